@@ -1,0 +1,82 @@
+import { Hono } from 'hono';
+import { db } from './db';
+import { type Fault, Faults } from './faults';
+import { registerModules } from './modules';
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+}
+
+export interface FakeApi {
+  app: Hono;
+  faults: Faults;
+  requests: RequestRecord[];
+  reset(): void;
+}
+
+/**
+ * The fake API: "/mobile/", "/oauth/", "/appHtml/" and the file host's "/uploadFile/", plus
+ * "/__fake/" controls for tests (faults, request journal, reset). Used by `npm start`,
+ * the browser tests and, through MSW, the unit tests.
+ */
+export function createFakeApi(): FakeApi {
+  const app = new Hono();
+  const faults = new Faults();
+  const requests: RequestRecord[] = [];
+
+  const api: FakeApi = {
+    app,
+    faults,
+    requests,
+    reset() {
+      faults.clear();
+      requests.length = 0;
+      db.reset();
+    },
+  };
+
+  app.post('/__fake/faults', async (c) => {
+    const body = (await c.req.json()) as Fault | Fault[];
+    for (const f of Array.isArray(body) ? body : [body]) faults.add(f);
+    return c.json({ ok: true });
+  });
+  app.delete('/__fake/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__fake/reset', (c) => {
+    api.reset();
+    return c.json({ ok: true });
+  });
+  app.get('/__fake/requests', (c) => c.json(requests));
+
+  const isApi = (path: string) => /^\/(mobile|oauth|appHtml|uploadFile)\//.test(path);
+
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    if (!isApi(url.pathname)) return next();
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((v, k) => {
+      headers[k] = v;
+    });
+    requests.push({ method: c.req.method, path: url.pathname, query: url.search, headers });
+    const fault = faults.take(c.req.method, url.pathname);
+    if (!fault) return next();
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status)
+      return c.json({ code: String(fault.status), msg: `HTTP ${fault.status}`, data: null }, fault.status as 400);
+    if (fault.envelope) return c.json({ code: fault.envelope.code ?? '999999', msg: fault.envelope.msg, data: null });
+    if (fault.malformed) return c.body('{"code": "000000", "data": ', 200, { 'content-type': 'application/json' });
+    return next();
+  });
+
+  registerModules(app);
+
+  app.all('/mobile/*', (c) =>
+    c.json({ code: '404', msg: `接口不存在: ${new URL(c.req.url).pathname}`, data: null }, 404),
+  );
+  return api;
+}

@@ -1,0 +1,63 @@
+// `npm test`: type-check, lint, unit and component tests, a production build, then the browser
+// tests against it on the fake server. Ends with one line adding up unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+function run(name: string, cmd: string, args: string[]): boolean {
+  console.log(`\n== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  return r.status === 0;
+}
+
+function readJson(path: string): any {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+mkdirSync('.reports', { recursive: true });
+for (const f of ['.reports/unit.json', '.reports/e2e.json']) rmSync(f, { force: true });
+
+const only = process.argv[2];
+// Steps that are not test runners (type-check, lint, build) count as one failure each when they fail.
+const steps: boolean[] = [];
+let failedChecks = 0;
+const check = (ok: boolean) => {
+  if (!ok) failedChecks += 1;
+  return ok;
+};
+if (!only || only === 'static') {
+  steps.push(check(run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])));
+  steps.push(check(run('lint', 'npx', ['biome', 'check', '.'])));
+}
+if (!only || only === 'unit') {
+  steps.push(
+    run('unit tests', 'npx', [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile=.reports/unit.json',
+    ]),
+  );
+}
+if (!only || only === 'e2e') {
+  const built = check(run('production build', 'npx', ['vite', 'build']));
+  steps.push(built);
+  if (built && existsSync('dist/index.html')) steps.push(run('browser tests', 'npx', ['playwright', 'test']));
+}
+
+const unit = readJson('.reports/unit.json');
+const e2e = readJson('.reports/e2e.json');
+const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+const runnerFailed = steps.filter((ok) => !ok).length - failedChecks;
+const reported = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
+// A runner that failed without reporting a failed test (a crash, a suite that did not load) still counts.
+const failed = failedChecks + Math.max(reported, runnerFailed);
+const skipped = (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (e2e?.stats?.skipped ?? 0);
+const allOk = steps.every(Boolean);
+console.log('');
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(allOk ? 0 : 1);

@@ -1,0 +1,68 @@
+// Every deployment value of the app, read from the Vite environment with safe defaults.
+// An empty API root means "the origin the app was served from" (the bundled fake server, a web deployment).
+
+const env = import.meta.env;
+
+function str(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin)
+    ? location.origin
+    : 'https://api.lanhe.example';
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** The API host's root URL, no trailing slash. */
+  get apiRootUrl(): string {
+    return trimSlash(str(env.VITE_API_ROOT_URL, origin()));
+  },
+  /** The base of every JSON request: the API root plus "/mobile/". */
+  get apiBaseUrl(): string {
+    return `${this.apiRootUrl}/mobile/`;
+  },
+  /** The production root; only used to tell production builds apart. */
+  get productionRootUrl(): string {
+    return trimSlash(str(env.VITE_PRODUCTION_ROOT_URL, this.apiRootUrl));
+  },
+  /** The object-storage root for stored files, "/uploadFile" appended. */
+  get fileRootUrl(): string {
+    return `${trimSlash(str(env.VITE_FILE_ROOT_URL, this.apiRootUrl))}/uploadFile`;
+  },
+  /** Web pages under "/appHtml/" of the API host. */
+  get appHtmlUrl(): string {
+    return `${this.apiRootUrl}/appHtml/`;
+  },
+  oauthClientId: str(env.VITE_OAUTH_CLIENT_ID, 'teacher_app'),
+  oauthClientSecret: str(env.VITE_OAUTH_CLIENT_SECRET, 'teacher_app_secret'),
+  /** Online office-document viewer ("/op/view.aspx" takes the document in "src"). */
+  officeViewerUrl: str(env.VITE_OFFICE_VIEWER_URL, 'https://office-viewer.lanhe.example/op/view.aspx'),
+  /** AES-CBC key and IV of the camera stream addresses. */
+  aesKey: str(env.VITE_AES_KEY, '0123456789abcdef'),
+  aesIv: str(env.VITE_AES_IV, 'fedcba9876543210'),
+  pushAccessId: str(env.VITE_PUSH_ACCESS_ID, ''),
+  pushAccessKey: str(env.VITE_PUSH_ACCESS_KEY, ''),
+  pushXiaomiAppId: str(env.VITE_PUSH_XIAOMI_APP_ID, ''),
+  pushXiaomiAppKey: str(env.VITE_PUSH_XIAOMI_APP_KEY, ''),
+  wechatAppId: str(env.VITE_WECHAT_APP_ID, ''),
+  wechatAppSecret: str(env.VITE_WECHAT_APP_SECRET, ''),
+  wechatUniversalLink: str(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
+  qqAppId: str(env.VITE_QQ_APP_ID, ''),
+  qqAppKey: str(env.VITE_QQ_APP_KEY, ''),
+  locationApiKey: str(env.VITE_LOCATION_API_KEY, ''),
+  paymentAppId: str(env.VITE_PAYMENT_APP_ID, ''),
+  /** Hosts whose https pages the in-app web view may load, comma-separated; the API host is always allowed. */
+  webViewHosts: str(env.VITE_WEBVIEW_HOSTS, '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
+  /** Development builds print request bodies (never secrets) and accept plain-http server URLs. */
+  isDevelopment: env.DEV === true,
+  appVersion: __APP_VERSION__,
+  appId: __APP_ID__,
+};

@@ -1,0 +1,23 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { fake } from './fake';
+
+const API_PATH = /^\/(mobile|oauth|appHtml|uploadFile|__fake)\//;
+
+// Every request the app's clients send reaches the same fake API that `npm start` serves.
+const server = setupServer(
+  http.all('*', async ({ request }) => {
+    if (!API_PATH.test(new URL(request.url).pathname)) return undefined;
+    return fake.app.fetch(request);
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => {
+  cleanup();
+  fake.reset();
+});
+afterAll(() => server.close());
