@@ -18,7 +18,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
     async ({}, use) => {
-      const server = await startServer({ distDir: 'dist' });
+      const server = await startServer({ distDir: process.env.DIST_DIR ?? 'dist' });
       await use(server);
       await server.close();
     },
