@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { PopModelUtils } from './pop_model_utils';
+
+const sheet = () => screen.findByTestId('selector-sheet');
+const scrollWheelTo = (px: number) => {
+  const scroller = screen.getByRole('listbox');
+  Object.defineProperty(scroller, 'scrollTop', { value: px, configurable: true, writable: true });
+  fireEvent.scroll(scroller);
+};
+const mask = () => document.querySelector('.adm-mask') as HTMLElement;
+const gone = (testId: string) => waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
+
+describe('PopModelUtils.showPicker', () => {
+  it('starts a negative initIndex on the first row and confirms 0 without scrolling', async () => {
+    const onConfirm = vi.fn();
+    act(() => PopModelUtils.showPicker(['甲', '乙', '丙'], null, onConfirm, -1));
+    await sheet();
+    expect(screen.getByRole('option', { name: '甲' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(0);
+    await gone('selector-sheet');
+  });
+
+  it('reports each row passing the centre and confirms the last one', async () => {
+    const onConfirm = vi.fn();
+    const dataChanged = vi.fn();
+    act(() => PopModelUtils.showPicker(['甲', '乙', '丙'], null, onConfirm, 0, { dataChanged }));
+    await sheet();
+    scrollWheelTo(30);
+    scrollWheelTo(60);
+    scrollWheelTo(70);
+    expect(dataChanged.mock.calls).toEqual([[1], [2]]);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(2);
+  });
+
+  it('keeps the sheet open while shouldConfirm refuses', async () => {
+    const onConfirm = vi.fn();
+    let allow = false;
+    const shouldConfirm = vi.fn(() => allow);
+    act(() => PopModelUtils.showPicker(['甲', '乙'], null, onConfirm, 1, { shouldConfirm }));
+    await sheet();
+    fireEvent.click(screen.getByText('确定'));
+    expect(shouldConfirm).toHaveBeenCalledWith(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('selector-sheet')).toBeInTheDocument();
+    allow = true;
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(1);
+    await gone('selector-sheet');
+  });
+
+  it('shows a node item as it is, and cancel or the barrier call nothing', async () => {
+    const onConfirm = vi.fn();
+    act(() => PopModelUtils.showPicker([<b key="x">加粗项</b>, '乙'], null, onConfirm, 0));
+    await sheet();
+    expect(screen.getByText('加粗项').tagName).toBe('B');
+    fireEvent.click(screen.getByText('取消'));
+    await gone('selector-sheet');
+    act(() => PopModelUtils.showPicker(['甲'], null, onConfirm, 0));
+    await sheet();
+    fireEvent.click(mask());
+    await gone('selector-sheet');
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('opens in the given page layer', async () => {
+    const layer = document.createElement('section');
+    document.body.appendChild(layer);
+    act(() => PopModelUtils.showPicker(['甲'], layer, null, 0));
+    await sheet();
+    expect(layer.contains(screen.getByTestId('selector-sheet'))).toBe(true);
+    fireEvent.click(screen.getByText('确定'));
+    await gone('selector-sheet');
+    layer.remove();
+  });
+});
+
+describe('PopModelUtils multi-select', () => {
+  const tick = (label: string) => fireEvent.click(screen.getByRole('option', { name: new RegExp(label) }));
+
+  it('changes the caller list in place in tick order, honours the veto and keeps changes on cancel', async () => {
+    const selections: number[] = [];
+    const dataChanged = vi.fn((list: number[]) => [...list]);
+    const onConfirm = vi.fn();
+    act(() =>
+      PopModelUtils.showMultiSelectionPicker(null, ['A', 'B', 'C'], onConfirm, selections, {
+        dataChanged,
+        shouldSelectItem: (i) => i !== 1,
+      }),
+    );
+    await sheet();
+    tick('C');
+    tick('A');
+    expect(selections).toEqual([2, 0]);
+    tick('B');
+    expect(selections).toEqual([2, 0]);
+    tick('C');
+    expect(selections).toEqual([0]);
+    expect(dataChanged.mock.results.map((r) => r.value)).toEqual([[2], [2, 0], [2, 0], [0]]);
+    expect(dataChanged.mock.calls[0]?.[0]).toBe(selections);
+    expect(screen.getAllByTestId('tick')).toHaveLength(1);
+    fireEvent.click(screen.getByText('取消'));
+    await gone('selector-sheet');
+    expect(selections).toEqual([0]);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('unticks a ticked row whatever the veto says, and confirms the same list', async () => {
+    const selections = [1];
+    const onConfirm = vi.fn();
+    act(() =>
+      PopModelUtils.showMultiSelectionPicker(null, ['A', 'B'], onConfirm, selections, { shouldSelectItem: () => false }),
+    );
+    await sheet();
+    tick('B');
+    tick('A');
+    expect(selections).toEqual([]);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(selections);
+  });
+
+  it('select-all row ticks every missing row and any untick clears it', async () => {
+    const selections = [2];
+    const onConfirm = vi.fn();
+    act(() => PopModelUtils.showMultiSelectionPicker2(null, ['全选', 'A', 'B', 'C'], onConfirm, selections, null));
+    await sheet();
+    tick('全选');
+    expect(selections).toEqual([2, 0, 1, 3]);
+    tick('A');
+    expect(selections).toEqual([2, 3]);
+    tick('全选');
+    expect(selections).toEqual([2, 3, 0, 1]);
+    tick('全选');
+    expect(selections).toEqual([]);
+    tick('A');
+    tick('B');
+    tick('C');
+    expect(selections).toEqual([1, 2, 3]);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith([1, 2, 3]);
+    await gone('selector-sheet');
+  });
+});
+
+describe('PopModelUtils alerts', () => {
+  it('plain text alert ignores the barrier and closes on 确定', async () => {
+    act(() => PopModelUtils.showPlainTextAlert(null, '保存失败，请重试'));
+    await screen.findByTestId('alert-dialog');
+    fireEvent.click(mask());
+    expect(screen.getByText('保存失败，请重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await gone('alert-dialog');
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('showAlert with barrierDismissible %s: barrier tap leaves it open = %s', async (dismissible, staysOpen) => {
+    const onDelete = vi.fn();
+    act(() =>
+      PopModelUtils.showAlert(
+        null,
+        '提示',
+        '确定删除吗？',
+        [
+          <AlertAction key="c">取消</AlertAction>,
+          <AlertAction key="d" isDestructiveAction onPressed={onDelete}>
+            删除
+          </AlertAction>,
+        ],
+        { barrierDismissible: dismissible },
+      ),
+    );
+    await screen.findByTestId('alert-dialog');
+    fireEvent.click(mask());
+    if (staysOpen) {
+      expect(screen.getByTestId('alert-dialog')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('删除'));
+      expect(onDelete).toHaveBeenCalledTimes(1);
+    }
+    await gone('alert-dialog');
+  });
+});

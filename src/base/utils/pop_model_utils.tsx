@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { AlertAction, CupertinoAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
+import { AllPickerContainer } from '@/base/widgets/pop/all_picker_container';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import { PickerPopContainer } from '@/base/widgets/pop/picker_pop_container';
+import { showSelectorSheet } from '@/base/widgets/pop/selector_sheet';
+
+/**
+ * Opens the app's pop-up selectors and alerts over a page. `context` is the page's layer
+ * (`usePageLayer()`), or null for the top page. Choices come back through the callbacks as row
+ * indexes; nothing is returned.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app's one static entry point for selectors
+export class PopModelUtils {
+  /** One choice from a wheel. `initIndex` negative means the first row. */
+  static showPicker(
+    items: readonly ReactNode[],
+    context: PopContext,
+    onConfirm: ((index: number) => void) | null,
+    initIndex: number,
+    {
+      dataChanged,
+      shouldConfirm,
+    }: { dataChanged?: ((index: number) => void) | null; shouldConfirm?: ((index: number) => boolean) | null } = {},
+  ): void {
+    showSelectorSheet(context, (close) => (
+      <PickerPopContainer
+        items={items}
+        initIndex={initIndex}
+        onChanged={dataChanged}
+        onConfirm={onConfirm}
+        shouldConfirm={shouldConfirm}
+        close={close}
+      />
+    ));
+  }
+
+  /** Several choices from a tick list; `selections` is changed in place. */
+  static showMultiSelectionPicker(
+    context: PopContext,
+    items: readonly string[],
+    onConfirm: ((selections: number[]) => void) | null,
+    selections: number[],
+    {
+      dataChanged,
+      shouldSelectItem,
+    }: {
+      dataChanged?: ((selections: number[]) => void) | null;
+      shouldSelectItem?: ((index: number) => boolean) | null;
+    } = {},
+  ): void {
+    showSelectorSheet(context, (close) => (
+      <PickerPopContainer
+        items={items}
+        selections={selections}
+        onChanged={dataChanged}
+        onConfirm={onConfirm}
+        shouldSelectItem={shouldSelectItem}
+        close={close}
+      />
+    ));
+  }
+
+  /** Several choices from a tick list whose first row ("全选") ticks every row. */
+  static showMultiSelectionPicker2(
+    context: PopContext,
+    items: readonly string[],
+    onConfirm: ((selections: number[]) => void) | null,
+    selections: number[],
+    shouldSelectItem: ((index: number) => boolean) | null,
+  ): void {
+    showSelectorSheet(context, (close) => (
+      <AllPickerContainer
+        items={items}
+        selections={selections}
+        onConfirm={onConfirm}
+        shouldSelectItem={shouldSelectItem}
+        close={close}
+      />
+    ));
+  }
+
+  /** An iOS-style alert; the actions (usually `AlertAction`s) close it themselves. */
+  static showAlert(
+    context: PopContext,
+    title: ReactNode,
+    content: ReactNode,
+    actions: readonly ReactNode[],
+    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  ): void {
+    showDialog(context, () => <CupertinoAlert title={title} content={content} actions={actions} />, {
+      barrierDismissible,
+    });
+  }
+
+  /** A text with one "确定" button; only the button closes it. */
+  static showPlainTextAlert(context: PopContext, text: ReactNode): void {
+    showDialog(
+      context,
+      () => (
+        <CupertinoAlert
+          title=""
+          content={text}
+          actions={[
+            <AlertAction key="ok" color="#5E5E5E">
+              确定
+            </AlertAction>,
+          ]}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  }
+}

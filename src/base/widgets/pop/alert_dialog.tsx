@@ -1,0 +1,102 @@
+import { CenterPopup } from 'antd-mobile';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { openOverlay, type PopContext } from './overlay';
+import './pop.css';
+
+const CloseDialog = createContext<() => void>(() => {});
+
+/** Closes the dialog the calling component stands in. */
+export function useCloseDialog(): () => void {
+  return useContext(CloseDialog);
+}
+
+export interface AlertActionProps {
+  children: ReactNode;
+  /** Called after the dialog was closed (or, with `keepOpen`, with the close function instead). */
+  onPressed?: ((close: () => void) => void) | null;
+  /** Leave the dialog open on a press; `onPressed` then closes it when it wants to. */
+  keepOpen?: boolean;
+  isDefaultAction?: boolean;
+  isDestructiveAction?: boolean;
+  color?: string;
+  style?: CSSProperties;
+}
+
+/** An iOS-style alert button; by default a press closes its dialog and then calls `onPressed`. */
+export function AlertAction({
+  children,
+  onPressed,
+  keepOpen = false,
+  isDefaultAction,
+  isDestructiveAction,
+  color,
+  style,
+}: AlertActionProps) {
+  const close = useCloseDialog();
+  const classes = ['lh-alert-action'];
+  if (isDefaultAction) classes.push('lh-alert-action--default');
+  if (isDestructiveAction) classes.push('lh-alert-action--destructive');
+  return (
+    <button
+      type="button"
+      className={classes.join(' ')}
+      style={color ? { ...style, color } : style}
+      onClick={() => {
+        if (!keepOpen) close();
+        onPressed?.(close);
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface CupertinoAlertProps {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions?: readonly ReactNode[];
+}
+
+/** The body of an iOS-style alert: title, content, then the actions side by side (stacked when more than two). */
+export function CupertinoAlert({ title, content, actions = [] }: CupertinoAlertProps) {
+  const hasTitle = title !== undefined && title !== null && title !== '';
+  return (
+    <div role="alertdialog" data-testid="alert-dialog">
+      <div className="lh-alert__texts">
+        {hasTitle ? <div className="lh-alert__title">{title}</div> : null}
+        {content !== undefined && content !== null ? <div className="lh-alert__content">{content}</div> : null}
+      </div>
+      {actions.length > 0 ? (
+        <div className={actions.length > 2 ? 'lh-alert__actions lh-alert__actions--stacked' : 'lh-alert__actions'}>
+          {actions}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Opens a modal dialog route over a dimmed barrier; `render` draws its body. A barrier tap closes
+ * it only when `barrierDismissible`. Answers the function that closes it.
+ */
+export function showDialog(
+  context: PopContext,
+  render: (close: () => void) => ReactNode,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): () => void {
+  return openOverlay(context, ({ visible, close, destroy }) => (
+    <CloseDialog.Provider value={close}>
+      <CenterPopup
+        visible={visible}
+        getContainer={null}
+        closeOnMaskClick={barrierDismissible}
+        onClose={close}
+        afterClose={destroy}
+        bodyClassName="lh-alert"
+        maskClassName="lh-alert-mask"
+      >
+        {render(close)}
+      </CenterPopup>
+    </CloseDialog.Provider>
+  ));
+}

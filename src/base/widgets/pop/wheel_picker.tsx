@@ -1,0 +1,84 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import './pop.css';
+
+export interface WheelPickerProps {
+  /** One row per entry: a text is drawn on one line with an ellipsis, any other node as it is. */
+  items: readonly ReactNode[];
+  /** The row scrolled to at the start; a negative value settles on the first row. */
+  initialIndex?: number;
+  /** Height of one row. */
+  itemExtent?: number;
+  /** Told of every row that comes to the centre, also while the wheel still moves. */
+  onSelectedItemChanged?: (index: number) => void;
+  className?: string;
+}
+
+/** An iOS-style scroll wheel with a fixed row height, filling its parent's height. */
+export function WheelPicker({
+  items,
+  initialIndex = 0,
+  itemExtent = 35,
+  onSelectedItemChanged,
+  className,
+}: WheelPickerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const current = useRef(Math.max(0, initialIndex));
+  const [selected, setSelected] = useState(current.current);
+  const changed = useRef(onSelectedItemChanged);
+  changed.current = onSelectedItemChanged;
+  const count = items.length;
+
+  // The start row is set once; later scrolls belong to the user.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only on mount
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollTop = current.current * itemExtent;
+  }, []);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || count === 0) return;
+    const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / itemExtent)));
+    if (i === current.current) return;
+    current.current = i;
+    setSelected(i);
+    changed.current?.(i);
+  };
+
+  const scrollToRow = (i: number) => {
+    const el = scroller.current;
+    if (!el) return;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: i * itemExtent, behavior: 'smooth' });
+    else el.scrollTop = i * itemExtent;
+  };
+
+  const edge = `calc(50% - ${itemExtent / 2}px)`;
+  return (
+    <div className={className ? `lh-wheel ${className}` : 'lh-wheel'}>
+      <div ref={scroller} className="lh-wheel__scroller" role="listbox" onScroll={onScroll}>
+        <div style={{ height: edge }} />
+        {items.map((item, i) => (
+          <div
+            key={i}
+            role="option"
+            tabIndex={-1}
+            aria-selected={i === selected}
+            className="lh-wheel__item"
+            style={{ height: itemExtent }}
+            onClick={() => scrollToRow(i)}
+          >
+            {typeof item === 'string' || typeof item === 'number' ? (
+              <span className="lh-wheel__text">{item}</span>
+            ) : (
+              item
+            )}
+          </div>
+        ))}
+        <div style={{ height: edge }} />
+      </div>
+      <div className="lh-wheel__fade lh-wheel__fade--top" style={{ height: edge }} />
+      <div className="lh-wheel__lens" style={{ height: itemExtent }} />
+      <div className="lh-wheel__fade lh-wheel__fade--bottom" style={{ height: edge }} />
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useReducer } from 'react';
+import { type SelectionTableProps, TickRow } from './multi_selection_table';
+
+/** Applies a tap on row i of the tick list whose row 0 selects all, in place. */
+export function toggleAllSelection(
+  selections: number[],
+  count: number,
+  i: number,
+  shouldSelectItem?: ((index: number) => boolean) | null,
+) {
+  const allowed = shouldSelectItem ? shouldSelectItem(i) : true;
+  const at = selections.indexOf(i);
+  if (at < 0) {
+    if (i === 0) {
+      for (let k = 0; k < count; k++) if (!selections.includes(k)) selections.push(k);
+    } else if (allowed) {
+      selections.push(i);
+    }
+  } else if (i === 0) {
+    selections.length = 0;
+  } else {
+    selections.splice(at, 1);
+    const all = selections.indexOf(0);
+    if (all >= 0) selections.splice(all, 1);
+  }
+}
+
+/** A tick list whose first row ticks or unticks every row. */
+export function AllSelectionTable({ items, selections, onChanged, shouldSelectItem }: SelectionTableProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className="lh-tick-list" role="listbox" aria-multiselectable>
+      {items.map((label, i) => (
+        <TickRow
+          key={i}
+          label={label}
+          ticked={selections.includes(i)}
+          onTap={() => {
+            toggleAllSelection(selections, items.length, i, shouldSelectItem);
+            redraw();
+            onChanged(selections);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
