@@ -112,7 +112,9 @@ describe('PopModelUtils multi-select', () => {
     const selections = [1];
     const onConfirm = vi.fn();
     act(() =>
-      PopModelUtils.showMultiSelectionPicker(null, ['A', 'B'], onConfirm, selections, { shouldSelectItem: () => false }),
+      PopModelUtils.showMultiSelectionPicker(null, ['A', 'B'], onConfirm, selections, {
+        shouldSelectItem: () => false,
+      }),
     );
     await sheet();
     tick('B');
