@@ -1,7 +1,11 @@
 import type { Hono } from 'hono';
+import { registerAccount } from './account';
+import { registerAppHtml } from './app_html';
 import { registerFiles } from './files';
 
 /** Every feature's handlers; a feature adds its module here when it lands. */
 export function registerModules(app: Hono): void {
   registerFiles(app);
+  registerAccount(app);
+  registerAppHtml(app);
 }
