@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ListRefresh, type ListRefreshState, PageData } from './list_refresh';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+/** A page-request function over `pages` pages of `perPage` rows; each call can be held back. */
+function pagedApi(pages: number, perPage = 3) {
+  const calls: number[] = [];
+  const held: Array<() => void> = [];
+  let hold = false;
+  const api = vi.fn(async (page: number) => {
+    calls.push(page);
+    if (hold) await new Promise<void>((r) => held.push(r));
+    const items = Array.from({ length: page <= pages ? perPage : 0 }, (_, k) => ({
+      id: (page - 1) * perPage + k,
+      name: `第${page}页-${k}`,
+    }));
+    return new PageData<Row>({ total: pages, nextPage: page + 1, items });
+  });
+  return {
+    api,
+    calls,
+    hold(on: boolean) {
+      hold = on;
+    },
+    release() {
+      for (const r of held.splice(0)) r();
+    },
+  };
+}
+
+function renderList(props: Partial<Parameters<typeof ListRefresh<Row>>[0]> = {}) {
+  const ref = createRef<ListRefreshState<Row>>();
+  const view = render(
+    <div style={{ height: 600 }}>
+      <ListRefresh<Row>
+        ref={ref}
+        showNoMoreData
+        headerView={() => <div>列表头</div>}
+        renderItem={(i, item) => <div data-testid="row">{`${i}:${item.name}`}</div>}
+        {...props}
+      />
+    </div>,
+  );
+  return { ref, view, state: () => ref.current! };
+}
+
+/** Puts the scroller at its very end and fires the scroll event. */
+function scrollToEnd() {
+  const el = screen.getByTestId('list-refresh');
+  Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+  Object.defineProperty(el, 'scrollHeight', { value: 1200, configurable: true });
+  el.scrollTop = 600;
+  fireEvent.scroll(el);
+}
+
+const rowTexts = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+
+describe('ListRefresh', () => {
+  it('shows the header and the empty view when page 1 has no items', async () => {
+    const api = vi.fn(async () => new PageData<Row>({ total: 1, nextPage: 2, items: [] }));
+    const { state } = renderList({ requestApi: api });
+    expect(screen.getByTestId('list-init-loading')).toHaveTextContent('稍等片刻更精彩...');
+    await screen.findByText('这里什么都没有~');
+    expect(screen.getByText('列表头')).toBeInTheDocument();
+    expect(state().hasMore).toBe(false);
+    expect(document.querySelector('.lh-empty-view img')).toHaveAttribute('src', 'assets/images/ic_no_payment.png');
+  });
+
+  it('uses the page’s empty view', async () => {
+    renderList({
+      requestApi: async () => new PageData<Row>({ total: 1, nextPage: 2, items: null }),
+      emptyView: () => <div>暂无审批</div>,
+    });
+    await screen.findByText('暂无审批');
+  });
+
+  it('ends a single page without footer text', async () => {
+    const p = pagedApi(1);
+    renderList({ requestApi: p.api });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
+  });
+
+  it('loads page after page at the end of the scroll, then shows the footer and sends nothing more', async () => {
+    const p = pagedApi(3);
+    const { state } = renderList({ requestApi: p.api });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    expect(screen.getByTestId('list-loading-more')).toBeInTheDocument();
+    scrollToEnd();
+    await waitFor(() => expect(rowTexts()).toHaveLength(6));
+    scrollToEnd();
+    await screen.findByText('没有更多数据');
+    expect(rowTexts()).toHaveLength(9);
+    expect(rowTexts()[8]).toBe('8:第3页-2');
+    expect(state().page).toBe(4);
+    scrollToEnd();
+    expect(state().page).toBe(1);
+    expect(p.calls).toEqual([1, 2, 3]);
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+  });
+
+  it('starts no second load more while one is in flight', async () => {
+    const p = pagedApi(3);
+    renderList({ requestApi: p.api });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    p.hold(true);
+    scrollToEnd();
+    scrollToEnd();
+    p.release();
+    await waitFor(() => expect(rowTexts()).toHaveLength(6));
+    expect(p.calls).toEqual([1, 2]);
+  });
+
+  it('keeps page and total when the page request answers nothing', async () => {
+    let answer: PageData<Row> | null = new PageData<Row>({ total: 2, nextPage: 2, items: [{ id: 1, name: 'A' }] });
+    const { state } = renderList({ requestApi: async () => answer });
+    await waitFor(() => expect(rowTexts()).toEqual(['0:A']));
+    answer = null;
+    scrollToEnd();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    expect(state().page).toBe(2);
+    expect(state().total).toBe(2);
+    expect(rowTexts()).toEqual(['0:A']);
+  });
+
+  it('loadData restarts from page 1 at offset 1 and drops the answer of an older load', async () => {
+    const p = pagedApi(3);
+    const { state } = renderList({ requestApi: p.api });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    p.hold(true);
+    scrollToEnd();
+    const el = screen.getByTestId('list-refresh');
+    let restart: Promise<void> = Promise.resolve();
+    act(() => {
+      restart = state().loadData();
+    });
+    expect(el.scrollTop).toBe(1);
+    expect(state().items).toEqual([]);
+    await act(async () => {
+      p.release();
+      await Promise.resolve();
+    });
+    p.hold(false);
+    p.release();
+    await act(() => restart);
+    expect(p.calls).toEqual([1, 2, 1]);
+    expect(rowTexts()).toEqual(['0:第1页-0', '1:第1页-1', '2:第1页-2']);
+  });
+
+  it('pull-to-refresh fetches page 1 during a load more and ends not loading', async () => {
+    const p = pagedApi(3);
+    const { state } = renderList({ requestApi: p.api });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    p.hold(true);
+    scrollToEnd();
+    expect(state().isLoading).toBe(true);
+    let refresh: Promise<void> = Promise.resolve();
+    act(() => {
+      refresh = state()._handleRefresh();
+    });
+    expect(state().items).toEqual([]);
+    p.release();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    p.release();
+    await act(() => refresh);
+    expect(p.calls).toEqual([1, 2, 1]);
+    expect(state().isLoading).toBe(false);
+    expect(rowTexts()).toHaveLength(3);
+  });
+
+  it('resetData shows the page’s own list, later pages append to it, no list empties it', async () => {
+    const p = pagedApi(3);
+    const { state } = renderList({ requestApi: p.api });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    const mine: Row[] = [{ id: 99, name: '自己的' }];
+    act(() => state().resetData(mine));
+    expect(rowTexts()).toEqual(['0:自己的']);
+    scrollToEnd();
+    await waitFor(() => expect(rowTexts()).toHaveLength(4));
+    expect(state().items).toBe(mine);
+    expect(mine).toHaveLength(4);
+    act(() => state().resetData());
+    expect(rowTexts()).toEqual([]);
+    expect(mine).toHaveLength(4);
+  });
+
+  it('puts separators between every two rows, header and footer included', async () => {
+    const p = pagedApi(2, 2);
+    renderList({ requestApi: p.api, separatorBuilder: (i) => <hr data-testid="sep" data-i={i} /> });
+    await waitFor(() => expect(rowTexts()).toHaveLength(2));
+    expect(screen.getAllByTestId('sep')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,275 @@
+import { PullToRefresh } from 'antd-mobile';
+import {
+  type CSSProperties,
+  Fragment,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+} from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { LoadingRowContent } from './progress_indicator';
+import './list_refresh.css';
+
+/** One page as a page hands it to the list. */
+export class PageData<T> {
+  /** Number of pages in all (the envelope's "pages"; 1 for lists that do not page). */
+  total: number;
+  /** The page the list asks for next: the requested page + 1, or the requested page after a failure. */
+  nextPage: number;
+  /** This page's items in display order; absent appends nothing. */
+  items: T[] | null | undefined;
+
+  constructor({ total, nextPage, items }: { total: number; nextPage: number; items?: T[] | null }) {
+    this.total = total;
+    this.nextPage = nextPage;
+    this.items = items;
+  }
+}
+
+export interface ListRefreshProps<T> {
+  /** Fetches one page (numbers start at 1). Without it every fetch yields nothing after 2 s. */
+  requestApi?: ((page: number) => Promise<PageData<T> | null | undefined>) | null;
+  renderItem?: ((index: number, item: T) => ReactNode) | null;
+  headerView?: (() => ReactNode) | null;
+  emptyView?: (() => ReactNode) | null;
+  /** Shows "没有更多数据" after the last page of a list of more than one page. */
+  showNoMoreData?: boolean;
+  padding?: CSSProperties['padding'];
+  /** Built between every two consecutive rows (header and footer rows included). */
+  separatorBuilder?: ((index: number) => ReactNode) | null;
+  className?: string;
+  style?: CSSProperties;
+  ref?: Ref<ListRefreshState<T>>;
+}
+
+/** The paged list's state; pages reach it through the list's ref. */
+export class ListRefreshState<T> {
+  /** A load-more fetch is in progress. */
+  isLoading = false;
+  /** A further page may be fetched. */
+  hasMore = true;
+  /** Page number of the next fetch. */
+  page = 1;
+  /** Page count reported by the last fetch. */
+  total = 1;
+  /** Every item fetched since the last restart; after `resetData`, the page's own list. */
+  items: T[] = [];
+
+  /** @internal */ props: ListRefreshProps<T> = {};
+  /** @internal */ mounted = false;
+  /** @internal */ scroller: HTMLDivElement | null = null;
+  /** @internal */ redraw: () => void = () => {};
+  // A restart or refresh starts a new generation; answers of older ones are dropped.
+  private generation = 0;
+
+  /** Restarts from page 1: clears the items, jumps to the top and fetches page 1. */
+  async loadData(): Promise<void> {
+    this.generation += 1;
+    this.page = 1;
+    this.hasMore = true;
+    this.isLoading = false;
+    this.items.length = 0;
+    if (this.scroller) this.scroller.scrollTop = 1;
+    await this._getMoreData();
+  }
+
+  /** Shows the given list (kept, not copied) instead of the fetched items; none empties the list. */
+  resetData(list?: T[] | null): void {
+    this.items = list ?? [];
+    this.rebuild();
+  }
+
+  /** @internal */
+  rebuild(): void {
+    if (this.mounted) this.redraw();
+  }
+
+  /** Load more: fetches the next page unless a load runs or no page is left. */
+  async _getMoreData(): Promise<void> {
+    if (!this.isLoading && this.hasMore) {
+      const generation = this.generation;
+      this.isLoading = true;
+      this.rebuild();
+      // A failed fetch leaves isLoading set until a refresh completes.
+      const newItems = await this.mokeHttpRequest(generation);
+      if (generation !== this.generation) return;
+      this.hasMore = this.page <= this.total;
+      if (newItems) this.items.push(...newItems);
+      this.isLoading = false;
+      this.rebuild();
+    } else if (!this.isLoading && !this.hasMore) {
+      this.page = 1;
+    }
+  }
+
+  /** Pull-to-refresh: clears the items and fetches page 1, whatever runs. */
+  async _handleRefresh(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    this.page = 1;
+    this.items.length = 0;
+    let newItems: T[] | null | undefined;
+    try {
+      newItems = await this.mokeHttpRequest(generation);
+    } catch (e) {
+      if (generation === this.generation) {
+        this.isLoading = false;
+        this.rebuild();
+      }
+      throw e;
+    }
+    if (generation !== this.generation) return;
+    if (newItems) this.items.push(...newItems);
+    this.isLoading = false;
+    this.hasMore = this.page <= this.total;
+    this.rebuild();
+  }
+
+  /** Fetches one page and answers its items; an absent result answers no items and keeps page and total. */
+  async mokeHttpRequest(generation: number = this.generation): Promise<T[] | null | undefined> {
+    const requestApi = this.props.requestApi;
+    if (!requestApi) {
+      await new Promise((r) => setTimeout(r, 2000));
+      return [];
+    }
+    const result = await requestApi(this.page);
+    if (!result) return [];
+    if (generation === this.generation) {
+      this.page = result.nextPage;
+      this.total = result.total;
+    }
+    return result.items;
+  }
+
+  /** @internal Scroll listener: load more once the list is scrolled to its very end. */
+  onScrollEnd(): void {
+    const el = this.scroller;
+    if (!el) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void this._getMoreData().catch(() => {});
+  }
+}
+
+/**
+ * The paged list: fetches pages through `requestApi`, appends them, loads more at the end of the
+ * scroll, restarts on pull-to-refresh, and frames the rows with a header and a footer row.
+ */
+export function ListRefresh<T>(props: ListRefreshProps<T>) {
+  const { ref, padding, separatorBuilder, className, style } = props;
+  const stateRef = useRef<ListRefreshState<T> | null>(null);
+  if (!stateRef.current) stateRef.current = new ListRefreshState<T>();
+  const state = stateRef.current;
+  state.props = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  state.redraw = redraw;
+  useImperativeHandle(ref, () => state, [state]);
+
+  useEffect(() => {
+    state.mounted = true;
+    void state._getMoreData().catch(() => {});
+    return () => {
+      state.mounted = false;
+    };
+  }, [state]);
+
+  const rowCount = state.items.length + 2;
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < rowCount; i++) {
+    rows.push(
+      <Fragment key={i}>
+        {_itemBuild(state, i)}
+        {separatorBuilder && i < rowCount - 1 ? separatorBuilder(i) : null}
+      </Fragment>,
+    );
+  }
+
+  // A list that cannot scroll still loads more when dragged or wheeled past its end.
+  const touchY = useRef(0);
+  const pushedPastEnd = () => {
+    const el = state.scroller;
+    if (el && el.scrollHeight <= el.clientHeight + 1) state.onScrollEnd();
+  };
+
+  return (
+    <div
+      ref={(el) => {
+        state.scroller = el;
+      }}
+      className={className ? `lh-list-refresh ${className}` : 'lh-list-refresh'}
+      style={style}
+      data-testid="list-refresh"
+      onScroll={() => state.onScrollEnd()}
+      onWheel={(e) => {
+        if (e.deltaY > 0) pushedPastEnd();
+      }}
+      onTouchStart={(e) => {
+        touchY.current = e.touches[0]?.clientY ?? 0;
+      }}
+      onTouchEnd={(e) => {
+        const y = e.changedTouches[0]?.clientY ?? 0;
+        if (touchY.current - y > 10) pushedPastEnd();
+      }}
+    >
+      <PullToRefresh onRefresh={() => state._handleRefresh().catch(() => {})}>
+        <div className="lh-list-refresh__content" style={{ padding: padding ?? 0 }}>
+          {rows}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function _itemBuild<T>(state: ListRefreshState<T>, index: number): ReactNode {
+  const { headerView, renderItem } = state.props;
+  const n = state.items.length;
+  if (index === 0) return headerView ? headerView() : <div style={{ height: 0 }} />;
+  if (index <= n) {
+    if (!renderItem) throw new Error('renderItem is null');
+    return renderItem(index - 1, state.items[index - 1] as T);
+  }
+  if (n > 0) return state.hasMore ? _buildProgressIndicator() : _buildNoMoreDataText(state);
+  return state.isLoading ? _buildInitLoading() : _buildEmptyView(state);
+}
+
+function _buildProgressIndicator() {
+  return (
+    <div className="lh-list-refresh__loading" data-testid="list-loading-more">
+      <LoadingRowContent />
+    </div>
+  );
+}
+
+function _buildNoMoreDataText<T>(state: ListRefreshState<T>) {
+  if (state.props.showNoMoreData && state.total !== 0 && state.total !== 1) {
+    return <div className="lh-list-refresh__no-more">没有更多数据</div>;
+  }
+  return <div style={{ height: 0 }} />;
+}
+
+function _buildInitLoading() {
+  return (
+    <div className="lh-list-refresh__init-loading" data-testid="list-init-loading">
+      <LoadingRowContent />
+    </div>
+  );
+}
+
+function _buildEmptyView<T>(state: ListRefreshState<T>) {
+  const { emptyView } = state.props;
+  if (emptyView) return emptyView();
+  return <EmptyPicture text="这里什么都没有~" />;
+}
+
+/** The picture and text of an empty list. */
+export function EmptyPicture({ text }: { text: string }) {
+  return (
+    <div className="lh-empty-view" data-testid="empty-view">
+      <div style={{ height: 150 }} />
+      <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
+      <div style={{ height: 18 }} />
+      <div className="lh-empty-view__text">{text}</div>
+    </div>
+  );
+}
