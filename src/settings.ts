@@ -38,15 +38,19 @@ export const settings = {
   get appHtmlUrl(): string {
     return `${this.apiRootUrl}/appHtml/`;
   },
-  oauthClientId: str(env.VITE_OAUTH_CLIENT_ID, 'teacher_app'),
-  oauthClientSecret: str(env.VITE_OAUTH_CLIENT_SECRET, 'teacher_app_secret'),
+  /** The OAuth client the token service issued to the app; never printed or stored. */
+  oauthClientId: str(env.VITE_OAUTH_CLIENT_ID, '7452863974185296'),
+  oauthClientSecret: str(env.VITE_OAUTH_CLIENT_SECRET, 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc='),
   /** Online office-document viewer ("/op/view.aspx" takes the document in "src"). */
   officeViewerUrl: str(env.VITE_OFFICE_VIEWER_URL, 'https://office-viewer.lanhe.example/op/view.aspx'),
   /** AES-CBC key and IV of the camera stream addresses. */
   aesKey: str(env.VITE_AES_KEY, '0123456789abcdef'),
   aesIv: str(env.VITE_AES_IV, 'fedcba9876543210'),
+  /** Push service credentials: Android (and the browser), then iOS. */
   pushAccessId: str(env.VITE_PUSH_ACCESS_ID, ''),
   pushAccessKey: str(env.VITE_PUSH_ACCESS_KEY, ''),
+  pushIosAccessId: str(env.VITE_PUSH_IOS_ACCESS_ID, ''),
+  pushIosAccessKey: str(env.VITE_PUSH_IOS_ACCESS_KEY, ''),
   pushXiaomiAppId: str(env.VITE_PUSH_XIAOMI_APP_ID, ''),
   pushXiaomiAppKey: str(env.VITE_PUSH_XIAOMI_APP_KEY, ''),
   wechatAppId: str(env.VITE_WECHAT_APP_ID, ''),
@@ -56,6 +60,11 @@ export const settings = {
   qqAppKey: str(env.VITE_QQ_APP_KEY, ''),
   locationApiKey: str(env.VITE_LOCATION_API_KEY, ''),
   paymentAppId: str(env.VITE_PAYMENT_APP_ID, ''),
+  /** Where updates come from: the parents' app id, the App Store pages, an app market's page taking "pkgname=". */
+  parentsAppId: str(env.VITE_PARENTS_APP_ID, 'com.lanhe.parents'),
+  staffAppStoreUrl: str(env.VITE_STAFF_APP_STORE_URL, 'https://apps.apple.com/cn/app/id1500000001'),
+  parentsAppStoreUrl: str(env.VITE_PARENTS_APP_STORE_URL, 'https://apps.apple.com/cn/app/id1500000002'),
+  marketDownloadUrl: str(env.VITE_MARKET_DOWNLOAD_URL, 'https://a.app.qq.com/o/simple.jsp?pkgname='),
   /** Hosts whose https pages the in-app web view may load, comma-separated; the API host is always allowed. */
   webViewHosts: str(env.VITE_WEBVIEW_HOSTS, '')
     .split(',')
