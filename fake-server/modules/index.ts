@@ -2,10 +2,12 @@ import type { Hono } from 'hono';
 import { registerAccount } from './account';
 import { registerAppHtml } from './app_html';
 import { registerFiles } from './files';
+import { registerUploads } from './uploads';
 
 /** Every feature's handlers; a feature adds its module here when it lands. */
 export function registerModules(app: Hono): void {
   registerFiles(app);
+  registerUploads(app);
   registerAccount(app);
   registerAppHtml(app);
 }

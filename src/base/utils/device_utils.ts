@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** Screen and platform facts. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
+export class DeviceUtils {
+  /** The operating system's name as the platform reports it: "android", "ios", or "web" in a browser. */
+  static get platform(): PlatformName {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
+  }
+
+  static get isAndroid(): boolean {
+    return DeviceUtils.platform === 'android';
+  }
+
+  static get isIOS(): boolean {
+    return DeviceUtils.platform === 'ios';
+  }
+
+  /** True inside the Android or iOS app, false in a browser. */
+  static get isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** The screen width in logical (CSS) pixels. */
+  static get width(): number {
+    if (typeof window === 'undefined') return 0;
+    return window.innerWidth || document.documentElement?.clientWidth || 0;
+  }
+}

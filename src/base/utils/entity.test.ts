@@ -1,0 +1,65 @@
+import { DictionaryInfo, FileInfo, PageListEntity } from '@/business_module/model/entities';
+import { defineEntity, EntityError, t } from './entity';
+
+describe('entities', () => {
+  it('reads missing keys and nulls as null, and writes every field', () => {
+    const page = PageListEntity.fromJson({ total: 3, pages: 1, current: 1, records: null, extra: 'x' });
+    expect(page).toEqual({ offset: null, limit: null, total: 3, size: null, pages: 1, current: 1, records: null });
+    expect(Object.keys(PageListEntity.toJson(page))).toEqual([
+      'offset',
+      'limit',
+      'total',
+      'size',
+      'pages',
+      'current',
+      'records',
+    ]);
+    expect(DictionaryInfo.toJson(DictionaryInfo.fromJson({}))).toEqual({ dicCode: null, dicName: null });
+  });
+
+  it.each([
+    ['a number sent as text', FileInfo, { fileType: '10461005' }, /FileInfo: fileType: .*expected number/],
+    ['a text sent as a number', DictionaryInfo, { dicCode: 1 }, /DictionaryInfo: dicCode/],
+    ['a fraction in an integer field', FileInfo, { id: 1.5 }, /FileInfo: id/],
+    ['a record that is not an object', PageListEntity, { records: [{}, 3] }, /records\.1/],
+    ['a list that is not a list', PageListEntity, { records: {} }, /records/],
+    ['an answer that is not an object', FileInfo, [1], /FileInfo/],
+  ])('fails the read on %s', (_, entity, json, message) => {
+    expect(() => (entity as typeof FileInfo).fromJson(json)).toThrow(EntityError);
+    expect(() => (entity as typeof FileInfo).fromJson(json)).toThrow(message);
+  });
+
+  it('takes any integral number for integers and any number for decimals', () => {
+    const Price = defineEntity('Price', { count: t.int(), amount: t.num() });
+    expect(Price.fromJson({ count: 3.0, amount: 12 })).toEqual({ count: 3, amount: 12 });
+    expect(Price.fromJson({ amount: 0.1 }).amount).toBe(0.1);
+  });
+
+  it('reads nested entities and lists, and resets local fields on every read', () => {
+    const Album = defineEntity('Album', {
+      cover: t.entity(FileInfo),
+      photos: t.entities(FileInfo),
+      tags: t.list(t.str()),
+    });
+    const album = Album.fromJson({ cover: { id: 1, isSelected: true }, photos: [{ id: 2 }], tags: ['春游'] });
+    expect(album.cover?.isSelected).toBe(false);
+    expect(album.photos?.[0]?.isHorVer).toBeNull();
+    album.photos![0]!.isSelected = true;
+    const back = Album.fromJson(Album.toJson(album));
+    expect((Album.toJson(album).photos as Record<string, unknown>[])[0]).toMatchObject({ id: 2, isSelected: true });
+    expect(back.photos?.[0]?.isSelected).toBe(false);
+    expect(() => Album.fromJson({ photos: [null] })).toThrow(/photos\.0/);
+  });
+
+  it.each([
+    ['报告.pdf', 'assets/images/ic_pdf.png'],
+    ['方案.docx', 'assets/images/ic_word.png'],
+    ['课件.ppt', 'assets/images/ic_ppt.png'],
+    ['名单.xlsx', 'assets/images/ic_excel.png'],
+    ['报告.PDF', ''],
+    ['照片.png', ''],
+    [null, ''],
+  ])('getIconPath of %s', (fileName, icon) => {
+    expect(FileInfo.getIconPath(FileInfo.create({ fileName }))).toBe(icon);
+  });
+});

@@ -1,0 +1,153 @@
+import { z } from 'zod';
+
+/**
+ * Entities: plain objects read from the server's JSON by one zod schema each.
+ *
+ *   export const DictionaryInfo = defineEntity('DictionaryInfo', { dicCode: t.str(), dicName: t.str() });
+ *   export type DictionaryInfo = EntityType<typeof DictionaryInfo>;
+ *
+ * A missing key or null reads as null; a value of another type fails the whole read with `EntityError`.
+ * Integer fields take any integral number, decimals any number. `toJson` writes every field, nulls included,
+ * in the order of the shape.
+ */
+
+/** A field read from JSON; null when missing. */
+export interface Field<T> {
+  readonly kind: 'field';
+  readonly schema: z.ZodType<T>;
+  readonly write: (value: T) => unknown;
+}
+
+/** A local-only field: never read from JSON, set to its initial value by every read, still written. */
+export interface LocalField<T> {
+  readonly kind: 'local';
+  readonly initial: () => T;
+  readonly write: (value: T) => unknown;
+}
+
+export type Shape = Record<string, Field<any> | LocalField<any>>;
+
+export type EntityValue<S extends Shape> = {
+  -readonly [K in keyof S]: S[K] extends LocalField<infer T> ? T : S[K] extends Field<infer T> ? T | null : never;
+};
+
+export interface Entity<S extends Shape> {
+  readonly name: string;
+  readonly shape: S;
+  /** The zod schema of one JSON object of this entity. */
+  readonly schema: z.ZodType<EntityValue<S>>;
+  fromJson(json: unknown): EntityValue<S>;
+  /** A JSON list of objects, each read by `fromJson`; null stays an empty list. */
+  listFromJson(json: unknown): EntityValue<S>[];
+  toJson(value: EntityValue<S>): Record<string, unknown>;
+  /** An entity with every field null (local fields at their initial value), then the given values. */
+  create(values?: Partial<EntityValue<S>>): EntityValue<S>;
+}
+
+export type EntityType<E> = E extends Entity<infer S> ? EntityValue<S> : never;
+
+/** A read that failed: the entity, the field path and what was wrong. */
+export class EntityError extends TypeError {
+  constructor(
+    readonly entity: string,
+    readonly issues: readonly z.core.$ZodIssue[],
+  ) {
+    super(`${entity}: ${issues.map(describeIssue).join('; ')}`);
+    this.name = 'EntityError';
+  }
+}
+
+function describeIssue(issue: z.core.$ZodIssue): string {
+  const path = issue.path.length ? issue.path.map(String).join('.') : '(root)';
+  return `${path}: ${issue.message}`;
+}
+
+const identity = (v: unknown) => v;
+
+function field<T>(schema: z.ZodType<T>, write: (value: T) => unknown = identity): Field<T> {
+  return { kind: 'field', schema, write };
+}
+
+/** Field kinds. */
+export const t = {
+  str: () => field(z.string()),
+  /** Any integral number (JSON does not tell 3 from 3.0). */
+  int: () => field(z.number().int()),
+  /** Any number: amounts, prices, rates. */
+  num: () => field(z.number()),
+  bool: () => field(z.boolean()),
+  /** Any JSON value, kept as it is. */
+  json: () => field<unknown>(z.unknown()),
+  /** A JSON object kept as a map. */
+  map: () => field<Record<string, unknown>>(z.record(z.string(), z.unknown())),
+  /** A JSON array whose elements are read by the given kind (elements may not be null). */
+  list: <T>(item: Field<T>) =>
+    field<T[]>(z.array(item.schema), (values) => values.map((v) => (v === null ? null : item.write(v)))),
+  /** A nested object read by another entity. */
+  entity: <S extends Shape>(entity: Entity<S>) => field(entity.schema, (value) => entity.toJson(value)),
+  /** A list of objects, each read by another entity. */
+  entities: <S extends Shape>(entity: Entity<S>) =>
+    field(z.array(entity.schema), (values) => values.map((v) => entity.toJson(v))),
+  /** A local-only field with its initial value. */
+  local: <T>(initial: T | (() => T)): LocalField<T> => ({
+    kind: 'local',
+    initial: typeof initial === 'function' ? (initial as () => T) : () => initial,
+    write: identity,
+  }),
+};
+
+export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S> {
+  const keys = Object.keys(shape);
+  const readShape: Record<string, z.ZodType> = {};
+  for (const key of keys) {
+    const def = shape[key]!;
+    if (def.kind === 'field') readShape[key] = def.schema.nullable().default(null);
+  }
+  const complete = (read: Record<string, unknown>): EntityValue<S> => {
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      const def = shape[key]!;
+      out[key] = def.kind === 'local' ? def.initial() : (read[key] ?? null);
+    }
+    return out as EntityValue<S>;
+  };
+  const schema = z.object(readShape).transform(complete) as unknown as z.ZodType<EntityValue<S>>;
+
+  const entity: Entity<S> = {
+    name,
+    shape,
+    schema,
+    fromJson(json) {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new EntityError(name, result.error.issues);
+      return result.data;
+    },
+    listFromJson(json) {
+      if (json === null || json === undefined) return [];
+      if (!Array.isArray(json)) throw new EntityError(name, [notAList(json)]);
+      return json.map((item) => entity.fromJson(item));
+    },
+    toJson(value) {
+      const out: Record<string, unknown> = {};
+      for (const key of keys) {
+        const v = (value as Record<string, unknown>)[key];
+        out[key] = v === null || v === undefined ? null : shape[key]!.write(v);
+      }
+      return out;
+    },
+    create(values = {}) {
+      return { ...complete({}), ...values };
+    },
+  };
+  return entity;
+}
+
+function notAList(value: unknown): z.core.$ZodIssue {
+  return {
+    code: 'invalid_type',
+    expected: 'array',
+    path: [],
+    message: `Invalid input: expected array, received ${typeof value}`,
+    input: value,
+  } as z.core.$ZodIssue;
+}

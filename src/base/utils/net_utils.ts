@@ -1,0 +1,615 @@
+import { App } from '@capacitor/app';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  CanceledError,
+  type Method,
+} from 'axios';
+import { settings } from '@/settings';
+import { DeviceUtils } from './device_utils';
+
+/** The server's success code in the envelope {code, msg, data}. */
+export const SUCCESS_CODE = '000000';
+
+const CONNECT_TIMEOUT = 30000;
+const RECEIVE_TIMEOUT = 30000;
+const AI_CONNECT_TIMEOUT = 80000;
+
+/** An envelope failure (or a model's own failure) with the message for the user, null when there is none. */
+export class ApiError extends Error {
+  readonly msg: string | null;
+
+  constructor(msg: string | null = null) {
+    super(msg ?? '');
+    this.name = 'ApiError';
+    this.msg = msg;
+  }
+}
+
+/** One model's cancel token: cancelling aborts every request made with it, now and later. */
+export class CancelToken {
+  private readonly controller = new AbortController();
+
+  cancel(reason = 'cancelled'): void {
+    if (!this.controller.signal.aborted) this.controller.abort(reason);
+  }
+
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get reason(): string | null {
+    return this.isCancelled ? String(this.controller.signal.reason) : null;
+  }
+}
+
+/** What went wrong with a request, as the page models tell it to the user. */
+export type NetErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+
+const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
+const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
+
+/** The kind of an HTTP client error, or null when the error did not come from the HTTP client. */
+export function netErrorKind(error: unknown): NetErrorKind | null {
+  if (axios.isCancel(error)) return 'cancel';
+  if (!axios.isAxiosError(error)) return null;
+  switch (error.code) {
+    case CONNECT_TIMEOUT_CODE:
+    case AxiosError.ETIMEDOUT:
+    case AxiosError.ECONNABORTED:
+      return 'connectTimeout';
+    case RECEIVE_TIMEOUT_CODE:
+      return 'receiveTimeout';
+  }
+  if (error.response) return 'badResponse';
+  // The browser reports refused connections, unknown hosts and lost networks alike.
+  if (error.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  return 'unknown';
+}
+
+/** The HTTP status of a status error, else null. */
+export function netErrorStatus(error: unknown): number | null {
+  return axios.isAxiosError(error) && error.response ? error.response.status : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// URLs and encodings
+
+/** Joins a request path to a base URL: absolute http(s) paths are kept, "//" after the scheme collapses to "/". */
+export function buildRequestUrl(baseUrl: string, path: string, query?: Record<string, unknown> | null): string {
+  let url: string;
+  if (/^https?:/i.test(path)) {
+    url = path;
+  } else {
+    const joined = baseUrl + path;
+    const schemeEnd = joined.indexOf(':/');
+    url =
+      schemeEnd < 0
+        ? joined.replaceAll('//', '/')
+        : joined.slice(0, schemeEnd + 2) + joined.slice(schemeEnd + 2).replaceAll('//', '/');
+  }
+  const encoded = query ? encodeParams(query) : '';
+  if (encoded) url += (url.includes('?') ? '&' : '?') + encoded;
+  return resolveDotSegments(url);
+}
+
+function resolveDotSegments(url: string): string {
+  const queryAt = url.search(/[?#]/);
+  const head = queryAt < 0 ? url : url.slice(0, queryAt);
+  const tail = queryAt < 0 ? '' : url.slice(queryAt);
+  if (!/(^|\/)\.\.?(\/|$)/.test(head)) return url;
+  try {
+    const parsed = new URL(head);
+    return parsed.origin + parsed.pathname + tail;
+  } catch {
+    return url;
+  }
+}
+
+/** A URL query component: everything but A-Z a-z 0-9 - . _ ~ is percent-encoded, a space becomes "+". */
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
+/**
+ * The query string and form encoding with bracketed keys: null → bare key, list → "k[]" per element
+ * (nested lists and maps get their index), map → "k[inner]". An undefined value is left out.
+ */
+export function encodeParams(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  const add = (key: string, value: unknown) => {
+    if (value === undefined) return;
+    if (value === null) {
+      pairs.push(encodeComponent(key));
+    } else if (Array.isArray(value)) {
+      value.forEach((item, index) => {
+        add(Array.isArray(item) || isPlainMap(item) ? `${key}[${index}]` : `${key}[]`, item);
+      });
+    } else if (isPlainMap(value)) {
+      for (const [inner, v] of Object.entries(value)) add(`${key}[${inner}]`, v);
+    } else {
+      pairs.push(`${encodeComponent(key)}=${encodeComponent(textOf(value))}`);
+    }
+  };
+  for (const [key, value] of Object.entries(params)) add(key, value);
+  return pairs.join('&');
+}
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function isJsonContentType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  return contentType.split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
+/** Decodes an answer from JSON only when it says it is JSON; anything else stays text. */
+function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string') return data;
+  const contentType = (headers as { get?(name: string): unknown } | undefined)?.get?.('content-type');
+  if (!isJsonContentType(contentType)) return data;
+  if (status !== undefined && (status < 200 || status > 299)) {
+    // A status error stays a status error even when its body is not valid JSON.
+    try {
+      return JSON.parse(data);
+    } catch {
+      return data;
+    }
+  }
+  return JSON.parse(data);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Debug printing
+
+const SECRET_KEY = /pass|pwd|secret|token|captcha|^code$|checkcode|smscode|verifycode|authorization/i;
+
+function redact(value: unknown, depth = 0): unknown {
+  if (depth > 4 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+      k,
+      SECRET_KEY.test(k) ? '***' : redact(v, depth + 1),
+    ]),
+  );
+}
+
+/** Development builds print request bodies; never the token request, and never a secret field. */
+function printBody(method: string, url: string, body: unknown): void {
+  if (!settings.isDevelopment || body === undefined || body === null) return;
+  if (url.includes('/oauth/')) return;
+  console.debug(`[net] ${method} ${url}`, typeof body === 'object' ? redact(body) : '(text body)');
+}
+
+// ---------------------------------------------------------------------------------------------
+// The two clients
+
+let mainClient: AxiosInstance | null = null;
+let uploadClient: AxiosInstance | null = null;
+let mainBaseUrl = settings.apiBaseUrl;
+const uploadBaseUrl = settings.apiBaseUrl;
+
+function createClient(): AxiosInstance {
+  return axios.create({
+    timeout: 0,
+    validateStatus: (status) => status >= 200 && status < 300,
+    transformResponse: [decodeBody],
+    transitional: { clarifyTimeoutError: true },
+  });
+}
+
+function main(): AxiosInstance {
+  if (!mainClient) {
+    mainClient = createClient();
+    // Browsers refuse to set "user-agent"; inside the Android and iOS app the platform name goes in it.
+    if (DeviceUtils.isNative) mainClient.defaults.headers.common['user-agent'] = DeviceUtils.platform;
+  }
+  return mainClient;
+}
+
+function upload(): AxiosInstance {
+  if (!uploadClient) uploadClient = createClient();
+  return uploadClient;
+}
+
+interface SendOptions {
+  client: AxiosInstance;
+  baseUrl: string;
+  method: Method;
+  path: string;
+  query?: Record<string, unknown> | null;
+  data?: unknown;
+  headers?: Record<string, string>;
+  responseType: 'text' | 'arraybuffer';
+  cancelToken?: CancelToken | null;
+  connectTimeout?: number;
+  onSendProgress?: (fraction: number) => void;
+}
+
+/**
+ * Sends one request. A connect time-out runs until the answer (or, for uploads, the body) starts to
+ * flow; then a receive time-out runs between the chunks of the answer. Sending never times out.
+ */
+async function send(o: SendOptions): Promise<AxiosResponse> {
+  if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
+  const url = buildRequestUrl(o.baseUrl, o.path, o.query);
+  const controller = new AbortController();
+  let timedOut: 'connect' | 'receive' | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (phase: 'connect' | 'receive', ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = phase;
+      controller.abort();
+    }, ms);
+  };
+  const onCancel = () => controller.abort(o.cancelToken?.reason);
+  o.cancelToken?.signal.addEventListener('abort', onCancel);
+  arm('connect', o.connectTimeout ?? CONNECT_TIMEOUT);
+
+  let lastFraction = 0;
+  const onUploadProgress = o.onSendProgress
+    ? (e: AxiosProgressEvent) => {
+        const total = e.total ?? 0;
+        if (total > 0 && e.loaded >= total) arm('receive', RECEIVE_TIMEOUT);
+        else clearTimeout(timer);
+        lastFraction = total > 0 ? Math.min(1, e.loaded / total) : 0;
+        o.onSendProgress?.(lastFraction);
+      }
+    : undefined;
+
+  try {
+    const response = await o.client.request({
+      url,
+      method: o.method,
+      data: o.data,
+      headers: o.headers,
+      responseType: o.responseType,
+      signal: controller.signal,
+      onDownloadProgress: () => arm('receive', RECEIVE_TIMEOUT),
+      onUploadProgress,
+    });
+    if (o.onSendProgress && lastFraction < 1) o.onSendProgress(1);
+    return response;
+  } catch (error) {
+    if (timedOut && axios.isCancel(error)) {
+      const ms = timedOut === 'connect' ? (o.connectTimeout ?? CONNECT_TIMEOUT) : RECEIVE_TIMEOUT;
+      throw new AxiosError(
+        `${timedOut} timeout of ${ms}ms exceeded`,
+        timedOut === 'connect' ? CONNECT_TIMEOUT_CODE : RECEIVE_TIMEOUT_CODE,
+      );
+    }
+    if (axios.isCancel(error) && o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    o.cancelToken?.signal.removeEventListener('abort', onCancel);
+  }
+}
+
+/** Turns a map body into the request's data and content type. */
+export function requestBody(
+  params: unknown,
+  contentType: string | undefined,
+): { data: unknown; headers: Record<string, string> } {
+  if (params === undefined || params === null)
+    return { data: undefined, headers: contentType ? { 'Content-Type': contentType } : {} };
+  const type = contentType ?? JSON_TYPE;
+  if (type.toLowerCase().startsWith(FORM_TYPE)) {
+    const data = typeof params === 'string' ? params : encodeParams(params as Record<string, unknown>);
+    return { data, headers: { 'Content-Type': type } };
+  }
+  if (typeof params === 'string' && !type.toLowerCase().startsWith('application/json')) {
+    return { data: params, headers: { 'Content-Type': type } };
+  }
+  return { data: JSON.stringify(params), headers: { 'Content-Type': type } };
+}
+
+type Params = Record<string, unknown>;
+
+/** Per-request options of `post`. */
+export interface RequestOptions {
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface GetArgs {
+  params?: Params | null;
+  cancelToken?: CancelToken | null;
+}
+
+export interface PostArgs<T> {
+  /** The body: a map goes as JSON, or form-encoded with the form content type. */
+  params?: unknown;
+  queryParameters?: Params | null;
+  options?: RequestOptions;
+  cancelToken?: CancelToken | null;
+  /** How to read the body; `null` returns the raw body. Defaults to `NetUtils.parseResponse`. */
+  parseResponse?: ((body: unknown) => T) | null;
+}
+
+export interface PutArgs {
+  params?: unknown;
+  queryParameters?: Params | null;
+  cancelToken?: CancelToken | null;
+}
+
+export type ProgressCallback = ((fraction: number) => void) | null | undefined;
+
+type Bytes = Uint8Array | ArrayBuffer | Blob;
+
+let authExpiryCallback: (() => void) | null = null;
+let authExpiryInstalled = false;
+
+/** The one gateway to the server: JSON requests on the main client, uploads on the upload client. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
+export class NetUtils {
+  static async get<T = any>(path: string, args: GetArgs = {}): Promise<T> {
+    const response = await send({
+      client: main(),
+      baseUrl: mainBaseUrl,
+      method: 'GET',
+      path,
+      query: args.params,
+      responseType: 'text',
+      cancelToken: args.cancelToken,
+    });
+    return NetUtils.parseResponse(response.data) as T;
+  }
+
+  static async post<T = any>(path: string, args: PostArgs<T> = {}): Promise<T> {
+    const { data, headers } = requestBody(args.params, args.options?.contentType);
+    printBody('POST', path, args.params);
+    const response = await send({
+      client: main(),
+      baseUrl: mainBaseUrl,
+      method: 'POST',
+      path,
+      query: args.queryParameters,
+      data,
+      headers: { ...args.options?.headers, ...headers },
+      responseType: 'text',
+      cancelToken: args.cancelToken,
+    });
+    if (args.parseResponse === null) return response.data as T;
+    return (args.parseResponse ?? NetUtils.parseResponse)(response.data) as T;
+  }
+
+  static async put<T = any>(path: string, args: PutArgs = {}): Promise<T> {
+    const { data, headers } = requestBody(args.params, undefined);
+    printBody('PUT', path, args.params);
+    const response = await send({
+      client: main(),
+      baseUrl: mainBaseUrl,
+      method: 'PUT',
+      path,
+      query: args.queryParameters,
+      data,
+      headers,
+      responseType: 'text',
+      cancelToken: args.cancelToken,
+    });
+    return NetUtils.parseResponse(response.data) as T;
+  }
+
+  static async del<T = any>(path: string, args: { cancelToken?: CancelToken | null } = {}): Promise<T> {
+    const response = await send({
+      client: main(),
+      baseUrl: mainBaseUrl,
+      method: 'DELETE',
+      path,
+      responseType: 'text',
+      cancelToken: args.cancelToken,
+    });
+    return NetUtils.parseResponse(response.data) as T;
+  }
+
+  /** The raw bytes of a GET answer, with no envelope. */
+  static async getBytes(path: string, cancelToken?: CancelToken | null): Promise<Uint8Array> {
+    const response = await send({
+      client: main(),
+      baseUrl: mainBaseUrl,
+      method: 'GET',
+      path,
+      responseType: 'arraybuffer',
+      cancelToken,
+    });
+    return new Uint8Array(response.data as ArrayBuffer);
+  }
+
+  /** The AI text request; it may take long to start answering, so it alone waits 80 s to connect. */
+  static async getAI<T = any>(cancelToken: CancelToken | null | undefined, params: Params): Promise<T> {
+    const response = await send({
+      client: main(),
+      baseUrl: mainBaseUrl,
+      method: 'GET',
+      path: '/circle/queryAiContentMessage',
+      query: params,
+      responseType: 'text',
+      cancelToken,
+      connectTimeout: AI_CONNECT_TIMEOUT,
+    });
+    return NetUtils.parseResponse(response.data) as T;
+  }
+
+  /** The envelope's data when code is "000000"; otherwise `ApiError` with msg. Anything but an object is a type error. */
+  static parseResponse(body: unknown): any {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new TypeError('The answer is not a response envelope');
+    }
+    const envelope = body as { code?: unknown; msg?: unknown; data?: unknown };
+    if (envelope.code !== undefined && envelope.code !== null && typeof envelope.code !== 'string') {
+      throw new TypeError('The envelope code is not text');
+    }
+    if (envelope.code === SUCCESS_CODE) return envelope.data ?? null;
+    const msg = envelope.msg;
+    if (msg !== undefined && msg !== null && typeof msg !== 'string')
+      throw new TypeError('The envelope msg is not text');
+    throw new ApiError(msg ?? null);
+  }
+
+  // ---- uploads ------------------------------------------------------------------------------
+
+  /** Uploads bytes as "upload.png" with "ishomeOrClass" and "fileDate". */
+  static upload<T = any>(
+    path: string,
+    bytes: Bytes,
+    progress?: ProgressCallback,
+    fields: { fileDate?: string | null; ishomeOrClass?: number | string | null } = {},
+  ): Promise<T> {
+    return NetUtils.sendForm(
+      path,
+      toBlob(bytes),
+      'upload.png',
+      { ishomeOrClass: fields.ishomeOrClass === undefined ? 0 : fields.ishomeOrClass, fileDate: fields.fileDate },
+      progress,
+    );
+  }
+
+  /** Uploads a picked file under its own base name. */
+  static uploadFile<T = any>(path: string, file: Blob, progress?: ProgressCallback): Promise<T> {
+    const name = (file as File).name ? baseName((file as File).name) : 'file';
+    return NetUtils.sendForm(path, toBlob(file), name, {}, progress);
+  }
+
+  /** Uploads bytes as "upload.png" with "id" and "idSystem". */
+  static uploadAvatar<T = any>(
+    path: string,
+    bytes: Bytes,
+    id: number | string | null | undefined,
+    idSystem: number | string | null | undefined,
+    progress?: ProgressCallback,
+  ): Promise<T> {
+    return NetUtils.sendForm(path, toBlob(bytes), 'upload.png', { id, idSystem }, progress);
+  }
+
+  private static async sendForm(
+    path: string,
+    file: Blob,
+    fileName: string,
+    fields: Record<string, unknown>,
+    progress: ProgressCallback,
+  ): Promise<any> {
+    const form = new FormData();
+    form.append('file', file, fileName);
+    for (const [key, value] of Object.entries(fields)) {
+      if (value !== null && value !== undefined) form.append(key, textOf(value));
+    }
+    const response = await send({
+      client: upload(),
+      baseUrl: uploadBaseUrl,
+      method: 'POST',
+      path,
+      data: form,
+      responseType: 'text',
+      onSendProgress: progress ?? undefined,
+    });
+    return NetUtils.parseResponse(response.data);
+  }
+
+  // ---- file URLs ----------------------------------------------------------------------------
+
+  /** A stored file path as a URL under the object-storage root; full URLs and empty paths come back unchanged. */
+  static buildUrlForFile<P extends string | null | undefined>(path: P): P | string {
+    if (!path || isHttpUrl(path)) return path;
+    return settings.fileRootUrl + path;
+  }
+
+  /** A menu icon path as a URL on the API host (the server expects the doubled slash). */
+  static buildUrlForIcon<P extends string | null | undefined>(path: P): P | string {
+    if (!path || isHttpUrl(path)) return path;
+    return `${settings.apiRootUrl}//${path}`;
+  }
+
+  // ---- session, settings, hooks -------------------------------------------------------------
+
+  static setToken(token: string): void {
+    main().defaults.headers.common.Authorization = token;
+    upload().defaults.headers.common.Authorization = token;
+  }
+
+  static cleanToken(): void {
+    delete main().defaults.headers.common.Authorization;
+    delete upload().defaults.headers.common.Authorization;
+  }
+
+  /** Points the main client at another server for the rest of the run; uploads keep the built-in base. */
+  static setBaseUrl(url: string): void {
+    mainBaseUrl = url;
+  }
+
+  static get baseUrl(): string {
+    return mainBaseUrl;
+  }
+
+  static isProduct(): boolean {
+    return settings.apiBaseUrl.startsWith(settings.productionRootUrl);
+  }
+
+  /** Sets up cookies and the "appVersion" header; returns at once, the version follows when known. */
+  static init(): Promise<void> {
+    NetUtils.cookie();
+    void appVersion().then(
+      (version) => {
+        if (version) main().defaults.headers.common.appVersion = version;
+      },
+      () => undefined,
+    );
+    return Promise.resolve();
+  }
+
+  /**
+   * Cookies: the web view (or browser) keeps them itself for the API origin and sends them with every
+   * request of the main client, so there is no jar of our own to add.
+   */
+  static cookie(): void {}
+
+  /** Installs the 401 hook of the main client once; later calls only replace the callback. */
+  static setAuthExpiry(callback: () => void): void {
+    authExpiryCallback = callback;
+    if (authExpiryInstalled) return;
+    authExpiryInstalled = true;
+    main().interceptors.response.use(undefined, (error: unknown) => {
+      if (authExpiryCallback && netErrorStatus(error) === 401) {
+        // axios holds no queue of waiting requests, so there is nothing to clear before the callback.
+        authExpiryCallback();
+      }
+      return Promise.reject(error);
+    });
+  }
+}
+
+function isHttpUrl(path: string): boolean {
+  return /^https?:\/\//i.test(path);
+}
+
+function baseName(name: string): string {
+  return name.split(/[\\/]/).pop() || name;
+}
+
+function toBlob(bytes: Bytes): Blob {
+  return new Blob([bytes as BlobPart], { type: 'application/octet-stream' });
+}
+
+async function appVersion(): Promise<string> {
+  if (DeviceUtils.isNative) return (await App.getInfo()).version;
+  return settings.appVersion;
+}

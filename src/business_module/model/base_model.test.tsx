@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import { StrictMode, useEffect } from 'react';
+import { ApiError, NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { ToastHost } from '@/platform/toast_host';
+import { fake } from '@/test/fake';
+import { BaseModel, parseError, useModel } from './base_model';
+
+afterEach(() => act(() => Toast.cancel()));
+
+async function failureOf(request: () => Promise<unknown>): Promise<unknown> {
+  return request().then(
+    () => expect.unreachable(),
+    (e) => e,
+  );
+}
+
+describe('parseError', () => {
+  it.each([
+    ['a 503 answer', { path: '/mobile/x', status: 503 }, '出错啦 503'],
+    ['a 401 answer', { path: '/mobile/x', status: 401 }, '登录失效'],
+    ['an envelope failure', { path: '/mobile/x', envelope: { msg: '该手机号未注册' } }, '该手机号未注册'],
+    ['an envelope failure without msg', { path: '/mobile/x', envelope: { msg: null } }, null],
+    ['a body that is not JSON', { path: '/mobile/x', malformed: true }, '出错啦'],
+  ])('%s', async (_, fault, text) => {
+    fake.faults.add(fault);
+    expect(parseError(await failureOf(() => NetUtils.get('x')))).toBe(text);
+  });
+
+  it.each([
+    ['connect time-out', new AxiosError('t', 'ERR_CONNECT_TIMEOUT'), '连接超时'],
+    ['receive time-out', new AxiosError('t', 'ERR_RECEIVE_TIMEOUT'), '接收超时'],
+    ["the browser's own time-out", new AxiosError('t', AxiosError.ETIMEDOUT), '连接超时'],
+    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), '连接失败'],
+    ['another client error', new AxiosError('bad', AxiosError.ERR_BAD_OPTION), '出错啦'],
+    ['a type error', new TypeError('x is not a function'), '出错啦'],
+    ['an ApiError of a model', new ApiError('请选择审批人'), '请选择审批人'],
+    ['a thrown text', 'boom', '出错啦'],
+  ])('%s', (_, error, text) => {
+    expect(parseError(error)).toBe(text);
+  });
+});
+
+describe('BaseModel', () => {
+  it('toastError shows the text; a request after dispose fails at once and shows nothing', async () => {
+    render(<ToastHost />);
+    const model = new BaseModel();
+    fake.faults.add({ path: '/mobile/x', status: 500 });
+    const failure = await failureOf(() => NetUtils.get('x', { cancelToken: model.cancelToken }));
+    act(() => model.toastError(failure));
+    expect(await screen.findByText('出错啦 500')).toBeInTheDocument();
+
+    act(() => Toast.cancel());
+    fake.faults.add({ path: '/mobile/slow', delayMs: 300 });
+    const inFlight = failureOf(() => NetUtils.get('slow', { cancelToken: model.cancelToken }));
+    await new Promise((r) => setTimeout(r, 20));
+    model.dispose();
+    const sent = fake.requests.length;
+    const later = await failureOf(() => NetUtils.get('later', { cancelToken: model.cancelToken }));
+    model.toastError(await inFlight);
+    model.toastError(later);
+    expect(fake.requests.length).toBe(sent);
+    expect((later as Error).message).toBe('cancel by dispose');
+    expect(Toast.current).toBeNull();
+  });
+
+  it('toastSuccess shows the green icon box', async () => {
+    render(<ToastHost />);
+    act(() => new BaseModel().toastSuccess('保存成功'));
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(Toast.current).toMatchObject({ kind: 'image', iconPath: 'assets/images/hud_success.png' });
+  });
+});
+
+const made: BaseModel[] = [];
+const used: BaseModel[] = [];
+
+function Page() {
+  const model = useModel(() => {
+    const m = new BaseModel();
+    made.push(m);
+    return m;
+  });
+  useEffect(() => {
+    if (model) used.push(model);
+  }, [model]);
+  return <div>{model ? 'ready' : 'loading'}</div>;
+}
+
+describe('useModel', () => {
+  it('gives a live model under StrictMode and disposes it on unmount', async () => {
+    const view = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await screen.findByText('ready');
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.at(-1)!.isDisposed).toBe(false);
+    expect(made.filter((m) => !m.isDisposed)).toHaveLength(1);
+    act(() => view.unmount());
+    expect(made.every((m) => m.isDisposed)).toBe(true);
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { ApiError, CancelToken, netErrorKind, netErrorStatus } from '@/base/utils/net_utils';
+import { TOAST_DEFAULT_BACKGROUND, TOAST_SUCCESS_BACKGROUND, Toast } from '@/base/utils/toast_utils';
+import { settings } from '@/settings';
+
+/** The user's text for a failed request, or null when nothing should be shown (a cancel, an ApiError without message). */
+export function parseError(error: unknown): string | null {
+  // A short line only: the client error carries the request's headers, the token among them.
+  if (settings.isDevelopment && !import.meta.env.VITEST) console.debug(`[model] request failed: ${describe(error)}`);
+  const kind = netErrorKind(error);
+  switch (kind) {
+    case 'connectTimeout':
+      return '连接超时';
+    case 'sendTimeout':
+      return '发送超时';
+    case 'receiveTimeout':
+      return '接收超时';
+    case 'badResponse': {
+      const status = netErrorStatus(error);
+      return status === 401 ? '登录失效' : `出错啦 ${status}`;
+    }
+    case 'cancel':
+      if (settings.isDevelopment && !import.meta.env.VITEST) console.debug('[model] request cancelled');
+      return null;
+    case 'connectionError':
+      return '连接失败';
+    case 'unknown':
+      return '出错啦';
+    case null:
+      break;
+  }
+  if (error instanceof ApiError) return error.msg || null;
+  return '出错啦';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The base of every page model: one cancel token for all of its requests, and the toasts. */
+export class BaseModel {
+  readonly cancelToken: CancelToken;
+
+  constructor(cancelToken: CancelToken = new CancelToken()) {
+    this.cancelToken = cancelToken;
+  }
+
+  /** Cancels every request of the model, outstanding and later ones. */
+  dispose(): void {
+    this.cancelToken.cancel('cancel by dispose');
+  }
+
+  get isDisposed(): boolean {
+    return this.cancelToken.isCancelled;
+  }
+
+  toast(message: string, options: { backgroundColor?: string; iconPath?: string } = {}): void {
+    if (options.iconPath) Toast.showImageMsg(options.iconPath, message);
+    else Toast.show(message, { backgroundColor: options.backgroundColor ?? TOAST_DEFAULT_BACKGROUND });
+  }
+
+  toastSuccess(message: string): void {
+    this.toast(message, { iconPath: AssetsUtils.image('hud_success.png'), backgroundColor: TOAST_SUCCESS_BACKGROUND });
+  }
+
+  protected showText(message: string): void {
+    this.toast(message);
+  }
+
+  showToast(): void {
+    this.showText('请输入正确的短信验证码');
+  }
+
+  cancelToast(): void {
+    Toast.cancel();
+  }
+
+  parseError(error: unknown): string | null {
+    return parseError(error);
+  }
+
+  /** Shows the user's text for a failure; a cancelled request shows nothing. */
+  toastError(error: unknown): void {
+    const text = this.parseError(error);
+    if (text) this.showText(text);
+  }
+}
+
+/**
+ * A page's model: created inside an effect and disposed on unmount, so a double mount (StrictMode)
+ * never leaves a disposed model in use. Null until the first effect has run.
+ */
+export function useModel<T extends { dispose(): void }>(factory: () => T): T | null {
+  const [model, setModel] = useState<T | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the model is made once per mount
+  useEffect(() => {
+    const created = factory();
+    setModel(created);
+    return () => {
+      created.dispose();
+      setModel((m) => (m === created ? null : m));
+    };
+  }, []);
+  return model;
+}

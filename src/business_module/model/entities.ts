@@ -1,0 +1,64 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+
+/** One page of a server list; the records stay maps for the feature to read. */
+export const PageListEntity = defineEntity('PageListEntity', {
+  offset: t.int(),
+  limit: t.int(),
+  total: t.int(),
+  size: t.int(),
+  pages: t.int(),
+  current: t.int(),
+  records: t.list(t.map()),
+});
+export type PageListEntity = EntityType<typeof PageListEntity>;
+
+const fileInfo = defineEntity('FileInfo', {
+  id: t.int(),
+  createTime: t.str(),
+  del: t.bool(),
+  fileType: t.int(),
+  fileName: t.str(),
+  fileOriginalName: t.str(),
+  fileSuffix: t.str(),
+  filePath: t.str(),
+  isHorVer: t.int(),
+  isExist: t.str(),
+  businessId: t.int(),
+  businessType: t.str(),
+  createUserId: t.int(),
+  rootPath: t.str(),
+  fileSize: t.str(),
+  babyId: t.str(),
+  thumbnailPath: t.str(),
+  thumbnailPathTen: t.str(),
+  /** The pickers' selection flag; never read from JSON. */
+  isSelected: t.local(false),
+});
+export type FileInfo = EntityType<typeof fileInfo>;
+
+const ICONS: readonly [readonly string[], string][] = [
+  [['.pdf'], 'ic_pdf.png'],
+  [['.doc', '.docx'], 'ic_word.png'],
+  [['.ppt', '.pptx'], 'ic_ppt.png'],
+  [['.xls', '.xlsx'], 'ic_excel.png'],
+];
+
+/** A stored file as the server describes it. */
+export const FileInfo = Object.assign(fileInfo, {
+  /** The icon of the file's kind by the ending of its name (case-sensitive), or "". */
+  getIconPath(file: Pick<FileInfo, 'fileName'>): string {
+    const name = file.fileName ?? '';
+    for (const [endings, icon] of ICONS) {
+      if (endings.some((e) => name.endsWith(e))) return AssetsUtils.image(icon);
+    }
+    return '';
+  },
+});
+
+/** One entry of a server code table. */
+export const DictionaryInfo = defineEntity('DictionaryInfo', {
+  dicCode: t.str(),
+  dicName: t.str(),
+});
+export type DictionaryInfo = EntityType<typeof DictionaryInfo>;
