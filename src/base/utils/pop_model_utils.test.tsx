@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { NavigatorHost, navigator } from '@/platform/navigator';
 import { PopModelUtils } from './pop_model_utils';
 
 const sheet = () => screen.findByTestId('selector-sheet');
@@ -184,5 +185,25 @@ describe('PopModelUtils alerts', () => {
       expect(onDelete).toHaveBeenCalledTimes(1);
     }
     await gone('alert-dialog');
+  });
+});
+
+describe('pop-ups and the page stack', () => {
+  it('opens on the top page and a back request closes the sheet, not the page', async () => {
+    navigator.reset();
+    render(<NavigatorHost home={<div>首页</div>} systemBack={false} />);
+    act(() => {
+      void navigator.push(<div>详情页</div>, { transition: 'none' });
+    });
+    await screen.findByText('详情页');
+    act(() => PopModelUtils.showPicker(['甲'], null, null, 0));
+    const sheetEl = await sheet();
+    expect(sheetEl.closest('[data-page-id]')).toHaveTextContent('详情页');
+    await act(() => navigator.back());
+    await gone('selector-sheet');
+    expect(navigator.length).toBe(2);
+    await act(() => navigator.back());
+    expect(navigator.length).toBe(1);
+    act(() => navigator.reset());
   });
 });

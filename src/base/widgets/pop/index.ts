@@ -12,7 +12,6 @@ export {
   openOverlay,
   type PopContext,
   resolvePopContainer,
-  setTopPageLayerResolver,
 } from './overlay';
 export {
   type MultiPickerProps,

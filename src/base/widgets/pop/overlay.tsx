@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { navigator } from '@/platform/navigator';
 
 /**
  * Where an imperative pop-up opens: the opening page's layer (from `usePageLayer()`), or
@@ -7,15 +8,18 @@ import { createRoot, type Root } from 'react-dom/client';
  */
 export type PopContext = HTMLElement | null | undefined;
 
-let topLayerResolver: (() => HTMLElement | null) | null = null;
-
-/** The navigator registers how to find the top page's layer; until then pop-ups open on the body. */
-export function setTopPageLayerResolver(resolver: (() => HTMLElement | null) | null): void {
-  topLayerResolver = resolver;
+export function resolvePopContainer(context: PopContext): HTMLElement {
+  return context ?? navigator.topPageLayer() ?? document.body;
 }
 
-export function resolvePopContainer(context: PopContext): HTMLElement {
-  return context ?? topLayerResolver?.() ?? document.body;
+/** While an overlay is open, a back request of its page closes the overlay instead of the page. */
+function guardPageBack(container: HTMLElement, close: () => void): () => void {
+  const id = Number(container.closest<HTMLElement>('[data-page-id]')?.dataset.pageId);
+  if (!Number.isFinite(id)) return () => undefined;
+  return navigator.addBackGuard(id, () => {
+    close();
+    return false;
+  });
 }
 
 export interface OverlayControls {
@@ -53,15 +57,22 @@ function OverlayHost({ render, destroy, bind }: OverlayHostProps) {
 export function openOverlay(context: PopContext, render: (controls: OverlayControls) => ReactNode): () => void {
   const host = document.createElement('div');
   host.className = 'lh-overlay-host';
-  resolvePopContainer(context).appendChild(host);
+  const container = resolvePopContainer(context);
+  container.appendChild(host);
   const root: Root = createRoot(host);
   let closeRequested = false;
   let closer: (() => void) | null = null;
   let destroyed = false;
+  const requestClose = () => {
+    closeRequested = true;
+    closer?.();
+  };
+  const releaseBack = guardPageBack(container, requestClose);
 
   const destroy = () => {
     if (destroyed) return;
     destroyed = true;
+    releaseBack();
     // Unmounting during a commit of this same root is not allowed; leave the current task first.
     setTimeout(() => {
       root.unmount();
@@ -74,8 +85,5 @@ export function openOverlay(context: PopContext, render: (controls: OverlayContr
   };
 
   root.render(<OverlayHost render={render} destroy={destroy} bind={bind} />);
-  return () => {
-    closeRequested = true;
-    closer?.();
-  };
+  return requestClose;
 }
