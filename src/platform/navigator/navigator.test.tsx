@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import {
+  Navigator,
+  NavigatorHost,
+  useBackGuard,
+  useIsTopPage,
+  useNavigator,
+  usePageBecameTop,
+  usePageLayer,
+} from '@/platform/navigator';
+
+let nav: Navigator;
+
+beforeEach(() => {
+  nav = new Navigator();
+});
+
+function mount(home: React.ReactNode, systemBack = false) {
+  return render(<NavigatorHost navigator={nav} home={home} systemBack={systemBack} />);
+}
+
+function Child({ name = 'child' }: { name?: string }) {
+  const n = useNavigator();
+  return (
+    <div data-testid={name}>
+      <button onClick={() => n.pop(`${name}-result`)}>pop {name}</button>
+      <button onClick={() => void n.back()}>back {name}</button>
+    </div>
+  );
+}
+
+function Opener() {
+  const n = useNavigator();
+  const [result, setResult] = useState<string>('none');
+  const [text, setText] = useState('');
+  const [became, setBecame] = useState(0);
+  usePageBecameTop(() => setBecame((c) => c + 1));
+  const top = useIsTopPage();
+  return (
+    <div data-testid="opener">
+      <input aria-label="note" value={text} onChange={(e) => setText(e.target.value)} />
+      <output data-testid="result">{result}</output>
+      <output data-testid="became">{became}</output>
+      <output data-testid="top">{String(top)}</output>
+      <button
+        onClick={async () => {
+          const value = await n.push<string>(<Child />);
+          setResult(String(value));
+        }}
+      >
+        open
+      </button>
+    </div>
+  );
+}
+
+function Guarded({ guard }: { guard: () => boolean | Promise<boolean> }) {
+  useBackGuard(guard);
+  return <div data-testid="guarded" />;
+}
+
+function WithSheet() {
+  const layer = usePageLayer();
+  return <div data-testid="owner">{layer && createPortal(<div data-testid="sheet">sheet</div>, layer)}</div>;
+}
+
+function Broken(): never {
+  throw new Error('broken page');
+}
+
+const layerOf = (testId: string) => screen.getByTestId(testId).closest('.lh-page') as HTMLElement;
+
+describe('navigator', () => {
+  it('hands the pop value to the opener, and null when closed by back', async () => {
+    mount(<Opener />);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('pop child'));
+    await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('child-result'));
+    expect(screen.queryByTestId('child')).toBeNull();
+
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('back child'));
+    await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('null'));
+  });
+
+  it('keeps the page underneath mounted with its state, hidden and inert, and tells it when it is top again', async () => {
+    mount(<Opener />);
+    const input = screen.getByLabelText('note') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '今天的记录' } });
+    fireEvent.click(screen.getByText('open'));
+
+    expect(layerOf('opener')).not.toBeVisible();
+    expect(layerOf('opener')).toHaveAttribute('inert');
+    expect(layerOf('child')).toBeVisible();
+    expect(screen.getByTestId('top')).toHaveTextContent('false');
+
+    act(() => void nav.back());
+    expect(screen.getByLabelText('note')).toBe(input);
+    expect(input.value).toBe('今天的记录');
+    expect(layerOf('opener')).toBeVisible();
+    expect(layerOf('opener')).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('top')).toHaveTextContent('true');
+    expect(screen.getByTestId('became')).toHaveTextContent('1');
+  });
+
+  it('never pops the only page', () => {
+    mount(<Opener />);
+    let popped = true;
+    act(() => {
+      popped = nav.pop('x');
+    });
+    expect(popped).toBe(false);
+    expect(screen.getByTestId('opener')).toBeInTheDocument();
+  });
+
+  it('shows the page under a pop-up route', () => {
+    mount(<Opener />);
+    act(() => void nav.push(<Child name="popup" />, { opaque: false }));
+    expect(layerOf('opener')).toBeVisible();
+    expect(layerOf('opener')).toHaveAttribute('inert');
+    expect(layerOf('popup')).toBeVisible();
+  });
+
+  it.each([
+    ['replace', () => nav.replace(<Child name="d" />, { name: 'd' }), ['a', 'b', 'd']],
+    ['pushAndClear', () => nav.pushAndClear(<Child name="d" />, { name: 'd' }), ['d']],
+    [
+      'pushAndRemoveUntil a',
+      () => nav.pushAndRemoveUntil(<Child name="d" />, (p) => p.isFirst, { name: 'd' }),
+      ['a', 'd'],
+    ],
+    ['popUntil a', () => nav.popUntil((p) => p.name === 'a'), ['a']],
+    ['popTimes 2', () => nav.popTimes(2), ['a']],
+    ['popTimes 9', () => nav.popTimes(9), ['a']],
+  ])('%s', (_label, run, names) => {
+    mount(<Child name="a" />);
+    act(() => {
+      void nav.push(<Child name="b" />, { name: 'b' });
+      void nav.push(<Child name="c" />, { name: 'c' });
+    });
+    const first = nav.pages()[0];
+    act(() => void run());
+    expect(nav.pages().map((p) => p.name ?? 'a')).toEqual(names);
+    for (const n of ['a', 'b', 'c', 'd']) {
+      expect(screen.queryByTestId(n) !== null).toBe(names.includes(n));
+    }
+    // The surviving bottom page is the same mounted page.
+    if (names[0] === 'a') expect(nav.pages()[0]?.id).toBe(first?.id);
+  });
+
+  it('settles the promises of removed pages with null', async () => {
+    mount(<Child name="a" />);
+    let removed!: Promise<unknown>;
+    act(() => {
+      removed = nav.push(<Child name="b" />);
+    });
+    act(() => void nav.pushAndClear(<Child name="c" />));
+    await expect(removed).resolves.toBeNull();
+  });
+});
+
+describe('back guard', () => {
+  function openGuarded(guard: () => boolean | Promise<boolean>): { result: Promise<unknown> } {
+    mount(<Child name="home" />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.push(<Guarded guard={guard} />);
+    });
+    return { result };
+  }
+
+  it('refuses: the page stays', async () => {
+    const guard = vi.fn(() => false);
+    openGuarded(guard);
+    await act(() => nav.back());
+    expect(guard).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('guarded')).toBeInTheDocument();
+  });
+
+  it('agrees after asking: the page pops with null', async () => {
+    let answer!: (ok: boolean) => void;
+    const { result } = openGuarded(() => new Promise<boolean>((r) => (answer = r)));
+    let back!: Promise<void>;
+    act(() => {
+      back = nav.back();
+    });
+    // A second back while the first is asking does nothing.
+    act(() => void nav.back());
+    expect(screen.getByTestId('guarded')).toBeInTheDocument();
+    await act(async () => {
+      answer(true);
+      await back;
+    });
+    expect(screen.queryByTestId('guarded')).toBeNull();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('pops the page with its own result', async () => {
+    const { result } = openGuarded(() => {
+      nav.pop({ saved: true });
+      return false;
+    });
+    await act(() => nav.back());
+    await expect(result).resolves.toEqual({ saved: true });
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+
+  it('is released on unmount', async () => {
+    const guard = vi.fn(() => false);
+    openGuarded(guard);
+    act(() => void nav.replace(<Child name="other" />));
+    await act(() => nav.back());
+    expect(guard).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+});
+
+describe('page layer and errors', () => {
+  it('renders a page’s sheet in its own layer, covered by a page pushed over it', () => {
+    mount(<WithSheet />);
+    expect(layerOf('sheet')).toBe(layerOf('owner'));
+    expect(nav.topPageLayer()).toBe(layerOf('owner'));
+    act(() => void nav.push(<Child />));
+    expect(screen.getByTestId('sheet')).not.toBeVisible();
+    expect(nav.topPageLayer()).toBe(layerOf('child'));
+  });
+
+  it('shows a placeholder for a failing page and keeps the others', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount(<Opener />);
+    act(() => void nav.push(<Broken />));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    fireEvent.click(screen.getByText('返回'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('opener')).toBeVisible();
+    error.mockRestore();
+  });
+});
+
+describe('browser history', () => {
+  it('keeps one history entry per pushed page; the browser back pops through the guard path', async () => {
+    const start = window.history.length;
+    mount(<Opener />, true);
+    fireEvent.click(screen.getByText('open'));
+    expect(window.history.length).toBe(start + 1);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByTestId('child')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('null'));
+    expect(window.location.pathname).toBe('/');
+
+    // A programmatic pop takes its history entry back with it.
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('pop child'));
+    await waitFor(() => expect(window.history.state).toMatchObject({ depth: 0 }));
+  });
+});

@@ -1,0 +1,256 @@
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type BackGuard, Navigator, TRANSITION_MS, type Transition } from './navigator';
+import { bindSystemBack } from './system_back';
+import './navigator.css';
+
+/** The app's one navigator. */
+export const navigator = new Navigator();
+
+const NavigatorContext = createContext<Navigator>(navigator);
+
+interface PageContextValue {
+  nav: Navigator;
+  id: number;
+  layer: HTMLElement | null;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+// ---- hooks ----------------------------------------------------------------------------------
+
+/** The navigator that draws the calling component. */
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/**
+ * The DOM element of the calling page: render its dialogs, sheets and pop-ups here (antd-mobile's
+ * `getContainer`), so a page pushed over them covers them. Null outside a page and on the first render.
+ */
+export function usePageLayer(): HTMLElement | null {
+  return useContext(PageContext)?.layer ?? null;
+}
+
+/** Whether the calling page is the top one, the one that is shown and takes input. */
+export function useIsTopPage(): boolean {
+  const page = useContext(PageContext);
+  const nav = page?.nav ?? navigator;
+  return useSyncExternalStore(nav.subscribe, () => (page ? nav.isTop(page.id) : true));
+}
+
+/** Lets the page decide a back request (system back, browser back, the app bar's arrow). */
+export function useBackGuard(handler: BackGuard | null | undefined): void {
+  const page = useContext(PageContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const enabled = handler != null;
+  useEffect(() => {
+    if (!page || !enabled) return;
+    return page.nav.addBackGuard(page.id, () => latest.current?.() ?? true);
+  }, [page, enabled]);
+}
+
+/** Runs the callback each time the page becomes the top page again, after a page above it closed. */
+export function usePageBecameTop(callback: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    if (!page) return;
+    return page.nav.onBecameTop(page.id, () => latest.current());
+  }, [page]);
+}
+
+// ---- error boundary -------------------------------------------------------------------------
+
+interface BoundaryProps {
+  children: ReactNode;
+  onBack: (() => void) | null;
+}
+
+/** Keeps a failing page to itself: a small placeholder in its place; the root's error hooks report it. */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <div className="lh-page-error" role="alert">
+        <div className="lh-page-error__text">页面出错了</div>
+        {onBack && (
+          <button type="button" className="lh-page-error__back" onClick={onBack}>
+            返回
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
+// ---- layers ---------------------------------------------------------------------------------
+
+const ENTER: Record<Exclude<Transition, 'none'>, Keyframe[]> = {
+  platform: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  fadeIn: [{ opacity: 0 }, { opacity: 1 }],
+  inFromBottom: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
+};
+
+const EASING: Record<Exclude<Transition, 'none'>, string> = {
+  platform: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+  fadeIn: 'ease-in-out',
+  inFromBottom: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+};
+
+/** Runs the layer's animation; `done` runs once, when it ends or is cut short. */
+function animateLayer(el: HTMLElement, transition: Transition, direction: 'in' | 'out', done: () => void): () => void {
+  if (transition === 'none' || typeof el.animate !== 'function') {
+    done();
+    return () => undefined;
+  }
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    clearTimeout(fallback);
+    done();
+  };
+  const duration = TRANSITION_MS[transition];
+  const animation = el.animate(ENTER[transition], {
+    duration,
+    easing: EASING[transition],
+    direction: direction === 'in' ? 'normal' : 'reverse',
+    fill: 'both',
+  });
+  animation.onfinish = finish;
+  // Hidden documents may hold animations back; the page must not stay half-way.
+  const fallback = setTimeout(finish, duration + 200);
+  return () => {
+    clearTimeout(fallback);
+    animation.onfinish = null;
+    animation.cancel();
+  };
+}
+
+interface LayerProps {
+  nav: Navigator;
+  id: number;
+  element: ReactNode;
+  transition: Transition;
+  opaque: boolean;
+  entering: boolean;
+  exiting: boolean;
+  visible: boolean;
+  isTop: boolean;
+  canPop: boolean;
+  depth: number;
+}
+
+const PageLayer = memo(function PageLayer(props: LayerProps) {
+  const { nav, id, element, transition, opaque, entering, exiting, visible, isTop, canPop, depth } = props;
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const context = useMemo<PageContextValue>(() => ({ nav, id, layer }), [nav, id, layer]);
+
+  useLayoutEffect(() => {
+    nav.setLayer(id, layer);
+  }, [nav, id, layer]);
+
+  useLayoutEffect(() => {
+    if (!layer || !entering || exiting) return;
+    return animateLayer(layer, transition, 'in', () => nav.entered(id));
+  }, [nav, id, layer, entering, exiting, transition]);
+
+  useLayoutEffect(() => {
+    if (!layer || !exiting) return;
+    return animateLayer(layer, transition, 'out', () => nav.exited(id));
+  }, [nav, id, layer, exiting, transition]);
+
+  const className = ['lh-page', opaque ? 'lh-page--opaque' : 'lh-page--popup', visible ? '' : 'lh-page--hidden']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      ref={setLayer}
+      className={className}
+      style={{ zIndex: depth + 1, visibility: visible ? undefined : 'hidden' }}
+      data-page-id={id}
+      data-top-page={isTop ? '' : undefined}
+      inert={!isTop}
+      aria-hidden={visible ? undefined : true}
+    >
+      <PageContext.Provider value={context}>
+        <PageErrorBoundary onBack={canPop && isTop ? () => void nav.back() : null}>
+          <Suspense fallback={null}>{element}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+export interface NavigatorHostProps {
+  /** The first page, pushed when the stack is empty. */
+  home?: ReactNode;
+  /** Defaults to the app's one navigator. */
+  navigator?: Navigator;
+  /** Route the browser history / the native back button to the navigator. Default true. */
+  systemBack?: boolean;
+}
+
+/** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
+export function NavigatorHost({ home, navigator: nav = navigator, systemBack = true }: NavigatorHostProps) {
+  useState(() => {
+    if (home !== undefined && nav.length === 0) void nav.push(home, { transition: 'none' });
+    return null;
+  });
+  const snapshot = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+
+  useEffect(() => {
+    nav.setHostMounted(true);
+    return () => nav.setHostMounted(false);
+  }, [nav]);
+
+  useEffect(() => (systemBack ? bindSystemBack(nav) : undefined), [nav, systemBack]);
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <div className="lh-navigator">
+        {snapshot.layers.map((l, i) => (
+          <PageLayer
+            key={l.id}
+            nav={nav}
+            id={l.id}
+            element={l.element}
+            transition={l.transition}
+            opaque={l.opaque}
+            entering={l.phase === 'entering'}
+            exiting={l.status === 'exiting'}
+            visible={l.visible}
+            isTop={l.isTop}
+            canPop={l.canPop}
+            depth={i}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

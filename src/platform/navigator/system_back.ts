@@ -1,0 +1,99 @@
+import { Capacitor } from '@capacitor/core';
+import { CrashReporting } from '@/platform/crash_reporting';
+import type { Navigator } from './navigator';
+
+interface HistoryState {
+  lhNav: string;
+  depth: number;
+}
+
+function ours(state: unknown, session: string): HistoryState | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const s = state as Partial<HistoryState>;
+  return s.lhNav === session && typeof s.depth === 'number' ? (s as HistoryState) : null;
+}
+
+/**
+ * Keeps one browser history entry per pushed page, so the browser's back button (and the
+ * Android web view's) reaches `navigator.back()`. The address bar keeps the app's own URL.
+ */
+export function bindBrowserHistory(nav: Navigator, win: Window = window): () => void {
+  const history = win.history;
+  const session = Math.random().toString(36).slice(2);
+  let depth = 0;
+  /** A `history.go` of ours is on its way; its popstate is not a user's back. */
+  let travelling = false;
+  history.replaceState({ lhNav: session, depth: 0 } satisfies HistoryState, '');
+
+  const sync = () => {
+    if (travelling) return;
+    const want = Math.max(0, nav.length - 1);
+    while (depth < want) {
+      depth++;
+      history.pushState({ lhNav: session, depth } satisfies HistoryState, '');
+    }
+    if (want < depth) {
+      travelling = true;
+      history.go(want - depth);
+    }
+  };
+
+  const onPopState = (e: PopStateEvent) => {
+    const state = ours(e.state, session);
+    if (travelling) {
+      travelling = false;
+      depth = state?.depth ?? 0;
+      if (!state) history.replaceState({ lhNav: session, depth } satisfies HistoryState, '');
+      sync();
+      return;
+    }
+    if (!state) {
+      // An entry left from an earlier load of the page: adopt it as one step back.
+      depth = Math.max(0, depth - 1);
+      history.replaceState({ lhNav: session, depth } satisfies HistoryState, '');
+    } else if (state.depth > depth) {
+      // Forward: undo it.
+      depth = state.depth;
+      sync();
+      return;
+    } else {
+      depth = state.depth;
+    }
+    void nav.back();
+    // The page may have stayed (a guard refused or is asking): restore its entry.
+    sync();
+  };
+
+  const unsubscribe = nav.subscribe(sync);
+  win.addEventListener('popstate', onPopState);
+  sync();
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}
+
+/** The Android back button of the native shell; back on the only page closes the app. */
+function bindNativeBack(nav: Navigator): () => void {
+  let detached = false;
+  let remove: (() => void) | null = null;
+  void import('@capacitor/app')
+    .then(async ({ App }) => {
+      if (detached) return;
+      nav.onRootBack = () => void App.exitApp();
+      const handle = await App.addListener('backButton', () => void nav.back());
+      if (detached) void handle.remove();
+      else remove = () => void handle.remove();
+    })
+    .catch((e) => CrashReporting.report(e));
+  return () => {
+    detached = true;
+    nav.onRootBack = null;
+    remove?.();
+  };
+}
+
+/** Routes the platform's back to the navigator: the native back button or the browser history. */
+export function bindSystemBack(nav: Navigator, win: Window = window): () => void {
+  return Capacitor.isNativePlatform() ? bindNativeBack(nav) : bindBrowserHistory(nav, win);
+}
