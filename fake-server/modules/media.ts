@@ -1,0 +1,129 @@
+import { readFileSync } from 'node:fs';
+import type { Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok } from '../envelope';
+import { addFixtureFiles } from '../fixtures';
+
+// Photos, videos and the classroom stream: real little files under "/uploadFile/media/", the
+// child's album for growth books and the per-child collect mark of class-circle photos.
+
+const MEDIA_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  webm: 'video/webm',
+  mp4: 'video/mp4',
+  m4s: 'video/iso.segment',
+  m3u8: 'application/vnd.apple.mpegurl',
+};
+
+const FILES = /^media\/((photo|thumb)_[1-8]\.jpg|clip_1\.webm|live_init\.mp4|live_0\.m4s|live_(sd|hd)\.m3u8)$/;
+
+/** The classroom camera's stream: one fMP4 segment of a few seconds. */
+const PLAYLIST = [
+  '#EXTM3U',
+  '#EXT-X-VERSION:7',
+  '#EXT-X-TARGETDURATION:4',
+  '#EXT-X-MEDIA-SEQUENCE:0',
+  '#EXT-X-PLAYLIST-TYPE:VOD',
+  '#EXT-X-MAP:URI="live_init.mp4"',
+  '#EXTINF:4.0,',
+  'live_0.m4s',
+  '#EXT-X-ENDLIST',
+  '',
+].join('\n');
+
+const cache = new Map<string, Uint8Array>();
+
+function mediaFile(name: string): { bytes: Uint8Array; type: string } | null {
+  const match = FILES.exec(name);
+  if (!match) return null;
+  const file = match[1]!;
+  const ext = file.split('.').pop()!;
+  if (ext === 'm3u8') return { bytes: new TextEncoder().encode(PLAYLIST), type: MEDIA_TYPES.m3u8! };
+  let bytes = cache.get(file);
+  if (!bytes) {
+    bytes = new Uint8Array(readFileSync(new URL(`../fixtures/media/${file}`, import.meta.url)));
+    cache.set(file, bytes);
+  }
+  return { bytes, type: MEDIA_TYPES[ext]! };
+}
+
+addFixtureFiles(mediaFile);
+
+/** A stored photo path of the fixtures (1 to 8). */
+export function photoPath(n: number): string {
+  return `/media/photo_${((n - 1) % 8) + 1}.jpg`;
+}
+
+export function thumbPath(n: number): string {
+  return `/media/thumb_${((n - 1) % 8) + 1}.jpg`;
+}
+
+export const VIDEO_PATH = '/media/clip_1.webm';
+/** The classroom camera's two streams, under the file host. */
+export const LIVE_STREAM_PATHS = { sd: '/media/live_sd.m3u8', hd: '/media/live_hd.m3u8' };
+
+interface AlbumPhoto {
+  activityPushDate: string;
+  fileId: number | null;
+  tenFilePath: string;
+  filePath: string;
+  isSelected: boolean;
+  isHorVer: number;
+}
+
+function albumPhoto(fileId: number | null, n: number, date: string): AlbumPhoto {
+  return {
+    activityPushDate: date,
+    fileId,
+    tenFilePath: thumbPath(n),
+    filePath: photoPath(n),
+    isSelected: false,
+    isHorVer: n % 3 === 0 ? 2 : 1,
+  };
+}
+
+/** Children with an album; 1002 has every photo already in the growth book. */
+const albums = db.table('media.albums', () => {
+  const byBaby = new Map<number, { current: AlbumPhoto[]; history: AlbumPhoto[] }>();
+  const current = Array.from({ length: 5 }, (_, i) => albumPhoto(3100 + i, i + 1, '2026-12-15'));
+  const history = Array.from({ length: 25 }, (_, i) =>
+    albumPhoto(
+      3000 + i,
+      i + 3,
+      `2026-${String(9 + Math.floor(i / 10)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`,
+    ),
+  );
+  // A record the server sends without its file: pickers must skip it.
+  history.splice(7, 0, { ...albumPhoto(null, 2, '2026-09-18'), tenFilePath: '', filePath: '' });
+  byBaby.set(1001, { current, history });
+  byBaby.set(1002, { current: [], history: [] });
+  return byBaby;
+});
+
+/** Per child: the ids of the photos collected into the child's album. */
+export const collected = db.table('media.collected', () => new Map<string, Set<string>>());
+
+export function registerMedia(app: Hono): void {
+  app.get('/mobile/observed/queryBabyMonthPhotoesList', (c) => {
+    const babyId = Number(c.req.query('babyId'));
+    const album = albums().get(babyId) ?? albums().get(1001)!;
+    return c.json(ok({ currentBabyTopic: album.current, historyBabyTopic: album.history }));
+  });
+
+  app.post('/mobile/circle/mathPicture', async (c) => {
+    let body: { id?: unknown; babyId?: unknown; isJOin?: unknown };
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json(fail('参数错误'));
+    }
+    if (body.id === undefined || body.id === null || body.id === '') return c.json(fail('照片不存在'));
+    const baby = String(body.babyId ?? '');
+    const marks = collected().get(baby) ?? new Set<string>();
+    collected().set(baby, marks);
+    if (body.isJOin === '1') marks.add(String(body.id));
+    else if (body.isJOin === '0') marks.delete(String(body.id));
+    else return c.json(fail('参数错误'));
+    return c.json(ok(null));
+  });
+}

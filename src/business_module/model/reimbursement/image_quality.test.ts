@@ -1,0 +1,18 @@
+import { getQualityForImageData } from './image_quality';
+
+describe('getQualityForImageData', () => {
+  it.each([
+    [0, 100],
+    [2007152, 100],
+    [2007153, 99],
+    [4014304, 50],
+    [8007151, 25],
+    [8007152, 100],
+    [8007153, 50],
+    [16014304, 25],
+    [40142, 100],
+  ])('%i bytes → %i', (n, quality) => {
+    expect(getQualityForImageData(n)).toBe(quality);
+    expect(getQualityForImageData({ byteLength: n })).toBe(quality);
+  });
+});
