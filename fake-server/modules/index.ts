@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { registerAccount } from './account';
 import { registerAppHtml } from './app_html';
 import { registerFiles } from './files';
+import { registerMedia } from './media';
 import { registerUploads } from './uploads';
 
 /** Every feature's handlers; a feature adds its module here when it lands. */
@@ -10,4 +11,5 @@ export function registerModules(app: Hono): void {
   registerUploads(app);
   registerAccount(app);
   registerAppHtml(app);
+  registerMedia(app);
 }
