@@ -1,0 +1,37 @@
+import { DeviceUtils } from './device_utils';
+import { MeasureUtils } from './measure_utils';
+
+/** "" for null or undefined, the value's own text otherwise. */
+export function translateNull(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+/** The shortest decimal text of a number, always with a point and a digit after it (100 → "100.0"). */
+function decimalText(amount: number): string {
+  const text = String(amount);
+  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
+export class Common {
+  /** Money text: "," between groups of three integer digits and exactly two decimals, cut, never rounded. */
+  static formatMoney(amount: number | null | undefined): string {
+    if (amount === null || amount === undefined) return '0.00';
+    const [integer = '0', fraction = ''] = decimalText(amount).split('.');
+    const negative = integer.startsWith('-');
+    const digits = negative ? integer.slice(1) : integer;
+    const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return `${negative ? '-' : ''}${grouped}.${fraction.padEnd(2, '0').slice(0, 2)}`;
+  }
+
+  /** The width of a label in 13 px type, at most half the screen, rounded up. */
+  static getFontWidth(text: string): number {
+    const half = DeviceUtils.width / 2;
+    return Math.ceil(Math.min(MeasureUtils.computeTextWidth(text, 13), half));
+  }
+
+  static translateNull(value: unknown): string {
+    return translateNull(value);
+  }
+}
