@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ExpandMore } from '@/business_module/widgets/expand_more';
+import { LoadWidget, type LoadWidgetState } from './load_widget';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('LoadWidget', () => {
+  it('shows loading, then the content built from exactly the loaded value', async () => {
+    const value = { name: '阳光幼儿园' };
+    const d = deferred<typeof value>();
+    const builder = vi.fn((v: typeof value) => <div>{v.name}</div>);
+    render(<LoadWidget loadApi={() => d.promise} builder={builder} />);
+    expect(screen.getByTestId('load-widget-loading')).toHaveTextContent('稍等片刻更精彩...');
+    await act(async () => d.resolve(value));
+    expect(screen.getByText('阳光幼儿园')).toBeInTheDocument();
+    expect(builder.mock.calls.at(-1)?.[0]).toBe(value);
+  });
+
+  it.each([
+    ['returns a view', () => <div>自定义加载</div>, '自定义加载'],
+    ['returns nothing', () => null, '稍等片刻更精彩...'],
+  ])('a loadingView that %s', (_, loadingView, text) => {
+    render(<LoadWidget loadApi={() => new Promise(() => {})} builder={() => null} loadingView={loadingView} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('shows "出错啦~" with a retry button that loads again; a later failure hides old content', async () => {
+    const loadApi = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('连接失败'))
+      .mockResolvedValueOnce('内容')
+      .mockRejectedValueOnce(new Error('x'));
+    const ref = createRef<LoadWidgetState<string>>();
+    render(<LoadWidget ref={ref} loadApi={loadApi} builder={(v) => <div>{v}</div>} />);
+    await screen.findByText('出错啦~');
+    const retry = screen.getByRole('button', { name: '重试' });
+    expect(retry.parentElement).toHaveStyle({ width: '120px' });
+    fireEvent.click(retry);
+    await screen.findByText('内容');
+    await act(() => ref.current!.loadData());
+    expect(screen.getByText('出错啦~')).toBeInTheDocument();
+    expect(screen.queryByText('内容')).toBeNull();
+  });
+
+  it('shows the empty view without a button when the value is absent', async () => {
+    render(<LoadWidget loadApi={async () => null} builder={() => <div>内容</div>} />);
+    await screen.findByText('这里什么都没有~');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('keeps only the answer of the latest load', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const loads = [first, second];
+    const ref = createRef<LoadWidgetState<string>>();
+    render(<LoadWidget ref={ref} loadApi={() => loads.shift()!.promise} builder={(v) => <div>{v}</div>} />);
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = ref.current!.loadData();
+    });
+    await act(async () => second.resolve('新的'));
+    await act(() => reload);
+    await act(async () => first.resolve('旧的'));
+    expect(screen.getByText('新的')).toBeInTheDocument();
+    expect(screen.queryByText('旧的')).toBeNull();
+  });
+});
+
+describe('ExpandMore', () => {
+  it('runs the action once for two quick taps and shows a spinner meanwhile', async () => {
+    const d = deferred<void>();
+    const request = vi.fn(() => d.promise);
+    render(<ExpandMore text="阳光幼儿园" request={request} />);
+    const link = screen.getByRole('button');
+    fireEvent.click(link);
+    fireEvent.click(link);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => d.resolve());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    fireEvent.click(link);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('becomes tappable again after a failing action; without a request it only shows the label', async () => {
+    const request = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(undefined);
+    const { unmount } = render(<ExpandMore text="切换" request={request} />);
+    fireEvent.click(screen.getByRole('button'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    fireEvent.click(screen.getByRole('button'));
+    expect(request).toHaveBeenCalledTimes(2);
+    unmount();
+    const { container } = render(<ExpandMore text="只有文字" />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(container.querySelector('svg')).toBeNull();
+  });
+});

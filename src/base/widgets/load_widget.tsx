@@ -1,0 +1,108 @@
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { LoadingRowContent } from './progress_indicator';
+import './load_widget.css';
+
+export interface LoadWidgetProps<T> {
+  /** Loads the value. */
+  loadApi: () => Promise<T | null | undefined>;
+  /** Builds the content from the loaded value. */
+  builder: (data: T) => ReactNode;
+  /** When it returns a node, that node replaces the default loading view. */
+  loadingView?: (() => ReactNode | null | undefined) | null;
+  ref?: Ref<LoadWidgetState<T>>;
+}
+
+/** The loader's state; pages reach it through the loader's ref to reload. */
+export class LoadWidgetState<T> {
+  /** The last value `loadApi` delivered. */
+  data: T | null | undefined = undefined;
+  isLoading = true;
+  isError = false;
+
+  /** @internal */ props: LoadWidgetProps<T> | null = null;
+  /** @internal */ mounted = false;
+  /** @internal */ redraw: () => void = () => {};
+  private generation = 0;
+
+  /** Loads again; only the answer of the latest call counts. */
+  async loadData(): Promise<void> {
+    const generation = ++this.generation;
+    this.isLoading = true;
+    this.isError = false;
+    this.rebuild();
+    try {
+      const value = await this.props!.loadApi();
+      if (generation !== this.generation) return;
+      this.data = value;
+    } catch {
+      if (generation !== this.generation) return;
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.rebuild();
+  }
+
+  /** @internal */
+  rebuild(): void {
+    if (this.mounted) this.redraw();
+  }
+}
+
+/** Shows a loading view, an error view with "重试", an empty view, or the content built from one loaded value. */
+export function LoadWidget<T>(props: LoadWidgetProps<T>) {
+  const stateRef = useRef<LoadWidgetState<T> | null>(null);
+  if (!stateRef.current) stateRef.current = new LoadWidgetState<T>();
+  const state = stateRef.current;
+  state.props = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  state.redraw = redraw;
+  useImperativeHandle(props.ref, () => state, [state]);
+
+  useEffect(() => {
+    state.mounted = true;
+    void state.loadData();
+    return () => {
+      state.mounted = false;
+    };
+  }, [state]);
+
+  if (state.isLoading) return props.loadingView?.() ?? _buildInitLoading();
+  if (state.isError) return _buildErrorTips(() => void state.loadData());
+  if (state.data === null || state.data === undefined) return _buildEmptyView();
+  return props.builder(state.data);
+}
+
+function _buildInitLoading() {
+  return (
+    <div className="lh-load-widget__loading" data-testid="load-widget-loading">
+      <LoadingRowContent />
+    </div>
+  );
+}
+
+function _buildErrorTips(retry: () => void) {
+  return (
+    <div className="lh-load-widget__tips" data-testid="load-widget-error">
+      <div style={{ flex: 2 }} />
+      <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
+      <div style={{ height: 18 }} />
+      <div className="lh-load-widget__text">出错啦~</div>
+      {WidgetFactory.buildRaisedButton(retry, '重试', { width: 120, margin: '10px 0 0' })}
+      <div style={{ flex: 3 }} />
+    </div>
+  );
+}
+
+function _buildEmptyView() {
+  return (
+    <div className="lh-load-widget__tips" data-testid="load-widget-empty">
+      <div style={{ flex: 2 }} />
+      <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
+      <div style={{ height: 18 }} />
+      <div className="lh-load-widget__text">这里什么都没有~</div>
+      <div style={{ flex: 3 }} />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { DeviceUtils } from '@/base/utils/device_utils';
+import { useNavigator, usePageLayer } from '@/platform/navigator';
+import './app_bar.css';
+
+export interface AppBarProps {
+  title?: ReactNode;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  /** Default: centred on iOS only. */
+  centerTitle?: boolean;
+  backgroundColor?: string;
+  /** Drawn under the bar's row (tabs, a search field). */
+  bottom?: ReactNode;
+  /** Shows a back arrow when there is no `leading` and the page can be popped. */
+  automaticallyImplyLeading?: boolean;
+  /** Colour of the title and icons. */
+  foregroundColor?: string;
+}
+
+/** The page's app bar, without elevation; the back arrow goes through the navigator's one back path. */
+export function AppBar({
+  title,
+  leading,
+  actions,
+  centerTitle,
+  backgroundColor = '#FFFFFF',
+  bottom,
+  automaticallyImplyLeading = true,
+  foregroundColor = '#333333',
+}: AppBarProps) {
+  const nav = useNavigator();
+  const layer = usePageLayer();
+  const canPop = useSyncExternalStore(nav.subscribe, () => {
+    const pages = nav.pages();
+    const id = Number(layer?.dataset.pageId);
+    return pages.length > 1 && pages[0]?.id !== id;
+  });
+  const centred = centerTitle ?? DeviceUtils.isIOS;
+  const lead =
+    leading ??
+    (automaticallyImplyLeading && canPop ? (
+      <button type="button" className="lh-app-bar__back" aria-label="返回" onClick={() => void nav.back()}>
+        <LeftOutline fontSize={22} />
+      </button>
+    ) : null);
+  return (
+    <header className="lh-app-bar" style={{ background: backgroundColor, color: foregroundColor }}>
+      <div className={centred ? 'lh-app-bar__row lh-app-bar__row--centred' : 'lh-app-bar__row'}>
+        <div className="lh-app-bar__leading">{lead}</div>
+        <div className="lh-app-bar__title">{title}</div>
+        <div className="lh-app-bar__actions">{actions}</div>
+      </div>
+      {bottom}
+    </header>
+  );
+}

@@ -1,0 +1,124 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomBoxDecoration } from './custom_box_decoration';
+import { WidgetFactory } from './widget_factory';
+
+describe('WidgetFactory buttons', () => {
+  it.each([
+    [true, '48px', '4px'],
+    [false, '44px', '0px'],
+  ])('raised button with hasShadow %s is %s high', (hasShadow, height, bottom) => {
+    render(WidgetFactory.buildRaisedButton(() => {}, '提交', { hasShadow }));
+    const outer = screen.getByRole('button', { name: '提交' }).parentElement!;
+    expect(outer).toHaveStyle({ height, paddingBottom: bottom, width: '100%' });
+  });
+
+  it('raised button without onPressed is light green and ignores taps', () => {
+    render(WidgetFactory.buildRaisedButton(null, '提交'));
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ background: '#8EE3B0', color: '#FFFFFF' });
+  });
+
+  it('border button: disabled draws a grey radius-40 outline; enabled outlines in textColor without borderColor', () => {
+    const { rerender } = render(WidgetFactory.buildBorderButton(null, '重置', { borderColor: '#FF0000' }));
+    const off = screen.getByRole('button', { name: '重置' });
+    expect(off).toHaveStyle({ borderRadius: '40px', background: '#FFFFFF', color: '#A0A4A2' });
+    expect(off.style.border).toContain('rgb(234, 234, 234)');
+    rerender(WidgetFactory.buildBorderButton(() => {}, '重置', { textColor: '#123456' }));
+    const on = screen.getByRole('button', { name: '重置' });
+    expect(on.style.border).toContain('rgb(18, 52, 86)');
+    expect(on).toHaveStyle({ borderRadius: '44px' });
+  });
+
+  it.each([
+    ['请假-申请', ['请假', '申请']],
+    ['一-二-三', ['一', '三']],
+    ['考勤', ['考勤']],
+  ])('grid button "%s" shows %j', (title, lines) => {
+    const onTap = vi.fn();
+    render(WidgetFactory.buildGridButton(<i />, 4, onTap, title));
+    const button = screen.getByRole('button');
+    expect(
+      Array.from(button.querySelectorAll('.lh-auto-text'))
+        .map((e) => e.textContent)
+        .filter(Boolean),
+    ).toEqual(lines);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'checked.png'],
+    [false, 'uncheck.png'],
+    [null, 'uncheck.png'],
+  ])('check box %s shows %s', (checked, file) => {
+    const { container } = render(WidgetFactory.buildCheckBox(checked));
+    expect(container.querySelector('img')).toHaveAttribute('src', `assets/images/${file}`);
+  });
+
+  it('progress dialog hidden takes no space', () => {
+    const { container } = render(WidgetFactory.buildProgressDialog(false));
+    expect(container.firstElementChild).toHaveStyle({ height: '0px' });
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('type tag shows an empty label when none is given', () => {
+    render(WidgetFactory.buildApplyTypeBtn(null));
+    expect(screen.getByRole('button')).toHaveTextContent('');
+    expect(screen.getByRole('button').parentElement).toHaveStyle({ width: '95px', height: '24px' });
+  });
+});
+
+describe('WidgetFactory cards and sheets', () => {
+  it('card shadow is cut at a clipped edge, lengthened past it by the blur, and absent without hasShadow', () => {
+    const { container, rerender } = render(WidgetFactory.buildCard('甲', { isClipTopShadow: true }));
+    const shadow = container.querySelector<HTMLElement>('.lh-decorated__layer')!;
+    expect(shadow.style.top).toBe('-8px');
+    expect(shadow.style.bottom).toBe('0px');
+    expect(shadow.style.clipPath).toBe('inset(8px -8px -8px -8px)');
+    rerender(WidgetFactory.buildCard('甲', { hasShadow: false, isClipBottomShadow: true }));
+    expect(container.querySelectorAll('.lh-decorated__layer')).toHaveLength(1);
+  });
+
+  it('decoration: no shadow is not complex, lerp at 0 and 1 answers the given objects, equality ignores clip flags', () => {
+    const a = new CustomBoxDecoration({ color: '#fff' });
+    const b = new CustomBoxDecoration({ color: '#000', boxShadow: [] });
+    expect(a.isComplex).toBe(false);
+    expect(b.isComplex).toBe(true);
+    expect(CustomBoxDecoration.lerp(a, b, 0)).toBe(a);
+    expect(CustomBoxDecoration.lerp(a, b, 1)).toBe(b);
+    expect(a.equals(new CustomBoxDecoration({ color: '#fff', isClipTopShadow: true }))).toBe(true);
+    expect(a.hitTest({ width: 10, height: 10 }, { x: 99, y: -5 })).toBe(true);
+  });
+
+  it('bottom sheet container: the cancel row closes; isHideCancle false keeps only the divider', () => {
+    const close = vi.fn();
+    const { container, rerender } = render(WidgetFactory.buildBottomSheetContainer(<div>内容</div>, close, 177));
+    expect(screen.getByTestId('bottom-sheet').style.height).toContain('177px');
+    fireEvent.click(screen.getByText('取消'));
+    expect(close).toHaveBeenCalled();
+    rerender(WidgetFactory.buildBottomSheetContainer(<div>内容</div>, close, 177, { isHideCancle: false }));
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(container.querySelector('.lh-divider')).not.toBeNull();
+  });
+
+  it('detail section card: label column 116 when labels measure 0, separators only after listed rows, custom row styles', () => {
+    render(
+      WidgetFactory.buildDetailSectionCard(
+        [
+          ['', '张老师'],
+          ['', '事假'],
+        ],
+        { sepratorAfterIndexs: [0, 5], customColor: { 1: [{ color: 'red' }, { color: 'blue' }] } },
+      ),
+    );
+    const rows = screen.getAllByTestId('detail-section-row');
+    expect(rows[0]!.firstElementChild).toHaveStyle({ width: '116px' });
+    expect(screen.getAllByTestId('detail-section-separator')).toHaveLength(1);
+    expect(rows[0]!.nextElementSibling).toHaveAttribute('data-testid', 'detail-section-separator');
+    expect(rows[1]!.firstElementChild).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    expect(screen.getByText('事假')).toHaveStyle({ color: 'rgb(0, 0, 255)' });
+    expect(screen.getByText('张老师')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
+  });
+});
