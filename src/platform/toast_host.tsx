@@ -64,11 +64,13 @@ function ToastBody({ entry }: { entry: ToastEntry }) {
   }
 }
 
+const current = () => Toast.current;
+
 const KEYFRAMES = '@keyframes lh-toast-in { from { opacity: 0 } to { opacity: 1 } }';
 
 /** The app-wide toast overlay; the root app mounts it once around all pages. */
 export function ToastHost() {
-  const entry = useSyncExternalStore(Toast.subscribe, () => Toast.current);
+  const entry = useSyncExternalStore(Toast.subscribe, current, current);
   if (!entry) return null;
   return (
     <div style={layer} role="status" aria-live="polite" data-testid="toast">

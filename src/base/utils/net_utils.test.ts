@@ -279,3 +279,20 @@ describe('file URLs', () => {
     expect(NetUtils.buildUrlForIcon('http://x.example/i.png')).toBe('http://x.example/i.png');
   });
 });
+
+describe('debug printing', () => {
+  it('prints bodies without secrets, and never the token request', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await NetUtils.post('homePage/save', {
+      params: { name: '王老师', password: 'p@ss', smsCode: '1234', nested: { token: 't' } },
+    }).catch(() => null);
+    await NetUtils.post(`${location.origin}/oauth/oauth/token`, {
+      params: { username: '13800000001,1', password: '123456' },
+      options: { contentType: 'application/x-www-form-urlencoded' },
+      parseResponse: null,
+    }).catch(() => null);
+    const printed = JSON.stringify(debug.mock.calls);
+    expect(printed).toContain('王老师');
+    expect(printed).not.toMatch(/p@ss|1234|"t"|123456|13800000001/);
+  });
+});

@@ -7,7 +7,8 @@ import { settings } from '@/settings';
 /** The user's text for a failed request, or null when nothing should be shown (a cancel, an ApiError without message). */
 export function parseError(error: unknown): string | null {
   // A short line only: the client error carries the request's headers, the token among them.
-  if (settings.isDevelopment && !import.meta.env.VITEST) console.debug(`[model] request failed: ${describe(error)}`);
+  if (settings.isDevelopment && import.meta.env.MODE !== 'test')
+    console.debug(`[model] request failed: ${describe(error)}`);
   const kind = netErrorKind(error);
   switch (kind) {
     case 'connectTimeout':
@@ -21,7 +22,7 @@ export function parseError(error: unknown): string | null {
       return status === 401 ? '登录失效' : `出错啦 ${status}`;
     }
     case 'cancel':
-      if (settings.isDevelopment && !import.meta.env.VITEST) console.debug('[model] request cancelled');
+      if (settings.isDevelopment && import.meta.env.MODE !== 'test') console.debug('[model] request cancelled');
       return null;
     case 'connectionError':
       return '连接失败';
