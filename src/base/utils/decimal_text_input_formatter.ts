@@ -1,0 +1,54 @@
+/** A field's text with its selection (caret when base and extent are equal). */
+export interface TextEditingValue {
+  text: string;
+  selection: { baseOffset: number; extentOffset: number };
+}
+
+/** Given the old and the new value of an edit, answers the value the field keeps. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+const collapsed = (text: string, at: number): TextEditingValue => ({
+  text,
+  selection: { baseOffset: at, extentOffset: at },
+});
+
+/** Money input: at most `decimalRange` decimals and no amount above `maxValue`. */
+export class DecimalTextInputFormatter implements TextInputFormatter {
+  constructor(
+    readonly decimalRange: number,
+    readonly maxValue: number,
+  ) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const value = newValue.text === '.' ? collapsed('0.', 2) : newValue;
+    const ranged = this.buildRangeEditingValue(value, oldValue);
+    const point = ranged.text.indexOf('.');
+    if (point >= 0 && ranged.text.length - point - 1 > this.decimalRange) {
+      return { text: oldValue.text, selection: { ...oldValue.selection } };
+    }
+    return { text: ranged.text, selection: { ...ranged.selection } };
+  }
+
+  /** The range step: an empty text passes, a non-number keeps the old value, too large an amount the old text. */
+  buildRangeEditingValue(value: TextEditingValue, oldValue: TextEditingValue): TextEditingValue {
+    if (value.text === '') return value;
+    if (!NUMBER.test(value.text)) return oldValue;
+    if (Number(value.text) > this.maxValue) return collapsed(oldValue.text, oldValue.text.length);
+    return value;
+  }
+}
+
+/** Runs the formatters in order over an edit of an `<input>`, as a field's change handler does. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | null | undefined,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  let value = newValue;
+  for (const f of formatters ?? []) value = f.formatEditUpdate(oldValue, value);
+  return value;
+}
