@@ -1,0 +1,183 @@
+import { NetUtils } from '@/base/utils/net_utils';
+import { encodeText, SpUtil } from '@/base/utils/sp_util';
+import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
+import { MemoryPreferences } from '@/platform/preferences';
+import { fake } from '@/test/fake';
+import { TokenEntity, UserInfoEntity, type UserMenu, UserModel } from './user_model';
+
+const TOKEN_KEY = encodeText('TokenEntity');
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let store: MemoryPreferences;
+let crashes: RecordingCrashReporter;
+let restoreReporter: ReturnType<typeof CrashReporting.use>;
+
+beforeEach(async () => {
+  new UserModel().clean();
+  UserModel.has401 = false;
+  await flush();
+  // A fresh store, opened only when the test first reads it.
+  store = new MemoryPreferences();
+  SpUtil.reset(store);
+  crashes = new RecordingCrashReporter();
+  restoreReporter = CrashReporting.use(crashes);
+});
+
+afterEach(() => {
+  CrashReporting.use(restoreReporter);
+  vi.restoreAllMocks();
+});
+
+function storeRaw(text: string) {
+  store.entries.set(TOKEN_KEY, encodeText(text));
+}
+
+async function authorizationOfNextRequest(): Promise<string | undefined> {
+  await NetUtils.get('/homePage/getUserInfoByToken').catch(() => undefined);
+  return fake.requests.at(-1)?.headers.authorization;
+}
+
+describe('stored session', () => {
+  it.each([
+    ['nothing stored', null, false],
+    ['an empty text', '', false],
+    ['an empty phone', '{"phone":"","token":"bearer t1"}', false],
+    ['an empty token', '{"phone":"13800000001","token":""}', false],
+    ['a missing token', '{"phone":"13800000001"}', false],
+    ['a complete entity', '{"phone":"13800000001","token":"bearer t1"}', true],
+  ])('$0: isLogin is $2', async (_, stored, expected) => {
+    if (stored !== null) storeRaw(stored);
+    expect(await new UserModel().isLogin()).toBe(expected);
+    expect(await authorizationOfNextRequest()).toBe(expected ? 'bearer t1' : undefined);
+  });
+
+  it.each([
+    ['not Base64', () => store.entries.set(TOKEN_KEY, '%%%not-base64%%%')],
+    ['not JSON', () => storeRaw('{"phone":')],
+    ['of the wrong shape', () => storeRaw('{"phone":13800000001,"token":"bearer t1"}')],
+  ])('a stored entry %s is reported, removed and read as no session', async (_, write) => {
+    write();
+    expect(await new UserModel().isLogin()).toBe(false);
+    await flush();
+    expect(crashes.reports).toHaveLength(1);
+    expect(store.entries.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('saves to memory, headers and store; clean forgets all three but not has401', async () => {
+    const model = new UserModel();
+    const entity = TokenEntity.create({ phone: '13800000001', token: 'bearer abc' });
+    UserModel.has401 = true;
+    await model.saveTokenEntity(entity);
+    expect(UserModel.has401).toBe(false);
+    expect(JSON.parse(atob(store.entries.get(TOKEN_KEY)!))).toEqual({ phone: '13800000001', token: 'bearer abc' });
+    store.entries.clear();
+    expect(await model.getTokenEntity()).toBe(entity);
+    expect(await authorizationOfNextRequest()).toBe('bearer abc');
+
+    await model.saveTokenEntity(entity);
+    UserModel.has401 = true;
+    model.clean();
+    await flush();
+    expect(UserModel.has401).toBe(true);
+    expect(store.entries.has(TOKEN_KEY)).toBe(false);
+    expect(await model.getTokenEntity()).toBeNull();
+    expect(await authorizationOfNextRequest()).toBeUndefined();
+  });
+});
+
+describe('current user', () => {
+  it('is loaded once and cached until cleaned', async () => {
+    NetUtils.setToken('bearer any');
+    const model = new UserModel();
+    const user = await model.getUserInfo();
+    expect(user.userPhone).toBe('13800000001');
+    expect(user.positionSign).toBe('YZ');
+    expect(await new UserModel().getUserInfo()).toBe(user);
+    expect(fake.requests.filter((r) => r.path.endsWith('getUserInfoByToken'))).toHaveLength(1);
+    UserModel.cleanUserInfo();
+    expect(await model.getUserInfo()).not.toBe(user);
+  });
+
+  it('two loads on an empty cache send two requests and both answer the first arrival', async () => {
+    NetUtils.setToken('bearer any');
+    const [a, b] = await Promise.all([new UserModel().getUserInfo(), new UserModel().getUserInfo()]);
+    expect(a).toBe(b);
+    expect(fake.requests.filter((r) => r.path.endsWith('getUserInfoByToken'))).toHaveLength(2);
+  });
+
+  it('caches nothing when the load fails', async () => {
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', envelope: { msg: '用户不存在' }, times: 1 });
+    NetUtils.setToken('bearer any');
+    await expect(new UserModel().getUserInfo()).rejects.toMatchObject({ msg: '用户不存在' });
+    expect((await new UserModel().getUserInfo()).fullName).toBe('林晓梅');
+  });
+});
+
+function menu(id: number, url: string, children?: UserMenu[]): Record<string, unknown> {
+  return { id, menuName: `m${id}`, menuUrl: url, ...(children ? { children } : {}) };
+}
+
+async function withMenus(menusList: unknown[]): Promise<UserModel> {
+  vi.spyOn(NetUtils, 'get').mockResolvedValueOnce({ id: 1, menusList });
+  const model = new UserModel();
+  await model.getUserInfo();
+  return model;
+}
+
+describe('menus', () => {
+  it('the workbench menus are the children of menu 2, the tree’s own list', async () => {
+    const model = await withMenus([
+      menu(1, '/a'),
+      menu(2, '', [menu(21, '/x'), menu(22, '/y'), menu(23, '/z')] as never),
+    ]);
+    const menus = model.getManagementMenus();
+    expect(menus?.map((m) => m?.id)).toEqual([21, 22, 23]);
+    model.removeRouterInMenu('/y');
+    expect(menus?.map((m) => m?.id)).toEqual([21, 23]);
+  });
+
+  it('answers an empty list without menu 2 or without a user', async () => {
+    expect(new UserModel().getManagementMenus()).toEqual([]);
+    const model = await withMenus([menu(1, '/a')]);
+    expect(model.getManagementMenus()).toEqual([]);
+  });
+
+  it('finds and removes the first match depth-first, each node before its children', async () => {
+    const model = await withMenus([menu(1, '/a', [menu(11, '/p')] as never), menu(3, '/p'), null]);
+    expect(await model.checkUserMenuPermission('/p')).toBe(true);
+    expect(await model.checkUserMenuPermission('/p?x=1')).toBe(false);
+    expect(model.removeRouterInMenu('/p')).toBe(true);
+    const user = await model.getUserInfo();
+    expect(UserInfoEntity.toJson(user).menusList).toEqual([
+      expect.objectContaining({ id: 1, children: [] }),
+      expect.objectContaining({ id: 3 }),
+      null,
+    ]);
+    expect(await model.checkUserMenuPermission('/p')).toBe(true);
+    expect(model.removeRouterInMenu('/p')).toBe(true);
+    expect(model.removeRouterInMenu('/p')).toBe(false);
+    expect(await model.checkUserMenuPermission('/p')).toBe(false);
+  });
+
+  it('a user without a menu tree has no permission', async () => {
+    const model = await withMenus(null as never);
+    expect(await model.checkUserMenuPermission('/a')).toBe(false);
+    expect(model.removeRouterInMenu('/a')).toBe(false);
+  });
+});
+
+describe('class queries', () => {
+  it('an empty class list answers null; a null child answer gives every field null', async () => {
+    vi.spyOn(NetUtils, 'get').mockResolvedValueOnce([]).mockResolvedValueOnce(null);
+    const model = new UserModel();
+    expect(await model.queryClassByEmployeeId(7)).toBeNull();
+    const info = await model.queryClassAndKindergartenByBabyId(9);
+    expect(Object.values(info).every((v) => v === null)).toBe(true);
+  });
+
+  it('a class whose child count is a number fails the read', async () => {
+    vi.spyOn(NetUtils, 'get').mockResolvedValueOnce([{ id: 1, classOfficialName: '大一班', actualNumber: 28 }]);
+    await expect(new UserModel().queryClassByEmployeeId(7)).rejects.toThrow(/actualNumber/);
+  });
+});

@@ -1,0 +1,263 @@
+import { z } from 'zod';
+import { DeviceUtils } from '@/base/utils/device_utils';
+import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { NetUtils } from '@/base/utils/net_utils';
+import { BaseModel } from '@/business_module/model/base_model';
+import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
+import { CrashReporting } from '@/platform/crash_reporting';
+import { packageInfo } from '@/platform/package_info';
+import { secureStore } from '@/platform/secure_store';
+import { settings } from '@/settings';
+
+// ---------------------------------------------------------------------------------------------
+// Entities
+
+/** The stored session: the login phone and the complete "Authorization" header value. */
+export const TokenEntity = defineEntity('TokenEntity', {
+  phone: t.str(),
+  token: t.str(),
+});
+export type TokenEntity = EntityType<typeof TokenEntity>;
+
+/** One node of the user's menu tree; `menuUrl` is a route path. */
+export interface UserMenu {
+  id: number | null;
+  menuName: string | null;
+  del: boolean | null;
+  pid: number | null;
+  menuType: number | null;
+  menuPicCode: string | null;
+  menuLevel: number | null;
+  menuUrl: string | null;
+  menuState: boolean | null;
+  menuIndex: number | null;
+  menuCount: number | null;
+  menuDescribe: string | null;
+  operation: string | null;
+  children: (UserMenu | null)[] | null;
+}
+
+/** A list of menus; a null element stays a null entry. */
+function menuList(): Field<(UserMenu | null)[]> {
+  return {
+    kind: 'field',
+    schema: z.lazy(() => z.array(UserMenu.schema.nullable())) as z.ZodType<(UserMenu | null)[]>,
+    write: (values) => values.map((v) => (v === null ? null : UserMenu.toJson(v))),
+  };
+}
+
+export const UserMenu = defineEntity('UserMenu', {
+  id: t.int(),
+  menuName: t.str(),
+  del: t.bool(),
+  pid: t.int(),
+  menuType: t.int(),
+  menuPicCode: t.str(),
+  menuLevel: t.int(),
+  menuUrl: t.str(),
+  menuState: t.bool(),
+  menuIndex: t.int(),
+  menuCount: t.int(),
+  menuDescribe: t.str(),
+  operation: t.str(),
+  children: menuList(),
+});
+
+/** The current user as the server reports it for the session's token (fields in the writer's order). */
+export const UserInfoEntity = defineEntity('UserInfoEntity', {
+  id: t.int(),
+  employeePatriarchId: t.int(),
+  fullName: t.str(),
+  userPhone: t.str(),
+  employeeNumber: t.str(),
+  userMail: t.str(),
+  userType: t.str(),
+  systemType: t.str(),
+  orgId: t.int(),
+  orgName: t.str(),
+  dataType: t.str(),
+  orgType: t.str(),
+  orgCode: t.str(),
+  headImg: t.str(),
+  positionSign: t.str(),
+  positionName: t.str(),
+  estimatedAttributionId: t.int(),
+  estimatedAttributionName: t.str(),
+  attributionType: t.str(),
+  departmentId: t.int(),
+  departmentName: t.str(),
+  menusList: menuList(),
+  callName: t.str(),
+  workType: t.int(),
+  database: t.str(),
+});
+export type UserInfoEntity = EntityType<typeof UserInfoEntity>;
+
+/** A class as the class queries answer it. */
+export const ClassEntity = defineEntity('ClassEntity', {
+  id: t.int(),
+  grade: t.str(),
+  classOfficialName: t.str(),
+  classTypeId: t.int(),
+  classType: t.str(),
+  actualNumber: t.str(),
+});
+export type ClassEntity = EntityType<typeof ClassEntity>;
+
+// ---------------------------------------------------------------------------------------------
+// User type and system type
+
+/** "1" when the installed app is the staff app, "2" for the parents' app. */
+export async function currentUserType(): Promise<'1' | '2'> {
+  const info = await packageInfo();
+  return info.packageName === settings.appId ? '1' : '2';
+}
+
+/** "1" on Android, "2" everywhere else. */
+export function currentSystemType(): '1' | '2' {
+  return DeviceUtils.isAndroid ? '1' : '2';
+}
+
+// ---------------------------------------------------------------------------------------------
+// The session, shared by every UserModel
+
+const TOKEN_KEY = 'TokenEntity';
+
+let sessionToken: TokenEntity | null = null;
+let cachedUser: UserInfoEntity | null = null;
+
+type MenuVisit = (menu: UserMenu, siblings: (UserMenu | null)[], index: number) => boolean;
+
+/** Depth-first, in list order, each node before its children; stops when `visit` answers true. */
+function walkMenus(list: (UserMenu | null)[] | null, visit: MenuVisit): boolean {
+  if (!list) return false;
+  for (let i = 0; i < list.length; i += 1) {
+    const menu = list[i];
+    if (!menu) continue;
+    if (visit(menu, list, i)) return true;
+    if (walkMenus(menu.children, visit)) return true;
+  }
+  return false;
+}
+
+export class UserModel extends BaseModel {
+  /** Set once the expiry handler has ended the session after a 401; a new login clears it. */
+  static has401 = false;
+
+  /** Forgets the cached user, so that the next `getUserInfo` loads it again. */
+  static cleanUserInfo(): void {
+    cachedUser = null;
+  }
+
+  /** Whether a usable session is stored; when it is, its token goes on both HTTP clients. */
+  async isLogin(): Promise<boolean> {
+    const entity = await this.getTokenEntity();
+    const ok = !!entity && !!entity.phone && !!entity.token;
+    if (ok) this.setToken(entity);
+    return ok;
+  }
+
+  /**
+   * The session of this run, else the stored one. A stored entry that cannot be read is reported,
+   * removed and answered as no session.
+   */
+  async getTokenEntity(): Promise<TokenEntity | null> {
+    if (sessionToken) return sessionToken;
+    const store = secureStore();
+    try {
+      const text = await store.get(TOKEN_KEY);
+      if (!text) return null;
+      return TokenEntity.fromJson(JSON.parse(text));
+    } catch (error) {
+      console.debug('UserModel get TokenEntity from Shared Prefrences Error', error);
+      CrashReporting.report(error);
+      store.remove(TOKEN_KEY).catch(() => undefined);
+      return null;
+    }
+  }
+
+  /** Makes the entity the session: memory, header, store. */
+  async saveTokenEntity(entity: TokenEntity): Promise<void> {
+    UserModel.has401 = false;
+    sessionToken = entity;
+    this.setToken(entity);
+    await secureStore().set(TOKEN_KEY, JSON.stringify(TokenEntity.toJson(entity)));
+  }
+
+  setToken(entity: TokenEntity): void {
+    NetUtils.setToken(entity.token ?? '');
+  }
+
+  /** Ends the session locally: memory, headers, and (without waiting) the stored entity. */
+  clean(): void {
+    sessionToken = null;
+    cachedUser = null;
+    NetUtils.cleanToken();
+    secureStore()
+      .remove(TOKEN_KEY)
+      .catch((error) => console.debug('UserModel remove user from Shared Prefrences Error', error));
+  }
+
+  /** The current user, cached; two calls on an empty cache send two requests and the first answer wins. */
+  async getUserInfo(): Promise<UserInfoEntity> {
+    if (cachedUser) return cachedUser;
+    const data = await NetUtils.get('/homePage/getUserInfoByToken', { cancelToken: this.cancelToken });
+    if (cachedUser) return cachedUser;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new TypeError('getUserInfoByToken: the answer is not an object');
+    }
+    cachedUser = UserInfoEntity.fromJson(data);
+    return cachedUser;
+  }
+
+  /** The tree of the user's work areas, as the server sends it. */
+  getAllWorkAreasNotKgDept(): Promise<unknown> {
+    return NetUtils.get('/homePage/getWorkAreasScaleTree', { cancelToken: this.cancelToken });
+  }
+
+  /** The workbench menus (children of the top-level menu 2) of the cached user; the tree's own list. */
+  getManagementMenus(): (UserMenu | null)[] | null {
+    const list = cachedUser?.menusList;
+    if (!list) return [];
+    for (const menu of list) {
+      if (menu && menu.id === 2) return menu.children;
+    }
+    return [];
+  }
+
+  /** Whether some menu of the user's tree opens exactly this route. */
+  async checkUserMenuPermission(route: string): Promise<boolean> {
+    const user = cachedUser ?? (await this.getUserInfo());
+    return walkMenus(user.menusList, (menu) => menu.menuUrl === route);
+  }
+
+  /** Removes the first menu that opens this route from the cached tree. */
+  removeRouterInMenu(route: string): boolean {
+    return walkMenus(cachedUser?.menusList ?? null, (menu, siblings, index) => {
+      if (menu.menuUrl !== route) return false;
+      console.debug(`remote ${route}`);
+      siblings.splice(index, 1);
+      return true;
+    });
+  }
+
+  /** The employee's classes; null when there are none. */
+  async queryClassByEmployeeId(employeeId: number): Promise<ClassEntity[] | null> {
+    const data = await NetUtils.get('/task/queryClassByEmployeeId', {
+      params: { employeeId },
+      cancelToken: this.cancelToken,
+    });
+    if (!Array.isArray(data)) throw new TypeError('queryClassByEmployeeId: the answer is not a list');
+    if (data.length === 0) return null;
+    return data.map((item) => ClassEntity.fromJson(item));
+  }
+
+  /** A child's class and kindergarten; a null answer gives every field null. */
+  async queryClassAndKindergartenByBabyId(babyId: number): Promise<ChildEntityInfo> {
+    const data = await NetUtils.get('/baby/queryClassAndKindergartenByBabyId', {
+      params: { babyId },
+      cancelToken: this.cancelToken,
+    });
+    return ChildEntityInfo.fromJson(data ?? {});
+  }
+}

@@ -1,0 +1,100 @@
+import { settings } from '@/settings';
+
+// What the in-app web view may load and whom it answers: https pages of the API host and of the
+// configured hosts, plus the API host's own origin whatever its scheme (a development server,
+// the fake server on the same origin).
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function apiOrigin(): URL | null {
+  return parse(settings.apiRootUrl);
+}
+
+function allowedHosts(): string[] {
+  const api = apiOrigin();
+  return [...(api ? [api.hostname] : []), ...settings.webViewHosts].map((h) => h.toLowerCase());
+}
+
+/** Whether the web view may show this address. */
+export function isAllowedWebUrl(url: string | null | undefined): boolean {
+  if (!url) return false;
+  const u = parse(url);
+  if (!u) return false;
+  const api = apiOrigin();
+  if (api && u.origin === api.origin) return true;
+  const host = u.hostname.toLowerCase();
+  if (u.protocol === 'https:') return allowedHosts().includes(host);
+  if (u.protocol === 'http:' && settings.isDevelopment) return api !== null && host === api.hostname.toLowerCase();
+  return false;
+}
+
+/** Whether a message from this origin may use the channels. */
+export function isAllowedOrigin(origin: string): boolean {
+  if (!origin || origin === 'null') return false;
+  return isAllowedWebUrl(`${origin}/`);
+}
+
+/** A bare page name ("privacy_policy.html") lies under "/appHtml/" of the API host; anything holding "http" is used as it is. */
+export function effectiveUrl(url: string | null | undefined): string | null {
+  if (url === null || url === undefined) return null;
+  return url.includes('http') ? url : settings.appHtmlUrl + url;
+}
+
+/** The address of one of the app's own pages under "/appHtml/". */
+export function appHtmlUrl(page: string): string {
+  return settings.appHtmlUrl + page;
+}
+
+/** The "/web-view-page" route for an address, its values encoded. */
+export function webViewRoute(url: string, title?: string): string {
+  const query = `?url=${encodeURIComponent(url)}`;
+  return `/web-view-page${query}${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`;
+}
+
+/** A document title as the page reports it: one surrounding pair of double quotes removed. */
+export function cleanDocumentTitle(text: string | null | undefined): string | null {
+  if (!text) return null;
+  let t = text;
+  if (t.startsWith('"')) t = t.slice(1);
+  if (t.indexOf('"') === t.length - 1 && t.length > 0) t = t.slice(0, -1);
+  return t;
+}
+
+export interface PickerRequest {
+  items: string[];
+  initIndex: number;
+}
+
+/** Reads a "ShowPicker" message: a JSON object with a list "items" and an integer "initIndex"; throws otherwise. */
+export function parsePickerRequest(text: string): PickerRequest {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('ShowPicker: the message is not a JSON object');
+  }
+  const { items, initIndex } = value as { items?: unknown; initIndex?: unknown };
+  if (!Array.isArray(items)) throw new TypeError('ShowPicker: "items" is not a list');
+  if (typeof initIndex !== 'number' || !Number.isInteger(initIndex)) {
+    throw new TypeError('ShowPicker: "initIndex" is not an integer');
+  }
+  return { items: items.map((i) => (typeof i === 'string' ? i : String(i))), initIndex };
+}
+
+/** A message that a page in the web view posts to the app. */
+export interface BridgeMessage {
+  channel: string;
+  message?: unknown;
+  title?: unknown;
+  href?: unknown;
+}
+
+export function asBridgeMessage(data: unknown): BridgeMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const channel = (data as { channel?: unknown }).channel;
+  return typeof channel === 'string' ? (data as BridgeMessage) : null;
+}

@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app';
+import { DeviceUtils } from '@/base/utils/device_utils';
+import { settings } from '@/settings';
+
+export interface PackageInfo {
+  /** The installed version, "1.2.3". */
+  version: string;
+  /** The application id ("com.lanhe.gardener"). */
+  packageName: string;
+}
+
+/** The installed app's version and id: from the platform on a phone, from the build in the browser. */
+export async function packageInfo(): Promise<PackageInfo> {
+  if (DeviceUtils.isNative) {
+    const info = await App.getInfo();
+    return { version: info.version, packageName: info.id };
+  }
+  return { version: settings.appVersion, packageName: settings.appId };
+}
