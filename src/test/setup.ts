@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { Toast } from '@/base/utils/toast_utils';
 import { fake } from './fake';
 
 const API_PATH = /^\/(mobile|oauth|appHtml|uploadFile|__fake)\//;
@@ -18,6 +19,7 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => {
   cleanup();
+  Toast.cancel();
   fake.reset();
 });
 afterAll(() => server.close());
