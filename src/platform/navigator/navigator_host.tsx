@@ -142,7 +142,11 @@ function animateLayer(el: HTMLElement, transition: Transition, direction: 'in' |
     direction: direction === 'in' ? 'normal' : 'reverse',
     fill: 'both',
   });
-  animation.onfinish = finish;
+  animation.onfinish = () => {
+    // At rest a page carries no transform: its fixed pop-ups must not scroll with it.
+    if (direction === 'in') animation.cancel();
+    finish();
+  };
   // Hidden documents may hold animations back; the page must not stay half-way.
   const fallback = setTimeout(finish, duration + 200);
   return () => {

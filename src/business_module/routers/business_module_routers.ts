@@ -1,0 +1,53 @@
+import { FluroRouter, type Handler, type NavigateOptions } from './router';
+
+/**
+ * The pages of the shared table that the app supplies itself; the staff app's `RouterHandler`
+ * implements it. A member is added here with its page.
+ */
+export interface RouterHandlerAbstract {
+  homeHandler?: Handler;
+  welcomeHandler?: Handler;
+  indexHandler?: Handler;
+  userSetting?: Handler;
+  paymentDetailPageHandler?: Handler;
+  approvalNoticeDetailPageHandler?: Handler;
+  newsDetailsHandler?: Handler;
+  newsSignUpHandler?: Handler;
+  babyLeaveDetailHandler?: Handler;
+}
+
+let router: FluroRouter | null = null;
+
+/** The shared module's routes on the app's one router. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
+export class BusinessModuleRouters {
+  /** The app's one router. */
+  static get router(): FluroRouter {
+    router ??= new FluroRouter();
+    return router;
+  }
+
+  static readonly home = '/home';
+  static readonly welcome = '/welcome';
+  static readonly index = '/index';
+
+  /**
+   * Registers the shared routes, in order. One line per route, the page module loaded on first use:
+   * `r.define(BusinessModuleRouters.login, lazyPage(() => import('@/…/login_page'), 'LoginPage'));`
+   */
+  static configureCommonRoutes(_handlers: RouterHandlerAbstract): void {
+    // const r = BusinessModuleRouters.router;
+  }
+
+  /** Opens a route with the platform's standard page transition. */
+  static navigateTo<T = unknown>(
+    path: string,
+    options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {},
+  ): Promise<T | null> {
+    return BusinessModuleRouters.router.navigateTo<T>(path, {
+      replace: options.replace ?? false,
+      clearStack: options.clearStack ?? false,
+      transition: 'native',
+    });
+  }
+}

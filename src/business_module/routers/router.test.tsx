@@ -1,0 +1,201 @@
+import { act, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorHost } from '@/platform/navigator';
+import {
+  FluroRouter,
+  handler,
+  lazyPage,
+  parseQueryString,
+  RouteNotFoundError,
+  RouteParamError,
+  RouteParams,
+} from './router';
+
+function LazyPage({ id }: { id: number }) {
+  return <div data-testid="lazy">{id}</div>;
+}
+
+const params = (query: string) => new RouteParams(parseQueryString(query));
+
+describe('query strings', () => {
+  it('decodes "+" and percent escapes, keeps repeated keys in order, and gives a bare key the empty text', () => {
+    expect(Object.fromEntries(parseQueryString('?name=%E5%BC%A0+%E4%B8%89&q=a%26b&id=1&id=2&bare&empty='))).toEqual({
+      name: ['张 三'],
+      q: ['a&b'],
+      id: ['1', '2'],
+      bare: [''],
+      empty: [''],
+    });
+  });
+});
+
+describe('conversion kinds', () => {
+  const bad = (kind: string) => expect.objectContaining({ name: 'RouteParamError', kind });
+  it.each<[string, string, (p: RouteParams) => unknown, unknown]>([
+    ['text', 'v=a&v=b', (p) => p.text('v'), 'a'],
+    ['text, empty', 'v=', (p) => p.text('v'), ''],
+    ['optional text, absent', '', (p) => p.optText('v'), undefined],
+    ['text default, absent', '', (p) => p.textOr('v', 'd'), 'd'],
+    ['text default empty', '', (p) => p.textOr('v'), ''],
+    ['int', 'v=42', (p) => p.int('v'), 42],
+    ['int, negative', 'v=-2', (p) => p.int('v'), -2],
+    ['optional int, absent', '', (p) => p.optInt('v'), undefined],
+    ['int default, absent', '', (p) => p.intOr('v', 7), 7],
+    ['int default, present', 'v=3', (p) => p.intOr('v', 7), 3],
+    ['lenient int, absent', '', (p) => p.lenientInt('v'), -1],
+    ['lenient int, not a number', 'v=abc', (p) => p.lenientInt('v'), null],
+    ['lenient int', 'v=-1', (p) => p.lenientInt('v'), -1],
+    ['flag "1"', 'v=1', (p) => p.flag('v'), true],
+    ['flag "true"', 'v=true', (p) => p.flag('v'), false],
+    ['flag absent', '', (p) => p.flag('v'), false],
+    ['true-flag', 'v=true', (p) => p.trueFlag('v'), true],
+    ['true-flag "1"', 'v=1', (p) => p.trueFlag('v'), false],
+    ['decimal', 'v=12.5', (p) => p.decimal('v'), 12.5],
+    ['decimal, whole', 'v=-3', (p) => p.decimal('v'), -3],
+    ['date, local date-time', 'v=2024-01-02+08%3A30%3A00.000', (p) => p.date('v'), new Date(2024, 0, 2, 8, 30)],
+    ['date, date only', 'v=2024-02-29', (p) => p.date('v'), new Date(2024, 1, 29)],
+    ['date, UTC', 'v=2024-01-02T00%3A00%3A00Z', (p) => p.date('v'), new Date(Date.UTC(2024, 0, 2))],
+    ['optional date, absent', '', (p) => p.optDate('v'), undefined],
+    ['JSON object', `v=${encodeURIComponent('{"a":[1]}')}`, (p) => p.jsonObject('v'), { a: [1] }],
+    ['JSON list', `v=${encodeURIComponent('["x",2]')}`, (p) => p.jsonList('v'), ['x', 2]],
+    ['all values', 'v=1%2C2&v=3', (p) => p.all('v'), ['1,2', '3']],
+    ['all values, absent', '', (p) => p.all('v'), []],
+  ])('%s', (_kind, query, read, expected) => {
+    expect(read(params(query))).toEqual(expected);
+  });
+
+  it.each<[string, string, (p: RouteParams) => unknown, string]>([
+    ['text absent', '', (p) => p.text('v'), 'text'],
+    ['int absent', '', (p) => p.int('v'), 'int'],
+    ['int not a number', 'v=1.5', (p) => p.int('v'), 'int'],
+    ['int hex', 'v=0x10', (p) => p.int('v'), 'int'],
+    ['optional int not a number', 'v=x', (p) => p.optInt('v'), 'int'],
+    ['decimal absent', '', (p) => p.decimal('v'), 'decimal'],
+    ['decimal not a number', 'v=1,5', (p) => p.decimal('v'), 'decimal'],
+    ['date not a date', 'v=2024-13-01', (p) => p.date('v'), 'date'],
+    ['date 29 February of a common year', 'v=2023-02-29', (p) => p.date('v'), 'date'],
+    ['JSON object given a list', 'v=%5B%5D', (p) => p.jsonObject('v'), 'JSON object'],
+    ['JSON list given an object', 'v=%7B%7D', (p) => p.jsonList('v'), 'JSON list'],
+    ['JSON not JSON', 'v=%7B', (p) => p.jsonList('v'), 'JSON list'],
+  ])('%s fails', (_case, query, read, kind) => {
+    expect(() => read(params(query))).toThrow(RouteParamError);
+    expect(() => read(params(query))).toThrow(bad(kind));
+  });
+});
+
+describe('matching', () => {
+  const router = new FluroRouter(new Navigator());
+  const page = (name: string) => handler(() => <div>{name}</div>);
+  router.define('/applyDetail/leave', page('leave'));
+  router.define('applyDetail/babyRefund', page('refund'));
+  router.define('/home', page('home'));
+  router.define('', page('first empty'));
+  router.define('', page('second empty'));
+  router.define('/home', page('second home'));
+
+  const routeOf = (path: string) => router.match(path)?.route.handler;
+
+  it('treats a leading "/" as optional, at registration and at matching', () => {
+    expect(routeOf('applyDetail/leave?id=1')).toBe(routeOf('/applyDetail/leave?id=1'));
+    expect(routeOf('/applyDetail/babyRefund')).toBeDefined();
+    expect(router.match('/applyDetail/leave?id=3&listType=1')?.params.int('id')).toBe(3);
+    expect(router.match('applyDetail/leave?id=3&listType=1')?.params.int('listType')).toBe(1);
+  });
+
+  it('uses the first route registered under a path; the empty path only matches itself', () => {
+    const home = router.match('/home')!.route;
+    expect(home.handler.handlerFunc(new RouteParams())).toEqual(<div>home</div>);
+    expect(router.match('')!.route.handler.handlerFunc(new RouteParams())).toEqual(<div>first empty</div>);
+    expect(router.match('/')).toBeNull();
+  });
+
+  it.each(['/nowhere', '/home/more', '/applyDetail', '/applyDetail/leave/x'])('%s has no route', (path) => {
+    expect(router.match(path)).toBeNull();
+  });
+
+  it('keeps a "?" inside the query', () => {
+    expect(router.match('/home?next=a?b')?.params.text('next')).toBe('a?b');
+  });
+});
+
+describe('navigateTo', () => {
+  let nav: Navigator;
+  let router: FluroRouter;
+  let builds: number;
+
+  beforeEach(() => {
+    nav = new Navigator();
+    router = new FluroRouter(nav);
+    builds = 0;
+    router.define(
+      '/detail',
+      handler((p) => {
+        builds++;
+        return <div data-testid="detail">{`${p.text('name')} ${p.int('id')}`}</div>;
+      }),
+    );
+    router.define(
+      '/lazy',
+      lazyPage(
+        () => Promise.resolve({ LazyPage }),
+        'LazyPage',
+        (p) => ({
+          id: p.int('id'),
+        }),
+      ),
+    );
+    render(<NavigatorHost navigator={nav} home={<div data-testid="home">home</div>} systemBack={false} />);
+  });
+
+  it('pushes the page with its decoded parameters and resolves with its pop value', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = router.navigateTo(`/detail?name=${encodeURIComponent('张 三&李四')}&id=-1`);
+    });
+    expect(screen.getByTestId('detail')).toHaveTextContent('张 三&李四 -1');
+    expect(nav.pages().map((p) => p.name)).toEqual([null, '/detail']);
+    act(() => void nav.pop('done'));
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('runs the handler when the page is built, not when navigating', () => {
+    const push = vi.spyOn(nav, 'push');
+    void router.navigateTo('/detail?name=a&id=1');
+    expect(push).toHaveBeenCalledOnce();
+    expect(builds).toBe(0);
+  });
+
+  it('loads a lazy page module and fills its props', async () => {
+    act(() => void router.navigateTo('/lazy?id=5'));
+    expect(await screen.findByTestId('lazy')).toHaveTextContent('5');
+  });
+
+  it('rejects an unknown path with the not-found error and pushes nothing', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(router.navigateTo('/missing?code=secret')).rejects.toBeInstanceOf(RouteNotFoundError);
+    await expect(router.navigateTo('/missing?code=secret')).rejects.toMatchObject({ path: '/missing?code=secret' });
+    expect(debug.mock.calls.flat().join()).toContain('/missing');
+    expect(debug.mock.calls.flat().join()).not.toContain('secret');
+    expect(nav.length).toBe(1);
+    debug.mockRestore();
+  });
+
+  it.each([
+    [{ replace: true }, [null, '/detail']],
+    [{ clearStack: true }, ['/detail']],
+    [{ clearStack: true, replace: true }, ['/detail']],
+    [{}, [null, '/detail', '/detail']],
+  ])('%o', (options, names) => {
+    act(() => void router.navigateTo('/detail?name=a&id=1'));
+    act(() => void router.navigateTo('/detail?name=b&id=2', options));
+    expect(nav.pages().map((p) => p.name)).toEqual(names);
+  });
+
+  it('a handler that fails shows the error placeholder in its page; the page below stays', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void router.navigateTo('/detail?name=no-id'));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(nav.length).toBe(2);
+    error.mockRestore();
+  });
+});

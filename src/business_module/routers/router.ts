@@ -1,0 +1,353 @@
+import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
+import { navigator as appNavigator, type Navigator, type Transition } from '@/platform/navigator';
+
+// ---- parameters -----------------------------------------------------------------------------
+
+/** A route parameter that is absent where it is required, or does not read as its kind. */
+export class RouteParamError extends Error {
+  constructor(
+    readonly key: string,
+    readonly kind: string,
+    problem: 'missing' | 'invalid',
+  ) {
+    super(
+      problem === 'missing'
+        ? `route parameter "${key}" (${kind}) is missing`
+        : `route parameter "${key}" is not a ${kind}`,
+    );
+    this.name = 'RouteParamError';
+  }
+}
+
+const INT = /^-?\d+$/;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+function readInt(text: string): number | null {
+  if (!INT.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** An ISO-8601 date or date-time ("2024-01-02", "2024-01-02 00:00:00.000", with or without a zone). */
+export function parseIsoDate(text: string): Date | null {
+  const m = ISO_DATE.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  const leapFeb = month === 2 && day === 29;
+  const isLeap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || (leapFeb && !isLeap)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (zone === undefined) {
+    const date = new Date(2000, 0, 1, hour, minute, second, ms);
+    date.setFullYear(year, month - 1, day);
+    return date;
+  }
+  let offset = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+  utc.setUTCFullYear(year, month - 1, day);
+  return new Date(utc.getTime() - offset * 60_000);
+}
+
+/**
+ * The decoded query of an opened route: each key with its values in query order. Handlers read
+ * each parameter by one conversion kind; the first value of a key counts.
+ */
+export class RouteParams {
+  constructor(readonly map: ReadonlyMap<string, readonly string[]> = new Map()) {}
+
+  has(key: string): boolean {
+    return this.map.has(key);
+  }
+
+  first(key: string): string | undefined {
+    return this.map.get(key)?.[0];
+  }
+
+  private required(key: string, kind: string): string {
+    const v = this.first(key);
+    if (v === undefined) throw new RouteParamError(key, kind, 'missing');
+    return v;
+  }
+
+  /** text: the key must be present. */
+  text(key: string): string {
+    return this.required(key, 'text');
+  }
+
+  /** optional text: absent gives undefined, so the page keeps its own default. */
+  optText(key: string): string | undefined {
+    return this.first(key);
+  }
+
+  /** text with a default (the empty text unless named). */
+  textOr(key: string, fallback = ''): string {
+    return this.first(key) ?? fallback;
+  }
+
+  /** int: a decimal integer, "-" allowed; the key must be present. */
+  int(key: string): number {
+    const n = readInt(this.required(key, 'int'));
+    if (n === null) throw new RouteParamError(key, 'int', 'invalid');
+    return n;
+  }
+
+  /** optional int: absent gives undefined. */
+  optInt(key: string): number | undefined {
+    return this.has(key) ? this.int(key) : undefined;
+  }
+
+  /** int with a default. */
+  intOr(key: string, fallback: number): number {
+    return this.has(key) ? this.int(key) : fallback;
+  }
+
+  /** lenient int, default -1: absent gives -1, a value that is not a number gives null. */
+  lenientInt(key: string): number | null {
+    const v = this.first(key);
+    return v === undefined ? -1 : readInt(v);
+  }
+
+  /** flag: true exactly when the value is "1". */
+  flag(key: string): boolean {
+    return this.first(key) === '1';
+  }
+
+  /** true-flag: true exactly when the value is "true". */
+  trueFlag(key: string): boolean {
+    return this.first(key) === 'true';
+  }
+
+  /** decimal: the key must be present. */
+  decimal(key: string): number {
+    const v = this.required(key, 'decimal');
+    if (!DECIMAL.test(v)) throw new RouteParamError(key, 'decimal', 'invalid');
+    return Number(v);
+  }
+
+  /** date: an ISO-8601 date or date-time; the key must be present. */
+  date(key: string): Date {
+    const d = parseIsoDate(this.required(key, 'date'));
+    if (!d) throw new RouteParamError(key, 'date', 'invalid');
+    return d;
+  }
+
+  /** optional date: absent gives undefined. */
+  optDate(key: string): Date | undefined {
+    return this.has(key) ? this.date(key) : undefined;
+  }
+
+  /** JSON object: the value decoded as JSON must be an object. */
+  jsonObject(key: string): Record<string, unknown> {
+    const v = this.json(key, 'JSON object');
+    if (typeof v !== 'object' || v === null || Array.isArray(v))
+      throw new RouteParamError(key, 'JSON object', 'invalid');
+    return v as Record<string, unknown>;
+  }
+
+  /** JSON list: the value decoded as JSON must be an array. */
+  jsonList(key: string): unknown[] {
+    const v = this.json(key, 'JSON list');
+    if (!Array.isArray(v)) throw new RouteParamError(key, 'JSON list', 'invalid');
+    return v;
+  }
+
+  /** all values: every value of the key in query order; absent gives an empty list. */
+  all(key: string): string[] {
+    return [...(this.map.get(key) ?? [])];
+  }
+
+  private json(key: string, kind: string): unknown {
+    const v = this.required(key, kind);
+    try {
+      return JSON.parse(v);
+    } catch {
+      throw new RouteParamError(key, kind, 'invalid');
+    }
+  }
+}
+
+function decode(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/** Parses "a=1&b=x+y&a=2" into each key's values in order; "+" is a space, percent escapes resolved. */
+export function parseQueryString(query: string): Map<string, string[]> {
+  const map = new Map<string, string[]>();
+  const text = query.startsWith('?') ? query.slice(1) : query;
+  for (const m of text.matchAll(/([^&=]+)=?([^&]*)/g)) {
+    const key = decode(m[1] ?? '');
+    const value = decode(m[2] ?? '');
+    const list = map.get(key);
+    if (list) list.push(value);
+    else map.set(key, [value]);
+  }
+  return map;
+}
+
+// ---- handlers -------------------------------------------------------------------------------
+
+/** Builds the page of a route from its parameters, when the pushed route draws it. */
+export interface Handler {
+  handlerFunc(params: RouteParams): ReactElement;
+}
+
+export function handler(build: (params: RouteParams) => ReactElement): Handler {
+  return { handlerFunc: build };
+}
+
+type PageModule<K extends string> = { [P in K]: ComponentType<any> };
+
+/**
+ * A handler of a page module loaded on first use: `lazyPage(() => import('…/x_page'), 'XPage',
+ * (p) => ({ id: p.int('id') }))`. Each parameter fills the page's prop of the same name.
+ */
+export function lazyPage<K extends string, M extends PageModule<K>>(
+  load: () => Promise<M>,
+  name: K,
+  props?: (params: RouteParams) => ComponentProps<M[K]>,
+): Handler {
+  let page: ComponentType<any> | null = null;
+  return handler((params) => {
+    page ??= lazy(async () => ({ default: (await load())[name] }));
+    return createElement(page, props?.(params) ?? {});
+  });
+}
+
+// ---- the router -----------------------------------------------------------------------------
+
+/** The app's transitions: "native" is the platform's own page transition; none given slides up. */
+export type TransitionType = 'native' | 'nativeModal' | 'fadeIn' | 'inFromBottom' | 'none';
+
+export interface NavigateOptions {
+  replace?: boolean;
+  /** Wins over `replace`: the new page is left alone on the stack. */
+  clearStack?: boolean;
+  transition?: TransitionType;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(
+    message: string,
+    readonly path: string,
+  ) {
+    super(message);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+export interface AppRoute {
+  readonly path: string;
+  readonly handler: Handler;
+}
+
+export interface RouteMatch {
+  readonly route: AppRoute;
+  readonly params: RouteParams;
+}
+
+interface Node {
+  readonly part: string;
+  readonly isParameter: boolean;
+  readonly children: Node[];
+  readonly routes: AppRoute[];
+}
+
+function components(path: string): string[] {
+  if (path === '/') return ['/'];
+  return (path.startsWith('/') ? path.slice(1) : path).split('/');
+}
+
+/** Builds the page of a route when the navigator draws it, so a failing handler fails inside its page. */
+function RoutePage({ route, params }: { route: AppRoute; params: RouteParams }): ReactElement {
+  return route.handler.handlerFunc(params);
+}
+
+const NAVIGATOR_TRANSITION: Record<TransitionType, Transition> = {
+  native: 'platform',
+  nativeModal: 'inFromBottom',
+  fadeIn: 'fadeIn',
+  inFromBottom: 'inFromBottom',
+  none: 'none',
+};
+
+/** The URL-path router: route paths with a query string open pages through the navigator. */
+export class FluroRouter {
+  private readonly roots: Node[] = [];
+
+  constructor(private readonly nav: Navigator = appNavigator) {}
+
+  /** Registers a route; a path registered twice keeps its first handler. */
+  define(path: string, routeHandler: Handler): void {
+    let level = this.roots;
+    let node: Node | undefined;
+    for (const part of components(path)) {
+      node = level.find((n) => n.part === part);
+      if (!node) {
+        node = { part, isParameter: part.startsWith(':'), children: [], routes: [] };
+        level.push(node);
+      }
+      level = node.children;
+    }
+    node?.routes.push({ path, handler: routeHandler });
+  }
+
+  /** The route of a path with its decoded query, or null. Throws on a malformed percent escape. */
+  match(path: string): RouteMatch | null {
+    const params = new Map<string, string[]>();
+    let candidates = this.roots;
+    let matched: Node[] = [];
+    for (const component of components(path)) {
+      const q = component.indexOf('?');
+      const part = q < 0 ? component : component.slice(0, q);
+      if (q >= 0) for (const [k, v] of parseQueryString(component.slice(q + 1))) params.set(k, v);
+      matched = candidates.filter((n) => n.part === part || n.isParameter);
+      if (matched.length === 0) return null;
+      for (const n of matched) if (n.isParameter && !params.has(n.part.slice(1))) params.set(n.part.slice(1), [part]);
+      candidates = matched.flatMap((n) => n.children);
+    }
+    const node = matched.find((n) => n.routes.length > 0);
+    const route = node?.routes[0];
+    return route ? { route, params: new RouteParams(params) } : null;
+  }
+
+  /**
+   * Opens the page of a path through the navigator; resolves with the value the page is closed
+   * with (null on back). An unknown path pushes nothing and rejects with `RouteNotFoundError`.
+   */
+  navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | null> {
+    let found: RouteMatch | null;
+    try {
+      found = this.match(path);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    if (!found) {
+      // The query may hold codes: only the path is printed.
+      console.debug(`No registered route was found to handle '${path.split('?')[0]}'`);
+      return Promise.reject(new RouteNotFoundError('No registered route was found to handle', path));
+    }
+    const element = createElement(RoutePage, { route: found.route, params: found.params });
+    const push = {
+      transition: NAVIGATOR_TRANSITION[options.transition ?? 'inFromBottom'],
+      name: found.route.path,
+    };
+    if (options.clearStack) return this.nav.pushAndClear<T>(element, push);
+    if (options.replace) return this.nav.replace<T>(element, push);
+    return this.nav.push<T>(element, push);
+  }
+}

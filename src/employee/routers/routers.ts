@@ -1,0 +1,36 @@
+import { BusinessModuleRouters, type RouterHandlerAbstract } from '@/business_module/routers/business_module_routers';
+import type { FluroRouter, NavigateOptions } from '@/business_module/routers/router';
+
+/** The staff app's pages for the shared table. */
+export class RouterHandler implements RouterHandlerAbstract {}
+
+let configured = false;
+
+/** The staff module's routes, registered after the shared ones on the same router. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
+export class Routers {
+  static get router(): FluroRouter {
+    return BusinessModuleRouters.router;
+  }
+
+  static readonly index = BusinessModuleRouters.index;
+
+  /**
+   * Registers every route of the app once: the shared table, then the staff routes in order,
+   * one line each: `r.define('/toApproval', lazyPage(() => import('@/…/to_approval_page'), 'ToApprovalPage'));`
+   */
+  static configureRoutes(): void {
+    if (configured) return;
+    configured = true;
+    BusinessModuleRouters.configureCommonRoutes(new RouterHandler());
+    // const r = Routers.router;
+  }
+
+  /** Forwards to `BusinessModuleRouters.navigateTo`. */
+  static navigateTo<T = unknown>(
+    path: string,
+    options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {},
+  ): Promise<T | null> {
+    return BusinessModuleRouters.navigateTo<T>(path, options);
+  }
+}
