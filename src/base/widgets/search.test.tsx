@@ -16,7 +16,7 @@ function deferred<T>() {
 describe('SearchPage', () => {
   it('searches on every change, shows the spinner only without results, and only the latest answer', async () => {
     const answers: Array<ReturnType<typeof deferred<string[]>>> = [];
-    const search = vi.fn(() => {
+    const search = vi.fn((_query: string) => {
       const d = deferred<string[]>();
       answers.push(d);
       return d.promise;
@@ -45,7 +45,7 @@ describe('SearchPage', () => {
   });
 
   it('clear empties field and body and still searches the empty text', async () => {
-    const search = vi.fn(async () => ['甲']);
+    const search = vi.fn(async (_query: string) => ['甲']);
     render(<SearchPage<string> search={search} itemBuilder={(_, s) => <div>{s}</div>} />);
     expect(screen.queryByLabelText('清除')).toBeNull();
     fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '甲' } });

@@ -64,7 +64,7 @@ export interface BorderButtonOptions {
 
 export interface LinearFlatButtonOptions {
   width?: number | string;
-  height?: number;
+  height?: number | string;
   margin?: Spacing;
   fontSize?: number;
   textColor?: string;
