@@ -1,0 +1,52 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { NavigatorHost, navigator } from '@/platform/navigator';
+import { type SecureStore, setSecureStore } from '@/platform/secure_store';
+import { SplashPage } from './splash_page';
+
+vi.mock('@/business_module/pages/account_pages/index_page', () => ({
+  IndexPage: () => <div data-testid="agreement">agreement</div>,
+}));
+
+function storeWith(text: string | null): SecureStore {
+  return {
+    get: async (key) => (key === 'TokenEntity' ? text : null),
+    set: async () => undefined,
+    remove: async () => undefined,
+  };
+}
+
+afterEach(() => {
+  setSecureStore(null);
+  navigator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('splash', () => {
+  it.each([
+    ['nothing stored', null],
+    ['an empty token', '{"phone":"13800000001","token":""}'],
+    ['an empty phone', '{"phone":"","token":"bearer t1"}'],
+  ])('%s: the agreement page is pushed over the splash, which stays below', async (_case, stored) => {
+    setSecureStore(storeWith(stored));
+    const navigate = vi.spyOn(BusinessModuleRouters.router, 'navigateTo');
+    render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
+    expect(screen.getByTestId('splash')).toBeVisible();
+    expect(await screen.findByTestId('agreement')).toBeVisible();
+    expect(navigator.length).toBe(2);
+    expect(screen.getByTestId('splash')).not.toBeVisible();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a stored session opens "/home" with the fade-in in place of the splash, once however often it is drawn', async () => {
+    setSecureStore(storeWith('{"phone":"13800000001","token":"bearer t1"}'));
+    const navigate = vi.spyOn(BusinessModuleRouters.router, 'navigateTo').mockResolvedValue(null);
+    const view = render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
+    view.rerender(<NavigatorHost home={<SplashPage />} systemBack={false} />);
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(navigate).toHaveBeenCalledWith('/home', { transition: 'fadeIn', replace: true });
+    expect(screen.queryByTestId('agreement')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Component, type ReactNode, useState } from 'react';
+import { SplashPage } from '@/business_module/pages/splash_page';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { NavigatorHost } from '@/platform/navigator';
+import { ToastHost } from '@/platform/toast_host';
+
+export const APP_TITLE = '岚禾园丁';
+
+/** Keeps the shell drawn if something outside the pages fails; the root's error hooks report it. */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div className="lh-page-error">出错啦</div> : this.props.children;
+  }
+}
+
+/** The root app: the theme, the zh-CN locale, the page stack starting at the splash, the toast overlay. */
+export function MyApp() {
+  const [theme] = useState(() => StyleResources.primaryTheme());
+  const [home] = useState(() => <SplashPage />);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <Theme data={theme}>
+        <NavigatorHost home={home} />
+        <ToastHost />
+      </Theme>
+    </ConfigProvider>
+  );
+}
