@@ -31,10 +31,13 @@ export interface OverlayControls {
   destroy: () => void;
 }
 
-/**
- * Mounts an overlay (sheet, dialog) in a root of its own inside the container and answers a
- * function that closes it. The overlay must call `destroy` once it has finished hiding.
- */
+const open = new Set<() => void>();
+
+/** Removes every open overlay at once, without animation; for tests and a reset of the app. */
+export function destroyAllOverlays(): void {
+  for (const remove of [...open]) remove();
+}
+
 interface OverlayHostProps {
   render: (controls: OverlayControls) => ReactNode;
   destroy: () => void;
@@ -69,14 +72,19 @@ export function openOverlay(context: PopContext, render: (controls: OverlayContr
   };
   const releaseBack = guardPageBack(container, requestClose);
 
+  const remove = () => {
+    open.delete(remove);
+    releaseBack();
+    root.unmount();
+    host.remove();
+  };
+  open.add(remove);
   const destroy = () => {
     if (destroyed) return;
     destroyed = true;
-    releaseBack();
     // Unmounting during a commit of this same root is not allowed; leave the current task first.
     setTimeout(() => {
-      root.unmount();
-      host.remove();
+      if (open.has(remove)) remove();
     });
   };
   const bind = (c: (() => void) | null) => {
