@@ -2,8 +2,29 @@ import { expect, test } from './fixtures';
 
 test('the production build starts on the fake server and shows the splash screen', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // The splash is the first page and stays at the bottom of the stack.
+  await expect(page.getByTestId('splash')).toBeAttached();
   const size = page.viewportSize();
   expect(size?.width).toBeLessThan(500);
+  // No stored session: the agreement page comes over it.
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeAttached();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a stored session opens the home route in place of the splash', async ({ page, consoleErrors }) => {
+  await page.addInitScript(() => {
+    const b64 = (s: string) => btoa(String.fromCharCode(...new TextEncoder().encode(s)));
+    localStorage.setItem(
+      `CapacitorStorage.${b64('TokenEntity')}`,
+      b64(JSON.stringify({ phone: '13800000001', token: 'bearer e2e-token' })),
+    );
+  });
+  await page.goto('/');
+  // The second page of the run is the top one and the only one: the splash has left the stack.
+  await expect(page.locator('.lh-page[data-page-id="2"][data-top-page]')).toBeAttached();
+  await expect(page.locator('.lh-page')).toHaveCount(1);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
