@@ -1,7 +1,6 @@
 import {
   Component,
   createContext,
-  type ErrorInfo,
   memo,
   type ReactNode,
   Suspense,
@@ -89,8 +88,6 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
-
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
