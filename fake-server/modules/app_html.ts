@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 
 // The app's own web pages under "/appHtml/": agreements, privacy policy, points rules, FAQ, about.
-// Pages talk to the app through bridge.js ("Toaster", "ShowPicker" and onPickerSelected).
+// Pages talk to the app through bridge.js ("Toaster", "ShowPicker" and onPickerSelected); links
+// and the page title go through it too.
 
 const BRIDGE = `(function () {
   if (window.parent === window) return;
@@ -13,6 +14,13 @@ const BRIDGE = `(function () {
   window.addEventListener('message', function (e) {
     if (e.source !== window.parent || !e.data || e.data.call !== 'onPickerSelected') return;
     if (typeof window.onPickerSelected === 'function') window.onPickerSelected(e.data.index);
+  });
+  // Links open through the app, which keeps the web view's history.
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a || e.defaultPrevented || (a.target && a.target !== '_self') || !/^https?:/.test(a.href)) return;
+    e.preventDefault();
+    window.parent.postMessage({ channel: '__navigate', href: a.href }, '*');
   });
   function report() {
     window.parent.postMessage({ channel: '__page', title: document.title, href: location.href }, '*');
@@ -51,7 +59,7 @@ const PRIVACY = page(
   '隐私政策',
   `<h1>岚禾园丁隐私政策</h1>
 <p class="muted">更新日期：2024年9月1日　生效日期：2024年9月1日</p>
-<p>岚禾教育科技有限公司（以下简称“我们”）深知个人信息对您的重要性。我们将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。</p>
+<p>岚禾教育科技有限公司（以下简称“我们”）深知个人信息对您的重要性。我们将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。本政策与<a href="user_agreement_garden.html">《用户协议》</a>共同构成您使用岚禾园丁的完整约定。</p>
 <h2>一、我们如何收集和使用您的个人信息</h2>
 <p>1. 账号登录：您使用手机号码和密码登录时，我们会收集您的手机号码，用于验证您的教职工身份。</p>
 <p>2. 考勤打卡：在您使用定位打卡功能时，我们会在您授权后收集您的位置信息，仅用于判断您是否在园所打卡范围内。</p>

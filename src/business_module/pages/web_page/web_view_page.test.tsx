@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
+import { settings } from '@/settings';
+import { WebViewPage } from './web_view_page';
+
+const API = new URL(settings.apiRootUrl).origin;
+
+function frame(): HTMLIFrameElement {
+  return screen.getByTestId('web-view') as HTMLIFrameElement;
+}
+
+function post(data: unknown, { origin = API, source = frame().contentWindow } = {}) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('WebViewPage', () => {
+  it('opens a bare page name under "/appHtml/" with the given title until the page reports its own', () => {
+    render(<WebViewPage url="privacy_policy.html" title="" />);
+    expect(frame().getAttribute('src')).toBe(`${settings.apiRootUrl}/appHtml/privacy_policy.html`);
+    post({ channel: '__page', title: '"隐私政策"' });
+    expect(screen.getByText('隐私政策')).toBeInTheDocument();
+  });
+
+  it('answers "Toaster" only from its own frame and an allowed origin', () => {
+    const show = vi.spyOn(Toast, 'show');
+    render(<WebViewPage url="kestrinpoint.html" />);
+    post({ channel: 'Toaster', message: '已切换至2023-2024学年' });
+    post({ channel: 'Toaster', message: 'from elsewhere' }, { origin: 'https://evil.example' });
+    post({ channel: 'Toaster', message: 'from the app itself' }, { source: window });
+    expect(show.mock.calls.map((c) => c[0])).toEqual(['已切换至2023-2024学年']);
+  });
+
+  it('"ShowPicker" opens the wheel and hands the chosen index back to the page', () => {
+    const picker = vi.spyOn(PopModelUtils, 'showPicker').mockImplementation(() => undefined);
+    render(<WebViewPage url="kestrinpoint.html" />);
+    const reply = vi.spyOn(frame().contentWindow!, 'postMessage');
+    post({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙', '丙'], initIndex: -1 }) });
+    expect(picker).toHaveBeenCalledTimes(1);
+    const [items, , onConfirm, initIndex] = picker.mock.calls[0]!;
+    expect(items).toEqual(['甲', '乙', '丙']);
+    expect(initIndex).toBe(-1);
+    onConfirm?.(2);
+    expect(reply).toHaveBeenCalledWith({ call: 'onPickerSelected', index: 2 }, API);
+  });
+
+  it('a malformed "ShowPicker" opens nothing and is reported', () => {
+    const crashes = new RecordingCrashReporter();
+    const previous = CrashReporting.use(crashes);
+    const picker = vi.spyOn(PopModelUtils, 'showPicker');
+    render(<WebViewPage url="kestrinpoint.html" />);
+    post({ channel: 'ShowPicker', message: '{"items":"甲"}' });
+    CrashReporting.use(previous);
+    expect(picker).not.toHaveBeenCalled();
+    expect(crashes.reports).toHaveLength(1);
+  });
+
+  it('opens links of allowed pages in a new frame and refuses the others', () => {
+    render(<WebViewPage url="qa_teacher.html" />);
+    post({ channel: '__navigate', href: 'https://evil.example/phish.html' });
+    expect(frame().getAttribute('src')).toMatch(/qa_teacher\.html$/);
+    post({ channel: '__navigate', href: `${API}/appHtml/privacy_policy.html` });
+    expect(frame().getAttribute('src')).toBe(`${API}/appHtml/privacy_policy.html`);
+  });
+
+  it.each(['https://evil.example/a.html', 'http://evil.example/a.html'])('does not load %s', (url) => {
+    render(<WebViewPage url={url} title="外部页面" />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { CrashReporting } from '@/platform/crash_reporting';
+import { useBackGuard, usePageLayer } from '@/platform/navigator';
+import {
+  asBridgeMessage,
+  cleanDocumentTitle,
+  effectiveUrl,
+  isAllowedOrigin,
+  isAllowedWebUrl,
+  parsePickerRequest,
+} from './web_view_bridge';
+
+export interface WebViewWidgetProps {
+  url: string | null | undefined;
+  /** Told the document's title after each page load. */
+  onTitle?: ((title: string) => void) | null;
+  flag?: boolean;
+}
+
+/**
+ * An iframe web view with the page channels "Toaster" and "ShowPicker". It shows only allowed
+ * pages and answers only them. Links that a page hands over through its bridge open in a fresh
+ * frame, so the web view keeps its own history (walked back by the back key) and leaves the
+ * browser's history to the navigator.
+ */
+export function WebViewWidget({ url, onTitle }: WebViewWidgetProps) {
+  const layer = usePageLayer();
+  const first = effectiveUrl(url);
+  const [history, setHistory] = useState<string[]>(first ? [first] : []);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const current = history.at(-1) ?? null;
+  const allowed = isAllowedWebUrl(current);
+  const titleCallback = useRef(onTitle);
+  titleCallback.current = onTitle;
+
+  const reportTitle = useCallback((raw: unknown) => {
+    const title = cleanDocumentTitle(typeof raw === 'string' ? raw : null);
+    if (title !== null) titleCallback.current?.(title);
+  }, []);
+
+  const open = useCallback((href: string) => {
+    if (!isAllowedWebUrl(href)) {
+      console.debug('web view: refused', href.split('?')[0]);
+      return;
+    }
+    setHistory((h) => [...h, href]);
+  }, []);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const win = frame.current?.contentWindow;
+      if (!win || event.source !== win || !isAllowedOrigin(event.origin)) return;
+      const message = asBridgeMessage(event.data);
+      if (!message) return;
+      switch (message.channel) {
+        case 'Toaster':
+          Toast.show(String(message.message ?? ''));
+          break;
+        case 'ShowPicker': {
+          let request: ReturnType<typeof parsePickerRequest>;
+          try {
+            request = parsePickerRequest(String(message.message ?? ''));
+          } catch (error) {
+            CrashReporting.report(error);
+            return;
+          }
+          const origin = event.origin;
+          PopModelUtils.showPicker(
+            request.items,
+            layer,
+            (index) => {
+              // The answer reaches the page only while a page of the same origin is shown.
+              frame.current?.contentWindow?.postMessage({ call: 'onPickerSelected', index }, origin);
+            },
+            request.initIndex,
+          );
+          break;
+        }
+        case '__page':
+          reportTitle(message.title);
+          break;
+        case '__navigate':
+          if (typeof message.href === 'string') open(message.href);
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [layer, open, reportTitle]);
+
+  useBackGuard(() => {
+    if (history.length <= 1) return true;
+    setHistory((h) => h.slice(0, -1));
+    return false;
+  });
+
+  const onLoad = () => {
+    const win = frame.current?.contentWindow;
+    let href = current ?? '';
+    try {
+      // Same-origin pages can be read directly; others report through their bridge.
+      const doc = frame.current?.contentDocument;
+      if (doc && win) {
+        href = win.location.href;
+        reportTitle(doc.title);
+      }
+    } catch {
+      // cross-origin
+    }
+    console.debug(`onPageFinished: ${href.split('?')[0]}`);
+  };
+
+  if (!current || !allowed) {
+    if (current) console.debug('web view: refused', current.split('?')[0]);
+    return (
+      <div className="lh-web-view lh-web-view--empty" data-testid="web-view-refused">
+        无法打开此页面
+      </div>
+    );
+  }
+  return (
+    <div className="lh-web-view">
+      <iframe
+        key={history.length}
+        ref={frame}
+        className="lh-web-view__frame"
+        src={current}
+        title="web-view"
+        data-testid="web-view"
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onLoad}
+      />
+    </div>
+  );
+}
