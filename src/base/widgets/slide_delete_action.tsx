@@ -1,0 +1,47 @@
+import { DeleteOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { CircularProgress } from './progress_indicator';
+
+export interface SlideDeleteActionProps {
+  /** The initial state; read once, when the action is created. */
+  isLoading?: boolean;
+  onDelete?: (() => void) | null;
+}
+
+/** The red "删除" behind a slid row; a tap turns it into a spinner and calls the delete handler. */
+export function SlideDeleteAction({ isLoading: initial = false, onDelete }: SlideDeleteActionProps) {
+  const [isLoading, setLoading] = useState(initial);
+  if (isLoading) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minWidth: 60 }}>
+        <CircularProgress size={24} strokeWidth={4} />
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        setLoading(true);
+        onDelete?.();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        height: '100%',
+        minWidth: 60,
+        padding: '0 12px',
+        border: 'none',
+        background: '#F44336',
+        color: '#FFFFFF',
+        fontSize: 12,
+        cursor: 'pointer',
+      }}
+    >
+      <DeleteOutline fontSize={16} />
+      删除
+    </button>
+  );
+}
