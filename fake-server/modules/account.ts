@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { workAreaOf } from './workbench';
 
 // Accounts, the OAuth token endpoint, the session checks and the account operations.
 
@@ -194,6 +195,7 @@ export function userInfo(user: FakeUser) {
     userType: '1',
     systemType: '1',
     ...ORG,
+    ...workAreaOf(user.id),
     headImg: `head/${user.id}.png`,
     positionSign: user.positionSign,
     positionName: user.positionName,

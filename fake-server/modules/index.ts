@@ -4,6 +4,7 @@ import { registerAppHtml } from './app_html';
 import { registerFiles } from './files';
 import { registerMedia } from './media';
 import { registerUploads } from './uploads';
+import { registerWorkbench } from './workbench';
 
 /** Every feature's handlers; a feature adds its module here when it lands. */
 export function registerModules(app: Hono): void {
@@ -11,5 +12,6 @@ export function registerModules(app: Hono): void {
   registerUploads(app);
   registerAccount(app);
   registerAppHtml(app);
+  registerWorkbench(app);
   registerMedia(app);
 }

@@ -1,0 +1,565 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok } from '../envelope';
+import { menuIconPng } from '../fixtures/menu_icons';
+import { currentUser, type FakeUser } from './account';
+
+// The workbench: work areas, menus, today's figures and to-dos, counters, approvals and class cameras.
+
+/** The server's stream-address key and IV; the app's default settings hold the same values. */
+const STREAM_SECRET = { key: '0123456789abcdef', iv: 'fedcba9876543210' };
+
+export interface FakeWorkArea {
+  orgId: number;
+  orgName: string;
+  orgType: string;
+  orgCode: string;
+}
+
+const WORK_AREAS: FakeWorkArea[] = [
+  { orgId: 101, orgName: '岚禾幼儿园（滨江园）', orgType: '3', orgCode: 'LH-BJ-001' },
+  { orgId: 102, orgName: '岚禾幼儿园（西溪园）', orgType: '3', orgCode: 'LH-XX-002' },
+  { orgId: 103, orgName: '岚禾幼儿园（钱塘园）', orgType: '3', orgCode: 'LH-QT-003' },
+  { orgId: 7, orgName: '滨江片区', orgType: '2', orgCode: 'LH-AREA-07' },
+];
+
+/** The work areas each user may act in (by user id); the first is where a user starts. */
+const AREAS_OF: Record<number, number[]> = { 10086: [101, 102, 103, 7], 10123: [101] };
+
+/** The current work area per user id, as changed through "homePage/changeWorkArea". */
+const currentArea = db.table('workbench.currentArea', () => new Map<number, number>());
+
+/** The organisation the user currently acts in, or null for a user without work areas here. */
+export function workAreaOf(userId: number): FakeWorkArea | null {
+  const orgId = currentArea().get(userId) ?? AREAS_OF[userId]?.[0];
+  return WORK_AREAS.find((a) => a.orgId === orgId) ?? null;
+}
+
+// ---- menus ------------------------------------------------------------------------------------
+
+interface FakeMenu {
+  menuCode: string;
+  menuName: string;
+  menuPath: string;
+  menuUrl: string;
+}
+
+const m = (menuCode: string, menuName: string, icon: string, menuUrl: string): FakeMenu => ({
+  menuCode,
+  menuName,
+  menuPath: `menuIcon/${icon}.png`,
+  menuUrl,
+});
+
+const FAVOURITES = '99999999';
+
+/** The main menus the director is granted; a teacher gets the entries marked for teachers. */
+const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
+  {
+    code: '10010000',
+    name: '审批管理',
+    menus: [
+      m('10010001', '发起申请', 'apply', '/apply/launch'),
+      m('10010002', '我的申请', 'records', '/apply/records'),
+      m('10010003', '待我审批', 'to_approval', '/toApproval'),
+      m('10010004', '已审批', 'approved', '/approved'),
+      m('10010005', '抄送我的', 'forward', '/forwardToMe'),
+    ],
+  },
+  {
+    code: '10020000',
+    name: '保教管理',
+    menus: [
+      m('10020001', '班级圈', 'class_circle', '/classCircle'),
+      m('10020002', '家园沟通', 'homeland', '/homelandCommunication'),
+      m('10020003', '宝宝出勤-检查', 'attendance', '/babyAttendance/confirm'),
+      m('10020004', '观察评估', 'observed', '/observedAssess'),
+      m('10020005', '一日流程', 'day_process', '/dayProcess'),
+      m('10020006', '周计划', 'week_course', '/weekCourse'),
+      m('10020007', '每周食谱', 'every_food', '/everyFood'),
+      m('10020008', '通知家长', 'inform', '/babyInform'),
+      m('10020009', '成长档案', 'growth', '/growthFile'),
+      m('10020010', 'AI助手', 'ai', '/aiAssistant'),
+      m('10020011', '行事历', 'calendar', '/todayCanlendar'),
+    ],
+  },
+  {
+    code: '10030000',
+    name: '园务管理',
+    menus: [
+      m('10030001', '园长信箱', 'mail', '/babyMail'),
+      m(
+        '10030002',
+        '今日动态',
+        'trends',
+        '/todayTrends/home?babyNewsPermission=1&employeeNewsPermission=1&financialNewsPermission=1&babyOrEmployee=0',
+      ),
+      m('10030003', '未缴费', 'not_pay', '/chargeSummarizeToPay'),
+      m('10030004', '收费汇总', 'charge', '/chargeSummarize'),
+      m('10030005', '幼儿退费', 'refund', '/babyRefund'),
+      m('10030006', '资金流量', 'fund_flow', '/fundFlow/FundFlowSummary'),
+    ],
+  },
+  {
+    code: '10040000',
+    name: '招生管理',
+    menus: [
+      m('10040001', '招生管理', 'recruit', '/recruitList'),
+      m('10040002', '园所业绩', 'achievement', 'kindergartenAchievement'),
+      m('10040003', '招生海报', 'recruit_qr', '/recruitQR'),
+    ],
+  },
+  {
+    code: '10050000',
+    name: '学习培训',
+    menus: [
+      m('10050001', '学习看板', 'learn', '/learnDate'),
+      m('10050002', '面授看板', 'face', '/faceDate'),
+      m('10050003', '积分排行', 'rank', '/pointRank'),
+    ],
+  },
+];
+
+const TEACHER_MENUS = new Set(['10020001', '10020002', '10020003', '10020004', '10020005', '10020007', '10020011']);
+
+const MAX_FAVOURITES = 11;
+
+function grantedGroups(user: FakeUser) {
+  if (user.positionSign === 'YZ') return GROUPS;
+  return GROUPS.map((g) => ({ ...g, menus: g.menus.filter((x) => TEACHER_MENUS.has(x.menuCode)) })).filter(
+    (g) => g.menus.length > 0,
+  );
+}
+
+const DEFAULT_FAVOURITES: Record<number, string[]> = {
+  10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001'],
+  10123: ['10020001', '10020002', '10020003', '10020005'],
+};
+
+/** Each user's favourite menu codes, in order. */
+const favourites = db.table(
+  'workbench.favourites',
+  () => new Map<number, string[]>(Object.entries(DEFAULT_FAVOURITES).map(([id, codes]) => [Number(id), [...codes]])),
+);
+
+function favouritesOf(user: FakeUser): FakeMenu[] {
+  const all = grantedGroups(user).flatMap((g) => g.menus);
+  const codes = favourites().get(user.id) ?? [];
+  return codes.map((code) => all.find((x) => x.menuCode === code)).filter((x): x is FakeMenu => !!x);
+}
+
+/** The workbench grid's own entry that opens the menu editor. */
+const ALL_MENUS_ENTRY = { ...m(FAVOURITES, '全部应用', 'more', ''), isAdd: 0 };
+
+// ---- today ------------------------------------------------------------------------------------
+
+interface OrgFigures {
+  children: { shouldArrivePeople: number; actualArrivePeople: number; shouldArriveDaysRate: number };
+  staff: { attendanceCount: number; shouldAttendanceCount: number; attendanceRate: number };
+  homeland: number;
+  notPay: number;
+  attendance: number;
+}
+
+const FIGURES: Record<number, OrgFigures> = {
+  101: {
+    children: { shouldArrivePeople: 268, actualArrivePeople: 251, shouldArriveDaysRate: 93.7 },
+    staff: { attendanceCount: 42, shouldAttendanceCount: 42, attendanceRate: 100 },
+    homeland: 12,
+    notPay: 3,
+    attendance: 2,
+  },
+  102: {
+    children: { shouldArrivePeople: 186, actualArrivePeople: 170, shouldArriveDaysRate: 91.4 },
+    staff: { attendanceCount: 29, shouldAttendanceCount: 31, attendanceRate: 93.5 },
+    homeland: 7,
+    notPay: 0,
+    attendance: 5,
+  },
+  103: {
+    children: { shouldArrivePeople: 152, actualArrivePeople: 152, shouldArriveDaysRate: 100 },
+    staff: { attendanceCount: 24, shouldAttendanceCount: 25, attendanceRate: 96 },
+    homeland: 0,
+    notPay: 1,
+    attendance: 0,
+  },
+  7: {
+    children: { shouldArrivePeople: 606, actualArrivePeople: 573, shouldArriveDaysRate: 94.6 },
+    staff: { attendanceCount: 95, shouldAttendanceCount: 98, attendanceRate: 96.9 },
+    homeland: 128,
+    notPay: 1024,
+    attendance: 35,
+  },
+};
+
+const NO_FIGURES: OrgFigures = {
+  children: { shouldArrivePeople: 0, actualArrivePeople: 0, shouldArriveDaysRate: 0 },
+  staff: { attendanceCount: 0, shouldAttendanceCount: 0, attendanceRate: 0 },
+  homeland: 0,
+  notPay: 0,
+  attendance: 0,
+};
+
+function todayDoings(user: FakeUser) {
+  if (user.positionSign !== 'YZ') {
+    return [
+      { modelId: 'TD2001', message: '大一班还有3名宝宝未确认出勤', modelType: 1, menuUrl: '/babyAttendance/confirm' },
+      { modelId: 'TD2002', message: '今日午睡巡查记录已提交', modelType: 0, menuUrl: null },
+    ];
+  }
+  return [
+    {
+      modelId: 'TD1001',
+      message: '您有6条申请待审批',
+      modelType: 1,
+      menuUrl: '/toApproval',
+      modelCount: 6,
+    },
+    {
+      modelId: 'TD1002',
+      message: '中二班家园沟通记录待审核',
+      modelType: 2,
+      menuUrl: '/homelandCommunicationAudit',
+      modelCount: 4,
+    },
+    { modelId: 'TD1003', message: '园长信箱收到5封新来信', modelType: 9, menuUrl: '/babyMail', modelCount: 5 },
+    { modelId: 'TD1004', message: '今日晨检已全部完成，无异常', modelType: 0, menuUrl: null, modelCount: 0 },
+  ];
+}
+
+function remindMatters(user: FakeUser) {
+  if (user.positionSign !== 'YZ') return [];
+  return [
+    {
+      matterType: 1,
+      matterName: '秋季亲子运动会筹备会议',
+      isImport: 1,
+      remindeDate: [
+        { remindDate: '2024-10-18', remindday: 3 },
+        { remindDate: '2024-10-20', remindday: 1 },
+      ],
+    },
+    {
+      matterType: 2,
+      matterName: '大班家长开放日',
+      isImport: 1,
+      remindeDate: [{ remindDate: '2024-10-19', remindday: 2 }],
+    },
+    { matterType: 2, matterName: '教研活动：绘本阅读分享', isImport: 0, remindeDate: [] },
+  ];
+}
+
+/** Applications waiting for each user's approval. */
+const pendingApprovals = db.table('workbench.pendingApprovals', () => new Map<number, number>([[10086, 6]]));
+
+// ---- cameras ----------------------------------------------------------------------------------
+
+interface FakeCamera {
+  id: number;
+  cameraName: string;
+  sd: boolean;
+  hd: boolean;
+  mute: boolean;
+}
+
+interface FakeCameraClass {
+  id: number;
+  grade: string;
+  classOfficialName: string;
+  classType: number;
+  classTypeId: number;
+  cameras: FakeCamera[];
+}
+
+const cam = (id: number, cameraName: string, sd = true, hd = true, mute = false): FakeCamera => ({
+  id,
+  cameraName,
+  sd,
+  hd,
+  mute,
+});
+
+/** Camera classes by organisation. */
+const CAMERA_CLASSES: Record<number, FakeCameraClass[]> = {
+  101: [
+    {
+      id: 3101,
+      grade: '大班',
+      classOfficialName: '大一班',
+      classType: 1,
+      classTypeId: 11,
+      cameras: [cam(1001, '大一班 教室'), cam(1002, '大一班 午睡室', false, true, true), cam(1003, '户外活动区')],
+    },
+    {
+      id: 3102,
+      grade: '中班',
+      classOfficialName: '中二班',
+      classType: 1,
+      classTypeId: 12,
+      cameras: [cam(1011, '中二班 美工区 & 阅读角'), cam(1012, '中二班 教室')],
+    },
+    { id: 3103, grade: '小班', classOfficialName: '小一班', classType: 1, classTypeId: 13, cameras: [] },
+  ],
+  102: [
+    {
+      id: 3201,
+      grade: '大班',
+      classOfficialName: '大二班',
+      classType: 1,
+      classTypeId: 11,
+      cameras: [cam(2001, '大二班 教室'), cam(2002, '大二班 音乐室')],
+    },
+    {
+      id: 3202,
+      grade: '托班',
+      classOfficialName: '托一班',
+      classType: 2,
+      classTypeId: 14,
+      cameras: [cam(2011, '托一班 活动室')],
+    },
+  ],
+};
+
+function cameraClassesOf(user: FakeUser): FakeCameraClass[] {
+  const area = workAreaOf(user.id);
+  const classes = area ? (CAMERA_CLASSES[area.orgId] ?? []) : [];
+  // A class teacher watches her own class only.
+  return user.positionSign === 'YZ' ? classes : classes.slice(0, 1);
+}
+
+/** AES-128-CBC/PKCS#7 of the text under the server's stream secret, as Base64. */
+export async function encryptForTest(text: string): Promise<string> {
+  const bytes = (s: string) => new Uint8Array([...s].map((ch) => ch.charCodeAt(0)));
+  const key = await crypto.subtle.importKey('raw', bytes(STREAM_SECRET.key), { name: 'AES-CBC' }, false, ['encrypt']);
+  const cipher = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'AES-CBC', iv: bytes(STREAM_SECRET.iv) }, key, new TextEncoder().encode(text)),
+  );
+  let binary = '';
+  for (const b of cipher) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+/** The plain stream addresses of a camera, on the fake host's live path. */
+export function streamAddresses(origin: string, cameraId: number) {
+  return {
+    sd: `${origin}/live/cam-${cameraId}/sd.m3u8`,
+    hd: `${origin}/live/cam-${cameraId}/hd.m3u8`,
+  };
+}
+
+async function cameraJson(c: Context, camera: FakeCamera) {
+  const origin = new URL(c.req.url).origin;
+  const plain = streamAddresses(origin, camera.id);
+  return {
+    id: camera.id,
+    cameraName: camera.cameraName,
+    hlsFluencyAddress: camera.sd ? await encryptForTest(plain.sd) : null,
+    hlsHighDefAddress: camera.hd ? await encryptForTest(plain.hd) : null,
+    mute: camera.mute,
+  };
+}
+
+// ---- handlers ---------------------------------------------------------------------------------
+
+function unauthorized(c: Context) {
+  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
+}
+
+function intQuery(c: Context, key: string): number | null {
+  const text = c.req.query(key);
+  if (text === undefined || !/^-?\d+$/.test(text)) return null;
+  return Number(text);
+}
+
+export function registerWorkbench(app: Hono): void {
+  // Menu icons: the app asks for them at "<root>//menuIcon/<name>.png".
+  app.use('*', async (c, next) => {
+    const match = /^\/+menuIcon\/([a-z_]+)\.png$/.exec(new URL(c.req.url).pathname);
+    if (!match) return next();
+    const png = menuIconPng(match[1]!);
+    if (!png) return c.body(null, 404);
+    return c.body(png as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': 'image/png',
+      'cache-control': 'max-age=3600',
+    });
+  });
+
+  app.get('/mobile/homePage/getWorkAreasScaleRes', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const ids = AREAS_OF[user.id] ?? [];
+    return c.json(ok(WORK_AREAS.filter((a) => ids.includes(a.orgId))));
+  });
+
+  app.post('/mobile/homePage/changeWorkArea', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const orgId = intQuery(c, 'workArea');
+    if (orgId === null) return c.json(fail('请选择工作域'));
+    if (!(AREAS_OF[user.id] ?? []).includes(orgId)) return c.json(fail('您没有该工作域的权限'));
+    currentArea().set(user.id, orgId);
+    return c.json(ok(true));
+  });
+
+  app.get('/mobile/homePage/queryTeacherMenuMain', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const favs = favouritesOf(user);
+    const codes = new Set(favs.map((x) => x.menuCode));
+    return c.json(
+      ok([
+        {
+          menuMainCode: FAVOURITES,
+          menuMainName: '我的常用',
+          parentMenuReqList: favs.map((x) => ({ ...x, isAdd: 1 })),
+        },
+        ...grantedGroups(user).map((g) => ({
+          menuMainCode: g.code,
+          menuMainName: g.name,
+          parentMenuReqList: g.menus.map((x) => ({ ...x, isAdd: codes.has(x.menuCode) ? 1 : 0 })),
+        })),
+      ]),
+    );
+  });
+
+  app.get('/mobile/homePage/queryTeacherMenu', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    return c.json(ok([...favouritesOf(user).map((x) => ({ ...x, isAdd: 1 })), ALL_MENUS_ENTRY]));
+  });
+
+  app.post('/mobile/homePage/saveTeacherMenu', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = (await c.req.json().catch(() => null)) as { parentMenuReqList?: unknown } | null;
+    const list = body?.parentMenuReqList;
+    if (!Array.isArray(list)) return c.json(fail('参数错误'));
+    if (list.length > MAX_FAVOURITES) return c.json(fail('常用菜单最多只能存放11个！'));
+    const granted = new Set(grantedGroups(user).flatMap((g) => g.menus.map((x) => x.menuCode)));
+    const codes: string[] = [];
+    for (const item of list) {
+      const code = (item as { menuCode?: unknown } | null)?.menuCode;
+      if (typeof code !== 'string' || !granted.has(code)) return c.json(fail('菜单不存在或无权限'));
+      if (!codes.includes(code)) codes.push(code);
+    }
+    favourites().set(user.id, codes);
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/homePage/todayDoingMessage', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    return c.json(ok(todayDoings(user)));
+  });
+
+  app.get('/mobile/homePage/queryTodayRemindMatterList', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    return c.json(ok(remindMatters(user)));
+  });
+
+  const figures = (user: FakeUser) => FIGURES[workAreaOf(user.id)?.orgId ?? -1] ?? NO_FIGURES;
+
+  app.get('/mobile/babyDynamic/dynamic', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(c.req.query('time') ?? '')) return c.json(fail('日期格式错误'));
+    return c.json(ok(figures(user).children));
+  });
+
+  app.get('/mobile/homePage/dynamic', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(c.req.query('time') ?? '')) return c.json(fail('日期格式错误'));
+    return c.json(ok(figures(user).staff));
+  });
+
+  app.post('/mobile/approve/getMyApprovalListNum', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = (await c.req.json().catch(() => null)) as { type?: unknown } | null;
+    if (body?.type !== 1) return c.json(fail('参数错误'));
+    return c.json(ok(pendingApprovals().get(user.id) ?? 0));
+  });
+
+  app.get('/mobile/capitalFlow/queryIsRightControl', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    return c.json(ok(user.positionSign === 'YZ'));
+  });
+
+  const counter = (path: string, pick: (f: OrgFigures) => number) =>
+    app.get(path, (c) => {
+      const user = currentUser(c);
+      if (!user) return unauthorized(c);
+      const orgId = intQuery(c, 'orgId');
+      if (orgId === null) return c.json(fail('缺少组织机构'));
+      return c.json(ok(pick(FIGURES[orgId] ?? NO_FIGURES)));
+    });
+  counter('/mobile/homeland/queryHomelandCommunicationCount', (f) => f.homeland);
+  counter('/mobile/homeland/queryNotPayCostCount', (f) => f.notPay);
+  counter('/mobile/babyAttendanceStatisc/queryBabyAttendanceCount', (f) => f.attendance);
+
+  app.get('/mobile/userCamera/videoEmployeeClassList', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    if (intQuery(c, 'employeeId') !== user.id + 50000) return c.json(fail('员工信息不匹配'));
+    return c.json(
+      ok(
+        cameraClassesOf(user).map(({ id, grade, classOfficialName, classType, classTypeId }) => ({
+          id,
+          grade,
+          classOfficialName,
+          classType,
+          classTypeId,
+        })),
+      ),
+    );
+  });
+
+  app.get('/mobile/userCamera/getPrincipalCameraList', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const orgId = intQuery(c, 'orgId');
+    const clazz = (CAMERA_CLASSES[orgId ?? -1] ?? []).find((k) => k.id === intQuery(c, 'classId'));
+    if (!clazz) return c.json(ok([]));
+    return c.json(ok(await Promise.all(clazz.cameras.map((x) => cameraJson(c, x)))));
+  });
+
+  app.get('/mobile/userCamera/getEmployeeCameraPlay', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const clazz = cameraClassesOf(user).find((k) => k.id === intQuery(c, 'classId'));
+    const camera = clazz?.cameras.find((x) => x.id === intQuery(c, 'id'));
+    if (!camera) return c.json(fail('该摄像头暂未开放'));
+    return c.json(ok(await cameraJson(c, camera)));
+  });
+
+  // The newest health-physician message ("msgType" 7) the workbench checks at start; other
+  // message types belong to the message centre.
+  app.post('/mobile/messageInfo/getUserMessagesList', async (c, next) => {
+    const body = (await c.req.json().catch(() => null)) as { msgType?: unknown } | null;
+    if (body?.msgType !== '7') return next();
+    if (!currentUser(c)) return unauthorized(c);
+    return c.json(
+      ok({
+        records: [
+          {
+            id: 88001,
+            messageId: 7001,
+            messageType: '7',
+            messageTitle: '保健医提醒',
+            messageAbstract: '近期手足口病高发，请各班做好晨检与消毒工作',
+            messageContent: '近期手足口病高发，请各班做好晨检与消毒工作，发现疑似症状及时上报。',
+            haveRead: false,
+            createTime: '2024-10-16 08:05:00',
+          },
+        ],
+        total: 1,
+        size: 1,
+        current: 1,
+        pages: 1,
+      }),
+    );
+  });
+}

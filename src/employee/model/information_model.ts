@@ -1,0 +1,75 @@
+import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { BaseModel } from '@/business_module/model/base_model';
+import { WorkAreaModel } from '@/employee/model/work_area_model';
+
+/** One classroom camera as the camera list shows it; the addresses are still encrypted. */
+export interface CameraItem {
+  id: number | null;
+  title: string | null;
+  status: string;
+  /** Standard definition, encrypted. */
+  url: string | null;
+  /** High definition, encrypted. */
+  highUrl: string | null;
+  mute: boolean | null;
+  cover: string;
+}
+
+function optional<T>(map: Record<string, unknown>, key: string, type: 'string' | 'number' | 'boolean'): T | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== type || (type === 'number' && !Number.isInteger(value))) {
+    throw new TypeError(`camera: "${key}" is not a ${type}`);
+  }
+  return value as T;
+}
+
+function cameraItem(json: unknown): CameraItem {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('camera: not a map');
+  const map = json as Record<string, unknown>;
+  return {
+    id: optional<number>(map, 'id', 'number'),
+    title: optional<string>(map, 'cameraName', 'string'),
+    status: '安全监控中...',
+    url: optional<string>(map, 'hlsFluencyAddress', 'string'),
+    highUrl: optional<string>(map, 'hlsHighDefAddress', 'string'),
+    mute: optional<boolean>(map, 'mute', 'boolean'),
+    cover: 'video_cover.png',
+  };
+}
+
+/** The camera queries of the workbench. */
+export class InformationModel extends BaseModel {
+  readonly workAreaModel: WorkAreaModel;
+
+  constructor(cancelToken: CancelToken = new CancelToken()) {
+    super(cancelToken);
+    this.workAreaModel = new WorkAreaModel(new CancelToken());
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.workAreaModel.dispose();
+  }
+
+  /** The cameras of a class in the selected work area, in the server's order. */
+  async getVideos(classId: number | null, empId: number | null, cancelToken?: CancelToken): Promise<CameraItem[]> {
+    const area = await this.workAreaModel.getSelected();
+    const data = await NetUtils.get('/userCamera/getPrincipalCameraList', {
+      params: { classId, orgId: area.orgId, empId },
+      cancelToken: cancelToken ?? this.cancelToken,
+    });
+    if (data === null) return [];
+    if (!Array.isArray(data)) throw new TypeError('getPrincipalCameraList: the answer is not a list');
+    return data.map(cameraItem);
+  }
+
+  /** One camera with fresh (encrypted) stream addresses. */
+  async getVideoInfo(id: number | null, employId: number | null, classId: number | null): Promise<CameraItem> {
+    const data = await NetUtils.get('/userCamera/getEmployeeCameraPlay', {
+      params: { id, employId, classId },
+      cancelToken: this.cancelToken,
+    });
+    return cameraItem(data);
+  }
+}

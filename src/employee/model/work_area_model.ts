@@ -1,0 +1,77 @@
+import { CancelToken } from '@/base/utils/net_utils';
+import { ApplicationEvent } from '@/business_module/event/application_event';
+import { BaseModel } from '@/business_module/model/base_model';
+import { UserModel } from '@/business_module/model/user_model';
+import { Api } from '@/employee/api/api';
+import { ClazzModel } from '@/employee/model/clazz/clazz_model';
+import { WorkAreaEntity } from '@/employee/model/employee_entities';
+
+export { WorkAreaEntity } from '@/employee/model/employee_entities';
+
+/** The work area saved by the last change in this run; shared by every instance. */
+let selectedWorkAreaEntity: WorkAreaEntity | null = null;
+
+function fromUser(user: {
+  orgId: number | null;
+  orgName: string | null;
+  orgType: string | null;
+  orgCode: string | null;
+}) {
+  return WorkAreaEntity.create({
+    orgId: user.orgId,
+    orgName: user.orgName,
+    orgType: user.orgType,
+    orgCode: user.orgCode,
+  });
+}
+
+/** The current work area: what the user acts in, as the server holds it. */
+export class WorkAreaModel extends BaseModel {
+  readonly userModel: UserModel;
+  /** The work-area tree, filled by the tree query of the features that need it. */
+  workAreaTree: unknown[] | null = null;
+
+  constructor(cancelToken: CancelToken = new CancelToken()) {
+    super(cancelToken);
+    this.userModel = new UserModel(new CancelToken());
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.userModel.dispose();
+  }
+
+  /** The user's work areas, in the server's order. */
+  async getAll(): Promise<WorkAreaEntity[]> {
+    const data = await Api.getWorkAreasScaleRes(this.cancelToken);
+    if (!Array.isArray(data)) throw new TypeError('getWorkAreasScaleRes: the answer is not a list');
+    return WorkAreaEntity.listFromJson(data);
+  }
+
+  /** The saved selection, else a new entity made from the current user's organisation. */
+  async getSelected(): Promise<WorkAreaEntity> {
+    if (selectedWorkAreaEntity) return selectedWorkAreaEntity;
+    return fromUser(await this.userModel.getUserInfo());
+  }
+
+  /**
+   * Makes the entity the current work area on the server, forgets what hung on the old one, reloads
+   * the user (who now carries the new organisation) and announces the entity on the bus.
+   */
+  async saveSelected(entity: WorkAreaEntity): Promise<WorkAreaEntity> {
+    await Api.changeWorkArea(entity.orgId, this.cancelToken);
+    this.clean();
+    const user = await this.userModel.getUserInfo();
+    selectedWorkAreaEntity = fromUser(user);
+    ApplicationEvent.event.fire('WorkAreaEntity', entity);
+    return entity;
+  }
+
+  /** Forgets the selection, the cached user, the tree and the class selections of the old work area. */
+  clean(): void {
+    selectedWorkAreaEntity = null;
+    UserModel.cleanUserInfo();
+    this.workAreaTree = null;
+    void new ClazzModel().clean();
+  }
+}

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetUtils } from '@/base/utils/net_utils';
+import { UserModel } from '@/business_module/model/user_model';
+import { WorkAreaModel } from '@/employee/model/work_area_model';
+import { fake } from '@/test/fake';
+import { ManagementState, TILE_ROUTES } from './management_state';
+
+/** A real session of a fake user, through the token endpoint. */
+async function loginAs(phone: string, password: string): Promise<void> {
+  const { OAUTH_CLIENT } = await import('@fake/modules/account');
+  const body = new URLSearchParams({
+    username: `${phone},1`,
+    password,
+    grant_type: 'password',
+    client_id: OAUTH_CLIENT.id,
+    client_secret: OAUTH_CLIENT.secret,
+  });
+  const res = await fake.app.fetch(
+    new Request('http://fake/oauth/oauth/token', {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    }),
+  );
+  const json = (await res.json()) as { token_type: string; access_token: string };
+  NetUtils.setToken(`${json.token_type} ${json.access_token}`);
+}
+
+const requestsTo = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).map((r) => r.query);
+
+let states: ManagementState[] = [];
+function newState(): ManagementState {
+  const state = new ManagementState(() => undefined);
+  states.push(state);
+  return state;
+}
+
+beforeEach(() => {
+  UserModel.cleanUserInfo();
+  new WorkAreaModel().clean();
+});
+
+afterEach(() => {
+  for (const s of states) s.dispose();
+  states = [];
+  new WorkAreaModel().clean();
+  NetUtils.cleanToken();
+});
+
+describe('tiles from the menu tree', () => {
+  it.each([
+    ['the director, whose tree grants every tile', '13800000001', '123456', true],
+    ['a class teacher, whose tree grants none', '13800000002', '654321', false],
+  ])('%s', async (_, phone, password, granted) => {
+    await loginAs(phone, password);
+    const state = newState();
+    await state.loadApi();
+    expect(Object.values(state.tiles)).toEqual(TILE_ROUTES.map(() => granted));
+    // The found routes are gone from the cached tree, so a later check finds none.
+    for (const route of TILE_ROUTES) await expect(state.userModel.checkUserMenuPermission(route)).resolves.toBe(false);
+    // Without the children and staff tiles their figures are not asked for.
+    expect(requestsTo('babyDynamic/dynamic')).toHaveLength(granted ? 1 : 0);
+    expect(requestsTo('homePage/dynamic')).toHaveLength(granted ? 1 : 0);
+  });
+});
+
+describe('the content load', () => {
+  beforeEach(() => NetUtils.setToken('bearer workbench-test'));
+
+  it('fills the counters, to-dos, figures and menus of the work area', async () => {
+    const state = newState();
+    const user = await state.loadApi();
+    expect(user?.orgId).toBe(101);
+    expect(state.counts).toEqual({ homelandCommunication: 12, notPay: 3, babyAttendance: 2, babyMail: 5 });
+    // Type 0 is a note; types 1, 2 and 9 are to-dos.
+    expect(state.todayDoingCount).toBe(3);
+    expect(state.approvalNum).toBe(6);
+    expect(state.fundFlowRight).toBe(true);
+    expect(state.todayTrends?.shouldArriveDaysRate).toBe(93.7);
+    expect(state.todayEmployee?.attendanceRate).toBe(100);
+    expect(state.menus.at(-1)?.menuCode).toBe('99999999');
+    expect(state.reminders.map((r) => r.matterName)).toContain('大班家长开放日');
+    expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=101']);
+  });
+
+  it('a failed counter fails the load; a failed approval count is only ignored', async () => {
+    fake.faults.add({ path: '/mobile/approve/getMyApprovalListNum', status: 500 });
+    const state = newState();
+    await state.loadApi();
+    expect(state.approvalNum).toBe(0);
+    fake.faults.add({ path: '/mobile/homeland/queryNotPayCostCount', envelope: { msg: '统计服务繁忙' } });
+    await expect(state.loadApi()).rejects.toMatchObject({ msg: '统计服务繁忙' });
+    // The fields of the last good load stay.
+    expect(state.counts.notPay).toBe(3);
+  });
+
+  it('after a work-area change no request goes out with the old organisation and the old load hands over', async () => {
+    const state = newState();
+    await state.loadApi();
+    fake.requests.length = 0;
+    // The old load stalls in its first counter.
+    fake.faults.add({ path: '/mobile/homeland/queryHomelandCommunicationCount', delayMs: 300, times: 1 });
+    const old = state.loadApi();
+    await new Promise((r) => setTimeout(r, 100));
+
+    await new WorkAreaModel().saveSelected({
+      orgId: 102,
+      orgName: '岚禾幼儿园（西溪园）',
+      orgCode: 'LH-XX-002',
+      orgType: '3',
+    });
+    state.onWorkAreaChanged();
+    const latest = state.loadApi();
+
+    const [a, b] = await Promise.all([old, latest]);
+    expect(b?.orgId).toBe(102);
+    expect(a).toBe(b);
+    expect(state.counts).toEqual({ homelandCommunication: 7, notPay: 0, babyAttendance: 5, babyMail: 5 });
+    expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=102']);
+    expect(requestsTo('babyAttendanceStatisc/queryBabyAttendanceCount')).toEqual(['?orgId=102']);
+  });
+});
+
+describe('the camera list', () => {
+  beforeEach(() => NetUtils.setToken('bearer workbench-test'));
+
+  it('starts from the first camera class and follows a class choice; an empty class hides the list', async () => {
+    const state = newState();
+    await state.loadApi();
+    await state.refreshVideo();
+    expect(state.selectedClazz?.classOfficialName).toBe('大一班');
+    expect(state.hasSelectedClazz).toBe(true);
+    expect(state.videoList?.map((v) => v.title)).toEqual(['大一班 教室', '大一班 午睡室', '户外活动区']);
+    expect(requestsTo('userCamera/getPrincipalCameraList').at(-1)).toContain('orgId=101');
+
+    const classes = await state.clazzModel.getAllClazzesForCamera();
+    state.chooseClazz(classes.find((c) => c.classOfficialName === '小一班')!);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state.videoList).toEqual([]);
+    expect(state.loadingState).toBe('loaded');
+  });
+
+  it('keeps only the newest camera answer and starts again in a new work area', async () => {
+    const state = newState();
+    await state.loadApi();
+    await state.refreshVideo();
+    fake.faults.add({ path: '/mobile/userCamera/getPrincipalCameraList', delayMs: 200, times: 1 });
+    const stale = state.getVideos(state.selectedClazz);
+
+    await new WorkAreaModel().saveSelected({
+      orgId: 102,
+      orgName: '岚禾幼儿园（西溪园）',
+      orgCode: 'LH-XX-002',
+      orgType: '3',
+    });
+    state.onWorkAreaChanged();
+    await state.loadApi();
+    await state.refreshVideo();
+    await stale;
+    expect(state.selectedClazz?.classOfficialName).toBe('大二班');
+    expect(state.videoList?.map((v) => v.title)).toEqual(['大二班 教室', '大二班 音乐室']);
+  });
+});
