@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { useNavigator, usePageLayer } from '@/platform/navigator';
 import './app_bar.css';
@@ -15,7 +15,7 @@ export interface AppBarProps {
   bottom?: ReactNode;
   /** Shows a back arrow when there is no `leading` and the page can be popped. */
   automaticallyImplyLeading?: boolean;
-  /** Colour of the title and icons. */
+  /** Colour of the title and icons; by default the theme's. */
   foregroundColor?: string;
 }
 
@@ -25,10 +25,10 @@ export function AppBar({
   leading,
   actions,
   centerTitle,
-  backgroundColor = '#FFFFFF',
+  backgroundColor,
   bottom,
   automaticallyImplyLeading = true,
-  foregroundColor = '#333333',
+  foregroundColor,
 }: AppBarProps) {
   const nav = useNavigator();
   const layer = usePageLayer();
@@ -42,11 +42,14 @@ export function AppBar({
     leading ??
     (automaticallyImplyLeading && canPop ? (
       <button type="button" className="lh-app-bar__back" aria-label="返回" onClick={() => void nav.back()}>
-        <LeftOutline fontSize={22} />
+        <LeftOutline fontSize="var(--lh-app-bar-icon-size, 20px)" />
       </button>
     ) : null);
   return (
-    <header className="lh-app-bar" style={{ background: backgroundColor, color: foregroundColor }}>
+    <header
+      className="lh-app-bar"
+      style={{ background: backgroundColor, color: foregroundColor, '--lh-app-bar-fg': foregroundColor } as CSSProperties}
+    >
       <div className={centred ? 'lh-app-bar__row lh-app-bar__row--centred' : 'lh-app-bar__row'}>
         <div className="lh-app-bar__leading">{lead}</div>
         <div className="lh-app-bar__title">{title}</div>

@@ -122,3 +122,68 @@ describe('WidgetFactory cards and sheets', () => {
     expect(screen.getByText('张老师')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
   });
 });
+
+describe('WidgetFactory detail rows and attachments', () => {
+  const row = {
+    topPadding: 12,
+    rightPadding: 15,
+    fontSize: 14,
+    title: '请假类型',
+    titleWidth: 90,
+    titleColor: '#A0A4A2',
+    content: '事假',
+    contentColor: '#060805',
+  };
+
+  it('puts the value right after the title column without titleRightPadding; a top line sits topPadding above', () => {
+    render(WidgetFactory.buildDetailRow({ ...row, title: null }, { isTopLine: true }));
+    const el = screen.getByTestId('detail-row');
+    expect(el.children[0]).toHaveStyle({ width: '90px' });
+    expect(el.children[0]).toHaveTextContent('');
+    expect(el.children[1]).toHaveStyle({ width: '0px' });
+    expect(el).toHaveStyle({ marginTop: '12px', paddingTop: '12px' });
+    expect(el.style.borderTop).toContain('1px solid');
+  });
+
+  it.each([
+    ['10461003', '周计划.docx', 'train_word.png', '周计划.docx'],
+    ['10461001', 'IMG_0001.jpg', 'train_png.png', '图片'],
+    ['custom.png', '其它', 'custom.png', '其它'],
+  ])('an attachment of type %s shows %s as %s / %s', (fileType, fileName, icon, label) => {
+    render(
+      WidgetFactory.buildDetailImageRow({ ...row, content: [{ fileId: 1, fileType, filePath: 'a/b', fileName }] }),
+    );
+    const line = screen.getByTestId('attachment-line');
+    expect(line.querySelector('img')).toHaveAttribute('src', `assets/images/${icon}`);
+    expect(line).toHaveTextContent(label);
+  });
+
+  it('an empty attachment list shows the title and no line', () => {
+    render(WidgetFactory.buildDetailImageRow({ ...row, content: [] }));
+    expect(screen.getByText('请假类型')).toBeInTheDocument();
+    expect(screen.queryByTestId('attachment-line')).toBeNull();
+  });
+
+  it.each([
+    ['https://files.example.org/uploadFile/a/c.pdf', 'documents/c.pdf'],
+    ['c.pdf', 'documents/c.pdf'],
+  ])('createFileOfPdfUrl(%s) writes %s', async (url, path) => {
+    const { MemoryFiles, setLocalFiles } = await import('@/platform/local_files');
+    const files = new MemoryFiles();
+    setLocalFiles(files);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('%PDF-1.4'));
+    expect(await WidgetFactory.createFileOfPdfUrl(url)).toEqual({ path });
+    expect(files.paths()).toEqual([path]);
+    expect(fetchSpy).toHaveBeenCalledWith(url);
+    fetchSpy.mockRestore();
+    setLocalFiles(null);
+  });
+
+  it('an avatar without url is the placeholder circle; a month placeholder for dateType 1', () => {
+    render(WidgetFactory.buildAvatar(''));
+    expect(screen.getByTestId('avatar-placeholder').style.background).toContain('ic_avatar_baby.png');
+    expect(document.querySelector('img')).toBeNull();
+    const { container } = render(WidgetFactory.buildImagePlaceHolderPicutueWithDefaultImage(50, 50, { dateType: 1 }));
+    expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/monthNoImage.png');
+  });
+});

@@ -2,11 +2,18 @@ import { CloseCircleFill, DownOutline, RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Common } from '@/base/utils/common';
+import { NetUtils } from '@/base/utils/net_utils';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import { localFiles } from '@/platform/local_files';
+import { navigator } from '@/platform/navigator';
 import { AppBar, type AppBarProps } from './app_bar';
 import { type BorderRadius, type BoxShadow, CustomBoxDecoration, DecoratedBox } from './custom_box_decoration';
+import { ImageBrowserHelper } from './image_browser';
+import { ImagePickerGridView } from './image_picker_grid_view';
+import { NetworkImage } from './network_image';
+import { PhotpGalleryPage } from './photp_gallery_page';
 import './widget_factory.css';
 
 /** The standard colours of the kit. */
@@ -635,6 +642,201 @@ export class WidgetFactory {
     );
   }
 
+  // ---------------------------------------------------------------- detail rows, images and attachments
+
+  /** A title/value row of a detail page; with `isTopLine` a divider-grey line sits `topPadding` above it. */
+  static buildDetailRow(rowData: DetailRowDataLike, { isTopLine = false }: { isTopLine?: boolean } = {}): ReactNode {
+    const r = rowData;
+    const content = r.content;
+    return (
+      <div
+        className="lh-detail-row"
+        data-testid="detail-row"
+        style={{
+          paddingTop: r.topPadding,
+          marginTop: isTopLine ? r.topPadding : undefined,
+          borderTop: isTopLine ? `1px solid ${KitColors.dividerGrey}` : undefined,
+        }}
+      >
+        <div
+          className="lh-detail-row__title"
+          style={{ width: r.titleWidth, color: r.titleColor, fontSize: r.fontSize }}
+        >
+          {r.title ?? ''}
+        </div>
+        <div style={{ width: r.titleRightPadding ?? 0, flex: 'none' }} />
+        <div className="lh-detail-row__value" style={{ color: r.contentColor, fontSize: r.fontSize }}>
+          {isElement(content) ? content : String(content ?? '')}
+        </div>
+        <div style={{ width: r.rightPadding, flex: 'none' }} />
+      </div>
+    );
+  }
+
+  /** A detail row with a gradient pill button at its right end. */
+  static buildDetailRowHasRightBtn(
+    rowData: DetailRowDataLike,
+    buttonLabel: string,
+    buttonWidth: number,
+    onTap: () => void,
+  ): ReactNode {
+    const r = rowData;
+    return (
+      <div className="lh-detail-row" style={{ paddingTop: r.topPadding }}>
+        <div
+          className="lh-detail-row__title"
+          style={{ width: r.titleWidth, color: r.titleColor, fontSize: r.fontSize }}
+        >
+          {r.title ?? ''}
+        </div>
+        <div className="lh-detail-row__value" style={{ color: r.contentColor, fontSize: r.fontSize }}>
+          {String(r.content ?? '')}
+        </div>
+        {WidgetFactory.buildLinearFlatButton(buttonLabel, {
+          width: buttonWidth,
+          height: 24,
+          fontSize: 10,
+          tapHandler: onTap,
+        })}
+      </div>
+    );
+  }
+
+  /** A detail row whose value is the list of attachment lines. */
+  static buildDetailImageRow(rowData: DetailRowDataLike): ReactNode {
+    const files = Array.isArray(rowData.content) ? (rowData.content as AttachmentRecord[]) : null;
+    return WidgetFactory.buildDetailRow({ ...rowData, content: WidgetFactory._buildImageChild(files) });
+  }
+
+  /** One line per attachment: its type icon and its name; a tap opens it. */
+  static _buildImageChild(files: readonly AttachmentRecord[] | null | undefined): ReactNode {
+    return (
+      <div className="lh-attachments">
+        {(files ?? []).map((file, i) => (
+          <div
+            key={i}
+            className="lh-attachment"
+            data-testid="attachment-line"
+            onClick={() => {
+              void openAttachment(file).catch(() => {});
+            }}
+          >
+            <img
+              src={AssetsUtils.image(FILE_TYPE_ICONS[file.fileType ?? ''] ?? file.fileType ?? '')}
+              width={30}
+              height={30}
+              alt=""
+            />
+            <span className="lh-attachment__name">{file.fileType === '10461001' ? '图片' : (file.fileName ?? '')}</span>
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  /** Downloads the file into the app's documents folder, named by the last part of its address. */
+  static async createFileOfPdfUrl(url: string): Promise<{ path: string }> {
+    let name = url.slice(url.lastIndexOf('/') + 1);
+    // A name of dots would point the file outside the folder.
+    if (name === '' || name === '.' || name === '..') name = 'download.pdf';
+    const response = await fetch(url);
+    const bytes = await response.blob();
+    const files = localFiles();
+    const path = `${await files.documentsDirectory()}/${name}`;
+    await files.write(path, bytes);
+    return { path };
+  }
+
+  /** The picture strip of trend details, 80 high; a tap opens the picture browser. */
+  static buildDetailImagesContent(files: ReadonlyArray<{ filePath?: string | null }> | null | undefined): ReactNode {
+    if (!files || files.length === 0) return <div style={{ height: 80 }} />;
+    const images = files.map((f) => String(NetUtils.buildUrlForFile(f.filePath ?? '') ?? ''));
+    return (
+      <div style={{ height: 80 }}>
+        <ImagePickerGridView
+          crossAxisCount={1}
+          scrollable
+          maxCount={9}
+          showAdd={false}
+          images={images}
+          mulChoose={false}
+          isCircle={false}
+          isProFileCircle={false}
+          tapHandler={(i) => ImageBrowserHelper.showImageBrowser((j) => files[j]?.filePath ?? '', files.length, i)}
+        />
+      </div>
+    );
+  }
+
+  /** A round avatar; the placeholder stands in while the picture loads, when it fails and without a url. */
+  static buildAvatar(
+    url: string | null | undefined,
+    { placeholder = 'ic_avatar_baby.png', width = 34 }: { placeholder?: string; width?: number } = {},
+  ): ReactNode {
+    if (url) {
+      return (
+        <NetworkImage
+          src={url}
+          width={width}
+          height={width}
+          fit="cover"
+          style={{ borderRadius: width / 2 }}
+          placeholder={<img src={AssetsUtils.image(placeholder)} width={width} height={width} alt="" />}
+        />
+      );
+    }
+    return (
+      <div
+        data-testid="avatar-placeholder"
+        style={{
+          width,
+          height: width,
+          borderRadius: width / 2,
+          background: `transparent url(${AssetsUtils.image(placeholder)}) center / cover no-repeat`,
+          flex: 'none',
+        }}
+      />
+    );
+  }
+
+  static buildImagePlaceHolder({ width = 38, height = 38 }: { width?: number; height?: number } = {}): ReactNode {
+    return <div style={{ width, height, background: '#F2F5F3', borderRadius: 13.3, flex: 'none' }} />;
+  }
+
+  static buildImagePlaceHolderWithDefaultImage({
+    width,
+    height,
+    fit = 'fill',
+    isBig = false,
+  }: {
+    width?: number | string;
+    height?: number | string;
+    fit?: CSSProperties['objectFit'];
+    isBig?: boolean;
+  } = {}): ReactNode {
+    return (
+      <img
+        src={AssetsUtils.image(isBig ? 'news_big_placeholder.png' : 'news_right_placeholder.png')}
+        alt=""
+        style={{ width, height, objectFit: fit, display: 'block' }}
+      />
+    );
+  }
+
+  static buildImagePlaceHolderPicutueWithDefaultImage(
+    height: number,
+    width: number,
+    { dateType = 2 }: { dateType?: number } = {},
+  ): ReactNode {
+    return (
+      <img
+        src={AssetsUtils.image(dateType === 2 ? 'weekNoImage.png' : 'monthNoImage.png')}
+        alt=""
+        style={{ width, height, objectFit: 'fill', display: 'block' }}
+      />
+    );
+  }
+
   /** A page frame whose app bar and body lie over a header picture. */
   static buildHasHeadImagePage(
     body: ReactNode,
@@ -660,6 +862,81 @@ export class WidgetFactory {
       </div>
     );
   }
+}
+
+/** The fields of a detail page's row that the detail builders read. */
+export interface DetailRowDataLike {
+  topPadding: number;
+  /** Gap after the value at the row's right end. */
+  rightPadding: number;
+  fontSize: number;
+  title?: string | null;
+  titleWidth: number;
+  titleRightPadding?: number | null;
+  titleColor: string;
+  content?: unknown;
+  contentColor: string;
+}
+
+/** One file answer of a custom approval form, as the attachment lines read it. */
+export interface AttachmentRecord {
+  fileId?: number | null;
+  /** The eight-digit file type code. */
+  fileType?: string | null;
+  filePath?: string | null;
+  fileName?: string | null;
+}
+
+/** File type codes and the icon of each attachment line. */
+export const FILE_TYPE_ICONS: Record<string, string> = {
+  '10461001': 'train_png.png',
+  '10461002': 'train_ppt.png',
+  '10461003': 'train_word.png',
+  '10461004': 'train_xlsx.png',
+  '10461005': 'train_pdf.png',
+  '10461006': 'train_mp4.png',
+  '10461007': 'train_mp3.png',
+};
+
+/** Where the file display page comes from; the shell's file display registers itself here. */
+export interface FileDisplayArgs {
+  path: string;
+  url: string;
+  fileName: string;
+  fileType: string;
+}
+
+let fileDisplayOpener: ((args: FileDisplayArgs) => void) | null = null;
+
+/** Installs the full-screen attachment page that attachment lines open. */
+export function setFileDisplayOpener(opener: ((args: FileDisplayArgs) => void) | null): void {
+  fileDisplayOpener = opener;
+}
+
+function openFileDisplay(args: FileDisplayArgs): void {
+  if (fileDisplayOpener) fileDisplayOpener(args);
+  else window.open(args.url, '_blank', 'noopener');
+}
+
+/** Opens an attachment by its type: pictures in the gallery, PDFs after download, others in the file display. */
+async function openAttachment(file: AttachmentRecord): Promise<void> {
+  const url = String(NetUtils.buildUrlForFile(file.filePath ?? '') ?? '');
+  if (file.fileType === '10461001') {
+    const photos = [{ id: String(file.fileId ?? ''), image: url, isMath: '1', thumbnailImage: url }];
+    void navigator.push(<PhotpGalleryPage photos={photos} initialIndex={0} babyId={null} type={0} />);
+    return;
+  }
+  const args = { url, fileName: file.fileName ?? '', fileType: file.fileType ?? '' };
+  if (file.fileType === '10461005') {
+    const stored = await WidgetFactory.createFileOfPdfUrl(url);
+    openFileDisplay({ ...args, path: stored.path });
+    return;
+  }
+  openFileDisplay({ ...args, path: url });
+}
+
+function isElement(v: unknown): v is ReactNode {
+  return typeof v === 'object' && v !== null && '$$typeof' in v;
 }
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'decimal' | 'email' | 'url';

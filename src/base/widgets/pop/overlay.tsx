@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { CrashReporting } from '@/platform/crash_reporting';
 import { navigator } from '@/platform/navigator';
 
 /**
@@ -62,7 +63,7 @@ export function openOverlay(context: PopContext, render: (controls: OverlayContr
   host.className = 'lh-overlay-host';
   const container = resolvePopContainer(context);
   container.appendChild(host);
-  const root: Root = createRoot(host);
+  const root: Root = createRoot(host, CrashReporting.rootOptions());
   let closeRequested = false;
   let closer: (() => void) | null = null;
   let destroyed = false;

@@ -1,0 +1,54 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
+export interface NetworkImageProps {
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  /** Shown while the picture loads (unless `loading` is given) and when it fails. */
+  placeholder?: ReactNode;
+  /** Shown while the picture loads, in place of the placeholder. */
+  loading?: ReactNode;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+/** A picture from the network (the browser's cache keeps it), with stand-ins while loading and on failure. */
+export function NetworkImage({
+  src,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  loading,
+  style,
+  alt = '',
+}: NetworkImageProps) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address starts loading again
+  useEffect(() => setState('loading'), [src]);
+  const standIn = state === 'failed' ? placeholder : state === 'loading' ? (loading ?? placeholder) : null;
+  return (
+    <span
+      className="lh-network-image"
+      style={{ position: 'relative', display: 'block', width, height, overflow: 'hidden', flex: 'none', ...style }}
+    >
+      {state !== 'failed' ? (
+        <img
+          src={src}
+          alt={alt}
+          onLoad={() => setState('done')}
+          onError={() => setState('failed')}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: state === 'done' ? 1 : 0 }}
+        />
+      ) : null}
+      {standIn ? (
+        <span
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {standIn}
+        </span>
+      ) : null}
+    </span>
+  );
+}
