@@ -98,6 +98,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10030004', '收费汇总', 'charge', '/chargeSummarize'),
       m('10030005', '幼儿退费', 'refund', '/babyRefund'),
       m('10030006', '资金流量', 'fund_flow', '/fundFlow/FundFlowSummary'),
+      m('10030007', '常见问题', 'faq', `/web-view-page?url=qa_teacher.html&title=${encodeURIComponent('常见问题')}`),
     ],
   },
   {
@@ -120,7 +121,16 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
   },
 ];
 
-const TEACHER_MENUS = new Set(['10020001', '10020002', '10020003', '10020004', '10020005', '10020007', '10020011']);
+const TEACHER_MENUS = new Set([
+  '10020001',
+  '10020002',
+  '10020003',
+  '10020004',
+  '10020005',
+  '10020007',
+  '10020011',
+  '10030007',
+]);
 
 const MAX_FAVOURITES = 11;
 
@@ -132,7 +142,7 @@ function grantedGroups(user: FakeUser) {
 }
 
 const DEFAULT_FAVOURITES: Record<number, string[]> = {
-  10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001'],
+  10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001', '10030007'],
   10123: ['10020001', '10020002', '10020003', '10020005'],
 };
 

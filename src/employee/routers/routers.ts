@@ -1,5 +1,5 @@
 import { BusinessModuleRouters, type RouterHandlerAbstract } from '@/business_module/routers/business_module_routers';
-import type { FluroRouter, NavigateOptions } from '@/business_module/routers/router';
+import { type FluroRouter, lazyPage, type NavigateOptions } from '@/business_module/routers/router';
 
 /** The staff app's pages for the shared table. */
 export class RouterHandler implements RouterHandlerAbstract {}
@@ -23,7 +23,17 @@ export class Routers {
     if (configured) return;
     configured = true;
     BusinessModuleRouters.configureCommonRoutes(new RouterHandler());
-    // const r = Routers.router;
+    const r = Routers.router;
+    r.define(
+      '/management/workAreaSelct',
+      lazyPage(
+        () => import('@/employee/pages/work_area_select/work_area_select'),
+        'WorkAreaSelect',
+        (p) => ({
+          workAreaOrgName: p.text('workAreaOrgName'),
+        }),
+      ),
+    );
   }
 
   /** Forwards to `BusinessModuleRouters.navigateTo`. */

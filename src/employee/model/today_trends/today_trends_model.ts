@@ -1,5 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { FormErrorCode } from '@/base/utils/form_table_utils';
+import type { FormErrorCode } from '@/base/utils/form_table_utils';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { BaseModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
@@ -15,8 +15,12 @@ function asMap(data: unknown, what: string): Record<string, unknown> {
   return data as Record<string, unknown>;
 }
 
+// The form kit's result codes, without loading the form builder into the workbench.
+export const FORM_SUCCESS: typeof FormErrorCode.success = 'FormErrorCode.success';
+export const FORM_FAIL: typeof FormErrorCode.fail = 'FormErrorCode.fail';
+
 /** The result of a menu save: [success, data] or [fail, the text to show]. */
-export type SaveResult = [typeof FormErrorCode.success, unknown] | [typeof FormErrorCode.fail, string];
+export type SaveResult = [typeof FORM_SUCCESS, unknown] | [typeof FORM_FAIL, string];
 
 /** The today-trends dashboards' model: today's figures, to-dos, reminders and the workbench menus. */
 export class TodayTrendsModel extends BaseModel {
@@ -64,9 +68,9 @@ export class TodayTrendsModel extends BaseModel {
       const data = await NetUtils.post('/homePage/saveTeacherMenu', {
         params: { parentMenuReqList: menus.map((m) => TeacherMenu.toJson(m)) },
       });
-      return [FormErrorCode.success, data];
+      return [FORM_SUCCESS, data];
     } catch {
-      return [FormErrorCode.fail, '保存失败'];
+      return [FORM_FAIL, '保存失败'];
     }
   }
 

@@ -1,0 +1,199 @@
+import { PullToRefresh } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { DeviceUtils } from '@/base/utils/device_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { ExpandMore } from '@/business_module/widgets/expand_more';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { FAVOURITE_MENU_CODE, type TeacherMenu } from '@/employee/model/employee_entities';
+import type { WorkAreaEntity } from '@/employee/model/work_area_model';
+import { TecherMenuMessage } from '@/employee/pages/teacherMenuMessage/techer_menu_message';
+import { Routers } from '@/employee/routers/routers';
+import { navigator, usePageLayer } from '@/platform/navigator';
+import { buildApproves, buildFundFlow } from './approvals_card';
+import { issueTypeShow, showEntranceCode } from './management_sheets';
+import { ManagementState } from './management_state';
+import { GRID_BADGE_OFFSETS, MenuBadge, menuCount } from './menu_badge';
+import { buildCalendar, buildTodayNewsAndDoing } from './today_panel';
+import { buildVideoListView } from './video_list_view';
+import './management.css';
+
+/** The "管理" tab: the staff member's workbench. */
+export function Management() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state, setState] = useState<ManagementState | null>(null);
+  const layer = usePageLayer();
+
+  useEffect(() => {
+    const created = new ManagementState(redraw);
+    setState(created);
+    created.start();
+    return () => {
+      created.dispose();
+      setState((s) => (s === created ? null : s));
+    };
+  }, []);
+
+  if (!state) return <div className="lh-management" />;
+
+  const _getAllKindergarten = async () => {
+    try {
+      await Routers.navigateTo(
+        `/management/workAreaSelct?workAreaOrgName=${encodeURIComponent(state.workAreaName ?? '')}`,
+      );
+    } catch (error) {
+      console.debug('Management open work areas failed', error);
+    }
+  };
+
+  const buildTop = () => (
+    <div
+      className="lh-management__top"
+      style={{ backgroundImage: `url(${AssetsUtils.image('management_top_bg.png')})` }}
+    >
+      <div className="lh-management__top-row">
+        <div className="lh-management__area">
+          <LoadWidget<WorkAreaEntity>
+            ref={state.headerLoader}
+            loadApi={() => state.workAreaModel.getSelected()}
+            loadingView={() => <div className="lh-management__area-loading" />}
+            builder={(area) => {
+              state.workAreaName = area.orgName;
+              state.workAreaCode = area.orgCode;
+              return (
+                <ExpandMore
+                  text={area.orgName ?? ''}
+                  textColor="#FFFFFF"
+                  iconColor="#FFFFFF"
+                  request={_getAllKindergarten}
+                />
+              );
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          className="lh-tap lh-management__code"
+          aria-label="入园码"
+          onClick={() => showEntranceCode(layer, state.workAreaCode, state.workAreaName)}
+        >
+          <img src={AssetsUtils.image('copyCode.png')} width={20} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+
+  const w = (DeviceUtils.width - 30) / 4;
+  const inset = 0.289710144927536 * w;
+
+  const openMenu = async (menu: TeacherMenu) => {
+    if (menu.menuCode === FAVOURITE_MENU_CODE) {
+      const result = await navigator.push<boolean>(
+        <TecherMenuMessage
+          homelandCommunicationCount={state.counts.homelandCommunication}
+          notPayCount={state.counts.notPay}
+          babyAttendanceCount={state.counts.babyAttendance}
+          babyMailCount={state.counts.babyMail}
+        />,
+        { name: 'TecherMenuMessage' },
+      );
+      if (result === true) {
+        state.rebuild();
+        void state.contentLoader.current?.loadData();
+      }
+      return;
+    }
+    if (!menu.menuUrl) return;
+    try {
+      await Routers.navigateTo(menu.menuUrl);
+    } catch (error) {
+      console.debug('Management open menu failed', error);
+    }
+  };
+
+  const menuGrid = () =>
+    WidgetFactory.buildCard(
+      <div className="lh-management__grid" data-testid="menu-grid">
+        {state.menus.map((menu, index) => (
+          <div key={`${menu.menuCode}-${index}`} className="lh-management__cell" data-testid="menu-cell">
+            {WidgetFactory.buildGridButton(
+              <MenuIcon path={menu.menuPath} />,
+              `5px ${inset}px 0`,
+              () => void openMenu(menu),
+              menu.menuName ?? '',
+            )}
+            <MenuBadge count={menuCount(menu.menuName, state.counts)} offsets={GRID_BADGE_OFFSETS} />
+          </div>
+        ))}
+      </div>,
+      { margin: '0 15px 90px' },
+    );
+
+  const sections = (): ReactNode => (
+    <div className="lh-management__sections">
+      {buildTop()}
+      <div>
+        {buildTodayNewsAndDoing(state)}
+        {state.reminders.length > 0 ? buildCalendar(state) : null}
+      </div>
+      {buildVideoListView(state, layer)}
+      {buildFundFlow(state)}
+      {buildApproves(state)}
+      <div style={{ height: 15 }} />
+      {menuGrid()}
+    </div>
+  );
+
+  return (
+    <div className="lh-management">
+      <LoadWidget<boolean>
+        loadApi={() => state._loadFeedbackApi()}
+        builder={() => (
+          <>
+            <div className="lh-management__scroll">
+              <PullToRefresh onRefresh={() => state.refresh().catch(() => undefined)}>
+                <LoadWidget<UserInfoEntity>
+                  ref={state.contentLoader}
+                  loadApi={() => state.loadApi()}
+                  builder={sections}
+                />
+              </PullToRefresh>
+            </div>
+            <button
+              type="button"
+              className="lh-tap lh-management__fab"
+              aria-label="新建"
+              onClick={() => issueTypeShow(state, layer)}
+            >
+              <AddOutline fontSize={28} color="#FFFFFF" />
+            </button>
+          </>
+        )}
+      />
+    </div>
+  );
+}
+
+/** A menu icon from the server, with the placeholder while it loads and when it fails. */
+function MenuIcon({ path }: { path: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const url = NetUtils.buildUrlForIcon(path);
+  return (
+    <span className="lh-management__icon">
+      {!loaded || failed ? <span className="lh-management__icon-placeholder" /> : null}
+      {url && !failed ? (
+        <img
+          src={url}
+          alt=""
+          style={{ opacity: loaded ? 1 : 0 }}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </span>
+  );
+}
