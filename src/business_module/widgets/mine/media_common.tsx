@@ -1,0 +1,180 @@
+import { Popup } from 'antd-mobile';
+import { PictureWrongOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { pictureUrlOf } from '@/business_module/widgets/photo_map';
+import { AlbumAsset } from '@/platform/photo_source';
+import './media_common.css';
+
+/** A ring filled to `value` (0 to 1) over its track. */
+export function ValueRing({
+  value,
+  size,
+  strokeWidth,
+  trackColor = '#A0A4A2',
+  color = '#42D17B',
+}: {
+  value: number;
+  size: number;
+  strokeWidth: number;
+  trackColor?: string;
+  color?: string;
+}) {
+  const r = (size - strokeWidth) / 2;
+  const c = 2 * Math.PI * r;
+  const filled = Math.min(1, Math.max(0, value)) * c;
+  return (
+    <svg
+      className="lh-value-ring"
+      role="progressbar"
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, value)) * 100)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+    >
+      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeDasharray={`${filled} ${c}`}
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </svg>
+  );
+}
+
+/**
+ * A network picture filling its box (cover by default), with a centred spinner while it loads
+ * and the error icon when it cannot be loaded.
+ */
+export function NetworkImage({
+  src,
+  fit = 'cover',
+  radius,
+  spinnerSize = 36,
+  style,
+  alt = '',
+}: {
+  src: string | null | undefined;
+  fit?: 'cover' | 'contain' | 'fill';
+  radius?: number;
+  spinnerSize?: number;
+  style?: CSSProperties;
+  alt?: string;
+}) {
+  const [state, setState] = useState<{ src: string | null | undefined; status: 'loading' | 'done' | 'error' }>({
+    src,
+    status: 'loading',
+  });
+  const status = state.src === src ? state.status : 'loading';
+  if (state.src !== src) setState({ src, status: 'loading' });
+  return (
+    <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
+      {src && status !== 'error' ? (
+        <img
+          src={src}
+          alt={alt}
+          draggable={false}
+          style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
+          onLoad={() => setState({ src, status: 'done' })}
+          onError={() => setState({ src, status: 'error' })}
+        />
+      ) : null}
+      {src && status === 'loading' ? (
+        <div className="lh-net-image__center">
+          <CircularProgress size={spinnerSize} strokeWidth={4} />
+        </div>
+      ) : null}
+      {!src || status === 'error' ? (
+        <div className="lh-net-image__center" data-testid="image-error">
+          <PictureWrongOutline fontSize={24} color="#A0A4A2" />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * A modal bottom sheet on a transparent background over a dimmed barrier; `render` receives
+ * `close`. Answers the same `close`.
+ */
+export function showModalBottomSheet(context: PopContext, render: (close: () => void) => ReactNode): () => void {
+  return openOverlay(context, ({ visible, close, destroy }) => (
+    <Popup
+      visible={visible}
+      getContainer={null}
+      onMaskClick={close}
+      afterClose={destroy}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      {render(close)}
+    </Popup>
+  ));
+}
+
+/** The choices of a source sheet: full-width centred 20-pt texts separated by hairlines. */
+export function SheetChoices({ choices }: { choices: readonly { label: string; onTap: () => void }[] }) {
+  return (
+    <div className="lh-sheet-choices">
+      {choices.map((choice, i) => (
+        <div key={choice.label} className="lh-sheet-choices__group">
+          {i > 0 ? <div className="lh-sheet-choices__line" /> : null}
+          <button type="button" className="lh-sheet-choices__item" onClick={choice.onTap}>
+            {choice.label}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const assetUrls = new WeakMap<AlbumAsset, Promise<string>>();
+
+/** The address of an album asset's original picture (an object URL kept for the run). */
+export function assetUrl(asset: AlbumAsset): Promise<string> {
+  let url = assetUrls.get(asset);
+  if (!url) {
+    url = asset.original().then((blob) => URL.createObjectURL(blob));
+    assetUrls.set(asset, url);
+  }
+  return url;
+}
+
+/** Stands for an album asset whose picture is still being read. */
+export const PENDING_URL = 'about:blank#pending';
+
+/**
+ * Addresses for a list of picture values: texts through `mapText`, album assets by their
+ * original picture once it is read (`PENDING_URL` until then), anything else "".
+ */
+export function usePictureUrls(values: readonly unknown[], mapText: (text: string) => string | null): string[] {
+  const [resolved, setResolved] = useState(() => new Map<AlbumAsset, string>());
+  const assets = values.filter((v): v is AlbumAsset => v instanceof AlbumAsset);
+  const missing = assets.filter((a) => !resolved.has(a));
+  const key = missing.map((a) => a.identifier).join(',');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the assets still missing
+  useEffect(() => {
+    let live = true;
+    for (const asset of missing) {
+      void assetUrl(asset).then(
+        (url) => live && setResolved((m) => new Map(m).set(asset, url)),
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return values.map((v) => {
+    if (typeof v === 'string') return mapText(v) ?? '';
+    if (v instanceof AlbumAsset) return resolved.get(v) ?? PENDING_URL;
+    return pictureUrlOf(v) ?? '';
+  });
+}
