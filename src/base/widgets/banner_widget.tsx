@@ -1,0 +1,78 @@
+import { Swiper } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { DeviceUtils } from '@/base/utils/device_utils';
+import { NetworkImage } from '@/business_module/widgets/network_image';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { PageIndicator } from './page_indicator';
+import { CircularProgress } from './progress_indicator';
+import './banner_widget.css';
+
+export interface BannerViewProps {
+  itemCount: number;
+  /** The item map of an index; its "imageUrl" is shown. */
+  itemAt: (index: number) => { imageUrl?: string | null } & Record<string, unknown>;
+  bannerTapHandler?: ((index: number) => void) | null;
+}
+
+/** The auto-playing picture carousel with its dot indicator. */
+export function BannerView({ itemCount, itemAt, bannerTapHandler }: BannerViewProps) {
+  const [index, setIndex] = useState(0);
+  const h = DeviceUtils.width / 2.3498694516;
+  const several = itemCount >= 2;
+  const placeholder = WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: '100%', height: h, fit: 'cover' });
+
+  const item = (i: number) => {
+    const url = itemAt(i).imageUrl;
+    let picture: ReactNode;
+    if (!url) picture = placeholder;
+    else if (!url.startsWith('http'))
+      picture = <img src={url} alt="" style={{ width: '100%', height: h, objectFit: 'cover', display: 'block' }} />;
+    else
+      picture = (
+        <NetworkImage
+          src={url}
+          width="100%"
+          height={h}
+          fit="cover"
+          loading={<CircularProgress size={36} strokeWidth={4} />}
+          placeholder={placeholder}
+        />
+      );
+    return (
+      <Swiper.Item key={i}>
+        <div className="lh-banner__item" data-testid="banner-item" onClick={() => bannerTapHandler?.(i)}>
+          {picture}
+        </div>
+      </Swiper.Item>
+    );
+  };
+
+  return (
+    <div className="lh-banner" style={{ height: h }}>
+      <Swiper
+        autoplay={several}
+        autoplayInterval={3000}
+        loop={several}
+        indicator={false}
+        onIndexChange={setIndex}
+        style={{ '--height': `${h}px` } as CSSProperties}
+      >
+        {Array.from({ length: itemCount }, (_, i) => item(i))}
+      </Swiper>
+      {several ? (
+        <div className="lh-banner__dots">
+          <PageIndicator
+            index={index}
+            length={itemCount}
+            indicatorPadding={0}
+            alignment="center"
+            normalBuilder={(shown) => <span className="lh-banner__dot" style={{ opacity: shown ? 1 : 0 }} />}
+            selectedBuilder={(shown) => (
+              <span className="lh-banner__bar" style={{ transform: shown ? 'scale(1)' : 'scale(0)' }} />
+            )}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
