@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
@@ -33,6 +35,13 @@ const PLAYLIST = [
 
 const cache = new Map<string, Uint8Array>();
 
+/** The fixture file on disk; under the test runner the module's URL does not point at the repository. */
+function fixturePath(file: string): string {
+  const url = new URL(`../fixtures/media/${file}`, import.meta.url);
+  const beside = url.protocol === 'file:' ? fileURLToPath(url) : '';
+  return beside && existsSync(beside) ? beside : join(process.cwd(), 'fake-server/fixtures/media', file);
+}
+
 function mediaFile(name: string): { bytes: Uint8Array; type: string } | null {
   const match = FILES.exec(name);
   if (!match) return null;
@@ -41,7 +50,7 @@ function mediaFile(name: string): { bytes: Uint8Array; type: string } | null {
   if (ext === 'm3u8') return { bytes: new TextEncoder().encode(PLAYLIST), type: MEDIA_TYPES.m3u8! };
   let bytes = cache.get(file);
   if (!bytes) {
-    bytes = new Uint8Array(readFileSync(new URL(`../fixtures/media/${file}`, import.meta.url)));
+    bytes = new Uint8Array(readFileSync(fixturePath(file)));
     cache.set(file, bytes);
   }
   return { bytes, type: MEDIA_TYPES[ext]! };

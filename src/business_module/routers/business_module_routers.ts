@@ -1,4 +1,5 @@
-import { FluroRouter, type Handler, type NavigateOptions } from './router';
+import type { VideoSource } from '@/base/widgets/video/video_player_page';
+import { FluroRouter, type Handler, lazyPage, type NavigateOptions } from './router';
 
 /**
  * The pages of the shared table that the app supplies itself; the staff app's `RouterHandler`
@@ -18,6 +19,23 @@ export interface RouterHandlerAbstract {
 
 let router: FluroRouter | null = null;
 
+const cameraPhotoHandler = lazyPage(() => import('@/business_module/pages/cameras/camera_photo'), 'CameraPhoto');
+const cameraPageHandler = lazyPage(
+  () => import('@/business_module/pages/cameras/camera_taking_photo'),
+  'CameraTakingPhoto',
+);
+const faceWarningHandler = lazyPage(
+  () => import('@/business_module/pages/cameras/face_warning'),
+  'FaceWarning',
+  (p) => ({ uploadedPath: p.optText('uploadedPath') ?? null, babyHead: p.textOr('babyHead', '0') }),
+);
+// "mute" is read but changes nothing: the stream always plays with sound.
+const videoPageHandler = lazyPage(
+  () => import('@/base/widgets/video/video_player_page'),
+  'VideoPlayerPage',
+  (p) => ({ title: p.textOr('title'), videos: p.has('videos') ? (p.jsonList('videos') as VideoSource[]) : [] }),
+);
+
 /** The shared module's routes on the app's one router. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
 export class BusinessModuleRouters {
@@ -30,13 +48,21 @@ export class BusinessModuleRouters {
   static readonly home = '/home';
   static readonly welcome = '/welcome';
   static readonly index = '/index';
+  static readonly cameraPhotoPage = '/cameraPhotoPage';
+  static readonly cameraPage = '/cameraPage';
+  static readonly faceWarning = '/faceWarning';
+  static readonly videoPage = '/videoPage';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
    * `r.define(BusinessModuleRouters.login, lazyPage(() => import('@/…/login_page'), 'LoginPage'));`
    */
   static configureCommonRoutes(_handlers: RouterHandlerAbstract): void {
-    // const r = BusinessModuleRouters.router;
+    const r = BusinessModuleRouters.router;
+    r.define(BusinessModuleRouters.cameraPhotoPage, cameraPhotoHandler);
+    r.define(BusinessModuleRouters.cameraPage, cameraPageHandler);
+    r.define(BusinessModuleRouters.faceWarning, faceWarningHandler);
+    r.define(BusinessModuleRouters.videoPage, videoPageHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

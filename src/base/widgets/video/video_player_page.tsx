@@ -1,0 +1,115 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { UserModel } from '@/business_module/model/user_model';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { releaseVideo } from './video_element';
+import './video.css';
+
+/** One source of a stream: "urlDesc" ("标清", "高清") and its address. */
+export interface VideoSource {
+  urlDesc?: string | null;
+  url?: string | null;
+}
+
+export interface VideoPlayerPageProps {
+  title: string;
+  videos: readonly VideoSource[];
+}
+
+/** The played source: the first with fewer than two, otherwise the second (the high-definition one). */
+export function chooseStreamUrl(videos: readonly VideoSource[]): string | null {
+  const source = videos.length < 2 ? videos[0] : videos[1];
+  return typeof source?.url === 'string' && source.url !== '' ? source.url : null;
+}
+
+/**
+ * The low-latency settings of the stream player: no buffering ahead, give up stale frames and
+ * reconnect up to five times. Options a browser player has no counterpart for are dropped.
+ */
+export const LIVE_PLAYER_CONFIG = {
+  debug: false,
+  enableWorker: true,
+  lowLatencyMode: true,
+  backBufferLength: 0,
+  maxBufferLength: 2,
+  maxMaxBufferLength: 4,
+  liveSyncDurationCount: 1,
+  liveMaxLatencyDurationCount: 3,
+  maxLiveSyncPlaybackRate: 1.5,
+  manifestLoadingMaxRetry: 5,
+  levelLoadingMaxRetry: 5,
+  fragLoadingMaxRetry: 5,
+  startFragPrefetch: true,
+} as const;
+
+function isHls(url: string): boolean {
+  return /\.m3u8($|\?)/i.test(url);
+}
+
+type HlsPlayer = { destroy(): void };
+
+/** Plays a network stream (a classroom camera) full screen; the stream stops when the page closes. */
+export function VideoPlayerPage({ title, videos }: VideoPlayerPageProps) {
+  const ref = useRef<HTMLVideoElement | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The address lives only in memory: never logged, never put into the address bar.
+  const url = useRef(chooseStreamUrl(videos)).current;
+
+  useEffect(() => {
+    // The user's info is not shown here; it only warms the cache.
+    const model = new UserModel();
+    model.getUserInfo().then(
+      () => redraw(),
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    const video = ref.current;
+    if (!video || !url) return;
+    let player: HlsPlayer | null = null;
+    let cancelled = false;
+    const native = video.canPlayType('application/vnd.apple.mpegurl') !== '';
+    if (isHls(url) && !native) {
+      void import('hls.js').then(({ default: Hls }) => {
+        if (cancelled) return;
+        if (!Hls.isSupported()) {
+          video.src = url;
+          return;
+        }
+        const hls = new Hls(LIVE_PLAYER_CONFIG);
+        player = hls;
+        hls.loadSource(url);
+        hls.attachMedia(video);
+        hls.on(Hls.Events.MANIFEST_PARSED, () => {
+          void video.play().catch(() => undefined);
+        });
+      });
+    } else {
+      video.src = url;
+      void video.play().catch(() => undefined);
+    }
+    return () => {
+      cancelled = true;
+      player?.destroy();
+      releaseVideo(video);
+    };
+  }, [url]);
+
+  return (
+    <div className="lh-live-page" data-testid="live-video-page">
+      {WidgetFactory.buildAppBar({
+        title,
+        centerTitle: true,
+        backgroundColor: '#000000',
+        foregroundColor: '#FFFFFF',
+      })}
+      <div className="lh-live-page__body">
+        {url ? (
+          <video ref={ref} className="lh-live-page__video" controls autoPlay playsInline data-testid="live-video" />
+        ) : (
+          <span className="lh-live-page__empty">暂无可播放的视频</span>
+        )}
+      </div>
+    </div>
+  );
+}
