@@ -1,4 +1,3 @@
-import type { VideoSource } from '@/base/widgets/video/video_player_page';
 import { FluroRouter, type Handler, lazyPage, type NavigateOptions } from './router';
 
 /**
@@ -29,12 +28,6 @@ const faceWarningHandler = lazyPage(
   'FaceWarning',
   (p) => ({ uploadedPath: p.optText('uploadedPath') ?? null, babyHead: p.textOr('babyHead', '0') }),
 );
-// "mute" is read but changes nothing: the stream always plays with sound.
-const videoPageHandler = lazyPage(
-  () => import('@/base/widgets/video/video_player_page'),
-  'VideoPlayerPage',
-  (p) => ({ title: p.textOr('title'), videos: p.has('videos') ? (p.jsonList('videos') as VideoSource[]) : [] }),
-);
 
 /** The shared module's routes on the app's one router. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
@@ -51,7 +44,6 @@ export class BusinessModuleRouters {
   static readonly cameraPhotoPage = '/cameraPhotoPage';
   static readonly cameraPage = '/cameraPage';
   static readonly faceWarning = '/faceWarning';
-  static readonly videoPage = '/videoPage';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -62,7 +54,6 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.cameraPhotoPage, cameraPhotoHandler);
     r.define(BusinessModuleRouters.cameraPage, cameraPageHandler);
     r.define(BusinessModuleRouters.faceWarning, faceWarningHandler);
-    r.define(BusinessModuleRouters.videoPage, videoPageHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */
