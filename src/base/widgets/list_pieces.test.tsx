@@ -29,7 +29,7 @@ describe('SlideDeleteAction', () => {
 
   it.each([[vi.fn()], [null]])('a tap shows the spinner at once (onDelete %s)', (onDelete) => {
     const { rerender } = render(<SlideDeleteAction onDelete={onDelete} />);
-    fireEvent.click(screen.getByRole('button', { name: /删除/ }));
+    fireEvent.click(screen.getByText('删除'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     if (onDelete) expect(onDelete).toHaveBeenCalledTimes(1);
     rerender(<SlideDeleteAction isLoading={false} onDelete={onDelete} />);

@@ -19,8 +19,9 @@ export function SlideDeleteAction({ isLoading: initial = false, onDelete }: Slid
     );
   }
   return (
-    <button
-      type="button"
+    // A plain box: slidable rows draw their actions inside buttons of their own.
+    <div
+      data-testid="slide-delete"
       onClick={() => {
         setLoading(true);
         onDelete?.();
@@ -33,7 +34,6 @@ export function SlideDeleteAction({ isLoading: initial = false, onDelete }: Slid
         height: '100%',
         minWidth: 60,
         padding: '0 12px',
-        border: 'none',
         background: '#F44336',
         color: '#FFFFFF',
         fontSize: 12,
@@ -42,6 +42,6 @@ export function SlideDeleteAction({ isLoading: initial = false, onDelete }: Slid
     >
       <DeleteOutline fontSize={16} />
       删除
-    </button>
+    </div>
   );
 }
