@@ -13,13 +13,10 @@ test('the production build starts on the fake server and shows the splash screen
 });
 
 test('a stored session opens the home route in place of the splash', async ({ page, consoleErrors }) => {
-  await page.addInitScript(() => {
-    const b64 = (s: string) => btoa(String.fromCharCode(...new TextEncoder().encode(s)));
-    localStorage.setItem(
-      `CapacitorStorage.${b64('TokenEntity')}`,
-      b64(JSON.stringify({ phone: '13800000001', token: 'bearer e2e-token' })),
-    );
-  });
+  const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
+  const key = `CapacitorStorage.${b64('TokenEntity')}`;
+  const value = b64(JSON.stringify({ phone: '13800000001', token: 'bearer e2e-token' }));
+  await page.addInitScript(`localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
   await page.goto('/');
   // The second page of the run is the top one and the only one: the splash has left the stack.
   await expect(page.locator('.lh-page[data-page-id="2"][data-top-page]')).toBeAttached();
