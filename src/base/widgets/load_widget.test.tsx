@@ -88,16 +88,16 @@ describe('ExpandMore', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => d.resolve());
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    fireEvent.click(link);
+    await act(async () => fireEvent.click(link));
     expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('becomes tappable again after a failing action; without a request it only shows the label', async () => {
     const request = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(undefined);
     const { unmount } = render(<ExpandMore text="切换" request={request} />);
-    fireEvent.click(screen.getByRole('button'));
+    await act(async () => fireEvent.click(screen.getByRole('button')));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    fireEvent.click(screen.getByRole('button'));
+    await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(request).toHaveBeenCalledTimes(2);
     unmount();
     const { container } = render(<ExpandMore text="只有文字" />);

@@ -48,9 +48,9 @@ describe('SearchPage', () => {
     const search = vi.fn(async (_query: string) => ['甲']);
     render(<SearchPage<string> search={search} itemBuilder={(_, s) => <div>{s}</div>} />);
     expect(screen.queryByLabelText('清除')).toBeNull();
-    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '甲' } });
+    await act(async () => fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '甲' } }));
     await screen.findByText('甲');
-    fireEvent.click(screen.getByLabelText('清除'));
+    await act(async () => fireEvent.click(screen.getByLabelText('清除')));
     expect(screen.getByPlaceholderText('搜索')).toHaveValue('');
     expect(screen.queryByText('甲')).toBeNull();
     expect(search).toHaveBeenLastCalledWith('');

@@ -48,7 +48,9 @@ export function AppBar({
   return (
     <header
       className="lh-app-bar"
-      style={{ background: backgroundColor, color: foregroundColor, '--lh-app-bar-fg': foregroundColor } as CSSProperties}
+      style={
+        { background: backgroundColor, color: foregroundColor, '--lh-app-bar-fg': foregroundColor } as CSSProperties
+      }
     >
       <div className={centred ? 'lh-app-bar__row lh-app-bar__row--centred' : 'lh-app-bar__row'}>
         <div className="lh-app-bar__leading">{lead}</div>
