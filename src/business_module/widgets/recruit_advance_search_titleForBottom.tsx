@@ -25,7 +25,11 @@ export function RecruitAdvanceSearchContainerTitleForBottom({
     <div className="lh-advance-bottom" style={{ padding }}>
       {title ?? null}
       <div style={{ display: 'flex' }}>
-        <div style={{ width: '100vw', boxSizing: 'border-box', padding: childPadding }}>{children}</div>
+        <div
+          style={{ width: 'min(100vw, var(--lh-app-width, 100vw))', boxSizing: 'border-box', padding: childPadding }}
+        >
+          {children}
+        </div>
       </div>
       <button
         type="button"

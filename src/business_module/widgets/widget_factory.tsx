@@ -6,6 +6,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { localFiles } from '@/platform/local_files';
 import { navigator } from '@/platform/navigator';
 import { AppBar, type AppBarProps } from './app_bar';
@@ -848,18 +849,20 @@ export class WidgetFactory {
     }: { appBar?: ReactNode; backgroundColor?: string; headImageHeight?: number } = {},
   ): ReactNode {
     return (
-      <div className="lh-head-image-page" style={{ background: backgroundColor }}>
-        <img
-          className="lh-head-image-page__image"
-          src={AssetsUtils.image(headImage)}
-          alt=""
-          style={{ height: headImageHeight }}
-        />
-        <div className="lh-head-image-page__scaffold">
-          {appBar ?? null}
-          <div className="lh-head-image-page__body">{body}</div>
+      <Theme data={StyleResources.primaryTheme()}>
+        <div className="lh-head-image-page" style={{ background: backgroundColor }}>
+          <img
+            className="lh-head-image-page__image"
+            src={AssetsUtils.image(headImage)}
+            alt=""
+            style={{ height: headImageHeight }}
+          />
+          <div className="lh-head-image-page__scaffold">
+            {appBar ?? null}
+            <div className="lh-head-image-page__body">{body}</div>
+          </div>
         </div>
-      </div>
+      </Theme>
     );
   }
 }
