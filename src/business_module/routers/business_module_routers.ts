@@ -18,6 +18,18 @@ export interface RouterHandlerAbstract {
 
 let router: FluroRouter | null = null;
 
+const webViewPageHand = lazyPage(
+  () => import('@/business_module/pages/web_page/web_view_page'),
+  'WebViewPage',
+  (p) => ({ url: p.optText('url'), title: p.textOr('title') }),
+);
+const webImagePageHand = lazyPage(
+  () => import('@/business_module/pages/web_page/web_image_page'),
+  'WebImagePage',
+  (p) => ({ url: p.optText('url'), title: p.textOr('title') }),
+);
+const loginHandler = lazyPage(() => import('@/business_module/pages/account_pages/login_page'), 'LoginPage');
+
 const cameraPhotoHandler = lazyPage(() => import('@/business_module/pages/cameras/camera_photo'), 'CameraPhoto');
 const cameraPageHandler = lazyPage(
   () => import('@/business_module/pages/cameras/camera_taking_photo'),
@@ -38,9 +50,12 @@ export class BusinessModuleRouters {
     return router;
   }
 
+  static readonly webViewPage = '/web-view-page';
+  static readonly webImagePage = '/web-image-page';
   static readonly home = '/home';
   static readonly welcome = '/welcome';
   static readonly index = '/index';
+  static readonly login = '/login';
   static readonly cameraPhotoPage = '/cameraPhotoPage';
   static readonly cameraPage = '/cameraPage';
   static readonly faceWarning = '/faceWarning';
@@ -49,8 +64,14 @@ export class BusinessModuleRouters {
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
    * `r.define(BusinessModuleRouters.login, lazyPage(() => import('@/…/login_page'), 'LoginPage'));`
    */
-  static configureCommonRoutes(_handlers: RouterHandlerAbstract): void {
+  static configureCommonRoutes(handlers: RouterHandlerAbstract): void {
     const r = BusinessModuleRouters.router;
+    r.define(BusinessModuleRouters.webViewPage, webViewPageHand);
+    r.define(BusinessModuleRouters.webImagePage, webImagePageHand);
+    if (handlers.homeHandler) r.define(BusinessModuleRouters.home, handlers.homeHandler);
+    // "/index" opens the login page whatever its query holds.
+    if (handlers.indexHandler) r.define(BusinessModuleRouters.index, handlers.indexHandler);
+    r.define(BusinessModuleRouters.login, loginHandler);
     r.define(BusinessModuleRouters.cameraPhotoPage, cameraPhotoHandler);
     r.define(BusinessModuleRouters.cameraPage, cameraPageHandler);
     r.define(BusinessModuleRouters.faceWarning, faceWarningHandler);

@@ -1,8 +1,16 @@
 import { BusinessModuleRouters, type RouterHandlerAbstract } from '@/business_module/routers/business_module_routers';
-import { type FluroRouter, lazyPage, type NavigateOptions } from '@/business_module/routers/router';
+import { type FluroRouter, type Handler, lazyPage, type NavigateOptions } from '@/business_module/routers/router';
 
 /** The staff app's pages for the shared table. */
-export class RouterHandler implements RouterHandlerAbstract {}
+export class RouterHandler implements RouterHandlerAbstract {
+  get homeHandler(): Handler {
+    return lazyPage(() => import('@/employee/home_page/home_page'), 'HomePage');
+  }
+
+  get indexHandler(): Handler {
+    return lazyPage(() => import('@/business_module/pages/account_pages/login_page'), 'LoginPage');
+  }
+}
 
 let configured = false;
 

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { ACCENT, AccountWidgetFactory } from '@/business_module/pages/account_pages/account_widget_factory';
+import { exitApp } from '@/platform/app_exit';
+import { useBackGuard, usePageLayer } from '@/platform/navigator';
+
+/** The logged-out start: the background and, 200 ms later, the consent dialog. Back never closes it. */
+export function IndexPage() {
+  const layer = usePageLayer();
+  const shown = useRef(false);
+
+  useEffect(() => {
+    // Once, as soon as the page's layer (where the dialog lives) exists.
+    if (!layer || shown.current) return;
+    shown.current = true;
+    AccountWidgetFactory.showUserAgreementDialog(layer);
+  }, [layer]);
+
+  useBackGuard(() => {
+    PopModelUtils.showAlert(layer, '是否确认退出程序？', '', [
+      <AlertAction key="cancel" color="#5E5E5E" onPressed={() => AccountWidgetFactory.showUserAgreementDialog(layer)}>
+        取消
+      </AlertAction>,
+      <AlertAction key="ok" color={ACCENT} onPressed={() => exitApp()}>
+        确认
+      </AlertAction>,
+    ]);
+    return false;
+  });
+
+  return (
+    <div
+      data-testid="index-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: '#FFFFFF',
+        backgroundImage: `url(${AssetsUtils.image('bg_index.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    />
+  );
+}

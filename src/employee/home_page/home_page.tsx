@@ -1,0 +1,202 @@
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { TabBarController } from '@/base/widgets/tab_bar_controller';
+import { ApplicationEvent } from '@/business_module/event/application_event';
+import { AccountModel } from '@/business_module/model/account_model';
+import { AppVersionModel } from '@/business_module/model/app_version_model';
+import { MessageModel } from '@/business_module/model/message/message_model';
+import { PushModel } from '@/business_module/model/push_model';
+import { UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { FundFlowModel } from '@/employee/model/fund_flow_model';
+import { WorkAreaModel } from '@/employee/model/work_area_model';
+import { Routers } from '@/employee/routers/routers';
+import { exitApp } from '@/platform/app_exit';
+import { CrashReporting } from '@/platform/crash_reporting';
+import { useBackGuard, usePageLayer } from '@/platform/navigator';
+import { sharePlatform } from '@/platform/share';
+import { settings } from '@/settings';
+import { eventBadge, unreadTotal } from './home_badges';
+import './home_page.css';
+
+/** True from the first time the tab's page holder (the element around `ref`) is not hidden. */
+function useFirstShown(ref: { current: HTMLElement | null }): boolean {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    const holder = ref.current?.parentElement;
+    if (!holder?.hidden) {
+      setShown(true);
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (holder.hidden) return;
+      watch.disconnect();
+      setShown(true);
+    });
+    watch.observe(holder, { attributes: true, attributeFilter: ['hidden'] });
+    return () => watch.disconnect();
+  }, [ref]);
+  return shown;
+}
+
+/** A tab page whose module loads the first time the tab is shown; it stays mounted afterwards. */
+function LazyTab({ page: Page }: { page: ComponentType }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useFirstShown(ref);
+  return (
+    <div ref={ref} className="lh-tab-holder">
+      {shown ? (
+        <Suspense fallback={<div className="lh-tab-loading" />}>
+          <Page />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}
+
+const frame = (title: string) => () =>
+  import('./tab_page_frame').then(({ TabPageFrame }) => ({ default: () => <TabPageFrame title={title} /> }));
+
+const NewsTab = lazy(frame('动态'));
+const ManagementTab = lazy(() =>
+  import('@/employee/pages/management/management').then(({ Management }) => ({ default: Management })),
+);
+const CircleTab = lazy(frame('班级圈'));
+const TrainTab = lazy(frame('学院'));
+const MineTab = lazy(frame('我的'));
+
+interface TabSpec {
+  title: string;
+  icon: string;
+  selectedIcon: string;
+  Page: ComponentType;
+}
+
+const TABS: readonly TabSpec[] = [
+  { title: '动态', icon: 'info_tab_icon.png', selectedIcon: 'info_tab_icon_selected.png', Page: NewsTab },
+  { title: '管理', icon: 'management.png', selectedIcon: 'management_selected.png', Page: ManagementTab },
+  { title: '班级圈', icon: 'circle.png', selectedIcon: 'circle_selected.png', Page: CircleTab },
+  { title: '学院', icon: 'collageUn.png', selectedIcon: 'collageSe.png', Page: TrainTab },
+  { title: '我的', icon: 'mine_tab_icon.png', selectedIcon: 'mine_tab_icon_selected.png', Page: MineTab },
+];
+
+/**
+ * The 401 handler: once until the next login it ends the session locally (no logout request),
+ * forgets the work area and the amount switch, and leaves the login page as the only page.
+ */
+export function expiryHandler(accountModel: AccountModel): () => void {
+  return () => {
+    queueMicrotask(() => {
+      void (async () => {
+        if (UserModel.has401) return;
+        // A 401 while no session is stored (a login still verifying its token) is the login's own failure.
+        if (!(await accountModel.userModel.getTokenEntity())) return;
+        if (UserModel.has401) return;
+        UserModel.has401 = true;
+        await accountModel.logout(true);
+        new WorkAreaModel().clean();
+        FundFlowModel.clean();
+        await Routers.navigateTo(Routers.index, { clearStack: true, replace: true });
+      })().catch((error) => CrashReporting.report(error));
+    });
+  };
+}
+
+/** The five-tab home page, and the session's background work while it exists. */
+export function HomePage() {
+  const theme = useTheme();
+  const layer = usePageLayer();
+  const [badges, setBadges] = useState<number[]>(() => TABS.map(() => 0));
+  const layerRef = useRef(layer);
+  layerRef.current = layer;
+
+  useEffect(() => {
+    NetUtils.init();
+    const messageModel = new MessageModel(new CancelToken());
+    const appVersionModel = new AppVersionModel(new CancelToken());
+    const accountModel = new AccountModel(new CancelToken());
+    let alive = true;
+
+    const updateBadge = (count: number) => {
+      if (!alive) return;
+      setBadges((b) => b.map((v, i) => (i === 2 ? count : v)));
+    };
+
+    // Push bound to the user's phone.
+    void (async () => {
+      const phone = await accountModel.getLoginPhone();
+      if (!phone) throw new Error('no login phone for push');
+      const push = PushModel.getInstance();
+      push.startPush();
+      push.bindAccount(String(phone));
+    })().catch((error) => CrashReporting.report(error));
+
+    sharePlatform().register({
+      wechatAppId: settings.wechatAppId,
+      wechatUniversalLink: settings.wechatUniversalLink,
+      qqAppId: settings.qqAppId,
+      qqAppKey: settings.qqAppKey,
+    });
+
+    NetUtils.setAuthExpiry(expiryHandler(accountModel));
+
+    messageModel.getMessagesNum().then(
+      (num) => {
+        const total = unreadTotal(num);
+        PushModel.getInstance().updateBadge(total);
+        updateBadge(total);
+      },
+      (error) => console.debug('getMessagesNum failed', error),
+    );
+
+    const off = ApplicationEvent.event.on('MessageNum', (num) => updateBadge(eventBadge(num)));
+
+    void (async () => {
+      const info = await appVersionModel.getAppVersion();
+      if (alive) appVersionModel.showUpdateDialog(layerRef.current, info);
+    })();
+
+    return () => {
+      alive = false;
+      off();
+      messageModel.dispose();
+      appVersionModel.dispose();
+    };
+  }, []);
+
+  useBackGuard(() => {
+    PopModelUtils.showAlert(layer, '是否确认退出程序？', null, [
+      <AlertAction key="cancel" color="#5E5E5E">
+        取消
+      </AlertAction>,
+      <AlertAction key="ok" color="#42D17B" onPressed={() => exitApp()}>
+        确认
+      </AlertAction>,
+    ]);
+    return false;
+  });
+
+  const pages: ReactNode[] = TABS.map(({ Page, title }) => <LazyTab key={title} page={Page} />);
+  const icon = (name: string) => <img src={AssetsUtils.image(name)} width={21} height={21} alt="" />;
+  const items = TABS.map((t) => ({ title: t.title, icon: icon(t.icon), selectedIcon: icon(t.selectedIcon) }));
+
+  return (
+    <Theme data={StyleResources.whiteTheme(theme)}>
+      <div className="lh-home" data-testid="home-page">
+        <TabBarController pages={pages} items={items} badges={badges} initialIndex={1} onReselect={() => undefined} />
+      </div>
+    </Theme>
+  );
+}
