@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { registerAccount } from './account';
 import { registerAppHtml } from './app_html';
+import { registerCommon } from './common';
 import { registerFiles } from './files';
 import { registerMedia } from './media';
 import { registerUploads } from './uploads';
@@ -14,4 +15,5 @@ export function registerModules(app: Hono): void {
   registerAppHtml(app);
   registerWorkbench(app);
   registerMedia(app);
+  registerCommon(app);
 }

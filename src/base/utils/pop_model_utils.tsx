@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { AlertAction, CupertinoAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
 import { AllPickerContainer } from '@/base/widgets/pop/all_picker_container';
+import * as cascade from '@/base/widgets/pop/cascade_picker';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { PickerPopContainer } from '@/base/widgets/pop/picker_pop_container';
 import { showSelectorSheet } from '@/base/widgets/pop/selector_sheet';
+import * as tree from '@/base/widgets/pop/tree_picker';
+import * as dates from './date_picker_utils';
 
 /**
  * Opens the app's pop-up selectors and alerts over a page. `context` is the page's layer
@@ -12,6 +15,16 @@ import { showSelectorSheet } from '@/base/widgets/pop/selector_sheet';
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's one static entry point for selectors
 export class PopModelUtils {
+  // Dates, organisation trees and cascades live in their own files.
+  static showDatePicker = dates.showDatePicker;
+  static showDateMinMaxPicker = dates.showDateMinMaxPicker;
+  static showFutureDatePicker = dates.showFutureDatePicker;
+  static showRadioGroupPicker = tree.showRadioGroupPicker;
+  static showRadioGroupMultipleChoicePicker = tree.showRadioGroupMultipleChoicePicker;
+  static showCascadeSelectionPicker = cascade.showCascadeSelectionPicker;
+  static showCascadeMultiSelectionPicker = cascade.showCascadeMultiSelectionPicker;
+  static showMultiPickerSelectionPicker = cascade.showMultiPickerSelectionPicker;
+
   /** One choice from a wheel. `initIndex` negative means the first row. */
   static showPicker(
     items: readonly ReactNode[],

@@ -1,0 +1,162 @@
+import type { Hono } from 'hono';
+import { ok } from '../envelope';
+
+// Shared lookups: the server dictionaries behind the choice rows of forms.
+
+export interface DictionaryEntry {
+  dicCode: string;
+  dicName: string;
+}
+
+const entries = (pairs: readonly (readonly [string, string])[]): DictionaryEntry[] =>
+  pairs.map(([dicCode, dicName]) => ({ dicCode, dicName }));
+
+/** Dictionaries by code, each in the server's order. */
+export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
+  SEX: entries([
+    ['1', '男'],
+    ['2', '女'],
+  ]),
+  GX: entries([
+    ['BABA', '爸爸'],
+    ['MAMA', '妈妈'],
+    ['YEYE', '爷爷'],
+    ['NAINAI', '奶奶'],
+    ['WAIGONG', '外公'],
+    ['WAIPO', '外婆'],
+    ['QITA', '其他'],
+  ]),
+  YGGX: entries([
+    ['PO', '配偶'],
+    ['FQ', '父亲'],
+    ['MQ', '母亲'],
+    ['ZN', '子女'],
+    ['XDJM', '兄弟姐妹'],
+    ['QT', '其他'],
+  ]),
+  ZJLX: entries([
+    ['SFZ', '居民身份证'],
+    ['HZ', '护照'],
+    ['GATXZ', '港澳居民来往内地通行证'],
+    ['TWTXZ', '台湾居民来往大陆通行证'],
+  ]),
+  HYZK: entries([
+    ['WH', '未婚'],
+    ['YH', '已婚'],
+    ['LY', '离异'],
+    ['SO', '丧偶'],
+  ]),
+  HKXZ: entries([
+    ['CZ', '城镇户口'],
+    ['NC', '农村户口'],
+  ]),
+  ZGXL: entries([
+    ['GZ', '高中'],
+    ['ZZ', '中专'],
+    ['DZ', '大专'],
+    ['BK', '本科'],
+    ['SS', '硕士研究生'],
+    ['BS', '博士研究生'],
+  ]),
+  XW: entries([
+    ['W', '无'],
+    ['XS', '学士'],
+    ['SS', '硕士'],
+    ['BS', '博士'],
+  ]),
+  ZZMM: entries([
+    ['QZ', '群众'],
+    ['TY', '共青团员'],
+    ['DY', '中共党员'],
+    ['MZDP', '民主党派'],
+  ]),
+  SFQRZ: entries([
+    ['1', '是'],
+    ['0', '否'],
+  ]),
+  ZSLX: entries([
+    ['JSZGZ', '教师资格证'],
+    ['BYZ', '保育员证'],
+    ['YYSZ', '营养师证'],
+    ['JKZ', '健康证'],
+  ]),
+  LEAVE_TYPE: entries([
+    ['SHIJIA', '事假'],
+    ['BINGJIA', '病假'],
+    ['NIANJIA', '年假'],
+    ['TIAOXIU', '调休'],
+    ['HUNJIA', '婚假'],
+    ['CHANJIA', '产假'],
+    ['SANGJIA', '丧假'],
+  ]),
+  PAYMENT_METHOD: entries([
+    ['BANK_TRANSFER', '银行转账'],
+    ['DEDUCTIBLE_RESERVE', '抵扣备用金'],
+  ]),
+  REIMBURSE_TYPE: entries([
+    ['REIMBURSEMENT', '费用报销'],
+    ['DEDUCTIBLE_RESERVE', '备用金申请'],
+  ]),
+  JBTYPE: entries([
+    ['CRB', '传染病'],
+    ['FCRB', '非传染病'],
+    ['YWSH', '意外伤害'],
+  ]),
+  JBZZ: entries([
+    ['FR', '发热'],
+    ['KS', '咳嗽'],
+    ['OT', '呕吐'],
+    ['FX', '腹泻'],
+    ['PZ', '皮疹'],
+    ['LBT', '流鼻涕'],
+  ]),
+  JJZY: entries([
+    ['JJ', '居家'],
+    ['ZY', '住院'],
+  ]),
+  FSDD: entries([
+    ['JS', '教室'],
+    ['HWCD', '户外场地'],
+    ['WSJ', '卫生间'],
+    ['SS', '寝室'],
+    ['YWZ', '园外'],
+  ]),
+  YXJB: entries([
+    ['A', 'A类（意向强烈）'],
+    ['B', 'B类（有意向）'],
+    ['C', 'C类（观望中）'],
+    ['D', 'D类（无意向）'],
+  ]),
+  QKQD: entries([
+    ['ZDLF', '主动来访'],
+    ['LYJS', '老园介绍'],
+    ['DTTG', '地推推广'],
+    ['WLTG', '网络推广'],
+    ['HDZM', '活动招募'],
+  ]),
+  GJFS: entries([
+    ['DIANHUA', '电话'],
+    ['WEIXIN', '微信'],
+    ['DAOYUAN', '到园'],
+    ['JIAFANG', '家访'],
+  ]),
+  YYXS: entries([
+    ['CGY', '参观园所'],
+    ['QZHD', '亲子活动'],
+    ['TYK', '体验课'],
+  ]),
+  XFLX: entries([
+    ['BMF', '报名费'],
+    ['BYF', '保育费'],
+    ['CF', '餐费'],
+  ]),
+};
+
+export function registerCommon(app: Hono): void {
+  // Codes not listed here go on to the other dictionary tables (the numeric code tables).
+  app.get('/mobile/common/getDictoryInfoByCode', async (c, next) => {
+    const list = DICTIONARIES[c.req.query('dicCode') ?? ''];
+    if (!list) return next();
+    return c.json(ok(list));
+  });
+}

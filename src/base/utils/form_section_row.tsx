@@ -1,0 +1,141 @@
+import { type ChangeEvent, type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { applyFormatters, type TextEditingValue } from '@/base/utils/decimal_text_input_formatter';
+import { ValueCell } from '@/base/widgets/tableview/value_cell';
+import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
+import type { FormItem } from './form_table_utils';
+import './form_table_utils.css';
+
+const CHOICE_KINDS = new Set([1, 2, 5, 6, 7, 9]);
+
+const KEYBOARD: Record<string, { inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' }> = {
+  text: { inputMode: 'text' },
+  multiline: { inputMode: 'text' },
+  number: { inputMode: 'decimal' },
+  phone: { inputMode: 'tel' },
+  emailAddress: { inputMode: 'email' },
+  url: { inputMode: 'url' },
+};
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The field of a text row; its controller is kept in the item so every render and the page share it. */
+function FormTextField({ item }: { item: FormItem }) {
+  let controller = item.textController as TextEditingController | null | undefined;
+  if (!controller) {
+    controller = new TextEditingController(textOf(item.value));
+    item.textController = controller;
+  }
+  const text = useControllerText(controller);
+  const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const caret = useRef<number | null>(null);
+  const value = textOf(item.value);
+  const multiline = item.inputType != null;
+
+  // Every render shows the item's value; a value changed by the page puts the caret at its end.
+  useLayoutEffect(() => {
+    const c = controller as TextEditingController;
+    const el = ref.current;
+    if (c.text !== value) {
+      c.text = value;
+      caret.current = value.length;
+    }
+    if (el && caret.current !== null && el.value === c.text) {
+      const at = Math.min(caret.current, el.value.length);
+      el.setSelectionRange(at, at);
+      caret.current = null;
+    }
+    if (el && multiline) {
+      el.style.height = 'auto';
+      el.style.height = `${el.scrollHeight}px`;
+    }
+  });
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const c = controller as TextEditingController;
+    const el = e.target;
+    const old: TextEditingValue = {
+      text: c.text,
+      selection: { baseOffset: c.text.length, extentOffset: c.text.length },
+    };
+    const edited: TextEditingValue = {
+      text: el.value,
+      selection: { baseOffset: el.selectionStart ?? el.value.length, extentOffset: el.selectionEnd ?? el.value.length },
+    };
+    const next = item.inputFormatters ? applyFormatters(item.inputFormatters, old, edited) : edited;
+    if (next.text !== el.value) caret.current = next.selection.extentOffset;
+    c.text = next.text;
+    if (typeof item.onInputChange === 'function') item.onInputChange(next.text);
+    else item.value = next.text;
+  };
+
+  const style: CSSProperties = { fontSize: 15, ...(item.style ?? {}) };
+  const common = {
+    ref,
+    className: multiline ? 'lh-form-field lh-form-field--multi' : 'lh-form-field',
+    value: text,
+    style,
+    disabled: item.editable === false,
+    onChange,
+    'aria-label': textOf(item.title),
+    ...(KEYBOARD[item.inputType ?? 'text'] ?? {}),
+  };
+  return multiline ? <textarea rows={1} {...common} /> : <input type="text" {...common} />;
+}
+
+export interface FormSectionRowProps {
+  item: FormItem | null | undefined;
+  /** The section's last row has no separator. */
+  last: boolean;
+  titleSpacing: Readonly<Record<number, number>>;
+}
+
+/** One row of a form section, drawn from its item as it is now; a tap runs "tapOnIt" while editable. */
+export function FormSectionRow({ item, last, titleSpacing }: FormSectionRowProps) {
+  if (!item || item.hidden === true) return null;
+  const kind = item.valueType;
+  let content: React.ReactNode;
+  let accessory: CupertinoAccessory;
+  let titlePadding = null;
+  if (CHOICE_KINDS.has(kind)) {
+    content = <span className="lh-form-row__value">{textOf(item.value)}</span>;
+    accessory = item.accessory ?? CupertinoAccessory.disclosureIndicator;
+    titlePadding = item.titlePadding ?? null;
+  } else if (kind === 0 || kind === 4) {
+    content = <FormTextField item={item} />;
+    accessory = CupertinoAccessory.none;
+    titlePadding = item.titlePadding ?? null;
+  } else {
+    content = item.widget ?? null;
+    accessory = item.accessory ?? CupertinoAccessory.none;
+  }
+  const title = textOf(item.title);
+  return (
+    <div
+      className="lh-form-row"
+      data-testid="form-row"
+      data-field={item.fieldName ?? undefined}
+      onClick={() => {
+        if (item.editable === true && typeof item.tapOnIt === 'function') item.tapOnIt();
+      }}
+    >
+      <ValueCell
+        title={<span className="lh-form-row__title">{title}</span>}
+        cellPadding={item.cellPadding}
+        titlePadding={titlePadding}
+        leadingIcon={item.leadingIcon}
+        hideSepratorLine={item.hideSepratorLine === true || last}
+        cellHeight={item.cellHeight}
+        valueWidget={content}
+        accessory={accessory}
+        valuePadding={{ left: titleSpacing[title.length] ?? 0, top: 0, right: 0, bottom: 0 }}
+        crossAxisAlignment="start"
+        outermostContainerColor={item.outermostContainerColor ?? '#FFFFFF'}
+        hideIcon={item.hideIcon ?? false}
+        hideAccessory={item.hideAccessory ?? false}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,938 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { CSSProperties, ReactNode } from 'react';
+import type { TextEditingValue, TextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
+import { FutureTimeModelUtils } from '@/base/utils/future_time_model_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import { CupertinoTableViewSection } from '@/base/widgets/tableview/tableview_controller';
+import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
+import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
+import type { EdgeInsets } from '@/table_controllers/table_view_controller/edge_insets';
+import { FormSectionRow } from './form_section_row';
+
+dayjs.extend(customParseFormat);
+
+/**
+ * A form item: a mutable map from text keys to values. The builders below make them; pages may also
+ * write them as literals, add keys of their own and replace values or callbacks at any time: every
+ * step reads the keys when it needs them.
+ */
+export type FormItem = Record<string, any>;
+export type FormSection = FormItem[];
+
+/** The outcome of a form check. The code's text form is "FormErrorCode." and its name. */
+export const FormErrorCode = {
+  success: 'FormErrorCode.success',
+  fail: 'FormErrorCode.fail',
+  validationFailed: 'FormErrorCode.validationFailed',
+  photoUploadingNotFinished: 'FormErrorCode.photoUploadingNotFinished',
+} as const;
+export type FormErrorCode = (typeof FormErrorCode)[keyof typeof FormErrorCode];
+
+export class FormValidationResult {
+  code: FormErrorCode;
+  message: string;
+
+  constructor(code: FormErrorCode = FormErrorCode.success, message = '') {
+    this.code = code;
+    this.message = message;
+  }
+}
+
+/** Checks an item's collected value; null, or a result with `success`, means valid. */
+export type FormValidator = (value: any) => FormValidationResult | null | undefined;
+
+/** A caller's option: the label and the value sent for it. */
+export interface FormOption {
+  name: string;
+  value: any;
+}
+
+/** A tree node of the organisation pickers. */
+export interface FormTreeNode {
+  name: string;
+  value: any;
+  children?: FormTreeNode[] | null;
+  orgType?: string | null;
+  [key: string]: any;
+}
+
+/** Keyboards of the text rows; any of them makes a text row multi-line. */
+export const TextInputType = {
+  text: 'text',
+  multiline: 'multiline',
+  number: 'number',
+  phone: 'phone',
+  emailAddress: 'emailAddress',
+  url: 'url',
+} as const;
+export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
+
+/** Lets through only the characters that match the pattern (a one-character pattern such as /[0-9.]/). */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  private constructor(private readonly pattern: RegExp) {}
+
+  static allow(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(new RegExp(pattern.source, pattern.flags.replace('g', '')));
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    let kept = '';
+    let caret = newValue.selection.extentOffset;
+    let index = 0;
+    for (const ch of newValue.text) {
+      if (this.pattern.test(ch)) kept += ch;
+      else if (index < newValue.selection.extentOffset) caret -= ch.length;
+      index += ch.length;
+    }
+    const at = Math.max(0, Math.min(kept.length, caret));
+    return { text: kept, selection: { baseOffset: at, extentOffset: at } };
+  }
+}
+
+const DICTIONARY_PATH = '/common/getDictoryInfoByCode';
+
+type Callback = (() => void) | null | undefined;
+
+/** Reads a dictionary answer as options; throws on anything but a list of {dicCode, dicName}. */
+function dictionaryOptions(data: unknown): FormOption[] {
+  if (!Array.isArray(data)) throw new TypeError('The dictionary answer is not a list');
+  return data.map((row) => {
+    if (typeof row !== 'object' || row === null || typeof (row as any).dicName !== 'string') {
+      throw new TypeError('A dictionary entry has no dicName');
+    }
+    return { name: (row as any).dicName, value: (row as any).dicCode };
+  });
+}
+
+/** Options from the caller's loader, or else from the dictionary of `queryCode`; null: nothing to store. */
+async function loadOptions(
+  getSelections: (() => Promise<FormOption[] | null | undefined>) | null | undefined,
+  queryCode: string | null | undefined,
+): Promise<{ options: FormOption[]; fromCaller: boolean } | null> {
+  try {
+    if (getSelections) {
+      const list = await getSelections();
+      return list == null ? null : { options: list, fromCaller: true };
+    }
+    const data = await NetUtils.get(DICTIONARY_PATH, { params: { dicCode: queryCode } });
+    return { options: dictionaryOptions(data), fromCaller: false };
+  } catch (e) {
+    console.debug(String(e));
+    return null;
+  }
+}
+
+const DAY_PATTERN = 'YYYY-MM-DD';
+const MINUTE_PATTERN = 'YYYY-MM-DD HH:mm';
+
+function datePattern(datePickerType: number): string {
+  return datePickerType === 1 || datePickerType === 3 || datePickerType === 4 ? MINUTE_PATTERN : DAY_PATTERN;
+}
+
+/** The date row's text of a chosen moment. */
+export function formatDateRowValue(moment: Date, datePickerType: number): string {
+  if (datePickerType === 2) return `${dayjs(moment).format(DAY_PATTERN)} ${moment.getHours() === 0 ? '上午' : '下午'}`;
+  if (datePickerType === 5) return `${moment.getFullYear()}年${moment.getMonth() + 1}月`;
+  return dayjs(moment).format(datePattern(datePickerType));
+}
+
+function blurFocus(): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The multi-row picture grid's height: 102 per started row of three (the add tile counts). */
+export function mulRowImageCellHeight(pictureCount: number): number {
+  return 102 * (pictureCount < 3 ? 1 : (pictureCount + 1) / 3);
+}
+
+/**
+ * The dictionary-driven form builder: item builders, the section renderer and the request-body
+ * collector. An instance carries only the title spacing table that the renderer reads.
+ */
+export class FormTableUtils {
+  static readonly formItemInputField = 0;
+  static readonly formItemSelectionFromServer = 1;
+  static readonly formItemDatePicker = 2;
+  static readonly formItemImageUploader = 3;
+  static readonly formItemMultiInputField = 4;
+  static readonly formItemSelectionFromLocal = 5;
+  static readonly formItemCustomWidget = 8;
+  static readonly formItemCascadePickerSelection = 9;
+
+  /** Left padding of the value area by the number of characters of the row title. */
+  readonly titleSpacing: Readonly<Record<number, number>>;
+
+  constructor(titleSpacing: Readonly<Record<number, number>> = { 2: 50, 3: 30, 4: 20, 5: 5 }) {
+    this.titleSpacing = titleSpacing;
+  }
+
+  // ------------------------------------------------------------------ items and bodies
+
+  static buildFormItem(
+    fieldName: string | null | undefined,
+    title: string | null | undefined,
+    value: any,
+    valueType: number,
+    {
+      editable = true,
+      hidden = false,
+      leftIcon,
+      validateObject,
+    }: { editable?: boolean; hidden?: boolean; leftIcon?: ReactNode; validateObject?: FormValidator | null } = {},
+  ): FormItem {
+    return {
+      title,
+      value,
+      valueType,
+      fieldName,
+      leadingIcon: leftIcon ?? null,
+      editable,
+      hidden,
+      validation: validateObject ?? null,
+    };
+  }
+
+  /**
+   * Walks the sections in order and collects the request body. Stops at the first failing validator
+   * or picture row still uploading: then nothing is answered (null) and the failure goes into
+   * `validationResult` when given, or is shown as a toast.
+   */
+  static getInputPostBody(
+    sections: readonly (readonly FormItem[])[],
+    {
+      validateFlag = true,
+      validationResult,
+    }: { validateFlag?: boolean; validationResult?: FormValidationResult | null } = {},
+  ): Record<string, any> | null {
+    const body: Record<string, any> = {};
+    let code: FormErrorCode | null = null;
+    let message = '';
+    outer: for (const section of sections) {
+      for (const item of section) {
+        const kind = item.valueType;
+        let value: any;
+        if (kind === 0 || kind === 2 || kind === 4) {
+          value = item.value;
+        } else if (kind === 3 && item.title === '宝宝照片') {
+          const list = item.toServerValue;
+          value = Array.isArray(list) && list.length > 0 ? list[0] : null;
+        } else if (kind === 3) {
+          value = item.toServerValue;
+          if (item.uploading === true) {
+            code = FormErrorCode.photoUploadingNotFinished;
+            message = '请等待图片上传完毕';
+          }
+        } else {
+          value = item.toServerValue;
+        }
+        if (value !== null && value !== undefined) body[item.fieldName] = value;
+        const validation = item.validation as FormValidator | null | undefined;
+        if (typeof validation === 'function' && validateFlag) {
+          const result = validation(value ?? null);
+          if (result && result.code !== FormErrorCode.success) {
+            console.debug(result.code);
+            code = result.code;
+            message = result.message;
+          }
+        }
+        if (code !== null) break outer;
+      }
+    }
+    if (code === null) return body;
+    if (validationResult) {
+      validationResult.code = code;
+      validationResult.message = message;
+    } else {
+      Toast.show(message);
+    }
+    return null;
+  }
+
+  // ------------------------------------------------------------------ rendering
+
+  /** One section of the grouped table; its row count is fixed now, its rows read the items when drawn. */
+  buildSection(items: readonly (FormItem | null | undefined)[], header?: ReactNode): CupertinoTableViewSection {
+    const count = items.length;
+    return CupertinoTableViewSection.builder(
+      header,
+      (index) => <FormSectionRow item={items[index]} last={index === count - 1} titleSpacing={this.titleSpacing} />,
+      count,
+      { enableIos6Grouped: true },
+    );
+  }
+
+  // ------------------------------------------------------------------ text rows
+
+  /** A single-line text row; "value" follows every keystroke. */
+  static buildInputFieldFormItem(
+    title: string,
+    value: string | null | undefined,
+    {
+      dataChangeHandler,
+      editable = true,
+      fieldName,
+      hidden = false,
+      leftIcon,
+      style,
+      validateObject,
+    }: {
+      dataChangeHandler?: ((text: string) => void) | null;
+      editable?: boolean;
+      fieldName?: string | null;
+      hidden?: boolean;
+      leftIcon?: ReactNode;
+      style?: CSSProperties | null;
+      validateObject?: FormValidator | null;
+    } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, value, FormTableUtils.formItemInputField, {
+      editable,
+      hidden,
+      leftIcon,
+      validateObject,
+    });
+    item.style = style ?? null;
+    item.onInputChange = (text: string) => {
+      item.value = text;
+      dataChangeHandler?.(text);
+    };
+    return item;
+  }
+
+  /** A text row that grows with its text. */
+  static buildMultiLineInputFieldFormItem(
+    title: string,
+    value: string | null | undefined,
+    {
+      dataChangeHandler,
+      editable = true,
+      fieldName,
+      leftIcon,
+      validateObject,
+    }: {
+      dataChangeHandler?: ((text: string) => void) | null;
+      editable?: boolean;
+      fieldName?: string | null;
+      leftIcon?: ReactNode;
+      validateObject?: FormValidator | null;
+    } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildInputFieldFormItem(title, value, {
+      dataChangeHandler,
+      editable,
+      fieldName,
+      leftIcon,
+      validateObject,
+    });
+    item.valueType = FormTableUtils.formItemMultiInputField;
+    item.inputType = TextInputType.multiline;
+    return item;
+  }
+
+  static buildFigureFormItem(
+    fieldName: string | null | undefined,
+    inputFormatters: readonly TextInputFormatter[] | null | undefined,
+    leftIcon: ReactNode,
+    title: string,
+    titlePadding: EdgeInsets | null | undefined,
+    validateObject: FormValidator | null | undefined,
+    value: string | null | undefined,
+    valueType: number,
+  ): FormItem {
+    return {
+      title,
+      value,
+      valueType,
+      fieldName,
+      leadingIcon: leftIcon ?? null,
+      editable: true,
+      hidden: false,
+      validation: validateObject ?? null,
+      inputFormatters: inputFormatters ?? null,
+      titlePadding: titlePadding ?? null,
+    };
+  }
+
+  /** A single-line text row with input filters (heights, weights: `FilteringTextInputFormatter.allow(/[0-9.]/)`). */
+  static buildInputFieldFigureFormItem(
+    onChanged: Callback,
+    fieldName: string | null | undefined,
+    inputFormatters: readonly TextInputFormatter[] | null | undefined,
+    leftIcon: ReactNode,
+    title: string,
+    value: string | null | undefined,
+    { titlePadding, validateObject }: { titlePadding?: EdgeInsets | null; validateObject?: FormValidator | null } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFigureFormItem(
+      fieldName,
+      inputFormatters,
+      leftIcon,
+      title,
+      titlePadding,
+      validateObject,
+      value,
+      FormTableUtils.formItemInputField,
+    );
+    item.style = null;
+    item.onInputChange = (text: string) => {
+      item.value = text;
+      onChanged?.();
+    };
+    return item;
+  }
+
+  // ------------------------------------------------------------------ date rows
+
+  private static dateRow(
+    item: FormItem,
+    onChanged: Callback,
+    datePickerType: number,
+    startMoment: Date,
+    openWheel: (onConfirm: (moment: Date | null) => void, start: Date) => void,
+  ): FormItem {
+    let current = startMoment;
+    const pattern = datePattern(datePickerType);
+    item.tapOnIt = () => {
+      const text = item.value;
+      if (typeof text === 'string') {
+        const parsed = dayjs(text, pattern, true);
+        if (parsed.isValid()) current = parsed.toDate();
+      }
+      openWheel(item.onConfirm, datePickerType === 5 ? new Date(2000, 0, 1) : current);
+    };
+    item.onConfirm = (moment: Date | null) => {
+      if (!moment) return;
+      item.originalValue = moment;
+      item.value = formatDateRowValue(moment, datePickerType);
+      onChanged?.();
+    };
+    return item;
+  }
+
+  /** A date row: a tap opens the date wheel of `datePickerType`; the choice is written back as text. */
+  static buildDatePickerFormItem(
+    context: PopContext,
+    onChanged: Callback,
+    fieldName: string | null | undefined,
+    title: string,
+    value: string | null | undefined,
+    {
+      datePickerType = 0,
+      editable = true,
+      leftIcon,
+      originalValue,
+      validateObject,
+    }: {
+      datePickerType?: number;
+      editable?: boolean;
+      leftIcon?: ReactNode;
+      originalValue?: Date | null;
+      validateObject?: FormValidator | null;
+    } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, value, FormTableUtils.formItemDatePicker, {
+      editable,
+      leftIcon,
+      validateObject,
+    });
+    if (originalValue) item.originalValue = originalValue;
+    return FormTableUtils.dateRow(item, onChanged, datePickerType, originalValue ?? new Date(), (onConfirm, start) =>
+      PopModelUtils.showDatePicker(context, onConfirm, start, { datePickerType }),
+    );
+  }
+
+  /** A date row over the confirm-only wheels of `FutureTimeModelUtils`. */
+  static buildFutureDatePickerFormItem(
+    context: PopContext,
+    onChanged: Callback,
+    fieldName: string | null | undefined,
+    leftIcon: ReactNode,
+    title: string,
+    value: string | null | undefined,
+    { datePickerType = 0, validateObject }: { datePickerType?: number; validateObject?: FormValidator | null } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, value, FormTableUtils.formItemDatePicker, {
+      leftIcon,
+      validateObject,
+    });
+    return FormTableUtils.dateRow(item, onChanged, datePickerType, new Date(), (onConfirm, start) =>
+      FutureTimeModelUtils.showFutureDatePicker(context, onConfirm, datePickerType, start),
+    );
+  }
+
+  // ------------------------------------------------------------------ choice rows
+
+  /** One choice from the caller's options or from the server dictionary of `queryCode`. */
+  static buildServerPickerSelectionFormItem(
+    context: PopContext,
+    title: string,
+    {
+      currentValue,
+      dataChangeHandler,
+      editable = true,
+      fieldName,
+      getSelections,
+      hidden = false,
+      leftIcon,
+      queryCode,
+      shouldConfirm,
+      shouldShowPicker,
+      validateObject,
+      value = '',
+    }: {
+      currentValue?: any;
+      dataChangeHandler?: Callback;
+      editable?: boolean;
+      fieldName?: string | null;
+      getSelections?: (() => Promise<FormOption[] | null | undefined>) | null;
+      hidden?: boolean;
+      leftIcon?: ReactNode;
+      queryCode?: string | null;
+      shouldConfirm?: ((index: number) => boolean) | null;
+      shouldShowPicker?: (() => boolean) | null;
+      validateObject?: FormValidator | null;
+      value?: string | null;
+    } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, value, FormTableUtils.formItemSelectionFromServer, {
+      editable,
+      hidden,
+      leftIcon,
+      validateObject,
+    });
+    const load = (done?: Callback) => {
+      void loadOptions(getSelections, queryCode).then((loaded) => {
+        if (!loaded) return;
+        item.selection = [];
+        item.serverSelection = [];
+        for (const option of loaded.options) {
+          if (currentValue === option.value) {
+            item.value = option.name;
+            item.toServerValue = option.value;
+          }
+          item.selection.push(option.name);
+          item.serverSelection.push(option.value);
+        }
+        done?.();
+      });
+    };
+    const open = () => {
+      const labels: any[] = item.selection;
+      PopModelUtils.showPicker(labels, context, item.onConfirm, labels.indexOf(item.value), { shouldConfirm });
+    };
+    item.onConfirm = (index: number) => {
+      if (shouldConfirm && shouldConfirm(index) !== true) return;
+      item.value = item.selection[index];
+      item.toServerValue = item.serverSelection[index];
+      dataChangeHandler?.();
+    };
+    item.tapOnIt = () => {
+      if (shouldShowPicker && shouldShowPicker() !== true) return;
+      if (item.selection == null) load(open);
+      else open();
+    };
+    load(dataChangeHandler);
+    return item;
+  }
+
+  /** One choice from options the caller holds. */
+  static buildLocalPickerSelectionFormItem(
+    context: PopContext,
+    onChanged: Callback,
+    fieldName: string | null | undefined,
+    options: readonly FormOption[],
+    title: string,
+    {
+      currentValue,
+      editable = true,
+      leftIcon,
+      shouldConfirm,
+      validateObject,
+    }: {
+      currentValue?: any;
+      editable?: boolean;
+      leftIcon?: ReactNode;
+      shouldConfirm?: ((index: number) => boolean) | null;
+      validateObject?: FormValidator | null;
+    } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, '', FormTableUtils.formItemSelectionFromLocal, {
+      editable,
+      leftIcon,
+      validateObject,
+    });
+    item.toServerValue = currentValue;
+    const labels: string[] = [];
+    const values: any[] = [];
+    for (const option of options) {
+      if (option.value === currentValue) {
+        item.value = option.name;
+        item.toServerValue = option.value;
+      }
+      labels.push(option.name);
+      values.push(option.value);
+    }
+    if (item.value == null) item.value = '';
+    item.serverSelection = values;
+    item.selection = labels;
+    item.shouldConfirm = shouldConfirm ?? null;
+    item.tapOnIt = () => {
+      PopModelUtils.showPicker(labels, context, item.onConfirm, (item.selection as any[]).indexOf(item.value), {
+        shouldConfirm: item.shouldConfirm,
+      });
+    };
+    item.onConfirm = (index: number) => {
+      item.value = item.selection[index];
+      item.toServerValue = item.serverSelection[index];
+      onChanged?.();
+    };
+    return item;
+  }
+
+  /** Several choices; the body value is the list of chosen values, the text joins their labels with ",". */
+  static buildMultiSelectionPickerFormItem(
+    context: PopContext,
+    selectedCodes: readonly any[] | null | undefined,
+    onChanged: Callback,
+    fieldName: string | null | undefined,
+    title: string,
+    {
+      getSelections,
+      leftIcon,
+      queryCode,
+      shouldShowPicker,
+      validateObject,
+    }: {
+      getSelections?: (() => Promise<FormOption[] | null | undefined>) | null;
+      leftIcon?: ReactNode;
+      queryCode?: string | null;
+      shouldShowPicker?: (() => boolean) | null;
+      validateObject?: FormValidator | null;
+    } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, '', FormTableUtils.formItemSelectionFromLocal, {
+      leftIcon,
+      validateObject,
+    });
+    item.selected = [] as number[];
+    const load = (done?: Callback) => {
+      void loadOptions(getSelections, queryCode).then((loaded) => {
+        if (!loaded) return;
+        let text = '';
+        const chosenValues: any[] = [];
+        const chosenIndexes: number[] = [];
+        const labels: string[] = [];
+        const values: any[] = [];
+        loaded.options.forEach((option, i) => {
+          for (const code of selectedCodes ?? []) {
+            if (code === option.value) {
+              text += `,${option.name}`;
+              chosenValues.push(option.value);
+              chosenIndexes.push(i);
+            }
+          }
+          labels.push(option.name);
+          values.push(option.value);
+        });
+        if (text !== '') text = text.slice(1);
+        item.selection = labels;
+        item.selected = chosenIndexes;
+        item.serverSelection = values;
+        item.toServerValue = chosenValues;
+        item.value = text;
+        if (loaded.fromCaller) item.originalSelection = loaded.options;
+        done?.();
+      });
+    };
+    const open = () => {
+      PopModelUtils.showMultiSelectionPicker(context, item.selection, item.onConfirm, item.selected);
+    };
+    item.onConfirm = (indexes: number[]) => {
+      item.selected = indexes;
+      item.value = indexes.map((i) => item.selection[i]).join(',');
+      item.toServerValue = indexes.map((i) => item.serverSelection[i]);
+      onChanged?.();
+    };
+    item.tapOnIt = () => {
+      if (shouldShowPicker && shouldShowPicker() !== true) return;
+      if (item.selection == null) load(open);
+      else open();
+    };
+    load(onChanged);
+    return item;
+  }
+
+  /** One node of an organisation tree, chosen level by level; sent as "attributionId". */
+  static buildRadioGroupPagePickerFormItem(
+    context: PopContext,
+    initialValue: any,
+    onChanged: Callback,
+    loadTree: () => Promise<FormTreeNode[] | null | undefined>,
+    leftIcon: ReactNode,
+    shouldShowPicker: (() => boolean) | null | undefined,
+    title: string,
+    validateObject: FormValidator | null | undefined,
+    value: string | null | undefined,
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(
+      'attributionId',
+      title,
+      value,
+      FormTableUtils.formItemSelectionFromServer,
+      { leftIcon, validateObject },
+    );
+    const load = (done?: Callback) => {
+      loadTree().then(
+        (tree) => {
+          if (tree == null) return;
+          item.selection = tree;
+          done?.();
+        },
+        (e) => console.debug(String(e)),
+      );
+    };
+    const open = () => {
+      // Payment-institution rows reopen at the last choice.
+      const preset = item.toServerValue != null && item.title === '支付机构' ? item.toServerValue : initialValue;
+      PopModelUtils.showRadioGroupPicker(context, item.selection, item.onConfirm, { initValue: preset });
+    };
+    item.onConfirm = (node: FormTreeNode | null | undefined) => {
+      if (!node) return;
+      item.value = node.name;
+      item.toServerValue = node.value;
+      onChanged?.();
+    };
+    item.tapOnIt = () => {
+      if (shouldShowPicker && shouldShowPicker() !== true) return;
+      if (item.selection == null) load(open);
+      else open();
+    };
+    load(onChanged);
+    return item;
+  }
+
+  /** Linked wheels over nested options; the page writes "value" and "toServerValue" in `onSelected`. */
+  static buildFormItemCascadePickerSelection(
+    context: PopContext,
+    toServerValue: any,
+    onSelected: ((path: number[]) => void) | null | undefined,
+    fieldName: string | null | undefined,
+    loadSelections: () => Promise<unknown[] | null | undefined>,
+    leftIcon: ReactNode,
+    title: string,
+    value: string | null | undefined,
+    { validateObject }: { validateObject?: FormValidator | null } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, value, FormTableUtils.formItemCascadePickerSelection, {
+      leftIcon,
+      validateObject,
+    });
+    item.toServerValue = toServerValue;
+    const load = (done?: Callback) => {
+      loadSelections().then(
+        (result) => {
+          item.selection = result;
+          done?.();
+        },
+        (e) => console.debug(String(e)),
+      );
+    };
+    const open = () => {
+      PopModelUtils.showCascadeSelectionPicker(context, item.selection, (path: number[]) => onSelected?.(path));
+    };
+    item.tapOnIt = () => {
+      if (item.selection == null) load(open);
+      else open();
+    };
+    load();
+    return item;
+  }
+
+  // ------------------------------------------------------------------ picture and custom rows
+
+  /** The upload bookkeeping shared by both picture rows. */
+  private static pictureHandlers(
+    item: FormItem,
+    pictures: any[],
+    resultMapper: ((result: any) => any) | null | undefined,
+    onChanged: Callback,
+    { blur = false, growHeight = false }: { blur?: boolean; growHeight?: boolean } = {},
+  ) {
+    const serverValue = (result: any) => {
+      if (result === null || result === undefined) return null;
+      return resultMapper ? resultMapper(result) : (result.filePath ?? null);
+    };
+    const unfocus = () => {
+      if (blur) blurFocus();
+    };
+    return {
+      // The grid's list is the row's own, already holding the new pictures; the grid may hand over
+      // only the new ones, so the row sizes its server values by its whole list.
+      imageChangeHandler: (_changed: any[]) => {
+        unfocus();
+        item.uploading = true;
+        item.value = pictures;
+        const old: any[] = Array.isArray(item.toServerValue) ? item.toServerValue : [];
+        item.toServerValue = pictures.map((_, i) => (i < old.length ? old[i] : ''));
+        if (growHeight) item.cellHeight = mulRowImageCellHeight(pictures.length);
+        onChanged?.();
+      },
+      uploadResultsHandler: (results: any[]) => {
+        unfocus();
+        const list: any[] = Array.isArray(item.toServerValue) ? item.toServerValue : [];
+        for (const result of results) {
+          const v = serverValue(result);
+          const empty = list.indexOf('');
+          if (empty >= 0) list[empty] = v;
+          else list.push(v);
+        }
+        item.toServerValue = list;
+        item.uploading = false;
+      },
+      retryUploadResultHandler: (result: any, index: number) => {
+        unfocus();
+        if (!Array.isArray(item.toServerValue)) item.toServerValue = [];
+        item.toServerValue[index] = serverValue(result);
+        item.uploading = false;
+      },
+      imageRemoveHandler: (index: number) => {
+        unfocus();
+        if (Array.isArray(item.toServerValue) && index < item.toServerValue.length) item.toServerValue.splice(index, 1);
+      },
+      uploadProgressHandler: (_progress: [number, number]) => {},
+    };
+  }
+
+  /** A strip of pictures that upload as soon as they are picked; the body waits for the uploads. */
+  static buildImageUploaderFormItem(
+    onChanged: Callback,
+    fieldName: string | null | undefined,
+    title: string,
+    value: any[] | null | undefined,
+    resultMapper: ((result: any) => any) | null | undefined,
+    {
+      cellHeight,
+      leftIcon,
+      maxImageCount = 1,
+      tapHandler,
+      toServerValue = [],
+    }: {
+      cellHeight?: number | null;
+      leftIcon?: ReactNode;
+      maxImageCount?: number;
+      tapHandler?: ((index: number) => void) | null;
+      toServerValue?: any[];
+    } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, value, FormTableUtils.formItemImageUploader, {
+      leftIcon,
+    });
+    item.toServerValue = toServerValue;
+    item.uploading = false;
+    if (cellHeight != null) item.cellHeight = cellHeight;
+    const pictures: any[] = item.value ?? [];
+    const handlers = FormTableUtils.pictureHandlers(item, pictures, resultMapper, onChanged);
+    item.widget = (
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 80 }}>
+          <ImagePickerGridView
+            columnCount={1}
+            scrollable
+            maxImageCount={maxImageCount}
+            canAdd
+            images={pictures}
+            mulChoose={false}
+            isCircle={false}
+            isProFileCircle={false}
+            {...handlers}
+            tapHandler={(index) => tapHandler?.(index)}
+          />
+        </div>
+      </div>
+    );
+    return item;
+  }
+
+  /** A grid of up to 50 pictures, three a row, that grows with its pictures; sent as "fileList". */
+  static buildMulRowImageUploaderFormItem(
+    cellHeight: number,
+    _context: PopContext,
+    onChanged: Callback,
+    leftIcon: ReactNode,
+    tapHandler: ((index: number) => void) | null | undefined,
+    toServerValue: any[],
+    value: any[] | null | undefined,
+    resultMapper: ((result: any) => any) | null | undefined,
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem('fileList', '照片上传', value, FormTableUtils.formItemImageUploader, {
+      leftIcon,
+    });
+    item.toServerValue = toServerValue;
+    item.uploading = false;
+    item.cellHeight = cellHeight;
+    const pictures: any[] = item.value ?? [];
+    const handlers = FormTableUtils.pictureHandlers(item, pictures, resultMapper, onChanged, {
+      blur: true,
+      growHeight: true,
+    });
+    item.widget = (
+      <ImagePickerGridView
+        columnCount={3}
+        scrollable
+        maxImageCount={50}
+        canAdd
+        images={pictures}
+        mulChoose={false}
+        isCircle={false}
+        isProFileCircle={false}
+        isSpecial={1}
+        {...handlers}
+        tapHandler={(index) => {
+          blurFocus();
+          tapHandler?.(index);
+        }}
+      />
+    );
+    return item;
+  }
+
+  /** A row showing the caller's own content; the caller keeps "toServerValue" up to date. */
+  static buildCustomWidgetFormItem(
+    title: string,
+    {
+      accessory = CupertinoAccessory.none,
+      currentValue,
+      customWidget,
+      fieldName,
+      hidden = false,
+      leftIcon,
+      tapOnIt,
+      validateObject,
+    }: {
+      accessory?: CupertinoAccessory;
+      currentValue?: any;
+      customWidget?: ReactNode;
+      fieldName?: string | null;
+      hidden?: boolean;
+      leftIcon?: ReactNode;
+      tapOnIt?: Callback;
+      validateObject?: FormValidator | null;
+    } = {},
+  ): FormItem {
+    const item = FormTableUtils.buildFormItem(fieldName, title, '', FormTableUtils.formItemCustomWidget, {
+      leftIcon,
+      validateObject,
+    });
+    item.toServerValue = currentValue;
+    item.widget = customWidget;
+    item.tapOnIt = tapOnIt ?? null;
+    item.accessory = accessory;
+    item.hidden = hidden;
+    return item;
+  }
+}

@@ -1,0 +1,133 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import './tree_picker.css';
+
+/** A node of the organisation trees. */
+export interface TreeNode {
+  name: string;
+  value: any;
+  children?: TreeNode[] | null;
+  /** Absent, "3" or "5": the row has a radio button. */
+  orgType?: string | null;
+  [key: string]: any;
+}
+
+/** Answers whether the tap chose the node (the row is then marked or ticked). */
+export type TreeSelectCallback = (index: number, onRadio: boolean, node: TreeNode) => boolean;
+
+const listIds = new WeakMap<object, number>();
+let nextListId = 1;
+
+/** A key for a page: the level and the identity of its list, so a replaced page is built afresh. */
+export function pageKey(level: number, list: readonly TreeNode[]): string {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = nextListId++;
+    listIds.set(list, id);
+  }
+  return `${level}-${id}`;
+}
+
+export const hasChildren = (node: TreeNode): node is TreeNode & { children: TreeNode[] } =>
+  Array.isArray(node.children) && node.children.length > 0;
+
+/** Absent "orgType", "3" or "5" show a radio button. */
+export function isShowRadio(node: TreeNode): boolean {
+  const type = node.orgType;
+  return type === undefined || type === null || type === '3' || type === '5';
+}
+
+/** Moves the pager to a page over 200 ms, linear; `done` runs when the move ends. */
+export function animatePager(el: HTMLElement | null, page: number, done?: () => void): void {
+  if (!el) {
+    done?.();
+    return;
+  }
+  const from = el.scrollLeft;
+  const to = page * el.clientWidth;
+  const frame: (cb: (t: number) => void) => void =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb) => setTimeout(() => cb(Date.now()), 16);
+  const start = typeof performance !== 'undefined' ? performance.now() : Date.now();
+  el.classList.add('lh-tree-pager--moving');
+  const step = () => {
+    const now = typeof performance !== 'undefined' ? performance.now() : Date.now();
+    const p = Math.min(1, (now - start) / 200);
+    el.scrollLeft = from + (to - from) * p;
+    if (p < 1) frame(step);
+    else {
+      el.classList.remove('lh-tree-pager--moving');
+      done?.();
+    }
+  };
+  frame(step);
+}
+
+function RadioIcon({ marked }: { marked: boolean }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden data-marked={marked}>
+      <circle cx={12} cy={12} r={9} fill="none" stroke={marked ? '#42D17B' : '#A0A4A2'} strokeWidth={2} />
+      {marked ? <circle cx={12} cy={12} r={5} fill="#42D17B" /> : null}
+    </svg>
+  );
+}
+
+/** One row of a level's list: an optional radio cell, then the name. */
+export function TreeRow({
+  node,
+  marked,
+  showRadio,
+  onRowTap,
+  onRadioTap,
+}: {
+  node: TreeNode;
+  marked: boolean;
+  showRadio: boolean;
+  onRowTap: () => void;
+  onRadioTap: () => void;
+}) {
+  return (
+    <div className="lh-tree-row" data-marked={marked}>
+      <div className="lh-tree-row__line">
+        {showRadio ? (
+          <button
+            type="button"
+            className="lh-tree-row__radio"
+            aria-label={`选择${node.name}`}
+            aria-pressed={marked}
+            onClick={onRadioTap}
+          >
+            <RadioIcon marked={marked} />
+          </button>
+        ) : null}
+        <button type="button" className="lh-tree-row__text" onClick={onRowTap}>
+          {node.name}
+        </button>
+      </div>
+      <div className="lh-tree-row__divider" />
+    </div>
+  );
+}
+
+/** The horizontal pager of the levels; pages can also be swiped by hand. */
+export function TreePager({
+  pagerRef,
+  initialPage,
+  children,
+}: {
+  pagerRef: React.RefObject<HTMLDivElement | null>;
+  initialPage: number;
+  children: ReactNode;
+}) {
+  const placed = useRef(false);
+  useEffect(() => {
+    const el = pagerRef.current;
+    if (el && !placed.current) {
+      placed.current = true;
+      el.scrollLeft = initialPage * el.clientWidth;
+    }
+  }, [pagerRef, initialPage]);
+  return (
+    <div ref={pagerRef} className="lh-tree-pager" data-testid="tree-pager">
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { LoadWidget } from '@/base/widgets/load_widget';
+
+/** The removable tags a `CloseAbleTagGroup` loads and shows; pages implement it. */
+export abstract class CloseAbleTagModel<T = unknown, S = unknown> {
+  /** Loads the tag list. */
+  abstract get loadApi(): () => Promise<T[] | null | undefined>;
+  /** All current tags (a wrapping row of `CloseAbleTag`s). */
+  abstract tagsBuilder(): ReactNode;
+  /** Run by a tap anywhere on the group. */
+  get tapHandler(): (() => void) | null {
+    return null;
+  }
+  /** Called by the model after each change of the selection. */
+  onSelectionChanged: ((tags: T[], selection: S[]) => void) | null = null;
+}
+
+/** A tappable area showing the model's tags; redraws whenever the model reports a change. */
+export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any> }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const kept = useRef<CloseAbleTagModel['onSelectionChanged'] | undefined>(undefined);
+  const pending = useRef<[any[], any[]] | null>(null);
+  if (kept.current === undefined) {
+    kept.current = model.onSelectionChanged;
+    model.onSelectionChanged = (tags, selection) => {
+      pending.current = [tags, selection];
+      redraw();
+    };
+  }
+  // The page's own callback runs as part of the redraw.
+  useEffect(() => {
+    const args = pending.current;
+    if (!args) return;
+    pending.current = null;
+    kept.current?.(args[0], args[1]);
+  });
+  return (
+    <div
+      style={{ minHeight: 22, background: 'transparent' }}
+      data-testid="close-able-tag-group"
+      onClick={() => model.tapHandler?.()}
+    >
+      <LoadWidget
+        loadApi={model.loadApi}
+        loadingView={() => (
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 22 }}>
+            <SpinLoading style={{ '--size': '16px' }} />
+          </div>
+        )}
+        builder={(data) => (Array.isArray(data) ? model.tagsBuilder() : null)}
+      />
+    </div>
+  );
+}
