@@ -3,6 +3,7 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser } from './account';
+import { LIVE_STREAM_PATHS } from './media';
 
 // The workbench: work areas, menus, today's figures and to-dos, counters, approvals and class cameras.
 
@@ -349,11 +350,11 @@ export async function encryptForTest(text: string): Promise<string> {
   return btoa(binary);
 }
 
-/** The plain stream addresses of a camera, on the fake host's live path. */
+/** The plain stream addresses of a camera: the fixture stream of the file host, marked with the camera. */
 export function streamAddresses(origin: string, cameraId: number) {
   return {
-    sd: `${origin}/live/cam-${cameraId}/sd.m3u8`,
-    hd: `${origin}/live/cam-${cameraId}/hd.m3u8`,
+    sd: `${origin}/uploadFile${LIVE_STREAM_PATHS.sd}?camera=${cameraId}`,
+    hd: `${origin}/uploadFile${LIVE_STREAM_PATHS.hd}?camera=${cameraId}`,
   };
 }
 

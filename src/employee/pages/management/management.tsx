@@ -6,6 +6,7 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { FAVOURITE_MENU_CODE, type TeacherMenu } from '@/employee/model/employee_entities';
@@ -26,6 +27,7 @@ export function Management() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state, setState] = useState<ManagementState | null>(null);
   const layer = usePageLayer();
+  const theme = StyleResources.whiteTheme(useTheme());
 
   useEffect(() => {
     const created = new ManagementState(redraw);
@@ -148,32 +150,34 @@ export function Management() {
   );
 
   return (
-    <div className="lh-management">
-      <LoadWidget<boolean>
-        loadApi={() => state._loadFeedbackApi()}
-        builder={() => (
-          <>
-            <div className="lh-management__scroll">
-              <PullToRefresh onRefresh={() => state.refresh().catch(() => undefined)}>
-                <LoadWidget<UserInfoEntity>
-                  ref={state.contentLoader}
-                  loadApi={() => state.loadApi()}
-                  builder={sections}
-                />
-              </PullToRefresh>
-            </div>
-            <button
-              type="button"
-              className="lh-tap lh-management__fab"
-              aria-label="新建"
-              onClick={() => issueTypeShow(state, layer)}
-            >
-              <AddOutline fontSize={28} color="#FFFFFF" />
-            </button>
-          </>
-        )}
-      />
-    </div>
+    <Theme data={theme}>
+      <div className="lh-management">
+        <LoadWidget<boolean>
+          loadApi={() => state._loadFeedbackApi()}
+          builder={() => (
+            <>
+              <div className="lh-management__scroll">
+                <PullToRefresh onRefresh={() => state.refresh().catch(() => undefined)}>
+                  <LoadWidget<UserInfoEntity>
+                    ref={state.contentLoader}
+                    loadApi={() => state.loadApi()}
+                    builder={sections}
+                  />
+                </PullToRefresh>
+              </div>
+              <button
+                type="button"
+                className="lh-tap lh-management__fab"
+                aria-label="新建"
+                onClick={() => issueTypeShow(state, layer)}
+              >
+                <AddOutline fontSize={28} color="#FFFFFF" />
+              </button>
+            </>
+          )}
+        />
+      </div>
+    </Theme>
   );
 }
 

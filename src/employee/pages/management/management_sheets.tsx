@@ -1,5 +1,5 @@
 import { CenterPopup, Popup } from 'antd-mobile';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
@@ -50,6 +50,7 @@ export function showEntranceCode(context: PopContext, code: string | null, name:
       onClose={close}
       afterClose={destroy}
       bodyClassName="lh-entrance-code"
+      style={{ '--min-width': 'calc(100vw - 40px)', '--max-width': 'calc(100vw - 40px)' } as CSSProperties}
     >
       <div
         className="lh-entrance-code__card"

@@ -3,6 +3,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { FAVOURITE_MENU_CODE, type TeacherMenu, type TeacherMenuMain } from '@/employee/model/employee_entities';
 import { FORM_FAIL, TodayTrendsModel } from '@/employee/model/today_trends/today_trends_model';
@@ -28,6 +29,7 @@ export function TecherMenuMessage(props: TecherMenuMessageProps) {
   const [isEdit, setEdit] = useState(false);
   const saving = useRef(false);
   const layer = usePageLayer();
+  const theme = StyleResources.primaryTheme(useTheme());
   const counts: MenuCounts = {
     homelandCommunication: props.homelandCommunicationCount,
     notPay: props.notPayCount,
@@ -163,20 +165,20 @@ export function TecherMenuMessage(props: TecherMenuMessageProps) {
   };
 
   return (
-    <div className="lh-menu-editor">
-      {WidgetFactory.buildAppBar({
-        backgroundColor: '#42D17B',
-        foregroundColor: '#FFFFFF',
-        title: '菜单选择',
-        actions: (
-          <button type="button" className="lh-tap lh-menu-editor__action" onClick={() => void onEditOrSave()}>
-            {isEdit ? '确定' : '编辑'}
-          </button>
-        ),
-      })}
-      <div className="lh-menu-editor__body">
-        <LoadWidget<TeacherMenuMain[]> loadApi={_loadApi} builder={_showAllMenu} />
+    <Theme data={theme}>
+      <div className="lh-menu-editor">
+        {WidgetFactory.buildAppBar({
+          title: '菜单选择',
+          actions: (
+            <button type="button" className="lh-tap lh-menu-editor__action" onClick={() => void onEditOrSave()}>
+              {isEdit ? '确定' : '编辑'}
+            </button>
+          ),
+        })}
+        <div className="lh-menu-editor__body">
+          <LoadWidget<TeacherMenuMain[]> loadApi={_loadApi} builder={_showAllMenu} />
+        </div>
       </div>
-    </div>
+    </Theme>
   );
 }

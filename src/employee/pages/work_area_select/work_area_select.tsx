@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { SearchWidget } from '@/base/widgets/search_widget';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { type WorkAreaEntity, WorkAreaModel } from '@/employee/model/work_area_model';
 import { navigator, usePageLayer } from '@/platform/navigator';
@@ -24,6 +25,7 @@ export function WorkAreaSelect({ workAreaOrgName }: WorkAreaSelectProps) {
   const [isSaving, setSaving] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const layer = usePageLayer();
+  const theme = StyleResources.whiteTheme(useTheme());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -105,29 +107,32 @@ export function WorkAreaSelect({ workAreaOrgName }: WorkAreaSelectProps) {
   );
 
   return (
-    <div className="lh-work-area">
-      {WidgetFactory.buildAppBar({
-        title: '选择工作域',
-        actions: (
-          <div className="lh-work-area__action">
-            {isSaving ? (
-              <CircularProgress size={20} strokeWidth={4} />
-            ) : (
-              <button type="button" className="lh-tap lh-work-area__confirm" onClick={() => void _doSelectWorkArea()}>
-                确定
-              </button>
-            )}
-          </div>
-        ),
-      })}
-      <ListRefresh<WorkAreaEntity>
-        ref={listKey}
-        className="lh-work-area__list"
-        requestApi={_startQuery}
-        renderItem={buildItem}
-        headerView={search}
-        showNoMoreData
-      />
-    </div>
+    <Theme data={theme}>
+      <div className="lh-work-area">
+        {WidgetFactory.buildAppBar({
+          title: '选择工作域',
+          backgroundColor: '#FFFFFF',
+          actions: (
+            <div className="lh-work-area__action">
+              {isSaving ? (
+                <CircularProgress size={20} strokeWidth={4} />
+              ) : (
+                <button type="button" className="lh-tap lh-work-area__confirm" onClick={() => void _doSelectWorkArea()}>
+                  确定
+                </button>
+              )}
+            </div>
+          ),
+        })}
+        <ListRefresh<WorkAreaEntity>
+          ref={listKey}
+          className="lh-work-area__list"
+          requestApi={_startQuery}
+          renderItem={buildItem}
+          headerView={search}
+          showNoMoreData
+        />
+      </div>
+    </Theme>
   );
 }

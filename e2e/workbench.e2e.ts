@@ -1,0 +1,185 @@
+import { mkdirSync } from 'node:fs';
+import { expect, type Page, test } from './fixtures';
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Journal = { requests: { method: string; path: string; query: string }[] };
+
+const queries = (api: Journal, path: string) =>
+  api.requests.filter((r) => r.path === `/mobile/${path}`).map((r) => r.query);
+
+/**
+ * Opens the app with the demo director's session stored (the user whose menu tree grants every
+ * tile), as after an earlier login, and waits for "管理".
+ */
+async function login(page: Page) {
+  await page.addInitScript(() => {
+    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+    const token = { phone: '13800000001', token: 'bearer e2e-director' };
+    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+}
+
+const workbench = (page: Page) => page.getByTestId('home-page');
+
+test('the workbench shows the work area, today, cameras, approvals and the granted menus', async ({
+  page,
+  consoleErrors,
+}) => {
+  await login(page);
+  const home = workbench(page);
+  await expect(home.getByRole('button', { name: '岚禾幼儿园（滨江园）' })).toBeVisible();
+  await expect(home.getByText('93.7%')).toBeVisible();
+  await expect(home.getByText('100.0%')).toBeVisible();
+  await expect(home.getByText('6条信息待审批')).toBeVisible();
+  await expect(home.getByText('资金流量')).toBeVisible();
+  await expect(home.getByText('秋季亲子运动会筹备会议')).toBeVisible();
+  await expect(home.getByTestId('video-card')).toHaveText([/大一班 教室/, /大一班 午睡室/, /户外活动区/]);
+  const cells = home.getByTestId('menu-cell');
+  await expect(cells).toHaveCount(10);
+  // Badges: 家园沟通 12, 宝宝出勤-检查 2, 未缴费 3, 园长信箱 5 (from the mailbox to-do).
+  await expect(home.getByTestId('menu-badge')).toHaveText(['12', '2', '3', '5']);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/workbench.png` });
+  await home.locator('.lh-management__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: `${SHOTS}/workbench_menus.png` });
+
+  await home.getByRole('tab', { name: /今日待办/ }).click();
+  await expect(home.getByTestId('todo-row')).toHaveCount(4);
+  await expect(home.getByRole('button', { name: '去完成' })).toHaveCount(3);
+
+  // The "+" sheet: the director's main menus hold "/babyInform", so all four entries show.
+  await home.getByRole('button', { name: '新建' }).click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['通知', '链接', '任务', '班级圈']);
+  await page.screenshot({ path: `${SHOTS}/workbench_create_sheet.png` });
+  await sheet.getByRole('button', { name: '任务' }).click();
+  await expect(page.getByText('亲子活动')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('choosing another work area: a refusal keeps the page, a success changes the header and reloads', async ({
+  page,
+  server,
+  fault,
+  consoleErrors,
+}) => {
+  await login(page);
+  await workbench(page).getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
+  await expect(page.getByText('选择工作域')).toBeVisible();
+  const selected = page.getByRole('button', { name: '岚禾幼儿园（滨江园）', pressed: true });
+  await expect(selected).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/work_area_select.png` });
+
+  await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
+  fault({ path: '/mobile/homePage/changeWorkArea', envelope: { msg: '该工作域已停用，请联系管理员' }, times: 1 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('该工作域已停用，请联系管理员')).toBeVisible();
+  await expect(page.getByText('选择工作域')).toBeVisible();
+  await expect(page.getByRole('button', { name: '岚禾幼儿园（西溪园）', pressed: true })).toBeVisible();
+
+  const menusBefore = queries(server.api, 'homePage/queryTeacherMenu').length;
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('选择工作域')).toBeHidden();
+  const home = workbench(page);
+  await expect(home.getByRole('button', { name: '岚禾幼儿园（西溪园）' })).toBeVisible();
+  await expect(home.getByText('91.4%')).toBeVisible();
+  await expect(home.getByTestId('video-card')).toHaveText([/大二班 教室/, /大二班 音乐室/]);
+  await expect(home.getByTestId('menu-badge')).toHaveText(['7', '5', '5']);
+  expect(queries(server.api, 'homePage/queryTeacherMenu').length).toBeGreaterThan(menusBefore);
+  const counters = queries(server.api, 'homeland/queryNotPayCostCount');
+  expect(counters.at(-1)).toBe('?orgId=102');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"入园码" copies the entry code', async ({ page, context, consoleErrors }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await login(page);
+  await workbench(page).getByRole('button', { name: '入园码' }).click();
+  const card = page.getByRole('dialog', { name: '入园码' });
+  await expect(card.getByText('LH-BJ-001')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/entrance_code.png` });
+  await card.getByRole('button', { name: '复制入园码' }).click();
+  await expect(page.getByText('入园码已复制')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LH-BJ-001');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a menu tile opens its route; an unknown route pushes nothing', async ({ page, consoleErrors }) => {
+  await login(page);
+  const home = workbench(page);
+  await home.getByTestId('menu-cell').filter({ hasText: '家园沟通' }).click();
+  await page.waitForTimeout(300);
+  await expect(home).toBeVisible();
+  await expect(page.locator('[data-page-id]:visible')).toHaveCount(1);
+
+  await home.getByTestId('menu-cell').filter({ hasText: '常见问题' }).click();
+  await expect(page.getByText('常见问题').last()).toBeVisible();
+  await expect(home).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the menu editor refuses a 12th favourite and saving reloads the grid', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await login(page);
+  await workbench(page).getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await expect(page.getByText('菜单选择')).toBeVisible();
+  await expect(page.getByText('审批管理')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/menu_editor.png` });
+  await page.getByRole('button', { name: '编辑' }).click();
+  const favourites = page.locator('[data-code="99999999"]').getByTestId('menu-editor-cell');
+  await expect(favourites).toHaveCount(9);
+  for (const name of ['周计划', '成长档案']) {
+    await page
+      .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+      .getByTestId('menu-editor-cell')
+      .filter({ hasText: name })
+      .getByRole('button', { name: '加入常用' })
+      .click();
+  }
+  await expect(favourites).toHaveCount(11);
+  await page
+    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+    .getByTestId('menu-editor-cell')
+    .filter({ hasText: 'AI助手' })
+    .getByRole('button', { name: '加入常用' })
+    .click();
+  await expect(page.getByText('常用菜单最多只能存放11个！')).toBeVisible();
+  await expect(favourites).toHaveCount(11);
+  await page.screenshot({ path: `${SHOTS}/menu_editor_editing.png` });
+
+  const menusBefore = queries(server.api, 'homePage/queryTeacherMenu').length;
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('菜单选择')).toBeHidden();
+  await expect(workbench(page).getByTestId('menu-cell')).toHaveCount(12);
+  expect(queries(server.api, 'homePage/queryTeacherMenu').length).toBeGreaterThan(menusBefore);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a camera card opens the stream page with the decrypted addresses', async ({ page, consoleErrors }) => {
+  const streams: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('.m3u8')) streams.push(new URL(r.url()).pathname + new URL(r.url()).search);
+  });
+  await login(page);
+  const home = workbench(page);
+  await home.getByTestId('video-list').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/workbench_cameras.png` });
+  await home.getByTestId('video-card').filter({ hasText: '大一班 教室' }).click();
+  await expect(page.getByText('大一班 教室').last()).toBeVisible();
+  await expect(home).toBeHidden();
+  // Two sources: the page plays the high-definition one, fetched from its decrypted address.
+  await expect.poll(() => streams).toContain('/uploadFile/media/live_hd.m3u8?camera=1001');
+  expect(consoleErrors).toEqual([]);
+});
