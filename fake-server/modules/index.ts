@@ -4,6 +4,7 @@ import { registerAppHtml } from './app_html';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
 import { registerMedia } from './media';
+import { registerPeriphery } from './periphery';
 import { registerUploads } from './uploads';
 import { registerWorkbench } from './workbench';
 
@@ -16,4 +17,5 @@ export function registerModules(app: Hono): void {
   registerWorkbench(app);
   registerMedia(app);
   registerCommon(app);
+  registerPeriphery(app);
 }

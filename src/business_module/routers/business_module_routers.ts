@@ -29,6 +29,35 @@ const webImagePageHand = lazyPage(
   (p) => ({ url: p.optText('url'), title: p.textOr('title') }),
 );
 const loginHandler = lazyPage(() => import('@/business_module/pages/account_pages/login_page'), 'LoginPage');
+const serviceUrlConfigHandler = lazyPage(
+  () => import('@/business_module/pages/account_pages/service_url_config_page'),
+  'ServiceUrlConfigPage',
+);
+const registerHandler = lazyPage(() => import('@/business_module/pages/account_pages/register_page'), 'RegisterPage');
+const registerInputPwdHandler = lazyPage(
+  () => import('@/business_module/pages/account_pages/register_input_pwd_page'),
+  'RegisterInputPwdPage',
+  (p) => ({ phone: p.optText('phone'), code: p.optText('code') }),
+);
+const forgetPwdInputHandler = lazyPage(
+  () => import('@/business_module/pages/account_pages/forget_pwd_input_page'),
+  'ForgetPwdInputPage',
+  (p) => ({ phone: p.optText('phone'), code: p.optText('code') }),
+);
+const modifyPwdHandler = lazyPage(
+  () => import('@/business_module/pages/account_pages/modify_pwd_page'),
+  'ModifyPwdPage',
+  (p) => ({ phone: p.optText('phone'), code: p.optText('code') }),
+);
+const modifyGetSmsCodePageHandler = lazyPage(
+  () => import('@/business_module/pages/account_pages/modify_get_sms_code_page'),
+  'ModifyGetSmsCodePage',
+  (p) => ({ nextPage: p.optText('nextPage') }),
+);
+const modifyPhoneReplaceHandler = lazyPage(
+  () => import('@/business_module/pages/account_pages/modify_phone_replace_page'),
+  'ModifyPhoneReplacePage',
+);
 
 const cameraPhotoHandler = lazyPage(() => import('@/business_module/pages/cameras/camera_photo'), 'CameraPhoto');
 const cameraPageHandler = lazyPage(
@@ -50,12 +79,19 @@ export class BusinessModuleRouters {
     return router;
   }
 
+  static readonly serviceUrlConfig = '/serviceUrlConfig';
   static readonly webViewPage = '/web-view-page';
   static readonly webImagePage = '/web-image-page';
   static readonly home = '/home';
   static readonly welcome = '/welcome';
   static readonly index = '/index';
+  static readonly register = '/register';
+  static readonly registerInputPwd = '/registerInputPwd';
   static readonly login = '/login';
+  static readonly forgetPwdInput = '/forgetPwdInput';
+  static readonly modifyPwd = '/userSetting/modifyPwd';
+  static readonly modifyGetSmsCodePage = '/userSetting/modifyGetSmsCodePage';
+  static readonly modifyPhoneReplace = '/userSetting/modifyPhoneReplace';
   static readonly cameraPhotoPage = '/cameraPhotoPage';
   static readonly cameraPage = '/cameraPage';
   static readonly faceWarning = '/faceWarning';
@@ -66,12 +102,20 @@ export class BusinessModuleRouters {
    */
   static configureCommonRoutes(handlers: RouterHandlerAbstract): void {
     const r = BusinessModuleRouters.router;
+    r.define(BusinessModuleRouters.serviceUrlConfig, serviceUrlConfigHandler);
     r.define(BusinessModuleRouters.webViewPage, webViewPageHand);
     r.define(BusinessModuleRouters.webImagePage, webImagePageHand);
     if (handlers.homeHandler) r.define(BusinessModuleRouters.home, handlers.homeHandler);
+    if (handlers.welcomeHandler) r.define(BusinessModuleRouters.welcome, handlers.welcomeHandler);
     // "/index" opens the login page whatever its query holds.
     if (handlers.indexHandler) r.define(BusinessModuleRouters.index, handlers.indexHandler);
+    r.define(BusinessModuleRouters.register, registerHandler);
+    r.define(BusinessModuleRouters.registerInputPwd, registerInputPwdHandler);
     r.define(BusinessModuleRouters.login, loginHandler);
+    r.define(BusinessModuleRouters.forgetPwdInput, forgetPwdInputHandler);
+    r.define(BusinessModuleRouters.modifyPwd, modifyPwdHandler);
+    r.define(BusinessModuleRouters.modifyGetSmsCodePage, modifyGetSmsCodePageHandler);
+    r.define(BusinessModuleRouters.modifyPhoneReplace, modifyPhoneReplaceHandler);
     r.define(BusinessModuleRouters.cameraPhotoPage, cameraPhotoHandler);
     r.define(BusinessModuleRouters.cameraPage, cameraPageHandler);
     r.define(BusinessModuleRouters.faceWarning, faceWarningHandler);

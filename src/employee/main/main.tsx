@@ -46,6 +46,9 @@ export function main(): void {
     document.title = APP_TITLE;
     void init().catch((e) => CrashReporting.report(e));
     Routers.configureRoutes();
+    void import('@/business_module/event/file_display_opener')
+      .then((m) => m.installFileDisplay())
+      .catch((e) => CrashReporting.report(e));
     lockPortrait();
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');

@@ -1,10 +1,15 @@
 import { BusinessModuleRouters, type RouterHandlerAbstract } from '@/business_module/routers/business_module_routers';
 import { type FluroRouter, type Handler, lazyPage, type NavigateOptions } from '@/business_module/routers/router';
+import { registerStaffRoutes } from './staff_route_table';
 
 /** The staff app's pages for the shared table. */
 export class RouterHandler implements RouterHandlerAbstract {
   get homeHandler(): Handler {
     return lazyPage(() => import('@/employee/home_page/home_page'), 'HomePage');
+  }
+
+  get welcomeHandler(): Handler {
+    return lazyPage(() => import('@/business_module/pages/welcome_page'), 'WelcomePage');
   }
 
   get indexHandler(): Handler {
@@ -24,24 +29,14 @@ export class Routers {
   static readonly index = BusinessModuleRouters.index;
 
   /**
-   * Registers every route of the app once: the shared table, then the staff routes in order,
-   * one line each: `r.define('/toApproval', lazyPage(() => import('@/…/to_approval_page'), 'ToApprovalPage'));`
+   * Registers every route of the app once: the shared table, then the staff routes in order
+   * (the rows of `STAFF_ROUTES` whose pages are listed in `STAFF_PAGES`).
    */
   static configureRoutes(): void {
     if (configured) return;
     configured = true;
     BusinessModuleRouters.configureCommonRoutes(new RouterHandler());
-    const r = Routers.router;
-    r.define(
-      '/management/workAreaSelct',
-      lazyPage(
-        () => import('@/employee/pages/work_area_select/work_area_select'),
-        'WorkAreaSelect',
-        (p) => ({
-          workAreaOrgName: p.text('workAreaOrgName'),
-        }),
-      ),
-    );
+    registerStaffRoutes(Routers.router);
   }
 
   /** Forwards to `BusinessModuleRouters.navigateTo`. */

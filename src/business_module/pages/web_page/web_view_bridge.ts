@@ -18,7 +18,11 @@ function apiOrigin(): URL | null {
 
 function allowedHosts(): string[] {
   const api = apiOrigin();
-  return [...(api ? [api.hostname] : []), ...settings.webViewHosts].map((h) => h.toLowerCase());
+  // The configured office-document viewer shows attachments.
+  const viewer = parse(settings.officeViewerUrl);
+  return [...(api ? [api.hostname] : []), ...(viewer ? [viewer.hostname] : []), ...settings.webViewHosts].map((h) =>
+    h.toLowerCase(),
+  );
 }
 
 /** Whether the web view may show this address. */

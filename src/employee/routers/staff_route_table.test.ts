@@ -1,0 +1,204 @@
+import { FluroRouter, parseQueryString, RouteParamError, RouteParams } from '@/business_module/routers/router';
+import { Navigator } from '@/platform/navigator';
+import { registerStaffRoutes, STAFF_PAGES, STAFF_ROUTES, staffRouteProps } from './staff_route_table';
+
+const rowOf = (path: string) => {
+  const row = STAFF_ROUTES.find((r) => r.path === path);
+  if (!row) throw new Error(`no row ${path}`);
+  return row;
+};
+const props = (path: string, query = '') => staffRouteProps(rowOf(path), new RouteParams(parseQueryString(query)));
+
+describe('the staff route table', () => {
+  it('holds the 132 registrations in order; no two paths are equal with or without "/", except the empty one', () => {
+    expect(STAFF_ROUTES.map((r) => r.no)).toEqual(Array.from({ length: 132 }, (_, i) => i + 1));
+    const paths = STAFF_ROUTES.map((r) => r.path.replace(/^\//, '')).filter((p) => p !== '');
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(STAFF_ROUTES.filter((r) => r.path === '').map((r) => r.handler)).toEqual([
+      'employeeAttendanceHandler',
+      'employeeYesterdayAttendanceHandler',
+      'employeeAttendanceSumHandler',
+    ]);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['/userProfile', 'applyBusinessId=-2', { applyBusinessId: -2 }],
+    ['/userProfile', '', {}],
+    ['/applyDetail/out', 'id=3&listType=1&applyType=GOOUT&id=4', { id: 3, listType: 1, applyType: 'GOOUT' }],
+    ['/applyDetail/leave', 'id=12&listType=1&applyType=LEAVEAPPLY', { id: 12, listType: 1, applyType: 'LEAVEAPPLY' }],
+    [
+      '/userWorkDetail',
+      'employeeId=5&infoState=2&applyBusinessId=-1',
+      { employeeId: 5, infoState: '2', applyBusinessId: -1 },
+    ],
+    [
+      '/userWorkDetail',
+      'employeeId=5&infoState=2&applyBusinessId=-1&id=8',
+      { employeeId: 5, infoState: '2', applyBusinessId: -1, workId: 8 },
+    ],
+    [
+      '/userFamilyMember',
+      'employeeId=5&infoState=x&applyBusinessId=7',
+      { employeeId: 5, infoState: 'x', applyBusinessId: 7 },
+    ],
+    ['/apply/forms/businessTrip', '', { isReimbursment: 0 }],
+    ['/apply/forms/businessTrip', 'id=9&isReimbursment=1&isModifyReimbursment=1', { id: 9, isReimbursment: 1 }],
+    ['/apply/forms/goOutTrip', '', {}],
+    ['/apply/forms/goOutTrip', 'id=7', { id: 7 }],
+    [
+      '/babyAttendance/confirm',
+      'classId=3&classOfficialName=%E5%A4%A7%E4%B8%80%E7%8F%AD&dateTime=2024-03-01',
+      {
+        classId: 3,
+        isFitness: false,
+        classOfficialName: '大一班',
+        dateTime: '2024-03-01',
+      },
+    ],
+    [
+      '/babyAttendance/postconfirm',
+      'classId=3&classOfficialName=a&dateTime=d&isFitness=true',
+      {
+        classId: 3,
+        isFitness: false,
+        classOfficialName: 'a',
+        dateTime: 'd',
+      },
+    ],
+    [
+      '/homelandClassRecord',
+      'classId=2&classOfficialName=a&dateTime=d',
+      {
+        classId: 2,
+        isPrincipal: false,
+        classOfficialName: 'a',
+        dateTime: 'd',
+        dataType: '',
+      },
+    ],
+    [
+      '/homelandParentAndTeacher',
+      'babyId=4&dataType=1&dateTime=d&beginTime=b&isUpload=0&babyName=x',
+      {
+        babyId: 4,
+        dataType: '1',
+        dateTime: 'd',
+        beginTime: 'b',
+        isUpload: false,
+        mode: 2,
+      },
+    ],
+    ['/homelandCommunication', '', { mode: 2 }],
+    ['/homelandCommunicationAudit', '', { mode: 1 }],
+    ['/evaluateGrowth', '', {}],
+    ['/evaluateGrowthAudit', '', { mode: 1 }],
+    ['/videoPage', `videos=${encodeURIComponent('[]')}&title=t&mute=1`, { videos: [], title: 't' }],
+    ['/recruitDetail', 'id=12', { id: '12' }],
+    ['/customerDetail', 'id=12', { id: 12 }],
+    ['/followUpDetail', 'kindergartenId=1&customerId=2&followUpId=3', { kindergartenId: '1', customerId: '2' }],
+    ['/fundFlow/KinderGardenDetail', 'orgId=1&orgType=3&dateType=0', { orgId: 1, orgType: 3, dateType: 0 }],
+    [
+      '/fundFlow/KinderGardenDetail',
+      'orgId=1&orgType=3&dateType=1&dateTime=2024-01-02+00%3A00%3A00.000',
+      {
+        orgId: 1,
+        orgType: 3,
+        dateType: 1,
+        dateTime: new Date(2024, 0, 2),
+      },
+    ],
+    [
+      '/fundFlow/areaSummaryPage',
+      'orgId=7&orgName=a&kinderGardenNum=3&areaAmount=12.5',
+      {
+        orgId: 7,
+        orgName: 'a',
+        kinderGardenNum: '3',
+        areaAmount: 12.5,
+      },
+    ],
+    [
+      '/todayTrends/home',
+      'babyNewsPermission=1&employeeNewsPermission=0&financialNewsPermission=1&babyOrEmployee=0',
+      {
+        babyNewsPermission: true,
+        employeeNewsPermission: false,
+        financialNewsPermission: true,
+        babyOrEmployee: 0,
+      },
+    ],
+    [
+      '/apply/forms/newApply',
+      'applyTypeId=3&applyType=%E7%94%A8%E5%8D%B0',
+      { id: 0, applyTypeId: '3', applyType: '用印' },
+    ],
+    ['/apply/forms/newApprovalApply', '', { id: 0, listType: 0, applyType: '' }],
+    ['/apply/transfer/applyTransferSelection', 'id=1', { selected: [] }],
+    ['/apply/transfer/applyTransferSelection', 'selected=11%2C12', { selected: ['11,12'] }],
+    ['/apply/reimbusement/reimbursementDetails', 'id=5', { id: 5, items: [], isAdd: true }],
+    ['/employeeMail', '', { initialIndex: 0 }],
+    [
+      '/management/workAreaSelct',
+      `workAreaOrgName=${encodeURIComponent('岚禾 & 滨江')}`,
+      { workAreaOrgName: '岚禾 & 滨江' },
+    ],
+  ])('%s?%s gives %j', (path, query, expected) => {
+    expect(props(path, query)).toEqual(expected);
+  });
+
+  it.each<[string, string]>([
+    ['/apply/forms/goOutTrip', 'id='],
+    ['/apply/forms/newApply', 'applyType=a'],
+    ['/approvalPass', 'id=1&status=x&applyType=a'],
+    ['/approvedStatus', 'applyBusinessId=1&infoState=x'],
+    ['/classDetail', 'childCount=1&clazzId=2'],
+    ['/homelandParentAndTeacher', 'babyId=4&dataType=1&dateTime=d&beginTime=b'],
+    ['/videoPage', `videos=${encodeURIComponent('{}')}&title=t`],
+    ['/fundFlow/KinderGardenDetail', 'orgId=1&orgType=3&dateType=1&dateTime=yesterday'],
+    ['/fundFlow/areaSummaryPage', 'orgId=7&orgName=a&kinderGardenNum=3&areaAmount=abc'],
+    ['/userStudyDetail', 'employeeId=5&infoState=2&applyBusinessId=-1&extra=8'],
+  ])('%s?%s fails with a parameter error', (path, query) => {
+    expect(() => props(path, query)).toThrow(RouteParamError);
+  });
+
+  it('makes the constant lists anew for each page', () => {
+    const a = props('/apply/reimbusement/reimbursementDetails', 'id=1');
+    const b = props('/apply/reimbusement/reimbursementDetails', 'id=1');
+    expect(a.items).not.toBe(b.items);
+  });
+});
+
+const Page = () => null;
+
+describe('registering the staff rows', () => {
+  it('registers only the rows whose pages exist; the others stay unknown paths', () => {
+    const router = new FluroRouter(new Navigator());
+    const registered = registerStaffRoutes(router);
+    expect(new Set(registered.map((r) => r.page))).toEqual(new Set(Object.keys(STAFF_PAGES)));
+    expect(registered.map((r) => r.no)).toEqual([...registered.map((r) => r.no)].sort((a, b) => a - b));
+    expect(router.match('/management/workAreaSelct?workAreaOrgName=a')).not.toBeNull();
+    expect(router.match('/toApproval')).toBeNull();
+    expect(router.match('')).toBeNull();
+  });
+
+  it('with every page: both rows of one page register, paths match with and without "/", the first "" row wins', () => {
+    const pages = Object.fromEntries(
+      STAFF_ROUTES.filter((r) => r.page).map((r) => [r.page, async () => ({ [r.page as string]: Page })]),
+    );
+    const router = new FluroRouter(new Navigator());
+    const registered = registerStaffRoutes(router, pages);
+    expect(registered).toHaveLength(130);
+    const build = (path: string) => {
+      const found = router.match(path);
+      if (!found) throw new Error(`no route ${path}`);
+      return { handler: found.route, props: found.route.handler.handlerFunc(found.params).props };
+    };
+    expect(build('/applyDetail/babyRefund?id=1&listType=2&applyType=REFUND').props).toEqual(
+      build('applyDetail/babyRefund?id=1&listType=2&applyType=REFUND').props,
+    );
+    expect(build('/homelandCommunication').props).toEqual({ mode: 2 });
+    expect(build('/homelandCommunicationAudit').props).toEqual({ mode: 1 });
+    expect(build('').props).toEqual({});
+    expect(build('?businessId=3').props).toEqual({});
+  });
+});

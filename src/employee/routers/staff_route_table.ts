@@ -1,0 +1,389 @@
+import type { ComponentType } from 'react';
+import { type FluroRouter, type Handler, lazyPage, type RouteParams } from '@/business_module/routers/router';
+
+// The staff route table as data: each row names its path, its handler, its page and how each
+// query parameter is read. A row is registered once its page exists: adding a staff page is one
+// line in `STAFF_PAGES`, which registers every row that builds that page.
+
+/** How a handler reads one query parameter (the router's conversion kinds). */
+export type ParamKind =
+  | 'text'
+  | 'optText'
+  | 'textOr'
+  | 'int'
+  | 'optInt'
+  | 'intOr'
+  | 'flag'
+  | 'decimal'
+  | 'date'
+  | 'optDate'
+  | 'jsonList'
+  | 'all'
+  /** A flag whose key must be present. */
+  | 'presentFlag';
+
+export interface RouteParam {
+  key: string;
+  kind: ParamKind;
+  /** The value of an absent key, for the kinds with a default. */
+  fallback?: string | number;
+  /** The page's prop, when it is not the key. */
+  prop?: string;
+}
+
+export interface StaffRoute {
+  /** The place in the registration order. */
+  no: number;
+  path: string;
+  handler: string;
+  /** The page's component as its module exports it; null where the handler builds no page. */
+  page: string | null;
+  params?: readonly RouteParam[];
+  /** Constant arguments the handler adds, made anew for each page. */
+  constants?: () => Record<string, unknown>;
+  /**
+   * The detail routes: with 4 or more distinct query keys, "id" (int) is also read and passed as
+   * this prop; with fewer the page opens for a new item.
+   */
+  itemIdProp?: string;
+}
+
+const param =
+  (kind: ParamKind) =>
+  (key: string, extra: Omit<RouteParam, 'key' | 'kind'> = {}): RouteParam => ({ key, kind, ...extra });
+
+const text = param('text');
+const optText = param('optText');
+const int = param('int');
+const optInt = param('optInt');
+const flag = param('flag');
+const textOr = (key: string, fallback = '') => param('textOr')(key, { fallback });
+const intOr = (key: string, fallback: number) => param('intOr')(key, { fallback });
+
+/** employeeId, infoState and applyBusinessId: the staff member, the archive's state and the review's id. */
+const section = [int('employeeId'), text('infoState'), int('applyBusinessId')] as const;
+/** id, listType and applyType of an application detail. */
+const detail = [int('id'), int('listType'), text('applyType')] as const;
+const detailDefaults = [intOr('id', 0), intOr('listType', 0), textOr('applyType')] as const;
+const confirm = [int('classId'), flag('isFitness'), text('classOfficialName'), text('dateTime')] as const;
+const followUp = [text('kindergartenId'), text('customerId')] as const;
+const trendDetail = [int('id'), text('kindergarten')] as const;
+
+const row = (
+  no: number,
+  path: string,
+  handler: string,
+  page: string | null,
+  params: readonly RouteParam[] = [],
+  more: Pick<StaffRoute, 'constants' | 'itemIdProp'> = {},
+): StaffRoute => ({ no, path, handler, page, params, ...more });
+
+/** Every staff registration, in registration order. */
+export const STAFF_ROUTES: readonly StaffRoute[] = [
+  row(1, '/chargeSummarize', 'chargeSummarizeHandler', 'ChargeSummarizePage'),
+  row(2, '/chargeSummarizeClass', 'chargeSummarizeClassHandler', 'ChargeSummarizeClassPage', [
+    int('clazzId'),
+    int('datePickerModeIndex'),
+    text('startTime'),
+    text('endTime'),
+  ]),
+  row(3, '/chargeSummarizeToPay', 'chargeSummarizeToPayHandler', 'ChargeSummarizeToPayPage'),
+  row(4, '/appGrant', 'appGrantHandler', 'AppGrantPage'),
+  row(5, '/classList', 'classListHandler', 'ClassListPage'),
+  row(6, '/classDetail', 'classDetailHandler', 'ClassDetailPage', [text('title'), text('childCount'), text('clazzId')]),
+  row(7, '/myInfo', 'myInfoHandler', 'UserInfoPage'),
+  row(8, '/feedBack', 'feedBackHandler', 'FeedBackPage'),
+  row(9, '/employeeMail', 'employeeMailHandler', 'EmployeeMailPage', [], { constants: () => ({ initialIndex: 0 }) }),
+  row(10, '/babyMail', 'babyMailHandler', 'BabyMailPage'),
+  row(11, '/aiAssistant', 'aiAssistantHandler', 'AiAssistantPage', [], { constants: () => ({ flag: true }) }),
+  row(12, '/babyGrow', 'babyGrowHandler', 'ClassGrowPage'),
+  row(13, '/userProfile', 'userProfileHandler', 'UserProfile', [optInt('applyBusinessId')]),
+  row(14, '/userMainProfile', 'userMainProfileHandler', 'UserMainProfile'),
+  row(15, '/approvedStatus', 'approvedStatusHandler', 'ApprovedStatusPage', [int('applyBusinessId'), int('infoState')]),
+  row(16, '/userBasicProfile', 'userBasicProfileHandler', 'UserBasicProfile', section),
+  row(17, '/userCertificates', 'userCertificatesHandler', 'UserCertificates', section),
+  row(18, '/userCertificateDetail', 'userCertificateDetailHandler', 'UserCertificateDetail', section, {
+    itemIdProp: 'certificateId',
+  }),
+  row(19, '/userAchievements', 'userAchievementsHandler', 'UserAchievements', section),
+  row(20, '/userFamily', 'userFamilyHandler', 'UserFamily', section),
+  row(21, '/userFamilyMember', 'userFamilyMemberHandler', 'UserFamilyMember', section, { itemIdProp: 'memberId' }),
+  row(22, '/userStudies', 'userStudiesHandler', 'UserStudies', section),
+  row(23, '/userStudyDetail', 'userStudyDetailHandler', 'UserStudyDetail', section, { itemIdProp: 'studyId' }),
+  row(24, '/userWorkExperience', 'userWorkExperienceHandler', 'UserWorkExperience', section),
+  row(25, '/userWorkDetail', 'userWorkDetailHandler', 'UserWorkDetail', section, { itemIdProp: 'workId' }),
+  row(26, '/userCareerGoal', 'userCareerGoalHandler', 'UserCareerGoal', section),
+  row(27, '/videoPage', 'videoPageHandler', 'VideoPlayerPage', [param('jsonList')('videos'), text('title')]),
+  row(28, '/recruitList', 'recruitListHandler', 'RecruitList'),
+  row(29, 'myConcernRecruitList', 'myConcernRecruitListHandler', 'MyConcernRecruitList'),
+  row(30, '/recruitDetail', 'recruitDetailHandler', 'RecruitDetail', [optText('id')]),
+  row(31, '/customerDetail', 'customerDetailsHandler', 'CustomerDetailsPage', [int('id')]),
+  row(32, '/followUpDetail', 'followUpDetailHandler', 'FollowUpDetail', followUp),
+  row(33, '/babyArriveKindergarten', 'babyArriveKindergartenHandler', 'BabyArriveKindergarten', followUp),
+  row(34, '/recruitQR', 'recruitQRHandler', 'RecruitQR'),
+  row(35, '/recruitQRResult', 'recruitQRResultHandler', 'RecruitQRResult', [int('customerId'), text('qrCode')]),
+  row(36, '/recruitRegistration', 'recruitRegistrationHandler', 'RecruitRegistration', [
+    int('customerId'),
+    int('kindergartenId'),
+    text('babyName'),
+  ]),
+  row(37, '/recruitRegistrationConfirm', 'recruitRegistrationConfirmHandler', 'RecruitRegistrationConfirm', [
+    int('customerId'),
+  ]),
+  row(38, '/recruitRegistrationQR', 'recruitRegistrationQRHandler', 'RecruitRegistrationQR', [
+    int('customerId'),
+    int('accountId'),
+  ]),
+  row(39, '/customerVerify', 'customerVerifyHandler', 'CustomerVerifyPage'),
+  row(40, '/customerVerifyModify', 'customerVerifyModifyHandler', 'CustomerVerifyModifyPage', [
+    int('id'),
+    text('invitationForm'),
+    text('consumeType'),
+  ]),
+  row(41, 'kindergartenAchievement', 'kindergartenAchievementHandler', 'KindergartenAchievementPage'),
+  row(42, '/achievementList', 'achievementListHandler', 'AchievementList'),
+  row(43, '/achievementDetails', 'achievementDetailsHandler', 'AchievementDetailsPage', [
+    text('userType'),
+    text('achievement'),
+  ]),
+  row(44, '/achievementEmployeeDetails', 'achievementEmployeeHandler', 'AchievementEmployeePage'),
+  row(45, '/homelandCommunication', 'homelandCommunicationHandler', 'TeacherOrDirecterPage', [], {
+    constants: () => ({ mode: 2 }),
+  }),
+  row(46, '/homelandCommunicationAudit', 'homelandCommunicationAuditHandler', 'TeacherOrDirecterPage', [], {
+    constants: () => ({ mode: 1 }),
+  }),
+  row(47, '/homelandClassRecord', 'homelandClassRecordHandler', 'HomelandClassRecordMessage', [
+    int('classId'),
+    flag('isPrincipal'),
+    text('classOfficialName'),
+    text('dateTime'),
+    textOr('dataType'),
+  ]),
+  row(
+    48,
+    '/homelandParentAndTeacher',
+    'homelandParentAndTeacherHandler',
+    'GrowDaily',
+    [int('babyId'), text('dataType'), text('dateTime'), text('beginTime'), param('presentFlag')('isUpload')],
+    { constants: () => ({ mode: 2 }) },
+  ),
+  row(49, '/classCircle', 'classCircleHandler', 'TeacherPushActivityPage'),
+  row(50, '/growthFile', 'growthFileHandler', 'GrowthFileHomePage'),
+  row(51, '/growthFileAudit', 'growthFileAuditHandler', 'GrowthFileHomeYzPage'),
+  row(52, '/babyPhotoes', 'babyPhotoesHandler', 'classCircleBabyPhotoesMainPage'),
+  row(53, '/evaluateGrowth', 'evaluateGrowthHandler', 'evaluateMainHomePage'),
+  row(54, '/evaluateGrowthAudit', 'evaluateGrowthAuditHandler', 'evaluateMainHomePage', [], {
+    constants: () => ({ mode: 1 }),
+  }),
+  row(55, '/everyFood', 'everyFoodHandler', 'WeeklyRecipeMainPage'),
+  row(56, '/patriarchTask', 'patriarchTaskHandler', 'PatriarchTaskMainPage'),
+  row(57, '/babyInform', 'babyInformHandler', 'BabyInformMainPage'),
+  row(58, '/teacherTask', 'teacherTaskHandler', 'TeacherTaskMainPage'),
+  row(59, '/myTask', 'myTaskHandler', 'myTaskMainPage'),
+  row(60, '/learnDate', 'learnDateHandler', 'LearnDatePage'),
+  row(61, '/faceDate', 'faceDateHandler', 'FaceDatePage'),
+  row(62, '/pointRank', 'pointRankHandler', 'StudentScopePage'),
+  row(63, '/faceManager', 'faceManagerHandler', 'FaceManagerPage'),
+  row(64, '/observedAssess', 'observedAssessHandler', 'ObservedDefaultPage'),
+  row(65, '/observedAudit', 'observedAuditHandler', 'ObservedYzDefaultPage'),
+  row(66, '/parentObserved', 'parentObservedHandler', 'ObservedParentPage'),
+  row(67, '/dayProcess', 'dayProcessHandler', 'DayProcessDefaultPage'),
+  row(68, '/postTraining', 'postTrainingHandler', 'PostTrainingPage'),
+  row(69, '/classActivity', 'classActivityHandler', 'ClassActivityTeacherPage'),
+  row(70, '/weekCourse', 'weekCourseHandler', 'WeekCourseTeacherPage'),
+  row(71, '/babyGrowReport', 'babyGrowReportHandler', 'BabyGrowReportPage'),
+  row(72, '/postApplication', 'postApplicationHandler', 'PostApplicationPage'),
+  row(73, '/entrustPharmacy', 'entrustPharmacyHandler', 'OrgEntrustPharmacy'),
+  row(74, '/toApproval', 'toApprovalHandler', 'ToApprovalPage'),
+  row(75, '/approved', 'approvedHandler', 'ApprovedPage'),
+  row(76, '/forwardToMe', 'approvedForwardHandler', 'ForwardToMePage'),
+  row(77, '/approvalPass', 'approvalPassHandler', 'ApprovalPassPage', [int('id'), int('status'), text('applyType')]),
+  row(78, '/babyLeave', 'babyLeaveHandler', 'BabyLeaveClassListPage'),
+  row(79, '/babySick', 'babySickHandler', 'BabySickTabPage'),
+  row(80, '/babyLeaveClassDetail', 'babyLeaveClassDetailHandler', 'BabyLeaveClassDetailTabPage', [
+    int('classId'),
+    text('className'),
+    text('dateTime'),
+  ]),
+  row(81, '/babyAttendance/fitnessClassList', 'babyAttendanceFitnessClassListHandler', 'FitnessClassListPage'),
+  row(82, '/babyAttendance/dutyClassList', 'babyAttendanceDutyClassListHandler', 'DutyClassListPage'),
+  row(83, '/babyAttendance/confirm', 'confirmedArrivalPageHandler', 'ConfirmPage', confirm),
+  row(84, '/babyAttendance/postconfirm', 'postconfirmedArrivalPageHandler', 'PostConfirmPage', confirm),
+  row(85, '/babyRefund', 'babyRefundHandler', 'BabyRefundPage'),
+  row(86, '/babyRefund/add', 'babyRefundAddHandler', 'BabyRefundAddPage'),
+  row(87, '/babySelected', 'babySelectedHandler', 'BabySelectedPage', [text('className'), text('classId')]),
+  row(88, '/apply/launch', 'applyLaunchHandler', 'ApplyLaunchPage'),
+  row(89, '/apply/records', 'applyRecordsHandler', 'ApplyRecordsPage'),
+  row(90, '/applyDetail/leave', 'applyDetailLeaveHandler', 'LeaveDetailPage', detail),
+  row(91, '/applyDetail/out', 'applyDetailOutHandler', 'OutDetailPage', detail),
+  row(92, '/applyDetail/overtime', 'applyDetailOvertimeHandler', 'OvertimeDetailPage', detail),
+  row(93, '/applyDetail/shift', 'applyDetailShiftHandler', 'ShiftDetailPage', detail),
+  row(94, '/applyDetail/repairSignIn', 'applyDetailRepairHandler', 'RepairSignInDetailPage', detail),
+  row(95, '/applyDetail/trip', 'applyDetailTripHandler', 'TripDetailPage', detail),
+  row(96, 'applyDetail/babyRefund', 'applyDetailBabyRefundHandler', 'BabyRefundDetailPage', detail),
+  row(97, 'applyDetail/reimbursement', 'applyDetailReimbursementHandler', 'ReimbursementDetailPage', detail),
+  row(98, 'applyDetail/movefee', 'applyDetailMovcefeeHandler', 'MovcefeeDetailPage', detail),
+  row(99, 'applyDetail/employeeRelation', 'applyDetailEmployeeRelationHandler', 'EmployeeRelationDetailPage', detail),
+  row(100, 'applyDetail/reimburseProjects', 'reimburseProjectsHandler', 'ReimburseProjectsPage', [text('projects')]),
+  row(101, '/apply/forms/workOverTimeRequest', 'workOverTimeRequestHandler', 'WorkOvertimeForm', [optInt('id')]),
+  row(102, '/apply/forms/employeeAskForLeave', 'employeeAskForLeaveHandler', 'EmployeeAskforLeaveRequestForm', [
+    optInt('id'),
+  ]),
+  row(
+    103,
+    '/apply/forms/postApplicationFlow',
+    'postApplicationFlowHandler',
+    'PostApplicationDetailPage',
+    detailDefaults,
+  ),
+  row(104, '/apply/forms/newApprovalApply', 'newApprovalApplyHandler', 'NewApprovalApplyPage', detailDefaults),
+  row(105, '/apply/forms/makeUpTheCard', 'makeUpTheCardHandler', 'MapUpTheCardForm', [optInt('id')]),
+  row(106, '/apply/forms/businessTrip', 'businessTripHandler', 'BusinessTripForm', [
+    intOr('isReimbursment', 0),
+    optInt('id'),
+  ]),
+  row(107, '/apply/forms/goOutTrip', 'goOutTripHandler', 'GoOutForm', [optInt('id')]),
+  row(108, '/apply/forms/changeShifts', 'changeShfitsHandler', 'ChangeShiftsForm', [optInt('id')]),
+  row(109, '/apply/forms/newApply', 'newApplyHandler', 'NewApplyForm', [
+    intOr('id', 0),
+    text('applyTypeId'),
+    text('applyType'),
+  ]),
+  row(110, '/apply/transfer/applyTransferConfirm', 'applyTransferConfirmHandler', 'ApplyTransferConfirm', [
+    int('id'),
+    text('type'),
+  ]),
+  row(111, '/apply/transfer/applyEndorseConfirm', 'applyEndorseConfirmHandler', 'ApplyEndorseConfirm', [
+    int('id'),
+    text('type'),
+  ]),
+  row(112, '/apply/transfer/applyTransferSelection', 'applyTransferSelectionHandler', 'ApplyTransferSelecction', [
+    param('all')('selected'),
+  ]),
+  row(113, '/apply/forms/reimbursementRequest', 'reimbursementRequestHandler', 'ReimbursementForm', [optInt('id')]),
+  row(
+    114,
+    '/apply/reimbusement/reimbursementDetails',
+    'reimbursementDetailsHandler',
+    'ReimbursementItemList',
+    [int('id')],
+    { constants: () => ({ items: [], isAdd: true }) },
+  ),
+  row(115, '/apply/reimbusement/businessTripSelection', 'businessTripSelectionHandler', 'BusinessTripSelection'),
+  row(116, '/todayTrends/home', 'todayTrendsHandler', 'TodayTrendsNewPage', [
+    flag('babyNewsPermission'),
+    flag('employeeNewsPermission'),
+    flag('financialNewsPermission'),
+    int('babyOrEmployee'),
+  ]),
+  row(117, '/todayCanlendar', 'todayCanlendarHandler', 'CalendarPage'),
+  row(118, '/todayTrends/contagion', 'todayTrendsContagionHandler', 'ContagionNumbersPage', [
+    param('date')('dateTime'),
+  ]),
+  row(119, '/todayTrends/accidental', 'todayTrendsAccidentalHandler', 'AccidentalNumbersPage', [
+    param('date')('dateTime'),
+  ]),
+  row(120, '/todayTrends/contagion/detail', 'todayTrendsContagionDetailHandler', 'ContagionDetailPage', trendDetail),
+  row(121, '/todayTrends/accidental/detail', 'todayTrendsAccidentalDetailHandler', 'AccidentalDetailPage', trendDetail),
+  row(122, '/management/workAreaSelct', 'workAreaSelectHandler', 'WorkAreaSelect', [text('workAreaOrgName')]),
+  row(123, '/information/informationClassPage', 'informationClassPageHandler', 'InformationClassPage'),
+  row(124, '/information/informationSearchPage', 'informationSearchPageHandler', 'InformationSearchPage'),
+  row(125, '/fundFlow/FundFlowSummary', 'fundFlowSummaryPageHandler', 'FundFlowSummaryPage'),
+  row(126, '/fundFlow/areaSummaryPage', 'fundFlowAreaSummaryPageHandler', 'FundFlowAreaSummaryPage', [
+    int('orgId'),
+    text('orgName'),
+    text('kinderGardenNum'),
+    param('decimal')('areaAmount'),
+  ]),
+  row(127, '/fundFlow/KinderGardenDetail', 'fundFlowKinderGardenDetailHandler', 'FundFlowKinderGardenDetailPage', [
+    int('orgId'),
+    int('orgType'),
+    int('dateType'),
+    param('optDate')('dateTime'),
+  ]),
+  row(128, 'applyDetail/CapitalFlow', 'applyDetailCapitalFlowHandler', 'CapitalApplyDetailPage', detail),
+  row(129, 'applyDetail/HistoricalExcess', 'applyDetailHistoricalExcessHandler', 'HistoricalExcessDetailPage', [
+    int('businessId'),
+  ]),
+  row(130, '', 'employeeAttendanceHandler', 'AttendancePage'),
+  row(131, '', 'employeeYesterdayAttendanceHandler', null, [int('businessId')]),
+  row(132, '', 'employeeAttendanceSumHandler', null, [int('businessId')]),
+];
+
+type PageModule = Record<string, ComponentType<any>>;
+
+/** The staff pages that exist, by the name the rows give; each loads its module on first use. */
+export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = {
+  WorkAreaSelect: () => import('@/employee/pages/work_area_select/work_area_select'),
+  VideoPlayerPage: () => import('@/base/widgets/video/video_player_page'),
+};
+
+function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
+  switch (kind) {
+    case 'text':
+      return p.text(key);
+    case 'optText':
+      return p.optText(key);
+    case 'textOr':
+      return p.textOr(key, String(fallback ?? ''));
+    case 'int':
+      return p.int(key);
+    case 'optInt':
+      return p.optInt(key);
+    case 'intOr':
+      return p.intOr(key, Number(fallback ?? 0));
+    case 'flag':
+      return p.flag(key);
+    case 'decimal':
+      return p.decimal(key);
+    case 'date':
+      return p.date(key);
+    case 'optDate':
+      return p.optDate(key);
+    case 'jsonList':
+      return p.jsonList(key);
+    case 'all':
+      return p.all(key);
+    case 'presentFlag':
+      return p.text(key) === '1';
+  }
+}
+
+/**
+ * The page's props for a query: each parameter read by its kind (an absent optional one gives no
+ * prop, so the page keeps its default), then the constants. Throws `RouteParamError` for a
+ * required parameter that is absent or unreadable.
+ */
+export function staffRouteProps(route: StaffRoute, p: RouteParams): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const x of route.params ?? []) {
+    const value = readParam(p, x);
+    if (value !== undefined) props[x.prop ?? x.key] = value;
+  }
+  if (route.itemIdProp && p.map.size >= 4) props[route.itemIdProp] = p.int('id');
+  return { ...props, ...route.constants?.() };
+}
+
+/** The handler of a row whose page exists. */
+export function staffRouteHandler(route: StaffRoute, load: () => Promise<PageModule>): Handler {
+  return lazyPage(load, route.page ?? '', (p) => staffRouteProps(route, p));
+}
+
+/**
+ * Registers, in order, the rows whose pages exist. Rows without a page are left out, so their
+ * paths stay unknown to the router instead of opening nothing.
+ */
+export function registerStaffRoutes(
+  router: FluroRouter,
+  pages: Readonly<Record<string, () => Promise<PageModule>>> = STAFF_PAGES,
+): StaffRoute[] {
+  const registered: StaffRoute[] = [];
+  for (const route of STAFF_ROUTES) {
+    const load = route.page === null ? undefined : pages[route.page];
+    if (!load) continue;
+    router.define(route.path, staffRouteHandler(route, load));
+    registered.push(route);
+  }
+  return registered;
+}

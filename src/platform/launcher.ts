@@ -1,0 +1,75 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+// The URL launcher: hands a link or a phone number to the system. Only "tel:" and http(s)
+// addresses leave the app; anything else is refused. Tests install `RecordingLauncher`.
+
+export interface UrlLauncher {
+  /** Opens the address with the system (the dialler for "tel:", the browser for http(s)). */
+  launch(url: string): Promise<void>;
+}
+
+/** Whether the launcher may hand this address to the system. */
+export function isLaunchable(url: string): boolean {
+  if (/^tel:/i.test(url)) return true;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class RefusedUrlError extends Error {
+  constructor(url: string) {
+    super(`refused to launch "${url.split(':')[0]}:" address`);
+    this.name = 'RefusedUrlError';
+  }
+}
+
+/** Browser: a tab for web addresses, the system's handler for "tel:". */
+export class BrowserLauncher implements UrlLauncher {
+  async launch(url: string): Promise<void> {
+    if (/^tel:/i.test(url)) {
+      const a = document.createElement('a');
+      a.href = url;
+      a.click();
+      return;
+    }
+    window.open(url, '_blank', 'noopener');
+  }
+}
+
+/** Android and iOS: the app-launcher plugin. */
+export class NativeLauncher implements UrlLauncher {
+  async launch(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
+  }
+}
+
+/** Test double: keeps every address it was asked to open. */
+export class RecordingLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+  }
+}
+
+let current: UrlLauncher | null = null;
+
+function platformLauncher(): UrlLauncher {
+  current ??= Capacitor.isNativePlatform() ? new NativeLauncher() : new BrowserLauncher();
+  return current;
+}
+
+/** Installs another implementation (a test's recorder); null goes back to the platform's. */
+export function setUrlLauncher(launcher: UrlLauncher | null): void {
+  current = launcher;
+}
+
+/** Opens a "tel:" or http(s) address; any other address is refused with `RefusedUrlError`. */
+export async function launchUrl(url: string): Promise<void> {
+  if (!isLaunchable(url)) throw new RefusedUrlError(url);
+  await platformLauncher().launch(url);
+}
