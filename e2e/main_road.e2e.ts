@@ -156,3 +156,28 @@ test('the privacy policy opens in the web view and back returns to the dialog', 
   await expect(page.getByRole('alertdialog').getByText('用户协议与隐私政策')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('back on the agreement page asks before leaving; tabs load when first shown', async ({ page }) => {
+  await agree(page);
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.goBack();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask.getByText('是否确认退出程序？')).toBeVisible();
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('alertdialog').getByText('用户协议与隐私政策')).toBeVisible();
+
+  await page.getByRole('alertdialog').getByRole('button', { name: '我同意' }).click();
+  await fillLogin(page, ' 13800000001', '123456');
+  await tickConsent(page);
+  await page.getByRole('button', { name: '登录' }).click();
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+
+  // Other tabs load when first shown.
+  await home.getByRole('tab', { name: '动态' }).click();
+  await expect(home.getByTestId('tab-frame-动态')).toBeVisible();
+  await expect(home.getByTestId('tab-frame-我的')).toHaveCount(0);
+});

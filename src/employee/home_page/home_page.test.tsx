@@ -1,0 +1,67 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { SpUtil } from '@/base/utils/sp_util';
+import { ApplicationEvent } from '@/business_module/event/application_event';
+import { MessageNum } from '@/business_module/model/message/message_model';
+import { UserModel } from '@/business_module/model/user_model';
+import { Navigator, NavigatorHost } from '@/platform/navigator';
+import { MemoryPreferences } from '@/platform/preferences';
+import { RecordingPush, setPushPlatform } from '@/platform/push';
+import { RecordingShare, setSharePlatform } from '@/platform/share';
+import { HomePage } from './home_page';
+
+const push = new RecordingPush('android');
+setPushPlatform(push);
+const share = new RecordingShare();
+setSharePlatform(share);
+
+beforeEach(() => {
+  SpUtil.reset(new MemoryPreferences());
+  UserModel.cleanUserInfo();
+  NetUtils.setToken('bearer home-test');
+  push.calls.length = 0;
+  share.calls.length = 0;
+});
+
+function mount() {
+  const nav = new Navigator();
+  render(<NavigatorHost navigator={nav} home={<HomePage />} systemBack={false} />);
+  return nav;
+}
+
+const badge = (title: string) => within(screen.getByRole('tab', { name: title })).queryByTestId('tab-badge');
+
+describe('HomePage', () => {
+  it('starts on "管理", binds push to the phone, registers sharing and shows the unread dot on "班级圈"', async () => {
+    mount();
+    expect(screen.getByRole('tab', { name: '管理' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(badge('班级圈')).not.toBeNull());
+    expect(badge('动态')).toBeNull();
+    await waitFor(() => expect(push.calls).toContainEqual({ op: 'setAccount', args: ['13800000001', 'UNKNOWN'] }));
+    expect(push.calls).toContainEqual({ op: 'setBadge', args: [6] });
+    expect(share.calls.map((c) => c.op)).toEqual(['register']);
+  });
+
+  it('a later counters event sets the dot from system messages and payment notices only', async () => {
+    mount();
+    await waitFor(() => expect(badge('班级圈')).not.toBeNull());
+    await act(async () => {
+      ApplicationEvent.event.fire(
+        'MessageNum',
+        MessageNum.fromJson({ systemMessageNum: 0, leaveNum: 5, approvalNum: 5 }),
+      );
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(badge('班级圈')).toBeNull();
+    expect(push.calls.filter((c) => c.op === 'setBadge')).toEqual([{ op: 'setBadge', args: [6] }]);
+  });
+
+  it('back asks before leaving the app; "取消" keeps the home page', async () => {
+    const nav = mount();
+    await act(() => nav.back());
+    const ask = await screen.findByRole('alertdialog');
+    expect(within(ask).getByText('是否确认退出程序？')).toBeInTheDocument();
+    await act(async () => within(ask).getByRole('button', { name: '取消' }).click());
+    expect(nav.length).toBe(1);
+  });
+});
