@@ -135,6 +135,7 @@ test('the privacy policy opens in the web view and back returns to the dialog', 
   await expect(web).toBeVisible();
   await expect(page.frameLocator('[data-testid="web-view"]').getByText('岚禾园丁隐私政策')).toBeVisible();
   await expect(web.getByText('隐私政策', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/privacy_policy.png` });
 
   // A link inside the page opens in the web view; back walks its history first.
   await page.frameLocator('[data-testid="web-view"]').getByRole('link', { name: '《用户协议》' }).click();
@@ -158,7 +159,15 @@ test('the privacy policy opens in the web view and back returns to the dialog', 
 });
 
 test('back on the agreement page asks before leaving; tabs load when first shown', async ({ page }) => {
-  await agree(page);
+  await page.goto('/');
+  await expect(page.getByRole('alertdialog').getByText('用户协议与隐私政策')).toBeVisible();
+  // Back closes the consent dialog like any dialog and leaves the bare page.
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await page.reload();
+  await page.getByRole('alertdialog').getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('index-page')).toBeVisible();
