@@ -34,6 +34,7 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
 }) => {
   await login(page);
   const home = workbench(page);
+  await expect(home.getByText('管理', { exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: '岚禾幼儿园（滨江园）' })).toBeVisible();
   await expect(home.getByText('93.7%')).toBeVisible();
   await expect(home.getByText('100.0%')).toBeVisible();

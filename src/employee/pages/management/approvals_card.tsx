@@ -1,10 +1,10 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { Routers } from '@/employee/routers/routers';
-import type { ManagementState } from './management_state';
+import { type ManagementState, routeError } from './management_state';
 
 function open(path: string): void {
-  Routers.navigateTo(path).catch((error) => console.debug('Management open route failed', error));
+  Routers.navigateTo(path).catch((error) => console.debug('Management open route failed', routeError(error)));
 }
 
 /** The approval card's height: both rows 126, the approval row alone 83, the copy strip alone 61, none 0. */

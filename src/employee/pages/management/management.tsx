@@ -16,7 +16,7 @@ import { Routers } from '@/employee/routers/routers';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { buildApproves, buildFundFlow } from './approvals_card';
 import { issueTypeShow, showEntranceCode } from './management_sheets';
-import { ManagementState } from './management_state';
+import { ManagementState, routeError } from './management_state';
 import { GRID_BADGE_OFFSETS, MenuBadge, menuCount } from './menu_badge';
 import { buildCalendar, buildTodayNewsAndDoing } from './today_panel';
 import { buildVideoListView } from './video_list_view';
@@ -47,7 +47,7 @@ export function Management() {
         `/management/workAreaSelct?workAreaOrgName=${encodeURIComponent(state.workAreaName ?? '')}`,
       );
     } catch (error) {
-      console.debug('Management open work areas failed', error);
+      console.debug('Management open work areas failed', routeError(error));
     }
   };
 
@@ -112,7 +112,7 @@ export function Management() {
     try {
       await Routers.navigateTo(menu.menuUrl);
     } catch (error) {
-      console.debug('Management open menu failed', error);
+      console.debug('Management open menu failed', routeError(error));
     }
   };
 

@@ -6,7 +6,7 @@ import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
-import type { ManagementState } from './management_state';
+import { type ManagementState, routeError } from './management_state';
 
 const AddBabyInform = lazy(async () => ({
   default: (await import('@/employee/pages/baby_inform/add_baby_inform')).AddBabyInform,
@@ -94,7 +94,7 @@ export function issueTypeShow(state: ManagementState, context: PopContext): void
   };
   const classCircle = () =>
     BusinessModuleRouters.navigateTo('/newActivityPush?isParent=2').catch((error) =>
-      console.debug('Management open class circle failed', error),
+      console.debug('Management open class circle failed', routeError(error)),
     );
   const _entranceWidget = () =>
     state.noticeFlag ? (

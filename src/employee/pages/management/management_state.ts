@@ -36,6 +36,11 @@ export const TILE_ROUTES = [
 
 export type TileRoute = (typeof TILE_ROUTES)[number];
 
+/** What is printed of a failed navigation: its kind and message, never the path with its query. */
+export function routeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 /** A load that a newer one replaced; it hands over to the newer load's answer. */
 class Superseded extends Error {}
 

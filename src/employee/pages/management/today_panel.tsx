@@ -5,10 +5,10 @@ import { CircleProgressBar } from '@/base/widgets/circle_progress_bar';
 import type { CalendarMatterRemindDateReq } from '@/employee/model/calendar/calendar_entities';
 import { isActionableDoing } from '@/employee/model/employee_entities';
 import { Routers } from '@/employee/routers/routers';
-import type { ManagementState } from './management_state';
+import { type ManagementState, routeError } from './management_state';
 
 function open(path: string): void {
-  Routers.navigateTo(path).catch((error) => console.debug('Management open route failed', error));
+  Routers.navigateTo(path).catch((error) => console.debug('Management open route failed', routeError(error)));
 }
 
 /** A rate in percent as the panel prints it: at least one decimal, an absent rate as 0.0. */

@@ -53,7 +53,8 @@ async function play(state: ManagementState, layer: HTMLElement | null, index: nu
     );
     state.setWaiting(false);
     const path = videoRoute(camera.title, await videoSources(info), info.mute);
-    Routers.navigateTo(path).catch((error) => state.informationModel.toastError(error));
+    // The route error carries the path, addresses included: it is reported without it.
+    Routers.navigateTo(path).catch(() => state.informationModel.toast('出错啦'));
   } catch (error) {
     state.setWaiting(false);
     state.informationModel.toastError(error);
