@@ -41,6 +41,7 @@ async function serveDir(dir: string): Promise<{ url: string; close(): void }> {
 interface Sample {
   ms: number;
   jsCssGzip: number;
+  settledGzip: number;
 }
 
 async function measure(browser: import('playwright-core').Browser, url: string): Promise<Sample> {
@@ -49,26 +50,43 @@ async function measure(browser: import('playwright-core').Browser, url: string):
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const bodies: Promise<number>[] = [];
+  const bodies: Promise<[string, number]>[] = [];
   page.on('response', (res) => {
     const type = res.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') bodies.push(res.body().then((b) => gzipSync(b).length));
+    if (type === 'script' || type === 'stylesheet')
+      bodies.push(
+        res
+          .body()
+          .then((b): [string, number] => [res.url(), gzipSync(b).length])
+          .catch((): [string, number] => [res.url(), 0]),
+      );
   });
   // A string, not a function: the TypeScript loader would wrap a function with helpers the page lacks.
   // Checked at every frame: the time is that of the first frame that shows the first screen.
   await page.addInitScript(`(() => {
     const check = () => {
-      if (document.querySelector(${JSON.stringify(FIRST_SCREEN)})) window.__firstScreen = performance.now();
+      if (document.querySelector(${JSON.stringify(FIRST_SCREEN)})) {
+        window.__firstScreen = performance.now();
+        window.__firstScreenFiles = performance.getEntriesByType('resource').map((e) => e.name);
+      }
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
-  const ms = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
-  const jsCssGzip = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
+  const { ms, files } = await page.evaluate(() => {
+    const w = window as unknown as { __firstScreen: number; __firstScreenFiles: string[] };
+    return { ms: w.__firstScreen, files: w.__firstScreenFiles };
+  });
+  // What the first screen needed: the files loaded by the frame that first showed it. What the
+  // start goes on to load (the page the splash opens) is reported beside it.
+  await page.waitForLoadState('networkidle');
+  const sizes = await Promise.all(bodies);
+  const jsCssGzip = sizes.filter(([url]) => files.includes(url)).reduce((a, [, n]) => a + n, 0);
+  const settledGzip = sizes.reduce((a, [, n]) => a + n, 0);
   await context.close();
-  return { ms, jsCssGzip };
+  return { ms, jsCssGzip, settledGzip };
 }
 
 const median = (xs: number[]) => {
@@ -110,6 +128,9 @@ const timeOk = ratio <= BUDGET_RATIO;
 console.log(`\nFirst screen, ${RUNS} cold loads each, CPU slowed ${CPU_SLOWDOWN}×, 390×844:`);
 console.log('                      app        one-element page');
 console.log(`JS+CSS (gzip)    ${kb(appBytes).padStart(10)}   ${kb(baseBytes).padStart(10)}`);
+console.log(
+  `JS+CSS by idle   ${kb(Math.max(...appRuns.map((r) => r.settledGzip))).padStart(10)}   (the start goes on to load the agreement or home page)`,
+);
 console.log(`start (median)   ${`${appMs.toFixed(0)} ms`.padStart(10)}   ${`${baseMs.toFixed(0)} ms`.padStart(10)}`);
 console.log(`ratio            ${ratio.toFixed(2).padStart(10)}`);
 console.log(

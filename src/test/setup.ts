@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
+import { uiKitReady } from '@/platform/ui_kit_setup';
 import { fake } from './fake';
 
 const API_PATH = /^\/(mobile|oauth|appHtml|uploadFile|__fake)\//;
@@ -16,7 +17,11 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+// The UI kit is set up once, as the app does it before its first page.
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'bypass' });
+  await uiKitReady();
+});
 afterEach(() => {
   cleanup();
   Toast.cancel();

@@ -4,6 +4,7 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { navigator } from '@/platform/navigator';
+import { uiKitReady } from '@/platform/ui_kit_setup';
 import { settings } from '@/settings';
 
 /**
@@ -23,7 +24,7 @@ export async function _navigation(): Promise<void> {
       .catch((e) => CrashReporting.report(e));
     return;
   }
-  const { IndexPage } = await import('@/business_module/pages/account_pages/index_page');
+  const [{ IndexPage }] = await Promise.all([import('@/business_module/pages/account_pages/index_page'), uiKitReady()]);
   void navigator.push(<IndexPage />, { transition: 'platform' });
 }
 

@@ -1,5 +1,6 @@
 import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
 import { navigator as appNavigator, type Navigator, type Transition } from '@/platform/navigator';
+import { uiKitReady } from '@/platform/ui_kit_setup';
 
 // ---- parameters -----------------------------------------------------------------------------
 
@@ -223,7 +224,10 @@ export function lazyPage<K extends string, M extends PageModule<K>>(
 ): Handler {
   let page: ComponentType<any> | null = null;
   return handler((params) => {
-    page ??= lazy(async () => ({ default: (await load())[name] }));
+    page ??= lazy(async () => {
+      const [module] = await Promise.all([load(), uiKitReady()]);
+      return { default: module[name] };
+    });
     return createElement(page, props?.(params) ?? {});
   });
 }

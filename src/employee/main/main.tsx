@@ -1,29 +1,10 @@
-import { setDefaultConfig, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { Routers } from '@/employee/routers/routers';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { uiKitReady } from '@/platform/ui_kit_setup';
 import { APP_TITLE, AppErrorBoundary, MyApp } from './my_app';
 import '@/index.css';
-
-/** antd-mobile draws Toast, Dialog and Modal in roots of their own; on React 19 it needs createRoot. */
-function setAntdRenderer(): void {
-  const roots = new WeakMap<Element | DocumentFragment, Root>();
-  unstableSetRender((node, container) => {
-    let root = roots.get(container);
-    if (!root) {
-      root = createRoot(container, CrashReporting.rootOptions());
-      roots.set(container, root);
-    }
-    root.render(node);
-    return async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      root.unmount();
-      roots.delete(container);
-    };
-  });
-}
 
 /** Prepares the HTTP client; runs beside the first frames, nobody waits for it. */
 export async function init(): Promise<void> {
@@ -37,18 +18,25 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait-primary').catch(() => undefined);
 }
 
+function afterFirstFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** The process entry: everything runs under crash reporting, and an error never blanks the app. */
 export function main(): void {
   CrashReporting.install(window);
   try {
-    setAntdRenderer();
-    setDefaultConfig({ locale: zhCN });
     document.title = APP_TITLE;
-    void init().catch((e) => CrashReporting.report(e));
     Routers.configureRoutes();
-    void import('@/business_module/event/file_display_opener')
-      .then((m) => m.installFileDisplay())
-      .catch((e) => CrashReporting.report(e));
+    // The rest loads once the splash is on screen, so it does not hold up the first frame.
+    afterFirstFrame(() => {
+      void init().catch((e) => CrashReporting.report(e));
+      void uiKitReady().catch((e) => CrashReporting.report(e));
+      void import('@/business_module/event/file_display_opener')
+        .then((m) => m.installFileDisplay())
+        .catch((e) => CrashReporting.report(e));
+    });
     lockPortrait();
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');

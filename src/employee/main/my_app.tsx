@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Component, type ReactNode, useState } from 'react';
 import { SplashPage } from '@/business_module/pages/splash_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -21,16 +19,14 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
   }
 }
 
-/** The root app: the theme, the zh-CN locale, the page stack starting at the splash, the toast overlay. */
+/** The root app (antd-mobile's default locale is zh-CN): the theme, the page stack starting at the splash, the toast overlay. */
 export function MyApp() {
   const [theme] = useState(() => StyleResources.primaryTheme());
   const [home] = useState(() => <SplashPage />);
   return (
-    <ConfigProvider locale={zhCN}>
-      <Theme data={theme}>
-        <NavigatorHost home={home} />
-        <ToastHost />
-      </Theme>
-    </ConfigProvider>
+    <Theme data={theme}>
+      <NavigatorHost home={home} />
+      <ToastHost />
+    </Theme>
   );
 }

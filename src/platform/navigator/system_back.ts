@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { isNativePlatform } from '@/platform/native';
 import type { Navigator } from './navigator';
 
 interface HistoryState {
@@ -95,5 +95,5 @@ function bindNativeBack(nav: Navigator): () => void {
 
 /** Routes the platform's back to the navigator: the native back button or the browser history. */
 export function bindSystemBack(nav: Navigator, win: Window = window): () => void {
-  return Capacitor.isNativePlatform() ? bindNativeBack(nav) : bindBrowserHistory(nav, win);
+  return isNativePlatform() ? bindNativeBack(nav) : bindBrowserHistory(nav, win);
 }
