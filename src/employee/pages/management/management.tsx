@@ -122,7 +122,7 @@ export function Management() {
         {state.menus.map((menu, index) => (
           <div key={`${menu.menuCode}-${index}`} className="lh-management__cell" data-testid="menu-cell">
             {WidgetFactory.buildGridButton(
-              <MenuIcon path={menu.menuPath} />,
+              <MenuIcon path={menu.menuPath} size={w - 2 * inset} />,
               `5px ${inset}px 0`,
               () => void openMenu(menu),
               menu.menuName ?? '',
@@ -182,13 +182,17 @@ export function Management() {
 }
 
 /** A menu icon from the server, with the placeholder while it loads and when it fails. */
-function MenuIcon({ path }: { path: string | null }) {
+function MenuIcon({ path, size }: { path: string | null; size: number }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const url = NetUtils.buildUrlForIcon(path);
   return (
     <span className="lh-management__icon">
-      {!loaded || failed ? <span className="lh-management__icon-placeholder" /> : null}
+      {!loaded || failed ? (
+        <span className="lh-management__icon-placeholder">
+          {WidgetFactory.buildImagePlaceHolder({ width: size, height: size })}
+        </span>
+      ) : null}
       {url && !failed ? (
         <img
           src={url}
