@@ -44,8 +44,8 @@ export const settings = {
   /** Online office-document viewer ("/op/view.aspx" takes the document in "src"). */
   officeViewerUrl: str(env.VITE_OFFICE_VIEWER_URL, 'https://office-viewer.lanhe.example/op/view.aspx'),
   /** AES-CBC key and IV of the camera stream addresses. */
-  aesKey: str(env.VITE_AES_KEY, '0123456789abcdef'),
-  aesIv: str(env.VITE_AES_IV, 'fedcba9876543210'),
+  aesKey: str(env.VITE_AES_KEY, 'lanhegardenerkey'),
+  aesIv: str(env.VITE_AES_IV, 'lanhestreamivxyz'),
   /** Push service credentials: Android (and the browser), then iOS. */
   pushAccessId: str(env.VITE_PUSH_ACCESS_ID, ''),
   pushAccessKey: str(env.VITE_PUSH_ACCESS_KEY, ''),

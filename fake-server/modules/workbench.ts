@@ -8,7 +8,8 @@ import { LIVE_STREAM_PATHS } from './media';
 // The workbench: work areas, menus, today's figures and to-dos, counters, approvals and class cameras.
 
 /** The server's stream-address key and IV; the app's default settings hold the same values. */
-const STREAM_SECRET = { key: '0123456789abcdef', iv: 'fedcba9876543210' };
+// The app's default stream key and vector (VITE_AES_KEY, VITE_AES_IV).
+const STREAM_SECRET = { key: 'lanhegardenerkey', iv: 'lanhestreamivxyz' };
 
 export interface FakeWorkArea {
   orgId: number;
