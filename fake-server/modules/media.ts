@@ -42,10 +42,13 @@ function fixturePath(file: string): string {
   return beside && existsSync(beside) ? beside : join(process.cwd(), 'fake-server/fixtures/media', file);
 }
 
+/** Videos uploaded to the fake server play back as the fixture clip. */
+const UPLOADED_VIDEO = /^video\/.+\.(webm|mp4|mov)$/i;
+
 function mediaFile(name: string): { bytes: Uint8Array; type: string } | null {
   const match = FILES.exec(name);
-  if (!match) return null;
-  const file = match[1]!;
+  if (!match && !UPLOADED_VIDEO.test(name)) return null;
+  const file = match?.[1] ?? 'clip_1.webm';
   const ext = file.split('.').pop()!;
   if (ext === 'm3u8') return { bytes: new TextEncoder().encode(PLAYLIST), type: MEDIA_TYPES.m3u8! };
   let bytes = cache.get(file);

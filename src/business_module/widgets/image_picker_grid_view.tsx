@@ -189,6 +189,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
       try {
         const result = await uploadFromAsset(entry, i, (fraction) => {
           setTile(entry, { progress: Math.min(fraction, 0.99) });
+          f.value = (i + Math.min(fraction, 0.99)) / entries.length;
           refresh();
         });
         setTile(entry, { progress: 1, result });

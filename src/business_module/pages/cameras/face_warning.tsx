@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import {
   UploadImagePreview,
   type UploadImagePreviewState,
@@ -51,10 +51,15 @@ function buildGridItem(image: string, caption: string) {
 export function FaceWarning({ uploadedPath = null, babyHead = '0' }: FaceWarningProps) {
   const previewKey = useRef<UploadImagePreviewState | null>(null);
   const indicatorKey = useRef<UploadProgressIndicatorState | null>(null);
+  const theme = StyleResources.whiteTheme(useTheme());
   return (
-    <Theme data={StyleResources.whiteTheme()}>
+    <Theme data={theme}>
       <div className="lh-face" data-testid="face-warning">
-        {WidgetFactory.buildAppBar({ title: babyHead === '1' ? '宝宝头像' : '人像采集' })}
+        {WidgetFactory.buildAppBar({
+          title: babyHead === '1' ? '宝宝头像' : '人像采集',
+          backgroundColor: '#FFFFFF',
+          foregroundColor: '#010101',
+        })}
         <div className="lh-face__body">
           <div className="lh-face__content">
             <div className="lh-face__portrait">

@@ -1,0 +1,360 @@
+import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { type RunningServer, startServer } from '../fake-server/server';
+import config from '../playwright.config';
+import { test as base, expect, type Page } from './fixtures';
+
+// The photo and video widgets on their test page (built here from e2e/harness_media and served with
+// the fake API, never part of the app's build), and the live stream page inside the app itself.
+
+const launch = config.use?.launchOptions ?? {};
+base.use({
+  viewport: { width: 390, height: 844 },
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
+  harness: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
+    async ({}, use) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'media-widgets-'));
+      await build({
+        configFile: resolve('vite.config.ts'),
+        root: resolve('e2e/harness_media'),
+        publicDir: resolve('public'),
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+      const server = await startServer({ distDir: outDir });
+      await use(server);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  harnessUrl: async ({ harness }, use) => {
+    harness.api.reset();
+    await use(harness.url);
+  },
+});
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+const PHOTOS = resolve('fake-server/fixtures/media');
+const UPLOAD = '/mobile/mobile/file/uploadFile';
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openEntry(page: Page, harnessUrl: string, label: string) {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Picks files through the file dialog the add tile opens. */
+async function pick(page: Page, tap: () => Promise<void>, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(files);
+}
+
+/** A one-finger horizontal swipe through the DevTools protocol (touch pages ignore mouse drags). */
+async function swipe(page: Page, fromX: number, toX: number, y = 420) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger resting briefly on one point (the zoom view ignores taps of no duration). */
+async function touchTap(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(80);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The page index of the swipe view, from the offset of its strip. */
+const slideIndex = (page: Page) =>
+  page.evaluate(() => {
+    const inner = document.querySelector<HTMLElement>('.adm-image-viewer-slides-inner');
+    const x = inner ? new DOMMatrix(getComputedStyle(inner).transform).m41 : 0;
+    return Math.round(-x / (window.innerWidth + 16));
+  });
+
+test.describe('the picture field', () => {
+  test('uploads two photos one after the other with progress, and the form waits for them', async ({
+    page,
+    harnessUrl,
+    harness,
+    consoleErrors,
+  }) => {
+    harness.api.faults.add({ path: UPLOAD, method: 'POST', delayMs: 1200, times: 2 });
+    await openEntry(page, harnessUrl, '意见反馈');
+    await expect(page.getByTestId('add-image')).toHaveText('0/9');
+    await pick(page, () => page.getByTestId('add-image').click(), [
+      join(PHOTOS, 'photo_1.jpg'),
+      join(PHOTOS, 'photo_2.jpg'),
+    ]);
+
+    const cards = page.getByTestId('image-card');
+    await expect(cards).toHaveCount(2);
+    await expect(page.getByTestId('add-image')).toHaveText('2/9');
+    // The first photo sends while the second waits its turn.
+    await expect(cards.nth(0).locator('.lh-value-ring')).toHaveAttribute('aria-valuenow', /\d+/);
+    await expect(cards.nth(1).locator('.lh-value-ring')).toHaveCount(0);
+    await expect(page.getByTestId('upload-overlay')).toBeVisible();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('请等待图片上传完毕')).toBeVisible();
+    await shot(page, 'media_grid_uploading');
+
+    await expect(cards.nth(1).locator('.lh-value-ring')).toBeVisible({ timeout: 5000 });
+    await expect(cards.nth(0).locator('.lh-value-ring')).toHaveCount(0);
+    await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 5000 });
+    await expect(cards.getByRole('progressbar')).toHaveCount(0);
+    const sent = harness.api.requests.filter((r) => r.path === UPLOAD);
+    expect(sent).toHaveLength(2);
+
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('提交成功：2张图片')).toBeVisible();
+    await shot(page, 'media_grid');
+    expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+
+  test('a failed upload shows "重试" and a toast; retrying succeeds', async ({ page, harnessUrl, harness }) => {
+    harness.api.faults.add({ path: UPLOAD, method: 'POST', status: 500, times: 1 });
+    await openEntry(page, harnessUrl, '意见反馈');
+    await pick(page, () => page.getByTestId('add-image').click(), [
+      join(PHOTOS, 'photo_3.jpg'),
+      join(PHOTOS, 'photo_4.jpg'),
+    ]);
+    const cards = page.getByTestId('image-card');
+    await expect(page.getByText(/图片上传失败/)).toBeVisible({ timeout: 5000 });
+    await expect(cards.nth(0).getByText('重试')).toBeVisible();
+    await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 5000 });
+    await expect(cards.nth(1).getByText('重试')).toHaveCount(0);
+    await shot(page, 'media_grid_failed');
+
+    await cards.nth(0).getByText('重试').click();
+    await expect(cards.nth(0).getByText('重试')).toHaveCount(0, { timeout: 5000 });
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('提交成功：2张图片')).toBeVisible();
+    expect(harness.api.requests.filter((r) => r.path === UPLOAD)).toHaveLength(3);
+  });
+
+  test('a tap opens the gallery; the growth-book mode edits, picks from the child album', async ({
+    page,
+    harnessUrl,
+    consoleErrors,
+  }) => {
+    await openEntry(page, harnessUrl, '成长册照片');
+    await expect(page.getByTestId('image-card')).toHaveCount(2);
+    await expect(page.getByText('编辑')).toHaveCount(2);
+    await shot(page, 'media_grid_growth_book');
+
+    await page.getByTestId('image-card').nth(1).locator('.lh-image-card__frame').click();
+    const gallery = page.getByTestId('pro-file-gallery');
+    await expect(gallery.getByText('2/2')).toBeVisible();
+    await expect(gallery.getByRole('button', { name: '删除' })).toBeVisible();
+    await shot(page, 'media_pro_file_gallery');
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByTestId('add-image').click();
+    await page.getByText('从宝宝相册选择').click();
+    const picker = page.getByTestId('baby-album-picker');
+    await expect(picker.getByTestId('baby-photo')).toHaveCount(21);
+    await picker.getByLabel('选择').nth(0).click();
+    await picker.getByLabel('选择').nth(4).click();
+    await expect(picker.getByText('宝宝相册(2/4)')).toBeVisible();
+    await shot(page, 'media_baby_album_picker');
+    await picker.getByText('确认').click();
+    await expect(page.getByTestId('image-card')).toHaveCount(4);
+    await expect(page.getByTestId('add-image')).toHaveText('4/6');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('the image browser opens on the tapped picture, swipes both ways and closes on a tap', async ({
+  page,
+  harnessUrl,
+  consoleErrors,
+}) => {
+  await openEntry(page, harnessUrl, '图片浏览');
+  const browser = page.getByTestId('image-browser');
+  await expect(browser).toBeVisible();
+  await expect(browser.locator('img[src$="photo_2.jpg"]')).toBeVisible();
+  expect(await slideIndex(page)).toBe(1);
+  await shot(page, 'media_image_browser');
+
+  await swipe(page, 330, 40);
+  await expect.poll(() => slideIndex(page)).toBe(2);
+  await page.waitForTimeout(400);
+  // A stored path is shown from the file host.
+  await expect(browser.locator('img[src$="/uploadFile/media/photo_3.jpg"]')).toHaveCount(1);
+  await swipe(page, 330, 40);
+  await expect.poll(() => slideIndex(page)).toBe(3);
+  await page.waitForTimeout(400);
+  await expect(browser.locator('img[src$="hud_warning.png"]')).toHaveCount(1);
+  await swipe(page, 40, 330);
+  await page.waitForTimeout(400);
+  await swipe(page, 40, 330);
+  await expect.poll(() => slideIndex(page)).toBe(1);
+
+  await page.waitForTimeout(400);
+  await touchTap(page, 195, 420);
+  await expect(browser).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the class-photo gallery counts from 1, collects only what the server accepted, and the grid shows marks', async ({
+  page,
+  harnessUrl,
+  harness,
+}) => {
+  await openEntry(page, harnessUrl, '班级圈');
+  await expect(page.getByTestId('nine-grid')).toHaveCount(2);
+  await expect(page.getByText('+3')).toBeVisible();
+  await expect(page.getByTestId('video-item').getByText('00:03')).toBeVisible({ timeout: 8000 });
+  await shot(page, 'media_nine_grid');
+
+  await page.getByTestId('nine-cell').nth(1).click();
+  const gallery = page.getByTestId('photo-gallery');
+  await expect(gallery.getByText('2/4')).toBeVisible();
+  harness.api.faults.add({ path: '/mobile/circle/mathPicture', envelope: { msg: '照片已被删除' }, times: 1 });
+  await gallery.getByText('收藏照片').click();
+  await expect(page.getByText('照片已被删除')).toBeVisible();
+  await expect(gallery.getByText('收藏照片')).toBeVisible();
+  await gallery.getByText('收藏照片').click();
+  await expect(gallery.getByText('已收藏')).toBeVisible({ timeout: 4000 });
+  await gallery.getByLabel('更多').click();
+  await expect(page.getByRole('menuitem', { name: '移除' })).toBeVisible();
+  await shot(page, 'media_photo_gallery');
+});
+
+test('the face-photo page takes a picture with the fake camera, uploads it and releases the camera', async ({
+  page,
+  harnessUrl,
+  harness,
+  consoleErrors,
+}) => {
+  // Every opened camera stream, to see that each track is stopped when its page closes.
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    (window as unknown as { __streams: MediaStream[] }).__streams = streams;
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (c) => {
+      const s = await open(c);
+      streams.push(s);
+      return s;
+    };
+  });
+  await openEntry(page, harnessUrl, '人像采集');
+  const face = page.getByTestId('face-warning');
+  await expect(face.getByText('人像采集')).toBeVisible();
+  await expect(face.getByText('主要用于员工考勤时人像识别')).toBeVisible();
+  await expect(face.locator('img[src$="face_collect_default.png"]')).toBeVisible();
+  await shot(page, 'media_face_warning');
+
+  await face.getByRole('button', { name: '上传照片' }).click();
+  const camera = page.getByTestId('camera-page');
+  await expect(camera.getByTestId('camera-preview')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => camera.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  await shot(page, 'media_camera');
+  await camera.getByTitle('拍照').getByRole('button').click();
+  await expect(camera.getByTestId('taken-photo')).toBeVisible();
+  await camera.getByTitle('确认').getByRole('button').click();
+  await expect(camera).toBeHidden();
+
+  await expect(page.getByText('上传成功')).toBeVisible({ timeout: 8000 });
+  await expect(face.getByRole('button', { name: '重新上传' })).toBeVisible();
+  await expect(face.getByTestId('upload-preview').locator('img[src^="blob:"]')).toBeVisible();
+  const upload = harness.api.requests.filter((r) => r.path === UPLOAD);
+  expect(upload).toHaveLength(1);
+  const live = await page.evaluate(
+    () =>
+      (window as unknown as { __streams: MediaStream[] }).__streams
+        .flatMap((s) => s.getTracks())
+        .filter((t) => t.readyState === 'live').length,
+  );
+  expect(live).toBe(0);
+  await shot(page, 'media_face_uploaded');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a video over 100 MB is refused; a small one uploads and plays in the video gallery', async ({
+  page,
+  harnessUrl,
+  harness,
+}) => {
+  const dir = mkdtempSync(join(tmpdir(), 'media-video-'));
+  const big = join(dir, '毕业典礼.mp4');
+  writeFileSync(big, '');
+  truncateSync(big, 100 * 1024 * 1024 + 1);
+  try {
+    await openEntry(page, harnessUrl, '发布视频');
+    await expect(page.getByTestId('add-image')).toHaveText('0/1');
+    await pick(page, () => page.getByTestId('add-image').click(), [big]);
+    await expect(page.getByText('视频文件大小需小于100MB')).toBeVisible();
+    await expect(page.getByTestId('video-tile')).toHaveCount(0);
+
+    await pick(page, () => page.getByTestId('add-image').click(), [join(PHOTOS, 'clip_1.webm')]);
+    await expect(page.getByTestId('video-tile')).toBeVisible();
+    await expect
+      .poll(() => harness.api.requests.filter((r) => r.path === '/mobile/mobile/file/uploadVideo').length)
+      .toBe(1);
+    await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 6000 });
+    await expect(page.getByTestId('video-tile').locator('video')).toHaveAttribute('src', /\.webm$/);
+    await shot(page, 'media_video_grid');
+    await page.getByTestId('video-tile').locator('.lh-video-tile__box').click();
+    await expect(page.getByTestId('video-gallery').getByText('视频详情')).toBeVisible();
+    await expect(page.getByTestId('video-gallery').getByText('收藏视频')).toHaveCount(0);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+base(
+  'the camera list opens the live stream, which plays and stops when the page closes',
+  async ({ page, consoleErrors }) => {
+    // Logged in already: the stored session of the demo director.
+    await page.addInitScript(() => {
+      const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+      const token = { phone: '13800000001', token: 'bearer e2e-director' };
+      localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('video-card').first().click();
+
+    const live = page.getByTestId('live-video-page');
+    await expect(live.getByText('大一班 教室')).toBeVisible();
+    const video = live.getByTestId('live-video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(2);
+    // The high-definition stream is played when both exist; the address stays out of the address bar.
+    expect(page.url()).not.toContain('m3u8');
+    await shot(page, 'media_live_video');
+    await live.getByRole('button', { name: '返回' }).click();
+    await expect(live).toBeHidden();
+    await expect(page.locator('video')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  },
+);

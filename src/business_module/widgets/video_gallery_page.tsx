@@ -1,0 +1,139 @@
+import { Swiper } from 'antd-mobile';
+import { type CSSProperties, useReducer, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { releaseVideo } from '@/base/widgets/video/video_element';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import { ConferenceItem, isCollected, type PhotoMap } from '@/business_module/widgets/photo_map';
+import { GalleryMenu, isCollectingGallery } from '@/business_module/widgets/photp_gallery_page';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import './photo_gallery.css';
+import './video_gallery.css';
+
+export interface VideoGallerPageProps {
+  /** The opener's own maps: "image" the video's address, "id", "isMath". */
+  videos: PhotoMap[];
+  initialIndex: number;
+  babyId?: number | null;
+  type?: number | null;
+}
+
+/** One page of the video gallery: the video with the player's own controls (a tap plays or pauses it). */
+export function DemoVideoItem({ videoMap }: { videoMap: PhotoMap; flag?: boolean }) {
+  const [url] = useState(() => (typeof videoMap.image === 'string' ? videoMap.image : ''));
+  const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
+  const ref = useRef<HTMLVideoElement | null>(null);
+  const bind = (video: HTMLVideoElement | null) => {
+    if (!video && ref.current) releaseVideo(ref.current);
+    ref.current = video;
+  };
+  return (
+    <div className="lh-video-page" data-testid="video-page">
+      {url ? (
+        <video
+          ref={bind}
+          className="lh-video-page__video"
+          src={url}
+          controls
+          playsInline
+          preload="metadata"
+          style={state === 'ready' ? undefined : { visibility: 'hidden' }}
+          onLoadedMetadata={() => setState('ready')}
+          onError={() => setState('error')}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <div className="lh-video-page__center">
+          <CircularProgress size={60} strokeWidth={4} color="#FFFFFF" />
+        </div>
+      ) : null}
+      {state === 'error' ? <div className="lh-video-page__center lh-video-page__error">ERROR</div> : null}
+    </div>
+  );
+}
+
+/** The full-screen "视频详情" gallery, swiped in a loop, with collecting for a chosen child. */
+export function VideoGallerPage({ videos, initialIndex, babyId, type }: VideoGallerPageProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const model = useRef<ActivityMessage | null>(null);
+  const pending = useRef(new Set<PhotoMap>());
+  const modelOf = () => {
+    model.current ??= new ActivityMessage();
+    return model.current;
+  };
+  const current = videos[currentIndex];
+  const collected = current ? isCollected(current) : false;
+  const hasChild = babyId !== null && babyId !== undefined;
+
+  /** The flag changes only when the server accepted the collect request. */
+  const submitForm = async (video: PhotoMap, isJOin: '1' | '0') => {
+    if (pending.current.has(video)) return;
+    pending.current.add(video);
+    try {
+      const [code] = await modelOf().mathPicture(video.id, babyId ?? undefined, isJOin);
+      if (code === FormErrorCode.success) video.isMath = isJOin;
+    } catch (e) {
+      modelOf().toastError(e);
+    } finally {
+      pending.current.delete(video);
+      redraw();
+    }
+  };
+
+  const toggle = () => {
+    if (!current) return;
+    void submitForm(current, isCollected(current) ? '0' : '1');
+  };
+
+  const entries = [
+    collected
+      ? { value: ConferenceItem.DeleteTopic, icon: 'newdelete.png', label: '移除' }
+      : { value: ConferenceItem.DeleteTopic, icon: 'newcollect.png', label: '收藏' },
+  ];
+
+  return (
+    <div className="lh-gallery-page" data-testid="video-gallery">
+      {WidgetFactory.buildAppBar({
+        backgroundColor: '#010101',
+        foregroundColor: '#FFFFFF',
+        centerTitle: true,
+        title: <span className="lh-gallery-title">视频详情</span>,
+        actions: hasChild ? <GalleryMenu entries={entries} dark={!collected} onSelected={toggle} /> : null,
+      })}
+      <div className="lh-gallery-page__body">
+        <div className="lh-video-gallery__swipe">
+          {videos.length > 0 ? (
+            <Swiper
+              loop={videos.length > 1}
+              defaultIndex={Math.min(Math.max(0, initialIndex), videos.length - 1)}
+              indicator={() => null}
+              onIndexChange={setCurrentIndex}
+              style={{ '--height': '100%' } as CSSProperties}
+            >
+              {videos.map((video, i) => (
+                <Swiper.Item key={i}>
+                  <DemoVideoItem videoMap={video} flag={false} />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          ) : null}
+        </div>
+        {isCollectingGallery(babyId, type) && current ? (
+          <button
+            type="button"
+            className="lh-collect-bar"
+            style={{ background: collected ? '#333333' : '#FBB04F' }}
+            onClick={() => {
+              if (!collected) toggle();
+            }}
+          >
+            <img src={AssetsUtils.image('newcollect.png')} width={20} height={20} alt="" />
+            <span>{collected ? '已收藏' : '收藏视频'}</span>
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
