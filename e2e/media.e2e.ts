@@ -195,6 +195,7 @@ test('the image browser opens on the tapped picture, swipes both ways and closes
   consoleErrors,
 }) => {
   await openEntry(page, harnessUrl, '图片浏览');
+  await page.getByRole('button', { name: '附件2' }).click();
   const browser = page.getByTestId('image-browser');
   await expect(browser).toBeVisible();
   await expect(browser.locator('img[src$="photo_2.jpg"]')).toBeVisible();

@@ -133,6 +133,30 @@ function CirclePage() {
   );
 }
 
+/** A detail page's attached pictures: a tap opens the image browser on that picture. */
+function AttachmentsPage() {
+  // A stored path, a full address, another stored path, and an item of no picture kind.
+  const items: unknown[] = ['/media/photo_1.jpg', file('photo_2.jpg'), '/media/photo_3.jpg', 42];
+  const thumbs = ['thumb_1.jpg', 'thumb_2.jpg', 'thumb_3.jpg', null];
+  return (
+    <Page title="请假详情">
+      <div style={{ background: '#FFF', padding: 15, display: 'flex', gap: 8 }}>
+        {thumbs.map((t, i) => (
+          <button
+            key={i}
+            type="button"
+            aria-label={`附件${i + 1}`}
+            style={{ width: 72, height: 72, padding: 0, border: 'none', borderRadius: 5, background: '#EEE' }}
+            onClick={() => ImageBrowserHelper.showImageBrowser((j) => items[j], items.length, i)}
+          >
+            {t ? <img src={file(t)} alt="" style={{ width: '100%', height: '100%', borderRadius: 5 }} /> : null}
+          </button>
+        ))}
+      </div>
+    </Page>
+  );
+}
+
 function Harness() {
   const entries: [string, () => void][] = [
     ['意见反馈', () => void navigator.push(<FeedbackPage />)],
@@ -141,13 +165,7 @@ function Harness() {
     ['发布视频', () => void navigator.push(<VideoPage />)],
     ['成长册照片', () => void navigator.push(<GrowthBookPage />)],
     ['班级圈', () => void navigator.push(<CirclePage />)],
-    [
-      '图片浏览',
-      () => {
-        const list = ['/media/photo_1.jpg', file('photo_2.jpg'), '/media/photo_3.jpg', 42];
-        ImageBrowserHelper.showImageBrowser((i) => list[i], list.length, 1);
-      },
-    ],
+    ['图片浏览', () => void navigator.push(<AttachmentsPage />)],
     [
       '班级相册',
       () => void navigator.push(<PhotpGalleryPage photos={photos(3)} initialIndex={1} babyId={1001} type={0} />),
