@@ -8,6 +8,7 @@ import { CrashReporting } from '@/platform/crash_reporting';
 import { launchUrl } from '@/platform/launcher';
 import { localFiles } from '@/platform/local_files';
 import { settings } from '@/settings';
+import '@/business_module/pages/web_page/web_page.css';
 import './file_display.css';
 
 const PdfView = lazy(async () => ({ default: (await import('./pdf_view')).PdfView }));

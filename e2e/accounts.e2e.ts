@@ -1,0 +1,378 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { db } from '../fake-server/db';
+import { type RunningServer, startServer } from '../fake-server/server';
+import { test as base, expect, type Page } from './fixtures';
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+
+// The attachment lines and the unlinked routes are opened from a test page built here from
+// e2e/harness_periphery; it is never part of the app's own build.
+const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
+  harness: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
+    async ({}, use) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'periphery-harness-'));
+      await build({
+        configFile: resolve('vite.config.ts'),
+        root: resolve('e2e/harness_periphery'),
+        publicDir: resolve('public'),
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+      const server = await startServer({ distDir: outDir });
+      await use(server);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  harnessUrl: async ({ harness }, use) => {
+    harness.api.reset();
+    await use(harness.url);
+  },
+});
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+// What the user reads from the picture and from the SMS: the fake server's own tables.
+const pictureCode = db.table('account.imgCode', () => ({ code: '' }));
+const smsCodes = db.table('account.smsCodes', () => new Map<string, string>());
+
+type Journal = { requests: { path: string; query: string }[] };
+const sent = (api: Journal, path: string) => api.requests.filter((r) => r.path === path);
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByRole('alertdialog').getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+async function login(page: Page, phone: string, password: string) {
+  const loginPage = page.locator('.lh-page[data-top-page]').getByTestId('login-page');
+  await loginPage.getByPlaceholder('请输入手机号').fill(phone);
+  await loginPage.getByPlaceholder('请输入6-20位密码').fill(password);
+  await loginPage.locator('button[aria-pressed]').click();
+  await loginPage.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Opens the picture-code dialog, types the picture's code and confirms; answers the SMS code sent. */
+async function requestSms(
+  page: Page,
+  phone: string,
+  options: { wrongPicture?: boolean; refused?: boolean; shot?: string } = {},
+) {
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('验证码', { exact: true })).toBeVisible();
+  await expect(dialog.getByAltText('图形验证码图片')).toBeVisible();
+  if (options.shot) await page.screenshot({ path: `${SHOTS}/${options.shot}` });
+  const code = options.wrongPicture ? 'ZZZZ' : pictureCode().code;
+  await dialog.getByLabel('图形验证码').fill(code);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  if (options.wrongPicture || options.refused) return '';
+  await expect(page.getByText('短信验证码发送成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '59重新获取' })).toBeVisible();
+  const sms = smsCodes().get(phone);
+  if (!sms) throw new Error(`no SMS sent to ${phone}`);
+  // The page never shows the code the server answered with.
+  await expect(page.getByText(sms, { exact: true })).toHaveCount(0);
+  return sms;
+}
+
+/** A server menu on the workbench that opens one of the account routes. */
+async function addMenus(page: Page, menus: { name: string; url: string }[]) {
+  await page.route('**/mobile/homePage/queryTeacherMenu', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: unknown[] };
+    const entries = menus.map((m, i) => ({
+      menuCode: `8800000${i}`,
+      menuName: m.name,
+      menuPath: 'menuIcon/more.png',
+      menuUrl: m.url,
+      isAdd: 1,
+    }));
+    await route.fulfill({ response, json: { ...json, data: [...entries, ...json.data] } });
+  });
+}
+
+test('a teacher registers with phone, picture code and SMS code, and ends logged in on the home page', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '注册' }).click();
+  const register = page.getByTestId('register-page');
+  await expect(register.getByText('请老师使用手机号注册')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/register_page.png` });
+
+  // A registered phone is refused at the SMS step, with the server's message.
+  await register.getByPlaceholder('请输入手机号').fill('13800000001');
+  await requestSms(page, '13800000001', { wrongPicture: true });
+  await expect(page.getByText('图形验证码错误')).toBeVisible();
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  await requestSms(page, '13800000001', { refused: true });
+  await expect(page.getByText('该手机号已注册')).toBeVisible();
+
+  await register.getByPlaceholder('请输入手机号').fill('13912345678');
+  const sms = await requestSms(page, '13912345678', { shot: 'register_picture_code.png' });
+  expect(new URLSearchParams(sent(server.api, '/mobile/homePage/sendCheckCode').at(-1)?.query).get('operateType')).toBe(
+    '1',
+  );
+  await register.getByPlaceholder('请输入验证码').fill(sms);
+  await register.locator('button[aria-pressed]').click();
+  await page.screenshot({ path: `${SHOTS}/register_page_filled.png` });
+  await register.getByRole('button', { name: '下一步' }).click();
+
+  const pwdPage = page.getByTestId('register-input-pwd-page');
+  await expect(pwdPage.getByText('输入密码')).toBeVisible();
+  const next = pwdPage.getByRole('button', { name: '下一步' });
+  await pwdPage.getByPlaceholder('请输入6-20位密码').fill('garden2024');
+  await pwdPage.getByPlaceholder('请再次输入密码').fill('garden2025');
+  await expect(next).toBeDisabled();
+  await pwdPage.getByPlaceholder('请再次输入密码').fill('garden2024');
+  await page.screenshot({ path: `${SHOTS}/register_input_pwd_page.png` });
+
+  // The server refuses once; the page keeps its input and the user tries again.
+  server.api.faults.add({
+    path: '/mobile/homePage/userRegister',
+    envelope: { msg: '注册人数过多，请稍后再试' },
+    times: 1,
+  });
+  await next.click();
+  await expect(page.getByText('注册人数过多，请稍后再试')).toBeVisible();
+  await expect(pwdPage.getByPlaceholder('请输入6-20位密码')).toHaveValue('garden2024');
+  await expect(next).toBeEnabled();
+
+  await next.click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  const token = sent(server.api, '/oauth/oauth/token');
+  expect(token).toHaveLength(1);
+  // Neither the password nor the code went into an address the app shows.
+  expect(page.url()).not.toContain('garden2024');
+  expect(page.url()).not.toContain(sms);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a forgotten password is reset from the login page, and the new password logs in', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '忘记密码？' }).click();
+  const smsPage = page.getByTestId('modify-get-sms-code-page');
+  await expect(smsPage.getByText('输入您的登录手机号')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/forget_pwd_sms_page.png` });
+  await smsPage.getByPlaceholder('请输入手机号').fill('13800000001');
+  const sms = await requestSms(page, '13800000001');
+  expect(new URLSearchParams(sent(server.api, '/mobile/homePage/sendCheckCode').at(-1)?.query).get('operateType')).toBe(
+    '2',
+  );
+  await smsPage.getByPlaceholder('请输入验证码').fill(sms);
+  await smsPage.getByRole('button', { name: '下一步' }).click();
+
+  const pwdPage = page.getByTestId('forget-pwd-input-page');
+  await expect(pwdPage.getByText('输入新密码')).toBeVisible();
+  await expect(smsPage).toHaveCount(0);
+  await pwdPage.getByPlaceholder('请输入6-20位密码').fill('spring2024');
+  await pwdPage.getByPlaceholder('请再次输入密码').fill('spring2024');
+  await page.screenshot({ path: `${SHOTS}/forget_pwd_input_page.png` });
+
+  server.api.faults.add({ path: '/mobile/homePage/forgetPassword', envelope: { msg: '验证码已过期' }, times: 1 });
+  const done = pwdPage.getByRole('button', { name: '完成' });
+  await done.click();
+  await expect(page.getByText('验证码已过期')).toBeVisible();
+  await expect(done).toBeEnabled();
+
+  // A slow answer: the button is off until it comes, so a second tap sends nothing.
+  server.api.faults.add({ path: '/mobile/homePage/forgetPassword', delayMs: 400, times: 1 });
+  await done.click();
+  await expect(done).toBeDisabled();
+  await done.click({ force: true });
+  await expect(pwdPage).toHaveCount(0);
+  expect(sent(server.api, '/mobile/homePage/forgetPassword')).toHaveLength(2);
+
+  // The new login page lies over the one that opened the flow.
+  await expect(page.getByTestId('login-page')).toHaveCount(2);
+  await login(page, '13800000001', 'spring2024');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the password is changed from its page; the session ends and the new password logs in', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await addMenus(page, [
+    {
+      name: '修改密码',
+      url: `/userSetting/modifyGetSmsCodePage?nextPage=${encodeURIComponent('/userSetting/modifyPwd')}`,
+    },
+  ]);
+  await openLogin(page);
+  await login(page, '13800000002', '654321');
+  await page.getByRole('button', { name: '修改密码' }).click();
+  const smsPage = page.getByTestId('modify-get-sms-code-page');
+  await smsPage.getByPlaceholder('请输入手机号').fill('13800000002');
+  const sms = await requestSms(page, '13800000002');
+  await smsPage.getByPlaceholder('请输入验证码').fill(sms);
+  await smsPage.getByRole('button', { name: '下一步' }).click();
+
+  const pwdPage = page.getByTestId('modify-pwd-page');
+  await expect(pwdPage.getByText('输入新密码')).toBeVisible();
+  await pwdPage.getByPlaceholder('请输入6-20位密码').fill('autumn2024');
+  await pwdPage.getByPlaceholder('请再次输入密码').fill('autumn2024');
+  await page.screenshot({ path: `${SHOTS}/modify_pwd_page.png` });
+  server.api.faults.add({
+    path: '/mobile/homePage/resetPassword',
+    envelope: { msg: '新密码不能与旧密码相同' },
+    times: 1,
+  });
+  await pwdPage.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('新密码不能与旧密码相同')).toBeVisible();
+  await pwdPage.getByRole('button', { name: '完成' }).click();
+
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  expect(sent(server.api, '/mobile/systemUser/logout')).toHaveLength(0);
+  // No session is stored: a new start shows the agreement again.
+  await page.reload();
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: '我同意' }).click();
+  await login(page, '13800000002', 'autumn2024');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the phone is changed from its page; the user logs in again with the new number', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await addMenus(page, [{ name: '修改手机号', url: '/userSetting/modifyPhoneReplace' }]);
+  await openLogin(page);
+  await login(page, '13800000002', '654321');
+  await page.getByRole('button', { name: '修改手机号' }).click();
+  const phonePage = page.getByTestId('modify-phone-replace-page');
+  await expect(phonePage.getByText('输入您的新手机号')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/modify_phone_replace_page.png` });
+
+  // A number another account uses is refused when the code is asked for.
+  await phonePage.getByPlaceholder('请输入手机号').fill('13800000001');
+  await requestSms(page, '13800000001', { refused: true });
+  await expect(page.getByText('该手机号已被其他账号使用')).toBeVisible();
+
+  await phonePage.getByPlaceholder('请输入手机号').fill('13700001111');
+  const sms = await requestSms(page, '13700001111');
+  expect(new URLSearchParams(sent(server.api, '/mobile/homePage/sendCheckCode').at(-1)?.query).get('operateType')).toBe(
+    '4',
+  );
+  const done = phonePage.getByRole('button', { name: '完成' });
+  await phonePage.getByPlaceholder('请输入验证码').fill('000000');
+  await done.click();
+  await expect(page.getByText('短信验证码错误')).toBeVisible();
+  await phonePage.getByPlaceholder('请输入验证码').fill(sms);
+  await done.click();
+
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  await login(page, '13700001111', '654321');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a PDF attachment opens in the viewer, drawn page by page; a Word file opens in the online viewer', async ({
+  page,
+  harnessUrl,
+  consoleErrors,
+}) => {
+  await page.route('https://office-viewer.lanhe.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body><h1>在线预览</h1></body></html>' }),
+  );
+  await page.goto(harnessUrl);
+  await page.getByText('请假说明.pdf').click();
+  const viewer = page.getByTestId('file-display');
+  await expect(viewer.getByText('请假说明.pdf')).toBeVisible();
+  await expect(page.getByTestId('file-display-pdf')).toHaveAttribute('data-state', 'shown');
+  const canvas = page.locator('canvas.lh-pdf-view__page');
+  await expect(canvas).toHaveCount(1);
+  // The page has ink on it: the line of text was drawn.
+  const inked = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray();
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 128 && (data[i + 3] ?? 0) > 0) dark += 1;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(50);
+  await page.screenshot({ path: `${SHOTS}/file_display_pdf.png` });
+
+  const popup = page.waitForEvent('popup');
+  await viewer.getByRole('button', { name: '下载' }).click();
+  expect((await popup).url()).toBe(`${harnessUrl}/uploadFile/file/2024-03-18/leave_note.pdf`);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('大一班周计划.docx').click();
+  const frame = page.getByTestId('web-view');
+  const src = new URL((await frame.getAttribute('src')) ?? '');
+  expect(`${src.origin}${src.pathname}`).toBe('https://office-viewer.lanhe.example/op/view.aspx');
+  expect(src.searchParams.get('src')).toBe(`${harnessUrl}/uploadFile/file/2024-03-18/week_plan.docx`);
+  expect(src.search).toContain(encodeURIComponent(`${harnessUrl}/uploadFile/`));
+  await expect(page.frameLocator('[data-testid="web-view"]').getByText('在线预览')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the welcome pages swipe to the third, whose "进入" opens the login page in their place', async ({
+  page,
+  harnessUrl,
+}) => {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: '欢迎页' }).click();
+  const welcome = page.getByTestId('welcome');
+  await expect(welcome).toBeVisible();
+  await expect(welcome.getByRole('button', { name: '进入' })).not.toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/welcome_page_1.png` });
+  for (const n of [1, 2]) {
+    const box = await welcome.boundingBox();
+    if (!box) throw new Error('no welcome box');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 28, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(page.getByTestId('welcome-indicator')).toHaveAttribute('data-current', String(n));
+    // Let the page settle before the next swipe.
+    await page.waitForTimeout(500);
+  }
+  await expect(welcome.getByRole('button', { name: '进入' })).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/welcome_page_3.png` });
+  await welcome.getByRole('button', { name: '进入' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(welcome).toHaveCount(0);
+});
+
+test('the server-URL page shows the API base, and refuses a plain http address in a production build', async ({
+  page,
+  harnessUrl,
+}) => {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: '服务器设置' }).click();
+  const field = page.getByTestId('service-url-page').getByRole('textbox');
+  await expect(field).toHaveValue(`${harnessUrl}/mobile/`);
+  await field.fill('http://test.lanhe.example/mobile/');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请输入以https://开头的地址')).toBeVisible();
+  await field.fill('https://test.lanhe.example/mobile/');
+  await page.screenshot({ path: `${SHOTS}/service_url_config_page.png` });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+});
