@@ -34,4 +34,12 @@ describe('ModifyGetSmsCodePage', () => {
       expect(navigate).toHaveBeenCalledWith(`${nextPage}?phone=13800000001&code=7%26a%3Db`, { replace: true });
     },
   );
+
+  it('without a next page "下一步" opens nothing', async () => {
+    const navigate = vi.spyOn(BusinessModuleRouters.router, 'navigateTo');
+    render(<NavigatorHost home={<ModifyGetSmsCodePage />} systemBack={false} />);
+    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '7' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '下一步' })));
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });

@@ -28,7 +28,12 @@ export function ModifyGetSmsCodePage({ nextPage }: ModifyGetSmsCodePageProps) {
   useEffect(() => codeController.addListener(() => setCanNext(codeController.text.length >= 1)), [codeController]);
 
   const _onNext = () => {
-    const path = nextPageRoute(nextPage ?? '', phoneController.text, codeController.text);
+    // Without a next page the query alone would name the empty path, another page's route.
+    if (!nextPage) {
+      CrashReporting.report(new Error('modifyGetSmsCodePage: no nextPage'));
+      return;
+    }
+    const path = nextPageRoute(nextPage, phoneController.text, codeController.text);
     BusinessModuleRouters.router.navigateTo(path, { replace: true }).catch((e) => CrashReporting.report(e));
   };
 
