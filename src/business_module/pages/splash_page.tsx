@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { navigator } from '@/platform/navigator';
 import { uiKitReady } from '@/platform/ui_kit_setup';
@@ -12,9 +11,10 @@ import { settings } from '@/settings';
  * splash; none pushes the agreement page over it. No request is sent.
  */
 export async function _navigation(): Promise<void> {
-  const [{ NetUtils, CancelToken }, { UserModel }] = await Promise.all([
+  const [{ NetUtils, CancelToken }, { UserModel }, { BusinessModuleRouters }] = await Promise.all([
     import('@/base/utils/net_utils'),
     import('@/business_module/model/user_model'),
+    import('@/business_module/routers/business_module_routers'),
   ]);
   if (!NetUtils.isProduct()) NetUtils.setBaseUrl(settings.apiBaseUrl);
   const loggedIn = await new UserModel(new CancelToken()).isLogin();

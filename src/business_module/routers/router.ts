@@ -1,6 +1,7 @@
 import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
 import { navigator as appNavigator, type Navigator, type Transition } from '@/platform/navigator';
 import { uiKitReady } from '@/platform/ui_kit_setup';
+import { hasPendingRoutes, routesReady } from './route_gate';
 
 // ---- parameters -----------------------------------------------------------------------------
 
@@ -334,6 +335,11 @@ export class FluroRouter {
    * with (null on back). An unknown path pushes nothing and rejects with `RouteNotFoundError`.
    */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | null> {
+    if (hasPendingRoutes()) return routesReady().then(() => this.open<T>(path, options));
+    return this.open<T>(path, options);
+  }
+
+  private open<T>(path: string, options: NavigateOptions): Promise<T | null> {
     let found: RouteMatch | null;
     try {
       found = this.match(path);

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Routers } from '@/employee/routers/routers';
+import { deferRoutes } from '@/business_module/routers/route_gate';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { afterFirstFrame } from '@/platform/first_frame';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { APP_TITLE, AppErrorBoundary, MyApp } from './my_app';
 import '@/index.css';
@@ -18,19 +19,19 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait-primary').catch(() => undefined);
 }
 
-function afterFirstFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 /** The process entry: everything runs under crash reporting, and an error never blanks the app. */
 export function main(): void {
   CrashReporting.install(window);
   try {
     document.title = APP_TITLE;
-    Routers.configureRoutes();
+    // Every route is registered once, right after the first frame; navigation waits for it.
+    deferRoutes(
+      afterFirstFrame()
+        .then(() => import('@/employee/routers/routers'))
+        .then((m) => m.Routers.configureRoutes()),
+    );
     // The rest loads once the splash is on screen, so it does not hold up the first frame.
-    afterFirstFrame(() => {
+    void afterFirstFrame().then(() => {
       void init().catch((e) => CrashReporting.report(e));
       void uiKitReady().catch((e) => CrashReporting.report(e));
       void import('@/business_module/event/file_display_opener')

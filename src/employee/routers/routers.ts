@@ -1,6 +1,7 @@
 import { BusinessModuleRouters, type RouterHandlerAbstract } from '@/business_module/routers/business_module_routers';
+import { deferRoutes } from '@/business_module/routers/route_gate';
 import { type FluroRouter, type Handler, lazyPage, type NavigateOptions } from '@/business_module/routers/router';
-import { registerStaffRoutes } from './staff_route_table';
+import { afterFirstFrame } from '@/platform/first_frame';
 
 /** The staff app's pages for the shared table. */
 export class RouterHandler implements RouterHandlerAbstract {
@@ -36,7 +37,13 @@ export class Routers {
     if (configured) return;
     configured = true;
     BusinessModuleRouters.configureCommonRoutes(new RouterHandler());
-    registerStaffRoutes(Routers.router);
+    // The staff table is data for hundreds of rows: it loads once the first screen is drawn,
+    // and navigation waits for it.
+    deferRoutes(
+      afterFirstFrame()
+        .then(() => import('./staff_route_table'))
+        .then((m) => m.registerStaffRoutes(Routers.router)),
+    );
   }
 
   /** Forwards to `BusinessModuleRouters.navigateTo`. */
