@@ -284,7 +284,15 @@ describe('debug printing', () => {
   it('prints bodies without secrets, and never the token request', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await NetUtils.post('homePage/save', {
-      params: { name: '王老师', password: 'p@ss', smsCode: '1234', nested: { token: 't' } },
+      params: {
+        name: '王老师',
+        orgCode: 'KG01',
+        password: 'p@ss',
+        smsCode: '1234',
+        phoneCode: '5678',
+        imgCode: 'x9k2',
+        nested: { token: 't' },
+      },
     }).catch(() => null);
     await NetUtils.post(`${location.origin}/oauth/oauth/token`, {
       params: { username: '13800000001,1', password: '123456' },
@@ -293,6 +301,7 @@ describe('debug printing', () => {
     }).catch(() => null);
     const printed = JSON.stringify(debug.mock.calls);
     expect(printed).toContain('王老师');
-    expect(printed).not.toMatch(/p@ss|1234|"t"|123456|13800000001/);
+    expect(printed).toContain('KG01');
+    expect(printed).not.toMatch(/p@ss|1234|5678|x9k2|"t"|123456|13800000001/);
   });
 });

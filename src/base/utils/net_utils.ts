@@ -179,7 +179,7 @@ function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
 // ---------------------------------------------------------------------------------------------
 // Debug printing
 
-const SECRET_KEY = /pass|pwd|secret|token|captcha|^code$|checkcode|smscode|verifycode|authorization/i;
+const SECRET_KEY = /pass|pwd|secret|token|captcha|^code$|(check|sms|verify|phone|img|image)code|authorization/i;
 
 function redact(value: unknown, depth = 0): unknown {
   if (depth > 4 || value === null || typeof value !== 'object') return value;
