@@ -1,7 +1,24 @@
-/** Resolves once the first frame is on screen, so work started from here does not hold it up. */
-export function afterFirstFrame(): Promise<void> {
+// Start-up work that must not hold up the first screen waits here.
+
+/** Resolves after the next frame has been drawn. */
+export function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
     else setTimeout(resolve, 0);
   });
+}
+
+let markShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** Called by the root app once its first page is committed. */
+export function firstScreenShown(): void {
+  markShown();
+}
+
+/** Resolves once the first screen is on the display. */
+export function afterFirstScreen(): Promise<void> {
+  return shown.then(nextFrame);
 }

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { afterFirstFrame } from '@/platform/first_frame';
+import { afterFirstScreen } from '@/platform/first_frame';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { APP_TITLE, AppErrorBoundary, MyApp } from './my_app';
 import '@/index.css';
@@ -26,12 +26,12 @@ export function main(): void {
     document.title = APP_TITLE;
     // Every route is registered once, right after the first frame; navigation waits for it.
     deferRoutes(
-      afterFirstFrame()
+      afterFirstScreen()
         .then(() => import('@/employee/routers/routers'))
         .then((m) => m.Routers.configureRoutes()),
     );
     // The rest loads once the splash is on screen, so it does not hold up the first frame.
-    void afterFirstFrame().then(() => {
+    void afterFirstScreen().then(() => {
       void init().catch((e) => CrashReporting.report(e));
       void uiKitReady().catch((e) => CrashReporting.report(e));
       void import('@/business_module/event/file_display_opener')

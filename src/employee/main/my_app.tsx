@@ -1,6 +1,7 @@
-import { Component, type ReactNode, useState } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 import { SplashPage } from '@/business_module/pages/splash_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { firstScreenShown } from '@/platform/first_frame';
 import { NavigatorHost } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast_host';
 
@@ -23,6 +24,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
 export function MyApp() {
   const [theme] = useState(() => StyleResources.primaryTheme());
   const [home] = useState(() => <SplashPage />);
+  // Passive effects run after the browser has painted the splash.
+  useEffect(firstScreenShown, []);
   return (
     <Theme data={theme}>
       <NavigatorHost home={home} />

@@ -1,7 +1,7 @@
 import { BusinessModuleRouters, type RouterHandlerAbstract } from '@/business_module/routers/business_module_routers';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { type FluroRouter, type Handler, lazyPage, type NavigateOptions } from '@/business_module/routers/router';
-import { afterFirstFrame } from '@/platform/first_frame';
+import { nextFrame } from '@/platform/first_frame';
 
 /** The staff app's pages for the shared table. */
 export class RouterHandler implements RouterHandlerAbstract {
@@ -40,7 +40,7 @@ export class Routers {
     // The staff table is data for hundreds of rows: it loads once the first screen is drawn,
     // and navigation waits for it.
     deferRoutes(
-      afterFirstFrame()
+      nextFrame()
         .then(() => import('./staff_route_table'))
         .then((m) => m.registerStaffRoutes(Routers.router)),
     );
