@@ -1,19 +1,12 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { uploads } from '@fake/modules/uploads';
 import { settings } from '@/settings';
 import { fake } from '@/test/fake';
+import { useNodeMultipart } from '@/test/node_multipart';
 import { ApiError, buildRequestUrl, CancelToken, encodeParams, NetUtils, netErrorKind, requestBody } from './net_utils';
 
 const BASE = settings.apiBaseUrl;
-// jsdom's FormData and Blob do not survive MSW's conversion to a fetch Request; Node's do.
 beforeEach(async () => {
-  const nodeForm = await new Request('http://x.example/', {
-    method: 'POST',
-    body: new URLSearchParams('a=1'),
-  }).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  vi.stubGlobal('Blob', NodeBlob);
-  vi.stubGlobal('File', NodeFile);
+  await useNodeMultipart();
 });
 afterEach(() => vi.unstubAllGlobals());
 

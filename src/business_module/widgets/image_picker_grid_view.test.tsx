@@ -1,10 +1,10 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { uploads } from '@fake/modules/uploads';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
 import { AlbumAsset, FakePhotoSource, setPhotoSource } from '@/platform/photo_source';
 import { fake } from '@/test/fake';
+import { useNodeMultipart } from '@/test/node_multipart';
 import { type ImageEntry, ImagePickerGridView, type ImagePickerGridViewProps } from './image_picker_grid_view';
 
 const UPLOAD = '/mobile/mobile/file/uploadFile';
@@ -20,15 +20,8 @@ function asset(name: string, fileDate: string | null = '2026-12-01 09:30:00') {
 
 let source: FakePhotoSource;
 
-// jsdom's FormData and Blob do not survive MSW's conversion to a fetch Request; Node's do.
 beforeEach(async () => {
-  const nodeForm = await new Request('http://x.example/', {
-    method: 'POST',
-    body: new URLSearchParams('a=1'),
-  }).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  vi.stubGlobal('Blob', NodeBlob);
-  vi.stubGlobal('File', NodeFile);
+  await useNodeMultipart();
   source = new FakePhotoSource();
   setPhotoSource(source);
 });

@@ -1,10 +1,10 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { getQualityForFilePath } from '@/business_module/model/face_model';
 import { fake } from '@/test/fake';
+import { useNodeMultipart } from '@/test/node_multipart';
 import { UploadImagePreview } from './upload_image_preview';
 import { UploadProgressIndicator, type UploadProgressIndicatorState } from './upload_progress_indicator';
 
@@ -32,13 +32,7 @@ describe('UploadProgressIndicator', () => {
   let files: InstanceType<typeof MemoryFiles>;
 
   beforeEach(async () => {
-    const nodeForm = await new Request('http://x.example/', {
-      method: 'POST',
-      body: new URLSearchParams('a=1'),
-    }).formData();
-    vi.stubGlobal('FormData', nodeForm.constructor);
-    vi.stubGlobal('Blob', NodeBlob);
-    vi.stubGlobal('File', NodeFile);
+    await useNodeMultipart();
     files = new MemoryFiles();
     setLocalFiles(files);
     await files.write('documents/Pictures/1.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]));

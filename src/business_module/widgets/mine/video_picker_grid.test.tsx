@@ -1,22 +1,16 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { uploads } from '@fake/modules/uploads';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
 import { FakePhotoSource, setPhotoSource } from '@/platform/photo_source';
 import { fake } from '@/test/fake';
+import { useNodeMultipart } from '@/test/node_multipart';
 import { MAX_VIDEO_BYTES, type VideoEntry, VideoPickerGrid } from './video_picker_grid';
 
 let source: FakePhotoSource;
 
 beforeEach(async () => {
-  const nodeForm = await new Request('http://x.example/', {
-    method: 'POST',
-    body: new URLSearchParams('a=1'),
-  }).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  vi.stubGlobal('Blob', NodeBlob);
-  vi.stubGlobal('File', NodeFile);
+  await useNodeMultipart();
   source = new FakePhotoSource();
   setPhotoSource(source);
 });
