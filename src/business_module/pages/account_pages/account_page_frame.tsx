@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { AccountModel } from '@/business_module/model/account_model';
 import { AccountWidgetFactory } from '@/business_module/pages/account_pages/account_widget_factory';
@@ -93,4 +93,22 @@ export function usePasswordPair(gap: 10 | 20 = 10) {
     </>
   );
   return { pwdController, confirmController, acceptable, fields };
+}
+
+/** A page's one request at a time: a tap while it runs sends nothing, and `sending` shows it. */
+export function useSendOnce() {
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const send = useCallback(async (action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  }, []);
+  return { sending, send };
 }

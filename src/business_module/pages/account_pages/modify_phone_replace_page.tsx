@@ -4,7 +4,7 @@ import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { AccountModel } from '@/business_module/model/account_model';
 import { useModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
-import { AccountPageFrame, CodeRow } from '@/business_module/pages/account_pages/account_page_frame';
+import { AccountPageFrame, CodeRow, useSendOnce } from '@/business_module/pages/account_pages/account_page_frame';
 import { AccountWidgetFactory } from '@/business_module/pages/account_pages/account_widget_factory';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { GetCodeWidget } from '@/business_module/widgets/get_code_widget';
@@ -19,34 +19,28 @@ export function ModifyPhoneReplacePage() {
   const focusNode = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(false);
   const [hasCode, setHasCode] = useState(false);
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const { sending, send } = useSendOnce();
 
   useEffect(() => codeController.addListener(() => setHasCode(codeController.text.length >= 1)), [codeController]);
 
-  const _onComplete = async () => {
-    if (!model || running.current) return;
-    running.current = true;
-    setSending(true);
-    setLoading(true);
-    try {
-      await model.modifyPhone(codeController.text, phoneController.text);
-      new UserModel(new CancelToken()).clean();
-      BusinessModuleRouters.navigateTo('/login', { clearStack: true }).catch((e) => CrashReporting.report(e));
-    } catch (error) {
-      model.toastError(error);
-    } finally {
-      running.current = false;
-      setSending(false);
-      setLoading(false);
-    }
+  const _onComplete = () => {
+    if (!model) return;
+    return send(async () => {
+      try {
+        await model.modifyPhone(codeController.text, phoneController.text);
+        new UserModel(new CancelToken()).clean();
+        BusinessModuleRouters.navigateTo('/login', { clearStack: true }).catch((e) => CrashReporting.report(e));
+      } catch (error) {
+        model.toastError(error);
+      }
+    });
   };
 
   return (
     <AccountPageFrame
       headImage="bg_modify_phone.png"
       title="输入您的新手机号"
-      loading={loading}
+      loading={loading || sending}
       card
       testId="modify-phone-replace-page"
     >
