@@ -18,9 +18,14 @@ describe('DecimalTextInputFormatter(2, 9999999999)', () => {
     ['.', v('0.', 2)],
     ['10000000000', v('12.3', 4)],
     ['9999999999', v('9999999999')],
-    ['-5.5', v('-5.5')],
-    [' 12 ', v(' 12 ')],
-    ['1e3', v('1e3')],
+    ['12.', v('12.')],
+    ['-5.5', old],
+    ['+5', old],
+    [' 12 ', old],
+    ['1 2', old],
+    ['1e3', old],
+    ['Infinity', old],
+    ['0x1F', old],
     ['1.2.3', old],
   ])('%j gives %j', (text, expected) => {
     expect(f.formatEditUpdate(old, v(text))).toEqual(expected);

@@ -9,7 +9,8 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// Plain digits with at most one point: no sign, exponent or blanks.
+const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 
 const collapsed = (text: string, at: number): TextEditingValue => ({
   text,
@@ -33,10 +34,10 @@ export class DecimalTextInputFormatter implements TextInputFormatter {
     return { text: ranged.text, selection: { ...ranged.selection } };
   }
 
-  /** The range step: an empty text passes, a non-number keeps the old value, too large an amount the old text. */
+  /** The range step: an empty text passes, anything but digits and a point keeps the old value, too large an amount the old text. */
   buildRangeEditingValue(value: TextEditingValue, oldValue: TextEditingValue): TextEditingValue {
     if (value.text === '') return value;
-    if (!NUMBER.test(value.text)) return oldValue;
+    if (!AMOUNT.test(value.text)) return oldValue;
     if (Number(value.text) > this.maxValue) return collapsed(oldValue.text, oldValue.text.length);
     return value;
   }

@@ -67,6 +67,24 @@ describe('PopModelUtils.showPicker', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('confirms only rows of the wheel: a start past the rows confirms 0; without rows "确定" does nothing', async () => {
+    const onConfirm = vi.fn();
+    const shouldConfirm = vi.fn(() => true);
+    act(() => PopModelUtils.showPicker(['甲', '乙', '丙'], null, onConfirm, 5));
+    await sheet();
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenLastCalledWith(0);
+    await gone('selector-sheet');
+    act(() => PopModelUtils.showPicker([], null, onConfirm, 0, { shouldConfirm }));
+    await sheet();
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(shouldConfirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('selector-sheet')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+    await gone('selector-sheet');
+  });
+
   it('opens in the given page layer', async () => {
     const layer = document.createElement('section');
     document.body.appendChild(layer);
@@ -144,6 +162,23 @@ describe('PopModelUtils multi-select', () => {
     expect(selections).toEqual([1, 2, 3]);
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith([1, 2, 3]);
+    await gone('selector-sheet');
+  });
+});
+
+describe('PopModelUtils select-all and the veto', () => {
+  const tick = (label: string) => fireEvent.click(screen.getByRole('option', { name: new RegExp(label) }));
+
+  it.each([
+    ['refuses B', (i: number) => i !== 2, [0, 1, 3]],
+    ['refuses the select-all row', (i: number) => i !== 0, []],
+  ])('"全选" leaves out what the veto %s', async (_, veto, expected) => {
+    const selections: number[] = [];
+    act(() => PopModelUtils.showMultiSelectionPicker2(null, ['全选', 'A', 'B', 'C'], null, selections, veto));
+    await sheet();
+    tick('全选');
+    expect(selections).toEqual(expected);
+    fireEvent.click(screen.getByText('取消'));
     await gone('selector-sheet');
   });
 });

@@ -199,4 +199,83 @@ describe('ListRefresh', () => {
     await waitFor(() => expect(rowTexts()).toHaveLength(2));
     expect(screen.getAllByTestId('sep')).toHaveLength(3);
   });
+
+  // A failed page either throws or, as page models do after catching, answers the requested page again.
+  const failures: Array<[string, (page: number) => Promise<PageData<Row>>]> = [
+    [
+      'throws',
+      async () => {
+        throw new Error('连接失败');
+      },
+    ],
+    ['answers the requested page', async (page) => new PageData<Row>({ total: 3, nextPage: page, items: [] })],
+  ];
+
+  it.each(failures)('a load more that %s stops loading and retries the same page from the footer', async (_, fail) => {
+    const p = pagedApi(3);
+    let failing = false;
+    const api = vi.fn((page: number) => (failing ? fail(page) : p.api(page)));
+    const { state } = renderList({ requestApi: api });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    failing = true;
+    scrollToEnd();
+    const retry = await screen.findByTestId('list-retry');
+    expect(retry).toHaveTextContent('加载失败，点击重试');
+    expect(state().isLoading).toBe(false);
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
+    failing = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(rowTexts()).toHaveLength(6));
+    expect(api.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(screen.queryByTestId('list-retry')).toBeNull();
+    expect(screen.getByTestId('list-loading-more')).toBeInTheDocument();
+  });
+
+  it.each(failures)('a first page that %s shows "出错啦~" with "重试" instead of the empty view', async (_, fail) => {
+    const p = pagedApi(2);
+    let failing = true;
+    renderList({ requestApi: (page) => (failing ? fail(page) : p.api(page)) });
+    await screen.findByText('出错啦~');
+    expect(screen.queryByText('这里什么都没有~')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+  });
+
+  it('a failed pull-to-refresh ends not loading and offers the retry', async () => {
+    const p = pagedApi(2);
+    let failing = false;
+    const { state } = renderList({
+      requestApi: (page) => (failing ? Promise.reject(new Error('x')) : p.api(page)),
+    });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    failing = true;
+    await act(() =>
+      state()
+        ._handleRefresh()
+        .catch(() => {}),
+    );
+    expect(state().isLoading).toBe(false);
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(rowTexts()).toEqual(['0:第1页-0', '1:第1页-1', '2:第1页-2']));
+  });
+
+  it('an older load more that fails after a restart leaves the new list alone', async () => {
+    let rejectOld!: (e: Error) => void;
+    const p = pagedApi(3);
+    const api = vi.fn((page: number) =>
+      page === 2 && !rejectOld ? new Promise<PageData<Row>>((_, reject) => (rejectOld = reject)) : p.api(page),
+    );
+    const { state } = renderList({ requestApi: api });
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    scrollToEnd();
+    await waitFor(() => expect(rejectOld).toBeDefined());
+    await act(() => state().loadData());
+    await act(async () => rejectOld(new Error('旧请求失败')));
+    expect(screen.queryByTestId('list-retry')).toBeNull();
+    expect(state().loadFailed).toBe(false);
+    expect(rowTexts()).toHaveLength(3);
+  });
 });

@@ -10,6 +10,7 @@ import {
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { LoadingRowContent } from './progress_indicator';
 import './list_refresh.css';
 
@@ -57,6 +58,8 @@ export class ListRefreshState<T> {
   total = 1;
   /** Every item fetched since the last restart; after `resetData`, the page's own list. */
   items: T[] = [];
+  /** The last fetch failed (threw, or answered without moving on while pages remain); the footer offers a retry. */
+  loadFailed = false;
 
   /** @internal */ props: ListRefreshProps<T> = {};
   /** @internal */ mounted = false;
@@ -71,6 +74,7 @@ export class ListRefreshState<T> {
     this.page = 1;
     this.hasMore = true;
     this.isLoading = false;
+    this.loadFailed = false;
     this.items.length = 0;
     if (this.scroller) this.scroller.scrollTop = 1;
     await this._getMoreData();
@@ -91,14 +95,22 @@ export class ListRefreshState<T> {
   async _getMoreData(): Promise<void> {
     if (!this.isLoading && this.hasMore) {
       const generation = this.generation;
+      const requested = this.page;
       this.isLoading = true;
+      this.loadFailed = false;
       this.rebuild();
-      // A failed fetch leaves isLoading set until a refresh completes.
-      const newItems = await this.mokeHttpRequest(generation);
+      let newItems: T[] | null | undefined;
+      try {
+        newItems = await this.mokeHttpRequest(generation);
+      } catch (e) {
+        this.failed(generation);
+        throw e;
+      }
       if (generation !== this.generation) return;
       this.hasMore = this.page <= this.total;
       if (newItems) this.items.push(...newItems);
       this.isLoading = false;
+      this.loadFailed = this.stalled(requested);
       this.rebuild();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
@@ -110,21 +122,37 @@ export class ListRefreshState<T> {
     this.generation += 1;
     const generation = this.generation;
     this.page = 1;
+    this.loadFailed = false;
     this.items.length = 0;
     let newItems: T[] | null | undefined;
     try {
       newItems = await this.mokeHttpRequest(generation);
     } catch (e) {
-      if (generation === this.generation) {
-        this.isLoading = false;
-        this.rebuild();
-      }
+      this.failed(generation);
       throw e;
     }
     if (generation !== this.generation) return;
     if (newItems) this.items.push(...newItems);
     this.isLoading = false;
     this.hasMore = this.page <= this.total;
+    this.loadFailed = this.stalled(1);
+    this.rebuild();
+  }
+
+  /** The footer's retry: fetches the page that failed. */
+  retry(): void {
+    void this._getMoreData().catch(() => {});
+  }
+
+  // A page answered as failed keeps the requested page while pages remain.
+  private stalled(requested: number): boolean {
+    return this.hasMore && this.page === requested;
+  }
+
+  private failed(generation: number): void {
+    if (generation !== this.generation) return;
+    this.isLoading = false;
+    this.loadFailed = true;
     this.rebuild();
   }
 
@@ -229,8 +257,32 @@ function _itemBuild<T>(state: ListRefreshState<T>, index: number): ReactNode {
     if (!renderItem) throw new Error('renderItem is null');
     return renderItem(index - 1, state.items[index - 1] as T);
   }
-  if (n > 0) return state.hasMore ? _buildProgressIndicator() : _buildNoMoreDataText(state);
-  return state.isLoading ? _buildInitLoading() : _buildEmptyView(state);
+  if (n > 0) {
+    if (state.loadFailed) return _buildRetryFooter(state);
+    return state.hasMore ? _buildProgressIndicator() : _buildNoMoreDataText(state);
+  }
+  if (state.isLoading) return _buildInitLoading();
+  return state.loadFailed ? _buildErrorView(state) : _buildEmptyView(state);
+}
+
+function _buildRetryFooter<T>(state: ListRefreshState<T>) {
+  return (
+    <button type="button" className="lh-list-refresh__retry" data-testid="list-retry" onClick={() => state.retry()}>
+      加载失败，点击重试
+    </button>
+  );
+}
+
+function _buildErrorView<T>(state: ListRefreshState<T>) {
+  return (
+    <div className="lh-empty-view" data-testid="list-error">
+      <div style={{ height: 150 }} />
+      <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
+      <div style={{ height: 18 }} />
+      <div className="lh-empty-view__text">出错啦~</div>
+      {WidgetFactory.buildRaisedButton(() => state.retry(), '重试', { width: 120, margin: '10px 0 0' })}
+    </div>
+  );
 }
 
 function _buildProgressIndicator() {

@@ -1,17 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/base/utils/toast_utils';
 import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
 import { SearchPage } from './search_page';
 import { SearchWidget } from './search_widget';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('SearchPage', () => {
   it('searches on every change, shows the spinner only without results, and only the latest answer', async () => {
@@ -42,6 +47,30 @@ describe('SearchPage', () => {
     await act(async () => answers[1]!.resolve(['旧答案']));
     expect(screen.queryByText('旧答案')).toBeNull();
     expect(search.mock.calls.map((c) => c[0])).toEqual(['通', '通知', '通知三']);
+  });
+
+  it('a failed latest search stops the spinner and shows a toast; an older failure changes nothing', async () => {
+    const shows = vi.spyOn(Toast, 'show');
+    const answers: Array<ReturnType<typeof deferred<string[]>>> = [];
+    const search = vi.fn((_query: string) => {
+      const d = deferred<string[]>();
+      answers.push(d);
+      return d.promise;
+    });
+    render(<SearchPage<string> search={search} itemBuilder={(_, s) => <div>{s}</div>} />);
+    const field = screen.getByPlaceholderText('搜索');
+    fireEvent.change(field, { target: { value: '王' } });
+    fireEvent.change(field, { target: { value: '王老' } });
+    await act(async () => answers[0]!.reject(new Error('旧的失败')));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(shows).not.toHaveBeenCalled();
+    await act(async () => answers[1]!.reject(new Error('连接失败')));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shows).toHaveBeenCalledTimes(1);
+    expect(shows.mock.calls[0]?.[0]).toBe('出错啦');
+    fireEvent.change(field, { target: { value: '王老师' } });
+    await act(async () => answers[2]!.resolve(['王老师']));
+    expect(screen.getByText('王老师', { selector: 'div' })).toBeInTheDocument();
   });
 
   it('clear empties field and body and still searches the empty text', async () => {

@@ -1,5 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Toast } from '@/base/utils/toast_utils';
+import { parseError } from '@/business_module/model/base_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { navigator } from '@/platform/navigator';
 import { CircularProgress } from './progress_indicator';
@@ -34,13 +36,18 @@ export function SearchPage<T>({ search, itemBuilder, placeholder = '搜索' }: S
     let list: T[] | null | undefined;
     try {
       list = await search(text);
-    } catch {
+    } catch (e) {
+      // The latest search failing stops the spinner and says why; results stay as they were.
+      if (!mounted.current || ticket !== latest.current) return;
+      setLoading(false);
+      const message = parseError(e);
+      if (message) Toast.show(message);
       return;
     }
     // An answer to an older text is not shown once a newer search was started.
-    if (!mounted.current || ticket !== latest.current || !list) return;
+    if (!mounted.current || ticket !== latest.current) return;
     setLoading(false);
-    setResults(list);
+    if (list) setResults(list);
   };
 
   const onText = (text: string) => {

@@ -93,6 +93,30 @@ describe('GetCodeWidget', () => {
     expect(new URLSearchParams(sent?.query).get('operateType')).toBe('1');
   });
 
+  it('sends the trimmed phone and stays disabled while the request runs, whatever the phone field does', async () => {
+    const phone = new TextEditingController(' 13912345678 ');
+    render(<GetCodeWidget phoneController={phone} operateRoute="/registerInputPwd" />);
+    const button = () => screen.getByRole('button', { name: '获取验证码' });
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.click(button());
+    await screen.findByLabelText('图形验证码');
+    const code = await pictureCode();
+    fireEvent.change(screen.getByLabelText('图形验证码'), { target: { value: code } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(button()).toBeDisabled());
+    await waitFor(() => expect(screen.queryByLabelText('图形验证码')).toBeNull());
+    act(() => {
+      phone.text = '13800138000';
+    });
+    expect(button()).toBeDisabled();
+    fireEvent.click(button());
+    expect(screen.queryByLabelText('图形验证码')).toBeNull();
+    await screen.findByText('59重新获取', undefined, { timeout: 4000 });
+    const sent = fake.requests.filter((r) => r.path === '/mobile/homePage/sendCheckCode');
+    expect(sent).toHaveLength(1);
+    expect(new URLSearchParams(sent[0]?.query).get('phone')).toBe('13912345678');
+  });
+
   it('shows the server’s refusal and no countdown', async () => {
     const shows = vi.spyOn(Toast, 'show');
     fake.faults.add({ path: '/mobile/homePage/sendCheckCode', envelope: { msg: '图形验证码错误' } });

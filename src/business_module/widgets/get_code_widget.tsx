@@ -50,7 +50,7 @@ export function GetCodeWidget({
     _notifyProgress(true);
     setRequesting(true);
     try {
-      const answer = await m.getSmsCode(phoneController.text, code, m.getOperateType(operateRoute));
+      const answer = await m.getSmsCode(phoneController.text.trim(), code, m.getOperateType(operateRoute));
       if (m.isDisposed) return;
       onPhoneCode?.((answer as { phoneCode?: unknown } | null)?.phoneCode);
       setSeconds(60);

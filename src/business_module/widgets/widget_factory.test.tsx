@@ -1,7 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/base/utils/toast_utils';
+import { MemoryFiles, setLocalFiles } from '@/platform/local_files';
 import { CustomBoxDecoration } from './custom_box_decoration';
-import { WidgetFactory } from './widget_factory';
+import { setFileDisplayOpener, WidgetFactory } from './widget_factory';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLocalFiles(null);
+  setFileDisplayOpener(null);
+});
 
 describe('WidgetFactory buttons', () => {
   it.each([
@@ -167,16 +175,56 @@ describe('WidgetFactory detail rows and attachments', () => {
   it.each([
     ['https://files.example.org/uploadFile/a/c.pdf', 'documents/c.pdf'],
     ['c.pdf', 'documents/c.pdf'],
+    ['https://files.example.org/uploadFile/a/c.pdf?token=abc/../../x#page=2', 'documents/c.pdf'],
+    ['https://files.example.org/uploadFile/a\\..\\周计划.pdf', 'documents/周计划.pdf'],
+    ['https://files.example.org/uploadFile/a/', 'documents/download.pdf'],
+    ['https://files.example.org/uploadFile/a/..', 'documents/download.pdf'],
+    ['.', 'documents/download.pdf'],
   ])('createFileOfPdfUrl(%s) writes %s', async (url, path) => {
-    const { MemoryFiles, setLocalFiles } = await import('@/platform/local_files');
     const files = new MemoryFiles();
     setLocalFiles(files);
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('%PDF-1.4'));
     expect(await WidgetFactory.createFileOfPdfUrl(url)).toEqual({ path });
     expect(files.paths()).toEqual([path]);
     expect(fetchSpy).toHaveBeenCalledWith(url);
-    fetchSpy.mockRestore();
-    setLocalFiles(null);
+  });
+
+  it.each([
+    ['a 404 answer', () => Promise.resolve(new Response('<html>404</html>', { status: 404 }))],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a PDF attachment after %s stores nothing, opens nothing and shows a toast', async (_, answer) => {
+    const files = new MemoryFiles();
+    setLocalFiles(files);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    const shows = vi.spyOn(Toast, 'show');
+    const opener = vi.fn();
+    setFileDisplayOpener(opener);
+    render(
+      WidgetFactory.buildDetailImageRow({
+        ...row,
+        content: [{ fileId: 7, fileType: '10461005', filePath: 'doc/园所制度.pdf', fileName: '园所制度.pdf' }],
+      }),
+    );
+    fireEvent.click(screen.getByTestId('attachment-line'));
+    await waitFor(() => expect(shows).toHaveBeenCalledWith('文件下载失败'));
+    expect(files.paths()).toEqual([]);
+    expect(opener).not.toHaveBeenCalled();
+  });
+
+  it('a PDF attachment opens the file display with the stored file', async () => {
+    setLocalFiles(new MemoryFiles());
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('%PDF-1.4'));
+    const opener = vi.fn();
+    setFileDisplayOpener(opener);
+    render(
+      WidgetFactory.buildDetailImageRow({
+        ...row,
+        content: [{ fileId: 7, fileType: '10461005', filePath: 'doc/zhidu.pdf', fileName: '园所制度.pdf' }],
+      }),
+    );
+    fireEvent.click(screen.getByTestId('attachment-line'));
+    await waitFor(() => expect(opener).toHaveBeenCalled());
+    expect(opener.mock.calls[0]?.[0]).toMatchObject({ path: 'documents/zhidu.pdf', fileName: '园所制度.pdf' });
   });
 
   it('an avatar without url is the placeholder circle; a month placeholder for dateType 1', () => {

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Common } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
@@ -737,10 +738,10 @@ export class WidgetFactory {
 
   /** Downloads the file into the app's documents folder, named by the last part of its address. */
   static async createFileOfPdfUrl(url: string): Promise<{ path: string }> {
-    let name = url.slice(url.lastIndexOf('/') + 1);
-    // A name of dots would point the file outside the folder.
-    if (name === '' || name === '.' || name === '..') name = 'download.pdf';
+    const name = pdfFileName(url);
     const response = await fetch(url);
+    // An error page is not a PDF: only a successful answer is stored.
+    if (!response.ok) throw new Error(`PDF download failed: HTTP ${response.status}`);
     const bytes = await response.blob();
     const files = localFiles();
     const path = `${await files.documentsDirectory()}/${name}`;
@@ -921,6 +922,16 @@ function openFileDisplay(args: FileDisplayArgs): void {
   else window.open(args.url, '_blank', 'noopener');
 }
 
+/**
+ * The stored name of a downloaded PDF: the last part of the address's path, without query or
+ * fragment, so that it stays inside the documents folder; a name of dots or none is "download.pdf".
+ */
+export function pdfFileName(url: string): string {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const name = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+  return name === '' || /^\.+$/.test(name) ? 'download.pdf' : name;
+}
+
 /** Opens an attachment by its type: pictures in the gallery, PDFs after download, others in the file display. */
 async function openAttachment(file: AttachmentRecord): Promise<void> {
   const url = String(NetUtils.buildUrlForFile(file.filePath ?? '') ?? '');
@@ -931,7 +942,13 @@ async function openAttachment(file: AttachmentRecord): Promise<void> {
   }
   const args = { url, fileName: file.fileName ?? '', fileType: file.fileType ?? '' };
   if (file.fileType === '10461005') {
-    const stored = await WidgetFactory.createFileOfPdfUrl(url);
+    let stored: { path: string };
+    try {
+      stored = await WidgetFactory.createFileOfPdfUrl(url);
+    } catch {
+      Toast.show('文件下载失败');
+      return;
+    }
     openFileDisplay({ ...args, path: stored.path });
     return;
   }

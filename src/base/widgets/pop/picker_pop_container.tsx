@@ -41,8 +41,11 @@ export function PickerPopContainer(props: PickerPopContainerProps) {
 }
 
 function SinglePicker({ items, initIndex, onChanged, onConfirm, shouldConfirm, close }: SinglePickerProps) {
-  const choice = useRef(initIndex >= 0 ? initIndex : 0);
+  // The choice is always a row of the wheel: a start outside the rows starts on the first one.
+  const choice = useRef(initIndex >= 0 && initIndex < items.length ? initIndex : 0);
   const confirm = () => {
+    // Without rows there is nothing to choose: "确定" does nothing.
+    if (items.length === 0) return;
     if (shouldConfirm && shouldConfirm(choice.current) !== true) return;
     onConfirm?.(choice.current);
     close();
@@ -51,7 +54,7 @@ function SinglePicker({ items, initIndex, onChanged, onConfirm, shouldConfirm, c
     <SelectorSheetFrame onCancel={close} onConfirm={confirm}>
       <WheelPicker
         items={items}
-        initialIndex={initIndex}
+        initialIndex={choice.current}
         itemExtent={35}
         onSelectedItemChanged={(i) => {
           onChanged?.(i);

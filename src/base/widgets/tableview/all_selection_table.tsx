@@ -12,7 +12,12 @@ export function toggleAllSelection(
   const at = selections.indexOf(i);
   if (at < 0) {
     if (i === 0) {
-      for (let k = 0; k < count; k++) if (!selections.includes(k)) selections.push(k);
+      // Select-all ticks itself and every row the veto lets through; a veto on row 0 refuses it all.
+      if (!allowed) return;
+      for (let k = 0; k < count; k++) {
+        if (selections.includes(k)) continue;
+        if (k === 0 || !shouldSelectItem || shouldSelectItem(k)) selections.push(k);
+      }
     } else if (allowed) {
       selections.push(i);
     }
