@@ -68,10 +68,12 @@ describe('PopModelUtils.showDatePicker', () => {
   });
 
   it.each([
-    // 31 January: the minimum is day 31 of month 2, which rolls into March.
-    ['31 January', localDate(2026, 1, 31), '2026-3-3', '2036-1-31', '3月', '12月'],
+    // 31 January: the months start at February, not at March.
+    ['31 January', localDate(2026, 1, 31), '2026-2-1', '2036-1-31', '2月', '12月'],
     // From now it opens at the minimum: next month.
-    ['now', localDate(2026, 12, 16), '2027-1-16', '2036-12-16', '1月', '1月'],
+    ['now', localDate(2026, 12, 16), '2027-1-1', '2036-12-16', '1月', '1月'],
+    // 29 February: the last month is February ten years on, not March.
+    ['29 February', localDate(2024, 2, 29), '2024-3-1', '2034-2-28', '1月', '12月'],
   ])('type 6 from %s offers the later months', (_from, initial, min, max, first, opensAt) => {
     PopModelUtils.showDatePicker(null, null, initial, { datePickerType: 6 });
     const [{ pickerModel }] = opened as [Opened];
@@ -120,10 +122,14 @@ describe('FutureTimeModelUtils.showFutureDatePicker', () => {
     expect(onChanged).toBeUndefined();
   });
 
-  it('type 1 opens the future day-time wheel, which ends at today', () => {
-    FutureTimeModelUtils.showFutureDatePicker(null, null, 1, new Date());
+  it.each([
+    ['now', localDate(2026, 12, 16, 10, 20)],
+    ['a past day', localDate(2026, 11, 2, 9, 30)],
+  ])('type 1 from %s opens the future day-time wheel at today, where it ends', (_from, initial) => {
+    FutureTimeModelUtils.showFutureDatePicker(null, null, 1, initial);
     const [{ pickerModel }] = opened as [Opened];
     expect(pickerModel.leftStringAtIndex(0)).toBe('今天');
     expect(pickerModel.leftStringAtIndex(-1)).toBeNull();
+    expect(day(pickerModel.finalTime())).toBe('2026-12-16');
   });
 });

@@ -7,7 +7,7 @@ import {
   MonthPickerModel,
 } from '@/datetime_picker/src/date_model';
 import { DatePickerTheme } from '@/datetime_picker/src/datetime_picker_theme';
-import { localDate } from '@/datetime_picker/src/datetime_util';
+import { calcDateCount, localDate } from '@/datetime_picker/src/datetime_util';
 import { LocaleType } from '@/datetime_picker/src/i18n_model';
 
 // The date entry points of `PopModelUtils`: a picker model chosen by `datePickerType`, its bounds and the
@@ -42,8 +42,8 @@ export function yearsFromNow(years: number, now = new Date()): Date {
 
 /**
  * Opens the standard wheel sheet by type: 0 day, 1 day and time, 2 day and morning/afternoon,
- * 3 half hours, 4 quarter hours, 5 months up to now from `initialTime`, 6 months after `initialTime`
- * for ten years. Any other type opens nothing.
+ * 3 half hours, 4 quarter hours, 5 months up to now from `initialTime`, 6 the months after the one of
+ * `initialTime`, for ten years. Any other type opens nothing.
  */
 export function showDatePicker(
   context: PopContext,
@@ -108,15 +108,17 @@ export function showDatePicker(
       });
       return;
     case 6: {
-      // Every caller passes a start; without one the months after the current one are offered.
+      // Every caller passes a start; without one the months after the current one are offered. The
+      // bounds are whole months: from the 1st of the next month (31 January must not skip February) to
+      // the same month ten years on, its day kept within that month.
       const from = initialTime ?? now;
       const y = from.getFullYear();
       const m = from.getMonth() + 1;
       DatePicker.showPicker(context, {
         pickerModel: new MonthPickerModel({
           currentTime: now,
-          minTime: dayOf(y, m + 1, from.getDate()),
-          maxTime: dayOf(y + 10, m, from.getDate()),
+          minTime: dayOf(y, m + 1, 1),
+          maxTime: dayOf(y + 10, m, Math.min(from.getDate(), calcDateCount(y + 10, m))),
           locale: LocaleType.zh,
         }),
         onChanged,

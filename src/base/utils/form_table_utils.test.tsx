@@ -10,6 +10,7 @@ import {
   FormTableUtils,
   FormValidationResult,
   mulRowImageCellHeight,
+  PICTURE_FAILED_MESSAGE,
 } from './form_table_utils';
 
 afterEach(() => {
@@ -80,6 +81,24 @@ describe('getInputPostBody', () => {
     ).toEqual({});
   });
 
+  it('validates a hidden item like any other', () => {
+    const hidden = text('babyId', null, { hidden: true, validation: fail('请选择宝宝') });
+    const result = new FormValidationResult();
+    expect(FormTableUtils.getInputPostBody([[text('a', 'x')], [hidden]], { validationResult: result })).toBeNull();
+    expect(result.message).toBe('请选择宝宝');
+  });
+
+  it.each([
+    // A text row never typed into keeps null and is left out; an emptied one sends the empty text.
+    ['null', null, {}],
+    ['the empty text', '', { note: '' }],
+    ['a text', '午睡', { note: '午睡' }],
+  ])('a text row holding %s', (_name, value, body) => {
+    const seen = vi.fn(() => null);
+    expect(FormTableUtils.getInputPostBody([[text('note', value, { validation: seen })]])).toEqual(body);
+    expect(seen).toHaveBeenCalledWith(value);
+  });
+
   it.each([
     [
       'an uploading picture row blocks the body, also without validateFlag',
@@ -104,6 +123,23 @@ describe('getInputPostBody', () => {
       null,
     ],
     ['"宝宝照片" without pictures sends nothing', picture('宝宝照片', [], false), true, {}, null],
+    // A failed upload leaves null, an unanswered one its empty text: neither is sent.
+    [
+      'a picture whose upload failed is refused',
+      picture('附件', ['1', null], false),
+      false,
+      null,
+      PICTURE_FAILED_MESSAGE,
+    ],
+    ['a picture that got no answer is refused', picture('附件', ['1', ''], false), true, null, PICTURE_FAILED_MESSAGE],
+    [
+      '"宝宝照片" whose photo failed is refused',
+      picture('宝宝照片', [null], false),
+      true,
+      null,
+      PICTURE_FAILED_MESSAGE,
+    ],
+    ['"宝宝照片" waits for its photo', picture('宝宝照片', [''], true), true, null, '请等待图片上传完毕'],
   ])('%s', (_name, item, validateFlag, body, message) => {
     expect(FormTableUtils.getInputPostBody([[text('before', 'x'), item]], { validateFlag })).toEqual(
       body === null ? null : { before: 'x', ...body },
@@ -237,6 +273,27 @@ describe('choice rows', () => {
     expect(picker.mock.calls[0]?.[3]).toBe(-1);
   });
 
+  it('a picker without options hands nothing back', async () => {
+    const changed = vi.fn();
+    const server = FormTableUtils.buildServerPickerSelectionFormItem(null, '关系', {
+      fieldName: 'relation',
+      getSelections: async () => [],
+      dataChangeHandler: changed,
+    });
+    const multi = FormTableUtils.buildMultiSelectionPickerFormItem(null, [], changed, 'who', '接送人', {
+      getSelections: async () => [],
+    });
+    await waitFor(() => expect(changed).toHaveBeenCalledTimes(2));
+    const local = FormTableUtils.buildLocalPickerSelectionFormItem(null, changed, 'kind', [], '类型');
+    // The empty wheel's "确定" reports its first row.
+    server.onConfirm(0);
+    local.onConfirm(0);
+    multi.onConfirm([0]);
+    expect(changed).toHaveBeenCalledTimes(3);
+    expect(FormTableUtils.getInputPostBody([[server, local, multi]])).toEqual({ who: [] });
+    expect([server.value, local.value, multi.value]).toEqual(['', '', '']);
+  });
+
   it('a tap while shouldShowPicker refuses does nothing', async () => {
     const row = FormTableUtils.buildServerPickerSelectionFormItem(null, '关系', {
       getSelections: async () => options,
@@ -355,6 +412,116 @@ describe('picture rows', () => {
     grid.retryUploadResultHandler({ id: 9 }, 1);
     grid.uploadResultsHandler([null]);
     expect(item.toServerValue).toEqual(['2', '9', null]);
+  });
+
+  type Grid = Record<string, any>;
+  interface Row {
+    item: FormItem;
+    grid: Grid;
+    pictures: unknown[];
+  }
+  /** Adds n photos the way the grid does: into the row's own list, then reports the new ones. */
+  const pick = (r: Row, n: number) => {
+    const added = Array.from({ length: n }, (_, i) => `p${r.pictures.length + i}.jpg`);
+    r.pictures.push(...added);
+    r.grid.imageChangeHandler(added);
+  };
+
+  it.each<[string, string, (r: Row) => void, Record<string, unknown> | null, string | null]>([
+    [
+      'every upload answered',
+      '附件',
+      (r) => {
+        pick(r, 2);
+        r.grid.uploadResultsHandler([{ id: 1 }, { id: 2 }]);
+      },
+      { files: [1, 2] },
+      null,
+    ],
+    [
+      'a second batch still running after the first answered',
+      '附件',
+      (r) => {
+        pick(r, 1);
+        pick(r, 1);
+        r.grid.uploadResultsHandler([{ id: 1 }]);
+      },
+      null,
+      '请等待图片上传完毕',
+    ],
+    [
+      'a failed upload',
+      '附件',
+      (r) => {
+        pick(r, 2);
+        r.grid.uploadResultsHandler([{ id: 1 }, null]);
+      },
+      null,
+      PICTURE_FAILED_MESSAGE,
+    ],
+    [
+      'an answer without a server value',
+      '附件',
+      (r) => {
+        pick(r, 1);
+        r.grid.uploadResultsHandler([{ id: '' }]);
+      },
+      null,
+      PICTURE_FAILED_MESSAGE,
+    ],
+    [
+      'a failed upload retried',
+      '附件',
+      (r) => {
+        pick(r, 2);
+        r.grid.uploadResultsHandler([null, { id: 2 }]);
+        r.grid.retryUploadResultHandler({ id: 5 }, 0);
+      },
+      { files: [5, 2] },
+      null,
+    ],
+    [
+      'a failed picture removed',
+      '附件',
+      (r) => {
+        pick(r, 2);
+        r.grid.uploadResultsHandler([null, { id: 2 }]);
+        r.pictures.splice(0, 1);
+        r.grid.imageRemoveHandler(0);
+      },
+      { files: [2] },
+      null,
+    ],
+    [
+      '"宝宝照片" whose first photo failed',
+      '宝宝照片',
+      (r) => {
+        pick(r, 2);
+        r.grid.uploadResultsHandler([null, { id: 2 }]);
+      },
+      null,
+      PICTURE_FAILED_MESSAGE,
+    ],
+    [
+      '"宝宝照片" with its first photo done and the next one pending',
+      '宝宝照片',
+      (r) => {
+        pick(r, 1);
+        r.grid.uploadResultsHandler([{ id: 1 }]);
+        pick(r, 1);
+      },
+      { files: 1 },
+      null,
+    ],
+  ])('per picture: %s', (_name, title, steps, body, message) => {
+    const pictures: unknown[] = [];
+    const item = FormTableUtils.buildImageUploaderFormItem(null, 'files', title, pictures, (r) => r.id, {
+      maxImageCount: 9,
+    });
+    steps({ item, grid: handlersOf(item), pictures });
+    expect(item.uploadStates).toHaveLength(pictures.length);
+    expect(FormTableUtils.getInputPostBody([[item]])).toEqual(body);
+    expect(Toast.current?.kind === 'text' ? Toast.current.message : null).toBe(message);
   });
 
   it('reads "filePath" without a mapper', () => {

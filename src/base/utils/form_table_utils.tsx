@@ -140,6 +140,12 @@ export function formatDateRowValue(moment: Date, datePickerType: number): string
   return dayjs(moment).format(datePattern(datePickerType));
 }
 
+/** Whether the index names one of the item's loaded options. */
+function isOptionIndex(item: FormItem, index: number): boolean {
+  const labels = item.selection;
+  return Array.isArray(labels) && Number.isInteger(index) && index >= 0 && index < labels.length;
+}
+
 function blurFocus(): void {
   const active = typeof document !== 'undefined' ? document.activeElement : null;
   if (active instanceof HTMLElement) active.blur();
@@ -148,6 +154,37 @@ function blurFocus(): void {
 /** The multi-row picture grid's height: 102 per started row of three (the add tile counts). */
 export function mulRowImageCellHeight(pictureCount: number): number {
   return 102 * (pictureCount < 3 ? 1 : (pictureCount + 1) / 3);
+}
+
+/** Where one picture of a picture row stands: its upload still running, answered with a server value, or not. */
+export type PictureUploadState = 'pending' | 'done' | 'failed';
+
+export const PICTURE_WAIT_MESSAGE = '请等待图片上传完毕';
+export const PICTURE_FAILED_MESSAGE = '有图片上传失败，请点击图片上的重试';
+
+const hasServerValue = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/**
+ * The state of each picture of a picture row, parallel to its "toServerValue". The builders keep them in
+ * "uploadStates"; for rows written by hand (or whose values a page replaced) they are read from the
+ * values: a server value is done, an empty text is pending while "uploading" holds, anything else failed.
+ */
+export function pictureUploadStates(item: FormItem): PictureUploadState[] {
+  const values: unknown[] = Array.isArray(item.toServerValue) ? item.toServerValue : [];
+  const kept = item.uploadStates;
+  if (Array.isArray(kept) && kept.length === values.length) return kept;
+  return values.map((v) => (hasServerValue(v) ? 'done' : item.uploading === true && v === '' ? 'pending' : 'failed'));
+}
+
+/** Why a picture row cannot be sent yet: a picture still uploading, or one that got no server value. */
+function pictureProblem(item: FormItem, firstOnly: boolean): [FormErrorCode, string] | null {
+  let states = pictureUploadStates(item);
+  if (firstOnly) states = states.slice(0, 1);
+  if ((!firstOnly && item.uploading === true) || states.includes('pending')) {
+    return [FormErrorCode.photoUploadingNotFinished, PICTURE_WAIT_MESSAGE];
+  }
+  if (states.includes('failed')) return [FormErrorCode.fail, PICTURE_FAILED_MESSAGE];
+  return null;
 }
 
 /**
@@ -198,9 +235,9 @@ export class FormTableUtils {
   }
 
   /**
-   * Walks the sections in order and collects the request body. Stops at the first failing validator
-   * or picture row still uploading: then nothing is answered (null) and the failure goes into
-   * `validationResult` when given, or is shown as a toast.
+   * Walks the sections in order and collects the request body. Stops at the first failing validator,
+   * picture still uploading or picture without a server value: then nothing is answered (null) and the
+   * failure goes into `validationResult` when given, or is shown as a toast.
    */
   static getInputPostBody(
     sections: readonly (readonly FormItem[])[],
@@ -218,15 +255,13 @@ export class FormTableUtils {
         let value: any;
         if (kind === 0 || kind === 2 || kind === 4) {
           value = item.value;
-        } else if (kind === 3 && item.title === '宝宝照片') {
-          const list = item.toServerValue;
-          value = Array.isArray(list) && list.length > 0 ? list[0] : null;
         } else if (kind === 3) {
-          value = item.toServerValue;
-          if (item.uploading === true) {
-            code = FormErrorCode.photoUploadingNotFinished;
-            message = '请等待图片上传完毕';
-          }
+          // "宝宝照片" sends its first picture only, so only that picture has to be ready.
+          const baby = item.title === '宝宝照片';
+          const list = item.toServerValue;
+          value = baby ? (Array.isArray(list) && list.length > 0 ? list[0] : null) : list;
+          const problem = pictureProblem(item, baby);
+          if (problem) [code, message] = problem;
         } else {
           value = item.toServerValue;
         }
@@ -526,6 +561,8 @@ export class FormTableUtils {
       PopModelUtils.showPicker(labels, context, item.onConfirm, labels.indexOf(item.value), { shouldConfirm });
     };
     item.onConfirm = (index: number) => {
+      // A wheel without options hands back a row that does not exist.
+      if (!isOptionIndex(item, index)) return;
       if (shouldConfirm && shouldConfirm(index) !== true) return;
       item.value = item.selection[index];
       item.toServerValue = item.serverSelection[index];
@@ -587,6 +624,7 @@ export class FormTableUtils {
       });
     };
     item.onConfirm = (index: number) => {
+      if (!isOptionIndex(item, index)) return;
       item.value = item.selection[index];
       item.toServerValue = item.serverSelection[index];
       onChanged?.();
@@ -652,7 +690,8 @@ export class FormTableUtils {
     const open = () => {
       PopModelUtils.showMultiSelectionPicker(context, item.selection, item.onConfirm, item.selected);
     };
-    item.onConfirm = (indexes: number[]) => {
+    item.onConfirm = (chosen: number[]) => {
+      const indexes = (chosen ?? []).filter((i) => isOptionIndex(item, i));
       item.selected = indexes;
       item.value = indexes.map((i) => item.selection[i]).join(',');
       item.toServerValue = indexes.map((i) => item.serverSelection[i]);
@@ -755,7 +794,10 @@ export class FormTableUtils {
 
   // ------------------------------------------------------------------ picture and custom rows
 
-  /** The upload bookkeeping shared by both picture rows. */
+  /**
+   * The upload bookkeeping shared by both picture rows: one server value and one state per picture
+   * ("toServerValue", "uploadStates"); "uploading" holds while any picture is pending.
+   */
   private static pictureHandlers(
     item: FormItem,
     pictures: any[],
@@ -763,46 +805,82 @@ export class FormTableUtils {
     onChanged: Callback,
     { blur = false, growHeight = false }: { blur?: boolean; growHeight?: boolean } = {},
   ) {
+    // An answer without a server value counts as a failed upload.
     const serverValue = (result: any) => {
       if (result === null || result === undefined) return null;
-      return resultMapper ? resultMapper(result) : (result.filePath ?? null);
+      const v = resultMapper ? resultMapper(result) : result.filePath;
+      return hasServerValue(v) ? v : null;
     };
+    const stateOf = (v: unknown): PictureUploadState => (v === null ? 'failed' : 'done');
     const unfocus = () => {
       if (blur) blurFocus();
     };
+    const lists = () => {
+      const values: any[] = Array.isArray(item.toServerValue) ? item.toServerValue : [];
+      const states = [...pictureUploadStates(item)];
+      return { values, states };
+    };
+    const store = (values: any[], states: PictureUploadState[]) => {
+      item.toServerValue = values;
+      item.uploadStates = states;
+      item.uploading = states.includes('pending');
+    };
     return {
-      // The grid's list is the row's own, already holding the new pictures; the grid may hand over
-      // only the new ones, so the row sizes its server values by its whole list.
-      imageChangeHandler: (_changed: any[]) => {
+      // The grid's list is the row's own, already holding the new pictures; it hands over only the new
+      // photos (picked from the phone) or the whole list (album pages, answered at once).
+      imageChangeHandler: (changed: any[]) => {
         unfocus();
-        item.uploading = true;
+        const { values: old, states: oldStates } = lists();
         item.value = pictures;
-        const old: any[] = Array.isArray(item.toServerValue) ? item.toServerValue : [];
-        item.toServerValue = pictures.map((_, i) => (i < old.length ? old[i] : ''));
+        const added = Array.isArray(changed) && changed !== pictures ? changed.length : pictures.length - old.length;
+        const firstNew = pictures.length - added;
+        const values = pictures.map((_, i) => (i < old.length ? old[i] : ''));
+        // Pictures beyond the old values that are not new never get an answer.
+        const states = pictures.map((_, i): PictureUploadState => {
+          if (i < oldStates.length) return oldStates[i] as PictureUploadState;
+          return i >= firstNew ? 'pending' : 'failed';
+        });
+        store(values, states);
         if (growHeight) item.cellHeight = mulRowImageCellHeight(pictures.length);
         onChanged?.();
       },
       uploadResultsHandler: (results: any[]) => {
         unfocus();
-        const list: any[] = Array.isArray(item.toServerValue) ? item.toServerValue : [];
+        const { values, states } = lists();
         for (const result of results) {
           const v = serverValue(result);
-          const empty = list.indexOf('');
-          if (empty >= 0) list[empty] = v;
-          else list.push(v);
+          let slot = states.indexOf('pending');
+          if (slot < 0) slot = values.indexOf('');
+          if (slot >= 0) {
+            values[slot] = v;
+            states[slot] = stateOf(v);
+          } else {
+            values.push(v);
+            states.push(stateOf(v));
+          }
         }
-        item.toServerValue = list;
-        item.uploading = false;
+        store(values, states);
       },
       retryUploadResultHandler: (result: any, index: number) => {
         unfocus();
-        if (!Array.isArray(item.toServerValue)) item.toServerValue = [];
-        item.toServerValue[index] = serverValue(result);
-        item.uploading = false;
+        const { values, states } = lists();
+        while (values.length < index) {
+          values.push('');
+          states.push('failed');
+        }
+        const v = serverValue(result);
+        values[index] = v;
+        states[index] = stateOf(v);
+        store(values, states);
       },
       imageRemoveHandler: (index: number) => {
         unfocus();
-        if (Array.isArray(item.toServerValue) && index < item.toServerValue.length) item.toServerValue.splice(index, 1);
+        const { values, states } = lists();
+        if (index < values.length) {
+          values.splice(index, 1);
+          states.splice(index, 1);
+          store(values, states);
+        }
       },
       uploadProgressHandler: (_progress: [number, number]) => {},
     };
@@ -834,6 +912,7 @@ export class FormTableUtils {
     });
     item.toServerValue = toServerValue;
     item.uploading = false;
+    item.uploadStates = pictureUploadStates(item);
     if (cellHeight != null) item.cellHeight = cellHeight;
     const pictures: any[] = item.value ?? [];
     const handlers = FormTableUtils.pictureHandlers(item, pictures, resultMapper, onChanged);
@@ -874,6 +953,7 @@ export class FormTableUtils {
     });
     item.toServerValue = toServerValue;
     item.uploading = false;
+    item.uploadStates = pictureUploadStates(item);
     item.cellHeight = cellHeight;
     const pictures: any[] = item.value ?? [];
     const handlers = FormTableUtils.pictureHandlers(item, pictures, resultMapper, onChanged, {

@@ -65,6 +65,60 @@ describe('RangeDatePickerControl', () => {
     ).toBe(text);
   });
 
+  it.each<[string, DatePickerModeEnum, Date, ('prev' | 'next')[], string[], string]>([
+    // Weeks step by seven days from their Monday, across the month that owns them.
+    [
+      'weeks into the next month',
+      DatePickerModeEnum.WEEK,
+      localDate(2026, 11, 23),
+      ['next', 'next'],
+      ['2026-12-7', '2026-12-14'],
+      '2026.12 第2周',
+    ],
+    [
+      'weeks back over a year end',
+      DatePickerModeEnum.WEEK,
+      localDate(2025, 1, 6),
+      ['prev'],
+      ['2024-12-30', '2025-1-6'],
+      '2025.1 第1周',
+    ],
+    [
+      'days over a leap day',
+      DatePickerModeEnum.DAY,
+      localDate(2024, 2, 28),
+      ['next', 'next'],
+      ['2024-3-1', '2024-3-2'],
+      '2024.3.1',
+    ],
+    [
+      'months from a 31st',
+      DatePickerModeEnum.MONTH,
+      localDate(2025, 1, 31),
+      ['next'],
+      ['2025-2-1', '2025-3-1'],
+      '2025.2',
+    ],
+    [
+      'years',
+      DatePickerModeEnum.YEAR,
+      localDate(2020, 6, 15),
+      ['next', 'prev', 'prev'],
+      ['2019-1-1', '2020-1-1'],
+      '2019',
+    ],
+  ])('steps %s', (_name, mode, currentTime, steps, out, text) => {
+    const onChange = vi.fn();
+    const c = new RangeDatePickerControl(mode, onChange, { currentTime, maxTime: localDate(2030, 1, 1) });
+    for (const step of steps) {
+      if (step === 'next') c.onNextClick();
+      else c.onPreviousClick();
+    }
+    expect(range(c)).toEqual(out);
+    expect(c.formatCurrentTimeWithShow()).toBe(text);
+    expect(onChange).toHaveBeenCalledTimes(steps.length);
+  });
+
   it('steps months across year ends and leap Februaries', () => {
     const onChange = vi.fn();
     const c = new RangeDatePickerControl(DatePickerModeEnum.MONTH, onChange, {

@@ -84,6 +84,52 @@ describe('DatePickerModel', () => {
     expect(stamp(m.finalTime())).toBe('2024-3-18 0:00');
   });
 
+  it.each<[string, Date, ['year' | 'month' | 'day', number][], string]>([
+    ['31 March 2023 to February', localDate(2023, 3, 31), [['month', 1]], '2023-2-28 0:00'],
+    ['31 March 2024 to February', localDate(2024, 3, 31), [['month', 1]], '2024-2-29 0:00'],
+    // The clamped day stays: back to a 31-day month it is still the 29th.
+    [
+      '31 March 2024 to February and back',
+      localDate(2024, 3, 31),
+      [
+        ['month', 1],
+        ['month', 2],
+      ],
+      '2024-3-29 0:00',
+    ],
+    [
+      '29 February 2024 to 2023 and back',
+      localDate(2024, 2, 29),
+      [
+        ['year', 2023],
+        ['year', 2024],
+      ],
+      '2024-2-28 0:00',
+    ],
+    [
+      '31 January 2024 to 30 and then to April',
+      localDate(2024, 1, 31),
+      [
+        ['day', 29],
+        ['month', 3],
+      ],
+      '2024-4-30 0:00',
+    ],
+    ['31 December 2024 on to 2025, past the maximum', localDate(2024, 12, 31), [['year', 2025]], '2025-6-1 8:00'],
+  ])('a setter sequence: %s', (_name, currentTime, steps, out) => {
+    const m = new DatePickerModel({ currentTime, maxTime: localDate(2025, 6, 1, 8), locale: LocaleType.zh });
+    for (const [wheel, value] of steps) {
+      if (wheel === 'year') m.setLeftIndex(value - 1970);
+      else if (wheel === 'month') m.setMiddleIndex(value);
+      else m.setRightIndex(value);
+    }
+    expect(stamp(m.finalTime())).toBe(out);
+    // The wheels stand where the model now is.
+    const t = m.finalTime() as Date;
+    expect(m.leftStringAtIndex(m.currentLeftIndex())).toBe(`${t.getFullYear()}年`);
+    expect(m.rightStringAtIndex(m.currentRightIndex())).toBe(`${t.getDate()}日`);
+  });
+
   it('clamps a current time outside the bounds', () => {
     const m = new DatePickerModel({ currentTime: localDate(2030, 1, 1), maxTime: localDate(2025, 6, 1, 8) });
     expect(stamp(m.finalTime())).toBe('2025-6-1 8:00');
@@ -135,6 +181,18 @@ describe('time models', () => {
     quarter.setLeftIndex(1);
     expect(stamp(quarter.finalTime())).toBe('2024-5-10 10:45');
     expect(quarter.rightStringAtIndex(4)).toBeNull();
+  });
+
+  it.each([
+    // Today is 9 May 2024; the last column is the row of today.
+    ['a past day', localDate(2024, 4, 30, 16, 5), '2024-5-9 16:05', 0],
+    ['later today', localDate(2024, 5, 9, 16, 5), '2024-5-9 16:05', 0],
+    ['a later day', localDate(2024, 6, 1, 8, 0), '2024-6-1 8:00', -23],
+  ])('the future day-time wheel opened on %s stands on %s and starts at today', (_name, start, out, today) => {
+    const m = new future.DateTimePickerModel(start);
+    expect(stamp(m.finalTime())).toBe(out);
+    expect(m.leftStringAtIndex(today)).toBe('今天');
+    expect(m.leftStringAtIndex(today - 1)).toBeNull();
   });
 
   it('the future day wheel has no row before today; its step models keep the open wheel', () => {

@@ -3,7 +3,8 @@ import { definePickerModels } from './picker_models';
 export type { DatePickerModelArgs } from './picker_models';
 
 // The future set of picker models, for the confirm-only twin of the wheel sheet. The same classes as
-// the standard set, except that the day wheel of `DateTimePickerModel` ends at today.
+// the standard set, except that the day wheel of `DateTimePickerModel` ends at today and opens at
+// today when it is given a past day.
 
 const models = definePickerModels('future');
 

@@ -1,5 +1,5 @@
 import { digits, formatDate } from './date_format';
-import { addDays, calcDateCount, localDate } from './datetime_util';
+import { addDays, calcDateCount, dateOnly, localDate } from './datetime_util';
 import { i18nObjInLocale, LocaleType } from './i18n_model';
 
 // The column models of the date-time wheel sheet. Two sets with the same classes exist: the standard
@@ -89,6 +89,13 @@ export function dateForYear(current: Date, year: number): Date {
 export function dateForMonth(current: Date, month: number): Date {
   const year = current.getFullYear();
   return localDate(year, month, Math.min(current.getDate(), calcDateCount(year, month)));
+}
+
+/** The time on its own day, or on today when that day is past. */
+function notBeforeToday(time: Date): Date {
+  const today = dateOnly(new Date());
+  if (dateOnly(time).getTime() >= today.getTime()) return time;
+  return localDate(today.getFullYear(), today.getMonth() + 1, today.getDate(), time.getHours(), time.getMinutes());
 }
 
 export function definePickerModels<S extends PickerSet>(set: S) {
@@ -274,18 +281,17 @@ export function definePickerModels<S extends PickerSet>(set: S) {
     }
   }
 
-  /** Day, hour and minute. */
+  /** Day, hour and minute. In the future set the day wheel ends at today, and a past day opens at today. */
   class DateTimePickerModel extends DayWheelModel {
     constructor(currentTime: Date) {
-      super(currentTime);
+      super(set === 'future' ? notBeforeToday(currentTime) : currentTime);
       this._currentLeftIndex = 0;
       this._currentMiddleIndex = currentTime.getHours();
       this._currentRightIndex = currentTime.getMinutes();
     }
     override leftStringAtIndex(index: number): string | null {
       const day = addDays(this.currentTime, index);
-      // The future set's day wheel ends at today.
-      if (set === 'future' && day.getTime() <= Date.now() - 86_400_000) return null;
+      if (set === 'future' && dateOnly(day).getTime() < dateOnly(new Date()).getTime()) return null;
       return formatDate(day, ['ymdw'], this.locale);
     }
     override rightStringAtIndex(index: number): string | null {

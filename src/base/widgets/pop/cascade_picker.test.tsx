@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { QxPickerTool } from '@/base/utils/qx_picker_tool';
+import { checkPickerDataLevel } from './cascade_multi_selection_picker_container';
+import { PickerDataAdapter } from './modal_multi_column_picker';
 
 afterEach(() => {
   for (const host of document.querySelectorAll('.lh-overlay-host')) host.remove();
@@ -119,5 +121,68 @@ describe('modal multi-column picker', () => {
     expect(within(screen.getByTestId('picker-column-1')).queryAllByRole('option')).toHaveLength(0);
     fireEvent.click(screen.getByText('取消'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cascade index mapping', () => {
+  const regions = [
+    { 浙江省: [{ 杭州市: ['西湖区', '滨江区'] }, '宁波市'] },
+    '上海市',
+    { 江苏省: [{ 南京市: ['玄武区'] }] },
+    // Keys without a list below them are left out.
+    { 台湾省: [] },
+    { 坏数据: '不是列表' },
+  ];
+
+  it.each<[string, number[], string[][]]>([
+    [
+      'the first entries',
+      [0, 0, 0],
+      [
+        ['浙江省', '上海市', '江苏省'],
+        ['杭州市', '宁波市'],
+        ['西湖区', '滨江区'],
+      ],
+    ],
+    ['a leaf of the second column', [0, 1, 0], [['浙江省', '上海市', '江苏省'], ['杭州市', '宁波市'], []]],
+    ['a top-level leaf', [1, 0, 0], [['浙江省', '上海市', '江苏省'], [], []]],
+    ['the third entry', [2, 0, 0], [['浙江省', '上海市', '江苏省'], ['南京市'], ['玄武区']]],
+  ])('nested data under %s', (_name, chosen, columns) => {
+    const adapter = PickerDataAdapter.nested(regions);
+    expect(adapter.columnCount).toBe(3);
+    expect([0, 1, 2].map((k) => adapter.columnTexts(k, chosen))).toEqual(columns);
+  });
+
+  it.each<[unknown[], number]>([
+    [[['08', '09'], 'x', [], [0, 30]], 2],
+    [[], 0],
+  ])('array data %j has %i columns', (data, count) => {
+    const adapter = PickerDataAdapter.array(data);
+    expect(adapter.columnCount).toBe(count);
+    if (count) expect(adapter.columnTexts(1, [0, 0])).toEqual(['0', '30']);
+  });
+
+  it.each<[unknown[], number]>([
+    [[{ name: 'G1', children: [{ name: 'a' }] }, { name: 'G2' }], 2],
+    [
+      [
+        { name: 'A', children: [{ name: 'B', children: [{ name: 'C' }] }] },
+        { name: 'D', children: [] },
+      ],
+      3,
+    ],
+    [[{ name: 'A' }], 1],
+    [[], 1],
+  ])('the tick picker over %j has %i levels', (tree, levels) => {
+    expect(checkPickerDataLevel(tree as never, 1)).toBe(levels);
+  });
+
+  it('linked wheels without options hand nothing back', async () => {
+    const onConfirm = vi.fn();
+    act(() => PopModelUtils.showCascadeSelectionPicker(null, [], onConfirm));
+    await screen.findByTestId('multi-column-picker');
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('multi-column-picker')).toBeNull());
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

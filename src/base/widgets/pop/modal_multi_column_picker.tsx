@@ -126,7 +126,8 @@ function MultiColumnPicker({ options, close }: { options: ModalPickerOptions; cl
           style={options.confirmTextStyle}
           onClick={() => {
             close();
-            options.onConfirm({ adapter, selecteds: picks }, [...picks]);
+            // Without any column there is nothing to hand back.
+            if (count > 0) options.onConfirm({ adapter, selecteds: picks }, [...picks]);
           }}
         >
           {options.confirmText}

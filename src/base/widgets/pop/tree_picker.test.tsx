@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { RadioGroupPageContainerState } from './radio_group_page_container';
 import type { TreeNode } from './tree_pager';
 
 const tree = (): TreeNode[] => [
@@ -126,5 +127,72 @@ describe('showRadioGroupMultipleChoicePicker', () => {
     await sheetGone();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(selections).toEqual([2, 1]);
+  });
+});
+
+describe('the initial search of the single picker', () => {
+  // 1 华东区 (11 杭州, with 111 西溪园 and 112 滨江园; 12 宁波) and 2 华南区 (21 深圳, with 211 南山园 and, again, 112).
+  const org = (): TreeNode[] => [
+    {
+      name: '华东区',
+      value: 1,
+      children: [
+        {
+          name: '杭州',
+          value: 11,
+          children: [
+            { name: '西溪园', value: 111 },
+            { name: '滨江园', value: 112 },
+          ],
+        },
+        { name: '宁波', value: 12 },
+      ],
+    },
+    {
+      name: '华南区',
+      value: 2,
+      children: [
+        {
+          name: '深圳',
+          value: 21,
+          children: [
+            { name: '南山园', value: 211 },
+            { name: '福田园', value: 112 },
+          ],
+        },
+      ],
+    },
+  ];
+  const names = (list: TreeNode[] | undefined) => (list ?? []).map((n) => n.name).join(',');
+
+  it.each<[string, unknown, number, string[], string | null]>([
+    ['no initial value', undefined, 0, ['华东区,华南区'], null],
+    ['a top-level value', 2, 0, ['华东区,华南区'], '华南区'],
+    ['a value one level down', 12, 1, ['华东区,华南区', '杭州,宁波'], '宁波'],
+    ['a value in the second branch', 211, 2, ['华东区,华南区', '深圳', '南山园,福田园'], '南山园'],
+    // Depth first: the first branch that holds the value wins.
+    ['a value held in two branches', 112, 2, ['华东区,华南区', '杭州,宁波', '西溪园,滨江园'], '滨江园'],
+    ['a value nowhere in the tree', 999, 0, ['华东区,华南区'], null],
+  ])('%s', (_name, initValue, level, pages, choice) => {
+    const state = new RadioGroupPageContainerState(org(), initValue);
+    expect(state.openingLevel).toBe(level);
+    expect(state.pageCount).toBe(level + 1);
+    expect(Array.from({ length: state.pageCount }, (_, k) => names(state.pages.get(k)))).toEqual(pages);
+    expect(state.choice?.name ?? null).toBe(choice);
+  });
+
+  it('a list is tested whole before the children of its nodes', () => {
+    // 5 stands both below the first node and in the top level: the top level wins.
+    const tree: TreeNode[] = [
+      { name: '甲', value: 1, children: [{ name: '甲一', value: 5 }] },
+      { name: '乙', value: 5 },
+    ];
+    const state = new RadioGroupPageContainerState(tree, 5);
+    expect([state.openingLevel, state.choice?.name]).toEqual([0, '乙']);
+  });
+
+  it('an empty tree sets up no page and chooses nothing', () => {
+    const state = new RadioGroupPageContainerState([], 1);
+    expect([state.pageCount, state.pages.size, state.choice]).toEqual([0, 0, null]);
   });
 });

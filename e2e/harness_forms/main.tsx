@@ -1,4 +1,5 @@
-// A page for looking at the form kit and the pickers at a phone's size; not part of the app.
+// A test page of the form kit and the pickers, for the browser tests and for looking at them at a
+// phone's size; never part of the app's own build.
 import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -12,6 +13,7 @@ import { FutureTimeModelUtils } from '@/base/utils/future_time_model_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { QxPickerTool } from '@/base/utils/qx_picker_tool';
+import { Toast } from '@/base/utils/toast_utils';
 import { CloseAbleTag } from '@/base/widgets/closeabletag/close_able_tag';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import {
@@ -36,7 +38,8 @@ const required = (message: string) => (value: unknown) =>
 const gap = <div style={{ height: 10, background: '#F7F7F7', width: '100%' }} />;
 const dot = (color: string) => WidgetFactory.buildColorPoint(color);
 
-const REGIONS = [
+type Region = Record<string, Record<string, string[]>[]>;
+const REGIONS: Region[] = [
   { 浙江省: [{ 杭州市: ['西湖区', '滨江区'] }, { 宁波市: ['鄞州区', '海曙区'] }] },
   { 江苏省: [{ 南京市: ['玄武区', '鼓楼区'] }, { 苏州市: ['姑苏区'] }] },
 ];
@@ -107,7 +110,7 @@ function buildSections(redraw: () => void): FormItem[][] {
     null,
     (path) => {
       const [p = 0, c = 0, d = 0] = path;
-      const province = REGIONS[p] as Record<string, Record<string, string[]>[]>;
+      const province = REGIONS[p] ?? {};
       const [pName, cities] = Object.entries(province)[0] as [string, Record<string, string[]>[]];
       const [cName, districts] = Object.entries(cities[c] ?? {})[0] ?? ['', []];
       region.value = `${pName} ${cName} ${districts[d] ?? ''}`;
@@ -148,12 +151,31 @@ function buildSections(redraw: () => void): FormItem[][] {
   ];
 }
 
+/** Where the sample form sends its body (the browser test answers it). */
+const SUBMIT_PATH = 'harness/submitForm';
+
 function FormPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sections = useRef<FormItem[][] | null>(null);
   sections.current ??= buildSections(redraw);
   const [body, setBody] = useState<string>('');
+  const sending = useRef(false);
   const table = new FormTableUtils();
+  const submit = async () => {
+    if (sending.current) return;
+    const result = FormTableUtils.getInputPostBody(sections.current ?? []);
+    if (!result) return;
+    sending.current = true;
+    try {
+      await NetUtils.post(SUBMIT_PATH, { params: result });
+      setBody(JSON.stringify(result));
+      Toast.show('提交成功');
+    } catch (e) {
+      Toast.show(e instanceof Error ? e.message : String(e));
+    } finally {
+      sending.current = false;
+    }
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {WidgetFactory.buildAppBar({ title: '请假申请' })}
@@ -178,12 +200,7 @@ function FormPage() {
           {body}
         </pre>
       ) : null}
-      {WidgetFactory.buildBottomCommitContainer(
-        WidgetFactory.buildRaisedButton(() => {
-          const result = FormTableUtils.getInputPostBody(sections.current ?? []);
-          setBody(result ? JSON.stringify(result) : '');
-        }, '提交'),
-      )}
+      {WidgetFactory.buildBottomCommitContainer(WidgetFactory.buildRaisedButton(() => void submit(), '提交'))}
     </div>
   );
 }
@@ -193,12 +210,25 @@ const theme = () => new DatePickerTheme({ cancelTextStyle: { color: '#42D17B' },
 function PickersPage() {
   const [text, setText] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [changes, setChanges] = useState<string[]>([]);
   const [controls] = useState(() => ({
     day: new RangeDatePickerControl(DatePickerModeEnum.DAY, redraw),
     week: new RangeDatePickerControl(DatePickerModeEnum.WEEK, redraw),
     custom: new RangeDatePickerControl(DatePickerModeEnum.CUSTOM, redraw),
+    // Fixed anchors, so that stepping reads the same any day.
+    fixedWeek: new RangeDatePickerControl(DatePickerModeEnum.WEEK, redraw, {
+      currentTime: new Date(2026, 10, 23),
+      maxTime: new Date(2030, 0, 1),
+    }),
+    fixedMonth: new RangeDatePickerControl(DatePickerModeEnum.MONTH, redraw, {
+      currentTime: new Date(2025, 0, 31),
+      maxTime: new Date(2030, 0, 1),
+    }),
   }));
   const show = (t: Date | null) => setText(t ? t.toLocaleString('zh-CN') : '');
+  const day = (t: Date) => `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
+  const range = (c: RangeDatePickerControl) =>
+    `${c.startTime ? day(c.startTime) : ''} ~ ${c.endTime ? day(c.endTime) : ''}`;
   const button = (label: string, onTap: () => void): ReactNode => (
     <button type="button" key={label} className="harness-button" onClick={onTap}>
       {label}
@@ -216,8 +246,25 @@ function PickersPage() {
       <div style={{ background: '#42D17B', padding: '6px 0' }}>
         <RangeDatePickerWidget control={controls.custom} lightStyle={false} />
       </div>
+      <div data-testid="bar-week" style={{ background: '#fff', padding: '6px 0' }}>
+        <RangeDatePickerWidget control={controls.fixedWeek} lightStyle />
+        <div data-testid="bar-range" style={{ textAlign: 'center', fontSize: 12, color: '#A0A4A2' }}>
+          {range(controls.fixedWeek)}
+        </div>
+      </div>
+      <div data-testid="bar-month" style={{ background: '#fff', padding: '6px 0' }}>
+        <RangeDatePickerWidget control={controls.fixedMonth} lightStyle />
+        <div data-testid="bar-range" style={{ textAlign: 'center', fontSize: 12, color: '#A0A4A2' }}>
+          {range(controls.fixedMonth)}
+        </div>
+      </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 12 }}>
         {button('日期', () => PopModelUtils.showDatePicker(null, show))}
+        {button('3月31日', () =>
+          PopModelUtils.showDatePicker(null, show, new Date(2025, 2, 31), {
+            dataChanged: (t) => setChanges((list) => [...list, t ? day(t) : '']),
+          }),
+        )}
         {button('日期时间', () => PopModelUtils.showDatePicker(null, show, null, { datePickerType: 1 }))}
         {button('上午下午', () => PopModelUtils.showDatePicker(null, show, null, { datePickerType: 2 }))}
         {button('半小时', () => PopModelUtils.showDatePicker(null, show, null, { datePickerType: 3 }))}
@@ -268,6 +315,9 @@ function PickersPage() {
       </div>
       <div data-testid="picked" style={{ padding: '0 12px', fontSize: 14 }}>
         {text}
+      </div>
+      <div data-testid="changes" style={{ padding: '0 12px', fontSize: 12, color: '#A0A4A2' }}>
+        {changes.join(',')}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // Builds the forms harness, serves it with the fake API and takes phone-sized screenshots.
-//   node --import tsx harness/forms/shoot.ts [outDir]
+//   node --import tsx e2e/harness_forms/shoot.ts [outDir]
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -13,10 +13,13 @@ const out = resolve(process.argv[2] ?? 'test-results/forms-shots');
 const dist = 'dist-forms-harness';
 mkdirSync(out, { recursive: true });
 
+// Built from its own folder, so the page sits at the root and finds the app's images.
 await build({
-  configFile: 'vite.config.ts',
+  configFile: resolve('vite.config.ts'),
+  root: resolve('e2e/harness_forms'),
+  publicDir: resolve('public'),
   logLevel: 'warn',
-  build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: 'harness/forms/index.html' } },
+  build: { outDir: resolve(dist), emptyOutDir: true },
 });
 
 const api = createFakeApi();
@@ -40,6 +43,10 @@ const context = await browser.newContext({
   timezoneId: 'Asia/Shanghai',
 });
 const page = await context.newPage();
+// The sample form's submit is answered here.
+await page.route('**/mobile/harness/submitForm', (route) =>
+  route.fulfill({ json: { code: '000000', msg: '', data: null } }),
+);
 page.on('pageerror', (e) => console.error('page error:', e));
 page.on('console', (m) => {
   if (m.type() === 'error') console.error('console:', m.text());
@@ -50,7 +57,7 @@ const shot = async (p: Page, name: string) => {
   await p.screenshot({ path: `${out}/${name}.png` });
   console.log('shot', name);
 };
-const url = `${server.url}/harness/forms/index.html`;
+const url = `${server.url}/index.html`;
 
 await page.goto(url);
 await page.getByText('请假类型').waitFor();
