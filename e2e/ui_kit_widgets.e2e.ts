@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { type RunningServer, startServer } from '../fake-server/server';
+import type { RunningServer } from '../fake-server/server';
 import { test as base, expect, type Page } from './fixtures';
+import { HARNESS_LIST_PATH, startHarnessServer } from './harness_widgets/harness_server';
 
 // The widgets' test page is built here, from e2e/harness_widgets, and served with the fake API;
 // it is never part of the app's own build.
@@ -19,7 +20,7 @@ const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
         logLevel: 'warn',
         build: { outDir, emptyOutDir: true },
       });
-      const server = await startServer({ distDir: outDir });
+      const server = await startHarnessServer(outDir);
       await use(server);
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
@@ -53,9 +54,31 @@ async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
   await cdp.detach();
 }
 
+/** Sends a one-finger horizontal drag at height y through the DevTools protocol. */
+async function touchDragX(page: Page, y: number, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The pages the paged list asked the server for, in order. */
+function listPages(harness: RunningServer): number[] {
+  return harness.api.requests
+    .filter((r) => r.path === HARNESS_LIST_PATH)
+    .map((r) => Number(new URLSearchParams(r.query).get('current')));
+}
+
 test('the paged list loads more at the end of the scroll, ends with its footer, and refreshes on a pull', async ({
   page,
   harnessUrl,
+  harness,
   consoleErrors,
 }) => {
   await page.goto(harnessUrl);
@@ -65,6 +88,7 @@ test('the paged list loads more at the end of the scroll, ends with its footer, 
   await shot(page, 'list');
   const list = page.getByTestId('list-refresh');
   await expect(page.getByTestId('list-loading-more')).toBeAttached();
+  expect(listPages(harness)).toEqual([1]);
 
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(20);
@@ -74,19 +98,48 @@ test('the paged list loads more at the end of the scroll, ends with its footer, 
   await expect(rows.last()).toContainText('郑浩');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, 'list_end');
+  expect(listPages(harness)).toEqual([1, 2, 3]);
 
   // Scrolled back to the top, a pull refreshes from page 1.
   await list.evaluate((el) => el.scrollTo(0, 0));
   await touchDrag(page, 195, 200, 520);
   await expect(rows).toHaveCount(10);
   await expect(page.getByText('没有更多数据')).toHaveCount(0);
+  expect(listPages(harness)).toEqual([1, 2, 3, 1]);
+  await expect(rows.first()).toContainText('王晓燕');
 
   // The app bar's reload restarts too; back closes the page.
   await page.getByText('重新加载').click();
   await expect(rows).toHaveCount(10);
+  await expect.poll(() => listPages(harness)).toEqual([1, 2, 3, 1, 1]);
   await page.getByLabel('返回').click();
   await expect(page.getByRole('button', { name: /审批/ })).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('a failed next page shows a toast and a retry in the footer that loads it', async ({
+  page,
+  harnessUrl,
+  harness,
+  consoleErrors,
+}) => {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: /审批/ }).click();
+  const rows = page.getByTestId('approval-row');
+  await expect(rows).toHaveCount(10);
+  harness.api.faults.add({ path: HARNESS_LIST_PATH, status: 500, times: 1 });
+  const list = page.getByTestId('list-refresh');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await expect(page.getByTestId('list-loading-more')).toHaveCount(0);
+  await shot(page, 'list_retry');
+  await retry.click();
+  await expect(rows).toHaveCount(20);
+  expect(listPages(harness)).toEqual([1, 2, 2]);
+  // The failed answer was a console error of the browser's own; nothing else may be.
+  expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
 });
 
 test('pickers, alerts, the share sheet and the filter drawer open over the page and hand back choices', async ({
@@ -99,6 +152,7 @@ test('pickers, alerts, the share sheet and the filter drawer open over the page 
   await expect(page.getByText('申请信息')).toBeVisible();
   await shot(page, 'kit');
 
+  await expect(page.getByTestId('picked-kind')).toHaveText('请假类型：未选择');
   await page.getByRole('button', { name: '单选滚轮' }).click();
   const sheet = page.getByTestId('selector-sheet');
   await expect(sheet).toBeVisible();
@@ -107,6 +161,15 @@ test('pickers, alerts, the share sheet and the filter drawer open over the page 
   await shot(page, 'picker');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('picked-kind')).toHaveText('请假类型：病假');
+  // Opened again, the wheel starts on the chosen row; "取消" keeps the choice.
+  await page.getByRole('button', { name: '单选滚轮' }).click();
+  await expect(page.getByRole('option', { name: '病假' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('option', { name: '外出' }).click();
+  await expect(page.getByRole('option', { name: '外出' })).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('picked-kind')).toHaveText('请假类型：病假');
 
   await page.getByRole('button', { name: '多选列表' }).click();
   await page.getByRole('option', { name: '中一班' }).click();
@@ -161,10 +224,35 @@ test('the code button asks for the picture code and counts down after the SMS is
   expect(consoleErrors).toEqual([]);
 });
 
+test('a slid row shows "删除", which turns into a spinner when tapped', async ({ page, harnessUrl, consoleErrors }) => {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: /控件/ }).click();
+  const row = page.getByText('左滑删除这一行');
+  await row.scrollIntoViewIfNeeded();
+  const deleteAction = page.getByTestId('slide-delete');
+  await expect(deleteAction).not.toBeInViewport();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDragX(page, y, box.x + box.width - 20, box.x + 40);
+  await expect(deleteAction).toBeInViewport();
+  await expect(deleteAction).toHaveText('删除');
+  await shot(page, 'slide_delete');
+  await deleteAction.tap();
+  await expect(deleteAction).toHaveCount(0);
+  await expect(page.locator('.adm-swipe-action').getByRole('progressbar')).toBeInViewport();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('search page and tab bar', async ({ page, harnessUrl, consoleErrors }) => {
   await page.goto(harnessUrl);
+  // Tab pages stay mounted: what was typed on one tab is still there after visiting another.
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByLabel('随手记').fill('下午三点家长会');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByLabel('随手记')).toBeHidden();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByLabel('随手记')).toHaveValue('下午三点家长会');
   await page.getByRole('tab', { name: '首页' }).click();
   await shot(page, 'home');
   await page.getByRole('button', { name: /搜索/ }).click();

@@ -3,6 +3,7 @@ import { ConfigProvider, SwipeAction } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { BannerView } from '@/base/widgets/banner_widget';
 import { CalendarCellData, CalendarWidget } from '@/base/widgets/calendar_widget';
@@ -17,6 +18,7 @@ import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_butto
 import { SlideDeleteAction } from '@/base/widgets/slide_delete_action';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
+import { BaseModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
 import { GetCodeWidget } from '@/business_module/widgets/get_code_widget';
@@ -35,20 +37,22 @@ interface Approval {
   kind: string;
 }
 
-const KINDS = ['事假', '病假', '外出', '加班', '调休'];
 const TEACHERS = ['王晓燕', '李明', '张婷婷', '陈静', '刘芳', '赵磊', '孙丽', '周洁', '吴敏', '郑浩'];
 
-/** Three pages of ten approvals, each answered after 300 ms. */
+let knownPages = 1;
+
+/** One page of ten approvals from the server; a failure is shown and answers the same page again. */
 async function approvals(page: number): Promise<PageData<Approval>> {
-  await new Promise((r) => setTimeout(r, 300));
-  const items =
-    page > 3
-      ? []
-      : Array.from({ length: 10 }, (_, k) => {
-          const id = (page - 1) * 10 + k + 1;
-          return { id, name: TEACHERS[k] ?? '', kind: KINDS[id % KINDS.length] ?? '' };
-        });
-  return new PageData({ total: 3, nextPage: page + 1, items });
+  try {
+    const answer = await NetUtils.get<{ records: Approval[]; pages: number }>('uiKitHarness/approveList', {
+      params: { current: page, size: 10 },
+    });
+    knownPages = answer.pages;
+    return new PageData({ total: answer.pages, nextPage: page + 1, items: answer.records });
+  } catch (e) {
+    new BaseModel().toastError(e);
+    return new PageData({ total: knownPages, nextPage: page, items: [] });
+  }
 }
 
 function Page({ title, children }: { title: string; children: ReactNode }) {
@@ -106,6 +110,8 @@ function ListPage() {
   );
 }
 
+const LEAVE_KINDS = ['事假', '病假', '外出'];
+
 class DemoQuery extends QueryBase {
   state: number[] = [];
   clean() {
@@ -116,6 +122,7 @@ class DemoQuery extends QueryBase {
 function KitPage() {
   const layer = usePageLayer();
   const [selected] = useState<number[]>([0]);
+  const [leaveKind, setLeaveKind] = useState<number | null>(null);
   const phone = useState(() => new TextEditingController(''))[0];
   const cells = useState(() =>
     Array.from(
@@ -149,9 +156,12 @@ function KitPage() {
       />
       <div style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {WidgetFactory.buildRaisedButton(
-          () => PopModelUtils.showPicker(['事假', '病假', '外出'], layer, null, -1),
+          () => PopModelUtils.showPicker(LEAVE_KINDS, layer, setLeaveKind, leaveKind ?? -1),
           '单选滚轮',
         )}
+        <div data-testid="picked-kind" style={{ color: '#5E5E5E', fontSize: 14 }}>
+          {leaveKind === null ? '请假类型：未选择' : `请假类型：${LEAVE_KINDS[leaveKind]}`}
+        </div>
         <div style={{ display: 'flex', gap: 10 }}>
           {WidgetFactory.buildBorderButton(
             () => PopModelUtils.showMultiSelectionPicker(layer, ['小一班', '小二班', '中一班'], null, []),
@@ -248,7 +258,7 @@ function KitPage() {
             image: <img src="assets/images/ic_share_wechat.png" width={40} height={40} alt="" />,
           })}
         />
-        <SwipeAction rightActions={[{ key: 'd', text: <SlideDeleteAction />, color: '#F44336' }]}>
+        <SwipeAction closeOnAction={false} rightActions={[{ key: 'd', text: <SlideDeleteAction />, color: '#F44336' }]}>
           <div style={{ padding: 15, background: '#fff', marginTop: 15 }}>左滑删除这一行</div>
         </SwipeAction>
       </div>
@@ -325,7 +335,11 @@ function Harness() {
           {null}
         </Page>,
         <Page key="me" title="我的">
-          {null}
+          <textarea
+            aria-label="随手记"
+            placeholder="随手记"
+            style={{ margin: 15, width: 'calc(100% - 30px)', height: 80, boxSizing: 'border-box' }}
+          />
         </Page>,
       ]}
     />

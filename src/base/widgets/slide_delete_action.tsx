@@ -19,7 +19,8 @@ export function SlideDeleteAction({ isLoading: initial = false, onDelete }: Slid
     );
   }
   return (
-    // A plain box: slidable rows draw their actions inside buttons of their own.
+    // A plain box: slidable rows draw their actions inside buttons of their own. Positioned, so
+    // that it lies over the button's pressed-state layer and receives the tap itself.
     <div
       data-testid="slide-delete"
       onClick={() => {
@@ -38,6 +39,7 @@ export function SlideDeleteAction({ isLoading: initial = false, onDelete }: Slid
         color: '#FFFFFF',
         fontSize: 12,
         cursor: 'pointer',
+        position: 'relative',
       }}
     >
       <DeleteOutline fontSize={16} />
