@@ -263,3 +263,26 @@ test('search page and tab bar', async ({ page, harnessUrl, consoleErrors }) => {
   await shot(page, 'search');
   expect(consoleErrors).toEqual([]);
 });
+
+test('detail rows and attachments: a PDF whose download fails shows a toast and opens nothing', async ({
+  page,
+  harnessUrl,
+  harness,
+  consoleErrors,
+}) => {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: /详情/ }).click();
+  await expect(page.getByText('小一班周计划.docx')).toBeVisible();
+  await expect(page.getByText('图片', { exact: true })).toBeVisible();
+  await shot(page, 'details');
+  await page.getByText('小二班').scrollIntoViewIfNeeded();
+  await shot(page, 'details_lower');
+  harness.api.faults.add({ path: encodeURI('/uploadFile/doc/园所制度.pdf'), status: 404 });
+  const popups: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  await page.getByText('园所安全制度.pdf').click();
+  await expect(page.getByText('文件下载失败')).toBeVisible();
+  await expect(page.getByText('详情控件')).toBeVisible();
+  expect(popups).toEqual([]);
+  expect(consoleErrors.filter((e) => !e.includes('404'))).toEqual([]);
+});

@@ -16,15 +16,20 @@ import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { SearchPage } from '@/base/widgets/search_page';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { SlideDeleteAction } from '@/base/widgets/slide_delete_action';
+import { StickyTabBarDelegate } from '@/base/widgets/sticky_tab_bar';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { BaseModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
 import { GetCodeWidget } from '@/business_module/widgets/get_code_widget';
+import { IosTextField, ITextInputType } from '@/business_module/widgets/ios_textField_widget';
 import { ListIndicatorWidget } from '@/business_module/widgets/list_indicator_widget';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
+import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { SearchAndFilterWidget } from '@/business_module/widgets/search_and_filter_widget';
+import { SearchTextField } from '@/business_module/widgets/search_appbar_widget';
 import { ShareWidget } from '@/business_module/widgets/share_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { NavigatorHost, navigator, usePageLayer } from '@/platform/navigator';
@@ -278,6 +283,103 @@ function KitPage() {
   );
 }
 
+const detailRow = (title: string, content: unknown) => ({
+  topPadding: 12,
+  rightPadding: 15,
+  fontSize: 14,
+  title,
+  titleWidth: 90,
+  titleColor: '#A0A4A2',
+  content,
+  contentColor: '#060805',
+});
+
+/** Detail rows, attachments, pictures, text fields and the smaller bars. */
+function DetailsPage() {
+  const [tab, setTab] = useState(0);
+  const [nameField] = useState(() => new TextEditingController(''));
+  return (
+    <Page title="详情控件">
+      <StickyTabBarDelegate
+        tabBar={
+          <div style={{ display: 'flex', height: 44 }} role="tablist">
+            {['基本信息', '审批记录'].map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                onClick={() => setTab(i)}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  background: 'transparent',
+                  color: '#FFFFFF',
+                  fontSize: 15,
+                  fontWeight: tab === i ? 600 : 400,
+                  borderBottom: tab === i ? '2px solid #FFFFFF' : '2px solid transparent',
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        }
+      />
+      {WidgetFactory.buildCard(
+        <div style={{ padding: '0 15px 12px' }}>
+          {WidgetFactory.buildDetailRow(detailRow('申请人', '王晓燕'))}
+          {WidgetFactory.buildDetailRow(detailRow('请假类型', '事假'), { isTopLine: true })}
+          {WidgetFactory.buildDetailRowHasRightBtn(detailRow('联系电话', '139****5678'), '拨打', 50, () => {})}
+          {WidgetFactory.buildDetailImageRow(
+            detailRow('附件', [
+              { fileId: 1, fileType: '10461003', filePath: '/doc/周计划.docx', fileName: '小一班周计划.docx' },
+              { fileId: 2, fileType: '10461005', filePath: '/doc/园所制度.pdf', fileName: '园所安全制度.pdf' },
+              { fileId: 3, fileType: '10461001', filePath: '/img/1.jpg', fileName: 'IMG_0001.jpg' },
+            ]),
+          )}
+        </div>,
+        { margin: '10px 15px' },
+      )}
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '0 15px' }}>
+        {WidgetFactory.buildAvatar('')}
+        {WidgetFactory.buildAvatar('', { width: 48 })}
+        {WidgetFactory.buildImagePlaceHolder()}
+        {WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: 90, height: 60 })}
+        {WidgetFactory.buildImagePlaceHolderPicutueWithDefaultImage(60, 60, { dateType: 2 })}
+      </div>
+      <div style={{ padding: '12px 15px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {WidgetFactory.buildIconWithSubtitleButton(
+          <img src="assets/images/train_xlsx.png" width={30} height={30} alt="" />,
+          '本月已提交 12 份',
+          '#42D17B',
+          () => {},
+          '报销统计',
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <ExpandMore text="阳光幼儿园" request={() => new Promise((r) => setTimeout(r, 600))} />
+          {WidgetFactory.buildDetailHeaderTitle('#42D17B', '园所概况')}
+        </div>
+        <div style={{ background: '#42D17B', padding: '8px 0 8px 10px', display: 'flex' }}>
+          <div style={{ flex: 1 }}>
+            <SearchTextField />
+          </div>
+        </div>
+        <div style={{ background: '#FFFFFF', padding: '10px 12px', borderRadius: 8 }}>
+          <IosTextField inputType={ITextInputType.password} hintText="请输入密码" onChanged={() => {}} />
+        </div>
+        {WidgetFactory.buildTextFiled(nameField, { hintText: '请输入姓名' })}
+      </div>
+      <RecruitAdvanceSearchContainerTitleForBottom
+        title={<div style={{ padding: '0 15px' }}>班级</div>}
+        childPadding="10px 15px"
+      >
+        <SearchButtonGroup items={['小一班', '小二班', '中一班']} selected={[0]} onChange={() => {}} />
+      </RecruitAdvanceSearchContainerTitleForBottom>
+    </Page>
+  );
+}
+
 function HomeTab() {
   return (
     <Page title="岚禾园丁">
@@ -305,6 +407,12 @@ function HomeTab() {
               { placeholder: '搜索教师' },
             ),
           '搜索',
+        )}
+        {WidgetFactory.buildGridButton(
+          <img src="assets/images/train_ppt.png" width={30} height={30} alt="" />,
+          4,
+          () => void navigator.push(<DetailsPage />),
+          '详情',
         )}
       </div>
     </Page>
