@@ -1,40 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { mkdirSync } from 'node:fs';
 import { db } from '../fake-server/db';
-import { type RunningServer, startServer } from '../fake-server/server';
-import { test as base, expect, type Page } from './fixtures';
+import { expect, type Page } from './fixtures';
+import { harnessTest } from './harness';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
 
 // The attachment lines and the unlinked routes are opened from a test page built here from
 // e2e/harness_periphery; it is never part of the app's own build.
-const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
-  harness: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'periphery-harness-'));
-      await build({
-        configFile: resolve('vite.config.ts'),
-        root: resolve('e2e/harness_periphery'),
-        publicDir: resolve('public'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-      const server = await startServer({ distDir: outDir });
-      await use(server);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  harnessUrl: async ({ harness }, use) => {
-    harness.api.reset();
-    await use(harness.url);
-  },
-});
+const test = harnessTest('harness_periphery');
 
 test.use({ viewport: { width: 390, height: 844 } });
 

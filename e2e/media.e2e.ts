@@ -1,10 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { type RunningServer, startServer } from '../fake-server/server';
 import config from '../playwright.config';
 import { test as base, expect, type Page } from './fixtures';
+import { harnessTest } from './harness';
 
 // The photo and video widgets on their test page (built here from e2e/harness_media and served with
 // the fake API, never part of the app's build), and the live stream page inside the app itself.
@@ -18,30 +17,7 @@ base.use({
   },
 });
 
-const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
-  harness: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'media-widgets-'));
-      await build({
-        configFile: resolve('vite.config.ts'),
-        root: resolve('e2e/harness_media'),
-        publicDir: resolve('public'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-      const server = await startServer({ distDir: outDir });
-      await use(server);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  harnessUrl: async ({ harness }, use) => {
-    harness.api.reset();
-    await use(harness.url);
-  },
-});
+const test = harnessTest('harness_media');
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });

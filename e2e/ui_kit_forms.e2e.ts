@@ -1,36 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { type RunningServer, startServer } from '../fake-server/server';
-import { test as base, expect, type Page } from './fixtures';
+import { join } from 'node:path';
+import { expect, type Page } from './fixtures';
+import { harnessTest } from './harness';
 
 // The forms test page is built here, from e2e/harness_forms, and served with the fake API; it is never
 // part of the app's own build.
-const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
-  harness: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'ui-kit-forms-'));
-      await build({
-        configFile: resolve('vite.config.ts'),
-        root: resolve('e2e/harness_forms'),
-        publicDir: resolve('public'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-      const server = await startServer({ distDir: outDir });
-      await use(server);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  harnessUrl: async ({ harness }, use) => {
-    harness.api.reset();
-    await use(harness.url);
-  },
-});
+const test = harnessTest('harness_forms');
 
 test.describe.configure({ mode: 'serial' });
 

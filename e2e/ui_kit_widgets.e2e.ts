@@ -1,37 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { join } from 'node:path';
 import type { RunningServer } from '../fake-server/server';
-import { test as base, expect, type Page } from './fixtures';
+import { expect, type Page } from './fixtures';
+import { harnessTest } from './harness';
 import { HARNESS_LIST_PATH, startHarnessServer } from './harness_widgets/harness_server';
 
 // The widgets' test page is built here, from e2e/harness_widgets, and served with the fake API;
 // it is never part of the app's own build.
-const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
-  harness: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'ui-kit-widgets-'));
-      await build({
-        configFile: resolve('vite.config.ts'),
-        root: resolve('e2e/harness_widgets'),
-        publicDir: resolve('public'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-      const server = await startHarnessServer(outDir);
-      await use(server);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  harnessUrl: async ({ harness }, use) => {
-    harness.api.reset();
-    await use(harness.url);
-  },
-});
+const test = harnessTest('harness_widgets', startHarnessServer);
 
 test.describe.configure({ mode: 'serial' });
 
