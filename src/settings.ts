@@ -34,6 +34,14 @@ export const settings = {
   get fileRootUrl(): string {
     return `${trimSlash(str(env.VITE_FILE_ROOT_URL, this.apiRootUrl))}/uploadFile`;
   },
+  /** The API host's web address, under which published news pages lie ("/uploadFile/cmshtml/<uuid>.html"). */
+  get newsWebRootUrl(): string {
+    return trimSlash(str(env.VITE_NEWS_WEB_ROOT_URL, this.apiRootUrl));
+  },
+  /** The system's mobile web site; it shows a news item without a published page at "#/newsDetail?newsId=". */
+  get mobileWebUrl(): string {
+    return str(env.VITE_MOBILE_WEB_URL, `${this.apiRootUrl}/h5/`);
+  },
   /** Web pages under "/appHtml/" of the API host. */
   get appHtmlUrl(): string {
     return `${this.apiRootUrl}/appHtml/`;

@@ -393,9 +393,4 @@ export function registerAccount(app: Hono): void {
       }),
     );
   });
-
-  app.get('/mobile/messageInfo/getMessagesNum', (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    return c.json(ok({ systemMessageNum: 3, paymentNoticeNum: 0, leaveNum: 2, approvalNum: 1 }));
-  });
 }

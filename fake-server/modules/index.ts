@@ -3,7 +3,10 @@ import { registerAccount } from './account';
 import { registerAppHtml } from './app_html';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
+import { registerMailbox } from './mailbox';
 import { registerMedia } from './media';
+import { registerMessages } from './messages';
+import { registerNews } from './news';
 import { registerPeriphery } from './periphery';
 import { registerUploads } from './uploads';
 import { registerWorkbench } from './workbench';
@@ -18,4 +21,7 @@ export function registerModules(app: Hono): void {
   registerMedia(app);
   registerCommon(app);
   registerPeriphery(app);
+  registerMessages(app);
+  registerNews(app);
+  registerMailbox(app);
 }

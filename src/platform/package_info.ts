@@ -7,13 +7,17 @@ export interface PackageInfo {
   version: string;
   /** The application id ("com.lanhe.gardener"). */
   packageName: string;
+  /** The name shown under the icon ("岚禾园丁"). */
+  appName: string;
 }
+
+const APP_NAME = '岚禾园丁';
 
 /** The installed app's version and id: from the platform on a phone, from the build in the browser. */
 export async function packageInfo(): Promise<PackageInfo> {
   if (DeviceUtils.isNative) {
     const info = await App.getInfo();
-    return { version: info.version, packageName: info.id };
+    return { version: info.version, packageName: info.id, appName: info.name };
   }
-  return { version: settings.appVersion, packageName: settings.appId };
+  return { version: settings.appVersion, packageName: settings.appId, appName: APP_NAME };
 }

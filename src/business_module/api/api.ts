@@ -16,4 +16,100 @@ export class Api {
   static getDictionaryInfo(dicCode: string, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/common/getDictoryInfoByCode', { params: { dicCode }, cancelToken });
   }
+
+  // ---- messages -----------------------------------------------------------------------------
+
+  /** The four unread counters. */
+  static getMessagesNum(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('messageInfo/getMessagesNum', { cancelToken });
+  }
+
+  /** One page of messages: {id, msgCont, msgType, page, size} as the JSON body. */
+  static getUserMessagesList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('messageInfo/getUserMessagesList', { params, cancelToken });
+  }
+
+  /** Marks every message of the types read: {type: [codes]}. */
+  static updateMessageStateByType(params: { type: string[] }, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('messageInfo/updateAllMessageStateByType', { params, cancelToken });
+  }
+
+  static getMessageById(messageId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('messageInfo/getMessageById', { params: { messageId }, cancelToken });
+  }
+
+  /** A child's leave, late-arrival or sick-leave record. */
+  static getBabyLeaveDetail(id: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/getLeaveDetails', { params: { id }, cancelToken });
+  }
+
+  // ---- news ---------------------------------------------------------------------------------
+
+  static getNews(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/news/getNewsListApp', { params, cancelToken });
+  }
+
+  static getNewsCategories(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/news/selectAllNewsTypeList', { cancelToken });
+  }
+
+  static getNewsDetailAppStatus(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/news/getNewsDetailAppStatus', { params, cancelToken });
+  }
+
+  /** The read receipt; the client collapses the path's double slash. */
+  static saveNewsReceipt(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/newsRead//saveNewsReceipt', { params, cancelToken });
+  }
+
+  static getSignUpFieldList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/newsSignup/getSignUpFieldList', { params, cancelToken });
+  }
+
+  static saveNewsSignUp(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/newsSignup/saveNewsSignUp', { params, cancelToken });
+  }
+
+  // ---- feedback and mailboxes ---------------------------------------------------------------
+
+  static queryFeedBack(
+    startTime: string | null,
+    endTime: string | null,
+    feedbackType: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/feedback/queryFeedBack', {
+      params: { searchInput: null, startTime, endTime, feedbackType },
+      cancelToken,
+    });
+  }
+
+  /** The director's conversations; `feedType` is the solve state (0 unsolved, 1 solved), `classId` 0 all. */
+  static queryBabyFeedBack(
+    searchInput: string | null,
+    startTime: string | null,
+    endTime: string | null,
+    feedType: number,
+    classId: number,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/feedback/queryBabyFeedBack', {
+      params: { searchInput, startTime, endTime, feedType, classId },
+      cancelToken,
+    });
+  }
+
+  /** Marks the user's conversations of the mailbox read. */
+  static backALlRead(feedbackType: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/feedback/backALlRead', { params: { feedbackType }, cancelToken });
+  }
+
+  static queryFeedBackDetails(feedbackId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/feedback/queryFeedBackDetails', { params: { feedbackId, feedType: null }, cancelToken });
+  }
+
+  /** The organisations of an organisation-level user, in the shape of class records. */
+  static queryAllOrg(employeeId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryAllOrg', { params: { employeeId }, cancelToken });
+  }
 }

@@ -2,8 +2,10 @@ import { z } from 'zod';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
+import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
+import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { packageInfo } from '@/platform/package_info';
 import { secureStore } from '@/platform/secure_store';
@@ -103,6 +105,13 @@ export const ClassEntity = defineEntity('ClassEntity', {
   actualNumber: t.str(),
 });
 export type ClassEntity = EntityType<typeof ClassEntity>;
+
+/** A list answer of conversations: null for an empty list; anything but a list fails. */
+function feedbackList(data: unknown, name: string): FeedbackInfoEntity[] | null {
+  if (!Array.isArray(data)) throw new TypeError(`${name}: the answer is not a list`);
+  if (data.length === 0) return null;
+  return data.map((item) => FeedbackInfoEntity.fromJson(item));
+}
 
 // ---------------------------------------------------------------------------------------------
 // User type and system type
@@ -248,6 +257,46 @@ export class UserModel extends BaseModel {
       cancelToken: this.cancelToken,
     });
     if (!Array.isArray(data)) throw new TypeError('queryClassByEmployeeId: the answer is not a list');
+    if (data.length === 0) return null;
+    return data.map((item) => ClassEntity.fromJson(item));
+  }
+
+  // ---- mailboxes ----------------------------------------------------------------------------
+
+  /** The user's conversations of one mailbox; null when there are none. */
+  async queryFeedBack(
+    startTime: string | null,
+    endTime: string | null,
+    feedbackType: string | null,
+  ): Promise<FeedbackInfoEntity[] | null> {
+    return feedbackList(await Api.queryFeedBack(startTime, endTime, feedbackType, this.cancelToken), 'queryFeedBack');
+  }
+
+  /** The director's conversations of one solve state (0 unsolved, 1 solved); null when there are none. */
+  async queryBabyFeedBack(
+    searchInput: string | null,
+    startTime: string | null,
+    endTime: string | null,
+    feedType: number,
+    classId: number,
+  ): Promise<FeedbackInfoEntity[] | null> {
+    const data = await Api.queryBabyFeedBack(searchInput, startTime, endTime, feedType, classId, this.cancelToken);
+    return feedbackList(data, 'queryBabyFeedBack');
+  }
+
+  /** One conversation with its thread. */
+  async queryFeedBackDetails(feedbackId: number | null): Promise<FeedbackInfoEntity> {
+    const data = await Api.queryFeedBackDetails(feedbackId, this.cancelToken);
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new TypeError('queryFeedBackDetails: the answer is not an object');
+    }
+    return FeedbackInfoEntity.fromJson(data);
+  }
+
+  /** The organisations of an organisation-level user, as class records; null when there are none. */
+  async queryAllOrg(employeeId: number | null): Promise<ClassEntity[] | null> {
+    const data = await Api.queryAllOrg(employeeId, this.cancelToken);
+    if (!Array.isArray(data)) throw new TypeError('queryAllOrg: the answer is not a list');
     if (data.length === 0) return null;
     return data.map((item) => ClassEntity.fromJson(item));
   }

@@ -70,6 +70,22 @@ const faceWarningHandler = lazyPage(
   (p) => ({ uploadedPath: p.optText('uploadedPath') ?? null, babyHead: p.textOr('babyHead', '0') }),
 );
 
+const messageListHandler = lazyPage(
+  () => import('@/business_module/pages/message_pages/message_list_page'),
+  'MessageListPage',
+  (p) => ({ messageType: p.textOr('messageType') }),
+);
+const messageDetailHandler = lazyPage(
+  () => import('@/business_module/pages/message_pages/system_message_detail_page'),
+  'SystemMessageDetailPage',
+  (p) => ({ messageId: p.has('messageId') ? p.lenientInt('messageId') : null, haveRead: p.trueFlag('haveRead') }),
+);
+const newsSearchHandler = lazyPage(
+  () => import('@/business_module/pages/news/news_search_page'),
+  'NewsSearchPage',
+  (p) => ({ babyId: p.first('babyId') ? p.lenientInt('babyId') : null }),
+);
+
 /** The shared module's routes on the app's one router. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
 export class BusinessModuleRouters {
@@ -95,6 +111,11 @@ export class BusinessModuleRouters {
   static readonly cameraPhotoPage = '/cameraPhotoPage';
   static readonly cameraPage = '/cameraPage';
   static readonly faceWarning = '/faceWarning';
+  static readonly messageList = '/messageList';
+  static readonly messageDetail = '/messageDetail';
+  static readonly newsDetails = '/news/details';
+  static readonly newsSearchPage = '/news/searchPage';
+  static readonly newsSignUp = '/news/signUp';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -119,6 +140,11 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.cameraPhotoPage, cameraPhotoHandler);
     r.define(BusinessModuleRouters.cameraPage, cameraPageHandler);
     r.define(BusinessModuleRouters.faceWarning, faceWarningHandler);
+    r.define(BusinessModuleRouters.messageList, messageListHandler);
+    r.define(BusinessModuleRouters.messageDetail, messageDetailHandler);
+    if (handlers.newsDetailsHandler) r.define(BusinessModuleRouters.newsDetails, handlers.newsDetailsHandler);
+    r.define(BusinessModuleRouters.newsSearchPage, newsSearchHandler);
+    if (handlers.newsSignUpHandler) r.define(BusinessModuleRouters.newsSignUp, handlers.newsSignUpHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

@@ -69,7 +69,9 @@ function LazyTab({ page: Page }: { page: ComponentType }) {
 const frame = (title: string) => () =>
   import('./tab_page_frame').then(({ TabPageFrame }) => ({ default: () => <TabPageFrame title={title} /> }));
 
-const NewsTab = lazy(frame('动态'));
+const NewsTab = lazy(() =>
+  import('@/employee/pages/information/home_screen').then(({ HomeScreen }) => ({ default: HomeScreen })),
+);
 const ManagementTab = lazy(() =>
   import('@/employee/pages/management/management').then(({ Management }) => ({ default: Management })),
 );

@@ -38,6 +38,15 @@ function cameraItem(json: unknown): CameraItem {
   };
 }
 
+/** A birthday bubble of the news tab; "image" is an asset picture's file name. */
+export interface BirthdayNotice {
+  msg: string;
+  msgId: number | null;
+  type: number;
+  image: string;
+  bgColor: string;
+}
+
 /** The camera queries of the workbench. */
 export class InformationModel extends BaseModel {
   readonly workAreaModel: WorkAreaModel;
@@ -62,6 +71,27 @@ export class InformationModel extends BaseModel {
     if (data === null) return [];
     if (!Array.isArray(data)) throw new TypeError('getPrincipalCameraList: the answer is not a list');
     return data.map(cameraItem);
+  }
+
+  /**
+   * The children's birthday notices of the user's classes, one bubble map each in the server's
+   * order; no cancel token, so the load completes even when the tab goes away.
+   */
+  async getNotifies(): Promise<BirthdayNotice[]> {
+    const data: unknown = await NetUtils.get('/common/getBabyBirthdayByClass');
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) throw new TypeError('getBabyBirthdayByClass: the answer is not a list');
+    return data.map((item) => {
+      if (typeof item !== 'object' || item === null) throw new TypeError('getBabyBirthdayByClass: not a map');
+      const map = item as Record<string, unknown>;
+      return {
+        msg: typeof map.birthdayMsg === 'string' ? map.birthdayMsg : '',
+        msgId: typeof map.messageId === 'number' ? map.messageId : null,
+        type: 0,
+        image: 'information_birthday_notify.png',
+        bgColor: '#FAE5CA',
+      };
+    });
   }
 
   /** One camera with fresh (encrypted) stream addresses. */

@@ -16,6 +16,27 @@ export class RouterHandler implements RouterHandlerAbstract {
   get indexHandler(): Handler {
     return lazyPage(() => import('@/business_module/pages/account_pages/login_page'), 'LoginPage');
   }
+
+  get newsDetailsHandler(): Handler {
+    return lazyPage(
+      () => import('@/employee/pages/news/news_detail_employee_page'),
+      'NewsDetailEmployeePage',
+      (p) => ({
+        uuid: p.optText('uuid') ?? null,
+        id: p.first('id') ? p.lenientInt('id') : null,
+      }),
+    );
+  }
+
+  get newsSignUpHandler(): Handler {
+    return lazyPage(
+      () => import('@/employee/pages/news/news_sign_up_page'),
+      'NewsSignUpPage',
+      (p) => ({
+        id: p.first('id') ? p.lenientInt('id') : null,
+      }),
+    );
+  }
 }
 
 let configured = false;

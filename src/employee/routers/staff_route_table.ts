@@ -317,6 +317,11 @@ type PageModule = Record<string, ComponentType<any>>;
 export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = {
   WorkAreaSelect: () => import('@/employee/pages/work_area_select/work_area_select'),
   VideoPlayerPage: () => import('@/base/widgets/video/video_player_page'),
+  FeedBackPage: () => import('@/business_module/pages/mine/feed_back_page'),
+  EmployeeMailPage: () => import('@/business_module/pages/mine/employee_mail_page'),
+  BabyMailPage: () => import('@/business_module/pages/mine/baby_mail_page'),
+  InformationClassPage: () => import('@/employee/pages/information/information_class_page'),
+  InformationSearchPage: () => import('@/employee/pages/information/information_search_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -1,0 +1,378 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok, page } from '../envelope';
+import { currentUser } from './account';
+
+// The inbox: messages of every kind, their read marks and the unread counters.
+
+export interface FakeMessage {
+  id: number;
+  messageId: number;
+  imgUrl: string | null;
+  messageType: string;
+  messageTitle: string;
+  messageAbstract: string;
+  messageContent: string;
+  haveRead: boolean;
+  createTime: string;
+  createUserId: number;
+  businessId: number | null;
+  businessType: string | null;
+  account: number | null;
+  sendTime: string;
+}
+
+/** The birthday messages the news tab's bubbles open. */
+export const BIRTHDAY_MESSAGES = [
+  { messageId: 3101, babyName: '王梓涵', className: '大一班', age: 6 },
+  { messageId: 3102, babyName: '李沐阳', className: '中一班', age: 5 },
+];
+
+const SYSTEM_NOTICES: [string, string, string][] = [
+  [
+    '园所安全检查通知',
+    '本周五下午进行消防安全检查',
+    '本周五（10月18日）下午14:30起，集团安全办将对园所进行消防安全检查，请各班提前整理教室通道，检查插座与电器使用情况，保持安全出口畅通。',
+  ],
+  [
+    '秋季传染病防控提醒',
+    '请做好晨午检及通风消毒',
+    '进入秋季，诺如病毒、手足口病等进入高发期。请各班严格落实晨午检制度，教室每日开窗通风不少于3次，每次30分钟，玩具每日消毒一次。',
+  ],
+  [
+    '系统升级通知',
+    '10月20日凌晨系统维护两小时',
+    '为提升使用体验，系统将于10月20日凌晨2:00至4:00进行升级维护，期间考勤、审批等功能暂停使用，给您带来不便敬请谅解。',
+  ],
+  [
+    '教职工体检安排',
+    '请于10月25日前完成年度体检',
+    '年度教职工体检已安排在市妇幼保健院，请于10月25日前携带身份证完成体检，体检报告将统一交至园务办公室存档。',
+  ],
+  [
+    '家长开放日筹备会议',
+    '周三16:00在多功能厅召开',
+    '本学期家长开放日定于11月8日举行，筹备会议将于本周三16:00在多功能厅召开，请各班班主任准时参加并带好班级活动方案。',
+  ],
+  [
+    '园本培训课程上线',
+    '《幼儿行为观察与记录》已上线学院',
+    '本月园本培训课程《幼儿行为观察与记录》已在学院上线，共6个章节，请全体教师于11月15日前完成学习并通过课后测验。',
+  ],
+  [
+    '重阳节活动通知',
+    '组织幼儿为长辈制作贺卡',
+    '重阳节将至，请各班组织幼儿开展“爱老敬老”主题活动，为爷爷奶奶制作贺卡，并于10月11日前上传活动照片至班级圈。',
+  ],
+  [
+    '食堂菜谱调整',
+    '下周起午餐增加一道时令蔬菜',
+    '根据营养师建议，下周起幼儿午餐增加一道时令蔬菜，点心调整为自制南瓜饼与水果，具体安排见每周食谱。',
+  ],
+  [
+    '校车线路调整',
+    '滨江线增设星光大道站点',
+    '自10月21日起，校车滨江线在星光大道增设停靠站点，发车时间提前5分钟，请相关班级老师通知家长。',
+  ],
+  [
+    '考勤规则更新',
+    '下班打卡时间调整为17:30',
+    '根据集团最新考勤制度，自11月1日起下班打卡时间调整为17:30，弹性打卡时间为前后15分钟，请大家相互转告。',
+  ],
+  [
+    '消防演练通知',
+    '周四上午开展全园疏散演练',
+    '本周四上午10:00将开展全园消防疏散演练，请各班老师提前向幼儿讲解疏散路线，演练时听从指挥有序撤离。',
+  ],
+  [
+    '班级圈发布规范',
+    '请勿发布含幼儿正脸的集体照',
+    '为保护幼儿隐私，班级圈发布集体照片时请注意幼儿面部处理，单人照片需经家长同意后再发布。',
+  ],
+];
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A fixed clock for the fixtures: minutes before 2024-10-16 09:00. */
+function at(minutesAgo: number): string {
+  const d = new Date(Date.UTC(2024, 9, 16, 9, 0) - minutesAgo * 60_000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`;
+}
+
+function seedMessages(): FakeMessage[] {
+  const list: FakeMessage[] = [];
+  let row = 50001;
+  const add = (m: Omit<FakeMessage, 'id' | 'imgUrl' | 'createUserId' | 'sendTime'> & { createUserId?: number }) => {
+    list.push({ id: row++, imgUrl: null, createUserId: m.createUserId ?? 1, sendTime: m.createTime, ...m });
+  };
+  // The newest of each kind first; three system-like, one payment, one leave and one approval unread.
+  add({
+    messageId: 2001,
+    messageType: '1',
+    messageTitle: '园所安全检查通知',
+    messageAbstract: SYSTEM_NOTICES[0]![1],
+    messageContent: SYSTEM_NOTICES[0]![2],
+    haveRead: false,
+    createTime: at(12),
+    businessId: null,
+    businessType: null,
+    account: null,
+  });
+  add({
+    messageId: 5001,
+    messageType: '5',
+    messageTitle: '请假审批',
+    messageAbstract: '陈思雨提交的事假申请待您审批',
+    messageContent: '陈思雨提交了事假申请（10月17日至10月18日，共2天），请及时审批。',
+    haveRead: false,
+    createTime: at(35),
+    businessId: 7301,
+    businessType: 'QJ',
+    account: null,
+  });
+  add({
+    messageId: 2101,
+    messageType: '2',
+    messageTitle: '缴费通知',
+    messageAbstract: '大一班王梓涵10月伙食费',
+    messageContent: '大一班王梓涵10月伙食费已缴纳，金额300元。',
+    haveRead: false,
+    createTime: at(50),
+    businessId: 8801,
+    businessType: 'JF',
+    account: 300,
+  });
+  add({
+    messageId: 3101,
+    messageType: '3',
+    messageTitle: '生日提醒',
+    messageAbstract: '今天是大一班王梓涵小朋友的6岁生日',
+    messageContent: '今天是大一班王梓涵小朋友的6岁生日，记得在晨间谈话时为他送上生日祝福哦！',
+    haveRead: false,
+    createTime: at(90),
+    businessId: null,
+    businessType: null,
+    account: null,
+  });
+  add({
+    messageId: 4001,
+    messageType: '4',
+    messageTitle: '请假通知',
+    messageAbstract: '中一班李沐阳因发热请病假1天',
+    messageContent: '中一班李沐阳家长提交病假申请：发热38.2℃，10月16日请假1天。',
+    haveRead: false,
+    createTime: at(130),
+    businessId: 9201,
+    businessType: 'BBQJ',
+    account: null,
+  });
+  add({
+    messageId: 6001,
+    messageType: '6',
+    messageTitle: '审批结果',
+    messageAbstract: '您提交的外出申请已通过',
+    messageContent: '您于10月15日提交的外出申请（区教育局培训）已由园长审批通过。',
+    haveRead: false,
+    createTime: at(180),
+    businessId: 7288,
+    businessType: 'BBQJ',
+    account: null,
+  });
+  add({
+    messageId: 2102,
+    messageType: '2',
+    messageTitle: '退费通知',
+    messageAbstract: '小一班周一诺9月伙食费退费',
+    messageContent: '小一班周一诺9月因病缺勤5天，伙食费退费已原路退回。',
+    haveRead: true,
+    createTime: at(300),
+    businessId: 8802,
+    businessType: 'TF',
+    account: -50.5,
+  });
+  add({
+    messageId: 3102,
+    messageType: '3',
+    messageTitle: '生日提醒',
+    messageAbstract: '今天是中一班李沐阳小朋友的5岁生日',
+    messageContent: '今天是中一班李沐阳小朋友的5岁生日，快为他送上祝福吧！',
+    haveRead: true,
+    createTime: at(320),
+    businessId: null,
+    businessType: null,
+    account: null,
+  });
+  add({
+    messageId: 5002,
+    messageType: '5',
+    messageTitle: '加班审批',
+    messageAbstract: '刘雅婷提交的加班申请待您审批',
+    messageContent: '刘雅婷提交了加班申请（10月12日周六家长开放日布置，共4小时），请及时审批。',
+    haveRead: true,
+    createTime: at(600),
+    businessId: 7302,
+    businessType: 'JB',
+    account: null,
+  });
+  add({
+    messageId: 4002,
+    messageType: '4',
+    messageTitle: '请假通知',
+    messageAbstract: '大二班赵可欣事假2天',
+    messageContent: '大二班赵可欣家长提交事假申请：随家人外出，10月17日至18日请假2天。',
+    haveRead: true,
+    createTime: at(900),
+    businessId: 9202,
+    businessType: 'BBQJ',
+    account: null,
+  });
+  add({
+    messageId: 2103,
+    messageType: '2',
+    messageTitle: '转费通知',
+    messageAbstract: '大一班孙浩然保育费转入新学期',
+    messageContent: '大一班孙浩然上学期剩余保育费1200元已转入本学期。',
+    haveRead: true,
+    createTime: at(1500),
+    businessId: 8803,
+    businessType: 'TRANSFERFEE',
+    account: 1200,
+  });
+  // Earlier system messages: enough for a second page of the system list.
+  for (let i = 0; i < 23; i++) {
+    const [title, abstract, content] = SYSTEM_NOTICES[(i % (SYSTEM_NOTICES.length - 1)) + 1]!;
+    add({
+      messageId: 2002 + i,
+      messageType: '1',
+      messageTitle: title,
+      messageAbstract: abstract,
+      messageContent: content,
+      haveRead: true,
+      createTime: at(2000 + i * 1440),
+      businessId: null,
+      businessType: null,
+      account: null,
+    });
+  }
+  return list.sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+export const messages = db.table('messages.list', seedMessages);
+/** Every "updateAllMessageStateByType" body, in the order received. */
+export const markJournal = db.table<string[][]>('messages.marks', () => []);
+
+const SYSTEM_KINDS = new Set(['1', '3', '6']);
+
+/** The unread counters: system-like (1, 3, 6), payment (2), leave (4) and approval (5) messages. */
+export function unreadCounts(list: readonly FakeMessage[]) {
+  const unread = (test: (t: string) => boolean) => list.filter((m) => !m.haveRead && test(m.messageType)).length;
+  return {
+    systemMessageNum: unread((t) => SYSTEM_KINDS.has(t)),
+    paymentNoticeNum: unread((t) => t === '2'),
+    leaveNum: unread((t) => t === '4'),
+    approvalNum: unread((t) => t === '5'),
+  };
+}
+
+const LEAVES: Record<number, Record<string, unknown>> = {
+  9201: {
+    id: 9201,
+    leaveType: 'SICK',
+    leaveTypeName: '病假',
+    applyTime: '2024-10-16 06:48:00',
+    approverState: 0,
+    approverName: '林晓梅',
+    leaveStartTime: '2024-10-16 00:00:00',
+    leaveEndTime: '2024-10-16 23:59:59',
+    duration: 1,
+    leaveReason: '发热',
+    diseaseTypeName: '发热',
+    diseaseName: [{ name: '上呼吸道感染' }],
+    symptomType: [
+      { dicCode: '10121001', dicName: '发热' },
+      { dicCode: '10121003', dicName: '咳嗽' },
+    ],
+    isSeeDoctor: '1',
+    diagnosticHospital: '杭州市儿童医院',
+    diagnosticDate: '2024-10-15 19:30:00',
+    isolationName: '居家',
+    remark: '体温38.2℃，已服退烧药',
+    fileIdList: [{ id: 66001, filePath: '/media/photo_6.jpg', fileName: 'diagnosis.jpg' }],
+    arriveGardenTime: null,
+    returnTime: null,
+  },
+  9202: {
+    id: 9202,
+    leaveType: 'LEAVE',
+    leaveTypeName: '事假',
+    applyTime: '2024-10-15 20:12:00',
+    approverState: 1,
+    approverName: '林晓梅',
+    leaveStartTime: '2024-10-17 00:00:00',
+    leaveEndTime: '2024-10-18 23:59:59',
+    duration: 2,
+    leaveReason: '随家人外出',
+  },
+};
+
+function unauthorized(c: Context) {
+  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
+}
+
+async function json(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+const positive = (v: unknown, fallback: number) =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
+
+export function registerMessages(app: Hono): void {
+  app.get('/mobile/messageInfo/getMessagesNum', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    return c.json(ok(unreadCounts(messages())));
+  });
+
+  // Pages by page number and size, newest first; the row-id cursor is not needed for that.
+  app.post('/mobile/messageInfo/getUserMessagesList', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const body = await json(c);
+    const type = typeof body.msgType === 'string' ? body.msgType : '';
+    const text = typeof body.msgCont === 'string' ? body.msgCont.trim() : '';
+    const found = messages().filter(
+      (m) =>
+        (type === '' || m.messageType === type) &&
+        (text === '' || [m.messageTitle, m.messageAbstract, m.messageContent].some((s) => s.includes(text))),
+    );
+    return c.json(ok(page(found, positive(body.page, 1), positive(body.size, 10))));
+  });
+
+  // The server marks a message read when it is fetched.
+  app.get('/mobile/messageInfo/getMessageById', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const id = Number(c.req.query('messageId'));
+    const message = messages().find((m) => m.messageId === id);
+    if (!message) return c.json(fail('该消息不存在或已删除'));
+    const answer = { ...message };
+    message.haveRead = true;
+    return c.json(ok(answer));
+  });
+
+  app.put('/mobile/messageInfo/updateAllMessageStateByType', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const body = await json(c);
+    const types = Array.isArray(body.type) ? body.type.filter((t): t is string => typeof t === 'string') : null;
+    if (!types || types.length === 0) return c.json(fail('请选择消息类型'));
+    markJournal().push(types);
+    for (const m of messages()) if (types.includes(m.messageType)) m.haveRead = true;
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/babyAttendance/getLeaveDetails', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const leave = LEAVES[Number(c.req.query('id'))];
+    return c.json(leave ? ok(leave) : fail('请假记录不存在'));
+  });
+}

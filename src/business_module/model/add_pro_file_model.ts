@@ -1,0 +1,23 @@
+import { NetUtils } from '@/base/utils/net_utils';
+import { BaseModel } from '@/business_module/model/base_model';
+
+/** A payment channel as "videoFee/queryPaymentPlatefromNew" answers it. */
+export type BillPayTypeRes = Record<string, unknown>;
+
+/** The growth-book and purchase model. */
+export class AddProFileModel extends BaseModel {
+  /** The payment channels offered for a pay type; null when the server offers none. */
+  async queryPaymentPlatefrom(
+    payType: string,
+    babyId: number | null,
+    userId: number | null,
+  ): Promise<BillPayTypeRes[] | null> {
+    const data: unknown = await NetUtils.get('videoFee/queryPaymentPlatefromNew', {
+      params: { userId, babyId, payType },
+      cancelToken: this.cancelToken,
+    });
+    if (data === null || data === undefined) return null;
+    if (!Array.isArray(data)) throw new TypeError('queryPaymentPlatefromNew: the answer is not a list');
+    return data.length === 0 ? null : (data as BillPayTypeRes[]);
+  }
+}

@@ -1,0 +1,125 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { useReducer, useRef } from 'react';
+import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { SearchPage } from '@/base/widgets/search_page';
+import { ApplicationEvent, useApplicationEvent } from '@/business_module/event/application_event';
+import { useModel } from '@/business_module/model/base_model';
+import { Message } from '@/business_module/model/message/message';
+import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { MessageWidgetFactory } from './message_widget_factory';
+import './message_pages.css';
+
+export interface MessageListPageProps {
+  messageType: string;
+}
+
+/** The types marked read by the list's "全部标记为已读": system messages take birthdays and approval results along. */
+export function typesToMark(messageType: string): string[] {
+  return messageType === '1' ? ['1', '3', '6'] : [messageType];
+}
+
+/** One type's messages, page by page, with its own search and "全部标记为已读". */
+export function MessageListPage({ messageType }: MessageListPageProps) {
+  const model = useModel(() => new MessageModel());
+  const modelRef = useRef(model);
+  modelRef.current = model;
+  const listKey = useRef<ListRefreshState<Message>>(null);
+  const marking = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const theme = StyleResources.whiteTheme(useTheme());
+  const title = Message.getMessageTypeStr(messageType);
+
+  const getMessageListData = async (page: number): Promise<PageData<Message>> => {
+    const items: Message[] = [];
+    let nextPage = page;
+    let total = 1;
+    const shown = listKey.current?.items ?? [];
+    // The last shown message's row id is the server's cursor, once two or more are shown.
+    const cursor = shown.length >= 2 ? (shown[shown.length - 1]?.id ?? null) : null;
+    try {
+      const answer = await modelRef.current!.getMessageByType(page, cursor, messageType);
+      items.push(...messagesOf(answer));
+      nextPage = page + 1;
+      total = answer.pages ?? 1;
+    } catch (error) {
+      modelRef.current?.toastError(error);
+    }
+    return new PageData({ total, nextPage, items });
+  };
+
+  const markRead = async () => {
+    const current = modelRef.current;
+    if (!current || marking.current) return;
+    marking.current = true;
+    redraw();
+    let done = false;
+    try {
+      done = await current.updateMessageStateByType(typesToMark(messageType));
+    } catch {
+      // Nothing is shown; the list stays as it was.
+    }
+    marking.current = false;
+    redraw();
+    if (!done) return;
+    void listKey.current?.loadData();
+    ApplicationEvent.event.fire('MessagesRead', true);
+  };
+
+  useApplicationEvent('Message', (event) => {
+    const list = listKey.current;
+    // Only an opened message is read; a pushed one stays unread.
+    if (!list || list.items.length === 0 || event.haveRead !== true) return;
+    const shown = list.items.find((m) => m.messageId === event.messageId);
+    if (!shown) return;
+    shown.haveRead = true;
+    list.rebuild();
+  });
+
+  const _showSearchPage = () => {
+    SearchPage.push<Message>(
+      async (text) => messagesOf(await modelRef.current?.searchMessage(text, { msgType: messageType })),
+      (index, message) => MessageWidgetFactory.buildMessageItem(index, message),
+      { placeholder: '搜索消息' },
+    );
+  };
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-messages" data-testid="message-list-page">
+        {WidgetFactory.buildAppBar({
+          title,
+          centerTitle: true,
+          backgroundColor: '#FFFFFF',
+          actions: (
+            <button
+              type="button"
+              className="lh-messages__action lh-messages__action--green"
+              disabled={marking.current}
+              onClick={() => void markRead()}
+            >
+              全部标记为已读
+            </button>
+          ),
+        })}
+        {model ? (
+          <ListRefresh<Message>
+            ref={listKey}
+            className="lh-messages__list"
+            requestApi={getMessageListData}
+            renderItem={(index, message) => MessageWidgetFactory.buildMessageItem(index, message)}
+            headerView={() => (
+              <button type="button" className="lh-message-search lh-message-search--grey" onClick={_showSearchPage}>
+                <SearchOutline fontSize={14} />
+                搜索消息
+              </button>
+            )}
+            emptyView={() => MessageWidgetFactory.buildNoSystemMessage()}
+            showNoMoreData
+          />
+        ) : null}
+      </div>
+    </Theme>
+  );
+}

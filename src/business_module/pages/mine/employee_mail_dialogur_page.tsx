@@ -1,0 +1,246 @@
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { translateNull } from '@/base/utils/common';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import type { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
+import { UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
+import { NetworkImage } from '@/business_module/widgets/network_image';
+import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, usePageLayer } from '@/platform/navigator';
+import { LengthCounter, mailDate, uploadIdHandlers, uploadsFinished } from './mailbox_common';
+
+export const FOLLOW_UP_LIMIT = 200;
+
+export interface EmployeeMailDialogurPageProps {
+  record: FeedbackInfoEntity;
+}
+
+/** The body of a follow-up in the service mailbox. */
+export function followUpBody(record: FeedbackInfoEntity, text: string): Record<string, unknown> {
+  return {
+    replyContent: text,
+    id: record.id,
+    readType: 2,
+    replyType: 0,
+    accessoryReplyIdList: [...record.replyImageIds],
+  };
+}
+
+/** One conversation of the service mailbox as chat bubbles, with a follow-up while it is open. */
+export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPageProps) {
+  const [toastModel] = useState(() => new UserModel());
+  const [replying, setReplying] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const mounted = useRef(true);
+  const layer = usePageLayer();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const theme = StyleResources.primaryTheme(useTheme());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = () => {
+    if (mounted.current) redraw();
+  };
+
+  const _showBigImage = (path: string | null) => {
+    const url = NetUtils.buildUrlForFile(translateNull(path)) ?? '';
+    const photos = [{ id: '', image: url, thumbnailImage: url, isMath: '1' }];
+    void navigator.push(<PhotpGalleryPage photos={photos} initialIndex={0} babyId={null} type={0} />);
+  };
+
+  const setSendingState = (value: boolean) => {
+    sendingRef.current = value;
+    if (mounted.current) setSending(value);
+  };
+
+  const saveChat = async (text: string) => {
+    setSendingState(true);
+    try {
+      await NetUtils.post('/feedback/updateFeedback', { params: followUpBody(record, text) });
+      setSendingState(false);
+      if (!mounted.current) return;
+      PopModelUtils.showAlert(layer, '', '提交成功', [
+        <AlertAction
+          key="ok"
+          color="#42D17B"
+          onPressed={() => {
+            const id = Number(layer?.dataset.pageId);
+            if (navigator.isTop(id)) navigator.pop();
+          }}
+        >
+          确定
+        </AlertAction>,
+      ]);
+    } catch (error) {
+      setSendingState(false);
+      // The editor keeps its text and pictures for another try.
+      toastModel.toastError(error);
+    }
+  };
+
+  const send = () => {
+    if (sendingRef.current) return;
+    // The editor's own text: it starts empty, whatever the conversation's last reply was.
+    const text = record.replyController.text;
+    if (text === '') {
+      toastModel.toast('需要填写内容~');
+      return;
+    }
+    if ([...text].length > FOLLOW_UP_LIMIT) {
+      toastModel.toast('内容最多200个字哦~');
+      return;
+    }
+    if (!uploadsFinished(record.replyImages, record.replyImageIds)) {
+      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+      return;
+    }
+    void saveChat(text);
+  };
+
+  const rows = (m: FeedbackInfoEntity, index: number) => {
+    const right = m.useType === '2';
+    const avatar = WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(m.headImg ?? ''), { width: 30 });
+    const header = (
+      <div className="lh-chat__header">
+        <span>{m.createTime ?? ''}</span>
+        <span style={{ width: 8 }} />
+        <span>{m.useName ?? ''}</span>
+      </div>
+    );
+    const line = (key: string, content: ReactNode) => (
+      <div
+        key={key}
+        className={right ? 'lh-chat__row lh-chat__row--right' : 'lh-chat__row'}
+        data-testid="chat-row"
+        data-right={right}
+      >
+        {right ? null : <div className="lh-chat__avatar">{avatar}</div>}
+        <div className="lh-chat__column">
+          {header}
+          {content}
+        </div>
+        {right ? <div className="lh-chat__avatar">{avatar}</div> : null}
+      </div>
+    );
+    const bubble = (
+      <div className={right ? 'lh-chat__bubble lh-chat__bubble--right' : 'lh-chat__bubble'}>
+        {m.feedbackContent ?? ''}
+      </div>
+    );
+    return [
+      line(`${index}`, bubble),
+      ...(m.accessoryUrlList ?? []).map((path, i) =>
+        line(
+          `${index}-${i}`,
+          <button
+            type="button"
+            className="lh-tap lh-mail-thumb"
+            data-testid="chat-picture"
+            onClick={right ? () => _showBigImage(path) : undefined}
+          >
+            <NetworkImage
+              src={NetUtils.buildUrlForFile(translateNull(path)) ?? ''}
+              width={120}
+              height={100}
+              fit="cover"
+              loading={WidgetFactory.buildImagePlaceHolder({ width: 120, height: 100 })}
+              placeholder={WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: 120, height: 100 })}
+            />
+          </button>,
+        ),
+      ),
+    ];
+  };
+
+  const replyArea = () => {
+    if (record.solveType !== 0) return null;
+    if (!replying) {
+      return (
+        <div className="lh-chat__reply-area">
+          {WidgetFactory.buildBorderButton(() => setReplying(true), '回复', {
+            height: 35,
+            hasShadow: false,
+            color: '#42D17B',
+            textColor: '#FFFFFF',
+            width: '100%',
+          })}
+        </div>
+      );
+    }
+    return (
+      <div className="lh-chat__reply-area lh-chat__panel" data-testid="reply-editor" data-keep-reply>
+        <div className="lh-chat__field-box">
+          <textarea
+            ref={field}
+            className="lh-mail-editor__field"
+            placeholder="请输入您的回复"
+            aria-label="回复内容"
+            value={record.replyController.text}
+            onChange={(e) => {
+              record.replyController.text = e.target.value;
+              record.replyContent = e.target.value;
+              record.replyLength = [...e.target.value].length;
+              redraw();
+            }}
+          />
+          <LengthCounter length={record.replyLength} limit={FOLLOW_UP_LIMIT} />
+        </div>
+        <div style={{ height: 80 }}>
+          <ImagePickerGridView
+            columnCount={5}
+            scrollable={false}
+            maxImageCount={4}
+            canAdd
+            images={record.replyImages}
+            mulChoose={false}
+            {...uploadIdHandlers(record.replyImageIds, refresh)}
+          />
+        </div>
+        <div className="lh-chat__send">
+          {sending ? (
+            <CircularProgress size={30} strokeWidth={3} />
+          ) : (
+            WidgetFactory.buildRaisedButton(send, '发送', { height: 36 })
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-mail-page" data-testid="employee-mail-dialog-page">
+        {WidgetFactory.buildAppBar({ title: '客服信箱', centerTitle: true, backgroundColor: '#42D17B' })}
+        <div
+          className="lh-mail-page__body lh-chat"
+          onClick={(e) => {
+            const target = e.target as HTMLElement;
+            // A tap outside the editor closes the keyboard and leaves reply mode.
+            if (target.closest('[data-keep-reply]') || target.closest('.lh-chat__reply-area')) return;
+            field.current?.blur();
+            setReplying(false);
+          }}
+        >
+          <div className="lh-chat__list" style={{ paddingBottom: replying ? 250 : 50 }}>
+            <div className="lh-chat__date">
+              <span>{mailDate(record.createTime)}</span>
+            </div>
+            {(record.dialogueContent ?? []).flatMap((m, i) => (m ? rows(m, i) : []))}
+          </div>
+          {replyArea()}
+        </div>
+      </div>
+    </Theme>
+  );
+}

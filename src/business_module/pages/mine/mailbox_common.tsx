@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { CommonModel } from '@/business_module/model/common_model';
+import type { ImagePickerGridViewProps, RemovedImage } from '@/business_module/widgets/image_picker_grid_view';
+import './mailbox.css';
+
+const DATE_FORMS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'];
+
+/** A record's time as "yyyy-MM-dd"; empty when it is missing or not a date. */
+export function mailDate(text: string | null | undefined): string {
+  for (const form of DATE_FORMS) {
+    const date = BaseDateUtils.parse(form, text);
+    if (date) return BaseDateUtils.format('yyyy-MM-dd', date);
+  }
+  return '';
+}
+
+/** Whether a writer's account is a phone number: digits, with "+", "-" and blanks between them. */
+export function isDialablePhone(text: string | null | undefined): text is string {
+  return typeof text === 'string' && /^[0-9+\-\s]+$/.test(text) && /[0-9]/.test(text);
+}
+
+/** "电话": dials the writer's account; anything but a phone number is refused. */
+export function callWriter(account: string | null | undefined): void {
+  if (!isDialablePhone(account)) {
+    Toast.show('号码有误，无法拨打');
+    return;
+  }
+  new CommonModel().callPhone(account.replace(/\s/g, ''));
+}
+
+/** The typed length "/" the limit, red above it. */
+export function LengthCounter({ length, limit }: { length: number; limit: number }) {
+  return (
+    <span
+      className="lh-mail-counter"
+      data-testid="length-counter"
+      style={{ color: length > limit ? '#FF5252' : '#5E5E5E' }}
+    >
+      {length}/{limit}
+    </span>
+  );
+}
+
+/**
+ * The picture grid's handlers for a form that sends the uploaded pictures' ids: every result with a
+ * "filePath" adds its id, in the order the grid reports them; removing a picture takes out its own
+ * id (and nothing when it never finished uploading), so the other pictures keep theirs.
+ */
+export function uploadIdHandlers(
+  ids: number[],
+  redraw: () => void,
+): Pick<
+  ImagePickerGridViewProps,
+  | 'uploadResultsHandler'
+  | 'retryUploadResultHandler'
+  | 'imageRemoveHandler'
+  | 'uploadProgressHandler'
+  | 'imageChangeHandler'
+> {
+  const add = (result: unknown) => {
+    if (typeof result !== 'object' || result === null) return;
+    const { filePath, id } = result as { filePath?: unknown; id?: unknown };
+    if (filePath !== null && filePath !== undefined && typeof id === 'number') ids.push(id);
+  };
+  return {
+    uploadResultsHandler: (results) => {
+      for (const r of results) add(r);
+      redraw();
+    },
+    retryUploadResultHandler: (result) => {
+      add(result);
+      redraw();
+    },
+    imageRemoveHandler: (_index: number, removed: RemovedImage) => {
+      const id = removed.result?.id;
+      const at = typeof id === 'number' ? ids.indexOf(id) : -1;
+      if (at >= 0) ids.splice(at, 1);
+      redraw();
+    },
+    uploadProgressHandler: () => undefined,
+    imageChangeHandler: () => undefined,
+  };
+}
+
+/** Whether the picked pictures are all uploaded. */
+export function uploadsFinished(pictures: readonly unknown[], ids: readonly number[]): boolean {
+  return pictures.length === 0 || ids.length >= pictures.length;
+}
+
+/** The empty state of the mailbox lists. */
+export function MailEmpty({ top = 150 }: { top?: number }): ReactNode {
+  return (
+    <div className="lh-mail-empty" data-testid="mail-empty" style={{ paddingTop: top }}>
+      <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
+      <div style={{ height: 18 }} />
+      <div className="lh-mail-empty__text">这里什么都没有~</div>
+    </div>
+  );
+}

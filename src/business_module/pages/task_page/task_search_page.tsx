@@ -1,0 +1,132 @@
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
+import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { RecruitQuery } from '@/employee/model/recruit_query';
+import { usePageLayer } from '@/platform/navigator';
+import '@/business_module/widgets/search_widgets.css';
+import './task_search_page.css';
+
+const TYPES = ['全部', '通知', '链接'] as const;
+
+export interface TaskSearchPageStateProps {
+  /** Told the filter on "确定" and on "重置". */
+  onConfirm: (query: RecruitQuery) => void;
+  close: () => void;
+}
+
+/** The tasks' filter drawer: creation dates and kinds; it starts empty each time it opens. */
+export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStateProps) {
+  const layer = usePageLayer();
+  const [query] = useState(() => new RecruitQuery());
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+
+  const pick = (key: 'startTime' | 'endTime') => {
+    const current = BaseDateUtils.parse('yyyy-MM-dd', query[key]);
+    PopModelUtils.showDatePicker(
+      layer,
+      (time) => {
+        if (!time) return;
+        query[key] = BaseDateUtils.format('yyyy-MM-dd', time);
+        redraw();
+      },
+      current,
+    );
+  };
+
+  const dateButton = (key: 'startTime' | 'endTime', placeholder: string) => (
+    <div className="lh-task-filter__date">
+      {WidgetFactory.buildLinearFlatButton(query[key] ?? placeholder, {
+        height: 25,
+        width: '100%',
+        colors: ['#F7F7F7', '#F7F7F7'],
+        textColor: query[key] ? '#5E5E5E' : '#A0A4A2',
+        tapHandler: () => pick(key),
+      })}
+    </div>
+  );
+
+  const toggle = (type: string) => {
+    const i = query.types.indexOf(type);
+    if (i >= 0) query.types.splice(i, 1);
+    else query.types.push(type);
+    redraw();
+  };
+
+  return (
+    <div className="lh-filter-drawer" data-testid="task-filter-drawer">
+      <div className="lh-filter-drawer__content lh-task-filter">
+        <RecruitAdvanceSearchContainer title="创建时间">
+          <div className="lh-task-filter__dates">
+            {dateButton('startTime', '开始时间')}
+            <span>-</span>
+            {dateButton('endTime', '结束时间')}
+          </div>
+        </RecruitAdvanceSearchContainer>
+        <RecruitAdvanceSearchContainer title="分类">
+          <div className="lh-task-filter__types">
+            {TYPES.map((type) => {
+              const selected = query.types.includes(type);
+              return (
+                <div key={type}>
+                  {WidgetFactory.buildBorderButton(() => toggle(type), type, {
+                    width: 80,
+                    height: 25,
+                    fontSize: 12,
+                    hasShadow: false,
+                    padding: 0,
+                    color: selected ? '#E8F9EF' : '#F7F7F7',
+                    borderColor: selected ? '#42D17B' : '#F7F7F7',
+                    textColor: selected ? '#42D17B' : '#A0A4A2',
+                  })}
+                </div>
+              );
+            })}
+          </div>
+        </RecruitAdvanceSearchContainer>
+      </div>
+      <div className="lh-filter-drawer__bar">
+        <div style={{ flex: 1, padding: '10px 7.5px 10px 15px' }}>
+          {WidgetFactory.buildBorderButton(
+            () => {
+              query.types = [];
+              onConfirm(query);
+              close();
+            },
+            '重置',
+            { height: 34, textColor: '#42D17B' },
+          )}
+        </div>
+        <div style={{ flex: 1, padding: '10px 15px 10px 7.5px' }}>
+          {WidgetFactory.buildRaisedButton(
+            () => {
+              onConfirm(query);
+              close();
+            },
+            '确定',
+            { height: 34 },
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the drawer from the right edge of the page. */
+TaskSearchPageState.show = (context: PopContext, onConfirm: (query: RecruitQuery) => void): (() => void) =>
+  openOverlay(context, ({ visible, close, destroy }) => (
+    <Popup
+      visible={visible}
+      position="right"
+      getContainer={null}
+      onMaskClick={close}
+      afterClose={destroy}
+      bodyClassName="lh-filter-drawer-popup"
+    >
+      <TaskSearchPageState onConfirm={onConfirm} close={close} />
+    </Popup>
+  ));

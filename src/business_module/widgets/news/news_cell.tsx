@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { translateNull } from '@/base/utils/common';
+import { NetUtils } from '@/base/utils/net_utils';
+import { NewsModel } from '@/business_module/model/news_model';
+import type { BorderRadius } from '@/business_module/widgets/custom_box_decoration';
+import { NetworkImage } from '@/business_module/widgets/network_image';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import './news.css';
+
+/** A news item of a list as the server sent it ("id", "uuid", "title", "facePic", "typeName", …, "layout"). */
+export type NewsMap = Record<string, unknown>;
+
+export interface NewsCellProps {
+  news: NewsMap;
+  /** The first cell of the block: top corners rounded, its top shadow kept. */
+  first?: boolean;
+  /** The last cell: bottom corners rounded, its bottom shadow kept, no bottom line. */
+  last?: boolean;
+}
+
+const text = (news: NewsMap, key: string) => translateNull(news[key]);
+
+/** Opens the item: by its page name, else by its id. */
+export function gotoNews(news: NewsMap): void {
+  const uuid = typeof news.uuid === 'string' ? news.uuid : null;
+  const id = typeof news.id === 'number' ? news.id : null;
+  NewsModel.navigateNewsDetail(uuid, id);
+}
+
+function corners(first: boolean, last: boolean): BorderRadius {
+  if (first) return { topLeft: 15, topRight: 15, bottomLeft: 0, bottomRight: 0 };
+  if (last) return { topLeft: 0, topRight: 0, bottomLeft: 15, bottomRight: 15 };
+  return 0;
+}
+
+function CategoryTag({ name }: { name: unknown }) {
+  if (typeof name !== 'string' || name === '') return null;
+  return <span className="lh-news-tag">{name}</span>;
+}
+
+function Cover({ news, width, height, big }: { news: NewsMap; width: number | string; height: number; big: boolean }) {
+  const src = NetUtils.buildUrlForFile(typeof news.facePic === 'string' ? news.facePic : '') ?? '';
+  return (
+    <NetworkImage
+      src={src}
+      width={width}
+      height={height}
+      fit="cover"
+      style={{ borderRadius: 5 }}
+      loading={WidgetFactory.buildImagePlaceHolder({ width: 111, height: 68 })}
+      placeholder={WidgetFactory.buildImagePlaceHolderWithDefaultImage({
+        width: big ? '100%' : 111,
+        height: big ? height : 68,
+        fit: 'cover',
+        isBig: big,
+      })}
+    />
+  );
+}
+
+function Cell({
+  news,
+  first = false,
+  last = false,
+  height,
+  kind,
+  children,
+}: NewsCellProps & { height: number; kind: string; children: ReactNode }) {
+  return WidgetFactory.buildCard(
+    WidgetFactory.buildInkWell(
+      <div
+        className={`lh-news-cell lh-news-cell--${kind}`}
+        data-testid="news-cell"
+        data-first={first}
+        data-last={last}
+        style={{ height, borderBottom: last ? 'none' : '1px solid #F2F2F2' }}
+      >
+        {children}
+      </div>,
+      () => gotoNews(news),
+    ),
+    { borderRadius: corners(first, last), isClipTopShadow: !first, isClipBottomShadow: !last },
+  );
+}
+
+/** The big-picture cell: title, a wide cover, then category, publisher and time. */
+export function NewsCellBigIcon(props: NewsCellProps) {
+  const { news } = props;
+  return (
+    <Cell {...props} height={253} kind="big">
+      <div className="lh-news-cell__title">{text(news, 'title')}</div>
+      <div className="lh-news-cell__cover">
+        <Cover news={news} width="100%" height={146} big />
+      </div>
+      <div className="lh-news-cell__meta">
+        <CategoryTag name={news.typeName} />
+        <span className="lh-news-cell__source">
+          {text(news, 'releaseName')} {text(news, 'releaseTime')}
+        </span>
+      </div>
+    </Cell>
+  );
+}
+
+/** The right-picture cell: title above category, publisher and time; the picture on the right. */
+export function NewsCellRightIcon(props: NewsCellProps) {
+  const { news } = props;
+  return (
+    <Cell {...props} height={110} kind="right">
+      <div className="lh-news-cell__left">
+        <div className="lh-news-cell__title">{text(news, 'title')}</div>
+        <div className="lh-news-cell__meta">
+          <CategoryTag name={news.typeName} />
+          <span className="lh-news-cell__source lh-news-cell__source--end">
+            {text(news, 'releaseName')} {text(news, 'releaseTime')}
+          </span>
+        </div>
+      </div>
+      <Cover news={news} width={111} height={68} big={false} />
+    </Cell>
+  );
+}
