@@ -1,15 +1,7 @@
 // Draws the image assets of the inbox, the news feed and the mailboxes (SVG rendered to PNG in
 // Chromium) into public/assets/images/.
 // Run: npx tsx scripts/draw_message_assets.ts [name.png ...]
-import { chromium } from 'playwright-core';
-
-interface Asset {
-  name: string;
-  width: number;
-  height: number;
-  scale: number;
-  svg: string;
-}
+import { type Asset, drawAssets } from './asset_drawing';
 
 const G = '#42D17B';
 const CJK = 'Noto Sans CJK SC, sans-serif';
@@ -204,23 +196,4 @@ const assets: Asset[] = [
   },
 ];
 
-const only = new Set(process.argv.slice(2));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
-try {
-  for (const a of assets) {
-    if (only.size > 0 && !only.has(a.name)) continue;
-    const page = await browser.newPage({ viewport: { width: a.width, height: a.height }, deviceScaleFactor: a.scale });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${a.width}" height="${a.height}" viewBox="0 0 ${a.width} ${a.height}" style="display:block">${a.svg}</svg></body></html>`,
-    );
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `public/assets/images/${a.name}`, omitBackground: true });
-    await page.close();
-    console.log(`drew ${a.name}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawAssets(assets);

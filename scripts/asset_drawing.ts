@@ -1,0 +1,37 @@
+// Renders SVG drawings to PNG in Chromium, into public/assets/images/. The draw_*_assets scripts hold
+// the drawings and call `drawAssets`; names given on their command line draw only those assets.
+import { chromium } from 'playwright-core';
+
+export interface Asset {
+  name: string;
+  width: number;
+  height: number;
+  scale: number;
+  svg: string;
+}
+
+export async function drawAssets(assets: readonly Asset[], names: readonly string[] = process.argv.slice(2)) {
+  const only = new Set(names);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    for (const a of assets) {
+      if (only.size > 0 && !only.has(a.name)) continue;
+      const page = await browser.newPage({
+        viewport: { width: a.width, height: a.height },
+        deviceScaleFactor: a.scale,
+      });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${a.width}" height="${a.height}" viewBox="0 0 ${a.width} ${a.height}" style="display:block">${a.svg}</svg></body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `public/assets/images/${a.name}`, omitBackground: true });
+      await page.close();
+      console.log(`drew ${a.name}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
