@@ -1,5 +1,4 @@
-import { useReducer } from 'react';
-import { type SelectionTableProps, TickRow } from './multi_selection_table';
+import { type SelectionTableProps, TickList } from './multi_selection_table';
 
 /** Applies a tap on row i of the tick list whose row 0 selects all, in place. */
 export function toggleAllSelection(
@@ -32,21 +31,12 @@ export function toggleAllSelection(
 
 /** A tick list whose first row ticks or unticks every row. */
 export function AllSelectionTable({ items, selections, onChanged, shouldSelectItem }: SelectionTableProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className="lh-tick-list" role="listbox" aria-multiselectable>
-      {items.map((label, i) => (
-        <TickRow
-          key={i}
-          label={label}
-          ticked={selections.includes(i)}
-          onTap={() => {
-            toggleAllSelection(selections, items.length, i, shouldSelectItem);
-            redraw();
-            onChanged(selections);
-          }}
-        />
-      ))}
-    </div>
+    <TickList
+      items={items}
+      selections={selections}
+      onChanged={onChanged}
+      toggle={(i) => toggleAllSelection(selections, items.length, i, shouldSelectItem)}
+    />
   );
 }

@@ -37,8 +37,13 @@ export function toggleSelection(
   else if (allowed) selections.push(i);
 }
 
-/** A tick list over the caller's selections list. */
-export function MultiSelectionTable({ items, selections, onChanged, shouldSelectItem }: SelectionTableProps) {
+/** The tick list both tables draw: a tap applies `toggle` to the selections, redraws and reports them. */
+export function TickList({
+  items,
+  selections,
+  onChanged,
+  toggle,
+}: Pick<SelectionTableProps, 'items' | 'selections' | 'onChanged'> & { toggle: (i: number) => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div className="lh-tick-list" role="listbox" aria-multiselectable>
@@ -48,12 +53,24 @@ export function MultiSelectionTable({ items, selections, onChanged, shouldSelect
           label={label}
           ticked={selections.includes(i)}
           onTap={() => {
-            toggleSelection(selections, i, shouldSelectItem);
+            toggle(i);
             redraw();
             onChanged(selections);
           }}
         />
       ))}
     </div>
+  );
+}
+
+/** A tick list over the caller's selections list. */
+export function MultiSelectionTable({ items, selections, onChanged, shouldSelectItem }: SelectionTableProps) {
+  return (
+    <TickList
+      items={items}
+      selections={selections}
+      onChanged={onChanged}
+      toggle={(i) => toggleSelection(selections, i, shouldSelectItem)}
+    />
   );
 }
