@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 export interface NetworkImageProps {
   src: string;
@@ -24,9 +24,10 @@ export function NetworkImage({
   style,
   alt = '',
 }: NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address starts loading again
-  useEffect(() => setState('loading'), [src]);
+  // The state belongs to the address it was reported for: a new address starts loading again, and a
+  // cached picture that reports before any effect runs is not reset to loading afterwards.
+  const [loaded, setLoaded] = useState<{ src: string; state: 'done' | 'failed' } | null>(null);
+  const state = loaded?.src === src ? loaded.state : 'loading';
   const standIn = state === 'failed' ? placeholder : state === 'loading' ? (loading ?? placeholder) : null;
   return (
     <span
@@ -37,8 +38,8 @@ export function NetworkImage({
         <img
           src={src}
           alt={alt}
-          onLoad={() => setState('done')}
-          onError={() => setState('failed')}
+          onLoad={() => setLoaded({ src, state: 'done' })}
+          onError={() => setLoaded({ src, state: 'failed' })}
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: state === 'done' ? 1 : 0 }}
         />
       ) : null}

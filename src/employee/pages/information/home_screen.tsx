@@ -133,7 +133,7 @@ export function HomeScreen() {
 
   const renderItem = (index: number, item: NewsMap) => {
     if (index === 0) return buildBanner();
-    if (index === 1) return buildMsgView();
+    if (index === 1) return <div className="lh-feed__inset">{buildMsgView()}</div>;
     if (index === 2)
       return (
         <div className="lh-feed__inset">

@@ -1,0 +1,344 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
+import { signUps } from '../fake-server/modules/news';
+import { uploads } from '../fake-server/modules/uploads';
+import { type RunningServer, startServer } from '../fake-server/server';
+import { test as base, expect, type Page } from './fixtures';
+
+// The inbox, the news feed and the mailboxes as a user reaches them: the "动态" tab and the
+// workbench's "园长信箱" in the app itself; the notification centre and the feedback pages, which
+// the "我的" tab will open, from a test page built here from e2e/harness_messages.
+
+const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
+  harness: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
+    async ({}, use) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'messages-harness-'));
+      await build({
+        configFile: resolve('vite.config.ts'),
+        root: resolve('e2e/harness_messages'),
+        publicDir: resolve('public'),
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+      const server = await startServer({ distDir: outDir });
+      await use(server);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  harnessUrl: async ({ harness }, use) => {
+    harness.api.reset();
+    await use(harness.url);
+  },
+});
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+const PHOTOS = resolve('fake-server/fixtures/media');
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The app with the demo director's session stored, as after an earlier login. */
+async function login(page: Page) {
+  await page.addInitScript(() => {
+    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+    const token = { phone: '13800000001', token: 'bearer e2e-director' };
+    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The JSON bodies the page sends to a path, in order. */
+function bodiesOf(page: Page, path: string, method = 'POST'): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+async function pick(page: Page, tap: () => Promise<void>, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(files);
+}
+
+test.describe('the notification centre', () => {
+  test('shows its counts; an opened unread message loses its dot and the counts reload', async ({
+    page,
+    harnessUrl,
+    harness,
+    consoleErrors,
+  }) => {
+    await page.goto(harnessUrl);
+    await page.getByRole('button', { name: /消息/ }).click();
+    const centre = page.getByTestId('messages-screen');
+    const badges = centre.getByTestId('message-type-badge');
+    await expect(badges).toHaveText(['3', '1', '1']);
+    await expect(centre.getByTestId('message-type-1')).toContainText('系统消息');
+    await expect(centre.getByTestId('message-type-2')).toContainText('缴费通知');
+    await expect(centre.getByTestId('message-type-5')).toContainText('待审批');
+    await expect(centre.getByText('以下是最新消息')).toBeVisible();
+    await expect(centre.getByTestId('message-item')).toHaveCount(10);
+    await shot(page, 'messages_centre');
+
+    const counts = () => harness.api.requests.filter((r) => r.path === '/mobile/messageInfo/getMessagesNum').length;
+    const before = counts();
+    const row = centre.getByTestId('message-item').filter({ hasText: '园所安全检查通知' });
+    await expect(row).toHaveAttribute('data-unread', 'true');
+    await row.click();
+    const detail = page.getByTestId('system-message-detail');
+    await expect(detail.getByText(/集团安全办将对园所进行消防安全检查/)).toBeVisible();
+    await shot(page, 'message_detail');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(row).toHaveAttribute('data-unread', 'false');
+    await expect(badges).toHaveText(['2', '1', '1']);
+    expect(counts()).toBeGreaterThan(before);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"全部标记为已读" sends its marks in order and clears every badge', async ({ page, harnessUrl }) => {
+    const marks = bodiesOf(page, '/mobile/messageInfo/updateAllMessageStateByType', 'PUT');
+    await page.goto(harnessUrl);
+    await page.getByRole('button', { name: /消息/ }).click();
+    const centre = page.getByTestId('messages-screen');
+    await expect(centre.getByTestId('message-type-badge')).toHaveText(['3', '1', '1']);
+    await page.getByRole('button', { name: '全部标记为已读' }).click();
+    await expect.poll(() => marks.length).toBe(7);
+    expect(marks).toEqual([
+      { type: ['1', '3', '6'] },
+      { type: ['2'] },
+      { type: ['3'] },
+      { type: ['4'] },
+      { type: ['5'] },
+      { type: ['6'] },
+      { type: ['7'] },
+    ]);
+    for (const badge of await centre.getByTestId('message-type-badge').all()) await expect(badge).toBeHidden();
+    await expect(centre.locator('[data-testid="message-item"][data-unread="true"]')).toHaveCount(0);
+  });
+});
+
+test.describe('the news feed', () => {
+  test('the "动态" tab shows the feed; a cell opens "园所动态" and "确认已读" becomes "已读成功"', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await login(page);
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    const feed = page.getByTestId('news-feed');
+    await expect(feed.getByTestId('news-cell').first()).toBeVisible();
+    await expect(feed.getByTestId('banner-item').first()).toBeVisible();
+    await expect(feed.getByTestId('msg-bubble')).toHaveCount(2);
+    await expect(feed.getByTestId('msg-bubble').first()).toContainText('王梓涵小朋友的6岁生日');
+    await expect(feed.getByText('岚禾头条')).toBeVisible();
+    await expect(feed.getByTestId('news-cell')).toHaveCount(10);
+    await page.waitForTimeout(400);
+    await shot(page, 'news_feed');
+
+    await feed.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    const detail = page.getByTestId('news-detail-page');
+    await expect(detail.getByText('园所动态')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="news-web-view"]');
+    await expect(frame.getByRole('heading', { name: '关于2024年秋季学期家长开放日的通知' })).toBeVisible();
+    await expect(page.getByTestId('news-detail-loading')).toBeHidden();
+    await shot(page, 'news_detail');
+
+    await detail.getByRole('button', { name: '确认已读' }).click();
+    await expect(detail.getByRole('button', { name: '已读成功' })).toBeDisabled();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the headline bar opens the search with its filters', async ({ page }) => {
+    await login(page);
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    await page.getByRole('button', { name: '搜索资讯' }).click();
+    const search = page.getByTestId('news-search-page');
+    await expect(search.getByTestId('news-cell').first()).toBeVisible();
+    await search.getByRole('button', { name: /筛选/ }).click();
+    const drawer = page.getByTestId('filter-drawer');
+    await drawer.getByRole('button', { name: '活动报名' }).click();
+    await expect(drawer.getByTestId('news-category').filter({ hasText: '活动报名' })).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    await shot(page, 'news_search_filter');
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await expect(search.getByTestId('news-cell')).toHaveCount(2);
+  });
+
+  test('a link to another item opens its detail; a link elsewhere asks before leaving the app', async ({ page }) => {
+    await login(page);
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    await page.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    const frame = page.frameLocator('[data-testid="news-web-view"]');
+    await frame.getByRole('link', { name: /相关阅读/ }).click();
+    await expect(page.getByTestId('news-detail-page')).toHaveCount(2);
+    const second = page.frameLocator('[data-testid="news-web-view"] >> nth=1');
+    await expect(second.getByRole('heading', { name: '集团2024年度优秀教师评选结果公示' })).toBeVisible();
+    await second.getByRole('link', { name: '教育部官网' }).click();
+    const ask = page.getByRole('alertdialog');
+    await expect(ask).toContainText('是否在浏览器中打开此链接？');
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('news-detail-page')).toHaveCount(2);
+  });
+
+  test('a sign-up form refuses an empty required field, then submits', async ({ page }) => {
+    const sent = bodiesOf(page, '/mobile/newsSignup/saveNewsSignUp');
+    await login(page);
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    await page.getByTestId('news-cell').filter({ hasText: '“秋日运动会”亲子报名开始啦' }).click();
+    await page.getByRole('button', { name: '开始填写' }).click();
+    const form = page.getByTestId('news-sign-up-page');
+    await expect(form.getByText('填写信息')).toBeVisible();
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('请输入幼儿姓名')).toBeVisible();
+    expect(sent).toEqual([]);
+
+    await form.getByRole('textbox', { name: '幼儿姓名' }).fill('王梓涵');
+    await form.getByTestId('form-entity-row').filter({ hasText: '所在班级' }).getByRole('button').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByTestId('form-entity-row').filter({ hasText: '所在班级' })).toContainText('小一班');
+    await expect(page.locator('.adm-mask')).toHaveCount(0);
+    await expect(page.getByText('请输入幼儿姓名')).toBeHidden({ timeout: 5000 });
+    await shot(page, 'news_sign_up');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(form).toBeHidden();
+    expect(sent).toEqual([
+      {
+        newsId: 9002,
+        fieldAnswerList: [
+          { fieldConfigId: 701, answer: '王梓涵' },
+          { fieldConfigId: 702, answer: '小一班' },
+          { fieldConfigId: 703, answer: '' },
+          { fieldConfigId: 704, answer: '' },
+        ],
+      },
+    ]);
+    expect(signUps()).toHaveLength(1);
+  });
+});
+
+test.describe('the mailboxes', () => {
+  test('feedback with two photos submits them in pick order', async ({ page, harnessUrl }) => {
+    /** Sends one feedback with the photos picked in the given order. */
+    const send = async (text: string, photos: string[]) => {
+      await page.getByRole('button', { name: /意见反馈/ }).click();
+      const form = page.getByTestId('feed-back-page');
+      await form.getByRole('button', { name: 'App相关问题' }).click();
+      await form.getByRole('textbox', { name: '反馈内容' }).fill(text);
+      const before = uploads().length;
+      await pick(
+        page,
+        () => form.getByTestId('add-image').click(),
+        photos.map((p) => join(PHOTOS, p)),
+      );
+      await expect(form.getByTestId('image-card')).toHaveCount(2);
+      await expect.poll(() => uploads().length, { timeout: 10_000 }).toBe(before + 2);
+      await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 10_000 });
+      if (before === 0) await shot(page, 'feedback_form');
+      await form.getByRole('button', { name: '提交' }).click();
+      const done = page.getByRole('alertdialog');
+      await expect(done).toContainText('提交成功');
+      await done.getByRole('button', { name: '确定' }).click();
+      await expect(form).toBeHidden();
+      return uploads().slice(before);
+    };
+
+    await page.goto(harnessUrl);
+    const first = await send('班级圈上传照片时偶尔卡住，希望优化一下。', ['photo_5.jpg', 'photo_2.jpg']);
+    const second = await send('希望消息列表支持按日期筛选。', ['photo_2.jpg', 'photo_5.jpg']);
+    // Each photo uploads as its own bytes: the second form picked them the other way round.
+    expect(first.map((u) => u.size)).not.toEqual([first[0]!.size, first[0]!.size]);
+    expect(second.map((u) => u.size)).toEqual([first[1]!.size, first[0]!.size]);
+    expect(addedFeedback()).toEqual([
+      {
+        feedbackType: 2,
+        feedbackContent: '班级圈上传照片时偶尔卡住，希望优化一下。',
+        pathIdList: first.map((u) => u.record.id),
+      },
+      { feedbackType: 2, feedbackContent: '希望消息列表支持按日期筛选。', pathIdList: second.map((u) => u.record.id) },
+    ]);
+
+    // The service mailbox lists the user's own conversations.
+    await page.getByRole('button', { name: /客服信箱/ }).click();
+    const mailbox = page.getByTestId('employee-mail-page');
+    await expect(mailbox.getByTestId('service-mail-card')).toHaveCount(5);
+    await expect(mailbox.getByTestId('service-mail-card').first()).toContainText('希望消息列表支持按日期筛选。');
+    await shot(page, 'service_mailbox');
+  });
+
+  test('the director\'s mailbox: counts, a conversation, a reply with a photo and "已解决"', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await login(page);
+    await page.getByTestId('menu-cell').filter({ hasText: '园长信箱' }).click();
+    const list = page.getByTestId('baby-mail-page');
+    const card = (label: string) => list.getByTestId('baby-mail-card').filter({ hasText: label });
+    await expect(card('未解决')).toContainText('5');
+    await expect(card('已解决')).toContainText('3');
+    await expect(list.getByTestId('baby-mail-item')).toHaveCount(5);
+    await shot(page, 'mailbox_list');
+
+    await list.getByTestId('baby-mail-item').filter({ hasText: '王梓涵妈妈' }).click();
+    const talk = page.getByTestId('baby-mail-details-page');
+    await expect(talk.getByText('查看对话')).toBeVisible();
+    await expect(talk.getByTestId('mail-entry')).toHaveCount(1);
+    await expect(talk.getByTestId('mail-thumbnail')).toHaveCount(1);
+    await expect(talk.getByRole('button', { name: '已解决' })).toHaveCount(0);
+
+    await talk.getByRole('button', { name: '回复' }).click();
+    await talk
+      .getByRole('textbox', { name: '回复内容' })
+      .fill('梓涵妈妈您好，已安排老师把床位调到远离窗户的位置，午睡时也会加盖薄被。');
+    await pick(page, () => talk.getByTestId('add-image').click(), [join(PHOTOS, 'photo_4.jpg')]);
+    await expect(talk.getByTestId('image-card')).toHaveCount(1);
+    await expect.poll(() => uploads().length, { timeout: 10_000 }).toBe(1);
+    await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 10_000 });
+    await talk.getByRole('button', { name: '提交' }).click();
+    const done = page.getByRole('alertdialog');
+    await expect(done).toContainText('提交成功');
+    await done.getByRole('button', { name: '确定' }).click();
+    await expect(done).toBeHidden();
+
+    await expect(talk.getByTestId('mail-entry')).toHaveCount(2);
+    const reply = talk.getByTestId('mail-entry').nth(1);
+    await expect(reply).toHaveAttribute('data-own', 'true');
+    await expect(reply).toContainText('已安排老师把床位调到远离窗户的位置');
+    await expect(reply.getByTestId('mail-thumbnail')).toHaveCount(1);
+    expect(
+      conversations()
+        .find((c) => c.id === 6101)
+        ?.entries.at(-1)?.accessoryIdList,
+    ).toEqual([uploads()[0]?.record.id]);
+    await expect(talk.locator('.lh-mail-thumb img')).toHaveCount(2);
+    await expect
+      .poll(() =>
+        talk.locator('.lh-mail-thumb img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    await shot(page, 'mailbox_conversation');
+
+    await talk.getByRole('button', { name: '已解决' }).click();
+    const ask = page.getByRole('alertdialog');
+    await expect(ask).toContainText('已解决的留言双方都无法再回复');
+    await ask.getByRole('button', { name: '确定' }).click();
+    await expect(talk).toBeHidden();
+    await expect(card('未解决')).toContainText('4');
+    await expect(card('已解决')).toContainText('4');
+    expect(consoleErrors).toEqual([]);
+  });
+});
