@@ -1,14 +1,12 @@
-import { useReducer, useRef, useState } from 'react';
-import { SelectorSheetFrame } from './selector_sheet';
+import { useRef } from 'react';
 import {
-  animatePager,
-  hasChildren,
   isShowRadio,
-  pageKey,
   type TreeNode,
-  TreePager,
+  TreePageStack,
+  TreePagesSheet,
   TreeRow,
   type TreeSelectCallback,
+  useTreePaging,
 } from './tree_pager';
 
 /** Appends the value, or removes its first occurrence. */
@@ -57,6 +55,21 @@ export function RadioGroupList({
   );
 }
 
+/** The pages from the top level down and what "确定" hands over. */
+export class RadioGroupMultipleChoicePageContainerState extends TreePageStack {
+  /** The selections until a tap chooses a node, then that node. */
+  choice: any;
+
+  constructor(tree: readonly TreeNode[], selections: any[]) {
+    super();
+    this.choice = selections;
+    if (tree.length > 0) {
+      this.pages.set(0, [...tree]);
+      this.pageCount = 1;
+    }
+  }
+}
+
 export interface RadioGroupMultipleChoicePageContainerProps {
   tree: readonly TreeNode[];
   /** The values of the ticked nodes; changed in place. */
@@ -76,79 +89,38 @@ export function RadioGroupMultipleChoicePageContainer({
   isAllSelect = false,
   close,
 }: RadioGroupMultipleChoicePageContainerProps) {
-  const pagesRef = useRef<Map<number, TreeNode[]> | null>(null);
-  pagesRef.current ??= new Map(tree.length > 0 ? [[0, [...tree]]] : []);
-  const pages = pagesRef.current;
-  const count = useRef(tree.length > 0 ? 1 : 0);
-  // What "确定" hands over: the selections until a tap chooses a node, then that node.
-  const choice = useRef<any>(selections);
-  const pager = useRef<HTMLDivElement>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [page, setPage] = useState(0);
-
-  const select =
-    (level: number): TreeSelectCallback =>
-    (_index, onRadio, node) => {
-      if (onRadio) {
-        choice.current = node;
-        return true;
-      }
-      if (hasChildren(node)) {
-        pages.set(count.current, node.children);
-        count.current += 1;
-      }
-      redraw();
-      const target = count.current - 1;
-      setPage(target);
-      animatePager(pager.current, target);
-      if (pages.has(level + 1)) return false;
-      choice.current = node;
-      return true;
-    };
-
-  const back = () => {
-    if (count.current < 2) {
-      close();
-      return;
-    }
-    count.current -= 1;
-    pages.delete(count.current);
-    const target = count.current - 1;
-    setPage(target);
-    animatePager(pager.current, target, redraw);
-  };
-
-  const lists = [];
-  for (let k = 0; k < count.current; k++) {
-    const nodes = pages.get(k);
-    if (!nodes) break;
-    lists.push(
-      <RadioGroupList
-        key={pageKey(k, nodes)}
-        nodes={nodes}
-        selections={selections}
-        isAllSelect={isAllSelect}
-        onSelect={select(k)}
-        onToggled={redraw}
-      />,
-    );
-  }
+  const stateRef = useRef<RadioGroupMultipleChoicePageContainerState | null>(null);
+  stateRef.current ??= new RadioGroupMultipleChoicePageContainerState(tree, selections);
+  const state = stateRef.current;
+  const paging = useTreePaging(
+    state,
+    0,
+    (node) => {
+      state.choice = node;
+    },
+    close,
+  );
 
   return (
-    <SelectorSheetFrame
-      cancelLabel={count.current > 1 ? '上一级' : '取消'}
-      onCancel={back}
+    <TreePagesSheet
+      stack={state}
+      paging={paging}
+      initialPage={0}
       onConfirm={() => {
-        if (shouldConfirm && shouldConfirm(choice.current) !== true) return;
-        onConfirm?.(choice.current);
+        if (shouldConfirm && shouldConfirm(state.choice) !== true) return;
+        onConfirm?.(state.choice);
         close();
       }}
-    >
-      <div data-page={page} style={{ height: '100%' }}>
-        <TreePager pagerRef={pager} initialPage={0}>
-          {lists}
-        </TreePager>
-      </div>
-    </SelectorSheetFrame>
+      renderPage={(k, nodes, key) => (
+        <RadioGroupList
+          key={key}
+          nodes={nodes}
+          selections={selections}
+          isAllSelect={isAllSelect}
+          onSelect={paging.select(k)}
+          onToggled={paging.redraw}
+        />
+      )}
+    />
   );
 }

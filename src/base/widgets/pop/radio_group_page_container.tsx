@@ -1,14 +1,12 @@
-import { useReducer, useRef, useState } from 'react';
-import { SelectorSheetFrame } from './selector_sheet';
+import { useRef, useState } from 'react';
 import {
-  animatePager,
-  hasChildren,
   isShowRadio,
-  pageKey,
   type TreeNode,
-  TreePager,
+  TreePageStack,
+  TreePagesSheet,
   TreeRow,
   type TreeSelectCallback,
+  useTreePaging,
 } from './tree_pager';
 
 /** One level of the single-choice tree: marks the row chosen on this page. */
@@ -44,9 +42,7 @@ export function RadioGroupList({
 }
 
 /** The pages from the top level down; the picker's choice; the pager. */
-export class RadioGroupPageContainerState {
-  pages = new Map<number, TreeNode[]>();
-  pageCount = 0;
+export class RadioGroupPageContainerState extends TreePageStack {
   choice: TreeNode | null = null;
   openingLevel = 0;
 
@@ -54,6 +50,7 @@ export class RadioGroupPageContainerState {
     readonly tree: readonly TreeNode[],
     readonly initValue: any,
   ) {
+    super();
     if (tree.length > 0) this.initDefaultSelection();
   }
 
@@ -83,14 +80,6 @@ export class RadioGroupPageContainerState {
   isExists(list: readonly TreeNode[]): boolean {
     return list.some((n) => n.value === this.initValue);
   }
-
-  /** A row with children opens them as a new page after the last one. */
-  selectionChanged(_level: number, node: TreeNode): void {
-    if (hasChildren(node)) {
-      this.pages.set(this.pageCount, node.children);
-      this.pageCount += 1;
-    }
-  }
 }
 
 export interface RadioGroupPageContainerProps {
@@ -105,61 +94,28 @@ export function RadioGroupPageContainer({ tree, initValue, onConfirm, close }: R
   const stateRef = useRef<RadioGroupPageContainerState | null>(null);
   stateRef.current ??= new RadioGroupPageContainerState(tree, initValue);
   const state = stateRef.current;
-  const pager = useRef<HTMLDivElement>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [page, setPage] = useState(state.openingLevel);
-
-  const select =
-    (level: number): TreeSelectCallback =>
-    (_index, onRadio, node) => {
-      if (onRadio) {
-        state.choice = node;
-        return true;
-      }
-      state.selectionChanged(level, node);
-      redraw();
-      const target = state.pageCount - 1;
-      setPage(target);
-      animatePager(pager.current, target);
-      if (state.pages.has(level + 1)) return false;
+  const paging = useTreePaging(
+    state,
+    state.openingLevel,
+    (node) => {
       state.choice = node;
-      return true;
-    };
-
-  const back = () => {
-    if (state.pageCount < 2) {
-      close();
-      return;
-    }
-    state.pageCount -= 1;
-    state.pages.delete(state.pageCount);
-    const target = state.pageCount - 1;
-    setPage(target);
-    animatePager(pager.current, target, redraw);
-  };
-
-  const pages = [];
-  for (let k = 0; k < state.pageCount; k++) {
-    const nodes = state.pages.get(k);
-    if (!nodes) break;
-    pages.push(<RadioGroupList key={pageKey(k, nodes)} nodes={nodes} initValue={initValue} onSelect={select(k)} />);
-  }
+    },
+    close,
+  );
 
   return (
-    <SelectorSheetFrame
-      cancelLabel={state.pageCount > 1 ? '上一级' : '取消'}
-      onCancel={back}
+    <TreePagesSheet
+      stack={state}
+      paging={paging}
+      initialPage={state.openingLevel}
       onConfirm={() => {
         // Nothing is handed over while nothing is chosen.
         if (state.choice) onConfirm?.(state.choice);
         close();
       }}
-    >
-      <div data-page={page} style={{ height: '100%' }}>
-        <TreePager pagerRef={pager} initialPage={state.openingLevel}>
-          {pages}
-        </TreePager>
-      </div>
-    </SelectorSheetFrame>
+      renderPage={(k, nodes, key) => (
+        <RadioGroupList key={key} nodes={nodes} initValue={initValue} onSelect={paging.select(k)} />
+      )}
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { SelectorSheetFrame } from './selector_sheet';
 import './tree_picker.css';
 
 /** A node of the organisation trees. */
@@ -129,5 +130,101 @@ export function TreePager({
     <div ref={pagerRef} className="lh-tree-pager" data-testid="tree-pager">
       {children}
     </div>
+  );
+}
+
+/** The open levels of a tree sheet: page k lists level k, from the top level down. */
+export class TreePageStack {
+  pages = new Map<number, TreeNode[]>();
+  pageCount = 0;
+
+  /** A row with children opens them as a new page after the last one. */
+  selectionChanged(_level: number, node: TreeNode): void {
+    if (hasChildren(node)) {
+      this.pages.set(this.pageCount, node.children);
+      this.pageCount += 1;
+    }
+  }
+}
+
+/**
+ * The paging of a tree sheet over its stack: a radio tap chooses the node; a row tap opens the node's
+ * children as the next page, or chooses the node when it has none; `back` drops the last page, or
+ * closes the sheet on the first.
+ */
+export function useTreePaging(
+  stack: TreePageStack,
+  initialPage: number,
+  choose: (node: TreeNode) => void,
+  close: () => void,
+) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [page, setPage] = useState(initialPage);
+
+  const select =
+    (level: number): TreeSelectCallback =>
+    (_index, onRadio, node) => {
+      if (onRadio) {
+        choose(node);
+        return true;
+      }
+      stack.selectionChanged(level, node);
+      redraw();
+      const target = stack.pageCount - 1;
+      setPage(target);
+      animatePager(pager.current, target);
+      if (stack.pages.has(level + 1)) return false;
+      choose(node);
+      return true;
+    };
+
+  const back = () => {
+    if (stack.pageCount < 2) {
+      close();
+      return;
+    }
+    stack.pageCount -= 1;
+    stack.pages.delete(stack.pageCount);
+    const target = stack.pageCount - 1;
+    setPage(target);
+    animatePager(pager.current, target, redraw);
+  };
+
+  return { pager, page, redraw, select, back };
+}
+
+/** The selector sheet of a tree: "上一级" below the first page, the pager of the stack's pages. */
+export function TreePagesSheet({
+  stack,
+  paging,
+  initialPage,
+  onConfirm,
+  renderPage,
+}: {
+  stack: TreePageStack;
+  paging: ReturnType<typeof useTreePaging>;
+  initialPage: number;
+  onConfirm: () => void;
+  renderPage: (level: number, nodes: TreeNode[], key: string) => ReactNode;
+}) {
+  const pages: ReactNode[] = [];
+  for (let k = 0; k < stack.pageCount; k++) {
+    const nodes = stack.pages.get(k);
+    if (!nodes) break;
+    pages.push(renderPage(k, nodes, pageKey(k, nodes)));
+  }
+  return (
+    <SelectorSheetFrame
+      cancelLabel={stack.pageCount > 1 ? '上一级' : '取消'}
+      onCancel={paging.back}
+      onConfirm={onConfirm}
+    >
+      <div data-page={paging.page} style={{ height: '100%' }}>
+        <TreePager pagerRef={paging.pager} initialPage={initialPage}>
+          {pages}
+        </TreePager>
+      </div>
+    </SelectorSheetFrame>
   );
 }
