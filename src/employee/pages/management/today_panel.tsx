@@ -1,6 +1,7 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { doubleText } from '@/base/utils/double_text';
+import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircleProgressBar } from '@/base/widgets/circle_progress_bar';
 import type { CalendarMatterRemindDateReq } from '@/employee/model/calendar/calendar_entities';
 import { isActionableDoing } from '@/employee/model/employee_entities';
@@ -72,7 +73,8 @@ function Gauge({
           trackColor="#E6E6E6"
         />
         <span className="lh-today__ring-text">
-          <span className="lh-today__rate">{rate}</span>
+          {/* "100.0%" at 30 is wider than the ring's inside: it shrinks to fit. */}
+          <AutoSizeText className="lh-today__rate" text={rate} fontSize={30} />
           <span className="lh-today__label">{label}</span>
         </span>
       </span>
