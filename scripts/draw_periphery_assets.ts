@@ -112,8 +112,8 @@ const assets: Asset[] = [
       <circle cx="104" cy="120" r="4" fill="${G}"/><circle cx="124" cy="118" r="4" fill="${G}"/>
       <path d="M262 196 l5 12 l13 1 l-10 8 l3 13 l-11 -7 l-11 7 l3 -13 l-10 -8 l13 -1 z" fill="#FFD66B"/>
       <circle cx="62" cy="232" r="6" fill="#8FD3FF"/>
-      <text x="157" y="290" font-family="${FONT}" font-size="26" font-weight="700" fill="#060805" text-anchor="middle">成长记录 点滴珍藏</text>
-      <text x="157" y="324" font-family="${FONT}" font-size="15" fill="#A0A4A2" text-anchor="middle">成长档案、宝宝相册，记录每个瞬间</text>`,
+      <text x="157" y="320" font-family="${FONT}" font-size="26" font-weight="700" fill="#060805" text-anchor="middle">成长记录 点滴珍藏</text>
+      <text x="157" y="354" font-family="${FONT}" font-size="15" fill="#A0A4A2" text-anchor="middle">成长档案、宝宝相册，记录每个瞬间</text>`,
   },
   {
     name: 'download.png',
