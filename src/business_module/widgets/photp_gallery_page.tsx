@@ -95,13 +95,11 @@ export function GalleryMenu({
 }
 
 /**
- * The full-screen photo gallery with the position in the title, saving ("下载") and, for a child
- * in a collecting context, collecting the photo into the child's album.
+ * The collect request of the galleries: one at a time per item; the item's collect flag changes only
+ * when the server accepted the request. `modelOf` gives the galleries' one model, made on first use.
  */
-export function PhotpGalleryPage({ photos, initialIndex, babyId, type }: PhotpGalleryPageProps) {
-  const layer = usePageLayer();
+export function useCollectRequest(babyId: number | undefined) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const model = useRef<ActivityMessage | null>(null);
   const pending = useRef(new Set<PhotoMap>());
 
@@ -110,6 +108,58 @@ export function PhotpGalleryPage({ photos, initialIndex, babyId, type }: PhotpGa
     return model.current;
   };
 
+  const submitForm = async (item: PhotoMap, isJOin: '1' | '0') => {
+    if (pending.current.has(item)) return;
+    pending.current.add(item);
+    redraw();
+    try {
+      const [code] = await modelOf().mathPicture(item.id, babyId, isJOin);
+      if (code === FormErrorCode.success) item.isMath = isJOin;
+    } catch (e) {
+      modelOf().toastError(e);
+    } finally {
+      pending.current.delete(item);
+      redraw();
+    }
+  };
+
+  return { modelOf, submitForm };
+}
+
+/** The bar under a collecting gallery: `label` collects the shown item, "已收藏" once it is collected. */
+export function CollectBar({
+  collected,
+  label,
+  onCollect,
+}: {
+  collected: boolean;
+  label: string;
+  onCollect: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="lh-collect-bar"
+      style={{ background: collected ? '#333333' : '#FBB04F' }}
+      onClick={() => {
+        if (!collected) onCollect();
+      }}
+    >
+      <img src={AssetsUtils.image('newcollect.png')} width={20} height={20} alt="" />
+      <span>{collected ? '已收藏' : label}</span>
+    </button>
+  );
+}
+
+/**
+ * The full-screen photo gallery with the position in the title, saving ("下载") and, for a child
+ * in a collecting context, collecting the photo into the child's album.
+ */
+export function PhotpGalleryPage({ photos, initialIndex, babyId, type }: PhotpGalleryPageProps) {
+  const layer = usePageLayer();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const { modelOf, submitForm } = useCollectRequest(babyId || undefined);
+
   const collecting = isCollectingGallery(babyId, type);
   const current = photos[currentIndex];
   const collected = current ? isCollected(current) : false;
@@ -117,22 +167,6 @@ export function PhotpGalleryPage({ photos, initialIndex, babyId, type }: PhotpGa
     photos.map((p) => p.image ?? p.thumbnailImage),
     (text) => text,
   );
-
-  /** Sends the collect request; the flag changes only when the server accepted it. */
-  const submitForm = async (photo: PhotoMap, isJOin: '1' | '0') => {
-    if (pending.current.has(photo)) return;
-    pending.current.add(photo);
-    redraw();
-    try {
-      const [code] = await modelOf().mathPicture(photo.id, babyId || undefined, isJOin);
-      if (code === FormErrorCode.success) photo.isMath = isJOin;
-    } catch (e) {
-      modelOf().toastError(e);
-    } finally {
-      pending.current.delete(photo);
-      redraw();
-    }
-  };
 
   const toggleCollect = () => {
     // A photo without the flag is shown and saved, never collected.
@@ -218,19 +252,7 @@ export function PhotpGalleryPage({ photos, initialIndex, babyId, type }: PhotpGa
         <div className="lh-gallery-page__swipe">
           <PhotoSwipeView images={urls} initialIndex={initialIndex} onIndexChange={setCurrentIndex} />
         </div>
-        {collecting && current ? (
-          <button
-            type="button"
-            className="lh-collect-bar"
-            style={{ background: collected ? '#333333' : '#FBB04F' }}
-            onClick={() => {
-              if (!collected) toggleCollect();
-            }}
-          >
-            <img src={AssetsUtils.image('newcollect.png')} width={20} height={20} alt="" />
-            <span>{collected ? '已收藏' : '收藏照片'}</span>
-          </button>
-        ) : null}
+        {collecting && current ? <CollectBar collected={collected} label="收藏照片" onCollect={toggleCollect} /> : null}
       </div>
     </div>
   );

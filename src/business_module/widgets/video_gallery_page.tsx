@@ -1,12 +1,14 @@
 import { Swiper } from 'antd-mobile';
-import { type CSSProperties, useReducer, useRef, useState } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
-import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { type CSSProperties, useRef, useState } from 'react';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { releaseVideo } from '@/base/widgets/video/video_element';
-import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ConferenceItem, isCollected, type PhotoMap } from '@/business_module/widgets/photo_map';
-import { GalleryMenu, isCollectingGallery } from '@/business_module/widgets/photp_gallery_page';
+import {
+  CollectBar,
+  GalleryMenu,
+  isCollectingGallery,
+  useCollectRequest,
+} from '@/business_module/widgets/photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './photo_gallery.css';
 import './video_gallery.css';
@@ -55,32 +57,11 @@ export function DemoVideoItem({ videoMap }: { videoMap: PhotoMap; flag?: boolean
 
 /** The full-screen "视频详情" gallery, swiped in a loop, with collecting for a chosen child. */
 export function VideoGallerPage({ videos, initialIndex, babyId, type }: VideoGallerPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const model = useRef<ActivityMessage | null>(null);
-  const pending = useRef(new Set<PhotoMap>());
-  const modelOf = () => {
-    model.current ??= new ActivityMessage();
-    return model.current;
-  };
+  const { submitForm } = useCollectRequest(babyId ?? undefined);
   const current = videos[currentIndex];
   const collected = current ? isCollected(current) : false;
   const hasChild = babyId !== null && babyId !== undefined;
-
-  /** The flag changes only when the server accepted the collect request. */
-  const submitForm = async (video: PhotoMap, isJOin: '1' | '0') => {
-    if (pending.current.has(video)) return;
-    pending.current.add(video);
-    try {
-      const [code] = await modelOf().mathPicture(video.id, babyId ?? undefined, isJOin);
-      if (code === FormErrorCode.success) video.isMath = isJOin;
-    } catch (e) {
-      modelOf().toastError(e);
-    } finally {
-      pending.current.delete(video);
-      redraw();
-    }
-  };
 
   const toggle = () => {
     if (!current) return;
@@ -121,17 +102,7 @@ export function VideoGallerPage({ videos, initialIndex, babyId, type }: VideoGal
           ) : null}
         </div>
         {isCollectingGallery(babyId, type) && current ? (
-          <button
-            type="button"
-            className="lh-collect-bar"
-            style={{ background: collected ? '#333333' : '#FBB04F' }}
-            onClick={() => {
-              if (!collected) toggle();
-            }}
-          >
-            <img src={AssetsUtils.image('newcollect.png')} width={20} height={20} alt="" />
-            <span>{collected ? '已收藏' : '收藏视频'}</span>
-          </button>
+          <CollectBar collected={collected} label="收藏视频" onCollect={toggle} />
         ) : null}
       </div>
     </div>
