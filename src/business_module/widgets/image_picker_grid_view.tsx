@@ -4,14 +4,18 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
 import { ClassCirclePathSelect } from '@/business_module/pages/baby_album/class_circle_path_select';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
 import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_baby_picker_grid';
 import { ImageCard, type TileProgress, UPLOAD_FAILED, UPLOAD_WAITING } from '@/business_module/widgets/mine/image_card';
-import { SheetChoices, showModalBottomSheet, ValueRing } from '@/business_module/widgets/mine/media_common';
+import {
+  explainPhotoAccess,
+  SheetChoices,
+  showModalBottomSheet,
+  ValueRing,
+} from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { ProFilePhotpGalleryPage } from '@/business_module/widgets/pro_file_photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -297,21 +301,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
     if (results) latest.current.props.uploadResultsHandler?.(results);
   };
 
-  const explainPhotos = (then: () => void) => {
-    PopModelUtils.showAlert(
-      layer,
-      '照片权限使用说明:',
-      <span style={{ color: '#5E5E5E', fontSize: 15 }}>用于上传头像或班级圈等场景</span>,
-      [
-        <AlertAction key="cancel" color="#5E5E5E">
-          取消
-        </AlertAction>,
-        <AlertAction key="ok" color="#42D17B" onPressed={then}>
-          确认
-        </AlertAction>,
-      ],
-    );
-  };
+  const explainPhotos = (then: () => void) => explainPhotoAccess(layer, then);
 
   const checkPermissions = async () => {
     if (DeviceUtils.isAndroid) {

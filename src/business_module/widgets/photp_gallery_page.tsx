@@ -3,10 +3,8 @@ import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import { usePictureUrls } from '@/business_module/widgets/mine/media_common';
+import { explainPhotoAccess, usePictureUrls } from '@/business_module/widgets/mine/media_common';
 import { ConferenceItem, isCollected, type PhotoMap } from '@/business_module/widgets/photo_map';
 import { PhotoSwipeView } from '@/business_module/widgets/photo_swipe_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -193,27 +191,11 @@ export function PhotpGalleryPage({ photos, initialIndex, babyId, type }: PhotpGa
         await capturePng(url);
         return;
       }
-      PopModelUtils.showAlert(
-        layer,
-        '照片权限使用说明:',
-        <span style={{ color: '#5E5E5E', fontSize: 15 }}>用于上传头像或班级圈等场景</span>,
-        [
-          <AlertAction key="cancel" color="#5E5E5E">
-            取消
-          </AlertAction>,
-          <AlertAction
-            key="ok"
-            color="#42D17B"
-            onPressed={() => {
-              void permissions()
-                .request('storage')
-                .finally(() => void capturePng(url));
-            }}
-          >
-            确认
-          </AlertAction>,
-        ],
-      );
+      explainPhotoAccess(layer, () => {
+        void permissions()
+          .request('storage')
+          .finally(() => void capturePng(url));
+      });
       return;
     }
     if (DeviceUtils.isIOS) await permissions().request('photos');

@@ -1,11 +1,30 @@
 import { Popup } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { pictureUrlOf } from '@/business_module/widgets/photo_map';
 import { AlbumAsset } from '@/platform/photo_source';
 import './media_common.css';
+
+/** The notice before asking for photo access: "确认" runs `then`, "取消" nothing. */
+export function explainPhotoAccess(context: PopContext, then: () => void): void {
+  PopModelUtils.showAlert(
+    context,
+    '照片权限使用说明:',
+    <span style={{ color: '#5E5E5E', fontSize: 15 }}>用于上传头像或班级圈等场景</span>,
+    [
+      <AlertAction key="cancel" color="#5E5E5E">
+        取消
+      </AlertAction>,
+      <AlertAction key="ok" color="#42D17B" onPressed={then}>
+        确认
+      </AlertAction>,
+    ],
+  );
+}
 
 /** A ring filled to `value` (0 to 1) over its track. */
 export function ValueRing({
