@@ -186,7 +186,8 @@ test('back on the agreement page asks before leaving; tabs load when first shown
   await expect(home).toBeVisible();
 
   // Other tabs load when first shown.
+  await expect(home.getByTestId('news-feed')).toHaveCount(0);
   await home.getByRole('tab', { name: '动态' }).click();
-  await expect(home.getByTestId('tab-frame-动态')).toBeVisible();
+  await expect(home.getByTestId('news-feed')).toBeVisible();
   await expect(home.getByTestId('tab-frame-我的')).toHaveCount(0);
 });
