@@ -8,6 +8,7 @@ import {
 } from './datetime_util';
 import { LocaleType } from './i18n_model';
 import {
+  atIndex,
   clampTime,
   DEFAULT_MAX_TIME,
   DEFAULT_MIN_TIME,
@@ -15,8 +16,8 @@ import {
   dateForYear,
   definePickerModels,
   monthBounds,
-  monthLabel,
-  yearLabel,
+  monthLabels,
+  yearLabels,
 } from './picker_models';
 
 export type { DatePickerModelArgs, PickerModelContract } from './picker_models';
@@ -42,9 +43,6 @@ export type DatePickerWithHalfHourStepModel = InstanceType<typeof DatePickerWith
 export const DatePickerWith15MinuteStepModel = models.DatePickerWith15MinuteStepModel;
 export type DatePickerWith15MinuteStepModel = InstanceType<typeof DatePickerWith15MinuteStepModel>;
 
-const atIndex = (list: readonly string[], index: number): string | null =>
-  index >= 0 && index < list.length ? (list[index] as string) : null;
-
 /** One wheel of years; answers 1 January of the chosen year. */
 export class YearPickerModel extends CommonPickerModel {
   maxTime: Date;
@@ -60,9 +58,7 @@ export class YearPickerModel extends CommonPickerModel {
     this.maxTime = maxTime ?? DEFAULT_MAX_TIME();
     this.minTime = minTime ?? DEFAULT_MIN_TIME();
     this.currentTime = clampTime(currentTime ?? new Date(), this.minTime, this.maxTime);
-    for (let y = this.minTime.getFullYear(); y <= this.maxTime.getFullYear(); y++) {
-      this.yearList.push(yearLabel(y, this.locale));
-    }
+    this.yearList = yearLabels(this.minTime, this.maxTime, this.locale);
     this._currentLeftIndex = this.currentTime.getFullYear() - this.minTime.getFullYear();
   }
 
@@ -114,16 +110,12 @@ export class WeekPickerModel extends CommonPickerModel {
   }
 
   private _fillLeftLists(): void {
-    this.leftList = [];
-    for (let y = this.minTime.getFullYear(); y <= this.maxTime.getFullYear(); y++) {
-      this.leftList.push(yearLabel(y, this.locale));
-    }
+    this.leftList = yearLabels(this.minTime, this.maxTime, this.locale);
   }
 
   private _fillMiddleLists(): void {
     const { minMonth, maxMonth } = this._bounds();
-    this.middleList = [];
-    for (let m = minMonth; m <= maxMonth; m++) this.middleList.push(monthLabel(m, this.locale));
+    this.middleList = monthLabels(minMonth, maxMonth, this.locale);
   }
 
   private _fillRightLists(): void {

@@ -39,7 +39,8 @@ export interface DatePickerModelArgs {
 export const DEFAULT_MAX_TIME = () => localDate(2049, 12, 31);
 export const DEFAULT_MIN_TIME = () => localDate(1970, 1, 1);
 
-const atIndex = (list: readonly string[], index: number): string | null =>
+/** The label of a wheel row, or null past the list's ends. */
+export const atIndex = (list: readonly string[], index: number): string | null =>
   index >= 0 && index < list.length ? (list[index] as string) : null;
 
 export function yearLabel(year: number, locale: LocaleType): string {
@@ -52,6 +53,20 @@ export function monthLabel(month: number, locale: LocaleType): string {
   if (locale === LocaleType.zh) return `${month}月`;
   if (locale === LocaleType.ko) return `${month}월`;
   return i18nObjInLocale(locale).monthLong[month - 1] ?? String(month);
+}
+
+/** The year wheel's rows: every year from `minTime`'s to `maxTime`'s. */
+export function yearLabels(minTime: Date, maxTime: Date, locale: LocaleType): string[] {
+  const labels: string[] = [];
+  for (let y = minTime.getFullYear(); y <= maxTime.getFullYear(); y++) labels.push(yearLabel(y, locale));
+  return labels;
+}
+
+/** The month wheel's rows from `minMonth` to `maxMonth` (1 to 12). */
+export function monthLabels(minMonth: number, maxMonth: number, locale: LocaleType): string[] {
+  const labels: string[] = [];
+  for (let m = minMonth; m <= maxMonth; m++) labels.push(monthLabel(m, locale));
+  return labels;
 }
 
 function dayLabel(day: number, locale: LocaleType): string {
@@ -193,16 +208,12 @@ export function definePickerModels<S extends PickerSet>(set: S) {
     }
 
     protected _fillLeftLists(): void {
-      this.leftList = [];
-      for (let y = this.minTime.getFullYear(); y <= this.maxTime.getFullYear(); y++) {
-        this.leftList.push(yearLabel(y, this.locale));
-      }
+      this.leftList = yearLabels(this.minTime, this.maxTime, this.locale);
     }
 
     protected _fillMiddleLists(): void {
       const { minMonth, maxMonth } = this._bounds();
-      this.middleList = [];
-      for (let m = minMonth; m <= maxMonth; m++) this.middleList.push(monthLabel(m, this.locale));
+      this.middleList = monthLabels(minMonth, maxMonth, this.locale);
     }
 
     protected _fillRightLists(): void {
