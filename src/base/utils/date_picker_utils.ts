@@ -1,6 +1,7 @@
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { DatePicker } from '@/datetime_picker/datetime_picker';
 import {
+  type DatePickerModelArgs,
   DatePickerWith15MinuteStepModel,
   DatePickerWithAMPMModel,
   DatePickerWithHalfHourStepModel,
@@ -38,6 +39,11 @@ export function dayOf(year: number, month: number, day: number): Date {
 /** Today's day 120 years from now: the latest day of the app's day wheels. */
 export function yearsFromNow(years: number, now = new Date()): Date {
   return dayOf(now.getFullYear() + years, now.getMonth() + 1, now.getDate());
+}
+
+/** The month wheel of type 5: the months from `initialTime`'s up to now, opening at now. */
+export function monthsUpToNowArgs(initialTime: Date | null | undefined, now: Date): DatePickerModelArgs {
+  return { currentTime: now, minTime: initialTime, maxTime: now, locale: LocaleType.zh };
 }
 
 /**
@@ -96,12 +102,7 @@ export function showDatePicker(
       return;
     case 5:
       DatePicker.showPicker(context, {
-        pickerModel: new MonthPickerModel({
-          currentTime: now,
-          minTime: initialTime,
-          maxTime: now,
-          locale: LocaleType.zh,
-        }),
+        pickerModel: new MonthPickerModel(monthsUpToNowArgs(initialTime, now)),
         onChanged,
         onConfirm: confirm,
         theme,

@@ -6,8 +6,13 @@ import {
   DatePickerWithHalfHourStepModel,
   MonthPickerModel,
 } from '@/datetime_picker/src/futureDate_model';
-import { LocaleType } from '@/datetime_picker/src/i18n_model';
-import { type DateCallback, dayOf, standardDatePickerTheme, yearsFromNow } from './date_picker_utils';
+import {
+  type DateCallback,
+  dayOf,
+  monthsUpToNowArgs,
+  standardDatePickerTheme,
+  yearsFromNow,
+} from './date_picker_utils';
 
 const nothing = () => {};
 
@@ -65,12 +70,7 @@ export class FutureTimeModelUtils {
         return;
       case 5:
         DatePicker.showPicker(context, {
-          pickerModel: new MonthPickerModel({
-            currentTime: now,
-            minTime: initialTime,
-            maxTime: now,
-            locale: LocaleType.zh,
-          }),
+          pickerModel: new MonthPickerModel(monthsUpToNowArgs(initialTime, now)),
           onConfirm: confirm,
           theme,
         });
