@@ -472,19 +472,16 @@ export function registerWorkbench(app: Hono): void {
 
   const figures = (user: FakeUser) => FIGURES[workAreaOf(user.id)?.orgId ?? -1] ?? NO_FIGURES;
 
-  app.get('/mobile/babyDynamic/dynamic', (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(c.req.query('time') ?? '')) return c.json(fail('日期格式错误'));
-    return c.json(ok(figures(user).children));
-  });
-
-  app.get('/mobile/homePage/dynamic', (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(c.req.query('time') ?? '')) return c.json(fail('日期格式错误'));
-    return c.json(ok(figures(user).staff));
-  });
+  // The work area's figures of a day given as "time", yyyy-MM-dd.
+  const dayFigures = (path: string, pick: (f: OrgFigures) => object) =>
+    app.get(path, (c) => {
+      const user = currentUser(c);
+      if (!user) return unauthorized(c);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(c.req.query('time') ?? '')) return c.json(fail('日期格式错误'));
+      return c.json(ok(pick(figures(user))));
+    });
+  dayFigures('/mobile/babyDynamic/dynamic', (f) => f.children);
+  dayFigures('/mobile/homePage/dynamic', (f) => f.staff);
 
   app.post('/mobile/approve/getMyApprovalListNum', async (c) => {
     const user = currentUser(c);
