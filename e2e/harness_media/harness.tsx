@@ -1,11 +1,6 @@
-// A test page of the photo and video widgets, built only for the browser tests (never part of the app).
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useReducer, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 import { FormTableUtils } from '@/base/utils/form_table_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
@@ -15,8 +10,8 @@ import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { Routers } from '@/employee/routers/routers';
-import { NavigatorHost, navigator } from '@/platform/navigator';
-import { ToastHost } from '@/platform/toast_host';
+import { navigator } from '@/platform/navigator';
+import { mountHarness } from '../harness_mount';
 import '@/index.css';
 
 const file = (path: string) => `${location.origin}/uploadFile/media/${path}`;
@@ -183,13 +178,4 @@ function Harness() {
 }
 
 Routers.configureRoutes();
-const container = document.getElementById('root');
-if (container)
-  createRoot(container).render(
-    <ConfigProvider locale={zhCN}>
-      <Theme data={StyleResources.primaryTheme()}>
-        <NavigatorHost home={<Harness />} systemBack={false} />
-        <ToastHost />
-      </Theme>
-    </ConfigProvider>,
-  );
+mountHarness(<Harness />);

@@ -1,15 +1,8 @@
-// A test page for the browser tests (never part of the app): attachment lines as the detail pages
-// show them, and the routes that no page of the app links to.
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { createRoot } from 'react-dom/client';
 import { installFileDisplay } from '@/business_module/event/file_display_opener';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { Routers } from '@/employee/routers/routers';
-import { NavigatorHost } from '@/platform/navigator';
-import { ToastHost } from '@/platform/toast_host';
 import { uiKitReady } from '@/platform/ui_kit_setup';
+import { mountHarness } from '../harness_mount';
 import '@/index.css';
 
 const ATTACHMENTS = [
@@ -46,13 +39,4 @@ function Harness() {
 void uiKitReady();
 Routers.configureRoutes();
 installFileDisplay();
-const container = document.getElementById('root');
-if (container)
-  createRoot(container).render(
-    <ConfigProvider locale={zhCN}>
-      <Theme data={StyleResources.primaryTheme()}>
-        <NavigatorHost home={<Harness />} systemBack={false} />
-        <ToastHost />
-      </Theme>
-    </ConfigProvider>,
-  );
+mountHarness(<Harness />);

@@ -1,8 +1,6 @@
 // A test page of the UI kit's widgets, built only for the browser tests (never part of the app).
-import { ConfigProvider, SwipeAction } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { SwipeAction } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { BannerView } from '@/base/widgets/banner_widget';
@@ -20,7 +18,6 @@ import { StickyTabBarDelegate } from '@/base/widgets/sticky_tab_bar';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { BaseModel } from '@/business_module/model/base_model';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
 import { GetCodeWidget } from '@/business_module/widgets/get_code_widget';
@@ -32,8 +29,8 @@ import { SearchAndFilterWidget } from '@/business_module/widgets/search_and_filt
 import { SearchTextField } from '@/business_module/widgets/search_appbar_widget';
 import { ShareWidget } from '@/business_module/widgets/share_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { NavigatorHost, navigator, usePageLayer } from '@/platform/navigator';
-import { ToastHost } from '@/platform/toast_host';
+import { navigator, usePageLayer } from '@/platform/navigator';
+import { mountHarness } from '../harness_mount';
 import '@/index.css';
 
 interface Approval {
@@ -454,13 +451,4 @@ function Harness() {
   );
 }
 
-const container = document.getElementById('root');
-if (container)
-  createRoot(container).render(
-    <ConfigProvider locale={zhCN}>
-      <Theme data={StyleResources.primaryTheme()}>
-        <NavigatorHost home={<Harness />} systemBack={false} />
-        <ToastHost />
-      </Theme>
-    </ConfigProvider>,
-  );
+mountHarness(<Harness />);
