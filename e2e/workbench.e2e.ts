@@ -38,6 +38,13 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   await expect(home.getByRole('button', { name: '岚禾幼儿园（滨江园）' })).toBeVisible();
   await expect(home.getByText('93.7%')).toBeVisible();
   await expect(home.getByText('100.0%')).toBeVisible();
+  // The rate shrinks to stay clear of its ring's inside (102 across), and nothing of it is cut.
+  const rateWidth = (el: HTMLElement) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return el.scrollWidth <= el.clientWidth ? range.getBoundingClientRect().width : Number.POSITIVE_INFINITY;
+  };
+  expect(await home.getByText('100.0%').evaluate(rateWidth)).toBeLessThanOrEqual(92);
   await expect(home.getByText('6条信息待审批')).toBeVisible();
   await expect(home.getByText('资金流量')).toBeVisible();
   await expect(home.getByText('秋季亲子运动会筹备会议')).toBeVisible();
