@@ -111,9 +111,9 @@ export function NewsCellRightIcon(props: NewsCellProps) {
         <div className="lh-news-cell__title">{text(news, 'title')}</div>
         <div className="lh-news-cell__meta">
           <CategoryTag name={news.typeName} />
-          <span className="lh-news-cell__source lh-news-cell__source--end">
-            {text(news, 'releaseName')} {text(news, 'releaseTime')}
-          </span>
+          {/* A long publisher gives way first, so the time stays whole. */}
+          <span className="lh-news-cell__source lh-news-cell__source--end">{text(news, 'releaseName')}</span>
+          <span className="lh-news-cell__time">{text(news, 'releaseTime')}</span>
         </div>
       </div>
       <Cover news={news} width={111} height={68} big={false} />
