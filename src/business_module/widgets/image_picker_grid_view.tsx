@@ -4,18 +4,14 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
 import { ClassCirclePathSelect } from '@/business_module/pages/baby_album/class_circle_path_select';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
 import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_baby_picker_grid';
 import { ImageCard, type TileProgress, UPLOAD_FAILED, UPLOAD_WAITING } from '@/business_module/widgets/mine/image_card';
-import {
-  explainPhotoAccess,
-  SheetChoices,
-  showModalBottomSheet,
-  ValueRing,
-} from '@/business_module/widgets/mine/media_common';
+import { explainPhotoAccess, SheetChoices, ValueRing } from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { ProFilePhotpGalleryPage } from '@/business_module/widgets/pro_file_photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';

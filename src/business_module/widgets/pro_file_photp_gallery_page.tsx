@@ -1,7 +1,8 @@
 import { useReducer, useRef, useState } from 'react';
 import { Toast } from '@/base/utils/toast_utils';
+import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_baby_picker_grid';
-import { SheetChoices, showModalBottomSheet, usePictureUrls } from '@/business_module/widgets/mine/media_common';
+import { SheetChoices, usePictureUrls } from '@/business_module/widgets/mine/media_common';
 import { albumFileRecord, type PhotoMap } from '@/business_module/widgets/photo_map';
 import { PhotoSwipeView } from '@/business_module/widgets/photo_swipe_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';

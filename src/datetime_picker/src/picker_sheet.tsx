@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
+import { openBottomPopup } from '@/base/widgets/pop/bottom_sheet';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { DateWheel } from './date_wheel';
 import type { DatePickerTheme } from './datetime_picker_theme';
 import { i18nObjInLocale, LocaleType } from './i18n_model';
@@ -126,15 +126,7 @@ export function DatePickerSheet({ model, theme, onChanged, onConfirm, close }: D
 
 /** Opens the wheel sheet over the page layer of `context` (the top page's when null). */
 export function openDatePickerSheet(context: PopContext, props: Omit<DatePickerSheetProps, 'close'>): () => void {
-  return openOverlay(context, ({ visible, close, destroy }) => (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={close}
-      afterClose={destroy}
-      bodyClassName="lh-date-sheet-popup"
-    >
-      <DatePickerSheet {...props} close={close} />
-    </Popup>
-  ));
+  return openBottomPopup(context, (close) => <DatePickerSheet {...props} close={close} />, {
+    bodyClassName: 'lh-date-sheet-popup',
+  });
 }

@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { openOverlay, type PopContext } from './overlay';
+import { openBottomPopup } from './bottom_sheet';
+import type { PopContext } from './overlay';
 import './pop.css';
 
 /** Height of the selector sheet above the bottom safe area. */
@@ -12,18 +12,10 @@ export const SELECTOR_SHEET_HEIGHT = 254;
  * Answers the same `close` for the caller.
  */
 export function showSelectorSheet(context: PopContext, render: (close: () => void) => ReactNode): () => void {
-  return openOverlay(context, ({ visible, close, destroy }) => (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={close}
-      afterClose={destroy}
-      bodyClassName="lh-selector-sheet"
-      maskClassName="lh-selector-sheet-mask"
-    >
-      {render(close)}
-    </Popup>
-  ));
+  return openBottomPopup(context, render, {
+    bodyClassName: 'lh-selector-sheet',
+    maskClassName: 'lh-selector-sheet-mask',
+  });
 }
 
 export interface SelectorSheetHeaderProps {

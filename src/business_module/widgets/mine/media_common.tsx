@@ -1,9 +1,8 @@
-import { Popup } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { pictureUrlOf } from '@/business_module/widgets/photo_map';
 import { AlbumAsset } from '@/platform/photo_source';
@@ -118,24 +117,6 @@ export function NetworkImage({
       ) : null}
     </div>
   );
-}
-
-/**
- * A modal bottom sheet on a transparent background over a dimmed barrier; `render` receives
- * `close`. Answers the same `close`.
- */
-export function showModalBottomSheet(context: PopContext, render: (close: () => void) => ReactNode): () => void {
-  return openOverlay(context, ({ visible, close, destroy }) => (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={close}
-      afterClose={destroy}
-      bodyStyle={{ background: 'transparent' }}
-    >
-      {render(close)}
-    </Popup>
-  ));
 }
 
 /** The choices of a source sheet: full-width centred 20-pt texts separated by hairlines. */
