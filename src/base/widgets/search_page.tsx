@@ -1,6 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Toast } from '@/base/utils/toast_utils';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError } from '@/business_module/model/base_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { navigator } from '@/platform/navigator';
@@ -19,16 +20,10 @@ export function SearchPage<T>({ search, itemBuilder, placeholder = '搜索' }: S
   const [loading, setLoading] = useState(false);
   const [results, setResults] = useState<T[]>([]);
   const latest = useRef(0);
-  const mounted = useRef(true);
   const resultsRef = useRef(results);
   resultsRef.current = results;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const _getResultsDebounced = async (text: string) => {
     const ticket = ++latest.current;

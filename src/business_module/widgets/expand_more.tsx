@@ -1,6 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import './widget_factory.css';
 
 export interface ExpandMoreProps {
@@ -15,13 +16,7 @@ export interface ExpandMoreProps {
 export function ExpandMore({ text, textColor = '#333333', iconColor = '#333333', request }: ExpandMoreProps) {
   const [isLoading, setLoading] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const _onExpandMoreClick = async () => {
     if (!request || running.current) return;

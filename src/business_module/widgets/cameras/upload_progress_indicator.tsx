@@ -1,7 +1,8 @@
-import { type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { type Ref, useImperativeHandle, useReducer, useRef } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { TakingPhotoEvent } from '@/business_module/event/events';
 import { FaceModel, getQualityForFilePath } from '@/business_module/model/face_model';
@@ -37,17 +38,11 @@ export function UploadProgressIndicator({ onUploaded, onPhotoData, uploadedPath,
   const state = useRef({ progress: 0, isUploading: false, photoData: null as Uint8Array | null });
   const stored = useRef(uploadedPath ?? null);
   const faceModel = useRef<FaceModel | null>(null);
-  const mounted = useRef(true);
   const callbacks = useRef({ onUploaded, onPhotoData });
   callbacks.current = { onUploaded, onPhotoData };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      // The upload runs on; only the views and callbacks of the closed page are left alone.
-      mounted.current = false;
-    };
-  }, []);
+  // The upload runs on after an unmount; only the views and callbacks of the closed page are left alone.
+  const mounted = useMountedRef();
 
   const refresh = () => {
     if (mounted.current) redraw();

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { FileInfo } from '@/business_module/model/entities';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
 import { ValueRing } from '@/business_module/widgets/mine/media_common';
@@ -32,7 +33,6 @@ export interface VideoPickerGridProps {
 export function VideoPickerGrid({ videos, uploadResultsHandler, videoRemoveHandler }: VideoPickerGridProps) {
   const layer = usePageLayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   const previews = useRef<PhotoMap[]>([]);
   const state = useRef({ value: 0, batch: false, uploading: false });
   const failed = useRef(new WeakSet<File>());
@@ -51,12 +51,7 @@ export function VideoPickerGrid({ videos, uploadResultsHandler, videoRemoveHandl
     }
   }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const refresh = () => {
     if (mounted.current) redraw();
