@@ -1,10 +1,10 @@
 import { uploads } from '@fake/modules/uploads';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
-import { AlbumAsset, FakePhotoSource, setPhotoSource } from '@/platform/photo_source';
+import { AlbumAsset } from '@/platform/photo_source';
 import { fake } from '@/test/fake';
-import { useNodeMultipart } from '@/test/node_multipart';
+import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { type ImageEntry, ImagePickerGridView, type ImagePickerGridViewProps } from './image_picker_grid_view';
 
 const UPLOAD = '/mobile/mobile/file/uploadFile';
@@ -18,18 +18,9 @@ function asset(name: string, fileDate: string | null = '2026-12-01 09:30:00') {
   });
 }
 
-let source: FakePhotoSource;
-
-beforeEach(async () => {
-  await useNodeMultipart();
-  source = new FakePhotoSource();
-  setPhotoSource(source);
-});
+const photos = withFakePhotoSource();
 
 afterEach(() => {
-  vi.unstubAllGlobals();
-  setPhotoSource(null);
-  Toast.cancel();
   for (const host of document.querySelectorAll('.lh-overlay-host')) host.remove();
 });
 
@@ -71,7 +62,7 @@ describe('ImagePickerGridView picking and uploading', () => {
     const images: ImageEntry[] = ['https://files.example/old.jpg'];
     const a = asset('a.jpg');
     const b = asset('b.jpg', null);
-    source.picks.push([a, b]);
+    photos().picks.push([a, b]);
     const imageChangeHandler = vi.fn();
     const uploadResultsHandler = vi.fn();
     const uploadProgressHandler = vi.fn();
@@ -79,7 +70,7 @@ describe('ImagePickerGridView picking and uploading', () => {
 
     fireEvent.click(addTile()!);
     await waitFor(() => expect(images).toHaveLength(3));
-    expect(source.pickOptions[0]).toMatchObject({ limit: 8, limitMessage: '最多选择8张图片' });
+    expect(photos().pickOptions[0]).toMatchObject({ limit: 8, limitMessage: '最多选择8张图片' });
     expect(imageChangeHandler).toHaveBeenCalledWith([a, b]);
     expect(images[1]).toBe(a);
 
@@ -94,14 +85,14 @@ describe('ImagePickerGridView picking and uploading', () => {
     expect(positions[0]).toBe(0);
     expect(positions.at(-1)).toBe(1);
     expect(positions.indexOf(1)).toBeGreaterThan(positions.lastIndexOf(0));
-    expect(source.reencodes.map((r) => [r.width, r.height, r.quality])).toEqual([
+    expect(photos().reencodes.map((r) => [r.width, r.height, r.quality])).toEqual([
       [640, 480, 100],
       [640, 480, 100],
     ]);
   });
 
   it('sends "ishomeOrClass" only when isSpecial is given', async () => {
-    source.picks.push([asset('a.jpg', null)]);
+    photos().picks.push([asset('a.jpg', null)]);
     renderGrid({ images: [], isSpecial: 1 });
     fireEvent.click(addTile()!);
     await uploadsDone(1);
@@ -112,7 +103,7 @@ describe('ImagePickerGridView picking and uploading', () => {
     fake.faults.add({ path: UPLOAD, method: 'POST', status: 500, times: 1 });
     const images: ImageEntry[] = [];
     const [a, b] = [asset('a.jpg'), asset('b.jpg')];
-    source.picks.push([a, b]);
+    photos().picks.push([a, b]);
     const uploadResultsHandler = vi.fn();
     const retryUploadResultHandler = vi.fn();
     const { rerender } = renderGrid({ images, uploadResultsHandler, retryUploadResultHandler });
@@ -149,7 +140,7 @@ describe('ImagePickerGridView picking and uploading', () => {
   it('refuses to remove a photo still uploading, then removes it with its own record', async () => {
     fake.faults.add({ path: UPLOAD, method: 'POST', delayMs: 600, times: 1 });
     const images: ImageEntry[] = [];
-    source.picks.push([asset('a.jpg'), asset('b.jpg')]);
+    photos().picks.push([asset('a.jpg'), asset('b.jpg')]);
     const imageRemoveHandler = vi.fn();
     const uploadResultsHandler = vi.fn();
     renderGrid({ images, imageRemoveHandler, uploadResultsHandler });
@@ -174,14 +165,14 @@ describe('ImagePickerGridView picking and uploading', () => {
     const images: ImageEntry[] = Array.from({ length: 10 }, (_, i) => `https://files.example/${i}.jpg`);
     renderGrid({ images, maxImageCount: 1000, isCircle: true });
     fireEvent.click(addTile()!);
-    await waitFor(() => expect(source.pickOptions).toHaveLength(1));
-    expect(source.pickOptions[0]).toMatchObject({ limit: 30, limitMessage: '最多选择30张图片' });
+    await waitFor(() => expect(photos().pickOptions).toHaveLength(1));
+    expect(photos().pickOptions[0]).toMatchObject({ limit: 30, limitMessage: '最多选择30张图片' });
   });
 
   it('drops the photos picked beyond the limit and says so', async () => {
     const images: ImageEntry[] = Array.from({ length: 8 }, (_, i) => `https://files.example/${i}.jpg`);
     const [a, b] = [asset('a.jpg'), asset('b.jpg')];
-    source.picks.push([a, b]);
+    photos().picks.push([a, b]);
     renderGrid({ images });
     fireEvent.click(addTile()!);
     await waitFor(() => expect(images).toHaveLength(9));

@@ -1,25 +1,12 @@
 import { uploads } from '@fake/modules/uploads';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
-import { FakePhotoSource, setPhotoSource } from '@/platform/photo_source';
 import { fake } from '@/test/fake';
-import { useNodeMultipart } from '@/test/node_multipart';
+import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { MAX_VIDEO_BYTES, type VideoEntry, VideoPickerGrid } from './video_picker_grid';
 
-let source: FakePhotoSource;
-
-beforeEach(async () => {
-  await useNodeMultipart();
-  source = new FakePhotoSource();
-  setPhotoSource(source);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setPhotoSource(null);
-  Toast.cancel();
-});
+const photos = withFakePhotoSource();
 
 /** A video file that says it has `size` bytes without holding them. */
 function video(size: number, name = '运动会.mp4'): File {
@@ -35,7 +22,7 @@ describe('VideoPickerGrid', () => {
   ])('a video of %i bytes is accepted: %s', async (size, accepted) => {
     const videos: VideoEntry[] = [];
     const uploadResultsHandler = vi.fn();
-    source.videos.push(video(size));
+    photos().videos.push(video(size));
     render(<VideoPickerGrid videos={videos} uploadResultsHandler={uploadResultsHandler} />);
     expect(screen.getByTestId('add-image')).toHaveTextContent('0/1');
     fireEvent.click(screen.getByTestId('add-image'));
@@ -53,7 +40,7 @@ describe('VideoPickerGrid', () => {
     const videos: VideoEntry[] = [];
     render(<VideoPickerGrid videos={videos} />);
     fireEvent.click(screen.getByTestId('add-image'));
-    await waitFor(() => expect(source.documentPicks).toBe(1));
+    await waitFor(() => expect(photos().documentPicks).toBe(1));
     expect(videos).toHaveLength(0);
   });
 
@@ -62,7 +49,7 @@ describe('VideoPickerGrid', () => {
     const videos: VideoEntry[] = [];
     const uploadResultsHandler = vi.fn();
     const videoRemoveHandler = vi.fn();
-    source.videos.push(video(2048));
+    photos().videos.push(video(2048));
     render(
       <VideoPickerGrid
         videos={videos}
@@ -89,7 +76,7 @@ describe('VideoPickerGrid', () => {
   it('a successful upload hands over the stored record', async () => {
     const videos: VideoEntry[] = [];
     const uploadResultsHandler = vi.fn();
-    source.videos.push(video(4096, 'clip.webm'));
+    photos().videos.push(video(4096, 'clip.webm'));
     render(<VideoPickerGrid videos={videos} uploadResultsHandler={uploadResultsHandler} />);
     fireEvent.click(screen.getByTestId('add-image'));
     await waitFor(() => expect(uploadResultsHandler).toHaveBeenCalled(), { timeout: 4000 });
