@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { releaseVideo } from '@/base/widgets/video/video_element';
+import { useReleaseOnUnmount } from '@/base/widgets/video/video_element';
 import { ConferenceItem, isCollected, type PhotoMap } from '@/business_module/widgets/photo_map';
 import {
   CollectBar,
@@ -26,15 +26,12 @@ export function DemoVideoItem({ videoMap }: { videoMap: PhotoMap; flag?: boolean
   const [url] = useState(() => (typeof videoMap.image === 'string' ? videoMap.image : ''));
   const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
   const ref = useRef<HTMLVideoElement | null>(null);
-  const bind = (video: HTMLVideoElement | null) => {
-    if (!video && ref.current) releaseVideo(ref.current);
-    ref.current = video;
-  };
+  useReleaseOnUnmount(ref);
   return (
     <div className="lh-video-page" data-testid="video-page">
       {url ? (
         <video
-          ref={bind}
+          ref={ref}
           className="lh-video-page__video"
           src={url}
           controls
