@@ -11,6 +11,24 @@ const doc = (label: string, color: string, glyph: string) => `
   <text x="${label.length > 2 ? 11 : 9}" y="22.6" font-family="Arial, sans-serif" font-weight="700" font-size="${label.length > 2 ? 6.4 : 7}" fill="#fff" text-anchor="middle">${label}</text>
   ${glyph}`;
 
+/** The empty-plan picture of a calendar: a sheet with a coloured top and the period's glyph. */
+const calendarPlaceholder = (
+  name: string,
+  color: { border: string; top: string; rings: string; glyph: string },
+  glyph: string,
+): Asset => ({
+  name,
+  width: 80,
+  height: 80,
+  scale: 3,
+  svg: `
+      <rect width="80" height="80" rx="8" fill="#F2F5F3"/>
+      <rect x="20" y="22" width="40" height="38" rx="5" fill="#fff" stroke="${color.border}" stroke-width="2"/>
+      <rect x="20" y="22" width="40" height="10" rx="5" fill="${color.top}"/>
+      <rect x="27" y="17" width="3" height="9" rx="1.5" fill="${color.rings}"/><rect x="50" y="17" width="3" height="9" rx="1.5" fill="${color.rings}"/>
+      <text x="40" y="54" font-family="Noto Sans CJK SC, sans-serif" font-size="16" font-weight="700" fill="${color.glyph}" text-anchor="middle">${glyph}</text>`,
+});
+
 const assets: Asset[] = [
   {
     name: 'ic_no_payment.png',
@@ -189,30 +207,12 @@ const assets: Asset[] = [
         <circle cx="27" cy="8" r="3.5" fill="#F2F5F3"/>
       </g>`,
   },
-  {
-    name: 'weekNoImage.png',
-    width: 80,
-    height: 80,
-    scale: 3,
-    svg: `
-      <rect width="80" height="80" rx="8" fill="#F2F5F3"/>
-      <rect x="20" y="22" width="40" height="38" rx="5" fill="#fff" stroke="#CFE9DA" stroke-width="2"/>
-      <rect x="20" y="22" width="40" height="10" rx="5" fill="${G}"/>
-      <rect x="27" y="17" width="3" height="9" rx="1.5" fill="#2FAF63"/><rect x="50" y="17" width="3" height="9" rx="1.5" fill="#2FAF63"/>
-      <text x="40" y="54" font-family="Noto Sans CJK SC, sans-serif" font-size="16" font-weight="700" fill="#9ED9B5" text-anchor="middle">周</text>`,
-  },
-  {
-    name: 'monthNoImage.png',
-    width: 80,
-    height: 80,
-    scale: 3,
-    svg: `
-      <rect width="80" height="80" rx="8" fill="#F2F5F3"/>
-      <rect x="20" y="22" width="40" height="38" rx="5" fill="#fff" stroke="#F6D9B0" stroke-width="2"/>
-      <rect x="20" y="22" width="40" height="10" rx="5" fill="#F7B259"/>
-      <rect x="27" y="17" width="3" height="9" rx="1.5" fill="#E99A3A"/><rect x="50" y="17" width="3" height="9" rx="1.5" fill="#E99A3A"/>
-      <text x="40" y="54" font-family="Noto Sans CJK SC, sans-serif" font-size="16" font-weight="700" fill="#F3C98E" text-anchor="middle">月</text>`,
-  },
+  calendarPlaceholder('weekNoImage.png', { border: '#CFE9DA', top: G, rings: '#2FAF63', glyph: '#9ED9B5' }, '周'),
+  calendarPlaceholder(
+    'monthNoImage.png',
+    { border: '#F6D9B0', top: '#F7B259', rings: '#E99A3A', glyph: '#F3C98E' },
+    '月',
+  ),
 ];
 
 await drawAssets(assets);
