@@ -128,6 +128,9 @@ test.describe('the picture field', () => {
 
     await cards.nth(0).getByText('重试').click();
     await expect(cards.nth(0).getByText('重试')).toHaveCount(0, { timeout: 5000 });
+    // The retry has been sent and its answer taken in before the form is submitted.
+    await expect.poll(() => harness.api.requests.filter((r) => r.path === UPLOAD).length).toBe(3);
+    await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 5000 });
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('提交成功：2张图片')).toBeVisible();
     expect(harness.api.requests.filter((r) => r.path === UPLOAD)).toHaveLength(3);
