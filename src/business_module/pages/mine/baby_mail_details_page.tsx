@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -11,11 +11,19 @@ import { errorText } from '@/business_module/model/message/message_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
-import { NetworkImage } from '@/business_module/widgets/network_image';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { callWriter, LengthCounter, uploadIdHandlers, uploadsFinished } from './mailbox_common';
+import {
+  callWriter,
+  editReply,
+  LengthCounter,
+  MailThumbnail,
+  popIfTop,
+  replyTextToSend,
+  uploadIdHandlers,
+  useSendState,
+} from './mailbox_common';
 
 export const REPLY_LIMIT = 1000;
 
@@ -33,21 +41,6 @@ export function replyBody(record: FeedbackInfoEntity, text: string): Record<stri
     replyType: 1,
     accessoryReplyIdList: [...record.replyImageIds],
   };
-}
-
-function Thumbnail({ url, onTap }: { url: string; onTap: () => void }) {
-  return (
-    <button type="button" className="lh-tap lh-mail-thumb" data-testid="mail-thumbnail" onClick={onTap}>
-      <NetworkImage
-        src={url}
-        width={120}
-        height={100}
-        fit="cover"
-        loading={WidgetFactory.buildImagePlaceHolder({ width: 120, height: 100 })}
-        placeholder={WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: 120, height: 100 })}
-      />
-    </button>
-  );
 }
 
 /** The solve confirmation's "确定": pressable once at a time, the dialog stays open until the answer. */
@@ -73,26 +66,13 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
   const model = useModel(() => new UserModel());
   const [toastModel] = useState(() => new BaseModel());
   const [record, setRecord] = useState<FeedbackInfoEntity | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { sending, sendingRef, mounted, setSendingState, redraw, refresh } = useSendState();
   const userType = useRef('');
   const loaderKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const field = useRef<HTMLTextAreaElement>(null);
-  const mounted = useRef(true);
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const theme = StyleResources.primaryTheme(useTheme());
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = () => {
-    if (mounted.current) redraw();
-  };
   const reload = () => {
     if (mounted.current) void loaderKey.current?.loadData();
   };
@@ -115,27 +95,10 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
     }
   };
 
-  const setSendingState = (value: boolean) => {
-    sendingRef.current = value;
-    if (mounted.current) setSending(value);
-  };
-
   const submitReply = async (r: FeedbackInfoEntity) => {
     if (sendingRef.current) return;
-    // The editor's own text: an untouched editor holds nothing, whatever was replied before.
-    const text = r.replyController.text;
-    if (text === '') {
-      toastModel.toast('需要填写内容~');
-      return;
-    }
-    if ([...text].length > REPLY_LIMIT) {
-      toastModel.toast('内容最多1000个字哦~');
-      return;
-    }
-    if (!uploadsFinished(r.replyImages, r.replyImageIds)) {
-      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
-      return;
-    }
+    const text = replyTextToSend(r, REPLY_LIMIT, toastModel, layer);
+    if (text === null) return;
     setSendingState(true);
     try {
       await NetUtils.post('/feedback/updateFeedback', { params: replyBody(r, text) });
@@ -163,8 +126,7 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
       close();
       if (!mounted.current) return;
       if (data === null || data === undefined) {
-        const pageId = Number(layer?.dataset.pageId);
-        if (navigator.isTop(pageId)) navigator.pop();
+        popIfTop(layer);
         return;
       }
       PopModelUtils.showAlert(layer, '', String(data), [
@@ -234,7 +196,7 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
         </div>
         {urls.map((url, i) => (
           <div key={i} className={own ? 'lh-mail-entry__pic lh-mail-entry__pic--own' : 'lh-mail-entry__pic'}>
-            <Thumbnail url={url} onTap={() => openGallery(i)} />
+            <MailThumbnail url={url} testId="mail-thumbnail" onTap={() => openGallery(i)} />
           </div>
         ))}
       </div>
@@ -250,9 +212,7 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
           aria-label="回复内容"
           value={r.replyController.text}
           onChange={(e) => {
-            r.replyController.text = e.target.value;
-            r.replyContent = e.target.value;
-            r.replyLength = [...e.target.value].length;
+            editReply(r, e.target.value);
             redraw();
           }}
         />

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { translateNull } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -8,11 +8,19 @@ import type { FeedbackInfoEntity } from '@/business_module/model/entity/feedback
 import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
-import { NetworkImage } from '@/business_module/widgets/network_image';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { LengthCounter, mailDate, uploadIdHandlers, uploadsFinished } from './mailbox_common';
+import {
+  editReply,
+  LengthCounter,
+  MailThumbnail,
+  mailDate,
+  popIfTop,
+  replyTextToSend,
+  uploadIdHandlers,
+  useSendState,
+} from './mailbox_common';
 
 export const FOLLOW_UP_LIMIT = 200;
 
@@ -35,33 +43,15 @@ export function followUpBody(record: FeedbackInfoEntity, text: string): Record<s
 export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPageProps) {
   const [toastModel] = useState(() => new UserModel());
   const [replying, setReplying] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { sending, sendingRef, mounted, setSendingState, redraw, refresh } = useSendState();
   const field = useRef<HTMLTextAreaElement>(null);
-  const mounted = useRef(true);
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const theme = StyleResources.primaryTheme(useTheme());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const refresh = () => {
-    if (mounted.current) redraw();
-  };
 
   const _showBigImage = (path: string | null) => {
     const url = NetUtils.buildUrlForFile(translateNull(path)) ?? '';
     const photos = [{ id: '', image: url, thumbnailImage: url, isMath: '1' }];
     void navigator.push(<PhotpGalleryPage photos={photos} initialIndex={0} babyId={null} type={0} />);
-  };
-
-  const setSendingState = (value: boolean) => {
-    sendingRef.current = value;
-    if (mounted.current) setSending(value);
   };
 
   const saveChat = async (text: string) => {
@@ -71,14 +61,7 @@ export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPagePro
       setSendingState(false);
       if (!mounted.current) return;
       PopModelUtils.showAlert(layer, '', '提交成功', [
-        <AlertAction
-          key="ok"
-          color="#42D17B"
-          onPressed={() => {
-            const id = Number(layer?.dataset.pageId);
-            if (navigator.isTop(id)) navigator.pop();
-          }}
-        >
+        <AlertAction key="ok" color="#42D17B" onPressed={() => popIfTop(layer)}>
           确定
         </AlertAction>,
       ]);
@@ -91,21 +74,8 @@ export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPagePro
 
   const send = () => {
     if (sendingRef.current) return;
-    // The editor's own text: it starts empty, whatever the conversation's last reply was.
-    const text = record.replyController.text;
-    if (text === '') {
-      toastModel.toast('需要填写内容~');
-      return;
-    }
-    if ([...text].length > FOLLOW_UP_LIMIT) {
-      toastModel.toast('内容最多200个字哦~');
-      return;
-    }
-    if (!uploadsFinished(record.replyImages, record.replyImageIds)) {
-      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
-      return;
-    }
-    void saveChat(text);
+    const text = replyTextToSend(record, FOLLOW_UP_LIMIT, toastModel, layer);
+    if (text !== null) void saveChat(text);
   };
 
   const rows = (m: FeedbackInfoEntity, index: number) => {
@@ -143,21 +113,11 @@ export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPagePro
       ...(m.accessoryUrlList ?? []).map((path, i) =>
         line(
           `${index}-${i}`,
-          <button
-            type="button"
-            className="lh-tap lh-mail-thumb"
-            data-testid="chat-picture"
-            onClick={right ? () => _showBigImage(path) : undefined}
-          >
-            <NetworkImage
-              src={NetUtils.buildUrlForFile(translateNull(path)) ?? ''}
-              width={120}
-              height={100}
-              fit="cover"
-              loading={WidgetFactory.buildImagePlaceHolder({ width: 120, height: 100 })}
-              placeholder={WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: 120, height: 100 })}
-            />
-          </button>,
+          <MailThumbnail
+            url={NetUtils.buildUrlForFile(translateNull(path)) ?? ''}
+            testId="chat-picture"
+            onTap={right ? () => _showBigImage(path) : undefined}
+          />,
         ),
       ),
     ];
@@ -188,9 +148,7 @@ export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPagePro
             aria-label="回复内容"
             value={record.replyController.text}
             onChange={(e) => {
-              record.replyController.text = e.target.value;
-              record.replyContent = e.target.value;
-              record.replyLength = [...e.target.value].length;
+              editReply(record, e.target.value);
               redraw();
             }}
           />

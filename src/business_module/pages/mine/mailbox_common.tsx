@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import type { BaseModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
+import type { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import type { ImagePickerGridViewProps, RemovedImage } from '@/business_module/widgets/image_picker_grid_view';
+import { NetworkImage } from '@/business_module/widgets/network_image';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator } from '@/platform/navigator';
 import './mailbox.css';
 
 const DATE_FORMS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'];
@@ -98,5 +104,85 @@ export function MailEmpty({ top = 150 }: { top?: number }): ReactNode {
       <div style={{ height: 18 }} />
       <div className="lh-mail-empty__text">这里什么都没有~</div>
     </div>
+  );
+}
+
+/**
+ * A mailbox form's send state: `sending` shows the spinner, `sendingRef` refuses a second tap while a
+ * send runs, and nothing is redrawn once the page is gone (`mounted`, `refresh`).
+ */
+export function useSendState() {
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const mounted = useRef(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const setSendingState = (value: boolean) => {
+    sendingRef.current = value;
+    if (mounted.current) setSending(value);
+  };
+  const refresh = () => {
+    if (mounted.current) redraw();
+  };
+  return { sending, sendingRef, mounted, setSendingState, redraw, refresh };
+}
+
+/** Leaves the page of `layer` when it is still the top one. */
+export function popIfTop(layer: HTMLElement | null): void {
+  const id = Number(layer?.dataset.pageId);
+  if (navigator.isTop(id)) navigator.pop();
+}
+
+/**
+ * The reply editor's own text when it may be sent (an untouched editor holds nothing, whatever was
+ * replied before); otherwise tells the user why not and gives null.
+ */
+export function replyTextToSend(
+  record: FeedbackInfoEntity,
+  limit: number,
+  toastModel: BaseModel,
+  layer: HTMLElement | null,
+): string | null {
+  const text = record.replyController.text;
+  if (text === '') {
+    toastModel.toast('需要填写内容~');
+    return null;
+  }
+  if ([...text].length > limit) {
+    toastModel.toast(`内容最多${limit}个字哦~`);
+    return null;
+  }
+  if (!uploadsFinished(record.replyImages, record.replyImageIds)) {
+    PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+    return null;
+  }
+  return text;
+}
+
+/** Takes the reply editor's new text into the record. */
+export function editReply(record: FeedbackInfoEntity, value: string): void {
+  record.replyController.text = value;
+  record.replyContent = value;
+  record.replyLength = [...value].length;
+}
+
+/** A picture of a conversation, 120×100. */
+export function MailThumbnail({ url, testId, onTap }: { url: string; testId: string; onTap?: () => void }) {
+  return (
+    <button type="button" className="lh-tap lh-mail-thumb" data-testid={testId} onClick={onTap}>
+      <NetworkImage
+        src={url}
+        width={120}
+        height={100}
+        fit="cover"
+        loading={WidgetFactory.buildImagePlaceHolder({ width: 120, height: 100 })}
+        placeholder={WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: 120, height: 100 })}
+      />
+    </button>
   );
 }
