@@ -1,8 +1,14 @@
-import { useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { BaseModel } from '@/business_module/model/base_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
-import { LengthCounter, uploadIdHandlers } from './mailbox_common';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { usePageLayer } from '@/platform/navigator';
+import { LengthCounter, popIfTop, uploadIdHandlers, uploadsFinished, useSendState } from './mailbox_common';
 
 export const FEEDBACK_LIMIT = 200;
 
@@ -65,4 +71,112 @@ export function showSubmitted(layer: HTMLElement | null, then: () => void): void
       确定
     </AlertAction>,
   ]);
+}
+
+/** Puts the uploaded pictures' ids into `body`; false, after telling the user, while some still upload. */
+export function attachPictures(
+  draft: FeedbackDraft,
+  body: Record<string, unknown>,
+  layer: HTMLElement | null,
+): boolean {
+  if (draft.images.length === 0) return true;
+  if (!uploadsFinished(draft.images, draft.imageIds)) {
+    PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+    return false;
+  }
+  body.pathIdList = [...draft.imageIds];
+  return true;
+}
+
+/** The sending of a new conversation from a feedback form. */
+export function useFeedbackSend(draft: FeedbackDraft) {
+  const { sending, sendingRef, mounted, setSendingState, redraw } = useSendState();
+  const [toastModel] = useState(() => new BaseModel());
+  const layer = usePageLayer();
+
+  /** Whether "提交" may go on: no send running and a text the form takes (else the user is told why). */
+  const mayStart = (): boolean => {
+    if (sendingRef.current) return false;
+    const refusal = feedbackTextError(draft.text);
+    if (refusal) {
+      PopModelUtils.showPlainTextAlert(layer, refusal);
+      return false;
+    }
+    return true;
+  };
+
+  /** Posts what `build` gives (null: nothing to send); "提交成功" then back, or a toast and the form kept. */
+  const post = async (build: () => Promise<Record<string, unknown> | null>) => {
+    setSendingState(true);
+    try {
+      const body = await build();
+      if (body === null) {
+        setSendingState(false);
+        return;
+      }
+      await NetUtils.post('/feedback/addFeedback', { params: body });
+      setSendingState(false);
+      if (!mounted.current) return;
+      showSubmitted(layer, () => popIfTop(layer));
+    } catch (error) {
+      setSendingState(false);
+      // The form keeps its input; "提交" is back for another try.
+      toastModel.toastError(error);
+    }
+  };
+
+  return { sending, redraw, layer, mayStart, post };
+}
+
+export interface FeedbackScaffoldProps {
+  testId: string;
+  draft: FeedbackDraft;
+  redraw: () => void;
+  sending: boolean;
+  onSubmit: () => void;
+  /** Above the text box. */
+  top?: ReactNode;
+  /** Beside "提交". */
+  bottom?: ReactNode;
+  bottomClassName: string;
+}
+
+/** A feedback form's page: "客服信箱" bar, the fields, and "提交" (a spinner while sending). */
+export function FeedbackScaffold({
+  testId,
+  draft,
+  redraw,
+  sending,
+  onSubmit,
+  top,
+  bottom,
+  bottomClassName,
+}: FeedbackScaffoldProps) {
+  const theme = StyleResources.whiteTheme(useTheme());
+  return (
+    <Theme data={theme}>
+      <div className="lh-feedback" data-testid={testId}>
+        {WidgetFactory.buildAppBar({ title: '客服信箱', backgroundColor: '#FFFFFF', centerTitle: true })}
+        <div
+          className="lh-feedback__body"
+          onClick={(e) => {
+            if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
+          <div className="lh-feedback__top">
+            {top}
+            <FeedbackFields draft={draft} redraw={redraw} />
+          </div>
+          <div className={bottomClassName}>
+            {bottom}
+            {sending ? (
+              <CircularProgress size={30} strokeWidth={3} />
+            ) : (
+              WidgetFactory.buildRaisedButton(onSubmit, '提交')
+            )}
+          </div>
+        </div>
+      </div>
+    </Theme>
+  );
 }
