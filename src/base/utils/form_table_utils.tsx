@@ -146,6 +146,25 @@ function isOptionIndex(item: FormItem, index: number): boolean {
   return Array.isArray(labels) && Number.isInteger(index) && index >= 0 && index < labels.length;
 }
 
+/**
+ * A tap opens the item's picker, loading its options first while none have come (nothing when
+ * `shouldShowPicker` says no); the first load starts now and then runs `loaded`.
+ */
+function openLoadingFirst(
+  item: FormItem,
+  load: (done?: Callback) => void,
+  open: () => void,
+  loaded: Callback,
+  shouldShowPicker?: (() => boolean) | null,
+): void {
+  item.tapOnIt = () => {
+    if (shouldShowPicker && shouldShowPicker() !== true) return;
+    if (item.selection == null) load(open);
+    else open();
+  };
+  load(loaded);
+}
+
 function blurFocus(): void {
   const active = typeof document !== 'undefined' ? document.activeElement : null;
   if (active instanceof HTMLElement) active.blur();
@@ -568,12 +587,7 @@ export class FormTableUtils {
       item.toServerValue = item.serverSelection[index];
       dataChangeHandler?.();
     };
-    item.tapOnIt = () => {
-      if (shouldShowPicker && shouldShowPicker() !== true) return;
-      if (item.selection == null) load(open);
-      else open();
-    };
-    load(dataChangeHandler);
+    openLoadingFirst(item, load, open, dataChangeHandler, shouldShowPicker);
     return item;
   }
 
@@ -697,12 +711,7 @@ export class FormTableUtils {
       item.toServerValue = indexes.map((i) => item.serverSelection[i]);
       onChanged?.();
     };
-    item.tapOnIt = () => {
-      if (shouldShowPicker && shouldShowPicker() !== true) return;
-      if (item.selection == null) load(open);
-      else open();
-    };
-    load(onChanged);
+    openLoadingFirst(item, load, open, onChanged, shouldShowPicker);
     return item;
   }
 
@@ -746,12 +755,7 @@ export class FormTableUtils {
       item.toServerValue = node.value;
       onChanged?.();
     };
-    item.tapOnIt = () => {
-      if (shouldShowPicker && shouldShowPicker() !== true) return;
-      if (item.selection == null) load(open);
-      else open();
-    };
-    load(onChanged);
+    openLoadingFirst(item, load, open, onChanged, shouldShowPicker);
     return item;
   }
 
@@ -784,11 +788,7 @@ export class FormTableUtils {
     const open = () => {
       PopModelUtils.showCascadeSelectionPicker(context, item.selection, (path: number[]) => onSelected?.(path));
     };
-    item.tapOnIt = () => {
-      if (item.selection == null) load(open);
-      else open();
-    };
-    load();
+    openLoadingFirst(item, load, open, undefined);
     return item;
   }
 
