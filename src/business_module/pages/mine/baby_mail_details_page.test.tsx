@@ -125,6 +125,9 @@ describe('BabyMailDetailsPage', () => {
     await waitFor(() => expect(Toast.current).toMatchObject({ message: '操作失败' }));
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     expect(navigator.length).toBe(2);
+    // The dialog draws in a root of its own: close it so nothing of it outlives the test file.
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
 
   it('a solved conversation offers neither "回复" nor "已解决"', async () => {
