@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { AccountModel } from '@/business_module/model/account_model';
+import { useModel } from '@/business_module/model/base_model';
 import { AccountWidgetFactory } from '@/business_module/pages/account_pages/account_widget_factory';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -111,4 +112,40 @@ export function useSendOnce() {
     }
   }, []);
   return { sending, send };
+}
+
+export interface NewPasswordFormProps {
+  testId: string;
+  /** Sends the new password; a failure is shown as a toast and the page stays. */
+  save: (model: AccountModel, password: string) => Promise<unknown>;
+  /** Runs after the server accepted the new password. */
+  onSaved: () => void;
+}
+
+/** The new-password step of the forgotten and the changed password: two fields and "完成". */
+export function NewPasswordForm({ testId, save, onSaved }: NewPasswordFormProps) {
+  const model = useModel(() => new AccountModel());
+  const { sending, send } = useSendOnce();
+  const { pwdController, acceptable, fields } = usePasswordPair();
+
+  const _onComplete = () => {
+    if (!model) return;
+    return send(async () => {
+      try {
+        await save(model, pwdController.text);
+        onSaved();
+      } catch (error) {
+        model.toastError(error);
+      }
+    });
+  };
+
+  return (
+    <AccountPageFrame headImage="bg_modify_phone.png" title="输入新密码" loading={sending} card testId={testId}>
+      {fields}
+      <div className="lh-account-action">
+        {WidgetFactory.buildRaisedButton(acceptable && !sending ? () => void _onComplete() : null, '完成')}
+      </div>
+    </AccountPageFrame>
+  );
 }

@@ -1,14 +1,7 @@
 import { CancelToken } from '@/base/utils/net_utils';
-import { AccountModel } from '@/business_module/model/account_model';
-import { useModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
-import {
-  AccountPageFrame,
-  usePasswordPair,
-  useSendOnce,
-} from '@/business_module/pages/account_pages/account_page_frame';
+import { NewPasswordForm } from '@/business_module/pages/account_pages/account_page_frame';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { CrashReporting } from '@/platform/crash_reporting';
 
 export interface ModifyPwdPageProps {
@@ -18,35 +11,14 @@ export interface ModifyPwdPageProps {
 
 /** The password change's new password; success ends the session here and leaves the login page alone. */
 export function ModifyPwdPage({ phone, code }: ModifyPwdPageProps) {
-  const model = useModel(() => new AccountModel());
-  const { sending, send } = useSendOnce();
-  const { pwdController, acceptable, fields } = usePasswordPair();
-
-  const _onComplete = () => {
-    if (!model) return;
-    return send(async () => {
-      try {
-        await model.modifyPwd(code ?? '', phone ?? '', pwdController.text);
+  return (
+    <NewPasswordForm
+      testId="modify-pwd-page"
+      save={(model, password) => model.modifyPwd(code ?? '', phone ?? '', password)}
+      onSaved={() => {
         new UserModel(new CancelToken()).clean();
         BusinessModuleRouters.navigateTo('/login', { clearStack: true }).catch((e) => CrashReporting.report(e));
-      } catch (error) {
-        model.toastError(error);
-      }
-    });
-  };
-
-  return (
-    <AccountPageFrame
-      headImage="bg_modify_phone.png"
-      title="输入新密码"
-      loading={sending}
-      card
-      testId="modify-pwd-page"
-    >
-      {fields}
-      <div className="lh-account-action">
-        {WidgetFactory.buildRaisedButton(acceptable && !sending ? () => void _onComplete() : null, '完成')}
-      </div>
-    </AccountPageFrame>
+      }}
+    />
   );
 }
