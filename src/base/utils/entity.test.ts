@@ -51,6 +51,25 @@ describe('entities', () => {
     expect(() => Album.fromJson({ photos: [null] })).toThrow(/photos\.0/);
   });
 
+  it('keeps null elements in nullable lists, and leaves unwritten local fields out of the JSON', () => {
+    const Day = defineEntity('Day', {
+      names: t.nullableList(t.str()),
+      files: t.nullableEntities(FileInfo),
+      hidden: t.unwrittenLocal(false),
+      checked: t.local(false),
+    });
+    const day = Day.fromJson({ names: ['甲', null], files: [null, { id: 2 }], hidden: true });
+    expect(day.names).toEqual(['甲', null]);
+    expect(day.files?.[0]).toBeNull();
+    expect(day.files?.[1]?.id).toBe(2);
+    expect(day.hidden).toBe(false);
+    day.hidden = true;
+    const json = Day.toJson(day);
+    expect(Object.keys(json)).toEqual(['names', 'files', 'checked']);
+    expect((json.files as unknown[])[0]).toBeNull();
+    expect(() => Day.fromJson({ names: [1] })).toThrow(/names\.0/);
+  });
+
   it.each([
     ['报告.pdf', 'assets/images/ic_pdf.png'],
     ['方案.docx', 'assets/images/ic_word.png'],

@@ -18,11 +18,13 @@ export interface Field<T> {
   readonly write: (value: T) => unknown;
 }
 
-/** A local-only field: never read from JSON, set to its initial value by every read, still written. */
+/** A local-only field: never read from JSON, set to its initial value by every read; written unless `unwritten`. */
 export interface LocalField<T> {
   readonly kind: 'local';
   readonly initial: () => T;
   readonly write: (value: T) => unknown;
+  /** `toJson` leaves the key out. */
+  readonly unwritten?: boolean;
 }
 
 export type Shape = Record<string, Field<any> | LocalField<any>>;
@@ -83,18 +85,33 @@ export const t = {
   /** A JSON array whose elements are read by the given kind (elements may not be null). */
   list: <T>(item: Field<T>) =>
     field<T[]>(z.array(item.schema), (values) => values.map((v) => (v === null ? null : item.write(v)))),
+  /** A JSON array whose elements are read by the given kind; null elements stay null. */
+  nullableList: <T>(item: Field<T>) =>
+    field<(T | null)[]>(z.array(item.schema.nullable()), (values) =>
+      values.map((v) => (v === null ? null : item.write(v))),
+    ),
   /** A nested object read by another entity. */
   entity: <S extends Shape>(entity: Entity<S>) => field(entity.schema, (value) => entity.toJson(value)),
   /** A list of objects, each read by another entity. */
   entities: <S extends Shape>(entity: Entity<S>) =>
     field(z.array(entity.schema), (values) => values.map((v) => entity.toJson(v))),
+  /** A list of objects, each read by another entity; null elements stay null. */
+  nullableEntities: <S extends Shape>(entity: Entity<S>) =>
+    field(z.array(entity.schema.nullable()), (values) => values.map((v) => (v === null ? null : entity.toJson(v)))),
   /** A local-only field with its initial value. */
-  local: <T>(initial: T | (() => T)): LocalField<T> => ({
+  local: <T>(initial: T | (() => T)): LocalField<T> => localField(initial, false),
+  /** A local-only field that `toJson` never writes. */
+  unwrittenLocal: <T>(initial: T | (() => T)): LocalField<T> => localField(initial, true),
+};
+
+function localField<T>(initial: T | (() => T), unwritten: boolean): LocalField<T> {
+  return {
     kind: 'local',
     initial: typeof initial === 'function' ? (initial as () => T) : () => initial,
     write: identity,
-  }),
-};
+    unwritten,
+  };
+}
 
 export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S> {
   const keys = Object.keys(shape);
@@ -130,8 +147,10 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
     toJson(value) {
       const out: Record<string, unknown> = {};
       for (const key of keys) {
+        const def = shape[key]!;
+        if (def.kind === 'local' && def.unwritten) continue;
         const v = (value as Record<string, unknown>)[key];
-        out[key] = v === null || v === undefined ? null : shape[key]!.write(v);
+        out[key] = v === null || v === undefined ? null : def.write(v);
       }
       return out;
     },
