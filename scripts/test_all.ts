@@ -1,5 +1,6 @@
-// `npm test`: type-check, lint, unit and component tests, a production build, then the browser
-// tests against it on the fake server. Ends with one line adding up unit and browser tests.
+// `npm test`: type-check, lint, unit and component tests, a production build, the packaging check
+// of the Android project, then the browser tests against the build on the fake server. Ends with
+// one line adding up unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -46,7 +47,11 @@ if (!only || only === 'unit') {
 if (!only || only === 'e2e') {
   const built = check(run('production build', 'npx', ['vite', 'build']));
   steps.push(built);
-  if (built && existsSync('dist/index.html')) steps.push(run('browser tests', 'npx', ['playwright', 'test']));
+  if (built && existsSync('dist/index.html')) {
+    // `cap add android` and `cap sync android` on a copy of the project, with the build just made.
+    steps.push(check(run('packaging', 'node', ['--import', 'tsx', 'scripts/check_packaging.ts'])));
+    steps.push(run('browser tests', 'npx', ['playwright', 'test']));
+  }
 }
 
 const unit = readJson('.reports/unit.json');
