@@ -5,19 +5,8 @@ import { CrashReporting } from '@/platform/crash_reporting';
 import { afterFirstScreen } from '@/platform/first_frame';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { APP_TITLE, AppErrorBoundary, MyApp } from './my_app';
+import { init } from './start_up';
 import '@/index.css';
-
-/** Prepares the HTTP client; runs beside the first frames, nobody waits for it. */
-export async function init(): Promise<void> {
-  const { NetUtils } = await import('@/base/utils/net_utils');
-  void NetUtils.init().catch((e) => CrashReporting.report(e));
-}
-
-/** Keeps the app upright where the platform lets a page ask for it. */
-function lockPortrait(): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  orientation?.lock?.('portrait-primary').catch(() => undefined);
-}
 
 /** The process entry: everything runs under crash reporting, and an error never blanks the app. */
 export function main(): void {
@@ -38,7 +27,6 @@ export function main(): void {
         .then((m) => m.installFileDisplay())
         .catch((e) => CrashReporting.report(e));
     });
-    lockPortrait();
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
     createRoot(container, CrashReporting.rootOptions()).render(

@@ -1,11 +1,23 @@
 import { Component, type ReactNode, useEffect, useState } from 'react';
 import { SplashPage } from '@/business_module/pages/splash_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { CrashReporting } from '@/platform/crash_reporting';
 import { firstScreenShown } from '@/platform/first_frame';
-import { NavigatorHost } from '@/platform/navigator';
+import { NavigatorHost, navigator, type RouteSettings } from '@/platform/navigator';
+import { systemChrome } from '@/platform/system_chrome';
 import { ToastHost } from '@/platform/toast_host';
 
 export const APP_TITLE = '岚禾园丁';
+
+/** Every named navigation goes to the router's generator, once the route tables are registered. */
+async function generateRoute(settings: RouteSettings) {
+  const [{ BusinessModuleRouters }, { routesReady }] = await Promise.all([
+    import('@/business_module/routers/business_module_routers'),
+    import('@/business_module/routers/route_gate'),
+  ]);
+  await routesReady();
+  return BusinessModuleRouters.router.generator(settings);
+}
 
 /** Keeps the shell drawn if something outside the pages fails; the root's error hooks report it. */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -20,10 +32,19 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
   }
 }
 
-/** The root app (antd-mobile's default locale is zh-CN): the theme, the page stack starting at the splash, the toast overlay. */
+/**
+ * The root app (antd-mobile's default locale is zh-CN): portrait only, the theme, the page stack
+ * starting at the splash, the toast overlay.
+ */
 export function MyApp() {
   const [theme] = useState(() => StyleResources.primaryTheme());
   const [home] = useState(() => <SplashPage />);
+  useEffect(() => {
+    navigator.onGenerateRoute = generateRoute;
+    systemChrome()
+      .lockPortraitUp()
+      .catch((e) => CrashReporting.report(e));
+  }, []);
   // Passive effects run after the browser has painted the splash.
   useEffect(firstScreenShown, []);
   return (
