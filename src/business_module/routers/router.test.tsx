@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorHost } from '@/platform/navigator';
+import { Navigator, NavigatorHost, UnknownRouteError } from '@/platform/navigator';
 import {
   FluroRouter,
   handler,
@@ -197,5 +197,26 @@ describe('navigateTo', () => {
     expect(screen.getByTestId('home')).toBeInTheDocument();
     expect(nav.length).toBe(2);
     error.mockRestore();
+  });
+
+  it('a named navigation resolves through the same table: the page, its parameters and its pop value', async () => {
+    nav.onGenerateRoute = (settings) => router.generator(settings);
+    expect(router.generator({ name: 'detail?name=a&id=1' })?.options).toEqual({
+      transition: 'inFromBottom',
+      name: '/detail',
+    });
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = nav.pushNamed(`/detail?name=${encodeURIComponent('张 三')}&id=7`);
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('detail')).toHaveTextContent('张 三 7');
+    act(() => void nav.pop('named'));
+    await expect(result).resolves.toBe('named');
+
+    expect(router.generator({ name: '/missing' })).toBeNull();
+    await expect(nav.pushNamed('/missing?code=secret')).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(nav.pushNamed('/missing?code=secret')).rejects.not.toThrow(/secret/);
+    expect(nav.length).toBe(1);
   });
 });

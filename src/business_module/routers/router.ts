@@ -1,5 +1,11 @@
 import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
-import { navigator as appNavigator, type Navigator, type Transition } from '@/platform/navigator';
+import {
+  navigator as appNavigator,
+  type GeneratedRoute,
+  type Navigator,
+  type RouteSettings,
+  type Transition,
+} from '@/platform/navigator';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { hasPendingRoutes, routesReady } from './route_gate';
 
@@ -331,6 +337,20 @@ export class FluroRouter {
   }
 
   /**
+   * The route generator of named navigations: the page route that navigating to the name would
+   * push (with no transition named: sliding up from the bottom), or null when no route matches.
+   */
+  generator(settings: RouteSettings): GeneratedRoute | null {
+    let found: RouteMatch | null;
+    try {
+      found = this.match(settings.name);
+    } catch {
+      return null;
+    }
+    return found ? pageRoute(found, undefined) : null;
+  }
+
+  /**
    * Opens the page of a path through the navigator; resolves with the value the page is closed
    * with (null on back). An unknown path pushes nothing and rejects with `RouteNotFoundError`.
    */
@@ -351,13 +371,17 @@ export class FluroRouter {
       console.debug(`No registered route was found to handle '${path.split('?')[0]}'`);
       return Promise.reject(new RouteNotFoundError('No registered route was found to handle', path));
     }
-    const element = createElement(RoutePage, { route: found.route, params: found.params });
-    const push = {
-      transition: NAVIGATOR_TRANSITION[options.transition ?? 'inFromBottom'],
-      name: found.route.path,
-    };
+    const { element, options: push } = pageRoute(found, options.transition);
     if (options.clearStack) return this.nav.pushAndClear<T>(element, push);
     if (options.replace) return this.nav.replace<T>(element, push);
     return this.nav.push<T>(element, push);
   }
+}
+
+/** The page of a matched route, built when the navigator draws it; no transition named slides up. */
+function pageRoute(found: RouteMatch, transition: TransitionType | undefined) {
+  return {
+    element: createElement(RoutePage, { route: found.route, params: found.params }),
+    options: { transition: NAVIGATOR_TRANSITION[transition ?? 'inFromBottom'], name: found.route.path },
+  };
 }

@@ -1,5 +1,14 @@
-export type { BackGuard, NavigatorSnapshot, PageInfo, PushOptions, Transition } from './navigator';
-export { Navigator, TRANSITION_MS } from './navigator';
+export type {
+  BackGuard,
+  GeneratedRoute,
+  NavigatorSnapshot,
+  PageInfo,
+  PushOptions,
+  RouteGenerator,
+  RouteSettings,
+  Transition,
+} from './navigator';
+export { Navigator, TRANSITION_MS, UnknownRouteError } from './navigator';
 export {
   NavigatorHost,
   type NavigatorHostProps,

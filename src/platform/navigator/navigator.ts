@@ -13,6 +13,28 @@ export interface PushOptions {
   name?: string | null;
 }
 
+/** A named navigation: the route's name (a path with its query) and any arguments. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** The page a route generator makes of a name, and how it is pushed. */
+export interface GeneratedRoute {
+  readonly element: ReactNode;
+  readonly options?: PushOptions;
+}
+
+/** Makes the page of a named navigation; null when no route has the name. */
+export type RouteGenerator = (settings: RouteSettings) => GeneratedRoute | null | Promise<GeneratedRoute | null>;
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Could not find a generator for route "${routeName.split('?')[0]}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
 /** What `popUntil` and `pushAndRemoveUntil` predicates see of a page. */
 export interface PageInfo {
   readonly id: number;
@@ -87,6 +109,8 @@ export class Navigator {
   private hostMounted = false;
   /** Called when back is pressed on the only page (the native shell closes the app). */
   onRootBack: (() => void) | null = null;
+  /** Makes the pages of named navigations (the app installs the router's generator). */
+  onGenerateRoute: RouteGenerator | null = null;
 
   // ---- reading ------------------------------------------------------------------------------
 
@@ -134,6 +158,16 @@ export class Navigator {
 
   push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | null> {
     return this.add<T>(element, options, () => undefined);
+  }
+
+  /**
+   * Pushes the page that the route generator makes of the name; fails with `UnknownRouteError`,
+   * pushing nothing, when it makes none.
+   */
+  async pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | null> {
+    const route = await this.onGenerateRoute?.(args === undefined ? { name } : { name, arguments: args });
+    if (!route) throw new UnknownRouteError(name);
+    return this.push<T>(route.element, route.options);
   }
 
   /** Pushes the page in place of the top one; the old top page closes with null. */
