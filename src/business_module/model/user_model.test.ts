@@ -2,6 +2,13 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { encodeText, SpUtil } from '@/base/utils/sp_util';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 import { MemoryPreferences } from '@/platform/preferences';
+import {
+  MemorySecureStore,
+  MovingSecureStore,
+  NativeSecureStore,
+  PreferencesSecureStore,
+  setSecureStore,
+} from '@/platform/secure_store';
 import { fake } from '@/test/fake';
 import { TokenEntity, UserInfoEntity, type UserMenu, UserModel } from './user_model';
 
@@ -83,6 +90,71 @@ describe('stored session', () => {
     expect(store.entries.has(TOKEN_KEY)).toBe(false);
     expect(await model.getTokenEntity()).toBeNull();
     expect(await authorizationOfNextRequest()).toBeUndefined();
+  });
+});
+
+describe('stored session on a phone', () => {
+  const SESSION = '{"phone":"13800000001","token":"bearer t1"}';
+  let secure: MemorySecureStore;
+
+  beforeEach(() => {
+    secure = new MemorySecureStore();
+    setSecureStore(new MovingSecureStore(secure, new PreferencesSecureStore()));
+  });
+  afterEach(() => setSecureStore(null));
+
+  it('a token an earlier version left in the preferences moves to the secure store once and leaves the preferences', async () => {
+    storeRaw(SESSION);
+    expect(await new UserModel().isLogin()).toBe(true);
+    expect(secure.values.get('TokenEntity')).toBe(SESSION);
+    expect(store.entries.has(TOKEN_KEY)).toBe(false);
+
+    expect(await new UserModel().isLogin()).toBe(true);
+    expect(secure.calls.filter((c) => c.op === 'set')).toHaveLength(1);
+    expect(await authorizationOfNextRequest()).toBe('bearer t1');
+  });
+
+  it('a token in the secure store wins over a stale one in the preferences, which is removed', async () => {
+    secure.values.set('TokenEntity', SESSION);
+    storeRaw('{"phone":"13900000002","token":"bearer old"}');
+    expect(await new UserModel().getTokenEntity()).toEqual({ phone: '13800000001', token: 'bearer t1' });
+    expect(store.entries.has(TOKEN_KEY)).toBe(false);
+    expect(secure.calls.filter((c) => c.op === 'set')).toHaveLength(0);
+  });
+
+  it('a secure store that cannot be read means no session, reported, and leaves no token in the preferences', async () => {
+    storeRaw(SESSION);
+    secure.failing = new Error('keystore key invalidated');
+    expect(await new UserModel().isLogin()).toBe(false);
+    await flush();
+    expect(crashes.reports).toHaveLength(1);
+    expect(store.entries.has(TOKEN_KEY)).toBe(false);
+    expect(await authorizationOfNextRequest()).toBeUndefined();
+  });
+
+  it('a login writes the secure store only; clean removes it', async () => {
+    const model = new UserModel();
+    await model.saveTokenEntity(TokenEntity.create({ phone: '13800000001', token: 'bearer abc' }));
+    expect(JSON.parse(secure.values.get('TokenEntity') ?? 'null')).toEqual({
+      phone: '13800000001',
+      token: 'bearer abc',
+    });
+    expect(store.entries.has(TOKEN_KEY)).toBe(false);
+    model.clean();
+    await flush();
+    expect(secure.values.has('TokenEntity')).toBe(false);
+  });
+
+  it('the plugin store reads a key it does not hold as none and removes it quietly', async () => {
+    // In jsdom the plugin answers from its own web implementation, which fails on unknown keys as on a phone.
+    localStorage.clear();
+    const plugin = new NativeSecureStore();
+    expect(await plugin.get('TokenEntity')).toBeNull();
+    await plugin.remove('TokenEntity');
+    await plugin.set('TokenEntity', SESSION);
+    expect(await plugin.get('TokenEntity')).toBe(SESSION);
+    await plugin.remove('TokenEntity');
+    expect(await plugin.get('TokenEntity')).toBeNull();
   });
 });
 
