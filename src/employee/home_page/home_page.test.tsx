@@ -4,10 +4,13 @@ import { SpUtil } from '@/base/utils/sp_util';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { MessageNum } from '@/business_module/model/message/message_model';
 import { UserModel } from '@/business_module/model/user_model';
+import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
+import { RecordingFileDownloader, setFileDownloader } from '@/platform/file_downloader';
 import { Navigator, NavigatorHost } from '@/platform/navigator';
 import { MemoryPreferences } from '@/platform/preferences';
 import { RecordingPush, setPushPlatform } from '@/platform/push';
 import { RecordingShare, setSharePlatform } from '@/platform/share';
+import { fake } from '@/test/fake';
 import { HomePage } from './home_page';
 
 const push = new RecordingPush('android');
@@ -15,7 +18,11 @@ setPushPlatform(push);
 const share = new RecordingShare();
 setSharePlatform(share);
 
+let downloader: RecordingFileDownloader;
+
 beforeEach(() => {
+  downloader = new RecordingFileDownloader(true);
+  setFileDownloader(downloader);
   SpUtil.reset(new MemoryPreferences());
   UserModel.cleanUserInfo();
   NetUtils.setToken('bearer home-test');
@@ -30,6 +37,10 @@ function mount() {
 }
 
 const badge = (title: string) => within(screen.getByRole('tab', { name: title })).queryByTestId('tab-badge');
+
+afterAll(() => setFileDownloader(null));
+
+const versionChecks = () => fake.requests.filter((r) => r.path === '/mobile/systemUser/getAppVersionInfo').length;
 
 describe('HomePage', () => {
   it('starts on "管理", binds push to the phone, registers sharing and shows the unread dot on "班级圈"', async () => {
@@ -63,5 +74,27 @@ describe('HomePage', () => {
     expect(within(ask).getByText('是否确认退出程序？')).toBeInTheDocument();
     await act(async () => within(ask).getByRole('button', { name: '取消' }).click());
     expect(nav.length).toBe(1);
+  });
+
+  it.each([
+    ['starts', undefined],
+    ['fails to start', new Error('no download folder')],
+  ])('the version check waits until the file downloader %s; the home page works either way', async (_, failure) => {
+    const crashes = new RecordingCrashReporter();
+    const previous = CrashReporting.use(crashes);
+    try {
+      mount();
+      await waitFor(() => expect(badge('班级圈')).not.toBeNull());
+      expect(downloader.ops()).toEqual(['initialize']);
+      expect(versionChecks()).toBe(0);
+
+      downloader.finishInitialize(failure);
+      await waitFor(() => expect(versionChecks()).toBe(1));
+      expect(crashes.messages).toEqual(failure ? [expect.stringContaining('no download folder')] : []);
+      await act(async () => screen.getByRole('tab', { name: '动态' }).click());
+      expect(screen.getByRole('tab', { name: '动态' })).toHaveAttribute('aria-selected', 'true');
+    } finally {
+      CrashReporting.use(previous);
+    }
   });
 });

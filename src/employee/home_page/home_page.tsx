@@ -25,6 +25,7 @@ import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { fileDownloader } from '@/platform/file_downloader';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import { settings } from '@/settings';
@@ -165,7 +166,13 @@ export function HomePage() {
 
     const off = ApplicationEvent.event.on('MessageNum', (num) => updateBadge(eventBadge(num)));
 
+    // The version check waits for the file downloader's start; a downloader that fails to start
+    // is reported and costs nothing else.
     void (async () => {
+      await fileDownloader()
+        .initialize()
+        .catch((error) => CrashReporting.report(error));
+      if (!alive) return;
       const info = await appVersionModel.getAppVersion();
       if (alive) appVersionModel.showUpdateDialog(layerRef.current, info);
     })();

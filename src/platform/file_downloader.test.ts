@@ -1,0 +1,163 @@
+import { NetUtils } from '@/base/utils/net_utils';
+import { SpUtil } from '@/base/utils/sp_util';
+import { fake } from '@/test/fake';
+import {
+  BrowserFileDownloader,
+  type DownloadTask,
+  DownloadTaskStatus,
+  MemoryShelf,
+  safeFileName,
+  tasksByUrl,
+} from './file_downloader';
+import { MemoryPreferences } from './preferences';
+
+const PDF_PATH = '/file/2024-03-18/leave_note.pdf';
+const PDF_URL = NetUtils.buildUrlForFile(PDF_PATH);
+
+let shelf: MemoryShelf;
+let saved: { name: string; bytes: number }[];
+let shown: Blob[];
+
+function newRun() {
+  const downloader = new BrowserFileDownloader(
+    shelf,
+    (blob, name) => saved.push({ name, bytes: blob.size }),
+    (blob) => {
+      shown.push(blob);
+      return true;
+    },
+  );
+  const events: [string, DownloadTaskStatus, number][] = [];
+  downloader.registerCallback((id, status, progress) => events.push([id, status, progress]));
+  return { downloader, events };
+}
+
+/** Resolves once the task's last event has the status. */
+async function until(events: [string, DownloadTaskStatus, number][], id: string, status: DownloadTaskStatus) {
+  await vi.waitFor(() => expect(events.filter((e) => e[0] === id).at(-1)?.[1]).toBe(status));
+}
+
+beforeEach(() => {
+  SpUtil.reset(new MemoryPreferences());
+  shelf = new MemoryShelf();
+  saved = [];
+  shown = [];
+});
+
+describe('the browser downloader', () => {
+  it('downloads with its headers through enqueued, running and complete, saves the file and opens it', async () => {
+    const { downloader, events } = newRun();
+    await downloader.initialize();
+    const id = await downloader.enqueue({
+      url: PDF_URL,
+      savedDir: 'documents/Accessory',
+      fileName: '请假说明.pdf',
+      headers: { auth: 'attachment-access' },
+    });
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    await until(events, id!, DownloadTaskStatus.complete);
+
+    const statuses = events.map((e) => e[1]);
+    expect(statuses.slice(0, 2)).toEqual([DownloadTaskStatus.enqueued, DownloadTaskStatus.running]);
+    expect(events.at(-1)).toEqual([id, DownloadTaskStatus.complete, 100]);
+    // Progress only grows, and only completion reaches 100.
+    const progress = events.map((e) => e[2]);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress.filter((p) => p === 100)).toHaveLength(1);
+
+    const request = fake.requests.find((r) => r.path === `/uploadFile${PDF_PATH}`);
+    expect(request?.headers.auth).toBe('attachment-access');
+    expect(saved).toEqual([{ name: '请假说明.pdf', bytes: expect.any(Number) }]);
+    expect(await downloader.open(id!)).toBe(true);
+    expect(new TextDecoder().decode(await shown[0]!.arrayBuffer())).toMatch(/^%PDF-1\.4/);
+  });
+
+  it('keeps its table across runs: a finished task stays and opens, an unfinished one becomes failed', async () => {
+    const first = newRun();
+    const done = await first.downloader.enqueue({ url: PDF_URL, savedDir: 'd', fileName: 'a.pdf' });
+    await until(first.events, done!, DownloadTaskStatus.complete);
+    fake.faults.add({ path: '/uploadFile/file/slow.pdf', delayMs: 5_000 });
+    const slowUrl = NetUtils.buildUrlForFile('/file/slow.pdf');
+    const unfinished = await first.downloader.enqueue({ url: slowUrl, savedDir: 'd', fileName: 'slow.pdf' });
+    await until(first.events, unfinished!, DownloadTaskStatus.running);
+
+    const second = newRun();
+    const tasks = await second.downloader.loadTasks();
+    expect(tasks.map((t) => [t.taskId, t.url, t.status])).toEqual([
+      [done, PDF_URL, DownloadTaskStatus.complete],
+      [unfinished, slowUrl, DownloadTaskStatus.failed],
+    ]);
+    expect(await second.downloader.open(done!)).toBe(true);
+    expect(await second.downloader.open(unfinished!)).toBe(false);
+    await first.downloader.cancel(unfinished!);
+  });
+
+  it('a refused answer fails the task; a canceled one saves nothing and cannot be opened', async () => {
+    const { downloader, events } = newRun();
+    fake.faults.add({ path: '/uploadFile/file/missing.pdf', status: 404 });
+    const missing = await downloader.enqueue({
+      url: NetUtils.buildUrlForFile('/file/missing.pdf'),
+      savedDir: 'd',
+      fileName: 'm.pdf',
+    });
+    await until(events, missing!, DownloadTaskStatus.failed);
+
+    fake.faults.add({ path: '/uploadFile/file/slow.pdf', delayMs: 5_000 });
+    const slow = await downloader.enqueue({
+      url: NetUtils.buildUrlForFile('/file/slow.pdf'),
+      savedDir: 'd',
+      fileName: 's.pdf',
+    });
+    await until(events, slow!, DownloadTaskStatus.running);
+    await downloader.cancel(slow!);
+    expect(events.at(-1)).toEqual([slow, DownloadTaskStatus.canceled, 0]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(events.at(-1)?.[1]).toBe(DownloadTaskStatus.canceled);
+    expect(saved).toEqual([]);
+    expect(await downloader.open(slow!)).toBe(false);
+    expect(await downloader.open(missing!)).toBe(false);
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['not a url']])('refuses to download %s', async (url) => {
+    const { downloader, events } = newRun();
+    expect(await downloader.enqueue({ url, savedDir: 'd', fileName: 'x' })).toBeNull();
+    expect(events).toEqual([]);
+    expect(await downloader.loadTasks()).toEqual([]);
+  });
+});
+
+describe('saved file names', () => {
+  it.each([
+    ['园所制度.pdf', 'https://h/uploadFile/x.pdf', '园所制度.pdf'],
+    ['../../shared_prefs/app.xml', 'https://h/x.pdf', '.._.._shared_prefs_app.xml'],
+    ['a\\b.docx', 'https://h/x.pdf', 'a_b.docx'],
+    ['', 'https://h/uploadFile/doc/%E5%91%A8%E8%AE%A1%E5%88%92.docx', '周计划.docx'],
+    ['..', 'https://h/', 'download'],
+    ['', 'https://h/a/..%2F..%2Fb', '.._.._b'],
+  ])('%j from %s is saved as %j', (name, url, expected) => {
+    expect(safeFileName(name, url)).toBe(expected);
+  });
+});
+
+describe('tasks by address', () => {
+  it('the later of two tasks of one address wins', () => {
+    const task = (taskId: string, url: string, status: DownloadTaskStatus): DownloadTask => ({
+      taskId,
+      url,
+      status,
+      savedDir: 'd',
+      fileName: 'f',
+      progress: 0,
+      timeCreated: 0,
+    });
+    const byUrl = tasksByUrl([
+      task('1', 'https://h/a.pdf', DownloadTaskStatus.failed),
+      task('2', 'https://h/b.pdf', DownloadTaskStatus.complete),
+      task('3', 'https://h/a.pdf', DownloadTaskStatus.complete),
+    ]);
+    expect([...byUrl].map(([url, t]) => [url, t.taskId])).toEqual([
+      ['https://h/a.pdf', '3'],
+      ['https://h/b.pdf', '2'],
+    ]);
+  });
+});
