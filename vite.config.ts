@@ -2,10 +2,11 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

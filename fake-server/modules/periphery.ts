@@ -62,17 +62,19 @@ export const DICTIONARIES: Record<string, Entry[]> = {
   ]),
 };
 
-/** A valid one-page PDF (A4) with one line of text, built with a correct cross-reference table. */
-export function samplePdf(line = 'Lanhe Kindergarten - attachment sample, page 1'): Uint8Array {
-  const text = line.replace(/[\\()]/g, (ch) => `\\${ch}`);
-  const stream = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-  ];
+/** PDF text of a line in UCS-2, big-endian, as a hex string (for the "UniGB-UCS2-H" encoding). */
+function ucs2Hex(text: string): string {
+  let hex = '';
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (code > 0xffff) throw new RangeError(`"${ch}" lies outside UCS-2`);
+    hex += code.toString(16).toUpperCase().padStart(4, '0');
+  }
+  return `<${hex}>`;
+}
+
+/** A PDF file of the given objects (object n is `objects[n - 1]`), with a correct cross-reference table. */
+function pdfFile(objects: string[]): Uint8Array {
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((obj, i) => {
@@ -84,6 +86,33 @@ export function samplePdf(line = 'Lanhe Kindergarten - attachment sample, page 1
   for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return new TextEncoder().encode(body);
+}
+
+/** The Chinese line of every sample document. */
+export const SAMPLE_PDF_TITLE = '岚禾幼儿园园所通知';
+
+/**
+ * A valid one-page PDF (A4): a Chinese title in STSong-Light, which the file does not embed (a
+ * reader needs the "UniGB-UCS2-H" character map and a system font), over a Latin line in
+ * Helvetica. Title: 24 pt, baseline at 770 pt, from 72 pt on the left.
+ */
+export function samplePdf(
+  line = 'Lanhe Kindergarten - attachment sample, page 1',
+  title = SAMPLE_PDF_TITLE,
+): Uint8Array {
+  const text = line.replace(/[\\()]/g, (ch) => `\\${ch}`);
+  // The stream is ASCII, so its length in characters is its length in bytes.
+  const stream = `BT /F2 24 Tf 72 770 Td ${ucs2Hex(title)} Tj ET\nBT /F1 18 Tf 72 730 Td (${text}) Tj ET`;
+  return pdfFile([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 6 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [7 0 R] >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 8 0 R /DW 1000 >>',
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
+  ]);
 }
 
 let filesAdded = false;

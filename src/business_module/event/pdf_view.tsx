@@ -2,7 +2,9 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 
 // pdf.js draws each page of a document into a canvas of its own. The library and its worker are
-// loaded on first use; Vite hands out the worker as a URL of the build.
+// loaded on first use; Vite hands out the worker as a URL of the build. The character maps and
+// standard fonts ship with the build under "pdfjs/" (scripts/pdfjs_assets.ts), so fonts that a
+// document does not embed (Chinese ones above all) still draw.
 
 type PdfSource = { data: Uint8Array } | { url: string };
 
@@ -20,6 +22,14 @@ function pdfjs(): Promise<typeof import('pdfjs-dist')> {
     },
   );
   return library;
+}
+
+/** Where the build keeps pdf.js's data files, as absolute URLs (the worker fetches them). */
+export function pdfjsDataUrls(base: string = document.baseURI): { cMapUrl: string; standardFontDataUrl: string } {
+  return {
+    cMapUrl: new URL('pdfjs/cmaps/', base).href,
+    standardFontDataUrl: new URL('pdfjs/standard_fonts/', base).href,
+  };
 }
 
 export interface PdfViewProps {
@@ -46,7 +56,13 @@ export function PdfView({ source, width, onLoaded, onError }: PdfViewProps) {
       const lib = await pdfjs();
       if (!alive) return;
       // Documents are data: no scripts, no eval'd font programs.
-      const loading = lib.getDocument({ ...source, isEvalSupported: false, enableXfa: false });
+      const loading = lib.getDocument({
+        ...source,
+        ...pdfjsDataUrls(),
+        cMapPacked: true,
+        isEvalSupported: false,
+        enableXfa: false,
+      });
       task = loading;
       opened = await loading.promise;
       if (!alive) return;
