@@ -38,10 +38,13 @@ export function capNode(): string {
   return PINNED_NODE;
 }
 
-/** Runs the CLI with the arguments; its own children find the same Node first on the PATH. */
+/**
+ * Runs the CLI with the arguments; its own children find the same Node first on the PATH. The
+ * CLI's usage reports stay off, so packaging needs no network beyond the npm registry.
+ */
 export function runCap(args: string[], options: SpawnSyncOptions = {}): SpawnSyncReturns<string | Buffer> {
   const node = capNode();
-  const env = { ...process.env, ...options.env };
+  const env = { CAP_TELEMETRY_DISABLED: '1', ...process.env, ...options.env };
   env.PATH = [dirname(node), env.PATH ?? ''].join(delimiter);
   return spawnSync(node, [join(CLI, 'bin/capacitor'), ...args], { stdio: 'inherit', cwd: ROOT, ...options, env });
 }

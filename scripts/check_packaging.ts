@@ -91,7 +91,7 @@ function main(): number {
     for (const file of ['package.json', 'capacitor.config.ts']) cpSync(join(ROOT, file), join(work, file));
     cpSync(join(ROOT, 'dist'), join(work, 'dist'), { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
-    const env = { CAP_TELEMETRY_DISABLED: '1', CI: '1' };
+    const env = { CI: '1' };
     for (const args of [
       ['add', 'android'],
       ['sync', 'android'],
