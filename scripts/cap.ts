@@ -44,7 +44,7 @@ export function capNode(): string {
  */
 export function runCap(args: string[], options: SpawnSyncOptions = {}): SpawnSyncReturns<string | Buffer> {
   const node = capNode();
-  const env = { CAP_TELEMETRY_DISABLED: '1', ...process.env, ...options.env };
+  const env: Record<string, string | undefined> = { CAP_TELEMETRY_DISABLED: '1', ...process.env, ...options.env };
   env.PATH = [dirname(node), env.PATH ?? ''].join(delimiter);
   return spawnSync(node, [join(CLI, 'bin/capacitor'), ...args], { stdio: 'inherit', cwd: ROOT, ...options, env });
 }

@@ -32,6 +32,12 @@ function newRun() {
   return { downloader, events };
 }
 
+/** Downloads a stored path of the file host; a fault makes it answer with `status`, or `delayMs` later. */
+function downloadStored(downloader: BrowserFileDownloader, name: string, fault: { status?: number; delayMs?: number }) {
+  fake.faults.add({ path: `/uploadFile/file/${name}`, ...fault });
+  return downloader.enqueue({ url: NetUtils.buildUrlForFile(`/file/${name}`), savedDir: 'd', fileName: name });
+}
+
 /** Resolves once the task's last event has the status. */
 async function until(events: [string, DownloadTaskStatus, number][], id: string, status: DownloadTaskStatus) {
   await vi.waitFor(() => expect(events.filter((e) => e[0] === id).at(-1)?.[1]).toBe(status));
@@ -76,9 +82,8 @@ describe('the browser downloader', () => {
     const first = newRun();
     const done = await first.downloader.enqueue({ url: PDF_URL, savedDir: 'd', fileName: 'a.pdf' });
     await until(first.events, done!, DownloadTaskStatus.complete);
-    fake.faults.add({ path: '/uploadFile/file/slow.pdf', delayMs: 5_000 });
     const slowUrl = NetUtils.buildUrlForFile('/file/slow.pdf');
-    const unfinished = await first.downloader.enqueue({ url: slowUrl, savedDir: 'd', fileName: 'slow.pdf' });
+    const unfinished = await downloadStored(first.downloader, 'slow.pdf', { delayMs: 5_000 });
     await until(first.events, unfinished!, DownloadTaskStatus.running);
 
     const second = newRun();
@@ -94,20 +99,10 @@ describe('the browser downloader', () => {
 
   it('a refused answer fails the task; a canceled one saves nothing and cannot be opened', async () => {
     const { downloader, events } = newRun();
-    fake.faults.add({ path: '/uploadFile/file/missing.pdf', status: 404 });
-    const missing = await downloader.enqueue({
-      url: NetUtils.buildUrlForFile('/file/missing.pdf'),
-      savedDir: 'd',
-      fileName: 'm.pdf',
-    });
+    const missing = await downloadStored(downloader, 'missing.pdf', { status: 404 });
     await until(events, missing!, DownloadTaskStatus.failed);
 
-    fake.faults.add({ path: '/uploadFile/file/slow.pdf', delayMs: 5_000 });
-    const slow = await downloader.enqueue({
-      url: NetUtils.buildUrlForFile('/file/slow.pdf'),
-      savedDir: 'd',
-      fileName: 's.pdf',
-    });
+    const slow = await downloadStored(downloader, 'slow.pdf', { delayMs: 5_000 });
     await until(events, slow!, DownloadTaskStatus.running);
     await downloader.cancel(slow!);
     expect(events.at(-1)).toEqual([slow, DownloadTaskStatus.canceled, 0]);

@@ -6,6 +6,7 @@
 // downloads. Tests install `RecordingFileDownloader`.
 
 import { SpUtil } from '@/base/utils/sp_util';
+import { isWebAddress } from './launcher';
 import { isNativePlatform } from './native';
 
 /** The downloader's status codes; attachment lists tell 0, 2, 3 and 4 apart. */
@@ -84,15 +85,6 @@ export function safeFileName(fileName: string, url: string): string {
     last = '';
   }
   return last && last !== '.' && last !== '..' ? last : 'download';
-}
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 function newTaskId(): string {

@@ -9,15 +9,19 @@ export interface UrlLauncher {
   launch(url: string): Promise<void>;
 }
 
-/** Whether the launcher may hand this address to the system. */
-export function isLaunchable(url: string): boolean {
-  if (/^tel:/i.test(url)) return true;
+/** Whether the address is a well-formed http(s) URL. */
+export function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
   }
+}
+
+/** Whether the launcher may hand this address to the system. */
+export function isLaunchable(url: string): boolean {
+  return /^tel:/i.test(url) || isWebAddress(url);
 }
 
 export class RefusedUrlError extends Error {
