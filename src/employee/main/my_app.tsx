@@ -1,20 +1,17 @@
 import { Component, type ReactNode, useEffect, useState } from 'react';
 import { SplashPage } from '@/business_module/pages/splash_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { routesReady } from '@/business_module/routers/route_gate';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { firstScreenShown } from '@/platform/first_frame';
 import { NavigatorHost, navigator, type RouteSettings } from '@/platform/navigator';
-import { systemChrome } from '@/platform/system_chrome';
 import { ToastHost } from '@/platform/toast_host';
 
 export const APP_TITLE = '岚禾园丁';
 
 /** Every named navigation goes to the router's generator, once the route tables are registered. */
 async function generateRoute(settings: RouteSettings) {
-  const [{ BusinessModuleRouters }, { routesReady }] = await Promise.all([
-    import('@/business_module/routers/business_module_routers'),
-    import('@/business_module/routers/route_gate'),
-  ]);
+  const { BusinessModuleRouters } = await import('@/business_module/routers/business_module_routers');
   await routesReady();
   return BusinessModuleRouters.router.generator(settings);
 }
@@ -41,8 +38,8 @@ export function MyApp() {
   const [home] = useState(() => <SplashPage />);
   useEffect(() => {
     navigator.onGenerateRoute = generateRoute;
-    systemChrome()
-      .lockPortraitUp()
+    import('@/platform/system_chrome')
+      .then((m) => m.systemChrome().lockPortraitUp())
       .catch((e) => CrashReporting.report(e));
   }, []);
   // Passive effects run after the browser has painted the splash.
