@@ -78,6 +78,8 @@ export const settings = {
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean),
+  /** An account phone for which the AI text box leaves out "一键润色"; empty: shown for everyone. */
+  aiPolishHiddenPhone: str(env.VITE_AI_POLISH_HIDDEN_PHONE, ''),
   /** Development builds print request bodies (never secrets) and accept plain-http server URLs. */
   isDevelopment: env.DEV === true,
   appVersion: __APP_VERSION__,

@@ -176,6 +176,7 @@ function teacherMenus(): Menu[] {
           ['家园联系', '/homelandCommunication'],
           ['观察评估', '/observedAssess'],
           ['一日流程', '/dayProcess'],
+          ['AI助手', '/aiAssistant'],
         ]),
       ]),
     ]),

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { registerAccount } from './account';
+import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
@@ -24,4 +25,5 @@ export function registerModules(app: Hono): void {
   registerMessages(app);
   registerNews(app);
   registerMailbox(app);
+  registerAiAssistant(app);
 }

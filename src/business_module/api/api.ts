@@ -112,4 +112,70 @@ export class Api {
   static queryAllOrg(employeeId: number | null, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/task/queryAllOrg', { params: { employeeId }, cancelToken });
   }
+
+  // ---- AI assistant and statement library ---------------------------------------------------
+
+  /** The prompt classes {id, name}. */
+  static queryAiClassify(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/aiAssistant/queryAiClassify', { params: { type: 1 }, cancelToken });
+  }
+
+  /** The prompt cards of a class (0: every class), each with the user's favourite mark. */
+  static queryAiClassifyInfo(userId: number | null, labelId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/aiAssistant/queryAiClassifyInfo', { params: { labelId, userId }, cancelToken });
+  }
+
+  /** Turns the user's favourite mark on a card to its other value. */
+  static updateAiClassifyCollectInfo(userId: number | null, topicId: number | null, cancelToken?: Token) {
+    return NetUtils.get<unknown>('/aiAssistant/updateAiClassifyCollectInfo', {
+      params: { userId, topicId },
+      cancelToken,
+    });
+  }
+
+  /** The user's recent conversations for the assistant's home. */
+  static getTopAiHistoryValues(userId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/aiAssistant/getTopAiHistoryValues', { params: { userId }, cancelToken });
+  }
+
+  /** Every conversation the user saved. */
+  static getAiHistoryValues(userId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/aiAssistant/getAiHistoryValues', { params: { userId }, cancelToken });
+  }
+
+  /** The statement library's classes {id, name} of a kindergarten. */
+  static getSystemClassify(userId: number | null, gardenId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/aiAssistant/getSystemClassify', { params: { userId, gardenId }, cancelToken });
+  }
+
+  /** The system library's labels with their statements; the token names the user. */
+  static queryStatementLibraryMessage(
+    type: number,
+    collect: number,
+    searchText: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/statementLibraryApp/queryStatementLibraryMessage', {
+      params: { type, collect, searchText },
+      cancelToken,
+    });
+  }
+
+  /** The user's own statements. */
+  static queryMyCreationLibraryMessage(userId: number | null, searchText: string, cancelToken?: Token) {
+    return NetUtils.get<unknown>('/aiAssistant/queryMyCreationLibraryMessage', {
+      params: { userId, searchText },
+      cancelToken,
+    });
+  }
+
+  /** The AI's text for an editor's kind of text, its title and what was written so far. */
+  static queryAiContentMessage(
+    modelType: string,
+    title: string,
+    writeCodntent: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.getAI(cancelToken, { modelType, title, writeCodntent });
+  }
 }

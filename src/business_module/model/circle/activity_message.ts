@@ -1,5 +1,6 @@
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 
 export type MathPictureResult = [typeof FormErrorCode.success, unknown] | [typeof FormErrorCode.fail];
@@ -23,6 +24,22 @@ export class ActivityMessage extends BaseModel {
     } catch (e) {
       this.toastError(e);
       return [FormErrorCode.fail];
+    }
+  }
+
+  /**
+   * The AI's text for the editor's kind of text (`modelType`), its title and what was written; null
+   * for an empty answer. A failure shows its message and rejects, so the caller only ends its wait.
+   */
+  async queryAiContentMessage(modelType: string, title: string, writeCodntent: string): Promise<string | null> {
+    try {
+      const data = await Api.queryAiContentMessage(modelType, title, writeCodntent, this.cancelToken);
+      if (data !== null && typeof data !== 'string')
+        throw new TypeError('queryAiContentMessage: the answer is not a text');
+      return data;
+    } catch (error) {
+      this.toastError(error);
+      throw error;
     }
   }
 }
