@@ -11,7 +11,7 @@ const creation = (id: number, classifyId: number | null, classifyName = `类${cl
   MyCreationDetailMessage.fromJson({ id, classifyId, classifyName, title: `C${id}`, content: `创${id}` });
 
 const chips = (labels: EducationTopicMessage[] | null) =>
-  labels && labels.map((l) => [l.lableCode, l.lableName, l.selectFlag]);
+  labels === null ? null : labels.map((l) => [l.lableCode, l.lableName, l.selectFlag]);
 const ids = (details: { id: number | null }[]) => details.map((d) => d.id);
 
 describe("the system list's labels", () => {

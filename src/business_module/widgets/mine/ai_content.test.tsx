@@ -54,6 +54,30 @@ async function polish(button = polishButton()) {
   expect(fake.requests.filter((r) => r.path === AI_PATH).length).toBe(before + 1);
 }
 
+/** A growth-book editor moving the box from one page to the next. */
+function Pages() {
+  const [page, setPage] = useState(0);
+  const texts = ['第一页的寄语', '第二页的寄语'];
+  return (
+    <>
+      <AiContent
+        title=""
+        modelType="loveWord"
+        hintText=""
+        content={texts[page]!}
+        maxLength={500}
+        refreshKey={`page-${page}`}
+        showLibrary
+        resultBarType={2}
+        onChanged={() => undefined}
+      />
+      <button type="button" onClick={() => setPage(1)}>
+        下一页
+      </button>
+    </>
+  );
+}
+
 describe('the AI text box', () => {
   it('an empty title and field leave the polish grey; a title alone is enough', async () => {
     const { unmount } = render(<Editor />);
@@ -182,28 +206,6 @@ describe('the AI text box', () => {
   });
 
   it('a new refreshKey takes the content, closes the polish and drops an answer still on its way', async () => {
-    function Pages() {
-      const [page, setPage] = useState(0);
-      const texts = ['第一页的寄语', '第二页的寄语'];
-      return (
-        <>
-          <AiContent
-            title=""
-            modelType="loveWord"
-            hintText=""
-            content={texts[page]!}
-            maxLength={500}
-            refreshKey={`page-${page}`}
-            showLibrary
-            resultBarType={2}
-            onChanged={() => undefined}
-          />
-          <button type="button" onClick={() => setPage(1)}>
-            下一页
-          </button>
-        </>
-      );
-    }
     render(<Pages />);
     expect(field().value).toBe('第一页的寄语');
     await polish();
