@@ -322,6 +322,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   BabyMailPage: () => import('@/business_module/pages/mine/baby_mail_page'),
   InformationClassPage: () => import('@/employee/pages/information/information_class_page'),
   InformationSearchPage: () => import('@/employee/pages/information/information_search_page'),
+  AiAssistantPage: () => import('@/business_module/pages/ai_assistant/ai_assistant_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
