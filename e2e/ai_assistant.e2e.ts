@@ -1,0 +1,225 @@
+import { mkdirSync } from 'node:fs';
+import { expect, type Page, test } from './fixtures';
+
+// The AI assistant as a director reaches it: the workbench's "全部应用" → "AI助手", its prompt
+// tabs and favourites, the chat, and the saved conversations under "历史记录".
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The app with the demo director's session stored, opened on the assistant's home. */
+async function openHome(page: Page) {
+  await page.addInitScript(() => {
+    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+    const token = { phone: '13800000001', token: 'bearer e2e-director' };
+    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
+  });
+  await page.goto('/');
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page
+    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+    .getByTestId('menu-editor-cell')
+    .filter({ hasText: 'AI助手' })
+    .click();
+  const home = page.getByTestId('ai-assistant-home');
+  await expect(home.getByTestId('ai-prompt-card').first()).toBeVisible();
+  return home;
+}
+
+/** The JSON bodies the page posts to a path, in order. */
+function bodiesOf(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === `/mobile/aiAssistant/${path}`)
+      bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * 15, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const tab = (page: Page, name: string) => page.locator('.lh-search-group__cell').filter({ hasText: name });
+const cardTitles = (page: Page) => page.getByTestId('ai-prompt-card').locator('.lh-ai-home__card-title');
+
+test('the home: tabs and cards, "收藏" shows the marked cards, and a mark changes at once or comes back', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const home = await openHome(page);
+  await expect(home.locator('.lh-search-group__cell')).toHaveText(['全部', '收藏', '教学设计', '家园沟通']);
+  await expect(tab(page, '全部')).toHaveAttribute('data-selected', 'true');
+  await expect(cardTitles(page)).toHaveCount(8);
+  await expect(home.getByTestId('ai-recent-card')).toHaveText([/亲子运动会/, /AI提问/]);
+  await shot(page, 'ai_home');
+
+  await home.getByRole('button', { name: '展开' }).click();
+  await expect(home.locator('.lh-search-group__cell')).toHaveCount(7);
+  await tab(page, '教学设计').click();
+  await expect(cardTitles(page)).toHaveText(['绘本教案', '科学小实验']);
+
+  await tab(page, '收藏').click();
+  await expect(cardTitles(page)).toHaveText(['入园焦虑沟通', '亲子运动会']);
+  await shot(page, 'ai_home_favourites');
+
+  // Unmarking leaves the list at once.
+  const sport = home.getByTestId('ai-prompt-card').filter({ hasText: '亲子运动会' });
+  await sport.getByRole('button', { name: '取消收藏' }).click();
+  await expect(cardTitles(page)).toHaveText(['入园焦虑沟通']);
+
+  // A refused toggle shows the server's message and puts the card and its mark back.
+  fault({
+    path: '/mobile/aiAssistant/updateAiClassifyCollectInfo',
+    envelope: { msg: '收藏失败，请稍后再试' },
+    delayMs: 300,
+  });
+  const first = home.getByTestId('ai-prompt-card').filter({ hasText: '入园焦虑沟通' });
+  await first.getByRole('button', { name: '取消收藏' }).click();
+  await expect(cardTitles(page)).toHaveText([]);
+  await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible();
+  await expect(cardTitles(page)).toHaveText(['入园焦虑沟通']);
+  await expect(first.getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+  // Marking in "全部" changes the mark only.
+  await tab(page, '全部').click();
+  const plan = home.getByTestId('ai-prompt-card').filter({ hasText: '绘本教案' });
+  await plan.getByRole('button', { name: '收藏' }).click();
+  await expect(plan.getByRole('button', { name: '取消收藏' })).toBeVisible();
+  await expect(cardTitles(page)).toHaveCount(8);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the chat: a card fills the input, answers, both failure kinds, and back saves it under the card's title", async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const saves = bodiesOf(page, 'saveHistoryInfo');
+  const asks = bodiesOf(page, 'getChatQuestion');
+  const home = await openHome(page);
+  await home.getByTestId('ai-prompt-card').filter({ hasText: '绘本教案' }).locator('.lh-ai-home__card-content').click();
+  const chat = page.getByTestId('ai-chat');
+  const input = chat.getByRole('textbox', { name: '提问内容' });
+  await expect(input).toHaveValue(/彩虹色的花/);
+  const messages = chat.getByTestId('ai-chat-message');
+  await expect(messages).toHaveCount(1);
+  await expect(messages.first()).toContainText('您好，我是岚禾AI助手');
+
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(messages).toHaveCount(3);
+  await expect(messages.nth(2)).toHaveAttribute('data-role', 'assistant');
+  await expect(messages.nth(2)).toContainText('第1轮回答');
+  await expect(input).toHaveValue('');
+  expect((asks[0] as { historyValues: { role: string }[] }).historyValues.map((m) => m.role)).toEqual([
+    'assistant',
+    'user',
+  ]);
+  await shot(page, 'ai_chat');
+
+  // "超时连接请重试": the question goes and the user is asked to send again.
+  await input.fill('这个问题会超时吗');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('超时连接，请重新发送')).toBeVisible();
+  await shot(page, 'ai_chat_timeout');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(messages).toHaveCount(3);
+  await expect(chat.getByRole('button', { name: '发送' })).toBeVisible();
+
+  // An envelope error: its message, and the question stays.
+  fault({ path: '/mobile/aiAssistant/getChatQuestion', envelope: { msg: 'AI服务繁忙' }, times: 1 });
+  await input.fill('秋天有什么户外活动');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('AI服务繁忙')).toBeVisible();
+  await expect(messages).toHaveCount(4);
+  await expect(messages.nth(3)).toContainText('秋天有什么户外活动');
+
+  // A failed save keeps the page with the conversation; the next back saves again and closes.
+  fault({ path: '/mobile/aiAssistant/saveHistoryInfo', status: 500, times: 1 });
+  await chat.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await expect(messages).toHaveCount(4);
+  await chat.getByRole('button', { name: '返回' }).click();
+  await expect(chat).toBeHidden();
+  expect(saves).toHaveLength(2);
+  expect(saves[1]).toMatchObject({ userId: 60086, topic: '绘本教案' });
+  expect((saves[1] as { historyValues: unknown[] }).historyValues).toHaveLength(4);
+
+  await expect(home.getByTestId('ai-recent-card').first()).toContainText('绘本教案');
+  await home.getByRole('button', { name: '全部' }).first().click();
+  await expect(page.getByTestId('ai-history-card').first()).toContainText('绘本教案');
+  // The refused save's status is the only console line.
+  expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});
+
+test('history: go on with a conversation, leaving waits for its new messages; swipe and delete', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const saves = bodiesOf(page, 'saveNewHistoryInfo');
+  const home = await openHome(page);
+  await home.locator('.lh-ai-home__all').click();
+  const history = page.getByTestId('ai-history-page');
+  const cards = history.getByTestId('ai-history-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('安全预案');
+  await shot(page, 'ai_history');
+
+  await cards.filter({ hasText: 'AI提问' }).click();
+  const chat = page.getByTestId('ai-chat');
+  await expect(chat.getByTestId('ai-chat-message')).toHaveCount(3);
+  await chat.getByRole('textbox', { name: '提问内容' }).fill('还有室内活动推荐吗');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByTestId('ai-chat-message')).toHaveCount(5);
+
+  fault({ path: '/mobile/aiAssistant/saveNewHistoryInfo', delayMs: 600, times: 1 });
+  await chat.getByRole('button', { name: '返回' }).click();
+  await page.waitForTimeout(300);
+  await expect(chat).toBeVisible();
+  await expect(chat).toBeHidden();
+  expect(saves).toHaveLength(1);
+  const saved = saves[0] as { historyId: number; newChatValues: { role: string; content: string }[] };
+  expect(saved.historyId).toBe(9002);
+  expect(saved.newChatValues.map((m) => m.role)).toEqual(['user', 'assistant']);
+  expect(saved.newChatValues[0]!.content).toBe('还有室内活动推荐吗');
+  // The list loads again: the continued conversation comes first with its new last message.
+  await expect(cards.first()).toContainText('AI提问');
+  await expect(cards.first()).toContainText('第2轮回答');
+
+  // A failed delete keeps the row; a second try removes it.
+  const row = cards.filter({ hasText: '亲子运动会' });
+  const swiped = history.locator('.lh-ai-history__swipe').filter({ hasText: '亲子运动会' });
+  fault({ path: '/mobile/aiAssistant/deleteHistory', envelope: { msg: '删除失败' }, times: 1 });
+  for (const attempt of ['fails', 'succeeds']) {
+    await swipeLeft(page, (await row.boundingBox())!);
+    await swiped.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('删除之后，历史的对话记录将无法恢复，是否确认？')).toBeVisible();
+    if (attempt === 'fails') await shot(page, 'ai_history_delete');
+    await page.getByRole('button', { name: '确定' }).click();
+    if (attempt === 'fails') {
+      await expect(page.getByText('删除失败')).toBeVisible();
+      await expect(cards).toHaveCount(2);
+    }
+  }
+  await expect(cards).toHaveCount(1);
+  await expect(row).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
