@@ -63,9 +63,12 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
     const info = await m.userModel.getUserInfo();
     user.current = info;
     classes.current = await m.aiAssistantMessage.getSystemClassify(info.employeePatriarchId, info.orgId);
-    form.current = editing
-      ? { classifyName, classifyId, title, content }
-      : { classifyName: NO_CLASS, classifyId: -1, title: '', content: '' };
+    Object.assign(
+      form.current,
+      editing
+        ? { classifyName, classifyId, title, content }
+        : { classifyName: NO_CLASS, classifyId: -1, title: '', content: '' },
+    );
     return info;
   };
 
