@@ -13,6 +13,7 @@ export {
   NavigatorHost,
   type NavigatorHostProps,
   navigator,
+  popIfTop,
   useBackGuard,
   useIsTopPage,
   useNavigator,

@@ -63,6 +63,12 @@ export function useBackGuard(handler: BackGuard | null | undefined): void {
   }, [page, enabled]);
 }
 
+/** Closes the page drawn in `layer` with the value, only while it is the top page (never the one below). */
+export function popIfTop(layer: HTMLElement | null, value: unknown = null): void {
+  const id = Number(layer?.dataset.pageId);
+  if (navigator.isTop(id)) navigator.pop(value);
+}
+
 /** Runs the callback each time the page becomes the top page again, after a page above it closed. */
 export function usePageBecameTop(callback: () => void): void {
   const page = useContext(PageContext);

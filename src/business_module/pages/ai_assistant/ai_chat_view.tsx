@@ -11,7 +11,7 @@ import { ActivityMessage } from '@/business_module/model/circle/activity_message
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { navigator, useBackGuard, usePageLayer } from '@/platform/navigator';
+import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import './ai_assistant.css';
 
@@ -242,7 +242,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
           save.then(
             () => {
               saving.current = false;
-              if (navigator.isTop(Number(layer?.dataset.pageId))) navigator.pop();
+              popIfTop(layer);
             },
             (error) => {
               saving.current = false;

@@ -9,7 +9,7 @@ import {
 } from '@/business_module/model/statement_library_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { navigator, usePageLayer } from '@/platform/navigator';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './statement_library.css';
 
 /** The code of the "全部" label the lists put first. */
@@ -128,7 +128,7 @@ export function useStatementUse(statementLibrary: StatementLibrary | null) {
     } finally {
       using.current = false;
     }
-    if (navigator.isTop(Number(layer?.dataset.pageId))) navigator.pop(detail.content ?? '');
+    popIfTop(layer, detail.content ?? '');
   };
 }
 

@@ -11,7 +11,7 @@ import { ActivityMessage } from '@/business_module/model/circle/activity_message
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { navigator, usePageLayer } from '@/platform/navigator';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { MyLibraryDetail } from './my_library_detail';
 import './statement_library.css';
 
@@ -74,7 +74,7 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
 
   /** Leaves with true and has the statement list on screen load again. */
   const done = () => {
-    if (navigator.isTop(Number(layer?.dataset.pageId))) navigator.pop(true);
+    popIfTop(layer, true);
     void MyLibraryDetail.childMyKey.current?.loadData();
   };
 

@@ -9,7 +9,6 @@ import type { FeedbackInfoEntity } from '@/business_module/model/entity/feedback
 import type { ImagePickerGridViewProps, RemovedImage } from '@/business_module/widgets/image_picker_grid_view';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { navigator } from '@/platform/navigator';
 import './mailbox.css';
 
 const DATE_FORMS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'];
@@ -132,11 +131,7 @@ export function useSendState() {
   return { sending, sendingRef, mounted, setSendingState, redraw, refresh };
 }
 
-/** Leaves the page of `layer` when it is still the top one. */
-export function popIfTop(layer: HTMLElement | null): void {
-  const id = Number(layer?.dataset.pageId);
-  if (navigator.isTop(id)) navigator.pop();
-}
+export { popIfTop } from '@/platform/navigator';
 
 /**
  * The reply editor's own text when it may be sent (an untouched editor holds nothing, whatever was
