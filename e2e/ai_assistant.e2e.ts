@@ -94,6 +94,7 @@ test('the home: tabs and cards, "收藏" shows the marked cards, and a mark chan
   const first = home.getByTestId('ai-prompt-card').filter({ hasText: '入园焦虑沟通' });
   await first.getByRole('button', { name: '取消收藏' }).click();
   await expect(cardTitles(page)).toHaveText([]);
+  await shot(page, 'ai_home_empty');
   await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible();
   await expect(cardTitles(page)).toHaveText(['入园焦虑沟通']);
   await expect(first.getByRole('button', { name: '取消收藏' })).toBeVisible();

@@ -70,7 +70,7 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
 
   if (state.isLoading) return props.loadingView?.() ?? _buildInitLoading();
   if (state.isError) return _buildErrorTips(() => void state.loadData());
-  if (state.data === null || state.data === undefined) return _buildEmptyView();
+  if (state.data === null || state.data === undefined) return buildEmptyView();
   return props.builder(state.data);
 }
 
@@ -95,7 +95,8 @@ function _buildErrorTips(retry: () => void) {
   );
 }
 
-function _buildEmptyView() {
+/** The loader's empty view: the picture and "这里什么都没有~"; pages with an empty state of their own show it too. */
+export function buildEmptyView() {
   return (
     <div className="lh-load-widget__tips" data-testid="load-widget-empty">
       <div style={{ flex: 2 }} />

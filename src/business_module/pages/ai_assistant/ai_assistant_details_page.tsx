@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import {
@@ -173,10 +173,7 @@ export function AiAssistantDetailsPage() {
 
   const cards = () =>
     !s.cards || s.cards.length === 0 ? (
-      <div className="lh-ai-home__empty" data-testid="ai-cards-empty">
-        <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
-        <div>这里什么都没有~</div>
-      </div>
+      buildEmptyView()
     ) : (
       <div className="lh-ai-home__cards">
         {s.cards.map((card, i) => (

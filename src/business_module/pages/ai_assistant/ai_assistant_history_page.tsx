@@ -3,7 +3,7 @@ import { useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import {
@@ -79,10 +79,7 @@ export function AiAssistantHistoryPage() {
 
   const list = () =>
     records.current.length === 0 ? (
-      <div className="lh-ai-history__empty" data-testid="ai-history-empty">
-        <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
-        <div>这里什么都没有~</div>
-      </div>
+      buildEmptyView()
     ) : (
       <div className="lh-ai-history__list">
         {records.current.map((record, i) => (

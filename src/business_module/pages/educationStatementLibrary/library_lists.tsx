@@ -1,5 +1,7 @@
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
+import { createRef, type RefObject, useReducer, useRef, useState } from 'react';
+import type { LoadWidgetState } from '@/base/widgets/load_widget';
+import { useModel } from '@/business_module/model/base_model';
 import { StatementLibrary } from '@/business_module/model/statement_library';
 import {
   creationAsDetail,
@@ -111,6 +113,27 @@ export class LibraryListModels {
     this.userModel.dispose();
     this.statementLibrary.dispose();
   }
+}
+
+export type LabelsKey = RefObject<LoadWidgetState<EducationTopicMessage[]> | null>;
+
+/** A new loader key for the published list key. */
+export const newLabelsKey = (): LabelsKey => createRef<LoadWidgetState<EducationTopicMessage[]>>();
+
+/**
+ * What both lists hold: their models, a loader key of their own that `publish` makes the list's
+ * process-wide key, a redraw, and the "使用" action.
+ */
+export function useLibraryList(publish: (key: LabelsKey) => void) {
+  const models = useModel(() => new LibraryListModels());
+  const [key] = useState(() => {
+    const ref = newLabelsKey();
+    publish(ref);
+    return ref;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const use = useStatementUse(models?.statementLibrary ?? null);
+  return { models, key, redraw, use };
 }
 
 /**

@@ -1,6 +1,5 @@
-import { createRef, type RefObject, useReducer, useRef, useState } from 'react';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { useModel } from '@/business_module/model/base_model';
+import { useRef } from 'react';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import type {
   EducationTopicDetailMessage,
   EducationTopicMessage,
@@ -10,11 +9,11 @@ import { navigator } from '@/platform/navigator';
 import {
   ALL_LABEL_CODE,
   LibraryColumns,
-  LibraryListModels,
   type MyLibraryView,
   mergeMyLibrary,
+  newLabelsKey,
   selectChip,
-  useStatementUse,
+  useLibraryList,
 } from './library_lists';
 import { MyLibraryCreatePage } from './my_library_create';
 
@@ -26,11 +25,8 @@ type Labels = EducationTopicMessage[];
  * a card opens it in the editor.
  */
 export function MyLibraryDetail() {
-  const models = useModel(() => new LibraryListModels());
-  const [key] = useState(() => {
-    const ref = createRef<LoadWidgetState<Labels>>();
-    MyLibraryDetail.childMyKey = ref;
-    return ref;
+  const { models, key, redraw, use } = useLibraryList((k) => {
+    MyLibraryDetail.childMyKey = k;
   });
   const state = useRef<{
     user: UserInfoEntity | null;
@@ -45,8 +41,6 @@ export function MyLibraryDetail() {
     classes: new Map(),
     selected: { code: 0, name: '' },
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const use = useStatementUse(models?.statementLibrary ?? null);
   if (!models) return null;
   const s = state.current;
 
@@ -122,4 +116,4 @@ MyLibraryDetail.mysearch = '';
 /** 0 favourites and creations ("全部"), 1 favourites ("我的收藏"), 2 creations ("我的创作"). */
 MyLibraryDetail.mySelect = 0;
 /** The loader of the list on screen; the library page and the editor reload the list through it. */
-MyLibraryDetail.childMyKey = createRef<LoadWidgetState<Labels>>() as RefObject<LoadWidgetState<Labels> | null>;
+MyLibraryDetail.childMyKey = newLabelsKey();

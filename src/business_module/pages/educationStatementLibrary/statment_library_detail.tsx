@@ -1,11 +1,10 @@
-import { createRef, type RefObject, useReducer, useRef, useState } from 'react';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { useModel } from '@/business_module/model/base_model';
+import { useRef } from 'react';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import type {
   EducationTopicDetailMessage,
   EducationTopicMessage,
 } from '@/business_module/model/statement_library_model';
-import { buildSystemLabels, LibraryColumns, LibraryListModels, selectChip, useStatementUse } from './library_lists';
+import { buildSystemLabels, LibraryColumns, newLabelsKey, selectChip, useLibraryList } from './library_lists';
 
 type Labels = EducationTopicMessage[];
 
@@ -14,18 +13,13 @@ type Labels = EducationTopicMessage[];
  * search text the library page set; a heart collects a statement, "使用" takes it.
  */
 export function StatementLibraryDetail() {
-  const models = useModel(() => new LibraryListModels());
-  const [key] = useState(() => {
-    const ref = createRef<LoadWidgetState<Labels>>();
-    StatementLibraryDetail.childKey = ref;
-    return ref;
+  const { models, key, redraw, use } = useLibraryList((k) => {
+    StatementLibraryDetail.childKey = k;
   });
   const view = useRef<{ shown: EducationTopicDetailMessage[]; all: EducationTopicDetailMessage[] }>({
     shown: [],
     all: [],
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const use = useStatementUse(models?.statementLibrary ?? null);
   if (!models) return null;
 
   const _loadApi = async (): Promise<Labels | null> => {
@@ -75,4 +69,4 @@ StatementLibraryDetail.systemSelect = 0;
 /** Favourites only; the library page clears it when it opens. */
 StatementLibraryDetail.collect = false;
 /** The loader of the list on screen; reloading through it reloads the list. */
-StatementLibraryDetail.childKey = createRef<LoadWidgetState<Labels>>() as RefObject<LoadWidgetState<Labels> | null>;
+StatementLibraryDetail.childKey = newLabelsKey();
