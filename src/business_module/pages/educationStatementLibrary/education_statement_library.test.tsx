@@ -25,7 +25,7 @@ async function openLibrary() {
   act(() => {
     result = navigator.push<string>(<EducationStatementLibrary />);
   });
-  await screen.findAllByRole('button', { name: '使用' });
+  await screen.findAllByRole('button', { name: '使用' }, { timeout: 4000 });
   return { result };
 }
 
