@@ -93,8 +93,8 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
     el.style.height = height;
     setExtraHeight(Math.min(Math.max(0, content - baseHeight), 0.16 * screenHeight()));
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
-  useLayoutEffect(getRows, [input, loaded]);
+  // The height follows the text, also when the field first appears with a card's prompt in it.
+  useLayoutEffect(getRows);
 
   const refreshChatToDown = () => {
     setTimeout(() => {

@@ -152,13 +152,21 @@ export function AiContent(props: AiContentProps) {
     if (mayAsk()) ask();
   };
 
+  const openingLibrary = useRef(false);
   const openLibrary = async () => {
+    if (openingLibrary.current) return;
+    openingLibrary.current = true;
     closeKeyboard();
     const generation = state.generation;
-    const { EducationStatementLibrary } = await import(
-      '@/business_module/pages/educationStatementLibrary/education_statement_library'
-    );
-    const text = await navigator.push<string>(<EducationStatementLibrary />);
+    let text: string | null = null;
+    try {
+      const { EducationStatementLibrary } = await import(
+        '@/business_module/pages/educationStatementLibrary/education_statement_library'
+      );
+      text = await navigator.push<string>(<EducationStatementLibrary />);
+    } finally {
+      openingLibrary.current = false;
+    }
     if (!text || !mounted.current || generation !== state.generation) return;
     state.text = text;
     changed(text);
