@@ -99,7 +99,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
   const refreshChatToDown = () => {
     setTimeout(() => {
       const el = list.current;
-      el?.scrollTo({ top: el.scrollHeight, behavior: scrollMs > 1 ? 'smooth' : 'auto' });
+      el?.scrollTo?.({ top: el.scrollHeight, behavior: scrollMs > 1 ? 'smooth' : 'auto' });
     }, 20);
   };
   const refreshChatJumpDown = () => {

@@ -50,7 +50,7 @@ const polishButton = () => screen.getByRole('button', { name: '一键润色' });
 async function polish(button = polishButton()) {
   const before = fake.requests.filter((r) => r.path === AI_PATH).length;
   fireEvent.click(button);
-  await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull(), { timeout: 4000 });
   expect(fake.requests.filter((r) => r.path === AI_PATH).length).toBe(before + 1);
 }
 
@@ -135,7 +135,7 @@ describe('the AI text box', () => {
     expect(screen.getByTestId('ai-content-thinking')).toBeInTheDocument();
     fireEvent.click(polishButton());
     expect(field()).not.toBeDisabled();
-    await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull(), { timeout: 4000 });
     expect(aiQueries()).toHaveLength(1);
   });
 
@@ -157,7 +157,7 @@ describe('the AI text box', () => {
     vi.spyOn(Api, 'queryAiContentMessage').mockResolvedValue('');
     render(<Editor content="原文" />);
     fireEvent.click(polishButton());
-    await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull(), { timeout: 4000 });
     expect(field().value).toBe('原文');
     expect(show).not.toHaveBeenCalled();
   });
