@@ -2,6 +2,7 @@ import {
   type ComponentType,
   lazy,
   type ReactNode,
+  type Ref,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -22,6 +23,7 @@ import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { FundFlowModel } from '@/employee/model/fund_flow_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
+import type { HomeScreenHandle } from '@/employee/pages/information/home_screen';
 import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -53,14 +55,20 @@ function useFirstShown(ref: { current: HTMLElement | null }): boolean {
 }
 
 /** A tab page whose module loads the first time the tab is shown; it stays mounted afterwards. */
-function LazyTab({ page: Page }: { page: ComponentType }) {
+function LazyTab({
+  page: Page,
+  pageRef,
+}: {
+  page: ComponentType<{ ref?: Ref<HomeScreenHandle> }>;
+  pageRef?: Ref<HomeScreenHandle>;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useFirstShown(ref);
   return (
     <div ref={ref} className="lh-tab-holder">
       {shown ? (
         <Suspense fallback={<div className="lh-tab-loading" />}>
-          <Page />
+          <Page ref={pageRef} />
         </Suspense>
       ) : null}
     </div>
@@ -84,7 +92,7 @@ interface TabSpec {
   title: string;
   icon: string;
   selectedIcon: string;
-  Page: ComponentType;
+  Page: ComponentType<{ ref?: Ref<HomeScreenHandle> }>;
 }
 
 const TABS: readonly TabSpec[] = [
@@ -124,6 +132,7 @@ export function HomePage() {
   const [badges, setBadges] = useState<number[]>(() => TABS.map(() => 0));
   const layerRef = useRef(layer);
   layerRef.current = layer;
+  const newsTab = useRef<HomeScreenHandle>(null);
 
   useEffect(() => {
     NetUtils.init();
@@ -197,14 +206,20 @@ export function HomePage() {
     return false;
   });
 
-  const pages: ReactNode[] = TABS.map(({ Page, title }) => <LazyTab key={title} page={Page} />);
+  const pages: ReactNode[] = TABS.map(({ Page, title }, i) => (
+    <LazyTab key={title} page={Page} pageRef={i === 0 ? newsTab : undefined} />
+  ));
+  // Tapping "动态" again restarts its list from the first page; the other tabs ignore it.
+  const onReselect = (index: number) => {
+    if (index === 0) void newsTab.current?.loadData().catch(() => undefined);
+  };
   const icon = (name: string) => <img src={AssetsUtils.image(name)} width={21} height={21} alt="" />;
   const items = TABS.map((t) => ({ title: t.title, icon: icon(t.icon), selectedIcon: icon(t.selectedIcon) }));
 
   return (
     <Theme data={StyleResources.whiteTheme(theme)}>
       <div className="lh-home" data-testid="home-page">
-        <TabBarController pages={pages} items={items} badges={badges} initialIndex={1} onReselect={() => undefined} />
+        <TabBarController pages={pages} items={items} badges={badges} initialIndex={1} onReselect={onReselect} />
       </div>
     </Theme>
   );

@@ -240,11 +240,13 @@ describe('page layer and errors', () => {
 });
 
 describe('browser history', () => {
-  it('keeps one history entry per pushed page; the browser back pops through the guard path', async () => {
+  it('keeps one history entry per page; the browser back pops through the guard path', async () => {
     const start = window.history.length;
     mount(<Opener />, true);
-    fireEvent.click(screen.getByText('open'));
+    // The bottom page has an entry of its own, so a back there stays in the app.
     expect(window.history.length).toBe(start + 1);
+    fireEvent.click(screen.getByText('open'));
+    expect(window.history.length).toBe(start + 2);
 
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByTestId('child')).toBeNull());
@@ -254,6 +256,25 @@ describe('browser history', () => {
     // A programmatic pop takes its history entry back with it.
     fireEvent.click(screen.getByText('open'));
     fireEvent.click(screen.getByText('pop child'));
-    await waitFor(() => expect(window.history.state).toMatchObject({ depth: 0 }));
+    await waitFor(() => expect(window.history.state).toMatchObject({ depth: 1 }));
+  });
+
+  it('a back on the bottom page reaches its guard and puts the entry back', async () => {
+    let asked = 0;
+    mount(
+      <Guarded
+        guard={() => {
+          asked += 1;
+          return false;
+        }}
+      />,
+      true,
+    );
+    await waitFor(() => expect(window.history.state).toMatchObject({ depth: 1 }));
+    act(() => window.history.back());
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(window.history.state).toMatchObject({ depth: 1 }));
+    act(() => window.history.back());
+    await waitFor(() => expect(asked).toBe(2));
   });
 });

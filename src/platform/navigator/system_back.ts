@@ -14,8 +14,10 @@ function ours(state: unknown, session: string): HistoryState | null {
 }
 
 /**
- * Keeps one browser history entry per pushed page, so the browser's back button (and the
- * Android web view's) reaches `navigator.back()`. The address bar keeps the app's own URL.
+ * Keeps one browser history entry per page of the stack, the bottom page included, so the
+ * browser's back button (and the Android web view's) always reaches `navigator.back()` and never
+ * leaves the app: back on the bottom page goes to its guard and the entry is put back. The
+ * address bar keeps the app's own URL.
  */
 export function bindBrowserHistory(nav: Navigator, win: Window = window): () => void {
   const history = win.history;
@@ -27,7 +29,7 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
 
   const sync = () => {
     if (travelling) return;
-    const want = Math.max(0, nav.length - 1);
+    const want = nav.length;
     while (depth < want) {
       depth++;
       history.pushState({ lhNav: session, depth } satisfies HistoryState, '');

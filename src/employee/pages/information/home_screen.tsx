@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { BannerView } from '@/base/widgets/banner_widget';
@@ -75,10 +75,17 @@ export class HomeScreenState {
   }
 }
 
+/** What the home page reaches of the tab. */
+export interface HomeScreenHandle {
+  /** Restarts the list from its first page. */
+  loadData(): Promise<void>;
+}
+
 /** The first tab, "动态": banner news, birthday notices, the headline bar and the news list. */
-export function HomeScreen() {
+export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
   const [state] = useState(() => new HomeScreenState());
   const listKey = useRef<ListRefreshState<NewsMap>>(null);
+  useImperativeHandle(ref, () => ({ loadData: async () => listKey.current?.loadData() }), []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const theme = StyleResources.whiteTheme(useTheme());
 
