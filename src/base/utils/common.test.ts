@@ -1,6 +1,6 @@
 import { Constants } from '@/business_module/constants/constants';
 import { AssetsUtils } from './assets_utils';
-import { Common, translateNull } from './common';
+import { Common, searchKeyword, translateNull } from './common';
 import { BaseDateUtils } from './date_utils';
 import { doubleText } from './double_text';
 import { MeasureUtils } from './measure_utils';
@@ -118,5 +118,19 @@ describe('Constants', () => {
     ]);
     expect(Constants.parsePostBool('3')).toBe(true);
     expect(Constants.isToPay('0') && Constants.isPayed('1')).toBe(true);
+  });
+});
+
+describe('searchKeyword', () => {
+  it.each([
+    ['  消防演练 ', '消防演练'],
+    ['\u3000家长会\u3000', '家长会'],
+    ['开放\n日\t', '开放日'],
+    ['\u0000\u001b[31m秋游\u007f', '[31m秋游'],
+    ['   ', ''],
+    ['', ''],
+    [null, null],
+  ])('%j → %j', (text, sent) => {
+    expect(searchKeyword(text)).toBe(sent);
   });
 });

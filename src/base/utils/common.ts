@@ -7,6 +7,15 @@ export function translateNull(value: unknown): string {
   return String(value);
 }
 
+/**
+ * A search keyword as it is sent: control characters (line breaks, tabs, NUL…) dropped and the
+ * blanks around it trimmed; null stays null.
+ */
+export function searchKeyword(text: string | null | undefined): string | null {
+  if (text === null || text === undefined) return null;
+  return text.replace(/\p{Cc}/gu, '').trim();
+}
+
 /** The shortest decimal text of a number, always with a point and a digit after it (100 → "100.0"). */
 function decimalText(amount: number): string {
   const text = String(amount);

@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
+import { TextEditingController, useControllerText } from './text_editing_controller';
 import './search.css';
 
 export interface SearchWidgetProps {
@@ -10,6 +11,8 @@ export interface SearchWidgetProps {
   onSubmitted?: ((text: string) => void) | null;
   hintBackgroundColor?: string;
   hintColor?: string;
+  /** The field's text, when the page needs to set it (a filter reset clears it); the bar keeps its own otherwise. */
+  controller?: TextEditingController | null;
 }
 
 /** The rounded search bar: a hint cover while idle, a field that submits on the search key. */
@@ -19,10 +22,13 @@ export function SearchWidget({
   onSubmitted,
   hintBackgroundColor = '#F7F7F7',
   hintColor = '#A0A4A2',
+  controller: given,
 }: SearchWidgetProps) {
   const [hint] = useState(hintText);
   const [hasFocus, setFocus] = useState(false);
-  const [text, setText] = useState('');
+  const [own] = useState(() => new TextEditingController());
+  const controller = given ?? own;
+  const text = useControllerText(controller);
   const input = useRef<HTMLInputElement>(null);
   const hasText = text.length > 0;
 
@@ -46,7 +52,7 @@ export function SearchWidget({
           onFocus={() => setFocus(true)}
           onBlur={() => setFocus(false)}
           onChange={(e) => {
-            setText(e.target.value);
+            controller.text = e.target.value;
             onChanged?.(e.target.value);
           }}
         />

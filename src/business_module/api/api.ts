@@ -1,3 +1,4 @@
+import { searchKeyword } from '@/base/utils/common';
 import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
 
 type Token = CancelToken | null | undefined;
@@ -94,7 +95,7 @@ export class Api {
     cancelToken?: Token,
   ): Promise<unknown> {
     return NetUtils.post('/feedback/queryBabyFeedBack', {
-      params: { searchInput, startTime, endTime, feedType, classId },
+      params: { searchInput: searchKeyword(searchInput), startTime, endTime, feedType, classId },
       cancelToken,
     });
   }

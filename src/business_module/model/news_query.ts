@@ -1,3 +1,4 @@
+import { searchKeyword } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { QueryBase } from '@/business_module/widgets/filter_drawer_widget';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
@@ -40,7 +41,7 @@ export class NewsQuery extends QueryBase {
   getQuery(): Record<string, unknown> {
     const map: Record<string, unknown> = {};
     if (this.displayPlace !== null) map.displayPlace = this.displayPlace;
-    if (this.keyword !== null) map.keyword = this.keyword;
+    if (this.keyword !== null) map.keyword = searchKeyword(this.keyword);
     if (this.releaseStartTime) map.releaseStartTime = BaseDateUtils.formatToServer(this.releaseStartTime);
     if (this.releaseEndTime) map.releaseEndTime = BaseDateUtils.formatToServer(this.releaseEndTime);
     if (this.typeId.length > 0) map.typeId = [...this.typeId];

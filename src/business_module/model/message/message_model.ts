@@ -1,3 +1,4 @@
+import { searchKeyword } from '@/base/utils/common';
 import { defineEntity, type EntityType, t } from '@/base/utils/entity';
 import { Api } from '@/business_module/api/api';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -37,7 +38,7 @@ export class MessageModel extends BaseModel {
 
   /** The first fifty matches of a text; no further page is asked. */
   searchMessage(msgCont: string, { msgType }: { msgType?: string | null } = {}): Promise<PageListEntity> {
-    return this.list({ id: 0, msgCont, msgType: msgType ?? '', page: 1, size: 50 });
+    return this.list({ id: 0, msgCont: searchKeyword(msgCont) ?? '', msgType: msgType ?? '', page: 1, size: 50 });
   }
 
   /** The newest health-physician message (type "7"), at most one record. */

@@ -69,6 +69,22 @@ describe('NewsSearchPage', () => {
     fireEvent.submit(box.closest('form')!);
     await waitFor(() => expect(listBodies(post).at(-1)).toMatchObject({ keyword: '', page: 1 }));
   });
+  it('sends the keyword trimmed; "重置" empties the box with the keyword and reloads unfiltered', async () => {
+    const post = vi.spyOn(NetUtils, 'post');
+    open(<NewsSearchPage />);
+    await screen.findAllByTestId('news-cell');
+    const box = screen.getByRole('searchbox') as HTMLInputElement;
+    fireEvent.change(box, { target: { value: '  消防\t' } });
+    fireEvent.submit(box.closest('form')!);
+    await waitFor(() => expect(listBodies(post).at(-1)).toMatchObject({ keyword: '消防', page: 1 }));
+
+    fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+    const drawer = await screen.findByTestId('filter-drawer');
+    fireEvent.click(within(drawer).getByRole('button', { name: '重置' }));
+    await waitFor(() => expect(listBodies(post)).toHaveLength(3));
+    expect(listBodies(post).at(-1)).not.toHaveProperty('keyword');
+    expect(box.value).toBe('');
+  });
 });
 
 describe('NewsSignUpPage', () => {

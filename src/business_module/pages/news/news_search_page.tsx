@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { type NewsCategory, NewsModel } from '@/business_module/model/news_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
@@ -153,6 +154,8 @@ export function NewsSearchPage({ babyId }: NewsSearchPageProps) {
   // Kept for the page's whole life: the filters live in its query.
   const [model] = useState(() => new NewsModel({ babyId: babyId ?? null }));
   const listKey = useRef<ListRefreshState<NewsMap>>(null);
+  // The box shows what is searched: "重置" empties it with the keyword.
+  const [searchText] = useState(() => new TextEditingController());
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
 
@@ -177,6 +180,7 @@ export function NewsSearchPage({ babyId }: NewsSearchPageProps) {
       loadApi: () => model.getNewsCategory(),
       builder: (categories) => <FilterContainer categories={categories} draft={draft} />,
       onConfirm: (d) => {
+        if (d.cleared) searchText.clear();
         d.applyTo(model);
         restart();
       },
@@ -196,6 +200,7 @@ export function NewsSearchPage({ babyId }: NewsSearchPageProps) {
             restart();
           }}
           onFilter={openFilter}
+          controller={searchText}
         />
         <ListRefresh<NewsMap>
           ref={listKey}
