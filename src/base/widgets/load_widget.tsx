@@ -69,7 +69,7 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   }, [state]);
 
   if (state.isLoading) return props.loadingView?.() ?? _buildInitLoading();
-  if (state.isError) return _buildErrorTips(() => void state.loadData());
+  if (state.isError) return <LoadErrorView onRetry={() => void state.loadData()} />;
   if (state.data === null || state.data === undefined) return buildEmptyView();
   return props.builder(state.data);
 }
@@ -82,14 +82,15 @@ function _buildInitLoading() {
   );
 }
 
-function _buildErrorTips(retry: () => void) {
+/** The loader's error view: "出错啦~" with "重试"; pages whose load failed show it too. */
+export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="lh-load-widget__tips" data-testid="load-widget-error">
       <div style={{ flex: 2 }} />
       <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
       <div style={{ height: 18 }} />
       <div className="lh-load-widget__text">出错啦~</div>
-      {WidgetFactory.buildRaisedButton(retry, '重试', { width: 120, margin: '10px 0 0' })}
+      {WidgetFactory.buildRaisedButton(onRetry, '重试', { width: 120, margin: '10px 0 0' })}
       <div style={{ flex: 3 }} />
     </div>
   );

@@ -60,6 +60,16 @@ describe('BabyMailDetailsPage', () => {
     [null, false],
   ])('"电话" dials %j: %s', (account, ok) => expect(isDialablePhone(account)).toBe(ok));
 
+  it('a conversation that fails to load offers "重试", which shows it and marks it read', async () => {
+    const post = vi.spyOn(NetUtils, 'post');
+    fake.faults.add({ path: '/mobile/feedback/queryFeedBackDetails', status: 500, times: 1 });
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    act(() => void navigator.push(<BabyMailDetailsPage id={6102} />));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('mail-conversation')).toBeInTheDocument();
+    await waitFor(() => expect(updates(post)).toEqual([{ id: 6102, readType: 0 }]));
+  });
+
   it('an untouched editor sends nothing, not even the last reply; 1001 characters are refused, 1000 sent', async () => {
     const post = vi.spyOn(NetUtils, 'post');
     await open(6102);

@@ -90,8 +90,9 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
       );
       return user;
     } catch (error) {
+      // The loader shows "出错啦~" with "重试"; no read mark goes out for an unloaded conversation.
       console.debug('conversation load failed', errorText(error));
-      return null;
+      throw error;
     }
   };
 

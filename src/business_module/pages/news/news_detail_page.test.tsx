@@ -128,10 +128,16 @@ describe('NewsDetailEmployeePage', () => {
     expect(screen.queryByRole('button', { name: /确认已读|开始填写|立即购买/ })).toBeNull();
   });
 
-  it('a failed load shows its error and takes the cover away', async () => {
-    fake.faults.add({ path: '/mobile/news/getNewsDetailAppStatus', envelope: { msg: '该资讯已下架' } });
-    await open('ffff', null);
-    await waitFor(() => expect(Toast.current).toMatchObject({ message: '该资讯已下架' }));
+  it('a failed load shows its error and "重试"; a retry that succeeds shows the page', async () => {
+    fake.faults.add({ path: '/mobile/news/getNewsDetailAppStatus', envelope: { msg: '网络开小差了' }, times: 1 });
+    await open('a3f29c01e7d44b1c', null);
+    await waitFor(() => expect(Toast.current).toMatchObject({ message: '网络开小差了' }));
     await waitFor(() => expect(screen.queryByTestId('news-detail-loading')).toBeNull());
+    expect(screen.getByText('出错啦~')).toBeInTheDocument();
+    expect(screen.queryByTestId('news-web-view')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '确认已读' })).toBeEnabled();
+    expect(screen.getByTestId('news-web-view')).toBeInTheDocument();
+    expect(screen.queryByText('出错啦~')).toBeNull();
   });
 });

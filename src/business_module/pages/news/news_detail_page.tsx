@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { LoadErrorView } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { AddProFileModel, type BillPayTypeRes } from '@/business_module/model/add_pro_file_model';
@@ -115,37 +116,50 @@ export function NewsDetailPage({ uuid, id, delegate }: NewsDetailPageProps) {
   const webView = useRef<NewsWebViewState>(null);
   const mounted = useRef(true);
 
+  const [failed, setFailed] = useState(false);
+
+  /** Loads the user and the item, then the payment channels; a load that leaves no item offers "重试". */
+  const _loadApi = async () => {
+    redraw();
+    let loaded: NewsDetailEntity | null = null;
+    try {
+      const user = await models.user.getUserInfo();
+      userRef.current = user;
+      loaded = await delegate.loadNewsDetail(models.news, uuid, id);
+      if (!mounted.current) return;
+      setItem(loaded);
+      setFlags({
+        signUp: loaded.hasSignUp === 1,
+        readReceipt: loaded.hasReadReceipt === 1,
+        readConfirmed: loaded.userHasRead === 1,
+        buy: loaded.isBuy === 1 || loaded.isBuy === 2,
+      });
+      setVideos(loaded.vedioFilePath ?? []);
+      setWebUrl(concatUrl({ uuid, id, item: loaded, user, isShare: false }));
+      // This app has neither a child nor a reader for the payment channels.
+      payTypes.current = await models.addProFile.queryPaymentPlatefrom('message', null, null);
+    } catch (error) {
+      models.news.toastError(error);
+      if (!mounted.current) return;
+      // Without a page of its own nothing would take the cover away.
+      setLoading(false);
+      if (!loaded) setFailed(true);
+    }
+    if (!mounted.current) return;
+    // A page opened by id has no own address to wait for.
+    if (!uuid) setLoading(false);
+    redraw();
+  };
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    void _loadApi();
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per page
   useEffect(() => {
     mounted.current = true;
-    const _loadApi = async () => {
-      redraw();
-      try {
-        const user = await models.user.getUserInfo();
-        userRef.current = user;
-        const loaded = await delegate.loadNewsDetail(models.news, uuid, id);
-        if (!mounted.current) return;
-        setItem(loaded);
-        setFlags({
-          signUp: loaded.hasSignUp === 1,
-          readReceipt: loaded.hasReadReceipt === 1,
-          readConfirmed: loaded.userHasRead === 1,
-          buy: loaded.isBuy === 1 || loaded.isBuy === 2,
-        });
-        setVideos(loaded.vedioFilePath ?? []);
-        setWebUrl(concatUrl({ uuid, id, item: loaded, user, isShare: false }));
-        // This app has neither a child nor a reader for the payment channels.
-        payTypes.current = await models.addProFile.queryPaymentPlatefrom('message', null, null);
-      } catch (error) {
-        models.news.toastError(error);
-        // Without a page of its own nothing would take the cover away.
-        if (mounted.current) setLoading(false);
-      }
-      if (!mounted.current) return;
-      // A page opened by id has no own address to wait for.
-      if (!uuid) setLoading(false);
-      redraw();
-    };
     void _loadApi();
     return () => {
       mounted.current = false;
@@ -256,22 +270,33 @@ export function NewsDetailPage({ uuid, id, delegate }: NewsDetailPageProps) {
           actions: item && item.hasShare === 1 ? <ShareWidget loadShareEntity={loadShareEntity} /> : null,
         })}
         <div className="lh-news-detail__body">
-          <div className="lh-news-detail__column">
-            <NewsWebView
-              ref={webView}
-              url={webUrl?.url ?? null}
-              onPageFinished={onPageFinished}
-              onNewsLink={(href) => NewsModel.navigateNewsDetail(NewsModel.parseUUID(href), id)}
-            />
-            {videos.length > 0 ? (
-              <div className="lh-news-detail__videos">
-                {videos.map((src, i) => (
-                  <video key={i} className="lh-news-detail__video" src={src} controls playsInline preload="metadata" />
-                ))}
-              </div>
-            ) : null}
-            {actionBar()}
-          </div>
+          {failed ? (
+            <LoadErrorView onRetry={retry} />
+          ) : (
+            <div className="lh-news-detail__column">
+              <NewsWebView
+                ref={webView}
+                url={webUrl?.url ?? null}
+                onPageFinished={onPageFinished}
+                onNewsLink={(href) => NewsModel.navigateNewsDetail(NewsModel.parseUUID(href), id)}
+              />
+              {videos.length > 0 ? (
+                <div className="lh-news-detail__videos">
+                  {videos.map((src, i) => (
+                    <video
+                      key={i}
+                      className="lh-news-detail__video"
+                      src={src}
+                      controls
+                      playsInline
+                      preload="metadata"
+                    />
+                  ))}
+                </div>
+              ) : null}
+              {actionBar()}
+            </div>
+          )}
           {loading ? (
             <div className="lh-news-detail__loading" data-testid="news-detail-loading">
               <CircularProgress size={16} strokeWidth={2} />
