@@ -226,6 +226,40 @@ test('the class-photo gallery counts from 1, collects only what the server accep
   await shot(page, 'media_photo_gallery');
 });
 
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** A press, a drag sideways in steps and the release, with the mouse. */
+  async function mouseDrag(page: Page, fromX: number, toX: number, y = 420) {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 10, y);
+    await page.mouse.up();
+  }
+
+  test('a drag moves the class-photo gallery a page at a time; a short one springs back', async ({
+    page,
+    harnessUrl,
+    consoleErrors,
+  }) => {
+    await openEntry(page, harnessUrl, '班级圈');
+    await page.getByTestId('nine-cell').nth(1).click();
+    const gallery = page.getByTestId('photo-gallery');
+    await expect(gallery.getByText('2/4')).toBeVisible();
+
+    await mouseDrag(page, 330, 60);
+    await expect(gallery.getByText('3/4')).toBeVisible();
+    await expect.poll(() => slideIndex(page)).toBe(2);
+    await mouseDrag(page, 200, 170);
+    await expect.poll(() => slideIndex(page)).toBe(2);
+    await expect(gallery.getByText('3/4')).toBeVisible();
+    await mouseDrag(page, 60, 330);
+    await expect(gallery.getByText('2/4')).toBeVisible();
+    await expect.poll(() => slideIndex(page)).toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test('the face-photo page takes a picture with the fake camera, uploads it and releases the camera', async ({
   page,
   harnessUrl,

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import {
   type CSSProperties,
   Fragment,
@@ -12,6 +11,7 @@ import {
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { LoadingRowContent } from './progress_indicator';
+import { PullToRefresh } from './pull_to_refresh';
 import './list_refresh.css';
 
 /** One page as a page hands it to the list. */

@@ -1,6 +1,7 @@
-import { Slides } from 'antd-mobile/es/components/image-viewer/slides';
+import { Slides, type SlidesRef } from 'antd-mobile/es/components/image-viewer/slides';
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { type RefObject, useState } from 'react';
+import { type PointerEvent, type RefObject, useRef, useState } from 'react';
+import { followPointerDrag, isMouseOrPenPress } from '@/base/widgets/pointer_drag';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { PENDING_URL } from '@/business_module/widgets/mine/media_common';
 import 'antd-mobile/es/components/image-viewer/image-viewer.css';
@@ -52,6 +53,19 @@ function SlideImage({ src, imgRef, fitScale }: { src: string; imgRef: RefObject<
   );
 }
 
+/** A swipe's width: one page of the strip (the screen and the gap between pictures). */
+const slideWidth = () => window.innerWidth + 16;
+
+/**
+ * Where a mouse or pen swipe that started on page `from` and moved `dx` settles: the next or the
+ * previous page once it went a fifth of a page or was flicked, else back where it started.
+ */
+export function settleIndex(from: number, dx: number, ms: number, count: number, width: number): number {
+  const flicked = Math.abs(dx) > 30 && Math.abs(dx) / Math.max(ms, 1) > 0.5;
+  const step = Math.abs(dx) > width / 5 || flicked ? -Math.sign(dx) : 0;
+  return Math.min(Math.max(from + step, 0), Math.max(count - 1, 0));
+}
+
 /** The black swipe view of the galleries: one zoomable picture per page, swiped sideways with bounce. */
 export function PhotoSwipeView({
   images,
@@ -62,14 +76,38 @@ export function PhotoSwipeView({
   maxZoom = 2,
 }: PhotoSwipeViewProps) {
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
+  const slides = useRef<SlidesRef>(null);
+  const current = useRef(start);
+
+  // Touch swipes are the strip's own; a mouse or pen drags it the same way.
+  const onPointerDown = (e: PointerEvent) => {
+    if (!isMouseOrPenPress(e) || images.length < 2) return;
+    const from = current.current;
+    const startedAt = performance.now();
+    const width = slideWidth();
+    followPointerDrag(e, {
+      move: (dx) => slides.current?.swipeTo(from - dx / width, true),
+      end: (dx, _dy, moved) => {
+        if (!moved) return;
+        slides.current?.swipeTo(settleIndex(from, dx, performance.now() - startedAt, images.length, width));
+      },
+    });
+  };
+
   return (
-    <div className="lh-photo-swipe" data-testid="photo-swipe">
+    <div className="lh-photo-swipe" data-testid="photo-swipe" onPointerDown={onPointerDown}>
       {images.length > 0 ? (
         <Slides
+          ref={slides}
           images={images as string[]}
           defaultIndex={start}
           maxZoom={maxZoom}
-          onIndexChange={onIndexChange}
+          onIndexChange={(i) => {
+            // A drag in progress passes between pages; only a page it settles on counts.
+            if (!Number.isInteger(i)) return;
+            current.current = i;
+            onIndexChange?.(i);
+          }}
           onTap={onTap}
           imageRender={(image, { ref, index }) => (
             <SlideImage key={`${index}:${image}`} src={image} imgRef={ref} fitScale={fitScale} />

@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
 import './tableview.css';
 
 /** Rows built per batch; later batches are built when the list's end comes near the screen. */
