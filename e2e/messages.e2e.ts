@@ -231,6 +231,69 @@ test.describe('the news feed', () => {
   });
 });
 
+test.describe('searching and failing loads', () => {
+  test('news search: "重置" empties the box and reloads unfiltered; the keyword goes out trimmed', async ({ page }) => {
+    const sent = bodiesOf(page, '/mobile/news/getNewsListApp');
+    await login(page);
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    await page.getByRole('button', { name: '搜索资讯' }).click();
+    const search = page.getByTestId('news-search-page');
+    const box = search.getByRole('searchbox');
+    await box.fill('  消防 ');
+    await box.press('Enter');
+    await expect(search.getByTestId('news-cell')).toHaveCount(1);
+    expect(sent.at(-1)).toMatchObject({ keyword: '消防', page: 1 });
+    await search.getByRole('button', { name: /筛选/ }).click();
+    await page.getByTestId('filter-drawer').getByRole('button', { name: '重置' }).click();
+    await expect(box).toHaveValue('');
+    await expect(search.getByTestId('search-hint-cover')).toBeVisible();
+    await expect(search.getByTestId('news-cell')).toHaveCount(10);
+    expect(sent.at(-1)).not.toHaveProperty('keyword');
+  });
+
+  test('the mailbox search box shows what is typed, readable on its white box', async ({ page }) => {
+    await login(page);
+    await page.getByTestId('menu-cell').filter({ hasText: '园长信箱' }).click();
+    const list = page.getByTestId('baby-mail-page');
+    const box = list.getByRole('searchbox');
+    await box.fill('午睡');
+    const colours = await box.evaluate((el) => ({
+      text: getComputedStyle(el).color,
+      box: getComputedStyle(el.closest('form') as HTMLElement).backgroundColor,
+    }));
+    expect(colours.box).toBe('rgb(255, 255, 255)');
+    expect(colours.text).not.toBe(colours.box);
+    await shot(page, 'mailbox_search_typed');
+    await box.press('Enter');
+    await expect(list.getByTestId('baby-mail-item').first()).toContainText('午睡');
+  });
+
+  test('a news item and a conversation that fail to load offer "重试", which shows them', async ({ page, fault }) => {
+    await login(page);
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    fault({ path: '/mobile/news/getNewsDetailAppStatus', status: 500, times: 1 });
+    await page.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    const detail = page.getByTestId('news-detail-page');
+    await expect(detail.getByText('出错啦~')).toBeVisible();
+    await shot(page, 'news_detail_failed');
+    await detail.getByRole('button', { name: '重试' }).click();
+    const frame = page.frameLocator('[data-testid="news-web-view"]');
+    await expect(frame.getByRole('heading', { name: '关于2024年秋季学期家长开放日的通知' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '确认已读' })).toBeVisible();
+    await detail.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('tab', { name: '管理', exact: true }).click();
+    await page.getByTestId('menu-cell').filter({ hasText: '园长信箱' }).click();
+    fault({ path: '/mobile/feedback/queryFeedBackDetails', status: 500, times: 1 });
+    await page.getByTestId('baby-mail-item').filter({ hasText: '王梓涵妈妈' }).click();
+    const talk = page.getByTestId('baby-mail-details-page');
+    await expect(talk.getByText('出错啦~')).toBeVisible();
+    await talk.getByRole('button', { name: '重试' }).click();
+    await expect(talk.getByTestId('mail-entry')).toHaveCount(1);
+    await expect(talk.getByRole('button', { name: '回复' })).toBeVisible();
+  });
+});
+
 test.describe('the mailboxes', () => {
   test('feedback with two photos submits them in pick order', async ({ page, harnessUrl }) => {
     /** Sends one feedback with the photos picked in the given order. */
