@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, type Page, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, test } from './fixtures';
 
 // The home page as a user meets it in a browser: the back button, the selected "动态" tapped
 // again, and the pull on "动态" with a mouse (the desktop window of `npm start`).
@@ -8,17 +8,6 @@ const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The app with the demo director's session stored, as after an earlier login. */
-async function storedSession(page: Page) {
-  await page.addInitScript(() => {
-    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const token = { phone: '13800000001', token: 'bearer e2e-director' };
-    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 async function freshLogin(page: Page) {
   await page.goto('/');
@@ -43,7 +32,7 @@ function newsListPages(page: Page): number[] {
 
 test.describe('back on the home page', () => {
   for (const [name, start] of [
-    ['after a start with a stored session', storedSession],
+    ['after a start with a stored session', openWithStoredSession],
     ['right after a login', freshLogin],
   ] as const) {
     test(`${name} keeps the page and asks; a second back closes the question`, async ({ page, consoleErrors }) => {
@@ -68,7 +57,7 @@ test.describe('back on the home page', () => {
   }
 
   test('back on a page pushed over it pops exactly that page', async ({ page }) => {
-    await storedSession(page);
+    await openWithStoredSession(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
     await page.getByRole('button', { name: '搜索资讯' }).click();
     await expect(page.getByTestId('news-search-page')).toBeVisible();
@@ -85,7 +74,7 @@ test.describe('back on the home page', () => {
 });
 
 test('tapping the selected "动态" asks for page 1 again and starts the list from its first item', async ({ page }) => {
-  await storedSession(page);
+  await openWithStoredSession(page);
   const pages = newsListPages(page);
   const tab = page.getByRole('tab', { name: '动态', exact: true });
   await tab.click();
@@ -113,7 +102,7 @@ test.describe('with a mouse', () => {
   test.use({ hasTouch: false, isMobile: false });
 
   test('a pull on "动态" refreshes it from page 1 and opens nothing', async ({ page, consoleErrors }) => {
-    await storedSession(page);
+    await openWithStoredSession(page);
     const pages = newsListPages(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
     const feed = page.getByTestId('news-feed');

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import config from '../playwright.config';
-import { test as base, expect, type Page } from './fixtures';
+import { test as base, expect, openWithStoredSession, type Page } from './fixtures';
 import { harnessTest } from './harness';
 
 // The photo and video widgets on their test page (built here from e2e/harness_media and served with
@@ -348,13 +348,7 @@ base(
   'the camera list opens the live stream, which plays and stops when the page closes',
   async ({ page, consoleErrors }) => {
     // Logged in already: the stored session of the demo director.
-    await page.addInitScript(() => {
-      const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-      const token = { phone: '13800000001', token: 'bearer e2e-director' };
-      localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-    });
-    await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openWithStoredSession(page);
     await page.getByTestId('video-card').first().click();
 
     const live = page.getByTestId('live-video-page');

@@ -6,7 +6,7 @@ import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
 import { signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { type RunningServer, startServer } from '../fake-server/server';
-import { test as base, expect, type Page } from './fixtures';
+import { test as base, expect, openWithStoredSession, type Page } from './fixtures';
 
 // The inbox, the news feed and the mailboxes as a user reaches them: the "动态" tab and the
 // workbench's "园长信箱" in the app itself; the notification centre and the feedback pages, which
@@ -49,15 +49,7 @@ async function shot(page: Page, name: string) {
 }
 
 /** The app with the demo director's session stored, as after an earlier login. */
-async function login(page: Page) {
-  await page.addInitScript(() => {
-    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const token = { phone: '13800000001', token: 'bearer e2e-director' };
-    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+const login = openWithStoredSession;
 
 /** The JSON bodies the page sends to a path, in order. */
 function bodiesOf(page: Page, path: string, method = 'POST'): unknown[] {

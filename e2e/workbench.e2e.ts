@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, type Page, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, test } from './fixtures';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -16,13 +16,7 @@ const queries = (api: Journal, path: string) =>
  * tile), as after an earlier login, and waits for "管理".
  */
 async function login(page: Page) {
-  await page.addInitScript(() => {
-    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const token = { phone: '13800000001', token: 'bearer e2e-director' };
-    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openWithStoredSession(page);
   await expect(page.getByTestId('menu-grid')).toBeVisible();
 }
 

@@ -70,6 +70,8 @@ export function createFakeApi(): FakeApi {
       return c.json({ code: String(fault.status), msg: `HTTP ${fault.status}`, data: null }, fault.status as 400);
     if (fault.envelope) return c.json({ code: fault.envelope.code ?? '999999', msg: fault.envelope.msg, data: null });
     if (fault.malformed) return c.body('{"code": "000000", "data": ', 200, { 'content-type': 'application/json' });
+    if (fault.json !== undefined) return c.json(fault.json as object);
+    if (fault.html !== undefined) return c.html(fault.html);
     return next();
   });
 

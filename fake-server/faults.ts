@@ -12,6 +12,10 @@ export interface Fault {
   delayMs?: number;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
+  /** Answer 200 with this JSON body instead of the module's answer (an odd or hostile answer). */
+  json?: unknown;
+  /** Answer 200 with this HTML page instead of the module's (a hostile page). */
+  html?: string;
   /** How many requests it applies to; every request when absent. */
   times?: number;
 }

@@ -1,6 +1,8 @@
 // Every deployment value of the app, read from the Vite environment with safe defaults.
 // An empty API root means "the origin the app was served from" (the bundled fake server, a web deployment).
 
+import { DEFAULT_OFFICE_VIEWER_URL } from './platform/content_security_policy';
+
 const env = import.meta.env;
 
 function str(value: unknown, fallback: string): string {
@@ -50,7 +52,7 @@ export const settings = {
   oauthClientId: str(env.VITE_OAUTH_CLIENT_ID, '7452863974185296'),
   oauthClientSecret: str(env.VITE_OAUTH_CLIENT_SECRET, 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc='),
   /** Online office-document viewer ("/op/view.aspx" takes the document in "src"). */
-  officeViewerUrl: str(env.VITE_OFFICE_VIEWER_URL, 'https://office-viewer.lanhe.example/op/view.aspx'),
+  officeViewerUrl: str(env.VITE_OFFICE_VIEWER_URL, DEFAULT_OFFICE_VIEWER_URL),
   /** AES-CBC key and IV of the camera stream addresses. */
   aesKey: str(env.VITE_AES_KEY, 'lanhegardenerkey'),
   aesIv: str(env.VITE_AES_IV, 'lanhestreamivxyz'),

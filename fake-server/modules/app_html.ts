@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 
 // The app's own web pages under "/appHtml/": agreements, privacy policy, points rules, FAQ, about.
 // Pages talk to the app through bridge.js ("Toaster", "ShowPicker" and onPickerSelected); links
-// and the page title go through it too.
+// and the page title go through it too, since the app frames server pages sandboxed, out of its
+// reach. The published news pages load the same script from "/appHtml/bridge.js".
 
 const BRIDGE = `(function () {
   if (window.parent === window) return;
@@ -15,10 +16,12 @@ const BRIDGE = `(function () {
     if (e.source !== window.parent || !e.data || e.data.call !== 'onPickerSelected') return;
     if (typeof window.onPickerSelected === 'function') window.onPickerSelected(e.data.index);
   });
-  // Links open through the app, which keeps the web view's history.
+  // Links open through the app, which keeps the web view's history and decides where each may go;
+  // only jumps within the page stay here.
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!a || e.defaultPrevented || (a.target && a.target !== '_self') || !/^https?:/.test(a.href)) return;
+    if (!a || e.defaultPrevented || (a.target && a.target !== '_self')) return;
+    if ((a.getAttribute('href') || '').charAt(0) === '#') return;
     e.preventDefault();
     window.parent.postMessage({ channel: '__navigate', href: a.href }, '*');
   });

@@ -330,7 +330,7 @@ function publishedPage(n: FakeNews, all: readonly FakeNews[]): string {
   ].join('');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(n.title)}</title>
-<style>${PAGE_STYLE}</style></head><body><div class="page">
+<style>${PAGE_STYLE}</style><script src="/appHtml/bridge.js"></script></head><body><div class="page">
 <h1>${escapeHtml(n.title)}</h1>
 <div class="meta">${escapeHtml(n.releaseName)} · ${escapeHtml(n.releaseTime)}</div>
 <img class="cover" src="../${n.facePic.replace(/^\//, '')}" alt="">

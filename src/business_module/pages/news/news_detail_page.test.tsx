@@ -74,7 +74,12 @@ describe('links in a news page', () => {
     [`${files}/cmshtml/cd34.html`, null, 'news'],
     [`${settings.apiRootUrl}/appHtml/qa_teacher.html`, own, 'navigate'],
     ['https://www.moe.gov.cn/', own, 'external'],
-    ['javascript:alert(1)', own, 'external'],
+    ['tel:4008001234', own, 'external'],
+    ['javascript:alert(1)', own, 'refuse'],
+    ['JavaScript:parent.close()', own, 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', own, 'refuse'],
+    ['file:///etc/passwd', own, 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', own, 'refuse'],
   ])('%s (own %s) is %s', (href, ownUrl, decision) => {
     expect(decideNavigation(href, ownUrl)).toBe(decision);
   });

@@ -1,16 +1,26 @@
-import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { isAllowedWebUrl } from '@/business_module/pages/web_page/web_view_bridge';
+import {
+  asBridgeMessage,
+  isAllowedOrigin,
+  isAllowedWebUrl,
+  useRefusedFrame,
+} from '@/business_module/pages/web_page/web_view_bridge';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { launchUrl } from '@/platform/launcher';
+import { isLaunchable, launchUrl } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
 import { settings } from '@/settings';
 
-// The news pages' web view: an iframe that shows only pages of the configured hosts. Links on a
-// page are decided by the app: another news item opens its own detail page, a page of an allowed
-// host opens in a fresh frame (so the back key walks the view's own history), anything else opens
-// outside the app once the user agrees.
+// The news pages' web view: an iframe that shows only pages of the configured hosts, sandboxed
+// away from the app's origin. Links that a page hands over through its bridge script are decided
+// by the app: another news item opens its own detail page, a page of an allowed host opens in a
+// fresh frame (so the back key walks the view's own history), a web address elsewhere opens
+// outside the app once the user agrees, and anything else (javascript:, data:, file: …) does
+// nothing. A page that navigates itself off the allowed hosts is replaced by the error view.
+
+/** Scripts and forms, never the app's origin; no windows of its own. */
+const NEWS_FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 function originOf(url: string): string | null {
   try {
@@ -36,13 +46,15 @@ export function isAllowedNewsUrl(url: string | null | undefined): boolean {
   return newsOrigins().includes(origin) || isAllowedWebUrl(url);
 }
 
-export type NavigationDecision = 'news' | 'navigate' | 'external';
+export type NavigationDecision = 'news' | 'navigate' | 'external' | 'refuse';
 
 /**
  * What a link of a news page does: another item's published page (under the stored-files address,
- * ending in ".html", not this page) opens as news; allowed pages open in the view; the rest outside.
+ * ending in ".html", not this page) opens as news; allowed pages open in the view; other web
+ * addresses and phone numbers outside; any other scheme is refused before anything is asked.
  */
 export function decideNavigation(href: string, ownUrl: string | null): NavigationDecision {
+  if (!isLaunchable(href)) return 'refuse';
   const isOwn = ownUrl !== null && href.startsWith(ownUrl);
   if (href.startsWith(settings.fileRootUrl) && href.endsWith('.html') && !isOwn) return 'news';
   return isAllowedNewsUrl(href) ? 'navigate' : 'external';
@@ -71,7 +83,9 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
   // Entries pushed by tapped links; the first entry is the page's own address.
   const [pushed, setPushed] = useState<string[]>([]);
   const [blank, setBlank] = useState(false);
+  const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
+  const refusals = useRefusedFrame();
   const history = url ? [url, ...pushed] : pushed;
   const current = blank ? null : (history.at(-1) ?? null);
   const latest = useRef({ onNewsLink, onPageFinished });
@@ -80,6 +94,7 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
   useImperativeHandle(ref, () => ({
     goBack: () => {
       if (pushed.length === 0) return false;
+      setRefused(false);
       setPushed((h) => h.slice(0, -1));
       return true;
     },
@@ -112,53 +127,47 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
           latest.current.onNewsLink(href);
           return;
         case 'navigate':
+          setRefused(false);
           setPushed((h) => [...h, href]);
           return;
         case 'external':
           askOutside(href);
+          return;
+        case 'refuse':
+          console.debug('news web view: refused a link');
       }
     },
     [url, askOutside],
   );
 
+  // Links come from the page's bridge, and only the view's own frame is heard.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const win = frame.current?.contentWindow;
+      if (!win || event.source !== win || !isAllowedOrigin(event.origin)) return;
+      const message = asBridgeMessage(event.data);
+      if (message?.channel === '__navigate' && typeof message.href === 'string') onLink(message.href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onLink]);
+
   const onLoad = () => {
-    const win = frame.current?.contentWindow;
-    let href = current ?? '';
-    let doc: Document | null = null;
-    try {
-      // Pages of the app's own origin can be reached; others load on their own.
-      doc = frame.current?.contentDocument ?? null;
-      if (doc && win) href = win.location.href;
-    } catch {
-      doc = null;
+    const href = current ?? '';
+    if (refusals.frameLoaded()) {
+      // The error view takes the page's place; the page's loading is over all the same.
+      console.debug('news web view: the page left the allowed hosts');
+      setRefused(true);
+      latest.current.onPageFinished(href);
+      return;
     }
     console.debug(`onPageFinished: ${href.split('?')[0]}`);
-    if (doc) {
-      doc.addEventListener(
-        'click',
-        (e) => {
-          const target = e.target as Element | null;
-          const a = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!a || e.defaultPrevented) return;
-          e.preventDefault();
-          onLink(a.href);
-        },
-        true,
-      );
-    }
-    setTimeout(() => {
-      try {
-        if (doc?.body) doc.body.style.overflow = 'hidden';
-      } catch {
-        // the page went away
-      }
-      latest.current.onPageFinished(href);
-    }, PAGE_SETTLE_MS);
+    setTimeout(() => latest.current.onPageFinished(href), PAGE_SETTLE_MS);
   };
 
   if (!current) return <div className="lh-news-web" />;
-  if (!isAllowedNewsUrl(current)) {
-    console.debug('news web view: refused', current.split('?')[0]);
+  if (!isAllowedNewsUrl(current) || refused) {
+    if (!refused) console.debug('news web view: refused', current.split('?')[0]);
     return (
       <div className="lh-news-web lh-news-web--refused" data-testid="web-view-refused">
         无法打开此页面
@@ -175,7 +184,7 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
         title="news-web-view"
         data-testid="news-web-view"
         allow="autoplay; fullscreen"
-        sandbox="allow-scripts allow-same-origin allow-forms"
+        sandbox={NEWS_FRAME_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onLoad}
       />

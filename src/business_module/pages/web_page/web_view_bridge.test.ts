@@ -39,7 +39,9 @@ describe('web view addresses', () => {
       expect(isAllowedWebUrl('not a url')).toBe(false);
       expect(isAllowedOrigin(api.origin)).toBe(true);
       expect(isAllowedOrigin('https://evil.example')).toBe(false);
-      expect(isAllowedOrigin('null')).toBe(false);
+      // A sandboxed page's messages come from an opaque origin.
+      expect(isAllowedOrigin('null')).toBe(true);
+      expect(isAllowedOrigin('')).toBe(false);
     } finally {
       settings.webViewHosts = hosts;
     }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { settings } from '@/settings';
 
 // What the in-app web view may load and whom it answers: https pages of the API host and of the
@@ -38,10 +39,65 @@ export function isAllowedWebUrl(url: string | null | undefined): boolean {
   return false;
 }
 
-/** Whether a message from this origin may use the channels. */
+/**
+ * Whether a message of the web view's own frame comes from a page it may answer: a sandboxed page
+ * (its origin is opaque, "null") or one of an allowed origin.
+ */
 export function isAllowedOrigin(origin: string): boolean {
-  if (!origin || origin === 'null') return false;
+  if (origin === 'null') return true;
+  if (!origin) return false;
   return isAllowedWebUrl(`${origin}/`);
+}
+
+/**
+ * The sandbox of every web view's frame. Server pages run their scripts, send forms and open
+ * windows, but never in the app's origin (no "allow-same-origin"): a page served from the app's
+ * own host cannot reach the app's storage, session or window.
+ */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+// The page's Content-Security-Policy lets frames load only from the web views' hosts. A framed page
+// that navigates itself elsewhere is stopped by the browser, which reports a "frame-src" refusal
+// and then loads its own error page into the frame.
+const refusalListeners = new Set<() => void>();
+let watchingRefusals = false;
+
+function watchFrameRefusals(): void {
+  if (watchingRefusals || typeof document === 'undefined') return;
+  watchingRefusals = true;
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const directive = (e as SecurityPolicyViolationEvent).effectiveDirective;
+    if (directive !== 'frame-src' && directive !== 'child-src') return;
+    for (const listener of [...refusalListeners]) listener();
+  });
+}
+
+/** How long after a refusal the refused frame's own load may come. */
+const REFUSAL_WINDOW_MS = 1500;
+
+/**
+ * For a web view's frame: `frameLoaded`, called from the frame's load, answers whether the page
+ * now shown is the browser's error page for a navigation the policy refused.
+ */
+export function useRefusedFrame(): { frameLoaded(): boolean } {
+  const refusedAt = useRef(0);
+  useEffect(() => {
+    watchFrameRefusals();
+    const listener = () => {
+      refusedAt.current = Date.now();
+    };
+    refusalListeners.add(listener);
+    return () => {
+      refusalListeners.delete(listener);
+    };
+  }, []);
+  return {
+    frameLoaded() {
+      const at = refusedAt.current;
+      refusedAt.current = 0;
+      return at > 0 && Date.now() - at < REFUSAL_WINDOW_MS;
+    },
+  };
 }
 
 /** A bare page name ("privacy_policy.html") lies under "/appHtml/" of the API host; anything holding "http" is used as it is. */

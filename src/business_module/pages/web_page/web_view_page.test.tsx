@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
@@ -27,10 +27,11 @@ describe('WebViewPage', () => {
     expect(screen.getByText('隐私政策')).toBeInTheDocument();
   });
 
-  it('answers "Toaster" only from its own frame and an allowed origin', () => {
+  it('answers "Toaster" only from its own frame, sandboxed or of an allowed origin', () => {
     const show = vi.spyOn(Toast, 'show');
     render(<WebViewPage url="kestrinpoint.html" />);
-    post({ channel: 'Toaster', message: '已切换至2023-2024学年' });
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    post({ channel: 'Toaster', message: '已切换至2023-2024学年' }, { origin: 'null' });
     post({ channel: 'Toaster', message: 'from elsewhere' }, { origin: 'https://evil.example' });
     post({ channel: 'Toaster', message: 'from the app itself' }, { source: window });
     expect(show.mock.calls.map((c) => c[0])).toEqual(['已切换至2023-2024学年']);
@@ -46,7 +47,7 @@ describe('WebViewPage', () => {
     expect(items).toEqual(['甲', '乙', '丙']);
     expect(initIndex).toBe(-1);
     onConfirm?.(2);
-    expect(reply).toHaveBeenCalledWith({ call: 'onPickerSelected', index: 2 }, API);
+    expect(reply).toHaveBeenCalledWith({ call: 'onPickerSelected', index: 2 }, '*');
   });
 
   it('a malformed "ShowPicker" opens nothing and is reported', () => {
@@ -66,6 +67,17 @@ describe('WebViewPage', () => {
     expect(frame().getAttribute('src')).toMatch(/qa_teacher\.html$/);
     post({ channel: '__navigate', href: `${API}/appHtml/privacy_policy.html` });
     expect(frame().getAttribute('src')).toBe(`${API}/appHtml/privacy_policy.html`);
+  });
+
+  it('a frame the page policy stopped on its way elsewhere shows the error view', () => {
+    render(<WebViewPage url="qa_teacher.html" />);
+    act(() => void fireEvent.load(frame()));
+    expect(screen.getByTestId('web-view')).toBeInTheDocument();
+    const refusal = Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'frame-src' });
+    act(() => void document.dispatchEvent(refusal));
+    act(() => void fireEvent.load(frame()));
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
   });
 
   it.each(['https://evil.example/a.html', 'http://evil.example/a.html'])('does not load %s', (url) => {

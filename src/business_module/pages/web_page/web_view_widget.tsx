@@ -10,6 +10,8 @@ import {
   isAllowedOrigin,
   isAllowedWebUrl,
   parsePickerRequest,
+  useRefusedFrame,
+  WEB_FRAME_SANDBOX,
 } from './web_view_bridge';
 
 export interface WebViewWidgetProps {
@@ -21,15 +23,19 @@ export interface WebViewWidgetProps {
 
 /**
  * An iframe web view with the page channels "Toaster" and "ShowPicker". It shows only allowed
- * pages and answers only them. Links that a page hands over through its bridge open in a fresh
- * frame, so the web view keeps its own history (walked back by the back key) and leaves the
- * browser's history to the navigator.
+ * pages, sandboxed away from the app's origin, and answers only its own frame. Pages report their
+ * title and hand over their links through their bridge script; a link opens in a fresh frame, so
+ * the web view keeps its own history (walked back by the back key) and leaves the browser's
+ * history to the navigator. A page that navigates itself off the allowed hosts is stopped by the
+ * app's policy and replaced by the error view.
  */
 export function WebViewWidget({ url, onTitle }: WebViewWidgetProps) {
   const layer = usePageLayer();
   const first = effectiveUrl(url);
   const [history, setHistory] = useState<string[]>(first ? [first] : []);
+  const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
+  const refusals = useRefusedFrame();
   const current = history.at(-1) ?? null;
   const allowed = isAllowedWebUrl(current);
   const titleCallback = useRef(onTitle);
@@ -45,6 +51,7 @@ export function WebViewWidget({ url, onTitle }: WebViewWidgetProps) {
       console.debug('web view: refused', href.split('?')[0]);
       return;
     }
+    setRefused(false);
     setHistory((h) => [...h, href]);
   }, []);
 
@@ -66,13 +73,12 @@ export function WebViewWidget({ url, onTitle }: WebViewWidgetProps) {
             CrashReporting.report(error);
             return;
           }
-          const origin = event.origin;
           PopModelUtils.showPicker(
             request.items,
             layer,
             (index) => {
-              // The answer reaches the page only while a page of the same origin is shown.
-              frame.current?.contentWindow?.postMessage({ call: 'onPickerSelected', index }, origin);
+              // A sandboxed page has no origin to address; the answer goes to the frame's window.
+              frame.current?.contentWindow?.postMessage({ call: 'onPickerSelected', index }, '*');
             },
             request.initIndex,
           );
@@ -92,28 +98,22 @@ export function WebViewWidget({ url, onTitle }: WebViewWidgetProps) {
 
   useBackGuard(() => {
     if (history.length <= 1) return true;
+    setRefused(false);
     setHistory((h) => h.slice(0, -1));
     return false;
   });
 
   const onLoad = () => {
-    const win = frame.current?.contentWindow;
-    let href = current ?? '';
-    try {
-      // Same-origin pages can be read directly; others report through their bridge.
-      const doc = frame.current?.contentDocument;
-      if (doc && win) {
-        href = win.location.href;
-        reportTitle(doc.title);
-      }
-    } catch {
-      // cross-origin
+    if (refusals.frameLoaded()) {
+      console.debug('web view: the page left the allowed hosts');
+      setRefused(true);
+      return;
     }
-    console.debug(`onPageFinished: ${href.split('?')[0]}`);
+    console.debug(`onPageFinished: ${(current ?? '').split('?')[0]}`);
   };
 
-  if (!current || !allowed) {
-    if (current) console.debug('web view: refused', current.split('?')[0]);
+  if (!current || !allowed || refused) {
+    if (current && !allowed) console.debug('web view: refused', current.split('?')[0]);
     return (
       <div className="lh-web-view lh-web-view--empty" data-testid="web-view-refused">
         无法打开此页面
@@ -129,7 +129,7 @@ export function WebViewWidget({ url, onTitle }: WebViewWidgetProps) {
         src={current}
         title="web-view"
         data-testid="web-view"
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        sandbox={WEB_FRAME_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onLoad}
       />
