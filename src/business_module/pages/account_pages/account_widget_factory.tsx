@@ -32,6 +32,15 @@ export interface AccountTextFieldOptions {
   obscureText?: boolean;
   /** An accessible name (defaults to the hint). */
   label?: string;
+  /** What the field keeps of each edit (typed or pasted): the phone field keeps digits only. */
+  inputFilter?: ((text: string) => string) | null;
+  /** The most characters the field takes. */
+  maxLength?: number;
+}
+
+/** The login's phone field: digits only, at most 11 (a mainland mobile number). */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 11);
 }
 
 interface FieldProps extends AccountTextFieldOptions {
@@ -48,6 +57,8 @@ function AccountTextField({
   keyboardType = 'text',
   obscureText = false,
   label,
+  inputFilter,
+  maxLength,
 }: FieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
@@ -66,8 +77,10 @@ function AccountTextField({
         inputMode={INPUT_MODE[keyboardType]}
         type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         autoComplete={obscureText ? 'current-password' : keyboardType === 'phone' ? 'tel' : 'off'}
+        maxLength={maxLength}
         onChange={(e) => {
-          controller.text = e.target.value;
+          const typed = inputFilter ? inputFilter(e.target.value) : e.target.value;
+          controller.text = maxLength === undefined ? typed : typed.slice(0, maxLength);
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -3,7 +3,11 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { AccountModel } from '@/business_module/model/account_model';
-import { AccountWidgetFactory, AgreementLinks } from '@/business_module/pages/account_pages/account_widget_factory';
+import {
+  AccountWidgetFactory,
+  AgreementLinks,
+  phoneDigits,
+} from '@/business_module/pages/account_pages/account_widget_factory';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { RoundCheckBox } from '@/business_module/widgets/round_checkbox_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -87,6 +91,7 @@ export function LoginPage() {
           {AccountWidgetFactory.buildTextFiled(phoneController, () => phoneController.clear(), {
             keyboardType: 'phone',
             hintText: '请输入手机号',
+            inputFilter: phoneDigits,
           })}
           <div className="lh-login__pwd">
             {AccountWidgetFactory.buildTextFiled(pwdController, () => pwdController.clear(), {
@@ -94,6 +99,7 @@ export function LoginPage() {
               isOpacityShow: false,
               fontSize: 18,
               hintText: '请输入6-20位密码',
+              maxLength: 20,
             })}
             <button
               type="button"
