@@ -182,7 +182,7 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
               {entry.useName ?? ''}-{entry.className ?? ''}
             </span>
             {user.orgType === '3' ? (
-              <div style={{ marginLeft: 'auto' }}>
+              <div className="lh-mail-entry__call">
                 {WidgetFactory.buildRaisedButton(() => callWriter(entry.account), '电话', {
                   width: 80,
                   height: 40,

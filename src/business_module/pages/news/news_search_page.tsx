@@ -4,7 +4,12 @@ import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { type NewsCategory, NewsModel } from '@/business_module/model/news_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
-import { NewsCellBigIcon, NewsCellRightIcon, type NewsMap } from '@/business_module/widgets/news/news_cell';
+import {
+  isDrawableNews,
+  NewsCellBigIcon,
+  NewsCellRightIcon,
+  type NewsMap,
+} from '@/business_module/widgets/news/news_cell';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
 import { SearchAndFilterWidget } from '@/business_module/widgets/search_and_filter_widget';
@@ -166,7 +171,8 @@ export function NewsSearchPage({ babyId }: NewsSearchPageProps) {
   const getListData = async (page: number): Promise<PageData<NewsMap>> => {
     try {
       const answer = await model.getListNews(page);
-      return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items: answer.records ?? [] });
+      const items = (answer.records ?? []).filter(isDrawableNews);
+      return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items });
     } catch (error) {
       model.toastError(error);
       throw error;

@@ -20,6 +20,11 @@ export interface NewsCellProps {
 
 const text = (news: NewsMap, key: string) => translateNull(news[key]);
 
+/** Whether a record can be drawn as a news cell: it has a title to show. Others are left out of the lists. */
+export function isDrawableNews(news: NewsMap | null | undefined): news is NewsMap {
+  return typeof news?.title === 'string' && news.title.trim() !== '';
+}
+
 /** Opens the item: by its page name, else by its id. */
 export function gotoNews(news: NewsMap): void {
   const uuid = typeof news.uuid === 'string' ? news.uuid : null;

@@ -48,6 +48,24 @@ describe('the feed first page', () => {
     expect(state.notifies).toEqual([]);
   });
 
+  it('leaves out records without a title, and the last cell is the last one drawn', async () => {
+    const empty = { id: null, uuid: null, title: null, facePic: null, typeName: null, layout: null };
+    const state = new HomeScreenState();
+    await state.refresh(1);
+    fake.faults.add({
+      path: '/mobile/news/getNewsListApp',
+      json: {
+        code: '000000',
+        msg: null,
+        data: { records: [empty, { id: 1, title: '  ' }, { id: 2, title: '消防演练' }, empty], pages: 3 },
+      },
+      times: 1,
+    });
+    const second = await state.refresh(2);
+    expect(second?.items).toEqual([{ id: 2, title: '消防演练' }]);
+    expect(state.count).toBe(14);
+  });
+
   it.each([
     ['the banner', '/mobile/news/getNewsListApp', { status: 502 }],
     ['a list answer', '/mobile/news/getNewsListApp', { malformed: true }],

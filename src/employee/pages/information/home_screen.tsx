@@ -12,7 +12,13 @@ import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { MarqueeNewsBar } from '@/business_module/widgets/news/marquee_news_bar';
-import { gotoNews, NewsCellBigIcon, NewsCellRightIcon, type NewsMap } from '@/business_module/widgets/news/news_cell';
+import {
+  gotoNews,
+  isDrawableNews,
+  NewsCellBigIcon,
+  NewsCellRightIcon,
+  type NewsMap,
+} from '@/business_module/widgets/news/news_cell';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { type BirthdayNotice, InformationModel } from '@/employee/model/information_model';
 import { Routers } from '@/employee/routers/routers';
@@ -56,7 +62,8 @@ export class HomeScreenState {
       const answer = await this.newsModel.getListNews(page);
       const records = answer.records;
       if (!records) throw new TypeError('getNewsListApp: no records');
-      const items: NewsMap[] = [...records];
+      // A record without a title would draw an empty cell.
+      const items: NewsMap[] = records.filter(isDrawableNews);
       if (page === 1) {
         items.unshift({}, {}, {});
         this.count = items.length;

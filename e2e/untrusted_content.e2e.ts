@@ -1,0 +1,262 @@
+import { mkdirSync } from 'node:fs';
+import { conversations } from '../fake-server/modules/mailbox';
+import { expect, openWithStoredSession, type Page, test } from './fixtures';
+
+// What the server hands the app is not trusted: its pages run sandboxed, away from the app's
+// session, and cannot take the app elsewhere; an oversized or half-empty answer, odd links and
+// very long texts leave the pages usable.
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const NEWS = '关于2024年秋季学期家长开放日的通知';
+const NEWS_PAGE = '/uploadFile/cmshtml/a3f29c01e7d44b1c.html';
+
+/** A server page whose script reaches for the app's storage and window, and says what it got. */
+const PROBE = `<!doctype html><html><head><meta charset="utf-8"><title>探针</title>
+<script src="/appHtml/bridge.js"></script></head><body>
+<h1>探针页面</h1><p id="result">…</p>
+<script>
+var out = [];
+function attempt(name, f) { try { out.push(name + ':' + f()); } catch (e) { out.push(name + ':blocked'); } }
+attempt('storage', function () { return JSON.stringify(parent.localStorage); });
+attempt('flag', function () { parent.window.__probed = true; return parent.window.__probed; });
+attempt('top', function () { top.document.title = 'probed'; return 'set'; });
+attempt('own', function () { return localStorage.length; });
+document.getElementById('result').textContent = out.join(' ');
+</script></body></html>`;
+
+/** The app's view of what the probe did: nothing of it may show on the app's side. */
+async function appUntouched(page: Page) {
+  return page.evaluate(() => ({
+    flag: (window as unknown as { __probed?: boolean }).__probed ?? null,
+    title: document.title,
+  }));
+}
+
+/** Opens the news item whose published page is the fault's page. */
+async function openNews(page: Page) {
+  await openWithStoredSession(page);
+  await page.getByRole('tab', { name: '动态', exact: true }).click();
+  await page.getByTestId('news-cell').filter({ hasText: NEWS }).click();
+  await expect(page.getByTestId('news-detail-page')).toBeVisible();
+  return page.frameLocator('[data-testid="news-web-view"]');
+}
+
+test.describe('server pages', () => {
+  test("a news page runs its script, but never reaches the session or the app's window", async ({
+    page,
+    fault,
+    consoleErrors,
+  }) => {
+    fault({ path: NEWS_PAGE, html: PROBE });
+    const frame = await openNews(page);
+    expect(await page.evaluate(() => Object.keys(localStorage).length)).toBeGreaterThan(0);
+    await expect(frame.locator('#result')).toHaveText('storage:blocked flag:blocked top:blocked own:blocked');
+    expect(await appUntouched(page)).toEqual({ flag: null, title: '岚禾园丁' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an "/appHtml/" page in the web view runs its script, but never reaches the app', async ({
+    page,
+    fault,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.probe', 'secret');
+    });
+    fault({ path: '/appHtml/privacy_policy.html', html: PROBE });
+    await page.goto('/');
+    await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).click();
+    const web = page.frameLocator('[data-testid="web-view"]');
+    await expect(web.locator('#result')).toHaveText('storage:blocked flag:blocked top:blocked own:blocked');
+    // The page's bridge still works: its title reached the app bar.
+    await expect(page.getByTestId('web-view-page').getByText('探针', { exact: true })).toBeVisible();
+    expect(await appUntouched(page)).toEqual({ flag: null, title: '岚禾园丁' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a web-view page that takes itself to a foreign origin is replaced by the error view', async ({
+    page,
+    server,
+    fault,
+    consoleErrors,
+  }) => {
+    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+    fault({ path: '/uploadFile/foreign.html', html: '<h1>外部页面</h1>' });
+    fault({
+      path: '/appHtml/privacy_policy.html',
+      html: `<!doctype html><title>跳转</title><h1>即将跳转</h1><script>setTimeout(function () { location.href = ${JSON.stringify(foreign)}; }, 200);</script>`,
+    });
+    await page.goto('/');
+    await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).click();
+    await expect(page.getByTestId('web-view-refused')).toHaveText('无法打开此页面');
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+    expect(page.frames().some((f) => f.url().includes('foreign.html'))).toBe(false);
+    expect(server.api.requests.some((r) => r.path === '/uploadFile/foreign.html')).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/web_view_refused.png` });
+    // The browser names the refused frame; nothing else went wrong.
+    expect(consoleErrors.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
+    // The arrow closes the web view as usual.
+    await page.getByTestId('web-view-page').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  });
+
+  test('javascript:, data: and file: links do nothing and file no crash', async ({ page, fault, consoleErrors }) => {
+    fault({
+      path: NEWS_PAGE,
+      html: `<!doctype html><html><head><meta charset="utf-8"><title>链接</title>
+<script src="/appHtml/bridge.js"></script></head><body><h1>奇怪的链接</h1>
+<a href="javascript:parent.alert(document.cookie)">脚本链接</a>
+<a href="data:text/html,<script>alert(1)</script>">数据链接</a>
+<a href="file:///etc/passwd">文件链接</a></body></html>`,
+    });
+    const frame = await openNews(page);
+    for (const name of ['脚本链接', '数据链接', '文件链接']) {
+      await frame.getByRole('link', { name }).click();
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByTestId('news-detail-page')).toHaveCount(1);
+      await expect(frame.getByRole('heading', { name: '奇怪的链接' })).toBeVisible();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('odd answers', () => {
+  const record = (i: number) => ({
+    id: 100000 + i,
+    uuid: null,
+    title: `第${i}条资讯：${'园所动态'.repeat(3)}`,
+    facePic: null,
+    typeName: '园所公告',
+    releaseName: '岚禾幼儿园（滨江园）',
+    releaseTime: '2024-10-16 09:00:00',
+    layout: 0,
+  });
+
+  test('a page of 10,000 records stays usable and its last record can be reached', async ({ page, fault }) => {
+    await page.addInitScript(() => {
+      const longest: number[] = [];
+      (window as unknown as { __longest: number[] }).__longest = longest;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longest.push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await openWithStoredSession(page);
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    await expect(page.getByTestId('news-cell').first()).toBeVisible();
+    const records = Array.from({ length: 10_000 }, (_, i) => record(i + 1));
+    fault({
+      path: '/mobile/news/getNewsListApp',
+      json: { code: '000000', msg: null, data: { records, pages: 1, total: 10_000, current: 1, size: 10 } },
+      times: 1,
+    });
+    await page.evaluate(() => {
+      (window as unknown as { __longest: number[] }).__longest.length = 0;
+    });
+    await page.getByRole('button', { name: '搜索资讯' }).click();
+    const search = page.getByTestId('news-search-page');
+    await expect(search.getByText('第1条资讯', { exact: false })).toBeVisible();
+    // Only what is on the screen is drawn.
+    expect(await search.getByTestId('news-cell').count()).toBeLessThan(60);
+
+    const list = search.getByTestId('list-refresh');
+    const last = search.getByText('第10000条资讯', { exact: false });
+    for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(100);
+    }
+    await expect(last).toBeInViewport();
+    // Halfway, by the scroll bar: the records in between are there too.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await expect(search.getByText(/^第50\d\d条资讯/).first()).toBeInViewport();
+    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longest: number[] }).__longest));
+    expect(longest).toBeLessThan(200);
+    await page.screenshot({ path: `${SHOTS}/news_search_10000.png` });
+  });
+
+  test('records without the fields a cell needs are left out', async ({ page, fault }) => {
+    await openWithStoredSession(page);
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    await expect(page.getByTestId('news-cell').first()).toBeVisible();
+    const empty = Object.fromEntries(Object.keys(record(0)).map((k) => [k, null]));
+    fault({
+      path: '/mobile/news/getNewsListApp',
+      json: { code: '000000', msg: null, data: { records: [empty, record(1), empty], pages: 1, total: 3 } },
+      times: 1,
+    });
+    await page.getByRole('button', { name: '搜索资讯' }).click();
+    const search = page.getByTestId('news-search-page');
+    await expect(search.getByTestId('news-cell')).toHaveCount(1);
+    await expect(search.getByTestId('news-cell')).toContainText('第1条资讯');
+  });
+});
+
+/** Whether every element matched lies inside the screen's width and none overlaps the next. */
+async function inside(page: Page, selector: string) {
+  return page.evaluate((sel) => {
+    const boxes = [...document.querySelectorAll(sel)].map((el) => el.getBoundingClientRect());
+    const width = document.documentElement.clientWidth;
+    return {
+      count: boxes.length,
+      outside: boxes.filter((b) => b.left < 0 || b.right > width + 0.5).length,
+      overlapping: boxes.slice(1).filter((b, i) => b.top < (boxes[i] as DOMRect).bottom - 0.5).length,
+    };
+  }, selector);
+}
+
+test.describe('long texts', () => {
+  test('a 200-character work-area name wraps inside its row', async ({ page, fault }) => {
+    const name = `岚禾${'超长名称的幼儿园'.repeat(24)}`.slice(0, 200);
+    fault({
+      path: '/mobile/homePage/getWorkAreasScaleRes',
+      json: {
+        code: '000000',
+        msg: null,
+        data: [
+          { orgId: 101, orgName: '岚禾幼儿园（滨江园）', orgType: '3', orgCode: 'BJ' },
+          { orgId: 901, orgName: name, orgType: '3', orgCode: 'LONG' },
+          { orgId: 902, orgName: 'W'.repeat(200), orgType: '3', orgCode: 'WORD' },
+          { orgId: 102, orgName: '岚禾幼儿园（西溪园）', orgType: '3', orgCode: 'XX' },
+        ],
+      },
+    });
+    await openWithStoredSession(page);
+    await page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
+    await expect(page.getByText('选择工作域')).toBeVisible();
+    await expect(page.getByRole('button', { name: '岚禾幼儿园（西溪园）' })).toBeVisible();
+    expect(await inside(page, '.lh-work-area__row')).toEqual({ count: 4, outside: 0, overlapping: 0 });
+    const tall = await page.getByRole('button', { name: name }).evaluate((el) => el.getBoundingClientRect().height);
+    expect(tall).toBeGreaterThan(100);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${SHOTS}/work_area_long_names.png` });
+  });
+
+  test('a 2,000-character word and a long name stay inside the conversation', async ({ page }) => {
+    const word = `https://example.com/${'a'.repeat(1980)}`;
+    const talk = conversations().find((c) => c.id === 6102);
+    const [parent, reply] = talk?.entries ?? [];
+    if (!talk || !parent || !reply) throw new Error('no conversation 6102');
+    parent.useName = 'W'.repeat(120);
+    talk.entries.push({ ...reply, feedbackContent: word, createTime: '2024-10-16 10:00:00' });
+    await openWithStoredSession(page);
+    await page.getByTestId('menu-cell').filter({ hasText: '园长信箱' }).click();
+    await page.getByTestId('baby-mail-item').nth(1).click();
+    const talkPage = page.getByTestId('baby-mail-details-page');
+    await expect(talkPage.getByTestId('mail-entry')).toHaveCount(3);
+    for (const part of ['.lh-mail-entry__text', '.lh-mail-entry__name', '.lh-mail-entry__call']) {
+      expect((await inside(page, part)).outside, part).toBe(0);
+    }
+    await expect(talkPage.getByRole('button', { name: '电话' })).toBeInViewport();
+    const overflow = await talkPage.evaluate((el) => {
+      const body = el.querySelector('.lh-mail-page__body') as HTMLElement;
+      return body.scrollWidth - body.clientWidth;
+    });
+    expect(overflow).toBeLessThanOrEqual(0);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${SHOTS}/mailbox_long_word.png` });
+  });
+});
