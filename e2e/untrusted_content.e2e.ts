@@ -172,7 +172,10 @@ test.describe('odd answers', () => {
     await expect(last).toBeInViewport();
     // Halfway, by the scroll bar: the records in between are there too.
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-    await expect(search.getByText(/^第50\d\d条资讯/).first()).toBeInViewport();
+    const drawn = async () =>
+      (await search.getByTestId('news-cell').allTextContents()).map((t) => Number(/第(\d+)条/.exec(t)?.[1]));
+    await expect.poll(async () => Math.min(...(await drawn()))).toBeGreaterThan(4000);
+    expect(Math.max(...(await drawn()))).toBeLessThan(6000);
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longest: number[] }).__longest));
     expect(longest).toBeLessThan(200);
     await page.screenshot({ path: `${SHOTS}/news_search_10000.png` });

@@ -1,10 +1,10 @@
 import {
   type CSSProperties,
-  Fragment,
   type ReactNode,
   type Ref,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useReducer,
   useRef,
 } from 'react';
@@ -12,6 +12,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { LoadingRowContent } from './progress_indicator';
 import { PullToRefresh } from './pull_to_refresh';
+import { OVERSCAN_PX, RowHeights, type RowRange, WINDOW_FROM } from './row_window';
 import './list_refresh.css';
 
 /** One page as a page hands it to the list. */
@@ -65,6 +66,8 @@ export class ListRefreshState<T> {
   /** @internal */ mounted = false;
   /** @internal */ scroller: HTMLDivElement | null = null;
   /** @internal */ redraw: () => void = () => {};
+  /** @internal The rows' measured heights, for drawing a long list only near the screen. */
+  readonly heights = new RowHeights();
   // A restart or refresh starts a new generation; answers of older ones are dropped.
   private generation = 0;
 
@@ -76,6 +79,7 @@ export class ListRefreshState<T> {
     this.isLoading = false;
     this.loadFailed = false;
     this.items.length = 0;
+    this.heights.clear();
     if (this.scroller) this.scroller.scrollTop = 1;
     await this._getMoreData();
   }
@@ -83,6 +87,7 @@ export class ListRefreshState<T> {
   /** Shows the given list (kept, not copied) instead of the fetched items; none empties the list. */
   resetData(list?: T[] | null): void {
     this.items = list ?? [];
+    this.heights.clear();
     this.rebuild();
   }
 
@@ -124,6 +129,7 @@ export class ListRefreshState<T> {
     this.page = 1;
     this.loadFailed = false;
     this.items.length = 0;
+    this.heights.clear();
     let newItems: T[] | null | undefined;
     try {
       newItems = await this.mokeHttpRequest(generation);
@@ -202,16 +208,54 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     };
   }, [state]);
 
+  // A long list draws only the rows near the screen (any page size stays quick to draw and to
+  // scroll); a scroll draws the rows it brings near, and a measured row keeps its own height.
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const anchor = useRef<{ row: number; top: number } | null>(null);
   const rowCount = state.items.length + 2;
+  const windowed = state.items.length > WINDOW_FROM;
+  const range = windowed ? visibleRange(state, rowsBox.current, rowCount) : allRows(rowCount);
+  anchor.current = windowed ? firstRowOnScreen(state.scroller, rowsBox.current) : null;
   const rows: ReactNode[] = [];
-  for (let i = 0; i < rowCount; i++) {
+  for (let i = range.start; i <= range.end; i++) {
     rows.push(
-      <Fragment key={i}>
+      <div key={i} data-row={i}>
         {_itemBuild(state, i)}
         {separatorBuilder && i < rowCount - 1 ? separatorBuilder(i) : null}
-      </Fragment>,
+      </div>,
     );
   }
+
+  useLayoutEffect(() => {
+    const box = rowsBox.current;
+    const scroller = state.scroller;
+    if (!box || !scroller) return;
+    let changed = false;
+    for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+      if (state.heights.set(Number(el.dataset.row), el.getBoundingClientRect().height) !== 0) changed = true;
+    }
+    if (!windowed) return;
+    // The rows above the screen took their own heights: keep what is on the screen where it was.
+    const was = anchor.current;
+    const now = was ? box.querySelector<HTMLElement>(`:scope > [data-row="${was.row}"]`) : null;
+    if (was && now) {
+      const shift = now.getBoundingClientRect().top - scroller.getBoundingClientRect().top - was.top;
+      if (Math.abs(shift) >= 0.5) scroller.scrollTop += shift;
+    }
+    if (changed) redraw();
+  });
+
+  // A scroll of a long list draws the rows it brings near the screen, once a frame.
+  const frame = useRef(0);
+  const onScroll = () => {
+    state.onScrollEnd();
+    if (!windowed || frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      redraw();
+    });
+  };
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   // A list that cannot scroll still loads more when dragged or wheeled past its end.
   const touchY = useRef(0);
@@ -228,7 +272,8 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
       className={className ? `lh-list-refresh ${className}` : 'lh-list-refresh'}
       style={style}
       data-testid="list-refresh"
-      onScroll={() => state.onScrollEnd()}
+      data-windowed={windowed || undefined}
+      onScroll={onScroll}
       onWheel={(e) => {
         if (e.deltaY > 0) pushedPastEnd();
       }}
@@ -242,11 +287,39 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     >
       <PullToRefresh onRefresh={() => state._handleRefresh().catch(() => {})}>
         <div className="lh-list-refresh__content" style={{ padding: padding ?? 0 }}>
-          {rows}
+          <div ref={rowsBox}>
+            {range.before > 0 ? <div style={{ height: range.before }} /> : null}
+            {rows}
+            {range.after > 0 ? <div style={{ height: range.after }} /> : null}
+          </div>
         </div>
       </PullToRefresh>
     </div>
   );
+}
+
+function allRows(count: number): RowRange {
+  return { start: 0, end: count - 1, before: 0, after: 0 };
+}
+
+/** The rows that meet the screen and its margin, from the scroll position as it is now. */
+function visibleRange<T>(state: ListRefreshState<T>, box: HTMLElement | null, count: number): RowRange {
+  const scroller = state.scroller;
+  if (!scroller || !box) return state.heights.range(count, 0, scroller?.clientHeight || OVERSCAN_PX);
+  const boxTop = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const top = scroller.scrollTop - boxTop;
+  return state.heights.range(count, top - OVERSCAN_PX, top + scroller.clientHeight + OVERSCAN_PX);
+}
+
+/** The first drawn row still on the screen and its place under the list's top edge. */
+function firstRowOnScreen(scroller: HTMLElement | null, box: HTMLElement | null): { row: number; top: number } | null {
+  if (!scroller || !box) return null;
+  const edge = scroller.getBoundingClientRect().top;
+  for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+    const r = el.getBoundingClientRect();
+    if (r.bottom > edge) return { row: Number(el.dataset.row), top: r.top - edge };
+  }
+  return null;
 }
 
 function _itemBuild<T>(state: ListRefreshState<T>, index: number): ReactNode {

@@ -1,0 +1,88 @@
+// The rows of a long list that are drawn: those on the screen and a margin around it. Rows not yet
+// drawn count with the average height of those measured so far; once drawn, their own height.
+
+/** A list longer than this draws only the rows near the screen. */
+export const WINDOW_FROM = 200;
+/** How far above and below the screen rows are drawn, in CSS pixels. */
+export const OVERSCAN_PX = 1200;
+/** The height of a row before any was measured. */
+const FIRST_ESTIMATE = 100;
+
+export interface RowRange {
+  /** First and last row drawn (inclusive). */
+  start: number;
+  end: number;
+  /** Room for the rows above and below them. */
+  before: number;
+  after: number;
+}
+
+/** Measured row heights, by row index. */
+export class RowHeights {
+  private heights: number[] = [];
+  private sum = 0;
+  private known = 0;
+
+  /** The estimate for rows not measured yet. */
+  get estimate(): number {
+    return this.known > 0 ? this.sum / this.known : FIRST_ESTIMATE;
+  }
+
+  heightOf(index: number): number {
+    const h = this.heights[index];
+    return h === undefined ? this.estimate : h;
+  }
+
+  /** Records a row's height; answers by how much it differs from what was counted for it. */
+  set(index: number, height: number): number {
+    const before = this.heightOf(index);
+    const old = this.heights[index];
+    if (old === undefined) {
+      this.known += 1;
+      this.sum += height;
+    } else {
+      this.sum += height - old;
+    }
+    this.heights[index] = height;
+    return height - before;
+  }
+
+  clear(): void {
+    this.heights = [];
+    this.sum = 0;
+    this.known = 0;
+  }
+
+  /**
+   * The rows of `count` that meet the band from `top` to `bottom` (pixels from the first row's
+   * top), with the room above and below them.
+   */
+  range(count: number, top: number, bottom: number): RowRange {
+    if (count === 0) return { start: 0, end: -1, before: 0, after: 0 };
+    let offset = 0;
+    let start = -1;
+    let end = count - 1;
+    let before = 0;
+    for (let i = 0; i < count; i++) {
+      const h = this.heightOf(i);
+      if (start < 0 && offset + h > top) {
+        start = i;
+        before = offset;
+      }
+      offset += h;
+      if (start >= 0 && offset >= bottom) {
+        end = i;
+        break;
+      }
+    }
+    if (start < 0) {
+      // Past the end (the counted heights are short): the last rows.
+      start = count - 1;
+      before = offset - this.heightOf(start);
+      end = count - 1;
+    }
+    let after = 0;
+    for (let i = end + 1; i < count; i++) after += this.heightOf(i);
+    return { start, end, before, after };
+  }
+}
