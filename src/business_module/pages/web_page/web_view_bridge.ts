@@ -51,10 +51,11 @@ export function isAllowedOrigin(origin: string): boolean {
 
 /**
  * The sandbox of every web view's frame. Server pages run their scripts, send forms and open
- * windows, but never in the app's origin (no "allow-same-origin"): a page served from the app's
- * own host cannot reach the app's storage, session or window.
+ * windows (which leave the sandbox: a link opened outside is an ordinary page), but never in the
+ * app's origin (no "allow-same-origin"): a page served from the app's own host cannot reach the
+ * app's storage, session or window.
  */
-export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 // The page's Content-Security-Policy lets frames load only from the web views' hosts. A framed page
 // that navigates itself elsewhere is stopped by the browser, which reports a "frame-src" refusal

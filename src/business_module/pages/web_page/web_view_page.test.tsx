@@ -3,6 +3,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 import { settings } from '@/settings';
+import { WEB_FRAME_SANDBOX } from './web_view_bridge';
 import { WebViewPage } from './web_view_page';
 
 const API = new URL(settings.apiRootUrl).origin;
@@ -30,7 +31,8 @@ describe('WebViewPage', () => {
   it('answers "Toaster" only from its own frame, sandboxed or of an allowed origin', () => {
     const show = vi.spyOn(Toast, 'show');
     render(<WebViewPage url="kestrinpoint.html" />);
-    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(frame().getAttribute('sandbox')).toBe(WEB_FRAME_SANDBOX);
+    expect(WEB_FRAME_SANDBOX.split(' ')).not.toContain('allow-same-origin');
     post({ channel: 'Toaster', message: '已切换至2023-2024学年' }, { origin: 'null' });
     post({ channel: 'Toaster', message: 'from elsewhere' }, { origin: 'https://evil.example' });
     post({ channel: 'Toaster', message: 'from the app itself' }, { source: window });
