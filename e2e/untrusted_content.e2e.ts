@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import type { FrameLocator } from '@playwright/test';
 import { conversations } from '../fake-server/modules/mailbox';
 import { expect, openWithStoredSession, type Page, test } from './fixtures';
 
@@ -28,12 +29,14 @@ attempt('own', function () { return localStorage.length; });
 document.getElementById('result').textContent = out.join(' ');
 </script></body></html>`;
 
-/** The app's view of what the probe did: nothing of it may show on the app's side. */
-async function appUntouched(page: Page) {
-  return page.evaluate(() => ({
+/** The probe in the frame was refused everything, and nothing of it shows on the app's side. */
+async function probeRefused(page: Page, frame: FrameLocator) {
+  await expect(frame.locator('#result')).toHaveText('storage:blocked flag:blocked top:blocked own:blocked');
+  const app = await page.evaluate(() => ({
     flag: (window as unknown as { __probed?: boolean }).__probed ?? null,
     title: document.title,
   }));
+  expect(app).toEqual({ flag: null, title: '岚禾园丁' });
 }
 
 /** Opens the news item whose published page is the fault's page. */
@@ -54,8 +57,7 @@ test.describe('server pages', () => {
     fault({ path: NEWS_PAGE, html: PROBE });
     const frame = await openNews(page);
     expect(await page.evaluate(() => Object.keys(localStorage).length)).toBeGreaterThan(0);
-    await expect(frame.locator('#result')).toHaveText('storage:blocked flag:blocked top:blocked own:blocked');
-    expect(await appUntouched(page)).toEqual({ flag: null, title: '岚禾园丁' });
+    await probeRefused(page, frame);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -70,11 +72,9 @@ test.describe('server pages', () => {
     fault({ path: '/appHtml/privacy_policy.html', html: PROBE });
     await page.goto('/');
     await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).click();
-    const web = page.frameLocator('[data-testid="web-view"]');
-    await expect(web.locator('#result')).toHaveText('storage:blocked flag:blocked top:blocked own:blocked');
+    await probeRefused(page, page.frameLocator('[data-testid="web-view"]'));
     // The page's bridge still works: its title reached the app bar.
     await expect(page.getByTestId('web-view-page').getByText('探针', { exact: true })).toBeVisible();
-    expect(await appUntouched(page)).toEqual({ flag: null, title: '岚禾园丁' });
     expect(consoleErrors).toEqual([]);
   });
 

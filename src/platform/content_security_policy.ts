@@ -24,7 +24,8 @@ function set(value: string | undefined): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-function originOf(url: string): string | null {
+/** The origin of an http(s) address; null for any other address. */
+export function webOrigin(url: string): string | null {
   try {
     const u = new URL(url);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
@@ -52,7 +53,7 @@ export function frameSources(env: PolicyEnv): string[] {
     .map((h) => h.trim().toLowerCase())
     .filter((h) => /^[a-z0-9.-]+(:\d+)?$/.test(h))
     .map((h) => `https://${h}`);
-  const origins = [...urls.flatMap((u) => (u ? [originOf(u)] : [])), ...hosts].filter((o): o is string => !!o);
+  const origins = [...urls.flatMap((u) => (u ? [webOrigin(u)] : [])), ...hosts].filter((o): o is string => !!o);
   return ["'self'", ...new Set(origins)];
 }
 

@@ -7,6 +7,7 @@ import {
   isAllowedWebUrl,
   useRefusedFrame,
 } from '@/business_module/pages/web_page/web_view_bridge';
+import { webOrigin } from '@/platform/content_security_policy';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { isLaunchable, launchUrl } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
@@ -22,26 +23,17 @@ import { settings } from '@/settings';
 /** Scripts and forms, never the app's origin; no windows of its own. */
 const NEWS_FRAME_SANDBOX = 'allow-scripts allow-forms';
 
-function originOf(url: string): string | null {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The origins of the news pages: the API host's web address, the mobile web site, the file host. */
 function newsOrigins(): string[] {
   return [settings.newsWebRootUrl, settings.mobileWebUrl, settings.fileRootUrl]
-    .map(originOf)
+    .map(webOrigin)
     .filter((o): o is string => o !== null);
 }
 
 /** Whether the news web view may show this address. */
 export function isAllowedNewsUrl(url: string | null | undefined): boolean {
   if (!url) return false;
-  const origin = originOf(url);
+  const origin = webOrigin(url);
   if (!origin) return false;
   return newsOrigins().includes(origin) || isAllowedWebUrl(url);
 }
