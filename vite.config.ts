@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
-import { contentSecurityPolicy } from './src/platform/content_security_policy';
+import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 
 /** Puts the page's Content-Security-Policy, built from the deployment values, first in the built index.html. */
 function contentPolicy(): Plugin {
