@@ -113,6 +113,7 @@ test.describe('with a mouse', () => {
     await page.mouse.down();
     for (let y = 310; y <= 700; y += 30) await page.mouse.move(195, y);
     await expect(feed.getByText('释放立即刷新')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/news_feed_mouse_pull.png` });
     await page.mouse.up();
     await expect.poll(() => pages).toEqual([1, 1]);
     await expect(feed.getByText('刷新成功')).toBeVisible();
