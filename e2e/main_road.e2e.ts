@@ -192,7 +192,7 @@ test('back on the agreement page asks before leaving; tabs load when first shown
 
   // Other tabs load when first shown.
   await expect(home.getByTestId('news-feed')).toHaveCount(0);
-  await home.getByRole('tab', { name: '动态' }).click();
+  await home.getByRole('tab', { name: '动态', exact: true }).click();
   await expect(home.getByTestId('news-feed')).toBeVisible();
   await expect(home.getByTestId('tab-frame-我的')).toHaveCount(0);
 });
