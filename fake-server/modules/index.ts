@@ -4,6 +4,7 @@ import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
+import { registerHomeland } from './homeland';
 import { registerMailbox } from './mailbox';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
@@ -26,4 +27,5 @@ export function registerModules(app: Hono): void {
   registerNews(app);
   registerMailbox(app);
   registerAiAssistant(app);
+  registerHomeland(app);
 }

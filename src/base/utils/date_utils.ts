@@ -20,6 +20,15 @@ export function toDayjsPattern(pattern: string): string {
 
 export type DateInput = Date | null | undefined;
 
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** The standard text of a local date-time, with milliseconds: "2024-03-05 00:00:00.000". */
+export function localDateTimeText(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
 export class BaseDateUtils {
   /** The date-time in the pattern; "" for null or an invalid date. */

@@ -179,4 +179,73 @@ export class Api {
   ): Promise<unknown> {
     return NetUtils.getAI(cancelToken, { modelType, title, writeCodntent });
   }
+
+  // ---- home-school records ------------------------------------------------------------------
+
+  /** A child's record template: the items in display order. */
+  static getParentsHomelandDate(babyId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homeland/getParentsHomelandDate', { params: { babyId, loginType: 2 }, cancelToken });
+  }
+
+  /** A class's record template. */
+  static getParentsHomelandDateByClassId(classId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homeland/getParentsHomelandDateByClassId', {
+      params: { classId, loginType: 2 },
+      cancelToken,
+    });
+  }
+
+  /** The options of a child's template items: item id → options. */
+  static getParentsHomelandDetailDate(babyId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homeland/getParentsHomelandDetailDate', { params: { babyId, loginType: 2 }, cancelToken });
+  }
+
+  /** The options of a class's template items. */
+  static getParentsHomelandDetailDateByClassId(classId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homeland/getParentsHomelandDetailDateByClassId', {
+      params: { classId, loginType: 2 },
+      cancelToken,
+    });
+  }
+
+  /** A child's saved records of a day. */
+  static getParentsHomelandMessage(babyId: number | null, selectedDate: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homeland/getParentsHomelandMessage', {
+      params: { babyId, selectedDate, loginType: 2 },
+      cancelToken,
+    });
+  }
+
+  /** The replies and likes on a day's record; loginType 1 the parent's record, 2 the teacher's. */
+  static queryAssessMessage(
+    babyId: number | null,
+    selectDate: string | null,
+    loginType: number,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/homeland/queryAssessMessage', { params: { babyId, selectDate, loginType }, cancelToken });
+  }
+
+  /** A child's records of a period, for the history search. */
+  static queryHomelandHistoryMessage(
+    babyId: string | null,
+    classId: string | null,
+    startTime: string | null,
+    endTime: string | null,
+    dataType: string | null,
+  ): Promise<unknown> {
+    return NetUtils.get('/homeland/queryHomelandHistoryMessage', {
+      params: { babyId, classId, startTime, endTime, dataType },
+    });
+  }
+
+  /** The read state of a child's record of a day. */
+  static queryReadMessage(babyId: string | null, startTime: string | null): Promise<unknown> {
+    return NetUtils.get('/homeland/queryReadMessage', { params: { babyId, startTime, loginType: '2' } });
+  }
+
+  /** Marks the parent's message on a child's record of the day read by the teacher; no body. */
+  static readLeaveMessage(babyId: string | null, recordData: string | null): Promise<unknown> {
+    return NetUtils.put('/homeland/readLeaveMessage', { queryParameters: { loginType: '1', babyId, recordData } });
+  }
 }

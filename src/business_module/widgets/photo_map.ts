@@ -1,3 +1,4 @@
+import { localDateTimeText } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { AlbumAsset } from '@/platform/photo_source';
 
@@ -36,15 +37,6 @@ export function isCollected(photo: PhotoMap): boolean {
   return photo.isMath === '1';
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** The local time as the album records carry it: "yyyy-MM-dd HH:mm:ss.SSS". */
-export function recordTime(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
-
 /**
  * The file record handed back for a chosen album photo (the JSON form of `FileInfo`, keys in
  * this order); null for a photo without a file id, which cannot be attached.
@@ -54,7 +46,7 @@ export function albumFileRecord(photo: PhotoMap, now = new Date()): Record<strin
   if (!Number.isInteger(id)) return null;
   return {
     id,
-    createTime: recordTime(now),
+    createTime: localDateTimeText(now),
     del: false,
     fileType: 1,
     fileName: 'upload.png',

@@ -8,11 +8,10 @@ import { DatePickerTheme } from '@/datetime_picker/src/datetime_picker_theme';
 import {
   addDays,
   calcDateCount,
-  correctDateTimeForWeek,
   dateOnly,
   localDate,
   weekdayOf,
-  weekOfMonth,
+  weekOfMonthLabel,
 } from '@/datetime_picker/src/datetime_util';
 import { LocaleType } from '@/datetime_picker/src/i18n_model';
 import { usePageLayer } from '@/platform/navigator';
@@ -293,10 +292,8 @@ export class RangeDatePickerControl {
     switch (this.mode) {
       case DatePickerModeEnum.DAY:
         return dotted(t);
-      case DatePickerModeEnum.WEEK: {
-        const c = correctDateTimeForWeek(t);
-        return `${c.getFullYear()}.${c.getMonth() + 1} 第${weekOfMonth(c)}周`;
-      }
+      case DatePickerModeEnum.WEEK:
+        return weekOfMonthLabel(t);
       case DatePickerModeEnum.MONTH:
         return `${t.getFullYear()}.${t.getMonth() + 1}`;
       case DatePickerModeEnum.YEAR:

@@ -89,3 +89,9 @@ export function correctDateTimeForWeek(date: Date): Date {
   if (r < -1) return addDays(date, -(firstDayWeekDayOfCurrentMonth(date) - 1));
   return date;
 }
+
+/** The week's label by the month that owns it: "2024.2 第5周" for 2024-03-01. */
+export function weekOfMonthLabel(date: Date): string {
+  const c = correctDateTimeForWeek(date);
+  return `${c.getFullYear()}.${c.getMonth() + 1} 第${weekOfMonth(c)}周`;
+}

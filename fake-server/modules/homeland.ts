@@ -1,0 +1,728 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok } from '../envelope';
+import { currentUser } from './account';
+import { photoPath } from './media';
+
+// Home-school records "家园沟通": the record template with its options, the parents' and teachers'
+// records of a day, week or month (as saved values and as the history's groups), the replies and
+// likes on a record, read marks, and the class and director statistics. Also the child summary
+// "/baby/queryClassAndKindergartenByBabyId".
+
+const DAY = '10081001';
+const WEEK = '10081002';
+
+// ---- children ---------------------------------------------------------------------------------
+
+export interface FakeChild {
+  babyId: number;
+  babayChineseName: string;
+  gender: '男' | '女';
+  age: string;
+  birthday: string;
+  filePath: string | null;
+  classId: number;
+  className: string;
+}
+
+const KINDERGARTEN = { kindergartenId: 101, kindergartenIdName: '岚禾幼儿园（滨江园）' };
+
+export const HOMELAND_CHILDREN: FakeChild[] = [
+  {
+    babyId: 5001,
+    babayChineseName: '李朵朵',
+    gender: '女',
+    age: '4岁3个月',
+    birthday: '2019-12-02',
+    filePath: photoPath(6),
+    classId: 2101,
+    className: '大一班',
+  },
+  {
+    babyId: 5002,
+    babayChineseName: '王梓涵',
+    gender: '男',
+    age: '4岁8个月',
+    birthday: '2019-07-11',
+    filePath: null,
+    classId: 2101,
+    className: '大一班',
+  },
+  {
+    babyId: 5003,
+    babayChineseName: '陈一诺',
+    gender: '女',
+    age: '4岁5个月',
+    birthday: '2019-10-20',
+    filePath: photoPath(7),
+    classId: 2101,
+    className: '大一班',
+  },
+  {
+    babyId: 5004,
+    babayChineseName: '张子墨',
+    gender: '男',
+    age: '5岁1个月',
+    birthday: '2019-02-03',
+    filePath: null,
+    classId: 2101,
+    className: '大一班',
+  },
+  {
+    babyId: 5005,
+    babayChineseName: '刘欣怡',
+    gender: '女',
+    age: '4岁11个月',
+    birthday: '2019-04-15',
+    filePath: null,
+    classId: 2101,
+    className: '大一班',
+  },
+  {
+    babyId: 5011,
+    babayChineseName: '周乐乐',
+    gender: '男',
+    age: '3岁9个月',
+    birthday: '2020-06-08',
+    filePath: null,
+    classId: 2201,
+    className: '中一班',
+  },
+];
+
+const CLASSES = [
+  { classId: 2101, classOfficialName: '大一班', grade: '大班' },
+  { classId: 2201, classOfficialName: '中一班', grade: '中班' },
+];
+
+// ---- the template and its options ---------------------------------------------------------------
+
+interface TemplateItem {
+  id: number;
+  value: string;
+  imageName: string;
+  /** "10021001" entries through a picker, "10021002" options ticked in place. */
+  dicParentId: string;
+  projectSpecial: string;
+  projectSubtitle: string;
+  remark: string;
+  unit: string;
+  isRequired: string;
+}
+
+const item = (
+  id: number,
+  value: string,
+  imageName: string,
+  dicParentId: string,
+  projectSpecial: string,
+  more: Partial<TemplateItem> = {},
+): TemplateItem => ({
+  id,
+  value,
+  imageName,
+  dicParentId,
+  projectSpecial,
+  projectSubtitle: '',
+  remark: '',
+  unit: '',
+  isRequired: '12781002',
+  ...more,
+});
+
+const TEMPERATURE = 10041001;
+const MEALS = 10041002;
+const NAP = 10041003;
+const BOWEL = 10041004;
+const MOOD = 10041005;
+const PHOTOS = 10041006;
+const REMIND = 10041007;
+const BRING = 10041008;
+const TAKE_BACK = 10041009;
+const MESSAGE = 10041010;
+const HEALTH = 10041011;
+const ACTIVITY = 10041012;
+const SHARING = 10041013;
+
+export const HOMELAND_TEMPLATE: TemplateItem[] = [
+  item(TEMPERATURE, '体温', 'homeland_temperature.png', '10021001', '10071001', { unit: '℃', isRequired: '12781001' }),
+  item(MEALS, '饮食', 'homeland_meal.png', '10021002', '10071002', { projectSubtitle: '饮食情况\n早餐、午餐和午点' }),
+  item(NAP, '午睡', 'homeland_sleep.png', '10021001', '10071005'),
+  item(BOWEL, '排便情况', 'toilet.png', '10021001', '10071006', { unit: '次' }),
+  item(MOOD, '心情', 'homeland_question.png', '10021002', '10071010', { projectSubtitle: '宝宝今天心情怎么样？' }),
+  item(SHARING, '分享', 'homeland_question.png', '10021002', '10071010', {
+    projectSubtitle: '宝宝今天愿意和小朋友分享吗？',
+  }),
+  item(HEALTH, '健康情况', 'homeland_health.png', '10021001', '10071008'),
+  item(ACTIVITY, '活动详情', 'homeland_activity.png', '10021001', '10071009'),
+  item(PHOTOS, '照片', 'homeland_photo.png', '10021001', '10071007'),
+  item(REMIND, '特别提醒', 'homeland_remind.png', '10021001', '10071003'),
+  item(BRING, '补充物品', 'homeland_bring.png', '10021002', '10071011'),
+  item(TAKE_BACK, '带回物品', 'homeland_take_back.png', '10021002', '10071011'),
+  item(MESSAGE, '老师留言', 'homeland_message.png', '10021001', '10071004'),
+];
+
+const option = (detailId: string, more: Record<string, string>) => ({
+  detailId,
+  valueName: more.valueNameAdd ?? '',
+  useTime: '',
+  useRange: '',
+  valueNameAdd: '',
+  ...more,
+});
+
+const choices = (id: number, names: string[]) =>
+  names.map((name, i) => option(`${id}${String(i + 1).padStart(2, '0')}`, { valueNameAdd: name }));
+
+/** Item id → its options; null for the items without any. */
+export const HOMELAND_OPTIONS: Record<string, ReturnType<typeof option>[] | null> = {
+  [TEMPERATURE]: [
+    option('1-1', { valueName: '测量时间', useTime: '1' }),
+    option('1-2', { valueName: '体温', useRange: '1' }),
+  ],
+  [MEALS]: choices(MEALS, ['早餐全部吃完', '午餐全部吃完', '午点吃了一半']),
+  [NAP]: [option('1-1', { valueName: '入睡', useTime: '1' }), option('1-2', { valueName: '起床', useTime: '1' })],
+  [BOWEL]: [
+    option('1-1', { valueName: '时间', useTime: '1', valueNameAdd: '正常' }),
+    option('1-2', { valueNameAdd: '偏稀' }),
+  ],
+  [MOOD]: choices(MOOD, ['好', '一般', '差']),
+  [SHARING]: choices(SHARING, ['好', '一般', '差']),
+  [HEALTH]: choices(HEALTH, ['正常', '异常']),
+  [ACTIVITY]: null,
+  [PHOTOS]: null,
+  [REMIND]: null,
+  [BRING]: choices(BRING, ['湿巾', '纸巾', '换洗衣物']),
+  [TAKE_BACK]: choices(TAKE_BACK, ['换洗衣物', '水杯', '手工作品']),
+  [MESSAGE]: null,
+};
+
+// ---- records ----------------------------------------------------------------------------------
+
+/** One item's value in a record: as the history prints it, and as the saved record keeps it. */
+interface FakeValue {
+  printResult?: string;
+  remark?: string;
+  photos?: number[];
+  /** The saved entries: the entry number, then its values. */
+  entries?: string[][];
+  /** The ticked option ids. */
+  ticks?: string[];
+}
+
+export interface FakeRecord {
+  babyId: number;
+  /** 1 the parent's record, 2 the teacher's. */
+  recordType: 1 | 2;
+  dataType: string;
+  /** The first day of the record's period. */
+  beginDate: string;
+  /** The record's day. */
+  recordDate: string;
+  isToday: number;
+  isUpload: string;
+  values: Map<number, FakeValue>;
+}
+
+const values = (rows: [number, FakeValue][]) => new Map(rows);
+
+const seedRecords = (): FakeRecord[] => [
+  {
+    babyId: 5001,
+    recordType: 1,
+    dataType: DAY,
+    beginDate: '2024-03-05',
+    recordDate: '2024-03-05',
+    isToday: 0,
+    isUpload: '1',
+    values: values([
+      [TEMPERATURE, { printResult: '07:40,36.6℃', entries: [['1', '07:40', '36.6']] }],
+      [MEALS, { printResult: '早餐全部吃完', ticks: [`${MEALS}01`] }],
+      [MOOD, { printResult: '一般', ticks: [`${MOOD}02`] }],
+      [PHOTOS, { photos: [1, 2] }],
+      [MESSAGE, { remark: '朵朵昨晚九点就睡了，早上起床精神很好。' }],
+    ]),
+  },
+  {
+    babyId: 5001,
+    recordType: 2,
+    dataType: DAY,
+    beginDate: '2024-03-05',
+    recordDate: '2024-03-05',
+    isToday: 1,
+    isUpload: '1',
+    values: values([
+      [TEMPERATURE, { printResult: '08:30,36.5℃', entries: [['1', '08:30', '36.5']] }],
+      [
+        MEALS,
+        { printResult: '早餐全部吃完,午餐全部吃完,午点吃了一半', ticks: [`${MEALS}01`, `${MEALS}02`, `${MEALS}03`] },
+      ],
+      [NAP, { printResult: '12:10,14:20', entries: [['1', '12:10', '14:20']] }],
+      [BOWEL, { printResult: '10:15,正常', entries: [['1', '10:15', '1-1']] }],
+      [MOOD, { printResult: '好', ticks: [`${MOOD}01`] }],
+      [SHARING, { printResult: '一般', ticks: [`${SHARING}02`] }],
+      [HEALTH, { printResult: '异常', remark: '午睡后有些咳嗽，已让她多喝温水。', ticks: [`${HEALTH}02`] }],
+      [ACTIVITY, { remark: '上午参加了春天的种植活动，\n朵朵种下了一颗向日葵种子。' }],
+      [PHOTOS, { photos: [3, 4, 5] }],
+      [REMIND, { remark: '明天有户外活动，请给宝宝穿运动鞋。' }],
+      [BRING, { printResult: '湿巾', remark: '请补充一包湿巾。', ticks: [`${BRING}01`] }],
+      [TAKE_BACK, { printResult: '换洗衣物', ticks: [`${TAKE_BACK}01`] }],
+      [MESSAGE, { remark: '朵朵今天主动帮助小朋友收拾玩具，值得表扬！' }],
+    ]),
+  },
+  {
+    babyId: 5001,
+    recordType: 1,
+    dataType: WEEK,
+    beginDate: '2024-03-04',
+    recordDate: '2024-03-10',
+    isToday: 0,
+    isUpload: '0',
+    values: values([
+      [MEALS, { printResult: '早餐全部吃完,午点吃了一半', ticks: [`${MEALS}01`, `${MEALS}03`] }],
+      [MESSAGE, { remark: '这周朵朵在家里每天都自己穿衣服。' }],
+    ]),
+  },
+  {
+    babyId: 5001,
+    recordType: 2,
+    dataType: WEEK,
+    beginDate: '2024-03-04',
+    recordDate: '2024-03-10',
+    isToday: 0,
+    isUpload: '0',
+    values: values([
+      [HEALTH, { printResult: '正常', ticks: [`${HEALTH}01`] }],
+      [ACTIVITY, { remark: '本周主题是“春天来了”，朵朵画了一幅春天的花园。' }],
+      [PHOTOS, { photos: [6, 7] }],
+      [MESSAGE, { remark: '朵朵这周进步很大，午睡也越来越安稳。' }],
+    ]),
+  },
+  {
+    babyId: 5002,
+    recordType: 2,
+    dataType: DAY,
+    beginDate: '2024-03-05',
+    recordDate: '2024-03-05',
+    isToday: 1,
+    isUpload: '1',
+    values: values([
+      [TEMPERATURE, { printResult: '08:35,36.7℃', entries: [['1', '08:35', '36.7']] }],
+      [MESSAGE, { remark: '梓涵今天搭积木特别专注。' }],
+    ]),
+  },
+  {
+    babyId: 5003,
+    recordType: 2,
+    dataType: DAY,
+    beginDate: '2024-03-05',
+    recordDate: '2024-03-05',
+    isToday: 1,
+    isUpload: '1',
+    values: values([[TEMPERATURE, { printResult: '08:20,36.4℃', entries: [['1', '08:20', '36.4']] }]]),
+  },
+];
+
+export interface FakeReply {
+  assessUserName: string | null;
+  assessContent: string | null;
+  assessLike: string;
+}
+
+const replyKey = (babyId: number, day: string, recordType: number) => `${babyId}|${day}|${recordType}`;
+
+const seedReplies = () =>
+  new Map<string, FakeReply[]>([
+    [
+      replyKey(5001, '2024-03-05', 1),
+      [{ assessUserName: '陈思雨', assessContent: '朵朵今天在园很开心，午饭吃得很香。', assessLike: '1' }],
+    ],
+  ]);
+
+export const homelandRecords = db.table('homeland.records', seedRecords);
+/** Replies and likes by child, day and record type. */
+export const homelandReplies = db.table('homeland.replies', seedReplies);
+/** Parents' messages read by a teacher: child and day. */
+export const homelandTeacherReads = db.table('homeland.teacherReads', () => new Set<string>(['5002|2024-03-05']));
+/** Classes the director has checked, by class and period start. */
+export const homelandChecks = db.table('homeland.checks', () => new Set<string>());
+
+// ---- dates ------------------------------------------------------------------------------------
+
+/** The "yyyy-MM-dd" at the start of a day or date-time text, or null. */
+function dayOf(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4}-\d{2}-\d{2})/.exec(text.trim());
+  return m ? m[1]! : null;
+}
+
+function toDate(day: string): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y!, m! - 1, d!));
+}
+
+function fromDate(d: Date): string {
+  return d.toISOString().slice(0, 10);
+}
+
+/** The first day of the period of that kind holding the day. */
+function periodStart(day: string, dataType: string): string {
+  const d = toDate(day);
+  if (dataType === DAY) return day;
+  if (dataType === WEEK) {
+    const weekday = d.getUTCDay() === 0 ? 7 : d.getUTCDay();
+    d.setUTCDate(d.getUTCDate() - (weekday - 1));
+    return fromDate(d);
+  }
+  return `${day.slice(0, 7)}-01`;
+}
+
+const inRange = (day: string, start: string | null, end: string | null) =>
+  (!start || day >= start) && (!end || day <= end);
+
+// ---- record views -----------------------------------------------------------------------------
+
+/** A record as the history's groups: item name → [its printed item], in template order. */
+function historyGroups(record: FakeRecord): Record<string, unknown[]> {
+  const groups: Record<string, unknown[]> = {};
+  for (const t of HOMELAND_TEMPLATE) {
+    const v = record.values.get(t.id);
+    if (!v) continue;
+    groups[t.value] = [
+      {
+        templateCode: String(t.id),
+        value: t.value,
+        imageName: t.imageName,
+        projectType: t.dicParentId,
+        projectSpecial: t.projectSpecial,
+        projectSubtitle: t.projectSubtitle,
+        unit: t.unit,
+        printResult: v.printResult ?? null,
+        remark: v.remark ?? null,
+        filePath: v.photos ? v.photos.map(photoPath).join(',') : null,
+      },
+    ];
+  }
+  return groups;
+}
+
+/** A record as the saved values of the fill-in pages. */
+function savedRecord(record: FakeRecord) {
+  const recordValue: Record<string, string[][]> = {};
+  const checkBoxRecordValue: Record<string, string[][]> = {};
+  const recordRemarkValue: Record<string, string> = {};
+  const phoneValue: { filePath: string; imageId: string }[] = [];
+  for (const [id, v] of record.values) {
+    if (v.entries) recordValue[id] = v.entries.map((e) => [...e]);
+    if (v.ticks) checkBoxRecordValue[id] = [[...v.ticks]];
+    if (v.remark) recordRemarkValue[`${id}#1`] = v.remark;
+    for (const n of v.photos ?? []) phoneValue.push({ filePath: photoPath(n), imageId: String(9000 + n) });
+  }
+  return {
+    babyId: record.babyId,
+    recordData: `${record.recordDate} 00:00:00`,
+    beginData: `${record.beginDate} 00:00:00`,
+    isToday: record.isToday,
+    isPublish: 2,
+    recordValue,
+    checkBoxRecordValue,
+    recordRemarkValue,
+    phoneValue,
+  };
+}
+
+function recordsOf(babyId: number, recordType: number, dataType: string, day: string): FakeRecord[] {
+  const start = periodStart(day, dataType);
+  return homelandRecords().filter(
+    (r) => r.babyId === babyId && r.recordType === recordType && r.dataType === dataType && r.beginDate === start,
+  );
+}
+
+/** The teacher records of a class's children whose period starts in the range. */
+function classRecords(classId: number, start: string | null, end: string | null): FakeRecord[] {
+  const ids = new Set(HOMELAND_CHILDREN.filter((c) => c.classId === classId).map((c) => c.babyId));
+  return homelandRecords().filter((r) => r.recordType === 2 && ids.has(r.babyId) && inRange(r.beginDate, start, end));
+}
+
+function childRow(child: FakeChild, day: string | null) {
+  const key = `${child.babyId}|${day}`;
+  const parentWrote = homelandRecords().some(
+    (r) => r.babyId === child.babyId && r.recordType === 1 && r.beginDate === day && r.values.has(MESSAGE),
+  );
+  return {
+    classId: String(child.classId),
+    classOfficialName: child.className,
+    grade: CLASSES.find((c) => c.classId === child.classId)?.grade ?? null,
+    babyId: String(child.babyId),
+    babyName: child.babayChineseName,
+    parentLeaveMessage: parentWrote ? '老师辛苦了！' : null,
+    attendStatus: 'CQ',
+    isFollow: '0',
+    isWrite: parentWrote ? '1' : '0',
+    teacherRead: homelandTeacherReads().has(key) ? '1' : '0',
+    parentRead: child.babyId === 5001 ? '1' : '0',
+    filePath: child.filePath,
+  };
+}
+
+/** The class's children split by whether their teacher record of the period is done. */
+function classLists(classId: number, start: string | null, end: string | null) {
+  const done = new Set(classRecords(classId, start, end).map((r) => r.babyId));
+  const children = HOMELAND_CHILDREN.filter((c) => c.classId === classId);
+  return {
+    checkList: children.filter((c) => done.has(c.babyId)).map((c) => childRow(c, start)),
+    notCheckList: children.filter((c) => !done.has(c.babyId)).map((c) => childRow(c, start)),
+  };
+}
+
+function classCounts(classId: number, start: string | null, end: string | null) {
+  const lists = classLists(classId, start, end);
+  const clazz = CLASSES.find((c) => c.classId === classId);
+  return {
+    classId: String(classId),
+    classOfficialName: clazz?.classOfficialName ?? null,
+    grade: clazz?.grade ?? null,
+    teacherRecordCount: String(lists.checkList.length),
+    teacherNotRecordCount: String(lists.notCheckList.length),
+  };
+}
+
+function directorRow(classId: number, start: string | null, end: string | null) {
+  const clazz = CLASSES.find((c) => c.classId === classId)!;
+  const children = HOMELAND_CHILDREN.filter((c) => c.classId === classId);
+  const records = classRecords(classId, start, end);
+  const days = [...new Set(records.map((r) => r.recordDate))].sort();
+  const submitted = records.length > 0 && records.every((r) => r.isUpload === '1');
+  const parents = (day: string) =>
+    homelandRecords().filter(
+      (r) => r.recordType === 1 && r.recordDate === day && children.some((c) => c.babyId === r.babyId),
+    ).length;
+  return {
+    classId: String(classId),
+    classOfficialName: clazz.classOfficialName,
+    grade: clazz.grade,
+    comeInCount: String(children.length),
+    totalCount: String(children.length),
+    classTeacherRecordCount: String(records.length),
+    classParentsRecordCount: String(days.reduce((n, d) => n + parents(d), 0)),
+    isUpload: submitted ? '1' : '0',
+    dateType: DAY,
+    classBabyRecordLists: days.map((d) => ({
+      recordDate: `${d} 00:00:00`,
+      comeInCount: String(children.length),
+      classTeacherRecordCount: String(records.filter((r) => r.recordDate === d).length),
+      classParentsRecordCount: String(parents(d)),
+    })),
+  };
+}
+
+// ---- handlers ---------------------------------------------------------------------------------
+
+function unauthorized(c: Context) {
+  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
+}
+
+async function body(c: Context): Promise<Record<string, unknown>> {
+  const data: unknown = await c.req.json().catch(() => null);
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
+
+const int = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
+  return Number.isInteger(n) ? n : null;
+};
+
+export function registerHomeland(app: Hono): void {
+  // Every request needs a session.
+  const guarded = (path: string) =>
+    app.use(path, async (c, next) => {
+      if (!currentUser(c)) return unauthorized(c);
+      await next();
+    });
+  guarded('/mobile/homeland/*');
+  guarded('/mobile/baby/queryClassAndKindergartenByBabyId');
+
+  app.get('/mobile/baby/queryClassAndKindergartenByBabyId', (c) => {
+    const child = HOMELAND_CHILDREN.find((x) => x.babyId === int(c.req.query('babyId')));
+    if (!child) return c.json(fail('未找到该宝宝'));
+    return c.json(ok({ ...child, genderName: child.gender, ...KINDERGARTEN, dataType: '1', workType: 1 }));
+  });
+
+  // The template and its options, for a child or a class.
+  const template = (c: Context) => c.json(ok(HOMELAND_TEMPLATE.map((t) => ({ ...t }))));
+  const options = (c: Context) => c.json(ok(structuredClone(HOMELAND_OPTIONS)));
+  app.get('/mobile/homeland/getParentsHomelandDate', template);
+  app.get('/mobile/homeland/getParentsHomelandDateByClassId', template);
+  app.get('/mobile/homeland/getParentsHomelandDetailDate', options);
+  app.get('/mobile/homeland/getParentsHomelandDetailDateByClassId', options);
+
+  // The staff's saved record of a day.
+  app.get('/mobile/homeland/getParentsHomelandMessage', (c) => {
+    const babyId = int(c.req.query('babyId'));
+    const day = dayOf(c.req.query('selectedDate'));
+    if (babyId === null || !day) return c.json(fail('参数错误'));
+    const found = homelandRecords().filter(
+      (r) => r.babyId === babyId && r.recordType === 2 && r.dataType === DAY && r.recordDate === day,
+    );
+    return c.json(ok(found.length ? found.map(savedRecord) : null));
+  });
+
+  // One record type's history of the period holding "recordData".
+  app.post('/mobile/homeland/gethistorysHomelandMessage', async (c) => {
+    const b = await body(c);
+    const babyId = int(b.babyId);
+    const day = dayOf(b.recordData);
+    const type = int(b.parentOrTeaher);
+    if (babyId === null || !day || (type !== 1 && type !== 2)) return c.json(fail('参数错误'));
+    const dataType = typeof b.dataType === 'string' && b.dataType ? b.dataType : DAY;
+    const records = recordsOf(babyId, type, dataType, day).map(historyGroups);
+    return c.json(ok({ records, total: records.length, size: 20, current: 1, pages: 1 }));
+  });
+
+  app.get('/mobile/homeland/queryAssessMessage', (c) => {
+    const babyId = int(c.req.query('babyId'));
+    const day = dayOf(c.req.query('selectDate'));
+    const type = int(c.req.query('loginType'));
+    if (babyId === null || !day || type === null) return c.json(fail('参数错误'));
+    return c.json(ok((homelandReplies().get(replyKey(babyId, day, type)) ?? []).map((r) => ({ ...r }))));
+  });
+
+  // A staff member's reply (1) or like (2) on a child's record of a day.
+  app.post('/mobile/homeland/addLikeAndAssessMessage', async (c) => {
+    const user = currentUser(c)!;
+    const b = await body(c);
+    const babyId = int(b.babyId);
+    const day = dayOf(b.selectDate);
+    const type = int(b.isPartents);
+    const kind = int(b.isAssessOrLike);
+    if (babyId === null || !day || type === null || (kind !== 1 && kind !== 2)) return c.json(fail('参数错误'));
+    const key = replyKey(babyId, day, type);
+    const list = homelandReplies().get(key) ?? [];
+    let reply = list[0];
+    if (!reply) {
+      reply = { assessUserName: user.fullName, assessContent: null, assessLike: '0' };
+      list.push(reply);
+      homelandReplies().set(key, list);
+    }
+    if (kind === 1) {
+      const content = typeof b.content === 'string' ? b.content.trim() : '';
+      if (!content) return c.json(fail('请输入您的评价'));
+      reply.assessContent = content;
+      reply.assessUserName = user.fullName;
+    } else {
+      reply.assessLike = int(b.isLike) === 1 ? '1' : '0';
+    }
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/homeland/queryReadMessage', (c) => {
+    const babyId = int(c.req.query('babyId'));
+    const day = dayOf(c.req.query('startTime'));
+    if (babyId === null || !day) return c.json(fail('参数错误'));
+    return c.json(ok(null));
+  });
+
+  app.put('/mobile/homeland/readLeaveMessage', (c) => {
+    const babyId = int(c.req.query('babyId'));
+    const day = dayOf(c.req.query('recordData'));
+    if (babyId === null || !day || c.req.query('loginType') !== '1') return c.json(fail('参数错误'));
+    homelandTeacherReads().add(`${babyId}|${day}`);
+    return c.json(ok(null));
+  });
+
+  // The history search: the child's records whose day lies in the range.
+  app.get('/mobile/homeland/queryHomelandHistoryMessage', (c) => {
+    const babyId = int(c.req.query('babyId'));
+    const start = dayOf(c.req.query('startTime'));
+    const end = dayOf(c.req.query('endTime'));
+    const dataType = c.req.query('dataType') || DAY;
+    if (babyId === null) return c.json(fail('参数错误'));
+    const found = homelandRecords()
+      .filter((r) => r.babyId === babyId && r.recordType === 2 && r.dataType === dataType)
+      .filter((r) => inRange(r.recordDate, start, end))
+      .sort((a, b) => b.recordDate.localeCompare(a.recordDate));
+    return c.json(
+      ok(
+        found.map((r, i) => ({
+          key: i,
+          begnDate: `${r.beginDate} 00:00:00`,
+          recordData: `${r.recordDate} 00:00:00`,
+          dataType: r.dataType,
+          isUpload: r.isUpload,
+        })),
+      ),
+    );
+  });
+
+  // ---- statistics ----
+
+  app.post('/mobile/homeland/queryHomelandWrite', async (c) => {
+    const b = await body(c);
+    const classId = int(b.classId);
+    if (classId === null) return c.json(fail('参数错误'));
+    const seen = new Map<string, { selectDate: string; beginDate: string; isUpload: string }>();
+    for (const r of classRecords(classId, dayOf(b.beginDate), dayOf(b.endDate))) {
+      const prior = seen.get(r.recordDate);
+      const isUpload = prior && prior.isUpload === '0' ? '0' : r.isUpload;
+      seen.set(r.recordDate, { selectDate: r.recordDate, beginDate: r.beginDate, isUpload });
+    }
+    return c.json(ok([...seen.values()].sort((a, b) => a.selectDate.localeCompare(b.selectDate))));
+  });
+
+  app.post('/mobile/homeland/quantityClassStatistics', async (c) => {
+    const b = await body(c);
+    const classId = int(b.classId);
+    if (classId === null) return c.json(fail('参数错误'));
+    return c.json(ok(classCounts(classId, dayOf(b.beginDate), dayOf(b.selectDate))));
+  });
+
+  app.post('/mobile/homeland/quantityClassStatisticsList', async (c) => {
+    const b = await body(c);
+    const classId = int(b.classId);
+    if (classId === null) return c.json(fail('参数错误'));
+    return c.json(ok(classLists(classId, dayOf(b.beginDate), dayOf(b.selectDate))));
+  });
+
+  const directorLists = (start: string | null, end: string | null) => {
+    const rows = CLASSES.map((x) => directorRow(x.classId, start, end));
+    const checked = (row: { classId: string }) => homelandChecks().has(`${row.classId}|${start}`);
+    return { checkList: rows.filter(checked), notCheckList: rows.filter((r) => !checked(r)) };
+  };
+
+  app.post('/mobile/homeland/quantityDirectorViewRecordClassList', async (c) => {
+    const b = await body(c);
+    return c.json(ok(directorLists(dayOf(b.selectDate), dayOf(b.endDate))));
+  });
+
+  app.post('/mobile/homeland/quantityDirectorViewRecord', async (c) => {
+    const b = await body(c);
+    const lists = directorLists(dayOf(b.selectDate), dayOf(b.endDate));
+    const all = [...lists.checkList, ...lists.notCheckList];
+    const sum = (key: 'comeInCount' | 'classTeacherRecordCount' | 'classParentsRecordCount') =>
+      String(all.reduce((n, r) => n + Number(r[key]), 0));
+    return c.json(
+      ok({
+        isNOtCheck: String(lists.notCheckList.length),
+        isCheck: String(lists.checkList.length),
+        checkCount: String(lists.checkList.length),
+        totalCount: String(all.length),
+        comeInCount: sum('comeInCount'),
+        classTeacherRecordCount: sum('classTeacherRecordCount'),
+        classParentsRecordCount: sum('classParentsRecordCount'),
+        dateType: DAY,
+      }),
+    );
+  });
+
+  app.post('/mobile/homeland/homeClickCheck', async (c) => {
+    const b = await body(c);
+    const classId = int(b.classId);
+    const start = dayOf(b.selectDate);
+    if (classId === null || !start) return c.json(fail('参数错误'));
+    if (directorRow(classId, start, dayOf(b.endDate)).isUpload !== '1') {
+      return c.json(fail('该记录老师还在填写中，无法检查'));
+    }
+    homelandChecks().add(`${classId}|${start}`);
+    return c.json(ok(null));
+  });
+}

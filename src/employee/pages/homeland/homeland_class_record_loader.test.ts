@@ -1,0 +1,101 @@
+import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { UserModel } from '@/business_module/model/user_model';
+import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
+import { fake } from '@/test/fake';
+import { type ClassRecordListState, loadSecondApi } from './homeland_class_record_loader';
+
+beforeEach(() => {
+  NetUtils.setToken('bearer class-record-test');
+  UserModel.cleanUserInfo();
+});
+afterEach(() => {
+  NetUtils.cleanToken();
+  vi.restoreAllMocks();
+});
+
+function state(more: Partial<ClassRecordListState> = {}): ClassRecordListState {
+  return {
+    model: new RecruitListModel(),
+    pageClassId: null,
+    classId: 2101,
+    dateList: [{ firstDate: '2024-03-05', DateAll: '2024-03-05', Date: '家园沟通(3月5日)', isUpload: '1' }],
+    dateIndex: 0,
+    showUnfinished: true,
+    statistics: null,
+    unfinishedList: [],
+    finishedList: [],
+    dateBar: { enableClick: false },
+    ...more,
+  };
+}
+
+const statisticsRequests = () => fake.requests.filter((r) => r.path.includes('/homeland/quantityClassStatistics'));
+const names = (rows: { babyName: string | null }[]) => rows.map((r) => r.babyName);
+
+describe("the class record list's inner load", () => {
+  it('with no date sends nothing, answers an empty list and turns the date bar on', async () => {
+    const s = state({ dateList: [] });
+    expect(await loadSecondApi(s)).toEqual([]);
+    expect(statisticsRequests()).toEqual([]);
+    expect(s.dateBar?.enableClick).toBe(true);
+    expect(s.statistics).toMatchObject({ teacherRecordCount: null, id: 0 });
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['"未完成"', true, ['张子墨', '刘欣怡']],
+    ['"已完成"', false, ['李朵朵', '王梓涵', '陈一诺']],
+  ])("on %s answers that tab's children, the totals first", async (_, showUnfinished, expected) => {
+    const s = state({ showUnfinished });
+    expect(names(await loadSecondApi(s))).toEqual(expected);
+    expect(statisticsRequests().map((r) => r.path)).toEqual([
+      '/mobile/homeland/quantityClassStatistics',
+      '/mobile/homeland/quantityClassStatisticsList',
+    ]);
+    expect(s.statistics).toMatchObject({ teacherRecordCount: '3', teacherNotRecordCount: '2' });
+    expect(names(s.finishedList)).toHaveLength(3);
+  });
+
+  it('switching the tab and loading again answers the other list', async () => {
+    const s = state({ showUnfinished: false });
+    await loadSecondApi(s);
+    s.showUnfinished = true;
+    expect(names(await loadSecondApi(s))).toEqual(['张子墨', '刘欣怡']);
+  });
+
+  it("asks for the page's own class when it has one, else the state's", async () => {
+    const post = vi.spyOn(NetUtils, 'post');
+    await loadSecondApi(state({ pageClassId: 2201, classId: 2101 }));
+    await loadSecondApi(state({ pageClassId: null, classId: 2101 }));
+    const classIds = post.mock.calls.map(([, a]) => (a?.params as { classId: number } | undefined)?.classId);
+    expect(classIds).toEqual([2201, 2201, 2101, 2101]);
+  });
+
+  it('an unreadable "firstDate" toasts "出错啦" and sends nothing', async () => {
+    const s = state({ dateList: [{ firstDate: '3月5日', DateAll: '2024-03-05' }] });
+    expect(await loadSecondApi(s)).toEqual([]);
+    expect(Toast.current).toMatchObject({ message: '出错啦' });
+    expect(statisticsRequests()).toEqual([]);
+    expect(s.statistics?.teacherRecordCount).toBeNull();
+  });
+
+  it('a list answer without "notCheckList" toasts and empties both lists; the totals stay', async () => {
+    const post = vi.spyOn(NetUtils, 'post');
+    post.mockImplementation(async (path) =>
+      path === '/homeland/quantityClassStatistics' ? { teacherRecordCount: '3' } : { checkList: [] },
+    );
+    const s = state();
+    expect(await loadSecondApi(s)).toEqual([]);
+    expect(Toast.current).toMatchObject({ message: '出错啦' });
+    expect(s.statistics?.teacherRecordCount).toBe('3');
+    expect(s.finishedList).toEqual([]);
+  });
+
+  it('a failed request toasts its text and answers an empty list', async () => {
+    fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', envelope: { msg: '统计服务繁忙' } });
+    const s = state();
+    expect(await loadSecondApi(s)).toEqual([]);
+    expect(Toast.current).toMatchObject({ message: '统计服务繁忙' });
+    expect(s.dateBar?.enableClick).toBe(true);
+  });
+});

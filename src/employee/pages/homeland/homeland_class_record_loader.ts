@@ -1,0 +1,75 @@
+import { parseIsoDate } from '@/business_module/routers/router';
+import type { RangeDatePickerWidgetState } from '@/business_module/widgets/range_date_picker_widget';
+import { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
+import type { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
+
+/** One record date of the class record list: {"firstDate", "DateAll", "Date", "isUpload"}. */
+export type ClassRecordDateEntry = Record<string, string>;
+
+/** What the class record list's inner load reads and writes of its page's state. */
+export interface ClassRecordListState {
+  /** The statistics model. */
+  readonly model: RecruitListModel;
+  /** The page's own class, when it was opened for one. */
+  readonly pageClassId: number | null | undefined;
+  /** The class shown when the page has none of its own. */
+  classId: number;
+  dateList: ClassRecordDateEntry[];
+  dateIndex: number;
+  /** True while "未完成" is shown. */
+  showUnfinished: boolean;
+  statistics: HomelandClassMessageStatics | null;
+  unfinishedList: HomelandClassMessageStatics[];
+  finishedList: HomelandClassMessageStatics[];
+  /** The date-range bar's state while the bar is mounted. */
+  readonly dateBar: Pick<RangeDatePickerWidgetState, 'enableClick'> | null;
+}
+
+function date(text: string | undefined, what: string): Date {
+  const d = text ? parseIsoDate(text) : null;
+  if (!d) throw new TypeError(`${what}: ${JSON.stringify(text)} is not a date`);
+  return d;
+}
+
+function rows(answer: Record<string, unknown>, key: string): HomelandClassMessageStatics[] {
+  const list = answer[key];
+  if (!Array.isArray(list)) throw new TypeError(`quantityClassStatisticsList: "${key}" is not a list`);
+  return list.map((row) => HomelandClassMessageStatics.fromJson(row));
+}
+
+/**
+ * The inner load of the class record list: the class's counts, then the done and not-done children
+ * of the selected date. A failure shows its toast and leaves both lists empty; the answer is the
+ * list of the selected tab.
+ */
+export async function loadSecondApi(state: ClassRecordListState): Promise<HomelandClassMessageStatics[]> {
+  state.finishedList = [];
+  state.unfinishedList = [];
+  state.statistics = HomelandClassMessageStatics.create();
+  const entry = state.dateList[state.dateIndex];
+  if (state.dateList.length > 0) {
+    try {
+      const start = date(entry?.firstDate, 'firstDate');
+      const end = date(entry?.DateAll, 'DateAll');
+      const classId = state.pageClassId ?? state.classId;
+      state.statistics = await state.model.getClassStatistics(start, end, classId);
+      const answer = await state.model.getClassStatisticsList(start, end, classId);
+      if (answer !== null && answer !== undefined) {
+        if (typeof answer !== 'object' || Array.isArray(answer)) {
+          throw new TypeError('quantityClassStatisticsList: not an object');
+        }
+        const map = answer as Record<string, unknown>;
+        const finished = rows(map, 'checkList');
+        const unfinished = rows(map, 'notCheckList');
+        state.finishedList = finished;
+        state.unfinishedList = unfinished;
+      }
+    } catch (error) {
+      state.model.toastError(error);
+      state.finishedList = [];
+      state.unfinishedList = [];
+    }
+  }
+  if (state.dateBar) state.dateBar.enableClick = true;
+  return state.showUnfinished ? state.unfinishedList : state.finishedList;
+}
