@@ -85,7 +85,7 @@ describe('the staff route table', () => {
         dateTime: 'd',
         beginTime: 'b',
         isUpload: false,
-        mode: 2,
+        loginType: 2,
       },
     ],
     ['/homelandCommunication', '', { mode: 2 }],

@@ -166,7 +166,7 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
     'homelandParentAndTeacherHandler',
     'GrowDaily',
     [int('babyId'), text('dataType'), text('dateTime'), text('beginTime'), param('presentFlag')('isUpload')],
-    { constants: () => ({ mode: 2 }) },
+    { constants: () => ({ loginType: 2 }) },
   ),
   row(49, '/classCircle', 'classCircleHandler', 'TeacherPushActivityPage'),
   row(50, '/growthFile', 'growthFileHandler', 'GrowthFileHomePage'),
@@ -323,6 +323,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   InformationClassPage: () => import('@/employee/pages/information/information_class_page'),
   InformationSearchPage: () => import('@/employee/pages/information/information_search_page'),
   AiAssistantPage: () => import('@/business_module/pages/ai_assistant/ai_assistant_page'),
+  GrowDaily: () => import('@/business_module/pages/homeland/grow_daily'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -1,0 +1,143 @@
+// Draws the image assets of the home-school records (SVG rendered to PNG in Chromium) into
+// public/assets/images/.
+// Run: npx tsx scripts/draw_homeland_assets.ts [name.png ...]
+import { type Asset, drawAssets } from './asset_drawing';
+
+const G = '#42D17B';
+const CJK = 'Noto Sans CJK SC, sans-serif';
+
+/** A 20 × 20 group icon: a tinted disc with a glyph in its colour. */
+const groupIcon = (name: string, color: string, glyph: string): Asset => ({
+  name,
+  width: 20,
+  height: 20,
+  scale: 3,
+  svg: `<circle cx="10" cy="10" r="10" fill="${color}" opacity="0.16"/><g fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+});
+
+const assets: Asset[] = [
+  {
+    name: 'homelandBackground.png',
+    width: 375,
+    height: 240,
+    scale: 3,
+    svg: `
+      <defs>
+        <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#42D17B"/><stop offset="0.7" stop-color="#6BDC98"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>
+      </defs>
+      <rect width="375" height="240" fill="url(#sky)"/>
+      <circle cx="330" cy="40" r="70" fill="#FFFFFF" opacity="0.10"/>
+      <circle cx="290" cy="110" r="34" fill="#FFFFFF" opacity="0.08"/>
+      <circle cx="36" cy="150" r="48" fill="#FFFFFF" opacity="0.07"/>
+      <g transform="translate(300 118)" opacity="0.35">
+        <path d="M0 26L26 4l26 22v26H0z" fill="#FFFFFF"/>
+        <rect x="20" y="34" width="12" height="18" rx="2" fill="#42D17B"/>
+        <circle cx="26" cy="20" r="4" fill="#42D17B"/>
+      </g>
+      <path d="M0 190c60-18 120-16 190 2s128 18 185-2v50H0z" fill="#FFFFFF" opacity="0.55"/>
+      <path d="M0 212c70-14 140-10 210 4s120 10 165-2v26H0z" fill="#FFFFFF"/>`,
+  },
+  {
+    name: 'gender_male.png',
+    width: 16,
+    height: 16,
+    scale: 3,
+    svg: `<circle cx="8" cy="8" r="8" fill="#5B9BF4"/><g fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round"><circle cx="7" cy="9" r="2.8"/><path d="M9 7l2.8-2.8M9.4 4.2h2.4v2.4"/></g>`,
+  },
+  {
+    name: 'gender_female.png',
+    width: 16,
+    height: 16,
+    scale: 3,
+    svg: `<circle cx="8" cy="8" r="8" fill="#F48FB1"/><g fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round"><circle cx="8" cy="6.6" r="2.8"/><path d="M8 9.4v3.6M6.3 11.4h3.4"/></g>`,
+  },
+  {
+    name: 'uploadHomeland.png',
+    width: 44,
+    height: 44,
+    scale: 3,
+    svg: `
+      <g transform="rotate(-16 22 22)">
+        <circle cx="22" cy="22" r="19.5" fill="#fff" stroke="${G}" stroke-width="2"/>
+        <circle cx="22" cy="22" r="15.5" fill="none" stroke="${G}" stroke-width="0.8" stroke-dasharray="2 1.6"/>
+        <text x="22" y="25.6" font-family="${CJK}" font-size="9" font-weight="700" fill="${G}" text-anchor="middle">已提交</text>
+      </g>`,
+  },
+  {
+    name: 'toilet.png',
+    width: 20,
+    height: 20,
+    scale: 3,
+    svg: `<circle cx="10" cy="10" r="10" fill="#F5A23D" opacity="0.16"/><g fill="none" stroke="#F5A23D" stroke-width="1.4" stroke-linejoin="round"><rect x="5.5" y="4.5" width="5" height="4" rx="1"/><path d="M5 9.5h10c0 3-2.2 4.5-5 4.5S5 12.5 5 9.5z"/><path d="M8 14l-.6 2h5.2L12 14"/></g>`,
+  },
+  {
+    name: 'link_reply_icon.png',
+    width: 20,
+    height: 20,
+    scale: 3,
+    svg: `<circle cx="10" cy="10" r="10" fill="${G}" opacity="0.16"/><path d="M4.5 6.5a2 2 0 0 1 2-2h7a2 2 0 0 1 2 2v4.5a2 2 0 0 1-2 2H9.5l-3 2.5v-2.5a2 2 0 0 1-2-2z" fill="none" stroke="${G}" stroke-width="1.4" stroke-linejoin="round"/><path d="M7.5 8.8h5" stroke="${G}" stroke-width="1.4" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'like.png',
+    width: 22,
+    height: 22,
+    scale: 3,
+    svg: `<path d="M11 18.6l-1.2-1.1C5.4 13.6 2.7 11.2 2.7 8.1 2.7 5.6 4.6 3.7 7 3.7c1.5 0 2.9.7 4 1.8 1.1-1.1 2.5-1.8 4-1.8 2.4 0 4.3 1.9 4.3 4.4 0 3.1-2.7 5.5-7.1 9.4z" fill="#FF6B6B"/>`,
+  },
+  {
+    name: 'notlike.png',
+    width: 22,
+    height: 22,
+    scale: 3,
+    svg: `<path d="M11 18.6l-1.2-1.1C5.4 13.6 2.7 11.2 2.7 8.1 2.7 5.6 4.6 3.7 7 3.7c1.5 0 2.9.7 4 1.8 1.1-1.1 2.5-1.8 4-1.8 2.4 0 4.3 1.9 4.3 4.4 0 3.1-2.7 5.5-7.1 9.4z" fill="none" stroke="#A0A4A2" stroke-width="1.5" stroke-linejoin="round"/>`,
+  },
+  groupIcon(
+    'homeland_temperature.png',
+    '#F25A5A',
+    `<path d="M8.5 5a1.5 1.5 0 0 1 3 0v6a3 3 0 1 1-3 0z"/><path d="M10 8.5v4"/>`,
+  ),
+  groupIcon('homeland_meal.png', '#F5A23D', `<path d="M4.5 10h11a5.5 5.5 0 0 1-11 0z"/><path d="M8 4.5v3M11 4v3.5"/>`),
+  groupIcon('homeland_sleep.png', '#6B80FF', `<path d="M13.5 12.5A5 5 0 0 1 8 5a5 5 0 1 0 5.5 7.5z"/>`),
+  groupIcon(
+    'homeland_question.png',
+    G,
+    `<circle cx="10" cy="10" r="5.5"/><path d="M7.8 11.2c.6.9 1.3 1.3 2.2 1.3s1.6-.4 2.2-1.3"/><path d="M8 8.3h.01M12 8.3h.01"/>`,
+  ),
+  groupIcon(
+    'homeland_health.png',
+    '#F25A5A',
+    `<path d="M10 15s-5-3-5-6.5A2.5 2.5 0 0 1 10 7a2.5 2.5 0 0 1 5 1.5C15 12 10 15 10 15z"/>`,
+  ),
+  groupIcon(
+    'homeland_activity.png',
+    '#34C172',
+    `<path d="M10 15V9M10 9c0-2.5-2-4-4.5-4 0 2.5 2 4 4.5 4zM10 11c0-2.2 1.8-3.5 4.5-3.5 0 2.2-1.8 3.5-4.5 3.5z"/>`,
+  ),
+  groupIcon(
+    'homeland_photo.png',
+    '#5B9BF4',
+    `<rect x="4.5" y="6" width="11" height="8.5" rx="1.5"/><circle cx="10" cy="10.2" r="2.2"/><path d="M8 6l.8-1.5h2.4L12 6"/>`,
+  ),
+  groupIcon(
+    'homeland_remind.png',
+    '#F5A23D',
+    `<path d="M6.5 13V9.5a3.5 3.5 0 0 1 7 0V13l1 1.2h-9z"/><path d="M9 15.5h2"/>`,
+  ),
+  groupIcon(
+    'homeland_bring.png',
+    '#8E7CF0',
+    `<rect x="5" y="7.5" width="10" height="8" rx="1.5"/><path d="M8 7.5V6a2 2 0 0 1 4 0v1.5M10 10v3M8.5 11.5h3"/>`,
+  ),
+  groupIcon(
+    'homeland_take_back.png',
+    '#34C172',
+    `<rect x="5" y="7.5" width="10" height="8" rx="1.5"/><path d="M8 7.5V6a2 2 0 0 1 4 0v1.5M8.5 12l1.5 1.5L12.5 10"/>`,
+  ),
+  groupIcon(
+    'homeland_message.png',
+    G,
+    `<path d="M5 6.5a1.5 1.5 0 0 1 1.5-1.5h7A1.5 1.5 0 0 1 15 6.5v5a1.5 1.5 0 0 1-1.5 1.5H9l-2.5 2v-2A1.5 1.5 0 0 1 5 11.5z"/><path d="M7.5 8.3h5M7.5 10.3h3"/>`,
+  ),
+];
+
+await drawAssets(assets);
