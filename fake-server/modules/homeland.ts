@@ -224,103 +224,77 @@ export interface FakeRecord {
   values: Map<number, FakeValue>;
 }
 
-const values = (rows: [number, FakeValue][]) => new Map(rows);
+/** A record of one day: submitted, and "isToday" 1 for the teacher's (still open to changes). */
+const dayRecord = (babyId: number, recordType: 1 | 2, day: string, rows: [number, FakeValue][]): FakeRecord => ({
+  babyId,
+  recordType,
+  dataType: DAY,
+  beginDate: day,
+  recordDate: day,
+  isToday: recordType === 2 ? 1 : 0,
+  isUpload: '1',
+  values: new Map(rows),
+});
+
+/** A record of the week from Monday to Sunday, not yet submitted. */
+const weekRecord = (
+  babyId: number,
+  recordType: 1 | 2,
+  monday: string,
+  sunday: string,
+  rows: [number, FakeValue][],
+): FakeRecord => ({
+  babyId,
+  recordType,
+  dataType: WEEK,
+  beginDate: monday,
+  recordDate: sunday,
+  isToday: 0,
+  isUpload: '0',
+  values: new Map(rows),
+});
 
 const seedRecords = (): FakeRecord[] => [
-  {
-    babyId: 5001,
-    recordType: 1,
-    dataType: DAY,
-    beginDate: '2024-03-05',
-    recordDate: '2024-03-05',
-    isToday: 0,
-    isUpload: '1',
-    values: values([
-      [TEMPERATURE, { printResult: '07:40,36.6℃', entries: [['1', '07:40', '36.6']] }],
-      [MEALS, { printResult: '早餐全部吃完', ticks: [`${MEALS}01`] }],
-      [MOOD, { printResult: '一般', ticks: [`${MOOD}02`] }],
-      [PHOTOS, { photos: [1, 2] }],
-      [MESSAGE, { remark: '朵朵昨晚九点就睡了，早上起床精神很好。' }],
-    ]),
-  },
-  {
-    babyId: 5001,
-    recordType: 2,
-    dataType: DAY,
-    beginDate: '2024-03-05',
-    recordDate: '2024-03-05',
-    isToday: 1,
-    isUpload: '1',
-    values: values([
-      [TEMPERATURE, { printResult: '08:30,36.5℃', entries: [['1', '08:30', '36.5']] }],
-      [
-        MEALS,
-        { printResult: '早餐全部吃完,午餐全部吃完,午点吃了一半', ticks: [`${MEALS}01`, `${MEALS}02`, `${MEALS}03`] },
-      ],
-      [NAP, { printResult: '12:10,14:20', entries: [['1', '12:10', '14:20']] }],
-      [BOWEL, { printResult: '10:15,正常', entries: [['1', '10:15', '1-1']] }],
-      [MOOD, { printResult: '好', ticks: [`${MOOD}01`] }],
-      [SHARING, { printResult: '一般', ticks: [`${SHARING}02`] }],
-      [HEALTH, { printResult: '异常', remark: '午睡后有些咳嗽，已让她多喝温水。', ticks: [`${HEALTH}02`] }],
-      [ACTIVITY, { remark: '上午参加了春天的种植活动，\n朵朵种下了一颗向日葵种子。' }],
-      [PHOTOS, { photos: [3, 4, 5] }],
-      [REMIND, { remark: '明天有户外活动，请给宝宝穿运动鞋。' }],
-      [BRING, { printResult: '湿巾', remark: '请补充一包湿巾。', ticks: [`${BRING}01`] }],
-      [TAKE_BACK, { printResult: '换洗衣物', ticks: [`${TAKE_BACK}01`] }],
-      [MESSAGE, { remark: '朵朵今天主动帮助小朋友收拾玩具，值得表扬！' }],
-    ]),
-  },
-  {
-    babyId: 5001,
-    recordType: 1,
-    dataType: WEEK,
-    beginDate: '2024-03-04',
-    recordDate: '2024-03-10',
-    isToday: 0,
-    isUpload: '0',
-    values: values([
-      [MEALS, { printResult: '早餐全部吃完,午点吃了一半', ticks: [`${MEALS}01`, `${MEALS}03`] }],
-      [MESSAGE, { remark: '这周朵朵在家里每天都自己穿衣服。' }],
-    ]),
-  },
-  {
-    babyId: 5001,
-    recordType: 2,
-    dataType: WEEK,
-    beginDate: '2024-03-04',
-    recordDate: '2024-03-10',
-    isToday: 0,
-    isUpload: '0',
-    values: values([
-      [HEALTH, { printResult: '正常', ticks: [`${HEALTH}01`] }],
-      [ACTIVITY, { remark: '本周主题是“春天来了”，朵朵画了一幅春天的花园。' }],
-      [PHOTOS, { photos: [6, 7] }],
-      [MESSAGE, { remark: '朵朵这周进步很大，午睡也越来越安稳。' }],
-    ]),
-  },
-  {
-    babyId: 5002,
-    recordType: 2,
-    dataType: DAY,
-    beginDate: '2024-03-05',
-    recordDate: '2024-03-05',
-    isToday: 1,
-    isUpload: '1',
-    values: values([
-      [TEMPERATURE, { printResult: '08:35,36.7℃', entries: [['1', '08:35', '36.7']] }],
-      [MESSAGE, { remark: '梓涵今天搭积木特别专注。' }],
-    ]),
-  },
-  {
-    babyId: 5003,
-    recordType: 2,
-    dataType: DAY,
-    beginDate: '2024-03-05',
-    recordDate: '2024-03-05',
-    isToday: 1,
-    isUpload: '1',
-    values: values([[TEMPERATURE, { printResult: '08:20,36.4℃', entries: [['1', '08:20', '36.4']] }]]),
-  },
+  dayRecord(5001, 1, '2024-03-05', [
+    [TEMPERATURE, { printResult: '07:40,36.6℃', entries: [['1', '07:40', '36.6']] }],
+    [MEALS, { printResult: '早餐全部吃完', ticks: [`${MEALS}01`] }],
+    [MOOD, { printResult: '一般', ticks: [`${MOOD}02`] }],
+    [PHOTOS, { photos: [1, 2] }],
+    [MESSAGE, { remark: '朵朵昨晚九点就睡了，早上起床精神很好。' }],
+  ]),
+  dayRecord(5001, 2, '2024-03-05', [
+    [TEMPERATURE, { printResult: '08:30,36.5℃', entries: [['1', '08:30', '36.5']] }],
+    [
+      MEALS,
+      { printResult: '早餐全部吃完,午餐全部吃完,午点吃了一半', ticks: [`${MEALS}01`, `${MEALS}02`, `${MEALS}03`] },
+    ],
+    [NAP, { printResult: '12:10,14:20', entries: [['1', '12:10', '14:20']] }],
+    [BOWEL, { printResult: '10:15,正常', entries: [['1', '10:15', '1-1']] }],
+    [MOOD, { printResult: '好', ticks: [`${MOOD}01`] }],
+    [SHARING, { printResult: '一般', ticks: [`${SHARING}02`] }],
+    [HEALTH, { printResult: '异常', remark: '午睡后有些咳嗽，已让她多喝温水。', ticks: [`${HEALTH}02`] }],
+    [ACTIVITY, { remark: '上午参加了春天的种植活动，\n朵朵种下了一颗向日葵种子。' }],
+    [PHOTOS, { photos: [3, 4, 5] }],
+    [REMIND, { remark: '明天有户外活动，请给宝宝穿运动鞋。' }],
+    [BRING, { printResult: '湿巾', remark: '请补充一包湿巾。', ticks: [`${BRING}01`] }],
+    [TAKE_BACK, { printResult: '换洗衣物', ticks: [`${TAKE_BACK}01`] }],
+    [MESSAGE, { remark: '朵朵今天主动帮助小朋友收拾玩具，值得表扬！' }],
+  ]),
+  weekRecord(5001, 1, '2024-03-04', '2024-03-10', [
+    [MEALS, { printResult: '早餐全部吃完,午点吃了一半', ticks: [`${MEALS}01`, `${MEALS}03`] }],
+    [MESSAGE, { remark: '这周朵朵在家里每天都自己穿衣服。' }],
+  ]),
+  weekRecord(5001, 2, '2024-03-04', '2024-03-10', [
+    [HEALTH, { printResult: '正常', ticks: [`${HEALTH}01`] }],
+    [ACTIVITY, { remark: '本周主题是“春天来了”，朵朵画了一幅春天的花园。' }],
+    [PHOTOS, { photos: [6, 7] }],
+    [MESSAGE, { remark: '朵朵这周进步很大，午睡也越来越安稳。' }],
+  ]),
+  dayRecord(5002, 2, '2024-03-05', [
+    [TEMPERATURE, { printResult: '08:35,36.7℃', entries: [['1', '08:35', '36.7']] }],
+    [MESSAGE, { remark: '梓涵今天搭积木特别专注。' }],
+  ]),
+  dayRecord(5003, 2, '2024-03-05', [[TEMPERATURE, { printResult: '08:20,36.4℃', entries: [['1', '08:20', '36.4']] }]]),
 ];
 
 export interface FakeReply {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
-import { NetUtils } from '@/base/utils/net_utils';
+import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
@@ -308,5 +308,15 @@ export class UserModel extends BaseModel {
       cancelToken: this.cancelToken,
     });
     return ChildEntityInfo.fromJson(data ?? {});
+  }
+}
+
+/** A page model that reads the current user through a user model of its own, disposed with it. */
+export class UserBoundModel extends BaseModel {
+  readonly userModel = new UserModel(new CancelToken());
+
+  override dispose(): void {
+    super.dispose();
+    this.userModel.dispose();
   }
 }

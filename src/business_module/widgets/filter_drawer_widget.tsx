@@ -1,7 +1,7 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
+import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { WidgetFactory } from './widget_factory';
 import './search_widgets.css';
 
@@ -74,15 +74,6 @@ FilterDrawerWidget.show = <Q extends QueryBase, D>(
   context: PopContext,
   props: Omit<FilterDrawerWidgetProps<Q, D>, 'close'>,
 ): (() => void) =>
-  openOverlay(context, ({ visible, close, destroy }) => (
-    <Popup
-      visible={visible}
-      position="right"
-      getContainer={null}
-      onMaskClick={close}
-      afterClose={destroy}
-      bodyClassName="lh-filter-drawer-popup"
-    >
-      <FilterDrawerWidget<Q, D> {...props} close={close} />
-    </Popup>
-  ));
+  openEndDrawer(context, (close) => <FilterDrawerWidget<Q, D> {...props} close={close} />, {
+    bodyClassName: 'lh-filter-drawer-popup',
+  });

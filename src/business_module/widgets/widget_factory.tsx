@@ -749,8 +749,11 @@ export class WidgetFactory {
     return { path };
   }
 
-  /** The picture strip of trend details, 80 high; a tap opens the picture browser. */
-  static buildDetailImagesContent(files: ReadonlyArray<{ filePath?: string | null }> | null | undefined): ReactNode {
+  /** The picture strip of details, 80 high, of at most `maxCount` pictures; a tap opens the picture browser. */
+  static buildDetailImagesContent(
+    files: ReadonlyArray<{ filePath?: string | null }> | null | undefined,
+    { maxCount = 9 }: { maxCount?: number } = {},
+  ): ReactNode {
     if (!files || files.length === 0) return <div style={{ height: 80 }} />;
     const images = files.map((f) => String(NetUtils.buildUrlForFile(f.filePath ?? '') ?? ''));
     return (
@@ -758,7 +761,7 @@ export class WidgetFactory {
         <ImagePickerGridView
           crossAxisCount={1}
           scrollable
-          maxCount={9}
+          maxCount={maxCount}
           showAdd={false}
           images={images}
           mulChoose={false}

@@ -1,7 +1,5 @@
-import { CancelToken } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
-import { BaseModel } from '@/business_module/model/base_model';
-import { UserModel } from '@/business_module/model/user_model';
+import { UserBoundModel, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { WorkAreaEntity } from '@/employee/model/employee_entities';
@@ -26,20 +24,9 @@ function fromUser(user: {
 }
 
 /** The current work area: what the user acts in, as the server holds it. */
-export class WorkAreaModel extends BaseModel {
-  readonly userModel: UserModel;
+export class WorkAreaModel extends UserBoundModel {
   /** The work-area tree, filled by the tree query of the features that need it. */
   workAreaTree: unknown[] | null = null;
-
-  constructor(cancelToken: CancelToken = new CancelToken()) {
-    super(cancelToken);
-    this.userModel = new UserModel(new CancelToken());
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.userModel.dispose();
-  }
 
   /** The user's work areas, in the server's order. */
   async getAll(): Promise<WorkAreaEntity[]> {

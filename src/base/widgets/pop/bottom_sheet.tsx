@@ -3,18 +3,21 @@ import type { ReactNode } from 'react';
 import { openOverlay, type PopContext } from './overlay';
 import './pop.css';
 
-/**
- * Opens a sheet sliding up from the bottom over a dimmed barrier (a tap on it closes the sheet) in
- * the page layer of `context`; `render` draws the sheet's body and receives `close`. Answers `close`.
- */
-export function openBottomPopup(
+interface PopupOptions {
+  bodyClassName: string;
+  maskClassName?: string;
+}
+
+function openPopup(
   context: PopContext,
+  position: 'bottom' | 'right',
   render: (close: () => void) => ReactNode,
-  { bodyClassName, maskClassName }: { bodyClassName: string; maskClassName?: string },
+  { bodyClassName, maskClassName }: PopupOptions,
 ): () => void {
   return openOverlay(context, ({ visible, close, destroy }) => (
     <Popup
       visible={visible}
+      position={position}
       getContainer={null}
       onMaskClick={close}
       afterClose={destroy}
@@ -24,6 +27,27 @@ export function openBottomPopup(
       {render(close)}
     </Popup>
   ));
+}
+
+/**
+ * Opens a sheet sliding up from the bottom over a dimmed barrier (a tap on it closes the sheet) in
+ * the page layer of `context`; `render` draws the sheet's body and receives `close`. Answers `close`.
+ */
+export function openBottomPopup(
+  context: PopContext,
+  render: (close: () => void) => ReactNode,
+  options: PopupOptions,
+): () => void {
+  return openPopup(context, 'bottom', render, options);
+}
+
+/** Opens a drawer sliding in from the page's right edge, closed by a tap on the barrier; answers `close`. */
+export function openEndDrawer(
+  context: PopContext,
+  render: (close: () => void) => ReactNode,
+  options: PopupOptions,
+): () => void {
+  return openPopup(context, 'right', render, options);
 }
 
 /**

@@ -7,7 +7,7 @@ export {
   useCloseDialog,
 } from './alert_dialog';
 export { AllPickerContainer, type AllPickerContainerProps } from './all_picker_container';
-export { showModalBottomSheet } from './bottom_sheet';
+export { openEndDrawer, showModalBottomSheet } from './bottom_sheet';
 export {
   destroyAllOverlays,
   type OverlayControls,

@@ -1,10 +1,9 @@
-import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { openOverlay } from '@/base/widgets/pop/overlay';
+import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import type { HomelandItem } from '@/business_module/model/homeland/recruit_list_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -44,15 +43,9 @@ export function GrowDaily(props: GrowDailyProps) {
   const reloadRecords = () => void recordsLoaderKey.current?.loadData();
 
   const openDrawer = (s: GrowDailyState) =>
-    openOverlay(layer, ({ visible, close, destroy }) => (
-      <Popup
-        visible={visible}
-        position="right"
-        getContainer={null}
-        onMaskClick={close}
-        afterClose={destroy}
-        bodyStyle={{ background: 'transparent' }}
-      >
+    openEndDrawer(
+      layer,
+      (close) => (
         <HomelandSearchPage
           query={s.query}
           callback={(query) => {
@@ -60,8 +53,9 @@ export function GrowDaily(props: GrowDailyProps) {
             s.onHistoryChosen(query, reloadRecords);
           }}
         />
-      </Popup>
-    ));
+      ),
+      { bodyClassName: 'lh-end-drawer-popup' },
+    );
 
   const babyInfoView = (s: GrowDailyState, query: HomelandQuery) => {
     const entry = s.shownEntry;

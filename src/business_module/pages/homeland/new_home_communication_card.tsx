@@ -2,11 +2,8 @@ import { StarFill } from 'antd-mobile-icons';
 import { type ReactNode, useReducer } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
-import { NetUtils } from '@/base/utils/net_utils';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import type { HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
-import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
-import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { HomelandAssessMessage } from './homeland_parents';
 import { REPLIES_KEY, type RecordGroups, type RecordItem } from './homeland_query';
@@ -150,25 +147,14 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
     );
   };
 
-  const showImageRow = (paths: string[]) => {
-    const urls = paths.filter(filled).map((p) => String(NetUtils.buildUrlForFile(p)));
-    return (
-      <div className="lh-homeland-card__photos" data-testid="homeland-photos">
-        <ImagePickerGridView
-          columnCount={1}
-          scrollable
-          maxImageCount={7}
-          canAdd={false}
-          images={urls}
-          babyId={babyId}
-          mulChoose={false}
-          isCircle={false}
-          isProFileCircle={false}
-          tapHandler={(n) => ImageBrowserHelper.showImageBrowser((i) => urls[i], urls.length, n)}
-        />
-      </div>
-    );
-  };
+  const showImageRow = (paths: string[]) => (
+    <div data-testid="homeland-photos">
+      {WidgetFactory.buildDetailImagesContent(
+        paths.filter(filled).map((filePath) => ({ filePath })),
+        { maxCount: 7 },
+      )}
+    </div>
+  );
 
   const showMessage = (item: RecordItem, key: string): ReactNode => {
     const printResult = text(item.printResult);
@@ -260,11 +246,12 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
     return Number.isNaN(n) ? 0 : n;
   };
 
-  const onLike = async (reply: HomelandAssessMessage) => {
+  /** Sends a like (2, the flag flipped first) or the reply's text (1); one request at a time per reply. */
+  const send = async (reply: HomelandAssessMessage, isAssessOrLike: 1 | 2) => {
     if (recordType === 2 || sending.has(reply)) return;
     sending.add(reply);
     const before = reply.assessLike;
-    reply.assessLike = before === '1' ? '0' : '1';
+    if (isAssessOrLike === 2) reply.assessLike = before === '1' ? '0' : '1';
     rebuild();
     const [code] = await model.addLikeAndAssessMessage(
       babyId,
@@ -272,28 +259,12 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
       recordType,
       reply.assessContent,
       likeFlag(reply),
-      2,
+      isAssessOrLike,
     );
     sending.delete(reply);
+    // A failed like shows its old flag again; a failed reply keeps its editor open with the text.
     if (code !== FormErrorCode.success) reply.assessLike = before;
-    rebuild();
-  };
-
-  const onSubmit = async (reply: HomelandAssessMessage) => {
-    if (recordType === 2 || sending.has(reply)) return;
-    sending.add(reply);
-    rebuild();
-    const [code] = await model.addLikeAndAssessMessage(
-      babyId,
-      shownDay,
-      recordType,
-      reply.assessContent,
-      likeFlag(reply),
-      1,
-    );
-    sending.delete(reply);
-    // A failed reply keeps its editor open with the text, to send again.
-    if (code === FormErrorCode.success) reply.isEdit = false;
+    else if (isAssessOrLike === 1) reply.isEdit = false;
     rebuild();
   };
 
@@ -343,14 +314,14 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
               className="lh-tap lh-homeland-card__like"
               aria-label={liked ? '已赞' : '点赞'}
               aria-pressed={liked}
-              onClick={() => void onLike(reply)}
+              onClick={() => void send(reply, 2)}
             >
               <img src={AssetsUtils.image(liked ? 'like.png' : 'notlike.png')} alt="" width={22} height={22} />
             </button>
           </div>
           <div>
             {reply.isEdit
-              ? WidgetFactory.buildRaisedButton(sending.has(reply) ? null : () => void onSubmit(reply), '提交', {
+              ? WidgetFactory.buildRaisedButton(sending.has(reply) ? null : () => void send(reply, 1), '提交', {
                   height: 30,
                   fontSize: 14,
                   hasShadow: false,

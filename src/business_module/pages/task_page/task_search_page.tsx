@@ -1,8 +1,8 @@
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
+import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { RecruitQuery } from '@/employee/model/recruit_query';
@@ -118,15 +118,6 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
 
 /** Opens the drawer from the right edge of the page. */
 TaskSearchPageState.show = (context: PopContext, onConfirm: (query: RecruitQuery) => void): (() => void) =>
-  openOverlay(context, ({ visible, close, destroy }) => (
-    <Popup
-      visible={visible}
-      position="right"
-      getContainer={null}
-      onMaskClick={close}
-      afterClose={destroy}
-      bodyClassName="lh-filter-drawer-popup"
-    >
-      <TaskSearchPageState onConfirm={onConfirm} close={close} />
-    </Popup>
-  ));
+  openEndDrawer(context, (close) => <TaskSearchPageState onConfirm={onConfirm} close={close} />, {
+    bodyClassName: 'lh-filter-drawer-popup',
+  });

@@ -1,8 +1,7 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
-import { CancelToken, NetUtils } from '@/base/utils/net_utils';
-import { BaseModel } from '@/business_module/model/base_model';
-import { UserModel } from '@/business_module/model/user_model';
+import { NetUtils } from '@/base/utils/net_utils';
+import { UserBoundModel } from '@/business_module/model/user_model';
 import { DirectorViewStatics, HomelandClassMessageStatics } from './homeland_statistics_entities';
 
 // The staff side's home-school statistics: a class's record dates, counts and child lists, the
@@ -17,19 +16,7 @@ function object(data: unknown, what: string): Record<string, unknown> {
   return data as Record<string, unknown>;
 }
 
-export class RecruitListModel extends BaseModel {
-  readonly userModel: UserModel;
-
-  constructor(cancelToken: CancelToken = new CancelToken()) {
-    super(cancelToken);
-    this.userModel = new UserModel(new CancelToken());
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.userModel.dispose();
-  }
-
+export class RecruitListModel extends UserBoundModel {
   /** "position" and "orgId" of the current user. */
   private async who(): Promise<{ position: string | null; orgId: number | null }> {
     const user = await this.userModel.getUserInfo();

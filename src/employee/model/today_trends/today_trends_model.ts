@@ -1,8 +1,7 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import type { FormErrorCode } from '@/base/utils/form_table_utils';
-import { CancelToken, NetUtils } from '@/base/utils/net_utils';
-import { BaseModel } from '@/business_module/model/base_model';
-import { UserModel } from '@/business_module/model/user_model';
+import { NetUtils } from '@/base/utils/net_utils';
+import { UserBoundModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { CalendarMatterContent } from '@/employee/model/calendar/calendar_entities';
 import { TeacherMenu, TeacherMenuMain, TodayDoing } from '@/employee/model/employee_entities';
@@ -23,19 +22,7 @@ export const FORM_FAIL: typeof FormErrorCode.fail = 'FormErrorCode.fail';
 export type SaveResult = [typeof FORM_SUCCESS, unknown] | [typeof FORM_FAIL, string];
 
 /** The today-trends dashboards' model: today's figures, to-dos, reminders and the workbench menus. */
-export class TodayTrendsModel extends BaseModel {
-  readonly userModel: UserModel;
-
-  constructor(cancelToken: CancelToken = new CancelToken()) {
-    super(cancelToken);
-    this.userModel = new UserModel(new CancelToken());
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.userModel.dispose();
-  }
-
+export class TodayTrendsModel extends UserBoundModel {
   async getBabyDynamicDetail(time: Date): Promise<TodayTrendsEntity> {
     const data = await NetUtils.get('/babyDynamic/dynamic', {
       params: { time: BaseDateUtils.formatToServerExactDay(time) },
