@@ -129,6 +129,7 @@ function directorMenus(): Menu[] {
       menu(23, 2, 2, '保教管理', '', [
         ...leaves(23, [
           ['班级圈', '/classCircle'],
+          ['班级圈统计', '/classCircleStatistics'],
           ['家园联系', '/homelandCommunication'],
           ['家园联系审核', '/homelandCommunicationAudit'],
           ['观察评估', '/observedAssess'],

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { registerAccount } from './account';
 import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
+import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
 import { registerHomeland } from './homeland';
@@ -28,4 +29,5 @@ export function registerModules(app: Hono): void {
   registerMailbox(app);
   registerAiAssistant(app);
   registerHomeland(app);
+  registerClassCircle(app);
 }

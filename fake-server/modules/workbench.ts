@@ -404,6 +404,17 @@ export function registerWorkbench(app: Hono): void {
     return c.json(ok(WORK_AREAS.filter((a) => ids.includes(a.orgId))));
   });
 
+  // The organisation tree below the current work area: a region with its kindergartens.
+  app.get('/mobile/homePage/getWorkAreasScaleTree', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const node = (a: FakeWorkArea) => ({ orgId: a.orgId, orgName: a.orgName, orgType: a.orgType });
+    const kindergartens = WORK_AREAS.filter((a) => a.orgType === '3' && (AREAS_OF[user.id] ?? []).includes(a.orgId));
+    const area = workAreaOf(user.id);
+    if (area?.orgType === '3') return c.json(ok([node(area)]));
+    return c.json(ok([{ ...node(area ?? WORK_AREAS[3]!), children: kindergartens.map(node) }]));
+  });
+
   app.post('/mobile/homePage/changeWorkArea', (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);

@@ -247,5 +247,95 @@ export class Api {
   /** Marks the parent's message on a child's record of the day read by the teacher; no body. */
   static readLeaveMessage(babyId: string | null, recordData: string | null): Promise<unknown> {
     return NetUtils.put('/homeland/readLeaveMessage', { queryParameters: { loginType: '1', babyId, recordData } });
+  // ---- class circle -------------------------------------------------------------------------
+
+  /** One page of posts; the body is the caller's map as it is. */
+  static queryClassCircleActivityList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/circle/queryClassCircleActivityList', { params, cancelToken });
+  }
+
+  /** The kindergartens' post and photo counts over a date range. */
+  static queryclassCircleRanking(
+    orgId: number | null,
+    startTime: string | null,
+    endTime: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/circle/queryclassCircleRanking', { params: { orgId, startTime, endTime }, cancelToken });
+  }
+
+  /** The classes of an organisation (`isPush` 1: only those the user publishes to) or of one child. */
+  static queryClassAgeList(
+    orgId: number | null,
+    babyId: number | null,
+    isPush: number,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/circle/queryClassAgeList', { params: { orgId, babyId, isPush }, cancelToken });
+  }
+
+  /** The staff of an organisation who may publish: {dicCode: user id, dicName}. */
+  static queryUserIdAndUserNameByOrgId(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/circle/queryUserIdAndUserNameByOrgId', { params: { orgId }, cancelToken });
+  }
+
+  /** The theme labels of a label set (`templateRole`) and use (`modelType`). */
+  static queryActivityLableMessage(
+    orgId: number | null,
+    templateRole: number,
+    modelType: number,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/circle/queryActivityLableNewMessage', {
+      params: { orgId: orgId ?? 0, templateRole, modelType },
+      cancelToken,
+    });
+  }
+
+  /** The class circle's theme labels of the chosen kindergartens. */
+  static queryOrgActivityLableMessage(
+    orgId: number | null,
+    orgIds: readonly unknown[] | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/circle/queryActivityLableNewMessage', {
+      params: { orgId: orgId ?? 0, templateRole: 10031002, modelType: 1, orgIds: Api.listToString(orgIds) },
+      cancelToken,
+    });
+  }
+
+  /** The people who viewed a post. */
+  static queryClassCircleBaby(classCircleId: number | null, babyId: number | null, cancelToken?: Token) {
+    return NetUtils.get('/circle/queryClassCircleBaby', { params: { classCircleId, babyId }, cancelToken });
+  }
+
+  /** The organisation's post kinds, a comma-joined code text ("10701001" photos). */
+  static getOrgPushType(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/circle/getOrgPushType', { params: { orgId }, cancelToken });
+  }
+
+  /** How many photos or videos the classes may still publish in the month of the date. */
+  static queryActivityVisbleCount(
+    orgId: number | null,
+    classIds: readonly number[] | null,
+    activityLableCode: string | null,
+    fileType: number | null,
+    activityPushDate: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/circle/queryActivityVisbleCount', {
+      params: { orgId, classIds, activityLableCode, fileType, activityPushDate },
+      cancelToken,
+    });
+  }
+
+  /** The children of a class. */
+  static queryClassBabyMessage(classId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/circle/queryClassBabyMessage', { params: { classId }, cancelToken });
+  }
+
+  /** The items' texts joined with ","; "" for none. */
+  static listToString(list: readonly unknown[] | null | undefined): string {
+    return list ? list.map(String).join(',') : '';
   }
 }

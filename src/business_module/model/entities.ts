@@ -62,3 +62,10 @@ export const DictionaryInfo = defineEntity('DictionaryInfo', {
   dicName: t.str(),
 });
 export type DictionaryInfo = EntityType<typeof DictionaryInfo>;
+
+/** A list answer: each element read by `read`; an empty list answers null; anything but a list fails. */
+export function listOrNull<T>(data: unknown, read: (json: unknown) => T, name: string): T[] | null {
+  if (!Array.isArray(data)) throw new TypeError(`${name}: the answer is not a list`);
+  if (data.length === 0) return null;
+  return data.map((item) => read(item));
+}

@@ -5,7 +5,9 @@ import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
+import { listOrNull } from '@/business_module/model/entities';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
+import { TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { packageInfo } from '@/platform/package_info';
 import { secureStore } from '@/platform/secure_store';
@@ -108,9 +110,7 @@ export type ClassEntity = EntityType<typeof ClassEntity>;
 
 /** A list answer of conversations: null for an empty list; anything but a list fails. */
 function feedbackList(data: unknown, name: string): FeedbackInfoEntity[] | null {
-  if (!Array.isArray(data)) throw new TypeError(`${name}: the answer is not a list`);
-  if (data.length === 0) return null;
-  return data.map((item) => FeedbackInfoEntity.fromJson(item));
+  return listOrNull(data, FeedbackInfoEntity.fromJson, name);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -256,9 +256,7 @@ export class UserModel extends BaseModel {
       params: { employeeId },
       cancelToken: this.cancelToken,
     });
-    if (!Array.isArray(data)) throw new TypeError('queryClassByEmployeeId: the answer is not a list');
-    if (data.length === 0) return null;
-    return data.map((item) => ClassEntity.fromJson(item));
+    return listOrNull(data, ClassEntity.fromJson, 'queryClassByEmployeeId');
   }
 
   // ---- mailboxes ----------------------------------------------------------------------------
@@ -295,10 +293,7 @@ export class UserModel extends BaseModel {
 
   /** The organisations of an organisation-level user, as class records; null when there are none. */
   async queryAllOrg(employeeId: number | null): Promise<ClassEntity[] | null> {
-    const data = await Api.queryAllOrg(employeeId, this.cancelToken);
-    if (!Array.isArray(data)) throw new TypeError('queryAllOrg: the answer is not a list');
-    if (data.length === 0) return null;
-    return data.map((item) => ClassEntity.fromJson(item));
+    return listOrNull(await Api.queryAllOrg(employeeId, this.cancelToken), ClassEntity.fromJson, 'queryAllOrg');
   }
 
   /** A child's class and kindergarten; a null answer gives every field null. */
@@ -308,6 +303,12 @@ export class UserModel extends BaseModel {
       cancelToken: this.cancelToken,
     });
     return ChildEntityInfo.fromJson(data ?? {});
+  }
+
+  /** The people who viewed a post; null when there are none. */
+  async queryClassCircleBaby(classCircleId: number | null, babyId: number | null): Promise<TaskFulFillEntity[] | null> {
+    const data = await Api.queryClassCircleBaby(classCircleId, babyId, this.cancelToken);
+    return listOrNull(data, TaskFulFillEntity.fromJson, 'queryClassCircleBaby');
   }
 }
 

@@ -1,30 +1,314 @@
-import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
+import {
+  ActivityLableContent,
+  BabyInfoMessage,
+  ClassCircleActivityContent,
+  ClassCircleMessage,
+  ClassMessage,
+  plainPushDate,
+} from '@/business_module/model/classCircle_model';
+import { listOrNull, PageListEntity } from '@/business_module/model/entities';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 
-export type MathPictureResult = [typeof FormErrorCode.success, unknown] | [typeof FormErrorCode.fail];
+/** What a command answers: [success, the server's data], or [fail] after its toast. */
+export type CommandResult = [typeof FormErrorCode.success, unknown] | [typeof FormErrorCode.fail];
+export type MathPictureResult = CommandResult;
+
+/** The gradient of "全部" and of labels without colours of their own. */
+export const ALL_LABEL = { name: '全部', id: '0', beginColor: '255,57,172,220', endColor: '255,86,224,233' } as const;
+
+/** The label set every label filter asks for; parents' publish pages ask for `PARENT_LABELS`. */
+export const STAFF_LABELS = 10031002;
+export const PARENT_LABELS = 10031001;
+
+/** The organisation's post kinds: "10701001" is photos, any other code video. */
+export const PHOTO_POST_KIND = '10701001';
+
+/** A publishing allowance that means unlimited. */
+export const UNLIMITED_ALLOWANCE = 999999;
+
+const LABEL_ID = /^\d+$/;
+
+/**
+ * The label filter the post queries send: each id in single quotes, joined with ",". Only ids
+ * of digits are taken, so no quote reaches the server from an answer. With `allIds`, the choice of
+ * "全部" alone ("0") stands for itself followed by every label id. Nothing left gives "'1'".
+ */
+export function labelFilter(ids: readonly (string | null | undefined)[], allIds?: readonly string[] | null): string {
+  const chosen = allIds && ids.length === 1 && ids[0] === ALL_LABEL.id ? [ALL_LABEL.id, ...allIds] : ids;
+  const text = chosen
+    .filter((id): id is string => typeof id === 'string' && LABEL_ID.test(id))
+    .map((id) => `'${id}'`)
+    .join(',');
+  return text === '' ? "'1'" : text;
+}
+
+/** The posts of a page, dates as "yyyy-MM-dd…" ("年" and "月" become "-", "日" goes). */
+export function postsOf(page: PageListEntity | null | undefined): ClassCircleActivityContent[] {
+  return (page?.records ?? []).map((record) => {
+    const post = ClassCircleActivityContent.fromJson(record);
+    post.activityPushDate = plainPushDate(post.activityPushDate);
+    return post;
+  });
+}
 
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
-/** The class-circle page model. */
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new TypeError(`label: ${typeof value} where a text was expected`);
+}
+
+interface LabelLists {
+  names: string[];
+  ids: string[];
+  beginColors: string[];
+  endColors: string[];
+}
+
+/**
+ * The class circle's page model, also used by the albums and the features that extend it. Its
+ * four parallel label lists drive the label buttons; `selectedLableIndexes` the pages fill.
+ */
 export class ActivityMessage extends BaseModel {
+  readonly userModel = new UserModel();
+  lableNames: string[] = [];
+  lableIds: string[] = [];
+  lableBeginColors: string[] = [];
+  lableEndColors: string[] = [];
+  selectedLableIndexes: number[] = [];
+  private refills = 0;
+
+  // ---- label lists ----------------------------------------------------------------------------
+
+  /** The labels of a use ("全部" first); answers `lableNames`. */
+  getChannels(orgId: number | null, modelType: number): Promise<string[]> {
+    return this.refill(
+      () => Api.queryActivityLableMessage(orgId, STAFF_LABELS, modelType, this.cancelToken),
+      'name',
+      'id',
+      true,
+    );
+  }
+
+  /** The class circle's labels of the chosen kindergartens ("全部" first). */
+  getOrgChannels(orgId: number | null, orgIds: readonly number[] | null): Promise<string[]> {
+    return this.refill(() => Api.queryOrgActivityLableMessage(orgId, orgIds, this.cancelToken), 'name', 'id', true);
+  }
+
+  /** A server dictionary as labels, without "全部". */
+  getInformNoAll(dicCode: string): Promise<string[]> {
+    return this.refill(() => Api.getDictionaryInfo(dicCode, this.cancelToken), 'dicName', 'dicCode', false);
+  }
+
+  /**
+   * Fills fresh lists from the answer and swaps them in; an answer overtaken by a newer refill
+   * is dropped, and a failed one leaves the lists as they were.
+   */
+  private async refill(
+    send: () => Promise<unknown>,
+    nameKey: string,
+    idKey: string,
+    withAll: boolean,
+  ): Promise<string[]> {
+    const refill = ++this.refills;
+    const data = await send();
+    if (!Array.isArray(data)) throw new TypeError('labels: the answer is not a list');
+    const fresh: LabelLists = { names: [], ids: [], beginColors: [], endColors: [] };
+    const add = (name: string, id: string, begin: string, end: string) => {
+      fresh.names.push(name);
+      fresh.ids.push(id);
+      fresh.beginColors.push(begin);
+      fresh.endColors.push(end);
+    };
+    if (withAll) add(ALL_LABEL.name, ALL_LABEL.id, ALL_LABEL.beginColor, ALL_LABEL.endColor);
+    for (const item of data) {
+      if (!isRecord(item)) throw new TypeError('labels: an entry is not an object');
+      const begin = withAll ? textOf(item.beginColor ?? ALL_LABEL.beginColor) : ALL_LABEL.beginColor;
+      const end = withAll ? textOf(item.endColor ?? ALL_LABEL.endColor) : ALL_LABEL.endColor;
+      add(textOf(item[nameKey] ?? ''), textOf(item[idKey] ?? ''), begin, end);
+    }
+    if (refill === this.refills) {
+      this.lableNames = fresh.names;
+      this.lableIds = fresh.ids;
+      this.lableBeginColors = fresh.beginColors;
+      this.lableEndColors = fresh.endColors;
+    }
+    return this.lableNames;
+  }
+
+  /** The label filter of the current selection; "全部" stands for every label of the lists. */
+  selectedLabelFilter(): string {
+    const ids = this.selectedLableIndexes.map((i) => this.lableIds[i]);
+    return labelFilter(ids, this.lableIds);
+  }
+
+  /** Selects "全部" when nothing is selected and there are labels. */
+  selectDefaultLabel(): void {
+    if (this.selectedLableIndexes.length === 0 && this.lableIds.length > 0) this.selectedLableIndexes.push(0);
+  }
+
+  // ---- queries --------------------------------------------------------------------------------
+
+  /** The publish pages' labels: the parents' set for mode 1, the staff's otherwise. */
+  async queryActivityLableMessage(orgId: number | null, mode: number): Promise<ActivityLableContent[] | null> {
+    const role = mode === 1 ? PARENT_LABELS : STAFF_LABELS;
+    const data = await Api.queryActivityLableMessage(orgId, role, 1, this.cancelToken);
+    return listOrNull(data, ActivityLableContent.fromJson, 'queryActivityLableMessage');
+  }
+
+  /** The classes of the user's organisation: all of them for directors and class heads, else the user's own. */
+  async queryClassAgeList(): Promise<ClassMessage[] | null> {
+    const user = await this.userModel.getUserInfo();
+    const everyClass = ['YZ', 'BJYS', 'YW'].includes(user.positionSign ?? '');
+    const data = await Api.queryClassAgeList(user.orgId, 0, everyClass ? 0 : 1, this.cancelToken);
+    return listOrNull(data, ClassMessage.fromJson, 'queryClassAgeList');
+  }
+
+  /** "全部" (id 0), then the classes of the organisation or child. */
+  async getSelected(orgId: number | null, babyId: number | null): Promise<ClassMessage[]> {
+    const data = await Api.queryClassAgeList(orgId, babyId, 0, this.cancelToken);
+    const all = ClassMessage.fromJson({ classId: 0, className: '全部', disabled: false });
+    return [all, ...(listOrNull(data, ClassMessage.fromJson, 'getSelected') ?? [])];
+  }
+
+  /** The classes of one child. */
+  async queryBabyClassList(babyId: number | null): Promise<ClassMessage[] | null> {
+    const data = await Api.queryClassAgeList(null, babyId, 0, this.cancelToken);
+    return listOrNull(data, ClassMessage.fromJson, 'queryBabyClassList');
+  }
+
+  /** The children of a class. */
+  async queryClassBabyMessage(classId: number | null): Promise<BabyInfoMessage[] | null> {
+    const data = await Api.queryClassBabyMessage(classId, this.cancelToken);
+    return listOrNull(data, BabyInfoMessage.fromJson, 'queryClassBabyMessage');
+  }
+
+  /** One page (from 1, five posts) of the organisation's posts under the filter. */
+  async getClassCircleActivityList(page: number, query: RecruitQuery, babyId: number | null): Promise<PageListEntity> {
+    const user = await this.userModel.getUserInfo();
+    const body = {
+      page,
+      size: 5,
+      startTime: query.startTime,
+      endTime: query.endTime,
+      activityLable: query.activityLable,
+      searchField: query.searchField,
+      classId: query.classId,
+      babyId,
+      orgId: user.orgId,
+      employeeIdList: query.employeeIdList,
+      orgIds: query.orgIds,
+    };
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+  }
+
+  /** The list request narrowed to one post; the post is in `records`. */
+  async getClassCircleActivityDetail(id: number | null, babyId: number | null): Promise<PageListEntity> {
+    const user = await this.userModel.getUserInfo();
+    const body = { page: 1, size: 20, id, babyId, orgId: user.orgId };
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+  }
+
+  /** How many photos (1) or videos (2) the classes may still publish in the month of the date. */
+  async queryActivityVisbleCount(
+    orgId: number | null,
+    classIds: readonly number[] | null,
+    activityLableCode: string | null,
+    fileType: number | null,
+    activityPushDate: string | null,
+  ): Promise<number> {
+    const data = await Api.queryActivityVisbleCount(
+      orgId,
+      classIds,
+      activityLableCode,
+      fileType,
+      activityPushDate,
+      this.cancelToken,
+    );
+    if (typeof data !== 'number' || !Number.isInteger(data))
+      throw new TypeError('queryActivityVisbleCount: not a number');
+    return data;
+  }
+
+  /** The organisation's post kinds, or null. */
+  async getOrgPushType(orgId: number | null): Promise<string | null> {
+    const data = await Api.getOrgPushType(orgId, this.cancelToken);
+    if (data === null || data === undefined) return null;
+    if (typeof data !== 'string') throw new TypeError('getOrgPushType: not a text');
+    return data;
+  }
+
+  /** The kindergartens' publishing figures, in the server's order. */
+  async queryclassCircleRanking(
+    orgId: number | null,
+    startTime: string | null,
+    endTime: string | null,
+  ): Promise<ClassCircleMessage[] | null> {
+    const data = await Api.queryclassCircleRanking(orgId, startTime, endTime, this.cancelToken);
+    return listOrNull(data, ClassCircleMessage.fromJson, 'queryclassCircleRanking');
+  }
+
+  // ---- commands (sent without the model's token: they run to their end) ------------------------
+
+  /** Runs a command; a failure shows its message and answers [fail]. */
+  protected async command(send: () => Promise<unknown>): Promise<CommandResult> {
+    try {
+      return [FormErrorCode.success, await send()];
+    } catch (e) {
+      this.toastError(e);
+      return [FormErrorCode.fail];
+    }
+  }
+
+  /** Switches the person's like of the post on or off. */
+  addLikePeopleMessage(parentId: number | null, personCode: number | null, personName: string | null) {
+    return this.command(() =>
+      NetUtils.post('/circle/saveOrCancleLike', { params: { parentId, personCode, personName } }),
+    );
+  }
+
+  /** Saves a post from the rows of the form-based publish page; a row that fails its check sends nothing. */
+  async submitClassActivityMessage(
+    sections: readonly FormSection[],
+    post: ClassCircleActivityContent,
+    user: UserInfoEntity,
+    isParent: number,
+    babyId: number,
+  ): Promise<CommandResult> {
+    blurFocus();
+    await delay(800);
+    const body = FormTableUtils.getInputPostBody(sections);
+    if (!body) return [FormErrorCode.fail];
+    Object.assign(body, { id: post.id, gardenMessage: user.orgId, isParent, babyId });
+    const result = await this.command(() => NetUtils.post('/circle/addActivityMessage', { params: body }));
+    if (result[0] === FormErrorCode.success) this.toast('保存成功');
+    return result;
+  }
+
   /**
    * Collects a photo into the child's album ("1") or removes it ("0"). Closes the keyboard and
    * waits a moment first; a failure shows its message and answers [fail].
    */
   async mathPicture(id: unknown, babyId: unknown, isJOin: '1' | '0'): Promise<MathPictureResult> {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
     await delay(800);
-    try {
-      const data = await NetUtils.post('/circle/mathPicture', { params: { id, babyId, isJOin } });
-      return [FormErrorCode.success, data];
-    } catch (e) {
-      this.toastError(e);
-      return [FormErrorCode.fail];
-    }
+    return this.command(() => NetUtils.post('/circle/mathPicture', { params: { id, babyId, isJOin } }));
   }
 
   /**

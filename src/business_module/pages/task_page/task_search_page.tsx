@@ -3,14 +3,19 @@ import { BaseDateUtils } from '@/base/utils/date_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { RecruitQuery } from '@/employee/model/recruit_query';
 import { usePageLayer } from '@/platform/navigator';
 import '@/business_module/widgets/search_widgets.css';
 import './task_search_page.css';
 
-const TYPES = ['全部', '通知', '链接'] as const;
+/** The kinds offered, with the codes the filter carries. */
+const TYPES = [
+  ['全部', '0'],
+  ['通知', 'TZ'],
+  ['链接', 'LJ'],
+] as const;
 
 export interface TaskSearchPageStateProps {
   /** Told the filter on "确定" and on "重置". */
@@ -22,6 +27,7 @@ export interface TaskSearchPageStateProps {
 export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStateProps) {
   const layer = usePageLayer();
   const [query] = useState(() => new RecruitQuery());
+  const [types] = useState<string[]>(() => []);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
 
@@ -50,11 +56,17 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
     </div>
   );
 
-  const toggle = (type: string) => {
-    const i = query.types.indexOf(type);
-    if (i >= 0) query.types.splice(i, 1);
-    else query.types.push(type);
+  const toggle = (code: string) => {
+    const i = types.indexOf(code);
+    if (i >= 0) types.splice(i, 1);
+    else types.push(code);
     redraw();
+  };
+
+  const confirm = () => {
+    query.typeCodes = types.length > 0 ? types.join(',') : null;
+    onConfirm(query);
+    close();
   };
 
   return (
@@ -69,11 +81,11 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
         </RecruitAdvanceSearchContainer>
         <RecruitAdvanceSearchContainer title="分类">
           <div className="lh-task-filter__types">
-            {TYPES.map((type) => {
-              const selected = query.types.includes(type);
+            {TYPES.map(([type, code]) => {
+              const selected = types.includes(code);
               return (
-                <div key={type}>
-                  {WidgetFactory.buildBorderButton(() => toggle(type), type, {
+                <div key={code}>
+                  {WidgetFactory.buildBorderButton(() => toggle(code), type, {
                     width: 80,
                     height: 25,
                     fontSize: 12,
@@ -93,23 +105,15 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
         <div style={{ flex: 1, padding: '10px 7.5px 10px 15px' }}>
           {WidgetFactory.buildBorderButton(
             () => {
-              query.types = [];
-              onConfirm(query);
-              close();
+              types.length = 0;
+              confirm();
             },
             '重置',
             { height: 34, textColor: '#42D17B' },
           )}
         </div>
         <div style={{ flex: 1, padding: '10px 15px 10px 7.5px' }}>
-          {WidgetFactory.buildRaisedButton(
-            () => {
-              onConfirm(query);
-              close();
-            },
-            '确定',
-            { height: 34 },
-          )}
+          {WidgetFactory.buildRaisedButton(confirm, '确定', { height: 34 })}
         </div>
       </div>
     </div>
