@@ -86,6 +86,27 @@ const newsSearchHandler = lazyPage(
   (p) => ({ babyId: p.first('babyId') ? p.lenientInt('babyId') : null }),
 );
 
+const newActivityPushHandler = lazyPage(
+  () => import('@/business_module/pages/classCircle/new_activity_content_push_page'),
+  'NewActivityContentPushPage',
+  (p) => ({
+    isParent: p.int('isParent'),
+    babyId: p.intOr('babyId', 0),
+    proFileId: p.intOr('proFileId', 0),
+    fileType: p.intOr('fileType', 1),
+    id: p.first('id') ? p.int('id') : null,
+  }),
+);
+const activityPushHandler = lazyPage(
+  () => import('@/business_module/pages/classCircle/activity_content_push_page'),
+  'ActivityContentPushPage',
+  (p) => ({ isParent: p.int('isParent'), babyId: p.intOr('babyId', 0), id: p.first('id') ? p.int('id') : null }),
+);
+const classCircleStatisticsHandler = lazyPage(
+  () => import('@/business_module/pages/classCircle/class_circle_statistics'),
+  'ClassCircleStatistics',
+);
+
 /** The shared module's routes on the app's one router. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
 export class BusinessModuleRouters {
@@ -116,6 +137,9 @@ export class BusinessModuleRouters {
   static readonly newsDetails = '/news/details';
   static readonly newsSearchPage = '/news/searchPage';
   static readonly newsSignUp = '/news/signUp';
+  static readonly newActivityPush = '/newActivityPush';
+  static readonly activityPush = '/activityPush';
+  static readonly classCircleStatistics = '/classCircleStatistics';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -145,6 +169,9 @@ export class BusinessModuleRouters {
     if (handlers.newsDetailsHandler) r.define(BusinessModuleRouters.newsDetails, handlers.newsDetailsHandler);
     r.define(BusinessModuleRouters.newsSearchPage, newsSearchHandler);
     if (handlers.newsSignUpHandler) r.define(BusinessModuleRouters.newsSignUp, handlers.newsSignUpHandler);
+    r.define(BusinessModuleRouters.newActivityPush, newActivityPushHandler);
+    r.define(BusinessModuleRouters.activityPush, activityPushHandler);
+    r.define(BusinessModuleRouters.classCircleStatistics, classCircleStatisticsHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

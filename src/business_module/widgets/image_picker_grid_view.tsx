@@ -66,6 +66,8 @@ export interface ImagePickerGridViewProps {
   uploadResultsHandler?: ((results: any[]) => void) | null;
   /** After a repeated upload of one tile succeeded. */
   retryUploadResultHandler?: ((result: any, index: number) => void) | null;
+  /** After each successful upload, first try or retry: the tile's own entry with its server record. */
+  entryUploadedHandler?: ((entry: AlbumAsset, result: UploadResult) => void) | null;
   /** After the entry at index was removed; `removed.result` is its own server record, if any. */
   imageRemoveHandler?: ((index: number, removed: RemovedImage) => void) | null;
   /** After photos were added: the new assets (phone album) or the whole list (album pages). */
@@ -194,6 +196,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
         });
         setTile(entry, { progress: 1, result });
         results.push(result);
+        if (mounted.current) latest.current.props.entryUploadedHandler?.(entry, result);
       } catch {
         setTile(entry, { progress: UPLOAD_FAILED, result: null });
         results.push(null);
@@ -219,6 +222,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
       });
       setTile(entry, { progress: 1, result });
       if (mounted.current) {
+        latest.current.props.entryUploadedHandler?.(entry, result);
         // The entry may have moved while it uploaded.
         const at = latest.current.props.images.indexOf(entry);
         if (at >= 0) latest.current.props.retryUploadResultHandler?.(result, at);

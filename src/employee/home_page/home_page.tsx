@@ -84,7 +84,11 @@ const NewsTab = lazy(() =>
 const ManagementTab = lazy(() =>
   import('@/employee/pages/management/management').then(({ Management }) => ({ default: Management })),
 );
-const CircleTab = lazy(frame('班级圈'));
+const CircleTab = lazy(() =>
+  import('@/employee/pages/classCircle/teacher_push_activity_page').then(({ TeacherPushActivityPage }) => ({
+    default: TeacherPushActivityPage,
+  })),
+);
 const TrainTab = lazy(frame('学院'));
 const MineTab = lazy(frame('我的'));
 

@@ -324,6 +324,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   InformationSearchPage: () => import('@/employee/pages/information/information_search_page'),
   AiAssistantPage: () => import('@/business_module/pages/ai_assistant/ai_assistant_page'),
   GrowDaily: () => import('@/business_module/pages/homeland/grow_daily'),
+  TeacherPushActivityPage: () => import('@/employee/pages/classCircle/teacher_push_activity_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

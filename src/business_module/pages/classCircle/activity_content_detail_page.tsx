@@ -1,0 +1,268 @@
+import { LikeOutline, StarOutline } from 'antd-mobile-icons';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
+import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import { ClassCircleActivityContent, plainPushDate } from '@/business_module/model/classCircle_model';
+import type { TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { NetworkImage } from '@/business_module/widgets/mine/media_common';
+import type { PhotoMap } from '@/business_module/widgets/photo_map';
+import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
+import { VideoGallerPage } from '@/business_module/widgets/video_gallery_page';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator } from '@/platform/navigator';
+import {
+  LabelChip,
+  type LabelColors,
+  labelColorsOf,
+  PublisherAvatar,
+  postImageMaps,
+  useLikeToggle,
+} from './class_circle_parts';
+
+export interface ActivityContentDetailPageProps {
+  id: number | null;
+  /** The card's gradient, replaced by the model's colours of the loaded post's label. */
+  labelColors: LabelColors | null;
+  isParent: number;
+  babyId: number;
+  /** The current user published the post. */
+  isMine: boolean;
+  labelNames: readonly string[];
+  labelBeginColors: readonly string[];
+  labelEndColors: readonly string[];
+  fileType: number | null;
+  /** "1" lets a duty teacher edit another's post. */
+  isDutyTeacher: string | null;
+  babayChineseName?: string | null;
+}
+
+/** The names of the likers; a like without a name is "家长" and its position. */
+export function likerNames(post: ClassCircleActivityContent): string {
+  return (post.likePerson ?? []).map((l, i) => l?.personName ?? `家长${i + 1}`).join('、');
+}
+
+/** "动态详情": one post in full with its viewers and likes, liked from its publisher bar. */
+export function ActivityContentDetailPage({
+  id,
+  labelColors: givenColors,
+  isParent,
+  babyId,
+  isMine,
+  labelNames,
+  labelBeginColors,
+  labelEndColors,
+  fileType,
+  isDutyTeacher,
+  babayChineseName,
+}: ActivityContentDetailPageProps) {
+  const activityMessage = useModel(() => new ActivityMessage());
+  const [userModel] = useState(() => new UserModel());
+  const loaderKey = useRef<LoadWidgetState<ClassCircleActivityContent>>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [viewsSelected, setViewsSelected] = useState(true);
+  const state = useRef<{
+    userInfo: UserInfoEntity | null;
+    viewers: TaskFulFillEntity[] | null;
+    labelColors: LabelColors | null;
+    post: ClassCircleActivityContent | null;
+  }>({ userInfo: null, viewers: [], labelColors: givenColors, post: null });
+  const s = state.current;
+  const reload = () => void loaderKey.current?.loadData();
+
+  const _loadApi = async (): Promise<ClassCircleActivityContent> => {
+    const model = activityMessage!;
+    let post: ClassCircleActivityContent | null = null;
+    try {
+      s.userInfo = await userModel.getUserInfo();
+      const detail = await model.getClassCircleActivityDetail(id, babyId);
+      for (const record of detail.records ?? []) post = ClassCircleActivityContent.fromJson(record);
+    } catch (e) {
+      model.toastError(e);
+    }
+    if (!post) throw new Error('the post could not be read');
+    s.labelColors = labelColorsOf(labelNames, labelBeginColors, labelEndColors, post.activityLable) ?? s.labelColors;
+    post.activityPushDate = plainPushDate(post.activityPushDate);
+    s.viewers = await userModel.queryClassCircleBaby(id, babyId);
+    s.post = post;
+    return post;
+  };
+
+  const edit = async () => {
+    try {
+      const result = await BusinessModuleRouters.navigateTo(
+        `/newActivityPush?id=${id}&isParent=${isParent}&fileType=${fileType}`,
+      );
+      if (result === true) reload();
+    } catch (e) {
+      console.debug('open the post editor failed', e);
+    }
+    redraw();
+  };
+
+  const openGallery = async (entries: PhotoMap[], index: number) => {
+    await navigator.push(
+      fileType === 2 ? (
+        <VideoGallerPage videos={entries} initialIndex={index} babyId={babyId} type={0} />
+      ) : (
+        <PhotpGalleryPage photos={entries} initialIndex={index} babyId={babyId} type={0} />
+      ),
+    );
+    reload();
+  };
+
+  const mediaGrid = (post: ClassCircleActivityContent) => {
+    const entries = postImageMaps(post).filter((e) => e.image !== '' || e.thumbnailImage !== '');
+    if (entries.length === 0) return null;
+    const columns = Math.min(3, entries.length);
+    return (
+      <div className="lh-circle-detail__grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {entries.map((entry, i) => (
+          <button
+            type="button"
+            key={`${String(entry.id)}:${i}`}
+            className="lh-tap lh-circle-detail__tile"
+            data-testid="detail-tile"
+            style={{ aspectRatio: entries.length === 1 ? '1.34' : '1' }}
+            onClick={() => void openGallery(entries, i)}
+          >
+            {fileType === 2 ? (
+              <div className="lh-circle-detail__video">
+                <ShowVideoItem videoMap={entry} playIconSize={50} />
+              </div>
+            ) : (
+              <NetworkImage src={String(entry.thumbnailImage ?? '')} />
+            )}
+            <img
+              className="lh-circle-detail__mark"
+              src={AssetsUtils.image(entry.isMath === '1' ? 'collect.png' : 'not_collect.png')}
+              width={15}
+              height={15}
+              alt=""
+            />
+          </button>
+        ))}
+      </div>
+    );
+  };
+
+  const tab = (selected: boolean, icon: ReactNode, label: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="lh-tap lh-circle-detail__tab"
+      data-selected={selected}
+      onClick={() => setViewsSelected((v) => !v)}
+    >
+      <span className="lh-circle-detail__tab-label">
+        {icon}
+        {label}
+      </span>
+      <span className="lh-circle-detail__tab-line" />
+    </button>
+  );
+
+  const canEdit = (isParent !== 1 && isMine) || isDutyTeacher === '1';
+  const appBar = WidgetFactory.buildAppBar({
+    title: '动态详情',
+    centerTitle: true,
+    backgroundColor: 'transparent',
+    foregroundColor: '#FFFFFF',
+    actions: canEdit ? (
+      <button type="button" className="lh-tap lh-circle-detail__edit" onClick={() => void edit()}>
+        编辑
+      </button>
+    ) : null,
+  });
+
+  return WidgetFactory.buildHasHeadImagePage(
+    activityMessage ? (
+      <div className="lh-circle-detail__body">
+        <LoadWidget<ClassCircleActivityContent>
+          ref={loaderKey}
+          loadApi={_loadApi}
+          builder={(post) => (
+            <DetailBody
+              post={post}
+              userInfo={s.userInfo}
+              viewers={s.viewers}
+              labelColors={s.labelColors}
+              activityMessage={activityMessage}
+              babayChineseName={babayChineseName}
+              viewsSelected={viewsSelected}
+              tab={tab}
+              mediaGrid={mediaGrid}
+            />
+          )}
+        />
+      </div>
+    ) : null,
+    'setting_top_bg.png',
+    { appBar, backgroundColor: '#FFFFFF' },
+  );
+}
+
+interface DetailBodyProps {
+  post: ClassCircleActivityContent;
+  userInfo: UserInfoEntity | null;
+  viewers: TaskFulFillEntity[] | null;
+  labelColors: LabelColors | null;
+  activityMessage: ActivityMessage | null;
+  babayChineseName?: string | null;
+  viewsSelected: boolean;
+  tab: (selected: boolean, icon: ReactNode, label: string) => ReactNode;
+  mediaGrid: (post: ClassCircleActivityContent) => ReactNode;
+}
+
+/** The loaded post: header, text, media, viewers and likes, and the publisher bar that likes it. */
+function DetailBody({
+  post,
+  userInfo,
+  viewers,
+  labelColors,
+  activityMessage,
+  babayChineseName,
+  viewsSelected,
+  tab,
+  mediaGrid,
+}: DetailBodyProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const like = useLikeToggle(post, userInfo, babayChineseName, activityMessage, redraw);
+  const viewerNames = (viewers ?? []).map((v) => v.name ?? '').join('、');
+  return (
+    <div className="lh-circle-detail" data-testid="post-detail">
+      <div className="lh-circle-detail__scroll">
+        <div className="lh-circle-detail__title">{post.activityName ?? ''}</div>
+        <div className="lh-circle-detail__label-row">
+          <LabelChip name={post.activityLable} colors={labelColors} height={25} />
+          <span className="lh-circle-detail__date">{post.activityPushDate ?? ''}</span>
+        </div>
+        {post.activityContent ? <div className="lh-circle-detail__text">{post.activityContent}</div> : null}
+        {mediaGrid(post)}
+        <div className="lh-circle-detail__tabs" role="tablist">
+          {tab(viewsSelected, <StarOutline fontSize={18} />, `浏览  ${viewers?.length ?? 0}`)}
+          {tab(!viewsSelected, <LikeOutline fontSize={18} />, `点赞${post.likePerson?.length ?? 0}`)}
+        </div>
+        <div className="lh-circle-detail__names" data-testid="detail-names">
+          {viewsSelected ? viewerNames : likerNames(post)}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="lh-tap lh-circle-detail__bar"
+        data-testid="publisher-bar"
+        aria-pressed={like.liked}
+        onClick={() => void like.toggle()}
+      >
+        <PublisherAvatar post={post} singleWidth={35} />
+        <span className="lh-circle-detail__publisher">{post.pushPersonName ?? ''}</span>
+        <img src={AssetsUtils.image(like.liked ? 'like.png' : 'notlike.png')} width={25} height={25} alt="" />
+      </button>
+    </div>
+  );
+}

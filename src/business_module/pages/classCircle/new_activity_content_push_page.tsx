@@ -1,0 +1,487 @@
+import { useReducer, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage, UNLIMITED_ALLOWANCE } from '@/business_module/model/circle/activity_message';
+import {
+  type ActivityLableContent,
+  ClassCircleActivityContent,
+  type ClassMessage,
+  plainPushDate,
+} from '@/business_module/model/classCircle_model';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
+import { AiContent } from '@/business_module/widgets/mine/ai_content';
+import { type VideoEntry, VideoPickerGrid } from '@/business_module/widgets/mine/video_picker_grid';
+import { ShareModel } from '@/business_module/widgets/share_widget';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, usePageLayer } from '@/platform/navigator';
+import { SHARE_CONTENT_WEBPAGE } from '@/platform/share';
+import { shareLinkOf } from './class_circle_parts';
+import { checkPost, Newest, PublishUploads } from './post_publish_state';
+import './class_circle.css';
+
+const DAY = 'yyyy-MM-dd';
+
+export interface NewActivityContentPushPageProps {
+  /** The post to edit; absent for a new post. */
+  id?: number | null;
+  /** 1 a parent's post for the child; 3 and 4 offer "同步至班级圈". */
+  isParent: number;
+  /** A child: the post goes to the child's class, which cannot be changed. */
+  babyId?: number;
+  proFileId?: number;
+  /** A preset theme (code and name), which cannot be changed. */
+  activityLableCode?: string | null;
+  activityLable?: string | null;
+  /** 1 photos, 2 one video. */
+  fileType?: number;
+}
+
+interface PageState {
+  post: ClassCircleActivityContent;
+  user: UserInfoEntity | null;
+  labels: ActivityLableContent[];
+  labelIndex: number;
+  classes: ClassMessage[];
+  /** The grid's items, edited in place by the grid. */
+  items: unknown[];
+  uploads: PublishUploads;
+  shareOn: boolean;
+}
+
+/** The text of the class chip: the first class's name, "+n" for more; "" when it is unknown. */
+export function classChipText(classIds: readonly number[] | null, classes: readonly ClassMessage[]): string {
+  if (!classIds || classIds.length === 0 || classes.length === 0) return '';
+  const first = classes.find((c) => c.classId === classIds[0]);
+  if (!first) return '';
+  return classIds.length === 1 ? (first.className ?? '') : `${first.className ?? ''}+${classIds.length - 1}`;
+}
+
+/** Publishing a class-circle post, or editing one: title, text, photos or a video, classes, theme and date. */
+export function NewActivityContentPushPage({
+  id = null,
+  isParent,
+  babyId = 0,
+  proFileId = 0,
+  activityLableCode: presetCode = null,
+  activityLable: presetName = null,
+  fileType = 1,
+}: NewActivityContentPushPageProps) {
+  const activityMessage = useModel(() => new ActivityMessage());
+  const userModel = useModel(() => new UserModel());
+  const layer = usePageLayer();
+  const mounted = useMountedRef();
+  const theme = StyleResources.primaryTheme(useTheme());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const allowanceAsks = useRef(new Newest()).current;
+  const s = useRef<PageState>({
+    post: ClassCircleActivityContent.create(),
+    user: null,
+    labels: [],
+    labelIndex: 0,
+    classes: [],
+    items: [],
+    uploads: new PublishUploads(),
+    shareOn: false,
+  }).current;
+
+  if (!activityMessage || !userModel) return null;
+  const m = activityMessage;
+  const isVideo = fileType === 2;
+  const parentRules = () => isParent === 1 || s.user?.userType === '2';
+
+  // ---- loading ------------------------------------------------------------------------------
+
+  const askAllowance = () =>
+    m.queryActivityVisbleCount(
+      s.user?.orgId ?? null,
+      s.post.classIds,
+      s.post.activityLableCode,
+      fileType,
+      s.post.activityPushDate,
+    );
+
+  /** Asks again after a choice: only the newest answer counts, and a failure keeps what was known. */
+  const reaskAllowance = async () => {
+    const ticket = allowanceAsks.next();
+    try {
+      const left = await askAllowance();
+      if (allowanceAsks.isNewest(ticket)) s.uploads.serverLeft = left;
+    } catch (e) {
+      console.debug('allowance request failed', e);
+    }
+    if (mounted.current) redraw();
+  };
+
+  const loadApi = async (): Promise<ClassCircleActivityContent> => {
+    s.user = await userModel.getUserInfo();
+    let post = ClassCircleActivityContent.create();
+    s.classes = (await m.queryClassAgeList()) ?? [];
+    post.classIds = [];
+    post.showType = 2;
+    if (s.classes.length > 0) {
+      if (babyId > 0) {
+        const own = await m.queryBabyClassList(babyId);
+        const first = own?.[0];
+        if (!first) throw new Error('the child has no class');
+        post.classIds.push(first.classId ?? 0);
+      } else {
+        for (const c of s.classes) post.classIds.push(c.classId ?? 0);
+      }
+    }
+    const labels = await m.queryActivityLableMessage(s.user.orgId, s.user.userType === '1' ? 2 : 1);
+    if (labels && labels.length > 0) {
+      s.labels = labels;
+      post.activityLable = labels[0]!.name;
+      post.activityLableCode = String(labels[0]!.id ?? '');
+    }
+    post.activityPushDate = BaseDateUtils.format(DAY, new Date());
+    if (id !== null) {
+      const detail = await m.getClassCircleActivityDetail(id, 0);
+      for (const record of detail.records ?? []) post = ClassCircleActivityContent.fromJson(record);
+      post.activityPushDate = plainPushDate(post.activityPushDate);
+      if (post.classNameCode !== null) {
+        post.classIds = post.classNameCode
+          .split(',')
+          .map((part) => Number.parseInt(part, 10))
+          .filter((n) => Number.isInteger(n));
+      }
+      const files = (post.phoneValue ?? []).filter((f) => f !== null);
+      if (files.length > 0) {
+        s.items.length = 0;
+        for (const file of files) {
+          const url = NetUtils.buildUrlForFile(file.filePath ?? '') ?? '';
+          s.items.push(url);
+          s.uploads.keep(url, file.id, url);
+        }
+      }
+      const at = s.labels.findIndex((l) => String(l.id) === post.activityLableCode);
+      s.labelIndex = Math.max(0, at);
+    }
+    if (presetCode) {
+      post.activityLableCode = presetCode;
+      post.activityLable = presetName;
+    }
+    s.post = post;
+    s.uploads.serverLeft = await askAllowance();
+    return post;
+  };
+
+  // ---- choices ------------------------------------------------------------------------------
+
+  const chooseClasses = () => {
+    if (babyId > 0) return;
+    const options = ['全选', ...s.classes.map((c) => c.className ?? '')];
+    if (options.length === 1) {
+      Toast.show('没有任何班级，无法选择');
+      return;
+    }
+    const chosen = s.post.classIds ?? [];
+    const selections: number[] = chosen.length === s.classes.length ? [0] : [];
+    for (const classId of chosen) {
+      const at = s.classes.findIndex((c) => c.classId === classId);
+      if (at >= 0) selections.push(at + 1);
+    }
+    PopModelUtils.showMultiSelectionPicker2(
+      layer,
+      options,
+      (indexes: number[]) => {
+        s.post.classIds = indexes.filter((i) => i > 0).map((i) => s.classes[i - 1]?.classId ?? 0);
+        redraw();
+        void reaskAllowance();
+      },
+      selections,
+      null,
+    );
+  };
+
+  const chooseTheme = () => {
+    if (presetCode !== null) return;
+    const names = s.labels.map((l) => l.name ?? '');
+    PopModelUtils.showPicker(
+      names,
+      layer,
+      (i) => {
+        const label = s.labels[i];
+        if (!label) return;
+        s.labelIndex = i;
+        s.post.activityLable = label.name;
+        s.post.activityLableCode = String(label.id ?? '');
+        redraw();
+        void reaskAllowance();
+      },
+      s.labelIndex,
+    );
+  };
+
+  const chooseDate = () =>
+    PopModelUtils.showDatePicker(
+      layer,
+      (date) => {
+        if (!date) return;
+        s.post.activityPushDate = BaseDateUtils.format(DAY, date);
+        redraw();
+        // The allowance is a month's: another month has its own.
+        void reaskAllowance();
+      },
+      BaseDateUtils.parse(DAY, s.post.activityPushDate),
+      { datePickerType: 0 },
+    );
+
+  // ---- publishing ---------------------------------------------------------------------------
+
+  const uploadsUnfinished = (): boolean => {
+    const recorded = s.uploads.recorded(s.items);
+    if (s.items.length > 0 && recorded < s.items.length) {
+      PopModelUtils.showPlainTextAlert(
+        layer,
+        `选择了${s.items.length}张图片,已上传${recorded}张图片,请等待图片上传完毕!!`,
+      );
+      return true;
+    }
+    return false;
+  };
+
+  const wxShare = async (postId: number, title: string | null, picture: string | null) => {
+    let answer: unknown;
+    try {
+      answer = await NetUtils.post('/circle/wxShare', { params: { id: postId } });
+    } catch (e) {
+      console.debug('share link failed', e);
+      return;
+    }
+    const link = shareLinkOf(answer);
+    if (!link) return;
+    new ShareModel().shareToWechat({
+      link,
+      title: title ?? '',
+      imageUrl: NetUtils.buildUrlForFile(picture ?? '') ?? '',
+      contentType: SHARE_CONTENT_WEBPAGE,
+    });
+  };
+
+  const addActivity = async () => {
+    if (uploadsUnfinished() || busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    await new Promise((r) => setTimeout(r, 800));
+    const stop = () => {
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+    };
+    if (uploadsUnfinished()) return stop();
+    const post = s.post;
+    const body = {
+      id: post.id,
+      gardenMessage: s.user?.orgId ?? null,
+      isParent,
+      babyId,
+      proFileId,
+      activityName: post.activityName,
+      activityContent: post.activityContent,
+      className: post.classIds,
+      activityLable: post.activityLableCode,
+      activityPushDate: post.activityPushDate,
+      showType: post.showType,
+      fileType,
+      fileList: s.items.length > 0 ? s.uploads.fileIds(s.items) : '0',
+    };
+    let answer: unknown;
+    try {
+      answer = await NetUtils.post('/circle/addActivityMessage', { params: body });
+    } catch (e) {
+      console.debug('publish failed', e);
+      stop();
+      m.toastError(e);
+      return;
+    }
+    if (s.shareOn) {
+      const newId = Number.parseInt(String((answer as { data?: unknown } | null)?.data ?? ''), 10);
+      if (Number.isInteger(newId)) void wxShare(newId, post.activityName, s.uploads.firstPath(s.items));
+    }
+    m.toastSuccess('发布成功');
+    navigator.pop(true);
+  };
+
+  const submitForm = () => {
+    const message = checkPost({
+      left: s.uploads.left(s.items),
+      fileType,
+      parentRules: parentRules(),
+      title: s.post.activityName,
+      text: s.post.activityContent,
+      gridItems: s.items.length,
+      classIds: s.post.classIds,
+      labelCode: s.post.activityLableCode,
+      date: s.post.activityPushDate,
+      babyId,
+    });
+    if (message) {
+      Toast.show(message);
+      return;
+    }
+    void addActivity();
+  };
+
+  // ---- the form -----------------------------------------------------------------------------
+
+  const gridChanged = () => {
+    s.uploads.prune(s.items);
+    redraw();
+  };
+
+  const imageList = () => {
+    const left = s.uploads.left(s.items);
+    const unlimited = s.uploads.serverLeft === UNLIMITED_ALLOWANCE;
+    return (
+      <div className="lh-circle-push__card">
+        {isVideo ? (
+          <>
+            <VideoPickerGrid
+              videos={s.items as VideoEntry[]}
+              uploadResultsHandler={(results) => {
+                s.uploads.uploaded(s.items[s.items.length - 1], results[0]);
+                gridChanged();
+              }}
+              videoRemoveHandler={gridChanged}
+            />
+            <div className="lh-circle-push__hint">视频文件需小于100MB且视频时长小于60秒，超出会自动截取前60秒。</div>
+            {unlimited ? null : <div className="lh-circle-push__quota">{`当前班级本月可发布视频数:${left} `}</div>}
+          </>
+        ) : (
+          <>
+            <ImagePickerGridView
+              columnCount={3}
+              scrollable={false}
+              maxImageCount={1000}
+              canAdd
+              images={s.items}
+              isCircle
+              mulChoose={false}
+              isSpecial={1}
+              entryUploadedHandler={(entry, result) => {
+                s.uploads.uploaded(entry, result);
+                redraw();
+              }}
+              imageChangeHandler={gridChanged}
+              imageRemoveHandler={gridChanged}
+            />
+            {unlimited ? null : <div className="lh-circle-push__quota">{`当前班级本月可发布照片数:${left} `}</div>}
+          </>
+        )}
+      </div>
+    );
+  };
+
+  const chip = (label: string, text: string | null, onTap: () => void) => (
+    <button type="button" className="lh-tap lh-circle-push__chip" aria-label={label} onClick={onTap}>
+      <span className="lh-circle-push__chip-text">{text || label}</span>
+    </button>
+  );
+
+  const switchRow = (label: string, on: boolean, onTap: () => void) => (
+    <button type="button" className="lh-tap lh-circle-push__switch" aria-pressed={on} onClick={onTap}>
+      <span>{label}</span>
+      <img src={AssetsUtils.image(on ? 'open.png' : 'close.png')} width={40} height={22} alt="" />
+    </button>
+  );
+
+  const _buildWidget = () => {
+    const post = s.post;
+    return (
+      <div className="lh-circle-push" data-testid="post-publish">
+        <div
+          className="lh-circle-push__scroll"
+          onPointerDown={(e) => {
+            if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) {
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            }
+          }}
+        >
+          <input
+            className="lh-circle-push__title"
+            placeholder="输入标题可以通过扩写生成内容"
+            aria-label="标题"
+            value={post.activityName ?? ''}
+            onChange={(e) => {
+              post.activityName = e.target.value;
+              redraw();
+            }}
+          />
+          <AiContent
+            title={post.activityName ?? ''}
+            modelType="classCircle"
+            hintText="快来分享内容吧。。。"
+            content={post.activityContent ?? ''}
+            maxLength={200}
+            showLibrary
+            userInfo={s.user}
+            isParent={isParent}
+            onChanged={(text) => {
+              post.activityContent = text;
+              redraw();
+            }}
+          />
+          {imageList()}
+          {switchRow('分享至微信', s.shareOn, () => {
+            s.shareOn = !s.shareOn;
+            redraw();
+          })}
+        </div>
+        <div className="lh-circle-push__bar">
+          {isParent === 3 || isParent === 4
+            ? switchRow('同步至班级圈', post.showType === 1, () => {
+                post.showType = post.showType === 1 ? 2 : 1;
+                redraw();
+              })
+            : null}
+          <div className="lh-circle-push__chips">
+            {parentRules() ? null : (
+              <>
+                {chip('选择班级', classChipText(post.classIds, s.classes), chooseClasses)}
+                {chip('选择主题', post.activityLable, chooseTheme)}
+              </>
+            )}
+            {chip('选择日期', post.activityPushDate, chooseDate)}
+          </div>
+          {submitting ? (
+            <div className="lh-circle-push__spinner" data-testid="publish-spinner">
+              <CircularProgress size={30} strokeWidth={3} />
+            </div>
+          ) : (
+            <div className="lh-circle-push__button">
+              {WidgetFactory.buildRaisedButton(submitForm, '发布', { height: 44 })}
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-circle-page" data-testid="new-activity-push">
+        {WidgetFactory.buildAppBar({
+          title: '班级圈',
+          centerTitle: true,
+          backgroundColor: '#42D17B',
+          foregroundColor: '#FFFFFF',
+        })}
+        <div className="lh-circle-page__body">
+          <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} builder={_buildWidget} />
+        </div>
+      </div>
+    </Theme>
+  );
+}

@@ -1,0 +1,87 @@
+import { useReducer, useState } from 'react';
+import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import type { ClassCircleActivityContent } from '@/business_module/model/classCircle_model';
+import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator } from '@/platform/navigator';
+import { ActivityContentDetailPage } from './activity_content_detail_page';
+import {
+  cardClasses,
+  LabelChip,
+  type LabelColors,
+  PublisherAvatar,
+  postImageMaps,
+  postLabelColors,
+} from './class_circle_parts';
+
+export interface NewClassCircleMessageCardPageProps {
+  content: ClassCircleActivityContent;
+  onOpen: () => void;
+  userInfo: UserInfoEntity;
+  activityMessage: ActivityMessage;
+  isParent: number;
+  babyId: number;
+  babayChineseName?: string | null;
+}
+
+/** The statistics' post card: the post and its pictures, opening the post's detail. */
+export function NewClassCircleMessageCardPage({
+  content: post,
+  onOpen,
+  userInfo,
+  activityMessage,
+}: NewClassCircleMessageCardPageProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [labelColors] = useState<LabelColors | null>(() => postLabelColors(activityMessage, post));
+  const images = postImageMaps(post, { twin: true });
+
+  const openDetail = async () => {
+    const closed = navigator.push(
+      <ActivityContentDetailPage
+        id={post.id}
+        labelColors={labelColors}
+        isParent={2}
+        babyId={0}
+        isMine={post.pushPersonId === userInfo.id}
+        labelNames={activityMessage.lableNames}
+        labelBeginColors={activityMessage.lableBeginColors}
+        labelEndColors={activityMessage.lableEndColors}
+        fileType={post.fileType}
+        isDutyTeacher={post.isDutyTeacher}
+        babayChineseName={null}
+      />,
+    );
+    onOpen();
+    await closed;
+    redraw();
+  };
+
+  return (
+    <div className="lh-circle-card-wrap">
+      {WidgetFactory.buildCard(
+        <div className="lh-circle-card" data-testid="post-card">
+          <div className="lh-circle-card__head">
+            <PublisherAvatar post={post} singleWidth={62} stacked={false} />
+            <div className="lh-circle-card__head-texts">
+              <div className="lh-circle-card__title-row">
+                <span className="lh-circle-card__title lh-circle-card__title--bold">{post.activityName ?? ''}</span>
+                <span className="lh-circle-card__date">{post.activityPushDate ?? ''}</span>
+              </div>
+              <div className="lh-circle-card__label-row">
+                <LabelChip name={post.activityLable} colors={labelColors} />
+                <span className="lh-circle-card__classes">{cardClasses(post.className)}</span>
+              </div>
+            </div>
+          </div>
+          {images.length > 0 ? (
+            <div className="lh-circle-card__images" onClick={(e) => e.stopPropagation()}>
+              <QxNinePictureToolPage photos={images} space={45} mode={2} babyId={0} type={0} fileType={post.fileType} />
+            </div>
+          ) : null}
+        </div>,
+        { margin: '10px 10px 0', padding: '12px', onClick: () => void openDetail() },
+      )}
+    </div>
+  );
+}
