@@ -1,0 +1,259 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { expect, type Page, test } from './fixtures';
+
+// The class circle as the demo director (a kindergarten's director) uses it: the "班级圈" tab with
+// its labels and posts, likes, a post's detail, publishing photos within the month's allowance,
+// deleting an own post, and the statistics reached from the tab's title.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+const PHOTOS = resolve('fake-server/fixtures/media');
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The app with the director's session stored, on the "班级圈" tab. */
+async function openCircle(page: Page) {
+  await page.addInitScript(() => {
+    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+    const token = { phone: '13800000001', token: 'bearer e2e-director' };
+    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByRole('tab', { name: '班级圈' }).click();
+  await expect(page.getByTestId('post-card').first()).toBeVisible();
+}
+
+/** The JSON bodies sent to a path, in order. */
+function bodiesOf(page: Page, path: string, method = 'POST'): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+const card = (page: Page, title: string) => page.getByTestId('post-card').filter({ hasText: title });
+const circle = (page: Page) => page.getByTestId('class-circle-page');
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+test('the tab lists the posts under the labels; labels and the search narrow the list', async ({ page }) => {
+  const lists = bodiesOf(page, '/mobile/circle/queryClassCircleActivityList');
+  await openCircle(page);
+  const tab = circle(page);
+  await expect(tab.getByRole('button', { name: '全部', exact: true }).first()).toBeVisible();
+  await expect(tab.getByRole('button', { name: '户外', exact: true })).toBeVisible();
+  await expect(card(page, '秋日户外寻宝')).toContainText('浏览8次');
+  await expect(card(page, '秋日户外寻宝')).toContainText('王雅琴老师');
+  expect(lists[0]).toMatchObject({ page: 1, size: 5, activityLable: "'0','0','12'", classId: '0', orgId: 101 });
+  await shot(page, 'class_circle_tab');
+
+  await tab.getByRole('button', { name: '户外', exact: true }).click();
+  await expect.poll(() => lists.length).toBe(2);
+  expect(lists[1]).toMatchObject({ page: 1, activityLable: "'12'" });
+
+  await tab.getByLabel('搜索主题关键字').fill('消防');
+  await tab.getByLabel('搜索主题关键字').press('Enter');
+  await expect.poll(() => lists.length).toBe(3);
+  expect(lists[2]).toMatchObject({ searchField: '消防', activityLable: "'12'" });
+  await expect(page.getByTestId('post-card')).toHaveCount(1);
+  await expect(card(page, '消防安全演练')).toBeVisible();
+
+  // The filter drawer: the kindergarten's publishers; "确定" hands the chosen one to the list.
+  await tab.getByRole('button', { name: /筛选/ }).click();
+  const drawer = page.getByTestId('circle-filter-drawer');
+  await expect(drawer.getByText('创建时间')).toBeVisible();
+  await drawer.getByRole('button', { name: '王雅琴' }).click();
+  await shot(page, 'class_circle_filter');
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => lists.length).toBe(4);
+  expect(lists[3]).toMatchObject({ employeeIdList: [10131], orgIds: [], searchField: '消防' });
+});
+
+test('a like counts at once, a second tap while it is sent sends nothing, and a failed one is undone', async ({
+  page,
+  fault,
+}) => {
+  const likes = bodiesOf(page, '/mobile/circle/saveOrCancleLike');
+  await openCircle(page);
+  const post = card(page, '秋日户外寻宝');
+  const like = post.getByTestId('like-button');
+  await expect(like).toHaveText('1');
+
+  fault({ path: '/mobile/circle/saveOrCancleLike', delayMs: 600, times: 1 });
+  await like.click();
+  await like.click();
+  await expect(like).toHaveText('2');
+  await expect(post.getByTestId('likers-line')).toContainText('林晓梅老师');
+  await page.waitForTimeout(900);
+  expect(likes).toEqual([{ parentId: 3900, personCode: 10086, personName: '林晓梅' }]);
+  await expect(like).toHaveText('2');
+
+  fault({ path: '/mobile/circle/saveOrCancleLike', envelope: { msg: '操作太频繁，请稍后再试' }, times: 1 });
+  await like.click();
+  await expect(toast(page, '操作太频繁，请稍后再试')).toBeVisible();
+  await expect(like).toHaveText('2');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(post.getByTestId('likers-line')).toContainText('林晓梅老师');
+});
+
+test('a card opens the post with its viewers and likes', async ({ page }) => {
+  await openCircle(page);
+  await card(page, '秋日户外寻宝').getByText('秋日户外寻宝').click();
+  const detail = page.getByTestId('post-detail');
+  await expect(page.getByText('动态详情')).toBeVisible();
+  await expect(detail.getByText('孩子们在草地上分组寻找落叶和松果')).toBeVisible();
+  await expect(detail.getByRole('tab', { name: /浏览/ })).toHaveText('浏览  1');
+  await expect(detail.getByTestId('detail-names')).toHaveText('林晓梅');
+  await expect(detail.getByTestId('detail-tile')).toHaveCount(3);
+  await shot(page, 'class_circle_detail');
+  await detail.getByRole('tab', { name: /点赞/ }).click();
+  await expect(detail.getByTestId('detail-names')).toHaveText('王雅琴老师');
+  await detail.getByTestId('publisher-bar').click();
+  await expect(detail.getByRole('tab', { name: /点赞/ })).toHaveText('点赞2');
+  await expect(detail.getByTestId('detail-names')).toHaveText('王雅琴老师、林晓梅老师');
+});
+
+test('publishing photos within the month allowance, and again after the server refused', async ({ page, fault }) => {
+  const lists = bodiesOf(page, '/mobile/circle/queryClassCircleActivityList');
+  const published = bodiesOf(page, '/mobile/circle/addActivityMessage');
+  await openCircle(page);
+  await circle(page).getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('button', { name: '照片' }).click();
+  const form = page.getByTestId('post-publish');
+  await expect(form.getByText('当前班级本月可发布照片数:2 ')).toBeVisible();
+  await expect(form.getByRole('button', { name: '选择班级' })).toHaveText('大一班+2');
+
+  await form.getByLabel('标题').fill('冬日小菜园');
+  await form.getByLabel('快来分享内容吧。。。').fill('孩子们给白菜浇水，还量了量萝卜的叶子。');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('add-image').click();
+  await (await chooser).setFiles(['photo_1.jpg', 'photo_2.jpg', 'photo_3.jpg'].map((f) => join(PHOTOS, f)));
+  await expect(form.getByText('当前班级本月可发布照片数:-1 ')).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(toast(page, '本次添加的图片数大于规定限制张数~')).toBeVisible();
+  expect(published).toHaveLength(0);
+  await shot(page, 'class_circle_publish');
+
+  await form.getByTestId('image-card').nth(2).getByRole('button', { name: '删除' }).click();
+  await expect(form.getByText('当前班级本月可发布照片数:0 ')).toBeVisible();
+
+  fault({
+    path: '/mobile/circle/addActivityMessage',
+    envelope: { code: '500001', msg: '本月发布次数已用完' },
+    times: 1,
+  });
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(toast(page, '本月发布次数已用完')).toBeVisible();
+  await expect(form.getByLabel('标题')).toHaveValue('冬日小菜园');
+  await expect(form.getByLabel('快来分享内容吧。。。')).toHaveValue('孩子们给白菜浇水，还量了量萝卜的叶子。');
+  await expect(form.getByTestId('image-card')).toHaveCount(2);
+
+  const before = lists.length;
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(page.getByTestId('post-publish')).toHaveCount(0);
+  expect(published).toHaveLength(2);
+  const body = published[1]!;
+  expect(Object.keys(body)).toEqual([
+    'id',
+    'gardenMessage',
+    'isParent',
+    'babyId',
+    'proFileId',
+    'activityName',
+    'activityContent',
+    'className',
+    'activityLable',
+    'activityPushDate',
+    'showType',
+    'fileType',
+    'fileList',
+  ]);
+  expect(body).toMatchObject({
+    id: null,
+    gardenMessage: 101,
+    isParent: 2,
+    babyId: 0,
+    proFileId: 0,
+    activityName: '冬日小菜园',
+    className: [1011, 1012, 1013],
+    activityLable: '12',
+    showType: 2,
+    fileType: 1,
+  });
+  expect(body.activityPushDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(body.fileList).toHaveLength(2);
+  await expect.poll(() => lists.length).toBeGreaterThan(before);
+  await expect(page.getByTestId('post-card').first()).toContainText('冬日小菜园');
+});
+
+test('an own post is deleted after the question; a failed deletion keeps it', async ({ page, fault }) => {
+  await openCircle(page);
+  const post = card(page, '美术课：我心中的冬天');
+  fault({ path: '/mobile/circle/deleteClassCircle', status: 500, times: 1 });
+  await post.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('post-menu').getByRole('button', { name: '删除' }).click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await expect(post).toBeVisible();
+
+  await post.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('post-menu').getByRole('button', { name: '删除' }).click();
+  const ask = page.getByTestId('alert-dialog');
+  await expect(ask).toContainText('确认删除？');
+  await expect(ask).toContainText('删除后将无法恢复，是否确认删除?');
+  await ask.getByRole('button', { name: '确认' }).click();
+  const done = page.getByTestId('alert-dialog').filter({ hasText: '删除成功' });
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: '确定' }).click();
+  await expect(card(page, '秋日户外寻宝')).toBeVisible();
+  await expect(post).toHaveCount(0);
+
+  // Another's post offers only what the director may do with it.
+  await card(page, '秋日户外寻宝').getByRole('button', { name: '更多' }).click();
+  await expect(page.getByTestId('post-menu').getByRole('button')).toHaveText(['分享']);
+});
+
+test('the statistics rank the month; a row lists its posts, and a failed ranking can be retried', async ({
+  page,
+  fault,
+}) => {
+  const lists = bodiesOf(page, '/mobile/circle/queryClassCircleActivityList');
+  await openCircle(page);
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const first = `${now.getFullYear()}-${two(now.getMonth() + 1)}-01`;
+  const last = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate())}`;
+
+  fault({ path: '/mobile/circle/queryclassCircleRanking', status: 500, times: 1 });
+  await circle(page).locator('.lh-circle-page__title button').click();
+  const stats = page.getByTestId('class-circle-statistics');
+  await expect(stats.getByText('班级圈统计')).toBeVisible();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await stats.getByRole('button', { name: '重试' }).click();
+  const row = stats.getByTestId('ranking-row');
+  await expect(row).toContainText('岚禾幼儿园（滨江园）');
+  await expect(row).toContainText('班级圈发布数  12');
+  await expect(stats.getByTestId('date-range')).toContainText(first);
+  await expect(stats.getByTestId('date-range')).toContainText(last);
+  await shot(page, 'class_circle_statistics');
+
+  const before = lists.length;
+  await row.click();
+  const detail = page.getByTestId('class-circle-statistics-detail');
+  await expect(detail.getByTestId('post-card').first()).toBeVisible();
+  expect(lists[before]).toMatchObject({
+    classId: '101',
+    orgIds: null,
+    startTime: first,
+    endTime: last,
+    activityLable: "'0','12'",
+  });
+});
