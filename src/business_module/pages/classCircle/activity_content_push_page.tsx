@@ -17,7 +17,11 @@ import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { Api } from '@/business_module/api/api';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage, PARENT_LABELS, STAFF_LABELS } from '@/business_module/model/circle/activity_message';
-import { ClassCircleActivityContent, type ClassMessage } from '@/business_module/model/classCircle_model';
+import {
+  ClassCircleActivityContent,
+  type ClassMessage,
+  plainPushDate,
+} from '@/business_module/model/classCircle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { EducationStatementLibrary } from '@/business_module/pages/educationStatementLibrary/education_statement_library';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -202,7 +206,8 @@ export function ActivityContentPushPage({ id = null, isParent, babyId = 0 }: Act
     post: ClassCircleActivityContent.create(),
     user: null,
   }).current;
-  const table = useRef(new FormTableUtils()).current;
+  // The longest title, "是否在班级圈显示", has eight characters.
+  const [table] = useState(() => new FormTableUtils({ 2: 50, 3: 30, 4: 20, 5: 5, 8: 8 }));
 
   if (!activityMessage || !userModel) return null;
   const m = activityMessage;
@@ -213,6 +218,7 @@ export function ActivityContentPushPage({ id = null, isParent, babyId = 0 }: Act
     if (id !== null) {
       const detail = await m.getClassCircleActivityDetail(id, 0);
       for (const record of detail.records ?? []) post = ClassCircleActivityContent.fromJson(record);
+      post.activityPushDate = plainPushDate(post.activityPushDate);
     }
     const classes = await m.queryClassAgeList();
     const babyClasses = await m.queryBabyClassList(babyId);

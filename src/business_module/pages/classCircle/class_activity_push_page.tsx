@@ -267,7 +267,7 @@ export function ClassActivityPushPage({
         <div className="lh-circle-labels">
           <RecruitAdvanceSearchContainerTitleForBottom
             padding="10px 0 0"
-            childPadding="0 12px"
+            childPadding="0 15px"
             onExpand={(expanded) => {
               s.foldLines = expanded ? 0 : 1;
               redraw();

@@ -60,7 +60,12 @@ describe('useLikeToggle', () => {
 
   it('a failed switch puts flag, count and likers back and shows the message', async () => {
     const toast = vi.spyOn(Toast, 'show');
-    fake.faults.add({ path: '/mobile/circle/saveOrCancleLike', envelope: { msg: '操作太频繁' }, delayMs: 150, times: 1 });
+    fake.faults.add({
+      path: '/mobile/circle/saveOrCancleLike',
+      envelope: { msg: '操作太频繁' },
+      delayMs: 150,
+      times: 1,
+    });
     const post = ClassCircleActivityContent.create({ id: 3900, likeCount: 1, isLike: '0', likePerson: [like('7')] });
     const model = new ActivityMessage();
     const { result } = renderHook(() => useLikeToggle(post, teacher, null, model));

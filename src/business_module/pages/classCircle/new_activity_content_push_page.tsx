@@ -348,14 +348,16 @@ export function NewActivityContentPushPage({
       <div className="lh-circle-push__card">
         {isVideo ? (
           <>
-            <VideoPickerGrid
-              videos={s.items as VideoEntry[]}
-              uploadResultsHandler={(results) => {
-                s.uploads.uploaded(s.items[s.items.length - 1], results[0]);
-                gridChanged();
-              }}
-              videoRemoveHandler={gridChanged}
-            />
+            <div className="lh-circle-push__video">
+              <VideoPickerGrid
+                videos={s.items as VideoEntry[]}
+                uploadResultsHandler={(results) => {
+                  s.uploads.uploaded(s.items[s.items.length - 1], results[0]);
+                  gridChanged();
+                }}
+                videoRemoveHandler={gridChanged}
+              />
+            </div>
             <div className="lh-circle-push__hint">视频文件需小于100MB且视频时长小于60秒，超出会自动截取前60秒。</div>
             {unlimited ? null : <div className="lh-circle-push__quota">{`当前班级本月可发布视频数:${left} `}</div>}
           </>

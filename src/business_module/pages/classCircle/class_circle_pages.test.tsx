@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { UserModel } from '@/business_module/model/user_model';
+import { NavigatorHost, navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
+import { ActivityContentPushPage } from './activity_content_push_page';
+import { ActivityMessageSearchPage } from './activity_message_search_page';
+import type { RecruitQuery } from './activity_query';
+
+beforeEach(() => {
+  NetUtils.setToken('bearer circle-pages-test');
+  UserModel.cleanUserInfo();
+});
+afterEach(() => {
+  navigator.reset();
+  NetUtils.cleanToken();
+  vi.restoreAllMocks();
+});
+
+function open(page: React.ReactElement) {
+  render(<NavigatorHost home={<div />} systemBack={false} />);
+  act(() => void navigator.push(page));
+}
+
+describe('the filter drawer', () => {
+  it('a kindergarten\'s staff choose publishers; a second tap unchooses one; "重置" keeps the dates', async () => {
+    const changed: RecruitQuery[] = [];
+    const close = vi.fn();
+    open(<ActivityMessageSearchPage onChanged={(q) => changed.push(q)} close={close} />);
+    const drawer = await screen.findByTestId('circle-filter-drawer');
+    expect(await within(drawer).findByText('发布人')).toBeInTheDocument();
+    fireEvent.click(within(drawer).getByRole('button', { name: '陈思雨' }));
+    fireEvent.click(within(drawer).getByRole('button', { name: '王雅琴' }));
+    fireEvent.click(within(drawer).getByRole('button', { name: '陈思雨' }));
+    fireEvent.click(within(drawer).getByRole('button', { name: '确定' }));
+    expect(changed[0]).toMatchObject({ startTime: null, endTime: null, employeeIdList: [10131], orgIds: [] });
+    changed[0]!.startTime = '2026-12-01';
+    fireEvent.click(within(drawer).getByRole('button', { name: '重置' }));
+    expect(changed[1]).toMatchObject({ startTime: '2026-12-01', employeeIdList: [] });
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it("a region's staff choose kindergartens instead", async () => {
+    await NetUtils.post('/homePage/changeWorkArea?workArea=7');
+    open(<ActivityMessageSearchPage onChanged={() => undefined} close={() => undefined} />);
+    const drawer = await screen.findByTestId('circle-filter-drawer');
+    expect(await within(drawer).findByText('发布园所')).toBeInTheDocument();
+    expect(within(drawer).getByText('请选择园所')).toBeInTheDocument();
+    expect(within(drawer).queryByText('发布人')).toBeNull();
+  });
+
+  it('a failed load offers a retry', async () => {
+    fake.faults.add({ path: '/mobile/circle/queryUserIdAndUserNameByOrgId', status: 500, times: 1 });
+    open(<ActivityMessageSearchPage onChanged={() => undefined} close={() => undefined} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('发布人')).toBeInTheDocument();
+  });
+});
+
+describe('the form-based publish page', () => {
+  const labelRoles = () =>
+    fake.requests
+      .filter((r) => r.path === '/mobile/circle/queryActivityLableNewMessage')
+      .map((r) => new URLSearchParams(r.query).get('templateRole'));
+
+  it.each([
+    [1, ['标题', '主题标签', '选择日期', '发布内容', '照片上传'], '10031001', false],
+    [2, ['标题', '主题标签', '发布班级', '选择日期', '发布内容', '照片上传'], '10031002', true],
+    [3, ['标题', '主题标签', '发布班级', '选择日期', '是否在班级圈显示', '发布内容', '照片上传'], '10031002', true],
+  ])('role %s shows its rows and asks for its labels', async (isParent, rows, role, library) => {
+    open(<ActivityContentPushPage isParent={isParent} />);
+    const form = await screen.findByTestId('activity-push-form');
+    for (const title of rows) expect(within(form).getByText(title)).toBeInTheDocument();
+    expect(within(form).queryAllByText(/^(发布班级|是否在班级圈显示)$/)).toHaveLength(rows.length - 5);
+    expect(within(form).queryByRole('button', { name: '语句库' }) !== null).toBe(library);
+    await waitFor(() => expect(labelRoles()).toContain(role));
+  });
+
+  it('an empty title stops the publish before anything is sent', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const toast = vi.spyOn(Toast, 'show');
+    const post = vi.spyOn(NetUtils, 'post');
+    open(<ActivityContentPushPage isParent={3} />);
+    const form = await screen.findByTestId('activity-push-form');
+    fireEvent.click(within(form).getByRole('button', { name: '发布' }));
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    vi.useRealTimers();
+    expect(toast).toHaveBeenCalledWith('请输入标题');
+    expect(post.mock.calls.filter(([p]) => p === '/circle/addActivityMessage')).toHaveLength(0);
+    expect(within(form).getByRole('button', { name: '发布' })).toBeInTheDocument();
+  });
+});
