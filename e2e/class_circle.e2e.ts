@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { expect, type Page, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
 
 // The class circle as the demo director (a kindergarten's director) uses it: the "班级圈" tab with
 // its labels and posts, likes, a post's detail, publishing photos within the month's allowance,
@@ -19,24 +19,9 @@ async function shot(page: Page, name: string) {
 
 /** The app with the director's session stored, on the "班级圈" tab. */
 async function openCircle(page: Page) {
-  await page.addInitScript(() => {
-    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const token = { phone: '13800000001', token: 'bearer e2e-director' };
-    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openWithStoredSession(page);
   await page.getByRole('tab', { name: '班级圈' }).click();
   await expect(page.getByTestId('post-card').first()).toBeVisible();
-}
-
-/** The JSON bodies sent to a path, in order. */
-function bodiesOf(page: Page, path: string, method = 'POST'): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
-  });
-  return bodies;
 }
 
 const card = (page: Page, title: string) => page.getByTestId('post-card').filter({ hasText: title });

@@ -61,3 +61,12 @@ export async function openWithStoredSession(page: Page): Promise<void> {
 }
 
 export { expect, type Page };
+
+/** The JSON bodies the page sends to a path, in order. */
+export function bodiesOf(page: Page, path: string, method = 'POST'): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}

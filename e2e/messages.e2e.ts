@@ -6,7 +6,7 @@ import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
 import { signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { type RunningServer, startServer } from '../fake-server/server';
-import { test as base, expect, openWithStoredSession, type Page } from './fixtures';
+import { test as base, bodiesOf, expect, openWithStoredSession, type Page } from './fixtures';
 
 // The inbox, the news feed and the mailboxes as a user reaches them: the "动态" tab and the
 // workbench's "园长信箱" in the app itself; the notification centre and the feedback pages, which
@@ -50,15 +50,6 @@ async function shot(page: Page, name: string) {
 
 /** The app with the demo director's session stored, as after an earlier login. */
 const login = openWithStoredSession;
-
-/** The JSON bodies the page sends to a path, in order. */
-function bodiesOf(page: Page, path: string, method = 'POST'): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
 
 async function pick(page: Page, tap: () => Promise<void>, files: string[]) {
   const chooser = page.waitForEvent('filechooser');

@@ -41,6 +41,41 @@ export interface ActivityContentDetailPageProps {
   babayChineseName?: string | null;
 }
 
+/** Opens a post of a card; answers when the detail page has closed. */
+export function pushPostDetail({
+  post,
+  activityMessage,
+  userInfo,
+  labelColors,
+  isParent,
+  babyId,
+  babayChineseName,
+}: {
+  post: ClassCircleActivityContent;
+  activityMessage: ActivityMessage;
+  userInfo: UserInfoEntity;
+  labelColors: LabelColors | null;
+  isParent: number;
+  babyId: number;
+  babayChineseName: string | null;
+}): Promise<unknown> {
+  return navigator.push(
+    <ActivityContentDetailPage
+      id={post.id}
+      labelColors={labelColors}
+      isParent={isParent}
+      babyId={babyId}
+      isMine={post.pushPersonId === userInfo.id}
+      labelNames={activityMessage.lableNames}
+      labelBeginColors={activityMessage.lableBeginColors}
+      labelEndColors={activityMessage.lableEndColors}
+      fileType={post.fileType}
+      isDutyTeacher={post.isDutyTeacher}
+      babayChineseName={babayChineseName}
+    />,
+  );
+}
+
 /** The names of the likers; a like without a name is "家长" and its position. */
 export function likerNames(post: ClassCircleActivityContent): string {
   return (post.likePerson ?? []).map((l, i) => l?.personName ?? `家长${i + 1}`).join('、');

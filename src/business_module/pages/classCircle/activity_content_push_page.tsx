@@ -11,7 +11,6 @@ import {
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { Api } from '@/business_module/api/api';
@@ -24,10 +23,10 @@ import {
 } from '@/business_module/model/classCircle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { EducationStatementLibrary } from '@/business_module/pages/educationStatementLibrary/education_statement_library';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
+import { CirclePageFrame, PublishButton } from './class_circle_parts';
 import './class_circle.css';
 
 const required = () => WidgetFactory.buildColorPoint('#F44336');
@@ -198,7 +197,6 @@ export function ActivityContentPushPage({ id = null, isParent, babyId = 0 }: Act
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [submitting, setSubmitting] = useState(false);
   const s = useRef<{ sections: FormSection[]; post: ClassCircleActivityContent; user: UserInfoEntity | null }>({
@@ -257,28 +255,14 @@ export function ActivityContentPushPage({ id = null, isParent, babyId = 0 }: Act
         />
       </div>
       <div className="lh-circle-form__bar">
-        {submitting ? (
-          <CircularProgress size={30} strokeWidth={3} />
-        ) : (
-          WidgetFactory.buildRaisedButton(() => void submitForm(), '发布', { height: 44, width: '100%' })
-        )}
+        <PublishButton submitting={submitting} onPress={() => void submitForm()} />
       </div>
     </div>
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-circle-page" data-testid="activity-push">
-        {WidgetFactory.buildAppBar({
-          title: '宝宝照片',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-          foregroundColor: '#FFFFFF',
-        })}
-        <div className="lh-circle-page__body">
-          <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} builder={form} />
-        </div>
-      </div>
-    </Theme>
+    <CirclePageFrame title="宝宝照片" testId="activity-push">
+      <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} builder={form} />
+    </CirclePageFrame>
   );
 }

@@ -16,7 +16,6 @@ import {
 } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent, ClassMessage } from '@/business_module/model/classCircle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -24,7 +23,7 @@ import { navigator, usePageLayer } from '@/platform/navigator';
 import { ActivityMessageSearchPage } from './activity_message_search_page';
 import { ActivityQueryMOdel, type RecruitQuery } from './activity_query';
 import { ClassCircleMessageCardPage, isLocalUser } from './class_circle_message_card';
-import { postKey } from './class_circle_parts';
+import { CirclePageFrame, postKey } from './class_circle_parts';
 import { ThemeShare } from './theme_share';
 import './class_circle.css';
 
@@ -86,7 +85,6 @@ export function ClassActivityPushPage({
   const queryModel = useModel(() => new ActivityQueryMOdel());
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
-  const theme = StyleResources.primaryTheme(useTheme());
   const listKey = useRef<ListRefreshState<ClassCircleActivityContent>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<ListState>({
@@ -321,23 +319,21 @@ export function ClassActivityPushPage({
   const frame = (user: UserInfoEntity | null) => {
     const mayPublish = staffMode && isLocalUser(user);
     return (
-      <div className="lh-circle-page" data-testid="class-circle-page">
-        {WidgetFactory.buildAppBar({
-          title: (
-            <span className="lh-circle-page__title">
-              {staffMode && !showBack && s.showStatistics
-                ? WidgetFactory.buildNaviBarImageButton(
-                    () => void open(`/classCircleStatistics?isParent=${isParent}`, (r) => r === true),
-                    { image: AssetsUtils.image('classCircleStatistics_icon.png'), width: 23, height: 23 },
-                  )
-                : null}
-              班级圈
-            </span>
-          ),
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-          foregroundColor: '#FFFFFF',
-          actions: staffMode ? (
+      <CirclePageFrame
+        testId="class-circle-page"
+        title={
+          <span className="lh-circle-page__title">
+            {staffMode && !showBack && s.showStatistics
+              ? WidgetFactory.buildNaviBarImageButton(
+                  () => void open(`/classCircleStatistics?isParent=${isParent}`, (r) => r === true),
+                  { image: AssetsUtils.image('classCircleStatistics_icon.png'), width: 23, height: 23 },
+                )
+              : null}
+            班级圈
+          </span>
+        }
+        actions={
+          staffMode ? (
             mayPublish ? (
               <button type="button" className="lh-tap lh-circle-page__action" onClick={() => void openThemeShare()}>
                 批量分享
@@ -347,21 +343,18 @@ export function ClassActivityPushPage({
             <button type="button" className="lh-tap lh-circle-page__action" onClick={openBabyAlbum}>
               宝宝相册
             </button>
-          ),
-        })}
-        <div className="lh-circle-page__body">{list}</div>
+          )
+        }
+      >
+        {list}
         {mayPublish ? (
           <button type="button" className="lh-tap lh-circle-page__publish" aria-label="发布" onClick={onPublish}>
             <AddOutline fontSize={44} color="#FFFFFF" />
           </button>
         ) : null}
-      </div>
+      </CirclePageFrame>
     );
   };
 
-  return (
-    <Theme data={theme}>
-      {staffMode ? <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={frame} /> : frame(null)}
-    </Theme>
-  );
+  return staffMode ? <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={frame} /> : frame(null);
 }

@@ -17,10 +17,10 @@ import { ValueRing } from '@/business_module/widgets/mine/media_common';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { type ShareEntity, ShareModel, showShareSheet } from '@/business_module/widgets/share_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { navigator, usePageLayer } from '@/platform/navigator';
+import { usePageLayer } from '@/platform/navigator';
 import { photoSource } from '@/platform/photo_source';
 import { SHARE_CONTENT_WEBPAGE } from '@/platform/share';
-import { ActivityContentDetailPage } from './activity_content_detail_page';
+import { pushPostDetail } from './activity_content_detail_page';
 import {
   cardClasses,
   cardDate,
@@ -90,21 +90,15 @@ export function ClassCircleMessageCardPage({
   // ---- actions ------------------------------------------------------------------------------
 
   const openDetail = async () => {
-    const closed = navigator.push(
-      <ActivityContentDetailPage
-        id={post.id}
-        labelColors={labelColors}
-        isParent={isParent}
-        babyId={babyId}
-        isMine={post.pushPersonId === userInfo.id}
-        labelNames={activityMessage.lableNames}
-        labelBeginColors={activityMessage.lableBeginColors}
-        labelEndColors={activityMessage.lableEndColors}
-        fileType={post.fileType}
-        isDutyTeacher={post.isDutyTeacher}
-        babayChineseName={babayChineseName ?? null}
-      />,
-    );
+    const closed = pushPostDetail({
+      post,
+      activityMessage,
+      userInfo,
+      labelColors,
+      isParent,
+      babyId,
+      babayChineseName: babayChineseName ?? null,
+    });
     onOpen();
     await closed;
     refresh();

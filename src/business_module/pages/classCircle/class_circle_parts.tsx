@@ -1,10 +1,12 @@
-import { useReducer, useRef, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type ClassCircleActivityContent, LikePeopleMessage } from '@/business_module/model/classCircle_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './class_circle.css';
@@ -250,5 +252,47 @@ export function DateRangeBand({
       <span>至</span>
       {pill(end, '结束时间', onEnd)}
     </div>
+  );
+}
+
+/** A class-circle page: the green app bar over the body, in the primary theme. */
+export function CirclePageFrame({
+  title,
+  testId,
+  actions,
+  bodyClassName = 'lh-circle-page__body',
+  children,
+}: {
+  title: ReactNode;
+  testId: string;
+  actions?: ReactNode;
+  bodyClassName?: string;
+  children?: ReactNode;
+}) {
+  const theme = StyleResources.primaryTheme(useTheme());
+  return (
+    <Theme data={theme}>
+      <div className="lh-circle-page" data-testid={testId}>
+        {WidgetFactory.buildAppBar({
+          title,
+          actions,
+          centerTitle: true,
+          backgroundColor: '#42D17B',
+          foregroundColor: '#FFFFFF',
+        })}
+        <div className={bodyClassName}>{children}</div>
+      </div>
+    </Theme>
+  );
+}
+
+/** The publish pages' "发布", a spinner while a publish runs. */
+export function PublishButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
+  return submitting ? (
+    <div className="lh-circle-push__spinner" data-testid="publish-spinner">
+      <CircularProgress size={30} strokeWidth={3} />
+    </div>
+  ) : (
+    <div className="lh-circle-push__button">{WidgetFactory.buildRaisedButton(onPress, '发布', { height: 44 })}</div>
   );
 }

@@ -7,10 +7,8 @@ import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleMessage } from '@/business_module/model/classCircle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { DateRangeBand } from './class_circle_parts';
+import { CirclePageFrame, DateRangeBand } from './class_circle_parts';
 import { ClassCircleStatisticsDetail } from './class_circle_statistics_detail';
 
 const DAY = 'yyyy-MM-dd';
@@ -41,7 +39,6 @@ export function ClassCircleStatistics() {
   const activityMessage = useModel(() => new ActivityMessage());
   const [userModel] = useState(() => new UserModel());
   const layer = usePageLayer();
-  const theme = StyleResources.primaryTheme(useTheme());
   const loaderKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<{
@@ -120,21 +117,15 @@ export function ClassCircleStatistics() {
     );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-circle-page" data-testid="class-circle-statistics">
-        {WidgetFactory.buildAppBar({
-          title: '班级圈统计',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-          foregroundColor: '#FFFFFF',
-        })}
-        <DateRangeBand start={s.range[0]} end={s.range[1]} onStart={() => pick(0)} onEnd={() => pick(1)} />
-        <div className="lh-circle-page__body lh-circle-page__body--scroll">
-          {activityMessage ? (
-            <LoadWidget<UserInfoEntity> ref={loaderKey} loadApi={_loadData} builder={_buildChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <CirclePageFrame
+      title="班级圈统计"
+      testId="class-circle-statistics"
+      bodyClassName="lh-circle-page__body lh-circle-page__body--scroll"
+    >
+      <DateRangeBand start={s.range[0]} end={s.range[1]} onStart={() => pick(0)} onEnd={() => pick(1)} />
+      {activityMessage ? (
+        <LoadWidget<UserInfoEntity> ref={loaderKey} loadApi={_loadData} builder={_buildChild} />
+      ) : null}
+    </CirclePageFrame>
   );
 }

@@ -4,10 +4,8 @@ import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage, labelFilter, postsOf } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent } from '@/business_module/model/classCircle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ActivityQueryMOdel } from './activity_query';
-import { postKey } from './class_circle_parts';
+import { CirclePageFrame, postKey } from './class_circle_parts';
 import { NewClassCircleMessageCardPage } from './new_class_circle_message_card_page';
 
 export interface ClassCircleStatisticsDetailProps {
@@ -32,7 +30,6 @@ export function ClassCircleStatisticsDetail({
   const userModel = useModel(() => new UserModel());
   const user = useRef<UserInfoEntity | null>(null);
   const listKey = useRef<ListRefreshState<ClassCircleActivityContent>>(null);
-  const theme = StyleResources.primaryTheme(useTheme());
 
   const _startQuery = async (page: number): Promise<PageData<ClassCircleActivityContent>> => {
     const m = activityMessage!;
@@ -68,26 +65,16 @@ export function ClassCircleStatisticsDetail({
     ) : null;
 
   return (
-    <Theme data={theme}>
-      <div className="lh-circle-page" data-testid="class-circle-statistics-detail">
-        {WidgetFactory.buildAppBar({
-          title: className,
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-          foregroundColor: '#FFFFFF',
-        })}
-        <div className="lh-circle-page__body">
-          {activityMessage && queryModel && userModel ? (
-            <ListRefresh<ClassCircleActivityContent>
-              ref={listKey}
-              requestApi={_startQuery}
-              renderItem={buildItem}
-              showNoMoreData
-              className="lh-circle-list"
-            />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <CirclePageFrame title={className} testId="class-circle-statistics-detail">
+      {activityMessage && queryModel && userModel ? (
+        <ListRefresh<ClassCircleActivityContent>
+          ref={listKey}
+          requestApi={_startQuery}
+          renderItem={buildItem}
+          showNoMoreData
+          className="lh-circle-list"
+        />
+      ) : null}
+    </CirclePageFrame>
   );
 }

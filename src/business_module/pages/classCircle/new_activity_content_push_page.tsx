@@ -5,7 +5,6 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage, UNLIMITED_ALLOWANCE } from '@/business_module/model/circle/activity_message';
@@ -16,15 +15,13 @@ import {
   plainPushDate,
 } from '@/business_module/model/classCircle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
 import { type VideoEntry, VideoPickerGrid } from '@/business_module/widgets/mine/video_picker_grid';
 import { ShareModel } from '@/business_module/widgets/share_widget';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { SHARE_CONTENT_WEBPAGE } from '@/platform/share';
-import { shareLinkOf } from './class_circle_parts';
+import { CirclePageFrame, PublishButton, shareLinkOf } from './class_circle_parts';
 import { checkPost, Newest, PublishUploads } from './post_publish_state';
 import './class_circle.css';
 
@@ -79,7 +76,6 @@ export function NewActivityContentPushPage({
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
@@ -457,33 +453,15 @@ export function NewActivityContentPushPage({
             )}
             {chip('选择日期', post.activityPushDate, chooseDate)}
           </div>
-          {submitting ? (
-            <div className="lh-circle-push__spinner" data-testid="publish-spinner">
-              <CircularProgress size={30} strokeWidth={3} />
-            </div>
-          ) : (
-            <div className="lh-circle-push__button">
-              {WidgetFactory.buildRaisedButton(submitForm, '发布', { height: 44 })}
-            </div>
-          )}
+          <PublishButton submitting={submitting} onPress={submitForm} />
         </div>
       </div>
     );
   };
 
   return (
-    <Theme data={theme}>
-      <div className="lh-circle-page" data-testid="new-activity-push">
-        {WidgetFactory.buildAppBar({
-          title: '班级圈',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-          foregroundColor: '#FFFFFF',
-        })}
-        <div className="lh-circle-page__body">
-          <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} builder={_buildWidget} />
-        </div>
-      </div>
-    </Theme>
+    <CirclePageFrame title="班级圈" testId="new-activity-push">
+      <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} builder={_buildWidget} />
+    </CirclePageFrame>
   );
 }

@@ -1,11 +1,8 @@
 import { useReducer, useState } from 'react';
-import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import type { ClassCircleActivityContent } from '@/business_module/model/classCircle_model';
-import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { navigator } from '@/platform/navigator';
-import { ActivityContentDetailPage } from './activity_content_detail_page';
+import { pushPostDetail } from './activity_content_detail_page';
+import type { ClassCircleMessageCardPageProps } from './class_circle_message_card';
 import {
   cardClasses,
   LabelChip,
@@ -15,15 +12,8 @@ import {
   postLabelColors,
 } from './class_circle_parts';
 
-export interface NewClassCircleMessageCardPageProps {
-  content: ClassCircleActivityContent;
-  onOpen: () => void;
-  userInfo: UserInfoEntity;
-  activityMessage: ActivityMessage;
-  isParent: number;
-  babyId: number;
-  babayChineseName?: string | null;
-}
+/** The twin card takes the card's parameters but the list key. */
+export type NewClassCircleMessageCardPageProps = Omit<ClassCircleMessageCardPageProps, 'listKey'>;
 
 /** The statistics' post card: the post and its pictures, opening the post's detail. */
 export function NewClassCircleMessageCardPage({
@@ -37,21 +27,15 @@ export function NewClassCircleMessageCardPage({
   const images = postImageMaps(post, { twin: true });
 
   const openDetail = async () => {
-    const closed = navigator.push(
-      <ActivityContentDetailPage
-        id={post.id}
-        labelColors={labelColors}
-        isParent={2}
-        babyId={0}
-        isMine={post.pushPersonId === userInfo.id}
-        labelNames={activityMessage.lableNames}
-        labelBeginColors={activityMessage.lableBeginColors}
-        labelEndColors={activityMessage.lableEndColors}
-        fileType={post.fileType}
-        isDutyTeacher={post.isDutyTeacher}
-        babayChineseName={null}
-      />,
-    );
+    const closed = pushPostDetail({
+      post,
+      activityMessage,
+      userInfo,
+      labelColors,
+      isParent: 2,
+      babyId: 0,
+      babayChineseName: null,
+    });
     onOpen();
     await closed;
     redraw();

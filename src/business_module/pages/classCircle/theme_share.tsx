@@ -1,5 +1,4 @@
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import './class_circle.css';
+import { CirclePageFrame } from './class_circle_parts';
 
 export interface ThemeShareProps {
   /** Passed through from the class circle; not read. */
@@ -11,15 +10,5 @@ export interface ThemeShareProps {
 
 /** "照片分享", the batch photo share; until the album screens arrive it only closes again. */
 export function ThemeShare(_props: ThemeShareProps) {
-  return (
-    <div className="lh-circle-page" data-testid="theme-share">
-      {WidgetFactory.buildAppBar({
-        title: '照片分享',
-        centerTitle: true,
-        backgroundColor: '#42D17B',
-        foregroundColor: '#FFFFFF',
-      })}
-      <div className="lh-circle-page__body" />
-    </div>
-  );
+  return <CirclePageFrame title="照片分享" testId="theme-share" />;
 }
