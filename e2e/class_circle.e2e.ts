@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // The class circle as the demo director (a kindergarten's director) uses it: the "班级圈" tab with
 // its labels and posts, likes, a post's detail, publishing photos within the month's allowance,
@@ -8,14 +7,7 @@ import { bodiesOf, expect, openWithStoredSession, type Page, test } from './fixt
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SHOTS = 'e2e/screenshots';
-mkdirSync(SHOTS, { recursive: true });
 const PHOTOS = resolve('fake-server/fixtures/media');
-
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The app with the director's session stored, on the "班级圈" tab. */
 async function openCircle(page: Page) {

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../fake-server/faults';
 import { type RunningServer, startServer } from '../fake-server/server';
@@ -69,4 +70,13 @@ export function bodiesOf(page: Page, path: string, method = 'POST'): Record<stri
     if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
   });
   return bodies;
+}
+
+const SHOTS = 'e2e/screenshots';
+
+/** Saves a screenshot of the page as e2e/screenshots/<name>.png once its fonts are in. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -6,7 +6,7 @@ import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
 import { signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { type RunningServer, startServer } from '../fake-server/server';
-import { test as base, bodiesOf, expect, openWithStoredSession, type Page } from './fixtures';
+import { test as base, bodiesOf, expect, openWithStoredSession, type Page, shot } from './fixtures';
 
 // The inbox, the news feed and the mailboxes as a user reaches them: the "动态" tab and the
 // workbench's "园长信箱" in the app itself; the notification centre and the feedback pages, which
@@ -39,14 +39,7 @@ const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SHOTS = 'e2e/screenshots';
-mkdirSync(SHOTS, { recursive: true });
 const PHOTOS = resolve('fake-server/fixtures/media');
-
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The app with the demo director's session stored, as after an earlier login. */
 const login = openWithStoredSession;
