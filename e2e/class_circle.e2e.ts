@@ -105,7 +105,7 @@ test('publishing photos within the month allowance, and again after the server r
   await page.getByRole('button', { name: '照片' }).click();
   const form = page.getByTestId('post-publish');
   await expect(form.getByText('当前班级本月可发布照片数:2 ')).toBeVisible();
-  await expect(form.getByRole('button', { name: '选择班级' })).toHaveText('大一班+2');
+  await expect(form.getByRole('button', { name: '选择班级' })).toHaveText('大一班+9');
 
   await form.getByLabel('标题').fill('冬日小菜园');
   await form.getByLabel('快来分享内容吧。。。').fill('孩子们给白菜浇水，还量了量萝卜的叶子。');
@@ -160,7 +160,7 @@ test('publishing photos within the month allowance, and again after the server r
     babyId: 0,
     proFileId: 0,
     activityName: '冬日小菜园',
-    className: [1011, 1012, 1013],
+    className: [3101, 3104, 3102, 3105, 3103, 3106, 3107, 3108, 3109, 3110],
     activityLable: '12',
     showType: 2,
     fileType: 1,

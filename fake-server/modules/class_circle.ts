@@ -20,11 +20,11 @@ interface Staff {
 
 const STAFF: Staff[] = [
   { id: 10086, name: '林晓梅', head: thumbPath(5), orgId: 101, classIds: [] },
-  { id: 10123, name: '陈思雨', head: thumbPath(3), orgId: 101, classIds: [1011] },
-  { id: 10131, name: '王雅琴', head: thumbPath(6), orgId: 101, classIds: [1012] },
-  { id: 10145, name: '赵子涵', head: thumbPath(7), orgId: 101, classIds: [1013] },
-  { id: 10210, name: '孙悦', head: thumbPath(8), orgId: 102, classIds: [1021] },
-  { id: 10305, name: '周可欣', head: thumbPath(2), orgId: 103, classIds: [1031] },
+  { id: 10123, name: '陈思雨', head: thumbPath(3), orgId: 101, classIds: [3101] },
+  { id: 10131, name: '王雅琴', head: thumbPath(6), orgId: 101, classIds: [3105] },
+  { id: 10145, name: '赵子涵', head: thumbPath(7), orgId: 101, classIds: [3103] },
+  { id: 10210, name: '孙悦', head: thumbPath(8), orgId: 102, classIds: [3201] },
+  { id: 10305, name: '周可欣', head: thumbPath(2), orgId: 103, classIds: [3301] },
 ];
 
 interface FakeClass {
@@ -34,12 +34,33 @@ interface FakeClass {
   orgId: number;
 }
 
+function fakeClass(classId: number, className: string, orgId: number, dateType = '10081001'): FakeClass {
+  return { classId, className, dateType, orgId };
+}
+
+/** The kindergartens' classes, in the server's order (the same classes as the class lists'). */
 const CLASSES: FakeClass[] = [
-  { classId: 1011, className: '大一班', dateType: '10081003', orgId: 101 },
-  { classId: 1012, className: '中一班', dateType: '10081002', orgId: 101 },
-  { classId: 1013, className: '小一班', dateType: '10081001', orgId: 101 },
-  { classId: 1021, className: '大二班', dateType: '10081003', orgId: 102 },
-  { classId: 1031, className: '中二班', dateType: '10081002', orgId: 103 },
+  ...(
+    [
+      [3101, '大一班'],
+      [3104, '大三班'],
+      [3102, '中二班'],
+      [3105, '中一班'],
+      [3103, '小一班'],
+      [3106, '小二班'],
+      [3107, '小小一班'],
+      [3108, '托一班', '10081002'],
+      [3109, '托二班', '10081002'],
+      [3110, '向日葵班', '10081002'],
+    ] as const
+  ).map(([classId, className, dateType]) => fakeClass(classId, className, 101, dateType)),
+  fakeClass(3201, '大二班', 102),
+  fakeClass(3203, '中一班', 102),
+  fakeClass(3204, '小三班', 102),
+  fakeClass(3202, '托一班', 102, '10081002'),
+  fakeClass(3301, '大一班', 103),
+  fakeClass(3302, '中一班', 103),
+  fakeClass(3303, '小一班', 103),
 ];
 
 const KINDERGARTENS: Record<number, string> = {
@@ -51,12 +72,12 @@ const REGION = 7;
 
 /** Children by class; a child's class is found through it. */
 const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
-  1011: [
+  3101: [
     { babyId: 1001, babyName: '王小乐', babySex: '1', age: '5岁3个月' },
     { babyId: 1002, babyName: '李朵朵', babySex: '2', age: '5岁6个月' },
     { babyId: 1003, babyName: '张一诺', babySex: '1', age: '5岁1个月' },
   ],
-  1012: [{ babyId: 1004, babyName: '陈安安', babySex: '2', age: '4岁2个月' }],
+  3105: [{ babyId: 1004, babyName: '陈安安', babySex: '2', age: '4岁2个月' }],
 };
 
 interface Label {
@@ -183,18 +204,18 @@ function like(parentId: number, staffId: number): Like {
 }
 
 const TITLES: [string, string, number[], number, 1 | 2][] = [
-  ['秋日户外寻宝', '孩子们在草地上分组寻找落叶和松果，认识了五种不同形状的叶子。', [1011], 10123, 1],
-  ['美术课：我心中的冬天', '用棉花和彩纸拼贴雪景，每个孩子都讲述了自己的作品。', [1011, 1012], 10086, 1],
-  ['晨间律动', '新学的《小雪花》律动操，动作整齐又可爱。', [1012], 10131, 2],
-  ['种植角观察日记', '大蒜发芽啦！孩子们用尺子量了量，已经长到三厘米。', [1013], 10145, 1],
-  ['消防安全演练', '听到警报后，孩子们用湿毛巾捂住口鼻，有序撤离到操场。', [1011, 1012, 1013], 10086, 1],
-  ['绘本共读《好饿的毛毛虫》', '一起数一数毛毛虫吃了多少食物。', [1012], 10131, 1],
-  ['小小厨师', '动手包饺子，孩子们包出了各种造型。', [1011], 10123, 1],
-  ['户外建构游戏', '用大积木搭建了一座“城堡”，分工合作完成。', [1013], 10145, 1],
-  ['生日会', '为十二月出生的小朋友们过集体生日。', [1011, 1012, 1013], 10086, 1],
-  ['科学小实验：彩虹雨', '观察颜料在水中慢慢散开的样子。', [1012], 10131, 1],
-  ['亲子运动会回顾', '感谢家长们的积极参与！', [1011, 1012, 1013], 10086, 1],
-  ['午睡前的故事时间', '今天的故事是《月亮的味道》。', [1013], 10145, 1],
+  ['秋日户外寻宝', '孩子们在草地上分组寻找落叶和松果，认识了五种不同形状的叶子。', [3101], 10123, 1],
+  ['美术课：我心中的冬天', '用棉花和彩纸拼贴雪景，每个孩子都讲述了自己的作品。', [3101, 3105], 10086, 1],
+  ['晨间律动', '新学的《小雪花》律动操，动作整齐又可爱。', [3105], 10131, 2],
+  ['种植角观察日记', '大蒜发芽啦！孩子们用尺子量了量，已经长到三厘米。', [3103], 10145, 1],
+  ['消防安全演练', '听到警报后，孩子们用湿毛巾捂住口鼻，有序撤离到操场。', [3101, 3105, 3103], 10086, 1],
+  ['绘本共读《好饿的毛毛虫》', '一起数一数毛毛虫吃了多少食物。', [3105], 10131, 1],
+  ['小小厨师', '动手包饺子，孩子们包出了各种造型。', [3101], 10123, 1],
+  ['户外建构游戏', '用大积木搭建了一座“城堡”，分工合作完成。', [3103], 10145, 1],
+  ['生日会', '为十二月出生的小朋友们过集体生日。', [3101, 3105, 3103], 10086, 1],
+  ['科学小实验：彩虹雨', '观察颜料在水中慢慢散开的样子。', [3105], 10131, 1],
+  ['亲子运动会回顾', '感谢家长们的积极参与！', [3101, 3105, 3103], 10086, 1],
+  ['午睡前的故事时间', '今天的故事是《月亮的味道》。', [3103], 10145, 1],
 ];
 
 const seedPosts = (): Post[] => {
@@ -232,7 +253,7 @@ const seedPosts = (): Post[] => {
     orgId: 102,
     activityName: '西溪园艺术节',
     activityContent: '孩子们的画作在走廊展出。',
-    classIds: [1021],
+    classIds: [3201],
     labelId: 15,
     date: dayThisMonth(1),
     pushPersonId: 10210,
@@ -252,9 +273,9 @@ export const circlePosts = db.table('classCircle.posts', seedPosts);
 const used = db.table('classCircle.used', () => {
   const month = ymd(new Date()).slice(0, 7);
   return new Map<string, { photo: number; video: number }>([
-    [`1011 ${month}`, { photo: 28, video: 0 }],
-    [`1012 ${month}`, { photo: 12, video: 1 }],
-    [`1013 ${month}`, { photo: 9, video: 0 }],
+    [`3101 ${month}`, { photo: 28, video: 0 }],
+    [`3105 ${month}`, { photo: 12, video: 1 }],
+    [`3103 ${month}`, { photo: 9, video: 0 }],
   ]);
 });
 

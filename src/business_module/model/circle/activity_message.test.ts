@@ -1,7 +1,7 @@
 import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { ClassCircleActivityContent } from '@/business_module/model/classCircle_model';
+import { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 import { fake } from '@/test/fake';
@@ -94,7 +94,12 @@ describe('ActivityMessage queries', () => {
 
   it('getSelected puts "全部" first and stays a list when the organisation has no class', async () => {
     const m = new ActivityMessage();
-    expect((await m.getSelected(101, 0)).map((c) => c.className)).toEqual(['全部', '大一班', '中一班', '小一班']);
+    expect((await m.getSelected(101, 0)).map((c) => c.className).slice(0, 4)).toEqual([
+      '全部',
+      '大一班',
+      '大三班',
+      '中二班',
+    ]);
     const none = await m.getSelected(999, 0);
     expect(none).toEqual([{ classId: 0, className: '全部', dateType: null }]);
   });
@@ -102,7 +107,7 @@ describe('ActivityMessage queries', () => {
   it('list queries answer null for an empty list and fail for anything but a list', async () => {
     const m = new ActivityMessage();
     expect(await m.queryClassBabyMessage(9999)).toBeNull();
-    expect((await m.queryClassBabyMessage(1011))?.map((b) => b.babyName)).toEqual(['王小乐', '李朵朵', '张一诺']);
+    expect((await m.queryClassBabyMessage(3101))?.map((b) => b.babyName)).toEqual(['王小乐', '李朵朵', '张一诺']);
     expect(await m.queryclassCircleRanking(999, null, null)).toBeNull();
     vi.spyOn(NetUtils, 'get').mockResolvedValueOnce({ records: [] });
     await expect(m.queryBabyClassList(1001)).rejects.toThrow(TypeError);
@@ -132,11 +137,11 @@ describe('ActivityMessage queries', () => {
 
   it('the allowance must be a whole number and the post kinds a text or nothing', async () => {
     const m = new ActivityMessage();
-    expect(await m.queryActivityVisbleCount(101, [1011, 1012], '12', 1, '2020-01-15')).toBe(30);
+    expect(await m.queryActivityVisbleCount(101, [3101, 3105], '12', 1, '2020-01-15')).toBe(30);
     expect(await m.getOrgPushType(101)).toBe('10701001,10701002');
     expect(await m.getOrgPushType(999)).toBeNull();
     vi.spyOn(NetUtils, 'post').mockResolvedValueOnce('2');
-    await expect(m.queryActivityVisbleCount(101, [1011], '12', 1, null)).rejects.toThrow(TypeError);
+    await expect(m.queryActivityVisbleCount(101, [3101], '12', 1, null)).rejects.toThrow(TypeError);
     vi.spyOn(NetUtils, 'get').mockResolvedValueOnce(3);
     await expect(m.getOrgPushType(101)).rejects.toThrow(TypeError);
   });
@@ -162,7 +167,7 @@ describe('ActivityMessage commands', () => {
     const rows = [
       { fieldName: 'activityName', value: '户外写生', valueType: FormTableUtils.formItemMultiInputField },
       { fieldName: 'activityLable', toServerValue: '12', valueType: FormTableUtils.formItemSelectionFromServer },
-      { fieldName: 'className', toServerValue: [1011], valueType: FormTableUtils.formItemSelectionFromLocal },
+      { fieldName: 'className', toServerValue: [3101], valueType: FormTableUtils.formItemSelectionFromLocal },
       { fieldName: 'activityPushDate', value: '2026-12-01', valueType: FormTableUtils.formItemDatePicker },
       { fieldName: 'activityContent', toServerValue: '画秋天的树', valueType: FormTableUtils.formItemCustomWidget },
       { fieldName: 'fileList', toServerValue: [], valueType: FormTableUtils.formItemImageUploader },

@@ -9,7 +9,7 @@ import {
   ClassCircleMessage,
   ClassMessage,
   plainPushDate,
-} from '@/business_module/model/classCircle_model';
+} from '@/business_module/model/class_circle_model';
 import { listOrNull, PageListEntity } from '@/business_module/model/entities';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';

@@ -5,7 +5,7 @@ import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import { ClassCircleActivityContent, plainPushDate } from '@/business_module/model/classCircle_model';
+import { ClassCircleActivityContent, plainPushDate } from '@/business_module/model/class_circle_model';
 import type { TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';

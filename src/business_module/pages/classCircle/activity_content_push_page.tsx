@@ -20,7 +20,7 @@ import {
   ClassCircleActivityContent,
   type ClassMessage,
   plainPushDate,
-} from '@/business_module/model/classCircle_model';
+} from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { EducationStatementLibrary } from '@/business_module/pages/educationStatementLibrary/education_statement_library';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';

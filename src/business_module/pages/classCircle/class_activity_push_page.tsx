@@ -14,7 +14,7 @@ import {
   PHOTO_POST_KIND,
   postsOf,
 } from '@/business_module/model/circle/activity_message';
-import type { ClassCircleActivityContent, ClassMessage } from '@/business_module/model/classCircle_model';
+import type { ClassCircleActivityContent, ClassMessage } from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';

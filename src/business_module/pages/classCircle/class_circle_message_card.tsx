@@ -9,7 +9,7 @@ import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { AccountModel } from '@/business_module/model/account_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import type { ClassCircleActivityContent } from '@/business_module/model/classCircle_model';
+import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';

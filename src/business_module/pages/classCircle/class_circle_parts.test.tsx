@@ -2,7 +2,11 @@ import { act, renderHook } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import { ClassCircleActivityContent, ClassMessage, LikePeopleMessage } from '@/business_module/model/classCircle_model';
+import {
+  ClassCircleActivityContent,
+  ClassMessage,
+  LikePeopleMessage,
+} from '@/business_module/model/class_circle_model';
 import { UserInfoEntity, UserMenu } from '@/business_module/model/user_model';
 import { fake } from '@/test/fake';
 import { likerNames } from './activity_content_detail_page';

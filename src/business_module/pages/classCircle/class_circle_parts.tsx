@@ -4,7 +4,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import { type ClassCircleActivityContent, LikePeopleMessage } from '@/business_module/model/classCircle_model';
+import { type ClassCircleActivityContent, LikePeopleMessage } from '@/business_module/model/class_circle_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';

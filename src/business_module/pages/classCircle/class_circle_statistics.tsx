@@ -5,7 +5,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import type { ClassCircleMessage } from '@/business_module/model/classCircle_model';
+import type { ClassCircleMessage } from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { CirclePageFrame, DateRangeBand } from './class_circle_parts';

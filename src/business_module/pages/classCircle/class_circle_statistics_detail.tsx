@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage, labelFilter, postsOf } from '@/business_module/model/circle/activity_message';
-import type { ClassCircleActivityContent } from '@/business_module/model/classCircle_model';
+import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { ActivityQueryMOdel } from './activity_query';
 import { CirclePageFrame, postKey } from './class_circle_parts';

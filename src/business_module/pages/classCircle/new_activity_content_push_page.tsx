@@ -13,7 +13,7 @@ import {
   ClassCircleActivityContent,
   type ClassMessage,
   plainPushDate,
-} from '@/business_module/model/classCircle_model';
+} from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
@@ -425,7 +425,7 @@ export function NewActivityContentPushPage({
             maxLength={200}
             showLibrary
             userInfo={s.user}
-            isParent={isParent}
+            resultBarType={2}
             onChanged={(text) => {
               post.activityContent = text;
               redraw();

@@ -1,4 +1,4 @@
-import { ClassCircleActivityContent, DateReq, ParentCircleActivityContent, plainPushDate } from './classCircle_model';
+import { ClassCircleActivityContent, DateReq, ParentCircleActivityContent, plainPushDate } from './class_circle_model';
 
 describe('ClassCircleActivityContent', () => {
   it('a post without lists reads them as null, with the page fields at their start', () => {
