@@ -70,6 +70,19 @@ describe('ActivityMessage label lists', () => {
     expect(m.lableIds).toEqual(['0', '15', '16']);
   });
 
+  it('the chosen label stays lit by its id across refills, and "全部" when it is gone', async () => {
+    const m = new ActivityMessage();
+    await m.getOrgChannels(7, [102]);
+    const selection = m.selectedLableIndexes;
+    expect(m.selectLabel('16')).toBe('16');
+    await m.getOrgChannels(7, [101, 102]);
+    expect([m.selectLabel('16'), m.selectedLableIndexes]).toEqual(['16', [3]]);
+    await m.getOrgChannels(7, [103]);
+    expect([m.selectLabel('16'), m.selectedLableIndexes]).toEqual(['0', [0]]);
+    // The label buttons keep the list itself.
+    expect(m.selectedLableIndexes).toBe(selection);
+  });
+
   it('a failed refill leaves the lists it had; an answer that is not a list fails', async () => {
     const m = new ActivityMessage();
     await m.getChannels(101, 1);

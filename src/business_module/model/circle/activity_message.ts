@@ -152,15 +152,17 @@ export class ActivityMessage extends BaseModel {
     return this.lableNames;
   }
 
-  /** The label filter of the current selection; "全部" stands for every label of the lists. */
-  selectedLabelFilter(): string {
-    const ids = this.selectedLableIndexes.map((i) => this.lableIds[i]);
-    return labelFilter(ids, this.lableIds);
-  }
-
-  /** Selects "全部" when nothing is selected and there are labels. */
-  selectDefaultLabel(): void {
-    if (this.selectedLableIndexes.length === 0 && this.lableIds.length > 0) this.selectedLableIndexes.push(0);
+  /**
+   * Lights the label of the id (in the selection list itself, which the buttons keep); "全部" when
+   * the lists no longer hold it. Answers the id now chosen.
+   */
+  selectLabel(id: string): string {
+    const at = this.lableIds.indexOf(id);
+    const chosen = at >= 0 ? id : ALL_LABEL.id;
+    const index = at >= 0 ? at : this.lableIds.indexOf(ALL_LABEL.id);
+    this.selectedLableIndexes.length = 0;
+    if (index >= 0) this.selectedLableIndexes.push(index);
+    return chosen;
   }
 
   // ---- queries --------------------------------------------------------------------------------

@@ -108,13 +108,7 @@ export function ClassActivityPushPage({
 
   /** Lights the chosen label again after a refill; "全部" when it is gone. */
   const keepLabelChoice = () => {
-    let at = m.lableIds.indexOf(s.labelId);
-    if (at < 0) {
-      s.labelId = '0';
-      at = m.lableIds.indexOf('0');
-    }
-    m.selectedLableIndexes.length = 0;
-    if (at >= 0) m.selectedLableIndexes.push(at);
+    s.labelId = m.selectLabel(s.labelId);
   };
 
   const _loadApi = async (): Promise<UserInfoEntity> => {

@@ -4,6 +4,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { ActivityContentDetailPage } from './activity_content_detail_page';
 import { ActivityContentPushPage } from './activity_content_push_page';
 import { ActivityMessageSearchPage } from './activity_message_search_page';
 import type { RecruitQuery } from './activity_query';
@@ -89,5 +90,42 @@ describe('the form-based publish page', () => {
     expect(toast).toHaveBeenCalledWith('请输入标题');
     expect(post.mock.calls.filter(([p]) => p === '/circle/addActivityMessage')).toHaveLength(0);
     expect(within(form).getByRole('button', { name: '发布' })).toBeInTheDocument();
+  });
+});
+
+describe('the post detail', () => {
+  const detail = (props: { isParent: number; isMine: boolean; isDutyTeacher?: string | null }) => (
+    <ActivityContentDetailPage
+      id={3899}
+      labelColors={null}
+      babyId={0}
+      labelNames={[]}
+      labelBeginColors={[]}
+      labelEndColors={[]}
+      fileType={1}
+      isDutyTeacher={props.isDutyTeacher ?? '0'}
+      isParent={props.isParent}
+      isMine={props.isMine}
+    />
+  );
+
+  it.each([
+    ['the publisher in the class circle', { isParent: 2, isMine: true }, true],
+    ["the publisher in a child's view", { isParent: 1, isMine: true }, false],
+    ["a duty teacher in a child's view", { isParent: 1, isMine: false, isDutyTeacher: '1' }, true],
+    ['anybody else', { isParent: 2, isMine: false }, false],
+  ])('"编辑" for %s: %s', async (_, props, shown) => {
+    open(detail(props));
+    expect(await screen.findByTestId('post-detail')).toHaveTextContent('美术课：我心中的冬天');
+    expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(shown);
+  });
+
+  it('a post that cannot be read shows the toast and the error view, whose retry loads it', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    fake.faults.add({ path: '/mobile/circle/queryClassCircleActivityList', status: 500, times: 1 });
+    open(detail({ isParent: 2, isMine: true }));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything());
+    expect(await screen.findByTestId('post-detail')).toHaveTextContent('用棉花和彩纸拼贴雪景');
   });
 });
