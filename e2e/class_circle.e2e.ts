@@ -112,6 +112,11 @@ test('publishing photos within the month allowance, and again after the server r
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('add-image').click();
   await (await chooser).setFiles(['photo_1.jpg', 'photo_2.jpg', 'photo_3.jpg'].map((f) => join(PHOTOS, f)));
+  // Before the photos have their ids, "发布" waits for them.
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  const wait = page.getByTestId('alert-dialog');
+  await expect(wait).toContainText(/选择了3张图片,已上传[0-2]张图片,请等待图片上传完毕!!/);
+  await wait.getByRole('button', { name: '确定' }).click();
   await expect(form.getByText('当前班级本月可发布照片数:-1 ')).toBeVisible({ timeout: 15_000 });
   await form.getByRole('button', { name: '发布', exact: true }).click();
   await expect(toast(page, '本次添加的图片数大于规定限制张数~')).toBeVisible();
