@@ -13,7 +13,7 @@ import { ClassCircleMessageCardPage } from './class_circle_message_card';
 
 const photos = withFakePhotoSource();
 
-function asset(name: string): Promise<AlbumAsset> {
+function asset(name: string): AlbumAsset {
   return AlbumAsset.fromBlob(new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' }), {
     name,
   });
@@ -75,7 +75,7 @@ describe('the post card menu', () => {
 
   it('photos added through the card upload together; a failed one is counted, and the list reloads', async () => {
     const toast = vi.spyOn(Toast, 'show');
-    photos().picks.push([await asset('a.jpg'), await asset('b.jpg'), await asset('c.jpg')]);
+    photos().picks.push([asset('a.jpg'), asset('b.jpg'), asset('c.jpg')]);
     fake.faults.add({ path: '/mobile/circle/uploadBabyTopicImage', status: 500, times: 1 });
     const { post, loadData } = openCard({});
     fireEvent.click(await screen.findByRole('button', { name: '更多' }));
