@@ -417,20 +417,22 @@ export function NewActivityContentPushPage({
               redraw();
             }}
           />
-          <AiContent
-            title={post.activityName ?? ''}
-            modelType="classCircle"
-            hintText="快来分享内容吧。。。"
-            content={post.activityContent ?? ''}
-            maxLength={200}
-            showLibrary
-            userInfo={s.user}
-            resultBarType={2}
-            onChanged={(text) => {
-              post.activityContent = text;
-              redraw();
-            }}
-          />
+          <div className="lh-circle-push__card">
+            <AiContent
+              title={post.activityName ?? ''}
+              modelType="classCircle"
+              hintText="快来分享内容吧。。。"
+              content={post.activityContent ?? ''}
+              maxLength={200}
+              showLibrary
+              userInfo={s.user}
+              resultBarType={2}
+              onChanged={(text) => {
+                post.activityContent = text;
+                redraw();
+              }}
+            />
+          </div>
           {imageList()}
           {switchRow('分享至微信', s.shareOn, () => {
             s.shareOn = !s.shareOn;
