@@ -78,6 +78,14 @@ describe('the form-based publish page', () => {
     await waitFor(() => expect(labelRoles()).toContain(role));
   });
 
+  it('editing shows the stored post, its date as the server takes it back', async () => {
+    open(<ActivityContentPushPage isParent={2} id={3899} />);
+    const form = await screen.findByTestId('activity-push-form');
+    expect(within(form).getByText('大一班,中一班')).toBeInTheDocument();
+    expect(within(form).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeInTheDocument();
+    expect(within(form).getByLabelText('发布内容')).toHaveValue('用棉花和彩纸拼贴雪景，每个孩子都讲述了自己的作品。');
+  });
+
   it('an empty title stops the publish before anything is sent', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const toast = vi.spyOn(Toast, 'show');
