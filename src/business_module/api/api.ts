@@ -247,6 +247,8 @@ export class Api {
   /** Marks the parent's message on a child's record of the day read by the teacher; no body. */
   static readLeaveMessage(babyId: string | null, recordData: string | null): Promise<unknown> {
     return NetUtils.put('/homeland/readLeaveMessage', { queryParameters: { loginType: '1', babyId, recordData } });
+  }
+
   // ---- class circle -------------------------------------------------------------------------
 
   /** One page of posts; the body is the caller's map as it is. */
