@@ -231,7 +231,7 @@ export function currentUser(c: Context): FakeUser | null {
   return users().find((u) => u.phone === phone) ?? null;
 }
 
-function unauthorized(c: Context) {
+export function unauthorized(c: Context) {
   return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
 }
 

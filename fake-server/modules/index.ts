@@ -3,6 +3,7 @@ import { registerAccount } from './account';
 import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
 import { registerClassCircle } from './class_circle';
+import { registerApply } from './apply';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
 import { registerHomeland } from './homeland';
@@ -30,4 +31,5 @@ export function registerModules(app: Hono): void {
   registerAiAssistant(app);
   registerHomeland(app);
   registerClassCircle(app);
+  registerApply(app);
 }

@@ -65,4 +65,94 @@ export class Api {
   static videoEmployeeClassList(employeeId: number | null, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/userCamera/videoEmployeeClassList', { params: { employeeId }, cancelToken });
   }
+
+  // ---- staff applications -------------------------------------------------------------------
+
+  /** The approval rule of an application kind (or custom form) for the given span and steering answers. */
+  static getEmployeeAttendanceApproveRules(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/getApprovalRule', { params, cancelToken });
+  }
+
+  /** The server's duration of a span: {duration, unit, lessOneHourDate}. */
+  static getVocationDuration(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/computingTime', { params, cancelToken });
+  }
+
+  /** Every work area with its departments, as a tree of {orgName, orgId, orgType, children}. */
+  static getAllAreaTree(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homePage/getAllWorkAreasDept', { cancelToken });
+  }
+
+  /** The user's working schedule from a day on: a list of {time, scheduleTime}. */
+  static getScheduleTime(date: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/sendApply/queryWorkingTimeByEmpId', { params: { date }, cancelToken });
+  }
+
+  /** The leave balances: {adjustmentLeaveBalance, annualLeaveBalance, parentalLeaveSum}. */
+  static getLeftVocation(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/sendApply/getSurplusTime', { cancelToken });
+  }
+
+  static addLeaveRequest(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/addLeave', { params, cancelToken });
+  }
+
+  static updateLeaveRequest(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateLeave', { params, cancelToken });
+  }
+
+  static addGoOutTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/addOutApply', { params, cancelToken });
+  }
+
+  static updateGoOutTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateOutApply', { params, cancelToken });
+  }
+
+  static addBusinessTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/addEvection', { params, cancelToken });
+  }
+
+  static updateBusinessTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateEvection', { params, cancelToken });
+  }
+
+  /** Files the close-out ("销差") of an approved trip. */
+  static fireBusinessTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/verificationEvection', { params, cancelToken });
+  }
+
+  static addMakeUpTheCard(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/addSupplement', { params, cancelToken });
+  }
+
+  static updateMakeUpTheCard(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateSupplement', { params, cancelToken });
+  }
+
+  static addWorkOverTime(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/addWorkOvertime', { params, cancelToken });
+  }
+
+  static updateWorkOverTime(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateWorkOvertime', { params, cancelToken });
+  }
+
+  /** The colleagues a shift may be swapped with: a list of {id, fullName}. */
+  static getChangeShiftPeoples(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/sendApply/chooseSwitchPeople', { cancelToken });
+  }
+
+  /** One person's roster entry of a day ("yyyy-MM-dd"): {shiftName, isWork, startTime, endTime}. */
+  static getCurrentScheduling(scheduleTime: string, userId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/sendApply/staffRoster', { params: { scheduleTime, userId }, cancelToken });
+  }
+
+  static addChangeShift(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/addChangeShift', { params, cancelToken });
+  }
+
+  static updateChangeShift(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateChangeShift', { params, cancelToken });
+  }
 }

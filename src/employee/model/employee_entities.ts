@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { FileInfo } from '@/business_module/model/entities';
+import { approvalBaseFields, WITHOUT_REST_TIMES } from '@/employee/model/approval/approval_base_entity';
 
 /** The favourites: group code of "我的常用" and the menu code of the workbench's editor entry. */
 export const FAVOURITE_MENU_CODE = '99999999';
@@ -55,3 +57,129 @@ export type TodayDoing = EntityType<typeof TodayDoing>;
 export function isActionableDoing(doing: TodayDoing): boolean {
   return doing.modelType !== 0;
 }
+
+// ---- staff applications ---------------------------------------------------------------------
+
+/** One approver or copy recipient of an approval rule; `approverLevel` goes back to the server unchanged. */
+export const ApproverPT = defineEntity('ApproverPT', {
+  userId: t.int(),
+  userName: t.str(),
+  approverLevel: t.str(),
+  /** Stored path of the person's avatar. */
+  address: t.str(),
+});
+export type ApproverPT = EntityType<typeof ApproverPT>;
+
+/** The approval rule of an application: its approvers in order and its copy recipients. */
+export const EmployeeAttendanceFormPT = defineEntity('EmployeeAttendanceFormPT', {
+  approverPT: t.nullableEntities(ApproverPT),
+  copyPT: t.nullableEntities(ApproverPT),
+});
+export type EmployeeAttendanceFormPT = EntityType<typeof EmployeeAttendanceFormPT>;
+
+/** A leave application; the only kind that carries the base record's rest times. */
+export const EmployeeLeaveEntity = defineEntity('EmployeeLeaveEntity', {
+  ...approvalBaseFields(),
+  /** "SW" the morning, anything else the afternoon. */
+  startTimeQuantu: t.str(),
+  endTimeQuantu: t.str(),
+  leaveReason: t.str(),
+  leaveType: t.str(),
+  leaveTypeName: t.str(),
+  fileInfoList: t.nullableEntities(FileInfo),
+  parentalLeaveDays: t.int(),
+});
+export type EmployeeLeaveEntity = EntityType<typeof EmployeeLeaveEntity>;
+
+/** A going-out application. */
+export const EmployeeGoOutEntity = defineEntity('EmployeeGoOutEntity', {
+  ...approvalBaseFields(...WITHOUT_REST_TIMES),
+  outReason: t.str(),
+  outSite: t.str(),
+  fileInfoList: t.nullableEntities(FileInfo),
+});
+export type EmployeeGoOutEntity = EntityType<typeof EmployeeGoOutEntity>;
+
+/** A business trip, or the close-out ("销差") of one; the attribution is declared among its own fields. */
+export const EmployeeBusinessTripEntity = defineEntity('EmployeeBusinessTripEntity', {
+  ...approvalBaseFields(...WITHOUT_REST_TIMES, 'attributionId'),
+  attributionId: t.int(),
+  selectAttributionName: t.str(),
+  evectionReason: t.str(),
+  vehicle: t.str(),
+  evectionSite: t.str(),
+  /** "1" an overnight stay, "0" none. */
+  accommodation: t.str(),
+  verifyEvection: t.str(),
+  /** On a close-out: the business id of the trip it closes out. */
+  evectionId: t.int(),
+  fileInfoList: t.nullableEntities(FileInfo),
+  completionTasKState: t.int(),
+  /** "SW" the morning, "XW" the afternoon of the first and the last day. */
+  startTimeQuantu: t.str(),
+  endTimeQuantu: t.str(),
+});
+export type EmployeeBusinessTripEntity = EntityType<typeof EmployeeBusinessTripEntity>;
+
+/** A trip as its detail query answers it: the trip and, once filed, its close-out. */
+export const EmployeeBusinessTripDetailEntity = defineEntity('EmployeeBusinessTripDetailEntity', {
+  ...approvalBaseFields(...WITHOUT_REST_TIMES),
+  evectionRes: t.entity(EmployeeBusinessTripEntity),
+  verifyEvectionRes: t.entity(EmployeeBusinessTripEntity),
+});
+export type EmployeeBusinessTripDetailEntity = EntityType<typeof EmployeeBusinessTripDetailEntity>;
+
+/** A card make-up application: the missed clock-in's moment, "yyyy-MM-dd HH:mm:ss". */
+export const EmployeeMakeUpTheCardEntity = defineEntity('EmployeeMakeUpTheCardEntity', {
+  ...approvalBaseFields(...WITHOUT_REST_TIMES),
+  supplementCardReason: t.str(),
+  supplementCardTime: t.str(),
+  fileInfoList: t.nullableEntities(FileInfo),
+});
+export type EmployeeMakeUpTheCardEntity = EntityType<typeof EmployeeMakeUpTheCardEntity>;
+
+/** The two kinds of overtime: office duty and field work. */
+export const OVERTIME_TYPES: readonly { name: string; value: number }[] = [
+  { name: '内勤', value: 1 },
+  { name: '外勤', value: 2 },
+];
+
+/** An overtime application; field work ("外勤", type 2) carries one proof picture. */
+export const EmployeeOverTimeEntity = defineEntity('EmployeeOverTimeEntity', {
+  ...approvalBaseFields(...WITHOUT_REST_TIMES),
+  overtimeTypeList: t.unwrittenLocal(() => OVERTIME_TYPES.map((o) => ({ ...o }))),
+  overtimeReason: t.str(),
+  overtimeSite: t.str(),
+  overtimeType: t.int(),
+  fileInfo: t.entity(FileInfo),
+});
+export type EmployeeOverTimeEntity = EntityType<typeof EmployeeOverTimeEntity>;
+
+/** A shift change: the day, the colleague and both people's shifts that day. */
+export const EmployeeShiftEntity = defineEntity('EmployeeShiftEntity', {
+  ...approvalBaseFields(...WITHOUT_REST_TIMES),
+  changeUserId: t.int(),
+  changeTime: t.str(),
+  currentAbbreviation: t.str(),
+  /** The shift's start and end joined by "-". */
+  currentScheduling: t.str(),
+  changeAbbreviation: t.str(),
+  changeScheduling: t.str(),
+  changeUserName: t.str(),
+  changeAttributionName: t.str(),
+  changeDepartmentName: t.str(),
+  changePositionName: t.str(),
+});
+export type EmployeeShiftEntity = EntityType<typeof EmployeeShiftEntity>;
+
+/** One approval type of the launch menu; `isNew` 1 marks a type the server designed. */
+export const ApprovalTypeReq = defineEntity('ApprovalTypeReq', {
+  typeCode: t.str(),
+  typeName: t.str(),
+  dicCode: t.str(),
+  dicName: t.str(),
+  isNew: t.int(),
+  /** A stored file path when `isNew` is 1, else the name of one of the app's pictures. */
+  image: t.str(),
+});
+export type ApprovalTypeReq = EntityType<typeof ApprovalTypeReq>;

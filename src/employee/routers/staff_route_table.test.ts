@@ -45,6 +45,9 @@ describe('the staff route table', () => {
     ['/apply/forms/businessTrip', 'id=9&isReimbursment=1&isModifyReimbursment=1', { id: 9, isReimbursment: 1 }],
     ['/apply/forms/goOutTrip', '', {}],
     ['/apply/forms/goOutTrip', 'id=7', { id: 7 }],
+    ['/apply/forms/goOutTrip', 'id=&applyType=GOOUT', {}],
+    ['/apply/forms/businessTrip', 'id=&isReimbursment=', { isReimbursment: 0 }],
+    ['/apply/forms/changeShifts', 'id=0&applyType=%E8%B0%83%E7%8F%AD&applyTypeId=SHIFT', { id: 0 }],
     [
       '/babyAttendance/confirm',
       'classId=3&classOfficialName=%E5%A4%A7%E4%B8%80%E7%8F%AD&dateTime=2024-03-01',
@@ -147,7 +150,7 @@ describe('the staff route table', () => {
   });
 
   it.each<[string, string]>([
-    ['/apply/forms/goOutTrip', 'id='],
+    ['/apply/forms/goOutTrip', 'id=x'],
     ['/apply/forms/newApply', 'applyType=a'],
     ['/approvalPass', 'id=1&status=x&applyType=a'],
     ['/approvedStatus', 'applyBusinessId=1&infoState=x'],

@@ -13,6 +13,10 @@ export type ParamKind =
   | 'int'
   | 'optInt'
   | 'intOr'
+  /** An optional int where an empty value counts as absent. */
+  | 'optIntOrBlank'
+  /** An int with a default for an absent or empty value. */
+  | 'intOrBlank'
   | 'flag'
   | 'decimal'
   | 'date'
@@ -59,6 +63,8 @@ const optInt = param('optInt');
 const flag = param('flag');
 const textOr = (key: string, fallback = '') => param('textOr')(key, { fallback });
 const intOr = (key: string, fallback: number) => param('intOr')(key, { fallback });
+/** The business id of an application form: absent or empty opens a new application. */
+const formId = () => param('optIntOrBlank')('id');
 
 /** employeeId, infoState and applyBusinessId: the staff member, the archive's state and the review's id. */
 const section = [int('employeeId'), text('infoState'), int('applyBusinessId')] as const;
@@ -226,9 +232,9 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(98, 'applyDetail/movefee', 'applyDetailMovcefeeHandler', 'MovcefeeDetailPage', detail),
   row(99, 'applyDetail/employeeRelation', 'applyDetailEmployeeRelationHandler', 'EmployeeRelationDetailPage', detail),
   row(100, 'applyDetail/reimburseProjects', 'reimburseProjectsHandler', 'ReimburseProjectsPage', [text('projects')]),
-  row(101, '/apply/forms/workOverTimeRequest', 'workOverTimeRequestHandler', 'WorkOvertimeForm', [optInt('id')]),
+  row(101, '/apply/forms/workOverTimeRequest', 'workOverTimeRequestHandler', 'WorkOvertimeForm', [formId()]),
   row(102, '/apply/forms/employeeAskForLeave', 'employeeAskForLeaveHandler', 'EmployeeAskforLeaveRequestForm', [
-    optInt('id'),
+    formId(),
   ]),
   row(
     103,
@@ -238,13 +244,13 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
     detailDefaults,
   ),
   row(104, '/apply/forms/newApprovalApply', 'newApprovalApplyHandler', 'NewApprovalApplyPage', detailDefaults),
-  row(105, '/apply/forms/makeUpTheCard', 'makeUpTheCardHandler', 'MapUpTheCardForm', [optInt('id')]),
+  row(105, '/apply/forms/makeUpTheCard', 'makeUpTheCardHandler', 'MapUpTheCardForm', [formId()]),
   row(106, '/apply/forms/businessTrip', 'businessTripHandler', 'BusinessTripForm', [
-    intOr('isReimbursment', 0),
-    optInt('id'),
+    param('intOrBlank')('isReimbursment', { fallback: 0 }),
+    formId(),
   ]),
-  row(107, '/apply/forms/goOutTrip', 'goOutTripHandler', 'GoOutForm', [optInt('id')]),
-  row(108, '/apply/forms/changeShifts', 'changeShfitsHandler', 'ChangeShiftsForm', [optInt('id')]),
+  row(107, '/apply/forms/goOutTrip', 'goOutTripHandler', 'GoOutForm', [formId()]),
+  row(108, '/apply/forms/changeShifts', 'changeShfitsHandler', 'ChangeShiftsForm', [formId()]),
   row(109, '/apply/forms/newApply', 'newApplyHandler', 'NewApplyForm', [
     intOr('id', 0),
     text('applyTypeId'),
@@ -261,7 +267,7 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(112, '/apply/transfer/applyTransferSelection', 'applyTransferSelectionHandler', 'ApplyTransferSelecction', [
     param('all')('selected'),
   ]),
-  row(113, '/apply/forms/reimbursementRequest', 'reimbursementRequestHandler', 'ReimbursementForm', [optInt('id')]),
+  row(113, '/apply/forms/reimbursementRequest', 'reimbursementRequestHandler', 'ReimbursementForm', [formId()]),
   row(
     114,
     '/apply/reimbusement/reimbursementDetails',
@@ -325,6 +331,13 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   AiAssistantPage: () => import('@/business_module/pages/ai_assistant/ai_assistant_page'),
   GrowDaily: () => import('@/business_module/pages/homeland/grow_daily'),
   TeacherPushActivityPage: () => import('@/employee/pages/classCircle/teacher_push_activity_page'),
+  ApplyLaunchPage: () => import('@/employee/pages/apply/apply_launch_page'),
+  EmployeeAskforLeaveRequestForm: () => import('@/employee/pages/apply/forms/employee_askfor_leave_request_form'),
+  GoOutForm: () => import('@/employee/pages/apply/forms/go_out_form'),
+  BusinessTripForm: () => import('@/employee/pages/apply/forms/business_trip_form'),
+  MapUpTheCardForm: () => import('@/employee/pages/apply/forms/make_up_the_card_form'),
+  WorkOvertimeForm: () => import('@/employee/pages/apply/forms/work_overtime_form'),
+  ChangeShiftsForm: () => import('@/employee/pages/apply/forms/change_shifts_form'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
@@ -341,6 +354,10 @@ function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown
       return p.optInt(key);
     case 'intOr':
       return p.intOr(key, Number(fallback ?? 0));
+    case 'optIntOrBlank':
+      return p.first(key) ? p.int(key) : undefined;
+    case 'intOrBlank':
+      return p.first(key) ? p.int(key) : Number(fallback ?? 0);
     case 'flag':
       return p.flag(key);
     case 'decimal':

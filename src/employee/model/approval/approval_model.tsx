@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { BaseModel } from '@/business_module/model/base_model';
+import { ApprovalTypeReq } from '@/employee/model/employee_entities';
 
 const SEALS: Record<number, string> = {
   1: 'ic_approval_pass.png',
@@ -7,8 +10,8 @@ const SEALS: Record<number, string> = {
   5: 'ic_approval_revoke.png',
 };
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the approval centre's entry point, as callers know it
-export class ApprovalModel {
+/** The approval centre's model: the approval types of the launch menu, and the state seals. */
+export class ApprovalModel extends BaseModel {
   /** The stamp of a decided request (1 passed, 2 rejected, 5 revoked), 61 × 51; any other state draws nothing. */
   static buildApprovalStateSeal(state: number | null | undefined): ReactNode {
     const name = state === null || state === undefined ? undefined : SEALS[state];
@@ -16,5 +19,16 @@ export class ApprovalModel {
     return (
       <img src={AssetsUtils.image(name)} width={61} height={51} alt="" data-testid="approval-seal" data-seal={name} />
     );
+  }
+
+  /**
+   * The approval types of one category (a dictionary code such as "10511001"), in the server's order;
+   * null when there are none. An answer that is not a list fails.
+   */
+  async queryApprovalType(dicCode: string): Promise<ApprovalTypeReq[] | null> {
+    const data = await NetUtils.get('/sendApply/queryApprovalType', { params: { dicCode } });
+    if (!Array.isArray(data)) throw new TypeError('queryApprovalType: the answer is not a list');
+    if (data.length === 0) return null;
+    return data.map((item) => ApprovalTypeReq.fromJson(item));
   }
 }

@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { doubleText } from '@/base/utils/double_text';
+import {
+  FormErrorCode,
+  type FormItem,
+  FormTableUtils,
+  FormValidationResult,
+  type FormValidator,
+} from '@/base/utils/form_table_utils';
+import { ApiError, NetUtils } from '@/base/utils/net_utils';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import type { FileInfo } from '@/business_module/model/entities';
+import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { hintBox, valueText } from '@/employee/widgets/apply/apply_form_widgets';
+
+// Rows the application forms share: marks, checks, rows filled from a stored record.
+
+type Callback = () => void;
+
+/** Refuses a submission with the text to show. */
+export function refuse(message: string): never {
+  throw new ApiError(message);
+}
+
+/** The red dot of a row that must be filled. */
+export const requiredMark = (): ReactNode => WidgetFactory.buildColorPoint('#F44336');
+/** The invisible dot that keeps other rows' titles in line. */
+export const optionalMark = (): ReactNode => WidgetFactory.buildColorPoint('transparent');
+
+/** Fails with the message when the value is missing or empty. */
+export function requiredValue(message: string): FormValidator {
+  return (value) =>
+    value === null || value === undefined || value === ''
+      ? new FormValidationResult(FormErrorCode.fail, message)
+      : null;
+}
+
+/** A stored "yyyy-MM-dd HH:mm:ss" shown to the minute: the text before its last ":" (whole without one). */
+export function toMinute(serverTime: string | null | undefined): string {
+  if (!serverTime) return '';
+  const at = serverTime.lastIndexOf(':');
+  return at < 0 ? serverTime : serverTime.slice(0, at);
+}
+
+/** A stored date-time shown as its day: the text before its first blank. */
+export function toDay(serverTime: string | null | undefined): string {
+  if (!serverTime) return '';
+  return serverTime.split(' ')[0] ?? '';
+}
+
+/** A date row started from a stored date-time: `shown` is its text, the parsed time its picked value. */
+export function storedDateRow(
+  context: PopContext,
+  onChanged: Callback,
+  fieldName: string,
+  title: string,
+  stored: string | null | undefined,
+  {
+    datePickerType,
+    shown,
+    message,
+    mark = requiredMark(),
+    validateObject,
+  }: {
+    datePickerType: number;
+    shown: (stored: string | null | undefined) => string;
+    message?: string;
+    mark?: ReactNode;
+    validateObject?: FormValidator | null;
+  },
+): FormItem {
+  return FormTableUtils.buildDatePickerFormItem(context, onChanged, fieldName, title, shown(stored), {
+    datePickerType,
+    leftIcon: mark,
+    originalValue: BaseDateUtils.parseServerTime(stored),
+    validateObject: validateObject ?? (message ? requiredValue(message) : null),
+  });
+}
+
+/** A picked date-time as the server takes it, "yyyy-MM-dd HH:mm:ss". */
+export function pickedTime(row: FormItem | null | undefined): string {
+  return BaseDateUtils.formatToServer(row?.originalValue ?? null);
+}
+
+/** A stored duration as the forms show it: "8.0小时"; "" without one. */
+export function storedDuration(duration: number | null | undefined, unit: string | null | undefined): string {
+  return duration === null || duration === undefined ? '' : `${doubleText(duration)}${unit ?? ''}`;
+}
+
+/** A row that shows a computed duration in green and sends its number. */
+export function durationRow(
+  title: string,
+  text: string,
+  currentValue: number | null | undefined,
+  mark: ReactNode = optionalMark(),
+): FormItem {
+  return FormTableUtils.buildCustomWidgetFormItem(title, {
+    fieldName: 'duration',
+    currentValue: currentValue ?? null,
+    customWidget: valueText(text, { green: true }),
+    leftIcon: mark,
+  });
+}
+
+/** The hidden row that sends the duration's unit. */
+export function unitRow(unit: string): FormItem {
+  return FormTableUtils.buildInputFieldFormItem('时长单位', unit, { fieldName: 'unit', hidden: true });
+}
+
+/** A row that is only an orange note in a pale yellow box. */
+export function hintRow(text: string, { hidden = false }: { hidden?: boolean } = {}): FormItem {
+  const item = FormTableUtils.buildCustomWidgetFormItem('', { customWidget: hintBox(text), hidden });
+  item.cellPadding = { left: 15, top: 8, right: 15, bottom: 8 };
+  item.hideIcon = true;
+  item.hideAccessory = true;
+  item.hideSepratorLine = true;
+  return item;
+}
+
+/** The uploaded picture's id as text, the value a picture row sends for it. */
+export const uploadedId = (answer: any): string | null =>
+  answer && answer.id !== null && answer.id !== undefined ? String(answer.id) : null;
+
+/**
+ * A picture row started from stored files: each shown from its stored path and sent as its id;
+ * a tap opens the full-screen browser over the row's pictures.
+ */
+export function storedPictureRow(
+  onChanged: Callback,
+  title: string,
+  files: readonly (FileInfo | null)[] | null | undefined,
+  {
+    maxImageCount = 9,
+    mark = optionalMark(),
+    browse = true,
+  }: { maxImageCount?: number; mark?: ReactNode; browse?: boolean } = {},
+): FormItem {
+  const stored = (files ?? []).filter((f): f is FileInfo => f !== null);
+  let item: FormItem | null = null;
+  item = FormTableUtils.buildImageUploaderFormItem(
+    onChanged,
+    'fileList',
+    title,
+    stored.map((f) => NetUtils.buildUrlForFile(f.filePath)),
+    uploadedId,
+    {
+      cellHeight: 90,
+      leftIcon: mark,
+      maxImageCount,
+      toServerValue: stored.map((f) => String(f.id)),
+      tapHandler: browse
+        ? (index) => {
+            const pictures: unknown[] = item?.value ?? [];
+            ImageBrowserHelper.showImageBrowser((i) => pictures[i], pictures.length, index);
+          }
+        : null,
+    },
+  );
+  return item;
+}

@@ -1,0 +1,105 @@
+import { translateNull } from '@/base/utils/common';
+import { type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import { Api } from '@/employee/api/api';
+import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
+import type { EmployeeAttendanceFormPT, EmployeeGoOutEntity } from '@/employee/model/employee_entities';
+import {
+  durationRow,
+  pickedTime,
+  refuse,
+  requiredMark,
+  requiredValue,
+  storedDateRow,
+  storedDuration,
+  storedPictureRow,
+  toMinute,
+  unitRow,
+} from './form_rows';
+
+// The going-out form "外出申请": a span within one day, its reason and place, optional pictures.
+
+type Model = AttendanceRelatedModel;
+type Callback = () => void;
+
+/** The schedule, the span, the reason, place and pictures, and the rule's people. */
+export function getGoOutItems(
+  model: Model,
+  context: PopContext,
+  onChanged: Callback,
+  record: EmployeeGoOutEntity,
+  rule: EmployeeAttendanceFormPT,
+): FormSection[] {
+  const changed = () => {
+    void model.reloadAttendanceRelatedScheduleTime(
+      model.goOutBeginDateTimeItem?.originalValue,
+      model.goOutEndDateTimeItem?.originalValue,
+      context,
+      onChanged,
+    );
+    void goOutDateTimeChanged(model, onChanged, context);
+    onChanged();
+  };
+  model.goOutBeginDateTimeItem ??= storedDateRow(context, changed, 'startTime', '开始时间', record.startTime, {
+    datePickerType: 4,
+    shown: toMinute,
+    message: '请选择开始时间',
+  });
+  model.goOutEndDateTimeItem ??= storedDateRow(context, changed, 'endTime', '结束时间', record.endTime, {
+    datePickerType: 4,
+    shown: toMinute,
+    message: '请选择结束时间',
+  });
+  model.goOutDurationItem ??= durationRow('外出时长', storedDuration(record.duration, record.unit), record.duration);
+  return [
+    [model.buildScheduleItem(context)],
+    [model.goOutBeginDateTimeItem, model.goOutEndDateTimeItem, unitRow('小时'), model.goOutDurationItem],
+    [
+      FormTableUtils.buildMultiLineInputFieldFormItem('外出事由', translateNull(record.outReason), {
+        fieldName: 'outReason',
+        leftIcon: requiredMark(),
+        validateObject: requiredValue('请输入外出事由'),
+        dataChangeHandler: onChanged,
+      }),
+      FormTableUtils.buildInputFieldFormItem('外出地点', translateNull(record.outSite), {
+        fieldName: 'outSite',
+        leftIcon: requiredMark(),
+        validateObject: requiredValue('请输入外出地点'),
+        dataChangeHandler: onChanged,
+      }),
+      storedPictureRow(onChanged, '图片', record.fileInfoList),
+    ],
+    model.buildRuleSection(context, rule),
+  ];
+}
+
+/** The duration of the picked span, once both ends are there. */
+export function goOutDateTimeChanged(model: Model, onChanged: Callback, context: PopContext): Promise<void> {
+  const duration = model.goOutDurationItem;
+  if (!duration) return Promise.resolve();
+  return model.dateTimeChanged(
+    context,
+    onChanged,
+    'GOOUT',
+    model.goOutBeginDateTimeItem?.originalValue,
+    model.goOutEndDateTimeItem?.originalValue,
+    duration,
+  );
+}
+
+/** Checks and files the application: a positive duration within one calendar day. */
+export async function submitGoOut(
+  model: Model,
+  sections: FormSection[],
+  rule: EmployeeAttendanceFormPT,
+  businessId: number | null,
+): Promise<unknown> {
+  const body = model.collectBody(sections, rule);
+  body.startTime = pickedTime(model.goOutBeginDateTimeItem);
+  body.endTime = pickedTime(model.goOutEndDateTimeItem);
+  const duration = body.duration;
+  if (typeof duration !== 'number' || duration <= 0) refuse('外出时长需大于0');
+  if (body.startTime.slice(0, 10) !== body.endTime.slice(0, 10)) refuse('外出不能跨天');
+  await model.signBody(body, rule);
+  return model.fileApplication(body, businessId, Api.addGoOutTrip, Api.updateGoOutTrip);
+}

@@ -1,0 +1,152 @@
+import { translateNull } from '@/base/utils/common';
+import { type FormItem, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import { Api } from '@/employee/api/api';
+import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
+import type { EmployeeAttendanceFormPT, EmployeeOverTimeEntity } from '@/employee/model/employee_entities';
+import {
+  durationRow,
+  hintRow,
+  pickedTime,
+  refuse,
+  requiredMark,
+  requiredValue,
+  storedDateRow,
+  storedDuration,
+  storedPictureRow,
+  toMinute,
+  unitRow,
+} from './form_rows';
+
+// The overtime form "加班申请": a span, its reason and place, office duty or field work (with one
+// proof picture), and a note that the clock-in times decide.
+
+type Model = AttendanceRelatedModel;
+type Callback = () => void;
+
+/** Field work ("外勤"): the kind that needs a proof picture. */
+export const FIELD_WORK = 2;
+
+/** Builds each overtime row that is not there yet, from the stored application. */
+function initWorkOvertimeRows(model: Model, context: PopContext, onChanged: Callback, record: EmployeeOverTimeEntity) {
+  const dateChanged = () => {
+    void model.reloadAttendanceRelatedScheduleTime(
+      model.workOverTimeBeginDateTimeItem?.originalValue,
+      model.workOverTimeEndDateTimeItem?.originalValue,
+      context,
+      onChanged,
+    );
+    void workOverTimeDateTimeChanged(model, onChanged, context);
+    onChanged();
+  };
+  const dateRow = (fieldName: string, title: string, stored: string | null, message: string) =>
+    storedDateRow(context, dateChanged, fieldName, title, stored, { datePickerType: 4, shown: toMinute, message });
+  model.workOverTimeBeginDateTimeItem ??= dateRow('startTime', '开始时间', record.startTime, '请输入开始时间');
+  model.workOverTimeEndDateTimeItem ??= dateRow('endTime', '结束时间', record.endTime, '请输入结束时间');
+  model.workOverTimeDurationItem ??= durationRow(
+    '加班时长',
+    storedDuration(record.duration, record.unit),
+    record.duration,
+  );
+  model.workOvertimeReasonItem ??= FormTableUtils.buildMultiLineInputFieldFormItem(
+    '加班事由',
+    translateNull(record.overtimeReason),
+    {
+      fieldName: 'overtimeReason',
+      leftIcon: requiredMark(),
+      validateObject: requiredValue('请输入加班事由'),
+      dataChangeHandler: onChanged,
+    },
+  );
+  model.workOvertimeSiteItem ??= FormTableUtils.buildInputFieldFormItem(
+    '加班地点',
+    translateNull(record.overtimeSite),
+    {
+      fieldName: 'overtimeSite',
+      leftIcon: requiredMark(),
+      validateObject: requiredValue('请输入加班地点'),
+      dataChangeHandler: onChanged,
+    },
+  );
+  model.workOverTimeTypeItem ??= FormTableUtils.buildLocalPickerSelectionFormItem(
+    context,
+    onChanged,
+    'overtimeType',
+    record.overtimeTypeList,
+    '加班类型',
+    { currentValue: record.overtimeType ?? 1, leftIcon: requiredMark() },
+  );
+  model.workOverTimeFileItem ??= storedPictureRow(onChanged, '图片', record.fileInfo ? [record.fileInfo] : [], {
+    maxImageCount: 1,
+    mark: requiredMark(),
+  });
+}
+
+/** The note at the end of every overtime form. */
+export function buildWarningItem(): FormItem {
+  const item = hintRow('考勤实际时间不满足加班时间,以实际考勤时间为准');
+  item.cellPadding = { left: 0, top: 0, right: 0, bottom: 0 };
+  item.outermostContainerColor = 'transparent';
+  return item;
+}
+
+/** The schedule, the main rows (the picture only for field work), the rule's people and the note. */
+export function getWorkOverTimeItems(
+  model: Model,
+  context: PopContext,
+  onChanged: Callback,
+  rule: EmployeeAttendanceFormPT,
+  record: EmployeeOverTimeEntity,
+): FormSection[] {
+  initWorkOvertimeRows(model, context, onChanged, record);
+  const main: (FormItem | null)[] = [
+    model.workOverTimeBeginDateTimeItem,
+    model.workOverTimeEndDateTimeItem,
+    model.workOverTimeDurationItem,
+    unitRow('小时'),
+    model.workOvertimeReasonItem,
+    model.workOvertimeSiteItem,
+    model.workOverTimeTypeItem,
+  ];
+  if (model.workOverTimeTypeItem?.toServerValue === FIELD_WORK) main.push(model.workOverTimeFileItem);
+  return [
+    [model.buildScheduleItem(context)],
+    main.filter((r): r is FormItem => r !== null),
+    model.buildRuleSection(context, rule),
+    [buildWarningItem()],
+  ];
+}
+
+/** The duration of the picked span, once both ends are there. */
+export function workOverTimeDateTimeChanged(model: Model, onChanged: Callback, context: PopContext): Promise<void> {
+  const duration = model.workOverTimeDurationItem;
+  if (!duration) return Promise.resolve();
+  return model.dateTimeChanged(
+    context,
+    onChanged,
+    'OVERTIME',
+    model.workOverTimeBeginDateTimeItem?.originalValue,
+    model.workOverTimeEndDateTimeItem?.originalValue,
+    duration,
+  );
+}
+
+/** Checks and files the application: at least an hour, and field work with its proof picture. */
+export async function submitWorkOvertime(
+  model: Model,
+  sections: FormSection[],
+  rule: EmployeeAttendanceFormPT,
+  businessId: number | null,
+): Promise<unknown> {
+  const body = model.collectBody(sections, rule);
+  body.startTime = pickedTime(model.workOverTimeBeginDateTimeItem);
+  body.endTime = pickedTime(model.workOverTimeEndDateTimeItem);
+  const duration = body.duration;
+  if (typeof duration !== 'number') refuse('加班时长需大于0');
+  if (duration < 1) refuse('加班时长不能少于一个小时');
+  if (body.overtimeType === FIELD_WORK && !(Array.isArray(body.fileList) && body.fileList.length > 0)) {
+    refuse('外勤时需要上传外勤证明图片！！！');
+  }
+  await model.signBody(body, rule);
+  return model.fileApplication(body, businessId, Api.addWorkOverTime, Api.updateWorkOverTime);
+}

@@ -1,0 +1,165 @@
+import { applications } from '@fake/modules/apply';
+import { EntityError } from '@/base/utils/entity';
+import {
+  EmployeeBusinessTripDetailEntity,
+  EmployeeBusinessTripEntity,
+  EmployeeGoOutEntity,
+  EmployeeLeaveEntity,
+  EmployeeMakeUpTheCardEntity,
+  EmployeeOverTimeEntity,
+  EmployeeShiftEntity,
+} from './employee_entities';
+
+const BASE = [
+  'applyType',
+  'applyTypeName',
+  'applyBusinessId',
+  'approverNumber',
+  'userName',
+  'approverState',
+  'approverStateName',
+  'stepStatus',
+  'applyTime',
+  'attributionName',
+  'otherAttributionId',
+  'otherAttributionName',
+  'attributionId',
+  'departmentName',
+  'departmentId',
+  'positionName',
+  'startTime',
+  'endTime',
+  'duration',
+  'unit',
+  'flowStep',
+];
+const withRest = [...BASE.slice(0, 18), 'restStartTime', 'restEndTime', ...BASE.slice(18)];
+const withoutAttribution = BASE.filter((k) => k !== 'attributionId');
+
+describe('application records', () => {
+  it.each([
+    [
+      'leave',
+      EmployeeLeaveEntity,
+      [
+        ...withRest,
+        'startTimeQuantu',
+        'endTimeQuantu',
+        'leaveReason',
+        'leaveType',
+        'leaveTypeName',
+        'fileInfoList',
+        'parentalLeaveDays',
+      ],
+    ],
+    ['going out', EmployeeGoOutEntity, [...BASE, 'outReason', 'outSite', 'fileInfoList']],
+    [
+      'business trip',
+      EmployeeBusinessTripEntity,
+      [
+        ...withoutAttribution,
+        'attributionId',
+        'selectAttributionName',
+        'evectionReason',
+        'vehicle',
+        'evectionSite',
+        'accommodation',
+        'verifyEvection',
+        'evectionId',
+        'fileInfoList',
+        'completionTasKState',
+        'startTimeQuantu',
+        'endTimeQuantu',
+      ],
+    ],
+    ['trip detail', EmployeeBusinessTripDetailEntity, [...BASE, 'evectionRes', 'verifyEvectionRes']],
+    [
+      'card make-up',
+      EmployeeMakeUpTheCardEntity,
+      [...BASE, 'supplementCardReason', 'supplementCardTime', 'fileInfoList'],
+    ],
+    ['overtime', EmployeeOverTimeEntity, [...BASE, 'overtimeReason', 'overtimeSite', 'overtimeType', 'fileInfo']],
+    [
+      'shift change',
+      EmployeeShiftEntity,
+      [
+        ...BASE,
+        'changeUserId',
+        'changeTime',
+        'currentAbbreviation',
+        'currentScheduling',
+        'changeAbbreviation',
+        'changeScheduling',
+        'changeUserName',
+        'changeAttributionName',
+        'changeDepartmentName',
+        'changePositionName',
+      ],
+    ],
+  ])('the %s record writes every key in order, nulls included', (_, entity, keys) => {
+    const json = (entity as typeof EmployeeGoOutEntity).toJson((entity as typeof EmployeeGoOutEntity).fromJson({}));
+    expect(Object.keys(json)).toEqual(keys);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it('reads every stored application of the fake server and writes it back unchanged', () => {
+    const kinds = [
+      ['leave', EmployeeLeaveEntity],
+      ['goOut', EmployeeGoOutEntity],
+      ['card', EmployeeMakeUpTheCardEntity],
+      ['shift', EmployeeShiftEntity],
+    ] as const;
+    for (const [kind, entity] of kinds) {
+      for (const stored of applications().get(kind)!.values()) {
+        const record = (entity as typeof EmployeeGoOutEntity).fromJson(stored);
+        const written = (entity as typeof EmployeeGoOutEntity).toJson(record);
+        for (const [key, value] of Object.entries(written)) {
+          if (value !== null && key !== 'fileInfoList') expect([key, value]).toEqual([key, stored[key]]);
+        }
+      }
+    }
+  });
+
+  it('keeps a whole-number duration, null files and the approval chain as they came', () => {
+    const leave = EmployeeLeaveEntity.fromJson({
+      duration: 8,
+      fileInfoList: [null, { id: 3, filePath: '/a.jpg' }],
+      flowStep: { nodes: [{ name: '张静' }] },
+      restStartTime: '12:00',
+    });
+    expect(leave.duration).toBe(8);
+    expect(leave.fileInfoList?.[0]).toBeNull();
+    expect(leave.fileInfoList?.[1]?.id).toBe(3);
+    expect(EmployeeLeaveEntity.toJson(leave)).toMatchObject({
+      flowStep: { nodes: [{ name: '张静' }] },
+      restStartTime: '12:00',
+      fileInfoList: [null, expect.objectContaining({ id: 3 })],
+    });
+    // The kinds without rest times neither read nor write them.
+    expect(EmployeeGoOutEntity.toJson(EmployeeGoOutEntity.fromJson({ restStartTime: '12:00' }))).not.toHaveProperty(
+      'restStartTime',
+    );
+  });
+
+  it('gives every overtime record its two kinds, also one read from JSON, and never writes them', () => {
+    const read = EmployeeOverTimeEntity.fromJson({ overtimeType: 2, overtimeTypeList: [] });
+    expect(read.overtimeTypeList).toEqual([
+      { name: '内勤', value: 1 },
+      { name: '外勤', value: 2 },
+    ]);
+    expect(EmployeeOverTimeEntity.create().overtimeTypeList).toHaveLength(2);
+    expect(EmployeeOverTimeEntity.toJson(read)).not.toHaveProperty('overtimeTypeList');
+  });
+
+  it('reads a trip detail with its close-out, and fails on a value of another type', () => {
+    const detail = EmployeeBusinessTripDetailEntity.fromJson({
+      applyBusinessId: 5302,
+      evectionRes: { applyBusinessId: 5302, startTimeQuantu: 'SW', duration: 2 },
+      verifyEvectionRes: { applyBusinessId: 5303, evectionId: 5302 },
+    });
+    expect(detail.evectionRes?.duration).toBe(2);
+    expect(detail.verifyEvectionRes?.evectionId).toBe(5302);
+    expect(() => EmployeeShiftEntity.fromJson({ changeUserId: '10123' })).toThrow(EntityError);
+    expect(() => EmployeeGoOutEntity.fromJson({ duration: '2.5' })).toThrow(EntityError);
+  });
+});

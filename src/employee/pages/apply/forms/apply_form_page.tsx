@@ -1,0 +1,194 @@
+import { type ReactNode, useMemo, useReducer, useRef, useState } from 'react';
+import { type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { useModel } from '@/business_module/model/base_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { ApplyDetailsModel } from '@/employee/model/approval/apply_details_model';
+import { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
+import type { EmployeeAttendanceFormPT } from '@/employee/model/employee_entities';
+import { navigator, usePageLayer } from '@/platform/navigator';
+import './apply_form_page.css';
+
+/** What a kind's steps get from the page. */
+export interface ApplyFormContext {
+  model: AttendanceRelatedModel;
+  details: ApplyDetailsModel;
+  /** The stored application's business id; null for a new one (an id of 0 is a new one too). */
+  id: number | null;
+  layer: PopContext;
+  /** Redraws the page, after the kind has built its sections again where it follows its rows. */
+  onChanged: () => void;
+}
+
+/** What a kind's load keeps: the rule and the sections shown, and whatever else it needs. */
+export interface ApplyFormState {
+  rule: EmployeeAttendanceFormPT;
+  sections: FormSection[];
+}
+
+/** One application kind on the common form page. */
+export interface ApplyFormKind<S extends ApplyFormState> {
+  title: string;
+  testId: string;
+  /** Loads the rule (and the stored application) and builds the sections; a retry runs it again. */
+  load(ctx: ApplyFormContext): Promise<S>;
+  /** The sections again after a change, for kinds whose rows come and go. */
+  rebuild?(ctx: ApplyFormContext, state: S): FormSection[];
+  /** Checks and files the application; refusals are errors with the text to show. */
+  submit(ctx: ApplyFormContext, state: S): Promise<unknown>;
+  /** Asks before filing; `go` files. */
+  confirm?(ctx: ApplyFormContext, state: S, go: () => void): void;
+  /** A tap beside a text field closes the keyboard. */
+  blurOnTap?: boolean;
+}
+
+const sectionGap = <div className="lh-apply-form__gap" />;
+
+/** The form of a loaded kind: the grouped table over the "提交" bar (a spinner while filing). */
+function FormBody<S extends ApplyFormState>({
+  state,
+  submitting,
+  onSubmit,
+}: {
+  state: S;
+  submitting: boolean;
+  onSubmit: () => void;
+}): ReactNode {
+  const table = new FormTableUtils();
+  return (
+    <div className="lh-apply-form__content">
+      <div className="lh-apply-form__table">
+        <MyTableViewController
+          backgroundColor="#F7F7F7"
+          sections={state.sections.map((rows) => table.buildSection(rows, sectionGap))}
+        />
+      </div>
+      <div className="lh-apply-form__bar">
+        {submitting ? (
+          <div className="lh-apply-form__spinner" data-testid="apply-form-submitting">
+            <CircularProgress size={30} strokeWidth={3} />
+          </div>
+        ) : (
+          WidgetFactory.buildRaisedButton(onSubmit, '提交')
+        )}
+      </div>
+    </div>
+  );
+}
+
+function LoadedForm<S extends ApplyFormState>({
+  kind,
+  ctx,
+  stateRef,
+}: {
+  kind: ApplyFormKind<S>;
+  ctx: ApplyFormContext;
+  stateRef: { current: S | null };
+}) {
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMountedRef();
+
+  const submitForm = async (state: S) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      await kind.submit(ctx, state);
+      busy.current = false;
+      if (!mounted.current) return;
+      setSubmitting(false);
+      ctx.model.toastSuccess('提交成功');
+      const id = Number((ctx.layer as HTMLElement | null)?.dataset.pageId);
+      if (navigator.isTop(id)) navigator.pop();
+    } catch (error) {
+      console.debug(String(error));
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+      // The rows keep what was entered; "提交" is back for another try.
+      ctx.model.toastError(error);
+    }
+  };
+
+  return (
+    <LoadWidget<S>
+      loadApi={async () => {
+        const state = await kind.load(ctx);
+        stateRef.current = state;
+        return state;
+      }}
+      builder={(state) => (
+        <FormBody
+          state={state}
+          submitting={submitting}
+          onSubmit={() => {
+            if (busy.current) return;
+            if (kind.confirm) kind.confirm(ctx, state, () => void submitForm(state));
+            else void submitForm(state);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The page every application kind shares: the white theme, the kind's title, a loader that loads
+ * the rule and the rows, the grouped rows over "提交", and "提交成功" before it closes.
+ */
+export function ApplyFormPage<S extends ApplyFormState>({
+  kind,
+  id = null,
+}: {
+  kind: ApplyFormKind<S>;
+  id?: number | null;
+}) {
+  const model = useModel(() => new AttendanceRelatedModel());
+  const details = useModel(() => new ApplyDetailsModel());
+  const layer = usePageLayer();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const stateRef = useRef<S | null>(null);
+  const theme = StyleResources.whiteTheme(useTheme());
+
+  const ctx = useMemo<ApplyFormContext | null>(() => {
+    if (!model || !details) return null;
+    const context: ApplyFormContext = {
+      model,
+      details,
+      id: id ? id : null,
+      layer,
+      onChanged: () => {
+        const state = stateRef.current;
+        if (state && kind.rebuild) state.sections = kind.rebuild(context, state);
+        redraw();
+      },
+    };
+    model.repaint = redraw;
+    return context;
+  }, [model, details, id, layer, kind]);
+
+  return (
+    <Theme data={theme}>
+      <div
+        className="lh-apply-form"
+        data-testid={kind.testId}
+        onClick={(e) => {
+          if (!kind.blurOnTap) return;
+          const target = e.target as HTMLElement;
+          if (target.closest('input, textarea')) return;
+          (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        {WidgetFactory.buildAppBar({ title: kind.title, backgroundColor: '#FFFFFF' })}
+        <div className="lh-apply-form__body">
+          {ctx ? <LoadedForm kind={kind} ctx={ctx} stateRef={stateRef} /> : null}
+        </div>
+      </div>
+    </Theme>
+  );
+}

@@ -1,0 +1,41 @@
+import { EmployeeLeaveEntity } from '@/employee/model/employee_entities';
+import type { ApplyFormContext, ApplyFormKind, ApplyFormState } from './apply_form_page';
+import { ApplyFormPage } from './apply_form_page';
+
+interface LeaveState extends ApplyFormState {
+  record: EmployeeLeaveEntity;
+}
+
+const sectionsOf = ({ model, layer, onChanged }: ApplyFormContext, { record, rule }: LeaveState) =>
+  model.getLeaveItems(layer, onChanged, record, rule);
+
+const LEAVE: ApplyFormKind<LeaveState> = {
+  title: '请假申请',
+  testId: 'leave-form',
+  async load(ctx) {
+    const { model, details, id } = ctx;
+    await model.initScheduleTimeData();
+    const rule = await model.getRules('LEAVEAPPLY');
+    const record = id === null ? EmployeeLeaveEntity.create() : await details.getLeaveDetail(id);
+    const state: LeaveState = { record, rule, sections: [] };
+    state.sections = sectionsOf(ctx, state);
+    // Each computed duration steers the rule: ask again with the new span; the latest answer counts.
+    model.reloadCallback = () => {
+      ctx.onChanged();
+      const isLatest = model.latest('rule');
+      void model.getRules('LEAVEAPPLY').then((next) => {
+        if (!isLatest()) return;
+        state.rule = next;
+        ctx.onChanged();
+      });
+    };
+    return state;
+  },
+  rebuild: sectionsOf,
+  submit: ({ model, id }, { sections, rule }) => model.submitLeaveRequest(sections, rule, id),
+};
+
+/** "请假申请": leave of one of the server's leave types; with an id it changes that application. */
+export function EmployeeAskforLeaveRequestForm({ id = null }: { id?: number | null }) {
+  return <ApplyFormPage kind={LEAVE} id={id} />;
+}
