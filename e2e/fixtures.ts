@@ -80,3 +80,10 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
+
+/** Picks files in the chooser that the tap opens. */
+export async function pick(page: Page, tap: () => Promise<void>, files: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(files);
+}

@@ -60,7 +60,7 @@ describe('the trip form', () => {
 
   it('starts a new trip with the user\'s unit, "是" for the stay and empty dates', async () => {
     const built = await sections();
-    const [belongs, begin, end, duration] = built[0]!;
+    const [belongs, begin, end, , duration] = built[0]!;
     expect(belongs).toMatchObject({ value: '岚禾幼儿园（滨江园）', toServerValue: 101 });
     expect([begin!.value, end!.value, duration!.toServerValue]).toEqual(['', '', null]);
     expect(built[1]![3]).toMatchObject({ value: '是', toServerValue: '1' });

@@ -148,8 +148,9 @@ export function getBusinessTripItems(
       model.businessTripBelongsItem,
       model.businessBeginDateTimeItem,
       model.businessEndDateTimeItem,
-      model.businessDurationItem,
+      // Hidden; it stands before the duration so that the visible rows end the section.
       unitRow('天'),
+      model.businessDurationItem,
     ],
     [
       text('出差事由', 'evectionReason', record.evectionReason, '请输入出差事由', true),

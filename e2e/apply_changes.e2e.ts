@@ -1,0 +1,147 @@
+import { appErrors, row, shot, toast } from './apply_steps';
+import { bodiesOf, expect, type Page } from './fixtures';
+import { harnessTest } from './harness';
+
+// Stored applications open in their forms from a test page built from e2e/harness_apply, which
+// stands in for the records list; it is never part of the app's own build.
+const test = harnessTest('harness_apply');
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openStored(page: Page, harnessUrl: string, title: string, testId: string) {
+  if (!page.url().startsWith(harnessUrl)) await page.goto(harnessUrl);
+  await page.getByRole('button', { name: title }).click();
+  const form = page.getByTestId(testId);
+  await expect(form.getByTestId('approver')).toHaveCount(2);
+  return form;
+}
+
+const announced = (page: Page) => page.getByTestId('modify-events');
+
+test('a stored going-out is changed by PUT with its id and announced; a refused change announces nothing', async ({
+  page,
+  harnessUrl,
+  consoleErrors,
+}) => {
+  const changes = bodiesOf(page, '/mobile/sendApply/updateOutApply', 'PUT');
+  const form = await openStored(page, harnessUrl, '外出 2024-03-14 区教育局（审批中）', 'go-out-form');
+  await expect(row(form, '开始时间')).toContainText('2024-03-14 14:00');
+  await expect(row(form, '外出时长')).toContainText('2.5小时');
+  await expect(form.getByRole('textbox', { name: '外出地点' })).toHaveValue('滨江区教育局');
+  await form.getByRole('textbox', { name: '外出事由' }).fill('前往区教育局递交年检材料并领取回执');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page.getByTestId('go-out-form')).toHaveCount(0);
+  await expect(announced(page)).toHaveText('5201');
+  expect(changes).toEqual([
+    expect.objectContaining({
+      applyBusinessId: 5201,
+      startTime: '2024-03-14 14:00:00',
+      endTime: '2024-03-14 16:30:00',
+      duration: 2.5,
+      outReason: '前往区教育局递交年检材料并领取回执',
+      userId: 10086,
+    }),
+  ]);
+
+  const approved = await openStored(page, harnessUrl, '外出 2024-03-06 银行（已通过）', 'go-out-form');
+  await approved.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '该申请已审批通过，不能修改')).toBeVisible();
+  await expect(approved.getByRole('button', { name: '提交' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(changes).toHaveLength(2);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(announced(page)).toHaveText('5201');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('closing out a trip asks first: "继续编辑" sends nothing, "确定提交" files the close-out of that trip', async ({
+  page,
+  harnessUrl,
+  consoleErrors,
+}) => {
+  const closeOuts = bodiesOf(page, '/mobile/sendApply/verificationEvection');
+  const form = await openStored(page, harnessUrl, '出差 上海 · 销差', 'business-trip-form');
+  // The trip was borne by another unit; it goes to the user's current one.
+  await expect(row(form, '归属')).toContainText('岚禾幼儿园（滨江园）');
+  await expect(row(form, '开始时间')).toContainText('2024-03-05 下午');
+  await expect(row(form, '结束时间')).toContainText('2024-03-07 上午');
+  await expect(row(form, '出差时长')).toContainText('2.0天');
+  await expect(form.getByRole('textbox', { name: '出差事由' })).toBeDisabled();
+  await form.getByRole('textbox', { name: '交通工具' }).fill('高铁、出租车');
+  await shot(page, 'apply_trip_close_out');
+
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('确定销差？')).toBeVisible();
+  await expect(page.getByText('确定后将不可修改')).toBeVisible();
+  await page.getByRole('button', { name: '继续编辑' }).click();
+  await expect(page.getByText('确定销差？')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(closeOuts).toEqual([]);
+
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确定提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(announced(page)).toHaveText('5301');
+  expect(closeOuts).toEqual([
+    expect.objectContaining({
+      evectionId: 5301,
+      attributionId: 101,
+      startTime: '2024-03-05 00:00:00',
+      startTimeQuantu: 'XW',
+      endTime: '2024-03-07 00:00:00',
+      endTimeQuantu: 'SW',
+      duration: 2,
+      vehicle: '高铁、出租车',
+    }),
+  ]);
+  expect(closeOuts[0]).not.toHaveProperty('applyBusinessId');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a trip whose close-out was rejected opens that close-out and changes it', async ({
+  page,
+  harnessUrl,
+  consoleErrors,
+}) => {
+  const changes = bodiesOf(page, '/mobile/sendApply/updateEvection', 'PUT');
+  const form = await openStored(page, harnessUrl, '出差 南京 · 修改销差', 'business-trip-form');
+  await expect(form.getByRole('textbox', { name: '交通工具' })).toHaveValue('高铁、地铁');
+  await expect(row(form, '出差时长')).toContainText('2.5天');
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确定提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  expect(changes).toEqual([expect.objectContaining({ applyBusinessId: 5303, endTimeQuantu: 'SW' })]);
+  await expect(announced(page)).toHaveText('5303');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('every other stored application opens filled in its form', async ({ page, harnessUrl, consoleErrors }) => {
+  const leave = await openStored(page, harnessUrl, '请假 2024-03-12 病假', 'leave-form');
+  await expect(row(leave, '请假类型')).toContainText('病假');
+  // The stored type's rows, with the duration computed again for the stored times.
+  await expect(row(leave, '请假时长')).toContainText('7小时');
+  await expect(row(leave, '病假单').locator('img[src$="sick_note.jpg"]')).toBeVisible();
+  await expect(leave.getByRole('textbox', { name: '请假事由' })).toHaveValue('感冒发烧，需去医院就诊');
+  await shot(page, 'apply_leave_stored');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  const card = await openStored(page, harnessUrl, '补卡 2024-03-05', 'make-up-the-card-form');
+  await expect(row(card, '补卡时间')).toContainText('2024-03-05 08:59');
+  await expect(card.getByTestId('schedule-cell')).toHaveCount(1);
+  await shot(page, 'apply_make_up_the_card');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  const overtime = await openStored(page, harnessUrl, '加班 2024-03-09 外勤', 'work-overtime-form');
+  await expect(row(overtime, '加班类型')).toContainText('外勤');
+  await expect(row(overtime, '加班时长')).toContainText('3.0小时');
+  await expect(row(overtime, '图片').locator('img[src$="overtime_proof.jpg"]')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  const shift = await openStored(page, harnessUrl, '调班 2024-03-20', 'change-shifts-form');
+  await expect(row(shift, '选择日期')).toContainText('2024-03-20');
+  await expect(row(shift, '当前排班')).toContainText('白班 08:00-17:00');
+  await expect(row(shift, '对调人')).toContainText('陈思雨');
+  await expect(row(shift, '调整为')).toContainText('早班 07:30-16:30');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

@@ -1,0 +1,57 @@
+// A test page for the browser tests (never part of the app): the stored applications of the demo
+// director, opened in their forms to be changed, until the records list lands. It shows the
+// changes the forms announce.
+import { useState } from 'react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { useApplicationEvent } from '@/business_module/event/application_event';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { Routers } from '@/employee/routers/routers';
+import { uiKitReady } from '@/platform/ui_kit_setup';
+import { mountHarness } from '../harness_mount';
+import '@/index.css';
+
+const STORED: [string, string][] = [
+  ['外出 2024-03-14 区教育局（审批中）', '/apply/forms/goOutTrip?id=5201&applyType=GOOUT'],
+  ['外出 2024-03-06 银行（已通过）', '/apply/forms/goOutTrip?id=5202&applyType=GOOUT'],
+  ['出差 上海 · 销差', '/apply/forms/businessTrip?id=5301&isReimbursment=1'],
+  ['出差 南京 · 修改销差', '/apply/forms/businessTrip?id=5302&isReimbursment=1&isModifyReimbursment=1'],
+  ['请假 2024-03-12 病假', '/apply/forms/employeeAskForLeave?id=5101'],
+  ['补卡 2024-03-05', '/apply/forms/makeUpTheCard?id=5401'],
+  ['加班 2024-03-09 外勤', '/apply/forms/workOverTimeRequest?id=5501'],
+  ['调班 2024-03-20', '/apply/forms/changeShifts?id=5601'],
+];
+
+function Harness() {
+  const [changed, setChanged] = useState<number[]>([]);
+  useApplicationEvent('ApplyModifyEvent', (e) => setChanged((list) => [...list, e.businessId]));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+      {WidgetFactory.buildAppBar({ title: '申请记录', centerTitle: true, automaticallyImplyLeading: false })}
+      {STORED.map(([title, path]) => (
+        <button
+          key={path}
+          type="button"
+          onClick={() => void Routers.navigateTo(path)}
+          style={{
+            padding: 16,
+            border: 0,
+            borderBottom: '0.5px solid #EAEAEA',
+            background: '#FFF',
+            fontSize: 15,
+            textAlign: 'left',
+          }}
+        >
+          {title}
+        </button>
+      ))}
+      <div data-testid="modify-events" style={{ padding: 16, color: '#5E5E5E', fontSize: 13 }}>
+        {changed.join(',')}
+      </div>
+    </div>
+  );
+}
+
+NetUtils.setToken('bearer e2e-director');
+void uiKitReady();
+Routers.configureRoutes();
+mountHarness(<Harness />);
