@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import config from '../playwright.config';
-import { test as base, expect, openWithStoredSession, type Page } from './fixtures';
+import { test as base, expect, openWithStoredSession, type Page, pick } from './fixtures';
 import { harnessTest } from './harness';
 
 // The photo and video widgets on their test page (built here from e2e/harness_media and served with
@@ -32,13 +32,6 @@ async function shot(page: Page, name: string) {
 async function openEntry(page: Page, harnessUrl: string, label: string) {
   await page.goto(harnessUrl);
   await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** Picks files through the file dialog the add tile opens. */
-async function pick(page: Page, tap: () => Promise<void>, files: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).setFiles(files);
 }
 
 /** A one-finger horizontal swipe through the DevTools protocol (touch pages ignore mouse drags). */

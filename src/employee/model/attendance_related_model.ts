@@ -447,6 +447,23 @@ export class AttendanceRelatedModel extends BaseModel {
     return data;
   }
 
+  /**
+   * The submission every kind shares: the rows' body (refused at a failing row or without
+   * approvers), the kind's own steps on it, the user and the rule, then the add or the change.
+   */
+  async submitApplication(
+    sections: readonly FormSection[],
+    rule: EmployeeAttendanceFormPT | null | undefined,
+    businessId: number | null | undefined,
+    { add, update, idKey }: { add: Send; update: Send; idKey?: string },
+    prepare: (body: Body) => void,
+  ): Promise<unknown> {
+    const body = this.collectBody(sections, rule);
+    prepare(body);
+    await this.signBody(body, rule);
+    return this.fileApplication(body, businessId, add, update, idKey);
+  }
+
   // ---- the kinds ----------------------------------------------------------------------------
 
   getLeaveItems(context: PopContext, onChanged: Callback, record: EmployeeLeaveEntity, rule: EmployeeAttendanceFormPT) {

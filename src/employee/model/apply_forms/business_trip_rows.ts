@@ -189,7 +189,7 @@ export function businessDateTimeChanged(model: Model, onChanged: Callback, conte
  * Checks and files a trip: a new one, a change, or (closing out the trip itself) its close-out,
  * which names the trip by "evectionId".
  */
-export async function submitBusinessTrip(
+export function submitBusinessTrip(
   model: Model,
   sections: FormSection[],
   rule: EmployeeAttendanceFormPT,
@@ -197,20 +197,21 @@ export async function submitBusinessTrip(
   closeOut: number,
   applyBusinessId: number | null,
 ): Promise<unknown> {
-  const body = model.collectBody(sections, rule);
-  const start: Date | null = model.businessBeginDateTimeItem?.originalValue ?? null;
-  const end: Date | null = model.businessEndDateTimeItem?.originalValue ?? null;
-  if (start && end) {
-    body.startTime = BaseDateUtils.formatToServer(tripDay(start));
-    body.endTime = BaseDateUtils.formatToServer(tripDay(end));
-    body.startTimeQuantu = halfDayCode(start);
-    body.endTimeQuantu = halfDayCode(end);
-  }
-  await model.signBody(body, rule);
-  const duration = body.duration;
-  if (typeof duration !== 'number' || !(duration > 0)) refuse('出差时长需大于0');
-  if (applyBusinessId !== null && isReimbursment === 1 && closeOut === 0) {
-    return model.fileApplication(body, applyBusinessId, Api.fireBusinessTrip, Api.fireBusinessTrip, 'evectionId');
-  }
-  return model.fileApplication(body, applyBusinessId, Api.addBusinessTrip, Api.updateBusinessTrip);
+  // Closing out the trip itself names it by "evectionId"; any other change goes by its own id.
+  const requests =
+    applyBusinessId !== null && isReimbursment === 1 && closeOut === 0
+      ? { add: Api.addBusinessTrip, update: Api.fireBusinessTrip, idKey: 'evectionId' }
+      : { add: Api.addBusinessTrip, update: Api.updateBusinessTrip };
+  return model.submitApplication(sections, rule, applyBusinessId, requests, (body) => {
+    const start: Date | null = model.businessBeginDateTimeItem?.originalValue ?? null;
+    const end: Date | null = model.businessEndDateTimeItem?.originalValue ?? null;
+    if (start && end) {
+      body.startTime = BaseDateUtils.formatToServer(tripDay(start));
+      body.endTime = BaseDateUtils.formatToServer(tripDay(end));
+      body.startTimeQuantu = halfDayCode(start);
+      body.endTimeQuantu = halfDayCode(end);
+    }
+    const duration = body.duration;
+    if (typeof duration !== 'number' || !(duration > 0)) refuse('出差时长需大于0');
+  });
 }

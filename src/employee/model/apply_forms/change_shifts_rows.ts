@@ -169,23 +169,23 @@ export async function reloadShiftScheduling(model: Model, onChanged: Callback | 
 }
 
 /** Checks and files the swap: a later day, two different shift times, both people's shifts split. */
-export async function submitChangeShift(
+export function submitChangeShift(
   model: Model,
   sections: FormSection[],
   rule: EmployeeAttendanceFormPT,
   businessId: number | null,
 ): Promise<unknown> {
-  const body = model.collectBody(sections, rule);
-  const day: Date | null = model.shiftDateItem?.originalValue ?? null;
-  if (!day || day.getTime() < Date.now()) refuse('调班时间请选择当前时间之后的时间');
-  body.changeTime = pickedTime(model.shiftDateItem);
-  const own = body.currentAbbreviation as [string, string];
-  const theirs = body.changeAbbreviation as [string, string];
-  if (own[1] === theirs[1]) refuse('调班时间一致，请重新选择');
-  body.currentAbbreviation = own[0];
-  body.currentScheduling = own[1];
-  body.changeAbbreviation = theirs[0];
-  body.changeScheduling = theirs[1];
-  await model.signBody(body, rule);
-  return model.fileApplication(body, businessId, Api.addChangeShift, Api.updateChangeShift);
+  const requests = { add: Api.addChangeShift, update: Api.updateChangeShift };
+  return model.submitApplication(sections, rule, businessId, requests, (body) => {
+    const day: Date | null = model.shiftDateItem?.originalValue ?? null;
+    if (!day || day.getTime() < Date.now()) refuse('调班时间请选择当前时间之后的时间');
+    body.changeTime = pickedTime(model.shiftDateItem);
+    const own = body.currentAbbreviation as [string, string];
+    const theirs = body.changeAbbreviation as [string, string];
+    if (own[1] === theirs[1]) refuse('调班时间一致，请重新选择');
+    body.currentAbbreviation = own[0];
+    body.currentScheduling = own[1];
+    body.changeAbbreviation = theirs[0];
+    body.changeScheduling = theirs[1];
+  });
 }

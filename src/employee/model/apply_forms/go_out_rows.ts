@@ -88,18 +88,18 @@ export function goOutDateTimeChanged(model: Model, onChanged: Callback, context:
 }
 
 /** Checks and files the application: a positive duration within one calendar day. */
-export async function submitGoOut(
+export function submitGoOut(
   model: Model,
   sections: FormSection[],
   rule: EmployeeAttendanceFormPT,
   businessId: number | null,
 ): Promise<unknown> {
-  const body = model.collectBody(sections, rule);
-  body.startTime = pickedTime(model.goOutBeginDateTimeItem);
-  body.endTime = pickedTime(model.goOutEndDateTimeItem);
-  const duration = body.duration;
-  if (typeof duration !== 'number' || duration <= 0) refuse('外出时长需大于0');
-  if (body.startTime.slice(0, 10) !== body.endTime.slice(0, 10)) refuse('外出不能跨天');
-  await model.signBody(body, rule);
-  return model.fileApplication(body, businessId, Api.addGoOutTrip, Api.updateGoOutTrip);
+  const requests = { add: Api.addGoOutTrip, update: Api.updateGoOutTrip };
+  return model.submitApplication(sections, rule, businessId, requests, (body) => {
+    body.startTime = pickedTime(model.goOutBeginDateTimeItem);
+    body.endTime = pickedTime(model.goOutEndDateTimeItem);
+    const duration = body.duration;
+    if (typeof duration !== 'number' || duration <= 0) refuse('外出时长需大于0');
+    if (body.startTime.slice(0, 10) !== body.endTime.slice(0, 10)) refuse('外出不能跨天');
+  });
 }

@@ -304,13 +304,18 @@ const ATTACHED_DAY_TYPES = new Set(['MARRIAGE', 'MATERNITY', 'PATERNITY']);
 const hasPictures = (list: unknown) => Array.isArray(list) && list.length > 0;
 
 /** Checks and files a leave application by the rules of its type. */
-export async function submitLeaveRequest(
+export function submitLeaveRequest(
   model: Model,
   sections: FormSection[],
   rule: EmployeeAttendanceFormPT,
   businessId: number | null,
 ): Promise<unknown> {
-  const body = model.collectBody(sections, rule);
+  const requests = { add: Api.addLeaveRequest, update: Api.updateLeaveRequest };
+  return model.submitApplication(sections, rule, businessId, requests, (body) => leaveChecks(model, body));
+}
+
+/** The leave steps of a submission: the times of the type's rows and its checks. */
+function leaveChecks(model: Model, body: Record<string, any>): void {
   const type = model.leaveType;
   const asTimes = (begin: FormItem | null, end: FormItem | null) => {
     body.startTime = pickedTime(begin);
@@ -344,6 +349,4 @@ export async function submitLeaveRequest(
     asTimes(model.leaveBeginDateItem, model.leaveEndDateItem);
   }
   if (typeof duration !== 'number' || !(duration > 0)) refuse('请假时长需大于0');
-  await model.signBody(body, rule);
-  return model.fileApplication(body, businessId, Api.addLeaveRequest, Api.updateLeaveRequest);
 }

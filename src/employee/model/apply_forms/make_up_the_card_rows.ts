@@ -69,14 +69,14 @@ export function getMakeUpTheCardItems(
 }
 
 /** Checks and files the application with the picked moment to the second. */
-export async function submitMakeUpTheCard(
+export function submitMakeUpTheCard(
   model: Model,
   sections: FormSection[],
   rule: EmployeeAttendanceFormPT,
   businessId: number | null,
 ): Promise<unknown> {
-  const body = model.collectBody(sections, rule);
-  body.supplementCardTime = pickedTime(model.makeUpTheCardTimeItem);
-  await model.signBody(body, rule);
-  return model.fileApplication(body, businessId, Api.addMakeUpTheCard, Api.updateMakeUpTheCard);
+  const requests = { add: Api.addMakeUpTheCard, update: Api.updateMakeUpTheCard };
+  return model.submitApplication(sections, rule, businessId, requests, (body) => {
+    body.supplementCardTime = pickedTime(model.makeUpTheCardTimeItem);
+  });
 }

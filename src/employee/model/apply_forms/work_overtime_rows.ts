@@ -132,21 +132,21 @@ export function workOverTimeDateTimeChanged(model: Model, onChanged: Callback, c
 }
 
 /** Checks and files the application: at least an hour, and field work with its proof picture. */
-export async function submitWorkOvertime(
+export function submitWorkOvertime(
   model: Model,
   sections: FormSection[],
   rule: EmployeeAttendanceFormPT,
   businessId: number | null,
 ): Promise<unknown> {
-  const body = model.collectBody(sections, rule);
-  body.startTime = pickedTime(model.workOverTimeBeginDateTimeItem);
-  body.endTime = pickedTime(model.workOverTimeEndDateTimeItem);
-  const duration = body.duration;
-  if (typeof duration !== 'number') refuse('加班时长需大于0');
-  if (duration < 1) refuse('加班时长不能少于一个小时');
-  if (body.overtimeType === FIELD_WORK && !(Array.isArray(body.fileList) && body.fileList.length > 0)) {
-    refuse('外勤时需要上传外勤证明图片！！！');
-  }
-  await model.signBody(body, rule);
-  return model.fileApplication(body, businessId, Api.addWorkOverTime, Api.updateWorkOverTime);
+  const requests = { add: Api.addWorkOverTime, update: Api.updateWorkOverTime };
+  return model.submitApplication(sections, rule, businessId, requests, (body) => {
+    body.startTime = pickedTime(model.workOverTimeBeginDateTimeItem);
+    body.endTime = pickedTime(model.workOverTimeEndDateTimeItem);
+    const duration = body.duration;
+    if (typeof duration !== 'number') refuse('加班时长需大于0');
+    if (duration < 1) refuse('加班时长不能少于一个小时');
+    if (body.overtimeType === FIELD_WORK && !(Array.isArray(body.fileList) && body.fileList.length > 0)) {
+      refuse('外勤时需要上传外勤证明图片！！！');
+    }
+  });
 }
