@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -168,9 +168,11 @@ export function ApplyFormPage<S extends ApplyFormState>({
         redraw();
       },
     };
-    model.repaint = redraw;
     return context;
   }, [model, details, id, layer, kind]);
+  useEffect(() => {
+    if (model) model.repaint = redraw;
+  }, [model]);
 
   return (
     <Theme data={theme}>
