@@ -247,7 +247,7 @@ const WORK_AREA_TREE: TreeNode[] = [
 
 // ---- stored applications ---------------------------------------------------------------------
 
-type Record_ = Record<string, unknown>;
+type JsonMap = Record<string, unknown>;
 
 const KINDS = ['leave', 'goOut', 'trip', 'card', 'overtime', 'shift'] as const;
 type Kind = (typeof KINDS)[number];
@@ -276,7 +276,7 @@ function file(id: number, name: string) {
 }
 
 /** A stored application of the demo director: the base fields, then the kind's own. */
-function stored(kind: Kind, id: number, state: number, fields: Record_): Record_ {
+function stored(kind: Kind, id: number, state: number, fields: JsonMap): JsonMap {
   return {
     ...KIND_INFO[kind],
     applyBusinessId: id,
@@ -297,9 +297,9 @@ function stored(kind: Kind, id: number, state: number, fields: Record_): Record_
   };
 }
 
-function seedApplications(): Map<Kind, Map<number, Record_>> {
-  const tables = new Map<Kind, Map<number, Record_>>(KINDS.map((k) => [k, new Map()]));
-  const put = (kind: Kind, record: Record_) => tables.get(kind)!.set(record.applyBusinessId as number, record);
+function seedApplications(): Map<Kind, Map<number, JsonMap>> {
+  const tables = new Map<Kind, Map<number, JsonMap>>(KINDS.map((k) => [k, new Map()]));
+  const put = (kind: Kind, record: JsonMap) => tables.get(kind)!.set(record.applyBusinessId as number, record);
   put(
     'leave',
     stored('leave', 5101, 0, {
@@ -337,7 +337,7 @@ function seedApplications(): Map<Kind, Map<number, Record_>> {
       fileInfoList: [],
     }),
   );
-  const trip = (id: number, state: number, fields: Record_) =>
+  const trip = (id: number, state: number, fields: JsonMap) =>
     stored('trip', id, state, {
       attributionId: 102,
       selectAttributionName: '岚禾幼儿园（西溪园）',
@@ -424,18 +424,18 @@ function seedApplications(): Map<Kind, Map<number, Record_>> {
 /** The applications of each kind by business id. */
 export const applications = db.table('apply.applications', seedApplications);
 /** Every body filed, changed or closed out since the last reset, oldest first, with its endpoint. */
-export const filedBodies = db.table<{ path: string; body: Record_ }[]>('apply.filed', () => []);
+export const filedBodies = db.table<{ path: string; body: JsonMap }[]>('apply.filed', () => []);
 const serial = db.table('apply.serial', () => ({ next: 6001 }));
 
 // ---- handlers --------------------------------------------------------------------------------
 
-async function body(c: Context): Promise<Record_> {
+async function body(c: Context): Promise<JsonMap> {
   const value: unknown = await c.req.json().catch(() => null);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record_) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
 }
 
 /** The body of a filing, kept in the journal of filed bodies. */
-async function filedBody(c: Context): Promise<Record_> {
+async function filedBody(c: Context): Promise<JsonMap> {
   const b = await body(c);
   filedBodies().push({ path: new URL(c.req.url).pathname.replace('/mobile/sendApply/', ''), body: b });
   return b;
@@ -444,7 +444,7 @@ async function filedBody(c: Context): Promise<Record_> {
 const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
 
 /** The first refusal of a filed body, or null. */
-function refusal(user: FakeUser, b: Record_): string | null {
+function refusal(user: FakeUser, b: JsonMap): string | null {
   if (b.userId !== user.id) return '申请人与登录用户不一致';
   if (!Array.isArray(b.approverPT) || b.approverPT.length === 0) return '审批人不能为空';
   return null;
@@ -484,7 +484,7 @@ const REQUIRED: Record<Kind, readonly [string, string][]> = {
   ],
 };
 
-function missing(kind: Kind, b: Record_): string | null {
+function missing(kind: Kind, b: JsonMap): string | null {
   for (const [key, message] of REQUIRED[kind]) {
     if (b[key] === null || b[key] === undefined || b[key] === '') return message;
   }
@@ -492,7 +492,7 @@ function missing(kind: Kind, b: Record_): string | null {
 }
 
 /** A shift change of the same day with the same colleague, still open. */
-function duplicateShift(b: Record_, except: number | null): boolean {
+function duplicateShift(b: JsonMap, except: number | null): boolean {
   for (const r of applications().get('shift')!.values()) {
     if (r.applyBusinessId === except || r.approverState !== 0) continue;
     if (
@@ -505,10 +505,10 @@ function duplicateShift(b: Record_, except: number | null): boolean {
 }
 
 /** The record a filed body becomes: the body's fields over the applicant's base fields. */
-function recordOf(kind: Kind, user: FakeUser, b: Record_, id: number): Record_ {
+function recordOf(kind: Kind, user: FakeUser, b: JsonMap, id: number): JsonMap {
   const area = workAreaOf(user.id);
   const { approverPT: _a, copyPT: _c, fileList, ...fields } = b;
-  const record: Record_ = {
+  const record: JsonMap = {
     ...KIND_INFO[kind],
     ...fields,
     applyBusinessId: id,
@@ -552,7 +552,7 @@ function findOrg(nodes: readonly TreeNode[], id: number): TreeNode | null {
 function fileApplication(
   kind: Kind,
   user: FakeUser,
-  b: Record_,
+  b: JsonMap,
   change: boolean,
 ): ReturnType<typeof ok> | ReturnType<typeof fail> {
   const refused = refusal(user, b) ?? missing(kind, b);
@@ -577,7 +577,7 @@ function fileApplication(
 }
 
 /** The trip detail: the trip and, once filed, its close-out. */
-function tripDetail(id: number): Record_ | null {
+function tripDetail(id: number): JsonMap | null {
   const table = applications().get('trip')!;
   let record = table.get(id);
   if (!record) return null;
