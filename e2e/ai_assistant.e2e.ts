@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, type Page, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, test } from './fixtures';
 
 // The AI assistant as a director reaches it: the workbench's "全部应用" → "AI助手", its prompt
 // tabs and favourites, the chat, and the saved conversations under "历史记录".
@@ -16,12 +16,7 @@ async function shot(page: Page, name: string) {
 
 /** The app with the demo director's session stored, opened on the assistant's home. */
 async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const token = { phone: '13800000001', token: 'bearer e2e-director' };
-    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-  });
-  await page.goto('/');
+  await openWithStoredSession(page);
   await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
   await page
     .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
