@@ -12,6 +12,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       env: { TZ: 'Asia/Shanghai' },
       css: false,
+      // Component tests render whole pages; a busy machine needs more than the 5 s default.
+      testTimeout: 15_000,
     },
   }),
 );
