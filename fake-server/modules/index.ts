@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import { registerAccount } from './account';
 import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
-import { registerClassCircle } from './class_circle';
 import { registerApply } from './apply';
+import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
 import { registerHomeland } from './homeland';
@@ -12,6 +12,7 @@ import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerNews } from './news';
 import { registerPeriphery } from './periphery';
+import { registerTrain } from './train';
 import { registerUploads } from './uploads';
 import { registerWorkbench } from './workbench';
 
@@ -32,4 +33,5 @@ export function registerModules(app: Hono): void {
   registerHomeland(app);
   registerClassCircle(app);
   registerApply(app);
+  registerTrain(app);
 }

@@ -155,4 +155,81 @@ export class Api {
   static updateChangeShift(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
     return NetUtils.put('/sendApply/updateChangeShift', { params, cancelToken });
   }
+
+  // ---- training courses ---------------------------------------------------------------------
+
+  /** The first-level course classifications. */
+  static queryClassify(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/trainPrimary/queryClassify', { cancelToken });
+  }
+
+  /** Courses of a list: 1 the featured ones, 2 the recorded ones, 3 the recent face-to-face ones. */
+  static queyrCourse(type: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queyrCourse', { params: { type }, cancelToken });
+  }
+
+  /** The classifications under a classification (0: all of them), with their sub-classifications. */
+  static queyrCourseReclassify(conten: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queyrCourseReclassify', { params: { conten }, cancelToken });
+  }
+
+  /** The courses of a classification, of one sub-classification when `secondClassify` is given. */
+  static queyrCourseReclassifyMessage(
+    firstClassify: number | null,
+    secondClassify: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/course/queyrCourseReclassifyMessage', {
+      params: { firstClassify, secondClassify },
+      cancelToken,
+    });
+  }
+
+  /** One page of the courses the user has studied. */
+  static queryMyStudyCourse(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/course/queryMyStudyCourse', { params, cancelToken });
+  }
+
+  static queryMyStudyResult(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryMyStudyResult', { params: { orgId }, cancelToken });
+  }
+
+  /** The award rules of quizzes. */
+  static queryIntegral(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryIntegral', { cancelToken });
+  }
+
+  static queryCourseDetails(courseId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryCourseDetails', { params: { courseId }, cancelToken });
+  }
+
+  /** The name of an organisation. */
+  static queryOrganizationById(organizationId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryOrganizationById', { params: { organizationId }, cancelToken });
+  }
+
+  /** Whether the user has read the course; `type` 1 is a recorded course, 2 a face-to-face one. */
+  static queyrRead(courseId: number | null, type: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queyrRead', { params: { courseId, type }, cancelToken });
+  }
+
+  /** Records the user's read of the course. */
+  static insertReadCount(courseId: number | null, type: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/insertReadCount', { params: { courseId, type }, cancelToken });
+  }
+
+  /** Whether the user has answered the course's quiz. */
+  static queryAnswerRecord(courseId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryAnswerRecord', { params: { courseId }, cancelToken });
+  }
+
+  /** Records that the user studied a section; `isVedio` says what the section holds. */
+  static insertSectionStudy(
+    courseId: number | null,
+    sectionId: number | null,
+    isVedio: number,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/course/insertSectionStudy', { params: { courseId, sectionId, isVedio }, cancelToken });
+  }
 }

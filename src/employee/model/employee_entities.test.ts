@@ -1,6 +1,7 @@
 import { applications } from '@fake/modules/apply';
 import { EntityError } from '@/base/utils/entity';
 import {
+  CourseDetailsEntity,
   EmployeeBusinessTripDetailEntity,
   EmployeeBusinessTripEntity,
   EmployeeGoOutEntity,
@@ -8,6 +9,8 @@ import {
   EmployeeMakeUpTheCardEntity,
   EmployeeOverTimeEntity,
   EmployeeShiftEntity,
+  QuziQustionFormEntity,
+  TrainCourseRecordEntity,
 } from './employee_entities';
 
 const BASE = [
@@ -161,5 +164,65 @@ describe('application records', () => {
     expect(detail.verifyEvectionRes?.evectionId).toBe(5302);
     expect(() => EmployeeShiftEntity.fromJson({ changeUserId: '10123' })).toThrow(EntityError);
     expect(() => EmployeeGoOutEntity.fromJson({ duration: '2.5' })).toThrow(EntityError);
+  });
+});
+
+describe('course entities', () => {
+  it('keep a missing chapter list null and a null chapter as a null element', () => {
+    expect(CourseDetailsEntity.fromJson({ id: 1 }).chapterFrom).toBeNull();
+    expect(
+      CourseDetailsEntity.fromJson({ id: 1, chapterFrom: [null, { id: 2 }] }).chapterFrom?.map((c) => c?.id ?? null),
+    ).toEqual([null, 2]);
+  });
+
+  it('fail a whole course list on one wrongly typed field', () => {
+    expect(() =>
+      TrainCourseRecordEntity.listFromJson([
+        { id: 1, chapterNumber: 1 },
+        { id: 2, chapterNumber: '3' },
+      ]),
+    ).toThrow(EntityError);
+  });
+
+  it('write the answers of a question, nulls included', () => {
+    const question = QuziQustionFormEntity.fromJson({
+      quizId: 7,
+      topicTypeName: '判断',
+      optionList: [{ id: 71, optionName: '正确', optionType: false }],
+    });
+    question.optionList![0]!.mistakeOption = true;
+    question.questionContent = null;
+    expect(QuziQustionFormEntity.toJson(question)).toEqual({
+      quizId: 7,
+      topicAnalysis: null,
+      topicTitle: null,
+      topicTypeName: '判断',
+      topicScore: null,
+      optionList: [
+        {
+          id: 71,
+          optionName: '正确',
+          optionType: false,
+          topicId: null,
+          choceType: null,
+          correctOption: null,
+          mistakeOption: true,
+        },
+      ],
+      questionContent: null,
+    });
+  });
+
+  it('read back their own JSON text, each part under its own key', () => {
+    const details = CourseDetailsEntity.fromJson({
+      id: 9,
+      basicMessageFirst: { courseTitle: '保育', deparment: 101, courseManagerLable: [{ valueNameAdd: '新教师' }] },
+      basicMessageSecond: { preReleaseDate: '2024-09-02', fileListFaceImg: [{ id: 1, url: '/a.jpg' }] },
+      chapterFrom: [{ id: 3, modelVedioForm: { fileShowPath: '/a.wav' }, modelFileForm: [null] }],
+    });
+    const again = CourseDetailsEntity.fromJson(JSON.parse(JSON.stringify(CourseDetailsEntity.toJson(details))));
+    expect(again).toEqual(details);
+    expect(again.basicMessageSecond?.preReleaseDate).toBe('2024-09-02');
+    expect(again.basicMessageFirst?.courseManagerLable?.[0]?.valueNameAdd).toBe('新教师');
   });
 });

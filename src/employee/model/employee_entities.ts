@@ -183,3 +183,186 @@ export const ApprovalTypeReq = defineEntity('ApprovalTypeReq', {
   image: t.str(),
 });
 export type ApprovalTypeReq = EntityType<typeof ApprovalTypeReq>;
+
+// ---- recorded courses ---------------------------------------------------------------------------
+// Writers emit every key, nulls included: the quiz submission is the course details written back.
+
+/** A sub-classification; `ischoose` 1 marks the one chosen in the classification page's labels. */
+export const TrainReclassifyEntity = defineEntity('TrainReclassifyEntity', {
+  id: t.int(),
+  reclassifyName: t.str(),
+  ischoose: t.int(),
+});
+export type TrainReclassifyEntity = EntityType<typeof TrainReclassifyEntity>;
+
+/** A course classification (first or second level) with its sub-classifications. */
+export const EmloyeeTrainPrimaryClassificationEntity = defineEntity('EmloyeeTrainPrimaryClassificationEntity', {
+  id: t.int(),
+  primaryClassificationName: t.str(),
+  primaryClassificationPath: t.str(),
+  affiliationIdAddList: t.nullableList(t.int()),
+  postIdAddList: t.nullableList(t.int()),
+  trainReclassifyEmtityList: t.nullableEntities(TrainReclassifyEntity),
+});
+export type EmloyeeTrainPrimaryClassificationEntity = EntityType<typeof EmloyeeTrainPrimaryClassificationEntity>;
+
+/** A course as the course lists and the study history show it. */
+export const TrainCourseRecordEntity = defineEntity('TrainCourseRecordEntity', {
+  id: t.int(),
+  type: t.int(),
+  courseTitle: t.str(),
+  /** "10111001": compulsory. */
+  isCompulsory: t.str(),
+  /** "10111001": the course page shows the watermark. */
+  isWaterMark: t.str(),
+  organizationName: t.str(),
+  chapterNumber: t.int(),
+  filePath: t.str(),
+  preReleaseDate: t.str(),
+  createTime: t.str(),
+  /** "10191001" video, "10191002" audio, anything else a document course. */
+  courseType: t.str(),
+  courseShowType: t.str(),
+  /** "1": the compact card. */
+  courseShowDetail: t.str(),
+  readCount: t.int(),
+  /** The user's progress in percent. */
+  courseSpeed: t.int(),
+  /** 0 is a completed course; anything else, null included, is in progress. */
+  isOver: t.int(),
+  learnPoints: t.int(),
+  /** 0 while the user has not taken the quiz. */
+  isTest: t.int(),
+});
+export type TrainCourseRecordEntity = EntityType<typeof TrainCourseRecordEntity>;
+
+/** A stored picture of a course. */
+export const CourseManagerUoloadImagesEntity = defineEntity('CourseManagerUoloadImagesEntity', {
+  id: t.int(),
+  name: t.str(),
+  url: t.str(),
+});
+export type CourseManagerUoloadImagesEntity = EntityType<typeof CourseManagerUoloadImagesEntity>;
+
+/** A label of a course; `valueNameAdd` is its text. */
+export const CourseManagerLableDetailEntity = defineEntity('CourseManagerLableDetailEntity', {
+  sequare: t.str(),
+  valueNameAdd: t.str(),
+});
+export type CourseManagerLableDetailEntity = EntityType<typeof CourseManagerLableDetailEntity>;
+
+export const BasicMessageFirstEntity = defineEntity('BasicMessageFirstEntity', {
+  chooseFirstCategory: t.int(),
+  chooseSecondCategory: t.int(),
+  courseAuthor: t.str(),
+  courseIntroduce: t.str(),
+  courseManagerLable: t.nullableEntities(CourseManagerLableDetailEntity),
+  courseTitle: t.str(),
+  isCompulsory: t.str(),
+  cutChapter: t.str(),
+  /** The owning organisation's id. */
+  deparment: t.int(),
+  isCreateSecond: t.str(),
+  readCount: t.int(),
+});
+export type BasicMessageFirstEntity = EntityType<typeof BasicMessageFirstEntity>;
+
+export const BasicMessageSecondEntity = defineEntity('BasicMessageSecondEntity', {
+  displayPlace: t.int(),
+  cancleReleaseDate: t.str(),
+  fileListFaceImg: t.nullableEntities(CourseManagerUoloadImagesEntity),
+  isShare: t.str(),
+  isWatermark: t.str(),
+  layout: t.int(),
+  preReleaseDate: t.str(),
+  releaseDate: t.str(),
+});
+export type BasicMessageSecondEntity = EntityType<typeof BasicMessageSecondEntity>;
+
+/** A file of a chapter: its media or an attachment; the extension of `fileShowPath` tells its kind. */
+export const ModelFileFormEntity = defineEntity('ModelFileFormEntity', {
+  id: t.int(),
+  /** 10191001: video. */
+  uploadType: t.int(),
+  /** The name without extension. */
+  fileName: t.str(),
+  fileShowPath: t.str(),
+});
+export type ModelFileFormEntity = EntityType<typeof ModelFileFormEntity>;
+
+/** A chapter ("section") of a course. */
+export const ChapterFromEntity = defineEntity('ChapterFromEntity', {
+  id: t.int(),
+  chapterName: t.str(),
+  chapterRemark: t.str(),
+  /** The chapter's text, HTML. */
+  courseIntroduce: t.str(),
+  courseIntroduceHtml: t.str(),
+  modelFileForm: t.nullableEntities(ModelFileFormEntity),
+  modelVedioForm: t.entity(ModelFileFormEntity),
+  /** The position last reported for the user; play resumes there. */
+  playSecond: t.int(),
+  totalSecond: t.int(),
+  /** 1: played to its end before. */
+  isOver: t.int(),
+  studyType: t.str(),
+});
+export type ChapterFromEntity = EntityType<typeof ChapterFromEntity>;
+
+/** An option of a quiz question; the last three fields carry the user's answer. */
+export const OptionListFormEntity = defineEntity('OptionListFormEntity', {
+  id: t.int(),
+  optionName: t.str(),
+  /** A right option; on a "判断" question's first option, the right verdict. */
+  optionType: t.bool(),
+  topicId: t.int(),
+  /** Ticked by the user. */
+  choceType: t.bool(),
+  /** On a "判断" question's first option: judged right. */
+  correctOption: t.bool(),
+  /** On a "判断" question's first option: judged wrong. */
+  mistakeOption: t.bool(),
+});
+export type OptionListFormEntity = EntityType<typeof OptionListFormEntity>;
+
+/** A quiz question: "单选", "多选", "判断" or "问答"; `questionContent` is the typed answer. */
+export const QuziQustionFormEntity = defineEntity('QuziQustionFormEntity', {
+  quizId: t.int(),
+  topicAnalysis: t.str(),
+  topicTitle: t.str(),
+  topicTypeName: t.str(),
+  topicScore: t.int(),
+  optionList: t.nullableEntities(OptionListFormEntity),
+  questionContent: t.str(),
+});
+export type QuziQustionFormEntity = EntityType<typeof QuziQustionFormEntity>;
+
+/** The answer of "/course/queryCourseDetails". */
+export const CourseDetailsEntity = defineEntity('CourseDetailsEntity', {
+  id: t.int(),
+  basicMessageFirst: t.entity(BasicMessageFirstEntity),
+  basicMessageSecond: t.entity(BasicMessageSecondEntity),
+  chapterFrom: t.nullableEntities(ChapterFromEntity),
+  quziQustionForm: t.nullableEntities(QuziQustionFormEntity),
+});
+export type CourseDetailsEntity = EntityType<typeof CourseDetailsEntity>;
+
+/** An award rule of quizzes: `awardCount` points from the score ratio `awardCondition` (percent). */
+export const TrainAwardEntity = defineEntity('TrainAwardEntity', {
+  awardType: t.str(),
+  awardCondition: t.int(),
+  awardCount: t.int(),
+});
+export type TrainAwardEntity = EntityType<typeof TrainAwardEntity>;
+
+/** The user's study figures. */
+export const MyStudyResult = defineEntity('MyStudyResult', {
+  courseCount: t.int(),
+  faceCount: t.int(),
+  earnPonts: t.int(),
+  testCount: t.int(),
+  grade: t.int(),
+  totalScope: t.int(),
+  rate: t.int(),
+});
+export type MyStudyResult = EntityType<typeof MyStudyResult>;
