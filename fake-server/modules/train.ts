@@ -1,6 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
@@ -48,10 +45,13 @@ function classifications(origin: string) {
   }));
 }
 
+function tileIcon(color: string, glyph: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" fill="${color}"/><circle cx="50" cy="50" r="34" fill="#ffffff" opacity="0.22"/><text x="50" y="62" font-family="Noto Sans CJK SC, sans-serif" font-size="34" font-weight="700" fill="#ffffff" text-anchor="middle">${glyph}</text></svg>`;
+}
+
 function classifyIcon(id: number): string | null {
   const c = CLASSIFY[id - 201];
-  if (!c) return null;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" fill="${c.color}"/><circle cx="50" cy="50" r="34" fill="#ffffff" opacity="0.22"/><text x="50" y="62" font-family="Noto Sans CJK SC, sans-serif" font-size="34" font-weight="700" fill="#ffffff" text-anchor="middle">${c.name[0]}</text></svg>`;
+  return c ? tileIcon(c.color, c.name[0]!) : null;
 }
 
 // ---- courses ----------------------------------------------------------------------------------
@@ -599,12 +599,6 @@ const FILE_TYPES: Record<string, string> = {
   png: 'image/png',
 };
 
-function publicAsset(name: string): string {
-  const url = new URL(`../../public/assets/images/${name}`, import.meta.url);
-  const beside = url.protocol === 'file:' ? fileURLToPath(url) : '';
-  return beside && existsSync(beside) ? beside : join(process.cwd(), 'public/assets/images', name);
-}
-
 let wav: Uint8Array | null = null;
 
 function trainFile(name: string): { bytes: Uint8Array; type: string } | null {
@@ -625,8 +619,9 @@ function trainFile(name: string): { bytes: Uint8Array; type: string } | null {
   if (doc && FILE_TYPES[doc[1]!]) {
     return { bytes: new TextEncoder().encode(`岚禾培训附件 ${name}\n`), type: FILE_TYPES[doc[1]!]! };
   }
+  // The picture of the "全部分类" tile.
   if (name === 'images/management_copies_bg.png') {
-    return { bytes: new Uint8Array(readFileSync(publicAsset('management_copies_bg.png'))), type: 'image/png' };
+    return { bytes: new TextEncoder().encode(tileIcon('#B8C2BC', '全')), type: 'image/svg+xml' };
   }
   return null;
 }

@@ -89,7 +89,9 @@ const CircleTab = lazy(() =>
     default: TeacherPushActivityPage,
   })),
 );
-const TrainTab = lazy(frame('学院'));
+const TrainTab = lazy(() =>
+  import('@/employee/pages/train/train_page').then(({ TrainPage }) => ({ default: TrainPage })),
+);
 const MineTab = lazy(frame('我的'));
 
 interface TabSpec {

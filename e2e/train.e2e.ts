@@ -1,0 +1,295 @@
+import { mkdirSync } from 'node:fs';
+import type { RunningServer } from '../fake-server/server';
+import { expect, type Page, test } from './fixtures';
+
+const SHOTS = 'e2e/screenshots';
+mkdirSync(SHOTS, { recursive: true });
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The queries sent to a path, in order. */
+const queries = (server: RunningServer, path: string) =>
+  server.api.requests.filter((r) => r.path === `/mobile/${path}`).map((r) => r.query);
+
+/** Opens the app with the demo director's session stored and goes to "学院". */
+async function openTrainTab(page: Page) {
+  await page.addInitScript(() => {
+    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+    const token = { phone: '13800000001', token: 'bearer e2e-train' };
+    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
+  });
+  await page.goto('/');
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('menu-grid')).toBeVisible({ timeout: 20_000 });
+  await home.getByRole('tab', { name: '学院' }).click();
+  return home.getByTestId('train-page');
+}
+
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/train_${name}.png` });
+}
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+test('"学院" shows its blocks from lists asked one after another, and keeps them across tabs', async ({
+  page,
+  server,
+  fault,
+  consoleErrors,
+}) => {
+  // While the featured courses are on their way, nothing else is asked.
+  fault({ path: '/mobile/course/queyrCourse', delayMs: 1500, times: 1 });
+  const tab = await openTrainTab(page);
+  await expect.poll(() => queries(server, 'course/queyrCourse').length, { timeout: 15_000 }).toBe(1);
+  expect(queries(server, 'trainPrimary/queryClassify')).toEqual([]);
+
+  await expect(tab.getByText('岚禾学院')).toBeVisible();
+  await expect(tab.getByTestId('train-banner-item')).toHaveCount(3, { timeout: 15_000 });
+  const tiles = tab.getByTestId('classify-tile');
+  await expect(tiles).toHaveCount(10);
+  await expect(tiles.last()).toHaveText('全部分类');
+  await expect(tab.getByText('最近面授课程')).toBeVisible();
+  await expect(tab.getByText('学习历史')).toBeVisible();
+  await expect(tab.getByText('学习数据')).toBeVisible();
+  const care = tab.getByTestId('course-entry').filter({ hasText: '幼儿一日生活中的保育要点' });
+  await expect(care).toContainText('共1讲');
+  await expect(care).toContainText('必修');
+  await expect(care.getByTestId('course-badge')).toHaveAttribute('data-badge', 'audio.png');
+  await shoot(page, 'tab');
+
+  const order = server.api.requests
+    .filter((r) => /\/mobile\/(course\/queyrCourse|trainPrimary\/queryClassify)$/.test(r.path))
+    .map((r) => `${r.path.split('/').pop()}${r.query}`);
+  expect(order).toEqual(['queyrCourse?type=1', 'queryClassify', 'queyrCourse?type=2', 'queyrCourse?type=3']);
+
+  const sent = server.api.requests.length;
+  const home = page.getByTestId('home-page');
+  await home.getByRole('tab', { name: '管理' }).click();
+  await home.getByRole('tab', { name: '学院' }).click();
+  await expect(care).toBeVisible();
+  expect(server.api.requests.slice(sent).filter((r) => r.path.includes('/course/'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a failed first load of "学院" offers "重试"', async ({ page, fault }) => {
+  fault({ path: '/mobile/trainPrimary/queryClassify', status: 500, times: 1 });
+  const tab = await openTrainTab(page);
+  await expect(tab.getByText('出错啦~')).toBeVisible({ timeout: 15_000 });
+  await tab.getByRole('button', { name: '重试' }).click();
+  await expect(tab.getByTestId('classify-tile')).toHaveCount(10, { timeout: 15_000 });
+});
+
+test('a classification opens its tabs; a label shows its courses', async ({ page }) => {
+  const tab = await openTrainTab(page);
+  await tab.getByTestId('classify-tile').filter({ hasText: '全部分类' }).click();
+  const classify = page.getByTestId('classify-details-page');
+  await expect(classify.getByRole('tab')).toHaveCount(12);
+  await classify.getByRole('tab', { name: '保育护理' }).click();
+  await expect(classify.getByText('幼儿一日生活中的保育要点')).toBeVisible();
+  await classify.getByRole('button', { name: '午睡看护' }).click();
+  await expect(classify.getByRole('button', { name: '午睡看护' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(classify.getByText('幼儿一日生活中的保育要点')).toHaveCount(0);
+  await classify.getByRole('button', { name: '入园晨检' }).click();
+  await expect(classify.getByText('幼儿一日生活中的保育要点')).toBeVisible();
+  await shoot(page, 'classify');
+});
+
+test('a one-chapter audio course: watermark, one read, reports every 10 s and at the end, no skipping, attachments', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(120_000);
+  const tab = await openTrainTab(page);
+  await tab.getByText('幼儿一日生活中的保育要点').click();
+  const course = page.getByTestId('course-details-page');
+  const panel = course.getByTestId('audio-panel');
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await expect(course.getByTestId('watermark').first()).toContainText('林晓梅   0001');
+  await expect.poll(() => queries(server, 'course/insertReadCount')).toEqual(['?courseId=1001&type=1']);
+  expect(queries(server, 'course/queyrRead')).toEqual(['?courseId=1001&type=1']);
+  // The chapter's text never runs script of its own.
+  expect(await page.evaluate(() => (window as { __chapterHtmlRan?: boolean }).__chapterHtmlRan)).toBeUndefined();
+  await expect(panel.getByTestId('audio-duration')).toHaveText('0:12', { timeout: 15_000 });
+  await shoot(page, 'course_audio');
+
+  // Play a little, pause, then drag 5 s ahead: the player is put back one second past the furthest.
+  await panel.getByRole('button', { name: '播放' }).click();
+  await expect(panel.getByTestId('audio-position')).toHaveText(/^0:[2-9]$/, { timeout: 20_000 });
+  await panel.getByRole('button', { name: '暂停' }).click();
+  const reached = Number((await panel.getByTestId('audio-position').textContent())?.split(':')[1]);
+  await panel.getByRole('slider', { name: '播放进度' }).evaluate((input: HTMLInputElement, to) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(to));
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, reached + 5);
+  await expect(panel.getByTestId('audio-position')).toHaveText(`0:${reached + 1}`);
+
+  await panel.getByRole('button', { name: '播放' }).click();
+  const reports = () => queries(server, 'course/updateVedioRate');
+  await expect
+    .poll(reports, { timeout: 40_000 })
+    .toEqual([
+      '?id=1001&chapterId=10011&playSecond=10&totalSecond=12&isOver=0&isVedio=2',
+      '?id=1001&chapterId=10011&playSecond=12&totalSecond=12&isOver=1&isVedio=2',
+    ]);
+  await expect(panel.getByRole('button', { name: '播放' })).toBeVisible();
+
+  // "查看" downloads the attachment under its name, never a path.
+  const rows = course.getByTestId('attachment-row');
+  const first = page.waitForEvent('download');
+  await rows.nth(0).getByRole('button', { name: '查看' }).click();
+  expect((await first).suggestedFilename()).toBe('保育工作检查表.docx');
+  const second = page.waitForEvent('download');
+  await rows.nth(1).getByRole('button', { name: '查看' }).click();
+  expect((await second).suggestedFilename()).toBe('晨检流程.pdf');
+});
+
+test('a course whose first load fails opens on "重试"', async ({ page, fault }) => {
+  fault({ path: '/mobile/course/queryCourseDetails', status: 500, times: 1 });
+  const tab = await openTrainTab(page);
+  await tab.getByText('幼儿园安全疏散演练实操').click();
+  const course = page.getByTestId('course-details-page');
+  await expect(course.getByText('出错啦~')).toBeVisible({ timeout: 15_000 });
+  await course.getByRole('button', { name: '重试' }).click();
+  await expect(course.getByTestId('chapter-video')).toBeVisible({ timeout: 15_000 });
+  await expect(course.getByText('到达集合点后立即清点人数', { exact: false })).toBeVisible();
+});
+
+test('the quiz: checks each answer, shows the grade only once the answers are accepted, then goes back to the course', async ({
+  page,
+  server,
+  fault,
+}) => {
+  const tab = await openTrainTab(page);
+  await tab.getByText('幼儿一日生活中的保育要点').click();
+  const course = page.getByTestId('course-details-page');
+  await course.getByRole('button', { name: '开始答题' }).click();
+  const quiz = page.getByTestId('answer-page');
+  await expect(quiz.getByText('1.幼儿午睡期间，保育员应多久巡视一次？')).toBeVisible({ timeout: 15_000 });
+  await quiz.getByRole('button', { name: '下一题' }).click();
+  await expect(toast(page)).toHaveText('答案或选项不能为空');
+  await quiz.getByText('A.每 15 分钟').click();
+  await quiz.getByRole('button', { name: '下一题' }).click();
+  for (const option of ['A.一摸：是否发烧', 'B.二看：精神和皮肤', 'C.三问：饮食和睡眠'])
+    await quiz.getByText(option).click();
+  await quiz.getByRole('button', { name: '下一题' }).click();
+  // The statement is wrong; answering "正确" makes one of three wrong.
+  await quiz.getByText('正确', { exact: true }).click();
+  await shoot(page, 'quiz');
+
+  fault({ path: '/mobile/course/insertAnswer', envelope: { msg: '答题提交失败，请重试' }, times: 1 });
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/course/insertAnswer')) bodies.push(r.postDataJSON());
+  });
+  await quiz.getByRole('button', { name: '提交' }).click();
+  const grade = page.getByTestId('grade-page');
+  await expect(toast(page)).toHaveText('答题提交失败，请重试', { timeout: 15_000 });
+  await expect(grade.getByText('出错啦~')).toBeVisible();
+  await expect(grade.getByText(/获得积分/)).toHaveCount(0);
+  await expect(grade.getByText(/正确答案/)).toHaveCount(0);
+
+  await grade.getByRole('button', { name: '重试' }).click();
+  await expect(grade.getByText('得分比例 67%')).toBeVisible({ timeout: 15_000 });
+  await expect(grade.getByText('获得积分 5')).toBeVisible();
+  await expect(grade.getByTestId('grade-card').first()).toContainText('正确答案：A ');
+  expect(queries(server, 'course/insertAnswer')).toHaveLength(2);
+  await shoot(page, 'grade');
+
+  const body = bodies.at(-1) as {
+    id: number;
+    basicMessageFirst: Record<string, unknown>;
+    quziQustionForm: { questionContent: unknown; optionList: Record<string, unknown>[] }[];
+  };
+  expect(body.id).toBe(1001);
+  expect(body.basicMessageFirst).toHaveProperty('cutChapter');
+  const [single, multiple, judge] = body.quziQustionForm;
+  expect(single!.optionList.map((o) => o.choceType)).toEqual([true, false, false]);
+  expect(single!.optionList[0]).toMatchObject({ correctOption: null, mistakeOption: null });
+  expect(multiple!.optionList.map((o) => o.choceType)).toEqual([true, true, true, false]);
+  expect(judge!.optionList[0]).toMatchObject({ correctOption: true, mistakeOption: false });
+  expect(single).toHaveProperty('questionContent', null);
+
+  // The system back from the accepted grade lands on the course, which no longer offers the quiz.
+  await page.goBack();
+  await expect(grade).toHaveCount(0);
+  await expect(quiz).toHaveCount(0);
+  await expect(course.getByText('幼儿一日生活中的保育要点')).toBeVisible({ timeout: 15_000 });
+  await expect(course.getByRole('button', { name: '开始答题' })).toHaveCount(0);
+  expect(queries(server, 'course/insertAnswer')).toHaveLength(2);
+});
+
+test('a three-chapter course: the catalogue, and each section tells what it holds', async ({ page, server }) => {
+  const tab = await openTrainTab(page);
+  await tab.getByText('幼儿游戏观察与指导').click();
+  const course = page.getByTestId('course-details-page');
+  await expect(course.getByText('课程讲次')).toBeVisible();
+  await expect(course.getByRole('tab', { name: '目录' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 15_000,
+  });
+  const cards = course.getByTestId('chapter-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('第1讲');
+  await expect(cards.first()).toContainText('播放至：300秒');
+  await shoot(page, 'catalogue');
+
+  for (const [i, kind] of [
+    [0, 1],
+    [1, 0],
+    [2, 2],
+  ] as const) {
+    await cards.nth(i).click();
+    const section = page.getByTestId('section-details-page');
+    await expect(section).toBeVisible();
+    await expect
+      .poll(() => queries(server, 'course/insertSectionStudy').at(-1), { timeout: 15_000 })
+      .toBe(`?courseId=1003&sectionId=${10031 + i}&isVedio=${kind}`);
+    if (i === 0) {
+      await expect(section.getByTestId('chapter-video')).toBeVisible();
+      await shoot(page, 'section_video');
+    }
+    if (i === 2) await expect(section.getByTestId('attachment-row')).toHaveText(/游戏观察记录表/);
+    const loads = queries(server, 'course/queryCourseDetails').length;
+    await page.goBack();
+    await expect(section).toHaveCount(0);
+    // The course loads again when a section closes.
+    await expect.poll(() => queries(server, 'course/queryCourseDetails').length).toBe(loads + 1);
+    await expect(cards).toHaveCount(3);
+  }
+});
+
+test('study history pages on scrolling; a failed page keeps the rows; the figures', async ({ page, fault }) => {
+  const tab = await openTrainTab(page);
+  await tab.getByText('学习历史').click();
+  const history = page.getByTestId('course-face-study-page');
+  await expect(history.getByRole('tab', { name: '录播课程' })).toBeVisible();
+  await expect(history.getByRole('tab', { name: '面授课程' })).toBeVisible();
+  const items = history.getByTestId('history-item');
+  await expect(items).toHaveCount(10, { timeout: 15_000 });
+  await expect(items.first()).toContainText('完成学习');
+  await shoot(page, 'history');
+
+  const scrollToEnd = () =>
+    history.getByTestId('list-refresh').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+  fault({ path: '/mobile/course/queryMyStudyCourse', status: 500, times: 1 });
+  await scrollToEnd();
+  await expect(toast(page)).toHaveText('出错啦 500');
+  await expect(items).toHaveCount(10);
+  await history.getByTestId('list-retry').click();
+  await expect(items).toHaveCount(20, { timeout: 15_000 });
+  await scrollToEnd();
+  await expect(items).toHaveCount(25, { timeout: 15_000 });
+  await expect(history.getByText('没有更多数据')).toBeVisible();
+
+  await page.goBack();
+  await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+  await tab.getByText('学习数据').click();
+  const figures = page.getByTestId('study-result-page');
+  await expect(figures.getByText('我的学习数据')).toBeVisible();
+  await expect(figures.getByText('77%')).toBeVisible({ timeout: 15_000 });
+  await expect(figures.getByText('86')).toBeVisible();
+  await shoot(page, 'figures');
+});

@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import type { UserInfoEntity } from '@/business_module/model/user_model';
+import type { TrainCourseRecordEntity, TrainReclassifyEntity } from '@/employee/model/employee_entities';
+import { navigator } from '@/platform/navigator';
+import { watermarkText } from './course_texts';
+import { CourseEntryBody } from './train_course_card';
+import { useTrainModels } from './train_hooks';
+import { CourseDetailsPage } from './train_pages';
+
+export interface SecondClassifyDetailsPageProps {
+  /** The classification's id. */
+  id: number | null;
+  /** Its sub-classifications; `ischoose` 1 marks the chosen one, shared with the opener. */
+  trainReclassifyEmtityList: (TrainReclassifyEntity | null)[] | null;
+}
+
+/** The id of the sub-classification chosen last (0 for none). */
+export function chosenReclassifyId(list: readonly (TrainReclassifyEntity | null)[] | null): number {
+  let chosen = 0;
+  for (const entry of list ?? []) if (entry?.ischoose === 1) chosen = entry.id ?? 0;
+  return chosen;
+}
+
+/** One classification's tab: its sub-classifications as labels on the left, their courses on the right. */
+export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: SecondClassifyDetailsPageProps) {
+  const models = useTrainModels();
+  const [courses, setCourses] = useState<TrainCourseRecordEntity[]>([]);
+  const watermark = useRef('');
+  const latestTap = useRef(0);
+  const labels = (trainReclassifyEmtityList ?? []).filter((e): e is TrainReclassifyEntity => e !== null);
+
+  const _loadApi = async (): Promise<UserInfoEntity> => {
+    try {
+      const user = await models!.userModel.getUserInfo();
+      watermark.current = watermarkText(user);
+      const chosen = chosenReclassifyId(trainReclassifyEmtityList);
+      const list = await models!.trainModel.queyrCourseReclassifyMessage(id, chosen === 0 ? null : chosen);
+      setCourses(list);
+      return user;
+    } catch (error) {
+      console.debug('classification courses failed', error);
+      throw error;
+    }
+  };
+
+  /** A label's courses; the label is marked chosen once they arrived, and only the latest tap counts. */
+  const chooseLabel = async (label: TrainReclassifyEntity) => {
+    const tap = ++latestTap.current;
+    try {
+      const list = await models!.trainModel.queyrCourseReclassifyMessage(id, label.id);
+      if (tap !== latestTap.current) return;
+      for (const entry of labels) entry.ischoose = entry.id === label.id ? 1 : 0;
+      setCourses(list);
+    } catch (error) {
+      console.debug('label courses failed', error);
+    }
+  };
+
+  const body = () => (
+    <div className="lh-classify__row">
+      {labels.length > 0 ? (
+        <div className="lh-classify__labels">
+          {labels.map((label, i) => (
+            <button
+              key={label.id ?? `i${i}`}
+              type="button"
+              className={
+                label.ischoose === 1 ? 'lh-tap lh-classify__label lh-classify__label--on' : 'lh-tap lh-classify__label'
+              }
+              aria-pressed={label.ischoose === 1}
+              onClick={() => void chooseLabel(label)}
+            >
+              <span>{label.reclassifyName ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div className="lh-classify__courses">
+        {courses.map((record, i) => (
+          <div
+            key={record.id ?? `i${i}`}
+            className="lh-classify__course"
+            onClick={() => {
+              if (record.id === null) return;
+              void navigator.push(
+                <CourseDetailsPage courseId={record.id} courseRecord={record} watermarkText={watermark.current} />,
+              );
+            }}
+          >
+            <CourseEntryBody record={record} list="classify" divided={i < courses.length - 1} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+
+  return models ? <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={body} /> : null;
+}

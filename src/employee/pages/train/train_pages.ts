@@ -1,0 +1,21 @@
+import { lazy } from 'react';
+
+// The pages of the learning area, each loaded when it is first opened.
+
+export const CourseDetailsPage = lazy(() =>
+  import('./course_details_page').then((m) => ({ default: m.CourseDetailsPage })),
+);
+export const SectionDetailsPage = lazy(() =>
+  import('./section_details_page').then((m) => ({ default: m.SectionDetailsPage })),
+);
+export const AnswerPage = lazy(() => import('./answer_page').then((m) => ({ default: m.AnswerPage })));
+export const GradePage = lazy(() => import('./grade_page').then((m) => ({ default: m.GradePage })));
+export const ClassifyDetailsPage = lazy(() =>
+  import('./classify_details_page').then((m) => ({ default: m.ClassifyDetailsPage })),
+);
+export const CourseFaceStudyPage = lazy(() =>
+  import('./course_face_study_page').then((m) => ({ default: m.CourseFaceStudyPage })),
+);
+export const MyCourseStudyResultPage = lazy(() =>
+  import('./my_study_result').then((m) => ({ default: m.MyCourseStudyResultPage })),
+);
