@@ -2,6 +2,7 @@ import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, u
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { releaseVideo } from '@/base/widgets/video/video_element';
+import { errorText } from '@/business_module/model/message/message_model';
 import type { ChapterFromEntity } from '@/employee/model/employee_entities';
 import type { TrainModel } from '@/employee/model/trian_model';
 import { systemChrome } from '@/platform/system_chrome';
@@ -167,7 +168,7 @@ export function ChapterPlayer({ chapter, courseId, trainModel, small = false, re
       (r) => {
         modelRef.current
           ?.updateVedioRate(courseId, chapter?.id ?? null, r.playSecond, r.totalSecond, r.isOver, kind)
-          .catch((error: unknown) => console.debug('progress report failed', error));
+          .catch((error: unknown) => console.debug('progress report failed', errorText(error)));
       },
       setView,
     );

@@ -5,6 +5,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { HtmlView } from '@/business_module/widgets/html_view';
@@ -103,7 +104,7 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
       if (deparment !== null && deparment !== undefined) {
         // The organisation's name is not shown; its failure does not stop the page.
         await Api.queryOrganizationById(deparment, cancelToken).catch((e: unknown) =>
-          console.debug('queryOrganizationById failed', e),
+          console.debug('queryOrganizationById failed', errorText(e)),
         );
       }
       const read = (await Api.queyrRead(courseId, 1, cancelToken)) === true;
@@ -116,7 +117,7 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
       }
       return user;
     } catch (error) {
-      console.debug('course details load failed', error);
+      console.debug('course details load failed', errorText(error));
       throw error;
     }
   };

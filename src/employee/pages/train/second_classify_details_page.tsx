@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import type { TrainCourseRecordEntity, TrainReclassifyEntity } from '@/employee/model/employee_entities';
 import { navigator } from '@/platform/navigator';
@@ -39,7 +40,7 @@ export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: Sec
       setCourses(list);
       return user;
     } catch (error) {
-      console.debug('classification courses failed', error);
+      console.debug('classification courses failed', errorText(error));
       throw error;
     }
   };
@@ -53,7 +54,7 @@ export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: Sec
       for (const entry of labels) entry.ischoose = entry.id === label.id ? 1 : 0;
       setCourses(list);
     } catch (error) {
-      console.debug('label courses failed', error);
+      console.debug('label courses failed', errorText(error));
     }
   };
 

@@ -1,4 +1,5 @@
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { HtmlView } from '@/business_module/widgets/html_view';
@@ -30,7 +31,7 @@ export function SectionDetailsPage({ chapter, courseDetails, organizationName }:
       await Api.insertSectionStudy(courseDetails.id, chapter.id, sectionStudyKind(chapter), cancelToken);
       return await models!.userModel.getUserInfo();
     } catch (error) {
-      console.debug('section load failed', error);
+      console.debug('section load failed', errorText(error));
       throw error;
     }
   };

@@ -5,6 +5,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CommonModel } from '@/business_module/model/common_model';
+import { errorText } from '@/business_module/model/message/message_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { NetworkImage } from '@/business_module/widgets/network_image';
@@ -62,7 +63,7 @@ export class TrainPageState {
       this.redraw();
       return user;
     } catch (error) {
-      console.debug('training tab load failed', error);
+      console.debug('training tab load failed', errorText(error));
       throw error;
     }
   }
@@ -138,7 +139,7 @@ export function TrainPage() {
       const list = await state.trainModel.queyrCourseReclassify(tile.id);
       void navigator.push(<ClassifyDetailsPage list={list} />);
     } catch (error) {
-      console.debug('classification load failed', error);
+      console.debug('classification load failed', errorText(error));
     } finally {
       opening.current = false;
     }
