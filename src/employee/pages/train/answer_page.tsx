@@ -7,6 +7,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { CourseDetailsEntity, QuziQustionFormEntity } from '@/employee/model/employee_entities';
 import { navigator } from '@/platform/navigator';
 import { isAnswered, OPTION_LETTERS, optionsOf, questionKind, resetAnswers } from './quiz_grading';
+import { QuizSubmission } from './quiz_submission';
 import { GradePage } from './train_pages';
 import './train.css';
 
@@ -39,6 +40,7 @@ export function AnswerPage({ courseDetails }: AnswerPageProps) {
   const [answerText, setAnswerText] = useState(() => questions[0]?.questionContent ?? '');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const grading = useRef(false);
+  const [submission] = useState(() => new QuizSubmission());
   const question = questions[currentIndex];
 
   const show = (index: number) => {
@@ -60,7 +62,7 @@ export function AnswerPage({ courseDetails }: AnswerPageProps) {
   const submit = async () => {
     if (grading.current || !checked()) return;
     grading.current = true;
-    await navigator.push(<GradePage courseDetails={courseDetails} questions={questions} />);
+    await navigator.push(<GradePage courseDetails={courseDetails} questions={questions} submission={submission} />);
     grading.current = false;
   };
 

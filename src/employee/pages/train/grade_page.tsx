@@ -1,7 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { ApiError } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -20,6 +19,7 @@ import {
   questionPoints,
   rightAnswerText,
 } from './quiz_grading';
+import { QuizSubmission } from './quiz_submission';
 import { useTrainModels } from './train_hooks';
 import './train.css';
 
@@ -27,6 +27,8 @@ export interface GradePageProps {
   courseDetails: CourseDetailsEntity;
   /** The answered questions, the course's own entities. */
   questions: readonly QuziQustionFormEntity[];
+  /** The quiz's submission, shared by every grade page the quiz opens. */
+  submission?: QuizSubmission;
 }
 
 /** Marks a right option or verdict. */
@@ -112,26 +114,22 @@ function ReviewCard({ question, index }: { question: QuziQustionFormEntity; inde
  * the right answers among it, shows only once the server accepted the answers; after that every
  * way back leads to the course page.
  */
-export function GradePage({ courseDetails, questions }: GradePageProps) {
+export function GradePage({ courseDetails, questions, submission: given }: GradePageProps) {
   const models = useTrainModels();
-  const accepted = useRef(false);
+  const [submission] = useState(() => given ?? new QuizSubmission());
   const awardRules = useRef<(TrainAwardEntity | null)[]>([]);
 
   const backToCourse = () => navigator.popTimes(2);
 
   useBackGuard(() => {
-    if (!accepted.current) return true;
+    if (!submission.accepted) return true;
     backToCourse();
     return false;
   });
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
-    // A submission the server accepted is never sent again; a refused one is, on "重试".
-    if (!accepted.current) {
-      const [code] = await models!.trainModel.insertAnswer(courseDetails);
-      if (code !== FormErrorCode.success) throw new ApiError(null);
-      accepted.current = true;
-    }
+    // Answers the server accepted are never sent again; refused ones are, on "重试".
+    if (!(await submission.send(models!.trainModel, courseDetails))) throw new ApiError(null);
     awardRules.current = await models!.trainModel.queryIntegral();
     return models!.userModel.getUserInfo();
   };
