@@ -202,7 +202,9 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
               <span className="lh-chapter-card__number">第{i + 1}讲</span>
               <span className="lh-chapter-card__played">播放至：{chapter.totalSecond ?? 0}秒</span>
             </div>
-            {chapter.modelVedioForm ? <div className="lh-chapter-card__name">{chapter.chapterName ?? ''}</div> : null}
+            {chapter.modelVedioForm ? (
+              <div className="lh-chapter-card__name lh-two-lines">{chapter.chapterName ?? ''}</div>
+            ) : null}
           </div>
           <div className="lh-chapter-card__right">
             <VerticalLinePainter color="#42D17B" left={0} top={10} bottomInset={20} />

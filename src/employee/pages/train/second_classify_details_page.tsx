@@ -72,7 +72,7 @@ export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: Sec
               aria-pressed={label.ischoose === 1}
               onClick={() => void chooseLabel(label)}
             >
-              <span>{label.reclassifyName ?? ''}</span>
+              <span className="lh-two-lines">{label.reclassifyName ?? ''}</span>
             </button>
           ))}
         </div>

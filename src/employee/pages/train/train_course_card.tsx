@@ -107,7 +107,7 @@ export function CourseEntryBody({
 }) {
   const look = LOOK[list];
   const line = divided ? ' lh-course-entry--divided' : '';
-  const title = <div className="lh-course-entry__title">{record.courseTitle ?? ''}</div>;
+  const title = <div className="lh-course-entry__title lh-two-lines">{record.courseTitle ?? ''}</div>;
   if (record.courseShowDetail === '1') {
     return (
       <div className={`lh-course-entry lh-course-entry--compact${line}`} data-testid="course-entry">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
@@ -8,8 +8,9 @@ import {
   TrainCourseRecordEntity,
   TrainReclassifyEntity,
 } from '@/employee/model/employee_entities';
-import { NavigatorHost, navigator } from '@/platform/navigator';
+import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { openPage } from '@/test/open_page';
 import { AnswerPage } from './answer_page';
 import { CourseDetailsPage } from './course_details_page';
 import { SecondClassifyDetailsPage } from './second_classify_details_page';
@@ -24,18 +25,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(page: React.ReactElement) {
-  render(<NavigatorHost home={<div />} systemBack={false} />);
-  act(() => void navigator.push(page));
-}
-
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).map((r) => r.query);
 
 const record = (json: Record<string, unknown>) => TrainCourseRecordEntity.fromJson(json);
 
 describe('CourseDetailsPage', () => {
   it('asks the organisation only with a department, and shows a course without one', async () => {
-    open(
+    openPage(
       <CourseDetailsPage
         courseId={1004}
         courseRecord={record({ id: 1004, chapterNumber: 1, organizationName: '岚禾' })}
@@ -56,7 +52,7 @@ describe('CourseDetailsPage', () => {
     details.chapterFrom![1]!.totalSecond = null;
     details.chapterFrom![0]!.chapterName = null;
     vi.spyOn(Api, 'queryCourseDetails').mockResolvedValue(CourseDetailsEntity.toJson(details));
-    open(
+    openPage(
       <CourseDetailsPage
         courseId={1003}
         courseRecord={record({ id: 1003, chapterNumber: 3, organizationName: null })}
@@ -74,7 +70,7 @@ describe('CourseDetailsPage', () => {
     const details = CourseDetailsEntity.fromJson(await Api.queryCourseDetails(1003));
     details.quziQustionForm![1]!.topicTypeName = null;
     vi.spyOn(Api, 'queryCourseDetails').mockResolvedValue(CourseDetailsEntity.toJson(details));
-    open(<CourseDetailsPage courseId={1003} courseRecord={record({ id: 1003, chapterNumber: 3 })} />);
+    openPage(<CourseDetailsPage courseId={1003} courseRecord={record({ id: 1003, chapterNumber: 3 })} />);
     fireEvent.click(await screen.findByRole('button', { name: '开始答题' }));
     expect(Toast.current).toMatchObject({ message: '该课程题目有误，请联系题目作者' });
     expect(screen.queryByTestId('answer-page')).toBeNull();
@@ -87,7 +83,7 @@ describe('SecondClassifyDetailsPage', () => {
       TrainReclassifyEntity.fromJson({ id: 2021, reclassifyName: '入园晨检', ischoose: 0 }),
       TrainReclassifyEntity.fromJson({ id: 2022, reclassifyName: '午睡看护', ischoose: 0 }),
     ];
-    open(<SecondClassifyDetailsPage id={202} trainReclassifyEmtityList={labels} />);
+    openPage(<SecondClassifyDetailsPage id={202} trainReclassifyEmtityList={labels} />);
     expect(await screen.findByText('幼儿一日生活中的保育要点')).toBeInTheDocument();
     expect(sent('course/queyrCourseReclassifyMessage')).toEqual(['?firstClassify=202&secondClassify']);
     fake.faults.add({ path: '/mobile/course/queyrCourseReclassifyMessage', status: 500, times: 1 });
@@ -107,7 +103,7 @@ describe('SecondClassifyDetailsPage', () => {
 describe('AnswerPage and GradePage', () => {
   it('keeps each answer with its question, and the free-answer field follows the shown question', async () => {
     const details = CourseDetailsEntity.fromJson(await Api.queryCourseDetails(1003));
-    open(<AnswerPage courseDetails={details} />);
+    openPage(<AnswerPage courseDetails={details} />);
     fireEvent.click(await screen.findByText('错误'));
     fireEvent.click(screen.getByRole('button', { name: '下一题' }));
     const field = screen.getByRole('textbox', { name: '答案' });
@@ -127,7 +123,7 @@ describe('AnswerPage and GradePage', () => {
 
   it('a refused submission keeps the quiz one back away; an accepted one goes back to the course', async () => {
     const details = CourseDetailsEntity.fromJson(await Api.queryCourseDetails(1002));
-    open(<AnswerPage courseDetails={details} />);
+    openPage(<AnswerPage courseDetails={details} />);
     fireEvent.click(await screen.findByText('A.清点人数'));
     fake.faults.add({ path: '/mobile/course/insertAnswer', envelope: { msg: '答题已截止' }, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
