@@ -2,8 +2,8 @@ import { BaseDateUtils } from '@/base/utils/date_utils';
 import type { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserBoundModel } from '@/business_module/model/user_model';
+import { CalendarMatterContent } from '@/business_module/model/weeklyRecipe/calendar_entities';
 import { Api } from '@/employee/api/api';
-import { CalendarMatterContent } from '@/employee/model/calendar/calendar_entities';
 import { TeacherMenu, TeacherMenuMain, TodayDoing } from '@/employee/model/employee_entities';
 import { TodayEmployeeEntity, TodayTrendsEntity } from '@/employee/model/today_trends/today_trends_entities';
 

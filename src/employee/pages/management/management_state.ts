@@ -5,9 +5,9 @@ import { ApplicationEvent } from '@/business_module/event/application_event';
 import { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import type { CalendarMatterContent } from '@/business_module/model/weeklyRecipe/calendar_entities';
 import { Api } from '@/employee/api/api';
 import { ApprovalListModel } from '@/employee/model/approval/approval_list_model';
-import type { CalendarMatterContent } from '@/employee/model/calendar/calendar_entities';
 import { type ClazzEntity, ClazzModel } from '@/employee/model/clazz/clazz_model';
 import {
   FAVOURITE_MENU_CODE,

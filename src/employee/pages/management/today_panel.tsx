@@ -3,7 +3,7 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { doubleText } from '@/base/utils/double_text';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircleProgressBar } from '@/base/widgets/circle_progress_bar';
-import type { CalendarMatterRemindDateReq } from '@/employee/model/calendar/calendar_entities';
+import type { CalendarMatterRemindDateReq } from '@/business_module/model/weeklyRecipe/calendar_entities';
 import { isActionableDoing } from '@/employee/model/employee_entities';
 import { Routers } from '@/employee/routers/routers';
 import { type ManagementState, routeError } from './management_state';
