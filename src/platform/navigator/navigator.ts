@@ -11,6 +11,8 @@ export interface PushOptions {
   opaque?: boolean;
   /** A name for `popUntil` predicates (the router uses the route path). */
   name?: string | null;
+  /** The transition's length; by default the transition's own (`TRANSITION_MS`). */
+  durationMs?: number;
 }
 
 /** A named navigation: the route's name (a path with its query) and any arguments. */
@@ -57,6 +59,7 @@ interface Entry {
   readonly element: ReactNode;
   readonly name: string | null;
   readonly transition: Transition;
+  readonly durationMs: number;
   readonly opaque: boolean;
   phase: Phase;
   status: Status;
@@ -71,6 +74,7 @@ export interface LayerView {
   readonly id: number;
   readonly element: ReactNode;
   readonly transition: Transition;
+  readonly durationMs: number;
   readonly opaque: boolean;
   readonly phase: Phase;
   /** 'exiting' while a popped page animates out; 'retiring' while a removed page waits under its replacement. */
@@ -334,6 +338,7 @@ export class Navigator {
         element,
         name: options.name ?? null,
         transition,
+        durationMs: options.durationMs ?? TRANSITION_MS[transition],
         opaque: options.opaque ?? true,
         phase: animate ? 'entering' : 'idle',
         status: 'active',
@@ -398,6 +403,7 @@ export class Navigator {
         id: e.id,
         element: e.element,
         transition: e.transition,
+        durationMs: e.durationMs,
         opaque: e.opaque,
         phase: e.phase,
         status: e.status,

@@ -12,7 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type BackGuard, Navigator, TRANSITION_MS, type Transition } from './navigator';
+import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
 
@@ -126,7 +126,13 @@ const EASING: Record<Exclude<Transition, 'none'>, string> = {
 };
 
 /** Runs the layer's animation; `done` runs once, when it ends or is cut short. */
-function animateLayer(el: HTMLElement, transition: Transition, direction: 'in' | 'out', done: () => void): () => void {
+function animateLayer(
+  el: HTMLElement,
+  transition: Transition,
+  duration: number,
+  direction: 'in' | 'out',
+  done: () => void,
+): () => void {
   if (transition === 'none' || typeof el.animate !== 'function') {
     done();
     return () => undefined;
@@ -138,7 +144,6 @@ function animateLayer(el: HTMLElement, transition: Transition, direction: 'in' |
     clearTimeout(fallback);
     done();
   };
-  const duration = TRANSITION_MS[transition];
   const animation = el.animate(ENTER[transition], {
     duration,
     easing: EASING[transition],
@@ -164,6 +169,7 @@ interface LayerProps {
   id: number;
   element: ReactNode;
   transition: Transition;
+  durationMs: number;
   opaque: boolean;
   entering: boolean;
   exiting: boolean;
@@ -174,7 +180,7 @@ interface LayerProps {
 }
 
 const PageLayer = memo(function PageLayer(props: LayerProps) {
-  const { nav, id, element, transition, opaque, entering, exiting, visible, isTop, canPop, depth } = props;
+  const { nav, id, element, transition, durationMs, opaque, entering, exiting, visible, isTop, canPop, depth } = props;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const context = useMemo<PageContextValue>(() => ({ nav, id, layer }), [nav, id, layer]);
 
@@ -184,13 +190,13 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
 
   useLayoutEffect(() => {
     if (!layer || !entering || exiting) return;
-    return animateLayer(layer, transition, 'in', () => nav.entered(id));
-  }, [nav, id, layer, entering, exiting, transition]);
+    return animateLayer(layer, transition, durationMs, 'in', () => nav.entered(id));
+  }, [nav, id, layer, entering, exiting, transition, durationMs]);
 
   useLayoutEffect(() => {
     if (!layer || !exiting) return;
-    return animateLayer(layer, transition, 'out', () => nav.exited(id));
-  }, [nav, id, layer, exiting, transition]);
+    return animateLayer(layer, transition, durationMs, 'out', () => nav.exited(id));
+  }, [nav, id, layer, exiting, transition, durationMs]);
 
   const className = ['lh-page', opaque ? 'lh-page--opaque' : 'lh-page--popup', visible ? '' : 'lh-page--hidden']
     .filter(Boolean)
@@ -248,6 +254,7 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
             id={l.id}
             element={l.element}
             transition={l.transition}
+            durationMs={l.durationMs}
             opaque={l.opaque}
             entering={l.phase === 'entering'}
             exiting={l.status === 'exiting'}
