@@ -3,6 +3,7 @@ import { registerAccount } from './account';
 import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
 import { registerApply } from './apply';
+import { registerCalendar } from './calendar';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
@@ -34,4 +35,5 @@ export function registerModules(app: Hono): void {
   registerClassCircle(app);
   registerApply(app);
   registerTrain(app);
+  registerCalendar(app);
 }

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { addFixtureFiles } from '../fixtures';
 
 export interface StoredUpload {
   path: string;
@@ -9,10 +10,18 @@ export interface StoredUpload {
   size: number;
   fields: Record<string, string>;
   record: Record<string, unknown>;
+  /** What was received, served back under the stored path. */
+  bytes: Uint8Array;
 }
 
 /** Every file the fake server has received since the last reset, oldest first. */
 export const uploads = db.table<StoredUpload[]>('uploads', () => []);
+
+// An uploaded picture is shown again from its stored path.
+addFixtureFiles((name) => {
+  const found = uploads().find((u) => u.record.filePath === `/${name}`);
+  return found ? { bytes: found.bytes, type: found.mediaType || 'application/octet-stream' } : null;
+});
 
 let nextId = 20240001;
 
@@ -67,7 +76,8 @@ async function receive(c: Context, options: { video?: boolean; folder: string })
     businessId: null,
     businessType: null,
     createUserId: 10001,
-    rootPath: '/uploadFile',
+    // The stored file's full address on the file host.
+    rootPath: `${new URL(c.req.url).origin}/uploadFile${filePath}`,
     fileSize: `${(file.size / 1024).toFixed(1)}KB`,
     babyId: fields.id ?? null,
     thumbnailPath: options.video ? `/${options.folder}/${day}/${id}_thumb.jpg` : null,
@@ -80,6 +90,7 @@ async function receive(c: Context, options: { video?: boolean; folder: string })
     size: file.size,
     fields,
     record,
+    bytes: new Uint8Array(await file.arrayBuffer()),
   });
   return c.json(ok(record));
 }
