@@ -338,6 +338,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   MapUpTheCardForm: () => import('@/employee/pages/apply/forms/make_up_the_card_form'),
   WorkOvertimeForm: () => import('@/employee/pages/apply/forms/work_overtime_form'),
   ChangeShiftsForm: () => import('@/employee/pages/apply/forms/change_shifts_form'),
+  CalendarPage: () => import('@/employee/pages/calendar/calendar_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
