@@ -115,6 +115,20 @@ describe('navigator', () => {
     expect(screen.getByTestId('opener')).toBeInTheDocument();
   });
 
+  it('runs a transition for the length a page was pushed with, else for its kind', () => {
+    const animate = vi.fn(() => ({ onfinish: null, cancel() {} }) as unknown as Animation);
+    const real = Element.prototype.animate;
+    Element.prototype.animate = animate;
+    try {
+      mount(<Opener />);
+      act(() => void nav.push(<Child name="sheet" />, { opaque: false, transition: 'inFromBottom', durationMs: 400 }));
+      act(() => void nav.push(<Child name="faded" />, { transition: 'fadeIn' }));
+      expect(animate.mock.calls.map((c) => (c as unknown[])[1])).toMatchObject([{ duration: 400 }, { duration: 250 }]);
+    } finally {
+      Element.prototype.animate = real;
+    }
+  });
+
   it('shows the page under a pop-up route', () => {
     mount(<Opener />);
     act(() => void nav.push(<Child name="popup" />, { opaque: false }));

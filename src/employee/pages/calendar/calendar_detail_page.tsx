@@ -114,13 +114,15 @@ export function CalendarDetailPage({ userInfo, type }: CalendarDetailPageProps) 
   };
 
   const _buildCalendarItemImage = (item: CalendarMatterTableMain) => (
-    <ImagePickerGridView
-      columnCount={1}
-      scrollable
-      maxImageCount={200}
-      canAdd={false}
-      images={(item.matterImagesList ?? []).map((p) => NetUtils.buildUrlForFile(p.filePath))}
-    />
+    <div className="lh-cal-strip">
+      <ImagePickerGridView
+        columnCount={1}
+        scrollable
+        maxImageCount={200}
+        canAdd={false}
+        images={(item.matterImagesList ?? []).map((p) => NetUtils.buildUrlForFile(p.filePath))}
+      />
+    </div>
   );
 
   const _buildCalendarItemDetail = (loaded: LoadedMonth, item: CalendarMatterTableMain) => {
