@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { db } from '../fake-server/db';
-import { expect, type Page } from './fixtures';
+import { expect, type Page, swipe } from './fixtures';
 import { harnessTest } from './harness';
 
 const SHOTS = 'e2e/screenshots';
@@ -314,15 +314,7 @@ test('the welcome pages swipe to the third, whose "进入" opens the login page 
   for (const n of [1, 2]) {
     const box = await welcome.boundingBox();
     if (!box) throw new Error('no welcome box');
-    const cdp = await page.context().newCDPSession(page);
-    const y = box.y + box.height / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 28, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await swipe(page, 340, 60, box.y + box.height / 2);
     await expect(page.getByTestId('welcome-indicator')).toHaveAttribute('data-current', String(n));
     // Let the page settle before the next swipe.
     await page.waitForTimeout(500);

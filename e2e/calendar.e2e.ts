@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, swipe, test } from './fixtures';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -53,19 +53,11 @@ function bodiesOf(page: Page, path: string): unknown[] {
 const item = (scope: Locator, name: string) => scope.getByTestId('calendar-item').filter({ hasText: name });
 const row = (scope: Locator, text: string) => scope.getByTestId('matter-row').filter({ hasText: text });
 
-/** A one-finger sideways swipe across an element, through the DevTools protocol. */
+/** A one-finger swipe to the left across an element. */
 async function swipeLeft(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 28, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipe(page, 340, 60, box.y + box.height / 2);
 }
 
 test('"行事历" shows both calendars, the counts and only the visible items; a header opens its open matters', async ({

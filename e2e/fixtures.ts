@@ -61,6 +61,21 @@ export async function openWithStoredSession(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/** A one-finger horizontal swipe through the DevTools protocol (touch pages ignore mouse drags). */
+export async function swipe(page: Page, fromX: number, toX: number, y = 420) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export { expect, type Page };
 
 /** The JSON bodies the page sends to a path, in order. */

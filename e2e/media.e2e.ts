@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import config from '../playwright.config';
-import { test as base, expect, openWithStoredSession, type Page, pick } from './fixtures';
+import { test as base, expect, openWithStoredSession, type Page, pick, swipe } from './fixtures';
 import { harnessTest } from './harness';
 
 // The photo and video widgets on their test page (built here from e2e/harness_media and served with
@@ -32,21 +32,6 @@ async function shot(page: Page, name: string) {
 async function openEntry(page: Page, harnessUrl: string, label: string) {
   await page.goto(harnessUrl);
   await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** A one-finger horizontal swipe through the DevTools protocol (touch pages ignore mouse drags). */
-async function swipe(page: Page, fromX: number, toX: number, y = 420) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A finger resting briefly on one point (the zoom view ignores taps of no duration). */

@@ -47,17 +47,17 @@ export function CalendarWritePage({ orgId, year, month, item }: CalendarWritePag
     return item.matterResList;
   };
 
+  /** What a saved matter brings to the list: its text, importance and days, and open again. */
+  const savedFields = (saved: CalendarMatterContent) => ({
+    matterName: saved.matterName,
+    isImport: saved.isImport,
+    remindeDate: saved.remindeDate,
+    isComplent: 0,
+    isPostpone: 0,
+  });
+
   const onAdded = (saved: CalendarMatterContent) => {
-    list().push(
-      CalendarMatterContent.create({
-        id: saved.id,
-        matterName: saved.matterName,
-        isImport: saved.isImport,
-        remindeDate: saved.remindeDate,
-        isComplent: 0,
-        isPostpone: 0,
-      }),
-    );
+    list().push(CalendarMatterContent.create({ id: saved.id, ...savedFields(saved) }));
     redraw();
   };
 
@@ -68,13 +68,7 @@ export function CalendarWritePage({ orgId, year, month, item }: CalendarWritePag
       return;
     }
     // The matter keeps its object, its place and its number.
-    Object.assign(same, {
-      matterName: saved.matterName,
-      isImport: saved.isImport,
-      remindeDate: saved.remindeDate,
-      isComplent: 0,
-      isPostpone: 0,
-    });
+    Object.assign(same, savedFields(saved));
     redraw();
   };
 
