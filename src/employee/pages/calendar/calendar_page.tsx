@@ -37,7 +37,7 @@ function CalendarTabView({ userInfo, tabs }: LoadedCalendars) {
               className={i === selected ? 'lh-tap lh-cal-tab lh-cal-tab--on' : 'lh-tap lh-cal-tab'}
               onClick={() => select(i)}
             >
-              {tab.label}
+              <span className="lh-cal-tab__label">{tab.label}</span>
             </button>
           ))}
         </div>
