@@ -151,7 +151,7 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
     saving.current = true;
     setLoading(true);
     try {
-      await saveMatterStatus(m, isHistory ?? 0, action);
+      await saveMatterStatus(m, isHistory, action);
     } catch (e) {
       // Nothing was recorded: the matter goes back to what it was, the form keeps what was typed.
       restoreOutcome(m, before);

@@ -25,7 +25,7 @@ export async function saveMonthMatter(target: MonthMatterTarget, matter: Calenda
 }
 
 /** Saves a matter's outcome: "matterStatus" 1 completion, 2 postponement; "monthStatus" the month's. */
-export function saveMatterStatus(matter: CalendarMatterContent, monthStatus: number, matterStatus: number) {
+export function saveMatterStatus(matter: CalendarMatterContent, monthStatus: number | null, matterStatus: number) {
   return NetUtils.post('/classActivity/saveMatterStatus', {
     params: {
       id: matter.id,
