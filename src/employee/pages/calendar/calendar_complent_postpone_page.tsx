@@ -8,7 +8,7 @@ import { LengthCounter } from '@/business_module/pages/mine/mailbox_common';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { navigator, usePageLayer } from '@/platform/navigator';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { outcomeOf, restoreOutcome, updatePostponeMonthList } from './calendar_rules';
 import { saveMatterStatus, toastSaveFailure } from './calendar_saves';
 import { CompletionPhotos } from './completion_photos';
@@ -103,7 +103,6 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
   }
   const pictures = photos.current;
 
-  const isTop = () => navigator.isTop(Number(layer?.dataset.pageId));
   const alert = (text: string) => PopModelUtils.showPlainTextAlert(layer, text);
 
   /** Shows a matter with its own note, reason and photos. */
@@ -171,7 +170,7 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
   const queryNextMatter = () => {
     const next = nextMatter(matterResList, matterRef.current, isHistory);
     if (!next) {
-      if (isTop()) navigator.pop(true);
+      popIfTop(layer, true);
       return;
     }
     loadMatter(next.matter, next.index);

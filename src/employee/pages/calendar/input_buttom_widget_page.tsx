@@ -8,7 +8,7 @@ import {
   CalendarMatterContent,
   CalendarMatterRemindDateReq,
 } from '@/business_module/model/weeklyRecipe/calendar_entities';
-import { navigator, usePageLayer } from '@/platform/navigator';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { CalendarDialogContent } from './calendar_dialog_content';
 import { saveMonthMatter, toastSaveFailure } from './calendar_saves';
 import { ReminderChips } from './calendar_widgets';
@@ -47,8 +47,6 @@ export function InputButtomWidgetPage({ orgId, year, month, itemId, matter, onSa
   const [text, setText] = useState(matter.matterName ?? '');
   const saving = useRef(false);
   const current = working.current;
-
-  const isTop = () => navigator.isTop(Number(layer?.dataset.pageId));
 
   const toggleImport = () => {
     current.isImport = current.isImport === 1 ? 0 : 1;
@@ -94,7 +92,7 @@ export function InputButtomWidgetPage({ orgId, year, month, itemId, matter, onSa
     onSaved(sent);
     setText('');
     if (wasEdit) {
-      if (isTop()) navigator.pop();
+      popIfTop(layer);
       return;
     }
     working.current = CalendarMatterContent.create();
@@ -104,11 +102,7 @@ export function InputButtomWidgetPage({ orgId, year, month, itemId, matter, onSa
   const reminders = current.remindeDate ?? [];
   return (
     <div className="lh-cal-sheet" data-testid="matter-input-sheet">
-      <div
-        className="lh-cal-sheet__space"
-        data-testid="matter-input-space"
-        onClick={() => isTop() && navigator.pop()}
-      />
+      <div className="lh-cal-sheet__space" data-testid="matter-input-space" onClick={() => popIfTop(layer)} />
       <div className="lh-cal-sheet__panel">
         {reminders.length > 0 ? (
           <div className="lh-cal-sheet__reminders" data-testid="sheet-reminders">
