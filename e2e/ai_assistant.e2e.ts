@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, openWithStoredSession, type Page, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, swipe, test } from './fixtures';
 
 // The AI assistant as a director reaches it: the workbench's "全部应用" → "AI助手", its prompt
 // tabs and favourites, the chat, and the saved conversations under "历史记录".
@@ -39,16 +39,8 @@ function bodiesOf(page: Page, path: string): unknown[] {
 }
 
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
   const from = box.x + box.width - 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * 15, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipe(page, from, from - 150, box.y + box.height / 2);
 }
 
 const tab = (page: Page, name: string) => page.locator('.lh-search-group__cell').filter({ hasText: name });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { expect, type Page, swipe, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, swipe, test } from './fixtures';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -29,12 +29,7 @@ async function shot(page: Page, name: string) {
 
 /** Logs in as the demo director (林晓梅) and opens "行事历" from the workbench's reminder card. */
 async function openCalendar(page: Page): Promise<Locator> {
-  await page.addInitScript(() => {
-    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const token = { phone: '13800000001', token: 'bearer e2e-director' };
-    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-  });
-  await page.goto('/');
+  await openWithStoredSession(page);
   await page.getByTestId('reminder-card').click();
   const kindergarten = page.getByRole('tabpanel', { name: '园所行事历' });
   await expect(kindergarten.getByTestId('calendar-summary')).toBeVisible();
