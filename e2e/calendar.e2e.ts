@@ -1,10 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { expect, openWithStoredSession, type Page, swipe, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, swipe, test } from './fixtures';
 
-const SHOTS = 'e2e/screenshots';
-mkdirSync(SHOTS, { recursive: true });
 const PHOTO = join('fake-server', 'fixtures', 'media', 'photo_3.jpg');
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -22,11 +19,6 @@ function thisMonth() {
 const { year, month } = thisMonth();
 const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 /** Logs in as the demo director (林晓梅) and opens "行事历" from the workbench's reminder card. */
 async function openCalendar(page: Page): Promise<Locator> {
   await openWithStoredSession(page);
@@ -34,15 +26,6 @@ async function openCalendar(page: Page): Promise<Locator> {
   const kindergarten = page.getByRole('tabpanel', { name: '园所行事历' });
   await expect(kindergarten.getByTestId('calendar-summary')).toBeVisible();
   return kindergarten;
-}
-
-/** The JSON bodies the page sends to a path, in order. */
-function bodiesOf(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === `/mobile${path}`) bodies.push(r.method() === 'POST' ? r.postDataJSON() : r.url());
-  });
-  return bodies;
 }
 
 const item = (scope: Locator, name: string) => scope.getByTestId('calendar-item').filter({ hasText: name });
@@ -101,7 +84,7 @@ test('a new matter with reminder days is saved once; a dropped connection keeps 
   const kindergarten = await openCalendar(page);
   await item(kindergarten, '园务管理').locator('.lh-cal-item__header').click();
   const writing = page.getByTestId('calendar-write-page');
-  const saves = bodiesOf(page, '/classActivity/saveMonthMatter');
+  const saves = bodiesOf(page, '/mobile/classActivity/saveMonthMatter');
   await writing.getByRole('button', { name: '添加事项' }).click();
   const sheet = page.getByTestId('matter-input-sheet');
   await sheet.getByPlaceholder('请输入待办事项').fill('准备元旦联欢会');
@@ -162,7 +145,10 @@ test('a swiped card is deleted after "确定"; a refused delete brings the card 
   const kindergarten = await openCalendar(page);
   await item(kindergarten, '园务管理').locator('.lh-cal-item__header').click();
   const cards = page.getByTestId('calendar-write-page').getByTestId('write-matter-card');
-  const deletes = bodiesOf(page, '/classActivity/deleteMatter');
+  const deletes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'DELETE') deletes.push(r.url());
+  });
 
   fault({ path: '/mobile/classActivity/deleteMatter', status: 500, times: 1 });
   await swipeLeft(page, cards.first());
@@ -194,15 +180,13 @@ test('a matter is completed with a note and a photo, and another postponed after
   consoleErrors,
 }) => {
   const kindergarten = await openCalendar(page);
-  const saves = bodiesOf(page, '/classActivity/saveMatterStatus');
+  const saves = bodiesOf(page, '/mobile/classActivity/saveMatterStatus');
   await row(kindergarten, '召开本月园务会议').click();
   const outcome = page.getByTestId('calendar-outcome-page');
   await expect(outcome.getByText('园所行事历-园务管理')).toBeVisible();
   await outcome.getByPlaceholder('请输入工作说明').fill('会议纪要已发至各班');
-  const chooser = page.waitForEvent('filechooser');
   const uploaded = page.waitForResponse((r) => r.url().includes('/file/uploadFile'));
-  await outcome.getByTestId('add-image').click();
-  await (await chooser).setFiles([PHOTO]);
+  await pick(page, () => outcome.getByTestId('add-image').click(), [PHOTO]);
   await expect(outcome.getByTestId('image-picker-grid').locator('img[src^="blob:"]')).toHaveCount(1);
   await uploaded;
   await expect(outcome.getByTestId('upload-overlay')).toHaveCount(0);
@@ -220,7 +204,7 @@ test('a matter is completed with a note and a photo, and another postponed after
     isComplent: 1,
     complentRemark: '会议纪要已发至各班',
   });
-  const images = (saves[0] as { complentImages: { id: unknown; url: unknown }[] }).complentImages;
+  const images = saves[0]?.complentImages;
   expect(images).toEqual([{ id: expect.stringMatching(/^\d+$/), url: expect.stringMatching(/^http.*\/uploadFile\//) }]);
 
   await page.getByRole('button', { name: '返回' }).click();
@@ -260,7 +244,7 @@ test('a refused outcome shows its message and leaves the matter open; a past mon
   consoleErrors,
 }) => {
   const kindergarten = await openCalendar(page);
-  const loads = bodiesOf(page, '/classActivity/queryOrgMatters');
+  const loads = bodiesOf(page, '/mobile/classActivity/queryOrgMatters');
   await row(kindergarten, '开展主题教研活动').click();
   const outcome = page.getByTestId('calendar-outcome-page');
   fault({ path: '/mobile/classActivity/saveMatterStatus', envelope: { msg: '本月行事历已锁定' }, times: 1 });
