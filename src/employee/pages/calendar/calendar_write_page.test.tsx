@@ -1,10 +1,11 @@
 import { calendarMonth, monthAnswer, shanghaiMonth } from '@fake/modules/calendar';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { CalendarMatterTableMain } from '@/business_module/model/weeklyRecipe/calendar_entities';
-import { NavigatorHost, navigator } from '@/platform/navigator';
+import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { openPage } from '@/test/open_page';
 import { CalendarWritePage } from './calendar_write_page';
 
 const { year, month } = shanghaiMonth();
@@ -22,8 +23,7 @@ function openItem(itemId: number) {
     (i) => i.itemId === itemId,
   );
   const item = CalendarMatterTableMain.fromJson(json);
-  render(<NavigatorHost home={<div />} systemBack={false} />);
-  act(() => void navigator.push(<CalendarWritePage orgId={101} year={year} month={month} item={item} />));
+  openPage(<CalendarWritePage orgId={101} year={year} month={month} item={item} />);
   return item;
 }
 
