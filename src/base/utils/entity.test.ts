@@ -1,5 +1,5 @@
 import { DictionaryInfo, FileInfo, PageListEntity } from '@/business_module/model/entities';
-import { defineEntity, EntityError, t } from './entity';
+import { defineEntity, EntityError, type Field, t } from './entity';
 
 describe('entities', () => {
   it('reads missing keys and nulls as null, and writes every field', () => {
@@ -68,6 +68,26 @@ describe('entities', () => {
     expect(Object.keys(json)).toEqual(['names', 'files', 'checked']);
     expect((json.files as unknown[])[0]).toBeNull();
     expect(() => Day.fromJson({ names: [1] })).toThrow(/names\.0/);
+  });
+
+  it('reads unwritten fields but leaves them out of the JSON, and reads entities that nest themselves', () => {
+    interface Node {
+      name: string | null;
+      count: number | null;
+      children: (Node | null)[] | null;
+    }
+    const Node = defineEntity('Node', {
+      name: t.str(),
+      count: t.unwritten(t.int()),
+      children: t.lazy((): Field<(Node | null)[]> => t.nullableEntities(Node)),
+    });
+    const tree = Node.fromJson({ name: '片区', count: 3, children: [{ name: '园所', count: 1, children: [null] }] });
+    expect(tree.count).toBe(3);
+    expect(tree.children?.[0]?.children).toEqual([null]);
+    expect(Node.toJson(tree)).toEqual({ name: '片区', children: [{ name: '园所', children: [null] }] });
+    expect(() => Node.fromJson({ children: [{ children: [{ count: '1' }] }] })).toThrow(
+      /children\.0\.children\.0\.count/,
+    );
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { z } from 'zod';
  *
  * A missing key or null reads as null; a value of another type fails the whole read with `EntityError`.
  * Integer fields take any integral number, decimals any number. `toJson` writes every field, nulls included,
- * in the order of the shape.
+ * in the order of the shape, except those marked unwritten.
  */
 
 /** A field read from JSON; null when missing. */
@@ -16,6 +16,8 @@ export interface Field<T> {
   readonly kind: 'field';
   readonly schema: z.ZodType<T>;
   readonly write: (value: T) => unknown;
+  /** Read from JSON, but `toJson` leaves the key out. */
+  readonly unwritten?: boolean;
 }
 
 /** A local-only field: never read from JSON, set to its initial value by every read; written unless `unwritten`. */
@@ -98,6 +100,20 @@ export const t = {
   /** A list of objects, each read by another entity; null elements stay null. */
   nullableEntities: <S extends Shape>(entity: Entity<S>) =>
     field(z.array(entity.schema.nullable()), (values) => values.map((v) => (v === null ? null : entity.toJson(v)))),
+  /** A field that is read like the given kind but that `toJson` leaves out. */
+  unwritten: <T>(item: Field<T>): Field<T> => ({ ...item, unwritten: true }),
+  /**
+   * A kind resolved on first use, for an entity that nests itself. Annotate the getter's return
+   * type: it cannot be inferred from a shape that refers to itself.
+   */
+  lazy: <T>(get: () => Field<T>): Field<T> => {
+    let resolved: Field<T> | null = null;
+    const item = () => {
+      resolved ??= get();
+      return resolved;
+    };
+    return { kind: 'field', schema: z.lazy(() => item().schema), write: (value) => item().write(value) };
+  },
   /** A local-only field with its initial value. */
   local: <T>(initial: T | (() => T)): LocalField<T> => localField(initial, false),
   /** A local-only field that `toJson` never writes. */
@@ -148,7 +164,7 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
       const out: Record<string, unknown> = {};
       for (const key of keys) {
         const def = shape[key]!;
-        if (def.kind === 'local' && def.unwritten) continue;
+        if (def.unwritten) continue;
         const v = (value as Record<string, unknown>)[key];
         out[key] = v === null || v === undefined ? null : def.write(v);
       }
