@@ -7,12 +7,14 @@ import { registerCalendar } from './calendar';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
 import { registerFiles } from './files';
+import { registerFinance } from './finance';
 import { registerHomeland } from './homeland';
 import { registerMailbox } from './mailbox';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerNews } from './news';
 import { registerPeriphery } from './periphery';
+import { registerTodayTrends } from './today_trends';
 import { registerTrain } from './train';
 import { registerUploads } from './uploads';
 import { registerWorkbench } from './workbench';
@@ -24,6 +26,9 @@ export function registerModules(app: Hono): void {
   registerAccount(app);
   registerAppHtml(app);
   registerWorkbench(app);
+  // Before the message centre: it answers the health physician's notice.
+  registerTodayTrends(app);
+  registerFinance(app);
   registerMedia(app);
   registerCommon(app);
   registerPeriphery(app);

@@ -4,8 +4,9 @@ import { fail, ok } from '../envelope';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser } from './account';
 import { LIVE_STREAM_PATHS } from './media';
+import { intQuery, unauthorized } from './requests';
 
-// The workbench: work areas, menus, today's figures and to-dos, counters, approvals and class cameras.
+// The workbench: work areas, menus, to-dos, counters, approvals and class cameras.
 
 /** The server's stream-address key and IV; the app's default settings hold the same values. */
 // The app's default stream key and vector (VITE_AES_KEY, VITE_AES_IV).
@@ -164,11 +165,9 @@ function favouritesOf(user: FakeUser): FakeMenu[] {
 /** The workbench grid's own entry that opens the menu editor. */
 const ALL_MENUS_ENTRY = { ...m(FAVOURITES, '全部应用', 'more', ''), isAdd: 0 };
 
-// ---- today ------------------------------------------------------------------------------------
+// ---- to-dos and counters ---------------------------------------------------------------------
 
 interface OrgFigures {
-  children: { shouldArrivePeople: number; actualArrivePeople: number; shouldArriveDaysRate: number };
-  staff: { attendanceCount: number; shouldAttendanceCount: number; attendanceRate: number };
   homeland: number;
   notPay: number;
   attendance: number;
@@ -176,29 +175,21 @@ interface OrgFigures {
 
 const FIGURES: Record<number, OrgFigures> = {
   101: {
-    children: { shouldArrivePeople: 268, actualArrivePeople: 251, shouldArriveDaysRate: 93.7 },
-    staff: { attendanceCount: 42, shouldAttendanceCount: 42, attendanceRate: 100 },
     homeland: 12,
     notPay: 3,
     attendance: 2,
   },
   102: {
-    children: { shouldArrivePeople: 186, actualArrivePeople: 170, shouldArriveDaysRate: 91.4 },
-    staff: { attendanceCount: 29, shouldAttendanceCount: 31, attendanceRate: 93.5 },
     homeland: 7,
     notPay: 0,
     attendance: 5,
   },
   103: {
-    children: { shouldArrivePeople: 152, actualArrivePeople: 152, shouldArriveDaysRate: 100 },
-    staff: { attendanceCount: 24, shouldAttendanceCount: 25, attendanceRate: 96 },
     homeland: 0,
     notPay: 1,
     attendance: 0,
   },
   7: {
-    children: { shouldArrivePeople: 606, actualArrivePeople: 573, shouldArriveDaysRate: 94.6 },
-    staff: { attendanceCount: 95, shouldAttendanceCount: 98, attendanceRate: 96.9 },
     homeland: 128,
     notPay: 1024,
     attendance: 35,
@@ -206,8 +197,6 @@ const FIGURES: Record<number, OrgFigures> = {
 };
 
 const NO_FIGURES: OrgFigures = {
-  children: { shouldArrivePeople: 0, actualArrivePeople: 0, shouldArriveDaysRate: 0 },
-  staff: { attendanceCount: 0, shouldAttendanceCount: 0, attendanceRate: 0 },
   homeland: 0,
   notPay: 0,
   attendance: 0,
@@ -297,7 +286,7 @@ const CAMERA_CLASSES: Record<number, FakeCameraClass[]> = {
   101: [
     {
       id: 3101,
-      grade: '大班',
+      grade: 'DB',
       classOfficialName: '大一班',
       classType: 1,
       classTypeId: 11,
@@ -305,18 +294,18 @@ const CAMERA_CLASSES: Record<number, FakeCameraClass[]> = {
     },
     {
       id: 3102,
-      grade: '中班',
+      grade: 'ZB',
       classOfficialName: '中二班',
       classType: 1,
       classTypeId: 12,
       cameras: [cam(1011, '中二班 美工区 & 阅读角'), cam(1012, '中二班 教室')],
     },
-    { id: 3103, grade: '小班', classOfficialName: '小一班', classType: 1, classTypeId: 13, cameras: [] },
+    { id: 3103, grade: 'XB', classOfficialName: '小一班', classType: 1, classTypeId: 13, cameras: [] },
   ],
   102: [
     {
       id: 3201,
-      grade: '大班',
+      grade: 'DB',
       classOfficialName: '大二班',
       classType: 1,
       classTypeId: 11,
@@ -324,7 +313,7 @@ const CAMERA_CLASSES: Record<number, FakeCameraClass[]> = {
     },
     {
       id: 3202,
-      grade: '托班',
+      grade: 'TB',
       classOfficialName: '托一班',
       classType: 2,
       classTypeId: 14,
@@ -373,16 +362,6 @@ async function cameraJson(c: Context, camera: FakeCamera) {
 }
 
 // ---- handlers ---------------------------------------------------------------------------------
-
-function unauthorized(c: Context) {
-  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
-}
-
-function intQuery(c: Context, key: string): number | null {
-  const text = c.req.query(key);
-  if (text === undefined || !/^-?\d+$/.test(text)) return null;
-  return Number(text);
-}
 
 export function registerWorkbench(app: Hono): void {
   // Menu icons: the app asks for them at "<root>//menuIcon/<name>.png".
@@ -482,19 +461,6 @@ export function registerWorkbench(app: Hono): void {
     return c.json(ok(remindMatters(user)));
   });
 
-  const figures = (user: FakeUser) => FIGURES[workAreaOf(user.id)?.orgId ?? -1] ?? NO_FIGURES;
-
-  // The work area's figures of a day given as "time", yyyy-MM-dd.
-  const dayFigures = (path: string, pick: (f: OrgFigures) => object) =>
-    app.get(path, (c) => {
-      const user = currentUser(c);
-      if (!user) return unauthorized(c);
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(c.req.query('time') ?? '')) return c.json(fail('日期格式错误'));
-      return c.json(ok(pick(figures(user))));
-    });
-  dayFigures('/mobile/babyDynamic/dynamic', (f) => f.children);
-  dayFigures('/mobile/homePage/dynamic', (f) => f.staff);
-
   app.post('/mobile/approve/getMyApprovalListNum', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
@@ -554,33 +520,5 @@ export function registerWorkbench(app: Hono): void {
     const camera = clazz?.cameras.find((x) => x.id === intQuery(c, 'id'));
     if (!camera) return c.json(fail('该摄像头暂未开放'));
     return c.json(ok(await cameraJson(c, camera)));
-  });
-
-  // The newest health-physician message ("msgType" 7) the workbench checks at start; other
-  // message types belong to the message centre.
-  app.post('/mobile/messageInfo/getUserMessagesList', async (c, next) => {
-    const body = (await c.req.json().catch(() => null)) as { msgType?: unknown } | null;
-    if (body?.msgType !== '7') return next();
-    if (!currentUser(c)) return unauthorized(c);
-    return c.json(
-      ok({
-        records: [
-          {
-            id: 88001,
-            messageId: 7001,
-            messageType: '7',
-            messageTitle: '保健医提醒',
-            messageAbstract: '近期手足口病高发，请各班做好晨检与消毒工作',
-            messageContent: '近期手足口病高发，请各班做好晨检与消毒工作，发现疑似症状及时上报。',
-            haveRead: false,
-            createTime: '2024-10-16 08:05:00',
-          },
-        ],
-        total: 1,
-        size: 1,
-        current: 1,
-        pages: 1,
-      }),
-    );
   });
 }

@@ -1,11 +1,25 @@
 import { NetUtils } from '@/base/utils/net_utils';
 import { BaseModel } from '@/business_module/model/base_model';
+import { ClassMessage } from '@/business_module/model/class_circle_model';
 
 /** A payment channel as "videoFee/queryPaymentPlatefromNew" answers it. */
 export type BillPayTypeRes = Record<string, unknown>;
 
 /** The growth-book and purchase model. */
 export class AddProFileModel extends BaseModel {
+  /**
+   * The classes of an organisation for the class pickers; `isPush` 0 or 1. An empty list answers
+   * null; a null answer or an unreadable class fails. Shows no toast.
+   */
+  async queryClassAgeList(orgId: number | null, isPush: 0 | 1): Promise<ClassMessage[] | null> {
+    const data: unknown = await NetUtils.get('/circle/queryClassAgeList', {
+      params: { orgId, babyId: 0, isPush },
+      cancelToken: this.cancelToken,
+    });
+    if (!Array.isArray(data)) throw new TypeError('queryClassAgeList: the answer is not a list');
+    return data.length === 0 ? null : data.map((item) => ClassMessage.fromJson(item));
+  }
+
   /** The payment channels offered for a pay type; null when the server offers none. */
   async queryPaymentPlatefrom(
     payType: string,

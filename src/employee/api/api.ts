@@ -232,4 +232,76 @@ export class Api {
   ): Promise<unknown> {
     return NetUtils.get('/course/insertSectionStudy', { params: { courseId, sectionId, isVedio }, cancelToken });
   }
+
+  // ---- today trends -------------------------------------------------------------------------
+
+  /** The children's figures of a day ("yyyy-MM-dd") in the work area. */
+  static getBabyDynamicDetail(time: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyDynamic/dynamic', { params: { time }, cancelToken });
+  }
+
+  /** The staff figures of a day in the work area. */
+  static getEmployeeDynamicDetail(time: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homePage/dynamic', { params: { time }, cancelToken });
+  }
+
+  /** The children's figures of a day in one organisation, with its classes. */
+  static getBabyAttendDetail(time: string, orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homePage/getBabyAttendDetail', { params: { time, orgId }, cancelToken });
+  }
+
+  /** The staff present and absent in one organisation on a day. */
+  static getEmployeeAttendDetail(time: string, orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homePage/getEmployeeAttendDetail', { params: { time, orgId }, cancelToken });
+  }
+
+  /** The reported children of a day: {diseaseType, orgId: [id], today}. */
+  static getBabyDiseaseList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyDynamic/babyLeaveDetailsRecordList', { params, cancelToken });
+  }
+
+  /** One contagious-disease or accident report. */
+  static getTodayTrendsDetails(id: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/getTodayTrendsDetails', { params: { id }, cancelToken });
+  }
+
+  /** Marks messages read: {ids, type}. */
+  static updateMessageState(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('messageInfo/updateMessageState', { params, cancelToken });
+  }
+
+  // ---- classes ------------------------------------------------------------------------------
+
+  /** The classes of a kindergarten; sent without a cancel token. */
+  static getClassList(kindergartenId: number | null): Promise<unknown> {
+    return NetUtils.post('/baby/getClassList', { params: { kindergartenId } });
+  }
+
+  // ---- fund flow ----------------------------------------------------------------------------
+
+  /** The group's figures, or a page of its areas or kindergartens under "childs". */
+  static queryCapitalFlow(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/capitalFlow/queryCapitalFlow', { params, cancelToken });
+  }
+
+  /** A page of an area's kindergartens for a month, under "childs". */
+  static getFundFlowAreaList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/capitalFlow/queryAreaDetiles', { params, cancelToken });
+  }
+
+  /** One kindergarten's or company's figures for a month. */
+  static getKinderGardenFundDetail(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/capitalFlow/queryCapitalFlowDetails', { params, cancelToken });
+  }
+
+  // ---- refunds ------------------------------------------------------------------------------
+
+  static refundApply(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/refund/apply', { params, cancelToken });
+  }
+
+  /** A page of refund applications. */
+  static refundApplyRecord(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/refund/applyRecord', { params, cancelToken });
+  }
 }

@@ -124,7 +124,7 @@ export function expiryHandler(accountModel: AccountModel): () => void {
         UserModel.has401 = true;
         await accountModel.logout(true);
         new WorkAreaModel().clean();
-        FundFlowModel.clean();
+        new FundFlowModel().clean();
         await Routers.navigateTo(Routers.index, { clearStack: true, replace: true });
       })().catch((error) => CrashReporting.report(error));
     });

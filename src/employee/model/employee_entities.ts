@@ -366,3 +366,46 @@ export const MyStudyResult = defineEntity('MyStudyResult', {
   rate: t.int(),
 });
 export type MyStudyResult = EntityType<typeof MyStudyResult>;
+
+/** One charge or refund line of a bill; every reader of bill lines reads them with this entity. */
+export const ChargingItem = defineEntity('ChargingItem', {
+  id: t.int(),
+  createTime: t.str(),
+  projectId: t.int(),
+  accountId: t.int(),
+  chargeMoney: t.num(),
+  /** The charge project's display name. */
+  chargesExplain: t.str(),
+  unit: t.str(),
+  /** The line's amount in yuan. */
+  chargesPrice: t.num(),
+  modifyTime: t.str(),
+  createUserId: t.int(),
+  costType: t.str(),
+  costTypeName: t.str(),
+  chargeForm: t.str(),
+  chargeFormName: t.str(),
+  /** The settlement period as text. */
+  sectionName: t.str(),
+  shouldArriveInDays: t.int(),
+  realDays: t.int(),
+  /** "0" semester, "1" month, "2" days, "3" per time. */
+  sectionType: t.str(),
+});
+export type ChargingItem = EntityType<typeof ChargingItem>;
+
+/** One refund application of the record list. */
+export const BabyRefundEntity = defineEntity('BabyRefundEntity', {
+  babyName: t.str(),
+  className: t.str(),
+  accountId: t.int(),
+  createTime: t.str(),
+  accountCode: t.str(),
+  total: t.num(),
+  remark: t.str(),
+  /** "yyyy-MM-dd HH:mm:ss". */
+  applyTime: t.str(),
+  refundReasonName: t.str(),
+  refundApplyRecordFees: t.nullableEntities(ChargingItem),
+});
+export type BabyRefundEntity = EntityType<typeof BabyRefundEntity>;

@@ -6,38 +6,115 @@ import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 
-/** A kindergarten class. */
-export const ClazzEntity = defineEntity('ClazzEntity', {
+/**
+ * The fields of a class, in their JSON order. Other features' class rows spread them into their own
+ * shapes, so the avatar helpers take those rows too.
+ */
+export const clazzFields = {
   id: t.int(),
+  /** The grade code: "XXB", "TB", "XB", "ZB", "DB", or another or none. */
   grade: t.str(),
   classOfficialName: t.str(),
-  classType: t.str(),
   classTypeId: t.int(),
+  classType: t.str(),
+  /** The head count as shown, e.g. "28人"; "" where a list has no count. */
   actualNumber: t.str(),
-});
+};
+
+/** A kindergarten class, as the class pickers and lists hand it from page to page. */
+export const ClazzEntity = defineEntity('ClazzEntity', clazzFields);
 export type ClazzEntity = EntityType<typeof ClazzEntity>;
 
-// Remembered for the running app; `clean` forgets them.
-let selectedForVideo: ClazzEntity | null = null;
-let selectedForUnpaid: ClazzEntity | null = null;
-let cachedClasses: ClazzEntity[] | null = null;
-let cachedCameraClasses: ClazzEntity[] | null = null;
-
-function textOrNull(value: unknown): string | null {
-  return value === null || value === undefined ? null : String(value);
+/** Whatever class record the avatar is drawn for. */
+export interface ClassAvatarSource {
+  grade?: string | null;
+  classOfficialName?: string | null;
 }
 
-/** A camera class from the class-list answer; classType may come as a number. */
-function cameraClass(json: unknown): ClazzEntity {
+const ICON_COLOR: Readonly<Record<string, string>> = {
+  XXB: '#FB7C4F',
+  TB: '#F9AF58',
+  XB: '#42D17B',
+  ZB: '#34B7EE',
+  DB: '#6C84FB',
+};
+const ICON_TEXT: Readonly<Record<string, string>> = { XXB: '小', TB: '托', XB: '小', ZB: '中', DB: '大' };
+const OTHER_COLOR = '#E97A94';
+
+function lookUp(table: Readonly<Record<string, string>>, grade: string | null | undefined): string | undefined {
+  return grade != null && Object.hasOwn(table, grade) ? table[grade] : undefined;
+}
+
+function asRow(json: unknown, what: string): Record<string, unknown> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('videoEmployeeClassList: a class is not a map');
+    throw new TypeError(`${what}: a class is not a map`);
   }
-  const map = json as Record<string, unknown>;
-  const read = ClazzEntity.fromJson({ ...map, classType: textOrNull(map.classType), actualNumber: null });
-  return { ...read, actualNumber: '' };
+  return json as Record<string, unknown>;
 }
 
-/** The class lists of the employee and the class chosen for the camera list. */
+function asList(data: unknown, what: string): unknown[] {
+  if (!Array.isArray(data)) throw new TypeError(`${what}: the answer is not a list`);
+  return data;
+}
+
+/** A row of "/baby/getClassList": the count becomes "<count>人"; a row without one shows "". */
+function listedClass(json: unknown): ClazzEntity {
+  const row = asRow(json, 'getClassList');
+  const count = row.actualNumber;
+  if (count !== null && count !== undefined && typeof count !== 'number' && typeof count !== 'string') {
+    throw new TypeError('getClassList: actualNumber is not a count');
+  }
+  const clazz = ClazzEntity.fromJson({ ...row, actualNumber: null });
+  clazz.actualNumber = count === null || count === undefined ? '' : `${count}人`;
+  return clazz;
+}
+
+/** A camera class: classType may come as a number, and there is no count. */
+function cameraClass(json: unknown): ClazzEntity {
+  const row = asRow(json, 'videoEmployeeClassList');
+  const type = row.classType;
+  const clazz = ClazzEntity.fromJson({
+    ...row,
+    classType: type === null || type === undefined ? null : String(type),
+    actualNumber: null,
+  });
+  clazz.actualNumber = '';
+  return clazz;
+}
+
+// Process-wide: shared by every instance, forgotten by `clean`.
+let clazzList: ClazzEntity[] | null = null;
+let clazzEntitySelectedForToPay: ClazzEntity | null = null;
+let clazzListForVideo: ClazzEntity[] | null = null;
+let clazzEntitySelectedForVideo: ClazzEntity | null = null;
+/** Counts `clean`s: a list asked for before the latest one belongs to the old work area. */
+let cleanCount = 0;
+
+/**
+ * Loads a list into the cache unless it is there. A list whose request started before a `clean` is
+ * neither kept nor answered: the load starts again for the new work area.
+ */
+async function cached(
+  read: () => ClazzEntity[] | null,
+  keep: (list: ClazzEntity[]) => void,
+  load: () => Promise<ClazzEntity[]>,
+): Promise<ClazzEntity[]> {
+  for (;;) {
+    const present = read();
+    if (present) return present;
+    const started = cleanCount;
+    const list = await load();
+    if (started === cleanCount) {
+      keep(list);
+      return list;
+    }
+  }
+}
+
+/**
+ * The classes of the selected work area, the class the unpaid list remembers, the camera classes,
+ * and the class avatar of every class list.
+ */
 export class ClazzModel extends BaseModel {
   readonly workAreaModel: WorkAreaModel;
   readonly userModel: UserModel;
@@ -54,50 +131,96 @@ export class ClazzModel extends BaseModel {
     this.userModel.dispose();
   }
 
-  /** Forgets the class selections and the cached class lists, and their stored keys. */
-  async clean(): Promise<void> {
-    selectedForVideo = null;
-    selectedForUnpaid = null;
-    cachedClasses = null;
-    cachedCameraClasses = null;
-    const sp = await SpUtil.getInstance();
-    await sp.remove('SelectedForVideo');
-    await sp.remove('SelectedForChargeSummarize');
+  /** The classes of the selected work area: the cached list, else a request (whose answer is not cached). */
+  async getAllWithSelectedWorkArea(): Promise<ClazzEntity[]> {
+    if (clazzList) return clazzList;
+    const workArea = await this.workAreaModel.getSelected();
+    return asList(await Api.getClassList(workArea.orgId), 'getClassList').map(listedClass);
   }
 
-  static getAllName(classes: ClazzEntity[]): (string | null)[] {
+  /** The first class of the work area, caching the list (an empty one too) until `clean`. */
+  private async _getSelected(): Promise<ClazzEntity | null> {
+    const list = await cached(
+      () => clazzList,
+      (loaded) => {
+        clazzList = loaded;
+      },
+      () => this.getAllWithSelectedWorkArea(),
+    );
+    return list[0] ?? null;
+  }
+
+  /** Remembers the unpaid list's class; null forgets it. */
+  async saveSelectedForChargeSummarizeToPay(clazz: ClazzEntity | null): Promise<void> {
+    clazzEntitySelectedForToPay = clazz;
+  }
+
+  /** The unpaid list's remembered class, else the work area's first class (not remembered). */
+  async getSelectedForChargeSummarizeToPay(): Promise<ClazzEntity | null> {
+    return clazzEntitySelectedForToPay ?? (await this._getSelected());
+  }
+
+  /** Forgets every remembered class and list at once, then the two stored keys; never fails. */
+  async clean(): Promise<void> {
+    cleanCount += 1;
+    clazzEntitySelectedForVideo = null;
+    clazzEntitySelectedForToPay = null;
+    clazzList = null;
+    clazzListForVideo = null;
+    const printed = (error: unknown) => console.debug('ClazzModel clean failed', error);
+    try {
+      const sp = await SpUtil.getInstance();
+      for (const key of ['SelectedForVideo', 'SelectedForChargeSummarize']) sp.remove(key).catch(printed);
+    } catch (error) {
+      printed(error);
+    }
+  }
+
+  /** The class names in order, for the pickers. */
+  static getAllName(classes: readonly ClazzEntity[]): (string | null)[] {
     return classes.map((c) => c.classOfficialName);
   }
+
+  /** The avatar colour of a class by its grade code. */
+  static getIconColor(clazz: ClassAvatarSource): string {
+    return lookUp(ICON_COLOR, clazz.grade) ?? OTHER_COLOR;
+  }
+
+  /** The avatar text by the grade code, else the name's first character, else "-". */
+  static getIconText(clazz: ClassAvatarSource): string {
+    const text = lookUp(ICON_TEXT, clazz.grade);
+    if (text) return text;
+    const name = clazz.classOfficialName;
+    return name ? name.charAt(0) : '-';
+  }
+
+  // ---- the workbench's camera list ------------------------------------------------------------
 
   /** The classes whose cameras the current user may watch; a fresh request every time. */
   async getAllClazzesForCamera(): Promise<ClazzEntity[]> {
     const user = await this.userModel.getUserInfo();
     const data = await Api.videoEmployeeClassList(user.employeePatriarchId, this.cancelToken);
     if (data === null) return [];
-    if (!Array.isArray(data)) throw new TypeError('videoEmployeeClassList: the answer is not a list');
-    return data.map(cameraClass);
+    return asList(data, 'videoEmployeeClassList').map(cameraClass);
   }
 
   saveSelectedForVideo(clazz: ClazzEntity | null): void {
-    selectedForVideo = clazz;
+    clazzEntitySelectedForVideo = clazz;
   }
 
-  /** The remembered class, else the first camera class (not remembered). */
+  /** The remembered camera class, else the first camera class (not remembered). */
   async getSelectedForVideo(): Promise<ClazzEntity | null> {
-    return selectedForVideo ?? (await this._getSelectedForCamera());
+    return clazzEntitySelectedForVideo ?? (await this._getSelectedForCamera());
   }
 
   private async _getSelectedForCamera(): Promise<ClazzEntity | null> {
-    if (!cachedCameraClasses) cachedCameraClasses = await this.getAllClazzesForCamera();
-    return cachedCameraClasses[0] ?? null;
-  }
-
-  /** The class chosen for the unpaid list. */
-  static get selectedForUnpaid(): ClazzEntity | null {
-    return selectedForUnpaid;
-  }
-
-  static get cachedClasses(): ClazzEntity[] | null {
-    return cachedClasses;
+    const list = await cached(
+      () => clazzListForVideo,
+      (loaded) => {
+        clazzListForVideo = loaded;
+      },
+      () => this.getAllClazzesForCamera(),
+    );
+    return list[0] ?? null;
   }
 }

@@ -1,0 +1,385 @@
+import type { Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok, page } from '../envelope';
+import { currentUser } from './account';
+import { intQuery, isInt, jsonBody, positive, unauthorized } from './requests';
+import { workAreaOf } from './workbench';
+
+// Finance: the class lists of the kindergartens, the group's fund flow, and children's refunds.
+
+// ---- classes ----------------------------------------------------------------------------------
+
+interface FakeClass {
+  id: number;
+  grade: string | null;
+  classOfficialName: string;
+  classTypeId: number;
+  classType: string;
+  /** Absent for a class that has no children enrolled yet. */
+  actualNumber?: number;
+  /** The class kind code of the class pickers. */
+  dateType: string;
+}
+
+const k = (
+  id: number,
+  grade: string | null,
+  classOfficialName: string,
+  actualNumber: number | undefined,
+  classType = '普通班',
+  classTypeId = 1,
+): FakeClass => ({
+  id,
+  grade,
+  classOfficialName,
+  classTypeId,
+  classType,
+  ...(actualNumber === undefined ? {} : { actualNumber }),
+  dateType: classTypeId === 1 ? '10081001' : '10081002',
+});
+
+/** The classes of each kindergarten, in the server's order; every grade code, and one class without one. */
+const CLASSES: Record<number, FakeClass[]> = {
+  101: [
+    k(3101, 'DB', '大一班', 32),
+    k(3104, 'DB', '大三班', 31),
+    k(3102, 'ZB', '中二班', 30),
+    k(3105, 'ZB', '中一班', 30),
+    k(3103, 'XB', '小一班', 28),
+    k(3106, 'XB', '小二班', 28),
+    k(3107, 'XXB', '小小一班', 25),
+    k(3108, 'TB', '托一班', 20, '托育班', 2),
+    k(3109, 'TB', '托二班', undefined, '托育班', 2),
+    k(3110, null, '向日葵班', 26, '兴趣班', 3),
+  ],
+  102: [
+    k(3201, 'DB', '大二班', 33),
+    k(3203, 'ZB', '中一班', 32),
+    k(3204, 'XB', '小三班', 30),
+    k(3202, 'TB', '托一班', 22, '托育班', 2),
+  ],
+  103: [k(3301, 'DB', '大一班', 38), k(3302, 'ZB', '中一班', 40), k(3303, 'XB', '小一班', 40)],
+};
+
+// ---- fund flow --------------------------------------------------------------------------------
+
+interface FlowRow {
+  orgId: number;
+  orgType: number;
+  orgName: string;
+  areaNumStr: string | null;
+  currentBalance: number;
+  titleAmount: number;
+  intoAmount: number;
+  outAmount: number;
+  endAmount: number;
+  startAmount: number;
+}
+
+function flowRow(orgId: number, orgType: number, orgName: string, balance: number, areaNumStr: string | null = null) {
+  // A month's flow around the balance: about 6 % in, 5 % out.
+  const intoAmount = Math.round(balance * 6) / 100;
+  const outAmount = Math.round(balance * 5) / 100;
+  const endAmount = balance;
+  return {
+    orgId,
+    orgType,
+    orgName,
+    areaNumStr,
+    currentBalance: balance,
+    titleAmount: balance,
+    intoAmount,
+    outAmount,
+    endAmount,
+    startAmount: Math.round((endAmount - intoAmount + outAmount) * 100) / 100,
+  } satisfies FlowRow;
+}
+
+const GROUP = { groupName: '岚禾教育集团', amount: 1_235_680_000.5 };
+
+const GARDEN_NAMES = [
+  '滨江园',
+  '西溪园',
+  '钱塘园',
+  '江南园',
+  '长河园',
+  '浦沿园',
+  '西兴园',
+  '闻涛园',
+  '文三园',
+  '翠苑园',
+  '古荡园',
+  '留下园',
+  '三墩园',
+  '蒋村园',
+  '下沙园',
+  '白杨园',
+  '义蓬园',
+  '临江园',
+  '城厢园',
+  '北干园',
+  '新塘园',
+  '宁围园',
+  '瓜沥园',
+  '南阳园',
+];
+
+const AREA_IDS = [7, 8, 9, 10];
+
+/** The group's 24 kindergartens, six per area. */
+const GARDENS: (FlowRow & { areaId: number })[] = GARDEN_NAMES.map((name, i) => ({
+  ...flowRow(101 + i, 3, `岚禾幼儿园（${name}）`, 1_000_000 + ((i * 7_919_000) % 23_000_000) + i * 1234.56),
+  areaId: AREA_IDS[Math.floor(i / 6)]!,
+}));
+
+const areaRow = (orgId: number, orgName: string, balance: number) =>
+  flowRow(orgId, 2, orgName, balance, `园所 ${GARDENS.filter((g) => g.areaId === orgId).length} 所`);
+
+/** The first area holds more than 100,000,000. */
+const AREAS: FlowRow[] = [
+  areaRow(7, '滨江片区', 156_300_000.8),
+  areaRow(8, '西湖片区', 98_765_432.1),
+  areaRow(9, '钱塘片区', 45_600_000),
+  areaRow(10, '萧山片区', 12_345_678.9),
+];
+const COMPANY = flowRow(900, 5, '岚禾教育管理有限公司', 8_650_000);
+
+function semesterStats(orgId: number) {
+  return {
+    semesterTotal: 1_845_600,
+    statisticalTermChildListRes: [
+      { semesterName: '2024年秋季学期', captureNumber: 236 + (orgId % 7), amount: 1_062_000 },
+      { semesterName: '2024年春季学期', captureNumber: 221, amount: 783_600 },
+    ],
+  };
+}
+
+function fundDetail(row: FlowRow) {
+  return {
+    capitalFlowChildRes: row,
+    flowInStatisticsRes: {
+      chargeCount: 248,
+      chargeAmount: Math.round(row.intoAmount * 80) / 100,
+      otherRevenue: Math.round(row.intoAmount * 5) / 100,
+      currentIncome: Math.round(row.intoAmount * 15) / 100,
+      intoTheTotal: row.intoAmount,
+    },
+    // A company has no semesters.
+    statisticalTermRes: row.orgType === 5 ? null : semesterStats(row.orgId),
+    flowOutStatisticsRes: {
+      refundAmount: Math.round(row.outAmount * 10) / 100,
+      budgetOutlays: Math.round(row.outAmount * 60) / 100,
+      currentSpending: Math.round(row.outAmount * 20) / 100,
+      outOfTotal: row.outAmount,
+      internalFunds: Math.round(row.outAmount * 10) / 100,
+    },
+  };
+}
+
+const isMonth = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}$/.test(v);
+
+// ---- refunds ----------------------------------------------------------------------------------
+
+/** A refund line's amount by charge project id. */
+const PROJECT_PRICES: Record<number, number> = { 501: 1800, 502: 35, 503: 600, 504: 120 };
+
+interface RefundRecord {
+  babyName: string;
+  className: string;
+  accountId: number;
+  createTime: string;
+  accountCode: string;
+  total: number;
+  remark: string;
+  applyTime: string;
+  refundReasonName: string;
+  refundApplyRecordFees: Record<string, unknown>[];
+}
+
+const REASONS: Record<string, string> = { TF01: '转学', TF02: '病假', TF03: '退园', TF04: '其他' };
+
+function fee(id: number, projectId: number, chargesExplain: string, sectionName: string, sectionType: string) {
+  return {
+    id,
+    createTime: '2024-10-08 09:12:00',
+    projectId,
+    accountId: null,
+    chargeMoney: PROJECT_PRICES[projectId] ?? 0,
+    chargesExplain,
+    unit: sectionType === '2' ? '天' : '学期',
+    chargesPrice: PROJECT_PRICES[projectId] ?? 0,
+    modifyTime: null,
+    createUserId: 10086,
+    costType: 'BYF',
+    costTypeName: projectId === 502 ? '伙食费' : '保育教育费',
+    chargeForm: 'TK',
+    chargeFormName: '原路退回',
+    sectionName,
+    shouldArriveInDays: sectionType === '2' ? 22 : null,
+    realDays: sectionType === '2' ? 15 : null,
+    sectionType,
+  };
+}
+
+const BABIES = ['李沐阳', '陈可欣', '张子墨', '王一诺', '刘思彤', '杨梓萱', '黄浩宇', '周语桐'];
+
+function seedRefunds(): RefundRecord[] {
+  return Array.from({ length: 23 }, (_, i) => {
+    const day = String(28 - i).padStart(2, '0');
+    const byDays = i % 3 === 0;
+    const lines = byDays
+      ? [fee(7000 + i * 2, 502, '伙食费', '2024-09-02至2024-09-30', '2')]
+      : [
+          fee(7000 + i * 2, 501, '保育费', '2024年秋季学期', '0'),
+          fee(7001 + i * 2, 504, '材料费', '2024年秋季学期', '0'),
+        ];
+    return {
+      babyName: BABIES[i % BABIES.length]!,
+      className: ['大一班', '中二班', '小一班'][i % 3]!,
+      accountId: 8000 + i,
+      createTime: `2024-09-${day} 10:30:00`,
+      accountCode: `TF2024090${String(i).padStart(2, '0')}`,
+      total: byDays ? 7 * 35 : 1920,
+      remark: i === 0 ? '' : '家长申请',
+      applyTime: `2024-09-${day} 10:30:00`,
+      refundReasonName: REASONS[['TF01', 'TF02', 'TF03', 'TF04'][i % 4]!]!,
+      refundApplyRecordFees: lines,
+    };
+  });
+}
+
+const refunds = db.table('finance.refunds', seedRefunds);
+/** Every accepted "/refund/apply" body, in order. */
+export const refundApplications = db.table<Record<string, unknown>[]>('finance.refundApplications', () => []);
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
+
+/** What is wrong with a refund application's body, or null. */
+function refundBodyError(body: Record<string, unknown>): string | null {
+  if (!isText(body.classId) || !isText(body.className)) return '请选择班级';
+  if (!isInt(body.kindergartenId)) return '请切换到园所下发起申请';
+  const babies = body.babyInfos;
+  if (!Array.isArray(babies) || babies.length === 0) return '请选择宝宝';
+  for (const b of babies as Record<string, unknown>[]) {
+    if (typeof b !== 'object' || b === null || !isInt(b.babyId) || !isText(b.babyName)) return '宝宝信息有误';
+  }
+  if (!isText(body.refundReason) || !(body.refundReason in REASONS)) return '请选择退费原因';
+  if (!isText(body.remark)) return '备注有误';
+  const lines = body.refundApplyRecordFees;
+  if (!Array.isArray(lines) || lines.length === 0) return '请添加退费项目';
+  for (const l of lines as Record<string, unknown>[]) {
+    if (typeof l !== 'object' || l === null || !isInt(l.projectId) || !isText(l.chargesExplain)) return '收费项目有误';
+    if (!isText(l.costType) || !isText(l.chargeForm) || !isText(l.sectionType)) return '收费项目有误';
+    const period = ['accountSectionId', 'accountSectionName', 'accountStartTime', 'accountEndTime'];
+    if (!period.every((key) => key in l && isTextOrNull(l[key]))) return '结算期间有误';
+  }
+  return null;
+}
+
+function now(): string {
+  const shanghai = new Date(Date.now() + 8 * 3600_000).toISOString();
+  return `${shanghai.slice(0, 10)} ${shanghai.slice(11, 19)}`;
+}
+
+// ---- handlers ---------------------------------------------------------------------------------
+
+export function registerFinance(app: Hono): void {
+  app.post('/mobile/baby/getClassList', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const id = (await jsonBody(c)).kindergartenId;
+    if (!isInt(id)) return c.json(fail('请选择园所'));
+    // Only kindergartens have classes.
+    return c.json(ok((CLASSES[id] ?? []).map(({ dateType: _, ...row }) => row)));
+  });
+
+  app.get('/mobile/circle/queryClassAgeList', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const orgId = intQuery(c, 'orgId');
+    if (orgId === null) return c.json(fail('缺少组织机构'));
+    return c.json(
+      ok((CLASSES[orgId] ?? []).map((x) => ({ classId: x.id, className: x.classOfficialName, dateType: x.dateType }))),
+    );
+  });
+
+  // The fund-flow statement is the director's.
+  const capital = (path: string, answer: (body: Record<string, unknown>) => object | string) =>
+    app.post(path, async (c) => {
+      const user = currentUser(c);
+      if (!user) return unauthorized(c);
+      if (user.positionSign !== 'YZ') return c.json(fail('暂无权限查看资金流量'));
+      const body = await jsonBody(c);
+      if (!isInt(body.current) || !isInt(body.size) || !isInt(body.orgId) || !isInt(body.orgType)) {
+        return c.json(fail('参数错误'));
+      }
+      const data = answer(body);
+      return c.json(typeof data === 'string' ? fail(data) : ok(data));
+    });
+
+  capital('/mobile/capitalFlow/queryCapitalFlow', (body) => {
+    const rows = body.orgType === 2 ? AREAS : body.orgType === 3 ? GARDENS : null;
+    if (!rows) return '组织类型有误';
+    return { ...GROUP, childs: page(rows, positive(body.current, 1), positive(body.size, 20)) };
+  });
+
+  capital('/mobile/capitalFlow/queryAreaDetiles', (body) => {
+    if (!isMonth(body.month)) return '请选择月份';
+    const rows = GARDENS.filter((g) => g.areaId === body.orgId);
+    const area = AREAS.find((a) => a.orgId === body.orgId);
+    if (!area) return '片区不存在';
+    return { ...area, childs: page(rows, positive(body.current, 1), positive(body.size, 20)) };
+  });
+
+  capital('/mobile/capitalFlow/queryCapitalFlowDetails', (body) => {
+    if (!isMonth(body.month)) return '请选择月份';
+    const row = [...GARDENS, COMPANY].find((g) => g.orgId === body.orgId);
+    if (!row) return '园所不存在';
+    return fundDetail(row);
+  });
+
+  app.post('/mobile/refund/apply', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    const error = refundBodyError(body);
+    if (error) return c.json(fail(error));
+    if (body.kindergartenId !== workAreaOf(user.id)?.orgId) return c.json(fail('请切换到园所下发起申请'));
+    refundApplications().push(body);
+    const lines = body.refundApplyRecordFees as Record<string, unknown>[];
+    const time = now();
+    const list = refunds();
+    for (const baby of body.babyInfos as { babyName: string }[]) {
+      const accountId = 8000 + list.length;
+      list.unshift({
+        babyName: baby.babyName,
+        className: body.className as string,
+        accountId,
+        createTime: time,
+        accountCode: `TF${time.slice(0, 10).replaceAll('-', '')}${accountId}`,
+        total: lines.reduce((s, l) => s + (PROJECT_PRICES[l.projectId as number] ?? 0), 0),
+        remark: body.remark as string,
+        applyTime: time,
+        refundReasonName: REASONS[body.refundReason as string]!,
+        refundApplyRecordFees: lines.map((l, i) =>
+          fee(
+            accountId * 10 + i,
+            l.projectId as number,
+            l.chargesExplain as string,
+            (l.accountSectionName as string | null) ?? `${l.accountStartTime ?? ''}至${l.accountEndTime ?? ''}`,
+            l.sectionType as string,
+          ),
+        ),
+      });
+    }
+    return c.json(ok(null));
+  });
+
+  app.post('/mobile/refund/applyRecord', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (!isInt(body.page) || !isInt(body.size) || !(body.startLow === null || isInt(body.startLow))) {
+      return c.json(fail('参数错误'));
+    }
+    return c.json(ok(page(refunds(), positive(body.page, 1), positive(body.size, 20))));
+  });
+}

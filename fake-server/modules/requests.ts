@@ -1,0 +1,28 @@
+import type { Context } from 'hono';
+
+// Small request helpers of the fake modules.
+
+export function unauthorized(c: Context) {
+  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
+}
+
+/** The JSON body as a map; anything else reads as an empty map. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** A decimal integer query parameter, or null. */
+export function intQuery(c: Context, key: string): number | null {
+  const text = c.req.query(key);
+  if (text === undefined || !/^-?\d+$/.test(text)) return null;
+  return Number(text);
+}
+
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** A positive integer, else the fallback. */
+export const positive = (v: unknown, fallback: number) => (isInt(v) && v > 0 ? v : fallback);
+
+/** A day "yyyy-MM-dd". */
+export const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);

@@ -1,0 +1,576 @@
+import type { Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok } from '../envelope';
+import { currentUser } from './account';
+import { messages } from './messages';
+import { intQuery, isDay, isInt, jsonBody, unauthorized } from './requests';
+import { workAreaOf } from './workbench';
+
+// Today trends: the day's children and staff figures by work area, one organisation's figures, the
+// day's contagion and accident reports, and the health physician's newest notice.
+
+const AREA = 7;
+const KINDERGARTENS = [101, 102, 103] as const;
+const NAMES: Record<number, string> = {
+  7: '滨江片区',
+  101: '岚禾幼儿园（滨江园）',
+  102: '岚禾幼儿园（西溪园）',
+  103: '岚禾幼儿园（钱塘园）',
+};
+
+// ---- children ---------------------------------------------------------------------------------
+
+interface ClassDay {
+  classId: number;
+  className: string;
+  gradeCode: string | null;
+  should: number;
+  actual: number;
+  infectious: number;
+  accidental: number;
+}
+
+const cls = (
+  classId: number,
+  className: string,
+  gradeCode: string | null,
+  should: number,
+  actual: number,
+  infectious = 0,
+  accidental = 0,
+): ClassDay => ({ classId, className, gradeCode, should, actual, infectious, accidental });
+
+interface ChildrenDay {
+  should: number;
+  actual: number;
+  rate: number;
+  fever: number;
+  vomit: number;
+  diarrhea: number;
+  classes: ClassDay[];
+}
+
+/** Each kindergarten's day; the class rows add up to the kindergarten's counts. */
+const CHILDREN: Record<number, ChildrenDay> = {
+  101: {
+    should: 268,
+    actual: 251,
+    rate: 93.7,
+    fever: 2,
+    vomit: 1,
+    diarrhea: 0,
+    classes: [
+      cls(3101, '大一班', 'DB', 32, 30, 1, 0),
+      cls(3104, '大三班', 'DB', 31, 30),
+      cls(3102, '中二班', 'ZB', 30, 28, 1, 1),
+      cls(3105, '中一班', 'ZB', 30, 29),
+      cls(3103, '小一班', 'XB', 28, 26),
+      cls(3106, '小二班', 'XB', 28, 25),
+      cls(3107, '小小一班', 'XXB', 25, 23),
+      cls(3108, '托一班', 'TB', 20, 18),
+      cls(3109, '托二班', 'TB', 18, 17),
+      cls(3110, '向日葵班', null, 26, 25),
+    ],
+  },
+  102: {
+    should: 186,
+    actual: 170,
+    rate: 91.4,
+    fever: 1,
+    vomit: 0,
+    diarrhea: 1,
+    classes: [
+      cls(3201, '大二班', 'DB', 33, 31, 1, 0),
+      cls(3203, '中一班', 'ZB', 32, 29),
+      cls(3204, '小三班', 'XB', 30, 27),
+      cls(3202, '托一班', 'TB', 22, 19),
+      cls(3205, '中三班', 'ZB', 35, 33),
+      cls(3206, '大四班', 'DB', 34, 31),
+    ],
+  },
+  103: {
+    should: 152,
+    actual: 152,
+    rate: 100,
+    fever: 0,
+    vomit: 0,
+    diarrhea: 0,
+    classes: [
+      cls(3301, '大一班', 'DB', 38, 38),
+      cls(3302, '中一班', 'ZB', 40, 40),
+      cls(3303, '小一班', 'XB', 40, 40),
+      cls(3304, '托一班', 'TB', 34, 34),
+    ],
+  },
+};
+
+const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
+const rate = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
+
+function caseCounts(ids: readonly number[]) {
+  const classes = ids.flatMap((id) => CHILDREN[id]?.classes ?? []);
+  return {
+    infectiousDiseasesCount: sum(classes.map((k) => k.infectious)),
+    accidentalInjuryCount: sum(classes.map((k) => k.accidental)),
+  };
+}
+
+function kindergartenNode(id: number) {
+  const day = CHILDREN[id]!;
+  return {
+    orgId: id,
+    // Kindergartens are the tree's leaves.
+    orgParentId: 0,
+    orgName: NAMES[id],
+    attendanceCount: day.actual,
+    attendanceRate: day.rate,
+    shouldAttendanceCount: day.should,
+    ...caseCounts([id]),
+    orgIsShow: false,
+    orgBabyEntity: [],
+  };
+}
+
+function classRows(id: number) {
+  return (CHILDREN[id]?.classes ?? []).map((k) => ({
+    orgId: id,
+    gradeCode: k.gradeCode,
+    classId: k.classId,
+    className: k.className,
+    shouldArrivePeople: k.should,
+    actualArrivePeople: k.actual,
+    infectiousDiseasesCount: k.infectious,
+    accidentalInjuryCount: k.accidental,
+  }));
+}
+
+/** The children's figures of an organisation: a kindergarten with its classes, or the area with its tree. */
+function childrenFigures(orgId: number) {
+  const ids = orgId === AREA ? [...KINDERGARTENS] : CHILDREN[orgId] ? [orgId] : [];
+  const days = ids.map((id) => CHILDREN[id]!);
+  const should = sum(days.map((d) => d.should));
+  const actual = sum(days.map((d) => d.actual));
+  const figures = {
+    totalPerson: should + 7 * ids.length,
+    shouldArrivePeople: should,
+    actualArrivePeople: actual,
+    shouldArriveDaysRate: ids.length === 1 ? days[0]!.rate : rate(actual, should),
+    ...caseCounts(ids),
+    feverCount: sum(days.map((d) => d.fever)),
+    vomitCount: sum(days.map((d) => d.vomit)),
+    diarrheaCount: sum(days.map((d) => d.diarrhea)),
+  };
+  if (orgId !== AREA) {
+    // A class closed for the term comes back as a null row.
+    const rows: unknown[] = classRows(orgId);
+    if (orgId === 101) rows.push(null);
+    return { ...figures, workBabyEntity: null, orgBabyClassAttendanceList: rows };
+  }
+  const area = {
+    orgId: AREA,
+    orgParentId: 1,
+    orgName: NAMES[AREA],
+    attendanceCount: actual,
+    attendanceRate: figures.shouldArriveDaysRate,
+    shouldAttendanceCount: should,
+    infectiousDiseasesCount: figures.infectiousDiseasesCount,
+    accidentalInjuryCount: figures.accidentalInjuryCount,
+    orgIsShow: true,
+    orgBabyEntity: [...KINDERGARTENS.map(kindergartenNode), null],
+  };
+  return { ...figures, workBabyEntity: [area], orgBabyClassAttendanceList: [] };
+}
+
+// ---- staff ------------------------------------------------------------------------------------
+
+type Chip = [code: string, name: string, background: string, text: string];
+
+const CHIPS: Record<string, Chip> = {
+  normal: ['ZC', '正常', '255,232,248,238', '255,66,209,123'],
+  late: ['CD', '迟到', '255,255,243,224', '255,249,175,88'],
+  outside: ['WQ', '外勤', '255,227,242,253', '255,52,183,238'],
+  leave: ['QJ', '请假', '255,237,231,246', '255,108,132,251'],
+  absent: ['QQ', '缺勤', '255,253,236,240', '255,233,122,148'],
+};
+
+const chip = ([attendStatusCode, attendStatusName, backgroudColor, textColor]: Chip) => ({
+  attendStatusCode,
+  attendStatusName,
+  backgroudColor,
+  textColor,
+});
+
+interface Employee {
+  id: number;
+  name: string;
+  position: string;
+  chips: (keyof typeof CHIPS)[];
+}
+
+interface StaffDay {
+  should: number;
+  present: number;
+  rate: number;
+  contracts: number;
+  entered: number;
+  quit: number;
+  /** The present staff listed by name; the rest of the count are not in the fixture. */
+  present_: Employee[];
+  absent: Employee[];
+}
+
+const emp = (id: number, name: string, position: string, ...chips: (keyof typeof CHIPS)[]): Employee => ({
+  id,
+  name,
+  position,
+  chips,
+});
+
+const STAFF: Record<number, StaffDay> = {
+  101: {
+    should: 42,
+    present: 42,
+    rate: 100,
+    contracts: 2,
+    entered: 1,
+    quit: 0,
+    present_: [
+      emp(60086, '林晓梅', '园长', 'normal'),
+      emp(60123, '陈思雨', '班级老师', 'normal'),
+      emp(60131, '王佳怡', '保育员', 'late'),
+      emp(60140, '赵子涵', '保健医', 'normal', 'outside'),
+    ],
+    absent: [],
+  },
+  102: {
+    should: 31,
+    present: 29,
+    rate: 93.5,
+    contracts: 1,
+    entered: 0,
+    quit: 1,
+    present_: [emp(60201, '周文静', '园长', 'normal'), emp(60205, '吴梦瑶', '班级老师', 'late')],
+    absent: [emp(60210, '郑欣怡', '保育员', 'absent'), emp(60212, '何雨桐', '班级老师', 'leave')],
+  },
+  103: {
+    should: 25,
+    present: 24,
+    rate: 96,
+    contracts: 0,
+    entered: 0,
+    quit: 0,
+    present_: [emp(60301, '冯晓彤', '园长', 'normal')],
+    absent: [emp(60308, '许若曦', '厨师', 'absent')],
+  },
+};
+
+const employeeRow = (e: Employee) => ({
+  employeeId: e.id,
+  employeeName: e.name,
+  headPath: `head/${e.id}.png`,
+  positionName: e.position,
+  attendStausList: e.chips.map((k) => chip(CHIPS[k]!)),
+});
+
+function staffSplit(orgId: number) {
+  const ids = orgId === AREA ? [...KINDERGARTENS] : STAFF[orgId] ? [orgId] : [];
+  const days = ids.map((id) => STAFF[id]!);
+  const present = days.flatMap((d) => d.present_.map(employeeRow));
+  return {
+    orgId,
+    orgName: NAMES[orgId] ?? null,
+    attendCount: sum(days.map((d) => d.present)),
+    noAttendCount: sum(days.map((d) => d.should - d.present)),
+    // Someone whose record was removed during the day comes back as null.
+    attendanceDetailList: orgId === 101 ? [...present, null] : present,
+    noAttendanceDetailList: days.flatMap((d) => d.absent.map(employeeRow)),
+  };
+}
+
+function staffFigures(orgId: number) {
+  const ids = orgId === AREA ? [...KINDERGARTENS] : STAFF[orgId] ? [orgId] : [];
+  const days = ids.map((id) => STAFF[id]!);
+  const should = sum(days.map((d) => d.should));
+  const present = sum(days.map((d) => d.present));
+  const figures = {
+    totalPerson: should + 3 * ids.length,
+    attendanceCount: present,
+    attendanceRate: ids.length === 1 ? days[0]!.rate : rate(present, should),
+    contractAboutExpireCount: sum(days.map((d) => d.contracts)),
+    entryTodayCount: sum(days.map((d) => d.entered)),
+    quitTodayCount: sum(days.map((d) => d.quit)),
+    shouldAttendanceCount: should,
+  };
+  if (orgId !== AREA) return { ...figures, workEmployeeEntity: null, orgEmployeeAttendanceRes: staffSplit(orgId) };
+  const node = (id: number) => ({
+    orgId: id,
+    orgParentId: 0,
+    orgName: NAMES[id],
+    attendanceCount: STAFF[id]!.present,
+    attendanceRate: STAFF[id]!.rate,
+    shouldAttendanceCount: STAFF[id]!.should,
+    orgIsShow: false,
+    orgEmployeeEntity: [],
+  });
+  const area = {
+    orgId: AREA,
+    orgParentId: 1,
+    orgName: NAMES[AREA],
+    attendanceCount: present,
+    attendanceRate: figures.attendanceRate,
+    shouldAttendanceCount: should,
+    orgIsShow: true,
+    orgEmployeeEntity: KINDERGARTENS.map(node),
+  };
+  return { ...figures, workEmployeeEntity: [area], orgEmployeeAttendanceRes: null };
+}
+
+// ---- contagion and accident reports -----------------------------------------------------------
+
+interface Report {
+  id: number;
+  kindergartenId: number;
+  diseaseType: 2 | 5;
+  className: string;
+  babyName: string;
+  gender: string;
+  diseaseName: string;
+  detail: Record<string, unknown>;
+}
+
+const REPORTS: Report[] = [
+  {
+    id: 9001,
+    kindergartenId: 101,
+    diseaseType: 2,
+    className: '大一班',
+    babyName: '李沐阳',
+    gender: '男',
+    diseaseName: '手足口病',
+    detail: {
+      babyAge: '5岁3个月',
+      parentName: '李建国',
+      parentPhone: '13900001111',
+      diagnosticHospital: '杭州市儿童医院',
+      diagnosticDate: '2024-10-15 10:20:00',
+      isolation: '1',
+      isolationName: '居家隔离',
+      sameDiseaseNum: 1,
+      mainCountermeasures: '班级教室、玩具全面消毒，加强晨午检。',
+      hurtTime: '2024-10-14 19:00:00',
+      fileIdList: [{ id: 71001, fileName: '诊断证明.jpg', filePath: 'report/9001_1.jpg', fileType: 1 }],
+    },
+  },
+  {
+    id: 9002,
+    kindergartenId: 101,
+    diseaseType: 2,
+    className: '中二班',
+    babyName: '陈可欣',
+    gender: '女',
+    diseaseName: '水痘',
+    detail: {
+      babyAge: '4岁6个月',
+      parentName: '陈静',
+      parentPhone: '13900002222',
+      diagnosticHospital: '浙大儿院滨江院区',
+      diagnosticDate: '2024-10-16 09:00:00',
+      isolation: '1',
+      isolationName: '居家隔离',
+      sameDiseaseNum: 0,
+      mainCountermeasures: '通知家长关注症状，教室通风消毒。',
+      hurtTime: '2024-10-15 21:30:00',
+      fileIdList: [],
+    },
+  },
+  {
+    id: 9003,
+    kindergartenId: 102,
+    diseaseType: 2,
+    className: '大二班',
+    babyName: '王一诺',
+    gender: '男',
+    diseaseName: '流行性感冒',
+    detail: {
+      babyAge: '5岁8个月',
+      parentName: '王磊',
+      parentPhone: '13900003333',
+      diagnosticHospital: '西溪医院',
+      diagnosticDate: '2024-10-16 15:40:00',
+      isolation: '0',
+      isolationName: '无需隔离',
+      sameDiseaseNum: 2,
+      mainCountermeasures: '晨检重点关注发热儿童。',
+      hurtTime: '2024-10-16 07:00:00',
+    },
+  },
+  {
+    id: 9101,
+    kindergartenId: 101,
+    diseaseType: 5,
+    className: '中二班',
+    babyName: '张子墨',
+    gender: '男',
+    diseaseName: '膝盖擦伤',
+    detail: {
+      babyAge: '4岁10个月',
+      parentName: '张伟',
+      parentPhone: '13900004444',
+      accidentLocation: 'HW',
+      accidentLocationName: '户外活动区',
+      locationRemark: '滑梯下方草坪',
+      duration: 0,
+      hurtTime: '2024-10-16 10:15:00',
+      happenActivity: 'HWHD',
+      happenActivityName: '户外活动',
+      happenActivityRemark: '追逐游戏时跌倒',
+      injuryOccurredAndWho: 'TX',
+      injuryOccurredAndWhoName: '同学',
+      postInjuryTreatment: 'BJS',
+      postInjuryTreatmentName: '保健室处理',
+      postInjuryTreatmentRemark: '碘伏消毒后贴创可贴',
+      outcome: 'HY',
+      outcomeName: '痊愈',
+      injuryHappenedEpisode: '户外游戏时奔跑过快，在草坪边缘跌倒，左膝擦伤。',
+      causeAnalysis: '地面有落叶较滑，幼儿奔跑速度过快。',
+    },
+  },
+];
+
+function reportRow(r: Report) {
+  return {
+    id: r.id,
+    kindergartenName: NAMES[r.kindergartenId],
+    className: r.className,
+    babyName: r.babyName,
+    gender: r.gender,
+    diseaseName: r.diseaseName,
+    diseaseRemark: null,
+    writtenBy: '赵子涵',
+  };
+}
+
+/** The reports of a disease type in the organisation, by kindergarten. */
+function diseaseNumbers(diseaseType: number, orgId: number) {
+  const ids = orgId === AREA ? [...KINDERGARTENS] : CHILDREN[orgId] ? [orgId] : [];
+  const reports = REPORTS.filter((r) => r.diseaseType === diseaseType);
+  const kindergartenList = ids.map((id) => {
+    const babies = reports.filter((r) => r.kindergartenId === id).map(reportRow);
+    // A kindergarten without reports of a kind sends no list.
+    return { kindergartenName: NAMES[id], kindergartenNum: babies.length, babyList: babies.length ? babies : null };
+  });
+  return { workAreaBabyNum: sum(kindergartenList.map((k) => k.kindergartenNum)), kindergartenList };
+}
+
+function reportDetail(r: Report) {
+  return {
+    id: r.id,
+    babyId: r.id + 100000,
+    babyName: r.babyName,
+    gender: r.gender,
+    className: r.className,
+    leaveType: 'SICK',
+    leaveTypeName: '病假',
+    diseaseType: String(r.diseaseType),
+    diseaseTypeName: r.diseaseType === 2 ? '传染病' : '意外伤害',
+    diseaseName: [{ name: r.diseaseName, code: `D${r.id}` }],
+    symptomType: r.diseaseType === 2 ? [{ dicCode: 'FR', dicName: '发热' }, null] : null,
+    reportUserName: '赵子涵',
+    reportUserPhone: '13800000009',
+    reportTime: '2024-10-16 11:02:00',
+    writtenBy: '赵子涵',
+    ...r.detail,
+  };
+}
+
+// ---- the health physician's notice ------------------------------------------------------------
+
+const HEALTH_NOTICE = {
+  id: 88001,
+  messageId: 7001,
+  messageType: '7',
+  messageTitle: '保健医提醒',
+  messageAbstract: '近期手足口病高发，请各班做好晨检与消毒工作',
+  messageContent: '近期手足口病高发，请各班做好晨检与消毒工作，发现疑似症状及时上报。',
+  createTime: '2024-10-16 08:05:00',
+};
+
+/** Message ids marked read through "updateMessageState". */
+const readIds = db.table('todayTrends.readIds', () => new Set<number>());
+
+// ---- handlers ---------------------------------------------------------------------------------
+
+/** The organisations the user may look into: the work area and, for the area, its kindergartens. */
+function visible(userId: number): number[] {
+  const area = workAreaOf(userId)?.orgId;
+  if (area === undefined) return [];
+  return area === AREA ? [AREA, ...KINDERGARTENS] : [area];
+}
+
+export function registerTodayTrends(app: Hono): void {
+  // The work area's figures of a day given as "time".
+  const day = (path: string, answer: (orgId: number) => object) =>
+    app.get(path, (c) => {
+      const user = currentUser(c);
+      if (!user) return unauthorized(c);
+      if (!isDay(c.req.query('time'))) return c.json(fail('日期格式错误'));
+      return c.json(ok(answer(workAreaOf(user.id)?.orgId ?? -1)));
+    });
+  day('/mobile/babyDynamic/dynamic', childrenFigures);
+  day('/mobile/homePage/dynamic', staffFigures);
+
+  // One organisation's figures of a day.
+  const detail = (path: string, answer: (orgId: number) => object) =>
+    app.get(path, (c) => {
+      const user = currentUser(c);
+      if (!user) return unauthorized(c);
+      if (!isDay(c.req.query('time'))) return c.json(fail('日期格式错误'));
+      const orgId = intQuery(c, 'orgId');
+      if (orgId === null || !visible(user.id).includes(orgId)) return c.json(fail('无权查看该组织'));
+      return c.json(ok(answer(orgId)));
+    });
+  detail('/mobile/homePage/getBabyAttendDetail', childrenFigures);
+  detail('/mobile/homePage/getEmployeeAttendDetail', staffSplit);
+
+  app.post('/mobile/babyDynamic/babyLeaveDetailsRecordList', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    const ids = body.orgId;
+    if (!isInt(body.diseaseType) || !isDay(body.today) || !Array.isArray(ids) || ids.length !== 1) {
+      return c.json(fail('参数错误'));
+    }
+    const orgId = ids[0];
+    if (!isInt(orgId) || !visible(user.id).includes(orgId)) return c.json(fail('无权查看该组织'));
+    return c.json(ok(diseaseNumbers(body.diseaseType, orgId)));
+  });
+
+  app.get('/mobile/babyAttendance/getTodayTrendsDetails', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const report = REPORTS.find((r) => r.id === intQuery(c, 'id'));
+    if (!report || !visible(user.id).includes(report.kindergartenId)) return c.json(fail('报告不存在'));
+    return c.json(ok(reportDetail(report)));
+  });
+
+  app.put('/mobile/messageInfo/updateMessageState', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const body = await jsonBody(c);
+    const ids = body.ids;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isInt) || body.type !== '1') {
+      return c.json(fail('参数错误'));
+    }
+    for (const id of ids) readIds().add(id);
+    for (const m of messages()) if (ids.includes(m.id)) m.haveRead = true;
+    return c.json(ok(null));
+  });
+
+  // The newest health-physician notice ("msgType" 7); other types belong to the message centre.
+  app.post('/mobile/messageInfo/getUserMessagesList', async (c, next) => {
+    const body = (await c.req.json().catch(() => null)) as { msgType?: unknown } | null;
+    if (body?.msgType !== '7') return next();
+    if (!currentUser(c)) return unauthorized(c);
+    const record = { ...HEALTH_NOTICE, haveRead: readIds().has(HEALTH_NOTICE.id) };
+    return c.json(ok({ records: [record], total: 1, size: 1, current: 1, pages: 1 }));
+  });
+}
