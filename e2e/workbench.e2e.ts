@@ -185,3 +185,73 @@ test('a camera card opens the stream page with the decrypted addresses', async (
   await expect.poll(() => streams).toContain('/uploadFile/media/live_hd.m3u8?camera=1001');
   expect(consoleErrors).toEqual([]);
 });
+
+const gauge = (page: Page, label: string) => workbench(page).getByRole('button', { name: new RegExp(label) });
+
+test('the day figures come from the full answers and follow the chosen work area with the camera classes', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await login(page);
+  // The answers carry the class rows, the staff split and a null class row.
+  await expect(gauge(page, '宝宝出勤率')).toHaveText('93.7%宝宝出勤率');
+  await expect(gauge(page, '员工出勤率')).toHaveText('100.0%员工出勤率');
+  const cameraClasses = () => queries(server.api, 'userCamera/videoEmployeeClassList').length;
+  const before = cameraClasses();
+
+  await workbench(page).getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
+  await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(gauge(page, '宝宝出勤率')).toHaveText('91.4%宝宝出勤率');
+  await expect(gauge(page, '员工出勤率')).toHaveText('93.5%员工出勤率');
+  expect(cameraClasses()).toBeGreaterThan(before);
+  await expect(workbench(page).getByTestId('video-card')).toHaveText([/大二班 教室/, /大二班 音乐室/]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an expired login during the workbench load forgets the amount switch; the next login loads again', async ({
+  page,
+  fault,
+}) => {
+  const amountKey = `CapacitorStorage.${Buffer.from('AmountHideState').toString('base64')}`;
+  await page.addInitScript((key) => {
+    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+    const token = { phone: '13800000001', token: 'bearer e2e-director' };
+    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
+    localStorage.setItem(key, 'true');
+  }, amountKey);
+  fault({ path: '/mobile/homeland/queryNotPayCostCount', status: 401, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), amountKey)).toBeNull();
+
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await page.getByPlaceholder('请输入6-20位密码').fill('123456');
+  await page.getByTestId('login-page').locator('button[aria-pressed]').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(gauge(page, '宝宝出勤率')).toHaveText('93.7%宝宝出勤率');
+  await expect(workbench(page).getByTestId('menu-badge')).toHaveText(['12', '2', '3', '5']);
+});
+
+test('a failed day figure shows the error view; "重试" loads it in the chosen work area', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  await login(page);
+  await workbench(page).getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
+  await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
+  fault({ path: '/mobile/babyDynamic/dynamic', status: 500, times: 1 });
+  await page.getByRole('button', { name: '确定' }).click();
+  const home = workbench(page);
+  await expect(home.getByText('出错啦~')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/workbench_day_figures_failed.png` });
+
+  await home.getByRole('button', { name: '重试' }).click();
+  await expect(gauge(page, '宝宝出勤率')).toHaveText('91.4%宝宝出勤率');
+  await expect(home.getByRole('button', { name: '岚禾幼儿园（西溪园）' })).toBeVisible();
+  // The 500 is the only failed load.
+  expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});

@@ -94,6 +94,15 @@ describe('the content load', () => {
     expect(state.counts.notPay).toBe(3);
   });
 
+  it('a retry after a failed day figure keeps the tiles its failed load found', async () => {
+    fake.faults.add({ path: '/mobile/babyDynamic/dynamic', status: 500, times: 1 });
+    const state = newState();
+    await expect(state.loadApi()).rejects.toThrow();
+    await state.loadApi();
+    expect(Object.values(state.tiles)).toEqual(TILE_ROUTES.map(() => true));
+    expect(state.todayTrends?.shouldArriveDaysRate).toBe(93.7);
+  });
+
   it('after a work-area change no request goes out with the old organisation and the old load hands over', async () => {
     const state = newState();
     await state.loadApi();

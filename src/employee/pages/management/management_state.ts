@@ -113,6 +113,8 @@ export class ManagementState {
   /** A camera is being opened; a second tap waits. */
   playing = false;
 
+  /** The tiles found for a user: the check takes the found routes out of the cached tree, so a retry reuses them. */
+  private checkedTiles: { user: UserInfoEntity; tiles: Record<TileRoute, boolean> } | null = null;
   private disposed = false;
   private loadGeneration = 0;
   private loadToken: CancelToken | null = null;
@@ -196,8 +198,11 @@ export class ManagementState {
       if (!user) {
         user = await this.userModel.getUserInfo();
         current();
-        tiles = await this.checkTilesPermissions();
-        current();
+        if (this.checkedTiles?.user !== user) {
+          this.checkedTiles = { user, tiles: await this.checkTilesPermissions() };
+          current();
+        }
+        tiles = this.checkedTiles.tiles;
         fundFlowRight = flag(await Api.queryIsRightControl(token), 'queryIsRightControl');
         current();
       }
