@@ -104,6 +104,12 @@ const CHILDREN: Record<number, ChildrenDay> = {
   },
 };
 
+/** The kindergartens an organisation covers: the area's three, or the kindergarten itself. */
+function kindergartensOf(orgId: number): number[] {
+  if (orgId === AREA) return [...KINDERGARTENS];
+  return (KINDERGARTENS as readonly number[]).includes(orgId) ? [orgId] : [];
+}
+
 const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
 const rate = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
 
@@ -146,7 +152,7 @@ function classRows(id: number) {
 
 /** The children's figures of an organisation: a kindergarten with its classes, or the area with its tree. */
 function childrenFigures(orgId: number) {
-  const ids = orgId === AREA ? [...KINDERGARTENS] : CHILDREN[orgId] ? [orgId] : [];
+  const ids = kindergartensOf(orgId);
   const days = ids.map((id) => CHILDREN[id]!);
   const should = sum(days.map((d) => d.should));
   const actual = sum(days.map((d) => d.actual));
@@ -273,7 +279,7 @@ const employeeRow = (e: Employee) => ({
 });
 
 function staffSplit(orgId: number) {
-  const ids = orgId === AREA ? [...KINDERGARTENS] : STAFF[orgId] ? [orgId] : [];
+  const ids = kindergartensOf(orgId);
   const days = ids.map((id) => STAFF[id]!);
   const present = days.flatMap((d) => d.present_.map(employeeRow));
   return {
@@ -288,7 +294,7 @@ function staffSplit(orgId: number) {
 }
 
 function staffFigures(orgId: number) {
-  const ids = orgId === AREA ? [...KINDERGARTENS] : STAFF[orgId] ? [orgId] : [];
+  const ids = kindergartensOf(orgId);
   const days = ids.map((id) => STAFF[id]!);
   const should = sum(days.map((d) => d.should));
   const present = sum(days.map((d) => d.present));
@@ -452,7 +458,7 @@ function reportRow(r: Report) {
 
 /** The reports of a disease type in the organisation, by kindergarten. */
 function diseaseNumbers(diseaseType: number, orgId: number) {
-  const ids = orgId === AREA ? [...KINDERGARTENS] : CHILDREN[orgId] ? [orgId] : [];
+  const ids = kindergartensOf(orgId);
   const reports = REPORTS.filter((r) => r.diseaseType === diseaseType);
   const kindergartenList = ids.map((id) => {
     const babies = reports.filter((r) => r.kindergartenId === id).map(reportRow);

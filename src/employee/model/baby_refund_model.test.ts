@@ -1,8 +1,7 @@
 import { refundApplications } from '@fake/modules/finance';
-import { NetUtils } from '@/base/utils/net_utils';
-import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
 import { BabyRefundModel, type RefundProject } from './baby_refund_model';
 import { BabyRefundEntity, ChargingItem } from './employee_entities';
 import { WorkAreaModel } from './work_area_model';
@@ -39,17 +38,7 @@ const MEALS = project({
   accountEndTime: '2024-10-31 00:00:00',
 });
 
-beforeEach(() => {
-  NetUtils.setToken('bearer refund-test');
-  UserModel.cleanUserInfo();
-  new WorkAreaModel().clean();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  new WorkAreaModel().clean();
-  NetUtils.cleanToken();
-});
+freshSession('bearer refund-test');
 
 describe('refund applications', () => {
   it('sends two children and three items in order, and the record list starts with them', async () => {

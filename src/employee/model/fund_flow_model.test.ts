@@ -1,16 +1,12 @@
-import { NetUtils } from '@/base/utils/net_utils';
 import { SpUtil } from '@/base/utils/sp_util';
 import { Api } from '@/employee/api/api';
 import { MemoryPreferences } from '@/platform/preferences';
 import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
 import { CapitalFlowChildRes, KinderGardenFundEntity, StatisticalTermRes } from './fund_flow_entities';
 import { AMOUNT_HIDE_STATE, FundFlowModel } from './fund_flow_model';
 
-beforeEach(() => NetUtils.setToken('bearer fund-flow-test'));
-afterEach(() => {
-  vi.restoreAllMocks();
-  NetUtils.cleanToken();
-});
+freshSession('bearer fund-flow-test');
 
 const WORK_AREA = { orgId: 101, orgName: '岚禾幼儿园（滨江园）', orgCode: 'LH-BJ-001', orgType: '3' };
 

@@ -1,29 +1,16 @@
-import { NetUtils } from '@/base/utils/net_utils';
 import { SpUtil } from '@/base/utils/sp_util';
-import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { MemoryPreferences } from '@/platform/preferences';
 import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
 import { ClazzEntity, ClazzModel } from './clazz_model';
 
 const classListRequests = () => fake.requests.filter((r) => r.path === '/mobile/baby/getClassList').length;
 
 const area = (orgId: number, orgName: string, orgType = '3') => ({ orgId, orgName, orgCode: `C${orgId}`, orgType });
 
-beforeEach(async () => {
-  NetUtils.setToken('bearer clazz-test');
-  UserModel.cleanUserInfo();
-  await new ClazzModel().clean();
-  new WorkAreaModel().clean();
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  new WorkAreaModel().clean();
-  await new ClazzModel().clean();
-  NetUtils.cleanToken();
-});
+freshSession('bearer clazz-test');
 
 describe('class avatars', () => {
   it.each([

@@ -83,10 +83,12 @@ function cameraClass(json: unknown): ClazzEntity {
 }
 
 // Process-wide: shared by every instance, forgotten by `clean`.
-let clazzList: ClazzEntity[] | null = null;
-let clazzEntitySelectedForToPay: ClazzEntity | null = null;
-let clazzListForVideo: ClazzEntity[] | null = null;
-let clazzEntitySelectedForVideo: ClazzEntity | null = null;
+const remembered: {
+  clazzList: ClazzEntity[] | null;
+  clazzEntitySelectedForToPay: ClazzEntity | null;
+  clazzListForVideo: ClazzEntity[] | null;
+  clazzEntitySelectedForVideo: ClazzEntity | null;
+} = { clazzList: null, clazzEntitySelectedForToPay: null, clazzListForVideo: null, clazzEntitySelectedForVideo: null };
 /** Counts `clean`s: a list asked for before the latest one belongs to the old work area. */
 let cleanCount = 0;
 
@@ -95,17 +97,16 @@ let cleanCount = 0;
  * neither kept nor answered: the load starts again for the new work area.
  */
 async function cached(
-  read: () => ClazzEntity[] | null,
-  keep: (list: ClazzEntity[]) => void,
+  key: 'clazzList' | 'clazzListForVideo',
   load: () => Promise<ClazzEntity[]>,
 ): Promise<ClazzEntity[]> {
   for (;;) {
-    const present = read();
+    const present = remembered[key];
     if (present) return present;
     const started = cleanCount;
     const list = await load();
     if (started === cleanCount) {
-      keep(list);
+      remembered[key] = list;
       return list;
     }
   }
@@ -133,40 +134,34 @@ export class ClazzModel extends BaseModel {
 
   /** The classes of the selected work area: the cached list, else a request (whose answer is not cached). */
   async getAllWithSelectedWorkArea(): Promise<ClazzEntity[]> {
-    if (clazzList) return clazzList;
+    if (remembered.clazzList) return remembered.clazzList;
     const workArea = await this.workAreaModel.getSelected();
     return asList(await Api.getClassList(workArea.orgId), 'getClassList').map(listedClass);
   }
 
   /** The first class of the work area, caching the list (an empty one too) until `clean`. */
   private async _getSelected(): Promise<ClazzEntity | null> {
-    const list = await cached(
-      () => clazzList,
-      (loaded) => {
-        clazzList = loaded;
-      },
-      () => this.getAllWithSelectedWorkArea(),
-    );
+    const list = await cached('clazzList', () => this.getAllWithSelectedWorkArea());
     return list[0] ?? null;
   }
 
   /** Remembers the unpaid list's class; null forgets it. */
   async saveSelectedForChargeSummarizeToPay(clazz: ClazzEntity | null): Promise<void> {
-    clazzEntitySelectedForToPay = clazz;
+    remembered.clazzEntitySelectedForToPay = clazz;
   }
 
   /** The unpaid list's remembered class, else the work area's first class (not remembered). */
   async getSelectedForChargeSummarizeToPay(): Promise<ClazzEntity | null> {
-    return clazzEntitySelectedForToPay ?? (await this._getSelected());
+    return remembered.clazzEntitySelectedForToPay ?? (await this._getSelected());
   }
 
   /** Forgets every remembered class and list at once, then the two stored keys; never fails. */
   async clean(): Promise<void> {
     cleanCount += 1;
-    clazzEntitySelectedForVideo = null;
-    clazzEntitySelectedForToPay = null;
-    clazzList = null;
-    clazzListForVideo = null;
+    remembered.clazzEntitySelectedForVideo = null;
+    remembered.clazzEntitySelectedForToPay = null;
+    remembered.clazzList = null;
+    remembered.clazzListForVideo = null;
     const printed = (error: unknown) => console.debug('ClazzModel clean failed', error);
     try {
       const sp = await SpUtil.getInstance();
@@ -205,22 +200,16 @@ export class ClazzModel extends BaseModel {
   }
 
   saveSelectedForVideo(clazz: ClazzEntity | null): void {
-    clazzEntitySelectedForVideo = clazz;
+    remembered.clazzEntitySelectedForVideo = clazz;
   }
 
   /** The remembered camera class, else the first camera class (not remembered). */
   async getSelectedForVideo(): Promise<ClazzEntity | null> {
-    return clazzEntitySelectedForVideo ?? (await this._getSelectedForCamera());
+    return remembered.clazzEntitySelectedForVideo ?? (await this._getSelectedForCamera());
   }
 
   private async _getSelectedForCamera(): Promise<ClazzEntity | null> {
-    const list = await cached(
-      () => clazzListForVideo,
-      (loaded) => {
-        clazzListForVideo = loaded;
-      },
-      () => this.getAllClazzesForCamera(),
-    );
+    const list = await cached('clazzListForVideo', () => this.getAllClazzesForCamera());
     return list[0] ?? null;
   }
 }

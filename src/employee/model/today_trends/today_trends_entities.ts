@@ -1,36 +1,37 @@
-import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, type EntityValue, type Field, t } from '@/base/utils/entity';
 import { DictionaryInfo, FileInfo } from '@/business_module/model/entities';
 
 // The day's figures of today trends. Every list keeps its null elements; an absent list stays null.
 
 // ---- children ---------------------------------------------------------------------------------
 
-/** One organisation of the children's tree; `orgParentId` 0 marks one that never folds out. */
-export interface TodayOrgBabyEntity {
-  orgId: number | null;
-  orgParentId: number | null;
-  orgName: string | null;
-  attendanceCount: number | null;
-  attendanceRate: number | null;
-  shouldAttendanceCount: number | null;
-  infectiousDiseasesCount: number | null;
-  accidentalInjuryCount: number | null;
-  /** Whether the organisations under it show; the page flips it in place. */
-  orgIsShow: boolean | null;
-  orgBabyEntity: (TodayOrgBabyEntity | null)[] | null;
-}
-
-/** The case counts are read but not written. */
-export const TodayOrgBabyEntity = defineEntity('TodayOrgBabyEntity', {
+/** The figures of one organisation in a tree, children's or staff. */
+const orgNodeFields = {
   orgId: t.int(),
+  /** 0 marks an organisation that never folds out. */
   orgParentId: t.int(),
   orgName: t.str(),
   attendanceCount: t.int(),
   attendanceRate: t.num(),
   shouldAttendanceCount: t.int(),
+};
+
+const todayOrgBabyFields = {
+  ...orgNodeFields,
+  // Read, but not written.
   infectiousDiseasesCount: t.unwritten(t.int()),
   accidentalInjuryCount: t.unwritten(t.int()),
+  /** Whether the organisations under it show; the page flips it in place. */
   orgIsShow: t.bool(),
+};
+
+/** One organisation of the children's tree. */
+export interface TodayOrgBabyEntity extends EntityValue<typeof todayOrgBabyFields> {
+  orgBabyEntity: (TodayOrgBabyEntity | null)[] | null;
+}
+
+export const TodayOrgBabyEntity = defineEntity('TodayOrgBabyEntity', {
+  ...todayOrgBabyFields,
   orgBabyEntity: t.lazy((): Field<(TodayOrgBabyEntity | null)[]> => t.nullableEntities(TodayOrgBabyEntity)),
 });
 
@@ -98,26 +99,19 @@ export const OrgEmployeeAttendanceRes = defineEntity('OrgEmployeeAttendanceRes',
 });
 export type OrgEmployeeAttendanceRes = EntityType<typeof OrgEmployeeAttendanceRes>;
 
+const todayOrgEmployeeFields = {
+  ...orgNodeFields,
+  /** Whether the organisations under it show; the page flips it in place. */
+  orgIsShow: t.bool(),
+};
+
 /** One work area of the staff figures, or an organisation under it. */
-export interface TodayOrgEmployeeEntity {
-  orgId: number | null;
-  orgParentId: number | null;
-  orgName: string | null;
-  attendanceCount: number | null;
-  attendanceRate: number | null;
-  shouldAttendanceCount: number | null;
-  orgIsShow: boolean | null;
+export interface TodayOrgEmployeeEntity extends EntityValue<typeof todayOrgEmployeeFields> {
   orgEmployeeEntity: (TodayOrgEmployeeEntity | null)[] | null;
 }
 
 export const TodayOrgEmployeeEntity = defineEntity('TodayOrgEmployeeEntity', {
-  orgId: t.int(),
-  orgParentId: t.int(),
-  orgName: t.str(),
-  attendanceCount: t.int(),
-  attendanceRate: t.num(),
-  shouldAttendanceCount: t.int(),
-  orgIsShow: t.bool(),
+  ...todayOrgEmployeeFields,
   orgEmployeeEntity: t.lazy((): Field<(TodayOrgEmployeeEntity | null)[]> => t.nullableEntities(TodayOrgEmployeeEntity)),
 });
 

@@ -1,8 +1,8 @@
 import { NetUtils, netErrorKind } from '@/base/utils/net_utils';
-import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
 import {
   AccidentalDetailEntity,
   BabyDiseaseDetailEntity,
@@ -20,17 +20,7 @@ const LATE = new Date(2024, 9, 16, 23, 45);
 const toArea = () =>
   new WorkAreaModel().saveSelected({ orgId: 7, orgName: '滨江片区', orgCode: 'LH-AREA-07', orgType: '2' });
 
-beforeEach(() => {
-  NetUtils.setToken('bearer today-trends-test');
-  UserModel.cleanUserInfo();
-  new WorkAreaModel().clean();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  new WorkAreaModel().clean();
-  NetUtils.cleanToken();
-});
+freshSession('bearer today-trends-test');
 
 describe('the day queries', () => {
   it('send the local day of a late evening and read the kindergarten figures with their null class', async () => {
