@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, t } from '@/base/utils/entity';
 import { FileInfo } from '@/business_module/model/entities';
 import { approvalBaseFields, WITHOUT_REST_TIMES } from '@/employee/model/approval/approval_base_entity';
 
@@ -26,20 +25,12 @@ export const TeacherMenu = defineEntity('TeacherMenu', {
 });
 export type TeacherMenu = EntityType<typeof TeacherMenu>;
 
-/** A list of menu entries in which a null element stays null. */
-function menuEntries(): Field<(TeacherMenu | null)[]> {
-  return {
-    kind: 'field',
-    schema: z.array(TeacherMenu.schema.nullable()) as z.ZodType<(TeacherMenu | null)[]>,
-    write: (values) => values.map((v) => (v === null ? null : TeacherMenu.toJson(v))),
-  };
-}
-
 /** A main menu: a group of entries; code "99999999" is the favourites group. */
 export const TeacherMenuMain = defineEntity('TeacherMenuMain', {
   menuMainCode: t.str(),
   menuMainName: t.str(),
-  parentMenuReqList: menuEntries(),
+  /** A null entry stays null. */
+  parentMenuReqList: t.nullableEntities(TeacherMenu),
 });
 export type TeacherMenuMain = EntityType<typeof TeacherMenuMain>;
 
