@@ -46,17 +46,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /**
- * Opens the app with the demo director's session stored, as after an earlier login, and waits for
- * the home page. The session is written in the app's own window only: framed server pages are
- * sandboxed and may not touch storage.
+ * Stores the demo director's session for every load of the page, as after an earlier login. It is
+ * written in the app's own window only: framed server pages are sandboxed and may not touch storage.
  */
-export async function openWithStoredSession(page: Page): Promise<void> {
+export async function storeSession(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window !== window.top) return;
     const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
     const token = { phone: '13800000001', token: 'bearer e2e-director' };
     localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
   });
+}
+
+/** Opens the app with the demo director's session stored and waits for the home page. */
+export async function openWithStoredSession(page: Page): Promise<void> {
+  await storeSession(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }

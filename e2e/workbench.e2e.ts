@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, openWithStoredSession, type Page, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, storeSession, test } from './fixtures';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -215,12 +215,8 @@ test('an expired login during the workbench load forgets the amount switch; the 
   fault,
 }) => {
   const amountKey = `CapacitorStorage.${Buffer.from('AmountHideState').toString('base64')}`;
-  await page.addInitScript((key) => {
-    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const token = { phone: '13800000001', token: 'bearer e2e-director' };
-    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-    localStorage.setItem(key, 'true');
-  }, amountKey);
+  await storeSession(page);
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), amountKey);
   fault({ path: '/mobile/homeland/queryNotPayCostCount', status: 401, times: 1 });
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
