@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser } from './account';
-import { intQuery, isInt, jsonBody, positive, unauthorized } from './requests';
+import { isInt, jsonBody, positive, unauthorized } from './requests';
 import { workAreaOf } from './workbench';
 
 // Finance: the class lists of the kindergartens, the group's fund flow, and children's refunds.
@@ -17,8 +17,6 @@ interface FakeClass {
   classType: string;
   /** Absent for a class that has no children enrolled yet. */
   actualNumber?: number;
-  /** The class kind code of the class pickers. */
-  dateType: string;
 }
 
 const k = (
@@ -35,7 +33,6 @@ const k = (
   classTypeId,
   classType,
   ...(actualNumber === undefined ? {} : { actualNumber }),
-  dateType: classTypeId === 1 ? '10081001' : '10081002',
 });
 
 /** The classes of each kindergarten, in the server's order; every grade code, and one class without one. */
@@ -290,16 +287,7 @@ export function registerFinance(app: Hono): void {
     const id = (await jsonBody(c)).kindergartenId;
     if (!isInt(id)) return c.json(fail('请选择园所'));
     // Only kindergartens have classes.
-    return c.json(ok((CLASSES[id] ?? []).map(({ dateType: _, ...row }) => row)));
-  });
-
-  app.get('/mobile/circle/queryClassAgeList', (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    const orgId = intQuery(c, 'orgId');
-    if (orgId === null) return c.json(fail('缺少组织机构'));
-    return c.json(
-      ok((CLASSES[orgId] ?? []).map((x) => ({ classId: x.id, className: x.classOfficialName, dateType: x.dateType }))),
-    );
+    return c.json(ok(CLASSES[id] ?? []));
   });
 
   // The fund-flow statement is the director's.

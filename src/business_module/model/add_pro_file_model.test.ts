@@ -8,10 +8,12 @@ afterEach(() => NetUtils.cleanToken());
 describe('the class picker list', () => {
   it('reads the classes of an organisation; none gives null', async () => {
     const model = new AddProFileModel();
-    const classes = await model.queryClassAgeList(102, 1);
-    expect(fake.requests.at(-1)?.query).toBe('?orgId=102&babyId=0&isPush=1');
-    expect(classes?.[0]).toEqual({ classId: 3201, className: '大二班', dateType: '10081001' });
-    expect(await model.queryClassAgeList(7, 0)).toBeNull();
+    const classes = await model.queryClassAgeList(102, 0);
+    expect(fake.requests.at(-1)?.query).toBe('?orgId=102&babyId=0&isPush=0');
+    expect(classes?.map((c) => c.className)).toEqual(['大二班', '中一班', '小三班', '托一班']);
+    expect(classes?.[3]).toEqual({ classId: 3202, className: '托一班', dateType: '10081002' });
+    // An organisation without classes.
+    expect(await model.queryClassAgeList(999, 0)).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { NetUtils } from '@/base/utils/net_utils';
+import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
+import { listOrNull } from '@/business_module/model/entities';
 
 /** A payment channel as "videoFee/queryPaymentPlatefromNew" answers it. */
 export type BillPayTypeRes = Record<string, unknown>;
@@ -12,12 +14,8 @@ export class AddProFileModel extends BaseModel {
    * null; a null answer or an unreadable class fails. Shows no toast.
    */
   async queryClassAgeList(orgId: number | null, isPush: 0 | 1): Promise<ClassMessage[] | null> {
-    const data: unknown = await NetUtils.get('/circle/queryClassAgeList', {
-      params: { orgId, babyId: 0, isPush },
-      cancelToken: this.cancelToken,
-    });
-    if (!Array.isArray(data)) throw new TypeError('queryClassAgeList: the answer is not a list');
-    return data.length === 0 ? null : data.map((item) => ClassMessage.fromJson(item));
+    const data = await Api.queryClassAgeList(orgId, 0, isPush, this.cancelToken);
+    return listOrNull(data, ClassMessage.fromJson, 'queryClassAgeList');
   }
 
   /** The payment channels offered for a pay type; null when the server offers none. */
