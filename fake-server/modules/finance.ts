@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { currentUser } from './account';
-import { isInt, jsonBody, positive, unauthorized } from './requests';
+import { currentUser, unauthorized } from './account';
+import { isInt, jsonBody, positive } from './requests';
 import { workAreaOf } from './workbench';
 
 // Finance: the class lists of the kindergartens, the group's fund flow, and children's refunds.

@@ -2,10 +2,6 @@ import type { Context } from 'hono';
 
 // Small request helpers of the fake modules.
 
-export function unauthorized(c: Context) {
-  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
-}
-
 /** The JSON body as a map; anything else reads as an empty map. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => null);

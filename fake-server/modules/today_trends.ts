@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { currentUser } from './account';
+import { currentUser, unauthorized } from './account';
 import { messages } from './messages';
-import { intQuery, isDay, isInt, jsonBody, unauthorized } from './requests';
+import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
 // Today trends: the day's children and staff figures by work area, one organisation's figures, the

@@ -2,9 +2,9 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { menuIconPng } from '../fixtures/menu_icons';
-import { currentUser, type FakeUser } from './account';
+import { currentUser, type FakeUser, unauthorized } from './account';
 import { LIVE_STREAM_PATHS } from './media';
-import { intQuery, unauthorized } from './requests';
+import { intQuery } from './requests';
 
 // The workbench: work areas, menus, to-dos, counters, approvals and class cameras.
 
