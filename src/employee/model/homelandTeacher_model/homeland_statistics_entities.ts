@@ -1,16 +1,10 @@
 import { defineEntity, type EntityType, t } from '@/base/utils/entity';
 import type { ClazzEntity } from '@/employee/model/clazz/clazz_model';
+import { inheritedClazzFields } from '@/employee/model/clazz/clazz_subclass';
 
 // The home-school statistics: a class's or a child's counts for a period, the director's totals and
 // class rows. The two row kinds are classes (`ClazzEntity`) whose own fields come from the JSON;
 // the inherited id, type and head count stay 0 and the empty text and are never read or written.
-
-const inheritedClazz = () => ({
-  id: t.unwrittenLocal(0),
-  classTypeId: t.unwrittenLocal(0),
-  classType: t.unwrittenLocal(''),
-  actualNumber: t.unwrittenLocal(''),
-});
 
 /** A class's totals for a period, and one child's row in the class record list. */
 export const HomelandClassMessageStatics = defineEntity('HomelandClassMessageStatics', {
@@ -33,7 +27,7 @@ export const HomelandClassMessageStatics = defineEntity('HomelandClassMessageSta
   teacherNotRecordCount: t.str(),
   /** In the class totals: the children whose record is done. */
   teacherRecordCount: t.str(),
-  ...inheritedClazz(),
+  ...inheritedClazzFields(),
 });
 export type HomelandClassMessageStatics = EntityType<typeof HomelandClassMessageStatics>;
 
@@ -70,7 +64,7 @@ export const DirectorViewStatics = defineEntity('DirectorViewStatics', {
   dateType: t.str(),
   /** The class's days in the period; a null element stays null. */
   classBabyRecordLists: t.nullableEntities(ClassBabyRecordList),
-  ...inheritedClazz(),
+  ...inheritedClazzFields(),
 });
 export type DirectorViewStatics = EntityType<typeof DirectorViewStatics>;
 
