@@ -138,6 +138,99 @@ const assets: Asset[] = [
     G,
     `<path d="M5 6.5a1.5 1.5 0 0 1 1.5-1.5h7A1.5 1.5 0 0 1 15 6.5v5a1.5 1.5 0 0 1-1.5 1.5H9l-2.5 2v-2A1.5 1.5 0 0 1 5 11.5z"/><path d="M7.5 8.3h5M7.5 10.3h3"/>`,
   ),
+  // The staff's record pages.
+  {
+    name: 'homelandWrite.png',
+    width: 375,
+    height: 180,
+    scale: 3,
+    svg: `
+      <defs>
+        <linearGradient id="w" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#42D17B"/><stop offset="1" stop-color="#41D5BB"/></linearGradient>
+      </defs>
+      <rect width="375" height="180" fill="url(#w)"/>
+      <circle cx="340" cy="30" r="64" fill="#FFFFFF" opacity="0.10"/>
+      <circle cx="20" cy="150" r="46" fill="#FFFFFF" opacity="0.08"/>
+      <g transform="translate(292 92)" opacity="0.4" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+        <rect x="0" y="0" width="44" height="54" rx="6"/><path d="M10 16h24M10 27h24M10 38h14"/><path d="M40 44l14-14 6 6-14 14h-6z"/>
+      </g>`,
+  },
+  {
+    name: 'bg_baby_attendance.png',
+    width: 375,
+    height: 230,
+    scale: 3,
+    svg: `
+      <defs>
+        <linearGradient id="a" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3CCB74"/><stop offset="1" stop-color="#42D17B"/></linearGradient>
+      </defs>
+      <rect width="375" height="230" fill="url(#a)"/>
+      <circle cx="320" cy="50" r="80" fill="#FFFFFF" opacity="0.09"/>
+      <circle cx="60" cy="190" r="60" fill="#FFFFFF" opacity="0.06"/>
+      <g transform="translate(290 150)" opacity="0.25" fill="#FFFFFF"><circle cx="14" cy="12" r="10"/><circle cx="42" cy="12" r="10"/><path d="M0 44c0-10 6-16 14-16s14 6 14 16zM28 44c0-10 6-16 14-16s14 6 14 16z"/></g>`,
+  },
+  {
+    name: 'bg_bady_attend_fitness.png',
+    width: 375,
+    height: 200,
+    scale: 3,
+    svg: `
+      <defs>
+        <linearGradient id="f" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#42D17B"/><stop offset="1" stop-color="#2FBF9B"/></linearGradient>
+      </defs>
+      <rect width="375" height="200" fill="url(#f)"/>
+      <circle cx="330" cy="36" r="70" fill="#FFFFFF" opacity="0.10"/>
+      <circle cx="40" cy="170" r="50" fill="#FFFFFF" opacity="0.07"/>`,
+  },
+  {
+    name: 'teacherRead.png',
+    width: 40,
+    height: 40,
+    scale: 3,
+    svg: `<path d="M40 0v40L0 0z" fill="#A0A4A2"/><g fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M23 12l4 4 8-8"/></g>`,
+  },
+  {
+    name: 'leaveLove.png',
+    width: 40,
+    height: 40,
+    scale: 3,
+    svg: `<path d="M40 0v40L0 0z" fill="#FF919B"/><path d="M30 19c-4-3-7-5.5-7-8.5a3 3 0 0 1 5.5-1.6A3 3 0 0 1 34 10.5c0 3-1 4-4 8.5z" fill="#fff"/>`,
+  },
+  {
+    name: 'recruit_qr_babyicon.png',
+    width: 60,
+    height: 60,
+    scale: 3,
+    svg: `<circle cx="30" cy="30" r="30" fill="#E8F8EE"/><circle cx="30" cy="25" r="11" fill="#FCD9B8"/><path d="M19 22c1-8 6-11 11-11s10 3 11 11c-3-3-7-4-11-4s-8 1-11 4z" fill="#5E4B3C"/><circle cx="26" cy="26" r="1.4" fill="#5E4B3C"/><circle cx="34" cy="26" r="1.4" fill="#5E4B3C"/><path d="M27 30c2 1.6 4 1.6 6 0" stroke="#E5645A" stroke-width="1.4" fill="none" stroke-linecap="round"/><path d="M14 54c2-10 8-15 16-15s14 5 16 15" fill="${G}"/>`,
+  },
+  {
+    name: 'addButton.png',
+    width: 20,
+    height: 20,
+    scale: 3,
+    svg: `<circle cx="10" cy="10" r="9.5" fill="${G}"/><path d="M10 5.5v9M5.5 10h9" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'rightAdd.png',
+    width: 20,
+    height: 20,
+    scale: 3,
+    svg: `<circle cx="10" cy="10" r="9" fill="none" stroke="${G}" stroke-width="1.4"/><path d="M8.5 6l4 4-4 4" fill="none" stroke="${G}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'delete.png',
+    width: 20,
+    height: 20,
+    scale: 3,
+    svg: `<circle cx="10" cy="10" r="9.5" fill="#FF6B6B" opacity="0.14"/><g fill="none" stroke="#F25A5A" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"><path d="M6 7h8M8.5 7V5.8h3V7M7 7l.6 7.2h4.8L13 7"/></g>`,
+  },
+  {
+    name: 'upArrow.png',
+    width: 20,
+    height: 20,
+    scale: 3,
+    svg: `<path d="M5 12.5l5-5 5 5" fill="none" stroke="#A0A4A2" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
 ];
 
 await drawAssets(assets);

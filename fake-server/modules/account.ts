@@ -41,7 +41,7 @@ export const OAUTH_CLIENT = { id: '7452863974185296', secret: 'Qm7vLr2XaW9tKz5Pe
 export const DEMO_PHONE = '13800000001';
 export const DEMO_PASSWORD = '123456';
 
-const ORG = { orgId: 101, orgName: '岚禾幼儿园（滨江园）', orgType: '3', orgCode: 'LH-BJ-001', dataType: '1' };
+const ORG = { orgId: 101, orgName: '岚禾幼儿园（滨江园）', orgType: '3', orgCode: 'LH-BJ-001', dataType: '10081001' };
 
 const seedUsers = (): FakeUser[] => [
   {

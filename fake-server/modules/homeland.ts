@@ -35,7 +35,7 @@ export const HOMELAND_CHILDREN: FakeChild[] = [
     age: '4岁3个月',
     birthday: '2019-12-02',
     filePath: photoPath(6),
-    classId: 2101,
+    classId: 3101,
     className: '大一班',
   },
   {
@@ -45,7 +45,7 @@ export const HOMELAND_CHILDREN: FakeChild[] = [
     age: '4岁8个月',
     birthday: '2019-07-11',
     filePath: null,
-    classId: 2101,
+    classId: 3101,
     className: '大一班',
   },
   {
@@ -55,7 +55,7 @@ export const HOMELAND_CHILDREN: FakeChild[] = [
     age: '4岁5个月',
     birthday: '2019-10-20',
     filePath: photoPath(7),
-    classId: 2101,
+    classId: 3101,
     className: '大一班',
   },
   {
@@ -65,7 +65,7 @@ export const HOMELAND_CHILDREN: FakeChild[] = [
     age: '5岁1个月',
     birthday: '2019-02-03',
     filePath: null,
-    classId: 2101,
+    classId: 3101,
     className: '大一班',
   },
   {
@@ -75,7 +75,7 @@ export const HOMELAND_CHILDREN: FakeChild[] = [
     age: '4岁11个月',
     birthday: '2019-04-15',
     filePath: null,
-    classId: 2101,
+    classId: 3101,
     className: '大一班',
   },
   {
@@ -85,15 +85,18 @@ export const HOMELAND_CHILDREN: FakeChild[] = [
     age: '3岁9个月',
     birthday: '2020-06-08',
     filePath: null,
-    classId: 2201,
+    classId: 3105,
     className: '中一班',
   },
 ];
 
 const CLASSES = [
-  { classId: 2101, classOfficialName: '大一班', grade: '大班' },
-  { classId: 2201, classOfficialName: '中一班', grade: '中班' },
+  { classId: 3101, classOfficialName: '大一班', grade: 'DB' },
+  { classId: 3105, classOfficialName: '中一班', grade: 'ZB' },
 ];
+
+/** The home-school "today" of the fixtures: its records are still open to changes. */
+export const HOMELAND_TODAY = '2024-05-06';
 
 // ---- the template and its options ---------------------------------------------------------------
 
@@ -145,21 +148,24 @@ const ACTIVITY = 10041012;
 const SHARING = 10041013;
 
 export const HOMELAND_TEMPLATE: TemplateItem[] = [
-  item(TEMPERATURE, '体温', 'homeland_temperature.png', '10021001', '10071001', { unit: '℃', isRequired: '12781001' }),
-  item(MEALS, '饮食', 'homeland_meal.png', '10021002', '10071002', { projectSubtitle: '饮食情况\n早餐、午餐和午点' }),
-  item(NAP, '午睡', 'homeland_sleep.png', '10021001', '10071005'),
-  item(BOWEL, '排便情况', 'toilet.png', '10021001', '10071006', { unit: '次' }),
+  item(TEMPERATURE, '体温', 'homeland_temperature.png', '10021001', '10071008', {
+    unit: '(℃)',
+    isRequired: '12781001',
+  }),
+  item(MEALS, '饮食', 'homeland_meal.png', '10021002', '10071006', { projectSubtitle: '饮食情况\n早餐、午餐和午点' }),
+  item(NAP, '午睡', 'homeland_sleep.png', '10021001', '10071007'),
+  item(BOWEL, '排便情况', 'toilet.png', '10021001', '10071002', { unit: '次' }),
   item(MOOD, '心情', 'homeland_question.png', '10021002', '10071010', { projectSubtitle: '宝宝今天心情怎么样？' }),
   item(SHARING, '分享', 'homeland_question.png', '10021002', '10071010', {
     projectSubtitle: '宝宝今天愿意和小朋友分享吗？',
   }),
-  item(HEALTH, '健康情况', 'homeland_health.png', '10021001', '10071008'),
+  item(HEALTH, '健康情况', 'homeland_health.png', '10021002', '10071006', { remark: '请说明其他情况' }),
   item(ACTIVITY, '活动详情', 'homeland_activity.png', '10021001', '10071009'),
-  item(PHOTOS, '照片', 'homeland_photo.png', '10021001', '10071007'),
-  item(REMIND, '特别提醒', 'homeland_remind.png', '10021001', '10071003'),
-  item(BRING, '补充物品', 'homeland_bring.png', '10021002', '10071011'),
-  item(TAKE_BACK, '带回物品', 'homeland_take_back.png', '10021002', '10071011'),
-  item(MESSAGE, '老师留言', 'homeland_message.png', '10021001', '10071004'),
+  item(PHOTOS, '照片', 'homeland_photo.png', '10021002', '10071007'),
+  item(REMIND, '特别提醒', 'homeland_remind.png', '10021002', '10071003', { remark: '请填写需要家长留意的事项' }),
+  item(BRING, '补充物品', 'homeland_bring.png', '10021002', '10071005'),
+  item(TAKE_BACK, '带回物品', 'homeland_take_back.png', '10021002', '10071005'),
+  item(MESSAGE, '老师留言', 'homeland_message.png', '10021002', '10071004', { remark: '请填写给家长的留言' }),
 ];
 
 const option = (detailId: string, more: Record<string, string>) => ({
@@ -174,22 +180,23 @@ const option = (detailId: string, more: Record<string, string>) => ({
 const choices = (id: number, names: string[]) =>
   names.map((name, i) => option(`${id}${String(i + 1).padStart(2, '0')}`, { valueNameAdd: name }));
 
+/** A picker item's columns: times, texts and ranges. */
+const columns = (id: number, times: string[], texts: string[], ranges: string[]) => [
+  ...times.map((t, i) => option(`${id}t${i + 1}`, { useTime: t })),
+  ...texts.map((t, i) => option(`${id}v${i + 1}`, { valueNameAdd: t })),
+  ...ranges.map((t, i) => option(`${id}r${i + 1}`, { useRange: t })),
+];
+
 /** Item id → its options; null for the items without any. */
 export const HOMELAND_OPTIONS: Record<string, ReturnType<typeof option>[] | null> = {
-  [TEMPERATURE]: [
-    option('1-1', { valueName: '测量时间', useTime: '1' }),
-    option('1-2', { valueName: '体温', useRange: '1' }),
-  ],
+  [TEMPERATURE]: columns(TEMPERATURE, ['上午', '中午', '下午'], ['晨检', '午检'], ['正常', '偏高']),
   [MEALS]: choices(MEALS, ['早餐全部吃完', '午餐全部吃完', '午点吃了一半']),
-  [NAP]: [option('1-1', { valueName: '入睡', useTime: '1' }), option('1-2', { valueName: '起床', useTime: '1' })],
-  [BOWEL]: [
-    option('1-1', { valueName: '时间', useTime: '1', valueNameAdd: '正常' }),
-    option('1-2', { valueNameAdd: '偏稀' }),
-  ],
+  [NAP]: columns(NAP, ['12:00', '12:30', '14:00', '14:30'], [], []),
+  [BOWEL]: columns(BOWEL, ['上午', '下午'], ['正常', '异常'], ['少量', '适量']),
   [MOOD]: choices(MOOD, ['好', '一般', '差']),
   [SHARING]: choices(SHARING, ['好', '一般', '差']),
-  [HEALTH]: choices(HEALTH, ['正常', '异常']),
-  [ACTIVITY]: null,
+  [HEALTH]: choices(HEALTH, ['正常', '不佳', '其他']),
+  [ACTIVITY]: columns(ACTIVITY, ['上午', '下午'], ['户外活动', '区角活动', '集体教学'], ['积极', '一般']),
   [PHOTOS]: null,
   [REMIND]: null,
   [BRING]: choices(BRING, ['湿巾', '纸巾', '换洗衣物']),
@@ -221,6 +228,8 @@ export interface FakeRecord {
   recordDate: string;
   isToday: number;
   isUpload: string;
+  /** 1 a teacher's draft, 2 completed; absent counts as completed. */
+  isPublish?: number;
   values: Map<number, FakeValue>;
 }
 
@@ -295,6 +304,24 @@ const seedRecords = (): FakeRecord[] => [
     [MESSAGE, { remark: '梓涵今天搭积木特别专注。' }],
   ]),
   dayRecord(5003, 2, '2024-03-05', [[TEMPERATURE, { printResult: '08:20,36.4℃', entries: [['1', '08:20', '36.4']] }]]),
+  {
+    ...dayRecord(5001, 2, '2024-05-02', [
+      [TEMPERATURE, { printResult: '上午,晨检,正常,36.6℃', entries: [['1', '上午', '晨检', '正常', '36.6']] }],
+      [MESSAGE, { remark: '朵朵今天午饭吃得很香。' }],
+    ]),
+    isToday: 0,
+  },
+  // Today: the parents of 李朵朵 left a message; 中一班's teacher has submitted hers.
+  {
+    ...dayRecord(5001, 1, HOMELAND_TODAY, [[MESSAGE, { remark: '朵朵今天有点咳嗽，麻烦老师多留意。' }]]),
+    isUpload: '0',
+  },
+  {
+    ...dayRecord(5011, 2, HOMELAND_TODAY, [
+      [TEMPERATURE, { printResult: '上午,晨检,正常,36.5℃', entries: [['1', '上午', '晨检', '正常', '36.5']] }],
+    ]),
+    isToday: 1,
+  },
 ];
 
 export interface FakeReply {
@@ -320,6 +347,8 @@ export const homelandReplies = db.table('homeland.replies', seedReplies);
 export const homelandTeacherReads = db.table('homeland.teacherReads', () => new Set<string>(['5002|2024-03-05']));
 /** Classes the director has checked, by class and period start. */
 export const homelandChecks = db.table('homeland.checks', () => new Set<string>());
+
+const completed = (r: FakeRecord) => (r.isPublish ?? 2) === 2;
 
 // ---- dates ------------------------------------------------------------------------------------
 
@@ -441,7 +470,11 @@ function childRow(child: FakeChild, day: string | null) {
 
 /** The class's children split by whether their teacher record of the period is done. */
 function classLists(classId: number, start: string | null, end: string | null) {
-  const done = new Set(classRecords(classId, start, end).map((r) => r.babyId));
+  const done = new Set(
+    classRecords(classId, start, end)
+      .filter(completed)
+      .map((r) => r.babyId),
+  );
   const children = HOMELAND_CHILDREN.filter((c) => c.classId === classId);
   return {
     checkList: children.filter((c) => done.has(c.babyId)).map((c) => childRow(c, start)),
@@ -465,7 +498,11 @@ function directorRow(classId: number, start: string | null, end: string | null) 
   const clazz = CLASSES.find((c) => c.classId === classId)!;
   const children = HOMELAND_CHILDREN.filter((c) => c.classId === classId);
   const records = classRecords(classId, start, end);
-  const days = [...new Set(records.map((r) => r.recordDate))].sort();
+  const ids = new Set(children.map((c) => c.babyId));
+  const parentDays = homelandRecords()
+    .filter((r) => r.recordType === 1 && ids.has(r.babyId) && inRange(r.beginDate, start, end))
+    .map((r) => r.recordDate);
+  const days = [...new Set([...records.map((r) => r.recordDate), ...parentDays])].sort();
   const submitted = records.length > 0 && records.every((r) => r.isUpload === '1');
   const parents = (day: string) =>
     homelandRecords().filter(
@@ -488,6 +525,70 @@ function directorRow(classId: number, start: string | null, end: string | null) 
       classParentsRecordCount: String(parents(d)),
     })),
   };
+}
+
+// ---- saving -----------------------------------------------------------------------------------
+
+const optionName = (id: number, key: string) =>
+  HOMELAND_OPTIONS[id]?.find((o) => o.detailId === key)?.valueNameAdd ?? key;
+
+/** The record's values as the fill-in pages send them, folded into a child's teacher record of the day. */
+function saveTeacherRecord(
+  child: FakeChild,
+  day: string,
+  begin: string,
+  b: Record<string, unknown>,
+  isPublish: number,
+) {
+  const table = homelandRecords();
+  let record = table.find((r) => r.babyId === child.babyId && r.recordType === 2 && r.recordDate === day);
+  if (!record) {
+    record = {
+      babyId: child.babyId,
+      recordType: 2,
+      dataType: DAY,
+      beginDate: begin,
+      recordDate: day,
+      isToday: day === HOMELAND_TODAY ? 1 : 0,
+      isUpload: '0',
+      values: new Map(),
+    };
+    table.push(record);
+  }
+  record.isPublish = isPublish;
+  record.isUpload = '0';
+  const value = (id: number) => {
+    const v = record.values.get(id) ?? {};
+    record.values.set(id, v);
+    return v;
+  };
+  const map = (x: unknown) =>
+    typeof x === 'object' && x !== null && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
+  for (const [key, rows] of Object.entries(map(b.recordValue))) {
+    if (!Array.isArray(rows) || rows.length === 0) continue;
+    const entries = rows.filter(Array.isArray).map((r) => r.map(String));
+    value(Number(key)).entries = entries;
+    value(Number(key)).printResult = entries
+      .map((e) =>
+        e
+          .slice(1)
+          .filter((x) => x !== '')
+          .join(','),
+      )
+      .join(';');
+  }
+  for (const [key, ticked] of Object.entries(map(b.checkRecordValue))) {
+    const ticks = String(ticked ?? '')
+      .split(',')
+      .filter((x) => x !== '');
+    if (ticks.length === 0) continue;
+    value(Number(key)).ticks = ticks;
+    value(Number(key)).printResult = ticks.map((t) => optionName(Number(key), t)).join(',');
+  }
+  for (const [key, text] of Object.entries(map(b.recordRemarkValue))) {
+    const id = Number(key.split('#')[0]);
+    if (typeof text === 'string' && text.trim() !== '' && Number.isInteger(id)) value(id).remark = text;
+  }
 }
 
 // ---- handlers ---------------------------------------------------------------------------------
@@ -538,7 +639,41 @@ export function registerHomeland(app: Hono): void {
     const found = homelandRecords().filter(
       (r) => r.babyId === babyId && r.recordType === 2 && r.dataType === DAY && r.recordDate === day,
     );
+    if (found.length === 0 && day === HOMELAND_TODAY) return c.json(ok([{ babyId, isToday: 1 }]));
     return c.json(ok(found.length ? found.map(savedRecord) : null));
+  });
+
+  // A teacher's record of a child's day, as a draft (1) or completed (2).
+  app.post('/mobile/homeland/homelandCommunicationMessage', async (c) => {
+    const b = await body(c);
+    const babyId = int(b.babyId);
+    const day = dayOf(b.recordData);
+    const child = HOMELAND_CHILDREN.find((x) => x.babyId === babyId);
+    if (!child || !day || (b.isPublish !== 1 && b.isPublish !== 2)) return c.json(fail('参数错误'));
+    saveTeacherRecord(child, day, dayOf(b.beginData) ?? day, b, b.isPublish);
+    return c.json(ok(null));
+  });
+
+  // One record filled for a whole class: its items go into every child's record of the day.
+  app.post('/mobile/homeland/batchHomelandCommunicationMessage', async (c) => {
+    const b = await body(c);
+    const classId = int(b.classId);
+    const day = dayOf(b.recordData);
+    const children = HOMELAND_CHILDREN.filter((x) => x.classId === classId);
+    if (children.length === 0 || !day || b.babyId !== null) return c.json(fail('参数错误'));
+    for (const child of children) saveTeacherRecord(child, day, dayOf(b.beginData) ?? day, b, 2);
+    return c.json(ok(null));
+  });
+
+  // The class's completed records of the period go out to the parents.
+  app.post('/mobile/homeland/homelandUploadMessage', async (c) => {
+    const b = await body(c);
+    const classId = int(b.classId);
+    if (classId === null) return c.json(fail('参数错误'));
+    const records = classRecords(classId, dayOf(b.beginDate), dayOf(b.selectDate)).filter(completed);
+    if (records.length === 0) return c.json(fail('暂无可提交的家园沟通记录'));
+    for (const r of records) r.isUpload = '1';
+    return c.json(ok(null));
   });
 
   // One record type's history of the period holding "recordData".
@@ -611,10 +746,12 @@ export function registerHomeland(app: Hono): void {
     const end = dayOf(c.req.query('endTime'));
     const dataType = c.req.query('dataType') || DAY;
     if (babyId === null) return c.json(fail('参数错误'));
+    const days = new Set<string>();
     const found = homelandRecords()
-      .filter((r) => r.babyId === babyId && r.recordType === 2 && r.dataType === dataType)
+      .filter((r) => r.babyId === babyId && r.dataType === dataType)
       .filter((r) => inRange(r.recordDate, start, end))
-      .sort((a, b) => b.recordDate.localeCompare(a.recordDate));
+      .sort((a, b) => b.recordDate.localeCompare(a.recordDate))
+      .filter((r) => !days.has(r.recordDate) && days.add(r.recordDate));
     return c.json(
       ok(
         found.map((r, i) => ({

@@ -84,6 +84,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020009', '成长档案', 'growth', '/growthFile'),
       m('10020010', 'AI助手', 'ai', '/aiAssistant'),
       m('10020011', '行事历', 'calendar', '/todayCanlendar'),
+      m('10020012', '家园沟通审核', 'homeland', '/homelandCommunicationAudit'),
     ],
   },
   {

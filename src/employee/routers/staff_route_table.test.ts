@@ -91,8 +91,13 @@ describe('the staff route table', () => {
         loginType: 2,
       },
     ],
-    ['/homelandCommunication', '', { mode: 2 }],
-    ['/homelandCommunicationAudit', '', { mode: 1 }],
+    ['/homelandCommunication', '', { pageKind: 2 }],
+    ['/homelandCommunicationAudit', '', { pageKind: 1 }],
+    [
+      '/homelandClassRecord',
+      'classId=7&isPrincipal=true',
+      { classId: 7, isPrincipal: false, classOfficialName: '', dateTime: '', dataType: '' },
+    ],
     ['/evaluateGrowth', '', {}],
     ['/evaluateGrowthAudit', '', { mode: 1 }],
     ['/videoPage', `videos=${encodeURIComponent('[]')}&title=t&mute=1`, { videos: [], title: 't' }],
@@ -199,8 +204,8 @@ describe('registering the staff rows', () => {
     expect(build('/applyDetail/babyRefund?id=1&listType=2&applyType=REFUND').props).toEqual(
       build('applyDetail/babyRefund?id=1&listType=2&applyType=REFUND').props,
     );
-    expect(build('/homelandCommunication').props).toEqual({ mode: 2 });
-    expect(build('/homelandCommunicationAudit').props).toEqual({ mode: 1 });
+    expect(build('/homelandCommunication').props).toEqual({ pageKind: 2 });
+    expect(build('/homelandCommunicationAudit').props).toEqual({ pageKind: 1 });
     expect(build('').props).toEqual({});
     expect(build('?businessId=3').props).toEqual({});
   });

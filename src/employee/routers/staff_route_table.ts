@@ -154,16 +154,16 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   ]),
   row(44, '/achievementEmployeeDetails', 'achievementEmployeeHandler', 'AchievementEmployeePage'),
   row(45, '/homelandCommunication', 'homelandCommunicationHandler', 'TeacherOrDirecterPage', [], {
-    constants: () => ({ mode: 2 }),
+    constants: () => ({ pageKind: 2 }),
   }),
   row(46, '/homelandCommunicationAudit', 'homelandCommunicationAuditHandler', 'TeacherOrDirecterPage', [], {
-    constants: () => ({ mode: 1 }),
+    constants: () => ({ pageKind: 1 }),
   }),
   row(47, '/homelandClassRecord', 'homelandClassRecordHandler', 'HomelandClassRecordMessage', [
     int('classId'),
     flag('isPrincipal'),
-    text('classOfficialName'),
-    text('dateTime'),
+    textOr('classOfficialName'),
+    textOr('dateTime'),
     textOr('dataType'),
   ]),
   row(
@@ -330,6 +330,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   InformationSearchPage: () => import('@/employee/pages/information/information_search_page'),
   AiAssistantPage: () => import('@/business_module/pages/ai_assistant/ai_assistant_page'),
   GrowDaily: () => import('@/business_module/pages/homeland/grow_daily'),
+  TeacherOrDirecterPage: () => import('@/employee/pages/homeland/teacher_or_directer_page'),
+  HomelandClassRecordMessage: () => import('@/employee/pages/homeland/homeland_class_record_message'),
   TeacherPushActivityPage: () => import('@/employee/pages/classCircle/teacher_push_activity_page'),
   ApplyLaunchPage: () => import('@/employee/pages/apply/apply_launch_page'),
   EmployeeAskforLeaveRequestForm: () => import('@/employee/pages/apply/forms/employee_askfor_leave_request_form'),

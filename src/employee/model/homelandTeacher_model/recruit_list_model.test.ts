@@ -31,21 +31,21 @@ describe('statistics bodies', () => {
   it.each<[string, (m: RecruitListModel) => Promise<unknown>, string, Record<string, unknown>]>([
     [
       'queryHomelandWrite',
-      (m) => m.queryHomelandWrite(start, end, 2101),
+      (m) => m.queryHomelandWrite(start, end, 3101),
       '/homeland/queryHomelandWrite',
-      { ...director, classId: 2101, beginDate: '2024-03-05', endDate: '2024-03-11' },
+      { ...director, classId: 3101, beginDate: '2024-03-05', endDate: '2024-03-11' },
     ],
     [
       'getClassStatistics',
-      (m) => m.getClassStatistics(start, end, 2101),
+      (m) => m.getClassStatistics(start, end, 3101),
       '/homeland/quantityClassStatistics',
-      { ...director, classId: 2101, beginDate: '2024-03-05', selectDate: '2024-03-11' },
+      { ...director, classId: 3101, beginDate: '2024-03-05', selectDate: '2024-03-11' },
     ],
     [
       'getClassStatisticsList',
-      (m) => m.getClassStatisticsList(start, end, 2101),
+      (m) => m.getClassStatisticsList(start, end, 3101),
       '/homeland/quantityClassStatisticsList',
-      { ...director, classId: 2101, beginDate: '2024-03-05', selectDate: '2024-03-11' },
+      { ...director, classId: 3101, beginDate: '2024-03-05', selectDate: '2024-03-11' },
     ],
     [
       'getDirectorStatisticsClassList',
@@ -61,9 +61,9 @@ describe('statistics bodies', () => {
     ],
     [
       'insertFillInList',
-      (m) => m.insertFillInList(start, end, 2101),
+      (m) => m.insertFillInList(start, end, 3101),
       '/homeland/homeClickCheck',
-      { classId: 2101, selectDate: '2024-03-05', endDate: '2024-03-11' },
+      { classId: 3101, selectDate: '2024-03-05', endDate: '2024-03-11' },
     ],
   ])('%s sends the days as yyyy-MM-dd, keys in order', async (_, call, path, expected) => {
     const bodies = posted();
@@ -75,7 +75,7 @@ describe('statistics bodies', () => {
   it('a failure to load the user sends nothing', async () => {
     fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', status: 500 });
     const bodies = posted();
-    await expect(new RecruitListModel().getClassStatistics(start, end, 2101)).rejects.toThrow();
+    await expect(new RecruitListModel().getClassStatistics(start, end, 3101)).rejects.toThrow();
     expect(bodies('/homeland/quantityClassStatistics')).toEqual([]);
   });
 
@@ -92,16 +92,16 @@ describe('statistics bodies', () => {
   });
 
   it('the history search sends its five texts as given', async () => {
-    await Api.queryHomelandHistoryMessage('5001', '2101', '2024-03-01', '2024-03-31', '10081001');
+    await Api.queryHomelandHistoryMessage('5001', '3101', '2024-03-01', '2024-03-31', '10081001');
     const search = fake.requests.find((r) => r.path === '/mobile/homeland/queryHomelandHistoryMessage')!;
-    expect(search.query).toBe('?babyId=5001&classId=2101&startTime=2024-03-01&endTime=2024-03-31&dataType=10081001');
+    expect(search.query).toBe('?babyId=5001&classId=3101&startTime=2024-03-01&endTime=2024-03-31&dataType=10081001');
   });
 });
 
 describe('statistics answers', () => {
   it('reads the class counts and the director totals; the inherited class fields stay 0 and empty', async () => {
     const model = new RecruitListModel();
-    const counts = await model.getClassStatistics(start, start, 2101);
+    const counts = await model.getClassStatistics(start, start, 3101);
     expect(counts).toMatchObject({ teacherRecordCount: '3', teacherNotRecordCount: '2', id: 0, actualNumber: '' });
     expect(HomelandClassMessageStatics.toJson(counts)).not.toHaveProperty('id');
     const totals = await model.getRecruitStatistics(start, start);
@@ -109,13 +109,13 @@ describe('statistics answers', () => {
   });
 
   it('a check that the server refuses toasts its message and answers fail', async () => {
-    const result = await new RecruitListModel().insertFillInList(new Date(2024, 2, 6), new Date(2024, 2, 6), 2101);
+    const result = await new RecruitListModel().insertFillInList(new Date(2024, 2, 6), new Date(2024, 2, 6), 3101);
     expect(result).toEqual([FormErrorCode.fail]);
     expect(Toast.current).toMatchObject({ message: '该记录老师还在填写中，无法检查' });
   });
 
   it('a check of a submitted class toasts "已全部检查"', async () => {
-    const result = await new RecruitListModel().insertFillInList(start, start, 2101);
+    const result = await new RecruitListModel().insertFillInList(start, start, 3101);
     expect(result[0]).toBe(FormErrorCode.success);
     expect(Toast.current).toMatchObject({ message: '已全部检查' });
   });
@@ -130,7 +130,7 @@ describe('statistics answers', () => {
   });
 
   it('a class row without days reads null; a null day stays null', () => {
-    expect(DirectorViewStatics.fromJson({ classId: '2101' }).classBabyRecordLists).toBeNull();
+    expect(DirectorViewStatics.fromJson({ classId: '3101' }).classBabyRecordLists).toBeNull();
     const row = DirectorViewStatics.fromJson({
       classBabyRecordLists: [null, { recordDate: '2024-03-05 00:00:00', comeInCount: '5' }],
     });

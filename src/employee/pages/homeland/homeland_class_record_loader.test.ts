@@ -18,7 +18,7 @@ function state(more: Partial<ClassRecordListState> = {}): ClassRecordListState {
   return {
     model: new RecruitListModel(),
     pageClassId: null,
-    classId: 2101,
+    classId: 3101,
     dateList: [{ firstDate: '2024-03-05', DateAll: '2024-03-05', Date: '家园沟通(3月5日)', isUpload: '1' }],
     dateIndex: 0,
     showUnfinished: true,
@@ -65,10 +65,10 @@ describe("the class record list's inner load", () => {
 
   it("asks for the page's own class when it has one, else the state's", async () => {
     const post = vi.spyOn(NetUtils, 'post');
-    await loadSecondApi(state({ pageClassId: 2201, classId: 2101 }));
-    await loadSecondApi(state({ pageClassId: null, classId: 2101 }));
+    await loadSecondApi(state({ pageClassId: 3105, classId: 3101 }));
+    await loadSecondApi(state({ pageClassId: null, classId: 3101 }));
     const classIds = post.mock.calls.map(([, a]) => (a?.params as { classId: number } | undefined)?.classId);
-    expect(classIds).toEqual([2201, 2201, 2101, 2101]);
+    expect(classIds).toEqual([3105, 3105, 3101, 3101]);
   });
 
   it('an unreadable "firstDate" toasts "出错啦" and sends nothing', async () => {

@@ -1,0 +1,239 @@
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { Api } from '@/business_module/api/api';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import {
+  RangeDatePickerControl,
+  type RangeDatePickerWidgetState,
+} from '@/business_module/widgets/range_date_picker_widget';
+import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
+import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
+import { type ClassRecordListState, loadSecondApi } from './homeland_class_record_loader';
+import { periodOf, type RecordEntry, recordEntries } from './homeland_periods';
+
+/** A class as the entry page hands them on: {"classId", "className", "dateType"}. */
+export type ClassListEntry = Record<string, unknown>;
+
+export interface HomelandClassRecordProps {
+  /** The class, when one is given (the director's road). */
+  classId?: number | null;
+  classOfficialName?: string | null;
+  /** A director opened the page; passed on to the child's page only. */
+  isPrincipal?: boolean;
+  /** "yyyy-MM-dd HH:mm:ss": the day the first period holds. */
+  dateTime: string;
+  /** The class's period code, when one class is given. */
+  dataType?: string;
+  /** The teacher's classes. */
+  classList?: ClassListEntry[] | null;
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const SUBMIT_PATH = '/homeland/homelandUploadMessage';
+
+/**
+ * The class record list's state: the class and period shown, the record entries, the counts and the
+ * two child lists. The page draws it and redraws through `onChange`.
+ */
+export class HomelandClassRecordState implements ClassRecordListState {
+  readonly model = new RecruitListModel();
+  readonly userModel = new UserModel(new CancelToken());
+  className = '全部';
+  classId = 0;
+  periodCode = '';
+  readonly today: Date;
+  rangeStart!: Date;
+  rangeEnd!: Date;
+  dateControl!: RangeDatePickerControl;
+  /** Bumped with every new bar controller, so the bar is built anew. */
+  barGeneration = 0;
+  dateList: RecordEntry[] = [];
+  dateIndex = 0;
+  statistics: HomelandClassMessageStatics | null = null;
+  unfinishedList: HomelandClassMessageStatics[] = [];
+  finishedList: HomelandClassMessageStatics[] = [];
+  showUnfinished = true;
+  user: UserInfoEntity | null = null;
+  dateBar: RangeDatePickerWidgetState | null = null;
+  /** The reloads the page wires in: the outer loader and the inner one. */
+  reloadOuter: () => void = () => {};
+  private submitting = false;
+  private disposed = false;
+
+  constructor(
+    readonly props: HomelandClassRecordProps,
+    private readonly onChange: () => void = () => {},
+    now: () => Date = () => new Date(),
+  ) {
+    this.today = now();
+    const classes = props.classList ?? [];
+    if (classes.length === 0) {
+      if (props.classOfficialName !== null && props.classOfficialName !== undefined) {
+        this.className = props.classOfficialName;
+        this.classId = props.classId ?? 0;
+        this.periodCode = props.dataType ?? '';
+      }
+    } else {
+      this.takeClass(classes[0]!);
+    }
+    this.resashDate(BaseDateUtils.parseServerTime(props.dateTime) ?? this.today);
+  }
+
+  get pageClassId(): number | null | undefined {
+    return this.props.classId;
+  }
+
+  get entry(): RecordEntry | undefined {
+    return this.dateList[this.dateIndex];
+  }
+
+  get hasClassPicker(): boolean {
+    return (this.props.classList ?? []).length > 0;
+  }
+
+  rebuild(): void {
+    if (!this.disposed) this.onChange();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.model.dispose();
+    this.userModel.dispose();
+  }
+
+  private takeClass(c: ClassListEntry): void {
+    this.classId = typeof c.classId === 'number' ? c.classId : Number(c.classId) || 0;
+    this.className = text(c.className);
+    this.periodCode = text(c.dateType);
+  }
+
+  /** The period that holds the day, with a new date-range bar. */
+  resashDate(d: Date): void {
+    const period = periodOf(this.periodCode, d);
+    this.rangeStart = period.start;
+    this.rangeEnd = period.end;
+    this.dateControl = new RangeDatePickerControl(period.mode, (start) => this.onDateRangeSelected(start), {
+      currentTime: period.current,
+      maxTime: this.today,
+    });
+    this.barGeneration += 1;
+  }
+
+  onDateRangeSelected(start: Date | null): void {
+    if (!start) return;
+    this.resashDate(start);
+    this.rebuild();
+    this.reloadOuter();
+  }
+
+  /** The outer load: the period's record entries, then the user. */
+  async loadApi(): Promise<UserInfoEntity> {
+    const classId = this.props.classId ?? this.classId;
+    const records = await this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
+    const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
+    if (entries) this.dateList = entries;
+    this.dateIndex = Math.max(0, this.dateList.length - 1);
+    this.user = await this.userModel.getUserInfo();
+    return this.user;
+  }
+
+  loadSecondApi(): Promise<HomelandClassMessageStatics[]> {
+    return loadSecondApi(this);
+  }
+
+  /** The class picked in the picker: its period from the page's date again. */
+  chooseClass(index: number): void {
+    const c = this.props.classList?.[index];
+    if (!c) return;
+    this.takeClass(c);
+    this.resashDate(BaseDateUtils.parseServerTime(this.props.dateTime) ?? this.today);
+    this.rebuild();
+    this.reloadOuter();
+  }
+
+  showTab(unfinished: boolean): void {
+    if (this.showUnfinished === unfinished) return;
+    this.showUnfinished = unfinished;
+    this.rebuild();
+  }
+
+  moveEntry(step: -1 | 1): boolean {
+    const next = this.dateIndex + step;
+    if (next < 0 || next >= this.dateList.length) return false;
+    this.dateIndex = next;
+    this.rebuild();
+    return true;
+  }
+
+  /** "全班填写": on "未完成" with children to fill, until the entry's last day has passed. */
+  get canFillClass(): boolean {
+    const entry = this.entry;
+    if (!entry || !this.showUnfinished || this.unfinishedList.length === 0) return false;
+    const end = BaseDateUtils.parseServerTime(`${entry.DateAll} 23:59:59`);
+    return end !== null && this.today < end;
+  }
+
+  /** "提交": on "已完成" while the entry is not submitted. */
+  get canSubmit(): boolean {
+    const entry = this.entry;
+    return !!entry && !this.showUnfinished && entry.isUpload !== '1';
+  }
+
+  /** Marks the parent's message as read before the child's page opens; false when that failed. */
+  async readMessage(child: HomelandClassMessageStatics): Promise<boolean> {
+    if (child.isWrite !== '1') return true;
+    try {
+      await Api.readLeaveMessage(child.babyId, this.entry?.DateAll ?? null);
+    } catch (error) {
+      this.model.toastError(error);
+      return false;
+    }
+    child.teacherRead = '1';
+    this.rebuild();
+    return true;
+  }
+
+  /** The child's records page, every value encoded. */
+  childRoute(child: HomelandClassMessageStatics): string {
+    const e = encodeURIComponent;
+    const entry = this.entry;
+    const q = [
+      ['isFollow', text(child.isFollow)],
+      ['babyId', text(child.babyId)],
+      ['babyName', text(child.babyName)],
+      ['isUpload', entry?.isUpload ?? '0'],
+      ['dateTime', entry?.DateAll ?? ''],
+      ['beginTime', entry?.firstDate ?? ''],
+      ['classId', String(this.classId)],
+      ['isPrincipal', this.props.isPrincipal ? 'true' : 'false'],
+      ['dataType', this.periodCode],
+      ['isLeaveMessage', child.isWrite === '1' ? 'true' : 'false'],
+    ];
+    return `/homelandParentAndTeacher?${q.map(([k, v]) => `${k}=${e(v ?? '')}`).join('&')}`;
+  }
+
+  /** After a page opened from here closes: the same period again, reloaded. */
+  reloadPeriod(): void {
+    this.resashDate(this.rangeStart);
+    this.rebuild();
+    this.reloadOuter();
+  }
+
+  /** Submits the entry's records to the parents; a second call while one runs sends nothing. */
+  async saveFeedBack(dateAll: string, firstDate: string): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      await NetUtils.post(SUBMIT_PATH, {
+        params: { classId: this.classId, beginDate: firstDate, selectDate: dateAll },
+      });
+      return true;
+    } catch (error) {
+      this.model.toastError(error);
+      return false;
+    } finally {
+      this.submitting = false;
+      this.rebuild();
+    }
+  }
+}

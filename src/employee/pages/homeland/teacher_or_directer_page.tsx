@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { HomelandClassRecordMessage } from './homeland_class_record_message';
+import type { ClassListEntry } from './homeland_class_record_state';
+import { HomelandCommunicationPage } from './homeland_communication_page';
+import { isPushFor } from './homeland_periods';
+
+export interface TeacherOrDirecterPageProps {
+  /** 1 the director's overview, 2 the class record list. */
+  pageKind: number;
+}
+
+/** The entry into "家园沟通": the user and the classes, then the overview or the class record list. */
+export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) {
+  const page = useRef<{ userModel: UserModel | null; classList: ClassListEntry[] | null }>({
+    userModel: null,
+    classList: null,
+  });
+  const [loaded, setLoaded] = useState(false);
+  const theme = StyleResources.whiteTheme(useTheme());
+
+  useEffect(() => {
+    const userModel = new UserModel();
+    page.current.userModel = userModel;
+    return () => userModel.dispose();
+  }, []);
+
+  const _loadApi = async (): Promise<UserInfoEntity> => {
+    setLoaded(false);
+    const user = await (page.current.userModel ?? new UserModel()).getUserInfo();
+    const data = await NetUtils.get('/circle/queryClassAgeList', {
+      params: { orgId: user.orgId, babyId: 0, isPush: isPushFor(user.positionSign) },
+    });
+    page.current.classList = Array.isArray(data) ? (data as ClassListEntry[]) : null;
+    setLoaded(true);
+    return user;
+  };
+
+  const _buildChild = (user: UserInfoEntity) =>
+    pageKind === 1 ? (
+      <HomelandCommunicationPage periodCode={user.dataType} />
+    ) : (
+      <HomelandClassRecordMessage
+        isPrincipal={false}
+        dateTime={BaseDateUtils.formatToServer(new Date())}
+        classList={page.current.classList}
+      />
+    );
+
+  return (
+    <Theme data={theme}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+        {loaded ? null : <AppBar title="家园沟通" centerTitle />}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={_buildChild} />
+        </div>
+      </div>
+    </Theme>
+  );
+}
