@@ -1,0 +1,228 @@
+import { bodiesOf, expect, type Page, shot, test } from './fixtures';
+
+// The staff's home-school pages from the workbench: a teacher's class record list with the class
+// fill-in and the submission, a child's record of the day and its history, and the director's
+// overview with its checks. The clock stands on Monday 6 May 2024, the fixtures' today.
+
+const TODAY = new Date('2024-05-06T10:00:00+08:00');
+const BATCH = '/mobile/homeland/batchHomelandCommunicationMessage';
+const SAVE = '/mobile/homeland/homelandCommunicationMessage';
+
+/** Opens the app with a session of the given account, as after an earlier login. */
+async function openAs(page: Page, phone: string, password: string) {
+  await page.clock.setFixedTime(TODAY);
+  const answer = await page.request.post('/oauth/oauth/token', {
+    form: {
+      grant_type: 'password',
+      username: `${phone},1`,
+      password,
+      client_id: '7452863974185296',
+      client_secret: 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc=',
+    },
+  });
+  const { access_token } = (await answer.json()) as { access_token: string };
+  await page.addInitScript(
+    ({ phone, token }) => {
+      if (window !== window.top) return;
+      const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+      localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify({ phone, token })));
+    },
+    { phone, token: `bearer ${access_token}` },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function openClassRecords(page: Page) {
+  await openAs(page, '13800000002', '654321');
+  await page.getByText('家园沟通', { exact: true }).first().click();
+  const list = page.getByTestId('homeland-class-record');
+  await expect(list.getByTestId('class-record-child').first()).toBeVisible();
+  return list;
+}
+
+const tile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
+
+test('a teacher fills the whole class, retries a failed save and submits the day', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const batches = bodiesOf(page, BATCH);
+  const list = await openClassRecords(page);
+  await expect(page.getByText('家园沟通手册')).toBeVisible();
+  await expect(page.getByRole('button', { name: /大一班/ })).toBeVisible();
+  await expect(tile(page, '未完成')).toContainText('5');
+  await expect(tile(page, '已完成')).toContainText('0');
+  await expect(list.getByTestId('class-record-child').filter({ hasText: '王梓涵' })).toContainText('未读');
+  await shot(page, 'homeland_class_record');
+
+  await page.getByRole('button', { name: '全班填写' }).click();
+  const form = page.getByTestId('teacher-fill-homeland');
+  await expect(page.getByText('班级沟通填写')).toBeVisible();
+  const temperature = form.getByTestId('record-item').filter({ has: page.getByText('体温', { exact: true }) });
+  await temperature.getByRole('button', { name: '添加' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(temperature).toContainText('体温(36.5 ℃)');
+  await form.getByRole('button', { name: '早餐全部吃完' }).click();
+  const remind = form.getByTestId('record-item').filter({ hasText: '特别提醒' });
+  await remind.locator('textarea').fill('明天请穿运动鞋哦');
+  await expect(remind.getByTestId('ai-content-counter')).toHaveText('8/200');
+  await shot(page, 'homeland_class_fill');
+
+  fault({ path: BATCH, method: 'POST', status: 500, times: 1 });
+  const save = async () => {
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await page.locator('.lh-record-page__save').getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('确认保存？')).toBeVisible();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: '保存', exact: true }).click();
+  };
+  await save();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await expect(remind.locator('textarea')).toHaveValue('明天请穿运动鞋哦');
+  await expect(temperature).toContainText('体温(36.5 ℃)');
+  await save();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(batches).toHaveLength(2);
+  expect(batches[1]).toEqual(batches[0]);
+  expect(Object.keys(batches[1]!)).toEqual([
+    'isPublish',
+    'babyId',
+    'classId',
+    'isClassFit',
+    'recordData',
+    'beginData',
+    'loginType',
+    'recordValue',
+    'checkRecordValue',
+    'recordRemarkValue',
+  ]);
+  expect(batches[1]).toMatchObject({
+    isPublish: 2,
+    babyId: null,
+    classId: 3101,
+    isClassFit: 0,
+    recordData: '2024-05-06',
+    beginData: '2024-05-06',
+    loginType: 2,
+    recordValue: { 10041001: [['1', '上午', '晨检', '正常', '36.5']] },
+    checkRecordValue: { 10041002: '1004100201' },
+  });
+  expect((batches[1]!.recordRemarkValue as Record<string, string>)['10041007#2']).toBe('明天请穿运动鞋哦');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(tile(page, '已完成')).toContainText('5');
+  await tile(page, '已完成').click();
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('确定提交？')).toBeVisible();
+  await shot(page, 'homeland_class_submit');
+  await page.getByTestId('alert-dialog').getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(list.getByTestId('class-record-child').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
+  expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+});
+
+test("a parent's message is marked read; the child's record checks its required items, keeps a draft and survives a failure", async ({
+  page,
+  fault,
+}) => {
+  const saves = bodiesOf(page, SAVE);
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/mobile/homeland/readLeaveMessage')
+      reads.push(`${r.method()} ${new URL(r.url()).search}`);
+  });
+  const list = await openClassRecords(page);
+  const child = list.getByTestId('class-record-child').filter({ hasText: '李朵朵' });
+  await expect(child.getByAltText('家长留言')).toBeVisible();
+  await child.click();
+  await expect(page.getByTestId('grow-daily-header')).toContainText('李朵朵');
+  expect(reads).toEqual(['PUT ?loginType=1&babyId=5001&recordData=2024-05-06']);
+
+  await page.getByRole('button', { name: '在园记录' }).click();
+  await expect(page.getByText('李朵朵家园沟通')).toBeVisible();
+  const write = page.getByTestId('grow-daily-write');
+  await expect(write.getByText('日常提问')).toBeVisible();
+  await shot(page, 'homeland_child_write');
+  const saveButton = page.locator('.lh-record-page__save').getByRole('button', { name: '保存' });
+  await saveButton.click();
+  await expect(page.getByText('确定完成？')).toBeVisible();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('体温需填写数据')).toBeVisible();
+  expect(saves).toEqual([]);
+
+  const message = write.getByTestId('record-item').filter({ hasText: '老师留言' });
+  await message.locator('textarea').fill('朵朵今天很棒');
+  fault({ path: SAVE, method: 'POST', status: 500, times: 1 });
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await saveButton.click();
+  await page.getByRole('button', { name: '保存草稿' }).click();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await expect(message.locator('textarea')).toHaveValue('朵朵今天很棒');
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await saveButton.click();
+  await page.getByRole('button', { name: '保存草稿' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(saves.map((b) => [b.isPublish, b.babyId, b.classId, b.loginType])).toEqual([
+    [1, 5001, '3101', 2],
+    [1, 5001, '3101', 2],
+  ]);
+  expect(saves[1]).toMatchObject({ recordData: '2024-05-06 00:00:00.000', beginData: '2024-05-06 00:00:00.000' });
+  expect((saves[1]!.recordRemarkValue as Record<string, string>)['10041010#2']).toBe('朵朵今天很棒');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('grow-daily-write')).toHaveCount(0);
+});
+
+test('the history drawer picks an earlier day of the month; a failed search shows a toast', async ({ page, fault }) => {
+  const list = await openClassRecords(page);
+  await list.getByTestId('class-record-child').filter({ hasText: '李朵朵' }).click();
+  await page.getByTestId('grow-daily-period').click();
+  const drawer = page.getByTestId('homeland-search');
+  await expect(drawer.getByText('选择月份')).toBeVisible();
+  await expect(drawer.getByRole('button', { name: '2024-5' })).toBeVisible();
+  const records = drawer.getByTestId('homeland-history-record');
+  await expect(records).toHaveCount(2);
+  await expect(records.first()).toContainText('5月6日');
+  await expect(records.first()).toContainText('适用时间 : 5.6-5.6');
+  await shot(page, 'homeland_history');
+  await records.filter({ hasText: '5月2日' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('grow-daily-period')).toHaveText('5月2日');
+  await expect(page.getByTestId('grow-daily-teacher')).toContainText('朵朵今天午饭吃得很香。');
+
+  fault({ path: '/mobile/homeland/queryHomelandHistoryMessage', status: 500, times: 1 });
+  await page.getByTestId('grow-daily-period').click();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+});
+
+test('a director checks classes: one still filling is refused, a submitted one is checked', async ({ page, fault }) => {
+  await openAs(page, '13800000001', '123456');
+  await page.getByText('今日待办').click();
+  await page.getByText('中二班家园沟通记录待审核').click();
+  const view = page.getByTestId('homeland-director');
+  await expect(tile(page, '未检查班级')).toContainText('2');
+  await expect(tile(page, '已检查班级')).toContainText('0');
+  const classes = view.getByTestId('director-class');
+  const big = classes.filter({ hasText: '大一班' });
+  await expect(big.getByTestId('director-day').first()).toContainText('05/06');
+  await expect(big).toContainText('应填数');
+  await expect(big).toContainText('已填数');
+  await shot(page, 'homeland_director');
+  await big.getByRole('button', { name: '检查' }).click();
+  await expect(page.getByText('该记录老师还在填写中，无法检查')).toBeVisible();
+  await classes.filter({ hasText: '中一班' }).getByRole('button', { name: '检查' }).click();
+  await expect(page.getByText('已全部检查')).toBeVisible();
+  await expect(tile(page, '已检查班级')).toContainText('1');
+
+  await big.click();
+  await expect(page.getByText('家园沟通手册')).toBeVisible();
+  await expect(page.getByRole('button', { name: /大一班/ }).locator('img')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  fault({ path: '/mobile/homeland/quantityDirectorViewRecord', status: 500, times: 1 });
+  await page.getByRole('button', { name: '下一个' }).first().click();
+  await page.getByRole('button', { name: '上一个' }).first().click();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+});
