@@ -63,7 +63,9 @@ test('a teacher fills the whole class, retries a failed save and submits the day
   const temperature = form.getByTestId('record-item').filter({ has: page.getByText('体温', { exact: true }) });
   await temperature.getByRole('button', { name: '添加' }).click();
   await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('请选择')).toBeHidden();
   await expect(temperature).toContainText('体温(36.5 ℃)');
+  await shot(page, 'homeland_class_fill_top');
   await form.getByRole('button', { name: '早餐全部吃完' }).click();
   const remind = form.getByTestId('record-item').filter({ hasText: '特别提醒' });
   await remind.locator('textarea').fill('明天请穿运动鞋哦');
