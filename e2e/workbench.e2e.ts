@@ -117,7 +117,7 @@ test('"入园码" copies the entry code', async ({ page, context, consoleErrors 
 test('a menu tile opens its route; an unknown route pushes nothing', async ({ page, consoleErrors }) => {
   await login(page);
   const home = workbench(page);
-  await home.getByTestId('menu-cell').filter({ hasText: '家园沟通' }).click();
+  await home.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
   await page.waitForTimeout(300);
   await expect(home).toBeVisible();
   await expect(page.locator('[data-page-id]:visible')).toHaveCount(1);

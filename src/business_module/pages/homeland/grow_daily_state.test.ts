@@ -110,7 +110,7 @@ describe('the records page', () => {
 
   it('loads the child once and makes one period of the day', async () => {
     const state = await loaded({ dateTime: '2024-03-05 08:30:00' });
-    expect(state.query).toMatchObject({ classId: '2101', babayChineseName: '李朵朵', gender: '女', age: '4岁3个月' });
+    expect(state.query).toMatchObject({ classId: '3101', babayChineseName: '李朵朵', gender: '女', age: '4岁3个月' });
     expect(state.dateList).toEqual([
       {
         begnDate: '2024-03-05 08:30:00.000',
