@@ -126,12 +126,7 @@ export class GrowDailyState {
     await this.userModel.getUserInfo();
     if (this.query.babayChineseName === null) {
       const child = await this.userModel.queryClassAndKindergartenByBabyId(this.props.babyId);
-      const q = this.query;
-      q.classId = child.classId === null ? null : String(child.classId);
-      q.filePath = child.filePath;
-      q.babayChineseName = child.babayChineseName;
-      q.gender = child.gender;
-      q.age = child.age;
+      this.query.takeChild(child);
     }
     const day = parseIsoDate(this.props.dateTime);
     if (!day) return null;

@@ -13,8 +13,8 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
 import { DAY_PERIOD, HomelandQuery } from './homeland_query';
 import { CHILD_FORM, HomelandRecordForm } from './homeland_record_form';
-import { recordBody, sendRecord } from './homeland_record_save';
-import { photosPending, readyForm, saveIsWrite } from './homeland_record_values';
+import { recordBody, useRecordSaving } from './homeland_record_save';
+import { readyForm, saveIsWrite } from './homeland_record_values';
 import './homeland.css';
 
 export interface GrowDailyWriteProps {
@@ -39,7 +39,7 @@ const closeKeyboard = () => {
 export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime }: GrowDailyWriteProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const layer = usePageLayer();
-  const [saving, setSaving] = useState(false);
+  const saving = useRecordSaving(layer);
   const [isClassFit, setClassFit] = useState(false);
   const page = useRef<{
     query: HomelandQuery;
@@ -47,7 +47,6 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     user: UserInfoEntity | null;
     model: RecruitListModel;
     dateAll: string | null;
-    sending: boolean;
     /** The day's replies and records of both kinds, loaded with the form. */
     kept: unknown[];
   }>({
@@ -56,7 +55,6 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     user: null,
     model: new RecruitListModel(),
     dateAll: null,
-    sending: false,
     kept: [],
   });
   const s = page.current;
@@ -73,12 +71,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     s.user = await userModel.getUserInfo();
     if (s.query.babayChineseName === null) {
       const child = await userModel.queryClassAndKindergartenByBabyId(babyId);
-      const q = s.query;
-      q.classId = child.classId === null ? null : String(child.classId);
-      q.filePath = child.filePath;
-      q.babayChineseName = child.babayChineseName;
-      q.gender = child.gender;
-      q.age = child.age;
+      s.query.takeChild(child);
     }
     const day = parseIsoDate(dateTime);
     s.dateAll = day ? localDateTimeText(day) : null;
@@ -109,7 +102,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
 
   const saveFeedBack = async (isPublish: 1 | 2) => {
     const model = s.model;
-    if (s.sending) return;
+    if (saving.isSending()) return;
     if (isPublish === 2) {
       const missing = saveIsWrite(model);
       if (missing !== '') {
@@ -125,15 +118,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
       beginData: s.dateAll ?? '',
       loginType,
     });
-    if (photosPending(model)) {
-      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
-      return;
-    }
-    s.sending = true;
-    setSaving(true);
-    await sendRecord(layer, model, SAVE_PATH, body, isPublish === 2 ? '提交成功' : '保存成功');
-    s.sending = false;
-    setSaving(false);
+    await saving.send(model, SAVE_PATH, body, isPublish === 2 ? '提交成功' : '保存成功');
   };
 
   const submitInfo = () => {
@@ -160,11 +145,6 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
         </AlertAction>,
       ],
     );
-  };
-
-  const onSave = () => {
-    if (photosPending(s.model)) PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
-    else submitInfo();
   };
 
   const _buildChild = () => (
@@ -196,11 +176,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
       <div className="lh-record-page__content">
         <LoadWidget<HomelandQuery> loadApi={_loadData} builder={_buildChild} />
       </div>
-      <div className="lh-record-page__save">
-        {saving
-          ? WidgetFactory.buildIndicator()
-          : WidgetFactory.buildRaisedButton(onSave, '保存', { height: 45, fontSize: 18 })}
-      </div>
+      {saving.saveBar(s.model, submitInfo)}
     </div>
   );
 

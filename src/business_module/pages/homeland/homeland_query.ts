@@ -1,3 +1,4 @@
+import type { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import type { HomelandAssessMessage } from './homeland_parents';
 
 /** The group key under which a record's replies lie. */
@@ -33,4 +34,13 @@ export class HomelandQuery {
   /** "男" or "女". */
   gender: string | null = null;
   age: string | null = null;
+
+  /** Takes the child's class, name, photo, gender and age. */
+  takeChild(child: ChildEntityInfo): void {
+    this.classId = child.classId === null ? null : String(child.classId);
+    this.filePath = child.filePath;
+    this.babayChineseName = child.babayChineseName;
+    this.gender = child.gender;
+    this.age = child.age;
+  }
 }

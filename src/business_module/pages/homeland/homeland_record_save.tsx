@@ -1,9 +1,11 @@
+import { type ReactNode, useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop } from '@/platform/navigator';
-import { encodeRecord } from './homeland_record_values';
+import { encodeRecord, photosPending } from './homeland_record_values';
 
 export interface RecordBodyFields {
   /** 1 a draft, 2 completed. */
@@ -63,4 +65,34 @@ export async function sendRecord(
     { barrierDismissible: false },
   );
   return true;
+}
+
+/**
+ * The fill-in pages' "保存": it waits for the photo uploads or asks `ask`; `send` posts one record
+ * at a time (a second tap while one runs sends nothing), with the spinner in the button's place.
+ */
+export function useRecordSaving(layer: HTMLElement | null) {
+  const [saving, setSaving] = useState(false);
+  const sending = useRef(false);
+  const waitForPhotos = (model: RecruitListModel) => {
+    if (!photosPending(model)) return false;
+    PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+    return true;
+  };
+  const send = async (model: RecruitListModel, path: string, body: Record<string, unknown>, successText: string) => {
+    if (sending.current || waitForPhotos(model)) return;
+    sending.current = true;
+    setSaving(true);
+    await sendRecord(layer, model, path, body, successText);
+    sending.current = false;
+    setSaving(false);
+  };
+  const saveBar = (model: RecruitListModel, ask: () => void): ReactNode => (
+    <div className="lh-record-page__save">
+      {saving
+        ? WidgetFactory.buildIndicator()
+        : WidgetFactory.buildRaisedButton(() => waitForPhotos(model) || ask(), '保存', { height: 45, fontSize: 18 })}
+    </div>
+  );
+  return { send, saveBar, isSending: () => sending.current };
 }

@@ -8,8 +8,7 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
 import { CLASS_FORM, HomelandRecordForm } from './homeland_record_form';
-import { recordBody, sendRecord } from './homeland_record_save';
-import { photosPending } from './homeland_record_values';
+import { recordBody, useRecordSaving } from './homeland_record_save';
 import './homeland.css';
 
 export interface TeacherFillHomelandProps {
@@ -30,7 +29,7 @@ const closeKeyboard = (e: { target: EventTarget }) => {
 /** "班级沟通填写": one record filled for the whole class; the server copies it to every child's record. */
 export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherFillHomelandProps) {
   const layer = usePageLayer();
-  const [saving, setSaving] = useState(false);
+  const saving = useRecordSaving(layer);
   const [isClassFit, setClassFit] = useState(false);
   const page = useRef<{
     model: RecruitListModel;
@@ -63,7 +62,6 @@ export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherF
   };
 
   const saveFeedBack = async () => {
-    if (s.sending) return;
     const body = recordBody(s.model, {
       isPublish: 2,
       classId,
@@ -72,15 +70,7 @@ export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherF
       beginData: beginDate,
       loginType: 2,
     });
-    if (photosPending(s.model)) {
-      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
-      return;
-    }
-    s.sending = true;
-    setSaving(true);
-    await sendRecord(layer, s.model, SAVE_PATH, body, '提交成功');
-    s.sending = false;
-    setSaving(false);
+    await saving.send(s.model, SAVE_PATH, body, '提交成功');
   };
 
   const submitInfo = () =>
@@ -92,11 +82,6 @@ export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherF
         保存
       </AlertAction>,
     ]);
-
-  const onSave = () => {
-    if (photosPending(s.model)) PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
-    else submitInfo();
-  };
 
   const _bulidParentsMessage = (items: HomelandItem[]) => (
     <>
@@ -114,11 +99,7 @@ export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherF
           </div>
         </div>
       </div>
-      <div className="lh-record-page__save">
-        {saving
-          ? WidgetFactory.buildIndicator()
-          : WidgetFactory.buildRaisedButton(onSave, '保存', { height: 45, fontSize: 18 })}
-      </div>
+      {saving.saveBar(s.model, submitInfo)}
     </>
   );
 

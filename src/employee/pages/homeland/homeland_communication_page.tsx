@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
+import { useModel } from '@/business_module/model/base_model';
 import { DAY_PERIOD } from '@/business_module/pages/homeland/homeland_query';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_picker_widget';
@@ -28,19 +29,12 @@ const dayLabel = (recordDate: string | null) => {
 /** The director's "家园沟通": the period's unchecked and checked classes, their fill counts and "检查". */
 export function HomelandCommunicationPage({ periodCode }: HomelandCommunicationPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state, setState] = useState<HomelandCommunicationState | null>(null);
   const listKey = useRef<ListRefreshState<DirectorViewStatics>>(null);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the state is made once per mount
-  useEffect(() => {
+  const state = useModel(() => {
     const created = new HomelandCommunicationState(periodCode, redraw);
     created.restartList = () => void listKey.current?.loadData();
-    setState(created);
-    return () => {
-      created.dispose();
-      setState((s) => (s === created ? null : s));
-    };
-  }, []);
+    return created;
+  });
 
   if (!state) return null;
   const s = state;
