@@ -202,7 +202,8 @@ test('the history drawer picks an earlier day of the month; a failed search show
 test('a director checks classes: one still filling is refused, a submitted one is checked', async ({ page, fault }) => {
   await openAs(page, '13800000001', '123456');
   await page.getByText('今日待办').click();
-  await page.getByText('中二班家园沟通记录待审核').click();
+  await expect(page.getByText('中二班家园沟通记录待审核')).toBeVisible();
+  await page.getByRole('button', { name: '去完成' }).nth(1).click();
   const view = page.getByTestId('homeland-director');
   await expect(tile(page, '未检查班级')).toContainText('2');
   await expect(tile(page, '已检查班级')).toContainText('0');
