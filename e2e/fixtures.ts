@@ -46,16 +46,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /**
- * Stores the demo director's session for every load of the page, as after an earlier login. It is
- * written in the app's own window only: framed server pages are sandboxed and may not touch storage.
+ * Stores a session (the demo director's unless another is given) for every load of the page, as
+ * after an earlier login. It is written in the app's own window only: framed server pages are
+ * sandboxed and may not touch storage.
  */
-export async function storeSession(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function storeSession(
+  page: Page,
+  session: { phone: string; token: string } = { phone: '13800000001', token: 'bearer e2e-director' },
+): Promise<void> {
+  await page.addInitScript((token) => {
     if (window !== window.top) return;
     const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const token = { phone: '13800000001', token: 'bearer e2e-director' };
     localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(token)));
-  });
+  }, session);
 }
 
 /** Opens the app with the demo director's session stored and waits for the home page. */

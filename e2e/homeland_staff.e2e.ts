@@ -1,4 +1,4 @@
-import { bodiesOf, expect, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeSession, test } from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class
 // fill-in and the submission, a child's record of the day and its history, and the director's
@@ -8,33 +8,26 @@ const TODAY = new Date('2024-05-06T10:00:00+08:00');
 const BATCH = '/mobile/homeland/batchHomelandCommunicationMessage';
 const SAVE = '/mobile/homeland/homelandCommunicationMessage';
 
-/** Opens the app with a session of the given account, as after an earlier login. */
-async function openAs(page: Page, phone: string, password: string) {
+/** Opens the app with the teacher's session, as after an earlier login. */
+async function openAsTeacher(page: Page) {
   await page.clock.setFixedTime(TODAY);
   const answer = await page.request.post('/oauth/oauth/token', {
     form: {
       grant_type: 'password',
-      username: `${phone},1`,
-      password,
+      username: '13800000002,1',
+      password: '654321',
       client_id: '7452863974185296',
       client_secret: 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc=',
     },
   });
   const { access_token } = (await answer.json()) as { access_token: string };
-  await page.addInitScript(
-    ({ phone, token }) => {
-      if (window !== window.top) return;
-      const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-      localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify({ phone, token })));
-    },
-    { phone, token: `bearer ${access_token}` },
-  );
+  await storeSession(page, { phone: '13800000002', token: `bearer ${access_token}` });
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 async function openClassRecords(page: Page) {
-  await openAs(page, '13800000002', '654321');
+  await openAsTeacher(page);
   await page.getByText('家园沟通', { exact: true }).first().click();
   const list = page.getByTestId('homeland-class-record');
   await expect(list.getByTestId('class-record-child').first()).toBeVisible();
@@ -200,7 +193,8 @@ test('the history drawer picks an earlier day of the month; a failed search show
 });
 
 test('a director checks classes: one still filling is refused, a submitted one is checked', async ({ page, fault }) => {
-  await openAs(page, '13800000001', '123456');
+  await page.clock.setFixedTime(TODAY);
+  await openWithStoredSession(page);
   await page.getByText('今日待办').click();
   await expect(page.getByText('中二班家园沟通记录待审核')).toBeVisible();
   await page.getByRole('button', { name: '去完成' }).nth(1).click();
