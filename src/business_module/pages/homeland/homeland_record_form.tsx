@@ -26,6 +26,7 @@ import {
   readyStars,
   remarkController,
   remarkKey,
+  removePhotoId,
   rowWantsRemark,
   sliderDefault,
   sliderLabel,
@@ -253,10 +254,7 @@ export function HomelandRecordForm({
             redraw();
           }}
           imageRemoveHandler={(index: number, removed: RemovedImage) => {
-            // A photo uploaded here takes its own id along; a saved one the id at its place.
-            const own = removed.result?.id;
-            const at = typeof own === 'number' ? model.pathIdList.indexOf(own) : index;
-            if (at >= 0 && at < model.pathIdList.length) model.pathIdList.splice(at, 1);
+            removePhotoId(model, index, removed.result?.id);
             redraw();
           }}
           tapHandler={(i) => ImageBrowserHelper.showImageBrowser((k) => photos[k], photos.length, i)}

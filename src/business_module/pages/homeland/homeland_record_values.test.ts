@@ -9,6 +9,7 @@ import {
   pickerColumns,
   readyForm,
   readyStars,
+  removePhotoId,
   saveIsWrite,
   sliderLabel,
   tapChip,
@@ -286,5 +287,20 @@ describe('required items', () => {
     model.recordValueMap.set(1, [['1', '08:30', '36.7']]);
     readyForm(model, { stars: true });
     expect(model.sliderValueMap.get('1#1')).toBe(36.5);
+  });
+});
+
+describe('photos', () => {
+  it.each<[string, number, unknown, number[]]>([
+    ['a saved photo takes the id at its place', 0, undefined, [12, 31]],
+    ['an uploaded photo takes its own id, past a failed upload', 2, 31, [11, 12]],
+    ['a photo without an id there changes nothing', 3, undefined, [11, 12, 31]],
+  ])('%s', (_, index, ownId, expected) => {
+    // Two saved photos, one failed upload, one uploaded here: four pictures, three ids.
+    const model = store();
+    model.photoUrlList.push('a.jpg', 'b.jpg');
+    model.pathIdList.push(11, 12, 31);
+    removePhotoId(model, index, ownId);
+    expect(model.pathIdList).toEqual(expected);
   });
 });

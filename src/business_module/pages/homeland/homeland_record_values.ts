@@ -364,6 +364,15 @@ export function encodeRecord(model: RecruitListModel): EncodedRecord {
   return { recordRemarkValue, recordValue, checkRecordValue };
 }
 
+/**
+ * The photo at `index` was removed: a photo uploaded on this page takes its own id along (an earlier
+ * failed upload leaves the ids and the pictures out of step); a saved one the id at its place.
+ */
+export function removePhotoId(model: RecruitListModel, index: number, ownId: unknown): void {
+  const at = typeof ownId === 'number' ? model.pathIdList.indexOf(ownId) : index;
+  if (at >= 0 && at < model.pathIdList.length) model.pathIdList.splice(at, 1);
+}
+
 /** Whether photos are still uploading: fewer ids than pictures. */
 export const photosPending = (model: RecruitListModel) =>
   model.photoUrlList.length > 0 && model.pathIdList.length < model.photoUrlList.length;
