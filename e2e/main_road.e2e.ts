@@ -92,7 +92,7 @@ test('a new user agrees, is refused once, logs in, and stays logged in across a 
   await expect(home).toBeVisible();
   await expect(home.getByRole('tab', { name: '管理', selected: true })).toBeVisible();
   await expect(home.locator('.lh-management')).toBeVisible();
-  expect(scripts.some((s) => s.includes('tab_page_frame'))).toBe(false);
+  expect(scripts.some((s) => s.includes('user_info_page'))).toBe(false);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   expect(count(server.api, '/oauth/oauth/token')).toBe(2);
 
@@ -194,5 +194,5 @@ test('back on the agreement page asks before leaving; tabs load when first shown
   await expect(home.getByTestId('news-feed')).toHaveCount(0);
   await home.getByRole('tab', { name: '动态', exact: true }).click();
   await expect(home.getByTestId('news-feed')).toBeVisible();
-  await expect(home.getByTestId('tab-frame-我的')).toHaveCount(0);
+  await expect(home.getByTestId('mine-tab')).toHaveCount(0);
 });

@@ -27,7 +27,13 @@ export async function drawAssets(assets: readonly Asset[], names: readonly strin
         `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${a.width}" height="${a.height}" viewBox="0 0 ${a.width} ${a.height}" style="display:block">${a.svg}</svg></body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `public/assets/images/${a.name}`, omitBackground: true });
+      // A JPEG has no transparency: its drawing paints its own background.
+      const jpeg = /\.jpe?g$/i.test(a.name);
+      await page.screenshot({
+        path: `public/assets/images/${a.name}`,
+        omitBackground: !jpeg,
+        quality: jpeg ? 90 : undefined,
+      });
       await page.close();
       console.log(`drew ${a.name}`);
     }

@@ -45,7 +45,8 @@ if (!only || only === 'unit') {
   );
 }
 if (!only || only === 'e2e') {
-  const built = check(run('production build', 'npx', ['vite', 'build']));
+  // The demo mode's settings (.env.demo) give the browser build the address its clock-in reports.
+  const built = check(run('production build', 'npx', ['vite', 'build', '--mode', 'demo']));
   steps.push(built);
   if (built && existsSync('dist/index.html')) {
     // `cap add android` and `cap sync android` on a copy of the project, with the build just made.

@@ -68,7 +68,14 @@ export const settings = {
   wechatUniversalLink: str(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   qqAppId: str(env.VITE_QQ_APP_ID, ''),
   qqAppKey: str(env.VITE_QQ_APP_KEY, ''),
-  locationApiKey: str(env.VITE_LOCATION_API_KEY, ''),
+  /** The location service's API keys (32 letters and digits each); never printed. */
+  locationApiKeyAndroid: str(env.VITE_LOCATION_API_KEY_ANDROID, ''),
+  locationApiKeyIos: str(env.VITE_LOCATION_API_KEY_IOS, ''),
+  /**
+   * The address the browser's location layer reports, which has no reverse geocoding of its own:
+   * set for the demo and the browser tests; empty, a browser build cannot clock in.
+   */
+  locationDemoAddress: str(env.VITE_LOCATION_DEMO_ADDRESS, ''),
   paymentAppId: str(env.VITE_PAYMENT_APP_ID, ''),
   /** Where updates come from: the parents' app id, the App Store pages, an app market's page taking "pkgname=". */
   parentsAppId: str(env.VITE_PARENTS_APP_ID, 'com.lanhe.parents'),

@@ -203,7 +203,8 @@ export function userInfo(user: FakeUser) {
     positionName: user.positionName,
     estimatedAttributionId: 7,
     estimatedAttributionName: '滨江片区',
-    attributionType: '2',
+    // "3": a kindergarten's staff, who collect points.
+    attributionType: user.positionSign === 'YZ' ? '3' : '2',
     departmentId: user.departmentId,
     departmentName: user.departmentName,
     menusList: user.positionSign === 'YZ' ? directorMenus() : teacherMenus(),

@@ -3,6 +3,7 @@ import { registerAccount } from './account';
 import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
 import { registerApply } from './apply';
+import { registerAttendance } from './attendance';
 import { registerCalendar } from './calendar';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
@@ -41,4 +42,5 @@ export function registerModules(app: Hono): void {
   registerApply(app);
   registerTrain(app);
   registerCalendar(app);
+  registerAttendance(app);
 }

@@ -242,6 +242,8 @@ function serviceConversation(
   user: { id: number; name: string },
   messages: { side: '2' | '3'; text: string; time: string; photos?: number[] }[],
   solved: boolean,
+  /** 1: a reply the writer has not read yet. */
+  readType = 0,
 ): FakeConversation {
   const entries = messages.map((m) => ({
     useType: m.side,
@@ -263,7 +265,7 @@ function serviceConversation(
     ...ORG,
     className: null,
     babyName: null,
-    readType: 0,
+    readType,
     solveType: solved ? 1 : 0,
     replyType: lastReply ? 1 : 0,
     replyContent: lastReply?.text ?? null,
@@ -296,6 +298,7 @@ function seed(): FakeConversation[] {
         },
       ],
       false,
+      1,
     ),
     serviceConversation(
       6202,
@@ -433,6 +436,18 @@ export function registerMailbox(app: Hono): void {
     const type = c.req.query('feedbackType');
     for (const conv of conversations()) if (conv.feedbackType === type && mine(conv, user)) conv.readType = 0;
     return c.json(ok(null));
+  });
+
+  // The count behind the mine tab's unread mark: the user's conversations of a type in a read state.
+  app.get('/mobile/feedback/queryReadType', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const type = c.req.query('feedbackType');
+    const readType = Number(c.req.query('readType'));
+    const count = conversations().filter(
+      (conv) => conv.feedbackType === type && mine(conv, user) && conv.readType === readType,
+    ).length;
+    return c.json(ok(count));
   });
 
   app.get('/mobile/feedback/queryFeedBackDetails', (c) => {

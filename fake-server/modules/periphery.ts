@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { fakeNow } from '../clock';
 import { ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 
@@ -124,7 +125,7 @@ export function registerPeriphery(app: Hono): void {
     addFixtureFiles((name) => (name.toLowerCase().endsWith('.pdf') ? { bytes: pdf, type: 'application/pdf' } : null));
   }
 
-  app.get('/mobile/common/getSystemTime', (c) => c.json(ok(serverTimeText())));
+  app.get('/mobile/common/getSystemTime', (c) => c.json(ok(serverTimeText(fakeNow()))));
 
   app.get('/mobile/common/getDictoryInfoByCode', (c) => c.json(ok(DICTIONARIES[c.req.query('dicCode') ?? ''] ?? [])));
 }

@@ -1,11 +1,13 @@
 // Runtime permissions behind a small interface of our own. On a phone the camera and photo
-// permissions are the camera plugin's; in the browser only the camera is asked (the browser asks
-// the user itself when a page opens it) and everything else counts as granted.
+// permissions are the camera plugin's and the location permission the geolocation plugin's; in the
+// browser only the camera and location are asked (the browser asks the user itself when a page
+// uses them) and everything else counts as granted.
 
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 
-export type PermissionKind = 'camera' | 'photos' | 'storage' | 'microphone';
+export type PermissionKind = 'camera' | 'photos' | 'storage' | 'microphone' | 'location';
 export type PermissionStatusText = 'granted' | 'denied' | 'limited' | 'prompt';
 
 export interface PermissionHandler {
@@ -15,11 +17,14 @@ export interface PermissionHandler {
   request(kind: PermissionKind): Promise<PermissionStatusText>;
 }
 
+const BROWSER_NAMES: Partial<Record<PermissionKind, string>> = { camera: 'camera', location: 'geolocation' };
+
 export class BrowserPermissions implements PermissionHandler {
   async status(kind: PermissionKind): Promise<PermissionStatusText> {
-    if (kind !== 'camera') return 'granted';
+    const name = BROWSER_NAMES[kind];
+    if (!name) return 'granted';
     try {
-      const state = await navigator.permissions?.query({ name: 'camera' as PermissionName });
+      const state = await navigator.permissions?.query({ name: name as PermissionName });
       return state?.state ?? 'prompt';
     } catch {
       return 'prompt';
@@ -29,6 +34,7 @@ export class BrowserPermissions implements PermissionHandler {
   async request(kind: PermissionKind): Promise<PermissionStatusText> {
     const now = await this.status(kind);
     if (now !== 'prompt') return now;
+    if (kind === 'location') return askForPosition();
     // The browser asks when the camera is opened; a short probe gets the user's answer.
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true });
@@ -40,6 +46,22 @@ export class BrowserPermissions implements PermissionHandler {
   }
 }
 
+/** The browser asks when a page first locates; one position request gets the user's answer. */
+function askForPosition(): Promise<PermissionStatusText> {
+  return new Promise((resolve) => {
+    if (!navigator.geolocation) {
+      resolve('denied');
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      // Only a refusal is an answer about the permission; a time-out or no fix still had it granted.
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { timeout: 10_000, maximumAge: 60_000 },
+    );
+  });
+}
+
 function pluginKind(kind: PermissionKind): 'camera' | 'photos' | null {
   if (kind === 'camera') return 'camera';
   if (kind === 'photos' || kind === 'storage') return 'photos';
@@ -48,6 +70,7 @@ function pluginKind(kind: PermissionKind): 'camera' | 'photos' | null {
 
 export class NativePermissions implements PermissionHandler {
   async status(kind: PermissionKind): Promise<PermissionStatusText> {
+    if (kind === 'location') return normalise((await Geolocation.checkPermissions()).location);
     const key = pluginKind(kind);
     if (!key) return 'granted';
     const status = await Camera.checkPermissions();
@@ -55,6 +78,9 @@ export class NativePermissions implements PermissionHandler {
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatusText> {
+    if (kind === 'location') {
+      return normalise((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    }
     const key = pluginKind(kind);
     if (!key) return 'granted';
     const status = await Camera.requestPermissions({ permissions: [key] });

@@ -1,8 +1,16 @@
+import { defineEntity, type EntityType, t } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
 import { listOrNull } from '@/business_module/model/entities';
+
+/** One semester of an organisation. */
+export const ProFileSemesterMessage = defineEntity('ProFileSemesterMessage', {
+  id: t.int(),
+  dateName: t.str(),
+});
+export type ProFileSemesterMessage = EntityType<typeof ProFileSemesterMessage>;
 
 /** A payment channel as "videoFee/queryPaymentPlatefromNew" answers it. */
 export type BillPayTypeRes = Record<string, unknown>;
@@ -31,5 +39,15 @@ export class AddProFileModel extends BaseModel {
     if (data === null || data === undefined) return null;
     if (!Array.isArray(data)) throw new TypeError('queryPaymentPlatefromNew: the answer is not a list');
     return data.length === 0 ? null : (data as BillPayTypeRes[]);
+  }
+
+  /** The organisation's semesters; null when it has none. */
+  async querySemesterList(orgId: number | null): Promise<ProFileSemesterMessage[] | null> {
+    const data = await NetUtils.get('/proFileApp/querySemesterList', {
+      params: { orgId },
+      cancelToken: this.cancelToken,
+    });
+    const list = ProFileSemesterMessage.listFromJson(data);
+    return list.length === 0 ? null : list;
   }
 }

@@ -126,6 +126,7 @@ export class BusinessModuleRouters {
   static readonly registerInputPwd = '/registerInputPwd';
   static readonly login = '/login';
   static readonly forgetPwdInput = '/forgetPwdInput';
+  static readonly userSetting = '/userSetting';
   static readonly modifyPwd = '/userSetting/modifyPwd';
   static readonly modifyGetSmsCodePage = '/userSetting/modifyGetSmsCodePage';
   static readonly modifyPhoneReplace = '/userSetting/modifyPhoneReplace';
@@ -158,6 +159,7 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.registerInputPwd, registerInputPwdHandler);
     r.define(BusinessModuleRouters.login, loginHandler);
     r.define(BusinessModuleRouters.forgetPwdInput, forgetPwdInputHandler);
+    if (handlers.userSetting) r.define(BusinessModuleRouters.userSetting, handlers.userSetting);
     r.define(BusinessModuleRouters.modifyPwd, modifyPwdHandler);
     r.define(BusinessModuleRouters.modifyGetSmsCodePage, modifyGetSmsCodePageHandler);
     r.define(BusinessModuleRouters.modifyPhoneReplace, modifyPhoneReplaceHandler);

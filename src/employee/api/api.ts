@@ -304,4 +304,66 @@ export class Api {
   static refundApplyRecord(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
     return NetUtils.post('/refund/applyRecord', { params, cancelToken });
   }
+
+  // ---- clock-in, attendance, points ----------------------------------------------------------
+
+  /** The clock-in settings of a work area: a list of `WorkareaLocation`. */
+  static queryWorkAreaLocation(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/queryWorkAreaLocation', { params: { orgId }, cancelToken });
+  }
+
+  /** The staff member's attendance record of a day ("yyyy-MM-dd"), or null. */
+  static queryEmployeeYesterdayAttendance(
+    employeeId: number | null,
+    monthTime: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/employeeAttendance/queryEmployeeYesterdayAttendance', {
+      params: { employeeId, monthTime },
+      cancelToken,
+    });
+  }
+
+  /** Saves one clock-in; answers the server's text. */
+  static saveEmploeeSignMessage(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/employeeAttendance/saveEmploeeSignMessage', { params });
+  }
+
+  /** The day records of a month ("yyyy-MM"): a list, or null. */
+  static queryEveryDayAttendance(employeeId: number | null, monthTime: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/employeeAttendance/queryEveryDayAttendance', {
+      params: { employeeId, monthTime },
+      cancelToken,
+    });
+  }
+
+  /** The totals of a month ("yyyy-MM"): one object, or null. */
+  static queryEmployeeAttendanceSum(employeeId: number | null, monthTime: string): Promise<unknown> {
+    return NetUtils.get('/employeeAttendance/queryEmployeeAttendanceSum', { params: { employeeId, monthTime } });
+  }
+
+  /** The attendance show type: "1" hides the month calendar. */
+  static queryAttendanceShowType(employeeId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/employeeAttendance/queryAttendanceShowType', { params: { employeeId }, cancelToken });
+  }
+
+  /** The count behind the mailbox's unread mark. */
+  static queryReadType(readType: number, feedbackType: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/feedback/queryReadType', { params: { readType, feedbackType }, cancelToken });
+  }
+
+  /** The user's points and rank. */
+  static queryUserPoint(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/employeeAttendance/queryUserPoint', { cancelToken });
+  }
+
+  /** One page (from 1, ten records) of the user's point records. */
+  static queryUserPointDetail(page: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/employeeAttendance/queryUserPointDetail', { params: { page, size: 10 }, cancelToken });
+  }
+
+  /** The points ranking of a semester (0 for all). */
+  static queryUserPointRank(semesterId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/employeeAttendance/queryUserPointRank', { params: { semesterId }, cancelToken });
+  }
 }

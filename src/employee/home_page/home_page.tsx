@@ -75,9 +75,6 @@ function LazyTab({
   );
 }
 
-const frame = (title: string) => () =>
-  import('./tab_page_frame').then(({ TabPageFrame }) => ({ default: () => <TabPageFrame title={title} /> }));
-
 const NewsTab = lazy(() =>
   import('@/employee/pages/information/home_screen').then(({ HomeScreen }) => ({ default: HomeScreen })),
 );
@@ -92,7 +89,9 @@ const CircleTab = lazy(() =>
 const TrainTab = lazy(() =>
   import('@/employee/pages/train/train_page').then(({ TrainPage }) => ({ default: TrainPage })),
 );
-const MineTab = lazy(frame('我的'));
+const MineTab = lazy(() =>
+  import('@/employee/pages/mine/user_info_page').then(({ UserInfoPage }) => ({ default: UserInfoPage })),
+);
 
 interface TabSpec {
   title: string;

@@ -400,3 +400,182 @@ export const BabyRefundEntity = defineEntity('BabyRefundEntity', {
   refundApplyRecordFees: t.nullableEntities(ChargingItem),
 });
 export type BabyRefundEntity = EntityType<typeof BabyRefundEntity>;
+
+// ---- clock-in, attendance and points --------------------------------------------------------
+
+/** A work area's clock-in setting: located within `radiusRange` metres of its point, with or without a photo. */
+export const WorkareaLocation = defineEntity('WorkareaLocation', {
+  orgId: t.int(),
+  /** "10401002" offers the clock-in tab. */
+  singType: t.str(),
+  /** "10111001": a clock-in needs a photo. */
+  isTakePhoto: t.str(),
+  /** "10111001": a clock-in is checked against the radius. */
+  isClock: t.str(),
+  radiusRange: t.int(),
+  /** The point in the location service's "bd09ll" system. */
+  longitude: t.num(),
+  latitude: t.num(),
+});
+export type WorkareaLocation = EntityType<typeof WorkareaLocation>;
+
+/** The staff member's attendance record of one day; the app shows its two punch times. */
+export const EmployeeYesterdayAttendanceEntity = defineEntity('EmployeeYesterdayAttendanceEntity', {
+  employeeId: t.int(),
+  employeeName: t.str(),
+  yesterDay: t.str(),
+  attendanceStateName: t.str(),
+  attendanceState: t.str(),
+  signInState: t.str(),
+  signOutState: t.str(),
+  applyType: t.str(),
+  applyBusinessId: t.str(),
+  scheduleName: t.str(),
+  scheduleStartTime: t.str(),
+  scheduleEndTime: t.str(),
+  startTime: t.str(),
+  endTime: t.str(),
+  isWeek: t.str(),
+  isWork: t.str(),
+  signInTime: t.str(),
+  signOutTime: t.str(),
+});
+export type EmployeeYesterdayAttendanceEntity = EntityType<typeof EmployeeYesterdayAttendanceEntity>;
+
+/** One state entry of a day (a leave, a trip) with its period. */
+export const AttendanceStateListRes = defineEntity('AttendanceStateListRes', {
+  attendanceState: t.str(),
+  attendanceDate: t.str(),
+  startDate: t.str(),
+  endDate: t.str(),
+  startQuantum: t.str(),
+  endQuantum: t.str(),
+  attendanceStateName: t.str(),
+  startTime: t.str(),
+  endTime: t.str(),
+});
+export type AttendanceStateListRes = EntityType<typeof AttendanceStateListRes>;
+
+/** One day of one staff member in the month's records. */
+export const EmployeeDayAttendanceDetail = defineEntity('EmployeeDayAttendanceDetail', {
+  attributionId: t.int(),
+  departmentId: t.int(),
+  positionId: t.int(),
+  employeeId: t.int(),
+  attributionName: t.str(),
+  departmentName: t.str(),
+  positionName: t.str(),
+  employeeName: t.str(),
+  /** "yyyy-MM-dd HH:mm:ss". */
+  attendanceDate: t.str(),
+  /** "yyyy-MM-dd". */
+  dayAttendanceDate: t.str(),
+  applyBusinessId: t.int(),
+  /** The staff day-state code that colours the day. */
+  attendanceState: t.str(),
+  scheduleName: t.str(),
+  scheduleEndTime: t.str(),
+  scheduleStartTime: t.str(),
+  isWeek: t.int(),
+  signInTime: t.str(),
+  signOutTime: t.str(),
+  signInTimeApp: t.str(),
+  signOutTimeApp: t.str(),
+  isShift: t.int(),
+  createUserId: t.int(),
+  modifyTime: t.str(),
+  startTime: t.str(),
+  endTime: t.str(),
+  restStartTime: t.str(),
+  restEndTime: t.str(),
+  duration: t.num(),
+  unit: t.str(),
+  signInState: t.str(),
+  signOutState: t.str(),
+  applyType: t.str(),
+  attendanceStateName: t.str(),
+  startTimeQuantum: t.str(),
+  endTimeQuantum: t.str(),
+  isCalculation: t.int(),
+  isWork: t.int(),
+  overtimeDuration: t.num(),
+  overtimeValid: t.num(),
+  attendanceStateListRes: t.nullableEntities(AttendanceStateListRes),
+  signInPath: t.str(),
+  signOutPath: t.str(),
+  signInAddress: t.str(),
+  signOutAddress: t.str(),
+});
+export type EmployeeDayAttendanceDetail = EntityType<typeof EmployeeDayAttendanceDetail>;
+
+/** A staff member's totals of one month. */
+export const EmployeeMonthAttendanceResEntity = defineEntity('EmployeeMonthAttendanceResEntity', {
+  employeeId: t.int(),
+  attributionName: t.str(),
+  departmentName: t.str(),
+  positionName: t.str(),
+  employeeName: t.str(),
+  shouldArriveDays: t.num(),
+  realDays: t.num(),
+  attendanceRate: t.num(),
+  lateAndEarlyNum: t.int(),
+  absenceDays: t.num(),
+  sickDays: t.num(),
+  leaveDays: t.num(),
+  overtimeHours: t.num(),
+  annualLeaveHour: t.num(),
+  restHour: t.num(),
+  marriageLeaveDay: t.str(),
+  marriageLeaveDays: t.int(),
+  marriageLeaveWorkDays: t.int(),
+  maternityLeaveDay: t.str(),
+  maternityLeaveDays: t.int(),
+  maternityLeaveWorkDays: t.int(),
+  productionInspectionFraudDays: t.num(),
+  otherHolidayHours: t.num(),
+  funeralLeaveDays: t.int(),
+  payday: t.num(),
+  paternityLeaveDay: t.str(),
+  paternityLeaveDays: t.int(),
+  paternityLeaveWorkDays: t.int(),
+  parentalLeaveDays: t.int(),
+  endAnnualLeaveBalance: t.num(),
+  endRestBalance: t.num(),
+});
+export type EmployeeMonthAttendanceResEntity = EntityType<typeof EmployeeMonthAttendanceResEntity>;
+
+/** The user's points and rank. */
+export const UserPoint = defineEntity('UserPoint', {
+  allPoint: t.int(),
+  pointRank: t.int(),
+});
+export type UserPoint = EntityType<typeof UserPoint>;
+
+/** One point record: `signType` 1 is a gain. */
+export const UserPointDetailType = defineEntity('UserPointDetailType', {
+  pointType: t.str(),
+  pointTime: t.str(),
+  signType: t.int(),
+  pointScore: t.int(),
+});
+export type UserPointDetailType = EntityType<typeof UserPointDetailType>;
+
+/** One page of the user's point records with the summary. */
+export const UserPointDetail = defineEntity('UserPointDetail', {
+  allPoint: t.int(),
+  pointRank: t.int(),
+  /** Records over all pages. */
+  totalCount: t.int(),
+  userPointList: t.nullableEntities(UserPointDetailType),
+});
+export type UserPointDetail = EntityType<typeof UserPointDetail>;
+
+/** One row of a points ranking. */
+export const UserPointRank = defineEntity('UserPointRank', {
+  pointRank: t.int(),
+  /** Stored path of the staff member's photo. */
+  userPath: t.str(),
+  userName: t.str(),
+  pointScore: t.int(),
+});
+export type UserPointRank = EntityType<typeof UserPointRank>;

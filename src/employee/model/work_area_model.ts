@@ -2,7 +2,13 @@ import { ApplicationEvent } from '@/business_module/event/application_event';
 import { UserBoundModel, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
-import { WorkAreaEntity } from '@/employee/model/employee_entities';
+import {
+  UserPoint,
+  UserPointDetail,
+  UserPointRank,
+  WorkAreaEntity,
+  WorkareaLocation,
+} from '@/employee/model/employee_entities';
 
 export { WorkAreaEntity } from '@/employee/model/employee_entities';
 
@@ -60,5 +66,29 @@ export class WorkAreaModel extends UserBoundModel {
     UserModel.cleanUserInfo();
     this.workAreaTree = null;
     void new ClazzModel().clean();
+  }
+
+  /** The clock-in settings of a work area, in the server's order; an answer that is not a list fails. */
+  async queryWorkAreaLocation(orgId: number | null): Promise<WorkareaLocation[]> {
+    const data = await Api.queryWorkAreaLocation(orgId, this.cancelToken);
+    if (!Array.isArray(data)) throw new TypeError('queryWorkAreaLocation: the answer is not a list');
+    return WorkareaLocation.listFromJson(data);
+  }
+
+  /** The user's points and rank; an answer that is not an object fails. */
+  async queryUserPoint(): Promise<UserPoint> {
+    return UserPoint.fromJson(await Api.queryUserPoint(this.cancelToken));
+  }
+
+  /** One page of the user's point records; an answer that is not an object fails. */
+  async queryUserPointDetail(page: number): Promise<UserPointDetail> {
+    return UserPointDetail.fromJson(await Api.queryUserPointDetail(page, this.cancelToken));
+  }
+
+  /** A semester's ranking, in the server's order; an answer that is not a list fails. */
+  async queryUserPointRank(semesterId: number | null): Promise<UserPointRank[]> {
+    const data = await Api.queryUserPointRank(semesterId, this.cancelToken);
+    if (!Array.isArray(data)) throw new TypeError('queryUserPointRank: the answer is not a list');
+    return UserPointRank.listFromJson(data);
   }
 }

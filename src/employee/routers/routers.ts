@@ -17,6 +17,10 @@ export class RouterHandler implements RouterHandlerAbstract {
     return lazyPage(() => import('@/business_module/pages/account_pages/login_page'), 'LoginPage');
   }
 
+  get userSetting(): Handler {
+    return lazyPage(() => import('@/employee/pages/mine/user_setting_page'), 'UserSettingPage');
+  }
+
   get newsDetailsHandler(): Handler {
     return lazyPage(
       () => import('@/employee/pages/news/news_detail_employee_page'),

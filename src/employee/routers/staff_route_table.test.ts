@@ -186,7 +186,8 @@ describe('registering the staff rows', () => {
     expect(registered.map((r) => r.no)).toEqual([...registered.map((r) => r.no)].sort((a, b) => a - b));
     expect(router.match('/management/workAreaSelct?workAreaOrgName=a')).not.toBeNull();
     expect(router.match('/toApproval')).toBeNull();
-    expect(router.match('')).toBeNull();
+    // The calendar's row is the first of the three under the empty path.
+    expect(router.match('')?.route.path).toBe('');
   });
 
   it('with every page: both rows of one page register, paths match with and without "/", the first "" row wins', () => {

@@ -341,6 +341,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   WorkOvertimeForm: () => import('@/employee/pages/apply/forms/work_overtime_form'),
   ChangeShiftsForm: () => import('@/employee/pages/apply/forms/change_shifts_form'),
   CalendarPage: () => import('@/employee/pages/calendar/calendar_page'),
+  UserInfoPage: () => import('@/employee/pages/mine/user_info_page'),
+  AttendancePage: () => import('@/employee/pages/attendance/attendance_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

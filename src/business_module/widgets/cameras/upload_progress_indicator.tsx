@@ -5,13 +5,11 @@ import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { TakingPhotoEvent } from '@/business_module/event/events';
-import { FaceModel, getQualityForFilePath } from '@/business_module/model/face_model';
+import { compressCameraPhoto, FaceModel } from '@/business_module/model/face_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { localFiles } from '@/platform/local_files';
 import { usePageLayer } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
-import { compressImage } from '@/platform/photo_source';
 import './cameras.css';
 
 export interface UploadProgressIndicatorState {
@@ -86,8 +84,7 @@ export function UploadProgressIndicator({ onUploaded, onPhotoData, uploadedPath,
   const uploadCameraPhoto = async (path: string) => {
     let bytes: Uint8Array;
     try {
-      const file = await localFiles().read(path);
-      bytes = await compressImage(file, getQualityForFilePath(file.size), 1920, 1080);
+      bytes = await compressCameraPhoto(path);
     } catch {
       return;
     }

@@ -1,0 +1,82 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { type ReactNode, useRef, useState } from 'react';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import type { WorkAreaEntity, WorkareaLocation } from '@/employee/model/employee_entities';
+import { AttendancePage } from './attendance_page';
+import { AttendanceSignOldPage } from './attendance_sign_old_page';
+import { SIGN_TYPE_CLOCK_IN } from './sign_rules';
+import './attendance.css';
+
+export interface MyAttendanceMainPageProps {
+  /** The clock-in settings of the user's current work area; only the first counts. */
+  workareaLocations: readonly WorkareaLocation[] | null;
+  workAreaList: readonly WorkAreaEntity[];
+  /** "1" leaves out the month calendar. */
+  attendanceShowType: string | null;
+}
+
+interface Tab {
+  label: string;
+  page: ReactNode;
+}
+
+/** The tabs, fixed at opening: the clock-in where the setting offers it, then the calendar unless hidden. */
+export function attendanceTabs({
+  workareaLocations,
+  workAreaList,
+  attendanceShowType,
+}: MyAttendanceMainPageProps): Tab[] {
+  const tabs: Tab[] = [];
+  const first = workareaLocations?.[0];
+  if (first && first.singType === SIGN_TYPE_CLOCK_IN) {
+    tabs.push({
+      label: '考勤打卡',
+      page: <AttendanceSignOldPage workareaLocation={first} workAreaList={workAreaList} />,
+    });
+  }
+  if (attendanceShowType !== '1') tabs.push({ label: '考勤月历', page: <AttendancePage /> });
+  return tabs;
+}
+
+/** "我的出勤": the clock-in and the month calendar as tabs, switched by the bar or by swiping. */
+export function MyAttendanceMainPage(props: MyAttendanceMainPageProps) {
+  const [tabs] = useState(() => attendanceTabs(props));
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  const bar = (
+    <div className="lh-my-attendance__tabs" role="tablist">
+      {tabs.map((tab, i) => (
+        <button
+          key={tab.label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className="lh-tap lh-my-attendance__tab"
+          onClick={() => {
+            setIndex(i);
+            swiper.current?.swipeTo(i);
+          }}
+        >
+          <span>{tab.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div className="lh-my-attendance" data-testid="my-attendance">
+        <AppBar title="我的出勤" bottom={bar} />
+        <div className="lh-my-attendance__pages">
+          {tabs.length > 0 ? (
+            <Swiper ref={swiper} indicator={false} loop={false} stuckAtBoundary onIndexChange={setIndex}>
+              {tabs.map((tab) => (
+                <Swiper.Item key={tab.label}>{tab.page}</Swiper.Item>
+              ))}
+            </Swiper>
+          ) : null}
+        </div>
+      </div>
+    </Theme>
+  );
+}

@@ -1,0 +1,93 @@
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import type { UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { Api } from '@/employee/api/api';
+import {
+  EmployeeYesterdayAttendanceEntity,
+  type UserPoint,
+  type WorkAreaEntity,
+  type WorkareaLocation,
+} from '@/employee/model/employee_entities';
+import type { WorkAreaModel } from '@/employee/model/work_area_model';
+
+/** One list cell of the tab. */
+export interface MineCell {
+  title: string;
+  icon: string;
+  /** Shows `imageIcon` after the title (the unread mark). */
+  queryType: boolean;
+  imageIcon: string | null;
+}
+
+/** Everything the tab shows, from one load. */
+export interface MineTabData {
+  userInfo: UserInfoEntity;
+  canLaunch: boolean;
+  canSeeRecords: boolean;
+  /** Today's record; null means no punches yet. */
+  attendance: EmployeeYesterdayAttendanceEntity | null;
+  locations: WorkareaLocation[];
+  workAreas: WorkAreaEntity[];
+  attendanceShowType: string | null;
+  /** Null when the points could not be had: the row is left out, the rest of the tab stays. */
+  points: UserPoint | null;
+  cells: MineCell[];
+}
+
+/** The punch times under the clock-in button: "08:59【上班】 17:32【下班】". */
+export function punchText(attendance: EmployeeYesterdayAttendanceEntity | null): string {
+  return `${attendance?.signInTime ?? ''}【上班】 ${attendance?.signOutTime ?? ''}【下班】`;
+}
+
+/** Whether the points row shows: a kindergarten's staff ("3") with a total or a rank. */
+export function showsPoints(userInfo: UserInfoEntity, points: UserPoint | null): boolean {
+  return userInfo.attributionType === '3' && !!points && (points.allPoint !== null || points.pointRank !== null);
+}
+
+/** The tab's load: one step after the other; any failure but that of the points fails it whole. */
+export async function loadMineTab(userModel: UserModel, workAreaModel: WorkAreaModel): Promise<MineTabData> {
+  const token = userModel.cancelToken;
+  const userInfo = await userModel.getUserInfo();
+  const canLaunch = await userModel.checkUserMenuPermission('/apply/launch');
+  const canSeeRecords = await userModel.checkUserMenuPermission('/apply/records');
+  const today = BaseDateUtils.formatToServerExactDay(new Date());
+  const record = await Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token);
+  const attendance =
+    record === null || record === undefined ? null : EmployeeYesterdayAttendanceEntity.fromJson(record);
+  const unread = await Api.queryReadType(1, 2, token);
+  if (unread !== null && unread !== undefined && !Number.isInteger(unread)) {
+    throw new TypeError('queryReadType: the answer is not a whole number');
+  }
+  const cells: MineCell[] = [
+    { title: '常见问题', icon: 'assets/images/questions.png', queryType: false, imageIcon: null },
+    {
+      title: '客服信箱',
+      icon: 'assets/images/feed_back.png',
+      queryType: typeof unread === 'number' && unread > 0,
+      imageIcon: 'assets/images/remind.png',
+    },
+    { title: '关于我们', icon: 'assets/images/about_us.png', queryType: false, imageIcon: null },
+  ];
+  const locations = await workAreaModel.queryWorkAreaLocation(userInfo.orgId);
+  const workAreas = await workAreaModel.getAll();
+  const showType = await Api.queryAttendanceShowType(userInfo.employeePatriarchId, token);
+  if (showType !== null && showType !== undefined && typeof showType !== 'string') {
+    throw new TypeError('queryAttendanceShowType: the answer is not a text');
+  }
+  let points: UserPoint | null = null;
+  try {
+    points = await workAreaModel.queryUserPoint();
+  } catch (error) {
+    console.debug('queryUserPoint failed', error);
+  }
+  return {
+    userInfo,
+    canLaunch,
+    canSeeRecords,
+    attendance,
+    locations,
+    workAreas,
+    attendanceShowType: showType ?? null,
+    points,
+    cells,
+  };
+}
