@@ -180,6 +180,21 @@ test('the month calendar: totals, today green with its detail, a leave day, a fa
   await expect(detail.getByTestId('punch-panel')).toHaveCount(2);
   await expect(detail.locator('img[src*="/uploadFile/media/photo_3.jpg"]')).toBeVisible();
   await shot(page, 'attendance_month_photos');
+
+  // In the first eight days the month switches back; April starts with no day chosen and no totals of May.
+  fault({ path: '/mobile/employeeAttendance/queryEmployeeAttendanceSum', json: { code: '000000', data: null } });
+  await expect(month.getByTestId('attendance-month-arrow')).toBeVisible();
+  await month.getByTestId('attendance-month-text').click();
+  const sheet = page.getByTestId('date-picker-sheet');
+  await sheet.getByRole('option', { name: /^0?4月$/ }).click();
+  await sheet.locator('.lh-date-sheet__button--done').click();
+  await expect(month.getByTestId('attendance-month-text')).toHaveText('2024-04');
+  await expect(month.getByTestId('attendance-detail')).toHaveCount(0);
+  await expect(month.getByTestId('attendance-totals')).toHaveCount(0);
+  await expect(month.getByTestId('calendar').getByText('30', { exact: true })).toHaveCSS(
+    'background-color',
+    'rgb(235, 253, 242)',
+  );
   expect(appErrors(consoleErrors).filter((e) => !e.includes('500'))).toEqual([]);
 });
 
@@ -201,7 +216,7 @@ test('points: "+5", the page bar and the ranking through "第3名"', async ({ pa
 
   await points.getByText('学期积分排名: 第3名').click();
   const rank = page.getByTestId('point-rank-page');
-  await expect(rank.getByText('积分排行')).toBeVisible();
+  await expect(rank.getByText('积分排行', { exact: true })).toBeVisible();
   await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第二学期');
   await expect(rank.getByTestId('rank-row')).toHaveCount(10);
   await expect(rank.getByTestId('rank-row').nth(2)).toContainText('林晓梅');

@@ -49,4 +49,25 @@ describe('CalendarWidget', () => {
     expect(screen.getByText('3')).toHaveAttribute('data-selected', 'false');
     expect(onDaySelected).toHaveBeenLastCalledWith(new Date(2024, 8, 5));
   });
+
+  it.each([
+    ['a 28-day February starting on a Sunday', 35, 2015, 2],
+    ['a 31-day month starting on a Saturday', 44, 2025, 3],
+  ])('%s has %i cells: the header, the blanks and the days', (_, count, year, month) => {
+    render(<CalendarWidget month={new Date(year, month - 1, 1)} cells={monthCells(year, month)} />);
+    expect(document.querySelectorAll('.lh-calendar__cell')).toHaveLength(count);
+  });
+
+  it('a tap on the selected day keeps it and reports it again; a day the caller selected is cleared by a tap', () => {
+    const cells = monthCells(2024, 5);
+    cells[5]!.selected = true;
+    cells[9]!.text = null;
+    const onDaySelected = vi.fn();
+    render(<CalendarWidget month={new Date(2024, 4, 1)} cells={cells} onDaySelected={onDaySelected} />);
+    fireEvent.click(screen.getByText('3'));
+    fireEvent.click(screen.getByText('3'));
+    expect(onDaySelected).toHaveBeenCalledTimes(2);
+    expect(cells.filter((c) => c.selected).map((c) => c.text)).toEqual(['3']);
+    expect(document.querySelectorAll('.lh-calendar__cell')[7 + 3 + 9]).toHaveTextContent(/^$/);
+  });
 });
