@@ -2,7 +2,7 @@ import { setFakeNow } from '../fake-server/clock';
 import { DEMO_POSITION, savedSigns } from '../fake-server/modules/attendance';
 import config from '../playwright.config';
 import { appErrors, toast } from './apply_steps';
-import { expect, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
 
 // The clock-in from the "我的" tab, the month calendar, the points and the settings, on Monday
 // 6 May 2024 at 08:59 with the browser at the demo address near 滨江园.
@@ -158,7 +158,9 @@ test('the month calendar: totals, today green with its detail, a leave day, a fa
   // The calendar loads with the page; its failed load offers "重试".
   fault({ path: '/mobile/employeeAttendance/queryEveryDayAttendance', status: 500, times: 1 });
   const { attendance } = await openClockIn(page);
-  await attendance.getByRole('tab', { name: '考勤月历' }).click();
+  // A swipe to the left moves to the next tab.
+  await swipe(page, 330, 60, 600);
+  await expect(attendance.getByRole('tab', { name: '考勤月历' })).toHaveAttribute('aria-selected', 'true');
   const month = attendance.getByTestId('attendance-month');
   await expect(attendance.getByText('出错啦~')).toBeVisible();
   await attendance.getByRole('button', { name: '重试' }).click();

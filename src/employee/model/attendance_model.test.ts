@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NetUtils } from '@/base/utils/net_utils';
 import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
 import { AttendanceModel } from './attendance_model';
 import {
   EmployeeDayAttendanceDetail,
@@ -10,8 +9,7 @@ import {
 } from './employee_entities';
 import { WorkAreaModel } from './work_area_model';
 
-beforeEach(() => NetUtils.setToken('bearer attendance-model-test'));
-afterEach(() => NetUtils.cleanToken());
+freshSession('bearer attendance-model-test');
 
 const DAYS = '/mobile/employeeAttendance/queryEveryDayAttendance';
 const answer = (data: unknown) => ({ code: '000000', msg: null, data });

@@ -1,13 +1,11 @@
 import { savedSigns, workAreaLocations } from '@fake/modules/attendance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { UserModel } from '@/business_module/model/user_model';
 import { WorkareaLocation } from '@/employee/model/employee_entities';
-import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { RecordingLocation } from '@/platform/location';
 import { FakePermissions, type PermissionHandler } from '@/platform/permissions';
 import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
 import { AttendanceSignState, type SignUi } from './attendance_sign_state';
 
 const SAVE = '/mobile/employeeAttendance/saveEmploeeSignMessage';
@@ -33,12 +31,11 @@ function open(perms: PermissionHandler = new FakePermissions({ location: 'grante
   return state;
 }
 
+freshSession('bearer sign-test');
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(new Date(2024, 2, 5, 8, 59, 0));
-  NetUtils.setToken('bearer sign-test');
-  UserModel.cleanUserInfo();
-  new WorkAreaModel().clean();
   location = new RecordingLocation('android');
   ui = {
     explainLocation: vi.fn(async () => true),
@@ -51,7 +48,6 @@ afterEach(() => {
   state?.dispose();
   state = null;
   vi.useRealTimers();
-  NetUtils.cleanToken();
 });
 
 describe('the clock-in', () => {

@@ -1,23 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NetUtils } from '@/base/utils/net_utils';
-import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
 import { MyPointPage } from './my_point_page';
 import { PointRankPage } from './point_rank_page';
 
 const RANK = '/mobile/employeeAttendance/queryUserPointRank';
 const answer = (data: unknown) => ({ code: '000000', msg: null, data });
 
-beforeEach(() => {
-  NetUtils.setToken('bearer points');
-  UserModel.cleanUserInfo();
-});
-
-afterEach(() => {
-  navigator.reset();
-  NetUtils.cleanToken();
-});
+freshSession('bearer points');
+afterEach(() => navigator.reset());
 
 describe('MyPointPage', () => {
   it('shows the records with their signs and a page bar; a page tap loads that page', async () => {

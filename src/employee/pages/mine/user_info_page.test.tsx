@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
-import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
 import { UserInfoPage } from './user_info_page';
 
 const TODAY = '/mobile/employeeAttendance/queryEmployeeYesterdayAttendance';
 const loads = () => fake.requests.filter((r) => r.path === '/mobile/employeeAttendance/queryUserPoint').length;
 
-beforeEach(() => {
-  NetUtils.setToken('bearer mine-tab');
-  UserModel.cleanUserInfo();
-  new WorkAreaModel().clean();
-});
-
-afterEach(() => {
-  navigator.reset();
-  NetUtils.cleanToken();
-});
+freshSession('bearer mine-tab');
+afterEach(() => navigator.reset());
 
 async function open() {
   render(<NavigatorHost home={<UserInfoPage />} systemBack={false} />);
