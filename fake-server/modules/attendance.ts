@@ -385,24 +385,29 @@ export function registerAttendance(app: Hono): void {
     return c.json(ok(`${kind}打卡时间 ${hm(time)}${area ? `（${area}）` : ''}`));
   });
 
-  app.get('/mobile/employeeAttendance/queryEveryDayAttendance', (c) => {
+  /** A month query of the user's own attendance: the answer for the user and the month, or the refusal. */
+  const ownMonth = (
+    c: Context,
+    answer: (user: FakeUser, month: { year: number; month: number }) => unknown,
+  ): Response => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
     if (Number(query(c, 'employeeId')) !== employeeIdOf(user)) return c.json(fail('无权查看该员工考勤'));
     const month = monthOf(query(c, 'monthTime'));
     if (!month) return c.json(fail('月份格式错误'));
-    return c.json(ok(monthRecords(user, month.year, month.month)));
-  });
+    return c.json(ok(answer(user, month)));
+  };
 
-  app.get('/mobile/employeeAttendance/queryEmployeeAttendanceSum', (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    if (Number(query(c, 'employeeId')) !== employeeIdOf(user)) return c.json(fail('无权查看该员工考勤'));
-    const month = monthOf(query(c, 'monthTime'));
-    if (!month) return c.json(fail('月份格式错误'));
-    const first = `${month.year}-${two(month.month)}-01`;
-    return c.json(ok(first > chinaNow().day ? null : monthTotals(user, month.year, month.month)));
-  });
+  app.get('/mobile/employeeAttendance/queryEveryDayAttendance', (c) =>
+    ownMonth(c, (user, { year, month }) => monthRecords(user, year, month)),
+  );
+
+  // A month still to come has no totals yet.
+  app.get('/mobile/employeeAttendance/queryEmployeeAttendanceSum', (c) =>
+    ownMonth(c, (user, { year, month }) =>
+      `${year}-${two(month)}-01` > chinaNow().day ? null : monthTotals(user, year, month),
+    ),
+  );
 
   app.get('/mobile/employeeAttendance/queryAttendanceShowType', (c) => {
     if (!currentUser(c)) return unauthorized(c);

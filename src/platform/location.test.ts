@@ -1,4 +1,4 @@
-import { getDistance } from '@/employee/pages/attendance/sign_rules';
+import { buildLocationOptions, getDistance } from '@/employee/pages/attendance/sign_rules';
 import {
   BrowserLocation,
   type LocationResult,
@@ -43,17 +43,7 @@ describe('the browser location', () => {
     const service = new BrowserLocation(() => '中国浙江省杭州市');
     const results: LocationResult[] = [];
     service.onResult((r) => results.push(r));
-    service.setOptions({
-      BMKLocationCoordinateType: 'BMKLocationCoordinateTypeBMK09LL',
-      isNeedNewVersionRgc: true,
-      desiredAccuracy: 'kCLLocationAccuracyBest',
-      activityType: 'CLActivityTypeAutomotiveNavigation',
-      locationTimeout: 10,
-      reGeocodeTimeout: 10,
-      distanceFilter: 0,
-      pausesLocationUpdatesAutomatically: true,
-      allowsBackgroundLocationUpdates: true,
-    });
+    service.setOptions(buildLocationOptions().ios);
     service.start();
     const watch = [...watches.values()][0]!;
     expect(watch.options).toMatchObject({ enableHighAccuracy: true, timeout: 10_000 });

@@ -223,6 +223,23 @@ describe('PopModelUtils alerts', () => {
   });
 });
 
+describe('PopModelUtils.showConfirmAlert', () => {
+  it.each([
+    ['确认', true],
+    ['取消', false],
+  ])('"%s" answers %s; the barrier does not close it', async (button, answer) => {
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = PopModelUtils.showConfirmAlert(null, '申请位置权限使用说明:', '用于考勤定位打卡');
+    });
+    await screen.findByTestId('alert-dialog');
+    fireEvent.click(mask());
+    fireEvent.click(screen.getByText(button));
+    await expect(asked).resolves.toBe(answer);
+    await gone('alert-dialog');
+  });
+});
+
 describe('pop-ups and the page stack', () => {
   it('opens on the top page and a back request closes the sheet, not the page', async () => {
     navigator.reset();

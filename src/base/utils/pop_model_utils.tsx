@@ -106,6 +106,26 @@ export class PopModelUtils {
     });
   }
 
+  /** An alert with a grey "取消" and a green "确认"; only they close it, and the answer is whether "确认" was chosen. */
+  static showConfirmAlert(context: PopContext, title: ReactNode, content: ReactNode): Promise<boolean> {
+    return new Promise((resolve) =>
+      PopModelUtils.showAlert(
+        context,
+        title,
+        content,
+        [
+          <AlertAction key="cancel" color="#5E5E5E" onPressed={() => resolve(false)}>
+            取消
+          </AlertAction>,
+          <AlertAction key="ok" color="#42D17B" onPressed={() => resolve(true)}>
+            确认
+          </AlertAction>,
+        ],
+        { barrierDismissible: false },
+      ),
+    );
+  }
+
   /** A text with one "确定" button; only the button closes it. */
   static showPlainTextAlert(context: PopContext, text: ReactNode): void {
     showDialog(

@@ -2,7 +2,6 @@ import { DownOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
@@ -42,22 +41,7 @@ export function AttendanceSignOldPage({ workareaLocation, workAreaList }: Attend
   useEffect(() => {
     const ui: SignUi = {
       explainLocation: () =>
-        new Promise((resolve) =>
-          PopModelUtils.showAlert(
-            layerRef.current,
-            '申请位置权限使用说明:',
-            '用于考勤定位打卡',
-            [
-              <AlertAction key="cancel" color="#5E5E5E" onPressed={() => resolve(false)}>
-                取消
-              </AlertAction>,
-              <AlertAction key="ok" color="#42D17B" onPressed={() => resolve(true)}>
-                确认
-              </AlertAction>,
-            ],
-            { barrierDismissible: false },
-          ),
-        ),
+        PopModelUtils.showConfirmAlert(layerRef.current, '申请位置权限使用说明:', '用于考勤定位打卡'),
       openCamera: async () => {
         const path = await BusinessModuleRouters.navigateTo<string>(BusinessModuleRouters.cameraPhotoPage);
         return typeof path === 'string' && path !== '' ? path : null;

@@ -55,6 +55,32 @@ function Tile({ icon, title, subtitle, onTap }: { icon: string; title: string; s
   );
 }
 
+function PointTile({
+  picture,
+  label,
+  value,
+  testId,
+  onTap,
+}: {
+  picture: string;
+  label: string;
+  value: number;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="lh-tap lh-mine__point"
+      style={{ backgroundImage: `url(${AssetsUtils.image(picture)})` }}
+      onClick={onTap}
+    >
+      <span>{label}</span>
+      <b data-testid={testId}>{value}</b>
+    </button>
+  );
+}
+
 /** "我的": the header, the clock-in button with today's punches, the points, the tiles and the cells. */
 export function UserInfoPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -98,24 +124,20 @@ export function UserInfoPage() {
         </button>
         {showsPoints(userInfo, points) ? (
           <div className="lh-mine__row">
-            <button
-              type="button"
-              className="lh-tap lh-mine__point"
-              style={{ backgroundImage: `url(${AssetsUtils.image('myPoint.png')})` }}
-              onClick={() => void navigator.push(<MyPointPage />)}
-            >
-              <span>我的积分</span>
-              <b data-testid="mine-all-point">{points?.allPoint ?? 0}</b>
-            </button>
-            <button
-              type="button"
-              className="lh-tap lh-mine__point"
-              style={{ backgroundImage: `url(${AssetsUtils.image('pointRank.png')})` }}
-              onClick={() => void navigator.push(<PointRankPage />)}
-            >
-              <span>积分排名</span>
-              <b data-testid="mine-point-rank">{points?.pointRank ?? 0}</b>
-            </button>
+            <PointTile
+              picture="myPoint.png"
+              label="我的积分"
+              value={points?.allPoint ?? 0}
+              testId="mine-all-point"
+              onTap={() => void navigator.push(<MyPointPage />)}
+            />
+            <PointTile
+              picture="pointRank.png"
+              label="积分排名"
+              value={points?.pointRank ?? 0}
+              testId="mine-point-rank"
+              onTap={() => void navigator.push(<PointRankPage />)}
+            />
           </div>
         ) : null}
         <div className="lh-mine__row">

@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { AccountModel } from '@/business_module/model/account_model';
@@ -151,22 +150,7 @@ export function UserSettingPage() {
     s.picking = true;
     try {
       if (DeviceUtils.isAndroid && (await permissions().status('storage')) !== 'granted') {
-        const go = await new Promise<boolean>((resolve) =>
-          PopModelUtils.showAlert(
-            layer,
-            '照片权限使用说明:',
-            '用于上传头像或班级圈等场景',
-            [
-              <AlertAction key="cancel" color="#5E5E5E" onPressed={() => resolve(false)}>
-                取消
-              </AlertAction>,
-              <AlertAction key="ok" color="#42D17B" onPressed={() => resolve(true)}>
-                确认
-              </AlertAction>,
-            ],
-            { barrierDismissible: false },
-          ),
-        );
+        const go = await PopModelUtils.showConfirmAlert(layer, '照片权限使用说明:', '用于上传头像或班级圈等场景');
         if (!go) return;
       }
       await getHeadImage();
