@@ -1,5 +1,5 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import type { WorkAreaEntity, WorkareaLocation } from '@/employee/model/employee_entities';
@@ -42,39 +42,12 @@ export function attendanceTabs({
 /** "我的出勤": the clock-in and the month calendar as tabs, switched by the bar or by swiping. */
 export function MyAttendanceMainPage(props: MyAttendanceMainPageProps) {
   const [tabs] = useState(() => attendanceTabs(props));
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
-  const bar = (
-    <div className="lh-my-attendance__tabs" role="tablist">
-      {tabs.map((tab, i) => (
-        <button
-          key={tab.label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className="lh-tap lh-my-attendance__tab"
-          onClick={() => {
-            setIndex(i);
-            swiper.current?.swipeTo(i);
-          }}
-        >
-          <span>{tab.label}</span>
-        </button>
-      ))}
-    </div>
-  );
   return (
     <Theme data={StyleResources.primaryTheme()}>
       <div className="lh-my-attendance" data-testid="my-attendance">
-        <AppBar title="我的出勤" bottom={bar} />
+        <AppBar title="我的出勤" />
         <div className="lh-my-attendance__pages">
-          {tabs.length > 0 ? (
-            <Swiper ref={swiper} indicator={false} loop={false} stuckAtBoundary onIndexChange={setIndex}>
-              {tabs.map((tab) => (
-                <Swiper.Item key={tab.label}>{tab.page}</Swiper.Item>
-              ))}
-            </Swiper>
-          ) : null}
+          <SwipeTabView className="lh-my-attendance__tabs" tabs={tabs.map((t) => ({ key: t.label, ...t }))} />
         </div>
       </div>
     </Theme>

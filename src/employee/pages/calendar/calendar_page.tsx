@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { useModel } from '@/business_module/model/base_model';
 import { ClassActivityQuery } from '@/business_module/model/classActivity/class_activity_query';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -15,56 +15,14 @@ interface LoadedCalendars {
 
 /** The calendars' tabs over their month pages; a tap on a tab or a swipe of the pages switches. */
 function CalendarTabView({ userInfo, tabs }: LoadedCalendars) {
-  const [selected, setSelected] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
-
-  const select = (i: number) => {
-    setSelected(i);
-    const el = pager.current;
-    el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
-  };
-
   return (
-    <div className="lh-cal-tabs-and-pages">
-      {tabs.length > 0 ? (
-        <div className="lh-cal-tabs" role="tablist">
-          {tabs.map((tab, i) => (
-            <button
-              key={tab.type}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className={i === selected ? 'lh-tap lh-cal-tab lh-cal-tab--on' : 'lh-tap lh-cal-tab'}
-              onClick={() => select(i)}
-            >
-              <span className="lh-cal-tab__label">{tab.label}</span>
-            </button>
-          ))}
-        </div>
-      ) : null}
-      <div
-        ref={pager}
-        className="lh-cal-pager"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.clientWidth === 0) return;
-          const at = Math.round(el.scrollLeft / el.clientWidth);
-          if (at !== selected && at >= 0 && at < tabs.length) setSelected(at);
-        }}
-      >
-        {tabs.map((tab, i) => (
-          <div
-            key={tab.type}
-            className="lh-cal-pager__page"
-            role="tabpanel"
-            aria-label={tab.label}
-            inert={i !== selected}
-          >
-            <CalendarDetailPage userInfo={userInfo} type={tab.type} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <SwipeTabView
+      tabs={tabs.map((tab) => ({
+        key: String(tab.type),
+        label: tab.label,
+        page: <CalendarDetailPage userInfo={userInfo} type={tab.type} />,
+      }))}
+    />
   );
 }
 
