@@ -84,6 +84,8 @@ export const t = {
   json: () => field<unknown>(z.unknown()),
   /** A JSON object kept as a map. */
   map: () => field<Record<string, unknown>>(z.record(z.string(), z.unknown())),
+  /** A JSON object whose values are all texts. */
+  textMap: () => field<Record<string, string>>(z.record(z.string(), z.string())),
   /** A JSON array whose elements are read by the given kind (elements may not be null). */
   list: <T>(item: Field<T>) =>
     field<T[]>(z.array(item.schema), (values) => values.map((v) => (v === null ? null : item.write(v)))),
