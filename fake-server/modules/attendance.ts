@@ -5,12 +5,13 @@ import { fail, ok } from '../envelope';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
+import { SEMESTERS } from './pro_file';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
 
 // The staff attendance service: the work areas' clock-in settings, clock-ins, a day's punches, the
-// month's day records and totals, the show type, the points and their ranking, and the growth
-// book's semesters that the ranking is filtered by. Days are China days; "now" is the fake clock.
+// month's day records and totals, the show type, and the points and their ranking by the growth
+// book's semesters. Days are China days; "now" is the fake clock.
 
 const YES = '10111001';
 const NO = '10111002';
@@ -299,12 +300,6 @@ function ranking(semesterId: number) {
   }));
 }
 
-const SEMESTERS = [
-  { id: 12, dateName: '2023-2024学年第二学期', startDate: '2024-02-19', endDate: '2024-07-05' },
-  { id: 11, dateName: '2023-2024学年第一学期', startDate: '2023-09-01', endDate: '2024-01-26' },
-  { id: 10, dateName: '2022-2023学年第二学期', startDate: '2023-02-13', endDate: '2023-07-07' },
-];
-
 function query(c: Context, key: string): string | undefined {
   return c.req.query(key);
 }
@@ -439,10 +434,5 @@ export function registerAttendance(app: Hono): void {
     const id = Number(query(c, 'semesterId'));
     if (!Number.isInteger(id)) return c.json(fail('学期参数错误'));
     return c.json(ok(id === 0 || SEMESTERS.some((s) => s.id === id) ? ranking(id) : []));
-  });
-
-  app.get('/mobile/proFileApp/querySemesterList', (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    return c.json(ok(Number(query(c, 'orgId')) === 7 ? SEMESTERS : []));
   });
 }

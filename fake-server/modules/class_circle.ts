@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser } from './account';
 import { photoPath, thumbPath, VIDEO_PATH } from './media';
 import { uploads } from './uploads';
@@ -297,43 +298,18 @@ function unauthorized(c: Context) {
   return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-function intOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-function intQuery(c: Context, key: string): number | null {
-  return intOf(c.req.query(key) ?? null);
-}
-
-function intList(value: unknown): number[] | null {
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) return null;
-  const out: number[] = [];
-  for (const v of value) {
-    const n = intOf(v);
-    if (n === null) return null;
-    out.push(n);
-  }
-  return out;
-}
-
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The kindergartens an organisation stands for: itself, or a region's kindergartens. */
 function kindergartensOf(orgId: number | null): number[] {
   if (orgId === REGION) return [101, 102, 103];
   return orgId !== null && KINDERGARTENS[orgId] ? [orgId] : [];
+}
+
+/** A class of the demo kindergartens by its id: its name and kindergarten. */
+export function fakeClassOf(classId: number | null): { className: string; orgId: number; orgName: string } | null {
+  const k = CLASSES.find((x) => x.classId === classId);
+  return k ? { className: k.className, orgId: k.orgId, orgName: KINDERGARTENS[k.orgId] ?? '' } : null;
 }
 
 function staffOf(id: number): Staff | undefined {

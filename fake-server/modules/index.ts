@@ -15,6 +15,7 @@ import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerNews } from './news';
 import { registerPeriphery } from './periphery';
+import { registerProFile } from './pro_file';
 import { registerTodayTrends } from './today_trends';
 import { registerTrain } from './train';
 import { registerUploads } from './uploads';
@@ -43,4 +44,5 @@ export function registerModules(app: Hono): void {
   registerTrain(app);
   registerCalendar(app);
   registerAttendance(app);
+  registerProFile(app);
 }

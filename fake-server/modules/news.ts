@@ -512,16 +512,6 @@ export function registerNews(app: Hono): void {
     );
   });
 
-  app.get('/mobile/videoFee/queryPaymentPlatefromNew', (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    return c.json(
-      ok([
-        { payType: 'ZFB', payTypeName: '支付宝' },
-        { payType: 'WX', payTypeName: '微信' },
-      ]),
-    );
-  });
-
   // The system's mobile web site (its address is a setting; here it lies on the fake's own origin).
   app.get('/h5/', (c) => c.html(mobileSite(news())));
 }

@@ -2,6 +2,8 @@ import { searchKeyword } from '@/base/utils/common';
 import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
 
 type Token = CancelToken | null | undefined;
+/** A query value passed on as the caller gives it. */
+type Scalar = string | number | null;
 
 /** The shared module's server calls, one static method per endpoint; each answers the envelope's data. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the endpoints are grouped as the server names them
@@ -334,6 +336,197 @@ export class Api {
   /** The children of a class. */
   static queryClassBabyMessage(classId: number | null, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/circle/queryClassBabyMessage', { params: { classId }, cancelToken });
+  }
+
+  // ---- growth books and their print purchase ------------------------------------------------
+
+  /** A class's books of a semester; `orgId` as the caller gives it. */
+  static queryProFileList(
+    semesterId: Scalar,
+    classId: Scalar,
+    orgId: Scalar,
+    positionSign: Scalar,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileList', {
+      params: { semesterId, classId, orgId, positionSign },
+      cancelToken,
+    });
+  }
+
+  /** The user's delivery addresses; `type` 0 from the address list, 1 from the order page. */
+  static queryParentAddress(type: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryParentAddress', { params: { type }, cancelToken });
+  }
+
+  /** Pays an order through the payment provider's Alipay route; the body is the caller's map. */
+  static queryHuifuAlipayPay(body: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/pay/queryHuifuAlipayPay', { params: body, cancelToken });
+  }
+
+  /** The brand code of a customer's sign-up logo. */
+  static getLogoByType(customerId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getLogoByType', { params: { type: 'BM', customerId }, cancelToken });
+  }
+
+  /** The order lines of the chosen books. */
+  static queryParentBuyProfile(ids: readonly number[] | null, babyId: Scalar, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/proFileApp/queryParentBuyProfile', { params: { ids, babyId }, cancelToken });
+  }
+
+  /** The topics of a child's book. */
+  static queryProFileBabyTopicMessage(
+    topicId: Scalar,
+    babyId: Scalar,
+    proFileId: Scalar,
+    fileType: Scalar,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileBabyTopicMessage', {
+      params: { topicId, babyId, proFileId, fileType },
+      cancelToken,
+    });
+  }
+
+  /** A child's book pages, one entry per page kind. */
+  static queryProFileBabyAlbumList(
+    orgId: Scalar,
+    id: Scalar,
+    topicChooseId: number | null,
+    babyId: Scalar,
+    beginMonth: Scalar,
+    endMonth: Scalar,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileBabyAlbumList', {
+      params: { orgId, id, topicChooseId, babyId, beginMonth, endMonth },
+      cancelToken,
+    });
+  }
+
+  /** An organisation's semesters. */
+  static querySemesterList(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/querySemesterList', { params: { orgId }, cancelToken });
+  }
+
+  /** The topic sets offered for a class's book. */
+  static queryProFileTopicList(
+    orgId: string | null,
+    topicId: string | null,
+    classId: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileTopicList', { params: { orgId, topicId, classId }, cancelToken });
+  }
+
+  /** The fixed pages of a child's book. */
+  static queryProFileBabyMessage(babyId: number | null, id: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileBabyMessage', { params: { babyId, id }, cancelToken });
+  }
+
+  /** The kindergarten's shared-page settings. */
+  static queryProFileOrgMessage(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileOrgMessage', { params: { orgId }, cancelToken });
+  }
+
+  /** A provider payment's state: {accountId, accountCode, payType}. */
+  static queryAccountPayStatus(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('financialAccount/queryAccountPayStatus', { params, cancelToken });
+  }
+
+  /** Closes a provider payment: {trantNo, marchantNo}. */
+  static closeAccountPayStatus(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('financialAccount/closeAccountPayStatus', { params, cancelToken });
+  }
+
+  /** The user's print cart. */
+  static queryParentShoppingCart(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryParentShoppingCart', { cancelToken });
+  }
+
+  /** The prices of a book. */
+  static queryParentProFileCost(id: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryParentProFileCost', { params: { id }, cancelToken });
+  }
+
+  /** A child's home-school pages of a book. */
+  static queryProFileBabyHomelandMessage(
+    proFileId: number | null,
+    babyId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileBabyHomelandMessage', { params: { proFileId, babyId }, cancelToken });
+  }
+
+  /** The director's audit rows of a semester: always the first page of five. */
+  static queryProFileClassList(orgId: number | null, semesterId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileClassList', {
+      params: { pageIndex: 1, size: 5, orgId, semesterId },
+      cancelToken,
+    });
+  }
+
+  /** The payment channels offered: {userId, babyId, payType}. */
+  static queryPaymentPlatefrom(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('videoFee/queryPaymentPlatefromNew', { params, cancelToken });
+  }
+
+  /** A child's information pages of a book. */
+  static queryBabyInfoList(babyId: number | null, proFileId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryBabyInfoList', { params: { babyId, proFileId }, cancelToken });
+  }
+
+  /** One book by its id, as a list. */
+  static queryIdProFileList(proFileId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryIdProFileList', { params: { proFileId }, cancelToken });
+  }
+
+  /** A child's events with photos, to choose a book's photos from. */
+  static queryParentBabyAllPhotoes(
+    proFileId: number | null,
+    babyId: number | null,
+    isParent: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryParentBabyAllPhotoes', {
+      params: { proFileId, babyId, isParent },
+      cancelToken,
+    });
+  }
+
+  /** A child's observation pages of a book. */
+  static queryProFileBabyObservedMessage(
+    proFileId: number | null,
+    babyId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileBabyObservedMessage', { params: { proFileId, babyId }, cancelToken });
+  }
+
+  /** The kindergarten's shared pages. */
+  static queryProFileOrgTopicList(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileOrgTopicList', { params: { orgId }, cancelToken });
+  }
+
+  /** A class's children with their books; `isYz` 1 from the director's pages, else null. */
+  static queryProFileBabyList(
+    orgId: Scalar,
+    classCode: Scalar,
+    id: Scalar,
+    isYz: Scalar,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileBabyList', { params: { orgId, classCode, id, isYz }, cancelToken });
+  }
+
+  /** Places an order of printed books; the body is the caller's map. */
+  static getBatchPlaceAnOrder(body: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/proFileApp/getBatchPlaceAnOrder', { params: body, cancelToken });
+  }
+
+  /** The topic editors' settings of a book type, as texts. */
+  static queryProFileSetting(fileType: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryProFileSetting', { params: { fileType }, cancelToken });
   }
 
   /** The items' texts joined with ","; "" for none. */

@@ -1,29 +1,189 @@
-import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
-import { listOrNull } from '@/business_module/model/entities';
+import { listOrNull, PageListEntity } from '@/business_module/model/entities';
+import { BabyEventDetailMessage } from '@/business_module/model/entity/baby_event_detail_message';
+import {
+  AddProFileModelContent,
+  AddProFileTopicContent,
+  BillPayTypeRes,
+  ProFileBabyInfoMessage,
+  ProFileBabyMessage,
+  ProFileBabyMessageContent,
+  ProFileBabyTopicMessage,
+  ProFileSemesterMessage,
+  ProFileTopicBabyAlbumDetailMessage,
+  ProFileTopicBabyAlbumMessage,
+  ProFileTopicPathMessage,
+} from '@/business_module/model/pro_file_model';
+import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { settings } from '@/settings';
 
-/** One semester of an organisation. */
-export const ProFileSemesterMessage = defineEntity('ProFileSemesterMessage', {
-  id: t.int(),
-  dateName: t.str(),
-});
-export type ProFileSemesterMessage = EntityType<typeof ProFileSemesterMessage>;
+/** What an update answers: [success, the server's data], or [fail] after its toast. */
+export type ProFileUpdateResult = [typeof FormErrorCode.success, unknown] | [typeof FormErrorCode.fail];
 
-/** A payment channel as "videoFee/queryPaymentPlatefromNew" answers it. */
-export type BillPayTypeRes = Record<string, unknown>;
+/** How long an update waits after closing the keyboard, so the field's last edit has landed. */
+const UPDATE_DELAY_MS = 800;
 
-/** The growth-book and purchase model. */
+type Scalar = string | number | null;
+
+/**
+ * The growth book's model: books, children, pages, topics, photos, semesters and class lists. Every
+ * call asks the server. List queries answer null for an empty list, fail for anything but a list
+ * and show no toast; disposing the model cancels its queries. Updates run without its token, so a
+ * closed page never cuts one off.
+ */
 export class AddProFileModel extends BaseModel {
-  /**
-   * The classes of an organisation for the class pickers; `isPush` 0 or 1. An empty list answers
-   * null; a null answer or an unreadable class fails. Shows no toast.
-   */
+  /** A class's books of a semester; the organisation is the user's, sent as text. */
+  async queryProFileList(
+    semesterId: Scalar,
+    classId: Scalar,
+    positionSign: string | null,
+    userInfo: Pick<UserInfoEntity, 'orgId'>,
+  ): Promise<AddProFileModelContent[] | null> {
+    const orgId = userInfo.orgId === null ? null : String(userInfo.orgId);
+    const data = await Api.queryProFileList(semesterId, classId, orgId, positionSign, this.cancelToken);
+    return listOrNull(data, AddProFileModelContent.fromJson, 'queryProFileList');
+  }
+
+  /** One book by its id (after creating it). */
+  async queryIdProFileList(proFileId: number | null): Promise<AddProFileModelContent[] | null> {
+    const data = await Api.queryIdProFileList(proFileId, this.cancelToken);
+    return listOrNull(data, AddProFileModelContent.fromJson, 'queryIdProFileList');
+  }
+
+  /** A class's children with their books; `isYz` 1 from the director's pages. */
+  async queryProFileBabyList(
+    orgId: Scalar,
+    classCode: Scalar,
+    id: Scalar,
+    isYz: number | null,
+  ): Promise<ProFileBabyMessage[] | null> {
+    const data = await Api.queryProFileBabyList(orgId, classCode, id, isYz, this.cancelToken);
+    return listOrNull(data, ProFileBabyMessage.fromJson, 'queryProFileBabyList');
+  }
+
+  /** An organisation's semesters. */
+  async querySemesterList(orgId: number | null): Promise<ProFileSemesterMessage[] | null> {
+    const data = await Api.querySemesterList(orgId, this.cancelToken);
+    return listOrNull(data, ProFileSemesterMessage.fromJson, 'querySemesterList');
+  }
+
+  /** The classes of an organisation for the class pickers; `isPush` 1 only those the user publishes to. */
   async queryClassAgeList(orgId: number | null, isPush: 0 | 1): Promise<ClassMessage[] | null> {
     const data = await Api.queryClassAgeList(orgId, 0, isPush, this.cancelToken);
     return listOrNull(data, ClassMessage.fromJson, 'queryClassAgeList');
+  }
+
+  /** The topic sets offered for a class's book. */
+  async queryProFileTopicList(
+    orgId: string | null,
+    topicId: string | null,
+    classId: string | null,
+  ): Promise<AddProFileTopicContent[] | null> {
+    const data = await Api.queryProFileTopicList(orgId, topicId, classId, this.cancelToken);
+    return listOrNull(data, AddProFileTopicContent.fromJson, 'queryProFileTopicList');
+  }
+
+  /** The kindergarten's shared pages. */
+  async queryProFileOrgTopicList(orgId: number | null): Promise<ProFileTopicPathMessage[] | null> {
+    const data = await Api.queryProFileOrgTopicList(orgId, this.cancelToken);
+    return listOrNull(data, ProFileTopicPathMessage.fromJson, 'queryProFileOrgTopicList');
+  }
+
+  /** The topics of a child's book. */
+  async queryProFileBabyTopicMessage(
+    topicId: Scalar,
+    babyId: number | null,
+    proFileId: Scalar,
+    fileType: Scalar,
+  ): Promise<ProFileBabyTopicMessage[] | null> {
+    const data = await Api.queryProFileBabyTopicMessage(topicId, babyId, proFileId, fileType, this.cancelToken);
+    return listOrNull(data, ProFileBabyTopicMessage.fromJson, 'queryProFileBabyTopicMessage');
+  }
+
+  /** A child's home-school pages of a book. */
+  async queryProFileBabyHomelandMessage(
+    proFileId: number | null,
+    babyId: number | null,
+  ): Promise<ProFileTopicBabyAlbumDetailMessage[] | null> {
+    const data = await Api.queryProFileBabyHomelandMessage(proFileId, babyId, this.cancelToken);
+    return listOrNull(data, ProFileTopicBabyAlbumDetailMessage.fromJson, 'queryProFileBabyHomelandMessage');
+  }
+
+  /** A child's observation pages of a book. */
+  async queryProFileBabyObservedMessage(
+    proFileId: number | null,
+    babyId: number | null,
+  ): Promise<ProFileTopicBabyAlbumDetailMessage[] | null> {
+    const data = await Api.queryProFileBabyObservedMessage(proFileId, babyId, this.cancelToken);
+    return listOrNull(data, ProFileTopicBabyAlbumDetailMessage.fromJson, 'queryProFileBabyObservedMessage');
+  }
+
+  /** A child's events with photos, to choose a book's photos from. */
+  async queryParentBabyAllPhotoes(
+    proFileId: number | null,
+    babyId: number | null,
+    isParent: number | null,
+  ): Promise<BabyEventDetailMessage[] | null> {
+    const data = await Api.queryParentBabyAllPhotoes(proFileId, babyId, isParent, this.cancelToken);
+    return listOrNull(data, BabyEventDetailMessage.fromJson, 'queryParentBabyAllPhotoes');
+  }
+
+  /** A child's book pages; null when there are none and on any failure, an unreadable answer included. */
+  async queryProFileBabyAlbumList(
+    orgId: Scalar,
+    id: Scalar,
+    topicChooseId: number | null,
+    babyId: Scalar,
+    beginMonth: Scalar,
+    endMonth: Scalar,
+  ): Promise<ProFileTopicBabyAlbumMessage[] | null> {
+    return this.orNull('queryProFileBabyAlbumList', async () => {
+      const data = await Api.queryProFileBabyAlbumList(
+        orgId,
+        id,
+        topicChooseId,
+        babyId,
+        beginMonth,
+        endMonth,
+        this.cancelToken,
+      );
+      return listOrNull(data, ProFileTopicBabyAlbumMessage.fromJson, 'queryProFileBabyAlbumList');
+    });
+  }
+
+  /** A child's information pages of a book; null when there are none and on any failure. */
+  async queryBabyInfoList(babyId: number | null, proFileId: number | null): Promise<ProFileBabyInfoMessage[] | null> {
+    return this.orNull('queryBabyInfoList', async () => {
+      const data = await Api.queryBabyInfoList(babyId, proFileId, this.cancelToken);
+      return listOrNull(data, ProFileBabyInfoMessage.fromJson, 'queryBabyInfoList');
+    });
+  }
+
+  /** The fixed pages of a child's book. */
+  async queryProFileBabyMessage(babyId: number | null, id: number | null): Promise<ProFileBabyMessageContent> {
+    return ProFileBabyMessageContent.fromJson(await Api.queryProFileBabyMessage(babyId, id, this.cancelToken));
+  }
+
+  /** The kindergarten's shared-page settings. */
+  async queryProFileOrgMessage(orgId: number | null): Promise<AddProFileModelContent> {
+    return AddProFileModelContent.fromJson(await Api.queryProFileOrgMessage(orgId, this.cancelToken));
+  }
+
+  /** The director's audit rows of a semester (first page of five); read its records with `ProFileYZMessage`. */
+  async queryProFileClassList(semesterId: number | null, orgId: number | null): Promise<PageListEntity> {
+    return PageListEntity.fromJson(await Api.queryProFileClassList(orgId, semesterId, this.cancelToken));
+  }
+
+  /** The topic editors' settings of a book type. */
+  async queryProFileSetting(fileType: number | null): Promise<string[]> {
+    const data = await Api.queryProFileSetting(fileType, this.cancelToken);
+    if (!Array.isArray(data) || !data.every((x): x is string => typeof x === 'string'))
+      throw new TypeError('queryProFileSetting: the answer is not a list of texts');
+    return data;
   }
 
   /** The payment channels offered for a pay type; null when the server offers none. */
@@ -32,22 +192,77 @@ export class AddProFileModel extends BaseModel {
     babyId: number | null,
     userId: number | null,
   ): Promise<BillPayTypeRes[] | null> {
-    const data: unknown = await NetUtils.get('videoFee/queryPaymentPlatefromNew', {
-      params: { userId, babyId, payType },
-      cancelToken: this.cancelToken,
-    });
-    if (data === null || data === undefined) return null;
-    if (!Array.isArray(data)) throw new TypeError('queryPaymentPlatefromNew: the answer is not a list');
-    return data.length === 0 ? null : (data as BillPayTypeRes[]);
+    const data = await Api.queryPaymentPlatefrom({ userId, babyId, payType }, this.cancelToken);
+    if (data === null) return null;
+    return listOrNull(data, BillPayTypeRes.fromJson, 'queryPaymentPlatefrom');
   }
 
-  /** The organisation's semesters; null when it has none. */
-  async querySemesterList(orgId: number | null): Promise<ProFileSemesterMessage[] | null> {
-    const data = await NetUtils.get('/proFileApp/querySemesterList', {
-      params: { orgId },
-      cancelToken: this.cancelToken,
-    });
-    const list = ProFileSemesterMessage.listFromJson(data);
-    return list.length === 0 ? null : list;
+  /** Rebuilds a child's book from the child's latest records; `recordType` 1 or 2 by the book's type. */
+  updateProFileMessage(
+    proFileId: number | null,
+    babyId: number | null,
+    recordType: number,
+  ): Promise<ProFileUpdateResult> {
+    return this.update('/proFileApp/updateProFileMessage', () => ({ proFileId, babyId, recordType }));
+  }
+
+  /** Saves the photos chosen for a book. */
+  updateParentProFileMessage(
+    id: number | null,
+    babyId: number | null,
+    isParent: Scalar,
+    fileIds: readonly number[],
+  ): Promise<ProFileUpdateResult> {
+    return this.update('/proFileApp/updateParentProFileMessage', () => ({ id, babyId, isParent, fileIds }));
+  }
+
+  /**
+   * Creates a class's books of a semester, named after the semester; the answer's data is the new
+   * book's id. Without a semester name it fails at once and sends nothing.
+   */
+  submitProFileMessage(
+    proSemesterCode: Scalar,
+    proSemesterName: string | null,
+    proBeginMonth: string | null,
+    proEndMonth: string | null,
+    proClassCode: Scalar,
+    topicChooseId: Scalar,
+    limitPage: number | null,
+    userInfo: Pick<UserInfoEntity, 'orgId'>,
+  ): Promise<ProFileUpdateResult> {
+    if (proSemesterName === null) return Promise.reject(new TypeError('submitProFileMessage: no semester name'));
+    return this.update('/proFileApp/addProFileMessage', () => ({
+      proSemesterCode,
+      proSemesterName,
+      proBeginMonth,
+      proEndMonth,
+      proFileName: `${proSemesterName}成长记录`,
+      proClassCode,
+      topicChooseId,
+      orgId: userInfo.orgId,
+      limitPage,
+    }));
+  }
+
+  /** Closes the keyboard, waits for the field's last edit, then posts without the model's token. */
+  private async update(path: string, body: () => Record<string, unknown>): Promise<ProFileUpdateResult> {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    await new Promise((resolve) => setTimeout(resolve, UPDATE_DELAY_MS));
+    try {
+      return [FormErrorCode.success, await NetUtils.post(path, { params: body() })];
+    } catch (error) {
+      this.toastError(error);
+      return [FormErrorCode.fail];
+    }
+  }
+
+  private async orNull<T>(name: string, query: () => Promise<T[] | null>): Promise<T[] | null> {
+    try {
+      return await query();
+    } catch (error) {
+      if (settings.isDevelopment && import.meta.env.MODE !== 'test')
+        console.debug(`[growth book] ${name} failed: ${String(error)}`);
+      return null;
+    }
   }
 }

@@ -43,7 +43,7 @@ describe('MyPointPage', () => {
 
 describe('PointRankPage', () => {
   it('without semesters reads "全部" and asks for semester 0; a failed ranking fails only the list', async () => {
-    fake.faults.add({ path: '/mobile/proFileApp/querySemesterList', json: answer(null) });
+    fake.faults.add({ path: '/mobile/proFileApp/querySemesterList', json: answer([]) });
     fake.faults.add({ path: RANK, status: 500, times: 1 });
     render(<NavigatorHost home={<PointRankPage />} systemBack={false} />);
     expect(await screen.findByTestId('rank-semester')).toHaveTextContent('全部');

@@ -1,0 +1,1056 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok, page } from '../envelope';
+import { intList, intOf, intQuery, jsonBody } from '../params';
+import { currentUser, unauthorized } from './account';
+import { fakeClassOf } from './class_circle';
+import { photoPath, thumbPath } from './media';
+
+// Growth books: semesters, class books with their children, a child's album with every page kind,
+// topics and topic sets, the kindergarten's shared pages, the child's information, home-school and
+// observation pages, settings, the director's audit rows, and the print purchase's cart, addresses,
+// prices, payment channels and payments.
+
+type Json = Record<string, unknown>;
+
+/** The region and kindergartens of the demo; semesters are the group's, the same for each. */
+const ORGS = [7, 101, 102, 103];
+
+export const SEMESTERS = [
+  { id: 12, dateName: '2023-2024学年第二学期', startTime: '2024-02-19', endTime: '2024-07-05' },
+  { id: 11, dateName: '2023-2024学年第一学期', startTime: '2023-09-01', endTime: '2024-01-26' },
+  { id: 10, dateName: '2022-2023学年第二学期', startTime: '2023-02-13', endTime: '2023-07-07' },
+];
+
+const MONTHS: Record<number, [string, string]> = {
+  12: ['2024-02', '2024-07'],
+  11: ['2023-09', '2024-01'],
+  10: ['2023-02', '2023-07'],
+};
+
+// ---- files ----------------------------------------------------------------------------------------
+
+let nextFileId = 88000;
+
+function file(path: string, extra: Json = {}): Json {
+  const id = nextFileId++;
+  const name = path.split('/').pop() ?? '';
+  return {
+    id,
+    createTime: '2024-03-18 09:30:00',
+    del: false,
+    fileType: 1,
+    fileName: name,
+    fileOriginalName: name,
+    fileSuffix: `.${name.split('.').pop() ?? 'jpg'}`,
+    filePath: path,
+    isHorVer: 1,
+    isExist: '1',
+    rootPath: `/data/upload${path}`,
+    fileSize: '245760',
+    thumbnailPath: path.replace('photo_', 'thumb_'),
+    ...extra,
+  };
+}
+
+const photo = (n: number) => file(photoPath(n));
+/** A page picture of a topic set's template. */
+const template = (topic: number, name: string) => file(`/proFile/template/${topic}/${name}.jpg`);
+
+// ---- books and children -------------------------------------------------------------------------
+
+interface FakeBook {
+  id: number;
+  orgId: number;
+  semesterId: number;
+  classId: number;
+  topicChooseId: number;
+  fileType: string;
+  limitPage: number;
+  isEdit: string;
+  isParent: number;
+  generalEvaluateType: number;
+}
+
+interface FakeBookChild {
+  id: number;
+  babyId: number;
+  babyName: string;
+  gender: string;
+  birthDate: string;
+  entryTime: string;
+  detailCount: string;
+  gardenType: string;
+  /** "0" being edited, "1" completed, "2" published, "3" bought. */
+  isComplete: string;
+  isSure: number;
+  isPrint: number;
+  isSend: number;
+}
+
+const seedBooks = (): FakeBook[] => [
+  {
+    id: 501,
+    orgId: 101,
+    semesterId: 12,
+    classId: 3101,
+    topicChooseId: 2,
+    fileType: '0',
+    limitPage: 32,
+    isEdit: '1',
+    isParent: 0,
+    generalEvaluateType: 2,
+  },
+  {
+    id: 502,
+    orgId: 101,
+    semesterId: 12,
+    classId: 3105,
+    topicChooseId: 1,
+    fileType: '3',
+    limitPage: 18,
+    isEdit: '1',
+    isParent: 1,
+    generalEvaluateType: 1,
+  },
+  {
+    id: 503,
+    orgId: 101,
+    semesterId: 12,
+    classId: 3103,
+    topicChooseId: 3,
+    fileType: '2',
+    limitPage: 0,
+    isEdit: '0',
+    isParent: 0,
+    generalEvaluateType: 2,
+  },
+  {
+    id: 481,
+    orgId: 101,
+    semesterId: 11,
+    classId: 3101,
+    topicChooseId: 1,
+    fileType: '0',
+    limitPage: 24,
+    isEdit: '1',
+    isParent: 0,
+    generalEvaluateType: 2,
+  },
+  {
+    id: 601,
+    orgId: 102,
+    semesterId: 12,
+    classId: 3201,
+    topicChooseId: 2,
+    fileType: '0',
+    limitPage: 32,
+    isEdit: '1',
+    isParent: 0,
+    generalEvaluateType: 1,
+  },
+];
+
+function child(
+  id: number,
+  babyId: number,
+  babyName: string,
+  gender: string,
+  birthDate: string,
+  state: [isComplete: string, isSure: number, isPrint: number, isSend: number],
+  detailCount = '32',
+  gardenType = '1',
+): FakeBookChild {
+  const [isComplete, isSure, isPrint, isSend] = state;
+  return {
+    id,
+    babyId,
+    babyName,
+    gender,
+    birthDate,
+    entryTime: '2021-09-01',
+    detailCount,
+    gardenType,
+    isComplete,
+    isSure,
+    isPrint,
+    isSend,
+  };
+}
+
+/** Each book's children, in every state a card can show. */
+const seedChildren = (): Record<number, FakeBookChild[]> => ({
+  501: [
+    child(7001, 1001, '王小乐', '男', '2018-11-20', ['0', 0, 0, 0], '24'),
+    child(7002, 1002, '李朵朵', '女', '2018-08-15', ['1', 0, 0, 0], '36'),
+    child(7003, 1003, '张一诺', '男', '2019-01-06', ['2', 0, 0, 0]),
+    child(7004, 1011, '刘子墨', '男', '2018-10-02', ['2', 1, 1, 0]),
+    child(7005, 1012, '周雨桐', '女', '2018-12-24', ['2', 1, 1, 1], '34'),
+    child(7006, 1013, '吴思远', '男', '2019-02-17', ['3', 1, 1, 1], '40'),
+    child(7007, 1014, '郑可可', '女', '2018-09-30', ['1', 0, 0, 0], '28', '2'),
+  ],
+  502: [child(7101, 1004, '陈安安', '女', '2019-12-12', ['0', 0, 0, 0], '18')],
+  503: [],
+  481: [
+    child(6801, 1001, '王小乐', '男', '2018-11-20', ['3', 1, 1, 1], '30'),
+    child(6802, 1002, '李朵朵', '女', '2018-08-15', ['3', 1, 1, 1], '30'),
+  ],
+  601: [
+    child(7201, 2001, '孙一鸣', '男', '2018-07-08', ['2', 1, 0, 0]),
+    child(7202, 2002, '何语嫣', '女', '2018-10-19', ['1', 0, 0, 0]),
+  ],
+});
+
+const books = db.table('proFile.books', seedBooks);
+const bookChildren = db.table('proFile.children', seedChildren);
+/** The bodies of the growth-book writes, in the order they came. */
+export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
+let nextBookId = 900;
+
+const semesterName = (id: number) => SEMESTERS.find((s) => s.id === id)?.dateName ?? '';
+
+function ageOf(birthDate: string): string {
+  const [y, m] = birthDate.split('-').map(Number) as [number, number];
+  const months = (2024 - y) * 12 + (4 - m);
+  return `${Math.floor(months / 12)}岁${months % 12}个月`;
+}
+
+function bookJson(book: FakeBook): Json {
+  const cls = fakeClassOf(book.classId);
+  const kids = bookChildren()[book.id] ?? [];
+  const name = semesterName(book.semesterId);
+  const [begin, end] = MONTHS[book.semesterId] ?? ['', ''];
+  return {
+    id: book.id,
+    isParent: book.isParent,
+    fileType: book.fileType,
+    proClassCode: String(book.classId),
+    proClassName: cls?.className ?? '',
+    topicColor: book.topicChooseId === 1 ? '255,246,183,91' : '255,57,172,220',
+    proSemesterCode: String(book.semesterId),
+    proSemesterName: name,
+    proBeginMonth: begin,
+    proEndMonth: end,
+    proFileName: `${name}成长记录`,
+    proFileDesc: '记录孩子在园一学期的点滴成长',
+    proStatus: book.isEdit === '1' ? '制作中' : '准备中',
+    filePath: template(book.topicChooseId, 'cover').filePath,
+    isEdit: book.isEdit,
+    isContain: '1',
+    ...ORG_PAGES,
+    topicChooseId: String(book.topicChooseId),
+    isBuy: kids.some((k) => k.isComplete === '3') ? '1' : '0',
+    isEditProFile: '1',
+    limitPage: book.limitPage,
+    payAmount: 98.5,
+    headCount: kids.length,
+    completeCount: kids.filter((k) => k.isComplete !== '0').length,
+    issueCount: kids.filter((k) => k.isComplete === '2' || k.isComplete === '3').length,
+    isGeneralEvaluateShow: 1,
+    generalEvaluateType: book.generalEvaluateType,
+  };
+}
+
+/** The kindergarten's shared-page settings, the same on every book of it. */
+const ORG_PAGES: Json = {
+  principalPathId: 88001,
+  principalPath: photoPath(5),
+  principalMessage: '孩子们，愿你们在岚禾的每一天都充满阳光与好奇，勇敢探索，快乐成长。',
+  principalSignMessage: '岚禾幼儿园园长 林晓梅',
+  chinaPathId: 88002,
+  englishPathId: 88003,
+  semesterPathId: 88004,
+  myclassPathId: 88005,
+  orgIntroducePathId: 88006,
+  graduationPathId1: null,
+  graduationPathId2: null,
+  orgIntroduceMessage: '岚禾幼儿园（滨江园）创办于2012年，是一所以自然教育为特色的省一级幼儿园。',
+  chinaLeaveMessage: '亲爱的宝贝，这学期你学会了分享，也交到了好朋友，老师为你骄傲！',
+  englishLeaveMessage: 'Dear little one, we are so proud of how much you have grown this term!',
+  chinaSignMessage: '大一班全体老师',
+  englishSignMessage: 'Your teachers',
+  orgIntroducePath: photoPath(6),
+  chinaPath: photoPath(1),
+  chinaRootPath: `/data/upload${photoPath(1)}`,
+  englishPath: photoPath(2),
+  englishRootPath: `/data/upload${photoPath(2)}`,
+  semesterPath: photoPath(3),
+  semesterRootPath: `/data/upload${photoPath(3)}`,
+  myclassPath: photoPath(4),
+  classIntroduce: '我们是活泼可爱的大一班，共有28位小朋友和3位老师。',
+  graduationPath1: null,
+  graduationPath2: null,
+  isChinaShow: 1,
+  isEnglishShow: 1,
+  isOrgIntroduceShow: 1,
+  isMyClassShow: 1,
+  isPrincipalShow: 1,
+};
+
+function childJson(book: FakeBook, k: FakeBookChild, n: number): Json {
+  const cls = fakeClassOf(book.classId);
+  return {
+    id: k.id,
+    babyId: k.babyId,
+    babyName: k.babyName,
+    orgId: String(book.orgId),
+    orgName: cls?.orgName ?? '',
+    gender: k.gender,
+    className: cls?.className ?? '',
+    birthDate: k.birthDate,
+    babyAge: ageOf(k.birthDate),
+    entryTime: k.entryTime,
+    detailCount: k.detailCount,
+    filePath: thumbPath(n + 1),
+    gardenType: k.gardenType,
+    isComplete: k.isComplete,
+    proStatus: ['制作中', '已完成', '已发布', '已购买'][Number(k.isComplete)] ?? '',
+    isSure: k.isSure,
+    isPrint: k.isPrint,
+    isSend: k.isSend,
+    dataType: '1',
+  };
+}
+
+function findChild(bookId: number | null, babyId: number | null): { book: FakeBook; child: FakeBookChild } | null {
+  const book = books().find((b) => b.id === bookId);
+  const k = book && (bookChildren()[book.id] ?? []).find((x) => x.babyId === babyId);
+  return book && k ? { book, child: k } : null;
+}
+
+// ---- a child's pages --------------------------------------------------------------------------------
+
+function options(chosen: number, ...texts: string[]): Json[] {
+  return texts.map((metricsContent, i) => ({ id: 500 + i, metricsContent, isChoose: i === chosen ? 1 : 0 }));
+}
+
+const metric = (metricsName: string, metricsResult: number): Json => ({
+  metricsName,
+  metricsResult,
+  metricsContentList: options(metricsResult - 1, '需努力', '良好', '优秀'),
+});
+
+function model(modelId: string, modelName: string, ...names: string[]): Json {
+  return { modelId, modelName, metricsNameList: names.map((n, i) => metric(n, (i % 3) + 1)) };
+}
+
+/** A semester evaluation of five models, a parents-and-teachers evaluation, and one kept out of the book. */
+const EVALUATIONS: Json[] = [
+  {
+    id: 71,
+    evaluateName: '学期发展评价',
+    isProShow: '1',
+    evaluateType: '10661002',
+    metricsList: [
+      model('301', '健康', '能主动饮水', '喜欢参加体育活动', '有良好的睡眠习惯'),
+      model('302', '语言', '愿意在集体面前讲话', '能安静地倾听'),
+      model('303', '社会', '乐意与同伴分享', '遵守集体规则', '主动帮助他人'),
+      model('304', '科学', '对周围事物有好奇心', '会用简单的方法测量'),
+      model('305', '艺术', '喜欢唱歌跳舞', '能用绘画表达想法'),
+    ],
+  },
+  {
+    id: 72,
+    evaluateName: '亲子共评',
+    isProShow: null,
+    evaluateType: '10661001',
+    metricsList: [
+      {
+        modelId: '311',
+        modelName: '生活习惯',
+        parentMetricsNameList: [metric('在家能自己穿衣', 3), metric('按时睡觉', 2)],
+        teacherMetricsNameList: [metric('能自己整理书包', 2)],
+      },
+      {
+        modelId: '312',
+        modelName: '交往能力',
+        parentMetricsNameList: [metric('愿意和小朋友一起玩', 3)],
+        teacherMetricsNameList: [metric('能用语言解决冲突', 2), metric('乐于合作', 3)],
+      },
+    ],
+  },
+  {
+    id: 73,
+    evaluateName: '主题活动评价',
+    isProShow: '0',
+    evaluateType: '10661002',
+    metricsList: [model('321', '参与度', '积极参与主题活动')],
+  },
+];
+
+const growth = (dataTime: string, height: number, weight: number, oldHeight: number, oldWeight: number): Json => ({
+  babyName: '',
+  babyAge: '5岁4个月',
+  babyMonthAge: 64,
+  dataTime,
+  distance: 92,
+  height,
+  oldHeight,
+  weight,
+  oldWeight,
+  leftVision: 4.9,
+  rightVision: 5.0,
+  ageHeightReq: {
+    valueA: 100.7,
+    valueB: 104.1,
+    valueC: 107.6,
+    valueD: 111.1,
+    valueE: 114.7,
+    valueF: 118.3,
+    valueG: 121.9,
+    remark: '年龄别身高',
+  },
+});
+
+function topicPages(topic: number): Json[] {
+  const two = {
+    leftList: [
+      { id: 1, type: 1, topicId: 3901, message: photoPath(1), isHorOrVer: 1 },
+      { id: 2, type: 2, topicId: 3901, message: '我们在公园里找到了第一朵迎春花。', isHorOrVer: null },
+    ],
+    rightList: [
+      { id: 3, type: 3, topicId: 3901, message: '春天的颜色', isHorOrVer: null },
+      { id: 4, type: 1, topicId: 3901, message: photoPath(2), isHorOrVer: 0 },
+    ],
+  };
+  const post = (id: number, title: string, desc: string, date: string, photos: number[], layout: string): Json => ({
+    classCircleId: id,
+    pushDate: date,
+    teacherOrParentPush: '教师',
+    classCircleTopic: title,
+    classCirclelable: '主题活动',
+    classCircleDesc: desc,
+    photoCount: photos.length,
+    backgroud: `/proFile/background/topic_${topic}`,
+    topicColor: '#F6B75B',
+    topicHorVer: layout,
+    filePath: photos.map(photo),
+    filePathId: null,
+    isShow: 1,
+    pageMessage: null,
+  });
+  return [
+    post(
+      3901,
+      '春天在哪里',
+      '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸。',
+      '2024-03-12',
+      [1, 2],
+      '10421014',
+    ),
+    post(3902, '小小种植园', '每人种下一颗豆子，记录它发芽长大的样子。', '2024-04-08', [3], '10421001'),
+    post(3903, '端午香囊', '和爸爸妈妈一起缝香囊、包粽子。', '2024-06-07', [4, 5, 6, 7], '10421004'),
+  ].map((p, i) => (i === 0 ? { ...p, pageMessage: two } : p));
+}
+
+function recordPages(kind: 'observed' | 'homeland'): Json[] {
+  const observed = kind === 'observed';
+  const page = (n: number, title: string, desc: string, date: string, photos: number[]): Json => ({
+    classCircleId: null,
+    pushDate: date,
+    teacherOrParentPush: observed ? '教师' : '家长',
+    classCircleTopic: title,
+    classCirclelable: observed ? '观察记录' : '家园联系',
+    classCircleDesc: desc,
+    photoCount: photos.length,
+    backgroud: observed ? '/proFile/background/observed' : '/proFile/background/homeland',
+    topicColor: observed ? '#5BB8F6' : '#42D17B',
+    topicHorVer: observed ? `1043100${n}` : `1068100${n}`,
+    filePath: photos.map(photo),
+    filePathId: 88100 + n,
+    isShow: 1,
+    isShowAnalysisEvaluation: observed ? 1 : 0,
+    analysisEvaluation: observed ? '能专注地完成搭建，遇到困难会尝试不同的方法。' : null,
+    isShowCauseAction: observed ? 1 : 0,
+    causeAction: observed ? '提供更多低结构材料，鼓励他和同伴合作。' : null,
+    pageMessage: null,
+    fileInfo: null,
+  });
+  return observed
+    ? [page(3, '积木城堡', '乐乐用积木搭了一座有三层的城堡。', '2024-04-16', [2, 3])]
+    : [
+        page(2, '周末的菜市场', '跟妈妈去菜市场，自己付钱买了西红柿。', '2024-03-24', [4]),
+        page(5, '我会叠衣服', '在家学会了叠自己的小衣服。', '2024-05-19', [5, 6, 7]),
+      ];
+}
+
+/** A child's album: one entry per page kind, with the photos and pages each kind needs. */
+function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
+  const topic = book.topicChooseId;
+  const entry = (modelId: number, modelName: string, chooseType: string, extra: Json = {}): Json => ({
+    modelId,
+    modelName,
+    chooseType,
+    topicPath: [template(topic, chooseType)],
+    ...extra,
+  });
+  return [
+    entry(1, '封面', '10091001', { coverPath: [photo(1)] }),
+    entry(2, '园长寄语', '10091003'),
+    entry(3, '中文寄语', '10091004'),
+    entry(4, '英文寄语', '10091005'),
+    entry(5, '我的班级', '10091009'),
+    entry(6, '园所介绍', '10091010'),
+    entry(7, '我的档案', '10091011'),
+    entry(8, '发展评价', '10091007', { developPath: [photo(2)] }),
+    entry(9, '体能测评', '10091008', { fitnessPath: [] }),
+    entry(10, '成长记录', '10091013', {
+      babyGrowList: [
+        { ...growth('2024-03-05', 111.2, 18.8, 1.6, 0.5), babyName: k.babyName },
+        { ...growth('2024-06-04', 113.0, 19.4, 1.8, 0.6), babyName: k.babyName },
+      ],
+    }),
+    entry(11, '主题封面', '10091026', { growRecordPath: [photo(3)], coverPath: [photo(4)] }),
+    entry(12, '主题活动', '10091002', { topicBabyAlbum: topicPages(topic) }),
+    entry(13, '我的作品', '10091006', {
+      creationPath: [
+        {
+          backgroud: '/proFile/background/creation',
+          topicHorVer: '10421002',
+          photoCount: 2,
+          filePath: [photo(5), photo(6)],
+        },
+        { backgroud: '/proFile/background/creation', topicHorVer: '10421001', photoCount: 0, filePath: [] },
+      ],
+    }),
+    entry(14, '学期评价', '10091016', { babyEvaluateList: EVALUATIONS }),
+    entry(15, '观察记录', '10091021', { observedBabyAlbum: recordPages('observed') }),
+    entry(16, '家园联系', '10091025', { homelandBabyAlbum: recordPages('homeland') }),
+    entry(17, '毕业留言', '10091012'),
+    entry(18, '封底', '10091027', {
+      growRecordPath: [photo(7)],
+      coverPath: [photo(8)],
+      fancyMessage: `${k.babyName}，愿你永远保持好奇，勇敢地去探索这个世界！`,
+    }),
+  ];
+}
+
+function babyMessageOf(book: FakeBook, k: FakeBookChild): Json {
+  return {
+    id: book.id * 100 + (k.id % 100),
+    proFileId: book.id,
+    babyId: k.babyId,
+    coverPath: photo(1),
+    fancyPath: photo(2),
+    developPath: photo(3),
+    fitnessPath: null,
+    growRecordPath: photo(4),
+    creationPath: [photo(5), photo(6)],
+    isPrincipalShow: 1,
+    isChinaShow: 1,
+    isEnglishShow: 0,
+    isCoverShow: '1',
+    isCreationShow: '1',
+    isDevelopmentShow: '1',
+    isFitnessShow: '0',
+    isMygrowShow: '1',
+    isGrowrecordShow: '1',
+    isSemesterCommentsShow: '1',
+    isMygrowSecondShow: '0',
+    isArchivesEasyShow: '1',
+    isOrgIntroduceShow: 1,
+    isMyClassShow: 1,
+    fancyMessage: `${k.babyName}的成长故事`,
+  };
+}
+
+function babyInfoOf(book: FakeBook, k: FakeBookChild): Json {
+  const cls = fakeClassOf(book.classId);
+  return {
+    babyId: k.babyId,
+    babyName: k.babyName,
+    babyEnglishName: k.gender === '女' ? 'Lily' : 'Leo',
+    classId: book.classId,
+    className: cls?.className ?? '',
+    birthday: k.birthDate,
+    sexId: k.gender === '女' ? 'NV' : 'NAN',
+    sexName: k.gender,
+    isComplete: Number(k.isComplete),
+    isSure: k.isSure,
+    isPrint: k.isPrint,
+    isSend: k.isSend,
+    likeToy: '乐高积木',
+    likeFriend: '小雨',
+    ability: '会自己系鞋带，能讲完整的故事',
+    babyHeight: '113.0',
+    babyWeight: '19.4',
+    favoriteBook: '《好饿的毛毛虫》',
+    introduceMyself: `我叫${k.babyName}，我喜欢画画和踢足球。`,
+    chinaLeaveMessage: '宝贝，这学期你变得更勇敢了，爸爸妈妈为你骄傲！',
+    englishLeaveMessage: 'We love you and we are proud of you!',
+    chinaSignMessage: '爱你的爸爸妈妈',
+    englishSignMessage: 'Mum & Dad',
+    chinaPathId: 88011,
+    chinaPath: photoPath(1),
+    englishPathId: 88012,
+    archivesPathId: 88013,
+    archivesPath: photoPath(2),
+    englishPath: photoPath(3),
+    semesterComments: '本学期在语言表达和同伴交往方面进步明显，继续加油！',
+    signSemesterComments: '陈思雨老师',
+    semesterCommentsId: 88014,
+    semesterCommentsPath: photoPath(4),
+    ...Object.fromEntries(
+      ['principalPathId', 'principalPath', 'principalMessage', 'principalSignMessage'].map((x) => [x, ORG_PAGES[x]]),
+    ),
+  };
+}
+
+function babyTopicsOf(book: FakeBook): Json[] {
+  const topic = (
+    id: number,
+    name: string,
+    content: string,
+    date: string,
+    photos: number[],
+    extra: Json = {},
+  ): Json => ({
+    id,
+    topicId: book.topicChooseId,
+    topicLale: '主题活动',
+    topicName: name,
+    topicContent: content,
+    topicDate: date,
+    proFilePage: 12,
+    topicAddress: `/proFile/background/topic_${book.topicChooseId}`,
+    topicColor: '#F6B75B',
+    topicHorVer: '10421001',
+    proFilePath: photos.map(photo),
+    isAdd: 0,
+    ...extra,
+  });
+  return [
+    topic(8201, '春天在哪里', '孩子们走进公园寻找春天。', '2024-03-12', [1, 2]),
+    topic(8202, '小小种植园', '种下一颗豆子，记录它长大。', '2024-04-08', [3], { topicHorVer: '10421003' }),
+  ];
+}
+
+function eventsOf(k: FakeBookChild): Json[] {
+  const event = (id: number, eventName: string, eventDate: string, photos: number[]): Json => ({
+    id,
+    babydId: k.babyId,
+    eventType: 1,
+    eventName,
+    eventDesc: `${k.babyName}的${eventName}`,
+    eventDate,
+    lableName: '成长瞬间',
+    userName: '陈思雨',
+    createTime: `${eventDate} 16:20:00`,
+    fileType: 1,
+    fileInfos: photos.map(photo),
+    imageList: photos.map((n) => ({ path: photoPath(n), name: `photo_${n}.jpg` })),
+  });
+  return [event(9301, '第一次登台表演', '2024-05-31', [2, 3, 4]), event(9302, '运动会', '2024-04-20', [5, 6])];
+}
+
+// ---- topic sets and shared pages ------------------------------------------------------------------
+
+const KIND_NAMES: [string, string][] = [
+  ['10091001', '封面'],
+  ['10091003', '园长寄语'],
+  ['10091004', '中文寄语'],
+  ['10091005', '英文寄语'],
+  ['10091009', '我的班级'],
+  ['10091010', '园所介绍'],
+];
+
+function sharedPages(topic: number): Json[] {
+  return KIND_NAMES.map(([chooseType, modelName], i) => ({
+    modelId: i + 1,
+    modelName,
+    chooseType,
+    topicId: topic,
+    pathId: 88200 + topic * 10 + i,
+    filePath: template(topic, chooseType).filePath,
+    isEdit: i === 0 ? 10111002 : 10111001,
+    isPageshow: i === 5 ? null : '1',
+    chooseTypeEvaluate: null,
+    evaluateType: null,
+    completeStatus: i < 4 ? 1 : 0,
+  }));
+}
+
+const TOPIC_SETS: [number, string, string][] = [
+  [1, '童趣时光', '明快的橙黄色调，适合小班和中班的孩子'],
+  [2, '四季成长', '清新的绿色系，按春夏秋冬记录成长'],
+  [3, '小小探险家', '探索主题，适合大班的孩子'],
+];
+
+function topicSetJson([id, topicName, topicDesc]: [number, string, string]): Json {
+  return {
+    id,
+    topicName,
+    topicDesc,
+    coverPathId: 88300 + id,
+    coverPath: template(id, 'cover').filePath,
+    topicOtherPanth: sharedPages(id).slice(0, 4),
+  };
+}
+
+// ---- the print purchase --------------------------------------------------------------------------
+
+const seedAddresses = (): Json[] => [
+  {
+    id: 41,
+    consigneeName: '林晓梅',
+    telephone: '13800000001',
+    province: [330000, 330100, 330108],
+    provinces: '330000,330100,330108',
+    provinceNameList: ['浙江省', '杭州市', '滨江区'],
+    provinceNames: '浙江省,杭州市,滨江区',
+    address: '江南大道1888号岚禾幼儿园',
+    defaultAddress: '1',
+  },
+  {
+    id: 42,
+    consigneeName: '林晓梅',
+    telephone: '13800000001',
+    province: [330000, 330100, 330106],
+    provinces: '330000,330100,330106',
+    provinceNameList: ['浙江省', '杭州市', '西湖区'],
+    provinceNames: '浙江省,杭州市,西湖区',
+    address: '文三路90号东部软件园3号楼',
+    defaultAddress: '0',
+  },
+  {
+    id: 43,
+    consigneeName: '王建国',
+    telephone: '13912345678',
+    province: null,
+    provinces: null,
+    provinceNameList: null,
+    provinceNames: null,
+    address: '滨盛路1505号',
+    defaultAddress: '0',
+  },
+];
+
+/** The prices of a child's book: 98.0 up to its page limit, 2.0 for each page beyond. */
+function costOf(bookId: number, k: FakeBookChild, buyCount: number, id: number): Json {
+  const book = books().find((b) => b.id === bookId);
+  return {
+    id,
+    proFileId: bookId,
+    titleName: `${k.babyName}的成长记录`,
+    semesterName: template(book?.topicChooseId ?? 1, 'cover').filePath,
+    classfiy: '10711001',
+    classfiyName: '精装版',
+    babyId: k.babyId,
+    isBuy: k.isComplete === '3' ? 1 : 0,
+    buyPage: Number(k.detailCount),
+    buyCount,
+    limitPage: book?.limitPage || null,
+    editionPrice: 98.0,
+    standardPrice: 2.0,
+    hardcoverPrice: 20.0,
+  };
+}
+
+const seedCart = (): { id: number; bookId: number; babyId: number; buyCount: number }[] => [
+  { id: 61, bookId: 501, babyId: 1002, buyCount: 1 },
+  { id: 62, bookId: 501, babyId: 1012, buyCount: 2 },
+  { id: 63, bookId: 481, babyId: 1001, buyCount: 1 },
+];
+
+const addresses = db.table('proFile.addresses', seedAddresses);
+const cart = db.table('proFile.cart', seedCart);
+/** Payment states by account code: "1" paid. */
+const payments = db.table('proFile.payments', () => new Map<string, string>());
+let nextPayment = 1;
+
+const PAY_CHANNELS: Json[] = [
+  { typeCode: 'ALIPAY', typeName: '支付宝', typePath: 'pay/alipay.png', activityName: '' },
+  { typeCode: 'HF_ALIPAY', typeName: '支付宝（汇付）', typePath: 'pay/huifu.png', activityName: '6666000123456789' },
+];
+
+/** The brand of a customer's sign-up logo. */
+const LOGOS: Record<number, string> = { 101: 'ORVE', 102: 'TOLVERA' };
+
+// ---- requests ---------------------------------------------------------------------------------------
+
+/** The query's whole numbers by name; null when one is missing or not a whole number. */
+function ints(c: Context, ...keys: string[]): number[] | null {
+  const out: number[] = [];
+  for (const key of keys) {
+    const n = intQuery(c, key);
+    if (n === null) return null;
+    out.push(n);
+  }
+  return out;
+}
+
+const badRequest = (c: Context) => c.json(fail('参数错误'));
+
+async function write(c: Context, path: string): Promise<Json | null> {
+  const body = await jsonBody(c);
+  if (body) proFileWrites().push({ path, body });
+  return body;
+}
+
+export function registerProFile(app: Hono): void {
+  const get = (path: string, handler: (c: Context) => Response | Promise<Response>) =>
+    app.get(`/mobile/${path}`, (c) => (currentUser(c) ? handler(c) : unauthorized(c)));
+  const post = (path: string, handler: (c: Context, body: Json) => Response | Promise<Response>) =>
+    app.post(`/mobile/${path}`, async (c) => {
+      if (!currentUser(c)) return unauthorized(c);
+      const body = await write(c, path);
+      return body ? handler(c, body) : badRequest(c);
+    });
+
+  get('proFileApp/querySemesterList', (c) => {
+    const orgId = intQuery(c, 'orgId');
+    return c.json(ok(orgId !== null && ORGS.includes(orgId) ? SEMESTERS : []));
+  });
+
+  get('proFileApp/queryProFileList', (c) => {
+    const semesterId = intQuery(c, 'semesterId');
+    const classId = intQuery(c, 'classId');
+    const orgId = intQuery(c, 'orgId');
+    if (semesterId === null || orgId === null) return badRequest(c);
+    const list = books().filter(
+      (b) =>
+        b.orgId === orgId &&
+        b.semesterId === semesterId &&
+        (classId === null || classId === 0 || b.classId === classId),
+    );
+    return c.json(ok(list.map(bookJson)));
+  });
+
+  get('proFileApp/queryIdProFileList', (c) => {
+    const id = intQuery(c, 'proFileId');
+    return c.json(
+      ok(
+        books()
+          .filter((b) => b.id === id)
+          .map(bookJson),
+      ),
+    );
+  });
+
+  get('proFileApp/queryProFileBabyList', (c) => {
+    const book = books().find((b) => b.id === intQuery(c, 'id'));
+    if (!book || c.req.query('classCode') !== String(book.classId)) return c.json(ok([]));
+    return c.json(ok((bookChildren()[book.id] ?? []).map((k, i) => childJson(book, k, i))));
+  });
+
+  get('proFileApp/queryProFileBabyAlbumList', (c) => {
+    const found = findChild(intQuery(c, 'id'), intQuery(c, 'babyId'));
+    if (!found || intQuery(c, 'topicChooseId') === null) return c.json(ok([]));
+    return c.json(ok(albumOf(found.book, found.child)));
+  });
+
+  get('proFileApp/queryProFileBabyMessage', (c) => {
+    const found = findChild(intQuery(c, 'id'), intQuery(c, 'babyId'));
+    return found ? c.json(ok(babyMessageOf(found.book, found.child))) : c.json(fail('未找到该幼儿的成长档案'));
+  });
+
+  get('proFileApp/queryBabyInfoList', (c) => {
+    const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
+    return c.json(ok(found ? [babyInfoOf(found.book, found.child)] : []));
+  });
+
+  get('proFileApp/queryProFileBabyHomelandMessage', (c) => {
+    const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
+    return c.json(ok(found ? recordPages('homeland') : []));
+  });
+
+  get('proFileApp/queryProFileBabyObservedMessage', (c) => {
+    const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
+    return c.json(ok(found ? recordPages('observed') : []));
+  });
+
+  get('proFileApp/queryProFileBabyTopicMessage', (c) => {
+    const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
+    return c.json(ok(found ? babyTopicsOf(found.book) : []));
+  });
+
+  get('proFileApp/queryParentBabyAllPhotoes', (c) => {
+    const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
+    return c.json(ok(found ? eventsOf(found.child) : []));
+  });
+
+  get('proFileApp/queryProFileTopicList', (c) => {
+    if (intQuery(c, 'orgId') === null) return badRequest(c);
+    const topicId = c.req.query('topicId') ?? '';
+    return c.json(ok(TOPIC_SETS.filter(([id]) => topicId === '' || String(id) === topicId).map(topicSetJson)));
+  });
+
+  get('proFileApp/queryProFileOrgTopicList', (c) => {
+    const orgId = intQuery(c, 'orgId');
+    return c.json(ok(orgId !== null && ORGS.includes(orgId) ? sharedPages(2) : []));
+  });
+
+  get('proFileApp/queryProFileOrgMessage', (c) => {
+    const orgId = intQuery(c, 'orgId');
+    if (orgId === null || !ORGS.includes(orgId)) return c.json(fail('未找到园所设置'));
+    return c.json(
+      ok({ id: orgId, ...ORG_PAGES, topicColor: '255,57,172,220', isGeneralEvaluateShow: 1, generalEvaluateType: 2 }),
+    );
+  });
+
+  get('proFileApp/queryProFileSetting', (c) => {
+    const fileType = intQuery(c, 'fileType');
+    if (fileType === null) return badRequest(c);
+    return c.json(ok(fileType === 3 ? ['10421001', '10421003'] : ['10421001', '10421002', '10421003', '10421014']));
+  });
+
+  get('proFileApp/queryProFileClassList', (c) => {
+    const args = ints(c, 'pageIndex', 'size', 'orgId', 'semesterId');
+    if (!args) return badRequest(c);
+    const [current, size, orgId, semesterId] = args as [number, number, number, number];
+    const rows = books()
+      .filter((b) => b.orgId === orgId && b.semesterId === semesterId)
+      .map((b) => {
+        const kids = bookChildren()[b.id] ?? [];
+        const count = (f: (k: FakeBookChild) => boolean) => kids.filter(f).length;
+        return {
+          proFileId: b.id,
+          gradeId: String(b.classId).slice(0, 2),
+          classId: b.classId,
+          className: fakeClassOf(b.classId)?.className ?? '',
+          proFileStatusId: b.isEdit,
+          proFileStatus: b.isEdit === '1' ? '制作中' : '准备中',
+          classCount: count((k) => k.isComplete === '1'),
+          writeCount: count((k) => k.isComplete === '2' && k.isSure === 0),
+          buyCount: count((k) => k.isSure === 1),
+          printIngCount: count((k) => k.isPrint === 1 && k.isSend === 0),
+          deliverCount: count((k) => k.isSend === 1),
+        };
+      });
+    return c.json(ok(page(rows, current, size)));
+  });
+
+  // The print purchase.
+
+  get('proFileApp/queryParentAddress', (c) => (intQuery(c, 'type') === null ? badRequest(c) : c.json(ok(addresses()))));
+
+  get('proFileApp/queryParentShoppingCart', (c) =>
+    c.json(
+      ok(
+        cart().flatMap((line) => {
+          const found = findChild(line.bookId, line.babyId);
+          return found ? [costOf(line.bookId, found.child, line.buyCount, line.id)] : [];
+        }),
+      ),
+    ),
+  );
+
+  get('proFileApp/queryParentProFileCost', (c) => {
+    const bookId = intQuery(c, 'id');
+    const k = (bookChildren()[bookId ?? -1] ?? [])[0];
+    return bookId !== null && k ? c.json(ok(costOf(bookId, k, 1, 0))) : c.json(fail('未找到该成长档案'));
+  });
+
+  post('proFileApp/queryParentBuyProfile', (c, body) => {
+    const ids = intList(body.ids);
+    const babyId = intOf(body.babyId);
+    if (!ids || babyId === null) return badRequest(c);
+    const lines = ids.flatMap((bookId, i) => {
+      // A line of another child's book in the cart goes with that book's first child.
+      const found = findChild(bookId, babyId) ?? findChild(bookId, bookChildren()[bookId]?.[0]?.babyId ?? null);
+      if (!found) return [];
+      const pages = Number(found.child.detailCount);
+      const extra = Math.max(0, pages - (found.book.limitPage || pages));
+      return [
+        {
+          id: 7600 + i,
+          babyId: found.child.babyId,
+          proFileName: `${found.child.babyName}的成长记录`,
+          coverPath: template(found.book.topicChooseId, 'cover').filePath,
+          modelLable: '精装版',
+          modelLableCode: '10711001',
+          buyPage: pages,
+          totalPrice: 98 + extra * 2,
+          copies: 1,
+        },
+      ];
+    });
+    return c.json(ok(lines));
+  });
+
+  get('videoFee/queryPaymentPlatefromNew', (c) => (c.req.query('payType') ? c.json(ok(PAY_CHANNELS)) : badRequest(c)));
+
+  post('pay/queryHuifuAlipayPay', (c, body) => {
+    if (intList(body.ids) === null || typeof body.chargeAmount !== 'number') return badRequest(c);
+    const n = nextPayment++;
+    const accountCode = `HF2024${String(n).padStart(6, '0')}`;
+    payments().set(accountCode, '0');
+    return c.json(
+      ok({ id: 5000 + n, accountCode, trantNo: `T${accountCode}`, qrcode: `https://qr.alipay.com/bax0${accountCode}` }),
+    );
+  });
+
+  post('proFileApp/getBatchPlaceAnOrder', (c, body) => {
+    if (intList(body.ids) === null || typeof body.chargeAmount !== 'number') return badRequest(c);
+    const n = nextPayment++;
+    const accountCode = `PF2024${String(n).padStart(6, '0')}`;
+    payments().set(accountCode, '0');
+    const aliOrder = `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${accountCode}%22%7D&method=alipay.trade.app.pay&sign=fake`;
+    return c.json(ok({ aliOrder, accountCode }));
+  });
+
+  get('financialAccount/queryAccountPayStatus', (c) => {
+    const status = payments().get(c.req.query('accountCode') ?? '');
+    return status === undefined ? c.json(fail('未找到该支付记录')) : c.json(ok(status));
+  });
+
+  get('financialAccount/closeAccountPayStatus', (c) => {
+    const code = (c.req.query('trantNo') ?? '').replace(/^T/, '');
+    if (!payments().has(code)) return c.json(fail('未找到该支付记录'));
+    payments().delete(code);
+    return c.json(ok(null));
+  });
+
+  get('enrollmentManagement/getLogoByType', (c) => {
+    if (c.req.query('type') !== 'BM') return badRequest(c);
+    return c.json(ok(LOGOS[intQuery(c, 'customerId') ?? -1] ?? null));
+  });
+
+  // The growth-book writes the model sends itself.
+
+  post('proFileApp/updateProFileMessage', (c, body) => {
+    const recordType = intOf(body.recordType);
+    const found = findChild(intOf(body.proFileId), intOf(body.babyId));
+    if (!found || (recordType !== 1 && recordType !== 2)) return badRequest(c);
+    if (found.child.isComplete === '3') return c.json(fail('该成长档案已购买，不能再更新'));
+    found.child.detailCount = String(Number(found.child.detailCount) + 2);
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/updateParentProFileMessage', (c, body) => {
+    const found = findChild(intOf(body.id), intOf(body.babyId));
+    const fileIds = intList(body.fileIds);
+    if (!found || !fileIds) return badRequest(c);
+    if (fileIds.length === 0) return c.json(fail('请至少选择一张照片'));
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/addProFileMessage', (c, body) => {
+    const semesterId = intOf(body.proSemesterCode);
+    const classId = intOf(body.proClassCode);
+    const topicChooseId = intOf(body.topicChooseId);
+    const limitPage = intOf(body.limitPage);
+    const orgId = intOf(body.orgId);
+    const cls = fakeClassOf(classId);
+    if (semesterId === null || !cls || topicChooseId === null || limitPage === null || orgId !== cls.orgId)
+      return badRequest(c);
+    if (body.proFileName !== `${semesterName(semesterId)}成长记录`) return c.json(fail('成长档案名称有误'));
+    if (books().some((b) => b.semesterId === semesterId && b.classId === classId))
+      return c.json(fail('该班级本学期已创建成长档案'));
+    const id = nextBookId++;
+    books().push({
+      id,
+      orgId,
+      semesterId,
+      classId: classId as number,
+      topicChooseId,
+      fileType: '0',
+      limitPage,
+      isEdit: '1',
+      isParent: 0,
+      generalEvaluateType: 2,
+    });
+    bookChildren()[id] = [];
+    return c.json(ok(id));
+  });
+}
