@@ -970,21 +970,26 @@ export function registerProFile(app: Hono): void {
 
   get('videoFee/queryPaymentPlatefromNew', (c) => (c.req.query('payType') ? c.json(ok(PAY_CHANNELS)) : badRequest(c)));
 
-  post('pay/queryHuifuAlipayPay', (c, body) => {
-    if (intList(body.ids) === null || typeof body.chargeAmount !== 'number') return badRequest(c);
+  /** A new unpaid order of the body's books and amount, or null for a body without them. */
+  const newPayment = (body: Json, prefix: string) => {
+    if (intList(body.ids) === null || typeof body.chargeAmount !== 'number') return null;
     const n = nextPayment++;
-    const accountCode = `HF2024${String(n).padStart(6, '0')}`;
+    const accountCode = `${prefix}2024${String(n).padStart(6, '0')}`;
     payments().set(accountCode, '0');
-    return c.json(
-      ok({ id: 5000 + n, accountCode, trantNo: `T${accountCode}`, qrcode: `https://qr.alipay.com/bax0${accountCode}` }),
-    );
+    return { id: 5000 + n, accountCode };
+  };
+
+  post('pay/queryHuifuAlipayPay', (c, body) => {
+    const payment = newPayment(body, 'HF');
+    if (!payment) return badRequest(c);
+    const { accountCode } = payment;
+    return c.json(ok({ ...payment, trantNo: `T${accountCode}`, qrcode: `https://qr.alipay.com/bax0${accountCode}` }));
   });
 
   post('proFileApp/getBatchPlaceAnOrder', (c, body) => {
-    if (intList(body.ids) === null || typeof body.chargeAmount !== 'number') return badRequest(c);
-    const n = nextPayment++;
-    const accountCode = `PF2024${String(n).padStart(6, '0')}`;
-    payments().set(accountCode, '0');
+    const payment = newPayment(body, 'PF');
+    if (!payment) return badRequest(c);
+    const { accountCode } = payment;
     const aliOrder = `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${accountCode}%22%7D&method=alipay.trade.app.pay&sign=fake`;
     return c.json(ok({ aliOrder, accountCode }));
   });

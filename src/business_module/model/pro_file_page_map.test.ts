@@ -27,11 +27,8 @@ const evaluation = (extra: Record<string, unknown>) => ({
 });
 const evaluations = (...list: Record<string, unknown>[]) => [entry('10091016', { babyEvaluateList: list })];
 
-const TOPIC_KEYS = [
-  'id',
-  'index',
-  'path',
-  'chooseType',
+/** The keys every content page carries between its head and its own keys. */
+const PAGE_KEYS = [
   'classCirclelable',
   'classCircleTopic',
   'classCircleDesc',
@@ -41,20 +38,12 @@ const TOPIC_KEYS = [
   'photoCount',
   'pushDate',
   'filePath',
-  'pageMessage',
 ];
+const TOPIC_KEYS = ['id', 'index', 'path', 'chooseType', ...PAGE_KEYS, 'pageMessage'];
 const RECORD_KEYS = [
   'path',
   'chooseType',
-  'classCirclelable',
-  'classCircleTopic',
-  'classCircleDesc',
-  'teacherOrParentPush',
-  'topicColor',
-  'topicHorVer',
-  'photoCount',
-  'pushDate',
-  'filePath',
+  ...PAGE_KEYS,
   'isShowAnalysisEvaluation',
   'analysisEvaluation',
   'isShowCauseAction',
