@@ -148,6 +148,9 @@ describe('AddProFileModel queries', () => {
     const call = vi.spyOn(Api, 'queryProFileList');
     await new AddProFileModel().queryProFileList(12, 0, 'YZ', { orgId: 101 });
     expect(call.mock.calls[0]?.slice(0, 4)).toEqual([12, 0, '101', 'YZ']);
+    // A user without an organisation sends the bare name, never the text "null".
+    await new AddProFileModel().queryProFileList(12, 0, 'YZ', { orgId: null }).catch(() => undefined);
+    expect(last().query).toBe('?semesterId=12&classId=0&orgId&positionSign=YZ');
   });
 
   it('hands the audit query its arguments swapped and reads the rows', async () => {
