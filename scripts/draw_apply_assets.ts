@@ -1,4 +1,4 @@
-// Draws the launch menu's header and the application kinds' icons (SVG rendered to PNG in
+// Draws the launch menu's header, the application kinds' icons and the form rows' small marks (SVG rendered to PNG in
 // Chromium) into public/assets/images/. Run: npx tsx scripts/draw_apply_assets.ts [name.png ...]
 import { type Asset, drawAssets } from './asset_drawing';
 
@@ -81,6 +81,25 @@ const assets: Asset[] = [
     '#F2B41F',
     '<circle cx="30" cy="30" r="11"/><path d="M26 24 l4 5 l4 -5 M30 29 v8 M26 31 h8 M26 34 h8"/>',
   ),
+  // The earlier payees: a clock turning back.
+  {
+    name: 'history_bank_account.png',
+    width: 15,
+    height: 15,
+    scale: 3,
+    svg: `
+      <g fill="none" stroke="#42D17B" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">
+        <path d="M2.6 7.5 a5 5 0 1 0 1.5 -3.6"/><path d="M2.2 2.6 v2.6 h2.6"/><path d="M7.5 4.8 v2.9 l2 1.3"/>
+      </g>`,
+  },
+  // The arrow at the end of a choice line.
+  {
+    name: 'ic_next_primary.png',
+    width: 16,
+    height: 16,
+    scale: 3,
+    svg: '<path d="M6 3.5 l4.5 4.5 l-4.5 4.5" fill="none" stroke="#A0A4A2" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
 ];
 
 await drawAssets(assets);

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
+import { registerApprovalForms } from './approval_forms';
 import { workAreaOf } from './workbench';
 
 // Staff applications: approval rules, durations, schedules and rosters, balances, the launch menu's
@@ -61,8 +62,9 @@ const DIRECTOR = person(10086, '林晓梅', '2');
 const GRADE_LEADER = person(20004, '周敏', '1');
 const COPIES = [person(20010, '吴佳', '0'), person(20011, '陈晓', '0')];
 
-/** The form id of the server-designed type of the launch menu. */
+/** The form ids of the server-designed types of the launch menu. */
 const REGULAR_FORM_ID = '1738291';
+const SEAL_FORM_ID = '1738305';
 
 /** Codes with an approval rule: the fixed kinds and the server-designed form of the menu. */
 const RULE_CODES = new Set([
@@ -74,7 +76,25 @@ const RULE_CODES = new Set([
   'SHIFT',
   'REIMBURSE',
   REGULAR_FORM_ID,
+  SEAL_FORM_ID,
 ]);
+
+const FINANCE = person(20005, '郑晓燕', '1');
+
+/** The approvers of a payment: none until a project is known; a deduction goes to finance alone. */
+function paymentApprovers(user: FakeUser, project: unknown): Person[] {
+  if (project === undefined || project === null || project === '') return [];
+  if (String(project) === '0') return [FINANCE];
+  return [FINANCE, user.positionSign === 'YZ' ? AREA_MANAGER : DIRECTOR];
+}
+
+/** The approvers of a designed form: an amount above 5000 goes one level higher. */
+function formApprovers(options: unknown): Person[] {
+  const chain = [HR, AREA_MANAGER];
+  const answers = Array.isArray(options) ? (options as JsonMap[]) : [];
+  const large = answers.some((o) => o?.modelType === '10531005' && Number(o.optionValue) > 5000);
+  return large ? [...chain, GENERAL_MANAGER] : chain;
+}
 
 /** The approvers of an application: longer leaves and trips go one level higher. */
 function approversFor(user: FakeUser, code: string, days: number, unit: string | null): Person[] {
@@ -202,7 +222,7 @@ const APPROVAL_TYPES: Record<string, ApprovalType[]> = {
   ],
   '10511002': [type('10511002', '人事申请', REGULAR_FORM_ID, '转正申请', '/approvalIcon/regular.png', 1)],
   '10511003': [type('10511003', '财务申请', 'REIMBURSE', '支付申请', 'ic_apply_payment.png')],
-  '10511004': [],
+  '10511004': [type('10511004', '行政申请', SEAL_FORM_ID, '用印申请', '/approvalIcon/seal.png', 1)],
 };
 
 // Stored pictures of the server-designed types and the approvers' avatars.
@@ -214,7 +234,7 @@ addFixtureFiles((name) => {
 
 // ---- the work-area tree ----------------------------------------------------------------------
 
-interface TreeNode {
+export interface TreeNode {
   orgName: string;
   orgId: number;
   orgType: string;
@@ -234,7 +254,7 @@ const departments = (base: number) => [
   node(base + 3, '后勤保障部', '4'),
 ];
 
-const WORK_AREA_TREE: TreeNode[] = [
+export const WORK_AREA_TREE: TreeNode[] = [
   node(1, '岚禾教育集团', '1', [
     node(7, '滨江片区', '2', [
       node(101, '岚禾幼儿园（滨江园）', '3', departments(3100)),
@@ -606,6 +626,11 @@ export function registerApply(app: Hono): void {
     const code = String(b.approvalRuleCode ?? '');
     if (!RULE_CODES.has(code)) return c.json(fail('该审批类型未配置审批规则'));
     const days = typeof b.days === 'number' ? b.days : 0;
+    if (code === 'REIMBURSE')
+      return c.json(ok({ approverPT: paymentApprovers(user, b.meetCondition), copyPT: COPIES }));
+    if (code === REGULAR_FORM_ID || code === SEAL_FORM_ID) {
+      return c.json(ok({ approverPT: formApprovers(b.fileOptionReq), copyPT: COPIES }));
+    }
     return c.json(ok({ approverPT: approversFor(user, code, days, text(b.unit)), copyPT: COPIES }));
   });
 
@@ -706,4 +731,6 @@ export function registerApply(app: Hono): void {
     applications().get('trip')!.set(id, record);
     return c.json(ok(id));
   });
+
+  registerApprovalForms(app, WORK_AREA_TREE);
 }

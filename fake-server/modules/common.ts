@@ -100,7 +100,8 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
   ]),
   REIMBURSE_TYPE: entries([
     ['REIMBURSEMENT', '费用报销'],
-    ['DEDUCTIBLE_RESERVE', '备用金申请'],
+    ['DEDUCTIBLE_RESERVE', '抵扣备用金'],
+    ['BATCH_PAYMENT', '批量支付'],
   ]),
   JBTYPE: entries([
     ['CRB', '传染病'],

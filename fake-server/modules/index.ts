@@ -16,6 +16,7 @@ import { registerMessages } from './messages';
 import { registerNews } from './news';
 import { registerPeriphery } from './periphery';
 import { registerProFile } from './pro_file';
+import { registerReimbursement } from './reimbursement';
 import { registerTodayTrends } from './today_trends';
 import { registerTrain } from './train';
 import { registerUploads } from './uploads';
@@ -45,4 +46,5 @@ export function registerModules(app: Hono): void {
   registerCalendar(app);
   registerAttendance(app);
   registerProFile(app);
+  registerReimbursement(app);
 }

@@ -69,7 +69,7 @@ async function receive(c: Context, options: { video?: boolean; folder: string })
     fileType: kindOf(suffix, options.video ?? false),
     fileName: stored,
     fileOriginalName: originalName,
-    fileSuffix: suffix,
+    fileSuffix: suffix ? `.${suffix}` : '',
     filePath,
     isHorVer: isImage ? 2 : null,
     isExist: '1',

@@ -233,8 +233,14 @@ export class BrowserPhotoSource extends CanvasPhotoSource {
     return files[0] ?? null;
   }
 
-  override async pickDocument(): Promise<File | null> {
-    return null;
+  /**
+   * A browser opens a file dialog only on the user's tap, and opening one uses the tap up: right
+   * after another dialog (the video pick's) nothing is offered.
+   */
+  override async pickDocument(extensions: string[]): Promise<File | null> {
+    const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } } | undefined)?.userActivation;
+    if (activation && !activation.isActive) return null;
+    return super.pickDocument(extensions);
   }
 }
 

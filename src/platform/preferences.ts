@@ -78,6 +78,10 @@ export class PreferencesSnapshot {
     return this.values.get(key) ?? null;
   }
 
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   /** Updates the copy at once and the platform store in the background; answers whether the write succeeded. */
   async set(key: string, value: string): Promise<boolean> {
     this.values.set(key, value);

@@ -107,6 +107,19 @@ export class SpUtil {
     return spf ? spf.set(encodeText(key), encodeText(value)) : null;
   }
 
+  /** The keys stored (decoded); a key that is not one of ours is left out. */
+  getKeys(): string[] {
+    const keys: string[] = [];
+    for (const encoded of SpUtil._spf?.keys() ?? []) {
+      try {
+        keys.push(decodeText(encoded));
+      } catch {
+        // Written by someone else: not a key of the app's.
+      }
+    }
+    return keys;
+  }
+
   getBool(key: string): boolean | null {
     const stored = SpUtil._spf?.get(encodeText(key));
     return stored === 'true' ? true : stored === 'false' ? false : null;

@@ -197,7 +197,7 @@ export class UserModel extends BaseModel {
     NetUtils.setToken(entity.token ?? '');
   }
 
-  /** Ends the session locally: memory, headers, and (without waiting) the stored entity. */
+  /** Ends the session locally: memory, headers, and (without waiting) the stored entity and form drafts. */
   clean(): void {
     sessionToken = null;
     cachedUser = null;
@@ -205,6 +205,10 @@ export class UserModel extends BaseModel {
     secureStore()
       .remove(TOKEN_KEY)
       .catch((error) => console.debug('UserModel remove user from Shared Prefrences Error', error));
+    // The drafts hold payees' bank details: they go with the session.
+    import('@/platform/draft_store')
+      .then(({ draftStore }) => draftStore().clearAll())
+      .catch((error) => console.debug('UserModel remove drafts Error', error));
   }
 
   /** The current user, cached; two calls on an empty cache send two requests and the first answer wins. */

@@ -6,7 +6,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
-import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
+import { compressForUpload } from '@/business_module/model/reimbursement/image_quality';
 import { ClassCirclePathSelect } from '@/business_module/pages/baby_album/class_circle_path_select';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
 import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_baby_picker_grid';
@@ -152,10 +152,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
   // ---- uploading ---------------------------------------------------------------------------
 
   const uploadFromAsset = async (asset: AlbumAsset, index: number, onProgress: (f: number) => void) => {
-    const source = photoSource();
-    const bytes = await source.originalBytes(asset);
-    const quality = getQualityForImageData(bytes);
-    const encoded = await source.reencode(asset, asset.width, asset.height, quality);
+    const encoded = await compressForUpload(photoSource(), asset);
     const result: unknown = await NetUtils.upload(
       UPLOAD_PATH,
       encoded,

@@ -7,6 +7,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import { FileTypeCode, getDescText } from '@/business_module/model/reimbursement/file_types';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { localFiles } from '@/platform/local_files';
 import { navigator } from '@/platform/navigator';
@@ -720,15 +721,10 @@ export class WidgetFactory {
             className="lh-attachment"
             data-testid="attachment-line"
             onClick={() => {
-              void openAttachment(file).catch(() => {});
+              void previewAttachment(file).catch(() => {});
             }}
           >
-            <img
-              src={AssetsUtils.image(FILE_TYPE_ICONS[file.fileType ?? ''] ?? file.fileType ?? '')}
-              width={30}
-              height={30}
-              alt=""
-            />
+            <img src={AssetsUtils.image(getDescText(file.fileType))} width={30} height={30} alt="" />
             <span className="lh-attachment__name">{file.fileType === '10461001' ? '图片' : (file.fileName ?? '')}</span>
           </div>
         ))}
@@ -885,25 +881,20 @@ export interface DetailRowDataLike {
   contentColor: string;
 }
 
-/** One file answer of a custom approval form, as the attachment lines read it. */
-export interface AttachmentRecord {
+/** One picture of an attachment entry. */
+export interface AttachmentPicture {
   fileId?: number | null;
-  /** The eight-digit file type code. */
-  fileType?: string | null;
   filePath?: string | null;
-  fileName?: string | null;
 }
 
-/** File type codes and the icon of each attachment line. */
-export const FILE_TYPE_ICONS: Record<string, string> = {
-  '10461001': 'train_png.png',
-  '10461002': 'train_ppt.png',
-  '10461003': 'train_word.png',
-  '10461004': 'train_xlsx.png',
-  '10461005': 'train_pdf.png',
-  '10461006': 'train_mp4.png',
-  '10461007': 'train_mp3.png',
-};
+/** One file answer of a custom approval form, as the attachment lines read it. */
+export interface AttachmentRecord extends AttachmentPicture {
+  /** The eight-digit file type code. */
+  fileType?: string | null;
+  fileName?: string | null;
+  /** An entry of pictures: the pictures it groups. */
+  fileImageList?: readonly (AttachmentPicture | null)[] | null;
+}
 
 /** Where the file display page comes from; the shell's file display registers itself here. */
 export interface FileDisplayArgs {
@@ -935,16 +926,25 @@ export function pdfFileName(url: string): string {
   return name === '' || /^\.+$/.test(name) ? 'download.pdf' : name;
 }
 
-/** Opens an attachment by its type: pictures in the gallery, PDFs after download, others in the file display. */
-async function openAttachment(file: AttachmentRecord): Promise<void> {
+/**
+ * Opens an attachment by its type: pictures in the gallery (an entry's own pictures, or the file
+ * itself), PDFs after download ("文件下载失败" when that fails), others in the file display.
+ */
+export async function previewAttachment(file: AttachmentRecord): Promise<void> {
   const url = String(NetUtils.buildUrlForFile(file.filePath ?? '') ?? '');
-  if (file.fileType === '10461001') {
-    const photos = [{ id: String(file.fileId ?? ''), image: url, isMath: '1', thumbnailImage: url }];
+  if (file.fileType === FileTypeCode.picture) {
+    const pictures = file.fileImageList ?? [file];
+    const photos = pictures
+      .filter((p): p is AttachmentPicture => p !== null && p !== undefined)
+      .map((p) => {
+        const image = String(NetUtils.buildUrlForFile(p.filePath ?? '') ?? '');
+        return { id: String(p.fileId ?? ''), image, isMath: '1', thumbnailImage: image };
+      });
     void navigator.push(<PhotpGalleryPage photos={photos} initialIndex={0} babyId={null} type={0} />);
     return;
   }
   const args = { url, fileName: file.fileName ?? '', fileType: file.fileType ?? '' };
-  if (file.fileType === '10461005') {
+  if (file.fileType === FileTypeCode.pdf) {
     let stored: { path: string };
     try {
       stored = await WidgetFactory.createFileOfPdfUrl(url);

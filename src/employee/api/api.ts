@@ -366,4 +366,70 @@ export class Api {
   static queryUserPointRank(semesterId: number | null, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/employeeAttendance/queryUserPointRank', { params: { semesterId }, cancelToken });
   }
+
+  // ---- payment applications -----------------------------------------------------------------
+
+  /** The work areas without departments, as a tree of {orgName, orgId, orgType, children}. */
+  static getAllWorkAreasNotKgDept(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homePage/getAllWorkAreasNotDept', { cancelToken });
+  }
+
+  /** The departments of an organisation: a list of {id, organizationName}. */
+  static getDeptsByOrg(id: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/organization/getDeptById', { params: { id, type: 4 }, cancelToken });
+  }
+
+  /** The budget projects of an organisation: a list of {projectId, projectName}. */
+  static getReimbursementProjects(
+    attributionId: unknown,
+    departmentId: number | null,
+    otherAttributionId: unknown,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/reimbursement/getBudgetProjectList', {
+      params: { attributionId, departmentId, otherAttributionId },
+      cancelToken,
+    });
+  }
+
+  /** The payees of the user's earlier payment applications. */
+  static getHistoryAccount(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/reimbursement/getUserShroffAccount', { cancelToken });
+  }
+
+  /** The organisation's paying accounts: a list of {id, account}. */
+  static getBankAccountByOrgId(orgId: unknown, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/reimbursement/getBankAccountByOrgId', { params: { orgId }, cancelToken });
+  }
+
+  /** The user's advances from an organisation: a list of {advanceReimburseId, projectName, advanceAmount, …}. */
+  static getAdvanceReserveList(orgId: unknown, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/reimbursement/getAdvanceReserveList', { params: { orgId }, cancelToken });
+  }
+
+  /** The project types a budget project offers: a list of {projectTypeId, projectTypeName}. */
+  static getReimbursementProjectTypes(
+    projectId: number | null,
+    attributionId: number | null,
+    departmentId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/reimbursement/getProjectTypeList', {
+      params: { projectId, attributionId, departmentId },
+      cancelToken,
+    });
+  }
+
+  static addReimbursement(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/reimbursement/addApply', { params, cancelToken });
+  }
+
+  static updateReimbursement(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('/reimbursement/modifyApply', { params, cancelToken });
+  }
+
+  /** One page of the user's trips a payment may relate to: a paging envelope. */
+  static getMyBusinessTrip(page: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/reimbursement/getEvectionApplyList', { params: { page, size: 10 }, cancelToken });
+  }
 }

@@ -579,3 +579,68 @@ export const UserPointRank = defineEntity('UserPointRank', {
   pointScore: t.int(),
 });
 export type UserPointRank = EntityType<typeof UserPointRank>;
+
+// ---- payment applications -------------------------------------------------------------------
+
+/** One line item of a stored payment application. */
+export const ReimburseProjectEntity = defineEntity('ReimburseProjectEntity', {
+  erpId: t.int(),
+  projectAmount: t.num(),
+  projectTypeId: t.int(),
+  projectType: t.str(),
+  projectTypeName: t.str(),
+  remark: t.str(),
+  /** The trips linked to the item, each kept as the server sent it. */
+  reimburseProjectEvections: t.nullableList(t.map()),
+  files: t.nullableEntities(FileInfo),
+  imageFiles: t.nullableEntities(FileInfo),
+});
+export type ReimburseProjectEntity = EntityType<typeof ReimburseProjectEntity>;
+
+/** One advance deducted by a payment application. */
+export const EmployeeDeductionReserveRes = defineEntity('EmployeeDeductionReserveRes', {
+  projectName: t.str(),
+  advanceReimburseId: t.int(),
+  advanceAmount: t.num(),
+  reimburseProjectName: t.str(),
+  deductibleAmount: t.num(),
+});
+export type EmployeeDeductionReserveRes = EntityType<typeof EmployeeDeductionReserveRes>;
+
+/**
+ * A payment application as its detail query answers it, and the shape of a saved draft. The server
+ * keeps the paying organisation under "otherAttribution…", the applicant's own under "attribution…".
+ */
+export const ReimbursementDetailEntity = defineEntity('ReimbursementDetailEntity', {
+  ...approvalBaseFields(...WITHOUT_REST_TIMES),
+  /** "DEDUCTIBLE_RESERVE" deducts from advances; "BATCH_PAYMENT" has no payee; anything else has line items. */
+  reimburseType: t.str(),
+  reimburseTypeName: t.str(),
+  /** "DEDUCTIBLE_RESERVE" or "BANK_TRANSFER". */
+  paymentMethod: t.str(),
+  paymentMethodName: t.str(),
+  bankCardNumber: t.str(),
+  payeeName: t.str(),
+  subordinateBank: t.str(),
+  openingBank: t.str(),
+  totalAmount: t.num(),
+  projectName: t.str(),
+  accountBankId: t.int(),
+  accountBankName: t.str(),
+  accountBankNumber: t.str(),
+  projectId: t.int(),
+  deductibleAmount: t.num(),
+  employeeDeductionReserves: t.nullableEntities(EmployeeDeductionReserveRes),
+  employeeReimburseProjects: t.nullableEntities(ReimburseProjectEntity),
+});
+export type ReimbursementDetailEntity = EntityType<typeof ReimbursementDetailEntity>;
+
+/** A payee of one of the user's earlier payment applications. */
+export const ReimbursementPayee = defineEntity('ReimbursementPayee', {
+  id: t.int(),
+  payeeName: t.str(),
+  bankCardNumber: t.str(),
+  subordinateBank: t.str(),
+  openingBank: t.str(),
+});
+export type ReimbursementPayee = EntityType<typeof ReimbursementPayee>;

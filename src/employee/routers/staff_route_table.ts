@@ -252,9 +252,9 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(107, '/apply/forms/goOutTrip', 'goOutTripHandler', 'GoOutForm', [formId()]),
   row(108, '/apply/forms/changeShifts', 'changeShfitsHandler', 'ChangeShiftsForm', [formId()]),
   row(109, '/apply/forms/newApply', 'newApplyHandler', 'NewApplyForm', [
-    intOr('id', 0),
-    text('applyTypeId'),
-    text('applyType'),
+    param('intOrBlank')('id', { fallback: 0 }),
+    text('applyTypeId', { prop: 'formId' }),
+    text('applyType', { prop: 'menuName' }),
   ]),
   row(110, '/apply/transfer/applyTransferConfirm', 'applyTransferConfirmHandler', 'ApplyTransferConfirm', [
     int('id'),
@@ -273,8 +273,8 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
     '/apply/reimbusement/reimbursementDetails',
     'reimbursementDetailsHandler',
     'ReimbursementItemList',
-    [int('id')],
-    { constants: () => ({ items: [], isAdd: true }) },
+    [int('id', { prop: 'projectId' })],
+    { constants: () => ({ items: [], canAdd: true }) },
   ),
   row(115, '/apply/reimbusement/businessTripSelection', 'businessTripSelectionHandler', 'BusinessTripSelection'),
   row(116, '/todayTrends/home', 'todayTrendsHandler', 'TodayTrendsNewPage', [
@@ -343,6 +343,10 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   CalendarPage: () => import('@/employee/pages/calendar/calendar_page'),
   UserInfoPage: () => import('@/employee/pages/mine/user_info_page'),
   AttendancePage: () => import('@/employee/pages/attendance/attendance_page'),
+  ReimbursementForm: () => import('@/employee/pages/apply/forms/reimbursement_form'),
+  ReimbursementItemList: () => import('@/employee/pages/apply/reimbusement_item_list/reimbursement_item_list'),
+  BusinessTripSelection: () => import('@/employee/pages/apply/reimbusement_item_list/business_trip_selection'),
+  NewApplyForm: () => import('@/employee/pages/apply/forms/new_apply_form'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

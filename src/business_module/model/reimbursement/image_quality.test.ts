@@ -11,6 +11,7 @@ describe('getQualityForImageData', () => {
     [8007153, 50],
     [16014304, 25],
     [40142, 100],
+    [40000000, 10],
   ])('%i bytes → %i', (n, quality) => {
     expect(getQualityForImageData(n)).toBe(quality);
     expect(getQualityForImageData({ byteLength: n })).toBe(quality);

@@ -1,3 +1,5 @@
+import type { AlbumAsset, PhotoSource } from '@/platform/photo_source';
+
 const LOW = 2007152;
 const HIGH = 8007152;
 
@@ -10,4 +12,10 @@ export function getQualityForImageData(data: { byteLength: number } | number): n
   if (n <= LOW || n === HIGH) return 100;
   if (n < HIGH) return Math.trunc((LOW / n) * 100);
   return Math.trunc((LOW / n) * 200);
+}
+
+/** An album picture re-encoded at its own size with the quality its full-size data calls for. */
+export async function compressForUpload(source: PhotoSource, asset: AlbumAsset): Promise<Uint8Array> {
+  const bytes = await source.originalBytes(asset);
+  return source.reencode(asset, asset.width, asset.height, getQualityForImageData(bytes));
 }

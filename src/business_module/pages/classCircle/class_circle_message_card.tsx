@@ -10,7 +10,7 @@ import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { AccountModel } from '@/business_module/model/account_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
-import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
+import { compressForUpload } from '@/business_module/model/reimbursement/image_quality';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { ValueRing } from '@/business_module/widgets/mine/media_common';
@@ -172,9 +172,7 @@ export function ClassCircleMessageCardPage({
       assets.map(async (asset) => {
         let answer: unknown = null;
         try {
-          const source = photoSource();
-          const bytes = await source.originalBytes(asset);
-          const encoded = await source.reencode(asset, asset.width, asset.height, getQualityForImageData(bytes));
+          const encoded = await compressForUpload(photoSource(), asset);
           answer = await account.uploadBabyTopicImage(encoded, babyId, String(post.id ?? ''));
         } catch (e) {
           console.debug('photo preparation failed', e);

@@ -39,7 +39,13 @@ export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any
     <div
       style={{ minHeight: 22, background: 'transparent' }}
       data-testid="close-able-tag-group"
-      onClick={() => model.tapHandler?.()}
+      onClick={(e) => {
+        const tap = model.tapHandler;
+        if (!tap) return;
+        // The group's tap is the row's tap too: the row beneath must not open it again.
+        e.stopPropagation();
+        tap();
+      }}
     >
       <LoadWidget
         loadApi={model.loadApi}

@@ -8,6 +8,7 @@ import {
   EmployeeMakeUpTheCardEntity,
   EmployeeOverTimeEntity,
   EmployeeShiftEntity,
+  ReimbursementDetailEntity,
 } from '@/employee/model/employee_entities';
 
 /** Loads one stored application of each kind by its business id; a failure passes to the caller. */
@@ -39,5 +40,11 @@ export class ApplyDetailsModel extends ApprovalModel {
 
   getChangeShiftDetail(applyBusinessId: number) {
     return this.detail('/sendApply/getChangeShift', applyBusinessId, EmployeeShiftEntity);
+  }
+
+  /** A payment application, by its id. */
+  async getReimbursementDetail(id: number) {
+    const data = await NetUtils.get('/reimbursement/applyInfo', { params: { id }, cancelToken: this.cancelToken });
+    return ReimbursementDetailEntity.fromJson(data);
   }
 }

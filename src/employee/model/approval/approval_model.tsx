@@ -2,7 +2,18 @@ import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { BaseModel } from '@/business_module/model/base_model';
+import { listOrNull } from '@/business_module/model/entities';
+import {
+  ApprovalSystemModelDetaillReq,
+  WorkAreaEntityApply,
+} from '@/business_module/model/entity/approval_system_model_entity';
 import { ApprovalTypeReq } from '@/employee/model/employee_entities';
+
+/** A form id read strictly: decimal digits only, refused before anything is sent. */
+function formIdOf(formId: string): number {
+  if (!/^\d+$/.test(formId.trim())) throw new TypeError(`Not a form id: ${formId}`);
+  return Number(formId.trim());
+}
 
 const SEALS: Record<number, string> = {
   1: 'ic_approval_pass.png',
@@ -30,5 +41,22 @@ export class ApprovalModel extends BaseModel {
     if (!Array.isArray(data)) throw new TypeError('queryApprovalType: the answer is not a list');
     if (data.length === 0) return null;
     return data.map((item) => ApprovalTypeReq.fromJson(item));
+  }
+
+  /**
+   * The top-level controls of a server-designed form, for a new application (id 0) or the stored
+   * one; null when the form has none. Sent without the model's cancel token.
+   */
+  async queryApprovalProcessDetail(id: number, formId: string): Promise<ApprovalSystemModelDetaillReq[] | null> {
+    const data = await NetUtils.get('/sendApply/queryApprovalProcessDetail', {
+      params: { id, formId: formIdOf(formId) },
+    });
+    return listOrNull(data, (c) => ApprovalSystemModelDetaillReq.fromJson(c), 'queryApprovalProcessDetail');
+  }
+
+  /** The work areas of the organisations; null when there are none. Sent without the cancel token. */
+  async queryworkAreaList(orgIds: readonly number[]): Promise<WorkAreaEntityApply[] | null> {
+    const data = await NetUtils.post('/sendApply/queryworkAreaList', { params: { orgId: orgIds } });
+    return listOrNull(data, (w) => WorkAreaEntityApply.fromJson(w), 'queryworkAreaList');
   }
 }

@@ -3,6 +3,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { Routers } from '@/employee/routers/routers';
 import { NavigatorHost, navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
 import { _createMenuItem, ApplyLaunchDetailPage, getMenuUrl, menuItemPath } from './apply_launch_detail_page';
 
 beforeEach(() => {
@@ -78,9 +79,11 @@ describe('a category page', () => {
   });
 
   it.each([
-    ['10511004', 'an empty category shows the empty view', '这里什么都没有~'],
-    ['10511002', 'another category has no note', '转正申请'],
-  ])('%s: %s', async (code, _, text) => {
+    ['10511004', 'an empty category shows the empty view', '这里什么都没有~', true],
+    ['10511002', 'another category has no note', '转正申请', false],
+    ['10511004', 'the administrative category has no note', '用印申请', false],
+  ])('%s: %s', async (code, _, text, empty) => {
+    if (empty) fake.faults.add({ path: '/mobile/sendApply/queryApprovalType', json: { code: '000000', data: [] } });
     open(code);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText('每月8日前可撤销上个月发起的申请')).toBeNull();

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import type { FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -11,12 +11,12 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ApplyDetailsModel } from '@/employee/model/approval/apply_details_model';
 import { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import type { EmployeeAttendanceFormPT } from '@/employee/model/employee_entities';
-import { navigator, usePageLayer } from '@/platform/navigator';
+import { navigator, useBackGuard, usePageLayer } from '@/platform/navigator';
 import './apply_form_page.css';
 
 /** What a kind's steps get from the page. */
-export interface ApplyFormContext {
-  model: AttendanceRelatedModel;
+export interface ApplyFormContext<M extends AttendanceRelatedModel = AttendanceRelatedModel> {
+  model: M;
   details: ApplyDetailsModel;
   /** The stored application's business id; null for a new one (an id of 0 is a new one too). */
   id: number | null;
@@ -32,40 +32,49 @@ export interface ApplyFormState {
 }
 
 /** One application kind on the common form page. */
-export interface ApplyFormKind<S extends ApplyFormState> {
+export interface ApplyFormKind<S extends ApplyFormState, M extends AttendanceRelatedModel = AttendanceRelatedModel> {
   title: string;
   testId: string;
+  /** The kind's own form model; the shared one by default. */
+  createModel?(): M;
   /** Loads the rule (and the stored application) and builds the sections; a retry runs it again. */
-  load(ctx: ApplyFormContext): Promise<S>;
+  load(ctx: ApplyFormContext<M>): Promise<S>;
   /** The sections again after a change, for kinds whose rows come and go. */
-  rebuild?(ctx: ApplyFormContext, state: S): FormSection[];
+  rebuild?(ctx: ApplyFormContext<M>, state: S): FormSection[];
   /** Checks and files the application; refusals are errors with the text to show. */
-  submit(ctx: ApplyFormContext, state: S): Promise<unknown>;
+  submit(ctx: ApplyFormContext<M>, state: S): Promise<unknown>;
   /** Asks before filing; `go` files. */
-  confirm?(ctx: ApplyFormContext, state: S, go: () => void): void;
+  confirm?(ctx: ApplyFormContext<M>, state: S, go: () => void): void;
+  /** Decides a back request (state null while loading): true closes the page, false keeps it. */
+  leave?(ctx: ApplyFormContext<M>, state: S | null): boolean | Promise<boolean>;
+  /** The height of the gap above each section; 10 each by default. */
+  sectionGaps?: readonly number[];
   /** A tap beside a text field closes the keyboard. */
   blurOnTap?: boolean;
 }
 
-const sectionGap = <div className="lh-apply-form__gap" />;
+const sectionGap = (height = 10) => <div className="lh-apply-form__gap" style={{ height }} />;
 
 /** The form of a loaded kind: the grouped table over the "提交" bar (a spinner while filing). */
 function FormBody<S extends ApplyFormState>({
   state,
+  table,
+  gaps,
   submitting,
   onSubmit,
 }: {
   state: S;
+  table: FormTableUtils;
+  gaps: readonly number[] | undefined;
   submitting: boolean;
   onSubmit: () => void;
 }): ReactNode {
-  const table = new FormTableUtils();
   return (
     <div className="lh-apply-form__content">
       <div className="lh-apply-form__table">
         <MyTableViewController
           backgroundColor="#F7F7F7"
-          sections={state.sections.map((rows) => table.buildSection(rows, sectionGap))}
+          sections={state.sections.map((rows, i) => table.buildSection(rows, sectionGap(gaps?.[i])))}
         />
       </div>
       <div className="lh-apply-form__bar">
@@ -81,13 +90,13 @@ function FormBody<S extends ApplyFormState>({
   );
 }
 
-function LoadedForm<S extends ApplyFormState>({
+function LoadedForm<S extends ApplyFormState, M extends AttendanceRelatedModel>({
   kind,
   ctx,
   stateRef,
 }: {
-  kind: ApplyFormKind<S>;
-  ctx: ApplyFormContext;
+  kind: ApplyFormKind<S, M>;
+  ctx: ApplyFormContext<M>;
   stateRef: { current: S | null };
 }) {
   const [submitting, setSubmitting] = useState(false);
@@ -125,6 +134,8 @@ function LoadedForm<S extends ApplyFormState>({
       builder={(state) => (
         <FormBody
           state={state}
+          table={ctx.model.formTableUtils}
+          gaps={kind.sectionGaps}
           submitting={submitting}
           onSubmit={() => {
             if (busy.current) return;
@@ -141,23 +152,23 @@ function LoadedForm<S extends ApplyFormState>({
  * The page every application kind shares: the white theme, the kind's title, a loader that loads
  * the rule and the rows, the grouped rows over "提交", and "提交成功" before it closes.
  */
-export function ApplyFormPage<S extends ApplyFormState>({
+export function ApplyFormPage<S extends ApplyFormState, M extends AttendanceRelatedModel = AttendanceRelatedModel>({
   kind,
   id = null,
 }: {
-  kind: ApplyFormKind<S>;
+  kind: ApplyFormKind<S, M>;
   id?: number | null;
 }) {
-  const model = useModel(() => new AttendanceRelatedModel());
+  const model = useModel(() => kind.createModel?.() ?? (new AttendanceRelatedModel() as M));
   const details = useModel(() => new ApplyDetailsModel());
   const layer = usePageLayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stateRef = useRef<S | null>(null);
   const theme = StyleResources.whiteTheme(useTheme());
 
-  const ctx = useMemo<ApplyFormContext | null>(() => {
+  const ctx = useMemo<ApplyFormContext<M> | null>(() => {
     if (!model || !details) return null;
-    const context: ApplyFormContext = {
+    const context: ApplyFormContext<M> = {
       model,
       details,
       id: id ? id : null,
@@ -173,6 +184,7 @@ export function ApplyFormPage<S extends ApplyFormState>({
   useEffect(() => {
     if (model) model.repaint = redraw;
   }, [model]);
+  useBackGuard(kind.leave ? () => (ctx ? kind.leave!(ctx, stateRef.current) : true) : null);
 
   return (
     <Theme data={theme}>

@@ -1,0 +1,358 @@
+import { filedPayments } from '@fake/modules/reimbursement';
+import type { FormItem, FormSection } from '@/base/utils/form_table_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { SpUtil } from '@/base/utils/sp_util';
+import { Toast } from '@/base/utils/toast_utils';
+import { FileImageReq } from '@/business_module/model/entity/approval_system_model_entity';
+import { UserModel } from '@/business_module/model/user_model';
+import { rowText } from '@/employee/model/apply_forms/form_test_support';
+import { EmployeeAttendanceFormPT, ReimbursementDetailEntity } from '@/employee/model/employee_entities';
+import { DraftStore, MemoryDraftKey, setDraftStore } from '@/platform/draft_store';
+import { MemoryPreferences } from '@/platform/preferences';
+import { fake } from '@/test/fake';
+import { ReimbursementModel } from './reimbursement_model';
+
+const RULE = EmployeeAttendanceFormPT.fromJson({
+  approverPT: [{ userId: 20005, userName: '郑晓燕', approverLevel: '1', address: null }],
+  copyPT: [],
+});
+
+let model: ReimbursementModel;
+let reloads = 0;
+let toasts: string[];
+
+const titles = (section: FormSection | undefined) => (section ?? []).map((r) => r.title);
+
+beforeEach(async () => {
+  NetUtils.setToken('bearer payment-test');
+  UserModel.cleanUserInfo();
+  SpUtil.reset(new MemoryPreferences());
+  setDraftStore(new DraftStore(new MemoryDraftKey()));
+  model = new ReimbursementModel();
+  model.userInfo = await model.currentUser();
+  reloads = 0;
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text: unknown) => {
+    toasts.push(String(text));
+  });
+});
+afterEach(() => {
+  model.dispose();
+  NetUtils.cleanToken();
+  setDraftStore(null);
+  SpUtil.reset();
+  vi.restoreAllMocks();
+});
+
+/** The form of a new application (or the one given), once the dictionaries and the tree answered. */
+async function build(
+  application = ReimbursementDetailEntity.create({ attributionId: 7, attributionName: '滨江片区', departmentId: 3101 }),
+) {
+  const sections = model.getReimbursementItems(
+    null,
+    () => {},
+    null,
+    application,
+    () => {
+      reloads += 1;
+    },
+  );
+  await vi.waitFor(() => {
+    expect(model.paymentTypeItem!.value).not.toBe('');
+    expect(model.belongsItem!.selection).toBeTruthy();
+  });
+  return sections;
+}
+
+/** Confirms the option of a picker row by its name. */
+function choose(row: FormItem, name: string) {
+  row.onConfirm((row.selection as string[]).indexOf(name));
+}
+
+describe('the arrangement by payment type', () => {
+  it.each([
+    [
+      'REIMBURSEMENT',
+      ['支付', '支付机构', '所属项目', '明细'],
+      '银行转账',
+      ['付款方式', '收款人姓名', '收款卡号', '银行', '开户行'],
+    ],
+    ['BATCH_PAYMENT', ['支付', '支付机构', '所属项目', '明细'], '银行转账', ['付款方式']],
+    ['DEDUCTIBLE_RESERVE', ['支付', '支付机构', '抵扣金额', '预支备用金', ''], '抵扣备用金', ['付款方式']],
+  ])('%s', async (type, head, method, payment) => {
+    const sections = await build(ReimbursementDetailEntity.create({ attributionId: 7, reimburseType: type }));
+    expect(model.reimbursementTypeItem!.toServerValue).toBe(type);
+    expect(titles(sections[0])).toEqual(head);
+    expect(model.paymentTypeItem).toMatchObject({ value: method, editable: false });
+    expect(titles(sections[2])).toEqual(payment);
+    expect(titles(sections[3])).toEqual(['', '']);
+  });
+
+  it('switching to a deduction and back: the project asks for "0" then is empty, the items come back', async () => {
+    const sections = await build();
+    model.reimbursementDetails = [{ projectTypeName: '办公用品', projectTypeId: '11', projectAmount: '12.5' }];
+    choose(model.reimbursementTypeItem!, '抵扣备用金');
+    expect(model.belongsProjectItem!.toServerValue).toBe('0');
+    await vi.waitFor(() => expect(reloads).toBe(1));
+    expect(titles(sections[0])).toEqual(['支付', '支付机构', '抵扣金额', '预支备用金', '']);
+
+    choose(model.reimbursementTypeItem!, '费用报销');
+    expect(titles(sections[0])).toEqual(['支付', '支付机构', '所属项目', '明细']);
+    expect(model.belongsProjectItem).toMatchObject({ value: null, toServerValue: null });
+    expect(model.rule.approverPT).toBeNull();
+    expect(model.reimbursementDetails).toHaveLength(1);
+    expect(titles(sections[2])).toEqual(['付款方式', '收款人姓名', '收款卡号', '银行', '开户行']);
+  });
+});
+
+describe('advances and the deduction', () => {
+  /** The deduction form with the organisation's advances loaded and the amount typed. */
+  async function deduction(amount: string, chosen: number[]) {
+    const sections = await build(
+      ReimbursementDetailEntity.create({ attributionId: 7, reimburseType: 'DEDUCTIBLE_RESERVE' }),
+    );
+    await vi.waitFor(() => expect(model.tagsModel!.advances).toHaveLength(2));
+    model.tagsModel!.selections = chosen;
+    model.tagsModel!.onSelectionChanged?.(model.tagsModel!.advances, chosen);
+    model.deductionAmountItem!.onInputChange(amount);
+    return sections;
+  }
+
+  it.each([
+    ['equal to the advances', '800', [0, 1], null, ['付款方式']],
+    [
+      '0.01 above them',
+      '800.01',
+      [0, 1],
+      '抵扣金额超出0.01 元,请填写收款账号',
+      ['付款方式', '收款人姓名', '收款卡号', '银行', '开户行'],
+    ],
+    [
+      'with none chosen',
+      '600',
+      [],
+      '抵扣金额超出600.0 元,请填写收款账号',
+      ['付款方式', '收款人姓名', '收款卡号', '银行', '开户行'],
+    ],
+    [
+      'of 600 against 500',
+      '600',
+      [0],
+      '抵扣金额超出100.0 元,请填写收款账号',
+      ['付款方式', '收款人姓名', '收款卡号', '银行', '开户行'],
+    ],
+  ])('a deduction %s', async (_, amount, chosen, warning, payment) => {
+    const sections = await deduction(amount, chosen);
+    const row = sections[1]![0]!;
+    expect(row.hidden === true ? null : rowText(row)).toBe(warning);
+    expect(titles(sections[2])).toEqual(payment);
+  });
+
+  it('sums the chosen advances exactly and reloads the rule while one is chosen', async () => {
+    await deduction('', [0, 1]);
+    expect(rowText(model.prepaidFundDetailItem)).toBe('春季运动会备用金500.0 元教研活动备用金300.0 元合计800.0 元');
+    const before = reloads;
+    model.tagsModel!.remove(9001);
+    expect(rowText(model.prepaidFundDetailItem)).toBe('教研活动备用金300.0 元合计300.0 元');
+    expect(model.prepaidFundItem!.toServerValue).toEqual([expect.objectContaining({ advanceReimburseId: 9002 })]);
+    expect(reloads).toBe(before + 1);
+  });
+
+  it('a failed advances load keeps the choice', async () => {
+    fake.faults.add({ path: '/mobile/reimbursement/getAdvanceReserveList', status: 500 });
+    await build(ReimbursementDetailEntity.create({ attributionId: 7, reimburseType: 'DEDUCTIBLE_RESERVE' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(model.prepaidFundItem!.toServerValue).toEqual([]);
+  });
+});
+
+describe('the line items', () => {
+  it.each([
+    [[], '明细', ''],
+    [
+      [
+        { projectTypeName: 'A', projectTypeId: '1', projectAmount: '12.5' },
+        { projectTypeName: 'B', projectTypeId: '2', projectAmount: '7.5' },
+      ],
+      '明细(2)',
+      'A  12.5元B  7.5元总金额  20.00 元',
+    ],
+    [[{ projectTypeName: 'A', projectTypeId: '1', projectAmount: '0' }], '明细(1)', 'A  0元'],
+    [
+      Array.from({ length: 100 }, () => ({ projectTypeName: 'A', projectTypeId: '1', projectAmount: '0.1' })),
+      '明细(99)',
+      null,
+    ],
+  ])('%# shows its title and summary', async (items, title, summary) => {
+    model.reimbursementDetails = items;
+    await build();
+    expect(model.reimbusementDetailsItem!.title).toBe(title);
+    const text = rowText(model.reimbusementDetailsItem);
+    if (summary !== null) expect(text).toBe(summary);
+    else expect(text).toMatch(/总金额 {2}10\.00 元$/);
+  });
+
+  it('a stored item shows its amount as a decimal and keeps its keys', async () => {
+    const application = ReimbursementDetailEntity.fromJson({
+      employeeReimburseProjects: [
+        { erpId: 3, projectAmount: 100, projectTypeId: 7, projectTypeName: '办公用品', files: [{ id: 5 }] },
+      ],
+    });
+    model.setLineItemsFrom(application);
+    expect(model.reimbursementDetails[0]).toMatchObject({
+      erpId: 3,
+      projectAmount: '100.0',
+      projectTypeId: '7',
+      fileIds: [expect.objectContaining({ id: 5 })],
+    });
+  });
+
+  it('changing the organisation or the project empties them', async () => {
+    await build();
+    model.reimbursementDetails = [{ projectTypeName: 'A', projectTypeId: '1', projectAmount: '1' }];
+    await vi.waitFor(() => expect(model.belongsProjectItem!.selection).toHaveLength(3));
+    choose(model.belongsProjectItem!, '教玩具采购专项');
+    expect(model.reimbursementDetails).toEqual([]);
+    expect(model.reimbusementDetailsItem!.title).toBe('明细(0)');
+  });
+
+  it('asks for a project before opening the editor', async () => {
+    await build();
+    await model.openReimbursementDetails();
+    expect(toasts).toEqual(['请选择所属项目']);
+  });
+});
+
+describe('the submission', () => {
+  /** A new application of type REIMBURSEMENT with a project, a payee and the items given. */
+  async function filled(items: Record<string, unknown>[]) {
+    const sections = await build();
+    await vi.waitFor(() => expect(model.belongsProjectItem!.selection).toHaveLength(3));
+    choose(model.belongsProjectItem!, '2025年度园所运营经费');
+    await vi.waitFor(() => expect(model.belongsDeptItem!.value).toBe('园务办公室'));
+    (model.payeeItem!.textController as { text: string }).text = '王芳';
+    model.cardNumberItem!.value = '6222021202000123456';
+    model.bankItem!.value = '中国工商银行';
+    model.subBankItem!.value = '杭州滨江支行';
+    model.reimbursementDetails = items;
+    model.rule = RULE;
+    return sections;
+  }
+
+  it('sends the body of a new application: amounts added in fen, no "userId", the singular item list', async () => {
+    const sections = await filled([
+      { projectTypeName: '办公用品', projectTypeId: '11', projectAmount: '100.3', remark: '', fileImageList: [] },
+      {
+        projectTypeName: '交通费',
+        projectTypeId: '13',
+        projectAmount: '0.1',
+        remark: '',
+        fileIds: [{ id: 5 }, { id: 6 }],
+      },
+    ]);
+    await model.submitReimbursement(sections, model.rule, null);
+    const body = filedPayments().at(-1)!;
+    expect(body).toMatchObject({
+      reimburseType: 'REIMBURSEMENT',
+      paymentMethod: 'BANK_TRANSFER',
+      attributionId: 7,
+      attributionName: '滨江片区',
+      otherAttributionId: 7,
+      otherAttributionName: '滨江片区',
+      departmentId: 3101,
+      departmentName: '园务办公室',
+      projectId: '301',
+      projectName: '2025年度园所运营经费',
+      totalAmount: 100.4,
+      payeeName: '王芳',
+      approverPT: [{ userName: '郑晓燕' }],
+    });
+    expect(body.employeeReimburseProject).toEqual([
+      expect.objectContaining({ projectAmount: '100.3', fileImageList: [] }),
+      expect.objectContaining({ fileIds: [5, 6] }),
+    ]);
+    expect(body).not.toHaveProperty('userId');
+    expect(body).not.toHaveProperty('id');
+  });
+
+  it.each([
+    [
+      'no approvers',
+      [{ projectTypeId: '11', projectAmount: '1' }],
+      EmployeeAttendanceFormPT.create(),
+      '审批规则无审批人，请联系管理员处理',
+    ],
+    ['no items', [], RULE, ' 明细不能为空'],
+    [
+      'an item without a type',
+      [{ projectTypeName: null, projectTypeId: null, projectAmount: '3' }],
+      RULE,
+      '第1条明细请选择项目类型',
+    ],
+    ['an item without an amount', [{ projectTypeId: '11', projectAmount: '' }], RULE, '第1条明细请输入金额'],
+  ])('refuses %s', async (_, items, rule, message) => {
+    const sections = await filled(items);
+    await expect(model.submitReimbursement(sections, rule, null)).rejects.toThrow(message);
+    expect(filedPayments()).toEqual([]);
+  });
+
+  it('a change goes under "id" and is announced', async () => {
+    const sections = await filled([{ projectTypeName: '办公用品', projectTypeId: '11', projectAmount: '100' }]);
+    const fired = vi.spyOn(model, 'fireApprovalEvent');
+    await model.submitReimbursement(sections, model.rule, 7101);
+    expect(filedPayments().at(-1)).toMatchObject({ id: 7101, totalAmount: 100 });
+    expect(fired).toHaveBeenCalledWith(7101);
+  });
+});
+
+describe('the draft', () => {
+  it('round trip: the rows, the items with their attachments, numbers where the application has numbers', async () => {
+    const sections = await build();
+    await vi.waitFor(() => expect(model.belongsProjectItem!.selection).toHaveLength(3));
+    choose(model.belongsProjectItem!, '教玩具采购专项');
+    (model.payeeItem!.textController as { text: string }).text = '王芳';
+    model.cardNumberItem!.value = '6222021202000123456';
+    const attachment = FileImageReq.create({ fileId: 9, fileType: '10461005', fileName: 'a.pdf', filePath: '/a.pdf' });
+    model.reimbursementDetails = [
+      {
+        projectTypeName: '办公用品',
+        projectTypeId: '7',
+        projectAmount: '12.50',
+        remark: '纸',
+        fileImageList: [attachment],
+      },
+    ];
+    await model.saveDrafts(50086, sections);
+
+    const { application, attachments } = ReimbursementModel.readDraft((await draftText())!);
+    expect(application).toMatchObject({
+      reimburseType: 'REIMBURSEMENT',
+      attributionId: 7,
+      projectId: 302,
+      projectName: '教玩具采购专项',
+      payeeName: '王芳',
+      bankCardNumber: '6222021202000123456',
+      departmentId: null,
+    });
+    expect(application.employeeReimburseProjects).toEqual([
+      expect.objectContaining({ projectTypeId: 7, projectAmount: 12.5, remark: '纸', files: null }),
+    ]);
+    expect(attachments).toEqual([[attachment]]);
+  });
+
+  it.each([
+    ['without a user', null, [], 'No user'],
+    ['with an item without a type', 50086, [{ projectTypeId: null, projectAmount: '1' }], '第1条明细请选择项目类型'],
+  ])('is not written %s', async (_, userKey, items, message) => {
+    const sections = await build();
+    model.reimbursementDetails = items;
+    await expect(model.saveDrafts(userKey, sections)).rejects.toThrow(message);
+    expect(await draftText()).toBeNull();
+  });
+});
+
+/** The text of the user's draft in the test's draft store. */
+async function draftText() {
+  const { draftStore } = await import('@/platform/draft_store');
+  return draftStore().get('reimbursement_drafts_50086');
+}

@@ -1,0 +1,91 @@
+import { decodeText, encodeText, SpUtil } from '@/base/utils/sp_util';
+import { UserModel } from '@/business_module/model/user_model';
+import { DraftStore, MemoryDraftKey, SecureStoreDraftKey, setDraftStore } from './draft_store';
+import { MemoryPreferences } from './preferences';
+import { MemorySecureStore, setSecureStore } from './secure_store';
+
+const KEY = 'reimbursement_drafts_50086';
+const DRAFT = JSON.stringify({ payeeName: '王芳', bankCardNumber: '6222021202000123456' });
+
+let prefs: MemoryPreferences;
+let store: DraftStore;
+
+/** What the platform store holds under the key, decoded as the preferences store writes it. */
+const raw = (key: string) => {
+  const v = prefs.entries.get(encodeText(key));
+  return v === undefined ? undefined : decodeText(v);
+};
+
+beforeEach(() => {
+  prefs = new MemoryPreferences();
+  SpUtil.reset(prefs);
+  store = new DraftStore(new MemoryDraftKey());
+});
+afterEach(() => {
+  SpUtil.reset();
+  setSecureStore(null);
+  setDraftStore(null);
+});
+
+it('keeps a draft sealed: the store never holds the bank card number, a read gives the text back', async () => {
+  await store.put(KEY, DRAFT);
+  expect(raw(KEY)).toMatch(/^lhd1:/);
+  expect(raw(KEY)).not.toContain('6222');
+  expect(await store.get(KEY)).toBe(DRAFT);
+  await store.put(KEY, '{"payeeName":"李强"}');
+  expect(await store.get(KEY)).toBe('{"payeeName":"李强"}');
+  await store.remove(KEY);
+  expect(await store.get(KEY)).toBeNull();
+});
+
+it('seals a plain draft of an earlier version on its first read', async () => {
+  prefs.entries.set(encodeText(KEY), encodeText(DRAFT));
+  SpUtil.reset(prefs);
+  expect(await store.get(KEY)).toBe(DRAFT);
+  expect(raw(KEY)).toMatch(/^lhd1:/);
+  expect(await store.get(KEY)).toBe(DRAFT);
+});
+
+it.each([
+  [
+    'moved to another user',
+    async () => prefs.entries.set(encodeText('reimbursement_drafts_7'), prefs.entries.get(encodeText(KEY))!),
+  ],
+  [
+    'sealed with a key that is gone',
+    async () => {
+      await new DraftStore(new MemoryDraftKey()).put('reimbursement_drafts_7', DRAFT);
+    },
+  ],
+])('drops a draft %s instead of opening it', async (_, move) => {
+  await store.put(KEY, DRAFT);
+  await move();
+  SpUtil.reset(prefs);
+  expect(await store.get('reimbursement_drafts_7')).toBeNull();
+  expect(raw('reimbursement_drafts_7')).toBeUndefined();
+});
+
+it('fails a write the preferences store refused', async () => {
+  vi.spyOn(prefs, 'set').mockRejectedValue(new Error('disk full'));
+  await expect(store.put(KEY, DRAFT)).rejects.toThrow();
+});
+
+it('keeps the phone key in the secure store, made once and found again after a restart', async () => {
+  const secure = new MemorySecureStore();
+  setSecureStore(secure);
+  await new DraftStore(new SecureStoreDraftKey()).put(KEY, DRAFT);
+  expect(secure.values.get('draft_store_key')).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+  expect(await new DraftStore(new SecureStoreDraftKey()).get(KEY)).toBe(DRAFT);
+  expect(secure.calls.filter((c) => c.op === 'set')).toHaveLength(1);
+});
+
+it('removes every draft and nothing else when the session ends', async () => {
+  setDraftStore(store);
+  await store.put(KEY, DRAFT);
+  await store.put('leave_request_drafts_50086', '{}');
+  await (await SpUtil.getInstance()).putString('ServiceUrl', 'https://api.example.org');
+  new UserModel().clean();
+  await vi.waitFor(() => expect(raw(KEY)).toBeUndefined());
+  expect(raw('leave_request_drafts_50086')).toBeUndefined();
+  expect(raw('ServiceUrl')).toBe('https://api.example.org');
+});
