@@ -11,6 +11,8 @@ export interface LoadWidgetProps<T> {
   builder: (data: T) => ReactNode;
   /** When it returns a node, that node replaces the default loading view. */
   loadingView?: (() => ReactNode | null | undefined) | null;
+  /** When it returns a node, that node replaces the default error view; `retry` loads again. */
+  errorView?: ((retry: () => void) => ReactNode | null | undefined) | null;
   ref?: Ref<LoadWidgetState<T>>;
 }
 
@@ -69,7 +71,10 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   }, [state]);
 
   if (state.isLoading) return props.loadingView?.() ?? _buildInitLoading();
-  if (state.isError) return <LoadErrorView onRetry={() => void state.loadData()} />;
+  if (state.isError) {
+    const retry = () => void state.loadData();
+    return props.errorView?.(retry) ?? <LoadErrorView onRetry={retry} />;
+  }
   if (state.data === null || state.data === undefined) return buildEmptyView();
   return props.builder(state.data);
 }

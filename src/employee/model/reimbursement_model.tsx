@@ -635,7 +635,11 @@ export class ReimbursementModel extends AttendanceRelatedModel {
     } else {
       this.prepaidFundDetailItem.widget = box;
     }
-    if (this.sections) this.isPrepaidFundGreaterThanInput(total, this.deductionFen());
+    // Only a deduction weighs the advances against the amount (or the first build, which starts
+    // without payee rows): a late advances answer must not take a payment's payee rows away.
+    if (this.sections && (application !== null || this.type === ReimburseType.deductibleReserve)) {
+      this.isPrepaidFundGreaterThanInput(total, this.deductionFen());
+    }
   }
 
   private deductionFen(): number | null {

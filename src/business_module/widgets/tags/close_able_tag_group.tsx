@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import './close_able_tag_group.css';
 
 /** The removable tags a `CloseAbleTagGroup` loads and shows; pages implement it. */
 export abstract class CloseAbleTagModel<T = unknown, S = unknown> {
@@ -44,7 +45,8 @@ export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any
         if (!tap) return;
         // The group's tap is the row's tap too: the row beneath must not open it again.
         e.stopPropagation();
-        tap();
+        // A button inside (the error view's "重试") does its own thing.
+        if (!(e.target as HTMLElement).closest('button')) tap();
       }}
     >
       <LoadWidget
@@ -52,6 +54,14 @@ export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any
         loadingView={() => (
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 22 }}>
             <SpinLoading style={{ '--size': '16px' }} />
+          </div>
+        )}
+        errorView={(retry) => (
+          <div className="lh-tag-group__error" data-testid="load-widget-error">
+            <span>出错啦~</span>
+            <button type="button" className="lh-tap lh-tag-group__retry" onClick={retry}>
+              重试
+            </button>
           </div>
         )}
         builder={(data) => (Array.isArray(data) ? model.tagsBuilder() : null)}
