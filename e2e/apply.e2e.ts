@@ -42,7 +42,7 @@ test('the launch menu: four categories, the note on attendance only, a failed qu
   await expect(menu.getByTestId('apply-type')).toHaveText(['转正申请']);
   await expect(menu.getByText('每月8日前可撤销上个月发起的申请')).toHaveCount(0);
   await menu.getByRole('tab', { name: '行政申请' }).click();
-  await expect(menu.getByText('这里什么都没有~')).toBeVisible();
+  await expect(menu.getByTestId('apply-type')).toHaveText(['用印申请']);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

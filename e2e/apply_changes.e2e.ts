@@ -145,3 +145,68 @@ test('every other stored application opens filled in its form', async ({ page, h
   await expect(row(shift, '调整为')).toContainText('早班 07:30-16:30');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('a stored payment opens on its paying organisation and items, leaves without asking and is changed by its id', async ({
+  page,
+  harnessUrl,
+  consoleErrors,
+}) => {
+  const changes = bodiesOf(page, '/mobile/reimbursement/modifyApply', 'PUT');
+  const form = await openStored(page, harnessUrl, '支付 办公用品（已驳回）', 'reimbursement-form');
+  await expect(page.getByText('是否打开上次保存的草稿？')).toHaveCount(0);
+  await expect(row(form, '支付机构')).toContainText('滨江片区');
+  await expect(row(form, '所属项目')).toContainText('2025年度园所运营经费');
+  await expect(form.locator('[data-field="details"]')).toContainText('明细(1)');
+  await expect(form.locator('[data-field="details"]')).toContainText('办公用品  100.0元');
+  await expect(form.getByRole('textbox', { name: '收款人姓名' })).toHaveValue('王芳');
+  await shot(page, 'payment_stored');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('是否保存草稿')).toHaveCount(0);
+  await expect(form).toHaveCount(0);
+
+  const again = await openStored(page, harnessUrl, '支付 办公用品（已驳回）', 'reimbursement-form');
+  await again.getByRole('textbox', { name: '开户行' }).fill('杭州高新支行');
+  await again.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(announced(page)).toHaveText('7101');
+  expect(changes).toEqual([
+    expect.objectContaining({
+      id: 7101,
+      otherAttributionId: 7,
+      openingBank: '杭州高新支行',
+      totalAmount: 100,
+      employeeReimburseProject: [expect.objectContaining({ erpId: 1, projectAmount: '100.0', fileIds: [880301] })],
+    }),
+  ]);
+  expect(changes[0]).not.toHaveProperty('applyBusinessId');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the trip selection hands back the ticked trips in ticking order, matched across pages by their id', async ({
+  page,
+  harnessUrl,
+  consoleErrors,
+}) => {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: '关联出差' }).click();
+  const selection = page.getByTestId('business-trip-selection');
+  const trips = selection.getByTestId('trip-pick');
+  await expect(trips.first()).toContainText('赴上海参加园所交流活动');
+  await expect(trips.first()).toContainText('2025.01.01  至  2025.01.02');
+  await expect(trips.first()).toContainText('2.0天');
+  await expect(trips.nth(1)).toContainText('1.5天');
+  await trips.nth(0).click();
+  await trips.nth(1).click();
+  await trips.nth(0).click();
+  await trips.nth(0).click();
+  await expect(trips.nth(0).locator('img')).toHaveAttribute('data-checked', 'true');
+  await shot(page, 'business_trip_selection');
+  await selection.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('picked-trips')).toHaveText('5701,5700');
+
+  await page.getByRole('button', { name: '关联出差' }).click();
+  await expect(selection.getByTestId('trip-pick').first()).toBeVisible();
+  await selection.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('picked-trips')).toHaveText('null');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

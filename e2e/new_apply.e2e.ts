@@ -137,3 +137,35 @@ test('a server-designed form: required answers, capital words that steer the rul
   ]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('"提交" waits for the first approvers; a form without controls shows the empty view', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const filed = bodiesOf(page, '/mobile/sendApply/addNewApproval');
+  fault({
+    path: '/mobile/sendApply/queryApprovalProcessDetail',
+    times: 1,
+    json: { code: '000000', data: [{ id: 1, type: '10531002', configName: '说明', isEdit: '10111002' }] },
+  });
+  fault({ path: '/mobile/sendApply/getApprovalRule', delayMs: 1500, times: 1 });
+  await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+08:00'));
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '发起申请' }).click();
+  const menu = page.getByTestId('apply-launch-page');
+  await menu.getByRole('tab', { name: '行政申请' }).click();
+  await menu.getByTestId('apply-type').filter({ hasText: '用印申请' }).click();
+  const form = page.getByTestId('new-apply-form');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '审批人加载中，请稍后再提交')).toBeVisible();
+  await expect(form.getByTestId('approver')).toHaveCount(2);
+  expect(filed).toHaveLength(0);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  fault({ path: '/mobile/sendApply/queryApprovalProcessDetail', times: 1, json: { code: '000000', data: [] } });
+  await menu.getByTestId('apply-type').filter({ hasText: '用印申请' }).click();
+  await expect(form.getByText('这里什么都没有~')).toBeVisible();
+  await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

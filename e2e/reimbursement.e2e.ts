@@ -163,6 +163,16 @@ test('a deduction from advances: a failed load retried, an amount beyond them as
   await form.getByRole('textbox', { name: '抵扣金额' }).fill('500');
   await expect(form.getByText(/抵扣金额超出/)).toHaveCount(0);
   await expect(row(form, '收款人姓名')).toHaveCount(0);
+
+  // A tap beside the question keeps the page; "不保存" leaves and writes nothing.
+  await form.getByRole('button', { name: '返回' }).click();
+  await page.locator('.lh-alert-mask').click({ position: { x: 10, y: 10 }, force: true });
+  await expect(page.getByText('是否保存草稿')).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '不保存' }).click();
+  await expect(form).toHaveCount(0);
+  expect(await draft(page)).toBeNull();
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

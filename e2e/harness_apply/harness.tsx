@@ -19,10 +19,19 @@ const STORED: [string, string][] = [
   ['补卡 2024-03-05', '/apply/forms/makeUpTheCard?id=5401'],
   ['加班 2024-03-09 外勤', '/apply/forms/workOverTimeRequest?id=5501'],
   ['调班 2024-03-20', '/apply/forms/changeShifts?id=5601'],
+  ['支付 办公用品（已驳回）', '/apply/forms/reimbursementRequest?id=7101'],
+  ['关联出差', '/apply/reimbusement/businessTripSelection'],
 ];
+
+/** The business ids of the trips a selection handed back. */
+function pickedTrips(value: unknown): string {
+  if (!Array.isArray(value)) return 'null';
+  return value.map((t: { applyBusinessId?: number }) => t.applyBusinessId).join(',');
+}
 
 function Harness() {
   const [changed, setChanged] = useState<number[]>([]);
+  const [picked, setPicked] = useState('');
   useApplicationEvent('ApplyModifyEvent', (e) => setChanged((list) => [...list, e.businessId]));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
@@ -31,7 +40,7 @@ function Harness() {
         <button
           key={path}
           type="button"
-          onClick={() => void Routers.navigateTo(path)}
+          onClick={() => void Routers.navigateTo(path).then((value) => setPicked(pickedTrips(value)))}
           style={{
             padding: 16,
             border: 0,
@@ -46,6 +55,9 @@ function Harness() {
       ))}
       <div data-testid="modify-events" style={{ padding: 16, color: '#5E5E5E', fontSize: 13 }}>
         {changed.join(',')}
+      </div>
+      <div data-testid="picked-trips" style={{ padding: 16, color: '#5E5E5E', fontSize: 13 }}>
+        {picked}
       </div>
     </div>
   );
