@@ -20,15 +20,20 @@ export function row(scope: Page | Locator, title: string) {
 /** Console errors other than the browser's notes on the failed requests a test asked for. */
 export const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
-/** Picks an option of the single-choice wheel that the row opens. */
-export async function choose(page: Page, title: string, option: string) {
-  await row(page, title).click();
+/** Confirms an option of the single-choice wheel that is open. */
+export async function wheel(page: Page, option: string) {
   const sheet = page.getByTestId('selector-sheet');
   const choice = sheet.getByRole('option', { name: option, exact: true });
   await choice.click();
   await expect(choice).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Picks an option of the single-choice wheel that the row opens. */
+export async function choose(page: Page, title: string, option: string) {
+  await row(page, title).click();
+  await wheel(page, option);
 }
 
 /** Picks a time of today on the row's 15-minute wheel. */

@@ -1,13 +1,13 @@
 import { join, resolve } from 'node:path';
-import { appErrors, shot, toast } from './apply_steps';
+import { appErrors, shot, toast, wheel } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, pick, test } from './fixtures';
 
 const PHOTOS = resolve('fake-server/fixtures/media');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** "发起申请" → "行政申请" → the server-designed "用印申请", once its controls and first rule are in. */
-async function openSealForm(page: Page) {
+/** "发起申请" → "行政申请" → the server-designed "用印申请" (by default once its first approvers are in). */
+async function openSealForm(page: Page, { waitForRule = true } = {}) {
   await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+08:00'));
   await openWithStoredSession(page);
   await page.getByTestId('menu-cell').filter({ hasText: '发起申请' }).click();
@@ -15,20 +15,13 @@ async function openSealForm(page: Page) {
   await menu.getByRole('tab', { name: '行政申请' }).click();
   await menu.getByTestId('apply-type').filter({ hasText: '用印申请' }).click();
   const form = page.getByTestId('new-apply-form');
-  await expect(form.getByTestId('approver')).toHaveCount(2);
+  if (waitForRule) await expect(form.getByTestId('approver')).toHaveCount(2);
   return form;
 }
 
 /** The card of the control with this title. */
 const control = (form: ReturnType<Page['getByTestId']>, title: string) =>
   form.locator('.lh-control__row').filter({ has: form.page().locator(`.lh-control__title:text-is("${title}")`) });
-
-async function wheel(page: Page, option: string) {
-  const sheet = page.getByTestId('selector-sheet');
-  await sheet.getByRole('option', { name: option, exact: true }).click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test('a server-designed form: required answers, capital words that steer the rule, a group, an attachment, a refusal kept', async ({
   page,
@@ -150,13 +143,8 @@ test('"提交" waits for the first approvers; a form without controls shows the 
     json: { code: '000000', data: [{ id: 1, type: '10531002', configName: '说明', isEdit: '10111002' }] },
   });
   fault({ path: '/mobile/sendApply/getApprovalRule', delayMs: 1500, times: 1 });
-  await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+08:00'));
-  await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '发起申请' }).click();
+  const form = await openSealForm(page, { waitForRule: false });
   const menu = page.getByTestId('apply-launch-page');
-  await menu.getByRole('tab', { name: '行政申请' }).click();
-  await menu.getByTestId('apply-type').filter({ hasText: '用印申请' }).click();
-  const form = page.getByTestId('new-apply-form');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '审批人加载中，请稍后再提交')).toBeVisible();
   await expect(form.getByTestId('approver')).toHaveCount(2);

@@ -1,5 +1,5 @@
 import { join, resolve } from 'node:path';
-import { appErrors, choose, row, shot, toast } from './apply_steps';
+import { appErrors, choose, row, shot, toast, wheel } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, pick, test } from './fixtures';
 
 const PHOTOS = resolve('fake-server/fixtures/media');
@@ -22,16 +22,6 @@ async function openPayment(page: Page, menu?: ReturnType<Page['getByTestId']>) {
   await launch.getByRole('tab', { name: '财务申请' }).click();
   await launch.getByTestId('apply-type').filter({ hasText: '支付申请' }).click();
   return page.getByTestId('reimbursement-form');
-}
-
-/** Confirms an option of the single-choice wheel that is open. */
-async function wheel(page: Page, option: string) {
-  const sheet = page.getByTestId('selector-sheet');
-  const choice = sheet.getByRole('option', { name: option, exact: true });
-  await choice.click();
-  await expect(choice).toHaveAttribute('aria-selected', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 const details = (form: ReturnType<Page['getByTestId']>) => form.locator('[data-field="details"]');

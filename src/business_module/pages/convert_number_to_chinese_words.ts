@@ -3,27 +3,10 @@
  * converter per page, reused for every keystroke.
  */
 export class ConvertNumberToChineseMoneyWords {
-  private readonly numerals = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'];
+  private readonly numerals = [...'零壹贰叁肆伍陆柒捌玖'];
   /** Index k: the unit of the digit with k digits to its right. */
-  private readonly integerUnits = [
-    '元',
-    '拾',
-    '佰',
-    '仟',
-    '万',
-    '拾',
-    '佰',
-    '仟',
-    '亿',
-    '拾',
-    '佰',
-    '仟',
-    '万',
-    '拾',
-    '佰',
-    '仟',
-  ];
-  private readonly decimalUnits = ['角', '分', '厘'];
+  private readonly integerUnits = [...'元拾佰仟万拾佰仟亿拾佰仟万拾佰仟'];
+  private readonly decimalUnits = [...'角分厘'];
 
   /**
    * The words of an amount text. An integer part beyond 16 digits comes back as the text itself;

@@ -53,6 +53,12 @@ export interface ApplyFormKind<S extends ApplyFormState, M extends AttendanceRel
   blurOnTap?: boolean;
 }
 
+/** A tap beside a text field takes the keyboard away. */
+export function blurOutsideFields(target: EventTarget | null): void {
+  if ((target as HTMLElement | null)?.closest?.('input, textarea')) return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
 const sectionGap = (height = 10) => <div className="lh-apply-form__gap" style={{ height }} />;
 
 /** The form of a loaded kind: the grouped table over the "提交" bar (a spinner while filing). */
@@ -192,10 +198,7 @@ export function ApplyFormPage<S extends ApplyFormState, M extends AttendanceRela
         className="lh-apply-form"
         data-testid={kind.testId}
         onClick={(e) => {
-          if (!kind.blurOnTap) return;
-          const target = e.target as HTMLElement;
-          if (target.closest('input, textarea')) return;
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          if (kind.blurOnTap) blurOutsideFields(e.target);
         }}
       >
         {WidgetFactory.buildAppBar({ title: kind.title, backgroundColor: '#FFFFFF' })}

@@ -187,6 +187,10 @@ export function ControlRow({ page, control, inGroup }: { page: ControlsPage; con
   const steering = !inGroup;
   const editor = editors.get(id);
   const type = control.type ?? '';
+  const writeText = (text: string) => {
+    control.configValue = text;
+    page.changed(false);
+  };
   if (type === ControlType.explanation) {
     return <div className="lh-control__explanation">{control.configName ?? ''}</div>;
   }
@@ -221,27 +225,13 @@ export function ControlRow({ page, control, inGroup }: { page: ControlsPage; con
     case ControlType.text:
       return editor ? (
         <StandardRow control={control} inGroup={inGroup}>
-          <TextField
-            control={control}
-            editor={editor}
-            onText={(text) => {
-              control.configValue = text;
-              page.changed(false);
-            }}
-          />
+          <TextField control={control} editor={editor} onText={writeText} />
         </StandardRow>
       ) : null;
     case ControlType.multiLineText:
       return editor ? (
         <StackedRow control={control} inGroup={inGroup}>
-          <MultiLineField
-            control={control}
-            editor={editor}
-            onText={(text) => {
-              control.configValue = text;
-              page.changed(false);
-            }}
-          />
+          <MultiLineField control={control} editor={editor} onText={writeText} />
         </StackedRow>
       ) : null;
     case ControlType.number:

@@ -35,7 +35,9 @@ import {
   isUploading,
 } from '@/employee/widgets/apply/attachment_rows';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { blurOutsideFields } from './apply_form_page';
 import { ControlRow, type ControlsPage } from './new_apply_controls';
+import './apply_form_page.css';
 import './new_apply_form.css';
 
 type Control = ApprovalSystemModelDetaillReq;
@@ -223,14 +225,7 @@ export function NewApplyForm({ id = 0, formId, menuName }: { id?: number; formId
   const rules = s.rules;
   return (
     <Theme data={theme}>
-      <div
-        className="lh-new-apply"
-        data-testid="new-apply-form"
-        onClick={(e) => {
-          if ((e.target as HTMLElement).closest('input, textarea')) return;
-          (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <div className="lh-new-apply" data-testid="new-apply-form" onClick={(e) => blurOutsideFields(e.target)}>
         {WidgetFactory.buildAppBar({ title: menuName, backgroundColor: '#FFFFFF' })}
         <div className="lh-new-apply__body">
           {userModel && approvalModel && formModel ? (
@@ -252,9 +247,9 @@ export function NewApplyForm({ id = 0, formId, menuName }: { id?: number; formId
                       { margin: '0 15px 10px' },
                     )}
                   </div>
-                  <div className="lh-new-apply__bar">
+                  <div className="lh-apply-form__bar">
                     {submitting ? (
-                      <div className="lh-new-apply__spinner" data-testid="new-apply-submitting">
+                      <div className="lh-apply-form__spinner" data-testid="new-apply-submitting">
                         <CircularProgress size={30} strokeWidth={3} />
                       </div>
                     ) : (

@@ -13,6 +13,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { Api } from '@/employee/api/api';
 import type { LineItem } from '@/employee/model/reimbursement/line_items';
 import { type ReimbursementCard, ReimbursementModel } from '@/employee/model/reimbursement_model';
+import { blurOutsideFields } from '@/employee/pages/apply/forms/apply_form_page';
 import {
   ATTACHMENT_WAIT_MESSAGE,
   AttachmentAddButton,
@@ -22,6 +23,7 @@ import {
   isUploading,
 } from '@/employee/widgets/apply/attachment_rows';
 import { usePageLayer } from '@/platform/navigator';
+import '@/employee/pages/apply/forms/apply_form_page.css';
 import './reimbursement_item_list.css';
 
 const REQUIRED = '10111001';
@@ -235,14 +237,7 @@ export function ReimbursementItemList({
 
   return (
     <Theme data={theme}>
-      <div
-        className="lh-item-list"
-        data-testid="reimbursement-item-list"
-        onClick={(e) => {
-          if ((e.target as HTMLElement).closest('input, textarea')) return;
-          (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <div className="lh-item-list" data-testid="reimbursement-item-list" onClick={(e) => blurOutsideFields(e.target)}>
         {WidgetFactory.buildAppBar({
           title: '明细详情',
           backgroundColor: '#FFFFFF',
@@ -261,7 +256,7 @@ export function ReimbursementItemList({
               builder={() => (
                 <div className="lh-item-list__content">
                   <div className="lh-item-list__cards">{buildDetailWidgetList()}</div>
-                  <div className="lh-item-list__bar">{WidgetFactory.buildRaisedButton(save, '保存')}</div>
+                  <div className="lh-apply-form__bar">{WidgetFactory.buildRaisedButton(save, '保存')}</div>
                 </div>
               )}
             />
