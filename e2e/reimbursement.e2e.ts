@@ -208,6 +208,16 @@ test('attachments of a line item: album pictures, a PDF with its preview, a fail
   await expect(files.first()).toContainText('共2张');
   await shot(page, 'payment_attachments');
 
+  // "保存" waits for a running upload.
+  fault({ path: '/mobile/mobile/file/uploadFile', delayMs: 1500, times: 1 });
+  await addFiles();
+  await pick(page, () => page.getByRole('button', { name: '上传照片' }).click(), [join(PHOTOS, 'photo_5.jpg')]);
+  await sheetGone();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '请等待图片上传完毕')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(files.first()).toContainText('共3张');
+
   await files.nth(1).getByRole('button', { name: '预览' }).click();
   await expect(page.getByTestId('file-display')).toBeVisible();
   await page.getByTestId('file-display').getByRole('button', { name: '返回' }).click();

@@ -305,6 +305,22 @@ describe('the submission', () => {
   });
 });
 
+describe('the rule', () => {
+  it('of overlapping reloads the latest counts, and none holds while one runs', async () => {
+    const sections = await build();
+    model.rule = RULE;
+    fake.faults.add({ path: '/mobile/sendApply/getApprovalRule', delayMs: 300, times: 1 });
+    model.belongsProjectItem!.toServerValue = '0';
+    const slow = model.reloadRules(null, () => {});
+    expect(model.rule.approverPT).toBeNull();
+    model.belongsProjectItem!.toServerValue = '301';
+    await model.reloadRules(null, () => {});
+    await slow;
+    expect(model.rule.approverPT?.map((p) => p?.userName)).toEqual(['郑晓燕', '孙立伟']);
+    expect(rowText(sections[3]![0])).toBe('审批人郑晓燕...孙立伟');
+  });
+});
+
 describe('the draft', () => {
   it('round trip: the rows, the items with their attachments, numbers where the application has numbers', async () => {
     const sections = await build();

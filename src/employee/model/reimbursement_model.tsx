@@ -14,6 +14,7 @@ import {
   type FormValidator,
 } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { ModalProgress } from '@/base/widgets/modal_progress';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
@@ -291,6 +292,25 @@ export class ReimbursementModel extends AttendanceRelatedModel {
     } else {
       this.insertPayeeRows();
     }
+  }
+
+  /**
+   * Asks the rule for the chosen organisation and project and shows its approvers; only the latest
+   * of overlapping answers counts, and until it is in no rule holds (a submission is refused).
+   */
+  async reloadRules(context: PopContext, onChanged: Callback): Promise<void> {
+    const isLatest = this.latest('rule');
+    this.rule = EmployeeAttendanceFormPT.create();
+    ModalProgress.show();
+    const rule = await this.getRules('REIMBURSE', {
+      projectId: this.belongsProjectItem?.toServerValue,
+      otherAttributionId: this.belongsItem?.toServerValue,
+    });
+    ModalProgress.dismiss();
+    if (!isLatest() || !this.sections) return;
+    this.rule = rule;
+    this.sections[3] = this.buildRuleSection(context, rule);
+    onChanged();
   }
 
   /** Shows no approvers and no copy recipients, and forgets the rule, until the next reload. */

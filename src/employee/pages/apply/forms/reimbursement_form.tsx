@@ -1,35 +1,15 @@
 import { useMemo } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { ModalProgress } from '@/base/widgets/modal_progress';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { EmployeeAttendanceFormPT, ReimbursementDetailEntity } from '@/employee/model/employee_entities';
 import { ReimbursementModel } from '@/employee/model/reimbursement_model';
 import { popIfTop } from '@/platform/navigator';
-import type { ApplyFormContext, ApplyFormKind, ApplyFormState } from './apply_form_page';
+import type { ApplyFormKind, ApplyFormState } from './apply_form_page';
 import { ApplyFormPage } from './apply_form_page';
 
 interface PaymentState extends ApplyFormState {
   application: ReimbursementDetailEntity;
   isSubmitted: boolean;
-}
-
-type Ctx = ApplyFormContext<ReimbursementModel>;
-
-/** Asks the rule for the chosen organisation and project; only the latest answer counts. */
-async function reloadRules({ model, layer, onChanged }: Ctx): Promise<void> {
-  const isLatest = model.latest('rule');
-  // Until the answer is in, the rule that was shown no longer holds.
-  model.rule = EmployeeAttendanceFormPT.create();
-  ModalProgress.show();
-  const rule = await model.getRules('REIMBURSE', {
-    projectId: model.belongsProjectItem?.toServerValue,
-    otherAttributionId: model.belongsItem?.toServerValue,
-  });
-  ModalProgress.dismiss();
-  if (!isLatest() || !model.sections) return;
-  model.rule = rule;
-  model.sections[3] = model.buildRuleSection(layer, rule);
-  onChanged();
 }
 
 function paymentKind(): ApplyFormKind<PaymentState, ReimbursementModel> {
@@ -39,8 +19,7 @@ function paymentKind(): ApplyFormKind<PaymentState, ReimbursementModel> {
     createModel: () => new ReimbursementModel(),
     sectionGaps: [10, 0, 10, 10],
     blurOnTap: true,
-    async load(ctx) {
-      const { model, details, id, layer, onChanged } = ctx;
+    async load({ model, details, id, layer, onChanged }) {
       let rule = EmployeeAttendanceFormPT.create();
       const user = await model.currentUser();
       model.userInfo = user;
@@ -74,7 +53,9 @@ function paymentKind(): ApplyFormKind<PaymentState, ReimbursementModel> {
         }
       }
       model.setLineItemsFrom(application, attachments);
-      const sections = model.getReimbursementItems(layer, onChanged, rule, application, () => reloadRules(ctx));
+      const sections = model.getReimbursementItems(layer, onChanged, rule, application, () =>
+        model.reloadRules(layer, onChanged),
+      );
       return { rule, sections, application, isSubmitted: false };
     },
     async submit({ model, id }, state) {
