@@ -32,7 +32,8 @@ describe('splash', () => {
     const navigate = vi.spyOn(BusinessModuleRouters.router, 'navigateTo');
     render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
     expect(screen.getByTestId('splash')).toBeVisible();
-    expect(await screen.findByTestId('agreement')).toBeVisible();
+    // The agreement page loads lazily; the first load of the file can outlast the default second.
+    expect(await screen.findByTestId('agreement', {}, { timeout: 5000 })).toBeVisible();
     expect(navigator.length).toBe(2);
     expect(screen.getByTestId('splash')).not.toBeVisible();
     expect(navigate).not.toHaveBeenCalled();
