@@ -6,7 +6,7 @@ import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
 import { signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { type RunningServer, startServer } from '../fake-server/server';
-import { test as base, bodiesOf, expect, openWithStoredSession, type Page, pick, shot } from './fixtures';
+import { test as base, bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
 
 // The inbox, the news feed and the mailboxes as a user reaches them: the "动态" tab and the
 // workbench's "园长信箱" in the app itself; the notification centre and the feedback pages, which
