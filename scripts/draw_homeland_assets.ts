@@ -1,5 +1,5 @@
 // Draws the image assets of the home-school records (SVG rendered to PNG in Chromium) into
-// public/assets/images/.
+// public/assets/images/ (the like icons are the class circle's).
 // Run: npx tsx scripts/draw_homeland_assets.ts [name.png ...]
 import { type Asset, drawAssets } from './asset_drawing';
 
@@ -76,20 +76,6 @@ const assets: Asset[] = [
     height: 20,
     scale: 3,
     svg: `<circle cx="10" cy="10" r="10" fill="${G}" opacity="0.16"/><path d="M4.5 6.5a2 2 0 0 1 2-2h7a2 2 0 0 1 2 2v4.5a2 2 0 0 1-2 2H9.5l-3 2.5v-2.5a2 2 0 0 1-2-2z" fill="none" stroke="${G}" stroke-width="1.4" stroke-linejoin="round"/><path d="M7.5 8.8h5" stroke="${G}" stroke-width="1.4" stroke-linecap="round"/>`,
-  },
-  {
-    name: 'like.png',
-    width: 22,
-    height: 22,
-    scale: 3,
-    svg: `<path d="M11 18.6l-1.2-1.1C5.4 13.6 2.7 11.2 2.7 8.1 2.7 5.6 4.6 3.7 7 3.7c1.5 0 2.9.7 4 1.8 1.1-1.1 2.5-1.8 4-1.8 2.4 0 4.3 1.9 4.3 4.4 0 3.1-2.7 5.5-7.1 9.4z" fill="#FF6B6B"/>`,
-  },
-  {
-    name: 'notlike.png',
-    width: 22,
-    height: 22,
-    scale: 3,
-    svg: `<path d="M11 18.6l-1.2-1.1C5.4 13.6 2.7 11.2 2.7 8.1 2.7 5.6 4.6 3.7 7 3.7c1.5 0 2.9.7 4 1.8 1.1-1.1 2.5-1.8 4-1.8 2.4 0 4.3 1.9 4.3 4.4 0 3.1-2.7 5.5-7.1 9.4z" fill="none" stroke="#A0A4A2" stroke-width="1.5" stroke-linejoin="round"/>`,
   },
   groupIcon(
     'homeland_temperature.png',
