@@ -159,6 +159,7 @@ function directorMenus(): Menu[] {
           ['学习看板', '/learnDate'],
           ['面授看板', '/faceDate'],
           ['积分排行', '/pointRank'],
+          ['面授管理', '/faceManager'],
         ]),
       ]),
     ]),

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { ok } from '../envelope';
+import { FACE_CLASSIFY } from './train_face';
 
 // Shared lookups: the server dictionaries behind the choice rows of forms.
 
@@ -156,6 +157,7 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
     ['BYF', '保育费'],
     ['CF', '餐费'],
   ]),
+  '1029': FACE_CLASSIFY.map((e) => ({ ...e })),
 };
 
 export function registerCommon(app: Hono): void {

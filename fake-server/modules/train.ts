@@ -4,9 +4,11 @@ import { fail, ok, page } from '../envelope';
 import { addFixtureFiles, fixtureBytes } from '../fixtures';
 import { currentUser } from './account';
 import { photoPath } from './media';
+import { recentFaceCourses, registerTrainFace } from './train_face';
 
 // Training: classifications, recorded courses with chapters, media, attachments and quizzes, the
-// user's reads, answers, progress and study history. Media and files live under "/uploadFile/train/".
+// user's reads, answers, progress and study history; the face-to-face courses and dashboards are in
+// train_face.ts. Media and files live under "/uploadFile/train/".
 
 const YES = '10111001';
 const NO = '10111002';
@@ -463,13 +465,6 @@ const COURSES = [...RICH_COURSES, ...EXTRA_COURSES];
 const BANNER_IDS = [1002, 1003, 1005];
 const LISTED_IDS = [1001, 1002, 1003, 1004, 1005];
 
-const FACE_COURSES = [
-  { id: 31, courseTitle: '新教师入职培训', createTime: '2024-09-05 14:00:00', filePath: photoPath(7) },
-  { id: 32, courseTitle: '班级管理工作坊', createTime: '2024-08-28 09:00:00', filePath: photoPath(8) },
-  { id: 33, courseTitle: '幼儿急救技能实训', createTime: '2024-08-16 13:30:00', filePath: photoPath(2) },
-  { id: 34, courseTitle: '家园沟通案例研讨', createTime: '2024-07-30 15:00:00', filePath: photoPath(4) },
-];
-
 // ---- the user's state ---------------------------------------------------------------------------
 
 interface Progress {
@@ -646,7 +641,7 @@ export function registerTrain(app: Hono): void {
     const pick = (ids: number[]) => ids.map((id) => record(course(id)!, user.id));
     if (type === 1) return c.json(ok(pick(BANNER_IDS)));
     if (type === 2) return c.json(ok(pick(LISTED_IDS)));
-    if (type === 3) return c.json(ok(FACE_COURSES.map((f) => ({ ...f, type: 2, chapterNumber: 2 }))));
+    if (type === 3) return c.json(ok(recentFaceCourses()));
     return c.json(ok([]));
   });
 
@@ -751,4 +746,6 @@ export function registerTrain(app: Hono): void {
     state().progress.set(key, { playSecond, isOver: int(c, 'isOver') === 1 || before?.isOver === 1 ? 1 : 0 });
     return c.json(ok(null));
   });
+
+  registerTrainFace(app, (userId, type, courseId) => state().reads.has(`${userId}:${type}:${courseId}`));
 }

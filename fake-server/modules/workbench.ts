@@ -121,6 +121,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10050001', '学习看板', 'learn', '/learnDate'),
       m('10050002', '面授看板', 'face', '/faceDate'),
       m('10050003', '积分排行', 'rank', '/pointRank'),
+      m('10050004', '面授管理', 'face_manager', '/faceManager'),
     ],
   },
 ];

@@ -432,4 +432,70 @@ export class Api {
   static getMyBusinessTrip(page: number, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/reimbursement/getEvectionApplyList', { params: { page, size: 10 }, cancelToken });
   }
+
+  // ---- face-to-face courses and learning dashboards -----------------------------------------
+
+  /** The face-to-face courses of a classification; `isManager` 1 from the management entry. */
+  static queyrFaceReclassifyMessage(dicCode: string, isManager: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queyrFaceReclassifyMessage', { params: { dicCode, isManager }, cancelToken });
+  }
+
+  /** The user's face-to-face courses. */
+  static queyrMyFaceStudyMessage(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queyrMyFaceStudyMessage', { cancelToken });
+  }
+
+  /** A face-to-face course with its sessions. */
+  static queryFaceDetails(faceId: number, isManager: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryFaceDetails', { params: { faceId, isManager }, cancelToken });
+  }
+
+  /** Who signed in to a session. */
+  static queryChapterSinginMessage(faceId: number, chapterId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryChapterSinginMessage', { params: { faceId, chapterId }, cancelToken });
+  }
+
+  /** The questions and replies of a session. */
+  static queryAnswerOrReployMessage(faceId: number, chapterId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryAnswerOrReployMessage', { params: { faceId, chapterId }, cancelToken });
+  }
+
+  static deleteEmployeeAnswerOrReployMessage(id: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.del(`/course/deleteEmployeeAnswerOrReployMessage?leaveId=${id}`, { cancelToken });
+  }
+
+  /** The organisation's course-learning figures. */
+  static queryAllEmployeeCourseCompletion(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryAllEmployeeCourseCompletion', { params: { orgId }, cancelToken });
+  }
+
+  /** The kindergartens ranked by course learning. */
+  static queryGradenRank(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryGradenRank', { params: { orgId }, cancelToken });
+  }
+
+  /** The organisation's face-to-face sign-in figures. */
+  static queryAllEmployeeFaceCompletion(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryAllEmployeeFaceCompletion', { params: { orgId }, cancelToken });
+  }
+
+  /** The kindergartens ranked by face-to-face participation. */
+  static queryFaceGradenRank(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryFaceGradenRank', { params: { orgId }, cancelToken });
+  }
+
+  /** One page of the staff with unfinished courses. */
+  static queryUndonePersonMessage(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/course/queryUndonePersonMessage', { params, cancelToken });
+  }
+
+  /** One page of the staff who missed face-to-face sign-ins. */
+  static queryUnsinginPersonMessage(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/course/queryUnsinginPersonMessage', { params, cancelToken });
+  }
+
+  /** One page of the staff learning-points ranking. */
+  static queryStudentScope(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/course/queryStudentScope', { params, cancelToken });
+  }
 }

@@ -644,3 +644,162 @@ export const ReimbursementPayee = defineEntity('ReimbursementPayee', {
   openingBank: t.str(),
 });
 export type ReimbursementPayee = EntityType<typeof ReimbursementPayee>;
+
+// ---- face-to-face courses and the learning dashboards -----------------------------------------
+
+/** A face-to-face course of a list: a classification's courses or the user's own history. */
+export const TrainFaceRecordEntity = defineEntity('TrainFaceRecordEntity', {
+  /** Sent as `faceId` by every later call. */
+  id: t.int(),
+  faceTitle: t.str(),
+  organizationName: t.str(),
+  /** The number of sessions. */
+  chapterNumber: t.int(),
+  filePath: t.str(),
+  preReleaseDate: t.str(),
+  /** Shown when `preReleaseDate` is absent. */
+  createTime: t.str(),
+  /** The course's state as the server words it. */
+  faceStatus: t.str(),
+  /** A classification's list: the course's sign-ins; the history: the sessions the user signed in to. */
+  singInCount: t.int(),
+  leaveCommentCount: t.int(),
+  /** The history: the points the user earned. */
+  learnPoints: t.int(),
+});
+export type TrainFaceRecordEntity = EntityType<typeof TrainFaceRecordEntity>;
+
+export const FaceBasicMessageFirstEntity = defineEntity('FaceBasicMessageFirstEntity', {
+  faceManagerLable: t.nullableEntities(CourseManagerLableDetailEntity),
+  faceTitle: t.str(),
+  deparmentName: t.str(),
+  beginTime: t.str(),
+  endTime: t.str(),
+  readCount: t.int(),
+});
+export type FaceBasicMessageFirstEntity = EntityType<typeof FaceBasicMessageFirstEntity>;
+
+export const FaceBasicMessageSecondEntity = defineEntity('FaceBasicMessageSecondEntity', {
+  displayPlace: t.int(),
+  cancleReleaseDate: t.str(),
+  /** The first picture is the course's cover. */
+  fileListFaceImg: t.nullableEntities(CourseManagerUoloadImagesEntity),
+});
+export type FaceBasicMessageSecondEntity = EntityType<typeof FaceBasicMessageSecondEntity>;
+
+/** One session ("场次") of a face-to-face course. */
+export const FaceChapterFromEntity = defineEntity('FaceChapterFromEntity', {
+  /** Sent as `chapterId`. */
+  id: t.int(),
+  chapterName: t.str(),
+  /** 1 not started, 2 open for sign-in, 3 in progress, 4 ended, 5 cancelled; anything else signed in. */
+  chapterStatus: t.int(),
+  teacherName: t.str(),
+  singInCount: t.int(),
+  leaveCount: t.int(),
+  /** The session's description, server HTML. */
+  faceContent: t.str(),
+  chapterBeginDate: t.str(),
+  chapterLastTime: t.int(),
+  chapterEndDate: t.str(),
+  chapterType: t.str(),
+  facePlaceName: t.str(),
+  faceAddress: t.str(),
+  facePlatFormName: t.str(),
+  faceLink: t.str(),
+  facePlatCode: t.str(),
+  /** Compared on the phone with what the user types; shown to the session's managers only. */
+  signInCode: t.int(),
+  /** 1: the current user manages this session. */
+  isManager: t.int(),
+  /** Whether the session list shows the session expanded; the list changes it in place. */
+  isShow: t.bool(),
+});
+export type FaceChapterFromEntity = EntityType<typeof FaceChapterFromEntity>;
+
+/** The answer of "/course/queryFaceDetails". */
+export const FaceDetailsEntity = defineEntity('FaceDetailsEntity', {
+  faceId: t.int(),
+  faceStatus: t.str(),
+  faceBasicMessageFirst: t.entity(FaceBasicMessageFirstEntity),
+  faceBasicMessageSecond: t.entity(FaceBasicMessageSecondEntity),
+  faceChapter: t.nullableEntities(FaceChapterFromEntity),
+});
+export type FaceDetailsEntity = EntityType<typeof FaceDetailsEntity>;
+
+/** One person who signed in to a session. */
+export const ChapterSinginPeople = defineEntity('ChapterSinginPeople', {
+  id: t.int(),
+  filePath: t.str(),
+  userId: t.int(),
+  userName: t.str(),
+  orgName: t.str(),
+  potionName: t.str(),
+  singDate: t.str(),
+});
+export type ChapterSinginPeople = EntityType<typeof ChapterSinginPeople>;
+
+/** The sign-in record of one session. */
+export const ChapterSinginMessage = defineEntity('ChapterSinginMessage', {
+  id: t.int(),
+  chapterName: t.str(),
+  chapterType: t.str(),
+  beginDate: t.str(),
+  singCount: t.int(),
+  chapterSinginPeople: t.nullableEntities(ChapterSinginPeople),
+});
+export type ChapterSinginMessage = EntityType<typeof ChapterSinginMessage>;
+
+/** A question or a reply in a session; a reply names a person, not an earlier message. */
+export const FaceAnswerAndReply = defineEntity('FaceAnswerAndReply', {
+  /** The key of deletion. */
+  id: t.int(),
+  faceId: t.int(),
+  chapterId: t.int(),
+  /** The author's employee id. */
+  employeeId: t.int(),
+  employeeName: t.str(),
+  /** 1 a reply, anything else a question. */
+  isReploy: t.int(),
+  /** The employee id of the person replied to; 0 for a question. */
+  reployId: t.int(),
+  reployName: t.str(),
+  replyContent: t.str(),
+  filePath: t.str(),
+  replyDate: t.str(),
+});
+export type FaceAnswerAndReply = EntityType<typeof FaceAnswerAndReply>;
+
+/** One organisation's dashboard figures: course completions or face-to-face sign-ins. */
+export const LearnDateMessage = defineEntity('LearnDateMessage', {
+  /** The rate as the server words it. */
+  completeRate: t.str(),
+  totalPersonCount: t.int(),
+  shouldPersonCount: t.int(),
+  completePersonCount: t.int(),
+  unDonePersonCount: t.int(),
+  courseCount: t.int(),
+});
+export type LearnDateMessage = EntityType<typeof LearnDateMessage>;
+
+/** A staff member of a paged list; `undoneCount` is the unfinished courses, missed sign-ins or points. */
+export const UndoneLearnPersonMessage = defineEntity('UndoneLearnPersonMessage', {
+  rownum: t.int(),
+  employeeId: t.int(),
+  employeeName: t.str(),
+  employeePosition: t.str(),
+  orgName: t.str(),
+  employeePath: t.str(),
+  undoneCount: t.int(),
+});
+export type UndoneLearnPersonMessage = EntityType<typeof UndoneLearnPersonMessage>;
+
+/** A kindergarten of a ranking; the list's order is the ranking. */
+export const GradenRank = defineEntity('GradenRank', {
+  orgId: t.int(),
+  orgName: t.str(),
+  orgEmployeeCount: t.int(),
+  /** The person-times of learning or of face-to-face participation. */
+  readcourseCount: t.int(),
+});
+export type GradenRank = EntityType<typeof GradenRank>;

@@ -2,13 +2,20 @@ import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
+import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import {
+  ChapterSinginMessage,
   CourseDetailsEntity,
   EmloyeeTrainPrimaryClassificationEntity,
+  FaceAnswerAndReply,
+  type FaceChapterFromEntity,
+  GradenRank,
+  LearnDateMessage,
   MyStudyResult,
   TrainAwardEntity,
   TrainCourseRecordEntity,
+  TrainFaceRecordEntity,
 } from '@/employee/model/employee_entities';
 
 /** The outcome of a save: [success, the server's data], or [fail] after its toast. */
@@ -89,5 +96,110 @@ export class TrainModel extends BaseModel {
       this.toastError(error);
       return [FormErrorCode.fail];
     }
+  }
+
+  // ---- face-to-face courses ---------------------------------------------------------------------
+
+  /** The face-to-face courses of a classification of dictionary "1029". */
+  async queyrFaceReclassifyMessage(dicCode: string, isManager: number): Promise<TrainFaceRecordEntity[]> {
+    const data = await Api.queyrFaceReclassifyMessage(dicCode, isManager, this.cancelToken);
+    return TrainFaceRecordEntity.listFromJson(data);
+  }
+
+  /** The user's face-to-face history. */
+  async queyrMyFaceStudyMessage(): Promise<TrainFaceRecordEntity[]> {
+    return TrainFaceRecordEntity.listFromJson(await Api.queyrMyFaceStudyMessage(this.cancelToken));
+  }
+
+  async queryChapterSinginMessage(faceId: number, chapterId: number): Promise<ChapterSinginMessage> {
+    const data = await Api.queryChapterSinginMessage(faceId, chapterId, this.cancelToken);
+    return ChapterSinginMessage.fromJson(asObject(data, 'queryChapterSinginMessage'));
+  }
+
+  /** Signs the user in to a session. The code is checked on the phone; the request names the session only. */
+  async singInFaceChapter(faceId: number, chapterId: number): Promise<TrainSaveResult> {
+    return this.save(NetUtils.get('/course/singInFaceChapter', { params: { faceId, chapterId } }), '签到成功');
+  }
+
+  async queryAnswerOrReployMessage(faceId: number, chapterId: number): Promise<FaceAnswerAndReply[]> {
+    const data = await Api.queryAnswerOrReployMessage(faceId, chapterId, this.cancelToken);
+    return FaceAnswerAndReply.listFromJson(data);
+  }
+
+  /** Posts a question (`reployId` 0, `reployName` "") or a reply to a person. */
+  async saveAnswerOrReployMessage(
+    faceId: number,
+    session: FaceChapterFromEntity,
+    user: UserInfoEntity,
+    reployId: number,
+    reployName: string,
+    replyContent: string,
+  ): Promise<TrainSaveResult> {
+    const params = {
+      faceId,
+      chapterId: session.id,
+      isReploy: reployId === 0 ? 0 : 1,
+      employeeId: user.employeePatriarchId,
+      employeeName: user.fullName,
+      reployId,
+      reployName,
+      replyContent,
+    };
+    return this.save(NetUtils.post('/course/saveAnswerOrReployMessage', { params }), '提交成功');
+  }
+
+  /** Deletes a message; a failure reaches the caller. */
+  deleteEmployeeAnswerOrReployMessage(id: number): Promise<unknown> {
+    return Api.deleteEmployeeAnswerOrReployMessage(id, this.cancelToken);
+  }
+
+  /** A save's outcome after its toast: the fixed text on success, the failure's text otherwise. */
+  private async save(request: Promise<unknown>, success: string): Promise<TrainSaveResult> {
+    try {
+      const data = await request;
+      this.toast(success);
+      return [FormErrorCode.success, data];
+    } catch (error) {
+      this.toastError(error);
+      return [FormErrorCode.fail];
+    }
+  }
+
+  // ---- learning dashboards ----------------------------------------------------------------------
+
+  async queryAllEmployeeCourseCompletion(orgId: number | null): Promise<LearnDateMessage> {
+    const data = await Api.queryAllEmployeeCourseCompletion(orgId, this.cancelToken);
+    return LearnDateMessage.fromJson(asObject(data, 'queryAllEmployeeCourseCompletion'));
+  }
+
+  async queryGradenRank(orgId: number | null): Promise<GradenRank[]> {
+    return GradenRank.listFromJson(await Api.queryGradenRank(orgId, this.cancelToken));
+  }
+
+  async queryAllEmployeeFaceCompletion(orgId: number | null): Promise<LearnDateMessage> {
+    const data = await Api.queryAllEmployeeFaceCompletion(orgId, this.cancelToken);
+    return LearnDateMessage.fromJson(asObject(data, 'queryAllEmployeeFaceCompletion'));
+  }
+
+  async queryFaceGradenRank(orgId: number | null): Promise<GradenRank[]> {
+    return GradenRank.listFromJson(await Api.queryFaceGradenRank(orgId, this.cancelToken));
+  }
+
+  /** One page (10) of the staff with unfinished courses; the records stay maps. */
+  async queryUndonePersonMessage(page: number, orgId: number | null): Promise<PageListEntity> {
+    const data = await Api.queryUndonePersonMessage({ page, size: 10, orgId }, this.cancelToken);
+    return PageListEntity.fromJson(asObject(data, 'queryUndonePersonMessage'));
+  }
+
+  /** One page (10) of the staff who missed face-to-face sign-ins. */
+  async queryUnsinginPersonMessage(page: number, orgId: number | null): Promise<PageListEntity> {
+    const data = await Api.queryUnsinginPersonMessage({ page, size: 10, orgId }, this.cancelToken);
+    return PageListEntity.fromJson(asObject(data, 'queryUnsinginPersonMessage'));
+  }
+
+  /** One page (10) of the staff learning-points ranking. */
+  async queryStudentScope(page: number, orgId: number | null): Promise<PageListEntity> {
+    const data = await Api.queryStudentScope({ page, size: 10, orgId }, this.cancelToken);
+    return PageListEntity.fromJson(asObject(data, 'queryStudentScope'));
   }
 }

@@ -347,6 +347,10 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ReimbursementItemList: () => import('@/employee/pages/apply/reimbusement_item_list/reimbursement_item_list'),
   BusinessTripSelection: () => import('@/employee/pages/apply/reimbusement_item_list/business_trip_selection'),
   NewApplyForm: () => import('@/employee/pages/apply/forms/new_apply_form'),
+  LearnDatePage: () => import('@/employee/pages/learnManager/learn_date_page'),
+  FaceDatePage: () => import('@/employee/pages/learnManager/face_date_page'),
+  StudentScopePage: () => import('@/employee/pages/learnManager/student_scope_page'),
+  FaceManagerPage: () => import('@/employee/pages/learnManager/face_manager_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -17,9 +17,17 @@ import type {
 import { TrainModel } from '@/employee/model/trian_model';
 import { navigator } from '@/platform/navigator';
 import { ALL_CLASSIFICATIONS_ID, classificationGrid, shownClassifications, watermarkText } from './course_texts';
+import { FACE_CLASSIFY_DICTIONARY } from './face_texts';
 import { QxCollageNinePictureToolPage } from './qx_collage_nine_picture_tool';
 import { TrainCourseCards } from './train_course_card';
-import { ClassifyDetailsPage, CourseDetailsPage, CourseFaceStudyPage, MyCourseStudyResultPage } from './train_pages';
+import {
+  ClassifyDetailsPage,
+  CourseDetailsPage,
+  CourseFaceStudyPage,
+  FaceDetailsPage,
+  FaceSingInPage,
+  MyCourseStudyResultPage,
+} from './train_pages';
 import './train.css';
 
 /** The banner's stand-in when there are no featured courses: an app picture that opens nothing. */
@@ -49,6 +57,10 @@ export class TrainPageState {
 
   get trainModel(): TrainModel {
     return this.m.train;
+  }
+
+  get commonModel(): CommonModel {
+    return this.m.common;
   }
 
   /** The whole load: the user, then the four lists one after another. Only the latest load writes. */
@@ -131,6 +143,20 @@ export function TrainPage() {
 
   useEffect(() => () => state.dispose(), [state]);
 
+  /** The face-to-face courses by the classifications of dictionary "1029"; a failed load opens nothing. */
+  const openFaceCatalogue = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const list = await state.commonModel.getDictionaryInfo(FACE_CLASSIFY_DICTIONARY);
+      void navigator.push(<FaceDetailsPage dictionaryList={list} isManager={0} />);
+    } catch (error) {
+      console.debug('face-to-face classifications failed', errorText(error));
+    } finally {
+      opening.current = false;
+    }
+  };
+
   /** A classification's page with its sub-classifications; a failed load opens nothing. */
   const openClassification = async (tile: EmloyeeTrainPrimaryClassificationEntity) => {
     if (opening.current) return;
@@ -153,13 +179,17 @@ export function TrainPage() {
         <div className="lh-train__face">
           <div className="lh-train__face-header">
             <span>最近面授课程</span>
-            {/* The face-to-face catalogue is not part of this build: "全部" opens nothing yet. */}
-            <button type="button" className="lh-tap lh-train__all">
+            <button type="button" className="lh-tap lh-train__all" onClick={() => void openFaceCatalogue()}>
               全部
               <RightOutline fontSize={15} />
             </button>
           </div>
-          <QxCollageNinePictureToolPage list={state.faceCourses} />
+          <QxCollageNinePictureToolPage
+            list={state.faceCourses}
+            onItemTap={(record) => {
+              if (record.id !== null) void navigator.push(<FaceSingInPage faceId={record.id} isManager={0} />);
+            }}
+          />
         </div>
       ) : null}
       <div className="lh-train__study">

@@ -19,3 +19,14 @@ export const CourseFaceStudyPage = lazy(() =>
 export const MyCourseStudyResultPage = lazy(() =>
   import('./my_study_result').then((m) => ({ default: m.MyCourseStudyResultPage })),
 );
+export const FaceDetailsPage = lazy(() => import('./face_details_page').then((m) => ({ default: m.FaceDetailsPage })));
+export const FaceSingInPage = lazy(() => import('./face_singin_page').then((m) => ({ default: m.FaceSingInPage })));
+export const FaceSingInDetailPage = lazy(() =>
+  import('./face_singin_detail_page').then((m) => ({ default: m.FaceSingInDetailPage })),
+);
+export const FaceSingInMessagePage = lazy(() =>
+  import('./face_singin_message_page').then((m) => ({ default: m.FaceSingInMessagePage })),
+);
+export const FaceChapterSingPage = lazy(() =>
+  import('./face_chapter_sing_page').then((m) => ({ default: m.FaceChapterSingPage })),
+);

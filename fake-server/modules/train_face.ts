@@ -1,0 +1,764 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok, page } from '../envelope';
+import { currentUser, type FakeUser } from './account';
+import { photoPath, thumbPath } from './media';
+import { serverTimeText } from './periphery';
+
+// Face-to-face courses of the learning area: courses by classification (dictionary "1029"), their
+// sessions with sign-in codes, sign-ins, questions and replies; and the learning dashboards with
+// their rankings, staff lists and study reminders.
+
+/** The classifications of face-to-face courses (dictionary "1029"). */
+export const FACE_CLASSIFY: readonly { dicCode: string; dicName: string }[] = [
+  { dicCode: '10291001', dicName: '新教师培训' },
+  { dicCode: '10291002', dicName: '保教实务' },
+  { dicCode: '10291003', dicName: '安全急救' },
+  { dicCode: '10291004', dicName: '家园共育' },
+];
+
+interface FakeSession {
+  id: number;
+  chapterName: string;
+  /** The session's state for users who have not signed in to it. */
+  status: number;
+  teacherName: string;
+  begin: string;
+  end: string;
+  type: string;
+  place: string | null;
+  address: string | null;
+  platform: string | null;
+  link: string | null;
+  platCode: string | null;
+  code: number | null;
+  html: string | null;
+}
+
+interface FakeFace {
+  id: number;
+  faceTitle: string;
+  classify: string;
+  organizationName: string;
+  deparmentName: string;
+  /** Null: the course has no pictures. */
+  filePath: string | null;
+  preReleaseDate: string | null;
+  createTime: string;
+  faceStatus: string;
+  beginTime: string;
+  endTime: string;
+  readCount: number;
+  labels: string[];
+  sessions: FakeSession[];
+}
+
+const GROUP = '岚禾教育集团';
+const BJ = '岚禾幼儿园（滨江园）';
+
+const onSite = (place: string, address: string) => ({
+  place,
+  address,
+  platform: null,
+  link: null,
+  platCode: null,
+});
+
+const online = (link: string, platCode: string) => ({
+  place: null,
+  address: null,
+  platform: '腾讯会议',
+  link,
+  platCode,
+});
+
+const session = (
+  id: number,
+  chapterName: string,
+  status: number,
+  teacherName: string,
+  [begin, end]: [string, string],
+  where: Pick<FakeSession, 'place' | 'address' | 'platform' | 'link' | 'platCode'>,
+  code: number | null,
+  html: string | null = null,
+): FakeSession => ({
+  id,
+  chapterName,
+  status,
+  teacherName,
+  begin,
+  end,
+  type: where.place ? '线下培训' : '线上直播',
+  ...where,
+  code,
+  html,
+});
+
+const HALL = onSite('滨江园多功能厅', '杭州市滨江区江南大道 1288 号岚禾幼儿园（滨江园）三楼');
+
+const FACES: FakeFace[] = [
+  {
+    id: 31,
+    faceTitle: '新教师入职培训',
+    classify: '10291001',
+    organizationName: GROUP,
+    deparmentName: '岚禾教研中心',
+    filePath: photoPath(7),
+    preReleaseDate: '2024-09-05',
+    createTime: '2024-09-05 14:00:00',
+    faceStatus: '进行中',
+    beginTime: '2024-09-09',
+    endTime: '2024-09-20',
+    readCount: 86,
+    labels: ['新教师', '必修', '入职'],
+    sessions: [
+      session(
+        311,
+        '园所文化与规章制度',
+        2,
+        '王敏',
+        ['2024-09-09 09:00:00', '2024-09-09 11:30:00'],
+        {
+          ...HALL,
+          platform: '腾讯会议',
+          link: 'https://meeting.lanhe.example/j/83920117?pwd=LanHe2024NewTeacherOrientation',
+          platCode: '839 2011 7',
+        },
+        4821,
+        [
+          '<p><strong>培训内容</strong>：岚禾的办园理念、一日工作规范和安全制度。</p>',
+          '<p>请携带<em>工作笔记本</em>，提前 10 分钟到场签到。</p>',
+          '<img src="nowhere.png" onerror="window.__faceHtmlRan = true">',
+          '<script>window.__faceHtmlRan = true</script>',
+          '<p>资料见<a href="https://www.lanhe.example/onboarding">入职手册</a>。</p>',
+        ].join(''),
+      ),
+      session(312, '一日生活流程实操', 1, '李晓燕', ['2024-09-12 14:00:00', '2024-09-12 16:30:00'], HALL, 5930),
+    ],
+  },
+  {
+    id: 35,
+    faceTitle: '师德师风专题讲座',
+    classify: '10291001',
+    organizationName: GROUP,
+    deparmentName: '园务办公室',
+    filePath: photoPath(3),
+    preReleaseDate: null,
+    createTime: '2024-06-18 09:00:00',
+    faceStatus: '已结束',
+    beginTime: '2024-06-20',
+    endTime: '2024-06-27',
+    readCount: 154,
+    labels: ['师德'],
+    sessions: [
+      session(351, '师德规范解读', 4, '周建华', ['2024-06-20 09:00:00', '2024-06-20 11:00:00'], HALL, 3157),
+      session(352, '师德案例研讨', 4, '周建华', ['2024-06-24 09:00:00', '2024-06-24 11:00:00'], HALL, 3158),
+      session(353, '师德承诺仪式', 5, '林晓梅', ['2024-06-27 09:00:00', '2024-06-27 10:00:00'], HALL, 3159),
+    ],
+  },
+  {
+    id: 32,
+    faceTitle: '班级管理工作坊',
+    classify: '10291002',
+    organizationName: '滨江片区教研组',
+    deparmentName: '滨江片区教研组',
+    filePath: photoPath(8),
+    preReleaseDate: '2024-08-28',
+    createTime: '2024-08-28 09:00:00',
+    faceStatus: '进行中',
+    beginTime: '2024-09-02',
+    endTime: '2024-09-30',
+    readCount: 63,
+    labels: ['班级管理', '工作坊'],
+    sessions: [
+      session(
+        321,
+        '班级常规的建立',
+        3,
+        '陈静',
+        ['2024-09-02 14:00:00', '2024-09-02 16:00:00'],
+        online('https://meeting.lanhe.example/j/62001845', '620 018 45'),
+        7302,
+        '<p>线上工作坊，请提前安装会议软件并<strong>打开摄像头</strong>。</p>',
+      ),
+      session(322, '家长沟通的技巧', 4, '陈静', ['2024-09-09 14:00:00', '2024-09-09 16:00:00'], HALL, 7303),
+      session(323, '班级环境创设', 5, '何丽', ['2024-09-16 14:00:00', '2024-09-16 16:00:00'], HALL, 7304),
+      session(324, '班级突发事件处理', 2, '何丽', ['2024-09-23 14:00:00', '2024-09-23 16:00:00'], HALL, 2046),
+      session(325, '工作坊总结分享', 1, '陈静', ['2024-09-30 14:00:00', '2024-09-30 16:00:00'], HALL, 7306),
+    ],
+  },
+  {
+    id: 36,
+    faceTitle: '区域游戏观摩活动',
+    classify: '10291002',
+    organizationName: BJ,
+    deparmentName: '保教部',
+    filePath: null,
+    preReleaseDate: null,
+    createTime: '2024-10-08 10:00:00',
+    faceStatus: '未开始',
+    beginTime: '2024-10-15',
+    endTime: '2024-10-15',
+    readCount: 12,
+    labels: [],
+    sessions: [],
+  },
+  {
+    id: 33,
+    faceTitle: '幼儿急救技能实训',
+    classify: '10291003',
+    organizationName: GROUP,
+    deparmentName: '卫生保健室',
+    filePath: photoPath(2),
+    preReleaseDate: '2024-08-16',
+    createTime: '2024-08-16 13:30:00',
+    faceStatus: '已结束',
+    beginTime: '2024-08-20',
+    endTime: '2024-08-20',
+    readCount: 201,
+    labels: ['急救', '实操'],
+    sessions: [
+      session(
+        331,
+        '海姆立克急救法与心肺复苏',
+        4,
+        '赵医生',
+        ['2024-08-20 09:00:00', '2024-08-20 12:00:00'],
+        onSite('集团培训中心 201 室', '杭州市滨江区长河路 590 号'),
+        6618,
+        '<p>实训使用模拟人，分组轮流练习，每组 6 人。</p>',
+      ),
+    ],
+  },
+  {
+    id: 34,
+    faceTitle: '家园沟通案例研讨',
+    classify: '10291004',
+    organizationName: BJ,
+    deparmentName: '园务办公室',
+    filePath: photoPath(4),
+    preReleaseDate: '2024-07-30',
+    createTime: '2024-07-30 15:00:00',
+    faceStatus: '已结束',
+    beginTime: '2024-08-01',
+    endTime: '2024-08-08',
+    readCount: 48,
+    labels: ['家园共育'],
+    sessions: [
+      session(341, '家长投诉的处理', 2, '林晓梅', ['2024-08-01 15:00:00', '2024-08-01 17:00:00'], HALL, 1234),
+      session(342, '家长会的组织', 4, '林晓梅', ['2024-08-08 15:00:00', '2024-08-08 17:00:00'], HALL, 1235),
+    ],
+  },
+];
+
+/** The recent face-to-face courses of the training tab, as course records. */
+export function recentFaceCourses() {
+  return [31, 32, 33, 34].map((id) => {
+    const f = FACES.find((x) => x.id === id)!;
+    return {
+      id: f.id,
+      type: 2,
+      courseTitle: f.faceTitle,
+      createTime: f.createTime,
+      filePath: f.filePath,
+      chapterNumber: f.sessions.length,
+    };
+  });
+}
+
+/** Courses listed in every user's history besides those they signed in to. */
+const ENROLLED = new Set([34, 33]);
+const POINTS_PER_SIGN_IN = 5;
+
+// ---- people -------------------------------------------------------------------------------------
+
+interface Person {
+  employeeId: number;
+  name: string;
+  position: string;
+  orgName: string;
+  head: string | null;
+}
+
+const COLLEAGUES: Person[] = [
+  { employeeId: 9, name: '王雅琴', position: '主班老师', orgName: BJ, head: thumbPath(6) },
+  { employeeId: 12, name: '赵子涵', position: '配班老师', orgName: BJ, head: thumbPath(7) },
+  { employeeId: 15, name: '孙悦', position: '保育员', orgName: BJ, head: null },
+  { employeeId: 18, name: '周可欣', position: '主班老师', orgName: BJ, head: thumbPath(2) },
+  { employeeId: 21, name: '吴思远', position: '保健医生', orgName: BJ, head: thumbPath(1) },
+  { employeeId: 24, name: '郑雨桐', position: '配班老师', orgName: BJ, head: thumbPath(3) },
+  { employeeId: 27, name: '冯晓彤', position: '保育员', orgName: BJ, head: thumbPath(4) },
+  { employeeId: 30, name: '何婉清', position: '主班老师', orgName: BJ, head: thumbPath(5) },
+  { employeeId: 33, name: '许诺', position: '行政助理', orgName: BJ, head: thumbPath(8) },
+  { employeeId: 36, name: '韩梦瑶', position: '配班老师', orgName: BJ, head: null },
+  { employeeId: 39, name: '曹依依', position: '主班老师', orgName: BJ, head: thumbPath(6) },
+  { employeeId: 42, name: '彭佳怡', position: '保育员', orgName: BJ, head: thumbPath(7) },
+  { employeeId: 45, name: '蒋文静', position: '配班老师', orgName: BJ, head: thumbPath(1) },
+  { employeeId: 48, name: '沈梓萱', position: '主班老师', orgName: BJ, head: thumbPath(2) },
+  { employeeId: 51, name: '罗欣然', position: '保育员', orgName: BJ, head: thumbPath(3) },
+  { employeeId: 54, name: '宋可儿', position: '配班老师', orgName: BJ, head: thumbPath(4) },
+  { employeeId: 57, name: '唐诗涵', position: '主班老师', orgName: BJ, head: null },
+  { employeeId: 60, name: '邓佳琪', position: '保健医生', orgName: BJ, head: thumbPath(5) },
+  { employeeId: 63, name: '夏雨萌', position: '配班老师', orgName: BJ, head: thumbPath(8) },
+  { employeeId: 66, name: '谢婷', position: '财务', orgName: BJ, head: thumbPath(6) },
+  { employeeId: 69, name: '方晨曦', position: '保育员', orgName: BJ, head: thumbPath(7) },
+  { employeeId: 72, name: '石慧', position: '配班老师', orgName: BJ, head: thumbPath(1) },
+  { employeeId: 75, name: '袁静怡', position: '主班老师', orgName: BJ, head: thumbPath(2) },
+  { employeeId: 78, name: '黄子琪', position: '保安', orgName: BJ, head: thumbPath(3) },
+  { employeeId: 81, name: '蔡明月', position: '厨师', orgName: BJ, head: null },
+];
+
+const personRow = (p: Person, undoneCount: number, rownum: number | null = null) => ({
+  rownum,
+  employeeId: p.employeeId,
+  employeeName: p.name,
+  employeePosition: p.position,
+  orgName: p.orgName,
+  employeePath: p.head,
+  undoneCount,
+});
+
+/** 23 staff with unfinished courses; the first has 2. */
+const undoneRows = () => COLLEAGUES.slice(0, 23).map((p, i) => personRow(p, i === 0 ? 2 : 1 + ((i * 7) % 6)));
+
+/** 12 staff who missed sign-ins. */
+const unsignedRows = () => COLLEAGUES.slice(4, 16).map((p, i) => personRow(p, 1 + ((i * 5) % 4)));
+
+/** The points ranking: places as the server numbers them, equal points sharing a place. */
+function scopeRows() {
+  const points = COLLEAGUES.map((p, i) => ({ p, points: 260 - i * 9 - (i === 4 ? 9 : 0) }));
+  points.sort((a, b) => b.points - a.points);
+  let place = 0;
+  let last = Number.NaN;
+  return points.map(({ p, points: n }, i) => {
+    if (n !== last) place = i + 1;
+    last = n;
+    return personRow(p, n, place);
+  });
+}
+
+// ---- dashboards ---------------------------------------------------------------------------------
+
+interface Figures {
+  completeRate: string;
+  totalPersonCount: number;
+  shouldPersonCount: number;
+  completePersonCount: number;
+  unDonePersonCount: number;
+  courseCount: number;
+}
+
+const fig = (completeRate: string, total: number, should: number, done: number, courses: number): Figures => ({
+  completeRate,
+  totalPersonCount: total,
+  shouldPersonCount: should,
+  completePersonCount: done,
+  unDonePersonCount: should - done,
+  courseCount: courses,
+});
+
+const COURSE_FIGURES: Record<number, Figures> = {
+  101: fig('75%', 128, 40, 30, 25),
+  102: fig('68.2%', 96, 44, 30, 25),
+  103: fig('80%', 84, 30, 24, 25),
+  7: fig('73.4%', 308, 114, 84, 25),
+};
+
+const FACE_FIGURES: Record<number, Figures> = {
+  101: fig('62.5%', 56, 16, 10, 4),
+  102: fig('50%', 40, 12, 6, 4),
+  103: fig('0%', 0, 0, 0, 0),
+  7: fig('57.5%', 96, 40, 23, 6),
+};
+
+const KINDERGARTENS: Record<number, string> = {
+  101: BJ,
+  102: '岚禾幼儿园（西溪园）',
+  103: '岚禾幼儿园（钱塘园）',
+  104: '岚禾幼儿园（城西园）',
+  105: '岚禾幼儿园（临平园）',
+  106: '岚禾幼儿园（萧山园）',
+  107: '岚禾幼儿园（良渚园）',
+};
+
+const STAFF: Record<number, number> = { 101: 42, 102: 31, 103: 25, 104: 52, 105: 28, 106: 22, 107: 19 };
+
+const rank = (rows: [number, number][]) =>
+  rows.map(([orgId, readcourseCount]) => ({
+    orgId,
+    orgName: KINDERGARTENS[orgId]!,
+    orgEmployeeCount: STAFF[orgId]!,
+    readcourseCount,
+  }));
+
+const COURSE_RANK = rank([
+  [104, 468],
+  [102, 402],
+  [103, 377],
+  [101, 356],
+  [105, 301],
+  [106, 254],
+  [107, 188],
+]);
+
+const FACE_RANK = rank([
+  [101, 96],
+  [102, 88],
+  [104, 80],
+  [103, 61],
+  [105, 40],
+]);
+
+// ---- state --------------------------------------------------------------------------------------
+
+interface SignIn {
+  userId: number;
+  userName: string;
+  orgName: string;
+  potionName: string;
+  filePath: string | null;
+  singDate: string;
+}
+
+interface FakeMessage {
+  id: number;
+  faceId: number;
+  chapterId: number;
+  employeeId: number;
+  employeeName: string;
+  isReploy: number;
+  reployId: number;
+  reployName: string;
+  replyContent: string;
+  filePath: string | null;
+  replyDate: string;
+}
+
+const colleagueSignIn = (p: Person, singDate: string): SignIn => ({
+  userId: 20000 + p.employeeId,
+  userName: p.name,
+  orgName: p.orgName,
+  potionName: p.position,
+  filePath: p.head,
+  singDate,
+});
+
+/** The two accounts of the fake server, as they appear among sign-ins. */
+const ACCOUNT_SIGN_IN: Record<number, Omit<SignIn, 'singDate'>> = {
+  10086: { userId: 10086, userName: '林晓梅', orgName: BJ, potionName: '园长', filePath: thumbPath(5) },
+  10123: { userId: 10123, userName: '陈思雨', orgName: BJ, potionName: '班级老师', filePath: thumbPath(3) },
+};
+
+const message = (
+  id: number,
+  faceId: number,
+  chapterId: number,
+  author: { employeeId: number; name: string; head: string | null },
+  replyContent: string,
+  replyDate: string,
+  to: { employeeId: number; name: string } | null = null,
+): FakeMessage => ({
+  id,
+  faceId,
+  chapterId,
+  employeeId: author.employeeId,
+  employeeName: author.name,
+  isReploy: to ? 1 : 0,
+  reployId: to?.employeeId ?? 0,
+  reployName: to?.name ?? '',
+  replyContent,
+  filePath: author.head,
+  replyDate,
+});
+
+const ZHANG_SAN = { employeeId: 60201, name: '张三', head: thumbPath(4) };
+const CHEN_JING = { employeeId: 60318, name: '陈静', head: thumbPath(1) };
+const WANG = { employeeId: 9, name: '王雅琴', head: thumbPath(6) };
+
+const face = db.table('train.face', () => ({
+  signIns: new Map<number, SignIn[]>([
+    [
+      311,
+      [
+        colleagueSignIn(COLLEAGUES[0]!, '2024-09-09 08:46:12'),
+        colleagueSignIn(COLLEAGUES[1]!, '2024-09-09 08:51:40'),
+        colleagueSignIn(COLLEAGUES[2]!, '2024-09-09 08:58:03'),
+      ],
+    ],
+    [321, [colleagueSignIn(COLLEAGUES[3]!, '2024-09-02 13:55:21')]],
+    [
+      341,
+      [
+        { ...ACCOUNT_SIGN_IN[10086]!, singDate: '2024-08-01 14:52:10' },
+        { ...ACCOUNT_SIGN_IN[10123]!, singDate: '2024-08-01 14:56:37' },
+      ],
+    ],
+  ]),
+  messages: [
+    message(57, 31, 311, ZHANG_SAN, '请问入职培训需要提前准备哪些材料？', '2024-09-06 10:12:00'),
+    message(61, 32, 321, WANG, '班级常规建立时，小班和大班的侧重点有什么不同？', '2024-09-02 15:03:00'),
+    message(62, 32, 321, CHEN_JING, '小班重在生活习惯，大班可以让幼儿参与制定规则。', '2024-09-02 15:20:00', WANG),
+  ] as FakeMessage[],
+  nextMessageId: 1000,
+  reminders: [] as { employeeId: number; undoneCount: number; orgId: number }[],
+}));
+
+/** The study reminders the server was asked to send. */
+export const studyReminders = () => face().reminders;
+
+const signedIn = (userId: number, chapterId: number) =>
+  (face().signIns.get(chapterId) ?? []).some((s) => s.userId === userId);
+
+const signInCount = (chapterId: number) => face().signIns.get(chapterId)?.length ?? 0;
+
+const messagesOf = (chapterId: number) => face().messages.filter((m) => m.chapterId === chapterId);
+
+// ---- answers ------------------------------------------------------------------------------------
+
+function record(f: FakeFace) {
+  return {
+    id: f.id,
+    faceTitle: f.faceTitle,
+    organizationName: f.organizationName,
+    chapterNumber: f.sessions.length,
+    filePath: f.filePath,
+    preReleaseDate: f.preReleaseDate,
+    createTime: f.createTime,
+    faceStatus: f.faceStatus,
+    singInCount: f.sessions.reduce((n, s) => n + signInCount(s.id), 0),
+    leaveCommentCount: f.sessions.reduce((n, s) => n + messagesOf(s.id).length, 0),
+  };
+}
+
+function historyRecord(f: FakeFace, user: FakeUser) {
+  const signed = f.sessions.filter((s) => signedIn(user.id, s.id)).length;
+  return { ...record(f), singInCount: signed, learnPoints: signed * POINTS_PER_SIGN_IN };
+}
+
+/** The session as the user sees it: signed in (6) once they did, and managed from the management entry by directors. */
+function sessionJson(s: FakeSession, user: FakeUser, isManager: boolean) {
+  return {
+    id: s.id,
+    chapterName: s.chapterName,
+    chapterStatus: signedIn(user.id, s.id) ? 6 : s.status,
+    teacherName: s.teacherName,
+    singInCount: signInCount(s.id),
+    leaveCount: messagesOf(s.id).length,
+    faceContent: s.html,
+    chapterBeginDate: s.begin,
+    chapterLastTime: 150,
+    chapterEndDate: s.end,
+    chapterType: s.type,
+    facePlaceName: s.place,
+    faceAddress: s.address,
+    facePlatFormName: s.platform,
+    faceLink: s.link,
+    facePlatCode: s.platCode,
+    signInCode: s.code,
+    isManager: isManager && user.positionSign === 'YZ' ? 1 : 0,
+  };
+}
+
+function details(f: FakeFace, user: FakeUser, isManager: boolean, readCount: number) {
+  return {
+    faceId: f.id,
+    faceStatus: f.faceStatus,
+    faceBasicMessageFirst: {
+      faceManagerLable: f.labels.map((valueNameAdd, i) => ({ sequare: String(i + 1), valueNameAdd })),
+      faceTitle: f.faceTitle,
+      deparmentName: f.deparmentName,
+      beginTime: f.beginTime,
+      endTime: f.endTime,
+      readCount,
+    },
+    faceBasicMessageSecond: {
+      displayPlace: 1,
+      cancleReleaseDate: null,
+      fileListFaceImg: f.filePath ? [{ id: f.id * 10, name: 'cover.jpg', url: f.filePath }] : [],
+    },
+    faceChapter: f.sessions.map((s) => sessionJson(s, user, isManager)),
+  };
+}
+
+const int = (c: Context, key: string): number | null => {
+  const text = c.req.query(key);
+  if (text === undefined || !/^-?\d+$/.test(text)) return null;
+  return Number(text);
+};
+
+function findSession(c: Context): { f: FakeFace; s: FakeSession } | null {
+  const f = FACES.find((x) => x.id === int(c, 'faceId'));
+  const s = f?.sessions.find((x) => x.id === int(c, 'chapterId'));
+  return f && s ? { f, s } : null;
+}
+
+type PageBody = { page: number; size: number; orgId: number };
+
+async function pageBody(c: Context): Promise<PageBody | null> {
+  const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+  const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+  if (!body || !whole(body.page) || !whole(body.size) || !whole(body.orgId)) return null;
+  if ((body.page as number) < 1 || (body.size as number) < 1) return null;
+  return body as PageBody;
+}
+
+/** Registers the face-to-face and dashboard handlers; `readOf` tells whether a user's read of a course is recorded. */
+export function registerTrainFace(app: Hono, readOf: (userId: number, type: number, courseId: number) => boolean) {
+  app.get('/mobile/course/queyrFaceReclassifyMessage', (c) => {
+    if (!currentUser(c)) return c.json(fail('登录已失效'));
+    const code = c.req.query('dicCode') ?? '';
+    return c.json(ok(FACES.filter((f) => f.classify === code).map(record)));
+  });
+
+  app.get('/mobile/course/queyrMyFaceStudyMessage', (c) => {
+    const user = currentUser(c);
+    if (!user) return c.json(fail('登录已失效'));
+    const mine = FACES.filter((f) => ENROLLED.has(f.id) || f.sessions.some((s) => signedIn(user.id, s.id)));
+    return c.json(ok(mine.map((f) => historyRecord(f, user))));
+  });
+
+  app.get('/mobile/course/queryFaceDetails', (c) => {
+    const user = currentUser(c);
+    if (!user) return c.json(fail('登录已失效'));
+    const f = FACES.find((x) => x.id === int(c, 'faceId'));
+    if (!f) return c.json(fail('面授课程不存在'));
+    const reads = readOf(user.id, 2, f.id) ? 1 : 0;
+    return c.json(ok(details(f, user, int(c, 'isManager') === 1, f.readCount + reads)));
+  });
+
+  app.get('/mobile/course/singInFaceChapter', (c) => {
+    const user = currentUser(c);
+    if (!user) return c.json(fail('登录已失效'));
+    const found = findSession(c);
+    if (!found) return c.json(fail('场次不存在'));
+    if (signedIn(user.id, found.s.id)) return c.json(fail('您已签到，无需重复签到'));
+    if (found.s.status !== 2) return c.json(fail('该场次当前不可签到'));
+    const who = ACCOUNT_SIGN_IN[user.id] ?? {
+      userId: user.id,
+      userName: user.fullName,
+      orgName: BJ,
+      potionName: user.positionName,
+      filePath: null,
+    };
+    const list = face().signIns.get(found.s.id) ?? [];
+    list.push({ ...who, singDate: serverTimeText() });
+    face().signIns.set(found.s.id, list);
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/course/queryChapterSinginMessage', (c) => {
+    const user = currentUser(c);
+    if (!user) return c.json(fail('登录已失效'));
+    if (user.positionSign !== 'YZ') return c.json(fail('无权查看签到信息'));
+    const found = findSession(c);
+    if (!found) return c.json(fail('场次不存在'));
+    const people = face().signIns.get(found.s.id) ?? [];
+    return c.json(
+      ok({
+        id: found.s.id,
+        chapterName: found.s.chapterName,
+        chapterType: found.s.type,
+        beginDate: found.s.begin,
+        singCount: people.length,
+        chapterSinginPeople: people.map((p, i) => ({ id: found.s.id * 100 + i + 1, ...p })),
+      }),
+    );
+  });
+
+  app.get('/mobile/course/queryAnswerOrReployMessage', (c) => {
+    if (!currentUser(c)) return c.json(fail('登录已失效'));
+    const found = findSession(c);
+    if (!found) return c.json(fail('场次不存在'));
+    return c.json(ok(messagesOf(found.s.id).map((m) => ({ ...m }))));
+  });
+
+  app.post('/mobile/course/saveAnswerOrReployMessage', async (c) => {
+    const user = currentUser(c);
+    if (!user) return c.json(fail('登录已失效'));
+    const b = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+    const text = (v: unknown): v is string => typeof v === 'string';
+    if (
+      !b ||
+      !whole(b.faceId) ||
+      !whole(b.chapterId) ||
+      !whole(b.employeeId) ||
+      !text(b.employeeName) ||
+      !whole(b.reployId) ||
+      !text(b.reployName) ||
+      !text(b.replyContent) ||
+      b.isReploy !== (b.reployId === 0 ? 0 : 1)
+    ) {
+      return c.json(fail('留言数据有误'));
+    }
+    const f = FACES.find((x) => x.id === b.faceId);
+    if (!f?.sessions.some((s) => s.id === b.chapterId)) return c.json(fail('场次不存在'));
+    if (b.replyContent === '') return c.json(fail('留言内容不能为空'));
+    const state = face();
+    state.messages.push({
+      id: state.nextMessageId++,
+      faceId: b.faceId,
+      chapterId: b.chapterId,
+      employeeId: b.employeeId,
+      employeeName: b.employeeName,
+      isReploy: b.isReploy as number,
+      reployId: b.reployId,
+      reployName: b.reployName,
+      replyContent: b.replyContent,
+      filePath: ACCOUNT_SIGN_IN[user.id]?.filePath ?? null,
+      replyDate: serverTimeText(),
+    });
+    return c.json(ok(null));
+  });
+
+  app.delete('/mobile/course/deleteEmployeeAnswerOrReployMessage', (c) => {
+    const user = currentUser(c);
+    if (!user) return c.json(fail('登录已失效'));
+    const id = int(c, 'leaveId');
+    const state = face();
+    const at = state.messages.findIndex((m) => m.id === id);
+    if (at < 0) return c.json(fail('留言不存在'));
+    if (state.messages[at]!.employeeId !== user.id + 50000 && user.positionSign !== 'YZ') {
+      return c.json(fail('只能删除自己的留言'));
+    }
+    state.messages.splice(at, 1);
+    return c.json(ok(null));
+  });
+
+  const figures = (table: Record<number, Figures>) => (c: Context) => {
+    if (!currentUser(c)) return c.json(fail('登录已失效'));
+    const orgId = int(c, 'orgId');
+    if (orgId === null) return c.json(fail('参数有误'));
+    return c.json(ok(table[orgId] ?? fig('0%', 0, 0, 0, 0)));
+  };
+  app.get('/mobile/course/queryAllEmployeeCourseCompletion', figures(COURSE_FIGURES));
+  app.get('/mobile/course/queryAllEmployeeFaceCompletion', figures(FACE_FIGURES));
+
+  const ranking = (rows: ReturnType<typeof rank>) => (c: Context) => {
+    if (!currentUser(c)) return c.json(fail('登录已失效'));
+    if (int(c, 'orgId') === null) return c.json(fail('参数有误'));
+    return c.json(ok(rows.map((r) => ({ ...r }))));
+  };
+  app.get('/mobile/course/queryGradenRank', ranking(COURSE_RANK));
+  app.get('/mobile/course/queryFaceGradenRank', ranking(FACE_RANK));
+
+  const paged = (rows: () => ReturnType<typeof personRow>[]) => async (c: Context) => {
+    if (!currentUser(c)) return c.json(fail('登录已失效'));
+    const body = await pageBody(c);
+    if (!body) return c.json(fail('参数有误'));
+    const known = KINDERGARTENS[body.orgId] !== undefined || body.orgId === 7;
+    return c.json(ok(page(known ? rows() : [], body.page, body.size)));
+  };
+  app.post('/mobile/course/queryUndonePersonMessage', paged(undoneRows));
+  app.post('/mobile/course/queryUnsinginPersonMessage', paged(unsignedRows));
+  app.post('/mobile/course/queryStudentScope', paged(scopeRows));
+
+  app.get('/mobile/course/reminderStudy', (c) => {
+    if (!currentUser(c)) return c.json(fail('登录已失效'));
+    const [employeeId, undoneCount, orgId] = [int(c, 'employeeId'), int(c, 'undoneCount'), int(c, 'orgId')];
+    if (employeeId === null || undoneCount === null || orgId === null) return c.json(fail('参数有误'));
+    if (employeeId !== 0 && !COLLEAGUES.some((p) => p.employeeId === employeeId)) return c.json(fail('员工不存在'));
+    face().reminders.push({ employeeId, undoneCount, orgId });
+    return c.json(ok(null));
+  });
+}
