@@ -1,9 +1,10 @@
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { UserInfoEntity } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { fake } from '@/test/fake';
-import { CourseDetailsEntity } from './employee_entities';
+import { CourseDetailsEntity, FaceChapterFromEntity, FaceDetailsEntity } from './employee_entities';
 import { TrainModel } from './trian_model';
 
 beforeEach(() => NetUtils.setToken('bearer train-model-test'));
@@ -82,5 +83,132 @@ describe('TrainModel', () => {
     expect(await model.insertAnswer(details)).toEqual([FormErrorCode.fail]);
     expect(Toast.current).toMatchObject({ message: '答题已截止' });
     expect(await model.insertAnswer(details)).toEqual([FormErrorCode.success, null]);
+  });
+});
+
+describe('TrainModel face-to-face and dashboards', () => {
+  const user = UserInfoEntity.create({ employeePatriarchId: 60086, fullName: '林晓梅' });
+  const session = FaceChapterFromEntity.create({ id: 311 });
+  /** The posts to a path: their JSON bodies and whether they carry a cancel token. */
+  function postedTo(path: string) {
+    const post = vi.spyOn(NetUtils, 'post');
+    return () =>
+      post.mock.calls
+        .filter(([p]) => p === path)
+        .map(([, a]) => ({ body: a?.params as Record<string, unknown>, token: a?.cancelToken ?? null }));
+  }
+
+  it.each<[number, string, number]>([
+    [0, '', 0],
+    [60201, '张三', 1],
+    [-1, '某人', 1],
+  ])('a post to %s sends isReploy from the target alone, keys in order', async (reployId, reployName, isReploy) => {
+    const posts = postedTo('/course/saveAnswerOrReployMessage');
+    const model = new TrainModel();
+    expect(await model.saveAnswerOrReployMessage(31, session, user, reployId, reployName, '问题')).toEqual([
+      FormErrorCode.success,
+      null,
+    ]);
+    const [{ body, token }] = posts() as [{ body: Record<string, unknown>; token: unknown }];
+    expect(token).toBeNull();
+    expect(Object.keys(body)).toEqual([
+      'faceId',
+      'chapterId',
+      'isReploy',
+      'employeeId',
+      'employeeName',
+      'reployId',
+      'reployName',
+      'replyContent',
+    ]);
+    expect(body).toMatchObject({ faceId: 31, chapterId: 311, isReploy, employeeId: 60086, reployId, reployName });
+    expect(Toast.current).toMatchObject({ message: '提交成功' });
+  });
+
+  it.each<[string, Parameters<typeof fake.faults.add>[0], string]>([
+    [
+      'a refusal',
+      { path: '/mobile/course/singInFaceChapter', envelope: { msg: '您已签到，无需重复签到' } },
+      '您已签到，无需重复签到',
+    ],
+    ['a server error', { path: '/mobile/course/singInFaceChapter', status: 500 }, '出错啦 500'],
+  ])('a sign-in that meets %s answers [fail] after its toast', async (_case, fault, text) => {
+    fake.faults.add({ ...fault, times: 1 });
+    expect(await new TrainModel().singInFaceChapter(31, 311)).toEqual([FormErrorCode.fail]);
+    expect(Toast.current).toMatchObject({ message: text });
+  });
+
+  it('sign-ins and posts are not cancelled by a disposed model; its queries are', async () => {
+    const model = new TrainModel();
+    fake.faults.add({ path: '/mobile/course/singInFaceChapter', delayMs: 100, times: 1 });
+    const signIn = model.singInFaceChapter(31, 311);
+    const post = model.saveAnswerOrReployMessage(31, session, user, 0, '', '还在吗');
+    const query = model.queryAnswerOrReployMessage(31, 311).catch((e: unknown) => e);
+    model.dispose();
+    expect(await signIn).toEqual([FormErrorCode.success, null]);
+    expect(Toast.current).toMatchObject({ message: '签到成功' });
+    expect(await post).toEqual([FormErrorCode.success, null]);
+    expect(model.parseError(await query)).toBeNull();
+  });
+
+  it('deletes by the message id in the path, and a refusal reaches the caller', async () => {
+    const model = new TrainModel();
+    fake.faults.add({
+      path: '/mobile/course/deleteEmployeeAnswerOrReployMessage',
+      envelope: { msg: '只能删除自己的留言' },
+      times: 1,
+    });
+    await expect(model.deleteEmployeeAnswerOrReployMessage(57)).rejects.toThrow('只能删除自己的留言');
+    await model.deleteEmployeeAnswerOrReployMessage(57);
+    const deletes = fake.requests.filter((r) => r.method === 'DELETE');
+    expect(deletes.map((r) => `${r.path}${r.query}`)).toEqual([
+      '/mobile/course/deleteEmployeeAnswerOrReployMessage?leaveId=57',
+      '/mobile/course/deleteEmployeeAnswerOrReployMessage?leaveId=57',
+    ]);
+    expect((await model.queryAnswerOrReployMessage(31, 311)).map((m) => m.id)).not.toContain(57);
+  });
+
+  it('asks every staff page with size 10', async () => {
+    const posts = vi.spyOn(NetUtils, 'post');
+    const model = new TrainModel();
+    const third = await model.queryUndonePersonMessage(3, 101);
+    expect([third.pages, third.records?.length]).toEqual([3, 3]);
+    await model.queryUnsinginPersonMessage(2, 101);
+    await model.queryStudentScope(1, 101);
+    const bodies = posts.mock.calls.map(([, a]) => JSON.stringify(a?.params));
+    expect(bodies).toEqual([
+      '{"page":3,"size":10,"orgId":101}',
+      '{"page":2,"size":10,"orgId":101}',
+      '{"page":1,"size":10,"orgId":101}',
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'the face-to-face courses',
+      () => new TrainModel().queyrFaceReclassifyMessage('10291001', 0),
+      'queyrFaceReclassifyMessage',
+    ],
+    ['the history', () => new TrainModel().queyrMyFaceStudyMessage(), 'queyrMyFaceStudyMessage'],
+    ['a ranking', () => new TrainModel().queryGradenRank(101), 'queryGradenRank'],
+  ])('%s: null data is an empty list, a null element fails', async (_case, query, api) => {
+    const spy = vi.spyOn(Api, api as 'queryGradenRank').mockResolvedValue(null);
+    await expect(query()).resolves.toEqual([]);
+    spy.mockResolvedValue([{ orgId: 1 }, null]);
+    await expect(query()).rejects.toThrow(TypeError);
+  });
+
+  it('single answers fail without data', async () => {
+    vi.spyOn(Api, 'queryChapterSinginMessage').mockResolvedValue(null);
+    vi.spyOn(Api, 'queryAllEmployeeCourseCompletion').mockResolvedValue([]);
+    await expect(new TrainModel().queryChapterSinginMessage(31, 311)).rejects.toThrow(TypeError);
+    await expect(new TrainModel().queryAllEmployeeCourseCompletion(101)).rejects.toThrow(TypeError);
+  });
+
+  it('reads the course details: absent blocks stay null, null sessions stay null, a non-boolean isShow fails', () => {
+    const details = FaceDetailsEntity.fromJson({ faceId: 31, faceChapter: [{ id: 1 }, null] });
+    expect(details.faceBasicMessageSecond).toBeNull();
+    expect(details.faceChapter).toEqual([expect.objectContaining({ id: 1, isShow: null }), null]);
+    expect(() => FaceDetailsEntity.fromJson({ faceChapter: [{ id: 1, isShow: 1 }] })).toThrow(TypeError);
   });
 });

@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { UserModel } from '@/business_module/model/user_model';
+import { TrainModel } from '@/employee/model/trian_model';
+import { navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
+import { openPage } from '@/test/open_page';
+import { FaceManagerPage } from './face_manager_page';
+import { staffPage } from './learn_person_list';
+import { UndoneLearnDatePage } from './undone_learn_date_page';
+
+beforeEach(() => {
+  NetUtils.setToken('bearer learn-manager-test');
+  UserModel.cleanUserInfo();
+});
+afterEach(() => {
+  navigator.reset();
+  NetUtils.cleanToken();
+});
+
+const reminders = () => fake.requests.filter((r) => r.path === '/mobile/course/reminderStudy').map((r) => r.query);
+
+/** Confirms a reminder from the row's or the page's button. */
+async function remind(button: HTMLElement) {
+  fireEvent.click(button);
+  const dialog = (await screen.findAllByText('确定要提醒该员工学习吗？')).at(-1)!;
+  fireEvent.click(within(dialog.closest('[role="alertdialog"]') as HTMLElement).getByRole('button', { name: '确认' }));
+}
+
+describe('UndoneLearnDatePage', () => {
+  it('a failed reminder says so; "确认" again while a reminder to the same person runs sends nothing', async () => {
+    openPage(<UndoneLearnDatePage />);
+    const first = (await screen.findAllByTestId('learn-person'))[0]!;
+    fake.faults.add({ path: '/mobile/course/reminderStudy', status: 500, times: 1 });
+    await remind(within(first).getByRole('button', { name: '提醒学习' }));
+    await waitFor(() => expect(Toast.current).toMatchObject({ message: '出错啦 500' }));
+    expect(screen.queryByText('提醒成功')).toBeNull();
+
+    fake.faults.add({ path: '/mobile/course/reminderStudy', delayMs: 1500, times: 1 });
+    await remind(within(first).getByRole('button', { name: '提醒学习' }));
+    await remind(within(first).getByRole('button', { name: '提醒学习' }));
+    // Everyone is another target: its reminder goes out meanwhile.
+    await remind(screen.getByRole('button', { name: '全部提醒学习' }));
+    await waitFor(() => expect(screen.getAllByText('提醒成功')).toHaveLength(2), { timeout: 4000 });
+    expect(reminders()).toEqual([
+      '?employeeId=9&undoneCount=2&orgId=101',
+      '?employeeId=9&undoneCount=2&orgId=101',
+      '?employeeId=0&undoneCount=0&orgId=101',
+    ]);
+  });
+});
+
+describe('staffPage', () => {
+  it('a failed page shows its toast and hands over page count 1 and the same page, so no further page is asked', async () => {
+    const models = { userModel: new UserModel(), trainModel: new TrainModel() };
+    const query = (page: number, orgId: number | null) => models.trainModel.queryUndonePersonMessage(page, orgId);
+    const ok = await staffPage(models, 2, query);
+    expect([ok.total, ok.nextPage, ok.items?.length]).toEqual([3, 3, 10]);
+    fake.faults.add({ path: '/mobile/course/queryUndonePersonMessage', envelope: { msg: '统计服务繁忙' }, times: 1 });
+    const failed = await staffPage(models, 2, query);
+    expect([failed.total, failed.nextPage, failed.items]).toEqual([1, 2, []]);
+    expect(Toast.current).toMatchObject({ message: '统计服务繁忙' });
+  });
+});
+
+describe('FaceManagerPage', () => {
+  it('a failed dictionary shows its toast and the single tab "暂无课程"', async () => {
+    fake.faults.add({ path: '/mobile/common/getDictoryInfoByCode', status: 500, times: 1 });
+    openPage(<FaceManagerPage />);
+    expect(await screen.findByRole('tab', { name: '暂无课程' })).toBeInTheDocument();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(Toast.current).toMatchObject({ message: '出错啦 500' });
+    expect(fake.requests.filter((r) => r.path.endsWith('queyrFaceReclassifyMessage'))).toEqual([]);
+  });
+});
