@@ -6,6 +6,7 @@ import { Api } from '@/employee/api/api';
 import { FaceChapterFromEntity, FaceDetailsEntity, TrainFaceRecordEntity } from '@/employee/model/employee_entities';
 import { TrainModel } from '@/employee/model/trian_model';
 import { navigator } from '@/platform/navigator';
+import { RecordingShare, setSharePlatform } from '@/platform/share';
 import { fake } from '@/test/fake';
 import { openPage } from '@/test/open_page';
 import { FaceChapterSingPage } from './face_chapter_sing_page';
@@ -147,6 +148,25 @@ describe('FaceSingInMessagePage', () => {
     await waitFor(() => expect(screen.getAllByTestId('face-message')).toHaveLength(2));
     expect(fake.requests.filter((r) => r.path.endsWith('saveAnswerOrReployMessage'))).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: '留言' })).toHaveValue('');
+  });
+
+  it('copies through the clipboard and says whether it worked', async () => {
+    const share = new RecordingShare();
+    setSharePlatform(share);
+    try {
+      openPage(<FaceSingInMessagePage faceChapter={await session(1, 0)} faceId={31} />);
+      fireEvent.click(await screen.findByRole('button', { name: '复制签到码' }));
+      await waitFor(() => expect(Toast.current).toMatchObject({ message: '复制成功' }));
+      share.copyFails = true;
+      fireEvent.click(screen.getByRole('button', { name: '复制链接' }));
+      await waitFor(() => expect(Toast.current).toMatchObject({ message: '复制失败' }));
+      expect(share.calls).toEqual([
+        { op: 'copyText', text: '4821' },
+        { op: 'copyText', text: 'https://meeting.lanhe.example/j/83920117?pwd=LanHe2024NewTeacherOrientation' },
+      ]);
+    } finally {
+      setSharePlatform(null);
+    }
   });
 
   it('a session without messages shows no message area; absent link and ID offer no copy', async () => {
