@@ -1,8 +1,58 @@
+import { useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
+import { buildEmptyView, LoadWidget } from '@/base/widgets/load_widget';
+import { errorText } from '@/business_module/model/message/message_model';
+import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { TrainFaceRecordEntity } from '@/employee/model/employee_entities';
+import type { TrainModel } from '@/employee/model/trian_model';
+import { navigator } from '@/platform/navigator';
+import { useTrainModels } from './train_hooks';
+import { FaceSingInPage } from './train_pages';
 import './face.css';
+
+export interface FaceCourseListProps {
+  /** The courses, asked after the user. */
+  load: (model: TrainModel) => Promise<TrainFaceRecordEntity[]>;
+  list: 'catalogue' | 'history';
+  /** Handed on to the session list a card opens. */
+  isManager: number;
+}
+
+/** A loaded list of face-to-face course cards (or the empty view); a card opens the course's sessions. */
+export function FaceCourseList({ load, list, isManager }: FaceCourseListProps) {
+  const models = useTrainModels();
+  const [courses, setCourses] = useState<TrainFaceRecordEntity[]>([]);
+
+  const _loadApi = async (): Promise<UserInfoEntity> => {
+    try {
+      const user = await models!.userModel.getUserInfo();
+      setCourses(await load(models!.trainModel));
+      return user;
+    } catch (error) {
+      console.debug('face-to-face courses failed', errorText(error));
+      throw error;
+    }
+  };
+
+  const _buildLoadWidgetChild = () =>
+    courses.length === 0 ? (
+      buildEmptyView()
+    ) : (
+      <div className="lh-face-list">
+        <FaceCourseCards
+          records={courses}
+          list={list}
+          onTap={(record) => {
+            if (record.id !== null) void navigator.push(<FaceSingInPage faceId={record.id} isManager={isManager} />);
+          }}
+        />
+      </div>
+    );
+
+  return models ? <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={_buildLoadWidgetChild} /> : null;
+}
 
 export interface FaceCourseCardsProps {
   records: readonly TrainFaceRecordEntity[];
