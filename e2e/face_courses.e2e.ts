@@ -1,5 +1,13 @@
 import type { RunningServer } from '../fake-server/server';
-import { expect as baseExpect, bodiesOf, openWithStoredSession, type Page, shot as saveShot, test } from './fixtures';
+import {
+  expect as baseExpect,
+  bodiesOf,
+  openWithStoredSession,
+  type Page,
+  shot as saveShot,
+  storeTeacherSession,
+  test,
+} from './fixtures';
 
 // Pages load their modules and data on a machine shared with other test runs: wait long enough.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -20,23 +28,9 @@ const queries = (server: RunningServer, path: string) =>
 const shoot = (page: Page, name: string) => saveShot(page, `face_${name}`);
 const toast = (page: Page) => page.getByTestId('toast');
 
-/** Opens the app as the teacher 陈思雨, logged in through the token endpoint beforehand. */
-async function openAsTeacher(page: Page, server: RunningServer) {
-  const form = new URLSearchParams({
-    grant_type: 'password',
-    username: '13800000002,1',
-    password: '654321',
-    client_id: '7452863974185296',
-    client_secret: 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc=',
-  });
-  const answer = await fetch(`${server.url}/oauth/oauth/token`, { method: 'POST', body: form });
-  const { access_token } = (await answer.json()) as { access_token: string };
-  await page.addInitScript((token) => {
-    if (window !== window.top) return;
-    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const entity = { phone: '13800000002', token: `bearer ${token}` };
-    localStorage.setItem(`CapacitorStorage.${b64('TokenEntity')}`, b64(JSON.stringify(entity)));
-  }, access_token);
+/** Opens the app as the teacher 陈思雨. */
+async function openAsTeacher(page: Page) {
+  await storeTeacherSession(page);
   await page.goto('/');
   const home = page.getByTestId('home-page');
   await expect(home).toBeVisible();
@@ -58,7 +52,7 @@ test('a teacher finds a course under "全部", opens it and signs in with its co
   fault,
   consoleErrors,
 }) => {
-  const home = await openAsTeacher(page, server);
+  const home = await openAsTeacher(page);
   await home.getByRole('tab', { name: '学院' }).click();
   const tab = home.getByTestId('train-page');
   await expect(tab.getByText('最近面授课程')).toBeVisible();
@@ -119,11 +113,10 @@ test('a teacher finds a course under "全部", opens it and signs in with its co
 
 test('a teacher asks and replies in a session; a failed post keeps the text', async ({
   page,
-  server,
   fault,
   consoleErrors,
 }) => {
-  const home = await openAsTeacher(page, server);
+  const home = await openAsTeacher(page);
   await home.getByRole('tab', { name: '学院' }).click();
   await home.getByTestId('face-collage-item').filter({ hasText: '新教师入职培训' }).click();
   const sessions = page.getByTestId('face-singin-page').getByTestId('face-session');

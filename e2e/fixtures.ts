@@ -61,6 +61,21 @@ export async function storeSession(
   }, session);
 }
 
+/** Logs the teacher 陈思雨 in through the token endpoint and stores her session, as after an earlier login. */
+export async function storeTeacherSession(page: Page): Promise<void> {
+  const answer = await page.request.post('/oauth/oauth/token', {
+    form: {
+      grant_type: 'password',
+      username: '13800000002,1',
+      password: '654321',
+      client_id: '7452863974185296',
+      client_secret: 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc=',
+    },
+  });
+  const { access_token } = (await answer.json()) as { access_token: string };
+  await storeSession(page, { phone: '13800000002', token: `bearer ${access_token}` });
+}
+
 /** Opens the app with the demo director's session stored and waits for the home page. */
 export async function openWithStoredSession(page: Page): Promise<void> {
   await storeSession(page);
