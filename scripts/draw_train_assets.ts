@@ -166,30 +166,6 @@ const assets: Asset[] = [
       <path d="M3 2.5h12a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2H8.5L5 16.5v-3H3a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2z" fill="${G}"/>
       <circle cx="5.5" cy="8" r="1.1" fill="#fff"/><circle cx="9" cy="8" r="1.1" fill="#fff"/><circle cx="12.5" cy="8" r="1.1" fill="#fff"/>`,
   },
-  {
-    name: 'trophy.png',
-    width: 149,
-    height: 105,
-    scale: 3,
-    svg: `
-      <defs>
-        <linearGradient id="cup" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE07A"/><stop offset="1" stop-color="#F5A623"/></linearGradient>
-        <linearGradient id="base" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFB547"/><stop offset="1" stop-color="#E8891A"/></linearGradient>
-      </defs>
-      <ellipse cx="80" cy="98" rx="42" ry="5" fill="#000" opacity="0.08"/>
-      <path d="M52 18h56v22c0 17-12.5 30-28 30S52 57 52 40z" fill="url(#cup)"/>
-      <path d="M52 24H40a4 4 0 0 0-4 4c0 12 8 20 18 21" fill="none" stroke="#F5B53D" stroke-width="5" stroke-linecap="round"/>
-      <path d="M108 24h12a4 4 0 0 1 4 4c0 12-8 20-18 21" fill="none" stroke="#F5B53D" stroke-width="5" stroke-linecap="round"/>
-      <rect x="74" y="68" width="12" height="13" fill="#F5A623"/>
-      <rect x="60" y="80" width="40" height="14" rx="4" fill="url(#base)"/>
-      <path d="M80 30l3.6 7.3 8 1.2-5.8 5.6 1.4 8-7.2-3.8-7.2 3.8 1.4-8-5.8-5.6 8-1.2z" fill="#fff" opacity="0.9"/>
-      <path d="M60 22c0 10 1 18 5 24" stroke="#fff" stroke-width="3" stroke-linecap="round" opacity="0.45" fill="none"/>
-      <g fill="#fff">
-        <path d="M22 22l2 5 5 2-5 2-2 5-2-5-5-2 5-2z" opacity="0.85"/>
-        <path d="M134 58l1.5 3.5 3.5 1.5-3.5 1.5-1.5 3.5-1.5-3.5-3.5-1.5 3.5-1.5z" opacity="0.8"/>
-        <circle cx="130" cy="14" r="2.5" opacity="0.7"/><circle cx="30" cy="68" r="2" opacity="0.6"/>
-      </g>`,
-  },
   ...(['gardenRectangle.png', 'employeeRectangle.png'] as const).map(
     (name): Asset => ({
       name,
