@@ -1,4 +1,4 @@
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeSession, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeTeacherSession, test } from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class
 // fill-in and the submission, a child's record of the day and its history, and the director's
@@ -11,17 +11,7 @@ const SAVE = '/mobile/homeland/homelandCommunicationMessage';
 /** Opens the app with the teacher's session, as after an earlier login. */
 async function openAsTeacher(page: Page) {
   await page.clock.setFixedTime(TODAY);
-  const answer = await page.request.post('/oauth/oauth/token', {
-    form: {
-      grant_type: 'password',
-      username: '13800000002,1',
-      password: '654321',
-      client_id: '7452863974185296',
-      client_secret: 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc=',
-    },
-  });
-  const { access_token } = (await answer.json()) as { access_token: string };
-  await storeSession(page, { phone: '13800000002', token: `bearer ${access_token}` });
+  await storeTeacherSession(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
