@@ -98,6 +98,17 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 420) {
   await cdp.detach();
 }
 
+/** Opens the app logged out and logs in as the fake user through the login page, up to the home page. */
+export async function loginAs(page: Page, phone: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入6-20位密码').fill(password);
+  await page.getByTestId('login-page').locator('button[aria-pressed]').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
 export { expect, type Page };
 
 /** The JSON bodies the page sends to a path, in order. */

@@ -14,3 +14,13 @@ export function fakeNow(): Date {
 export function setFakeNow(at: Date): void {
   offset().ms = at.getTime() - Date.now();
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment (the server's now by default) in China time, as its parts and as "yyyy-MM-dd HH:mm:ss". */
+export function chinaTime(d = fakeNow()): { year: number; month: number; day: number; text: string } {
+  const china = new Date(d.getTime() + 8 * 3600_000);
+  const [year, month, day] = [china.getUTCFullYear(), china.getUTCMonth() + 1, china.getUTCDate()];
+  const text = `${year}-${two(month)}-${two(day)} ${two(china.getUTCHours())}:${two(china.getUTCMinutes())}:${two(china.getUTCSeconds())}`;
+  return { year, month, day, text };
+}

@@ -2,12 +2,8 @@
 // director, opened in their forms to be changed, until the records list lands. It shows the
 // changes the forms announce.
 import { useState } from 'react';
-import { NetUtils } from '@/base/utils/net_utils';
 import { useApplicationEvent } from '@/business_module/event/application_event';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { Routers } from '@/employee/routers/routers';
-import { uiKitReady } from '@/platform/ui_kit_setup';
-import { mountHarness } from '../harness_mount';
+import { mountRoutesHarness, RouteLinks } from '../harness_routes';
 import '@/index.css';
 
 const STORED: [string, string][] = [
@@ -34,36 +30,18 @@ function Harness() {
   const [picked, setPicked] = useState('');
   useApplicationEvent('ApplyModifyEvent', (e) => setChanged((list) => [...list, e.businessId]));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
-      {WidgetFactory.buildAppBar({ title: '申请记录', centerTitle: true, automaticallyImplyLeading: false })}
-      {STORED.map(([title, path]) => (
-        <button
-          key={path}
-          type="button"
-          onClick={() => void Routers.navigateTo(path).then((value) => setPicked(pickedTrips(value)))}
-          style={{
-            padding: 16,
-            border: 0,
-            borderBottom: '0.5px solid #EAEAEA',
-            background: '#FFF',
-            fontSize: 15,
-            textAlign: 'left',
-          }}
-        >
-          {title}
-        </button>
-      ))}
-      <div data-testid="modify-events" style={{ padding: 16, color: '#5E5E5E', fontSize: 13 }}>
-        {changed.join(',')}
-      </div>
+    <RouteLinks
+      title="申请记录"
+      links={STORED}
+      announced={changed.join(',')}
+      announcedTestId="modify-events"
+      onResult={(value) => setPicked(pickedTrips(value))}
+    >
       <div data-testid="picked-trips" style={{ padding: 16, color: '#5E5E5E', fontSize: 13 }}>
         {picked}
       </div>
-    </div>
+    </RouteLinks>
   );
 }
 
-NetUtils.setToken('bearer e2e-director');
-void uiKitReady();
-Routers.configureRoutes();
-mountHarness(<Harness />);
+mountRoutesHarness(<Harness />);

@@ -68,6 +68,30 @@ const seedUsers = (): FakeUser[] => [
     departmentName: '大一班',
     userMail: 'chensiyu@lanhe.example',
   },
+  {
+    id: 10201,
+    phone: '13800000003',
+    password: '123456',
+    fullName: '王老师',
+    positionSign: 'ZS',
+    positionName: '招生老师',
+    employeeNumber: 'LH2022015',
+    departmentId: 3102,
+    departmentName: '招生办',
+    userMail: 'wangls@lanhe.example',
+  },
+  {
+    id: 10202,
+    phone: '13800000004',
+    password: '123456',
+    fullName: '周敏',
+    positionSign: 'KF',
+    positionName: '客服专员',
+    employeeNumber: 'LH2022031',
+    departmentId: 3201,
+    departmentName: '客服中心',
+    userMail: 'zhoumin@lanhe.example',
+  },
 ];
 
 const users = db.table('account.users', seedUsers);
@@ -209,7 +233,7 @@ export function userInfo(user: FakeUser) {
     departmentId: user.departmentId,
     departmentName: user.departmentName,
     menusList: user.positionSign === 'YZ' ? directorMenus() : teacherMenus(),
-    callName: user.positionSign === 'YZ' ? '林园长' : '陈老师',
+    callName: user.positionSign === 'YZ' ? '林园长' : `${user.fullName.slice(0, 1)}老师`,
     workType: 1,
     database: 'lanhe_bj',
   };

@@ -16,6 +16,7 @@ import { registerMessages } from './messages';
 import { registerNews } from './news';
 import { registerPeriphery } from './periphery';
 import { registerProFile } from './pro_file';
+import { registerRecruit } from './recruit';
 import { registerReimbursement } from './reimbursement';
 import { registerTodayTrends } from './today_trends';
 import { registerTrain } from './train';
@@ -47,4 +48,5 @@ export function registerModules(app: Hono): void {
   registerAttendance(app);
   registerProFile(app);
   registerReimbursement(app);
+  registerRecruit(app);
 }

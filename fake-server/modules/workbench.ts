@@ -19,7 +19,7 @@ export interface FakeWorkArea {
   orgCode: string;
 }
 
-const WORK_AREAS: FakeWorkArea[] = [
+export const WORK_AREAS: FakeWorkArea[] = [
   { orgId: 101, orgName: '岚禾幼儿园（滨江园）', orgType: '3', orgCode: 'LH-BJ-001' },
   { orgId: 102, orgName: '岚禾幼儿园（西溪园）', orgType: '3', orgCode: 'LH-XX-002' },
   { orgId: 103, orgName: '岚禾幼儿园（钱塘园）', orgType: '3', orgCode: 'LH-QT-003' },
@@ -27,7 +27,12 @@ const WORK_AREAS: FakeWorkArea[] = [
 ];
 
 /** The work areas each user may act in (by user id); the first is where a user starts. */
-const AREAS_OF: Record<number, number[]> = { 10086: [101, 102, 103, 7], 10123: [101] };
+const AREAS_OF: Record<number, number[]> = {
+  10086: [101, 102, 103, 7],
+  10123: [101],
+  10201: [101],
+  10202: [7, 101, 102],
+};
 
 /** The current work area per user id, as changed through "homePage/changeWorkArea". */
 const currentArea = db.table('workbench.currentArea', () => new Map<number, number>());
@@ -140,9 +145,13 @@ const TEACHER_MENUS = new Set([
 
 const MAX_FAVOURITES = 11;
 
+/** Recruiting teachers and customer service work on the recruiting menus. */
+const RECRUITING_MENUS = new Set(['10040001', '10040003', '10030007']);
+
 function grantedGroups(user: FakeUser) {
   if (user.positionSign === 'YZ') return GROUPS;
-  return GROUPS.map((g) => ({ ...g, menus: g.menus.filter((x) => TEACHER_MENUS.has(x.menuCode)) })).filter(
+  const granted = user.positionSign === 'ZS' || user.positionSign === 'KF' ? RECRUITING_MENUS : TEACHER_MENUS;
+  return GROUPS.map((g) => ({ ...g, menus: g.menus.filter((x) => granted.has(x.menuCode)) })).filter(
     (g) => g.menus.length > 0,
   );
 }
@@ -150,6 +159,8 @@ function grantedGroups(user: FakeUser) {
 const DEFAULT_FAVOURITES: Record<number, string[]> = {
   10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001', '10030007'],
   10123: ['10020001', '10020002', '10020003', '10020005'],
+  10201: ['10040001', '10040003'],
+  10202: ['10040001', '10040003'],
 };
 
 /** Each user's favourite menu codes, in order. */

@@ -1,4 +1,26 @@
 import { createFakeApi } from '@fake/app';
+import { OAUTH_CLIENT } from '@fake/modules/account';
+import { NetUtils } from '@/base/utils/net_utils';
 
 /** The in-process fake API behind MSW; tests add faults and read the request journal here. */
 export const fake = createFakeApi();
+
+/** A real session of a fake user through the token endpoint; its token goes on the clients. */
+export async function loginAs(phone: string, password: string): Promise<void> {
+  const body = new URLSearchParams({
+    username: `${phone},1`,
+    password,
+    grant_type: 'password',
+    client_id: OAUTH_CLIENT.id,
+    client_secret: OAUTH_CLIENT.secret,
+  });
+  const res = await fake.app.fetch(
+    new Request('http://fake/oauth/oauth/token', {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    }),
+  );
+  const json = (await res.json()) as { token_type: string; access_token: string };
+  NetUtils.setToken(`${json.token_type} ${json.access_token}`);
+}

@@ -785,8 +785,9 @@ export class FormTableUtils {
         (e) => console.debug(String(e)),
       );
     };
+    item.onConfirm = (path: number[]) => onSelected?.(path);
     const open = () => {
-      PopModelUtils.showCascadeSelectionPicker(context, item.selection, (path: number[]) => onSelected?.(path));
+      PopModelUtils.showCascadeSelectionPicker(context, item.selection, (path: number[]) => item.onConfirm(path));
     };
     openLoadingFirst(item, load, open, undefined);
     return item;

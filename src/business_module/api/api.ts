@@ -533,4 +533,16 @@ export class Api {
   static listToString(list: readonly unknown[] | null | undefined): string {
     return list ? list.map(String).join(',') : '';
   }
+
+  // ---- recruiting ---------------------------------------------------------------------------
+
+  /** The customers' label tree: groups {id, name, children} with their labels as children. */
+  static getLableList(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getLableList', { cancelToken });
+  }
+
+  /** The province, city and county tree: nodes {id, countryName, children}. */
+  static getCountryInfo(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getCountryInfo', { cancelToken });
+  }
 }

@@ -497,5 +497,48 @@ export class Api {
   /** One page of the staff learning-points ranking. */
   static queryStudentScope(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
     return NetUtils.post('/course/queryStudentScope', { params, cancelToken });
+  // ---- recruiting ---------------------------------------------------------------------------
+
+  /** The user's work areas as a tree of {orgId, orgName, children}. */
+  static getWorkAreasTree(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/homePage/getWorkAreasScaleTree', { cancelToken });
+  }
+
+  /** The kindergartens a customer-service employee looks after: a list of {orgId, orgName, orgType, orgCode}. */
+  static getKindergartenByKf(employeeId: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getKindergartenByKf', { params: { employeeId }, cancelToken });
+  }
+
+  /** Every organisation of a type ("3" kindergartens): a list of {id, organizationName}. */
+  static getKindergartenByType(type: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/organization/getKindergartenById', { params: { type }, cancelToken });
+  }
+
+  /** Follows ("1") or unfollows ("0") a prospective customer. */
+  static updateConsumeState(state: '0' | '1', customerId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('/enrollmentManagement/updateConsumeState', {
+      queryParameters: { state, customerId },
+      cancelToken,
+    });
+  }
+
+  /** One page of the customer list; the body is the filter with "page", "size" and "position". */
+  static getCustomersList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/enrollmentManagement/getCstomersList', { params, cancelToken });
+  }
+
+  /** The customers per stage: {followUpList, consumeList}, each a list of {nume, number}. */
+  static getQuantityStatistics(position: string | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/quantityStatistics', { params: { position }, cancelToken });
+  }
+
+  /** One customer's record. */
+  static getCustomersDetailInfo(customerId: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getCustomersDetailInfo', { params: { customerId }, cancelToken });
+  }
+
+  /** A kindergarten's staff: {customerList, recruiterList}, each a list of {id, employeeName}. */
+  static getRecruiterAndCustomer(organId: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getRecruiterAndCustomer', { params: { organId }, cancelToken });
   }
 }

@@ -2,6 +2,7 @@ import { applications } from '@fake/modules/apply';
 import { EntityError } from '@/base/utils/entity';
 import {
   CourseDetailsEntity,
+  CustomerDetailEntity,
   EmployeeBusinessTripDetailEntity,
   EmployeeBusinessTripEntity,
   EmployeeGoOutEntity,
@@ -9,7 +10,9 @@ import {
   EmployeeMakeUpTheCardEntity,
   EmployeeOverTimeEntity,
   EmployeeShiftEntity,
+  isConcerned,
   QuziQustionFormEntity,
+  setConcerned,
   TrainCourseRecordEntity,
 } from './employee_entities';
 
@@ -224,5 +227,96 @@ describe('course entities', () => {
     expect(again).toEqual(details);
     expect(again.basicMessageSecond?.preReleaseDate).toBe('2024-09-02');
     expect(again.basicMessageFirst?.courseManagerLable?.[0]?.valueNameAdd).toBe('新教师');
+  });
+});
+
+describe('a prospective customer', () => {
+  const KEYS = [
+    'id',
+    'babyName',
+    'telephone',
+    'gender',
+    'genderName',
+    'birthDate',
+    'age',
+    'kindergartenId',
+    'kindergartenName',
+    'accessChannel',
+    'accessChannelName',
+    'familyRes',
+    'province',
+    'provinceName',
+    'city',
+    'cityName',
+    'country',
+    'countryName',
+    'address',
+    'intentionLevel',
+    'intentionLevelWord',
+    'customerId',
+    'customerName',
+    'recruiterId',
+    'recruiterIds',
+    'recruiterName',
+    'lableIdList',
+    'lableList',
+    'lableTree',
+    'lableName',
+    'lableId',
+    'remark',
+    'followUpTime',
+    'nextFollowUpTime',
+    'invitationForm',
+    'arrivalTime',
+    'verificateState',
+    'consumeType',
+    'createTime',
+    'concernState',
+  ];
+
+  it('keeps missing lists null and writes its 40 keys back in order, the family with its own keys', () => {
+    expect(CustomerDetailEntity.fromJson({ id: 501 })).toMatchObject({
+      familyRes: null,
+      recruiterId: null,
+      lableIdList: null,
+    });
+    const read = CustomerDetailEntity.fromJson({
+      id: 501,
+      familyRes: [{ id: 5011, relationshipBaby: 'BABA', chineseName: '李强' }, null],
+      recruiterId: [60201],
+      lableList: [{ labelType: '家庭需求', labelName: '全日托' }],
+    });
+    const json = CustomerDetailEntity.toJson(read);
+    expect(Object.keys(json)).toEqual(KEYS);
+    expect(json.familyRes).toEqual([
+      { id: 5011, relationshipBaby: 'BABA', relationshipBabyName: null, chineseName: '李强', telephone: null },
+      null,
+    ]);
+    expect(json.lableList).toEqual([{ labelType: '家庭需求', labelName: '全日托' }]);
+  });
+
+  it.each([
+    ['id as a text', { id: '501' }],
+    ['a label id as a text', { lableIdList: [11, '12'] }],
+    ['a number as the follow mark', { concernState: 1 }],
+  ])('refuses %s', (_, json) => {
+    expect(() => CustomerDetailEntity.fromJson(json)).toThrow(EntityError);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [undefined, false],
+    ['yes', false],
+  ])('with the follow mark %s is followed: %s', (concernState, followed) => {
+    expect(isConcerned(CustomerDetailEntity.fromJson({ concernState }))).toBe(followed);
+  });
+
+  it('is marked followed and then not followed as "1" and "0"', () => {
+    const customer = CustomerDetailEntity.create();
+    setConcerned(customer, true);
+    expect(customer.concernState).toBe('1');
+    setConcerned(customer, false);
+    expect(customer.concernState).toBe('0');
   });
 });

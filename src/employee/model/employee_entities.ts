@@ -1,4 +1,5 @@
 import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import { Constants } from '@/business_module/constants/constants';
 import { FileInfo } from '@/business_module/model/entities';
 import { approvalBaseFields, WITHOUT_REST_TIMES } from '@/employee/model/approval/approval_base_entity';
 
@@ -803,3 +804,86 @@ export const GradenRank = defineEntity('GradenRank', {
   readcourseCount: t.int(),
 });
 export type GradenRank = EntityType<typeof GradenRank>;
+// ---- recruiting ---------------------------------------------------------------------------------
+
+/** One organisation of a requested type (kindergartens, regions). */
+export const WorkAreaSpaceEntity = defineEntity('WorkAreaSpaceEntity', {
+  id: t.int(),
+  organizationName: t.str(),
+});
+export type WorkAreaSpaceEntity = EntityType<typeof WorkAreaSpaceEntity>;
+
+/** One family member of a prospective customer; `relationshipBaby` is a code of the dictionary "GX". */
+export const FamilyRes = defineEntity('FamilyRes', {
+  id: t.int(),
+  relationshipBaby: t.str(),
+  relationshipBabyName: t.str(),
+  chineseName: t.str(),
+  telephone: t.str(),
+});
+export type FamilyRes = EntityType<typeof FamilyRes>;
+
+/**
+ * A prospective customer: a child with its family, the staff who look after it, its labels and its
+ * recruiting progress. Codes: `gender` "SEX", `accessChannel` "QKQD", `intentionLevel` "YXJB".
+ */
+export const CustomerDetailEntity = defineEntity('CustomerDetailEntity', {
+  id: t.int(),
+  babyName: t.str(),
+  telephone: t.str(),
+  gender: t.str(),
+  genderName: t.str(),
+  birthDate: t.str(),
+  /** The child's age as the server words it ("3岁2个月"). */
+  age: t.str(),
+  kindergartenId: t.int(),
+  kindergartenName: t.str(),
+  accessChannel: t.str(),
+  accessChannelName: t.str(),
+  familyRes: t.nullableEntities(FamilyRes),
+  province: t.int(),
+  provinceName: t.str(),
+  city: t.int(),
+  cityName: t.str(),
+  country: t.int(),
+  countryName: t.str(),
+  address: t.str(),
+  intentionLevel: t.int(),
+  intentionLevelWord: t.str(),
+  /** The customer-service employee ("客服"). */
+  customerId: t.int(),
+  customerName: t.str(),
+  /** The recruiting teachers ("招生老师") by employee id. */
+  recruiterId: t.list(t.int()),
+  recruiterIds: t.str(),
+  recruiterName: t.str(),
+  lableIdList: t.list(t.int()),
+  /** Maps {labelType, labelName}, kept as read. */
+  lableList: t.list(t.json()),
+  /** The chosen labels as the text of a list of [group id, label id] pairs. */
+  lableTree: t.str(),
+  lableName: t.str(),
+  /** The labels' ids joined with ",". */
+  lableId: t.str(),
+  remark: t.str(),
+  followUpTime: t.str(),
+  nextFollowUpTime: t.str(),
+  invitationForm: t.str(),
+  arrivalTime: t.str(),
+  verificateState: t.str(),
+  consumeType: t.str(),
+  createTime: t.str(),
+  /** "1" when the current user follows the customer. */
+  concernState: t.str(),
+});
+export type CustomerDetailEntity = EntityType<typeof CustomerDetailEntity>;
+
+/** Whether the current user follows the customer: exactly when `concernState` is "1". */
+export function isConcerned(customer: Pick<CustomerDetailEntity, 'concernState'>): boolean {
+  return Constants.parseBool(customer.concernState);
+}
+
+/** Marks the customer followed ("1") or not ("0"). */
+export function setConcerned(customer: Pick<CustomerDetailEntity, 'concernState'>, value: boolean): void {
+  customer.concernState = value === true ? '1' : '0';
+}

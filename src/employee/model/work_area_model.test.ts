@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { UserModel } from '@/business_module/model/user_model';
-import { fake } from '@/test/fake';
-import { type WorkAreaEntity, WorkAreaModel } from './work_area_model';
+import { fake, loginAs } from '@/test/fake';
+import { WorkAreaEntity, WorkAreaModel } from './work_area_model';
 
 const userRequests = () => fake.requests.filter((r) => r.path === '/mobile/homePage/getUserInfoByToken').length;
 
@@ -90,5 +90,41 @@ describe('WorkAreaModel', () => {
     model.clean();
     await model.getSelected();
     expect(userRequests()).toBe(2);
+  });
+});
+
+describe('the recruiting queries of WorkAreaModel', () => {
+  it('keep the tree they give the wheels, and resolve positions against it', async () => {
+    const model = new WorkAreaModel();
+    await loginAs('13800000001', '123456');
+    await model.saveSelected(WorkAreaEntity.create({ orgId: 7 }));
+    expect(await model.getWorkAreasTree()).toEqual([
+      { 滨江片区: ['岚禾幼儿园（滨江园）', '岚禾幼儿园（西溪园）', '岚禾幼儿园（钱塘园）'] },
+    ]);
+    expect(model.getWorkAreaForSelection([0, 1])).toEqual([
+      [7, 102],
+      ['滨江片区', '岚禾幼儿园（西溪园）'],
+    ]);
+    expect(model.getWorkAreaForSelection([0])).toEqual([[7], ['滨江片区']]);
+  });
+
+  it('keep the last tree when a later load fails', async () => {
+    const model = new WorkAreaModel();
+    await model.getWorkAreasTree();
+    const kept = model.workAreaTree;
+    fake.faults.add({ path: '/mobile/homePage/getWorkAreasScaleTree', status: 500 });
+    await expect(model.getWorkAreasTree()).rejects.toThrow();
+    expect(model.workAreaTree).toBe(kept);
+    model.clean();
+    expect(model.workAreaTree).toBeNull();
+  });
+
+  it("list a customer service's kindergartens and the organisations of a type, sending the texts unchanged", async () => {
+    const model = new WorkAreaModel();
+    expect((await model.getKindergartenByKf('60202')).map((k) => k.orgId)).toEqual([101, 102]);
+    expect(await model.getKindergartenByKf('1')).toEqual([]);
+    expect(await model.getWorkAreaSpaceByType('2')).toEqual([{ id: 7, organizationName: '滨江片区' }]);
+    const queries = fake.requests.filter((r) => r.path !== '/mobile/homePage/getUserInfoByToken').map((r) => r.query);
+    expect(queries).toEqual(['?employeeId=60202', '?employeeId=1', '?type=2']);
   });
 });

@@ -1,3 +1,4 @@
+import { cascadePickerData, nodeAtPosition, resolveCascadePositions } from '@/base/utils/cascade_tree';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { UserBoundModel, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
@@ -7,6 +8,7 @@ import {
   UserPointDetail,
   UserPointRank,
   WorkAreaEntity,
+  WorkAreaSpaceEntity,
   WorkareaLocation,
 } from '@/employee/model/employee_entities';
 
@@ -31,7 +33,7 @@ function fromUser(user: {
 
 /** The current work area: what the user acts in, as the server holds it. */
 export class WorkAreaModel extends UserBoundModel {
-  /** The work-area tree, filled by the tree query of the features that need it. */
+  /** The work-area tree as the last `getWorkAreasTree` received it: nodes {orgId, orgName, children}. */
   workAreaTree: unknown[] | null = null;
 
   /** The user's work areas, in the server's order. */
@@ -58,6 +60,42 @@ export class WorkAreaModel extends UserBoundModel {
     selectedWorkAreaEntity = fromUser(user);
     ApplicationEvent.event.fire('WorkAreaEntity', entity);
     return entity;
+  }
+
+  /** The user's work-area tree as the data of the cascading wheels; the tree itself is kept for the way back. */
+  async getWorkAreasTree(): Promise<unknown[]> {
+    const data = await Api.getWorkAreasTree(this.cancelToken);
+    if (!Array.isArray(data)) throw new TypeError('getWorkAreasScaleTree: the answer is not a list');
+    this.workAreaTree = data;
+    return this._workAreaData(data, []);
+  }
+
+  /** The work areas that the wheels' positions pick in the kept tree: [orgIds, orgNames], the deepest last. */
+  getWorkAreaForSelection(indexes: readonly number[]): [number[], string[]] {
+    return resolveCascadePositions(this.workAreaTree ?? [], indexes, 'orgId', 'orgName');
+  }
+
+  /** The element of the list at the position, or null. */
+  findWorkAreaForIndex<T>(index: number, list: readonly T[]): T | null {
+    return nodeAtPosition(index, list);
+  }
+
+  _workAreaData(nodes: readonly unknown[], out: unknown[]): unknown[] {
+    return cascadePickerData(nodes, 'orgName', out);
+  }
+
+  /** The kindergartens that a customer-service employee looks after. */
+  async getKindergartenByKf(employeeId: string): Promise<WorkAreaEntity[]> {
+    const data = await Api.getKindergartenByKf(employeeId, this.cancelToken);
+    if (!Array.isArray(data)) throw new TypeError('getKindergartenByKf: the answer is not a list');
+    return WorkAreaEntity.listFromJson(data);
+  }
+
+  /** Every organisation of the type ("3" kindergartens, "2" regions). */
+  async getWorkAreaSpaceByType(type: string): Promise<WorkAreaSpaceEntity[]> {
+    const data = await Api.getKindergartenByType(type, this.cancelToken);
+    if (!Array.isArray(data)) throw new TypeError('getKindergartenById: the answer is not a list');
+    return WorkAreaSpaceEntity.listFromJson(data);
   }
 
   /** Forgets the selection, the cached user, the tree and the class selections of the old work area. */

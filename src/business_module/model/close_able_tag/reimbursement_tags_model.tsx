@@ -1,4 +1,3 @@
-import { CancelToken } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { CloseAbleTag } from '@/base/widgets/closeabletag/close_able_tag';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -18,7 +17,6 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The advances of an organisation as removable tags: the chosen ones, picked from a tick list. */
 export class ReimbursementTagsModel extends CloseAbleTagModel<AdvanceRecord, number> {
-  readonly cancelToken = new CancelToken();
   /** The organisation's advances as last loaded. */
   advances: AdvanceRecord[] = [];
   /** Indexes into `advances` of the chosen ones. */
@@ -29,14 +27,9 @@ export class ReimbursementTagsModel extends CloseAbleTagModel<AdvanceRecord, num
     /** The ids chosen when the model was made; every load chooses them again. */
     readonly initialIds: readonly unknown[],
     readonly orgId: number | null,
-    readonly context: PopContext,
+    context: PopContext,
   ) {
-    super();
-    this.onSelectionChanged = choiceChanged;
-  }
-
-  dispose(): void {
-    this.cancelToken.cancel('cancel by dispose');
+    super(context, choiceChanged, initialIds.map(text));
   }
 
   private changed(): void {

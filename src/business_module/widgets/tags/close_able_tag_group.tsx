@@ -1,20 +1,41 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import { BaseModel } from '@/business_module/model/base_model';
 import './close_able_tag_group.css';
 
-/** The removable tags a `CloseAbleTagGroup` loads and shows; pages implement it. */
-export abstract class CloseAbleTagModel<T = unknown, S = unknown> {
+/**
+ * The removable tags a `CloseAbleTagGroup` loads and shows; features implement it. It holds the
+ * page's layer for its pickers, the preselected values and the change callback.
+ */
+export abstract class CloseAbleTagModel<T = unknown, S = unknown> extends BaseModel {
+  /** Where the model's pickers open (the page's layer). */
+  readonly context: PopContext;
+  /** The values chosen before the tags loaded. */
+  readonly initValue: readonly string[];
+  /** Called by the model after each change of the selection. */
+  onSelectionChanged: ((tags: T[], selection: S[]) => void) | null;
+
+  constructor(
+    context: PopContext,
+    onSelectionChanged: ((tags: T[], selection: S[]) => void) | null,
+    initValue: readonly string[],
+  ) {
+    super();
+    this.context = context;
+    this.onSelectionChanged = onSelectionChanged;
+    this.initValue = initValue;
+  }
+
   /** Loads the tag list. */
-  abstract get loadApi(): () => Promise<T[] | null | undefined>;
+  abstract get loadApi(): () => Promise<unknown[] | null | undefined>;
   /** All current tags (a wrapping row of `CloseAbleTag`s). */
   abstract tagsBuilder(): ReactNode;
   /** Run by a tap anywhere on the group. */
   get tapHandler(): (() => void) | null {
     return null;
   }
-  /** Called by the model after each change of the selection. */
-  onSelectionChanged: ((tags: T[], selection: S[]) => void) | null = null;
 }
 
 /** A tappable area showing the model's tags; redraws whenever the model reports a change. */

@@ -2,29 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
-import { fake } from '@/test/fake';
+import { fake, loginAs } from '@/test/fake';
 import { ManagementState, TILE_ROUTES } from './management_state';
-
-/** A real session of a fake user, through the token endpoint. */
-async function loginAs(phone: string, password: string): Promise<void> {
-  const { OAUTH_CLIENT } = await import('@fake/modules/account');
-  const body = new URLSearchParams({
-    username: `${phone},1`,
-    password,
-    grant_type: 'password',
-    client_id: OAUTH_CLIENT.id,
-    client_secret: OAUTH_CLIENT.secret,
-  });
-  const res = await fake.app.fetch(
-    new Request('http://fake/oauth/oauth/token', {
-      method: 'POST',
-      body,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    }),
-  );
-  const json = (await res.json()) as { token_type: string; access_token: string };
-  NetUtils.setToken(`${json.token_type} ${json.access_token}`);
-}
 
 const requestsTo = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).map((r) => r.query);
 

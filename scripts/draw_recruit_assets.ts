@@ -1,0 +1,47 @@
+// Draws the image assets of recruiting (SVG rendered to PNG in Chromium) into public/assets/images/.
+// Run: npx tsx scripts/draw_recruit_assets.ts [name.png ...]
+import { type Asset, drawAssets } from './asset_drawing';
+
+/** A QR-code corner finder: the outer square and its dot. */
+const finder = (x: number, y: number) =>
+  `<rect x="${x + 0.6}" y="${y + 0.6}" width="5.8" height="5.8" rx="1" fill="none" stroke="#fff" stroke-width="1.2"/>
+   <rect x="${x + 2.4}" y="${y + 2.4}" width="2.2" height="2.2" fill="#fff"/>`;
+
+const ASSETS: Asset[] = [
+  {
+    // The customer list's filter link, grey on the page's background.
+    name: 'data_filter.png',
+    width: 13,
+    height: 13,
+    scale: 3,
+    svg: `<path d="M1.2 1.5h10.6L7.7 6.6v4.3L5.3 12V6.6z" fill="none" stroke="#5E5E5E" stroke-width="1.3" stroke-linejoin="round"/>`,
+  },
+  {
+    // The app-bar button of the recruitment QR codes, white on green.
+    name: 'nav_qr_button.png',
+    width: 19,
+    height: 19,
+    scale: 3,
+    svg: `
+      ${finder(0, 0)}${finder(12, 0)}${finder(0, 12)}
+      <rect x="12" y="12" width="2.4" height="2.4" fill="#fff"/>
+      <rect x="16.2" y="12" width="2.4" height="2.4" fill="#fff"/>
+      <rect x="14.1" y="14.2" width="2.4" height="2.4" fill="#fff"/>
+      <rect x="12" y="16.4" width="2.4" height="2.4" fill="#fff"/>
+      <rect x="16.2" y="16.4" width="2.4" height="2.4" fill="#fff"/>
+      <rect x="8.3" y="1" width="2.4" height="2.4" fill="#fff"/>
+      <rect x="8.3" y="5" width="2.4" height="4.6" fill="#fff"/>
+      <rect x="1" y="8.3" width="4.6" height="2.4" fill="#fff"/>
+      <rect x="8.3" y="12" width="2.4" height="6.6" fill="#fff"/>`,
+  },
+  {
+    // The heart of the "关注成功" box.
+    name: 'ic_favorite_white.png',
+    width: 36,
+    height: 36,
+    scale: 3,
+    svg: `<path d="M18 31.5l-2.2-2C7.6 22.1 2.5 17.5 2.5 11.7 2.5 7 6.2 3.3 10.9 3.3c2.7 0 5.2 1.2 7.1 3.2 1.9-2 4.4-3.2 7.1-3.2 4.7 0 8.4 3.7 8.4 8.4 0 5.8-5.1 10.4-13.3 17.8z" fill="#fff"/>`,
+  },
+];
+
+await drawAssets(ASSETS);

@@ -1,0 +1,49 @@
+import type { PointerEvent } from 'react';
+import { PageData } from '@/base/widgets/list_refresh';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { CustomerDetailEntity } from '@/employee/model/employee_entities';
+import type { RecruitListModel, StageButton } from '@/employee/model/recruit_list_model';
+
+// What the customer list and the followed list share: the page request, the card's opener, the keyboard.
+
+/**
+ * One page of customers for the paged list; page 1 loads the stage counts first. A failure shows its
+ * toast and ends the page's work (a failed count skips the list), keeping the page to be asked again.
+ */
+export async function startQuery(
+  model: RecruitListModel,
+  page: number,
+  onButtons: (buttons: StageButton[]) => void,
+): Promise<PageData<CustomerDetailEntity>> {
+  const items: CustomerDetailEntity[] = [];
+  let total = 1;
+  let nextPage = page;
+  try {
+    if (page === 1) onButtons(await model.getRecruitStatistics());
+    const envelope = await model.getRecruitList(page);
+    for (const record of envelope.records ?? []) items.push(CustomerDetailEntity.fromJson(record));
+    nextPage = page + 1;
+    total = envelope.pages ?? 1;
+  } catch (e) {
+    model.toastError(e);
+  }
+  return new PageData({ total, nextPage, items });
+}
+
+/** Opens a customer's details; a close with true reloads the list. */
+export function openCustomerDetail(entity: CustomerDetailEntity, reload?: () => void): void {
+  BusinessModuleRouters.navigateTo<boolean>(`/customerDetail?id=${entity.id}`).then(
+    (changed) => {
+      if (changed === true) reload?.();
+    },
+    (e: unknown) => console.debug(String(e)),
+  );
+}
+
+/** Takes the keyboard away when a touch starts on the list outside a field. */
+export function blurOnListTouch(e: PointerEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
