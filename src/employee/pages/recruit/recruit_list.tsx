@@ -38,7 +38,6 @@ export function RecruitList() {
   });
 
   if (!model) return null;
-  const query = model.query;
 
   const openDrawer = () => {
     openFilterDrawer(layer, (close) => (
@@ -58,9 +57,9 @@ export function RecruitList() {
       <div className="lh-recruit-header__band" />
       <div className="lh-recruit-header__card">
         <CheckBoxGroup
-          key={`${query.queryType}-${buttons.length}`}
+          key={`${model.query.queryType}-${buttons.length}`}
           options={buttons}
-          initValue={query.queryType}
+          initValue={model.query.queryType}
           onChanged={(stage: string) => {
             model.query.queryType = stage;
             reload();
