@@ -64,7 +64,6 @@ export function RecruitAdvanceSearch({ query, onConfirm, close }: RecruitAdvance
       [copy.maxAgeLabels, copy.minAgeLabels],
       null,
       (chosen) => {
-        console.debug(`ages ${chosen.join(',')}`);
         copy.maxAgeIndex = chosen[0] ?? 0;
         copy.minAgeIndex = chosen[1] ?? 0;
         redraw();
