@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../fake-server/faults';
+import { OAUTH_CLIENT } from '../fake-server/modules/account';
 import { type RunningServer, startServer } from '../fake-server/server';
 
 interface WorkerFixtures {
@@ -63,17 +64,7 @@ export async function storeSession(
 
 /** Logs the teacher 陈思雨 in through the token endpoint and stores her session, as after an earlier login. */
 export async function storeTeacherSession(page: Page): Promise<void> {
-  const answer = await page.request.post('/oauth/oauth/token', {
-    form: {
-      grant_type: 'password',
-      username: '13800000002,1',
-      password: '654321',
-      client_id: '7452863974185296',
-      client_secret: 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc=',
-    },
-  });
-  const { access_token } = (await answer.json()) as { access_token: string };
-  await storeSession(page, { phone: '13800000002', token: `bearer ${access_token}` });
+  await storeSessionOf(page, '13800000002', '654321');
 }
 
 /** Opens the app with the demo director's session stored and waits for the home page. */
@@ -98,14 +89,25 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 420) {
   await cdp.detach();
 }
 
-/** Opens the app logged out and logs in as the fake user through the login page, up to the home page. */
-export async function loginAs(page: Page, phone: string, password: string): Promise<void> {
+/** Stores a session of the fake account, as after an earlier login: the token comes from the token endpoint. */
+export async function storeSessionOf(page: Page, phone: string, password: string): Promise<void> {
+  const answer = await page.request.post('/oauth/oauth/token', {
+    form: {
+      grant_type: 'password',
+      username: `${phone},1`,
+      password,
+      client_id: OAUTH_CLIENT.id,
+      client_secret: OAUTH_CLIENT.secret,
+    },
+  });
+  const { access_token } = (await answer.json()) as { access_token: string };
+  await storeSession(page, { phone, token: `bearer ${access_token}` });
+}
+
+/** Opens the app with the account's session stored and waits for the home page. */
+export async function openAs(page: Page, phone: string, password: string): Promise<void> {
+  await storeSessionOf(page, phone, password);
   await page.goto('/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByPlaceholder('请输入6-20位密码').fill(password);
-  await page.getByTestId('login-page').locator('button[aria-pressed]').click();
-  await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeTeacherSession, test } from './fixtures';
+import { bodiesOf, expect, openAs, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class
 // fill-in and the submission, a child's record of the day and its history, and the director's
@@ -11,9 +11,7 @@ const SAVE = '/mobile/homeland/homelandCommunicationMessage';
 /** Opens the app with the teacher's session, as after an earlier login. */
 async function openAsTeacher(page: Page) {
   await page.clock.setFixedTime(TODAY);
-  await storeTeacherSession(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openAs(page, '13800000002', '654321');
 }
 
 async function openClassRecords(page: Page) {

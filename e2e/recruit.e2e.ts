@@ -1,6 +1,6 @@
 import type { RunningServer } from '../fake-server/server';
 import { appErrors, choose, row, toast } from './apply_steps';
-import { expect as baseExpect, bodiesOf, loginAs, type Page, shot, test } from './fixtures';
+import { expect as baseExpect, bodiesOf, openAs, type Page, shot, test } from './fixtures';
 
 // Recruiting as a recruiting teacher ("ZS") of 岚禾幼儿园（滨江园）: the customer list from the
 // workbench, its filter drawer, the followed list and the customer form.
@@ -17,7 +17,7 @@ const queries = (server: RunningServer, path: string) =>
   server.api.requests.filter((r) => r.path === path).map((r) => r.query);
 
 async function openList(page: Page) {
-  await loginAs(page, '13800000003', '123456');
+  await openAs(page, '13800000003', '123456');
   await page.getByTestId('menu-cell').filter({ hasText: '招生管理' }).first().click();
   const list = page.getByTestId('recruit-list');
   await expect(list.getByTestId('recruit-card').first()).toBeVisible();
