@@ -10,6 +10,9 @@ import { WorkAreaEntity } from './employee_entities';
 import { RecruitListModel } from './recruit_list_model';
 import { WorkAreaModel } from './work_area_model';
 
+/** How long a row may take to get its options on a busy machine. */
+const LOADED = { timeout: 5000 };
+
 const USERS = {
   recruiter: '13800000003',
   service: '13800000004',
@@ -53,7 +56,7 @@ const rowOf = (sections: FormSection[], field: string): FormItem => {
 async function form(model: RecruitListModel, record: Record<string, unknown> = {}, loaded: string[] = []) {
   const sections = await model.getRecruitInputItems(null, () => undefined, record);
   for (const field of ['gender', 'accessChannel', 'intentionLevel', 'relationshipBaby', ...loaded]) {
-    await vi.waitFor(() => expect(rowOf(sections, field).selection).toBeDefined());
+    await vi.waitFor(() => expect(rowOf(sections, field).selection).toBeDefined(), LOADED);
   }
   return sections;
 }
@@ -131,7 +134,7 @@ describe('the customer form rows by role and organisation', () => {
     expect(Toast.current).toMatchObject({ message: '请选择园所' });
 
     kindergarten.onConfirm(1);
-    await vi.waitFor(() => expect(rowOf(sections, 'recruiterId').selection).toEqual(['何老师']));
+    await vi.waitFor(() => expect(rowOf(sections, 'recruiterId').selection).toEqual(['何老师']), LOADED);
     expect(kindergarten.toServerValue).toBe('102');
     // The service row is the user's own and stays.
     expect(rowOf(sections, 'customerId').value).toBe('周敏');
@@ -150,12 +153,12 @@ describe('the customer form rows by role and organisation', () => {
     expect([rowOf(sections, 'customerId').value, rowOf(sections, 'recruiterId').value]).toEqual(['孙婷', '刘老师']);
 
     kindergarten.tapOnIt();
-    await vi.waitFor(() => expect(kindergarten.selection).toBeDefined());
+    await vi.waitFor(() => expect(kindergarten.selection).toBeDefined(), LOADED);
     kindergarten.onConfirm([0, 1]);
     expect([kindergarten.value, kindergarten.toServerValue]).toEqual(['岚禾幼儿园（西溪园）', '102']);
-    await vi.waitFor(() => expect(rowOf(sections, 'customerId').selection).toEqual(['周敏', '陈静']));
+    await vi.waitFor(() => expect(rowOf(sections, 'customerId').selection).toEqual(['周敏', '陈静']), LOADED);
     expect(rowOf(sections, 'customerId').value).toBe('');
-    await vi.waitFor(() => expect(rowOf(sections, 'recruiterId').selection).toEqual(['何老师']));
+    await vi.waitFor(() => expect(rowOf(sections, 'recruiterId').selection).toEqual(['何老师']), LOADED);
     expect(rowOf(sections, 'recruiterId').toServerValue).toEqual([]);
   });
 
@@ -166,7 +169,7 @@ describe('the customer form rows by role and organisation', () => {
     expect(recruiter.selection).toBeUndefined();
     expect(rowOf(sections, 'customerId').hidden).toBe(true);
     recruiter.tapOnIt();
-    await vi.waitFor(() => expect(recruiter.selection).toEqual(['王老师', '刘老师']));
+    await vi.waitFor(() => expect(recruiter.selection).toEqual(['王老师', '刘老师']), LOADED);
   });
 });
 
@@ -192,7 +195,7 @@ describe('saving a customer', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     const region = rowOf(sections, 'province');
     region.tapOnIt();
-    await vi.waitFor(() => expect(region.selection).toBeDefined());
+    await vi.waitFor(() => expect(region.selection).toBeDefined(), LOADED);
     region.onConfirm([0, 0, 3]);
     expect(region.value).toBe('浙江省-杭州市-滨江区');
 

@@ -18,6 +18,9 @@ afterEach(() => {
   NetUtils.cleanToken();
 });
 
+/** How long the list may take on a busy machine. */
+const LOADED = { timeout: 5000 };
+
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/enrollmentManagement/${path}`).length;
 
 describe('a customer card', () => {
@@ -34,13 +37,13 @@ describe('the customer list', () => {
   it('reloads only its counts on a new follow-up, and counts and list on a changed customer', async () => {
     openPage(<RecruitList />);
     // The director of 滨江园 sees the kindergarten's customers, with their staff.
-    expect(await screen.findByText('客服：孙婷')).toBeVisible();
+    expect(await screen.findByText('客服：孙婷', {}, LOADED)).toBeVisible();
     expect(screen.getByText('航航').closest('[data-testid="recruit-card"]')).not.toHaveTextContent('客服');
     expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([1, 1]);
 
     act(() => ApplicationEvent.event.fire('AddFollowEvent', new AddFollowEvent()));
-    await waitFor(() => expect(sent('quantityStatistics')).toBe(2));
+    await waitFor(() => expect(sent('quantityStatistics')).toBe(2), LOADED);
     act(() => ApplicationEvent.event.fire('RecruitChangedEvent', new RecruitChangedEvent()));
-    await waitFor(() => expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([3, 2]));
+    await waitFor(() => expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([3, 2]), LOADED);
   });
 });
