@@ -97,6 +97,8 @@ test('the list: counts, the first page after them, a search only on submit, foll
   await expect(toast(page, '关注成功')).toBeVisible();
   await expect(card(list, '小明').getByRole('button', { name: '取消关注' })).toBeVisible();
   expect(queries(server, '/mobile/enrollmentManagement/updateConsumeState')).toEqual(['?state=1&customerId=501']);
+  // The toast has faded in.
+  await page.waitForTimeout(300);
   await shot(page, 'recruit_followed');
 
   fault({ path: '/mobile/enrollmentManagement/updateConsumeState', method: 'PUT', status: 500, times: 1 });
@@ -233,6 +235,7 @@ test('adding a customer: checks in order, a refusal keeps the form, a save close
   await row(form, '标签').click();
   const tags = page.getByTestId('selector-sheet');
   await tags.getByRole('option', { name: '全日托' }).click();
+  await shot(page, 'recruit_labels');
   await tags.getByRole('button', { name: '确定' }).click();
   await expect(row(form, '标签').getByTestId('close-able-tag')).toHaveText('家庭需求/全日托');
 
@@ -247,6 +250,7 @@ test('adding a customer: checks in order, a refusal keeps the form, a save close
     await option.click();
     await expect(option).toHaveAttribute('aria-selected', 'true');
   }
+  await shot(page, 'recruit_region');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(row(form, '家庭地区')).toContainText('浙江省-杭州市-滨江区');
   await expect(region).toHaveCount(0);
@@ -297,5 +301,66 @@ test('adding a customer: checks in order, a refusal keeps the form, a save close
   await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
   await expect(form).toHaveCount(0);
   await expect(list).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test("a region's director picks the kindergarten in the work-area cascade; 客服 and 招生老师 follow it", async ({
+  page,
+  consoleErrors,
+}) => {
+  const added = bodiesOf(page, '/mobile/enrollmentManagement/addEnrollment');
+  await openAs(page, '13800000001', '123456');
+  await page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
+  await page.getByRole('button', { name: '滨江片区' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('home-page').getByRole('button', { name: '滨江片区' })).toBeVisible();
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page.getByTestId('menu-editor-cell').filter({ hasText: '招生管理' }).first().click();
+  await page.getByTestId('recruit-list').getByRole('button', { name: '添加潜在客户' }).click();
+  const form = page.getByTestId('recruit-detail');
+  await expect(row(form, '客服')).toBeVisible();
+
+  await row(form, '客服').click();
+  await expect(toast(page, '请选择园所')).toBeVisible();
+
+  /** Picks a kindergarten of the region in the cascade. */
+  const pickKindergarten = async (name: string) => {
+    await row(form, '园所').click();
+    const wheels = page.getByTestId('multi-column-picker');
+    for (const [column, option] of [
+      [0, '滨江片区'],
+      [1, name],
+    ] as const) {
+      const choice = wheels.getByTestId(`picker-column-${column}`).getByRole('option', { name: option });
+      await choice.click();
+      await expect(choice).toHaveAttribute('aria-selected', 'true');
+    }
+    await shot(page, 'recruit_kindergarten_cascade');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(wheels).toHaveCount(0);
+    await expect(row(form, '园所')).toContainText(name);
+  };
+
+  await pickKindergarten('岚禾幼儿园（西溪园）');
+  await choose(page, '客服', '陈静');
+  await row(form, '招生老师').click();
+  const recruiters = page.getByTestId('selector-sheet');
+  await recruiters.getByRole('option', { name: '何老师' }).click();
+  await recruiters.getByRole('button', { name: '确定' }).click();
+  await expect(row(form, '招生老师')).toContainText('何老师');
+
+  // Another kindergarten takes the old one's staff out of the rows.
+  await pickKindergarten('岚禾幼儿园（滨江园）');
+  await expect(row(form, '客服')).not.toContainText('陈静');
+  await expect(row(form, '招生老师')).not.toContainText('何老师');
+  await choose(page, '客服', '孙婷');
+  await shot(page, 'recruit_add_region_director');
+
+  await form.getByRole('textbox', { name: '宝宝姓名' }).fill('豆豆');
+  await form.getByRole('textbox', { name: '联系电话' }).fill('13612345678');
+  await choose(page, '关系', '爸爸');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(form).toHaveCount(0);
+  expect(added.at(-1)).toMatchObject({ kindergartenId: '101', customerId: '60301', recruiterId: [] });
   expect(appErrors(consoleErrors)).toEqual([]);
 });

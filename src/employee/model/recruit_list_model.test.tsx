@@ -140,6 +140,27 @@ describe('the customer form rows by role and organisation', () => {
     expect(rowOf(sections, 'customerId').value).toBe('周敏');
   });
 
+  it("a customer service's other kindergarten from the list drops the old one's recruiters", async () => {
+    await as('service');
+    const sections = await form(
+      newModel(),
+      { kindergartenId: 101, kindergartenName: '岚禾幼儿园（滨江园）', recruiterId: [60302] },
+      ['kindergartenId', 'recruiterId'],
+    );
+    const kindergarten = rowOf(sections, 'kindergartenId');
+    expect([rowOf(sections, 'recruiterId').value, rowOf(sections, 'recruiterId').toServerValue]).toEqual([
+      '刘老师',
+      [60302],
+    ]);
+    kindergarten.onConfirm(0);
+    expect(rowOf(sections, 'recruiterId').toServerValue).toEqual([60302]);
+
+    kindergarten.onConfirm(1);
+    await vi.waitFor(() => expect(rowOf(sections, 'recruiterId').selection).toEqual(['何老师']), LOADED);
+    expect([rowOf(sections, 'recruiterId').value, rowOf(sections, 'recruiterId').toServerValue]).toEqual(['', []]);
+    expect(rowOf(sections, 'customerId').value).toBe('周敏');
+  });
+
   it('a director of a region: the work-area cascade; another kindergarten empties the staff rows', async () => {
     await as('director', 7);
     const model = newModel();
