@@ -103,7 +103,7 @@ describe('the customer label tags', () => {
     const reports: string[][] = [];
     const model = new RecruitTagsModel((_, labels) => reports.push(labels.map((l) => l.name ?? '')), ['12'], null);
     render(<CloseAbleTagGroup model={model} />);
-    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' }, LOADED);
+    const retry = await screen.findByRole('button', { name: '重试' }, LOADED);
     fireEvent.click(screen.getByTestId('close-able-tag-group'));
     expect(screen.queryByRole('option')).toBeNull();
     fireEvent.click(retry);
