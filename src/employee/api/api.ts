@@ -497,6 +497,8 @@ export class Api {
   /** One page of the staff learning-points ranking. */
   static queryStudentScope(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
     return NetUtils.post('/course/queryStudentScope', { params, cancelToken });
+  }
+
   // ---- recruiting ---------------------------------------------------------------------------
 
   /** The user's work areas as a tree of {orgId, orgName, children}. */
