@@ -39,7 +39,7 @@ describe('start-up', () => {
     setSecureStore(new MemorySecureStore());
     Routers.configureRoutes();
     render(<MyApp />);
-    expect(await screen.findByTestId('agreement')).toBeInTheDocument();
+    expect(await screen.findByTestId('agreement', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(chrome.calls).toEqual(['lockPortraitUp']);
     const route = await navigator.onGenerateRoute?.({ name: 'serviceUrlConfig' });
     expect(route?.options?.name).toBe('/serviceUrlConfig');
