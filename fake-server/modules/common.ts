@@ -156,6 +156,11 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
     ['QZHD', '亲子活动'],
     ['TYK', '体验课'],
   ]),
+  RWZQ: entries([
+    ['DCRW', '单次活动'],
+    ['ATRW', '指定日期'],
+    ['MZRW', '每周一次'],
+  ]),
   XFLX: entries([
     ['BMF', '报名费'],
     ['BYF', '保育费'],

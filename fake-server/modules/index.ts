@@ -18,6 +18,7 @@ import { registerPeriphery } from './periphery';
 import { registerProFile } from './pro_file';
 import { registerRecruit } from './recruit';
 import { registerReimbursement } from './reimbursement';
+import { registerTasks } from './tasks';
 import { registerTodayTrends } from './today_trends';
 import { registerTrain } from './train';
 import { registerUploads } from './uploads';
@@ -49,4 +50,5 @@ export function registerModules(app: Hono): void {
   registerProFile(app);
   registerReimbursement(app);
   registerRecruit(app);
+  registerTasks(app);
 }

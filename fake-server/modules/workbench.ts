@@ -90,6 +90,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020010', 'AI助手', 'ai', '/aiAssistant'),
       m('10020011', '行事历', 'calendar', '/todayCanlendar'),
       m('10020012', '家园沟通审核', 'homeland', '/homelandCommunicationAudit'),
+      m('10020013', '亲子活动', 'parent_task', '/patriarchTask'),
     ],
   },
   {
@@ -140,6 +141,7 @@ const TEACHER_MENUS = new Set([
   '10020007',
   '10020010',
   '10020011',
+  '10020013',
   '10030007',
 ]);
 
@@ -158,7 +160,7 @@ function grantedGroups(user: FakeUser) {
 
 const DEFAULT_FAVOURITES: Record<number, string[]> = {
   10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001', '10030007'],
-  10123: ['10020001', '10020002', '10020003', '10020005'],
+  10123: ['10020001', '10020002', '10020003', '10020005', '10020013'],
   10201: ['10040001', '10040003'],
   10202: ['10040001', '10040003'],
 };

@@ -258,4 +258,19 @@ describe('pop-ups and the page stack', () => {
     expect(navigator.length).toBe(1);
     act(() => navigator.reset());
   });
+
+  it('a back while a pop-up is still closing goes to the page', async () => {
+    render(<NavigatorHost home={<div>首页</div>} systemBack={false} />);
+    act(() => {
+      void navigator.push(<div>详情页</div>, { transition: 'none' });
+    });
+    await screen.findByText('详情页');
+    act(() => PopModelUtils.showPicker(['甲'], null, null, 0));
+    await sheet();
+    fireEvent.click(screen.getByText('取消'));
+    expect(screen.getByTestId('selector-sheet')).toBeInTheDocument();
+    await act(() => navigator.back());
+    expect(navigator.length).toBe(1);
+    act(() => navigator.reset());
+  });
 });

@@ -529,6 +529,99 @@ export class Api {
     return NetUtils.get('/proFileApp/queryProFileSetting', { params: { fileType }, cancelToken });
   }
 
+  // ---- tasks and parent-child activities -----------------------------------------------------
+
+  /** The task classifications {id, name}; type 1 for staff tasks and templates, 2 for the filter drawer. */
+  static queryClassify(type: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryClassify', { params: { type }, cancelToken });
+  }
+
+  /** One page (five tasks) of the tasks of a kind, filtered; the paging envelope. */
+  static queryTask(
+    page: number,
+    classId: number | null,
+    taskName: string | null,
+    classify: string | null,
+    startTime: string | null,
+    endTime: string | null,
+    taskSerial: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    const classifySerial = classifyNumber(classify) ?? 0;
+    return NetUtils.get('/task/queryTask', {
+      params: { page, size: 5, classId, taskName, classifySerial, taskSerial, startTime, endTime, queryType: 2 },
+      cancelToken,
+    });
+  }
+
+  /** The templates of a task kind in a classification ("" for all). */
+  static queryTaskTemplate(classify: string | null, taskSerial: string, cancelToken?: Token): Promise<unknown> {
+    const number = classifyNumber(classify);
+    const classifySerial = number === null || number === 0 ? '' : number;
+    return NetUtils.get('/task/queryTaskTemplate', { params: { classifySerial, taskSerial }, cancelToken });
+  }
+
+  static queryTaskTemplateDetails(templateId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryTaskTemplateDetails', { params: { templateId }, cancelToken });
+  }
+
+  /** The template a published task was made from, with its questions. */
+  static queryUseTaskTemplateDetails(templateId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryUseTaskTemplateDetails', { params: { templateId }, cancelToken });
+  }
+
+  static queryParentChildTaskDetails(taskId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryParentChildTaskDetails', { params: { taskId }, cancelToken });
+  }
+
+  static queryParentChildTaskDetailsNew(taskId: number | null, babyId: number | null, cancelToken?: Token) {
+    return NetUtils.get('/task/queryParentChildTaskDetailsNew', { params: { taskId, babyId }, cancelToken });
+  }
+
+  /** A task's receivers, dates and pictures. */
+  static queryTaskContent(taskId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryTaskContent', { params: { taskId }, cancelToken });
+  }
+
+  static queryEmployeeTask(patriarchId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryEmployeeTask', { params: { patriarchId }, cancelToken });
+  }
+
+  static queryPatriarchTask(babyId: number | null, postType: string | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryPatriarchTask', { params: { babyId, postType }, cancelToken });
+  }
+
+  static queryTaskFulfillReord(
+    taskId: number | null,
+    userId: number | null,
+    selectTime: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/task/queryTaskFulfillReord', {
+      params: { taskId, userId, selectTime, staffId: null },
+      cancelToken,
+    });
+  }
+
+  /** Those who have not finished a task (children, or staff for staff tasks). */
+  static queryUnfinishedBabyTaskStaff(
+    taskId: number | null,
+    isParent: number,
+    selectTime: string | null,
+    classId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/task/queryUnfinishedTaskStaff', {
+      params: { taskId, isParent, selectTime, classId },
+      cancelToken,
+    });
+  }
+
+  /** The staff a staff task can be sent to. */
+  static queryEmployee(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryEmployee', { cancelToken });
+  }
+
   /** The items' texts joined with ","; "" for none. */
   static listToString(list: readonly unknown[] | null | undefined): string {
     return list ? list.map(String).join(',') : '';
@@ -545,4 +638,18 @@ export class Api {
   static getCountryInfo(cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/enrollmentManagement/getCountryInfo', { cancelToken });
   }
+}
+
+const CLASSIFY = /^'(\d+)'$/;
+
+/**
+ * The number of a classification text (a label id in single quotes, "'0'" for all); null for an
+ * empty text. Any other text fails before a request is sent.
+ */
+export function classifyNumber(text: string | null | undefined): number | null {
+  if (text === '') return null;
+  const match = typeof text === 'string' ? CLASSIFY.exec(text) : null;
+  const number = match ? Number(match[1]) : Number.NaN;
+  if (!Number.isSafeInteger(number)) throw new TypeError(`not a classification: ${String(text)}`);
+  return number;
 }

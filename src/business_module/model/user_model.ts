@@ -5,9 +5,15 @@ import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
-import { listOrNull } from '@/business_module/model/entities';
+import { listOrNull, PageListEntity } from '@/business_module/model/entities';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
-import { TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
+import {
+  OrgEntity,
+  TaskCodes,
+  TaskEntity,
+  TaskFulFillEntity,
+  TaskTemplateEntity,
+} from '@/business_module/model/entity/task_entity';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { packageInfo } from '@/platform/package_info';
 import { secureStore } from '@/platform/secure_store';
@@ -314,6 +320,105 @@ export class UserModel extends BaseModel {
     const data = await Api.queryClassCircleBaby(classCircleId, babyId, this.cancelToken);
     return listOrNull(data, TaskFulFillEntity.fromJson, 'queryClassCircleBaby');
   }
+
+  // ---- tasks --------------------------------------------------------------------------------
+
+  /** One page of the tasks of a kind ("QZRW" the parent-child activities). */
+  async queryTask(
+    page: number,
+    classId: number | null,
+    taskName: string | null,
+    classify: string | null,
+    startTime: string | null,
+    endTime: string | null,
+    taskSerial: string,
+  ): Promise<PageListEntity> {
+    const data = await Api.queryTask(
+      page,
+      classId,
+      taskName,
+      classify,
+      startTime,
+      endTime,
+      taskSerial,
+      this.cancelToken,
+    );
+    return PageListEntity.fromJson(objectOf(data, 'queryTask'));
+  }
+
+  /** The staff-task templates of a classification; null when there are none. */
+  async queryTaskTemplate(classify: string | null): Promise<TaskTemplateEntity[] | null> {
+    const data = await Api.queryTaskTemplate(classify, TaskCodes.staffTask, this.cancelToken);
+    return listOrNull(data, TaskTemplateEntity.fromJson, 'queryTaskTemplate');
+  }
+
+  async queryTaskTemplateDetails(templateId: number | null): Promise<TaskTemplateEntity> {
+    const data = await Api.queryTaskTemplateDetails(templateId, this.cancelToken);
+    return TaskTemplateEntity.fromJson(objectOf(data, 'queryTaskTemplateDetails'));
+  }
+
+  async queryUseTaskTemplateDetails(templateId: number | null): Promise<TaskTemplateEntity> {
+    const data = await Api.queryUseTaskTemplateDetails(templateId, this.cancelToken);
+    return TaskTemplateEntity.fromJson(objectOf(data, 'queryUseTaskTemplateDetails'));
+  }
+
+  async queryParentChildTaskDetails(taskId: number | null): Promise<TaskTemplateEntity> {
+    const data = await Api.queryParentChildTaskDetails(taskId, this.cancelToken);
+    return TaskTemplateEntity.fromJson(objectOf(data, 'queryParentChildTaskDetails'));
+  }
+
+  async queryParentChildTaskDetailsNew(taskId: number | null, babyId: number | null): Promise<TaskTemplateEntity> {
+    const data = await Api.queryParentChildTaskDetailsNew(taskId, babyId, this.cancelToken);
+    return TaskTemplateEntity.fromJson(objectOf(data, 'queryParentChildTaskDetailsNew'));
+  }
+
+  async queryTaskContent(taskId: number | null): Promise<TaskEntity> {
+    const data = await Api.queryTaskContent(taskId, this.cancelToken);
+    return TaskEntity.fromJson(objectOf(data, 'queryTaskContent'));
+  }
+
+  async queryEmployeeTask(patriarchId: number | null): Promise<TaskEntity[] | null> {
+    const data = await Api.queryEmployeeTask(patriarchId, this.cancelToken);
+    return listOrNull(data, TaskEntity.fromJson, 'queryEmployeeTask');
+  }
+
+  async queryPatriarchTask(babyId: number | null, postType: string | null): Promise<TaskEntity[] | null> {
+    const data = await Api.queryPatriarchTask(babyId, postType, this.cancelToken);
+    return listOrNull(data, TaskEntity.fromJson, 'queryPatriarchTask');
+  }
+
+  async queryTaskFulfillReord(
+    taskId: number | null,
+    userId: number | null,
+    selectTime: string | null,
+  ): Promise<TaskFulFillEntity[] | null> {
+    const data = await Api.queryTaskFulfillReord(taskId, userId, selectTime, this.cancelToken);
+    return listOrNull(data, TaskFulFillEntity.fromJson, 'queryTaskFulfillReord');
+  }
+
+  async queryUnfinishedBabyTaskStaff(
+    taskId: number | null,
+    isParent: number,
+    selectTime: string | null,
+    classId: number | null,
+  ): Promise<TaskFulFillEntity[] | null> {
+    const data = await Api.queryUnfinishedBabyTaskStaff(taskId, isParent, selectTime, classId, this.cancelToken);
+    return listOrNull(data, TaskFulFillEntity.fromJson, 'queryUnfinishedBabyTaskStaff');
+  }
+
+  /** The staff a staff task can be sent to; null when there are none (also for no data). */
+  async queryEmployee(): Promise<OrgEntity[] | null> {
+    const data = await Api.queryEmployee(this.cancelToken);
+    return listOrNull(data ?? [], OrgEntity.fromJson, 'queryEmployee');
+  }
+}
+
+/** A record answer: anything but a JSON object fails. */
+function objectOf(data: unknown, name: string): Record<string, unknown> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new TypeError(`${name}: the answer is not an object`);
+  }
+  return data as Record<string, unknown>;
 }
 
 /** A page model that reads the current user through a user model of its own, disposed with it. */

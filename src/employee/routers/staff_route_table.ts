@@ -354,6 +354,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   RecruitList: () => import('@/employee/pages/recruit/recruit_list'),
   MyConcernRecruitList: () => import('@/employee/pages/recruit/my_concern_recruit'),
   RecruitDetail: () => import('@/employee/pages/recruit/recruit_detail'),
+  PatriarchTaskMainPage: () => import('@/employee/pages/patriarch_task/patriarch_task_main'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { navigator } from '@/platform/navigator';
@@ -13,11 +13,15 @@ export function resolvePopContainer(context: PopContext): HTMLElement {
   return context ?? navigator.topPageLayer() ?? document.body;
 }
 
-/** While an overlay is open, a back request of its page closes the overlay instead of the page. */
-function guardPageBack(container: HTMLElement, close: () => void): () => void {
+/**
+ * While an overlay is open, a back request of its page closes the overlay instead of the page; once
+ * it is closing, back requests go to the page again.
+ */
+function guardPageBack(container: HTMLElement, close: () => void, closing: () => boolean): () => void {
   const id = Number(container.closest<HTMLElement>('[data-page-id]')?.dataset.pageId);
   if (!Number.isFinite(id)) return () => undefined;
   return navigator.addBackGuard(id, () => {
+    if (closing()) return true;
     close();
     return false;
   });
@@ -43,15 +47,21 @@ interface OverlayHostProps {
   render: (controls: OverlayControls) => ReactNode;
   destroy: () => void;
   bind: (closer: (() => void) | null) => void;
+  /** Told when the overlay starts closing, however it was asked to. */
+  onClosing: () => void;
 }
 
-function OverlayHost({ render, destroy, bind }: OverlayHostProps) {
+function OverlayHost({ render, destroy, bind, onClosing }: OverlayHostProps) {
   const [visible, setVisible] = useState(true);
+  const hide = useCallback(() => {
+    onClosing();
+    setVisible(false);
+  }, [onClosing]);
   useEffect(() => {
-    bind(() => setVisible(false));
+    bind(hide);
     return () => bind(null);
-  }, [bind]);
-  return render({ visible, close: () => setVisible(false), destroy });
+  }, [bind, hide]);
+  return render({ visible, close: hide, destroy });
 }
 
 /**
@@ -65,13 +75,14 @@ export function openOverlay(context: PopContext, render: (controls: OverlayContr
   container.appendChild(host);
   const root: Root = createRoot(host, CrashReporting.rootOptions());
   let closeRequested = false;
+  let closing = false;
   let closer: (() => void) | null = null;
   let destroyed = false;
   const requestClose = () => {
     closeRequested = true;
     closer?.();
   };
-  const releaseBack = guardPageBack(container, requestClose);
+  const releaseBack = guardPageBack(container, requestClose, () => closing);
 
   const remove = () => {
     open.delete(remove);
@@ -93,6 +104,9 @@ export function openOverlay(context: PopContext, render: (controls: OverlayContr
     if (c && closeRequested) c();
   };
 
-  root.render(<OverlayHost render={render} destroy={destroy} bind={bind} />);
+  const onClosing = () => {
+    closing = true;
+  };
+  root.render(<OverlayHost render={render} destroy={destroy} bind={bind} onClosing={onClosing} />);
   return requestClose;
 }

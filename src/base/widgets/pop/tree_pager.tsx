@@ -12,6 +12,30 @@ export interface TreeNode {
   [key: string]: any;
 }
 
+/**
+ * The server's work-area tree ({orgName, orgId, orgType, children}) as the tree pickers take it,
+ * appended to `out`; a node keeps "children" only when it has some, and an absent "orgType" stays
+ * absent (such a node can be ticked).
+ */
+export function initWorkAreaTreeData(nodes: readonly unknown[] | null | undefined, out: TreeNode[] = []): TreeNode[] {
+  for (const raw of nodes ?? []) {
+    if (typeof raw !== 'object' || raw === null) continue;
+    const node = raw as Record<string, unknown>;
+    const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+    const entry: TreeNode = {
+      name: text(node.orgName),
+      value: node.orgId,
+      orgType: node.orgType === null || node.orgType === undefined ? null : text(node.orgType),
+    };
+    if (Array.isArray(node.children) && node.children.length > 0) {
+      entry.children = [];
+      initWorkAreaTreeData(node.children, entry.children);
+    }
+    out.push(entry);
+  }
+  return out;
+}
+
 /** Answers whether the tap chose the node (the row is then marked or ticked). */
 export type TreeSelectCallback = (index: number, onRadio: boolean, node: TreeNode) => boolean;
 

@@ -116,6 +116,11 @@ export class ActivityMessage extends BaseModel {
     return this.refill(() => Api.getDictionaryInfo(dicCode, this.cancelToken), 'dicName', 'dicCode', false);
   }
 
+  /** The task classifications as labels ("全部" first, all in the one gradient); type 1 staff tasks, 2 the filter drawer. */
+  getClassify(type: number): Promise<string[]> {
+    return this.refill(() => Api.queryClassify(type, this.cancelToken), 'name', 'id', true, false);
+  }
+
   /**
    * Fills fresh lists from the answer and swaps them in; an answer overtaken by a newer refill
    * is dropped, and a failed one leaves the lists as they were.
@@ -125,6 +130,7 @@ export class ActivityMessage extends BaseModel {
     nameKey: string,
     idKey: string,
     withAll: boolean,
+    ownColours = withAll,
   ): Promise<string[]> {
     const refill = ++this.refills;
     const data = await send();
@@ -139,8 +145,8 @@ export class ActivityMessage extends BaseModel {
     if (withAll) add(ALL_LABEL.name, ALL_LABEL.id, ALL_LABEL.beginColor, ALL_LABEL.endColor);
     for (const item of data) {
       if (!isRecord(item)) throw new TypeError('labels: an entry is not an object');
-      const begin = withAll ? textOf(item.beginColor ?? ALL_LABEL.beginColor) : ALL_LABEL.beginColor;
-      const end = withAll ? textOf(item.endColor ?? ALL_LABEL.endColor) : ALL_LABEL.endColor;
+      const begin = ownColours ? textOf(item.beginColor ?? ALL_LABEL.beginColor) : ALL_LABEL.beginColor;
+      const end = ownColours ? textOf(item.endColor ?? ALL_LABEL.endColor) : ALL_LABEL.endColor;
       add(textOf(item[nameKey] ?? ''), textOf(item[idKey] ?? ''), begin, end);
     }
     if (refill === this.refills) {

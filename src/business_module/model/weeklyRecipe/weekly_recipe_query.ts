@@ -6,7 +6,10 @@ import { DictionaryInfo } from '@/business_module/model/entities';
 export class WeeklyRecipeQuery extends BaseModel {
   /** The kindergarten's grade and age groups of the recipe week of `date` ("yyyy-MM-dd"); null for none. */
   async queryWeeklyRecipeRange(date: string, orgId: string): Promise<DictionaryInfo[] | null> {
-    const data = await NetUtils.get('/weeklyRecipeApp/queryWeeklyRecipeRange', { params: { date, orgId } });
+    const data = await NetUtils.get('/weeklyRecipeApp/queryWeeklyRecipeRange', {
+      params: { date, orgId },
+      cancelToken: this.cancelToken,
+    });
     if (!Array.isArray(data)) throw new TypeError('queryWeeklyRecipeRange: the answer is not a list');
     return data.length === 0 ? null : data.map((item) => DictionaryInfo.fromJson(item));
   }

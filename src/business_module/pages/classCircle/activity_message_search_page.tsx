@@ -3,7 +3,7 @@ import { CancelToken } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
-import type { TreeNode } from '@/base/widgets/pop/tree_pager';
+import { initWorkAreaTreeData } from '@/base/widgets/pop/tree_pager';
 import { Api } from '@/business_module/api/api';
 import { useModel } from '@/business_module/model/base_model';
 import { DictionaryInfo, listOrNull } from '@/business_module/model/entities';
@@ -22,22 +22,6 @@ import { RecruitQuery } from './activity_query';
 import { isLocalUser } from './class_circle_message_card';
 import '@/business_module/widgets/search_widgets.css';
 import './class_circle.css';
-
-/** The work-area tree as the kindergarten picker takes it; a node keeps "children" only when it has some. */
-export function initWorkAreaTreeData(nodes: readonly unknown[], out: TreeNode[] = []): TreeNode[] {
-  for (const raw of nodes) {
-    if (typeof raw !== 'object' || raw === null) continue;
-    const node = raw as Record<string, unknown>;
-    const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-    const entry: TreeNode = { name: text(node.orgName), value: node.orgId, orgType: text(node.orgType) };
-    if (Array.isArray(node.children) && node.children.length > 0) {
-      entry.children = [];
-      initWorkAreaTreeData(node.children, entry.children);
-    }
-    out.push(entry);
-  }
-  return out;
-}
 
 export interface ActivityMessageSearchPageProps {
   /** Receives the filter on "重置" and on "确定". */

@@ -9,10 +9,10 @@ export class RecruitQuery {
   searchField: string | null = null;
   /** The chosen class's id as text; "0" for every class. */
   classId: string | null = null;
-  /** The chosen labels' ids, each in single quotes, joined with ","; "'0'" is "全部". */
+  /** The chosen labels' ids, each in single quotes, joined with ","; "'0'" is "全部". The task drawer puts its kind here ("0", "TZ", "LJ"). */
   activityLable: string | null = null;
-  /** The task lists' chosen kinds, joined with ","; never sent by the class-circle queries. */
-  typeCodes: string | null = null;
+  /** The task drawer's classification text on "确定" (a label id in single quotes); never sent by the class-circle queries. */
+  classify: string | null = null;
   /** Chosen publishers (user ids). */
   employeeIdList: number[] | null = null;
   /** Chosen kindergartens (organisation ids). */

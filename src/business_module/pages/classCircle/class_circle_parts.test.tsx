@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { initWorkAreaTreeData } from '@/base/widgets/pop/tree_pager';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import {
   ClassCircleActivityContent,
@@ -10,7 +11,6 @@ import {
 import { UserInfoEntity, UserMenu } from '@/business_module/model/user_model';
 import { fake } from '@/test/fake';
 import { likerNames } from './activity_content_detail_page';
-import { initWorkAreaTreeData } from './activity_message_search_page';
 import { hasStatisticsMenu, publishFileType } from './class_activity_push_page';
 import { applyLike, labelColorsOf, shareLinkOf, useLikeToggle } from './class_circle_parts';
 import { monthRange } from './class_circle_statistics';

@@ -1,5 +1,6 @@
-import { type TouchEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
 import { useModel } from '@/business_module/model/base_model';
@@ -20,24 +21,6 @@ export function hasLatestReply(record: FeedbackInfoEntity): boolean {
     if (m && (m.useType === '1' || m.useType === '3')) candidate = m.feedbackContent;
   }
   return !!candidate;
-}
-
-/** A swipe from the page's right edge towards the middle. */
-function useEdgeSwipe(onSwipe: () => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
-      const t = e.touches[0];
-      const width = e.currentTarget.getBoundingClientRect().right;
-      start.current = t && width - t.clientX < 24 ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e: TouchEvent<HTMLDivElement>) => {
-      const s = start.current;
-      const t = e.changedTouches[0];
-      start.current = null;
-      if (s && t && s.x - t.clientX > 40 && Math.abs(t.clientY - s.y) < 60) onSwipe();
-    },
-  };
 }
 
 export interface EmployeeMailPageProps {

@@ -1,15 +1,313 @@
+import { PictureOutline } from 'antd-mobile-icons';
+import { type ReactNode, useReducer, useRef } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useControllerText } from '@/base/widgets/text_editing_controller';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { parseError, useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import { FileInfo } from '@/business_module/model/entities';
+import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { ValueRing } from '@/business_module/widgets/mine/media_common';
+import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
+import { type AlbumAsset, photoSource } from '@/platform/photo_source';
+import { type NewTaskEditArgs, NewTaskEditState } from './new_task_edit_state';
+import { TaskAudienceRow } from './task_audience_row';
+import { TaskInformGather } from './task_inform_gather';
+import { issuesOf } from './task_issue_list';
+import { TaskPeriodSection } from './task_period_section';
+import './task_page.css';
 
-export interface NewTaskEditPageProps {
-  /** 2: a parent-child activity; otherwise a staff task. */
-  isParent: number;
+const UPLOAD_PATH = '/mobile/file/uploadFile';
+const MAX_PICTURES = 9;
+const MAX_TEXT = 1000;
+
+export type NewTaskEditPageProps = NewTaskEditArgs;
+
+/** The new-activity builder: the editor for a new, empty parent-child activity. */
+export function NewActivityPage() {
+  return <NewTaskEditPage isParent={2} />;
 }
 
-/** The task editor's frame; its form lands with the tasks. */
-export function NewTaskEditPage({ isParent }: NewTaskEditPageProps) {
+/**
+ * The task editor: title, text, pictures, questions, audience and period, published with "发布".
+ * It starts empty, or from a copied task or draft (`copyType` 1); leaving it asks first.
+ */
+export function NewTaskEditPage(props: NewTaskEditPageProps) {
+  const userModel = useModel(() => new UserModel());
+  const queryModel = useModel(() => new UserModel());
+  const activityMessage = useModel(() => new ActivityMessage());
+  const layer = usePageLayer();
+  const mounted = useMountedRef();
+  const theme = StyleResources.primaryTheme(useTheme());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<NewTaskEditState | null>(null);
+  s.current ??= new NewTaskEditState(props);
+  const state = s.current;
+  const refresh = () => {
+    if (mounted.current) redraw();
+  };
+
+  useBackGuard(() => {
+    PopModelUtils.showAlert(layer, '退出此次编辑？', '\n退出后不会保存此次操作', [
+      <AlertAction key="leave" color="#A0A4A2" onPressed={() => popIfTop(layer)}>
+        确认退出
+      </AlertAction>,
+      <AlertAction key="stay" color="#42D17B">
+        继续编辑
+      </AlertAction>,
+    ]);
+    return false;
+  });
+
+  const ready = userModel && queryModel && activityMessage;
+  const _loadData = () =>
+    state.load({ userModel: userModel!, queryModel: queryModel!, activityMessage: activityMessage! });
+
+  // ---- pictures ---------------------------------------------------------------------------------
+
+  const uploadOne = async (asset: AlbumAsset) => {
+    try {
+      const source = photoSource();
+      const bytes = await source.originalBytes(asset);
+      const encoded = await source.reencode(asset, asset.width, asset.height, getQualityForImageData(bytes));
+      const answer = await NetUtils.upload(UPLOAD_PATH, encoded, null, { ishomeOrClass: 0, fileDate: asset.fileDate });
+      if (mounted.current) state.addPicture(FileInfo.fromJson(answer));
+    } catch (e) {
+      if (mounted.current) queryModel?.toastError(e);
+    } finally {
+      state.uploads.answer();
+      refresh();
+    }
+  };
+
+  const pickPictures = async () => {
+    const room = MAX_PICTURES - state.template.picturePathList.length;
+    if (room <= 0) {
+      queryModel?.toast('图片数已超过最大限制，无法选择');
+      return;
+    }
+    let assets: AlbumAsset[];
+    try {
+      assets = await photoSource().pickImages({
+        limit: room,
+        title: '相册',
+        allPhotosTitle: '所有图片',
+        limitMessage: '一次只能添加9张',
+        nothingSelectedMessage: '请选择图片',
+      });
+    } catch (e) {
+      console.debug('album pick failed', e);
+      return;
+    }
+    if (assets.length === 0 || !mounted.current) return;
+    state.uploads.begin(assets.length);
+    refresh();
+    await Promise.all(assets.map(uploadOne));
+  };
+
+  // ---- publishing -------------------------------------------------------------------------------
+
+  const addTast = async () => {
+    state.publishing = true;
+    refresh();
+    try {
+      await NetUtils.post('/task/newAddTask', { params: state.publishBody() });
+    } catch (e) {
+      state.publishing = false;
+      refresh();
+      Toast.show(failureText(e));
+      return;
+    }
+    state.publishing = false;
+    Toast.show('发布成功');
+    popIfTop(layer);
+  };
+
+  const putTask = () => {
+    if (state.publishing) return;
+    const refusal = state.publishCheck();
+    if (refusal) {
+      Toast.show(refusal);
+      return;
+    }
+    void addTast();
+  };
+
+  // ---- the form ---------------------------------------------------------------------------------
+
+  const openQuestions = async () => {
+    await navigator.push(<TaskInformGather template={state.template} />);
+    refresh();
+  };
+
+  const issueWidget = () => {
+    const issues = issuesOf(state.template);
+    return (
+      <button
+        type="button"
+        className="lh-tap lh-task-issues"
+        data-testid="task-issues"
+        onClick={() => void openQuestions()}
+      >
+        {issues.length === 0 ? (
+          <span className="lh-task-issues__add">+添加问题</span>
+        ) : (
+          <>
+            <span className="lh-task-issues__row">{`共${issues.length}题`}</span>
+            {issues.map((issue, i) => (
+              <span className="lh-task-issues__row lh-one-line" key={i}>
+                {`${i + 1}、【${issue.issueType ?? ''}】`}
+                {issue.fill === 1 ? <span className="lh-required">* </span> : null}
+                {issue.issueTitle ?? ''}
+              </span>
+            ))}
+          </>
+        )}
+      </button>
+    );
+  };
+
+  const _buildImageWidget = () =>
+    state.template.picturePathList.map((path, i) => (
+      <div className="lh-task-picture" data-testid="task-picture" key={`${i}:${path}`}>
+        <NetworkImage src={path} width="100%" fit="cover" style={{ height: 'auto', minHeight: 120 }} />
+        <button
+          type="button"
+          className="lh-tap lh-task-picture__delete"
+          aria-label="删除图片"
+          onClick={() => {
+            state.removePicture(i);
+            refresh();
+          }}
+        >
+          <img src={AssetsUtils.image('image_delete.png')} width={22} height={22} alt="" />
+        </button>
+      </div>
+    ));
+
+  const _buildLoadWidgetChild = (): ReactNode => (
+    <>
+      <div
+        className="lh-task-editor"
+        onPointerDown={(e) => {
+          const target = e.target as HTMLElement;
+          if (!target.closest('textarea, input')) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <TitleField state={state} onChanged={refresh} />
+        <div className="lh-task-line" />
+        <ContentField state={state} onChanged={refresh} />
+        {issueWidget()}
+        <div style={{ height: 10 }} />
+        {_buildImageWidget()}
+        <button
+          type="button"
+          className="lh-tap lh-task-editor__add-picture"
+          aria-label="添加图片"
+          onClick={() => void pickPictures()}
+        >
+          <PictureOutline fontSize={26} color="#42D17B" />
+        </button>
+        <div className="lh-task-editor__card">
+          <div className="lh-task-line" />
+          {queryModel ? (
+            <TaskAudienceRow state={state} layer={layer} toaster={activityMessage!} onChanged={refresh} />
+          ) : null}
+          <div className="lh-task-line" />
+          {queryModel ? (
+            <TaskPeriodSection state={state} layer={layer} toaster={queryModel} onChanged={refresh} />
+          ) : null}
+        </div>
+      </div>
+      <div className="lh-task-page__bar">
+        {state.publishing ? (
+          <div className="lh-task-editor__publishing" data-testid="task-publishing">
+            <CircularProgress size={28} strokeWidth={3} />
+          </div>
+        ) : (
+          WidgetFactory.buildRaisedButton(putTask, '发布', { height: 40, fontSize: 17 })
+        )}
+      </div>
+    </>
+  );
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
-      {WidgetFactory.buildAppBar({ title: isParent === 2 ? '亲子活动' : '园丁任务' })}
+    <Theme data={theme}>
+      <div className="lh-task-page" data-testid="task-editor">
+        {WidgetFactory.buildAppBar({
+          title: state.isParent === 1 ? '园丁任务' : '亲子活动',
+          centerTitle: true,
+          backgroundColor: '#42D17B',
+        })}
+        <div className="lh-task-page__content">
+          {ready ? <LoadWidget<UserInfoEntity> loadApi={_loadData} builder={_buildLoadWidgetChild} /> : null}
+        </div>
+        {state.uploads.running ? (
+          <div className="lh-task-upload" data-testid="task-upload-overlay">
+            <img src={AssetsUtils.image('file_up.png')} alt="" />
+            <div className="lh-task-upload__progress">
+              <ValueRing value={state.uploads.value} size={100} strokeWidth={8} />
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </Theme>
+  );
+}
+
+/** The message of a failed publish: the server's refusal, else the failure's text. */
+function failureText(e: unknown): string {
+  return parseError(e) ?? '发布失败';
+}
+
+function TitleField({ state, onChanged }: { state: NewTaskEditState; onChanged: () => void }) {
+  const text = useControllerText(state.titleController);
+  return (
+    <textarea
+      className="lh-task-editor__title"
+      placeholder="(必填)请输入亲子活动标题"
+      aria-label="标题"
+      rows={1}
+      value={text}
+      onChange={(e) => {
+        state.titleController.text = e.target.value;
+        state.template.taskTitle = e.target.value;
+        onChanged();
+      }}
+    />
+  );
+}
+
+function ContentField({ state, onChanged }: { state: NewTaskEditState; onChanged: () => void }) {
+  const text = useControllerText(state.contentController);
+  const over = text.length > MAX_TEXT;
+  return (
+    <div className="lh-task-editor__content">
+      <textarea
+        className="lh-task-editor__text"
+        placeholder="请输入活动内容"
+        aria-label="活动内容"
+        rows={8}
+        value={text}
+        onChange={(e) => {
+          state.contentController.text = e.target.value;
+          state.template.taskDetails = e.target.value;
+          onChanged();
+        }}
+      />
+      <span className="lh-task-editor__counter" data-over={over} style={{ color: over ? '#E5645A' : '#A0A4A2' }}>
+        {`${text.length}/${MAX_TEXT}`}
+      </span>
     </div>
   );
 }

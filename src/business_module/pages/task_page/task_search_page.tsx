@@ -1,5 +1,10 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import { DictionaryInfo } from '@/business_module/model/entities';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 import {
   CreationTimeGroup,
@@ -11,64 +16,96 @@ import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit
 import '@/business_module/widgets/search_widgets.css';
 import './task_search_page.css';
 
-/** The kinds offered, with the codes the filter carries. */
+/** The kinds offered, with the codes the filter carries in `activityLable`. */
 const TYPES = [
-  ['全部', '0'],
-  ['通知', 'TZ'],
-  ['链接', 'LJ'],
-] as const;
+  DictionaryInfo.create({ dicCode: '0', dicName: '全部' }),
+  DictionaryInfo.create({ dicCode: 'TZ', dicName: '通知' }),
+  DictionaryInfo.create({ dicCode: 'LJ', dicName: '链接' }),
+];
 
 export interface TaskSearchPageStateProps {
-  /** Told the filter on "确定" and on "重置". */
+  /** Told the drawer's filter on "确定" and on "重置". */
   onConfirm: (query: RecruitQuery) => void;
   close: () => void;
 }
 
-/** The tasks' filter drawer: creation dates and kinds; it starts empty each time it opens. */
+interface DrawerState {
+  query: RecruitQuery;
+  /** The classification the drawer hands over on "确定": "'0'" once the labels are in. */
+  classify: string;
+}
+
+/**
+ * The task lists' filter drawer: creation dates and one kind. Nothing survives a closing: each
+ * opening starts empty and loads the user and the classifications again.
+ */
 export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStateProps) {
-  const [query] = useState(() => new RecruitQuery());
-  const [types] = useState<string[]>(() => []);
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
+  const userModel = useModel(() => new UserModel());
+  const activityMessage = useModel(() => new ActivityMessage());
+  const [s] = useState<DrawerState>(() => {
+    const query = new RecruitQuery();
+    query.employeeIdList = [];
+    return { query, classify: '' };
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const toggle = (code: string) => {
-    const i = types.indexOf(code);
-    if (i >= 0) types.splice(i, 1);
-    else types.push(code);
-    redraw();
+  const userIdAndUserNameFuture = async (): Promise<UserInfoEntity> => {
+    const user = await userModel!.getUserInfo();
+    const m = activityMessage!;
+    await m.getClassify(2);
+    if (m.selectedLableIndexes.length === 0 && m.lableIds.length > 0) {
+      m.selectedLableIndexes.push(0);
+      s.classify = `'${m.lableIds[0]}'`;
+    }
+    return user;
   };
 
-  const confirm = () => {
-    query.typeCodes = types.length > 0 ? types.join(',') : null;
-    onConfirm(query);
-    close();
+  const resetConditions = () => {
+    s.query.employeeIdList = [];
+    onConfirm(s.query);
   };
+
+  const _buildSelectedTypes = () => (
+    <div className="lh-task-filter__types">
+      {TYPES.map((type) => (
+        <FilterChip
+          key={type.dicCode}
+          label={type.dicName ?? ''}
+          selected={s.query.activityLable === type.dicCode}
+          onTap={() => {
+            s.query.activityLable = type.dicCode;
+            redraw();
+          }}
+        />
+      ))}
+    </div>
+  );
 
   return (
     <div className="lh-filter-drawer" data-testid="task-filter-drawer">
-      <div className="lh-filter-drawer__content lh-task-filter">
-        <CreationTimeGroup query={query} onChanged={redraw} />
-        <RecruitAdvanceSearchContainer title="分类">
-          <div className="lh-task-filter__types">
-            {TYPES.map(([type, code]) => (
-              <FilterChip
-                key={code}
-                label={type}
-                selected={types.includes(code)}
-                onTap={() => toggle(code)}
-                selectedBackground="#E8F9EF"
-                background="#F7F7F7"
-              />
-            ))}
-          </div>
-        </RecruitAdvanceSearchContainer>
+      <div className="lh-filter-drawer__content">
+        {userModel && activityMessage ? (
+          <LoadWidget<UserInfoEntity>
+            loadApi={userIdAndUserNameFuture}
+            builder={() => (
+              <div className="lh-task-filter">
+                <CreationTimeGroup query={s.query} onChanged={redraw} />
+                <RecruitAdvanceSearchContainer title="分类">{_buildSelectedTypes()}</RecruitAdvanceSearchContainer>
+              </div>
+            )}
+          />
+        ) : null}
       </div>
       <FilterDrawerBar
         onReset={() => {
-          types.length = 0;
-          confirm();
+          resetConditions();
+          close();
         }}
-        onConfirm={confirm}
+        onConfirm={() => {
+          s.query.classify = s.classify;
+          onConfirm(s.query);
+          close();
+        }}
       />
     </div>
   );

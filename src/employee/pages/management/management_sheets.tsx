@@ -11,8 +11,8 @@ import { type ManagementState, routeError } from './management_state';
 const AddBabyInform = lazy(async () => ({
   default: (await import('@/employee/pages/baby_inform/add_baby_inform')).AddBabyInform,
 }));
-const NewTaskEditPage = lazy(async () => ({
-  default: (await import('@/business_module/pages/task_page/new_task_edit_page')).NewTaskEditPage,
+const NewActivityPage = lazy(async () => ({
+  default: (await import('@/business_module/pages/task_page/new_task_edit_page')).NewActivityPage,
 }));
 
 /** Puts the text on the clipboard; false when the platform refuses. */
@@ -101,7 +101,7 @@ export function issueTypeShow(state: ManagementState, context: PopContext): void
       <div className="lh-entrance">
         {entry('fist_inform_icon.png', 50, '通知', () => pushThenReload(<AddBabyInform taskSerial="TZ" />))}
         {entry('fist_link_icon.png', 50, '链接', () => pushThenReload(<AddBabyInform taskSerial="LJ" />))}
-        {entry('fist_solitaire_icon.png', 50, '任务', () => pushThenReload(<NewTaskEditPage isParent={2} />))}
+        {entry('fist_solitaire_icon.png', 50, '任务', () => pushThenReload(<NewActivityPage />))}
         {entry('class_Circle_icon.png', 50, '班级圈', classCircle)}
       </div>
     ) : (

@@ -1,0 +1,551 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok, page } from '../envelope';
+import { currentUser, unauthorized } from './account';
+import { DIRECTOR_CLASSES } from './mailbox';
+import { photoPath } from './media';
+import { serverTimeText } from './periphery';
+import { uploads } from './uploads';
+
+// Tasks and parent-child activities: the classifications, the kindergarten's activities (seven
+// published ones and one draft), their templates with questions, the staff a task can go to, and
+// publishing, which checks the body the editor sends and lists the new activity first.
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The fake server's today, "yyyy-MM-dd" in the kindergarten's time zone. */
+function today(): string {
+  return serverTimeText().slice(0, 10);
+}
+
+/** The day `n` days from today, "yyyy-MM-dd". */
+function dayFromToday(n: number): string {
+  return serverTimeText(new Date(Date.now() + n * DAY_MS)).slice(0, 10);
+}
+
+const CLASSIFICATIONS = [
+  { id: 1, name: '亲子阅读' },
+  { id: 2, name: '户外运动' },
+  { id: 3, name: '手工创作' },
+  { id: 4, name: '生活习惯' },
+];
+
+const EMPLOYEES = [
+  { id: 10086, fullName: '林晓梅', nativeName: '林晓梅', code: 'LH2019003' },
+  { id: 10123, fullName: '陈思雨', nativeName: '陈思雨', code: 'LH2021047' },
+  { id: 10131, fullName: '王雅琴', nativeName: '王雅琴', code: 'LH2020015' },
+  { id: 10142, fullName: '赵敏', nativeName: '赵敏', code: 'LH2022008' },
+  { id: 10157, fullName: 'Amy Zhou', nativeName: '周安妮', code: 'LH2023021' },
+];
+
+type Json = Record<string, unknown>;
+
+interface FakeIssue {
+  title: string;
+  type: '填空题' | '单选题' | '多选题' | '照片上传';
+  options?: string[];
+  fill?: number;
+  imageCount?: number;
+}
+
+interface FakeTask {
+  id: number;
+  templateId: number;
+  taskSerial: string;
+  informState: string;
+  title: string;
+  details: string | null;
+  classIds: number[];
+  classifySerial: string;
+  /** The day it was created, "yyyy-MM-dd"; the drawer's dates filter by it. */
+  createDay: string;
+  startTime: string;
+  endTime: string;
+  endCount: number;
+  sum: number;
+  done: number;
+  periodState: string;
+  selectDateList: string[] | null;
+  photos: { id: number; path: string; isHorVer: number }[];
+  empName: string;
+  empNamePath: string | null;
+  issues: Json[];
+  urlName: string | null;
+  urlSite: string | null;
+}
+
+function photoFile(n: number, isHorVer = 1) {
+  return { id: 880100 + n, path: photoPath(n), isHorVer };
+}
+
+function issueJson(templateId: number, issue: FakeIssue, index: number): Json {
+  const id = templateId * 10 + index;
+  return {
+    id,
+    index,
+    oldIssueId: null,
+    templateId,
+    issueTitle: issue.title,
+    issueType: issue.type,
+    optionList: issue.options
+      ? issue.options.map((name, i) => ({ id: id * 10 + i + 1, issueId: id, optionName: name, selectType: null }))
+      : null,
+    issueAnswer: null,
+    accessoryIdList: null,
+    accessoryUrlList: null,
+    fill: issue.fill ?? 1,
+    imageCount: issue.type === '照片上传' ? (issue.imageCount ?? 3) : null,
+  };
+}
+
+interface Seed {
+  title: string;
+  details: string | null;
+  classIds: number[];
+  classify: number;
+  /** Days since it started. */
+  age: number;
+  validity: number;
+  sum: number;
+  done: number;
+  photos?: number[];
+  issues: FakeIssue[];
+  draft?: boolean;
+  period?: string;
+  emp?: string;
+}
+
+const SEEDS: Seed[] = [
+  {
+    title: '端午节亲子香囊制作',
+    details: '请家长和宝宝一起用彩布和香草缝制一个小香囊，拍下制作过程。',
+    classIds: [2101],
+    classify: 3,
+    age: 0,
+    validity: 7,
+    sum: 28,
+    done: 0,
+    issues: [
+      { title: '上传你们的香囊作品', type: '照片上传', imageCount: 3 },
+      { title: '宝宝最喜欢哪一步？', type: '单选题', options: ['挑选布料', '装填香草', '缝制封口'] },
+    ],
+    draft: true,
+  },
+  {
+    title: '亲子共读《猜猜我有多爱你》',
+    details: '每天睡前和宝宝共读10分钟，读完后请宝宝说一说“我有多爱你”。',
+    classIds: [2101],
+    classify: 1,
+    age: 2,
+    validity: 7,
+    sum: 28,
+    done: 12,
+    photos: [1, 2],
+    issues: [
+      { title: '宝宝今天读了多久？', type: '单选题', options: ['10分钟以内', '10到20分钟', '20分钟以上'] },
+      { title: '宝宝说了什么让你印象深刻的话？', type: '填空题', fill: 0 },
+      { title: '上传一张共读的照片', type: '照片上传', imageCount: 3 },
+    ],
+  },
+  {
+    title: '周末家庭运动打卡',
+    details: '周末和宝宝一起跳绳、拍球或骑车，运动30分钟以上。',
+    classIds: [2101, 2102],
+    classify: 2,
+    age: 3,
+    validity: 14,
+    sum: 55,
+    done: 31,
+    photos: [3],
+    period: 'ATRW',
+    issues: [
+      { title: '今天做了哪些运动？', type: '多选题', options: ['跳绳', '拍球', '骑车', '跑步'] },
+      { title: '运动照片', type: '照片上传', imageCount: 2 },
+    ],
+  },
+  {
+    title: '和宝宝一起种豆芽',
+    details: '用一个小杯子和湿纸巾种下黄豆，每天观察并记录豆芽的变化。',
+    classIds: [2201],
+    classify: 4,
+    age: 4,
+    validity: 10,
+    sum: 26,
+    done: 9,
+    photos: [4, 5, 6],
+    emp: '王雅琴',
+    issues: [{ title: '豆芽长到多高了？', type: '填空题' }],
+  },
+  {
+    title: '垃圾分类小卫士',
+    details: null,
+    classIds: [2101],
+    classify: 4,
+    age: 9,
+    validity: 7,
+    sum: 28,
+    done: 25,
+    photos: [7],
+    issues: [{ title: '宝宝能分清几类垃圾？', type: '单选题', options: ['一类', '两类', '三类以上'] }],
+  },
+  {
+    title: '我的家庭树手工',
+    details: '用树叶和家庭照片做一棵“家庭树”，周五带到幼儿园展示。',
+    classIds: [2301],
+    classify: 3,
+    age: 5,
+    validity: 10,
+    sum: 24,
+    done: 20,
+    photos: [8],
+    emp: '赵敏',
+    issues: [{ title: '上传家庭树照片', type: '照片上传', imageCount: 1 }],
+  },
+  {
+    title: '睡前故事录音',
+    details: '请家长给宝宝讲一个睡前故事，并记录宝宝的反应。',
+    classIds: [2102],
+    classify: 1,
+    age: 6,
+    validity: 14,
+    sum: 27,
+    done: 11,
+    emp: '王雅琴',
+    issues: [{ title: '讲了哪个故事？', type: '填空题' }],
+  },
+  {
+    title: '春季亲子徒步',
+    details: '周末和宝宝去公园徒步，认识三种春天的植物。',
+    classIds: [2101, 2102, 2201, 2301],
+    classify: 2,
+    age: 30,
+    validity: 14,
+    sum: 105,
+    done: 88,
+    photos: [2],
+    issues: [{ title: '认识了哪些植物？', type: '填空题' }],
+  },
+];
+
+function seedTasks(): FakeTask[] {
+  return SEEDS.map((s, i) => {
+    const id = 7108 - i;
+    const templateId = 5108 - i;
+    return {
+      id,
+      templateId,
+      taskSerial: 'QZRW',
+      informState: s.draft ? '1' : '2',
+      title: s.title,
+      details: s.details,
+      classIds: s.classIds,
+      classifySerial: String(s.classify),
+      createDay: dayFromToday(-s.age),
+      startTime: dayFromToday(-s.age),
+      endTime: dayFromToday(s.validity - s.age),
+      endCount: s.validity - s.age,
+      sum: s.sum,
+      done: s.done,
+      periodState: s.period ?? 'DCRW',
+      selectDateList:
+        s.period === 'ATRW' ? [`${dayFromToday(1)} 00:00:00.000`, `${dayFromToday(2)} 00:00:00.000`] : null,
+      photos: (s.photos ?? []).map((n, k) => photoFile(n, k === 1 ? 2 : 1)),
+      empName: s.emp ?? '陈思雨',
+      empNamePath: s.emp ? null : 'head/10123.png',
+      issues: s.issues.map((issue, k) => issueJson(templateId, issue, k + 1)),
+      urlName: null,
+      urlSite: null,
+    };
+  });
+}
+
+/** The kindergarten's tasks, newest first. */
+export const tasks = db.table('tasks.list', seedTasks);
+/** The bodies "/task/newAddTask" accepted, oldest first. */
+export const publishedTasks = db.table<Json[]>('tasks.published', () => []);
+
+const className = (id: number) => DIRECTOR_CLASSES.find((c) => c.id === id)?.classOfficialName ?? null;
+
+function fileJson(f: FakeTask['photos'][number]): Json {
+  const name = f.path.split('/').pop() ?? '';
+  return {
+    id: f.id,
+    createTime: null,
+    del: false,
+    fileType: 10461001,
+    fileName: name,
+    fileOriginalName: name,
+    fileSuffix: 'jpg',
+    filePath: f.path,
+    isHorVer: f.isHorVer,
+    isExist: '1',
+    businessId: null,
+    businessType: null,
+    createUserId: 10123,
+    rootPath: null,
+    fileSize: null,
+    babyId: null,
+    thumbnailPath: null,
+    thumbnailPathTen: null,
+  };
+}
+
+/** A task as the lists and "/task/queryTaskContent" answer it. */
+function taskJson(t: FakeTask): Json {
+  const names = t.classIds.map(className).filter((n): n is string => n !== null);
+  return {
+    id: t.id,
+    templateName: t.title,
+    taskDetails: t.details,
+    coverUrl: null,
+    classOfficialName: names,
+    classOfficialNames: names.join('、'),
+    classId: t.classIds,
+    classifySerial: t.classifySerial,
+    templateId: String(t.templateId),
+    startTime: t.startTime,
+    endTime: t.endTime,
+    endCount: t.endCount,
+    sum: t.sum,
+    fulfillSum: t.done,
+    fulfillSumTwo: t.done,
+    periodState: t.periodState,
+    taskSerial: t.taskSerial,
+    taskSerialName: t.taskSerial === 'QZRW' ? '亲子活动' : '园丁任务',
+    urlName: t.urlName,
+    urlSite: t.urlSite,
+    fulfillType: 0,
+    isLook: 0,
+    currentTime: null,
+    selectTime: t.periodState === 'ATRW' ? t.startTime : null,
+    accessoryUrlList: t.photos.map(fileJson),
+    accessoryIdList: t.photos.map((p) => p.id),
+    selectDateList: t.selectDateList,
+    empName: t.empName,
+    empNamePath: t.empNamePath,
+    informState: t.informState,
+    affirmType: 1,
+  };
+}
+
+/** The template a task was made from, with its questions. */
+function templateJson(t: FakeTask): Json {
+  return {
+    id: t.templateId,
+    templateId: t.templateId,
+    templateName: t.title,
+    taskTitle: t.title,
+    taskDetails: t.details,
+    pictureState: 1,
+    linkState: 0,
+    periodState: t.periodState,
+    taskSerial: t.taskSerial,
+    classifySerial: t.classifySerial,
+    coverUrl: null,
+    issueState: 1,
+    attributionName: null,
+    taskTemplateIssueList: t.issues,
+    urlName: t.urlName,
+    urlSite: t.urlSite,
+    accessoryUrlList: t.photos.map(fileJson),
+    accessoryIdList: t.photos.map((p) => p.id),
+    affirmType: 1,
+    startTime: t.startTime,
+    endTime: t.endTime,
+    userName: t.empName,
+    userUrl: t.empNamePath,
+  };
+}
+
+function intQuery(c: Context, key: string): number | null {
+  const text = (c.req.query(key) ?? '').trim();
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The query's text, null for a bare or absent key. */
+function textQuery(c: Context, key: string): string | null {
+  const text = c.req.query(key);
+  return text === undefined || text === '' ? null : text;
+}
+
+// ---- the publish body ---------------------------------------------------------------------------
+
+const BODY_KEYS = [
+  'id',
+  'classifySerial',
+  'templateId',
+  'startTime',
+  'endTime',
+  'periodState',
+  'taskSerial',
+  'urlName',
+  'urlSite',
+  'classIdList',
+  'selectDateList',
+  'pictureList',
+  'informState',
+  'isParent',
+  'copyType',
+  'taskTitle',
+  'taskDetails',
+  'template',
+  'endCount',
+];
+
+const TEMPLATE_KEYS = [
+  'id',
+  'templateId',
+  'templateName',
+  'taskTitle',
+  'taskDetails',
+  'pictureState',
+  'linkState',
+  'periodState',
+  'taskSerial',
+  'classifySerial',
+  'coverUrl',
+  'issueState',
+  'attributionName',
+  'taskTemplateIssueList',
+  'urlName',
+  'urlSite',
+  'accessoryUrlList',
+  'accessoryIdList',
+  'affirmType',
+  'startTime',
+  'endTime',
+  'userName',
+  'userUrl',
+];
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const intsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isInt));
+const sameKeys = (o: Json, keys: readonly string[]) => Object.keys(o).join(',') === keys.join(',');
+
+/** What is wrong with a publish body, or null. */
+export function publishBodyError(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '参数错误';
+  const b = body as Json;
+  if (!sameKeys(b, BODY_KEYS)) return '参数错误';
+  const template = b.template;
+  if (typeof template !== 'object' || template === null || !sameKeys(template as Json, TEMPLATE_KEYS))
+    return '参数错误';
+  if (b.taskSerial !== 'QZRW' && b.taskSerial !== 'YDRW') return '任务类型错误';
+  if (!isText(b.taskTitle) || b.taskTitle.trim() === '' || !isText(b.taskDetails) || b.taskDetails.trim() === '')
+    return '标题和详情不能为空';
+  if (!Array.isArray(b.classIdList) || b.classIdList.length === 0 || !b.classIdList.every(isInt))
+    return '请选择发送班级';
+  if (!intsOrNull(b.pictureList)) return '参数错误';
+  if (b.selectDateList !== null && !(Array.isArray(b.selectDateList) && b.selectDateList.every(isText)))
+    return '参数错误';
+  if (b.periodState !== 'DCRW' && (!Array.isArray(b.selectDateList) || b.selectDateList.length === 0))
+    return '请选择任务日期';
+  if (b.informState !== 2 || !isInt(b.endCount) || b.endCount < 1 || b.endCount > 90) return '参数错误';
+  const issues = (template as Json).taskTemplateIssueList;
+  if (issues !== null && !Array.isArray(issues)) return '参数错误';
+  return null;
+}
+
+let nextTaskId = 7200;
+
+function storePublished(b: Json, empName: string): FakeTask {
+  const id = nextTaskId++;
+  const template = b.template as Json;
+  const classIds = b.classIdList as number[];
+  const endCount = b.endCount as number;
+  const pictures = (b.pictureList as number[] | null) ?? [];
+  const start = typeof b.startTime === 'string' && b.startTime ? b.startTime.slice(0, 10) : today();
+  const issues = Array.isArray(template.taskTemplateIssueList)
+    ? (template.taskTemplateIssueList as unknown[]).filter((x): x is Json => typeof x === 'object' && x !== null)
+    : [];
+  return {
+    id,
+    templateId: id - 2000,
+    taskSerial: b.taskSerial as string,
+    informState: '2',
+    title: b.taskTitle as string,
+    details: b.taskDetails as string,
+    classIds,
+    classifySerial: typeof b.classifySerial === 'string' ? b.classifySerial : '0',
+    createDay: today(),
+    startTime: start,
+    endTime: dayFromToday(endCount),
+    endCount,
+    sum: classIds.reduce((n, k) => n + Number(DIRECTOR_CLASSES.find((c) => c.id === k)?.actualNumber ?? 0), 0),
+    done: 0,
+    periodState: b.periodState as string,
+    selectDateList: (b.selectDateList as string[] | null) ?? null,
+    photos: pictures.map((p) => {
+      const record = uploads().find((u) => u.record.id === p)?.record;
+      return { id: p, path: String(record?.filePath ?? ''), isHorVer: Number(record?.isHorVer ?? 1) };
+    }),
+    empName,
+    empNamePath: null,
+    issues: issues.map((issue, i) => ({ ...issue, index: i + 1 })),
+    urlName: (b.urlName as string | null) ?? null,
+    urlSite: (b.urlSite as string | null) ?? null,
+  };
+}
+
+export function registerTasks(app: Hono): void {
+  app.get('/mobile/task/queryClassify', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    return c.json(ok(CLASSIFICATIONS));
+  });
+
+  app.get('/mobile/task/queryTask', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const current = intQuery(c, 'page') ?? 1;
+    const size = intQuery(c, 'size') ?? 5;
+    const classId = intQuery(c, 'classId') ?? 0;
+    const classify = intQuery(c, 'classifySerial') ?? 0;
+    const serial = c.req.query('taskSerial') ?? '';
+    const name = textQuery(c, 'taskName');
+    const from = textQuery(c, 'startTime');
+    const to = textQuery(c, 'endTime');
+    const list = tasks().filter(
+      (t) =>
+        t.taskSerial === serial &&
+        (classId === 0 || t.classIds.includes(classId)) &&
+        (classify === 0 || t.classifySerial === String(classify)) &&
+        (!name || t.title.includes(name)) &&
+        (!from || t.createDay >= from) &&
+        (!to || t.createDay <= to),
+    );
+    return c.json(ok(page(list.map(taskJson), current, size)));
+  });
+
+  app.get('/mobile/task/queryTaskContent', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const task = tasks().find((t) => t.id === intQuery(c, 'taskId'));
+    return task ? c.json(ok(taskJson(task))) : c.json(fail('任务不存在'));
+  });
+
+  app.get('/mobile/task/queryUseTaskTemplateDetails', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const task = tasks().find((t) => t.templateId === intQuery(c, 'templateId'));
+    return task ? c.json(ok(templateJson(task))) : c.json(fail('模板不存在'));
+  });
+
+  app.get('/mobile/task/queryEmployee', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    return c.json(ok(EMPLOYEES));
+  });
+
+  app.post('/mobile/task/newAddTask', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json(fail('参数错误'));
+    }
+    const error = publishBodyError(body);
+    if (error) return c.json(fail(error));
+    publishedTasks().push(body as Json);
+    tasks().unshift(storePublished(body as Json, user.fullName));
+    return c.json(ok(null));
+  });
+}

@@ -1,0 +1,52 @@
+import { ClassMessage } from '@/business_module/model/class_circle_model';
+import { classesForStatistics, remainingText, templateNumber } from './patriarch_task_show_page';
+import { breakWord } from './task_parts';
+
+describe('the activity list', () => {
+  it.each([
+    [5, '剩余5天'],
+    [1, '剩余1天'],
+    [0, '已结束'],
+    [-2, '已结束'],
+    [null, '已结束'],
+  ])('%j days left read %s', (days, text) => {
+    expect(remainingText(days)).toBe(text);
+  });
+
+  it.each([
+    ['', ''],
+    ['共读', ' 共\u200B读\u200B'],
+    ['😀a', ' 😀\u200Ba\u200B'],
+  ])('breaks %j up as %j', (text, broken) => {
+    expect(breakWord(text)).toBe(broken);
+  });
+
+  it.each([
+    ['5107', 5107],
+    ['', null],
+    ['5107a', null],
+    [null, null],
+  ])('the template number of %j is %j', (text, number) => {
+    expect(templateNumber(text)).toBe(number);
+  });
+
+  const classes = [
+    [2101, '大一班'],
+    [2102, '大二班'],
+    [2201, '中一班'],
+  ].map(([classId, className]) => ClassMessage.create({ classId: classId as number, className: className as string }));
+
+  it.each([
+    ['a director', 'YZ', ['大二班', '大一班'], ['全部班级', '大一班', '大二班']],
+    ['a teacher', 'JS', ['大二班', '大一班'], ['大一班', '大二班']],
+    ['a class nobody sent to', 'YZ', ['小一班'], ['全部班级']],
+  ])('the statistics of %s open with %j', (_, positionSign, sentTo, names) => {
+    const list = classesForStatistics(classes, { positionSign }, { classOfficialName: sentTo });
+    expect(list.map((c) => c.className)).toEqual(names);
+  });
+
+  it('opens without classes when there are none', () => {
+    expect(classesForStatistics(null, { positionSign: 'YZ' }, { classOfficialName: ['大一班'] })).toEqual([]);
+    expect(classesForStatistics([], null, { classOfficialName: null })).toEqual([]);
+  });
+});

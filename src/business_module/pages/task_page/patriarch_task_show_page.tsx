@@ -1,0 +1,227 @@
+import { AddOutline } from 'antd-mobile-icons';
+import { type ReactNode, useReducer, useRef } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
+import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { SearchWidget } from '@/base/widgets/search_widget';
+import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import { ClassMessage } from '@/business_module/model/class_circle_model';
+import { TaskCodes, TaskEntity } from '@/business_module/model/entity/task_entity';
+import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, usePageLayer } from '@/platform/navigator';
+import { NewActivityPage, NewTaskEditPage } from './new_task_edit_page';
+import { breakWord, TaskPictureRow } from './task_parts';
+import { TaskSearchPageState } from './task_search_page';
+import './task_page.css';
+
+/** The class list the statistics of a task open with: "全部班级" first (not for a teacher), then the task's classes. */
+export function classesForStatistics(
+  classes: readonly ClassMessage[] | null,
+  user: Pick<UserInfoEntity, 'positionSign'> | null,
+  task: Pick<TaskEntity, 'classOfficialName'>,
+): ClassMessage[] {
+  if (!classes || classes.length === 0) return [];
+  const out: ClassMessage[] = [];
+  if (user?.positionSign !== 'JS') out.push(ClassMessage.create({ classId: 0, className: '全部班级' }));
+  const names = task.classOfficialName ?? [];
+  for (const c of classes) if (c.className !== null && names.includes(c.className)) out.push(c);
+  return out;
+}
+
+/** A task's template number from its text; null when it is not a whole number. */
+export function templateNumber(text: string | null): number | null {
+  return text !== null && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The remaining days of a listed task: "剩余n天", or "已结束" below one day. */
+export function remainingText(endCount: number | null): string {
+  return endCount === null || endCount < 1 ? '已结束' : `剩余${endCount}天`;
+}
+
+export interface PatriarchTaskShowPageProps {
+  /** The kind of list; only the parent-child activities exist. */
+  isParent?: number;
+}
+
+interface ListState {
+  user: UserInfoEntity | null;
+  /** "全部" (id 0) and the user's classes, once the first page load has them. */
+  classList: ClassEntity[];
+  pickerNames: string[];
+  classId: number;
+  className: string;
+  keyword: string | null;
+  classify: string;
+  startTime: string | null;
+  endTime: string | null;
+  /** The organisation's classes, for the statistics' class choice. */
+  statisticsClasses: ClassMessage[] | null;
+}
+
+/** "亲子活动": the published parent-child activities, five a page, with class, keyword and drawer filters. */
+export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
+  const userModel = useModel(() => new UserModel());
+  const activityMessage = useModel(() => new ActivityMessage());
+  const layer = usePageLayer();
+  const theme = StyleResources.primaryTheme(useTheme());
+  const listKey = useRef<ListRefreshState<TaskEntity>>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<ListState>({
+    user: null,
+    classList: [],
+    pickerNames: [],
+    classId: 0,
+    className: '',
+    keyword: null,
+    classify: '',
+    startTime: null,
+    endTime: null,
+    statisticsClasses: null,
+  }).current;
+
+  const reload = () => void listKey.current?.loadData().catch(() => undefined);
+
+  const swipe = useEdgeSwipe(() =>
+    TaskSearchPageState.show(layer, (query: RecruitQuery) => {
+      s.startTime = query.startTime;
+      s.endTime = query.endTime;
+      s.classify = query.classify ?? '';
+      reload();
+    }),
+  );
+
+  const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
+    const users = userModel!;
+    s.user = await users.getUserInfo();
+    if (s.classList.length === 0) {
+      s.statisticsClasses = await activityMessage!.queryClassAgeList();
+      const classes = await users.queryClassByEmployeeId(s.user.employeePatriarchId ?? 0);
+      s.classList = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(classes ?? [])];
+    }
+    const answer = await users.queryTask(
+      n,
+      s.classId,
+      s.keyword,
+      s.classify,
+      s.startTime,
+      s.endTime,
+      TaskCodes.parentChildTask,
+    );
+    const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
+    return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
+  };
+
+  const chooseClass = () => {
+    if (s.pickerNames.length === 0) s.pickerNames = s.classList.map((c) => c.classOfficialName ?? '');
+    PopModelUtils.showPicker(
+      s.pickerNames,
+      layer,
+      (i) => {
+        const chosen = s.classList[i];
+        if (!chosen) return;
+        s.classId = chosen.id ?? 0;
+        s.className = chosen.classOfficialName ?? '';
+        redraw();
+        reload();
+      },
+      0,
+    );
+  };
+
+  const openEditor = async (page: ReactNode) => {
+    await navigator.push(page);
+    redraw();
+    reload();
+  };
+
+  const onTap = (task: TaskEntity) => {
+    if (task.informState === TaskCodes.draft) {
+      void openEditor(
+        <NewTaskEditPage isParent={2} copyType={1} taskId={task.id} templateId={templateNumber(task.templateId)} />,
+      );
+    }
+    // A published activity opens its statistics, which come with the follow-up pages.
+  };
+
+  const buildSearchBar = () => (
+    <div className="lh-task-list__bar">
+      <button type="button" className="lh-tap lh-task-list__class" onClick={chooseClass}>
+        <span>{s.className === '' ? '全部' : s.className}</span>
+        <img src={AssetsUtils.image('downCircle.png')} width={20} height={20} alt="" />
+      </button>
+      <div className="lh-task-list__search">
+        <SearchWidget
+          hintText="搜索亲子活动关键字"
+          hintBackgroundColor="#FFFFFF"
+          hintColor="#42D17B"
+          onSubmitted={(text) => {
+            s.keyword = text;
+            reload();
+          }}
+        />
+      </div>
+    </div>
+  );
+
+  const taskWidget = (task: TaskEntity) => (
+    <button type="button" className="lh-tap lh-task-card" data-testid="task-card" onClick={() => onTap(task)}>
+      <div className="lh-task-card__title">{breakWord(task.templateName ?? '')}</div>
+      <div className="lh-task-card__publisher">
+        {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(task.empNamePath ?? ''), {
+          width: 35,
+          placeholder: 'ic_avatar_teacher.png',
+        })}
+        <span>{`${task.empName ?? ''}老师`}</span>
+      </div>
+      {task.taskDetails !== null ? (
+        <div className="lh-task-card__details">
+          <div className="lh-task-card__text">{task.taskDetails}</div>
+          <TaskPictureRow files={task.accessoryUrlList} />
+        </div>
+      ) : null}
+      <div className="lh-task-card__dates">
+        <span style={{ color: '#060805' }}>开始日期</span>
+        <span>{task.startTime ?? ''}</span>
+        <span style={{ color: task.endCount === null || task.endCount < 1 ? '#E5645A' : '#060805' }}>
+          {remainingText(task.endCount)}
+        </span>
+      </div>
+      <div className="lh-task-card__classes">
+        <span className="lh-task-card__class-names">{`发布班级: ${task.classOfficialNames ?? ''}`}</span>
+        <span className="lh-task-card__count">{`${task.fulfillSumTwo ?? 0}/${task.sum ?? ''}人`}</span>
+      </div>
+    </button>
+  );
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-task-list" data-testid="patriarch-task-page" {...swipe}>
+        {WidgetFactory.buildAppBar({ title: '亲子活动', centerTitle: true, backgroundColor: '#42D17B' })}
+        {userModel && activityMessage ? (
+          <ListRefresh<TaskEntity>
+            ref={listKey}
+            requestApi={_startQuery}
+            renderItem={(_i, task) => taskWidget(task)}
+            headerView={buildSearchBar}
+            showNoMoreData
+            className="lh-task-list__list"
+          />
+        ) : null}
+        <button
+          type="button"
+          className="lh-tap lh-task-list__add"
+          aria-label="新建亲子活动"
+          onClick={() => void openEditor(<NewActivityPage />)}
+        >
+          <AddOutline fontSize={44} color="#FFFFFF" />
+        </button>
+      </div>
+    </Theme>
+  );
+}

@@ -1,0 +1,166 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { Fragment } from 'react';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { CalendarWidget } from '@/base/widgets/calendar_widget';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import type { BaseModel } from '@/business_module/model/base_model';
+import type { NewTaskEditState } from './new_task_edit_state';
+import {
+  dayCells,
+  type MonthStep,
+  monthSummary,
+  stepMonth,
+  toggleDay,
+  VALIDITY_OPTIONS,
+  validityStart,
+} from './task_period_days';
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+export interface TaskPeriodSectionProps {
+  state: NewTaskEditState;
+  layer: PopContext;
+  /** Shows the day chooser's refusals. */
+  toaster: BaseModel;
+  onChanged: () => void;
+  /** The clock; the current time by default. */
+  now?: () => Date;
+}
+
+/** "活动类型", "活动有效期" and, for every kind but the single one, the days in a month calendar. */
+export function TaskPeriodSection({
+  state: s,
+  layer,
+  toaster,
+  onChanged,
+  now = () => new Date(),
+}: TaskPeriodSectionProps) {
+  const kindName = s.kindNames[s.kindIndex];
+
+  const timeTypeWidget = () => (
+    <button
+      type="button"
+      className="lh-tap lh-task-row"
+      data-testid="task-kind-row"
+      onClick={() => {
+        blurFocus();
+        PopModelUtils.showPicker(
+          s.kindNames,
+          layer,
+          (p) => {
+            s.chooseKind(p);
+            onChanged();
+          },
+          s.kindIndex,
+        );
+      }}
+    >
+      <span className="lh-task-row__label">活动类型</span>
+      <span className="lh-task-row__value">
+        {kindName ?? '选择活动类型'}
+        <RightOutline fontSize={12} color="#A0A4A2" />
+      </span>
+    </button>
+  );
+
+  const dateSelectWidget = () => (
+    <button
+      type="button"
+      className="lh-tap lh-task-row"
+      data-testid="task-validity-row"
+      onClick={() => {
+        blurFocus();
+        PopModelUtils.showPicker(
+          VALIDITY_OPTIONS,
+          layer,
+          (p) => {
+            s.task.endCount = Number(VALIDITY_OPTIONS[p]);
+            onChanged();
+          },
+          validityStart(s.task.endCount),
+        );
+      }}
+    >
+      <span className="lh-task-row__label">活动有效期</span>
+      <span className="lh-task-row__value">
+        {`${s.task.endCount ?? 30}天`}
+        <RightOutline fontSize={12} color="#A0A4A2" />
+      </span>
+    </button>
+  );
+
+  const navigate = (step: MonthStep) => {
+    s.shownMonth = stepMonth(s.shownMonth, step);
+    onChanged();
+  };
+
+  const selectManyDateWidget = () => {
+    const days = s.days;
+    const groups = monthSummary(days);
+    const month = s.shownMonth;
+    return (
+      <div className="lh-task-days" data-testid="task-days">
+        <div className="lh-task-days__title">开始日期</div>
+        {groups.map((g, i) => (
+          <Fragment key={g.key}>
+            {i > 0 ? <div className="lh-task-line" /> : null}
+            <div className="lh-task-days__month" data-testid="task-days-month">
+              <span className="lh-task-days__month-name">{`${g.month}月`}</span>
+              <span className="lh-task-days__chips">
+                {g.days.map((d, k) => (
+                  <span key={k} className="lh-task-days__chip">
+                    {d}
+                  </span>
+                ))}
+              </span>
+            </div>
+          </Fragment>
+        ))}
+        <div className="lh-task-line" />
+        <div className="lh-task-days__nav">
+          <button type="button" className="lh-tap" onClick={() => navigate('prevYear')}>
+            上一年
+          </button>
+          <button type="button" className="lh-tap" onClick={() => navigate('prevMonth')}>
+            上一月
+          </button>
+          <span className="lh-task-days__shown" data-testid="task-days-shown">
+            {`|${month.getFullYear()}年${month.getMonth() + 1}月|`}
+          </span>
+          <button type="button" className="lh-tap" onClick={() => navigate('nextMonth')}>
+            下一月
+          </button>
+          <button type="button" className="lh-tap" onClick={() => navigate('nextYear')}>
+            下一年
+          </button>
+        </div>
+        <div className="lh-task-line" />
+        <CalendarWidget
+          month={month}
+          cells={dayCells(month, days, now())}
+          onDaySelected={(date) => {
+            if (!date) return;
+            if (toggleDay(days, date, now()) === 'past') toaster.toast('请选择当前时间之后的日期哦~');
+            onChanged();
+          }}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <div data-testid="task-period">
+      {timeTypeWidget()}
+      <div className="lh-task-line" />
+      {dateSelectWidget()}
+      {s.needsDays ? (
+        <>
+          <div className="lh-task-line" />
+          {selectManyDateWidget()}
+        </>
+      ) : null}
+    </div>
+  );
+}
