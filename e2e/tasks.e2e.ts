@@ -206,6 +206,8 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
   await editor.getByTestId('task-issues').click();
   const gather = page.getByTestId('task-inform-gather');
   await gather.getByRole('button', { name: '添加收集内容' }).click();
+  await expect(page.getByTestId('issue-kinds')).toBeVisible();
+  await shot(page, 'tasks_kinds');
   await page.getByTestId('issue-kinds').getByRole('button', { name: '单选' }).click();
   const question = page.getByTestId('issue-edit-page');
   await expect(question.getByText('单选题')).toBeVisible();
@@ -256,6 +258,8 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
   const tomorrow = dayFromToday(1);
   await tapDay(editor, tomorrow);
   await expect(editor.getByTestId('task-days-month')).toHaveText(`${tomorrow.m}月${tomorrow.d}`);
+  await editor.getByTestId('calendar').scrollIntoViewIfNeeded();
+  await shot(page, 'tasks_days');
 
   // Two pictures, one of which the server refuses: its failure shows and the other stays.
   fault({ path: UPLOAD, status: 500, times: 1 });
