@@ -247,6 +247,7 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
   const sheet = page.getByTestId('selector-sheet');
   await sheet.getByText('大一班', { exact: true }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(editor.getByTestId('task-audience-row')).toContainText('大一班');
   await editor.getByTestId('task-kind-row').click();
   await chooseOnWheel(page, '指定日期');
