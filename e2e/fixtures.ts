@@ -74,6 +74,11 @@ export async function openWithStoredSession(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/** Opens the app with the class teacher's session (陈思雨, 大一班), as after an earlier login. */
+export async function openAsTeacher(page: Page): Promise<void> {
+  await openAs(page, '13800000002', '654321');
+}
+
 /** A one-finger horizontal swipe through the DevTools protocol (touch pages ignore mouse drags). */
 export async function swipe(page: Page, fromX: number, toX: number, y = 420) {
   const cdp = await page.context().newCDPSession(page);

@@ -1,4 +1,4 @@
-import { bodiesOf, expect, openAs, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class
 // fill-in and the submission, a child's record of the day and its history, and the director's
@@ -8,13 +8,8 @@ const TODAY = new Date('2024-05-06T10:00:00+08:00');
 const BATCH = '/mobile/homeland/batchHomelandCommunicationMessage';
 const SAVE = '/mobile/homeland/homelandCommunicationMessage';
 
-/** Opens the app with the teacher's session, as after an earlier login. */
-async function openAsTeacher(page: Page) {
-  await page.clock.setFixedTime(TODAY);
-  await openAs(page, '13800000002', '654321');
-}
-
 async function openClassRecords(page: Page) {
+  await page.clock.setFixedTime(TODAY);
   await openAsTeacher(page);
   await page.getByText('家园沟通', { exact: true }).first().click();
   const list = page.getByTestId('homeland-class-record');

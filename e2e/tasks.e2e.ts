@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, storeSession, swipe, test } from './fixtures';
+import { PUBLISH_BODY_KEYS, TEMPLATE_KEYS } from '../fake-server/modules/tasks';
+import { appErrors, wheel } from './apply_steps';
+import { bodiesOf, expect, openAsTeacher, openWithStoredSession, type Page, pick, shot, swipe, test } from './fixtures';
 
 // The parent-child activities as a class teacher (陈思雨, 大一班) walks them: the "亲子活动" list with its
 // filters and paging, a new activity written, uploaded and published, a draft continued, and the
@@ -12,23 +14,6 @@ const PHOTOS = join('fake-server', 'fixtures', 'media');
 const LIST = '/mobile/task/queryTask';
 const PUBLISH = '/mobile/task/newAddTask';
 const UPLOAD = '/mobile/mobile/file/uploadFile';
-
-/** Opens the app with the teacher's session, as after an earlier login. */
-async function openAsTeacher(page: Page) {
-  const answer = await page.request.post('/oauth/oauth/token', {
-    form: {
-      grant_type: 'password',
-      username: '13800000002,1',
-      password: '654321',
-      client_id: '7452863974185296',
-      client_secret: 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc=',
-    },
-  });
-  const { access_token } = (await answer.json()) as { access_token: string };
-  await storeSession(page, { phone: '13800000002', token: `bearer ${access_token}` });
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 /** The teacher on "亲子活动", opened from the workbench. */
 async function openActivities(page: Page): Promise<Locator> {
@@ -51,16 +36,6 @@ function queriesOf(page: Page, path: string): URLSearchParams[] {
 
 const card = (scope: Locator, text: string) => scope.getByTestId('task-card').filter({ hasText: text });
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-
-/** Picks a row of the wheel sheet that is open and confirms it. */
-async function chooseOnWheel(page: Page, option: string) {
-  const sheet = page.getByTestId('selector-sheet');
-  const choice = sheet.getByRole('option', { name: option, exact: true });
-  await choice.click();
-  await expect(choice).toHaveAttribute('aria-selected', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test('the list: cards, paging, the class and keyword filters, the edge-swipe drawer and a failed page', async ({
   page,
@@ -97,7 +72,7 @@ test('the list: cards, paging, the class and keyword filters, the edge-swipe dra
   await expect(list.getByText('没有更多数据')).toBeVisible();
 
   await list.getByRole('button', { name: '全部', exact: true }).click();
-  await chooseOnWheel(page, '大一班');
+  await wheel(page, '大一班');
   await expect(list.getByRole('button', { name: '大一班', exact: true })).toBeVisible();
   await expect.poll(() => queries.at(-1)?.get('classId')).toBe('2101');
   await expect(list.getByTestId('task-card')).toHaveCount(5);
@@ -150,7 +125,7 @@ test('the list: cards, paging, the class and keyword filters, the edge-swipe dra
   await shot(page, 'tasks_list_failed');
   await list.getByRole('button', { name: '重试' }).click();
   await expect(list.getByTestId('task-card')).toHaveCount(1);
-  expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  expect(appErrors(consoleErrors)).toEqual([]);
 });
 
 /** The date `offset` days from today where the kindergarten is. */
@@ -250,7 +225,7 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
   await expect(sheet).toHaveCount(0);
   await expect(editor.getByTestId('task-audience-row')).toContainText('大一班');
   await editor.getByTestId('task-kind-row').click();
-  await chooseOnWheel(page, '指定日期');
+  await wheel(page, '指定日期');
   await expect(editor.getByTestId('task-days')).toBeVisible();
   await publish.click();
   await expect(toast(page, '请选择任务日期')).toBeVisible();
@@ -269,7 +244,7 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
     join(PHOTOS, 'photo_5.jpg'),
   ]);
   await expect(toast(page, '出错啦 500')).toBeVisible();
-  await expect(editor.getByTestId('task-upload-overlay')).toHaveCount(0);
+  await expect(editor.getByTestId('upload-overlay')).toHaveCount(0);
   await expect(editor.getByTestId('task-picture')).toHaveCount(1);
 
   // A refusal keeps everything; the next publish goes through and the list shows the activity.
@@ -286,27 +261,7 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
 
   expect(sent).toHaveLength(2);
   const body = sent[1]!;
-  expect(Object.keys(body)).toEqual([
-    'id',
-    'classifySerial',
-    'templateId',
-    'startTime',
-    'endTime',
-    'periodState',
-    'taskSerial',
-    'urlName',
-    'urlSite',
-    'classIdList',
-    'selectDateList',
-    'pictureList',
-    'informState',
-    'isParent',
-    'copyType',
-    'taskTitle',
-    'taskDetails',
-    'template',
-    'endCount',
-  ]);
+  expect(Object.keys(body)).toEqual(PUBLISH_BODY_KEYS);
   expect(body).toMatchObject({
     id: null,
     templateId: null,
@@ -325,7 +280,7 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
     endCount: 30,
   });
   const template = body.template as Record<string, unknown>;
-  expect(Object.keys(template)).toHaveLength(23);
+  expect(Object.keys(template)).toEqual(TEMPLATE_KEYS);
   expect(template).toMatchObject({ taskTitle: '亲子手工：树叶贴画', periodState: 'ATRW', id: null });
   expect(template.taskTemplateIssueList).toEqual([
     {
@@ -346,7 +301,7 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
       imageCount: 3,
     },
   ]);
-  expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  expect(appErrors(consoleErrors)).toEqual([]);
 });
 
 test('a draft opens filled in; questions come back from every way out of their editor; publishing copies it', async ({
@@ -395,7 +350,7 @@ test('a draft opens filled in; questions come back from every way out of their e
     'aria-selected',
     'true',
   );
-  await chooseOnWheel(page, '5');
+  await wheel(page, '5');
   await page.goBack();
   await expect(question).toHaveCount(0);
   await page.mouse.click(195, 300);

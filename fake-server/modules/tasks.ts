@@ -370,7 +370,8 @@ function textQuery(c: Context, key: string): string | null {
 
 // ---- the publish body ---------------------------------------------------------------------------
 
-const BODY_KEYS = [
+/** The keys of the publish body, in the order the editor writes them. */
+export const PUBLISH_BODY_KEYS = [
   'id',
   'classifySerial',
   'templateId',
@@ -392,7 +393,8 @@ const BODY_KEYS = [
   'endCount',
 ];
 
-const TEMPLATE_KEYS = [
+/** The keys of a written template, in order. */
+export const TEMPLATE_KEYS = [
   'id',
   'templateId',
   'templateName',
@@ -427,7 +429,7 @@ const sameKeys = (o: Json, keys: readonly string[]) => Object.keys(o).join(',') 
 export function publishBodyError(body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return '参数错误';
   const b = body as Json;
-  if (!sameKeys(b, BODY_KEYS)) return '参数错误';
+  if (!sameKeys(b, PUBLISH_BODY_KEYS)) return '参数错误';
   const template = b.template;
   if (typeof template !== 'object' || template === null || !sameKeys(template as Json, TEMPLATE_KEYS))
     return '参数错误';

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -11,7 +10,7 @@ import { ClassCirclePathSelect } from '@/business_module/pages/baby_album/class_
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
 import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_baby_picker_grid';
 import { ImageCard, type TileProgress, UPLOAD_FAILED, UPLOAD_WAITING } from '@/business_module/widgets/mine/image_card';
-import { explainPhotoAccess, SheetChoices, ValueRing } from '@/business_module/widgets/mine/media_common';
+import { explainPhotoAccess, SheetChoices, UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { ProFilePhotpGalleryPage } from '@/business_module/widgets/pro_file_photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -557,12 +556,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
         ))}
       </div>
       {flags.current.showUploadOverlay ? (
-        <div className="lh-image-grid__overlay" data-testid="upload-overlay">
-          <img src={AssetsUtils.image('file_up.png')} alt="" />
-          <div className="lh-image-grid__overlay-ring">
-            <ValueRing value={flags.current.value} size={60} strokeWidth={10} />
-          </div>
-        </div>
+        <UploadOverlay className="lh-image-grid__overlay" value={flags.current.value} ringSize={60} strokeWidth={10} />
       ) : null}
     </div>
   );

@@ -1,6 +1,7 @@
 import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
@@ -173,14 +174,7 @@ export function IssueTaskGatherEditPage({ issue, isEdit }: IssueTaskGatherEditPa
     <Theme data={theme}>
       <div className="lh-task-page" data-testid="issue-edit-page">
         {WidgetFactory.buildAppBar({ title: current.issueType ?? '', centerTitle: true, backgroundColor: '#42D17B' })}
-        <div
-          className="lh-task-page__body lh-issue-edit"
-          onPointerDown={(e) => {
-            if (!(e.target instanceof HTMLTextAreaElement || e.target instanceof HTMLInputElement)) {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-            }
-          }}
-        >
+        <div className="lh-task-page__body lh-issue-edit" onPointerDown={(e) => blurOutsideFields(e.target)}>
           <div className="lh-issue-edit__head">标题</div>
           <textarea
             className="lh-issue-edit__title"

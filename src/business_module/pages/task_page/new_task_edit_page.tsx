@@ -1,6 +1,7 @@
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -15,7 +16,7 @@ import { FileInfo } from '@/business_module/model/entities';
 import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { ValueRing } from '@/business_module/widgets/mine/media_common';
+import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
@@ -197,13 +198,7 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
 
   const _buildLoadWidgetChild = (): ReactNode => (
     <>
-      <div
-        className="lh-task-editor"
-        onPointerDown={(e) => {
-          const target = e.target as HTMLElement;
-          if (!target.closest('textarea, input')) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <div className="lh-task-editor" onPointerDown={(e) => blurOutsideFields(e.target)}>
         <TitleField state={state} onChanged={refresh} />
         <div className="lh-task-line" />
         <ContentField state={state} onChanged={refresh} />
@@ -253,12 +248,7 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
           {ready ? <LoadWidget<UserInfoEntity> loadApi={_loadData} builder={_buildLoadWidgetChild} /> : null}
         </div>
         {state.uploads.running ? (
-          <div className="lh-task-upload" data-testid="task-upload-overlay">
-            <img src={AssetsUtils.image('file_up.png')} alt="" />
-            <div className="lh-task-upload__progress">
-              <ValueRing value={state.uploads.value} size={100} strokeWidth={8} />
-            </div>
-          </div>
+          <UploadOverlay className="lh-task-upload" value={state.uploads.value} ringSize={100} strokeWidth={8} />
         ) : null}
       </div>
     </Theme>

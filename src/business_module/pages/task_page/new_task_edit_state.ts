@@ -140,7 +140,7 @@ export class NewTaskEditState {
     const ids = task.accessoryIdList ?? [];
     if (files.length > 0 && files.length === ids.length && files.every(Boolean) && ids.every((id) => id !== null)) {
       template.picturePathList = files.map((f) => NetUtils.buildUrlForFile(f?.filePath ?? '') ?? '');
-      template.pictureList = ids as number[];
+      template.pictureList = [...(ids as number[])];
     } else {
       template.picturePathList = [];
       template.pictureList = [];

@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { blurFocus } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { initWorkAreaTreeData } from '@/base/widgets/pop/tree_pager';
@@ -6,10 +7,6 @@ import type { BaseModel } from '@/business_module/model/base_model';
 import { navigator } from '@/platform/navigator';
 import { chosenClassNames, classIdsFromRows, classPickerEntries, type NewTaskEditState } from './new_task_edit_state';
 import { CountryPage } from './page/country_page';
-
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 export interface TaskAudienceRowProps {
   state: NewTaskEditState;

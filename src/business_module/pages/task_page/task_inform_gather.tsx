@@ -1,5 +1,6 @@
 import { DeleteOutline, DownCircleOutline, EditSOutline, FileOutline, UpCircleOutline } from 'antd-mobile-icons';
 import { Fragment, type ReactNode, useReducer, useState } from 'react';
+import { blurFocus } from '@/base/utils/focus_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import type { TaskTemplateEntity, TaskTemplateIssueEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -102,7 +103,7 @@ export function TaskInformGather({ template }: TaskInformGatherProps) {
       <div className="lh-task-page" data-testid="task-inform-gather">
         {WidgetFactory.buildAppBar({ title: '收集内容', centerTitle: true, backgroundColor: '#42D17B' })}
         <div className="lh-task-page__body">
-          <div className="lh-issue-card" onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+          <div className="lh-issue-card" onPointerDown={blurFocus}>
             {list.map((issue, position) => {
               if (!issue) return null;
               issue.index ??= position + 1;

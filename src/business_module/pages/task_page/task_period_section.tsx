@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { Fragment } from 'react';
+import { blurFocus } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { CalendarWidget } from '@/base/widgets/calendar_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -14,10 +15,6 @@ import {
   VALIDITY_OPTIONS,
   validityStart,
 } from './task_period_days';
-
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 export interface TaskPeriodSectionProps {
   state: NewTaskEditState;

@@ -1,5 +1,6 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -65,6 +66,31 @@ export function ValueRing({
         transform={`rotate(-90 ${size / 2} ${size / 2})`}
       />
     </svg>
+  );
+}
+
+/**
+ * The upload overlay: the "file_up.png" picture with a ring showing the share answered. Where it
+ * stands and how big it is comes from `className`.
+ */
+export function UploadOverlay({
+  className,
+  value,
+  ringSize,
+  strokeWidth,
+}: {
+  className: string;
+  value: number;
+  ringSize: number;
+  strokeWidth: number;
+}) {
+  return (
+    <div className={`lh-upload-overlay ${className}`} data-testid="upload-overlay">
+      <img src={AssetsUtils.image('file_up.png')} alt="" />
+      <div className="lh-upload-overlay__ring">
+        <ValueRing value={value} size={ringSize} strokeWidth={strokeWidth} />
+      </div>
+    </div>
   );
 }
 

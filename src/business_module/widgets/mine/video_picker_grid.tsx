@@ -1,12 +1,11 @@
 import { useReducer, useRef } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { FileInfo } from '@/business_module/model/entities';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
-import { ValueRing } from '@/business_module/widgets/mine/media_common';
+import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import { VideoPlayerPage } from '@/business_module/widgets/mine/video_player';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { usePageLayer } from '@/platform/navigator';
@@ -152,12 +151,7 @@ export function VideoPickerGrid({ videos, uploadResultsHandler, videoRemoveHandl
         )}
       </div>
       {state.current.uploading ? (
-        <div className="lh-video-grid__overlay" data-testid="upload-overlay">
-          <img src={AssetsUtils.image('file_up.png')} alt="" />
-          <div className="lh-video-grid__ring">
-            <ValueRing value={state.current.value} size={80} strokeWidth={10} />
-          </div>
-        </div>
+        <UploadOverlay className="lh-video-grid__overlay" value={state.current.value} ringSize={80} strokeWidth={10} />
       ) : null}
     </div>
   );

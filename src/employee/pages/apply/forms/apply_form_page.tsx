@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
 import type { FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -51,12 +52,6 @@ export interface ApplyFormKind<S extends ApplyFormState, M extends AttendanceRel
   sectionGaps?: readonly number[];
   /** A tap beside a text field closes the keyboard. */
   blurOnTap?: boolean;
-}
-
-/** A tap beside a text field takes the keyboard away. */
-export function blurOutsideFields(target: EventTarget | null): void {
-  if ((target as HTMLElement | null)?.closest?.('input, textarea')) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 const sectionGap = (height = 10) => <div className="lh-apply-form__gap" style={{ height }} />;

@@ -1,4 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
@@ -35,7 +36,6 @@ import {
   isUploading,
 } from '@/employee/widgets/apply/attachment_rows';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { blurOutsideFields } from './apply_form_page';
 import { ControlRow, type ControlsPage } from './new_apply_controls';
 import './apply_form_page.css';
 import './new_apply_form.css';

@@ -1,6 +1,7 @@
 import { type ChangeEvent, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { applyFormatters, DecimalTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { CancelToken } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -13,7 +14,6 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { Api } from '@/employee/api/api';
 import type { LineItem } from '@/employee/model/reimbursement/line_items';
 import { type ReimbursementCard, ReimbursementModel } from '@/employee/model/reimbursement_model';
-import { blurOutsideFields } from '@/employee/pages/apply/forms/apply_form_page';
 import {
   ATTACHMENT_WAIT_MESSAGE,
   AttachmentAddButton,
