@@ -392,14 +392,19 @@ test('a draft opens filled in; questions come back from every way out of their e
 
 test('the workbench\'s "任务" opens the empty editor, which asks before leaving; a region picks kindergartens', async ({
   page,
+  fault,
   consoleErrors,
 }) => {
   const mails = bodiesOf(page, '/mobile/feedback/queryBabyFeedBack');
   await openWithStoredSession(page);
   const workbench = page.getByTestId('home-page');
   await workbench.getByRole('button', { name: '新建' }).click();
+  // A failed load shows the error view, and "重试" loads the form.
+  fault({ path: '/mobile/task/queryEmployee', status: 500, times: 1 });
   await page.getByTestId('bottom-sheet').getByRole('button', { name: '任务' }).click();
   const editor = page.getByTestId('task-editor');
+  await expect(editor.getByText('出错啦~')).toBeVisible();
+  await editor.getByRole('button', { name: '重试' }).click();
   await expect(editor.getByText('+添加问题')).toBeVisible();
   await expect(editor.getByLabel('标题')).toHaveValue('');
   await editor.getByLabel('标题').fill('亲子运动会');
@@ -464,5 +469,5 @@ test('the workbench\'s "任务" opens the empty editor, which asks before leavin
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => mails.length).toBeGreaterThan(before);
   expect(mails.at(-1)?.startTime).toBe(dayFromToday(0).text);
-  expect(consoleErrors).toEqual([]);
+  expect(appErrors(consoleErrors)).toEqual([]);
 });
