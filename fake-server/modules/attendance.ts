@@ -82,27 +82,27 @@ export const savedSigns = db.table<Record<string, unknown>[]>('attendance.saved'
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Today in China as "yyyy-MM-dd", and the time as "HH:mm:ss". */
-function chinaNow(): { day: string; time: string } {
+export function chinaNow(): { day: string; time: string } {
   const text = serverTimeText(fakeNow());
   return { day: text.slice(0, 10), time: text.slice(11) };
 }
 
-function dayOf(year: number, month: number, date: number): Date {
+export function dayOf(year: number, month: number, date: number): Date {
   return new Date(Date.UTC(year, month - 1, date));
 }
 
-function dayText(d: Date): string {
+export function dayText(d: Date): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
 }
 
-function daysInMonth(year: number, month: number): number {
+export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-const isWeekend = (d: Date) => d.getUTCDay() === 0 || d.getUTCDay() === 6;
+export const isWeekend = (d: Date) => d.getUTCDay() === 0 || d.getUTCDay() === 6;
 /** Labour Day is the one holiday of the fixtures. */
-const isHoliday = (d: Date) => d.getUTCMonth() === 4 && d.getUTCDate() === 1;
-const isWorkday = (d: Date) => !isWeekend(d) && !isHoliday(d);
+export const isHoliday = (d: Date) => d.getUTCMonth() === 4 && d.getUTCDate() === 1;
+export const isWorkday = (d: Date) => !isWeekend(d) && !isHoliday(d);
 
 /** The n-th working day of the month (1-based), or 0 when there are fewer. */
 function nthWorkday(year: number, month: number, n: number): number {
@@ -220,7 +220,7 @@ function dayRecord(user: FakeUser, d: Date, today: string) {
 }
 
 /** "yyyy-MM" → year and month, or null. */
-function monthOf(text: string | undefined): { year: number; month: number } | null {
+export function monthOf(text: string | undefined): { year: number; month: number } | null {
   const m = /^(\d{4})-(\d{2})$/.exec(text ?? '');
   if (!m) return null;
   const month = Number(m[2]);

@@ -9,7 +9,7 @@ import { workAreaOf } from './workbench';
 
 // ---- classes ----------------------------------------------------------------------------------
 
-interface FakeClass {
+export interface FakeClass {
   id: number;
   grade: string | null;
   classOfficialName: string;
@@ -36,7 +36,7 @@ const k = (
 });
 
 /** The classes of each kindergarten, in the server's order; every grade code, and one class without one. */
-const CLASSES: Record<number, FakeClass[]> = {
+export const CLASSES: Record<number, FakeClass[]> = {
   101: [
     k(3101, 'DB', '大一班', 32),
     k(3104, 'DB', '大三班', 31),

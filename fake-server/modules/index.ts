@@ -4,6 +4,7 @@ import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
 import { registerApply } from './apply';
 import { registerAttendance } from './attendance';
+import { registerBabyAttendance } from './baby_attendance';
 import { registerCalendar } from './calendar';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
@@ -51,4 +52,5 @@ export function registerModules(app: Hono): void {
   registerReimbursement(app);
   registerRecruit(app);
   registerTasks(app);
+  registerBabyAttendance(app);
 }

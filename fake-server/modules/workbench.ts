@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { LIVE_STREAM_PATHS } from './media';
+import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
 
 // The workbench: work areas, menus, to-dos, counters, approvals and class cameras.
@@ -45,6 +47,12 @@ export function workAreaOf(userId: number): FakeWorkArea | null {
 
 // ---- menus ------------------------------------------------------------------------------------
 
+/** The roll call of a class today, as the class lists open it. */
+function rollCallRoute(classId: number, name: string, checking: boolean): string {
+  const today = `${serverTimeText(fakeNow()).slice(0, 10)} 00:00:00`;
+  return `/babyAttendance/confirm?classId=${classId}&isFitness=${checking ? 1 : 0}&classOfficialName=${encodeURIComponent(name)}&dateTime=${encodeURIComponent(today)}`;
+}
+
 interface FakeMenu {
   menuCode: string;
   menuName: string;
@@ -80,7 +88,13 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
     menus: [
       m('10020001', '班级圈', 'class_circle', '/classCircle'),
       m('10020002', '家园沟通', 'homeland', '/homelandCommunication'),
-      m('10020003', '宝宝出勤-检查', 'attendance', '/babyAttendance/confirm'),
+      // The checking role's roll call of 小一班 today (until the class lists have their pages).
+      {
+        ...m('10020003', '宝宝出勤-检查', 'attendance', ''),
+        get menuUrl() {
+          return rollCallRoute(3103, '小一班', true);
+        },
+      },
       m('10020004', '观察评估', 'observed', '/observedAssess'),
       m('10020005', '一日流程', 'day_process', '/dayProcess'),
       m('10020006', '周计划', 'week_course', '/weekCourse'),
@@ -220,7 +234,12 @@ const NO_FIGURES: OrgFigures = {
 function todayDoings(user: FakeUser) {
   if (user.positionSign !== 'YZ') {
     return [
-      { modelId: 'TD2001', message: '大一班还有3名宝宝未确认出勤', modelType: 1, menuUrl: '/babyAttendance/confirm' },
+      {
+        modelId: 'TD2001',
+        message: '大一班还有3名宝宝未确认出勤',
+        modelType: 1,
+        menuUrl: rollCallRoute(3101, '大一班', false),
+      },
       { modelId: 'TD2002', message: '今日午睡巡查记录已提交', modelType: 0, menuUrl: null },
     ];
   }

@@ -11,6 +11,7 @@ import { CupertinoTableViewSection } from '@/base/widgets/tableview/tableview_co
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import type { EdgeInsets } from '@/table_controllers/table_view_controller/edge_insets';
+import { FormErrorCode } from './form_error_code';
 import { FormSectionRow } from './form_section_row';
 
 dayjs.extend(customParseFormat);
@@ -23,14 +24,7 @@ dayjs.extend(customParseFormat);
 export type FormItem = Record<string, any>;
 export type FormSection = FormItem[];
 
-/** The outcome of a form check. The code's text form is "FormErrorCode." and its name. */
-export const FormErrorCode = {
-  success: 'FormErrorCode.success',
-  fail: 'FormErrorCode.fail',
-  validationFailed: 'FormErrorCode.validationFailed',
-  photoUploadingNotFinished: 'FormErrorCode.photoUploadingNotFinished',
-} as const;
-export type FormErrorCode = (typeof FormErrorCode)[keyof typeof FormErrorCode];
+export { FormErrorCode };
 
 export class FormValidationResult {
   code: FormErrorCode;

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { useReducer } from 'react';
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { calcDateCount, localDate } from '@/datetime_picker/src/datetime_util';
 import './calendar_widget.css';
 
 /** One cell of the month grid. */
@@ -32,6 +34,87 @@ export class CalendarCellData {
     this.backgroundColor = backgroundColor;
     this.borderColor = borderColor;
   }
+}
+
+/** One plain cell per day of the month of `month`, day 1 first. */
+export function buildMonthCells(month: Date): CalendarCellData[] {
+  const year = month.getFullYear();
+  const m = month.getMonth() + 1;
+  return Array.from(
+    { length: calcDateCount(year, m) },
+    (_, i) => new CalendarCellData({ text: String(i + 1), date: localDate(year, m, i + 1), fontSize: 16 }),
+  );
+}
+
+const MONDAY_FIRST = ['一', '二', '三', '四', '五', '六', '日'];
+
+/** The title of a day's detail: "2024.05.06  周一"; "" without a day. */
+export function dayDetailTitle(day: Date | null): string {
+  if (!day) return '';
+  return `${BaseDateUtils.format('yyyy.MM.dd', day)}  周${MONDAY_FIRST[(day.getDay() + 6) % 7]}`;
+}
+
+/** How the day records of a month colour its cells. */
+export interface MonthPaint<R> {
+  /** The record's day; throws for a record whose date does not read. */
+  dayOf(record: R): Date;
+  /** Whether the cell of `cellDate` shows the record of `day`. */
+  sameDay(cellDate: Date | null, day: Date): boolean;
+  isToday(record: R): boolean;
+  /** The text and border colour of the record's day. */
+  color(record: R): string;
+  background(record: R): string;
+}
+
+/**
+ * Colours the cells by the records, in order: a recorded day can be tapped and takes its record's
+ * colours; today's record is filled green, selected and answered.
+ */
+export function paintMonthCells<R>(
+  cells: readonly CalendarCellData[],
+  records: readonly R[],
+  paint: MonthPaint<R>,
+): R | null {
+  let today: R | null = null;
+  for (const record of records) {
+    const day = paint.dayOf(record);
+    const isToday = paint.isToday(record);
+    for (const cell of cells) {
+      if (!paint.sameDay(cell.date, day)) continue;
+      cell.clickable = true;
+      if (isToday) {
+        cell.textColor = '#FFFFFF';
+        cell.backgroundColor = '#42D17B';
+        cell.borderColor = '#00B749';
+        cell.selected = true;
+        today = record;
+      } else {
+        cell.textColor = paint.color(record);
+        cell.borderColor = cell.textColor;
+        cell.backgroundColor = paint.background(record);
+      }
+    }
+  }
+  return today;
+}
+
+/** The last record whose day the cell of `day` shows. */
+export function recordOfCell<R>(
+  records: readonly R[],
+  day: Date | null,
+  paint: Pick<MonthPaint<R>, 'dayOf' | 'sameDay'>,
+): R | null {
+  let found: R | null = null;
+  for (const record of records) {
+    let recordDay: Date;
+    try {
+      recordDay = paint.dayOf(record);
+    } catch {
+      continue;
+    }
+    if (paint.sameDay(day, recordDay)) found = record;
+  }
+  return found;
 }
 
 export interface CalendarWidgetProps {

@@ -622,6 +622,80 @@ export class Api {
     return NetUtils.get('/task/queryEmployee', { cancelToken });
   }
 
+  // ---- children's attendance ---------------------------------------------------------------
+
+  /** Reminds the parents to confirm a child's station-class day; the class is never sent. */
+  static pushParentBabyAttendance(
+    babyId: number | null,
+    selectedTime: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/pushParentBabyAttendance', {
+      params: { babyId, classId: null, selectedTime },
+      cancelToken,
+    });
+  }
+
+  /** The station-class types of a class: {classId}. */
+  static queryOrgPostTypeMessage(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendanceStatisc/queryOrgPostTypeMessage', { params, cancelToken });
+  }
+
+  /** A child's station-class records of a month. */
+  static getBabyAttendanceCalendarList(
+    babyId: number | null,
+    year: number,
+    month: number,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/babyAttendanceStatisc/getBabyAttendanceCalendarList', {
+      params: { babyId, year, month },
+      cancelToken,
+    });
+  }
+
+  /** A child's figures of a month, by year and month numbers. */
+  static getBabyAttendanceStatistics(
+    year: number,
+    month: number,
+    babyId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/babyMonthAttendance/getBabyAttendanceStatistics', {
+      params: { year, month, babyId },
+      cancelToken,
+    });
+  }
+
+  /** A child's days of a month ("yyyy-MM"). */
+  static getBabyAttendanceCalendarStatistics(
+    statisticsTime: string,
+    babyId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('babyAttendanceStatisc/getBabyAttendanceCalendarStatistics', {
+      params: { statisticsTime, babyId },
+      cancelToken,
+    });
+  }
+
+  /** A child's figures of a month ("yyyy-MM"). */
+  static getBabyMonthAttendanceStatistics(
+    statisticsTime: string,
+    babyId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('babyMonthAttendance/getBabyMonthAttendanceStatistics', {
+      params: { statisticsTime, babyId },
+      cancelToken,
+    });
+  }
+
+  /** Cancels a station-class record. */
+  static cancelPostBabyAttendance(id: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/cancelPostBabyAttendance', { params: { id }, cancelToken });
+  }
+
   /** The items' texts joined with ","; "" for none. */
   static listToString(list: readonly unknown[] | null | undefined): string {
     return list ? list.map(String).join(',') : '';

@@ -102,6 +102,16 @@ const activityPushHandler = lazyPage(
   'ActivityContentPushPage',
   (p) => ({ isParent: p.int('isParent'), babyId: p.intOr('babyId', 0), id: p.first('id') ? p.int('id') : null }),
 );
+const babyAttendanceHandler = lazyPage(
+  () => import('@/business_module/pages/baby_attendance/attendance_baby_page'),
+  'AttendanceBabyPage',
+  (p) => ({
+    babyId: p.int('babyId'),
+    babyName: p.optText('babyName'),
+    babyImg: p.optText('babyImg'),
+    selectDate: p.optText('selectDate'),
+  }),
+);
 const classCircleStatisticsHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/class_circle_statistics'),
   'ClassCircleStatistics',
@@ -141,6 +151,7 @@ export class BusinessModuleRouters {
   static readonly newActivityPush = '/newActivityPush';
   static readonly activityPush = '/activityPush';
   static readonly classCircleStatistics = '/classCircleStatistics';
+  static readonly babyAttendance = '/babyAttendance';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -174,6 +185,7 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.newActivityPush, newActivityPushHandler);
     r.define(BusinessModuleRouters.activityPush, activityPushHandler);
     r.define(BusinessModuleRouters.classCircleStatistics, classCircleStatisticsHandler);
+    r.define(BusinessModuleRouters.babyAttendance, babyAttendanceHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

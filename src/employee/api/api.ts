@@ -1,4 +1,5 @@
 import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { Api as SharedApi } from '@/business_module/api/api';
 
 type Token = CancelToken | null | undefined;
 
@@ -542,5 +543,96 @@ export class Api {
   /** A kindergarten's staff: {customerList, recruiterList}, each a list of {id, employeeName}. */
   static getRecruiterAndCustomer(organId: string, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/enrollmentManagement/getRecruiterAndCustomer', { params: { organId }, cancelToken });
+  }
+
+  // ---- children's roll call -----------------------------------------------------------------
+
+  /** The classes of a day with their counts: {statisticsTime, classId?, interfaceType?} as the query. */
+  static getClassAttendanceNum(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendanceStatisc/getClassAttendanceNum', { params, cancelToken });
+  }
+
+  /** A class's children of a day: {arriveBabyList, notArriveBabyList}. */
+  static getClassAttendanceList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyAttendanceStatisc/getClassAttendanceList', { params, cancelToken });
+  }
+
+  /** A station class's children of a day. */
+  static getPostClassAttendanceList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyAttendanceStatisc/getPostClassAttendanceList', { params, cancelToken });
+  }
+
+  /** The kindergarten's totals of a day: {kindergartenId, statisticsTime}. */
+  static getCheckAbsenceDutyNum(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyAttendanceStatisc/getCheckAbsenceDutyNum', { params, cancelToken });
+  }
+
+  /** The day's classes of the kindergarten: {checkList, notCheckList}. */
+  static getCheckAbsenceDutyList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyAttendanceStatisc/getCheckAbsenceDutyList', { params, cancelToken });
+  }
+
+  /** The station-class types of a class: {classId}. */
+  static queryOrgPostTypeMessage(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return SharedApi.queryOrgPostTypeMessage(params, cancelToken);
+  }
+
+  /** The checking role checks a class's day ("yyyy-MM-dd"); the query only. */
+  static checkClass(classId: number | null, time: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/checkClass', { queryParameters: { classId, time }, cancelToken });
+  }
+
+  /** The class teacher confirms a class's day; the query only. */
+  static confirmClass(classId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/confirmClass', { queryParameters: { classId }, cancelToken });
+  }
+
+  /** Sets a child's code of the day; the date-time as "2024-05-06 00:00:00.000"; the query only. */
+  static updateSignInState(
+    babyId: number | null,
+    leaveType: string,
+    date: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/updateSignInState', {
+      queryParameters: { babyId, leaveType, date },
+      cancelToken,
+    });
+  }
+
+  /** Revokes a child's sign-in of the day; the query only. */
+  static revokeSignIn(babyId: number | null, date: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/revokeSignIn', { queryParameters: { babyId, date }, cancelToken });
+  }
+
+  /** Signs the listed children in: {babyId, babyName} each; userType "doctor" or "teacher". */
+  static batchReplenishmentSignIn(
+    classId: number | null,
+    babyList: readonly { babyId: number | null; babyName: string | null }[],
+    userType: string,
+    date: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/batchReplenishmentSignIn', {
+      params: { classId, babyList, userType, date },
+      cancelToken,
+    });
+  }
+
+  static reportedHealthPhysician(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/reportedHealthPhysician', { cancelToken });
+  }
+
+  /** Reminds a child's parents to confirm a station-class day ("yyyy-MM-dd") of the class. */
+  static pushParentBabyAttendance(
+    babyId: number | null,
+    classId: number | null,
+    selectedTime: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/pushParentBabyAttendance', {
+      params: { babyId, classId, selectedTime },
+      cancelToken,
+    });
   }
 }

@@ -40,7 +40,7 @@ describe('the colour tables', () => {
     ['FCQ', '#A0A4A2', '非出勤日'],
     ['正常', '#A0A4A2', '正常'],
     ['toString', '#A0A4A2', 'toString'],
-    [null, '#A0A4A2', ''],
+    [null, '#A0A4A2', null],
   ])('child code %s: %s "%s"', (code, color, legend) => {
     expect(AttendanceModel.getSelectedBorderColor(code)).toBe(color);
     expect(AttendanceModel.getLegendText(code)).toBe(legend);

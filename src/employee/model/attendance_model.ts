@@ -32,7 +32,7 @@ export class AttendanceModel extends BaseModel {
   }
 
   /** The legend text of a child attendance code. */
-  static getLegendText(code: string | null | undefined): string {
+  static getLegendText(code: string | null | undefined): string | null {
     return childCodeLegend(code);
   }
 }

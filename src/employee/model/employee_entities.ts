@@ -1,7 +1,13 @@
-import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import { defineEntity, type Entity, type EntityType, type EntityValue, type Shape, t } from '@/base/utils/entity';
 import { Constants } from '@/business_module/constants/constants';
+import {
+  BabyClassPostType,
+  BabyClassPostTypeDetail,
+  ClassAttendancePostStatiscRes as DayPostRecord,
+} from '@/business_module/model/baby_attendance/baby_attendance';
 import { FileInfo } from '@/business_module/model/entities';
 import { approvalBaseFields, WITHOUT_REST_TIMES } from '@/employee/model/approval/approval_base_entity';
+import { clazzFields } from '@/employee/model/clazz/clazz_entity';
 
 /** The favourites: group code of "我的常用" and the menu code of the workbench's editor entry. */
 export const FAVOURITE_MENU_CODE = '99999999';
@@ -887,3 +893,121 @@ export function isConcerned(customer: Pick<CustomerDetailEntity, 'concernState'>
 export function setConcerned(customer: Pick<CustomerDetailEntity, 'concernState'>, value: boolean): void {
   customer.concernState = value === true ? '1' : '0';
 }
+
+// ---- children's roll call --------------------------------------------------------------------
+
+/** A class of a roll-call class list with the day's counts; the class's own fields come first. */
+export const BabyAttendanceArriveNumEntity = defineEntity('BabyAttendanceArriveNumEntity', {
+  ...clazzFields,
+  /** The id the roll-call calls and routes use. */
+  classId: t.int(),
+  notArriveBabyNum: t.int(),
+  arriveBabyNum: t.int(),
+  /** 1: the class teacher has confirmed the day. */
+  isConfirm: t.int(),
+  /** 1: the day has been checked. */
+  isCheck: t.int(),
+  /** "3" marks a station class. */
+  isDivideClass: t.str(),
+  /** The station class's teachers on duty of the day, joined with ","; absent or "" for none. */
+  teachName: t.str(),
+});
+export type BabyAttendanceArriveNumEntity = EntityType<typeof BabyAttendanceArriveNumEntity>;
+
+/** The kindergarten's totals of a day, or one class row of the checking role's list. */
+export const BabyAttendanceStatisticEntity = defineEntity('BabyAttendanceStatisticEntity', {
+  ...clazzFields,
+  classId: t.int(),
+  sickLeaveNum: t.int(),
+  accidentalInjuriesNum: t.int(),
+  lateBabyNum: t.int(),
+  leaveBabyNum: t.int(),
+  actualArriveNum: t.int(),
+  shouldArriveNum: t.int(),
+  /** Classes not yet checked (totals). */
+  notCheckNum: t.int(),
+  /** Classes checked (totals). */
+  checkNum: t.int(),
+  confirmPeople: t.str(),
+  checkPeople: t.str(),
+  /** 1: a child's sign-in is to be made up. */
+  babyReissueType: t.int(),
+  /** The class-division flag as a number here: 2 marks a station class. */
+  isDivideClass: t.int(),
+  teachName: t.str(),
+});
+export type BabyAttendanceStatisticEntity = EntityType<typeof BabyAttendanceStatisticEntity>;
+
+/**
+ * A roll-call class row (`BabyAttendanceArriveNumEntity`, `BabyAttendanceStatisticEntity`) made in
+ * code from its own fields: the class's id and type 0, its texts empty.
+ */
+export function builtClassRow<S extends Shape>(entity: Entity<S>, own: Partial<EntityValue<S>>): EntityValue<S> {
+  const built = { id: 0, grade: '', classOfficialName: '', classTypeId: 0, classType: '', actualNumber: '' };
+  return entity.create({ ...built, ...own } as Partial<EntityValue<S>>);
+}
+
+const post = DayPostRecord.shape;
+
+/** One station-class record of a child in a roll call. */
+export const ClassAttendancePostStatiscRes = defineEntity('ClassAttendancePostStatiscRes', {
+  id: post.id,
+  postId: post.postId,
+  postCenterId: post.postCenterId,
+  modelName: post.modelName,
+  postDetailId: post.postDetailId,
+  attendanceName: post.attendanceName,
+  /** "1" and "2" count as booked. */
+  attendanceState: post.attendanceState,
+  /** The teacher's remark. */
+  remark: post.remark,
+});
+export type ClassAttendancePostStatiscRes = EntityType<typeof ClassAttendancePostStatiscRes>;
+
+/** One child of a class's roll call. */
+export const BabyAttendanceArriveDetailEntity = defineEntity('BabyAttendanceArriveDetailEntity', {
+  babyId: t.int(),
+  babyName: t.str(),
+  /** The child's photo as the server gives it. */
+  babyImg: t.str(),
+  /** The parents' number, dialled by "联系电话". */
+  telephone: t.str(),
+  /** The child's leave or absence record of the day. */
+  leaveDetailId: t.int(),
+  /** The child's code of the day ("CQ", "ABSENCE", …). */
+  leaveType: t.str(),
+  leaveTypeName: t.str(),
+  approverState: t.int(),
+  signInTime: t.str(),
+  signInUser: t.str(),
+  signInRelationship: t.str(),
+  signOutTime: t.str(),
+  signOutUser: t.str(),
+  signOutRelationship: t.str(),
+  /** 1: the record is to be completed ("完善信息"). */
+  isRepairSignIn: t.int(),
+  /** 1: the sign-in is to be made up ("待补签"). */
+  babyReissueType: t.int(),
+  /** Null elements stay null. */
+  postStatiscResList: t.nullableEntities(ClassAttendancePostStatiscRes),
+  /** Ticked for a batch action; false on every read, never written. */
+  selected: t.unwrittenLocal(false),
+});
+export type BabyAttendanceArriveDetailEntity = EntityType<typeof BabyAttendanceArriveDetailEntity>;
+
+/** False on a closed ("CLOSE") or non-attendance ("FCQ") day; true otherwise, no code included. */
+export function enableSignIn(child: Pick<BabyAttendanceArriveDetailEntity, 'leaveType'>): boolean {
+  return child.leaveType !== 'CLOSE' && child.leaveType !== 'FCQ';
+}
+
+/** The station-class types and their hours are the shared module's. */
+export { BabyClassPostType, BabyClassPostTypeDetail };
+
+/** A teacher of the kindergarten in the teachers-on-duty picker. */
+export const OrgTeacherMessage = defineEntity('OrgTeacherMessage', {
+  teacherId: t.int(),
+  teacherName: t.str(),
+  /** Read from JSON; the picker toggles it. */
+  isSelect: t.bool(),
+});
+export type OrgTeacherMessage = EntityType<typeof OrgTeacherMessage>;

@@ -355,6 +355,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   MyConcernRecruitList: () => import('@/employee/pages/recruit/my_concern_recruit'),
   RecruitDetail: () => import('@/employee/pages/recruit/recruit_detail'),
   PatriarchTaskMainPage: () => import('@/employee/pages/patriarch_task/patriarch_task_main'),
+  ConfirmPage: () => import('@/employee/pages/baby_attendance/confirm_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -15,13 +15,16 @@ export function StatusTiles({
   tiles,
   selected,
   onSelect,
+  className,
 }: {
   tiles: readonly StatusTile[];
   selected: number;
   onSelect: (index: number) => void;
+  /** Another look of the row (gaps, corners). */
+  className?: string;
 }) {
   return (
-    <div className="lh-status-tiles">
+    <div className={className ? `lh-status-tiles ${className}` : 'lh-status-tiles'}>
       {tiles.map((tile, i) => {
         const on = i === selected;
         return (

@@ -3,22 +3,18 @@
 
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { CalendarCellData } from '@/base/widgets/calendar_widget';
-import { calcDateCount, localDate } from '@/datetime_picker/src/datetime_util';
+import {
+  buildMonthCells,
+  type CalendarCellData,
+  dayDetailTitle,
+  type MonthPaint,
+  paintMonthCells,
+  recordOfCell,
+} from '@/base/widgets/calendar_widget';
 import { AttendanceModel } from '@/employee/model/attendance_model';
 import type { EmployeeDayAttendanceDetail } from '@/employee/model/employee_entities';
 
-const MONDAY_FIRST = ['一', '二', '三', '四', '五', '六', '日'];
-
-/** One plain cell per day of the month of `month`, day 1 first. */
-export function buildMonthCells(month: Date): CalendarCellData[] {
-  const year = month.getFullYear();
-  const m = month.getMonth() + 1;
-  return Array.from(
-    { length: calcDateCount(year, m) },
-    (_, i) => new CalendarCellData({ text: String(i + 1), date: localDate(year, m, i + 1), fontSize: 16 }),
-  );
-}
+export { buildMonthCells };
 
 /** The day a record is of; a record whose date does not read fails the month's load. */
 export function recordDay(record: EmployeeDayAttendanceDetail): Date {
@@ -26,6 +22,15 @@ export function recordDay(record: EmployeeDayAttendanceDetail): Date {
   if (!day) throw new TypeError(`queryEveryDayAttendance: unreadable attendanceDate ${record.attendanceDate}`);
   return day;
 }
+
+/** Staff days match their cells by the full date; today is the record of `today` ("yyyy-MM-dd"). */
+const staffPaint = (today: string): MonthPaint<EmployeeDayAttendanceDetail> => ({
+  dayOf: recordDay,
+  sameDay: (cell, day) => BaseDateUtils.isSameDay(cell, day),
+  isToday: (record) => record.dayAttendanceDate === today,
+  color: (record) => AttendanceModel.queryBorderColor(record.attendanceState),
+  background: (record) => AttendanceModel.queryBackgroundColor(record.attendanceState),
+});
 
 /**
  * Colours the cells by the records, matched by their full date: a recorded day can be tapped and
@@ -36,26 +41,7 @@ export function colourCells(
   records: readonly EmployeeDayAttendanceDetail[],
   today: string,
 ): EmployeeDayAttendanceDetail | null {
-  let selected: EmployeeDayAttendanceDetail | null = null;
-  for (const record of records) {
-    const day = recordDay(record);
-    for (const cell of cells) {
-      if (!BaseDateUtils.isSameDay(cell.date, day)) continue;
-      cell.clickable = true;
-      if (record.dayAttendanceDate === today) {
-        cell.textColor = '#FFFFFF';
-        cell.backgroundColor = AttendanceModel.getSelectedBorderColor('CQ');
-        cell.borderColor = '#00B749';
-        cell.selected = true;
-        selected = record;
-      } else {
-        cell.textColor = AttendanceModel.queryBorderColor(record.attendanceState);
-        cell.borderColor = cell.textColor;
-        cell.backgroundColor = AttendanceModel.queryBackgroundColor(record.attendanceState);
-      }
-    }
-  }
-  return selected;
+  return paintMonthCells(cells, records, staffPaint(today));
 }
 
 /** The last record of the tapped day. */
@@ -63,11 +49,7 @@ export function recordOfDay(
   records: readonly EmployeeDayAttendanceDetail[],
   day: Date | null,
 ): EmployeeDayAttendanceDetail | null {
-  let found: EmployeeDayAttendanceDetail | null = null;
-  for (const record of records) {
-    if (BaseDateUtils.isSameDay(BaseDateUtils.parseServerTime(record.attendanceDate), day)) found = record;
-  }
-  return found;
+  return recordOfCell(records, day, staffPaint(''));
 }
 
 /** The clock-in and clock-out photo lists of a day: full URLs, each empty or of one entry. */
@@ -81,9 +63,7 @@ const t = (v: string | null | undefined) => v ?? '';
 
 /** The detail's title date: "2024.05.06  周一"; "" without a readable date. */
 export function detailTitle(record: EmployeeDayAttendanceDetail): string {
-  const day = BaseDateUtils.parseServerTime(record.attendanceDate);
-  if (!day) return '';
-  return `${BaseDateUtils.format('yyyy.MM.dd', day)}  周${MONDAY_FIRST[(day.getDay() + 6) % 7]}`;
+  return dayDetailTitle(BaseDateUtils.parseServerTime(record.attendanceDate));
 }
 
 /** The detail's text lines under the title: schedule, rest, punches, then two lines per state entry. */

@@ -1,0 +1,640 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok } from '../envelope';
+import { currentUser, type FakeUser, unauthorized } from './account';
+import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
+import { CLASSES, type FakeClass } from './finance';
+import { photoPath } from './media';
+import { intQuery, isDay, isInt, jsonBody } from './requests';
+import { workAreaOf } from './workbench';
+
+// Children's roll call: each class's children and their states day by day, the class teacher's
+// confirmation and the checking role's check, the actions that change a day, and one child's month.
+// A day's states are made on first use (today's from the fixtures, earlier days by a fixed pattern)
+// and then kept, so the roll call and the child's month always agree. Days are China days.
+
+// ---- children ---------------------------------------------------------------------------------
+
+export interface FakeChild {
+  babyId: number;
+  babyName: string;
+  babyImg: string | null;
+  telephone: string;
+  classId: number;
+}
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
+const GIVEN = ['子涵', '一诺', '欣怡', '浩宇', '梓萱', '宇轩', '若曦', '俊熙', '诗琪', '沐阳', '可欣', '嘉懿', '思远'];
+
+/** 小一班's first children, whose day the browser tests read. */
+const NAMED: readonly Omit<FakeChild, 'babyId' | 'classId'>[] = [
+  { babyName: '王小宇', babyImg: photoPath(1), telephone: '13900001001' },
+  { babyName: '陈可馨', babyImg: photoPath(2), telephone: '13900001002' },
+  { babyName: '张子墨', babyImg: null, telephone: '13900001003' },
+  { babyName: '刘一诺', babyImg: photoPath(4), telephone: '13900001004' },
+  { babyName: '赵梓涵', babyImg: photoPath(5), telephone: '13900001005' },
+  { babyName: '孙悦然', babyImg: null, telephone: '13900001006' },
+  { babyName: '周子轩', babyImg: photoPath(7), telephone: '13900001007' },
+  { babyName: '吴思琪', babyImg: null, telephone: '13900001008' },
+  { babyName: '郑浩然', babyImg: photoPath(8), telephone: '13900001009' },
+];
+
+/** The class of the browser tests. */
+export const ROLL_CALL_CLASS = 3103;
+
+function roster(clazz: FakeClass): FakeChild[] {
+  return Array.from({ length: clazz.actualNumber ?? 0 }, (_, i) => {
+    const named = clazz.id === ROLL_CALL_CLASS ? NAMED[i] : undefined;
+    const n = clazz.id + i * 7;
+    return {
+      babyId: clazz.id * 100 + i + 1,
+      classId: clazz.id,
+      ...(named ?? {
+        babyName: `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 5 + i) % GIVEN.length]}`,
+        babyImg: i % 3 === 0 ? null : photoPath(i + 1),
+        telephone: `139${String(clazz.id * 100 + i + 1).padStart(8, '0')}`,
+      }),
+    };
+  });
+}
+
+const ALL_CLASSES = Object.values(CLASSES).flat();
+const ROSTERS = new Map(ALL_CLASSES.map((c) => [c.id, roster(c)]));
+
+function childById(babyId: number): FakeChild | null {
+  for (const list of ROSTERS.values()) {
+    const found = list.find((c) => c.babyId === babyId);
+    if (found) return found;
+  }
+  return null;
+}
+
+// ---- a child's day ----------------------------------------------------------------------------
+
+interface Leave {
+  start: string;
+  end: string;
+  duration: number;
+  reason: string | null;
+  diseaseType: string | null;
+  diseaseName: string | null;
+  approver: string | null;
+}
+
+interface ChildDay {
+  leaveType: string | null;
+  leaveDetailId: number | null;
+  approverState: number | null;
+  signInTime: string | null;
+  signInUser: string | null;
+  signInRelationship: string | null;
+  signOutTime: string | null;
+  signOutUser: string | null;
+  signOutRelationship: string | null;
+  isRepairSignIn: number;
+  babyReissueType: number;
+  leave: Leave | null;
+  remark: string | null;
+}
+
+interface ClassDay {
+  isConfirm: number;
+  isCheck: number;
+  confirmPeople: string | null;
+  checkPeople: string | null;
+  children: Map<number, ChildDay>;
+}
+
+const NAMES: Record<string, string> = {
+  CQ: '出勤',
+  ARRIVELATE: '晚到',
+  LATE: '迟到',
+  LEAVE: '事假',
+  SICK: '病假',
+  ABSENCE: '缺勤',
+  CLOSE: '关班',
+  FCQ: '非出勤日',
+};
+const ARRIVED = new Set(['CQ', 'ARRIVELATE', 'LATE']);
+const RELATIONS = ['爸爸', '妈妈', '奶奶', '爷爷', '外婆'];
+
+const blank = (): ChildDay => ({
+  leaveType: null,
+  leaveDetailId: null,
+  approverState: null,
+  signInTime: null,
+  signInUser: null,
+  signInRelationship: null,
+  signOutTime: null,
+  signOutUser: null,
+  signOutRelationship: null,
+  isRepairSignIn: 0,
+  babyReissueType: 0,
+  leave: null,
+  remark: null,
+});
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function arrived(child: FakeChild, seed: number, withSignOut: boolean): ChildDay {
+  const relation = RELATIONS[seed % RELATIONS.length]!;
+  const home = RELATIONS[(seed + 1) % RELATIONS.length]!;
+  return {
+    ...blank(),
+    leaveType: 'CQ',
+    signInTime: `07:${two(40 + (seed % 20))}`,
+    signInUser: `${child.babyName}${relation}`,
+    signInRelationship: relation,
+    ...(withSignOut
+      ? {
+          signOutTime: `17:${two(5 + (seed % 25))}`,
+          signOutUser: `${child.babyName}${home}`,
+          signOutRelationship: home,
+        }
+      : {}),
+  };
+}
+
+/** The next leave record's id. */
+const ids = db.table('babyAttendance.ids', () => ({ leave: 8800 }));
+
+const nextLeaveId = () => ++ids().leave;
+
+function leaveDay(day: string, type: 'LEAVE' | 'SICK', reason: string): ChildDay {
+  return {
+    ...blank(),
+    leaveType: type,
+    leaveDetailId: nextLeaveId(),
+    approverState: 1,
+    leave: {
+      start: `${day} 08:00:00`,
+      end: `${day} 17:30:00`,
+      duration: 1,
+      reason,
+      diseaseType: type === 'SICK' ? 'FCRB' : null,
+      diseaseName: type === 'SICK' ? '感冒发热' : null,
+      approver: '林晓梅',
+    },
+  };
+}
+
+/** 小一班's morning: arrivals, a late arrival with its leave, an absence to make up, leaves. */
+function namedToday(i: number, child: FakeChild, day: string): ChildDay | null {
+  switch (i) {
+    case 0:
+      return { ...arrived(child, 0, false), signInTime: '08:05', signInUser: '王建国', signInRelationship: '爸爸' };
+    case 1:
+      return { ...arrived(child, 1, false), signInTime: '08:12', signInRelationship: '妈妈' };
+    case 2:
+      return {
+        ...arrived(child, 2, false),
+        leaveType: 'ARRIVELATE',
+        leaveDetailId: 8701,
+        approverState: 0,
+        signInTime: '08:50',
+        signInRelationship: '奶奶',
+      };
+    case 3:
+      return { ...arrived(child, 3, false), signInTime: '08:20', signInRelationship: '爷爷' };
+    case 4:
+      return { ...blank(), leaveType: 'ABSENCE', babyReissueType: 1 };
+    case 5:
+      return { ...leaveDay(day, 'SICK', '发烧在家休息'), isRepairSignIn: 1 };
+    case 6:
+      return leaveDay(day, 'LEAVE', '随父母外出');
+    case 7:
+    case 8:
+      return { ...blank(), leaveType: 'ABSENCE' };
+    default:
+      return null;
+  }
+}
+
+/** The last working day before `day`. */
+function workdayBefore(day: string): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  let t = dayOf(y, m, d);
+  do t = new Date(t.getTime() - 86_400_000);
+  while (!isWorkday(t));
+  return dayText(t);
+}
+
+function makeDay(child: FakeChild, index: number, day: string): ChildDay {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const date = dayOf(y, m, d);
+  if (!isWorkday(date)) return { ...blank(), leaveType: 'FCQ', remark: isHoliday(date) ? '法定节假日' : '周末休息' };
+  const now = chinaNow();
+  if (day === now.day) {
+    const named = child.classId === ROLL_CALL_CLASS ? namedToday(index, child, day) : null;
+    return named ?? arrived(child, index, now.time >= '17:00');
+  }
+  // The first child of a class took the last working day before today off.
+  if (index === 0 && day === workdayBefore(now.day)) return leaveDay(day, 'LEAVE', '家中有事');
+  const seed = (child.babyId * 31 + d * 17 + m) % 23;
+  if (seed === 0) return leaveDay(day, 'SICK', '咳嗽就医');
+  if (seed === 1) return leaveDay(day, 'LEAVE', '回老家');
+  if (seed === 2) return { ...blank(), leaveType: 'ABSENCE', remark: '未请假' };
+  const late = seed === 3;
+  return {
+    ...arrived(child, seed, true),
+    ...(late ? { leaveType: 'ARRIVELATE', signInTime: '09:20' } : {}),
+  };
+}
+
+/** Each class day's states by "<classId> <yyyy-MM-dd>", made on first use. */
+const classDays = db.table('babyAttendance.days', () => new Map<string, ClassDay>());
+
+function classDay(classId: number, day: string): ClassDay {
+  const key = `${classId} ${day}`;
+  let found = classDays().get(key);
+  if (!found) {
+    const earlier = day < chinaNow().day;
+    const children = new Map((ROSTERS.get(classId) ?? []).map((c, i) => [c.babyId, makeDay(c, i, day)]));
+    found = {
+      isConfirm: earlier ? 1 : 0,
+      isCheck: earlier ? 1 : 0,
+      confirmPeople: earlier ? '陈思雨' : null,
+      checkPeople: earlier ? '林晓梅' : null,
+      children,
+    };
+    classDays().set(key, found);
+  }
+  return found;
+}
+
+const isArrived = (d: ChildDay) => d.leaveType !== null && ARRIVED.has(d.leaveType);
+
+function childRow(child: FakeChild, d: ChildDay) {
+  return {
+    babyId: child.babyId,
+    babyName: child.babyName,
+    babyImg: child.babyImg,
+    telephone: child.telephone,
+    leaveDetailId: d.leaveDetailId,
+    leaveType: d.leaveType,
+    leaveTypeName: d.leaveType ? (NAMES[d.leaveType] ?? null) : null,
+    approverState: d.approverState,
+    signInTime: d.signInTime,
+    signInUser: d.signInUser,
+    signInRelationship: d.signInRelationship,
+    signOutTime: d.signOutTime,
+    signOutUser: d.signOutUser,
+    signOutRelationship: d.signOutRelationship,
+    isRepairSignIn: d.isRepairSignIn,
+    babyReissueType: d.babyReissueType,
+    postStatiscResList: null,
+  };
+}
+
+function lists(classId: number, day: string) {
+  const states = classDay(classId, day).children;
+  const rows = (ROSTERS.get(classId) ?? []).map((c) => ({ c, d: states.get(c.babyId)! }));
+  return {
+    arriveBabyList: rows.filter(({ d }) => isArrived(d)).map(({ c, d }) => childRow(c, d)),
+    notArriveBabyList: rows.filter(({ d }) => !isArrived(d)).map(({ c, d }) => childRow(c, d)),
+  };
+}
+
+function count(classId: number, day: string, codes: readonly string[]): number {
+  return [...classDay(classId, day).children.values()].filter((d) => d.leaveType && codes.includes(d.leaveType)).length;
+}
+
+function classRow(clazz: FakeClass, day: string) {
+  const state = classDay(clazz.id, day);
+  const { arriveBabyList, notArriveBabyList } = lists(clazz.id, day);
+  return {
+    id: clazz.id,
+    grade: clazz.grade,
+    classOfficialName: clazz.classOfficialName,
+    classTypeId: clazz.classTypeId,
+    classType: clazz.classType,
+    actualNumber: clazz.actualNumber === undefined ? null : String(clazz.actualNumber),
+    classId: clazz.id,
+    notArriveBabyNum: notArriveBabyList.length,
+    arriveBabyNum: arriveBabyList.length,
+    isConfirm: state.isConfirm,
+    isCheck: state.isCheck,
+    isDivideClass: '1',
+    teachName: null,
+  };
+}
+
+function dutyRow(clazz: FakeClass, day: string) {
+  const state = classDay(clazz.id, day);
+  const row = classRow(clazz, day);
+  return {
+    ...row,
+    sickLeaveNum: count(clazz.id, day, ['SICK']),
+    accidentalInjuriesNum: 0,
+    lateBabyNum: count(clazz.id, day, ['ARRIVELATE', 'LATE']),
+    leaveBabyNum: count(clazz.id, day, ['LEAVE']),
+    actualArriveNum: row.arriveBabyNum,
+    shouldArriveNum: row.arriveBabyNum + row.notArriveBabyNum,
+    confirmPeople: state.confirmPeople,
+    checkPeople: state.checkPeople,
+    babyReissueType: [...state.children.values()].some((d) => d.babyReissueType === 1) ? 1 : 0,
+    isDivideClass: 1,
+  };
+}
+
+/** The classes of the user's kindergarten; none outside one. */
+function classesOf(user: FakeUser): FakeClass[] {
+  const area = workAreaOf(user.id);
+  return area ? (CLASSES[area.orgId] ?? []) : [];
+}
+
+// ---- requests ---------------------------------------------------------------------------------
+
+/** Every roll-call change accepted, in order: the path, the query and the body. */
+export const rollCallActions = db.table<{ path: string; query: Record<string, string>; body: unknown }[]>(
+  'babyAttendance.actions',
+  () => [],
+);
+
+/** The date-time of an action: "2024-05-06 00:00:00.000", microseconds allowed. */
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+
+/** The day of an action's date-time, or null. */
+function actionDay(text: unknown): string | null {
+  const m = typeof text === 'string' ? DATE_TIME.exec(text) : null;
+  return m ? m[1]! : null;
+}
+
+/** The query-only POSTs refuse a body. */
+async function hasBody(c: Context): Promise<boolean> {
+  return (await c.req.text()).length > 0;
+}
+
+function record(c: Context, path: string, body: unknown = null) {
+  rollCallActions().push({ path, query: c.req.query(), body });
+}
+
+function childDayOf(babyId: number, day: string): ChildDay | null {
+  const child = childById(babyId);
+  return child ? (classDay(child.classId, day).children.get(babyId) ?? null) : null;
+}
+
+const NO_FIGURES = { shouldArriveInDays: 0, realDays: 0, lateDays: 0, leaveDays: 0, sickDays: 0 };
+
+/** A child's day records of a month, up to today. */
+function monthDays(child: FakeChild, year: number, month: number) {
+  const today = chinaNow().day;
+  const out = [];
+  for (let date = 1; date <= daysInMonth(year, month); date++) {
+    const day = dayText(dayOf(year, month, date));
+    if (day > today) break;
+    const d = classDay(child.classId, day).children.get(child.babyId)!;
+    const at = (time: string | null) => (time ? `${day} ${time}:00` : null);
+    out.push({
+      babyId: child.babyId,
+      classId: child.classId,
+      attendanceDate: `${day} 00:00:00`,
+      attendanceState: d.leaveType,
+      signInUser: d.signInUser,
+      signInRelationship: d.signInRelationship,
+      signInTime: at(d.signInTime),
+      signOutUser: d.signOutUser,
+      signOutTime: at(d.signOutTime),
+      signOutRelationship: d.signOutRelationship,
+      leaveDetailId: d.leaveDetailId,
+      leaveType: d.leave ? d.leaveType : null,
+      diseaseName: d.leave?.diseaseName ?? null,
+      leaveEndTime: d.leave?.end ?? null,
+      leaveStartTime: d.leave?.start ?? null,
+      duration: d.leave?.duration ?? null,
+      leaveReason: d.leave?.reason ?? null,
+      approver: d.leave?.approver ?? null,
+      createUserId: null,
+      modifyTime: null,
+      approverState: d.approverState,
+      remark: d.remark,
+      diseaseRemark: null,
+      applyTime: d.leave ? `${day} 07:30:00` : null,
+      signInUserPhone: d.signInTime ? child.telephone : null,
+      diseaseType: d.leave?.diseaseType ?? null,
+      isToday: day === today ? 1 : 0,
+    });
+  }
+  return out;
+}
+
+/** The month's figures: every working day due; the days so far attended, late and on leave. */
+function monthFigures(child: FakeChild, year: number, month: number) {
+  const figures = { ...NO_FIGURES };
+  for (let date = 1; date <= daysInMonth(year, month); date++) {
+    if (isWorkday(dayOf(year, month, date))) figures.shouldArriveInDays += 1;
+  }
+  for (const day of monthDays(child, year, month)) {
+    const code = day.attendanceState ?? '';
+    if (ARRIVED.has(code)) figures.realDays += 1;
+    if (code === 'ARRIVELATE' || code === 'LATE') figures.lateDays += 1;
+    if (code === 'LEAVE') figures.leaveDays += 1;
+    if (code === 'SICK') figures.sickDays += 1;
+  }
+  const rate = figures.shouldArriveInDays ? (figures.realDays / figures.shouldArriveInDays) * 100 : 0;
+  return {
+    ...figures,
+    compassionateDays: 0,
+    continuousLeaveDays: figures.leaveDays + figures.sickDays > 0 ? 1 : 0,
+    attendanceRate: Math.round(rate * 10) / 10,
+  };
+}
+
+export function registerBabyAttendance(app: Hono): void {
+  // ---- class lists and a class's children ----
+
+  app.get('/mobile/babyAttendanceStatisc/getClassAttendanceNum', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const day = c.req.query('statisticsTime');
+    if (!isDay(day)) return c.json(fail('请选择日期'));
+    const classId = c.req.query('classId');
+    if (classId !== undefined && !/^\d+$/.test(classId)) return c.json(fail('班级参数错误'));
+    const classes = classesOf(user).filter((k) => classId === undefined || k.id === Number(classId));
+    return c.json(ok(classes.map((k) => classRow(k, day))));
+  });
+
+  app.post('/mobile/babyAttendanceStatisc/getClassAttendanceList', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const { classId, statisticsTime } = await jsonBody(c);
+    if (!isInt(classId) || !isDay(statisticsTime)) return c.json(fail('参数错误'));
+    if (!ROSTERS.has(classId)) return c.json(fail('班级不存在'));
+    return c.json(ok(lists(classId, statisticsTime)));
+  });
+
+  const duty = (path: string, answer: (classes: FakeClass[], day: string) => unknown) =>
+    app.post(path, async (c) => {
+      const user = currentUser(c);
+      if (!user) return unauthorized(c);
+      const { kindergartenId, statisticsTime } = await jsonBody(c);
+      if (!isInt(kindergartenId) || !isDay(statisticsTime)) return c.json(fail('参数错误'));
+      return c.json(ok(answer(CLASSES[kindergartenId] ?? [], statisticsTime)));
+    });
+
+  duty('/mobile/babyAttendanceStatisc/getCheckAbsenceDutyNum', (classes, day) => {
+    const rows = classes.map((k) => dutyRow(k, day));
+    const sum = (key: 'sickLeaveNum' | 'lateBabyNum' | 'leaveBabyNum' | 'actualArriveNum' | 'shouldArriveNum') =>
+      rows.reduce((n, r) => n + r[key], 0);
+    return {
+      classId: null,
+      sickLeaveNum: sum('sickLeaveNum'),
+      accidentalInjuriesNum: 0,
+      lateBabyNum: sum('lateBabyNum'),
+      leaveBabyNum: sum('leaveBabyNum'),
+      actualArriveNum: sum('actualArriveNum'),
+      shouldArriveNum: sum('shouldArriveNum'),
+      notCheckNum: rows.filter((r) => r.isCheck !== 1).length,
+      checkNum: rows.filter((r) => r.isCheck === 1).length,
+    };
+  });
+
+  duty('/mobile/babyAttendanceStatisc/getCheckAbsenceDutyList', (classes, day) => {
+    const rows = classes.map((k) => dutyRow(k, day));
+    return { checkList: rows.filter((r) => r.isCheck === 1), notCheckList: rows.filter((r) => r.isCheck !== 1) };
+  });
+
+  // ---- actions: the four state changes take the query only ----
+
+  app.post('/mobile/babyAttendance/updateSignInState', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    if (await hasBody(c)) return c.json(fail('参数错误'));
+    const babyId = intQuery(c, 'babyId');
+    const leaveType = c.req.query('leaveType') ?? '';
+    const day = actionDay(c.req.query('date'));
+    if (babyId === null || day === null || !['ARRIVELATE', 'ABSENCE', 'LEAVE', 'SICK'].includes(leaveType)) {
+      return c.json(fail('参数错误'));
+    }
+    const d = childDayOf(babyId, day);
+    if (!d) return c.json(fail('宝宝不存在'));
+    if (d.leaveType === 'FCQ' || d.leaveType === 'CLOSE') return c.json(fail('非出勤日不能修改'));
+    Object.assign(d, {
+      ...blank(),
+      leaveType,
+      leaveDetailId: nextLeaveId(),
+      approverState: 0,
+      // The record is completed through "完善信息".
+      isRepairSignIn: 1,
+    });
+    record(c, 'updateSignInState');
+    return c.json(ok(null));
+  });
+
+  app.post('/mobile/babyAttendance/revokeSignIn', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    if (await hasBody(c)) return c.json(fail('参数错误'));
+    const babyId = intQuery(c, 'babyId');
+    const day = actionDay(c.req.query('date'));
+    if (babyId === null || day === null) return c.json(fail('参数错误'));
+    const d = childDayOf(babyId, day);
+    if (!d || !isArrived(d)) return c.json(fail('宝宝未签到'));
+    Object.assign(d, { ...blank(), leaveType: 'ABSENCE' });
+    record(c, 'revokeSignIn');
+    return c.json(ok(null));
+  });
+
+  app.post('/mobile/babyAttendance/confirmClass', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    if (await hasBody(c)) return c.json(fail('参数错误'));
+    const classId = intQuery(c, 'classId');
+    if (classId === null || !ROSTERS.has(classId)) return c.json(fail('班级不存在'));
+    const state = classDay(classId, chinaNow().day);
+    if (state.isConfirm === 1) return c.json(fail('今日出勤已确认'));
+    Object.assign(state, { isConfirm: 1, confirmPeople: user.fullName });
+    record(c, 'confirmClass');
+    return c.json(ok(null));
+  });
+
+  app.post('/mobile/babyAttendance/checkClass', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    if (await hasBody(c)) return c.json(fail('参数错误'));
+    const classId = intQuery(c, 'classId');
+    const day = c.req.query('time');
+    if (classId === null || !ROSTERS.has(classId) || !isDay(day)) return c.json(fail('参数错误'));
+    const state = classDay(classId, day);
+    if (state.isConfirm !== 1) return c.json(fail('班级老师尚未确认出勤'));
+    Object.assign(state, { isCheck: 1, checkPeople: user.fullName });
+    record(c, 'checkClass');
+    return c.json(ok(null));
+  });
+
+  app.post('/mobile/babyAttendance/batchReplenishmentSignIn', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    const { classId, babyList, userType } = body;
+    const day = actionDay(body.date);
+    const named = (x: unknown): x is { babyId: number; babyName: string } =>
+      typeof x === 'object' && x !== null && isInt((x as { babyId?: unknown }).babyId);
+    if (!isInt(classId) || day === null || (userType !== 'doctor' && userType !== 'teacher')) {
+      return c.json(fail('参数错误'));
+    }
+    if (!Array.isArray(babyList) || babyList.length === 0 || !babyList.every(named)) {
+      return c.json(fail('请选择宝宝'));
+    }
+    const children = classDay(classId, day).children;
+    if (!babyList.every((b) => children.has(b.babyId))) return c.json(fail('宝宝不在该班级'));
+    const now = chinaNow().time.slice(0, 5);
+    for (const b of babyList) {
+      Object.assign(children.get(b.babyId)!, {
+        ...blank(),
+        leaveType: 'CQ',
+        signInTime: now,
+        signInUser: user.fullName,
+        signInRelationship: userType === 'doctor' ? '保健医' : '老师',
+      });
+    }
+    record(c, 'batchReplenishmentSignIn', body);
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/babyAttendanceStatisc/addRemindComplete', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    if (intQuery(c, 'babyId') === null) return c.json(fail('参数错误'));
+    record(c, 'addRemindComplete');
+    return c.json(ok(null));
+  });
+
+  // The parents' reminder of a station-class day: the class is named by the staff page, null by the shared one.
+  app.post('/mobile/babyAttendance/pushParentBabyAttendance', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (!isInt(body.babyId) || !('classId' in body) || !isDay(body.selectedTime)) return c.json(fail('参数错误'));
+    record(c, 'pushParentBabyAttendance', body);
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/babyAttendance/reportedHealthPhysician', (c) =>
+    currentUser(c) ? c.json(ok(null)) : unauthorized(c),
+  );
+
+  // ---- a child's month ----
+
+  type MonthAnswer = (child: FakeChild, year: number, month: number) => unknown;
+  const answerMonth = (
+    c: Context,
+    babyId: unknown,
+    ym: { year: number; month: number } | null,
+    answer: MonthAnswer,
+  ) => {
+    if (!currentUser(c)) return unauthorized(c);
+    if (!ym) return c.json(fail('请选择月份'));
+    const child = isInt(babyId) ? childById(babyId) : null;
+    if (!child) return c.json(fail('宝宝不存在'));
+    return c.json(ok(answer(child, ym.year, ym.month)));
+  };
+  const byText = (path: string, answer: MonthAnswer) =>
+    app.post(path, async (c) => {
+      const { babyId, statisticsTime } = await jsonBody(c);
+      return answerMonth(c, babyId, monthOf(typeof statisticsTime === 'string' ? statisticsTime : ''), answer);
+    });
+  byText('/mobile/babyAttendanceStatisc/getBabyAttendanceCalendarStatistics', monthDays);
+  byText('/mobile/babyMonthAttendance/getBabyMonthAttendanceStatistics', monthFigures);
+  app.get('/mobile/babyMonthAttendance/getBabyAttendanceStatistics', (c) => {
+    const year = intQuery(c, 'year');
+    const month = intQuery(c, 'month');
+    const ym = year !== null && month !== null && month >= 1 && month <= 12 ? { year, month } : null;
+    return answerMonth(c, intQuery(c, 'babyId'), ym, monthFigures);
+  });
+}

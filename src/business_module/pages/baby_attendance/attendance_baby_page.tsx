@@ -1,0 +1,206 @@
+import { useReducer, useRef, useState } from 'react';
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { buildMonthCells, type CalendarCellData, CalendarWidget, dayDetailTitle } from '@/base/widgets/calendar_widget';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { AttendanceModel } from '@/business_module/model/baby_attendance/attendance_model';
+import {
+  type AttendanceCalendarEntity,
+  AttendanceStatisticsEntity,
+} from '@/business_module/model/baby_attendance/baby_attendance';
+import { useModel } from '@/business_module/model/base_model';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { localDate } from '@/datetime_picker/src/datetime_util';
+import { CHILD_LEGEND_CODES } from '@/employee/model/attendance_codes';
+import { usePageLayer } from '@/platform/navigator';
+import { childRecordOfDay, colourChildCells, dayDetail, firstMonth } from './baby_month';
+import './attendance_baby_page.css';
+
+export interface AttendanceBabyPageProps {
+  babyId: number;
+  babyName?: string;
+  /** The stored path of the child's photo. */
+  babyImg?: string;
+  /** A date-time of the month shown first; absent, empty or unreadable: now. */
+  selectDate?: string;
+}
+
+interface MonthView {
+  statistics: AttendanceStatisticsEntity;
+  records: AttendanceCalendarEntity[];
+  cells: CalendarCellData[];
+  selected: AttendanceCalendarEntity | null;
+}
+
+const noFigures = () => AttendanceStatisticsEntity.fromJson({});
+
+/** A child's month: the three figures, the days coloured by their state, and one day's detail. */
+export function AttendanceBabyPage({ babyId, babyName = '', babyImg = '', selectDate }: AttendanceBabyPageProps) {
+  const layer = usePageLayer();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const userModel = useModel(() => new UserModel());
+  const attendanceModel = useModel(() => new AttendanceModel());
+  const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
+  const [control] = useState(() => {
+    const month = firstMonth(selectDate);
+    return new RangeDatePickerControl(DatePickerModeEnum.MONTH, null, {
+      currentTime: month,
+      maxTime: localDate(month.getFullYear() + 50, 1, 1),
+    });
+  });
+  const view = useRef<MonthView>({ statistics: noFigures(), records: [], cells: [], selected: null });
+
+  const _loadData = async (): Promise<UserInfoEntity> => {
+    if (!userModel || !attendanceModel) throw new Error('the page is closed');
+    const v = view.current;
+    try {
+      const user = await userModel.getUserInfo();
+      const month = control.startTime ?? control.currentTime;
+      v.cells = buildMonthCells(month);
+      v.statistics = await attendanceModel.getAttendanceStatistics(month, babyId);
+      v.records = await attendanceModel.getAttendanceCalendarList(month, babyId);
+      const today = colourChildCells(v.cells, v.records);
+      if (today) v.selected = today;
+      return user;
+    } catch (error) {
+      v.statistics = noFigures();
+      throw error;
+    }
+  };
+
+  // A picked month starts with no day chosen.
+  control.onChange = () => {
+    view.current.selected = null;
+    redraw();
+    void loader.current?.loadData();
+  };
+
+  const openMonthPicker = () => {
+    if (loader.current?.isLoading) return;
+    control.showDatePicker(layer);
+  };
+
+  const selectDay = (day: Date | null) => {
+    const record = childRecordOfDay(view.current.records, day);
+    if (!record) return;
+    view.current.selected = record;
+    redraw();
+  };
+
+  const figure = (value: number | null, label: string) => (
+    <div className="lh-baby-month__figure">
+      <b>{value ?? 0}</b>
+      <span>{label}</span>
+    </div>
+  );
+
+  const detailCard = (record: AttendanceCalendarEntity) => {
+    const detail = dayDetail(record);
+    const color = AttendanceModel.getSelectedBorderColor(record.attendanceState);
+    return WidgetFactory.buildCard(
+      <div className="lh-baby-month__detail" data-testid="baby-month-detail">
+        <div className="lh-baby-month__detail-title">
+          <span>{dayDetailTitle(BaseDateUtils.parseServerTime(record.attendanceDate))}</span>
+          <span style={{ color }}>{AttendanceModel.getDescText(record.attendanceState)}</span>
+        </div>
+        {detail.kind === 'attendance' ? (
+          <div className="lh-baby-month__punches">
+            {detail.signIn ? (
+              <div className="lh-baby-month__punch">
+                {WidgetFactory.buildColorPoint('#42D17B', { size: 6 })}
+                <span>{detail.signIn.time}</span>
+                <span>{detail.signIn.text}</span>
+              </div>
+            ) : null}
+            {detail.signIn && detail.signOut ? <div className="lh-baby-month__connector" /> : null}
+            {detail.signOut ? (
+              <div className="lh-baby-month__punch">
+                {WidgetFactory.buildColorPoint('#42D17B', { size: 6 })}
+                <span>{detail.signOut.time}</span>
+                <span>{detail.signOut.text}</span>
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+        {detail.kind === 'leave'
+          ? detail.rows.map(([label, value]) => (
+              <div key={label} className="lh-baby-month__row" data-testid="baby-month-row">
+                <span className="lh-baby-month__label">{label}</span>
+                <span className="lh-baby-month__value">{value}</span>
+              </div>
+            ))
+          : null}
+        {detail.kind === 'remark' ? <div className="lh-baby-month__remark">{detail.remark}</div> : null}
+      </div>,
+      { margin: '12px 15px 20px' },
+    );
+  };
+
+  const build = () => {
+    const { statistics, cells, selected } = view.current;
+    return (
+      <div className="lh-baby-month" data-testid="baby-month">
+        <div className="lh-baby-month__head">
+          <div className="lh-baby-month__child">
+            {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(babyImg), { width: 56 })}
+            <span className="lh-one-line">{babyName}</span>
+          </div>
+          {WidgetFactory.buildCard(
+            <div className="lh-baby-month__figures" data-testid="baby-month-figures">
+              {figure(statistics.shouldArriveInDays, '应出勤')}
+              {figure(statistics.realDays, '实际出勤')}
+              {figure(statistics.lateDays, '迟到')}
+            </div>,
+            { className: 'lh-baby-month__figures-card' },
+          )}
+        </div>
+        {cells.length > 0
+          ? WidgetFactory.buildCard(
+              <>
+                <CalendarWidget
+                  key={`${control.currentTime.getFullYear()}-${control.currentTime.getMonth()}`}
+                  month={control.startTime ?? control.currentTime}
+                  cells={cells}
+                  onDaySelected={selectDay}
+                />
+                <div className="lh-baby-month__legend">
+                  {CHILD_LEGEND_CODES.map((code) => (
+                    <span key={code} className="lh-baby-month__legend-item">
+                      {WidgetFactory.buildColorPoint(AttendanceModel.getSelectedBorderColor(code))}
+                      {AttendanceModel.getLegendText(code)}
+                    </span>
+                  ))}
+                </div>
+              </>,
+              { margin: '0 15px' },
+            )
+          : null}
+        {selected ? detailCard(selected) : null}
+      </div>
+    );
+  };
+
+  const title = (
+    <button type="button" className="lh-tap lh-baby-month__title" onClick={openMonthPicker}>
+      {WidgetFactory.buildExpandMore(control.formatCurrentTimeWithShow(), { fontSize: 17 })}
+    </button>
+  );
+
+  return (
+    <div style={{ height: '100%' }}>
+      {WidgetFactory.buildHasHeadImagePage(
+        userModel && attendanceModel ? (
+          <LoadWidget<UserInfoEntity> ref={loader} loadApi={_loadData} builder={build} />
+        ) : null,
+        'bg_baby_attendance.png',
+        {
+          appBar: <AppBar title={title} centerTitle backgroundColor="transparent" foregroundColor="#FFFFFF" />,
+          headImageHeight: 230,
+        },
+      )}
+    </div>
+  );
+}

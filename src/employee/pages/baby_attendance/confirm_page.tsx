@@ -1,0 +1,324 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { useReducer } from 'react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { ListRefresh } from '@/base/widgets/list_refresh';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useApplicationEvent } from '@/business_module/event/application_event';
+import { useModel } from '@/business_module/model/base_model';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_picker_widget';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { BabyAttendanceModel } from '@/employee/model/baby_attendance_model';
+import type { BabyAttendanceArriveDetailEntity } from '@/employee/model/employee_entities';
+import { Routers } from '@/employee/routers/routers';
+import { BabyAttendanceSwitchWidget } from '@/employee/widgets/baby_attendance_switch_widget';
+import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
+import {
+  arrivedControls,
+  arrivedStatusLine,
+  type ConfirmPageProps,
+  ConfirmPageState,
+  childMonthRoute,
+  completeInfoRoute,
+  notArrivedControls,
+  type SignInCode,
+} from './confirm_page_state';
+import { SelectedAllWidget } from './selected_all_widget';
+import './confirm_page.css';
+
+export type { ConfirmPageProps } from './confirm_page_state';
+
+type Child = BabyAttendanceArriveDetailEntity;
+
+/** The state sheet's buttons: the label, the code sent, the gradient. */
+const STATES: readonly [string, SignInCode, string, string][] = [
+  ['晚到', 'ARRIVELATE', '#F5CF35', '#FBD94F'],
+  ['缺勤', 'ABSENCE', '#FB7C4F', '#FC9976'],
+  ['事假', 'LEAVE', '#28B6F1', '#62CDFA'],
+  ['病假', 'SICK', '#6B80FF', '#99A7FF'],
+];
+
+const logFailedRoute = (path: string) => (error: unknown) => console.debug(`open ${path.split('?')[0]}`, error);
+
+/** A small button of a row; its tap does not open the child's month. */
+function RowButton({
+  label,
+  onTap,
+  colors,
+}: {
+  label: string;
+  onTap: () => void;
+  colors: readonly [string, string];
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="lh-tap lh-roll-call__button"
+      style={{ background: `linear-gradient(to right, ${colors[0]}, ${colors[1]})` }}
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+const GREEN: readonly [string, string] = ['#42D17B', '#42D17B'];
+const BLUE: readonly [string, string] = ['#28B6F1', '#62CDFA'];
+const ORANGE: readonly [string, string] = ['#FB7C4F', '#FC9976'];
+
+/** The roll call of one class for a day, for the class teacher ("确认") or the checking role ("检查"). */
+export function ConfirmPage(props: ConfirmPageProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const layer = usePageLayer();
+  const state = useModel(() => new ConfirmPageState(props, redraw));
+
+  useBackGuard(() => {
+    popIfTop(layer, state?.changed ?? false);
+    return false;
+  });
+  useApplicationEvent('AddLeaveRequestEvent', () => state?.onLeaveSaved());
+
+  if (!state) return null;
+  const s = state;
+  const { isFitness } = props;
+
+  const alert = (title: string, onConfirm: () => void) =>
+    PopModelUtils.showAlert(layer, title, '确认后将不可修改', [
+      <AlertAction key="wait" color="#A0A4A2">
+        再等等
+      </AlertAction>,
+      <AlertAction key="ok" color="#42D17B" onPressed={onConfirm}>
+        确认
+      </AlertAction>,
+    ]);
+
+  const onAction = () => {
+    if (isFitness) alert('确认检查?', () => void s.startCheck());
+    else alert('确认出勤?', () => void s.startConfirm());
+  };
+
+  const _showRevokeSignInDialog = (child: Child) =>
+    PopModelUtils.showAlert(layer, '确定撤销签到？', '撤销签到后，会给家长发送撤销信息', [
+      <AlertAction key="wait" color="#A0A4A2">
+        再等等
+      </AlertAction>,
+      <AlertAction key="ok" color="#42D17B" onPressed={() => void s.revokeSignIn(child)}>
+        确认
+      </AlertAction>,
+    ]);
+
+  const showFuns = (child: Child) =>
+    showModalBottomSheet(layer, (close) =>
+      WidgetFactory.buildBottomSheetContainer(
+        <div className="lh-roll-call__states" data-testid="state-sheet">
+          {[...STATES, null, null].map((entry, i) =>
+            entry ? (
+              <span key={entry[1]} className="lh-roll-call__state">
+                {WidgetFactory.buildLinearFlatButton(entry[0], {
+                  width: 60,
+                  height: 60,
+                  fontSize: 14,
+                  colors: [entry[2], entry[3]],
+                  borderColor: entry[2],
+                  tapHandler: () => {
+                    close();
+                    void s.updateSignInState(child.babyId, entry[1]);
+                  },
+                })}
+              </span>
+            ) : (
+              <span key={`gap${i}`} className="lh-roll-call__state" />
+            ),
+          )}
+        </div>,
+        close,
+        235,
+      ),
+    );
+
+  const toCompleteInfoPage = (child: Child) => {
+    const path = completeInfoRoute(child);
+    const open = child.leaveType === 'ABSENCE' ? BusinessModuleRouters.navigateTo(path) : Routers.navigateTo(path);
+    open.catch(logFailedRoute(path));
+  };
+
+  const openMonth = (child: Child) => {
+    const path = childMonthRoute(child, s.selectedDay);
+    BusinessModuleRouters.navigateTo(path).catch(logFailedRoute(path));
+  };
+
+  const avatar = (child: Child) => WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(child.babyImg), { width: 44 });
+  const color = (child: Child) => BabyAttendanceModel.getLeaveColor(child.leaveType) ?? '#5E5E5E';
+
+  const _buildArrivedItem = (child: Child) => {
+    const c = arrivedControls(child, s.rowContext);
+    return (
+      <>
+        {avatar(child)}
+        <div className="lh-roll-call__texts">
+          <span className="lh-roll-call__name lh-one-line">{child.babyName ?? ''}</span>
+          <span className="lh-roll-call__status" style={{ color: color(child) }} data-testid="roll-call-status">
+            {arrivedStatusLine(child)}
+          </span>
+        </div>
+        <div className="lh-roll-call__buttons" style={{ width: s.arrivedRightWidth }}>
+          {c.completeInfo ? <RowButton label="完善信息" colors={BLUE} onTap={() => toCompleteInfoPage(child)} /> : null}
+          {c.revoke ? (
+            <RowButton label="撤销签到" colors={ORANGE} onTap={() => _showRevokeSignInDialog(child)} />
+          ) : null}
+        </div>
+      </>
+    );
+  };
+
+  const _buildUnArriveItem = (child: Child) => {
+    const c = notArrivedControls(child, s.rowContext);
+    return (
+      <>
+        {c.checkBox ? (
+          <button
+            type="button"
+            className="lh-tap lh-roll-call__check"
+            aria-label={`选择${child.babyName ?? ''}`}
+            aria-pressed={child.selected}
+            onClick={(e) => {
+              e.stopPropagation();
+              s.toggleChild(child);
+            }}
+          >
+            {WidgetFactory.buildCheckBox(child.selected)}
+          </button>
+        ) : null}
+        {avatar(child)}
+        <div className="lh-roll-call__texts">
+          <span className="lh-roll-call__name lh-one-line">{child.babyName ?? ''}</span>
+          <span className="lh-roll-call__status" data-testid="roll-call-status">
+            <span style={{ color: color(child) }}>{child.leaveTypeName ?? ''}</span>
+            {c.reissue ? <span className="lh-roll-call__reissue"> 待补签</span> : null}
+          </span>
+        </div>
+        <div className="lh-roll-call__buttons lh-roll-call__buttons--column">
+          {c.completeInfo ? <RowButton label="完善信息" colors={BLUE} onTap={() => toCompleteInfoPage(child)} /> : null}
+          {c.phone ? <RowButton label="联系电话" colors={GREEN} onTap={() => s.callPhone(child)} /> : null}
+          {c.notArrived ? <RowButton label="未到" colors={ORANGE} onTap={() => showFuns(child)} /> : null}
+        </div>
+        {c.remind ? (
+          <RowButton label="提醒补签" colors={GREEN} onTap={() => void s.remindComplete(child.babyId)} />
+        ) : null}
+      </>
+    );
+  };
+
+  const _buildItem = (index: number, child: Child) => (
+    // biome-ignore lint/a11y/useSemanticElements: a row holds buttons of its own
+    <div
+      key={child.babyId ?? index}
+      role="button"
+      tabIndex={0}
+      className="lh-roll-call__row"
+      data-testid="roll-call-row"
+      onClick={() => openMonth(child)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openMonth(child);
+      }}
+    >
+      {WidgetFactory.buildCard(
+        <div className="lh-roll-call__row-body">
+          {s.isArrived ? _buildArrivedItem(child) : _buildUnArriveItem(child)}
+        </div>,
+        { margin: '0 15px 10px' },
+      )}
+    </div>
+  );
+
+  const _buildHeaderView = () => {
+    const header = s.header;
+    if (!header) return null;
+    return (
+      <div className="lh-roll-call__header">
+        <BabyAttendanceSwitchWidget
+          initialSelection={s.isArrived}
+          arrivedCount={header.arriveBabyNum}
+          notArrivedCount={header.notArriveBabyNum}
+          onChanged={(arrived) => s.switchSide(arrived)}
+        />
+      </div>
+    );
+  };
+
+  const _buildBottom = () =>
+    WidgetFactory.buildBottomCommitContainer(
+      <div className="lh-roll-call__bottom">
+        <button type="button" className="lh-tap lh-roll-call__select-all-tap" onClick={() => s.toggleSelectAll()}>
+          <SelectedAllWidget
+            selected={s.selectAll}
+            count={s.selectedCount}
+            sickCount={s.sickSelected}
+            leaveCount={s.leaveSelected}
+          />
+        </button>
+        {WidgetFactory.buildRaisedButton(() => void s._onBatchReplenishmentSignIn(), '已到', {
+          width: 100,
+          height: 36,
+        })}
+      </div>,
+    );
+
+  const body = (
+    <div className="lh-roll-call" data-testid="roll-call">
+      <div className="lh-roll-call__date">
+        <RangeDatePickerWidget
+          key={s.dateBarGeneration}
+          control={s.dateControl}
+          lightStyle={false}
+          ref={(bar) => {
+            s.dateBar = bar;
+          }}
+        />
+      </div>
+      <ListRefresh<Child>
+        className="lh-roll-call__list"
+        ref={(list) => {
+          s.list = list;
+        }}
+        requestApi={(page) => s._getDataList(page)}
+        headerView={_buildHeaderView}
+        renderItem={_buildItem}
+      />
+      {s.showBottomBar ? _buildBottom() : null}
+    </div>
+  );
+
+  const action = s.showAction ? (
+    <button type="button" className="lh-tap lh-roll-call__action" onClick={onAction}>
+      {isFitness ? '检查' : '确认'}
+    </button>
+  ) : null;
+
+  return (
+    <div style={{ height: '100%' }}>
+      {WidgetFactory.buildHasHeadImagePage(
+        body,
+        isFitness ? 'bg_babg_attend_fitness_check.png' : 'bg_baby_attend_duty.png',
+        {
+          appBar: (
+            <AppBar
+              title={s.title}
+              actions={action}
+              centerTitle
+              backgroundColor="transparent"
+              foregroundColor="#FFFFFF"
+            />
+          ),
+          headImageHeight: 230,
+        },
+      )}
+    </div>
+  );
+}
