@@ -1,5 +1,5 @@
-import { rollCallActions } from '@fake/modules/baby_attendance';
 import { setFakeNow } from '@fake/clock';
+import { rollCallActions } from '@fake/modules/baby_attendance';
 import { CancelToken, netErrorKind } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { Api as SharedApi } from '@/business_module/api/api';

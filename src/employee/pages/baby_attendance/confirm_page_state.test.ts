@@ -9,11 +9,11 @@ import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import {
   arrivedControls,
+  ConfirmPageState,
   calculateRightBtnLayoutWidth,
   canEditDay,
   childMonthRoute,
   completeInfoRoute,
-  ConfirmPageState,
   isClosedDay,
   notArrivedControls,
   RIGHT_BTN_LAYOUT_WIDTH_MAX,
@@ -38,7 +38,11 @@ const names = (list: readonly BabyAttendanceArriveDetailEntity[]) => list.map((c
 
 /** The roll call of 小一班 with its list, loaded once. */
 async function rollCall({ isFitness = false, dateTime = '2024-05-06 00:00:00' } = {}) {
-  const s = new ConfirmPageState({ classId: 3103, isFitness, classOfficialName: '小一班', dateTime }, () => {}, () => NOW);
+  const s = new ConfirmPageState(
+    { classId: 3103, isFitness, classOfficialName: '小一班', dateTime },
+    () => {},
+    () => NOW,
+  );
   const list = new ListRefreshState<BabyAttendanceArriveDetailEntity>();
   list.props = { requestApi: (page) => s._getDataList(page) };
   s.list = list;
@@ -61,9 +65,12 @@ describe('what a role may change', () => {
     [true, true, false, false, true],
     [true, true, true, true, true],
     [true, true, true, false, false],
-  ])('checking %s, confirmed %s, checked %s, this month %s: %s', (isFitness, confirmed, checked, isCurrentMonth, can) => {
-    expect(canEditDay({ isFitness, confirmed, checked, isCurrentMonth })).toBe(can);
-  });
+  ])(
+    'checking %s, confirmed %s, checked %s, this month %s: %s',
+    (isFitness, confirmed, checked, isCurrentMonth, can) => {
+      expect(canEditDay({ isFitness, confirmed, checked, isCurrentMonth })).toBe(can);
+    },
+  );
 
   const rows = (...codes: string[]) => codes.map((leaveType) => child({ leaveType }));
   it.each([
@@ -86,7 +93,11 @@ describe('what a role may change', () => {
     ['an editable day', ctx(true, true, true), { completeInfo: true, revoke: true }],
     ['a confirmed today (teacher)', ctx(false, true, true), { completeInfo: false, revoke: true }],
     ['an earlier confirmed day (teacher)', ctx(false, false, true), { completeInfo: false, revoke: false }],
-    ['a checked day of this month (checking role)', ctx(false, false, true, true), { completeInfo: false, revoke: true }],
+    [
+      'a checked day of this month (checking role)',
+      ctx(false, false, true, true),
+      { completeInfo: false, revoke: true },
+    ],
     ['an earlier month (checking role)', ctx(false, false, false, true), { completeInfo: false, revoke: false }],
   ])('a late arrival on %s', (_, context, expected) => {
     expect(arrivedControls(child({ leaveType: 'ARRIVELATE' }), context)).toEqual(expected);
@@ -189,7 +200,10 @@ describe('the load', () => {
   });
 
   it('a day without the class shows neither tiles nor rows', async () => {
-    fake.faults.add({ path: '/mobile/babyAttendanceStatisc/getClassAttendanceNum', json: { code: '000000', data: [] } });
+    fake.faults.add({
+      path: '/mobile/babyAttendanceStatisc/getClassAttendanceNum',
+      json: { code: '000000', data: [] },
+    });
     const s = await rollCall();
     expect(s.header).toBeNull();
     expect(s.list?.items).toEqual([]);
