@@ -236,9 +236,9 @@ function todayDoings(user: FakeUser) {
     return [
       {
         modelId: 'TD2001',
-        message: '大一班还有3名宝宝未确认出勤',
+        message: '小一班还有5名宝宝未确认出勤',
         modelType: 1,
-        menuUrl: rollCallRoute(3101, '大一班', false),
+        menuUrl: rollCallRoute(3103, '小一班', false),
       },
       { modelId: 'TD2002', message: '今日午睡巡查记录已提交', modelType: 0, menuUrl: null },
     ];

@@ -274,7 +274,6 @@ export function ConfirmPage(props: ConfirmPageProps) {
     <div className="lh-roll-call" data-testid="roll-call">
       <div className="lh-roll-call__date">
         <RangeDatePickerWidget
-          key={s.dateBarGeneration}
           control={s.dateControl}
           lightStyle={false}
           ref={(bar) => {

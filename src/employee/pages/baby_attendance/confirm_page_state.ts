@@ -173,8 +173,6 @@ export class ConfirmPageState {
   leaveSelected = 0;
   sickTotal = 0;
   leaveTotal = 0;
-  /** Bumped on a date change, so the date bar draws the new day. */
-  dateBarGeneration = 0;
   list: ListRefreshState<Child> | null = null;
   dateBar: RangeDatePickerWidgetState | null = null;
   private loads = 0;
@@ -304,8 +302,8 @@ export class ConfirmPageState {
     void this.list?.loadData().catch(() => {});
   }
 
+  /** A day was picked: the page (and with it the date bar) draws it, then loads it. */
   onDateRangeSelected(): void {
-    this.dateBarGeneration += 1;
     this.redraw();
     this.reload();
   }
