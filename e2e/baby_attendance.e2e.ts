@@ -213,6 +213,10 @@ test('the checking role checks the confirmed day and may still revoke a sign-in 
     query: { babyId: '310302', date: '2024-05-06 00:00:00.000' },
     body: null,
   });
+  // Back after the alerts closes the roll call.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('roll-call')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
