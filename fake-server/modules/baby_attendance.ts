@@ -360,9 +360,14 @@ function actionDay(text: unknown): string | null {
   return m ? m[1]! : null;
 }
 
-/** The query-only POSTs refuse a body. */
-async function hasBody(c: Context): Promise<boolean> {
-  return (await c.req.text()).length > 0;
+/** A query-only POST of a signed-in user: a body is refused. */
+function queryOnly(app: Hono, path: string, handle: (c: Context, user: FakeUser) => Response | Promise<Response>) {
+  app.post(path, async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    if ((await c.req.text()).length > 0) return c.json(fail('参数错误'));
+    return handle(c, user);
+  });
 }
 
 function record(c: Context, path: string, body: unknown = null) {
@@ -495,9 +500,7 @@ export function registerBabyAttendance(app: Hono): void {
 
   // ---- actions: the four state changes take the query only ----
 
-  app.post('/mobile/babyAttendance/updateSignInState', async (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    if (await hasBody(c)) return c.json(fail('参数错误'));
+  queryOnly(app, '/mobile/babyAttendance/updateSignInState', (c) => {
     const babyId = intQuery(c, 'babyId');
     const leaveType = c.req.query('leaveType') ?? '';
     const day = actionDay(c.req.query('date'));
@@ -519,9 +522,7 @@ export function registerBabyAttendance(app: Hono): void {
     return c.json(ok(null));
   });
 
-  app.post('/mobile/babyAttendance/revokeSignIn', async (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    if (await hasBody(c)) return c.json(fail('参数错误'));
+  queryOnly(app, '/mobile/babyAttendance/revokeSignIn', (c) => {
     const babyId = intQuery(c, 'babyId');
     const day = actionDay(c.req.query('date'));
     if (babyId === null || day === null) return c.json(fail('参数错误'));
@@ -532,10 +533,7 @@ export function registerBabyAttendance(app: Hono): void {
     return c.json(ok(null));
   });
 
-  app.post('/mobile/babyAttendance/confirmClass', async (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    if (await hasBody(c)) return c.json(fail('参数错误'));
+  queryOnly(app, '/mobile/babyAttendance/confirmClass', (c, user) => {
     const classId = intQuery(c, 'classId');
     if (classId === null || !ROSTERS.has(classId)) return c.json(fail('班级不存在'));
     const state = classDay(classId, chinaNow().day);
@@ -545,10 +543,7 @@ export function registerBabyAttendance(app: Hono): void {
     return c.json(ok(null));
   });
 
-  app.post('/mobile/babyAttendance/checkClass', async (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    if (await hasBody(c)) return c.json(fail('参数错误'));
+  queryOnly(app, '/mobile/babyAttendance/checkClass', (c, user) => {
     const classId = intQuery(c, 'classId');
     const day = c.req.query('time');
     if (classId === null || !ROSTERS.has(classId) || !isDay(day)) return c.json(fail('参数错误'));

@@ -3,8 +3,8 @@ import { defineEntity, type EntityType, t } from '@/base/utils/entity';
 // A child's attendance as the month calendars read it: the day records, the station-class records,
 // the month's figures and the station-class types a class offers.
 
-/** The fields of a child's day record, in their JSON order. */
-const dayRecordFields = {
+/** A child's day record's fields up to the leave's start, in their JSON order. */
+const dayHeadFields = {
   babyId: t.int(),
   classId: t.int(),
   /** "yyyy-MM-dd HH:mm:ss". */
@@ -22,6 +22,10 @@ const dayRecordFields = {
   diseaseName: t.str(),
   leaveEndTime: t.str(),
   leaveStartTime: t.str(),
+};
+
+/** The rest of a child's day record's fields; a station-class record puts `signInType` between. */
+const dayTailFields = {
   /** The leave's length in days. */
   duration: t.int(),
   leaveReason: t.str(),
@@ -39,7 +43,10 @@ const dayRecordFields = {
 };
 
 /** One day of a child's ordinary attendance. */
-export const AttendanceCalendarEntity = defineEntity('AttendanceCalendarEntity', dayRecordFields);
+export const AttendanceCalendarEntity = defineEntity('AttendanceCalendarEntity', {
+  ...dayHeadFields,
+  ...dayTailFields,
+});
 export type AttendanceCalendarEntity = EntityType<typeof AttendanceCalendarEntity>;
 
 /** One station-class record as the station calendar shows it. */
@@ -64,23 +71,6 @@ export const ClassAttendancePostStatiscRes = defineEntity('ClassAttendancePostSt
 });
 export type ClassAttendancePostStatiscRes = EntityType<typeof ClassAttendancePostStatiscRes>;
 
-// The station-class record has the day record's keys with `signInType` before `duration`.
-const {
-  duration,
-  leaveReason,
-  approver,
-  createUserId,
-  modifyTime,
-  approverState,
-  remark,
-  diseaseRemark,
-  applyTime,
-  signInUserPhone,
-  diseaseType,
-  isToday,
-  ...untilLeaveStart
-} = dayRecordFields;
-
 /**
  * One station-class record of a child on a day, in the day record's shape: `signInType` is the
  * station class, `duration` its centre, `leaveReason` the type's name, `leaveDetailId` the hour,
@@ -88,20 +78,9 @@ const {
  */
 export const BabyAttendanceCalendarEntity = defineEntity('BabyAttendanceCalendarEntity', {
   id: t.int(),
-  ...untilLeaveStart,
+  ...dayHeadFields,
   signInType: t.int(),
-  duration,
-  leaveReason,
-  approver,
-  createUserId,
-  modifyTime,
-  approverState,
-  remark,
-  diseaseRemark,
-  applyTime,
-  signInUserPhone,
-  diseaseType,
-  isToday,
+  ...dayTailFields,
   selectType: t.bool(),
   /** Null elements stay null. */
   babyPostAttendanceList: t.nullableEntities(ClassAttendancePostStatiscRes),

@@ -16,7 +16,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { localDate } from '@/datetime_picker/src/datetime_util';
 import { CHILD_LEGEND_CODES } from '@/employee/model/attendance_codes';
 import { usePageLayer } from '@/platform/navigator';
-import { childRecordOfDay, colourChildCells, dayDetail, firstMonth } from './baby_month';
+import { childRecordOfDay, colourChildCells, dayDetail, firstMonth, type Punch } from './baby_month';
 import './attendance_baby_page.css';
 
 export interface AttendanceBabyPageProps {
@@ -97,6 +97,14 @@ export function AttendanceBabyPage({ babyId, babyName = '', babyImg = '', select
     </div>
   );
 
+  const punchRow = (punch: Punch) => (
+    <div className="lh-baby-month__punch">
+      {WidgetFactory.buildColorPoint('#42D17B', { size: 6 })}
+      <span>{punch.time}</span>
+      <span>{punch.text}</span>
+    </div>
+  );
+
   const detailCard = (record: AttendanceCalendarEntity) => {
     const detail = dayDetail(record);
     const color = AttendanceModel.getSelectedBorderColor(record.attendanceState);
@@ -108,21 +116,9 @@ export function AttendanceBabyPage({ babyId, babyName = '', babyImg = '', select
         </div>
         {detail.kind === 'attendance' ? (
           <div className="lh-baby-month__punches">
-            {detail.signIn ? (
-              <div className="lh-baby-month__punch">
-                {WidgetFactory.buildColorPoint('#42D17B', { size: 6 })}
-                <span>{detail.signIn.time}</span>
-                <span>{detail.signIn.text}</span>
-              </div>
-            ) : null}
+            {detail.signIn ? punchRow(detail.signIn) : null}
             {detail.signIn && detail.signOut ? <div className="lh-baby-month__connector" /> : null}
-            {detail.signOut ? (
-              <div className="lh-baby-month__punch">
-                {WidgetFactory.buildColorPoint('#42D17B', { size: 6 })}
-                <span>{detail.signOut.time}</span>
-                <span>{detail.signOut.text}</span>
-              </div>
-            ) : null}
+            {detail.signOut ? punchRow(detail.signOut) : null}
           </div>
         ) : null}
         {detail.kind === 'leave'
