@@ -326,6 +326,8 @@ describe('the actions', () => {
     await settle();
     expect(s.changed).toBe(true);
     expect(fake.requests.filter((r) => r.path.endsWith('getClassAttendanceList'))).toHaveLength(2);
+    // The server applies the revocation the app stopped waiting for.
+    await vi.waitFor(() => expect(rollCallActions().map((a) => a.path)).toEqual(['revokeSignIn']));
   });
 
   it('"提醒补签" sends the child only and ignores taps while it runs', async () => {
