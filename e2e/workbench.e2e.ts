@@ -39,7 +39,7 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
     return el.scrollWidth <= el.clientWidth ? range.getBoundingClientRect().width : Number.POSITIVE_INFINITY;
   };
   expect(await home.getByText('100.0%').evaluate(rateWidth)).toBeLessThanOrEqual(92);
-  await expect(home.getByText('6条信息待审批')).toBeVisible();
+  await expect(home.getByText('24条信息待审批')).toBeVisible();
   await expect(home.getByText('资金流量')).toBeVisible();
   await expect(home.getByText('秋季亲子运动会筹备会议')).toBeVisible();
   await expect(home.getByTestId('video-card')).toHaveText([/大一班 教室/, /大一班 午睡室/, /户外活动区/]);

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
+import { colleagueApplications } from '../fixtures/approval_fixtures';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
@@ -334,6 +335,20 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
     }),
   );
   put(
+    'leave',
+    stored('leave', 5102, 2, {
+      applyTime: '2024-02-25 20:05:00',
+      startTime: '2024-02-26 09:00:00',
+      endTime: '2024-02-26 18:00:00',
+      duration: 1,
+      unit: '天',
+      leaveType: 'LEAVE',
+      leaveTypeName: '事假',
+      leaveReason: '参加孩子学校的家长会',
+      fileInfoList: [],
+    }),
+  );
+  put(
     'goOut',
     stored('goOut', 5201, 0, {
       startTime: '2024-03-14 14:00:00',
@@ -438,6 +453,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       changePositionName: '班级老师',
     }),
   );
+  for (const [kind, record] of colleagueApplications()) put(kind as Kind, record);
   return tables;
 }
 

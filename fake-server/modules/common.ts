@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { ok } from '../envelope';
 import { FACE_CLASSIFY } from './train_face';
+import { APPROVAL_TYPE_CODES } from '../fixtures/approval_fixtures';
 
 // Shared lookups: the server dictionaries behind the choice rows of forms.
 
@@ -167,6 +168,9 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
     ['CF', '餐费'],
   ]),
   '1029': FACE_CLASSIFY.map((e) => ({ ...e })),
+  ...Object.fromEntries(
+    Object.entries(APPROVAL_TYPE_CODES).map(([code, list]) => [code, entries(list.map(([c, n]) => [c, n] as const))]),
+  ),
 };
 
 export function registerCommon(app: Hono): void {

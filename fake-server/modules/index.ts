@@ -3,6 +3,7 @@ import { registerAccount } from './account';
 import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
 import { registerApply } from './apply';
+import { registerApproval } from './approval';
 import { registerAttendance } from './attendance';
 import { registerBabyAttendance } from './baby_attendance';
 import { registerCalendar } from './calendar';
@@ -53,4 +54,5 @@ export function registerModules(app: Hono): void {
   registerRecruit(app);
   registerTasks(app);
   registerBabyAttendance(app);
+  registerApproval(app);
 }

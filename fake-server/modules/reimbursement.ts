@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { colleaguePayments } from '../fixtures/approval_fixtures';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { type TreeNode, WORK_AREA_TREE } from './apply';
 
@@ -157,7 +158,7 @@ function seedPayments(): Map<number, JsonMap> {
       },
     ],
   };
-  return new Map([[7101, stored]]);
+  return new Map([[7101, stored], ...colleaguePayments().map((p): [number, JsonMap] => [p.id as number, p])]);
 }
 
 /** The payment applications by id. */

@@ -285,9 +285,6 @@ function remindMatters(user: FakeUser) {
   ];
 }
 
-/** Applications waiting for each user's approval. */
-const pendingApprovals = db.table('workbench.pendingApprovals', () => new Map<number, number>([[10086, 6]]));
-
 // ---- cameras ----------------------------------------------------------------------------------
 
 interface FakeCamera {
@@ -493,14 +490,6 @@ export function registerWorkbench(app: Hono): void {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
     return c.json(ok(remindMatters(user)));
-  });
-
-  app.post('/mobile/approve/getMyApprovalListNum', async (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    const body = (await c.req.json().catch(() => null)) as { type?: unknown } | null;
-    if (body?.type !== 1) return c.json(fail('参数错误'));
-    return c.json(ok(pendingApprovals().get(user.id) ?? 0));
   });
 
   app.get('/mobile/capitalFlow/queryIsRightControl', (c) => {

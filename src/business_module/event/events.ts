@@ -1,13 +1,7 @@
 import type { Message } from '@/business_module/model/message/message';
 import type { MessageNum } from '@/business_module/model/message/message_model';
+import type { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import type { WorkAreaEntity } from '@/employee/model/employee_entities';
-
-/** One application concerned by an approval action. */
-export interface ApprovalParamEntity {
-  /** The application's type code. */
-  applyType: string | null;
-  businessId: number | null;
-}
 
 /** An approval action succeeded: 9 endorsed, 4 transferred, 5 revoked, or the status a batch decision sent. */
 export class ApproveEvent {

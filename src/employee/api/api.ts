@@ -43,6 +43,21 @@ export class Api {
     return NetUtils.post('/approve/getMyApprovalListNum', { params, cancelToken });
   }
 
+  /** Approves, rejects, transfers or endorses applications: the body names them and the status. */
+  static approval(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('sendApply/stepsApproval', { params, cancelToken });
+  }
+
+  /** The staff of the departments, whom an application can be transferred to or endorsed with. */
+  static getTansferApprovals(departmentId: unknown, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/approve/getApprovalUserList', { params: { departmentId }, cancelToken });
+  }
+
+  /** One page of an approval list: the paging envelope of list rows. */
+  static getApproveList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/approve/getMyApprovalList', { params, cancelToken });
+  }
+
   /** True when the user may see the fund-flow statement. */
   static queryIsRightControl(cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/capitalFlow/queryIsRightControl', { cancelToken });

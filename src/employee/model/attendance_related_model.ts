@@ -53,6 +53,27 @@ export interface WorkAreaTreeNode {
   children?: WorkAreaTreeNode[] | null;
 }
 
+/**
+ * Appends the server's nodes to `target` as picker nodes ({name, value}, with "children" only
+ * where the server node has some), in the server's order; with `withOrgType` the kind goes along.
+ */
+export function appendWorkAreaTree(
+  nodes: readonly WorkAreaTreeNode[] | null | undefined,
+  target: FormTreeNode[],
+  withOrgType: boolean,
+): void {
+  for (const node of nodes ?? []) {
+    const converted: FormTreeNode = { name: node.orgName ?? '', value: node.orgId ?? null };
+    if (withOrgType) converted.orgType = node.orgType;
+    if (node.children && node.children.length > 0) {
+      const children: FormTreeNode[] = [];
+      appendWorkAreaTree(node.children, children, withOrgType);
+      converted.children = children;
+    }
+    target.push(converted);
+  }
+}
+
 /** Midnight of the moment's local calendar day. */
 function dayOf(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
@@ -377,15 +398,7 @@ export class AttendanceRelatedModel extends BaseModel {
 
   /** Appends the server's nodes to `target` as picker nodes; only a node with children gets "children". */
   initWorkAreaTreeData(nodes: readonly WorkAreaTreeNode[] | null | undefined, target: FormTreeNode[]): void {
-    for (const node of nodes ?? []) {
-      const converted: FormTreeNode = { name: node.orgName ?? '', value: node.orgId ?? null, orgType: node.orgType };
-      if (node.children && node.children.length > 0) {
-        const children: FormTreeNode[] = [];
-        this.initWorkAreaTreeData(node.children, children);
-        converted.children = children;
-      }
-      target.push(converted);
-    }
+    appendWorkAreaTree(nodes, target, true);
   }
 
   /** The name of the node whose value is `id`, depth first; "" when none is. */

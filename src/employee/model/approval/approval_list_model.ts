@@ -1,35 +1,234 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import type { FormTreeNode } from '@/base/utils/form_table_utils';
 import { CancelToken } from '@/base/utils/net_utils';
-import { BaseModel } from '@/business_module/model/base_model';
+import { CommonModel } from '@/business_module/model/common_model';
+import { type DictionaryInfo, PageListEntity } from '@/business_module/model/entities';
+import { QueryBase } from '@/business_module/widgets/filter_drawer_widget';
+import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 import { Api } from '@/employee/api/api';
+import { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
+import type { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
+import { ApprovalModel } from '@/employee/model/approval/approval_model';
+import { appendWorkAreaTree, type WorkAreaTreeNode } from '@/employee/model/attendance_related_model';
 
-/** The filter of an approval list: selected approval rule codes and the applications' date range. */
-export class ApprovalListQuery {
-  /** Approval rule code → selected, in insertion order. */
-  readonly selection = new Map<string, boolean>();
+/** The lists' page size. */
+export const APPROVAL_PAGE_SIZE = 20;
+
+/**
+ * The filter of an approval list: the search text, the application dates, the amounts, the ticked
+ * application types and the work area. The drawer edits a `copy` and hands it back through
+ * `takeFilter`, so a drawer closed without "确定" changes nothing.
+ */
+export class ApprovalListQuery extends QueryBase {
+  /** The submitted search text; null until the first search. */
+  queryClounm: string | null = null;
   startTime: Date | null = null;
+  /** The day after the picked end day. */
   endTime: Date | null = null;
+  minAmount: string | null = null;
+  maxAmount: string | null = null;
+  /** Code → ticked, in the order the codes were first toggled (codes are never removed). */
+  applyTypeSelected = new Map<string, boolean>();
+  attributionId: number | null = null;
+  attributionName: string | null = null;
+  datePickerControl!: RangeDatePickerControl;
+  /** Told when the control reports a new range. */
+  onDateChanged: ((start: Date | null, end: Date | null) => void) | null = null;
 
+  constructor() {
+    super();
+    this.init();
+  }
+
+  init(): void {
+    this.applyTypeSelected = new Map();
+    this.datePickerControl = new RangeDatePickerControl(
+      DatePickerModeEnum.CUSTOM,
+      (start, end) => {
+        this.startTime = start;
+        this.endTime = end;
+        this.onDateChanged?.(start, end);
+      },
+      { currentTime: new Date() },
+    );
+  }
+
+  isSelected(code: string | null | undefined): boolean {
+    return (code != null && this.applyTypeSelected.get(code)) || false;
+  }
+
+  setApplyTypeSelected(code: string, selected: boolean): void {
+    this.applyTypeSelected.set(code, selected);
+  }
+
+  /** The ticked codes, in first-toggle order. */
   getSelectedType(): string[] {
-    return [...this.selection].filter(([, selected]) => selected).map(([code]) => code);
+    return [...this.applyTypeSelected].filter(([, selected]) => selected).map(([code]) => code);
+  }
+
+  get startTimeShow(): string {
+    return this.datePickerControl.formatStartTimeWithShow();
+  }
+
+  get endTimeShow(): string {
+    return this.datePickerControl.formatEndTimeWithShow();
+  }
+
+  /** Resets the filter; the search text and the date listener stay. */
+  clean(): void {
+    this.startTime = null;
+    this.endTime = null;
+    this.datePickerControl.startTime = null;
+    this.datePickerControl.endTime = null;
+    this.datePickerControl.initCurrentTime(new Date());
+    this.minAmount = null;
+    this.maxAmount = null;
+    this.applyTypeSelected = new Map();
+    this.attributionId = null;
+    this.attributionName = null;
+  }
+
+  /** A query with this one's filter, for the drawer to edit. */
+  copy(): ApprovalListQuery {
+    const q = new ApprovalListQuery();
+    q.queryClounm = this.queryClounm;
+    q.takeFilter(this);
+    return q;
+  }
+
+  /** Takes the other query's filter (not its search text). */
+  takeFilter(other: ApprovalListQuery): void {
+    this.startTime = other.startTime;
+    this.endTime = other.endTime;
+    this.datePickerControl.startTime = other.datePickerControl.startTime;
+    this.datePickerControl.endTime = other.datePickerControl.endTime;
+    this.minAmount = other.minAmount;
+    this.maxAmount = other.maxAmount;
+    this.applyTypeSelected = new Map(other.applyTypeSelected);
+    this.attributionId = other.attributionId;
+    this.attributionName = other.attributionName;
   }
 
   dispose(): void {
-    this.selection.clear();
+    this.datePickerControl.dispose();
+    this.onDateChanged = null;
   }
 }
 
-/** The approval lists' model; the workbench uses it for the pending-approval count. */
-export class ApprovalListModel extends BaseModel {
+/** The drawer's option lists, each null until it has arrived. */
+export class ApprovalFilterInitData {
+  /** "RSKQ": 人事考勤. */
+  employeeAttendApplyType: DictionaryInfo[] | null = null;
+  /** "RSYD": 人事异动. */
+  employeeTransactionApplyType: DictionaryInfo[] | null = null;
+  /** "CWSQ": 财务申请. */
+  financeApplyType: DictionaryInfo[] | null = null;
+  /** "BBSQ": 宝宝申请. */
+  babyApplyType: DictionaryInfo[] | null = null;
+  /** The work-area tree as picker nodes; any node can be chosen. */
+  workAreaTreeData: FormTreeNode[] | null = null;
+
+  clean(): void {
+    for (const list of [
+      this.employeeAttendApplyType,
+      this.employeeTransactionApplyType,
+      this.financeApplyType,
+      this.babyApplyType,
+      this.workAreaTreeData,
+    ]) {
+      list?.splice(0);
+    }
+  }
+}
+
+type DictionaryField =
+  'employeeAttendApplyType' | 'employeeTransactionApplyType' | 'financeApplyType' | 'babyApplyType';
+
+/**
+ * The model of the four approval lists: their filter, the drawer's option lists (loaded once per
+ * model), the pages, and the approval actions it inherits. The workbench makes one for its counter.
+ */
+export class ApprovalListModel extends ApprovalModel {
+  readonly commonModel = new CommonModel();
   query = new ApprovalListQuery();
+  filterInitData = new ApprovalFilterInitData();
 
   constructor(cancelToken: CancelToken = new CancelToken()) {
     super(cancelToken);
   }
 
-  override dispose(): void {
-    this.query.dispose();
-    super.dispose();
+  /** One page of list `type` (1 to approve, 2 approved, 3 copied to me, 4 mine) under the query. */
+  async getApprovalList(
+    page: number,
+    startLow: number | null,
+    type: number,
+    dicCode: string,
+    query: ApprovalListQuery = this.query,
+  ): Promise<PageListEntity> {
+    const data = await Api.getApproveList(
+      {
+        page,
+        size: APPROVAL_PAGE_SIZE,
+        startLow,
+        type,
+        dicCode,
+        queryClounm: query.queryClounm,
+        approvalRuleCodeList: query.getSelectedType(),
+        applyStartTime: BaseDateUtils.formatToServer(query.startTime),
+        applyEndTime: BaseDateUtils.formatToServer(query.endTime),
+        minAmount: query.minAmount ?? '',
+        maxAmount: query.maxAmount ?? '',
+        attributionId: query.attributionId === null ? null : [query.attributionId],
+      },
+      this.cancelToken,
+    );
+    return PageListEntity.fromJson(data);
+  }
+
+  /** Every option list of the drawer, one after the other; the first failure fails it, the others stay. */
+  async getApprovalFilterInitData(): Promise<ApprovalFilterInitData> {
+    await this.getEmployeeAttendApplyType();
+    await this.getEmployeeTransactionApplyType();
+    await this.getFinanceApplyType();
+    await this.getBabyApplyType();
+    await this.getWorkAreaTreeData();
+    return this.filterInitData;
+  }
+
+  getEmployeeAttendApplyType(): Promise<DictionaryInfo[]> {
+    return this.dictionary('employeeAttendApplyType', 'RSKQ');
+  }
+
+  getEmployeeTransactionApplyType(): Promise<DictionaryInfo[]> {
+    return this.dictionary('employeeTransactionApplyType', 'RSYD');
+  }
+
+  getFinanceApplyType(): Promise<DictionaryInfo[]> {
+    return this.dictionary('financeApplyType', 'CWSQ');
+  }
+
+  getBabyApplyType(): Promise<DictionaryInfo[]> {
+    return this.dictionary('babyApplyType', 'BBSQ');
+  }
+
+  async getWorkAreaTreeData(): Promise<FormTreeNode[]> {
+    if (this.filterInitData.workAreaTreeData === null) {
+      const data = await Api.getAllAreaTree(this.cancelToken);
+      if (!Array.isArray(data)) throw new TypeError('getAllWorkAreasDept: the answer is not a list');
+      const nodes: FormTreeNode[] = [];
+      this.initWorkAreaTreeData(data as WorkAreaTreeNode[], nodes);
+      this.filterInitData.workAreaTreeData = nodes;
+    }
+    return this.filterInitData.workAreaTreeData;
+  }
+
+  /** Appends the server's tree as picker nodes {name, value, children?}, without the node kinds. */
+  initWorkAreaTreeData(nodes: readonly WorkAreaTreeNode[] | null | undefined, out: FormTreeNode[]): void {
+    appendWorkAreaTree(nodes, out, false);
+  }
+
+  approvalListEntityToApprovalParam(entity: ApprovalListEntity): ApprovalParamEntity {
+    return ApprovalParamEntity.create({ applyType: entity.applyType, businessId: entity.applyBusinessId });
   }
 
   /** The number of applications waiting for the user's approval under the query's filter. */
@@ -43,5 +242,20 @@ export class ApprovalListModel extends BaseModel {
       },
       this.cancelToken,
     );
+  }
+
+  override dispose(): void {
+    this.query.dispose();
+    this.filterInitData.clean();
+    this.commonModel.dispose();
+    super.dispose();
+  }
+
+  private async dictionary(field: DictionaryField, dicCode: string): Promise<DictionaryInfo[]> {
+    const stored = this.filterInitData[field];
+    if (stored) return stored;
+    const list = await this.commonModel.getDictionaryInfo(dicCode);
+    this.filterInitData[field] = list;
+    return list;
   }
 }

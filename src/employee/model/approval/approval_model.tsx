@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { NetUtils } from '@/base/utils/net_utils';
+import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { ApplicationEvent } from '@/business_module/event/application_event';
+import { ApproveEvent } from '@/business_module/event/events';
 import { BaseModel } from '@/business_module/model/base_model';
 import { listOrNull } from '@/business_module/model/entities';
 import {
   ApprovalSystemModelDetaillReq,
   WorkAreaEntityApply,
 } from '@/business_module/model/entity/approval_system_model_entity';
+import { Api } from '@/employee/api/api';
+import { ApprovalNextEntity, ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import { ApprovalTypeReq } from '@/employee/model/employee_entities';
 
 /** A form id read strictly: decimal digits only, refused before anything is sent. */
@@ -21,7 +25,32 @@ const SEALS: Record<number, string> = {
   5: 'ic_approval_revoke.png',
 };
 
-/** The approval centre's model: the approval types of the launch menu, and the state seals. */
+/** Approval status codes: what a request asks, and what `ApproveEvent` tells. */
+export const ApprovalStatus = { approve: 1, reject: 2, transfer: 4, revoke: 5, endorse: 9 } as const;
+
+/** One new approver of a transfer ({approverId, remarks}) or an endorsement (with "parentId"). */
+export type ApprovalStep = Record<string, unknown>;
+
+/**
+ * The next application of an accepted approval. An answer that is no readable record counts as
+ * none: the action was taken, so the caller reloads instead of reporting a failure.
+ */
+function nextOf(data: unknown): ApprovalNextEntity {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    try {
+      return ApprovalNextEntity.fromJson(data);
+    } catch (error) {
+      console.debug(String(error));
+    }
+  }
+  return ApprovalNextEntity.create();
+}
+
+/**
+ * The approval centre's model: the launch menu's approval types, the state seals, and the
+ * approval actions. The actions run on the token their caller gives, show nothing, and fire
+ * `ApproveEvent` once the server has taken them.
+ */
 export class ApprovalModel extends BaseModel {
   /** The stamp of a decided request (1 passed, 2 rejected, 5 revoked), 61 × 51; any other state draws nothing. */
   static buildApprovalStateSeal(state: number | null | undefined): ReactNode {
@@ -58,5 +87,49 @@ export class ApprovalModel extends BaseModel {
   async queryworkAreaList(orgIds: readonly number[]): Promise<WorkAreaEntityApply[] | null> {
     const data = await NetUtils.post('/sendApply/queryworkAreaList', { params: { orgId: orgIds } });
     return listOrNull(data, (w) => WorkAreaEntityApply.fromJson(w), 'queryworkAreaList');
+  }
+
+  /** Approves (1) or rejects (2) the applications with one request; `remarks` goes as given, null included. */
+  async updateApprovalStatusMultiple(
+    status: number,
+    remarks: string | null,
+    req: ApprovalParamEntity[],
+    cancelToken: CancelToken,
+  ): Promise<ApprovalNextEntity> {
+    const body = { req: req.map((p) => ApprovalParamEntity.toJson(p)), status, remarks };
+    const data = await Api.approval(body, cancelToken);
+    ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(status, req));
+    return nextOf(data);
+  }
+
+  /** The same for one application. */
+  updateApprovalStatus(
+    status: number,
+    remark: string | null,
+    param: ApprovalParamEntity,
+    cancelToken: CancelToken,
+  ): Promise<ApprovalNextEntity> {
+    return this.updateApprovalStatusMultiple(status, remark, [param], cancelToken);
+  }
+
+  /** Hands the application to the approvers of the steps. */
+  transferApproval(param: ApprovalParamEntity, stepList: ApprovalStep[], cancelToken: CancelToken) {
+    return this.steps(ApprovalStatus.transfer, param, stepList, cancelToken);
+  }
+
+  /** Adds the approvers of the steps before ("parentId" 0) or after (1) the current one. */
+  endorseApproval(param: ApprovalParamEntity, stepList: ApprovalStep[], cancelToken: CancelToken) {
+    return this.steps(ApprovalStatus.endorse, param, stepList, cancelToken);
+  }
+
+  private async steps(
+    status: number,
+    param: ApprovalParamEntity,
+    stepList: ApprovalStep[],
+    cancelToken: CancelToken,
+  ): Promise<ApprovalNextEntity> {
+    const data = await Api.approval({ status, req: [ApprovalParamEntity.toJson(param)], stepList }, cancelToken);
+    ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(status, [param]));
+    return nextOf(data);
   }
 }

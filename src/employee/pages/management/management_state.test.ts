@@ -53,7 +53,7 @@ describe('the content load', () => {
     expect(state.counts).toEqual({ homelandCommunication: 12, notPay: 3, babyAttendance: 2, babyMail: 5 });
     // Type 0 is a note; types 1, 2 and 9 are to-dos.
     expect(state.todayDoingCount).toBe(3);
-    expect(state.approvalNum).toBe(6);
+    expect(state.approvalNum).toBe(24);
     expect(state.fundFlowRight).toBe(true);
     expect(state.todayTrends?.shouldArriveDaysRate).toBe(93.7);
     expect(state.todayEmployee?.attendanceRate).toBe(100);
