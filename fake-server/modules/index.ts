@@ -4,6 +4,7 @@ import { registerAiAssistant } from './ai_assistant';
 import { registerAppHtml } from './app_html';
 import { registerApply } from './apply';
 import { registerApproval } from './approval';
+import { registerApprovalLists } from './approval_lists';
 import { registerAttendance } from './attendance';
 import { registerBabyAttendance } from './baby_attendance';
 import { registerCalendar } from './calendar';
@@ -55,4 +56,5 @@ export function registerModules(app: Hono): void {
   registerTasks(app);
   registerBabyAttendance(app);
   registerApproval(app);
+  registerApprovalLists(app);
 }

@@ -47,7 +47,7 @@ describe('approval actions', () => {
     expect(heard).toHaveLength(1);
     expect(heard[0]!.status).toBe(1);
     expect(heard[0]!.req).toBe(req);
-    expect(outcome).toEqual({ value: { applyType: 'REIMBURSE', applyBusinessId: 7301, leaveType: null } });
+    expect(outcome).toEqual({ value: { applyType: 'RESUME', applyBusinessId: 9306, leaveType: null } });
   });
 
   it('sends a transfer and an endorsement with their steps and no top-level remark', async () => {
