@@ -6,6 +6,7 @@ import { colleagueApplications } from '../fixtures/approval_fixtures';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
+import { DICTIONARIES } from './common';
 import { workAreaOf } from './workbench';
 
 // Staff applications: approval rules, durations, schedules and rosters, balances, the launch menu's
@@ -562,6 +563,9 @@ function recordOf(kind: Kind, user: FakeUser, b: JsonMap, id: number): JsonMap {
     flowStep: { nodes: [] },
   };
   const files = Array.isArray(fileList) ? fileList.map((fid) => file(Number(fid), `${fid}.jpg`)) : [];
+  if (kind === 'leave') {
+    record.leaveTypeName = DICTIONARIES.LEAVE_TYPE?.find((t) => t.dicCode === b.leaveType)?.dicName ?? null;
+  }
   if (kind === 'overtime') record.fileInfo = files[0] ?? null;
   else record.fileInfoList = files;
   if (kind === 'shift') {

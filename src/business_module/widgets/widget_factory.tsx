@@ -329,10 +329,14 @@ export class WidgetFactory {
   /** The coloured type tag of approval lists; it has no action. */
   static buildApplyTypeBtn(
     label: string | null | undefined,
-    { backgroundColor = '#EDFCFF', textColor = '#28B6F1' }: { backgroundColor?: string; textColor?: string } = {},
+    {
+      backgroundColor = '#EDFCFF',
+      textColor = '#28B6F1',
+      width = 95,
+    }: { backgroundColor?: string; textColor?: string; width?: number } = {},
   ): ReactNode {
     return WidgetFactory.buildRaisedButton(null, label ?? '', {
-      width: 95,
+      width,
       height: 24,
       fontSize: 12,
       hasShadow: false,

@@ -356,6 +356,10 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   RecruitDetail: () => import('@/employee/pages/recruit/recruit_detail'),
   PatriarchTaskMainPage: () => import('@/employee/pages/patriarch_task/patriarch_task_main'),
   ConfirmPage: () => import('@/employee/pages/baby_attendance/confirm_page'),
+  ToApprovalPage: () => import('@/employee/pages/approval/to_approval_page'),
+  ApprovedPage: () => import('@/employee/pages/approval/approved_page'),
+  ForwardToMePage: () => import('@/employee/pages/approval/forward_to_me_page'),
+  ApplyRecordsPage: () => import('@/employee/pages/approval/apply_records_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
