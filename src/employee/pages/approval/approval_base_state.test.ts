@@ -1,0 +1,102 @@
+import { ListRefreshState } from '@/base/widgets/list_refresh';
+import { Api } from '@/employee/api/api';
+import { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
+import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
+import { ApprovalBaseState, applicantText } from './approval_base_state';
+import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';
+
+const row = (applyType: string | null, applyBusinessId: number, values: Partial<ApprovalListEntity> = {}) =>
+  ApprovalListEntity.create({ applyType, applyBusinessId, ...values });
+
+function stateWith(rows: ApprovalListEntity[]) {
+  const state = new ApprovalBaseState({
+    title: '待审批',
+    listType: 1,
+    itemBuilder: new ApprovalTypeItemBuildImpl(1),
+    batchMode: true,
+  });
+  const list = new ListRefreshState<ApprovalListEntity>();
+  list.items = rows;
+  state.list = list;
+  const reload = vi.spyOn(list, 'loadData').mockResolvedValue();
+  const toast = vi.spyOn(state.model, 'toast').mockImplementation(() => {});
+  return { state, list, reload, toast };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ticks', () => {
+  it('counts the ticked rows through taps, "全选" and its reversal', () => {
+    const rows = [row('LEAVEAPPLY', 1), row('OVERTIME', 2), row('GOOUT', 3)];
+    const { state } = stateWith(rows);
+    state.toggle(rows[2]!);
+    state.toggle(rows[0]!);
+    expect([state.selectedCount, state.allSelected]).toEqual([2, false]);
+    state.toggleAll();
+    expect([state.selectedCount, state.allSelected]).toEqual([3, true]);
+    state.toggle(rows[1]!);
+    expect([state.selectedCount, state.allSelected]).toEqual([2, true]);
+    state.toggle(rows[0]!);
+    state.toggle(rows[2]!);
+    expect([state.selectedCount, state.allSelected]).toEqual([0, false]);
+  });
+
+  it('ticks the box but counts nothing on an empty list', () => {
+    const { state } = stateWith([]);
+    state.toggleAll();
+    expect([state.selectedCount, state.allSelected]).toEqual([0, true]);
+  });
+});
+
+describe('decisions heard', () => {
+  it('takes out of "待审批" the first row of the same kind and id; the count follows the ticks left', () => {
+    const rows = [row('LEAVEAPPLY', 5), row('OVERTIME', 5), row('LEAVEAPPLY', 6), row('1738305', 7, { isNewModel: 1 })];
+    const { state, list } = stateWith(rows);
+    state.toggleAll();
+    state.removeApplications([
+      ApprovalParamEntity.create({ applyType: 'LEAVEAPPLY', businessId: 5 }),
+      ApprovalParamEntity.create({ applyType: '1738305,用印申请', businessId: 7 }),
+    ]);
+    expect(list.items.map((r) => `${r.applyType}:${r.applyBusinessId}`)).toEqual(['OVERTIME:5', 'LEAVEAPPLY:6']);
+    expect(state.selectedCount).toBe(2);
+  });
+
+  it('writes a revocation into the records in place and reloads for any other decision', () => {
+    const rows = [row('GOOUT', 5, { approverState: 0 }), row('LEAVEAPPLY', 5, { approverState: 0 })];
+    const { state, reload } = stateWith(rows);
+    state.applyDecision(5, [ApprovalParamEntity.create({ applyType: 'GOOUT', businessId: 5 })]);
+    expect(rows.map((r) => r.approverState)).toEqual([5, 0]);
+    expect(reload).not.toHaveBeenCalled();
+    state.applyDecision(1, [ApprovalParamEntity.create({ applyType: 'LEAVEAPPLY', businessId: 5 })]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(rows[1]!.approverState).toBe(0);
+  });
+});
+
+describe('batch decisions', () => {
+  it.each([
+    [0, '请选择审批项'],
+    [21, '目前批量审批最多只支持20条'],
+  ])('with %i ticked says "%s" and sends nothing', async (ticked, message) => {
+    const rows = Array.from({ length: 25 }, (_, i) => row('GOOUT', i + 1, { selected: i < ticked }));
+    const { state, toast } = stateWith(rows);
+    const sent = vi.spyOn(Api, 'approval');
+    await state.onApprovalBtnClick(1);
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the applicant of a card', () => {
+  it.each([
+    [{ userType: 2, babyName: '李小宝', className: null, attendanceDays: 0 }, '李小宝'],
+    [{ userType: 2, babyName: '李小宝', className: '小一班', attendanceDays: 12 }, '李小宝 - 小一班 - 已出勤12天'],
+    [{ userType: 2, className: '小一班' }, ' - 小一班'],
+    [{ applyType: 'TRANSFERFEE', babyName: '周子墨', className: '大二班' }, '周子墨 - 大二班'],
+    [{ applyType: 'TRANSFERFEE', employeeName: '赵敏', babyName: '周子墨' }, '赵敏'],
+    [{ applyType: 'GOOUT', userName: '王芳' }, '王芳'],
+    [{ applyType: 'GOOUT' }, ''],
+  ])('%o reads "%s"', (values, text) => {
+    expect(applicantText(ApprovalListEntity.create(values as Partial<ApprovalListEntity>))).toBe(text);
+  });
+});
