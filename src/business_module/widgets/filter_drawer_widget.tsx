@@ -5,15 +5,12 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { usePageLayer } from '@/platform/navigator';
+import { QueryBase } from './query_base';
 import { RecruitAdvanceSearchContainer } from './recruit_advance_search_container';
 import { WidgetFactory } from './widget_factory';
 import './search_widgets.css';
 
-/** The filter object of a list page. */
-export abstract class QueryBase {
-  /** Resets every filter value to its initial state. */
-  abstract clean(): void;
-}
+export { QueryBase };
 
 export interface FilterDrawerWidgetProps<Q extends QueryBase, D> {
   /** Edited in place by the filter content. */

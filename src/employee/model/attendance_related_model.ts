@@ -31,6 +31,7 @@ import type {
   EmployeeShiftEntity,
 } from '@/employee/model/employee_entities';
 import { EmployeeAttendanceFormPT } from '@/employee/model/employee_entities';
+import { appendWorkAreaTree, type WorkAreaTreeNode } from '@/employee/model/work_area_tree';
 import {
   ApproverLine,
   CopyLine,
@@ -45,34 +46,7 @@ type Callback = () => void;
 type Body = Record<string, any>;
 type Send = (body: Body, cancelToken: BaseModel['cancelToken']) => Promise<unknown>;
 
-/** A work-area tree node as the server sends it. */
-export interface WorkAreaTreeNode {
-  orgName?: string | null;
-  orgId?: number | null;
-  orgType?: string | null;
-  children?: WorkAreaTreeNode[] | null;
-}
-
-/**
- * Appends the server's nodes to `target` as picker nodes ({name, value}, with "children" only
- * where the server node has some), in the server's order; with `withOrgType` the kind goes along.
- */
-export function appendWorkAreaTree(
-  nodes: readonly WorkAreaTreeNode[] | null | undefined,
-  target: FormTreeNode[],
-  withOrgType: boolean,
-): void {
-  for (const node of nodes ?? []) {
-    const converted: FormTreeNode = { name: node.orgName ?? '', value: node.orgId ?? null };
-    if (withOrgType) converted.orgType = node.orgType;
-    if (node.children && node.children.length > 0) {
-      const children: FormTreeNode[] = [];
-      appendWorkAreaTree(node.children, children, withOrgType);
-      converted.children = children;
-    }
-    target.push(converted);
-  }
-}
+export { appendWorkAreaTree, type WorkAreaTreeNode };
 
 /** Midnight of the moment's local calendar day. */
 function dayOf(moment: Date): Date {

@@ -3,13 +3,13 @@ import type { FormTreeNode } from '@/base/utils/form_table_utils';
 import { CancelToken } from '@/base/utils/net_utils';
 import { CommonModel } from '@/business_module/model/common_model';
 import { type DictionaryInfo, PageListEntity } from '@/business_module/model/entities';
-import { QueryBase } from '@/business_module/widgets/filter_drawer_widget';
+import { QueryBase } from '@/business_module/widgets/query_base';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 import { Api } from '@/employee/api/api';
 import { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import type { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
 import { ApprovalModel } from '@/employee/model/approval/approval_model';
-import { appendWorkAreaTree, type WorkAreaTreeNode } from '@/employee/model/attendance_related_model';
+import { appendWorkAreaTree, type WorkAreaTreeNode } from '@/employee/model/work_area_tree';
 
 /** The lists' page size. */
 export const APPROVAL_PAGE_SIZE = 20;

@@ -2,10 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
 import { Routers } from '@/employee/routers/routers';
-import { buildApprovalTypeItem, ApprovalTypeItemBuildImpl } from './approval_type_item_build';
+import { ApprovalTypeItemBuildImpl, buildApprovalTypeItem } from './approval_type_item_build';
 import { ApprovalTypeItemBuildRecordsImpl, stateRowOf } from './approval_type_item_build_records';
 
-const row = (values: Partial<ApprovalListEntity>) => ApprovalListEntity.create({ applyBusinessId: 71, id: 9, ...values });
+const row = (values: Partial<ApprovalListEntity>) =>
+  ApprovalListEntity.create({ applyBusinessId: 71, id: 9, ...values });
 
 function show(node: ReactNode) {
   const view = render(<div data-testid="card">{node}</div>);
@@ -13,7 +14,10 @@ function show(node: ReactNode) {
   return {
     card,
     tag: () => within(card).queryByTestId('approval-tag')?.textContent ?? null,
-    rows: () => within(card).queryAllByTestId('approval-row').map((r) => r.textContent),
+    rows: () =>
+      within(card)
+        .queryAllByTestId('approval-row')
+        .map((r) => r.textContent),
     tap: () => fireEvent.click(within(card).getByTestId('approval-body')),
   };
 }
@@ -90,7 +94,13 @@ describe('the list bodies', () => {
       ['请假类型', '请假时间2024-05-06 09:00:00 - bad', '请假时长'],
     ],
     [
-      { applyType: 'BBQJ', leaveType: 'SICK', startTime: '2024-03-04 00:00:00', endTime: '2024-03-05 00:00:00', duration: '2' },
+      {
+        applyType: 'BBQJ',
+        leaveType: 'SICK',
+        startTime: '2024-03-04 00:00:00',
+        endTime: '2024-03-05 00:00:00',
+        duration: '2',
+      },
       ['请假类型病假', '请假时间2024.03.04 - 2024.03.05', '请假时长2天'],
     ],
     [{ applyType: 'BBQJ', leaveType: 'LEAVE' }, ['请假类型', '请假时间 - ', '请假时长天']],
@@ -117,7 +127,11 @@ describe('the list bodies', () => {
       { isNewModel: 1, applyType: '1738305', applyTypeName: '用印 & 盖章' },
       '/apply/forms/newApprovalApply?id=71&listType=2&applyType=1738305%2C%E7%94%A8%E5%8D%B0%20%26%20%E7%9B%96%E7%AB%A0',
     ],
-    [4, { applyType: 'POSTAPPLICATION' }, '/apply/forms/postApplicationFlow?id=71&listType=4&applyType=POSTAPPLICATION'],
+    [
+      4,
+      { applyType: 'POSTAPPLICATION' },
+      '/apply/forms/postApplicationFlow?id=71&listType=4&applyType=POSTAPPLICATION',
+    ],
   ])('in list %i a tap on %o opens %s', (listType, values, route) => {
     const builder = listType === 4 ? records() : list(listType);
     show(buildApprovalTypeItem(builder, row(values))).tap();
@@ -191,7 +205,10 @@ describe('the records bodies', () => {
 
   it('shows a renewal by its tag beside the raw time, its five rows and no state', () => {
     const view = show(
-      buildApprovalTypeItem(records(), row({ applyType: 'RENEWAL', approverState: 0, applyTime: '2024-02-25 10:30:00' })),
+      buildApprovalTypeItem(
+        records(),
+        row({ applyType: 'RENEWAL', approverState: 0, applyTime: '2024-02-25 10:30:00' }),
+      ),
     );
     expect(screen.getByText('2024-02-25 10:30:00')).toBeInTheDocument();
     expect(view.rows().map((r) => r?.slice(0, 4))).toEqual(['归属', '部门/职', '合同到期', '合同期限', '续签后到']);
