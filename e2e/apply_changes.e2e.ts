@@ -2,8 +2,8 @@ import { appErrors, row, shot, toast } from './apply_steps';
 import { bodiesOf, expect, type Page } from './fixtures';
 import { harnessTest } from './harness';
 
-// Stored applications open in their forms from a test page built from e2e/harness_apply, which
-// stands in for the records list; it is never part of the app's own build.
+// Stored applications open in their forms from a test page built from e2e/harness_apply, also
+// those the records list offers no "修改" for; it is never part of the app's own build.
 const test = harnessTest('harness_apply');
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,6 +1,6 @@
 // A test page for the browser tests (never part of the app): the stored applications of the demo
-// director, opened in their forms to be changed, until the records list lands. It shows the
-// changes the forms announce.
+// director, opened in their forms to be changed (also the open ones and close-outs, which the
+// records list offers no "修改" for). It shows the changes the forms announce.
 import { useState } from 'react';
 import { useApplicationEvent } from '@/business_module/event/application_event';
 import { mountRoutesHarness, RouteLinks } from '../harness_routes';

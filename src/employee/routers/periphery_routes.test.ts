@@ -32,6 +32,6 @@ describe('account, server-URL and welcome routes', () => {
   it('the two password pages and the staff table’s work-area page are distinct routes', () => {
     expect(built('/forgetPwdInput').type).not.toBe(built('/userSetting/modifyPwd').type);
     expect(built('/management/workAreaSelct?workAreaOrgName=a').props).toEqual({ workAreaOrgName: 'a' });
-    expect(BusinessModuleRouters.router.match('/toApproval')).toBeNull();
+    expect(BusinessModuleRouters.router.match('/everyFood')).toBeNull();
   });
 });
