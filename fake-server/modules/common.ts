@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { ok } from '../envelope';
-import { FACE_CLASSIFY } from './train_face';
 import { APPROVAL_TYPE_CODES } from '../fixtures/approval_fixtures';
+import { FACE_CLASSIFY } from './train_face';
 
 // Shared lookups: the server dictionaries behind the choice rows of forms.
 
