@@ -209,6 +209,8 @@ test('batch: "全选" over two pages counts every loaded row, and more than 20 a
   await list.getByTestId('list-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.getByTestId('approval-card')).toHaveCount(24);
   expect(sent.at(-1)).toMatchObject({ page: 2, startLow: expect.any(Number) });
+  await card(list, '用印申请').scrollIntoViewIfNeeded();
+  await shot(page, 'approval_more_kinds');
   await expect(list.getByTestId('select-all')).toHaveText('全选(20)');
   await card(list, '张三').getByTestId('approval-title').click();
   await expect(list.getByTestId('select-all')).toHaveText('全选(19)');

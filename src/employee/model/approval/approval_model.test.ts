@@ -108,6 +108,18 @@ describe('approval actions', () => {
   });
 });
 
+describe('the kinds', () => {
+  it.each([
+    ['EMPLOYMENT', '录用'],
+    ['DOCUMENT', '员工档案'],
+    ['RESUME', '复职'],
+    ['LEAVEAPPLY', ''],
+    [null, ''],
+  ])('names the personnel change %s "%s"', (code, name) => {
+    expect(ApprovalModel.employeeRelationApplyTypeName(code)).toBe(name);
+  });
+});
+
 describe('the list row', () => {
   it('writes its 62 keys in order without the tick, amounts as numbers and null form rows kept', () => {
     const row = ApprovalListEntity.fromJson({

@@ -11,6 +11,7 @@ import {
 } from '@/business_module/model/entity/approval_system_model_entity';
 import { Api } from '@/employee/api/api';
 import { ApprovalNextEntity, ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
+import { employeeRelationApplyTypeName } from '@/employee/model/approval/approval_kinds';
 import { ApprovalTypeReq } from '@/employee/model/employee_entities';
 
 /** A form id read strictly: decimal digits only, refused before anything is sent. */
@@ -52,6 +53,9 @@ function nextOf(data: unknown): ApprovalNextEntity {
  * `ApproveEvent` once the server has taken them.
  */
 export class ApprovalModel extends BaseModel {
+  /** The name of a personnel-change kind ("录用" …); "" for any other code. */
+  static readonly employeeRelationApplyTypeName = employeeRelationApplyTypeName;
+
   /** The stamp of a decided request (1 passed, 2 rejected, 5 revoked), 61 × 51; any other state draws nothing. */
   static buildApprovalStateSeal(state: number | null | undefined): ReactNode {
     const name = state === null || state === undefined ? undefined : SEALS[state];
