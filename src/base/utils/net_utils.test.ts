@@ -167,6 +167,9 @@ describe('cancelling', () => {
     expect(netErrorKind(later)).toBe('cancel');
     expect(later.message).toBe('cancel by dispose');
     expect(fake.requests.length).toBe(before);
+    // The fake still answers the cancelled request at 200 ms: let that land before the file's
+    // environment is torn down, or the XHR shim fails for want of ProgressEvent.
+    await new Promise((r) => setTimeout(r, 250));
   });
 });
 
