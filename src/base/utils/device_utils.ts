@@ -29,4 +29,10 @@ export class DeviceUtils {
     if (typeof window === 'undefined') return 0;
     return window.innerWidth || document.documentElement?.clientWidth || 0;
   }
+
+  /** The screen height in logical (CSS) pixels. */
+  static get height(): number {
+    if (typeof window === 'undefined') return 0;
+    return window.innerHeight || document.documentElement?.clientHeight || 0;
+  }
 }

@@ -1,0 +1,34 @@
+import type { Argb } from './layout';
+
+/** The book colour of pages that name none, and of colour texts that cannot be read. */
+export const DEFAULT_TOPIC_COLOR: Argb = 0xff39acdc;
+
+/**
+ * A page's topic colour text, "#" and six hexadecimal digits, as an opaque colour ("#F6B75B" is
+ * 0xFFF6B75B). A missing text, or one of any other form, gives the default colour.
+ */
+export function topicColor(value: string | null | undefined): Argb {
+  const m = typeof value === 'string' ? /^#([0-9a-f]{6})$/i.exec(value.trim()) : null;
+  return m ? (0xff000000 | Number.parseInt(m[1]!, 16)) >>> 0 : DEFAULT_TOPIC_COLOR;
+}
+
+/**
+ * A book colour text of four comma-separated decimals, alpha, red, green and blue, each taken to
+ * its low 8 bits. Without a text the default colour; a text of any other form gives it too.
+ */
+export function argbColor(value: string | null | undefined): Argb {
+  if (value === null || value === undefined) return DEFAULT_TOPIC_COLOR;
+  const parts = value.split(',').map((p) => p.trim());
+  if (parts.length !== 4 || !parts.every((p) => /^[+-]?\d{1,15}$/.test(p))) return DEFAULT_TOPIC_COLOR;
+  const [a, r, g, b] = parts.map((p) => Number(p) & 0xff) as [number, number, number, number];
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** A colour for CSS, written from its four channels. */
+export function cssColor(argb: Argb): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}

@@ -1,0 +1,236 @@
+// The layout words of the printed growth-book pages, as a tree that `LayoutPage` draws with CSS flex.
+// An arrangement is a pure function from its page map and the screen to a `PageDrawing`.
+//
+// Sizing follows the page's own rules: a column lays its items from the top and takes the whole
+// height it is offered; a row spans the width it is offered and is as high as its tallest item; a
+// flexible part takes the rest along its holder; a box with a placement fills what its holder
+// offers (a row offers no width, a column no height) and puts its content at that place; a box of
+// fixed size in a holder of bounded height (a band) is cut to it. Sizes are logical pixels.
+
+/** Space outside (margin) or inside (padding) a box, by side. */
+export interface Edges {
+  l?: number;
+  t?: number;
+  r?: number;
+  b?: number;
+}
+
+export type Cross = 'start' | 'center' | 'end';
+
+/** Where a box puts its content. */
+export type Place =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+/** A colour as 0xAARRGGBB. */
+export type Argb = number;
+
+export interface ColumnNode {
+  kind: 'column';
+  /** Where items narrower than the column stand. */
+  align: Cross;
+  children: LayoutNode[];
+}
+
+export interface RowNode {
+  kind: 'row';
+  /** `ends`: first item at the left edge, last at the right, the rest evenly between; `around`:
+   * the space before the first and after the last item is half the space between items. */
+  justify: 'start' | 'end' | 'ends' | 'around';
+  /** Where items lower than the row stand. */
+  align: Cross;
+  children: LayoutNode[];
+}
+
+export interface GapNode {
+  kind: 'gap';
+  height: number;
+}
+
+export interface SpaceNode {
+  kind: 'space';
+  width: number;
+}
+
+/** A flexible part: the rest of its holder's length, shared by weight. */
+export interface FlexNode {
+  kind: 'flex';
+  weight: number;
+  child: LayoutNode | null;
+}
+
+export interface BoxNode {
+  kind: 'box';
+  /** A fixed size, or `fill`: the whole length offered. Without one the box takes its content's. */
+  width?: number | 'fill';
+  height?: number | 'fill';
+  margin?: Edges;
+  padding?: Edges;
+  place?: Place;
+  color?: Argb;
+  radius?: number;
+  child: LayoutNode | null;
+}
+
+/** Layers over one another, each from the top by its offset; the stack is as high as the lowest. */
+export interface StackNode {
+  kind: 'stack';
+  layers: { top: number; node: LayoutNode }[];
+}
+
+export interface PhotoNode {
+  kind: 'photo';
+  /** The picture's address; empty for an empty box. */
+  src: string;
+  width: number;
+  height: number;
+  radius: number;
+  fit: 'cover' | 'contain';
+  margin?: Edges;
+  /** Drawn at this size in place of the picture while it loads and when it fails. */
+  standIn?: { width: number; height: number };
+}
+
+export interface TextNode {
+  kind: 'text';
+  text: string;
+  size: number;
+  bold: boolean;
+  color: Argb;
+  /** Lines beyond this are cut off, without an ellipsis. */
+  lines?: number;
+  align: 'left' | 'center' | 'right';
+}
+
+export type LayoutNode =
+  ColumnNode | RowNode | GapNode | SpaceNode | FlexNode | BoxNode | StackNode | PhotoNode | TextNode;
+
+/** A whole page: its stretched background picture and its content. */
+export interface PageDrawing {
+  background: string | null;
+  /** The page's own colour under everything. */
+  color?: Argb;
+  /** Where the content stands; without a placement it fills the page. */
+  place?: Place;
+  content: LayoutNode | null;
+}
+
+/** The screen in logical pixels, read at each build. */
+export interface Screen {
+  width: number;
+  height: number;
+}
+
+// ---- builders -------------------------------------------------------------------------------------
+
+export const col = (children: (LayoutNode | null)[], align: Cross = 'center'): ColumnNode => ({
+  kind: 'column',
+  align,
+  children: children.filter((c): c is LayoutNode => c !== null),
+});
+
+export const row = (
+  children: (LayoutNode | null)[],
+  { justify = 'start', align = 'center' }: { justify?: RowNode['justify']; align?: Cross } = {},
+): RowNode => ({ kind: 'row', justify, align, children: children.filter((c): c is LayoutNode => c !== null) });
+
+export const gap = (height: number): GapNode => ({ kind: 'gap', height });
+
+export const space = (width: number): SpaceNode => ({ kind: 'space', width });
+
+export const flex = (child: LayoutNode | null = null, weight = 1): FlexNode => ({ kind: 'flex', weight, child });
+
+export const box = (child: LayoutNode | null, options: Omit<BoxNode, 'kind' | 'child'> = {}): BoxNode => ({
+  kind: 'box',
+  ...options,
+  child,
+});
+
+/** A region of fixed height across its holder. */
+export const band = (height: number, child: LayoutNode | null, place?: Place): BoxNode =>
+  box(child, { width: 'fill', height, place });
+
+export const stack = (base: LayoutNode, ...over: [top: number, node: LayoutNode][]): StackNode => ({
+  kind: 'stack',
+  layers: [{ top: 0, node: base }, ...over.map(([top, node]) => ({ top, node }))],
+});
+
+export interface PhotoOptions {
+  r?: number;
+  m?: Edges;
+  /** Placed photos span their holder and stand at this place inside their margins. */
+  place?: Place;
+  fit?: PhotoNode['fit'];
+  standIn?: PhotoNode['standIn'];
+}
+
+/** A picture box of fixed size, cover-fitted and clipped to rounded corners (radius 10 unless given). */
+export function photo(src: string, width: number, height: number, options: PhotoOptions = {}): LayoutNode {
+  const { r = 10, m, place, fit = 'cover', standIn } = options;
+  const node: PhotoNode = { kind: 'photo', src, width, height, radius: r, fit, standIn };
+  if (place) return box(node, { margin: m, place });
+  return m ? { ...node, margin: m } : node;
+}
+
+export interface TextOptions {
+  size: number;
+  color: Argb;
+  bold?: boolean;
+  lines?: number;
+  align?: TextNode['align'];
+}
+
+export const text = (value: string | null | undefined, o: TextOptions): TextNode => ({
+  kind: 'text',
+  text: value ?? '',
+  size: o.size,
+  bold: o.bold ?? false,
+  color: o.color,
+  lines: o.lines,
+  align: o.align ?? 'left',
+});
+
+/** Every photo box of a drawing, in drawing order (for tests and the page's own checks). */
+export function photosOf(node: LayoutNode | null): PhotoNode[] {
+  if (!node) return [];
+  switch (node.kind) {
+    case 'photo':
+      return [node];
+    case 'column':
+    case 'row':
+      return node.children.flatMap(photosOf);
+    case 'flex':
+    case 'box':
+      return photosOf(node.child);
+    case 'stack':
+      return node.layers.flatMap((l) => photosOf(l.node));
+    default:
+      return [];
+  }
+}
+
+/** Every text of a drawing, in drawing order. */
+export function textsOf(node: LayoutNode | null): TextNode[] {
+  if (!node) return [];
+  switch (node.kind) {
+    case 'text':
+      return [node];
+    case 'column':
+    case 'row':
+      return node.children.flatMap(textsOf);
+    case 'flex':
+    case 'box':
+      return textsOf(node.child);
+    case 'stack':
+      return node.layers.flatMap((l) => textsOf(l.node));
+    default:
+      return [];
+  }
+}
