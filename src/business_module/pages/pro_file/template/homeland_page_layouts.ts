@@ -1,0 +1,382 @@
+import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
+import {
+  box,
+  col,
+  type Edges,
+  flex,
+  gap,
+  type LayoutNode,
+  type PageDrawing,
+  type Place,
+  photo,
+  row,
+  space,
+  text,
+} from '../page_layout/layout';
+import { backgroundUrl, firstPhotos, type PagePhotos, photoUrl, type SlotSpec, sortSlots } from '../page_layout/slots';
+import { homelandArrangement } from './arrangement_codes';
+
+// The home-school pages: up to three photos with the teacher's description and, on the two-text
+// arrangements, the parent's evaluation. Sizes are fixed; nothing follows the screen.
+
+const k = 1.333333333;
+/** Two arrangements take a factor with one more 3. */
+const k2 = 1.3333333333;
+const GREY = 0xff5f5f5f;
+const FALLBACK = '/homeland_sixth.jpg';
+
+interface Photos {
+  l: string[];
+  p: string[];
+}
+
+const RULES: Record<string, SlotSpec | 'first photo'> = {
+  first: 'first photo',
+  landscape: { landscape: [3, 'first'], portrait: [0, 'first'], unmarked: 'skip' },
+  portrait: { landscape: [0, 'first'], portrait: [3, 'first'], unmarked: 'skip' },
+  mixed: { landscape: [2, 'first'], portrait: [2, 'first'], unmarked: 'portrait' },
+};
+
+/**
+ * Fills the slots: the one-photo arrangements show the first photo whatever its mark; landscape-only
+ * and portrait-only ones take photos marked 1, or 2, alone; mixed ones count an unmarked photo as a
+ * portrait. Each photo fills the first free slot of its kind; the arrangement uses as many as it has.
+ */
+function photosOf(rule: keyof typeof RULES, files: PagePhotos): Photos {
+  const spec = RULES[rule]!;
+  if (spec === 'first photo') return { l: firstPhotos(files, 1), p: [] };
+  const { landscape, portrait } = sortSlots(files, spec);
+  return { l: landscape, p: portrait };
+}
+
+const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
+  photo(photoUrl(path ?? ''), w, h, { m, place });
+
+interface TextBox {
+  width?: number;
+  height?: number;
+  margin?: Edges;
+  padding?: Edges;
+  place: Place;
+  lines: number;
+}
+
+const textBox = (value: string, b: TextBox) =>
+  box(text(value, { size: 6, color: GREY, lines: b.lines }), {
+    width: b.width,
+    height: b.height,
+    margin: b.margin,
+    padding: b.padding,
+    place: b.place,
+  });
+
+interface Row {
+  background: string;
+  rule: keyof typeof RULES;
+  /** The page column: items kept to the left, or centred. */
+  align: 'start' | 'center';
+  bands: (ph: Photos, desc: (b: TextBox) => LayoutNode, evaluation: (b: TextBox) => LayoutNode) => LayoutNode[];
+}
+
+/** "10681013" and "10681014": a portrait beside a column of two landscapes. */
+const portraitBesideTwo = (ph: Photos) =>
+  row(
+    [
+      pic(ph.p[0], 320 / 2.2, (320 / 2.2) * k, { l: 8, r: 10 }),
+      col([pic(ph.l[0], (320 / 2.9) * k, 320 / 2.9), gap(10), pic(ph.l[1], (320 / 2.9) * k, 320 / 2.9)]),
+    ],
+    { align: 'start' },
+  );
+
+/** "10681017" and "10681018": the first portrait over the description, the third and second at the right. */
+const portraitAndColumn = (ph: Photos, desc: (b: TextBox) => LayoutNode, small: number, lines: number) =>
+  row(
+    [
+      flex(
+        col([
+          pic(ph.p[0], 320 / 2, (320 / 2) * k, { l: 10, r: 10 }, 'centerRight'),
+          desc({ margin: { l: 10, t: 50, r: 10 }, place: 'topLeft', lines }),
+        ]),
+      ),
+      col([
+        pic(ph.p[2], 320 / small, (320 / small) * k, { r: 10 }),
+        gap(10),
+        pic(ph.p[1], 320 / small, (320 / small) * k, { r: 10 }),
+      ]),
+    ],
+    { align: 'start' },
+  );
+
+const ROWS: Record<string, Row> = {
+  '10681001': {
+    background: '/homeland_sixth.jpg',
+    rule: 'first',
+    align: 'start',
+    bands: (ph, desc) => [
+      gap(35),
+      pic(ph.l[0], 320 / 1.25, 320 / 1.25 / k, undefined, 'center'),
+      gap(60),
+      desc({ width: 200, margin: { l: 30 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681002': {
+    background: '/homeland_seventh.jpg',
+    rule: 'first',
+    align: 'start',
+    bands: (ph, desc, evaluation) => [
+      gap(30),
+      pic(ph.l[0], 320 / 1.2, 320 / 1.2 / k, undefined, 'center'),
+      gap(45),
+      desc({ width: 320 / 1.8, height: 320 / 3.8, margin: { l: 30 }, place: 'topLeft', lines: 8 }),
+      gap(5),
+      evaluation({ width: 320 / 1.8, margin: { l: 110 }, place: 'centerRight', lines: 8 }),
+    ],
+  },
+  '10681003': {
+    background: '/homeland_forth.jpg',
+    rule: 'first',
+    align: 'center',
+    bands: (ph, desc) => [
+      gap(30),
+      pic(ph.l[0], 320 / 1.3 / k, 320 / 1.3, { r: 30 }, 'centerRight'),
+      gap(20),
+      desc({ width: 200, margin: { l: 20 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681004': {
+    background: '/homeland_fifth.jpg',
+    rule: 'first',
+    align: 'center',
+    bands: (ph, desc, evaluation) => [
+      gap(35),
+      row([
+        pic(ph.l[0], 320 / 1.3 / k, 320 / 1.3, { l: 30 }),
+        desc({ width: 320 / 3.6, height: 320 / 2.8, margin: { l: 15, t: 110 }, place: 'topLeft', lines: 15 }),
+      ]),
+      gap(20),
+      evaluation({ width: 320 / 1.8, margin: { l: 40 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681005': {
+    background: '/homeland_forth.jpg',
+    rule: 'landscape',
+    align: 'center',
+    bands: (ph, desc) => [
+      gap(15),
+      pic(ph.l[0], 320 / 1.9, 320 / 1.9 / k, { l: 15 }, 'centerLeft'),
+      pic(ph.l[1], 320 / 1.9, 320 / 1.9 / k, { t: 15, r: 15 }, 'centerRight'),
+      gap(15),
+      desc({ width: 200, margin: { l: 20 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681006': {
+    background: '/homeland_fifth.jpg',
+    rule: 'landscape',
+    align: 'center',
+    bands: (ph, desc, evaluation) => [
+      gap(20),
+      row([
+        col([
+          pic(ph.l[0], 320 / 1.7, 320 / 1.7 / k2, { l: 20 }),
+          pic(ph.l[1], 320 / 1.7, 320 / 1.7 / k2, { l: 20, t: 20 }),
+        ]),
+        desc({ width: 320 / 3.6, height: 320 / 2.6, margin: { l: 15, t: 90 }, place: 'topLeft', lines: 18 }),
+      ]),
+      gap(15),
+      evaluation({ width: 320 / 1.8, margin: { l: 40 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681007': {
+    background: '/homeland_sixth.jpg',
+    rule: 'mixed',
+    align: 'start',
+    bands: (ph, desc) => [
+      gap(20),
+      pic(ph.l[0], 320 / 1.25, 320 / 1.25 / k, { l: 20 }, 'centerLeft'),
+      gap(20),
+      row(
+        [
+          desc({ width: 320 / 3, margin: { l: 20, r: 15 }, padding: { t: 50 }, place: 'topLeft', lines: 15 }),
+          pic(ph.p[0], 320 / 2.1, (320 / 2.1) * k),
+        ],
+        { align: 'start' },
+      ),
+    ],
+  },
+  '10681008': {
+    background: '/homeland_second.jpg',
+    rule: 'mixed',
+    align: 'start',
+    bands: (ph, desc, evaluation) => [
+      gap(20),
+      row([
+        pic(ph.p[0], 320 / 1.9, (320 / 1.9) * k, { l: 20 }),
+        flex(desc({ height: 200, margin: { l: 20, r: 10 }, padding: { t: 10 }, place: 'topLeft', lines: 18 })),
+      ]),
+      gap(30),
+      row(
+        [
+          flex(evaluation({ margin: { l: 15, r: 5 }, padding: { t: 20 }, place: 'topLeft', lines: 15 })),
+          pic(ph.l[0], (320 / 2.2) * k, 320 / 2.2, { l: 5, r: 15 }),
+        ],
+        { align: 'start' },
+      ),
+    ],
+  },
+  '10681009': {
+    background: '/homeland_sixth.jpg',
+    rule: 'portrait',
+    align: 'start',
+    bands: (ph, desc) => [
+      gap(40),
+      row([
+        pic(ph.p[0], 320 / 2.3, (320 / 2.3) * k, { l: 15, r: 5 }),
+        pic(ph.p[1], 320 / 2.3, (320 / 2.3) * k, { l: 5, r: 10 }),
+      ]),
+      gap(20),
+      desc({ margin: { l: 40, r: 100 }, padding: { t: 40 }, place: 'topLeft', lines: 20 }),
+    ],
+  },
+  '10681010': {
+    background: '/homeland_seventh.jpg',
+    rule: 'portrait',
+    align: 'start',
+    bands: (ph, desc, evaluation) => [
+      gap(30),
+      row([
+        pic(ph.p[0], 320 / 2.3, (320 / 2.3) * k, { l: 15, r: 5 }),
+        pic(ph.p[1], 320 / 2.3, (320 / 2.3) * k, { l: 5, r: 10 }),
+      ]),
+      gap(60),
+      desc({ width: 320 / 1.8, height: 320 / 3.8, margin: { l: 30 }, place: 'topLeft', lines: 8 }),
+      gap(5),
+      evaluation({ width: 320 / 1.8, margin: { l: 110 }, place: 'centerRight', lines: 8 }),
+    ],
+  },
+  '10681011': {
+    background: '/homeland_forth.jpg',
+    rule: 'landscape',
+    align: 'center',
+    bands: (ph, desc) => [
+      gap(10),
+      row([
+        pic(ph.l[0], (320 / 2.95) * k, 320 / 2.95, { l: 10, r: 10 }),
+        pic(ph.l[1], (320 / 2.95) * k, 320 / 2.95, { r: 10 }),
+      ]),
+      pic(ph.l[2], (320 / 1.9) * k, 320 / 1.9, { t: 10, r: 10 }, 'centerRight'),
+      gap(10),
+      desc({ width: 320 / 1.5, margin: { l: 10 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681012': {
+    background: '/homeland_third.jpg',
+    rule: 'landscape',
+    align: 'center',
+    bands: (ph, desc, evaluation) => [
+      gap(10),
+      pic(ph.l[0], (320 / 1.8) * k, 320 / 1.8, { l: 10 }, 'centerLeft'),
+      gap(10),
+      row([
+        pic(ph.l[1], (320 / 2.8) * k, 320 / 2.8, { l: 10, r: 10 }),
+        flex(desc({ height: 320 / 3, margin: { l: 10, r: 10 }, padding: { t: 20 }, place: 'topLeft', lines: 12 })),
+      ]),
+      gap(10),
+      row([
+        pic(ph.l[2], (320 / 2.8) * k, 320 / 2.8, { l: 10, r: 10 }),
+        flex(
+          evaluation({ height: 320 / 3, margin: { l: 10, r: 10 }, padding: { t: 20 }, place: 'topLeft', lines: 10 }),
+        ),
+      ]),
+    ],
+  },
+  '10681013': {
+    background: '/homeland_sixth.jpg',
+    rule: 'mixed',
+    align: 'start',
+    bands: (ph, desc) => [
+      gap(30),
+      portraitBesideTwo(ph),
+      gap(30),
+      desc({ width: 320 / 1.4, margin: { l: 30 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681014': {
+    background: '/homeland_seventh.jpg',
+    rule: 'mixed',
+    align: 'start',
+    bands: (ph, desc, evaluation) => [
+      gap(30),
+      portraitBesideTwo(ph),
+      gap(10),
+      desc({ width: 320 / 1.8, height: 320 / 3.8, margin: { l: 30 }, place: 'centerLeft', lines: 8 }),
+      gap(10),
+      evaluation({ width: 320 / 1.8, margin: { l: 110 }, place: 'centerRight', lines: 8 }),
+    ],
+  },
+  '10681015': {
+    background: '/homeland_forth.jpg',
+    rule: 'mixed',
+    align: 'start',
+    bands: (ph, desc) => [
+      gap(20),
+      row([pic(ph.p[0], 320 / 2.1 / k2, 320 / 2.1, { l: 20 }), space(20), pic(ph.p[1], 320 / 2.1 / k2, 320 / 2.1)], {
+        align: 'start',
+      }),
+      pic(ph.l[0], (320 / 2.2) * k, 320 / 2.2, { t: 10, r: 20 }, 'centerRight'),
+      gap(10),
+      desc({ width: 320, margin: { l: 40, r: 20 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681016': {
+    background: '/homeland_third.jpg',
+    rule: 'mixed',
+    align: 'start',
+    bands: (ph, desc, evaluation) => [
+      gap(10),
+      row(
+        [
+          col([pic(ph.l[0], 320 / 2, 320 / 2 / k, { l: 10, r: 10 }), pic(ph.p[0], 320 / 2, (320 / 2) * k, { t: 10 })]),
+          col([
+            pic(ph.p[1], 320 / 2.5, (320 / 2.5) * k),
+            gap(40),
+            desc({ width: 128, place: 'centerLeft', lines: 10 }),
+          ]),
+        ],
+        { align: 'start' },
+      ),
+      gap(10),
+      evaluation({ width: 320, margin: { l: 80, r: 10 }, place: 'centerLeft', lines: 12 }),
+    ],
+  },
+  '10681017': {
+    background: '/homeland_sixth.jpg',
+    rule: 'portrait',
+    align: 'start',
+    bands: (ph, desc) => [gap(20), portraitAndColumn(ph, desc, 2.5, 15)],
+  },
+  '10681018': {
+    background: '/homeland_first.jpg',
+    rule: 'portrait',
+    align: 'center',
+    bands: (ph, desc, evaluation) => [
+      gap(20),
+      portraitAndColumn(ph, desc, 2.6, 8),
+      gap(15),
+      evaluation({ width: 200, margin: { l: 10, r: 10 }, place: 'centerRight', lines: 8 }),
+    ],
+  },
+};
+
+/** A home-school page; any other code shows its default background alone. */
+export function homelandPageDrawing(map: ProFilePageMap): PageDrawing {
+  const code = homelandArrangement(map.topicHorVer)?.code;
+  const found = code ? ROWS[code] : undefined;
+  if (!found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
+  const ph = photosOf(found.rule, map.filePath);
+  const desc = (b: TextBox) => textBox(map.classCircleDesc ?? '', b);
+  const evaluation = (b: TextBox) => textBox(map.analysisEvaluation ?? '', b);
+  return {
+    background: backgroundUrl(map.path, found.background),
+    content: col(found.bands(ph, desc, evaluation), found.align),
+  };
+}
