@@ -5,6 +5,7 @@ import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
 import { photoPath, thumbPath } from './media';
+import { samplePhotoPath } from './pro_file_artwork';
 
 // Growth books: semesters, class books with their children, a child's album with every page kind,
 // topics and topic sets, the kindergarten's shared pages, the child's information, home-school and
@@ -402,75 +403,133 @@ const growth = (dataTime: string, height: number, weight: number, oldHeight: num
   },
 });
 
-function topicPages(topic: number): Json[] {
-  const two = {
-    leftList: [
-      { id: 1, type: 1, topicId: 3901, message: photoPath(1), isHorOrVer: 1 },
-      { id: 2, type: 2, topicId: 3901, message: '我们在公园里找到了第一朵迎春花。', isHorOrVer: null },
-    ],
-    rightList: [
-      { id: 3, type: 3, topicId: 3901, message: '春天的颜色', isHorOrVer: null },
-      { id: 4, type: 1, topicId: 3901, message: photoPath(2), isHorOrVer: 0 },
-    ],
-  };
-  const post = (id: number, title: string, desc: string, date: string, photos: number[], layout: string): Json => ({
+const landscape = (name: string) => file(samplePhotoPath('landscape', name), { isHorVer: 1 });
+const portrait = (name: string) => file(samplePhotoPath('portrait', name), { isHorVer: 2 });
+
+/** A topic's background folder; the templates append their file names to it. */
+const topicFolder = (topic: number) => `/proFile/background/topic_${topic}/`;
+
+/** The topic pages of a book: labelled topic pages, or for a photo-topic book a topic opening and its two-column pages. */
+function topicPages(book: FakeBook): Json[] {
+  const post = (
+    id: number | null,
+    title: string,
+    desc: string,
+    date: string,
+    photos: Json[],
+    layout: string,
+  ): Json => ({
     classCircleId: id,
     pushDate: date,
     teacherOrParentPush: '教师',
     classCircleTopic: title,
-    classCirclelable: '主题活动',
+    classCirclelable: '自然探索',
     classCircleDesc: desc,
     photoCount: photos.length,
-    backgroud: `/proFile/background/topic_${topic}`,
+    backgroud: topicFolder(book.topicChooseId),
     topicColor: '#F6B75B',
     topicHorVer: layout,
-    filePath: photos.map(photo),
+    filePath: photos,
     filePathId: null,
     isShow: 1,
     pageMessage: null,
   });
+  if (book.fileType === '3') {
+    const item = (id: number, type: number, message: string, isHorOrVer: number | null = null) => ({
+      id,
+      type,
+      topicId: 3901,
+      message,
+      isHorOrVer,
+    });
+    return [
+      { ...post(null, '春天来了', '', '2024-03-12', [], ''), classCirclelable: '春天来了' },
+      {
+        ...post(3901, '春天在哪里', '', '2024-03-12', [], ''),
+        pageMessage: {
+          leftList: [
+            item(1, 2, '寻找春天'),
+            item(2, 1, samplePhotoPath('landscape', 'a'), 1),
+            item(3, 4, '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸。'),
+          ],
+          rightList: [item(4, 3, '春天的颜色'), item(5, 1, samplePhotoPath('portrait', 'c'), 2)],
+        },
+      },
+      {
+        ...post(3902, '小小种植园', '', '2024-04-08', [], ''),
+        pageMessage: {
+          leftList: [item(6, 2, '种下一颗豆子'), item(7, 1, samplePhotoPath('portrait', 'd'), 2)],
+          rightList: [item(8, 4, '每人种下一颗豆子，记录它发芽长大的样子。'), item(9, 1, photoPath(3), 1)],
+        },
+      },
+    ];
+  }
   return [
     post(
       3901,
       '春天在哪里',
-      '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸。',
+      '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸，把找到的春天画进了自己的小本子。',
       '2024-03-12',
-      [1, 2],
+      [landscape('a'), landscape('b'), portrait('c')],
+      '10421005',
+    ),
+    post(3902, '小小种植园', '每人种下一颗豆子，记录它发芽长大的样子。', '2024-04-08', [landscape('e')], '10421001'),
+    post(
+      3903,
+      '端午香囊',
+      '和爸爸妈妈一起缝香囊、包粽子。',
+      '2024-06-07',
+      [portrait('f'), portrait('g'), portrait('h'), portrait('i')],
       '10421014',
     ),
-    post(3902, '小小种植园', '每人种下一颗豆子，记录它发芽长大的样子。', '2024-04-08', [3], '10421001'),
-    post(3903, '端午香囊', '和爸爸妈妈一起缝香囊、包粽子。', '2024-06-07', [4, 5, 6, 7], '10421004'),
-  ].map((p, i) => (i === 0 ? { ...p, pageMessage: two } : p));
+  ];
 }
 
 function recordPages(kind: 'observed' | 'homeland'): Json[] {
   const observed = kind === 'observed';
-  const page = (n: number, title: string, desc: string, date: string, photos: number[]): Json => ({
+  const page = (code: string, title: string, desc: string, date: string, photos: Json[]): Json => ({
     classCircleId: null,
     pushDate: date,
     teacherOrParentPush: observed ? '教师' : '家长',
     classCircleTopic: title,
-    classCirclelable: observed ? '观察记录' : '家园联系',
+    classCirclelable: observed ? '陈思雨' : '家园联系',
     classCircleDesc: desc,
     photoCount: photos.length,
-    backgroud: observed ? '/proFile/background/observed' : '/proFile/background/homeland',
+    // Home-school background names begin with "/".
+    backgroud: observed ? '/proFile/background/observed/' : '/proFile/background/homeland',
     topicColor: observed ? '#5BB8F6' : '#42D17B',
-    topicHorVer: observed ? `1043100${n}` : `1068100${n}`,
-    filePath: photos.map(photo),
-    filePathId: 88100 + n,
+    topicHorVer: code,
+    filePath: photos,
+    filePathId: 88100 + Number(code.slice(-2)),
     isShow: 1,
     isShowAnalysisEvaluation: observed ? 1 : 0,
-    analysisEvaluation: observed ? '能专注地完成搭建，遇到困难会尝试不同的方法。' : null,
+    analysisEvaluation: observed
+      ? '乐乐能专注地完成搭建，遇到城堡倒塌时会尝试加宽底座、换用更大的积木，表现出良好的坚持性和解决问题的能力。'
+      : '在家也能自己整理玩具了，谢谢老师！',
     isShowCauseAction: observed ? 1 : 0,
     causeAction: observed ? '提供更多低结构材料，鼓励他和同伴合作。' : null,
     pageMessage: null,
     fileInfo: null,
   });
   return observed
-    ? [page(3, '积木城堡', '乐乐用积木搭了一座有三层的城堡。', '2024-04-16', [2, 3])]
+    ? [
+        page(
+          '10431011',
+          '科学·探究',
+          '区域活动时，乐乐用积木搭了一座有三层的城堡，还在城堡前面修了一条小路，他说这是给小动物回家用的。',
+          '2024-04-16',
+          [landscape('j'), portrait('k')],
+        ),
+      ]
     : [
-        page(2, '周末的菜市场', '跟妈妈去菜市场，自己付钱买了西红柿。', '2024-03-24', [4]),
-        page(5, '我会叠衣服', '在家学会了叠自己的小衣服。', '2024-05-19', [5, 6, 7]),
+        page('10681002', '周末的菜市场', '跟妈妈去菜市场，自己付钱买了西红柿，还学会了说谢谢。', '2024-03-24', [
+          landscape('m'),
+        ]),
+        page('10681017', '我会叠衣服', '在家学会了叠自己的小衣服，每天睡前把第二天要穿的衣服准备好。', '2024-05-19', [
+          portrait('n'),
+          portrait('o'),
+          portrait('p'),
+        ]),
       ];
 }
 
@@ -501,16 +560,16 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
       ],
     }),
     entry(11, '主题封面', '10091026', { growRecordPath: [photo(3)], coverPath: [photo(4)] }),
-    entry(12, '主题活动', '10091002', { topicBabyAlbum: topicPages(topic) }),
+    entry(12, '主题活动', '10091002', { topicBabyAlbum: topicPages(book) }),
     entry(13, '我的作品', '10091006', {
       creationPath: [
         {
-          backgroud: '/proFile/background/creation',
-          topicHorVer: '10421002',
+          backgroud: '/proFile/background/creation/',
+          topicHorVer: '10421004',
           photoCount: 2,
-          filePath: [photo(5), photo(6)],
+          filePath: [portrait('q'), portrait('r')],
         },
-        { backgroud: '/proFile/background/creation', topicHorVer: '10421001', photoCount: 0, filePath: [] },
+        { backgroud: '/proFile/background/creation/', topicHorVer: '10421001', photoCount: 0, filePath: [] },
       ],
     }),
     entry(14, '学期评价', '10091016', { babyEvaluateList: EVALUATIONS }),
@@ -612,7 +671,7 @@ function babyTopicsOf(book: FakeBook): Json[] {
     topicContent: content,
     topicDate: date,
     proFilePage: 12,
-    topicAddress: `/proFile/background/topic_${book.topicChooseId}`,
+    topicAddress: topicFolder(book.topicChooseId),
     topicColor: '#F6B75B',
     topicHorVer: '10421001',
     proFilePath: photos.map(photo),

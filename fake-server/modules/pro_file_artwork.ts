@@ -1,0 +1,113 @@
+import { addFixtureFiles } from '../fixtures';
+
+// The growth book's printed-page artwork and sample photos, drawn as SVG with their names on them
+// so that a screenshot shows which file a page loaded. Backgrounds answer under any folder of
+// "/uploadFile/proFile/background/"; photos are "/uploadFile/proFile/photo/(landscape|portrait)_<name>.jpg".
+
+const encoder = new TextEncoder();
+const SVG = 'image/svg+xml';
+
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const label = (x: number, y: number, size: number, fill: string, value: string, anchor = 'start') =>
+  `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="700" fill="${fill}" text-anchor="${anchor}">${escapeXml(value)}</text>`;
+
+const svg = (w: number, h: number, body: string) =>
+  encoder.encode(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
+  );
+
+/** Page backgrounds at twice the page's logical size (320 × 454.9). */
+const W = 640;
+const H = 910;
+
+const PALETTES: Record<string, [paper: string, ink: string, accent: string]> = {
+  photo: ['#FFF8EC', '#E9B872', '#8CC7A1'],
+  title: ['#2F6F62', '#4F978A', '#F6E3B5'],
+  homeland: ['#FDF3E7', '#EBC9A0', '#9FCFB7'],
+};
+
+function page(name: string, family: keyof typeof PALETTES, n: number): Uint8Array {
+  const [paper, ink, accent] = PALETTES[family]!;
+  const shift = (n * 97) % 360;
+  return svg(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="${paper}"/>
+     <rect x="18" y="18" width="${W - 36}" height="${H - 36}" rx="28" fill="none" stroke="${ink}" stroke-width="6" stroke-dasharray="18 12"/>
+     <g transform="rotate(${shift} ${W / 2} ${H / 2})" opacity="0.35">
+       <circle cx="110" cy="120" r="70" fill="${accent}"/>
+       <circle cx="${W - 90}" cy="${H - 150}" r="110" fill="${ink}"/>
+       <circle cx="${W - 150}" cy="90" r="40" fill="${accent}"/>
+     </g>
+     <path d="M0 ${H - 70} C ${W / 3} ${H - 120}, ${(2 * W) / 3} ${H - 20}, ${W} ${H - 80} V ${H} H 0 Z" fill="${accent}" opacity="0.55"/>
+     ${label(40, H - 34, 26, family === 'title' ? '#FFFFFF' : '#7A6A58', name)}`,
+  );
+}
+
+function badge(): Uint8Array {
+  const points = Array.from({ length: 16 }, (_, i) => {
+    const r = i % 2 ? 46 : 58;
+    const a = (i * Math.PI) / 8 - Math.PI / 2;
+    return `${60 + r * Math.cos(a)},${60 + r * Math.sin(a)}`;
+  }).join(' ');
+  return svg(
+    120,
+    120,
+    `<polygon points="${points}" fill="#FFF8EC" stroke="#F6E3B5" stroke-width="3"/>${label(60, 92, 11, '#B59A72', 'shape.png', 'middle')}`,
+  );
+}
+
+/** A sample photo: sky, hills and a sun, with its name in the middle. */
+function samplePhoto(orientation: 'landscape' | 'portrait', name: string): Uint8Array {
+  const [w, h] = orientation === 'landscape' ? [800, 600] : [600, 800];
+  const hue = [...name].reduce((s, c) => s + c.charCodeAt(0) * 47, 0) % 360;
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% 78%)"/><stop offset="1" stop-color="hsl(${hue} 60% 92%)"/></linearGradient></defs>
+     <rect width="${w}" height="${h}" fill="url(#sky)"/>
+     <circle cx="${w * 0.78}" cy="${h * 0.22}" r="${w * 0.08}" fill="#FFE08A"/>
+     <path d="M0 ${h * 0.72} Q ${w * 0.3} ${h * 0.5} ${w * 0.6} ${h * 0.7} T ${w} ${h * 0.66} V ${h} H 0 Z" fill="hsl(${(hue + 120) % 360} 45% 55%)"/>
+     <path d="M0 ${h * 0.84} Q ${w * 0.4} ${h * 0.7} ${w} ${h * 0.86} V ${h} H 0 Z" fill="hsl(${(hue + 140) % 360} 50% 42%)"/>
+     ${label(w / 2, h / 2 + 40, 120, '#FFFFFF', name, 'middle')}
+     ${label(w / 2, h / 2 + 100, 36, '#FFFFFF', orientation, 'middle')}`,
+  );
+}
+
+const ORDINALS = ['first', 'second', 'third', 'forth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth'];
+const TITLES = ['one', 'two', 'three', 'four', 'five'];
+
+/** Every artwork file by name, as the templates append it to a background folder. */
+const ARTWORK = new Map<string, () => Uint8Array>([
+  ...ORDINALS.map((o, i) => [`${o}.png`, () => page(`${o}.png`, 'photo', i)] as const),
+  ...TITLES.map((t, i) => [`title/first_${t}.png`, () => page(`title/first_${t}.png`, 'title', i)] as const),
+  ['title/shape.png', badge],
+  ...ORDINALS.slice(0, 7).map((o, i) => [`homeland_${o}.jpg`, () => page(`homeland_${o}.jpg`, 'homeland', i)] as const),
+]);
+
+const drawn = new Map<string, Uint8Array>();
+
+function once(key: string, make: () => Uint8Array): Uint8Array {
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = make();
+    drawn.set(key, bytes);
+  }
+  return bytes;
+}
+
+addFixtureFiles((name) => {
+  const photo = /^proFile\/photo\/(landscape|portrait)_([A-Za-z0-9]{1,12})\.jpg$/.exec(name);
+  if (photo) {
+    const [, orientation, id] = photo as unknown as [string, 'landscape' | 'portrait', string];
+    return { bytes: once(name, () => samplePhoto(orientation, id)), type: SVG };
+  }
+  const background = /^proFile\/background\/[A-Za-z0-9_]+\/+(.+)$/.exec(name);
+  const make = background ? ARTWORK.get(background[1]!) : undefined;
+  return make ? { bytes: once(background![1]!, make), type: SVG } : null;
+});
+
+/** The stored path of a sample photo. */
+export const samplePhotoPath = (orientation: 'landscape' | 'portrait', name: string) =>
+  `/proFile/photo/${orientation}_${name}.jpg`;
