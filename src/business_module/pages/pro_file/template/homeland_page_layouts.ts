@@ -78,6 +78,25 @@ interface Row {
   bands: (ph: Photos, desc: (b: TextBox) => LayoutNode, evaluation: (b: TextBox) => LayoutNode) => LayoutNode[];
 }
 
+/** The description box over the evaluation at the right, each of 8 lines ("10681002", "10681010", "10681014"). */
+const descOverEvaluation = (
+  desc: (b: TextBox) => LayoutNode,
+  evaluation: (b: TextBox) => LayoutNode,
+  place: Place,
+  between: number,
+) => [
+  desc({ width: 320 / 1.8, height: 320 / 3.8, margin: { l: 30 }, place, lines: 8 }),
+  gap(between),
+  evaluation({ width: 320 / 1.8, margin: { l: 110 }, place: 'centerRight', lines: 8 }),
+];
+
+/** "10681009" and "10681010": two portraits side by side. */
+const twoPortraits = (ph: Photos) =>
+  row([
+    pic(ph.p[0], 320 / 2.3, (320 / 2.3) * k, { l: 15, r: 5 }),
+    pic(ph.p[1], 320 / 2.3, (320 / 2.3) * k, { l: 5, r: 10 }),
+  ]);
+
 /** "10681013" and "10681014": a portrait beside a column of two landscapes. */
 const portraitBesideTwo = (ph: Photos) =>
   row(
@@ -127,9 +146,7 @@ const ROWS: Record<string, Row> = {
       gap(30),
       pic(ph.l[0], 320 / 1.2, 320 / 1.2 / k, undefined, 'center'),
       gap(45),
-      desc({ width: 320 / 1.8, height: 320 / 3.8, margin: { l: 30 }, place: 'topLeft', lines: 8 }),
-      gap(5),
-      evaluation({ width: 320 / 1.8, margin: { l: 110 }, place: 'centerRight', lines: 8 }),
+      ...descOverEvaluation(desc, evaluation, 'topLeft', 5),
     ],
   },
   '10681003': {
@@ -229,10 +246,7 @@ const ROWS: Record<string, Row> = {
     align: 'start',
     bands: (ph, desc) => [
       gap(40),
-      row([
-        pic(ph.p[0], 320 / 2.3, (320 / 2.3) * k, { l: 15, r: 5 }),
-        pic(ph.p[1], 320 / 2.3, (320 / 2.3) * k, { l: 5, r: 10 }),
-      ]),
+      twoPortraits(ph),
       gap(20),
       desc({ margin: { l: 40, r: 100 }, padding: { t: 40 }, place: 'topLeft', lines: 20 }),
     ],
@@ -243,14 +257,9 @@ const ROWS: Record<string, Row> = {
     align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(30),
-      row([
-        pic(ph.p[0], 320 / 2.3, (320 / 2.3) * k, { l: 15, r: 5 }),
-        pic(ph.p[1], 320 / 2.3, (320 / 2.3) * k, { l: 5, r: 10 }),
-      ]),
+      twoPortraits(ph),
       gap(60),
-      desc({ width: 320 / 1.8, height: 320 / 3.8, margin: { l: 30 }, place: 'topLeft', lines: 8 }),
-      gap(5),
-      evaluation({ width: 320 / 1.8, margin: { l: 110 }, place: 'centerRight', lines: 8 }),
+      ...descOverEvaluation(desc, evaluation, 'topLeft', 5),
     ],
   },
   '10681011': {
@@ -308,9 +317,7 @@ const ROWS: Record<string, Row> = {
       gap(30),
       portraitBesideTwo(ph),
       gap(10),
-      desc({ width: 320 / 1.8, height: 320 / 3.8, margin: { l: 30 }, place: 'centerLeft', lines: 8 }),
-      gap(10),
-      evaluation({ width: 320 / 1.8, margin: { l: 110 }, place: 'centerRight', lines: 8 }),
+      ...descOverEvaluation(desc, evaluation, 'centerLeft', 10),
     ],
   },
   '10681015': {

@@ -295,6 +295,68 @@ const sideColumnFrame = (f: SideColumnFrame, t: Texts) =>
 /** The description size of "10421005": 8 for fewer than 100 UTF-16 units, else 6. */
 export const shortDescriptionSize = (desc: string) => (desc.length < 100 ? 8 : 6);
 
+/** "10421002": one portrait beside a side column of fixed height, split 2 : 1 into the label and the title areas. */
+function onePortrait(
+  ph: Slots,
+  t: Texts,
+  f: { photoTop: number; sideHeight: number; label: Block; title: Block },
+): LayoutNode {
+  return sideColumnFrame(
+    {
+      group: img(ph.l[0], 200, 200 * 1.333333333333, { m: { l: 20, t: f.photoTop } }),
+      side: box(
+        col(
+          [
+            flex(box(labelBlock(t, f.label), { place: 'bottomRight' }), 2),
+            flex(box(block(t.title, f.title), { place: 'bottomRight' }), 1),
+          ],
+          'end',
+        ),
+        { height: f.sideHeight },
+      ),
+      desc: { size: 8, lines: 8, width: 320 / 1.3, margin: { r: 20 }, color: t.color },
+    },
+    t,
+  );
+}
+
+/** "10421003": a column of two landscapes beside the usual side column. */
+function twoLandscapes(ph: Slots, t: Texts, label: Block, title: Block): LayoutNode {
+  return sideColumnFrame(
+    {
+      group: col([
+        img(ph.l[0], 320 / 1.8, 320 / 1.8 / 1.333333333333, { m: { l: 20, t: 60 } }),
+        img(ph.l[1], 320 / 1.8, 320 / 1.8 / 1.333333333333, { m: { l: 20, t: 10 } }),
+      ]),
+      side: sideColumn(t, label, title),
+      desc: { size: 8, lines: 8, width: 320 / 1.35, margin: { r: 20 }, color: t.color },
+    },
+    t,
+  );
+}
+
+/** "10421008": a column of two landscapes (320 / k wide) and a side column that begins with the portrait, centred. */
+function twoLandscapesAndPortrait(ph: Slots, t: Texts, f: { k: number; label: Block; title: Block }): LayoutNode {
+  return sideColumnFrame(
+    {
+      group: col([
+        img(ph.l[0], 320 / f.k, 320 / f.k / 1.33333333333333, { m: { l: 20, t: 65 } }),
+        img(ph.l[1], 320 / f.k, 320 / f.k / 1.33333333333333, { m: { l: 20, t: 10 } }),
+      ]),
+      side: col(
+        [
+          img(ph.p[0], 320 / 2.8, (320 / 2.8) * 1.3333333333333, { m: { l: 10, t: 65, r: 10 }, place: 'topCenter' }),
+          flex(box(labelBlock(t, f.label), { place: 'bottomRight' })),
+          block(t.title, { lines: 2, ...f.title }),
+        ],
+        'end',
+      ),
+      desc: { size: 8, lines: 8, width: 320 / 1.25, margin: { r: 15 }, color: t.color },
+    },
+    t,
+  );
+}
+
 // ---- the two templates --------------------------------------------------------------------------
 
 type Arrange = (ph: Slots, t: Texts, sc: Screen, path: string | null | undefined) => LayoutNode;
@@ -318,47 +380,21 @@ const TOPIC_ROWS: Record<string, Row> = {
   '10421002': {
     background: 'title/first_two.png',
     arrange: (ph, t) =>
-      sideColumnFrame(
-        {
-          group: img(ph.l[0], 200, 200 * 1.333333333333, { m: { l: 20, t: 50 } }),
-          side: box(
-            col(
-              [
-                flex(
-                  box(labelBlock(t, { size: 8, color: WHITE, width: 10, margin: { r: 20 } }), { place: 'bottomRight' }),
-                  2,
-                ),
-                flex(
-                  box(block(t.title, { size: 8, color: t.color, margin: { t: 20, r: 20 } }), { place: 'bottomRight' }),
-                  1,
-                ),
-              ],
-              'end',
-            ),
-            { height: 50 + 200 * 1.333333333333 },
-          ),
-          desc: { size: 8, lines: 8, width: 320 / 1.3, margin: { r: 20 }, color: t.color },
-        },
-        t,
-      ),
+      onePortrait(ph, t, {
+        photoTop: 50,
+        sideHeight: 50 + 200 * 1.333333333333,
+        label: { size: 8, color: WHITE, width: 10, margin: { r: 20 } },
+        title: { size: 8, color: t.color, margin: { t: 20, r: 20 } },
+      }),
   },
   '10421003': {
     background: 'title/first_two.png',
     arrange: (ph, t) =>
-      sideColumnFrame(
-        {
-          group: col([
-            img(ph.l[0], 320 / 1.8, 320 / 1.8 / 1.333333333333, { m: { l: 20, t: 60 } }),
-            img(ph.l[1], 320 / 1.8, 320 / 1.8 / 1.333333333333, { m: { l: 20, t: 10 } }),
-          ]),
-          side: sideColumn(
-            t,
-            { size: 10, color: WHITE, width: 10, margin: { r: 20, b: 40 } },
-            { size: 10, color: t.color, margin: { l: 10, r: 20, b: 15 } },
-          ),
-          desc: { size: 8, lines: 8, width: 320 / 1.35, margin: { r: 20 }, color: t.color },
-        },
+      twoLandscapes(
+        ph,
         t,
+        { size: 10, color: WHITE, width: 10, margin: { r: 20, b: 40 } },
+        { size: 10, color: t.color, margin: { l: 10, r: 20, b: 15 } },
       ),
   },
   '10421004': {
@@ -448,27 +484,11 @@ const TOPIC_ROWS: Record<string, Row> = {
   '10421008': {
     background: 'title/first_two.png',
     arrange: (ph, t) =>
-      sideColumnFrame(
-        {
-          group: col([
-            img(ph.l[0], 320 / 1.9, 320 / 1.9 / 1.33333333333333, { m: { l: 20, t: 65 } }),
-            img(ph.l[1], 320 / 1.9, 320 / 1.9 / 1.33333333333333, { m: { l: 20, t: 10 } }),
-          ]),
-          side: col(
-            [
-              img(ph.p[0], 320 / 2.8, (320 / 2.8) * 1.3333333333333, {
-                m: { l: 10, t: 65, r: 10 },
-                place: 'topCenter',
-              }),
-              flex(box(labelBlock(t, { size: 10, color: WHITE, margin: { r: 20, b: 40 } }), { place: 'bottomRight' })),
-              block(t.title, { size: 8, color: t.color, lines: 2, margin: { l: 10, r: 20, b: 20 } }),
-            ],
-            'end',
-          ),
-          desc: { size: 8, lines: 8, width: 320 / 1.25, margin: { r: 15 }, color: t.color },
-        },
-        t,
-      ),
+      twoLandscapesAndPortrait(ph, t, {
+        k: 1.9,
+        label: { size: 10, color: WHITE, margin: { r: 20, b: 40 } },
+        title: { size: 8, color: t.color, margin: { l: 10, r: 20, b: 20 } },
+      }),
   },
   '10421009': {
     background: 'title/first_three.png',
@@ -591,51 +611,21 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
   '10421002': {
     background: 'title/first_three.png',
     arrange: (ph, t) =>
-      sideColumnFrame(
-        {
-          group: img(ph.l[0], 200, 200 * 1.333333333333, { m: { l: 20, t: 30 } }),
-          side: box(
-            col(
-              [
-                flex(
-                  box(labelBlock(t, { size: 8, color: t.color, width: 10, margin: { r: 20 } }), {
-                    place: 'bottomRight',
-                  }),
-                  2,
-                ),
-                flex(
-                  box(block(t.title, { size: 8, bold: true, color: WHITE, margin: { t: 10, r: 20 } }), {
-                    place: 'bottomRight',
-                  }),
-                  1,
-                ),
-              ],
-              'end',
-            ),
-            { height: 200 * 1.333333333333 + 10 },
-          ),
-          desc: { size: 8, lines: 8, width: 320 / 1.3, margin: { r: 20 }, color: t.color },
-        },
-        t,
-      ),
+      onePortrait(ph, t, {
+        photoTop: 30,
+        sideHeight: 200 * 1.333333333333 + 10,
+        label: { size: 8, color: t.color, width: 10, margin: { r: 20 } },
+        title: { size: 8, bold: true, color: WHITE, margin: { t: 10, r: 20 } },
+      }),
   },
   '10421003': {
     background: 'title/first_three.png',
     arrange: (ph, t) =>
-      sideColumnFrame(
-        {
-          group: col([
-            img(ph.l[0], 320 / 1.8, 320 / 1.8 / 1.333333333333, { m: { l: 20, t: 60 } }),
-            img(ph.l[1], 320 / 1.8, 320 / 1.8 / 1.333333333333, { m: { l: 20, t: 10 } }),
-          ]),
-          side: sideColumn(
-            t,
-            { size: 10, color: t.color, width: 10, margin: { r: 20, b: 40 } },
-            { size: 10, color: WHITE, margin: { l: 10, r: 20, b: 30 } },
-          ),
-          desc: { size: 8, lines: 8, width: 320 / 1.35, margin: { r: 20 }, color: t.color },
-        },
+      twoLandscapes(
+        ph,
         t,
+        { size: 10, color: t.color, width: 10, margin: { r: 20, b: 40 } },
+        { size: 10, color: WHITE, margin: { l: 10, r: 20, b: 30 } },
       ),
   },
   '10421004': {
@@ -735,29 +725,11 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
   '10421008': {
     background: 'title/first_three.png',
     arrange: (ph, t) =>
-      sideColumnFrame(
-        {
-          group: col([
-            img(ph.l[0], 320 / 2, 320 / 2 / 1.33333333333333, { m: { l: 20, t: 65 } }),
-            img(ph.l[1], 320 / 2, 320 / 2 / 1.33333333333333, { m: { l: 20, t: 10 } }),
-          ]),
-          side: col(
-            [
-              img(ph.p[0], 320 / 2.8, (320 / 2.8) * 1.3333333333333, {
-                m: { l: 10, t: 65, r: 10 },
-                place: 'topCenter',
-              }),
-              flex(
-                box(labelBlock(t, { size: 10, color: t.color, margin: { r: 20, b: 20 } }), { place: 'bottomRight' }),
-              ),
-              block(t.title, { size: 10, color: WHITE, lines: 2, margin: { l: 10, r: 20, b: 30 } }),
-            ],
-            'end',
-          ),
-          desc: { size: 8, lines: 8, width: 320 / 1.25, margin: { r: 15 }, color: t.color },
-        },
-        t,
-      ),
+      twoLandscapesAndPortrait(ph, t, {
+        k: 2,
+        label: { size: 10, color: t.color, margin: { r: 20, b: 20 } },
+        title: { size: 10, color: WHITE, margin: { l: 10, r: 20, b: 30 } },
+      }),
   },
   '10421009': {
     background: 'title/first_five.png',
