@@ -8,12 +8,12 @@ import type { AddProFileModelContent } from '@/business_module/model/pro_file_mo
 import { type ProFilePageMap, proFilePageMaps } from '@/business_module/model/pro_file_page_map';
 import { PageTemplate } from '@/business_module/pages/pro_file/template/page_template';
 import { chooseTemplate, topicLabelAt } from '@/business_module/pages/pro_file/template/template_choice';
+import { TOPIC_PAGE_HEIGHT } from '@/business_module/pages/pro_file/template/topic_page_layouts';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { mountHarness } from '../harness_mount';
 import '@/index.css';
 
 const PAGE_WIDTH = 320;
-const PAGE_HEIGHT = 320 * 1.421576763485477;
 
 interface Book {
   header: AddProFileModelContent | null;
@@ -60,7 +60,7 @@ function Harness() {
             </div>
             <div
               data-testid="harness-page-box"
-              style={{ width: PAGE_WIDTH, height: PAGE_HEIGHT, margin: '0 auto', background: '#fff' }}
+              style={{ width: PAGE_WIDTH, height: TOPIC_PAGE_HEIGHT, margin: '0 auto', background: '#fff' }}
             >
               <PageTemplate
                 name={choice}

@@ -10,7 +10,7 @@ import type { BoxNode, Cross, Edges, LayoutNode, PageDrawing, PhotoNode, Place, 
 // every proportion exact (a power of two).
 const SCALE = 2;
 /** Line height as a multiple of the font size. */
-export const LINE_HEIGHT = 1.4;
+const LINE_HEIGHT = 1.4;
 
 const px = (v: number) => v * SCALE;
 

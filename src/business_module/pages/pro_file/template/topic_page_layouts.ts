@@ -293,7 +293,7 @@ const sideColumnFrame = (f: SideColumnFrame, t: Texts) =>
   upperAndDescription(row([f.group, flex(f.side)]), t, f.desc, f.gap);
 
 /** The description size of "10421005": 8 for fewer than 100 UTF-16 units, else 6. */
-export const shortDescriptionSize = (desc: string) => (desc.length < 100 ? 8 : 6);
+const shortDescriptionSize = (desc: string) => (desc.length < 100 ? 8 : 6);
 
 /** "10421002": one portrait beside a side column of fixed height, split 2 : 1 into the label and the title areas. */
 function onePortrait(
