@@ -9,11 +9,16 @@ import { fake } from './fake';
 
 const API_PATH = /^\/(mobile|oauth|appHtml|uploadFile|__fake)\//;
 
+// Set once the file's tests are over: a delayed answer still on its way (often to a request a test
+// cancelled) is then held back, since answering it after the environment is gone throws.
+let closed = false;
+
 // Every request the app's clients send reaches the same fake API that `npm start` serves.
 const server = setupServer(
   http.all('*', async ({ request }) => {
     if (!API_PATH.test(new URL(request.url).pathname)) return undefined;
-    return fake.app.fetch(request);
+    const response = await fake.app.fetch(request);
+    return closed ? new Promise<never>(() => {}) : response;
   }),
 );
 
@@ -27,4 +32,7 @@ afterEach(() => {
   Toast.cancel();
   fake.reset();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  closed = true;
+  server.close();
+});
