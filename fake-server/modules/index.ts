@@ -10,6 +10,7 @@ import { registerBabyAttendance } from './baby_attendance';
 import { registerCalendar } from './calendar';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
+import { registerEvaluate } from './evaluate';
 import { registerFiles } from './files';
 import { registerFinance } from './finance';
 import { registerHomeland } from './homeland';
@@ -57,4 +58,5 @@ export function registerModules(app: Hono): void {
   registerBabyAttendance(app);
   registerApproval(app);
   registerApprovalLists(app);
+  registerEvaluate(app);
 }

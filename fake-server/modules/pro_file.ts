@@ -208,6 +208,12 @@ const bookChildren = db.table('proFile.children', seedChildren);
 export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
 let nextBookId = 900;
 
+/** The director's approval of books by their child rows' ids: a completed book is published. */
+export function auditBookChildren(ids: readonly number[]): void {
+  for (const kids of Object.values(bookChildren()))
+    for (const k of kids) if (ids.includes(k.id) && k.isComplete === '1') k.isComplete = '2';
+}
+
 const semesterName = (id: number) => SEMESTERS.find((s) => s.id === id)?.dateName ?? '';
 
 function ageOf(birthDate: string): string {

@@ -105,6 +105,8 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020011', '行事历', 'calendar', '/todayCanlendar'),
       m('10020012', '家园沟通审核', 'homeland', '/homelandCommunicationAudit'),
       m('10020013', '亲子活动', 'parent_task', '/patriarchTask'),
+      m('10020014', '发展评估', 'evaluate', '/evaluateGrowth'),
+      m('10020015', '发展评估审核', 'evaluate', '/evaluateGrowthAudit'),
     ],
   },
   {
@@ -156,6 +158,7 @@ const TEACHER_MENUS = new Set([
   '10020010',
   '10020011',
   '10020013',
+  '10020014',
   '10030007',
 ]);
 
