@@ -175,7 +175,7 @@ describe('EvaluateQueryMessage commands', () => {
     const row = ProFileBabyMessage.create({ id: 7002, babyId: 1002, babyName: '李朵朵', isComplete: '1' });
     const result = await new EvaluateQueryMessage().proFileAudit([row]);
     expect(result).toEqual([FormErrorCode.success, null]);
-    const sent = (post.mock.calls[0]?.[1]?.params as { list: Record<string, unknown>[] }).list;
+    const sent = (post.mock.calls[0]![1]!.params as { list: Record<string, unknown>[] }).list;
     expect(sent).toEqual([ProFileBabyMessage.toJson(row)]);
     expect(Object.keys(sent[0]!)).toHaveLength(20);
     expect(sent[0]!.orgId).toBeNull();
