@@ -99,7 +99,7 @@ describe('the staff route table', () => {
       { classId: 7, isPrincipal: false, classOfficialName: '', dateTime: '', dataType: '' },
     ],
     ['/evaluateGrowth', '', {}],
-    ['/evaluateGrowthAudit', '', { mode: 1 }],
+    ['/evaluateGrowthAudit', '', { auditFlag: 1 }],
     ['/videoPage', `videos=${encodeURIComponent('[]')}&title=t&mute=1`, { videos: [], title: 't' }],
     ['/recruitDetail', 'id=12', { id: '12' }],
     ['/customerDetail', 'id=12', { id: 12 }],

@@ -180,7 +180,7 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(52, '/babyPhotoes', 'babyPhotoesHandler', 'classCircleBabyPhotoesMainPage'),
   row(53, '/evaluateGrowth', 'evaluateGrowthHandler', 'evaluateMainHomePage'),
   row(54, '/evaluateGrowthAudit', 'evaluateGrowthAuditHandler', 'evaluateMainHomePage', [], {
-    constants: () => ({ mode: 1 }),
+    constants: () => ({ auditFlag: 1 }),
   }),
   row(55, '/everyFood', 'everyFoodHandler', 'WeeklyRecipeMainPage'),
   row(56, '/patriarchTask', 'patriarchTaskHandler', 'PatriarchTaskMainPage'),
@@ -360,6 +360,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ApprovedPage: () => import('@/employee/pages/approval/approved_page'),
   ForwardToMePage: () => import('@/employee/pages/approval/forward_to_me_page'),
   ApplyRecordsPage: () => import('@/employee/pages/approval/apply_records_page'),
+  evaluateMainHomePage: () => import('@/employee/pages/evaluate/evaluate_main_home_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

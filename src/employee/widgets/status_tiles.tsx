@@ -16,12 +16,15 @@ export function StatusTiles({
   selected,
   onSelect,
   className,
+  onReselect,
 }: {
   tiles: readonly StatusTile[];
   selected: number;
   onSelect: (index: number) => void;
   /** Another look of the row (gaps, corners). */
   className?: string;
+  /** A tap on the selected tile. */
+  onReselect?: (index: number) => void;
 }) {
   return (
     <div className={className ? `lh-status-tiles ${className}` : 'lh-status-tiles'}>
@@ -36,6 +39,7 @@ export function StatusTiles({
             aria-pressed={on}
             onClick={() => {
               if (!on) onSelect(i);
+              else onReselect?.(i);
             }}
             style={
               on
