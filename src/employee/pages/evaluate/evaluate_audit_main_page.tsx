@@ -70,6 +70,7 @@ export function EvaluateAuditMainPage({ semesterList }: EvaluateAuditMainPagePro
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const state = useModel(() => new EvaluateAuditModels(semesterList));
   const reload = () => void loader.current?.loadData();
+  const opening = useRef(false);
 
   const _loadApi = async () => {
     const s = state!;
@@ -132,9 +133,12 @@ export function EvaluateAuditMainPage({ semesterList }: EvaluateAuditMainPagePro
           className="lh-tap lh-evaluate-class"
           data-testid="evaluate-class"
           onClick={async () => {
+            if (opening.current) return;
+            opening.current = true;
             await navigator.push(
               <EvaluateGrowthPage row={row} mode={0} className={row.className} initialTab={s.tab} />,
             );
+            opening.current = false;
             reload();
           }}
         >

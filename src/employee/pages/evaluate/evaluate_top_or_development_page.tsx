@@ -70,8 +70,12 @@ export function EvaluateTopOrDevelopMentPage({ semesterList, classList }: Evalua
   const state = useModel(() => new EvaluateListModels(semesterList, classList));
   const reload = () => void listKey.current?.loadData();
 
+  const opening = useRef(false);
   const openAndReload = async (page: ReactElement) => {
+    if (opening.current) return;
+    opening.current = true;
     await navigator.push(page);
+    opening.current = false;
     reload();
   };
 
