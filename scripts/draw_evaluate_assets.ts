@@ -92,11 +92,7 @@ const assets: Asset[] = [
     '<path d="M22 8.5h12a1.5 1.5 0 0 1 1.5 1.5v7a1.5 1.5 0 0 1-1.5 1.5h-7l-3.5 3v-3H22a1.5 1.5 0 0 1-1.5-1.5v-7A1.5 1.5 0 0 1 22 8.5z"/>',
   ),
   cornerMark('save.png', '#5B9BF4', '<path d="M24 18.5l9-9 3 3-9 9h-3z"/><path d="M31 11.5l3 3"/>'),
-  cornerMark(
-    'approval.png',
-    ORANGE,
-    '<circle cx="29" cy="13.5" r="6"/><path d="M29 10.5v3.2l2.2 1.6"/>',
-  ),
+  cornerMark('approval.png', ORANGE, '<circle cx="29" cy="13.5" r="6"/><path d="M29 10.5v3.2l2.2 1.6"/>'),
   {
     name: 'parentLeave.png',
     width: 36,
