@@ -2,9 +2,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useModel } from '@/business_module/model/base_model';
 import { type BabyMetricsContent, TextRow } from '@/business_module/model/evaluate/evaluate_model';
@@ -21,7 +19,7 @@ import {
   isMetric,
   litStars,
 } from './evaluate_assess_state';
-import { EvaluateEmpty, StarLine } from './evaluate_widgets';
+import { EvaluateEmpty, StarLine, showConfirmUntilDone } from './evaluate_widgets';
 import './evaluate.css';
 
 export type { EvaluateAssessProps } from './evaluate_assess_state';
@@ -333,25 +331,13 @@ export function EvaluateAssessPage(props: EvaluateAssessProps) {
     waiting ? spinner() : WidgetFactory.buildBorderButton(onPressed, label, { height: 40, width: '100%' });
 
   const removeBabyEvaluate = () =>
-    PopModelUtils.showAlert(layer, '确认要撤销吗?', '撤销后需要重新编辑提交审核，是否继续？', [
-      <AlertAction key="cancel" color="#5E5E5E">
-        取消
-      </AlertAction>,
-      <AlertAction
-        key="ok"
-        color={GREEN}
-        keepOpen
-        onPressed={(close) =>
-          void s.revoke().then((revoked) => {
-            if (!revoked) return;
-            close();
-            popIfTop(layerRef.current, true);
-          })
-        }
-      >
-        确认
-      </AlertAction>,
-    ]);
+    showConfirmUntilDone(
+      layer,
+      '确认要撤销吗?',
+      '撤销后需要重新编辑提交审核，是否继续？',
+      () => s.revoke(),
+      () => popIfTop(layerRef.current, true),
+    );
 
   const commandBar = (): ReactNode => {
     const buttons: ReactNode[] = [];

@@ -1,6 +1,5 @@
 import { useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
@@ -16,7 +15,7 @@ import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { EvaluateGrowthPage } from './evaluate_growth_page';
-import { EvaluateEmpty } from './evaluate_widgets';
+import { EvaluateEmpty, pickFrom } from './evaluate_widgets';
 import './evaluate.css';
 
 export interface EvaluateAuditMainPageProps {
@@ -95,21 +94,17 @@ export function EvaluateAuditMainPage({ semesterList }: EvaluateAuditMainPagePro
 
   const buildSemester = () => {
     const s = state!;
-    const choose = () => {
-      if (!semesterList || semesterList.length === 0) return;
-      PopModelUtils.showPicker(
-        semesterList.map((x) => x.dateName ?? ''),
+    const choose = () =>
+      pickFrom(
+        semesterList,
         layer,
-        (i) => {
-          const x = semesterList[i];
-          if (!x) return;
+        (x) => x.dateName ?? '',
+        (x) => {
           s.semester = { id: x.id ?? 0, name: x.dateName ?? '' };
           redraw();
           reload();
         },
-        0,
       );
-    };
     return (
       <div className="lh-evaluate-strip">
         <button type="button" className="lh-tap lh-evaluate-strip__choice" onClick={choose}>

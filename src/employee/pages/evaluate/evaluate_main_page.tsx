@@ -17,6 +17,7 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { EvaluateListMainPage } from './evaluate_list_main_page';
+import { showConfirmUntilDone } from './evaluate_widgets';
 import './evaluate.css';
 
 export interface EvaluateMainPageProps {
@@ -161,37 +162,26 @@ export function EvaluateMainPage(props: EvaluateMainPageProps) {
   const deleteId = deleteTarget(props.evaluateId, rows);
   const deleteSemesterBabyAssessMessage = () => {
     if (deleteId === null) return;
-    PopModelUtils.showAlert(
+    showConfirmUntilDone(
       layer,
       '确认删除？',
       <>
         <span style={{ color: '#F25A5A' }}>删除后将无法恢复</span>，是否确认删除?
       </>,
-      [
-        <AlertAction key="cancel" color="#5E5E5E">
-          取消
-        </AlertAction>,
-        <AlertAction
-          key="ok"
-          color="#42D17B"
-          keepOpen
-          onPressed={async (close) => {
-            if (deleting.current || !models) return;
-            deleting.current = true;
-            try {
-              await NetUtils.del(`/evaluateApp/deleteSemesterBabyAssessMessage?evaluateId=${deleteId}`);
-              close();
-              popIfTop(layer, true);
-            } catch (error) {
-              models.evaluateQuery.toastFailure(error);
-            } finally {
-              deleting.current = false;
-            }
-          }}
-        >
-          确认
-        </AlertAction>,
-      ],
+      async () => {
+        if (deleting.current || !models) return false;
+        deleting.current = true;
+        try {
+          await NetUtils.del(`/evaluateApp/deleteSemesterBabyAssessMessage?evaluateId=${deleteId}`);
+          return true;
+        } catch (error) {
+          models.evaluateQuery.toastFailure(error);
+          return false;
+        } finally {
+          deleting.current = false;
+        }
+      },
+      () => popIfTop(layer, true),
     );
   };
 

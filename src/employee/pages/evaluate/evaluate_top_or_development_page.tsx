@@ -1,7 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactElement, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useModel } from '@/business_module/model/base_model';
@@ -15,6 +14,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { EvaluateMainPage } from './evaluate_main_page';
 import { EvaluateTopPage } from './evaluate_top_page';
+import { pickFrom } from './evaluate_widgets';
 import './evaluate.css';
 
 export interface EvaluateTopOrDevelopMentPageProps {
@@ -89,21 +89,13 @@ export function EvaluateTopOrDevelopMentPage({ semesterList, classList }: Evalua
     <button
       type="button"
       className={`lh-tap lh-evaluate-chooser ${className}`}
-      onClick={() => {
-        if (!list || list.length === 0) return;
-        PopModelUtils.showPicker(
-          list.map(name),
-          layer,
-          (i) => {
-            const item = list[i];
-            if (item === undefined) return;
-            take(item);
-            redraw();
-            reload();
-          },
-          0,
-        );
-      }}
+      onClick={() =>
+        pickFrom(list, layer, name, (item) => {
+          take(item);
+          redraw();
+          reload();
+        })
+      }
     >
       <span>{label}</span>
       <img src={AssetsUtils.image('downCircle.png')} width={18} height={18} alt="" />

@@ -15,6 +15,7 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { EvaluateMainPage } from './evaluate_main_page';
+import { pickFrom } from './evaluate_widgets';
 import './evaluate.css';
 
 export interface EvaluateTopPageProps {
@@ -75,21 +76,12 @@ export function EvaluateTopPage(props: EvaluateTopPageProps) {
     return s.user;
   };
 
-  const pick = <T,>(list: readonly T[] | null, name: (item: T) => string, take: (item: T) => void) => {
-    if (!list || list.length === 0) return;
-    PopModelUtils.showPicker(
-      list.map(name),
-      layer,
-      (i) => {
-        const item = list[i];
-        if (item === undefined) return;
-        take(item);
-        redraw();
-        void loader.current?.loadData();
-      },
-      0,
-    );
-  };
+  const pick = <T,>(list: readonly T[] | null, name: (item: T) => string, take: (item: T) => void) =>
+    pickFrom(list, layer, name, (item) => {
+      take(item);
+      redraw();
+      void loader.current?.loadData();
+    });
 
   const openMain = (evaluateId: number | null) => {
     const s = state!;

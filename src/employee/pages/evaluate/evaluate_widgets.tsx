@@ -2,11 +2,15 @@ import { StarFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { BabyEvaluateMessageInfo } from '@/business_module/model/evaluate/evaluate_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './evaluate.css';
 
-// Pieces the evaluation pages share: the star line, the children's grid and the empty view.
+// Pieces the evaluation pages share: the star line, the children's grid, the empty view, the
+// wheel over a list and the alert that stays open until its action went through.
 
 const LIT = '#FBD94F';
 const GREY = '#A0A4A2';
@@ -84,4 +88,55 @@ export function markPicture(name: string, label: string, size = 34): ReactNode {
 export function BabyGrid({ children, count }: { children: ReactNode; count: number }) {
   if (count === 0) return <EvaluateEmpty />;
   return <div className="lh-evaluate-grid">{children}</div>;
+}
+
+/** The wheel over the items' names, from the first one; with no items it opens nothing. */
+export function pickFrom<T>(
+  list: readonly T[] | null | undefined,
+  layer: PopContext,
+  name: (item: T) => string,
+  onPick: (item: T) => void,
+): void {
+  if (!list || list.length === 0) return;
+  PopModelUtils.showPicker(
+    list.map(name),
+    layer,
+    (i) => {
+      const item = list[i];
+      if (item !== undefined) onPick(item);
+    },
+    0,
+  );
+}
+
+/**
+ * An alert with "取消" and "确认"; "确认" runs the action with the alert open and closes it once the
+ * action answers true, then calls `done`. A tap outside closes it.
+ */
+export function showConfirmUntilDone(
+  layer: PopContext,
+  title: ReactNode,
+  content: ReactNode,
+  action: () => Promise<boolean>,
+  done: () => void,
+): void {
+  PopModelUtils.showAlert(layer, title, content, [
+    <AlertAction key="cancel" color="#5E5E5E">
+      取消
+    </AlertAction>,
+    <AlertAction
+      key="ok"
+      color="#42D17B"
+      keepOpen
+      onPressed={(close) =>
+        void action().then((ok) => {
+          if (!ok) return;
+          close();
+          done();
+        })
+      }
+    >
+      确认
+    </AlertAction>,
+  ]);
 }
