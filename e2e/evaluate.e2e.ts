@@ -91,9 +91,12 @@ test('a teacher assesses a child: the checks, stars, options, the polished comme
   await expect(page.getByText('该宝宝有记录在进行中，无法再次评估!')).toBeVisible();
   await expect(page.getByTestId('evaluate-assess')).toHaveCount(0);
 
+  // The commands wait for the rows: nothing can be saved over rows still loading.
+  fault({ path: '/mobile/evaluateApp/queryProgressMessage', delayMs: 800, times: 1 });
   await child(main, '刘欣怡').click();
   const assess = page.getByTestId('evaluate-assess');
   await expect(assess.getByText('刘欣怡发展评估')).toBeVisible();
+  await expect(assess.getByTestId('evaluate-bar')).toHaveCount(0);
   await expect(row(page, '具有健康的体态')).toBeVisible();
   await shot(page, 'evaluate_assess');
   const submit = assess.getByRole('button', { name: '提交' });
