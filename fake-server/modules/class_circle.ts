@@ -3,6 +3,7 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser } from './account';
+import { inAlbum } from './album';
 import { photoPath, thumbPath, VIDEO_PATH } from './media';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
@@ -28,7 +29,7 @@ const STAFF: Staff[] = [
   { id: 10305, name: '周可欣', head: thumbPath(2), orgId: 103, classIds: [3301] },
 ];
 
-interface FakeClass {
+export interface FakeClass {
   classId: number;
   className: string;
   dateType: string;
@@ -40,7 +41,7 @@ function fakeClass(classId: number, className: string, orgId: number, dateType =
 }
 
 /** The kindergartens' classes, in the server's order (the same classes as the class lists'). */
-const CLASSES: FakeClass[] = [
+export const CLASSES: FakeClass[] = [
   ...(
     [
       [3101, '大一班'],
@@ -72,7 +73,7 @@ const KINDERGARTENS: Record<number, string> = {
 const REGION = 7;
 
 /** Children by class; a child's class is found through it. */
-const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
+export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
   3101: [
     { babyId: 1001, babyName: '王小乐', babySex: '1', age: '5岁3个月' },
     { babyId: 1002, babyName: '李朵朵', babySex: '2', age: '5岁6个月' },
@@ -114,7 +115,7 @@ const LABELS: Record<number, Record<number, Label[]>> = {
   103: { 10031002: [label(17, '运动', '255,48,170,230', '255,100,205,245')], 10031001: [] },
 };
 /** Labels of the growth-book photo pages (use 2). */
-const BOOK_LABELS: Label[] = [
+export const BOOK_LABELS: Label[] = [
   label(31, '主题活动', '255,57,172,220', '255,86,224,233'),
   label(32, '生活点滴', '255,255,159,67', '255,255,198,109'),
 ];
@@ -312,11 +313,11 @@ export function fakeClassOf(classId: number | null): { className: string; orgId:
   return k ? { className: k.className, orgId: k.orgId, orgName: KINDERGARTENS[k.orgId] ?? '' } : null;
 }
 
-function staffOf(id: number): Staff | undefined {
+export function staffOf(id: number): Staff | undefined {
   return STAFF.find((s) => s.id === id);
 }
 
-function classOf(babyId: number): number | null {
+export function classOf(babyId: number): number | null {
   for (const [classId, children] of Object.entries(CHILDREN)) {
     if (children.some((b) => b.babyId === babyId)) return Number(classId);
   }
@@ -325,7 +326,8 @@ function classOf(babyId: number): number | null {
 
 // ---- the post as the lists answer it ------------------------------------------------------------
 
-function postJson(post: Post, user: FakeUser) {
+/** A post as the lists answer it; with a child, each photo's `businessId` 1 marks it as in the child's album. */
+function postJson(post: Post, user: FakeUser, babyId: number | null = null) {
   const classes = post.classIds.map((id) => CLASSES.find((k) => k.classId === id)).filter((k) => !!k);
   const labelOf = Object.values(LABELS[post.orgId] ?? {})
     .flat()
@@ -366,7 +368,7 @@ function postJson(post: Post, user: FakeUser) {
       fileType: post.fileType === 2 ? 10461002 : 10461001,
       filePath: f.filePath,
       rootPath: f.rootPath,
-      businessId: f.businessId,
+      businessId: babyId !== null && babyId > 0 ? (inAlbum(babyId, f.id) ? 1 : 0) : f.businessId,
       isHorVer: 1,
     })),
     imageList: null,
@@ -408,6 +410,11 @@ function matches(post: Post, body: Record<string, unknown>, orgs: number[]): boo
   if (typeof body.endTime === 'string' && DATE.test(body.endTime) && post.date > body.endTime) return false;
   const publishers = intList(body.employeeIdList) ?? [];
   if (publishers.length > 0 && !publishers.includes(post.pushPersonId)) return false;
+  // The photo pickers: one kind of post only, and with "showType" 1 no post whose photos are all in the child's album.
+  const fileType = intOf(body.fileType);
+  if ((fileType === 1 || fileType === 2) && post.fileType !== fileType) return false;
+  if (intOf(body.showType) === 1 && babyId !== null && babyId > 0 && post.files.every((f) => inAlbum(babyId, f.id)))
+    return false;
   return true;
 }
 
@@ -609,7 +616,7 @@ export function registerClassCircle(app: Hono): void {
       }
     }
     const result = page(
-      found.map((p) => postJson(p, user)),
+      found.map((p) => postJson(p, user, intOf(body.babyId))),
       current,
       size,
     );

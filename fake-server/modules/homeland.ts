@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser } from './account';
+import { circleChildSummary } from './album';
 import { photoPath } from './media';
 
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'
@@ -619,6 +620,8 @@ export function registerHomeland(app: Hono): void {
 
   app.get('/mobile/baby/queryClassAndKindergartenByBabyId', (c) => {
     const child = HOMELAND_CHILDREN.find((x) => x.babyId === int(c.req.query('babyId')));
+    const circleChild = child ? null : circleChildSummary(int(c.req.query('babyId')));
+    if (circleChild) return c.json(ok(circleChild));
     if (!child) return c.json(fail('未找到该宝宝'));
     return c.json(ok({ ...child, genderName: child.gender, ...KINDERGARTEN, dataType: '1', workType: 1 }));
   });

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { registerAccount } from './account';
 import { registerAiAssistant } from './ai_assistant';
+import { registerAlbum } from './album';
 import { registerAppHtml } from './app_html';
 import { registerApply } from './apply';
 import { registerApproval } from './approval';
@@ -47,6 +48,7 @@ export function registerModules(app: Hono): void {
   registerAiAssistant(app);
   registerHomeland(app);
   registerClassCircle(app);
+  registerAlbum(app);
   registerApply(app);
   registerTrain(app);
   registerCalendar(app);

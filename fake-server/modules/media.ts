@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
+import { galleryCollect } from './album';
 
 // Photos, videos and the classroom stream: real little files under "/uploadFile/media/", the
 // child's album for growth books and the per-child collect mark of class-circle photos.
@@ -136,6 +137,10 @@ export function registerMedia(app: Hono): void {
     if (body.isJOin === '1') marks.add(String(body.id));
     else if (body.isJOin === '0') marks.delete(String(body.id));
     else return c.json(fail('参数错误'));
+    // A class-circle photo goes into, or out of, the child's album itself.
+    const babyId = Number(baby);
+    const fileId = Number(body.id);
+    if (Number.isInteger(babyId) && Number.isInteger(fileId)) galleryCollect(babyId, fileId, body.isJOin === '1');
     return c.json(ok(null));
   });
 }

@@ -107,6 +107,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020013', '亲子活动', 'parent_task', '/patriarchTask'),
       m('10020014', '发展评估', 'evaluate', '/evaluateGrowth'),
       m('10020015', '发展评估审核', 'evaluate', '/evaluateGrowthAudit'),
+      m('10020016', '宝宝相册', 'baby_album', '/babyPhotoes'),
     ],
   },
   {

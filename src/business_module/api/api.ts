@@ -696,6 +696,92 @@ export class Api {
     return NetUtils.get('/babyAttendance/cancelPostBabyAttendance', { params: { id }, cancelToken });
   }
 
+  // ---- children's albums ----------------------------------------------------------------------
+
+  /** The photo posts of a child's album under the label filter ("'0'" for all). */
+  static queryBabyPhotoDetails(babyId: number | null, listActivityLables: string, cancelToken?: Token) {
+    return NetUtils.get('/circle/queryBabyPhotoDetails', { params: { babyId, listActivityLables }, cancelToken });
+  }
+
+  /** The video posts of a child's album under the label filter. */
+  static queryBabyPhotoDetailsVideo(babyId: number | null, listActivityLables: string, cancelToken?: Token) {
+    return NetUtils.get('/circle/queryBabyPhotoDetailsVideo', { params: { babyId, listActivityLables }, cancelToken });
+  }
+
+  /** The photos in a child's album recycle bin. */
+  static queryBabyPhotpRecycle(babyId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/circle/queryBabyPhotpRecycle', { params: { babyId }, cancelToken });
+  }
+
+  /** A kindergarten's semester and its face-photo switch. */
+  static queryOrgSemesterIdentify(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/circle/queryOrgSemesterIdentify', { params: { orgId }, cancelToken });
+  }
+
+  /** The children of a class with their album photo counts in the period. */
+  static queryClassCircleBabyPhotoesMessage(
+    classId: number | null,
+    startTime: string | null,
+    endTime: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/circle/queryClassCircleBabyPhotoesMessage', {
+      params: { classId, startTime, endTime },
+      cancelToken,
+    });
+  }
+
+  /** The head counts of a child's album in the month and the period. */
+  static queryCirclePhotoesCount(
+    babyId: number | null,
+    beginMonth: string | null,
+    endMonth: string | null,
+    startTime: string | null,
+    endTime: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/circle/queryCirclePhotoesNewCount', {
+      params: { babyId, beginMonth, endMonth, startTime, endTime },
+      cancelToken,
+    });
+  }
+
+  /** A child's album posts of one tab (`recordType` 1 all, 2 teachers, 3 parents). */
+  static queryCirclePhotoesAndObservedMessage(
+    babyId: number | null,
+    recordType: number,
+    beginMonth: string | null,
+    endMonth: string | null,
+    startTime: string | null,
+    endTime: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/circle/queryCirclePhotoesAndObservedMessageNew', {
+      params: {
+        babyId,
+        recordType,
+        type: 0,
+        proFileId: null,
+        beginMonth,
+        endMonth,
+        listActivityLables: null,
+        startTime,
+        endTime,
+      },
+      cancelToken,
+    });
+  }
+
+  /** The years and months of a child's album. */
+  static queryCircleAllData(
+    babyId: number | null,
+    startTime: string | null,
+    endTime: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/circle/queryCircleAllDataNew', { params: { babyId, startTime, endTime }, cancelToken });
+  }
+
   /** The items' texts joined with ","; "" for none. */
   static listToString(list: readonly unknown[] | null | undefined): string {
     return list ? list.map(String).join(',') : '';

@@ -199,3 +199,20 @@ export function plainPushDate(text: string | null | undefined): string | null {
   if (text === null || text === undefined) return null;
   return text.replace(/[年月]/g, '-').replace(/日/g, '');
 }
+
+/** The head counts of a child's album in a period: posts by teachers and by parents, photos, chronicle events. */
+export const RecordAndPhotoesCount = defineEntity('RecordAndPhotoesCount', {
+  teacherCount: t.int(),
+  parentCount: t.int(),
+  photoes: t.int(),
+  trophy: t.int(),
+});
+export type RecordAndPhotoesCount = EntityType<typeof RecordAndPhotoesCount>;
+
+/** A kindergarten's semester ("yyyy-MM-dd" days) and whether it offers the face-photo update (`isEnable` 1). */
+export const OrgSemesterIdentify = defineEntity('OrgSemesterIdentify', {
+  startDate: t.str(),
+  endDate: t.str(),
+  isEnable: t.int(),
+});
+export type OrgSemesterIdentify = EntityType<typeof OrgSemesterIdentify>;

@@ -8,9 +8,14 @@ import {
   ClassCircleActivityContent,
   ClassCircleMessage,
   ClassMessage,
+  DateReq,
+  OrgSemesterIdentify,
+  ParentCircleActivityContent,
   plainPushDate,
+  RecordAndPhotoesCount,
 } from '@/business_module/model/class_circle_model';
-import { listOrNull, PageListEntity } from '@/business_module/model/entities';
+import { FileInfo, listOrNull, PageListEntity } from '@/business_module/model/entities';
+import type { MilestoneList } from '@/business_module/model/observed/observed_business_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 
@@ -45,6 +50,16 @@ export function labelFilter(ids: readonly (string | null | undefined)[], allIds?
     .map((id) => `'${id}'`)
     .join(',');
   return text === '' ? "'1'" : text;
+}
+
+/** Adds the photos to the children's albums, or puts them back from the recycle bin; runs to its end. */
+export function sharePhotoesToBaby(babyIds: readonly number[], imageIds: readonly number[]): Promise<unknown> {
+  return NetUtils.post('/circle/sharePhotoesToBaby', { params: { babyIds, imageIds } });
+}
+
+/** Moves the photos out of the children's albums into their recycle bins; runs to its end. */
+export function shiftBabyPhotoAlbum(babyIds: readonly number[], imageIds: readonly number[]): Promise<unknown> {
+  return NetUtils.post('/circle/shiftBabyPhotoAlbum', { params: { babyIds, imageIds } });
 }
 
 /** The posts of a page, dates as "yyyy-MM-dd…" ("年" and "月" become "-", "日" goes). */
@@ -122,6 +137,38 @@ export class ActivityMessage extends BaseModel {
   }
 
   /**
+   * The album labels of the staff (mode 1) or the parents, "全部" first. The lists are emptied before
+   * the request, so a failed one leaves them empty.
+   */
+  getChanne(orgId: number | null, mode: number): Promise<string[]> {
+    this.setLabels({ names: [], ids: [], beginColors: [], endColors: [] });
+    const role = mode === 1 ? STAFF_LABELS : PARENT_LABELS;
+    return this.refill(() => Api.queryActivityLableMessage(orgId, role, 2, this.cancelToken), 'name', 'id', true);
+  }
+
+  /** The milestone categories as labels (no "全部"), each coloured by its category's colour. */
+  getObsered(milestoneLists: readonly (MilestoneList | null)[]): string[] {
+    this.refills += 1;
+    const lists: LabelLists = { names: [], ids: [], beginColors: [], endColors: [] };
+    for (const item of milestoneLists) {
+      if (!item) continue;
+      lists.names.push(item.categoriesName ?? '');
+      lists.ids.push(String(item.categoriesId ?? ''));
+      lists.beginColors.push(item.categoriesColor ?? '');
+      lists.endColors.push(item.categoriesColor ?? '');
+    }
+    this.setLabels(lists);
+    return this.lableNames;
+  }
+
+  private setLabels(lists: LabelLists): void {
+    this.lableNames = lists.names;
+    this.lableIds = lists.ids;
+    this.lableBeginColors = lists.beginColors;
+    this.lableEndColors = lists.endColors;
+  }
+
+  /**
    * Fills fresh lists from the answer and swaps them in; an answer overtaken by a newer refill
    * is dropped, and a failed one leaves the lists as they were.
    */
@@ -149,12 +196,7 @@ export class ActivityMessage extends BaseModel {
       const end = ownColours ? textOf(item.endColor ?? ALL_LABEL.endColor) : ALL_LABEL.endColor;
       add(textOf(item[nameKey] ?? ''), textOf(item[idKey] ?? ''), begin, end);
     }
-    if (refill === this.refills) {
-      this.lableNames = fresh.names;
-      this.lableIds = fresh.ids;
-      this.lableBeginColors = fresh.beginColors;
-      this.lableEndColors = fresh.endColors;
-    }
+    if (refill === this.refills) this.setLabels(fresh);
     return this.lableNames;
   }
 
@@ -233,6 +275,116 @@ export class ActivityMessage extends BaseModel {
     return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
   }
 
+  /**
+   * One page (five posts) of the posts the photo pickers offer for a child: `showType` 1 hides the
+   * photos already in the child's album, `fileType` narrows the kind (1 photos, 0 every kind).
+   */
+  async getClassCircleActivityShowList(
+    page: number,
+    query: RecruitQuery,
+    babyId: number | null,
+    showType: number,
+    fileType: number,
+  ): Promise<PageListEntity> {
+    const user = await this.userModel.getUserInfo();
+    console.debug(`labels: ${this.lableIds.length}`);
+    const body = {
+      page,
+      size: 5,
+      startTime: query.startTime,
+      endTime: query.endTime,
+      activityLable: query.activityLable,
+      searchField: query.searchField,
+      classId: query.classId,
+      babyId,
+      orgId: user.orgId,
+      employeeIdList: query.employeeIdList,
+      showType,
+      fileType,
+    };
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+  }
+
+  // ---- children's albums --------------------------------------------------------------------------
+
+  /** The photo posts of a child's album, one per label and publisher kind. */
+  async queryBabyPhotoDetails(babyId: number | null, listActivityLables: string) {
+    const data = await Api.queryBabyPhotoDetails(babyId, listActivityLables, this.cancelToken);
+    return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryBabyPhotoDetails');
+  }
+
+  /** The video posts of a child's album. */
+  async queryBabyPhotoDetailsVideo(babyId: number | null, listActivityLables: string) {
+    const data = await Api.queryBabyPhotoDetailsVideo(babyId, listActivityLables, this.cancelToken);
+    return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryBabyPhotoDetailsVideo');
+  }
+
+  /** The photos in a child's album recycle bin. */
+  async queryBabyPhotpRecycle(babyId: number | null): Promise<FileInfo[] | null> {
+    const data = await Api.queryBabyPhotpRecycle(babyId, this.cancelToken);
+    return listOrNull(data, FileInfo.fromJson, 'queryBabyPhotpRecycle');
+  }
+
+  /** The years of a child's album, each with its months. */
+  async queryCircleAllData(
+    babyId: number | null,
+    startTime: string | null,
+    endTime: string | null,
+  ): Promise<DateReq[] | null> {
+    const data = await Api.queryCircleAllData(babyId, startTime, endTime, this.cancelToken);
+    return listOrNull(data, DateReq.fromJson, 'queryCircleAllData');
+  }
+
+  /** The album posts and observation records of one tab. */
+  async queryCirclePhotoesAndObservedMessage(
+    babyId: number | null,
+    recordType: number,
+    beginMonth: string | null,
+    endMonth: string | null,
+    startTime: string | null,
+    endTime: string | null,
+  ): Promise<ParentCircleActivityContent[] | null> {
+    const data = await Api.queryCirclePhotoesAndObservedMessage(
+      babyId,
+      recordType,
+      beginMonth,
+      endMonth,
+      startTime,
+      endTime,
+      this.cancelToken,
+    );
+    return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryCirclePhotoesAndObservedMessage');
+  }
+
+  /** The children of a class with avatar, age, photo count and recognition state. */
+  async queryClassCircleBabyPhotoesMessage(
+    classId: number | null,
+    startTime: string | null,
+    endTime: string | null,
+  ): Promise<BabyInfoMessage[] | null> {
+    const data = await Api.queryClassCircleBabyPhotoesMessage(classId, startTime, endTime, this.cancelToken);
+    return listOrNull(data, BabyInfoMessage.fromJson, 'queryClassCircleBabyPhotoesMessage');
+  }
+
+  /** The album's head counts, or null. */
+  async queryCirclePhotoesCount(
+    babyId: number | null,
+    beginMonth: string | null,
+    endMonth: string | null,
+    startTime: string | null,
+    endTime: string | null,
+  ): Promise<RecordAndPhotoesCount | null> {
+    const data = await Api.queryCirclePhotoesCount(babyId, beginMonth, endMonth, startTime, endTime, this.cancelToken);
+    return data === null || data === undefined ? null : RecordAndPhotoesCount.fromJson(data);
+  }
+
+  /** The kindergarten's semester and face-photo switch. */
+  async queryOrgSemesterIdentify(orgId: number | null): Promise<OrgSemesterIdentify> {
+    const data = await Api.queryOrgSemesterIdentify(orgId, this.cancelToken);
+    if (!isRecord(data)) throw new TypeError('queryOrgSemesterIdentify: the answer is not an object');
+    return OrgSemesterIdentify.fromJson(data);
+  }
+
   /** How many photos (1) or videos (2) the classes may still publish in the month of the date. */
   async queryActivityVisbleCount(
     orgId: number | null,
@@ -307,6 +459,27 @@ export class ActivityMessage extends BaseModel {
     const result = await this.command(() => NetUtils.post('/circle/addActivityMessage', { params: body }));
     if (result[0] === FormErrorCode.success) this.toast('保存成功');
     return result;
+  }
+
+  /** Queues the child for a search of the class-circle photos from the day on ("yyyy-MM-dd"). */
+  updateClassCircleBabyIndetifyMessage(
+    orgId: number | null,
+    classId: number | null,
+    babyId: number | null,
+    startDate: string,
+  ) {
+    return this.command(() =>
+      NetUtils.post('/circle/updateClassCircleBabyIndetifyMessage', { params: { orgId, classId, babyId, startDate } }),
+    );
+  }
+
+  /** Adds the ticked photos of the posts to the albums of all the children. */
+  manySharePhotoesToBaby(babyIds: readonly number[], resultList: readonly ClassCircleActivityContent[]) {
+    return this.command(() =>
+      NetUtils.post('/circle/manySharePhotoesToBaby', {
+        params: { babyIds, resultList: resultList.map(ClassCircleActivityContent.toJson) },
+      }),
+    );
   }
 
   /**

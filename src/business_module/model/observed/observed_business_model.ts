@@ -108,3 +108,22 @@ export const ParentObversedAnswerList = defineEntity('ParentObversedAnswerList',
   answerRemark: t.str(),
 });
 export type ParentObversedAnswerList = EntityType<typeof ParentObversedAnswerList>;
+
+/** One milestone of a category; the colour is an "a,r,g,b" text. */
+export const MilestoneDetailList = defineEntity('MilestoneDetailList', {
+  categoriesId: t.int(),
+  categoriesName: t.str(),
+  milestoneName: t.str(),
+  categoriesColor: t.str(),
+});
+export type MilestoneDetailList = EntityType<typeof MilestoneDetailList>;
+
+/** A kindergarten's milestone category with its milestones (a null element stays null). */
+export const MilestoneList = defineEntity('MilestoneList', {
+  categoriesId: t.int(),
+  categoriesName: t.str(),
+  categoriesColor: t.str(),
+  ischoose: t.int(),
+  milestoneNameList: t.nullableEntities(MilestoneDetailList),
+});
+export type MilestoneList = EntityType<typeof MilestoneList>;

@@ -2,10 +2,12 @@ import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { BaseModel } from '@/business_module/model/base_model';
 import { DictionaryInfo } from '@/business_module/model/entities';
+import { BabyEventDetailMessage } from '@/business_module/model/entity/baby_event_detail_message';
 import { BabyMonthPhotoesTotal } from '@/business_module/model/entity/baby_month_photoes';
 import {
   BabyObversedEvaluateList,
   EvaluateCategoriesList,
+  MilestoneList,
   ObservedBabyDetail,
   ParentObversedAnswerList,
 } from './observed_business_model';
@@ -143,5 +145,17 @@ export class ObservedBusinessQuery extends BaseModel {
     });
     if (data === null || data === undefined) throw new TypeError('宝宝相册无数据');
     return BabyMonthPhotoesTotal.fromJson(data);
+  }
+
+  /** A child's chronicle events: the first five, as the server orders them. Not tied to the model's token. */
+  async queryBabyChronicleEventMessage(babyId: number | null): Promise<BabyEventDetailMessage[]> {
+    const data = await NetUtils.post('/baby/queryBabyChronicleEventMessage', { params: { page: 1, size: 5, babyId } });
+    return BabyEventDetailMessage.listFromJson(data);
+  }
+
+  /** A kindergarten's milestone categories. Not tied to the model's token. */
+  async queryMilestoneList(orgId: number | null): Promise<MilestoneList[]> {
+    const data = await NetUtils.get('/observed/queryMilestoneList', { params: { orgId } });
+    return MilestoneList.listFromJson(data);
   }
 }
