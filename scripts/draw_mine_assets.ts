@@ -162,13 +162,6 @@ const assets: Asset[] = [
   medal('secondScope.jpg', '#C9D3DC', '#9AA8B5', '2'),
   medal('thirdScope.jpg', '#E9A77A', '#C47A4B', '3'),
   {
-    name: 'add_milestone_icon.png',
-    width: 16,
-    height: 16,
-    scale: 4,
-    svg: '<path d="M8 1.5 l1.9 3.9 4.3 .6 -3.1 3 .7 4.3 -3.8 -2 -3.8 2 .7 -4.3 -3.1 -3 4.3 -.6 z" fill="#E5645A"/>',
-  },
-  {
     name: 'qr_little_babyicon.png',
     width: 50,
     height: 50,

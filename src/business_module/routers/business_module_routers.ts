@@ -117,6 +117,25 @@ const classCircleStatisticsHandler = lazyPage(
   'ClassCircleStatistics',
 );
 
+const parentBabyPhotoHandler = lazyPage(
+  () => import('@/business_module/pages/baby_album/parents_baby_photoes_page'),
+  'ParentsBabyPhotoesPage',
+  (p) => ({
+    isParent: p.int('isParent'),
+    babyId: p.int('babyId'),
+    filePath: p.optText('filePath') ?? null,
+    babyName: p.optText('babyName') ?? null,
+    age: p.optText('age') ?? null,
+    startTime: p.textOr('startTime'),
+    endTime: p.textOr('endTime'),
+  }),
+);
+const babyLocalPhotoHandler = lazyPage(
+  () => import('@/business_module/pages/baby_album/baby_local_photo_page'),
+  'BabyLocalPhotoPage',
+  (p) => ({ babyId: p.intOr('babyId', 0) }),
+);
+
 /** The shared module's routes on the app's one router. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
 export class BusinessModuleRouters {
@@ -152,6 +171,8 @@ export class BusinessModuleRouters {
   static readonly activityPush = '/activityPush';
   static readonly classCircleStatistics = '/classCircleStatistics';
   static readonly babyAttendance = '/babyAttendance';
+  static readonly parentBabyPhoto = '/parentBabyPhoto';
+  static readonly babyLocalPhoto = '/babyLocalPhoto';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -186,6 +207,8 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.activityPush, activityPushHandler);
     r.define(BusinessModuleRouters.classCircleStatistics, classCircleStatisticsHandler);
     r.define(BusinessModuleRouters.babyAttendance, babyAttendanceHandler);
+    r.define(BusinessModuleRouters.parentBabyPhoto, parentBabyPhotoHandler);
+    r.define(BusinessModuleRouters.babyLocalPhoto, babyLocalPhotoHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

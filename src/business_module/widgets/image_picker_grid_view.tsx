@@ -357,7 +357,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
     const { props: p, maxImageCount: max } = latest.current;
     close();
     const records = await navigator.push(
-      <ClassCirclePathSelect babyId={p.babyId ?? null} maxCount={max - p.images.length} flag={0} />,
+      <ClassCirclePathSelect babyId={p.babyId ?? null} maxCount={max - p.images.length} />,
     );
     attachRecords(records);
   };

@@ -361,6 +361,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ForwardToMePage: () => import('@/employee/pages/approval/forward_to_me_page'),
   ApplyRecordsPage: () => import('@/employee/pages/approval/apply_records_page'),
   evaluateMainHomePage: () => import('@/employee/pages/evaluate/evaluate_main_home_page'),
+  classCircleBabyPhotoesMainPage: () =>
+    import('@/employee/pages/classCircleBabyPhotoes/class_circle_baby_photoes_main_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

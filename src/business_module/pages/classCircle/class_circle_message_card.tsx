@@ -10,15 +10,14 @@ import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { AccountModel } from '@/business_module/model/account_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
-import { compressForUpload } from '@/business_module/model/reimbursement/image_quality';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { ValueRing } from '@/business_module/widgets/mine/media_common';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { type ShareEntity, ShareModel, showShareSheet } from '@/business_module/widgets/share_widget';
+import { pickTopicPhotos, uploadTopicPhotos } from '@/business_module/widgets/topic_photos';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
-import { photoSource } from '@/platform/photo_source';
 import { SHARE_CONTENT_WEBPAGE } from '@/platform/share';
 import { pushPostDetail } from './activity_content_detail_page';
 import {
@@ -147,40 +146,18 @@ export function ClassCircleMessageCardPage({
   };
 
   const addPhotos = async () => {
-    let assets: Awaited<ReturnType<ReturnType<typeof photoSource>['pickImages']>>;
-    try {
-      assets = await photoSource().pickImages({
-        limit: 50,
-        title: '相册',
-        allPhotosTitle: '所有图片',
-        limitMessage: '一次只能添加50张',
-        nothingSelectedMessage: '请选择图片',
-      });
-    } catch (e) {
-      console.debug('album pick failed', e);
-      return;
-    }
-    const n = assets.length;
-    if (n === 0) return;
-    let done = 0;
-    let failed = 0;
+    const assets = await pickTopicPhotos(50);
+    if (assets.length === 0) return;
     setProgress(0);
     post.isUploading = true;
     refresh();
     const account = models.current!.account;
-    await Promise.all(
-      assets.map(async (asset) => {
-        let answer: unknown = null;
-        try {
-          const encoded = await compressForUpload(photoSource(), asset);
-          answer = await account.uploadBabyTopicImage(encoded, babyId, String(post.id ?? ''));
-        } catch (e) {
-          console.debug('photo preparation failed', e);
-        }
-        if (answer === null || answer === undefined) failed += 1;
-        done += 1;
-        if (mounted.current) setProgress(done / n);
-      }),
+    const failed = await uploadTopicPhotos(
+      assets,
+      (bytes) => account.uploadBabyTopicImage(bytes, babyId, String(post.id ?? '')),
+      (done, total) => {
+        if (mounted.current) setProgress(done / total);
+      },
     );
     post.isUploading = false;
     if (mounted.current) setMenuOpen(false);

@@ -1,0 +1,293 @@
+import { Tabs } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { openEndDrawer, showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import { type DateReq, RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
+import { UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, usePageLayer } from '@/platform/navigator';
+import { monthBeginText, monthEndText, monthNumber, monthStartOf } from './album_texts';
+import { BabyChronicleEventListPage } from './baby_chronicle_event_list_page';
+import { BabyPhotoDetails } from './baby_photo_details';
+import { CollectClassCirclePicture } from './collect_class_circle_picture';
+import { parentsPhotoCheckPage } from './parents_photo_check_page';
+import './baby_album.css';
+
+export interface ParentsBabyPhotoesPageProps {
+  /** The viewer: 1 a parent, 2 staff, 3 staff from the class baby photos. */
+  isParent: number;
+  babyId: number;
+  filePath?: string | null;
+  babyName?: string | null;
+  age?: string | null;
+  /** Outer bounds of every album query; "" for none. */
+  startTime?: string;
+  endTime?: string;
+}
+
+const TABS = [
+  {
+    title: '全部',
+    recordType: 1,
+    color: '#E97A94',
+    count: (c: RecordAndPhotoesCount) => (c.teacherCount ?? 0) + (c.parentCount ?? 0),
+  },
+  { title: '老师发布', recordType: 2, color: '#FBB04F', count: (c: RecordAndPhotoesCount) => c.teacherCount ?? 0 },
+  { title: '家长发布', recordType: 3, color: '#3FBBF2', count: (c: RecordAndPhotoesCount) => c.parentCount ?? 0 },
+] as const;
+
+const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+/**
+ * "宝宝相册" of one child: the header with the photo and chronicle counters, a month drawer, three
+ * tabs of the child's entries by publisher, and the entrances that add a post, photos from the class
+ * circle or a chronicle event.
+ */
+export function ParentsBabyPhotoesPage({
+  isParent,
+  babyId,
+  filePath,
+  babyName,
+  age,
+  startTime = '',
+  endTime = '',
+}: ParentsBabyPhotoesPageProps) {
+  const activityMessage = useModel(() => new ActivityMessage());
+  const userModel = useModel(() => new UserModel());
+  const layer = usePageLayer();
+  const countsLoaderKey = useRef<LoadWidgetState<RecordAndPhotoesCount>>(null);
+  const [tab, setTab] = useState('1');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef({
+    photoCount: 0,
+    trophyCount: 0,
+    monthStart: null as Date | null,
+    monthEnd: null as string | null,
+    dateGroups: null as DateReq[] | null,
+  }).current;
+
+  if (!activityMessage || !userModel) return null;
+  const m = activityMessage;
+  const reload = () => void countsLoaderKey.current?.loadData();
+
+  const _loadApi2 = async () => {
+    s.dateGroups = await m.queryCircleAllData(babyId, startTime, endTime);
+    return s.dateGroups;
+  };
+
+  const _loadApi = async (): Promise<RecordAndPhotoesCount> => {
+    await userModel.getUserInfo();
+    const counts =
+      (await m.queryCirclePhotoesCount(babyId, monthBeginText(s.monthStart), s.monthEnd, startTime, endTime)) ??
+      RecordAndPhotoesCount.create({ teacherCount: 0, parentCount: 0, photoes: 0, trophy: 0 });
+    // The header keeps the first figures that are not 0.
+    if (s.photoCount === 0) s.photoCount = counts.photoes ?? 0;
+    if (s.trophyCount === 0) s.trophyCount = counts.trophy ?? 0;
+    redraw();
+    return counts;
+  };
+
+  // ---- navigation -------------------------------------------------------------------------------
+
+  const open = async (path: string, reloadWhen: (result: unknown) => boolean) => {
+    try {
+      if (reloadWhen(await BusinessModuleRouters.navigateTo(path))) reload();
+    } catch (e) {
+      console.debug(`open ${path} failed`, e);
+    }
+  };
+
+  const openPhotos = async () => {
+    await navigator.push(<BabyPhotoDetails babyId={babyId} isParent={isParent} />);
+    reload();
+  };
+
+  const openChronicle = () => void navigator.push(<BabyChronicleEventListPage babyId={babyId} />);
+
+  const _entranceWidget = () => (
+    <div className="lh-album-entrance">
+      <button
+        type="button"
+        className="lh-album-entrance__item"
+        onClick={() => void open(`/newActivityPush?isParent=${enc(isParent)}&babyId=${enc(babyId)}`, (r) => r === true)}
+      >
+        <img src={AssetsUtils.image('add_photo_icon.png')} width={50} height={50} alt="" />
+        <span>照片</span>
+      </button>
+      <button
+        type="button"
+        className="lh-album-entrance__item"
+        onClick={async () => {
+          await navigator.push(<CollectClassCirclePicture babyId={babyId} />);
+          reload();
+        }}
+      >
+        <img src={AssetsUtils.image('add_classCircle_icon.png')} width={50} height={50} alt="" />
+        <span>班级圈</span>
+      </button>
+      <button
+        type="button"
+        className="lh-album-entrance__item"
+        onClick={() => void open(`/babyLocalPhoto?babyId=${enc(babyId)}`, () => true)}
+      >
+        <img src={AssetsUtils.image('add_milestone_icon.png')} width={50} height={50} alt="" />
+        <span>大事记</span>
+      </button>
+    </div>
+  );
+
+  const getEntrance = () =>
+    showModalBottomSheet(layer, () => WidgetFactory.buildBottomSheetNoCancelContainer(_entranceWidget(), 120));
+
+  // ---- the month drawer -------------------------------------------------------------------------
+
+  const chooseMonth = (close: () => void, month: DateReq | null) => {
+    const start = month ? monthStartOf(month.dateTime) : null;
+    if (month && !start) return;
+    s.monthStart = start;
+    s.monthEnd = start ? monthEndText(start) : null;
+    close();
+    reload();
+  };
+
+  const dataWidget = (close: () => void) => {
+    const rows: ReactNode[] = [
+      <button key="all" type="button" className="lh-album-months__row" onClick={() => chooseMonth(close, null)}>
+        全部
+      </button>,
+    ];
+    for (const [y, year] of (s.dateGroups ?? []).entries()) {
+      if (!year) continue;
+      rows.push(
+        <div key={`y${y}`} className="lh-album-months__year">
+          {`${year.dateTime ?? ''}年`}
+        </div>,
+      );
+      for (const [i, month] of (year.children ?? []).entries()) {
+        if (!month) continue;
+        rows.push(
+          <button
+            key={`m${y}-${i}`}
+            type="button"
+            className="lh-album-months__row lh-album-months__month"
+            onClick={() => chooseMonth(close, month)}
+          >
+            <span className="lh-album-months__number">{monthNumber(month.dateTime)}</span>
+            <span className="lh-album-months__count">{`月${month.imgCount ?? 0}P`}</span>
+          </button>,
+        );
+      }
+    }
+    return (
+      <div className="lh-album-months" data-testid="album-months">
+        {rows}
+      </div>
+    );
+  };
+
+  const openMonths = () => openEndDrawer(layer, dataWidget, { bodyClassName: 'lh-album-months-popup' });
+
+  // ---- the body ---------------------------------------------------------------------------------
+
+  const _createTabBar = (counts: RecordAndPhotoesCount) => {
+    const current = TABS.find((t) => String(t.recordType) === tab) ?? TABS[0];
+    return (
+      <div className="lh-album-tabs">
+        <div className="lh-album-tabs__bar">
+          <Tabs activeKey={tab} onChange={setTab} activeLineMode="auto" className="lh-album-tabs__tabs">
+            {TABS.map((t) => (
+              <Tabs.Tab
+                key={String(t.recordType)}
+                title={
+                  <span className="lh-album-tabs__title">
+                    <span className="lh-album-tabs__count" style={{ color: t.color }}>
+                      {t.count(counts)}
+                    </span>
+                    <span>{t.title}</span>
+                  </span>
+                }
+              />
+            ))}
+          </Tabs>
+        </div>
+        <div className="lh-album-tabs__page" key={current.recordType}>
+          {parentsPhotoCheckPage({
+            recordType: current.recordType,
+            babyId,
+            albumLoaderKey: countsLoaderKey,
+            isParent,
+            beginMonth: monthBeginText(s.monthStart),
+            endMonth: s.monthEnd,
+            startTime,
+            endTime,
+          })}
+        </div>
+      </div>
+    );
+  };
+
+  const header = (
+    <div className="lh-album-head" data-testid="album-head">
+      <div className="lh-album-head__child">
+        {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(filePath ?? ''), { width: 56 })}
+        <div className="lh-album-head__texts">
+          <div className="lh-album-head__name">{babyName ?? ''}</div>
+          <div className="lh-album-head__age">{age ?? ''}</div>
+        </div>
+      </div>
+      <div className="lh-album-head__counters">
+        <button type="button" className="lh-album-head__counter" aria-label="照片" onClick={() => void openPhotos()}>
+          <img src={AssetsUtils.image('picture_icon.png')} width={22} height={22} alt="" />
+          <span data-testid="photo-count">{s.photoCount}</span>
+        </button>
+        <button type="button" className="lh-album-head__counter" aria-label="大事记" onClick={openChronicle}>
+          <img src={AssetsUtils.image('trophy_icon.png')} width={22} height={22} alt="" />
+          <span data-testid="trophy-count">{s.trophyCount}</span>
+        </button>
+      </div>
+    </div>
+  );
+
+  const _createBody = () => (
+    <LoadWidget<DateReq[]>
+      loadApi={_loadApi2}
+      builder={() => (
+        <div className="lh-album-body">
+          {header}
+          <div className="lh-album-body__content">
+            <Theme data={StyleResources.whiteTheme()}>
+              <LoadWidget<RecordAndPhotoesCount> ref={countsLoaderKey} loadApi={_loadApi} builder={_createTabBar} />
+            </Theme>
+            <button type="button" className="lh-album-body__months" aria-label="选择月份" onClick={openMonths}>
+              <img src={AssetsUtils.image('date_icon.png')} width={36} height={36} alt="" />
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+
+  return (
+    <div className="lh-album-page" data-testid="parents-baby-photoes">
+      {WidgetFactory.buildHasHeadImagePage(_createBody(), 'bg_baby_attendance.png', {
+        appBar: WidgetFactory.buildAppBar({
+          title: '宝宝相册',
+          centerTitle: true,
+          backgroundColor: 'transparent',
+          foregroundColor: '#FFFFFF',
+        }),
+        backgroundColor: '#FFFFFF',
+      })}
+      <button type="button" className="lh-album-page__add" aria-label="添加" onClick={getEntrance}>
+        <AddOutline fontSize={32} color="#FFFFFF" />
+      </button>
+    </div>
+  );
+}

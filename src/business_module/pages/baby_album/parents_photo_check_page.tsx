@@ -1,0 +1,276 @@
+import { Popover } from 'antd-mobile';
+import { type RefObject, useReducer, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { AccountModel } from '@/business_module/model/account_model';
+import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import type { ParentCircleActivityContent, RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
+import { LabelChip, labelColorsOf } from '@/business_module/pages/classCircle/class_circle_parts';
+import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
+import { ValueRing } from '@/business_module/widgets/mine/media_common';
+import type { PhotoMap } from '@/business_module/widgets/photo_map';
+import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
+import { pickTopicPhotos, uploadTopicPhotos } from '@/business_module/widgets/topic_photos';
+import { usePageLayer } from '@/platform/navigator';
+import { timelinePill } from './album_texts';
+import './baby_album.css';
+
+export interface ParentsPhotoCheckPageProps {
+  /** 1 all entries, 2 those of teachers, 3 those of parents. */
+  recordType: number;
+  babyId: number;
+  /** The album's counts loader: a deletion reloads the counts and all three tabs. */
+  albumLoaderKey: RefObject<LoadWidgetState<RecordAndPhotoesCount> | null>;
+  /** The viewer: 1 a parent, 2 staff, 3 staff from the class baby photos. */
+  isParent: number;
+  beginMonth: string | null;
+  endMonth: string | null;
+  startTime: string;
+  endTime: string;
+}
+
+/** The picture block's maps of an entry's files; null files are skipped. */
+export function entryPhotoMaps(entry: ParentCircleActivityContent): PhotoMap[] {
+  return (entry.phoneValue ?? [])
+    .filter((f) => f !== null)
+    .map((f) => ({
+      id: String(f.id ?? ''),
+      image: NetUtils.buildUrlForFile(f.rootPath ?? '') ?? '',
+      isMath: '1',
+      thumbnailImage: NetUtils.buildUrlForFile(f.filePath ?? '') ?? '',
+    }));
+}
+
+/** The entry's label gradient from its own colour texts. */
+function entryColors(entry: ParentCircleActivityContent) {
+  return labelColorsOf(['label'], [entry.beginColor ?? ''], [entry.endColor ?? ''], 'label');
+}
+
+/** One pick's upload: how far along it is. */
+interface Upload {
+  progress: number;
+}
+
+/**
+ * One tab of the child's album: the child's posts and observation records of the tab's kind as a
+ * timeline of dated cards. On the viewer's own kind of entry a menu adds photos and, for a parent,
+ * deletes the entry.
+ */
+export function parentsPhotoCheckPage(props: ParentsPhotoCheckPageProps) {
+  return <ParentsPhotoCheckTab {...props} />;
+}
+
+function ParentsPhotoCheckTab({
+  recordType,
+  babyId,
+  albumLoaderKey,
+  isParent,
+  beginMonth,
+  endMonth,
+  startTime,
+  endTime,
+}: ParentsPhotoCheckPageProps) {
+  const activityMessage = useModel(() => new ActivityMessage());
+  const account = useRef<AccountModel | null>(null);
+  account.current ??= new AccountModel();
+  const layer = usePageLayer();
+  const mounted = useMountedRef();
+  const loaderKey = useRef<LoadWidgetState<ParentCircleActivityContent[]>>(null);
+  // Each post's running pick, so every card shows its own progress.
+  const uploads = useRef(new Map<number, Upload>()).current;
+  const [menuFor, setMenuFor] = useState<number | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const refresh = () => {
+    if (mounted.current) redraw();
+  };
+
+  if (!activityMessage) return null;
+  const m = activityMessage;
+
+  const _loadApi = () =>
+    m.queryCirclePhotoesAndObservedMessage(babyId, recordType, beginMonth, endMonth, startTime, endTime);
+
+  const addPhotos = async (entry: ParentCircleActivityContent) => {
+    setMenuFor(null);
+    const id = entry.id ?? 0;
+    if (uploads.has(id)) return;
+    const assets = await pickTopicPhotos(9);
+    if (assets.length === 0) return;
+    const upload: Upload = { progress: 0 };
+    uploads.set(id, upload);
+    refresh();
+    const a = account.current!;
+    const failed = await uploadTopicPhotos(
+      assets,
+      (bytes) =>
+        isParent === 1
+          ? a.uploadParentBabyTopicImage(bytes, babyId, String(id))
+          : a.uploadBabyTopicImage(bytes, babyId, String(id)),
+      (done, total) => {
+        upload.progress = done / total;
+        refresh();
+      },
+    );
+    uploads.delete(id);
+    if (!mounted.current) return;
+    if (failed > 0) m.toast(`${failed}张图片上传失败`);
+    redraw();
+    void loaderKey.current?.loadData();
+  };
+
+  const deleteCircle = async (id: number | null) => {
+    try {
+      await NetUtils.post('/circle/deleteParentCircle', { params: { id } });
+    } catch (e) {
+      m.toastError(e);
+      return;
+    }
+    PopModelUtils.showAlert(layer, '', '删除成功', [
+      <AlertAction key="ok" color="#42D17B" onPressed={() => void albumLoaderKey.current?.loadData()}>
+        确定
+      </AlertAction>,
+    ]);
+  };
+
+  const deleteParentCircle = (id: number | null) => {
+    setMenuFor(null);
+    PopModelUtils.showAlert(
+      layer,
+      '确认删除？',
+      <span>
+        <span style={{ color: '#E5645A' }}>删除后将无法恢复</span>
+        <span style={{ color: '#A0A4A2' }}>，是否确认删除?</span>
+      </span>,
+      [
+        <AlertAction key="cancel" color="#A0A4A2">
+          取消
+        </AlertAction>,
+        <AlertAction key="ok" color="#42D17B" onPressed={() => void deleteCircle(id)}>
+          确认
+        </AlertAction>,
+      ],
+    );
+  };
+
+  const menu = (entry: ParentCircleActivityContent) => {
+    if (entry.isParent !== isParent) return null;
+    const parent = isParent === 1;
+    const entries = (
+      <div className="lh-album-topic-menu" style={{ background: parent ? '#A0A4A2' : '#5E5E5E' }} role="menu">
+        <button type="button" role="menuitem" onClick={() => void addPhotos(entry)}>
+          添加照片
+        </button>
+        {parent ? (
+          <button type="button" role="menuitem" onClick={() => deleteParentCircle(entry.id)}>
+            删除主题
+          </button>
+        ) : null}
+      </div>
+    );
+    return (
+      <Popover
+        content={entries}
+        visible={menuFor === entry.id}
+        onVisibleChange={(v) => setMenuFor(v ? entry.id : null)}
+        placement="left"
+        trigger="click"
+        getContainer={() => layer ?? document.body}
+        className="lh-album-topic-popover"
+      >
+        <button type="button" className="lh-album-entry__menu" aria-label="更多">
+          <img src={AssetsUtils.image('secondButton.png')} width={28} height={18} alt="" />
+        </button>
+      </Popover>
+    );
+  };
+
+  const card = (entry: ParentCircleActivityContent) => {
+    const observed = entry.isParent === 5;
+    const pill = timelinePill(entry.activityPushDate);
+    const maps = entryPhotoMaps(entry);
+    return (
+      <div
+        className={observed ? 'lh-album-entry lh-album-entry--observed' : 'lh-album-entry'}
+        data-testid="album-entry"
+      >
+        <div className="lh-album-entry__date">
+          <img
+            src={AssetsUtils.image(observed ? 'min_trophy_icon.png' : 'primaryColor.png')}
+            width={18}
+            height={18}
+            alt=""
+          />
+          {pill ? (
+            <span className="lh-album-entry__pill">
+              <span className="lh-album-entry__year">{pill.year}</span>
+              <span className="lh-album-entry__day">{pill.day}</span>
+            </span>
+          ) : null}
+        </div>
+        <div className="lh-album-entry__body">
+          <VerticalLinePainter color="#EAEAEA" left={0} top={0} bottomInset={0} />
+          <div className="lh-album-entry__title">{entry.activityName ?? ''}</div>
+          {observed ? null : (
+            <div className="lh-album-entry__label-row">
+              <LabelChip name={entry.activityLable} colors={entryColors(entry)} />
+              <span className="lh-album-entry__publisher">{`${entry.pushPersonName ?? ''}发布`}</span>
+            </div>
+          )}
+          {maps.length > 0 ? (
+            <div className="lh-album-entry__pictures">
+              <QxNinePictureToolPage
+                photos={maps}
+                space={45}
+                mode={1}
+                babyId={babyId}
+                type={entry.isParent}
+                fileType={entry.fileType}
+              />
+            </div>
+          ) : null}
+          <div className="lh-album-entry__menu-row">{menu(entry)}</div>
+        </div>
+      </div>
+    );
+  };
+
+  const _addUploadModel = (entry: ParentCircleActivityContent) => {
+    const upload = uploads.get(entry.id ?? 0);
+    return (
+      <div key={entry.id ?? undefined} className="lh-album-entry-wrap">
+        {card(entry)}
+        {upload ? (
+          <div className="lh-album-entry__upload" data-testid="upload-mark">
+            <img src={AssetsUtils.image('file_up.png')} width={60} height={60} alt="" />
+            <div className="lh-album-entry__ring">
+              <ValueRing value={upload.progress} size={80} strokeWidth={8} />
+            </div>
+          </div>
+        ) : null}
+      </div>
+    );
+  };
+
+  const _listMessage = (entries: ParentCircleActivityContent[]) => (
+    <div className="lh-album-timeline" data-testid="album-timeline">
+      {entries.map(_addUploadModel)}
+    </div>
+  );
+
+  return (
+    <div
+      className="lh-album-tab"
+      onPointerDown={() => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      }}
+    >
+      <LoadWidget<ParentCircleActivityContent[]> ref={loaderKey} loadApi={_loadApi} builder={_listMessage} />
+    </div>
+  );
+}
