@@ -1,5 +1,6 @@
 import { type ReactNode, useReducer, useRef } from 'react';
 import { FormTableUtils } from '@/base/utils/form_table_utils';
+import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
@@ -76,6 +77,28 @@ function GrowthBookPage() {
             images[index] = rootPath;
             redraw();
           }}
+        />
+      </div>
+    </Page>
+  );
+}
+
+/** A child's photo field with room for two more photos, which may also come from the class circle. */
+function ChildPhotosPage() {
+  const images = useRef<unknown[]>([file('photo_3.jpg')]).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <Page title="宝宝照片">
+      <div style={{ background: '#FFF', padding: '12px 10px' }}>
+        <ImagePickerGridView
+          columnCount={3}
+          scrollable={false}
+          maxImageCount={3}
+          canAdd
+          images={images}
+          babyId={1001}
+          mulChoose
+          imageChangeHandler={redraw}
         />
       </div>
     </Page>
@@ -159,6 +182,7 @@ function Harness() {
     ['拍照', () => void BusinessModuleRouters.navigateTo(BusinessModuleRouters.cameraPhotoPage)],
     ['发布视频', () => void navigator.push(<VideoPage />)],
     ['成长册照片', () => void navigator.push(<GrowthBookPage />)],
+    ['宝宝照片', () => void navigator.push(<ChildPhotosPage />)],
     ['班级圈', () => void navigator.push(<CirclePage />)],
     ['图片浏览', () => void navigator.push(<AttachmentsPage />)],
     [
@@ -177,5 +201,7 @@ function Harness() {
   );
 }
 
+// The director's session: the class-circle picker reads the child's class and the posts.
+NetUtils.setToken('bearer e2e-director');
 Routers.configureRoutes();
 mountHarness(<Harness />);

@@ -1,0 +1,253 @@
+import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { harnessTest } from './harness';
+
+// The children's albums as the demo director uses them: the class baby photos from the workbench's
+// "宝宝相册", one child's album with its counts and tabs, collecting class-circle photos, the photo
+// details with the recycle bin, the chronicle events with their editor; and a child's photo field
+// taking photos from the class circle on the media test page.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const card = (page: Page, name: string) => page.getByTestId('baby-card').filter({ hasText: name });
+
+/** The semester the fake kindergarten is in today, as its server reckons it. */
+function semesterStart(today = new Date()): string {
+  const y = today.getFullYear();
+  const m = today.getMonth() + 1;
+  if (m >= 9) return `${y}-09-01`;
+  if (m <= 1) return `${y - 1}-09-01`;
+  return `${y}-02-15`;
+}
+
+/** The workbench's "全部应用" → "宝宝相册": the class baby photos of the first class. */
+async function openBabyPhotoes(page: Page) {
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page
+    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+    .getByTestId('menu-editor-cell')
+    .filter({ hasText: '宝宝相册' })
+    .click();
+  await expect(card(page, '王小乐')).toBeVisible();
+}
+
+/** 王小乐's album from the class baby photos. */
+async function openAlbum(page: Page) {
+  await openBabyPhotoes(page);
+  await card(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
+  const album = page.getByTestId('parents-baby-photoes');
+  await expect(album.getByTestId('album-entry').first()).toBeVisible();
+  return album;
+}
+
+test('the class shows its children with their photo counts; "更新照片" queues a child once', async ({
+  page,
+  consoleErrors,
+}) => {
+  const updates = bodiesOf(page, '/mobile/circle/updateClassCircleBabyIndetifyMessage');
+  await openBabyPhotoes(page);
+  const overview = page.getByTestId('class-baby-photoes');
+  await expect(overview.getByRole('button', { name: '大一班' })).toBeVisible();
+  await expect(card(page, '王小乐')).toContainText('12张');
+  await expect(card(page, '王小乐')).toContainText('更新照片');
+  await shot(page, 'album_class');
+
+  await card(page, '王小乐').getByRole('button', { name: '更新照片' }).click();
+  const wheel = page.getByTestId('date-picker-sheet');
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '该宝宝已加入识别队列中，预计在48小时内完成，请耐心等待!!!')).toBeVisible();
+  // Confirmed untouched, the wheel hands back where it started: the semester's first day.
+  expect(updates).toEqual([{ orgId: 101, classId: 3101, babyId: 1001, startDate: semesterStart() }]);
+  await expect(card(page, '王小乐').getByRole('button', { name: '照片更新中' })).toBeVisible();
+
+  await card(page, '王小乐').getByRole('button', { name: '照片更新中' }).click();
+  await expect(toast(page, '宝宝还是识别中,请耐心等待!!!')).toBeVisible();
+  await expect(wheel).toHaveCount(0);
+  expect(updates).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a child\'s album shows the counts and the tabs; "班级圈" collects ticked photos and the album reloads', async ({
+  page,
+  consoleErrors,
+}) => {
+  const lists = bodiesOf(page, '/mobile/circle/queryClassCircleActivityList');
+  const counts = bodiesOf(page, '/mobile/circle/queryCirclePhotoesNewCount');
+  const album = await openAlbum(page);
+  await expect(album.getByTestId('album-head')).toContainText('王小乐');
+  await expect(album.getByTestId('photo-count')).toHaveText('12');
+  await expect(album.getByTestId('trophy-count')).toHaveText('2');
+  await expect(album.getByRole('tab')).toHaveText(['5全部', '4老师发布', '1家长发布']);
+  expect(counts[0]).toMatchObject({ babyId: 1001, beginMonth: null, endMonth: null, startTime: '', endTime: '' });
+  await shot(page, 'album_child');
+
+  await album.getByRole('button', { name: '添加', exact: true }).click();
+  await page.getByRole('button', { name: '班级圈' }).click();
+  const collect = page.getByTestId('collect-class-circle-picture');
+  await expect(collect.getByTestId('pick-card').first()).toBeVisible();
+  expect(lists[0]).toMatchObject({ showType: 1, fileType: 0, babyId: 1001, classId: '3101', size: 5 });
+
+  const post = collect.getByTestId('pick-card').filter({ hasText: '美术课' });
+  await post.getByTestId('pick-tick').first().click();
+  await post.getByRole('button', { name: '查看第2张' }).click();
+  const gallery = page.getByTestId('theme-share-gallery');
+  await expect(gallery.getByText('2/2')).toBeVisible();
+  await gallery.getByRole('button', { name: '已选1张' }).click();
+  await expect(gallery.getByRole('button', { name: '已选2张' })).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'album_collect_gallery');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(post.getByTestId('pick-tick')).toHaveCount(2);
+  for (const tick of await post.getByTestId('pick-tick').all()) await expect(tick).toHaveAttribute('aria-pressed', 'true');
+  await expect(collect.getByTestId('collect-count')).toHaveText('已选2张');
+  // The gallery shows the card's tick too.
+  await post.getByRole('button', { name: '查看第1张' }).click();
+  await expect(gallery.getByRole('button', { name: '已选2张' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '返回' }).click();
+  await shot(page, 'album_collect');
+
+  const shared = bodiesOf(page, '/mobile/circle/sharePhotoesToBaby');
+  await collect.getByRole('button', { name: '加入相册' }).click();
+  await expect(toast(page, '加入成功')).toBeVisible();
+  expect(shared).toEqual([{ babyIds: [1001], imageIds: [5040, 5041] }]);
+  await expect(collect.getByTestId('collect-count')).toHaveText('已选0张');
+  // With collected photos hidden, the post is gone once both of its photos are in the album.
+  await expect(post).toHaveCount(0);
+
+  const before = counts.length;
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => counts.length).toBeGreaterThan(before);
+  await page.mouse.click(195, 200);
+  await expect(album.getByRole('tab', { name: /全部/ })).toHaveText('6全部');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the photo details move a ticked photo to the recycle bin, also after a first refusal', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const album = await openAlbum(page);
+  await album.getByRole('button', { name: '照片', exact: true }).click();
+  const details = page.getByTestId('baby-photo-details');
+  await expect(details.getByRole('tab')).toHaveText(['相册', '照片', '视频', '回收站']);
+  await expect(details.getByTestId('album-tile')).toHaveText(['9主题活动', '3生活点滴']);
+  await shot(page, 'album_details');
+
+  await details.getByRole('tab', { name: '照片' }).click();
+  await expect(details.getByTestId('photo-cell')).toHaveCount(12);
+  await details.getByRole('button', { name: '管理' }).click();
+  // "移除" with nothing ticked sends nothing.
+  const shifts = bodiesOf(page, '/mobile/circle/shiftBabyPhotoAlbum');
+  await details.getByRole('button', { name: '移除' }).click();
+  await expect(toast(page, '至少选择一张图片！！！')).toBeVisible();
+  await details.getByTestId('photo-cell').first().click();
+  await expect(details.getByText('已选1张')).toBeVisible();
+  await shot(page, 'album_details_manage');
+
+  fault({ path: '/mobile/circle/shiftBabyPhotoAlbum', envelope: { code: '500100', msg: '照片移除失败' }, times: 1 });
+  await details.getByRole('button', { name: '移除' }).click();
+  await expect(toast(page, '照片移除失败')).toBeVisible();
+  await expect(details.getByText('已选1张')).toBeVisible();
+
+  await details.getByRole('button', { name: '移除' }).click();
+  await expect(toast(page, '移除成功')).toBeVisible();
+  expect(shifts).toEqual([
+    { babyIds: [1001], imageIds: [5020] },
+    { babyIds: [1001], imageIds: [5020] },
+  ]);
+  await expect(details.getByText('已选0张')).toBeVisible();
+  await expect(details.getByTestId('photo-cell')).toHaveCount(11);
+  await details.getByRole('tab', { name: '回收站' }).click();
+  await expect(details.getByTestId('photo-cell')).toHaveCount(3);
+  await shot(page, 'album_recycle');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"大事记" lists the events; an edit left unsaved changes nothing, a saved one shows', async ({
+  page,
+  consoleErrors,
+}) => {
+  const saves = bodiesOf(page, '/mobile/baby/saveBabyChronicleEvent');
+  const album = await openAlbum(page);
+  await album.getByRole('button', { name: '大事记', exact: true }).click();
+  const list = page.getByTestId('chronicle-list-page');
+  await expect(list.getByTestId('chronicle-item').first()).toContainText('2024年5月1日');
+  await shot(page, 'album_chronicle');
+
+  await list.getByTestId('chronicle-item').first().click();
+  const detail = page.getByTestId('chronicle-event');
+  await expect(page.getByText('详情', { exact: true })).toBeVisible();
+  await expect(detail).toContainText('第一次独立穿衣');
+  await page.getByRole('button', { name: '编辑' }).click();
+  const editor = page.getByTestId('chronicle-editor');
+  await editor.getByLabel('大事记名称').fill('第一次自己系鞋带');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toContainText('第一次独立穿衣');
+  await expect(detail).not.toContainText('系鞋带');
+
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expect(editor.getByLabel('大事记名称')).toHaveValue('第一次独立穿衣');
+  await editor.getByLabel('大事记名称').fill('第一次自己系鞋带');
+  await shot(page, 'album_chronicle_editor');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  expect(saves).toEqual([
+    {
+      id: 8001,
+      chronicleName: '第一次自己系鞋带',
+      chronicleDesc: '早上自己穿好了外套和鞋子，还把拉链拉好了。',
+      chronicleDate: '2024-05-01',
+      babyId: 1001,
+      fileList: [8101, 8102],
+    },
+  ]);
+  await expect(editor).toHaveCount(0);
+  await expect(detail).toContainText('第一次自己系鞋带');
+  expect(consoleErrors).toEqual([]);
+});
+
+const harness = harnessTest('harness_media');
+
+harness('a photo field takes photos from the class circle within its room', async ({ page, harnessUrl, harness: h }) => {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: '宝宝照片', exact: true }).click();
+  await expect(page.getByTestId('image-card')).toHaveCount(1);
+  await page.getByTestId('add-image').click();
+  await page.getByText('从班级圈选择').click();
+  const picker = page.getByTestId('class-circle-path-select');
+  await expect(picker.getByTestId('pick-card').first()).toBeVisible();
+  await expect(picker.getByTestId('pick-count')).toHaveText('0/2');
+  await expect(picker.getByTestId('chosen-labels')).toHaveText('全部');
+
+  const first = picker.getByTestId('pick-card').filter({ hasText: '秋日户外寻宝' });
+  const second = picker.getByTestId('pick-card').filter({ hasText: '美术课' });
+  await first.getByTestId('pick-tick').click();
+  await second.getByRole('button', { name: '查看第1张' }).click();
+  const gallery = page.getByTestId('theme-share-gallery');
+  await gallery.getByRole('button', { name: '已选1张' }).click();
+  await expect(gallery.getByRole('button', { name: '已选2张' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
+
+  // A third tick, in the card or in the gallery, passes the field's room.
+  await second.getByTestId('pick-tick').nth(1).click();
+  await expect(page.getByTestId('toast').filter({ hasText: '选择照片数已超过最大限制' })).toBeVisible();
+  await second.getByRole('button', { name: '查看第2张' }).click();
+  await gallery.getByRole('button', { name: '已选2张' }).click();
+  await expect(page.getByTestId('toast').filter({ hasText: '选择照片数已超过最大限制' })).toBeVisible();
+  await expect(gallery.getByRole('button', { name: '已选2张' })).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
+
+  // A failed later page keeps the ticks.
+  h.api.faults.add({ path: '/mobile/circle/queryClassCircleActivityList', status: 500, times: 1 });
+  await picker.getByTestId('list-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('toast').filter({ hasText: '出错啦 500' })).toBeVisible();
+  await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
+  await shot(page, 'album_picker');
+
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('image-card')).toHaveCount(3);
+});
