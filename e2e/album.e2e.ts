@@ -98,7 +98,8 @@ test('a child\'s album shows the counts and the tabs; "班级圈" collects ticke
   await shot(page, 'album_collect_gallery');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(post.getByTestId('pick-tick')).toHaveCount(2);
-  for (const tick of await post.getByTestId('pick-tick').all()) await expect(tick).toHaveAttribute('aria-pressed', 'true');
+  for (const tick of await post.getByTestId('pick-tick').all())
+    await expect(tick).toHaveAttribute('aria-pressed', 'true');
   await expect(collect.getByTestId('collect-count')).toHaveText('已选2张');
   // The gallery shows the card's tick too.
   await post.getByRole('button', { name: '查看第1张' }).click();
@@ -209,45 +210,48 @@ test('"大事记" lists the events; an edit left unsaved changes nothing, a save
 
 const harness = harnessTest('harness_media');
 
-harness('a photo field takes photos from the class circle within its room', async ({ page, harnessUrl, harness: h }) => {
-  await page.goto(harnessUrl);
-  await page.getByRole('button', { name: '宝宝照片', exact: true }).click();
-  await expect(page.getByTestId('image-card')).toHaveCount(1);
-  await page.getByTestId('add-image').click();
-  await page.getByText('从班级圈选择').click();
-  const picker = page.getByTestId('class-circle-path-select');
-  await expect(picker.getByTestId('pick-card').first()).toBeVisible();
-  await expect(picker.getByTestId('pick-count')).toHaveText('0/2');
-  await expect(picker.getByTestId('chosen-labels')).toHaveText('全部');
+harness(
+  'a photo field takes photos from the class circle within its room',
+  async ({ page, harnessUrl, harness: h }) => {
+    await page.goto(harnessUrl);
+    await page.getByRole('button', { name: '宝宝照片', exact: true }).click();
+    await expect(page.getByTestId('image-card')).toHaveCount(1);
+    await page.getByTestId('add-image').click();
+    await page.getByText('从班级圈选择').click();
+    const picker = page.getByTestId('class-circle-path-select');
+    await expect(picker.getByTestId('pick-card').first()).toBeVisible();
+    await expect(picker.getByTestId('pick-count')).toHaveText('0/2');
+    await expect(picker.getByTestId('chosen-labels')).toHaveText('全部');
 
-  const first = picker.getByTestId('pick-card').filter({ hasText: '秋日户外寻宝' });
-  const second = picker.getByTestId('pick-card').filter({ hasText: '美术课' });
-  await first.getByTestId('pick-tick').click();
-  await second.getByRole('button', { name: '查看第1张' }).click();
-  const gallery = page.getByTestId('theme-share-gallery');
-  await gallery.getByRole('button', { name: '已选1张' }).click();
-  await expect(gallery.getByRole('button', { name: '已选2张' })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
+    const first = picker.getByTestId('pick-card').filter({ hasText: '秋日户外寻宝' });
+    const second = picker.getByTestId('pick-card').filter({ hasText: '美术课' });
+    await first.getByTestId('pick-tick').click();
+    await second.getByRole('button', { name: '查看第1张' }).click();
+    const gallery = page.getByTestId('theme-share-gallery');
+    await gallery.getByRole('button', { name: '已选1张' }).click();
+    await expect(gallery.getByRole('button', { name: '已选2张' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
 
-  // A third tick, in the card or in the gallery, passes the field's room.
-  await second.getByTestId('pick-tick').nth(1).click();
-  await expect(page.getByTestId('toast').filter({ hasText: '选择照片数已超过最大限制' })).toBeVisible();
-  await second.getByRole('button', { name: '查看第2张' }).click();
-  await gallery.getByRole('button', { name: '已选2张' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: '选择照片数已超过最大限制' })).toBeVisible();
-  await expect(gallery.getByRole('button', { name: '已选2张' })).toHaveAttribute('aria-pressed', 'false');
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
+    // A third tick, in the card or in the gallery, passes the field's room.
+    await second.getByTestId('pick-tick').nth(1).click();
+    await expect(page.getByTestId('toast').filter({ hasText: '选择照片数已超过最大限制' })).toBeVisible();
+    await second.getByRole('button', { name: '查看第2张' }).click();
+    await gallery.getByRole('button', { name: '已选2张' }).click();
+    await expect(page.getByTestId('toast').filter({ hasText: '选择照片数已超过最大限制' })).toBeVisible();
+    await expect(gallery.getByRole('button', { name: '已选2张' })).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
 
-  // A failed later page keeps the ticks.
-  h.api.faults.add({ path: '/mobile/circle/queryClassCircleActivityList', status: 500, times: 1 });
-  await picker.getByTestId('list-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId('toast').filter({ hasText: '出错啦 500' })).toBeVisible();
-  await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
-  await shot(page, 'album_picker');
+    // A failed later page keeps the ticks.
+    h.api.faults.add({ path: '/mobile/circle/queryClassCircleActivityList', status: 500, times: 1 });
+    await picker.getByTestId('list-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByTestId('toast').filter({ hasText: '出错啦 500' })).toBeVisible();
+    await expect(picker.getByTestId('pick-count')).toHaveText('2/2');
+    await shot(page, 'album_picker');
 
-  await picker.getByRole('button', { name: '确认' }).click();
-  await expect(picker).toHaveCount(0);
-  await expect(page.getByTestId('image-card')).toHaveCount(3);
-});
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('image-card')).toHaveCount(3);
+  },
+);

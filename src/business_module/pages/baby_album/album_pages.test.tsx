@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
+import { UserModel } from '@/business_module/model/user_model';
+import { navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
+import { openPage } from '@/test/open_page';
+import { BabyPhotoDetails } from './baby_photo_details';
+import { BabyPhotoTopicDetail } from './baby_photo_topic_detail';
+import { ClassCirclePathSelect } from './class_circle_path_select';
+import { CollectClassCirclePicture } from './collect_class_circle_picture';
+
+let post: { mock: { calls: unknown[][] } };
+beforeEach(() => {
+  NetUtils.setToken('bearer album-pages-test');
+  UserModel.cleanUserInfo();
+  post = vi.spyOn(NetUtils, 'post');
+});
+afterEach(() => {
+  navigator.reset();
+  NetUtils.cleanToken();
+  vi.restoreAllMocks();
+});
+
+/** The label filters the post lists were asked with, in order. */
+async function listLabels(): Promise<unknown[]> {
+  return post.mock.calls
+    .filter(([path]) => path === '/circle/queryClassCircleActivityList')
+    .map(([, args]) => (args as { params: { activityLable?: unknown } }).params.activityLable);
+}
+
+const detailLabels = () =>
+  fake.requests
+    .filter((r) => r.path.startsWith('/mobile/circle/queryBabyPhotoDetails'))
+    .map((r) => new URLSearchParams(r.query).get('listActivityLables'));
+
+describe('the label texts sent', () => {
+  it('the picker starts from "全部" with every label, and from "全部" again once nothing is chosen', async () => {
+    openPage(<ClassCirclePathSelect babyId={1001} maxCount={2} />);
+    await screen.findAllByTestId('pick-card');
+    await waitFor(async () => expect(await listLabels()).toEqual(["'0','0','12'"]));
+    expect(screen.getByTestId('chosen-labels')).toHaveTextContent('全部');
+
+    fireEvent.click(screen.getByRole('button', { name: /标签/ }));
+    const sheet = await screen.findByTestId('selector-sheet');
+    fireEvent.click(within(sheet).getByText('户外'));
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(async () => expect((await listLabels()).at(-1)).toBe("'0','12'"));
+
+    fireEvent.click(screen.getByRole('button', { name: /标签/ }));
+    const again = await screen.findByTestId('selector-sheet');
+    fireEvent.click(within(again).getByText('全部'));
+    fireEvent.click(within(again).getByText('户外'));
+    fireEvent.click(within(again).getByRole('button', { name: '确定' }));
+    await waitFor(async () => expect((await listLabels()).at(-1)).toBe("'0','0','12'"));
+    expect(screen.getByTestId('chosen-labels')).toHaveTextContent('全部');
+  });
+
+  it('the collecting page sends the one chosen label', async () => {
+    openPage(<CollectClassCirclePicture babyId={1001} />);
+    await screen.findAllByTestId('pick-card');
+    fireEvent.click(screen.getByRole('button', { name: /^户外$/ }));
+    await waitFor(async () => expect(await listLabels()).toEqual(["'0','0','12'", "'12'"]));
+  });
+
+  it('the photo details always ask for every label, and each tab keeps its own choice', async () => {
+    openPage(<BabyPhotoDetails babyId={1001} isParent={2} />);
+    fireEvent.click(await screen.findByRole('tab', { name: '照片' }));
+    expect(await screen.findAllByTestId('photo-cell')).toHaveLength(12);
+    fireEvent.click(screen.getByRole('button', { name: '生活点滴' }));
+    expect(screen.getAllByTestId('photo-cell')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    fireEvent.click(screen.getAllByTestId('photo-cell')[0]!);
+    const toast = vi.spyOn(Toast, 'show');
+    fireEvent.click(screen.getByRole('button', { name: '移除' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('移除成功', expect.anything()));
+    await waitFor(() => expect(detailLabels()).toHaveLength(4));
+    expect(new Set(detailLabels())).toEqual(new Set(["'0','0','31','32'"]));
+    // After the reload the photo tab still shows its label (one photo less); the videos are not narrowed by it.
+    await waitFor(() => expect(screen.getAllByTestId('photo-cell')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('tab', { name: '视频' }));
+    expect(screen.getAllByRole('button', { name: /^视频\d/ })).toHaveLength(1);
+  });
+});
+
+describe('the photo details', () => {
+  it('a label change starts the pages again from the photos of that label', async () => {
+    const files = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: from + i, filePath: '/x.jpg' }));
+    fake.faults.add({
+      path: '/mobile/circle/queryBabyPhotoDetails',
+      json: {
+        code: '000000',
+        msg: '成功',
+        data: [
+          { activityLableCode: '31', activityLable: '主题活动', isParent: 2, phoneValue: files(40, 1) },
+          { activityLableCode: '32', activityLable: '生活点滴', isParent: 1, phoneValue: files(3, 100) },
+        ],
+      },
+    });
+    openPage(<BabyPhotoDetails babyId={1001} isParent={2} />);
+    fireEvent.click(await screen.findByRole('tab', { name: '照片' }));
+    const pages = await screen.findByTestId('photo-pages');
+    expect(
+      within(pages)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['1', '2', '3']);
+    fireEvent.click(within(pages).getByRole('button', { name: '3' }));
+    expect(screen.getAllByTestId('photo-cell')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '生活点滴' }));
+    expect(
+      within(screen.getByTestId('photo-pages'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['1']);
+    expect(screen.getAllByTestId('photo-cell')).toHaveLength(3);
+  });
+
+  it('"恢复" with nothing ticked sends nothing', async () => {
+    openPage(<BabyPhotoDetails babyId={1001} isParent={2} />);
+    fireEvent.click(await screen.findByRole('tab', { name: '回收站' }));
+    const toast = vi.spyOn(Toast, 'show');
+    fireEvent.click(await screen.findByRole('button', { name: '恢复' }));
+    expect(toast).toHaveBeenCalledWith('至少选择一张图片！！！', expect.anything());
+    expect(fake.requests.some((r) => r.path === '/mobile/circle/sharePhotoesToBaby')).toBe(false);
+  });
+});
+
+describe('the topic photos', () => {
+  it('show 20 of 50, then 12 more at each end of the scroll', async () => {
+    const album = ParentCircleActivityContent.fromJson({
+      activityLable: '主题活动',
+      beginColor: '255,57,172,220',
+      endColor: '255,86,224,233',
+      phoneValue: Array.from({ length: 50 }, (_, i) => ({ id: i, filePath: `/t/${i}.jpg` })),
+    });
+    openPage(<BabyPhotoTopicDetail content={album} babyId={1001} />);
+    expect(await screen.findAllByTestId('topic-cell')).toHaveLength(20);
+    expect(screen.getByText('照片数：50')).toBeInTheDocument();
+    const counts: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      // jsdom lays out nothing, so every scroll is at the end.
+      fireEvent.scroll(screen.getByTestId('topic-scroll'));
+      counts.push(screen.getAllByTestId('topic-cell').length);
+    }
+    expect(counts).toEqual([32, 44, 50]);
+  });
+});
