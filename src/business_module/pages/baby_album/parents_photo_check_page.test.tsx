@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import type { LoadWidgetState } from '@/base/widgets/load_widget';
+import type { RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
+import { navigator } from '@/platform/navigator';
+import { AlbumAsset } from '@/platform/photo_source';
+import { fake } from '@/test/fake';
+import { withFakePhotoSource } from '@/test/fake_photo_source';
+import { openPage } from '@/test/open_page';
+import { parentsPhotoCheckPage } from './parents_photo_check_page';
+
+const photos = withFakePhotoSource();
+
+function asset(name: string): AlbumAsset {
+  return AlbumAsset.fromBlob(new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9])], { type: 'image/jpeg' }), {
+    name,
+  });
+}
+
+beforeEach(() => NetUtils.setToken('bearer album-tab-test'));
+afterEach(() => {
+  navigator.reset();
+  NetUtils.cleanToken();
+  vi.restoreAllMocks();
+});
+
+/** The "全部" tab of 王小乐's album for a viewer; answers the album's reload spy. */
+function openTab(isParent: number) {
+  const loadData = vi.fn(async () => undefined);
+  const albumLoaderKey = { current: { loadData } as unknown as LoadWidgetState<RecordAndPhotoesCount> };
+  openPage(
+    parentsPhotoCheckPage({
+      recordType: 1,
+      babyId: 1001,
+      albumLoaderKey,
+      isParent,
+      beginMonth: null,
+      endMonth: null,
+      startTime: '',
+      endTime: '',
+    }),
+  );
+  return loadData;
+}
+
+const entry = async (title: string) =>
+  (await screen.findAllByTestId('album-entry')).find((e) => e.textContent?.includes(title))!;
+
+describe('the album timeline tab', () => {
+  it.each([
+    [1, '周末去植物园', ['添加照片', '删除主题']],
+    [2, '秋日户外寻宝', ['添加照片']],
+  ])('a viewer of kind %i has a menu on %s only: %j', async (isParent, title, items) => {
+    openTab(isParent);
+    const own = await entry(title);
+    expect(screen.getAllByRole('button', { name: '更多' })).toHaveLength(isParent === 1 ? 1 : 3);
+    fireEvent.click(within(own).getByRole('button', { name: '更多' }));
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(items);
+    // An observation record never has a menu in the album.
+    expect(within(await entry('搭积木时的专注')).queryByRole('button', { name: '更多' })).toBeNull();
+  });
+
+  it('photos added to an entry upload together; a failure is counted and the tab reloads', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    photos().picks.push([asset('a.jpg'), asset('b.jpg'), asset('c.jpg')]);
+    fake.faults.add({ path: '/mobile/circle/uploadParentBabyTopicImage', status: 500, times: 1 });
+    openTab(1);
+    fireEvent.click(within(await entry('周末去植物园')).getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '添加照片' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('1张图片上传失败', expect.anything()));
+    const sent = fake.requests.filter((r) => r.path === '/mobile/circle/uploadParentBabyTopicImage');
+    expect(sent).toHaveLength(3);
+    expect(photos().pickOptions[0]).toMatchObject({ limit: 9, limitMessage: '一次只能添加9张' });
+    await waitFor(() => expect(screen.queryByTestId('upload-mark')).toBeNull());
+    // The two uploads that went through are on the entry after the reload.
+    await waitFor(async () => expect(within(await entry('周末去植物园')).getAllByTestId('nine-cell')).toHaveLength(5));
+  });
+
+  it("a refused deletion shows the server's message and keeps the entry; a deletion reloads the album", async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const reloadAlbum = openTab(1);
+    const remove = async () => {
+      fireEvent.click(within(await entry('周末去植物园')).getByRole('button', { name: '更多' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: '删除主题' }));
+      const ask = await screen.findByTestId('alert-dialog');
+      expect(ask).toHaveTextContent('删除后将无法恢复，是否确认删除?');
+      fireEvent.click(within(ask).getByRole('button', { name: '确认' }));
+    };
+    fake.faults.add({ path: '/mobile/circle/deleteParentCircle', envelope: { msg: '该主题已被老师引用' }, times: 1 });
+    await remove();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该主题已被老师引用', expect.anything()));
+    expect(await entry('周末去植物园')).toBeDefined();
+
+    await remove();
+    const done = await screen.findByText('删除成功');
+    fireEvent.click(
+      within(done.closest('[data-testid="alert-dialog"]') as HTMLElement).getByRole('button', { name: '确定' }),
+    );
+    await waitFor(() => expect(reloadAlbum).toHaveBeenCalledTimes(1));
+  });
+});
