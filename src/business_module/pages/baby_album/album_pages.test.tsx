@@ -47,6 +47,7 @@ describe('the label texts sent', () => {
     fireEvent.click(within(sheet).getByText('户外'));
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(async () => expect((await listLabels()).at(-1)).toBe("'0','12'"));
+    await waitFor(() => expect(screen.queryByTestId('selector-sheet')).toBeNull());
 
     fireEvent.click(screen.getByRole('button', { name: /标签/ }));
     const again = await screen.findByTestId('selector-sheet');
