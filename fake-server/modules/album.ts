@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { intList, intOf } from '../params';
 import { currentUser, unauthorized } from './account';
-import { BOOK_LABELS, CHILDREN, CLASSES, circlePosts, classOf, staffOf } from './class_circle';
+import { BOOK_LABELS, CHILDREN, CLASSES, circlePosts, classOf, now, staffOf } from './class_circle';
 import { collected, photoPath, thumbPath, VIDEO_PATH } from './media';
+import { jsonBody } from './requests';
 import { uploads } from './uploads';
 
 // Children's albums: the class's children with their photo counts and the face-photo recognition
@@ -43,19 +45,6 @@ interface ChronicleEvent {
   userName: string;
   createTime: string;
   files: AlbumFile[];
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function ymd(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-function now(): string {
-  const d = new Date();
-  return `${ymd(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const photo = (id: number, n: number): AlbumFile => ({ id, filePath: thumbPath(n), rootPath: photoPath(n) });
@@ -423,32 +412,6 @@ export function galleryCollect(babyId: number, fileId: number, join: boolean): v
 
 // ---- reading requests -------------------------------------------------------------------------
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-function intOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-function intList(value: unknown): number[] | null {
-  if (!Array.isArray(value)) return null;
-  const out: number[] = [];
-  for (const v of value) {
-    const n = intOf(v);
-    if (n === null) return null;
-    out.push(n);
-  }
-  return out;
-}
-
 /** The semester around today: from 1 September to 31 January, else from 15 February to 15 July. */
 function semester(today = new Date()): { startDate: string; endDate: string } {
   const y = today.getFullYear();
@@ -493,27 +456,27 @@ export function registerAlbum(app: Hono): void {
 
   post('/mobile/circle/updateClassCircleBabyIndetifyMessage', async (c) => {
     const body = await jsonBody(c);
-    const babyId = intOf(body?.babyId);
-    const classId = intOf(body?.classId);
+    const babyId = intOf(body.babyId);
+    const classId = intOf(body.classId);
     if (babyId === null || classId === null || classOf(babyId) !== classId) return c.json(fail('宝宝不在该班级'));
     const cls = CLASSES.find((k) => k.classId === classId);
-    if (!cls || !RECOGNITION.has(cls.orgId) || intOf(body?.orgId) !== cls.orgId)
+    if (!cls || !RECOGNITION.has(cls.orgId) || intOf(body.orgId) !== cls.orgId)
       return c.json(fail('园所未开通照片识别'));
-    if (!dayOf(body?.startDate)) return c.json(fail('请选择开始日期'));
+    if (!dayOf(body.startDate)) return c.json(fail('请选择开始日期'));
     if (recognising().has(babyId)) return c.json(fail('宝宝还是识别中,请耐心等待!!!'));
     recognising().add(babyId);
     return c.json(ok(null));
   });
 
   post('/mobile/circle/queryCircleAllDataNew', async (c) => {
-    const body = (await jsonBody(c)) ?? {};
+    const body = await jsonBody(c);
     const babyId = intOf(body.babyId);
     if (babyId === null) return c.json(fail('参数错误'));
     return c.json(ok(dateGroups(babyId, body)));
   });
 
   post('/mobile/circle/queryCirclePhotoesNewCount', async (c) => {
-    const body = (await jsonBody(c)) ?? {};
+    const body = await jsonBody(c);
     const babyId = intOf(body.babyId);
     if (babyId === null) return c.json(fail('参数错误'));
     const posts = postsOf(babyId, body);
@@ -528,7 +491,7 @@ export function registerAlbum(app: Hono): void {
   });
 
   post('/mobile/circle/queryCirclePhotoesAndObservedMessageNew', async (c) => {
-    const body = (await jsonBody(c)) ?? {};
+    const body = await jsonBody(c);
     const babyId = intOf(body.babyId);
     const recordType = intOf(body.recordType);
     if (babyId === null || recordType === null || recordType < 1 || recordType > 3) return c.json(fail('参数错误'));
@@ -559,8 +522,8 @@ export function registerAlbum(app: Hono): void {
   /** Checks {babyIds, imageIds} and applies the change to every photo of every child. */
   const change = async (c: Context, apply: (babyId: number, fileId: number) => boolean, missing: string) => {
     const body = await jsonBody(c);
-    const babyIds = intList(body?.babyIds);
-    const imageIds = intList(body?.imageIds);
+    const babyIds = intList(body.babyIds);
+    const imageIds = intList(body.imageIds);
     if (!babyIds || babyIds.length === 0 || babyIds.some((id) => classOf(id) === null))
       return c.json(fail('请选择宝宝'));
     if (!imageIds || imageIds.length === 0) return c.json(fail('请选择照片'));
@@ -573,10 +536,10 @@ export function registerAlbum(app: Hono): void {
 
   post('/mobile/circle/manySharePhotoesToBaby', async (c) => {
     const body = await jsonBody(c);
-    const babyIds = intList(body?.babyIds);
+    const babyIds = intList(body.babyIds);
     if (!babyIds || babyIds.length === 0 || babyIds.some((id) => classOf(id) === null))
       return c.json(fail('请选择宝宝'));
-    const posts = Array.isArray(body?.resultList) ? (body.resultList as unknown[]) : null;
+    const posts = Array.isArray(body.resultList) ? (body.resultList as unknown[]) : null;
     if (!posts) return c.json(fail('参数错误'));
     const ids: number[] = [];
     for (const post of posts) {
@@ -591,7 +554,7 @@ export function registerAlbum(app: Hono): void {
   });
 
   post('/mobile/circle/deleteParentCircle', async (c) => {
-    const id = intOf((await jsonBody(c))?.id);
+    const id = intOf((await jsonBody(c)).id);
     const posts = albumPosts();
     const at = posts.findIndex((p) => p.id === id && p.isParent === 1);
     if (at < 0) return c.json(fail('只能删除家长发布的主题'));
@@ -602,7 +565,7 @@ export function registerAlbum(app: Hono): void {
   // ---- chronicle events ------------------------------------------------------------------------
 
   post('/mobile/baby/queryBabyChronicleEventMessage', async (c) => {
-    const body = (await jsonBody(c)) ?? {};
+    const body = await jsonBody(c);
     const babyId = intOf(body.babyId);
     const page = intOf(body.page) ?? 1;
     const size = intOf(body.size) ?? 5;
@@ -631,7 +594,6 @@ export function registerAlbum(app: Hono): void {
   post('/mobile/baby/saveBabyChronicleEvent', async (c) => {
     const user = currentUser(c)!;
     const body = await jsonBody(c);
-    if (!body) return c.json(fail('参数错误'));
     const name = body.chronicleName;
     const desc = body.chronicleDesc ?? '';
     const date = dayOf(body.chronicleDate);

@@ -6,7 +6,6 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { StickyTabBarDelegate } from '@/base/widgets/sticky_tab_bar';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
@@ -20,20 +19,19 @@ import {
 import type { ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
 import type { FileInfo } from '@/business_module/model/entities';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { CirclePageFrame } from '@/business_module/pages/classCircle/class_circle_parts';
+import { CirclePageFrame, LabelButtons } from '@/business_module/pages/classCircle/class_circle_parts';
 import { NewActivityContentPushPage } from '@/business_module/pages/classCircle/new_activity_content_push_page';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { NetworkImage } from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
-import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { VideoGallerPage } from '@/business_module/widgets/video_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
+import { AlbumEntrances, NONE_TICKED_TEXT } from './album_parts';
 import { albumFileMap, photoPage, photoPageCount } from './album_texts';
 import { BabyPhotoTopicDetail } from './baby_photo_topic_detail';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
-import { NONE_TICKED_TEXT } from './theme_share_file_gallery';
 import './baby_album.css';
 
 export interface BabyPhotoDetailsProps {
@@ -180,26 +178,22 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
   };
 
   const _entranceWidget = () => (
-    <div className="lh-album-entrance lh-album-entrance--two">
-      <button
-        type="button"
-        className="lh-album-entrance__item"
-        onClick={() => void publish(`isParent=${enc(isParent)}&babyId=${enc(babyId)}`, (r) => r === true)}
-      >
-        <img src={AssetsUtils.image('add_photo_icon.png')} width={50} height={50} alt="" />
-        <span>照片</span>
-      </button>
-      <button
-        type="button"
-        className="lh-album-entrance__item"
-        onClick={async () => {
-          if ((await navigator.push(<CollectClassCirclePicture babyId={babyId} />)) === true) reload();
-        }}
-      >
-        <img src={AssetsUtils.image('add_classCircle_icon.png')} width={50} height={50} alt="" />
-        <span>班级圈</span>
-      </button>
-    </div>
+    <AlbumEntrances
+      entries={[
+        [
+          'add_photo_icon.png',
+          '照片',
+          () => void publish(`isParent=${enc(isParent)}&babyId=${enc(babyId)}`, (r) => r === true),
+        ],
+        [
+          'add_classCircle_icon.png',
+          '班级圈',
+          async () => {
+            if ((await navigator.push(<CollectClassCirclePicture babyId={babyId} />)) === true) reload();
+          },
+        ],
+      ]}
+    />
   );
 
   const getEntrance = () =>
@@ -264,28 +258,20 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
 
   const filterGroup = (selected: number[], fold: 'photoFold' | 'videoFold', onChoose: (id: string) => void) =>
     WidgetFactory.buildCard(
-      <RecruitAdvanceSearchContainerTitleForBottom
-        padding="10px 0 0"
+      <LabelButtons
+        model={m}
+        selected={selected}
+        foldLines={s[fold]}
         childPadding="0 10px 0 15px"
-        onExpand={(expanded) => {
+        onFold={(expanded) => {
           s[fold] = expanded ? 0 : 1;
           redraw();
         }}
-      >
-        <SearchButtonGroup
-          items={m.lableNames}
-          selected={selected}
-          beginColor={m.lableBeginColors}
-          endColor={m.lableEndColors}
-          crossAxisCount={4}
-          isColorful
-          maxLineForFold={s[fold]}
-          onChange={(chosen) => {
-            onChoose(m.lableIds[chosen[0] ?? 0] ?? '0');
-            redraw();
-          }}
-        />
-      </RecruitAdvanceSearchContainerTitleForBottom>,
+        onChoose={(id) => {
+          onChoose(id);
+          redraw();
+        }}
+      />,
       { margin: '10px', padding: 0 },
     );
 

@@ -2,18 +2,18 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
 import { useModel } from '@/business_module/model/base_model';
-import { ActivityMessage, labelFilter, postsOf } from '@/business_module/model/circle/activity_message';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { UserModel } from '@/business_module/model/user_model';
-import { ActivityQueryMOdel, type RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
+import { ActivityQueryMOdel } from '@/business_module/pages/classCircle/activity_query';
 import { CirclePageFrame, DateRangeBand, postKey } from '@/business_module/pages/classCircle/class_circle_parts';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { pickedRecord, preparePost, tickedPhotos } from './picked_posts';
+import { HideCollectedSwitch, NONE_TICKED_TEXT } from './album_parts';
+import { loadPickerPage, type PickerFilter, pickedRecord, tickedPhotos } from './picked_posts';
 import { ClassCirclePathShow } from './picker_post_card';
-import { NONE_TICKED_TEXT } from './theme_share_file_gallery';
 import './baby_album.css';
 
 export interface ClassCirclePathSelectProps {
@@ -21,26 +21,6 @@ export interface ClassCirclePathSelectProps {
   babyId: number | null;
   /** How many photos may still be chosen. */
   maxCount: number;
-}
-
-/** The "隐藏已收藏的照片" row: its switch picture by the state. */
-export function HideCollectedSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
-  return (
-    <button type="button" className="lh-album-hide" aria-pressed={on} onClick={onToggle}>
-      <span>隐藏已收藏的照片</span>
-      <img src={AssetsUtils.image(on ? 'open.png' : 'close.png')} width={40} height={22} alt="" />
-    </button>
-  );
-}
-
-interface PickerState {
-  query: RecruitQuery | null;
-  /** The chosen labels' ids; "0" is "全部". */
-  labelIds: string[];
-  labelNames: string;
-  startTime: string | null;
-  endTime: string | null;
-  showType: number;
 }
 
 /**
@@ -56,14 +36,7 @@ export function ClassCirclePathSelect({ babyId, maxCount }: ClassCirclePathSelec
   const listKey = useRef<ListRefreshState<ClassCircleActivityContent>>(null);
   const selectedPosts = useRef<ClassCircleActivityContent[]>([]).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<PickerState>({
-    query: null,
-    labelIds: [],
-    labelNames: '',
-    startTime: null,
-    endTime: null,
-    showType: 1,
-  }).current;
+  const s = useRef<PickerFilter>({ query: null, labelIds: [], startTime: null, endTime: null, showType: 1 }).current;
 
   if (!activityMessage || !queryModel || !userModel) return null;
   const m = activityMessage;
@@ -71,36 +44,15 @@ export function ClassCirclePathSelect({ babyId, maxCount }: ClassCirclePathSelec
   const reload = () => void listKey.current?.loadData();
   const canSelectMore = () => tickedPhotos(selectedPosts).length < maxCount;
 
-  const _startQuery = async (page: number): Promise<PageData<ClassCircleActivityContent>> => {
-    const pageList: ClassCircleActivityContent[] = [];
-    let total = 1;
-    let nextPage = page;
-    // A failed lookup of the child's class fails the page itself.
-    const child = await userModel.queryClassAndKindergartenByBabyId(babyId ?? 0);
-    try {
-      await m.getChannels(child.kindergartenId, 1);
-      if (m.selectedLableIndexes.length === 0 && m.lableIds.length > 0) {
-        m.selectedLableIndexes.push(0);
-        s.labelIds = [m.lableIds[0]!];
-        s.labelNames = m.lableNames[0] ?? '';
-      }
-      await userModel.getUserInfo();
-      s.query ??= queryModel.getActivityQuery();
-      const query = s.query;
-      query.searchField = null;
-      query.classId = String(child.classId ?? '');
-      query.activityLable = labelFilter(s.labelIds, m.lableIds);
-      if (s.startTime) query.startTime = s.startTime;
-      if (s.endTime) query.endTime = s.endTime;
-      const answer = await m.getClassCircleActivityShowList(page, query, babyId, s.showType, 1);
-      for (const post of postsOf(answer)) pageList.push(preparePost(post, selectedPosts));
-      nextPage = page + 1;
-      total = answer.pages ?? 1;
-    } catch (e) {
-      m.toastError(e);
-    }
-    return new PageData({ total, nextPage, items: pageList });
-  };
+  const _startQuery = (page: number) =>
+    loadPickerPage(
+      page,
+      s,
+      { activityMessage: m, activityQueryModel: queryModel, userModel },
+      babyId,
+      1,
+      selectedPosts,
+    );
 
   const pickDate = (which: 'startTime' | 'endTime') =>
     PopModelUtils.showDatePicker(
@@ -120,7 +72,6 @@ export function ClassCirclePathSelect({ babyId, maxCount }: ClassCirclePathSelec
       (chosen) => {
         m.selectedLableIndexes.splice(0, m.selectedLableIndexes.length, ...chosen);
         s.labelIds = chosen.map((i) => m.lableIds[i] ?? '');
-        s.labelNames = chosen.map((i) => m.lableNames[i] ?? '').join(',');
         redraw();
         reload();
       },
@@ -130,8 +81,8 @@ export function ClassCirclePathSelect({ babyId, maxCount }: ClassCirclePathSelec
   const buildSearchBar = (): ReactNode => (
     <div className="lh-album-search">
       <DateRangeBand
-        start={s.startTime}
-        end={s.endTime}
+        start={s.startTime ?? null}
+        end={s.endTime ?? null}
         onStart={() => pickDate('startTime')}
         onEnd={() => pickDate('endTime')}
       />
@@ -140,7 +91,7 @@ export function ClassCirclePathSelect({ babyId, maxCount }: ClassCirclePathSelec
           <span>标签</span>
           <span className="lh-album-search__box">
             <span className="lh-album-search__names" data-testid="chosen-labels">
-              {s.labelNames}
+              {s.labelIds.map((id) => m.lableNames[m.lableIds.indexOf(id)] ?? '').join(',')}
             </span>
             <img src={AssetsUtils.image('downArrow.png')} width={12} height={12} alt="" />
           </span>

@@ -13,6 +13,7 @@ import { StyleResources, Theme } from '@/business_module/resources/style_resourc
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
+import { AlbumEntrances } from './album_parts';
 import { monthBeginText, monthEndText, monthNumber, monthStartOf } from './album_texts';
 import { BabyChronicleEventListPage } from './baby_chronicle_event_list_page';
 import { BabyPhotoDetails } from './baby_photo_details';
@@ -112,35 +113,24 @@ export function ParentsBabyPhotoesPage({
   const openChronicle = () => void navigator.push(<BabyChronicleEventListPage babyId={babyId} />);
 
   const _entranceWidget = () => (
-    <div className="lh-album-entrance">
-      <button
-        type="button"
-        className="lh-album-entrance__item"
-        onClick={() => void open(`/newActivityPush?isParent=${enc(isParent)}&babyId=${enc(babyId)}`, (r) => r === true)}
-      >
-        <img src={AssetsUtils.image('add_photo_icon.png')} width={50} height={50} alt="" />
-        <span>照片</span>
-      </button>
-      <button
-        type="button"
-        className="lh-album-entrance__item"
-        onClick={async () => {
-          await navigator.push(<CollectClassCirclePicture babyId={babyId} />);
-          reload();
-        }}
-      >
-        <img src={AssetsUtils.image('add_classCircle_icon.png')} width={50} height={50} alt="" />
-        <span>班级圈</span>
-      </button>
-      <button
-        type="button"
-        className="lh-album-entrance__item"
-        onClick={() => void open(`/babyLocalPhoto?babyId=${enc(babyId)}`, () => true)}
-      >
-        <img src={AssetsUtils.image('add_milestone_icon.png')} width={50} height={50} alt="" />
-        <span>大事记</span>
-      </button>
-    </div>
+    <AlbumEntrances
+      entries={[
+        [
+          'add_photo_icon.png',
+          '照片',
+          () => void open(`/newActivityPush?isParent=${enc(isParent)}&babyId=${enc(babyId)}`, (r) => r === true),
+        ],
+        [
+          'add_classCircle_icon.png',
+          '班级圈',
+          async () => {
+            await navigator.push(<CollectClassCirclePicture babyId={babyId} />);
+            reload();
+          },
+        ],
+        ['add_milestone_icon.png', '大事记', () => void open(`/babyLocalPhoto?babyId=${enc(babyId)}`, () => true)],
+      ]}
+    />
   );
 
   const getEntrance = () =>

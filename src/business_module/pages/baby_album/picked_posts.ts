@@ -1,6 +1,10 @@
 import { NetUtils } from '@/base/utils/net_utils';
+import { PageData } from '@/base/widgets/list_refresh';
+import { type ActivityMessage, labelFilter, postsOf } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import type { FileInfo } from '@/business_module/model/entities';
+import type { UserModel } from '@/business_module/model/user_model';
+import type { ActivityQueryMOdel, RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 import { albumFileRecord, type PhotoMap } from '@/business_module/widgets/photo_map';
 
 // The ticked photos of the class-circle photo pickers. The page that lists tickable posts owns one
@@ -100,4 +104,65 @@ export function pickedRecord(file: FileInfo, now = new Date()): Record<string, u
     },
     now,
   );
+}
+
+/** The filter a picker page keeps across its loads. */
+export interface PickerFilter {
+  /** Taken from the query model on the first load, or handed over by the filter drawer. */
+  query: RecruitQuery | null;
+  /** The chosen labels' ids; "0" is "全部". */
+  labelIds: string[];
+  /** Chosen dates ("yyyy-MM-dd"), sent when set. */
+  startTime?: string | null;
+  endTime?: string | null;
+  /** 1 hides the photos already in the child's album. */
+  showType: number;
+}
+
+export interface PickerModels {
+  activityMessage: ActivityMessage;
+  activityQueryModel: ActivityQueryMOdel;
+  userModel: UserModel;
+}
+
+/**
+ * One page of the child's class-circle posts for a picker: the child's class and kindergarten, the
+ * labels ("全部" when none is chosen), the filter, then five posts readied with their carried ticks.
+ * A failed lookup of the child fails the page; any later failure shows its toast and answers what
+ * there is, the page number unchanged.
+ */
+export async function loadPickerPage(
+  page: number,
+  filter: PickerFilter,
+  { activityMessage: m, activityQueryModel, userModel }: PickerModels,
+  babyId: number | null,
+  fileType: number,
+  selectedPosts: readonly ClassCircleActivityContent[],
+): Promise<PageData<ClassCircleActivityContent>> {
+  const items: ClassCircleActivityContent[] = [];
+  let total = 1;
+  let nextPage = page;
+  const child = await userModel.queryClassAndKindergartenByBabyId(babyId ?? 0);
+  try {
+    await m.getChannels(child.kindergartenId, 1);
+    if (m.selectedLableIndexes.length === 0 && m.lableIds.length > 0) {
+      m.selectedLableIndexes.push(0);
+      filter.labelIds = [m.lableIds[0]!];
+    }
+    await userModel.getUserInfo();
+    filter.query ??= activityQueryModel.getActivityQuery();
+    const query = filter.query;
+    query.searchField = null;
+    query.classId = String(child.classId ?? '');
+    query.activityLable = labelFilter(filter.labelIds, m.lableIds);
+    if (filter.startTime) query.startTime = filter.startTime;
+    if (filter.endTime) query.endTime = filter.endTime;
+    const answer = await m.getClassCircleActivityShowList(page, query, babyId, filter.showType, fileType);
+    for (const post of postsOf(answer)) items.push(preparePost(post, selectedPosts));
+    nextPage = page + 1;
+    total = answer.pages ?? 1;
+  } catch (e) {
+    m.toastError(e);
+  }
+  return new PageData({ total, nextPage, items });
 }

@@ -16,8 +16,9 @@ import {
 import { NetworkImage } from '@/business_module/widgets/mine/media_common';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
+import { LIMIT_TEXT } from './album_parts';
 import { cardPhotos, keepPost, LOAD_STEP, showsPost } from './picked_posts';
-import { LIMIT_TEXT, ThemeShareFileGallery } from './theme_share_file_gallery';
+import { ThemeShareFileGallery } from './theme_share_file_gallery';
 import './baby_album.css';
 
 export interface PickerCardProps {

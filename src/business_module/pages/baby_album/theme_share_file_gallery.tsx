@@ -6,7 +6,7 @@ import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
-import { ActivityMessage, sharePhotoesToBaby } from '@/business_module/model/circle/activity_message';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { BabyInfoMessage, ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { UserModel } from '@/business_module/model/user_model';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
@@ -14,14 +14,10 @@ import { PhotoSwipeView } from '@/business_module/widgets/photo_swipe_view';
 import { DemoVideoItem } from '@/business_module/widgets/video_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { addToChildAlbum, LIMIT_TEXT, NONE_TICKED_TEXT } from './album_parts';
 import { keepPost, tickedPhotos } from './picked_posts';
 import '@/business_module/widgets/photo_gallery.css';
 import './baby_album.css';
-
-/** What the pickers show when one more photo would pass their limit. */
-export const LIMIT_TEXT = '选择照片数已超过最大限制';
-/** What an action on the ticked photos shows when none is ticked. */
-export const NONE_TICKED_TEXT = '至少选择一张图片！！！';
 
 export interface ThemeShareFileGalleryProps {
   /** The opening card's photo maps; "isSelected" is flipped here together with the record's tick. */
@@ -155,24 +151,11 @@ export function ThemeShareFileGallery({
   const addToAlbum = async () => {
     if (isLoading || !userModel) return;
     const imageIds = ticked.map((f) => f.id).filter((id): id is number => typeof id === 'number');
-    if (imageIds.length === 0) {
-      userModel.toast(NONE_TICKED_TEXT);
-      return;
-    }
     setLoading(true);
-    try {
-      await sharePhotoesToBaby([babyId ?? 0], imageIds);
-    } catch (e) {
-      console.debug('adding to the album failed', e);
-      if (!alive.current) return;
-      setLoading(false);
-      userModel.toast('加入失败');
-      return;
-    }
+    const added = await addToChildAlbum(babyId, imageIds, userModel);
     if (!alive.current) return;
     setLoading(false);
-    userModel.toast('加入成功');
-    finish();
+    if (added) finish();
   };
 
   const pill = (label: string, onTap: () => void) =>

@@ -6,7 +6,6 @@ import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/lis
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { SearchWidget } from '@/base/widgets/search_widget';
-import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useModel } from '@/business_module/model/base_model';
 import {
   ActivityMessage,
@@ -17,13 +16,12 @@ import {
 import type { ClassCircleActivityContent, ClassMessage } from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
-import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { ActivityMessageSearchPage } from './activity_message_search_page';
 import { ActivityQueryMOdel, type RecruitQuery } from './activity_query';
 import { ClassCircleMessageCardPage, isLocalUser } from './class_circle_message_card';
-import { CirclePageFrame, postKey } from './class_circle_parts';
+import { CirclePageFrame, LabelButtons, postKey } from './class_circle_parts';
 import { ThemeShare } from './theme_share';
 import './class_circle.css';
 
@@ -257,28 +255,18 @@ export function ClassActivityPushPage({
           </button>
         </div>
         <div className="lh-circle-labels">
-          <RecruitAdvanceSearchContainerTitleForBottom
-            padding="10px 0 0"
-            childPadding="0 15px"
-            onExpand={(expanded) => {
+          <LabelButtons
+            model={m}
+            foldLines={s.foldLines}
+            onFold={(expanded) => {
               s.foldLines = expanded ? 0 : 1;
               redraw();
             }}
-          >
-            <SearchButtonGroup
-              items={m.lableNames}
-              selected={m.selectedLableIndexes}
-              beginColor={m.lableBeginColors}
-              endColor={m.lableEndColors}
-              crossAxisCount={4}
-              isColorful
-              maxLineForFold={s.foldLines}
-              onChange={(selected) => {
-                s.labelId = m.lableIds[selected[0] ?? 0] ?? '0';
-                reload();
-              }}
-            />
-          </RecruitAdvanceSearchContainerTitleForBottom>
+            onChoose={(id) => {
+              s.labelId = id;
+              reload();
+            }}
+          />
         </div>
       </div>
     );

@@ -2,12 +2,13 @@ import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
+import { colorFromArgbText, SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type ClassCircleActivityContent, LikePeopleMessage } from '@/business_module/model/class_circle_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
+import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './class_circle.css';
 
@@ -294,5 +295,41 @@ export function PublishButton({ submitting, onPress }: { submitting: boolean; on
     </div>
   ) : (
     <div className="lh-circle-push__button">{WidgetFactory.buildRaisedButton(onPress, '发布', { height: 44 })}</div>
+  );
+}
+
+/**
+ * The model's labels as single-choice gradient buttons, four a row, folded to `foldLines` rows above
+ * a toggle bar; `onChoose` hears the chosen label's id.
+ */
+export function LabelButtons({
+  model,
+  selected = model.selectedLableIndexes,
+  foldLines,
+  onFold,
+  onChoose,
+  childPadding = '0 15px',
+}: {
+  model: ActivityMessage;
+  /** The selection the buttons keep and change in place. */
+  selected?: number[];
+  foldLines: number;
+  onFold: (expanded: boolean) => void;
+  onChoose: (id: string) => void;
+  childPadding?: string;
+}) {
+  return (
+    <RecruitAdvanceSearchContainerTitleForBottom padding="10px 0 0" childPadding={childPadding} onExpand={onFold}>
+      <SearchButtonGroup
+        items={model.lableNames}
+        selected={selected}
+        beginColor={model.lableBeginColors}
+        endColor={model.lableEndColors}
+        crossAxisCount={4}
+        isColorful
+        maxLineForFold={foldLines}
+        onChange={(chosen) => onChoose(model.lableIds[chosen[0] ?? 0] ?? '0')}
+      />
+    </RecruitAdvanceSearchContainerTitleForBottom>
   );
 }
