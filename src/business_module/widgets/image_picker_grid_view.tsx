@@ -6,7 +6,6 @@ import { Toast } from '@/base/utils/toast_utils';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { compressForUpload } from '@/business_module/model/reimbursement/image_quality';
-import { ClassCirclePathSelect } from '@/business_module/pages/baby_album/class_circle_path_select';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
 import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_baby_picker_grid';
 import { ImageCard, type TileProgress, UPLOAD_FAILED, UPLOAD_WAITING } from '@/business_module/widgets/mine/image_card';
@@ -356,6 +355,8 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
   const pickFromClassCircle = async (close: () => void) => {
     const { props: p, maxImageCount: max } = latest.current;
     close();
+    // The picker page loads with its first use.
+    const { ClassCirclePathSelect } = await import('@/business_module/pages/baby_album/class_circle_path_select');
     const records = await navigator.push(
       <ClassCirclePathSelect babyId={p.babyId ?? null} maxCount={max - p.images.length} />,
     );
