@@ -90,13 +90,6 @@ const ASSETS: Asset[] = [
       <rect x="0.5" y="0.5" width="27" height="17" rx="4" fill="#F2F4F5"/>
       <circle cx="8" cy="9" r="1.8" fill="#5E5E5E"/><circle cx="14" cy="9" r="1.8" fill="#5E5E5E"/><circle cx="20" cy="9" r="1.8" fill="#5E5E5E"/>`,
   },
-  {
-    name: 'addButton.png',
-    width: 20,
-    height: 20,
-    scale: 3,
-    svg: `<circle cx="10" cy="10" r="9.5" fill="${G}"/><path d="M10 5.5v9M5.5 10h9" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`,
-  },
 ];
 
 await drawAssets(ASSETS);
