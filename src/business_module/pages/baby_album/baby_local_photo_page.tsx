@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useReducer, useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
+import { blurFocus, blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
@@ -105,7 +106,7 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
   const addChronicle = async () => {
     state.busy = true;
     redraw();
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocus();
     const body = {
       id: form.id,
       chronicleName: form.name,
@@ -164,13 +165,7 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
 
   const _buildWidget = () => (
     <div className="lh-album-editor" data-testid="chronicle-editor">
-      <div
-        className="lh-album-editor__form"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-            (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <div className="lh-album-editor__form" onClick={(e) => blurOutsideFields(e.target)}>
         <div className="lh-album-editor__card">
           <input
             className="lh-album-editor__name"

@@ -1,6 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { type RefObject, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
@@ -12,7 +13,7 @@ import { ActivityMessage } from '@/business_module/model/circle/activity_message
 import type { ParentCircleActivityContent, RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
 import { LabelChip, labelColorsOf } from '@/business_module/pages/classCircle/class_circle_parts';
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
-import { ValueRing } from '@/business_module/widgets/mine/media_common';
+import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { pickTopicPhotos, uploadTopicPhotos } from '@/business_module/widgets/topic_photos';
@@ -246,10 +247,7 @@ function ParentsPhotoCheckTab({
         {card(entry)}
         {upload ? (
           <div className="lh-album-entry__upload" data-testid="upload-mark">
-            <img src={AssetsUtils.image('file_up.png')} width={60} height={60} alt="" />
-            <div className="lh-album-entry__ring">
-              <ValueRing value={upload.progress} size={80} strokeWidth={8} />
-            </div>
+            <UploadOverlay className="lh-album-entry__overlay" value={upload.progress} ringSize={80} strokeWidth={8} />
           </div>
         ) : null}
       </div>
@@ -263,13 +261,7 @@ function ParentsPhotoCheckTab({
   );
 
   return (
-    <div
-      className="lh-album-tab"
-      onPointerDown={() => {
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-      }}
-    >
+    <div className="lh-album-tab" onPointerDown={blurFocus}>
       <LoadWidget<ParentCircleActivityContent[]> ref={loaderKey} loadApi={_loadApi} builder={_listMessage} />
     </div>
   );
