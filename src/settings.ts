@@ -51,6 +51,8 @@ export const settings = {
   /** The OAuth client the token service issued to the app; never printed or stored. */
   oauthClientId: str(env.VITE_OAUTH_CLIENT_ID, '7452863974185296'),
   oauthClientSecret: str(env.VITE_OAUTH_CLIENT_SECRET, 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc='),
+  /** The "auth" header of attachment downloads, sent to the file host only; empty sends none. Never printed. */
+  downloadAuth: str(env.VITE_DOWNLOAD_AUTH, ''),
   /** Online office-document viewer ("/op/view.aspx" takes the document in "src"). */
   officeViewerUrl: str(env.VITE_OFFICE_VIEWER_URL, DEFAULT_OFFICE_VIEWER_URL),
   /** AES-CBC key and IV of the camera stream addresses. */

@@ -17,7 +17,7 @@ function Harness() {
       <div style={{ flex: 1, padding: '12px 0' }}>
         {WidgetFactory.buildDetailImageRow({
           topPadding: 12,
-          rightPadding: 15,
+          rightSpacing: 15,
           fontSize: 14,
           title: '附件',
           titleWidth: 70,

@@ -282,7 +282,7 @@ function KitPage() {
 
 const detailRow = (title: string, content: unknown) => ({
   topPadding: 12,
-  rightPadding: 15,
+  rightSpacing: 15,
   fontSize: 14,
   title,
   titleWidth: 90,

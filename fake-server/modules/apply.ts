@@ -34,7 +34,7 @@ const dayText = (ms: number) => {
 };
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-function now(): string {
+export function now(): string {
   const d = new Date();
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
@@ -283,7 +283,60 @@ const KIND_INFO: Record<Kind, { applyType: string; applyTypeName: string }> = {
   shift: { applyType: 'SHIFT', applyTypeName: '调班' },
 };
 
-const STATE_NAMES: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已驳回', 5: '已撤销' };
+export const STATE_NAMES: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已驳回', 5: '已撤销' };
+
+// ---- approval flows --------------------------------------------------------------------------
+
+/** Someone who acts on a step of an approval. */
+export interface FlowPerson {
+  id: number;
+  name: string;
+  position: string;
+}
+
+export const STEP_NAMES: Record<number, string> = {
+  [-1]: '待审批',
+  0: '审批中',
+  1: '已通过',
+  2: '已驳回',
+  4: '已转审',
+  5: '已撤销',
+};
+
+const flowSerial = db.table('apply.flowSerial', () => ({ next: 90001 }));
+
+/** One step of a flow: -1 not yet, 0 in approval, 1 passed, 2 rejected, 4 transferred, 5 revoked. */
+export function flowNode(
+  who: FlowPerson,
+  stepStatus: number,
+  checkTime: string | null = null,
+  remarks: string | null = null,
+) {
+  return {
+    flowId: flowSerial().next++,
+    stepStatus,
+    stepStatusName: STEP_NAMES[stepStatus] ?? null,
+    flowStatus: stepStatus === -1 ? 0 : 1,
+    checkTime,
+    remarks,
+    approver: { id: who.id, employeeName: who.name, positionName: who.position, headImg: `/approver/${who.id}.png` },
+  };
+}
+
+export type FlowNode = ReturnType<typeof flowNode>;
+
+/** A flow whose first step not yet passed is in approval and the later ones wait. */
+function openFlow(people: readonly FlowPerson[], copies: readonly string[]) {
+  return {
+    copyUserNames: copies.join('、'),
+    flowStepList: people.map((who, i) => flowNode(who, i === 0 ? 0 : -1)),
+  };
+}
+
+const position = (p: Person, title: string): FlowPerson => ({ id: p.userId, name: p.userName, position: title });
+const HR_STEP = position(HR, '人事专员');
+const AREA_STEP = position(AREA_MANAGER, '区域经理');
+const COPY_NAMES = COPIES.map((p) => p.userName);
 
 function file(id: number, name: string) {
   return {
@@ -307,15 +360,26 @@ function stored(kind: Kind, id: number, state: number, fields: JsonMap): JsonMap
     userId: 10086,
     approverState: state,
     approverStateName: STATE_NAMES[state],
-    stepStatus: state === 0 ? 1 : 0,
+    stepStatus: 0,
     applyTime: '2024-03-01 09:12:30',
     attributionName: '岚禾幼儿园（滨江园）',
     attributionId: 101,
     departmentName: '园务办公室',
     departmentId: 3101,
     positionName: '园长',
-    flowStep: { nodes: [{ name: '张静', state }] },
+    flowStep: storedFlow(state),
     ...fields,
+  };
+}
+
+/** The demo director's applications go to HR, then the area manager. */
+function storedFlow(state: number) {
+  const decided = '2024-03-01 15:40:00';
+  if (state === 0) return openFlow([HR_STEP, AREA_STEP], COPY_NAMES);
+  const last = state === 2 ? flowNode(AREA_STEP, 2, decided, '请补充说明材料') : flowNode(AREA_STEP, 1, decided);
+  return {
+    copyUserNames: COPY_NAMES.join('、'),
+    flowStepList: [flowNode(HR_STEP, 1, '2024-03-01 11:05:00', '同意'), last],
   };
 }
 
@@ -554,13 +618,13 @@ function recordOf(kind: Kind, user: FakeUser, b: JsonMap, id: number): JsonMap {
     userId: user.id,
     approverState: 0,
     approverStateName: STATE_NAMES[0],
-    stepStatus: 1,
+    stepStatus: 0,
     applyTime: now(),
     attributionName: area?.orgName ?? null,
     departmentName: user.departmentName,
     departmentId: user.departmentId,
     positionName: user.positionName,
-    flowStep: { nodes: [] },
+    flowStep: filedFlow(b),
   };
   const files = Array.isArray(fileList) ? fileList.map((fid) => file(Number(fid), `${fid}.jpg`)) : [];
   if (kind === 'leave') {
@@ -577,6 +641,20 @@ function recordOf(kind: Kind, user: FakeUser, b: JsonMap, id: number): JsonMap {
     record.selectAttributionName = findOrg(WORK_AREA_TREE, Number(b.attributionId))?.orgName ?? null;
   }
   return record;
+}
+
+/** The flow of a filed application: its approvers in order, copied to its copy recipients. */
+function filedFlow(b: JsonMap) {
+  const people = (list: unknown) => (Array.isArray(list) ? (list as JsonMap[]) : []);
+  const approvers = people(b.approverPT).map((p) => ({
+    id: Number(p.userId),
+    name: String(p.userName ?? ''),
+    position: p.approverLevel === '2' ? '区域经理' : '审批人',
+  }));
+  return openFlow(
+    approvers,
+    people(b.copyPT).map((p) => String(p.userName ?? '')),
+  );
 }
 
 function findOrg(nodes: readonly TreeNode[], id: number): TreeNode | null {
@@ -724,7 +802,8 @@ export function registerApply(app: Hono): void {
       return c.json(fileApplication(kind, user, await filedBody(c), true));
     });
     app.get(`/mobile/sendApply/${get}`, (c) => {
-      if (!currentUser(c)) return unauthorized(c);
+      const user = currentUser(c);
+      if (!user) return unauthorized(c);
       const id = Number(c.req.query('applyBusinessId'));
       const record = kind === 'trip' ? tripDetail(id) : applications().get(kind)!.get(id);
       return c.json(record ? ok(record) : fail('申请不存在或已删除'));

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
+import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { addFixtureFiles } from '../fixtures';
 import { currentUser, unauthorized } from './account';
 import { filedForms } from './approval_forms';
 import { body, findApproval, type JsonMap, pendingFor, stepOf, stepsOf } from './approval_lists';
@@ -23,11 +25,32 @@ const STAFF: Record<number, { userId: number; userName: string; positionName: st
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
+/** Every approval body posted since the last reset, oldest first. */
+export const approvalBodies = db.table<JsonMap[]>('approval.bodies', () => []);
+
+/** The documents attached to applications: a few hundred kilobytes each, so a download shows progress. */
+const DOCUMENT_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+};
+
+addFixtureFiles((name) => {
+  if (!name.startsWith('apply/docs/')) return null;
+  const type = DOCUMENT_TYPES[name.split('.').pop() ?? ''];
+  if (!type) return null;
+  const bytes = new Uint8Array(320 * 1024);
+  bytes.set(new TextEncoder().encode(type === 'application/pdf' ? '%PDF-1.4\n' : 'PK'));
+  return { bytes, type };
+});
+
 export function registerApproval(app: Hono): void {
   app.post('/mobile/sendApply/stepsApproval', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
     const b = await body(c);
+    approvalBodies().push(b);
     const status = Number(b.status);
     const req = Array.isArray(b.req) ? (b.req as JsonMap[]) : [];
     if (![1, 2, 4, 9].includes(status) || req.length === 0) return c.json(fail('参数错误'));
@@ -44,10 +67,11 @@ export function registerApproval(app: Hono): void {
         checkTime: now(),
         remarks: typeof b.remarks === 'string' ? b.remarks : null,
       });
+      // Handed on or decided, it no longer waits for this approver.
+      record.stepStatus = 0;
       if (status === 1 || status === 2) {
         record.approverState = status;
         record.approverStateName = STATE_NAMES[status];
-        record.stepStatus = 0;
       }
     }
     const next = pendingFor(user)[0];

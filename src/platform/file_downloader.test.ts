@@ -97,6 +97,16 @@ describe('the browser downloader', () => {
     await first.downloader.cancel(unfinished!);
   });
 
+  it('forgets a completed task whose file has gone, so it counts as never started', async () => {
+    const first = newRun();
+    const done = await first.downloader.enqueue({ url: PDF_URL, savedDir: 'd', fileName: 'a.pdf' });
+    await until(first.events, done!, DownloadTaskStatus.complete);
+    shelf = new MemoryShelf();
+    const second = newRun();
+    expect(await second.downloader.loadTasks()).toEqual([]);
+    expect(await newRun().downloader.loadTasks()).toEqual([]);
+  });
+
   it('a refused answer fails the task; a canceled one saves nothing and cannot be opened', async () => {
     const { downloader, events } = newRun();
     const missing = await downloadStored(downloader, 'missing.pdf', { status: 404 });

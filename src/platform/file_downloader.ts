@@ -148,6 +148,8 @@ export abstract class TaskTableDownloader implements FileDownloader {
   protected abstract openFile(task: DownloadTask, location: string): Promise<boolean>;
   /** Removes the file of a download that was canceled while it finished. */
   protected abstract discard(location: string): Promise<void>;
+  /** Whether the file at `location` is still there. */
+  protected abstract hasFile(location: string): Promise<boolean>;
 
   initialize(): Promise<void> {
     this.ready ??= this.loadTable().catch((error: unknown) => {
@@ -175,8 +177,17 @@ export abstract class TaskTableDownloader implements FileDownloader {
     await sp.putString(TABLE_KEY, JSON.stringify([...this.tasks.values()]));
   }
 
+  /** A completed task whose file has gone (a cleared browser store) is forgotten: it counts as never started. */
   async loadTasks(): Promise<DownloadTask[]> {
     await this.initialize();
+    let changed = false;
+    for (const task of [...this.tasks.values()]) {
+      if (task.status !== DownloadTaskStatus.complete || !task.location) continue;
+      if (await this.hasFile(task.location).catch(() => false)) continue;
+      this.tasks.delete(task.taskId);
+      changed = true;
+    }
+    if (changed) await this.saveTable().catch((error) => console.debug('download table not stored', error));
     return [...this.tasks.values()].map(publicTask);
   }
 
@@ -288,6 +299,7 @@ async function readBody(response: Response, onProgress: Progress): Promise<Blob>
 export interface BlobShelf {
   put(key: string, blob: Blob): Promise<void>;
   get(key: string): Promise<Blob | null>;
+  has(key: string): Promise<boolean>;
   delete(key: string): Promise<void>;
 }
 
@@ -298,6 +310,9 @@ export class MemoryShelf implements BlobShelf {
   }
   async get(key: string): Promise<Blob | null> {
     return this.blobs.get(key) ?? null;
+  }
+  async has(key: string): Promise<boolean> {
+    return this.blobs.has(key);
   }
   async delete(key: string): Promise<void> {
     this.blobs.delete(key);
@@ -315,6 +330,9 @@ class CacheShelf implements BlobShelf {
   async get(key: string): Promise<Blob | null> {
     const response = await (await this.cache).match(this.request(key));
     return response ? response.blob() : null;
+  }
+  async has(key: string): Promise<boolean> {
+    return (await (await this.cache).match(this.request(key))) !== undefined;
   }
   async delete(key: string): Promise<void> {
     await (await this.cache).delete(this.request(key));
@@ -375,6 +393,10 @@ export class BrowserFileDownloader extends TaskTableDownloader {
   protected discard(location: string): Promise<void> {
     return this.shelf.delete(location);
   }
+
+  protected hasFile(location: string): Promise<boolean> {
+    return this.shelf.has(location);
+  }
 }
 
 /**
@@ -420,6 +442,16 @@ export class NativeFileDownloader extends TaskTableDownloader {
   protected async discard(location: string): Promise<void> {
     const { Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.deleteFile({ path: location });
+  }
+
+  protected async hasFile(location: string): Promise<boolean> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    try {
+      await Filesystem.stat({ path: location });
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 

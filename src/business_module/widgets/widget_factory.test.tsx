@@ -134,7 +134,7 @@ describe('WidgetFactory cards and sheets', () => {
 describe('WidgetFactory detail rows and attachments', () => {
   const row = {
     topPadding: 12,
-    rightPadding: 15,
+    rightSpacing: 15,
     fontSize: 14,
     title: '请假类型',
     titleWidth: 90,

@@ -675,7 +675,7 @@ export class WidgetFactory {
         <div className="lh-detail-row__value" style={{ color: r.contentColor, fontSize: r.fontSize }}>
           {isElement(content) ? content : String(content ?? '')}
         </div>
-        <div style={{ width: r.rightPadding, flex: 'none' }} />
+        <div style={{ width: r.rightSpacing, flex: 'none' }} />
       </div>
     );
   }
@@ -875,7 +875,7 @@ export class WidgetFactory {
 export interface DetailRowDataLike {
   topPadding: number;
   /** Gap after the value at the row's right end. */
-  rightPadding: number;
+  rightSpacing: number;
   fontSize: number;
   title?: string | null;
   titleWidth: number;

@@ -53,6 +53,11 @@ export class Api {
     return NetUtils.post('/approve/getApprovalUserList', { params: { departmentId }, cancelToken });
   }
 
+  /** Withdraws the user's own application: {applyBusinessId, applyType}. */
+  static revoke(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('sendApply/revocation', { params, cancelToken });
+  }
+
   /** One page of an approval list: the paging envelope of list rows. */
   static getApproveList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
     return NetUtils.post('/approve/getMyApprovalList', { params, cancelToken });

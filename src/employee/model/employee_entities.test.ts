@@ -130,17 +130,28 @@ describe('application records', () => {
     const leave = EmployeeLeaveEntity.fromJson({
       duration: 8,
       fileInfoList: [null, { id: 3, filePath: '/a.jpg' }],
-      flowStep: { nodes: [{ name: '张静' }] },
+      flowStep: { copyUserNames: '吴佳', flowStepList: [{ stepStatus: 0, approver: { employeeName: '张静' } }, null] },
       restStartTime: '12:00',
     });
     expect(leave.duration).toBe(8);
     expect(leave.fileInfoList?.[0]).toBeNull();
     expect(leave.fileInfoList?.[1]?.id).toBe(3);
+    expect(leave.flowStep?.flowStepList?.[0]?.approver?.employeeName).toBe('张静');
     expect(EmployeeLeaveEntity.toJson(leave)).toMatchObject({
-      flowStep: { nodes: [{ name: '张静' }] },
+      flowStep: {
+        copyUserNames: '吴佳',
+        flowStepList: [
+          expect.objectContaining({ stepStatus: 0, approver: expect.objectContaining({ employeeName: '张静' }) }),
+          null,
+        ],
+      },
       restStartTime: '12:00',
       fileInfoList: [null, expect.objectContaining({ id: 3 })],
     });
+    // A mistyped step fails the whole record.
+    expect(() => EmployeeLeaveEntity.fromJson({ flowStep: { flowStepList: [{ stepStatus: '1' }] } })).toThrow(
+      EntityError,
+    );
     // The kinds without rest times neither read nor write them.
     expect(EmployeeGoOutEntity.toJson(EmployeeGoOutEntity.fromJson({ restStartTime: '12:00' }))).not.toHaveProperty(
       'restStartTime',

@@ -265,6 +265,7 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
     text('type'),
   ]),
   row(112, '/apply/transfer/applyTransferSelection', 'applyTransferSelectionHandler', 'ApplyTransferSelecction', [
+    int('id'),
     param('all')('selected'),
   ]),
   row(113, '/apply/forms/reimbursementRequest', 'reimbursementRequestHandler', 'ReimbursementForm', [formId()]),
@@ -363,6 +364,15 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   evaluateMainHomePage: () => import('@/employee/pages/evaluate/evaluate_main_home_page'),
   classCircleBabyPhotoesMainPage: () =>
     import('@/employee/pages/classCircleBabyPhotoes/class_circle_baby_photoes_main_page'),
+  LeaveDetailPage: () => import('@/employee/pages/apply/details/leave_detail_page'),
+  OutDetailPage: () => import('@/employee/pages/apply/details/out_detail_page'),
+  OvertimeDetailPage: () => import('@/employee/pages/apply/details/overtime_detail_page'),
+  ShiftDetailPage: () => import('@/employee/pages/apply/details/shift_detail_page'),
+  RepairSignInDetailPage: () => import('@/employee/pages/apply/details/repair_sign_in_detail_page'),
+  ApprovalPassPage: () => import('@/employee/pages/approval/approval_pass_page'),
+  ApplyTransferConfirm: () => import('@/employee/pages/apply/transfer/apply_transfer_confirm'),
+  ApplyEndorseConfirm: () => import('@/employee/pages/apply/transfer/apply_transfer_confirm'),
+  ApplyTransferSelecction: () => import('@/employee/pages/apply/transfer/apply_transfer_selection'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

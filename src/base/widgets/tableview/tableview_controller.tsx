@@ -13,6 +13,8 @@ export class CupertinoTableViewSection {
   /** A grouped section shows its rows as one rounded block, inset 10 on both sides. */
   readonly enableIos6Grouped: boolean;
   readonly padding = { horizontal: 10, vertical: 0 };
+  /** Keeps the section's rows (and their fields) with it while sections before it come and go. */
+  key: string | number | null = null;
 
   constructor(
     header: ReactNode | null | undefined,
@@ -106,7 +108,7 @@ export function MyTableViewController({ sections, onRefresh, backgroundColor }: 
   const body = (
     <div className="lh-table__content">
       {sections.map((section, i) => (
-        <section key={i} className="lh-table__section">
+        <section key={section.key ?? `i${i}`} className="lh-table__section">
           {section.header != null ? <div className="lh-table__header">{section.header}</div> : null}
           <SectionRows section={section} last={i === sections.length - 1} />
         </section>

@@ -1,6 +1,8 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import type { Entity, EntityValue, Shape } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
+import type { ApprovalNextEntity } from '@/employee/model/approval/approval_entities';
+import { APPROVAL_KINDS, q } from '@/employee/model/approval/approval_kinds';
 import { ApprovalModel } from '@/employee/model/approval/approval_model';
 import {
   EmployeeBusinessTripDetailEntity,
@@ -19,18 +21,63 @@ const DAY_TYPES = new Set(['MARRIAGE', 'MATERNITY', 'FUNERAL', 'PATERNITY']);
 /** Leave types taken by the hour. */
 const MINUTE_TYPES = new Set(['BREAKOFF', 'ANNUAL', 'OTHERHOLIDAY']);
 
-/** Loads one stored application of each kind by its business id; a failure passes to the caller. */
+/** The kinds whose next waiting application opens no detail page. */
+const WITHOUT_NEXT = new Set(['DOCUMENT', 'POSTAPPLICATION']);
+
+type ShiftTexts = Pick<
+  EmployeeShiftEntity,
+  'changeTime' | 'currentAbbreviation' | 'currentScheduling' | 'changeAbbreviation' | 'changeScheduling'
+>;
+
+/** One day's shift as "yyyy.MM.dd 简称 时段"; absent parts are left out. */
+function shiftText(day: string | null, abbreviation: string | null, scheduling: string | null): string {
+  return [BaseDateUtils.formatExactDay(day), abbreviation, scheduling].filter((part) => !!part).join(' ');
+}
+
+/**
+ * Loads one stored application of each kind by its business id (a failure passes to the caller),
+ * and writes the texts the details share.
+ */
 export class ApplyDetailsModel extends ApprovalModel {
+  /** The business id of the application an approval notice shows. */
+  businessId: number | null = null;
+
+  /**
+   * The detail route of the next waiting application an approval answered, opened as one to
+   * approve; null for a kind without one (a personnel archive, job shadowing, a custom form), or
+   * without an id.
+   */
+  static getRouter(next: ApprovalNextEntity | null | undefined): string | null {
+    if (!next || next.applyBusinessId === null || next.applyType === null) return null;
+    if (next.applyType === 'BBQJ') {
+      return `/babyLeaveDetail?leaveType=${q(next.leaveType)}&leaveId=${next.applyBusinessId}&listType=1`;
+    }
+    const kind = WITHOUT_NEXT.has(next.applyType) ? undefined : APPROVAL_KINDS[next.applyType];
+    if (!kind) return null;
+    return `${kind.detailRoute}?id=${next.applyBusinessId}&listType=1&applyType=${q(next.applyType)}`;
+  }
+
   /** A staff leave's start or end as its leave type writes it; `quantu` "SW" is the morning. */
   static concatLeaveTime(time: string | null, leaveType: string | null, quantu?: string | null): string {
     const type = leaveType ?? '';
     if (HALF_DAY_TYPES.has(type)) {
       if (!quantu) return BaseDateUtils.formatExactMin(time);
-      return `${BaseDateUtils.formatExactDay(time)} ${quantu === 'SW' ? '上午' : '下午'}`;
+      const day = BaseDateUtils.formatExactDay(time);
+      return day && `${day} ${quantu === 'SW' ? '上午' : '下午'}`;
     }
     if (DAY_TYPES.has(type)) return BaseDateUtils.formatExactDay(time);
     if (MINUTE_TYPES.has(type)) return BaseDateUtils.formatExactMin(time);
     return time ?? '';
+  }
+
+  /** The applicant's shift on the day of the change, given up. */
+  static concatShiftBeforeDesc(record: ShiftTexts): string {
+    return shiftText(record.changeTime, record.currentAbbreviation, record.currentScheduling);
+  }
+
+  /** The colleague's shift on that day, taken. */
+  static concatShiftAfterDesc(record: ShiftTexts): string {
+    return shiftText(record.changeTime, record.changeAbbreviation, record.changeScheduling);
   }
 
   private async detail<S extends Shape>(path: string, applyBusinessId: number, entity: Entity<S>) {

@@ -1,4 +1,5 @@
 import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import { ApprovalNodeList } from './approval_node_list';
 
 /** The fields every staff application shares, in the server's order. */
 const APPROVAL_BASE_FIELDS = {
@@ -26,8 +27,8 @@ const APPROVAL_BASE_FIELDS = {
   restEndTime: t.str(),
   duration: t.num(),
   unit: t.str(),
-  /** The approval chain, carried as the object it came as. */
-  flowStep: t.map(),
+  /** The approval's steps and the names it is copied to. */
+  flowStep: t.entity(ApprovalNodeList),
 };
 
 type BaseFields = typeof APPROVAL_BASE_FIELDS;
@@ -50,3 +51,6 @@ export const WITHOUT_REST_TIMES = ['restStartTime', 'restEndTime'] as const;
 /** The base record of every staff application. */
 export const ApprovalBaseEntity = defineEntity('ApprovalBaseEntity', APPROVAL_BASE_FIELDS);
 export type ApprovalBaseEntity = EntityType<typeof ApprovalBaseEntity>;
+
+/** The common fields every kind's record carries: all but the rest times, which only leave has. */
+export type ApprovalRecord = Omit<ApprovalBaseEntity, (typeof WITHOUT_REST_TIMES)[number]>;

@@ -108,6 +108,24 @@ describe('approval actions', () => {
   });
 });
 
+describe('revocation', () => {
+  it('sends the id and the whole kind, tells the lists with status 5, and tells nobody when refused', async () => {
+    const model = new ApprovalModel();
+    const heard: ApproveEvent[] = [];
+    const off = ApplicationEvent.event.on('ApproveEvent', (e) => heard.push(e));
+    NetUtils.setToken('bearer e2e-director');
+    await expect(model.revoke(5101, 'LEAVEAPPLY', new CancelToken())).resolves.toBeNull();
+    const sent = fake.requests.filter((r) => r.path === '/mobile/sendApply/revocation');
+    expect(sent.map((r) => r.query)).toEqual(['?applyBusinessId=5101&applyType=LEAVEAPPLY']);
+    await Promise.resolve();
+    expect(heard.map((e) => [e.status, e.req])).toEqual([[5, [param('LEAVEAPPLY', 5101)]]]);
+    await expect(model.revoke(5101, 'LEAVEAPPLY', new CancelToken())).rejects.toMatchObject({ msg: '该申请已撤销' });
+    await Promise.resolve();
+    expect(heard).toHaveLength(1);
+    off();
+  });
+});
+
 describe('the kinds', () => {
   it.each([
     ['EMPLOYMENT', '录用'],

@@ -136,4 +136,12 @@ export class ApprovalModel extends BaseModel {
     ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(status, [param]));
     return nextOf(data);
   }
+
+  /** Withdraws the user's own application; the answer is not read. */
+  async revoke(applyBusinessId: number, applyType: string | null, cancelToken: CancelToken): Promise<null> {
+    await Api.revoke({ applyBusinessId, applyType }, cancelToken);
+    const param = ApprovalParamEntity.create({ applyType, businessId: applyBusinessId });
+    ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(ApprovalStatus.revoke, [param]));
+    return null;
+  }
 }

@@ -1,0 +1,55 @@
+import { approvalBodies } from '@fake/modules/approval';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openRoute, toastText, withStaffRoutes } from '@/employee/pages/apply/details/detail_test_support';
+import { navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
+
+freshSession('bearer e2e-director');
+withStaffRoutes();
+afterEach(() => navigator.reset());
+
+async function transferPage() {
+  const { closed } = openRoute('/apply/transfer/applyTransferConfirm?id=7201&type=GOOUT');
+  const page = await screen.findByTestId('apply-transfer-confirm', undefined, { timeout: 10_000 });
+  await within(page).findByRole('textbox', { name: '备注' });
+  return { closed, page };
+}
+
+const remarks = (page: HTMLElement) =>
+  within(page)
+    .getAllByRole('textbox', { name: '备注' })
+    .map((field) => (field as HTMLTextAreaElement).value);
+
+const rowOf = (page: HTMLElement, field: string) => page.querySelector<HTMLElement>(`[data-field="${field}"]`)!;
+
+describe('the transfer confirmation', () => {
+  it('a remark stays with its group when a group before it is deleted', async () => {
+    const { page } = await transferPage();
+    fireEvent.click(within(page).getByRole('button', { name: '添加审批人' }));
+    fireEvent.change(within(page).getAllByRole('textbox', { name: '备注' })[1]!, { target: { value: '第二位' } });
+    expect(remarks(page)).toEqual(['', '第二位']);
+    fireEvent.click(within(page).getAllByRole('button', { name: '删除审批人' })[0]!);
+    expect(remarks(page)).toEqual(['第二位']);
+  });
+
+  it('locks the groups and "添加审批人" while it is sent, and closes with the next application', async () => {
+    const { closed, page } = await transferPage();
+    fireEvent.click(rowOf(page, 'user_0'));
+    fireEvent.click(await screen.findByRole('button', { name: '赵六' }, { timeout: 10_000 }));
+    await waitFor(() => expect(rowOf(page, 'user_0')).toHaveTextContent('赵六'));
+    fake.faults.add({ path: '/mobile/sendApply/stepsApproval', delayMs: 200, times: 1 });
+    fireEvent.click(within(page).getByRole('button', { name: '确认转审批' }));
+    await within(page).findByTestId('transfer-submitting');
+    expect(within(page).getByRole('button', { name: '添加审批人' })).toBeDisabled();
+    expect(within(page).getByRole('textbox', { name: '备注' })).toBeDisabled();
+    expect(within(page).getByRole('button', { name: '删除审批人' })).toBeDisabled();
+    fireEvent.click(rowOf(page, 'user_0'));
+    expect(screen.queryByTestId('apply-transfer-selection')).toBeNull();
+    expect(await closed).toEqual({ applyType: 'PATCHCARD', applyBusinessId: 7401, leaveType: null });
+    expect(approvalBodies()).toEqual([
+      { status: 4, req: [{ applyType: 'GOOUT', businessId: 7201 }], stepList: [{ approverId: 20022, remarks: '' }] },
+    ]);
+    expect(toastText()).toBeNull();
+  });
+});
