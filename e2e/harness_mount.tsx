@@ -6,17 +6,14 @@ import { StyleResources, Theme } from '@/business_module/resources/style_resourc
 import { NavigatorHost } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast_host';
 
-/**
- * Mounts a test page's home into #root as the app does: zh-CN locale, the primary theme, toasts;
- * the browser's back reaches the pages only with `systemBack`.
- */
-export function mountHarness(home: ReactNode, { systemBack = false }: { systemBack?: boolean } = {}): void {
+/** Mounts a test page's home into #root as the app does: zh-CN locale, the primary theme, toasts, no system back. */
+export function mountHarness(home: ReactNode): void {
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(
     <ConfigProvider locale={zhCN}>
       <Theme data={StyleResources.primaryTheme()}>
-        <NavigatorHost home={home} systemBack={systemBack} />
+        <NavigatorHost home={home} systemBack={false} />
         <ToastHost />
       </Theme>
     </ConfigProvider>,

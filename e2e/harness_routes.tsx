@@ -53,9 +53,9 @@ export function RouteLinks({
 }
 
 /** Mounts the home with the app's routes, in the demo director's session. */
-export function mountRoutesHarness(home: ReactNode, options: { systemBack?: boolean } = {}): void {
+export function mountRoutesHarness(home: ReactNode): void {
   NetUtils.setToken('bearer e2e-director');
   void uiKitReady();
   Routers.configureRoutes();
-  mountHarness(home, options);
+  mountHarness(home);
 }

@@ -34,7 +34,7 @@ const dayText = (ms: number) => {
 };
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-export function now(): string {
+function now(): string {
   const d = new Date();
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
@@ -283,18 +283,18 @@ const KIND_INFO: Record<Kind, { applyType: string; applyTypeName: string }> = {
   shift: { applyType: 'SHIFT', applyTypeName: '调班' },
 };
 
-export const STATE_NAMES: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已驳回', 5: '已撤销' };
+const STATE_NAMES: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已驳回', 5: '已撤销' };
 
 // ---- approval flows --------------------------------------------------------------------------
 
 /** Someone who acts on a step of an approval. */
-export interface FlowPerson {
+interface FlowPerson {
   id: number;
   name: string;
   position: string;
 }
 
-export const STEP_NAMES: Record<number, string> = {
+const STEP_NAMES: Record<number, string> = {
   [-1]: '待审批',
   0: '审批中',
   1: '已通过',
@@ -306,12 +306,7 @@ export const STEP_NAMES: Record<number, string> = {
 const flowSerial = db.table('apply.flowSerial', () => ({ next: 90001 }));
 
 /** One step of a flow: -1 not yet, 0 in approval, 1 passed, 2 rejected, 4 transferred, 5 revoked. */
-export function flowNode(
-  who: FlowPerson,
-  stepStatus: number,
-  checkTime: string | null = null,
-  remarks: string | null = null,
-) {
+function flowNode(who: FlowPerson, stepStatus: number, checkTime: string | null = null, remarks: string | null = null) {
   return {
     flowId: flowSerial().next++,
     stepStatus,
@@ -323,12 +318,10 @@ export function flowNode(
   };
 }
 
-export type FlowNode = ReturnType<typeof flowNode>;
-
 /** A flow whose first step not yet passed is in approval and the later ones wait. */
 function openFlow(people: readonly FlowPerson[], copies: readonly string[]) {
   return {
-    copyUserNames: copies.join('、'),
+    copyUserNames: copies.join(','),
     flowStepList: people.map((who, i) => flowNode(who, i === 0 ? 0 : -1)),
   };
 }
@@ -378,7 +371,7 @@ function storedFlow(state: number) {
   if (state === 0) return openFlow([HR_STEP, AREA_STEP], COPY_NAMES);
   const last = state === 2 ? flowNode(AREA_STEP, 2, decided, '请补充说明材料') : flowNode(AREA_STEP, 1, decided);
   return {
-    copyUserNames: COPY_NAMES.join('、'),
+    copyUserNames: COPY_NAMES.join(','),
     flowStepList: [flowNode(HR_STEP, 1, '2024-03-01 11:05:00', '同意'), last],
   };
 }
@@ -802,8 +795,7 @@ export function registerApply(app: Hono): void {
       return c.json(fileApplication(kind, user, await filedBody(c), true));
     });
     app.get(`/mobile/sendApply/${get}`, (c) => {
-      const user = currentUser(c);
-      if (!user) return unauthorized(c);
+      if (!currentUser(c)) return unauthorized(c);
       const id = Number(c.req.query('applyBusinessId'));
       const record = kind === 'trip' ? tripDetail(id) : applications().get(kind)!.get(id);
       return c.json(record ? ok(record) : fail('申请不存在或已删除'));

@@ -2,9 +2,9 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
-import { currentUser, unauthorized } from './account';
+import { currentUser, type FakeUser, unauthorized } from './account';
 import { filedForms } from './approval_forms';
-import { body, findApproval, type JsonMap, pendingFor, stepOf, stepsOf } from './approval_lists';
+import { body, categoryOf, findApproval, type JsonMap, pendingFor, stepOf, stepsOf } from './approval_lists';
 
 // Approvals: approving, rejecting, transferring and endorsing (each answers the next application
 // waiting for the approver), revocation, and the staff an application can be handed to.
@@ -45,6 +45,15 @@ addFixtureFiles((name) => {
   return { bytes, type };
 });
 
+/** The application up the list from `decided` that waits for the user: the nearest newer one of its category. */
+function nextAfter(user: FakeUser, decided: JsonMap): JsonMap | undefined {
+  const category = categoryOf(decided.applyType);
+  const time = String(decided.applyTime);
+  return pendingFor(user)
+    .filter((r) => categoryOf(r.applyType) === category && String(r.applyTime) > time)
+    .at(-1);
+}
+
 export function registerApproval(app: Hono): void {
   app.post('/mobile/sendApply/stepsApproval', async (c) => {
     const user = currentUser(c);
@@ -74,7 +83,8 @@ export function registerApproval(app: Hono): void {
         record.approverStateName = STATE_NAMES[status];
       }
     }
-    const next = pendingFor(user)[0];
+    // One application moves on to the nearest newer one of its category; a batch to the newest.
+    const next = records.length === 1 ? nextAfter(user, records[0] as JsonMap) : pendingFor(user)[0];
     if (!next) return c.json(ok(null));
     return c.json(
       ok({ applyType: next.applyType, applyBusinessId: next.applyBusinessId, leaveType: next.leaveType ?? null }),
@@ -94,7 +104,10 @@ export function registerApproval(app: Hono): void {
     if (!record || record.userId !== user.id) return c.json(fail('申请不存在或已删除'));
     if (record.approverState === 1) return c.json(fail('该申请已审批通过，不能撤销'));
     if (record.approverState === 5) return c.json(fail('该申请已撤销'));
-    for (const step of stepsOf(record)) if (step.stepStatus === 0) step.stepStatus = 5;
+    for (const step of stepsOf(record)) {
+      if (step.stepStatus === 0)
+        Object.assign(step, { stepStatus: 5, stepStatusName: STATE_NAMES[5], checkTime: now() });
+    }
     record.approverState = 5;
     record.approverStateName = STATE_NAMES[5];
     return c.json(ok(null));

@@ -45,6 +45,11 @@ const CATEGORY: Record<string, string> = {
   '1738305': '10511004',
 };
 
+/** The list category ("dicCode") of a kind's code, or null. */
+export function categoryOf(applyType: unknown): string | null {
+  return CATEGORY[String(applyType)] ?? null;
+}
+
 // ---- list rows --------------------------------------------------------------------------------
 
 const str = (v: unknown) => (v === null || v === undefined ? null : String(v));

@@ -91,32 +91,32 @@ describe('the approver rows', () => {
 
   it('a row without a person refuses the submit and sends nothing; so does a form without rows', async () => {
     const model = new AttendanceTransferModel();
-    await expect(model.submitTransfer(7201, 'GOOUT')).rejects.toEqual(new ApiError(SELECT_APPROVER_MESSAGE));
-    pick(model, 0, 20022, '赵六');
+    await expect(model.submitTransfer(5703, 'GOOUT')).rejects.toEqual(new ApiError(SELECT_APPROVER_MESSAGE));
+    pick(model, 0, 10301, '赵六');
     model.insertBlankData();
-    await expect(model.submitEndorse(7201, 'GOOUT')).rejects.toEqual(new ApiError(SELECT_APPROVER_MESSAGE));
+    await expect(model.submitEndorse(5703, 'GOOUT')).rejects.toEqual(new ApiError(SELECT_APPROVER_MESSAGE));
     model.remove(1, () => {});
     model.remove(0, () => {});
-    await expect(model.submitTransfer(7201, 'GOOUT')).rejects.toEqual(new ApiError(SELECT_APPROVER_MESSAGE));
+    await expect(model.submitTransfer(5703, 'GOOUT')).rejects.toEqual(new ApiError(SELECT_APPROVER_MESSAGE));
     expect(approvalBodies()).toEqual([]);
   });
 
   it('sends one step per row in order, each with its position and remark ("" when none)', async () => {
     const model = new AttendanceTransferModel();
-    pick(model, 0, 20022, '赵六');
+    pick(model, 0, 10301, '赵六');
     model.insertBlankData();
-    pick(model, 1, 20025, '周九');
+    pick(model, 1, 10302, '钱七');
     model.approverRows[1]!.userEndorseType = 1;
     model.approverRows[0]!.remark = '请协助';
-    expect(model.getSelectedUserIds()).toEqual([20022, 20025]);
-    await model.submitEndorse(7201, 'GOOUT');
+    expect(model.getSelectedUserIds()).toEqual([10301, 10302]);
+    await model.submitEndorse(5703, 'GOOUT');
     expect(approvalBodies()).toEqual([
       {
         status: 9,
-        req: [{ applyType: 'GOOUT', businessId: 7201 }],
+        req: [{ applyType: 'GOOUT', businessId: 5703 }],
         stepList: [
-          { approverId: 20022, parentId: 0, remarks: '请协助' },
-          { approverId: 20025, parentId: 1, remarks: '' },
+          { approverId: 10301, parentId: 0, remarks: '请协助' },
+          { approverId: 10302, parentId: 1, remarks: '' },
         ],
       },
     ]);
@@ -126,13 +126,13 @@ describe('the approver rows', () => {
     const model = new AttendanceTransferModel();
     model.insertBlankData();
     model.insertBlankData();
-    pick(model, 2, 20025, '周九');
+    pick(model, 2, 10302, '钱七');
     model.approverRows[2]!.remark = '第三位';
     model.approverRows[2]!.userEndorseType = 1;
     const key = model.approverRows[2]!.key;
     model.remove(0, () => {});
     expect(model.approverRows).toHaveLength(2);
-    expect(model.approverRows[1]).toMatchObject({ user: { userId: 20025 }, remark: '第三位', userEndorseType: 1, key });
+    expect(model.approverRows[1]).toMatchObject({ user: { userId: 10302 }, remark: '第三位', userEndorseType: 1, key });
     expect(new Set(model.approverRows.map((r) => r.key)).size).toBe(2);
   });
 });

@@ -9,7 +9,7 @@ withStaffRoutes();
 afterEach(() => navigator.reset());
 
 async function remarkPage(status: number) {
-  const { closed } = openRoute(`/approvalPass?id=7101&applyType=LEAVEAPPLY&status=${status}`);
+  const { closed } = openRoute(`/approvalPass?id=5701&applyType=LEAVEAPPLY&status=${status}`);
   const field = await screen.findByRole('textbox', { name: '审批意见' }, { timeout: 10_000 });
   return { closed, field };
 }
@@ -30,9 +30,9 @@ describe('approval with a remark', () => {
     fireEvent.change(field, { target: { value: '好'.repeat(200) } });
     expect(screen.getByTestId('remark-counter')).toHaveTextContent('200/200');
     fireEvent.click(screen.getByRole('button', { name: '确认通过' }));
-    expect(await closed).toEqual({ applyType: 'OVERTIME', applyBusinessId: 7501, leaveType: null });
+    expect(await closed).toEqual({ applyType: 'OVERTIME', applyBusinessId: 5702, leaveType: null });
     expect(approvalBodies()).toEqual([
-      { req: [{ applyType: 'LEAVEAPPLY', businessId: 7101 }], status: 1, remarks: '好'.repeat(200) },
+      { req: [{ applyType: 'LEAVEAPPLY', businessId: 5701 }], status: 1, remarks: '好'.repeat(200) },
     ]);
   });
 

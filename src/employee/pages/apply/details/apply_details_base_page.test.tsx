@@ -14,7 +14,7 @@ freshSession('bearer e2e-director');
 withStaffRoutes();
 afterEach(() => navigator.reset());
 
-const LEAVE_TO_APPROVE = '/applyDetail/leave?id=7101&listType=1&applyType=LEAVEAPPLY';
+const LEAVE_TO_APPROVE = '/applyDetail/leave?id=5701&listType=1&applyType=LEAVEAPPLY';
 const detailLoads = (path: string) => fake.requests.filter((r) => r.path === path).length;
 
 function approveEvents(): ApproveEvent[] {
@@ -43,17 +43,17 @@ describe('the detail frame', () => {
     expect(within(page).getByTestId('applicant-name')).toHaveTextContent('张三');
     expect(rowsOf(page)).toEqual(
       expect.arrayContaining([
-        ['审批编号', 'SQ20247101'],
-        ['申请时间', '2024.03.01 08:30'],
-        ['部门', '大一班'],
+        ['审批编号', 'SQ20245701'],
+        ['申请时间', '2024.03.01 09:30'],
+        ['部门', '大二班'],
         ['开始时间', '2024.03.04 上午'],
         ['结束时间', '2024.03.04 下午'],
         ['时长', '1.0天'],
-        ['抄送人', '吴佳、陈晓'],
+        ['抄送人', '吴佳,陈晓'],
       ]),
     );
     const steps = within(page).getAllByTestId('approver-step');
-    expect(steps.map((s) => s.textContent)).toEqual(['王五保教主任已通过03.01 10:30', '林晓梅园长审批中']);
+    expect(steps.map((s) => s.textContent)).toEqual(['王五保教主任已通过03.01 10:20', '林晓梅园长审批中']);
     expect(within(page).getByTestId('approver-remark')).toHaveTextContent('情况属实，同意。');
     // In approval: no stamp.
     expect(within(page).queryByTestId('approval-seal')).toBeNull();
@@ -73,9 +73,9 @@ describe('the detail frame', () => {
     const next = await detailPage('加班详情');
     expect(toastText()).toBe('将为您自动跳转到下一个待审批事项');
     expect(approvalBodies()).toEqual([
-      { req: [{ applyType: 'LEAVEAPPLY', businessId: 7101 }], status: 1, remarks: null },
+      { req: [{ applyType: 'LEAVEAPPLY', businessId: 5701 }], status: 1, remarks: null },
     ]);
-    expect(events.map((e) => [e.status, e.req])).toEqual([[1, [{ applyType: 'LEAVEAPPLY', businessId: 7101 }]]]);
+    expect(events.map((e) => [e.status, e.req])).toEqual([[1, [{ applyType: 'LEAVEAPPLY', businessId: 5701 }]]]);
     expect(within(next).getByTestId('applicant-name')).toHaveTextContent('李四');
     // Replaced, not stacked: back from the overtime goes to the list.
     expect(navigator.length).toBe(2);

@@ -10,7 +10,7 @@ withStaffRoutes();
 afterEach(() => navigator.reset());
 
 async function transferPage() {
-  const { closed } = openRoute('/apply/transfer/applyTransferConfirm?id=7201&type=GOOUT');
+  const { closed } = openRoute('/apply/transfer/applyTransferConfirm?id=5703&type=GOOUT');
   const page = await screen.findByTestId('apply-transfer-confirm', undefined, { timeout: 10_000 });
   await within(page).findByRole('textbox', { name: '备注' });
   return { closed, page };
@@ -46,9 +46,9 @@ describe('the transfer confirmation', () => {
     expect(within(page).getByRole('button', { name: '删除审批人' })).toBeDisabled();
     fireEvent.click(rowOf(page, 'user_0'));
     expect(screen.queryByTestId('apply-transfer-selection')).toBeNull();
-    expect(await closed).toEqual({ applyType: 'PATCHCARD', applyBusinessId: 7401, leaveType: null });
+    expect(await closed).toEqual({ applyType: 'BUSINESSTRAVEL', applyBusinessId: 5704, leaveType: null });
     expect(approvalBodies()).toEqual([
-      { status: 4, req: [{ applyType: 'GOOUT', businessId: 7201 }], stepList: [{ approverId: 20022, remarks: '' }] },
+      { status: 4, req: [{ applyType: 'GOOUT', businessId: 5703 }], stepList: [{ approverId: 10301, remarks: '' }] },
     ]);
     expect(toastText()).toBeNull();
   });

@@ -12,7 +12,7 @@ const STAFF = '/mobile/approve/getApprovalUserList';
 
 async function picker(selected: string) {
   const { closed } = openRoute<Record<string, unknown>>(
-    `/apply/transfer/applyTransferSelection?id=7201&selected=${encodeURIComponent(selected)}`,
+    `/apply/transfer/applyTransferSelection?id=5703&selected=${encodeURIComponent(selected)}`,
   );
   await screen.findByText('组织架构', undefined, { timeout: 10_000 });
   return { closed };
@@ -30,11 +30,11 @@ async function chooseArea(...path: string[]) {
 
 describe('the approver picker', () => {
   it("offers the first work area's staff less everyone chosen, and closes with the tapped person", async () => {
-    const { closed } = await picker('20022,20025');
+    const { closed } = await picker('10301,10302');
     expect(screen.getByTestId('org-cell')).toHaveTextContent('岚禾教育集团');
-    expect(names()).toEqual(['王五', '周敏', '钱七', '孙八', '吴十', '孙立伟', '张静']);
-    fireEvent.click(screen.getByRole('button', { name: '王五' }));
-    expect(await closed).toMatchObject({ userId: 20021, userName: '王五', headImg: '/approver/20021.png' });
+    expect(names()).toEqual(['周杰', '李四', '孙会计', '张静']);
+    fireEvent.click(screen.getByRole('button', { name: '周杰' }));
+    expect(await closed).toMatchObject({ userId: 10303, userName: '周杰', headImg: '/approver/10303.png' });
   });
 
   it('searches the names on "done": no match keeps the list, an empty text shows all again', async () => {
@@ -44,12 +44,12 @@ describe('the approver picker', () => {
       fireEvent.change(search, { target: { value: text } });
       fireEvent.keyDown(search, { key: 'Enter' });
     };
-    done('周');
-    expect(names()).toEqual(['周九', '周敏']);
+    done('钱');
+    expect(names()).toEqual(['钱七']);
     done('无此人');
-    expect(names()).toEqual(['周九', '周敏']);
+    expect(names()).toEqual(['钱七']);
     done('');
-    expect(names()).toHaveLength(9);
+    expect(names()).toEqual(['赵六', '钱七', '周杰', '李四', '孙会计', '张静']);
   });
 
   it('after a department change only the latest staff answer counts', async () => {
@@ -57,15 +57,15 @@ describe('the approver picker', () => {
     fake.faults.add({ path: STAFF, delayMs: 300, times: 1 });
     await chooseArea('岚禾教育集团', '滨江片区');
     await chooseArea('岚禾教育集团', '集团总部');
-    await waitFor(() => expect(names()).toEqual(['孙立伟', '张静']));
+    await waitFor(() => expect(names()).toEqual(['孙会计', '张静']));
     await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(names()).toEqual(['孙立伟', '张静']);
+    expect(names()).toEqual(['孙会计', '张静']);
     expect(screen.getByTestId('org-cell')).toHaveTextContent('集团总部');
   });
 
   it('a failed first load shows its toast and the empty view', async () => {
     fake.faults.add({ path: STAFF, envelope: { msg: '部门不存在' } });
-    openRoute('/apply/transfer/applyTransferSelection?id=7201');
+    openRoute('/apply/transfer/applyTransferSelection?id=5703');
     expect(await screen.findByTestId('load-widget-empty', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(toastText()).toBe('部门不存在');
   });
