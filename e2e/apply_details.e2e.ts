@@ -1,4 +1,5 @@
 import { appErrors, choose, row, shot, toast } from './apply_steps';
+import { card, openToApprove } from './approval_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -8,22 +9,6 @@ const LIST = '/mobile/approve/getMyApprovalList';
 const STEPS = '/mobile/sendApply/stepsApproval';
 
 const detail = (page: Page) => page.getByTestId('apply-detail-page').last();
-/** The card with the text; `kind` picks among an applicant's cards. */
-const card = (list: ReturnType<Page['getByTestId']>, text: string, kind?: string) =>
-  list.locator(kind ? `[data-testid="approval-card"][data-kind="${kind}"]` : '[data-testid="approval-card"]').filter({
-    hasText: text,
-  });
-
-/** The app on 31 March 2024, from the workbench's "待我审批". */
-async function openToApprove(page: Page) {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
-  await openWithStoredSession(page);
-  await page.getByText('待我审批').click();
-  const list = page.getByTestId('approval-list-1');
-  await expect(list.getByTestId('approval-card').first()).toBeVisible();
-  return list;
-}
-
 /** Opens the application of the card on its detail page. */
 async function openCard(page: Page, list: ReturnType<Page['getByTestId']>, text: string, title: string, kind?: string) {
   await card(list, text, kind).getByTestId('approval-body').click();

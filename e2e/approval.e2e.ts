@@ -1,22 +1,10 @@
 import { appErrors, toast } from './apply_steps';
+import { card, openToApprove } from './approval_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const LIST = '/mobile/approve/getMyApprovalList';
-
-/** The app on 31 March 2024, from the workbench's "待我审批". */
-async function openToApprove(page: Page) {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
-  await openWithStoredSession(page);
-  await page.getByText('待我审批').click();
-  const list = page.getByTestId('approval-list-1');
-  await expect(list.getByTestId('approval-card').first()).toBeVisible();
-  return list;
-}
-
-const card = (scope: Page | ReturnType<Page['getByTestId']>, text: string) =>
-  scope.getByTestId('approval-card').filter({ hasText: text });
 
 test('"待审批" shows each kind\'s card; a search and a category reach the request; a failed page is retried', async ({
   page,
