@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { fake } from './fake';
+
+// Lazily loaded pages and animated sheets can take seconds on a busy machine; waits give up later.
+configure({ asyncUtilTimeout: 5000 });
 
 const API_PATH = /^\/(mobile|oauth|appHtml|uploadFile|__fake)\//;
 
