@@ -1,27 +1,101 @@
-import { bodiesOf, expect, shot } from './fixtures';
-import { harnessTest } from './harness';
+import type { Locator } from '@playwright/test';
+import { appErrors } from './apply_steps';
+import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
 
-// The task editor for a staff task, opened from a test page built from e2e/harness_tasks (it stands in
-// for the template library's "使用"; never part of the app's own build): the people are picked on
-// "发送范围" and the task goes out as "YDRW".
-const test = harnessTest('harness_tasks');
+// "园丁任务" as the director (林晓梅) walks it: the staff tasks with their classification, keyword and
+// drawer, the template library and its preview, and a new staff task written from "使用" and sent to
+// people picked on "发送范围".
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('a staff task goes to the people picked by search and select-all; back from the picker keeps the choice', async ({
+const LIST = '/mobile/task/queryTask';
+
+/** The GET queries to a path, in order. */
+function queriesOf(page: Page, path: string): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === path) queries.push(url.searchParams);
+  });
+  return queries;
+}
+
+/** The director on "园丁任务", opened from "全部应用". */
+async function openStaffTasks(page: Page): Promise<Locator> {
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page.getByTestId('menu-editor-cell').filter({ hasText: '园丁任务' }).first().click();
+  const list = page.getByTestId('teacher-task-page');
+  await expect(list.getByTestId('task-card').first()).toBeVisible();
+  return list;
+}
+
+test('the staff tasks: counts, a classification and a keyword, then a template used for a new task', async ({
   page,
-  harnessUrl,
   consoleErrors,
 }) => {
+  const queries = queriesOf(page, LIST);
   const sent = bodiesOf(page, '/mobile/task/newAddTask');
-  await page.goto(harnessUrl);
-  await page.getByRole('button', { name: '使用' }).click();
+  const list = await openStaffTasks(page);
+  const safety = list.getByTestId('task-card').filter({ hasText: '本周班级安全自查' });
+  await expect(safety).toContainText('完成数：5/12人');
+  await expect(safety).toContainText('任务时间：剩余3天');
+  await expect(list.getByTestId('task-card').filter({ hasText: '(草稿)端午值班安排' })).toBeVisible();
+  await expect(list.getByTestId('task-card').filter({ hasText: '五月家长会准备' })).toContainText('已结束');
+  expect(Object.fromEntries(queries[0]!)).toMatchObject({
+    page: '1',
+    classId: '0',
+    classifySerial: '0',
+    taskSerial: 'YDRW',
+    queryType: '2',
+  });
+  await shot(page, 'tasks_staff_list');
+
+  await list.getByRole('button', { name: '家长工作' }).click();
+  await expect.poll(() => queries.at(-1)?.get('classifySerial')).toBe('13');
+  await expect(list.getByTestId('task-card')).toHaveCount(2);
+  await list.getByLabel('搜索关键字').fill('家长会');
+  await list.getByLabel('搜索关键字').press('Enter');
+  await expect.poll(() => queries.at(-1)?.get('taskName')).toBe('家长会');
+  expect(queries.at(-1)?.get('classifySerial')).toBe('13');
+  await expect(list.getByTestId('task-card')).toHaveCount(1);
+
+  // The drawer's dates stay with the list.
+  await list.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('task-filter-drawer');
+  await drawer.getByRole('button', { name: '开始时间' }).click();
+  await page.getByTestId('date-picker-sheet').getByRole('button', { name: '确定' }).click();
+  const before = queries.length;
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => queries.length).toBe(before + 1);
+  expect(queries.at(-1)?.get('startTime')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(queries.at(-1)?.get('taskName')).toBe('家长会');
+
+  // "发布任务": the library, a template's preview, then "使用" opens an empty staff task.
+  await list.getByRole('button', { name: '发布任务' }).click();
+  const library = page.getByTestId('task-template-library');
+  await expect(library.getByTestId('task-templates').getByRole('button')).toHaveCount(6);
+  await library.getByRole('button', { name: '教研活动' }).click();
+  await expect(library.getByTestId('task-templates').getByRole('button')).toHaveCount(1);
+  await library.getByRole('button', { name: '全部' }).click();
+  await expect(library.getByTestId('task-templates').getByRole('button')).toHaveCount(6);
+  await shot(page, 'tasks_template_library');
+  await library.getByRole('button', { name: '晨间卫生检查' }).click();
+  const preview = page.getByTestId('task-template-details');
+  await expect(preview.getByTestId('template-issue')).toHaveText([
+    /1、班级地面是否清洁？清洁一般不清洁/,
+    /2、上传检查照片/,
+  ]);
+  await shot(page, 'tasks_template_preview');
+  await preview.getByRole('button', { name: '使用' }).click();
   const editor = page.getByTestId('task-editor');
   await expect(editor.getByText('园丁任务')).toBeVisible();
+  await expect(editor.getByLabel('标题')).toHaveValue('');
+  await expect(editor.getByLabel('活动内容')).toHaveValue('');
+
   const row = editor.getByTestId('task-audience-row');
   await expect(row).toContainText('发送范围');
   await expect(row).toContainText('请选择人员');
-
   await row.click();
   const picker = page.getByTestId('country-page');
   await expect(picker.getByTestId('country-row')).toHaveText(['Amy Zhou', '林晓梅', '王雅琴', '赵敏', '陈思雨']);
@@ -36,6 +110,7 @@ test('a staff task goes to the people picked by search and select-all; back from
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(row).toContainText('已选择2人');
 
+  // Back from the picker keeps the choice.
   await row.click();
   await picker.getByRole('button', { name: '林晓梅' }).click();
   await picker.getByRole('button', { name: '返回' }).click();
@@ -48,5 +123,5 @@ test('a staff task goes to the people picked by search and select-all; back from
   await expect(editor).toHaveCount(0);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ taskSerial: 'YDRW', isParent: 1, classIdList: [10157, 10123], periodState: 'DCRW' });
-  expect(consoleErrors).toEqual([]);
+  expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -1,28 +1,19 @@
-// A test page for the browser tests (never part of the app): the staff-task editor, until the
-// template library that opens it lands.
-import { NetUtils } from '@/base/utils/net_utils';
-import { NewTaskEditPage } from '@/business_module/pages/task_page/new_task_edit_page';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { navigator } from '@/platform/navigator';
-import { uiKitReady } from '@/platform/ui_kit_setup';
-import { mountHarness } from '../harness_mount';
+// A test page for the browser tests (never part of the app): opens a child's activities and notices
+// by their route "/parentChildTask", as the child pages that will link them do.
+import { mountRoutesHarness, RouteLinks } from '../harness_routes';
 import '@/index.css';
 
-function Harness() {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
-      {WidgetFactory.buildAppBar({ title: '任务模板', centerTitle: true, automaticallyImplyLeading: false })}
-      <button
-        type="button"
-        onClick={() => void navigator.push(<NewTaskEditPage isParent={1} />)}
-        style={{ padding: 16, border: 0, background: '#FFF', fontSize: 15, textAlign: 'left' }}
-      >
-        使用
-      </button>
-    </div>
-  );
-}
+const child = (postType: string) =>
+  `/parentChildTask?isParent=2&babyId=210125&filePath=&babyName=${encodeURIComponent('吴悦彤')}&age=${encodeURIComponent('5岁')}&postType=${postType}`;
 
-NetUtils.setToken('bearer e2e-director');
-void uiKitReady();
-mountHarness(<Harness />);
+mountRoutesHarness(
+  <RouteLinks
+    title="宝宝主页"
+    links={[
+      ['亲子活动', child('QZRW')],
+      ['亲子通知', child('TZ')],
+    ]}
+    announced=""
+    announcedTestId="announced"
+  />,
+);

@@ -23,6 +23,7 @@ import { registerPeriphery } from './periphery';
 import { registerProFile } from './pro_file';
 import { registerRecruit } from './recruit';
 import { registerReimbursement } from './reimbursement';
+import { registerTaskAnswers } from './task_answers';
 import { registerTasks } from './tasks';
 import { registerTodayTrends } from './today_trends';
 import { registerTrain } from './train';
@@ -61,4 +62,5 @@ export function registerModules(app: Hono): void {
   registerApproval(app);
   registerApprovalLists(app);
   registerEvaluate(app);
+  registerTaskAnswers(app);
 }

@@ -14,12 +14,12 @@ import { uploads } from './uploads';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The fake server's today, "yyyy-MM-dd" in the kindergarten's time zone. */
-function today(): string {
+export function today(): string {
   return serverTimeText().slice(0, 10);
 }
 
 /** The day `n` days from today, "yyyy-MM-dd". */
-function dayFromToday(n: number): string {
+export function dayFromToday(n: number): string {
   return serverTimeText(new Date(Date.now() + n * DAY_MS)).slice(0, 10);
 }
 
@@ -30,7 +30,7 @@ const CLASSIFICATIONS = [
   { id: 4, name: '生活习惯' },
 ];
 
-const EMPLOYEES = [
+export const EMPLOYEES = [
   { id: 10086, fullName: '林晓梅', nativeName: '林晓梅', code: 'LH2019003' },
   { id: 10123, fullName: '陈思雨', nativeName: '陈思雨', code: 'LH2021047' },
   { id: 10131, fullName: '王雅琴', nativeName: '王雅琴', code: 'LH2020015' },
@@ -38,9 +38,18 @@ const EMPLOYEES = [
   { id: 10157, fullName: 'Amy Zhou', nativeName: '周安妮', code: 'LH2023021' },
 ];
 
-type Json = Record<string, unknown>;
+/** The staff-task classifications ("type" 1: the staff tasks and their templates). */
+const STAFF_CLASSIFICATIONS = [
+  { id: 11, name: '安全检查' },
+  { id: 12, name: '教研活动' },
+  { id: 13, name: '家长工作' },
+  { id: 14, name: '环境创设' },
+  { id: 15, name: '节日活动' },
+];
 
-interface FakeIssue {
+export type Json = Record<string, unknown>;
+
+export interface FakeIssue {
   title: string;
   type: '填空题' | '单选题' | '多选题' | '照片上传';
   options?: string[];
@@ -48,7 +57,7 @@ interface FakeIssue {
   imageCount?: number;
 }
 
-interface FakeTask {
+export interface FakeTask {
   id: number;
   templateId: number;
   taskSerial: string;
@@ -59,7 +68,7 @@ interface FakeTask {
   classifySerial: string;
   /** The day it was created, "yyyy-MM-dd"; the drawer's dates filter by it. */
   createDay: string;
-  startTime: string;
+  startTime: string | null;
   endTime: string;
   endCount: number;
   sum: number;
@@ -72,13 +81,19 @@ interface FakeTask {
   issues: Json[];
   urlName: string | null;
   urlSite: string | null;
+  /** 1: the receiver confirms; 0: opening it is enough. */
+  affirmType: number;
+  /** 1: an answer may be corrected. */
+  issueState: number;
+  /** An "ATRW" task's current day while it runs. */
+  currentTime: string | null;
 }
 
-function photoFile(n: number, isHorVer = 1) {
+export function photoFile(n: number, isHorVer = 1) {
   return { id: 880100 + n, path: photoPath(n), isHorVer };
 }
 
-function issueJson(templateId: number, issue: FakeIssue, index: number): Json {
+export function issueJson(templateId: number, issue: FakeIssue, index: number): Json {
   const id = templateId * 10 + index;
   return {
     id,
@@ -153,13 +168,14 @@ const SEEDS: Seed[] = [
     classIds: [2101, 2102],
     classify: 2,
     age: 3,
-    validity: 14,
+    validity: 5,
     sum: 55,
     done: 31,
     photos: [3],
     period: 'ATRW',
     issues: [
       { title: '今天做了哪些运动？', type: '多选题', options: ['跳绳', '拍球', '骑车', '跑步'] },
+      { title: '宝宝挑了哪些颜色的运动手环？', type: '多选题', options: ['红色', '绿色', '黄色', '蓝色'] },
       { title: '运动照片', type: '照片上传', imageCount: 2 },
     ],
   },
@@ -227,7 +243,14 @@ const SEEDS: Seed[] = [
   },
 ];
 
+/** More tasks of other kinds (staff tasks, notices), added to the table's fixtures by their modules. */
+export const taskSeedHooks: (() => FakeTask[])[] = [];
+
 function seedTasks(): FakeTask[] {
+  return [...seedActivities(), ...taskSeedHooks.flatMap((seed) => seed())];
+}
+
+function seedActivities(): FakeTask[] {
   return SEEDS.map((s, i) => {
     const id = 7108 - i;
     const templateId = 5108 - i;
@@ -255,6 +278,9 @@ function seedTasks(): FakeTask[] {
       issues: s.issues.map((issue, k) => issueJson(templateId, issue, k + 1)),
       urlName: null,
       urlSite: null,
+      affirmType: 1,
+      issueState: 1,
+      currentTime: s.period === 'ATRW' ? today() : null,
     };
   });
 }
@@ -266,7 +292,7 @@ export const publishedTasks = db.table<Json[]>('tasks.published', () => []);
 
 const className = (id: number) => DIRECTOR_CLASSES.find((c) => c.id === id)?.classOfficialName ?? null;
 
-function fileJson(f: FakeTask['photos'][number]): Json {
+export function fileJson(f: FakeTask['photos'][number]): Json {
   const name = f.path.split('/').pop() ?? '';
   return {
     id: f.id,
@@ -291,13 +317,13 @@ function fileJson(f: FakeTask['photos'][number]): Json {
 }
 
 /** A task as the lists and "/task/queryTaskContent" answer it. */
-function taskJson(t: FakeTask): Json {
+export function taskJson(t: FakeTask): Json {
   const names = t.classIds.map(className).filter((n): n is string => n !== null);
   return {
     id: t.id,
     templateName: t.title,
     taskDetails: t.details,
-    coverUrl: null,
+    coverUrl: t.photos[0]?.path ?? null,
     classOfficialName: names,
     classOfficialNames: names.join('、'),
     classId: t.classIds,
@@ -316,7 +342,7 @@ function taskJson(t: FakeTask): Json {
     urlSite: t.urlSite,
     fulfillType: 0,
     isLook: 0,
-    currentTime: null,
+    currentTime: t.currentTime,
     selectTime: t.periodState === 'ATRW' ? t.startTime : null,
     accessoryUrlList: t.photos.map(fileJson),
     accessoryIdList: t.photos.map((p) => p.id),
@@ -324,12 +350,12 @@ function taskJson(t: FakeTask): Json {
     empName: t.empName,
     empNamePath: t.empNamePath,
     informState: t.informState,
-    affirmType: 1,
+    affirmType: t.affirmType,
   };
 }
 
 /** The template a task was made from, with its questions. */
-function templateJson(t: FakeTask): Json {
+export function templateJson(t: FakeTask): Json {
   return {
     id: t.templateId,
     templateId: t.templateId,
@@ -342,14 +368,14 @@ function templateJson(t: FakeTask): Json {
     taskSerial: t.taskSerial,
     classifySerial: t.classifySerial,
     coverUrl: null,
-    issueState: 1,
+    issueState: t.issueState,
     attributionName: null,
     taskTemplateIssueList: t.issues,
     urlName: t.urlName,
     urlSite: t.urlSite,
     accessoryUrlList: t.photos.map(fileJson),
     accessoryIdList: t.photos.map((p) => p.id),
-    affirmType: 1,
+    affirmType: t.affirmType,
     startTime: t.startTime,
     endTime: t.endTime,
     userName: t.empName,
@@ -357,13 +383,13 @@ function templateJson(t: FakeTask): Json {
   };
 }
 
-function intQuery(c: Context, key: string): number | null {
+export function intQuery(c: Context, key: string): number | null {
   const text = (c.req.query(key) ?? '').trim();
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
 /** The query's text, null for a bare or absent key. */
-function textQuery(c: Context, key: string): string | null {
+export function textQuery(c: Context, key: string): string | null {
   const text = c.req.query(key);
   return text === undefined || text === '' ? null : text;
 }
@@ -420,10 +446,10 @@ export const TEMPLATE_KEYS = [
   'userUrl',
 ];
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
-const intsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isInt));
-const sameKeys = (o: Json, keys: readonly string[]) => Object.keys(o).join(',') === keys.join(',');
+export const intsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isInt));
+export const sameKeys = (o: Json, keys: readonly string[]) => Object.keys(o).join(',') === keys.join(',');
 
 /** What is wrong with a publish body, or null. */
 export function publishBodyError(body: unknown): string | null {
@@ -474,7 +500,10 @@ function storePublished(b: Json, empName: string): FakeTask {
     startTime: start,
     endTime: dayFromToday(endCount),
     endCount,
-    sum: classIds.reduce((n, k) => n + Number(DIRECTOR_CLASSES.find((c) => c.id === k)?.actualNumber ?? 0), 0),
+    sum:
+      b.taskSerial === 'YDRW'
+        ? classIds.length
+        : classIds.reduce((n, k) => n + Number(DIRECTOR_CLASSES.find((c) => c.id === k)?.actualNumber ?? 0), 0),
     done: 0,
     periodState: b.periodState as string,
     selectDateList: (b.selectDateList as string[] | null) ?? null,
@@ -487,13 +516,16 @@ function storePublished(b: Json, empName: string): FakeTask {
     issues: issues.map((issue, i) => ({ ...issue, index: i + 1 })),
     urlName: (b.urlName as string | null) ?? null,
     urlSite: (b.urlSite as string | null) ?? null,
+    affirmType: 1,
+    issueState: 1,
+    currentTime: b.periodState === 'ATRW' ? today() : null,
   };
 }
 
 export function registerTasks(app: Hono): void {
   app.get('/mobile/task/queryClassify', (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    return c.json(ok(CLASSIFICATIONS));
+    return c.json(ok(intQuery(c, 'type') === 1 ? STAFF_CLASSIFICATIONS : CLASSIFICATIONS));
   });
 
   app.get('/mobile/task/queryTask', (c) => {

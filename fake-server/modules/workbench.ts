@@ -108,6 +108,8 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020014', '发展评估', 'evaluate', '/evaluateGrowth'),
       m('10020015', '发展评估审核', 'evaluate', '/evaluateGrowthAudit'),
       m('10020016', '宝宝相册', 'baby_album', '/babyPhotoes'),
+      m('10020031', '园丁任务', 'teacher_task', '/teacherTask'),
+      m('10020032', '我的任务', 'my_task', '/myTask'),
     ],
   },
   {
@@ -161,6 +163,7 @@ const TEACHER_MENUS = new Set([
   '10020013',
   '10020014',
   '10020016',
+  '10020032',
   '10030007',
 ]);
 

@@ -603,6 +603,20 @@ export class Api {
     });
   }
 
+  /** Everybody's answer records of a task on a day, of one class (activities) or organisation (staff tasks). */
+  static queryBabyInformFulfillReord(
+    taskId: number | null,
+    selectTime: string | null,
+    classId: number | null,
+    orgId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/task/queryTaskFulfillReord', {
+      params: { taskId, userId: null, selectTime, staffId: null, classId, orgId },
+      cancelToken,
+    });
+  }
+
   /** Those who have not finished a task (children, or staff for staff tasks). */
   static queryUnfinishedBabyTaskStaff(
     taskId: number | null,

@@ -396,6 +396,17 @@ export class UserModel extends BaseModel {
     return listOrNull(data, TaskFulFillEntity.fromJson, 'queryTaskFulfillReord');
   }
 
+  /** Every completer's records of a task (null when there are none). */
+  async queryBabyInformFulfillReord(
+    taskId: number | null,
+    selectTime: string | null,
+    classId: number | null,
+    orgId: number | null,
+  ): Promise<TaskFulFillEntity[] | null> {
+    const data = await Api.queryBabyInformFulfillReord(taskId, selectTime, classId, orgId, this.cancelToken);
+    return listOrNull(data, TaskFulFillEntity.fromJson, 'queryBabyInformFulfillReord');
+  }
+
   async queryUnfinishedBabyTaskStaff(
     taskId: number | null,
     isParent: number,

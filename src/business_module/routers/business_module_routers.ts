@@ -135,6 +135,18 @@ const babyLocalPhotoHandler = lazyPage(
   'BabyLocalPhotoPage',
   (p) => ({ babyId: p.intOr('babyId', 0) }),
 );
+const parentChildTaskHandler = lazyPage(
+  () => import('@/business_module/pages/classCircle/parent_child_task_page'),
+  'ParentChildTaskPage',
+  (p) => ({
+    isParent: p.int('isParent'),
+    babyId: p.int('babyId'),
+    filePath: p.text('filePath'),
+    babyName: p.text('babyName'),
+    age: p.text('age'),
+    postType: p.textOr('postType', ''),
+  }),
+);
 
 /** The shared module's routes on the app's one router. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
@@ -173,6 +185,7 @@ export class BusinessModuleRouters {
   static readonly babyAttendance = '/babyAttendance';
   static readonly parentBabyPhoto = '/parentBabyPhoto';
   static readonly babyLocalPhoto = '/babyLocalPhoto';
+  static readonly parentChildTask = '/parentChildTask';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -209,6 +222,7 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.babyAttendance, babyAttendanceHandler);
     r.define(BusinessModuleRouters.parentBabyPhoto, parentBabyPhotoHandler);
     r.define(BusinessModuleRouters.babyLocalPhoto, babyLocalPhotoHandler);
+    r.define(BusinessModuleRouters.parentChildTask, parentChildTaskHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

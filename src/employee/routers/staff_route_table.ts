@@ -373,6 +373,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ApplyTransferConfirm: () => import('@/employee/pages/apply/transfer/apply_transfer_confirm'),
   ApplyEndorseConfirm: () => import('@/employee/pages/apply/transfer/apply_transfer_confirm'),
   ApplyTransferSelecction: () => import('@/employee/pages/apply/transfer/apply_transfer_selection'),
+  TeacherTaskMainPage: () => import('@/employee/pages/patriarch_task/teacher_task_main'),
+  myTaskMainPage: () => import('@/employee/pages/patriarch_task/my_task_main'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -1,6 +1,7 @@
 import { ClassMessage } from '@/business_module/model/class_circle_model';
-import { classesForStatistics, remainingText, templateNumber } from './patriarch_task_show_page';
+import { classesForStatistics, remainingText } from './patriarch_task_show_page';
 import { breakWord } from './task_parts';
+import { templateNumber } from './task_rules';
 
 describe('the activity list', () => {
   it.each([

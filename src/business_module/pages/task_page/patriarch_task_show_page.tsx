@@ -15,8 +15,10 @@ import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
+import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewActivityPage, NewTaskEditPage } from './new_task_edit_page';
 import { breakWord, TaskPictureRow } from './task_parts';
+import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 
@@ -32,11 +34,6 @@ export function classesForStatistics(
   const names = task.classOfficialName ?? [];
   for (const c of classes) if (c.className !== null && names.includes(c.className)) out.push(c);
   return out;
-}
-
-/** A task's template number from its text; null when it is not a whole number. */
-export function templateNumber(text: string | null): number | null {
-  return text !== null && /^\d+$/.test(text) ? Number(text) : null;
 }
 
 /** The remaining days of a listed task: "剩余n天", or "已结束" below one day. */
@@ -134,6 +131,7 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
     );
   };
 
+  /** Opens a page over the list; the list reloads when it closes. */
   const openEditor = async (page: ReactNode) => {
     await navigator.push(page);
     redraw();
@@ -145,8 +143,10 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
       void openEditor(
         <NewTaskEditPage isParent={2} copyType={1} taskId={task.id} templateId={templateNumber(task.templateId)} />,
       );
+      return;
     }
-    // A published activity opens its statistics, which come with the follow-up pages.
+    const classList = classesForStatistics(s.statisticsClasses, s.user, task);
+    void openEditor(<BabyTaskStatisPage task={task} isParent={2} classList={classList} taskTime={task.selectTime} />);
   };
 
   const buildSearchBar = () => (

@@ -1,7 +1,15 @@
+import { useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
+import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { FileInfo } from '@/business_module/model/entities';
 import { NetworkImage } from '@/business_module/widgets/network_image';
+import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { launchUrl } from '@/platform/launcher';
+import { taskLinkAddress } from './task_rules';
 
 /** A title that wraps at any character: a blank, then every character followed by a zero-width space. */
 export function breakWord(text: string): string {
@@ -12,13 +20,20 @@ export function breakWord(text: string): string {
 }
 
 /** One picture per stored file, in order: upright ones (`isHorVer` 2) narrow, the others wide. */
-export function TaskPictureRow({ files }: { files: readonly (FileInfo | null)[] | null | undefined }) {
+export function TaskPictureRow({
+  files,
+  onTap,
+}: {
+  files: readonly (FileInfo | null)[] | null | undefined;
+  /** Without it the pictures take no taps. */
+  onTap?: (file: FileInfo | null, index: number) => void;
+}) {
   if (!files || files.length === 0) return null;
   return (
     <div className="lh-task-pictures" data-testid="task-pictures">
       {files.map((file, i) => {
         const width = file?.isHorVer === 2 ? 100.5 : 178;
-        return (
+        const picture = (
           <NetworkImage
             key={i}
             src={NetUtils.buildUrlForFile(file?.filePath ?? '') ?? ''}
@@ -29,7 +44,98 @@ export function TaskPictureRow({ files }: { files: readonly (FileInfo | null)[] 
             style={{ borderRadius: 4 }}
           />
         );
+        return onTap ? (
+          <button key={i} type="button" className="lh-tap" aria-label="查看图片" onClick={() => onTap(file, i)}>
+            {picture}
+          </button>
+        ) : (
+          picture
+        );
       })}
     </div>
+  );
+}
+
+/** Opens a task's link with the system; false (after a toast) when the address is refused or cannot be opened. */
+export async function openTaskLink(urlSite: string | null | undefined): Promise<boolean> {
+  const address = taskLinkAddress(urlSite);
+  try {
+    if (!address) throw new Error(`not a web address: ${urlSite ?? ''}`);
+    await launchUrl(address);
+    return true;
+  } catch (e) {
+    console.debug('跳转失败: ', e);
+    Toast.show('无法打开此链接');
+    return false;
+  }
+}
+
+/**
+ * Selects the first label ("全部") when nothing is selected yet, after the labels were loaded;
+ * answers the classification text then held: the selected label's id in single quotes.
+ */
+export function selectAllWhenNone(m: ActivityMessage, classify: string): string {
+  if (m.selectedLableIndexes.length === 0 && m.lableIds.length > 0) {
+    m.selectedLableIndexes.push(0);
+    return `'${m.lableIds[0]}'`;
+  }
+  return classify;
+}
+
+/** The task classifications as colourful pills, four a row, folded to one row until expanded. */
+export function ClassifyCard({
+  activityMessage: m,
+  onChosen,
+}: {
+  activityMessage: ActivityMessage;
+  /** The chosen label's classification text ("'0'" for "全部"). */
+  onChosen: (classify: string) => void;
+}) {
+  const [fold, setFold] = useState(1);
+  return WidgetFactory.buildCard(
+    <RecruitAdvanceSearchContainerTitleForBottom
+      padding="10px 0 0"
+      childPadding="0 35px 0 15px"
+      onExpand={(expanded) => setFold(expanded ? 0 : 1)}
+    >
+      <SearchButtonGroup
+        items={m.lableNames}
+        selected={m.selectedLableIndexes}
+        beginColor={m.lableBeginColors}
+        endColor={m.lableEndColors}
+        crossAxisCount={4}
+        isColorful
+        maxLineForFold={fold}
+        onChange={(selected) => onChosen(`'${m.lableIds[selected[0] ?? 0] ?? '0'}'`)}
+      />
+    </RecruitAdvanceSearchContainerTitleForBottom>,
+    { margin: '10px 10px 0', borderRadius: 10, className: 'lh-task-classify' },
+  );
+}
+
+/** The lists' empty view: the picture and "这里什么都没有~", 150 below the top (or centred in a 400 block). */
+export function TaskEmptyView({ block = false }: { block?: boolean }) {
+  return (
+    <div className={block ? 'lh-task-empty lh-task-empty--block' : 'lh-task-empty'} data-testid="task-empty">
+      <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
+      <div className="lh-task-empty__text">这里什么都没有~</div>
+    </div>
+  );
+}
+
+/** A task card's cover picture, 80 high: a grey box while it loads, the default picture on failure. */
+export function TaskCover({ coverUrl }: { coverUrl: string | null }) {
+  const fallback = WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: '100%', height: 80, fit: 'cover' });
+  if (!coverUrl) return fallback;
+  return (
+    <NetworkImage
+      src={NetUtils.buildUrlForFile(coverUrl ?? '') ?? ''}
+      width="100%"
+      height={80}
+      fit="cover"
+      style={{ borderRadius: 6 }}
+      loading={WidgetFactory.buildImagePlaceHolder({ width: 120, height: 80 })}
+      placeholder={fallback}
+    />
   );
 }

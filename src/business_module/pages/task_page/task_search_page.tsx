@@ -14,6 +14,7 @@ import {
 } from '@/business_module/widgets/filter_drawer_widget';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
 import '@/business_module/widgets/search_widgets.css';
+import { selectAllWhenNone } from './task_parts';
 import './task_search_page.css';
 
 /** The kinds offered, with the codes the filter carries in `activityLable`. */
@@ -53,10 +54,7 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
     const user = await userModel!.getUserInfo();
     const m = activityMessage!;
     await m.getClassify(2);
-    if (m.selectedLableIndexes.length === 0 && m.lableIds.length > 0) {
-      m.selectedLableIndexes.push(0);
-      s.classify = `'${m.lableIds[0]}'`;
-    }
+    s.classify = selectAllWhenNone(m, s.classify);
     return user;
   };
 

@@ -1,0 +1,314 @@
+import { CloseOutline, DeleteOutline, DownFill, FileOutline, MoreOutline } from 'antd-mobile-icons';
+import { type ReactNode, useReducer, useRef } from 'react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { parseError, useModel } from '@/business_module/model/base_model';
+import type { ClassMessage } from '@/business_module/model/class_circle_model';
+import { IssueShowEntity, type TaskEntity, type TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
+import { BabyTaskStatisDetailPage } from './baby_task_statis_detail_page';
+import { NewTaskEditPage } from './new_task_edit_page';
+import { breakWord, TaskEmptyView, TaskPictureRow } from './task_parts';
+import { chineseDay, statisticsChoiceText, templateNumber } from './task_rules';
+import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
+import './task_page.css';
+import './task_follow.css';
+
+export interface BabyTaskStatisPageProps {
+  task: TaskEntity;
+  /** 1 a staff task, 2 a parent-child activity. */
+  isParent: number;
+  /** The classes to choose from; the first is shown first. */
+  classList: readonly ClassMessage[];
+  /** The day whose results are shown. */
+  taskTime: string | null;
+}
+
+interface StatisState {
+  classIndex: number;
+  finishedList: TaskFulFillEntity[] | null;
+  unfinishedList: TaskFulFillEntity[] | null;
+  issueShowList: IssueShowEntity[];
+  /** The number of the latest load: an older one writes nothing. */
+  loads: number;
+  deleting: boolean;
+}
+
+/** A published task followed up for one class: who completed it with all their answers; copy and delete. */
+export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: BabyTaskStatisPageProps) {
+  const userModel = useModel(() => new UserModel());
+  const layer = usePageLayer();
+  const mounted = useMountedRef();
+  const theme = StyleResources.primaryTheme(useTheme());
+  const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<StatisState>({
+    classIndex: 0,
+    finishedList: null,
+    unfinishedList: null,
+    issueShowList: [],
+    loads: 0,
+    deleting: false,
+  }).current;
+
+  const chosenClass = () => classList[s.classIndex] ?? null;
+
+  const _loadApi = async (): Promise<UserInfoEntity> => {
+    const load = ++s.loads;
+    const classId = chosenClass()?.classId ?? 0;
+    const users = userModel!;
+    const user = await users.getUserInfo();
+    const templateId = templateNumber(task.templateId);
+    if (templateId === null) throw new TypeError(`the task's template is not a number: ${task.templateId}`);
+    await users.queryUseTaskTemplateDetails(templateId);
+    const finished = await users.queryBabyInformFulfillReord(
+      task.id,
+      taskTime,
+      isParent === 1 ? null : classId,
+      isParent === 1 ? classId : null,
+    );
+    const unfinished = await users.queryUnfinishedBabyTaskStaff(task.id, isParent, taskTime, classId);
+    if (load === s.loads) {
+      s.finishedList = finished;
+      s.unfinishedList = unfinished;
+      s.issueShowList = (finished?.[0]?.issueList ?? []).map(() => {
+        const show = new IssueShowEntity();
+        show.isShow = true;
+        return show;
+      });
+    }
+    return user;
+  };
+
+  const chooseClass = () =>
+    PopModelUtils.showPicker(
+      classList.map((c) => c.className ?? ''),
+      layer,
+      (index) => {
+        if (!classList[index]) return;
+        s.classIndex = index;
+        redraw();
+        void loadKey.current?.loadData();
+      },
+      s.classIndex,
+    );
+
+  const openDetails = () => void navigator.push(<TaskUseTemplateDetailsPage isParent={isParent} id={task.id} />);
+
+  // ---- copy and delete --------------------------------------------------------------------------
+
+  const deleteTask = async (closeAlert: () => void, closeSheet: () => void) => {
+    if (s.deleting) return;
+    s.deleting = true;
+    try {
+      await NetUtils.del(`/task/deleteTaskById?taskId=${task.id}`);
+    } catch (e) {
+      s.deleting = false;
+      Toast.show(parseError(e) ?? '删除失败');
+      return;
+    }
+    Toast.show('删除任务成功');
+    closeAlert();
+    closeSheet();
+    if (mounted.current) popIfTop(layer);
+  };
+
+  const confirmDelete = (closeSheet: () => void) =>
+    PopModelUtils.showAlert(
+      layer,
+      '确认删除？',
+      <span>
+        <span style={{ color: '#E5645A' }}>删除后将无法恢复</span>
+        <span style={{ color: '#A0A4A2' }}>，是否确认删除?</span>
+      </span>,
+      [
+        <AlertAction key="cancel" color="#5E5E5E">
+          取消
+        </AlertAction>,
+        <AlertAction key="ok" color="#E5645A" keepOpen onPressed={(close) => void deleteTask(close, closeSheet)}>
+          确认
+        </AlertAction>,
+      ],
+    );
+
+  const _showModalBottomSheet = () =>
+    showModalBottomSheet(layer, (close) => (
+      <div className="lh-statis-sheet" data-testid="task-actions">
+        <button
+          type="button"
+          className="lh-tap lh-statis-sheet__row"
+          onClick={() => {
+            close();
+            void navigator.push(
+              <NewTaskEditPage
+                isParent={isParent}
+                copyType={1}
+                taskId={task.id}
+                templateId={templateNumber(task.templateId)}
+              />,
+            );
+          }}
+        >
+          <FileOutline fontSize={20} />
+          复制
+        </button>
+        <div className="lh-statis-divider" />
+        <button
+          type="button"
+          className="lh-tap lh-statis-sheet__row lh-statis-sheet__row--alert"
+          onClick={() => confirmDelete(close)}
+        >
+          <DeleteOutline fontSize={20} />
+          删除
+        </button>
+        <div className="lh-statis-divider" />
+        <button type="button" className="lh-tap lh-statis-sheet__row" onClick={close}>
+          <CloseOutline fontSize={20} />
+          取消
+        </button>
+      </div>
+    ));
+
+  // ---- the answers ------------------------------------------------------------------------------
+
+  const issueWidget = (record: TaskFulFillEntity): ReactNode =>
+    (record.issueList ?? []).map((issue, i) => {
+      if (!issue || s.issueShowList[i]?.isShow === false) return null;
+      const head = (
+        <div key="head" className="lh-statis-answer__head">
+          <span className="lh-statis-answer__number">{`${i + 1}、`}</span>
+          <span>{issue.issueTitle ?? ''}</span>
+        </div>
+      );
+      switch (issue.issueType) {
+        case '单选题':
+        case '多选题':
+          return (
+            <div key={i} className="lh-statis-answer">
+              {head}
+              <div className="lh-statis-answer__text">{statisticsChoiceText(issue.issueType, issue.optionList)}</div>
+            </div>
+          );
+        case '填空题':
+          return (
+            <div key={i} className="lh-statis-answer">
+              {head}
+              <div className="lh-statis-answer__text lh-statis-answer__text--near">{issue.issueAnswer ?? ''}</div>
+            </div>
+          );
+        case '照片上传':
+          return (
+            <div key={i} className="lh-statis-answer">
+              <div className="lh-statis-answer__head">{`${i + 1}、${issue.issueTitle ?? ''}`}</div>
+              <TaskPictureRow files={issue.accessoryUrlList} />
+            </div>
+          );
+        default:
+          return null;
+      }
+    });
+
+  const taskFulFill = (): ReactNode => {
+    const list = s.finishedList ?? [];
+    if (list.length === 0) return <TaskEmptyView block />;
+    return list.map((record, i) => (
+      <div key={i} className="lh-statis-card" data-testid="statis-record">
+        <div className="lh-answer-record">
+          {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(record.headImg ?? ''), { width: 50 })}
+          <div className="lh-answer-record__who">
+            <div className="lh-answer-record__name">{record.name ?? ''}</div>
+            <div className="lh-answer-record__day">{chineseDay(record.createTime)}</div>
+          </div>
+        </div>
+        {(record.issueList?.length ?? 0) > 0 ? (
+          <div className="lh-statis-card__answers">{issueWidget(record)}</div>
+        ) : null}
+      </div>
+    ));
+  };
+
+  const _buildChild = (): ReactNode => {
+    const done = s.finishedList?.length ?? 0;
+    const all = done + (s.unfinishedList?.length ?? 0);
+    return (
+      <div className="lh-statis-body">
+        <div className="lh-statis-summary">
+          <span>活动情况</span>
+          <span className="lh-statis-summary__done">{`${done} `}</span>
+          <span>{`/ ${all}`}</span>
+          <button
+            type="button"
+            className="lh-tap lh-statis-summary__all"
+            onClick={() =>
+              void navigator.push(
+                <BabyTaskStatisDetailPage
+                  finishedList={s.finishedList}
+                  unfinishedList={s.unfinishedList}
+                  task={task}
+                  isParent={isParent}
+                  taskTime={taskTime}
+                />,
+              )
+            }
+          >
+            查看全部 &gt;&gt;
+          </button>
+        </div>
+        <div className="lh-task-line" />
+        <div className="lh-statis-list">{taskFulFill()}</div>
+      </div>
+    );
+  };
+
+  const header = () => (
+    <div className="lh-statis-header" data-testid="statis-header">
+      <button type="button" className="lh-tap lh-statis-header__title" onClick={openDetails}>
+        {breakWord(task.templateName ?? '')}
+      </button>
+      {task.taskDetails !== null ? (
+        <div className="lh-statis-header__details">
+          <button type="button" className="lh-tap lh-statis-header__text" onClick={openDetails}>
+            {task.taskDetails}
+          </button>
+          <TaskPictureRow files={task.accessoryUrlList} />
+        </div>
+      ) : null}
+      <div className="lh-statis-header__row">
+        <button type="button" className="lh-tap lh-statis-header__class" aria-label="选择班级" onClick={chooseClass}>
+          <span>{chosenClass()?.className ?? ''}</span>
+          <DownFill fontSize={12} color="#42D17B" />
+        </button>
+        {taskTime ? <span className="lh-statis-header__time">{taskTime}</span> : null}
+      </div>
+    </div>
+  );
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-task-page lh-statis" data-testid="task-statis-page">
+        {WidgetFactory.buildAppBar({
+          title: isParent === 1 ? '园丁任务' : '亲子活动',
+          centerTitle: true,
+          backgroundColor: '#42D17B',
+          actions: (
+            <button type="button" className="lh-tap lh-statis__more" aria-label="更多" onClick={_showModalBottomSheet}>
+              <MoreOutline fontSize={24} color="#FFFFFF" />
+            </button>
+          ),
+        })}
+        {header()}
+        <div className="lh-task-page__content">
+          {userModel ? <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadApi} builder={_buildChild} /> : null}
+        </div>
+      </div>
+    </Theme>
+  );
+}

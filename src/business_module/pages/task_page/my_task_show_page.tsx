@@ -1,0 +1,82 @@
+import { type ReactNode, useRef } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useModel } from '@/business_module/model/base_model';
+import type { TaskEntity } from '@/business_module/model/entity/task_entity';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { ParentChildTaskEditPage } from '@/business_module/pages/classCircle/parent_child_task_edit_page';
+import { ParentChildTaskRecordPage } from '@/business_module/pages/classCircle/parent_child_task_record_page';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator } from '@/platform/navigator';
+import { TaskCover, TaskEmptyView } from './task_parts';
+import { remainingTime } from './task_rules';
+import './task_page.css';
+import './task_follow.css';
+
+/** "我的任务": the tasks the user has to answer, with the time left and a badge on those answered. */
+export function MyTaskShowPage() {
+  const userModel = useModel(() => new UserModel());
+  const theme = StyleResources.primaryTheme(useTheme());
+  const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
+  const s = useRef<{ tasks: TaskEntity[] | null }>({ tasks: [] }).current;
+
+  const _loadData = async (): Promise<UserInfoEntity> => {
+    const user = await userModel!.getUserInfo();
+    s.tasks = await userModel!.queryEmployeeTask(user.employeePatriarchId);
+    return user;
+  };
+
+  const onTap = async (task: TaskEntity) => {
+    if (task.fulfillType === 0 && !remainingTime(task, new Date()).ended) {
+      await navigator.push(<ParentChildTaskEditPage taskId={task.id} isParent={3} />);
+      void loadKey.current?.loadData();
+      return;
+    }
+    void navigator.push(<ParentChildTaskRecordPage task={task} />);
+  };
+
+  const _ParentChildTaskWidget = (): ReactNode =>
+    (s.tasks ?? []).map((task, i) => {
+      const time = remainingTime(task, new Date());
+      return (
+        <div key={i} className="lh-staff-task" data-testid="task-card">
+          <button type="button" className="lh-tap lh-staff-task__open" onClick={() => void onTap(task)}>
+            <span className="lh-staff-task__title">{task.templateName ?? ''}</span>
+            <span className="lh-staff-task__middle">
+              <span className="lh-staff-task__cover">
+                <TaskCover coverUrl={task.coverUrl} />
+              </span>
+              <span className="lh-staff-task__facts">
+                <span className={time.ended ? 'lh-staff-task__time lh-staff-task__time--ended' : 'lh-staff-task__time'}>
+                  {time.text}
+                </span>
+              </span>
+            </span>
+          </button>
+          {task.fulfillType === 1 ? (
+            <img className="lh-my-task__badge" src={AssetsUtils.image('isComplte.png')} height={40} alt="已完成" />
+          ) : null}
+        </div>
+      );
+    });
+
+  const _buildLoadWidgetChild = (): ReactNode => (
+    <div className="lh-task-page__body lh-my-task">
+      {(s.tasks?.length ?? 0) === 0 ? <TaskEmptyView /> : _ParentChildTaskWidget()}
+    </div>
+  );
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-task-page" data-testid="my-task-page">
+        {WidgetFactory.buildAppBar({ title: '我的任务', centerTitle: true, backgroundColor: '#42D17B' })}
+        <div className="lh-task-page__content">
+          {userModel ? (
+            <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
+          ) : null}
+        </div>
+      </div>
+    </Theme>
+  );
+}
