@@ -25,6 +25,7 @@ async function openMenu(page: Page, name: string) {
 
 test('my tasks: a staff task answered after a dropped connection, read back and corrected', async ({
   page,
+  fault,
   consoleErrors,
 }) => {
   const added = bodiesOf(page, ADD);
@@ -93,6 +94,20 @@ test('my tasks: a staff task answered after a dropped connection, read back and 
   await expect(record.getByTestId('task-record')).toContainText('午睡室插座盖板松动');
   await expect(record.getByTestId('task-record').getByRole('button', { name: '查看图片' })).toHaveCount(1);
   await shot(page, 'tasks_record');
+
+  // The task's content from the record; a failed load offers "重试".
+  fault({ path: '/mobile/task/queryParentChildTaskDetails', status: 500, times: 1 });
+  await record.getByRole('button', { name: /查看详情/ }).click();
+  const content = page.getByTestId('task-use-template-details');
+  await expect(content.getByText('出错啦~')).toBeVisible();
+  await content.getByRole('button', { name: '重试' }).click();
+  await expect(content.getByText('我的任务')).toBeVisible();
+  await expect(content.getByTestId('task-content')).toContainText('请检查班级门窗');
+  await expect(content.getByRole('radio', { name: '畅通' })).toBeDisabled();
+  await expect(content.getByLabel('发现了哪些安全隐患？')).toHaveValue('');
+  await shot(page, 'tasks_task_content');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(content).toHaveCount(0);
   await record.getByRole('button', { name: '修改' }).click();
   const correcting = page.getByTestId('task-answer-page');
   await expect(correcting.getByText('园丁任务')).toBeVisible();

@@ -40,8 +40,7 @@ describe('the classification text', () => {
     const m = new UserModel();
     await m.queryTask(1, 0, null, text, null, null, 'QZRW');
     expect(new URLSearchParams(lastQuery('/task/queryTask')).get('classifySerial')).toBe(listValue);
-    // The template library's endpoint is not served yet; what was sent is what counts here.
-    await m.queryTaskTemplate(text).catch(() => undefined);
+    await m.queryTaskTemplate(text);
     const query = new URLSearchParams(lastQuery('/task/queryTaskTemplate'));
     expect(query.get('classifySerial')).toBe(templateValue);
     expect(query.get('taskSerial')).toBe('YDRW');
@@ -92,8 +91,22 @@ describe('UserModel task queries', () => {
     expect(template.taskTemplateIssueList?.map((q) => q?.issueType)).toEqual(['单选题', '填空题', '照片上传']);
     expect(template.pictureList).toEqual([]);
     expect(lastQuery('/task/queryTaskFulfillReord')).toBe('');
-    await m.queryTaskFulfillReord(7107, 10123, null).catch(() => undefined);
+    await m.queryTaskFulfillReord(7107, 10123, null);
     expect(lastQuery('/task/queryTaskFulfillReord')).toBe('?taskId=7107&userId=10123&selectTime&staffId');
+  });
+
+  it("asks for every completer's records of a class, or of an organisation, on a day", async () => {
+    const m = new UserModel();
+    const all = await m.queryBabyInformFulfillReord(7106, '2024-06-18', 3101, null);
+    expect(lastQuery('/task/queryTaskFulfillReord')).toBe(
+      '?taskId=7106&userId&selectTime=2024-06-18&staffId&classId=3101&orgId',
+    );
+    expect(all).toHaveLength(16);
+    expect(all?.[0]?.issueList?.map((q) => q?.oldIssueId)).toEqual([51061, 51062, 51063]);
+    await m.queryBabyInformFulfillReord(7308, null, null, 0);
+    expect(lastQuery('/task/queryTaskFulfillReord')).toBe('?taskId=7308&userId&selectTime&staffId&classId&orgId=0');
+    fake.faults.add({ path: '/mobile/task/queryTaskFulfillReord', json: { code: '000000', data: [] }, times: 1 });
+    expect(await m.queryBabyInformFulfillReord(7106, null, 0, null)).toBeNull();
   });
 });
 

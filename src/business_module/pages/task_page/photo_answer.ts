@@ -45,7 +45,6 @@ export class PhotoAnswer {
 
   /** After the grid removed the picture at `index`: its own id goes with it. */
   removed(index: number): void {
-    this.align();
     this.ids.splice(index, 1);
     this.sync();
   }

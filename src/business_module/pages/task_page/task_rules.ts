@@ -64,8 +64,10 @@ export function taskLinkAddress(urlSite: string | null | undefined): string | nu
   if (text === '') return null;
   if (/^https?:\/\//i.test(text)) return text;
   if (text.startsWith('//')) return `https:${text}`;
-  // "host:8080/…" is a host with a port, not a scheme.
-  if (/^[a-z][a-z\d+.-]*:(?!\d)/i.test(text)) return null;
+  const scheme = /^([a-z][a-z\d+.-]*):(\d?)/i.exec(text);
+  // "example.org:8080/…" is a host with a port; anything else before a colon is a scheme.
+  const hostWithPort = scheme && scheme[2] !== '' && (scheme[1]!.includes('.') || scheme[1] === 'localhost');
+  if (scheme && !hostWithPort) return null;
   return `https://${text}`;
 }
 
