@@ -51,6 +51,20 @@ test('the staff tasks: counts, a classification and a keyword, then a template u
   });
   await shot(page, 'tasks_staff_list');
 
+  // A card opens its statistics, the copy picture a copy in the editor.
+  await safety.getByRole('button').first().click();
+  const statis = page.getByTestId('task-statis-page');
+  await expect(statis.locator('.lh-statis-summary')).toHaveText('活动情况5 / 12查看全部 >>');
+  await expect(statis.getByTestId('statis-record').first()).toContainText('王雅琴');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(statis).toHaveCount(0);
+  await safety.getByRole('button', { name: '复制任务' }).click();
+  const copy = page.getByTestId('task-editor');
+  await expect(copy.getByLabel('标题')).toHaveValue('本周班级安全自查');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '确认退出' }).click();
+  await expect(copy).toHaveCount(0);
+
   await list.getByRole('button', { name: '家长工作' }).click();
   await expect.poll(() => queries.at(-1)?.get('classifySerial')).toBe('13');
   await expect(list.getByTestId('task-card')).toHaveCount(2);
