@@ -127,6 +127,16 @@ export function bodiesOf(page: Page, path: string, method = 'POST'): Record<stri
   return bodies;
 }
 
+/** The query strings of the GET requests the page sends to a path, in order. */
+export function queriesOf(page: Page, path: string): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === path) queries.push(url.searchParams);
+  });
+  return queries;
+}
+
 const SHOTS = 'e2e/screenshots';
 
 /** Saves a screenshot of the page as e2e/screenshots/<name>.png once its fonts are in. */

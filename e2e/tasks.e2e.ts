@@ -2,7 +2,18 @@ import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
 import { PUBLISH_BODY_KEYS, TEMPLATE_KEYS } from '../fake-server/modules/tasks';
 import { appErrors, wheel } from './apply_steps';
-import { bodiesOf, expect, openAsTeacher, openWithStoredSession, type Page, pick, shot, swipe, test } from './fixtures';
+import {
+  bodiesOf,
+  expect,
+  openAsTeacher,
+  openWithStoredSession,
+  type Page,
+  pick,
+  queriesOf,
+  shot,
+  swipe,
+  test,
+} from './fixtures';
 
 // The parent-child activities as a class teacher (陈思雨, 大一班) walks them: the "亲子活动" list with its
 // filters and paging, a new activity written, uploaded and published, a draft continued, and the
@@ -22,16 +33,6 @@ async function openActivities(page: Page): Promise<Locator> {
   const list = page.getByTestId('patriarch-task-page');
   await expect(list.getByTestId('task-card').first()).toBeVisible();
   return list;
-}
-
-/** The query strings of the GET requests to a path, in order. */
-function queriesOf(page: Page, path: string): URLSearchParams[] {
-  const queries: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (r.method() === 'GET' && url.pathname === path) queries.push(url.searchParams);
-  });
-  return queries;
 }
 
 const card = (scope: Locator, text: string) => scope.getByTestId('task-card').filter({ hasText: text });

@@ -1,5 +1,5 @@
 import { appErrors, wheel } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
 
 // A parent-child activity followed up by the director (林晓梅): its statistics per class with every
 // completer's answers, who is still outstanding and the reminder, one completer's answers, and the
@@ -8,16 +8,6 @@ import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from '
 test.use({ viewport: { width: 390, height: 844 } });
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-
-/** The GET queries to a path, in order. */
-function queriesOf(page: Page, path: string): URLSearchParams[] {
-  const queries: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (r.method() === 'GET' && url.pathname === path) queries.push(url.searchParams);
-  });
-  return queries;
-}
 
 test('an activity followed up: answers per class, the reminder after a failure, read-only answers, delete', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { appErrors } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
 
 // "园丁任务" as the director (林晓梅) walks it: the staff tasks with their classification, keyword and
 // drawer, the template library and its preview, and a new staff task written from "使用" and sent to
@@ -9,16 +9,6 @@ import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from '
 test.use({ viewport: { width: 390, height: 844 } });
 
 const LIST = '/mobile/task/queryTask';
-
-/** The GET queries to a path, in order. */
-function queriesOf(page: Page, path: string): URLSearchParams[] {
-  const queries: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (r.method() === 'GET' && url.pathname === path) queries.push(url.searchParams);
-  });
-  return queries;
-}
 
 /** The director on "园丁任务", opened from "全部应用". */
 async function openStaffTasks(page: Page): Promise<Locator> {

@@ -10,9 +10,8 @@ import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError, useModel } from '@/business_module/model/base_model';
 import type { TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { openTaskLink } from '@/business_module/pages/task_page/task_parts';
+import { openTaskLink, TaskLinkBox, TaskPageFrame, TaskPictures } from '@/business_module/pages/task_page/task_parts';
 import { chineseDay, recordTime } from '@/business_module/pages/task_page/task_rules';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
@@ -33,7 +32,6 @@ export function ParentChildTaskEditPage(props: ParentChildTaskEditPageProps) {
   const detailsModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<ParentChildTaskEditState | null>(null);
@@ -114,17 +112,6 @@ export function ParentChildTaskEditPage(props: ParentChildTaskEditPageProps) {
     );
   };
 
-  const accessoryWidget = () =>
-    (state.task?.accessoryUrlList ?? []).map((file, i) => (
-      <NetworkImage
-        key={i}
-        src={NetUtils.buildUrlForFile(file?.filePath ?? '') ?? ''}
-        width="100%"
-        fit="cover"
-        style={{ height: 'auto', minHeight: 120, marginTop: 10 }}
-      />
-    ));
-
   const taskCard = () => {
     const task = state.task!;
     const hasLink = !!task.urlName && !!task.urlSite;
@@ -139,14 +126,9 @@ export function ParentChildTaskEditPage(props: ParentChildTaskEditPageProps) {
         </div>
         <div className="lh-task-line" />
         {task.taskSerial !== 'LJ' ? <div className="lh-answer-task__title">{task.taskTitle ?? ''}</div> : null}
-        {hasLink ? (
-          <button type="button" className="lh-tap lh-answer-link" onClick={() => void openLink()}>
-            <span className="lh-answer-link__name">{task.urlName}</span>
-            <span className="lh-answer-link__hint">点击进入链接</span>
-          </button>
-        ) : null}
+        {hasLink ? <TaskLinkBox name={task.urlName} onTap={() => void openLink()} /> : null}
         <div className="lh-answer-task__details">{task.taskDetails ?? ''}</div>
-        {accessoryWidget()}
+        <TaskPictures files={task.accessoryUrlList} />
       </div>
     );
   };
@@ -238,15 +220,10 @@ export function ParentChildTaskEditPage(props: ParentChildTaskEditPageProps) {
   };
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="task-answer-page">
-        {WidgetFactory.buildAppBar({ title: state.title, centerTitle: true, backgroundColor: '#42D17B' })}
-        <div className="lh-task-page__content">
-          {userModel && detailsModel ? (
-            <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <TaskPageFrame title={state.title} testId="task-answer-page">
+      {userModel && detailsModel ? (
+        <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
+      ) : null}
+    </TaskPageFrame>
   );
 }

@@ -6,9 +6,15 @@ import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError, useModel } from '@/business_module/model/base_model';
 import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { breakWord, openTaskLink, TaskEmptyView, TaskPictureRow } from '@/business_module/pages/task_page/task_parts';
+import {
+  breakWord,
+  openTaskLink,
+  TaskEmptyView,
+  TaskLinkBox,
+  TaskPageFrame,
+  TaskPictureRow,
+} from '@/business_module/pages/task_page/task_parts';
 import { childTaskStatus } from '@/business_module/pages/task_page/task_rules';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
 import { ParentChildTaskEditPage } from './parent_child_task_edit_page';
@@ -33,7 +39,6 @@ export function ParentChildTaskPage({ isParent, babyId, postType }: ParentChildT
   const userModel = useModel(() => new UserModel());
   const taskModel = useModel(() => new UserModel());
   const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<{ user: UserInfoEntity | null; tasks: TaskEntity[] | null; busy: Set<number | null> }>({
@@ -120,17 +125,12 @@ export function ParentChildTaskPage({ isParent, babyId, postType }: ParentChildT
 
   const content = (task: TaskEntity): ReactNode => {
     if (task.taskSerial === TaskCodes.link) {
-      return (
-        <div className="lh-child-task__content lh-child-task__content--link">
-          <span className="lh-answer-link__name">{task.templateName ?? ''}</span>
-          <span className="lh-answer-link__hint">点击进入链接</span>
-        </div>
-      );
+      return <TaskLinkBox name={task.templateName} />;
     }
     if (!task.taskDetails) return null;
     return (
-      <div className="lh-child-task__content">
-        <div className="lh-child-task__details">{task.taskDetails}</div>
+      <div className="lh-task-card__details">
+        <div className="lh-task-card__text">{task.taskDetails}</div>
         <TaskPictureRow files={task.accessoryUrlList} />
       </div>
     );
@@ -141,12 +141,12 @@ export function ParentChildTaskPage({ isParent, babyId, postType }: ParentChildT
       <button
         key={i}
         type="button"
-        className="lh-tap lh-child-task"
+        className="lh-tap lh-task-card lh-child-task"
         data-testid="child-task-card"
         onClick={() => void onTap(task)}
       >
-        <span className="lh-child-task__title">{breakWord(task.templateName ?? '')}</span>
-        <span className="lh-child-task__sender">
+        <span className="lh-task-card__title">{breakWord(task.templateName ?? '')}</span>
+        <span className="lh-task-card__publisher">
           {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(task.empNamePath ?? ''), {
             width: 35,
             placeholder: 'ic_avatar_teacher.png',
@@ -154,7 +154,7 @@ export function ParentChildTaskPage({ isParent, babyId, postType }: ParentChildT
           <span>{`${task.empName ?? ''}老师`}</span>
         </span>
         {content(task)}
-        <span className="lh-child-task__foot">
+        <span className="lh-task-card__dates lh-child-task__foot">
           <span>{task.startTime ?? ''}</span>
           {status(task)}
         </span>
@@ -168,19 +168,13 @@ export function ParentChildTaskPage({ isParent, babyId, postType }: ParentChildT
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="parent-child-task-page">
-        {WidgetFactory.buildAppBar({
-          title: postType === TaskCodes.parentChildTask ? '亲子活动' : '亲子通知',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-        })}
-        <div className="lh-task-page__content">
-          {userModel && taskModel ? (
-            <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <TaskPageFrame
+      title={postType === TaskCodes.parentChildTask ? '亲子活动' : '亲子通知'}
+      testId="parent-child-task-page"
+    >
+      {userModel && taskModel ? (
+        <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
+      ) : null}
+    </TaskPageFrame>
   );
 }

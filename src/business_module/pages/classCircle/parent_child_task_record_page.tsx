@@ -12,10 +12,9 @@ import {
   type TaskTemplateIssueEntity,
 } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { breakWord } from '@/business_module/pages/task_page/task_parts';
+import { breakWord, TaskPageFrame } from '@/business_module/pages/task_page/task_parts';
 import { isTaskOpen, recordChoiceText, recordTime, templateNumber } from '@/business_module/pages/task_page/task_rules';
 import { TaskUseTemplateDetailsPage } from '@/business_module/pages/task_page/task_use_template_details_page';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -38,7 +37,6 @@ interface RecordState {
 export function ParentChildTaskRecordPage({ task }: ParentChildTaskRecordPageProps) {
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
-  const theme = StyleResources.primaryTheme(useTheme());
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const [day, setDay] = useState(() => BaseDateUtils.format('yyyy-MM-dd', new Date()));
   const dayRef = useRef(day);
@@ -181,22 +179,22 @@ export function ParentChildTaskRecordPage({ task }: ParentChildTaskRecordPagePro
   };
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="task-record-page">
-        {WidgetFactory.buildAppBar({ title: '我的任务', centerTitle: true, backgroundColor: '#42D17B' })}
-        {task.periodState === TaskCodes.chosenDaysPeriod ? (
+    <TaskPageFrame
+      title="我的任务"
+      testId="task-record-page"
+      header={
+        task.periodState === TaskCodes.chosenDaysPeriod ? (
           <div className="lh-task-record__day-bar">
             <button type="button" className="lh-tap lh-task-record__day" aria-label="选择日期" onClick={pickDay}>
               {day}
             </button>
           </div>
-        ) : null}
-        <div className="lh-task-page__content">
-          {userModel ? (
-            <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+        ) : null
+      }
+    >
+      {userModel ? (
+        <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
+      ) : null}
+    </TaskPageFrame>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useId } from 'react';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import type { FileInfo } from '@/business_module/model/entities';
 import type { TaskTemplateIssueEntity } from '@/business_module/model/entity/task_entity';
 import type { PhotoAnswer } from '@/business_module/pages/task_page/photo_answer';
 import { TaskPictureRow } from '@/business_module/pages/task_page/task_parts';
@@ -207,12 +208,33 @@ export function IssueForm({ questions, texts, photos, onChanged, choicesLocked =
   );
 }
 
+export interface IssueAnswersProps {
+  /** The questions with their answers, numbered by position (null entries show nothing). */
+  questions: readonly (TaskTemplateIssueEntity | null)[];
+  /** The answer of a choice; by default the names of the options marked chosen. */
+  choiceText?: (issueType: string | null, options: TaskTemplateIssueEntity['optionList']) => string;
+  /** A tap on a picture shows it on its own page; false: the pictures take no taps. */
+  pictureTaps?: boolean;
+  /** Leaves out the question at a position. */
+  hidden?: (index: number) => boolean;
+}
+
 /** The answers held in the questions, read-only: chosen options, texts and pictures. */
-export function IssueAnswers({ questions }: { questions: readonly TaskTemplateIssueEntity[] }) {
+export function IssueAnswers({
+  questions,
+  choiceText = chosenChoiceText,
+  pictureTaps = true,
+  hidden,
+}: IssueAnswersProps) {
   if (questions.length === 0) return null;
+  const openPicture = (file: FileInfo | null) => {
+    const url = NetUtils.buildUrlForFile(file?.filePath ?? '') ?? '';
+    void navigator.push(<PhotpDetailPage url={url} />);
+  };
   return (
     <div className="lh-answer-issues lh-answer-issues--read" data-testid="issue-answers">
       {questions.map((issue, i) => {
+        if (!issue || hidden?.(i)) return null;
         const head = (
           <div key="head" className="lh-answer-read__head">
             <span className="lh-answer-read__number">{`${i + 1}、`}</span>
@@ -225,7 +247,7 @@ export function IssueAnswers({ questions }: { questions: readonly TaskTemplateIs
             return (
               <div key={i} className="lh-answer-read" data-testid="answer-read">
                 {head}
-                <div className="lh-answer-read__text">{chosenChoiceText(issue.issueType, issue.optionList)}</div>
+                <div className="lh-answer-read__text">{choiceText(issue.issueType, issue.optionList)}</div>
               </div>
             );
           case '填空题':
@@ -239,13 +261,7 @@ export function IssueAnswers({ questions }: { questions: readonly TaskTemplateIs
             return (
               <div key={i} className="lh-answer-read" data-testid="answer-read">
                 <div className="lh-answer-read__head">{`${i + 1}、${issue.issueTitle ?? ''}`}</div>
-                <TaskPictureRow
-                  files={issue.accessoryUrlList}
-                  onTap={(file) => {
-                    const url = NetUtils.buildUrlForFile(file?.filePath ?? '') ?? '';
-                    void navigator.push(<PhotpDetailPage url={url} />);
-                  }}
-                />
+                <TaskPictureRow files={issue.accessoryUrlList} onTap={pictureTaps ? openPicture : undefined} />
               </div>
             );
           default:

@@ -11,12 +11,12 @@ import { parseError, useModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import { IssueShowEntity, type TaskEntity, type TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { IssueAnswers } from '@/business_module/pages/classCircle/task_issue_views';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisDetailPage } from './baby_task_statis_detail_page';
 import { NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, TaskEmptyView, TaskPictureRow } from './task_parts';
+import { breakWord, TaskEmptyView, TaskPageFrame, TaskPictureRow } from './task_parts';
 import { chineseDay, statisticsChoiceText, templateNumber } from './task_rules';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
@@ -47,7 +47,6 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<StatisState>({
@@ -179,43 +178,6 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
 
   // ---- the answers ------------------------------------------------------------------------------
 
-  const issueWidget = (record: TaskFulFillEntity): ReactNode =>
-    (record.issueList ?? []).map((issue, i) => {
-      if (!issue || s.issueShowList[i]?.isShow === false) return null;
-      const head = (
-        <div key="head" className="lh-statis-answer__head">
-          <span className="lh-statis-answer__number">{`${i + 1}、`}</span>
-          <span>{issue.issueTitle ?? ''}</span>
-        </div>
-      );
-      switch (issue.issueType) {
-        case '单选题':
-        case '多选题':
-          return (
-            <div key={i} className="lh-statis-answer">
-              {head}
-              <div className="lh-statis-answer__text">{statisticsChoiceText(issue.issueType, issue.optionList)}</div>
-            </div>
-          );
-        case '填空题':
-          return (
-            <div key={i} className="lh-statis-answer">
-              {head}
-              <div className="lh-statis-answer__text lh-statis-answer__text--near">{issue.issueAnswer ?? ''}</div>
-            </div>
-          );
-        case '照片上传':
-          return (
-            <div key={i} className="lh-statis-answer">
-              <div className="lh-statis-answer__head">{`${i + 1}、${issue.issueTitle ?? ''}`}</div>
-              <TaskPictureRow files={issue.accessoryUrlList} />
-            </div>
-          );
-        default:
-          return null;
-      }
-    });
-
   const taskFulFill = (): ReactNode => {
     const list = s.finishedList ?? [];
     if (list.length === 0) return <TaskEmptyView block />;
@@ -229,7 +191,14 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
           </div>
         </div>
         {(record.issueList?.length ?? 0) > 0 ? (
-          <div className="lh-statis-card__answers">{issueWidget(record)}</div>
+          <div className="lh-statis-card__answers">
+            <IssueAnswers
+              questions={record.issueList ?? []}
+              choiceText={statisticsChoiceText}
+              pictureTaps={false}
+              hidden={(i) => s.issueShowList[i]?.isShow === false}
+            />
+          </div>
         ) : null}
       </div>
     ));
@@ -270,12 +239,12 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
 
   const header = () => (
     <div className="lh-statis-header" data-testid="statis-header">
-      <button type="button" className="lh-tap lh-statis-header__title" onClick={openDetails}>
+      <button type="button" className="lh-tap lh-task-card__title lh-statis-header__title" onClick={openDetails}>
         {breakWord(task.templateName ?? '')}
       </button>
       {task.taskDetails !== null ? (
-        <div className="lh-statis-header__details">
-          <button type="button" className="lh-tap lh-statis-header__text" onClick={openDetails}>
+        <div className="lh-task-card__details">
+          <button type="button" className="lh-tap lh-task-card__text lh-statis-header__text" onClick={openDetails}>
             {task.taskDetails}
           </button>
           <TaskPictureRow files={task.accessoryUrlList} />
@@ -292,23 +261,18 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page lh-statis" data-testid="task-statis-page">
-        {WidgetFactory.buildAppBar({
-          title: isParent === 1 ? '园丁任务' : '亲子活动',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-          actions: (
-            <button type="button" className="lh-tap lh-statis__more" aria-label="更多" onClick={_showModalBottomSheet}>
-              <MoreOutline fontSize={24} color="#FFFFFF" />
-            </button>
-          ),
-        })}
-        {header()}
-        <div className="lh-task-page__content">
-          {userModel ? <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadApi} builder={_buildChild} /> : null}
-        </div>
-      </div>
-    </Theme>
+    <TaskPageFrame
+      title={isParent === 1 ? '园丁任务' : '亲子活动'}
+      testId="task-statis-page"
+      className="lh-statis"
+      actions={
+        <button type="button" className="lh-tap lh-statis__more" aria-label="更多" onClick={_showModalBottomSheet}>
+          <MoreOutline fontSize={24} color="#FFFFFF" />
+        </button>
+      }
+      header={header()}
+    >
+      {userModel ? <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadApi} builder={_buildChild} /> : null}
+    </TaskPageFrame>
   );
 }

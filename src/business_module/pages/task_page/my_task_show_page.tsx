@@ -6,10 +6,8 @@ import type { TaskEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { ParentChildTaskEditPage } from '@/business_module/pages/classCircle/parent_child_task_edit_page';
 import { ParentChildTaskRecordPage } from '@/business_module/pages/classCircle/parent_child_task_record_page';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
-import { TaskCover, TaskEmptyView } from './task_parts';
+import { TaskCoverRow, TaskEmptyView, TaskPageFrame } from './task_parts';
 import { remainingTime } from './task_rules';
 import './task_page.css';
 import './task_follow.css';
@@ -17,7 +15,6 @@ import './task_follow.css';
 /** "我的任务": the tasks the user has to answer, with the time left and a badge on those answered. */
 export function MyTaskShowPage() {
   const userModel = useModel(() => new UserModel());
-  const theme = StyleResources.primaryTheme(useTheme());
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const s = useRef<{ tasks: TaskEntity[] | null }>({ tasks: [] }).current;
 
@@ -38,21 +35,11 @@ export function MyTaskShowPage() {
 
   const _ParentChildTaskWidget = (): ReactNode =>
     (s.tasks ?? []).map((task, i) => {
-      const time = remainingTime(task, new Date());
       return (
         <div key={i} className="lh-staff-task" data-testid="task-card">
           <button type="button" className="lh-tap lh-staff-task__open" onClick={() => void onTap(task)}>
             <span className="lh-staff-task__title">{task.templateName ?? ''}</span>
-            <span className="lh-staff-task__middle">
-              <span className="lh-staff-task__cover">
-                <TaskCover coverUrl={task.coverUrl} />
-              </span>
-              <span className="lh-staff-task__facts">
-                <span className={time.ended ? 'lh-staff-task__time lh-staff-task__time--ended' : 'lh-staff-task__time'}>
-                  {time.text}
-                </span>
-              </span>
-            </span>
+            <TaskCoverRow task={task} />
           </button>
           {task.fulfillType === 1 ? (
             <img className="lh-my-task__badge" src={AssetsUtils.image('isComplte.png')} height={40} alt="已完成" />
@@ -68,15 +55,10 @@ export function MyTaskShowPage() {
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="my-task-page">
-        {WidgetFactory.buildAppBar({ title: '我的任务', centerTitle: true, backgroundColor: '#42D17B' })}
-        <div className="lh-task-page__content">
-          {userModel ? (
-            <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <TaskPageFrame title="我的任务" testId="my-task-page">
+      {userModel ? (
+        <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadData} builder={_buildLoadWidgetChild} />
+      ) : null}
+    </TaskPageFrame>
   );
 }

@@ -5,7 +5,6 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
-import { SearchWidget } from '@/base/widgets/search_widget';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -17,7 +16,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewActivityPage, NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, TaskPictureRow } from './task_parts';
+import { breakWord, TaskPictureRow, TaskSearchField } from './task_parts';
 import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
@@ -155,17 +154,13 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
         <span>{s.className === '' ? '全部' : s.className}</span>
         <img src={AssetsUtils.image('downCircle.png')} width={20} height={20} alt="" />
       </button>
-      <div className="lh-task-list__search">
-        <SearchWidget
-          hintText="搜索亲子活动关键字"
-          hintBackgroundColor="#FFFFFF"
-          hintColor="#42D17B"
-          onSubmitted={(text) => {
-            s.keyword = text;
-            reload();
-          }}
-        />
-      </div>
+      <TaskSearchField
+        hint="搜索亲子活动关键字"
+        onSubmitted={(text) => {
+          s.keyword = text;
+          reload();
+        }}
+      />
     </div>
   );
 

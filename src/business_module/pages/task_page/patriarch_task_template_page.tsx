@@ -5,11 +5,10 @@ import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { TaskTemplateEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
-import { ClassifyCard, selectAllWhenNone, TaskEmptyView } from './task_parts';
+import { ClassifyCard, selectAllWhenNone, TaskEmptyView, TaskPageFrame } from './task_parts';
 import { TaskTemplateDetailsPage } from './task_template_details_page';
 import './task_page.css';
 import './task_follow.css';
@@ -29,7 +28,6 @@ export function PatriarchTaskTemplatePage({ isParent }: PatriarchTaskTemplatePag
   const userModel = useModel(() => new UserModel());
   const templateModel = useModel(() => new UserModel());
   const activityMessage = useModel(() => new ActivityMessage());
-  const theme = StyleResources.primaryTheme(useTheme());
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const s = useRef<LibraryState>({ classify: '', templates: null }).current;
 
@@ -81,15 +79,10 @@ export function PatriarchTaskTemplatePage({ isParent }: PatriarchTaskTemplatePag
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="task-template-library">
-        {WidgetFactory.buildAppBar({ title: '园丁任务', centerTitle: true, backgroundColor: '#42D17B' })}
-        <div className="lh-task-page__content">
-          {userModel && templateModel && activityMessage ? (
-            <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadApi} builder={_buildChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <TaskPageFrame title="园丁任务" testId="task-template-library">
+      {userModel && templateModel && activityMessage ? (
+        <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadApi} builder={_buildChild} />
+      ) : null}
+    </TaskPageFrame>
   );
 }

@@ -1,15 +1,18 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { FileInfo } from '@/business_module/model/entities';
+import type { TaskEntity } from '@/business_module/model/entity/task_entity';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { launchUrl } from '@/platform/launcher';
-import { taskLinkAddress } from './task_rules';
+import { remainingTime, taskLinkAddress } from './task_rules';
 
 /** A title that wraps at any character: a blank, then every character followed by a zero-width space. */
 export function breakWord(text: string): string {
@@ -137,5 +140,96 @@ export function TaskCover({ coverUrl }: { coverUrl: string | null }) {
       loading={WidgetFactory.buildImagePlaceHolder({ width: 120, height: 80 })}
       placeholder={fallback}
     />
+  );
+}
+
+/** A task card's middle row: the cover, then the time text (red once ended) and what follows it. */
+export function TaskCoverRow({
+  task,
+  children,
+}: {
+  task: Pick<TaskEntity, 'coverUrl' | 'endTime' | 'periodState' | 'currentTime'>;
+  children?: ReactNode;
+}) {
+  const time = remainingTime(task, new Date());
+  return (
+    <span className="lh-staff-task__middle">
+      <span className="lh-staff-task__cover">
+        <TaskCover coverUrl={task.coverUrl} />
+      </span>
+      <span className="lh-staff-task__facts">
+        <span className={time.ended ? 'lh-staff-task__time lh-staff-task__time--ended' : 'lh-staff-task__time'}>
+          {time.text}
+        </span>
+        {children}
+      </span>
+    </span>
+  );
+}
+
+/** A task's own pictures, one under another, as wide as the page. */
+export function TaskPictures({ files }: { files: readonly (FileInfo | null)[] | null | undefined }) {
+  return (files ?? []).map((file, i) => (
+    <NetworkImage
+      key={i}
+      src={NetUtils.buildUrlForFile(file?.filePath ?? '') ?? ''}
+      width="100%"
+      fit="cover"
+      style={{ height: 'auto', minHeight: 120, marginTop: 10 }}
+    />
+  ));
+}
+
+/** A task page: the green app bar with its centred title, what goes under it, then the page's content. */
+export function TaskPageFrame({
+  title,
+  testId,
+  className,
+  actions,
+  header,
+  children,
+}: {
+  title: string;
+  testId: string;
+  className?: string;
+  actions?: ReactNode;
+  /** Drawn between the app bar and the content. */
+  header?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Theme data={StyleResources.primaryTheme(useTheme())}>
+      <div className={className ? `lh-task-page ${className}` : 'lh-task-page'} data-testid={testId}>
+        {WidgetFactory.buildAppBar({ title, centerTitle: true, backgroundColor: '#42D17B', actions })}
+        {header}
+        <div className="lh-task-page__content">{children}</div>
+      </div>
+    </Theme>
+  );
+}
+
+/** A task's link: its name in green over "点击进入链接". */
+export function TaskLinkBox({ name, onTap }: { name: string | null; onTap?: () => void }) {
+  const body = (
+    <>
+      <span className="lh-answer-link__name">{name ?? ''}</span>
+      <span className="lh-answer-link__hint">点击进入链接</span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="lh-tap lh-answer-link" onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <span className="lh-task-card__details lh-child-task__link">{body}</span>
+  );
+}
+
+/** The green bar's keyword field; the typed text goes out on the keyboard's search key. */
+export function TaskSearchField({ hint, onSubmitted }: { hint: string; onSubmitted: (text: string) => void }) {
+  return (
+    <div className="lh-task-list__search">
+      <SearchWidget hintText={hint} hintBackgroundColor="#FFFFFF" hintColor="#42D17B" onSubmitted={onSubmitted} />
+    </div>
   );
 }

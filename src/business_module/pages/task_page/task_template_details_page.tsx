@@ -4,10 +4,10 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import type { TaskTemplateEntity, TaskTemplateIssueEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
 import { NewTaskEditPage } from './new_task_edit_page';
+import { TaskPageFrame } from './task_parts';
 import '@/business_module/pages/classCircle/task_answer.css';
 import './task_page.css';
 import './task_follow.css';
@@ -57,7 +57,6 @@ function IssuePreview({ issue, number }: { issue: TaskTemplateIssueEntity; numbe
 export function TaskTemplateDetailsPage({ id }: TaskTemplateDetailsPageProps) {
   const userModel = useModel(() => new UserModel());
   const templateModel = useModel(() => new UserModel());
-  const theme = StyleResources.primaryTheme(useTheme());
   const s = useRef<{ template: TaskTemplateEntity | null }>({ template: null }).current;
 
   const _loadData = async (): Promise<UserInfoEntity> => {
@@ -90,15 +89,10 @@ export function TaskTemplateDetailsPage({ id }: TaskTemplateDetailsPageProps) {
   };
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="task-template-details">
-        {WidgetFactory.buildAppBar({ title: '园丁任务', centerTitle: true, backgroundColor: '#42D17B' })}
-        <div className="lh-task-page__content">
-          {userModel && templateModel ? (
-            <LoadWidget<UserInfoEntity> loadApi={_loadData} builder={_buildLoadWidgetChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <TaskPageFrame title="园丁任务" testId="task-template-details">
+      {userModel && templateModel ? (
+        <LoadWidget<UserInfoEntity> loadApi={_loadData} builder={_buildLoadWidgetChild} />
+      ) : null}
+    </TaskPageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { type ReactNode, useReducer, useRef } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
-import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -12,11 +11,8 @@ import {
 } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { IssueForm } from '@/business_module/pages/classCircle/task_issue_views';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { NetworkImage } from '@/business_module/widgets/network_image';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { PhotoAnswer } from './photo_answer';
-import { breakWord, openTaskLink } from './task_parts';
+import { breakWord, openTaskLink, TaskLinkBox, TaskPageFrame, TaskPictures } from './task_parts';
 import './task_page.css';
 import './task_follow.css';
 
@@ -38,7 +34,6 @@ export function TaskUseTemplateDetailsPage({ isParent, id }: TaskUseTemplateDeta
   const userModel = useModel(() => new UserModel());
   const taskModel = useModel(() => new UserModel());
   const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<DetailsState>({ content: null, texts: new Map(), photos: new Map() }).current;
   const refresh = () => {
@@ -74,22 +69,9 @@ export function TaskUseTemplateDetailsPage({ isParent, id }: TaskUseTemplateDeta
           {c.taskSerial !== TaskCodes.link ? (
             <div className="lh-task-detail__title">{breakWord(c.taskTitle ?? '')}</div>
           ) : null}
-          {c.urlName && c.urlSite ? (
-            <button type="button" className="lh-tap lh-answer-link" onClick={() => void openTaskLink(c.urlSite)}>
-              <span className="lh-answer-link__name">{c.urlName}</span>
-              <span className="lh-answer-link__hint">点击进入链接</span>
-            </button>
-          ) : null}
+          {c.urlName && c.urlSite ? <TaskLinkBox name={c.urlName} onTap={() => void openTaskLink(c.urlSite)} /> : null}
           <div className="lh-task-detail__text">{c.taskDetails ?? ''}</div>
-          {(c.accessoryUrlList ?? []).map((file, i) => (
-            <NetworkImage
-              key={i}
-              src={NetUtils.buildUrlForFile(file?.filePath ?? '') ?? ''}
-              width="100%"
-              fit="cover"
-              style={{ height: 'auto', minHeight: 120, marginTop: 10 }}
-            />
-          ))}
+          <TaskPictures files={c.accessoryUrlList} />
         </div>
         {questions.length > 0 ? (
           <div className="lh-task-detail__card">
@@ -101,15 +83,10 @@ export function TaskUseTemplateDetailsPage({ isParent, id }: TaskUseTemplateDeta
   };
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="task-use-template-details">
-        {WidgetFactory.buildAppBar({ title, centerTitle: true, backgroundColor: '#42D17B' })}
-        <div className="lh-task-page__content">
-          {userModel && taskModel ? (
-            <LoadWidget<UserInfoEntity> loadApi={_loadData} builder={_buildLoadWidgetChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <TaskPageFrame title={title} testId="task-use-template-details">
+      {userModel && taskModel ? (
+        <LoadWidget<UserInfoEntity> loadApi={_loadData} builder={_buildLoadWidgetChild} />
+      ) : null}
+    </TaskPageFrame>
   );
 }

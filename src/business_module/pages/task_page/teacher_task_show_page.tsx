@@ -2,7 +2,6 @@ import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { SearchWidget } from '@/base/widgets/search_widget';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { TaskCodes, TaskEntity } from '@/business_module/model/entity/task_entity';
@@ -14,8 +13,8 @@ import { navigator, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewTaskEditPage } from './new_task_edit_page';
 import { PatriarchTaskTemplatePage } from './patriarch_task_template_page';
-import { ClassifyCard, selectAllWhenNone, TaskCover, TaskEmptyView } from './task_parts';
-import { remainingTime, templateNumber } from './task_rules';
+import { ClassifyCard, selectAllWhenNone, TaskCoverRow, TaskEmptyView, TaskSearchField } from './task_parts';
+import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 import './task_follow.css';
@@ -92,7 +91,6 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
 
   const taskWidget = (task: TaskEntity) => {
     const draft = task.informState === TaskCodes.draft;
-    const time = remainingTime(task, new Date());
     const done = task.periodState === TaskCodes.chosenDaysPeriod ? task.fulfillSum : task.fulfillSumTwo;
     return (
       <div className="lh-staff-task" data-testid="task-card">
@@ -100,17 +98,9 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
           <span className="lh-staff-task__title">
             {draft ? `(草稿)${task.templateName ?? ''}` : (task.templateName ?? '')}
           </span>
-          <span className="lh-staff-task__middle">
-            <span className="lh-staff-task__cover">
-              <TaskCover coverUrl={task.coverUrl} />
-            </span>
-            <span className="lh-staff-task__facts">
-              <span className={time.ended ? 'lh-staff-task__time lh-staff-task__time--ended' : 'lh-staff-task__time'}>
-                {time.text}
-              </span>
-              <span className="lh-staff-task__count">{`完成数：${done ?? 0}/${task.sum ?? ''}人`}</span>
-            </span>
-          </span>
+          <TaskCoverRow task={task}>
+            <span className="lh-staff-task__count">{`完成数：${done ?? 0}/${task.sum ?? ''}人`}</span>
+          </TaskCoverRow>
           <span className="lh-staff-task__period">{`任务截止时间：${task.startTime ?? ''} ~ ${task.endTime ?? ''}`}</span>
         </button>
         {draft ? null : (
@@ -161,17 +151,13 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
       <div className="lh-task-list lh-staff-list" data-testid="teacher-task-page">
         {WidgetFactory.buildAppBar({ title: '园丁任务', centerTitle: true, backgroundColor: '#42D17B' })}
         <div className="lh-task-list__bar">
-          <div className="lh-task-list__search">
-            <SearchWidget
-              hintText="搜索关键字"
-              hintBackgroundColor="#FFFFFF"
-              hintColor="#42D17B"
-              onSubmitted={(text) => {
-                s.keyword = text;
-                reload();
-              }}
-            />
-          </div>
+          <TaskSearchField
+            hint="搜索关键字"
+            onSubmitted={(text) => {
+              s.keyword = text;
+              reload();
+            }}
+          />
           <button type="button" className="lh-tap lh-staff-list__filter" onClick={openFilter}>
             筛选
             <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
