@@ -124,3 +124,24 @@ test('my tasks: a staff task answered after a dropped connection, read back and 
   await expect(record.getByTestId('task-record')).toContainText('插座盖板已更换');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('a staff task without questions: "确认已读" confirms it, and the page then lists the confirmation', async ({
+  page,
+  consoleErrors,
+}) => {
+  const added = bodiesOf(page, ADD);
+  await openMenu(page, '我的任务');
+  await card(page.getByTestId('my-task-page'), '消防演练通知').click();
+  const answering = page.getByTestId('task-answer-page');
+  await expect(answering.getByRole('button', { name: '疏散路线图 点击进入链接' })).toBeVisible();
+  await shot(page, 'tasks_confirm');
+  await answering.getByRole('button', { name: '确认已读' }).click();
+  await expect(answering.getByTestId('answer-record')).toContainText('已确认');
+  await expect(answering.getByTestId('answer-record')).toContainText('林晓梅');
+  await expect(answering.getByRole('button', { name: '确认已读' })).toHaveCount(0);
+  expect(added).toEqual([{ id: 7305, userId: 10086, issueList: [], isParent: 1, babyId: null }]);
+  await shot(page, 'tasks_confirmed');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(card(page.getByTestId('my-task-page'), '消防演练通知').getByAltText('已完成')).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

@@ -70,8 +70,10 @@ test('an activity followed up: answers per class, the reminder after a failure, 
 
   // Delete: a failure leaves the confirmation open; "确认" again deletes and the list reloads.
   await statis.getByRole('button', { name: '更多' }).click();
+  await shot(page, 'tasks_statistics_actions');
   await page.getByTestId('task-actions').getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除后将无法恢复')).toBeVisible();
+  await shot(page, 'tasks_delete_confirm');
   fault({ path: '/mobile/task/deleteTaskById', status: 500, times: 1 });
   await page.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '出错啦 500')).toBeVisible();

@@ -52,6 +52,7 @@ describe('what the answering page shows', () => {
     ['a notice to confirm', {}, { taskSerial: 'TZ' }, null, '确认已读'],
     ['a notice confirmed', { isDone: true }, { taskSerial: 'TZ' }, null, 'confirmed'],
     ['a notice of another kind, done', { isDone: true }, { taskSerial: 'TZ', affirmType: 2 }, null, '确认已读'],
+    ['a staff task without questions, confirmed', { isDone: true }, { taskSerial: 'YDRW' }, null, 'confirmed'],
   ])('%s', (_, args, task, block, bar) => {
     const s = stateOf(args, task);
     expect(s.questionBlock(NOW)).toBe(block);

@@ -193,7 +193,10 @@ export class ParentChildTaskEditState {
   bottomBar(now: Date): BottomBar {
     const serial = this.task?.taskSerial;
     if (this.readOnly) return { kind: 'none' };
-    if (this.answerable && this.isDone && !this.isEditing && this.isOpen(now)) return { kind: 'edit' };
+    // "编辑" reopens answers: a task without questions has none.
+    if (this.answerable && this.hasQuestions && this.isDone && !this.isEditing && this.isOpen(now)) {
+      return { kind: 'edit' };
+    }
     if (serial === TaskCodes.link) return { kind: 'none' };
     if (this.task?.affirmType === 0 && !this.hasQuestions) return { kind: 'none' };
     if (this.answerable && !this.isOpen(now)) return { kind: 'none' };
