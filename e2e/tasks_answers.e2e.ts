@@ -88,7 +88,9 @@ test('my tasks: a staff task answered after a dropped connection, read back and 
   await expect(safety.getByAltText('已完成')).toBeVisible();
 
   // The record shows the answers; "修改" corrects that record.
+  const recordAnswer = page.waitForResponse((r) => r.url().includes('/mobile/task/queryTaskFulfillReord'));
   await safety.click();
+  const [shown] = ((await (await recordAnswer).json()) as { data: { id: number }[] }).data;
   const record = page.getByTestId('task-record-page');
   await expect(record.getByTestId('task-record')).toContainText('部分堵塞');
   await expect(record.getByTestId('task-record')).toContainText('午睡室插座盖板松动');
@@ -119,7 +121,7 @@ test('my tasks: a staff task answered after a dropped connection, read back and 
   await expect(toast(page, '任务已修改')).toBeVisible();
   expect(updated).toHaveLength(1);
   expect(Object.keys(updated[0]!)).toEqual(['id', 'userId', 'issueList', 'taskFulFillId', 'isParent', 'babyId']);
-  expect(updated[0]!.taskFulFillId).toEqual(expect.any(Number));
+  expect(updated[0]!.taskFulFillId).toBe(shown!.id);
   expect((updated[0]!.issueList as Record<string, unknown>[])[2]!.accessoryIdList).toEqual(issues[2]!.accessoryIdList);
   await expect(record.getByTestId('task-record')).toContainText('插座盖板已更换');
   expect(appErrors(consoleErrors)).toEqual([]);

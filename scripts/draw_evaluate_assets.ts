@@ -85,7 +85,8 @@ const assets: Asset[] = [
   foldButton('observedFold.png', true),
   foldButton('observedUnfold.png', false),
   stamp('feedback.png', '#A0A4A2', '待反馈'),
-  stamp('isComplte.png', G, '已反馈'),
+  // One stamp for every finished state: an answered task, an approved observation, a parent's reply.
+  stamp('isComplte.png', G, '已完成'),
   cornerMark(
     'teacherWord.png',
     '#FF919B',
