@@ -67,10 +67,10 @@ export function TaskUseTemplateDetailsPage({ isParent, id }: TaskUseTemplateDeta
       <div className="lh-task-page__body lh-task-detail" onPointerDown={(e) => blurOutsideFields(e.target)}>
         <div className="lh-task-detail__card" data-testid="task-content">
           {c.taskSerial !== TaskCodes.link ? (
-            <div className="lh-task-detail__title">{breakWord(c.taskTitle ?? '')}</div>
+            <div className="lh-answer-task__title lh-task-detail__title">{breakWord(c.taskTitle ?? '')}</div>
           ) : null}
           {c.urlName && c.urlSite ? <TaskLinkBox name={c.urlName} onTap={() => void openTaskLink(c.urlSite)} /> : null}
-          <div className="lh-task-detail__text">{c.taskDetails ?? ''}</div>
+          <div className="lh-answer-task__details">{c.taskDetails ?? ''}</div>
           <TaskPictures files={c.accessoryUrlList} />
         </div>
         {questions.length > 0 ? (
