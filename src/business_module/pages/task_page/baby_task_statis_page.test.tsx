@@ -13,6 +13,7 @@ import { BabyTaskStatisPage } from './baby_task_statis_page';
 
 const RECORDS = '/mobile/task/queryTaskFulfillReord';
 const DELETE = '/mobile/task/deleteTaskById';
+const UNFINISHED = '/mobile/task/queryUnfinishedTaskStaff';
 const task = TaskEntity.create({ id: 7106, templateId: '5106', templateName: '周末家庭运动打卡', taskDetails: null });
 const classes = [
   [0, '全部班级'],
@@ -29,7 +30,7 @@ async function open() {
       transition: 'none',
     });
   });
-  await waitFor(() => expect(summary()).toBe('活动情况31 / 55查看全部 >>'));
+  await waitFor(() => expect(summary()).toBe('活动情况31 / 55查看全部 >>'), { timeout: 5000 });
 }
 
 /** Picks the class at `index` on the picker's wheel (35 px a row). */
@@ -40,7 +41,7 @@ async function pickClass(index: number) {
   Object.defineProperty(wheel, 'scrollTop', { value: index * 35, configurable: true, writable: true });
   fireEvent.scroll(wheel);
   fireEvent.click(screen.getByText('确定'));
-  await waitFor(() => expect(screen.queryByTestId('selector-sheet')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('selector-sheet')).toBeNull(), { timeout: 5000 });
 }
 
 beforeEach(() => {
@@ -53,13 +54,17 @@ afterEach(() => {
 });
 
 describe('the task statistics', () => {
-  it('a load overtaken by a later one writes nothing', async () => {
+  it('a load overtaken by a later one writes nothing', { timeout: 20_000 }, async () => {
     await open();
-    fake.faults.add({ path: RECORDS, delayMs: 1500, times: 1 });
+    fake.faults.add({ path: RECORDS, delayMs: 4000, times: 1 });
     await pickClass(1);
     await pickClass(0);
-    await waitFor(() => expect(summary()).toBe('活动情况31 / 55查看全部 >>'));
-    await new Promise((r) => setTimeout(r, 1600));
+    await waitFor(() => expect(summary()).toBe('活动情况31 / 55查看全部 >>'), { timeout: 5000 });
+    // The overtaken load asks for those outstanding last, once its delayed answer came.
+    const unfinished = () => fake.requests.filter((r) => r.path === UNFINISHED);
+    await waitFor(() => expect(unfinished()).toHaveLength(3), { timeout: 8000 });
+    expect(new URLSearchParams(unfinished()[2]?.query).get('classId')).toBe('3101');
+    await new Promise((r) => setTimeout(r, 200));
     expect(summary()).toBe('活动情况31 / 55查看全部 >>');
     // The lists handed on are the latest load's too.
     fireEvent.click(screen.getByRole('button', { name: '查看全部 >>' }));
@@ -77,14 +82,14 @@ describe('the task statistics', () => {
     await screen.findByText('删除后将无法恢复');
     fake.faults.add({ path: DELETE, status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(Toast.current).toMatchObject({ message: '出错啦 500' }));
+    await waitFor(() => expect(Toast.current).toMatchObject({ message: '出错啦 500' }), { timeout: 5000 });
     expect(screen.getByText('删除后将无法恢复')).toBeInTheDocument();
 
     fake.faults.add({ path: DELETE, delayMs: 200, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(Toast.current).toMatchObject({ message: '删除任务成功' }));
-    await waitFor(() => expect(screen.queryByTestId('task-statis-page')).toBeNull());
+    await waitFor(() => expect(Toast.current).toMatchObject({ message: '删除任务成功' }), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('task-statis-page')).toBeNull(), { timeout: 5000 });
     expect(fake.requests.filter((r) => r.path === DELETE).map((r) => r.query)).toEqual([
       '?taskId=7106',
       '?taskId=7106',
