@@ -78,6 +78,8 @@ export const CHILDREN: Record<number, { babyId: number; babyName: string; babySe
     { babyId: 1001, babyName: '王小乐', babySex: '1', age: '5岁3个月' },
     { babyId: 1002, babyName: '李朵朵', babySex: '2', age: '5岁6个月' },
     { babyId: 1003, babyName: '张一诺', babySex: '1', age: '5岁1个月' },
+    // The growth records' 乐乐.
+    { babyId: 310101, babyName: '乐乐', babySex: '1', age: '5岁4个月' },
   ],
   3105: [{ babyId: 1004, babyName: '陈安安', babySex: '2', age: '4岁2个月' }],
 };

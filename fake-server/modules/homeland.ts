@@ -3,6 +3,7 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser } from './account';
 import { circleChildSummary } from './album';
+import { growChildSummary } from './baby_grow';
 import { photoPath } from './media';
 
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'
@@ -619,9 +620,11 @@ export function registerHomeland(app: Hono): void {
   guarded('/mobile/baby/queryClassAndKindergartenByBabyId');
 
   app.get('/mobile/baby/queryClassAndKindergartenByBabyId', (c) => {
-    const child = HOMELAND_CHILDREN.find((x) => x.babyId === int(c.req.query('babyId')));
-    const circleChild = child ? null : circleChildSummary(int(c.req.query('babyId')));
-    if (circleChild) return c.json(ok(circleChild));
+    const babyId = int(c.req.query('babyId'));
+    const child = HOMELAND_CHILDREN.find((x) => x.babyId === babyId);
+    // The children of the growth records and the class circle have their summaries too.
+    const other = child ? null : (growChildSummary(babyId) ?? circleChildSummary(babyId));
+    if (other) return c.json(ok(other));
     if (!child) return c.json(fail('未找到该宝宝'));
     return c.json(ok({ ...child, genderName: child.gender, ...KINDERGARTEN, dataType: '1', workType: 1 }));
   });

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { orderedEntries } from './ordered_json';
 
 /**
  * Entities: plain objects read from the server's JSON by one zod schema each.
@@ -84,6 +85,22 @@ export const t = {
   json: () => field<unknown>(z.unknown()),
   /** A JSON object kept as a map. */
   map: () => field<Record<string, unknown>>(z.record(z.string(), z.unknown())),
+  /**
+   * A JSON object kept as a `Map` in its keys' written order (read through `parseJsonKeepingOrder`),
+   * so integer-like keys keep the server's order.
+   */
+  orderedMap: () =>
+    field<Map<string, unknown>>(
+      z
+        .custom<Record<string, unknown>>(
+          (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+          'Invalid input: expected object',
+        )
+        .transform((v) => (v instanceof Map ? new Map(v) : new Map(orderedEntries(v)))) as z.ZodType<
+        Map<string, unknown>
+      >,
+      (map) => Object.fromEntries(map),
+    ),
   /** A JSON object whose values are all texts. */
   textMap: () => field<Record<string, string>>(z.record(z.string(), z.string())),
   /** A JSON array whose elements are read by the given kind (elements may not be null). */

@@ -9,6 +9,7 @@ import axios, {
 } from 'axios';
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
+import { parseJsonKeepingOrder } from './ordered_json';
 
 /** The server's success code in the envelope {code, msg, data}. */
 export const SUCCESS_CODE = '000000';
@@ -161,20 +162,25 @@ function isJsonContentType(contentType: unknown): boolean {
 }
 
 /** Decodes an answer from JSON only when it says it is JSON; anything else stays text. */
-function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
-  if (typeof data !== 'string') return data;
-  const contentType = (headers as { get?(name: string): unknown } | undefined)?.get?.('content-type');
-  if (!isJsonContentType(contentType)) return data;
-  if (status !== undefined && (status < 200 || status > 299)) {
-    // A status error stays a status error even when its body is not valid JSON.
-    try {
-      return JSON.parse(data);
-    } catch {
-      return data;
+function decodeWith(parse: (text: string) => unknown) {
+  return (data: unknown, headers: unknown, status?: number): unknown => {
+    if (typeof data !== 'string') return data;
+    const contentType = (headers as { get?(name: string): unknown } | undefined)?.get?.('content-type');
+    if (!isJsonContentType(contentType)) return data;
+    if (status !== undefined && (status < 200 || status > 299)) {
+      // A status error stays a status error even when its body is not valid JSON.
+      try {
+        return parse(data);
+      } catch {
+        return data;
+      }
     }
-  }
-  return JSON.parse(data);
+    return parse(data);
+  };
 }
+
+const decodeBody = decodeWith(JSON.parse);
+const decodeOrderedBody = decodeWith(parseJsonKeepingOrder);
 
 // ---------------------------------------------------------------------------------------------
 // Debug printing
@@ -242,6 +248,8 @@ interface SendOptions {
   cancelToken?: CancelToken | null;
   connectTimeout?: number;
   onSendProgress?: (fraction: number) => void;
+  /** Objects of the answer keep their keys' written order (`orderedEntries`). */
+  keepKeyOrder?: boolean;
 }
 
 /**
@@ -286,6 +294,7 @@ async function send(o: SendOptions): Promise<AxiosResponse> {
       signal: controller.signal,
       onDownloadProgress: () => arm('receive', RECEIVE_TIMEOUT),
       onUploadProgress,
+      ...(o.keepKeyOrder ? { transformResponse: [decodeOrderedBody] } : {}),
     });
     if (o.onSendProgress && lastFraction < 1) o.onSendProgress(1);
     return response;
@@ -334,6 +343,8 @@ export interface RequestOptions {
 export interface GetArgs {
   params?: Params | null;
   cancelToken?: CancelToken | null;
+  /** Read the answer's objects keeping their keys' written order (maps keyed by codes). */
+  keepKeyOrder?: boolean;
 }
 
 export interface PostArgs<T> {
@@ -371,6 +382,7 @@ export class NetUtils {
       query: args.params,
       responseType: 'text',
       cancelToken: args.cancelToken,
+      keepKeyOrder: args.keepKeyOrder,
     });
     return NetUtils.parseResponse(response.data) as T;
   }

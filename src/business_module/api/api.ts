@@ -812,6 +812,59 @@ export class Api {
   static getCountryInfo(cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/enrollmentManagement/getCountryInfo', { cancelToken });
   }
+
+  // ---- growth records and reports -----------------------------------------------------------
+
+  /** A child's latest measurement with its reference rows and curves. */
+  static queryBabyGrowDetails(babyId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryBabyGrowDetails', { params: { babyId }, cancelToken });
+  }
+
+  /** A child's measurements of a year. */
+  static queryBabyGrowMessage(babyId: number | null, year: string | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/baby/queryBabyGrowMessage', { params: { babyId, year }, cancelToken });
+  }
+
+  /** A child's report periods, grouped. */
+  static queryNewAllGrowReportDate(babyId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/growReport/queryNewAllGrowReportDate', { params: { babyId }, cancelToken });
+  }
+
+  /** A class's report periods. */
+  static queryAllGrowReportDate(classId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/growReport/queryAllGrowReportDate', { params: { babyId: 0, classId }, cancelToken });
+  }
+
+  /** The classic report of a period; its chart maps keep the server's key order. */
+  static queryGrowthWeeklyInfo(
+    babyId: number | null,
+    beginDate: Scalar,
+    endDate: Scalar,
+    gardenId: number | null,
+    dateType: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/growReport/queryGrowthWeeklyInfo', {
+      params: { babyId, beginDate, endDate, gardenId, dateType },
+      cancelToken,
+      keepKeyOrder: true,
+    });
+  }
+
+  /** The report of a period in the content-type layout; its content map keeps the server's key order. */
+  static queryReportDetails(
+    babyId: number | null,
+    dateType: number | null,
+    beginDate: Scalar,
+    endDate: Scalar,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/growReport/queryReportDetails', {
+      params: { babyId, dateType, beginDate, endDate },
+      cancelToken,
+      keepKeyOrder: true,
+    });
+  }
 }
 
 const CLASSIFY = /^'(\d+)'$/;

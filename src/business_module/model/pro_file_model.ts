@@ -42,13 +42,22 @@ export const BabyGrowDataList = defineEntity('BabyGrowDataList', {
 export type BabyGrowDataList = EntityType<typeof BabyGrowDataList>;
 
 /**
- * One measurement of a child with its reference data. `oldHeight` and `oldWeight` hold the change
- * since the previous measurement; `distance` is the days since then.
+ * One measurement of a child with its assessments and, in the detail answers, the reference rows and
+ * curves. `oldHeight` and `oldWeight` hold the change since the previous measurement in the server's
+ * answers, and the previous values in a record an entry form starts from; `distance` is the days since
+ * the previous measurement. `colonyType` is the kindergarten's assessment (2 "无(园所自测)", 1 "正常",
+ * 0 "需要关注"), `systemType` the server's (1 "正常", 0 "需要关注").
  */
 export const BabyGrowMessage = defineEntity('BabyGrowMessage', {
+  id: t.int(),
+  babyId: t.int(),
   babyName: t.str(),
   babyAge: t.str(),
   babyMonthAge: t.int(),
+  /** "NV" a girl, "NAN" a boy. */
+  gender: t.str(),
+  fileUrl: t.str(),
+  /** "yyyy-MM-dd". */
   dataTime: t.str(),
   distance: t.int(),
   height: t.num(),
@@ -57,6 +66,11 @@ export const BabyGrowMessage = defineEntity('BabyGrowMessage', {
   oldWeight: t.num(),
   leftVision: t.num(),
   rightVision: t.num(),
+  colonyType: t.int(),
+  colonyContent: t.str(),
+  systemType: t.int(),
+  systemContent: t.str(),
+  remark: t.str(),
   ageHeightReq: t.entity(BabyGrowRule),
   ageWeightReq: t.entity(BabyGrowRule),
   heightWeightReq: t.entity(BabyGrowRule),
@@ -64,6 +78,14 @@ export const BabyGrowMessage = defineEntity('BabyGrowMessage', {
   ageWeightData: t.entity(BabyGrowDataList),
 });
 export type BabyGrowMessage = EntityType<typeof BabyGrowMessage>;
+
+/** How many children need attention ("需要关注"), lost height ("身高降低") or lost weight ("体重降低"). */
+export const BabyGrowUnusual = defineEntity('BabyGrowUnusual', {
+  attentionCount: t.int(),
+  heightCount: t.int(),
+  weightCount: t.int(),
+});
+export type BabyGrowUnusual = EntityType<typeof BabyGrowUnusual>;
 
 // ---- books, children and semesters --------------------------------------------------------------
 

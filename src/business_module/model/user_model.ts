@@ -5,8 +5,10 @@ import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
+import { DateReq } from '@/business_module/model/class_circle_model';
 import { listOrNull, PageListEntity } from '@/business_module/model/entities';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
+import { GrowthReportInfo, ReportContentDetails } from '@/business_module/model/entity/grow_report_entity';
 import {
   OrgEntity,
   TaskCodes,
@@ -313,6 +315,43 @@ export class UserModel extends BaseModel {
       cancelToken: this.cancelToken,
     });
     return ChildEntityInfo.fromJson(data ?? {});
+  }
+
+  // ---- growth reports -------------------------------------------------------------------------
+
+  /** A child's report periods in groups (each group's `children` are its periods); null for none. */
+  async queryNewAllGrowReportDate(babyId: number | null): Promise<DateReq[] | null> {
+    const data = await Api.queryNewAllGrowReportDate(babyId, this.cancelToken);
+    return listOrNull(data, DateReq.fromJson, 'queryNewAllGrowReportDate');
+  }
+
+  /** A class's report periods; null for none. */
+  async queryAllGrowReportDate(classId: number | null): Promise<DateReq[] | null> {
+    const data = await Api.queryAllGrowReportDate(classId, this.cancelToken);
+    return listOrNull(data, DateReq.fromJson, 'queryAllGrowReportDate');
+  }
+
+  /** The classic report of a period. */
+  async queryGrowthWeeklyInfo(
+    babyId: number | null,
+    beginDate: string | null,
+    endDate: string | null,
+    gardenId: number | null,
+    dateType: number | null,
+  ): Promise<GrowthReportInfo> {
+    const data = await Api.queryGrowthWeeklyInfo(babyId, beginDate, endDate, gardenId, dateType, this.cancelToken);
+    return GrowthReportInfo.fromJson(objectOf(data, 'queryGrowthWeeklyInfo'));
+  }
+
+  /** The report of a period in the content-type layout. */
+  async queryReportDetails(
+    babyId: number | null,
+    dateType: number | null,
+    beginDate: string | null,
+    endDate: string | null,
+  ): Promise<ReportContentDetails> {
+    const data = await Api.queryReportDetails(babyId, dateType, beginDate, endDate, this.cancelToken);
+    return ReportContentDetails.fromJson(objectOf(data, 'queryReportDetails'));
   }
 
   /** The people who viewed a post; null when there are none. */

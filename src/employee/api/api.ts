@@ -655,4 +655,62 @@ export class Api {
       cancelToken,
     });
   }
+
+  // ---- growth assessment --------------------------------------------------------------------
+
+  /** The user's classes with their growth summaries. */
+  static queryClassGrow(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryClassGrow', { cancelToken });
+  }
+
+  /** The counts of the children who need attention, lost height or lost weight. */
+  static queryBabyGrowCatalog(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryBabyGrowCatalog', { cancelToken });
+  }
+
+  /** The children whose assessment needs attention. */
+  static queryBabyGrowAttentionList(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryBabyGrowAttentionList', { cancelToken });
+  }
+
+  /** The children whose height or weight decreased. */
+  static queryBabyGrowHeightAttentionList(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryBabyGrowHeightAttentionList', { cancelToken });
+  }
+
+  /** A class's children, each with its latest measurement. */
+  static queryClassGrowDetails(classId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryClassGrowDetails', { params: { classId }, cancelToken });
+  }
+
+  /** A child's measurements of a year ("yyyy"). */
+  static queryBabyGrowHistoryDetails(babyId: number | null, year: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryBabyGrowHistoryDetails', { params: { babyId, year }, cancelToken });
+  }
+
+  /** A child's latest measurement with its reference rows and curves. */
+  static queryBabyGrowDetails(babyId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryBabyGrowDetails', { params: { babyId }, cancelToken });
+  }
+
+  /** One measurement by its id. */
+  static queryBabyGrowDetailsById(growId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryBabyGrowDetailsById', { params: { growId }, cancelToken });
+  }
+
+  /** The server's assessment of a height and weight on a day ("yyyy-MM-dd"): "" when normal. */
+  static querySystemResult(
+    babyId: number | null,
+    height: number,
+    weight: number,
+    recordDate: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/babyGrow/querySystemResult', { params: { babyId, height, weight, recordDate }, cancelToken });
+  }
+
+  /** Above 0 when the child already has a measurement on the day ("yyyy-MM-dd"). */
+  static queryBabyGrowClash(babyId: number | null, dataTime: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyGrow/queryBabyGrowClash', { params: { babyId, dataTime }, cancelToken });
+  }
 }

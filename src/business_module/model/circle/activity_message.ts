@@ -16,6 +16,7 @@ import {
 } from '@/business_module/model/class_circle_model';
 import { FileInfo, listOrNull, PageListEntity } from '@/business_module/model/entities';
 import type { MilestoneList } from '@/business_module/model/observed/observed_business_model';
+import { BabyGrowMessage } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 
@@ -247,6 +248,17 @@ export class ActivityMessage extends BaseModel {
   async queryClassBabyMessage(classId: number | null): Promise<BabyInfoMessage[] | null> {
     const data = await Api.queryClassBabyMessage(classId, this.cancelToken);
     return listOrNull(data, BabyInfoMessage.fromJson, 'queryClassBabyMessage');
+  }
+
+  /** A child's measurements of a year; null when there are none. */
+  async queryBabyGrowMessage(babyId: number | null, year: string | null): Promise<BabyGrowMessage[] | null> {
+    const data = await Api.queryBabyGrowMessage(babyId, year, this.cancelToken);
+    return listOrNull(data, BabyGrowMessage.fromJson, 'queryBabyGrowMessage');
+  }
+
+  /** A child's latest measurement with its reference rows and curves; no data fails. */
+  async queryBabyGrowDetails(babyId: number | null): Promise<BabyGrowMessage> {
+    return BabyGrowMessage.fromJson(await Api.queryBabyGrowDetails(babyId, this.cancelToken));
   }
 
   /** One page (from 1, five posts) of the organisation's posts under the filter. */

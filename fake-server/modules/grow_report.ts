@@ -1,0 +1,264 @@
+import type { Context, Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { currentUser, unauthorized } from './account';
+import { growChildSummary } from './baby_grow';
+import { photoPath } from './media';
+import { intQuery } from './requests';
+
+// The weekly and monthly growth reports "成长报告": a class's report periods, a child's periods in
+// groups, the classic report of a period and the content-type report. The content map keys its
+// entries by content codes; the server lists them in the order the report shows them, which is not
+// the codes' order, so those answers are written as JSON text that keeps the order.
+
+interface Period {
+  dateType: 1 | 2;
+  dateTime: string;
+  beginDate: string;
+  endDate: string;
+  year: string;
+  week: string | null;
+  date: string | null;
+  imgCount: number;
+}
+
+const week = (n: number, begin: string, end: string, caption: string): Period => ({
+  dateType: 1,
+  dateTime: `2024年第${n}周（${caption}）`,
+  beginDate: begin,
+  endDate: end,
+  year: '2024',
+  week: String(n),
+  date: null,
+  imgCount: 20 + n,
+});
+const month = (m: number, end: number): Period => ({
+  dateType: 2,
+  dateTime: `2024年${m}月`,
+  beginDate: `2024-${String(m).padStart(2, '0')}-01`,
+  endDate: `2024-${String(m).padStart(2, '0')}-${end}`,
+  year: '2024',
+  week: null,
+  date: `2024年${m}月`,
+  imgCount: 80 + m,
+});
+
+const W23 = week(23, '2024-06-03', '2024-06-09', '6.3-6.9');
+const W22 = week(22, '2024-05-27', '2024-06-02', '5.27-6.2');
+const W21 = week(21, '2024-05-20', '2024-05-26', '5.20-5.26');
+const W20 = week(20, '2024-05-13', '2024-05-19', '5.13-5.19');
+const W19 = week(19, '2024-05-06', '2024-05-12', '5.6-5.12');
+const W18 = week(18, '2024-04-29', '2024-05-05', '4.29-5.5');
+const MAY = month(5, 31);
+const APRIL = month(4, 30);
+
+/** A class's periods, newest first. */
+const CLASS_PERIODS = [W23, MAY, W22, W21, W20, W19, APRIL, W18];
+
+/** A child's periods by month, newest first. */
+const CHILD_GROUPS = [
+  { dateTime: '2024年6月', children: [W23] },
+  { dateTime: '2024年5月', children: [MAY, W22, W21, W20, W19] },
+  { dateTime: '2024年4月', children: [APRIL, W18] },
+];
+
+/** The periods whose report is in the content-type layout. */
+const CONTENT_PERIODS = new Set([W23.beginDate, W22.beginDate]);
+
+const group = (g: (typeof CHILD_GROUPS)[number]) => ({
+  dateTime: g.dateTime,
+  imgCount: null,
+  dateType: null,
+  beginDate: null,
+  endDate: null,
+  week: null,
+  year: null,
+  date: null,
+  children: g.children,
+});
+
+// ---- JSON that keeps the order of its maps ------------------------------------------------------
+
+/** JSON text in which every `Map` becomes an object with its keys in insertion order. */
+function orderedJson(value: unknown): string {
+  if (value instanceof Map) {
+    return `{${[...value].map(([k, v]) => `${JSON.stringify(String(k))}:${orderedJson(v)}`).join(',')}}`;
+  }
+  if (Array.isArray(value)) return `[${value.map(orderedJson).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value).filter(([, v]) => v !== undefined);
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${orderedJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
+const orderedOk = (c: Context, data: unknown) =>
+  c.body(orderedJson(ok(data)), 200, { 'content-type': 'application/json; charset=utf-8' });
+
+const map = (entries: [string, unknown][]) => new Map(entries);
+
+// ---- the reports --------------------------------------------------------------------------------
+
+const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五'];
+const weekly = (values: number[]) => map(WEEKDAYS.map((d, i) => [d, values[i]]));
+const WEEKS = ['第1周', '第2周', '第3周', '第4周'];
+const monthly = (values: number[]) => map(WEEKS.map((d, i) => [d, values[i]]));
+
+/** The classic report of a week (1) or a month (2). */
+function classicReport(dateType: number, babyId: number) {
+  const shift = babyId % 5;
+  const isWeek = dateType === 1;
+  return {
+    photo: { theme: 28 + shift, photo: 9 + shift, milestone: 2, day: 5, photoUrl: photoPath(2 + shift) },
+    activity: map([
+      ['户外运动', 6],
+      ['美工区', 4],
+      ['阅读区', 3],
+      ['建构区', 3],
+      ['音乐律动', 2],
+      ['科学探索', 2],
+      ['角色扮演', 1],
+    ]),
+    getUp: isWeek ? weekly([7.2, 7.0, 7.3, 7.1, 7.5]) : map(),
+    biet: isWeek ? weekly([95, 88, 92, 100, 90]) : monthly([90, 93, 88, 95]),
+    bietList: [photoPath(5), photoPath(6), photoPath(7)],
+    siesta: isWeek ? weekly([2.0, 1.5, 2.2, 1.8, 2.1]) : monthly([1.9, 2.1, 2.0, 2.2]),
+    monthBiet: isWeek ? null : 92,
+    lastMonthBiet: isWeek ? null : 88,
+    monthSiesta: isWeek ? null : 2,
+    lastMonthSiesta: isWeek ? null : 1,
+  };
+}
+
+/** A content-type report: attendance first, then the home-school blocks, the album, courses and recipes. */
+function contentReport(babyName: string) {
+  return {
+    contentType: '10601002',
+    templateRole: '1',
+    optionList: '16661005,16661002,16661001,16661003,16661004',
+    map: map([
+      ['16661005', [{ titleName: '宝宝出勤' }]],
+      [
+        '16661002',
+        [
+          { fileList: [photoPath(3), photoPath(4), photoPath(8)] },
+          {
+            titleName: '饮食情况',
+            contentType: '103',
+            lineData: weekly([92, 85, 100, 96, 90]),
+            monthData: 93,
+            lastMonthData: 90,
+          },
+          { titleName: '睡眠情况', contentType: '102', lineData: weekly([2.0, 1.8, 2.2, 1.5, 2.0]) },
+          {
+            titleName: '区域活动',
+            contentType: '101',
+            activity: map([
+              ['建构区', 4],
+              ['阅读区', 3],
+              ['美工区', 2],
+            ]),
+          },
+          {
+            titleName: '老师寄语',
+            contentType: '104',
+            remark: `${babyName}这周在建构区搭了一座高高的城堡，还主动邀请小伙伴一起完成。午睡入睡比上周快了，继续加油！`,
+          },
+        ],
+      ],
+      ['16661001', [{ theme: 32, photo: 11, milestone: 1, photoUrl: photoPath(1) }]],
+      [
+        '16661003',
+        [
+          {
+            contentType: '10591001',
+            resList: [
+              { titleName: '周一', remark: '科学：会变色的水' },
+              { titleName: '周二', remark: '语言：绘本《好饿的毛毛虫》' },
+              { titleName: '周三', remark: '艺术：树叶拓印' },
+              { titleName: '周四', remark: '健康：我会自己穿鞋' },
+              { titleName: '周五', remark: '社会：我的好朋友' },
+            ],
+          },
+          {
+            contentType: '10591002',
+            resList: [
+              { titleName: '主题活动：夏天来了', remark: '认识夏天的天气与水果，学习防暑小常识。' },
+              { titleName: '户外游戏：小青蛙跳荷叶', remark: '练习双脚连续向前跳，锻炼腿部力量与协调。' },
+            ],
+          },
+        ],
+      ],
+      [
+        '16661004',
+        [
+          {
+            resList: [
+              {
+                titleName: '周一',
+                fileList: [photoPath(5)],
+                resList: [
+                  { mealTypeName: '早餐', remark: '小米南瓜粥、鸡蛋、奶黄包' },
+                  { mealTypeName: '午餐', remark: '番茄牛腩、清炒西兰花、紫菜蛋花汤、米饭' },
+                  { mealTypeName: '午点', remark: '酸奶、香蕉' },
+                ],
+              },
+              {
+                titleName: '周二',
+                fileList: [],
+                resList: [
+                  { mealTypeName: '早餐', remark: '牛奶燕麦、蒸红薯' },
+                  { mealTypeName: '午餐', remark: '香菇滑鸡、蒜蓉生菜、冬瓜排骨汤、米饭' },
+                  { mealTypeName: '午点', remark: '火龙果、小饼干' },
+                ],
+              },
+            ],
+          },
+        ],
+      ],
+    ]),
+  };
+}
+
+export function registerGrowReport(app: Hono): void {
+  app.use('/mobile/growReport/*', async (c, next) => {
+    if (!currentUser(c)) return unauthorized(c);
+    await next();
+  });
+
+  app.get('/mobile/growReport/queryAllGrowReportDate', (c) => {
+    if (intQuery(c, 'babyId') !== 0) return c.json(fail('参数错误'));
+    const classId = intQuery(c, 'classId');
+    if (classId === null) return c.json(fail('请选择班级'));
+    return c.json(ok(classId > 0 ? CLASS_PERIODS : []));
+  });
+
+  app.get('/mobile/growReport/queryNewAllGrowReportDate', (c) => {
+    const babyId = intQuery(c, 'babyId');
+    if (babyId === null) return c.json(fail('参数错误'));
+    return c.json(ok(CHILD_GROUPS.map(group)));
+  });
+
+  const period = (c: Context) => {
+    const babyId = intQuery(c, 'babyId');
+    const dateType = intQuery(c, 'dateType');
+    const beginDate = c.req.query('beginDate') ?? '';
+    const found = CLASS_PERIODS.find((p) => p.beginDate === beginDate.slice(0, 10) && p.dateType === dateType);
+    return babyId !== null && found ? { babyId, found } : null;
+  };
+
+  app.get('/mobile/growReport/queryReportDetails', (c) => {
+    const asked = period(c);
+    if (!asked) return c.json(fail('未找到该成长报告'));
+    if (!CONTENT_PERIODS.has(asked.found.beginDate)) {
+      return c.json(ok({ contentType: null, templateRole: null, optionList: null, map: {} }));
+    }
+    const name = growChildSummary(asked.babyId)?.babayChineseName;
+    return orderedOk(c, contentReport(typeof name === 'string' ? name : '宝宝'));
+  });
+
+  app.get('/mobile/growReport/queryGrowthWeeklyInfo', (c) => {
+    const asked = period(c);
+    if (!asked || intQuery(c, 'gardenId') === null) return c.json(fail('未找到该成长报告'));
+    return orderedOk(c, classicReport(asked.found.dateType, asked.babyId));
+  });
+}
