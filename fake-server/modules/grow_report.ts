@@ -118,7 +118,7 @@ function classicReport(dateType: number, babyId: number) {
       ['科学探索', 2],
       ['角色扮演', 1],
     ]),
-    getUp: isWeek ? weekly([7.2, 7.0, 7.3, 7.1, 7.5]) : map(),
+    getUp: isWeek ? weekly([7.2, 7.0, 7.3, 7.1, 7.5]) : map([]),
     biet: isWeek ? weekly([95, 88, 92, 100, 90]) : monthly([90, 93, 88, 95]),
     bietList: [photoPath(5), photoPath(6), photoPath(7)],
     siesta: isWeek ? weekly([2.0, 1.5, 2.2, 1.8, 2.1]) : monthly([1.9, 2.1, 2.0, 2.2]),
