@@ -110,6 +110,8 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020016', '宝宝相册', 'baby_album', '/babyPhotoes'),
       m('10020031', '园丁任务', 'teacher_task', '/teacherTask'),
       m('10020032', '我的任务', 'my_task', '/myTask'),
+      m('10020017', '生长发育评估', 'grow_assess', '/babyGrow'),
+      m('10020018', '成长报告', 'grow_report', '/babyGrowReport'),
     ],
   },
   {

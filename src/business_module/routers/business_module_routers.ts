@@ -112,6 +112,11 @@ const babyAttendanceHandler = lazyPage(
     selectDate: p.optText('selectDate'),
   }),
 );
+const childGrowListHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/child_grow'),
+  'ChildGrow',
+  (p) => ({ childId: p.int('childId') }),
+);
 const classCircleStatisticsHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/class_circle_statistics'),
   'ClassCircleStatistics',
@@ -186,6 +191,7 @@ export class BusinessModuleRouters {
   static readonly parentBabyPhoto = '/parentBabyPhoto';
   static readonly babyLocalPhoto = '/babyLocalPhoto';
   static readonly parentChildTask = '/parentChildTask';
+  static readonly childGrowList = '/childGrowList';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -223,6 +229,7 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.parentBabyPhoto, parentBabyPhotoHandler);
     r.define(BusinessModuleRouters.babyLocalPhoto, babyLocalPhotoHandler);
     r.define(BusinessModuleRouters.parentChildTask, parentChildTaskHandler);
+    r.define(BusinessModuleRouters.childGrowList, childGrowListHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

@@ -375,6 +375,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ApplyTransferSelecction: () => import('@/employee/pages/apply/transfer/apply_transfer_selection'),
   TeacherTaskMainPage: () => import('@/employee/pages/patriarch_task/teacher_task_main'),
   myTaskMainPage: () => import('@/employee/pages/patriarch_task/my_task_main'),
+  ClassGrowPage: () => import('@/employee/pages/baby_grow/class_grow_page'),
+  // BabyGrowReportPage: () => import('@/employee/pages/baby_grow_report/baby_grow_report_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
