@@ -21,9 +21,9 @@ interface Period {
   imgCount: number;
 }
 
-const week = (n: number, begin: string, end: string, caption: string): Period => ({
+const week = (n: number, begin: string, end: string): Period => ({
   dateType: 1,
-  dateTime: `2024年第${n}周（${caption}）`,
+  dateTime: `2024年第${n}周`,
   beginDate: begin,
   endDate: end,
   year: '2024',
@@ -42,12 +42,12 @@ const month = (m: number, end: number): Period => ({
   imgCount: 80 + m,
 });
 
-const W23 = week(23, '2024-06-03', '2024-06-09', '6.3-6.9');
-const W22 = week(22, '2024-05-27', '2024-06-02', '5.27-6.2');
-const W21 = week(21, '2024-05-20', '2024-05-26', '5.20-5.26');
-const W20 = week(20, '2024-05-13', '2024-05-19', '5.13-5.19');
-const W19 = week(19, '2024-05-06', '2024-05-12', '5.6-5.12');
-const W18 = week(18, '2024-04-29', '2024-05-05', '4.29-5.5');
+const W23 = week(23, '2024-06-03', '2024-06-09');
+const W22 = week(22, '2024-05-27', '2024-06-02');
+const W21 = week(21, '2024-05-20', '2024-05-26');
+const W20 = week(20, '2024-05-13', '2024-05-19');
+const W19 = week(19, '2024-05-06', '2024-05-12');
+const W18 = week(18, '2024-04-29', '2024-05-05');
 const MAY = month(5, 31);
 const APRIL = month(4, 30);
 

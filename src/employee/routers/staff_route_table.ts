@@ -376,7 +376,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   TeacherTaskMainPage: () => import('@/employee/pages/patriarch_task/teacher_task_main'),
   myTaskMainPage: () => import('@/employee/pages/patriarch_task/my_task_main'),
   ClassGrowPage: () => import('@/employee/pages/baby_grow/class_grow_page'),
-  // BabyGrowReportPage: () => import('@/employee/pages/baby_grow_report/baby_grow_report_page'),
+  BabyGrowReportPage: () => import('@/employee/pages/baby_grow_report/baby_grow_report_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -1,4 +1,4 @@
-import { CUSTOM_LINE, type ChartSeries, type ChartViewport } from '@/base/widgets/charts/chart_series';
+import { type ChartSeries, type ChartViewport, CUSTOM_LINE } from '@/base/widgets/charts/chart_series';
 import { OrdinalComboChart } from '@/base/widgets/charts/charts';
 import type { BabyGrowDataList, BabyGrowDataReq } from '@/business_module/model/pro_file_model';
 
@@ -40,7 +40,12 @@ function createSampleData(growData: BabyGrowDataList | null | undefined): ChartS
   const axis = salesOf(growData?.allAgeReq, true);
   if (axis.length === 0) return [];
   const series = [seriesOf('', '#000000', axis, false)];
-  const add = (id: string, color: string, list: readonly (BabyGrowDataReq | null)[] | null | undefined, dashed: boolean) => {
+  const add = (
+    id: string,
+    color: string,
+    list: readonly (BabyGrowDataReq | null)[] | null | undefined,
+    dashed: boolean,
+  ) => {
     const sales = salesOf(list);
     if (sales.length > 0) series.push(seriesOf(id, color, sales, dashed));
   };

@@ -41,8 +41,7 @@ export const COLONY_OPTIONS: readonly FormOption[] = [
 export const CLASH_MESSAGE = '选择的更新日期已有身高/体重数据，本次提交将覆盖原数据';
 
 export const genderText = (code: string | null | undefined) => (code === 'NV' ? '女' : code === 'NAN' ? '男' : '');
-export const systemTypeText = (type: number | null | undefined) =>
-  type === 1 ? '正常' : type === 0 ? '需要关注' : '';
+export const systemTypeText = (type: number | null | undefined) => (type === 1 ? '正常' : type === 0 ? '需要关注' : '');
 
 /** The toast of an accepted save, by how the new height and weight compare with the previous ones. */
 export function savedMessage(
@@ -86,7 +85,9 @@ const NUMBER_FORMATTERS = [
 ];
 
 const required = (message: string) => (value: unknown) =>
-  value === null || value === undefined || value === '' ? new FormValidationResult(FormErrorCode.validationFailed, message) : null;
+  value === null || value === undefined || value === ''
+    ? new FormValidationResult(FormErrorCode.validationFailed, message)
+    : null;
 
 const dot = (shown: boolean) => WidgetFactory.buildColorPoint(shown ? '#E5645A' : 'transparent');
 
@@ -126,7 +127,12 @@ export class BabyGrowAddForm extends BaseModel {
     return this.InputListItems(context, record, mode, onChanged);
   }
 
-  InputListItems(context: PopContext, record: BabyGrowMessage, mode: GrowFormMode, onChanged: () => void): FormSection[] {
+  InputListItems(
+    context: PopContext,
+    record: BabyGrowMessage,
+    mode: GrowFormMode,
+    onChanged: () => void,
+  ): FormSection[] {
     const first = this.record !== record;
     this.record = record;
     this.mode = mode;
@@ -188,11 +194,18 @@ export class BabyGrowAddForm extends BaseModel {
     const start = BaseDateUtils.parseServerTime(`${record.dataTime ?? ''} 00:00:00`);
     const day = start ? BaseDateUtils.formatToServerExactDay(start) : '';
     if (this.mode === 1) return this.readOnly('recordDate', '测量时间', day);
-    return FormTableUtils.buildDatePickerFormItem(context, () => void this.dateChanged(), 'recordDate', '测量时间', day, {
-      leftIcon: dot(true),
-      originalValue: start,
-      validateObject: required('测量时间'),
-    });
+    return FormTableUtils.buildDatePickerFormItem(
+      context,
+      () => void this.dateChanged(),
+      'recordDate',
+      '测量时间',
+      day,
+      {
+        leftIcon: dot(true),
+        originalValue: start,
+        validateObject: required('测量时间'),
+      },
+    );
   }
 
   initHeight(record: BabyGrowMessage) {
@@ -304,7 +317,8 @@ export class BabyGrowAddForm extends BaseModel {
     this.onChanged();
     try {
       const count = await Api.queryBabyGrowClash(this.record!.babyId, day, this.cancelToken);
-      if (typeof count === 'number' && count > 0 && text(this.rows.recordDate?.value) === day) this.toast(CLASH_MESSAGE);
+      if (typeof count === 'number' && count > 0 && text(this.rows.recordDate?.value) === day)
+        this.toast(CLASH_MESSAGE);
     } catch (error) {
       if (this.isDisposed) return;
       console.debug(`queryBabyGrowClash: ${String(error)}`);

@@ -1,0 +1,54 @@
+import { LoadErrorView, LoadWidget } from '@/base/widgets/load_widget';
+import { LoadingRowContent } from '@/base/widgets/progress_indicator';
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { useModel } from '@/business_module/model/base_model';
+import type { ClassMessage } from '@/business_module/model/class_circle_model';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { GrowSelectBaby } from './grow_select_baby';
+import './baby_grow_report.css';
+
+interface Classes {
+  userInfo: UserInfoEntity;
+  classList: ClassMessage[] | null;
+}
+
+/** Directors see every class of their organisation; everyone else their own. */
+export const classFilterOf = (positionSign: string | null | undefined): 0 | 1 =>
+  positionSign === 'YZ' || positionSign === 'YW' ? 0 : 1;
+
+/** "/babyGrowReport": the classes the user may see, then their report periods. */
+export function BabyGrowReportPage() {
+  const userModel = useModel(() => new UserModel());
+  const addProFileModel = useModel(() => new AddProFileModel());
+
+  const _loadApi = async (): Promise<Classes> => {
+    const userInfo = await userModel!.getUserInfo();
+    const classList = await addProFileModel!.queryClassAgeList(userInfo.orgId, classFilterOf(userInfo.positionSign));
+    return { userInfo, classList };
+  };
+
+  // The class list brings its own title bar; while it loads, or when that fails, a plain one stands in.
+  const framed = (body: React.ReactNode) => (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div className="lh-grow-report-frame">
+        {WidgetFactory.buildAppBar({ title: '成长报告' })}
+        <div className="lh-grow-report-frame__body">{body}</div>
+      </div>
+    </Theme>
+  );
+
+  return (
+    <div className="lh-grow-report-entry" data-testid="baby-grow-report">
+      {userModel && addProFileModel ? (
+        <LoadWidget<Classes>
+          loadApi={_loadApi}
+          builder={({ classList }) => <GrowSelectBaby classList={classList} />}
+          loadingView={() => framed(<LoadingRowContent />)}
+          errorView={(retry) => framed(<LoadErrorView onRetry={retry} />)}
+        />
+      ) : null}
+    </div>
+  );
+}
