@@ -166,8 +166,10 @@ export class BabyGrowAddForm extends BaseModel {
 
   // ---- rows ------------------------------------------------------------------------------------
 
+  /** A missing start value is the empty text, but for the system's description, which stays none. */
   private readOnly(fieldName: RowName, title: string, value: string | null) {
-    return FormTableUtils.buildInputFieldFormItem(title, value, { fieldName, editable: false, leftIcon: dot(false) });
+    const start = value ?? (fieldName === 'systemContent' ? null : '');
+    return FormTableUtils.buildInputFieldFormItem(title, start, { fieldName, editable: false, leftIcon: dot(false) });
   }
 
   private numberRow(fieldName: RowName, title: string, value: number | null, onChanged: () => void, message?: string) {
@@ -240,7 +242,7 @@ export class BabyGrowAddForm extends BaseModel {
   }
 
   initColonyContent(record: BabyGrowMessage) {
-    return FormTableUtils.buildInputFieldFormItem('属地综述', record.colonyContent, {
+    return FormTableUtils.buildInputFieldFormItem('属地综述', record.colonyContent ?? '', {
       fieldName: 'colonyContent',
       leftIcon: dot(true),
       validateObject: required('请填写属地综合评估描述'),
@@ -256,7 +258,10 @@ export class BabyGrowAddForm extends BaseModel {
   }
 
   initRemark(record: BabyGrowMessage) {
-    return FormTableUtils.buildInputFieldFormItem('备注', record.remark, { fieldName: 'remark', leftIcon: dot(false) });
+    return FormTableUtils.buildInputFieldFormItem('备注', record.remark ?? '', {
+      fieldName: 'remark',
+      leftIcon: dot(false),
+    });
   }
 
   // ---- the server's evaluation -------------------------------------------------------------------
