@@ -1,5 +1,6 @@
 import { setFakeNow } from '@fake/clock';
 import { growWrites } from '@fake/modules/baby_grow';
+import { applyFormatters } from '@/base/utils/decimal_text_input_formatter';
 import { FormErrorCode, type FormItem } from '@/base/utils/form_table_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { BabyGrowMessage } from '@/business_module/model/pro_file_model';
@@ -85,20 +86,9 @@ describe('the rows', () => {
 
   it('keep one point at most and drop everything but digits', () => {
     const { row } = formOf(newRecord());
-    const edit = (old: string, text: string) => {
-      const next = row('babyHeight').inputFormatters.reduce(
-        (v: { text: string }, f: { formatEditUpdate: (a: unknown, b: unknown) => { text: string } }) =>
-          f.formatEditUpdate(
-            { text: old, selection: { baseOffset: old.length, extentOffset: old.length } },
-            {
-              ...v,
-              selection: { baseOffset: v.text.length, extentOffset: v.text.length },
-            },
-          ),
-        { text },
-      );
-      return next.text;
-    };
+    const at = (text: string) => ({ text, selection: { baseOffset: text.length, extentOffset: text.length } });
+    const edit = (old: string, text: string) =>
+      applyFormatters(row('babyHeight').inputFormatters, at(old), at(text)).text;
     expect(edit('10', '10a5-')).toBe('105');
     expect(edit('105.5', '105.5.')).toBe('105.5');
   });
