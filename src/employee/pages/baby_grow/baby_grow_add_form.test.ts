@@ -147,7 +147,7 @@ describe('the evaluation', () => {
     await form.evaluate();
     row('recordDate').onConfirm(new Date(2024, 2, 4));
     await vi.waitFor(() => expect(evaluations().at(-1)?.get('recordDate')).toBe('2024-03-04'));
-    expect(Toast.current?.message).toBe(CLASH_MESSAGE);
+    expect(Toast.current).toMatchObject({ message: CLASH_MESSAGE });
     fake.faults.add({ path: '/mobile/babyGrow/queryBabyGrowClash', status: 500 });
     row('recordDate').onConfirm(new Date(2024, 2, 5));
     await vi.waitFor(() => expect(evaluations().at(-1)?.get('recordDate')).toBe('2024-03-05'));
@@ -159,11 +159,11 @@ describe('saving', () => {
     const { form, type, row } = formOf(newRecord());
     type('babyHeight', '108');
     expect(await form.saveLeveRequest(ADD_PATH, newRecord(), { babyId: LELE })).toEqual([FormErrorCode.fail]);
-    expect(Toast.current?.message).toBe('请填写体重');
+    expect(Toast.current).toMatchObject({ message: '请填写体重' });
     type('babyWeight', '17.5');
     row('colonyType').onConfirm(2);
     await form.saveLeveRequest(ADD_PATH, newRecord(), { babyId: LELE });
-    expect(Toast.current?.message).toBe('请填写属地综合评估描述');
+    expect(Toast.current).toMatchObject({ message: '请填写属地综合评估描述' });
     expect(growWrites()).toHaveLength(0);
   });
 
@@ -175,7 +175,7 @@ describe('saving', () => {
     type('babyWeight', '17.5');
     const [code] = await form.saveLeveRequest(ADD_PATH, record, { babyId: LELE });
     expect(code).toBe(FormErrorCode.success);
-    expect(Toast.current?.message).toBe('保存成功,录入的身高小于前一次的身高');
+    expect(Toast.current).toMatchObject({ message: '保存成功,录入的身高小于前一次的身高' });
     const body = growWrites()[0]?.body;
     expect(Object.keys(body ?? {})).toEqual([
       'babyName',
@@ -212,7 +212,7 @@ describe('saving', () => {
     const { form, row } = formOf(record, 1);
     fake.faults.add({ path: `/mobile${UPDATE_PATH}`, status: 500, times: 1 });
     expect(await form.saveLeveRequest(UPDATE_PATH, record, { babyId: null, id: 9003 })).toEqual([FormErrorCode.fail]);
-    expect(Toast.current?.message).toBe('出错啦 500');
+    expect(Toast.current).toMatchObject({ message: '出错啦 500' });
     expect(row('babyHeight').value).toBe('107.0');
     expect((await form.saveLeveRequest(UPDATE_PATH, record, { babyId: null, id: 9003 }))[0]).toBe(
       FormErrorCode.success,
