@@ -23,7 +23,8 @@ export type DatePickerModeEnum = (typeof DatePickerModeEnum)[keyof typeof DatePi
 
 export type RangeChange = (start: Date | null, end: Date | null) => void;
 
-const _datePickerTheme = () =>
+/** The look of the app's date wheels: grey "取消", green "确定", dark blue rows. */
+export const _datePickerTheme = () =>
   new DatePickerTheme({
     cancelTextStyle: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 16 },
     doneTextStyle: { color: '#42D17B', fontSize: 16 },

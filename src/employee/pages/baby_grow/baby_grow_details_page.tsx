@@ -1,17 +1,10 @@
-import { useReducer, useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { useModel } from '@/business_module/model/base_model';
 import { BabyGrowMessage } from '@/business_module/model/pro_file_model';
-import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { BabyGrowModel } from '@/employee/model/baby_grow_model';
-import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { ADD_PATH, BabyGrowAddForm, UPDATE_PATH } from './baby_grow_add_form';
-import { GROW_TITLE_SPACING, GrowFormView, growFormButton } from './baby_grow_form_view';
+import { ADD_PATH, UPDATE_PATH } from './baby_grow_add_form';
+import { GrowFormView, growFormButton, useGrowFormPage } from './baby_grow_form_view';
 
 export interface BabyGrowDetailsPageProps {
   /** The child's measurement of today to correct; none for a new measurement. */
@@ -33,15 +26,7 @@ export function BabyGrowDetailsPage({
   oldHeight = null,
   oldWeight = null,
 }: BabyGrowDetailsPageProps) {
-  const layer = usePageLayer();
-  const userModel = useModel(() => new UserModel());
-  const growModel = useModel(() => new BabyGrowModel());
-  const form = useModel(() => new BabyGrowAddForm());
-  const [formTableUtils] = useState(() => new FormTableUtils(GROW_TITLE_SPACING));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [isSaving, setSaving] = useState(false);
-  const saving = useRef(false);
-  const mounted = useMountedRef();
+  const { layer, userModel, growModel, form, formTableUtils, redraw, isSaving, save } = useGrowFormPage();
 
   const _loadApi = async (): Promise<BabyGrowMessage> => {
     await userModel!.getUserInfo();
@@ -61,18 +46,8 @@ export function BabyGrowDetailsPage({
     return record;
   };
 
-  const saveGrowMessage = async (record: BabyGrowMessage) => {
-    if (saving.current || !form) return;
-    saving.current = true;
-    setSaving(true);
-    const [code] = growMessage
-      ? await form.saveLeveRequest(UPDATE_PATH, record, { babyId, id: record.id })
-      : await form.saveLeveRequest(ADD_PATH, record, { babyId });
-    saving.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
-    if (code === FormErrorCode.success) popIfTop(layer);
-  };
+  const saveGrowMessage = (record: BabyGrowMessage) =>
+    growMessage ? save(UPDATE_PATH, record, { babyId, id: record.id }) : save(ADD_PATH, record, { babyId });
 
   const _buildLoadWidgetChild = (record: BabyGrowMessage) => (
     <GrowFormView

@@ -1,15 +1,51 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
-import type { FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { useModel } from '@/business_module/model/base_model';
+import type { BabyGrowMessage } from '@/business_module/model/pro_file_model';
+import { UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { BabyGrowModel } from '@/employee/model/baby_grow_model';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { BabyGrowAddForm, type GrowSaveExtras } from './baby_grow_add_form';
 import './baby_grow.css';
 
 /** The title widths of the measurement form's rows, by the number of characters of the title. */
 export const GROW_TITLE_SPACING = { 2: 80, 3: 60, 4: 50, 5: 45, 6: 20, 7: 5 } as const;
 
 const spacer = <div className="lh-grow-form__gap" />;
+
+/**
+ * What both measurement pages hold: their models, the form, a redraw, and the save, which runs one at
+ * a time (a second tap sends nothing) and closes the page once the server accepted it.
+ */
+export function useGrowFormPage() {
+  const layer = usePageLayer();
+  const userModel = useModel(() => new UserModel());
+  const growModel = useModel(() => new BabyGrowModel());
+  const form = useModel(() => new BabyGrowAddForm());
+  const [formTableUtils] = useState(() => new FormTableUtils(GROW_TITLE_SPACING));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [isSaving, setSaving] = useState(false);
+  const saving = useRef(false);
+  const mounted = useMountedRef();
+
+  const save = async (path: string, record: BabyGrowMessage, extras: GrowSaveExtras) => {
+    if (saving.current || !form) return;
+    saving.current = true;
+    setSaving(true);
+    const [code] = await form.saveLeveRequest(path, record, extras);
+    saving.current = false;
+    if (!mounted.current) return;
+    setSaving(false);
+    if (code === FormErrorCode.success) popIfTop(layer);
+  };
+
+  return { layer, userModel, growModel, form, formTableUtils, redraw, isSaving, save };
+}
 
 /** The measurement form above its bottom strip; a tap beside a text field takes the keyboard away. */
 export function GrowFormView({

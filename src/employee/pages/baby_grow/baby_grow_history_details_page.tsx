@@ -6,8 +6,9 @@ import type { BabyGrowMessage } from '@/business_module/model/pro_file_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { chineseDay, decimalOrEmpty, decimalOrZero } from '@/business_module/pages/child_profile/baby_grow_texts';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { _datePickerTheme } from '@/business_module/widgets/range_date_picker_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { DatePicker, DatePickerTheme, localDate, YearPickerModel } from '@/datetime_picker';
+import { DatePicker, localDate, YearPickerModel } from '@/datetime_picker';
 import { BabyGrowModel } from '@/employee/model/baby_grow_model';
 import { useNavigator, usePageLayer } from '@/platform/navigator';
 import { BabyGrowUpdatePage } from './baby_grow_update_page';
@@ -16,16 +17,6 @@ import './baby_grow.css';
 export interface BabyGrowHistoryDetailsPageProps {
   babyId: number;
 }
-
-const YEAR_THEME = new DatePickerTheme({
-  cancelTextStyle: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 16 },
-  doneTextStyle: { color: '#42D17B', fontSize: 16 },
-  itemTextStyle: { color: '#000046', fontSize: 18 },
-  sheetColor: '#FFFFFF',
-  wheelHeight: 210,
-  headerHeight: 44,
-  rowHeight: 36,
-});
 
 /** "历史评估记录": a child's measurements of a chosen year; each opens for correction or deletion. */
 export function BabyGrowHistoryDetailsPage({ babyId }: BabyGrowHistoryDetailsPageProps) {
@@ -46,7 +37,7 @@ export function BabyGrowHistoryDetailsPage({ babyId }: BabyGrowHistoryDetailsPag
     const now = new Date();
     DatePicker.showPicker(layer, {
       pickerModel: new YearPickerModel({ currentTime: now, minTime: localDate(1970, 1, 1), maxTime: now }),
-      theme: YEAR_THEME,
+      theme: _datePickerTheme(),
       onConfirm: (picked) => {
         if (!picked) return;
         yearRef.current = String(picked.getFullYear());

@@ -1,19 +1,14 @@
-import { useReducer, useRef, useState } from 'react';
-import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
+import { useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { useModel } from '@/business_module/model/base_model';
 import type { BabyGrowMessage } from '@/business_module/model/pro_file_model';
-import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { BabyGrowModel } from '@/employee/model/baby_grow_model';
-import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { BabyGrowAddForm, UPDATE_PATH } from './baby_grow_add_form';
-import { GROW_TITLE_SPACING, GrowFormView, growFormButton } from './baby_grow_form_view';
+import { popIfTop } from '@/platform/navigator';
+import { UPDATE_PATH } from './baby_grow_add_form';
+import { GrowFormView, growFormButton, useGrowFormPage } from './baby_grow_form_view';
 
 export interface BabyGrowUpdatePageProps {
   growId: number;
@@ -21,32 +16,15 @@ export interface BabyGrowUpdatePageProps {
 
 /** "修改评估记录" of a stored measurement: its date stays; "保存" sends the change, "删除" removes it. */
 export function BabyGrowUpdatePage({ growId }: BabyGrowUpdatePageProps) {
-  const layer = usePageLayer();
-  const userModel = useModel(() => new UserModel());
-  const growModel = useModel(() => new BabyGrowModel());
-  const form = useModel(() => new BabyGrowAddForm());
-  const [formTableUtils] = useState(() => new FormTableUtils(GROW_TITLE_SPACING));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [isSaving, setSaving] = useState(false);
-  const saving = useRef(false);
+  const { layer, userModel, growModel, form, formTableUtils, redraw, isSaving, save } = useGrowFormPage();
   const deleting = useRef(false);
-  const mounted = useMountedRef();
 
   const _loadApi = async (): Promise<BabyGrowMessage> => {
     await userModel!.getUserInfo();
     return growModel!.queryBabyGrowDetailsById(growId);
   };
 
-  const saveGrowMessage = async (record: BabyGrowMessage) => {
-    if (saving.current || !form) return;
-    saving.current = true;
-    setSaving(true);
-    const [code] = await form.saveLeveRequest(UPDATE_PATH, record, { babyId: null, id: record.id });
-    saving.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
-    if (code === FormErrorCode.success) popIfTop(layer);
-  };
+  const saveGrowMessage = (record: BabyGrowMessage) => save(UPDATE_PATH, record, { babyId: null, id: record.id });
 
   /** Deletes once per tap of "确认"; a failure keeps the dialog open for another try. */
   const confirmDelete = async (close: () => void) => {
