@@ -1,6 +1,6 @@
 import { setFakeNow } from '../fake-server/clock';
 import { appErrors } from './apply_steps';
-import { expect, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
 
 // The weekly and monthly growth reports "成长报告" as the director reads them on Friday 28 June 2024:
 // a class's period tiles, the content week of 乐乐, the classic month, and the date pill to his periods.
@@ -73,6 +73,16 @@ test("a class's tiles and the content week of 乐乐", async ({ page, consoleErr
   await shot(page, 'grow_report_week_homeland');
   await report.getByTestId('report-course').first().scrollIntoViewIfNeeded();
   await shot(page, 'grow_report_week_course');
+  // The course carousel is swiped by hand; its light grey dot follows the page.
+  const carousel = report.getByTestId('report-course').nth(1).getByTestId('lunbo');
+  await carousel.scrollIntoViewIfNeeded();
+  const dots = carousel.getByTestId('lunbo-dots').locator('span');
+  await expect(dots).toHaveCount(2);
+  await expect(dots.first()).toHaveAttribute('data-current', 'true');
+  const box = (await carousel.boundingBox())!;
+  await swipe(page, box.x + box.width - 30, box.x + 30, box.y + box.height / 2);
+  await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(dots.nth(1)).toHaveCSS('background-color', 'rgb(160, 164, 162)');
   expect(weeklyInfo).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
