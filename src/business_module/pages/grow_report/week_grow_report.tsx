@@ -22,7 +22,6 @@ import {
   _simpleLine,
   _simplePie,
   classicCards,
-  dietHasData,
   figureChange,
   figureValue,
 } from './grow_report_layout';
@@ -173,6 +172,7 @@ function wakeUpSituationWidget(report: GrowthReportInfo, isLast: boolean) {
 function dietaryStatusWidget(ctx: ReportContext, report: GrowthReportInfo, isLast: boolean) {
   const bars = report.biet && report.biet.size > 0;
   const photos = report.bietList ?? [];
+  const change = figureChange(report.monthBiet, report.lastMonthBiet);
   return reportCard(
     <>
       {headerPill(isWeekOf(ctx) ? '本周饮食状况' : '本月饮食状况')}
@@ -182,12 +182,7 @@ function dietaryStatusWidget(ctx: ReportContext, report: GrowthReportInfo, isLas
         ? null
         : monthFigures(
             monthExpand(`${figureValue(report.monthBiet)}%`, '每周平均饮食情况', ''),
-            monthExpand(
-              figureChange(report.monthBiet, report.lastMonthBiet) &&
-                `${figureChange(report.monthBiet, report.lastMonthBiet)}%`,
-              '较上月提升',
-              '',
-            ),
+            monthExpand(change && `${change}%`, '较上月提升', ''),
           )}
     </>,
     isLast,
@@ -225,7 +220,7 @@ export function _buildWidget(ctx: ReportContext, report: GrowthReportInfo) {
       case 'wakeUp':
         return <div key={card}>{wakeUpSituationWidget(report, isLast)}</div>;
       case 'diet':
-        return dietHasData(report) ? <div key={card}>{dietaryStatusWidget(ctx, report, isLast)}</div> : null;
+        return <div key={card}>{dietaryStatusWidget(ctx, report, isLast)}</div>;
       case 'nap':
         return <div key={card}>{napStatusWidget(ctx, report)}</div>;
       default:
