@@ -193,6 +193,7 @@ test("the evaluation's curves, then the history: a year, a correction and a dele
   await years.getByRole('button', { name: '确定' }).click();
   await expect(history.getByTestId('grow-record')).toHaveText([/2023年11月29日/, /2023年9月5日/]);
   await expect(history.getByTestId('grow-record').nth(1)).toContainText('体重(kg):0.0');
+  await expect(years).toBeHidden();
   await shot(page, 'grow_history');
 
   // A correction keeps the day; the body carries the id and no child.
@@ -262,6 +263,8 @@ test('the attention lists: the assessments, then the losses', async ({ page, con
   const losses = lists.getByRole('tabpanel', { name: '身高/体重降低' }).getByTestId('grow-attention-row');
   await expect(losses.filter({ hasText: '陈梓萱' })).toContainText('身高 103.5cm(↓1.5cm)体重 16.2kg(↓0.3kg)');
   await expect(losses.filter({ hasText: '王子涵' })).toContainText('身高 105.4cm(↑0.8cm)体重 14.1kg(↓1.5kg)');
+  // The tab slides in before the picture is taken.
+  await expect(losses.first()).toBeInViewport({ ratio: 1 });
   await shot(page, 'grow_losses');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
