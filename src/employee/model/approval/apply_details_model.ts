@@ -137,9 +137,11 @@ export class ApplyDetailsModel extends ApprovalModel {
     return this.read('/capitalFlow/queryCapitalApplyDetails', { applyType, businessId }, CapitalApplyDetailEntity);
   }
 
-  /** The organisation's projects over budget, by the capital application's id. */
-  getCapitalHistoricalExcessDetail(businessId: number) {
-    return this.read('/capitalFlow/queryHistoricalExcessDetailsRes', { businessId }, HistoricalExcessDetailEntity);
+  /** The organisation's projects over budget, by the capital application's id; null when it has none. */
+  async getCapitalHistoricalExcessDetail(businessId: number) {
+    const path = '/capitalFlow/queryHistoricalExcessDetailsRes';
+    const data = await NetUtils.get(path, { params: { businessId }, cancelToken: this.cancelToken });
+    return data === null ? null : HistoricalExcessDetailEntity.fromJson(data);
   }
 
   /** A child refund: a POST whose id goes in the query, without a body. */

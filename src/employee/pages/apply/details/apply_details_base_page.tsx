@@ -26,6 +26,7 @@ import {
 } from '@/employee/widgets/approval/approval_bars';
 import { ApproverListWidget } from '@/employee/widgets/approval/approver_list_widget';
 import type { DetailRowData } from '@/employee/widgets/approval/detail_row_data';
+import { type DetailRowKit, pageRows } from '@/employee/widgets/approval/detail_row_kit';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './apply_details_base_page.css';
 
@@ -167,6 +168,11 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
     return ApplyDetailWidgetFactory.buildDetailCard(
       <ApproverListWidget flowStepList={record?.flowStep?.flowStepList ?? null} />,
     );
+  }
+
+  /** The page's row builders for the rows a kind shares with its notice. */
+  get rows(): DetailRowKit {
+    return pageRows;
   }
 
   createRowData(
