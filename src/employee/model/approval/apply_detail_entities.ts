@@ -9,6 +9,19 @@ import { approvalBaseFields, WITHOUT_REST_TIMES } from './approval_base_entity';
 // job shadowing. Each carries the shared fields, some of them at their own place in its key order.
 
 const base = approvalBaseFields(...WITHOUT_REST_TIMES);
+/** The shared fields from the organisation to the flow, in their order. */
+const {
+  applyType,
+  applyTypeName,
+  applyBusinessId,
+  approverNumber,
+  userName,
+  approverState,
+  approverStateName,
+  stepStatus,
+  applyTime,
+  ...placeAndFlow
+} = base;
 
 /** One charge item a move fee moves from one settlement period to another. */
 export const TransferFeeProjectsRes = defineEntity('TransferFeeProjectsRes', {
@@ -27,35 +40,24 @@ export type TransferFeeProjectsRes = EntityType<typeof TransferFeeProjectsRes>;
 
 /** A move-fee application ("TRANSFERFEE"): a child's bill items moved to other periods. */
 export const TransferFeeInfoDetailEntity = defineEntity('TransferFeeInfoDetailEntity', {
-  applyType: base.applyType,
-  applyTypeName: base.applyTypeName,
-  applyBusinessId: base.applyBusinessId,
-  approverStateName: base.approverStateName,
-  attributionName: base.attributionName,
-  otherAttributionId: base.otherAttributionId,
-  otherAttributionName: base.otherAttributionName,
-  attributionId: base.attributionId,
-  departmentName: base.departmentName,
-  departmentId: base.departmentId,
-  positionName: base.positionName,
-  startTime: base.startTime,
-  endTime: base.endTime,
-  duration: base.duration,
-  unit: base.unit,
-  flowStep: base.flowStep,
+  applyType,
+  applyTypeName,
+  applyBusinessId,
+  approverStateName,
+  ...placeAndFlow,
   transferFeeId: t.int(),
   babyName: t.str(),
   className: t.str(),
   kindergartenName: t.str(),
-  approverNumber: base.approverNumber,
+  approverNumber,
   /** The bill whose items move. */
   accountCode: t.str(),
-  applyTime: base.applyTime,
-  userName: base.userName,
+  applyTime,
+  userName,
   /** "移费说明". */
   remark: t.str(),
-  approverState: base.approverState,
-  stepStatus: base.stepStatus,
+  approverState,
+  stepStatus,
   transferFeeProjects: t.nullableEntities(TransferFeeProjectsRes),
 });
 export type TransferFeeInfoDetailEntity = EntityType<typeof TransferFeeInfoDetailEntity>;
@@ -82,30 +84,19 @@ export type ApplyForTransferItemsRes = EntityType<typeof ApplyForTransferItemsRe
 
 /** A transfer ("INTERNALTRANSFER") or a dealing with another party ("EXTERNALTRANSFER"). */
 export const CapitalApplyDetailEntity = defineEntity('CapitalApplyDetailEntity', {
-  applyBusinessId: base.applyBusinessId,
-  approverNumber: base.approverNumber,
-  approverState: base.approverState,
-  approverStateName: base.approverStateName,
-  stepStatus: base.stepStatus,
-  attributionName: base.attributionName,
-  otherAttributionId: base.otherAttributionId,
-  otherAttributionName: base.otherAttributionName,
-  attributionId: base.attributionId,
-  departmentName: base.departmentName,
-  departmentId: base.departmentId,
-  positionName: base.positionName,
-  startTime: base.startTime,
-  endTime: base.endTime,
-  duration: base.duration,
-  unit: base.unit,
-  flowStep: base.flowStep,
+  applyBusinessId,
+  approverNumber,
+  approverState,
+  approverStateName,
+  stepStatus,
+  ...placeAndFlow,
   /** The capital application's own id: the historical excess is asked by it. */
   businessId: t.int(),
   /** A dealing's direction, "收款" a receipt. */
   businessType: t.str(),
-  userName: base.userName,
-  applyType: base.applyType,
-  applyTypeName: base.applyTypeName,
+  userName,
+  applyType,
+  applyTypeName,
   code: t.str(),
   currentType: t.str(),
   outOrgName: t.str(),
@@ -118,7 +109,7 @@ export const CapitalApplyDetailEntity = defineEntity('CapitalApplyDetailEntity',
   approvalStatus: t.str(),
   applyCause: t.str(),
   applyUserName: t.str(),
-  applyTime: base.applyTime,
+  applyTime,
   transferType: t.str(),
   orgId: t.int(),
   transferItemsRes: t.entity(ApplyForTransferItemsRes),

@@ -46,6 +46,9 @@ export function approvalCode(applyType: string): string {
   return comma >= 1 ? applyType.slice(0, comma) : applyType;
 }
 
+/** The kinds whose applicant has nothing more to do once they passed. */
+const ENDED_WHEN_PASSED = new Set(['PATCHCARD', 'SHIFT', 'TRANSFERFEE', 'INTERNALTRANSFER', 'EXTERNALTRANSFER']);
+
 const row = (data: DetailRowData | null) => (data ? WidgetFactory.buildDetailRow(data) : null);
 
 /**
@@ -238,13 +241,13 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
 
   /**
    * The applicant's "撤销", with "修改" once rejected where the kind has a form; none once revoked,
-   * for a refund and for a passed shift or card make-up.
+   * for a refund, and once passed for the kinds that end there.
    */
   buildApplyRecordBottom(): ReactNode {
     const type = this.widget.applyType;
     const state = this.data?.approverState;
     if (type === 'REFUND' || state === 5) return null;
-    if ((type === 'PATCHCARD' || type === 'SHIFT') && state === 1) return null;
+    if (ENDED_WHEN_PASSED.has(type) && state === 1) return null;
     const revoke = () => void this.startRevoke();
     if (state === 2 && this.canModify) {
       return pairBar(

@@ -38,11 +38,6 @@ class _CapitalApplyDetailState extends ApplyDetailsBaseState<CapitalApplyDetailE
     ];
   }
 
-  /** A passed application offers nothing more. */
-  override buildApplyRecordBottom(): ReactNode {
-    return this.data?.approverState === 1 ? null : super.buildApplyRecordBottom();
-  }
-
   /** No form changes a transfer or dealing: the applicant may revoke it only. */
   override get canModify(): boolean {
     return false;

@@ -26,11 +26,6 @@ class _MovcefeeDetailPagesState extends ApplyDetailsBaseState<TransferFeeInfoDet
     ];
   }
 
-  /** A passed move fee offers nothing more. */
-  override buildApplyRecordBottom(): ReactNode {
-    return this.data?.approverState === 1 ? null : super.buildApplyRecordBottom();
-  }
-
   /** No form changes a move fee (the payment form is for payments): the applicant may revoke it only. */
   override get canModify(): boolean {
     return false;
