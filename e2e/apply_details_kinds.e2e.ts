@@ -92,6 +92,8 @@ test('"我的申请" → a passed trip offers "撤销" and "销差", which opens
   const form = page.getByTestId('business-trip-form');
   await expect(form).toBeVisible();
   await expect(form.getByText('出差申请')).toBeVisible();
+  // In close-out mode the trip's own fields are fixed.
+  await expect(form.getByRole('textbox', { name: '出差事由' })).toBeDisabled();
   await expect(page.getByTestId('apply-detail-page')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(list).toBeVisible();
@@ -116,6 +118,14 @@ test('"待审批" → a close-out in approval: its cards above the trip\'s, its 
   await expect(closeOut.getByText('2024.02.23 下午')).toBeVisible();
   await expect(closeOut.getByTestId('approval-bar')).toBeVisible();
   await shot(page, 'detail_trip_close_out');
+
+  const approvals = bodiesOf(page, STEPS);
+  await closeOut.getByRole('button', { name: '通过' }).click();
+  await expect.poll(() => approvals.length).toBe(1);
+  expect(approvals[0]).toEqual({ req: [{ applyType: 'BUSINESSTRAVEL', businessId: 5705 }], status: 1, remarks: null });
+  await expect(toast(page, '将为您自动跳转到下一个待审批事项')).toBeVisible();
+  await expect(page.getByText('请假详情')).toBeVisible();
+  await expect(page.getByText('出差详情')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

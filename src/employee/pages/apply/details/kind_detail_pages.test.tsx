@@ -112,7 +112,7 @@ describe('kinds without a form', () => {
     ['applyDetail/CapitalFlow', '/mobile/capitalFlow/queryCapitalApplyDetails', 'EXTERNALTRANSFER', '往来审批详情'],
     ['applyDetail/employeeRelation', '/mobile/approve/getEmployeeRelationDetail', 'RENEWAL', '续签详情'],
     ['/apply/forms/postApplicationFlow', '/mobile/sendApply/getPostTraining', 'POSTAPPLICATION', '跟岗申请详情'],
-  ])('%s (%s): a rejected one offers "撤销" alone, a passed one %s', async (route, path, kind, title) => {
+  ])('%s (%s, %s): a rejected one offers "撤销" alone', async (route, path, kind, title) => {
     answer(path, rejected);
     openRoute(`${route}?id=1&listType=4&applyType=${kind}`);
     expect(barOf(await detailPage(title))).toBe('撤销');
