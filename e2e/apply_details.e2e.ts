@@ -155,9 +155,9 @@ test('"转审批" needs a person, picks one from the staff, keeps the rows throu
     req: [{ applyType: 'GOOUT', businessId: 5703 }],
     stepList: [{ approverId: 10301, remarks: '请赵园长协助审核' }],
   });
-  // The next one is a trip, whose page this build does not have: the page reloads, handed on.
-  await expect(goOut.getByTestId('approval-bar')).toHaveCount(0);
-  await expect(page.getByText('外出详情')).toBeVisible();
+  // The next one waiting is a trip: its detail takes the page's place.
+  await expect(page.getByText('出差详情')).toBeVisible();
+  await expect(page.getByText('外出详情')).toHaveCount(0);
 });
 
 test('"加签" after me sends "parentId" 1 for its approver', async ({ page }) => {

@@ -18,7 +18,7 @@ test('"待审批" shows each kind\'s card; a search and a category reach the req
   await expect(leave).toContainText('请假');
   await expect(leave).toContainText('请假时间2024.03.04 09:00 - 2024.03.04 18:00');
   await expect(card(list, '李四')).toContainText('加班时长3.0小时');
-  await expect(card(list, '2024年春季教玩具采购')).toContainText('支付金额1,234.50元');
+  await expect(card(list, '2024年春季教玩具采购')).toContainText('支付金额1,234.56元');
   await shot(page, 'approval_to_approve');
 
   await list.getByRole('tab', { name: '财务申请' }).click();

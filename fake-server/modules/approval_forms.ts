@@ -18,7 +18,7 @@ interface Area {
 let nextId = 1;
 
 /** A control with all of its keys; the answer keys start empty. */
-function control(type: string, configName: string, fields: JsonMap = {}): JsonMap {
+export function control(type: string, configName: string, fields: JsonMap = {}): JsonMap {
   const id = nextId++;
   return {
     id,

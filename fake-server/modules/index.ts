@@ -5,6 +5,7 @@ import { registerAlbum } from './album';
 import { registerAppHtml } from './app_html';
 import { registerApply } from './apply';
 import { registerApproval } from './approval';
+import { registerApprovalDetails } from './approval_details';
 import { registerApprovalLists } from './approval_lists';
 import { registerAttendance } from './attendance';
 import { registerBabyAttendance } from './baby_attendance';
@@ -65,6 +66,7 @@ export function registerModules(app: Hono): void {
   registerGrowReport(app);
   registerApproval(app);
   registerApprovalLists(app);
+  registerApprovalDetails(app);
   registerEvaluate(app);
   registerTaskAnswers(app);
 }

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser } from './account';
+import { findApproval } from './approval_lists';
 
 // The inbox: messages of every kind, their read marks and the unread counters.
 
@@ -124,12 +125,12 @@ function seedMessages(): FakeMessage[] {
     messageId: 5001,
     messageType: '5',
     messageTitle: '请假审批',
-    messageAbstract: '陈思雨提交的事假申请待您审批',
-    messageContent: '陈思雨提交了事假申请（10月17日至10月18日，共2天），请及时审批。',
+    messageAbstract: '张三提交的事假申请待您审批',
+    messageContent: '张三提交了事假申请（3月4日，共1天），请及时审批。',
     haveRead: false,
     createTime: at(35),
-    businessId: 7301,
-    businessType: 'QJ',
+    businessId: 5701,
+    businessType: 'LEAVEAPPLY',
     account: null,
   });
   add({
@@ -173,11 +174,11 @@ function seedMessages(): FakeMessage[] {
     messageType: '6',
     messageTitle: '审批结果',
     messageAbstract: '您提交的外出申请已通过',
-    messageContent: '您于10月15日提交的外出申请（区教育局培训）已由园长审批通过。',
+    messageContent: '您于3月1日提交的外出申请（银行办理园所对公账户业务）已审批通过。',
     haveRead: false,
     createTime: at(180),
-    businessId: 7288,
-    businessType: 'BBQJ',
+    businessId: 5202,
+    businessType: 'GOOUT',
     account: null,
   });
   add({
@@ -208,12 +209,12 @@ function seedMessages(): FakeMessage[] {
     messageId: 5002,
     messageType: '5',
     messageTitle: '加班审批',
-    messageAbstract: '刘雅婷提交的加班申请待您审批',
-    messageContent: '刘雅婷提交了加班申请（10月12日周六家长开放日布置，共4小时），请及时审批。',
+    messageAbstract: '李四提交的加班申请待您审批',
+    messageContent: '李四提交了加班申请（3月2日消毒柜检修与全园消杀，共3小时），请及时审批。',
     haveRead: true,
     createTime: at(600),
-    businessId: 7302,
-    businessType: 'JB',
+    businessId: 5702,
+    businessType: 'OVERTIME',
     account: null,
   });
   add({
@@ -240,6 +241,26 @@ function seedMessages(): FakeMessage[] {
     businessType: 'TRANSFERFEE',
     account: 1200,
   });
+  // Earlier approvals, read: a payment, a child's sick leave, a trip's close-out, a form, a transfer.
+  const approval = (messageId: number, minutesAgo: number, title: string, abstract: string, id: number, type: string) =>
+    add({
+      messageId,
+      messageType: '5',
+      messageTitle: title,
+      messageAbstract: abstract,
+      messageContent: `${abstract}，请及时审批。`,
+      haveRead: true,
+      createTime: at(minutesAgo),
+      businessId: id,
+      businessType: type,
+      account: null,
+    });
+  approval(5003, 1600, '支付审批', '赵敏提交的支付申请待您审批', 7301, 'REIMBURSE');
+  approval(5004, 1620, '宝宝请假审批', '小一班李小宝家长提交的病假申请待您审批', 9101, 'BBQJ');
+  approval(5005, 1640, '销差审批', '周杰提交的销差申请待您审批', 5705, 'BUSINESSTRAVEL');
+  approval(5006, 1660, '用印申请审批', '周杰提交的用印申请待您审批', 9601, '1738305');
+  approval(5007, 1680, '转账审批', '赵敏提交的转账申请待您审批', 9402, 'INTERNALTRANSFER');
+  approval(5008, 1700, '退费审批', '赵敏提交的宝宝退费申请待您审批', 9201, 'REFUND');
   // Earlier system messages: enough for a second page of the system list.
   for (let i = 0; i < 23; i++) {
     const [title, abstract, content] = SYSTEM_NOTICES[(i % (SYSTEM_NOTICES.length - 1)) + 1]!;
@@ -302,6 +323,23 @@ const LEAVES: Record<number, Record<string, unknown>> = {
     fileIdList: [{ id: 66001, filePath: '/media/photo_6.jpg', fileName: 'diagnosis.jpg' }],
     arriveGardenTime: null,
     returnTime: null,
+  },
+  9101: {
+    id: 9101,
+    leaveType: 'SICK',
+    leaveTypeName: '病假',
+    applyTime: '2024-03-04 07:50:00',
+    approverState: 0,
+    approverName: '林晓梅',
+    leaveStartTime: '2024-03-04 00:00:00',
+    leaveEndTime: '2024-03-05 23:59:59',
+    duration: 2,
+    leaveReason: '咳嗽发热',
+    diseaseTypeName: '呼吸道疾病',
+    diseaseName: [{ name: '支气管炎' }],
+    symptomType: [{ dicCode: '10121003', dicName: '咳嗽' }],
+    isSeeDoctor: '0',
+    remark: '在家休息观察',
   },
   9202: {
     id: 9202,
@@ -372,7 +410,11 @@ export function registerMessages(app: Hono): void {
 
   app.get('/mobile/babyAttendance/getLeaveDetails', (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const leave = LEAVES[Number(c.req.query('id'))];
-    return c.json(leave ? ok(leave) : fail('请假记录不存在'));
+    const id = Number(c.req.query('id'));
+    const leave = LEAVES[id];
+    if (!leave) return c.json(fail('请假记录不存在'));
+    // A leave the approvers decide carries its decision.
+    const row = findApproval('BBQJ', id);
+    return c.json(ok(row ? { ...leave, approverState: row.approverState } : leave));
   });
 }

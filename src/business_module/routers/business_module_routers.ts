@@ -181,6 +181,7 @@ export class BusinessModuleRouters {
   static readonly faceWarning = '/faceWarning';
   static readonly messageList = '/messageList';
   static readonly messageDetail = '/messageDetail';
+  static readonly approvalNoticeDetail = '/approvalNoticeDetail';
   static readonly newsDetails = '/news/details';
   static readonly newsSearchPage = '/news/searchPage';
   static readonly newsSignUp = '/news/signUp';
@@ -219,6 +220,9 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.faceWarning, faceWarningHandler);
     r.define(BusinessModuleRouters.messageList, messageListHandler);
     r.define(BusinessModuleRouters.messageDetail, messageDetailHandler);
+    if (handlers.approvalNoticeDetailPageHandler) {
+      r.define(BusinessModuleRouters.approvalNoticeDetail, handlers.approvalNoticeDetailPageHandler);
+    }
     if (handlers.newsDetailsHandler) r.define(BusinessModuleRouters.newsDetails, handlers.newsDetailsHandler);
     r.define(BusinessModuleRouters.newsSearchPage, newsSearchHandler);
     if (handlers.newsSignUpHandler) r.define(BusinessModuleRouters.newsSignUp, handlers.newsSignUpHandler);

@@ -689,7 +689,7 @@ export class WidgetFactory {
   ): ReactNode {
     const r = rowData;
     return (
-      <div className="lh-detail-row" style={{ paddingTop: r.topPadding }}>
+      <div className="lh-detail-row" data-testid="detail-row" style={{ paddingTop: r.topPadding }}>
         <div
           className="lh-detail-row__title"
           style={{ width: r.titleWidth, color: r.titleColor, fontSize: r.fontSize }}

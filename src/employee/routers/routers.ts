@@ -32,6 +32,19 @@ export class RouterHandler implements RouterHandlerAbstract {
     );
   }
 
+  get approvalNoticeDetailPageHandler(): Handler {
+    return lazyPage(
+      () => import('@/employee/pages/approval/approval_notice_detail_page'),
+      'ApprovalNoticeDetailPage',
+      (p) => ({
+        messageId: p.has('messageId') ? p.lenientInt('messageId') : null,
+        haveRead: p.trueFlag('haveRead'),
+        businessId: p.has('businessId') ? p.lenientInt('businessId') : null,
+        businessType: p.textOr('businessType'),
+      }),
+    );
+  }
+
   get newsSignUpHandler(): Handler {
     return lazyPage(
       () => import('@/employee/pages/news/news_sign_up_page'),

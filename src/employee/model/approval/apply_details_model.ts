@@ -1,6 +1,15 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import type { Entity, EntityValue, Shape } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
+import {
+  BabyRefundDetailEntity,
+  CapitalApplyDetailEntity,
+  EmployeeRelationDetailEntity,
+  HistoricalExcessDetailEntity,
+  NewApprovalApply,
+  PostTrainingEntity,
+  TransferFeeInfoDetailEntity,
+} from '@/employee/model/approval/apply_detail_entities';
 import type { ApprovalNextEntity } from '@/employee/model/approval/approval_entities';
 import { APPROVAL_KINDS, q } from '@/employee/model/approval/approval_kinds';
 import { ApprovalModel } from '@/employee/model/approval/approval_model';
@@ -80,9 +89,14 @@ export class ApplyDetailsModel extends ApprovalModel {
     return shiftText(record.changeTime, record.changeAbbreviation, record.changeScheduling);
   }
 
-  private async detail<S extends Shape>(path: string, applyBusinessId: number, entity: Entity<S>) {
-    const data = await NetUtils.get(path, { params: { applyBusinessId }, cancelToken: this.cancelToken });
+  /** GET of one record: `data` must be an object the entity reads. */
+  private async read<S extends Shape>(path: string, params: Record<string, unknown>, entity: Entity<S>) {
+    const data = await NetUtils.get(path, { params, cancelToken: this.cancelToken });
     return entity.fromJson(data) as EntityValue<S>;
+  }
+
+  private detail<S extends Shape>(path: string, applyBusinessId: number, entity: Entity<S>) {
+    return this.read(path, { applyBusinessId }, entity);
   }
 
   getLeaveDetail(applyBusinessId: number) {
@@ -110,8 +124,44 @@ export class ApplyDetailsModel extends ApprovalModel {
   }
 
   /** A payment application, by its id. */
-  async getReimbursementDetail(id: number) {
-    const data = await NetUtils.get('/reimbursement/applyInfo', { params: { id }, cancelToken: this.cancelToken });
-    return ReimbursementDetailEntity.fromJson(data);
+  getReimbursementDetail(id: number) {
+    return this.read('/reimbursement/applyInfo', { id }, ReimbursementDetailEntity);
+  }
+
+  getTransferFeeInfoDetail(id: number) {
+    return this.read('/transferFee/getTransferFeeInfo', { id }, TransferFeeInfoDetailEntity);
+  }
+
+  /** A transfer or a dealing, asked with its kind's code. */
+  getCapitalApplyDetail(applyType: string, businessId: number) {
+    return this.read('/capitalFlow/queryCapitalApplyDetails', { applyType, businessId }, CapitalApplyDetailEntity);
+  }
+
+  /** The organisation's projects over budget, by the capital application's id; null when it has none. */
+  async getCapitalHistoricalExcessDetail(businessId: number) {
+    const path = '/capitalFlow/queryHistoricalExcessDetailsRes';
+    const data = await NetUtils.get(path, { params: { businessId }, cancelToken: this.cancelToken });
+    return data === null ? null : HistoricalExcessDetailEntity.fromJson(data);
+  }
+
+  /** A child refund: a POST whose id goes in the query, without a body. */
+  async getBabyRefundDetail(refundApplyId: number) {
+    const data = await NetUtils.post('/refund/applyInfo', {
+      queryParameters: { refundApplyId },
+      cancelToken: this.cancelToken,
+    });
+    return BabyRefundDetailEntity.fromJson(data);
+  }
+
+  getEmployeeRelationDetail(applyBusinessId: number) {
+    return this.detail('/approve/getEmployeeRelationDetail', applyBusinessId, EmployeeRelationDetailEntity);
+  }
+
+  getNewApprovalApply(applyBusinessId: number) {
+    return this.detail('/sendApply/getNewApprovalApply', applyBusinessId, NewApprovalApply);
+  }
+
+  getPostTraining(applyBusinessId: number) {
+    return this.detail('/sendApply/getPostTraining', applyBusinessId, PostTrainingEntity);
   }
 }

@@ -102,7 +102,7 @@ describe('the list model', () => {
       attributionId: [7],
     });
     expect(rows.map((r) => [r.applyType, r.reimburseTotalAmount, r.employeeName])).toEqual([
-      ['REIMBURSE', 1234.5, '赵敏'],
+      ['REIMBURSE', 1234.56, '赵敏'],
     ]);
   });
 

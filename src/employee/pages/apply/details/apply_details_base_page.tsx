@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useReducer } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { CancelToken, netErrorKind } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
@@ -17,8 +16,17 @@ import { type ApprovalNextEntity, ApprovalParamEntity } from '@/employee/model/a
 import { ApprovalModel } from '@/employee/model/approval/approval_model';
 import { Routers } from '@/employee/routers/routers';
 import { ApplyDetailWidgetFactory } from '@/employee/widgets/approval/apply_detail_widget_factory';
+import {
+  approvalBar,
+  centredBar,
+  modifyButton,
+  moreActionsSheet,
+  pairBar,
+  revokeButton,
+} from '@/employee/widgets/approval/approval_bars';
 import { ApproverListWidget } from '@/employee/widgets/approval/approver_list_widget';
 import type { DetailRowData } from '@/employee/widgets/approval/detail_row_data';
+import { type DetailRowKit, pageRows } from '@/employee/widgets/approval/detail_row_kit';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './apply_details_base_page.css';
 
@@ -37,6 +45,9 @@ export function approvalCode(applyType: string): string {
   const comma = applyType.indexOf(',');
   return comma >= 1 ? applyType.slice(0, comma) : applyType;
 }
+
+/** The kinds whose applicant has nothing more to do once they passed. */
+const ENDED_WHEN_PASSED = new Set(['PATCHCARD', 'SHIFT', 'TRANSFERFEE', 'INTERNALTRANSFER', 'EXTERNALTRANSFER']);
 
 const row = (data: DetailRowData | null) => (data ? WidgetFactory.buildDetailRow(data) : null);
 
@@ -150,15 +161,21 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
     ];
   }
 
-  buildCopyUserNames(): ReactNode {
-    return row(this.createRowData('抄送人', { content: this.data?.flowStep?.copyUserNames ?? '', topPadding: 0 }));
+  /** "抄送人" of the record's flow (the application's unless given). */
+  buildCopyUserNames(record: ApprovalRecord | null = this.data): ReactNode {
+    return row(this.createRowData('抄送人', { content: record?.flowStep?.copyUserNames ?? '', topPadding: 0 }));
   }
 
-  /** The card of the approval's steps. */
-  buildApproverCard(): ReactNode {
+  /** The card of the record's approval steps (the application's unless given). */
+  buildApproverCard(record: ApprovalRecord | null = this.data): ReactNode {
     return ApplyDetailWidgetFactory.buildDetailCard(
-      <ApproverListWidget flowStepList={this.data?.flowStep?.flowStepList ?? null} />,
+      <ApproverListWidget flowStepList={record?.flowStep?.flowStepList ?? null} />,
     );
+  }
+
+  /** The page's row builders for the rows a kind shares with its notice. */
+  get rows(): DetailRowKit {
+    return pageRows;
   }
 
   createRowData(
@@ -194,29 +211,24 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
 
   // ---- bars ------------------------------------------------------------------------------------
 
+  /** The record whose step the approver acts on: the application itself, unless a kind says otherwise. */
+  get actingRecord(): ApprovalRecord | null {
+    return this.data;
+  }
+
+  /** Whether the kind has a form that "修改" opens; kinds without one offer "撤销" alone. */
+  get canModify(): boolean {
+    return true;
+  }
+
   /** "更多", "驳回" and "通过", while the current step waits for the viewer. */
   buildApprovalBottom(): ReactNode {
-    if (String(this.data?.stepStatus) !== '1') return null;
-    return WidgetFactory.buildBottomCommitContainer(
-      <div className="lh-apply-detail__bar" data-testid="approval-bar">
-        <button type="button" className="lh-tap lh-apply-detail__more" onClick={() => this.getHeadImage()}>
-          <img src={AssetsUtils.image('list_icon.png')} width={30} height={30} alt="" />
-          <span>更多</span>
-        </button>
-        <div className="lh-apply-detail__half">
-          {WidgetFactory.buildBorderButton(() => void this.startApproveReject(), '驳回', {
-            height: 34,
-            fontSize: 16,
-            textColor: '#FBB04F',
-            borderColor: '#FBB04F',
-            shadows: [{ color: 'rgba(251, 176, 79, 0.38)', blurRadius: 4 }],
-          })}
-        </div>
-        <div className="lh-apply-detail__half">
-          {WidgetFactory.buildRaisedButton(() => void this.startApproveNew(), '通过', { height: 34, fontSize: 16 })}
-        </div>
-      </div>,
-    );
+    if (String(this.actingRecord?.stepStatus) !== '1') return null;
+    return approvalBar({
+      onMore: () => this.getHeadImage(),
+      onReject: () => void this.startApproveReject(),
+      onPass: () => void this.startApproveNew(),
+    });
   }
 
   buildApprovedBottom(): ReactNode {
@@ -227,37 +239,23 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
     return null;
   }
 
-  /** The applicant's "撤销", with "修改" once rejected; none once revoked and for a passed shift or card make-up. */
+  /**
+   * The applicant's "撤销", with "修改" once rejected where the kind has a form; none once revoked,
+   * for a refund, and once passed for the kinds that end there.
+   */
   buildApplyRecordBottom(): ReactNode {
     const type = this.widget.applyType;
     const state = this.data?.approverState;
     if (type === 'REFUND' || state === 5) return null;
-    if ((type === 'PATCHCARD' || type === 'SHIFT') && state === 1) return null;
+    if (ENDED_WHEN_PASSED.has(type) && state === 1) return null;
     const revoke = () => void this.startRevoke();
-    if (state === 2) {
-      return WidgetFactory.buildBottomCommitContainer(
-        <div className="lh-apply-detail__bar" data-testid="apply-record-bar">
-          <div className="lh-apply-detail__half">
-            {WidgetFactory.buildBorderButton(revoke, '撤销', { height: 34, fontSize: 16 })}
-          </div>
-          <div className="lh-apply-detail__half">
-            {WidgetFactory.buildLinearFlatButton('修改', {
-              height: 34,
-              fontSize: 16,
-              width: '100%',
-              tapHandler: () => this.onModifyBtnClick(),
-            })}
-          </div>
-        </div>,
+    if (state === 2 && this.canModify) {
+      return pairBar(
+        revokeButton(revoke),
+        modifyButton(() => this.onModifyBtnClick()),
       );
     }
-    return WidgetFactory.buildBottomCommitContainer(
-      <div className="lh-apply-detail__bar" data-testid="apply-record-bar">
-        <div className="lh-apply-detail__third" />
-        {WidgetFactory.buildBorderButton(revoke, '撤销', { width: 158, height: 34, fontSize: 16 })}
-        <div className="lh-apply-detail__third" />
-      </div>,
-    );
+    return centredBar(revokeButton(revoke));
   }
 
   // ---- actions ---------------------------------------------------------------------------------
@@ -268,31 +266,15 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
   }
 
   _buildShareSheet(close: () => void): ReactNode {
-    return WidgetFactory.buildBottomSheetContainer(this._uploadHeadType(close), close, 245);
-  }
-
-  _uploadHeadType(close: () => void): ReactNode {
-    const entry = (label: string, run: () => void) => (
-      <button
-        type="button"
-        className="lh-tap lh-apply-detail__sheet-entry"
-        onClick={() => {
-          close();
-          run();
-        }}
-      >
-        {label}
-      </button>
-    );
     const query = `?id=${this.widget.id}&type=${encodeURIComponent(this.code)}`;
-    return (
-      <div className="lh-apply-detail__sheet" data-testid="more-actions">
-        {entry('转审批', () => void this.afterPage(`/apply/transfer/applyTransferConfirm${query}`))}
-        <div className="lh-apply-detail__sheet-line" />
-        {entry('加签', () => void this.afterPage(`/apply/transfer/applyEndorseConfirm${query}`))}
-        <div className="lh-apply-detail__sheet-line" />
-        {entry('备注', () => void this.startApprovePass())}
-      </div>
+    return moreActionsSheet(
+      [
+        ['转审批', () => void this.afterPage(`/apply/transfer/applyTransferConfirm${query}`)],
+        ['加签', () => void this.afterPage(`/apply/transfer/applyEndorseConfirm${query}`)],
+        ['备注', () => void this.startApprovePass()],
+      ],
+      close,
+      245,
     );
   }
 

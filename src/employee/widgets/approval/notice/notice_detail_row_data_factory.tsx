@@ -7,6 +7,7 @@ import type { ApprovalRecord } from '@/employee/model/approval/approval_base_ent
 import { ApplyDetailWidgetFactory, DetailColors, pictureStrip } from '../apply_detail_widget_factory';
 import { ApproverListWidget } from '../approver_list_widget';
 import { DetailRowData } from '../detail_row_data';
+import { type DetailRowKit, rowKit } from '../detail_row_kit';
 import { gap } from '../detail_texts';
 import { OfficeDataWidget } from '../office_data_widget';
 import './notice_detail_row_data_factory.css';
@@ -28,6 +29,22 @@ export function isRecordOf<S extends Shape>(record: object, entity: Entity<S>): 
 export abstract class NoticeDetailRowDataFactory {
   /** The application's rows; none for a record of another kind. */
   abstract create(entity: ApprovalRecord): ReactNode[];
+
+  /** The notice's row builders for the rows a kind shares with its page. */
+  get rows(): DetailRowKit {
+    return rowKit({
+      notice: true,
+      data: (title, content, { titleWidth, topPadding }) =>
+        this.createRowData({ title, content, titleWidth, topPadding }),
+      primary: (title, content, topPadding) => this.createRowDataPrimaryColor(content, title, { topPadding }),
+      orange: (title, content, topPadding) => this.createRowDataOrangeColor(content, title, { topPadding }),
+      red: (content) => this.createRowDataRedColor(content),
+      pictures: (title, files) => this.createRowDataImageList(title, files),
+      accessories: (files) => this.createRowDataAccessoryList(files),
+      typeRow: (tag, name, colors) =>
+        this.buildApplyTypeRow(tag, name, { backgroundColor: colors?.background, textColor: colors?.text }),
+    });
+  }
 
   createRowData({
     title = null,
