@@ -112,6 +112,17 @@ const babyAttendanceHandler = lazyPage(
     selectDate: p.optText('selectDate'),
   }),
 );
+const babyPostAttendanceHandler = lazyPage(
+  () => import('@/business_module/pages/baby_attendance/baby_post_attendance_page'),
+  'BabyPostAttendancePage',
+  (p) => ({
+    babyId: p.int('babyId'),
+    classId: p.int('classId'),
+    babyName: p.optText('babyName'),
+    babyImg: p.optText('babyImg'),
+    selectDate: p.optText('selectDate'),
+  }),
+);
 const classCircleStatisticsHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/class_circle_statistics'),
   'ClassCircleStatistics',
@@ -186,6 +197,7 @@ export class BusinessModuleRouters {
   static readonly parentBabyPhoto = '/parentBabyPhoto';
   static readonly babyLocalPhoto = '/babyLocalPhoto';
   static readonly parentChildTask = '/parentChildTask';
+  static readonly babyPostAttendance = '/babyPostAttendance';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -223,6 +235,7 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.parentBabyPhoto, parentBabyPhotoHandler);
     r.define(BusinessModuleRouters.babyLocalPhoto, babyLocalPhotoHandler);
     r.define(BusinessModuleRouters.parentChildTask, parentChildTaskHandler);
+    r.define(BusinessModuleRouters.babyPostAttendance, babyPostAttendanceHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

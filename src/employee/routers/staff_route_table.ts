@@ -375,6 +375,9 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ApplyTransferSelecction: () => import('@/employee/pages/apply/transfer/apply_transfer_selection'),
   TeacherTaskMainPage: () => import('@/employee/pages/patriarch_task/teacher_task_main'),
   myTaskMainPage: () => import('@/employee/pages/patriarch_task/my_task_main'),
+  PostConfirmPage: () => import('@/employee/pages/baby_attendance/post_confirm_page'),
+  DutyClassListPage: () => import('@/employee/pages/baby_attendance/duty_class_list_page'),
+  FitnessClassListPage: () => import('@/employee/pages/baby_attendance/fitness_class_list_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
