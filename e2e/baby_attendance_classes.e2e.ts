@@ -118,6 +118,13 @@ test('the class teacher sets the teachers on duty and books 驿站1班 by type a
   await page.getByTestId('status-tile').filter({ hasText: '已到' }).click();
   await expect(child(page, '小明').getByTestId('post-record')).toHaveText(['午托 -1h']);
   await shot(page, 'post_roll_call_arrived');
+
+  // One child's sheet: the child, the edit picture and the remark.
+  await child(page, '乐乐').getByRole('button', { name: '确认出勤' }).click();
+  await expect(sheet).toContainText('乐乐');
+  await sheet.getByRole('button', { name: '备注' }).click();
+  await expect(sheet.getByPlaceholder('请添加备注...')).toBeVisible();
+  await shot(page, 'post_roll_call_child_sheet');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -137,6 +144,7 @@ async function openStationRollCall(page: Page) {
 
 test("a child's station month: the day's records, the reminder, the edit sheet and a withdrawal", async ({
   page,
+  fault,
   consoleErrors,
 }) => {
   const saves = bodiesOf(page, '/mobile/babyAttendance/savePostBabyAttendance');
@@ -153,6 +161,10 @@ test("a child's station month: the day's records, the reminder, the edit sheet a
   await expect(page.locator('.lh-app-bar').last()).toContainText('2024.5');
   await shot(page, 'post_month');
 
+  // A failed reminder says so and gives the button back.
+  fault({ path: '/mobile/babyAttendance/pushParentBabyAttendance', status: 500, times: 1 });
+  await month.getByRole('button', { name: '提醒确认' }).click();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
   await month.getByRole('button', { name: '提醒确认' }).click();
   await expect(toast(page, '提醒成功')).toBeVisible();
 
@@ -188,7 +200,16 @@ test("a child's station month: the day's records, the reminder, the edit sheet a
   await expect(detail).toHaveText('2024.05.05  周日');
   await expect(month.getByTestId('post-month-bar')).toHaveCount(0);
   await month.getByTestId('calendar').getByText('6', { exact: true }).click();
-  await detail.getByTestId('post-month-record').first().getByRole('button', { name: '取消出勤' }).click();
+  const withdraw = detail.getByTestId('post-month-record').first().getByRole('button', { name: '取消出勤' });
+  fault({
+    path: '/mobile/babyAttendance/cancelPostBabyAttendance',
+    envelope: { msg: '家长已确认，不能取消' },
+    times: 1,
+  });
+  await withdraw.click();
+  await expect(toast(page, '家长已确认，不能取消')).toBeVisible();
+  await expect(month).toBeVisible();
+  await withdraw.click();
   await expect(month).toHaveCount(0);
   await expect(child(page, '小红').getByTestId('post-record')).toHaveText(['晚托 -2h', '临时托 ']);
   expect(appErrors(consoleErrors)).toEqual([]);
@@ -204,6 +225,9 @@ test('a refused batch shows the server message once and keeps the sheet, its cho
   const sheet = page.getByTestId('station-sheet');
   await sheet.getByRole('button', { name: '晚托' }).click();
   await sheet.getByRole('button', { name: '3h' }).click();
+  await sheet.getByRole('button', { name: '更多' }).click();
+  await expect(sheet.getByRole('button', { name: '收起' })).toBeVisible();
+  await shot(page, 'post_roll_call_batch_sheet_all');
   fault({
     path: '/mobile/babyAttendance/saveAllPostBabyAttendance',
     envelope: { code: '100001', msg: '该时段已满' },
@@ -246,8 +270,10 @@ test('the checking role checks a confirmed class; "已检查" shows the checked 
   const station = card(page, '驿站1班');
   await expect(station).toContainText('驿站班');
   await expect(station).not.toContainText('病假');
-  await expect(station.getByRole('button', { name: '选择带班老师' })).toBeVisible();
   await shot(page, 'class_list_checking');
+  await station.scrollIntoViewIfNeeded();
+  await expect(station.getByRole('button', { name: '选择带班老师' })).toBeVisible();
+  await shot(page, 'class_list_checking_station');
 
   await zhong.getByRole('button', { name: '检查' }).click();
   const alert = page.getByTestId('alert-dialog');

@@ -131,7 +131,6 @@ export function PostTeachPage({ classId, attendanceDate, teacherNames }: PostTea
       setSaving(false);
       popIfTop(layer, true);
     } catch (error) {
-      console.debug('saveTeacherMessage', error);
       if (!mounted.current) return;
       setSaving(false);
       model?.toastError(error);
