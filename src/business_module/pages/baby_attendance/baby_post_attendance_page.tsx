@@ -2,8 +2,8 @@ import { useReducer, useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { FormErrorCode } from '@/base/utils/form_error_code';
 import { NetUtils } from '@/base/utils/net_utils';
-import { buildMonthCells, type CalendarCellData, CalendarWidget, dayDetailTitle } from '@/base/widgets/calendar_widget';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { buildMonthCells, type CalendarCellData, dayDetailTitle } from '@/base/widgets/calendar_widget';
+import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { AttendanceModel } from '@/business_module/model/baby_attendance/attendance_model';
@@ -15,13 +15,9 @@ import { calendarSheetHeight, StationBookingChoice } from '@/business_module/mod
 import { useModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { AppBar } from '@/business_module/widgets/app_bar';
-import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 import { StationBookingSheet } from '@/business_module/widgets/station_booking_sheet';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { localDate } from '@/datetime_picker/src/datetime_util';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { firstMonth } from './baby_month';
 import {
   canRemind,
   groupOfDay,
@@ -32,6 +28,7 @@ import {
   postRecordText,
   STATION_EDIT_DAYS_DIC_CODE,
 } from './baby_post_month';
+import { MonthCalendarCard, MonthPageFrame, monthControl } from './month_page_frame';
 import './attendance_baby_page.css';
 import './baby_post_attendance_page.css';
 
@@ -56,11 +53,18 @@ interface MonthView {
   locked: boolean;
 }
 
-const LEGEND: readonly [string, string][] = [
-  ['0', '待确认'],
-  ['1', '已确认'],
-  ['-1', '未出勤'],
-];
+const LEGEND = (
+  [
+    ['0', '待确认'],
+    ['1', '已确认'],
+    ['-1', '未出勤'],
+  ] as const
+).map(([state, label]) => ({
+  key: state,
+  color: AttendanceModel.getPostLableBackgroundColor(state),
+  label,
+  dotSize: 8,
+}));
 
 const confirmed = (state: string | null) => state === '1' || state === '2';
 
@@ -87,13 +91,7 @@ export function BabyPostAttendancePage({
   const userModel = useModel(() => new UserModel());
   const commonModel = useModel(() => new CommonModel());
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [control] = useState(() => {
-    const month = firstMonth(selectDate);
-    return new RangeDatePickerControl(DatePickerModeEnum.MONTH, null, {
-      currentTime: month,
-      maxTime: localDate(month.getFullYear() + 50, 1, 1),
-    });
-  });
+  const [control] = useState(() => monthControl(selectDate));
   const [booking] = useState(() => new StationBookingChoice(calendarSheetHeight));
   const [reminding, setReminding] = useState(false);
   const view = useRef<MonthView>({
@@ -130,11 +128,6 @@ export function BabyPostAttendancePage({
   control.onChange = () => {
     redraw();
     reload();
-  };
-
-  const openMonthPicker = () => {
-    if (loader.current?.isLoading) return;
-    control.showDatePicker(layer);
   };
 
   const selectDay = (day: Date | null) => {
@@ -294,27 +287,16 @@ export function BabyPostAttendancePage({
             {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(babyImg), { width: 58 })}
             <span className="lh-one-line">{babyName}</span>
           </div>
-          {cells.length > 0
-            ? WidgetFactory.buildCard(
-                <>
-                  <CalendarWidget
-                    key={`${control.currentTime.getFullYear()}-${control.currentTime.getMonth()}`}
-                    month={control.startTime ?? control.currentTime}
-                    cells={cells}
-                    onDaySelected={selectDay}
-                  />
-                  <div className="lh-post-month__legend">
-                    {LEGEND.map(([state, label]) => (
-                      <span key={state} className="lh-baby-month__legend-item">
-                        {WidgetFactory.buildColorPoint(AttendanceModel.getPostLableBackgroundColor(state), { size: 8 })}
-                        {label}
-                      </span>
-                    ))}
-                  </div>
-                </>,
-                { margin: '15px 0' },
-              )
-            : null}
+          {cells.length > 0 ? (
+            <MonthCalendarCard
+              control={control}
+              cells={cells}
+              onDaySelected={selectDay}
+              legend={LEGEND}
+              legendClassName="lh-post-month__legend"
+              margin="15px 0"
+            />
+          ) : null}
           {detailCard()}
         </div>
         {bottomBar()}
@@ -322,24 +304,14 @@ export function BabyPostAttendancePage({
     );
   };
 
-  const title = (
-    <button type="button" className="lh-tap lh-baby-month__title" onClick={openMonthPicker}>
-      {WidgetFactory.buildExpandMore(control.formatCurrentTimeWithShow(), { fontSize: 18 })}
-    </button>
-  );
-
   return (
-    <div style={{ height: '100%' }}>
-      {WidgetFactory.buildHasHeadImagePage(
-        attendanceModel && userModel && commonModel ? (
-          <LoadWidget<UserInfoEntity> ref={loader} loadApi={_loadData} builder={build} />
-        ) : null,
-        'bg_baby_attendance.png',
-        {
-          appBar: <AppBar title={title} centerTitle backgroundColor="transparent" foregroundColor="#FFFFFF" />,
-          headImageHeight: 230,
-        },
-      )}
-    </div>
+    <MonthPageFrame<UserInfoEntity>
+      control={control}
+      loader={loader}
+      ready={!!attendanceModel && !!userModel && !!commonModel}
+      loadApi={_loadData}
+      builder={build}
+      titleSize={18}
+    />
   );
 }

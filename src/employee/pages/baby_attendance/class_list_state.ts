@@ -1,16 +1,12 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { CancelToken } from '@/base/utils/net_utils';
-import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Constants } from '@/business_module/constants/constants';
-import {
-  DatePickerModeEnum,
-  RangeDatePickerControl,
-  type RangeDatePickerWidgetState,
-} from '@/business_module/widgets/range_date_picker_widget';
 import { BabyAttendanceModel } from '@/employee/model/baby_attendance_model';
 import { type BabyAttendanceArriveNumEntity, BabyAttendanceStatisticEntity } from '@/employee/model/employee_entities';
 import { Routers } from '@/employee/routers/routers';
+import { DayListState } from './day_list_state';
 
 /** The roll call of an ordinary class, and of a station class. */
 export const CONFIRM_PATH = '/babyAttendance/confirm';
@@ -47,28 +43,15 @@ export function canEditDutyTeachers(day: Date, now: Date): boolean {
  * What the two class lists of the roll call share: the day bar (today, no later day), the paged
  * list, the model, and opening a class's roll call. The page draws it and redraws through `onChange`.
  */
-export abstract class ClassListState<T> {
+export abstract class ClassListState<T> extends DayListState<T> {
   readonly model = new BabyAttendanceModel();
-  readonly dateControl: RangeDatePickerControl;
-  list: ListRefreshState<T> | null = null;
-  dateBar: RangeDatePickerWidgetState | null = null;
-  protected disposed = false;
-  private loads = 0;
 
   constructor(
-    private readonly onChange: () => void,
+    onChange: () => void,
     readonly now: () => Date = () => new Date(),
   ) {
     const today = now();
-    this.dateControl = new RangeDatePickerControl(DatePickerModeEnum.DAY, () => this.onDateRangeSelected(), {
-      currentTime: today,
-      maxTime: today,
-    });
-  }
-
-  /** The day shown, at local midnight. */
-  get selectedDay(): Date {
-    return this.dateControl.startTime ?? this.dateControl.currentTime;
+    super(onChange, { currentTime: today, maxTime: today });
   }
 
   /** Whether the class lists' roll calls are the checking role's. */
@@ -80,23 +63,14 @@ export abstract class ClassListState<T> {
   /** Drops what a failed load leaves. */
   protected failed(): void {}
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.model.dispose();
-  }
-
-  protected redraw(): void {
-    if (!this.disposed) this.onChange();
-  }
-
-  private setDateBarClickable(enabled: boolean): void {
-    if (this.dateBar) this.dateBar.enableClick = enabled;
   }
 
   /** The list's page request: every class of the day in one page; only the latest load counts. */
   async _getDataList(page: number): Promise<PageData<T> | null> {
-    const load = ++this.loads;
-    const stale = () => this.disposed || load !== this.loads;
+    const stale = this.beginLoad();
     this.setDateBarClickable(false);
     let items: T[] = [];
     let nextPage = page;
@@ -112,16 +86,6 @@ export abstract class ClassListState<T> {
     this.setDateBarClickable(true);
     this.redraw();
     return new PageData({ total: 1, nextPage, items });
-  }
-
-  reload(): void {
-    void this.list?.loadData().catch(() => {});
-  }
-
-  /** A day was picked: the bar draws it, then the list loads it. */
-  onDateRangeSelected(): void {
-    this.redraw();
-    this.reload();
   }
 
   /**

@@ -1,15 +1,12 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { ListRefresh } from '@/base/widgets/list_refresh';
-import { AppBar } from '@/business_module/widgets/app_bar';
-import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_picker_widget';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { navigator } from '@/platform/navigator';
 import { type ClassListState, teacherNames } from './class_list_state';
 import { PostTeachPage } from './post_teach_page';
+import { DayListFrame, TappableCard } from './roll_call_frame';
 import './class_list.css';
 
 /** A class list of the roll call over its header picture: "宝宝出勤", the day bar and the classes. */
@@ -24,54 +21,25 @@ export function ClassListFrame<T>({
   renderItem: (index: number, row: T) => ReactNode;
   headerView?: () => ReactNode;
 }) {
-  const body = (
-    <div className="lh-class-list" data-testid="class-list">
-      <RangeDatePickerWidget
-        control={state.dateControl}
-        lightStyle={false}
-        ref={(bar) => {
-          state.dateBar = bar;
-        }}
-      />
-      <ListRefresh<T>
-        className="lh-class-list__list"
-        ref={(list) => {
-          state.list = list;
-        }}
-        padding="10px 15px"
-        requestApi={(page) => state._getDataList(page)}
-        headerView={headerView}
-        renderItem={renderItem}
-        showNoMoreData
-      />
-    </div>
-  );
   return (
-    <div style={{ height: '100%' }}>
-      {WidgetFactory.buildHasHeadImagePage(body, headImage, {
-        appBar: <AppBar title="宝宝出勤" centerTitle backgroundColor="transparent" foregroundColor="#FFFFFF" />,
-        headImageHeight: 230,
-      })}
-    </div>
+    <DayListFrame
+      state={state}
+      headImage={headImage}
+      title="宝宝出勤"
+      testId="class-list"
+      headerView={headerView}
+      renderItem={renderItem}
+      listPadding="10px 15px"
+    />
   );
 }
 
 /** A whole class card, tappable. */
 export function ClassCard({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className="lh-class-list__card"
-      data-testid="class-card"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
-      {WidgetFactory.buildCard(<div className="lh-class-list__body">{children}</div>, { margin: '0 0 15px' })}
-    </div>
+    <TappableCard className="lh-class-list__card" testId="class-card" margin="0 0 15px" onTap={onTap}>
+      <div className="lh-class-list__body">{children}</div>
+    </TappableCard>
   );
 }
 

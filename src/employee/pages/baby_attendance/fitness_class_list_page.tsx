@@ -1,7 +1,5 @@
 import { type MouseEvent, useReducer } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useModel } from '@/business_module/model/base_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { BabyAttendanceStatisticEntity } from '@/employee/model/employee_entities';
@@ -9,6 +7,7 @@ import { BabyAttendanceSwitchWidget } from '@/employee/widgets/baby_attendance_s
 import { usePageLayer } from '@/platform/navigator';
 import { FitnessClassListState, isFitnessStation } from './class_list_state';
 import { ClassCard, ClassHead, ClassLine, ClassListFrame, DutyTeachersRow, openPostTeach } from './class_list_widgets';
+import { showConfirmAlert } from './roll_call_frame';
 
 type Row = BabyAttendanceStatisticEntity;
 
@@ -22,15 +21,7 @@ export function FitnessClassListPage() {
   if (!state) return null;
   const s = state;
 
-  const askCheck = (row: Row) =>
-    PopModelUtils.showAlert(layer, '确认检查?', '确认后将不可修改', [
-      <AlertAction key="wait" color="#A0A4A2">
-        再等等
-      </AlertAction>,
-      <AlertAction key="ok" color="#42D17B" onPressed={() => void s.startCheck(row)}>
-        确认
-      </AlertAction>,
-    ]);
+  const askCheck = (row: Row) => showConfirmAlert(layer, '确认检查?', '确认后将不可修改', () => void s.startCheck(row));
 
   const _buildClassItem = (_: number, row: Row) => {
     const station = isFitnessStation(row);

@@ -1,19 +1,11 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useReducer } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { ListRefresh } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
-import { useApplicationEvent } from '@/business_module/event/application_event';
-import { useModel } from '@/business_module/model/base_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
-import { AppBar } from '@/business_module/widgets/app_bar';
-import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_picker_widget';
 import { StationBookingSheet } from '@/business_module/widgets/station_booking_sheet';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { BabyAttendanceArriveDetailEntity } from '@/employee/model/employee_entities';
-import { BabyAttendanceSwitchWidget } from '@/employee/widgets/baby_attendance_switch_widget';
-import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import {
   concatAttendTextNew,
   type PostConfirmPageProps,
@@ -22,8 +14,8 @@ import {
   showRemind,
   showTeacherWord,
 } from './post_confirm_state';
+import { RollCallFrame, SelectAllBar, TappableCard, useRollCall } from './roll_call_frame';
 import { SelectedAllWidget } from './selected_all_widget';
-import './confirm_page.css';
 import './post_confirm_page.css';
 
 export type { PostConfirmPageProps } from './post_confirm_state';
@@ -53,15 +45,7 @@ const BLUE = ['#3FBBF2', '#62CDFA'];
 
 /** The roll call of a station class for a day: bookings by type and hour, one child or the ticked ones. */
 export function PostConfirmPage(props: PostConfirmPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const layer = usePageLayer();
-  const state = useModel(() => new PostConfirmPageState(props, redraw));
-
-  useBackGuard(() => {
-    popIfTop(layer, state?.changed ?? false);
-    return false;
-  });
-  useApplicationEvent('AddLeaveRequestEvent', () => state?.onLeaveSaved());
+  const { state, layer } = useRollCall((redraw) => new PostConfirmPageState(props, redraw));
 
   if (!state) return null;
   const s = state;
@@ -163,86 +147,36 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
   );
 
   const _buildItem = (index: number, child: Child) => (
-    // biome-ignore lint/a11y/useSemanticElements: a card holds buttons of its own
-    <div
+    <TappableCard
       key={child.babyId ?? index}
-      role="button"
-      tabIndex={0}
       className="lh-roll-call__row"
-      data-testid="post-roll-row"
-      onClick={() => openMonth(child)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openMonth(child);
-      }}
+      testId="post-roll-row"
+      margin="0 15px 15px"
+      onTap={() => openMonth(child)}
     >
-      {WidgetFactory.buildCard(
-        <div className="lh-post-roll__card">{s.isArrived ? _buildArrivedItem(child) : _buildUnArriveItem(child)}</div>,
-        { margin: '0 0 15px' },
-      )}
-    </div>
+      <div className="lh-post-roll__card">{s.isArrived ? _buildArrivedItem(child) : _buildUnArriveItem(child)}</div>
+    </TappableCard>
   );
 
-  const _buildHeaderView = () => {
-    const header = s.header;
-    if (!header) return null;
-    return (
-      <div className="lh-post-roll__header">
-        <BabyAttendanceSwitchWidget
-          initialSelection={s.isArrived}
-          arrivedCount={header.arriveBabyNum}
-          notArrivedCount={header.notArriveBabyNum}
-          onChanged={(arrived) => s.switchSide(arrived)}
-        />
-      </div>
-    );
-  };
-
-  const _buildBottom = () =>
-    WidgetFactory.buildBottomCommitContainer(
-      <div className="lh-roll-call__bottom">
-        <button type="button" className="lh-tap lh-roll-call__select-all-tap" onClick={() => s.toggleSelectAll()}>
-          <SelectedAllWidget selected={s.selectAll} count={s.selectedCount} />
-        </button>
-        {WidgetFactory.buildLinearFlatButton('确认出勤', { width: 75, height: 27, tapHandler: () => showFuns(null) })}
-      </div>,
-    );
-
-  const body = (
-    <div className="lh-roll-call" data-testid="post-roll-call">
-      <div className="lh-roll-call__date">
-        <RangeDatePickerWidget
-          control={s.dateControl}
-          lightStyle={false}
-          ref={(bar) => {
-            s.dateBar = bar;
-          }}
-        />
-      </div>
-      <ListRefresh<Child>
-        className="lh-roll-call__list"
-        ref={(list) => {
-          s.list = list;
-        }}
-        padding="0 15px"
-        requestApi={(page) => s._getDataList(page)}
-        headerView={_buildHeaderView}
-        renderItem={_buildItem}
-        showNoMoreData
-      />
-      {s.isArrived ? null : _buildBottom()}
-    </div>
+  const bottom = s.isArrived ? null : (
+    <SelectAllBar
+      onToggle={() => s.toggleSelectAll()}
+      line={<SelectedAllWidget selected={s.selectAll} count={s.selectedCount} />}
+      button={WidgetFactory.buildLinearFlatButton('确认出勤', {
+        width: 75,
+        height: 27,
+        tapHandler: () => showFuns(null),
+      })}
+    />
   );
 
   return (
-    <div style={{ height: '100%' }}>
-      {WidgetFactory.buildHasHeadImagePage(
-        body,
-        props.isFitness ? 'bg_babg_attend_fitness_check.png' : 'bg_baby_attend_duty.png',
-        {
-          appBar: <AppBar title={s.title} centerTitle backgroundColor="transparent" foregroundColor="#FFFFFF" />,
-          headImageHeight: 230,
-        },
-      )}
-    </div>
+    <RollCallFrame
+      state={s}
+      isFitness={props.isFitness}
+      testId="post-roll-call"
+      renderItem={_buildItem}
+      bottom={bottom}
+    />
   );
 }

@@ -1,15 +1,9 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { FormErrorCode } from '@/base/utils/form_error_code';
 import { CancelToken } from '@/base/utils/net_utils';
-import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { PageData } from '@/base/widgets/list_refresh';
 import type { BabyClassPostType } from '@/business_module/model/baby_attendance/baby_attendance';
 import { rollCallSheetHeight, StationBookingChoice } from '@/business_module/model/baby_attendance/station_booking';
-import {
-  DatePickerModeEnum,
-  RangeDatePickerControl,
-  type RangeDatePickerWidgetState,
-} from '@/business_module/widgets/range_date_picker_widget';
 import { BabyAttendanceModel, type BabyRef } from '@/employee/model/baby_attendance_model';
 import {
   BabyAttendanceArriveDetailEntity,
@@ -17,9 +11,9 @@ import {
   builtClassRow,
   type ClassAttendancePostStatiscRes,
 } from '@/employee/model/employee_entities';
-import type { ConfirmPageProps } from './confirm_page_state';
+import { type RollCallProps, RollCallState } from './day_list_state';
 
-export type PostConfirmPageProps = ConfirmPageProps;
+export type PostConfirmPageProps = RollCallProps;
 
 type Child = BabyAttendanceArriveDetailEntity;
 
@@ -63,41 +57,15 @@ function readChildren(answer: unknown, key: string): Child[] {
  * the class's station-class types, the ticks, the booking sheets' choices and the bookings. The
  * page draws it and redraws through `onChange`.
  */
-export class PostConfirmPageState {
-  readonly title: string;
-  readonly dateControl: RangeDatePickerControl;
+export class PostConfirmPageState extends RollCallState {
   readonly model = new BabyAttendanceModel();
   readonly booking = new StationBookingChoice(rollCallSheetHeight);
-  /** The half shown: the not-arrived children first. */
-  isArrived = false;
-  header: BabyAttendanceArriveNumEntity | null = null;
-  arrivedList: Child[] = [];
-  notArrivedList: Child[] = [];
   postTypes: BabyClassPostType[] = [];
-  selectAll = false;
-  selectedCount = 0;
-  /** The result the page closes with: a leave was saved while it was open. */
-  changed = false;
-  list: ListRefreshState<Child> | null = null;
-  dateBar: RangeDatePickerWidgetState | null = null;
-  private loads = 0;
   private readonly reminding = new Set<number | null>();
-  private disposed = false;
 
-  constructor(
-    readonly props: PostConfirmPageProps,
-    private readonly onChange: () => void = () => {},
-    now: () => Date = () => new Date(),
-  ) {
-    this.title = props.classOfficialName;
-    this.dateControl = new RangeDatePickerControl(DatePickerModeEnum.DAY, () => this.onDateRangeSelected(), {
-      currentTime: BaseDateUtils.parseServerTime(props.dateTime),
-      maxTime: now(),
-    });
-  }
-
-  get selectedDay(): Date {
-    return this.dateControl.startTime ?? this.dateControl.currentTime;
+  /** The not-arrived children show first; the page closes with whether a leave was saved meanwhile. */
+  constructor(props: PostConfirmPageProps, onChange: () => void = () => {}, now: () => Date = () => new Date()) {
+    super(props, false, onChange, now);
   }
 
   /** The day as the server takes it, "yyyy-MM-dd". */
@@ -105,21 +73,9 @@ export class PostConfirmPageState {
     return BaseDateUtils.formatToServerExactDay(this.selectedDay);
   }
 
-  get shownList(): Child[] {
-    return this.isArrived ? this.arrivedList : this.notArrivedList;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.model.dispose();
-  }
-
-  private redraw(): void {
-    if (!this.disposed) this.onChange();
-  }
-
-  private setDateBarClickable(enabled: boolean): void {
-    if (this.dateBar) this.dateBar.enableClick = enabled;
   }
 
   private setPostTypes(types: BabyClassPostType[]): void {
@@ -131,8 +87,7 @@ export class PostConfirmPageState {
 
   /** The list's page request: the class's counts, its children, its types; only the latest load counts. */
   async _getDataList(page: number): Promise<PageData<Child> | null> {
-    const load = ++this.loads;
-    const stale = () => this.disposed || load !== this.loads;
+    const stale = this.beginLoad();
     this.setDateBarClickable(false);
     this.arrivedList = [];
     this.notArrivedList = [];
@@ -178,28 +133,6 @@ export class PostConfirmPageState {
     this.setDateBarClickable(true);
     this.redraw();
     return new PageData({ total: 1, nextPage, items: this.shownList });
-  }
-
-  reload(): void {
-    void this.list?.loadData().catch(() => {});
-  }
-
-  onDateRangeSelected(): void {
-    this.redraw();
-    this.reload();
-  }
-
-  /** A leave, absence or sick-leave record was saved somewhere. */
-  onLeaveSaved(): void {
-    this.changed = true;
-    this.reload();
-  }
-
-  /** The tiles chose a half: the list shows it without asking the server. */
-  switchSide(arrived: boolean): void {
-    this.isArrived = arrived;
-    this.redraw();
-    this.list?.resetData(this.shownList);
   }
 
   // ---- ticks ----------------------------------------------------------------------------------
