@@ -90,7 +90,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020002', '家园沟通', 'homeland', '/homelandCommunication'),
       // The checking role's and the class teacher's class lists of the roll call.
       m('10020003', '宝宝出勤-检查', 'attendance', '/babyAttendance/fitnessClassList'),
-      m('10020014', '宝宝出勤', 'attendance', '/babyAttendance/dutyClassList'),
+      m('10020041', '宝宝出勤', 'attendance', '/babyAttendance/dutyClassList'),
       m('10020004', '观察评估', 'observed', '/observedAssess'),
       m('10020005', '一日流程', 'day_process', '/dayProcess'),
       m('10020006', '周计划', 'week_course', '/weekCourse'),
@@ -160,6 +160,7 @@ const TEACHER_MENUS = new Set([
   '10020014',
   '10020016',
   '10020032',
+  '10020041',
   '10030007',
 ]);
 
@@ -178,7 +179,7 @@ function grantedGroups(user: FakeUser) {
 
 const DEFAULT_FAVOURITES: Record<number, string[]> = {
   10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001', '10030007'],
-  10123: ['10020001', '10020002', '10020014', '10020003', '10020005', '10020013'],
+  10123: ['10020001', '10020002', '10020041', '10020003', '10020005', '10020013'],
   10201: ['10040001', '10040003'],
   10202: ['10040001', '10040003'],
 };
