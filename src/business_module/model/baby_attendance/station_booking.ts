@@ -54,7 +54,7 @@ export class StationBookingChoice {
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly heightOf: (shape: SheetShape) => number) {
-    this.height = heightOf(this.shape);
+    this.computeBottomHeight();
   }
 
   get shape(): SheetShape {
@@ -76,8 +76,14 @@ export class StationBookingChoice {
     return () => this.listeners.delete(listener);
   }
 
+  /** The sheet's height for the rows it shows now. */
+  computeBottomHeight(): number {
+    this.height = this.heightOf(this.shape);
+    return this.height;
+  }
+
   private changed(measure = true): void {
-    if (measure) this.height = this.heightOf(this.shape);
+    if (measure) this.computeBottomHeight();
     for (const listener of [...this.listeners]) listener();
   }
 

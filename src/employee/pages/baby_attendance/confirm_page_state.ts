@@ -7,7 +7,7 @@ import { PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Constants } from '@/business_module/constants/constants';
 import { CommonModel } from '@/business_module/model/common_model';
-import { BabyAttendanceModel, type BabyRef } from '@/employee/model/baby_attendance_model';
+import type { BabyRef } from '@/employee/model/baby_attendance_model';
 import { BabyAttendanceArriveDetailEntity, enableSignIn } from '@/employee/model/employee_entities';
 import { type RollCallProps, RollCallState } from './day_list_state';
 
@@ -137,7 +137,6 @@ function asMap(data: unknown): Record<string, unknown> {
  * through `onChange`.
  */
 export class ConfirmPageState extends RollCallState {
-  readonly model = new BabyAttendanceModel();
   readonly commonModel = new CommonModel();
   canEdit = false;
   isToday = false;
@@ -175,7 +174,6 @@ export class ConfirmPageState extends RollCallState {
 
   override dispose(): void {
     super.dispose();
-    this.model.dispose();
     this.commonModel.dispose();
   }
 
@@ -187,13 +185,10 @@ export class ConfirmPageState extends RollCallState {
     this.setDateBarClickable(false);
     this.header = null;
     const day = this.selectedDay;
-    const { isFitness, classId } = this.props;
+    const { isFitness } = this.props;
     let nextPage = page;
     try {
-      const classes = await this.model.getArriveNumClassList(
-        day,
-        isFitness ? { classId } : { classId, interfaceType: '1' },
-      );
+      const classes = await this.classCounts('1');
       if (stale()) return null;
       const header = classes[0];
       if (!header) {

@@ -5,6 +5,7 @@ import {
   RangeDatePickerControl,
   type RangeDatePickerWidgetState,
 } from '@/business_module/widgets/range_date_picker_widget';
+import { BabyAttendanceModel } from '@/employee/model/baby_attendance_model';
 import type {
   BabyAttendanceArriveDetailEntity,
   BabyAttendanceArriveNumEntity,
@@ -82,6 +83,7 @@ export interface RollCallProps {
  * shown, the ticks, and the result the page closes with.
  */
 export abstract class RollCallState extends DayListState<BabyAttendanceArriveDetailEntity> {
+  readonly model = new BabyAttendanceModel();
   title: string;
   header: BabyAttendanceArriveNumEntity | null = null;
   arrivedList: BabyAttendanceArriveDetailEntity[] = [];
@@ -104,6 +106,17 @@ export abstract class RollCallState extends DayListState<BabyAttendanceArriveDet
 
   get shownList(): BabyAttendanceArriveDetailEntity[] {
     return this.isArrived ? this.arrivedList : this.notArrivedList;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.model.dispose();
+  }
+
+  /** The class's counts of the day shown; the class teacher's ask names her list. */
+  protected classCounts(interfaceType: string): Promise<BabyAttendanceArriveNumEntity[]> {
+    const { classId, isFitness } = this.props;
+    return this.model.getArriveNumClassList(this.selectedDay, isFitness ? { classId } : { classId, interfaceType });
   }
 
   /** A leave, absence or sick-leave record was saved somewhere. */

@@ -66,8 +66,8 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
     </span>
   );
 
-  /** One child's sheet, or the ticked children's. */
-  const showFuns = (child: Child | null) => {
+  /** One child's booking sheet, or the ticked children's. */
+  const openBookingSheet = (child: Child | null) => {
     if (!s.openSheet(child)) return;
     showModalBottomSheet(layer, (close) => (
       <StationBookingSheet
@@ -85,6 +85,9 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
       />
     ));
   };
+
+  const showFuns = (child: Child) => openBookingSheet(child);
+  const showFunsAll = () => openBookingSheet(null);
 
   const openMonth = (child: Child) => {
     const path = s.childMonthRoute(child);
@@ -165,7 +168,7 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
       button={WidgetFactory.buildLinearFlatButton('确认出勤', {
         width: 75,
         height: 27,
-        tapHandler: () => showFuns(null),
+        tapHandler: showFunsAll,
       })}
     />
   );

@@ -4,7 +4,7 @@ import { CancelToken } from '@/base/utils/net_utils';
 import { PageData } from '@/base/widgets/list_refresh';
 import type { BabyClassPostType } from '@/business_module/model/baby_attendance/baby_attendance';
 import { rollCallSheetHeight, StationBookingChoice } from '@/business_module/model/baby_attendance/station_booking';
-import { BabyAttendanceModel, type BabyRef } from '@/employee/model/baby_attendance_model';
+import type { BabyRef } from '@/employee/model/baby_attendance_model';
 import {
   BabyAttendanceArriveDetailEntity,
   BabyAttendanceArriveNumEntity,
@@ -58,7 +58,6 @@ function readChildren(answer: unknown, key: string): Child[] {
  * page draws it and redraws through `onChange`.
  */
 export class PostConfirmPageState extends RollCallState {
-  readonly model = new BabyAttendanceModel();
   readonly booking = new StationBookingChoice(rollCallSheetHeight);
   postTypes: BabyClassPostType[] = [];
   private readonly reminding = new Set<number | null>();
@@ -71,11 +70,6 @@ export class PostConfirmPageState extends RollCallState {
   /** The day as the server takes it, "yyyy-MM-dd". */
   get day(): string {
     return BaseDateUtils.formatToServerExactDay(this.selectedDay);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.model.dispose();
   }
 
   private setPostTypes(types: BabyClassPostType[]): void {
@@ -92,14 +86,11 @@ export class PostConfirmPageState extends RollCallState {
     this.arrivedList = [];
     this.notArrivedList = [];
     this.cleanSelect();
-    const { classId, isFitness } = this.props;
+    const { classId } = this.props;
     const day = this.selectedDay;
     let nextPage = page;
     try {
-      const classes = await this.model.getArriveNumClassList(
-        day,
-        isFitness ? { classId } : { classId, interfaceType: '2' },
-      );
+      const classes = await this.classCounts('2');
       if (stale()) return null;
       if (classes.length === 0) {
         // Not a class of the day: nothing of the day before stays.
