@@ -3,7 +3,8 @@ import { appErrors, toast } from './apply_steps';
 import { expect, openWithStoredSession, type Page, shot, storeTeacherSession, test } from './fixtures';
 
 // The children's roll call of 小一班 on Monday 6 May 2024 at 09:00: the class teacher from the
-// to-do "去完成", the checking role from the workbench's "宝宝出勤-检查", and a child's month.
+// to-do "去完成", the checking role from the class list of the workbench's "宝宝出勤-检查", and a
+// child's month.
 
 const NOW = new Date('2024-05-06T09:00:00+08:00');
 const ACTIONS = '/mobile/babyAttendance/';
@@ -23,13 +24,17 @@ async function openAsTeacher(page: Page) {
   return rollCall(page);
 }
 
-/** The checking role's roll call of 小一班, opened from the workbench's menu. */
+/** The checking role's roll call of 小一班, opened from the class list of the workbench's menu. */
 async function openAsChecker(page: Page) {
   await pinClock(page);
   await openWithStoredSession(page);
   await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
+  await classCard(page, '小一班').click();
   return rollCall(page);
 }
+
+const classCard = (page: Page, name: string) =>
+  page.getByTestId('class-card').filter({ has: page.getByText(name, { exact: true }) });
 
 async function rollCall(page: Page) {
   const roll = page.getByTestId('roll-call');
@@ -178,7 +183,7 @@ test('the checking role checks the confirmed day and may still revoke a sign-in 
   consoleErrors,
 }) => {
   const sent = actionsOf(page);
-  await openAsChecker(page);
+  const roll = await openAsChecker(page);
   // Before the class teacher's confirmation the day is closed to the checking role.
   await expect(action(page, '检查')).toHaveCount(0);
   await expect(row(page, '王小宇').getByRole('button', { name: '撤销签到' })).toBeVisible();
@@ -190,10 +195,10 @@ test('the checking role checks the confirmed day and may still revoke a sign-in 
   const sunday = page.waitForResponse((r) => r.url().endsWith('/getClassAttendanceList'));
   await page.getByRole('button', { name: '上一个' }).click();
   await sunday;
-  await expect(page.getByTestId('range-current')).toHaveText('2024.5.5');
+  await expect(roll.getByTestId('range-current')).toHaveText('2024.5.5');
   await expect(tile(page, '已到')).toHaveText('0已到');
   await page.getByRole('button', { name: '下一个' }).click();
-  await expect(page.getByTestId('range-current')).toHaveText('2024.5.6');
+  await expect(roll.getByTestId('range-current')).toHaveText('2024.5.6');
 
   await expect(action(page, '检查')).toBeVisible();
   await shot(page, 'roll_call_checking');
@@ -213,10 +218,14 @@ test('the checking role checks the confirmed day and may still revoke a sign-in 
     query: { babyId: '310302', date: '2024-05-06 00:00:00.000' },
     body: null,
   });
-  // Back after the alerts closes the roll call.
-  await page.getByRole('button', { name: '返回' }).click();
+  // Back after the alerts closes the roll call; the changed day reloads the class list.
+  const reload = page.waitForResponse((r) => r.url().endsWith('/getCheckAbsenceDutyList'));
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByTestId('roll-call')).toHaveCount(0);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await reload;
+  await expect(classCard(page, '小一班')).toHaveCount(0);
+  await tile(page, '已检查').click();
+  await expect(classCard(page, '小一班')).toContainText('出勤22/28人');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-// Draws the header pictures of the children's roll call (SVG rendered to PNG in Chromium) into
+// Draws the header pictures and marks of the children's roll call (SVG rendered to PNG in Chromium) into
 // public/assets/images/.
 // Run: npx tsx scripts/draw_baby_attendance_assets.ts [name.png ...]
 import { type Asset, drawAssets } from './asset_drawing';
@@ -34,6 +34,26 @@ const assets: Asset[] = [
     '#2FBF9B',
     '<path d="M30 60C10 46 4 34 4 24 4 14 11 8 19 8c5 0 9 3 11 7 2-4 6-7 11-7 8 0 15 6 15 16 0 10-6 22-26 36z"/><path d="M30 22v18M21 31h18"/>',
   ),
+  // A class's pending make-up sign-in: an orange badge with "补" and a small return arrow.
+  {
+    name: 'baby_reissue.png',
+    width: 30,
+    height: 30,
+    scale: 3,
+    svg: `<circle cx="15" cy="15" r="13" fill="#FBB04F"/>
+      <text x="15" y="20" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" font-weight="700" fill="#FFFFFF">补</text>
+      <path d="M24 7.5a11 11 0 0 1 2.6 5" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
+  // The remark of a station-class booking: a green pencil over a note.
+  {
+    name: 'observedEdit.png',
+    width: 25,
+    height: 25,
+    scale: 3,
+    svg: `<rect x="3" y="4" width="15" height="18" rx="3" fill="none" stroke="#42D17B" stroke-width="1.6"/>
+      <path d="M7 10h7M7 14h4" stroke="#42D17B" stroke-width="1.6" stroke-linecap="round"/>
+      <path d="M20.5 8.5l2 2-7.5 7.5-2.8.8.8-2.8z" fill="#42D17B"/>`,
+  },
 ];
 
 await drawAssets(assets);

@@ -6,6 +6,20 @@ import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } 
 import { CLASSES, type FakeClass } from './finance';
 import { photoPath } from './media';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
+import {
+  dutyTeachers,
+  type FakeStationRecord,
+  isStationClass,
+  newRecord,
+  ORG_TEACHERS,
+  POST_TYPES,
+  recordNames,
+  STATION_CHILDREN,
+  STATION_CLASSES,
+  stationRecords,
+  teachersOf,
+  typeOf,
+} from './station_class';
 import { workAreaOf } from './workbench';
 
 // Children's roll call: each class's children and their states day by day, the class teacher's
@@ -44,7 +58,7 @@ export const ROLL_CALL_CLASS = 3103;
 
 function roster(clazz: FakeClass): FakeChild[] {
   return Array.from({ length: clazz.actualNumber ?? 0 }, (_, i) => {
-    const named = clazz.id === ROLL_CALL_CLASS ? NAMED[i] : undefined;
+    const named = clazz.id === ROLL_CALL_CLASS ? NAMED[i] : isStationClass(clazz.id) ? STATION_CHILDREN[i] : undefined;
     const n = clazz.id + i * 7;
     return {
       babyId: clazz.id * 100 + i + 1,
@@ -58,7 +72,12 @@ function roster(clazz: FakeClass): FakeChild[] {
   });
 }
 
-const ALL_CLASSES = Object.values(CLASSES).flat();
+/** The classes of each kindergarten that take a roll call: its classes, then its station classes. */
+const ROLL_CALL_CLASSES: Record<number, FakeClass[]> = Object.fromEntries(
+  Object.entries(CLASSES).map(([orgId, list]) => [orgId, [...list, ...(STATION_CLASSES[Number(orgId)] ?? [])]]),
+);
+
+const ALL_CLASSES = Object.values(ROLL_CALL_CLASSES).flat();
 const ROSTERS = new Map(ALL_CLASSES.map((c) => [c.id, roster(c)]));
 
 function childById(babyId: number): FakeChild | null {
@@ -219,14 +238,41 @@ function workdayBefore(day: string): string {
   return dayText(t);
 }
 
+/** 驿站1班's morning: 小明 not booked yet, 豆豆 on leave, the others booked. */
+function stationToday(i: number, child: FakeChild, day: string): ChildDay {
+  switch (i) {
+    case 0:
+      return blank();
+    case 3:
+      return leaveDay(day, 'LEAVE', '外出旅游');
+    default:
+      return { ...arrived(child, i, false), approverState: ([null, 1, 0, null, null] as const)[i] ?? null };
+  }
+}
+
+/** How many of each class's last children have not come today; 小一班 and 驿站1班 come from their fixtures. */
+const ABSENT_TODAY: Readonly<Record<number, number>> = { 3101: 2, 3104: 2, 3102: 3, 3105: 3, 3106: 2, 3107: 1 };
+const ABSENT_CODES = ['SICK', 'LEAVE', 'ABSENCE'] as const;
+
+function otherToday(child: FakeChild, index: number, day: string, afterSchool: boolean): ChildDay {
+  const size = ROSTERS.get(child.classId)?.length ?? 0;
+  const place = index - (size - (ABSENT_TODAY[child.classId] ?? 0));
+  if (place < 0) return arrived(child, index, afterSchool);
+  const code = ABSENT_CODES[place % ABSENT_CODES.length]!;
+  return code === 'ABSENCE'
+    ? { ...blank(), leaveType: code }
+    : leaveDay(day, code, code === 'SICK' ? '咳嗽' : '家中有事');
+}
+
 function makeDay(child: FakeChild, index: number, day: string): ChildDay {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];
   const date = dayOf(y, m, d);
   if (!isWorkday(date)) return { ...blank(), leaveType: 'FCQ', remark: isHoliday(date) ? '法定节假日' : '周末休息' };
   const now = chinaNow();
   if (day === now.day) {
-    const named = child.classId === ROLL_CALL_CLASS ? namedToday(index, child, day) : null;
-    return named ?? arrived(child, index, now.time >= '17:00');
+    if (child.classId === ROLL_CALL_CLASS) return namedToday(index, child, day) ?? arrived(child, index, false);
+    if (isStationClass(child.classId)) return stationToday(index, child, day);
+    return otherToday(child, index, day, now.time >= '17:00');
   }
   // The first child of a class took the last working day before today off.
   if (index === 0 && day === workdayBefore(now.day)) return leaveDay(day, 'LEAVE', '家中有事');
@@ -241,6 +287,12 @@ function makeDay(child: FakeChild, index: number, day: string): ChildDay {
   };
 }
 
+/** Who confirmed and who checked a class's day this morning already. */
+const TODAY_CHECKS: Readonly<Record<number, readonly [string | null, string | null]>> = {
+  3101: ['陈思雨', '林晓梅'],
+  3105: ['王老师', null],
+};
+
 /** Each class day's states by "<classId> <yyyy-MM-dd>", made on first use. */
 const classDays = db.table('babyAttendance.days', () => new Map<string, ClassDay>());
 
@@ -248,13 +300,16 @@ function classDay(classId: number, day: string): ClassDay {
   const key = `${classId} ${day}`;
   let found = classDays().get(key);
   if (!found) {
-    const earlier = day < chinaNow().day;
+    const today = chinaNow().day;
+    const earlier = day < today;
     const children = new Map((ROSTERS.get(classId) ?? []).map((c, i) => [c.babyId, makeDay(c, i, day)]));
+    const [confirmPeople, checkPeople] =
+      (day === today ? TODAY_CHECKS[classId] : null) ?? (earlier ? ['陈思雨', '林晓梅'] : [null, null]);
     found = {
-      isConfirm: earlier ? 1 : 0,
-      isCheck: earlier ? 1 : 0,
-      confirmPeople: earlier ? '陈思雨' : null,
-      checkPeople: earlier ? '林晓梅' : null,
+      isConfirm: confirmPeople ? 1 : 0,
+      isCheck: checkPeople ? 1 : 0,
+      confirmPeople,
+      checkPeople,
       children,
     };
     classDays().set(key, found);
@@ -264,7 +319,124 @@ function classDay(classId: number, day: string): ClassDay {
 
 const isArrived = (d: ChildDay) => d.leaveType !== null && ARRIVED.has(d.leaveType);
 
-function childRow(child: FakeChild, d: ChildDay) {
+// ---- a station-class child's booked hours -----------------------------------------------------
+
+/** This morning's bookings of 驿站1班 by child: type, hour, state, approval, parents' and teacher's remarks. */
+const STATION_TODAY: Readonly<
+  Record<number, readonly [number, number | null, string, number | null, string | null, string | null][]>
+> = {
+  1: [
+    [71, 711, '1', 0, '中午爷爷来接', '按时接'],
+    [72, 722, '0', 1, null, null],
+  ],
+  2: [[71, 712, '1', 0, null, null]],
+  4: [[74, null, '0', null, null, '临时加托']],
+};
+
+/** An earlier day's booking of an arrived child, by a fixed pattern. */
+function earlierBooking(child: FakeChild, day: string): Omit<FakeStationRecord, 'id'> {
+  const seed = (child.babyId * 13 + Number(day.slice(8))) % 7;
+  const t = POST_TYPES[seed % 2]!;
+  const state = seed === 0 ? '-1' : seed === 3 ? '0' : '1';
+  return {
+    babyId: child.babyId,
+    classId: child.classId,
+    day,
+    typeId: t.id,
+    hourId: t.babyClassPostTypeDetail[0]?.id ?? null,
+    state,
+    approverState: state === '0' ? 1 : 0,
+    remark: null,
+    teacherRemark: null,
+  };
+}
+
+/** A station-class child's records of a day, made on first use: an arrived child has its bookings. */
+function stationDay(child: FakeChild, day: string): FakeStationRecord[] {
+  const key = `${child.babyId} ${day}`;
+  let found = stationRecords().get(key);
+  if (!found) {
+    const d = classDay(child.classId, day).children.get(child.babyId);
+    const index = (ROSTERS.get(child.classId) ?? []).indexOf(child);
+    const fields: Omit<FakeStationRecord, 'id'>[] =
+      !d || !isArrived(d)
+        ? []
+        : day === chinaNow().day
+          ? (STATION_TODAY[index] ?? []).map(([typeId, hourId, state, approverState, remark, teacherRemark]) => ({
+              babyId: child.babyId,
+              classId: child.classId,
+              day,
+              typeId,
+              hourId,
+              state,
+              approverState,
+              remark,
+              teacherRemark,
+            }))
+          : [earlierBooking(child, day)];
+    found = fields.map(newRecord);
+    stationRecords().set(key, found);
+  }
+  return found;
+}
+
+/** A record as the station roll call lists it under its child. */
+function postRow(r: FakeStationRecord) {
+  const t = typeOf(r.typeId);
+  return {
+    id: r.id,
+    postId: r.typeId,
+    postCenterId: t?.centerId ?? null,
+    ...recordNames(r),
+    postDetailId: r.hourId,
+    attendanceState: r.state,
+    approverState: r.approverState,
+    remark: r.remark,
+    teacherRemark: r.teacherRemark,
+    selectType: false,
+  };
+}
+
+/** A record in the shape of a child's day, as a child's station month reads it. */
+function calendarRow(r: FakeStationRecord, today: string) {
+  const t = typeOf(r.typeId);
+  const names = recordNames(r);
+  return {
+    id: r.id,
+    babyId: r.babyId,
+    classId: r.classId,
+    attendanceDate: `${r.day} 00:00:00`,
+    attendanceState: r.state,
+    signInUser: null,
+    signInRelationship: null,
+    signInTime: null,
+    signOutUser: null,
+    signOutTime: null,
+    signOutRelationship: null,
+    leaveDetailId: r.hourId,
+    leaveType: null,
+    diseaseName: names.attendanceName,
+    leaveEndTime: null,
+    leaveStartTime: null,
+    signInType: r.typeId,
+    duration: t?.centerId ?? null,
+    leaveReason: names.modelName,
+    approver: null,
+    createUserId: null,
+    modifyTime: null,
+    approverState: r.approverState,
+    remark: r.remark,
+    diseaseRemark: r.teacherRemark,
+    applyTime: null,
+    signInUserPhone: null,
+    diseaseType: null,
+    isToday: r.day === today ? 1 : 0,
+    selectType: null,
+    babyPostAttendanceList: null,
+  };
+}
+
+function childRow(child: FakeChild, d: ChildDay, day: string) {
   return {
     babyId: child.babyId,
     babyName: child.babyName,
@@ -282,7 +454,7 @@ function childRow(child: FakeChild, d: ChildDay) {
     signOutRelationship: d.signOutRelationship,
     isRepairSignIn: d.isRepairSignIn,
     babyReissueType: d.babyReissueType,
-    postStatiscResList: null,
+    postStatiscResList: isStationClass(child.classId) ? stationDay(child, day).map(postRow) : null,
   };
 }
 
@@ -290,8 +462,8 @@ function lists(classId: number, day: string) {
   const states = classDay(classId, day).children;
   const rows = (ROSTERS.get(classId) ?? []).map((c) => ({ c, d: states.get(c.babyId)! }));
   return {
-    arriveBabyList: rows.filter(({ d }) => isArrived(d)).map(({ c, d }) => childRow(c, d)),
-    notArriveBabyList: rows.filter(({ d }) => !isArrived(d)).map(({ c, d }) => childRow(c, d)),
+    arriveBabyList: rows.filter(({ d }) => isArrived(d)).map(({ c, d }) => childRow(c, d, day)),
+    notArriveBabyList: rows.filter(({ d }) => !isArrived(d)).map(({ c, d }) => childRow(c, d, day)),
   };
 }
 
@@ -314,8 +486,8 @@ function classRow(clazz: FakeClass, day: string) {
     arriveBabyNum: arriveBabyList.length,
     isConfirm: state.isConfirm,
     isCheck: state.isCheck,
-    isDivideClass: '1',
-    teachName: null,
+    isDivideClass: isStationClass(clazz.id) ? '3' : '1',
+    teachName: teachersOf(clazz.id, day, chinaNow().day).join(',') || null,
   };
 }
 
@@ -333,14 +505,23 @@ function dutyRow(clazz: FakeClass, day: string) {
     confirmPeople: state.confirmPeople,
     checkPeople: state.checkPeople,
     babyReissueType: [...state.children.values()].some((d) => d.babyReissueType === 1) ? 1 : 0,
-    isDivideClass: 1,
+    isDivideClass: isStationClass(clazz.id) ? 2 : 1,
   };
 }
 
 /** The classes of the user's kindergarten; none outside one. */
 function classesOf(user: FakeUser): FakeClass[] {
   const area = workAreaOf(user.id);
-  return area ? (CLASSES[area.orgId] ?? []) : [];
+  return area ? (ROLL_CALL_CLASSES[area.orgId] ?? []) : [];
+}
+
+/** The classes a class teacher takes the roll call of; a director has them all. */
+const TEACHER_CLASSES: Readonly<Record<number, readonly number[]>> = { 10123: [3105, 3103, 3111] };
+
+function classesInCharge(user: FakeUser): FakeClass[] {
+  const all = classesOf(user);
+  const mine = TEACHER_CLASSES[user.id];
+  return user.positionSign === 'YZ' || !mine ? all : all.filter((k) => mine.includes(k.id));
 }
 
 // ---- requests ---------------------------------------------------------------------------------
@@ -455,7 +636,10 @@ export function registerBabyAttendance(app: Hono): void {
     if (!isDay(day)) return c.json(fail('请选择日期'));
     const classId = c.req.query('classId');
     if (classId !== undefined && !/^\d+$/.test(classId)) return c.json(fail('班级参数错误'));
-    const classes = classesOf(user).filter((k) => classId === undefined || k.id === Number(classId));
+    // The class teacher's list ("2") holds the classes in her charge.
+    const pool =
+      classId === undefined && c.req.query('interfaceType') === '2' ? classesInCharge(user) : classesOf(user);
+    const classes = pool.filter((k) => classId === undefined || k.id === Number(classId));
     return c.json(ok(classes.map((k) => classRow(k, day))));
   });
 
@@ -473,7 +657,7 @@ export function registerBabyAttendance(app: Hono): void {
       if (!user) return unauthorized(c);
       const { kindergartenId, statisticsTime } = await jsonBody(c);
       if (!isInt(kindergartenId) || !isDay(statisticsTime)) return c.json(fail('参数错误'));
-      return c.json(ok(answer(CLASSES[kindergartenId] ?? [], statisticsTime)));
+      return c.json(ok(answer(ROLL_CALL_CLASSES[kindergartenId] ?? [], statisticsTime)));
     });
 
   duty('/mobile/babyAttendanceStatisc/getCheckAbsenceDutyNum', (classes, day) => {
@@ -591,11 +775,13 @@ export function registerBabyAttendance(app: Hono): void {
     return c.json(ok(null));
   });
 
-  // The parents' reminder of a station-class day: the class is named by the staff page, null by the shared one.
+  // The parents' reminder of a station-class day: the class is named by the staff page, null by the
+  // shared one, which sends the day as the record's date-time.
   app.post('/mobile/babyAttendance/pushParentBabyAttendance', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
     const body = await jsonBody(c);
-    if (!isInt(body.babyId) || !('classId' in body) || !isDay(body.selectedTime)) return c.json(fail('参数错误'));
+    const day = typeof body.selectedTime === 'string' ? body.selectedTime.replace(/ \d{2}:\d{2}:\d{2}$/, '') : null;
+    if (!isInt(body.babyId) || !('classId' in body) || !isDay(day)) return c.json(fail('参数错误'));
     record(c, 'pushParentBabyAttendance', body);
     return c.json(ok(null));
   });
@@ -603,6 +789,120 @@ export function registerBabyAttendance(app: Hono): void {
   app.get('/mobile/babyAttendance/reportedHealthPhysician', (c) =>
     currentUser(c) ? c.json(ok(null)) : unauthorized(c),
   );
+
+  // ---- station classes ----
+
+  app.post('/mobile/babyAttendanceStatisc/getPostClassAttendanceList', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const { classId, statisticsTime } = await jsonBody(c);
+    if (!isInt(classId) || !isDay(statisticsTime)) return c.json(fail('参数错误'));
+    if (!isStationClass(classId)) return c.json(fail('该班级不是驿站班'));
+    return c.json(ok(lists(classId, statisticsTime)));
+  });
+
+  app.get('/mobile/babyAttendanceStatisc/queryOrgPostTypeMessage', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const classId = intQuery(c, 'classId');
+    if (classId === null || !ROSTERS.has(classId)) return c.json(fail('班级不存在'));
+    return c.json(ok(isStationClass(classId) ? POST_TYPES : []));
+  });
+
+  app.get('/mobile/babyAttendanceStatisc/queryOrgAllTeacher', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const orgId = intQuery(c, 'orgId');
+    if (orgId === null) return c.json(fail('参数错误'));
+    return c.json(ok((ORG_TEACHERS[orgId] ?? []).map((t) => ({ ...t, isSelect: false }))));
+  });
+
+  app.post('/mobile/babyAttendanceStatisc/saveTeacherMessage', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const body = await jsonBody(c);
+    const { orgId, classId, attendanceDate, teacherNameList } = body;
+    if (!isInt(orgId) || !isInt(classId) || !isDay(attendanceDate)) return c.json(fail('参数错误'));
+    if (!isStationClass(classId)) return c.json(fail('该班级不是驿站班'));
+    const names = Array.isArray(teacherNameList) ? teacherNameList : [];
+    if (names.length === 0 || !names.every((n) => typeof n === 'string' && n.length > 0)) {
+      return c.json(fail('带班老师信息不能为空'));
+    }
+    dutyTeachers().set(`${classId} ${attendanceDate}`, names as string[]);
+    record(c, 'saveTeacherMessage', body);
+    return c.json(ok(null));
+  });
+
+  /** Books a type and hour for children of a station class: the booking awaits the parents. */
+  const book = (c: Context, user: FakeUser, body: Record<string, unknown>, babies: unknown[]) => {
+    const { classId, selectedTime, id, centerId, hourChooseResult } = body;
+    if (!isInt(classId) || !isDay(selectedTime)) return c.json(fail('参数错误'));
+    if (!isStationClass(classId)) return c.json(fail('该班级不是驿站班'));
+    const t = typeOf(id);
+    if (!t || centerId !== t.centerId) return c.json(fail('托管类型不存在'));
+    const hours = t.babyClassPostTypeDetail;
+    const hourOk = hours.length === 0 ? hourChooseResult === null : hours.some((h) => h.id === hourChooseResult);
+    if (!hourOk) return c.json(fail('请选择正确的时段'));
+    const children = classDay(classId, selectedTime).children;
+    const roster = ROSTERS.get(classId) ?? [];
+    const chosen = babies.map((b) => roster.find((k) => k.babyId === b));
+    if (chosen.length === 0 || chosen.some((k) => !k)) return c.json(fail('宝宝不在该班级'));
+    const teacherRemark = typeof body.teacherRemark === 'string' && body.teacherRemark ? body.teacherRemark : null;
+    for (const child of chosen as FakeChild[]) {
+      const day = children.get(child.babyId)!;
+      if (!isArrived(day)) {
+        Object.assign(day, {
+          ...blank(),
+          leaveType: 'CQ',
+          signInTime: chinaNow().time.slice(0, 5),
+          signInUser: user.fullName,
+          signInRelationship: '老师',
+        });
+      }
+      const records = stationDay(child, selectedTime);
+      const same = records.find((r) => r.typeId === t.id);
+      const fields = { hourId: hourChooseResult as number | null, state: '0', approverState: 1, teacherRemark };
+      if (same) Object.assign(same, fields);
+      else
+        records.push(
+          newRecord({ babyId: child.babyId, classId, day: selectedTime, typeId: t.id, remark: null, ...fields }),
+        );
+    }
+    return null;
+  };
+
+  app.post('/mobile/babyAttendance/savePostBabyAttendance', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (!isInt(body.babyId)) return c.json(fail('参数错误'));
+    const refused = book(c, user, body, [body.babyId]);
+    if (refused) return refused;
+    record(c, 'savePostBabyAttendance', body);
+    return c.json(ok(null));
+  });
+
+  app.post('/mobile/babyAttendance/saveAllPostBabyAttendance', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    const list = Array.isArray(body.babyList) ? body.babyList : [];
+    const ids = list.map((b) => (typeof b === 'object' && b !== null ? (b as { babyId?: unknown }).babyId : null));
+    if (ids.length === 0 || !ids.every(isInt)) return c.json(fail('请选择宝宝'));
+    const refused = book(c, user, body, ids);
+    if (refused) return refused;
+    record(c, 'saveAllPostBabyAttendance', body);
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/babyAttendance/cancelPostBabyAttendance', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const id = intQuery(c, 'id');
+    for (const records of stationRecords().values()) {
+      const at = records.findIndex((r) => r.id === id);
+      if (at < 0) continue;
+      records.splice(at, 1);
+      record(c, 'cancelPostBabyAttendance');
+      return c.json(ok(null));
+    }
+    return c.json(fail('出勤记录不存在'));
+  });
 
   // ---- a child's month ----
 
@@ -626,6 +926,23 @@ export function registerBabyAttendance(app: Hono): void {
     });
   byText('/mobile/babyAttendanceStatisc/getBabyAttendanceCalendarStatistics', monthDays);
   byText('/mobile/babyMonthAttendance/getBabyMonthAttendanceStatistics', monthFigures);
+  app.get('/mobile/babyAttendanceStatisc/getBabyAttendanceCalendarList', (c) => {
+    const year = intQuery(c, 'year');
+    const month = intQuery(c, 'month');
+    const ym = year !== null && month !== null && month >= 1 && month <= 12 ? { year, month } : null;
+    return answerMonth(c, intQuery(c, 'babyId'), ym, (child, y, m) => {
+      if (!isStationClass(child.classId)) return [];
+      const today = chinaNow().day;
+      const out = [];
+      for (let date = 1; date <= daysInMonth(y, m); date++) {
+        const day = dayText(dayOf(y, m, date));
+        if (day > today) break;
+        out.push(...stationDay(child, day).map((r) => calendarRow(r, today)));
+      }
+      return out;
+    });
+  });
+
   app.get('/mobile/babyMonthAttendance/getBabyAttendanceStatistics', (c) => {
     const year = intQuery(c, 'year');
     const month = intQuery(c, 'month');

@@ -105,6 +105,8 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
     ['DEDUCTIBLE_RESERVE', '抵扣备用金'],
     ['BATCH_PAYMENT', '批量支付'],
   ]),
+  // The days after which a station-class day can no longer be edited.
+  YZBXGTS: entries([['YZBXGTS', '0']]),
   JBTYPE: entries([
     ['CRB', '传染病'],
     ['FCRB', '非传染病'],

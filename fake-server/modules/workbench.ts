@@ -47,10 +47,10 @@ export function workAreaOf(userId: number): FakeWorkArea | null {
 
 // ---- menus ------------------------------------------------------------------------------------
 
-/** The roll call of a class today, as the class lists open it. */
-function rollCallRoute(classId: number, name: string, checking: boolean): string {
+/** The class teacher's roll call of a class today, as her class list opens it. */
+function rollCallRoute(classId: number, name: string): string {
   const today = `${serverTimeText(fakeNow()).slice(0, 10)} 00:00:00`;
-  return `/babyAttendance/confirm?classId=${classId}&isFitness=${checking ? 1 : 0}&classOfficialName=${encodeURIComponent(name)}&dateTime=${encodeURIComponent(today)}`;
+  return `/babyAttendance/confirm?classId=${classId}&isFitness=0&classOfficialName=${encodeURIComponent(name)}&dateTime=${encodeURIComponent(today)}`;
 }
 
 interface FakeMenu {
@@ -88,13 +88,9 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
     menus: [
       m('10020001', '班级圈', 'class_circle', '/classCircle'),
       m('10020002', '家园沟通', 'homeland', '/homelandCommunication'),
-      // The checking role's roll call of 小一班 today (until the class lists have their pages).
-      {
-        ...m('10020003', '宝宝出勤-检查', 'attendance', ''),
-        get menuUrl() {
-          return rollCallRoute(3103, '小一班', true);
-        },
-      },
+      // The checking role's and the class teacher's class lists of the roll call.
+      m('10020003', '宝宝出勤-检查', 'attendance', '/babyAttendance/fitnessClassList'),
+      m('10020041', '宝宝出勤', 'attendance', '/babyAttendance/dutyClassList'),
       m('10020004', '观察评估', 'observed', '/observedAssess'),
       m('10020005', '一日流程', 'day_process', '/dayProcess'),
       m('10020006', '周计划', 'week_course', '/weekCourse'),
@@ -166,6 +162,7 @@ const TEACHER_MENUS = new Set([
   '10020014',
   '10020016',
   '10020032',
+  '10020041',
   '10030007',
 ]);
 
@@ -184,7 +181,7 @@ function grantedGroups(user: FakeUser) {
 
 const DEFAULT_FAVOURITES: Record<number, string[]> = {
   10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001', '10030007'],
-  10123: ['10020001', '10020002', '10020003', '10020005', '10020013'],
+  10123: ['10020001', '10020002', '10020041', '10020003', '10020005', '10020013'],
   10201: ['10040001', '10040003'],
   10202: ['10040001', '10040003'],
 };
@@ -248,7 +245,7 @@ function todayDoings(user: FakeUser) {
         modelId: 'TD2001',
         message: '小一班还有5名宝宝未确认出勤',
         modelType: 1,
-        menuUrl: rollCallRoute(3103, '小一班', false),
+        menuUrl: rollCallRoute(3103, '小一班'),
       },
       { modelId: 'TD2002', message: '今日午睡巡查记录已提交', modelType: 0, menuUrl: null },
     ];

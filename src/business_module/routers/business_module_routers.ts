@@ -117,6 +117,17 @@ const childGrowListHandler = lazyPage(
   'ChildGrow',
   (p) => ({ childId: p.int('childId') }),
 );
+const babyPostAttendanceHandler = lazyPage(
+  () => import('@/business_module/pages/baby_attendance/baby_post_attendance_page'),
+  'BabyPostAttendancePage',
+  (p) => ({
+    babyId: p.int('babyId'),
+    classId: p.int('classId'),
+    babyName: p.optText('babyName'),
+    babyImg: p.optText('babyImg'),
+    selectDate: p.optText('selectDate'),
+  }),
+);
 const classCircleStatisticsHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/class_circle_statistics'),
   'ClassCircleStatistics',
@@ -193,6 +204,7 @@ export class BusinessModuleRouters {
   static readonly babyLocalPhoto = '/babyLocalPhoto';
   static readonly parentChildTask = '/parentChildTask';
   static readonly childGrowList = '/childGrowList';
+  static readonly babyPostAttendance = '/babyPostAttendance';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -234,6 +246,7 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.babyLocalPhoto, babyLocalPhotoHandler);
     r.define(BusinessModuleRouters.parentChildTask, parentChildTaskHandler);
     r.define(BusinessModuleRouters.childGrowList, childGrowListHandler);
+    r.define(BusinessModuleRouters.babyPostAttendance, babyPostAttendanceHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

@@ -387,6 +387,9 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   myTaskMainPage: () => import('@/employee/pages/patriarch_task/my_task_main'),
   ClassGrowPage: () => import('@/employee/pages/baby_grow/class_grow_page'),
   BabyGrowReportPage: () => import('@/employee/pages/baby_grow_report/baby_grow_report_page'),
+  PostConfirmPage: () => import('@/employee/pages/baby_attendance/post_confirm_page'),
+  DutyClassListPage: () => import('@/employee/pages/baby_attendance/duty_class_list_page'),
+  FitnessClassListPage: () => import('@/employee/pages/baby_attendance/fitness_class_list_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

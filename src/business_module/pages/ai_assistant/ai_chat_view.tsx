@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { keyboardInset } from '@/base/utils/keyboard_inset';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction, CupertinoAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
@@ -115,7 +116,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
     if (!vv) return;
     const onResize = () =>
       requestAnimationFrame(() => {
-        const keyboard = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
+        const keyboard = keyboardInset(vv);
         if (keyboard === 0 && previousHeight.current > 0) field.current?.blur();
         previousHeight.current = keyboard;
         if (mounted.current) setInset(keyboard);

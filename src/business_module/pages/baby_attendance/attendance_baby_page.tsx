@@ -1,8 +1,8 @@
 import { useReducer, useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { buildMonthCells, type CalendarCellData, CalendarWidget, dayDetailTitle } from '@/base/widgets/calendar_widget';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { buildMonthCells, type CalendarCellData, dayDetailTitle } from '@/base/widgets/calendar_widget';
+import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import { AttendanceModel } from '@/business_module/model/baby_attendance/attendance_model';
 import {
   type AttendanceCalendarEntity,
@@ -10,13 +10,10 @@ import {
 } from '@/business_module/model/baby_attendance/baby_attendance';
 import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { AppBar } from '@/business_module/widgets/app_bar';
-import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { localDate } from '@/datetime_picker/src/datetime_util';
 import { CHILD_LEGEND_CODES } from '@/employee/model/attendance_codes';
-import { usePageLayer } from '@/platform/navigator';
-import { childRecordOfDay, colourChildCells, dayDetail, firstMonth, type Punch } from './baby_month';
+import { childRecordOfDay, colourChildCells, dayDetail, type Punch } from './baby_month';
+import { MonthCalendarCard, MonthPageFrame, monthControl } from './month_page_frame';
 import './attendance_baby_page.css';
 
 export interface AttendanceBabyPageProps {
@@ -37,20 +34,19 @@ interface MonthView {
 
 const noFigures = () => AttendanceStatisticsEntity.fromJson({});
 
+const LEGEND = CHILD_LEGEND_CODES.map((code) => ({
+  key: code,
+  color: AttendanceModel.getSelectedBorderColor(code),
+  label: AttendanceModel.getLegendText(code),
+}));
+
 /** A child's month: the three figures, the days coloured by their state, and one day's detail. */
 export function AttendanceBabyPage({ babyId, babyName = '', babyImg = '', selectDate }: AttendanceBabyPageProps) {
-  const layer = usePageLayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const userModel = useModel(() => new UserModel());
   const attendanceModel = useModel(() => new AttendanceModel());
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [control] = useState(() => {
-    const month = firstMonth(selectDate);
-    return new RangeDatePickerControl(DatePickerModeEnum.MONTH, null, {
-      currentTime: month,
-      maxTime: localDate(month.getFullYear() + 50, 1, 1),
-    });
-  });
+  const [control] = useState(() => monthControl(selectDate));
   const view = useRef<MonthView>({ statistics: noFigures(), records: [], cells: [], selected: null });
 
   const _loadData = async (): Promise<UserInfoEntity> => {
@@ -76,11 +72,6 @@ export function AttendanceBabyPage({ babyId, babyName = '', babyImg = '', select
     view.current.selected = null;
     redraw();
     void loader.current?.loadData();
-  };
-
-  const openMonthPicker = () => {
-    if (loader.current?.isLoading) return;
-    control.showDatePicker(layer);
   };
 
   const selectDay = (day: Date | null) => {
@@ -153,50 +144,29 @@ export function AttendanceBabyPage({ babyId, babyName = '', babyImg = '', select
             { className: 'lh-baby-month__figures-card' },
           )}
         </div>
-        {cells.length > 0
-          ? WidgetFactory.buildCard(
-              <>
-                <CalendarWidget
-                  key={`${control.currentTime.getFullYear()}-${control.currentTime.getMonth()}`}
-                  month={control.startTime ?? control.currentTime}
-                  cells={cells}
-                  onDaySelected={selectDay}
-                />
-                <div className="lh-baby-month__legend">
-                  {CHILD_LEGEND_CODES.map((code) => (
-                    <span key={code} className="lh-baby-month__legend-item">
-                      {WidgetFactory.buildColorPoint(AttendanceModel.getSelectedBorderColor(code))}
-                      {AttendanceModel.getLegendText(code)}
-                    </span>
-                  ))}
-                </div>
-              </>,
-              { margin: '0 15px' },
-            )
-          : null}
+        {cells.length > 0 ? (
+          <MonthCalendarCard
+            control={control}
+            cells={cells}
+            onDaySelected={selectDay}
+            legend={LEGEND}
+            legendClassName="lh-baby-month__legend"
+            margin="0 15px"
+          />
+        ) : null}
         {selected ? detailCard(selected) : null}
       </div>
     );
   };
 
-  const title = (
-    <button type="button" className="lh-tap lh-baby-month__title" onClick={openMonthPicker}>
-      {WidgetFactory.buildExpandMore(control.formatCurrentTimeWithShow(), { fontSize: 17 })}
-    </button>
-  );
-
   return (
-    <div style={{ height: '100%' }}>
-      {WidgetFactory.buildHasHeadImagePage(
-        userModel && attendanceModel ? (
-          <LoadWidget<UserInfoEntity> ref={loader} loadApi={_loadData} builder={build} />
-        ) : null,
-        'bg_baby_attendance.png',
-        {
-          appBar: <AppBar title={title} centerTitle backgroundColor="transparent" foregroundColor="#FFFFFF" />,
-          headImageHeight: 230,
-        },
-      )}
-    </div>
+    <MonthPageFrame<UserInfoEntity>
+      control={control}
+      loader={loader}
+      ready={!!userModel && !!attendanceModel}
+      loadApi={_loadData}
+      builder={build}
+      titleSize={17}
+    />
   );
 }

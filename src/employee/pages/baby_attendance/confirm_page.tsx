@@ -1,21 +1,11 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useReducer } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { ListRefresh } from '@/base/widgets/list_refresh';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
-import { useApplicationEvent } from '@/business_module/event/application_event';
-import { useModel } from '@/business_module/model/base_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
-import { AppBar } from '@/business_module/widgets/app_bar';
-import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_picker_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { BabyAttendanceModel } from '@/employee/model/baby_attendance_model';
 import type { BabyAttendanceArriveDetailEntity } from '@/employee/model/employee_entities';
 import { Routers } from '@/employee/routers/routers';
-import { BabyAttendanceSwitchWidget } from '@/employee/widgets/baby_attendance_switch_widget';
-import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import {
   arrivedControls,
   arrivedStatusLine,
@@ -26,6 +16,7 @@ import {
   notArrivedControls,
   type SignInCode,
 } from './confirm_page_state';
+import { RollCallFrame, SelectAllBar, showConfirmAlert, TappableCard, useRollCall } from './roll_call_frame';
 import { SelectedAllWidget } from './selected_all_widget';
 import './confirm_page.css';
 
@@ -74,29 +65,13 @@ const ORANGE: readonly [string, string] = ['#FB7C4F', '#FC9976'];
 
 /** The roll call of one class for a day, for the class teacher ("确认") or the checking role ("检查"). */
 export function ConfirmPage(props: ConfirmPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const layer = usePageLayer();
-  const state = useModel(() => new ConfirmPageState(props, redraw));
-
-  useBackGuard(() => {
-    popIfTop(layer, state?.changed ?? false);
-    return false;
-  });
-  useApplicationEvent('AddLeaveRequestEvent', () => state?.onLeaveSaved());
+  const { state, layer } = useRollCall((redraw) => new ConfirmPageState(props, redraw));
 
   if (!state) return null;
   const s = state;
   const { isFitness } = props;
 
-  const alert = (title: string, onConfirm: () => void) =>
-    PopModelUtils.showAlert(layer, title, '确认后将不可修改', [
-      <AlertAction key="wait" color="#A0A4A2">
-        再等等
-      </AlertAction>,
-      <AlertAction key="ok" color="#42D17B" onPressed={onConfirm}>
-        确认
-      </AlertAction>,
-    ]);
+  const alert = (title: string, onConfirm: () => void) => showConfirmAlert(layer, title, '确认后将不可修改', onConfirm);
 
   const onAction = () => {
     if (isFitness) alert('确认检查?', () => void s.startCheck());
@@ -104,14 +79,7 @@ export function ConfirmPage(props: ConfirmPageProps) {
   };
 
   const _showRevokeSignInDialog = (child: Child) =>
-    PopModelUtils.showAlert(layer, '确定撤销签到？', '撤销签到后，会给家长发送撤销信息', [
-      <AlertAction key="wait" color="#A0A4A2">
-        再等等
-      </AlertAction>,
-      <AlertAction key="ok" color="#42D17B" onPressed={() => void s.revokeSignIn(child)}>
-        确认
-      </AlertAction>,
-    ]);
+    showConfirmAlert(layer, '确定撤销签到？', '撤销签到后，会给家长发送撤销信息', () => void s.revokeSignIn(child));
 
   const showFuns = (child: Child) =>
     showModalBottomSheet(layer, (close) =>
@@ -216,82 +184,33 @@ export function ConfirmPage(props: ConfirmPageProps) {
   };
 
   const _buildItem = (index: number, child: Child) => (
-    // biome-ignore lint/a11y/useSemanticElements: a row holds buttons of its own
-    <div
+    <TappableCard
       key={child.babyId ?? index}
-      role="button"
-      tabIndex={0}
       className="lh-roll-call__row"
-      data-testid="roll-call-row"
-      onClick={() => openMonth(child)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openMonth(child);
-      }}
+      testId="roll-call-row"
+      margin="0 15px 10px"
+      onTap={() => openMonth(child)}
     >
-      {WidgetFactory.buildCard(
-        <div className="lh-roll-call__row-body">
-          {s.isArrived ? _buildArrivedItem(child) : _buildUnArriveItem(child)}
-        </div>,
-        { margin: '0 15px 10px' },
-      )}
-    </div>
+      <div className="lh-roll-call__row-body">{s.isArrived ? _buildArrivedItem(child) : _buildUnArriveItem(child)}</div>
+    </TappableCard>
   );
 
-  const _buildHeaderView = () => {
-    const header = s.header;
-    if (!header) return null;
-    return (
-      <div className="lh-roll-call__header">
-        <BabyAttendanceSwitchWidget
-          initialSelection={s.isArrived}
-          arrivedCount={header.arriveBabyNum}
-          notArrivedCount={header.notArriveBabyNum}
-          onChanged={(arrived) => s.switchSide(arrived)}
+  const _buildBottom = () => (
+    <SelectAllBar
+      onToggle={() => s.toggleSelectAll()}
+      line={
+        <SelectedAllWidget
+          selected={s.selectAll}
+          count={s.selectedCount}
+          sickCount={s.sickSelected}
+          leaveCount={s.leaveSelected}
         />
-      </div>
-    );
-  };
-
-  const _buildBottom = () =>
-    WidgetFactory.buildBottomCommitContainer(
-      <div className="lh-roll-call__bottom">
-        <button type="button" className="lh-tap lh-roll-call__select-all-tap" onClick={() => s.toggleSelectAll()}>
-          <SelectedAllWidget
-            selected={s.selectAll}
-            count={s.selectedCount}
-            sickCount={s.sickSelected}
-            leaveCount={s.leaveSelected}
-          />
-        </button>
-        {WidgetFactory.buildRaisedButton(() => void s._onBatchReplenishmentSignIn(), '已到', {
-          width: 100,
-          height: 36,
-        })}
-      </div>,
-    );
-
-  const body = (
-    <div className="lh-roll-call" data-testid="roll-call">
-      <div className="lh-roll-call__date">
-        <RangeDatePickerWidget
-          control={s.dateControl}
-          lightStyle={false}
-          ref={(bar) => {
-            s.dateBar = bar;
-          }}
-        />
-      </div>
-      <ListRefresh<Child>
-        className="lh-roll-call__list"
-        ref={(list) => {
-          s.list = list;
-        }}
-        requestApi={(page) => s._getDataList(page)}
-        headerView={_buildHeaderView}
-        renderItem={_buildItem}
-      />
-      {s.showBottomBar ? _buildBottom() : null}
-    </div>
+      }
+      button={WidgetFactory.buildRaisedButton(() => void s._onBatchReplenishmentSignIn(), '已到', {
+        width: 100,
+        height: 36,
+      })}
+    />
   );
 
   const action = s.showAction ? (
@@ -301,23 +220,13 @@ export function ConfirmPage(props: ConfirmPageProps) {
   ) : null;
 
   return (
-    <div style={{ height: '100%' }}>
-      {WidgetFactory.buildHasHeadImagePage(
-        body,
-        isFitness ? 'bg_babg_attend_fitness_check.png' : 'bg_baby_attend_duty.png',
-        {
-          appBar: (
-            <AppBar
-              title={s.title}
-              actions={action}
-              centerTitle
-              backgroundColor="transparent"
-              foregroundColor="#FFFFFF"
-            />
-          ),
-          headImageHeight: 230,
-        },
-      )}
-    </div>
+    <RollCallFrame
+      state={s}
+      isFitness={isFitness}
+      testId="roll-call"
+      renderItem={_buildItem}
+      bottom={s.showBottomBar ? _buildBottom() : null}
+      action={action}
+    />
   );
 }

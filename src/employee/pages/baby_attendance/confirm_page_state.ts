@@ -3,30 +3,15 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { MeasureUtils } from '@/base/utils/measure_utils';
 import { CancelToken, NetUtils, netErrorKind } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Constants } from '@/business_module/constants/constants';
 import { CommonModel } from '@/business_module/model/common_model';
-import {
-  DatePickerModeEnum,
-  RangeDatePickerControl,
-  type RangeDatePickerWidgetState,
-} from '@/business_module/widgets/range_date_picker_widget';
-import { BabyAttendanceModel, type BabyRef } from '@/employee/model/baby_attendance_model';
-import {
-  BabyAttendanceArriveDetailEntity,
-  type BabyAttendanceArriveNumEntity,
-  enableSignIn,
-} from '@/employee/model/employee_entities';
+import type { BabyRef } from '@/employee/model/baby_attendance_model';
+import { BabyAttendanceArriveDetailEntity, enableSignIn } from '@/employee/model/employee_entities';
+import { type RollCallProps, RollCallState } from './day_list_state';
 
-export interface ConfirmPageProps {
-  classId: number;
-  /** True for the checking role, false for the class teacher. */
-  isFitness: boolean;
-  classOfficialName: string;
-  /** The day shown first, "yyyy-MM-dd HH:mm:ss". */
-  dateTime: string;
-}
+export type ConfirmPageProps = RollCallProps;
 
 type Child = BabyAttendanceArriveDetailEntity;
 
@@ -151,50 +136,22 @@ function asMap(data: unknown): Record<string, unknown> {
  * change, the selection, and the actions that change the day. The page draws it and redraws
  * through `onChange`.
  */
-export class ConfirmPageState {
-  title: string;
-  readonly dateControl: RangeDatePickerControl;
-  readonly model = new BabyAttendanceModel();
+export class ConfirmPageState extends RollCallState {
   readonly commonModel = new CommonModel();
-  isArrived = true;
   canEdit = false;
   isToday = false;
   isCurrentMonth = false;
-  header: BabyAttendanceArriveNumEntity | null = null;
   arrivedRightWidth = RIGHT_BTN_LAYOUT_WIDTH_MAX;
-  arrivedList: Child[] = [];
-  notArrivedList: Child[] = [];
   serverTime: Date | null = null;
-  /** The result the page closes with: the visit changed the class's day. */
-  changed = false;
-  selectAll = false;
-  selectedCount = 0;
   sickSelected = 0;
   leaveSelected = 0;
   sickTotal = 0;
   leaveTotal = 0;
-  list: ListRefreshState<Child> | null = null;
-  dateBar: RangeDatePickerWidgetState | null = null;
-  private loads = 0;
   private acting = false;
   private readonly reminding = new Set<number | null>();
-  private disposed = false;
 
-  constructor(
-    readonly props: ConfirmPageProps,
-    private readonly onChange: () => void = () => {},
-    now: () => Date = () => new Date(),
-  ) {
-    this.title = props.classOfficialName;
-    this.dateControl = new RangeDatePickerControl(DatePickerModeEnum.DAY, () => this.onDateRangeSelected(), {
-      currentTime: BaseDateUtils.parseServerTime(props.dateTime),
-      maxTime: now(),
-    });
-  }
-
-  /** The day shown, at local midnight. */
-  get selectedDay(): Date {
-    return this.dateControl.startTime ?? this.dateControl.currentTime;
+  constructor(props: ConfirmPageProps, onChange: () => void = () => {}, now: () => Date = () => new Date()) {
+    super(props, true, onChange, now);
   }
 
   get rowContext(): RowContext {
@@ -215,36 +172,23 @@ export class ConfirmPageState {
     return !this.isArrived && this.canEdit;
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.model.dispose();
+  override dispose(): void {
+    super.dispose();
     this.commonModel.dispose();
-  }
-
-  private redraw(): void {
-    if (!this.disposed) this.onChange();
-  }
-
-  private setDateBarClickable(enabled: boolean): void {
-    if (this.dateBar) this.dateBar.enableClick = enabled;
   }
 
   // ---- loading --------------------------------------------------------------------------------
 
   /** The list's page request: the class's counts, the server clock once, then the children. */
   async _getDataList(page: number): Promise<PageData<Child> | null> {
-    const load = ++this.loads;
-    const stale = () => this.disposed || load !== this.loads;
+    const stale = this.beginLoad();
     this.setDateBarClickable(false);
     this.header = null;
     const day = this.selectedDay;
-    const { isFitness, classId } = this.props;
+    const { isFitness } = this.props;
     let nextPage = page;
     try {
-      const classes = await this.model.getArriveNumClassList(
-        day,
-        isFitness ? { classId } : { classId, interfaceType: '1' },
-      );
+      const classes = await this.classCounts('1');
       if (stale()) return null;
       const header = classes[0];
       if (!header) {
@@ -291,34 +235,6 @@ export class ConfirmPageState {
       const width = calculateRightBtnLayoutWidth(child.babyName, arrivedStatusLine(child));
       if (width < this.arrivedRightWidth) this.arrivedRightWidth = width;
     }
-  }
-
-  get shownList(): Child[] {
-    return this.isArrived ? this.arrivedList : this.notArrivedList;
-  }
-
-  /** Loads the day again from the start. */
-  reload(): void {
-    void this.list?.loadData().catch(() => {});
-  }
-
-  /** A day was picked: the page (and with it the date bar) draws it, then loads it. */
-  onDateRangeSelected(): void {
-    this.redraw();
-    this.reload();
-  }
-
-  /** A leave, absence or sick-leave record was saved. */
-  onLeaveSaved(): void {
-    this.changed = true;
-    this.reload();
-  }
-
-  /** The tiles chose a side: the list shows it without asking the server. */
-  switchSide(arrived: boolean): void {
-    this.isArrived = arrived;
-    this.redraw();
-    this.list?.resetData(this.shownList);
   }
 
   // ---- selection ------------------------------------------------------------------------------

@@ -1,0 +1,119 @@
+import { db } from '../db';
+import type { FakeClass } from './finance';
+import { photoPath } from './media';
+
+// Station classes ("驿站班"): the classes themselves, the types and hours they book, the
+// kindergarten's teachers for the teachers on duty, and the stores of the days' teachers and of
+// the children's station records. The roll-call module serves them.
+
+/** The station classes of each kindergarten. */
+export const STATION_CLASSES: Record<number, FakeClass[]> = {
+  101: [{ id: 3111, grade: null, classOfficialName: '驿站1班', classTypeId: 4, classType: '驿站班', actualNumber: 5 }],
+};
+
+export const isStationClass = (classId: number) =>
+  Object.values(STATION_CLASSES).some((list) => list.some((k) => k.id === classId));
+
+/** 驿站1班's children, whose day the browser tests read. */
+export const STATION_CHILDREN = [
+  { babyName: '小明', babyImg: photoPath(3), telephone: '13900003001' },
+  { babyName: '小红', babyImg: photoPath(6), telephone: '13900003002' },
+  { babyName: '乐乐', babyImg: null, telephone: '13900003003' },
+  { babyName: '豆豆', babyImg: photoPath(2), telephone: '13900003004' },
+  { babyName: '朵朵', babyImg: photoPath(5), telephone: '13900003005' },
+] as const;
+
+export interface FakeHour {
+  id: number;
+  postHourName: string;
+}
+
+export interface FakePostType {
+  id: number;
+  centerId: number;
+  modelName: string;
+  isSure: string;
+  attendType: string;
+  attendTypeName: string;
+  babyClassPostTypeDetail: FakeHour[];
+}
+
+const CENTER = 61;
+
+const type = (id: number, modelName: string, attendType: string, hours: string[]): FakePostType => ({
+  id,
+  centerId: CENTER,
+  modelName,
+  isSure: '1',
+  attendType,
+  attendTypeName: modelName,
+  babyClassPostTypeDetail: hours.map((postHourName, i) => ({ id: id * 10 + i + 1, postHourName })),
+});
+
+/** The types every station class books, in the server's order; 临时托 has no hours. */
+export const POST_TYPES: readonly FakePostType[] = [
+  type(71, '午托', 'WT', ['1h', '2h']),
+  type(72, '晚托', 'YT', ['1h', '2h', '3h']),
+  type(73, '早托', 'ZT', ['0.5h', '1h']),
+  type(74, '临时托', 'LST', []),
+  type(75, '假期托', 'JQT', ['半天', '全天']),
+];
+
+/** The teachers of each kindergarten, for the teachers on duty. */
+export const ORG_TEACHERS: Record<number, { teacherId: number; teacherName: string }[]> = {
+  101: [
+    { teacherId: 10123, teacherName: '陈思雨' },
+    { teacherId: 10086, teacherName: '林晓梅' },
+    { teacherId: 10131, teacherName: '李老师' },
+    { teacherId: 10132, teacherName: '张老师' },
+    { teacherId: 10201, teacherName: '王老师' },
+    { teacherId: 10133, teacherName: '赵老师' },
+  ],
+  102: [
+    { teacherId: 10202, teacherName: '周敏' },
+    { teacherId: 10134, teacherName: '孙老师' },
+  ],
+};
+
+/** The teachers on duty by "<classId> <yyyy-MM-dd>"; earlier days had 张老师. */
+export const dutyTeachers = db.table('stationClass.teachers', () => new Map<string, string[]>());
+
+export function teachersOf(classId: number, day: string, today: string): string[] {
+  return dutyTeachers().get(`${classId} ${day}`) ?? (day < today ? ['张老师'] : []);
+}
+
+/** One booked station hour of a child's day. */
+export interface FakeStationRecord {
+  id: number;
+  babyId: number;
+  classId: number;
+  day: string;
+  typeId: number;
+  hourId: number | null;
+  /** "0" awaiting the parents, "1" confirmed, "-1" not attended. */
+  state: string;
+  approverState: number | null;
+  /** The parents'. */
+  remark: string | null;
+  teacherRemark: string | null;
+}
+
+/** The records by "<babyId> <yyyy-MM-dd>", in booking order, made on first use. */
+export const stationRecords = db.table('stationClass.records', () => new Map<string, FakeStationRecord[]>());
+
+const recordIds = db.table('stationClass.ids', () => ({ next: 9100 }));
+
+export function newRecord(fields: Omit<FakeStationRecord, 'id'>): FakeStationRecord {
+  return { id: ++recordIds().next, ...fields };
+}
+
+export function typeOf(id: unknown): FakePostType | null {
+  return POST_TYPES.find((t) => t.id === id) ?? null;
+}
+
+/** The type and hour names of a record. */
+export function recordNames(record: FakeStationRecord): { modelName: string | null; attendanceName: string | null } {
+  const t = typeOf(record.typeId);
+  const hour = t?.babyClassPostTypeDetail.find((h) => h.id === record.hourId);
+  return { modelName: t?.modelName ?? null, attendanceName: hour?.postHourName ?? null };
+}

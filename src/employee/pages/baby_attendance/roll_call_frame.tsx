@@ -1,0 +1,192 @@
+import { type ReactNode, useReducer } from 'react';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { ListRefresh, type PageData } from '@/base/widgets/list_refresh';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useApplicationEvent } from '@/business_module/event/application_event';
+import { useModel } from '@/business_module/model/base_model';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_picker_widget';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import type { BabyAttendanceArriveDetailEntity } from '@/employee/model/employee_entities';
+import { BabyAttendanceSwitchWidget } from '@/employee/widgets/baby_attendance_switch_widget';
+import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
+import type { DayListState, RollCallState } from './day_list_state';
+import './confirm_page.css';
+
+type Child = BabyAttendanceArriveDetailEntity;
+
+/**
+ * A roll call page's state, made once: back pops the page with whether the visit changed the day,
+ * and a leave saved anywhere loads the day again.
+ */
+export function useRollCall<S extends RollCallState>(
+  make: (redraw: () => void) => S,
+): { state: S | null; layer: HTMLElement | null } {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const layer = usePageLayer();
+  const state = useModel(() => make(redraw));
+  useBackGuard(() => {
+    popIfTop(layer, state?.changed ?? false);
+    return false;
+  });
+  useApplicationEvent('AddLeaveRequestEvent', () => state?.onLeaveSaved());
+  return { state, layer };
+}
+
+/** A page of a day over its header picture: the app bar, the day bar, the list and a bottom bar. */
+export function DayListFrame<T>({
+  state: s,
+  headImage,
+  title,
+  action,
+  testId,
+  headerView,
+  renderItem,
+  bottom,
+  listPadding,
+}: {
+  state: DayListState<T> & { _getDataList(page: number): Promise<PageData<T> | null> };
+  headImage: string;
+  title: ReactNode;
+  action?: ReactNode;
+  testId: string;
+  headerView?: () => ReactNode;
+  renderItem: (index: number, row: T) => ReactNode;
+  bottom?: ReactNode;
+  listPadding?: string;
+}) {
+  const body = (
+    <div className="lh-roll-call" data-testid={testId}>
+      <div className="lh-roll-call__date">
+        <RangeDatePickerWidget
+          control={s.dateControl}
+          lightStyle={false}
+          ref={(bar) => {
+            s.dateBar = bar;
+          }}
+        />
+      </div>
+      <ListRefresh<T>
+        className="lh-roll-call__list"
+        ref={(list) => {
+          s.list = list;
+        }}
+        padding={listPadding}
+        requestApi={(page) => s._getDataList(page)}
+        headerView={headerView}
+        renderItem={renderItem}
+        showNoMoreData
+      />
+      {bottom ?? null}
+    </div>
+  );
+  return (
+    <div style={{ height: '100%' }}>
+      {WidgetFactory.buildHasHeadImagePage(body, headImage, {
+        appBar: (
+          <AppBar title={title} actions={action} centerTitle backgroundColor="transparent" foregroundColor="#FFFFFF" />
+        ),
+        headImageHeight: 230,
+      })}
+    </div>
+  );
+}
+
+/** A class's roll call of a day: the "已到"/"未到" tiles over the children of the half shown. */
+export function RollCallFrame({
+  state: s,
+  isFitness,
+  testId,
+  renderItem,
+  bottom,
+  action,
+}: {
+  state: RollCallState & { _getDataList(page: number): Promise<PageData<Child> | null> };
+  isFitness: boolean;
+  testId: string;
+  renderItem: (index: number, child: Child) => ReactNode;
+  bottom: ReactNode;
+  action?: ReactNode;
+}) {
+  const _buildHeaderView = () => {
+    const header = s.header;
+    if (!header) return null;
+    return (
+      <div className="lh-roll-call__header">
+        <BabyAttendanceSwitchWidget
+          initialSelection={s.isArrived}
+          arrivedCount={header.arriveBabyNum}
+          notArrivedCount={header.notArriveBabyNum}
+          onChanged={(arrived) => s.switchSide(arrived)}
+        />
+      </div>
+    );
+  };
+  return (
+    <DayListFrame
+      state={s}
+      headImage={isFitness ? 'bg_babg_attend_fitness_check.png' : 'bg_baby_attend_duty.png'}
+      title={s.title}
+      action={action}
+      testId={testId}
+      headerView={_buildHeaderView}
+      renderItem={renderItem}
+      bottom={bottom}
+    />
+  );
+}
+
+/** The bottom bar of the not-arrived half: the select-all line and the page's batch button. */
+export function SelectAllBar({ line, onToggle, button }: { line: ReactNode; onToggle: () => void; button: ReactNode }) {
+  return WidgetFactory.buildBottomCommitContainer(
+    <div className="lh-roll-call__bottom">
+      <button type="button" className="lh-tap lh-roll-call__select-all-tap" onClick={onToggle}>
+        {line}
+      </button>
+      {button}
+    </div>,
+  );
+}
+
+/** A card the whole of which is tapped; the buttons in it stop their taps themselves. */
+export function TappableCard({
+  testId,
+  onTap,
+  margin,
+  className,
+  children,
+}: {
+  testId: string;
+  onTap: () => void;
+  margin: string;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div
+      role="button"
+      tabIndex={0}
+      className={className}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+    >
+      {WidgetFactory.buildCard(children, { margin })}
+    </div>
+  );
+}
+
+/** The roll call's alert: "再等等" closes it, "确认" runs the action. */
+export function showConfirmAlert(layer: HTMLElement | null, title: string, text: string, onConfirm: () => void) {
+  PopModelUtils.showAlert(layer, title, text, [
+    <AlertAction key="wait" color="#A0A4A2">
+      再等等
+    </AlertAction>,
+    <AlertAction key="ok" color="#42D17B" onPressed={onConfirm}>
+      确认
+    </AlertAction>,
+  ]);
+}
