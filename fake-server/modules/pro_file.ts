@@ -3,7 +3,7 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
-import { fakeClassOf } from './class_circle';
+import { CHILDREN, fakeClassOf } from './class_circle';
 import { photoPath, thumbPath } from './media';
 import { samplePhotoPath } from './pro_file_artwork';
 
@@ -18,12 +18,14 @@ type Json = Record<string, unknown>;
 const ORGS = [7, 101, 102, 103];
 
 export const SEMESTERS = [
+  { id: 13, dateName: '2024-2025学年第一学期', startTime: '2024-09-02', endTime: '2025-01-17' },
   { id: 12, dateName: '2023-2024学年第二学期', startTime: '2024-02-19', endTime: '2024-07-05' },
   { id: 11, dateName: '2023-2024学年第一学期', startTime: '2023-09-01', endTime: '2024-01-26' },
   { id: 10, dateName: '2022-2023学年第二学期', startTime: '2023-02-13', endTime: '2023-07-07' },
 ];
 
 const MONTHS: Record<number, [string, string]> = {
+  13: ['2024-09', '2025-01'],
   12: ['2024-02', '2024-07'],
   11: ['2023-09', '2024-01'],
   10: ['2023-02', '2023-07'],
@@ -89,7 +91,27 @@ interface FakeBookChild {
   isSend: number;
 }
 
+/** A book of this term, for the director's six classes of 滨江园 (大一班 has none yet). */
+const termBook = (id: number, classId: number, topicChooseId: number): FakeBook => ({
+  id,
+  orgId: 101,
+  semesterId: 13,
+  classId,
+  topicChooseId,
+  fileType: '0',
+  limitPage: 32,
+  isEdit: '1',
+  isParent: 0,
+  generalEvaluateType: 2,
+});
+
 const seedBooks = (): FakeBook[] => [
+  termBook(511, 3104, 3),
+  termBook(512, 3102, 2),
+  termBook(513, 3105, 1),
+  termBook(514, 3103, 1),
+  termBook(515, 3106, 2),
+  termBook(516, 3107, 1),
   {
     id: 501,
     orgId: 101,
@@ -181,6 +203,36 @@ function child(
 
 /** Each book's children, in every state a card can show. */
 const seedChildren = (): Record<number, FakeBookChild[]> => ({
+  // This term: 大三班 stands in all three of the director's tabs.
+  511: [
+    child(7301, 1101, '赵欣怡', '女', '2018-10-11', ['1', 0, 0, 0], '32'),
+    child(7302, 1102, '钱浩然', '男', '2018-12-03', ['2', 0, 0, 0], '34'),
+    child(7303, 1103, '孙诗涵', '女', '2019-01-21', ['2', 1, 0, 0], '30'),
+    child(7304, 1104, '李俊熙', '男', '2018-09-15', ['3', 1, 0, 0], '36'),
+    child(7305, 1105, '周梓萱', '女', '2018-11-28', ['3', 1, 1, 1], '32'),
+  ],
+  512: [
+    child(7311, 1111, '吴一帆', '男', '2019-09-02', ['1', 0, 0, 0], '26', '2'),
+    child(7312, 1112, '郑雨萱', '女', '2019-11-17', ['2', 0, 0, 0], '28'),
+    child(7313, 1113, '王子轩', '男', '2020-01-09', ['0', 0, 0, 0], '20'),
+  ],
+  513: [
+    child(7321, 1004, '陈安安', '女', '2019-12-12', ['3', 1, 0, 0], '24'),
+    child(7322, 1121, '冯可馨', '女', '2019-10-30', ['3', 1, 1, 0], '26'),
+  ],
+  514: [
+    child(7331, 1131, '褚梓涵', '女', '2020-10-05', ['3', 1, 1, 1], '22'),
+    child(7332, 1132, '卫子墨', '男', '2020-12-19', ['3', 1, 1, 1], '22'),
+  ],
+  515: [
+    child(7341, 1141, '蒋思彤', '女', '2021-02-14', ['1', 0, 0, 0], '20'),
+    child(7342, 1142, '沈嘉怡', '女', '2020-11-08', ['2', 0, 0, 0], '22'),
+    child(7343, 1143, '韩沐阳', '男', '2021-03-27', ['0', 0, 0, 0], '18'),
+  ],
+  516: [
+    child(7351, 1151, '杨一诺', '男', '2021-09-06', ['2', 0, 0, 0], '18'),
+    child(7352, 1152, '朱子涵', '女', '2021-07-22', ['1', 0, 0, 0], '18', '2'),
+  ],
   501: [
     child(7001, 1001, '王小乐', '男', '2018-11-20', ['0', 0, 0, 0], '24'),
     child(7002, 1002, '李朵朵', '女', '2018-08-15', ['1', 0, 0, 0], '36'),
@@ -207,11 +259,45 @@ const bookChildren = db.table('proFile.children', seedChildren);
 /** The bodies of the growth-book writes, in the order they came. */
 export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
 let nextBookId = 900;
+let nextRecordId = 9000;
 
-/** The director's approval of books by their child rows' ids: a completed book is published. */
+/** A child's book record by its record id, in any book. */
+function findRecord(id: number | null): FakeBookChild | null {
+  for (const kids of Object.values(bookChildren())) {
+    const k = kids.find((x) => x.id === id);
+    if (k) return k;
+  }
+  return null;
+}
+
+/** The records of a posted {"list": [rows]}, or null when a row names no record. */
+function listedRecords(body: Json): FakeBookChild[] | null {
+  if (!Array.isArray(body.list)) return null;
+  const records: FakeBookChild[] = [];
+  for (const row of body.list) {
+    const record = typeof row === 'object' && row !== null ? findRecord(intOf((row as Json).id)) : null;
+    if (!record) return null;
+    records.push(record);
+  }
+  return records;
+}
+
+/** The grade code of a class by its name, as the class lists give it. */
+function gradeOf(className: string): string {
+  if (className.startsWith('小小')) return 'XXB';
+  const grades: Record<string, string> = { 托: 'TB', 小: 'XB', 中: 'ZB', 大: 'DB' };
+  return grades[className.charAt(0)] ?? 'QT';
+}
+
+/** The director's approval of books by their child rows' ids: confirmed for printing (and published). */
 export function auditBookChildren(ids: readonly number[]): void {
   for (const kids of Object.values(bookChildren()))
-    for (const k of kids) if (ids.includes(k.id) && k.isComplete === '1') k.isComplete = '2';
+    for (const k of kids) {
+      if (!ids.includes(k.id) || (k.isComplete !== '1' && k.isComplete !== '2')) continue;
+      // Confirmed for printing: published, and marked sure.
+      k.isComplete = '2';
+      k.isSure = 1;
+    }
 }
 
 const semesterName = (id: number) => SEMESTERS.find((s) => s.id === id)?.dateName ?? '';
@@ -968,11 +1054,12 @@ export function registerProFile(app: Hono): void {
       .map((b) => {
         const kids = bookChildren()[b.id] ?? [];
         const count = (f: (k: FakeBookChild) => boolean) => kids.filter(f).length;
+        const className = fakeClassOf(b.classId)?.className ?? '';
         return {
           proFileId: b.id,
-          gradeId: String(b.classId).slice(0, 2),
+          gradeId: gradeOf(className),
           classId: b.classId,
-          className: fakeClassOf(b.classId)?.className ?? '',
+          className,
           proFileStatusId: b.isEdit,
           proFileStatus: b.isEdit === '1' ? '制作中' : '准备中',
           classCount: count((k) => k.isComplete === '1'),
@@ -1084,6 +1171,8 @@ export function registerProFile(app: Hono): void {
     if (!found || (recordType !== 1 && recordType !== 2)) return badRequest(c);
     if (found.child.isComplete === '3') return c.json(fail('该成长档案已购买，不能再更新'));
     found.child.detailCount = String(Number(found.child.detailCount) + 2);
+    // A book being edited is complete once it is generated.
+    if (found.child.isComplete === '0') found.child.isComplete = '1';
     return c.json(ok(null));
   });
 
@@ -1120,7 +1209,20 @@ export function registerProFile(app: Hono): void {
       isParent: 0,
       generalEvaluateType: 2,
     });
-    bookChildren()[id] = [];
+    bookChildren()[id] = (CHILDREN[classId as number] ?? []).map((b) =>
+      child(nextRecordId++, b.babyId, b.babyName, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0], '0'),
+    );
     return c.json(ok(id));
   });
+
+  // Publishing completed books (the director's confirmation is the evaluations' "proFileAudit").
+
+  post('proFileApp/updateByRecordId', (c, body) => {
+    const records = listedRecords(body);
+    if (!records) return badRequest(c);
+    if (records.some((k) => k.isComplete !== '1')) return c.json(fail('只能发布已完成的成长档案'));
+    for (const k of records) k.isComplete = '2';
+    return c.json(ok(null));
+  });
+
 }

@@ -110,6 +110,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020016', '宝宝相册', 'baby_album', '/babyPhotoes'),
       m('10020031', '园丁任务', 'teacher_task', '/teacherTask'),
       m('10020032', '我的任务', 'my_task', '/myTask'),
+      m('10020017', '成长档案审核', 'growth', '/growthFileAudit'),
     ],
   },
   {
@@ -158,6 +159,7 @@ const TEACHER_MENUS = new Set([
   '10020004',
   '10020005',
   '10020007',
+  '10020009',
   '10020010',
   '10020011',
   '10020013',

@@ -115,7 +115,7 @@ describe('growth-book server calls', () => {
 describe('AddProFileModel queries', () => {
   it('reads the lists, and answers null for an empty one', async () => {
     const m = new AddProFileModel();
-    expect((await m.querySemesterList(101))?.map((s) => s.id)).toEqual([12, 11, 10]);
+    expect((await m.querySemesterList(101))?.map((s) => s.id)).toEqual([13, 12, 11, 10]);
     expect(await m.querySemesterList(999)).toBeNull();
     const [book] = (await m.queryProFileList(12, 3101, 'JS', { orgId: 101 })) ?? [];
     expect(book).toMatchObject({ id: 501, proFileName: '2023-2024学年第二学期成长记录', payAmount: 98.5 });
@@ -156,7 +156,7 @@ describe('AddProFileModel queries', () => {
   it('hands the audit query its arguments swapped and reads the rows', async () => {
     const page = await new AddProFileModel().queryProFileClassList(12, 101);
     expect(last().query).toBe('?pageIndex=1&size=5&orgId=101&semesterId=12');
-    const rows = (page.records ?? []).map(ProFileYZMessage.fromJson);
+    const rows = (page?.records ?? []).map(ProFileYZMessage.fromJson);
     expect(rows.map((r) => [r.className, ProFileYZMessage.tabsOf(r)])).toEqual([
       ['大一班', [0, 1, 2]],
       ['中一班', []],

@@ -112,6 +112,15 @@ const babyAttendanceHandler = lazyPage(
     selectDate: p.optText('selectDate'),
   }),
 );
+const recruitQRForProFileHandler = lazyPage(
+  () => import('@/business_module/mine/recruit_qr_result'),
+  'RecruitQRResult',
+  (p) => ({
+    qrCode: p.optText('qrCode') ?? null,
+    id: p.first('id') ? p.int('id') : null,
+    babyId: p.first('babyId') ? p.int('babyId') : null,
+  }),
+);
 const classCircleStatisticsHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/class_circle_statistics'),
   'ClassCircleStatistics',
@@ -186,6 +195,7 @@ export class BusinessModuleRouters {
   static readonly parentBabyPhoto = '/parentBabyPhoto';
   static readonly babyLocalPhoto = '/babyLocalPhoto';
   static readonly parentChildTask = '/parentChildTask';
+  static readonly recruitQRForProFile = '/recruitQRForProFile';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -223,6 +233,7 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.parentBabyPhoto, parentBabyPhotoHandler);
     r.define(BusinessModuleRouters.babyLocalPhoto, babyLocalPhotoHandler);
     r.define(BusinessModuleRouters.parentChildTask, parentChildTaskHandler);
+    r.define(BusinessModuleRouters.recruitQRForProFile, recruitQRForProFileHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

@@ -375,6 +375,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ApplyTransferSelecction: () => import('@/employee/pages/apply/transfer/apply_transfer_selection'),
   TeacherTaskMainPage: () => import('@/employee/pages/patriarch_task/teacher_task_main'),
   myTaskMainPage: () => import('@/employee/pages/patriarch_task/my_task_main'),
+  GrowthFileHomePage: () => import('@/employee/pages/growthFile/growth_file_home_page'),
+  GrowthFileHomeYzPage: () => import('@/employee/pages/growthFile/growth_file_home_yz_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

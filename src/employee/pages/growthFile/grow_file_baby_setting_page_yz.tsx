@@ -1,0 +1,90 @@
+import { type ReactNode, useReducer, useRef } from 'react';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useModel } from '@/business_module/model/base_model';
+import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { BookCard, BookCell, EmptyBooks } from './book_card';
+import { auditBookLook } from './book_rules';
+import { GrowFileBabySettingYZState } from './grow_file_baby_setting_yz_state';
+import { openBook } from './growth_file_pages';
+import './growth_file.css';
+
+export interface GrowFileBabySettingPageYZProps {
+  /** The class's book of the semester; empty when the class has none. */
+  header: AddProFileModelContent;
+  /** Passed by the class list; not read. */
+  mode?: number;
+  /** The class list's tab: 0 to audit, 1 awaiting printing, 2 printed. */
+  listTab: number;
+}
+
+/** "宝宝成长记录": a class's books at one stage; the director confirms finished ones for printing. */
+export function GrowFileBabySettingPageYZ({ header, listTab }: GrowFileBabySettingPageYZProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const loader = useRef<LoadWidgetState<ProFileBabyMessage[]>>(null);
+  const state = useModel(() => new GrowFileBabySettingYZState(header, listTab, redraw));
+  const reload = () => void loader.current?.loadData();
+
+  const frame = (body: ReactNode) => (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div className="lh-baby-setting" data-testid="baby-setting-yz-page">
+        <AppBar title="宝宝成长记录" />
+        <div className="lh-baby-setting__body">{body}</div>
+      </div>
+    </Theme>
+  );
+  if (!state) return frame(null);
+  const s = state;
+
+  const open = async (child: ProFileBabyMessage) => {
+    await openBook(header, child, 1);
+    if (s.isDisposed) return;
+    redraw();
+    reload();
+  };
+
+  const cell = (child: ProFileBabyMessage) => {
+    const ticks = child.isComplete === '1' || child.isComplete === '2';
+    return (
+      <BookCell
+        key={child.id ?? child.babyId}
+        child={child}
+        card={<BookCard child={child} look={auditBookLook(child)} headOnly={s.pageTab === 3} />}
+        tick={ticks ? { size: 35, onToggle: () => s.toggle(child) } : null}
+        mark={child.isComplete === '2' && child.isSure === 1 ? { onTap: () => s.toggle(child) } : null}
+        onOpen={() => void open(child)}
+      />
+    );
+  };
+
+  const audit = async () => {
+    if (await s.audit()) reload();
+  };
+
+  const _buildLoadWidgetChild = () => (
+    <div className="lh-baby-setting__children">
+      <div className="lh-baby-setting__grid">
+        {s.shown.length === 0 ? (
+          <EmptyBooks />
+        ) : (
+          <div className="lh-book-grid lh-book-grid--audit">{s.shown.map(cell)}</div>
+        )}
+      </div>
+      {s.pageTab === 1 ? (
+        <div className="lh-baby-setting__bar">
+          <button type="button" className="lh-tap lh-select-all" onClick={() => s.toggleAll()}>
+            {WidgetFactory.buildCheckBox(s.selectAll, { width: 35, height: 35 })}
+            <span>全选</span>
+          </button>
+          {WidgetFactory.buildRaisedButton(() => void audit(), '审核通过', { width: 150, height: 30 })}
+        </div>
+      ) : null}
+    </div>
+  );
+
+  return frame(
+    <LoadWidget<ProFileBabyMessage[]> ref={loader} loadApi={() => s.loadData()} builder={_buildLoadWidgetChild} />,
+  );
+}

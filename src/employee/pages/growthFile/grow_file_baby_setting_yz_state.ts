@@ -1,0 +1,100 @@
+import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { EvaluateQueryMessage } from '@/business_module/model/evaluate/evaluate_query';
+import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import { UserModel } from '@/business_module/model/user_model';
+import { allTicked, groupForAudit } from './book_rules';
+
+type Child = ProFileBabyMessage;
+
+/**
+ * The director's view of one class's books, at the stage of the class list's tab: to audit (with
+ * "审核通过"), awaiting printing, or printed. The page draws it and redraws through `onChange`.
+ */
+export class GrowFileBabySettingYZState {
+  readonly userModel = new UserModel();
+  readonly book = new AddProFileModel();
+  readonly query = new EvaluateQueryMessage();
+  /** 1 to audit, 2 awaiting printing, 3 printed: the class list's tab plus one. */
+  readonly pageTab: 1 | 2 | 3;
+  groups: [Child[], Child[], Child[]] = [[], [], []];
+  private auditing = false;
+  private disposed = false;
+
+  constructor(
+    readonly header: AddProFileModelContent,
+    listTab: number,
+    private readonly onChange: () => void = () => {},
+  ) {
+    this.pageTab = listTab === 1 ? 2 : listTab === 2 ? 3 : 1;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.userModel.dispose();
+    this.book.dispose();
+    this.query.dispose();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private rebuild(): void {
+    if (!this.disposed) this.onChange();
+  }
+
+  get shown(): Child[] {
+    return this.groups[this.pageTab - 1]!;
+  }
+
+  get selectAll(): boolean {
+    return this.pageTab === 1 && allTicked(this.groups[0]);
+  }
+
+  /**
+   * The class's children, grouped; null (the empty view) for a class without a book or without
+   * children. A failed query shows its toast and an empty grid.
+   */
+  async loadData(): Promise<Child[] | null> {
+    const user = await this.userModel.getUserInfo();
+    this.groups = [[], [], []];
+    if (this.header.id === null) return null;
+    let children: Child[] | null;
+    try {
+      const orgId = user.orgId === null ? null : String(user.orgId);
+      children = await this.book.queryProFileBabyList(orgId, this.header.proClassCode, String(this.header.id), 1);
+    } catch (error) {
+      this.book.toastError(error);
+      return [];
+    }
+    if (children) this.groups = groupForAudit(children);
+    return children;
+  }
+
+  toggle(child: Child): void {
+    child.selectType = child.selectType !== true;
+    this.rebuild();
+  }
+
+  toggleAll(): void {
+    const next = !this.selectAll;
+    for (const child of this.groups[0]) child.selectType = next;
+    this.rebuild();
+  }
+
+  /**
+   * Confirms the ticked books for printing; answers true when the children should be reloaded. A
+   * failure keeps the ticks; a second tap while one is sent sends nothing.
+   */
+  async audit(): Promise<boolean> {
+    if (this.auditing) return false;
+    this.auditing = true;
+    const ticked = this.groups[0].filter((c) => c.selectType === true);
+    const [code] = await this.query.proFileAudit(ticked);
+    this.auditing = false;
+    if (code !== FormErrorCode.success) return false;
+    this.query.toast('已确认');
+    return !this.disposed;
+  }
+}

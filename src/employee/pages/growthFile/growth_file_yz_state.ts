@@ -1,0 +1,119 @@
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import {
+  AddProFileModelContent,
+  type ProFileSemesterMessage,
+  ProFileYZMessage,
+} from '@/business_module/model/pro_file_model';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+
+/** The most pages one load asks for, should a server keep announcing more. */
+const MAX_PAGES = 200;
+
+/**
+ * The director's classes of one semester in three tabs ("待审核", "待打印", "已打印"); one class
+ * may stand in several. The page draws it and redraws through `onChange`.
+ */
+export class GrowthFileYZState {
+  readonly userModel = new UserModel();
+  readonly book = new AddProFileModel();
+  user: UserInfoEntity | null = null;
+  semesterNames: string[] = [];
+  semesterLabel = '全部';
+  semesterId = 0;
+  tab = 0;
+  lists: [ProFileYZMessage[], ProFileYZMessage[], ProFileYZMessage[]] = [[], [], []];
+  private opening = false;
+  private disposed = false;
+
+  constructor(
+    readonly semesters: readonly ProFileSemesterMessage[] | null,
+    private readonly onChange: () => void = () => {},
+  ) {
+    const first = semesters?.[0];
+    if (first) {
+      this.semesterId = first.id ?? 0;
+      this.semesterLabel = first.dateName ?? '';
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.userModel.dispose();
+    this.book.dispose();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private rebuild(): void {
+    if (!this.disposed) this.onChange();
+  }
+
+  get counts(): [number, number, number] {
+    return [this.lists[0].length, this.lists[1].length, this.lists[2].length];
+  }
+
+  get shown(): ProFileYZMessage[] {
+    return this.lists[this.tab as 0 | 1 | 2];
+  }
+
+  semesterChoices(): string[] {
+    if (this.semesterNames.length === 0) this.semesterNames = (this.semesters ?? []).map((s) => s.dateName ?? '');
+    return this.semesterNames;
+  }
+
+  chooseSemester(index: number): void {
+    const semester = this.semesters?.[index];
+    if (!semester) return;
+    this.semesterId = semester.id ?? 0;
+    this.semesterLabel = semester.dateName ?? '';
+    this.rebuild();
+  }
+
+  selectTab(tab: number): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    this.rebuild();
+  }
+
+  /** Every page of the semester's class rows, each row filed under its tabs; answers the current tab's. */
+  async loadApi(): Promise<ProFileYZMessage[]> {
+    const user = await this.userModel.getUserInfo();
+    const lists: [ProFileYZMessage[], ProFileYZMessage[], ProFileYZMessage[]] = [[], [], []];
+    let pageIndex = 1;
+    while (pageIndex <= MAX_PAGES) {
+      const page = await this.book.queryProFileClassList(this.semesterId, user.orgId, pageIndex);
+      if (!page) break;
+      for (const json of page.records ?? []) {
+        const row = ProFileYZMessage.fromJson(json);
+        for (const tab of ProFileYZMessage.tabsOf(row)) lists[tab as 0 | 1 | 2].push(row);
+      }
+      const current = page.current ?? pageIndex;
+      if (page.pages === null || current >= page.pages || current < pageIndex) break;
+      pageIndex = current + 1;
+    }
+    this.user = user;
+    this.lists = lists;
+    return this.shown;
+  }
+
+  /**
+   * The class's book of the semester as a director sees it (an empty header when it has none), or
+   * null after a failed query (its toast shown) or while another class opens.
+   */
+  async classBook(row: ProFileYZMessage): Promise<AddProFileModelContent | null> {
+    if (this.opening) return null;
+    this.opening = true;
+    try {
+      const user = this.user ?? (await this.userModel.getUserInfo());
+      const books = await this.book.queryProFileList(this.semesterId, row.classId, 'YZ', user);
+      return books?.[0] ?? AddProFileModelContent.create();
+    } catch (error) {
+      this.book.toastError(error);
+      return null;
+    } finally {
+      this.opening = false;
+    }
+  }
+}
