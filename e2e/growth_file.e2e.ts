@@ -196,13 +196,22 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await expect(children.getByTestId('book-cell')).toHaveCount(3);
   await expect(children.getByTestId('book-sure')).toHaveCount(1);
   await shot(page, 'growth_file_audit_children');
+
+  // A published book is confirmed singly in the book, which closes.
+  await children.getByRole('button', { name: '打开钱浩然的成长记录' }).click();
+  const viewer = page.getByTestId('grow-file-baby-album-page');
+  await viewer.getByRole('button', { name: '确认打印' }).click();
+  await expect(viewer).toBeHidden();
+  await expect(children.getByTestId('book-sure')).toHaveCount(2);
+  expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['钱浩然']);
+
   await children.getByRole('button', { name: '全选' }).click();
   for (const name of ['赵欣怡', '钱浩然', '孙诗涵']) {
     await expect(children.getByRole('button', { name: `选择${name}` })).toHaveAttribute('aria-pressed', 'true');
   }
   await children.getByRole('button', { name: '审核通过' }).click();
   await expect(page.getByText('已确认')).toBeVisible();
-  expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['赵欣怡', '钱浩然', '孙诗涵']);
+  expect((audited[1]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['赵欣怡', '钱浩然', '孙诗涵']);
   // The reload brings the books back unticked, the published ones marked.
   await expect(children.getByTestId('book-sure')).toHaveCount(2);
   await expect(children.getByRole('button', { name: '选择钱浩然' })).toHaveAttribute('aria-pressed', 'false');

@@ -1224,5 +1224,4 @@ export function registerProFile(app: Hono): void {
     for (const k of records) k.isComplete = '2';
     return c.json(ok(null));
   });
-
 }

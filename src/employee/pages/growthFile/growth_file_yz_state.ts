@@ -84,13 +84,14 @@ export class GrowthFileYZState {
     let pageIndex = 1;
     while (pageIndex <= MAX_PAGES) {
       const page = await this.book.queryProFileClassList(this.semesterId, user.orgId, pageIndex);
-      if (!page) break;
+      const current = page?.current ?? pageIndex;
+      // A page answered again in place of the next one ends the list.
+      if (!page || current < pageIndex) break;
       for (const json of page.records ?? []) {
         const row = ProFileYZMessage.fromJson(json);
         for (const tab of ProFileYZMessage.tabsOf(row)) lists[tab as 0 | 1 | 2].push(row);
       }
-      const current = page.current ?? pageIndex;
-      if (page.pages === null || current >= page.pages || current < pageIndex) break;
+      if (page.pages === null || current >= page.pages) break;
       pageIndex = current + 1;
     }
     this.user = user;
