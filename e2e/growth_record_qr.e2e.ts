@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Page, shot } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -59,6 +59,8 @@ test('shows the poster with the QR image and saves it as a PNG', async ({ page, 
   const download = page.waitForEvent('download');
   await poster.getByRole('button', { name: '保存二维码' }).click();
   const file = readFileSync(await (await download).path());
+  mkdirSync('e2e/screenshots', { recursive: true });
+  writeFileSync('e2e/screenshots/growth_record_qr_saved.png', file);
   // The poster alone, one pixel per logical pixel: the body under the 56-high title bar.
   expect(pngSize(file)).toEqual([390, 844 - 56]);
   await expect(page.getByText('保存成功')).toBeVisible();
