@@ -212,12 +212,14 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await children.getByRole('button', { name: '审核通过' }).click();
   await expect(page.getByText('已确认')).toBeVisible();
   expect((audited[1]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['赵欣怡', '钱浩然', '孙诗涵']);
-  // The reload brings the books back unticked, the published ones marked.
-  await expect(children.getByTestId('book-sure')).toHaveCount(2);
+  // The reload brings the books back unticked, all three published and marked.
+  await expect(children.getByTestId('book-sure')).toHaveCount(3);
   await expect(children.getByRole('button', { name: '选择钱浩然' })).toHaveAttribute('aria-pressed', 'false');
 
   await children.getByRole('button', { name: '返回' }).click();
-  await expect(classes.getByTestId('yz-class').first()).toContainText('待审核0');
+  // Nothing of 大三班 waits for the audit any more.
+  await expect(tile(page, '待审核')).toContainText('3');
+  await expect(classes.getByTestId('yz-class')).toHaveText([/中二班/, /小二班/, /小小一班/]);
   await tile(page, '待打印').click();
   await expect(classes.getByTestId('yz-class').first()).toContainText('已审核5');
   expect(consoleErrors).toEqual([]);
