@@ -59,15 +59,14 @@ async function openRank(page: Page) {
 test.describe('the points ranking', () => {
   test('offers the semesters of the growth book and ranks the chosen one', async ({ page, consoleErrors }) => {
     const { rank, asked } = await openRank(page);
-    await expect(rank.getByTestId('rank-semester')).toHaveText('2024-2025学年第一学期');
+    await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第二学期');
     await expect(rank.getByTestId('rank-row')).toHaveCount(10);
-    expect(asked).toEqual(['?semesterId=13']);
+    expect(asked).toEqual(['?semesterId=12']);
     await shot(page, 'growth_book_rank_semesters');
 
     await rank.getByTestId('rank-semester').click();
     const sheet = page.getByTestId('selector-sheet');
     await expect(sheet.getByRole('option')).toHaveText([
-      '2024-2025学年第一学期',
       '2023-2024学年第二学期',
       '2023-2024学年第一学期',
       '2022-2023学年第二学期',
@@ -76,7 +75,7 @@ test.describe('the points ranking', () => {
     await sheet.getByRole('option', { name: '2023-2024学年第一学期' }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第一学期');
-    await expect.poll(() => asked).toEqual(['?semesterId=13', '?semesterId=11']);
+    await expect.poll(() => asked).toEqual(['?semesterId=12', '?semesterId=11']);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -86,7 +85,7 @@ test.describe('the points ranking', () => {
     await expect(rank.getByText('出错啦~')).toBeVisible();
     await shot(page, 'growth_book_rank_failed');
     await rank.getByRole('button', { name: '重试' }).click();
-    await expect(rank.getByTestId('rank-semester')).toHaveText('2024-2025学年第一学期');
+    await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第二学期');
     await expect(rank.getByTestId('rank-row')).toHaveCount(10);
   });
 

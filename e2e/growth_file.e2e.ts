@@ -1,4 +1,4 @@
-import { bodiesOf, expect, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, openAs, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // The growth books from the workbench: a teacher creates the class's book of the term, publishes
 // completed books and opens a child's book; the director confirms finished books for printing.
@@ -21,12 +21,13 @@ const tile = (page: Page, label: string) => page.getByTestId('status-tile').filt
 test('a teacher creates the class book of the term with a page limit', async ({ page, consoleErrors }) => {
   test.setTimeout(90_000);
   const created = bodiesOf(page, CREATE);
-  await openAsTeacher(page);
+  // 何静怡 of 钱塘园, whose 大一班 has no book this term.
+  await openAs(page, '13800000005', '123456');
   await openMenu(page, '成长档案');
   const list = page.getByTestId('growth-file-page');
   await expect(list.getByText('成长记录', { exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: '园所页面设置' })).toBeVisible();
-  await expect(list.getByTestId('growth-file-semester')).toHaveText('2024-2025学年第一学期');
+  await expect(list.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第二学期');
   await expect(list.getByTestId('growth-file-class')).toHaveText('大一班');
   await expect(list.getByText('点击开始制作~')).toBeVisible();
   await shot(page, 'growth_file_start');
@@ -34,8 +35,8 @@ test('a teacher creates the class book of the term with a page limit', async ({ 
   await list.getByText('点击开始制作~').click();
   const card = page.getByTestId('topic-card-page');
   await expect(card.getByText('选择主题')).toBeVisible();
-  await expect(card.getByRole('button', { name: '2024-09-02' })).toBeVisible();
-  await expect(card.getByRole('button', { name: '2025-01-17' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '2024-02-19' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '2024-07-05' })).toBeVisible();
   await expect(card.getByTestId('topic-card')).toHaveCount(3);
   await expect(card.getByTestId('topic-card').first()).toHaveAttribute('aria-pressed', 'true');
   await card.getByText('四季成长').click();
@@ -57,14 +58,14 @@ test('a teacher creates the class book of the term with a page limit', async ({ 
   await expect(card.getByRole('button', { name: '一键生成' })).toBeHidden();
   await expect.poll(() => created.length).toBe(1);
   expect(Object.entries(created[0]!)).toEqual([
-    ['proSemesterCode', 13],
-    ['proSemesterName', '2024-2025学年第一学期'],
-    ['proBeginMonth', '2024-09-02'],
-    ['proEndMonth', '2025-01-17'],
-    ['proFileName', '2024-2025学年第一学期成长记录'],
-    ['proClassCode', 3101],
+    ['proSemesterCode', 12],
+    ['proSemesterName', '2023-2024学年第二学期'],
+    ['proBeginMonth', '2024-02-19'],
+    ['proEndMonth', '2024-07-05'],
+    ['proFileName', '2023-2024学年第二学期成长记录'],
+    ['proClassCode', 3301],
     ['topicChooseId', 2],
-    ['orgId', 101],
+    ['orgId', 103],
     ['limitPage', 40],
   ]);
 
@@ -80,17 +81,13 @@ test('a teacher creates the class book of the term with a page limit', async ({ 
   expect(consoleErrors).toEqual([]);
 });
 
-/** The teacher's list of last term's book of 大一班. */
-async function openLastTerm(page: Page) {
+/** 陈思雨's list: the term's book of 大一班. */
+async function openClassBook(page: Page) {
   await openAsTeacher(page);
   await openMenu(page, '成长档案');
   const list = page.getByTestId('growth-file-page');
-  await expect(list.getByTestId('growth-file-semester')).toHaveText('2024-2025学年第一学期');
-  await list.getByTestId('growth-file-semester').click();
-  const wheel = page.getByTestId('selector-sheet');
-  await wheel.getByRole('option', { name: '2023-2024学年第二学期' }).click();
-  await wheel.getByRole('button', { name: '确定' }).click();
   await expect(list.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第二学期');
+  await expect(list.getByTestId('growth-file-class')).toHaveText('大一班');
   await expect(tile(page, '编辑中')).toContainText('1');
   return list;
 }
@@ -99,7 +96,7 @@ const cell = (page: Page, name: string) => page.getByTestId('book-cell').filter(
 
 test('a teacher publishes a completed book, again after a failed try', async ({ page, fault, consoleErrors }) => {
   const published = bodiesOf(page, PUBLISH);
-  const list = await openLastTerm(page);
+  const list = await openClassBook(page);
   await expect(tile(page, '已完成')).toContainText('2');
   await expect(tile(page, '已发布')).toContainText('3');
   await shot(page, 'growth_file_class_editing');
@@ -140,7 +137,7 @@ test('a teacher publishes a completed book, again after a failed try', async ({ 
 });
 
 test("a teacher regenerates the books being edited and opens a child's book", async ({ page, server }) => {
-  const list = await openLastTerm(page);
+  const list = await openClassBook(page);
   const regenerated = bodiesOf(page, '/mobile/proFileApp/updateProFileMessage');
   await list.getByRole('button', { name: '一键更新' }).click();
   await expect(list.getByTestId('regenerate-progress')).toBeVisible();
@@ -162,25 +159,40 @@ test("a teacher regenerates the books being edited and opens a child's book", as
   await expect(viewer).toBeHidden();
   await expect.poll(books).toBe(before + 1);
   await expect(tile(page, '编辑中')).toHaveAttribute('aria-pressed', 'true');
+
+  // Last term's book: every child bought, so no tab holds one.
+  await list.getByTestId('growth-file-semester').click();
+  const wheel = page.getByTestId('selector-sheet');
+  await expect(wheel.getByRole('option')).toHaveText([
+    '2023-2024学年第二学期',
+    '2023-2024学年第一学期',
+    '2022-2023学年第二学期',
+  ]);
+  await wheel.getByRole('option', { name: '2023-2024学年第一学期' }).click();
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(list.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第一学期');
+  await expect(tile(page, '编辑中')).toContainText('0');
+  await expect(tile(page, '已发布')).toContainText('0');
+  await expect(list.getByText('这里什么都没有~')).toBeVisible();
 });
 
 test('the director confirms a class’s finished books for printing', async ({ page, consoleErrors }) => {
   const audited = bodiesOf(page, AUDIT);
   await openWithStoredSession(page);
-  await openMenu(page, '成长档案审核');
+  await openMenu(page, '成长册审核');
   const classes = page.getByTestId('growth-file-yz-page');
-  await expect(classes.getByTestId('growth-file-semester')).toHaveText('2024-2025学年第一学期');
+  await expect(classes.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第二学期');
   await expect(tile(page, '待审核')).toContainText('4');
   await expect(tile(page, '待打印')).toContainText('3');
   await expect(tile(page, '已打印')).toContainText('2');
-  // Five classes a page: the sixth comes with the second.
-  await expect(classes.getByTestId('yz-class')).toHaveText([/大三班待审核1已完成1/, /中二班/, /小二班/, /小小一班/]);
+  // Five classes a page: 小小一班 comes with the second.
+  await expect(classes.getByTestId('yz-class')).toHaveText([/大一班待审核1已完成2/, /中二班/, /小二班/, /小小一班/]);
   await expect(classes.getByTestId('yz-class').first().getByTestId('text-tag')).toHaveText('大');
   await shot(page, 'growth_file_audit_classes');
   await tile(page, '已打印').click();
-  await expect(classes.getByTestId('yz-class')).toHaveText([/大三班打印中0已发货1/, /小一班打印中0已发货2/]);
+  await expect(classes.getByTestId('yz-class')).toHaveText([/大一班打印中1已发货2/, /小一班打印中0已发货2/]);
   await tile(page, '待打印').click();
-  await expect(classes.getByTestId('yz-class')).toHaveText([/大三班已审核3/, /中一班已审核2/, /小一班已审核2/]);
+  await expect(classes.getByTestId('yz-class')).toHaveText([/大一班已审核3/, /中一班已审核2/, /小一班已审核2/]);
 
   // From "待打印" a class opens on its books awaiting printing, without the audit bar.
   await classes.getByTestId('yz-class').filter({ hasText: '中一班' }).click();
@@ -189,38 +201,40 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await expect(children.getByTestId('book-cell')).toHaveCount(1);
   await expect(children.getByTestId('book-label')).toHaveText('待打印');
   await expect(children.getByRole('button', { name: '审核通过' })).toHaveCount(0);
+  await shot(page, 'growth_file_audit_to_print');
   await children.getByRole('button', { name: '返回' }).click();
 
   await tile(page, '待审核').click();
-  await classes.getByTestId('yz-class').filter({ hasText: '大三班' }).click();
-  await expect(children.getByTestId('book-cell')).toHaveCount(3);
-  await expect(children.getByTestId('book-sure')).toHaveCount(1);
+  await classes.getByTestId('yz-class').filter({ hasText: '大一班' }).click();
+  await expect(children.getByTestId('book-cell')).toHaveCount(5);
+  await expect(children.getByTestId('book-sure')).toHaveCount(2);
   await shot(page, 'growth_file_audit_children');
 
   // A published book is confirmed singly in the book, which closes.
-  await children.getByRole('button', { name: '打开钱浩然的成长记录' }).click();
+  await children.getByRole('button', { name: '打开张一诺的成长记录' }).click();
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByRole('button', { name: '确认打印' }).click();
   await expect(viewer).toBeHidden();
-  await expect(children.getByTestId('book-sure')).toHaveCount(2);
-  expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['钱浩然']);
+  await expect(children.getByTestId('book-sure')).toHaveCount(3);
+  expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['张一诺']);
 
+  const all = ['李朵朵', '张一诺', '刘子墨', '周雨桐', '郑可可'];
   await children.getByRole('button', { name: '全选' }).click();
-  for (const name of ['赵欣怡', '钱浩然', '孙诗涵']) {
+  for (const name of all) {
     await expect(children.getByRole('button', { name: `选择${name}` })).toHaveAttribute('aria-pressed', 'true');
   }
   await children.getByRole('button', { name: '审核通过' }).click();
   await expect(page.getByText('已确认')).toBeVisible();
-  expect((audited[1]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['赵欣怡', '钱浩然', '孙诗涵']);
-  // The reload brings the books back unticked, all three published and marked.
-  await expect(children.getByTestId('book-sure')).toHaveCount(3);
-  await expect(children.getByRole('button', { name: '选择钱浩然' })).toHaveAttribute('aria-pressed', 'false');
+  expect((audited[1]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(all);
+  // The reload brings the books back unticked, all published and marked.
+  await expect(children.getByTestId('book-sure')).toHaveCount(5);
+  await expect(children.getByRole('button', { name: '选择李朵朵' })).toHaveAttribute('aria-pressed', 'false');
 
   await children.getByRole('button', { name: '返回' }).click();
-  // Nothing of 大三班 waits for the audit any more.
+  // Nothing of 大一班 waits for the audit any more.
   await expect(tile(page, '待审核')).toContainText('3');
   await expect(classes.getByTestId('yz-class')).toHaveText([/中二班/, /小二班/, /小小一班/]);
   await tile(page, '待打印').click();
-  await expect(classes.getByTestId('yz-class').first()).toContainText('已审核5');
+  await expect(classes.getByTestId('yz-class').first()).toContainText('已审核6');
   expect(consoleErrors).toEqual([]);
 });

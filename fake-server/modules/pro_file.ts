@@ -18,14 +18,12 @@ type Json = Record<string, unknown>;
 const ORGS = [7, 101, 102, 103];
 
 export const SEMESTERS = [
-  { id: 13, dateName: '2024-2025学年第一学期', startTime: '2024-09-02', endTime: '2025-01-17' },
   { id: 12, dateName: '2023-2024学年第二学期', startTime: '2024-02-19', endTime: '2024-07-05' },
   { id: 11, dateName: '2023-2024学年第一学期', startTime: '2023-09-01', endTime: '2024-01-26' },
   { id: 10, dateName: '2022-2023学年第二学期', startTime: '2023-02-13', endTime: '2023-07-07' },
 ];
 
 const MONTHS: Record<number, [string, string]> = {
-  13: ['2024-09', '2025-01'],
   12: ['2024-02', '2024-07'],
   11: ['2023-09', '2024-01'],
   10: ['2023-02', '2023-07'],
@@ -91,11 +89,11 @@ interface FakeBookChild {
   isSend: number;
 }
 
-/** A book of this term, for the director's six classes of 滨江园 (大一班 has none yet). */
+/** A book of 滨江园 this term; with 501, 502 and 503 the director has six classes to look over. */
 const termBook = (id: number, classId: number, topicChooseId: number): FakeBook => ({
   id,
   orgId: 101,
-  semesterId: 13,
+  semesterId: 12,
   classId,
   topicChooseId,
   fileType: '0',
@@ -106,12 +104,6 @@ const termBook = (id: number, classId: number, topicChooseId: number): FakeBook 
 });
 
 const seedBooks = (): FakeBook[] => [
-  termBook(511, 3104, 3),
-  termBook(512, 3102, 2),
-  termBook(513, 3105, 1),
-  termBook(514, 3103, 1),
-  termBook(515, 3106, 2),
-  termBook(516, 3107, 1),
   {
     id: 501,
     orgId: 101,
@@ -171,7 +163,9 @@ const seedBooks = (): FakeBook[] => [
     isEdit: '1',
     isParent: 0,
     generalEvaluateType: 1,
-  },
+  },  termBook(511, 3102, 2),
+  termBook(512, 3106, 2),
+  termBook(513, 3107, 1),
 ];
 
 function child(
@@ -203,36 +197,6 @@ function child(
 
 /** Each book's children, in every state a card can show. */
 const seedChildren = (): Record<number, FakeBookChild[]> => ({
-  // This term: 大三班 stands in all three of the director's tabs.
-  511: [
-    child(7301, 1101, '赵欣怡', '女', '2018-10-11', ['1', 0, 0, 0], '32'),
-    child(7302, 1102, '钱浩然', '男', '2018-12-03', ['2', 0, 0, 0], '34'),
-    child(7303, 1103, '孙诗涵', '女', '2019-01-21', ['2', 1, 0, 0], '30'),
-    child(7304, 1104, '李俊熙', '男', '2018-09-15', ['3', 1, 0, 0], '36'),
-    child(7305, 1105, '周梓萱', '女', '2018-11-28', ['3', 1, 1, 1], '32'),
-  ],
-  512: [
-    child(7311, 1111, '吴一帆', '男', '2019-09-02', ['1', 0, 0, 0], '26', '2'),
-    child(7312, 1112, '郑雨萱', '女', '2019-11-17', ['2', 0, 0, 0], '28'),
-    child(7313, 1113, '王子轩', '男', '2020-01-09', ['0', 0, 0, 0], '20'),
-  ],
-  513: [
-    child(7321, 1004, '陈安安', '女', '2019-12-12', ['3', 1, 0, 0], '24'),
-    child(7322, 1121, '冯可馨', '女', '2019-10-30', ['3', 1, 1, 0], '26'),
-  ],
-  514: [
-    child(7331, 1131, '褚梓涵', '女', '2020-10-05', ['3', 1, 1, 1], '22'),
-    child(7332, 1132, '卫子墨', '男', '2020-12-19', ['3', 1, 1, 1], '22'),
-  ],
-  515: [
-    child(7341, 1141, '蒋思彤', '女', '2021-02-14', ['1', 0, 0, 0], '20'),
-    child(7342, 1142, '沈嘉怡', '女', '2020-11-08', ['2', 0, 0, 0], '22'),
-    child(7343, 1143, '韩沐阳', '男', '2021-03-27', ['0', 0, 0, 0], '18'),
-  ],
-  516: [
-    child(7351, 1151, '杨一诺', '男', '2021-09-06', ['2', 0, 0, 0], '18'),
-    child(7352, 1152, '朱子涵', '女', '2021-07-22', ['1', 0, 0, 0], '18', '2'),
-  ],
   501: [
     child(7001, 1001, '王小乐', '男', '2018-11-20', ['0', 0, 0, 0], '24'),
     child(7002, 1002, '李朵朵', '女', '2018-08-15', ['1', 0, 0, 0], '36'),
@@ -242,8 +206,30 @@ const seedChildren = (): Record<number, FakeBookChild[]> => ({
     child(7006, 1013, '吴思远', '男', '2019-02-17', ['3', 1, 1, 1], '40'),
     child(7007, 1014, '郑可可', '女', '2018-09-30', ['1', 0, 0, 0], '28', '2'),
   ],
-  502: [child(7101, 1004, '陈安安', '女', '2019-12-12', ['0', 0, 0, 0], '18')],
-  503: [],
+  502: [
+    child(7101, 1004, '陈安安', '女', '2019-12-12', ['0', 0, 0, 0], '18'),
+    child(7102, 1121, '冯可馨', '女', '2019-10-30', ['3', 1, 0, 0], '26'),
+    child(7103, 1122, '陈宇航', '男', '2019-08-14', ['3', 1, 1, 0], '24'),
+  ],
+  // Waiting for its public pages, so the teacher sees no child; the director sees the bought ones.
+  503: [
+    child(7111, 1131, '褚梓涵', '女', '2020-10-05', ['3', 1, 1, 1], '22'),
+    child(7112, 1132, '卫子墨', '男', '2020-12-19', ['3', 1, 1, 1], '22'),
+  ],
+  511: [
+    child(7311, 1111, '吴一帆', '男', '2019-09-02', ['1', 0, 0, 0], '26', '2'),
+    child(7312, 1112, '郑雨萱', '女', '2019-11-17', ['2', 0, 0, 0], '28'),
+    child(7313, 1113, '王子轩', '男', '2020-01-09', ['0', 0, 0, 0], '20'),
+  ],
+  512: [
+    child(7341, 1141, '蒋思彤', '女', '2021-02-14', ['1', 0, 0, 0], '20'),
+    child(7342, 1142, '沈嘉怡', '女', '2020-11-08', ['2', 0, 0, 0], '22'),
+    child(7343, 1143, '韩沐阳', '男', '2021-03-27', ['0', 0, 0, 0], '18'),
+  ],
+  513: [
+    child(7351, 1151, '杨一诺', '男', '2021-09-06', ['2', 0, 0, 0], '18'),
+    child(7352, 1152, '朱子涵', '女', '2021-07-22', ['1', 0, 0, 0], '18', '2'),
+  ],
   481: [
     child(6801, 1001, '王小乐', '男', '2018-11-20', ['3', 1, 1, 1], '30'),
     child(6802, 1002, '李朵朵', '女', '2018-08-15', ['3', 1, 1, 1], '30'),
@@ -260,6 +246,15 @@ const bookChildren = db.table('proFile.children', seedChildren);
 export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
 let nextBookId = 900;
 let nextRecordId = 9000;
+
+/** The children a new book of a class takes: the class circle's, or 钱塘园 大一班's. */
+const ROSTERS: Record<number, readonly { babyId: number; babyName: string; babySex: string }[]> = {
+  3301: [
+    { babyId: 1201, babyName: '林子睿', babySex: '1' },
+    { babyId: 1202, babyName: '许安然', babySex: '2' },
+    { babyId: 1203, babyName: '高语桐', babySex: '2' },
+  ],
+};
 
 /** A child's book record by its record id, in any book. */
 function findRecord(id: number | null): FakeBookChild | null {
@@ -1209,7 +1204,7 @@ export function registerProFile(app: Hono): void {
       isParent: 0,
       generalEvaluateType: 2,
     });
-    bookChildren()[id] = (CHILDREN[classId as number] ?? []).map((b) =>
+    bookChildren()[id] = (CHILDREN[classId as number] ?? ROSTERS[classId as number] ?? []).map((b) =>
       child(nextRecordId++, b.babyId, b.babyName, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0], '0'),
     );
     return c.json(ok(id));

@@ -32,6 +32,7 @@ export const WORK_AREAS: FakeWorkArea[] = [
 const AREAS_OF: Record<number, number[]> = {
   10086: [101, 102, 103, 7],
   10123: [101],
+  10318: [103],
   10201: [101],
   10202: [7, 101, 102],
 };
@@ -110,7 +111,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020016', '宝宝相册', 'baby_album', '/babyPhotoes'),
       m('10020031', '园丁任务', 'teacher_task', '/teacherTask'),
       m('10020032', '我的任务', 'my_task', '/myTask'),
-      m('10020017', '成长档案审核', 'growth', '/growthFileAudit'),
+      m('10020017', '成长册审核', 'growth', '/growthFileAudit'),
     ],
   },
   {

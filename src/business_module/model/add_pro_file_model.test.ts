@@ -115,7 +115,7 @@ describe('growth-book server calls', () => {
 describe('AddProFileModel queries', () => {
   it('reads the lists, and answers null for an empty one', async () => {
     const m = new AddProFileModel();
-    expect((await m.querySemesterList(101))?.map((s) => s.id)).toEqual([13, 12, 11, 10]);
+    expect((await m.querySemesterList(101))?.map((s) => s.id)).toEqual([12, 11, 10]);
     expect(await m.querySemesterList(999)).toBeNull();
     const [book] = (await m.queryProFileList(12, 3101, 'JS', { orgId: 101 })) ?? [];
     expect(book).toMatchObject({ id: 501, proFileName: '2023-2024学年第二学期成长记录', payAmount: 98.5 });
@@ -159,8 +159,10 @@ describe('AddProFileModel queries', () => {
     const rows = (page?.records ?? []).map(ProFileYZMessage.fromJson);
     expect(rows.map((r) => [r.className, ProFileYZMessage.tabsOf(r)])).toEqual([
       ['大一班', [0, 1, 2]],
-      ['中一班', []],
-      ['小一班', []],
+      ['中一班', [1]],
+      ['小一班', [1, 2]],
+      ['中二班', [0]],
+      ['小二班', [0]],
     ]);
   });
 

@@ -1,5 +1,5 @@
-import { proFileWrites } from '@fake/modules/pro_file';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { navigator } from '@/platform/navigator';
@@ -37,12 +37,17 @@ describe("a child's book", () => {
   it('lets the director confirm a published book, closing only once it is confirmed', async () => {
     open('2', 1);
     const toast = vi.spyOn(Toast, 'show');
+    const post = vi.spyOn(NetUtils, 'post');
     fake.faults.add({ path: '/mobile/proFileApp/proFileAudit', status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '确认打印' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything()));
     expect(navigator.pages()).toHaveLength(2);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认打印' })));
     await waitFor(() => expect(navigator.pages()).toHaveLength(1));
-    expect((proFileWrites()[0]!.body.list as { id: number }[]).map((r) => r.id)).toEqual([7302]);
+    const sent = (params: unknown) => (params as { list: { id: number }[] }).list.map((r) => r.id);
+    expect(post.mock.calls.map(([path, args]) => [path, sent(args?.params)])).toEqual([
+      ['/proFileApp/proFileAudit', [7302]],
+      ['/proFileApp/proFileAudit', [7302]],
+    ]);
   });
 });

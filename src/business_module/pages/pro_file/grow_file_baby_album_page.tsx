@@ -3,10 +3,9 @@ import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { useModel } from '@/business_module/model/base_model';
 import { EvaluateQueryMessage } from '@/business_module/model/evaluate/evaluate_query';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { StandInPage } from './stand_in_page';
 
 export interface GrowFileBabyAlbumPageProps {
   /** The book's topic set, a whole number. */
@@ -45,19 +44,10 @@ export function GrowFileBabyAlbumPage({ babyMessage, isAudit }: GrowFileBabyAlbu
   };
 
   return (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
-        data-testid="grow-file-baby-album-page"
-      >
-        <AppBar title={`${babyMessage.babyName ?? ''}的成长记录`} />
-        <div style={{ flex: 1 }} />
-        {canConfirm ? (
-          <div style={{ padding: '10px 15px calc(10px + env(safe-area-inset-bottom, 0px))' }}>
-            {WidgetFactory.buildRaisedButton(busy ? null : () => void confirmPrint(), '确认打印')}
-          </div>
-        ) : null}
-      </div>
-    </Theme>
+    <StandInPage
+      title={`${babyMessage.babyName ?? ''}的成长记录`}
+      testId="grow-file-baby-album-page"
+      bottom={canConfirm ? WidgetFactory.buildRaisedButton(busy ? null : () => void confirmPrint(), '确认打印') : null}
+    />
   );
 }

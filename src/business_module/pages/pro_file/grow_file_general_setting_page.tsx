@@ -3,8 +3,7 @@ import type {
   ProFileBabyInfoMessage,
   ProFileBabyMessage,
 } from '@/business_module/model/pro_file_model';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
+import { StandInPage } from './stand_in_page';
 
 export interface GrowFileGeneralSettingPageProps {
   proFileContent: AddProFileModelContent;
@@ -17,14 +16,5 @@ export interface GrowFileGeneralSettingPageProps {
 
 /** The editor of a book's public pages. Until it is built the page only opens and closes. */
 export function GrowFileGeneralSettingPage(_: GrowFileGeneralSettingPageProps) {
-  return (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
-        data-testid="grow-file-general-setting-page"
-      >
-        <AppBar title="公共页设置" />
-      </div>
-    </Theme>
-  );
+  return <StandInPage title="公共页设置" testId="grow-file-general-setting-page" />;
 }

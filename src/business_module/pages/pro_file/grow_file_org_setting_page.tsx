@@ -1,16 +1,6 @@
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
+import { StandInPage } from './stand_in_page';
 
 /** The kindergarten's page settings of the growth books. Until they are built the page only opens and closes. */
 export function GrowFileOrgSettingPage() {
-  return (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
-        data-testid="grow-file-org-setting-page"
-      >
-        <AppBar title="园所设置" />
-      </div>
-    </Theme>
-  );
+  return <StandInPage title="园所设置" testId="grow-file-org-setting-page" />;
 }

@@ -108,6 +108,12 @@ export function BookCell({
   );
 }
 
+/** The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none: the empty view. */
+export function BookGrid({ kind, cells }: { kind: 'class' | 'audit'; cells: readonly ReactNode[] }) {
+  if (cells.length === 0) return <EmptyBooks />;
+  return <div className={`lh-book-grid lh-book-grid--${kind}`}>{cells}</div>;
+}
+
 /** An empty group: the picture and "这里什么都没有~", 150 under the top. */
 export function EmptyBooks({ text = '这里什么都没有~' }: { text?: string }) {
   return (

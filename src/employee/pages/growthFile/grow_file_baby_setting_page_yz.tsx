@@ -2,12 +2,11 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { BookCard, BookCell, EmptyBooks } from './book_card';
+import { BookCard, BookCell, BookGrid } from './book_card';
 import { auditBookLook } from './book_rules';
 import { GrowFileBabySettingYZState } from './grow_file_baby_setting_yz_state';
+import { GrowthFileFrame } from './growth_file_frame';
 import { openBook } from './growth_file_pages';
 import './growth_file.css';
 
@@ -28,12 +27,9 @@ export function GrowFileBabySettingPageYZ({ header, listTab }: GrowFileBabySetti
   const reload = () => void loader.current?.loadData();
 
   const frame = (body: ReactNode) => (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div className="lh-baby-setting" data-testid="baby-setting-yz-page">
-        <AppBar title="宝宝成长记录" />
-        <div className="lh-baby-setting__body">{body}</div>
-      </div>
-    </Theme>
+    <GrowthFileFrame title="宝宝成长记录" testId="baby-setting-yz-page">
+      {body}
+    </GrowthFileFrame>
   );
   if (!state) return frame(null);
   const s = state;
@@ -66,11 +62,7 @@ export function GrowFileBabySettingPageYZ({ header, listTab }: GrowFileBabySetti
   const _buildLoadWidgetChild = () => (
     <div className="lh-baby-setting__children">
       <div className="lh-baby-setting__grid">
-        {s.shown.length === 0 ? (
-          <EmptyBooks />
-        ) : (
-          <div className="lh-book-grid lh-book-grid--audit">{s.shown.map(cell)}</div>
-        )}
+        <BookGrid kind="audit" cells={s.shown.map(cell)} />
       </div>
       {s.pageTab === 1 ? (
         <div className="lh-baby-setting__bar">

@@ -1,9 +1,9 @@
-import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { EvaluateQueryMessage } from '@/business_module/model/evaluate/evaluate_query';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { UserModel } from '@/business_module/model/user_model';
-import { allTicked, groupForAudit } from './book_rules';
+import { groupForAudit } from './book_rules';
+import { TickedBooks } from './ticked_books';
 
 type Child = ProFileBabyMessage;
 
@@ -18,7 +18,11 @@ export class GrowFileBabySettingYZState {
   /** 1 to audit, 2 awaiting printing, 3 printed: the class list's tab plus one. */
   readonly pageTab: 1 | 2 | 3;
   groups: [Child[], Child[], Child[]] = [[], [], []];
-  private auditing = false;
+  /** The ticks of the books to audit, which "审核通过" sends. */
+  readonly ticks = new TickedBooks(
+    () => this.groups[0],
+    () => this.rebuild(),
+  );
   private disposed = false;
 
   constructor(
@@ -49,7 +53,7 @@ export class GrowFileBabySettingYZState {
   }
 
   get selectAll(): boolean {
-    return this.pageTab === 1 && allTicked(this.groups[0]);
+    return this.pageTab === 1 && this.ticks.allTicked;
   }
 
   /**
@@ -73,14 +77,11 @@ export class GrowFileBabySettingYZState {
   }
 
   toggle(child: Child): void {
-    child.selectType = child.selectType !== true;
-    this.rebuild();
+    this.ticks.toggle(child);
   }
 
   toggleAll(): void {
-    const next = !this.selectAll;
-    for (const child of this.groups[0]) child.selectType = next;
-    this.rebuild();
+    this.ticks.toggleAll();
   }
 
   /**
@@ -88,12 +89,7 @@ export class GrowFileBabySettingYZState {
    * failure keeps the ticks; a second tap while one is sent sends nothing.
    */
   async audit(): Promise<boolean> {
-    if (this.auditing) return false;
-    this.auditing = true;
-    const ticked = this.groups[0].filter((c) => c.selectType === true);
-    const [code] = await this.query.proFileAudit(ticked);
-    this.auditing = false;
-    if (code !== FormErrorCode.success) return false;
+    if (!(await this.ticks.send((rows) => this.query.proFileAudit(rows)))) return false;
     this.query.toast('已确认');
     return !this.disposed;
   }

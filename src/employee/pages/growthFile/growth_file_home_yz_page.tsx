@@ -1,26 +1,13 @@
 import { useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
-import { useModel } from '@/business_module/model/base_model';
 import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
-import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { growthFileError, growthFileLoading } from './growth_file_home_page';
+import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { growthFileError, growthFileLoading, useEntryModels } from './growth_file_frame';
 import { GrowthFileYZPage } from './growth_file_yz_page';
 
 /** "/growthFileAudit": loads the user and the semesters, then shows the director's classes. */
 export function GrowthFileHomeYzPage() {
-  const models = useModel(() => {
-    const userModel = new UserModel();
-    const book = new AddProFileModel();
-    return {
-      userModel,
-      book,
-      dispose() {
-        userModel.dispose();
-        book.dispose();
-      },
-    };
-  });
+  const models = useEntryModels();
   const semesters = useRef<ProFileSemesterMessage[] | null>([]);
 
   if (!models) return growthFileLoading();

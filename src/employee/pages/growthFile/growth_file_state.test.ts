@@ -30,13 +30,8 @@ it.each([
 describe("the teacher's book list", () => {
   it('starts on the first semester and class; without them "全部" and 0', async () => {
     const s = await list();
-    expect([s.semesterId, s.semesterLabel, s.classId]).toEqual([13, '2024-2025学年第一学期', 3101]);
-    expect(s.semesterChoices()).toEqual([
-      '2024-2025学年第一学期',
-      '2023-2024学年第二学期',
-      '2023-2024学年第一学期',
-      '2022-2023学年第二学期',
-    ]);
+    expect([s.semesterId, s.semesterLabel, s.classId]).toEqual([12, '2023-2024学年第二学期', 3101]);
+    expect(s.semesterChoices()).toEqual(['2023-2024学年第二学期', '2023-2024学年第一学期', '2022-2023学年第二学期']);
     const empty = new GrowthFileState(null, []);
     expect([empty.semester, empty.semesterId, empty.semesterLabel, empty.classId, empty.classLabel]).toEqual([
       null,
@@ -48,15 +43,10 @@ describe("the teacher's book list", () => {
     expect(empty.semesterChoices()).toEqual([]);
   });
 
-  it('answers one page: the start placeholder, a book with its children, a book not set up without any', async () => {
+  it('answers one page: a book with its children, a book not set up without any, or the start placeholder', async () => {
     const s = await list();
-    const start = await s.startQuery(1);
-    expect([start.total, start.nextPage, start.items?.map((h) => h.id)]).toEqual([1, 2, [0]]);
-    expect(s.children).toEqual([]);
-
-    s.chooseSemester(1);
-    await s.startQuery(1);
-    expect(s.headers.map((h) => h.id)).toEqual([501]);
+    const page = await s.startQuery(1);
+    expect([page.total, page.nextPage, page.items?.map((h) => h.id)]).toEqual([1, 2, [501]]);
     expect(s.children).toHaveLength(7);
     expect(fake.requests.filter((r) => r.path === CHILDREN).at(-1)?.query).toBe(
       '?orgId=101&classCode=3101&id=501&isYz',
@@ -67,17 +57,20 @@ describe("the teacher's book list", () => {
     const before = count(CHILDREN);
     await s.startQuery(1);
     expect([s.headers.map((h) => h.id), s.children, count(CHILDREN)]).toEqual([[503], [], before]);
+
+    s.chooseClass(2);
+    await s.startQuery(1);
+    expect([s.headers.map((h) => h.id), s.children]).toEqual([[0], []]);
   });
 
   it('a failed book query keeps the rows of the same semester and class only', async () => {
     const s = await list();
-    s.chooseSemester(1);
     await s.startQuery(1);
     const toast = vi.spyOn(Toast, 'show');
     fake.faults.add({ path: BOOKS, status: 500 });
     await s.startQuery(1);
     expect([s.headers.map((h) => h.id), s.children]).toEqual([[501], []]);
-    s.chooseClass(2);
+    s.chooseSemester(1);
     const page = await s.startQuery(1);
     expect([s.headers, page.items]).toEqual([[], []]);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['出错啦 500', '出错啦 500']);
@@ -85,7 +78,6 @@ describe("the teacher's book list", () => {
 
   it('a failed children query leaves the new book without children', async () => {
     const s = await list();
-    s.chooseSemester(1);
     fake.faults.add({ path: CHILDREN, envelope: { msg: '班级数据维护中' } });
     const toast = vi.spyOn(Toast, 'show');
     await s.startQuery(1);
@@ -96,9 +88,9 @@ describe("the teacher's book list", () => {
     const s = await list();
     fake.faults.add({ path: BOOKS, delayMs: 300, times: 1 });
     const slow = s.startQuery(1);
-    s.chooseSemester(1);
+    s.chooseClass(2);
     await s.startQuery(1);
     await slow;
-    expect([s.semesterId, s.headers.map((h) => h.id), s.children.length]).toEqual([12, [501], 7]);
+    expect([s.classId, s.headers.map((h) => h.id), s.children]).toEqual([3104, [0], []]);
   });
 });

@@ -19,19 +19,19 @@ async function classes() {
 describe("the director's classes", () => {
   it('asks for every page and files each class under all its tabs', async () => {
     const s = await classes();
-    expect(names(await s.loadApi())).toEqual(['大三班', '中二班', '小二班', '小小一班']);
+    expect(names(await s.loadApi())).toEqual(['大一班', '中二班', '小二班', '小小一班']);
     expect(fake.requests.filter((r) => r.path === CLASSES).map((r) => r.query)).toEqual([
-      '?pageIndex=1&size=5&orgId=101&semesterId=13',
-      '?pageIndex=2&size=5&orgId=101&semesterId=13',
+      '?pageIndex=1&size=5&orgId=101&semesterId=12',
+      '?pageIndex=2&size=5&orgId=101&semesterId=12',
     ]);
     expect(s.counts).toEqual([4, 3, 2]);
     expect([names(s.lists[1]), names(s.lists[2])]).toEqual([
-      ['大三班', '中一班', '小一班'],
-      ['大三班', '小一班'],
+      ['大一班', '中一班', '小一班'],
+      ['大一班', '小一班'],
     ]);
     // A tab switch asks for nothing.
     s.selectTab(2);
-    expect(names(s.shown)).toEqual(['大三班', '小一班']);
+    expect(names(s.shown)).toEqual(['大一班', '小一班']);
     expect(fake.requests.filter((r) => r.path === CLASSES)).toHaveLength(2);
   });
 
@@ -57,9 +57,9 @@ describe("the director's classes", () => {
     const s = await classes();
     await s.loadApi();
     const [first] = s.lists[0];
-    expect((await s.classBook(first!))?.id).toBe(511);
+    expect((await s.classBook(first!))?.id).toBe(501);
     expect(fake.requests.filter((r) => r.path === BOOKS).at(-1)?.query).toBe(
-      '?semesterId=13&classId=3104&orgId=101&positionSign=YZ',
+      '?semesterId=12&classId=3101&orgId=101&positionSign=YZ',
     );
     const none = await s.classBook(ProFileYZMessage.create({ classId: 3109 }));
     expect(none?.id).toBeNull();

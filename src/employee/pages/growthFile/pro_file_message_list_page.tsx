@@ -7,7 +7,7 @@ import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
-import { BookCard, BookCell, EmptyBooks } from './book_card';
+import { BookCard, BookCell, BookGrid, EmptyBooks } from './book_card';
 import { classBookLook } from './book_rules';
 import { openBook, openPublicPages } from './growth_file_pages';
 import { ProFileMessageListState } from './pro_file_message_list_state';
@@ -76,8 +76,7 @@ export function ProFileMessageListPage({ header, listKey, babyList }: ProFileMes
   );
 
   const shown = s.shown;
-  const grid =
-    shown.length === 0 ? <EmptyBooks /> : <div className="lh-book-grid lh-book-grid--class">{shown.map(cell)}</div>;
+  const grid = <BookGrid kind="class" cells={shown.map(cell)} />;
 
   return (
     <div className="lh-pro-file-row" data-testid="pro-file-row">

@@ -2,7 +2,8 @@ import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { EvaluateQueryMessage } from '@/business_module/model/evaluate/evaluate_query';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { allTicked, recordTypeOf, sortByBookState } from './book_rules';
+import { recordTypeOf, sortByBookState } from './book_rules';
+import { TickedBooks } from './ticked_books';
 
 type Child = ProFileBabyMessage;
 
@@ -19,7 +20,11 @@ export class ProFileMessageListState {
   tab = 0;
   busy = false;
   progress = 0;
-  private publishing = false;
+  /** The ticks of the completed books, which "发布" sends. */
+  readonly ticks = new TickedBooks(
+    () => this.lists[1],
+    () => this.rebuild(),
+  );
   private disposed = false;
 
   constructor(
@@ -61,7 +66,7 @@ export class ProFileMessageListState {
 
   /** "全选" is on while every completed child is ticked. */
   get selectAll(): boolean {
-    return this.tab === 1 && allTicked(this.lists[1]);
+    return this.tab === 1 && this.ticks.allTicked;
   }
 
   selectTab(tab: number): void {
@@ -72,14 +77,11 @@ export class ProFileMessageListState {
   }
 
   toggle(child: Child): void {
-    child.selectType = child.selectType !== true;
-    this.rebuild();
+    this.ticks.toggle(child);
   }
 
   toggleAll(): void {
-    const next = !this.selectAll;
-    for (const child of this.lists[1]) child.selectType = next;
-    this.rebuild();
+    this.ticks.toggleAll();
   }
 
   /**
@@ -112,12 +114,7 @@ export class ProFileMessageListState {
 
   /** Publishes the ticked completed books; a second tap while one is sent sends nothing. */
   async publish(): Promise<void> {
-    if (this.publishing) return;
-    this.publishing = true;
-    const ticked = this.lists[1].filter((c) => c.selectType === true);
-    const [code] = await this.query.updateByRecordId(ticked);
-    this.publishing = false;
-    if (code !== FormErrorCode.success) return;
+    if (!(await this.ticks.send((rows) => this.query.updateByRecordId(rows)))) return;
     this.query.toast('发布成功');
     this.reloadList();
   }

@@ -9,12 +9,11 @@ import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileTopicContent, ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import { coverError, coverLoading } from '@/business_module/pages/pro_file/cover_placeholders';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { GrowthFileFrame } from './growth_file_frame';
 import { openPublicPages } from './growth_file_pages';
 import { PAGE_CHOICES, ProFileTopicCardState, pageCountProblem, pickerStart } from './pro_file_topic_card_state';
 import './growth_file.css';
@@ -107,12 +106,9 @@ export function ProFileTopicCardPage({ semester, classId }: ProFileTopicCardPage
   const state = useModel(() => new ProFileTopicCardState(semester, classId, redraw));
 
   const frame = (body: ReactNode) => (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div className="lh-topic-card" data-testid="topic-card-page">
-        <AppBar title="选择主题" />
-        <div className="lh-topic-card__body">{body}</div>
-      </div>
-    </Theme>
+    <GrowthFileFrame title="选择主题" testId="topic-card-page">
+      {body}
+    </GrowthFileFrame>
   );
   if (!state) return frame(null);
   const s = state;

@@ -7,13 +7,14 @@ import { freshSession } from '@/test/fresh_session';
 import { limitPageOf, ProFileTopicCardState, pageCountProblem, pickerStart } from './pro_file_topic_card_state';
 
 freshSession('bearer topic-card-test');
-beforeEach(() => loginAs('13800000002', '654321'));
+// 何静怡 of 钱塘园 大一班, whose class has no book this term.
+beforeEach(() => loginAs('13800000005', '123456'));
 
 const TERM = ProFileSemesterMessage.create({
-  id: 13,
-  dateName: '2024-2025学年第一学期',
-  startTime: '2024-09-02',
-  endTime: '2025-01-17',
+  id: 12,
+  dateName: '2023-2024学年第二学期',
+  startTime: '2024-02-19',
+  endTime: '2024-07-05',
 });
 const CREATE = '/mobile/proFileApp/addProFileMessage';
 
@@ -34,7 +35,7 @@ describe('the page count', () => {
   });
 
   it('keeps only digits, grows for the number field and its keyboard, and keeps the typed number', () => {
-    const s = new ProFileTopicCardState(TERM, 3101);
+    const s = new ProFileTopicCardState(TERM, 3301);
     expect(s.sheetHeight).toBe(150);
     s.choosePages(3);
     expect([s.customShown, s.sheetHeight]).toEqual([true, 220]);
@@ -64,7 +65,7 @@ describe('creating the book', () => {
   afterEach(() => vi.useRealTimers());
 
   async function loaded(onChange = () => {}, wait: (ms: number) => Promise<void> = () => Promise.resolve()) {
-    const s = new ProFileTopicCardState(TERM, 3101, onChange, wait);
+    const s = new ProFileTopicCardState(TERM, 3301, onChange, wait);
     expect((await s.loadData())?.map((t) => t.topicName)).toEqual(['童趣时光', '四季成长', '小小探险家']);
     return s;
   }
@@ -77,21 +78,21 @@ describe('creating the book', () => {
     });
     expect(s.selectedTopicId).toBe(1);
     s.selectTopic(s.topics[2]!);
-    s.setStart(new Date(2024, 9, 8));
+    s.setStart(new Date(2024, 2, 8));
     s.choosePages(2);
     const end = s.submitForm();
     expect(s.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(800);
     const result = await end;
     expect(Object.entries(proFileWrites().find((w) => w.path === 'proFileApp/addProFileMessage')!.body)).toEqual([
-      ['proSemesterCode', 13],
-      ['proSemesterName', '2024-2025学年第一学期'],
-      ['proBeginMonth', '2024-10-08'],
-      ['proEndMonth', '2025-01-17'],
-      ['proFileName', '2024-2025学年第一学期成长记录'],
-      ['proClassCode', 3101],
+      ['proSemesterCode', 12],
+      ['proSemesterName', '2023-2024学年第二学期'],
+      ['proBeginMonth', '2024-03-08'],
+      ['proEndMonth', '2024-07-05'],
+      ['proFileName', '2023-2024学年第二学期成长记录'],
+      ['proClassCode', 3301],
       ['topicChooseId', 3],
-      ['orgId', 101],
+      ['orgId', 103],
       ['limitPage', 32],
     ]);
     expect(waits).toEqual([15_000]);
@@ -137,7 +138,7 @@ describe('creating the book', () => {
   it('a failed topic query leaves no card and no topic chosen', async () => {
     const toast = vi.spyOn(Toast, 'show');
     fake.faults.add({ path: '/mobile/proFileApp/queryProFileTopicList', status: 502, times: 1 });
-    const s = new ProFileTopicCardState(TERM, 3101);
+    const s = new ProFileTopicCardState(TERM, 3301);
     expect(await s.loadData()).toEqual([]);
     expect([s.selectedTopicId, toast.mock.calls[0]?.[0]]).toEqual([0, '出错啦 502']);
   });

@@ -59,8 +59,8 @@ describe('PointRankPage', () => {
   it('takes the first semester, shows medals for the first three and numbers after', async () => {
     render(<NavigatorHost home={<PointRankPage />} systemBack={false} />);
     const rows = await screen.findAllByTestId('rank-row');
-    expect(screen.getByTestId('rank-semester')).toHaveTextContent('2024-2025学年第一学期');
-    expect(fake.requests.find((r) => r.path === RANK)?.query).toBe('?semesterId=13');
+    expect(screen.getByTestId('rank-semester')).toHaveTextContent('2023-2024学年第二学期');
+    expect(fake.requests.find((r) => r.path === RANK)?.query).toBe('?semesterId=12');
     expect(within(rows[0]!).getByAltText('第1名')).toHaveAttribute('src', 'assets/images/firstScope.jpg');
     expect(within(rows[2]!).getByAltText('第3名')).toHaveAttribute('src', 'assets/images/thirdScope.jpg');
     expect(rows[3]).toHaveTextContent(/^4/);
