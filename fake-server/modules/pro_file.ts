@@ -163,7 +163,8 @@ const seedBooks = (): FakeBook[] => [
     isEdit: '1',
     isParent: 0,
     generalEvaluateType: 1,
-  },  termBook(511, 3102, 2),
+  },
+  termBook(511, 3102, 2),
   termBook(512, 3106, 2),
   termBook(513, 3107, 1),
 ];
