@@ -80,4 +80,17 @@ describe("the director's children of a class", () => {
       ['郑可可', '2', 1, false],
     ]);
   });
+
+  it('a load overtaken by a later one keeps nothing', async () => {
+    const { state } = await classBooks(3101, 0);
+    // The slow answer is an old one, of one child.
+    const old = { code: '000000', msg: '成功', data: [{ id: 1, babyName: '旧的', isComplete: '1' }] };
+    fake.faults.add({ path: CHILDREN, delayMs: 300, json: old, times: 1 });
+    const asked = fake.requests.filter((r) => r.path === CHILDREN).length;
+    const slow = state.loadData();
+    await vi.waitFor(() => expect(fake.requests.filter((r) => r.path === CHILDREN)).toHaveLength(asked + 1));
+    await state.loadData();
+    await slow;
+    expect(names(state.shown)).toEqual(['李朵朵', '张一诺', '刘子墨', '周雨桐', '郑可可']);
+  });
 });

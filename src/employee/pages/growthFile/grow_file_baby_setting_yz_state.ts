@@ -23,6 +23,7 @@ export class GrowFileBabySettingYZState {
     () => this.groups[0],
     () => this.rebuild(),
   );
+  private loads = 0;
   private disposed = false;
 
   constructor(
@@ -58,21 +59,23 @@ export class GrowFileBabySettingYZState {
 
   /**
    * The class's children, grouped; null (the empty view) for a class without a book or without
-   * children. A failed query shows its toast and an empty grid.
+   * children. A failed query shows its toast and an empty grid. A load overtaken by a later one
+   * keeps nothing.
    */
   async loadData(): Promise<Child[] | null> {
+    const load = ++this.loads;
     const user = await this.userModel.getUserInfo();
-    this.groups = [[], [], []];
+    if (load === this.loads) this.groups = [[], [], []];
     if (this.header.id === null) return null;
     let children: Child[] | null;
     try {
       const orgId = user.orgId === null ? null : String(user.orgId);
       children = await this.book.queryProFileBabyList(orgId, this.header.proClassCode, String(this.header.id), 1);
     } catch (error) {
-      this.book.toastError(error);
+      if (load === this.loads) this.book.toastError(error);
       return [];
     }
-    if (children) this.groups = groupForAudit(children);
+    if (children && load === this.loads) this.groups = groupForAudit(children);
     return children;
   }
 

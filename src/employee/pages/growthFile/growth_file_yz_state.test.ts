@@ -48,6 +48,17 @@ describe("the director's classes", () => {
     expect(await s.loadApi()).toEqual([]);
   });
 
+  it('a load overtaken by a later one keeps nothing', async () => {
+    const s = await classes();
+    fake.faults.add({ path: CLASSES, delayMs: 300, times: 1 });
+    const slow = s.loadApi();
+    await vi.waitFor(() => expect(fake.requests.filter((r) => r.path === CLASSES)).toHaveLength(1));
+    s.chooseSemester(1);
+    const latest = await s.loadApi();
+    await slow;
+    expect([s.semesterLabel, names(s.shown)]).toEqual(['2023-2024学年第一学期', names(latest)]);
+  });
+
   it('a row of the wrong shape fails the load', async () => {
     fake.faults.add({ path: CLASSES, json: envelope({ records: [{ writeCount: '3' }], current: 1, pages: 1 }) });
     await expect((await classes()).loadApi()).rejects.toThrow();

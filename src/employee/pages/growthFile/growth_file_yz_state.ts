@@ -23,6 +23,7 @@ export class GrowthFileYZState {
   tab = 0;
   lists: [ProFileYZMessage[], ProFileYZMessage[], ProFileYZMessage[]] = [[], [], []];
   private opening = false;
+  private loads = 0;
   private disposed = false;
 
   constructor(
@@ -77,13 +78,18 @@ export class GrowthFileYZState {
     this.rebuild();
   }
 
-  /** Every page of the semester's class rows, each row filed under its tabs; answers the current tab's. */
+  /**
+   * Every page of the semester's class rows, each row filed under its tabs; answers the current
+   * tab's. A load overtaken by a later one keeps nothing.
+   */
   async loadApi(): Promise<ProFileYZMessage[]> {
+    const load = ++this.loads;
+    const semesterId = this.semesterId;
     const user = await this.userModel.getUserInfo();
     const lists: [ProFileYZMessage[], ProFileYZMessage[], ProFileYZMessage[]] = [[], [], []];
     let pageIndex = 1;
     while (pageIndex <= MAX_PAGES) {
-      const page = await this.book.queryProFileClassList(this.semesterId, user.orgId, pageIndex);
+      const page = await this.book.queryProFileClassList(semesterId, user.orgId, pageIndex);
       const current = page?.current ?? pageIndex;
       // A page answered again in place of the next one ends the list.
       if (!page || current < pageIndex) break;
@@ -94,6 +100,7 @@ export class GrowthFileYZState {
       if (page.pages === null || current >= page.pages) break;
       pageIndex = current + 1;
     }
+    if (load !== this.loads) return lists[this.tab as 0 | 1 | 2];
     this.user = user;
     this.lists = lists;
     return this.shown;
