@@ -3,6 +3,7 @@ import { EvaluateQueryMessage } from '@/business_module/model/evaluate/evaluate_
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { groupForAudit } from './book_rules';
+import { GrowthPageState } from './growth_page_state';
 import { TickedBooks } from './ticked_books';
 
 type Child = ProFileBabyMessage;
@@ -11,7 +12,7 @@ type Child = ProFileBabyMessage;
  * The director's view of one class's books, at the stage of the class list's tab: to audit (with
  * "审核通过"), awaiting printing, or printed. The page draws it and redraws through `onChange`.
  */
-export class GrowFileBabySettingYZState {
+export class GrowFileBabySettingYZState extends GrowthPageState {
   readonly userModel = new UserModel();
   readonly book = new AddProFileModel();
   readonly query = new EvaluateQueryMessage();
@@ -24,29 +25,18 @@ export class GrowFileBabySettingYZState {
     () => this.rebuild(),
   );
   private loads = 0;
-  private disposed = false;
 
   constructor(
     readonly header: AddProFileModelContent,
     listTab: number,
-    private readonly onChange: () => void = () => {},
+    onChange: () => void = () => {},
   ) {
+    super(onChange);
     this.pageTab = listTab === 1 ? 2 : listTab === 2 ? 3 : 1;
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.userModel.dispose();
-    this.book.dispose();
-    this.query.dispose();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.onChange();
+  protected models() {
+    return [this.userModel, this.book, this.query];
   }
 
   get shown(): Child[] {
@@ -94,6 +84,6 @@ export class GrowFileBabySettingYZState {
   async audit(): Promise<boolean> {
     if (!(await this.ticks.send((rows) => this.query.proFileAudit(rows)))) return false;
     this.query.toast('已确认');
-    return !this.disposed;
+    return !this.isDisposed;
   }
 }

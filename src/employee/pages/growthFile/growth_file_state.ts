@@ -7,6 +7,7 @@ import {
   type ProFileSemesterMessage,
 } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { GrowthPageState } from './growth_page_state';
 
 /** The classes a user picks from: all of the kindergarten for a director ("YZ") or "YW", else the user's own. */
 export const isPushOf = (positionSign: string | null): 0 | 1 =>
@@ -16,7 +17,7 @@ export const isPushOf = (positionSign: string | null): 0 | 1 =>
  * The teacher's book list of one semester and one class: the picked semester and class, and the
  * rows the last answer gave. The page draws it and redraws through `onChange`.
  */
-export class GrowthFileState {
+export class GrowthFileState extends GrowthPageState {
   readonly userModel = new UserModel();
   readonly book = new AddProFileModel();
   user: UserInfoEntity | null = null;
@@ -37,27 +38,21 @@ export class GrowthFileState {
   /** The semester and class the rows belong to. */
   private rowsOf: string | null = null;
   private requests = 0;
-  private disposed = false;
 
   constructor(
     readonly semesters: readonly ProFileSemesterMessage[] | null,
     readonly classes: readonly ClassMessage[] | null,
-    private readonly onChange: () => void = () => {},
+    onChange: () => void = () => {},
   ) {
+    super(onChange);
     const first = semesters?.[0];
     if (first) this.pickSemester(first);
     const firstClass = classes?.[0];
     if (firstClass) this.pickClass(firstClass);
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.userModel.dispose();
-    this.book.dispose();
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.onChange();
+  protected models() {
+    return [this.userModel, this.book];
   }
 
   private pickSemester(semester: ProFileSemesterMessage): void {
@@ -125,7 +120,7 @@ export class GrowthFileState {
       if (request === this.requests) this.book.toastError(error);
       if (booksRead && headers.length === 0) headers = [AddProFileModelContent.create({ id: 0 })];
     }
-    if (request === this.requests && !this.disposed) {
+    if (request === this.requests && !this.isDisposed) {
       this.user = user;
       this.headers = headers;
       this.firstHeader = first;

@@ -5,6 +5,7 @@ import {
   ProFileYZMessage,
 } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { GrowthPageState } from './growth_page_state';
 
 /** The most pages one load asks for, should a server keep announcing more. */
 const MAX_PAGES = 200;
@@ -13,7 +14,7 @@ const MAX_PAGES = 200;
  * The director's classes of one semester in three tabs ("待审核", "待打印", "已打印"); one class
  * may stand in several. The page draws it and redraws through `onChange`.
  */
-export class GrowthFileYZState {
+export class GrowthFileYZState extends GrowthPageState {
   readonly userModel = new UserModel();
   readonly book = new AddProFileModel();
   user: UserInfoEntity | null = null;
@@ -24,12 +25,12 @@ export class GrowthFileYZState {
   lists: [ProFileYZMessage[], ProFileYZMessage[], ProFileYZMessage[]] = [[], [], []];
   private opening = false;
   private loads = 0;
-  private disposed = false;
 
   constructor(
     readonly semesters: readonly ProFileSemesterMessage[] | null,
-    private readonly onChange: () => void = () => {},
+    onChange: () => void = () => {},
   ) {
+    super(onChange);
     const first = semesters?.[0];
     if (first) {
       this.semesterId = first.id ?? 0;
@@ -37,18 +38,8 @@ export class GrowthFileYZState {
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.userModel.dispose();
-    this.book.dispose();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.onChange();
+  protected models() {
+    return [this.userModel, this.book];
   }
 
   get counts(): [number, number, number] {

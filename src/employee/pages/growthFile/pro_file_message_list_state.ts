@@ -3,6 +3,7 @@ import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { EvaluateQueryMessage } from '@/business_module/model/evaluate/evaluate_query';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { recordTypeOf, sortByBookState } from './book_rules';
+import { GrowthPageState } from './growth_page_state';
 import { TickedBooks } from './ticked_books';
 
 type Child = ProFileBabyMessage;
@@ -12,7 +13,7 @@ type Child = ProFileBabyMessage;
  * regeneration of the books being edited and the publication of completed ones. The rows are the
  * server's objects; ticks live in their `selectType`.
  */
-export class ProFileMessageListState {
+export class ProFileMessageListState extends GrowthPageState {
   readonly book = new AddProFileModel();
   readonly query = new EvaluateQueryMessage();
   /** Editing ("0"), completed ("1") and published ("2"), in the children's order. */
@@ -25,30 +26,20 @@ export class ProFileMessageListState {
     () => this.lists[1],
     () => this.rebuild(),
   );
-  private disposed = false;
 
   constructor(
     readonly header: AddProFileModelContent,
     readonly children: Child[] | null,
     /** Reloads the book list, which draws this row anew. */
     private readonly reloadList: () => void,
-    private readonly onChange: () => void = () => {},
+    onChange: () => void = () => {},
   ) {
+    super(onChange);
     this.sort();
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.book.dispose();
-    this.query.dispose();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.onChange();
+  protected models() {
+    return [this.book, this.query];
   }
 
   /** The lists anew from the children; completed and published ones lose their ticks. */
@@ -98,7 +89,7 @@ export class ProFileMessageListState {
     const recordType = recordTypeOf(this.header.fileType);
     let done = 0;
     for (const child of editing) {
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       const answer = await this.book.updateProFileMessage(this.header.id, child.babyId, recordType);
       if (answer?.[0] === FormErrorCode.success) {
         done += 1;
@@ -106,7 +97,7 @@ export class ProFileMessageListState {
         this.rebuild();
       }
     }
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.busy = false;
     this.rebuild();
     this.reloadList();

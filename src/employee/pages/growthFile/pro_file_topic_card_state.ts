@@ -7,6 +7,7 @@ import type {
   ProFileSemesterMessage,
 } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { GrowthPageState } from './growth_page_state';
 
 /** The page-count choices of the sheet, in order. */
 export const PAGE_CHOICES = ['无限制', '18页', '32页', '自定义'] as const;
@@ -51,7 +52,7 @@ export type CreationEnd = { editor: AddProFileModelContent } | 'close' | 'stay';
  * The topic card: the photo period, the topic sets, the page-count sheet and the creation of the
  * class's book. The page draws it and redraws through `onChange`.
  */
-export class ProFileTopicCardState {
+export class ProFileTopicCardState extends GrowthPageState {
   readonly book = new AddProFileModel();
   readonly userModel = new UserModel();
   user: UserInfoEntity | null = null;
@@ -65,30 +66,20 @@ export class ProFileTopicCardState {
   /** 0: 150 high, 1: 220 (the number field), 2: 500 (the field while typing). */
   sheetMode = 0;
   busy = false;
-  private disposed = false;
 
   constructor(
     readonly semester: ProFileSemesterMessage,
     readonly classId: number,
-    private readonly onChange: () => void = () => {},
+    onChange: () => void = () => {},
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {
+    super(onChange);
     this.startText = semester.startTime;
     this.endText = semester.endTime;
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.book.dispose();
-    this.userModel.dispose();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  rebuild(): void {
-    if (!this.disposed) this.onChange();
+  protected models() {
+    return [this.book, this.userModel];
   }
 
   /** The user, then the topic sets; a failed topic query shows its toast and leaves no card. */
@@ -166,13 +157,13 @@ export class ProFileTopicCardState {
       if (answer[0] !== FormErrorCode.success) return this.idle();
       const headers = await this.book.queryIdProFileList(bookIdOf(answer[1]));
       await this.wait(CREATION_WAIT_MS);
-      if (this.disposed) return 'stay';
+      if (this.isDisposed) return 'stay';
       this.idle();
       const first = headers?.[0];
       if (!first) return 'stay';
       return first.isContain === '1' ? { editor: first } : 'close';
     } catch (error) {
-      if (this.disposed) return 'stay';
+      if (this.isDisposed) return 'stay';
       this.idle();
       this.book.toastError(error);
       return 'stay';
