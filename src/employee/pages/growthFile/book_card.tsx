@@ -123,3 +123,32 @@ export function EmptyBooks({ text = '这里什么都没有~' }: { text?: string 
     </div>
   );
 }
+
+/** Under a list of tickable books: "全选" with its box at the left, the batch action at the right. */
+export function TickBar({
+  className,
+  allTicked,
+  boxSize,
+  onToggleAll,
+  action,
+  actionWidth,
+  onAction,
+}: {
+  className: string;
+  allTicked: boolean;
+  boxSize: number;
+  onToggleAll: () => void;
+  action: string;
+  actionWidth: number;
+  onAction: () => void;
+}) {
+  return (
+    <div className={className}>
+      <button type="button" className="lh-tap lh-select-all" onClick={onToggleAll}>
+        {WidgetFactory.buildCheckBox(allTicked, { width: boxSize, height: boxSize })}
+        <span>全选</span>
+      </button>
+      {WidgetFactory.buildRaisedButton(onAction, action, { width: actionWidth, height: 30 })}
+    </div>
+  );
+}

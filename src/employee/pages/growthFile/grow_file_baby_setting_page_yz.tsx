@@ -2,8 +2,7 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { BookCard, BookCell, BookGrid } from './book_card';
+import { BookCard, BookCell, BookGrid, TickBar } from './book_card';
 import { auditBookLook } from './book_rules';
 import { GrowFileBabySettingYZState } from './grow_file_baby_setting_yz_state';
 import { GrowthFileFrame } from './growth_file_frame';
@@ -65,13 +64,15 @@ export function GrowFileBabySettingPageYZ({ header, listTab }: GrowFileBabySetti
         <BookGrid kind="audit" cells={s.shown.map(cell)} />
       </div>
       {s.pageTab === 1 ? (
-        <div className="lh-baby-setting__bar">
-          <button type="button" className="lh-tap lh-select-all" onClick={() => s.toggleAll()}>
-            {WidgetFactory.buildCheckBox(s.selectAll, { width: 35, height: 35 })}
-            <span>全选</span>
-          </button>
-          {WidgetFactory.buildRaisedButton(() => void audit(), '审核通过', { width: 150, height: 30 })}
-        </div>
+        <TickBar
+          className="lh-baby-setting__bar"
+          allTicked={s.selectAll}
+          boxSize={35}
+          onToggleAll={() => s.toggleAll()}
+          action="审核通过"
+          actionWidth={150}
+          onAction={() => void audit()}
+        />
       ) : null}
     </div>
   );

@@ -5,9 +5,8 @@ import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
-import { BookCard, BookCell, BookGrid, EmptyBooks } from './book_card';
+import { BookCard, BookCell, BookGrid, EmptyBooks, TickBar } from './book_card';
 import { classBookLook } from './book_rules';
 import { openBook, openPublicPages } from './growth_file_pages';
 import { ProFileMessageListState } from './pro_file_message_list_state';
@@ -103,13 +102,15 @@ export function ProFileMessageListPage({ header, listKey, babyList }: ProFileMes
             ) : null}
           </div>
           {s.tab === 1 ? (
-            <div className="lh-pro-file-row__actions">
-              <button type="button" className="lh-tap lh-select-all" onClick={() => s.toggleAll()}>
-                {WidgetFactory.buildCheckBox(s.selectAll, { width: 30, height: 30 })}
-                <span>全选</span>
-              </button>
-              {WidgetFactory.buildRaisedButton(() => void s.publish(), '发布', { width: 80, height: 30 })}
-            </div>
+            <TickBar
+              className="lh-pro-file-row__actions"
+              allTicked={s.selectAll}
+              boxSize={30}
+              onToggleAll={() => s.toggleAll()}
+              action="发布"
+              actionWidth={80}
+              onAction={() => void s.publish()}
+            />
           ) : null}
         </div>
         {s.busy ? (
