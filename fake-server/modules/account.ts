@@ -69,6 +69,18 @@ const seedUsers = (): FakeUser[] => [
     userMail: 'chensiyu@lanhe.example',
   },
   {
+    id: 10318,
+    phone: '13800000005',
+    password: '123456',
+    fullName: '何静怡',
+    positionSign: 'BJYS',
+    positionName: '班级老师',
+    employeeNumber: 'LH2023062',
+    departmentId: 3301,
+    departmentName: '大一班',
+    userMail: 'hejingyi@lanhe.example',
+  },
+  {
     id: 10201,
     phone: '13800000003',
     password: '123456',

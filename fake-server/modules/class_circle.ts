@@ -27,6 +27,7 @@ const STAFF: Staff[] = [
   { id: 10145, name: '赵子涵', head: thumbPath(7), orgId: 101, classIds: [3103] },
   { id: 10210, name: '孙悦', head: thumbPath(8), orgId: 102, classIds: [3201] },
   { id: 10305, name: '周可欣', head: thumbPath(2), orgId: 103, classIds: [3301] },
+  { id: 10318, name: '何静怡', head: thumbPath(4), orgId: 103, classIds: [3301] },
 ];
 
 export interface FakeClass {

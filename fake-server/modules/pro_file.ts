@@ -3,7 +3,7 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
-import { fakeClassOf } from './class_circle';
+import { CHILDREN, fakeClassOf } from './class_circle';
 import { photoPath, thumbPath } from './media';
 import { samplePhotoPath } from './pro_file_artwork';
 
@@ -89,6 +89,20 @@ interface FakeBookChild {
   isSend: number;
 }
 
+/** A book of 滨江园 this term; with 501, 502 and 503 the director has six classes to look over. */
+const termBook = (id: number, classId: number, topicChooseId: number): FakeBook => ({
+  id,
+  orgId: 101,
+  semesterId: 12,
+  classId,
+  topicChooseId,
+  fileType: '0',
+  limitPage: 32,
+  isEdit: '1',
+  isParent: 0,
+  generalEvaluateType: 2,
+});
+
 const seedBooks = (): FakeBook[] => [
   {
     id: 501,
@@ -150,6 +164,9 @@ const seedBooks = (): FakeBook[] => [
     isParent: 0,
     generalEvaluateType: 1,
   },
+  termBook(511, 3102, 2),
+  termBook(512, 3106, 2),
+  termBook(513, 3107, 1),
 ];
 
 function child(
@@ -190,8 +207,30 @@ const seedChildren = (): Record<number, FakeBookChild[]> => ({
     child(7006, 1013, '吴思远', '男', '2019-02-17', ['3', 1, 1, 1], '40'),
     child(7007, 1014, '郑可可', '女', '2018-09-30', ['1', 0, 0, 0], '28', '2'),
   ],
-  502: [child(7101, 1004, '陈安安', '女', '2019-12-12', ['0', 0, 0, 0], '18')],
-  503: [],
+  502: [
+    child(7101, 1004, '陈安安', '女', '2019-12-12', ['0', 0, 0, 0], '18'),
+    child(7102, 1121, '冯可馨', '女', '2019-10-30', ['3', 1, 0, 0], '26'),
+    child(7103, 1122, '陈宇航', '男', '2019-08-14', ['3', 1, 1, 0], '24'),
+  ],
+  // Waiting for its public pages, so the teacher sees no child; the director sees the bought ones.
+  503: [
+    child(7111, 1131, '褚梓涵', '女', '2020-10-05', ['3', 1, 1, 1], '22'),
+    child(7112, 1132, '卫子墨', '男', '2020-12-19', ['3', 1, 1, 1], '22'),
+  ],
+  511: [
+    child(7311, 1111, '吴一帆', '男', '2019-09-02', ['1', 0, 0, 0], '26', '2'),
+    child(7312, 1112, '郑雨萱', '女', '2019-11-17', ['2', 0, 0, 0], '28'),
+    child(7313, 1113, '王子轩', '男', '2020-01-09', ['0', 0, 0, 0], '20'),
+  ],
+  512: [
+    child(7341, 1141, '蒋思彤', '女', '2021-02-14', ['1', 0, 0, 0], '20'),
+    child(7342, 1142, '沈嘉怡', '女', '2020-11-08', ['2', 0, 0, 0], '22'),
+    child(7343, 1143, '韩沐阳', '男', '2021-03-27', ['0', 0, 0, 0], '18'),
+  ],
+  513: [
+    child(7351, 1151, '杨一诺', '男', '2021-09-06', ['2', 0, 0, 0], '18'),
+    child(7352, 1152, '朱子涵', '女', '2021-07-22', ['1', 0, 0, 0], '18', '2'),
+  ],
   481: [
     child(6801, 1001, '王小乐', '男', '2018-11-20', ['3', 1, 1, 1], '30'),
     child(6802, 1002, '李朵朵', '女', '2018-08-15', ['3', 1, 1, 1], '30'),
@@ -207,11 +246,54 @@ const bookChildren = db.table('proFile.children', seedChildren);
 /** The bodies of the growth-book writes, in the order they came. */
 export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
 let nextBookId = 900;
+let nextRecordId = 9000;
 
-/** The director's approval of books by their child rows' ids: a completed book is published. */
+/** The children a new book of a class takes: the class circle's, or 钱塘园 大一班's. */
+const ROSTERS: Record<number, readonly { babyId: number; babyName: string; babySex: string }[]> = {
+  3301: [
+    { babyId: 1201, babyName: '林子睿', babySex: '1' },
+    { babyId: 1202, babyName: '许安然', babySex: '2' },
+    { babyId: 1203, babyName: '高语桐', babySex: '2' },
+  ],
+};
+
+/** A child's book record by its record id, in any book. */
+function findRecord(id: number | null): FakeBookChild | null {
+  for (const kids of Object.values(bookChildren())) {
+    const k = kids.find((x) => x.id === id);
+    if (k) return k;
+  }
+  return null;
+}
+
+/** The records of a posted {"list": [rows]}, or null when a row names no record. */
+function listedRecords(body: Json): FakeBookChild[] | null {
+  if (!Array.isArray(body.list)) return null;
+  const records: FakeBookChild[] = [];
+  for (const row of body.list) {
+    const record = typeof row === 'object' && row !== null ? findRecord(intOf((row as Json).id)) : null;
+    if (!record) return null;
+    records.push(record);
+  }
+  return records;
+}
+
+/** The grade code of a class by its name, as the class lists give it. */
+function gradeOf(className: string): string {
+  if (className.startsWith('小小')) return 'XXB';
+  const grades: Record<string, string> = { 托: 'TB', 小: 'XB', 中: 'ZB', 大: 'DB' };
+  return grades[className.charAt(0)] ?? 'QT';
+}
+
+/** The director's approval of books by their child rows' ids: confirmed for printing (and published). */
 export function auditBookChildren(ids: readonly number[]): void {
   for (const kids of Object.values(bookChildren()))
-    for (const k of kids) if (ids.includes(k.id) && k.isComplete === '1') k.isComplete = '2';
+    for (const k of kids) {
+      if (!ids.includes(k.id) || (k.isComplete !== '1' && k.isComplete !== '2')) continue;
+      // Confirmed for printing: published, and marked sure.
+      k.isComplete = '2';
+      k.isSure = 1;
+    }
 }
 
 const semesterName = (id: number) => SEMESTERS.find((s) => s.id === id)?.dateName ?? '';
@@ -968,11 +1050,12 @@ export function registerProFile(app: Hono): void {
       .map((b) => {
         const kids = bookChildren()[b.id] ?? [];
         const count = (f: (k: FakeBookChild) => boolean) => kids.filter(f).length;
+        const className = fakeClassOf(b.classId)?.className ?? '';
         return {
           proFileId: b.id,
-          gradeId: String(b.classId).slice(0, 2),
+          gradeId: gradeOf(className),
           classId: b.classId,
-          className: fakeClassOf(b.classId)?.className ?? '',
+          className,
           proFileStatusId: b.isEdit,
           proFileStatus: b.isEdit === '1' ? '制作中' : '准备中',
           classCount: count((k) => k.isComplete === '1'),
@@ -1084,6 +1167,8 @@ export function registerProFile(app: Hono): void {
     if (!found || (recordType !== 1 && recordType !== 2)) return badRequest(c);
     if (found.child.isComplete === '3') return c.json(fail('该成长档案已购买，不能再更新'));
     found.child.detailCount = String(Number(found.child.detailCount) + 2);
+    // A book being edited is complete once it is generated.
+    if (found.child.isComplete === '0') found.child.isComplete = '1';
     return c.json(ok(null));
   });
 
@@ -1120,7 +1205,19 @@ export function registerProFile(app: Hono): void {
       isParent: 0,
       generalEvaluateType: 2,
     });
-    bookChildren()[id] = [];
+    bookChildren()[id] = (CHILDREN[classId as number] ?? ROSTERS[classId as number] ?? []).map((b) =>
+      child(nextRecordId++, b.babyId, b.babyName, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0], '0'),
+    );
     return c.json(ok(id));
+  });
+
+  // Publishing completed books (the director's confirmation is the evaluations' "proFileAudit").
+
+  post('proFileApp/updateByRecordId', (c, body) => {
+    const records = listedRecords(body);
+    if (!records) return badRequest(c);
+    if (records.some((k) => k.isComplete !== '1')) return c.json(fail('只能发布已完成的成长档案'));
+    for (const k of records) k.isComplete = '2';
+    return c.json(ok(null));
   });
 }

@@ -2,7 +2,8 @@ import { addFixtureFiles } from '../fixtures';
 
 // The growth book's printed-page artwork and sample photos, drawn as SVG with their names on them
 // so that a screenshot shows which file a page loaded. Backgrounds answer under any folder of
-// "/uploadFile/proFile/background/"; photos are "/uploadFile/proFile/photo/(landscape|portrait)_<name>.jpg".
+// "/uploadFile/proFile/background/"; photos are "/uploadFile/proFile/photo/(landscape|portrait)_<name>.jpg";
+// a topic set's cover and sample pages are "/uploadFile/proFile/template/<topic>/<name>.jpg".
 
 const encoder = new TextEncoder();
 const SVG = 'image/svg+xml';
@@ -97,7 +98,36 @@ function once(key: string, make: () => Uint8Array): Uint8Array {
   return bytes;
 }
 
+/** The colours of each topic set's template pictures. */
+const TOPIC_COLOURS: Record<string, [cover: string, band: string]> = {
+  '1': ['#F7B25C', '#FFE3B3'],
+  '2': ['#4CC98A', '#CFF3DD'],
+  '3': ['#4B9BE0', '#D3E8FA'],
+};
+
+/** A topic set's template picture (its cover or a sample page), portrait, with its name on it. */
+function templatePicture(topic: string, name: string): Uint8Array {
+  const [cover, band] = TOPIC_COLOURS[topic] ?? ['#A9A4C8', '#E6E3F3'];
+  const isCover = name === 'cover';
+  return svg(
+    300,
+    400,
+    `<rect width="300" height="400" fill="${isCover ? cover : '#FFFDF8'}"/>
+     <rect x="0" y="${isCover ? 250 : 0}" width="300" height="${isCover ? 150 : 70}" fill="${band}"/>
+     <circle cx="230" cy="90" r="${isCover ? 60 : 36}" fill="#FFFFFF" opacity="0.35"/>
+     <circle cx="70" cy="${isCover ? 300 : 260}" r="44" fill="${cover}" opacity="0.35"/>
+     <rect x="40" y="${isCover ? 120 : 120}" width="220" height="${isCover ? 8 : 110}" rx="4" fill="${isCover ? '#FFFFFF' : band}"/>
+     ${label(150, isCover ? 200 : 300, 34, isCover ? '#FFFFFF' : '#8A7E6A', name, 'middle')}
+     ${label(150, 370, 18, isCover ? '#7A6A58' : '#B5A994', `topic ${topic}`, 'middle')}`,
+  );
+}
+
 addFixtureFiles((name) => {
+  const picture = /^proFile\/template\/(\d{1,3})\/([A-Za-z0-9]{1,12})\.jpg$/.exec(name);
+  if (picture) {
+    const [, topic, id] = picture as unknown as [string, string, string];
+    return { bytes: once(name, () => templatePicture(topic, id)), type: SVG };
+  }
   const photo = /^proFile\/photo\/(landscape|portrait)_([A-Za-z0-9]{1,12})\.jpg$/.exec(name);
   if (photo) {
     const [, orientation, id] = photo as unknown as [string, 'landscape' | 'portrait', string];

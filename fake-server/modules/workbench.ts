@@ -32,6 +32,7 @@ export const WORK_AREAS: FakeWorkArea[] = [
 const AREAS_OF: Record<number, number[]> = {
   10086: [101, 102, 103, 7],
   10123: [101],
+  10318: [103],
   10201: [101],
   10202: [7, 101, 102],
 };
@@ -108,6 +109,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020032', '我的任务', 'my_task', '/myTask'),
       m('10020017', '生长发育评估', 'grow_assess', '/babyGrow'),
       m('10020018', '成长报告', 'grow_report', '/babyGrowReport'),
+      m('10020042', '成长册审核', 'growth', '/growthFileAudit'),
     ],
   },
   {
@@ -156,6 +158,7 @@ const TEACHER_MENUS = new Set([
   '10020004',
   '10020005',
   '10020007',
+  '10020009',
   '10020010',
   '10020011',
   '10020013',

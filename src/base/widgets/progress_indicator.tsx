@@ -8,24 +8,32 @@ export interface CircularProgressProps {
   color?: string;
   /** Colour of the track under the arc; transparent by default. */
   trackColor?: string;
+  /** The part done, 0 to 1: a still arc from the top; without it the arc spins. */
+  value?: number | null;
   style?: CSSProperties;
 }
 
-/** An indeterminate circular spinner (the material one), in the theme's accent green by default. */
+/** A circular progress indicator (the material one), in the theme's accent green by default. */
 export function CircularProgress({
   size = 36,
   strokeWidth = 4,
   color = '#42D17B',
   trackColor = 'transparent',
+  value,
   style,
 }: CircularProgressProps) {
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
+  const determinate = value !== null && value !== undefined;
+  const done = determinate ? Math.min(1, Math.max(0, value)) : 0.7;
   return (
     <svg
-      className="lh-circular-progress"
+      className={determinate ? 'lh-circular-progress lh-circular-progress--value' : 'lh-circular-progress'}
       role="progressbar"
-      aria-busy="true"
+      aria-busy={!determinate}
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      aria-valuenow={determinate ? Math.round(done * 100) : undefined}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
@@ -40,7 +48,8 @@ export function CircularProgress({
         fill="none"
         stroke={color}
         strokeWidth={strokeWidth}
-        strokeDasharray={`${c * 0.7} ${c}`}
+        strokeDasharray={`${c * done} ${c}`}
+        transform={determinate ? `rotate(-90 ${size / 2} ${size / 2})` : undefined}
       />
     </svg>
   );

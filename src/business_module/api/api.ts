@@ -458,10 +458,15 @@ export class Api {
     return NetUtils.get('/proFileApp/queryProFileBabyHomelandMessage', { params: { proFileId, babyId }, cancelToken });
   }
 
-  /** The director's audit rows of a semester: always the first page of five. */
-  static queryProFileClassList(orgId: number | null, semesterId: number | null, cancelToken?: Token): Promise<unknown> {
+  /** The director's audit rows of a semester, five a page. */
+  static queryProFileClassList(
+    orgId: number | null,
+    semesterId: number | null,
+    pageIndex = 1,
+    cancelToken?: Token,
+  ): Promise<unknown> {
     return NetUtils.get('/proFileApp/queryProFileClassList', {
-      params: { pageIndex: 1, size: 5, orgId, semesterId },
+      params: { pageIndex, size: 5, orgId, semesterId },
       cancelToken,
     });
   }

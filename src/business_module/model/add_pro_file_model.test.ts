@@ -156,11 +156,13 @@ describe('AddProFileModel queries', () => {
   it('hands the audit query its arguments swapped and reads the rows', async () => {
     const page = await new AddProFileModel().queryProFileClassList(12, 101);
     expect(last().query).toBe('?pageIndex=1&size=5&orgId=101&semesterId=12');
-    const rows = (page.records ?? []).map(ProFileYZMessage.fromJson);
+    const rows = (page?.records ?? []).map(ProFileYZMessage.fromJson);
     expect(rows.map((r) => [r.className, ProFileYZMessage.tabsOf(r)])).toEqual([
       ['大一班', [0, 1, 2]],
-      ['中一班', []],
-      ['小一班', []],
+      ['中一班', [1]],
+      ['小一班', [1, 2]],
+      ['中二班', [0]],
+      ['小二班', [0]],
     ]);
   });
 

@@ -173,9 +173,17 @@ export class AddProFileModel extends BaseModel {
     return AddProFileModelContent.fromJson(await Api.queryProFileOrgMessage(orgId, this.cancelToken));
   }
 
-  /** The director's audit rows of a semester (first page of five); read its records with `ProFileYZMessage`. */
-  async queryProFileClassList(semesterId: number | null, orgId: number | null): Promise<PageListEntity> {
-    return PageListEntity.fromJson(await Api.queryProFileClassList(orgId, semesterId, this.cancelToken));
+  /**
+   * One page (of five) of the director's audit rows of a semester; null for a null answer. Read its
+   * records with `ProFileYZMessage`.
+   */
+  async queryProFileClassList(
+    semesterId: number | null,
+    orgId: number | null,
+    pageIndex = 1,
+  ): Promise<PageListEntity | null> {
+    const data = await Api.queryProFileClassList(orgId, semesterId, pageIndex, this.cancelToken);
+    return data === null ? null : PageListEntity.fromJson(data);
   }
 
   /** The topic editors' settings of a book type. */

@@ -128,6 +128,15 @@ const babyPostAttendanceHandler = lazyPage(
     selectDate: p.optText('selectDate'),
   }),
 );
+const recruitQRForProFileHandler = lazyPage(
+  () => import('@/business_module/mine/recruit_qr_result'),
+  'RecruitQRResult',
+  (p) => ({
+    qrCode: p.optText('qrCode') ?? null,
+    id: p.first('id') ? p.int('id') : null,
+    babyId: p.first('babyId') ? p.int('babyId') : null,
+  }),
+);
 const classCircleStatisticsHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/class_circle_statistics'),
   'ClassCircleStatistics',
@@ -205,6 +214,7 @@ export class BusinessModuleRouters {
   static readonly parentChildTask = '/parentChildTask';
   static readonly childGrowList = '/childGrowList';
   static readonly babyPostAttendance = '/babyPostAttendance';
+  static readonly recruitQRForProFile = '/recruitQRForProFile';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -247,6 +257,7 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.parentChildTask, parentChildTaskHandler);
     r.define(BusinessModuleRouters.childGrowList, childGrowListHandler);
     r.define(BusinessModuleRouters.babyPostAttendance, babyPostAttendanceHandler);
+    r.define(BusinessModuleRouters.recruitQRForProFile, recruitQRForProFileHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

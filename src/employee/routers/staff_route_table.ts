@@ -390,6 +390,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   PostConfirmPage: () => import('@/employee/pages/baby_attendance/post_confirm_page'),
   DutyClassListPage: () => import('@/employee/pages/baby_attendance/duty_class_list_page'),
   FitnessClassListPage: () => import('@/employee/pages/baby_attendance/fitness_class_list_page'),
+  GrowthFileHomePage: () => import('@/employee/pages/growthFile/growth_file_home_page'),
+  GrowthFileHomeYzPage: () => import('@/employee/pages/growthFile/growth_file_home_yz_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -185,6 +185,20 @@ describe('EvaluateQueryMessage commands', () => {
     expect((books as { id: number; isComplete: string }[]).find((b) => b.id === 7002)?.isComplete).toBe('2');
   });
 
+  it("publishes growth books with every row whole; a refusal shows the server's text", async () => {
+    const row = ProFileBabyMessage.create({ id: 7002, babyId: 1002, babyName: '李朵朵', isComplete: '1' });
+    const post = vi.spyOn(NetUtils, 'post');
+    expect(await new EvaluateQueryMessage().updateByRecordId([row])).toEqual([FormErrorCode.success, null]);
+    expect(post.mock.calls[0]?.slice(0, 2)).toEqual([
+      '/proFileApp/updateByRecordId',
+      { params: { list: [ProFileBabyMessage.toJson(row)] } },
+    ]);
+    const toast = vi.spyOn(Toast, 'show');
+    fake.faults.add({ path: '/mobile/proFileApp/updateByRecordId', status: 500, times: 1 });
+    expect(await new EvaluateQueryMessage().updateByRecordId([row])).toEqual([FormErrorCode.fail]);
+    expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything());
+  });
+
   it('marks the feedback read and revokes a completed record to be written again', async () => {
     const m = new EvaluateQueryMessage();
     await m.updateEvaluateIsRead(5001);

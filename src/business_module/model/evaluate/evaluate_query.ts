@@ -173,6 +173,11 @@ export class EvaluateQueryMessage extends BaseModel {
     return this.command('/proFileApp/proFileAudit', { list: list.map((row) => ProFileBabyMessage.toJson(row)) });
   }
 
+  /** Publishes children's books: every row written whole under "list". */
+  updateByRecordId(list: readonly ProFileBabyMessage[]): Promise<EvaluateCommandResult> {
+    return this.command('/proFileApp/updateByRecordId', { list: list.map((row) => ProFileBabyMessage.toJson(row)) });
+  }
+
   private async command(path: string, params: Record<string, unknown>): Promise<EvaluateCommandResult> {
     try {
       return [FormErrorCode.success, await NetUtils.post(path, { params })];

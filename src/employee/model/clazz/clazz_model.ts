@@ -2,6 +2,7 @@ import { CancelToken } from '@/base/utils/net_utils';
 import { SpUtil } from '@/base/utils/sp_util';
 import { BaseModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
+import { type ClassBadgeSource, ClazzModel as ClassBadges } from '@/business_module/pages/task_page/model/clazz_model';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { ClazzEntity } from './clazz_entity';
@@ -9,24 +10,7 @@ import { ClazzEntity } from './clazz_entity';
 export { ClazzEntity, clazzFields } from './clazz_entity';
 
 /** Whatever class record the avatar is drawn for. */
-export interface ClassAvatarSource {
-  grade?: string | null;
-  classOfficialName?: string | null;
-}
-
-const ICON_COLOR: Readonly<Record<string, string>> = {
-  XXB: '#FB7C4F',
-  TB: '#F9AF58',
-  XB: '#42D17B',
-  ZB: '#34B7EE',
-  DB: '#6C84FB',
-};
-const ICON_TEXT: Readonly<Record<string, string>> = { XXB: '小', TB: '托', XB: '小', ZB: '中', DB: '大' };
-const OTHER_COLOR = '#E97A94';
-
-function lookUp(table: Readonly<Record<string, string>>, grade: string | null | undefined): string | undefined {
-  return grade != null && Object.hasOwn(table, grade) ? table[grade] : undefined;
-}
+export type ClassAvatarSource = ClassBadgeSource;
 
 function asRow(json: unknown, what: string): Record<string, unknown> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -159,17 +143,14 @@ export class ClazzModel extends BaseModel {
     return classes.map((c) => c.classOfficialName);
   }
 
-  /** The avatar colour of a class by its grade code. */
+  /** The avatar colour of a class by its grade code (the shared badge table). */
   static getIconColor(clazz: ClassAvatarSource): string {
-    return lookUp(ICON_COLOR, clazz.grade) ?? OTHER_COLOR;
+    return ClassBadges.getIconColor(clazz);
   }
 
   /** The avatar text by the grade code, else the name's first character, else "-". */
   static getIconText(clazz: ClassAvatarSource): string {
-    const text = lookUp(ICON_TEXT, clazz.grade);
-    if (text) return text;
-    const name = clazz.classOfficialName;
-    return name ? name.charAt(0) : '-';
+    return ClassBadges.getIconText(clazz);
   }
 
   // ---- the workbench's camera list ------------------------------------------------------------

@@ -1,0 +1,96 @@
+import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { AddProFileModelContent, type ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
+import { GrowFileBabySettingYZState } from './grow_file_baby_setting_yz_state';
+
+freshSession('bearer baby-setting-yz-test');
+
+const CHILDREN = '/mobile/proFileApp/queryProFileBabyList';
+const AUDIT = '/mobile/proFileApp/proFileAudit';
+const names = (list: ProFileBabyMessage[]) => list.map((c) => c.babyName);
+
+/** A class's book of this term, opened from a tab of the class list. */
+async function classBooks(classId: number, listTab: number) {
+  const [header] = (await new AddProFileModel().queryProFileList(12, classId, 'YZ', { orgId: 101 }))!;
+  const state = new GrowFileBabySettingYZState(header!, listTab);
+  return { state, children: await state.loadData() };
+}
+
+describe("the director's children of a class", () => {
+  it.each([
+    [3101, 0, 1, ['李朵朵', '张一诺', '刘子墨', '周雨桐', '郑可可']],
+    [3101, 1, 2, []],
+    [3105, 1, 2, ['冯可馨']],
+    [3101, 2, 3, ['吴思远']],
+  ])('class %i opened from the list tab %i shows stage %i', async (classId, listTab, pageTab, shown) => {
+    const { state } = await classBooks(classId, listTab);
+    expect([state.pageTab, names(state.shown)]).toEqual([pageTab, shown]);
+    expect(fake.requests.filter((r) => r.path === CHILDREN).at(-1)?.query).toBe(
+      `?orgId=101&classCode=${classId}&id=${classId === 3101 ? 501 : 502}&isYz=1`,
+    );
+  });
+
+  it('a class without a book asks for no children and shows the empty view', async () => {
+    const state = new GrowFileBabySettingYZState(AddProFileModelContent.create(), 0);
+    expect(await state.loadData()).toBeNull();
+    expect(fake.requests.filter((r) => r.path === CHILDREN)).toEqual([]);
+  });
+
+  it('a failed children query shows its text and an empty grid', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    fake.faults.add({ path: CHILDREN, envelope: { msg: '成长档案不存在' }, times: 1 });
+    const { state, children } = await classBooks(3101, 0);
+    expect([children, state.shown, toast.mock.calls[0]?.[0]]).toEqual([[], [], '成长档案不存在']);
+  });
+
+  it('confirms the ticked books; a failure keeps the ticks, and a second tap meanwhile sends nothing', async () => {
+    const { state } = await classBooks(3101, 0);
+    state.toggleAll();
+    expect(state.selectAll).toBe(true);
+    state.toggle(state.shown[0]!);
+    expect(state.selectAll).toBe(false);
+    const toast = vi.spyOn(Toast, 'show');
+    fake.faults.add({ path: AUDIT, status: 500, times: 1 });
+    const failed = state.audit();
+    expect(await state.audit()).toBe(false);
+    expect(await failed).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('出错啦 500', expect.anything());
+    expect(state.shown.map((c) => c.selectType)).toEqual([false, true, true, true, true]);
+
+    const post = vi.spyOn(NetUtils, 'post');
+    expect(await state.audit()).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith('已确认', expect.anything());
+    const rows = (post.mock.calls[0]![1]!.params as { list: ProFileBabyMessage[] }).list;
+    expect(rows.map((r) => [r.babyName, r.selectType])).toEqual([
+      ['张一诺', true],
+      ['刘子墨', true],
+      ['周雨桐', true],
+      ['郑可可', true],
+    ]);
+    // The reload brings them back unticked, and confirmed.
+    await state.loadData();
+    expect(state.shown.map((c) => [c.babyName, c.isComplete, c.isSure, c.selectType])).toEqual([
+      ['李朵朵', '1', 0, false],
+      ['张一诺', '2', 1, false],
+      ['刘子墨', '2', 1, false],
+      ['周雨桐', '2', 1, false],
+      ['郑可可', '2', 1, false],
+    ]);
+  });
+
+  it('a load overtaken by a later one keeps nothing', async () => {
+    const { state } = await classBooks(3101, 0);
+    // The slow answer is an old one, of one child.
+    const old = { code: '000000', msg: '成功', data: [{ id: 1, babyName: '旧的', isComplete: '1' }] };
+    fake.faults.add({ path: CHILDREN, delayMs: 300, json: old, times: 1 });
+    const asked = fake.requests.filter((r) => r.path === CHILDREN).length;
+    const slow = state.loadData();
+    await vi.waitFor(() => expect(fake.requests.filter((r) => r.path === CHILDREN)).toHaveLength(asked + 1));
+    await state.loadData();
+    await slow;
+    expect(names(state.shown)).toEqual(['李朵朵', '张一诺', '刘子墨', '周雨桐', '郑可可']);
+  });
+});

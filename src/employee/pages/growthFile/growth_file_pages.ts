@@ -1,0 +1,57 @@
+import { type ComponentType, createElement, lazy } from 'react';
+import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import type { GrowFileBabyAlbumPageProps } from '@/business_module/pages/pro_file/grow_file_baby_album_page';
+import type { GrowFileGeneralSettingPageProps } from '@/business_module/pages/pro_file/grow_file_general_setting_page';
+import { navigator } from '@/platform/navigator';
+import { topicNumber } from './book_rules';
+
+// The book viewer and the two page editors the lists open: each page module loads on first use,
+// as the route rows load theirs, and the push answers when the page closes.
+
+function lazyPush<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => Promise<unknown> {
+  let page: ComponentType<P> | null = null;
+  return (props) => {
+    page ??= lazy(async () => ({ default: await load() }));
+    return navigator.push(createElement(page, props));
+  };
+}
+
+const pushViewer = lazyPush<GrowFileBabyAlbumPageProps>(async () => {
+  return (await import('@/business_module/pages/pro_file/grow_file_baby_album_page')).GrowFileBabyAlbumPage;
+});
+
+/** Opens a child's book from a class list; `isAudit` 1 from the director's. */
+export function openBook(
+  header: AddProFileModelContent,
+  child: ProFileBabyMessage,
+  isAudit?: number,
+): Promise<unknown> {
+  return pushViewer({
+    topicChooseId: topicNumber(header.topicChooseId),
+    proFileId: header.id,
+    babyMessage: child,
+    proFileContent: header,
+    mode: 0,
+    beginMonth: header.proBeginMonth,
+    endMonth: header.proEndMonth,
+    isAudit,
+  });
+}
+
+const pushGeneralSetting = lazyPush<GrowFileGeneralSettingPageProps>(async () => {
+  return (await import('@/business_module/pages/pro_file/grow_file_general_setting_page')).GrowFileGeneralSettingPage;
+});
+
+/** Opens the editor of a class book's public pages. */
+export function openPublicPages(header: AddProFileModelContent): Promise<unknown> {
+  return pushGeneralSetting({ proFileContent: header, isComplete: 0 });
+}
+
+const pushOrgSetting = lazyPush<object>(async () => {
+  return (await import('@/business_module/pages/pro_file/grow_file_org_setting_page')).GrowFileOrgSettingPage;
+});
+
+/** Opens the kindergarten's page settings. */
+export function openOrgSetting(): Promise<unknown> {
+  return pushOrgSetting({});
+}

@@ -1,0 +1,96 @@
+import { Toast } from '@/base/utils/toast_utils';
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { ClassMessage } from '@/business_module/model/class_circle_model';
+import { fake, loginAs } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
+import { GrowthFileState, isPushOf } from './growth_file_state';
+
+freshSession('bearer growth-file-test');
+beforeEach(() => loginAs('13800000002', '654321'));
+
+const BOOKS = '/mobile/proFileApp/queryProFileList';
+const CHILDREN = '/mobile/proFileApp/queryProFileBabyList';
+const count = (path: string) => fake.requests.filter((r) => r.path === path).length;
+
+async function list() {
+  const semesters = await new AddProFileModel().querySemesterList(101);
+  const classes = [3101, 3103, 3104].map((classId) => ClassMessage.create({ classId, className: `${classId}` }));
+  return new GrowthFileState(semesters, classes);
+}
+
+it.each([
+  ['YZ', 0],
+  ['YW', 0],
+  ['BJYS', 1],
+  [null, 1],
+])('a %s user picks from the classes with isPush %i', (sign, isPush) => {
+  expect(isPushOf(sign)).toBe(isPush);
+});
+
+describe("the teacher's book list", () => {
+  it('starts on the first semester and class; without them "全部" and 0', async () => {
+    const s = await list();
+    expect([s.semesterId, s.semesterLabel, s.classId]).toEqual([12, '2023-2024学年第二学期', 3101]);
+    expect(s.semesterChoices()).toEqual(['2023-2024学年第二学期', '2023-2024学年第一学期', '2022-2023学年第二学期']);
+    const empty = new GrowthFileState(null, []);
+    expect([empty.semester, empty.semesterId, empty.semesterLabel, empty.classId, empty.classLabel]).toEqual([
+      null,
+      0,
+      '全部',
+      0,
+      '全部',
+    ]);
+    expect(empty.semesterChoices()).toEqual([]);
+  });
+
+  it('answers one page: a book with its children, a book not set up without any, or the start placeholder', async () => {
+    const s = await list();
+    const page = await s.startQuery(1);
+    expect([page.total, page.nextPage, page.items?.map((h) => h.id)]).toEqual([1, 2, [501]]);
+    expect(s.children).toHaveLength(7);
+    expect(fake.requests.filter((r) => r.path === CHILDREN).at(-1)?.query).toBe(
+      '?orgId=101&classCode=3101&id=501&isYz',
+    );
+
+    // 小一班's book waits for its public pages: no children are asked for.
+    s.chooseClass(1);
+    const before = count(CHILDREN);
+    await s.startQuery(1);
+    expect([s.headers.map((h) => h.id), s.children, count(CHILDREN)]).toEqual([[503], [], before]);
+
+    s.chooseClass(2);
+    await s.startQuery(1);
+    expect([s.headers.map((h) => h.id), s.children]).toEqual([[0], []]);
+  });
+
+  it('a failed book query keeps the rows of the same semester and class only', async () => {
+    const s = await list();
+    await s.startQuery(1);
+    const toast = vi.spyOn(Toast, 'show');
+    fake.faults.add({ path: BOOKS, status: 500 });
+    await s.startQuery(1);
+    expect([s.headers.map((h) => h.id), s.children]).toEqual([[501], []]);
+    s.chooseSemester(1);
+    const page = await s.startQuery(1);
+    expect([s.headers, page.items]).toEqual([[], []]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['出错啦 500', '出错啦 500']);
+  });
+
+  it('a failed children query leaves the new book without children', async () => {
+    const s = await list();
+    fake.faults.add({ path: CHILDREN, envelope: { msg: '班级数据维护中' } });
+    const toast = vi.spyOn(Toast, 'show');
+    await s.startQuery(1);
+    expect([s.headers.map((h) => h.id), s.children, toast.mock.calls[0]?.[0]]).toEqual([[501], [], '班级数据维护中']);
+  });
+
+  it('keeps only the latest answer of overlapping requests', async () => {
+    const s = await list();
+    fake.faults.add({ path: BOOKS, delayMs: 300, times: 1 });
+    const slow = s.startQuery(1);
+    s.chooseClass(2);
+    await s.startQuery(1);
+    await slow;
+    expect([s.classId, s.headers.map((h) => h.id), s.children]).toEqual([3104, [0], []]);
+  });
+});

@@ -1,0 +1,134 @@
+import { PageData } from '@/base/widgets/list_refresh';
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import type { ClassMessage } from '@/business_module/model/class_circle_model';
+import {
+  AddProFileModelContent,
+  type ProFileBabyMessage,
+  type ProFileSemesterMessage,
+} from '@/business_module/model/pro_file_model';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { GrowthPageState } from './growth_page_state';
+
+/** The classes a user picks from: all of the kindergarten for a director ("YZ") or "YW", else the user's own. */
+export const isPushOf = (positionSign: string | null): 0 | 1 =>
+  positionSign === 'YZ' || positionSign === 'YW' ? 0 : 1;
+
+/**
+ * The teacher's book list of one semester and one class: the picked semester and class, and the
+ * rows the last answer gave. The page draws it and redraws through `onChange`.
+ */
+export class GrowthFileState extends GrowthPageState {
+  readonly userModel = new UserModel();
+  readonly book = new AddProFileModel();
+  user: UserInfoEntity | null = null;
+  semester: ProFileSemesterMessage | null = null;
+  semesterId = 0;
+  semesterLabel = '全部';
+  classId = 0;
+  classLabel = '全部';
+  semesterNames: string[] = [];
+  classNames: string[] = [];
+  /** The rows: the books of the class, or one start placeholder (id 0). */
+  headers: AddProFileModelContent[] = [];
+  firstHeader: AddProFileModelContent | null = null;
+  /** The first book's children, handed to every book row. */
+  children: ProFileBabyMessage[] = [];
+  /** Counts the answers taken: each one draws its rows afresh. */
+  answers = 0;
+  /** The semester and class the rows belong to. */
+  private rowsOf: string | null = null;
+  private requests = 0;
+
+  constructor(
+    readonly semesters: readonly ProFileSemesterMessage[] | null,
+    readonly classes: readonly ClassMessage[] | null,
+    onChange: () => void = () => {},
+  ) {
+    super(onChange);
+    const first = semesters?.[0];
+    if (first) this.pickSemester(first);
+    const firstClass = classes?.[0];
+    if (firstClass) this.pickClass(firstClass);
+  }
+
+  protected models() {
+    return [this.userModel, this.book];
+  }
+
+  private pickSemester(semester: ProFileSemesterMessage): void {
+    this.semester = semester;
+    this.semesterId = semester.id ?? 0;
+    this.semesterLabel = semester.dateName ?? '';
+  }
+
+  private pickClass(clazz: ClassMessage): void {
+    this.classId = clazz.classId ?? 0;
+    this.classLabel = clazz.className ?? '';
+  }
+
+  /** The picker's texts, built at the first tap and kept. */
+  semesterChoices(): string[] {
+    if (this.semesterNames.length === 0) this.semesterNames = (this.semesters ?? []).map((s) => s.dateName ?? '');
+    return this.semesterNames;
+  }
+
+  classChoices(): string[] {
+    if (this.classNames.length === 0) this.classNames = (this.classes ?? []).map((c) => c.className ?? '');
+    return this.classNames;
+  }
+
+  /** The semester at the picker's index becomes the list's; the page reloads the list. */
+  chooseSemester(index: number): void {
+    const semester = this.semesters?.[index];
+    if (!semester) return;
+    this.pickSemester(semester);
+    this.rebuild();
+  }
+
+  chooseClass(index: number): void {
+    const clazz = this.classes?.[index];
+    if (!clazz) return;
+    this.pickClass(clazz);
+    this.rebuild();
+  }
+
+  /**
+   * The whole list as one page: the class's books (or the start placeholder) and the first book's
+   * children. Only the latest request's answer is kept. A failure shows its toast; a failed book
+   * query keeps the rows only when they belong to the same semester and class.
+   */
+  async startQuery(_page: number): Promise<PageData<AddProFileModelContent>> {
+    const request = ++this.requests;
+    const user = await this.userModel.getUserInfo();
+    const asked = `${this.semesterId} ${this.classId}`;
+    let headers = this.rowsOf === asked ? this.headers : [];
+    let first = this.rowsOf === asked ? this.firstHeader : null;
+    let children: ProFileBabyMessage[] = [];
+    let booksRead = false;
+    try {
+      const books = await this.book.queryProFileList(this.semesterId, this.classId, user.positionSign, user);
+      booksRead = true;
+      headers = books ?? [];
+      first = headers[0] ?? null;
+      if (first?.isEdit === '1') {
+        const orgId = user.orgId === null ? null : String(user.orgId);
+        const id = first.id === null ? null : String(first.id);
+        children = (await this.book.queryProFileBabyList(orgId, first.proClassCode, id, null)) ?? [];
+      }
+      if (headers.length === 0) headers = [AddProFileModelContent.create({ id: 0 })];
+    } catch (error) {
+      if (request === this.requests) this.book.toastError(error);
+      if (booksRead && headers.length === 0) headers = [AddProFileModelContent.create({ id: 0 })];
+    }
+    if (request === this.requests && !this.isDisposed) {
+      this.user = user;
+      this.headers = headers;
+      this.firstHeader = first;
+      this.children = children;
+      this.rowsOf = asked;
+      this.answers += 1;
+      this.rebuild();
+    }
+    return new PageData({ total: 1, nextPage: 2, items: headers });
+  }
+}
