@@ -78,7 +78,8 @@ const ROLL_CALL_CLASSES: Record<number, FakeClass[]> = Object.fromEntries(
 );
 
 const ALL_CLASSES = Object.values(ROLL_CALL_CLASSES).flat();
-const ROSTERS = new Map(ALL_CLASSES.map((c) => [c.id, roster(c)]));
+/** Each class's children, in the server's order. */
+export const ROSTERS = new Map(ALL_CLASSES.map((c) => [c.id, roster(c)]));
 
 function childById(babyId: number): FakeChild | null {
   for (const list of ROSTERS.values()) {

@@ -48,6 +48,18 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
     ['LY', '离异'],
     ['SO', '丧偶'],
   ]),
+  HJLB: entries([
+    ['CZ', '城镇'],
+    ['NC', '农村'],
+  ]),
+  JBLB: entries([
+    ['XC', '哮喘'],
+    ['SZK', '手足口病'],
+    ['SD', '水痘'],
+    ['FY', '肺炎'],
+    ['XXB', '先天性心脏病'],
+    ['DX', '癫痫'],
+  ]),
   HKXZ: entries([
     ['CZ', '城镇户口'],
     ['NC', '农村户口'],

@@ -11,6 +11,7 @@ import { registerAttendance } from './attendance';
 import { registerBabyAttendance } from './baby_attendance';
 import { registerBabyGrow } from './baby_grow';
 import { registerCalendar } from './calendar';
+import { registerChildProfile } from './child_profile';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
 import { registerEvaluate } from './evaluate';
@@ -50,6 +51,8 @@ export function registerModules(app: Hono): void {
   registerNews(app);
   registerMailbox(app);
   registerAiAssistant(app);
+  // Before the home-school records: it answers the summaries of the profile's children.
+  registerChildProfile(app);
   registerHomeland(app);
   registerClassCircle(app);
   registerAlbum(app);

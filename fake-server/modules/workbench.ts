@@ -110,6 +110,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10020017', '生长发育评估', 'grow_assess', '/babyGrow'),
       m('10020018', '成长报告', 'grow_report', '/babyGrowReport'),
       m('10020042', '成长册审核', 'growth', '/growthFileAudit'),
+      m('10020021', '宝宝档案', 'child_profile', '/classList'),
     ],
   },
   {

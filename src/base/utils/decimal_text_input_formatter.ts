@@ -53,3 +53,16 @@ export function applyFormatters(
   for (const f of formatters ?? []) value = f.formatEditUpdate(oldValue, value);
   return value;
 }
+
+/** Keeps at most `maxLength` characters: longer input is cut there while typing. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = Array.from(newValue.text);
+    if (chars.length <= this.maxLength) return newValue;
+    const text = chars.slice(0, this.maxLength).join('');
+    const at = Math.min(newValue.selection.extentOffset, text.length);
+    return collapsed(text, at);
+  }
+}

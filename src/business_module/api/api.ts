@@ -870,6 +870,28 @@ export class Api {
       keepKeyOrder: true,
     });
   }
+
+  // ---- child profiles -----------------------------------------------------------------------
+
+  /** A child's whole profile record. */
+  static getBabyProfile(babyId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/baby/getDetail', { params: { babyId }, cancelToken });
+  }
+
+  /** The field configuration of the profile's sections. */
+  static getBabyFields(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/baby/getBabyfields', { cancelToken });
+  }
+
+  /** Removes one family member of a child. */
+  static deleteFamilyMember(parentId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.del(`/baby/deleteFamilyInfo?parentId=${parentId}`, { cancelToken });
+  }
+
+  /** Whether the child's campus card has run out today: {isExpire}. */
+  static todayBabyExpireMessage(babyId: number, orgId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('baby/todayBabyExpireMessage', { params: { babyId, orgId }, cancelToken });
+  }
 }
 
 const CLASSIFY = /^'(\d+)'$/;

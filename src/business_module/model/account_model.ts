@@ -213,7 +213,12 @@ export class AccountModel extends BaseModel {
   }
 
   uploadBabyHeadImage(bytes: Bytes, babyId: number, progress?: ProgressCallback): Promise<any> {
-    return quiet(NetUtils.uploadAvatar('/systemUser/uploadBabyPhotoUpload', bytes, babyId, null, progress));
+    return quiet(this.sendBabyHeadImage(bytes, babyId, progress));
+  }
+
+  /** The child's head-photo upload, failing with the request's error. */
+  sendBabyHeadImage(bytes: Bytes, babyId: number, progress?: ProgressCallback): Promise<any> {
+    return NetUtils.uploadAvatar('/systemUser/uploadBabyPhotoUpload', bytes, babyId, null, progress);
   }
 
   uploadBabyTopicImage(bytes: Bytes, id: number | string, idSystem: string | null, progress?: ProgressCallback) {

@@ -9,7 +9,8 @@ export const ChildEntityInfo = defineEntity('ChildEntityInfo', {
   age: t.str(),
   filePath: t.str(),
   classId: t.int(),
-  className: t.str(),
+  /** Read, but not written back. */
+  className: t.unwritten(t.str()),
   kindergartenId: t.int(),
   kindergartenIdName: t.str(),
   dataType: t.str(),
