@@ -1,4 +1,4 @@
-import { FluroRouter, type Handler, lazyPage, type NavigateOptions } from './router';
+import { FluroRouter, type Handler, lazyPage, type NavigateOptions, type RouteParams } from './router';
 
 /**
  * The pages of the shared table that the app supplies itself; the staff app's `RouterHandler`
@@ -172,6 +172,62 @@ const parentChildTaskHandler = lazyPage(
     postType: p.textOr('postType', ''),
   }),
 );
+const childId = (p: RouteParams) => ({ childId: p.int('childId') });
+const childProfileHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/child_profile'),
+  'ChildProfile',
+  childId,
+);
+const childBasicProfileHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/child_basic_profile'),
+  'ChildBasicProfile',
+  childId,
+);
+const childFamilyHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/child_family'),
+  'ChildFamily',
+  childId,
+);
+// Two keys: a member by its index; three: also whether it is the main guardian; any other count: a new member.
+const familyMemberHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/family_member'),
+  'FamilyMember',
+  (p) => {
+    const keys = p.map.size;
+    if (keys !== 2 && keys !== 3) return { childId: p.int('childId'), currentIndex: -1, isMainGuardian: false };
+    return {
+      childId: p.int('childId'),
+      currentIndex: p.int('currentIndex'),
+      isMainGuardian: keys === 3 && p.flag('isMainGuardian'),
+    };
+  },
+);
+const childContactHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/child_contact'),
+  'ChildContact',
+  childId,
+);
+// Fewer than two keys: a new contact.
+const contactInfoHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/contact_info'),
+  'ContactInfo',
+  (p) => ({ childId: p.int('childId'), currentIndex: p.map.size < 2 ? -1 : p.int('currentIndex') }),
+);
+const childHealthyRecordHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/child_healthy_record'),
+  'ChildHealthyRecord',
+  childId,
+);
+const childLikesHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/child_likes'),
+  'ChildLikes',
+  childId,
+);
+const babyBuildHandler = lazyPage(
+  () => import('@/business_module/pages/child_profile/child_build_profile'),
+  'ChildBuildProfile',
+  childId,
+);
 
 /** The shared module's routes on the app's one router. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table's paths and entry points
@@ -215,6 +271,16 @@ export class BusinessModuleRouters {
   static readonly childGrowList = '/childGrowList';
   static readonly babyPostAttendance = '/babyPostAttendance';
   static readonly recruitQRForProFile = '/recruitQRForProFile';
+  static readonly childProfile = '/childProfile';
+  static readonly childBasicProfile = '/childBasicProfile';
+  static readonly childFamilyList = '/childFamilyList';
+  static readonly childGrowList = '/childGrowList';
+  static readonly familyMember = '/familyMember';
+  static readonly childContact = '/childContact';
+  static readonly childContactInfo = '/childContactInfo';
+  static readonly childHealthyRecord = '/childHealthyRecord';
+  static readonly childLikes = '/childLikes';
+  static readonly babyBuild = '/babyBuild';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -258,6 +324,15 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.childGrowList, childGrowListHandler);
     r.define(BusinessModuleRouters.babyPostAttendance, babyPostAttendanceHandler);
     r.define(BusinessModuleRouters.recruitQRForProFile, recruitQRForProFileHandler);
+    r.define(BusinessModuleRouters.childProfile, childProfileHandler);
+    r.define(BusinessModuleRouters.childBasicProfile, childBasicProfileHandler);
+    r.define(BusinessModuleRouters.childFamilyList, childFamilyHandler);
+    r.define(BusinessModuleRouters.familyMember, familyMemberHandler);
+    r.define(BusinessModuleRouters.childContact, childContactHandler);
+    r.define(BusinessModuleRouters.childContactInfo, contactInfoHandler);
+    r.define(BusinessModuleRouters.childHealthyRecord, childHealthyRecordHandler);
+    r.define(BusinessModuleRouters.childLikes, childLikesHandler);
+    r.define(BusinessModuleRouters.babyBuild, babyBuildHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

@@ -392,6 +392,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   FitnessClassListPage: () => import('@/employee/pages/baby_attendance/fitness_class_list_page'),
   GrowthFileHomePage: () => import('@/employee/pages/growthFile/growth_file_home_page'),
   GrowthFileHomeYzPage: () => import('@/employee/pages/growthFile/growth_file_home_yz_page'),
+  ClassListPage: () => import('@/employee/pages/profiles/class_list_page'),
+  ClassDetailPage: () => import('@/employee/pages/profiles/class_detail_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

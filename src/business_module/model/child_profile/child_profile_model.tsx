@@ -77,7 +77,7 @@ function asRecord(data: unknown, what: string): ProfileRecord {
 }
 
 /** The entries of a list key of the record; absent is an empty list. */
-function entriesOf(record: ProfileRecord, key: string): ProfileRecord[] {
+export function entriesOf(record: ProfileRecord, key: string): ProfileRecord[] {
   const list = record[key];
   if (list === null || list === undefined) return [];
   if (!Array.isArray(list) || !list.every(isMap)) throw new ProfileLayoutError(`${key} is not a list of maps`);
@@ -285,8 +285,9 @@ export class ChildProfileModel extends BaseModel {
 
   // ---- reads --------------------------------------------------------------------------------
 
-  private async readRecord(babyId: number): Promise<ProfileRecord> {
-    return asRecord(await Api.getBabyProfile(babyId, null), 'the child record');
+  /** The child's record as it is now. */
+  async readRecord(babyId: number, cancelToken: BaseModel['cancelToken'] | null = null): Promise<ProfileRecord> {
+    return asRecord(await Api.getBabyProfile(babyId, cancelToken), 'the child record');
   }
 
   private async readConfig(key: string, cancelToken: BaseModel['cancelToken'] | null = null): Promise<unknown> {

@@ -1,0 +1,167 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
+import { FormErrorCode, type FormSection } from '@/base/utils/form_table_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { ChildProfileModel, type SaveAnswer } from '@/business_module/model/child_profile/child_profile_model';
+import type { UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { popIfTop } from '@/platform/navigator';
+import './child_profile.css';
+
+/** The profile model of the current account: a parent account sees and edits only what the configuration allows. */
+export async function profileModelFor(userModel: UserModel): Promise<ChildProfileModel> {
+  const user = await userModel.getUserInfo();
+  const parent = user.userType === '2';
+  return new ChildProfileModel(parent, parent);
+}
+
+/** The light-grey band over a section, with its header text when it has one. */
+export function sectionBand(text?: string | null): ReactNode {
+  return text ? (
+    <div className="lh-profile-form__band lh-profile-form__band--text">{text}</div>
+  ) : (
+    <div className="lh-profile-form__band" />
+  );
+}
+
+/** The grouped table of a profile form; each section under the header the caller gives it. */
+export function ProfileFormTable({
+  model,
+  sections,
+  header,
+}: {
+  model: ChildProfileModel;
+  sections: readonly FormSection[];
+  header: (index: number) => ReactNode;
+}) {
+  return (
+    <MyTableViewController
+      backgroundColor="#F7F7F7"
+      sections={sections.map((rows, i) => model.formUtils.buildSection(rows, header(i)))}
+    />
+  );
+}
+
+export interface ProfileFormFrameProps {
+  title: string;
+  testId: string;
+  /** With it the bar shows "保存": a spinner while saving or before the form's model exists. */
+  onSave?: (() => void) | null;
+  busy?: boolean;
+  children: ReactNode;
+  footer?: ReactNode;
+}
+
+/** A profile page: a white bar with its title and save action, the body, and a touch on it takes the keyboard away. */
+export function ProfileFormFrame({ title, testId, onSave, busy = false, children, footer }: ProfileFormFrameProps) {
+  const theme = StyleResources.whiteTheme(useTheme());
+  const action =
+    onSave === undefined ? null : busy || !onSave ? (
+      <div className="lh-profile-form__spinner" data-testid="profile-saving">
+        <CircularProgress size={18} strokeWidth={2} />
+      </div>
+    ) : (
+      <button type="button" className="lh-tap lh-profile-form__save" onClick={onSave}>
+        保存
+      </button>
+    );
+  return (
+    <Theme data={theme}>
+      <div className="lh-profile-form" data-testid={testId}>
+        {WidgetFactory.buildAppBar({ title, backgroundColor: '#FFFFFF', actions: action })}
+        <div className="lh-profile-form__body" onClick={(e) => blurOutsideFields(e.target)}>
+          {children}
+        </div>
+        {footer}
+      </div>
+    </Theme>
+  );
+}
+
+/**
+ * A profile page's save and delete: one at a time. A save answers null when it sent nothing; a
+ * success shows "保存成功" and closes the page, a failure shows its text and keeps the entries.
+ */
+export function useProfileEditor(layer: HTMLElement | null) {
+  const busy = useRef<'save' | 'delete' | null>(null);
+  const [state, setState] = useState<'save' | 'delete' | null>(null);
+  const mounted = useMountedRef();
+  const set = (next: 'save' | 'delete' | null) => {
+    busy.current = next;
+    if (mounted.current) setState(next);
+  };
+
+  const save = async (task: () => Promise<SaveAnswer | null>) => {
+    if (busy.current) return;
+    set('save');
+    let answer: SaveAnswer | null;
+    try {
+      answer = await task();
+    } catch (error) {
+      console.debug('profile save failed', String(error));
+      answer = [FormErrorCode.fail, null];
+    }
+    set(null);
+    if (!answer) return;
+    if (answer[0] === FormErrorCode.success) {
+      Toast.show('保存成功');
+      popIfTop(layer);
+    } else {
+      Toast.show(typeof answer[1] === 'string' && answer[1] ? answer[1] : '保存失败');
+    }
+  };
+
+  /** Asks first; on success the page closes with {"deleteIndex": index}. */
+  const askDelete = (message: string, index: number, model: ChildProfileModel, remove: () => Promise<unknown>) => {
+    if (busy.current) return;
+    PopModelUtils.showAlert(layer, '提示', message, [
+      <AlertAction key="cancel" color="#A0A4A2">
+        取消
+      </AlertAction>,
+      <AlertAction
+        key="ok"
+        color="#42D17B"
+        onPressed={async () => {
+          if (busy.current) return;
+          set('delete');
+          try {
+            await remove();
+          } catch (error) {
+            set(null);
+            model.toastError(error);
+            return;
+          }
+          set(null);
+          popIfTop(layer, { deleteIndex: index });
+        }}
+      >
+        确定
+      </AlertAction>,
+    ]);
+  };
+
+  return { saving: state === 'save', deleting: state === 'delete', save, askDelete };
+}
+
+/** The red-outlined delete button at the foot of an edit page, a spinner while it runs. */
+export function deleteFooter(label: string, deleting: boolean, onTap: () => void): ReactNode {
+  return (
+    <div className="lh-profile-form__footer">
+      {deleting ? (
+        <div className="lh-profile-form__deleting" data-testid="profile-deleting">
+          <CircularProgress size={24} strokeWidth={3} />
+        </div>
+      ) : (
+        <button type="button" className="lh-tap lh-profile-form__delete" onClick={onTap}>
+          {label}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
+import { ChildProfileModel, type ProfileListRow } from '@/business_module/model/child_profile/child_profile_model';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { ProfileFormFrame } from './profile_form_frame';
+
+export interface ProfileListPageProps {
+  title: string;
+  testId: string;
+  load: (model: ChildProfileModel) => Promise<ProfileListRow[]>;
+  row: (entry: ProfileListRow) => ReactNode;
+  /** The edit page of an entry (index -1 for a new one). */
+  editRoute: (index: number, entry: ProfileListRow | null) => string;
+  addLabel: string;
+  /** Whether a return from the edit page reloads the list: always, or only without a result. */
+  reloadAfter: 'always' | 'noResult';
+}
+
+/** A list of a profile section's entries with pull-to-refresh; a row opens its edit page, the button a new one. */
+export function ProfileListPage({ title, testId, load, row, editRoute, addLabel, reloadAfter }: ProfileListPageProps) {
+  const [model] = useState(() => new ChildProfileModel());
+  const loader = useRef<LoadWidgetState<ProfileListRow[]>>(null);
+  const rows = useRef<ProfileListRow[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const fetch = async () => {
+    rows.current = await load(model);
+    return rows.current;
+  };
+
+  const refresh = async () => {
+    try {
+      await fetch();
+    } catch (error) {
+      model.toastError(error);
+    }
+    redraw();
+  };
+
+  const open = async (index: number) => {
+    const entry = index < 0 ? null : (rows.current[index] ?? null);
+    let result: unknown;
+    try {
+      result = await BusinessModuleRouters.navigateTo(editRoute(index, entry));
+    } catch (error) {
+      console.debug('edit page not opened', error);
+      return;
+    }
+    const deleted = (result as { deleteIndex?: unknown } | null)?.deleteIndex;
+    if (typeof deleted === 'number') {
+      rows.current.splice(deleted, 1);
+      redraw();
+    }
+    if (reloadAfter === 'always' || result === null) await refresh();
+  };
+
+  const table = () => (
+    <MyTableViewController
+      backgroundColor="#F7F7F7"
+      onRefresh={refresh}
+      sections={[
+        CupertinoTableViewSection.builder(
+          null,
+          (i) => (
+            <button
+              type="button"
+              className="lh-profile-list__row"
+              data-testid="profile-list-row"
+              onClick={() => void open(i)}
+            >
+              {row(rows.current[i]!)}
+            </button>
+          ),
+          rows.current.length,
+          { enableIos6Grouped: true },
+        ),
+      ]}
+    />
+  );
+
+  return (
+    <ProfileFormFrame
+      title={title}
+      testId={testId}
+      footer={
+        <div className="lh-profile-form__footer">{WidgetFactory.buildRaisedButton(() => void open(-1), addLabel)}</div>
+      }
+    >
+      <LoadWidget<ProfileListRow[]> ref={loader} loadApi={fetch} builder={table} />
+    </ProfileFormFrame>
+  );
+}
