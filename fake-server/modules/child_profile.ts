@@ -261,7 +261,13 @@ function seed(child: RosterChild, i: number): Json {
     ],
   };
   if (child.babyId === PROFILE_CHILD.full) {
-    Object.assign(record, { age: '4岁2个月', birthDate: '2020-03-12', religion: '无', height: '112.5' });
+    Object.assign(record, {
+      age: '4岁2个月',
+      birthDate: '2020-03-12',
+      babyIdNumber: '330108202003120019',
+      height: '112.5',
+      weight: '19.6',
+    });
     (record.emergencyContactList as Json[]).unshift({
       emergencyContactName: '吴建华',
       emergencyContactRelation: '爷爷',

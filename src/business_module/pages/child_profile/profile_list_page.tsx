@@ -30,11 +30,13 @@ export function ProfileListPage({ title, testId, load, row, editRoute, addLabel,
     return rows.current;
   };
 
+  // A failed reload shows its toast and keeps the rows.
   const refresh = async () => {
     try {
       await fetch();
     } catch (error) {
       model.toastError(error);
+      throw error;
     }
     redraw();
   };
@@ -53,7 +55,7 @@ export function ProfileListPage({ title, testId, load, row, editRoute, addLabel,
       rows.current.splice(deleted, 1);
       redraw();
     }
-    if (reloadAfter === 'always' || result === null) await refresh();
+    if (reloadAfter === 'always' || result === null) await refresh().catch(() => undefined);
   };
 
   const table = () => (

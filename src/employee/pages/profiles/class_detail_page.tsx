@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { ValueCell } from '@/base/widgets/tableview/value_cell';
@@ -18,25 +18,20 @@ export interface ClassDetailPageProps {
 export function ClassDetailPage({ title, childCount, clazzId }: ClassDetailPageProps) {
   const [model] = useState(() => new ChildProfilesModel());
   const theme = StyleResources.whiteTheme(useTheme());
-  const count = useRef(childCount);
+  // The route's count until a pull reloads the children.
+  const [count, setCount] = useState(childCount);
   const children = useRef<ChildEntry[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const load = async () => {
     const list = await model.getChildren(clazzId);
     children.current = list;
-    count.current = `${list.length}人`;
     return list;
   };
 
   // A failed refresh leaves the list and the title as they were.
   const refresh = async () => {
-    try {
-      await load();
-    } catch (error) {
-      console.debug('children not reloaded', error);
-    }
-    redraw();
+    const list = await load();
+    setCount(`${list.length}人`);
   };
 
   const table = () => (
@@ -78,7 +73,7 @@ export function ClassDetailPage({ title, childCount, clazzId }: ClassDetailPageP
   return (
     <Theme data={theme}>
       <div className="lh-profiles-page lh-profiles-page--white" data-testid="class-detail-page">
-        {WidgetFactory.buildAppBar({ title: `${title}.${count.current}`, backgroundColor: '#FFFFFF' })}
+        {WidgetFactory.buildAppBar({ title: `${title}.${count}`, backgroundColor: '#FFFFFF' })}
         <div className="lh-profiles-page__body">
           <LoadWidget<ChildEntry[]> loadApi={load} builder={table} />
         </div>
