@@ -23,7 +23,10 @@ describe('the child-profile routes', () => {
     ['/familyMember?childId=5&currentIndex=2', { childId: 5, currentIndex: 2, isMainGuardian: false }],
     ['/familyMember?childId=5&currentIndex=2&isMainGuardian=1', { childId: 5, currentIndex: 2, isMainGuardian: true }],
     ['/familyMember?childId=5&currentIndex=2&isMainGuardian=0', { childId: 5, currentIndex: 2, isMainGuardian: false }],
-    ['/familyMember?childId=5&currentIndex=2&isMainGuardian=1&x=1', { childId: 5, currentIndex: -1, isMainGuardian: false }],
+    [
+      '/familyMember?childId=5&currentIndex=2&isMainGuardian=1&x=1',
+      { childId: 5, currentIndex: -1, isMainGuardian: false },
+    ],
     ['/childContactInfo?childId=5', { childId: 5, currentIndex: -1 }],
     ['/childContactInfo?childId=5&currentIndex=1', { childId: 5, currentIndex: 1 }],
   ])('%s opens its page with %j', (path, expected) => {

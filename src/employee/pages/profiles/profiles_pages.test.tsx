@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { UserModel } from '@/business_module/model/user_model';
+import { WorkAreaModel } from '@/employee/model/work_area_model';
+import { navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
+import { openPage } from '@/test/open_page';
+import { ClassListPage } from './class_list_page';
+
+beforeEach(() => {
+  NetUtils.setToken('bearer profiles-pages-test');
+  UserModel.cleanUserInfo();
+  new WorkAreaModel().clean();
+});
+afterEach(() => {
+  navigator.reset();
+  NetUtils.cleanToken();
+  vi.restoreAllMocks();
+});
+
+const childQueries = () =>
+  fake.requests.filter((r) => r.path === '/mobile/baby/getbabyInfoByClassId').map((r) => r.query);
+
+describe('the class list', () => {
+  it.each<[string, () => void, string | null]>([
+    [
+      'a failed class query',
+      () => fake.faults.add({ path: '/mobile/baby/getClassList', envelope: { msg: '园所不存在' }, times: 1 }),
+      '园所不存在',
+    ],
+    [
+      'no classes',
+      () => fake.faults.add({ path: '/mobile/baby/getClassList', json: { code: '000000', data: [] }, times: 1 }),
+      null,
+    ],
+  ])('%s shows the empty view under "宝宝档案" and an empty class', async (_, arrange, toast) => {
+    arrange();
+    openPage(<ClassListPage />);
+    expect(await screen.findByTestId('load-widget-empty')).toBeInTheDocument();
+    expect(screen.getByText('宝宝档案')).toBeInTheDocument();
+    expect(screen.getByTestId('class-picker')).toHaveTextContent('');
+    if (toast) expect(Toast.current).toMatchObject({ message: toast });
+    expect(childQueries()).toEqual([]);
+  });
+
+  it('loads the first class, a failed child query offers "重试", and picking the same class reloads', async () => {
+    fake.faults.add({ path: '/mobile/baby/getbabyInfoByClassId', status: 500, times: 1 });
+    openPage(<ClassListPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findAllByTestId('class-baby');
+    expect(childQueries()).toEqual(['?classId=3101', '?classId=3101']);
+    fireEvent.click(screen.getByTestId('class-picker'));
+    const sheet = await screen.findByTestId('selector-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(childQueries()).toHaveLength(3));
+    expect(childQueries()[2]).toBe('?classId=3101');
+  });
+});
