@@ -222,6 +222,17 @@ describe('family members', () => {
     ]);
   });
 
+  it.each<[string, ProfileRecord, ProfileRecord | undefined, boolean, boolean]>([
+    ['another member of a record with a main guardian', { mainGuardian: '1' }, { phone: '139' }, false, false],
+    ['a new member', { mainGuardian: '1' }, undefined, false, true],
+    ['the main guardian’s own entry', { mainGuardian: '1' }, { phone: '139' }, true, true],
+    ['the current user', { mainGuardian: '1' }, { phone: '13800000001' }, false, true],
+    ['a record without "1"', { mainGuardian: '0' }, { phone: '139' }, false, true],
+    ['a record whose mark is a number', { mainGuardian: 1 }, { phone: '139' }, false, true],
+  ])('the guardian choice for %s is locked: %s', (_, rec, member, isMain, locked) => {
+    expect(ChildProfileModel.isGuardianLocked(rec, member, isMain, '13800000001')).toBe(locked);
+  });
+
   it('an existing member: the phone is read-only; the guardian row follows guardianLocked', async () => {
     const open = await memberForm(1);
     expect([row(open, 'phone').editable, row(open, 'mainGuardian').editable]).toEqual([false, true]);

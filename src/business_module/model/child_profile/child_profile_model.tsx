@@ -158,6 +158,20 @@ export class ChildProfileModel extends BaseModel {
     return DECIMAL.test(text);
   }
 
+  /**
+   * Whether the member page keeps the main-guardian choice and the delete away: open only on a record
+   * whose "mainGuardian" is "1", for an existing member that is neither the main guardian's own entry
+   * nor the current user.
+   */
+  static isGuardianLocked(
+    record: ProfileRecord,
+    member: ProfileRecord | undefined,
+    isMainGuardian: boolean,
+    userPhone: string | null,
+  ): boolean {
+    return !(record.mainGuardian === '1' && member !== undefined && !isMainGuardian && member.phone !== userPhone);
+  }
+
   // ---- the row builder ----------------------------------------------------------------------
 
   /**

@@ -4,7 +4,7 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
 import { useApplicationEvent } from '@/business_module/event/application_event';
 import { useModel } from '@/business_module/model/base_model';
-import { type ChildProfileModel, entriesOf } from '@/business_module/model/child_profile/child_profile_model';
+import { ChildProfileModel, entriesOf } from '@/business_module/model/child_profile/child_profile_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { usePageLayer } from '@/platform/navigator';
 import {
@@ -64,13 +64,7 @@ export function FamilyMember({ childId, currentIndex = -1, isMainGuardian = fals
       isExpire = value as number;
     }
     const member = existing ? members[currentIndex] : undefined;
-    const locked = !(
-      record.mainGuardian === '1' &&
-      existing &&
-      !isMainGuardian &&
-      member !== undefined &&
-      member.phone !== user.userPhone
-    );
+    const locked = ChildProfileModel.isGuardianLocked(record, member, isMainGuardian, user.userPhone);
     setGuardianLocked(locked);
     const sections = await profileModel.getFamilyMember(
       layer,
