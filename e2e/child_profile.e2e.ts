@@ -276,6 +276,7 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
   const sheet = page.getByTestId('selector-sheet');
   await sheet.getByRole('option', { name: '水痘' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(row(health, '疾病名称')).toContainText('哮喘,手足口病,水痘');
   await row(health, '说明').last().click();
   await wheel(page, '指定医院就诊');

@@ -200,7 +200,7 @@ export function ChildProfile({ childId }: ChildProfileProps) {
               <button
                 key={key}
                 type="button"
-                className="lh-child-profile__fact"
+                className="lh-tap lh-child-profile__fact"
                 data-testid="child-fact"
                 onClick={() => void openSection(0)}
               >
@@ -232,7 +232,7 @@ export function ChildProfile({ childId }: ChildProfileProps) {
         <button
           key={title}
           type="button"
-          className="lh-child-profile__section"
+          className="lh-tap lh-child-profile__section"
           data-testid="profile-section"
           onClick={() => void openSection(i)}
         >

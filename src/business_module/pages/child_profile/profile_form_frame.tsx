@@ -1,17 +1,19 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
-import { FormErrorCode, type FormSection } from '@/base/utils/form_table_utils';
+import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { useModel } from '@/business_module/model/base_model';
 import { ChildProfileModel, type SaveAnswer } from '@/business_module/model/child_profile/child_profile_model';
-import type { UserModel } from '@/business_module/model/user_model';
+import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { popIfTop } from '@/platform/navigator';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './child_profile.css';
 
 /** The profile model of the current account: a parent account sees and edits only what the configuration allows. */
@@ -150,7 +152,7 @@ export function useProfileEditor(layer: HTMLElement | null) {
 }
 
 /** The red-outlined delete button at the foot of an edit page, a spinner while it runs. */
-export function deleteFooter(label: string, deleting: boolean, onTap: () => void): ReactNode {
+function deleteFooter(label: string, deleting: boolean, onTap: () => void): ReactNode {
   return (
     <div className="lh-profile-form__footer">
       {deleting ? (
@@ -164,4 +166,60 @@ export function deleteFooter(label: string, deleting: boolean, onTap: () => void
       )}
     </div>
   );
+}
+
+export interface ProfileFormLoad {
+  model: ChildProfileModel;
+  userModel: UserModel;
+  layer: HTMLElement | null;
+  /** The form's change handler: it redraws the page. */
+  onChanged: () => void;
+}
+
+/**
+ * A profile form page's state: the user is read, the model made with the account's switches, then
+ * `build` loads the form. `loader` draws it; `saveBody` sends the form's body (nothing for an empty one).
+ */
+export function useProfileForm(build: (load: ProfileFormLoad) => Promise<FormSection[] | null>) {
+  const layer = usePageLayer();
+  const userModel = useModel(() => new UserModel());
+  const [model, setModel] = useState<ChildProfileModel | null>(null);
+  const [form, setForm] = useState<FormSection[] | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const editor = useProfileEditor(layer);
+
+  const getData = async () => {
+    const created = await profileModelFor(userModel!);
+    setModel(created);
+    const sections = await build({ model: created, userModel: userModel!, layer, onChanged: () => redraw() });
+    setForm(sections);
+    return sections;
+  };
+
+  const saveBody = (send: (model: ChildProfileModel, body: Record<string, unknown>) => Promise<SaveAnswer>) => {
+    if (!model || !form) return;
+    void editor.save(async () => {
+      const body = FormTableUtils.getInputPostBody(model.formSections);
+      if (!body || Object.keys(body).length === 0) return null;
+      return send(model, body);
+    });
+  };
+
+  const loader = (builder: (sections: FormSection[], model: ChildProfileModel) => ReactNode) =>
+    userModel ? (
+      <LoadWidget<FormSection[]> loadApi={getData} builder={(sections) => builder(sections, model!)} />
+    ) : null;
+
+  /** The delete button of an entry's page, once its form is there; it asks with `message` first. */
+  const deleteButton = (
+    show: boolean,
+    message: string,
+    index: number,
+    remove: (m: ChildProfileModel) => Promise<unknown>,
+  ) =>
+    model && form && show
+      ? deleteFooter('删除成员', editor.deleting, () => editor.askDelete(message, index, model, () => remove(model)))
+      : null;
+
+  return { layer, model, form, editor, redraw, saveBody, loader, deleteButton };
 }

@@ -45,7 +45,7 @@ export function ClassDetailPage({ title, childCount, clazzId }: ClassDetailPageP
             return (
               <button
                 type="button"
-                className="lh-class-detail__row"
+                className="lh-tap lh-class-detail__row"
                 data-testid="class-detail-row"
                 onClick={() => {
                   BusinessModuleRouters.navigateTo(`/childProfile?childId=${String(child.id)}`).catch((error) =>
