@@ -72,6 +72,7 @@ test('classes and children, the profile home with its facts and the head photo',
   await shot(page, 'child_profile_home');
   await header.getByRole('button', { name: '收起' }).click();
   await expect(page.getByTestId('child-facts')).toHaveCount(0);
+  await shot(page, 'child_profile_menu');
   await expect(page.getByTestId('profile-section')).toHaveText([
     '家庭成员',
     '成长记录',
