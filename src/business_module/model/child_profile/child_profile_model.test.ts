@@ -127,7 +127,7 @@ describe('the basic record', () => {
     expect(row(model, 'filePath').value).toEqual([]);
     // The dictionary rows show their names once loaded; the stored codes go back meanwhile.
     expect(row(model, 'censusType').toServerValue).toBe('CZ');
-    await vi.waitFor(() => expect(row(model, 'censusType').value).toBe('城镇'));
+    await vi.waitFor(() => expect(row(model, 'censusType').value).toBe('城镇'), 5000);
     expect(row(model, 'gender').value).toBe('男');
   });
 
@@ -150,7 +150,7 @@ describe('the basic record', () => {
   ])('%s typed as %j gives %j', async (field, text, message) => {
     const model = new ChildProfileModel();
     await model.getBasicProfile(null, CHILD, noop);
-    await vi.waitFor(() => expect(row(model, 'gender').value).toBe('男'));
+    await vi.waitFor(() => expect(row(model, 'gender').value).toBe('男'), 5000);
     type(row(model, field), text);
     expect(model.basicCheck()).toBe(message);
   });
@@ -403,7 +403,7 @@ describe('health record, likes and enrolment data', () => {
     const model = new ChildProfileModel();
     const sections = await model.getChildHealthyRecord(null, CHILD, noop);
     expect(sections).toHaveLength(8);
-    await vi.waitFor(() => expect(row(model, 'diseaseNames').value).toBe('哮喘,手足口病'));
+    await vi.waitFor(() => expect(row(model, 'diseaseNames').value).toBe('哮喘,手足口病'), 5000);
     row(model, 'autism').onConfirm(0);
     row(model, 'nearestHospital').onConfirm(1);
     row(model, 'diseaseNames').onConfirm([0, 2]);

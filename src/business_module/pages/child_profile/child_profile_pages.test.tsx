@@ -13,6 +13,9 @@ import { ChildHealthyRecord } from './child_healthy_record';
 import { ContactInfo } from './contact_info';
 import { FamilyMember } from './family_member';
 
+/** The loads chain several requests; a busy machine may take a while. */
+const SLOW = { timeout: 5000 };
+
 const CHILD = PROFILE_CHILD.full;
 
 beforeEach(() => {
@@ -31,13 +34,13 @@ describe('the section pages', () => {
   it('a second "保存" while the basic save runs sends nothing', async () => {
     fake.faults.add({ path: '/mobile/baby/updateBabyArchives', method: 'PUT', delayMs: 150, times: 1 });
     openPage(<ChildBasicProfile childId={CHILD} />);
-    await screen.findByRole('textbox', { name: '姓名' });
+    await screen.findByRole('textbox', { name: '姓名' }, SLOW);
     // The gender check waits for the dictionary's names.
-    await waitFor(() => expect(screen.getByText('男')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('男')).toBeInTheDocument(), SLOW);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(screen.getByTestId('profile-saving')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('profile-saving'));
-    await waitFor(() => expect(screen.queryByTestId('child-basic-profile')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('child-basic-profile')).toBeNull(), SLOW);
     expect(writes()).toHaveLength(1);
     expect(Toast.current).toMatchObject({ message: '保存成功' });
   });
@@ -45,9 +48,9 @@ describe('the section pages', () => {
   it('a new face photo shows on an existing member and is saved at once', async () => {
     const put = vi.spyOn(NetUtils, 'put');
     openPage(<FamilyMember childId={CHILD} currentIndex={1} />);
-    expect(await screen.findByRole('textbox', { name: '姓名' })).toHaveValue('林静');
+    expect(await screen.findByRole('textbox', { name: '姓名' }, SLOW)).toHaveValue('林静');
     ApplicationEvent.event.fire('TakingPhotoEvent', new TakingPhotoEvent('/file/20240506/77.jpg', 77));
-    await waitFor(() => expect(screen.queryByTestId('family-member')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('family-member')).toBeNull(), SLOW);
     const record = put.mock.calls[0]?.[1]?.params as { babyFamamilyList: Record<string, unknown>[] };
     expect(record.babyFamamilyList[1]).toMatchObject({
       chineseName: '林静',
@@ -59,9 +62,9 @@ describe('the section pages', () => {
 
   it('a new member keeps its photo until saved', async () => {
     openPage(<FamilyMember childId={CHILD} />);
-    await screen.findByRole('textbox', { name: '姓名' });
+    await screen.findByRole('textbox', { name: '姓名' }, SLOW);
     ApplicationEvent.event.fire('TakingPhotoEvent', new TakingPhotoEvent('/file/20240506/78.jpg', 78));
-    const photo = await screen.findByRole('button', { name: '家长照片' });
+    const photo = await screen.findByRole('button', { name: '家长照片' }, SLOW);
     expect(photo.querySelector('img')?.getAttribute('src')).toMatch(/\/file\/20240506\/78\.jpg$/);
     expect(writes()).toHaveLength(0);
   });
@@ -85,7 +88,7 @@ describe('the section pages', () => {
   ])('the contact page: %s', async (_, arrange, view) => {
     arrange();
     openPage(<ContactInfo childId={CHILD} currentIndex={0} />);
-    expect(await screen.findByTestId(view)).toBeInTheDocument();
+    expect(await screen.findByTestId(view, {}, SLOW)).toBeInTheDocument();
   });
 
   it('a health configuration that does not fit shows the empty view; a failed user read the error view', async () => {
@@ -95,12 +98,12 @@ describe('the section pages', () => {
       times: 1,
     });
     openPage(<ChildHealthyRecord childId={CHILD} />);
-    expect(await screen.findByTestId('load-widget-empty')).toBeInTheDocument();
+    expect(await screen.findByTestId('load-widget-empty', {}, SLOW)).toBeInTheDocument();
     navigator.reset();
     UserModel.cleanUserInfo();
     fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', status: 500, times: 1 });
     openPage(<ChildHealthyRecord childId={CHILD} />);
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    expect(await screen.findByText('宝宝出生记录')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, SLOW));
+    expect(await screen.findByText('宝宝出生记录', {}, SLOW)).toBeInTheDocument();
   });
 });

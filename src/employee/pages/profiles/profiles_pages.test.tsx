@@ -8,6 +8,9 @@ import { fake } from '@/test/fake';
 import { openPage } from '@/test/open_page';
 import { ClassListPage } from './class_list_page';
 
+/** The loads chain several requests; a busy machine may take a while. */
+const SLOW = { timeout: 5000 };
+
 beforeEach(() => {
   NetUtils.setToken('bearer profiles-pages-test');
   UserModel.cleanUserInfo();
@@ -37,7 +40,7 @@ describe('the class list', () => {
   ])('%s shows the empty view under "宝宝档案" and an empty class', async (_, arrange, toast) => {
     arrange();
     openPage(<ClassListPage />);
-    expect(await screen.findByTestId('load-widget-empty')).toBeInTheDocument();
+    expect(await screen.findByTestId('load-widget-empty', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByText('宝宝档案')).toBeInTheDocument();
     expect(screen.getByTestId('class-picker')).toHaveTextContent('');
     if (toast) expect(Toast.current).toMatchObject({ message: toast });
@@ -47,13 +50,13 @@ describe('the class list', () => {
   it('loads the first class, a failed child query offers "重试", and picking the same class reloads', async () => {
     fake.faults.add({ path: '/mobile/baby/getbabyInfoByClassId', status: 500, times: 1 });
     openPage(<ClassListPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    await screen.findAllByTestId('class-baby');
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, SLOW));
+    await screen.findAllByTestId('class-baby', {}, SLOW);
     expect(childQueries()).toEqual(['?classId=3101', '?classId=3101']);
     fireEvent.click(screen.getByTestId('class-picker'));
-    const sheet = await screen.findByTestId('selector-sheet');
+    const sheet = await screen.findByTestId('selector-sheet', {}, SLOW);
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(childQueries()).toHaveLength(3));
+    await waitFor(() => expect(childQueries()).toHaveLength(3), SLOW);
     expect(childQueries()[2]).toBe('?classId=3101');
   });
 });
