@@ -366,6 +366,33 @@ describe('contacts', () => {
     expect(await again.saveContact(CHILD, -1, bodyOf(again))).toEqual([FormErrorCode.fail, '该姓名的联络人已存在']);
   });
 
+  it('an edited contact the server numbered keeps its number', async () => {
+    const stored = {
+      ...(await record()),
+      emergencyContactList: [{ id: 41, emergencyContactName: '吴奶奶', emergencyContactType: '2' }],
+    };
+    for (let i = 0; i < 2; i++) {
+      fake.faults.add({
+        path: '/mobile/baby/getDetail',
+        json: { code: '000000', data: structuredClone(stored) },
+        times: 1,
+      });
+    }
+    const model = await contactForm(0);
+    type(row(model, 'emergencyContactPhone'), '13512345678');
+    const sent = spyPut();
+    expect((await model.saveContact(CHILD, 0, bodyOf(model)))[0]).toBe(FormErrorCode.success);
+    expect(sent()[0]?.emergencyContactList).toEqual([
+      {
+        emergencyContactType: '2',
+        emergencyContactRelation: '',
+        emergencyContactName: '吴奶奶',
+        emergencyContactPhone: '13512345678',
+        id: 41,
+      },
+    ]);
+  });
+
   it('the form checks its type, name and phone', async () => {
     const model = await contactForm(-1);
     const check = () => {
