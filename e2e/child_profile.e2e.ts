@@ -213,6 +213,9 @@ test('family members: a new member with its checks, a delete and a failed delete
   await members.filter({ hasText: '吴强' }).click();
   await expect(row(form, '姓名').getByRole('textbox')).toHaveValue('吴强');
   await expect(form.getByRole('button', { name: '删除成员' })).toHaveCount(0);
+  await expect(row(form, '家长照片').locator('img[src*="/uploadFile/"]')).toBeVisible();
+  await expect(toast(page, '出错啦 500')).toHaveCount(0);
+  await shot(page, 'child_profile_member_photo');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

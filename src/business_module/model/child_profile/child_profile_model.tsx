@@ -66,6 +66,7 @@ export interface ProfileListRow {
 
 const UPDATE_PATH = '/baby/updateBabyArchives';
 const SAVE_FAILED = '保存失败';
+const PHONE_TAKEN = '该手机号码已存在';
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 const isMap = (v: unknown): v is ProfileRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -130,6 +131,22 @@ function stableJson(value: unknown): string {
 }
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/** Which of the body's name and phone another entry already holds; the first such entry decides. */
+function duplicateOf(
+  list: readonly ProfileRecord[],
+  skip: number,
+  body: ProfileRecord,
+  nameKey: string,
+  phoneKey: string,
+): 'name' | 'phone' | null {
+  for (const [i, entry] of list.entries()) {
+    if (i === skip) continue;
+    if (filled(body[nameKey]) && entry[nameKey] === body[nameKey]) return 'name';
+    if (filled(body[phoneKey]) && entry[phoneKey] === body[phoneKey]) return 'phone';
+  }
+  return null;
+}
 
 /**
  * The child profile's forms: builds them from the server's field configuration and the child's
@@ -475,19 +492,12 @@ export class ChildProfileModel extends BaseModel {
       const members = entriesOf(record, 'babyFamamilyList');
       const at = index < 0 ? -1 : this.placeOf(members, index, 'parentId');
       if (index >= 0 && at < 0) return [FormErrorCode.fail, '该家庭成员已不存在'];
-      for (const [i, m] of members.entries()) {
-        if (i === at) continue;
-        if (filled(body.chineseName) && m.chineseName === body.chineseName) {
-          return [FormErrorCode.fail, '该姓名的家庭成员已存在'];
-        }
-        if (filled(body.phone) && m.phone === body.phone) return [FormErrorCode.fail, '该手机号码已存在'];
-      }
+      const duplicate = duplicateOf(members, at, body, 'chineseName', 'phone');
+      if (duplicate) return [FormErrorCode.fail, duplicate === 'name' ? '该姓名的家庭成员已存在' : PHONE_TAKEN];
       if (body.mainGuardian === '1') for (const m of members) m.mainGuardian = '0';
       if (at < 0) members.unshift(body);
       else members[at] = { ...body, parentId: members[at]!.parentId };
-      record.id = babyId;
-      record.babyFamamilyList = members;
-      await NetUtils.put(UPDATE_PATH, { params: record });
+      await this.writeList(babyId, record, 'babyFamamilyList', members);
       return [FormErrorCode.success, record];
     } catch (error) {
       return [FormErrorCode.fail, this.parseError(error) ?? SAVE_FAILED];
@@ -549,24 +559,15 @@ export class ChildProfileModel extends BaseModel {
       const contacts = entriesOf(record, 'emergencyContactList');
       const at = index < 0 ? -1 : this.placeOf(contacts, index, 'id');
       if (index >= 0 && at < 0) return [FormErrorCode.fail, '该联络人已不存在'];
-      for (const [i, c] of contacts.entries()) {
-        if (i === at) continue;
-        if (filled(body.emergencyContactName) && c.emergencyContactName === body.emergencyContactName) {
-          return [FormErrorCode.fail, '该姓名的联络人已存在'];
-        }
-        if (filled(body.emergencyContactPhone) && c.emergencyContactPhone === body.emergencyContactPhone) {
-          return [FormErrorCode.fail, '该手机号码已存在'];
-        }
-      }
+      const duplicate = duplicateOf(contacts, at, body, 'emergencyContactName', 'emergencyContactPhone');
+      if (duplicate) return [FormErrorCode.fail, duplicate === 'name' ? '该姓名的联络人已存在' : PHONE_TAKEN];
       if (at < 0) contacts.unshift(body);
       else {
         // A contact the server numbered keeps its number.
         const id = contacts[at]!.id;
         contacts[at] = id === null || id === undefined ? body : { ...body, id };
       }
-      record.id = babyId;
-      record.emergencyContactList = contacts;
-      await NetUtils.put(UPDATE_PATH, { params: record });
+      await this.writeList(babyId, record, 'emergencyContactList', contacts);
       return [FormErrorCode.success, record];
     } catch {
       return [FormErrorCode.fail, SAVE_FAILED];
@@ -580,8 +581,13 @@ export class ChildProfileModel extends BaseModel {
     const at = this.placeOf(contacts, index, 'id');
     if (at < 0) throw new ApiError('该联络人已不存在');
     contacts.splice(at, 1);
+    return this.writeList(babyId, record, 'emergencyContactList', contacts);
+  }
+
+  /** Writes the whole record back with one of its lists replaced. */
+  private writeList(babyId: number, record: ProfileRecord, key: string, list: ProfileRecord[]): Promise<unknown> {
     record.id = babyId;
-    record.emergencyContactList = contacts;
+    record[key] = list;
     return NetUtils.put(UPDATE_PATH, { params: record });
   }
 

@@ -24,9 +24,9 @@ export interface FamilyPhotoItemProps {
   orgId: number | null | undefined;
 }
 
-/** Opens a route; a path without a page is printed and the page stays as it is. */
+/** Opens a route; a path without a page is printed (without its query, which names the child) and the page stays. */
 export function openProfileRoute(path: string): void {
-  BusinessModuleRouters.navigateTo(path).catch((error) => console.debug(`not opened: ${path}`, error));
+  BusinessModuleRouters.navigateTo(path).catch((error) => console.debug(`not opened: ${path.split('?')[0]}`, error));
 }
 
 const encode = (text: string | null | undefined) => encodeURIComponent(text ?? '');
@@ -80,7 +80,7 @@ export function FamilyPhotoItem({
     else Toast.show('暂不能修改照片');
   };
   return (
-    <button type="button" className="lh-family-photo lh-family-photo--shown" aria-label="家长照片" onClick={tap}>
+    <button type="button" className="lh-tap lh-family-photo lh-family-photo--shown" aria-label="家长照片" onClick={tap}>
       {filePath ? (
         <NetworkImage
           src={NetUtils.buildUrlForFile(filePath)}

@@ -170,7 +170,7 @@ export function ChildProfile({ childId }: ChildProfileProps) {
       <div className="lh-child-profile__header" data-testid="child-profile-header">
         <button
           type="button"
-          className="lh-child-profile__edit"
+          className="lh-tap lh-child-profile__edit"
           aria-label="编辑基本信息"
           onClick={() => void openSection(0)}
         >
@@ -178,7 +178,7 @@ export function ChildProfile({ childId }: ChildProfileProps) {
         </button>
         <button
           type="button"
-          className="lh-child-profile__avatar"
+          className="lh-tap lh-child-profile__avatar"
           aria-label="宝宝头像"
           data-testid="child-avatar"
           onClick={() => openPhotoSheet(info)}
@@ -200,7 +200,7 @@ export function ChildProfile({ childId }: ChildProfileProps) {
               <button
                 key={key}
                 type="button"
-                className="lh-tap lh-child-profile__fact"
+                className="lh-tap lh-profile-row"
                 data-testid="child-fact"
                 onClick={() => void openSection(0)}
               >
@@ -232,7 +232,7 @@ export function ChildProfile({ childId }: ChildProfileProps) {
         <button
           key={title}
           type="button"
-          className="lh-tap lh-child-profile__section"
+          className="lh-tap lh-profile-row"
           data-testid="profile-section"
           onClick={() => void openSection(i)}
         >

@@ -68,7 +68,7 @@ export function ProfileListPage({ title, testId, load, row, editRoute, addLabel,
           (i) => (
             <button
               type="button"
-              className="lh-tap lh-profile-list__row"
+              className="lh-tap lh-profile-row"
               data-testid="profile-list-row"
               onClick={() => void open(i)}
             >

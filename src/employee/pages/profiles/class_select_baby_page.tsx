@@ -61,7 +61,7 @@ export function ClassSelectBabyPage({ classes }: ClassSelectBabyPageProps) {
         <button
           key={i}
           type="button"
-          className="lh-class-babies__cell"
+          className="lh-tap lh-class-babies__cell"
           data-testid="class-baby"
           onClick={() => void openChild(child)}
         >
@@ -76,7 +76,7 @@ export function ClassSelectBabyPage({ classes }: ClassSelectBabyPageProps) {
   );
 
   const picker = (
-    <button type="button" className="lh-class-picker" data-testid="class-picker" onClick={pickClass}>
+    <button type="button" className="lh-tap lh-class-picker" data-testid="class-picker" onClick={pickClass}>
       <span className="lh-class-picker__title">{selected.current.title}</span>
       <img src={AssetsUtils.image('downCircle.png')} width={20} height={20} alt="" />
     </button>
