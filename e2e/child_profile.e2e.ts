@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
+import { PROFILE_CHILD, profileChildSummary } from '../fake-server/modules/child_profile';
 import { CLASSES } from '../fake-server/modules/finance';
 import { appErrors, row, toast, wheel } from './apply_steps';
 import { expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
@@ -11,6 +11,9 @@ import { expect, openWithStoredSession, type Page, pick, shot, test } from './fi
 const PHOTO = join('fake-server', 'fixtures', 'media', 'photo_3.jpg');
 const UPDATE = '/mobile/baby/updateBabyArchives';
 const [BIG_ONE, BIG_THREE] = CLASSES[101]!;
+/** A child's summary as the fake server answers it. */
+const summary = (babyId: number) => profileChildSummary(babyId)!;
+const nameOf = (babyId: number) => String(summary(babyId).babayChineseName);
 
 /** The JSON bodies of the record writes, in order. */
 function writes(page: Page): Record<string, unknown>[] {
@@ -33,7 +36,7 @@ async function openProfiles(page: Page) {
 }
 
 /** The profile home of 大一班's first child. */
-async function openChild(page: Page, name = '吴沐阳') {
+async function openChild(page: Page, name = nameOf(PROFILE_CHILD.full)) {
   await openProfiles(page);
   await page.getByTestId('class-baby').filter({ hasText: name }).first().click();
   await expect(page.getByTestId('child-profile-header')).toContainText(name);
@@ -62,7 +65,7 @@ test('classes and children, the profile home with its facts and the head photo',
   await page.getByTestId('class-baby').first().click();
 
   const header = page.getByTestId('child-profile-header');
-  await expect(header).toContainText('4岁2个月');
+  await expect(header).toContainText(String(summary(PROFILE_CHILD.full).age));
   await expect(header).toContainText('岚禾幼儿园（滨江园）');
   await expect(header.getByRole('img', { name: '男' })).toBeVisible();
   await header.getByRole('button', { name: '展开' }).click();
@@ -82,8 +85,11 @@ test('classes and children, the profile home with its facts and the head photo',
     '报名资料',
   ]);
 
-  // Without a photo, the camera page opens for a head photo only.
+  // The camera page opens for a head photo and shows the current one.
   const avatar = page.getByTestId('child-avatar');
+  const stored = String(summary(PROFILE_CHILD.full).filePath);
+  const oldPhoto = avatar.locator(`img[src$="${stored}"]`);
+  await expect(oldPhoto).toBeVisible();
   await avatar.click();
   const sheet = page.getByTestId('head-photo-sheet');
   await expect(sheet).toBeVisible();
@@ -91,7 +97,7 @@ test('classes and children, the profile home with its facts and the head photo',
   await sheet.getByRole('button', { name: '拍摄照片' }).click();
   const face = page.getByTestId('face-warning');
   await expect(face).toContainText('宝宝头像');
-  await expect(face.locator('img[src*="/uploadFile/"]')).toHaveCount(0);
+  await expect(face.locator(`img[src$="${stored}"]`)).toBeVisible();
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 
@@ -101,7 +107,7 @@ test('classes and children, the profile home with its facts and the head photo',
   await pick(page, () => sheet.getByRole('button', { name: '从相册选择' }).click(), [PHOTO]);
   await expect(toast(page, '出错啦 500')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await expect(avatar.getByTestId('avatar-placeholder')).toBeVisible();
+  await expect(oldPhoto).toBeVisible();
   await avatar.click();
   await pick(page, () => sheet.getByRole('button', { name: '从相册选择' }).click(), [PHOTO]);
   await expect(avatar.locator('img[src*="/babyHead/"]')).toBeVisible();
@@ -110,6 +116,17 @@ test('classes and children, the profile home with its facts and the head photo',
   // Back in the grid, the child shows the new photo.
   await page.goBack();
   await expect(page.getByTestId('class-baby').first().locator('img[src*="/babyHead/"]')).toBeVisible();
+
+  // Without a photo, the camera page opens with nothing to show.
+  await page
+    .getByTestId('class-baby')
+    .filter({ hasText: nameOf(PROFILE_CHILD.bare) })
+    .click();
+  await expect(avatar.getByTestId('avatar-placeholder')).toBeVisible();
+  await avatar.click();
+  await sheet.getByRole('button', { name: '拍摄照片' }).click();
+  await expect(face).toContainText('宝宝头像');
+  await expect(face.locator('img[src*="/uploadFile/"]')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -144,7 +161,12 @@ test('the basic record: 13 rows, the checks, a refused save, and the whole recor
 
   expect(sent).toHaveLength(2);
   const body = sent[1]!;
-  expect(body).toMatchObject({ id: PROFILE_CHILD.full, height: '113.5', babyEnglishName: '', filePath: null });
+  expect(body).toMatchObject({
+    id: PROFILE_CHILD.full,
+    height: '113.5',
+    babyEnglishName: '',
+    filePath: summary(PROFILE_CHILD.full).filePath,
+  });
   // Every other key of the record went back as it was.
   expect(body.babyFamamilyList).toHaveLength(3);
   expect(body).toHaveProperty('babyHealthList.drugAllergy', '青霉素');
@@ -236,8 +258,8 @@ test('a parent photo waits for enrolment and for the campus card', async ({ page
     await expect(page.getByTestId('class-select-baby')).toBeVisible();
   };
   await openProfiles(page);
-  await guard('王若曦', '当前宝宝未入园，无需上传家长照片?', '去入园');
-  await guard('吴浩宇', '当前宝宝未开通校园卡，无需上传家长照片?', '去开通');
+  await guard(nameOf(PROFILE_CHILD.notEnrolled), '当前宝宝未入园，无需上传家长照片?', '去入园');
+  await guard(nameOf(PROFILE_CHILD.expired), '当前宝宝未开通校园卡，无需上传家长照片?', '去开通');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { ROSTERS } from '../fake-server/modules/baby_attendance';
-import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
+import { PROFILE_CHILD, profileChildSummary } from '../fake-server/modules/child_profile';
 import { appErrors } from './apply_steps';
 import { expect, type Page, shot } from './fixtures';
 import { harnessTest } from './harness';
@@ -27,11 +27,12 @@ test('the class detail list counts its children and opens a profile', async ({
   consoleErrors,
 }) => {
   const roster = ROSTERS.get(3101)!;
+  const first = String(profileChildSummary(roster[0]!.babyId)!.babayChineseName);
   await page.goto(harnessUrl);
   await page.getByRole('button', { name: '大一班' }).click();
   const detail = page.getByTestId('class-detail-page');
   const rows = detail.getByTestId('class-detail-row');
-  await expect(rows.first()).toHaveText(roster[0]!.babyName);
+  await expect(rows.first()).toHaveText(first);
   // The route's count until the first pull.
   await expect(detail.locator('.lh-app-bar__title')).toHaveText('大一班.30人');
   await shot(page, 'child_profile_class_detail');
@@ -40,18 +41,18 @@ test('the class detail list counts its children and opens a profile', async ({
   harness.api.faults.add({ path: '/mobile/baby/getbabyInfoByClassId', status: 500, times: 1 });
   await pull(page);
   await expect.poll(() => harness.api.requests.filter((r) => r.path.endsWith('getbabyInfoByClassId')).length).toBe(2);
-  await expect(rows.first()).toHaveText(roster[0]!.babyName);
+  await expect(rows.first()).toHaveText(first);
   await expect(detail.locator('.lh-app-bar__title')).toHaveText('大一班.30人');
   await pull(page);
   await expect(detail.locator('.lh-app-bar__title')).toHaveText(`大一班.${roster.length}人`);
 
   await rows.first().click();
   const home = page.getByTestId('child-profile-header');
-  await expect(home).toContainText(roster[0]!.babyName);
+  await expect(home).toContainText(first);
   expect(harness.api.requests.some((r) => r.query === `?babyId=${PROFILE_CHILD.full}`)).toBe(true);
 
-  // "成长记录" and the other routes without a page here leave the profile as it is.
+  // "成长记录" opens the child's growth record by its route.
   await page.getByTestId('profile-section').filter({ hasText: '成长记录' }).click();
-  await expect(home).toBeVisible();
+  await expect(page.getByTestId('child-grow')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });

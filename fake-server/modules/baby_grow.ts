@@ -114,13 +114,14 @@ export function growChildSummary(babyId: number | null): Record<string, unknown>
 
 // ---- ages and reference values ----------------------------------------------------------------
 
-function monthAge(birthday: string, day: string): number {
+/** Whole months of age on a day, from a birthday "yyyy-MM-dd". */
+export function monthAge(birthday: string, day: string): number {
   const [by, bm, bd] = birthday.split('-').map(Number) as [number, number, number];
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];
   return Math.max(0, (y - by) * 12 + (m - bm) - (d < bd ? 1 : 0));
 }
 
-const ageText = (months: number) => `${Math.floor(months / 12)}岁${months % 12}个月`;
+export const ageText = (months: number) => `${Math.floor(months / 12)}岁${months % 12}个月`;
 
 // Medians of the boys by month of age: height in cm, weight in kg.
 const HEIGHT_KNOTS: [number, number][] = [

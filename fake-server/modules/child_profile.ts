@@ -2,7 +2,9 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser, unauthorized } from './account';
+import { chinaNow } from './attendance';
 import { ROSTERS, type FakeChild as RosterChild } from './baby_attendance';
+import { ageText, growChildSummary, monthAge } from './baby_grow';
 import { DICTIONARIES } from './common';
 import { CLASSES } from './finance';
 import { photoPath } from './media';
@@ -14,7 +16,8 @@ import { WORK_AREAS } from './workbench';
 // answers, likes), read whole with "/baby/getDetail" and written whole with "/baby/updateBabyArchives";
 // the field configuration of the profile's sections; a class's children; a child's summary; the
 // enrolment answers; a member's deletion; and whether the child's campus card has run out today.
-// The children are those of the roll call, so a child id names the same child in both.
+// The children are those of the roll call, so a child id names the same child in both; a child the
+// growth records know keeps its name, gender, birthday and photo from there.
 
 type Json = Record<string, unknown>;
 
@@ -133,9 +136,7 @@ function member(parentId: number, fields: Json): Json {
   };
 }
 
-const surname = (name: string) => name.slice(0, 1);
-
-function family(child: RosterChild, i: number): Json[] {
+function family(child: RosterChild, i: number, familyName: string): Json[] {
   const base = child.babyId * 10;
   if (child.babyId === PROFILE_CHILD.full) {
     return [
@@ -163,7 +164,7 @@ function family(child: RosterChild, i: number): Json[] {
   }
   if (child.babyId === PROFILE_CHILD.bare) return [];
   const father = member(base + 1, {
-    chineseName: `${surname(child.babyName)}${['建国', '磊', '伟', '军'][i % 4]}`,
+    chineseName: `${familyName}${['建国', '磊', '伟', '军'][i % 4]}`,
     relationshipbaby: 'BABA',
     phone: child.telephone,
     mainGuardian: '1',
@@ -212,7 +213,7 @@ function likes(child: RosterChild): Json | undefined {
   return {
     favoriteBook: '《好饿的毛毛虫》',
     favoriteToy: '乐高积木',
-    playmate: '王若曦',
+    playmate: '王子涵',
     closeRelative: '外婆',
     abilities: '会自己穿衣服、吃饭，能数到一百',
     dislikes: '打雷的声音',
@@ -224,14 +225,20 @@ function seed(child: RosterChild, i: number): Json {
   const clazz = ALL_CLASSES.find((k) => k.id === child.classId)!;
   const bornYear = clazz.grade === 'DB' ? 2019 : clazz.grade === 'ZB' ? 2020 : clazz.grade === 'TB' ? 2022 : 2021;
   const month = (i % 9) + 1;
-  const gender = i % 2 === 0 ? '1' : '2';
+  const grow = growChildSummary(child.babyId);
+  const birthDate = grow
+    ? String(grow.birthday)
+    : `${bornYear}-${String(month).padStart(2, '0')}-${String(((i * 3) % 27) + 1).padStart(2, '0')}`;
+  const name = grow ? String(grow.babayChineseName) : child.babyName;
+  // 乐乐 goes by a pet name; the family is 吴.
+  const familyName = child.babyId === PROFILE_CHILD.full ? '吴' : name.slice(0, 1);
   const record: Json = {
     id: child.babyId,
-    babayChineseName: child.babyName,
+    babayChineseName: name,
     babyEnglishName: ENGLISH[i % ENGLISH.length],
-    gender,
+    gender: (grow ? grow.gender === '男' : i % 2 === 0) ? '1' : '2',
     nationality: '中国',
-    birthDate: `${bornYear}-${String(month).padStart(2, '0')}-${String(((i * 3) % 27) + 1).padStart(2, '0')}`,
+    birthDate,
     religion: '无',
     censusType: i % 5 === 4 ? 'NC' : 'CZ',
     homeAddress: `杭州市滨江区${STREETS[i % STREETS.length]}${100 + i * 7}号`,
@@ -239,21 +246,20 @@ function seed(child: RosterChild, i: number): Json {
     enrollmentDate: `${bornYear + 3}-09-01`,
     bloodType: ['A', 'B', 'O', 'AB'][i % 4],
     babyCertificateType: 'SFZ',
-    babyIdNumber: `330108${bornYear}${String(month).padStart(2, '0')}${String(10 + i).slice(-2)}${String(child.babyId).slice(-4)}`,
+    babyIdNumber: `330108${birthDate.replaceAll('-', '')}${String(child.babyId).slice(-4)}`,
     height: (104 + (i % 9) * 1.5).toFixed(1),
     weight: (17 + (i % 7) * 0.6).toFixed(1),
-    filePath: child.babyImg,
-    age: `${2024 - bornYear}岁${(12 - month + 4) % 12}个月`,
+    filePath: grow ? grow.filePath : child.babyImg,
     classId: clazz.id,
     className: clazz.classOfficialName,
     orgId: clazz.orgId,
     kindergartenIdName: orgName(clazz.orgId),
     state: '1',
     mainGuardian: '1',
-    babyFamamilyList: family(child, i),
+    babyFamamilyList: family(child, i, familyName),
     emergencyContactList: [
       {
-        emergencyContactName: `${surname(child.babyName)}奶奶`,
+        emergencyContactName: `${familyName}奶奶`,
         emergencyContactRelation: '奶奶',
         emergencyContactPhone: `136${String(child.babyId).padStart(8, '0')}`,
         emergencyContactType: '2',
@@ -261,13 +267,7 @@ function seed(child: RosterChild, i: number): Json {
     ],
   };
   if (child.babyId === PROFILE_CHILD.full) {
-    Object.assign(record, {
-      age: '4岁2个月',
-      birthDate: '2020-03-12',
-      babyIdNumber: '330108202003120019',
-      height: '112.5',
-      weight: '19.6',
-    });
+    Object.assign(record, { height: '112.5', weight: '19.6' });
     (record.emergencyContactList as Json[]).unshift({
       emergencyContactName: '吴建华',
       emergencyContactRelation: '爷爷',
@@ -326,6 +326,12 @@ function recordOf(babyId: number | null): Json | null {
   return record;
 }
 
+/** The child's age today, from the record's birthday. */
+const ageOf = (r: Json) =>
+  typeof r.birthDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(r.birthDate)
+    ? ageText(monthAge(r.birthDate, chinaNow().day))
+    : '';
+
 /** A child's summary as "/baby/queryClassAndKindergartenByBabyId" answers it; null for other children. */
 export function profileChildSummary(babyId: number | null): Json | null {
   const r = recordOf(babyId);
@@ -336,7 +342,7 @@ export function profileChildSummary(babyId: number | null): Json | null {
     babayChineseName: r.babayChineseName,
     gender,
     genderName: gender,
-    age: r.age,
+    age: ageOf(r),
     filePath: r.filePath,
     classId: r.classId,
     className: r.className,
@@ -443,7 +449,7 @@ export function registerChildProfile(app: Hono): void {
           babayChineseName: r.babayChineseName,
           filePath: r.filePath,
           gender: r.gender,
-          age: r.age,
+          age: ageOf(r),
           classId: r.classId,
         })),
       ),

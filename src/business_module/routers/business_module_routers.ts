@@ -274,7 +274,6 @@ export class BusinessModuleRouters {
   static readonly childProfile = '/childProfile';
   static readonly childBasicProfile = '/childBasicProfile';
   static readonly childFamilyList = '/childFamilyList';
-  static readonly childGrowList = '/childGrowList';
   static readonly familyMember = '/familyMember';
   static readonly childContact = '/childContact';
   static readonly childContactInfo = '/childContactInfo';

@@ -124,11 +124,18 @@ describe('the basic record', () => {
     expect(sections?.map((s) => s.length)).toEqual([9, 4]);
     expect(rows(model).every((r) => r.editable !== false)).toBe(true);
     expect(row(model, 'babyEnglishName').value).toBe('Lele');
-    expect(row(model, 'filePath').value).toEqual([]);
+    const stored = (await record()).filePath as string;
+    expect(row(model, 'filePath').value).toEqual([NetUtils.buildUrlForFile(stored)]);
     // The dictionary rows show their names once loaded; the stored codes go back meanwhile.
     expect(row(model, 'censusType').toServerValue).toBe('CZ');
     await vi.waitFor(() => expect(row(model, 'censusType').value).toBe('城镇'), 5000);
     expect(row(model, 'gender').value).toBe('男');
+  });
+
+  it('a child without a stored photo shows the picture row empty', async () => {
+    const model = new ChildProfileModel();
+    await model.getBasicProfile(null, PROFILE_CHILD.bare, noop);
+    expect(row(model, 'filePath').value).toEqual([]);
   });
 
   it('a configuration with 15 basic entries does not fit: the answer is null', async () => {
@@ -173,7 +180,11 @@ describe('the basic record', () => {
     expect(await model.saveInfo(null, fresh)).toEqual([FormErrorCode.success, null]);
     const body = sent()[0]!;
     expect(Object.keys(body).sort()).toEqual(Object.keys(fresh).sort());
-    expect(body).toMatchObject({ babyEnglishName: '', homeAddress: '杭州市西湖区文三路90号', filePath: null });
+    expect(body).toMatchObject({
+      babyEnglishName: '',
+      homeAddress: '杭州市西湖区文三路90号',
+      filePath: fresh.filePath,
+    });
     expect(body.babyFamamilyList).toEqual(fresh.babyFamamilyList);
     expect(body.babyHealthList).toEqual(fresh.babyHealthList);
     expect((await record()).homeAddress).toBe('杭州市西湖区文三路90号');
