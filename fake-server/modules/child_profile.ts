@@ -9,6 +9,7 @@ import { DICTIONARIES } from './common';
 import { CLASSES } from './finance';
 import { photoPath } from './media';
 import { intQuery, isInt } from './requests';
+import { STATION_CLASSES } from './station_class';
 import { uploads } from './uploads';
 import { WORK_AREAS } from './workbench';
 
@@ -104,7 +105,10 @@ export const BABY_FIELDS = {
 
 // ---- the children's records -----------------------------------------------------------------------
 
-const ALL_CLASSES = Object.entries(CLASSES).flatMap(([orgId, list]) => list.map((k) => ({ ...k, orgId: +orgId })));
+// The roll call's classes: each kindergarten's classes and its station classes.
+const ALL_CLASSES = [CLASSES, STATION_CLASSES].flatMap((byOrg) =>
+  Object.entries(byOrg).flatMap(([orgId, list]) => list.map((k) => ({ ...k, orgId: +orgId }))),
+);
 
 const orgName = (orgId: number) => WORK_AREAS.find((a) => a.orgId === orgId)?.orgName ?? '';
 const dicName = (code: string, value: unknown) => DICTIONARIES[code]?.find((e) => e.dicCode === value)?.dicName ?? null;

@@ -1,4 +1,5 @@
 import { CLASSES } from '@fake/modules/finance';
+import { STATION_CLASSES } from '@fake/modules/station_class';
 import { NetUtils } from '@/base/utils/net_utils';
 import { settings } from '@/settings';
 import { fake } from '@/test/fake';
@@ -34,8 +35,10 @@ describe('a class’s children for the pickers', () => {
     await expect(new ChildProfilesModel().getChildren('3101')).rejects.toThrow(TypeError);
   });
 
-  it('reads the fake class with its head count', async () => {
-    const count = CLASSES[101]?.find((k) => k.id === 3101)?.actualNumber;
-    expect(await new ChildProfilesModel().getChildren('3101')).toHaveLength(count!);
+  it.each([
+    ['a class', CLASSES[101]!.find((k) => k.id === 3101)!],
+    ['a station class', STATION_CLASSES[101]![0]!],
+  ])('reads %s of the fake server with its head count', async (_, clazz) => {
+    expect(await new ChildProfilesModel().getChildren(String(clazz.id))).toHaveLength(clazz.actualNumber!);
   });
 });
