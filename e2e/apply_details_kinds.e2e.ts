@@ -211,8 +211,8 @@ test.describe('the approval notice', () => {
     await centre.getByTestId('message-type-5').click();
     await page.getByTestId('message-item').filter({ hasText: '宝宝请假审批' }).click();
     const shown = notice(page);
-    await expect(shown.getByText('在家休息观察')).toBeVisible();
-    await expect(shown.getByText('支气管炎')).toBeVisible();
+    await expect(shown.getByText('手心和口腔有疱疹，居家隔离观察')).toBeVisible();
+    await expect(shown.getByText('手足口病')).toBeVisible();
     const bar = shown.getByTestId('baby-leave-bar');
     await expect(bar.getByRole('button')).toHaveText(['待完善', '通过']);
     await shot(page, 'notice_baby_leave');
@@ -228,7 +228,7 @@ test.describe('the approval notice', () => {
     await expect.poll(() => loads.length).toBe(1);
     await page.waitForTimeout(1800);
     await expect(page.getByTestId('toast')).toHaveCount(0);
-    expect(approvals).toEqual([{ req: [{ applyType: 'BBQJ', businessId: 9101 }], status: 1, remarks: '' }]);
+    expect(approvals).toEqual([{ req: [{ applyType: 'BBQJ', businessId: 555 }], status: 1, remarks: '' }]);
 
     // Taken meanwhile: the next "通过" is refused and says so; a reload shows it decided.
     await bar.getByRole('button', { name: '通过' }).click();

@@ -90,10 +90,17 @@ function buildSections(redraw: () => void): FormItem[][] {
     leftIcon: dot('transparent'),
     dataChangeHandler: redraw,
   });
-  const symptoms = FormTableUtils.buildMultiSelectionPickerFormItem(null, ['FR', 'KS'], redraw, 'symptoms', '症状', {
-    queryCode: 'JBZZ',
-    leftIcon: dot('transparent'),
-  });
+  const symptoms = FormTableUtils.buildMultiSelectionPickerFormItem(
+    null,
+    ['ZZFR', 'ZZKS'],
+    redraw,
+    'symptoms',
+    '症状',
+    {
+      queryCode: 'JBZZ',
+      leftIcon: dot('transparent'),
+    },
+  );
   const org = FormTableUtils.buildRadioGroupPagePickerFormItem(
     null,
     12,

@@ -81,7 +81,7 @@ const ALL_CLASSES = Object.values(ROLL_CALL_CLASSES).flat();
 /** Each class's children, in the server's order. */
 export const ROSTERS = new Map(ALL_CLASSES.map((c) => [c.id, roster(c)]));
 
-function childById(babyId: number): FakeChild | null {
+export function childById(babyId: number): FakeChild | null {
   for (const list of ROSTERS.values()) {
     const found = list.find((c) => c.babyId === babyId);
     if (found) return found;
@@ -91,7 +91,7 @@ function childById(babyId: number): FakeChild | null {
 
 // ---- a child's day ----------------------------------------------------------------------------
 
-interface Leave {
+export interface Leave {
   start: string;
   end: string;
   duration: number;
@@ -101,7 +101,7 @@ interface Leave {
   approver: string | null;
 }
 
-interface ChildDay {
+export interface ChildDay {
   leaveType: string | null;
   leaveDetailId: number | null;
   approverState: number | null;
@@ -125,7 +125,7 @@ interface ClassDay {
   children: Map<number, ChildDay>;
 }
 
-const NAMES: Record<string, string> = {
+export const NAMES: Record<string, string> = {
   CQ: '出勤',
   ARRIVELATE: '晚到',
   LATE: '迟到',
@@ -178,7 +178,7 @@ function arrived(child: FakeChild, seed: number, withSignOut: boolean): ChildDay
 /** The next leave record's id. */
 const ids = db.table('babyAttendance.ids', () => ({ leave: 8800 }));
 
-const nextLeaveId = () => ++ids().leave;
+export const nextLeaveId = () => ++ids().leave;
 
 function leaveDay(day: string, type: 'LEAVE' | 'SICK', reason: string): ChildDay {
   return {
@@ -297,7 +297,7 @@ const TODAY_CHECKS: Readonly<Record<number, readonly [string | null, string | nu
 /** Each class day's states by "<classId> <yyyy-MM-dd>", made on first use. */
 const classDays = db.table('babyAttendance.days', () => new Map<string, ClassDay>());
 
-function classDay(classId: number, day: string): ClassDay {
+export function classDay(classId: number, day: string): ClassDay {
   const key = `${classId} ${day}`;
   let found = classDays().get(key);
   if (!found) {
@@ -316,6 +316,19 @@ function classDay(classId: number, day: string): ClassDay {
     classDays().set(key, found);
   }
   return found;
+}
+
+/** The days made so far that carry the leave record, with their child, earliest first. */
+export function leaveDays(leaveId: number): { child: FakeChild; day: string; state: ChildDay }[] {
+  const out: { child: FakeChild; day: string; state: ChildDay }[] = [];
+  for (const [key, value] of classDays()) {
+    const day = key.slice(key.indexOf(' ') + 1);
+    for (const [babyId, state] of value.children) {
+      const child = state.leaveDetailId === leaveId ? childById(babyId) : null;
+      if (child) out.push({ child, day, state });
+    }
+  }
+  return out.sort((a, b) => a.day.localeCompare(b.day));
 }
 
 const isArrived = (d: ChildDay) => d.leaveType !== null && ARRIVED.has(d.leaveType);

@@ -11,6 +11,7 @@ import { registerAttendance } from './attendance';
 import { registerBabyAttendance } from './baby_attendance';
 import { registerBabyGrow } from './baby_grow';
 import { registerCalendar } from './calendar';
+import { registerChildLeave } from './child_leave';
 import { registerChildProfile } from './child_profile';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
@@ -67,6 +68,7 @@ export function registerModules(app: Hono): void {
   registerBabyAttendance(app);
   registerBabyGrow(app);
   registerGrowReport(app);
+  registerChildLeave(app);
   registerApproval(app);
   registerApprovalLists(app);
   registerApprovalDetails(app);

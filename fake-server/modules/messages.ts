@@ -2,7 +2,6 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser } from './account';
-import { findApproval } from './approval_lists';
 
 // The inbox: messages of every kind, their read marks and the unread counters.
 
@@ -256,7 +255,7 @@ function seedMessages(): FakeMessage[] {
       account: null,
     });
   approval(5003, 1600, '支付审批', '赵敏提交的支付申请待您审批', 7301, 'REIMBURSE');
-  approval(5004, 1620, '宝宝请假审批', '小一班李小宝家长提交的病假申请待您审批', 9101, 'BBQJ');
+  approval(5004, 1620, '宝宝请假审批', '小一班李小宝家长提交的病假申请待您审批', 555, 'BBQJ');
   approval(5005, 1640, '销差审批', '周杰提交的销差申请待您审批', 5705, 'BUSINESSTRAVEL');
   approval(5006, 1660, '用印申请审批', '周杰提交的用印申请待您审批', 9601, '1738305');
   approval(5007, 1680, '转账审批', '赵敏提交的转账申请待您审批', 9402, 'INTERNALTRANSFER');
@@ -296,64 +295,6 @@ export function unreadCounts(list: readonly FakeMessage[]) {
     approvalNum: unread((t) => t === '5'),
   };
 }
-
-const LEAVES: Record<number, Record<string, unknown>> = {
-  9201: {
-    id: 9201,
-    leaveType: 'SICK',
-    leaveTypeName: '病假',
-    applyTime: '2024-10-16 06:48:00',
-    approverState: 0,
-    approverName: '林晓梅',
-    leaveStartTime: '2024-10-16 00:00:00',
-    leaveEndTime: '2024-10-16 23:59:59',
-    duration: 1,
-    leaveReason: '发热',
-    diseaseTypeName: '发热',
-    diseaseName: [{ name: '上呼吸道感染' }],
-    symptomType: [
-      { dicCode: '10121001', dicName: '发热' },
-      { dicCode: '10121003', dicName: '咳嗽' },
-    ],
-    isSeeDoctor: '1',
-    diagnosticHospital: '杭州市儿童医院',
-    diagnosticDate: '2024-10-15 19:30:00',
-    isolationName: '居家',
-    remark: '体温38.2℃，已服退烧药',
-    fileIdList: [{ id: 66001, filePath: '/media/photo_6.jpg', fileName: 'diagnosis.jpg' }],
-    arriveGardenTime: null,
-    returnTime: null,
-  },
-  9101: {
-    id: 9101,
-    leaveType: 'SICK',
-    leaveTypeName: '病假',
-    applyTime: '2024-03-04 07:50:00',
-    approverState: 0,
-    approverName: '林晓梅',
-    leaveStartTime: '2024-03-04 00:00:00',
-    leaveEndTime: '2024-03-05 23:59:59',
-    duration: 2,
-    leaveReason: '咳嗽发热',
-    diseaseTypeName: '呼吸道疾病',
-    diseaseName: [{ name: '支气管炎' }],
-    symptomType: [{ dicCode: '10121003', dicName: '咳嗽' }],
-    isSeeDoctor: '0',
-    remark: '在家休息观察',
-  },
-  9202: {
-    id: 9202,
-    leaveType: 'LEAVE',
-    leaveTypeName: '事假',
-    applyTime: '2024-10-15 20:12:00',
-    approverState: 1,
-    approverName: '林晓梅',
-    leaveStartTime: '2024-10-17 00:00:00',
-    leaveEndTime: '2024-10-18 23:59:59',
-    duration: 2,
-    leaveReason: '随家人外出',
-  },
-};
 
 function unauthorized(c: Context) {
   return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
@@ -406,15 +347,5 @@ export function registerMessages(app: Hono): void {
     markJournal().push(types);
     for (const m of messages()) if (types.includes(m.messageType)) m.haveRead = true;
     return c.json(ok(null));
-  });
-
-  app.get('/mobile/babyAttendance/getLeaveDetails', (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    const id = Number(c.req.query('id'));
-    const leave = LEAVES[id];
-    if (!leave) return c.json(fail('请假记录不存在'));
-    // A leave the approvers decide carries its decision.
-    const row = findApproval('BBQJ', id);
-    return c.json(ok(row ? { ...leave, approverState: row.approverState } : leave));
   });
 }

@@ -480,7 +480,7 @@ function reportDetail(r: Report) {
     diseaseType: String(r.diseaseType),
     diseaseTypeName: r.diseaseType === 2 ? '传染病' : '意外伤害',
     diseaseName: [{ name: r.diseaseName, code: `D${r.id}` }],
-    symptomType: r.diseaseType === 2 ? [{ dicCode: 'FR', dicName: '发热' }, null] : null,
+    symptomType: r.diseaseType === 2 ? [{ dicCode: 'ZZFR', dicName: '发热' }, null] : null,
     reportUserName: '赵子涵',
     reportUserPhone: '13800000009',
     reportTime: '2024-10-16 11:02:00',

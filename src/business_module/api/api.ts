@@ -806,6 +806,28 @@ export class Api {
     return list ? list.map(String).join(',') : '';
   }
 
+  // ---- children's leave ---------------------------------------------------------------------
+
+  /** Every version of a child's leave record, newest first; the last is the request as first made. */
+  static getLeaveRecords(leaveDetailId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/getLeaveRecordList', { params: { leaveDetailId }, cancelToken });
+  }
+
+  /** The attendance days of a period: {babyId, startTime, endTime}. */
+  static getDurationByTimes(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/getDurationByTimes', { params, cancelToken });
+  }
+
+  /** The diseases of every type. */
+  static getDisease(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/getDiseaseList', { cancelToken });
+  }
+
+  /** The diseases of one type ("CRB", "FCRB", "YWSH" …). */
+  static getDiseaseListByDiseaseType(diseaseType: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/getDiseaseListByDiseaseType', { params: { diseaseType }, cancelToken });
+  }
+
   // ---- recruiting ---------------------------------------------------------------------------
 
   /** The customers' label tree: groups {id, name, children} with their labels as children. */

@@ -137,6 +137,30 @@ const recruitQRForProFileHandler = lazyPage(
     babyId: p.first('babyId') ? p.int('babyId') : null,
   }),
 );
+
+/** An optional id; an empty value counts as none. */
+const optionalId = (p: RouteParams, key: string) => (p.first(key) ? p.int(key) : null);
+
+const leaveNoticeDetailPageHandler = lazyPage(
+  () => import('@/business_module/pages/message_pages/leave_notice_detail_page'),
+  'LeaveNoticeDetailPage',
+  (p) => ({ messageId: p.int('messageId'), leaveId: p.int('leaveId'), haveRead: p.trueFlag('haveRead') }),
+);
+const leaveRequestHandler = lazyPage(
+  () => import('@/business_module/pages/ask_for_leave/leave_request'),
+  'LeaveRequest',
+  (p) => ({ childId: p.int('childId'), leaveId: optionalId(p, 'leaveId'), leaveType: p.optText('leaveType') ?? null }),
+);
+const absenteeismRequestHandler = lazyPage(
+  () => import('@/business_module/pages/ask_for_leave/absenteeism_leave_request'),
+  'AbsenteeismLeaveRequest',
+  (p) => ({ childId: p.int('childId'), leaveId: optionalId(p, 'leaveId') }),
+);
+const sickLeaveUpdateRecordsHandler = lazyPage(
+  () => import('@/business_module/pages/leave_detail/sick_leave_records'),
+  'SickLeaveRecords',
+  (p) => ({ leaveId: p.int('leaveId') }),
+);
 const classCircleStatisticsHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/class_circle_statistics'),
   'ClassCircleStatistics',
@@ -280,6 +304,11 @@ export class BusinessModuleRouters {
   static readonly childHealthyRecord = '/childHealthyRecord';
   static readonly childLikes = '/childLikes';
   static readonly babyBuild = '/babyBuild';
+  static readonly leaveNoticeDetail = '/leaveNoticeDetail';
+  static readonly babyLeaveDetail = '/babyLeaveDetail';
+  static readonly leaveRequest = '/leaveRequest';
+  static readonly absenteeismRequest = '/absenteeismRequest';
+  static readonly sickLeaveUpdateRecords = '/sickLeaveUpdateRecords';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -310,6 +339,7 @@ export class BusinessModuleRouters {
     if (handlers.approvalNoticeDetailPageHandler) {
       r.define(BusinessModuleRouters.approvalNoticeDetail, handlers.approvalNoticeDetailPageHandler);
     }
+    r.define(BusinessModuleRouters.leaveNoticeDetail, leaveNoticeDetailPageHandler);
     if (handlers.newsDetailsHandler) r.define(BusinessModuleRouters.newsDetails, handlers.newsDetailsHandler);
     r.define(BusinessModuleRouters.newsSearchPage, newsSearchHandler);
     if (handlers.newsSignUpHandler) r.define(BusinessModuleRouters.newsSignUp, handlers.newsSignUpHandler);
@@ -332,6 +362,11 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.childHealthyRecord, childHealthyRecordHandler);
     r.define(BusinessModuleRouters.childLikes, childLikesHandler);
     r.define(BusinessModuleRouters.babyBuild, babyBuildHandler);
+    if (handlers.babyLeaveDetailHandler)
+      r.define(BusinessModuleRouters.babyLeaveDetail, handlers.babyLeaveDetailHandler);
+    r.define(BusinessModuleRouters.leaveRequest, leaveRequestHandler);
+    r.define(BusinessModuleRouters.absenteeismRequest, absenteeismRequestHandler);
+    r.define(BusinessModuleRouters.sickLeaveUpdateRecords, sickLeaveUpdateRecordsHandler);
   }
 
   /** Opens a route with the platform's standard page transition. */

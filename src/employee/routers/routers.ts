@@ -45,6 +45,18 @@ export class RouterHandler implements RouterHandlerAbstract {
     );
   }
 
+  get babyLeaveDetailHandler(): Handler {
+    return lazyPage(
+      () => import('@/employee/pages/leave_detail/baby_leave_detail_page'),
+      'BabyLeaveDetailPage',
+      (p) => ({
+        leaveId: p.int('leaveId'),
+        leaveType: p.optText('leaveType') ?? null,
+        listType: p.lenientInt('listType'),
+      }),
+    );
+  }
+
   get newsSignUpHandler(): Handler {
     return lazyPage(
       () => import('@/employee/pages/news/news_sign_up_page'),

@@ -15,6 +15,7 @@ import {
   RecordAndPhotoesCount,
 } from '@/business_module/model/class_circle_model';
 import { FileInfo, listOrNull, PageListEntity } from '@/business_module/model/entities';
+import { Disease } from '@/business_module/model/entity/disease';
 import type { MilestoneList } from '@/business_module/model/observed/observed_business_model';
 import { BabyGrowMessage } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -518,5 +519,12 @@ export class ActivityMessage extends BaseModel {
       this.toastError(error);
       throw error;
     }
+  }
+
+  /** The diseases of one type ("CRB", "FCRB", "YWSH" …); a failure passes to the caller. */
+  async getDiseaseListByDiseaseType(diseaseType: string): Promise<Disease[]> {
+    const data = await Api.getDiseaseListByDiseaseType(diseaseType, this.cancelToken);
+    if (!Array.isArray(data)) throw new TypeError('getDiseaseListByDiseaseType: the answer is not a list');
+    return data.map((d) => Disease.fromJson(d));
   }
 }

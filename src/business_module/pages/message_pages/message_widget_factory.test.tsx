@@ -88,21 +88,21 @@ describe('notice-detail rows', () => {
     [0, false, ['审批状态', '待审核']],
     [1, true, ['审批人', '林晓梅']],
   ])('a leave in state %s: seal %s, last row %j', (approverState, sealed, last) => {
-    const rows = rowsOf((r) => MessageWidgetFactory.addLeaveDetail(r, leave({ approverState, duration: 1.5 })));
-    expect(rows).toContainEqual(['时长', '1.5天']);
+    const rows = rowsOf((r) => MessageWidgetFactory.addLeaveDetail(r, leave({ approverState, duration: 2 })));
+    expect(rows).toContainEqual(['时长', '2天']);
     expect(rows.at(-1)).toEqual(last);
     expect(screen.queryByTestId('approval-seal') !== null).toBe(sealed);
   });
 
   it.each([
     [1, true],
-    ['1', true],
-    ['0', false],
+    [0, false],
+    [null, false],
   ])('a sick leave with isSeeDoctor %j shows the doctor rows: %s', (isSeeDoctor, seen) => {
     const rows = rowsOf((r) =>
       MessageWidgetFactory.addSickDetail(
         r,
-        leave({ isSeeDoctor, approverState: 0, diseaseName: [{ name: '流感' }, { name: '' }, { name: '咳嗽' }] }),
+        leave({ isSeeDoctor, approverState: 0, diseaseName: [{ name: '流感' }, { name: '' }, null, { name: '咳嗽' }] }),
       ),
     );
     const titles = rows.map(([t]) => t);
@@ -115,7 +115,7 @@ describe('notice-detail rows', () => {
   });
 
   it('a doctor seen without documents shows "就诊资料" alone; with some, the picture strip', () => {
-    const without = rowsOf((r) => MessageWidgetFactory.addSickDetail(r, leave({ isSeeDoctor: '1' })));
+    const without = rowsOf((r) => MessageWidgetFactory.addSickDetail(r, leave({ isSeeDoctor: 1 })));
     expect(without).toContainEqual(['就诊资料', '']);
     expect(screen.queryByTestId('sick-documents')).toBeNull();
   });

@@ -2,15 +2,18 @@ import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { doubleText } from '@/base/utils/double_text';
-import { NetUtils } from '@/base/utils/net_utils';
 import { Constants } from '@/business_module/constants/constants';
-import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
+import {
+  type AskForLeaveEntity,
+  diseaseNamesText,
+  symptomNamesText,
+} from '@/business_module/model/entity/ask_for_leave_entity';
+import { fileUrls, pictureStrip } from '@/business_module/model/leave_display';
 import { Message } from '@/business_module/model/message/message';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { RouteNotFoundError } from '@/business_module/routers/router';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
-import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ApprovalModel } from '@/employee/model/approval/approval_model';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -258,10 +261,10 @@ export class MessageWidgetFactory {
     rows.push(MessageWidgetFactory.firstLine(leave, '#6B80FF', r('disease-type', leave.diseaseTypeName, '疾病类型')));
     const diseases = leave.diseaseName ?? [];
     if (diseases.length > 0) {
-      rows.push(r('disease', diseases.map((d) => (typeof d.name === 'string' ? d.name : '')).join(','), '疾病名称'));
+      rows.push(r('disease', diseaseNamesText(leave), '疾病名称'));
     }
     const symptoms = leave.symptomType ?? [];
-    if (symptoms.length > 0) rows.push(r('symptom', symptoms.map((s) => s.dicName ?? '').join(','), '症状'));
+    if (symptoms.length > 0) rows.push(r('symptom', symptomNamesText(leave), '症状'));
     const seenDoctor = Constants.parseBool(leave.isSeeDoctor === null ? null : String(leave.isSeeDoctor));
     if (seenDoctor) {
       rows.push(gap(20, 'g-doctor'));
@@ -277,23 +280,14 @@ export class MessageWidgetFactory {
     rows.push(r('duration', durationText(leave.duration), '时长'));
     rows.push(r('remark', leave.remark, '备注'));
     if (seenDoctor) {
-      const urls = (leave.fileIdList ?? []).map((f) => NetUtils.buildUrlForFile(f.filePath ?? '') ?? '');
+      const urls = fileUrls(leave.fileIdList);
       rows.push(gap(20, 'g-files'));
       const strip =
-        urls.length > 0 ? (
-          <div style={{ height: 80 }} data-testid="sick-documents">
-            <ImagePickerGridView
-              columnCount={1}
-              scrollable
-              maxImageCount={9}
-              canAdd={false}
-              images={urls}
-              tapHandler={(index) => ImageBrowserHelper.showImageBrowser((i) => urls[i], urls.length, index)}
-            />
-          </div>
-        ) : (
-          ''
-        );
+        urls.length > 0
+          ? pictureStrip(urls, (pictures, index) =>
+              ImageBrowserHelper.showImageBrowser((i) => pictures[i], pictures.length, index),
+            )
+          : '';
       rows.push(r('files', strip, '就诊资料'));
     }
     rows.push(gap(20, 'g-approver'));

@@ -116,6 +116,16 @@ export class ApprovalModel extends BaseModel {
     return this.updateApprovalStatusMultiple(status, remark, [param], cancelToken);
   }
 
+  /** Passes (1) or returns for completion (2) a child's leave, without a remark. */
+  updateBabyLeaveApprovalStatus(
+    status: number,
+    leaveId: number,
+    cancelToken: CancelToken,
+  ): Promise<ApprovalNextEntity> {
+    const param = ApprovalParamEntity.create({ applyType: 'BBQJ', businessId: leaveId });
+    return this.updateApprovalStatus(status, '', param, cancelToken);
+  }
+
   /** Hands the application to the approvers of the steps. */
   transferApproval(param: ApprovalParamEntity, stepList: ApprovalStep[], cancelToken: CancelToken) {
     return this.steps(ApprovalStatus.transfer, param, stepList, cancelToken);

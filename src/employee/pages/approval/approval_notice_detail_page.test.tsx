@@ -60,14 +60,14 @@ describe('the approval notice', () => {
   });
 
   it('"待完善" on a child\'s leave rejects at once with an empty remark and reloads; a decided leave has no bar', async () => {
-    const notice = await openNotice('BBQJ', 9101);
+    const notice = await openNotice('BBQJ', 555);
     fireEvent.click(within(notice).getByRole('button', { name: '待完善' }));
     await waitFor(() => expect(screen.queryByTestId('baby-leave-bar')).toBeNull());
-    expect(approvalBodies()).toEqual([{ req: [{ applyType: 'BBQJ', businessId: 9101 }], status: 2, remarks: '' }]);
+    expect(approvalBodies()).toEqual([{ req: [{ applyType: 'BBQJ', businessId: 555 }], status: 2, remarks: '' }]);
   });
 
   it("a refused decision on a child's leave shows its message and keeps the bar", async () => {
-    const notice = await openNotice('BBQJ', 9101);
+    const notice = await openNotice('BBQJ', 555);
     fake.faults.add({ path: '/mobile/sendApply/stepsApproval', envelope: { msg: '请假已被家长撤回' } });
     fireEvent.click(within(notice).getByRole('button', { name: '通过' }));
     await waitFor(() => expect(toastText()).toBe('请假已被家长撤回'));

@@ -1,0 +1,612 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok } from '../envelope';
+import { currentUser, type FakeUser, unauthorized } from './account';
+import { findApproval, type JsonMap, stepsOf } from './approval_lists';
+import { chinaNow, dayOf, dayText, isWorkday } from './attendance';
+import { childById, classDay, type Leave, leaveDays, NAMES, nextLeaveId } from './baby_attendance';
+import { DICTIONARIES } from './common';
+import { CLASSES } from './finance';
+import { photoPath } from './media';
+import { intQuery, isInt, jsonBody } from './requests';
+
+// Children's leave records: late arrivals, personal and sick leaves and absences, each kept with
+// every version it had; the diseases; the attendance days of a period. Saving a record for a child
+// of a roll call writes it into the child's days there, and a record that an approval list shows
+// follows that list's decisions.
+
+// ---- diseases ---------------------------------------------------------------------------------
+
+const disease = (id: number, diseaseType: string, diseaseName: string) => ({
+  id,
+  diseaseType,
+  diseaseName,
+  isVsible: 0,
+});
+
+/** Every disease by type; "其他" (type "QT") is the catch-all the form adds to each group. */
+export const DISEASES = [
+  disease(1, 'CRB', '手足口病'),
+  disease(2, 'CRB', '水痘'),
+  disease(3, 'CRB', '流行性感冒'),
+  disease(4, 'CRB', '疱疹性咽峡炎'),
+  disease(5, 'CRB', '诺如病毒感染'),
+  disease(6, 'CRB', '猩红热'),
+  disease(11, 'FCRB', '感冒发热'),
+  disease(12, 'FCRB', '支气管炎'),
+  disease(13, 'FCRB', '急性肠胃炎'),
+  disease(14, 'FCRB', '过敏性皮炎'),
+  disease(15, 'FCRB', '上呼吸道感染'),
+  disease(21, 'YWSH', '擦伤'),
+  disease(22, 'YWSH', '扭伤'),
+  disease(23, 'YWSH', '烫伤'),
+  disease(24, 'YWSH', '磕碰'),
+  disease(40, 'QT', '其他'),
+];
+
+const dictName = (code: string, value: unknown) =>
+  (DICTIONARIES[code] ?? []).find((e) => e.dicCode === value)?.dicName ?? null;
+
+// ---- records ----------------------------------------------------------------------------------
+
+/** Every key of a leave record, in the record's order. */
+const KEYS = [
+  'leaveDetailId',
+  'id',
+  'babyId',
+  'babyName',
+  'leaveType',
+  'leaveTypeName',
+  'diseaseType',
+  'diseaseTypeName',
+  'diseaseName',
+  'diseaseRemark',
+  'symptomType',
+  'symptomRemark',
+  'isSeeDoctor',
+  'isContagious',
+  'diagnosticHospital',
+  'diagnosticDate',
+  'accidentLocation',
+  'accidentLocationName',
+  'locationRemark',
+  'isolation',
+  'isolationName',
+  'leaveStartTime',
+  'leaveEndTime',
+  'createTime',
+  'duration',
+  'leaveReason',
+  'returnTime',
+  'remark',
+  'isRepairSignIn',
+  'arriveGardenTime',
+  'actualGardenTime',
+  'approverId',
+  'approverName',
+  'createUserName',
+  'approverDate',
+  'applyTime',
+  'approverState',
+  'fileIdList',
+  'fileInfoList',
+  'isHaveRecord',
+  'attendanceDays',
+  'className',
+  'classId',
+  'hurtTime',
+] as const;
+
+function full(fields: JsonMap): JsonMap {
+  return Object.fromEntries(KEYS.map((k) => [k, fields[k] ?? null]));
+}
+
+const file = (id: number, n: number) => ({
+  id,
+  createTime: '2024-03-03 20:10:00',
+  del: false,
+  fileType: 10461001,
+  fileName: `${id}.jpg`,
+  fileOriginalName: `就诊资料${n}.jpg`,
+  fileSuffix: '.jpg',
+  filePath: photoPath(n),
+  isHorVer: 2,
+  isExist: '1',
+  businessId: null,
+  businessType: null,
+  createUserId: 10123,
+  rootPath: null,
+  fileSize: '182.4KB',
+  babyId: null,
+  thumbnailPath: null,
+  thumbnailPathTen: null,
+});
+
+const names = (ids: readonly number[]) =>
+  ids.map((id) => ({ id, name: DISEASES.find((d) => d.id === id)?.diseaseName ?? '' }));
+const symptoms = (codes: readonly string[]) =>
+  codes.map((dicCode) => ({ dicCode, dicName: dictName('JBZZ', dicCode) }));
+
+const LI_XIAOBAO = { babyId: 3001, babyName: '李小宝', classId: 201, className: '小一班' };
+
+/** The stored records, each with its versions newest first (the first is the record as it is now). */
+function seedLeaves(): Map<number, JsonMap[]> {
+  const sick555 = {
+    ...LI_XIAOBAO,
+    id: 555,
+    leaveDetailId: 555,
+    leaveType: 'SICK',
+    leaveTypeName: '病假',
+    diseaseType: 'CRB',
+    diseaseTypeName: '传染病',
+    diseaseName: names([1]),
+    symptomType: symptoms(['ZZFR', 'ZZPZ']),
+    isSeeDoctor: 1,
+    diagnosticHospital: '杭州市儿童医院',
+    diagnosticDate: '2024-03-03 00:00:00',
+    isolation: 'JJ',
+    isolationName: '居家',
+    hurtTime: '2024-03-03 00:00:00',
+    leaveStartTime: '2024-03-04 00:00:00',
+    leaveEndTime: '2024-03-05 00:00:00',
+    duration: 2,
+    remark: '手心和口腔有疱疹，居家隔离观察',
+    fileIdList: [file(66101, 3), file(66102, 6)],
+    applyTime: '2024-03-03 21:10:00',
+    createUserName: '陈思雨',
+    createTime: '2024-03-04 07:50:00',
+    approverState: 0,
+    isRepairSignIn: 1,
+  };
+  const versions555 = [
+    sick555,
+    {
+      ...sick555,
+      symptomType: symptoms(['ZZFR']),
+      leaveEndTime: '2024-03-04 00:00:00',
+      duration: 1,
+      remark: '发热38.5℃',
+      fileIdList: [file(66101, 3)],
+      createUserName: '李小宝妈妈',
+      createTime: '2024-03-03 22:30:00',
+    },
+    {
+      ...sick555,
+      diseaseName: names([3]),
+      symptomType: symptoms(['ZZFR']),
+      isSeeDoctor: 0,
+      diagnosticHospital: null,
+      diagnosticDate: null,
+      leaveEndTime: '2024-03-04 00:00:00',
+      duration: 1,
+      remark: '发热',
+      fileIdList: null,
+      createUserName: '李小宝妈妈',
+      createTime: '2024-03-03 21:10:00',
+    },
+  ];
+  const leaves: JsonMap[][] = [
+    versions555,
+    [
+      {
+        id: 9102,
+        leaveDetailId: 9102,
+        babyId: 3002,
+        babyName: '陈可欣',
+        classId: 202,
+        className: '中二班',
+        leaveType: 'LEAVE',
+        leaveTypeName: '事假',
+        leaveStartTime: '2024-03-07 00:00:00',
+        leaveEndTime: '2024-03-07 00:00:00',
+        duration: 1,
+        leaveReason: '随父母回老家',
+        applyTime: '2024-03-06 20:15:00',
+        createUserName: '陈可欣爸爸',
+        createTime: '2024-03-06 20:15:00',
+        approverState: 0,
+      },
+    ],
+    [
+      {
+        id: 9103,
+        leaveDetailId: 9103,
+        babyId: 3003,
+        babyName: '王子睿',
+        classId: 203,
+        className: '大一班',
+        leaveType: 'ARRIVELATE',
+        leaveTypeName: '晚到',
+        arriveGardenTime: '2024-03-08 10:00:00',
+        leaveReason: '早上去医院复查',
+        applyTime: '2024-03-08 07:20:00',
+        createUserName: '王子睿奶奶',
+        createTime: '2024-03-08 07:20:00',
+        approverState: 0,
+      },
+    ],
+    [
+      {
+        id: 9104,
+        leaveDetailId: 9104,
+        babyName: '林小雨',
+        className: '小一班',
+        leaveType: 'ABSENCE',
+        leaveTypeName: '缺勤',
+        remark: '未请假',
+        applyTime: '2024-02-26 08:00:00',
+        createTime: '2024-02-26 08:00:00',
+        approverState: 1,
+        approverName: '林晓梅',
+      },
+    ],
+    [
+      {
+        id: 9201,
+        leaveDetailId: 9201,
+        babyId: 3101,
+        babyName: '李沐阳',
+        className: '中一班',
+        leaveType: 'SICK',
+        leaveTypeName: '病假',
+        diseaseType: 'FCRB',
+        diseaseTypeName: '非传染病',
+        diseaseName: names([15]),
+        symptomType: symptoms(['ZZFR', 'ZZKS']),
+        isSeeDoctor: 1,
+        diagnosticHospital: '杭州市儿童医院',
+        diagnosticDate: '2024-10-15 19:30:00',
+        isolation: 'JJ',
+        isolationName: '居家',
+        leaveStartTime: '2024-10-16 00:00:00',
+        leaveEndTime: '2024-10-16 23:59:59',
+        duration: 1,
+        leaveReason: '发热',
+        remark: '体温38.2℃，已服退烧药',
+        fileIdList: [file(66001, 6)],
+        applyTime: '2024-10-16 06:48:00',
+        createUserName: '李沐阳妈妈',
+        createTime: '2024-10-16 06:48:00',
+        approverState: 0,
+        approverName: '林晓梅',
+      },
+    ],
+    [
+      {
+        id: 9202,
+        leaveDetailId: 9202,
+        babyId: 3102,
+        babyName: '赵可欣',
+        className: '大二班',
+        leaveType: 'LEAVE',
+        leaveTypeName: '事假',
+        leaveStartTime: '2024-10-17 00:00:00',
+        leaveEndTime: '2024-10-18 23:59:59',
+        duration: 2,
+        leaveReason: '随家人外出',
+        applyTime: '2024-10-15 20:12:00',
+        createUserName: '赵可欣爸爸',
+        createTime: '2024-10-15 20:12:00',
+        approverState: 2,
+        approverName: '林晓梅',
+      },
+    ],
+  ];
+  return new Map(leaves.map((versions) => [versions[0]!.id as number, versions.map(full)]));
+}
+
+const leaves = db.table('childLeave.records', seedLeaves);
+
+/** Every save the leave endpoints took, in order: the method, the path and the body. */
+export const leaveSaves = db.table<{ method: string; path: string; body: JsonMap }[]>('childLeave.saves', () => []);
+
+const serverNow = () => {
+  const now = chinaNow();
+  return `${now.day} ${now.time}`;
+};
+
+/** A leave that a roll call made ("未到", a leave set there) as a record, kept from now on. */
+function fromRollCall(id: number): JsonMap[] | null {
+  const days = leaveDays(id);
+  const first = days[0];
+  if (!first) return null;
+  const { child, day, state } = first;
+  const leave: Leave | null = state.leave;
+  const clazz = Object.values(CLASSES)
+    .flat()
+    .find((k) => k.id === child.classId);
+  const sick = state.leaveType === 'SICK';
+  const diseaseId = DISEASES.find((d) => d.diseaseName === leave?.diseaseName)?.id;
+  const record = full({
+    id,
+    leaveDetailId: id,
+    babyId: child.babyId,
+    babyName: child.babyName,
+    classId: child.classId,
+    className: clazz?.classOfficialName ?? null,
+    leaveType: state.leaveType,
+    leaveTypeName: state.leaveType ? (NAMES[state.leaveType] ?? null) : null,
+    leaveStartTime: leave?.start.slice(0, 10).concat(' 00:00:00') ?? `${day} 00:00:00`,
+    leaveEndTime: leave?.end.slice(0, 10).concat(' 00:00:00') ?? `${days.at(-1)!.day} 00:00:00`,
+    duration: leave?.duration ?? days.length,
+    leaveReason: leave?.reason ?? null,
+    diseaseType: leave?.diseaseType ?? null,
+    diseaseTypeName: dictName('JBTYPE', leave?.diseaseType),
+    diseaseName: sick && diseaseId ? names([diseaseId]) : null,
+    isSeeDoctor: sick ? 0 : null,
+    arriveGardenTime: state.leaveType === 'ARRIVELATE' ? `${day} 09:30:00` : null,
+    actualGardenTime: state.leaveType === 'ARRIVELATE' && state.signInTime ? `${day} ${state.signInTime}:00` : null,
+    remark: state.remark,
+    applyTime: `${day} 07:30:00`,
+    createUserName: leave ? `${child.babyName}妈妈` : null,
+    createTime: `${day} 07:30:00`,
+    approverState: state.approverState,
+    approverName: leave?.approver ?? null,
+    isRepairSignIn: state.isRepairSignIn,
+  });
+  const versions = [record];
+  leaves().set(id, versions);
+  return versions;
+}
+
+function versionsOf(id: number): JsonMap[] | null {
+  return leaves().get(id) ?? fromRollCall(id);
+}
+
+/** The record as the detail answers it: the decision of its approval, its history flag. */
+function detailOf(versions: JsonMap[]): JsonMap {
+  const record = { ...versions[0]! };
+  const row = findApproval('BBQJ', record.id);
+  if (row) {
+    record.approverState = row.approverState;
+    const step = stepsOf(row)[0] as { approver?: { employeeName?: string } } | undefined;
+    record.approverName = step?.approver?.employeeName ?? record.approverName;
+  }
+  record.isHaveRecord = versions.length > 1;
+  return record;
+}
+
+// ---- saving -----------------------------------------------------------------------------------
+
+const DAY = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/;
+const MINUTE = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2})(:\d{2})?$/;
+const KINDS = new Set(['ARRIVELATE', 'LEAVE', 'SICK', 'ABSENCE']);
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+const dayPart = (v: unknown) => (typeof v === 'string' ? (DAY.exec(v)?.[1] ?? null) : null);
+
+/** The attendance days from start to end, both included. */
+function workdays(start: string, end: string): string[] {
+  const out: string[] = [];
+  const [y, m, d] = start.split('-').map(Number) as [number, number, number];
+  for (let t = dayOf(y, m, d); dayText(t) <= end; t = new Date(t.getTime() + 86_400_000)) {
+    if (isWorkday(t)) out.push(dayText(t));
+  }
+  return out;
+}
+
+/** The record a body describes, or the reason it is refused. */
+function recordOf(b: JsonMap, user: FakeUser): JsonMap | string {
+  if (!isInt(b.babyId)) return '请选择宝宝';
+  const kind = b.leaveType;
+  if (typeof kind !== 'string' || !KINDS.has(kind)) return '请选择请假类型';
+  if (b.isRepairSignIn !== 0 && b.isRepairSignIn !== 1) return '参数错误';
+  const child = childById(b.babyId);
+  const clazz = child
+    ? Object.values(CLASSES)
+        .flat()
+        .find((k) => k.id === child.classId)
+    : undefined;
+  const record: JsonMap = {
+    babyId: b.babyId,
+    babyName: child?.babyName ?? null,
+    classId: child?.classId ?? null,
+    className: clazz?.classOfficialName ?? null,
+    leaveType: kind,
+    leaveTypeName: NAMES[kind] ?? null,
+    isRepairSignIn: b.isRepairSignIn,
+    remark: typeof b.remark === 'string' ? b.remark : null,
+    createUserName: user.fullName,
+    createTime: serverNow(),
+  };
+  if (kind === 'ABSENCE') {
+    if (!filled(b.remark)) return '请输入备注信息';
+    return record;
+  }
+  if (kind === 'ARRIVELATE') {
+    const at = typeof b.arriveGardenTime === 'string' ? MINUTE.exec(b.arriveGardenTime) : null;
+    if (!at) return '请选择预计到园时间';
+    if (!filled(b.leaveReason)) return '请输入晚到事由';
+    return { ...record, arriveGardenTime: `${at[1]}:00`, leaveReason: b.leaveReason };
+  }
+  const start = dayPart(b.leaveStartTime);
+  const end = dayPart(b.leaveEndTime);
+  if (!start || !end || start > end) return '请选择请假时间';
+  const duration = Number(b.duration);
+  if (!Number.isInteger(duration) || duration !== workdays(start, end).length || duration < 1) return '请假时长有误';
+  Object.assign(record, {
+    leaveStartTime: `${start} 00:00:00`,
+    leaveEndTime: `${end} 00:00:00`,
+    duration,
+  });
+  if (kind === 'LEAVE') {
+    if (!filled(b.leaveReason)) return '请输入请假事由';
+    return { ...record, leaveReason: b.leaveReason };
+  }
+  const ids = b.diseaseName;
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => DISEASES.some((d) => d.id === id))) {
+    return '请选择疾病名称';
+  }
+  const type = b.diseaseType;
+  if (!dictName('JBTYPE', type)) return '请选择疾病类型';
+  Object.assign(record, {
+    diseaseType: type,
+    diseaseTypeName: dictName('JBTYPE', type),
+    diseaseName: names(ids as number[]),
+    diseaseRemark: typeof b.diseaseRemark === 'string' ? b.diseaseRemark : null,
+    hurtTime: dayPart(b.hurtTime) ? `${dayPart(b.hurtTime)} 00:00:00` : null,
+  });
+  if (type === 'YWSH') {
+    if (!dictName('FSDD', b.accidentLocation)) return '请选择发生地点';
+    return {
+      ...record,
+      isSeeDoctor: 0,
+      accidentLocation: b.accidentLocation,
+      accidentLocationName: dictName('FSDD', b.accidentLocation),
+    };
+  }
+  const codes = b.symptomType;
+  if (!Array.isArray(codes) || codes.length === 0 || !codes.every((c) => dictName('JBZZ', c))) return '请选择症状';
+  if (b.isSeeDoctor !== '1' && b.isSeeDoctor !== '0') return '请选择是否就诊';
+  Object.assign(record, {
+    symptomType: symptoms(codes as string[]),
+    symptomRemark: typeof b.symptomRemark === 'string' ? b.symptomRemark : null,
+    isSeeDoctor: Number(b.isSeeDoctor),
+  });
+  if (b.isSeeDoctor === '1') {
+    if (!filled(b.diagnosticHospital)) return '请填写就诊医院';
+    if (!dayPart(b.diagnosticDate)) return '请填写诊断日期';
+    const files = b.fileIdList ?? [];
+    if (!Array.isArray(files) || !files.every((f) => typeof f === 'object' && f !== null && isInt((f as JsonMap).id))) {
+      return '就诊资料有误';
+    }
+    Object.assign(record, {
+      diagnosticHospital: b.diagnosticHospital,
+      diagnosticDate: `${dayPart(b.diagnosticDate)} 00:00:00`,
+      fileIdList: files,
+    });
+  }
+  if (type === 'CRB') {
+    if (!dictName('JJZY', b.isolation)) return '请选择居家还是住院';
+    Object.assign(record, { isolation: b.isolation, isolationName: dictName('JJZY', b.isolation) });
+  }
+  return record;
+}
+
+/** The days of the child's roll call that the record covers. */
+function coveredDays(record: JsonMap): string[] {
+  if (record.leaveType === 'ABSENCE') return [chinaNow().day];
+  if (record.leaveType === 'ARRIVELATE') return [String(record.arriveGardenTime).slice(0, 10)];
+  return workdays(String(record.leaveStartTime).slice(0, 10), String(record.leaveEndTime).slice(0, 10));
+}
+
+/** Writes the record into the roll call: the days it covers now, or for a change the days that carried it. */
+function intoRollCall(id: number, record: JsonMap, changed: boolean): void {
+  const child = isInt(record.babyId) ? childById(record.babyId) : null;
+  if (!child) return;
+  const states = changed
+    ? leaveDays(id).map((d) => d.state)
+    : coveredDays(record).map((day) => classDay(child.classId, day).children.get(child.babyId)!);
+  const leave: Leave | null =
+    record.leaveType === 'LEAVE' || record.leaveType === 'SICK'
+      ? {
+          start: String(record.leaveStartTime),
+          end: String(record.leaveEndTime),
+          duration: record.duration as number,
+          reason: (record.leaveReason as string | null) ?? null,
+          diseaseType: (record.diseaseType as string | null) ?? null,
+          diseaseName: ((record.diseaseName as { name: string }[] | null) ?? []).map((d) => d.name).join(',') || null,
+          approver: null,
+        }
+      : null;
+  for (const state of states) {
+    if (state.leaveType === 'FCQ' || state.leaveType === 'CLOSE') continue;
+    Object.assign(state, {
+      leaveType: record.leaveType,
+      leaveDetailId: id,
+      approverState: record.approverState,
+      isRepairSignIn: 0,
+      leave,
+      remark: record.leaveType === 'ABSENCE' ? record.remark : state.remark,
+    });
+  }
+}
+
+/** Whether another record of the child, not refused, covers one of the record's days. */
+function overlaps(record: JsonMap, exceptId: number | null): boolean {
+  if (record.leaveType === 'ABSENCE') return false;
+  const days = new Set(coveredDays(record));
+  for (const [id, versions] of leaves()) {
+    const other = versions[0]!;
+    if (id === exceptId || other.babyId !== record.babyId || other.leaveType === 'ABSENCE') continue;
+    if (other.approverState === 2 || other.approverState === 5) continue;
+    if (coveredDays(other).some((d) => days.has(d))) return true;
+  }
+  return false;
+}
+
+async function save(c: Context, method: 'POST' | 'PUT') {
+  const user = currentUser(c);
+  if (!user) return unauthorized(c);
+  const b = await jsonBody(c);
+  leaveSaves().push({ method, path: new URL(c.req.url).pathname, body: b });
+  const made = recordOf(b, user);
+  if (typeof made === 'string') return c.json(fail(made));
+  if (method === 'POST') {
+    if (overlaps(made, null)) return c.json(fail('该时段已有请假', '100001'));
+    const id = nextLeaveId();
+    const record = full({ ...made, id, leaveDetailId: id, applyTime: made.createTime, approverState: 0 });
+    leaves().set(id, [record]);
+    intoRollCall(id, record, false);
+    return c.json(ok(id));
+  }
+  if (!isInt(b.id)) return c.json(fail('参数错误'));
+  const versions = versionsOf(b.id);
+  if (!versions) return c.json(fail('请假记录不存在'));
+  if (overlaps(made, b.id)) return c.json(fail('该时段已有请假', '100001'));
+  const before = detailOf(versions);
+  // A record returned for completion goes back to its approver.
+  const returned = before.approverState === 2;
+  const row = findApproval('BBQJ', b.id);
+  if (returned && row) {
+    row.approverState = 0;
+    for (const step of stepsOf(row)) step.stepStatus = 0;
+  }
+  const record = full({
+    ...made,
+    id: b.id,
+    leaveDetailId: b.id,
+    applyTime: before.applyTime,
+    approverState: returned ? 0 : before.approverState,
+    approverName: before.approverName,
+  });
+  versions.unshift(record);
+  intoRollCall(b.id, record, true);
+  return c.json(ok(null));
+}
+
+export function registerChildLeave(app: Hono): void {
+  app.get('/mobile/babyAttendance/getLeaveDetails', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const id = intQuery(c, 'id');
+    const versions = id === null ? null : versionsOf(id);
+    return c.json(versions ? ok(detailOf(versions)) : fail('请假记录不存在'));
+  });
+
+  app.get('/mobile/babyAttendance/getLeaveRecordList', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const id = intQuery(c, 'leaveDetailId');
+    const versions = id === null ? null : versionsOf(id);
+    if (!versions) return c.json(fail('请假记录不存在'));
+    return c.json(ok(versions.map((v) => ({ ...v, fileInfoList: v.fileIdList }))));
+  });
+
+  app.get('/mobile/babyAttendance/getDurationByTimes', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const start = dayPart(c.req.query('startTime'));
+    const end = dayPart(c.req.query('endTime'));
+    if (intQuery(c, 'babyId') === null || !start || !end) return c.json(fail('参数错误'));
+    return c.json(ok(start > end ? 0 : workdays(start, end).length));
+  });
+
+  app.get('/mobile/babyAttendance/getDiseaseList', (c) => (currentUser(c) ? c.json(ok(DISEASES)) : unauthorized(c)));
+
+  app.get('/mobile/babyAttendance/getDiseaseListByDiseaseType', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const type = c.req.query('diseaseType');
+    return c.json(ok(DISEASES.filter((d) => d.diseaseType === type)));
+  });
+
+  app.post('/mobile/babyAttendance/addLeaveDetails', (c) => save(c, 'POST'));
+  app.put('/mobile/babyAttendance/updateLeaveDetails', (c) => save(c, 'PUT'));
+}

@@ -1,0 +1,253 @@
+import { useMemo, useReducer, useRef, useState } from 'react';
+import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
+import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { Api } from '@/business_module/api/api';
+import { ApplicationEvent } from '@/business_module/event/application_event';
+import { AddLeaveRequestEvent } from '@/business_module/event/events';
+import { useModel } from '@/business_module/model/base_model';
+import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
+import type { Disease } from '@/business_module/model/entity/disease';
+import {
+  type DiseasesByType,
+  type HttpMethodType,
+  LeaveFormRefused,
+  LeaveModel,
+} from '@/business_module/model/leave_model';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
+import './ask_for_leave.css';
+
+const TYPE_NAMES = ['晚到', '事假', '病假'];
+
+/** The owner of the user's leave drafts: the staff record for users of type "1", else the user. */
+export function draftOwnerId(user: UserInfoEntity | null): number | null {
+  if (!user) return null;
+  return user.userType === '1' ? user.employeePatriarchId : user.id;
+}
+
+/**
+ * The diseases by type in the order the types first come; "QT" belongs to no group, and every
+ * group ends with its own unmarked "其他" (id 40).
+ */
+export function groupDiseases(list: readonly Disease[]): DiseasesByType {
+  const groups: DiseasesByType = new Map();
+  for (const disease of list) {
+    if (disease.diseaseType === 'QT') continue;
+    const type = disease.diseaseType ?? '';
+    const group = groups.get(type);
+    if (group) group.push(disease);
+    else groups.set(type, [disease]);
+  }
+  for (const [type, group] of groups) group.push({ id: 40, diseaseType: type, diseaseName: '其他', isVsible: 0 });
+  return groups;
+}
+
+function TypeButtons({ current, onTap }: { current: number; onTap: (index: number) => void }) {
+  const card = WidgetFactory.buildCard(
+    <div className="lh-leave-types" data-testid="leave-types">
+      <div className="lh-leave-types__title">请选择请假类型</div>
+      <div className="lh-leave-types__row">
+        {TYPE_NAMES.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            className="lh-tap lh-leave-type"
+            aria-pressed={i === current}
+            onClick={() => onTap(i)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+    </div>,
+    { margin: '10px 15px 0', padding: '12px 15px 15px' },
+  );
+  return <div className="lh-leave-types__frame">{card}</div>;
+}
+
+export interface LeaveRequestProps {
+  childId: number;
+  /** A stored record to change; null for a new one. */
+  leaveId?: number | null;
+  /** The kind chosen at the start of a new record. */
+  leaveType?: string | null;
+}
+
+/**
+ * "请假申请": a child's late arrival, personal leave or sick leave, new (offered the stored draft,
+ * which leaving asks to keep) or a change of a stored record.
+ */
+export function LeaveRequest({ childId, leaveId = null, leaveType = null }: LeaveRequestProps) {
+  const table = useMemo(() => new FormTableUtils({ 2: 80, 3: 60, 4: 50, 5: 45, 6: 20, 7: 5 }), []);
+  const model = useModel(() => new LeaveModel(table));
+  const userModel = useModel(() => new UserModel());
+  const layer = usePageLayer();
+  const theme = StyleResources.whiteTheme(useTheme());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const busy = useRef(false);
+  const savedRef = useRef(false);
+  const user = useRef<UserInfoEntity | null>(null);
+  const record = useRef<AskForLeaveEntity | null>(null);
+  const diseasesByType = useRef<DiseasesByType>(new Map());
+  const mounted = useMountedRef();
+
+  const _loadApi = async (): Promise<AskForLeaveEntity> => {
+    const m = model!;
+    user.current = await userModel!.getUserInfo();
+    diseasesByType.current = groupDiseases(await m.getDiseaseList());
+    let start: AskForLeaveEntity;
+    if (leaveId === null) {
+      const draft = await m.openDrafts(draftOwnerId(user.current), childId, layer);
+      if (draft) {
+        draft.babyId = childId;
+        if (draft.leaveStartTime !== null) draft.leaveStartTime += ' 00:00:00';
+        if (draft.leaveEndTime !== null) draft.leaveEndTime += ' 00:00:00';
+        m.setCurrentLeaveType(draft.leaveType);
+        start = draft;
+      } else {
+        const today = `${BaseDateUtils.format(EXACT_DAY, new Date())} 00:00:00`;
+        start = AskForLeaveEntity.create({ babyId: childId, leaveStartTime: today, leaveEndTime: today });
+        const days = await Api.getDurationByTimes({ babyId: childId, startTime: today, endTime: today });
+        if (days !== null && !Number.isInteger(days)) throw new TypeError('getDurationByTimes: not a whole number');
+        start.duration = days as number | null;
+        if (leaveType !== null) m.setCurrentLeaveType(leaveType);
+      }
+    } else {
+      start = await m.getDetail(leaveId);
+      m.setCurrentLeaveType(start.leaveType);
+    }
+    record.current = start;
+    return start;
+  };
+
+  const doSaveInfo = async () => {
+    const m = model;
+    if (!m || busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const base: Record<string, unknown> = { babyId: childId };
+    let path = '/babyAttendance/addLeaveDetails';
+    let method: HttpMethodType = 'POST';
+    if (leaveId !== null) {
+      base.id = leaveId;
+      method = 'PUT';
+      path = '/babyAttendance/updateLeaveDetails';
+    }
+    base.isRepairSignIn = user.current?.userType === '1' ? 1 : 0;
+    try {
+      const [code] = await m.saveLeveRequest(layer, path, method, base);
+      if (code === FormErrorCode.success) {
+        // The draft was the start of this new record; a change leaves it for the next one.
+        if (leaveId === null) {
+          await m
+            .deleteDrafts(draftOwnerId(user.current), childId)
+            .catch((error) => console.debug(`draft not removed: ${String(error)}`));
+        }
+        savedRef.current = true;
+        ApplicationEvent.event.fire('AddLeaveRequestEvent', new AddLeaveRequestEvent());
+        popIfTop(layer);
+        if (mounted.current) setSaved(true);
+      }
+    } catch (error) {
+      console.debug(`leave not saved: ${String(error)}`);
+      m.toastError(error);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const saveInfo = () => {
+    if (busy.current) return;
+    PopModelUtils.showAlert(layer, '确定提交？', '\n提交后不能删除请假申请', [
+      <AlertAction key="edit" color="#A0A4A2">
+        继续编辑
+      </AlertAction>,
+      <AlertAction key="save" color="#42D17B" onPressed={() => void doSaveInfo()}>
+        确认提交
+      </AlertAction>,
+    ]);
+  };
+
+  useBackGuard(() => {
+    // Only a new record's form, once shown, is worth a draft.
+    if (leaveId !== null || savedRef.current || !record.current || !model) return true;
+    const m = model;
+    const saveDraft = async () => {
+      try {
+        await m.saveDrafts(draftOwnerId(user.current), childId);
+        popIfTop(layer);
+      } catch (error) {
+        console.debug(`draft not saved: ${String(error)}`);
+        if (!(error instanceof LeaveFormRefused)) m.toast('草稿保存失败');
+      }
+    };
+    PopModelUtils.showAlert(layer, '', '是否保存草稿？', [
+      <AlertAction key="no" color="#A0A4A2" onPressed={() => popIfTop(layer)}>
+        不保存
+      </AlertAction>,
+      <AlertAction key="yes" color="#42D17B" onPressed={() => void saveDraft()}>
+        保存
+      </AlertAction>,
+    ]);
+    return false;
+  });
+
+  const buildForm = (start: AskForLeaveEntity) => {
+    const m = model!;
+    const sections = m.getItems(layer, redraw, start, diseasesByType.current);
+    const gap = <div className="lh-leave-form__gap" />;
+    return (
+      <div className="lh-leave-form__content">
+        <div className="lh-leave-form__table">
+          <MyTableViewController
+            backgroundColor="#F7F7F7"
+            sections={[
+              table.buildSection(
+                [],
+                <TypeButtons
+                  current={m.currentLeaveType}
+                  onTap={(i) => {
+                    m.currentLeaveType = i;
+                    redraw();
+                  }}
+                />,
+              ),
+              ...sections.map((rows) => table.buildSection(rows, gap)),
+            ]}
+          />
+        </div>
+        <div className="lh-leave-form__bar">
+          {saved ? null : saving ? (
+            <div className="lh-leave-form__spinner" data-testid="leave-saving">
+              <CircularProgress size={30} strokeWidth={3} />
+            </div>
+          ) : (
+            WidgetFactory.buildRaisedButton(saveInfo, '保存')
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-leave-form" data-testid="leave-request">
+        {WidgetFactory.buildAppBar({ title: '请假申请', backgroundColor: '#FFFFFF' })}
+        <div className="lh-leave-form__body">
+          {model && userModel ? <LoadWidget<AskForLeaveEntity> loadApi={_loadApi} builder={buildForm} /> : null}
+        </div>
+      </div>
+    </Theme>
+  );
+}
