@@ -44,6 +44,23 @@ interface DiseaseOption {
   diseaseType: string | null;
 }
 
+/**
+ * The diseases by type in the order the types first come; "QT" belongs to no group, and every
+ * group ends with its own unmarked "其他" (id 40).
+ */
+export function groupDiseases(list: readonly Disease[]): DiseasesByType {
+  const groups: DiseasesByType = new Map();
+  for (const disease of list) {
+    if (disease.diseaseType === 'QT') continue;
+    const type = disease.diseaseType ?? '';
+    const group = groups.get(type);
+    if (group) group.push(disease);
+    else groups.set(type, [disease]);
+  }
+  for (const [type, group] of groups) group.push({ id: 40, diseaseType: type, diseaseName: '其他', isVsible: 0 });
+  return groups;
+}
+
 export const LEAVE_DRAFT_PREFIX = 'leave_request_drafts_';
 
 const VISIT_TIP = '需上传病历封面和就诊页及其他辅助检查资料，提交后可在请假记录里再次补充就诊资料。';

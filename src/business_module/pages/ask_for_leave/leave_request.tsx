@@ -12,9 +12,9 @@ import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AddLeaveRequestEvent } from '@/business_module/event/events';
 import { useModel } from '@/business_module/model/base_model';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
-import type { Disease } from '@/business_module/model/entity/disease';
 import {
   type DiseasesByType,
+  groupDiseases,
   type HttpMethodType,
   LeaveFormRefused,
   LeaveModel,
@@ -31,23 +31,6 @@ const TYPE_NAMES = ['晚到', '事假', '病假'];
 export function draftOwnerId(user: UserInfoEntity | null): number | null {
   if (!user) return null;
   return user.userType === '1' ? user.employeePatriarchId : user.id;
-}
-
-/**
- * The diseases by type in the order the types first come; "QT" belongs to no group, and every
- * group ends with its own unmarked "其他" (id 40).
- */
-export function groupDiseases(list: readonly Disease[]): DiseasesByType {
-  const groups: DiseasesByType = new Map();
-  for (const disease of list) {
-    if (disease.diseaseType === 'QT') continue;
-    const type = disease.diseaseType ?? '';
-    const group = groups.get(type);
-    if (group) group.push(disease);
-    else groups.set(type, [disease]);
-  }
-  for (const [type, group] of groups) group.push({ id: 40, diseaseType: type, diseaseName: '其他', isVsible: 0 });
-  return groups;
 }
 
 function TypeButtons({ current, onTap }: { current: number; onTap: (index: number) => void }) {

@@ -50,6 +50,17 @@ describe('approval actions', () => {
     expect(outcome).toEqual({ value: { applyType: 'RESUME', applyBusinessId: 9306, leaveType: null } });
   });
 
+  it('passes a child’s leave as "BBQJ" with an empty remark, and the decision shows on the record', async () => {
+    const { outcome, heard, sent } = await observe(() =>
+      new ApprovalModel().updateBabyLeaveApprovalStatus(1, 555, new CancelToken()),
+    );
+    expect(sent).toEqual([{ req: [{ applyType: 'BBQJ', businessId: 555 }], status: 1, remarks: '' }]);
+    expect(heard.map((e) => e.req)).toEqual([[{ applyType: 'BBQJ', businessId: 555 }]]);
+    expect(outcome).toHaveProperty('value.applyType');
+    const record = await NetUtils.get('/babyAttendance/getLeaveDetails', { params: { id: 555 } });
+    expect(record).toMatchObject({ approverState: 1, approverName: '林晓梅' });
+  });
+
   it('sends a transfer and an endorsement with their steps and no top-level remark', async () => {
     const model = new ApprovalModel();
     const steps = [{ approverId: 10301, remarks: '请赵园长审批' }];
