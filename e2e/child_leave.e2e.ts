@@ -235,37 +235,39 @@ test('a late arrival before the server clock by a user who is not staff sends no
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-/** Passes every application waiting for the director but those kept, through the approval endpoint. */
+/** Passes every application waiting for the director but those kept, one by one through the approval endpoint. */
 async function decideAllBut(page: Page, harnessUrl: string, ...kept: number[]) {
-  const headers = DIRECTOR;
   const list = await (
     await page.request.post(`${harnessUrl}/mobile/approve/getMyApprovalList`, {
-      headers,
-      data: { type: 1, page: 1, size: 200 },
+      headers: DIRECTOR,
+      data: { type: 1, page: 1, size: 200, dicCode: '0' },
     })
   ).json();
-  const req = (list.data.records as { applyType: string; applyBusinessId: number }[])
-    .filter((r) => !kept.includes(r.applyBusinessId))
-    .map((r) => ({ applyType: r.applyType, businessId: r.applyBusinessId }));
-  await page.request.post(`${harnessUrl}/mobile/sendApply/stepsApproval`, {
-    headers,
-    data: { req, status: 1, remarks: '' },
-  });
+  for (const r of list.data.records as { applyType: string; applyBusinessId: number }[]) {
+    if (kept.includes(r.applyBusinessId)) continue;
+    const req = [{ applyType: r.applyType, businessId: r.applyBusinessId }];
+    const answer = await page.request.post(`${harnessUrl}/mobile/sendApply/stepsApproval`, {
+      headers: DIRECTOR,
+      data: { req, status: 1, remarks: '' },
+    });
+    expect((await answer.json()).code).toBe('000000');
+  }
 }
 
-test('the leave detail: its cards, the change history, and "通过" with the stamp after it', async ({
+test('the leave detail: its cards and history; "通过" moves on to the next waiting leave, the last one shows its stamp', async ({
   page,
   harnessUrl,
   consoleErrors,
 }) => {
   const approvals = bodiesOf(page, '/mobile/sendApply/stepsApproval');
   await page.goto(harnessUrl);
-  await decideAllBut(page, harnessUrl, 555);
+  await decideAllBut(page, harnessUrl, 555, 9102);
   await openLink(page, harnessUrl, '病假详情 555 待审批');
   const detail = page.getByTestId('baby-leave-detail');
+  const rowOf = (label: string) => detail.getByTestId('detail-section-row').filter({ hasText: label });
   await expect(detail.getByText('病假详情')).toBeVisible();
-  await expect(detail.getByTestId('detail-section-row').filter({ hasText: '审批状态' })).toContainText('待审批');
-  await expect(detail.getByTestId('detail-section-row').filter({ hasText: '疾病名称' })).toContainText('手足口病');
+  await expect(rowOf('审批状态')).toContainText('待审批');
+  await expect(rowOf('疾病名称')).toContainText('手足口病');
   const bar = detail.getByTestId('leave-detail-bar');
   await expect(bar.getByRole('button')).toHaveText(['待完善', '通过', '修改记录']);
   await shot(page, 'baby_leave_detail');
@@ -279,11 +281,20 @@ test('the leave detail: its cards, the change history, and "通过" with the sta
   await back(page);
 
   await bar.getByRole('button', { name: '通过' }).click();
+  await expect(toast(page, '将为您自动跳转到下一个待审批事项')).toBeVisible();
+  await expect(detail.getByText('事假详情')).toBeVisible();
+  await expect(detail).toHaveCount(1);
+  await expect(rowOf('请假事由')).toContainText('随父母回老家');
+  expect(approvals).toEqual([{ req: [{ applyType: 'BBQJ', businessId: 555 }], status: 1, remarks: '' }]);
+
+  await bar.getByRole('button', { name: '通过' }).click();
   await expect(detail.getByTestId('approval-seal')).toHaveAttribute('data-seal', 'ic_approval_pass.png');
-  await expect(detail.getByTestId('detail-section-row').filter({ hasText: '审批人' })).toContainText('林晓梅');
-  await expect(bar.getByRole('button')).toHaveText(['修改记录']);
-  expect(approvals.at(-1)).toEqual({ req: [{ applyType: 'BBQJ', businessId: 555 }], status: 1, remarks: '' });
+  await expect(rowOf('审批人')).toContainText('林晓梅');
+  await expect(bar.getByRole('button')).toHaveCount(0);
   await shot(page, 'baby_leave_detail_passed');
+  // The next leave took the first one's place: back is the test page.
+  await back(page);
+  await expect(detail).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -359,7 +359,9 @@ function detailOf(versions: JsonMap[]): JsonMap {
   const row = findApproval('BBQJ', record.id);
   if (row) {
     record.approverState = row.approverState;
-    const step = stepsOf(row)[0] as { approver?: { employeeName?: string } } | undefined;
+    // The approver of the step waiting, or of the last one that decided.
+    const steps = stepsOf(row) as { stepStatus: number; approver?: { employeeName?: string } | null }[];
+    const step = steps.find((s) => s.stepStatus === 0) ?? steps.at(-1);
     record.approverName = step?.approver?.employeeName ?? record.approverName;
   }
   record.isHaveRecord = versions.length > 1;
@@ -560,7 +562,7 @@ async function save(c: Context, method: 'POST' | 'PUT') {
   const row = findApproval('BBQJ', b.id);
   if (returned && row) {
     row.approverState = 0;
-    for (const step of stepsOf(row)) step.stepStatus = 0;
+    for (const step of stepsOf(row)) if (step.stepStatus === 2) step.stepStatus = 0;
   }
   const record = full({
     ...made,

@@ -22,14 +22,6 @@ export interface BabyLeaveDetailPageProps {
 const open = (path: string, replace = false) =>
   BusinessModuleRouters.navigateTo(path, { replace }).catch((error) => CrashReporting.report(error));
 
-type RouteOfNext = (next: ApprovalNextEntity) => string | null;
-
-/** The route of the next waiting item's detail: the application details' `getRouter`, once it is there. */
-function nextRoute(next: ApprovalNextEntity): string | null {
-  const getRouter = (ApplyDetailsModel as unknown as { getRouter?: RouteOfNext }).getRouter;
-  return getRouter ? getRouter(next) : null;
-}
-
 /**
  * A child's leave for the staff: an approver waiting on it passes it ("通过") or returns it
  * ("待完善") and moves on to the next waiting item; its history; a class teacher's "修改".
@@ -45,7 +37,7 @@ export function BabyLeaveDetailPage({ leaveId, leaveType = null, listType = -1 }
   };
 
   const onApproveComplete = (next: ApprovalNextEntity, reload: () => void) => {
-    const route = nextRoute(next);
+    const route = ApplyDetailsModel.getRouter(next);
     if (!route) {
       reload();
       return;
