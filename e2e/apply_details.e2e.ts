@@ -183,9 +183,9 @@ test('"加签" after me sends "parentId" 1 for its approver', async ({ page }) =
       stepList: [{ approverId: 10302, parentId: 1, remarks: '' }],
     },
   ]);
-  // The next one is a child's leave, whose page this build does not have: the page reloads, handed on.
-  await expect(makeUp.getByTestId('approval-bar')).toHaveCount(0);
-  await expect(page.getByText('补卡详情')).toBeVisible();
+  // The next one is a child's late arrival, whose detail takes the page's place.
+  await expect(page.getByText('晚到详情')).toBeVisible();
+  await expect(page.getByTestId('baby-leave-detail').getByRole('button', { name: '通过' })).toBeVisible();
 });
 
 test('"我的申请": a leave is revoked, its stamp shows and the bar goes; back, its card shows it unreloaded', async ({
