@@ -48,6 +48,17 @@ const record = (fields: Partial<AskForLeaveEntity> = {}) =>
     ...fields,
   });
 
+const DOCUMENT = { id: 66101, filePath: '/photo_3.jpg', fileName: '66101.jpg' };
+/** A stored infectious sick leave with a doctor's visit and its document. */
+const INFECTIOUS: Partial<AskForLeaveEntity> = {
+  diseaseType: 'CRB',
+  isSeeDoctor: 1,
+  diagnosticHospital: '杭州市儿童医院',
+  diagnosticDate: '2024-05-05',
+  isolation: 'JJ',
+  fileIdList: [DOCUMENT as never],
+};
+
 /** The sick form of the record once every row's options are in. */
 async function sickForm(fields: Partial<AskForLeaveEntity> = {}, onChanged: () => void = noop) {
   const diseases = groupDiseases(await model.getDiseaseList());
@@ -327,16 +338,7 @@ describe('saving a leave', () => {
   });
 
   it('sends an infectious sick leave with ids, codes, the visit as text and the documents as objects', async () => {
-    const document = { id: 66101, filePath: '/photo_3.jpg', fileName: '66101.jpg' };
-    const { diseases } = await sickForm({
-      diseaseType: 'CRB',
-      isSeeDoctor: 1,
-      diagnosticHospital: '杭州市儿童医院',
-      diagnosticDate: '2024-05-05',
-      isolation: 'JJ',
-      hurtTime: '2024-05-05 00:00:00',
-      fileIdList: [document as never],
-    });
+    const { diseases } = await sickForm({ ...INFECTIOUS, hurtTime: '2024-05-05 00:00:00' });
     mark(diseases, 'CRB', '手足口病');
     model.confirmDiseases(diseases);
     pick(model.symptomTypeItem, '发热');
@@ -355,7 +357,7 @@ describe('saving a leave', () => {
       leaveStartTime: '2024-05-06',
       leaveEndTime: '2024-05-07',
       duration: '2',
-      fileIdList: [expect.objectContaining(document)],
+      fileIdList: [expect.objectContaining(DOCUMENT)],
       remark: '',
       babyId: 101,
       isRepairSignIn: 1,
@@ -447,16 +449,7 @@ describe('drafts', () => {
   }
 
   it('keeps an infectious draft sealed and gives back what it held, also the other-symptom text and the onset date', async () => {
-    const file = { id: 66101, filePath: '/photo_3.jpg' };
-    const { diseases } = await sickForm({
-      diseaseType: 'CRB',
-      isSeeDoctor: 1,
-      diagnosticHospital: '杭州市儿童医院',
-      diagnosticDate: '2024-05-05',
-      isolation: 'JJ',
-      remark: '居家观察',
-      fileIdList: [file as never],
-    });
+    const { diseases } = await sickForm({ ...INFECTIOUS, remark: '居家观察' });
     mark(diseases, 'CRB', '手足口病');
     model.confirmDiseases(diseases);
     pick(model.symptomTypeItem, '发热', '其他');
@@ -487,7 +480,7 @@ describe('drafts', () => {
       remark: '居家观察',
       arriveGardenTime: null,
     });
-    expect(draft!.fileIdList).toEqual([expect.objectContaining(file)]);
+    expect(draft!.fileIdList).toEqual([expect.objectContaining(DOCUMENT)]);
     // The draft stays until it is deleted.
     expect(await open('否')).toBeNull();
     await model.deleteDrafts(50086, 101);

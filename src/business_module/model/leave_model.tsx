@@ -11,8 +11,6 @@ import {
   type FormValidator,
 } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Api } from '@/business_module/api/api';
@@ -21,6 +19,7 @@ import type { CommandResult } from '@/business_module/model/circle/activity_mess
 import { DictionaryInfo, FileInfo } from '@/business_module/model/entities';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { Disease } from '@/business_module/model/entity/disease';
+import { askToOpenDraft } from '@/business_module/widgets/draft_alert';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { optionalMark, requiredMark } from '@/employee/model/apply_forms/form_rows';
 import { hintBox } from '@/employee/widgets/apply/apply_form_widgets';
@@ -226,12 +225,7 @@ export class LeaveModel extends BaseModel {
           minuteOf(record.arriveGardenTime),
           { datePickerType: 1, validateObject: filled('请选择预计到园时间') },
         ),
-        FormTableUtils.buildMultiLineInputFieldFormItem('晚到事由', translateNull(record.leaveReason), {
-          fieldName: 'leaveReason',
-          leftIcon: requiredMark(),
-          validateObject: filled('请输入晚到事由'),
-          dataChangeHandler: onChanged,
-        }),
+        this.textRow('晚到事由', 'leaveReason', record.leaveReason, onChanged, '请输入晚到事由'),
       ],
     ];
     return this.lateItems;
@@ -243,23 +237,66 @@ export class LeaveModel extends BaseModel {
         this.sickBeginDateItem!,
         this.sickEndDateItem!,
         this.sickDurationItem!,
-        FormTableUtils.buildMultiLineInputFieldFormItem('请假事由', translateNull(record.leaveReason), {
-          fieldName: 'leaveReason',
-          leftIcon: requiredMark(),
-          validateObject: filled('请输入请假事由'),
-          dataChangeHandler: onChanged,
-        }),
+        this.textRow('请假事由', 'leaveReason', record.leaveReason, onChanged, '请输入请假事由'),
       ],
     ];
     return this.affairItems;
   }
 
-  private remarkRow(onChanged: Callback, record: AskForLeaveEntity): FormItem {
-    return FormTableUtils.buildMultiLineInputFieldFormItem('备注', translateNull(record.remark), {
-      fieldName: 'remark',
-      leftIcon: optionalMark(),
+  /** A multi-line text row; with a message it must be filled. */
+  private textRow(title: string, fieldName: string, value: unknown, onChanged: Callback, message?: string): FormItem {
+    return FormTableUtils.buildMultiLineInputFieldFormItem(title, translateNull(value), {
+      fieldName,
+      leftIcon: message ? requiredMark() : optionalMark(),
+      validateObject: message ? filled(message) : null,
       dataChangeHandler: onChanged,
     });
+  }
+
+  /** A required choice from the server dictionary `queryCode`. */
+  private codeRow(
+    context: PopContext,
+    onChanged: Callback,
+    title: string,
+    fieldName: string,
+    queryCode: string,
+    currentValue: string | null,
+    message: string,
+  ): FormItem {
+    return FormTableUtils.buildServerPickerSelectionFormItem(context, title, {
+      fieldName,
+      queryCode,
+      currentValue,
+      leftIcon: requiredMark(),
+      validateObject: filled(message),
+      dataChangeHandler: onChanged,
+    });
+  }
+
+  /** The period rows of a sick sub-form, the visit documents where it has them, and its own remark. */
+  private periodSection(onChanged: Callback, record: AskForLeaveEntity, withVisit: boolean): FormItem[] {
+    const visit = withVisit ? [this.visitDoctorAttachmentItem!, this.visitDoctorTipItem!] : [];
+    return [
+      this.sickBeginDateItem!,
+      this.sickEndDateItem!,
+      this.sickDurationItem!,
+      ...visit,
+      this.textRow('备注', 'remark', record.remark, onChanged),
+    ];
+  }
+
+  /** The sickness rows the infectious and other-disease sub-forms begin with. */
+  private sicknessRows(): FormItem[] {
+    return [
+      this.sickNameItem!,
+      this.otherDiseaseItem!,
+      this.sickTypeItem!,
+      this.symptomTypeItem!,
+      this.otherSymptomItem!,
+      this.isSeeDoctorItem!,
+      this.hospitalItem!,
+      this.diagnosticDateItem!,
+    ];
   }
 
   /** Builds a sub-form from its full layout, leaving out the rows that come and go with answers. */
@@ -272,62 +309,20 @@ export class LeaveModel extends BaseModel {
     });
   }
 
-  private visitRows(): FormItem[] {
-    return [this.hospitalItem!, this.diagnosticDateItem!];
-  }
-
   getInfectiousInputListItems(context: PopContext, onChanged: Callback, record: AskForLeaveEntity): FormSection[] {
     this.infectiousItems ??= this.subForm([
       [
-        this.sickNameItem!,
-        this.otherDiseaseItem!,
-        this.sickTypeItem!,
-        this.symptomTypeItem!,
-        this.otherSymptomItem!,
-        this.isSeeDoctorItem!,
-        ...this.visitRows(),
+        ...this.sicknessRows(),
         this.crbDateItem!,
-        FormTableUtils.buildServerPickerSelectionFormItem(context, '居家住院', {
-          fieldName: 'isolation',
-          queryCode: 'JJZY',
-          currentValue: record.isolation,
-          leftIcon: requiredMark(),
-          validateObject: filled('请选择居家还是住院'),
-          dataChangeHandler: onChanged,
-        }),
+        this.codeRow(context, onChanged, '居家住院', 'isolation', 'JJZY', record.isolation, '请选择居家还是住院'),
       ],
-      [
-        this.sickBeginDateItem!,
-        this.sickEndDateItem!,
-        this.sickDurationItem!,
-        this.visitDoctorAttachmentItem!,
-        this.visitDoctorTipItem!,
-        this.remarkRow(onChanged, record),
-      ],
+      this.periodSection(onChanged, record, true),
     ]);
     return this.infectiousItems;
   }
 
   getOtherDiseaseInputListItems(onChanged: Callback, record: AskForLeaveEntity): FormSection[] {
-    this.otherDiseaseItems ??= this.subForm([
-      [
-        this.sickNameItem!,
-        this.otherDiseaseItem!,
-        this.sickTypeItem!,
-        this.symptomTypeItem!,
-        this.otherSymptomItem!,
-        this.isSeeDoctorItem!,
-        ...this.visitRows(),
-      ],
-      [
-        this.sickBeginDateItem!,
-        this.sickEndDateItem!,
-        this.sickDurationItem!,
-        this.visitDoctorAttachmentItem!,
-        this.visitDoctorTipItem!,
-        this.remarkRow(onChanged, record),
-      ],
-    ]);
+    this.otherDiseaseItems ??= this.subForm([this.sicknessRows(), this.periodSection(onChanged, record, true)]);
     return this.otherDiseaseItems;
   }
 
@@ -338,16 +333,17 @@ export class LeaveModel extends BaseModel {
         this.otherDiseaseItem!,
         this.sickTypeItem!,
         this.hurtDateItem!,
-        FormTableUtils.buildServerPickerSelectionFormItem(context, '发生地点', {
-          fieldName: 'accidentLocation',
-          queryCode: 'FSDD',
-          currentValue: record.accidentLocation,
-          leftIcon: requiredMark(),
-          validateObject: filled('请选择发生地点'),
-          dataChangeHandler: onChanged,
-        }),
+        this.codeRow(
+          context,
+          onChanged,
+          '发生地点',
+          'accidentLocation',
+          'FSDD',
+          record.accidentLocation,
+          '请选择发生地点',
+        ),
       ],
-      [this.sickBeginDateItem!, this.sickEndDateItem!, this.sickDurationItem!, this.remarkRow(onChanged, record)],
+      this.periodSection(onChanged, record, false),
     ]);
     return this.accidentItems;
   }
@@ -361,63 +357,38 @@ export class LeaveModel extends BaseModel {
 
   // ---- rows that come and go ----------------------------------------------------------------
 
-  /** Puts the row into every sick sub-form section that has a place for it, at that place. */
-  private showRow(row: FormItem | null): void {
-    if (!row) return;
-    for (const [section, layout] of this.layouts) {
-      const place = layout.indexOf(row);
-      if (place < 0 || section.includes(row)) continue;
-      const at = section.filter((r) => layout.indexOf(r) < place).length;
-      section.splice(at, 0, row);
-      this.version += 1;
+  /** Puts the rows into every sick sub-form section that has a place for them, each at its place. */
+  private showRow(...rows: (FormItem | null)[]): void {
+    for (const row of rows) {
+      if (!row) continue;
+      for (const [section, layout] of this.layouts) {
+        const place = layout.indexOf(row);
+        if (place < 0 || section.includes(row)) continue;
+        section.splice(section.filter((r) => layout.indexOf(r) < place).length, 0, row);
+        this.version += 1;
+      }
     }
   }
 
-  private hideRow(row: FormItem | null): void {
-    if (!row) return;
-    for (const section of this.layouts.keys()) {
-      const at = section.indexOf(row);
-      if (at < 0) continue;
-      section.splice(at, 1);
-      this.version += 1;
+  private hideRow(...rows: (FormItem | null)[]): void {
+    for (const row of rows) {
+      for (const section of this.layouts.keys()) {
+        const at = row ? section.indexOf(row) : -1;
+        if (at < 0) continue;
+        section.splice(at, 1);
+        this.version += 1;
+      }
     }
   }
 
-  insertOtherDiseaseItem(): void {
-    this.showRow(this.otherDiseaseItem);
-  }
-
-  removeOtherDiseaseItem(): void {
-    this.hideRow(this.otherDiseaseItem);
-  }
-
-  insertOtherSymptomsItem(): void {
-    this.showRow(this.otherSymptomItem);
-  }
-
-  removeOtherSymptomsItem(): void {
-    this.hideRow(this.otherSymptomItem);
-  }
-
-  insertIsSeeDoctorRelativeItems(): void {
-    this.showRow(this.hospitalItem);
-    this.showRow(this.diagnosticDateItem);
-  }
-
-  removeIsSeeDoctorRelativeItems(): void {
-    this.hideRow(this.hospitalItem);
-    this.hideRow(this.diagnosticDateItem);
-  }
-
-  insertVisitDoctorAttachmentItem(): void {
-    this.showRow(this.visitDoctorAttachmentItem);
-    this.showRow(this.visitDoctorTipItem);
-  }
-
-  removeVisitDoctorAttachmentItem(): void {
-    this.hideRow(this.visitDoctorAttachmentItem);
-    this.hideRow(this.visitDoctorTipItem);
-  }
+  insertOtherDiseaseItem = () => this.showRow(this.otherDiseaseItem);
+  removeOtherDiseaseItem = () => this.hideRow(this.otherDiseaseItem);
+  insertOtherSymptomsItem = () => this.showRow(this.otherSymptomItem);
+  removeOtherSymptomsItem = () => this.hideRow(this.otherSymptomItem);
+  insertIsSeeDoctorRelativeItems = () => this.showRow(this.hospitalItem, this.diagnosticDateItem);
+  removeIsSeeDoctorRelativeItems = () => this.hideRow(this.hospitalItem, this.diagnosticDateItem);
+  insertVisitDoctorAttachmentItem = () => this.showRow(this.visitDoctorAttachmentItem, this.visitDoctorTipItem);
+  removeVisitDoctorAttachmentItem = () => this.hideRow(this.visitDoctorAttachmentItem, this.visitDoctorTipItem);
 
   /** The visit rows show while "是否就诊" is "是". */
   isSeeDoctorChanged(): void {
@@ -486,11 +457,7 @@ export class LeaveModel extends BaseModel {
   }
 
   initOtherSymptomItem(onChanged: Callback, record: AskForLeaveEntity): void {
-    this.otherSymptomItem ??= FormTableUtils.buildMultiLineInputFieldFormItem(
-      '其他症状',
-      translateNull(record.symptomRemark),
-      { fieldName: 'symptomRemark', leftIcon: optionalMark(), dataChangeHandler: onChanged },
-    );
+    this.otherSymptomItem ??= this.textRow('其他症状', 'symptomRemark', record.symptomRemark, onChanged);
   }
 
   initSickNameItem(
@@ -748,6 +715,18 @@ export class LeaveModel extends BaseModel {
     return this.send(path, method, body, true);
   }
 
+  /**
+   * Where a leave or absence goes: a new one by POST to "addLeaveDetails", a stored one by PUT to
+   * "updateLeaveDetails" with its "id" added to the base entries.
+   */
+  static saveTarget(
+    leaveId: number | null,
+    base: Record<string, unknown>,
+  ): { path: string; method: HttpMethodType; base: Record<string, unknown> } {
+    if (leaveId === null) return { path: '/babyAttendance/addLeaveDetails', method: 'POST', base };
+    return { path: '/babyAttendance/updateLeaveDetails', method: 'PUT', base: { ...base, id: leaveId } };
+  }
+
   /** Why the body's times cannot be sent, or null: a past arrival, an end before the start, no attendance day. */
   static checkPeriod(body: Record<string, unknown>, extraParams: Record<string, unknown>, now: Date): string | null {
     const arrive = text(body.arriveGardenTime);
@@ -787,14 +766,7 @@ export class LeaveModel extends BaseModel {
 
   /** The absence form: one required "备注" row. */
   getAbsenteeismItem(onChanged: Callback): FormSection {
-    return [
-      FormTableUtils.buildMultiLineInputFieldFormItem('备注', '', {
-        fieldName: 'remark',
-        leftIcon: requiredMark(),
-        validateObject: filled('请输入备注信息'),
-        dataChangeHandler: onChanged,
-      }),
-    ];
+    return [this.textRow('备注', 'remark', '', onChanged, '请输入备注信息')];
   }
 
   /** Sends the absence body as it is; a failure of either method is toasted. */
@@ -888,37 +860,22 @@ export class LeaveModel extends BaseModel {
     }
     if (stored === null) return null;
     const json = stored;
-    return new Promise((resolve) => {
-      PopModelUtils.showAlert(
-        context,
-        '',
-        '是否打开上次保存的草稿？',
-        [
-          <AlertAction key="no" color="#5E5E5E" onPressed={() => resolve(null)}>
-            否
-          </AlertAction>,
-          <AlertAction
-            key="yes"
-            color="#42D17B"
-            onPressed={() => {
-              try {
-                resolve(AskForLeaveEntity.fromJson(JSON.parse(json)));
-              } catch (error) {
-                console.debug(`draft not readable: ${String(error)}`);
-                this.toast('出错啦');
-                draftStore()
-                  .remove(key)
-                  .catch((e) => console.debug(`draft not removed: ${String(e)}`))
-                  .finally(() => resolve(null));
-              }
-            }}
-          >
-            是
-          </AlertAction>,
-        ],
-        { barrierDismissible: false },
-      );
-    });
+    return askToOpenDraft(
+      context,
+      async () => {
+        try {
+          return AskForLeaveEntity.fromJson(JSON.parse(json));
+        } catch (error) {
+          console.debug(`draft not readable: ${String(error)}`);
+          this.toast('出错啦');
+          await draftStore()
+            .remove(key)
+            .catch((e) => console.debug(`draft not removed: ${String(e)}`));
+          return null;
+        }
+      },
+      { noColor: '#5E5E5E' },
+    );
   }
 
   async deleteDrafts(userId: number | null, babyId: number | null): Promise<void> {

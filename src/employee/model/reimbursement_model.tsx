@@ -15,7 +15,6 @@ import {
 } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ModalProgress } from '@/base/widgets/modal_progress';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import {
@@ -25,6 +24,7 @@ import {
 import { PageListEntity } from '@/business_module/model/entities';
 import { FileImageReq } from '@/business_module/model/entity/approval_system_model_entity';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { askToOpenDraft } from '@/business_module/widgets/draft_alert';
 import { CloseAbleTagGroup } from '@/business_module/widgets/tags/close_able_tag_group';
 import { Api } from '@/employee/api/api';
 import { hintRow, optionalMark, refuse, requiredMark, requiredValue } from '@/employee/model/apply_forms/form_rows';
@@ -822,33 +822,14 @@ export class ReimbursementModel extends AttendanceRelatedModel {
     }
     if (stored === null) return null;
     const text = stored;
-    return new Promise((resolve) => {
-      PopModelUtils.showAlert(
-        context,
-        '',
-        '是否打开上次保存的草稿？',
-        [
-          <AlertAction key="no" color="#A0A4A2" onPressed={() => resolve(null)}>
-            否
-          </AlertAction>,
-          <AlertAction
-            key="yes"
-            color="#42D17B"
-            onPressed={() => {
-              try {
-                resolve(ReimbursementModel.readDraft(text));
-              } catch (error) {
-                console.debug(`draft not readable: ${String(error)}`);
-                this.toast('草稿无法打开');
-                resolve(null);
-              }
-            }}
-          >
-            是
-          </AlertAction>,
-        ],
-        { barrierDismissible: false },
-      );
+    return askToOpenDraft(context, () => {
+      try {
+        return ReimbursementModel.readDraft(text);
+      } catch (error) {
+        console.debug(`draft not readable: ${String(error)}`);
+        this.toast('草稿无法打开');
+        return null;
+      }
     });
   }
 

@@ -1,18 +1,14 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AddLeaveRequestEvent } from '@/business_module/event/events';
 import { useModel } from '@/business_module/model/base_model';
-import { type HttpMethodType, LeaveModel } from '@/business_module/model/leave_model';
+import { LeaveModel } from '@/business_module/model/leave_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import './ask_for_leave.css';
+import { LeaveFormBody, LeaveFormFrame, sectionGap } from './leave_form_frame';
 
 export interface AbsenteeismLeaveRequestProps {
   childId: number;
@@ -26,7 +22,6 @@ export function AbsenteeismLeaveRequest({ childId, leaveId = null }: Absenteeism
   const model = useModel(() => new LeaveModel(table));
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
-  const theme = StyleResources.whiteTheme(useTheme());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
@@ -44,15 +39,11 @@ export function AbsenteeismLeaveRequest({ childId, leaveId = null }: Absenteeism
     if (!m || busy.current) return;
     busy.current = true;
     setSaving(true);
-    const base: Record<string, unknown> = { babyId: childId, isRepairSignIn: 1, leaveType: 'ABSENCE' };
-    let path = '/babyAttendance/addLeaveDetails';
-    let method: HttpMethodType = 'POST';
-    if (leaveId !== null) {
-      base.id = leaveId;
-      method = 'PUT';
-      path = '/babyAttendance/updateLeaveDetails';
-    }
-    base.isRepairSignIn = user.current?.userType === '1' ? 1 : 0;
+    const { path, method, base } = LeaveModel.saveTarget(leaveId, {
+      babyId: childId,
+      isRepairSignIn: user.current?.userType === '1' ? 1 : 0,
+      leaveType: 'ABSENCE',
+    });
     try {
       const body = FormTableUtils.getInputPostBody([section]);
       if (!body || Object.keys(body).length === 0) return;
@@ -71,33 +62,17 @@ export function AbsenteeismLeaveRequest({ childId, leaveId = null }: Absenteeism
   };
 
   const buildForm = (section: FormSection) => (
-    <div className="lh-leave-form__content">
-      <div className="lh-leave-form__table">
-        <MyTableViewController
-          backgroundColor="#F7F7F7"
-          sections={[table.buildSection(section, <div className="lh-leave-form__gap" />)]}
-        />
-      </div>
-      <div className="lh-leave-form__bar">
-        {saved ? null : saving ? (
-          <div className="lh-leave-form__spinner" data-testid="leave-saving">
-            <CircularProgress size={30} strokeWidth={3} />
-          </div>
-        ) : (
-          WidgetFactory.buildRaisedButton(() => void saveInfo(section), '保存')
-        )}
-      </div>
-    </div>
+    <LeaveFormBody
+      sections={[table.buildSection(section, sectionGap())]}
+      saved={saved}
+      saving={saving}
+      onSave={() => void saveInfo(section)}
+    />
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-leave-form" data-testid="absence-request">
-        {WidgetFactory.buildAppBar({ title: '缺勤', backgroundColor: '#FFFFFF' })}
-        <div className="lh-leave-form__body">
-          {model && userModel ? <LoadWidget<FormSection> loadApi={_loadApi} builder={buildForm} /> : null}
-        </div>
-      </div>
-    </Theme>
+    <LeaveFormFrame title="缺勤" testId="absence-request">
+      {model && userModel ? <LoadWidget<FormSection> loadApi={_loadApi} builder={buildForm} /> : null}
+    </LeaveFormFrame>
   );
 }

@@ -4,26 +4,17 @@ import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { Api } from '@/business_module/api/api';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AddLeaveRequestEvent } from '@/business_module/event/events';
 import { useModel } from '@/business_module/model/base_model';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
-import {
-  type DiseasesByType,
-  groupDiseases,
-  type HttpMethodType,
-  LeaveFormRefused,
-  LeaveModel,
-} from '@/business_module/model/leave_model';
+import { type DiseasesByType, groupDiseases, LeaveFormRefused, LeaveModel } from '@/business_module/model/leave_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
-import './ask_for_leave.css';
+import { LeaveFormBody, LeaveFormFrame, sectionGap } from './leave_form_frame';
 
 const TYPE_NAMES = ['晚到', '事假', '病假'];
 
@@ -73,7 +64,6 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
   const model = useModel(() => new LeaveModel(table));
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
-  const theme = StyleResources.whiteTheme(useTheme());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
@@ -118,15 +108,10 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
     if (!m || busy.current) return;
     busy.current = true;
     setSaving(true);
-    const base: Record<string, unknown> = { babyId: childId };
-    let path = '/babyAttendance/addLeaveDetails';
-    let method: HttpMethodType = 'POST';
-    if (leaveId !== null) {
-      base.id = leaveId;
-      method = 'PUT';
-      path = '/babyAttendance/updateLeaveDetails';
-    }
-    base.isRepairSignIn = user.current?.userType === '1' ? 1 : 0;
+    const { path, method, base } = LeaveModel.saveTarget(leaveId, {
+      babyId: childId,
+      isRepairSignIn: user.current?.userType === '1' ? 1 : 0,
+    });
     try {
       const [code] = await m.saveLeveRequest(layer, path, method, base);
       if (code === FormErrorCode.success) {
@@ -189,48 +174,28 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
   const buildForm = (start: AskForLeaveEntity) => {
     const m = model!;
     const sections = m.getItems(layer, redraw, start, diseasesByType.current);
-    const gap = <div className="lh-leave-form__gap" />;
+    const kinds = (
+      <TypeButtons
+        current={m.currentLeaveType}
+        onTap={(i) => {
+          m.currentLeaveType = i;
+          redraw();
+        }}
+      />
+    );
     return (
-      <div className="lh-leave-form__content">
-        <div className="lh-leave-form__table">
-          <MyTableViewController
-            backgroundColor="#F7F7F7"
-            sections={[
-              table.buildSection(
-                [],
-                <TypeButtons
-                  current={m.currentLeaveType}
-                  onTap={(i) => {
-                    m.currentLeaveType = i;
-                    redraw();
-                  }}
-                />,
-              ),
-              ...sections.map((rows) => table.buildSection(rows, gap)),
-            ]}
-          />
-        </div>
-        <div className="lh-leave-form__bar">
-          {saved ? null : saving ? (
-            <div className="lh-leave-form__spinner" data-testid="leave-saving">
-              <CircularProgress size={30} strokeWidth={3} />
-            </div>
-          ) : (
-            WidgetFactory.buildRaisedButton(saveInfo, '保存')
-          )}
-        </div>
-      </div>
+      <LeaveFormBody
+        sections={[table.buildSection([], kinds), ...sections.map((rows) => table.buildSection(rows, sectionGap()))]}
+        saved={saved}
+        saving={saving}
+        onSave={saveInfo}
+      />
     );
   };
 
   return (
-    <Theme data={theme}>
-      <div className="lh-leave-form" data-testid="leave-request">
-        {WidgetFactory.buildAppBar({ title: '请假申请', backgroundColor: '#FFFFFF' })}
-        <div className="lh-leave-form__body">
-          {model && userModel ? <LoadWidget<AskForLeaveEntity> loadApi={_loadApi} builder={buildForm} /> : null}
-        </div>
-      </div>
-    </Theme>
+    <LeaveFormFrame title="请假申请" testId="leave-request">
+      {model && userModel ? <LoadWidget<AskForLeaveEntity> loadApi={_loadApi} builder={buildForm} /> : null}
+    </LeaveFormFrame>
   );
 }

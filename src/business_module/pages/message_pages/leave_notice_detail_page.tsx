@@ -5,9 +5,7 @@ import { useModel } from '@/business_module/model/base_model';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
-import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { CrashReporting } from '@/platform/crash_reporting';
+import { modifyLeaveButton } from '@/business_module/pages/leave_detail/modify_leave_button';
 import { MessageWidgetFactory } from './message_widget_factory';
 
 export interface LeaveNoticeDetailPageProps {
@@ -45,16 +43,7 @@ export function LeaveNoticeDetailPage({ messageId, leaveId, haveRead }: LeaveNot
     if (leave.approverState !== 2) return null;
     return (
       <div className="lh-leave-notice__bar">
-        {WidgetFactory.buildLinearFlatButton('修改', {
-          width: '100%',
-          height: 44,
-          fontSize: 16,
-          boxShadow: [{ color: 'rgba(251, 177, 79, 0.35)', blurRadius: 6, spreadRadius: 0 }],
-          tapHandler: () =>
-            void BusinessModuleRouters.navigateTo(
-              `${BusinessModuleRouters.leaveRequest}?childId=${leave.babyId}&leaveId=${leave.id}`,
-            ).catch((error) => CrashReporting.report(error)),
-        })}
+        {modifyLeaveButton(leave.babyId, leave.id, { height: 44, blurRadius: 6 })}
       </div>
     );
   };

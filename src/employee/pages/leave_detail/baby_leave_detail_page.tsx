@@ -5,6 +5,7 @@ import { useModel } from '@/business_module/model/base_model';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { BabyLeaveBasePage } from '@/business_module/pages/leave_detail/baby_leave_base_page';
+import { modifyLeaveButton } from '@/business_module/pages/leave_detail/modify_leave_button';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ApplyDetailsModel } from '@/employee/model/approval/apply_details_model';
@@ -92,18 +93,7 @@ export function BabyLeaveDetailPage({ leaveId, leaveType = null, listType = -1 }
       );
     }
     if (user.current?.positionSign === 'BJYS') {
-      buttons.push(
-        <div key="modify">
-          {WidgetFactory.buildLinearFlatButton('修改', {
-            width: '100%',
-            height: 39,
-            fontSize: 16,
-            boxShadow: [{ color: 'rgba(251, 177, 79, 0.35)', blurRadius: 3, spreadRadius: 0 }],
-            tapHandler: () =>
-              void open(`${BusinessModuleRouters.leaveRequest}?childId=${record.babyId}&leaveId=${leaveId}`),
-          })}
-        </div>,
-      );
+      buttons.push(<div key="modify">{modifyLeaveButton(record.babyId, leaveId)}</div>);
     }
     return buttons;
   };
