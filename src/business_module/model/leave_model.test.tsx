@@ -5,6 +5,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { decodeText, encodeText, SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
 import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { UserModel } from '@/business_module/model/user_model';
 import { DraftStore, MemoryDraftKey, setDraftStore } from '@/platform/draft_store';
@@ -246,6 +247,26 @@ describe('the disease sheet', () => {
     const marked = [...diseases.values()].flat().filter((d) => d.isVsible === 1);
     expect(marked.map((d) => d.diseaseName)).toEqual(['流行性感冒']);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('the report forms read the diseases of one type; a refused read passes its error on', async () => {
+    const circle = new ActivityMessage();
+    try {
+      const injuries = await circle.getDiseaseListByDiseaseType('YWSH');
+      expect(injuries.length).toBeGreaterThan(0);
+      expect(new Set(injuries.map((d) => d.diseaseType))).toEqual(new Set(['YWSH']));
+      const asked = fake.requests.filter((r) => r.path === '/mobile/babyAttendance/getDiseaseListByDiseaseType');
+      expect(asked.at(-1)?.query).toBe('?diseaseType=YWSH');
+      fake.faults.add({
+        path: '/mobile/babyAttendance/getDiseaseListByDiseaseType',
+        envelope: { msg: '字典不存在' },
+        times: 1,
+      });
+      await expect(circle.getDiseaseListByDiseaseType('CRB')).rejects.toThrow('字典不存在');
+      expect(toasts).toEqual([]);
+    } finally {
+      circle.dispose();
+    }
   });
 
   it('groups the diseases by type in their order, without "QT", each ending with "其他" (40)', () => {

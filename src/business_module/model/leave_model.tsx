@@ -712,7 +712,7 @@ export class LeaveModel extends BaseModel {
       body.fileIdList = (body.fileIdList as unknown[]).flatMap((f) => (f === null ? [] : [JSON.parse(String(f))]));
     }
     if (body.isSeeDoctor === null || body.isSeeDoctor === undefined) body.isSeeDoctor = 0;
-    return this.send(path, method, body, true);
+    return this.send(path, method, body);
   }
 
   /**
@@ -744,12 +744,8 @@ export class LeaveModel extends BaseModel {
     return null;
   }
 
-  private async send(
-    path: string,
-    method: HttpMethodType,
-    body: Record<string, unknown>,
-    toastChangeFailure: boolean,
-  ): Promise<CommandResult> {
+  /** Sends by POST ("保存成功") or PUT (no toast); a failure of either is toasted. */
+  private async send(path: string, method: HttpMethodType, body: Record<string, unknown>): Promise<CommandResult> {
     try {
       if (method === 'POST') {
         const data = await NetUtils.post(path, { params: body });
@@ -759,7 +755,7 @@ export class LeaveModel extends BaseModel {
       const data = await NetUtils.put(path, { params: body });
       return [FormErrorCode.success, data];
     } catch (error) {
-      if (method === 'POST' || toastChangeFailure) this.toastError(error);
+      this.toastError(error);
       return [FormErrorCode.fail];
     }
   }
@@ -777,7 +773,7 @@ export class LeaveModel extends BaseModel {
     body: Record<string, unknown>,
   ): Promise<CommandResult> {
     blurFocus();
-    return this.send(path, method, body, true);
+    return this.send(path, method, body);
   }
 
   // ---- drafts -------------------------------------------------------------------------------

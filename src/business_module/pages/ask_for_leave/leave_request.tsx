@@ -115,12 +115,10 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
     try {
       const [code] = await m.saveLeveRequest(layer, path, method, base);
       if (code === FormErrorCode.success) {
-        // The draft was the start of this new record; a change leaves it for the next one.
-        if (leaveId === null) {
-          await m
-            .deleteDrafts(draftOwnerId(user.current), childId)
-            .catch((error) => console.debug(`draft not removed: ${String(error)}`));
-        }
+        // A saved leave ends the child's draft; a refused one keeps it for another try.
+        await m
+          .deleteDrafts(draftOwnerId(user.current), childId)
+          .catch((error) => console.debug(`draft not removed: ${String(error)}`));
         savedRef.current = true;
         ApplicationEvent.event.fire('AddLeaveRequestEvent', new AddLeaveRequestEvent());
         popIfTop(layer);
