@@ -171,11 +171,31 @@ describe('current user', () => {
     expect(await model.getUserInfo()).not.toBe(user);
   });
 
-  it('two loads on an empty cache send two requests and both answer the first arrival', async () => {
+  it('loads on an empty cache share one request', async () => {
     NetUtils.setToken('bearer any');
     const [a, b] = await Promise.all([new UserModel().getUserInfo(), new UserModel().getUserInfo()]);
     expect(a).toBe(b);
+    expect(fake.requests.filter((r) => r.path.endsWith('getUserInfoByToken'))).toHaveLength(1);
+  });
+
+  it('a shared load cancelled by its model is asked again by the others; one cleaned away is not joined', async () => {
+    NetUtils.setToken('bearer any');
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 100, times: 2 });
+    const first = new UserModel();
+    const gone = first.getUserInfo();
+    const other = new UserModel().getUserInfo();
+    first.dispose();
+    await expect(gone).rejects.toMatchObject({ name: 'CanceledError' });
+    expect((await other).fullName).toBe('林晓梅');
     expect(fake.requests.filter((r) => r.path.endsWith('getUserInfoByToken'))).toHaveLength(2);
+
+    // A work-area change cleans the user while a load runs: the next load asks anew.
+    UserModel.cleanUserInfo();
+    const stale = new UserModel().getUserInfo();
+    UserModel.cleanUserInfo();
+    const fresh = new UserModel().getUserInfo();
+    await Promise.all([stale, fresh]);
+    expect(fake.requests.filter((r) => r.path.endsWith('getUserInfoByToken'))).toHaveLength(4);
   });
 
   it('caches nothing when the load fails', async () => {
