@@ -62,6 +62,27 @@ describe('the content load', () => {
     expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=101']);
   });
 
+  it('goes out beside the main menus, all at once, and the content loader takes it over', async () => {
+    fake.faults.add({ path: '/mobile/homePage/queryTeacherMenuMain', delayMs: 200, times: 1 });
+    const state = newState();
+    const page = state._loadFeedbackApi();
+    await new Promise((r) => setTimeout(r, 100));
+    // The content's queries are out while the main menus are on their way.
+    for (const path of [
+      'homePage/todayDoingMessage',
+      'homeland/queryNotPayCostCount',
+      'homePage/queryTodayRemindMatterList',
+    ])
+      expect(requestsTo(path)).toHaveLength(1);
+    await page;
+    expect((await state.contentLoad())?.orgId).toBe(101);
+    expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(1);
+    // The AI check reads the main menus the page loaded.
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(1);
+    await state.contentLoad();
+    expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(2);
+  });
+
   it('a failed counter fails the load; a failed approval count is only ignored', async () => {
     fake.faults.add({ path: '/mobile/approve/getMyApprovalListNum', status: 500 });
     const state = newState();
@@ -85,7 +106,6 @@ describe('the content load', () => {
   it('after a work-area change no request goes out with the old organisation and the old load hands over', async () => {
     const state = newState();
     await state.loadApi();
-    fake.requests.length = 0;
     // The old load stalls in its first counter.
     fake.faults.add({ path: '/mobile/homeland/queryHomelandCommunicationCount', delayMs: 300, times: 1 });
     const old = state.loadApi();
@@ -97,6 +117,7 @@ describe('the content load', () => {
       orgCode: 'LH-XX-002',
       orgType: '3',
     });
+    fake.requests.length = 0;
     state.onWorkAreaChanged();
     const latest = state.loadApi();
 

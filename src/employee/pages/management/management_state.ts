@@ -56,6 +56,12 @@ function flag(value: unknown, what: string): boolean {
   return value;
 }
 
+/** A query sent now and read later, in step order; until then its failure is no unhandled rejection. */
+function readLater<T>(query: Promise<T>): Promise<T> {
+  query.catch(() => undefined);
+  return query;
+}
+
 /** Whether a main menu that is not the favourites holds a menu opening this route. */
 function mainMenusHold(menus: TeacherMenuMain[], route: string): boolean {
   return menus.some((g) => (g.parentMenuReqList ?? []).some((m) => m?.menuUrl === route));
@@ -93,6 +99,12 @@ export class ManagementState {
   reminders: CalendarMatterContent[] = [];
   menus: TeacherMenu[] = [];
   mainMenus: TeacherMenuMain[] = [];
+  /** The main menus as the server sent them, the favourites included. */
+  private allMainMenus: TeacherMenuMain[] = [];
+  /** The main-menu load the start began, until the page loader takes it. */
+  private earlyPage: Promise<boolean> | null = null;
+  /** The content load started with the main menus, until the content loader takes it. */
+  private earlyContent: Promise<UserInfoEntity | null> | null = null;
   hasAi = false;
   noticeFlag = false;
   workAreaName: string | null = null;
@@ -139,6 +151,16 @@ export class ManagementState {
     );
     void this._initTodayTrendsMessageState();
     void this.refreshVideo();
+    // The page loader's first load starts with the state, not a drawing later.
+    this.earlyPage = this._loadFeedbackApi();
+    this.earlyPage.catch(() => undefined);
+  }
+
+  /** The page loader's load: first the one the start began, then a new one each time ("重试"). */
+  pageLoad(): Promise<boolean> {
+    const early = this.earlyPage;
+    this.earlyPage = null;
+    return early ?? this._loadFeedbackApi();
   }
 
   dispose(): void {
@@ -168,12 +190,34 @@ export class ManagementState {
 
   // ---- loads ------------------------------------------------------------------------------
 
-  /** The main menus, once: they decide the creation sheet. */
+  /**
+   * The main menus, once: they decide the creation sheet. The content needs nothing of them, so its
+   * load starts beside them; the content loader takes it over when the page shows it.
+   */
   async _loadFeedbackApi(): Promise<boolean> {
-    const list = await this.todayTrendsModel.queryTeacherMenuMain();
+    const menus = this.todayTrendsModel.queryTeacherMenuMain();
+    const content = this.loadApi();
+    content.catch(() => undefined);
+    this.earlyContent = content;
+    let list: TeacherMenuMain[];
+    try {
+      list = await menus;
+    } catch (error) {
+      // The page shows its error view; "重试" starts both loads again.
+      this.earlyContent = null;
+      throw error;
+    }
+    this.allMainMenus = list;
     for (const g of list) if (g.menuMainCode !== FAVOURITE_MENU_CODE) this.mainMenus.push(g);
     this.noticeFlag = mainMenusHold(this.mainMenus, '/babyInform');
     return this.noticeFlag;
+  }
+
+  /** The content loader's load: first the one started beside the main menus, then a new one each time. */
+  contentLoad(): Promise<UserInfoEntity | null> {
+    const early = this.earlyContent;
+    this.earlyContent = null;
+    return early ?? this.loadApi();
   }
 
   /** The content load; a newer load supersedes an older one, whose answers are dropped. */
@@ -194,7 +238,7 @@ export class ManagementState {
     try {
       let user = this.userInfo;
       let tiles = this.tiles;
-      let fundFlowRight = this.fundFlowRight;
+      let right: Promise<unknown> | null = null;
       if (!user) {
         user = await this.userModel.getUserInfo();
         current();
@@ -203,22 +247,33 @@ export class ManagementState {
           current();
         }
         tiles = this.checkedTiles.tiles;
-        fundFlowRight = flag(await Api.queryIsRightControl(token), 'queryIsRightControl');
-        current();
+        right = readLater(Api.queryIsRightControl(token));
       }
-      await this.loadApprovalNum({ isInitLoad: true });
+      // The rest needs only the user and the tiles: the queries go out together, in step order,
+      // and are read in that order, so the first failing step is the one the load fails with.
+      const approval = this.loadApprovalNum({ isInitLoad: true });
+      const figures = this.todayTrendsModel;
+      const babyFigures = tiles['/baboNews'] ? readLater(figures.getBabyDynamicDetail(this.creationTime)) : null;
+      const staffFigures = tiles['/employeeNews']
+        ? readLater(figures.getEmployeeDynamicDetail(this.creationTime))
+        : null;
+      const doingList = readLater(figures.todayDoingMessage());
+      const menuList = readLater(figures.queryTeacherMenu());
+      const orgId = user.orgId;
+      const homelandCount = readLater(Api.queryHomelandCommunicationCount(orgId, token));
+      const notPayCount = readLater(Api.queryNotPayCostCount(orgId, token));
+      const attendanceCount = readLater(Api.queryBabyAttendanceCount(orgId, token));
+      const reminderList = readLater(figures.queryTodayRemindMatterList());
+
+      const fundFlowRight = right ? flag(await right, 'queryIsRightControl') : this.fundFlowRight;
       current();
-      let todayTrends = TodayTrendsEntity.create();
-      let todayEmployee = TodayEmployeeEntity.create();
-      if (tiles['/baboNews']) {
-        todayTrends = await this.todayTrendsModel.getBabyDynamicDetail(this.creationTime);
-        current();
-      }
-      if (tiles['/employeeNews']) {
-        todayEmployee = await this.todayTrendsModel.getEmployeeDynamicDetail(this.creationTime);
-        current();
-      }
-      const doings = await this.todayTrendsModel.todayDoingMessage();
+      await approval;
+      current();
+      const todayTrends = babyFigures ? await babyFigures : TodayTrendsEntity.create();
+      current();
+      const todayEmployee = staffFigures ? await staffFigures : TodayEmployeeEntity.create();
+      current();
+      const doings = await doingList;
       current();
       let babyMail = 0;
       let doingCount = 0;
@@ -226,16 +281,15 @@ export class ManagementState {
         if (d.modelType === 9) babyMail = d.modelCount ?? 0;
         if (isActionableDoing(d)) doingCount += 1;
       }
-      const menus = await this.todayTrendsModel.queryTeacherMenu();
+      const menus = await menuList;
       current();
-      const orgId = user.orgId;
-      const homeland = integer(await Api.queryHomelandCommunicationCount(orgId, token), 'homeland count');
+      const homeland = integer(await homelandCount, 'homeland count');
       current();
-      const notPay = integer(await Api.queryNotPayCostCount(orgId, token), 'unpaid count');
+      const notPay = integer(await notPayCount, 'unpaid count');
       current();
-      const attendance = integer(await Api.queryBabyAttendanceCount(orgId, token), 'attendance count');
+      const attendance = integer(await attendanceCount, 'attendance count');
       current();
-      const reminders = await this.todayTrendsModel.queryTodayRemindMatterList();
+      const reminders = await reminderList;
       current();
 
       this.userInfo = user;
@@ -250,8 +304,7 @@ export class ManagementState {
       this.reminders = reminders;
 
       void this.getVideos(this.selectedClazz);
-      await this.ifHaveAi();
-      current();
+      this.ifHaveAi();
       return this.userInfo;
     } catch (error) {
       if (this.disposed) return null;
@@ -271,10 +324,9 @@ export class ManagementState {
     return tiles;
   }
 
-  /** Whether "保教管理" holds "AI助手". */
-  async ifHaveAi(): Promise<void> {
-    const list = await this.todayTrendsModel.queryTeacherMenuMain();
-    const group = list.find((g) => g.menuMainName === '保教管理');
+  /** Whether "保教管理" holds "AI助手", read from the main menus the page loaded (not asked again). */
+  ifHaveAi(): void {
+    const group = this.allMainMenus.find((g) => g.menuMainName === '保教管理');
     this.hasAi = (group?.parentMenuReqList ?? []).some((m) => m?.menuName === 'AI助手');
   }
 
