@@ -22,3 +22,9 @@ export function firstScreenShown(): void {
 export function afterFirstScreen(): Promise<void> {
   return shown.then(nextFrame);
 }
+
+/** Runs `work` when the browser has nothing else to do (or soon, where it cannot tell). */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 200);
+}

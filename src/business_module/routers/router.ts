@@ -212,6 +212,8 @@ export function parseQueryString(query: string): Map<string, string[]> {
 /** Builds the page of a route from its parameters, when the pushed route draws it. */
 export interface Handler {
   handlerFunc(params: RouteParams): ReactElement;
+  /** Starts loading what the page needs, ahead of drawing it; resolves once it is in. */
+  preload?(): Promise<void>;
 }
 
 export function handler(build: (params: RouteParams) => ReactElement): Handler {
@@ -229,14 +231,29 @@ export function lazyPage<K extends string, M extends PageModule<K>>(
   name: K,
   props?: (params: RouteParams) => ComponentProps<M[K]>,
 ): Handler {
-  let page: ComponentType<any> | null = null;
-  return handler((params) => {
-    page ??= lazy(async () => {
-      const [module] = await Promise.all([load(), uiKitReady()]);
-      return { default: module[name] };
+  let loading: Promise<M> | null = null;
+  let loaded: M | null = null;
+  const start = () => {
+    loading ??= Promise.all([load(), uiKitReady()]).then(([module]) => {
+      loaded = module;
+      return module;
     });
-    return createElement(page, props?.(params) ?? {});
-  });
+    return loading;
+  };
+  let page: ComponentType<any> | null = null;
+  return {
+    handlerFunc: (params) => {
+      // A page whose code is in draws at once, without a waiting view in between.
+      page ??= loaded ? loaded[name] : lazy(async () => ({ default: (await start())[name] }));
+      return createElement(page, props?.(params) ?? {});
+    },
+    // A failed load fails again when the page is drawn, inside the page.
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
 }
 
 // ---- the router -----------------------------------------------------------------------------
@@ -355,7 +372,21 @@ export class FluroRouter {
    * with (null on back). An unknown path pushes nothing and rejects with `RouteNotFoundError`.
    */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | null> {
-    if (hasPendingRoutes()) return routesReady().then(() => this.open<T>(path, options));
+    if (hasPendingRoutes()) {
+      // During the start: the page starts loading as soon as its route is in, while the rest of
+      // the table registers, and the screen stays as it is until the page can be drawn.
+      const preload = () => {
+        try {
+          return this.match(path)?.route.handler.preload?.();
+        } catch {
+          // A malformed path is reported when it is opened.
+          return undefined;
+        }
+      };
+      return routesReady(() => void preload())
+        .then(preload)
+        .then(() => this.open<T>(path, options));
+    }
     return this.open<T>(path, options);
   }
 

@@ -11,8 +11,6 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AccountModel } from '@/business_module/model/account_model';
@@ -24,6 +22,7 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { FundFlowModel } from '@/employee/model/fund_flow_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import type { HomeScreenHandle } from '@/employee/pages/information/home_screen';
+import { Management } from '@/employee/pages/management/management';
 import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -78,9 +77,6 @@ function LazyTab({
 const NewsTab = lazy(() =>
   import('@/employee/pages/information/home_screen').then(({ HomeScreen }) => ({ default: HomeScreen })),
 );
-const ManagementTab = lazy(() =>
-  import('@/employee/pages/management/management').then(({ Management }) => ({ default: Management })),
-);
 const CircleTab = lazy(() =>
   import('@/employee/pages/classCircle/teacher_push_activity_page').then(({ TeacherPushActivityPage }) => ({
     default: TeacherPushActivityPage,
@@ -102,7 +98,8 @@ interface TabSpec {
 
 const TABS: readonly TabSpec[] = [
   { title: '动态', icon: 'info_tab_icon.png', selectedIcon: 'info_tab_icon_selected.png', Page: NewsTab },
-  { title: '管理', icon: 'management.png', selectedIcon: 'management_selected.png', Page: ManagementTab },
+  // The first tab shown: its code comes with the home page's.
+  { title: '管理', icon: 'management.png', selectedIcon: 'management_selected.png', Page: Management },
   { title: '班级圈', icon: 'circle.png', selectedIcon: 'circle_selected.png', Page: CircleTab },
   { title: '学院', icon: 'collageUn.png', selectedIcon: 'collageSe.png', Page: TrainTab },
   { title: '我的', icon: 'mine_tab_icon.png', selectedIcon: 'mine_tab_icon_selected.png', Page: MineTab },
@@ -199,15 +196,26 @@ export function HomePage() {
     };
   }, []);
 
+  // The alert's code loads on the first back; a back while it loads asks nothing more.
+  const asking = useRef(false);
   useBackGuard(() => {
-    PopModelUtils.showAlert(layer, '是否确认退出程序？', null, [
-      <AlertAction key="cancel" color="#5E5E5E">
-        取消
-      </AlertAction>,
-      <AlertAction key="ok" color="#42D17B" onPressed={() => exitApp()}>
-        确认
-      </AlertAction>,
-    ]);
+    if (asking.current) return false;
+    asking.current = true;
+    Promise.all([import('@/base/utils/pop_model_utils'), import('@/base/widgets/pop/alert_dialog')])
+      .then(([{ PopModelUtils }, { AlertAction }]) =>
+        PopModelUtils.showAlert(layer, '是否确认退出程序？', null, [
+          <AlertAction key="cancel" color="#5E5E5E">
+            取消
+          </AlertAction>,
+          <AlertAction key="ok" color="#42D17B" onPressed={() => exitApp()}>
+            确认
+          </AlertAction>,
+        ]),
+      )
+      .catch((error) => CrashReporting.report(error))
+      .finally(() => {
+        asking.current = false;
+      });
     return false;
   });
 
