@@ -11,10 +11,12 @@
 //
 // The machine is shared: times are also given at the reference pace, scaled by how much slower the
 // one-element page drew in this run than on a quiet machine, and the budgets are checked there.
+
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { getRequestListener } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -37,20 +39,22 @@ const BUDGET_WORKBENCH_MS = 1200;
 const BUDGET_TASK_MS = 50;
 const BUDGET_HEAP_GROWTH = 1024 * 1024;
 
+const APP_DIR = '.bench/app';
+const BASELINE_DIR = '.bench/baseline';
 const TABS = ['动态', '班级圈', '学院', '我的', '管理'] as const;
 const PUSH_CYCLES = 10;
 
 // ---- builds and servers ------------------------------------------------------------------------
 
 async function buildAll() {
-  await build({ logLevel: 'warn', build: { outDir: '.bench/app', emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true } });
   await build({
     configFile: false,
     root: resolve('scripts/bench_baseline'),
     base: './',
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: resolve('.bench/baseline'), emptyOutDir: true },
+    build: { outDir: resolve(BASELINE_DIR), emptyOutDir: true },
   });
 }
 
@@ -130,8 +134,6 @@ interface Phone {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
-  /** Scripts and style sheets with their gzip sizes, in the order they arrived. */
-  files: Promise<[string, number]>[];
   /** API requests ("GET /mobile/x?y", "POST /mobile/x {body}"), in the order they were sent. */
   requests: string[];
   /** Requests of any kind not answered yet. */
@@ -157,7 +159,6 @@ async function openPhone(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const files: Promise<[string, number]>[] = [];
   const requests: string[] = [];
   let pending = 0;
   page.on('request', (req) => {
@@ -171,16 +172,6 @@ async function openPhone(
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  page.on('response', (res) => {
-    const type = res.request().resourceType();
-    if (type === 'script' || type === 'stylesheet')
-      files.push(
-        res
-          .body()
-          .then((b): [string, number] => [res.url(), gzipSync(b).length])
-          .catch((): [string, number] => [res.url(), 0]),
-      );
-  });
   const arrived = new Map<string, () => void>();
   const arrivals = new Map<string, Promise<void>>();
   const reached = (target: string) => {
@@ -198,7 +189,7 @@ async function openPhone(
   await page.addInitScript(`window.__benchTargets = ${JSON.stringify([target])};`);
   await page.addInitScript(WATCH);
   if (session) await page.addInitScript(STORED_SESSION);
-  return { context, page, cdp, files, requests, inFlight: () => pending, reached };
+  return { context, page, cdp, requests, inFlight: () => pending, reached };
 }
 
 interface Watched {
@@ -247,19 +238,43 @@ interface FirstScreen {
   settledGzip: number;
 }
 
+const gzipped = new Map<string, number>();
+
+/**
+ * The scripts and style sheets among the page's loaded files, with their gzip sizes, read from
+ * the build on disk: asking the browser for the bodies would cost the page's main thread.
+ */
+function codeFiles(dir: string, urls: string[]): [string, number][] {
+  const files: [string, number][] = [];
+  for (const url of new Set(urls)) {
+    const path = new URL(url).pathname;
+    if (!/\.(m?js|css)$/.test(path)) continue;
+    const file = join(dir, path);
+    let size = gzipped.get(file);
+    if (size === undefined) {
+      size = existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+      gzipped.set(file, size);
+    }
+    files.push([path, size]);
+  }
+  return files;
+}
+
+const loadedFiles = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+
 /** The first frame that shows the first screen, and the files it needed. */
-async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> {
+async function firstScreen(browser: Browser, url: string, dir: string): Promise<FirstScreen> {
   const phone = await openPhone(browser, 'splash');
   await phone.page.goto(url, { waitUntil: 'load' });
   const ms = await reached(phone, 'splash');
-  const needed = (await watched(phone.page)).files.splash ?? [];
+  const needed = codeFiles(dir, (await watched(phone.page)).files.splash ?? []);
   await phone.page.waitForLoadState('networkidle');
-  const sizes = await Promise.all(phone.files);
+  const all = codeFiles(dir, await loadedFiles(phone.page));
   await phone.context.close();
   return {
     ms,
-    jsCssGzip: sizes.filter(([u]) => needed.includes(u)).reduce((a, [, n]) => a + n, 0),
-    settledGzip: sizes.reduce((a, [, n]) => a + n, 0),
+    jsCssGzip: needed.reduce((a, [, n]) => a + n, 0),
+    settledGzip: all.reduce((a, [, n]) => a + n, 0),
   };
 }
 
@@ -286,18 +301,22 @@ async function workbench(browser: Browser, url: string): Promise<Workbench> {
   const { page } = phone;
   await page.goto(url);
   const ms = await reached(phone, 'figures');
-  const loaded = new Set((await watched(page)).files.figures ?? []);
+  const chunks = codeFiles(APP_DIR, (await watched(page)).files.figures ?? []);
   await settled(phone);
-  const chunks = (await Promise.all(phone.files)).filter(([u]) => loaded.has(u));
   const startRequests = [...phone.requests];
   const startTask = longestSince((await watched(page)).tasks, 0, ms);
-  // Playwright puts its own script into the page on first use: not during a visit.
-  await page.getByRole('tab').count();
   const tabs: Workbench['tabs'] = [];
   for (const tab of TABS) {
     const sent = phone.requests.length;
+    // A tap at the tab's place, sent as touch input: Playwright's click would run its own checks in
+    // the page during the visit.
+    const box = await page.getByRole('tab', { name: tab, exact: true }).boundingBox();
+    if (!box) throw new Error(`no tab "${tab}"`);
     const from = await page.evaluate(() => performance.now());
-    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // Nothing polls the page while the tab loads: first the network goes quiet, then the tab's page
+    // must be drawn.
+    await settled(phone);
     await page.waitForFunction(
       () => {
         const shown = [...document.querySelectorAll('[data-testid="tab-page"]')].find(
@@ -306,7 +325,7 @@ async function workbench(browser: Browser, url: string): Promise<Workbench> {
         return !!shown?.querySelector('.lh-tab-holder > *:not(.lh-tab-loading)');
       },
       null,
-      { timeout: 15_000 },
+      { timeout: 15_000, polling: 250 },
     );
     await settled(phone);
     tabs.push({ tab, task: longestSince((await watched(page)).tasks, from), requests: phone.requests.slice(sent) });
@@ -400,9 +419,9 @@ const median = (xs: number[]) => {
 const load = () => loadavg()[0] ?? 0;
 const loadAtStart = load();
 await buildAll();
-const app = await startServer({ distDir: '.bench/app' });
+const app = await startServer({ distDir: APP_DIR });
 const appUrl = `${app.url}/`;
-const baseline = await serveDir('.bench/baseline');
+const baseline = await serveDir(BASELINE_DIR);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -415,13 +434,13 @@ const heapRuns: Heap[] = [];
 const loads: number[] = [];
 try {
   // Warm the servers and the browser once.
-  await firstScreen(browser, appUrl);
-  await firstScreen(browser, baseline.url);
+  await firstScreen(browser, appUrl, APP_DIR);
+  await firstScreen(browser, baseline.url, BASELINE_DIR);
   await workbench(browser, appUrl);
   for (let i = 0; i < RUNS; i++) {
     loads.push(load());
-    baseRuns.push(await firstScreen(browser, baseline.url));
-    appRuns.push(await firstScreen(browser, appUrl));
+    baseRuns.push(await firstScreen(browser, baseline.url, BASELINE_DIR));
+    appRuns.push(await firstScreen(browser, appUrl, APP_DIR));
     agreementRuns.push(await agreement(browser, appUrl));
     workbenchRuns.push(await workbench(browser, appUrl));
   }
@@ -537,7 +556,7 @@ for (const r of rows)
 for (const d of twice) console.log(`  sent twice: ${d}`);
 
 const chunkSizes = new Map<string, number>();
-for (const r of workbenchRuns) for (const [u, n] of r.chunks) chunkSizes.set(new URL(u).pathname, n);
+for (const r of workbenchRuns) for (const [path, n] of r.chunks) chunkSizes.set(path, n);
 const total = [...chunkSizes.values()].reduce((a, n) => a + n, 0);
 console.log(`\n(d) the ten largest of the ${chunkSizes.size} files the start loads (JS+CSS ${kb(total)} gzip):`);
 for (const [name, n] of [...chunkSizes].sort((a, b) => b[1] - a[1]).slice(0, 10))

@@ -28,3 +28,18 @@ export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
   else setTimeout(work, 200);
 }
+
+let markDrawn: () => void = () => undefined;
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+/** Called once the first page's own content is on the screen (the workbench's figures). */
+export function firstPageDrawn(): void {
+  markDrawn();
+}
+
+/** Resolves once the first page has drawn its content: what the start did not need may load then. */
+export function afterFirstPage(): Promise<void> {
+  return drawn;
+}

@@ -226,15 +226,32 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     );
   }
 
+  // A short list draws every row: its heights, kept for when it grows long, are read after the
+  // frame is drawn, so that drawing it costs no layout of its own.
+  const measure = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(measure.current), []);
   useLayoutEffect(() => {
     const box = rowsBox.current;
     const scroller = state.scroller;
     if (!box || !scroller) return;
-    let changed = false;
-    for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-      if (state.heights.set(Number(el.dataset.row), el.getBoundingClientRect().height) !== 0) changed = true;
+    const rowHeights = () => {
+      let changed = false;
+      for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+        if (state.heights.set(Number(el.dataset.row), el.getBoundingClientRect().height) !== 0) changed = true;
+      }
+      return changed;
+    };
+    if (!windowed) {
+      cancelAnimationFrame(measure.current);
+      measure.current = requestAnimationFrame(() => {
+        measure.current = requestAnimationFrame(() => {
+          measure.current = 0;
+          rowHeights();
+        });
+      });
+      return;
     }
-    if (!windowed) return;
+    const changed = rowHeights();
     // The rows above the screen took their own heights: keep what is on the screen where it was.
     const was = anchor.current;
     const now = was ? box.querySelector<HTMLElement>(`:scope > [data-row="${was.row}"]`) : null;

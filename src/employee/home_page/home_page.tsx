@@ -27,6 +27,7 @@ import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { fileDownloader } from '@/platform/file_downloader';
+import { afterFirstPage, whenIdle } from '@/platform/first_frame';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import { settings } from '@/settings';
@@ -74,20 +75,27 @@ function LazyTab({
   );
 }
 
-const NewsTab = lazy(() =>
-  import('@/employee/pages/information/home_screen').then(({ HomeScreen }) => ({ default: HomeScreen })),
-);
+const newsModule = () => import('@/employee/pages/information/home_screen');
+const circleModule = () => import('@/employee/pages/classCircle/teacher_push_activity_page');
+const trainModule = () => import('@/employee/pages/train/train_page');
+const mineModule = () => import('@/employee/pages/mine/user_info_page');
+
+const NewsTab = lazy(() => newsModule().then(({ HomeScreen }) => ({ default: HomeScreen })));
 const CircleTab = lazy(() =>
-  import('@/employee/pages/classCircle/teacher_push_activity_page').then(({ TeacherPushActivityPage }) => ({
-    default: TeacherPushActivityPage,
-  })),
+  circleModule().then(({ TeacherPushActivityPage }) => ({ default: TeacherPushActivityPage })),
 );
-const TrainTab = lazy(() =>
-  import('@/employee/pages/train/train_page').then(({ TrainPage }) => ({ default: TrainPage })),
-);
-const MineTab = lazy(() =>
-  import('@/employee/pages/mine/user_info_page').then(({ UserInfoPage }) => ({ default: UserInfoPage })),
-);
+const TrainTab = lazy(() => trainModule().then(({ TrainPage }) => ({ default: TrainPage })));
+const MineTab = lazy(() => mineModule().then(({ UserInfoPage }) => ({ default: UserInfoPage })));
+
+/** Once the workbench is drawn, the other tabs' code loads while nothing else runs, one tab at a time. */
+function preloadTabs(): void {
+  const loads = [newsModule, circleModule, trainModule, mineModule];
+  const next = (): void => {
+    const load = loads.shift();
+    if (load) whenIdle(() => void load().then(next, next));
+  };
+  void afterFirstPage().then(next);
+}
 
 interface TabSpec {
   title: string;
@@ -137,6 +145,7 @@ export function HomePage() {
   const newsTab = useRef<HomeScreenHandle>(null);
 
   useEffect(() => {
+    preloadTabs();
     NetUtils.init();
     const messageModel = new MessageModel(new CancelToken());
     const appVersionModel = new AppVersionModel(new CancelToken());

@@ -13,7 +13,7 @@ import { FAVOURITE_MENU_CODE, type TeacherMenu } from '@/employee/model/employee
 import type { WorkAreaEntity } from '@/employee/model/work_area_model';
 import { Routers } from '@/employee/routers/routers';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { whenIdle } from '@/platform/first_frame';
+import { firstPageDrawn, whenIdle } from '@/platform/first_frame';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { buildApproves, buildFundFlow } from './approvals_card';
 import { ManagementState, routeError } from './management_state';
@@ -51,7 +51,9 @@ export function Management() {
   // Once the workbench is drawn, what its taps open loads while nothing else runs.
   const drawn = state?.userInfo != null;
   useEffect(() => {
-    if (drawn) whenIdle(() => void Promise.all([sheets(), menuEditor(), popUps()]).catch(() => undefined));
+    if (!drawn) return;
+    firstPageDrawn();
+    whenIdle(() => void Promise.all([sheets(), menuEditor(), popUps()]).catch(() => undefined));
   }, [drawn]);
 
   useEffect(() => {
