@@ -9,8 +9,9 @@
 // - the JS heap after the workbench has loaded and after ten pushes and backs of a page: its growth
 //   in objects is what a leak shows as; compiled code grows too on first use and then levels off.
 //
-// The machine is shared: times are also given at the reference pace, scaled by how much slower the
-// one-element page drew in this run than on a quiet machine, and the budgets are checked there.
+// The machine may be shared: each time is also given as a multiple of the one-element page's time
+// in the same round, and the load average is printed with every round. Budgets hold for the
+// measured medians, so judge them on a quiet machine.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -29,8 +30,6 @@ import { startServer } from '../fake-server/server';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HEAP_RUNS = 3;
 const CPU_SLOWDOWN = 4;
-/** The one-element page's first frame on a quiet machine here, with the settings above. */
-const REFERENCE_BASELINE_MS = 300;
 
 const BUDGET_BYTES = 150 * 1024;
 const BUDGET_RATIO = 1.3;
@@ -458,36 +457,34 @@ const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const baseMs = median(baseRuns.map((r) => r.ms));
 const appMs = median(appRuns.map((r) => r.ms));
-// Each round is scaled by its own one-element page: the load changes from round to round.
-const paces = baseRuns.map((r) => REFERENCE_BASELINE_MS / r.ms);
-const pace = median(paces);
+
 const failures: string[] = [];
 
 const rows: string[][] = [];
-/** One line of the table; a budget is checked against the figure at the reference pace. */
-function row(label: string, measured: string, atPace: string, budget: string, ok: boolean | null) {
-  rows.push([label, measured, atPace, budget, ok === null ? '' : ok ? 'ok' : 'OVER']);
+/** One line of the table. */
+function row(label: string, measured: string, relative: string, budget: string, ok: boolean | null) {
+  rows.push([label, measured, relative, budget, ok === null ? '' : ok ? 'ok' : 'OVER']);
   if (ok === false) failures.push(label.trim());
 }
-/** A time measured once a round: the median as measured, and the median of the rounds' scaled values. */
+/** A time measured once a round: its median, and the median of its multiples of the round's one-element page. */
 function timed(label: string, values: number[], budget: number | null) {
-  const scaled = median(values.map((v, i) => v * (paces[i] ?? pace)));
+  const measured = median(values);
+  const relative = median(values.map((v, i) => v / (baseRuns[i]?.ms ?? baseMs)));
   row(
     label,
-    ms(median(values)),
-    ms(scaled),
+    ms(measured),
+    `${relative.toFixed(2)}×`,
     budget === null ? '' : `≤ ${ms(budget)}`,
-    budget === null ? null : scaled <= budget,
+    budget === null ? null : measured <= budget,
   );
 }
 
 const appBytes = Math.max(...appRuns.map((r) => r.jsCssGzip));
 row('first screen: JS+CSS (gzip)', kb(appBytes), '', `≤ ${kb(BUDGET_BYTES)}`, appBytes <= BUDGET_BYTES);
 row('  one-element page', kb(Math.max(...baseRuns.map((r) => r.jsCssGzip))), '', '', null);
-row('first screen: time', ms(appMs), '', '', null);
-row('  one-element page', ms(baseMs), ms(REFERENCE_BASELINE_MS), '', null);
 const ratio = median(appRuns.map((r, i) => r.ms / (baseRuns[i]?.ms ?? baseMs)));
-row('  ratio (median of the rounds)', ratio.toFixed(2), '', `≤ ${BUDGET_RATIO}×`, ratio <= BUDGET_RATIO);
+row('first screen: time', ms(appMs), `${ratio.toFixed(2)}×`, `≤ ${BUDGET_RATIO}×`, ratio <= BUDGET_RATIO);
+row('  one-element page', ms(baseMs), '1.00×', '', null);
 timed('(a) new user: "我同意" usable', agreementRuns, BUDGET_AGREEMENT_MS);
 timed(
   '(b) stored session: "宝宝出勤率" usable',
@@ -541,19 +538,23 @@ console.log(
 );
 console.log(
   `Machine: ${cores} cores, load average ${loadAtStart.toFixed(1)} before, ${median(loads).toFixed(1)} (median) during, ${load().toFixed(1)} after` +
-    (median(loads) > cores / 2 ? ': loaded, figures are noisy.' : '.'),
+    (median(loads) > cores / 2 ? ': loaded, figures are noisy.\n' : '.\n'),
 );
 console.log(
-  `Reference pace: the one-element page at ${ms(REFERENCE_BASELINE_MS)}; each round's times × its own factor (median ${pace.toFixed(2)}).\n`,
-);
-console.log(
-  ['', 'measured', 'at ref. pace', 'budget', ''].map((h, i) => (i === 0 ? h.padEnd(widths[0] ?? 0) : h)).join('   '),
+  ['', 'measured', 'one-element', 'budget', ''].map((h, i) => (i === 0 ? h.padEnd(widths[0] ?? 0) : h)).join('   '),
 );
 for (const r of rows)
   console.log(
     r.map((c, i) => (i === 0 ? c.padEnd(widths[0] ?? 0) : i < 4 ? c.padStart(widths[i] ?? 0) : c)).join('   '),
   );
 for (const d of twice) console.log(`  sent twice: ${d}`);
+console.log('\nRounds (ms): load average, one-element page, first screen, "我同意", "宝宝出勤率"');
+for (const [i, base] of baseRuns.entries())
+  console.log(
+    `  ${(loads[i] ?? 0).toFixed(1).padStart(5)} ${[base.ms, appRuns[i]?.ms, agreementRuns[i], workbenchRuns[i]?.ms]
+      .map((v) => (v ?? 0).toFixed(0).padStart(6))
+      .join(' ')}`,
+  );
 
 const chunkSizes = new Map<string, number>();
 for (const r of workbenchRuns) for (const [path, n] of r.chunks) chunkSizes.set(path, n);
