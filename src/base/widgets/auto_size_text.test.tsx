@@ -32,7 +32,7 @@ it('every text of a drawing gets the size that stepping down by 1 finds', async 
     ['x', 6, 8, 1],
   ] as const;
   render(
-    <>
+    <div>
       {cases.map(([text, start, min, box]) => (
         <span
           key={`${text}-${box}`}
@@ -42,7 +42,7 @@ it('every text of a drawing gets the size that stepping down by 1 finds', async 
           <AutoSizeText text={text} fontSize={start} minFontSize={min} />
         </span>
       ))}
-    </>,
+    </div>,
   );
   for (const [text, start, min, box] of cases) {
     const el = screen.getByTestId(`${text}-${box}`).firstElementChild as HTMLElement;
