@@ -10,6 +10,7 @@ import {
   setSecureStore,
 } from '@/platform/secure_store';
 import { fake } from '@/test/fake';
+import { sessionStored } from './stored_session';
 import { TokenEntity, UserInfoEntity, type UserMenu, UserModel } from './user_model';
 
 const TOKEN_KEY = encodeText('TokenEntity');
@@ -53,8 +54,9 @@ describe('stored session', () => {
     ['an empty token', '{"phone":"13800000001","token":""}', false],
     ['a missing token', '{"phone":"13800000001"}', false],
     ['a complete entity', '{"phone":"13800000001","token":"bearer t1"}', true],
-  ])('$0: isLogin is $2', async (_, stored, expected) => {
+  ])('$0: isLogin is $2, and so is the first look', async (_, stored, expected) => {
     if (stored !== null) storeRaw(stored);
+    expect(await sessionStored()).toBe(expected);
     expect(await new UserModel().isLogin()).toBe(expected);
     expect(await authorizationOfNextRequest()).toBe(expected ? 'bearer t1' : undefined);
   });
@@ -65,6 +67,9 @@ describe('stored session', () => {
     ['of the wrong shape', () => storeRaw('{"phone":13800000001,"token":"bearer t1"}')],
   ])('a stored entry %s is reported, removed and read as no session', async (_, write) => {
     write();
+    // The first look only answers no.
+    expect(await sessionStored()).toBe(false);
+    expect(crashes.reports).toHaveLength(0);
     expect(await new UserModel().isLogin()).toBe(false);
     await flush();
     expect(crashes.reports).toHaveLength(1);
@@ -112,6 +117,14 @@ describe('stored session on a phone', () => {
     expect(await new UserModel().isLogin()).toBe(true);
     expect(secure.calls.filter((c) => c.op === 'set')).toHaveLength(1);
     expect(await authorizationOfNextRequest()).toBe('bearer t1');
+  });
+
+  it('the first look and the session read at once move the token once', async () => {
+    storeRaw(SESSION);
+    const [looked, loggedIn] = await Promise.all([sessionStored(), new UserModel().isLogin()]);
+    expect([looked, loggedIn]).toEqual([true, true]);
+    expect(secure.calls.filter((c) => c.op === 'set')).toHaveLength(1);
+    expect(store.entries.has(TOKEN_KEY)).toBe(false);
   });
 
   it('a token in the secure store wins over a stale one in the preferences, which is removed', async () => {

@@ -20,6 +20,7 @@ import { CrashReporting } from '@/platform/crash_reporting';
 import { packageInfo } from '@/platform/package_info';
 import { secureStore } from '@/platform/secure_store';
 import { settings } from '@/settings';
+import { TOKEN_KEY } from './stored_session';
 
 // ---------------------------------------------------------------------------------------------
 // Entities
@@ -137,8 +138,6 @@ export function currentSystemType(): '1' | '2' {
 
 // ---------------------------------------------------------------------------------------------
 // The session, shared by every UserModel
-
-const TOKEN_KEY = 'TokenEntity';
 
 let sessionToken: TokenEntity | null = null;
 let cachedUser: UserInfoEntity | null = null;

@@ -21,6 +21,7 @@ export function main(): void {
     );
     // The rest loads once the splash is on screen, so it does not hold up the first frame.
     void afterFirstScreen().then(() => {
+      void preloadFirstPage();
       void init().catch((e) => CrashReporting.report(e));
       void uiKitReady().catch((e) => CrashReporting.report(e));
       void import('@/business_module/event/file_display_opener')
@@ -38,6 +39,20 @@ export function main(): void {
     );
   } catch (e) {
     CrashReporting.report(e);
+  }
+}
+
+/**
+ * The code of the page the splash is about to open loads beside the session's code, chosen by a
+ * first look at the stored session; the splash's own check decides which page opens.
+ */
+async function preloadFirstPage(): Promise<void> {
+  try {
+    const { sessionStored } = await import('@/business_module/model/stored_session');
+    if (await sessionStored()) await import('@/employee/home_page/home_page');
+    else await import('@/business_module/pages/account_pages/index_page');
+  } catch {
+    // The page's own load reports a failure when the page is opened.
   }
 }
 

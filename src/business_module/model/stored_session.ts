@@ -1,0 +1,21 @@
+import { secureStore } from '@/platform/secure_store';
+
+/** The secure-store key of the session's token entity. */
+export const TOKEN_KEY = 'TokenEntity';
+
+/**
+ * Whether the store holds a session (a token entity with a phone and a token): a first look that
+ * needs none of the session's code, so that the start can load the next page's code beside it.
+ * `UserModel.isLogin` decides; a store that cannot be read counts as no session here.
+ */
+export async function sessionStored(): Promise<boolean> {
+  try {
+    const text = await secureStore().get(TOKEN_KEY);
+    const entity: unknown = text ? JSON.parse(text) : null;
+    if (typeof entity !== 'object' || entity === null) return false;
+    const { phone, token } = entity as Record<string, unknown>;
+    return typeof phone === 'string' && phone !== '' && typeof token === 'string' && token !== '';
+  } catch {
+    return false;
+  }
+}
