@@ -83,6 +83,30 @@ describe('the content load', () => {
     expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(2);
   });
 
+  it('what needs no user goes out beside the user’s load; the rest waits for it, and its failure fails the load', async () => {
+    const needNoUser = [
+      'capitalFlow/queryIsRightControl',
+      'approve/getMyApprovalListNum',
+      'homePage/todayDoingMessage',
+      'homePage/queryTeacherMenu',
+      'homePage/queryTodayRemindMatterList',
+    ];
+    const needUser = ['babyDynamic/dynamic', 'homePage/dynamic', 'homeland/queryNotPayCostCount'];
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 200, times: 1 });
+    const state = newState();
+    const load = state.loadApi();
+    await new Promise((r) => setTimeout(r, 100));
+    for (const path of needNoUser) expect(requestsTo(path), path).toHaveLength(1);
+    for (const path of needUser) expect(requestsTo(path), path).toHaveLength(0);
+    expect((await load)?.orgId).toBe(101);
+    for (const path of needUser) expect(requestsTo(path), path).toHaveLength(1);
+
+    UserModel.cleanUserInfo();
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', envelope: { msg: '登录已过期' }, times: 1 });
+    await expect(newState().loadApi()).rejects.toMatchObject({ msg: '登录已过期' });
+    expect(requestsTo('homeland/queryNotPayCostCount')).toHaveLength(1);
+  });
+
   it('a failed counter fails the load; a failed approval count is only ignored', async () => {
     fake.faults.add({ path: '/mobile/approve/getMyApprovalListNum', status: 500 });
     const state = newState();

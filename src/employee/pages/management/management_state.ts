@@ -238,32 +238,33 @@ export class ManagementState {
     try {
       let user = this.userInfo;
       let tiles = this.tiles;
-      let right: Promise<unknown> | null = null;
+      const figures = this.todayTrendsModel;
+      // What needs neither the user nor its tiles goes out beside the user's own load; the rest
+      // once the user is in. All are read in step order, so the first failing step is the one
+      // the load fails with.
+      const userLoad = user ? null : readLater(this.userModel.getUserInfo());
+      const right = user ? null : readLater(Api.queryIsRightControl(token));
+      const approval = this.loadApprovalNum({ isInitLoad: true });
+      const doingList = readLater(figures.todayDoingMessage());
+      const menuList = readLater(figures.queryTeacherMenu());
+      const reminderList = readLater(figures.queryTodayRemindMatterList());
       if (!user) {
-        user = await this.userModel.getUserInfo();
+        user = await (userLoad ?? this.userModel.getUserInfo());
         current();
         if (this.checkedTiles?.user !== user) {
           this.checkedTiles = { user, tiles: await this.checkTilesPermissions() };
           current();
         }
         tiles = this.checkedTiles.tiles;
-        right = readLater(Api.queryIsRightControl(token));
       }
-      // The rest needs only the user and the tiles: the queries go out together, in step order,
-      // and are read in that order, so the first failing step is the one the load fails with.
-      const approval = this.loadApprovalNum({ isInitLoad: true });
-      const figures = this.todayTrendsModel;
       const babyFigures = tiles['/baboNews'] ? readLater(figures.getBabyDynamicDetail(this.creationTime)) : null;
       const staffFigures = tiles['/employeeNews']
         ? readLater(figures.getEmployeeDynamicDetail(this.creationTime))
         : null;
-      const doingList = readLater(figures.todayDoingMessage());
-      const menuList = readLater(figures.queryTeacherMenu());
       const orgId = user.orgId;
       const homelandCount = readLater(Api.queryHomelandCommunicationCount(orgId, token));
       const notPayCount = readLater(Api.queryNotPayCostCount(orgId, token));
       const attendanceCount = readLater(Api.queryBabyAttendanceCount(orgId, token));
-      const reminderList = readLater(figures.queryTodayRemindMatterList());
 
       const fundFlowRight = right ? flag(await right, 'queryIsRightControl') : this.fundFlowRight;
       current();
