@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -96,6 +97,11 @@ export class ListRefreshState<T> {
     if (this.mounted) this.redraw();
   }
 
+  /** The arrived rows draw in slices that input can interrupt, not in one long task. */
+  private rebuildLoaded(): void {
+    startTransition(() => this.rebuild());
+  }
+
   /** Load more: fetches the next page unless a load runs or no page is left. */
   async _getMoreData(): Promise<void> {
     if (!this.isLoading && this.hasMore) {
@@ -116,7 +122,7 @@ export class ListRefreshState<T> {
       if (newItems) this.items.push(...newItems);
       this.isLoading = false;
       this.loadFailed = this.stalled(requested);
-      this.rebuild();
+      this.rebuildLoaded();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
     }
@@ -142,7 +148,7 @@ export class ListRefreshState<T> {
     this.isLoading = false;
     this.hasMore = this.page <= this.total;
     this.loadFailed = this.stalled(1);
-    this.rebuild();
+    this.rebuildLoaded();
   }
 
   /** The footer's retry: fetches the page that failed. */

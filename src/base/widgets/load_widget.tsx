@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { LoadingRowContent } from './progress_indicator';
@@ -43,7 +43,8 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
-    this.rebuild();
+    // What arrived draws in slices that input can interrupt, not in one long task.
+    startTransition(() => this.rebuild());
   }
 
   /** @internal */

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type Ref,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -46,7 +47,8 @@ function useFirstShown(ref: { current: HTMLElement | null }): boolean {
     const watch = new MutationObserver(() => {
       if (holder.hidden) return;
       watch.disconnect();
-      setShown(true);
+      // The tab's page draws in slices that input can interrupt, not in one long task.
+      startTransition(() => setShown(true));
     });
     watch.observe(holder, { attributes: true, attributeFilter: ['hidden'] });
     return () => watch.disconnect();
