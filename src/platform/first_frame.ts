@@ -18,9 +18,28 @@ export function firstScreenShown(): void {
   markShown();
 }
 
-/** Resolves once the first screen is on the display. */
+const firstScreen = shown.then(nextFrame);
+let firstStep: Promise<void> = Promise.resolve();
+
+/**
+ * Runs `step` as soon as the first screen is on the display, before what waits for
+ * `afterFirstScreen` or `afterFirstStep`: what it asks for goes out first.
+ */
+export function firstAfterFirstScreen(step: () => unknown): void {
+  firstStep = firstScreen.then(step).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Resolves once the first screen is on the display and the first step after it has run. */
 export function afterFirstScreen(): Promise<void> {
-  return shown.then(nextFrame);
+  return firstScreen.then(() => firstStep);
+}
+
+/** Resolves once the first step after the first screen has run; at once when there is none. */
+export function afterFirstStep(): Promise<void> {
+  return firstStep;
 }
 
 /** Runs `work` when the browser has nothing else to do (or soon, where it cannot tell). */

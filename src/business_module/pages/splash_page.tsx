@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { nextFrame } from '@/platform/first_frame';
+import { afterFirstStep, nextFrame } from '@/platform/first_frame';
 import { navigator } from '@/platform/navigator';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { settings } from '@/settings';
@@ -12,8 +12,10 @@ import { settings } from '@/settings';
  * splash; none pushes the agreement page over it. No request is sent.
  */
 export async function _navigation(): Promise<void> {
-  // The session's code loads once the splash is drawn, so that it does not hold up the first frame.
+  // The session's code loads once the splash is drawn, so that it does not hold up the first frame,
+  // and beside the next page's code, which the start asks for first.
   await nextFrame();
+  await afterFirstStep();
   const [{ NetUtils, CancelToken }, { UserModel }, { BusinessModuleRouters }] = await Promise.all([
     import('@/base/utils/net_utils'),
     import('@/business_module/model/user_model'),

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { afterFirstScreen } from '@/platform/first_frame';
+import { afterFirstScreen, firstAfterFirstScreen } from '@/platform/first_frame';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { APP_TITLE, AppErrorBoundary, MyApp } from './my_app';
 import { init } from './start_up';
@@ -13,6 +13,8 @@ export function main(): void {
   CrashReporting.install(window);
   try {
     document.title = APP_TITLE;
+    // The next page's code is asked for first, so that it loads beside the session's.
+    firstAfterFirstScreen(requestFirstPage);
     // Every route is registered once, right after the first frame; navigation waits for it.
     deferRoutes(
       afterFirstScreen()
@@ -21,7 +23,6 @@ export function main(): void {
     );
     // The rest loads once the splash is on screen, so it does not hold up the first frame.
     void afterFirstScreen().then(() => {
-      void preloadFirstPage();
       void init().catch((e) => CrashReporting.report(e));
       void uiKitReady().catch((e) => CrashReporting.report(e));
       void import('@/business_module/event/file_display_opener')
@@ -43,17 +44,16 @@ export function main(): void {
 }
 
 /**
- * The code of the page the splash is about to open loads beside the session's code, chosen by a
- * first look at the stored session; the splash's own check decides which page opens.
+ * Asks for the code of the page the splash is about to open, chosen by a first look at the stored
+ * session (a small file of its own); the splash's own check decides which page opens, and a
+ * failed load fails again when the page is drawn.
  */
-async function preloadFirstPage(): Promise<void> {
-  try {
-    const { sessionStored } = await import('@/business_module/model/stored_session');
-    if (await sessionStored()) await import('@/employee/home_page/home_page');
-    else await import('@/business_module/pages/account_pages/index_page');
-  } catch {
-    // The page's own load reports a failure when the page is opened.
-  }
+async function requestFirstPage(): Promise<void> {
+  const { sessionStored } = await import('@/business_module/model/stored_session');
+  const load = (await sessionStored())
+    ? import('@/employee/home_page/home_page')
+    : import('@/business_module/pages/account_pages/index_page');
+  load.catch(() => undefined);
 }
 
 main();
