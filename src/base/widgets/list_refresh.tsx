@@ -11,10 +11,15 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { nextFrame } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import { OVERSCAN_PX, RowHeights, type RowRange, WINDOW_FROM } from './row_window';
 import './list_refresh.css';
+
+// A short list draws its rows up to this one (the header is row 0) at first, then this many more a frame.
+const FIRST_DRAWN_ROW = 6;
+const DRAWN_ROWS_A_FRAME = 4;
 
 /** One page as a page hands it to the list. */
 export class PageData<T> {
@@ -69,6 +74,11 @@ export class ListRefreshState<T> {
   /** @internal */ redraw: () => void = () => {};
   /** @internal The rows' measured heights, for drawing a long list only near the screen. */
   readonly heights = new RowHeights();
+  /**
+   * @internal The last row a short list draws now: rows that arrive together are drawn a few at a
+   * time, a frame apart, so that laying them out never takes one long task.
+   */
+  drawnTo = FIRST_DRAWN_ROW;
   // A restart or refresh starts a new generation; answers of older ones are dropped.
   private generation = 0;
 
@@ -81,6 +91,7 @@ export class ListRefreshState<T> {
     this.loadFailed = false;
     this.items.length = 0;
     this.heights.clear();
+    this.drawnTo = FIRST_DRAWN_ROW;
     if (this.scroller) this.scroller.scrollTop = 1;
     await this._getMoreData();
   }
@@ -89,6 +100,7 @@ export class ListRefreshState<T> {
   resetData(list?: T[] | null): void {
     this.items = list ?? [];
     this.heights.clear();
+    this.drawnTo = FIRST_DRAWN_ROW;
     this.rebuild();
   }
 
@@ -136,6 +148,7 @@ export class ListRefreshState<T> {
     this.loadFailed = false;
     this.items.length = 0;
     this.heights.clear();
+    this.drawnTo = FIRST_DRAWN_ROW;
     let newItems: T[] | null | undefined;
     try {
       newItems = await this.mokeHttpRequest(generation);
@@ -220,7 +233,10 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   const anchor = useRef<{ row: number; top: number } | null>(null);
   const rowCount = state.items.length + 2;
   const windowed = state.items.length > WINDOW_FROM;
-  const range = windowed ? visibleRange(state, rowsBox.current, rowCount) : allRows(rowCount);
+  const drawing = !windowed && state.drawnTo < rowCount - 1;
+  const range = windowed
+    ? visibleRange(state, rowsBox.current, rowCount)
+    : allRows(drawing ? state.drawnTo + 1 : rowCount);
   anchor.current = windowed ? firstRowOnScreen(state.scroller, rowsBox.current) : null;
   const rows: ReactNode[] = [];
   for (let i = range.start; i <= range.end; i++) {
@@ -231,6 +247,21 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
       </div>,
     );
   }
+
+  // The next few rows of a short list, once the frame with the rows before them is drawn; the
+  // footer comes with the last of them.
+  useEffect(() => {
+    if (!drawing) return;
+    let stopped = false;
+    void nextFrame().then(() => {
+      if (stopped) return;
+      state.drawnTo += DRAWN_ROWS_A_FRAME;
+      startTransition(redraw);
+    });
+    return () => {
+      stopped = true;
+    };
+  });
 
   // A short list draws every row: its heights, kept for when it grows long, are read after the
   // frame is drawn, so that drawing it costs no layout of its own.
@@ -296,6 +327,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
       style={style}
       data-testid="list-refresh"
       data-windowed={windowed || undefined}
+      data-drawing={drawing || undefined}
       onScroll={onScroll}
       onWheel={(e) => {
         if (e.deltaY > 0) pushedPastEnd();

@@ -29,6 +29,7 @@ import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { fileDownloader } from '@/platform/file_downloader';
 import { afterFirstPage, whenIdle } from '@/platform/first_frame';
+import { warmBoldFace } from '@/platform/font_warmup';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import { settings } from '@/settings';
@@ -89,14 +90,22 @@ const CircleTab = lazy(() =>
 const TrainTab = lazy(() => trainModule().then(({ TrainPage }) => ({ default: TrainPage })));
 const MineTab = lazy(() => mineModule().then(({ UserInfoPage }) => ({ default: UserInfoPage })));
 
-/** Once the workbench is drawn, the other tabs' code loads while nothing else runs, one tab at a time. */
+/**
+ * Once the workbench is drawn, while nothing else runs: the bold face the other tabs draw with,
+ * then their code, one tab at a time.
+ */
 function preloadTabs(): void {
   const loads = [newsModule, circleModule, trainModule, mineModule];
   const next = (): void => {
     const load = loads.shift();
     if (load) whenIdle(() => void load().then(next, next));
   };
-  void afterFirstPage().then(next);
+  void afterFirstPage().then(() =>
+    whenIdle(() => {
+      warmBoldFace();
+      next();
+    }),
+  );
 }
 
 interface TabSpec {

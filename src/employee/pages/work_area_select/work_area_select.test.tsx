@@ -6,6 +6,7 @@ import { UserModel } from '@/business_module/model/user_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { listsDrawn } from '@/test/lists_drawn';
 import { WorkAreaSelect } from './work_area_select';
 
 beforeEach(() => {
@@ -23,6 +24,7 @@ async function open(workAreaOrgName: string) {
   render(<NavigatorHost home={<div />} systemBack={false} />);
   act(() => void navigator.push(<WorkAreaSelect workAreaOrgName={workAreaOrgName} />));
   await screen.findByText('岚禾幼儿园（西溪园）');
+  await listsDrawn();
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
