@@ -62,13 +62,13 @@ describe('stored session', () => {
   });
 
   it.each([
-    ['not Base64', () => store.entries.set(TOKEN_KEY, '%%%not-base64%%%')],
-    ['not JSON', () => storeRaw('{"phone":')],
-    ['of the wrong shape', () => storeRaw('{"phone":13800000001,"token":"bearer t1"}')],
-  ])('a stored entry %s is reported, removed and read as no session', async (_, write) => {
+    ['not Base64', () => store.entries.set(TOKEN_KEY, '%%%not-base64%%%'), null],
+    ['not JSON', () => storeRaw('{"phone":'), false],
+    ['of the wrong shape', () => storeRaw('{"phone":13800000001,"token":"bearer t1"}'), false],
+  ])('a stored entry %s is reported, removed and read as no session', async (_, write, looked) => {
     write();
-    // The first look only answers no.
-    expect(await sessionStored()).toBe(false);
+    // The first look only answers no, or that it cannot tell; it reports and removes nothing.
+    expect(await sessionStored()).toBe(looked);
     expect(crashes.reports).toHaveLength(0);
     expect(await new UserModel().isLogin()).toBe(false);
     await flush();

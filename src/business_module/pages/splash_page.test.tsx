@@ -50,4 +50,20 @@ describe('splash', () => {
     expect(navigate).toHaveBeenCalledWith('/home', { transition: 'fadeIn', replace: true });
     expect(screen.queryByTestId('agreement')).toBeNull();
   });
+
+  it('a store that fails the first look leaves the choice to the session check', async () => {
+    const store = storeWith('{"phone":"13800000001","token":"bearer t1"}');
+    const read = store.get;
+    let reads = 0;
+    store.get = async (key) => {
+      reads += 1;
+      if (reads === 1) throw new Error('keystore busy');
+      return read(key);
+    };
+    setSecureStore(store);
+    const navigate = vi.spyOn(BusinessModuleRouters.router, 'navigateTo').mockResolvedValue(null);
+    render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('/home', { transition: 'fadeIn', replace: true }));
+    expect(screen.queryByTestId('agreement')).toBeNull();
+  });
 });

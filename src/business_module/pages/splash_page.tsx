@@ -16,19 +16,36 @@ export async function _navigation(): Promise<void> {
   // and beside the next page's code, which the start asks for first.
   await nextFrame();
   await afterFirstStep();
-  const [{ NetUtils, CancelToken }, { UserModel }, { BusinessModuleRouters }] = await Promise.all([
+  const code = Promise.all([
     import('@/base/utils/net_utils'),
     import('@/business_module/model/user_model'),
     import('@/business_module/routers/business_module_routers'),
   ]);
-  if (!NetUtils.isProduct()) NetUtils.setBaseUrl(settings.apiBaseUrl);
-  const loggedIn = await new UserModel(new CancelToken()).isLogin();
-  if (loggedIn) {
+  const isLogin = async () => {
+    const [{ NetUtils, CancelToken }, { UserModel }] = await code;
+    if (!NetUtils.isProduct()) NetUtils.setBaseUrl(settings.apiBaseUrl);
+    return new UserModel(new CancelToken()).isLogin();
+  };
+  // A store that holds no session tells so without the session's code: the agreement page opens
+  // without waiting for it, and the session's own check (which reports and removes an entry it
+  // cannot read) runs beside it.
+  const { sessionStored } = await import('@/business_module/model/stored_session');
+  if ((await sessionStored()) === false) {
+    void isLogin().catch((e) => CrashReporting.report(e));
+    await openAgreement();
+    return;
+  }
+  if (await isLogin()) {
+    const [, , { BusinessModuleRouters }] = await code;
     void BusinessModuleRouters.router
       .navigateTo(BusinessModuleRouters.home, { transition: 'fadeIn', replace: true })
       .catch((e) => CrashReporting.report(e));
     return;
   }
+  await openAgreement();
+}
+
+async function openAgreement(): Promise<void> {
   const [{ IndexPage }] = await Promise.all([import('@/business_module/pages/account_pages/index_page'), uiKitReady()]);
   void navigator.push(<IndexPage />, { transition: 'platform' });
 }
