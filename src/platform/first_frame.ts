@@ -8,17 +8,23 @@ export function nextFrame(): Promise<void> {
   });
 }
 
-let markShown: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => {
-  markShown = resolve;
-});
+/** A promise and the call that resolves it. */
+function signal(): { promise: Promise<void>; fire: () => void } {
+  let fire: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { promise, fire };
+}
+
+const shown = signal();
 
 /** Called by the root app once its first page is committed. */
 export function firstScreenShown(): void {
-  markShown();
+  shown.fire();
 }
 
-const firstScreen = shown.then(nextFrame);
+const firstScreen = shown.promise.then(nextFrame);
 let firstStep: Promise<void> = Promise.resolve();
 
 /**
@@ -48,17 +54,14 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 200);
 }
 
-let markDrawn: () => void = () => undefined;
-const drawn = new Promise<void>((resolve) => {
-  markDrawn = resolve;
-});
+const drawn = signal();
 
 /** Called once the first page's own content is on the screen (the workbench's figures). */
 export function firstPageDrawn(): void {
-  markDrawn();
+  drawn.fire();
 }
 
 /** Resolves once the first page has drawn its content: what the start did not need may load then. */
 export function afterFirstPage(): Promise<void> {
-  return drawn;
+  return drawn.promise;
 }
