@@ -104,14 +104,12 @@ export class ListRefreshState<T> {
     this.rebuild();
   }
 
-  /** @internal */
+  /**
+   * @internal The list draws as a transition: arrived rows in slices that input can interrupt, and
+   * a page that arrives at once without the loading footer in between.
+   */
   rebuild(): void {
-    if (this.mounted) this.redraw();
-  }
-
-  /** The arrived rows draw in slices that input can interrupt, not in one long task. */
-  private rebuildLoaded(): void {
-    startTransition(() => this.rebuild());
+    if (this.mounted) startTransition(() => this.redraw());
   }
 
   /** Load more: fetches the next page unless a load runs or no page is left. */
@@ -134,7 +132,7 @@ export class ListRefreshState<T> {
       if (newItems) this.items.push(...newItems);
       this.isLoading = false;
       this.loadFailed = this.stalled(requested);
-      this.rebuildLoaded();
+      this.rebuild();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
     }
@@ -161,7 +159,7 @@ export class ListRefreshState<T> {
     this.isLoading = false;
     this.hasMore = this.page <= this.total;
     this.loadFailed = this.stalled(1);
-    this.rebuildLoaded();
+    this.rebuild();
   }
 
   /** The footer's retry: fetches the page that failed. */

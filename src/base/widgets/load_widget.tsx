@@ -33,7 +33,9 @@ export class LoadWidgetState<T> {
     const generation = ++this.generation;
     this.isLoading = true;
     this.isError = false;
-    this.rebuild();
+    // Drawn as a transition, like what arrives: an answer that comes at once draws without the
+    // loading view in between.
+    startTransition(() => this.rebuild());
     try {
       const value = await this.props!.loadApi();
       if (generation !== this.generation) return;
