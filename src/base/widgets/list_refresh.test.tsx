@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { listsDrawn } from '@/test/lists_drawn';
 import { ListRefresh, type ListRefreshState, PageData } from './list_refresh';
 
 interface Row {
@@ -95,6 +96,11 @@ describe('ListRefresh', () => {
     expect(screen.getByTestId('list-loading-more')).toBeInTheDocument();
     scrollToEnd();
     await waitFor(() => expect(rowTexts()).toHaveLength(6));
+    // The end of the rows drawn so far is not the end of the list.
+    expect(state().drawing).toBe(true);
+    scrollToEnd();
+    expect(p.calls).toEqual([1, 2]);
+    await listsDrawn();
     scrollToEnd();
     await screen.findByText('没有更多数据');
     expect(rowTexts()).toHaveLength(9);

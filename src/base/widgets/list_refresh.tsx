@@ -79,6 +79,11 @@ export class ListRefreshState<T> {
    * time, a frame apart, so that laying them out never takes one long task.
    */
   drawnTo = FIRST_DRAWN_ROW;
+
+  /** @internal Whether some of the rows held are not drawn yet. */
+  get drawing(): boolean {
+    return this.items.length <= WINDOW_FROM && this.drawnTo < this.items.length + 1;
+  }
   // A restart or refresh starts a new generation; answers of older ones are dropped.
   private generation = 0;
 
@@ -198,7 +203,8 @@ export class ListRefreshState<T> {
   /** @internal Scroll listener: load more once the list is scrolled to its very end. */
   onScrollEnd(): void {
     const el = this.scroller;
-    if (!el) return;
+    // The end of a list still drawing its rows is not the end of the list.
+    if (!el || this.drawing) return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void this._getMoreData().catch(() => {});
   }
 }
@@ -231,7 +237,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   const anchor = useRef<{ row: number; top: number } | null>(null);
   const rowCount = state.items.length + 2;
   const windowed = state.items.length > WINDOW_FROM;
-  const drawing = !windowed && state.drawnTo < rowCount - 1;
+  const drawing = state.drawing;
   const range = windowed
     ? visibleRange(state, rowsBox.current, rowCount)
     : allRows(drawing ? state.drawnTo + 1 : rowCount);

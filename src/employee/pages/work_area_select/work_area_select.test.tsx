@@ -37,7 +37,8 @@ describe('WorkAreaSelect', () => {
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: '滨江' } });
     fireEvent.submit(screen.getByRole('searchbox').closest('form')!);
     await waitFor(() => expect(screen.queryByText('岚禾幼儿园（西溪园）')).toBeNull());
-    expect(row('岚禾幼儿园（滨江园）')).toHaveAttribute('aria-pressed', 'true');
+    // The list restarts with the filtered rows.
+    expect(await screen.findByRole('button', { name: '岚禾幼儿园（滨江园）' })).toHaveAttribute('aria-pressed', 'true');
     expect(row('滨江片区')).toHaveAttribute('aria-pressed', 'false');
     // The filter runs on the loaded list: one list request only.
     expect(fake.requests.filter((r) => r.path === '/mobile/homePage/getWorkAreasScaleRes')).toHaveLength(1);
