@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { firstPageDrawn } from '@/platform/first_frame';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { type SecureStore, setSecureStore } from '@/platform/secure_store';
 import { SplashPage } from './splash_page';
@@ -65,5 +66,20 @@ describe('splash', () => {
     render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('/home', { transition: 'fadeIn', replace: true }));
     expect(screen.queryByTestId('agreement')).toBeNull();
+  });
+
+  // Last: the first page is drawn once a run.
+  it('an unreadable entry opens the agreement; the session check removes it once the agreement is drawn', async () => {
+    const store = storeWith('not json');
+    const removed: string[] = [];
+    store.remove = async (key) => void removed.push(key);
+    setSecureStore(store);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
+    expect(await screen.findByTestId('agreement', {}, { timeout: 5000 })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(removed).toEqual([]);
+    firstPageDrawn();
+    await waitFor(() => expect(removed).toContain('TokenEntity'));
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { afterFirstStep, nextFrame } from '@/platform/first_frame';
+import { afterFirstPage, afterFirstStep, firstPageDrawn, nextFrame } from '@/platform/first_frame';
 import { navigator } from '@/platform/navigator';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { settings } from '@/settings';
@@ -16,27 +16,29 @@ export async function _navigation(): Promise<void> {
   // and beside the next page's code, which the start asks for first.
   await nextFrame();
   await afterFirstStep();
-  const code = Promise.all([
-    import('@/base/utils/net_utils'),
-    import('@/business_module/model/user_model'),
-    import('@/business_module/routers/business_module_routers'),
-  ]);
   const isLogin = async () => {
-    const [{ NetUtils, CancelToken }, { UserModel }] = await code;
+    const [{ NetUtils, CancelToken }, { UserModel }] = await Promise.all([
+      import('@/base/utils/net_utils'),
+      import('@/business_module/model/user_model'),
+    ]);
     if (!NetUtils.isProduct()) NetUtils.setBaseUrl(settings.apiBaseUrl);
     return new UserModel(new CancelToken()).isLogin();
   };
   // A store that holds no session tells so without the session's code: the agreement page opens
-  // without waiting for it, and the session's own check (which reports and removes an entry it
-  // cannot read) runs beside it.
+  // first, and the session's own check (which reports and removes an entry it cannot read) runs
+  // once the agreement is drawn.
   const { sessionStored } = await import('@/business_module/model/stored_session');
   if ((await sessionStored()) === false) {
-    void isLogin().catch((e) => CrashReporting.report(e));
+    void afterFirstPage()
+      .then(isLogin)
+      .catch((e) => CrashReporting.report(e));
     await openAgreement();
     return;
   }
+  const routers = import('@/business_module/routers/business_module_routers');
+  routers.catch(() => undefined);
   if (await isLogin()) {
-    const [, , { BusinessModuleRouters }] = await code;
+    const { BusinessModuleRouters } = await routers;
     void BusinessModuleRouters.router
       .navigateTo(BusinessModuleRouters.home, { transition: 'fadeIn', replace: true })
       .catch((e) => CrashReporting.report(e));
@@ -46,8 +48,17 @@ export async function _navigation(): Promise<void> {
 }
 
 async function openAgreement(): Promise<void> {
-  const [{ IndexPage }] = await Promise.all([import('@/business_module/pages/account_pages/index_page'), uiKitReady()]);
-  void navigator.push(<IndexPage />, { transition: 'platform' });
+  try {
+    const [{ IndexPage }] = await Promise.all([
+      import('@/business_module/pages/account_pages/index_page'),
+      uiKitReady(),
+    ]);
+    void navigator.push(<IndexPage />, { transition: 'platform' });
+  } catch (e) {
+    // What waits for the agreement to be drawn waits no longer.
+    firstPageDrawn();
+    throw e;
+  }
 }
 
 /** The first page: the full-screen splash image while the stored session is read. */

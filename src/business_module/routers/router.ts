@@ -1,4 +1,5 @@
 import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
+import { CrashReporting } from '@/platform/crash_reporting';
 import {
   navigator as appNavigator,
   type GeneratedRoute,
@@ -214,6 +215,8 @@ export interface Handler {
   handlerFunc(params: RouteParams): ReactElement;
   /** Starts loading what the page needs, ahead of drawing it; resolves once it is in. */
   preload?(): Promise<void>;
+  /** Runs just before the page is pushed: what the page asks for first can go out before it draws. */
+  prepare?(params: RouteParams): void;
 }
 
 export function handler(build: (params: RouteParams) => ReactElement): Handler {
@@ -224,12 +227,14 @@ type PageModule<K extends string> = { [P in K]: ComponentType<any> };
 
 /**
  * A handler of a page module loaded on first use: `lazyPage(() => import('…/x_page'), 'XPage',
- * (p) => ({ id: p.int('id') }))`. Each parameter fills the page's prop of the same name.
+ * (p) => ({ id: p.int('id') }))`. Each parameter fills the page's prop of the same name. `prepare`
+ * runs with the module just before the page is pushed, where the module is in by then.
  */
 export function lazyPage<K extends string, M extends PageModule<K>>(
   load: () => Promise<M>,
   name: K,
   props?: (params: RouteParams) => ComponentProps<M[K]>,
+  prepare?: (module: M, params: RouteParams) => void,
 ): Handler {
   let loading: Promise<M> | null = null;
   let loaded: M | null = null;
@@ -253,6 +258,9 @@ export function lazyPage<K extends string, M extends PageModule<K>>(
         () => undefined,
         () => undefined,
       ),
+    prepare: (params) => {
+      if (loaded && prepare) prepare(loaded, params);
+    },
   };
 }
 
@@ -401,6 +409,12 @@ export class FluroRouter {
       // The query may hold codes: only the path is printed.
       console.debug(`No registered route was found to handle '${path.split('?')[0]}'`);
       return Promise.reject(new RouteNotFoundError('No registered route was found to handle', path));
+    }
+    try {
+      found.route.handler.prepare?.(found.params);
+    } catch (e) {
+      // The page's own loads start when it is drawn.
+      CrashReporting.report(e);
     }
     const { element, options: push } = pageRoute(found, options.transition);
     if (options.clearStack) return this.nav.pushAndClear<T>(element, push);

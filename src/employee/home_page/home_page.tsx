@@ -24,12 +24,12 @@ import { FundFlowModel } from '@/employee/model/fund_flow_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import type { HomeScreenHandle } from '@/employee/pages/information/home_screen';
 import { Management } from '@/employee/pages/management/management';
+import { ManagementState } from '@/employee/pages/management/management_state';
 import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { fileDownloader } from '@/platform/file_downloader';
 import { afterFirstPage, whenIdle } from '@/platform/first_frame';
-import { warmBoldFace } from '@/platform/font_warmup';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import { settings } from '@/settings';
@@ -90,22 +90,14 @@ const CircleTab = lazy(() =>
 const TrainTab = lazy(() => trainModule().then(({ TrainPage }) => ({ default: TrainPage })));
 const MineTab = lazy(() => mineModule().then(({ UserInfoPage }) => ({ default: UserInfoPage })));
 
-/**
- * Once the workbench is drawn, while nothing else runs: the bold face the other tabs draw with,
- * then their code, one tab at a time.
- */
+/** Once the workbench is drawn, while nothing else runs: the other tabs' code, one tab at a time. */
 function preloadTabs(): void {
   const loads = [newsModule, circleModule, trainModule, mineModule];
   const next = (): void => {
     const load = loads.shift();
     if (load) whenIdle(() => void load().then(next, next));
   };
-  void afterFirstPage().then(() =>
-    whenIdle(() => {
-      warmBoldFace();
-      next();
-    }),
-  );
+  void afterFirstPage().then(next);
 }
 
 interface TabSpec {
@@ -123,6 +115,15 @@ const TABS: readonly TabSpec[] = [
   { title: '学院', icon: 'collageUn.png', selectedIcon: 'collageSe.png', Page: TrainTab },
   { title: '我的', icon: 'mine_tab_icon.png', selectedIcon: 'mine_tab_icon_selected.png', Page: MineTab },
 ];
+
+/**
+ * Run as the home page is pushed: the workbench, its first tab, sends its loads before it draws,
+ * with the 401 handler already in place.
+ */
+export function startHomeLoads(): void {
+  NetUtils.setAuthExpiry(expiryHandler(new AccountModel(new CancelToken())));
+  ManagementState.startEarly();
+}
 
 /**
  * The 401 handler: once until the next login it ends the session locally (no logout request),
@@ -168,45 +169,49 @@ export function HomePage() {
       setBadges((b) => b.map((v, i) => (i === 2 ? count : v)));
     };
 
-    // Push bound to the user's phone.
-    void (async () => {
-      const phone = await accountModel.getLoginPhone();
-      if (!phone) throw new Error('no login phone for push');
-      const push = PushModel.getInstance();
-      push.startPush();
-      push.bindAccount(String(phone));
-    })().catch((error) => CrashReporting.report(error));
-
-    sharePlatform().register({
-      wechatAppId: settings.wechatAppId,
-      wechatUniversalLink: settings.wechatUniversalLink,
-      qqAppId: settings.qqAppId,
-      qqAppKey: settings.qqAppKey,
-    });
-
     NetUtils.setAuthExpiry(expiryHandler(accountModel));
-
-    messageModel.getMessagesNum().then(
-      (num) => {
-        const total = unreadTotal(num);
-        PushModel.getInstance().updateBadge(total);
-        updateBadge(total);
-      },
-      (error) => console.debug('getMessagesNum failed', error),
-    );
-
     const off = ApplicationEvent.event.on('MessageNum', (num) => updateBadge(eventBadge(num)));
 
-    // The version check waits for the file downloader's start; a downloader that fails to start
-    // is reported and costs nothing else.
-    void (async () => {
-      await fileDownloader()
-        .initialize()
-        .catch((error) => CrashReporting.report(error));
+    // The session's background work waits until the main thread is free: at the start, until the
+    // workbench has drawn what its own loads brought.
+    whenIdle(() => {
       if (!alive) return;
-      const info = await appVersionModel.getAppVersion();
-      if (alive) appVersionModel.showUpdateDialog(layerRef.current, info);
-    })();
+      // Push bound to the user's phone.
+      void (async () => {
+        const phone = await accountModel.getLoginPhone();
+        if (!phone) throw new Error('no login phone for push');
+        const push = PushModel.getInstance();
+        push.startPush();
+        push.bindAccount(String(phone));
+      })().catch((error) => CrashReporting.report(error));
+
+      sharePlatform().register({
+        wechatAppId: settings.wechatAppId,
+        wechatUniversalLink: settings.wechatUniversalLink,
+        qqAppId: settings.qqAppId,
+        qqAppKey: settings.qqAppKey,
+      });
+
+      messageModel.getMessagesNum().then(
+        (num) => {
+          const total = unreadTotal(num);
+          PushModel.getInstance().updateBadge(total);
+          updateBadge(total);
+        },
+        (error) => console.debug('getMessagesNum failed', error),
+      );
+
+      // The version check waits for the file downloader's start; a downloader that fails to start
+      // is reported and costs nothing else.
+      void (async () => {
+        await fileDownloader()
+          .initialize()
+          .catch((error) => CrashReporting.report(error));
+        if (!alive) return;
+        const info = await appVersionModel.getAppVersion();
+        if (alive) appVersionModel.showUpdateDialog(layerRef.current, info);
+      })();
+    });
 
     return () => {
       alive = false;

@@ -5,7 +5,12 @@ import { type FluroRouter, type Handler, lazyPage, type NavigateOptions } from '
 /** The staff app's pages for the shared table. */
 export class RouterHandler implements RouterHandlerAbstract {
   get homeHandler(): Handler {
-    return lazyPage(() => import('@/employee/home_page/home_page'), 'HomePage');
+    return lazyPage(
+      () => import('@/employee/home_page/home_page'),
+      'HomePage',
+      undefined,
+      (m) => m.startHomeLoads(),
+    );
   }
 
   get welcomeHandler(): Handler {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { AlertAction, showAlert } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { AccountModel } from '@/business_module/model/account_model';
 import { appHtmlUrl, webViewRoute } from '@/business_module/pages/web_page/web_view_bridge';
 import { exitApp } from '@/platform/app_exit';
+import { firstPageDrawn, nextFrame } from '@/platform/first_frame';
 
 // The agreement links and the consent dialog. The router and the account model load on the first
 // tap: the agreement page that shows the dialog at start then waits for none of the session's code.
@@ -52,7 +52,7 @@ export function AgreementLinks({ model }: { model?: AccountModel }) {
 
 function showConsentDialog(context: PopContext): void {
   const text: CSSProperties = { color: GREY, fontSize: 14, lineHeight: 1.6, textAlign: 'left' };
-  PopModelUtils.showAlert(
+  showAlert(
     context,
     '用户协议与隐私政策',
     <div style={{ marginTop: 10 }}>
@@ -84,6 +84,8 @@ function showConsentDialog(context: PopContext): void {
     ],
     { barrierDismissible: false },
   );
+  // A new user's first screen is drawn: the rest of the start may load.
+  void nextFrame().then(firstPageDrawn);
 }
 
 /** Shows the consent dialog 200 ms later, over the given page (`AccountWidgetFactory.showUserAgreementDialog`). */

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { AlertAction, showAlert } from '@/base/widgets/pop/alert_dialog';
 import { ACCENT, showUserAgreementDialog } from '@/business_module/pages/account_pages/agreement';
 import { exitApp } from '@/platform/app_exit';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
@@ -19,7 +18,7 @@ export function IndexPage() {
   }, [layer]);
 
   useBackGuard(() => {
-    PopModelUtils.showAlert(layer, '是否确认退出程序？', '', [
+    showAlert(layer, '是否确认退出程序？', '', [
       <AlertAction key="cancel" color="#5E5E5E" onPressed={() => showUserAgreementDialog(layer)}>
         取消
       </AlertAction>,

@@ -57,9 +57,8 @@ export function Management() {
   }, [drawn]);
 
   useEffect(() => {
-    const created = new ManagementState(redraw);
+    const created = ManagementState.take(redraw);
     setState(created);
-    created.start();
     return () => {
       created.dispose();
       setState((s) => (s === created ? null : s));

@@ -83,6 +83,31 @@ describe('the content load', () => {
     expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(2);
   });
 
+  it('started before its page draws, the page takes the loads over; a state never taken is dropped', async () => {
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 200, times: 2 });
+    ManagementState.startEarly();
+    ManagementState.startEarly();
+    await new Promise((r) => setTimeout(r, 50));
+    // The first early state was dropped: its loads were cancelled.
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
+    let changes = 0;
+    const state = ManagementState.take(() => changes++);
+    states.push(state);
+    expect(await state.pageLoad()).toBe(true);
+    expect((await state.contentLoad())?.orgId).toBe(101);
+    // Nothing was asked for again, and the page hears the state's changes.
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
+    expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(2);
+    state.rebuild();
+    expect(changes).toBeGreaterThan(0);
+    // Without a state started early, the page starts one of its own.
+    const own = ManagementState.take(() => undefined);
+    states.push(own);
+    expect(own).not.toBe(state);
+    await own.pageLoad();
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(3);
+  });
+
   it('what needs no user goes out beside the user’s load; the rest waits for it, and its failure fails the load', async () => {
     const needNoUser = [
       'capitalFlow/queryIsRightControl',

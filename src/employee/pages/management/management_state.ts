@@ -41,6 +41,9 @@ export function routeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** A workbench state whose loads started before its page was drawn, until the page takes it. */
+let early: ManagementState | null = null;
+
 /** A load that a newer one replaced; it hands over to the newer load's answer. */
 class Superseded extends Error {}
 
@@ -135,14 +138,37 @@ export class ManagementState {
   private videoGeneration = 0;
   private unsubscribers: (() => void)[] = [];
 
-  constructor(private readonly onChange: () => void) {}
+  private started = false;
+
+  constructor(private onChange: () => void) {}
+
+  /**
+   * Starts a workbench's loads before its page is drawn (the page is about to be pushed); the
+   * page's `take` takes them over. A state started earlier and not taken is dropped.
+   */
+  static startEarly(): void {
+    early?.dispose();
+    early = new ManagementState(() => undefined);
+    early.start();
+  }
+
+  /** The state the page draws: the one started early, else a new one, started. */
+  static take(onChange: () => void): ManagementState {
+    const state = early ?? new ManagementState(onChange);
+    early = null;
+    state.onChange = onChange;
+    state.start();
+    return state;
+  }
 
   rebuild(): void {
     if (!this.disposed) this.onChange();
   }
 
-  /** Subscribes to the events and starts the health check and the camera list. */
+  /** Subscribes to the events and starts the health check and the camera list; once. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     const bus = ApplicationEvent.event;
     this.unsubscribers.push(
       bus.on('WorkAreaEntity', () => this.onWorkAreaChanged()),
