@@ -42,19 +42,71 @@ function guess(s: Search): number {
   return Math.max(s.fits + 1, Math.min(s.tooWide - 1, scaled));
 }
 
+let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/** A context that measures text off the document, where the platform has one. */
+function textMeasure(): OffscreenCanvasRenderingContext2D | null {
+  if (measuring === undefined) {
+    try {
+      measuring = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+    } catch {
+      measuring = null;
+    }
+  }
+  return measuring;
+}
+
+/**
+ * For a text that overflows at its starting size: the size that stepping down finds, from the
+ * text's measured width at each size against the box it has (laid out once). Null where the text's
+ * style is more than the measure draws (letter spacing it cannot set, variants, stretch).
+ */
+function measuredSize(context: OffscreenCanvasRenderingContext2D, el: HTMLElement, fit: Fit): number | null {
+  const style = getComputedStyle(el);
+  const plain = (value: string, ...same: string[]) => value === '' || same.includes(value);
+  if (!plain(style.fontVariant, 'normal') || !plain(style.fontStretch, 'normal', '100%')) return null;
+  if (!plain(style.textTransform, 'none') || !plain(style.wordSpacing, 'normal', '0px')) return null;
+  const spacing = plain(style.letterSpacing, 'normal', '0px') ? '0px' : style.letterSpacing;
+  if ('letterSpacing' in context) context.letterSpacing = spacing;
+  else if (spacing !== '0px') return null;
+  const text = el.textContent ?? '';
+  const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+  const room = el.clientWidth + 0.5;
+  for (let size = fit.max - 1; size > fit.min; size -= 1) {
+    context.font = [style.fontStyle, style.fontWeight, `${size}px`, style.fontFamily].filter(Boolean).join(' ');
+    if (Math.round(padding + context.measureText(text).width) <= room) return size;
+  }
+  return fit.min;
+}
+
 /**
  * The largest whole size from the starting size down to the floor at which the text fits (the
- * floor when none does): what stepping down by 1 finds, in a few rounds.
+ * floor when none does): what stepping down by 1 finds. All texts are laid out once at their
+ * starting size; those that overflow are measured off the document where the platform can, and
+ * searched in a few rounds of layout where it cannot.
  */
 function fitWaiting(): void {
-  let open: Search[] = [...waiting].map(([el, fit]) => ({
-    el,
-    fit,
-    size: fit.max,
-    fits: fit.min,
-    tooWide: fit.max + 1,
-  }));
+  const started = [...waiting];
   waiting.clear();
+  for (const [el, fit] of started) el.style.fontSize = `${fit.max}px`;
+  const context = textMeasure();
+  let open: Search[] = [];
+  for (const [el, fit] of started) {
+    if (!el.isConnected) continue;
+    if (fit.max <= fit.min || !overflows(el)) {
+      fit.done(fit.max);
+      continue;
+    }
+    const size = context ? measuredSize(context, el, fit) : null;
+    if (size !== null) {
+      el.style.fontSize = `${size}px`;
+      fit.done(size);
+      continue;
+    }
+    const s: Search = { el, fit, size: fit.max, fits: fit.min, tooWide: fit.max };
+    s.size = guess(s);
+    open.push(s);
+  }
   while (open.length > 0) {
     for (const s of open) s.el.style.fontSize = `${s.size}px`;
     const next: Search[] = [];
