@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
+import { startChunks } from './scripts/start_chunks.ts';
 import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 
 /** Puts the page's Content-Security-Policy, built from the deployment values, first in the built index.html. */
@@ -21,9 +22,36 @@ function contentPolicy(): Plugin {
   };
 }
 
+// The start path's own modules, in one chunk per step (see scripts/start_chunks.ts).
+const START_CHUNKS = startChunks(
+  fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
+  ['src/employee/main/main.tsx'],
+  {
+    // After the splash's first frame: the HTTP client, the session, the route tables, the shell's setup.
+    always: {
+      start: [
+        'src/base/utils/net_utils.ts',
+        'src/business_module/model/user_model.ts',
+        'src/business_module/routers/business_module_routers.ts',
+        'src/employee/routers/routers.ts',
+        'src/employee/routers/staff_route_table.ts',
+        'src/employee/main/start_up.ts',
+        'src/business_module/event/file_display_opener.ts',
+      ],
+    },
+    // The page after the splash: the home page with its workbench, or the agreement page.
+    pages: {
+      home: ['src/employee/home_page/home_page.tsx'],
+      welcome: ['src/business_module/pages/account_pages/index_page.tsx'],
+    },
+    // The first look at the stored session, which decides which page's code loads beside the start's.
+    apart: ['src/business_module/model/stored_session.ts'],
+  },
+);
+
 export default defineConfig({
   base: './',
-  plugins: [react(), pdfjsAssets(), contentPolicy()],
+  plugins: [react(), pdfjsAssets(), contentPolicy(), START_CHUNKS],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

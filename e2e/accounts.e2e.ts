@@ -58,6 +58,9 @@ async function requestSms(
   return sms;
 }
 
+// The workbench's menus may still be on their way when a test ends: their handler then stops quietly.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /** A server menu on the workbench that opens one of the account routes. */
 async function addMenus(page: Page, menus: { name: string; url: string }[]) {
   await page.route('**/mobile/homePage/queryTeacherMenu', async (route) => {

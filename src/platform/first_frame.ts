@@ -8,17 +8,60 @@ export function nextFrame(): Promise<void> {
   });
 }
 
-let markShown: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => {
-  markShown = resolve;
-});
+/** A promise and the call that resolves it. */
+function signal(): { promise: Promise<void>; fire: () => void } {
+  let fire: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { promise, fire };
+}
+
+const shown = signal();
 
 /** Called by the root app once its first page is committed. */
 export function firstScreenShown(): void {
-  markShown();
+  shown.fire();
 }
 
-/** Resolves once the first screen is on the display. */
+const firstScreen = shown.promise.then(nextFrame);
+let firstStep: Promise<void> = Promise.resolve();
+
+/**
+ * Runs `step` as soon as the first screen is on the display, before what waits for
+ * `afterFirstScreen` or `afterFirstStep`: what it asks for goes out first.
+ */
+export function firstAfterFirstScreen(step: () => unknown): void {
+  firstStep = firstScreen.then(step).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Resolves once the first screen is on the display and the first step after it has run. */
 export function afterFirstScreen(): Promise<void> {
-  return shown.then(nextFrame);
+  return firstScreen.then(() => firstStep);
+}
+
+/** Resolves once the first step after the first screen has run; at once when there is none. */
+export function afterFirstStep(): Promise<void> {
+  return firstStep;
+}
+
+/** Runs `work` when the browser has nothing else to do (or soon, where it cannot tell). */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
+const drawn = signal();
+
+/** Called once the first page's own content is on the screen (the workbench's figures). */
+export function firstPageDrawn(): void {
+  drawn.fire();
+}
+
+/** Resolves once the first page has drawn its content: what the start did not need may load then. */
+export function afterFirstPage(): Promise<void> {
+  return drawn.promise;
 }

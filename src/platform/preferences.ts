@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin loads its browser implementation on first use: it comes with this module instead, so
+// the first read at start waits for no further file.
+import '@capacitor/preferences/dist/esm/web';
 
 /** The platform key-value store: text values under text keys. */
 export interface PreferencesBackend {

@@ -58,30 +58,43 @@ export class NativeSecureStore implements SecureStore {
  * The secure store, taking over what the preferences store still holds: a value found there is
  * written to the secure store (unless it already holds one, which wins) and removed from the
  * preferences. A secure store that fails fails the read: the caller counts that as no value.
+ * Calls run one after another, so that two reads at once do not both move the value.
  */
 export class MovingSecureStore implements SecureStore {
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly secure: SecureStore,
     private readonly preferences: SecureStore,
   ) {}
 
-  async get(key: string): Promise<string | null> {
-    const value = await this.secure.get(key);
-    const old = await this.preferences.get(key);
-    if (old === null) return value;
-    if (value === null) await this.secure.set(key, old);
-    await this.preferences.remove(key);
-    return value ?? old;
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
-  async set(key: string, value: string): Promise<void> {
-    await this.secure.set(key, value);
+  get(key: string): Promise<string | null> {
+    return this.inTurn(async () => {
+      const value = await this.secure.get(key);
+      const old = await this.preferences.get(key);
+      if (old === null) return value;
+      if (value === null) await this.secure.set(key, old);
+      await this.preferences.remove(key);
+      return value ?? old;
+    });
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.inTurn(() => this.secure.set(key, value));
   }
 
   /** Removes the value from both stores; the preferences store is cleared even when the secure one fails. */
-  async remove(key: string): Promise<void> {
-    const results = await Promise.allSettled([this.secure.remove(key), this.preferences.remove(key)]);
-    for (const r of results) if (r.status === 'rejected') throw r.reason;
+  remove(key: string): Promise<void> {
+    return this.inTurn(async () => {
+      const results = await Promise.allSettled([this.secure.remove(key), this.preferences.remove(key)]);
+      for (const r of results) if (r.status === 'rejected') throw r.reason;
+    });
   }
 }
 

@@ -24,10 +24,22 @@ export class DeviceUtils {
     return Capacitor.isNativePlatform();
   }
 
-  /** The screen width in logical (CSS) pixels. */
+  /**
+   * The screen width in logical (CSS) pixels. Read once and again after each resize: asking the
+   * window while a page draws would make the browser lay the page out there and then.
+   */
   static get width(): number {
     if (typeof window === 'undefined') return 0;
-    return window.innerWidth || document.documentElement?.clientWidth || 0;
+    if (screenWidth === null) {
+      if (!watching) {
+        watching = true;
+        window.addEventListener('resize', () => {
+          screenWidth = null;
+        });
+      }
+      screenWidth = window.innerWidth || document.documentElement?.clientWidth || 0;
+    }
+    return screenWidth;
   }
 
   /** The screen height in logical (CSS) pixels. */
@@ -36,3 +48,6 @@ export class DeviceUtils {
     return window.innerHeight || document.documentElement?.clientHeight || 0;
   }
 }
+
+let screenWidth: number | null = null;
+let watching = false;

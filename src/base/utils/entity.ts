@@ -69,58 +69,86 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 
 const identity = (v: unknown) => v;
 
-function field<T>(schema: z.ZodType<T>, write: (value: T) => unknown = identity): Field<T> {
-  return { kind: 'field', schema, write };
+/**
+ * A field whose schema is built on first use: zod schemas are costly to build, and most entities
+ * a module defines are never read in a session, or not at its start.
+ */
+function field<T>(build: () => z.ZodType<T>, write: (value: T) => unknown = identity, unwritten?: boolean): Field<T> {
+  let schema: z.ZodType<T> | null = null;
+  return {
+    kind: 'field',
+    get schema() {
+      schema ??= build();
+      return schema;
+    },
+    write,
+    ...(unwritten ? { unwritten } : {}),
+  };
 }
 
 /** Field kinds. */
 export const t = {
-  str: () => field(z.string()),
+  str: () => field(() => z.string()),
   /** Any integral number (JSON does not tell 3 from 3.0). */
-  int: () => field(z.number().int()),
+  int: () => field(() => z.number().int()),
   /** Any number: amounts, prices, rates. */
-  num: () => field(z.number()),
-  bool: () => field(z.boolean()),
+  num: () => field(() => z.number()),
+  bool: () => field(() => z.boolean()),
   /** Any JSON value, kept as it is. */
-  json: () => field<unknown>(z.unknown()),
+  json: () => field<unknown>(() => z.unknown()),
   /** A JSON object kept as a map. */
-  map: () => field<Record<string, unknown>>(z.record(z.string(), z.unknown())),
+  map: () => field<Record<string, unknown>>(() => z.record(z.string(), z.unknown())),
   /**
    * A JSON object kept as a `Map` in its keys' written order (read through `parseJsonKeepingOrder`),
    * so integer-like keys keep the server's order.
    */
   orderedMap: () =>
     field<Map<string, unknown>>(
-      z
-        .custom<Record<string, unknown>>(
-          (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
-          'Invalid input: expected object',
-        )
-        .transform((v) => (v instanceof Map ? new Map(v) : new Map(orderedEntries(v)))) as z.ZodType<
-        Map<string, unknown>
-      >,
+      () =>
+        z
+          .custom<Record<string, unknown>>(
+            (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+            'Invalid input: expected object',
+          )
+          .transform((v) => (v instanceof Map ? new Map(v) : new Map(orderedEntries(v)))) as z.ZodType<
+          Map<string, unknown>
+        >,
       (map) => Object.fromEntries(map),
     ),
   /** A JSON object whose values are all texts. */
-  textMap: () => field<Record<string, string>>(z.record(z.string(), z.string())),
+  textMap: () => field<Record<string, string>>(() => z.record(z.string(), z.string())),
   /** A JSON array whose elements are read by the given kind (elements may not be null). */
   list: <T>(item: Field<T>) =>
-    field<T[]>(z.array(item.schema), (values) => values.map((v) => (v === null ? null : item.write(v)))),
+    field<T[]>(
+      () => z.array(item.schema),
+      (values) => values.map((v) => (v === null ? null : item.write(v))),
+    ),
   /** A JSON array whose elements are read by the given kind; null elements stay null. */
   nullableList: <T>(item: Field<T>) =>
-    field<(T | null)[]>(z.array(item.schema.nullable()), (values) =>
-      values.map((v) => (v === null ? null : item.write(v))),
+    field<(T | null)[]>(
+      () => z.array(item.schema.nullable()),
+      (values) => values.map((v) => (v === null ? null : item.write(v))),
     ),
   /** A nested object read by another entity. */
-  entity: <S extends Shape>(entity: Entity<S>) => field(entity.schema, (value) => entity.toJson(value)),
+  entity: <S extends Shape>(entity: Entity<S>) =>
+    field(
+      () => entity.schema,
+      (value) => entity.toJson(value),
+    ),
   /** A list of objects, each read by another entity. */
   entities: <S extends Shape>(entity: Entity<S>) =>
-    field(z.array(entity.schema), (values) => values.map((v) => entity.toJson(v))),
+    field(
+      () => z.array(entity.schema),
+      (values) => values.map((v) => entity.toJson(v)),
+    ),
   /** A list of objects, each read by another entity; null elements stay null. */
   nullableEntities: <S extends Shape>(entity: Entity<S>) =>
-    field(z.array(entity.schema.nullable()), (values) => values.map((v) => (v === null ? null : entity.toJson(v)))),
+    field(
+      () => z.array(entity.schema.nullable()),
+      (values) => values.map((v) => (v === null ? null : entity.toJson(v))),
+    ),
   /** A field that is read like the given kind but that `toJson` leaves out. */
-  unwritten: <T>(item: Field<T>): Field<T> => ({ ...item, unwritten: true }),
+  unwritten: <T>(item: Field<T>): Field<T> => field(() => item.schema, item.write, true),
   /**
    * A kind resolved on first use, for an entity that nests itself. Annotate the getter's return
    * type: it cannot be inferred from a shape that refers to itself.
@@ -131,7 +159,10 @@ export const t = {
       resolved ??= get();
       return resolved;
     };
-    return { kind: 'field', schema: z.lazy(() => item().schema), write: (value) => item().write(value) };
+    return field(
+      () => z.lazy(() => item().schema),
+      (value) => item().write(value),
+    );
   },
   /** A local-only field with its initial value. */
   local: <T>(initial: T | (() => T)): LocalField<T> => localField(initial, false),
@@ -150,11 +181,6 @@ function localField<T>(initial: T | (() => T), unwritten: boolean): LocalField<T
 
 export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S> {
   const keys = Object.keys(shape);
-  const readShape: Record<string, z.ZodType> = {};
-  for (const key of keys) {
-    const def = shape[key]!;
-    if (def.kind === 'field') readShape[key] = def.schema.nullable().default(null);
-  }
   const complete = (read: Record<string, unknown>): EntityValue<S> => {
     const out: Record<string, unknown> = {};
     for (const key of keys) {
@@ -163,14 +189,28 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
     }
     return out as EntityValue<S>;
   };
-  const schema = z.object(readShape).transform(complete) as unknown as z.ZodType<EntityValue<S>>;
+  // Built on the first read, with the fields' own schemas.
+  let built: z.ZodType<EntityValue<S>> | null = null;
+  const schema = (): z.ZodType<EntityValue<S>> => {
+    if (!built) {
+      const readShape: Record<string, z.ZodType> = {};
+      for (const key of keys) {
+        const def = shape[key]!;
+        if (def.kind === 'field') readShape[key] = def.schema.nullable().default(null);
+      }
+      built = z.object(readShape).transform(complete) as unknown as z.ZodType<EntityValue<S>>;
+    }
+    return built;
+  };
 
   const entity: Entity<S> = {
     name,
     shape,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson(json) {
-      const result = schema.safeParse(json);
+      const result = schema().safeParse(json);
       if (!result.success) throw new EntityError(name, result.error.issues);
       return result.data;
     },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AlertAction, CupertinoAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
+import { AlertAction, CupertinoAlert, showAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
 import { AllPickerContainer } from '@/base/widgets/pop/all_picker_container';
 import * as cascade from '@/base/widgets/pop/cascade_picker';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -94,17 +94,7 @@ export class PopModelUtils {
   }
 
   /** An iOS-style alert; the actions (usually `AlertAction`s) close it themselves. */
-  static showAlert(
-    context: PopContext,
-    title: ReactNode,
-    content: ReactNode,
-    actions: readonly ReactNode[],
-    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-  ): void {
-    showDialog(context, () => <CupertinoAlert title={title} content={content} actions={actions} />, {
-      barrierDismissible,
-    });
-  }
+  static showAlert = showAlert;
 
   /** An alert with a grey "取消" and a green "确认"; only they close it, and the answer is whether "确认" was chosen. */
   static showConfirmAlert(context: PopContext, title: ReactNode, content: ReactNode): Promise<boolean> {

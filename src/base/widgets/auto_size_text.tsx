@@ -11,6 +11,122 @@ export interface AutoSizeTextProps {
   className?: string;
 }
 
+interface Fit {
+  max: number;
+  min: number;
+  done: (size: number) => void;
+}
+
+interface Search {
+  el: HTMLElement;
+  fit: Fit;
+  /** The size being tried. */
+  size: number;
+  /** The largest size known to fit (the floor counts as fitting). */
+  fits: number;
+  /** The smallest size known to be too wide. */
+  tooWide: number;
+}
+
+// The texts of one drawing are fitted together: each round tries a size for every text still
+// searching and reads them all after one layout, instead of a layout per text and per step.
+const waiting = new Map<HTMLElement, Fit>();
+
+function overflows(el: HTMLElement): boolean {
+  return el.scrollWidth > el.clientWidth + 0.5;
+}
+
+/** A size below the one that overflowed, from how much too wide it was. */
+function guess(s: Search): number {
+  const scaled = Math.floor((s.size * s.el.clientWidth) / Math.max(1, s.el.scrollWidth));
+  return Math.max(s.fits + 1, Math.min(s.tooWide - 1, scaled));
+}
+
+let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/** A context that measures text off the document, where the platform has one. */
+function textMeasure(): OffscreenCanvasRenderingContext2D | null {
+  if (measuring === undefined) {
+    try {
+      measuring = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+    } catch {
+      measuring = null;
+    }
+  }
+  return measuring;
+}
+
+/**
+ * For a text that overflows at its starting size: the size that stepping down finds, from the
+ * text's measured width at each size against the box it has (laid out once). Null where the text's
+ * style is more than the measure draws (letter spacing it cannot set, variants, stretch).
+ */
+function measuredSize(context: OffscreenCanvasRenderingContext2D, el: HTMLElement, fit: Fit): number | null {
+  const style = getComputedStyle(el);
+  const plain = (value: string, ...same: string[]) => value === '' || same.includes(value);
+  if (!plain(style.fontVariant, 'normal') || !plain(style.fontStretch, 'normal', '100%')) return null;
+  if (!plain(style.textTransform, 'none') || !plain(style.wordSpacing, 'normal', '0px')) return null;
+  const spacing = plain(style.letterSpacing, 'normal', '0px') ? '0px' : style.letterSpacing;
+  if ('letterSpacing' in context) context.letterSpacing = spacing;
+  else if (spacing !== '0px') return null;
+  const text = el.textContent ?? '';
+  const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+  const room = el.clientWidth + 0.5;
+  for (let size = fit.max - 1; size > fit.min; size -= 1) {
+    context.font = [style.fontStyle, style.fontWeight, `${size}px`, style.fontFamily].filter(Boolean).join(' ');
+    if (Math.round(padding + context.measureText(text).width) <= room) return size;
+  }
+  return fit.min;
+}
+
+/**
+ * The largest whole size from the starting size down to the floor at which the text fits (the
+ * floor when none does): what stepping down by 1 finds. All texts are laid out once at their
+ * starting size; those that overflow are measured off the document where the platform can, and
+ * searched in a few rounds of layout where it cannot.
+ */
+function fitWaiting(): void {
+  const started = [...waiting];
+  waiting.clear();
+  for (const [el, fit] of started) el.style.fontSize = `${fit.max}px`;
+  const context = textMeasure();
+  let open: Search[] = [];
+  for (const [el, fit] of started) {
+    if (!el.isConnected) continue;
+    if (fit.max <= fit.min || !overflows(el)) {
+      fit.done(fit.max);
+      continue;
+    }
+    const size = context ? measuredSize(context, el, fit) : null;
+    if (size !== null) {
+      el.style.fontSize = `${size}px`;
+      fit.done(size);
+      continue;
+    }
+    const s: Search = { el, fit, size: fit.max, fits: fit.min, tooWide: fit.max };
+    s.size = guess(s);
+    open.push(s);
+  }
+  while (open.length > 0) {
+    for (const s of open) s.el.style.fontSize = `${s.size}px`;
+    const next: Search[] = [];
+    for (const s of open) {
+      if (!s.el.isConnected) continue;
+      if (s.size <= s.fit.min || !overflows(s.el)) s.fits = Math.max(s.fits, s.size);
+      else s.tooWide = s.size;
+      if (s.fits + 1 >= s.tooWide) {
+        s.el.style.fontSize = `${s.fits}px`;
+        s.fit.done(s.fits);
+        continue;
+      }
+      // Too wide: guess below; fitting: try one up, since a guess may fall a size short.
+      s.size = s.tooWide === s.size ? guess(s) : s.size + 1;
+      next.push(s);
+    }
+    open = next;
+  }
+}
+
 /** One line of text that lowers its size in steps of 1 until it fits its box. */
 export function AutoSizeText({ text, fontSize, minFontSize = 8, color, style, className }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -20,13 +136,8 @@ export function AutoSizeText({ text, fontSize, minFontSize = 8, color, style, cl
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let s = fontSize;
-    el.style.fontSize = `${s}px`;
-    while (s > minFontSize && el.scrollWidth > el.clientWidth + 0.5) {
-      s -= 1;
-      el.style.fontSize = `${s}px`;
-    }
-    setSize(s);
+    if (waiting.size === 0) queueMicrotask(fitWaiting);
+    waiting.set(el, { max: fontSize, min: Math.min(minFontSize, fontSize), done: setSize });
   }, [text, fontSize, minFontSize]);
 
   return (

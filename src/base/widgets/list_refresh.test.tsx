@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { listsDrawn } from '@/test/lists_drawn';
 import { ListRefresh, type ListRefreshState, PageData } from './list_refresh';
 
 interface Row {
@@ -95,6 +96,11 @@ describe('ListRefresh', () => {
     expect(screen.getByTestId('list-loading-more')).toBeInTheDocument();
     scrollToEnd();
     await waitFor(() => expect(rowTexts()).toHaveLength(6));
+    // The end of the rows drawn so far is not the end of the list.
+    expect(state().drawing).toBe(true);
+    scrollToEnd();
+    expect(p.calls).toEqual([1, 2]);
+    await listsDrawn();
     scrollToEnd();
     await screen.findByText('没有更多数据');
     expect(rowTexts()).toHaveLength(9);
@@ -104,6 +110,21 @@ describe('ListRefresh', () => {
     expect(state().page).toBe(1);
     expect(p.calls).toEqual([1, 2, 3]);
     expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+  });
+
+  it('draws a page of many rows a few rows a frame, the footer with the last of them', async () => {
+    const p = pagedApi(2, 20);
+    const seen: string[] = [];
+    const watch = new MutationObserver(() =>
+      seen.push(`${rowTexts().length}${screen.queryByTestId('list-loading-more') ? '+footer' : ''}`),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
+    renderList({ requestApi: p.api });
+    await screen.findByText('19:第1页-19');
+    await screen.findByTestId('list-loading-more');
+    watch.disconnect();
+    const drawn = [...new Set(seen.filter((s) => s !== '0' && s !== '0+footer'))];
+    expect(drawn).toEqual(['6', '10', '14', '18', '20+footer']);
   });
 
   it('starts no second load more while one is in flight', async () => {
@@ -228,7 +249,8 @@ describe('ListRefresh', () => {
     await waitFor(() => expect(rowTexts()).toHaveLength(6));
     expect(api.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
     expect(screen.queryByTestId('list-retry')).toBeNull();
-    expect(screen.getByTestId('list-loading-more')).toBeInTheDocument();
+    // The footer comes with the last rows, a frame after the first.
+    expect(await screen.findByTestId('list-loading-more')).toBeInTheDocument();
   });
 
   it.each(failures)('a first page that %s shows "出错啦~" with "重试" instead of the empty view', async (_, fail) => {

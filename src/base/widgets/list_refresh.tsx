@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -10,10 +11,15 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { nextFrame } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import { OVERSCAN_PX, RowHeights, type RowRange, WINDOW_FROM } from './row_window';
 import './list_refresh.css';
+
+// A short list draws its rows up to this one (the header is row 0) at first, then this many more a frame.
+const FIRST_DRAWN_ROW = 6;
+const DRAWN_ROWS_A_FRAME = 4;
 
 /** One page as a page hands it to the list. */
 export class PageData<T> {
@@ -68,6 +74,16 @@ export class ListRefreshState<T> {
   /** @internal */ redraw: () => void = () => {};
   /** @internal The rows' measured heights, for drawing a long list only near the screen. */
   readonly heights = new RowHeights();
+  /**
+   * @internal The last row a short list draws now: rows that arrive together are drawn a few at a
+   * time, a frame apart, so that laying them out never takes one long task.
+   */
+  drawnTo = FIRST_DRAWN_ROW;
+
+  /** @internal Whether some of the rows held are not drawn yet. */
+  get drawing(): boolean {
+    return this.items.length <= WINDOW_FROM && this.drawnTo < this.items.length + 1;
+  }
   // A restart or refresh starts a new generation; answers of older ones are dropped.
   private generation = 0;
 
@@ -80,6 +96,7 @@ export class ListRefreshState<T> {
     this.loadFailed = false;
     this.items.length = 0;
     this.heights.clear();
+    this.drawnTo = FIRST_DRAWN_ROW;
     if (this.scroller) this.scroller.scrollTop = 1;
     await this._getMoreData();
   }
@@ -88,12 +105,16 @@ export class ListRefreshState<T> {
   resetData(list?: T[] | null): void {
     this.items = list ?? [];
     this.heights.clear();
+    this.drawnTo = FIRST_DRAWN_ROW;
     this.rebuild();
   }
 
-  /** @internal */
+  /**
+   * @internal The list draws as a transition: arrived rows in slices that input can interrupt, and
+   * a page that arrives at once without the loading footer in between.
+   */
   rebuild(): void {
-    if (this.mounted) this.redraw();
+    if (this.mounted) startTransition(() => this.redraw());
   }
 
   /** Load more: fetches the next page unless a load runs or no page is left. */
@@ -130,6 +151,7 @@ export class ListRefreshState<T> {
     this.loadFailed = false;
     this.items.length = 0;
     this.heights.clear();
+    this.drawnTo = FIRST_DRAWN_ROW;
     let newItems: T[] | null | undefined;
     try {
       newItems = await this.mokeHttpRequest(generation);
@@ -181,7 +203,8 @@ export class ListRefreshState<T> {
   /** @internal Scroll listener: load more once the list is scrolled to its very end. */
   onScrollEnd(): void {
     const el = this.scroller;
-    if (!el) return;
+    // The end of a list still drawing its rows is not the end of the list.
+    if (!el || this.drawing) return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void this._getMoreData().catch(() => {});
   }
 }
@@ -214,7 +237,10 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   const anchor = useRef<{ row: number; top: number } | null>(null);
   const rowCount = state.items.length + 2;
   const windowed = state.items.length > WINDOW_FROM;
-  const range = windowed ? visibleRange(state, rowsBox.current, rowCount) : allRows(rowCount);
+  const drawing = state.drawing;
+  const range = windowed
+    ? visibleRange(state, rowsBox.current, rowCount)
+    : allRows(drawing ? state.drawnTo + 1 : rowCount);
   anchor.current = windowed ? firstRowOnScreen(state.scroller, rowsBox.current) : null;
   const rows: ReactNode[] = [];
   for (let i = range.start; i <= range.end; i++) {
@@ -226,15 +252,47 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     );
   }
 
+  // The next few rows of a short list, once the frame with the rows before them is drawn; the
+  // footer comes with the last of them.
+  useEffect(() => {
+    if (!drawing) return;
+    let stopped = false;
+    void nextFrame().then(() => {
+      if (stopped) return;
+      state.drawnTo += DRAWN_ROWS_A_FRAME;
+      startTransition(redraw);
+    });
+    return () => {
+      stopped = true;
+    };
+  });
+
+  // A short list draws every row: its heights, kept for when it grows long, are read after the
+  // frame is drawn, so that drawing it costs no layout of its own.
+  const measure = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(measure.current), []);
   useLayoutEffect(() => {
     const box = rowsBox.current;
     const scroller = state.scroller;
     if (!box || !scroller) return;
-    let changed = false;
-    for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-      if (state.heights.set(Number(el.dataset.row), el.getBoundingClientRect().height) !== 0) changed = true;
+    const rowHeights = () => {
+      let changed = false;
+      for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+        if (state.heights.set(Number(el.dataset.row), el.getBoundingClientRect().height) !== 0) changed = true;
+      }
+      return changed;
+    };
+    if (!windowed) {
+      cancelAnimationFrame(measure.current);
+      measure.current = requestAnimationFrame(() => {
+        measure.current = requestAnimationFrame(() => {
+          measure.current = 0;
+          rowHeights();
+        });
+      });
+      return;
     }
-    if (!windowed) return;
+    const changed = rowHeights();
     // The rows above the screen took their own heights: keep what is on the screen where it was.
     const was = anchor.current;
     const now = was ? box.querySelector<HTMLElement>(`:scope > [data-row="${was.row}"]`) : null;
@@ -273,6 +331,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
       style={style}
       data-testid="list-refresh"
       data-windowed={windowed || undefined}
+      data-drawing={drawing || undefined}
       onScroll={onScroll}
       onWheel={(e) => {
         if (e.deltaY > 0) pushedPastEnd();

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { LoadingRowContent } from './progress_indicator';
@@ -33,7 +33,9 @@ export class LoadWidgetState<T> {
     const generation = ++this.generation;
     this.isLoading = true;
     this.isError = false;
-    this.rebuild();
+    // Drawn as a transition, like what arrives: an answer that comes at once draws without the
+    // loading view in between.
+    startTransition(() => this.rebuild());
     try {
       const value = await this.props!.loadApi();
       if (generation !== this.generation) return;
@@ -43,7 +45,8 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
-    this.rebuild();
+    // What arrived draws in slices that input can interrupt, not in one long task.
+    startTransition(() => this.rebuild());
   }
 
   /** @internal */

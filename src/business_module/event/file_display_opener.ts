@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { type FileDisplayArgs, setFileDisplayOpener } from '@/business_module/widgets/widget_factory';
+import { type FileDisplayArgs, setFileDisplayOpener } from '@/business_module/widgets/file_display_slot';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { navigator } from '@/platform/navigator';
 

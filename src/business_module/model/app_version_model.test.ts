@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NetUtils } from '@/base/utils/net_utils';
 import { fake } from '@/test/fake';
+// The alert loads on first use in the app; here it is in from the start, so no wait runs out.
+import '@/base/utils/pop_model_utils';
 import { AppVersionInfo, AppVersionModel, hasUpdate, versionToIntArray } from './app_version_model';
 
 describe('version comparison', () => {

@@ -3,8 +3,7 @@ import { createElement } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { defineEntity, type EntityType, t } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction, type AlertActionProps } from '@/base/widgets/pop/alert_dialog';
+import type { AlertAction, AlertActionProps } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { BaseModel } from '@/business_module/model/base_model';
 import { packageInfo } from '@/platform/package_info';
@@ -44,10 +43,19 @@ export function hasUpdate(installed: string | null | undefined, server: string |
   return false;
 }
 
+/** The alert's code: it loads only when there is a newer version to tell of. */
+const popUps = () => Promise.all([import('@/base/utils/pop_model_utils'), import('@/base/widgets/pop/alert_dialog')]);
+
 /** An alert button that leaves closing to its handler. */
-function alertAction(key: string, color: string, label: string, onPressed: (close: () => void) => void) {
+function alertAction(
+  action: typeof AlertAction,
+  key: string,
+  color: string,
+  label: string,
+  onPressed: (close: () => void) => void,
+) {
   const props = { key, color, keepOpen: true, onPressed } as AlertActionProps & { key: string };
-  return createElement(AlertAction, props, label);
+  return createElement(action, props, label);
 }
 
 async function open(url: string): Promise<void> {
@@ -83,21 +91,25 @@ export class AppVersionModel extends BaseModel {
     if (!info) return;
     const forced = info.forcedUpdate === true;
     const store = DeviceUtils.isIOS ? 'App Store' : '应用市场';
-    const later = alertAction('later', '#5E5E5E', '以后再说', (close) => {
-      if (!forced) close();
-    });
-    const confirm = alertAction('ok', '#42D17B', '确定', (close) => {
-      if (!forced) close();
-      void this.openAppStore();
-    });
-    const content = createElement(
-      'div',
-      { style: { textAlign: 'left', whiteSpace: 'pre-wrap' } },
-      `${info.updateDescription ?? ''}\n\n请前往${store}更新`,
-    );
-    PopModelUtils.showAlert(context, `新版本 V${info.appVersion ?? ''}`, content, [later, confirm], {
-      barrierDismissible: false,
-    });
+    void popUps()
+      .then(([{ PopModelUtils }, { AlertAction }]) => {
+        const later = alertAction(AlertAction, 'later', '#5E5E5E', '以后再说', (close) => {
+          if (!forced) close();
+        });
+        const confirm = alertAction(AlertAction, 'ok', '#42D17B', '确定', (close) => {
+          if (!forced) close();
+          void this.openAppStore();
+        });
+        const content = createElement(
+          'div',
+          { style: { textAlign: 'left', whiteSpace: 'pre-wrap' } },
+          `${info.updateDescription ?? ''}\n\n请前往${store}更新`,
+        );
+        PopModelUtils.showAlert(context, `新版本 V${info.appVersion ?? ''}`, content, [later, confirm], {
+          barrierDismissible: false,
+        });
+      })
+      .catch((error) => console.debug('showUpdateDialog failed', error));
   }
 
   /** Opens this app's store page. */

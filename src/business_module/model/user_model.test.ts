@@ -10,6 +10,7 @@ import {
   setSecureStore,
 } from '@/platform/secure_store';
 import { fake } from '@/test/fake';
+import { sessionStored } from './stored_session';
 import { TokenEntity, UserInfoEntity, type UserMenu, UserModel } from './user_model';
 
 const TOKEN_KEY = encodeText('TokenEntity');
@@ -53,18 +54,22 @@ describe('stored session', () => {
     ['an empty token', '{"phone":"13800000001","token":""}', false],
     ['a missing token', '{"phone":"13800000001"}', false],
     ['a complete entity', '{"phone":"13800000001","token":"bearer t1"}', true],
-  ])('$0: isLogin is $2', async (_, stored, expected) => {
+  ])('$0: isLogin is $2, and so is the first look', async (_, stored, expected) => {
     if (stored !== null) storeRaw(stored);
+    expect(await sessionStored()).toBe(expected);
     expect(await new UserModel().isLogin()).toBe(expected);
     expect(await authorizationOfNextRequest()).toBe(expected ? 'bearer t1' : undefined);
   });
 
   it.each([
-    ['not Base64', () => store.entries.set(TOKEN_KEY, '%%%not-base64%%%')],
-    ['not JSON', () => storeRaw('{"phone":')],
-    ['of the wrong shape', () => storeRaw('{"phone":13800000001,"token":"bearer t1"}')],
-  ])('a stored entry %s is reported, removed and read as no session', async (_, write) => {
+    ['not Base64', () => store.entries.set(TOKEN_KEY, '%%%not-base64%%%'), null],
+    ['not JSON', () => storeRaw('{"phone":'), false],
+    ['of the wrong shape', () => storeRaw('{"phone":13800000001,"token":"bearer t1"}'), false],
+  ])('a stored entry %s is reported, removed and read as no session', async (_, write, looked) => {
     write();
+    // The first look only answers no, or that it cannot tell; it reports and removes nothing.
+    expect(await sessionStored()).toBe(looked);
+    expect(crashes.reports).toHaveLength(0);
     expect(await new UserModel().isLogin()).toBe(false);
     await flush();
     expect(crashes.reports).toHaveLength(1);
@@ -112,6 +117,14 @@ describe('stored session on a phone', () => {
     expect(await new UserModel().isLogin()).toBe(true);
     expect(secure.calls.filter((c) => c.op === 'set')).toHaveLength(1);
     expect(await authorizationOfNextRequest()).toBe('bearer t1');
+  });
+
+  it('the first look and the session read at once move the token once', async () => {
+    storeRaw(SESSION);
+    const [looked, loggedIn] = await Promise.all([sessionStored(), new UserModel().isLogin()]);
+    expect([looked, loggedIn]).toEqual([true, true]);
+    expect(secure.calls.filter((c) => c.op === 'set')).toHaveLength(1);
+    expect(store.entries.has(TOKEN_KEY)).toBe(false);
   });
 
   it('a token in the secure store wins over a stale one in the preferences, which is removed', async () => {
@@ -171,11 +184,31 @@ describe('current user', () => {
     expect(await model.getUserInfo()).not.toBe(user);
   });
 
-  it('two loads on an empty cache send two requests and both answer the first arrival', async () => {
+  it('loads on an empty cache share one request', async () => {
     NetUtils.setToken('bearer any');
     const [a, b] = await Promise.all([new UserModel().getUserInfo(), new UserModel().getUserInfo()]);
     expect(a).toBe(b);
+    expect(fake.requests.filter((r) => r.path.endsWith('getUserInfoByToken'))).toHaveLength(1);
+  });
+
+  it('a shared load cancelled by its model is asked again by the others; one cleaned away is not joined', async () => {
+    NetUtils.setToken('bearer any');
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 100, times: 2 });
+    const first = new UserModel();
+    const gone = first.getUserInfo();
+    const other = new UserModel().getUserInfo();
+    first.dispose();
+    await expect(gone).rejects.toMatchObject({ name: 'CanceledError' });
+    expect((await other).fullName).toBe('林晓梅');
     expect(fake.requests.filter((r) => r.path.endsWith('getUserInfoByToken'))).toHaveLength(2);
+
+    // A work-area change cleans the user while a load runs: the next load asks anew.
+    UserModel.cleanUserInfo();
+    const stale = new UserModel().getUserInfo();
+    UserModel.cleanUserInfo();
+    const fresh = new UserModel().getUserInfo();
+    await Promise.all([stale, fresh]);
+    expect(fake.requests.filter((r) => r.path.endsWith('getUserInfoByToken'))).toHaveLength(4);
   });
 
   it('caches nothing when the load fails', async () => {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
-import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { CancelToken, NetUtils, netErrorKind } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
@@ -20,6 +20,7 @@ import { CrashReporting } from '@/platform/crash_reporting';
 import { packageInfo } from '@/platform/package_info';
 import { secureStore } from '@/platform/secure_store';
 import { settings } from '@/settings';
+import { TOKEN_KEY } from './stored_session';
 
 // ---------------------------------------------------------------------------------------------
 // Entities
@@ -138,10 +139,10 @@ export function currentSystemType(): '1' | '2' {
 // ---------------------------------------------------------------------------------------------
 // The session, shared by every UserModel
 
-const TOKEN_KEY = 'TokenEntity';
-
 let sessionToken: TokenEntity | null = null;
 let cachedUser: UserInfoEntity | null = null;
+/** The user's load in flight, which further loads on an empty cache wait for instead of asking again. */
+let loadingUser: { answer: Promise<UserInfoEntity>; cancelToken: CancelToken } | null = null;
 
 type MenuVisit = (menu: UserMenu, siblings: (UserMenu | null)[], index: number) => boolean;
 
@@ -164,6 +165,7 @@ export class UserModel extends BaseModel {
   /** Forgets the cached user, so that the next `getUserInfo` loads it again. */
   static cleanUserInfo(): void {
     cachedUser = null;
+    loadingUser = null;
   }
 
   /** Whether a usable session is stored; when it is, its token goes on both HTTP clients. */
@@ -209,6 +211,7 @@ export class UserModel extends BaseModel {
   clean(): void {
     sessionToken = null;
     cachedUser = null;
+    loadingUser = null;
     NetUtils.cleanToken();
     secureStore()
       .remove(TOKEN_KEY)
@@ -219,9 +222,31 @@ export class UserModel extends BaseModel {
       .catch((error) => console.debug('UserModel remove drafts Error', error));
   }
 
-  /** The current user, cached; two calls on an empty cache send two requests and the first answer wins. */
+  /**
+   * The current user, cached. Loads on an empty cache share one request; a load whose own request
+   * was cancelled by its model's end is asked again by the others, with their own cancel token.
+   */
   async getUserInfo(): Promise<UserInfoEntity> {
     if (cachedUser) return cachedUser;
+    const inFlight = loadingUser;
+    if (inFlight && !this.cancelToken.isCancelled) {
+      try {
+        return await inFlight.answer;
+      } catch (error) {
+        if (netErrorKind(error) !== 'cancel' || !inFlight.cancelToken.isCancelled) throw error;
+      }
+      if (cachedUser) return cachedUser;
+    }
+    const load = { answer: this._loadUserInfo(), cancelToken: this.cancelToken };
+    loadingUser = load;
+    try {
+      return await load.answer;
+    } finally {
+      if (loadingUser === load) loadingUser = null;
+    }
+  }
+
+  private async _loadUserInfo(): Promise<UserInfoEntity> {
     const data = await NetUtils.get('/homePage/getUserInfoByToken', { cancelToken: this.cancelToken });
     if (cachedUser) return cachedUser;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { firstPageDrawn } from '@/platform/first_frame';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { type SecureStore, setSecureStore } from '@/platform/secure_store';
 import { SplashPage } from './splash_page';
@@ -49,5 +50,36 @@ describe('splash', () => {
     expect(navigate).toHaveBeenCalledOnce();
     expect(navigate).toHaveBeenCalledWith('/home', { transition: 'fadeIn', replace: true });
     expect(screen.queryByTestId('agreement')).toBeNull();
+  });
+
+  it('a store that fails the first look leaves the choice to the session check', async () => {
+    const store = storeWith('{"phone":"13800000001","token":"bearer t1"}');
+    const read = store.get;
+    let reads = 0;
+    store.get = async (key) => {
+      reads += 1;
+      if (reads === 1) throw new Error('keystore busy');
+      return read(key);
+    };
+    setSecureStore(store);
+    const navigate = vi.spyOn(BusinessModuleRouters.router, 'navigateTo').mockResolvedValue(null);
+    render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('/home', { transition: 'fadeIn', replace: true }));
+    expect(screen.queryByTestId('agreement')).toBeNull();
+  });
+
+  // Last: the first page is drawn once a run.
+  it('an unreadable entry opens the agreement; the session check removes it once the agreement is drawn', async () => {
+    const store = storeWith('not json');
+    const removed: string[] = [];
+    store.remove = async (key) => void removed.push(key);
+    setSecureStore(store);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
+    expect(await screen.findByTestId('agreement', {}, { timeout: 5000 })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(removed).toEqual([]);
+    firstPageDrawn();
+    await waitFor(() => expect(removed).toContain('TokenEntity'));
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { afterFirstPage, afterFirstStep, firstPageDrawn, nextFrame } from '@/platform/first_frame';
 import { navigator } from '@/platform/navigator';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { settings } from '@/settings';
@@ -11,21 +12,53 @@ import { settings } from '@/settings';
  * splash; none pushes the agreement page over it. No request is sent.
  */
 export async function _navigation(): Promise<void> {
-  const [{ NetUtils, CancelToken }, { UserModel }, { BusinessModuleRouters }] = await Promise.all([
-    import('@/base/utils/net_utils'),
-    import('@/business_module/model/user_model'),
-    import('@/business_module/routers/business_module_routers'),
-  ]);
-  if (!NetUtils.isProduct()) NetUtils.setBaseUrl(settings.apiBaseUrl);
-  const loggedIn = await new UserModel(new CancelToken()).isLogin();
-  if (loggedIn) {
+  // The session's code loads once the splash is drawn, so that it does not hold up the first frame,
+  // and beside the next page's code, which the start asks for first.
+  await nextFrame();
+  await afterFirstStep();
+  const isLogin = async () => {
+    const [{ NetUtils, CancelToken }, { UserModel }] = await Promise.all([
+      import('@/base/utils/net_utils'),
+      import('@/business_module/model/user_model'),
+    ]);
+    if (!NetUtils.isProduct()) NetUtils.setBaseUrl(settings.apiBaseUrl);
+    return new UserModel(new CancelToken()).isLogin();
+  };
+  // A store that holds no session tells so without the session's code: the agreement page opens
+  // first, and the session's own check (which reports and removes an entry it cannot read) runs
+  // once the agreement is drawn.
+  const { sessionStored } = await import('@/business_module/model/stored_session');
+  if ((await sessionStored()) === false) {
+    void afterFirstPage()
+      .then(isLogin)
+      .catch((e) => CrashReporting.report(e));
+    await openAgreement();
+    return;
+  }
+  const routers = import('@/business_module/routers/business_module_routers');
+  routers.catch(() => undefined);
+  if (await isLogin()) {
+    const { BusinessModuleRouters } = await routers;
     void BusinessModuleRouters.router
       .navigateTo(BusinessModuleRouters.home, { transition: 'fadeIn', replace: true })
       .catch((e) => CrashReporting.report(e));
     return;
   }
-  const [{ IndexPage }] = await Promise.all([import('@/business_module/pages/account_pages/index_page'), uiKitReady()]);
-  void navigator.push(<IndexPage />, { transition: 'platform' });
+  await openAgreement();
+}
+
+async function openAgreement(): Promise<void> {
+  try {
+    const [{ IndexPage }] = await Promise.all([
+      import('@/business_module/pages/account_pages/index_page'),
+      uiKitReady(),
+    ]);
+    void navigator.push(<IndexPage />, { transition: 'platform' });
+  } catch (e) {
+    // What waits for the agreement to be drawn waits no longer.
+    firstPageDrawn();
+    throw e;
+  }
 }
 
 /** The first page: the full-screen splash image while the stored session is read. */

@@ -13,11 +13,16 @@ export function hasPendingRoutes(): boolean {
   return pending.length > 0;
 }
 
-/** Resolves once every deferred registration, including those they defer in turn, is done. */
-export async function routesReady(): Promise<void> {
+/**
+ * Resolves once every deferred registration, including those they defer in turn, is done;
+ * `progress` runs now and after each round of registrations.
+ */
+export async function routesReady(progress?: () => void): Promise<void> {
+  progress?.();
   while (pending.length > 0) {
     const waiting = pending;
     await Promise.all(waiting);
     pending = pending.filter((p) => !waiting.includes(p));
+    progress?.();
   }
 }

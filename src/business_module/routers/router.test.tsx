@@ -169,6 +169,28 @@ describe('navigateTo', () => {
     expect(await screen.findByTestId('lazy')).toHaveTextContent('5');
   });
 
+  it('prepares a lazy page whose code is in just before it is pushed, with its parameters', async () => {
+    // The parameter, and how many pages were pushed by then.
+    const prepared: [number, number][] = [];
+    const push = vi.spyOn(nav, 'push');
+    router.define(
+      '/prepared',
+      lazyPage(
+        () => Promise.resolve({ LazyPage }),
+        'LazyPage',
+        (p) => ({ id: p.int('id') }),
+        (_module, p) => prepared.push([p.int('id'), push.mock.calls.length]),
+      ),
+    );
+    // The first opening finds the code not in: the page's own loads start when it draws.
+    act(() => void router.navigateTo('/prepared?id=1'));
+    expect(await screen.findByTestId('lazy')).toHaveTextContent('1');
+    expect(prepared).toEqual([]);
+    act(() => void router.navigateTo('/prepared?id=2'));
+    expect(prepared).toEqual([[2, 1]]);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('rejects an unknown path with the not-found error and pushes nothing', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(router.navigateTo('/missing?code=secret')).rejects.toBeInstanceOf(RouteNotFoundError);

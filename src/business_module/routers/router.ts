@@ -1,4 +1,5 @@
 import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
+import { CrashReporting } from '@/platform/crash_reporting';
 import {
   navigator as appNavigator,
   type GeneratedRoute,
@@ -212,6 +213,10 @@ export function parseQueryString(query: string): Map<string, string[]> {
 /** Builds the page of a route from its parameters, when the pushed route draws it. */
 export interface Handler {
   handlerFunc(params: RouteParams): ReactElement;
+  /** Starts loading what the page needs, ahead of drawing it; resolves once it is in. */
+  preload?(): Promise<void>;
+  /** Runs just before the page is pushed: what the page asks for first can go out before it draws. */
+  prepare?(params: RouteParams): void;
 }
 
 export function handler(build: (params: RouteParams) => ReactElement): Handler {
@@ -222,21 +227,41 @@ type PageModule<K extends string> = { [P in K]: ComponentType<any> };
 
 /**
  * A handler of a page module loaded on first use: `lazyPage(() => import('…/x_page'), 'XPage',
- * (p) => ({ id: p.int('id') }))`. Each parameter fills the page's prop of the same name.
+ * (p) => ({ id: p.int('id') }))`. Each parameter fills the page's prop of the same name. `prepare`
+ * runs with the module just before the page is pushed, where the module is in by then.
  */
 export function lazyPage<K extends string, M extends PageModule<K>>(
   load: () => Promise<M>,
   name: K,
   props?: (params: RouteParams) => ComponentProps<M[K]>,
+  prepare?: (module: M, params: RouteParams) => void,
 ): Handler {
-  let page: ComponentType<any> | null = null;
-  return handler((params) => {
-    page ??= lazy(async () => {
-      const [module] = await Promise.all([load(), uiKitReady()]);
-      return { default: module[name] };
+  let loading: Promise<M> | null = null;
+  let loaded: M | null = null;
+  const start = () => {
+    loading ??= Promise.all([load(), uiKitReady()]).then(([module]) => {
+      loaded = module;
+      return module;
     });
-    return createElement(page, props?.(params) ?? {});
-  });
+    return loading;
+  };
+  let page: ComponentType<any> | null = null;
+  return {
+    handlerFunc: (params) => {
+      // A page whose code is in draws at once, without a waiting view in between.
+      page ??= loaded ? loaded[name] : lazy(async () => ({ default: (await start())[name] }));
+      return createElement(page, props?.(params) ?? {});
+    },
+    // A failed load fails again when the page is drawn, inside the page.
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+    prepare: (params) => {
+      if (loaded && prepare) prepare(loaded, params);
+    },
+  };
 }
 
 // ---- the router -----------------------------------------------------------------------------
@@ -355,7 +380,21 @@ export class FluroRouter {
    * with (null on back). An unknown path pushes nothing and rejects with `RouteNotFoundError`.
    */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | null> {
-    if (hasPendingRoutes()) return routesReady().then(() => this.open<T>(path, options));
+    if (hasPendingRoutes()) {
+      // During the start: the page starts loading as soon as its route is in, while the rest of
+      // the table registers, and the screen stays as it is until the page can be drawn.
+      const preload = () => {
+        try {
+          return this.match(path)?.route.handler.preload?.();
+        } catch {
+          // A malformed path is reported when it is opened.
+          return undefined;
+        }
+      };
+      return routesReady(() => void preload())
+        .then(preload)
+        .then(() => this.open<T>(path, options));
+    }
     return this.open<T>(path, options);
   }
 
@@ -370,6 +409,12 @@ export class FluroRouter {
       // The query may hold codes: only the path is printed.
       console.debug(`No registered route was found to handle '${path.split('?')[0]}'`);
       return Promise.reject(new RouteNotFoundError('No registered route was found to handle', path));
+    }
+    try {
+      found.route.handler.prepare?.(found.params);
+    } catch (e) {
+      // The page's own loads start when it is drawn.
+      CrashReporting.report(e);
     }
     const { element, options: push } = pageRoute(found, options.transition);
     if (options.clearStack) return this.nav.pushAndClear<T>(element, push);

@@ -133,7 +133,7 @@ describe('RangeDatePickerControl', () => {
     expect(c.formatCurrentTimeWithShow()).toBe('2024.2');
   });
 
-  it('a custom range reports the picked days; the end is exclusive in the report', () => {
+  it('a custom range reports the picked days; the end is exclusive in the report', async () => {
     const onChange = vi.fn();
     const c = new RangeDatePickerControl(DatePickerModeEnum.CUSTOM, onChange);
     expect([c.formatStartTimeWithShow(), c.formatEndTimeWithShow(), c.formatCurrentTimeWithShow()]).toEqual([
@@ -143,10 +143,10 @@ describe('RangeDatePickerControl', () => {
     ]);
     const opened: any[] = [];
     vi.spyOn(DatePicker, 'showPicker').mockImplementation((_c, args) => void opened.push(args));
-    c.showDatePickerWithEndTime(null);
+    await c.showDatePickerWithEndTime(null);
     opened.at(-1).onConfirm(localDate(2026, 3, 20, 9, 30));
     expect(onChange.mock.calls[0]?.map(day)).toEqual([null, '2026-3-21']);
-    c.showDatePickerWithStartTime(null);
+    await c.showDatePickerWithStartTime(null);
     // The start wheel ends at the chosen end.
     expect(day(opened.at(-1).pickerModel.maxTime)).toBe('2026-3-20');
     opened.at(-1).onConfirm(localDate(2026, 3, 1));
@@ -154,12 +154,12 @@ describe('RangeDatePickerControl', () => {
     expect([c.formatStartTimeWithShow(), c.formatEndTimeWithShow()]).toEqual(['2026.3.1', '2026.3.20']);
   });
 
-  it('opens the wheel of its mode and refuses picks outside the bounds; a disposed bar does nothing', () => {
+  it('opens the wheel of its mode and refuses picks outside the bounds; a disposed bar does nothing', async () => {
     const onChange = vi.fn();
     const c = new RangeDatePickerControl(DatePickerModeEnum.WEEK, onChange);
     const opened: any[] = [];
     vi.spyOn(DatePicker, 'showPicker').mockImplementation((_c, args) => void opened.push(args));
-    c.showDatePicker(null);
+    await c.showDatePicker(null);
     expect(opened[0].pickerModel.constructor.name).toBe('WeekPickerModel');
     opened[0].onConfirm(localDate(2026, 12, 14));
     expect(onChange).not.toHaveBeenCalled();
@@ -168,7 +168,7 @@ describe('RangeDatePickerControl', () => {
     c.dispose();
     opened[0].onConfirm(localDate(2026, 10, 5));
     c.onPreviousClick();
-    c.showDatePicker(null);
+    await c.showDatePicker(null);
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(opened).toHaveLength(1);
     expect(c.formatCurrentTimeWithShow()).toBe('2026.11 第1周');

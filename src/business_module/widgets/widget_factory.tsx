@@ -1,5 +1,5 @@
 import { CloseCircleFill, DownOutline, RightOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Common } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -13,11 +13,16 @@ import { localFiles } from '@/platform/local_files';
 import { navigator } from '@/platform/navigator';
 import { AppBar, type AppBarProps } from './app_bar';
 import { type BorderRadius, type BoxShadow, CustomBoxDecoration, DecoratedBox } from './custom_box_decoration';
-import { ImageBrowserHelper } from './image_browser';
-import { ImagePickerGridView } from './image_picker_grid_view';
+import { openFileDisplay } from './file_display_slot';
 import { NetworkImage } from './network_image';
-import { PhotpGalleryPage } from './photp_gallery_page';
 import './widget_factory.css';
+
+// The picture grid, browser and gallery carry the photo kit: they load when first drawn or tapped,
+// so that pages drawing only buttons and cards do not load it.
+const ImagePickerGridView = lazy(async () => ({
+  default: (await import('./image_picker_grid_view')).ImagePickerGridView,
+}));
+const imageBrowser = () => import('./image_browser').then((m) => m.ImageBrowserHelper);
 
 /** The standard colours of the kit. */
 export const KitColors = {
@@ -758,17 +763,23 @@ export class WidgetFactory {
     const images = files.map((f) => String(NetUtils.buildUrlForFile(f.filePath ?? '') ?? ''));
     return (
       <div style={{ height: 80 }}>
-        <ImagePickerGridView
-          crossAxisCount={1}
-          scrollable
-          maxCount={maxCount}
-          showAdd={false}
-          images={images}
-          mulChoose={false}
-          isCircle={false}
-          isProFileCircle={false}
-          tapHandler={(i) => ImageBrowserHelper.showImageBrowser((j) => files[j]?.filePath ?? '', files.length, i)}
-        />
+        <Suspense fallback={null}>
+          <ImagePickerGridView
+            crossAxisCount={1}
+            scrollable
+            maxCount={maxCount}
+            showAdd={false}
+            images={images}
+            mulChoose={false}
+            isCircle={false}
+            isProFileCircle={false}
+            tapHandler={(i) =>
+              void imageBrowser().then((browser) =>
+                browser.showImageBrowser((j) => files[j]?.filePath ?? '', files.length, i),
+              )
+            }
+          />
+        </Suspense>
       </div>
     );
   }
@@ -900,25 +911,7 @@ export interface AttachmentRecord extends AttachmentPicture {
   fileImageList?: readonly (AttachmentPicture | null)[] | null;
 }
 
-/** Where the file display page comes from; the shell's file display registers itself here. */
-export interface FileDisplayArgs {
-  path: string;
-  url: string;
-  fileName: string;
-  fileType: string;
-}
-
-let fileDisplayOpener: ((args: FileDisplayArgs) => void) | null = null;
-
-/** Installs the full-screen attachment page that attachment lines open. */
-export function setFileDisplayOpener(opener: ((args: FileDisplayArgs) => void) | null): void {
-  fileDisplayOpener = opener;
-}
-
-function openFileDisplay(args: FileDisplayArgs): void {
-  if (fileDisplayOpener) fileDisplayOpener(args);
-  else window.open(args.url, '_blank', 'noopener');
-}
+export { type FileDisplayArgs, setFileDisplayOpener } from './file_display_slot';
 
 /**
  * The stored name of a downloaded PDF: the last part of the address's path, without query or
@@ -944,6 +937,7 @@ export async function previewAttachment(file: AttachmentRecord): Promise<void> {
         const image = String(NetUtils.buildUrlForFile(p.filePath ?? '') ?? '');
         return { id: String(p.fileId ?? ''), image, isMath: '1', thumbnailImage: image };
       });
+    const { PhotpGalleryPage } = await import('./photp_gallery_page');
     void navigator.push(<PhotpGalleryPage photos={photos} initialIndex={0} babyId={null} type={0} />);
     return;
   }

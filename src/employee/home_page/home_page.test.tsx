@@ -11,6 +11,8 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { RecordingPush, setPushPlatform } from '@/platform/push';
 import { RecordingShare, setSharePlatform } from '@/platform/share';
 import { fake } from '@/test/fake';
+// The alert loads on first use in the app; here it is in from the start, so no wait runs out.
+import '@/base/utils/pop_model_utils';
 import { HomePage } from './home_page';
 
 const push = new RecordingPush('android');

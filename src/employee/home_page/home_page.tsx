@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type Ref,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -11,8 +12,6 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AccountModel } from '@/business_module/model/account_model';
@@ -24,10 +23,13 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { FundFlowModel } from '@/employee/model/fund_flow_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import type { HomeScreenHandle } from '@/employee/pages/information/home_screen';
+import { Management } from '@/employee/pages/management/management';
+import { ManagementState } from '@/employee/pages/management/management_state';
 import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { fileDownloader } from '@/platform/file_downloader';
+import { afterFirstPage, whenIdle } from '@/platform/first_frame';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import { settings } from '@/settings';
@@ -46,7 +48,8 @@ function useFirstShown(ref: { current: HTMLElement | null }): boolean {
     const watch = new MutationObserver(() => {
       if (holder.hidden) return;
       watch.disconnect();
-      setShown(true);
+      // The tab's page draws in slices that input can interrupt, not in one long task.
+      startTransition(() => setShown(true));
     });
     watch.observe(holder, { attributes: true, attributeFilter: ['hidden'] });
     return () => watch.disconnect();
@@ -75,23 +78,27 @@ function LazyTab({
   );
 }
 
-const NewsTab = lazy(() =>
-  import('@/employee/pages/information/home_screen').then(({ HomeScreen }) => ({ default: HomeScreen })),
-);
-const ManagementTab = lazy(() =>
-  import('@/employee/pages/management/management').then(({ Management }) => ({ default: Management })),
-);
+const newsModule = () => import('@/employee/pages/information/home_screen');
+const circleModule = () => import('@/employee/pages/classCircle/teacher_push_activity_page');
+const trainModule = () => import('@/employee/pages/train/train_page');
+const mineModule = () => import('@/employee/pages/mine/user_info_page');
+
+const NewsTab = lazy(() => newsModule().then(({ HomeScreen }) => ({ default: HomeScreen })));
 const CircleTab = lazy(() =>
-  import('@/employee/pages/classCircle/teacher_push_activity_page').then(({ TeacherPushActivityPage }) => ({
-    default: TeacherPushActivityPage,
-  })),
+  circleModule().then(({ TeacherPushActivityPage }) => ({ default: TeacherPushActivityPage })),
 );
-const TrainTab = lazy(() =>
-  import('@/employee/pages/train/train_page').then(({ TrainPage }) => ({ default: TrainPage })),
-);
-const MineTab = lazy(() =>
-  import('@/employee/pages/mine/user_info_page').then(({ UserInfoPage }) => ({ default: UserInfoPage })),
-);
+const TrainTab = lazy(() => trainModule().then(({ TrainPage }) => ({ default: TrainPage })));
+const MineTab = lazy(() => mineModule().then(({ UserInfoPage }) => ({ default: UserInfoPage })));
+
+/** Once the workbench is drawn, while nothing else runs: the other tabs' code, one tab at a time. */
+function preloadTabs(): void {
+  const loads = [newsModule, circleModule, trainModule, mineModule];
+  const next = (): void => {
+    const load = loads.shift();
+    if (load) whenIdle(() => void load().then(next, next));
+  };
+  void afterFirstPage().then(next);
+}
 
 interface TabSpec {
   title: string;
@@ -102,11 +109,21 @@ interface TabSpec {
 
 const TABS: readonly TabSpec[] = [
   { title: '动态', icon: 'info_tab_icon.png', selectedIcon: 'info_tab_icon_selected.png', Page: NewsTab },
-  { title: '管理', icon: 'management.png', selectedIcon: 'management_selected.png', Page: ManagementTab },
+  // The first tab shown: its code comes with the home page's.
+  { title: '管理', icon: 'management.png', selectedIcon: 'management_selected.png', Page: Management },
   { title: '班级圈', icon: 'circle.png', selectedIcon: 'circle_selected.png', Page: CircleTab },
   { title: '学院', icon: 'collageUn.png', selectedIcon: 'collageSe.png', Page: TrainTab },
   { title: '我的', icon: 'mine_tab_icon.png', selectedIcon: 'mine_tab_icon_selected.png', Page: MineTab },
 ];
+
+/**
+ * Run as the home page is pushed: the workbench, its first tab, sends its loads before it draws,
+ * with the 401 handler already in place.
+ */
+export function startHomeLoads(): void {
+  NetUtils.setAuthExpiry(expiryHandler(new AccountModel(new CancelToken())));
+  ManagementState.startEarly();
+}
 
 /**
  * The 401 handler: once until the next login it ends the session locally (no logout request),
@@ -140,6 +157,7 @@ export function HomePage() {
   const newsTab = useRef<HomeScreenHandle>(null);
 
   useEffect(() => {
+    preloadTabs();
     NetUtils.init();
     const messageModel = new MessageModel(new CancelToken());
     const appVersionModel = new AppVersionModel(new CancelToken());
@@ -151,45 +169,49 @@ export function HomePage() {
       setBadges((b) => b.map((v, i) => (i === 2 ? count : v)));
     };
 
-    // Push bound to the user's phone.
-    void (async () => {
-      const phone = await accountModel.getLoginPhone();
-      if (!phone) throw new Error('no login phone for push');
-      const push = PushModel.getInstance();
-      push.startPush();
-      push.bindAccount(String(phone));
-    })().catch((error) => CrashReporting.report(error));
-
-    sharePlatform().register({
-      wechatAppId: settings.wechatAppId,
-      wechatUniversalLink: settings.wechatUniversalLink,
-      qqAppId: settings.qqAppId,
-      qqAppKey: settings.qqAppKey,
-    });
-
     NetUtils.setAuthExpiry(expiryHandler(accountModel));
-
-    messageModel.getMessagesNum().then(
-      (num) => {
-        const total = unreadTotal(num);
-        PushModel.getInstance().updateBadge(total);
-        updateBadge(total);
-      },
-      (error) => console.debug('getMessagesNum failed', error),
-    );
-
     const off = ApplicationEvent.event.on('MessageNum', (num) => updateBadge(eventBadge(num)));
 
-    // The version check waits for the file downloader's start; a downloader that fails to start
-    // is reported and costs nothing else.
-    void (async () => {
-      await fileDownloader()
-        .initialize()
-        .catch((error) => CrashReporting.report(error));
+    // The session's background work waits until the main thread is free: at the start, until the
+    // workbench has drawn what its own loads brought.
+    whenIdle(() => {
       if (!alive) return;
-      const info = await appVersionModel.getAppVersion();
-      if (alive) appVersionModel.showUpdateDialog(layerRef.current, info);
-    })();
+      // Push bound to the user's phone.
+      void (async () => {
+        const phone = await accountModel.getLoginPhone();
+        if (!phone) throw new Error('no login phone for push');
+        const push = PushModel.getInstance();
+        push.startPush();
+        push.bindAccount(String(phone));
+      })().catch((error) => CrashReporting.report(error));
+
+      sharePlatform().register({
+        wechatAppId: settings.wechatAppId,
+        wechatUniversalLink: settings.wechatUniversalLink,
+        qqAppId: settings.qqAppId,
+        qqAppKey: settings.qqAppKey,
+      });
+
+      messageModel.getMessagesNum().then(
+        (num) => {
+          const total = unreadTotal(num);
+          PushModel.getInstance().updateBadge(total);
+          updateBadge(total);
+        },
+        (error) => console.debug('getMessagesNum failed', error),
+      );
+
+      // The version check waits for the file downloader's start; a downloader that fails to start
+      // is reported and costs nothing else.
+      void (async () => {
+        await fileDownloader()
+          .initialize()
+          .catch((error) => CrashReporting.report(error));
+        if (!alive) return;
+        const info = await appVersionModel.getAppVersion();
+        if (alive) appVersionModel.showUpdateDialog(layerRef.current, info);
+      })();
+    });
 
     return () => {
       alive = false;
@@ -199,15 +221,26 @@ export function HomePage() {
     };
   }, []);
 
+  // The alert's code loads on the first back; a back while it loads asks nothing more.
+  const asking = useRef(false);
   useBackGuard(() => {
-    PopModelUtils.showAlert(layer, '是否确认退出程序？', null, [
-      <AlertAction key="cancel" color="#5E5E5E">
-        取消
-      </AlertAction>,
-      <AlertAction key="ok" color="#42D17B" onPressed={() => exitApp()}>
-        确认
-      </AlertAction>,
-    ]);
+    if (asking.current) return false;
+    asking.current = true;
+    Promise.all([import('@/base/utils/pop_model_utils'), import('@/base/widgets/pop/alert_dialog')])
+      .then(([{ PopModelUtils }, { AlertAction }]) =>
+        PopModelUtils.showAlert(layer, '是否确认退出程序？', null, [
+          <AlertAction key="cancel" color="#5E5E5E">
+            取消
+          </AlertAction>,
+          <AlertAction key="ok" color="#42D17B" onPressed={() => exitApp()}>
+            确认
+          </AlertAction>,
+        ]),
+      )
+      .catch((error) => CrashReporting.report(error))
+      .finally(() => {
+        asking.current = false;
+      });
     return false;
   });
 

@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { afterFirstScreen } from '@/platform/first_frame';
+import { afterFirstPage, afterFirstScreen, firstAfterFirstScreen } from '@/platform/first_frame';
+import { warmFaces } from '@/platform/font_warmup';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { APP_TITLE, AppErrorBoundary, MyApp } from './my_app';
 import { init } from './start_up';
@@ -13,14 +14,14 @@ export function main(): void {
   CrashReporting.install(window);
   try {
     document.title = APP_TITLE;
-    // Every route is registered once, right after the first frame; navigation waits for it.
-    deferRoutes(
-      afterFirstScreen()
-        .then(() => import('@/employee/routers/routers'))
-        .then((m) => m.Routers.configureRoutes()),
-    );
+    // The next page's code is asked for first, so that it loads beside the session's.
+    firstAfterFirstScreen(requestFirstPage);
+    // Every route is registered once, right after the first frame (for a new user, once the
+    // agreement is drawn); navigation waits for it.
+    const rest = afterFirstScreen().then(() => restOfStart);
+    deferRoutes(rest.then(() => import('@/employee/routers/routers')).then((m) => m.Routers.configureRoutes()));
     // The rest loads once the splash is on screen, so it does not hold up the first frame.
-    void afterFirstScreen().then(() => {
+    void rest.then(() => {
       void init().catch((e) => CrashReporting.report(e));
       void uiKitReady().catch((e) => CrashReporting.report(e));
       void import('@/business_module/event/file_display_opener')
@@ -39,6 +40,28 @@ export function main(): void {
   } catch (e) {
     CrashReporting.report(e);
   }
+}
+
+/** What the rest of the start waits for, once the first page's code has been asked for. */
+let restOfStart: Promise<void> = Promise.resolve();
+
+/**
+ * Asks for the code of the page the splash is about to open, chosen by a first look at the stored
+ * session (a small file of its own); the splash's own check decides which page opens, and a
+ * failed load fails again when the page is drawn. Where no session is stored, the agreement is
+ * all the first screen needs: the rest of the start waits until it is drawn.
+ */
+async function requestFirstPage(): Promise<void> {
+  warmFaces();
+  const { sessionStored } = await import('@/business_module/model/stored_session');
+  const stored = await sessionStored();
+  const load = stored
+    ? import('@/employee/home_page/home_page')
+    : import('@/business_module/pages/account_pages/index_page');
+  load.catch(() => undefined);
+  // Both pages wait for the UI kit's setup: it loads beside them.
+  uiKitReady().catch(() => undefined);
+  if (stored === false) restOfStart = afterFirstPage();
 }
 
 main();

@@ -1,12 +1,16 @@
 import { BusinessModuleRouters, type RouterHandlerAbstract } from '@/business_module/routers/business_module_routers';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { type FluroRouter, type Handler, lazyPage, type NavigateOptions } from '@/business_module/routers/router';
-import { nextFrame } from '@/platform/first_frame';
 
 /** The staff app's pages for the shared table. */
 export class RouterHandler implements RouterHandlerAbstract {
   get homeHandler(): Handler {
-    return lazyPage(() => import('@/employee/home_page/home_page'), 'HomePage');
+    return lazyPage(
+      () => import('@/employee/home_page/home_page'),
+      'HomePage',
+      undefined,
+      (m) => m.startHomeLoads(),
+    );
   }
 
   get welcomeHandler(): Handler {
@@ -87,13 +91,8 @@ export class Routers {
     if (configured) return;
     configured = true;
     BusinessModuleRouters.configureCommonRoutes(new RouterHandler());
-    // The staff table is data for hundreds of rows: it loads once the first screen is drawn,
-    // and navigation waits for it.
-    deferRoutes(
-      nextFrame()
-        .then(() => import('./staff_route_table'))
-        .then((m) => m.registerStaffRoutes(Routers.router)),
-    );
+    // The staff table is data for hundreds of rows, in a module of its own: navigation waits for it.
+    deferRoutes(import('./staff_route_table').then((m) => m.registerStaffRoutes(Routers.router)));
   }
 
   /** Forwards to `BusinessModuleRouters.navigateTo`. */

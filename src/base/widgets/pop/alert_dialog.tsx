@@ -100,3 +100,16 @@ export function showDialog(
     </CloseDialog.Provider>
   ));
 }
+
+/** An iOS-style alert; the actions (usually `AlertAction`s) close it themselves. */
+export function showAlert(
+  context: PopContext,
+  title: ReactNode,
+  content: ReactNode,
+  actions: readonly ReactNode[],
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): void {
+  showDialog(context, () => <CupertinoAlert title={title} content={content} actions={actions} />, {
+    barrierDismissible,
+  });
+}

@@ -1,18 +1,13 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { type ClipboardEvent, type CSSProperties, useState } from 'react';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
-import { AccountModel } from '@/business_module/model/account_model';
-import { appHtmlUrl, webViewRoute } from '@/business_module/pages/web_page/web_view_bridge';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import type { KeyboardType } from '@/business_module/widgets/widget_factory';
-import { exitApp } from '@/platform/app_exit';
+import { GREY, showUserAgreementDialog } from './agreement';
 import './account_pages.css';
 
-export const ACCENT = '#42D17B';
-const GREY = '#A0A4A2';
+export { ACCENT, AgreementLinks, openPrivacyPolicy, openUserAgreement } from './agreement';
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'decimal' | 'email' | 'url'> = {
   text: 'text',
@@ -103,77 +98,6 @@ function AccountTextField({
   );
 }
 
-/** Opens a route of the web view for one of the app's own pages. */
-function openAppHtml(page: string): void {
-  void BusinessModuleRouters.navigateTo(webViewRoute(appHtmlUrl(page)));
-}
-
-/** The user agreement of this app's kind of user. */
-export async function openUserAgreement(model: AccountModel = new AccountModel()): Promise<void> {
-  let userType: string;
-  try {
-    userType = await model.userType;
-  } catch {
-    return;
-  }
-  openAppHtml(userType === '2' ? 'user_agreement_parent.html' : 'user_agreement_garden.html');
-}
-
-export function openPrivacyPolicy(): void {
-  openAppHtml('privacy_policy.html');
-}
-
-/** The two agreement links, in the accent colour. */
-export function AgreementLinks({ model }: { model?: AccountModel }) {
-  return (
-    <>
-      <button type="button" className="lh-account-link" onClick={openPrivacyPolicy}>
-        《隐私政策》
-      </button>
-      和
-      <button type="button" className="lh-account-link" onClick={() => void openUserAgreement(model)}>
-        《用户协议》
-      </button>
-    </>
-  );
-}
-
-function showConsentDialog(context: PopContext): void {
-  const text: CSSProperties = { color: GREY, fontSize: 14, lineHeight: 1.6, textAlign: 'left' };
-  PopModelUtils.showAlert(
-    context,
-    '用户协议与隐私政策',
-    <div style={{ marginTop: 10 }}>
-      <div style={text}>
-        (1)《隐私政策》中关于个人设备用户信息的收集和使用的说明。
-        <br />
-        (2)《隐私政策》中与第三方SDK类服务商数据共享、相关信息收集和使用说明。
-        <br />
-      </div>
-      <div style={text}>
-        *您可以通过阅读完整版
-        <AgreementLinks />
-        了解详尽条款内容*
-      </div>
-    </div>,
-    [
-      <AlertAction key="refuse" color="#5E5E5E" keepOpen onPressed={() => exitApp()}>
-        不同意并退出
-      </AlertAction>,
-      <AlertAction
-        key="agree"
-        color={ACCENT}
-        onPressed={() => {
-          void BusinessModuleRouters.router.navigateTo('/index', { transition: 'fadeIn' });
-        }}
-      >
-        我同意
-      </AlertAction>,
-    ],
-    { barrierDismissible: false },
-  );
-}
-
 /** Builders of the account pages' fields and buttons, and the consent dialog. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the account pages' one static entry point
 export class AccountWidgetFactory {
@@ -209,6 +133,6 @@ export class AccountWidgetFactory {
 
   /** Shows the consent dialog 200 ms later, over the given page. */
   static showUserAgreementDialog(context: PopContext): void {
-    setTimeout(() => showConsentDialog(context), 200);
+    showUserAgreementDialog(context);
   }
 }

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { ACCENT, AccountWidgetFactory } from '@/business_module/pages/account_pages/account_widget_factory';
+import { AlertAction, showAlert } from '@/base/widgets/pop/alert_dialog';
+import { ACCENT, showUserAgreementDialog } from '@/business_module/pages/account_pages/agreement';
 import { exitApp } from '@/platform/app_exit';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 
@@ -15,12 +14,12 @@ export function IndexPage() {
     // Once, as soon as the page's layer (where the dialog lives) exists.
     if (!layer || shown.current) return;
     shown.current = true;
-    AccountWidgetFactory.showUserAgreementDialog(layer);
+    showUserAgreementDialog(layer);
   }, [layer]);
 
   useBackGuard(() => {
-    PopModelUtils.showAlert(layer, '是否确认退出程序？', '', [
-      <AlertAction key="cancel" color="#5E5E5E" onPressed={() => AccountWidgetFactory.showUserAgreementDialog(layer)}>
+    showAlert(layer, '是否确认退出程序？', '', [
+      <AlertAction key="cancel" color="#5E5E5E" onPressed={() => showUserAgreementDialog(layer)}>
         取消
       </AlertAction>,
       <AlertAction key="ok" color={ACCENT} onPressed={() => exitApp()}>

@@ -55,7 +55,8 @@ describe('the label texts sent', () => {
     fireEvent.click(within(again).getByText('户外'));
     fireEvent.click(within(again).getByRole('button', { name: '确定' }));
     await waitFor(async () => expect((await listLabels()).at(-1)).toBe("'0','0','12'"));
-    expect(screen.getByTestId('chosen-labels')).toHaveTextContent('全部');
+    // Drawn with the list the load fills.
+    await waitFor(() => expect(screen.getByTestId('chosen-labels')).toHaveTextContent('全部'));
   });
 
   it('the collecting page sends the one chosen label', async () => {

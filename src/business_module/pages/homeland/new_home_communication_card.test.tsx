@@ -112,14 +112,15 @@ describe('the walk by card part', () => {
       [REPLIES_KEY, [reply('很棒')]],
     ]) as RecordGroups;
 
-  it('part 1 shows the values and the bowel note; part 2 the photos, then the replies', () => {
+  it('part 1 shows the values and the bowel note; part 2 the photos, then the replies', async () => {
     const first = card(groups(), 1);
     expect(keys()).toEqual(['早餐', '排便情况']);
     expect(screen.getByText('无排便')).toBeInTheDocument();
     first.unmount();
     card(groups(), 2);
     expect(keys()).toEqual(['照片', REPLIES_KEY]);
-    expect(within(screen.getByTestId('homeland-photos')).getAllByTestId('image-card')).toHaveLength(2);
+    // The picture grid's code loads when it is first drawn.
+    expect(await within(screen.getByTestId('homeland-photos')).findAllByTestId('image-card')).toHaveLength(2);
   });
 
   it('values hide the photos; the remark alone loses its line breaks', () => {

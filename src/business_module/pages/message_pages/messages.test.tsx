@@ -7,6 +7,7 @@ import { Message } from '@/business_module/model/message/message';
 import type { MessageNum } from '@/business_module/model/message/message_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { listsDrawn } from '@/test/lists_drawn';
 import { MessagesScreen, numText } from './messages';
 
 beforeEach(() => NetUtils.setToken('bearer messages-screen-test'));
@@ -19,6 +20,7 @@ async function open() {
   render(<NavigatorHost home={<div />} systemBack={false} />);
   act(() => void navigator.push(<MessagesScreen />));
   await screen.findByText('以下是最新消息');
+  await listsDrawn();
 }
 
 const badges = () => screen.getAllByTestId('message-type-badge');

@@ -4,7 +4,7 @@ import { CancelToken } from '@/base/utils/net_utils';
 import { CommonModel } from '@/business_module/model/common_model';
 import { type DictionaryInfo, PageListEntity } from '@/business_module/model/entities';
 import { QueryBase } from '@/business_module/widgets/query_base';
-import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
+import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_control';
 import { Api } from '@/employee/api/api';
 import { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import type { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';

@@ -7,6 +7,7 @@ import { BusinessModuleRouters } from '@/business_module/routers/business_module
 import type { WorkAreaEntity } from '@/employee/model/employee_entities';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { listsDrawn } from '@/test/lists_drawn';
 import { HomeScreen, HomeScreenState } from './home_screen';
 
 beforeEach(() => {
@@ -79,6 +80,7 @@ describe('HomeScreen', () => {
   async function open() {
     render(<NavigatorHost home={<HomeScreen />} systemBack={false} />);
     await waitFor(() => expect(screen.getAllByTestId('news-cell').length).toBeGreaterThan(0));
+    await listsDrawn();
   }
 
   it('draws the banner, the birthday bubbles, the headlines and the cells with their first and last flags', async () => {

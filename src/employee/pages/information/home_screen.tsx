@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { type Ref, startTransition, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { BannerView } from '@/base/widgets/banner_widget';
@@ -181,7 +181,8 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
           className="lh-feed__list"
           requestApi={async (page) => {
             const result = await state.refresh(page);
-            redraw();
+            // Drawn with the arrived rows, in slices (see ListRefresh).
+            startTransition(redraw);
             return result;
           }}
           renderItem={renderItem}

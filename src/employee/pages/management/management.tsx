@@ -11,16 +11,35 @@ import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { FAVOURITE_MENU_CODE, type TeacherMenu } from '@/employee/model/employee_entities';
 import type { WorkAreaEntity } from '@/employee/model/work_area_model';
-import { TecherMenuMessage } from '@/employee/pages/teacherMenuMessage/techer_menu_message';
 import { Routers } from '@/employee/routers/routers';
+import { CrashReporting } from '@/platform/crash_reporting';
+import { firstPageDrawn, whenIdle } from '@/platform/first_frame';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { buildApproves, buildFundFlow } from './approvals_card';
-import { issueTypeShow, showEntranceCode } from './management_sheets';
 import { ManagementState, routeError } from './management_state';
 import { GRID_BADGE_OFFSETS, MenuBadge, menuCount } from './menu_badge';
 import { buildCalendar, buildTodayNewsAndDoing } from './today_panel';
 import { buildVideoListView } from './video_list_view';
 import './management.css';
+
+// What a tap opens (the sheets, the menu editor) loads apart from the workbench, once it is drawn.
+const sheets = () => import('./management_sheets');
+const menuEditor = () => import('@/employee/pages/teacherMenuMessage/techer_menu_message');
+const popUps = () => import('@/base/utils/pop_model_utils');
+
+let opening = false;
+
+/** Runs a tap's action once its module is in; taps while it loads open nothing more. */
+function openWith<M>(load: () => Promise<M>, run: (module: M) => unknown): void {
+  if (opening) return;
+  opening = true;
+  load()
+    .then(run)
+    .catch((error) => CrashReporting.report(error))
+    .finally(() => {
+      opening = false;
+    });
+}
 
 /** The "管理" tab: the staff member's workbench. */
 export function Management() {
@@ -29,10 +48,17 @@ export function Management() {
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
 
+  // Once the workbench is drawn, what its taps open loads while nothing else runs.
+  const drawn = state?.userInfo != null;
   useEffect(() => {
-    const created = new ManagementState(redraw);
+    if (!drawn) return;
+    firstPageDrawn();
+    whenIdle(() => void Promise.all([sheets(), menuEditor(), popUps()]).catch(() => undefined));
+  }, [drawn]);
+
+  useEffect(() => {
+    const created = ManagementState.take(redraw);
     setState(created);
-    created.start();
     return () => {
       created.dispose();
       setState((s) => (s === created ? null : s));
@@ -80,7 +106,7 @@ export function Management() {
           type="button"
           className="lh-tap lh-management__code"
           aria-label="入园码"
-          onClick={() => showEntranceCode(layer, state.workAreaCode, state.workAreaName)}
+          onClick={() => openWith(sheets, (m) => m.showEntranceCode(layer, state.workAreaCode, state.workAreaName))}
         >
           <img src={AssetsUtils.image('copyCode.png')} width={20} alt="" />
         </button>
@@ -93,19 +119,23 @@ export function Management() {
 
   const openMenu = async (menu: TeacherMenu) => {
     if (menu.menuCode === FAVOURITE_MENU_CODE) {
-      const result = await navigator.push<boolean>(
-        <TecherMenuMessage
-          homelandCommunicationCount={state.counts.homelandCommunication}
-          notPayCount={state.counts.notPay}
-          babyAttendanceCount={state.counts.babyAttendance}
-          babyMailCount={state.counts.babyMail}
-        />,
-        { name: 'TecherMenuMessage' },
-      );
-      if (result === true) {
-        state.rebuild();
-        void state.contentLoader.current?.loadData();
-      }
+      openWith(menuEditor, ({ TecherMenuMessage }) => {
+        void navigator
+          .push<boolean>(
+            <TecherMenuMessage
+              homelandCommunicationCount={state.counts.homelandCommunication}
+              notPayCount={state.counts.notPay}
+              babyAttendanceCount={state.counts.babyAttendance}
+              babyMailCount={state.counts.babyMail}
+            />,
+            { name: 'TecherMenuMessage' },
+          )
+          .then((result) => {
+            if (result !== true) return;
+            state.rebuild();
+            void state.contentLoader.current?.loadData();
+          });
+      });
       return;
     }
     if (!menu.menuUrl) return;
@@ -153,14 +183,14 @@ export function Management() {
     <Theme data={theme}>
       <div className="lh-management">
         <LoadWidget<boolean>
-          loadApi={() => state._loadFeedbackApi()}
+          loadApi={() => state.pageLoad()}
           builder={() => (
             <>
               <div className="lh-management__scroll">
                 <PullToRefresh onRefresh={() => state.refresh().catch(() => undefined)}>
                   <LoadWidget<UserInfoEntity>
                     ref={state.contentLoader}
-                    loadApi={() => state.loadApi()}
+                    loadApi={() => state.contentLoad()}
                     builder={sections}
                   />
                 </PullToRefresh>
@@ -169,7 +199,7 @@ export function Management() {
                 type="button"
                 className="lh-tap lh-management__fab"
                 aria-label="新建"
-                onClick={() => issueTypeShow(state, layer)}
+                onClick={() => openWith(sheets, (m) => m.issueTypeShow(state, layer))}
               >
                 <AddOutline fontSize={28} color="#FFFFFF" />
               </button>

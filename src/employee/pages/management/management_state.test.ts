@@ -62,6 +62,76 @@ describe('the content load', () => {
     expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=101']);
   });
 
+  it('goes out beside the main menus, all at once, and the content loader takes it over', async () => {
+    fake.faults.add({ path: '/mobile/homePage/queryTeacherMenuMain', delayMs: 200, times: 1 });
+    const state = newState();
+    const page = state._loadFeedbackApi();
+    await new Promise((r) => setTimeout(r, 100));
+    // The content's queries are out while the main menus are on their way.
+    for (const path of [
+      'homePage/todayDoingMessage',
+      'homeland/queryNotPayCostCount',
+      'homePage/queryTodayRemindMatterList',
+    ])
+      expect(requestsTo(path)).toHaveLength(1);
+    await page;
+    expect((await state.contentLoad())?.orgId).toBe(101);
+    expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(1);
+    // The AI check reads the main menus the page loaded.
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(1);
+    await state.contentLoad();
+    expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(2);
+  });
+
+  it('started before its page draws, the page takes the loads over; a state never taken is dropped', async () => {
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 200, times: 2 });
+    ManagementState.startEarly();
+    ManagementState.startEarly();
+    await new Promise((r) => setTimeout(r, 50));
+    // The first early state was dropped: its loads were cancelled.
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
+    let changes = 0;
+    const state = ManagementState.take(() => changes++);
+    states.push(state);
+    expect(await state.pageLoad()).toBe(true);
+    expect((await state.contentLoad())?.orgId).toBe(101);
+    // Nothing was asked for again, and the page hears the state's changes.
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
+    expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(2);
+    state.rebuild();
+    expect(changes).toBeGreaterThan(0);
+    // Without a state started early, the page starts one of its own.
+    const own = ManagementState.take(() => undefined);
+    states.push(own);
+    expect(own).not.toBe(state);
+    await own.pageLoad();
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(3);
+  });
+
+  it('what needs no user goes out beside the user’s load; the rest waits for it, and its failure fails the load', async () => {
+    const needNoUser = [
+      'capitalFlow/queryIsRightControl',
+      'approve/getMyApprovalListNum',
+      'homePage/todayDoingMessage',
+      'homePage/queryTeacherMenu',
+      'homePage/queryTodayRemindMatterList',
+    ];
+    const needUser = ['babyDynamic/dynamic', 'homePage/dynamic', 'homeland/queryNotPayCostCount'];
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 200, times: 1 });
+    const state = newState();
+    const load = state.loadApi();
+    await new Promise((r) => setTimeout(r, 100));
+    for (const path of needNoUser) expect(requestsTo(path), path).toHaveLength(1);
+    for (const path of needUser) expect(requestsTo(path), path).toHaveLength(0);
+    expect((await load)?.orgId).toBe(101);
+    for (const path of needUser) expect(requestsTo(path), path).toHaveLength(1);
+
+    UserModel.cleanUserInfo();
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', envelope: { msg: '登录已过期' }, times: 1 });
+    await expect(newState().loadApi()).rejects.toMatchObject({ msg: '登录已过期' });
+    expect(requestsTo('homeland/queryNotPayCostCount')).toHaveLength(1);
+  });
+
   it('a failed counter fails the load; a failed approval count is only ignored', async () => {
     fake.faults.add({ path: '/mobile/approve/getMyApprovalListNum', status: 500 });
     const state = newState();
@@ -85,7 +155,6 @@ describe('the content load', () => {
   it('after a work-area change no request goes out with the old organisation and the old load hands over', async () => {
     const state = newState();
     await state.loadApi();
-    fake.requests.length = 0;
     // The old load stalls in its first counter.
     fake.faults.add({ path: '/mobile/homeland/queryHomelandCommunicationCount', delayMs: 300, times: 1 });
     const old = state.loadApi();
@@ -97,6 +166,7 @@ describe('the content load', () => {
       orgCode: 'LH-XX-002',
       orgType: '3',
     });
+    fake.requests.length = 0;
     state.onWorkAreaChanged();
     const latest = state.loadApi();
 

@@ -41,6 +41,9 @@ export function routeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** A workbench state whose loads started before its page was drawn, until the page takes it. */
+let early: ManagementState | null = null;
+
 /** A load that a newer one replaced; it hands over to the newer load's answer. */
 class Superseded extends Error {}
 
@@ -54,6 +57,12 @@ function flag(value: unknown, what: string): boolean {
   if (value === null || value === undefined) return false;
   if (typeof value !== 'boolean') throw new TypeError(`${what}: not a boolean`);
   return value;
+}
+
+/** A query sent now and read later, in step order; until then its failure is no unhandled rejection. */
+function readLater<T>(query: Promise<T>): Promise<T> {
+  query.catch(() => undefined);
+  return query;
 }
 
 /** Whether a main menu that is not the favourites holds a menu opening this route. */
@@ -93,6 +102,12 @@ export class ManagementState {
   reminders: CalendarMatterContent[] = [];
   menus: TeacherMenu[] = [];
   mainMenus: TeacherMenuMain[] = [];
+  /** The main menus as the server sent them, the favourites included. */
+  private allMainMenus: TeacherMenuMain[] = [];
+  /** The main-menu load the start began, until the page loader takes it. */
+  private earlyPage: Promise<boolean> | null = null;
+  /** The content load started with the main menus, until the content loader takes it. */
+  private earlyContent: Promise<UserInfoEntity | null> | null = null;
   hasAi = false;
   noticeFlag = false;
   workAreaName: string | null = null;
@@ -123,14 +138,37 @@ export class ManagementState {
   private videoGeneration = 0;
   private unsubscribers: (() => void)[] = [];
 
-  constructor(private readonly onChange: () => void) {}
+  private started = false;
+
+  constructor(private onChange: () => void) {}
+
+  /**
+   * Starts a workbench's loads before its page is drawn (the page is about to be pushed); the
+   * page's `take` takes them over. A state started earlier and not taken is dropped.
+   */
+  static startEarly(): void {
+    early?.dispose();
+    early = new ManagementState(() => undefined);
+    early.start();
+  }
+
+  /** The state the page draws: the one started early, else a new one, started. */
+  static take(onChange: () => void): ManagementState {
+    const state = early ?? new ManagementState(onChange);
+    early = null;
+    state.onChange = onChange;
+    state.start();
+    return state;
+  }
 
   rebuild(): void {
     if (!this.disposed) this.onChange();
   }
 
-  /** Subscribes to the events and starts the health check and the camera list. */
+  /** Subscribes to the events and starts the health check and the camera list; once. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     const bus = ApplicationEvent.event;
     this.unsubscribers.push(
       bus.on('WorkAreaEntity', () => this.onWorkAreaChanged()),
@@ -139,6 +177,16 @@ export class ManagementState {
     );
     void this._initTodayTrendsMessageState();
     void this.refreshVideo();
+    // The page loader's first load starts with the state, not a drawing later.
+    this.earlyPage = this._loadFeedbackApi();
+    this.earlyPage.catch(() => undefined);
+  }
+
+  /** The page loader's load: first the one the start began, then a new one each time ("重试"). */
+  pageLoad(): Promise<boolean> {
+    const early = this.earlyPage;
+    this.earlyPage = null;
+    return early ?? this._loadFeedbackApi();
   }
 
   dispose(): void {
@@ -168,12 +216,34 @@ export class ManagementState {
 
   // ---- loads ------------------------------------------------------------------------------
 
-  /** The main menus, once: they decide the creation sheet. */
+  /**
+   * The main menus, once: they decide the creation sheet. The content needs nothing of them, so its
+   * load starts beside them; the content loader takes it over when the page shows it.
+   */
   async _loadFeedbackApi(): Promise<boolean> {
-    const list = await this.todayTrendsModel.queryTeacherMenuMain();
+    const menus = this.todayTrendsModel.queryTeacherMenuMain();
+    const content = this.loadApi();
+    content.catch(() => undefined);
+    this.earlyContent = content;
+    let list: TeacherMenuMain[];
+    try {
+      list = await menus;
+    } catch (error) {
+      // The page shows its error view; "重试" starts both loads again.
+      this.earlyContent = null;
+      throw error;
+    }
+    this.allMainMenus = list;
     for (const g of list) if (g.menuMainCode !== FAVOURITE_MENU_CODE) this.mainMenus.push(g);
     this.noticeFlag = mainMenusHold(this.mainMenus, '/babyInform');
     return this.noticeFlag;
+  }
+
+  /** The content loader's load: first the one started beside the main menus, then a new one each time. */
+  contentLoad(): Promise<UserInfoEntity | null> {
+    const early = this.earlyContent;
+    this.earlyContent = null;
+    return early ?? this.loadApi();
   }
 
   /** The content load; a newer load supersedes an older one, whose answers are dropped. */
@@ -194,31 +264,43 @@ export class ManagementState {
     try {
       let user = this.userInfo;
       let tiles = this.tiles;
-      let fundFlowRight = this.fundFlowRight;
+      const figures = this.todayTrendsModel;
+      // What needs neither the user nor its tiles goes out beside the user's own load; the rest
+      // once the user is in. All are read in step order, so the first failing step is the one
+      // the load fails with.
+      const userLoad = user ? null : readLater(this.userModel.getUserInfo());
+      const right = user ? null : readLater(Api.queryIsRightControl(token));
+      const approval = this.loadApprovalNum({ isInitLoad: true });
+      const doingList = readLater(figures.todayDoingMessage());
+      const menuList = readLater(figures.queryTeacherMenu());
+      const reminderList = readLater(figures.queryTodayRemindMatterList());
       if (!user) {
-        user = await this.userModel.getUserInfo();
+        user = await (userLoad ?? this.userModel.getUserInfo());
         current();
         if (this.checkedTiles?.user !== user) {
           this.checkedTiles = { user, tiles: await this.checkTilesPermissions() };
           current();
         }
         tiles = this.checkedTiles.tiles;
-        fundFlowRight = flag(await Api.queryIsRightControl(token), 'queryIsRightControl');
-        current();
       }
-      await this.loadApprovalNum({ isInitLoad: true });
+      const babyFigures = tiles['/baboNews'] ? readLater(figures.getBabyDynamicDetail(this.creationTime)) : null;
+      const staffFigures = tiles['/employeeNews']
+        ? readLater(figures.getEmployeeDynamicDetail(this.creationTime))
+        : null;
+      const orgId = user.orgId;
+      const homelandCount = readLater(Api.queryHomelandCommunicationCount(orgId, token));
+      const notPayCount = readLater(Api.queryNotPayCostCount(orgId, token));
+      const attendanceCount = readLater(Api.queryBabyAttendanceCount(orgId, token));
+
+      const fundFlowRight = right ? flag(await right, 'queryIsRightControl') : this.fundFlowRight;
       current();
-      let todayTrends = TodayTrendsEntity.create();
-      let todayEmployee = TodayEmployeeEntity.create();
-      if (tiles['/baboNews']) {
-        todayTrends = await this.todayTrendsModel.getBabyDynamicDetail(this.creationTime);
-        current();
-      }
-      if (tiles['/employeeNews']) {
-        todayEmployee = await this.todayTrendsModel.getEmployeeDynamicDetail(this.creationTime);
-        current();
-      }
-      const doings = await this.todayTrendsModel.todayDoingMessage();
+      await approval;
+      current();
+      const todayTrends = babyFigures ? await babyFigures : TodayTrendsEntity.create();
+      current();
+      const todayEmployee = staffFigures ? await staffFigures : TodayEmployeeEntity.create();
+      current();
+      const doings = await doingList;
       current();
       let babyMail = 0;
       let doingCount = 0;
@@ -226,16 +308,15 @@ export class ManagementState {
         if (d.modelType === 9) babyMail = d.modelCount ?? 0;
         if (isActionableDoing(d)) doingCount += 1;
       }
-      const menus = await this.todayTrendsModel.queryTeacherMenu();
+      const menus = await menuList;
       current();
-      const orgId = user.orgId;
-      const homeland = integer(await Api.queryHomelandCommunicationCount(orgId, token), 'homeland count');
+      const homeland = integer(await homelandCount, 'homeland count');
       current();
-      const notPay = integer(await Api.queryNotPayCostCount(orgId, token), 'unpaid count');
+      const notPay = integer(await notPayCount, 'unpaid count');
       current();
-      const attendance = integer(await Api.queryBabyAttendanceCount(orgId, token), 'attendance count');
+      const attendance = integer(await attendanceCount, 'attendance count');
       current();
-      const reminders = await this.todayTrendsModel.queryTodayRemindMatterList();
+      const reminders = await reminderList;
       current();
 
       this.userInfo = user;
@@ -250,8 +331,7 @@ export class ManagementState {
       this.reminders = reminders;
 
       void this.getVideos(this.selectedClazz);
-      await this.ifHaveAi();
-      current();
+      this.ifHaveAi();
       return this.userInfo;
     } catch (error) {
       if (this.disposed) return null;
@@ -271,10 +351,9 @@ export class ManagementState {
     return tiles;
   }
 
-  /** Whether "保教管理" holds "AI助手". */
-  async ifHaveAi(): Promise<void> {
-    const list = await this.todayTrendsModel.queryTeacherMenuMain();
-    const group = list.find((g) => g.menuMainName === '保教管理');
+  /** Whether "保教管理" holds "AI助手", read from the main menus the page loaded (not asked again). */
+  ifHaveAi(): void {
+    const group = this.allMainMenus.find((g) => g.menuMainName === '保教管理');
     this.hasAi = (group?.parentMenuReqList ?? []).some((m) => m?.menuName === 'AI助手');
   }
 

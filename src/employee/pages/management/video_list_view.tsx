@@ -3,7 +3,6 @@ import { type ReactNode, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DesEncryptionUtils } from '@/base/utils/des_encryption_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
@@ -38,6 +37,7 @@ export function videoRoute(title: string | null, sources: VideoSource[], mute: b
 async function play(state: ManagementState, layer: HTMLElement | null, index: number): Promise<void> {
   const list = state.videoList ?? [];
   if (list.length === 0) {
+    const { PopModelUtils } = await import('@/base/utils/pop_model_utils');
     PopModelUtils.showPlainTextAlert(layer, '在线视频未开放');
     return;
   }
@@ -72,6 +72,7 @@ async function chooseClass(state: ManagementState, layer: HTMLElement | null): P
     state.clazzModel.toastError(error);
     return;
   }
+  const { PopModelUtils } = await import('@/base/utils/pop_model_utils');
   const names = ClazzModel.getAllName(classes).map((n) => n ?? '');
   const current = state.selectedClazz?.classOfficialName;
   PopModelUtils.showPicker(

@@ -1,6 +1,6 @@
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, createRef, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, createRef, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
@@ -72,7 +72,8 @@ export class TrainPageState {
       this.userInfo = user;
       this.watermarkText = watermarkText(user);
       await this.loadAppeovalNum(generation);
-      this.redraw();
+      // The lists draw in slices, with the loader's content (see LoadWidget).
+      startTransition(() => this.redraw());
       return user;
     } catch (error) {
       console.debug('training tab load failed', errorText(error));

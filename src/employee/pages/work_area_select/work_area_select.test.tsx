@@ -6,6 +6,7 @@ import { UserModel } from '@/business_module/model/user_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { listsDrawn } from '@/test/lists_drawn';
 import { WorkAreaSelect } from './work_area_select';
 
 beforeEach(() => {
@@ -23,6 +24,7 @@ async function open(workAreaOrgName: string) {
   render(<NavigatorHost home={<div />} systemBack={false} />);
   act(() => void navigator.push(<WorkAreaSelect workAreaOrgName={workAreaOrgName} />));
   await screen.findByText('岚禾幼儿园（西溪园）');
+  await listsDrawn();
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
@@ -35,7 +37,8 @@ describe('WorkAreaSelect', () => {
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: '滨江' } });
     fireEvent.submit(screen.getByRole('searchbox').closest('form')!);
     await waitFor(() => expect(screen.queryByText('岚禾幼儿园（西溪园）')).toBeNull());
-    expect(row('岚禾幼儿园（滨江园）')).toHaveAttribute('aria-pressed', 'true');
+    // The list restarts with the filtered rows.
+    expect(await screen.findByRole('button', { name: '岚禾幼儿园（滨江园）' })).toHaveAttribute('aria-pressed', 'true');
     expect(row('滨江片区')).toHaveAttribute('aria-pressed', 'false');
     // The filter runs on the loaded list: one list request only.
     expect(fake.requests.filter((r) => r.path === '/mobile/homePage/getWorkAreasScaleRes')).toHaveLength(1);

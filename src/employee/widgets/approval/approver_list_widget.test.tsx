@@ -50,6 +50,8 @@ describe('the approval flow', () => {
 
   it("takes the layout's room from the screen width, and draws nothing without steps", () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    // The screen width is read again after a resize.
+    window.dispatchEvent(new Event('resize'));
     expect(approverContentWidth(50)).toBe(287);
     expect(approverContentWidth(60)).toBe(277);
     expect(calculateIndicateLineHeight('', false, 277)).toBe(15);

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
@@ -91,7 +91,8 @@ describe('leave rows', () => {
     ];
     if (filesTitle) expected.push([filesTitle, '']);
     expect(rowsOf(cards[1]!)).toEqual(expected);
-    expect(picturesOf(cards[1]!)).toBe(filesTitle ? 2 : 0);
+    // The picture grid's code loads when it is first drawn.
+    await waitFor(() => expect(picturesOf(cards[1]!)).toBe(filesTitle ? 2 : 0));
   });
 
   it('shows the rest time with both ends, and the parental days for "育儿假"', async () => {
@@ -164,7 +165,7 @@ describe('the other kinds', () => {
       ['加班类型', name],
     ]);
     expect(rows.some(([label]) => label === '图片')).toBe(pictures > 0);
-    expect(picturesOf(cards[1]!)).toBe(pictures);
+    await waitFor(() => expect(picturesOf(cards[1]!)).toBe(pictures));
   });
 
   it('card make-up: the time as the server wrote it', async () => {

@@ -1,0 +1,124 @@
+// The start's own code in a few chunks instead of dozens: the bundler splits the app's modules by
+// the set of lazy pages that use them, which leaves the start path with many small files, each a
+// request, a preload link and a module record of its own. Here the app's modules that the start
+// reaches through static imports go to one chunk per step of the start. Libraries keep the
+// bundler's split: their index files re-export far more than the start uses.
+import type { Plugin } from 'vite';
+
+export interface StartChunks {
+  /** Loaded whichever page follows the splash: name → the modules it starts from. */
+  always: Record<string, string[]>;
+  /**
+   * The pages the splash may open: name → the modules it starts from. A page's chunk holds what
+   * only that page uses; what other pages use too goes to "<name>_shared", and what two of these
+   * pages reach to "start_shared", so that no other page loads the code of these pages.
+   */
+  pages: Record<string, string[]>;
+  /** Modules that keep their own chunks (with what they reach), to be loaded ahead of the rest. */
+  apart?: string[];
+}
+
+/** The chunk that modules reached by more than one of the pages go to. */
+export const SHARED_CHUNK = 'start_shared';
+
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null;
+}
+
+/** The modules reached from `roots` through static imports. */
+export function reach(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  while (todo.length > 0) {
+    const id = todo.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** Of the modules reached from `roots`, those that nothing else imports (the roots count as such). */
+function ownModules(graph: ModuleGraph, roots: readonly string[], reached: Set<string>): Set<string> {
+  const own = new Set(reached);
+  let changed = true;
+  while (changed) {
+    changed = false;
+    for (const id of own) {
+      if (roots.includes(id)) continue;
+      if ((graph.getModuleInfo(id)?.importers ?? []).some((by) => !own.has(by))) {
+        own.delete(id);
+        changed = true;
+      }
+    }
+  }
+  return own;
+}
+
+/** Which chunk each of the app's start modules goes to. */
+export function assignStartChunks(
+  graph: ModuleGraph,
+  entries: readonly string[],
+  chunks: StartChunks,
+  isAppModule: (id: string) => boolean,
+): Map<string, string> {
+  const excluded = new Set([...reach(graph, entries), ...reach(graph, chunks.apart ?? [])]);
+  const owner = new Map<string, string>();
+  const take = (id: string, name: string) => {
+    if (!owner.has(id) && !excluded.has(id) && isAppModule(id)) owner.set(id, name);
+  };
+  for (const [name, roots] of Object.entries(chunks.always)) for (const id of reach(graph, roots)) take(id, name);
+  const pages = Object.entries(chunks.pages).map(([name, roots]) => {
+    const reached = reach(graph, roots);
+    return { name, reached, own: ownModules(graph, roots, reached) };
+  });
+  for (const page of pages)
+    for (const id of page.reached) {
+      if (pages.some((other) => other !== page && other.reached.has(id))) take(id, SHARED_CHUNK);
+      else take(id, page.own.has(id) ? page.name : `${page.name}_shared`);
+    }
+  return owner;
+}
+
+/** Module paths are given from the project root; ids are absolute. */
+export function startChunks(root: string, entries: string[], chunks: StartChunks): Plugin {
+  const abs = (path: string) => `${root}/${path}`;
+  const resolved: StartChunks = {
+    always: Object.fromEntries(Object.entries(chunks.always).map(([k, v]) => [k, v.map(abs)])),
+    pages: Object.fromEntries(Object.entries(chunks.pages).map(([k, v]) => [k, v.map(abs)])),
+    apart: (chunks.apart ?? []).map(abs),
+  };
+  const isAppModule = (id: string) => id.startsWith(`${root}/src/`) && !/\.css($|\?)/.test(id);
+  let owner = new Map<string, string>();
+  return {
+    name: 'lanhe-start-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                {
+                  debugName: 'start chunks',
+                  name: (id: string) => owner.get(id) ?? null,
+                  test: (id: string) => owner.has(id),
+                  // Only the app's modules named here: what they import from libraries stays apart.
+                  includeDependenciesRecursively: false,
+                },
+              ],
+            },
+          },
+        },
+      },
+    }),
+    buildEnd() {
+      owner = new Map();
+      // Builds of other pages (the browser tests' harnesses) have no start to group.
+      if (!entries.every((entry) => this.getModuleInfo(abs(entry)))) return;
+      for (const path of [...Object.values(resolved.always).flat(), ...Object.values(resolved.pages).flat()])
+        if (!this.getModuleInfo(path)) this.error(`start chunk module not in the build: ${path}`);
+      owner = assignStartChunks(this, entries.map(abs), resolved, isAppModule);
+    },
+  };
+}

@@ -1,0 +1,86 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AutoSizeText } from './auto_size_text';
+
+// A text box of fixed width whose text is 0.6 of its font size wide per character.
+const BOX = 'data-box';
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number(this.getAttribute(BOX) ?? 0);
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Math.ceil((this.textContent ?? '').length * Number.parseFloat(this.style.fontSize) * 0.6);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** What stepping down by 1 from the start finds. */
+function stepped(text: string, start: number, min: number, box: number): number {
+  let s = start;
+  while (s > min && Math.ceil(text.length * s * 0.6) > box + 0.5) s -= 1;
+  return s;
+}
+
+const cases = [
+  ['93.7%', 30, 8, 110],
+  ['100.0%', 30, 8, 80],
+  ['100.0%', 30, 8, 20],
+  ['宝宝出勤-检查', 12, 8, 61],
+  ['待我审批', 15, 8, 200],
+  ['资金流量统计', 20, 19, 40],
+  ['x', 6, 8, 1],
+] as const;
+
+/** Draws every case and expects the size that stepping down finds. */
+async function expectStepped(Text: typeof AutoSizeText) {
+  render(
+    <div>
+      {cases.map(([text, start, min, box]) => (
+        <span
+          key={`${text}-${box}`}
+          data-testid={`${text}-${box}`}
+          ref={(el) => el?.firstElementChild?.setAttribute(BOX, String(box))}
+        >
+          <Text text={text} fontSize={start} minFontSize={min} />
+        </span>
+      ))}
+    </div>,
+  );
+  for (const [text, start, min, box] of cases) {
+    const el = screen.getByTestId(`${text}-${box}`).firstElementChild as HTMLElement;
+    await waitFor(() => expect(el.style.fontSize).toBe(`${stepped(text, start, min, box)}px`));
+  }
+}
+
+it('every text of a drawing gets the size that stepping down by 1 finds', async () => {
+  await expectStepped(AutoSizeText);
+});
+
+it('measured off the document, every text gets the size that stepping down finds', async () => {
+  const fonts: string[] = [];
+  // A measure with the same widths as the boxes above.
+  class Measure {
+    font = '';
+    letterSpacing = '0px';
+    measureText(text: string) {
+      fonts.push(this.font);
+      return { width: text.length * Number.parseFloat(/([\d.]+)px/.exec(this.font)?.[1] ?? '0') * 0.6 };
+    }
+  }
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      getContext() {
+        return new Measure();
+      }
+    },
+  );
+  vi.resetModules();
+  try {
+    const fresh = await import('./auto_size_text');
+    await expectStepped(fresh.AutoSizeText);
+    expect(fonts.length).toBeGreaterThan(0);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
