@@ -65,3 +65,12 @@ export async function pickDay(page: Page, title: string, day: number) {
 }
 
 export const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+/** Turns a wheel of the date sheet to the option: a tap moves it towards the row tapped. */
+export async function pickOnWheel(sheet: Locator, wheelId: 'left' | 'middle' | 'right', name: string) {
+  const option = sheet.getByTestId(`date-wheel-${wheelId}`).getByRole('option', { name, exact: true });
+  await expect(async () => {
+    if ((await option.getAttribute('aria-selected')) !== 'true') await option.click();
+    await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 600 });
+  }).toPass({ timeout: 8000 });
+}

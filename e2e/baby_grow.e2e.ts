@@ -1,6 +1,5 @@
-import type { Locator } from '@playwright/test';
 import { setFakeNow } from '../fake-server/clock';
-import { appErrors, row, toast, wheel } from './apply_steps';
+import { appErrors, pickOnWheel, row, toast, wheel } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -47,15 +46,6 @@ function queriesOf(page: Page, path: string): URLSearchParams[] {
 }
 
 const field = (page: Page, title: string) => row(page, title).locator('input');
-
-/** Turns a wheel of the date sheet to the option: a tap moves it towards the row tapped. */
-async function pickOnWheel(sheet: Locator, wheelId: 'left' | 'middle' | 'right', name: string) {
-  const option = sheet.getByTestId(`date-wheel-${wheelId}`).getByRole('option', { name, exact: true });
-  await expect(async () => {
-    if ((await option.getAttribute('aria-selected')) !== 'true') await option.click();
-    await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 600 });
-  }).toPass({ timeout: 8000 });
-}
 
 test('a measurement: the evaluation, the checks, a dropped connection and the saved record', async ({
   page,

@@ -1,48 +1,26 @@
 import { join } from 'node:path';
-import { PROFILE_CHILD, profileChildSummary } from '../fake-server/modules/child_profile';
+import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
 import { CLASSES } from '../fake-server/modules/finance';
 import { appErrors, row, toast, wheel } from './apply_steps';
-import { expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
+import { nameOf, openChildOfGrid, openProfiles, section, summary, UPDATE } from './child_profile_steps';
+import { bodiesOf, expect, type Page, pick, shot, test } from './fixtures';
 
 // The child profile "宝宝档案" from the workbench, as the director: the class wheel and the
 // children's grid, the profile home with its facts and head photo, the basic record, family
 // members, contacts, the health record, likes and the enrolment data.
 
 const PHOTO = join('fake-server', 'fixtures', 'media', 'photo_3.jpg');
-const UPDATE = '/mobile/baby/updateBabyArchives';
 const [BIG_ONE, BIG_THREE] = CLASSES[101]!;
-/** A child's summary as the fake server answers it. */
-const summary = (babyId: number) => profileChildSummary(babyId)!;
-const nameOf = (babyId: number) => String(summary(babyId).babayChineseName);
 
 /** The JSON bodies of the record writes, in order. */
-function writes(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'PUT' && new URL(r.url()).pathname === UPDATE) bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
-
-async function openProfiles(page: Page) {
-  await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: /^宝宝档案$/ })
-    .click();
-  await expect(page.getByTestId('class-baby').first()).toBeVisible();
-}
+const writes = (page: Page) => bodiesOf(page, UPDATE, 'PUT');
 
 /** The profile home of 大一班's first child. */
 async function openChild(page: Page, name = nameOf(PROFILE_CHILD.full)) {
   await openProfiles(page);
-  await page.getByTestId('class-baby').filter({ hasText: name }).first().click();
-  await expect(page.getByTestId('child-profile-header')).toContainText(name);
+  await openChildOfGrid(page, name);
 }
 
-const section = (page: Page, title: string) => page.getByTestId('profile-section').filter({ hasText: title });
 const fact = (page: Page, title: string) => page.getByTestId('child-fact').filter({ hasText: title });
 
 test('classes and children, the profile home with its facts and the head photo', async ({
@@ -191,7 +169,7 @@ test('family members: a new member with its checks, a delete and a failed delete
   const members = list.getByTestId('profile-list-row');
   await expect(members).toHaveCount(3);
   await expect(members.first()).toContainText('吴强');
-  await expect(members.first()).toContainText('爸爸');
+  await expect(members.first().getByRole('img', { name: '爸爸' })).toBeVisible();
   await shot(page, 'child_profile_family');
 
   await list.getByRole('button', { name: '新增家庭成员' }).click();
@@ -245,7 +223,10 @@ test('a parent photo waits for enrolment and for the campus card', async ({ page
   const guard = async (name: string, message: string, action: string) => {
     await page.getByTestId('class-baby').filter({ hasText: name }).first().click();
     await section(page, '家庭成员').click();
-    await page.getByTestId('profile-list-row').filter({ hasText: '妈妈' }).click();
+    await page
+      .getByTestId('profile-list-row')
+      .filter({ has: page.getByRole('img', { name: '妈妈' }) })
+      .click();
     const form = page.getByTestId('family-member');
     await row(form, '家长照片').getByTestId('add-image').click();
     const alert = page.getByTestId('alert-dialog');
@@ -294,7 +275,16 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
 
   await section(page, '宝宝健康记录').click();
   const health = page.getByTestId('child-healthy-record');
-  await expect(health).toContainText('宝宝出生记录');
+  await expect(health.locator('.lh-profile-form__band--text')).toHaveText([
+    '宝宝出生记录',
+    '是否有过以下疾病',
+    '是否有过以下问题',
+    '是否对药物或食物敏感',
+    '是否有食物或照护方面的特殊禁忌',
+    '是否有少数民族禁忌（饮食、文化）',
+    '紧急情况的处理（生病、突发疾病等）',
+    '如果孩子在园突发疾病，在来不及与家长沟通的情况下，您希望紧急送往哪个医院或只需遵循就近送医原则即可？',
+  ]);
   await expect(row(health, '疾病名称')).toContainText('哮喘,手足口病');
   await row(health, '自闭症').click();
   await wheel(page, '是');

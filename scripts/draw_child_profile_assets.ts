@@ -66,7 +66,7 @@ const assets: Asset[] = [
     '#E97A94',
     '<path d="M8.8 16.5c-.8-6.4 2.4-10.5 7.2-10.5s8 4.1 7.2 10.5c-1-3-2.2-4.8-3.4-5.8-2.2 1.2-5.4 1.4-7.6.6-1.4 1-2.4 2.6-3.4 5.2z" fill="#B8485F"/>',
   ),
-  relationIcon('family_member.png', '#42D17B', ''),
+  relationIcon('family_other.png', '#42D17B', ''),
 ];
 
 await drawAssets(assets);

@@ -87,13 +87,34 @@ function childrenOf(k: GrowClass): GrowChild[] {
 }
 
 const CHILDREN: GrowChild[] = GROW_CLASSES.flatMap(childrenOf);
-const child = (babyId: number | null) => CHILDREN.find((c) => c.babyId === babyId) ?? null;
+
+/**
+ * 大三班's first child, whom only her profile's "成长记录" shows (the class is not among the
+ * overview's): measured twice this autumn, the second time a little shorter.
+ */
+const PROFILE_GROW_CLASS: GrowClass = { classId: 3104, className: '大三班', grade: 'DB', orgId: 101 };
+export const PROFILE_GROW_CHILD: GrowChild = {
+  babyId: 310401,
+  babyName: '马嘉懿',
+  gender: 'NV',
+  birthday: '2019-04-16',
+  fileUrl: null,
+  classId: PROFILE_GROW_CLASS.classId,
+};
+const PROFILE_GROW_VALUES: Values[] = [
+  ['2023-11-29', 101.9, 15.8],
+  ['2024-09-08', 104.0, 16.4],
+  ['2024-10-08', 103.5, 16.6],
+];
+
+const child = (babyId: number | null) =>
+  CHILDREN.find((c) => c.babyId === babyId) ?? (babyId === PROFILE_GROW_CHILD.babyId ? PROFILE_GROW_CHILD : null);
 
 /** A growth child's summary as "/baby/queryClassAndKindergartenByBabyId" answers it; null for others. */
 export function growChildSummary(babyId: number | null): Record<string, unknown> | null {
   const k = child(babyId);
   if (!k) return null;
-  const clazz = GROW_CLASSES.find((c) => c.classId === k.classId)!;
+  const clazz = [...GROW_CLASSES, PROFILE_GROW_CLASS].find((c) => c.classId === k.classId)!;
   const months = monthAge(k.birthday, chinaNow().day);
   return {
     babyId: k.babyId,
@@ -311,6 +332,7 @@ function seedMeasurements(): Measurement[] {
       add(k, [day, h, w], i + j);
     }
   });
+  for (const [j, v] of PROFILE_GROW_VALUES.entries()) add(PROFILE_GROW_CHILD, v, j);
   return out;
 }
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { currentUser, unauthorized } from './account';
+import { currentUser, DEMO_PHONE, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { ROSTERS, type FakeChild as RosterChild } from './baby_attendance';
 import { ageText, growChildSummary, monthAge } from './baby_grow';
@@ -116,8 +116,11 @@ const dicName = (code: string, value: unknown) => DICTIONARIES[code]?.find((e) =
 const ENGLISH = ['Lele', 'Coco', 'Tony', 'Mia', 'Leo', 'Lucy', 'Max', 'Amy', 'Ben', 'Ella', 'Sam', 'Zoe'];
 const STREETS = ['江南大道', '滨盛路', '长河路', '江虹路', '闻涛路', '浦沿路'];
 
-/** The main test children of 大一班: one fully kept, one not enrolled, one whose campus card ran out. */
-export const PROFILE_CHILD = { full: 310101, notEnrolled: 310102, expired: 310103, bare: 310104 };
+/**
+ * The main test children of 大一班: one fully kept, one not enrolled, one whose campus card ran out,
+ * one without family or answers, and one whose mother is the demo account.
+ */
+export const PROFILE_CHILD = { full: 310101, notEnrolled: 310102, expired: 310103, bare: 310104, staffMother: 310105 };
 
 function member(parentId: number, fields: Json): Json {
   return {
@@ -178,7 +181,7 @@ function family(child: RosterChild, i: number, familyName: string): Json[] {
   const mother = member(base + 2, {
     chineseName: `${['赵', '钱', '孙', '李'][i % 4]}${['敏', '丽', '芳', '静'][i % 4]}`,
     relationshipbaby: 'MAMA',
-    phone: `137${String(child.babyId).padStart(8, '0')}`,
+    phone: child.babyId === PROFILE_CHILD.staffMother ? DEMO_PHONE : `137${String(child.babyId).padStart(8, '0')}`,
   });
   return [father, mother];
 }

@@ -361,6 +361,8 @@ export interface PutArgs {
   params?: unknown;
   queryParameters?: Params | null;
   cancelToken?: CancelToken | null;
+  /** The body holds personal data (a child's record): never printed, not even in development. */
+  privateBody?: boolean;
 }
 
 export type ProgressCallback = ((fraction: number) => void) | null | undefined;
@@ -407,7 +409,7 @@ export class NetUtils {
 
   static async put<T = any>(path: string, args: PutArgs = {}): Promise<T> {
     const { data, headers } = requestBody(args.params, undefined);
-    printBody('PUT', path, args.params);
+    if (!args.privateBody) printBody('PUT', path, args.params);
     const response = await send({
       client: main(),
       baseUrl: mainBaseUrl,

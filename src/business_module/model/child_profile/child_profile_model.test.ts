@@ -320,7 +320,20 @@ describe('family members', () => {
       ['林静', '0'],
     ]);
     expect(((await record()).babyFamamilyList as ProfileRecord[])[2]?.englishName).toBe('Jing');
-    await expect(gone.deleteFamilyMember(CHILD, 2)).rejects.toMatchObject({ msg: '该家庭成员已不存在' });
+    // Deleted already: done, and nothing more is sent.
+    await expect(gone.deleteFamilyMember(CHILD, 2)).resolves.toBeNull();
+    expect(del).toHaveBeenCalledTimes(1);
+  });
+
+  it('a member deleted meanwhile is saved as a new one', async () => {
+    const edit = await memberForm(2);
+    await new ChildProfileModel().deleteFamilyMember(CHILD, 2);
+    type(row(edit, 'englishName'), 'Jianhua');
+    expect((await edit.saveFamily(CHILD, 2, bodyOf(edit)))[0]).toBe(FormErrorCode.success);
+    const members = (await record()).babyFamamilyList as ProfileRecord[];
+    expect(members.map((m) => m.chineseName)).toEqual(['吴建华', '吴强', '林静']);
+    expect(members[0]).toMatchObject({ englishName: 'Jianhua', mainGuardian: '0' });
+    expect(members[0]?.parentId).not.toBe(CHILD * 10 + 3);
   });
 
   it('a failed write answers the error text', async () => {
@@ -426,7 +439,47 @@ describe('contacts', () => {
     const after = await record();
     expect(after.emergencyContactList).toEqual((before.emergencyContactList as unknown[]).slice(0, 1));
     expect(after.babyFamamilyList).toEqual(before.babyFamamilyList);
-    await expect(model.deleteContact(CHILD, 1)).rejects.toMatchObject({ msg: '该联络人已不存在' });
+    // Deleted already: done, and the record is not written again.
+    await expect(model.deleteContact(CHILD, 1)).resolves.toBeNull();
+    expect(puts()).toHaveLength(1);
+  });
+
+  it('a save and a delete find their contact by the name and phone it had, though a parent added one meanwhile', async () => {
+    const edit = await contactForm(1);
+    const gone = await contactForm(0);
+    const added = await contactForm(-1);
+    row(added, 'emergencyContactType').onConfirm(0);
+    type(row(added, 'emergencyContactName'), '王阿姨');
+    type(row(added, 'emergencyContactPhone'), '13566661111');
+    await added.saveContact(CHILD, -1, bodyOf(added));
+
+    type(row(edit, 'emergencyContactRelation'), '奶奶（外地）');
+    expect((await edit.saveContact(CHILD, 1, bodyOf(edit)))[0]).toBe(FormErrorCode.success);
+    await gone.deleteContact(CHILD, 0);
+    const contacts = (await record()).emergencyContactList as ProfileRecord[];
+    expect(contacts.map((c) => [c.emergencyContactName, c.emergencyContactRelation])).toEqual([
+      ['王阿姨', ''],
+      ['吴奶奶', '奶奶（外地）'],
+    ]);
+  });
+
+  it('a contact deleted meanwhile is saved as a new one, first in the list', async () => {
+    const edit = await contactForm(1);
+    await new ChildProfileModel().deleteContact(CHILD, 1);
+    type(row(edit, 'emergencyContactRelation'), '外婆');
+    expect((await edit.saveContact(CHILD, 1, bodyOf(edit)))[0]).toBe(FormErrorCode.success);
+    const contacts = (await record()).emergencyContactList as ProfileRecord[];
+    expect(contacts.map((c) => c.emergencyContactName)).toEqual(['吴奶奶', '吴建华']);
+  });
+
+  it('a contact save never prints the record it writes', async () => {
+    const print = vi.spyOn(console, 'debug');
+    const model = await contactForm(0);
+    expect((await model.saveContact(CHILD, 0, bodyOf(model)))[0]).toBe(FormErrorCode.success);
+    expect(puts()).toHaveLength(1);
+    const printed = JSON.stringify(print.mock.calls);
+    expect(printed).not.toContain('13912345601');
+    expect(printed).not.toContain('babyIdNumber');
   });
 
   it('a failed read of the contact form fails the load; a contact that is not there answers null', async () => {

@@ -8,7 +8,7 @@ import {
   FormTableUtils,
   FormValidationResult,
 } from '@/base/utils/form_table_utils';
-import { ApiError, NetUtils } from '@/base/utils/net_utils';
+import { NetUtils } from '@/base/utils/net_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -110,25 +110,20 @@ function storedText(value: unknown, fieldName: string): string {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** An entry's place in a fresh list: by its id where it has one, else by its content. */
-function findEntry(list: readonly ProfileRecord[], entry: ProfileRecord, idKey: string): number {
-  const id = entry[idKey];
-  if (id !== null && id !== undefined) return list.findIndex((e) => e[idKey] === id);
-  const text = stableJson(entry);
-  return list.findIndex((e) => stableJson(e) === text);
-}
+/** Tells whether an entry of a fresh list is the one that was loaded. */
+type SameEntry = (loaded: ProfileRecord) => (entry: ProfileRecord) => boolean;
 
-function stableJson(value: unknown): string {
-  return JSON.stringify(value, (_, v) =>
-    isMap(v)
-      ? Object.fromEntries(
-          Object.keys(v)
-            .sort()
-            .map((k) => [k, v[k]]),
-        )
-      : v,
-  );
-}
+const present = (v: unknown) => v !== null && v !== undefined;
+
+/** A member is who its "parentId" says; one the server has not numbered yet, its name and phone. */
+const sameMember: SameEntry = (loaded) =>
+  present(loaded.parentId)
+    ? (e) => e.parentId === loaded.parentId
+    : (e) => !present(e.parentId) && e.chineseName === loaded.chineseName && e.phone === loaded.phone;
+
+/** A contact is the name and phone it had when it was loaded. */
+const sameContact: SameEntry = (loaded) => (e) =>
+  e.emergencyContactName === loaded.emergencyContactName && e.emergencyContactPhone === loaded.emergencyContactPhone;
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
@@ -387,7 +382,7 @@ export class ChildProfileModel extends BaseModel {
     if (!body) return [result.code, result.message];
     for (const [key, value] of Object.entries(record)) if (!Object.hasOwn(body, key)) body[key] = value;
     try {
-      return [FormErrorCode.success, await NetUtils.put(UPDATE_PATH, { params: body })];
+      return [FormErrorCode.success, await NetUtils.put(UPDATE_PATH, { params: body, privateBody: true })];
     } catch (error) {
       return [FormErrorCode.fail, this.parseError(error)];
     }
@@ -490,8 +485,8 @@ export class ChildProfileModel extends BaseModel {
     try {
       const record = await this.readRecord(babyId);
       const members = entriesOf(record, 'babyFamamilyList');
-      const at = index < 0 ? -1 : this.placeOf(members, index, 'parentId');
-      if (index >= 0 && at < 0) return [FormErrorCode.fail, '该家庭成员已不存在'];
+      // A member that is gone meanwhile is saved as a new one.
+      const at = index < 0 ? -1 : this.placeOf(members, index, sameMember);
       const duplicate = duplicateOf(members, at, body, 'chineseName', 'phone');
       if (duplicate) return [FormErrorCode.fail, duplicate === 'name' ? '该姓名的家庭成员已存在' : PHONE_TAKEN];
       if (body.mainGuardian === '1') for (const m of members) m.mainGuardian = '0';
@@ -504,20 +499,29 @@ export class ChildProfileModel extends BaseModel {
     }
   }
 
-  /** Deletes the member the form edits, by its parentId in a fresh read; failures reach the caller. */
+  /**
+   * Deletes the member the form edits, found by who it is in a fresh read, by its parentId; one that
+   * is gone already counts as deleted. Failures reach the caller.
+   */
   async deleteFamilyMember(babyId: number, index: number): Promise<unknown> {
     const members = entriesOf(await this.readRecord(babyId), 'babyFamamilyList');
-    const at = this.placeOf(members, index, 'parentId');
-    if (at < 0) throw new ApiError('该家庭成员已不存在');
+    const at = this.placeOf(members, index, sameMember);
+    if (at < 0) return null;
     const parentId = members[at]!.parentId;
     if (!Number.isInteger(parentId)) throw new TypeError('the family member has no parentId');
     return Api.deleteFamilyMember(parentId as number, this.cancelToken);
   }
 
-  /** Where the edited entry stands in a fresh list; without one, the position itself. */
-  private placeOf(list: readonly ProfileRecord[], index: number, idKey: string): number {
-    if (!this.editedEntry) return index < list.length ? index : -1;
-    return findEntry(list, this.editedEntry, idKey);
+  /**
+   * Where the entry the form edits stands in a fresh list: at its old position while it is still
+   * there, else wherever it went; -1 when it is gone. Without a loaded entry, the position itself.
+   */
+  private placeOf(list: readonly ProfileRecord[], index: number, same: SameEntry): number {
+    if (!this.editedEntry) return index >= 0 && index < list.length ? index : -1;
+    const isIt = same(this.editedEntry);
+    const there = list[index];
+    if (there && isIt(there)) return index;
+    return list.findIndex(isIt);
   }
 
   // ---- contacts -------------------------------------------------------------------------------
@@ -557,8 +561,8 @@ export class ChildProfileModel extends BaseModel {
     try {
       const record = await this.readRecord(babyId);
       const contacts = entriesOf(record, 'emergencyContactList');
-      const at = index < 0 ? -1 : this.placeOf(contacts, index, 'id');
-      if (index >= 0 && at < 0) return [FormErrorCode.fail, '该联络人已不存在'];
+      // A contact that is gone meanwhile is saved as a new one.
+      const at = index < 0 ? -1 : this.placeOf(contacts, index, sameContact);
       const duplicate = duplicateOf(contacts, at, body, 'emergencyContactName', 'emergencyContactPhone');
       if (duplicate) return [FormErrorCode.fail, duplicate === 'name' ? '该姓名的联络人已存在' : PHONE_TAKEN];
       if (at < 0) contacts.unshift(body);
@@ -574,12 +578,15 @@ export class ChildProfileModel extends BaseModel {
     }
   }
 
-  /** Writes the record without the contact the form edits; failures reach the caller. */
+  /**
+   * Writes the record without the contact the form edits, found by who it is; one that is gone
+   * already counts as deleted. Failures reach the caller.
+   */
   async deleteContact(babyId: number, index: number): Promise<unknown> {
     const record = await this.readRecord(babyId);
     const contacts = entriesOf(record, 'emergencyContactList');
-    const at = this.placeOf(contacts, index, 'id');
-    if (at < 0) throw new ApiError('该联络人已不存在');
+    const at = this.placeOf(contacts, index, sameContact);
+    if (at < 0) return null;
     contacts.splice(at, 1);
     return this.writeList(babyId, record, 'emergencyContactList', contacts);
   }
@@ -588,7 +595,7 @@ export class ChildProfileModel extends BaseModel {
   private writeList(babyId: number, record: ProfileRecord, key: string, list: ProfileRecord[]): Promise<unknown> {
     record.id = babyId;
     record[key] = list;
-    return NetUtils.put(UPDATE_PATH, { params: record });
+    return NetUtils.put(UPDATE_PATH, { params: record, privateBody: true });
   }
 
   // ---- health record, likes and enrolment data -------------------------------------------------
@@ -630,7 +637,7 @@ export class ChildProfileModel extends BaseModel {
       const record = await this.readRecord(babyId);
       record.id = babyId;
       record[key] = body;
-      return [FormErrorCode.success, await NetUtils.put(UPDATE_PATH, { params: record })];
+      return [FormErrorCode.success, await NetUtils.put(UPDATE_PATH, { params: record, privateBody: true })];
     } catch {
       return [FormErrorCode.fail, SAVE_FAILED];
     }

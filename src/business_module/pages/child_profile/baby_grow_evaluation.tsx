@@ -8,6 +8,9 @@ import './child_grow.css';
 /** The reference table's header: the label column, then −3SD … +3SD. */
 export const tableTitle = ['', '-3SD', '-2SD', '-1SD', '中位数', '+1SD', '+2SD', '+3SD'] as const;
 
+/** The height of a reference row under the table's 50-high header. */
+const RULE_ROW_HEIGHT = 80;
+
 export const REFERENCE_NOTE = '以上表格和以下曲线中参考值来自卫健委《中国7岁以下儿童生长发育参照标准》2009版';
 
 /** The curves' legend, the same under both charts. */
@@ -45,9 +48,9 @@ export function tableTitleWidget() {
   );
 }
 
-export function tableContentWidget(cells: readonly string[]) {
+export function tableContentWidget(cells: readonly string[], height = RULE_ROW_HEIGHT) {
   return (
-    <div key={cells[0]} className="lh-grow-table__row" data-testid="grow-rule-row">
+    <div key={cells[0]} className="lh-grow-table__row" style={{ height }} data-testid="grow-rule-row">
       {cells.map((cell, i) => (
         <span key={i} className="lh-grow-table__cell">
           {cell}
@@ -58,12 +61,12 @@ export function tableContentWidget(cells: readonly string[]) {
 }
 
 /** The reference table with its rows and the note on where its values come from. */
-export function babyGrowTable(message: BabyGrowMessage) {
+export function babyGrowTable(message: BabyGrowMessage, rowHeight = RULE_ROW_HEIGHT) {
   return (
     <div className="lh-grow-table-block">
       <div className="lh-grow-table" data-testid="grow-table">
         {tableTitleWidget()}
-        {ruleRows(message).map(tableContentWidget)}
+        {ruleRows(message).map((cells) => tableContentWidget(cells, rowHeight))}
       </div>
       <div className="lh-grow-table__note">{REFERENCE_NOTE}</div>
     </div>
@@ -71,7 +74,7 @@ export function babyGrowTable(message: BabyGrowMessage) {
 }
 
 /** The card: the child, the day, height and weight with their changes, vision, and the reference table. */
-export function babyGrowCard(message: BabyGrowMessage) {
+export function babyGrowCard(message: BabyGrowMessage, rowHeight = RULE_ROW_HEIGHT) {
   return WidgetFactory.buildCard(
     <div className="lh-grow-card" data-testid="grow-card">
       <div className="lh-grow-card__pair lh-grow-card__title">
@@ -102,7 +105,7 @@ export function babyGrowCard(message: BabyGrowMessage) {
           <span>右眼视力</span>
         </div>
       </div>
-      {babyGrowTable(message)}
+      {babyGrowTable(message, rowHeight)}
     </div>,
     { margin: '10px 15px' },
   );
@@ -140,11 +143,18 @@ export function graphWidget(message: BabyGrowMessage): ReactNode[] {
   return blocks;
 }
 
-/** The evaluation view: the card, the history button when given, and the curve blocks. */
-export function _babyGrowWidgetList(message: BabyGrowMessage, historyButton?: ReactNode) {
+/**
+ * The evaluation view: the card, the history button when given, and the curve blocks. The
+ * reference rows are 80 high on the staff's evaluation and 110 in a child's profile.
+ */
+export function _babyGrowWidgetList(
+  message: BabyGrowMessage,
+  historyButton?: ReactNode,
+  { ruleRowHeight = RULE_ROW_HEIGHT }: { ruleRowHeight?: number } = {},
+) {
   return (
     <div className="lh-grow-evaluation" data-testid="grow-evaluation">
-      {babyGrowCard(message)}
+      {babyGrowCard(message, ruleRowHeight)}
       {historyButton ? <div className="lh-grow-evaluation__history">{historyButton}</div> : null}
       {graphWidget(message)}
     </div>

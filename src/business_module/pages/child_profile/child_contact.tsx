@@ -13,7 +13,7 @@ export function ChildContact({ childId }: { childId: number }) {
           title={<span className="lh-profile-list__title">{String(entry.title ?? '')}</span>}
           subtitle={<span className="lh-profile-list__subtitle">{entry.subtitle}</span>}
           hideIcon
-          height={48}
+          height={50}
           backgroundColor="#FFFFFF"
           hideSeparator
         />

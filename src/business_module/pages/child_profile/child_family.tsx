@@ -1,8 +1,12 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { ValueCell } from '@/base/widgets/tableview/value_cell';
+import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { ProfileListPage } from './profile_list_page';
 
 const RELATION_ICON: Readonly<Record<string, string>> = { 爸爸: 'family_father.png', 妈妈: 'family_mother.png' };
+
+/** The icon of a member's relation to the child; any other or none has the neutral one. */
+export const relationIcon = (relation: string | undefined): string =>
+  RELATION_ICON[relation ?? ''] ?? 'family_other.png';
 
 /** "家庭成员": the child's family members. */
 export function ChildFamily({ childId }: { childId: number }) {
@@ -12,21 +16,19 @@ export function ChildFamily({ childId }: { childId: number }) {
       testId="child-family"
       load={(model) => model.getFamily(childId)}
       row={(entry) => (
-        <ValueCell
-          title={
-            <span className="lh-profile-list__title">
-              {String(entry.title ?? '')}
-              <img
-                src={AssetsUtils.image(RELATION_ICON[entry.subtitle ?? ''] ?? 'family_member.png')}
-                width={16}
-                height={16}
-                alt={entry.subtitle ?? ''}
-              />
-            </span>
+        <SubTitleCell
+          title={<span className="lh-profile-list__title">{String(entry.title ?? '')}</span>}
+          icon={
+            <img
+              src={AssetsUtils.image(relationIcon(entry.subtitle))}
+              width={15}
+              height={15}
+              alt={entry.subtitle ?? '家人'}
+            />
           }
-          valueWidget={<span className="lh-profile-list__value">{entry.subtitle ?? ''}</span>}
-          cellHeight={44}
-          crossAxisAlignment="center"
+          height={40}
+          backgroundColor="#FFFFFF"
+          hideSeparator
         />
       )}
       editRoute={(index, entry) =>

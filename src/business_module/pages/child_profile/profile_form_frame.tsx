@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -21,6 +21,29 @@ export async function profileModelFor(userModel: UserModel): Promise<ChildProfil
   const user = await userModel.getUserInfo();
   const parent = user.userType === '2';
   return new ChildProfileModel(parent, parent);
+}
+
+/**
+ * A section page's profile models: every load reads the user and makes a new one with the account's
+ * switches; the one it replaces, and the last one when the page closes, are released.
+ */
+export function useProfileModels() {
+  const userModel = useModel(() => new UserModel());
+  const current = useRef<ChildProfileModel | null>(null);
+  useEffect(
+    () => () => {
+      current.current?.dispose();
+      current.current = null;
+    },
+    [],
+  );
+  const create = async (): Promise<ChildProfileModel> => {
+    const created = await profileModelFor(userModel!);
+    current.current?.dispose();
+    current.current = created;
+    return created;
+  };
+  return { userModel, create };
 }
 
 /** The light-grey band over a section, with its header text when it has one. */
@@ -182,14 +205,14 @@ export interface ProfileFormLoad {
  */
 export function useProfileForm(build: (load: ProfileFormLoad) => Promise<FormSection[] | null>) {
   const layer = usePageLayer();
-  const userModel = useModel(() => new UserModel());
+  const { userModel, create } = useProfileModels();
   const [model, setModel] = useState<ChildProfileModel | null>(null);
   const [form, setForm] = useState<FormSection[] | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const editor = useProfileEditor(layer);
 
   const getData = async () => {
-    const created = await profileModelFor(userModel!);
+    const created = await create();
     setModel(created);
     const sections = await build({ model: created, userModel: userModel!, layer, onChanged: () => redraw() });
     setForm(sections);

@@ -1,10 +1,10 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { type ReactNode, useReducer, useRef } from 'react';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
-import { ChildProfileModel, type ProfileListRow } from '@/business_module/model/child_profile/child_profile_model';
+import type { ChildProfileModel, ProfileListRow } from '@/business_module/model/child_profile/child_profile_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { ProfileFormFrame } from './profile_form_frame';
+import { ProfileFormFrame, useProfileModels } from './profile_form_frame';
 
 export interface ProfileListPageProps {
   title: string;
@@ -20,22 +20,22 @@ export interface ProfileListPageProps {
 
 /** A list of a profile section's entries with pull-to-refresh; a row opens its edit page, the button a new one. */
 export function ProfileListPage({ title, testId, load, row, editRoute, addLabel, reloadAfter }: ProfileListPageProps) {
-  const [model] = useState(() => new ChildProfileModel());
-  const loader = useRef<LoadWidgetState<ProfileListRow[]>>(null);
+  const { userModel, create } = useProfileModels();
   const rows = useRef<ProfileListRow[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  // Every load reads the user and makes its own model.
   const fetch = async () => {
-    rows.current = await load(model);
+    rows.current = await load(await create());
     return rows.current;
   };
 
-  // A failed reload shows its toast and keeps the rows.
+  // A reload the page starts: a failure shows its toast and keeps the rows.
   const refresh = async () => {
     try {
       await fetch();
     } catch (error) {
-      model.toastError(error);
+      userModel?.toastError(error);
       throw error;
     }
     redraw();
@@ -90,7 +90,7 @@ export function ProfileListPage({ title, testId, load, row, editRoute, addLabel,
         <div className="lh-profile-form__footer">{WidgetFactory.buildRaisedButton(() => void open(-1), addLabel)}</div>
       }
     >
-      <LoadWidget<ProfileListRow[]> ref={loader} loadApi={fetch} builder={table} />
+      {userModel ? <LoadWidget<ProfileListRow[]> loadApi={fetch} builder={table} /> : null}
     </ProfileFormFrame>
   );
 }

@@ -60,7 +60,7 @@ export function BabyGrowDetailsPage({
   return (
     <Theme data={StyleResources.primaryTheme()}>
       <div className="lh-grow-page" data-testid="grow-entry">
-        {WidgetFactory.buildAppBar({ title: growMessage ? '修改评估记录' : '录入评估记录', centerTitle: true })}
+        {WidgetFactory.buildAppBar({ title: growMessage ? '修改评估记录' : '录入评估记录' })}
         <div className="lh-grow-page__body lh-grow-page__body--fixed">
           {userModel && growModel && form ? (
             <LoadWidget<BabyGrowMessage> loadApi={_loadApi} builder={_buildLoadWidgetChild} />

@@ -1,10 +1,9 @@
 import { LoadErrorView, LoadWidget } from '@/base/widgets/load_widget';
-import { LoadingRowContent } from '@/base/widgets/progress_indicator';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { GrowSelectBaby } from './grow_select_baby';
 import './baby_grow_report.css';
@@ -29,26 +28,29 @@ export function BabyGrowReportPage() {
     return { userInfo, classList };
   };
 
-  // The class list brings its own title bar; while it loads, or when that fails, a plain one stands in.
-  const framed = (body: React.ReactNode) => (
+  // The class list brings the title bar; a failed load gets a plain one, so the page can be left.
+  const failed = (retry: () => void) => (
     <Theme data={StyleResources.primaryTheme()}>
       <div className="lh-grow-report-frame">
         {WidgetFactory.buildAppBar({ title: '成长报告' })}
-        <div className="lh-grow-report-frame__body">{body}</div>
+        <div className="lh-grow-report-frame__body">
+          <LoadErrorView onRetry={retry} />
+        </div>
       </div>
     </Theme>
   );
 
   return (
-    <div className="lh-grow-report-entry" data-testid="baby-grow-report">
-      {userModel && addProFileModel ? (
-        <LoadWidget<Classes>
-          loadApi={_loadApi}
-          builder={({ classList }) => <GrowSelectBaby classList={classList} />}
-          loadingView={() => framed(<LoadingRowContent />)}
-          errorView={(retry) => framed(<LoadErrorView onRetry={retry} />)}
-        />
-      ) : null}
-    </div>
+    <Theme data={StyleResources.whiteTheme(useTheme())}>
+      <div className="lh-grow-report-entry" data-testid="baby-grow-report">
+        {userModel && addProFileModel ? (
+          <LoadWidget<Classes>
+            loadApi={_loadApi}
+            builder={({ classList }) => <GrowSelectBaby classList={classList} />}
+            errorView={failed}
+          />
+        ) : null}
+      </div>
+    </Theme>
   );
 }

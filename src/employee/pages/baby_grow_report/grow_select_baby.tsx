@@ -3,6 +3,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassMessage, DateReq } from '@/business_module/model/class_circle_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -24,6 +25,8 @@ export function periodLabel(period: DateReq): string {
 /** A class's report periods as picture tiles, with the class picker in the title bar. */
 export function GrowSelectBaby({ classList }: GrowSelectBabyProps) {
   const userModel = useModel(() => new UserModel());
+  // Held with the page and released when it closes.
+  useModel(() => new ActivityMessage());
   const layer = usePageLayer();
   const nav = useNavigator();
   const loader = useRef<LoadWidgetState<DateReq[]>>(null);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { ValueCell } from '@/base/widgets/tableview/value_cell';
+import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -16,14 +17,14 @@ export interface ClassDetailPageProps {
 
 /** A class's children as a list; a row opens the child's profile. The title counts the children. */
 export function ClassDetailPage({ title, childCount, clazzId }: ClassDetailPageProps) {
-  const [model] = useState(() => new ChildProfilesModel());
+  const model = useModel(() => new ChildProfilesModel());
   const theme = StyleResources.whiteTheme(useTheme());
   // The route's count until a pull reloads the children.
   const [count, setCount] = useState(childCount);
   const children = useRef<ChildEntry[]>([]);
 
   const load = async () => {
-    const list = await model.getChildren(clazzId);
+    const list = await model!.getChildren(clazzId);
     children.current = list;
     return list;
   };
@@ -75,7 +76,7 @@ export function ClassDetailPage({ title, childCount, clazzId }: ClassDetailPageP
       <div className="lh-profiles-page lh-profiles-page--white" data-testid="class-detail-page">
         {WidgetFactory.buildAppBar({ title: `${title}.${count}`, backgroundColor: '#FFFFFF' })}
         <div className="lh-profiles-page__body">
-          <LoadWidget<ChildEntry[]> loadApi={load} builder={table} />
+          {model ? <LoadWidget<ChildEntry[]> loadApi={load} builder={table} /> : null}
         </div>
       </div>
     </Theme>

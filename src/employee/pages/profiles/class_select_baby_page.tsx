@@ -1,8 +1,9 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useModel } from '@/business_module/model/base_model';
 import { ChildProfile } from '@/business_module/pages/child_profile/child_profile';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -31,13 +32,15 @@ function select(classes: readonly ClazzEntity[] | null, position: number): Selec
 /** A class's children as a grid under the class wheel; a child opens its profile. */
 export function ClassSelectBabyPage({ classes }: ClassSelectBabyPageProps) {
   const layer = usePageLayer();
-  const [model] = useState(() => new ChildProfilesModel());
+  const model = useModel(() => new ChildProfilesModel());
   const loader = useRef<LoadWidgetState<ChildEntry[]>>(null);
   const selected = useRef<Selected>(select(classes, 0));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const names = (classes ?? []).map((c) => c.classOfficialName ?? '');
 
-  const pickClass = () =>
+  // Without classes there is nothing to pick.
+  const pickClass = () => {
+    if (names.length === 0) return;
     PopModelUtils.showPicker(
       names,
       layer,
@@ -48,6 +51,7 @@ export function ClassSelectBabyPage({ classes }: ClassSelectBabyPageProps) {
       },
       selected.current.position,
     );
+  };
 
   const openChild = async (entry: ChildEntry) => {
     if (!Number.isInteger(entry.id)) return;
@@ -87,15 +91,15 @@ export function ClassSelectBabyPage({ classes }: ClassSelectBabyPageProps) {
       <div className="lh-profiles-page" data-testid="class-select-baby">
         <AppBar title="宝宝档案" actions={picker} />
         <div className="lh-profiles-page__body">
-          {classes && classes.length > 0 ? (
+          {!classes || classes.length === 0 ? (
+            buildEmptyView()
+          ) : model ? (
             <LoadWidget<ChildEntry[]>
               ref={loader}
               loadApi={() => model.getChildren(String(selected.current.classId))}
               builder={grid}
             />
-          ) : (
-            buildEmptyView()
-          )}
+          ) : null}
         </div>
       </div>
     </Theme>
