@@ -1,21 +1,16 @@
 import { setFakeNow } from '../fake-server/clock';
 import { DEMO_POSITION, savedSigns } from '../fake-server/modules/attendance';
-import config from '../playwright.config';
 import { appErrors, toast } from './apply_steps';
-import { expect, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
+import { expect, fakeCameraLaunch, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
 
 // The clock-in from the "我的" tab, the month calendar, the points and the settings, on Monday
 // 6 May 2024 at 08:59 with the browser at the demo address near 滨江园.
 
-const launch = config.use?.launchOptions ?? {};
 test.use({
   viewport: { width: 390, height: 844 },
   geolocation: DEMO_POSITION,
   permissions: ['geolocation', 'camera'],
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  launchOptions: fakeCameraLaunch(),
 });
 
 const NOW = new Date('2024-05-06T08:59:00+08:00');

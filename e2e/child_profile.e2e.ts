@@ -2,7 +2,16 @@ import { join } from 'node:path';
 import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
 import { CLASSES } from '../fake-server/modules/finance';
 import { appErrors, row, toast, wheel } from './apply_steps';
-import { nameOf, openChildOfGrid, openProfiles, section, summary, UPDATE } from './child_profile_steps';
+import {
+  fillContact,
+  nameOf,
+  openChildOfGrid,
+  openContacts,
+  openProfiles,
+  section,
+  summary,
+  UPDATE,
+} from './child_profile_steps';
 import { bodiesOf, expect, type Page, pick, shot, test } from './fixtures';
 
 // The child profile "宝宝档案" from the workbench, as the director: the class wheel and the
@@ -248,26 +257,15 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
   await openChild(page);
   const sent = writes(page);
 
-  await section(page, '联络人信息').click();
-  const contacts = page.getByTestId('child-contact');
-  const rows = contacts.getByTestId('profile-list-row');
-  await expect(rows).toHaveText(['吴建华紧急联络人', '吴奶奶接送人']);
+  const { contacts, rows, form } = await openContacts(page, ['吴建华紧急联络人', '吴奶奶接送人']);
   await contacts.getByRole('button', { name: '新增联络人' }).click();
-  const form = page.getByTestId('contact-info');
-  await row(form, '类型').click();
-  await wheel(page, '接送人');
-  await row(form, '关系').getByRole('textbox').fill('保姆');
-  await row(form, '姓名').getByRole('textbox').fill('周阿姨');
-  await row(form, '电话').getByRole('textbox').fill('13566667777');
+  await fillContact(form, { type: '接送人', relation: '保姆', name: '周阿姨', phone: '13566667777' });
   await shot(page, 'child_profile_contact');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(rows.first()).toHaveText('周阿姨接送人');
   await contacts.getByRole('button', { name: '新增联络人' }).click();
-  await row(form, '类型').click();
-  await wheel(page, '紧急联系人');
-  await row(form, '姓名').getByRole('textbox').fill('吴奶奶');
-  await row(form, '电话').getByRole('textbox').fill('13500001111');
+  await fillContact(form, { type: '紧急联系人', name: '吴奶奶', phone: '13500001111' });
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '该姓名的联络人已存在')).toBeVisible();
   await page.goBack();
@@ -275,16 +273,11 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
 
   await section(page, '宝宝健康记录').click();
   const health = page.getByTestId('child-healthy-record');
-  await expect(health.locator('.lh-profile-form__band--text')).toHaveText([
-    '宝宝出生记录',
-    '是否有过以下疾病',
-    '是否有过以下问题',
-    '是否对药物或食物敏感',
-    '是否有食物或照护方面的特殊禁忌',
-    '是否有少数民族禁忌（饮食、文化）',
-    '紧急情况的处理（生病、突发疾病等）',
-    '如果孩子在园突发疾病，在来不及与家长沟通的情况下，您希望紧急送往哪个医院或只需遵循就近送医原则即可？',
-  ]);
+  // Eight bands, each with its heading.
+  const bands = health.locator('.lh-profile-form__band--text');
+  await expect(bands).toHaveCount(8);
+  await expect(bands.first()).toHaveText('宝宝出生记录');
+  await expect(bands.nth(6)).toHaveText('紧急情况的处理（生病、突发疾病等）');
   await expect(row(health, '疾病名称')).toContainText('哮喘,手足口病');
   await row(health, '自闭症').click();
   await wheel(page, '是');

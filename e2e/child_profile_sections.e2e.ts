@@ -2,22 +2,25 @@ import { setFakeNow } from '../fake-server/clock';
 import { PROFILE_GROW_CHILD } from '../fake-server/modules/baby_grow';
 import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
 import { CLASSES } from '../fake-server/modules/finance';
-import config from '../playwright.config';
 import { appErrors, pickOnWheel, row, toast, wheel } from './apply_steps';
-import { nameOf, openChildOfGrid, openProfiles, section, UPDATE } from './child_profile_steps';
-import { test as base, bodiesOf, expect, type Page, queriesOf, shot } from './fixtures';
+import {
+  fillContact,
+  nameOf,
+  openChildOfGrid,
+  openContacts,
+  openProfiles,
+  section,
+  UPDATE,
+} from './child_profile_steps';
+import { test as base, bodiesOf, expect, fakeCameraLaunch, liveCamera, type Page, queriesOf, shot } from './fixtures';
 
 // A child's profile sections as the director keeps them on Sunday 20 October 2024: contacts with
 // their checks, a failed save and a delete; family members with the main-guardian rules and a face
 // photo; the growth record with its history by year; and the frames of the growth pages.
 
-const launch = config.use?.launchOptions ?? {};
 base.use({
   viewport: { width: 390, height: 844 },
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  launchOptions: fakeCameraLaunch(),
 });
 const test = base;
 
@@ -39,22 +42,14 @@ test('contacts: a phone taken, a failed save kept and retried, the new contact f
 }) => {
   await openProfiles(page);
   await openChildOfGrid(page, nameOf(PROFILE_CHILD.full));
-  await section(page, '联络人信息').click();
-  const contacts = page.getByTestId('child-contact');
-  const rows = contacts.getByTestId('profile-list-row');
-  await expect(rows).toHaveText(['吴建华紧急联络人', '吴奶奶接送人']);
+  const { contacts, rows, form } = await openContacts(page, ['吴建华紧急联络人', '吴奶奶接送人']);
 
   await contacts.getByRole('button', { name: '新增联络人' }).click();
-  const form = page.getByTestId('contact-info');
   await expect(row(form, '电话')).toBeVisible();
   await expect(form.getByRole('button', { name: '删除成员' })).toHaveCount(0);
-  await row(form, '类型').click();
-  await wheel(page, '紧急联系人');
-  await row(form, '关系').getByRole('textbox').fill('外公');
-  await row(form, '姓名').getByRole('textbox').fill('林国平');
-  const phone = row(form, '电话').getByRole('textbox');
   // 吴建华's number.
-  await phone.fill('13912345603');
+  await fillContact(form, { type: '紧急联系人', relation: '外公', name: '林国平', phone: '13912345603' });
+  const phone = row(form, '电话').getByRole('textbox');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '该手机号码已存在')).toBeVisible();
 
@@ -145,11 +140,7 @@ test("family: a child's first member is its main guardian, the user's own entry 
   await row(form, '家长照片').getByTestId('add-image').click();
   const face = page.getByTestId('face-warning');
   await face.getByRole('button', { name: '上传照片' }).click();
-  const camera = page.getByTestId('camera-page');
-  await expect(camera.getByTestId('camera-preview')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(() => camera.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
-    .toBeGreaterThan(0);
+  const camera = await liveCamera(page);
   await camera.getByTitle('拍照').getByRole('button').click();
   await camera.getByTitle('确认').getByRole('button').click();
   await expect.poll(() => sent.length, { timeout: 10_000 }).toBe(written + 1);

@@ -1,6 +1,8 @@
 // The steps of the child-profile browser tests: the class grid from the workbench, a child's
 // profile home and its sections.
+import type { Locator } from '@playwright/test';
 import { profileChildSummary } from '../fake-server/modules/child_profile';
+import { row, wheel } from './apply_steps';
 import { expect, openWithStoredSession, type Page } from './fixtures';
 
 /** The whole-record write of every profile save. */
@@ -30,3 +32,24 @@ export async function openChildOfGrid(page: Page, name: string) {
 
 /** A section of the profile home's menu. */
 export const section = (page: Page, title: string) => page.getByTestId('profile-section').filter({ hasText: title });
+
+/** Fills the contact page's rows: the type from its wheel, then the texts given. */
+export async function fillContact(
+  form: Locator,
+  contact: { type: string; relation?: string; name: string; phone: string },
+): Promise<void> {
+  await row(form, '类型').click();
+  await wheel(form.page(), contact.type);
+  if (contact.relation !== undefined) await row(form, '关系').getByRole('textbox').fill(contact.relation);
+  await row(form, '姓名').getByRole('textbox').fill(contact.name);
+  await row(form, '电话').getByRole('textbox').fill(contact.phone);
+}
+
+/** The contacts of the profile shown, as their rows read. */
+export async function openContacts(page: Page, expected: string[]) {
+  await section(page, '联络人信息').click();
+  const contacts = page.getByTestId('child-contact');
+  const rows = contacts.getByTestId('profile-list-row');
+  await expect(rows).toHaveText(expected);
+  return { contacts, rows, form: page.getByTestId('contact-info') };
+}

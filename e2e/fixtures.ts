@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type LaunchOptions, type Page } from '@playwright/test';
 import type { Fault } from '../fake-server/faults';
 import { OAUTH_CLIENT } from '../fake-server/modules/account';
 import { type RunningServer, startServer } from '../fake-server/server';
+import config from '../playwright.config';
 
 interface WorkerFixtures {
   server: RunningServer;
@@ -151,4 +152,23 @@ export async function pick(page: Page, tap: () => Promise<void>, files: string[]
   const chooser = page.waitForEvent('filechooser');
   await tap();
   await (await chooser).setFiles(files);
+}
+
+/** The launch options with Chromium's fake camera, which needs no permission prompt. */
+export function fakeCameraLaunch(): LaunchOptions {
+  const launch = config.use?.launchOptions ?? {};
+  return {
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  };
+}
+
+/** The camera page once the fake camera's picture is live in its preview. */
+export async function liveCamera(page: Page) {
+  const camera = page.getByTestId('camera-page');
+  await expect(camera.getByTestId('camera-preview')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => camera.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  return camera;
 }

@@ -1,20 +1,24 @@
 import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import config from '../playwright.config';
-import { test as base, expect, openWithStoredSession, type Page, pick, swipe } from './fixtures';
+import {
+  test as base,
+  expect,
+  fakeCameraLaunch,
+  liveCamera,
+  openWithStoredSession,
+  type Page,
+  pick,
+  swipe,
+} from './fixtures';
 import { harnessTest } from './harness';
 
 // The photo and video widgets on their test page (built here from e2e/harness_media and served with
 // the fake API, never part of the app's build), and the live stream page inside the app itself.
 
-const launch = config.use?.launchOptions ?? {};
 base.use({
   viewport: { width: 390, height: 844 },
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  launchOptions: fakeCameraLaunch(),
 });
 
 const test = harnessTest('harness_media');
@@ -263,11 +267,7 @@ test('the face-photo page takes a picture with the fake camera, uploads it and r
   await shot(page, 'media_face_warning');
 
   await face.getByRole('button', { name: '上传照片' }).click();
-  const camera = page.getByTestId('camera-page');
-  await expect(camera.getByTestId('camera-preview')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(() => camera.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
-    .toBeGreaterThan(0);
+  const camera = await liveCamera(page);
   await shot(page, 'media_camera');
   await camera.getByTitle('拍照').getByRole('button').click();
   await expect(camera.getByTestId('taken-photo')).toBeVisible();
