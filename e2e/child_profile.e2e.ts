@@ -179,6 +179,8 @@ test('family members: a new member with its checks, a delete and a failed delete
   await expect(members).toHaveCount(3);
   await expect(members.first()).toContainText('吴强');
   await expect(members.first().getByRole('img', { name: '爸爸' })).toBeVisible();
+  // A grandfather has the neutral face.
+  await expect(members.filter({ hasText: '吴建华' }).locator('img[src$="family_other.png"]')).toBeVisible();
   await shot(page, 'child_profile_family');
 
   await list.getByRole('button', { name: '新增家庭成员' }).click();
