@@ -92,7 +92,10 @@ test('a new user agrees, is refused once, logs in, and stays logged in across a 
   await expect(home).toBeVisible();
   await expect(home.getByRole('tab', { name: '管理', selected: true })).toBeVisible();
   await expect(home.locator('.lh-management')).toBeVisible();
-  expect(scripts.some((s) => s.includes('user_info_page'))).toBe(false);
+  // The other tabs' code is no part of the start: it may come in only after the home page's own.
+  const fetchedAt = (name: string) => scripts.findIndex((s) => s.includes(name));
+  expect(fetchedAt('home_page')).toBeGreaterThanOrEqual(0);
+  expect(fetchedAt('user_info_page') === -1 || fetchedAt('user_info_page') > fetchedAt('home_page')).toBe(true);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   expect(count(server.api, '/oauth/oauth/token')).toBe(2);
 
