@@ -11,6 +11,7 @@ import { registerAttendance } from './attendance';
 import { registerBabyAttendance } from './baby_attendance';
 import { registerBabyGrow } from './baby_grow';
 import { registerCalendar } from './calendar';
+import { registerChargeStatistics } from './charge_statistics';
 import { registerChildLeave } from './child_leave';
 import { registerChildProfile } from './child_profile';
 import { registerClassCircle } from './class_circle';
@@ -42,9 +43,9 @@ export function registerModules(app: Hono): void {
   registerAccount(app);
   registerAppHtml(app);
   registerWorkbench(app);
-  // Before the message centre: it answers the health physician's notice.
   registerTodayTrends(app);
   registerFinance(app);
+  registerChargeStatistics(app);
   registerMedia(app);
   registerCommon(app);
   registerPeriphery(app);

@@ -260,6 +260,19 @@ function seedMessages(): FakeMessage[] {
   approval(5006, 1660, '用印申请审批', '周杰提交的用印申请待您审批', 9601, '1738305');
   approval(5007, 1680, '转账审批', '赵敏提交的转账申请待您审批', 9402, 'INTERNALTRANSFER');
   approval(5008, 1700, '退费审批', '赵敏提交的宝宝退费申请待您审批', 9201, 'REFUND');
+  // The health physician's newest notice, which today trends marks read.
+  add({
+    messageId: 7001,
+    messageType: '7',
+    messageTitle: '保健医提醒',
+    messageAbstract: '近期手足口病高发，请各班做好晨检与消毒工作',
+    messageContent: '近期手足口病高发，请各班做好晨检与消毒工作，发现疑似症状及时上报。',
+    haveRead: false,
+    createTime: at(3000),
+    businessId: null,
+    businessType: null,
+    account: null,
+  });
   // Earlier system messages: enough for a second page of the system list.
   for (let i = 0; i < 23; i++) {
     const [title, abstract, content] = SYSTEM_NOTICES[(i % (SYSTEM_NOTICES.length - 1)) + 1]!;
@@ -346,6 +359,19 @@ export function registerMessages(app: Hono): void {
     if (!types || types.length === 0) return c.json(fail('请选择消息类型'));
     markJournal().push(types);
     for (const m of messages()) if (types.includes(m.messageType)) m.haveRead = true;
+    return c.json(ok(null));
+  });
+
+  // Marks messages read by their row ids.
+  app.put('/mobile/messageInfo/updateMessageState', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const body = await json(c);
+    const ids = body.ids;
+    const isId = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId) || body.type !== '1') {
+      return c.json(fail('参数错误'));
+    }
+    for (const m of messages()) if (ids.includes(m.id)) m.haveRead = true;
     return c.json(ok(null));
   });
 }

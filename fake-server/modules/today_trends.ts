@@ -1,13 +1,12 @@
 import type { Hono } from 'hono';
-import { db } from '../db';
+import { chinaTime, fakeNow } from '../clock';
 import { fail, ok } from '../envelope';
 import { currentUser, unauthorized } from './account';
-import { messages } from './messages';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
 // Today trends: the day's children and staff figures by work area, one organisation's figures, the
-// day's contagion and accident reports, and the health physician's newest notice.
+// day's contagion and accident reports.
 
 const AREA = 7;
 const KINDERGARTENS = [101, 102, 103] as const;
@@ -62,7 +61,7 @@ const CHILDREN: Record<number, ChildrenDay> = {
     classes: [
       cls(3101, '大一班', 'DB', 32, 30, 1, 0),
       cls(3104, '大三班', 'DB', 31, 30),
-      cls(3102, '中二班', 'ZB', 30, 28, 1, 1),
+      cls(3102, '中二班', 'ZB', 30, 28, 0, 1),
       cls(3105, '中一班', 'ZB', 30, 29),
       cls(3103, '小一班', 'XB', 28, 26),
       cls(3106, '小二班', 'XB', 28, 25),
@@ -81,7 +80,7 @@ const CHILDREN: Record<number, ChildrenDay> = {
     diarrhea: 1,
     classes: [
       cls(3201, '大二班', 'DB', 33, 31, 1, 0),
-      cls(3203, '中一班', 'ZB', 32, 29),
+      cls(3203, '中一班', 'ZB', 32, 29, 1, 0),
       cls(3204, '小三班', 'XB', 30, 27),
       cls(3202, '托一班', 'TB', 22, 19),
       cls(3205, '中三班', 'ZB', 35, 33),
@@ -270,6 +269,21 @@ const STAFF: Record<number, StaffDay> = {
   },
 };
 
+/** A kindergarten's staff on a day: at 滨江园 the class teacher 陈思雨 was on leave yesterday. */
+function staffOn(id: number, day: string): StaffDay {
+  const staff = STAFF[id]!;
+  const yesterday = chinaTime(new Date(fakeNow().getTime() - 86_400_000)).text.slice(0, 10);
+  if (id !== 101 || day !== yesterday) return staff;
+  const onLeave = staff.present_.find((e) => e.id === 60123)!;
+  return {
+    ...staff,
+    present: staff.present - 1,
+    rate: 97.6,
+    present_: staff.present_.filter((e) => e !== onLeave),
+    absent: [{ ...onLeave, chips: ['leave'] }],
+  };
+}
+
 const employeeRow = (e: Employee) => ({
   employeeId: e.id,
   employeeName: e.name,
@@ -278,9 +292,9 @@ const employeeRow = (e: Employee) => ({
   attendStausList: e.chips.map((k) => chip(CHIPS[k]!)),
 });
 
-function staffSplit(orgId: number) {
+function staffSplit(orgId: number, day: string) {
   const ids = kindergartensOf(orgId);
-  const days = ids.map((id) => STAFF[id]!);
+  const days = ids.map((id) => staffOn(id, day));
   const present = days.flatMap((d) => d.present_.map(employeeRow));
   return {
     orgId,
@@ -293,9 +307,9 @@ function staffSplit(orgId: number) {
   };
 }
 
-function staffFigures(orgId: number) {
+function staffFigures(orgId: number, day: string) {
   const ids = kindergartensOf(orgId);
-  const days = ids.map((id) => STAFF[id]!);
+  const days = ids.map((id) => staffOn(id, day));
   const should = sum(days.map((d) => d.should));
   const present = sum(days.map((d) => d.present));
   const figures = {
@@ -307,14 +321,14 @@ function staffFigures(orgId: number) {
     quitTodayCount: sum(days.map((d) => d.quit)),
     shouldAttendanceCount: should,
   };
-  if (orgId !== AREA) return { ...figures, workEmployeeEntity: null, orgEmployeeAttendanceRes: staffSplit(orgId) };
+  if (orgId !== AREA) return { ...figures, workEmployeeEntity: null, orgEmployeeAttendanceRes: staffSplit(orgId, day) };
   const node = (id: number) => ({
     orgId: id,
     orgParentId: 0,
     orgName: NAMES[id],
-    attendanceCount: STAFF[id]!.present,
-    attendanceRate: STAFF[id]!.rate,
-    shouldAttendanceCount: STAFF[id]!.should,
+    attendanceCount: staffOn(id, day).present,
+    attendanceRate: staffOn(id, day).rate,
+    shouldAttendanceCount: staffOn(id, day).should,
     orgIsShow: false,
     orgEmployeeEntity: [],
   });
@@ -350,17 +364,18 @@ const REPORTS: Report[] = [
     kindergartenId: 101,
     diseaseType: 2,
     className: '大一班',
-    babyName: '李沐阳',
+    babyName: '王小明',
     gender: '男',
     diseaseName: '手足口病',
     detail: {
       babyAge: '5岁3个月',
-      parentName: '李建国',
+      parentName: '王建国',
       parentPhone: '13900001111',
       diagnosticHospital: '杭州市儿童医院',
       diagnosticDate: '2024-10-15 10:20:00',
-      isolation: '1',
-      isolationName: '居家隔离',
+      // "ZY" codes read "否" under "是否隔离".
+      isolation: 'ZY',
+      isolationName: '居家观察',
       sameDiseaseNum: 1,
       mainCountermeasures: '班级教室、玩具全面消毒，加强晨午检。',
       hurtTime: '2024-10-14 19:00:00',
@@ -369,9 +384,9 @@ const REPORTS: Report[] = [
   },
   {
     id: 9002,
-    kindergartenId: 101,
+    kindergartenId: 102,
     diseaseType: 2,
-    className: '中二班',
+    className: '中一班',
     babyName: '陈可欣',
     gender: '女',
     diseaseName: '水痘',
@@ -381,8 +396,8 @@ const REPORTS: Report[] = [
       parentPhone: '13900002222',
       diagnosticHospital: '浙大儿院滨江院区',
       diagnosticDate: '2024-10-16 09:00:00',
-      isolation: '1',
-      isolationName: '居家隔离',
+      isolation: 'ZY01',
+      isolationName: '居家隔离观察',
       sameDiseaseNum: 0,
       mainCountermeasures: '通知家长关注症状，教室通风消毒。',
       hurtTime: '2024-10-15 21:30:00',
@@ -403,8 +418,8 @@ const REPORTS: Report[] = [
       parentPhone: '13900003333',
       diagnosticHospital: '西溪医院',
       diagnosticDate: '2024-10-16 15:40:00',
-      isolation: '0',
-      isolationName: '无需隔离',
+      isolation: 'GL',
+      isolationName: '隔离治疗',
       sameDiseaseNum: 2,
       mainCountermeasures: '晨检重点关注发热儿童。',
       hurtTime: '2024-10-16 07:00:00',
@@ -489,21 +504,6 @@ function reportDetail(r: Report) {
   };
 }
 
-// ---- the health physician's notice ------------------------------------------------------------
-
-const HEALTH_NOTICE = {
-  id: 88001,
-  messageId: 7001,
-  messageType: '7',
-  messageTitle: '保健医提醒',
-  messageAbstract: '近期手足口病高发，请各班做好晨检与消毒工作',
-  messageContent: '近期手足口病高发，请各班做好晨检与消毒工作，发现疑似症状及时上报。',
-  createTime: '2024-10-16 08:05:00',
-};
-
-/** Message ids marked read through "updateMessageState". */
-const readIds = db.table('todayTrends.readIds', () => new Set<number>());
-
 // ---- handlers ---------------------------------------------------------------------------------
 
 /** The organisations the user may look into: the work area and, for the area, its kindergartens. */
@@ -515,25 +515,25 @@ function visible(userId: number): number[] {
 
 export function registerTodayTrends(app: Hono): void {
   // The work area's figures of a day given as "time".
-  const day = (path: string, answer: (orgId: number) => object) =>
+  const day = (path: string, answer: (orgId: number, day: string) => object) =>
     app.get(path, (c) => {
       const user = currentUser(c);
       if (!user) return unauthorized(c);
       if (!isDay(c.req.query('time'))) return c.json(fail('日期格式错误'));
-      return c.json(ok(answer(workAreaOf(user.id)?.orgId ?? -1)));
+      return c.json(ok(answer(workAreaOf(user.id)?.orgId ?? -1, c.req.query('time')!)));
     });
   day('/mobile/babyDynamic/dynamic', childrenFigures);
   day('/mobile/homePage/dynamic', staffFigures);
 
   // One organisation's figures of a day.
-  const detail = (path: string, answer: (orgId: number) => object) =>
+  const detail = (path: string, answer: (orgId: number, day: string) => object) =>
     app.get(path, (c) => {
       const user = currentUser(c);
       if (!user) return unauthorized(c);
       if (!isDay(c.req.query('time'))) return c.json(fail('日期格式错误'));
       const orgId = intQuery(c, 'orgId');
       if (orgId === null || !visible(user.id).includes(orgId)) return c.json(fail('无权查看该组织'));
-      return c.json(ok(answer(orgId)));
+      return c.json(ok(answer(orgId, c.req.query('time')!)));
     });
   detail('/mobile/homePage/getBabyAttendDetail', childrenFigures);
   detail('/mobile/homePage/getEmployeeAttendDetail', staffSplit);
@@ -557,26 +557,5 @@ export function registerTodayTrends(app: Hono): void {
     const report = REPORTS.find((r) => r.id === intQuery(c, 'id'));
     if (!report || !visible(user.id).includes(report.kindergartenId)) return c.json(fail('报告不存在'));
     return c.json(ok(reportDetail(report)));
-  });
-
-  app.put('/mobile/messageInfo/updateMessageState', async (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    const body = await jsonBody(c);
-    const ids = body.ids;
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isInt) || body.type !== '1') {
-      return c.json(fail('参数错误'));
-    }
-    for (const id of ids) readIds().add(id);
-    for (const m of messages()) if (ids.includes(m.id)) m.haveRead = true;
-    return c.json(ok(null));
-  });
-
-  // The newest health-physician notice ("msgType" 7); other types belong to the message centre.
-  app.post('/mobile/messageInfo/getUserMessagesList', async (c, next) => {
-    const body = (await c.req.json().catch(() => null)) as { msgType?: unknown } | null;
-    if (body?.msgType !== '7') return next();
-    if (!currentUser(c)) return unauthorized(c);
-    const record = { ...HEALTH_NOTICE, haveRead: readIds().has(HEALTH_NOTICE.id) };
-    return c.json(ok({ records: [record], total: 1, size: 1, current: 1, pages: 1 }));
   });
 }

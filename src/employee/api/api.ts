@@ -298,6 +298,55 @@ export class Api {
     return NetUtils.post('/baby/getClassList', { params: { kindergartenId } });
   }
 
+  // ---- charge statistics ---------------------------------------------------------------------
+
+  /** The kindergarten's charge figures of a period; times "yyyy-MM-dd HH:mm:ss" or "". */
+  static getPayStatisticsByKindergarten(
+    kindergartenId: number | null,
+    startTime: string,
+    endTime: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/financialAccount/getPayStatisticsByKindergartenHistory', {
+      params: { kindergartenId, startTime, endTime },
+      cancelToken,
+    });
+  }
+
+  /** The figures of each class of the kindergarten for a period: a list. */
+  static getPayStatisticsByClass(
+    kindergartenId: number | null,
+    startTime: string,
+    endTime: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/financialAccount/getPayStatisticsByClassHistory', {
+      params: { kindergartenId, startTime, endTime, id: 0 },
+      cancelToken,
+    });
+  }
+
+  /** One class's figures for a period, one line per child. */
+  static getPayStatisticsByPerson(
+    classId: number | null,
+    startTime: string,
+    endTime: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/financialAccount/getPayStatisticsByPersonHistory', {
+      params: { classId, startTime, endTime, id: 0 },
+      cancelToken,
+    });
+  }
+
+  /** One class's unpaid bills, one line per child who owes. */
+  static getPayStatisticsByPersonTeacher(classId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/financialAccount/getPayStatisticsByPersonTeacher', {
+      params: { classId, startTime: '', endTime: '', id: 0 },
+      cancelToken,
+    });
+  }
+
   // ---- fund flow ----------------------------------------------------------------------------
 
   /** The group's figures, or a page of its areas or kindergartens under "childs". */

@@ -5,6 +5,7 @@ import { ApplicationEvent } from '@/business_module/event/application_event';
 import { BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
+import { Api as StaffApi } from '@/employee/api/api';
 import { Message } from './message';
 
 /** The unread counters; a missing count stays null. */
@@ -61,6 +62,11 @@ export class MessageModel extends BaseModel {
   async updateMessageStateByType(types: string[]): Promise<boolean> {
     await Api.updateMessageStateByType({ type: types }, this.cancelToken);
     return true;
+  }
+
+  /** Marks the messages read; the server's data, failures passed on. */
+  updateMessageState(ids: number[]): Promise<unknown> {
+    return StaffApi.updateMessageState({ ids, type: '1' }, this.cancelToken);
   }
 
   async getBabyLeaveDetail(leaveId: number | null): Promise<AskForLeaveEntity> {

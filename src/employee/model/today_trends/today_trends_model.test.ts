@@ -1,4 +1,5 @@
-import { NetUtils, netErrorKind } from '@/base/utils/net_utils';
+import { netErrorKind } from '@/base/utils/net_utils';
+import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { fake } from '@/test/fake';
@@ -133,11 +134,11 @@ describe('the disease lists', () => {
     expect(JSON.stringify(post.mock.calls[0]?.[0])).toBe('{"diseaseType":2,"orgId":[7],"today":"2024-10-16"}');
     expect(contagion.workAreaBabyNum).toBe(3);
     const [binjiang, xixi, qiantang] = contagion.kindergartenList ?? [];
-    expect(binjiang?.babyList?.map((b) => [b?.babyName, b?.hidden])).toEqual([
-      ['李沐阳', false],
-      ['陈可欣', true],
+    expect(binjiang?.babyList?.map((b) => [b?.babyName, b?.hidden])).toEqual([['王小明', false]]);
+    expect(xixi?.babyList?.map((b) => [b?.babyName, b?.hidden])).toEqual([
+      ['陈可欣', false],
+      ['王一诺', true],
     ]);
-    expect(xixi?.babyList?.map((b) => b?.hidden)).toEqual([false]);
     expect(qiantang?.babyList).toBeNull();
 
     const accidents = await new TodayTrendsModel().getBabyDiseaseInfo(5, LATE);
@@ -180,13 +181,14 @@ describe('one report', () => {
 });
 
 describe('marking messages read', () => {
-  it('puts under the base path and the health notice then reads as read', async () => {
-    await Api.updateMessageState({ ids: [88001], type: '1' });
+  it('puts the ids under the base path and the health notice then reads as read', async () => {
+    const model = new MessageModel();
+    const [notice] = messagesOf(await model.getHealthPhysicianMessageLastest());
+    expect([notice?.messageType, notice?.haveRead]).toEqual(['7', false]);
+    await model.updateMessageState([notice!.id!]);
     const put = fake.requests.find((r) => r.method === 'PUT');
     expect(put?.path).toBe('/mobile/messageInfo/updateMessageState');
-    const page = (await NetUtils.post('messageInfo/getUserMessagesList', {
-      params: { id: 0, msgCont: '', msgType: '7', page: 1, size: 1 },
-    })) as { records: { haveRead: boolean }[] };
-    expect(page.records[0]?.haveRead).toBe(true);
+    expect(messagesOf(await model.getHealthPhysicianMessageLastest())[0]?.haveRead).toBe(true);
+    await expect(model.updateMessageState([])).rejects.toMatchObject({ msg: '参数错误' });
   });
 });

@@ -1,0 +1,238 @@
+import type { Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { currentUser, unauthorized } from './account';
+import { CLASSES } from './finance';
+import { isInt, jsonBody } from './requests';
+import { workAreaOf } from './workbench';
+
+// Charge statistics: a kindergarten's charge items and classes for a period, one class's children
+// with their bills, and one class's unpaid bills.
+
+const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const isTime = (v: unknown): v is string => typeof v === 'string' && SERVER_TIME.test(v);
+
+/** The class of the history that lost its name and grade when it was merged into another. */
+const MERGED_CLASS = 3199;
+
+interface Item {
+  chargesExplain: string;
+  accountsAmount: number;
+}
+
+interface Garden {
+  old: number;
+  fresh: number;
+  items: Item[];
+  /** The classes of the class history, in the server's order. */
+  classes: number[];
+}
+
+const item = (chargesExplain: string, accountsAmount: number): Item => ({ chargesExplain, accountsAmount });
+
+const GARDENS: Record<number, Garden> = {
+  101: {
+    old: 236,
+    fresh: 32,
+    items: [
+      item('保育费', 86400),
+      item('伙食费', 23520.5),
+      item('校车费', 6800),
+      item('兴趣班费', 4500),
+      item('园服费', 1960),
+      item('床品费', 1200),
+      item('代收保险费', 850),
+    ],
+    classes: [3101, 3102, MERGED_CLASS],
+  },
+  102: {
+    old: 148,
+    fresh: 21,
+    items: [item('保育费', 52800), item('伙食费', 14630), item('校车费', 3400)],
+    classes: [3201, 3203],
+  },
+  103: { old: 120, fresh: 18, items: [], classes: [3301] },
+};
+
+interface Child {
+  id: number;
+  name: string | null;
+  photo: string | null;
+  total: number;
+  paid: number;
+  /** The bills of the period already paid. */
+  billPaid: number;
+}
+
+const child = (
+  id: number,
+  name: string | null,
+  photo: string | null,
+  total: number,
+  paid: number,
+  billPaid = paid,
+) => ({
+  id,
+  name,
+  photo,
+  total,
+  paid,
+  billPaid,
+});
+
+const NAMES = ['周语桐', '黄浩宇', '杨梓萱', '刘思彤', '吴欣然', '郑一鸣', '冯子轩', '何雨桐'];
+
+/** The children of a class: written out for the history's classes, made up for the rest. */
+function childrenOf(classId: number): Child[] {
+  switch (classId) {
+    case 3101:
+      return [
+        child(20101, '王梓涵', '/media/thumb_1.jpg', 3600, 900),
+        child(20102, '李沐阳', null, 3600, 3600),
+        child(20103, '陈可欣', '/media/thumb_2.jpg', 3280.5, 1640.25),
+        child(20104, '孙浩然', '/media/thumb_3.jpg', 3600, 0),
+      ];
+    case 3102:
+      return [child(20201, '张子墨', '/media/thumb_4.jpg', 3400, 3400), child(20202, '赵一诺', null, 3400, 3400)];
+    case MERGED_CLASS:
+      return [child(20901, null, null, 1800, 1800)];
+    default:
+      return [0, 1, 2].map((i) => {
+        const n = (classId + i) % NAMES.length;
+        return child(
+          classId * 10 + i,
+          NAMES[n]!,
+          i === 1 ? null : `/media/thumb_${n + 1}.jpg`,
+          3200,
+          i === 2 ? 1600 : 3200,
+        );
+      });
+  }
+}
+
+interface ClassInfo {
+  id: number;
+  name: string | null;
+  grade: string | null;
+}
+
+/** The classes of a kindergarten that figures can be asked for. */
+function classesOf(gardenId: number): ClassInfo[] {
+  const listed = (CLASSES[gardenId] ?? []).map((k) => ({ id: k.id, name: k.classOfficialName, grade: k.grade }));
+  return gardenId === 101 ? [...listed, { id: MERGED_CLASS, name: null, grade: null }] : listed;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const sum = (list: readonly number[]) => round2(list.reduce((a, b) => a + b, 0));
+
+function classFigures(k: ClassInfo) {
+  const children = childrenOf(k.id);
+  const paidNum = children.filter((c) => c.paid >= c.total).length;
+  const total = children.length;
+  return {
+    classId: k.id,
+    classInfantName: k.name,
+    grade: k.grade,
+    paidNum,
+    unpaidNum: total - paidNum,
+    totalPeople: total,
+    // The merged class has no ratio of its own.
+    contributionRatio: k.id === MERGED_CLASS ? null : `${((paidNum / total) * 100).toFixed(2)}%`,
+    totalFee: sum(children.map((c) => c.paid)),
+    untotalFee: sum(children.map((c) => c.total - c.paid)),
+  };
+}
+
+function personFigures(k: ClassInfo) {
+  return {
+    ...classFigures(k),
+    list: childrenOf(k.id).map((c) => ({
+      babyId: c.id,
+      babyChineseName: c.name,
+      paidAmountTimeLimit: c.billPaid,
+      totalAmount: c.total,
+      paidAmount: c.paid,
+      unpaidAmount: round2(c.total - c.paid),
+      failPath: c.photo,
+    })),
+  };
+}
+
+/** The unpaid bills of a class: several items per child who owes, each with its deadline. */
+function toPayFigures(k: ClassInfo) {
+  const owing = childrenOf(k.id).filter((c) => c.paid < c.total);
+  const { totalFee: _t, untotalFee: _u, ...counts } = classFigures(k);
+  return {
+    ...counts,
+    list: owing.map((c, i) => ({
+      babyId: c.id,
+      babyChineseName: c.name,
+      projectName: i === 0 ? ['保育费', '伙食费', '校车费'] : ['伙食费', '兴趣班费'],
+      // The last of several owing children has no deadline set yet.
+      chargeEndTime: i > 0 && i === owing.length - 1 ? null : '2024-10-31',
+      payStatus: '0',
+      failPath: c.photo,
+    })),
+  };
+}
+
+export function registerChargeStatistics(app: Hono): void {
+  /** The user's kindergarten, when the body's id is it. */
+  const garden = (userId: number, id: unknown) => {
+    const area = workAreaOf(userId);
+    return isInt(id) && area?.orgId === id && GARDENS[id] ? id : null;
+  };
+  /** A class of the user's kindergarten. */
+  const classOf = (userId: number, id: unknown) => {
+    const area = workAreaOf(userId)?.orgId;
+    return area === undefined || !isInt(id) ? null : (classesOf(area).find((k) => k.id === id) ?? null);
+  };
+
+  app.post('/mobile/financialAccount/getPayStatisticsByKindergartenHistory', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (!isTime(body.startTime) || !isTime(body.endTime)) return c.json(fail('时间格式错误'));
+    const id = garden(user.id, body.kindergartenId);
+    if (id === null) return c.json(fail('无权查看该园所'));
+    const g = GARDENS[id]!;
+    return c.json(
+      ok({
+        chargeList: g.items,
+        // The summary carries a stale class list of its own; the class history replaces it.
+        classList: [{ classId: 1, classInfantName: '已撤销班级' }],
+        totalFee: sum(g.items.map((x) => x.accountsAmount)),
+        oldPersonNumber: g.old,
+        newPersonNumber: g.fresh,
+      }),
+    );
+  });
+
+  app.post('/mobile/financialAccount/getPayStatisticsByClassHistory', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (!isTime(body.startTime) || !isTime(body.endTime) || body.id !== 0) return c.json(fail('参数错误'));
+    const id = garden(user.id, body.kindergartenId);
+    if (id === null) return c.json(fail('无权查看该园所'));
+    const classes = classesOf(id);
+    return c.json(ok(GARDENS[id]!.classes.map((k) => classFigures(classes.find((x) => x.id === k)!))));
+  });
+
+  app.post('/mobile/financialAccount/getPayStatisticsByPersonHistory', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (!isTime(body.startTime) || !isTime(body.endTime) || body.id !== 0) return c.json(fail('参数错误'));
+    const k = classOf(user.id, body.classId);
+    return c.json(k ? ok(personFigures(k)) : fail('班级不存在'));
+  });
+
+  app.post('/mobile/financialAccount/getPayStatisticsByPersonTeacher', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (body.startTime !== '' || body.endTime !== '' || body.id !== 0) return c.json(fail('参数错误'));
+    const k = classOf(user.id, body.classId);
+    return c.json(k ? ok(toPayFigures(k)) : fail('班级不存在'));
+  });
+}
