@@ -95,6 +95,20 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 420) {
   await cdp.detach();
 }
 
+/** Sends a one-finger vertical drag through the DevTools protocol (touch pages ignore mouse drags). */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Stores a session of the fake account, as after an earlier login: the token comes from the token endpoint. */
 export async function storeSessionOf(page: Page, phone: string, password: string): Promise<void> {
   const answer = await page.request.post('/oauth/oauth/token', {

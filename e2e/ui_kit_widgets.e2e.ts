@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { RunningServer } from '../fake-server/server';
-import { expect, type Page } from './fixtures';
+import { expect, type Page, touchDrag } from './fixtures';
 import { harnessTest } from './harness';
 import { HARNESS_LIST_PATH, startHarnessServer } from './harness_widgets/harness_server';
 
@@ -13,20 +13,6 @@ test.describe.configure({ mode: 'serial' });
 const shots = process.env.WIDGET_SHOTS;
 async function shot(page: Page, name: string) {
   if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
-}
-
-/** Sends a one-finger vertical drag through the DevTools protocol (touch pages ignore mouse drags). */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Sends a one-finger horizontal drag at height y through the DevTools protocol. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import './swipe_tab_view.css';
 
 export interface SwipeTab {
@@ -8,18 +8,47 @@ export interface SwipeTab {
 }
 
 /**
- * Tabs over their pages, side by side in a scroll-snapping pager: a tap on a tab or a swipe of the
- * pages switches. Every page stays mounted; the hidden ones are inert. The bar's colours and height
- * come from the caller's class (`--lh-swipe-tab-*`).
+ * When a tab's page exists: `all` mounts every page at once; `visited` mounts a page when its tab is
+ * first shown and keeps it; `shown` mounts only the shown tab's page, built anew each time.
  */
-export function SwipeTabView({ tabs, className }: { tabs: readonly SwipeTab[]; className?: string }) {
-  const [selected, setSelected] = useState(0);
+export type SwipeTabPages = 'all' | 'visited' | 'shown';
+
+export interface SwipeTabViewProps {
+  tabs: readonly SwipeTab[];
+  className?: string;
+  /** The tab shown first. */
+  initialIndex?: number;
+  pages?: SwipeTabPages;
+}
+
+/**
+ * Tabs over their pages, side by side in a scroll-snapping pager: a tap on a tab or a swipe of the
+ * pages switches. Hidden pages are inert. The bar's colours and height come from the caller's class
+ * (`--lh-swipe-tab-*`).
+ */
+export function SwipeTabView({ tabs, className, initialIndex = 0, pages = 'all' }: SwipeTabViewProps) {
+  const [selected, setSelected] = useState(initialIndex);
+  const visited = useRef(new Set<number>());
+  visited.current.add(selected);
   const pager = useRef<HTMLDivElement>(null);
 
+  // The pager starts at the first tab's page, without an animation.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only where the view starts
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el && initialIndex > 0) el.scrollLeft = initialIndex * el.clientWidth;
+  }, []);
+
+  const built = (i: number) => pages === 'all' || (pages === 'visited' ? visited.current.has(i) : i === selected);
+
+  // A tapped tab's scroll passes the pages between: they are not selected on the way.
+  const scrollingTo = useRef<number | null>(null);
   const select = (i: number) => {
     setSelected(i);
     const el = pager.current;
-    el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (!el?.scrollTo) return;
+    scrollingTo.current = Math.round(el.scrollLeft / (el.clientWidth || 1)) === i ? null : i;
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
   };
 
   return (
@@ -43,10 +72,17 @@ export function SwipeTabView({ tabs, className }: { tabs: readonly SwipeTab[]; c
       <div
         ref={pager}
         className="lh-swipe-pager"
+        onTouchStart={() => {
+          scrollingTo.current = null;
+        }}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth === 0) return;
           const at = Math.round(el.scrollLeft / el.clientWidth);
+          if (scrollingTo.current !== null) {
+            if (Math.abs(el.scrollLeft - scrollingTo.current * el.clientWidth) < 1) scrollingTo.current = null;
+            return;
+          }
           if (at !== selected && at >= 0 && at < tabs.length) setSelected(at);
         }}
       >
@@ -58,7 +94,7 @@ export function SwipeTabView({ tabs, className }: { tabs: readonly SwipeTab[]; c
             aria-label={tab.label}
             inert={i !== selected}
           >
-            {tab.page}
+            {built(i) ? tab.page : null}
           </div>
         ))}
       </div>

@@ -394,6 +394,9 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   GrowthFileHomeYzPage: () => import('@/employee/pages/growthFile/growth_file_home_yz_page'),
   ClassListPage: () => import('@/employee/pages/profiles/class_list_page'),
   ClassDetailPage: () => import('@/employee/pages/profiles/class_detail_page'),
+  ChargeSummarizePage: () => import('@/employee/pages/charge_chart_pages/charge_summarize_page'),
+  ChargeSummarizeClassPage: () => import('@/employee/pages/charge_chart_pages/charge_summarize_class_page'),
+  ChargeSummarizeToPayPage: () => import('@/employee/pages/charge_chart_pages/charge_summarize_to_pay_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
