@@ -379,7 +379,7 @@ const REPORTS: Report[] = [
       sameDiseaseNum: 1,
       mainCountermeasures: '班级教室、玩具全面消毒，加强晨午检。',
       hurtTime: '2024-10-14 19:00:00',
-      fileIdList: [{ id: 71001, fileName: '诊断证明.jpg', filePath: 'report/9001_1.jpg', fileType: 1 }],
+      fileIdList: [{ id: 71001, fileName: '诊断证明.jpg', filePath: '/media/photo_6.jpg', fileType: 1 }],
     },
   },
   {

@@ -47,8 +47,10 @@ export function SwipeTabView({ tabs, className, initialIndex = 0, pages = 'all' 
     setSelected(i);
     const el = pager.current;
     if (!el?.scrollTo) return;
-    scrollingTo.current = Math.round(el.scrollLeft / (el.clientWidth || 1)) === i ? null : i;
-    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    // Pages not built yet would slide past blank: those views jump.
+    const smooth = pages === 'all';
+    scrollingTo.current = smooth && Math.round(el.scrollLeft / (el.clientWidth || 1)) !== i ? i : null;
+    el.scrollTo({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
   };
 
   return (

@@ -397,6 +397,11 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ChargeSummarizePage: () => import('@/employee/pages/charge_chart_pages/charge_summarize_page'),
   ChargeSummarizeClassPage: () => import('@/employee/pages/charge_chart_pages/charge_summarize_class_page'),
   ChargeSummarizeToPayPage: () => import('@/employee/pages/charge_chart_pages/charge_summarize_to_pay_page'),
+  TodayTrendsNewPage: () => import('@/employee/pages/today_trends/today_trends_new_page'),
+  ContagionNumbersPage: () => import('@/employee/pages/today_trends/contagion_numbers_page'),
+  AccidentalNumbersPage: () => import('@/employee/pages/today_trends/accidental_numbers_page'),
+  ContagionDetailPage: () => import('@/employee/pages/today_trends/contagion_detail_page'),
+  AccidentalDetailPage: () => import('@/employee/pages/today_trends/accidental_detail_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

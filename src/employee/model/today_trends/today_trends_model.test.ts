@@ -167,7 +167,7 @@ describe('one report', () => {
     expect(queriesOf('babyAttendance/getTodayTrendsDetails')).toEqual(['?id=9001']);
     expect(report.diseaseName?.[0]?.name).toBe('手足口病');
     expect(report.symptomType?.map((s) => s?.dicName ?? null)).toEqual(['发热', null]);
-    expect(report.fileIdList?.[0]?.filePath).toBe('report/9001_1.jpg');
+    expect(report.fileIdList?.[0]?.filePath).toBe('/media/photo_6.jpg');
     expect([report.diagnosticHospital, report.sameDiseaseNum, report.leaveFileIdsList]).toEqual([
       '杭州市儿童医院',
       1,

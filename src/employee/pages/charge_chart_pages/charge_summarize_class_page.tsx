@@ -34,11 +34,6 @@ export interface ChargeSummarizeClassPageProps {
   endTime: string;
 }
 
-/** An amount of the class report: "120.0", "120.5"; "-" when absent. */
-export function amountText(amount: number | null | undefined): string {
-  return amount === null || amount === undefined ? '-' : doubleText(amount);
-}
-
 /** "收费汇总报表" of one class: each child's billed, paid and unpaid amounts for a period. */
 export function ChargeSummarizeClassPage({
   clazzId,
@@ -159,7 +154,7 @@ export function ChargeSummarizeClassItemPage({ mode, routeMode, clazzId, startTi
         <span
           className={green ? 'lh-charge-student__amount lh-charge-student__amount--green' : 'lh-charge-student__amount'}
         >
-          {amount === null || amount === undefined ? '-' : `￥${amountText(amount)}`}
+          {amount === null || amount === undefined ? '-' : `￥${doubleText(amount)}`}
         </span>
       </>
     );
@@ -184,7 +179,7 @@ export function ChargeSummarizeClassItemPage({ mode, routeMode, clazzId, startTi
 
   const _buildItem = (summary: ChargeSummarizeClassEntity) => {
     const clazz = getClazzEntity(summary);
-    const total = (amount: number | null) => (amount === null ? '0' : amountText(amount));
+    const total = (amount: number | null) => (amount === null ? '0' : doubleText(amount));
     const students = summary.list ?? [];
     return (
       <>
