@@ -7,7 +7,6 @@ import { bodiesOf, expect, openWithStoredSession, type Page, queriesOf, shot, te
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** A day in the browser's time zone (Shanghai) as the server takes it. */
 const dayText = (d: Date) =>
   new Intl.DateTimeFormat('en-CA', {
@@ -81,7 +80,7 @@ test('the children’s tab, the day’s contagion list with its fold, and a repo
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('the accident list and its report', async ({ page, consoleErrors }) => {
+test('the accident list and its report, whose failed load offers "重试"', async ({ page, fault, consoleErrors }) => {
   const trends = await openTrends(page, '宝宝出勤率');
   await trends
     .getByTestId('trends-baby-tab')
@@ -89,8 +88,11 @@ test('the accident list and its report', async ({ page, consoleErrors }) => {
     .click();
   const list = page.getByTestId('trends-disease-page');
   await expect(list.getByText('意外伤害人数(1)')).toBeVisible();
+  fault({ path: '/mobile/babyAttendance/getTodayTrendsDetails', status: 500, times: 1 });
   await list.getByTestId('trends-baby').click();
   const report = page.getByTestId('accidental-detail');
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await report.getByRole('button', { name: '重试' }).click();
   await expect(report.getByTestId('detail-row').filter({ hasText: /^跌伤发生时间/ })).toHaveText(
     '跌伤发生时间2024.10.16 10:15',
   );
@@ -123,6 +125,29 @@ test('the staff tab: "未出勤" stays chosen across a day change, and the chips
   // The workbench's own request comes first.
   expect(days.slice(-2).map((q) => q.get('time'))).toEqual([TODAY, YESTERDAY]);
   await shot(page, 'today_trends_staff_absent');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('overtaken days: only the latest day’s answer shows', async ({ page, fault, consoleErrors }) => {
+  const trends = await openTrends(page, '员工出勤率');
+  const staff = trends.getByTestId('trends-employee-tab');
+  await staff.getByRole('button', { name: '上一个' }).click();
+  await staff.getByRole('button', { name: /未出勤/ }).click();
+  await expect(staff.getByTestId('trends-employee')).toHaveText([/陈思雨/]);
+  await staff.getByRole('button', { name: '下一个' }).click();
+  await expect(staff.getByTestId('range-current')).toHaveText(dotted(TODAY));
+  await expect(staff.getByTestId('trends-employee')).toHaveCount(0);
+
+  // Yesterday, with its absent teacher, answers late; the day before answers first and stays.
+  fault({ path: '/mobile/homePage/dynamic', delayMs: 1500, times: 1 });
+  await staff.getByRole('button', { name: '上一个' }).click();
+  await staff.getByRole('button', { name: '上一个' }).click();
+  const dayBefore = dotted(dayText(new Date(Date.now() - 2 * 86_400_000)));
+  await expect(staff.getByTestId('range-current')).toHaveText(dayBefore);
+  await expect(staff.getByText('出勤率 : 100.0%')).toBeVisible();
+  await page.waitForTimeout(1800);
+  await expect(staff.getByText('出勤率 : 100.0%')).toBeVisible();
+  await expect(staff.getByTestId('trends-employee')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
