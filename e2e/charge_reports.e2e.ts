@@ -1,5 +1,5 @@
 import { appErrors } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, test, touchDrag } from './fixtures';
+import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, test, touchDrag } from './fixtures';
 
 // The charge reports as the director sees them: "收费汇总报表" by period with its class cards, a
 // class's report with its children and class picker, and the unpaid list "待缴费名单" with the
@@ -14,16 +14,6 @@ const KINDERGARTEN = '/mobile/financialAccount/getPayStatisticsByKindergartenHis
 const CLASSES = '/mobile/financialAccount/getPayStatisticsByClassHistory';
 const PERSON = '/mobile/financialAccount/getPayStatisticsByPersonHistory';
 const TEACHER = '/mobile/financialAccount/getPayStatisticsByPersonTeacher';
-
-/** Opens a workbench entry through "全部应用". */
-async function openMenu(page: Page, name: string) {
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click();
-}
 
 async function openReport(page: Page) {
   await page.clock.setFixedTime(NOW);

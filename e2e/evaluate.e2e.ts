@@ -1,4 +1,13 @@
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeTeacherSession, test } from './fixtures';
+import {
+  bodiesOf,
+  expect,
+  openMenu,
+  openWithStoredSession,
+  type Page,
+  shot,
+  storeTeacherSession,
+  test,
+} from './fixtures';
 
 // The evaluations from the workbench: a class teacher's list of a semester's evaluations, the
 // class page with its children, the assessment with its checks, stars, options and the polished
@@ -7,16 +16,6 @@ import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeTeacherS
 // a child's completed evaluations and their revoke.
 
 const SAVE = '/mobile/evaluateApp/addMetricsContentMessage';
-
-/** Opens a workbench entry through "全部应用". */
-async function openMenu(page: Page, name: string) {
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click();
-}
 
 async function openAsTeacher(page: Page) {
   await storeTeacherSession(page);

@@ -95,6 +95,16 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 420) {
   await cdp.detach();
 }
 
+/** Opens a workbench entry through "全部应用". */
+export async function openMenu(page: Page, name: string) {
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page
+    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+    .getByTestId('menu-editor-cell')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click();
+}
+
 /** Sends a one-finger vertical drag through the DevTools protocol (touch pages ignore mouse drags). */
 export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,5 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
 import {
@@ -17,6 +17,32 @@ export interface RangeDatePickerWidgetState {
   readonly control: RangeDatePickerControl;
   /** While false, the chevrons and chips do nothing. */
   enableClick: boolean;
+}
+
+/** Loads behind a bar: `run` turns its taps off until the latest load ends; `latest` says whether a load still is. */
+export interface RangeBarLoads {
+  bar: RefObject<RangeDatePickerWidgetState | null>;
+  run: <T>(load: (latest: () => boolean) => Promise<T>) => Promise<T>;
+}
+
+/** A page's loads of the bar's period: the bar takes no taps while one runs, and only the latest counts. */
+export function useRangeBarLoads(): RangeBarLoads {
+  const bar = useRef<RangeDatePickerWidgetState>(null);
+  const generation = useRef(0);
+  const setTaps = (on: boolean) => {
+    if (bar.current) bar.current.enableClick = on;
+  };
+  const run = async <T,>(load: (latest: () => boolean) => Promise<T>): Promise<T> => {
+    const current = ++generation.current;
+    const latest = () => current === generation.current;
+    setTaps(false);
+    try {
+      return await load(latest);
+    } finally {
+      if (latest()) setTaps(true);
+    }
+  };
+  return { bar, run };
 }
 
 export interface RangeDatePickerWidgetProps {

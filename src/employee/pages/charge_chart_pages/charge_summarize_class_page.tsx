@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { doubleText } from '@/base/utils/double_text';
-import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -10,7 +8,7 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import {
   type DatePickerModeEnum,
   RangeDatePickerWidget,
-  type RangeDatePickerWidgetState,
+  useRangeBarLoads,
 } from '@/business_module/widgets/range_date_picker_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import {
@@ -19,10 +17,11 @@ import {
   type ChargeSummarizeStudentEntity,
   getClazzEntity,
 } from '@/employee/model/charge_summarize/charge_summarize_model';
-import { type ClazzEntity, ClazzModel } from '@/employee/model/clazz/clazz_model';
+import { ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { usePageLayer } from '@/platform/navigator';
+import { pickClass } from './charge_class_picker';
 import { CHARGE_TAB_TITLES, classTabControl } from './charge_periods';
-import { ChargeSummarizeWidgetFactory } from './charge_summarize_widget_factory';
+import { ChargeSummarizeWidgetFactory, ChildRow } from './charge_summarize_widget_factory';
 import './charge_chart.css';
 
 export interface ChargeSummarizeClassPageProps {
@@ -82,8 +81,7 @@ export function ChargeSummarizeClassItemPage({ mode, routeMode, clazzId, startTi
   const [control] = useState(() => classTabControl(mode, routeMode, startTime, endTime));
   const classId = useRef(clazzId);
   const list = useRef<ListRefreshState<ChargeSummarizeClassEntity>>(null);
-  const bar = useRef<RangeDatePickerWidgetState>(null);
-  const generation = useRef(0);
+  const { bar, run } = useRangeBarLoads();
   const mounted = useMountedRef();
   const layer = usePageLayer();
 
@@ -93,54 +91,32 @@ export function ChargeSummarizeClassItemPage({ mode, routeMode, clazzId, startTi
   };
   control.onChange = onDateRangeSelected;
 
-  const setBarTaps = (on: boolean) => {
-    if (bar.current) bar.current.enableClick = on;
-  };
-
-  const getChargeSummarizeClass = async (page: number): Promise<PageData<ChargeSummarizeClassEntity>> => {
-    const current = ++generation.current;
-    const latest = () => current === generation.current;
-    setBarTaps(false);
-    const { startTime: start, endTime: end } = control;
-    if (!model || !start || !end) {
+  const getChargeSummarizeClass = (page: number) =>
+    run(async (latest) => {
+      const { startTime: start, endTime: end } = control;
       // Without a whole range nothing is asked and the tab stays empty.
-      setBarTaps(true);
-      return new PageData({ total: 1, nextPage: page + 1, items: [] });
-    }
-    let result: PageData<ChargeSummarizeClassEntity>;
-    try {
-      const summary = await model.getChargeSummarizeClass(classId.current, start, end);
-      result = new PageData({ total: 1, nextPage: page + 1, items: [summary] });
-    } catch (error) {
-      if (latest()) model.toastError(error);
-      result = new PageData({ total: 1, nextPage: page, items: [] });
-    }
-    if (latest()) setBarTaps(true);
-    return result;
-  };
+      if (!model || !start || !end) return new PageData({ total: 1, nextPage: page + 1, items: [] });
+      try {
+        const summary = await model.getChargeSummarizeClass(classId.current, start, end);
+        return new PageData({ total: 1, nextPage: page + 1, items: [summary] });
+      } catch (error) {
+        if (latest()) model.toastError(error);
+        return new PageData<ChargeSummarizeClassEntity>({ total: 1, nextPage: page, items: [] });
+      }
+    });
 
+  // The pick belongs to this tab alone.
   const _getAllClazz = async () => {
     if (!clazzModel) return;
-    let classes: ClazzEntity[];
-    try {
-      classes = await clazzModel.getAllWithSelectedWorkArea();
-    } catch (error) {
-      console.debug('ChargeSummarizeClass classes failed', error);
-      return;
-    }
-    if (!mounted.current) return;
-    const names = ClazzModel.getAllName(classes).map((n) => n ?? '');
-    PopModelUtils.showPicker(
-      names,
-      layer,
-      (index) => {
-        const picked = classes[index];
-        if (!picked) return;
+    await pickClass(clazzModel, layer, {
+      isShown: () => mounted.current,
+      startAt: (classes) => classes.findIndex((c) => c.id === classId.current),
+      onPick: (picked) => {
         classId.current = picked.id ?? classId.current;
         void list.current?.loadData().catch(() => {});
       },
-      classes.findIndex((c) => c.id === classId.current),
-    );
+      onError: (error) => console.debug('ChargeSummarizeClass classes failed', error),
+    });
   };
 
   const studentRow = (student: ChargeSummarizeStudentEntity | null, isTopLine: boolean) => {
@@ -159,21 +135,20 @@ export function ChargeSummarizeClassItemPage({ mode, routeMode, clazzId, startTi
       </>
     );
     return (
-      <div
-        className={isTopLine ? 'lh-charge-student lh-charge-student--line' : 'lh-charge-student'}
-        data-testid="charge-student"
+      <ChildRow
+        photo={student?.failPath ?? null}
+        name={student?.babyChineseName ?? null}
+        isTopLine={isTopLine}
+        testId="charge-student"
+        className="lh-charge-student"
       >
-        {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(student?.failPath ?? ''), { width: 40 })}
-        <div className="lh-charge-student__body">
-          <span className="lh-charge-student__name">{student?.babyChineseName ?? '-'}</span>
-          <div className="lh-charge-student__figures">
-            {figure('缴费', student?.paidAmount)}
-            {figure('待缴费', student?.unpaidAmount)}
-            {figure('账单', student?.totalAmount)}
-            {figure('账单已缴费', student?.paidAmountTimeLimit, true)}
-          </div>
+        <div className="lh-charge-student__figures">
+          {figure('缴费', student?.paidAmount)}
+          {figure('待缴费', student?.unpaidAmount)}
+          {figure('账单', student?.totalAmount)}
+          {figure('账单已缴费', student?.paidAmountTimeLimit, true)}
         </div>
-      </div>
+      </ChildRow>
     );
   };
 

@@ -1,6 +1,4 @@
 import { useRef } from 'react';
-import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -14,7 +12,8 @@ import {
 } from '@/employee/model/charge_summarize/charge_summarize_model';
 import { type ClazzEntity, ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { usePageLayer } from '@/platform/navigator';
-import { ChargeSummarizeWidgetFactory } from './charge_summarize_widget_factory';
+import { pickClass } from './charge_class_picker';
+import { ChargeSummarizeWidgetFactory, ChildRow } from './charge_summarize_widget_factory';
 import './charge_chart.css';
 
 /** "待缴费名单": the children of a class who still owe, with the class remembered while the app runs. */
@@ -54,28 +53,20 @@ export function ChargeSummarizeToPayPage() {
 
   const _getAllClazz = async () => {
     if (!clazzModel) return;
-    let classes: ClazzEntity[];
-    try {
-      classes = await clazzModel.getAllWithSelectedWorkArea();
-    } catch (error) {
-      clazzModel.toastError(error);
-      return;
-    }
-    if (!mounted.current) return;
-    const names = ClazzModel.getAllName(classes).map((n) => n ?? '');
-    const name = clazz.current?.classOfficialName;
-    PopModelUtils.showPicker(
-      names,
-      layer,
-      (index) => {
-        const picked = classes[index];
-        if (!picked) return;
+    await pickClass(clazzModel, layer, {
+      isShown: () => mounted.current,
+      // The first class of the shown class's name.
+      startAt: (_, names) => {
+        const name = clazz.current?.classOfficialName;
+        return name === null || name === undefined ? -1 : names.indexOf(name);
+      },
+      onPick: (picked) => {
         clazz.current = picked;
         void clazzModel.saveSelectedForChargeSummarizeToPay(picked);
         void list.current?.loadData().catch(() => {});
       },
-      name === null || name === undefined ? -1 : names.indexOf(name),
-    );
+      onError: (error) => clazzModel.toastError(error),
+    });
   };
 
   const projectNameWidget = (names: string[] | null) =>
@@ -86,18 +77,17 @@ export function ChargeSummarizeToPayPage() {
     ));
 
   const _buildStudentItem = (child: ToPayStudentEntity | null, isTopLine: boolean) => (
-    <div
-      className={isTopLine ? 'lh-charge-to-pay lh-charge-student--line' : 'lh-charge-to-pay'}
-      data-testid="to-pay-student"
+    <ChildRow
+      photo={child?.failPath ?? null}
+      name={child?.babyChineseName ?? null}
+      isTopLine={isTopLine}
+      testId="to-pay-student"
+      className="lh-charge-to-pay"
+      end={<span className="lh-charge-to-pay__state">待缴费</span>}
     >
-      {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(child?.failPath ?? ''), { width: 40 })}
-      <div className="lh-charge-student__body">
-        <span className="lh-charge-student__name">{child?.babyChineseName ?? '-'}</span>
-        {projectNameWidget(child?.projectName ?? null)}
-        <div>{ChargeSummarizeWidgetFactory.buildChargeItemHor('缴费截止日期', child?.chargeEndTime ?? '')}</div>
-      </div>
-      <span className="lh-charge-to-pay__state">待缴费</span>
-    </div>
+      {projectNameWidget(child?.projectName ?? null)}
+      <div>{ChargeSummarizeWidgetFactory.buildChargeItemHor('缴费截止日期', child?.chargeEndTime ?? '')}</div>
+    </ChildRow>
   );
 
   const _buildToPayStudentCard = (children: (ToPayStudentEntity | null)[] | null) => {

@@ -1,6 +1,7 @@
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
+import { NetUtils } from '@/base/utils/net_utils';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type {
@@ -95,16 +96,7 @@ export class ChargeSummarizeWidgetFactory {
     value: string,
     { nameFontSize = 12, valueFontSize = 12 }: { nameFontSize?: number; valueFontSize?: number } = {},
   ): ReactNode {
-    return (
-      <span className="lh-charge-item lh-charge-item--hor">
-        <span className="lh-charge-item__name" style={{ fontSize: nameFontSize }}>
-          {name}
-        </span>
-        <span className="lh-charge-item__value" style={{ fontSize: valueFontSize }}>
-          {value}
-        </span>
-      </span>
-    );
+    return chargeItem('hor', name, value, nameFontSize, valueFontSize);
   }
 
   /** A name above its value. */
@@ -113,17 +105,51 @@ export class ChargeSummarizeWidgetFactory {
     value: string,
     { nameFontSize = 12, valueFontSize = 14 }: { nameFontSize?: number; valueFontSize?: number } = {},
   ): ReactNode {
-    return (
-      <span className="lh-charge-item lh-charge-item--vertical" data-testid="charge-item">
-        <span className="lh-charge-item__name" style={{ fontSize: nameFontSize }}>
-          {name}
-        </span>
-        <span className="lh-charge-item__value" style={{ fontSize: valueFontSize }}>
-          {value}
-        </span>
-      </span>
-    );
+    return chargeItem('vertical', name, value, nameFontSize, valueFontSize);
   }
+}
+
+/** A child's row of the class report and the unpaid list: the photo, the name over its lines, and an end. */
+export function ChildRow({
+  photo,
+  name,
+  isTopLine,
+  testId,
+  className,
+  children,
+  end,
+}: {
+  photo: string | null;
+  name: string | null;
+  isTopLine: boolean;
+  testId: string;
+  className: string;
+  children: ReactNode;
+  end?: ReactNode;
+}) {
+  return (
+    <div className={isTopLine ? `${className} lh-charge-student--line` : className} data-testid={testId}>
+      {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(photo ?? ''), { width: 40 })}
+      <div className="lh-charge-student__body">
+        <span className="lh-charge-student__name">{name ?? '-'}</span>
+        {children}
+      </div>
+      {end}
+    </div>
+  );
+}
+
+function chargeItem(kind: 'hor' | 'vertical', name: string, value: string, nameSize: number, valueSize: number) {
+  return (
+    <span className={`lh-charge-item lh-charge-item--${kind}`} data-testid="charge-item">
+      <span className="lh-charge-item__name" style={{ fontSize: nameSize }}>
+        {name}
+      </span>
+      <span className="lh-charge-item__value" style={{ fontSize: valueSize }}>
+        {value}
+      </span>
+    </span>
+  );
 }
 
 /** The kindergarten's summary: returning and new children, the charge items and the toggle. */

@@ -1,9 +1,10 @@
 import { type ReactNode, type RefObject, useReducer, useRef } from 'react';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { useModel } from '@/business_module/model/base_model';
-import type {
-  RangeDatePickerControl,
-  RangeDatePickerWidgetState,
+import {
+  type RangeDatePickerControl,
+  type RangeDatePickerWidgetState,
+  useRangeBarLoads,
 } from '@/business_module/widgets/range_date_picker_widget';
 import {
   type ChargeSummarizeEntity,
@@ -28,10 +29,9 @@ export interface ChargeSummaryLoad<T> {
 export function useChargeSummary<T>(control: RangeDatePickerControl, limit: number): ChargeSummaryLoad<T> {
   const model = useModel(() => new ChargeSummarizeModel());
   const list = useRef<ListRefreshState<T>>(null);
-  const bar = useRef<RangeDatePickerWidgetState>(null);
+  const { bar, run } = useRangeBarLoads();
   const held = useRef<ChargeSummarizeEntity | null>(null);
   const shown = useRef(0);
-  const generation = useRef(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   control.onChange = (start, end) => {
@@ -40,34 +40,26 @@ export function useChargeSummary<T>(control: RangeDatePickerControl, limit: numb
     void list.current?.loadData().catch(() => {});
   };
 
-  const setBarTaps = (on: boolean) => {
-    if (bar.current) bar.current.enableClick = on;
-  };
-
-  const load = async (page: number) => {
-    const current = ++generation.current;
-    const latest = () => current === generation.current;
-    setBarTaps(false);
-    held.current = null;
-    let summary: ChargeSummarizeEntity | null = null;
-    // Without a whole range nothing is asked, and the list ends empty; a failure keeps the page to retry.
-    let nextPage = page + 1;
-    const { startTime, endTime } = control;
-    if (model && startTime && endTime) {
-      try {
-        const answer = await model.getChargeSummarize(startTime, endTime);
-        if (latest()) {
-          summary = held.current = answer;
-          if (answer.chargeList) shown.current = shownAfterLoad(answer.chargeList.length, limit);
+  const load = (page: number) =>
+    run(async (latest) => {
+      held.current = null;
+      // Without a whole range nothing is asked, and the list ends empty; a failure keeps the page to retry.
+      let nextPage = page + 1;
+      const { startTime, endTime } = control;
+      if (model && startTime && endTime) {
+        try {
+          const answer = await model.getChargeSummarize(startTime, endTime);
+          if (latest()) {
+            held.current = answer;
+            if (answer.chargeList) shown.current = shownAfterLoad(answer.chargeList.length, limit);
+          }
+        } catch (error) {
+          nextPage = page;
+          if (latest()) model.toastError(error);
         }
-      } catch (error) {
-        nextPage = page;
-        if (latest()) model.toastError(error);
       }
-    }
-    if (latest()) setBarTaps(true);
-    return { summary, nextPage };
-  };
+      return { summary: held.current, nextPage };
+    });
 
   const card = () => {
     const summary = held.current;

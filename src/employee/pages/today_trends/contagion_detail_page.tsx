@@ -10,12 +10,7 @@ import {
 
 function buildCardChildren(r: AccidentalDetailEntity) {
   const person = R.buildCard([
-    R.buildBabyNameRow(r.babyName, r.gender),
-    R.buildTextRow('班级', r.className),
-    R.buildTextRow('年纪', r.babyAge),
-    R.buildTextRow('责任家长', r.parentName),
-    R.buildTextRow('电话', r.parentPhone),
-    R.buildDivider(),
+    ...R.buildPersonHead(r),
     R.buildTextRow('疾病名称', diseaseNameOf(r)),
     R.buildTextRow('发病日期', BaseDateUtils.formatExactDay(r.hurtTime)),
     R.buildTextRow('报告时间', BaseDateUtils.formatExactMin(r.reportTime)),

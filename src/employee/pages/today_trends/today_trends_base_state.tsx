@@ -6,10 +6,7 @@ import { useModel } from '@/business_module/model/base_model';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
-import {
-  RangeDatePickerWidget,
-  type RangeDatePickerWidgetState,
-} from '@/business_module/widgets/range_date_picker_widget';
+import { RangeDatePickerWidget, useRangeBarLoads } from '@/business_module/widgets/range_date_picker_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type {
   BabyDiseaseDetailEntity,
@@ -73,12 +70,11 @@ export function TodayTrendsBaseState({ title, diseaseType, dateTime, detailPath,
   const messageModel = useModel(() => new MessageModel());
   const [control] = useState(() => todayControl(dateTime));
   const list = useRef<ListRefreshState<BabyDiseaseKindergartenEntity | null>>(null);
-  const bar = useRef<RangeDatePickerWidgetState>(null);
+  const { bar, run } = useRangeBarLoads();
   const [count, setCount] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
   // The fold state of each loaded kindergarten; every load reads new ones, all folded.
   const expanded = useRef(new WeakMap<BabyDiseaseKindergartenEntity, boolean>());
-  const generation = useRef(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -90,30 +86,21 @@ export function TodayTrendsBaseState({ title, diseaseType, dateTime, detailPath,
     void list.current?.loadData().catch(() => {});
   };
 
-  const setBarTaps = (on: boolean) => {
-    if (bar.current) bar.current.enableClick = on;
-  };
-
-  const _getData = async (page: number) => {
-    const current = ++generation.current;
-    const latest = () => current === generation.current;
-    setBarTaps(false);
-    let result: PageData<BabyDiseaseKindergartenEntity | null>;
-    try {
-      if (!model) throw new Error('the page is closed');
-      const numbers = await model.getBabyDiseaseInfo(diseaseType, control.startTime);
-      if (latest()) {
-        setCount(numbers.workAreaBabyNum);
-        setLoaded(true);
+  const _getData = (page: number) =>
+    run(async (latest) => {
+      try {
+        if (!model) throw new Error('the page is closed');
+        const numbers = await model.getBabyDiseaseInfo(diseaseType, control.startTime);
+        if (latest()) {
+          setCount(numbers.workAreaBabyNum);
+          setLoaded(true);
+        }
+        return new PageData({ total: 1, nextPage: page + 1, items: numbers.kindergartenList ?? [] });
+      } catch (error) {
+        if (latest()) model?.toastError(error);
+        return new PageData<BabyDiseaseKindergartenEntity | null>({ total: 1, nextPage: page, items: [] });
       }
-      result = new PageData({ total: 1, nextPage: page + 1, items: numbers.kindergartenList ?? [] });
-    } catch (error) {
-      if (latest()) model?.toastError(error);
-      result = new PageData({ total: 1, nextPage: page, items: [] });
-    }
-    if (latest()) setBarTaps(true);
-    return result;
-  };
+    });
 
   const openDetail = (child: BabyDiseaseDetailEntity) => {
     if (child.id === null) return;

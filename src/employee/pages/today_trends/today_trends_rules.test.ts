@@ -88,7 +88,8 @@ describe('the fold of a kindergarten', () => {
       kindergartenName: '滨江园',
       babyList: names?.map((babyName, id) => ({ id, babyName })) ?? null,
     });
-  const shown = (k: BabyDiseaseKindergartenEntity) => (k.babyList ?? []).filter((b) => b && !b.hidden).map((b) => b?.babyName);
+  const shown = (k: BabyDiseaseKindergartenEntity) =>
+    (k.babyList ?? []).filter((b) => b && !b.hidden).map((b) => b?.babyName);
 
   it('shows all children when unfolded and the first alone when folded; the first is never hidden', () => {
     const k = garden(['A', 'B', 'C']);

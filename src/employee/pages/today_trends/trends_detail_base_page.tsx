@@ -41,6 +41,17 @@ export const TrendsDetailRows = {
   buildDivider() {
     return WidgetFactory.buildDivider({ margin: '12px 0 0' });
   },
+  /** The child and the parent, first on both reports' person card. */
+  buildPersonHead(r: AccidentalDetailEntity): ReactNode[] {
+    return [
+      TrendsDetailRows.buildBabyNameRow(r.babyName, r.gender),
+      TrendsDetailRows.buildTextRow('班级', r.className),
+      TrendsDetailRows.buildTextRow('年纪', r.babyAge),
+      TrendsDetailRows.buildTextRow('责任家长', r.parentName),
+      TrendsDetailRows.buildTextRow('电话', r.parentPhone),
+      TrendsDetailRows.buildDivider(),
+    ];
+  },
   buildCard(rows: ReactNode[]) {
     return WidgetFactory.buildCard(
       <div className="lh-trends-report-card" data-testid="trends-report-card">
