@@ -57,6 +57,11 @@ test('the children’s tab, the day’s contagion list with its fold, and a repo
   await expect(garden.getByRole('button', { name: '收起' })).toBeVisible();
   await expect(garden.getByTestId('trends-baby')).toHaveCount(1);
   await shot(page, 'today_trends_contagion');
+  // Another day reads the kindergartens anew: folded again.
+  await list.getByRole('button', { name: '上一个' }).click();
+  await expect(garden.getByRole('button', { name: '展开' })).toBeVisible();
+  await list.getByRole('button', { name: '下一个' }).click();
+  await expect(garden.getByRole('button', { name: '展开' })).toBeVisible();
 
   await garden.getByTestId('trends-baby').click();
   const report = page.getByTestId('contagion-detail');
