@@ -4,6 +4,7 @@ import { detailFixtures, formFixtures, HISTORICAL_EXCESS } from '../fixtures/app
 import { currentUser, unauthorized } from './account';
 import { filedForms } from './approval_forms';
 import { findApproval, type JsonMap } from './approval_lists';
+import { archiveApplicationDetail } from './employee_archive';
 
 // The details of the kinds the approval lists keep as rows (move fees, capital flow, refunds,
 // personnel changes, server-designed forms, job shadowing): the stored details with the state
@@ -38,7 +39,11 @@ function detailOf(kinds: readonly string[], id: number, details: (kind: string) 
 
 const stored = (kinds: readonly string[], id: number) => {
   const fixtures = detailFixtures();
-  return detailOf(kinds, id, (kind) => fixtures.get(`${kind}:${id}`));
+  return detailOf(
+    kinds,
+    id,
+    (kind) => fixtures.get(`${kind}:${id}`) ?? (kind === 'DOCUMENT' ? archiveApplicationDetail(id) : undefined),
+  );
 };
 
 /** A form the user filed, as its detail: the answers, the form and a flow to its approvers. */

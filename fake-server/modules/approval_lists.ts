@@ -164,6 +164,18 @@ const others = db.table('approval.others', () => {
   return rows;
 });
 
+/** Files an application of one of the other kinds (an archive submission), waiting for its flow's first step. */
+export function addOtherApplication(r: JsonMap): void {
+  others().set(`${r.applyType}:${r.applyBusinessId}`, {
+    id: r.applyBusinessId,
+    stepStatus: 0,
+    userType: 1,
+    orgId: 101,
+    approverStateName: '审批中',
+    ...r,
+  });
+}
+
 /** Every stored application someone decides: the staff kinds, the payments and the other kinds. */
 function everyApplication(): JsonMap[] {
   return [

@@ -30,8 +30,9 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
   ]),
   YGGX: entries([
     ['PO', '配偶'],
-    ['FQ', '父亲'],
-    ['MQ', '母亲'],
+    // A parent's codes are those of "GX", whose names the archive's family list shows.
+    ['BABA', '父亲'],
+    ['MAMA', '母亲'],
     ['ZN', '子女'],
     ['XDJM', '兄弟姐妹'],
     ['QT', '其他'],

@@ -16,6 +16,7 @@ import { registerChildLeave } from './child_leave';
 import { registerChildProfile } from './child_profile';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
+import { registerEmployeeArchive } from './employee_archive';
 import { registerEvaluate } from './evaluate';
 import { registerFiles } from './files';
 import { registerFinance } from './finance';
@@ -48,6 +49,8 @@ export function registerModules(app: Hono): void {
   registerChargeStatistics(app);
   registerMedia(app);
   registerCommon(app);
+  // Before the periphery's dictionary tables: it answers the certificate names and grades.
+  registerEmployeeArchive(app);
   registerPeriphery(app);
   registerMessages(app);
   registerNews(app);

@@ -269,8 +269,9 @@ export class FormTableUtils {
         if (kind === 0 || kind === 2 || kind === 4) {
           value = item.value;
         } else if (kind === 3) {
-          // "宝宝照片" sends its first picture only, so only that picture has to be ready.
-          const baby = item.title === '宝宝照片';
+          // "宝宝照片" and rows marked "firstPictureOnly" send their first picture only, so only that
+          // picture has to be ready.
+          const baby = item.title === '宝宝照片' || item.firstPictureOnly === true;
           const list = item.toServerValue;
           value = baby ? (Array.isArray(list) && list.length > 0 ? list[0] : null) : list;
           const problem = pictureProblem(item, baby);
@@ -889,12 +890,15 @@ export class FormTableUtils {
     value: any[] | null | undefined,
     resultMapper: ((result: any) => any) | null | undefined,
     {
+      canAdd = true,
       cellHeight,
       leftIcon,
       maxImageCount = 1,
       tapHandler,
       toServerValue = [],
     }: {
+      /** False: the grid only shows its pictures. */
+      canAdd?: boolean;
       cellHeight?: number | null;
       leftIcon?: ReactNode;
       maxImageCount?: number;
@@ -918,7 +922,7 @@ export class FormTableUtils {
             columnCount={1}
             scrollable
             maxImageCount={maxImageCount}
-            canAdd
+            canAdd={canAdd}
             images={pictures}
             mulChoose={false}
             isCircle={false}

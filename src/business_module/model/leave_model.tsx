@@ -30,8 +30,9 @@ import './leave_model.css';
 
 type Callback = () => void;
 
-/** The method of a save: POST files a new record, PUT changes a stored one. */
-export type HttpMethodType = 'POST' | 'PUT';
+import type { HttpMethodType } from './http_method_type';
+
+export type { HttpMethodType };
 
 /** The diseases of each type, in the order the types first came; the sheet marks these very objects. */
 export type DiseasesByType = Map<string, Disease[]>;

@@ -58,6 +58,18 @@ export class Api {
     return NetUtils.get('sendApply/revocation', { params, cancelToken });
   }
 
+  // ---- the personal archive ------------------------------------------------------------------
+
+  /** The employee record: "documentState", "businessId", "headImg" and the facts the archive view shows. */
+  static getEmployeeInfo(employeeId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/employee/getEmployeeInfo', { params: { employeeId }, cancelToken });
+  }
+
+  /** Submits the staff member's edited archive for review. */
+  static submitEmployeeInfo(employeeId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/employee/addEmployeeRelationApply', { params: { employeeId }, cancelToken });
+  }
+
   /** One page of an approval list: the paging envelope of list rows. */
   static getApproveList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
     return NetUtils.post('/approve/getMyApprovalList', { params, cancelToken });

@@ -402,6 +402,20 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   AccidentalNumbersPage: () => import('@/employee/pages/today_trends/accidental_numbers_page'),
   ContagionDetailPage: () => import('@/employee/pages/today_trends/contagion_detail_page'),
   AccidentalDetailPage: () => import('@/employee/pages/today_trends/accidental_detail_page'),
+  UserProfile: () => import('@/employee/pages/user_profiles/user_profile'),
+  UserMainProfile: () => import('@/employee/pages/user_profiles/user_main_profile'),
+  ApprovedStatusPage: () => import('@/employee/pages/user_profiles/approved_status_page'),
+  UserBasicProfile: () => import('@/employee/pages/user_profiles/user_basic_profile'),
+  UserCertificates: () => import('@/employee/pages/user_profiles/user_certificates'),
+  UserCertificateDetail: () => import('@/employee/pages/user_profiles/user_certificate_detail'),
+  UserAchievements: () => import('@/employee/pages/user_profiles/user_achievements'),
+  UserFamily: () => import('@/employee/pages/user_profiles/user_family'),
+  UserFamilyMember: () => import('@/employee/pages/user_profiles/user_family_member'),
+  UserStudies: () => import('@/employee/pages/user_profiles/user_studies'),
+  UserStudyDetail: () => import('@/employee/pages/user_profiles/user_study_detail'),
+  UserWorkExperience: () => import('@/employee/pages/user_profiles/user_work_experience'),
+  UserWorkDetail: () => import('@/employee/pages/user_profiles/user_work_detail'),
+  UserCareerGoal: () => import('@/employee/pages/user_profiles/user_career_goal'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

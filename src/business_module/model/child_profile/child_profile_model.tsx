@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LengthLimitingTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
+import { fieldAt, isMap, ProfileLayoutError, storedText } from '@/base/utils/field_config';
 import { blurFocus } from '@/base/utils/focus_utils';
 import {
   FormErrorCode,
@@ -31,23 +32,10 @@ import { FamilyPhotoItem } from './family_photo_item';
 /** A child's profile record, or one of its entries: an open map whose unknown keys are kept as they are. */
 export type ProfileRecord = Record<string, unknown>;
 
+export { ProfileLayoutError };
+
 /** A save's answer: [success, the server's data or the record written], or [the failure's code, its text]. */
 export type SaveAnswer = [FormErrorCode, unknown];
-
-/** A configuration or a record that does not fit the form's layout. */
-export class ProfileLayoutError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ProfileLayoutError';
-  }
-}
-
-/** One configured field of a profile section. */
-interface FieldConfig {
-  fieldName: string;
-  visible: number | null;
-  compile: number | null;
-}
 
 /** Per row of a layout (keyed "section_counter"): an editability override or the view of a custom row. */
 export interface RowExtras {
@@ -69,9 +57,6 @@ const SAVE_FAILED = '保存失败';
 const PHONE_TAKEN = '该手机号码已存在';
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-const isMap = (v: unknown): v is ProfileRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isIntOrNull = (v: unknown) => v === null || v === undefined || Number.isInteger(v);
-
 function asRecord(data: unknown, what: string): ProfileRecord {
   if (!isMap(data)) throw new ProfileLayoutError(`${what} is not a map`);
   return data;
@@ -90,22 +75,6 @@ function answersOf(record: ProfileRecord, key: string): ProfileRecord {
   const answers = record[key];
   if (answers === null || answers === undefined) return {};
   return asRecord(answers, key);
-}
-
-function fieldAt(config: readonly unknown[], position: number): FieldConfig {
-  const entry = config[position];
-  if (!isMap(entry)) throw new ProfileLayoutError(`configuration entry ${position} is missing`);
-  const { fieldName, visible, compile } = entry;
-  if (typeof fieldName !== 'string') throw new ProfileLayoutError(`configuration entry ${position} has no field name`);
-  if (!isIntOrNull(visible) || !isIntOrNull(compile)) {
-    throw new ProfileLayoutError(`configuration entry ${position} has switches of the wrong type`);
-  }
-  return { fieldName, visible: (visible as number | null) ?? null, compile: (compile as number | null) ?? null };
-}
-
-function storedText(value: unknown, fieldName: string): string {
-  if (typeof value !== 'string') throw new ProfileLayoutError(`${fieldName} is not a text`);
-  return value;
 }
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import type { FormSection } from '@/base/utils/form_table_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { Toast } from '@/base/utils/toast_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { ProfileFormFrame } from '@/business_module/pages/child_profile/profile_form_frame';
+import type { ArchiveQuery, UserProfileModel } from '@/employee/model/user_profile_model';
+import { popIfTop } from '@/platform/navigator';
+import { type ArchiveSectionProps, useArchiveForm } from './archive_form';
+import { canDeleteDetail, canEditSection } from './archive_states';
+
+export interface ArchiveDetailPageProps extends ArchiveSectionProps {
+  title: string;
+  testId: string;
+  titleSpacing: Readonly<Record<number, number>>;
+  /** The record's id; below 0 a new record. */
+  recordId: number;
+  read: (
+    model: UserProfileModel,
+    layer: HTMLElement | null,
+    query: ArchiveQuery,
+    id: number,
+    onRowsChanged: () => void,
+  ) => Promise<FormSection[]>;
+  addPath: string;
+  updatePath: string;
+  deleteLabel: string;
+  deleteMessage: string;
+  remove: (model: UserProfileModel, id: number) => Promise<unknown>;
+  /** The value the page closes with after a delete. */
+  deletedValue: (id: number) => unknown;
+  /** The delete button shows once the form has loaded (else from the start). */
+  deleteWithForm?: boolean;
+  /** The certificate page: no spinner on its button, and a running delete does not hold its save back. */
+  plainDelete?: boolean;
+}
+
+/** One record of a list section: saved as new (POST) or changed (PUT), deleted after a confirmation. */
+export function ArchiveDetailPage({
+  title,
+  testId,
+  titleSpacing,
+  recordId,
+  read,
+  addPath,
+  updatePath,
+  deleteLabel,
+  deleteMessage,
+  remove,
+  deletedValue,
+  deleteWithForm = false,
+  plainDelete = false,
+  ...props
+}: ArchiveDetailPageProps) {
+  const { employeeId, infoState, applyBusinessId } = props;
+  const page = useArchiveForm(props, titleSpacing, ({ model, layer, query, onRowsChanged }) =>
+    read(model, layer, query, recordId, onRowsChanged),
+  );
+  const deleting = useRef(false);
+  const [isDeleting, setDeleting] = useState(false);
+  const mounted = useMountedRef();
+
+  const saveInfo = async () => {
+    if (deleting.current && !plainDelete) return;
+    const isNew = recordId < 0;
+    const extra: Record<string, unknown> = isNew ? { employeeId } : { employeeId, id: recordId };
+    const saved = await page.save(isNew ? addPath : updatePath, isNew ? 'POST' : 'PUT', extra);
+    if (saved) {
+      Toast.show('保存成功');
+      popIfTop(page.layer, true);
+    }
+  };
+
+  const askDelete = () => {
+    if (page.busy.current || deleting.current) return;
+    PopModelUtils.showAlert(page.layer, '提示', deleteMessage, [
+      <AlertAction key="cancel" color="#5E5E5E">
+        取消
+      </AlertAction>,
+      <AlertAction
+        key="ok"
+        color="#42D17B"
+        onPressed={async () => {
+          if (deleting.current) return;
+          deleting.current = true;
+          setDeleting(true);
+          try {
+            await remove(page.model.current!, recordId);
+          } catch (error) {
+            page.model.current?.toastError(error);
+            deleting.current = false;
+            if (mounted.current) setDeleting(false);
+            return;
+          }
+          popIfTop(page.layer, deletedValue(recordId));
+        }}
+      >
+        确定
+      </AlertAction>,
+    ]);
+  };
+
+  const showDelete = canDeleteDetail(infoState, applyBusinessId, recordId) && (!deleteWithForm || page.form !== null);
+  const footer = showDelete ? (
+    <div className="lh-archive-detail__footer">
+      {isDeleting && !plainDelete ? (
+        <div className="lh-archive-detail__deleting" data-testid="archive-deleting">
+          <CircularProgress size={24} strokeWidth={3} />
+        </div>
+      ) : (
+        <button type="button" className="lh-tap lh-archive-detail__delete" onClick={askDelete}>
+          {deleteLabel}
+        </button>
+      )}
+    </div>
+  ) : null;
+
+  return (
+    <ProfileFormFrame
+      title={title}
+      testId={testId}
+      onSave={canEditSection(infoState, applyBusinessId) ? (page.saving ? null : () => void saveInfo()) : undefined}
+      busy={page.saving}
+      footer={footer}
+    >
+      {page.body()}
+    </ProfileFormFrame>
+  );
+}

@@ -1,0 +1,42 @@
+import { Toast } from '@/base/utils/toast_utils';
+import type { UserModel } from '@/business_module/model/user_model';
+import { Api } from '@/employee/api/api';
+import { Routers } from '@/employee/routers/routers';
+import { infoStateText } from './archive_states';
+
+export type EmployeeInfo = Record<string, unknown>;
+
+/** The hub's sections, with their icons and routes. */
+export const HUB_MENU: readonly { title: string; icon: string; route: string }[] = [
+  { title: '基本信息', icon: 'basic_info_icon.png', route: '/userBasicProfile' },
+  { title: '相关证书', icon: 'user_certificate.png', route: '/userCertificates' },
+  { title: '获奖及科研', icon: 'user_achievements.png', route: '/userAchievements' },
+  { title: '家庭信息', icon: 'basic_info_family.png', route: '/userFamily' },
+  { title: '学习经历', icon: 'user_studies.png', route: '/userStudies' },
+  { title: '工作经历', icon: 'user_work_experience.png', route: '/userWorkExperience' },
+  { title: '个人发展', icon: 'basic_info_liked.png', route: '/userCareerGoal' },
+];
+
+/** Reads the employee id of the current user, and the employee record. */
+export async function loadEmployeeInfo(userModel: UserModel, employeeId: { current: number | null }) {
+  if (employeeId.current === null || employeeId.current < 0) {
+    employeeId.current = (await userModel.getUserInfo()).employeePatriarchId;
+  }
+  const info: unknown = await Api.getEmployeeInfo(employeeId.current!, userModel.cancelToken);
+  return (typeof info === 'object' && info !== null ? info : {}) as EmployeeInfo;
+}
+
+/** Opens a section of the archive with the staff member, the review state and the mode. */
+export function openSection(
+  route: string,
+  employeeId: number | null,
+  documentState: unknown,
+  applyBusinessId: number | null | undefined,
+): void {
+  if (employeeId === null) {
+    Toast.show('未获取到用户信息');
+    return;
+  }
+  const path = `${route}?employeeId=${employeeId}&infoState=${infoStateText(documentState)}&applyBusinessId=${applyBusinessId}`;
+  Routers.navigateTo(path).catch((error) => console.debug('section not opened', String(error)));
+}
