@@ -1,5 +1,5 @@
 import { appErrors, row, toast } from './apply_steps';
-import { test as base, bodiesOf, expect, openWithStoredSession, type Page, queriesOf, shot } from './fixtures';
+import { test as base, bodiesOf, expect, openWithStoredSession, type Page, queriesOf, shot, swipe } from './fixtures';
 
 // The director's personal archive "个人档案": the view's cards, the edit hub, a work record added
 // (and a refused one kept), the submission with its approval status and the revocation.
@@ -131,4 +131,23 @@ test('the submission: "提交审核" → "同意" shows the status with "撤销"
   await expect(view.getByTestId('archive-basic-card')).toBeVisible();
   await expect(view.getByTestId('archive-action')).toHaveText('编辑');
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('family: a failed slide delete toasts and keeps the row; the next one removes it', async ({ page, fault }) => {
+  const view = await openArchive(page);
+  await view.getByTestId('archive-action').click();
+  await page.getByTestId('archive-hub').getByTestId('archive-hub-row').filter({ hasText: '家庭信息' }).click();
+  const list = page.getByTestId('user-family');
+  const rows = list.getByTestId('archive-list-row');
+  await expect(rows).toHaveText(['陈建国', '林德华']);
+  await expect(rows.nth(1).locator('img')).toHaveAttribute('src', /family_father\.png$/);
+  const box = (await rows.first().boundingBox())!;
+  await swipe(page, box.x + box.width - 20, box.x + box.width - 170, box.y + box.height / 2);
+  fault({ path: '/mobile/employee/delFamilyMember/7301', method: 'DELETE', status: 500, times: 1 });
+  await list.getByTestId('slide-delete').first().click();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await list.getByTestId('slide-delete').first().click();
+  await expect(rows).toHaveText(['林德华']);
+  await shot(page, 'archive_family');
 });

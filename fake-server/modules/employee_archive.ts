@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { addOtherApplication, findApproval } from './approval_lists';
 import { DICTIONARIES } from './common';
+import { photoPath } from './media';
 import { intQuery, isInt, jsonBody } from './requests';
 
 // The staff personal archive "个人档案": the field configuration of its seven sections, one archive
@@ -144,7 +145,7 @@ const demoArchive = (): Archive => ({
     politicalOutlook: 'DY',
     emergencyContact: '陈建国',
     emergencyContactPhone: '13905710086',
-    headImg: 'employee/head/60086.jpg',
+    headImg: photoPath(2),
     fileId: 880086,
   },
   studies: [
@@ -199,7 +200,7 @@ const demoArchive = (): Archive => ({
       issuingAuthority: '浙江省教育厅',
       issueTime: '2007-06-15',
       certificateNum: '20073300121000456',
-      filePath: 'employee/honor/7401.jpg',
+      filePath: photoPath(5),
     },
   ],
   bearPalm: {
