@@ -38,3 +38,31 @@ export function storedText(value: unknown, fieldName: string): string {
   if (typeof value !== 'string') throw new ProfileLayoutError(`${fieldName} is not a text`);
   return value;
 }
+
+/** A place of a layout: the position of its entry in the configuration list. */
+export interface ConfiguredPlace {
+  position: number;
+}
+
+/**
+ * Walks a layout's sections and places over the configuration list: a place whose field is hidden
+ * (with `visibleOnly`) makes no row but still counts for the place keys ("section_place"); a row is
+ * editable unless `lockEdits` holds and its field's "compile" is not 0. Answers the built sections.
+ */
+export function buildConfiguredSections<P extends ConfiguredPlace, R>(
+  layout: readonly (readonly P[])[],
+  config: unknown,
+  { visibleOnly, lockEdits }: { visibleOnly: boolean; lockEdits: boolean },
+  build: (place: P, field: FieldConfig, key: string, editable: boolean) => R,
+): R[][] {
+  if (!Array.isArray(config)) throw new ProfileLayoutError('the configuration is not a list');
+  return layout.map((places, s) => {
+    const section: R[] = [];
+    places.forEach((place, p) => {
+      const field = fieldAt(config, place.position);
+      if (visibleOnly && field.visible !== 0) return;
+      section.push(build(place, field, `${s}_${p}`, !lockEdits || field.compile === 0));
+    });
+    return section;
+  });
+}

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { fieldAt, isMap, ProfileLayoutError, storedText } from '@/base/utils/field_config';
+import { buildConfiguredSections, fieldAt, isMap, ProfileLayoutError, storedText } from '@/base/utils/field_config';
 import { blurFocus } from '@/base/utils/focus_utils';
 import {
   FormErrorCode,
@@ -127,15 +127,11 @@ export class UserProfileModel extends BaseModel {
     onRowsChanged: RowsChanged,
     options: BuildOptions,
   ): void {
-    if (!Array.isArray(config)) throw new ProfileLayoutError('the configuration is not a list');
-    const built: FormSection[] = [];
-    layout.forEach((places, s) => {
-      const section: FormSection = [];
-      places.forEach((place, p) => {
-        const key = `${s}_${p}`;
-        const field = fieldAt(config, place.position);
-        if (options.visibilityFilter && field.visible !== 0) return;
-        const editable = !options.editLock || field.compile === 0;
+    const built = buildConfiguredSections(
+      layout,
+      config,
+      { visibleOnly: options.visibilityFilter, lockEdits: options.editLock },
+      (place, field, key, editable) => {
         const stored = record[field.fieldName];
         const value = stored === null || stored === undefined ? '' : storedText(stored, field.fieldName);
         const row = this.buildRow(
@@ -153,10 +149,9 @@ export class UserProfileModel extends BaseModel {
         row.onInputChange = (text: string) => {
           row.value = text;
         };
-        section.push(row);
-      });
-      built.push(section);
-    });
+        return row;
+      },
+    );
     this.inputItems.push(...built);
   }
 

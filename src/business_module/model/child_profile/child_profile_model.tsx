@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LengthLimitingTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
-import { fieldAt, isMap, ProfileLayoutError, storedText } from '@/base/utils/field_config';
+import { buildConfiguredSections, fieldAt, isMap, ProfileLayoutError, storedText } from '@/base/utils/field_config';
 import { blurFocus } from '@/base/utils/focus_utils';
 import {
   FormErrorCode,
@@ -167,22 +167,18 @@ export class ChildProfileModel extends BaseModel {
     onChanged: ChangeHandler,
     { overrides = {}, customViews = {} }: RowExtras = {},
   ): void {
-    if (!Array.isArray(config)) throw new ProfileLayoutError('the configuration is not a list');
-    const built: FormSection[] = [];
-    layout.forEach((rows, s) => {
-      const section: FormSection = [];
-      rows.forEach((row, counter) => {
-        const key = `${s}_${counter}`;
-        const field = fieldAt(config, row.position);
-        if (this.checkVisible && field.visible !== 0) return;
-        let editable = field.compile === 0 || !this.checkCompile;
+    const built = buildConfiguredSections(
+      layout,
+      config,
+      { visibleOnly: this.checkVisible, lockEdits: this.checkCompile },
+      (row, field, key, unlocked) => {
+        let editable = unlocked;
         const override = overrides[key];
         if (editable && override && 'editable' in override) editable = override.editable === true;
         const stored = values[field.fieldName] ?? '';
-        section.push(this.buildRow(context, row, field.fieldName, stored, editable, onChanged, customViews[key]));
-      });
-      built.push(section);
-    });
+        return this.buildRow(context, row, field.fieldName, stored, editable, onChanged, customViews[key]);
+      },
+    );
     this.formSections.push(...built);
   }
 
