@@ -17,9 +17,14 @@ export function topicColor(value: string | null | undefined): Argb {
  * its low 8 bits. Without a text the default colour; a text of any other form gives it too.
  */
 export function argbColor(value: string | null | undefined): Argb {
-  if (value === null || value === undefined) return DEFAULT_TOPIC_COLOR;
+  return readArgb(value) ?? DEFAULT_TOPIC_COLOR;
+}
+
+/** The book colour text read as `argbColor` reads it; null without a text or for one of any other form. */
+export function readArgb(value: string | null | undefined): Argb | null {
+  if (value === null || value === undefined) return null;
   const parts = value.split(',').map((p) => p.trim());
-  if (parts.length !== 4 || !parts.every((p) => /^[+-]?\d{1,15}$/.test(p))) return DEFAULT_TOPIC_COLOR;
+  if (parts.length !== 4 || !parts.every((p) => /^[+-]?\d{1,15}$/.test(p))) return null;
   const [a, r, g, b] = parts.map((p) => Number(p) & 0xff) as [number, number, number, number];
   return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }

@@ -43,7 +43,7 @@ export interface RowNode {
   kind: 'row';
   /** `ends`: first item at the left edge, last at the right, the rest evenly between; `around`:
    * the space before the first and after the last item is half the space between items. */
-  justify: 'start' | 'end' | 'ends' | 'around';
+  justify: 'start' | 'center' | 'end' | 'ends' | 'around';
   /** Where items lower than the row stand. */
   align: Cross;
   children: LayoutNode[];
@@ -76,7 +76,20 @@ export interface BoxNode {
   place?: Place;
   color?: Argb;
   radius?: number;
+  /** A line around the box, or under it only. */
+  border?: Line;
+  underline?: Line;
+  /** A picture under the content, cover-fitted or stretched to the box. */
+  image?: string;
+  imageFit?: 'cover' | 'fill';
+  /** False: a box of fixed size lets its content show past its edges. */
+  clip?: boolean;
   child: LayoutNode | null;
+}
+
+export interface Line {
+  color: Argb;
+  width: number;
 }
 
 /** Layers over one another, each from the top by its offset; the stack is as high as the lowest. */
@@ -92,7 +105,8 @@ export interface PhotoNode {
   width: number;
   height: number;
   radius: number;
-  fit: 'cover' | 'contain';
+  /** `fill` stretches the picture to the box. */
+  fit: 'cover' | 'contain' | 'fill';
   margin?: Edges;
   /** Drawn at this size in place of the picture while it loads and when it fails. */
   standIn?: { width: number; height: number };
@@ -104,9 +118,22 @@ export interface TextNode {
   size: number;
   bold: boolean;
   color: Argb;
-  /** Lines beyond this are cut off, without an ellipsis. */
+  /** Lines beyond this are cut off, without an ellipsis unless `ellipsis`. */
   lines?: number;
+  ellipsis?: boolean;
+  /** One line that runs on past its holder's edge. */
+  noWrap?: boolean;
+  /** Line height as a multiple of the size, 1.4 unless given. */
+  lineHeight?: number;
+  /** Runs of their own look after `text`, in the same paragraph. */
+  runs?: TextRun[];
   align: 'left' | 'center' | 'right';
+}
+
+export interface TextRun {
+  text: string;
+  color?: Argb;
+  bold?: boolean;
 }
 
 export type LayoutNode =
@@ -115,6 +142,9 @@ export type LayoutNode =
 /** A whole page: its stretched background picture and its content. */
 export interface PageDrawing {
   background: string | null;
+  /** `fill` (the default) stretches it; `natural` draws it at its own size, shrunk to fit when larger;
+   * `fitWidth` scales it to the page's width, centred up and down. */
+  backgroundFit?: 'fill' | 'natural' | 'fitWidth';
   /** The page's own colour under everything. */
   color?: Argb;
   /** Where the content stands; without a placement it fills the page. */
@@ -184,6 +214,10 @@ export interface TextOptions {
   color: Argb;
   bold?: boolean;
   lines?: number;
+  ellipsis?: boolean;
+  noWrap?: boolean;
+  lineHeight?: number;
+  runs?: TextRun[];
   align?: TextNode['align'];
 }
 
@@ -194,6 +228,10 @@ export const text = (value: string | null | undefined, o: TextOptions): TextNode
   bold: o.bold ?? false,
   color: o.color,
   lines: o.lines,
+  ...(o.ellipsis ? { ellipsis: true } : {}),
+  ...(o.noWrap ? { noWrap: true } : {}),
+  ...(o.lineHeight !== undefined ? { lineHeight: o.lineHeight } : {}),
+  ...(o.runs ? { runs: o.runs } : {}),
   align: o.align ?? 'left',
 });
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { cssColor } from './colors';
-import type { BoxNode, Cross, Edges, LayoutNode, PageDrawing, PhotoNode, Place, TextNode } from './layout';
+import type { BoxNode, Cross, Edges, LayoutNode, Line, PageDrawing, PhotoNode, Place, TextNode } from './layout';
 
 // Draws a page's layout tree with CSS flex.
 //
@@ -84,7 +84,15 @@ const PLACES: Record<Place, [CSSProperties['justifyContent'], CSSProperties['ali
   bottomRight: ['flex-end', 'flex-end'],
 };
 
-const JUSTIFY = { start: 'flex-start', end: 'flex-end', ends: 'space-between', around: 'space-around' } as const;
+const JUSTIFY = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  ends: 'space-between',
+  around: 'space-around',
+} as const;
+
+const line = (l: Line | undefined) => (l ? `${px(l.width)}px solid ${cssColor(l.color)}` : undefined);
 
 function edges(e: Edges | undefined): string | undefined {
   if (!e) return undefined;
@@ -222,8 +230,14 @@ function drawBox(n: BoxNode, holder: Holder, key?: number): ReactNode {
         margin: edges(n.margin),
         padding: edges(n.padding),
         background: n.color !== undefined ? cssColor(n.color) : undefined,
+        backgroundImage: n.image ? `url("${n.image.replace(/["\\]/g, '\\$&')}")` : undefined,
+        backgroundSize: n.image ? (n.imageFit === 'fill' ? '100% 100%' : 'cover') : undefined,
+        backgroundPosition: n.image ? 'center' : undefined,
+        backgroundRepeat: n.image ? 'no-repeat' : undefined,
+        border: line(n.border),
+        borderBottom: n.border ? undefined : line(n.underline),
         borderRadius: n.radius !== undefined ? px(n.radius) : undefined,
-        overflow: fixedW !== undefined || fixedH !== undefined ? 'hidden' : undefined,
+        overflow: n.clip !== false && (fixedW !== undefined || fixedH !== undefined) ? 'hidden' : undefined,
       }}
     >
       {n.child ? draw(n.child, inner) : null}
@@ -232,7 +246,8 @@ function drawBox(n: BoxNode, holder: Holder, key?: number): ReactNode {
 }
 
 function drawText(n: TextNode, holder: Holder, key?: number): ReactNode {
-  const lineHeight = px(n.size * LINE_HEIGHT);
+  const lineHeight = px(n.size * (n.lineHeight ?? LINE_HEIGHT));
+  const clamp = n.ellipsis && n.lines !== undefined;
   return (
     <div
       key={key}
@@ -243,13 +258,22 @@ function drawText(n: TextNode, holder: Holder, key?: number): ReactNode {
         fontWeight: n.bold ? 700 : 400,
         color: cssColor(n.color),
         textAlign: n.align,
-        whiteSpace: 'pre-wrap',
+        whiteSpace: n.noWrap ? 'pre' : 'pre-wrap',
         overflowWrap: 'anywhere',
         maxHeight: n.lines !== undefined ? n.lines * lineHeight : undefined,
-        overflow: 'hidden',
+        overflow: n.noWrap ? 'visible' : 'hidden',
+        ...(clamp ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: n.lines } : {}),
       }}
     >
       {n.text}
+      {n.runs?.map((r, i) => (
+        <span
+          key={i}
+          style={{ color: r.color !== undefined ? cssColor(r.color) : undefined, fontWeight: r.bold ? 700 : undefined }}
+        >
+          {r.text}
+        </span>
+      ))}
     </div>
   );
 }
@@ -296,8 +320,14 @@ function PhotoBox({ node, style }: { node: PhotoNode; style: CSSProperties }) {
   );
 }
 
-/** The stretched page background; a picture that does not load leaves the page bare. */
-function Background({ src }: { src: string }) {
+const BACKGROUND_FITS: Record<NonNullable<PageDrawing['backgroundFit']>, CSSProperties> = {
+  fill: { inset: 0, width: '100%', height: '100%', objectFit: 'fill' },
+  natural: { inset: 0, width: '100%', height: '100%', objectFit: 'scale-down' },
+  fitWidth: { left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' },
+};
+
+/** The page background, stretched unless told; a picture that does not load leaves the page bare. */
+function Background({ src, fit = 'fill' }: { src: string; fit?: PageDrawing['backgroundFit'] }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src) return null;
   return (
@@ -306,7 +336,7 @@ function Background({ src }: { src: string }) {
       src={src}
       alt=""
       onError={() => setFailed(src)}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+      style={{ position: 'absolute', display: 'block', ...BACKGROUND_FITS[fit] }}
     />
   );
 }
@@ -328,6 +358,10 @@ export function LayoutPage({ drawing, name }: { drawing: PageDrawing | null; nam
         background: drawing?.color !== undefined ? cssColor(drawing.color) : undefined,
       }}
     >
+      {drawing?.background && drawing.backgroundFit && drawing.backgroundFit !== 'fill' ? (
+        // At the page's own scale, so a picture's own size is its size on the page.
+        <Background src={drawing.background} fit={drawing.backgroundFit} />
+      ) : null}
       {drawing ? (
         <div
           style={{
@@ -342,7 +376,9 @@ export function LayoutPage({ drawing, name }: { drawing: PageDrawing | null; nam
             flexDirection: 'column',
           }}
         >
-          {drawing.background ? <Background src={drawing.background} /> : null}
+          {drawing.background && (drawing.backgroundFit ?? 'fill') === 'fill' ? (
+            <Background src={drawing.background} />
+          ) : null}
           <div
             style={{
               position: 'relative',
