@@ -71,6 +71,12 @@ interface FakeBook {
   isEdit: string;
   isParent: number;
   generalEvaluateType: number;
+  /** The price of each page beyond the limit; 2.0 unless given. */
+  standardPrice?: number;
+  /** `brief`: a six-page book (cover, principal's message, about me, growth record, two home-school pages). */
+  album?: 'full' | 'brief';
+  /** Shared-page texts this book's kindergarten set for it, over the kindergarten's usual ones. */
+  header?: Json;
 }
 
 interface FakeBookChild {
@@ -167,6 +173,35 @@ const seedBooks = (): FakeBook[] => [
   termBook(511, 3102, 2),
   termBook(512, 3106, 2),
   termBook(513, 3107, 1),
+  // Two terms ago 大一班's book was short; the principal then was 李华.
+  {
+    id: 471,
+    orgId: 101,
+    semesterId: 10,
+    classId: 3101,
+    topicChooseId: 2,
+    fileType: '0',
+    limitPage: 24,
+    isEdit: '1',
+    isParent: 0,
+    generalEvaluateType: 2,
+    album: 'brief',
+    header: { principalMessage: '愿每个孩子都快乐成长。', principalSignMessage: '园长 李华', principalPath: null },
+  },
+  // Last term's parents' book of 大三班.
+  {
+    id: 482,
+    orgId: 101,
+    semesterId: 11,
+    classId: 3104,
+    topicChooseId: 1,
+    fileType: '0',
+    limitPage: 24,
+    isEdit: '1',
+    isParent: 1,
+    generalEvaluateType: 1,
+    standardPrice: 1.5,
+  },
 ];
 
 function child(
@@ -234,6 +269,11 @@ const seedChildren = (): Record<number, FakeBookChild[]> => ({
   481: [
     child(6801, 1001, '王小乐', '男', '2018-11-20', ['3', 1, 1, 1], '30'),
     child(6802, 1002, '李朵朵', '女', '2018-08-15', ['3', 1, 1, 1], '30'),
+  ],
+  471: [child(6701, 1021, '王小明', '男', '2018-05-12', ['2', 0, 0, 0], '6')],
+  482: [
+    child(6821, 1022, '赵小雨', '女', '2018-06-03', ['1', 0, 0, 0], '30'),
+    child(6822, 1023, '钱多多', '男', '2018-09-21', ['0', 0, 0, 0], '26'),
   ],
   601: [
     child(7201, 2001, '孙一鸣', '男', '2018-07-08', ['2', 1, 0, 0]),
@@ -327,6 +367,7 @@ function bookJson(book: FakeBook): Json {
     isEdit: book.isEdit,
     isContain: '1',
     ...ORG_PAGES,
+    ...book.header,
     topicChooseId: String(book.topicChooseId),
     isBuy: kids.some((k) => k.isComplete === '3') ? '1' : '0',
     isEditProFile: '1',
@@ -497,8 +538,52 @@ const portrait = (name: string) => file(samplePhotoPath('portrait', name), { isH
 /** A topic's background folder; the templates append their file names to it. */
 const topicFolder = (topic: number) => `/proFile/background/topic_${topic}/`;
 
+const themeItem = (id: number, topicId: number, type: number, message: string, isHorOrVer: number | null = null) => ({
+  id,
+  type,
+  topicId,
+  message,
+  isHorOrVer,
+});
+
+/** The two columns of a theme book's two theme pages: a heading, texts and photos of their topic. */
+const seedThemeContent = (): Json[] => [
+  {
+    leftList: [
+      themeItem(1, 3901, 2, '寻找春天'),
+      themeItem(2, 3901, 3, '春天的颜色'),
+      themeItem(3, 3901, 1, samplePhotoPath('landscape', 'a'), 1),
+      themeItem(4, 3901, 1, samplePhotoPath('portrait', 'c'), 2),
+    ],
+    rightList: [
+      themeItem(5, 3901, 1, samplePhotoPath('portrait', 'd'), 2),
+      themeItem(6, 3901, 4, '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸。'),
+    ],
+  },
+  {
+    leftList: [themeItem(7, 3902, 2, '种下一颗豆子'), themeItem(8, 3902, 1, samplePhotoPath('portrait', 'e'), 2)],
+    rightList: [
+      themeItem(9, 3902, 4, '每人种下一颗豆子，记录它发芽长大的样子。'),
+      themeItem(10, 3902, 1, photoPath(3), 1),
+    ],
+  },
+];
+
+/** Each child's theme pages of a theme book, by "book:baby"; a save edits them. */
+const themeContents = db.table('proFile.themeContents', () => new Map<string, Json[]>());
+
+function themeContentOf(book: FakeBook, k: FakeBookChild): Json[] {
+  const key = `${book.id}:${k.babyId}`;
+  let content = themeContents().get(key);
+  if (!content) {
+    content = seedThemeContent();
+    themeContents().set(key, content);
+  }
+  return content;
+}
+
 /** The topic pages of a book: labelled topic pages, or for a photo-topic book a topic opening and its two-column pages. */
-function topicPages(book: FakeBook): Json[] {
+function topicPages(book: FakeBook, k: FakeBookChild): Json[] {
   const post = (
     id: number | null,
     title: string,
@@ -523,33 +608,15 @@ function topicPages(book: FakeBook): Json[] {
     pageMessage: null,
   });
   if (book.fileType === '3') {
-    const item = (id: number, type: number, message: string, isHorOrVer: number | null = null) => ({
-      id,
-      type,
-      topicId: 3901,
-      message,
-      isHorOrVer,
-    });
+    const [spring, garden] = themeContentOf(book, k);
     return [
-      { ...post(null, '春天来了', '', '2024-03-12', [], ''), classCirclelable: '春天来了' },
       {
-        ...post(3901, '春天在哪里', '', '2024-03-12', [], ''),
-        pageMessage: {
-          leftList: [
-            item(1, 2, '寻找春天'),
-            item(2, 1, samplePhotoPath('landscape', 'a'), 1),
-            item(3, 4, '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸。'),
-          ],
-          rightList: [item(4, 3, '春天的颜色'), item(5, 1, samplePhotoPath('portrait', 'c'), 2)],
-        },
+        ...post(null, '走进春天', '跟着孩子们的脚步，一起去发现春天的秘密。', '2024-03-12', [], ''),
+        classCirclelable: '春天来了',
+        backgroud: pageArt(book.topicChooseId, '10091002').filePath,
       },
-      {
-        ...post(3902, '小小种植园', '', '2024-04-08', [], ''),
-        pageMessage: {
-          leftList: [item(6, 2, '种下一颗豆子'), item(7, 1, samplePhotoPath('portrait', 'd'), 2)],
-          rightList: [item(8, 4, '每人种下一颗豆子，记录它发芽长大的样子。'), item(9, 1, photoPath(3), 1)],
-        },
-      },
+      { ...post(3901, '春天在哪里', '', '2024-03-12', [], ''), pageMessage: spring },
+      { ...post(3902, '小小种植园', '', '2024-04-08', [], ''), pageMessage: garden },
     ];
   }
   return [
@@ -621,6 +688,18 @@ function recordPages(kind: 'observed' | 'homeland'): Json[] {
       ];
 }
 
+/** A page picture of a topic set, at the printed page's size. */
+const pageArt = (topic: number, chooseType: string) => file(`/proFile/page/${topic}/${chooseType}.png`);
+
+function growthEntry(k: FakeBookChild, measures: [string, number, number][]): Json {
+  return {
+    babyGrowList: measures.map(([day, height, weight], i) => ({
+      ...growth(day, height, weight, i === 0 ? 0 : 1.6, i === 0 ? 0 : 0.5),
+      babyName: k.babyName,
+    })),
+  };
+}
+
 /** A child's album: one entry per page kind, with the photos and pages each kind needs. */
 function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
   const topic = book.topicChooseId;
@@ -628,28 +707,47 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
     modelId,
     modelName,
     chooseType,
-    topicPath: [template(topic, chooseType)],
+    topicPath: [pageArt(topic, chooseType)],
     ...extra,
   });
+  if (book.album === 'brief')
+    return [
+      entry(1, '封面', '10091001', { coverPath: [photo(1)] }),
+      entry(2, '园长寄语', '10091022'),
+      entry(3, '关于我', '10091011'),
+      entry(4, '成长记录', '10091013', growthEntry(k, [['2023-03-06', 105, 17.5]])),
+      entry(5, '家园联系', '10091025', { homelandBabyAlbum: recordPages('homeland') }),
+    ];
   return [
     entry(1, '封面', '10091001', { coverPath: [photo(1)] }),
-    entry(2, '园长寄语', '10091003'),
-    entry(3, '中文寄语', '10091004'),
-    entry(4, '英文寄语', '10091005'),
-    entry(5, '我的班级', '10091009'),
-    entry(6, '园所介绍', '10091010'),
-    entry(7, '我的档案', '10091011'),
-    entry(8, '发展评价', '10091007', { developPath: [photo(2)] }),
-    entry(9, '体能测评', '10091008', { fitnessPath: [] }),
-    entry(10, '成长记录', '10091013', {
-      babyGrowList: [
-        { ...growth('2024-03-05', 111.2, 18.8, 1.6, 0.5), babyName: k.babyName },
-        { ...growth('2024-06-04', 113.0, 19.4, 1.8, 0.6), babyName: k.babyName },
-      ],
+    entry(2, '扉页', '10091027', {
+      growRecordPath: [photo(7)],
+      coverPath: [photo(8)],
+      fancyMessage: `${k.babyName}，愿你永远保持好奇，勇敢地去探索这个世界！`,
     }),
-    entry(11, '主题封面', '10091026', { growRecordPath: [photo(3)], coverPath: [photo(4)] }),
-    entry(12, '主题活动', '10091002', { topicBabyAlbum: topicPages(book) }),
-    entry(13, '我的作品', '10091006', {
+    entry(3, '园长寄语', '10091022'),
+    entry(4, '中文寄语', '10091003'),
+    entry(5, '英文寄语', '10091010'),
+    entry(6, '园所介绍', '10091019'),
+    entry(7, '我的班级', '10091014'),
+    entry(8, '本学期主题安排', '10091004'),
+    entry(9, '关于我', '10091011'),
+    entry(10, '关于我（二）', '10091017'),
+    entry(11, '宝宝档案', '10091020'),
+    entry(12, '发展评估表', '10091007', { developPath: [photo(2)] }),
+    entry(13, '体能测试表', '10091008', { fitnessPath: [] }),
+    entry(
+      14,
+      '成长记录',
+      '10091013',
+      growthEntry(k, [
+        ['2024-03-05', 111.2, 18.8],
+        ['2024-06-04', 113.0, 19.4],
+      ]),
+    ),
+    entry(15, '主题封面', '10091026', { growRecordPath: [photo(3)], coverPath: [photo(4)] }),
+    entry(16, '主题活动', '10091002', { topicBabyAlbum: topicPages(book, k) }),
+    entry(17, '我的作品', '10091006', {
       creationPath: [
         {
           backgroud: '/proFile/background/creation/',
@@ -660,15 +758,16 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
         { backgroud: '/proFile/background/creation/', topicHorVer: '10421001', photoCount: 0, filePath: [] },
       ],
     }),
-    entry(14, '学期评价', '10091016', { babyEvaluateList: EVALUATIONS }),
-    entry(15, '观察记录', '10091021', { observedBabyAlbum: recordPages('observed') }),
-    entry(16, '家园联系', '10091025', { homelandBabyAlbum: recordPages('homeland') }),
-    entry(17, '毕业留言', '10091012'),
-    entry(18, '封底', '10091027', {
-      growRecordPath: [photo(7)],
-      coverPath: [photo(8)],
-      fancyMessage: `${k.babyName}，愿你永远保持好奇，勇敢地去探索这个世界！`,
-    }),
+    entry(18, '学期评价', '10091016', { babyEvaluateList: EVALUATIONS }),
+    entry(19, '观察记录', '10091021', { observedBabyAlbum: recordPages('observed') }),
+    entry(20, '家园联系', '10091025', { homelandBabyAlbum: recordPages('homeland') }),
+    entry(21, '学期评语', '10091015'),
+    entry(22, '背景页', '10091005'),
+    entry(23, '背景页', '10091009'),
+    entry(24, '毕业照', '10091023'),
+    entry(25, '毕业照', '10091024'),
+    // The general-page editor's own page: no page of the book.
+    entry(26, '毕业留言', '10091012'),
   ];
 }
 
@@ -737,8 +836,12 @@ function babyInfoOf(book: FakeBook, k: FakeBookChild): Json {
     signSemesterComments: '陈思雨老师',
     semesterCommentsId: 88014,
     semesterCommentsPath: photoPath(4),
+    // A book with texts of its own leaves the child's principal page to them.
     ...Object.fromEntries(
-      ['principalPathId', 'principalPath', 'principalMessage', 'principalSignMessage'].map((x) => [x, ORG_PAGES[x]]),
+      ['principalPathId', 'principalPath', 'principalMessage', 'principalSignMessage'].map((x) => [
+        x,
+        book.header ? null : ORG_PAGES[x],
+      ]),
     ),
   };
 }
@@ -872,7 +975,7 @@ const seedAddresses = (): Json[] => [
   },
 ];
 
-/** The prices of a child's book: 98.0 up to its page limit, 2.0 for each page beyond. */
+/** The prices of a child's book: 98.0 up to its page limit, 2.0 (or the book's price) for each page beyond. */
 function costOf(bookId: number, k: FakeBookChild, buyCount: number, id: number): Json {
   const book = books().find((b) => b.id === bookId);
   return {
@@ -888,7 +991,7 @@ function costOf(bookId: number, k: FakeBookChild, buyCount: number, id: number):
     buyCount,
     limitPage: book?.limitPage || null,
     editionPrice: 98.0,
-    standardPrice: 2.0,
+    standardPrice: book?.standardPrice ?? 2.0,
     hardcoverPrice: 20.0,
   };
 }
@@ -927,6 +1030,20 @@ function ints(c: Context, ...keys: string[]): number[] | null {
 }
 
 const badRequest = (c: Context) => c.json(fail('参数错误'));
+
+/** A cart request carries the cost record's nine keys, in this order. */
+const CART_KEYS = [
+  'id',
+  'proFileId',
+  'semesterName',
+  'babyId',
+  'buyPage',
+  'limitPage',
+  'editionPrice',
+  'standardPrice',
+  'hardcoverPrice',
+];
+const THEME_ITEM_KEYS = ['id', 'type', 'topicId', 'message', 'isHorOrVer'];
 
 async function write(c: Context, path: string): Promise<Json | null> {
   const body = await jsonBody(c);
@@ -1209,6 +1326,55 @@ export function registerProFile(app: Hono): void {
       child(nextRecordId++, b.babyId, b.babyName, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0], '0'),
     );
     return c.json(ok(id));
+  });
+
+  // The book viewer's own writes.
+
+  get('proFileApp/rollbackByRecordId', (c) => {
+    const record = findRecord(intQuery(c, 'recordId'));
+    if (!record) return badRequest(c);
+    if (record.isComplete !== '2') return c.json(fail('只能撤销已发布的成长档案'));
+    // Back to a completed book, no longer confirmed for printing.
+    record.isComplete = '1';
+    record.isSure = 0;
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/addShoppingCart', (c, body) => {
+    const keys = Object.keys(body);
+    const found = findChild(intOf(body.proFileId), intOf(body.babyId));
+    if (keys.join() !== CART_KEYS.join() || !found) return badRequest(c);
+    const line = cart().find((l) => l.bookId === found.book.id && l.babyId === found.child.babyId);
+    if (line) line.buyCount += 1;
+    else cart().push({ id: 60 + cart().length + 1, bookId: found.book.id, babyId: found.child.babyId, buyCount: 1 });
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/newProfileThemeSave', (c, body) => {
+    const found = findChild(intOf(body.proFileId), intOf(body.babyId));
+    const deletes = intList(body.mapChangeDelete);
+    const updates = Array.isArray(body.mapChangeUpdate) ? (body.mapChangeUpdate as unknown[]) : null;
+    if (found?.book.fileType !== '3' || intOf(body.isParent) === null || !deletes || !updates) return badRequest(c);
+    const lists = themeContentOf(found.book, found.child).flatMap((page) => [
+      page.leftList as Json[],
+      page.rightList as Json[],
+    ]);
+    const itemOf = (id: number | null) => lists.flat().find((x) => x.id === id) ?? null;
+    for (const update of updates) {
+      const u = typeof update === 'object' && update !== null ? (update as Json) : null;
+      const item = u && Object.keys(u).join() === THEME_ITEM_KEYS.join() ? itemOf(intOf(u.id)) : null;
+      if (!item || typeof u?.message !== 'string' || item.type === 1) return badRequest(c);
+      item.message = u.message;
+    }
+    for (const id of deletes) {
+      const list = lists.find((l) => l.some((x) => x.id === id && x.type === 1));
+      if (!list) return badRequest(c);
+      list.splice(
+        list.findIndex((x) => x.id === id),
+        1,
+      );
+    }
+    return c.json(ok(null));
   });
 
   // Publishing completed books (the director's confirmation is the evaluations' "proFileAudit").

@@ -3,7 +3,8 @@ import { addFixtureFiles } from '../fixtures';
 // The growth book's printed-page artwork and sample photos, drawn as SVG with their names on them
 // so that a screenshot shows which file a page loaded. Backgrounds answer under any folder of
 // "/uploadFile/proFile/background/"; photos are "/uploadFile/proFile/photo/(landscape|portrait)_<name>.jpg";
-// a topic set's cover and sample pages are "/uploadFile/proFile/template/<topic>/<name>.jpg".
+// a topic set's cover and sample pages are "/uploadFile/proFile/template/<topic>/<name>.jpg", and its
+// printed pages' pictures "/uploadFile/proFile/page/<topic>/<page kind>.png".
 
 const encoder = new TextEncoder();
 const SVG = 'image/svg+xml';
@@ -98,6 +99,33 @@ function once(key: string, make: () => Uint8Array): Uint8Array {
   return bytes;
 }
 
+/** The printed pages whose texts are white: their pictures are the deep ones. */
+const DEEP_PAGES = new Set(['10091001', '10091011', '10091017', '10091026']);
+
+/**
+ * A printed page's picture of a topic set, at twice the page's size: a paper of the set's colour
+ * with a border and corner shapes, deep for the pages with white texts, its file name at the foot.
+ */
+function printedPage(topic: string, kind: string): Uint8Array {
+  const [cover, band] = TOPIC_COLOURS[topic] ?? ['#A9A4C8', '#E6E3F3'];
+  const deep = DEEP_PAGES.has(kind);
+  const paper = deep ? cover : '#FFFDF8';
+  const accent = deep ? '#FFFFFF' : band;
+  const shift = (Number(kind.slice(-2)) * 53) % 360;
+  return svg(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="${paper}"/>
+     <rect x="22" y="22" width="${W - 44}" height="${H - 44}" rx="30" fill="none" stroke="${accent}" stroke-width="5" opacity="${deep ? 0.45 : 1}"/>
+     <g opacity="${deep ? 0.18 : 0.55}" transform="rotate(${shift} ${W / 2} ${H / 2})">
+       <circle cx="90" cy="90" r="60" fill="${accent}"/>
+       <circle cx="${W - 80}" cy="${H - 110}" r="90" fill="${accent}"/>
+     </g>
+     <path d="M0 ${H - 60} C ${W / 3} ${H - 100}, ${(2 * W) / 3} ${H - 20}, ${W} ${H - 70} V ${H} H 0 Z" fill="${deep ? '#FFFFFF' : band}" opacity="${deep ? 0.2 : 0.7}"/>
+     ${label(40, H - 30, 22, deep ? '#FFFFFF' : '#B5A994', `page ${topic} · ${kind}`)}`,
+  );
+}
+
 /** The colours of each topic set's template pictures. */
 const TOPIC_COLOURS: Record<string, [cover: string, band: string]> = {
   '1': ['#F7B25C', '#FFE3B3'],
@@ -123,6 +151,11 @@ function templatePicture(topic: string, name: string): Uint8Array {
 }
 
 addFixtureFiles((name) => {
+  const printed = /^proFile\/page\/(\d{1,3})\/(100910\d\d)\.png$/.exec(name);
+  if (printed) {
+    const [, topic, kind] = printed as unknown as [string, string, string];
+    return { bytes: once(name, () => printedPage(topic, kind)), type: SVG };
+  }
   const picture = /^proFile\/template\/(\d{1,3})\/([A-Za-z0-9]{1,12})\.jpg$/.exec(name);
   if (picture) {
     const [, topic, id] = picture as unknown as [string, string, string];

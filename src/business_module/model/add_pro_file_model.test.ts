@@ -169,8 +169,8 @@ describe('AddProFileModel queries', () => {
   it("reads a child's album the viewer can lay out, and gives null on any failure", async () => {
     const m = new AddProFileModel();
     const album = await m.queryProFileBabyAlbumList(101, 501, 2, 1001, '2024-02', '2024-07');
-    // 12 single pages, 3 topics, 2 creations, 4 evaluation pages, 1 observation and 2 home-school pages.
-    expect(proFilePageMaps(album, 2)).toHaveLength(24);
+    // 20 single pages, 3 topics, 2 creations, 4 evaluation pages, 1 observation and 2 home-school pages.
+    expect(proFilePageMaps(album, 2)).toHaveLength(32);
     expect((await m.queryBabyInfoList(1001, 501))?.[0]?.babyName).toBe('王小乐');
     expect(await m.queryProFileBabyAlbumList(101, 501, 2, 9999, null, null)).toBeNull();
     for (const fault of [

@@ -9,10 +9,12 @@ import {
   AddProFileModelContent,
   AddProFileTopicContent,
   BillPayTypeRes,
+  PhotoTopicPhotoMessage,
   ProFileBabyInfoMessage,
   ProFileBabyMessage,
   ProFileBabyMessageContent,
   ProFileBabyTopicMessage,
+  ProFileCostMessage,
   ProFileSemesterMessage,
   ProFileTopicBabyAlbumDetailMessage,
   ProFileTopicBabyAlbumMessage,
@@ -141,26 +143,82 @@ export class AddProFileModel extends BaseModel {
     beginMonth: Scalar,
     endMonth: Scalar,
   ): Promise<ProFileTopicBabyAlbumMessage[] | null> {
-    return this.orNull('queryProFileBabyAlbumList', async () => {
-      const data = await Api.queryProFileBabyAlbumList(
-        orgId,
-        id,
-        topicChooseId,
-        babyId,
-        beginMonth,
-        endMonth,
-        this.cancelToken,
-      );
-      return listOrNull(data, ProFileTopicBabyAlbumMessage.fromJson, 'queryProFileBabyAlbumList');
-    });
+    return this.orNull('queryProFileBabyAlbumList', () =>
+      this.loadProFileBabyAlbumList(orgId, id, topicChooseId, babyId, beginMonth, endMonth),
+    );
+  }
+
+  /** A child's book pages; null when there are none; a failure fails. */
+  async loadProFileBabyAlbumList(
+    orgId: Scalar,
+    id: Scalar,
+    topicChooseId: number | null,
+    babyId: Scalar,
+    beginMonth: Scalar,
+    endMonth: Scalar,
+  ): Promise<ProFileTopicBabyAlbumMessage[] | null> {
+    const data = await Api.queryProFileBabyAlbumList(
+      orgId,
+      id,
+      topicChooseId,
+      babyId,
+      beginMonth,
+      endMonth,
+      this.cancelToken,
+    );
+    return listOrNull(data, ProFileTopicBabyAlbumMessage.fromJson, 'queryProFileBabyAlbumList');
   }
 
   /** A child's information pages of a book; null when there are none and on any failure. */
   async queryBabyInfoList(babyId: number | null, proFileId: number | null): Promise<ProFileBabyInfoMessage[] | null> {
-    return this.orNull('queryBabyInfoList', async () => {
-      const data = await Api.queryBabyInfoList(babyId, proFileId, this.cancelToken);
-      return listOrNull(data, ProFileBabyInfoMessage.fromJson, 'queryBabyInfoList');
+    return this.orNull('queryBabyInfoList', () => this.loadBabyInfoList(babyId, proFileId));
+  }
+
+  /** A child's information pages of a book; null when there are none; a failure fails. */
+  async loadBabyInfoList(babyId: number | null, proFileId: number | null): Promise<ProFileBabyInfoMessage[] | null> {
+    const data = await Api.queryBabyInfoList(babyId, proFileId, this.cancelToken);
+    return listOrNull(data, ProFileBabyInfoMessage.fromJson, 'queryBabyInfoList');
+  }
+
+  /** What one printed copy of a book costs; a failure fails. */
+  async queryParentProFileCost(id: number | null): Promise<ProFileCostMessage> {
+    return ProFileCostMessage.fromJson(await Api.queryParentProFileCost(id, this.cancelToken));
+  }
+
+  /** Puts a book into the print cart: the nine keys of its cost record, as they came. A failure fails. */
+  async addShoppingCart(cost: ProFileCostMessage): Promise<void> {
+    const { id, proFileId, semesterName, babyId, buyPage, limitPage, editionPrice, standardPrice, hardcoverPrice } =
+      cost;
+    await NetUtils.post('/proFileApp/addShoppingCart', {
+      params: { id, proFileId, semesterName, babyId, buyPage, limitPage, editionPrice, standardPrice, hardcoverPrice },
     });
+  }
+
+  /**
+   * Saves a theme page's changed texts and removed photos; posted without the model's token, so a
+   * closed editor never cuts one off. A failure fails.
+   */
+  async newProfileThemeSave(
+    proFileId: number | null,
+    babyId: number | null,
+    isParent: number,
+    mapChangeUpdate: readonly PhotoTopicPhotoMessage[],
+    mapChangeDelete: readonly number[],
+  ): Promise<void> {
+    await NetUtils.post('/proFileApp/newProfileThemeSave', {
+      params: {
+        proFileId,
+        babyId,
+        isParent,
+        mapChangeUpdate: mapChangeUpdate.map((item) => PhotoTopicPhotoMessage.toJson(item)),
+        mapChangeDelete: [...mapChangeDelete],
+      },
+    });
+  }
+
+  /** Takes a child's published book back to editing, by its record id. A failure fails. */
+  async rollbackByRecordId(recordId: number | null): Promise<void> {
+    await NetUtils.get(`/proFileApp/rollbackByRecordId?recordId=${recordId ?? ''}`);
   }
 
   /** The fixed pages of a child's book. */
