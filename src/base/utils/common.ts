@@ -7,6 +7,13 @@ export function translateNull(value: unknown): string {
   return String(value);
 }
 
+/** A whole number written in decimal (blanks around it allowed) as a number; any other text, or none, is 0. */
+export function wholeNumberOrZero(text: string | null | undefined): number {
+  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text.trim())) return 0;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
 /**
  * A search keyword as it is sent: control characters (line breaks, tabs, NUL…) dropped and the
  * blanks around it trimmed; null stays null.

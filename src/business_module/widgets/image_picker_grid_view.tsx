@@ -38,6 +38,8 @@ export interface ImagePickerGridViewProps {
   maxImageCount?: number;
   /** True: the add tile, the delete badges and uploads after a pick; false: a view-only grid. */
   canAdd?: boolean;
+  /** Without `canAdd`: the delete badges alone, so pictures can be taken out but none added. */
+  canRemove?: boolean;
   /** Older names of `columnCount`, `maxImageCount` and `canAdd`. */
   crossAxisCount?: number;
   maxCount?: number;
@@ -536,7 +538,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
     cells.push({ key: 'empty', node: <ImageCard index={0} image="" progress={null} onTap={onTap} /> });
   } else {
     for (const [i, entry] of images.slice(0, maxImageCount).entries()) {
-      cells.push({ key: keyOf(entry, i), node: card(entry, i, false) });
+      cells.push({ key: keyOf(entry, i), node: card(entry, i, props.canRemove === true) });
     }
   }
 

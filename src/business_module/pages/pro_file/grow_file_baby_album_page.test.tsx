@@ -1,53 +1,96 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { AddProFileModelContent, ProFileBabyMessage, ProFileCostMessage } from '@/business_module/model/pro_file_model';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
 import { GrowFileBabyAlbumPage } from './grow_file_baby_album_page';
+import { GrowFileBabyAlbumState } from './grow_file_baby_album_state';
+import { buyFees, payPageArguments } from './pro_file_buy_sheet';
 
 freshSession('bearer baby-album-test');
 afterEach(() => navigator.reset());
 
-const open = (isComplete: string, isAudit?: number) =>
+/** Book 501 of 大一班 opened on one child, as the lists open it. */
+async function open(babyName: string, isAudit?: number) {
+  const model = new AddProFileModel();
+  const header = (await model.queryProFileList(12, 3101, 'YZ', { orgId: 101 }))![0]!;
+  const child = (await model.queryProFileBabyList('101', '3101', '501', null))!.find((c) => c.babyName === babyName)!;
+  model.dispose();
   openPage(
     <GrowFileBabyAlbumPage
-      topicChooseId={3}
-      proFileId={511}
-      babyMessage={ProFileBabyMessage.create({ id: 7302, babyId: 1102, babyName: '钱浩然', isComplete })}
-      proFileContent={AddProFileModelContent.create({ id: 511 })}
-      beginMonth="2024-09"
-      endMonth="2025-01"
+      topicChooseId={2}
+      proFileId={501}
+      babyMessage={child}
+      proFileContent={header}
+      beginMonth="2024-02"
+      endMonth="2024-07"
       isAudit={isAudit}
     />,
   );
+}
 
 describe("a child's book", () => {
-  it.each([
-    ['the teacher', '2', undefined],
-    ['the director on an unpublished book', '1', 1],
-  ])('offers %s no print confirmation', (_, isComplete, isAudit) => {
-    open(isComplete, isAudit);
-    expect(screen.getByText('钱浩然的成长记录')).toBeVisible();
-    expect(screen.queryByRole('button', { name: '确认打印' })).toBeNull();
+  it('shows its pages with a counter, the header of a book being edited and its actions', async () => {
+    await open('王小乐');
+    expect(await screen.findByTestId('album-counter')).toHaveTextContent('1/32');
+    expect(screen.getByText('王小乐的成长记录')).toBeVisible();
+    expect(screen.getAllByRole('button', { name: '编辑本页' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();
   });
 
   it('lets the director confirm a published book, closing only once it is confirmed', async () => {
-    open('2', 1);
+    await open('张一诺', 1);
+    await screen.findByTestId('album-counter');
     const toast = vi.spyOn(Toast, 'show');
-    const post = vi.spyOn(NetUtils, 'post');
     fake.faults.add({ path: '/mobile/proFileApp/proFileAudit', status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '确认打印' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything()));
     expect(navigator.pages()).toHaveLength(2);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认打印' })));
     await waitFor(() => expect(navigator.pages()).toHaveLength(1));
-    const sent = (params: unknown) => (params as { list: { id: number }[] }).list.map((r) => r.id);
-    expect(post.mock.calls.map(([path, args]) => [path, sent(args?.params)])).toEqual([
-      ['/proFileApp/proFileAudit', [7302]],
-      ['/proFileApp/proFileAudit', [7302]],
-    ]);
+    expect(fake.requests.filter((r) => r.path === '/mobile/proFileApp/proFileAudit')).toHaveLength(2);
+  });
+
+  it('an empty book shows the empty view, without slider or actions', async () => {
+    fake.faults.add({ path: '/mobile/proFileApp/queryProFileBabyAlbumList', json: { code: '000000', data: [] } });
+    await open('王小乐');
+    expect(await screen.findByText('这里什么都没有~')).toBeVisible();
+    expect(screen.queryByTestId('album-slider')).toBeNull();
+    expect(screen.queryByRole('button', { name: '更新成长记录' })).toBeNull();
+  });
+});
+
+describe('the purchase sheet', () => {
+  const cost = (buyPage: number | null, limitPage: number | null, standardPrice = 1.5, editionPrice = 98) =>
+    ProFileCostMessage.fromJson({ buyPage, limitPage, standardPrice, editionPrice });
+  it.each([
+    [cost(30, 24), ['￥98.00', '￥9.00', '￥107.00']],
+    [cost(20, 24), ['￥98.00', '￥0.00', '￥98.00']],
+    [cost(30, null), ['￥98.00', '￥0.00', '￥98.00']],
+    [ProFileCostMessage.fromJson({}), ['￥0.00', '￥0.00', '￥0.00']],
+  ])('%# prices one copy', (c, fees) => {
+    const { base, extra, total } = buyFees(c);
+    expect([base, extra, total]).toEqual(fees);
+  });
+
+  it('orders the viewed book, reading the class and kindergarten strictly as whole numbers', () => {
+    const order = (className: string | null, orgId: string | null) =>
+      payPageArguments(
+        new GrowFileBabyAlbumState({
+          topicChooseId: 2,
+          proFileId: 482,
+          babyMessage: ProFileBabyMessage.create({ className, orgId }),
+          proFileContent: AddProFileModelContent.create({}),
+          beginMonth: null,
+          endMonth: null,
+        }),
+        ProFileCostMessage.fromJson({ babyId: 1022 }),
+      );
+    expect(order('3104', '101')).toEqual({ babyId: 1022, classId: 3104, kindergartenId: 101, ids: [482] });
+    expect(order('大三班', null)).toEqual({ babyId: 1022, classId: 0, kindergartenId: 0, ids: [482] });
+    expect(order('31a', ' 7 ')).toMatchObject({ classId: 0, kindergartenId: 7 });
   });
 });

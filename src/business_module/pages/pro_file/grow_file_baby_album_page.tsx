@@ -1,53 +1,329 @@
-import { useRef, useState } from 'react';
-import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { Slider, Swiper, type SwiperRef } from 'antd-mobile';
+import { ShopbagOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useReducer, useRef, useState } from 'react';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useModel } from '@/business_module/model/base_model';
-import { EvaluateQueryMessage } from '@/business_module/model/evaluate/evaluate_query';
-import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import type { ProFileTopicBabyAlbumMessage } from '@/business_module/model/pro_file_model';
+import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { StandInPage } from './stand_in_page';
+import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
+import {
+  circularDistance,
+  editsPages,
+  editTargetOf,
+  type GrowFileBabyAlbumPageProps,
+  GrowFileBabyAlbumState,
+  sliderIndex,
+  type ViewerAction,
+  viewerActions,
+} from './grow_file_baby_album_state';
+import { openBuySheet } from './pro_file_buy_sheet';
+import {
+  EditClassCirclePhotoesPage,
+  GrowFileGeneralSettingPage,
+  GrowFileTopicPage,
+  GrowFileTopicThemePage,
+  GrowParentBabyFilePage,
+  HomelandProFilePage,
+  ObservedProFilePage,
+  ShoppingTrolleyPage,
+} from './pro_file_pages';
+import { AlbumPage } from './viewer/page_dispatcher';
+import { PAGE_HEIGHT, PAGE_WIDTH } from './viewer/viewer_book';
+import './grow_file_baby_album_page.css';
 
-export interface GrowFileBabyAlbumPageProps {
-  /** The book's topic set, a whole number. */
-  topicChooseId: number;
-  proFileId: number | null;
-  /** The very row the opening list shows. */
-  babyMessage: ProFileBabyMessage;
-  proFileContent: AddProFileModelContent;
-  mode?: number;
-  beginMonth: string | null;
-  endMonth: string | null;
-  /** 1 from the director's lists: a published book can be confirmed for printing. */
-  isAudit?: number | null;
-}
+export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
+
+/** The page box holds a 45 px header over the page. */
+const ITEM_HEIGHT = PAGE_HEIGHT + 64;
 
 /**
- * A child's growth book. Until the page viewer is built it shows the child's name and, for the
- * director on a published book, "确认打印"; back closes it.
+ * "…的成长记录": a child's growth book page by page at its printed proportions, in a looping
+ * carousel with a slider, and the actions the book's state and the viewer's mode allow.
  */
-export function GrowFileBabyAlbumPage({ babyMessage, isAudit }: GrowFileBabyAlbumPageProps) {
+export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
+  const { babyMessage, proFileContent: header } = props;
   const layer = usePageLayer();
-  const query = useModel(() => new EvaluateQueryMessage());
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const canConfirm = isAudit === 1 && babyMessage.isComplete === '2';
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useModel(() => new GrowFileBabyAlbumState(props, redraw));
+  const loader = useRef<LoadWidgetState<ProFileTopicBabyAlbumMessage[]>>(null);
+  const swiper = useRef<SwiperRef>(null);
+  const [currentPage, setCurrentPage] = useState(1);
+  const isParent = header.isParent === 1;
 
-  const confirmPrint = async () => {
-    if (!query || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const [code] = await query.proFileAudit([babyMessage]);
-    sending.current = false;
-    if (query.isDisposed) return;
-    setBusy(false);
-    if (code === FormErrorCode.success) popIfTop(layer);
+  const reload = () => void loader.current?.loadData();
+
+  const loadData = async () => {
+    const pages = await state!.loadData();
+    setCurrentPage(1);
+    return pages;
   };
 
-  return (
-    <StandInPage
-      title={`${babyMessage.babyName ?? ''}的成长记录`}
-      testId="grow-file-baby-album-page"
-      bottom={canConfirm ? WidgetFactory.buildRaisedButton(busy ? null : () => void confirmPrint(), '确认打印') : null}
-    />
+  const title = (
+    <div className="lh-album__title">
+      <span className="lh-one-line">{`${babyMessage.babyName ?? ''}的成长记录`}</span>
+      {isParent ? (
+        <button
+          type="button"
+          className="lh-album__cart"
+          aria-label="购物车"
+          onClick={() => void navigator.push(<ShoppingTrolleyPage />)}
+        >
+          <ShopbagOutline fontSize={20} color="#FFFFFF" />
+        </button>
+      ) : null}
+    </div>
   );
+
+  const frame = (body: ReactNode) => (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div className="lh-album" data-testid="grow-file-baby-album-page" onClick={(e) => blurOutsideFields(e.target)}>
+        <AppBar title={title} />
+        <div className="lh-album__body">{body}</div>
+      </div>
+    </Theme>
+  );
+  if (!state) return frame(null);
+  const s = state;
+
+  // ---- editors ----------------------------------------------------------------------------------
+
+  const editPage = async (map: ProFilePageMap, maps: readonly ProFilePageMap[]) => {
+    const babyId = babyMessage.babyId;
+    const babyName = babyMessage.babyName;
+    const proFileId = header.id;
+    const target = editTargetOf(map, maps, header.fileType);
+    let page: ReactNode;
+    switch (target.page) {
+      case 'none':
+        s.addProFileModel.toast('当前页面无需编辑');
+        return;
+      case 'theme':
+        page = (
+          <GrowFileTopicThemePage
+            babyId={babyId}
+            proFileId={proFileId}
+            babyName={babyName}
+            pageMap={map}
+            isParent={0}
+          />
+        );
+        break;
+      case 'topic':
+        page = (
+          <GrowFileTopicPage
+            topicId={target.topicId}
+            babyId={babyId}
+            proFileId={proFileId}
+            babyName={babyName}
+            fileType={header.fileType}
+          />
+        );
+        break;
+      case 'observed':
+        page = <ObservedProFilePage babyId={babyId} proFileId={proFileId} babyName={babyName} />;
+        break;
+      case 'homeland':
+        page = (
+          <HomelandProFilePage babyId={babyId} proFileId={proFileId} babyName={babyName} pageCount={target.pageCount} />
+        );
+        break;
+      case 'general':
+        page = (
+          <GrowFileGeneralSettingPage
+            proFileContent={header}
+            isComplete={1}
+            babyMessage={babyMessage}
+            babyInfo={s.babyInfo}
+            babyGrowList={s.babyGrowList}
+            babyEvaluateList={s.babyEvaluateList}
+          />
+        );
+        break;
+    }
+    const result = await navigator.push(page);
+    if (s.isDisposed) return;
+    s.editorClosed(result);
+    reload();
+  };
+
+  const openCatalogue = async () => {
+    await navigator.push(
+      <EditClassCirclePhotoesPage
+        babyMessage={babyMessage}
+        proFileContent={header}
+        babyId={babyMessage.babyId}
+        babyName={babyMessage.babyName}
+        beginDate={props.beginMonth}
+        endDate={props.endMonth}
+        babyInfo={s.babyInfo}
+        babyGrowList={s.babyGrowList}
+        babyEvaluateList={s.babyEvaluateList}
+      />,
+    );
+    if (!s.isDisposed) reload();
+  };
+
+  const choosePhotos = async () => {
+    const result = await navigator.push(
+      <GrowParentBabyFilePage proFileId={header.id} babyId={babyMessage.babyId} isParent={header.isParent} />,
+    );
+    if (result === true && !s.isDisposed) reload();
+  };
+
+  // ---- sends ------------------------------------------------------------------------------------
+
+  const askRollback = () => {
+    PopModelUtils.showAlert(
+      layer,
+      '确认撤销？',
+      <span style={{ color: '#5E5E5E', fontSize: 15 }}>撤销后需重新发布，是否确认撤销?</span>,
+      [
+        <AlertAction key="cancel" color="#5E5E5E">
+          取消
+        </AlertAction>,
+        <AlertAction
+          key="ok"
+          color="#42D17B"
+          keepOpen
+          onPressed={(close) =>
+            void s.rollback().then((done) => {
+              if (!done || s.isDisposed) return;
+              close();
+              reload();
+            })
+          }
+        >
+          确认
+        </AlertAction>,
+      ],
+    );
+  };
+
+  const confirmPrint = async () => {
+    if (await s.confirmPrint()) popIfTop(layer);
+  };
+
+  const update = async () => {
+    if (await s.update()) reload();
+  };
+
+  const print = async (again: boolean) => {
+    const cost = await s.printCost(again);
+    if (cost) openBuySheet(layer, s, cost);
+  };
+
+  // ---- the body ---------------------------------------------------------------------------------
+
+  const button = (action: ViewerAction): ReactNode => {
+    const blue = { backgroundColor: '#3FBBF2' };
+    switch (action) {
+      case '重新购买':
+        return WidgetFactory.buildRaisedButton(() => void print(true), action, blue);
+      case '立即打印':
+        return WidgetFactory.buildRaisedButton(() => void print(false), action);
+      case '选择照片':
+        return WidgetFactory.buildRaisedButton(() => void choosePhotos(), action, blue);
+      case '撤销发布':
+        return WidgetFactory.buildBorderButton(askRollback, action, {
+          height: 48,
+          color: '#FFFFFF',
+          borderColor: '#FBB04F',
+          textColor: '#FBB04F',
+          hasShadow: false,
+        });
+      case '确认打印':
+        return WidgetFactory.buildRaisedButton(() => void confirmPrint(), action, { hasShadow: false });
+      case '更新成长记录':
+        return s.isUpdating ? (
+          <div className="lh-album__updating" data-testid="album-updating">
+            <CircularProgress size={30} strokeWidth={3} />
+          </div>
+        ) : (
+          WidgetFactory.buildRaisedButton(() => void update(), action)
+        );
+      case '编辑':
+        return WidgetFactory.buildRaisedButton(() => void openCatalogue(), action);
+    }
+  };
+
+  const buildLoadWidgetChild = (pages: ProFileTopicBabyAlbumMessage[]) => {
+    const maps = s.pageMaps(pages);
+    const count = maps.length;
+    const editing = editsPages(s.babyInfo.isComplete);
+    const book = {
+      header,
+      child: babyMessage,
+      info: s.babyInfo,
+      workType: s.userInfo?.workType ?? null,
+      screen: { width: window.innerWidth, height: window.innerHeight },
+    };
+    const actions = viewerActions(s.mode);
+    // Only the pages in view and their neighbours, across the loop's seam too, are drawn.
+    const near = (i: number) => circularDistance(i, currentPage - 1, count) <= 2;
+    const item = (i: number) => (
+      <Swiper.Item key={i}>
+        <div className="lh-album__item" data-testid="album-item" data-index={i}>
+          <div className="lh-album__item-header">
+            {editing ? (
+              <button type="button" className="lh-album__edit" onClick={() => void editPage(maps[i]!, maps)}>
+                编辑本页
+              </button>
+            ) : null}
+          </div>
+          <div className="lh-album__page">{near(i) ? <AlbumPage maps={maps} index={i} book={book} /> : null}</div>
+        </div>
+      </Swiper.Item>
+    );
+    return (
+      <div className="lh-album__stage">
+        <div className="lh-album__area">
+          <div className="lh-album__box" style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}>
+            <Swiper
+              ref={swiper}
+              loop={count > 1}
+              indicator={false}
+              onIndexChange={(i) => setCurrentPage(i + 1)}
+              style={{ '--height': `${ITEM_HEIGHT}px`, '--width': `${PAGE_WIDTH}px` } as CSSProperties}
+            >
+              {maps.map((_, i) => item(i))}
+            </Swiper>
+          </div>
+        </div>
+        <div className="lh-album__slider" data-testid="album-slider">
+          <div className="lh-album__slider-track">
+            <Slider
+              min={0}
+              max={count}
+              step={1}
+              value={currentPage}
+              onChange={(v) => {
+                const index = sliderIndex(typeof v === 'number' ? v : v[0], count);
+                setCurrentPage(index + 1);
+                swiper.current?.swipeTo(index);
+              }}
+            />
+          </div>
+          <span className="lh-album__counter" data-testid="album-counter">
+            {currentPage}/{count}
+          </span>
+        </div>
+        <div className="lh-album__actions" data-testid="album-actions">
+          {actions.map((a) => (
+            <div key={a} className="lh-album__action">
+              {button(a)}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  };
+
+  return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} />);
 }

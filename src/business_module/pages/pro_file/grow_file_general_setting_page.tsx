@@ -1,5 +1,7 @@
 import type {
   AddProFileModelContent,
+  BabyGrowMessage,
+  EvaluateMetricsMainShowResponse,
   ProFileBabyInfoMessage,
   ProFileBabyMessage,
 } from '@/business_module/model/pro_file_model';
@@ -9,6 +11,9 @@ export interface GrowFileGeneralSettingPageProps {
   proFileContent: AddProFileModelContent;
   babyMessage?: ProFileBabyMessage | null;
   babyInfo?: ProFileBabyInfoMessage | null;
+  /** A child's book: its growth measurements and evaluations, as the viewer loaded them. */
+  babyGrowList?: (BabyGrowMessage | null)[] | null;
+  babyEvaluateList?: (EvaluateMetricsMainShowResponse | null)[] | null;
   /** 0 the class's public pages, 1 a child's. */
   isComplete: number;
   isParent?: number | null;

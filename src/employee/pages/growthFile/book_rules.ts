@@ -1,3 +1,4 @@
+import { wholeNumberOrZero } from '@/base/utils/common';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 
 // What a child's book looks like in the class lists, and how the lists sort the children.
@@ -85,7 +86,5 @@ export function recordTypeOf(fileType: string | null): 1 | 2 {
 
 /** A book's topic set as the viewer takes it: a whole number, else 0. */
 export function topicNumber(topicChooseId: string | null): number {
-  if (topicChooseId === null || !/^[+-]?\d+$/.test(topicChooseId.trim())) return 0;
-  const n = Number(topicChooseId.trim());
-  return Number.isSafeInteger(n) ? n : 0;
+  return wholeNumberOrZero(topicChooseId);
 }

@@ -31,7 +31,6 @@ export function openBook(
     proFileId: header.id,
     babyMessage: child,
     proFileContent: header,
-    mode: 0,
     beginMonth: header.proBeginMonth,
     endMonth: header.proEndMonth,
     isAudit,

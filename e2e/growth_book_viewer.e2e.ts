@@ -1,0 +1,313 @@
+import { bodiesOf, expect, openAsTeacher, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
+
+// A child's growth book opened from the book lists: paging through it, and the actions of a
+// published book, a parent's book with its purchase sheet, a theme book with its page editor, and
+// the director's print confirmation.
+
+const ALBUM = '/mobile/proFileApp/queryProFileBabyAlbumList';
+const INFO = '/mobile/proFileApp/queryBabyInfoList';
+const ROLLBACK = '/mobile/proFileApp/rollbackByRecordId';
+const CART = '/mobile/proFileApp/addShoppingCart';
+const THEME_SAVE = '/mobile/proFileApp/newProfileThemeSave';
+const AUDIT = '/mobile/proFileApp/proFileAudit';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openMenu(page: Page, name: string) {
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page.getByTestId('menu-editor-cell').filter({ hasText: name }).first().click();
+}
+
+/** Picks a semester or a class of the book list. */
+async function choose(page: Page, picker: 'growth-file-semester' | 'growth-file-class', name: string) {
+  await page.getByTestId('growth-file-page').getByTestId(picker).click();
+  const wheel = page.getByTestId('selector-sheet');
+  await wheel.getByRole('option', { name }).click();
+  await expect(wheel.getByRole('option', { name })).toHaveAttribute('aria-selected', 'true');
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(page.getByTestId('growth-file-page').getByTestId(picker)).toHaveText(name);
+}
+
+const tile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
+const viewerOf = (page: Page) => page.getByTestId('grow-file-baby-album-page');
+const counter = (page: Page) => viewerOf(page).getByTestId('album-counter');
+/** The carousel item of the page with this number, from 1. */
+const pageItem = (page: Page, n: number) => viewerOf(page).locator(`[data-testid="album-item"][data-index="${n - 1}"]`);
+const actions = (page: Page) => viewerOf(page).getByTestId('album-actions').getByRole('button');
+const requestsTo = (page: Page, path: string) => {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r.url());
+  });
+  return seen;
+};
+
+/** Waits until the carousel has come to rest on the page with this number. */
+async function settled(page: Page, n: number) {
+  const frame = (await viewerOf(page).locator('.lh-album__box').boundingBox())!;
+  await expect.poll(async () => Math.round((await pageItem(page, n).boundingBox())?.x ?? -1)).toBe(Math.round(frame.x));
+}
+
+/** Swipes a page on (or back) and waits for the counter "n/count" and the carousel to rest. */
+async function turn(page: Page, n: number, count: number, back = false) {
+  await swipe(page, back ? 60 : 340, back ? 340 : 60, 420);
+  await expect(counter(page)).toHaveText(`${n}/${count}`);
+  await settled(page, n);
+}
+
+/** 陈思雨's book of 大一班 two terms ago: 王小明's, published. */
+async function openPublishedBook(page: Page) {
+  await openAsTeacher(page);
+  await openMenu(page, '成长档案');
+  await choose(page, 'growth-file-semester', '2022-2023学年第二学期');
+  await tile(page, '已发布').click();
+  await page.getByRole('button', { name: '打开王小明的成长记录' }).click();
+  await expect(viewerOf(page).getByText('王小明的成长记录')).toBeVisible();
+}
+
+test('a published book: paging, withdrawing it, then regenerating and editing a page', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  const albums = requestsTo(page, ALBUM);
+  const rollbacks = requestsTo(page, ROLLBACK);
+  await openPublishedBook(page);
+  await expect(counter(page)).toHaveText('1/6');
+  await expect(actions(page)).toHaveText(['撤销发布']);
+  await expect(viewerOf(page).getByRole('button', { name: '编辑本页' })).toHaveCount(0);
+  await expect(pageItem(page, 1).getByTestId('pro-file-page')).toHaveAttribute('data-template', 'addCoverMessage');
+  await shot(page, 'growth_book_viewer_cover');
+
+  await turn(page, 2, 6);
+  // The principal's message of the book's header: the child has none of its own.
+  await expect(pageItem(page, 2).getByText('愿每个孩子都快乐成长。')).toBeVisible();
+  await expect(pageItem(page, 2).getByText('园长 李华')).toBeVisible();
+  await turn(page, 3, 6);
+  await expect(pageItem(page, 3).getByText('王小明', { exact: true })).toBeVisible();
+  await shot(page, 'growth_book_viewer_about_me');
+  await turn(page, 4, 6);
+  await expect(pageItem(page, 4).getByText('105.0CM')).toBeVisible();
+  await expect(pageItem(page, 4).getByText('17.5KG')).toBeVisible();
+
+  // The slider's end is the last page; one more page loops to the first.
+  const track = viewerOf(page).getByTestId('album-slider').locator('.adm-slider-track-container');
+  const box = (await track.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width - 1, box.y + box.height / 2);
+  await expect(counter(page)).toHaveText('6/6');
+  await settled(page, 6);
+  await expect(pageItem(page, 6).getByTestId('pro-file-page')).toHaveAttribute('data-template', 'HomelandPage');
+  await turn(page, 1, 6);
+
+  // A refused withdrawal keeps the alert, and the book, as they were.
+  const loads = albums.length;
+  fault({ path: ROLLBACK, envelope: { msg: '该成长册已进入打印流程，不能撤销' }, times: 1 });
+  await actions(page).filter({ hasText: '撤销发布' }).click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('确认撤销？');
+  await expect(alert).toContainText('撤销后需重新发布，是否确认撤销?');
+  await alert.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('该成长册已进入打印流程，不能撤销')).toBeVisible();
+  await expect(alert).toBeVisible();
+  expect(rollbacks).toHaveLength(1);
+  expect(albums).toHaveLength(loads);
+  await shot(page, 'growth_book_viewer_withdraw');
+
+  await alert.getByRole('button', { name: '确认' }).click();
+  await expect(alert).toBeHidden();
+  expect(new URL(rollbacks[1]!).search).toBe('?recordId=6701');
+  await expect(actions(page)).toHaveText(['更新成长记录', '编辑']);
+  await expect(pageItem(page, 1).getByRole('button', { name: '编辑本页' })).toBeVisible();
+  expect(albums).toHaveLength(loads + 1);
+  await shot(page, 'growth_book_viewer_editing');
+
+  const updates = bodiesOf(page, '/mobile/proFileApp/updateProFileMessage');
+  await actions(page).filter({ hasText: '更新成长记录' }).click();
+  await expect(viewerOf(page).getByTestId('album-updating')).toBeVisible();
+  await expect(page.getByText('更新成功,请查阅!')).toBeVisible();
+  expect(updates).toEqual([{ proFileId: 471, babyId: 1021, recordType: 1 }]);
+  await expect.poll(() => albums.length).toBe(loads + 2);
+  await expect(counter(page)).toHaveText('1/6');
+
+  // "编辑本页" on a home-school page opens the home-school editor over the book's two pages.
+  await turn(page, 6, 6, true);
+  await pageItem(page, 6).getByRole('button', { name: '编辑本页' }).click();
+  const homeland = page.getByTestId('homeland-pro-file-page');
+  await expect(homeland.getByText('家园沟通 (1/2)')).toBeVisible();
+  await homeland.getByRole('button', { name: '返回' }).click();
+  await expect(homeland).toBeHidden();
+  await expect.poll(() => albums.length).toBe(loads + 3);
+  await expect(counter(page)).toHaveText('1/6');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a failed information query fails the load; "重试" shows the book', async ({ page, fault }) => {
+  fault({ path: INFO, status: 500, times: 1 });
+  await openPublishedBook(page);
+  await expect(viewerOf(page).getByText('出错啦~')).toBeVisible();
+  await expect(viewerOf(page).getByTestId('album-actions')).toHaveCount(0);
+  await viewerOf(page).getByRole('button', { name: '重试' }).click();
+  await expect(counter(page)).toHaveText('1/6');
+  await expect(actions(page)).toHaveText(['撤销发布']);
+});
+
+/** The director's book list of 大三班 last term: a parents' book. */
+async function openParentsBooks(page: Page) {
+  await openWithStoredSession(page);
+  await openMenu(page, '成长档案');
+  await choose(page, 'growth-file-semester', '2023-2024学年第一学期');
+  await choose(page, 'growth-file-class', '大三班');
+}
+
+test("a parents' book: the unfinished one refuses printing; the sheet adds to the cart or orders", async ({
+  page,
+  fault,
+}) => {
+  test.setTimeout(90_000);
+  await openParentsBooks(page);
+  await page.getByRole('button', { name: '打开钱多多的成长记录' }).click();
+  await expect(actions(page)).toHaveText(['选择照片', '立即打印']);
+  await actions(page).filter({ hasText: '立即打印' }).click();
+  await expect(page.getByText('有未完成信息，请点击封面编辑本页查看未完成信息!!!')).toBeVisible();
+  await expect(page.getByTestId('buy-sheet')).toHaveCount(0);
+  await viewerOf(page).getByRole('button', { name: '返回' }).click();
+
+  await tile(page, '已完成').click();
+  await page.getByRole('button', { name: '打开赵小雨的成长记录' }).click();
+  await actions(page).filter({ hasText: '立即打印' }).click();
+  const sheet = page.getByTestId('buy-sheet');
+  await expect(sheet.getByText('购买详情')).toBeVisible();
+  // 98 for 24 pages, and 6 more pages at 1.5.
+  await expect(sheet.getByText('￥98.00')).toBeVisible();
+  await expect(sheet.getByText('￥9.00')).toBeVisible();
+  await expect(sheet.getByText('￥107.00')).toBeVisible();
+  const consent = sheet.getByTestId('buy-sheet-consent');
+  await expect(consent).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'growth_book_viewer_buy_sheet');
+  await consent.click();
+  await expect(consent).toHaveAttribute('aria-pressed', 'false');
+
+  const carts = bodiesOf(page, CART);
+  fault({ path: CART, envelope: { msg: '购物车已满' }, times: 1 });
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('购物车已满')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect(carts).toHaveLength(2);
+  expect(Object.entries(carts[1]!)).toEqual([
+    ['id', 0],
+    ['proFileId', 482],
+    ['semesterName', '/proFile/template/1/cover.jpg'],
+    ['babyId', 1022],
+    ['buyPage', 30],
+    ['limitPage', 24],
+    ['editionPrice', 98],
+    ['standardPrice', 1.5],
+    ['hardcoverPrice', 20],
+  ]);
+
+  // The tick is as it was left; "立即购买" closes the sheet for the order page.
+  await actions(page).filter({ hasText: '立即打印' }).click();
+  await expect(page.getByTestId('buy-sheet-consent')).toHaveAttribute('aria-pressed', 'false');
+  await page.getByTestId('buy-sheet').getByRole('button', { name: '立即购买' }).click();
+  const order = page.getByTestId('parent-pay-page');
+  await expect(order.getByText('订单确认')).toBeVisible();
+  await expect(page.getByTestId('buy-sheet')).toHaveCount(0);
+  await order.getByRole('button', { name: '返回' }).click();
+
+  await viewerOf(page).getByRole('button', { name: '购物车' }).click();
+  await expect(page.getByTestId('shopping-trolley-page').getByText('购物车')).toBeVisible();
+});
+
+test('a theme book: a divider needs no editing; a theme page saves its edits and closes 15 s later', async ({
+  page,
+  fault,
+}) => {
+  test.setTimeout(120_000);
+  await openWithStoredSession(page);
+  await openMenu(page, '成长档案');
+  await choose(page, 'growth-file-class', '中一班');
+  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await expect(counter(page)).toHaveText('1/30');
+  // Back over the seam to the end, then on back to the theme's divider.
+  for (let n = 30; n >= 16; n--) await turn(page, n, 30, true);
+  await expect(pageItem(page, 16).getByTestId('pro-file-page')).toHaveAttribute('data-template', 'addJujianPage');
+  await pageItem(page, 16).getByRole('button', { name: '编辑本页' }).click();
+  await expect(page.getByText('当前页面无需编辑')).toBeVisible();
+  await turn(page, 17, 30);
+  await expect(pageItem(page, 17).getByText('春天来了')).toBeVisible();
+  await shot(page, 'growth_book_viewer_theme_page');
+
+  await pageItem(page, 17).getByRole('button', { name: '编辑本页' }).click();
+  const editor = page.getByTestId('grow-file-topic-theme-page');
+  await expect(editor.getByText('陈安安成长记录')).toBeVisible();
+  await expect(editor.getByTestId('theme-heading')).toHaveText('寻找春天');
+  const fields = editor.getByTestId('theme-field');
+  await expect(fields).toHaveCount(2);
+  await expect(fields.nth(0)).toHaveAttribute('rows', '4');
+  await expect(fields.nth(0)).toHaveValue('春天的颜色');
+  await expect(fields.nth(1)).toHaveAttribute('rows', '10');
+  const strips = editor.getByTestId('theme-photos');
+  await expect(strips).toHaveCount(1);
+  await expect(strips.locator('img[src*="/proFile/photo/"]')).toHaveCount(3);
+  // The form's order: heading, the 4-line field, the strip, the 10-line field.
+  const order = await editor
+    .locator('[data-testid="theme-heading"], [data-testid="theme-field"], [data-testid="theme-photos"]')
+    .evaluateAll((els) => els.map((e) => `${e.dataset.testid}${e.getAttribute('rows') ?? ''}`));
+  expect(order).toEqual(['theme-heading', 'theme-field4', 'theme-photos', 'theme-field10']);
+  await shot(page, 'growth_book_viewer_theme_editor');
+
+  // No add tile: photos can only be taken out.
+  await expect(strips.getByRole('button', { name: /添加/ })).toHaveCount(0);
+  await strips.getByRole('button', { name: '删除' }).nth(1).click();
+  await expect(strips.locator('img[src*="/proFile/photo/"]')).toHaveCount(2);
+  await fields.nth(0).fill('春天是五颜六色的');
+
+  const saves = bodiesOf(page, THEME_SAVE);
+  fault({ path: THEME_SAVE, status: 500, times: 1 });
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await expect(fields.nth(0)).toHaveValue('春天是五颜六色的');
+  await expect(strips.locator('img[src*="/proFile/photo/"]')).toHaveCount(2);
+
+  // From here the page's clock is the test's.
+  await page.clock.install();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => saves.length).toBe(2);
+  expect(saves[1]).toEqual({
+    proFileId: 502,
+    babyId: 1004,
+    isParent: 0,
+    mapChangeUpdate: [{ id: 2, type: 3, topicId: 3901, message: '春天是五颜六色的', isHorOrVer: null }],
+    mapChangeDelete: [4],
+  });
+  await expect(editor.getByRole('button', { name: '保存' })).toHaveCount(0);
+  await page.clock.fastForward(14_000);
+  await expect(editor).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await expect(editor).toBeHidden();
+  // The viewer reloads from the first page, with the saved page.
+  await expect(counter(page)).toHaveText('1/30');
+});
+
+test('the director sees withdrawal beside print confirmation; a failed confirmation keeps the book open', async ({
+  page,
+  fault,
+}) => {
+  const audited = bodiesOf(page, AUDIT);
+  await openWithStoredSession(page);
+  await openMenu(page, '成长册审核');
+  await page.getByTestId('yz-class').filter({ hasText: '大一班' }).click();
+  await page.getByRole('button', { name: '打开张一诺的成长记录' }).click();
+  await expect(actions(page)).toHaveText(['撤销发布', '确认打印']);
+  await shot(page, 'growth_book_viewer_audit');
+  fault({ path: AUDIT, status: 500, times: 1 });
+  await actions(page).filter({ hasText: '确认打印' }).click();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await expect(viewerOf(page)).toBeVisible();
+  expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['张一诺']);
+});

@@ -1,0 +1,31 @@
+import { lazy } from 'react';
+
+// The pages the book viewer opens, each loaded on first use.
+
+export const GrowFileTopicPage = lazy(() =>
+  import('./grow_file_topic_page').then((m) => ({ default: m.GrowFileTopicPage })),
+);
+export const GrowFileTopicThemePage = lazy(() =>
+  import('./grow_file_topic_theme_page').then((m) => ({ default: m.GrowFileTopicThemePage })),
+);
+export const HomelandProFilePage = lazy(() =>
+  import('./homeland_pro_file_page').then((m) => ({ default: m.HomelandProFilePage })),
+);
+export const ObservedProFilePage = lazy(() =>
+  import('./observed_pro_file_page').then((m) => ({ default: m.ObservedProFilePage })),
+);
+export const GrowFileGeneralSettingPage = lazy(() =>
+  import('./grow_file_general_setting_page').then((m) => ({ default: m.GrowFileGeneralSettingPage })),
+);
+export const EditClassCirclePhotoesPage = lazy(() =>
+  import('./edit_class_circle_photoes_page').then((m) => ({ default: m.EditClassCirclePhotoesPage })),
+);
+export const GrowParentBabyFilePage = lazy(() =>
+  import('./grow_parent_baby_file_page').then((m) => ({ default: m.GrowParentBabyFilePage })),
+);
+export const ShoppingTrolleyPage = lazy(() =>
+  import('./shopping_trolley_page').then((m) => ({ default: m.ShoppingTrolleyPage })),
+);
+export const ParentPayPage = lazy(() =>
+  import('./buy_pro_file/parent_pay_page').then((m) => ({ default: m.ParentPayPage })),
+);
