@@ -6,15 +6,18 @@ import { type Asset, drawAssets } from './asset_drawing';
 
 const CJK = 'Noto Sans CJK SC, sans-serif';
 
-/** A five-pointed star of outer radius r at (x, y). */
-function star(x: number, y: number, r: number, fill: string, opacity = 1): string {
-  const points = Array.from({ length: 10 }, (_, i) => {
-    const radius = i % 2 ? r * 0.45 : r;
-    const a = (i * Math.PI) / 5 - Math.PI / 2;
+/** The points of a star of `tips` tips around (x, y): its tips at `outer`, its notches at `inner`. */
+function starPoints(x: number, y: number, tips: number, outer: number, inner: number, start = -Math.PI / 2): string {
+  return Array.from({ length: tips * 2 }, (_, i) => {
+    const radius = i % 2 ? inner : outer;
+    const a = (i * Math.PI) / tips + start;
     return `${(x + radius * Math.cos(a)).toFixed(2)},${(y + radius * Math.sin(a)).toFixed(2)}`;
   }).join(' ');
-  return `<polygon points="${points}" fill="${fill}" opacity="${opacity}"/>`;
 }
+
+/** A five-pointed star of outer radius r at (x, y). */
+const star = (x: number, y: number, r: number, fill: string, opacity = 1) =>
+  `<polygon points="${starPoints(x, y, 5, r, r * 0.45)}" fill="${fill}" opacity="${opacity}"/>`;
 
 /** The classic cover's ground: warm paper, soft hills, a rainbow and scattered stars. */
 const cover = `
@@ -55,18 +58,11 @@ const babyCover = `
   <text x="32" y="124" font-family="DejaVu Sans, sans-serif" font-size="10" font-weight="700" fill="#5B9FC8" letter-spacing="3">MY GROWTH BOOK</text>`;
 
 /** The semester badge: a rosette the semester's name is written over in white. */
-const semesterCover = (() => {
-  const petals = Array.from({ length: 16 }, (_, i) => {
-    const a = (i * Math.PI) / 8;
-    const r = i % 2 ? 33 : 39;
-    return `${(40 + r * Math.cos(a)).toFixed(2)},${(40 + r * Math.sin(a)).toFixed(2)}`;
-  }).join(' ');
-  return `
-    <path d="M22 58l-8 20 10-4 6 8 6-20z" fill="#D9667F"/><path d="M58 58l8 20-10-4-6 8-6-20z" fill="#D9667F"/>
-    <polygon points="${petals}" fill="#F29AAE"/>
-    <circle cx="40" cy="40" r="29" fill="#E97A94"/>
-    <circle cx="40" cy="40" r="25" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-dasharray="3 2.4" opacity="0.8"/>`;
-})();
+const semesterCover = `
+  <path d="M22 58l-8 20 10-4 6 8 6-20z" fill="#D9667F"/><path d="M58 58l8 20-10-4-6 8-6-20z" fill="#D9667F"/>
+  <polygon points="${starPoints(40, 40, 8, 39, 33, 0)}" fill="#F29AAE"/>
+  <circle cx="40" cy="40" r="29" fill="#E97A94"/>
+  <circle cx="40" cy="40" r="25" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-dasharray="3 2.4" opacity="0.8"/>`;
 
 /** The wreath around the cover photo: the photo's circle of 168 sits in its middle. */
 const roundCover = (() => {

@@ -116,6 +116,38 @@ export class PopModelUtils {
     );
   }
 
+  /**
+   * An alert with "取消" and "确认"; "确认" runs the action with the alert open and closes it once the
+   * action answers true, then calls `done`. A tap outside closes it.
+   */
+  static showConfirmUntilDone(
+    context: PopContext,
+    title: ReactNode,
+    content: ReactNode,
+    action: () => Promise<boolean>,
+    done: () => void,
+  ): void {
+    PopModelUtils.showAlert(context, title, content, [
+      <AlertAction key="cancel" color="#5E5E5E">
+        取消
+      </AlertAction>,
+      <AlertAction
+        key="ok"
+        color="#42D17B"
+        keepOpen
+        onPressed={(close) =>
+          void action().then((ok) => {
+            if (!ok) return;
+            close();
+            done();
+          })
+        }
+      >
+        确认
+      </AlertAction>,
+    ]);
+  }
+
   /** A text with one "确定" button; only the button closes it. */
   static showPlainTextAlert(context: PopContext, text: ReactNode): void {
     showDialog(

@@ -136,16 +136,9 @@ export class AddProFileModel extends BaseModel {
 
   /** A child's book pages; null when there are none and on any failure, an unreadable answer included. */
   async queryProFileBabyAlbumList(
-    orgId: Scalar,
-    id: Scalar,
-    topicChooseId: number | null,
-    babyId: Scalar,
-    beginMonth: Scalar,
-    endMonth: Scalar,
+    ...args: Parameters<AddProFileModel['loadProFileBabyAlbumList']>
   ): Promise<ProFileTopicBabyAlbumMessage[] | null> {
-    return this.orNull('queryProFileBabyAlbumList', () =>
-      this.loadProFileBabyAlbumList(orgId, id, topicChooseId, babyId, beginMonth, endMonth),
-    );
+    return this.orNull('queryProFileBabyAlbumList', () => this.loadProFileBabyAlbumList(...args));
   }
 
   /** A child's book pages; null when there are none; a failure fails. */

@@ -4,7 +4,6 @@ import { type CSSProperties, type ReactNode, useReducer, useRef, useState } from
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useModel } from '@/business_module/model/base_model';
 import type { ProFileTopicBabyAlbumMessage } from '@/business_module/model/pro_file_model';
@@ -179,32 +178,14 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
 
   // ---- sends ------------------------------------------------------------------------------------
 
-  const askRollback = () => {
-    PopModelUtils.showAlert(
+  const askRollback = () =>
+    PopModelUtils.showConfirmUntilDone(
       layer,
       '确认撤销？',
       <span style={{ color: '#5E5E5E', fontSize: 15 }}>撤销后需重新发布，是否确认撤销?</span>,
-      [
-        <AlertAction key="cancel" color="#5E5E5E">
-          取消
-        </AlertAction>,
-        <AlertAction
-          key="ok"
-          color="#42D17B"
-          keepOpen
-          onPressed={(close) =>
-            void s.rollback().then((done) => {
-              if (!done || s.isDisposed) return;
-              close();
-              reload();
-            })
-          }
-        >
-          确认
-        </AlertAction>,
-      ],
+      () => s.rollback(),
+      reload,
     );
-  };
 
   const confirmPrint = async () => {
     if (await s.confirmPrint()) popIfTop(layer);

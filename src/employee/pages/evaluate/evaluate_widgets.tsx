@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { BabyEvaluateMessageInfo } from '@/business_module/model/evaluate/evaluate_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -109,34 +108,5 @@ export function pickFrom<T>(
   );
 }
 
-/**
- * An alert with "取消" and "确认"; "确认" runs the action with the alert open and closes it once the
- * action answers true, then calls `done`. A tap outside closes it.
- */
-export function showConfirmUntilDone(
-  layer: PopContext,
-  title: ReactNode,
-  content: ReactNode,
-  action: () => Promise<boolean>,
-  done: () => void,
-): void {
-  PopModelUtils.showAlert(layer, title, content, [
-    <AlertAction key="cancel" color="#5E5E5E">
-      取消
-    </AlertAction>,
-    <AlertAction
-      key="ok"
-      color="#42D17B"
-      keepOpen
-      onPressed={(close) =>
-        void action().then((ok) => {
-          if (!ok) return;
-          close();
-          done();
-        })
-      }
-    >
-      确认
-    </AlertAction>,
-  ]);
-}
+/** The alert that stays open until its action went through; one piece for every page. */
+export const showConfirmUntilDone = PopModelUtils.showConfirmUntilDone;
