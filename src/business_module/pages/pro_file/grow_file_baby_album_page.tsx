@@ -22,6 +22,7 @@ import {
   type ViewerAction,
   viewerActions,
 } from './grow_file_baby_album_state';
+import { useScreen } from './page_layout/screen';
 import { openBuySheet } from './pro_file_buy_sheet';
 import {
   EditClassCirclePhotoesPage,
@@ -54,6 +55,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const loader = useRef<LoadWidgetState<ProFileTopicBabyAlbumMessage[]>>(null);
   const swiper = useRef<SwiperRef>(null);
   const [currentPage, setCurrentPage] = useState(1);
+  const screen = useScreen();
   const isParent = header.isParent === 1;
 
   const reload = () => void loader.current?.loadData();
@@ -243,7 +245,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
       child: babyMessage,
       info: s.babyInfo,
       workType: s.userInfo?.workType ?? null,
-      screen: { width: window.innerWidth, height: window.innerHeight },
+      screen,
     };
     const actions = viewerActions(s.mode);
     // Only the pages in view and their neighbours, across the loop's seam too, are drawn.
