@@ -49,6 +49,15 @@ async function settled(page: Page, n: number) {
   await expect.poll(async () => Math.round((await pageItem(page, n).boundingBox())?.x ?? -1)).toBe(Math.round(frame.x));
 }
 
+/** Moves the slider to the page with this number and waits for the carousel to rest there. */
+async function slideTo(page: Page, n: number, count: number) {
+  const track = viewerOf(page).getByTestId('album-slider').locator('.adm-slider-track');
+  const box = (await track.boundingBox())!;
+  await page.touchscreen.tap(box.x + Math.min((box.width * n) / count, box.width - 1), box.y + box.height / 2);
+  await expect(counter(page)).toHaveText(`${n}/${count}`);
+  await settled(page, n);
+}
+
 /** Swipes a page on (or back) and waits for the counter "n/count" and the carousel to rest. */
 async function turn(page: Page, n: number, count: number, back = false) {
   await swipe(page, back ? 60 : 340, back ? 340 : 60, 420);
@@ -93,11 +102,7 @@ test('a published book: paging, withdrawing it, then regenerating and editing a 
   await expect(pageItem(page, 4).getByText('17.5KG')).toBeVisible();
 
   // The slider's end is the last page; one more page loops to the first.
-  const track = viewerOf(page).getByTestId('album-slider').locator('.adm-slider-track-container');
-  const box = (await track.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width - 1, box.y + box.height / 2);
-  await expect(counter(page)).toHaveText('6/6');
-  await settled(page, 6);
+  await slideTo(page, 6, 6);
   await expect(pageItem(page, 6).getByTestId('pro-file-page')).toHaveAttribute('data-template', 'HomelandPage');
   await turn(page, 1, 6);
 
@@ -233,13 +238,19 @@ test('a theme book: a divider needs no editing; a theme page saves its edits and
   await choose(page, 'growth-file-class', '中一班');
   await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
   await expect(counter(page)).toHaveText('1/30');
-  // Back over the seam to the end, then on back to the theme's divider.
-  for (let n = 30; n >= 16; n--) await turn(page, n, 30, true);
+  // Back over the seam to the end; the slider to the theme's second page, and back from there: each
+  // theme page keeps its divider's label.
+  await turn(page, 30, 30, true);
+  await slideTo(page, 18, 30);
+  await expect(pageItem(page, 18).getByText('春天来了')).toBeVisible();
+  await turn(page, 17, 30, true);
+  await expect(pageItem(page, 17).getByText('春天来了')).toBeVisible();
+  await turn(page, 16, 30, true);
   await expect(pageItem(page, 16).getByTestId('pro-file-page')).toHaveAttribute('data-template', 'addJujianPage');
-  await pageItem(page, 16).getByRole('button', { name: '编辑本页' }).click();
+  // A finger's tap: the carousel takes its touches, not a mouse's clicks.
+  await pageItem(page, 16).getByRole('button', { name: '编辑本页' }).tap();
   await expect(page.getByText('当前页面无需编辑')).toBeVisible();
   await turn(page, 17, 30);
-  await expect(pageItem(page, 17).getByText('春天来了')).toBeVisible();
   await shot(page, 'growth_book_viewer_theme_page');
 
   await pageItem(page, 17).getByRole('button', { name: '编辑本页' }).click();
