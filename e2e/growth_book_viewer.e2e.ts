@@ -247,6 +247,9 @@ test('a theme book: a divider needs no editing; a theme page saves its edits and
   await expect(pageItem(page, 17).getByText('春天来了')).toBeVisible();
   await turn(page, 16, 30, true);
   await expect(pageItem(page, 16).getByTestId('pro-file-page')).toHaveAttribute('data-template', 'addJujianPage');
+  // The next page's button taking the focus (as by the keyboard) leaves the carousel where it is.
+  await pageItem(page, 17).getByRole('button', { name: '编辑本页' }).focus();
+  await settled(page, 16);
   // A finger's tap: the carousel takes its touches, not a mouse's clicks.
   await pageItem(page, 16).getByRole('button', { name: '编辑本页' }).tap();
   await expect(page.getByText('当前页面无需编辑')).toBeVisible();

@@ -255,7 +255,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
         <div className="lh-album__item" data-testid="album-item" data-index={i}>
           <div className="lh-album__item-header">
             {editing ? (
-              <button type="button" className="lh-album__edit" data-edit-page={i}>
+              <button type="button" className="lh-album__edit" onClick={() => void editPage(maps[i]!, maps)}>
                 编辑本页
               </button>
             ) : null}
@@ -267,19 +267,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     return (
       <div className="lh-album__stage">
         <div className="lh-album__area">
-          <div
-            className="lh-album__box"
-            style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}
-            onClickCapture={(e) => {
-              // "编辑本页" is taken here, before the carousel sees the click: the carousel cancels its
-              // touch tracking on every click, which can leave a swipe right after it halfway.
-              const edit = (e.target as HTMLElement).closest<HTMLElement>('[data-edit-page]');
-              if (!edit) return;
-              e.stopPropagation();
-              const map = maps[Number(edit.dataset.editPage)];
-              if (map) void editPage(map, maps);
-            }}
-          >
+          <div className="lh-album__box" style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}>
             <Swiper
               ref={swiper}
               loop={count > 1}
