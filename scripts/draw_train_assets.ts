@@ -166,6 +166,15 @@ const assets: Asset[] = [
       <path d="M3 2.5h12a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2H8.5L5 16.5v-3H3a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2z" fill="${G}"/>
       <circle cx="5.5" cy="8" r="1.1" fill="#fff"/><circle cx="9" cy="8" r="1.1" fill="#fff"/><circle cx="12.5" cy="8" r="1.1" fill="#fff"/>`,
   },
+  {
+    // The remove mark of a mentor chip in the job-shadowing pages.
+    name: 'ic_clean.png',
+    width: 18,
+    height: 18,
+    scale: 3,
+    svg: `<circle cx="9" cy="9" r="8" fill="#C8CBC9"/>
+          <path d="M6 6l6 6M12 6l-6 6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
   ...(['gardenRectangle.png', 'employeeRectangle.png'] as const).map(
     (name): Asset => ({
       name,

@@ -77,6 +77,7 @@ const RULE_CODES = new Set([
   'OVERTIME',
   'SHIFT',
   'REIMBURSE',
+  'POSTAPPLICATION',
   REGULAR_FORM_ID,
   SEAL_FORM_ID,
 ]);

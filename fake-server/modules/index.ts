@@ -27,6 +27,7 @@ import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerNews } from './news';
 import { registerPeriphery } from './periphery';
+import { registerPostTraining } from './post_training';
 import { registerProFile } from './pro_file';
 import { registerRecruit } from './recruit';
 import { registerReimbursement } from './reimbursement';
@@ -63,6 +64,7 @@ export function registerModules(app: Hono): void {
   registerAlbum(app);
   registerApply(app);
   registerTrain(app);
+  registerPostTraining(app);
   registerCalendar(app);
   registerAttendance(app);
   registerProFile(app);

@@ -148,6 +148,8 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10050002', '面授看板', 'face', '/faceDate'),
       m('10050003', '积分排行', 'rank', '/pointRank'),
       m('10050004', '面授管理', 'face_manager', '/faceManager'),
+      m('10050005', '跟岗申请', 'post_apply', '/postApplication'),
+      m('10050006', '跟岗培训', 'post_train', '/postTraining'),
     ],
   },
 ];
@@ -168,6 +170,8 @@ const TEACHER_MENUS = new Set([
   '10020032',
   '10020041',
   '10030007',
+  '10050005',
+  '10050006',
 ]);
 
 const MAX_FAVOURITES = 11;

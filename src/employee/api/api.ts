@@ -581,6 +581,42 @@ export class Api {
     return NetUtils.post('/course/queryStudentScope', { params, cancelToken });
   }
 
+  // ---- job shadowing --------------------------------------------------------------------------
+
+  /** The approved shadowings of an organisation. */
+  static queryPostApprovalPassList(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryPostApprovalPassList', { params: { orgId }, cancelToken });
+  }
+
+  /** The days of a shadowing's schedule template. */
+  static queryPostModelContentList(
+    postId: number | null,
+    modelId: number | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/course/queryPostModelContentList', { params: { postId, modelId }, cancelToken });
+  }
+
+  /** The mentor candidates: the staff of the mentor kindergarten. */
+  static getPostTeachAllUser(orgId: number | null, postId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/getPostTeachAllUser', { params: { orgId, postId }, cancelToken });
+  }
+
+  /** The staff of a kindergarten, for the application's person picker. */
+  static queryOrgPostUserList(orgId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/queryOrgPostUserList', { params: { orgId }, cancelToken });
+  }
+
+  /** The positions of an organisation. */
+  static getOrgPostPosition(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/course/getOrgPostPosition', { params: { orgId }, cancelToken });
+  }
+
+  /** Files a job-shadowing application into the approval flow. */
+  static addPostTraining(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/sendApply/addPostTraining', { params, cancelToken });
+  }
+
   // ---- recruiting ---------------------------------------------------------------------------
 
   /** The user's work areas as a tree of {orgId, orgName, children}. */

@@ -21,7 +21,9 @@ import { refuse } from '@/employee/model/apply_forms/form_rows';
 import * as goOut from '@/employee/model/apply_forms/go_out_rows';
 import * as leave from '@/employee/model/apply_forms/leave_rows';
 import * as card from '@/employee/model/apply_forms/make_up_the_card_rows';
+import * as shadowing from '@/employee/model/apply_forms/post_training_rows';
 import * as overtime from '@/employee/model/apply_forms/work_overtime_rows';
+import type { PostTrainingEntity } from '@/employee/model/approval/apply_detail_entities';
 import type {
   EmployeeBusinessTripEntity,
   EmployeeGoOutEntity,
@@ -31,6 +33,7 @@ import type {
   EmployeeShiftEntity,
 } from '@/employee/model/employee_entities';
 import { EmployeeAttendanceFormPT } from '@/employee/model/employee_entities';
+import type { WorkAreaModel } from '@/employee/model/work_area_model';
 import { appendWorkAreaTree, type WorkAreaTreeNode } from '@/employee/model/work_area_tree';
 import {
   ApproverLine,
@@ -130,6 +133,11 @@ export class AttendanceRelatedModel extends BaseModel {
   goOutDurationItem: FormItem | null = null;
   // Card make-up
   makeUpTheCardTimeItem: FormItem | null = null;
+  // Job shadowing
+  postOrgItem: FormItem | null = null;
+  postEmployeeItem: FormItem | null = null;
+  postPositionItem: FormItem | null = null;
+  postDateItem: FormItem | null = null;
 
   // The leave form's sections per leave-type group, each built once.
   sickLeaveSections: FormSection[] | null = null;
@@ -552,5 +560,47 @@ export class AttendanceRelatedModel extends BaseModel {
 
   submitChangeShift(sections: FormSection[], rule: EmployeeAttendanceFormPT, businessId: number | null) {
     return shifts.submitChangeShift(this, sections, rule, businessId);
+  }
+  getPostApplication(
+    context: PopContext,
+    onChanged: Callback,
+    entity: PostTrainingEntity,
+    rule: EmployeeAttendanceFormPT,
+    workAreas: WorkAreaModel,
+  ) {
+    return shadowing.getPostApplication(this, context, onChanged, entity, rule, workAreas);
+  }
+
+  /** The job-shadowing form's sections from the rows it holds. */
+  postApplicationSections(context: PopContext, rule: EmployeeAttendanceFormPT) {
+    return shadowing.postApplicationSections(this, context, rule);
+  }
+
+  initPostOrgItem(context: PopContext, onChanged: Callback, entity: PostTrainingEntity, workAreas: WorkAreaModel) {
+    shadowing.initPostOrgItem(this, context, onChanged, entity, workAreas);
+  }
+
+  initPostEmployeeItem(context: PopContext, onChanged: Callback, entity: PostTrainingEntity) {
+    shadowing.initPostEmployeeItem(this, context, onChanged, entity);
+  }
+
+  initPostPositionItem(context: PopContext, onChanged: Callback, entity: PostTrainingEntity) {
+    shadowing.initPostPositionItem(this, context, onChanged, entity);
+  }
+
+  initPostDateItem(context: PopContext, onChanged: Callback, entity: PostTrainingEntity) {
+    shadowing.initPostDateItem(this, context, onChanged, entity);
+  }
+
+  getOrgPostUserList(orgId: number) {
+    return shadowing.getOrgPostUserList(this, orgId);
+  }
+
+  getOrgPostPosition(orgId: number | null) {
+    return shadowing.getOrgPostPosition(this, orgId);
+  }
+
+  submitPostTraining(sections: FormSection[], rule: EmployeeAttendanceFormPT) {
+    return shadowing.submitPostTraining(this, sections, rule);
   }
 }

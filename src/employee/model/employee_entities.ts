@@ -6,6 +6,7 @@ import {
   ClassAttendancePostStatiscRes as DayPostRecord,
 } from '@/business_module/model/baby_attendance/baby_attendance';
 import { FileInfo } from '@/business_module/model/entities';
+import { UserInfoEntity } from '@/business_module/model/user_model';
 import { approvalBaseFields, WITHOUT_REST_TIMES } from '@/employee/model/approval/approval_base_entity';
 import { clazzFields } from '@/employee/model/clazz/clazz_entity';
 
@@ -810,6 +811,108 @@ export const GradenRank = defineEntity('GradenRank', {
   readcourseCount: t.int(),
 });
 export type GradenRank = EntityType<typeof GradenRank>;
+// ---- job shadowing ------------------------------------------------------------------------------
+
+/** An approved job shadowing: the trainee, the mentor kindergarten, its mentors, period and verdict. */
+export const PostApproval = defineEntity('PostApproval', {
+  /** The key of every later call about it. */
+  id: t.int(),
+  /** The trainee's user id. */
+  postUserId: t.int(),
+  postUserName: t.str(),
+  /** The trainee's own kindergarten. */
+  orgName: t.str(),
+  /** The trainee's current position. */
+  postPosition: t.str(),
+  /** The position applied for (the key is spelt so). */
+  approvalPositon: t.str(),
+  approvalDate: t.str(),
+  /** The mentor kindergarten; the mentor candidates are its staff. */
+  approvalOrg: t.int(),
+  approvalOrgName: t.str(),
+  /** The mentors; the pages use `id` and `fullName`. */
+  approvalEmployeeNameList: t.nullableEntities(UserInfoEntity),
+  /** Read and written back unchanged. */
+  activityDate: t.str(),
+  /** "yyyy-MM-dd"; null until set. */
+  beginPostDate: t.str(),
+  endPostDate: t.str(),
+  /** The schedule template; selects the day list. */
+  postModel: t.int(),
+  postModelName: t.str(),
+  /** 7: "已确认" (period and mentors settled). */
+  postState: t.int(),
+  postStateName: t.str(),
+  // The evaluation reaches the server only through its own save.
+  /** 1 "通过", 2 "待定", 3 "未通过"; anything else: no verdict yet. */
+  evaluateResult: t.unwritten(t.int()),
+  teachEvaluate: t.unwritten(t.str()),
+  postEvaluate: t.unwritten(t.str()),
+});
+export type PostApproval = EntityType<typeof PostApproval>;
+
+/** One content item of a day, confirmed by mentor and trainee (the keys are spelt so). */
+export const PostApprovalContentDetail = defineEntity('PostApprovalContentDetail', {
+  id: t.int(),
+  approvalId: t.int(),
+  modelContentId: t.int(),
+  modelLable: t.int(),
+  modelLableName: t.str(),
+  modelContent: t.str(),
+  /** 1: the mentor confirmed it; anything else: not confirmed. */
+  teachComfirm: t.int(),
+  /** 1: the trainee confirmed it. */
+  postComfirm: t.int(),
+});
+export type PostApprovalContentDetail = EntityType<typeof PostApprovalContentDetail>;
+
+/** A reference material of a day with its files. */
+export const PostReferenceMaterial = defineEntity('PostReferenceMaterial', {
+  id: t.int(),
+  approvalId: t.int(),
+  materialName: t.str(),
+  fileInfoList: t.nullableEntities(FileInfo),
+});
+export type PostReferenceMaterial = EntityType<typeof PostReferenceMaterial>;
+
+/** One day of a shadowing's schedule. */
+export const PostApprovalContent = defineEntity('PostApprovalContent', {
+  id: t.int(),
+  approvalId: t.int(),
+  approvalModelId: t.int(),
+  /** The template day this record fills. */
+  approvalDayId: t.int(),
+  dayName: t.str(),
+  /** "yyyy-MM-dd"; required for saving. */
+  trainDate: t.str(),
+  /** The day's mentors; at least one is required for saving. */
+  teachNameList: t.nullableEntities(UserInfoEntity),
+  postOtherContent: t.str(),
+  /** The forms the trainee uploaded for the day. */
+  materialFile: t.nullableEntities(FileInfo),
+  confirmCount: t.int(),
+  shouldCount: t.int(),
+  postApprovalContentDetail: t.nullableEntities(PostApprovalContentDetail),
+  postReferenceMaterialList: t.nullableEntities(PostReferenceMaterial),
+});
+export type PostApprovalContent = EntityType<typeof PostApprovalContent>;
+
+/** A staff member of an organisation, as the application's person picker lists them. */
+export const UserInfo = defineEntity('UserInfo', {
+  userId: t.int(),
+  userName: t.str(),
+  orgId: t.int(),
+  orgName: t.str(),
+});
+export type UserInfo = EntityType<typeof UserInfo>;
+
+/** A position, as the application's position picker lists them. */
+export const PostPosition = defineEntity('PostPosition', {
+  positionId: t.int(),
+  positionName: t.str(),
+});
+export type PostPosition = EntityType<typeof PostPosition>;
+
 // ---- recruiting ---------------------------------------------------------------------------------
 
 /** One organisation of a requested type (kindergartens, regions). */

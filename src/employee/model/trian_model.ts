@@ -2,7 +2,7 @@ import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
-import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { UserInfoEntity } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import {
   ChapterSinginMessage,
@@ -13,10 +13,13 @@ import {
   GradenRank,
   LearnDateMessage,
   MyStudyResult,
+  PostApproval,
+  PostApprovalContent,
   TrainAwardEntity,
   TrainCourseRecordEntity,
   TrainFaceRecordEntity,
 } from '@/employee/model/employee_entities';
+import { periodRefusal } from '@/employee/model/post_training/post_training_rules';
 
 /** The outcome of a save: [success, the server's data], or [fail] after its toast. */
 export type TrainSaveResult = [typeof FormErrorCode.success, unknown] | [typeof FormErrorCode.fail];
@@ -153,16 +156,75 @@ export class TrainModel extends BaseModel {
     return Api.deleteEmployeeAnswerOrReployMessage(id, this.cancelToken);
   }
 
-  /** A save's outcome after its toast: the fixed text on success, the failure's text otherwise. */
-  private async save(request: Promise<unknown>, success: string): Promise<TrainSaveResult> {
+  /** A save's outcome after its toast: the fixed text on success (if any), the failure's text otherwise. */
+  private async save(request: Promise<unknown>, success?: string): Promise<TrainSaveResult> {
     try {
       const data = await request;
-      this.toast(success);
+      if (success) this.toast(success);
       return [FormErrorCode.success, data];
     } catch (error) {
       this.toastError(error);
       return [FormErrorCode.fail];
     }
+  }
+
+  // ---- job shadowing -----------------------------------------------------------------------------
+  // The saves carry no cancel token, so closing a page never stops one; each checks its record first.
+
+  /** The approved shadowings of an organisation. */
+  async queryPostApprovalPassList(orgId: number | null): Promise<PostApproval[]> {
+    return PostApproval.listFromJson(await Api.queryPostApprovalPassList(orgId, this.cancelToken));
+  }
+
+  /** The days of a shadowing: its `id` and its template `postModel`. */
+  async queryPostModelContentList(postId: number | null, modelId: number | null): Promise<PostApprovalContent[]> {
+    return PostApprovalContent.listFromJson(await Api.queryPostModelContentList(postId, modelId, this.cancelToken));
+  }
+
+  /** The mentor candidates: the staff of the mentor kindergarten `approvalOrg`. */
+  async getPostTeachAllUser(orgId: number | null, postId: number | null): Promise<UserInfoEntity[]> {
+    return UserInfoEntity.listFromJson(await Api.getPostTeachAllUser(orgId, postId, this.cancelToken));
+  }
+
+  /** Saves a shadowing's mentors and period ("yyyy-MM-dd"); a start after the end is refused here. */
+  async saveAddPostTeachMessage(
+    id: number | null,
+    teachEmployee: readonly (number | null)[],
+    beginPostDate: string | null,
+    endPostDate: string | null,
+  ): Promise<TrainSaveResult> {
+    const refusal = periodRefusal(beginPostDate, endPostDate);
+    if (refusal) {
+      this.toast(refusal);
+      return [FormErrorCode.fail];
+    }
+    const params = { id, beginPostDate, endPostDate, teachEmployee };
+    return this.save(NetUtils.post('/course/saveAddPostTeachMessage', { params }));
+  }
+
+  /** Saves one day with the confirmations set on its items; a day needs its date and a mentor. */
+  async saveAddPostTraining(day: PostApprovalContent): Promise<TrainSaveResult> {
+    if (!day.trainDate) {
+      this.toast('需要选择这天的跟岗时间');
+      return [FormErrorCode.fail];
+    }
+    if (!day.teachNameList || day.teachNameList.length === 0) {
+      this.toast('需要选择这天的带教人');
+      return [FormErrorCode.fail];
+    }
+    const { confirmCount, shouldCount, postReferenceMaterialList, ...params } = PostApprovalContent.toJson(day);
+    return this.save(NetUtils.post('/course/saveAddPostTraining', { params }));
+  }
+
+  /** Saves the verdict and both evaluations; "待定" and "未通过" need the mentor's text. */
+  async savePostEvaluate(approval: PostApproval): Promise<TrainSaveResult> {
+    const { id, evaluateResult, teachEvaluate, postEvaluate } = approval;
+    if ((evaluateResult === 2 || evaluateResult === 3) && !teachEvaluate) {
+      this.toast('填写评价信息');
+      return [FormErrorCode.fail];
+    }
+    const params = { id, evaluateResult, teachEvaluate, postEvaluate };
+    return this.save(NetUtils.post('/course/savePostEvaluate', { params }));
   }
 
   // ---- learning dashboards ----------------------------------------------------------------------

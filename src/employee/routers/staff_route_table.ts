@@ -352,6 +352,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   FaceDatePage: () => import('@/employee/pages/learnManager/face_date_page'),
   StudentScopePage: () => import('@/employee/pages/learnManager/student_scope_page'),
   FaceManagerPage: () => import('@/employee/pages/learnManager/face_manager_page'),
+  PostTrainingPage: () => import('@/employee/pages/postMaterial/post_training_page'),
+  PostApplicationPage: () => import('@/employee/pages/postMaterial/post_application_page'),
   RecruitList: () => import('@/employee/pages/recruit/recruit_list'),
   MyConcernRecruitList: () => import('@/employee/pages/recruit/my_concern_recruit'),
   RecruitDetail: () => import('@/employee/pages/recruit/recruit_detail'),
