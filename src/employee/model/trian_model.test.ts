@@ -4,7 +4,14 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserInfoEntity } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { fake } from '@/test/fake';
-import { CourseDetailsEntity, FaceChapterFromEntity, FaceDetailsEntity } from './employee_entities';
+import { PostTrainingEntity } from './approval/apply_detail_entities';
+import {
+  CourseDetailsEntity,
+  FaceChapterFromEntity,
+  FaceDetailsEntity,
+  PostApproval,
+  PostApprovalContent,
+} from './employee_entities';
 import { TrainModel } from './trian_model';
 
 beforeEach(() => NetUtils.setToken('bearer train-model-test'));
@@ -210,5 +217,112 @@ describe('TrainModel face-to-face and dashboards', () => {
     expect(details.faceBasicMessageSecond).toBeNull();
     expect(details.faceChapter).toEqual([expect.objectContaining({ id: 1, isShow: null }), null]);
     expect(() => FaceDetailsEntity.fromJson({ faceChapter: [{ id: 1, isShow: 1 }] })).toThrow(TypeError);
+  });
+});
+
+describe('TrainModel job shadowing', () => {
+  const posts = (path: string) => {
+    const post = vi.spyOn(NetUtils, 'post');
+    return () =>
+      post.mock.calls
+        .filter(([p]) => p === path)
+        .map(([, a]) => ({ body: a?.params as Record<string, unknown>, token: a?.cancelToken ?? null }));
+  };
+
+  it('reads the records: the evaluation is never written, rest times never read, null elements kept', () => {
+    const approval = PostApproval.fromJson({ id: 801, evaluateResult: 2, teachEvaluate: '好', postEvaluate: '' });
+    expect(approval).toMatchObject({ evaluateResult: 2, teachEvaluate: '好', postEvaluate: '' });
+    const written = PostApproval.toJson(approval);
+    expect(Object.keys(written)).toHaveLength(17);
+    expect(written).not.toHaveProperty('evaluateResult');
+    const application = PostTrainingEntity.fromJson({ restStartTime: '2025-03-01 08:00:00', duration: 2 });
+    expect(application).not.toHaveProperty('restStartTime');
+    expect(application.duration).toBe(2);
+    expect(Object.keys(PostTrainingEntity.toJson(application))).toHaveLength(29);
+    expect(PostApprovalContent.fromJson({ materialFile: [null, { id: 5 }] }).materialFile?.[0]).toBeNull();
+  });
+
+  it.each([
+    ['queryPostApprovalPassList', (m: TrainModel) => m.queryPostApprovalPassList(101)],
+    ['queryPostModelContentList', (m: TrainModel) => m.queryPostModelContentList(801, 61)],
+    ['getPostTeachAllUser', (m: TrainModel) => m.getPostTeachAllUser(102, 801)],
+  ] as const)('%s answers an empty list for null data', async (name, call) => {
+    vi.spyOn(Api, name).mockResolvedValue(null);
+    await expect(call(new TrainModel())).resolves.toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a start after the end',
+      () => new TrainModel().saveAddPostTeachMessage(801, [10086], '2025-03-11', '2025-03-10'),
+      '开始时间不能大于结束时间',
+    ],
+    [
+      'a day without date',
+      () => new TrainModel().saveAddPostTraining(PostApprovalContent.create({ teachNameList: [] })),
+      '需要选择这天的跟岗时间',
+    ],
+    [
+      'a day without mentors',
+      () => new TrainModel().saveAddPostTraining(PostApprovalContent.create({ trainDate: '2025-03-10' })),
+      '需要选择这天的带教人',
+    ],
+    [
+      '"待定" without text',
+      () => new TrainModel().savePostEvaluate(PostApproval.create({ id: 801, evaluateResult: 2, teachEvaluate: '' })),
+      '填写评价信息',
+    ],
+  ])('refuses %s without sending', async (_case, save, text) => {
+    const post = vi.spyOn(NetUtils, 'post');
+    expect(await save()).toEqual([FormErrorCode.fail]);
+    expect(Toast.current).toMatchObject({ message: text });
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends a day without its counts and materials and without a cancel token; a failure shows its text', async () => {
+    const sent = posts('/course/saveAddPostTraining');
+    const day = PostApprovalContent.fromJson({
+      id: 8011,
+      approvalId: 801,
+      trainDate: '2025-03-10',
+      teachNameList: [{ id: 10086, fullName: '林晓梅' }],
+      confirmCount: 2,
+      postReferenceMaterialList: [],
+    });
+    const model = new TrainModel();
+    expect(await model.saveAddPostTraining(day)).toEqual([FormErrorCode.success, true]);
+    const [{ body, token }] = sent() as [{ body: Record<string, unknown>; token: unknown }];
+    expect(token).toBeNull();
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'approvalId',
+      'approvalModelId',
+      'approvalDayId',
+      'dayName',
+      'trainDate',
+      'teachNameList',
+      'postOtherContent',
+      'materialFile',
+      'postApprovalContentDetail',
+    ]);
+    fake.faults.add({ path: '/mobile/course/saveAddPostTraining', status: 500, times: 1 });
+    expect(await model.saveAddPostTraining(day)).toEqual([FormErrorCode.fail]);
+    expect(Toast.current).toMatchObject({ message: '出错啦 500' });
+  });
+
+  it('sends equal or half-given periods and a verdict of 1 without text', async () => {
+    const periods = posts('/course/saveAddPostTeachMessage');
+    const model = new TrainModel();
+    expect((await model.saveAddPostTeachMessage(801, [10086], '2025-03-10', '2025-03-10'))[0]).toBe(
+      FormErrorCode.success,
+    );
+    expect((await model.saveAddPostTeachMessage(801, [10086], '2025-03-12', null))[0]).toBe(FormErrorCode.success);
+    expect(periods().map((p) => p.body)).toEqual([
+      { id: 801, beginPostDate: '2025-03-10', endPostDate: '2025-03-10', teachEmployee: [10086] },
+      { id: 801, beginPostDate: '2025-03-12', endPostDate: null, teachEmployee: [10086] },
+    ]);
+    const evaluations = posts('/course/savePostEvaluate');
+    await model.savePostEvaluate(PostApproval.create({ id: 801, evaluateResult: 1 }));
+    expect(evaluations()[0]?.body).toEqual({ id: 801, evaluateResult: 1, teachEvaluate: null, postEvaluate: null });
   });
 });
