@@ -56,6 +56,11 @@ export async function pickTime(page: Page, title: string, hour: string, minute =
 /** Picks a day of March 2025 on the row's date wheel. */
 export async function pickDay(page: Page, title: string, day: number) {
   await row(page, title).click();
+  await confirmDay(page, day);
+}
+
+/** Confirms a day of March 2025 on the date wheel that is open. */
+export async function confirmDay(page: Page, day: number) {
   const sheet = page.getByTestId('date-picker-sheet');
   const option = sheet.getByTestId('date-wheel-right').getByRole('option', { name: `${day}日`, exact: true });
   await option.click();

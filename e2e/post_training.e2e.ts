@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { appErrors, choose, row, shot, toast } from './apply_steps';
+import { appErrors, choose, confirmDay, row, shot, toast } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, pick, storeSessionOf, test } from './fixtures';
 
 const PHOTOS = resolve('fake-server/fixtures/media');
@@ -12,16 +12,6 @@ async function openMenu(page: Page, name: string) {
   await expect(home.getByTestId('menu-grid')).toBeVisible({ timeout: 20_000 });
   await home.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
   await page.getByTestId('menu-editor-cell').filter({ hasText: name }).first().click();
-}
-
-/** Confirms a day of March 2025 on the open date wheel. */
-async function confirmDay(page: Page, day: number) {
-  const sheet = page.getByTestId('date-picker-sheet');
-  const option = sheet.getByTestId('date-wheel-right').getByRole('option', { name: `${day}日`, exact: true });
-  await option.click();
-  await expect(option).toHaveAttribute('aria-selected', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 const card = (page: Page, name: string) => page.getByTestId('post-approval-card').filter({ hasText: name });
@@ -134,6 +124,7 @@ test('"跟岗培训": a director sets the period after checking it, a failed sav
   await sheet.getByText('李若彤').click();
   await sheet.getByText('钱思远').click();
   await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(chen.getByTestId('mentor-chip')).toHaveText(['林晓梅', '李若彤', '钱思远']);
   expect(periods.at(-1)?.teachEmployee).toEqual([10086, 3102, 3101]);
   await expect(card(page, '孙佳怡').getByTestId('post-state')).toHaveText('待分配');
@@ -165,6 +156,7 @@ test('"跟岗培训": a director sets the period after checking it, a failed sav
   await day.getByTestId('day-mentors').click();
   await page.getByTestId('selector-sheet').getByText('林晓梅').click();
   await page.getByTestId('selector-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('selector-sheet')).toHaveCount(0);
   await expect(day.getByTestId('mentor-chip')).toHaveCount(0);
   await shot(page, 'post_training_day');
   await day.getByRole('button', { name: '保存' }).click();
@@ -173,6 +165,7 @@ test('"跟岗培训": a director sets the period after checking it, a failed sav
   await day.getByTestId('day-mentors').click();
   await page.getByTestId('selector-sheet').getByText('林晓梅').click();
   await page.getByTestId('selector-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('selector-sheet')).toHaveCount(0);
 
   fault({ path: '/mobile/course/saveAddPostTraining', envelope: { msg: '日程已锁定' }, times: 1 });
   await day.getByRole('button', { name: '保存' }).click();

@@ -20,6 +20,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The posts to a path: their JSON bodies and whether they carry a cancel token. */
+function postedTo(path: string) {
+  const post = vi.spyOn(NetUtils, 'post');
+  return () =>
+    post.mock.calls
+      .filter(([p]) => p === path)
+      .map(([, a]) => ({ body: a?.params as Record<string, unknown>, token: a?.cancelToken ?? null }));
+}
+
 const sent = (path: string) =>
   fake.requests.filter((r) => r.path === `/mobile/${path}`).map((r) => new URLSearchParams(r.query));
 
@@ -96,14 +105,6 @@ describe('TrainModel', () => {
 describe('TrainModel face-to-face and dashboards', () => {
   const user = UserInfoEntity.create({ employeePatriarchId: 60086, fullName: '林晓梅' });
   const session = FaceChapterFromEntity.create({ id: 311 });
-  /** The posts to a path: their JSON bodies and whether they carry a cancel token. */
-  function postedTo(path: string) {
-    const post = vi.spyOn(NetUtils, 'post');
-    return () =>
-      post.mock.calls
-        .filter(([p]) => p === path)
-        .map(([, a]) => ({ body: a?.params as Record<string, unknown>, token: a?.cancelToken ?? null }));
-  }
 
   it.each<[number, string, number]>([
     [0, '', 0],
@@ -221,13 +222,7 @@ describe('TrainModel face-to-face and dashboards', () => {
 });
 
 describe('TrainModel job shadowing', () => {
-  const posts = (path: string) => {
-    const post = vi.spyOn(NetUtils, 'post');
-    return () =>
-      post.mock.calls
-        .filter(([p]) => p === path)
-        .map(([, a]) => ({ body: a?.params as Record<string, unknown>, token: a?.cancelToken ?? null }));
-  };
+  const posts = postedTo;
 
   it('reads the records: the evaluation is never written, rest times never read, null elements kept', () => {
     const approval = PostApproval.fromJson({ id: 801, evaluateResult: 2, teachEvaluate: '好', postEvaluate: '' });

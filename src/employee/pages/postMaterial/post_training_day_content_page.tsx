@@ -1,6 +1,4 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
-import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -9,7 +7,6 @@ import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { FileInfo } from '@/business_module/model/entities';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { type ImageEntry, ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -30,7 +27,7 @@ import {
 } from '@/employee/model/post_training/post_training_rules';
 import { TrainModel } from '@/employee/model/trian_model';
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
-import { MentorChips } from './mentor_chips';
+import { DayRow, MentorChips, SavePageFrame } from './post_widgets';
 import './post_training.css';
 
 export interface PostTrainingDayContentPageProps {
@@ -104,7 +101,6 @@ export function PostTrainingDayContentPage({
   const busy = useRef(false);
   /** A confirmation reached the server: going back makes the schedule reload. */
   const confirmed = useRef(false);
-  const theme = StyleResources.primaryTheme(useTheme());
   const can = dayPermissions({ isPostUser, isTeacher, isLeader });
   const minDate = readDay(postApproval.beginPostDate);
   const maxDate = readDay(postApproval.endPostDate);
@@ -224,33 +220,13 @@ export function PostTrainingDayContentPage({
     <div className="lh-post-day-page__scroll">
       {WidgetFactory.buildCard(
         <div className="lh-post-day-page">
-          <div
-            className={can.editDateAndMentors ? 'lh-tap lh-post-row' : 'lh-post-row'}
-            data-testid="day-date"
-            {...(can.editDateAndMentors ? { role: 'button', tabIndex: 0, onClick: pickDate } : {})}
-          >
-            <span className="lh-post-row__title">{work.dayName ?? ''}</span>
-            <span className="lh-post-row__value">
-              {work.trainDate ?? ''}
-              {can.editDateAndMentors ? (
-                <img src={AssetsUtils.image('rightAdd.png')} width={25} height={25} alt="" />
-              ) : null}
-            </span>
-          </div>
+          <DayRow testId="day-date" title={work.dayName ?? ''} onTap={can.editDateAndMentors ? pickDate : null}>
+            {work.trainDate ?? ''}
+          </DayRow>
           {divider()}
-          <div
-            className={can.editDateAndMentors ? 'lh-tap lh-post-row' : 'lh-post-row'}
-            data-testid="day-mentors"
-            {...(can.editDateAndMentors ? { role: 'button', tabIndex: 0, onClick: pickMentors } : {})}
-          >
-            <span className="lh-post-row__title lh-post-row__title--dark">带教人员</span>
-            <span className="lh-post-row__value">
-              <MentorChips mentors={mentors} onRemove={can.editDateAndMentors ? removeMentor : null} />
-              {can.editDateAndMentors ? (
-                <img src={AssetsUtils.image('rightAdd.png')} width={25} height={25} alt="" />
-              ) : null}
-            </span>
-          </div>
+          <DayRow testId="day-mentors" title="带教人员" dark onTap={can.editDateAndMentors ? pickMentors : null}>
+            <MentorChips mentors={mentors} onRemove={can.editDateAndMentors ? removeMentor : null} />
+          </DayRow>
           {divider()}
           {(work.postApprovalContentDetail ?? []).map((item, i) => (item ? _buildDayContent(item, i) : null))}
           <span className="lh-post-row__title lh-post-row__title--dark">其他跟岗内容</span>
@@ -310,27 +286,10 @@ export function PostTrainingDayContentPage({
   );
 
   return (
-    <Theme data={theme}>
-      <div
-        className="lh-post-screen"
-        data-testid="post-training-day-page"
-        onPointerDown={(e) => blurOutsideFields(e.target)}
-      >
-        {WidgetFactory.buildAppBar({
-          title: '每日跟岗培训内容',
-          centerTitle: false,
-          actions: (
-            <button type="button" className="lh-tap lh-post-save" onClick={() => void save()}>
-              保存
-            </button>
-          ),
-        })}
-        <div className="lh-post-screen__body">
-          {userModel && trainModel ? (
-            <LoadWidget<UserInfoEntity> loadApi={() => userModel.getUserInfo()} builder={_buildChild} />
-          ) : null}
-        </div>
-      </div>
-    </Theme>
+    <SavePageFrame testId="post-training-day-page" title={'每日跟岗培训内容'} onSave={() => void save()}>
+      {userModel && trainModel ? (
+        <LoadWidget<UserInfoEntity> loadApi={() => userModel.getUserInfo()} builder={_buildChild} />
+      ) : null}
+    </SavePageFrame>
   );
 }

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { useModel } from '@/business_module/model/base_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { PostApproval } from '@/employee/model/employee_entities';
 import { TrainModel } from '@/employee/model/trian_model';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { SavePageFrame } from './post_widgets';
 import './post_training.css';
 
 export interface PostTrainingEvaluatePageProps {
@@ -39,7 +38,6 @@ export function PostTrainingEvaluatePage({ isPostUser, postApproval }: PostTrain
   const [result, setResult] = useState(() => postApproval.evaluateResult ?? (isPostUser ? NOT_RATED : 1));
   const [text, setText] = useState(() => (isPostUser ? postApproval.postEvaluate : postApproval.teachEvaluate) ?? '');
   const busy = useRef(false);
-  const theme = StyleResources.primaryTheme(useTheme());
 
   const save = async () => {
     if (!trainModel || busy.current) return;
@@ -117,23 +115,12 @@ export function PostTrainingEvaluatePage({ isPostUser, postApproval }: PostTrain
   );
 
   return (
-    <Theme data={theme}>
-      <div
-        className="lh-post-screen"
-        data-testid="post-training-evaluate-page"
-        onPointerDown={(e) => blurOutsideFields(e.target)}
-      >
-        {WidgetFactory.buildAppBar({
-          title: isPostUser ? '跟岗人员自评' : '带教人员评价',
-          centerTitle: false,
-          actions: (
-            <button type="button" className="lh-tap lh-post-save" onClick={() => void save()}>
-              保存
-            </button>
-          ),
-        })}
-        <div className="lh-post-screen__body">{_buildPostEvaluate()}</div>
-      </div>
-    </Theme>
+    <SavePageFrame
+      testId="post-training-evaluate-page"
+      title={isPostUser ? '跟岗人员自评' : '带教人员评价'}
+      onSave={() => void save()}
+    >
+      {_buildPostEvaluate()}
+    </SavePageFrame>
   );
 }

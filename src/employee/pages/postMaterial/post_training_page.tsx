@@ -23,8 +23,8 @@ import {
 } from '@/employee/model/post_training/post_training_rules';
 import { TrainModel } from '@/employee/model/trian_model';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { MentorChips } from './mentor_chips';
 import { PostTrainingDetailPage } from './post_material_pages';
+import { MentorChips } from './post_widgets';
 import './post_training.css';
 
 interface Change {
