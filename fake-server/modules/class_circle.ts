@@ -61,7 +61,8 @@ export const CLASSES: FakeClass[] = [
   fakeClass(3203, '中一班', 102),
   fakeClass(3204, '小三班', 102),
   fakeClass(3202, '托一班', 102, '10081002'),
-  fakeClass(3301, '大一班', 103),
+  // 钱塘园 writes its home-school records by week.
+  fakeClass(3301, '大一班', 103, '10081002'),
   fakeClass(3302, '中一班', 103),
   fakeClass(3303, '小一班', 103),
 ];

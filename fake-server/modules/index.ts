@@ -26,6 +26,7 @@ import { registerMailbox } from './mailbox';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerNews } from './news';
+import { registerObserved } from './observed';
 import { registerPeriphery } from './periphery';
 import { registerPostTraining } from './post_training';
 import { registerProFile } from './pro_file';
@@ -80,4 +81,5 @@ export function registerModules(app: Hono): void {
   registerApprovalDetails(app);
   registerEvaluate(app);
   registerTaskAnswers(app);
+  registerObserved(app);
 }

@@ -319,7 +319,7 @@ function listedRecords(body: Json): FakeBookChild[] | null {
 }
 
 /** The grade code of a class by its name, as the class lists give it. */
-function gradeOf(className: string): string {
+export function gradeOf(className: string): string {
   if (className.startsWith('小小')) return 'XXB';
   const grades: Record<string, string> = { 托: 'TB', 小: 'XB', 中: 'ZB', 大: 'DB' };
   return grades[className.charAt(0)] ?? 'QT';

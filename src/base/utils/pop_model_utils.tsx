@@ -167,3 +167,22 @@ export class PopModelUtils {
     );
   }
 }
+
+/** The wheel over the items' names, from the first one; with no items it opens nothing. */
+export function pickFrom<T>(
+  list: readonly T[] | null | undefined,
+  layer: PopContext,
+  name: (item: T) => string,
+  onPick: (item: T) => void,
+): void {
+  if (!list || list.length === 0) return;
+  PopModelUtils.showPicker(
+    list.map(name),
+    layer,
+    (i) => {
+      const item = list[i];
+      if (item !== undefined) onPick(item);
+    },
+    0,
+  );
+}

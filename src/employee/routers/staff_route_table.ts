@@ -418,6 +418,9 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   UserWorkExperience: () => import('@/employee/pages/user_profiles/user_work_experience'),
   UserWorkDetail: () => import('@/employee/pages/user_profiles/user_work_detail'),
   UserCareerGoal: () => import('@/employee/pages/user_profiles/user_career_goal'),
+  ObservedDefaultPage: () => import('@/employee/pages/observedAssessment/observed_default'),
+  ObservedYzDefaultPage: () => import('@/employee/pages/observedAssessment/observed_yz_default'),
+  ObservedParentPage: () => import('@/employee/pages/observedAssessment/observed_parent'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

@@ -7,6 +7,7 @@ import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { ImagePickerGridView, type RemovedImage } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
+import { uploadedPhotoIds } from '@/business_module/widgets/photo_ids';
 import { usePageLayer } from '@/platform/navigator';
 import {
   addRow,
@@ -226,12 +227,7 @@ export function HomelandRecordForm({
   const buildImage = () => {
     const photos = model.photoUrlList as unknown[];
     const takeIds = (results: unknown[]) => {
-      for (const r of results) {
-        if (r && typeof r === 'object' && (r as Record<string, unknown>).filePath) {
-          const id = (r as Record<string, unknown>).id;
-          if (typeof id === 'number') model.pathIdList.push(id);
-        }
-      }
+      model.pathIdList.push(...uploadedPhotoIds(results));
     };
     return (
       <div className="lh-record-form__photos" data-testid="record-photos">

@@ -1,6 +1,7 @@
 import { doubleText } from '@/base/utils/double_text';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import type { HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
+import { removeOwnPhotoId } from '@/business_module/widgets/photo_ids';
 
 // What the home-school record form does to its value store (a record model's maps): chips, stars,
 // value rows, the required check and the encoding into the request body. Slider values, row
@@ -364,13 +365,9 @@ export function encodeRecord(model: RecruitListModel): EncodedRecord {
   return { recordRemarkValue, recordValue, checkRecordValue };
 }
 
-/**
- * The photo at `index` was removed: a photo uploaded on this page takes its own id along (an earlier
- * failed upload leaves the ids and the pictures out of step); a saved one the id at its place.
- */
+/** The photo at `index` was removed: its id leaves the record's ids. */
 export function removePhotoId(model: RecruitListModel, index: number, ownId: unknown): void {
-  const at = typeof ownId === 'number' ? model.pathIdList.indexOf(ownId) : index;
-  if (at >= 0 && at < model.pathIdList.length) model.pathIdList.splice(at, 1);
+  removeOwnPhotoId(model.pathIdList, index, ownId);
 }
 
 /** Whether photos are still uploading: fewer ids than pictures. */

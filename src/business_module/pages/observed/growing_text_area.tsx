@@ -1,0 +1,43 @@
+import { type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+
+const LINE = 21;
+
+/** A multi-line field that grows with its text between a least and a most number of lines. */
+export function GrowingTextArea({
+  value,
+  onChange,
+  placeholder,
+  label,
+  minLines,
+  maxLines,
+  ref,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  label: string;
+  minLines: number;
+  maxLines: number;
+  ref?: Ref<HTMLTextAreaElement>;
+}) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useImperativeHandle(ref, () => field.current!, []);
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight + 2}px`;
+  });
+  return (
+    <textarea
+      ref={field}
+      className="lh-observed-form__field"
+      aria-label={label}
+      placeholder={placeholder}
+      rows={minLines}
+      style={{ maxHeight: maxLines * LINE + 22, overflowY: 'auto' }}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}

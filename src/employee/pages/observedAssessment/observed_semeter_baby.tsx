@@ -1,0 +1,164 @@
+import { useReducer, useRef } from 'react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
+import { useModel } from '@/business_module/model/base_model';
+import { ObservedBabyAssessPage } from '@/business_module/pages/observed/observed_baby_assess_page';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import type { ObservedBabyAuditList, ObservedBabyChangeList } from '@/employee/model/observed/observed_model';
+import { ObservedQuery } from '@/employee/model/observed/observed_query';
+import { navigator } from '@/platform/navigator';
+import { Mark, STATUS_LABELS, statusPicture } from './observed_widgets';
+import './observed_assessment.css';
+
+export interface ObservedSemeterBabyPageProps {
+  babyInfo: ObservedBabyChangeList;
+  /** The class's observation work of the semester. */
+  observedId: number;
+  semesterId: number;
+  orgId: number | null;
+  workType: number;
+  /** "新增" for a teacher's semester view. */
+  canAdd: boolean;
+}
+
+const words = (text: string | null | undefined) => text ?? '';
+
+/** A record card: its classification, the observer and the date, with its status picture. */
+export function ObservedRecordCard({
+  record,
+  workType,
+  onOpen,
+}: {
+  record: ObservedBabyAuditList;
+  workType: number;
+  onOpen: () => void;
+}) {
+  const picture = statusPicture(record.observedStatus);
+  const mark = <Mark className="lh-obs-record__status" name={picture} label={STATUS_LABELS[picture] ?? ''} />;
+  return WidgetFactory.buildCard(
+    <button type="button" className="lh-tap lh-obs-record" onClick={onOpen} data-testid="observed-record">
+      {workType === 1 ? (
+        <>
+          <span className="lh-obs-record__heading">
+            {words(record.fieldName)}
+            {mark}
+          </span>
+          <span className="lh-obs-record__line">
+            观察者:{words(record.observedName)}
+            {'     '}观察日期: {words(record.observedDate)}
+          </span>
+        </>
+      ) : (
+        <>
+          <span className="lh-obs-record__heading">
+            {words(record.categoriesName)}: {words(record.subClassName)}
+            {mark}
+          </span>
+          <span className="lh-obs-record__line">
+            {words(record.fieldName)}:{words(record.subfieldName)}
+          </span>
+          <span className="lh-obs-record__line">
+            观察者:{words(record.observedName)}
+            {'  '}观察日期: {words(record.observedDate)}
+          </span>
+        </>
+      )}
+    </button>,
+    { margin: '10px 15px 0' },
+  );
+}
+
+/** One child's records of a semester; a teacher adds a new one with "新增". */
+export function ObservedSemeterBabyPage(props: ObservedSemeterBabyPageProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const loaderKey = useRef<LoadWidgetState<ObservedBabyAuditList[]>>(null);
+  const query = useModel(() => new ObservedQuery());
+  const opening = useRef(false);
+  const reload = () => void loaderKey.current?.loadData();
+  const baby = props.babyInfo;
+
+  const openEditor = async (args: { babyObservedId?: number | null; observedId: number | null; mode: 0 | 1 }) => {
+    if (opening.current) return;
+    opening.current = true;
+    await navigator.push(
+      <ObservedBabyAssessPage
+        observedId={args.observedId}
+        babyObservedId={args.babyObservedId}
+        babyId={baby.babyId}
+        babyName={baby.babyName}
+        babyFilePath={baby.babyFilePath}
+        grade={baby.grade}
+        babyAge={baby.babyAge}
+        mode={args.mode}
+        workType={props.workType}
+      />,
+    );
+    opening.current = false;
+    reload();
+    redraw();
+  };
+
+  const _buildLoadWidgetChild = (list: ObservedBabyAuditList[]) =>
+    list.length === 0 ? (
+      <div className="lh-obs-empty">{buildEmptyView()}</div>
+    ) : (
+      <div className="lh-obs-list">
+        {list.map((r, i) => (
+          <ObservedRecordCard
+            key={r.babyObservedId ?? i}
+            record={r}
+            workType={props.workType}
+            onOpen={() => void openEditor({ observedId: r.observedId, babyObservedId: r.babyObservedId, mode: 0 })}
+          />
+        ))}
+      </div>
+    );
+
+  return (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div className="lh-obs-page" data-testid="observed-semester-baby">
+        <AppBar title="观察评估" />
+        <div className="lh-obs-head lh-obs-head--child">
+          {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(baby.babyFilePath ?? ''), {
+            width: 60,
+            placeholder: 'recruit_qr_babyicon.png',
+          })}
+          <span className="lh-obs-head__who">
+            <span>{words(baby.babyName)}</span>
+            {baby.babyAge !== null ? <span>{baby.babyAge}</span> : null}
+          </span>
+        </div>
+        <div className="lh-obs-body" style={{ paddingBottom: props.canAdd ? 50 : 0 }}>
+          <div className="lh-obs-scroll">
+            <PullToRefresh
+              onRefresh={async () => {
+                reload();
+              }}
+            >
+              {query ? (
+                <LoadWidget<ObservedBabyAuditList[]>
+                  ref={loaderKey}
+                  loadApi={() =>
+                    query.querySemeterBabyObservedList(props.orgId, props.semesterId, baby.babyId, props.workType)
+                  }
+                  builder={_buildLoadWidgetChild}
+                />
+              ) : null}
+            </PullToRefresh>
+          </div>
+          {props.canAdd ? (
+            <div className="lh-obs-add">
+              {WidgetFactory.buildRaisedButton(
+                () => void openEditor({ observedId: props.observedId, mode: 1 }),
+                '新增',
+              )}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </Theme>
+  );
+}
