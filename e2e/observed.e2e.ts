@@ -144,6 +144,96 @@ test('a teacher writes a record from the catalogue: the checks, a failed submiss
   expect(consoleErrors.filter((e) => !e.includes('500 (Internal Server Error)'))).toEqual([]);
 });
 
+test("the catalogue's search and filters, and a teacher's own content taken into the record", async ({
+  page,
+  consoleErrors,
+}) => {
+  const contents = bodiesOf(page, '/mobile/observed/querybabyObservedEvaluateList');
+  await openAsTeacher(page);
+  await child(page, '郑浩然').click();
+  const editor = page.getByTestId('observed-form');
+  // A category from the picker: a content of that category alone, without levels.
+  await editor.getByRole('button', { name: '填写评估内容' }).click();
+  const sheet = page.getByTestId('selector-sheet');
+  await sheet.getByRole('option', { name: '语言', exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByRole('button', { name: '语言' })).toHaveCount(2);
+  await expect(editor.getByTestId('observed-level')).toHaveCount(0);
+
+  await editor.getByRole('button', { name: '语言' }).last().click();
+  const catalogue = page.getByTestId('observed-catalogue');
+  const cards = catalogue.getByTestId('observed-content');
+  await expect(cards).toHaveCount(2);
+  await catalogue.getByRole('button', { name: '科学', exact: true }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(catalogue.getByRole('button', { name: '科学', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  // A search starts again from the first category.
+  const search = catalogue.getByRole('searchbox', { name: '搜索观察内容' });
+  await search.fill('筷子');
+  await search.press('Enter');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('进餐时能独立使用筷子');
+  await expect(catalogue.getByRole('button', { name: '健康', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await search.fill('');
+  await search.press('Enter');
+  await catalogue.getByRole('button', { name: '筛选' }).click();
+  const filters = page.getByTestId('observed-filters');
+  await filters.getByRole('button', { name: '户外游戏' }).click();
+  await shot(page, 'observed_filters');
+  await filters.getByRole('button', { name: '确认' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('跳绳');
+  expect(contents.at(-1)).toMatchObject({ babyObservedContentId: 1, searchInput: '', selectedChannel: [14] });
+
+  await catalogue.getByRole('button', { name: '添加观察内容' }).click();
+  const entry = page.getByTestId('observed-add-content');
+  await entry.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '请选择评估分类')).toBeVisible();
+  await entry.getByRole('button', { name: '请选择评估分类' }).click();
+  await page.getByTestId('observed-chips').getByRole('button', { name: '户外游戏' }).click();
+  await entry.getByRole('button', { name: '请选择评估领域' }).click();
+  await page.getByTestId('observed-chips').getByRole('button', { name: '动作发展' }).click();
+  await entry.getByLabel('评估内容').fill('能单脚连续跳过五个圈，落地平稳');
+  await expect(entry.getByText('15/200')).toBeVisible();
+  await shot(page, 'observed_add_content');
+  await entry.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(catalogue).toBeHidden();
+  await expect(editor.getByRole('button', { name: '健康' })).toHaveCount(2);
+  await expect(editor.getByLabel('评估内容')).toHaveValue('能单脚连续跳过五个圈，落地平稳');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the nursery type: a domain from the picker, its levels and tips, and a save', async ({ page, consoleErrors }) => {
+  const saves = bodiesOf(page, SAVE);
+  // The director's 滨江园 大一班 keeps daily home-school records: the nursery type.
+  await openWithStoredSession(page);
+  await openMenu(page, '观察评估');
+  await expect(page.getByTestId('observed-class')).toHaveText('大一班');
+  await child(page, '乐乐').click();
+  const editor = page.getByTestId('observed-form');
+  await expect(editor.getByRole('button', { name: '导入评估内容' })).toHaveCount(0);
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(alert(page)).toContainText('请选择一个观察领域~');
+  await alert(page).getByRole('button', { name: '确定' }).click();
+  await editor.getByRole('button', { name: '填写评估内容' }).click();
+  const sheet = page.getByTestId('selector-sheet');
+  await sheet.getByRole('option', { name: '身体动作', exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByTestId('observed-level')).toHaveCount(2);
+  await editor.getByRole('button', { name: '发展重点' }).click();
+  await expect(editor.getByText('鼓励幼儿多走多爬，注意安全保护。')).toBeVisible();
+  await editor.getByTestId('observed-level').first().getByRole('button', { name: '2星' }).click();
+  await shot(page, 'observed_form_nursery');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(alert(page)).toContainText('保存成功');
+  expect(saves[0]).toMatchObject({ isSubmit: 0, workType: 1, pathIdList: [] });
+  await alert(page).getByRole('button', { name: '确定' }).click();
+  await tile(page, '进行中').click();
+  await expect(child(page, '乐乐').locator('[data-mark]')).toHaveAttribute('data-mark', 'save.png');
+  expect(consoleErrors).toEqual([]);
+});
+
 test("a teacher deletes records in a batch and looks over a child's semester", async ({
   page,
   fault,

@@ -20,7 +20,7 @@ export interface ObservedEntryData {
   observedDate: string;
 }
 
-class EntryModels {
+export class EntryModels {
   readonly userModel = new UserModel();
   readonly addProFileModel = new AddProFileModel();
 
@@ -34,7 +34,7 @@ class EntryModels {
  * The user, the semesters and the classes (for the teacher with the classes she may see and the
  * month to show first); every step must succeed.
  */
-async function loadEntry(m: EntryModels, teacher: boolean): Promise<ObservedEntryData> {
+export async function loadEntry(m: EntryModels, teacher: boolean): Promise<ObservedEntryData> {
   const user = await m.userModel.getUserInfo();
   const semesterList = await m.addProFileModel.querySemesterList(user.orgId);
   const classList = await m.addProFileModel.queryClassAgeList(user.orgId, teacher ? isPushFor(user.positionSign) : 1);

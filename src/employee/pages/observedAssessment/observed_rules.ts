@@ -108,6 +108,3 @@ export function splitQuestionnaire(children: readonly (ParentBabyObservedList | 
   }
   return { inProgress, complete };
 }
-
-/** The last day of the month whose range is [start, end): the day before `end`. */
-export const lastDayBefore = (end: Date) => new Date(end.getFullYear(), end.getMonth(), end.getDate() - 1);
