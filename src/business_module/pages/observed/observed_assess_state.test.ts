@@ -120,19 +120,44 @@ describe('the checks', () => {
     ['no category', BabyObversedEvaluateList.create(), {}, '请选择一个观察内容~'],
     ['an empty category counts as chosen', BabyObversedEvaluateList.create({ categoriesName: '' }), {}, null],
     ['the first unrated level', rated, {}, '坚持完成需要评估~'],
+    ['unrated levels without "isAddColumn" yes', { ...rated, isAddColumn: '10111002' }, {}, null],
     [
-      'unrated levels without "isAddColumn" yes',
-      { ...rated, isAddColumn: '10111002' },
-      {},
-      null,
+      'no record text',
+      BabyObversedEvaluateList.create({ categoriesName: '健康' }),
+      { record: '' },
+      '需要填写观察记录~',
     ],
-    ['no record text', BabyObversedEvaluateList.create({ categoriesName: '健康' }), { record: '' }, '需要填写观察记录~'],
     ['a record of 500', BabyObversedEvaluateList.create({ categoriesName: '健康' }), { record: x500 }, null],
-    ['a record of 501', BabyObversedEvaluateList.create({ categoriesName: '健康' }), { record: x501 }, '观察记录内容最多500个字哦~'],
-    ['an analysis of 501', BabyObversedEvaluateList.create({ categoriesName: '健康' }), { analysis: x501 }, '分析与评价内容最多500个字哦~'],
-    ['a cause of 501', BabyObversedEvaluateList.create({ categoriesName: '健康' }), { cause: x501 }, '原因与措施内容最多500个字哦~'],
-    ['a content text of 501', BabyObversedEvaluateList.create({ categoriesName: '健康' }), { contentText: x501 }, '评估内容最多500个字哦~'],
-    ['no photo', BabyObversedEvaluateList.create({ categoriesName: '健康' }), { photoIds: [] }, '需要上传观察记录照片~'],
+    [
+      'a record of 501',
+      BabyObversedEvaluateList.create({ categoriesName: '健康' }),
+      { record: x501 },
+      '观察记录内容最多500个字哦~',
+    ],
+    [
+      'an analysis of 501',
+      BabyObversedEvaluateList.create({ categoriesName: '健康' }),
+      { analysis: x501 },
+      '分析与评价内容最多500个字哦~',
+    ],
+    [
+      'a cause of 501',
+      BabyObversedEvaluateList.create({ categoriesName: '健康' }),
+      { cause: x501 },
+      '原因与措施内容最多500个字哦~',
+    ],
+    [
+      'a content text of 501',
+      BabyObversedEvaluateList.create({ categoriesName: '健康' }),
+      { contentText: x501 },
+      '评估内容最多500个字哦~',
+    ],
+    [
+      'no photo',
+      BabyObversedEvaluateList.create({ categoriesName: '健康' }),
+      { photoIds: [] },
+      '需要上传观察记录照片~',
+    ],
   ])('work type 2: %s', (_, content, texts, alert) => {
     expect(submitCheck(2, content, { ...ok, ...texts })).toBe(alert);
   });
@@ -140,7 +165,9 @@ describe('the checks', () => {
   it('work type 1 needs only a domain', () => {
     const none = { record: '', analysis: '', cause: '', contentText: '', photoIds: [] };
     expect(submitCheck(1, BabyObversedEvaluateList.create({ fieldName: '身体动作' }), none)).toBeNull();
-    expect(submitCheck(1, BabyObversedEvaluateList.create({ categoriesName: '健康' }), none)).toBe('请选择一个观察领域~');
+    expect(submitCheck(1, BabyObversedEvaluateList.create({ categoriesName: '健康' }), none)).toBe(
+      '请选择一个观察领域~',
+    );
   });
 
   it.each<[string, ReturnType<typeof rejectCheck>]>([
@@ -154,13 +181,23 @@ describe('the checks', () => {
 
 // ---- with the fake server ------------------------------------------------------------------------
 
-function ui(): AssessUi & { alerts: string[]; done: ReturnType<typeof vi.fn>; toastError: ReturnType<typeof vi.fn> } {
+function ui() {
   const alerts: string[] = [];
-  return { alerts, alert: (t) => alerts.push(t), done: vi.fn(), toastError: vi.fn() };
+  return {
+    alerts,
+    alert: (t: string) => void alerts.push(t),
+    done: vi.fn<(text: string) => void>(),
+    toastError: vi.fn<(error: unknown) => void>(),
+  } satisfies AssessUi & { alerts: string[] };
 }
 
 function state(props: ObservedBabyAssessProps, given = ui()) {
-  return new ObservedAssessState(props, () => {}, given, () => new Date(2024, 4, 20, 10));
+  return new ObservedAssessState(
+    props,
+    () => {},
+    given,
+    () => new Date(2024, 4, 20, 10),
+  );
 }
 
 const teacher = () => loginAs('13800000005', '123456');
@@ -173,7 +210,7 @@ describe('the editor with the server', () => {
     expect(s.detail).toMatchObject({ observedId: 510, babyId: 1205, observedDate: '2024-05-20', babyObservedId: null });
   });
 
-  it('a rejected record fills the texts, the photos and their ids, with the opener\'s age', async () => {
+  it("a rejected record fills the texts, the photos and their ids, with the opener's age", async () => {
     const s = state({ mode: 0, observedId: 501, babyId: 1203, babyObservedId: 30, babyAge: '五岁', workType: 2 });
     await s._loadApi();
     expect(s.rejectText).toContain('补拍一张');
@@ -243,7 +280,11 @@ describe('the editor with the server', () => {
     s.reload = reload;
     await s._loadApi();
     expect(s.locked).toBe(true);
-    fake.faults.add({ path: '/mobile/observed/updateBabyObservedCotentStatus', envelope: { msg: '请稍后再试' }, times: 1 });
+    fake.faults.add({
+      path: '/mobile/observed/updateBabyObservedCotentStatus',
+      envelope: { msg: '请稍后再试' },
+      times: 1,
+    });
     await s.edit();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(s.viewMode).toBe(false);

@@ -410,7 +410,7 @@ export class ObservedAssessState {
     d.isLike = this.isLike ? 1 : 0;
   }
 
-  /** Sends the record; one send at a time, a failure toasts and keeps everything for another try. */
+  /** Sends the record once its photos are uploaded. */
   async submmit(isSubmit: 0 | 1): Promise<void> {
     if (this.busy) return;
     if (this.pictures.length > 0 && this.pathIdList.length < this.pictures.length) {
@@ -425,11 +425,26 @@ export class ObservedAssessState {
       observedBabyDetail: ObservedBabyDetail.toJson(this.detail),
       pathIdList: [...this.pathIdList],
     };
-    if (isSubmit === 1) this.isSubmitting = true;
-    else this.isSaving = true;
+    await this.send(isSubmit === 1 ? 'isSubmitting' : 'isSaving', '/observed/addBabyObservedMessage', body, {
+      done: isSubmit === 1 ? '提交成功' : '保存成功',
+    });
+  }
+
+  /**
+   * One send at a time across the bar: its button spins; a failure toasts and leaves everything for
+   * another try; success shows the alert that closes the editor.
+   */
+  private async send(
+    flag: 'isSaving' | 'isSubmitting',
+    path: string,
+    body: Record<string, unknown>,
+    { done }: { done: string },
+  ): Promise<void> {
+    if (this.busy) return;
+    this[flag] = true;
     this.redraw();
     try {
-      await NetUtils.post('/observed/addBabyObservedMessage', { params: body });
+      await NetUtils.post(path, { params: body });
     } catch (error) {
       this.ui.toastError(error);
       return;
@@ -438,7 +453,7 @@ export class ObservedAssessState {
       this.isSaving = false;
       this.redraw();
     }
-    this.ui.done(isSubmit === 1 ? '提交成功' : '保存成功');
+    this.ui.done(done);
   }
 
   // ---- the director's review ------------------------------------------------------------------
@@ -460,28 +475,16 @@ export class ObservedAssessState {
     return this.auditTypeForm(2);
   }
 
-  /** Sends the decision; one at a time, a failure toasts and leaves the editor as it was. */
+  /** Sends the decision: 2 approves, 0 rejects, with the suggestion as it stands. */
   async auditTypeForm(status: 0 | 2): Promise<void> {
-    if (this.busy) return;
     const body = {
       babyObservedIds: [this.detail.babyObservedId],
       status,
       rejectContent: this.rejectText,
       workType: this.workType,
     };
-    if (status === 2) this.isSubmitting = true;
-    else this.isSaving = true;
-    this.redraw();
-    try {
-      await NetUtils.post('/observed/auditBabyObservedMessage', { params: body });
-    } catch (error) {
-      this.ui.toastError(error);
-      return;
-    } finally {
-      this.isSubmitting = false;
-      this.isSaving = false;
-      this.redraw();
-    }
-    this.ui.done(status === 2 ? '审核通过' : '已驳回');
+    await this.send(status === 2 ? 'isSubmitting' : 'isSaving', '/observed/auditBabyObservedMessage', body, {
+      done: status === 2 ? '审核通过' : '已驳回',
+    });
   }
 }

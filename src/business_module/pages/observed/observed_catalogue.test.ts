@@ -12,7 +12,7 @@ freshSession('bearer unit-director');
 const CONTENTS = '/mobile/observed/querybabyObservedEvaluateList';
 const entries = (...names: string[]) =>
   names.map((categoriesName, i) => EvaluateCategoriesList.fromJson({ categoriesId: 11 + i, categoriesName }));
-const postsTo = (post: ReturnType<typeof vi.spyOn>, path: string) =>
+const postsTo = (post: { mock: { calls: unknown[][] } }, path: string) =>
   post.mock.calls.filter(([p]) => p === path).map(([, args]) => (args as { params: Record<string, unknown> }).params);
 
 function catalogue(toastError = vi.fn()) {
@@ -51,7 +51,12 @@ describe('the catalogue', () => {
     s.search('');
     await s._loadApi();
     expect(postsTo(post, '/observed/querybabyObservedEvaluateList')).toEqual([
-      expect.objectContaining({ babyObservedContentId: 1, searchInput: null, selectedChannel: [], selectedSubFieldChannel: [] }),
+      expect.objectContaining({
+        babyObservedContentId: 1,
+        searchInput: null,
+        selectedChannel: [],
+        selectedSubFieldChannel: [],
+      }),
       expect.objectContaining({ babyObservedContentId: 1, searchInput: '', selectedChannel: [14], grade: 'DB' }),
     ]);
     expect(s.contents.map((c) => c.observedMobelId)).toEqual([101]);
@@ -80,7 +85,14 @@ describe('the catalogue', () => {
   it('the nursery type lists its contents without categories', async () => {
     const s = new ObservedCatalogueState({ workType: 1, babyId: 1001 }, () => {}, vi.fn());
     await s._loadApi();
-    expect(s.contents.map((c) => c.fieldName)).toEqual(['身体动作', '语言沟通', '社会情绪', '认知探索', '生活自理', '艺术表现']);
+    expect(s.contents.map((c) => c.fieldName)).toEqual([
+      '身体动作',
+      '语言沟通',
+      '社会情绪',
+      '认知探索',
+      '生活自理',
+      '艺术表现',
+    ]);
     expect(fake.requests.some((r) => r.path === '/mobile/observed/queryBabyObservedModelMessage')).toBe(false);
   });
 });

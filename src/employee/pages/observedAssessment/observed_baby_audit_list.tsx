@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useModel } from '@/business_module/model/base_model';
 import { ObservedBabyAssessPage } from '@/business_module/pages/observed/observed_baby_assess_page';
@@ -14,7 +14,7 @@ import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { ObservedAuditListState, type ObservedBabyAuditListPageProps } from './observed_audit_list_state';
 import { ObservedSemeterPage } from './observed_semester';
-import { ButtonSpinner, SemesterButton, TitleRow } from './observed_widgets';
+import { ButtonSpinner, CardList, SemesterButton, TitleRow } from './observed_widgets';
 import './observed_assessment.css';
 
 export type { ObservedBabyAuditListPageProps } from './observed_audit_list_state';
@@ -176,11 +176,7 @@ export function ObservedBabyAuditListPage(props: ObservedBabyAuditListPageProps)
             onSelect={(i) => s.showPending(i === 0)}
           />
         ) : null}
-        {records.length === 0 ? (
-          <div className="lh-obs-empty">{buildEmptyView()}</div>
-        ) : (
-          <div className="lh-obs-list">{records.map(s.isPending ? pendingCard : completedCard)}</div>
-        )}
+        <CardList count={records.length}>{records.map(s.isPending ? pendingCard : completedCard)}</CardList>
         {s.isPending ? (
           <div className="lh-obs-bar lh-obs-bar--audit" data-testid="observed-audit-bar">
             <button

@@ -1,45 +1,36 @@
 import { useReducer, useRef } from 'react';
-import { pickFrom } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
 import { useModel } from '@/business_module/model/base_model';
-import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
-import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import { ParentBabyObservedQuestionComplentPage } from '@/business_module/pages/observed/parent_baby_observed_question_complent_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import type { ParentBabyObservedList } from '@/employee/model/observed/observed_model';
 import { ObservedQuery } from '@/employee/model/observed/observed_query';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
-import { navigator, usePageLayer } from '@/platform/navigator';
-import { type ChosenSemester, semesterChoice, splitQuestionnaire } from './observed_rules';
-import { ChildCard, ChildGrid, HeaderChooser, Mark } from './observed_widgets';
+import { navigator } from '@/platform/navigator';
+import { type ObservedListProps, SemesterClassChoice } from './observed_choice';
+import { splitQuestionnaire } from './observed_rules';
+import { ChildCard, ChildGrid, ChoiceRow, Mark, RefreshBody } from './observed_widgets';
 import './observed_assessment.css';
 
-export interface ObservedParentBabyWritePageProps {
-  orgId: number | null;
-  semesterList: readonly ProFileSemesterMessage[] | null;
-  classList: readonly ClassMessage[] | null;
-}
+export type ObservedParentBabyWritePageProps = ObservedListProps;
 
 /** The questionnaire's children of a semester and class, split by state, and the answers. */
-export class ObservedParentState {
+export class ObservedParentState extends SemesterClassChoice {
   readonly query = new ObservedQuery();
   readonly businessQuery = new ObservedBusinessQuery();
   isInProgress = true;
   inProgressList: ParentBabyObservedList[] = [];
   completeList: ParentBabyObservedList[] = [];
-  semester: ChosenSemester = { id: 0, name: '' };
-  clazz: { id: number; name: string } = { id: 0, name: '' };
   /** A child's answers are on their way: another tap opens nothing. */
   opening = false;
 
-  constructor(readonly props: ObservedParentBabyWritePageProps) {
-    const s = props.semesterList?.[0];
-    if (s) this.semester = semesterChoice(s);
-    const c = props.classList?.[0];
-    if (c) this.clazz = { id: c.classId ?? 0, name: c.className ?? '' };
+  constructor(
+    readonly props: ObservedParentBabyWritePageProps,
+    redraw: () => void = () => {},
+  ) {
+    super(props, redraw);
   }
 
   dispose(): void {
@@ -62,10 +53,12 @@ export class ObservedParentState {
 /** Parents' questionnaires of a class: "进行中" and "已完成", and a child's answers. */
 export function ObservedParentBabyWritePage(props: ObservedParentBabyWritePageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const layer = usePageLayer();
   const loaderKey = useRef<LoadWidgetState<ParentBabyObservedList[]>>(null);
-  const state = useModel(() => new ObservedParentState(props));
-  const reload = () => void loaderKey.current?.loadData();
+  const state = useModel(() => {
+    const created = new ObservedParentState(props, redraw);
+    created.reload = () => void loaderKey.current?.loadData();
+    return created;
+  });
   if (!state) return null;
   const s = state;
 
@@ -123,54 +116,11 @@ export function ObservedParentBabyWritePage(props: ObservedParentBabyWritePagePr
       <div className="lh-obs-page" data-testid="observed-parent">
         <AppBar title="观察评估" />
         <div className="lh-obs-head lh-obs-head--split">
-          <HeaderChooser
-            label={s.semester.name}
-            testId="observed-semester"
-            onTap={() =>
-              pickFrom(
-                props.semesterList,
-                layer,
-                (x) => x.dateName ?? '',
-                (x) => {
-                  s.semester = semesterChoice(x);
-                  redraw();
-                  reload();
-                },
-              )
-            }
-          />
-          <HeaderChooser
-            label={s.clazz.name}
-            testId="observed-class"
-            onTap={() =>
-              pickFrom(
-                props.classList,
-                layer,
-                (x) => x.className ?? '',
-                (x) => {
-                  s.clazz = { id: x.classId ?? 0, name: x.className ?? '' };
-                  redraw();
-                  reload();
-                },
-              )
-            }
-          />
+          <ChoiceRow choice={s} lists={props} />
         </div>
-        <div className="lh-obs-body">
-          <div className="lh-obs-scroll">
-            <PullToRefresh
-              onRefresh={async () => {
-                reload();
-              }}
-            >
-              <LoadWidget<ParentBabyObservedList[]>
-                ref={loaderKey}
-                loadApi={() => s._loadApi()}
-                builder={_buildChild}
-              />
-            </PullToRefresh>
-          </div>
-        </div>
+        <RefreshBody onRefresh={() => s.reload()}>
+          <LoadWidget<ParentBabyObservedList[]> ref={loaderKey} loadApi={() => s._loadApi()} builder={_buildChild} />
+        </RefreshBody>
       </div>
     </Theme>
   );

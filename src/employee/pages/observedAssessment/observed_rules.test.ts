@@ -35,7 +35,10 @@ describe('the semester of a month', () => {
   });
 
   it('a later match wins; an unreadable start holds no day', () => {
-    expect(semesterOfDay([semester(1, '2024-01-01', '2024-12-31'), semester(2, '2024-03-01', '2024-06-30')], day(2024, 4, 1))?.id).toBe(2);
+    expect(
+      semesterOfDay([semester(1, '2024-01-01', '2024-12-31'), semester(2, '2024-03-01', '2024-06-30')], day(2024, 4, 1))
+        ?.id,
+    ).toBe(2);
     expect(semesterOfDay([semester(10, 'soon', '2024-12-31')], day(2024, 4, 1))).toBeNull();
   });
 });
@@ -83,7 +86,12 @@ describe("the director's completed classes", () => {
 describe("the audit list's months", () => {
   const now = day(2024, 5, 20);
   it.each<[string, string | null, number | null, [Date, Date | null, Date]]>([
-    ['the overview\'s date, within the semester', '2024-03-15', 12, [day(2024, 3, 15), day(2024, 2, 20), day(2024, 7, 5)]],
+    [
+      "the overview's date, within the semester",
+      '2024-03-15',
+      12,
+      [day(2024, 3, 15), day(2024, 2, 20), day(2024, 7, 5)],
+    ],
     ['a running semester without a date: now', null, 12, [now, day(2024, 2, 20), day(2024, 7, 5)]],
     ['an ended semester without a date: its end', '', 11, [day(2024, 1, 26), day(2023, 9, 1), day(2024, 1, 26)]],
     ['an unreadable date counts as none', '2024/03/15', 11, [day(2024, 1, 26), day(2023, 9, 1), day(2024, 1, 26)]],

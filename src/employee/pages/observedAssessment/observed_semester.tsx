@@ -1,79 +1,49 @@
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { pickFrom } from '@/base/utils/pop_model_utils';
-import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
-import type { ClassMessage } from '@/business_module/model/class_circle_model';
-import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { ObservedBabyChangeList, ObservedSemesterClassBabyList } from '@/employee/model/observed/observed_model';
 import { ObservedQuery } from '@/employee/model/observed/observed_query';
-import { navigator, usePageLayer } from '@/platform/navigator';
-import { type ChosenSemester, semesterChoice, workTypeOf } from './observed_rules';
+import { navigator } from '@/platform/navigator';
+import { type ObservedListProps, SemesterClassChoice } from './observed_choice';
 import { ObservedSemeterBabyPage } from './observed_semeter_baby';
-import { HeaderChooser } from './observed_widgets';
+import { CardList, ChoiceRow, RefreshBody } from './observed_widgets';
 import './observed_assessment.css';
 
-export interface ObservedSemeterPageProps {
-  orgId: number | null;
+export interface ObservedSemeterPageProps extends ObservedListProps {
   /** The opener's class's work type. */
   workType: number;
-  semesterList: readonly ProFileSemesterMessage[] | null;
-  classList: readonly ClassMessage[] | null;
   /** The class to show; without it the page starts with the first class and offers the class chooser. */
   classId?: number | null;
   className?: string | null;
 }
 
 /** The semester view's choices and children. */
-export class ObservedSemesterState {
+export class ObservedSemesterState extends SemesterClassChoice {
   readonly query = new ObservedQuery();
-  semester: ChosenSemester = { id: 0, name: '' };
-  clazz: { id: number; name: string } = { id: 0, name: '' };
+  /** Opened without a class (by the teacher's month): the class chooser, and "新增" on the child pages. */
   readonly canChooseClass: boolean;
-  workType: number;
   observedId = 0;
   babyList: ObservedBabyChangeList[] = [];
-  reload: () => void = () => {};
 
   constructor(
     readonly props: ObservedSemeterPageProps,
-    private readonly redraw: () => void,
+    redraw: () => void,
   ) {
-    this.workType = props.workType;
-    const s = props.semesterList?.[0];
-    if (s) this.semester = semesterChoice(s);
-    this.canChooseClass = props.classId === null || props.classId === undefined;
-    if (this.canChooseClass) {
-      const c = props.classList?.[0];
-      if (c) this.takeClass(c);
-    } else {
+    const canChooseClass = props.classId === null || props.classId === undefined;
+    super(props, redraw, { firstClass: canChooseClass });
+    this.canChooseClass = canChooseClass;
+    if (!canChooseClass) {
+      this.workType = props.workType;
       this.clazz = { id: props.classId ?? 0, name: props.className ?? '' };
-    }
+    } else if (!props.classList?.length) this.workType = props.workType;
   }
 
   dispose(): void {
     this.query.dispose();
-  }
-
-  private takeClass(c: ClassMessage): void {
-    this.clazz = { id: c.classId ?? 0, name: c.className ?? '' };
-    this.workType = workTypeOf(c);
-  }
-
-  chooseSemester(s: ProFileSemesterMessage): void {
-    this.semester = semesterChoice(s);
-    this.redraw();
-    this.reload();
-  }
-
-  chooseClass(c: ClassMessage): void {
-    this.takeClass(c);
-    this.redraw();
-    this.reload();
   }
 
   async _loadData(): Promise<ObservedSemesterClassBabyList> {
@@ -87,7 +57,6 @@ export class ObservedSemesterState {
 /** A class's children over a semester, each with its records in progress and complete. */
 export function ObservedSemeterPage(props: ObservedSemeterPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const layer = usePageLayer();
   const loaderKey = useRef<LoadWidgetState<ObservedSemesterClassBabyList>>(null);
   const state = useModel(() => {
     const created = new ObservedSemesterState(props, redraw);
@@ -144,59 +113,20 @@ export function ObservedSemeterPage(props: ObservedSemeterPageProps) {
     </div>
   );
 
-  const _buildLoadWidgetChild = () =>
-    s.babyList.length === 0 ? (
-      <div className="lh-obs-empty">{buildEmptyView()}</div>
-    ) : (
-      <div className="lh-obs-list">{s.babyList.map(card)}</div>
-    );
+  const _buildLoadWidgetChild = () => <CardList count={s.babyList.length}>{s.babyList.map(card)}</CardList>;
 
   return page(
     <>
       <div className="lh-obs-head lh-obs-head--split">
-        <HeaderChooser
-          label={s.semester.name}
-          testId="observed-semester"
-          onTap={() =>
-            pickFrom(
-              props.semesterList,
-              layer,
-              (x) => x.dateName ?? '',
-              (x) => s.chooseSemester(x),
-            )
-          }
-        />
-        <HeaderChooser
-          label={s.clazz.name}
-          testId="observed-class"
-          onTap={
-            s.canChooseClass
-              ? () =>
-                  pickFrom(
-                    props.classList,
-                    layer,
-                    (x) => x.className ?? '',
-                    (x) => s.chooseClass(x),
-                  )
-              : null
-          }
-        />
+        <ChoiceRow choice={s} lists={props} canChooseClass={s.canChooseClass} />
       </div>
-      <div className="lh-obs-body">
-        <div className="lh-obs-scroll">
-          <PullToRefresh
-            onRefresh={async () => {
-              s.reload();
-            }}
-          >
-            <LoadWidget<ObservedSemesterClassBabyList>
-              ref={loaderKey}
-              loadApi={() => s._loadData()}
-              builder={_buildLoadWidgetChild}
-            />
-          </PullToRefresh>
-        </div>
-      </div>
+      <RefreshBody onRefresh={() => s.reload()}>
+        <LoadWidget<ObservedSemesterClassBabyList>
+          ref={loaderKey}
+          loadApi={() => s._loadData()}
+          builder={_buildLoadWidgetChild}
+        />
+      </RefreshBody>
     </>,
   );
 }

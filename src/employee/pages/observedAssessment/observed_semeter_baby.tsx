@@ -1,7 +1,6 @@
 import { useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import { ObservedBabyAssessPage } from '@/business_module/pages/observed/observed_baby_assess_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -10,7 +9,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { ObservedBabyAuditList, ObservedBabyChangeList } from '@/employee/model/observed/observed_model';
 import { ObservedQuery } from '@/employee/model/observed/observed_query';
 import { navigator } from '@/platform/navigator';
-import { Mark, STATUS_LABELS, statusPicture } from './observed_widgets';
+import { CardList, Mark, RefreshBody, STATUS_LABELS, statusPicture } from './observed_widgets';
 import './observed_assessment.css';
 
 export interface ObservedSemeterBabyPageProps {
@@ -38,34 +37,22 @@ export function ObservedRecordCard({
 }) {
   const picture = statusPicture(record.observedStatus);
   const mark = <Mark className="lh-obs-record__status" name={picture} label={STATUS_LABELS[picture] ?? ''} />;
+  const nursery = workType === 1;
   return WidgetFactory.buildCard(
     <button type="button" className="lh-tap lh-obs-record" onClick={onOpen} data-testid="observed-record">
-      {workType === 1 ? (
-        <>
-          <span className="lh-obs-record__heading">
-            {words(record.fieldName)}
-            {mark}
-          </span>
-          <span className="lh-obs-record__line">
-            观察者:{words(record.observedName)}
-            {'     '}观察日期: {words(record.observedDate)}
-          </span>
-        </>
-      ) : (
-        <>
-          <span className="lh-obs-record__heading">
-            {words(record.categoriesName)}: {words(record.subClassName)}
-            {mark}
-          </span>
-          <span className="lh-obs-record__line">
-            {words(record.fieldName)}:{words(record.subfieldName)}
-          </span>
-          <span className="lh-obs-record__line">
-            观察者:{words(record.observedName)}
-            {'  '}观察日期: {words(record.observedDate)}
-          </span>
-        </>
+      <span className="lh-obs-record__heading">
+        {nursery ? words(record.fieldName) : `${words(record.categoriesName)}: ${words(record.subClassName)}`}
+        {mark}
+      </span>
+      {nursery ? null : (
+        <span className="lh-obs-record__line">
+          {words(record.fieldName)}:{words(record.subfieldName)}
+        </span>
       )}
+      <span className="lh-obs-record__line">
+        观察者:{words(record.observedName)}
+        {nursery ? '     ' : '  '}观察日期: {words(record.observedDate)}
+      </span>
     </button>,
     { margin: '10px 15px 0' },
   );
@@ -101,21 +88,18 @@ export function ObservedSemeterBabyPage(props: ObservedSemeterBabyPageProps) {
     redraw();
   };
 
-  const _buildLoadWidgetChild = (list: ObservedBabyAuditList[]) =>
-    list.length === 0 ? (
-      <div className="lh-obs-empty">{buildEmptyView()}</div>
-    ) : (
-      <div className="lh-obs-list">
-        {list.map((r, i) => (
-          <ObservedRecordCard
-            key={r.babyObservedId ?? i}
-            record={r}
-            workType={props.workType}
-            onOpen={() => void openEditor({ observedId: r.observedId, babyObservedId: r.babyObservedId, mode: 0 })}
-          />
-        ))}
-      </div>
-    );
+  const _buildLoadWidgetChild = (list: ObservedBabyAuditList[]) => (
+    <CardList count={list.length}>
+      {list.map((r, i) => (
+        <ObservedRecordCard
+          key={r.babyObservedId ?? i}
+          record={r}
+          workType={props.workType}
+          onOpen={() => void openEditor({ observedId: r.observedId, babyObservedId: r.babyObservedId, mode: 0 })}
+        />
+      ))}
+    </CardList>
+  );
 
   return (
     <Theme data={StyleResources.primaryTheme()}>
@@ -131,33 +115,30 @@ export function ObservedSemeterBabyPage(props: ObservedSemeterBabyPageProps) {
             {baby.babyAge !== null ? <span>{baby.babyAge}</span> : null}
           </span>
         </div>
-        <div className="lh-obs-body" style={{ paddingBottom: props.canAdd ? 50 : 0 }}>
-          <div className="lh-obs-scroll">
-            <PullToRefresh
-              onRefresh={async () => {
-                reload();
-              }}
-            >
-              {query ? (
-                <LoadWidget<ObservedBabyAuditList[]>
-                  ref={loaderKey}
-                  loadApi={() =>
-                    query.querySemeterBabyObservedList(props.orgId, props.semesterId, baby.babyId, props.workType)
-                  }
-                  builder={_buildLoadWidgetChild}
-                />
-              ) : null}
-            </PullToRefresh>
-          </div>
-          {props.canAdd ? (
-            <div className="lh-obs-add">
-              {WidgetFactory.buildRaisedButton(
-                () => void openEditor({ observedId: props.observedId, mode: 1 }),
-                '新增',
-              )}
-            </div>
+        <RefreshBody
+          onRefresh={reload}
+          style={{ paddingBottom: props.canAdd ? 50 : 0 }}
+          over={
+            props.canAdd ? (
+              <div className="lh-obs-add">
+                {WidgetFactory.buildRaisedButton(
+                  () => void openEditor({ observedId: props.observedId, mode: 1 }),
+                  '新增',
+                )}
+              </div>
+            ) : null
+          }
+        >
+          {query ? (
+            <LoadWidget<ObservedBabyAuditList[]>
+              ref={loaderKey}
+              loadApi={() =>
+                query.querySemeterBabyObservedList(props.orgId, props.semesterId, baby.babyId, props.workType)
+              }
+              builder={_buildLoadWidgetChild}
+            />
           ) : null}
-        </div>
+        </RefreshBody>
       </div>
     </Theme>
   );

@@ -1,9 +1,8 @@
 import { useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { PopModelUtils, pickFrom } from '@/base/utils/pop_model_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
 import { useModel } from '@/business_module/model/base_model';
 import { ObservedBabyAssessPage } from '@/business_module/pages/observed/observed_baby_assess_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -19,8 +18,9 @@ import {
   ButtonSpinner,
   ChildCard,
   ChildGrid,
-  HeaderChooser,
+  ChoiceRow,
   Mark,
+  RefreshBody,
   SemesterButton,
   STATUS_LABELS,
   TitleRow,
@@ -201,50 +201,17 @@ export function ObservedTeacherPage(props: ObservedTeacherPageProps) {
         <AppBar title={<TitleRow right={<SemesterButton onTap={openSemester} />} />} />
         <div className="lh-obs-head">
           <div className="lh-obs-head__row">
-            <HeaderChooser
-              size={16}
-              label={s.semester.name}
-              testId="observed-semester"
-              onTap={() =>
-                pickFrom(
-                  props.semesterList,
-                  layer,
-                  (x) => x.dateName ?? '',
-                  (x) => s.chooseSemester(x),
-                )
-              }
-            />
-            <HeaderChooser
-              size={16}
-              label={s.clazz.name}
-              testId="observed-class"
-              onTap={() =>
-                pickFrom(
-                  props.classList,
-                  layer,
-                  (x) => x.className ?? '',
-                  (x) => s.chooseClass(x),
-                )
-              }
-            />
+            <ChoiceRow choice={s} lists={props} size={16} />
           </div>
           <RangeDatePickerWidget control={s.dateControl} lightStyle={false} />
         </div>
-        <div className="lh-obs-body">
-          <div className="lh-obs-scroll">
-            <PullToRefresh
-              onRefresh={async () => {
-                s.reload();
-              }}
-            >
-              <LoadWidget<ObservedSemesterClassBabyList>
-                ref={loaderKey}
-                loadApi={() => s._loadData()}
-                builder={_buildLoadWidgetChild}
-              />
-            </PullToRefresh>
-          </div>
-        </div>
+        <RefreshBody onRefresh={() => s.reload()}>
+          <LoadWidget<ObservedSemesterClassBabyList>
+            ref={loaderKey}
+            loadApi={() => s._loadData()}
+            builder={_buildLoadWidgetChild}
+          />
+        </RefreshBody>
       </div>
     </Theme>
   );

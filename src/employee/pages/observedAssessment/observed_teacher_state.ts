@@ -1,27 +1,13 @@
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import type { ClassMessage } from '@/business_module/model/class_circle_model';
-import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 import type { ObservedBabyChangeList, ObservedSemesterClassBabyList } from '@/employee/model/observed/observed_model';
 import { ObservedQuery } from '@/employee/model/observed/observed_query';
 import { TrainModel } from '@/employee/model/trian_model';
-import {
-  allSelected,
-  type ChosenSemester,
-  idsText,
-  parseDay,
-  semesterChoice,
-  semesterOfDay,
-  toggleAll,
-  toggleOne,
-  workTypeOf,
-} from './observed_rules';
+import { type ObservedListProps, SemesterClassChoice } from './observed_choice';
+import { allSelected, idsText, parseDay, semesterOfDay, toggleAll, toggleOne } from './observed_rules';
 
-export interface ObservedTeacherPageProps {
-  orgId: number | null;
-  semesterList: readonly ProFileSemesterMessage[] | null;
-  classList: readonly ClassMessage[] | null;
+export interface ObservedTeacherPageProps extends ObservedListProps {
   /** The day whose month shows first; empty or unreadable: this month. */
   observedDate?: string | null;
 }
@@ -30,13 +16,10 @@ export interface ObservedTeacherPageProps {
 export const TeacherTab = { remain: 0, inProgress: 1, complete: 2 } as const;
 
 /** The teacher's month: the class's children in three tabs, the read marks and the batch actions. */
-export class ObservedTeacherState {
+export class ObservedTeacherState extends SemesterClassChoice {
   readonly query = new ObservedQuery();
   /** Shows the batch actions' failures. */
   readonly trainModel = new TrainModel();
-  semester: ChosenSemester = { id: 0, name: '' };
-  clazz: { id: number; name: string } = { id: 0, name: '' };
-  workType = 0;
   tabIndex: number = TeacherTab.remain;
   isManage = false;
   isSubmitting = false;
@@ -46,18 +29,13 @@ export class ObservedTeacherState {
   completeList: ObservedBabyChangeList[] = [];
   record: ObservedSemesterClassBabyList | null = null;
   readonly dateControl: RangeDatePickerControl;
-  /** Reloads the page's loader. */
-  reload: () => void = () => {};
 
   constructor(
     readonly props: ObservedTeacherPageProps,
-    private readonly redraw: () => void,
+    redraw: () => void,
     now: Date = new Date(),
   ) {
-    const s = props.semesterList?.[0];
-    if (s) this.semester = semesterChoice(s);
-    const c = props.classList?.[0];
-    if (c) this.takeClass(c);
+    super(props, redraw);
     this.dateControl = new RangeDatePickerControl(
       DatePickerModeEnum.MONTH,
       (start, end) => this.onDateRangeSelected(start, end),
@@ -68,23 +46,6 @@ export class ObservedTeacherState {
   dispose(): void {
     this.query.dispose();
     this.trainModel.dispose();
-  }
-
-  private takeClass(c: ClassMessage): void {
-    this.clazz = { id: c.classId ?? 0, name: c.className ?? '' };
-    this.workType = workTypeOf(c);
-  }
-
-  chooseSemester(s: ProFileSemesterMessage): void {
-    this.semester = semesterChoice(s);
-    this.redraw();
-    this.reload();
-  }
-
-  chooseClass(c: ClassMessage): void {
-    this.takeClass(c);
-    this.redraw();
-    this.reload();
   }
 
   /** The shown month's first day, and its last. */
@@ -119,7 +80,7 @@ export class ObservedTeacherState {
   onDateRangeSelected(start: Date | null, end: Date | null): void {
     console.debug('onDateRangeSelected', start, end);
     const held = start ? semesterOfDay(this.props.semesterList, start) : null;
-    if (held) this.semester = semesterChoice(held);
+    if (held) this.takeSemester(held);
     this.redraw();
     this.reload();
   }

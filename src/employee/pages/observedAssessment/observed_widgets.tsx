@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { pickFrom } from '@/base/utils/pop_model_utils';
 import { buildEmptyView } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { usePageLayer } from '@/platform/navigator';
+import type { ObservedListProps, SemesterClassChoice } from './observed_choice';
 import './observed_assessment.css';
 
 // Pieces the observation lists share: the choosers, the title row, the children's grid and cards,
@@ -33,6 +37,88 @@ export function HeaderChooser({
       <img src={AssetsUtils.image('downCircle.png')} width={size} height={size} alt="" />
     </button>
   );
+}
+
+/** The semester chooser and the class chooser (or the class's name alone) side by side. */
+export function ChoiceRow({
+  choice,
+  lists,
+  canChooseClass = true,
+  size = 20,
+}: {
+  choice: SemesterClassChoice;
+  lists: Pick<ObservedListProps, 'semesterList' | 'classList'>;
+  canChooseClass?: boolean;
+  size?: number;
+}) {
+  const layer = usePageLayer();
+  return (
+    <>
+      <HeaderChooser
+        size={size}
+        label={choice.semester.name}
+        testId="observed-semester"
+        onTap={() =>
+          pickFrom(
+            lists.semesterList,
+            layer,
+            (x) => x.dateName ?? '',
+            (x) => choice.chooseSemester(x),
+          )
+        }
+      />
+      <HeaderChooser
+        size={size}
+        label={choice.clazz.name}
+        testId="observed-class"
+        onTap={
+          canChooseClass
+            ? () =>
+                pickFrom(
+                  lists.classList,
+                  layer,
+                  (x) => x.className ?? '',
+                  (x) => choice.chooseClass(x),
+                )
+            : null
+        }
+      />
+    </>
+  );
+}
+
+/** The page's body: a scrolling area that pulls to reload, and what lies over its bottom. */
+export function RefreshBody({
+  onRefresh,
+  children,
+  over,
+  style,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  over?: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div className="lh-obs-body" style={style}>
+      <div className="lh-obs-scroll">
+        <PullToRefresh
+          onRefresh={async () => {
+            onRefresh();
+          }}
+        >
+          {children}
+        </PullToRefresh>
+      </div>
+      {over}
+    </div>
+  );
+}
+
+/** Cards one under the other, or the empty view. */
+export function CardList({ count, children }: { count: number; children: ReactNode }) {
+  if (count === 0) return <div className="lh-obs-empty">{buildEmptyView()}</div>;
+  return <div className="lh-obs-list">{children}</div>;
 }
 
 /** The app bar's title row: "观察评估" and, at the right, its companion (a chooser or "按学期查看"). */

@@ -1,10 +1,8 @@
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { pickFrom } from '@/base/utils/pop_model_utils';
-import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
-import type { ClassMessage } from '@/business_module/model/class_circle_model';
-import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -15,16 +13,13 @@ import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { ObservedBabyAuditListPage } from './observed_baby_audit_list';
+import type { ObservedListProps } from './observed_choice';
 import { type ChosenSemester, completedClasses, semesterChoice } from './observed_rules';
-import { HeaderChooser, TitleRow } from './observed_widgets';
+import { CardList, HeaderChooser, TitleRow } from './observed_widgets';
 import './observed_assessment.css';
 
-export interface ObservedYzPageProps {
-  orgId: number | null;
-  semesterList: readonly ProFileSemesterMessage[] | null;
-  /** Only handed on to the audit list. */
-  classList: readonly ClassMessage[] | null;
-}
+/** The classes are only handed on to the audit list. */
+export type ObservedYzPageProps = ObservedListProps;
 
 /** The overview's data: the chosen semester, the tile and the classes with their counts. */
 export class ObservedYzState {
@@ -183,11 +178,7 @@ export function ObservedYzPage(props: ObservedYzPageProps) {
             redraw();
           }}
         />
-        {classes.length === 0 ? (
-          <div className="lh-obs-empty">{buildEmptyView()}</div>
-        ) : (
-          <div className="lh-obs-list">{classes.map(classCard)}</div>
-        )}
+        <CardList count={classes.length}>{classes.map(classCard)}</CardList>
       </div>
     );
   };
