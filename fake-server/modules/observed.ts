@@ -776,10 +776,8 @@ export function registerObserved(app: Hono): void {
     const semesterId = intQuery(c, 'semesterId');
     if (!classById(classId) || semesterId === null)
       return c.json(ok(groupsJson(null, intQuery(c, 'orgId'), () => null, '')));
-    const w = workOf(classId!, semesterId, null, null);
-    const out = groupsJson(w, intQuery(c, 'orgId'), () => null, '');
     // Every child of the semester, each with its counts.
-    return c.json(ok({ ...out, observedRemainCount: out.observedRemainList.length }));
+    return c.json(ok(groupsJson(workOf(classId!, semesterId, null, null), intQuery(c, 'orgId'), () => null, '')));
   });
 
   get('querySemeterBabyObservedList', (c) => {
