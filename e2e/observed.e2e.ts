@@ -278,6 +278,9 @@ test("a teacher deletes records in a batch and looks over a child's semester", a
 
   await month.getByRole('button', { name: '按学期查看' }).click();
   const semester = page.getByTestId('observed-semester');
+  await expect(semester.getByTestId('observed-semester-child').filter({ hasText: '林子睿' })).toContainText('已完成 1');
+  await expect(semester.locator('button[data-testid="observed-class"]')).toHaveText('大一班');
+  await shot(page, 'observed_semester');
   await semester.getByTestId('observed-semester-child').filter({ hasText: '林子睿' }).click();
   const records = page.getByTestId('observed-semester-baby').getByTestId('observed-record');
   await expect(records).toHaveCount(1);
@@ -334,6 +337,11 @@ test('the director rejects one record and approves the rest of a class in a batc
   const card = overview.getByTestId('observed-class-card').filter({ hasText: '大一班' });
   await expect(card).toContainText('待审批: 2');
   await shot(page, 'observed_yz');
+  // The month to open on cannot be fetched: a toast, and no list.
+  fault({ path: '/mobile/observed/queryObservedDate', status: 500, times: 1 });
+  await card.click();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await expect(page.getByTestId('observed-audit-list')).toHaveCount(0);
   await card.click();
 
   const list = page.getByTestId('observed-audit-list');
@@ -344,6 +352,18 @@ test('the director rejects one record and approves the rest of a class in a batc
   await expect(toast(page, '没有需要审批的数据,无需点击~')).toBeVisible();
   expect(audits).toHaveLength(0);
   await shot(page, 'observed_audit_list');
+
+  // The class's semester: its name cannot be changed, and its children's pages add nothing.
+  await list.getByRole('button', { name: '按学期查看' }).click();
+  const semester = page.locator('div[data-testid="observed-semester"]');
+  await expect(semester.locator('span[data-testid="observed-class"]')).toHaveText('大一班');
+  await expect(semester.locator('button[data-testid="observed-class"]')).toHaveCount(0);
+  await semester.getByTestId('observed-semester-child').filter({ hasText: '王小乐' }).click();
+  await expect(page.getByTestId('observed-semester-baby').getByTestId('observed-record')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '新增' })).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect(records).toHaveCount(2);
 
   await records.filter({ hasText: '王小乐' }).getByRole('button').last().click();
   const view = page.getByTestId('observed-view');
