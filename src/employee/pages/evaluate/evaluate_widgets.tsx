@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { BabyEvaluateMessageInfo } from '@/business_module/model/evaluate/evaluate_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './evaluate.css';
@@ -89,24 +88,7 @@ export function BabyGrid({ children, count }: { children: ReactNode; count: numb
   return <div className="lh-evaluate-grid">{children}</div>;
 }
 
-/** The wheel over the items' names, from the first one; with no items it opens nothing. */
-export function pickFrom<T>(
-  list: readonly T[] | null | undefined,
-  layer: PopContext,
-  name: (item: T) => string,
-  onPick: (item: T) => void,
-): void {
-  if (!list || list.length === 0) return;
-  PopModelUtils.showPicker(
-    list.map(name),
-    layer,
-    (i) => {
-      const item = list[i];
-      if (item !== undefined) onPick(item);
-    },
-    0,
-  );
-}
+export { pickFrom } from '@/base/utils/pop_model_utils';
 
 /** The alert that stays open until its action went through; one piece for every page. */
 export const showConfirmUntilDone = PopModelUtils.showConfirmUntilDone;
