@@ -17,6 +17,7 @@ import { registerChildProfile } from './child_profile';
 import { registerClassCircle } from './class_circle';
 import { registerCommon } from './common';
 import { registerEmployeeArchive } from './employee_archive';
+import { registerEntrustPharmacy } from './entrust_pharmacy';
 import { registerEvaluate } from './evaluate';
 import { registerFiles } from './files';
 import { registerFinance } from './finance';
@@ -76,6 +77,7 @@ export function registerModules(app: Hono): void {
   registerBabyGrow(app);
   registerGrowReport(app);
   registerChildLeave(app);
+  registerEntrustPharmacy(app);
   registerApproval(app);
   registerApprovalLists(app);
   registerApprovalDetails(app);

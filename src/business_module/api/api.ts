@@ -828,6 +828,28 @@ export class Api {
     return NetUtils.get('/babyAttendance/getDiseaseListByDiseaseType', { params: { diseaseType }, cancelToken });
   }
 
+  /** Every class of the current user's kindergarten. */
+  static queryAlLClass(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryAlLClass', { cancelToken });
+  }
+
+  // ---- entrusted medication -----------------------------------------------------------------
+
+  /** Each class's entrustment figures of a day ("yyyy-MM-dd"); class 0 is every class. */
+  static queryOrgEntrustPharmacy(classId: number | null, dateTime: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/entrustPharmacy/queryOrgEntrustPharmacy', { params: { classId, dateTime }, cancelToken });
+  }
+
+  /** A class's entrustments of a day ("yyyy-MM-dd"). */
+  static queryClassEntrustPharmacy(classId: number | null, dateTime: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/entrustPharmacy/queryClassEntrustPharmacy', { params: { classId, dateTime }, cancelToken });
+  }
+
+  /** One entrustment with its medicines. */
+  static queryEntrustPharmacy(pharmacyId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/entrustPharmacy/queryEntrustPharmacy', { params: { pharmacyId }, cancelToken });
+  }
+
   // ---- recruiting ---------------------------------------------------------------------------
 
   /** The customers' label tree: groups {id, name, children} with their labels as children. */

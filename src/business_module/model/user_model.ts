@@ -7,6 +7,7 @@ import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import { DateReq } from '@/business_module/model/class_circle_model';
 import { listOrNull, PageListEntity } from '@/business_module/model/entities';
+import { EntrustPharmacy, OrgEntrustPharmacyRes } from '@/business_module/model/entity/entrust_pharmacy';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { GrowthReportInfo, ReportContentDetails } from '@/business_module/model/entity/grow_report_entity';
 import {
@@ -294,6 +295,41 @@ export class UserModel extends BaseModel {
       cancelToken: this.cancelToken,
     });
     return listOrNull(data, ClassEntity.fromJson, 'queryClassByEmployeeId');
+  }
+
+  /** Every class of the user's kindergarten; null when there are none. */
+  async queryAlLClass(): Promise<ClassEntity[] | null> {
+    return listOrNull(await Api.queryAlLClass(this.cancelToken), ClassEntity.fromJson, 'queryAlLClass');
+  }
+
+  // ---- entrusted medication -----------------------------------------------------------------
+
+  /** Each class's entrustment figures of the day ("yyyy-MM-dd"; class 0 for all); null when there are none. */
+  async queryOrgEntrustPharmacy(classId: number, dateTime: string): Promise<OrgEntrustPharmacyRes[] | null> {
+    const data = await Api.queryOrgEntrustPharmacy(classId, dateTime, this.cancelToken);
+    return listOrNull(data, OrgEntrustPharmacyRes.fromJson, 'queryOrgEntrustPharmacy');
+  }
+
+  /** A class's entrustments of the day; null when there are none. */
+  async queryClassEntrustPharmacy(classId: number | null, dateTime: string): Promise<EntrustPharmacy[] | null> {
+    const data = await Api.queryClassEntrustPharmacy(classId, dateTime, this.cancelToken);
+    return listOrNull(data, EntrustPharmacy.fromJson, 'queryClassEntrustPharmacy');
+  }
+
+  /** One entrustment with its medicines; an answer without one fails. */
+  async queryEntrustPharmacy(pharmacyId: number | null): Promise<EntrustPharmacy> {
+    const data = await Api.queryEntrustPharmacy(pharmacyId, this.cancelToken);
+    return EntrustPharmacy.fromJson(objectOf(data, 'queryEntrustPharmacy'));
+  }
+
+  /** Records a medicine as given. Runs to its end whatever the page does; a failure reaches the caller. */
+  async drugFeeding(drugId: number | null): Promise<void> {
+    await NetUtils.get('/entrustPharmacy/drugFeeding', { params: { drugId } });
+  }
+
+  /** Sends the staff message about a medicine; runs to its end, and a failure reaches the caller. */
+  async leaveMessage(drugId: number | null, remark: string): Promise<void> {
+    await NetUtils.get('/entrustPharmacy/leaveMessage', { params: { drugId, remark } });
   }
 
   // ---- mailboxes ----------------------------------------------------------------------------

@@ -421,6 +421,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ObservedDefaultPage: () => import('@/employee/pages/observedAssessment/observed_default'),
   ObservedYzDefaultPage: () => import('@/employee/pages/observedAssessment/observed_yz_default'),
   ObservedParentPage: () => import('@/employee/pages/observedAssessment/observed_parent'),
+  OrgEntrustPharmacy: () => import('@/employee/pages/entrustPharmacy/org_entrust_pharmacy'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {
