@@ -18,6 +18,20 @@ const LINKS: [string, string][] = [
   ['事假详情 9102', '/babyLeaveDetail?leaveType=LEAVE&leaveId=9102'],
   ['晚到详情 9103 待审批', '/babyLeaveDetail?leaveType=ARRIVELATE&leaveId=9103&listType=1'],
   ['修改记录 555', '/sickLeaveUpdateRecords?leaveId=555'],
+  ['缺勤详情 9104', '/absencePage?childId=&leaveId=9104&approverName=x&remark=y'],
+  [
+    '出勤详情',
+    `/participationPage?data=${encodeURIComponent(
+      JSON.stringify({
+        signInTime: '08:05',
+        signInRelationship: '爸爸',
+        signOutTime: '17:10',
+        signOutRelationship: '妈妈',
+      }),
+    )}`,
+  ],
+  ['迟到详情', `/lateNoRequestPage?data=${encodeURIComponent(JSON.stringify({ signInTime: '09:20' }))}`],
+  ['迟到详情 坏数据', '/lateNoRequestPage?data=%5B1%5D'],
 ];
 
 function Harness() {

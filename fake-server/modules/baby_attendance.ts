@@ -485,9 +485,8 @@ function count(classId: number, day: string, codes: readonly string[]): number {
   return [...classDay(classId, day).children.values()].filter((d) => d.leaveType && codes.includes(d.leaveType)).length;
 }
 
-function classRow(clazz: FakeClass, day: string) {
-  const state = classDay(clazz.id, day);
-  const { arriveBabyList, notArriveBabyList } = lists(clazz.id, day);
+/** A class's own fields, as the class rows begin. */
+export function clazzJson(clazz: FakeClass) {
   return {
     id: clazz.id,
     grade: clazz.grade,
@@ -495,6 +494,14 @@ function classRow(clazz: FakeClass, day: string) {
     classTypeId: clazz.classTypeId,
     classType: clazz.classType,
     actualNumber: clazz.actualNumber === undefined ? null : String(clazz.actualNumber),
+  };
+}
+
+function classRow(clazz: FakeClass, day: string) {
+  const state = classDay(clazz.id, day);
+  const { arriveBabyList, notArriveBabyList } = lists(clazz.id, day);
+  return {
+    ...clazzJson(clazz),
     classId: clazz.id,
     notArriveBabyNum: notArriveBabyList.length,
     arriveBabyNum: arriveBabyList.length,
@@ -695,6 +702,28 @@ export function registerBabyAttendance(app: Hono): void {
     const rows = classes.map((k) => dutyRow(k, day));
     return { checkList: rows.filter((r) => r.isCheck === 1), notCheckList: rows.filter((r) => r.isCheck !== 1) };
   });
+
+  // The leave overview: the day's personal leaves, sick leaves and absences, in all and by class.
+  const leaveCounts = (classId: number, day: string) => ({
+    personalLeaveNum: count(classId, day, ['LEAVE']),
+    sickLeaveName: count(classId, day, ['SICK']),
+    absenceDutyNum: count(classId, day, ['ABSENCE']),
+  });
+
+  duty('/mobile/babyAttendanceStatisc/getAbsenceDutyNum', (classes, day) => {
+    const rows = classes.map((k) => leaveCounts(k.id, day));
+    const sum = (key: keyof (typeof rows)[number]) => rows.reduce((n, r) => n + r[key], 0);
+    return {
+      classId: null,
+      personalLeaveNum: sum('personalLeaveNum'),
+      sickLeaveName: sum('sickLeaveName'),
+      absenceDutyNum: sum('absenceDutyNum'),
+    };
+  });
+
+  duty('/mobile/babyAttendanceStatisc/getAbsenceDutyList', (classes, day) =>
+    classes.map((k) => ({ ...clazzJson(k), classId: k.id, ...leaveCounts(k.id, day) })),
+  );
 
   // ---- actions: the four state changes take the query only ----
 

@@ -4,11 +4,13 @@ import { fail, ok } from '../envelope';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow, dayOf, dayText, isWorkday } from './attendance';
-import { childById, classDay, type Leave, leaveDays, NAMES, nextLeaveId } from './baby_attendance';
+import { childById, classDay, clazzJson, type Leave, leaveDays, NAMES, nextLeaveId, ROSTERS } from './baby_attendance';
+import { CHILDREN as CIRCLE_CHILDREN } from './class_circle';
 import { DICTIONARIES } from './common';
 import { CLASSES } from './finance';
 import { photoPath } from './media';
 import { intQuery, isInt, jsonBody } from './requests';
+import { workAreaOf } from './workbench';
 
 // Children's leave records: late arrivals, personal and sick leaves and absences, each kept with
 // every version it had; the diseases; the attendance days of a period. Saving a record for a child
@@ -292,7 +294,94 @@ function seedLeaves(): Map<number, JsonMap[]> {
       },
     ],
   ];
+  for (const report of seedReports()) leaves.push([report]);
   return new Map(leaves.map((versions) => [versions[0]!.id as number, versions.map(full)]));
+}
+
+/** The latest attendance day of this month up to today (today when the month has none so far). */
+function reportDay(): string {
+  const today = chinaNow().day;
+  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
+  for (let date = d; date >= 1; date--) if (isWorkday(dayOf(y, m, date))) return dayText(dayOf(y, m, date));
+  return today;
+}
+
+/** This month's reports of a non-infectious sickness and an injury, and last month's infectious one. */
+function seedReports(): JsonMap[] {
+  const day = reportDay();
+  const [y, m] = day.split('-').map(Number) as [number, number];
+  const lastMonth = dayText(dayOf(m === 1 ? y - 1 : y, m === 1 ? 12 : m - 1, 10));
+  const report = (fields: JsonMap, on: string) => ({
+    leaveType: 'SICK',
+    leaveTypeName: '病假',
+    diseaseTypeName: dictName('JBTYPE', fields.diseaseType),
+    leaveStartTime: `${on} 00:00:00`,
+    leaveEndTime: `${on} 00:00:00`,
+    duration: 1,
+    applyTime: `${on} 08:40:00`,
+    createTime: `${on} 08:40:00`,
+    createUserName: '林晓梅',
+    isRepairSignIn: 1,
+    approverState: 1,
+    approverName: '林晓梅',
+    ...fields,
+  });
+  return [
+    report(
+      {
+        id: 9301,
+        leaveDetailId: 9301,
+        babyId: 1004,
+        babyName: '陈安安',
+        classId: 3105,
+        className: '中一班',
+        diseaseType: 'FCRB',
+        diseaseName: names([13]),
+        symptomType: symptoms(['ZZOT', 'ZZFX']),
+        isSeeDoctor: 1,
+        diagnosticHospital: '杭州市第一人民医院',
+        diagnosticDate: `${day} 00:00:00`,
+        isolation: 'JJ',
+        isolationName: '居家',
+        fileIdList: [file(66201, 2)],
+        remark: '早上呕吐两次，家长接回就医',
+      },
+      day,
+    ),
+    report(
+      {
+        id: 9302,
+        leaveDetailId: 9302,
+        babyId: 1002,
+        babyName: '李朵朵',
+        classId: 3101,
+        className: '大一班',
+        diseaseType: 'YWSH',
+        diseaseName: names([21]),
+        hurtTime: `${day} 00:00:00`,
+        isSeeDoctor: 0,
+        remark: '户外活动时膝盖擦伤，已消毒处理',
+      },
+      day,
+    ),
+    report(
+      {
+        id: 9303,
+        leaveDetailId: 9303,
+        babyId: 1003,
+        babyName: '张一诺',
+        classId: 3101,
+        className: '大一班',
+        diseaseType: 'CRB',
+        diseaseName: names([2]),
+        symptomType: symptoms(['ZZFR', 'ZZPZ']),
+        hurtTime: `${lastMonth} 00:00:00`,
+        isSeeDoctor: 0,
+        remark: '居家隔离至疱疹结痂',
+      },
+      lastMonth,
+    ),
+  ];
 }
 
 const leaves = db.table('childLeave.records', seedLeaves);
@@ -485,6 +574,90 @@ function recordOf(b: JsonMap, user: FakeUser): JsonMap | string {
   return record;
 }
 
+/** The kinds of a sickness report, sent as its "leaveType"; it is stored as a sick leave of that disease type. */
+const REPORT_KINDS = new Set(['CRB', 'FCRB', 'YWSH']);
+
+/** An id sent as a number or as its text. */
+const idOf = (v: unknown): number | null =>
+  isInt(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
+
+/** The classes of every kindergarten. */
+const allClasses = () => Object.values(CLASSES).flat();
+
+/** A child of a report: from the class circle's lists or the roll call's. */
+function reportChild(babyId: number): { babyName: string; classId: number } | null {
+  for (const [classId, list] of Object.entries(CIRCLE_CHILDREN)) {
+    const found = list.find((c) => c.babyId === babyId);
+    if (found) return { babyName: found.babyName, classId: Number(classId) };
+  }
+  return childById(babyId);
+}
+
+/** The record a sickness report describes, or the reason it is refused. */
+function reportOf(b: JsonMap, user: FakeUser): JsonMap | string {
+  const kind = String(b.leaveType);
+  const classId = idOf(b.classId);
+  const clazz = allClasses().find((k) => k.id === classId);
+  if (!clazz) return '请选择班级名称';
+  const babyId = idOf(b.babyId);
+  const child = babyId === null ? null : reportChild(babyId);
+  if (!child || child.classId !== clazz.id) return '请选择宝宝';
+  if (b.isRepairSignIn !== 1) return '参数错误';
+  if (b.diseaseType !== kind) return '请选择疾病类型';
+  const ids = b.diseaseName;
+  const ofKind = (id: unknown) => DISEASES.some((d) => d.id === id && d.diseaseType === kind);
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every(ofKind)) return '请选择疾病名称';
+  const start = dayPart(b.leaveStartTime);
+  const end = dayPart(b.leaveEndTime);
+  if (!start || !end || start > end) return '请选择请假时间';
+  const duration = Number(b.duration);
+  if (!Number.isInteger(duration) || duration < 1 || duration !== workdays(start, end).length) return '请假时长有误';
+  const record: JsonMap = {
+    babyId,
+    babyName: child.babyName,
+    classId: clazz.id,
+    className: clazz.classOfficialName,
+    leaveType: 'SICK',
+    leaveTypeName: NAMES.SICK,
+    diseaseType: kind,
+    diseaseTypeName: dictName('JBTYPE', kind),
+    diseaseName: names(ids as number[]),
+    leaveStartTime: `${start} 00:00:00`,
+    leaveEndTime: `${end} 00:00:00`,
+    duration,
+    remark: typeof b.remark === 'string' ? b.remark : null,
+    isRepairSignIn: 1,
+    isSeeDoctor: 0,
+    createUserName: user.fullName,
+    createTime: serverNow(),
+  };
+  if (kind !== 'FCRB') {
+    if (!dayPart(b.hurtTime)) return kind === 'CRB' ? '请选择发病时间' : '请选择伤害发生时间';
+    record.hurtTime = `${dayPart(b.hurtTime)} 00:00:00`;
+  }
+  if (kind === 'YWSH') return b.isSeeDoctor === 0 ? record : '参数错误';
+  const codes = b.symptomType;
+  if (!Array.isArray(codes) || codes.length === 0 || !codes.every((c) => dictName('JBZZ', c))) return '请选择症状';
+  if (b.isSeeDoctor !== '1' && b.isSeeDoctor !== '0') return '请选择是否就诊';
+  Object.assign(record, { symptomType: symptoms(codes as string[]), isSeeDoctor: Number(b.isSeeDoctor) });
+  if (b.isSeeDoctor === '0') return record;
+  if (!filled(b.diagnosticHospital)) return '请填写就诊医院';
+  if (!dictName('JJZY', b.isolation)) return '请选择居家还是住院';
+  if (kind === 'FCRB' && !dayPart(b.diagnosticDate)) return '请选择诊断日期';
+  const files = b.fileIdList ?? [];
+  if (!Array.isArray(files) || !files.every((f) => typeof f === 'object' && f !== null && isInt((f as JsonMap).id))) {
+    return '就诊资料有误';
+  }
+  return {
+    ...record,
+    diagnosticHospital: b.diagnosticHospital,
+    diagnosticDate: dayPart(b.diagnosticDate) ? `${dayPart(b.diagnosticDate)} 00:00:00` : null,
+    isolation: b.isolation,
+    isolationName: dictName('JJZY', b.isolation),
+    fileIdList: files,
+  };
+}
+
 /** The days of the child's roll call that the record covers. */
 function coveredDays(record: JsonMap): string[] {
   if (record.leaveType === 'ABSENCE') return [chinaNow().day];
@@ -537,12 +710,15 @@ function overlaps(record: JsonMap, exceptId: number | null): boolean {
   return false;
 }
 
-async function save(c: Context, method: 'POST' | 'PUT') {
+/** Saves a leave or, for a sickness report's kinds, a report; "addBabyLeave" takes reports only. */
+async function save(c: Context, method: 'POST' | 'PUT', reports: 'only' | 'too' | 'none') {
   const user = currentUser(c);
   if (!user) return unauthorized(c);
   const b = await jsonBody(c);
   leaveSaves().push({ method, path: new URL(c.req.url).pathname, body: b });
-  const made = recordOf(b, user);
+  const report = typeof b.leaveType === 'string' && REPORT_KINDS.has(b.leaveType);
+  if ((reports === 'only' && !report) || (reports === 'none' && report)) return c.json(fail('请选择请假类型'));
+  const made = report ? reportOf(b, user) : recordOf(b, user);
   if (typeof made === 'string') return c.json(fail(made));
   if (method === 'POST') {
     if (overlaps(made, null)) return c.json(fail('该时段已有请假', '100001'));
@@ -609,6 +785,71 @@ export function registerChildLeave(app: Hono): void {
     return c.json(ok(DISEASES.filter((d) => d.diseaseType === type)));
   });
 
-  app.post('/mobile/babyAttendance/addLeaveDetails', (c) => save(c, 'POST'));
-  app.put('/mobile/babyAttendance/updateLeaveDetails', (c) => save(c, 'PUT'));
+  app.post('/mobile/babyAttendance/addLeaveDetails', (c) => save(c, 'POST', 'none'));
+  app.post('/mobile/babyAttendance/addBabyLeave', (c) => save(c, 'POST', 'only'));
+  app.put('/mobile/babyAttendance/updateLeaveDetails', (c) => save(c, 'PUT', 'too'));
+
+  app.get('/mobile/task/queryAlLClass', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const orgId = workAreaOf(user.id)?.orgId ?? -1;
+    return c.json(ok((CLASSES[orgId] ?? []).map(clazzJson)));
+  });
+
+  // A month's sickness reports of a kind: the month of "yyyy-MM-dd HH:mm:ss.SSS".
+  app.post('/mobile/babyAttendanceStatisc/queryBabySick', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const { kindergartenId, statisticsTime, attendanceState } = await jsonBody(c);
+    const at = typeof statisticsTime === 'string' ? MONTH_START.exec(statisticsTime) : null;
+    if (!isInt(kindergartenId) || !at || typeof attendanceState !== 'string' || !REPORT_KINDS.has(attendanceState)) {
+      return c.json(fail('参数错误'));
+    }
+    const classIds = new Set((CLASSES[kindergartenId] ?? []).map((k) => k.id));
+    const month = at[1];
+    const found = [...leaves().values()]
+      .map((versions) => versions[0]!)
+      .filter(
+        (r) =>
+          r.leaveType === 'SICK' &&
+          r.diseaseType === attendanceState &&
+          classIds.has(r.classId as number) &&
+          String(r.leaveStartTime ?? r.applyTime ?? '').startsWith(month!),
+      )
+      .sort((a, b) => String(b.applyTime).localeCompare(String(a.applyTime)));
+    return c.json(ok(found.length > 0 ? found : null));
+  });
+
+  // A class's records of a day in one state: the roll call's children of that state, each with its record.
+  app.post('/mobile/babyAttendanceStatisc/getAbsenceDutyDetailList', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const { classId, attendanceState, statisticsTime } = await jsonBody(c);
+    if (!isInt(classId) || typeof attendanceState !== 'string' || !isDayText(statisticsTime)) {
+      return c.json(fail('参数错误'));
+    }
+    if (!ROSTERS.has(classId)) return c.json(fail('班级不存在'));
+    const clazz = allClasses().find((k) => k.id === classId);
+    const states = classDay(classId, statisticsTime).children;
+    const rows = (ROSTERS.get(classId) ?? []).flatMap((child) => {
+      const state = states.get(child.babyId);
+      if (!state || state.leaveType !== attendanceState) return [];
+      const versions = state.leaveDetailId === null ? null : versionsOf(state.leaveDetailId);
+      if (versions) return [detailOf(versions)];
+      return [
+        full({
+          babyId: child.babyId,
+          babyName: child.babyName,
+          classId,
+          className: clazz?.classOfficialName ?? null,
+          leaveType: state.leaveType,
+          leaveTypeName: NAMES[state.leaveType] ?? null,
+          remark: state.remark,
+          approverState: state.approverState,
+        }),
+      ];
+    });
+    return c.json(ok(rows));
+  });
 }
+
+const MONTH_START = /^(\d{4}-\d{2})-01 00:00:00\.000$/;
+const isDayText = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);

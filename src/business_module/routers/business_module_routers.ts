@@ -161,6 +161,26 @@ const sickLeaveUpdateRecordsHandler = lazyPage(
   'SickLeaveRecords',
   (p) => ({ leaveId: p.int('leaveId') }),
 );
+// With a leaveId the record is loaded; without one the page shows the approver and remark it is given.
+const absencePageHandler = lazyPage(
+  () => import('@/business_module/pages/leave_detail/absence_page'),
+  'AbsencePage',
+  (p) =>
+    p.first('leaveId')
+      ? { leaveId: p.int('leaveId'), approverName: '', remark: '' }
+      : { leaveId: null, approverName: p.text('approverName'), remark: p.text('remark') },
+);
+// The day's JSON text is read by the page, which shows its error view for one it cannot read.
+const participationPageHandler = lazyPage(
+  () => import('@/business_module/pages/leave_detail/day_detail_pages'),
+  'ParticipationPage',
+  (p) => ({ data: p.optText('data') ?? null }),
+);
+const lateNoRequestPageHandler = lazyPage(
+  () => import('@/business_module/pages/leave_detail/day_detail_pages'),
+  'LateNoRequestPage',
+  (p) => ({ data: p.optText('data') ?? null }),
+);
 const classCircleStatisticsHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/class_circle_statistics'),
   'ClassCircleStatistics',
@@ -309,6 +329,9 @@ export class BusinessModuleRouters {
   static readonly leaveRequest = '/leaveRequest';
   static readonly absenteeismRequest = '/absenteeismRequest';
   static readonly sickLeaveUpdateRecords = '/sickLeaveUpdateRecords';
+  static readonly absencePage = '/absencePage';
+  static readonly participationPage = '/participationPage';
+  static readonly lateNoRequestPage = '/lateNoRequestPage';
 
   /**
    * Registers the shared routes, in order. One line per route, the page module loaded on first use:
@@ -364,8 +387,11 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.babyBuild, babyBuildHandler);
     if (handlers.babyLeaveDetailHandler)
       r.define(BusinessModuleRouters.babyLeaveDetail, handlers.babyLeaveDetailHandler);
+    r.define(BusinessModuleRouters.absencePage, absencePageHandler);
+    r.define(BusinessModuleRouters.participationPage, participationPageHandler);
     r.define(BusinessModuleRouters.leaveRequest, leaveRequestHandler);
     r.define(BusinessModuleRouters.absenteeismRequest, absenteeismRequestHandler);
+    r.define(BusinessModuleRouters.lateNoRequestPage, lateNoRequestPageHandler);
     r.define(BusinessModuleRouters.sickLeaveUpdateRecords, sickLeaveUpdateRecordsHandler);
   }
 

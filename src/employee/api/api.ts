@@ -689,6 +689,42 @@ export class Api {
     return NetUtils.post('/babyAttendanceStatisc/getCheckAbsenceDutyList', { params, cancelToken });
   }
 
+  // ---- children's leave and sickness lists --------------------------------------------------
+
+  /** The kindergarten's personal-leave, sick-leave and absence totals of a day ("yyyy-MM-dd"). */
+  static getAbsenceDutyNum(kindergartenId: number | null, statisticsTime: string, cancelToken?: Token) {
+    return NetUtils.post('/babyAttendanceStatisc/getAbsenceDutyNum', {
+      params: { kindergartenId, statisticsTime },
+      cancelToken,
+    });
+  }
+
+  /** The same counts of a day, one row per class. */
+  static getAbsenceDutyList(kindergartenId: number | null, statisticsTime: string, cancelToken?: Token) {
+    return NetUtils.post('/babyAttendanceStatisc/getAbsenceDutyList', {
+      params: { kindergartenId, statisticsTime },
+      cancelToken,
+    });
+  }
+
+  /** A class's leave records of a state and day: {classId, attendanceState, statisticsTime}. */
+  static getAbsenceDutyDetailList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/babyAttendanceStatisc/getAbsenceDutyDetailList', { params, cancelToken });
+  }
+
+  /** The kindergarten's sickness reports of a kind ("FCRB", "CRB", "YWSH") in the month from `statisticsTime`. */
+  static queryBabySick(
+    kindergartenId: number | null,
+    statisticsTime: string,
+    attendanceState: string,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.post('/babyAttendanceStatisc/queryBabySick', {
+      params: { kindergartenId, statisticsTime, attendanceState },
+      cancelToken,
+    });
+  }
+
   /** The station-class types of a class: {classId}. */
   static queryOrgPostTypeMessage(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
     return SharedApi.queryOrgPostTypeMessage(params, cancelToken);

@@ -26,14 +26,25 @@ describe('the child-leave routes', () => {
       { leaveId: 9202, messageId: 4002, haveRead: true },
     ],
     ['/leaveNoticeDetail?leaveId=9202&messageId=4002&haveRead=1', { leaveId: 9202, messageId: 4002, haveRead: false }],
+    ['/absencePage?childId=5&leaveId=9&approverName=x&remark=y', { leaveId: 9, approverName: '', remark: '' }],
+    [
+      `/absencePage?childId=&leaveId=&approverName=${encodeURIComponent('林 晓&梅')}&remark=${encodeURIComponent('a=b&c')}`,
+      { leaveId: null, approverName: '林 晓&梅', remark: 'a=b&c' },
+    ],
+    ['/participationPage?data=%7B%7D', { data: '{}' }],
+    ['/lateNoRequestPage', { data: null }],
   ])('%s builds its page with %j', (path, expected) => {
     expect(props(path)).toEqual(expected);
   });
 
-  it.each(['/leaveRequest', '/leaveRequest?childId=a', '/babyLeaveDetail?leaveType=SICK', '/sickLeaveUpdateRecords'])(
-    '%s without a readable required id fails to build',
-    (path) => {
-      expect(() => props(path)).toThrow(/route parameter/);
-    },
-  );
+  it.each([
+    '/leaveRequest',
+    '/leaveRequest?childId=a',
+    '/babyLeaveDetail?leaveType=SICK',
+    '/sickLeaveUpdateRecords',
+    '/absencePage?leaveId=&remark=x',
+    '/absencePage?leaveId=x',
+  ])('%s without a readable required id fails to build', (path) => {
+    expect(() => props(path)).toThrow(/route parameter/);
+  });
 });

@@ -422,6 +422,8 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   ObservedYzDefaultPage: () => import('@/employee/pages/observedAssessment/observed_yz_default'),
   ObservedParentPage: () => import('@/employee/pages/observedAssessment/observed_parent'),
   OrgEntrustPharmacy: () => import('@/employee/pages/entrustPharmacy/org_entrust_pharmacy'),
+  BabyLeaveClassListPage: () => import('@/employee/pages/baby_leave/baby_leave_class_list_page'),
+  BabyLeaveClassDetailTabPage: () => import('@/employee/pages/baby_leave/baby_leave_class_detail_tab_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

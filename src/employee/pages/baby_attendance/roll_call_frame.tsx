@@ -33,29 +33,18 @@ export function useRollCall<S extends RollCallState>(
   return { state, layer };
 }
 
-/** A page of a day over its header picture: the app bar, the day bar, the list and a bottom bar. */
-export function DayListFrame<T>({
-  state: s,
-  headImage,
-  title,
-  action,
-  testId,
-  headerView,
-  renderItem,
-  bottom,
-  listPadding,
-}: {
+type DayListBodyProps<T> = {
   state: DayListState<T> & { _getDataList(page: number): Promise<PageData<T> | null> };
-  headImage: string;
-  title: ReactNode;
-  action?: ReactNode;
   testId: string;
   headerView?: () => ReactNode;
   renderItem: (index: number, row: T) => ReactNode;
   bottom?: ReactNode;
   listPadding?: string;
-}) {
-  const body = (
+};
+
+/** The day bar over the day's paged list, and a bottom bar. */
+export function DayListBody<T>({ state: s, testId, headerView, renderItem, bottom, listPadding }: DayListBodyProps<T>) {
+  return (
     <div className="lh-roll-call" data-testid={testId}>
       <div className="lh-roll-call__date">
         <RangeDatePickerWidget
@@ -80,9 +69,18 @@ export function DayListFrame<T>({
       {bottom ?? null}
     </div>
   );
+}
+
+/** A page of a day over its header picture: the app bar, the day bar, the list and a bottom bar. */
+export function DayListFrame<T>({
+  headImage,
+  title,
+  action,
+  ...body
+}: DayListBodyProps<T> & { headImage: string; title: ReactNode; action?: ReactNode }) {
   return (
     <div style={{ height: '100%' }}>
-      {WidgetFactory.buildHasHeadImagePage(body, headImage, {
+      {WidgetFactory.buildHasHeadImagePage(<DayListBody {...body} />, headImage, {
         appBar: (
           <AppBar title={title} actions={action} centerTitle backgroundColor="transparent" foregroundColor="#FFFFFF" />
         ),
