@@ -74,7 +74,7 @@ export class LeaveFormRefused extends Error {
 }
 
 /** Fails with the message when the value is missing or empty (a text or a list). */
-function filled(message: string): FormValidator {
+export function filled(message: string): FormValidator {
   return (value) =>
     value === null || value === undefined || (value as { length?: number }).length === 0
       ? new FormValidationResult(FormErrorCode.fail, message)
@@ -82,7 +82,7 @@ function filled(message: string): FormValidator {
 }
 
 /** A stored "yyyy-MM-dd HH:mm:ss" as its day "yyyy-MM-dd"; "" when absent or unreadable. */
-function dayOf(serverTime: string | null | undefined): string {
+export function dayOf(serverTime: string | null | undefined): string {
   return BaseDateUtils.format(EXACT_DAY, BaseDateUtils.parseServerTime(serverTime));
 }
 
@@ -245,7 +245,7 @@ export class LeaveModel extends BaseModel {
   }
 
   /** A multi-line text row; with a message it must be filled. */
-  private textRow(title: string, fieldName: string, value: unknown, onChanged: Callback, message?: string): FormItem {
+  textRow(title: string, fieldName: string, value: unknown, onChanged: Callback, message?: string): FormItem {
     return FormTableUtils.buildMultiLineInputFieldFormItem(title, translateNull(value), {
       fieldName,
       leftIcon: message ? requiredMark() : optionalMark(),
@@ -255,7 +255,7 @@ export class LeaveModel extends BaseModel {
   }
 
   /** A required choice from the server dictionary `queryCode`. */
-  private codeRow(
+  codeRow(
     context: PopContext,
     onChanged: Callback,
     title: string,
@@ -507,6 +507,16 @@ export class LeaveModel extends BaseModel {
     else this.removeOtherDiseaseItem();
   }
 
+  /** The wheel of the period's dates: 6 from the first of this month, 0 from today. */
+  periodPickerType = 6;
+  /** The child whose attendance days the period's duration counts, when not the record's. */
+  periodChild: (() => number | null) | null = null;
+
+  /** A date of the period was chosen: the duration follows it. */
+  periodChanged(onChanged: Callback): void {
+    void this.timeChanged(this.periodChild ? this.periodChild() : this.babyId, onChanged);
+  }
+
   private dateRow(
     context: PopContext,
     onChanged: Callback,
@@ -517,14 +527,14 @@ export class LeaveModel extends BaseModel {
     return FormTableUtils.buildFutureDatePickerFormItem(
       context,
       () => {
-        void this.timeChanged(this.babyId, onChanged);
+        this.periodChanged(onChanged);
         onChanged();
       },
       fieldName,
       requiredMark(),
       title,
       dayOf(stored),
-      { datePickerType: 6 },
+      { datePickerType: this.periodPickerType },
     );
   }
 
@@ -649,8 +659,9 @@ export class LeaveModel extends BaseModel {
   }
 
   /**
-   * Asks the period's attendance days once both dates are set. A changed period empties the
-   * duration until its answer; only the answer for the dates shown now counts, and a failure toasts.
+   * Asks the period's attendance days once both dates and the child are set. A changed period
+   * empties the duration until its answer; only the answer for the dates shown now counts, and a
+   * failure toasts.
    */
   async timeChanged(babyId: number | null, onChanged: Callback): Promise<void> {
     const key = this.periodKey();
@@ -662,7 +673,7 @@ export class LeaveModel extends BaseModel {
     const ask = ++this.durationAsk;
     const start = translateNull(this.sickBeginDateItem?.value);
     const end = translateNull(this.sickEndDateItem?.value);
-    if (start === '' || end === '') return;
+    if (start === '' || end === '' || babyId === null) return;
     try {
       const data = await Api.getDurationByTimes({ babyId, startTime: start, endTime: end }, this.cancelToken);
       if (ask !== this.durationAsk) return;
@@ -709,11 +720,16 @@ export class LeaveModel extends BaseModel {
     }
     Object.assign(body, extraParams);
     body.leaveType = code;
+    LeaveModel.completeBody(body);
+    return this.send(path, method, body);
+  }
+
+  /** The visit documents as the file objects they stand for (an empty place left out), and "isSeeDoctor" 0 where no row sent it. */
+  static completeBody(body: Record<string, unknown>): void {
     if (Array.isArray(body.fileIdList)) {
       body.fileIdList = (body.fileIdList as unknown[]).flatMap((f) => (f === null ? [] : [JSON.parse(String(f))]));
     }
     if (body.isSeeDoctor === null || body.isSeeDoctor === undefined) body.isSeeDoctor = 0;
-    return this.send(path, method, body);
   }
 
   /**
@@ -746,7 +762,7 @@ export class LeaveModel extends BaseModel {
   }
 
   /** Sends by POST ("保存成功") or PUT (no toast); a failure of either is toasted. */
-  private async send(path: string, method: HttpMethodType, body: Record<string, unknown>): Promise<CommandResult> {
+  async send(path: string, method: HttpMethodType, body: Record<string, unknown>): Promise<CommandResult> {
     try {
       if (method === 'POST') {
         const data = await NetUtils.post(path, { params: body });

@@ -424,6 +424,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   OrgEntrustPharmacy: () => import('@/employee/pages/entrustPharmacy/org_entrust_pharmacy'),
   BabyLeaveClassListPage: () => import('@/employee/pages/baby_leave/baby_leave_class_list_page'),
   BabyLeaveClassDetailTabPage: () => import('@/employee/pages/baby_leave/baby_leave_class_detail_tab_page'),
+  BabySickTabPage: () => import('@/employee/pages/baby_sick/baby_sick_tab_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

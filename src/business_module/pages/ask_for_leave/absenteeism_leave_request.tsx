@@ -1,14 +1,11 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { ApplicationEvent } from '@/business_module/event/application_event';
-import { AddLeaveRequestEvent } from '@/business_module/event/events';
 import { useModel } from '@/business_module/model/base_model';
 import { LeaveModel } from '@/business_module/model/leave_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { LeaveFormBody, LeaveFormFrame, sectionGap } from './leave_form_frame';
+import { usePageLayer } from '@/platform/navigator';
+import { LeaveFormBody, LeaveFormFrame, sectionGap, useLeaveSave } from './leave_form_frame';
 
 export interface AbsenteeismLeaveRequestProps {
   childId: number;
@@ -23,49 +20,34 @@ export function AbsenteeismLeaveRequest({ childId, leaveId = null }: Absenteeism
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [saving, setSaving] = useState(false);
-  const [saved, setSaved] = useState(false);
-  const busy = useRef(false);
+  const save = useLeaveSave(layer);
   const user = useRef<UserInfoEntity | null>(null);
-  const mounted = useMountedRef();
 
   const _loadApi = async (): Promise<FormSection> => {
     user.current = await userModel!.getUserInfo();
     return model!.getAbsenteeismItem(redraw);
   };
 
-  const saveInfo = async (section: FormSection) => {
+  const saveInfo = (section: FormSection) => {
     const m = model;
-    if (!m || busy.current) return;
-    busy.current = true;
-    setSaving(true);
+    if (!m) return;
     const { path, method, base } = LeaveModel.saveTarget(leaveId, {
       babyId: childId,
       isRepairSignIn: user.current?.userType === '1' ? 1 : 0,
       leaveType: 'ABSENCE',
     });
-    try {
+    return save.run(async () => {
       const body = FormTableUtils.getInputPostBody([section]);
-      if (!body || Object.keys(body).length === 0) return;
-      const [code] = await m.saveAbsenteeismRequest(layer, path, method, { ...body, ...base });
-      if (code === FormErrorCode.success) {
-        ApplicationEvent.event.fire('AddLeaveRequestEvent', new AddLeaveRequestEvent());
-        popIfTop(layer);
-        if (mounted.current) setSaved(true);
-      }
-    } catch (error) {
-      console.debug(`absence not saved: ${String(error)}`);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
+      if (!body || Object.keys(body).length === 0) return [FormErrorCode.fail];
+      return m.saveAbsenteeismRequest(layer, path, method, { ...body, ...base });
+    });
   };
 
   const buildForm = (section: FormSection) => (
     <LeaveFormBody
       sections={[table.buildSection(section, sectionGap())]}
-      saved={saved}
-      saving={saving}
+      saved={save.saved}
+      saving={save.saving}
       onSave={() => void saveInfo(section)}
     />
   );

@@ -1,20 +1,17 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
-import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
+import { FormTableUtils } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { Api } from '@/business_module/api/api';
-import { ApplicationEvent } from '@/business_module/event/application_event';
-import { AddLeaveRequestEvent } from '@/business_module/event/events';
 import { useModel } from '@/business_module/model/base_model';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { type DiseasesByType, groupDiseases, LeaveFormRefused, LeaveModel } from '@/business_module/model/leave_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
-import { LeaveFormBody, LeaveFormFrame, sectionGap } from './leave_form_frame';
+import { askToSubmit, LeaveFormBody, LeaveFormFrame, sectionGap, useLeaveSave } from './leave_form_frame';
 
 const TYPE_NAMES = ['晚到', '事假', '病假'];
 
@@ -65,14 +62,10 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [saving, setSaving] = useState(false);
-  const [saved, setSaved] = useState(false);
-  const busy = useRef(false);
-  const savedRef = useRef(false);
+  const save = useLeaveSave(layer);
   const user = useRef<UserInfoEntity | null>(null);
   const record = useRef<AskForLeaveEntity | null>(null);
   const diseasesByType = useRef<DiseasesByType>(new Map());
-  const mounted = useMountedRef();
 
   const _loadApi = async (): Promise<AskForLeaveEntity> => {
     const m = model!;
@@ -103,51 +96,28 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
     return start;
   };
 
-  const doSaveInfo = async () => {
+  const doSaveInfo = () => {
     const m = model;
-    if (!m || busy.current) return;
-    busy.current = true;
-    setSaving(true);
+    if (!m) return;
     const { path, method, base } = LeaveModel.saveTarget(leaveId, {
       babyId: childId,
       isRepairSignIn: user.current?.userType === '1' ? 1 : 0,
     });
-    try {
-      const [code] = await m.saveLeveRequest(layer, path, method, base);
-      if (code === FormErrorCode.success) {
-        // A saved leave ends the child's draft; a refused one keeps it for another try.
-        await m
-          .deleteDrafts(draftOwnerId(user.current), childId)
-          .catch((error) => console.debug(`draft not removed: ${String(error)}`));
-        savedRef.current = true;
-        ApplicationEvent.event.fire('AddLeaveRequestEvent', new AddLeaveRequestEvent());
-        popIfTop(layer);
-        if (mounted.current) setSaved(true);
-      }
-    } catch (error) {
-      console.debug(`leave not saved: ${String(error)}`);
-      m.toastError(error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    // A saved leave ends the child's draft; a refused one keeps it for another try.
+    return save.run(() => m.saveLeveRequest(layer, path, method, base), {
+      onSaved: () => m.deleteDrafts(draftOwnerId(user.current), childId),
+      onError: (error) => m.toastError(error),
+    });
   };
 
   const saveInfo = () => {
-    if (busy.current) return;
-    PopModelUtils.showAlert(layer, '确定提交？', '\n提交后不能删除请假申请', [
-      <AlertAction key="edit" color="#A0A4A2">
-        继续编辑
-      </AlertAction>,
-      <AlertAction key="save" color="#42D17B" onPressed={() => void doSaveInfo()}>
-        确认提交
-      </AlertAction>,
-    ]);
+    if (save.isBusy()) return;
+    askToSubmit(layer, () => void doSaveInfo());
   };
 
   useBackGuard(() => {
     // Only a new record's form, once shown, is worth a draft.
-    if (leaveId !== null || savedRef.current || !record.current || !model) return true;
+    if (leaveId !== null || save.isSaved() || !record.current || !model) return true;
     const m = model;
     const saveDraft = async () => {
       try {
@@ -184,8 +154,8 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
     return (
       <LeaveFormBody
         sections={[table.buildSection([], kinds), ...sections.map((rows) => table.buildSection(rows, sectionGap()))]}
-        saved={saved}
-        saving={saving}
+        saved={save.saved}
+        saving={save.saving}
         onSave={saveInfo}
       />
     );
