@@ -222,3 +222,14 @@ test('another class asks for its own children; an injury has nine rows; a stored
   );
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('a month that fails to load says so and offers “重试”', async ({ page, fault, consoleErrors }) => {
+  fault({ path: '/mobile/babyAttendanceStatisc/queryBabySick', status: 500, times: 1 });
+  await openReports(page);
+  await expect(page.getByTestId('toast').filter({ hasText: '出错啦 500' })).toBeVisible();
+  const failed = page.getByRole('tabpanel').getByTestId('load-widget-error');
+  await expect(failed).toHaveCount(1);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(panel(page, '非传染病').getByTestId('leave-record-card')).toContainText('陈安安-病假-非传染病');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

@@ -9,6 +9,7 @@ import { bodiesOf, expect, type Page, pick, queriesOf, storeTeacherSession, test
 
 const NOW = new Date('2024-05-06T12:00:00+08:00');
 const PHOTO = join(resolve('fake-server/fixtures/media'), 'photo_3.jpg');
+const PHOTO_2 = join(resolve('fake-server/fixtures/media'), 'photo_4.jpg');
 
 async function openMedication(page: Page) {
   await page.clock.setFixedTime(NOW);
@@ -96,10 +97,16 @@ test('a medicine is given once its time has passed, answered with a message and 
   await expect(field).toHaveCount(0);
   expect(messages.map((q) => [q.get('drugId'), q.get('remark')])).toEqual([['31', '已按时喂药，孩子午睡很安稳']]);
 
-  // A photo for the parents, saved with the medicines.
-  const uploaded = page.waitForResponse((r) => r.url().endsWith('/file/uploadFile'));
-  await pick(page, () => syrup.getByTestId('add-image').click(), [PHOTO]);
-  const answer = (await (await uploaded).json()) as { data: { id: number } };
+  // Photos for the parents, saved with the medicines: a removed one takes its own id with it.
+  const ids: number[] = [];
+  page.on('response', async (r) => {
+    if (r.url().endsWith('/file/uploadFile')) ids.push(((await r.json()) as { data: { id: number } }).data.id);
+  });
+  await pick(page, () => syrup.getByTestId('add-image').click(), [PHOTO, PHOTO_2]);
+  await expect.poll(() => ids.length).toBe(2);
+  await expect(syrup.getByRole('button', { name: '删除' })).toHaveCount(2);
+  await syrup.getByRole('button', { name: '删除' }).first().click();
+  await expect(syrup.getByRole('button', { name: '删除' })).toHaveCount(1);
   await shot(page, 'entrust_pharmacy_details');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
@@ -108,7 +115,7 @@ test('a medicine is given once its time has passed, answered with a message and 
   const sent = saves[0]!.drugList as Record<string, unknown>[];
   expect(saves[0]!.id).toBe(900);
   expect(sent.map((d) => [d.id, d.remarkTopic, d.fulfillType])).toEqual([
-    [31, [answer.data.id], 1],
+    [31, [ids[1]], 1],
     [32, [], 0],
   ]);
   expect(Object.keys(sent[0]!)).toHaveLength(18);

@@ -1,5 +1,5 @@
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
-import { diseasePart, durationText, leaveCard, leaveCardRoute, sickCard } from './leave_record_card';
+import { diseasePart, durationText, leaveCard, leaveCardRoute, leaveStamp, sickCard } from './leave_record_card';
 
 const record = (fields: Partial<AskForLeaveEntity>) => AskForLeaveEntity.create(fields);
 const sick = record({
@@ -72,5 +72,22 @@ describe('the leave cards', () => {
       ],
     });
     expect(sickCard(record({})).title).toBe('--');
+  });
+});
+
+describe('the stamp of a leave card', () => {
+  const seal = (fields: Partial<AskForLeaveEntity>, state: string) => {
+    const node = leaveStamp(record(fields), state) as { props?: Record<string, unknown> } | null;
+    return node?.props?.['data-seal'] ?? (node ? 'none' : null);
+  };
+
+  it.each([
+    [{ approverState: null }, 'LEAVE', 'ic_approval_pass.png'],
+    [{ approverState: 1 }, 'SICK', 'ic_approval_pass.png'],
+    [{ approverState: 2 }, 'LEAVE', 'ic_approval_rejected.png'],
+    [{ approverState: 0 }, 'SICK', 'none'],
+    [{ approverState: 1 }, 'ABSENCE', null],
+  ])('%o on a %s card shows %s', (fields, state, expected) => {
+    expect(seal(fields, state)).toBe(expected);
   });
 });

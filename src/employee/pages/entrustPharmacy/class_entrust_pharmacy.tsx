@@ -26,7 +26,8 @@ export interface ClassEntrustPharmacyProps {
   dateTime: string;
 }
 
-class ClassPharmacyState {
+/** The class page's state: the day, the ticks and the one batch confirmation at a time. */
+export class ClassPharmacyState {
   readonly userModel = new UserModel();
   readonly selection = new PharmacySelection();
   readonly dateControl: RangeDatePickerControl;
