@@ -1,6 +1,6 @@
 import { setFakeNow } from '../fake-server/clock';
 import { appErrors, shot } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, openWorkbenchMenu, type Page, test } from './fixtures';
 import { harnessTest } from './harness';
 
 // The children's leave of Monday 6 May 2024 at 12:00, as the director: the kindergarten's and the
@@ -13,12 +13,7 @@ async function openLeaveOverview(page: Page) {
   await page.clock.setFixedTime(NOW);
   setFakeNow(NOW);
   await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: /^宝宝请假$/ })
-    .click();
+  await openWorkbenchMenu(page, '宝宝请假');
   await expect(page.getByTestId('baby-leave-totals')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { CancelToken } from '@/base/utils/net_utils';
-import { PageData } from '@/base/widgets/list_refresh';
+import type { PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Constants } from '@/business_module/constants/constants';
 import { BabyAttendanceModel } from '@/employee/model/baby_attendance_model';
@@ -69,23 +69,15 @@ export abstract class ClassListState<T> extends DayListState<T> {
   }
 
   /** The list's page request: every class of the day in one page; only the latest load counts. */
-  async _getDataList(page: number): Promise<PageData<T> | null> {
-    const stale = this.beginLoad();
-    this.setDateBarClickable(false);
-    let items: T[] = [];
-    let nextPage = page;
-    try {
-      items = await this.load(this.selectedDay);
-      if (stale()) return null;
-      nextPage = page + 1;
-    } catch (error) {
-      if (stale()) return null;
-      this.failed();
-      this.model.toastError(error);
-    }
-    this.setDateBarClickable(true);
-    this.redraw();
-    return new PageData({ total: 1, nextPage, items });
+  _getDataList(page: number): Promise<PageData<T> | null> {
+    return this.dayPage(
+      page,
+      () => this.load(this.selectedDay),
+      (error) => {
+        this.failed();
+        this.model.toastError(error);
+      },
+    );
   }
 
   /**

@@ -1,5 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import type { ListRefreshState } from '@/base/widgets/list_refresh';
+import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import {
   DatePickerModeEnum,
   RangeDatePickerControl,
@@ -54,6 +54,32 @@ export abstract class DayListState<T> {
   protected beginLoad(): () => boolean {
     const load = ++this.loads;
     return () => this.disposed || load !== this.loads;
+  }
+
+  /**
+   * All the day's rows as one page: the bar's taps are off meanwhile and only the latest load
+   * counts; a failure goes to `failed` and gives no rows, the next page staying as asked.
+   */
+  protected async dayPage(
+    page: number,
+    load: () => Promise<T[]>,
+    failed: (error: unknown) => void,
+  ): Promise<PageData<T> | null> {
+    const stale = this.beginLoad();
+    this.setDateBarClickable(false);
+    let items: T[] = [];
+    let nextPage = page;
+    try {
+      items = await load();
+      if (stale()) return null;
+      nextPage = page + 1;
+    } catch (error) {
+      if (stale()) return null;
+      failed(error);
+    }
+    this.setDateBarClickable(true);
+    this.redraw();
+    return new PageData({ total: 1, nextPage, items });
   }
 
   /** Loads the day again from the start. */

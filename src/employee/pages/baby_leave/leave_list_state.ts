@@ -1,5 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { PageData } from '@/base/widgets/list_refresh';
+import type { PageData } from '@/base/widgets/list_refresh';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { BabyLeaveModel } from '@/employee/model/baby_leave_model';
 import { DayListState } from '@/employee/pages/baby_attendance/day_list_state';
@@ -24,19 +24,11 @@ export class LeaveListState extends DayListState<AskForLeaveEntity> {
   }
 
   /** All the day's records in one page; a failure is toasted and leaves the list empty. */
-  async _getDataList(page: number): Promise<PageData<AskForLeaveEntity> | null> {
-    const stale = this.beginLoad();
-    this.setDateBarClickable(false);
-    let items: AskForLeaveEntity[] = [];
-    let nextPage = page;
-    try {
-      items = await this.model.getBabyLeaveDetailsList(this.classId, this.state, this.selectedDay);
-      nextPage = page + 1;
-    } catch (error) {
-      if (!stale()) this.model.toastError(error);
-    }
-    if (stale()) return null;
-    this.setDateBarClickable(true);
-    return new PageData({ total: 1, nextPage, items });
+  _getDataList(page: number): Promise<PageData<AskForLeaveEntity> | null> {
+    return this.dayPage(
+      page,
+      () => this.model.getBabyLeaveDetailsList(this.classId, this.state, this.selectedDay),
+      (error) => this.model.toastError(error),
+    );
   }
 }

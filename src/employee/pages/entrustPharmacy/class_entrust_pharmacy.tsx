@@ -6,19 +6,12 @@ import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { useModel } from '@/business_module/model/base_model';
 import type { EntrustPharmacy } from '@/business_module/model/entity/entrust_pharmacy';
-import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import type { RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
+import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
 import { EntrustPharmacyDetails } from './entrust_pharmacy_details';
-import {
-  FULFILL_STATES,
-  type FulfillFilter,
-  isFulfillFilter,
-  PharmacySelection,
-  pharmacyDay,
-} from './entrust_pharmacy_state';
-import { PharmacyFrame, pharmacyDayControl } from './pharmacy_frame';
+import { FULFILL_STATES, type FulfillFilter, isFulfillFilter, PharmacySelection } from './entrust_pharmacy_state';
+import { PharmacyDayState, PharmacyFrame } from './pharmacy_frame';
 
 export interface ClassEntrustPharmacyProps {
   classId: number;
@@ -27,36 +20,18 @@ export interface ClassEntrustPharmacyProps {
 }
 
 /** The class page's state: the day, the ticks and the one batch confirmation at a time. */
-export class ClassPharmacyState {
-  readonly userModel = new UserModel();
+export class ClassPharmacyState extends PharmacyDayState {
   readonly selection = new PharmacySelection();
-  readonly dateControl: RangeDatePickerControl;
-  day: string;
   userInfo: UserInfoEntity | null = null;
   /** A batch confirmation is under way: further taps send nothing. */
   confirming = false;
-  reload: () => void = () => {};
 
   constructor(
     readonly classId: number,
     dateTime: string,
     redraw: () => void,
   ) {
-    this.day = dateTime;
-    this.dateControl = pharmacyDayControl(BaseDateUtils.parse(EXACT_DAY, dateTime) ?? new Date(), (start) => {
-      if (!start) return;
-      this.day = pharmacyDay(start);
-      redraw();
-      this.reload();
-    });
-  }
-
-  dispose(): void {
-    this.userModel.dispose();
-  }
-
-  get isToday(): boolean {
-    return this.day === pharmacyDay(new Date());
+    super(BaseDateUtils.parse(EXACT_DAY, dateTime) ?? new Date(), redraw);
   }
 
   async _loadApi(): Promise<EntrustPharmacy[] | null> {

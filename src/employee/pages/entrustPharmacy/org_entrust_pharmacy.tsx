@@ -4,40 +4,25 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import type { OrgEntrustPharmacyRes } from '@/business_module/model/entity/entrust_pharmacy';
-import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import type { RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
+import { ClassEntity, type UserInfoEntity } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { ClassEntrustPharmacy } from './class_entrust_pharmacy';
-import { pharmacyDay } from './entrust_pharmacy_state';
-import { PharmacyFrame, pharmacyDayControl } from './pharmacy_frame';
+import { PharmacyDayState, PharmacyFrame } from './pharmacy_frame';
 
 /** The overview's state: the day, the class chosen ("全部" is id 0) and the figures of the last load. */
-class OrgPharmacyState {
-  readonly userModel = new UserModel();
-  readonly dateControl: RangeDatePickerControl;
-  day = pharmacyDay(new Date());
+class OrgPharmacyState extends PharmacyDayState {
   userInfo: UserInfoEntity | null = null;
   classes: ClassEntity[] = [];
   names: string[] = [];
   classId = 0;
   className = '';
   figures: OrgEntrustPharmacyRes[] | null = null;
-  reload: () => void = () => {};
 
   constructor(redraw: () => void) {
-    this.dateControl = pharmacyDayControl(new Date(), (start) => {
-      if (!start) return;
-      this.day = pharmacyDay(start);
-      redraw();
-      this.reload();
-    });
-  }
-
-  dispose(): void {
-    this.userModel.dispose();
+    super(new Date(), redraw);
   }
 
   async _loadApi(): Promise<UserInfoEntity> {

@@ -1,21 +1,48 @@
 import type { ReactNode } from 'react';
+import { UserModel } from '@/business_module/model/user_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import {
   DatePickerModeEnum,
   RangeDatePickerControl,
   RangeDatePickerWidget,
 } from '@/business_module/widgets/range_date_picker_widget';
+import { pharmacyDay } from './entrust_pharmacy_state';
 import './entrust_pharmacy.css';
 
 export const PHARMACY_GREEN = '#42D17B';
 
-/** A day bar from the day given (midnight) up to 1 January fifty years on. */
-export function pharmacyDayControl(day: Date, onChange: (start: Date | null) => void): RangeDatePickerControl {
-  const currentTime = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  return new RangeDatePickerControl(DatePickerModeEnum.DAY, (start) => onChange(start), {
-    currentTime,
-    maxTime: new Date(currentTime.getFullYear() + 50, 0, 1),
-  });
+/**
+ * A medication page's day ("yyyy-MM-dd") and its bar, from the day given up to 1 January fifty
+ * years on; a day picked redraws the page and reloads it.
+ */
+export class PharmacyDayState {
+  readonly userModel = new UserModel();
+  readonly dateControl: RangeDatePickerControl;
+  day: string;
+  reload: () => void = () => {};
+
+  constructor(first: Date, redraw: () => void) {
+    const currentTime = new Date(first.getFullYear(), first.getMonth(), first.getDate());
+    this.day = pharmacyDay(currentTime);
+    this.dateControl = new RangeDatePickerControl(
+      DatePickerModeEnum.DAY,
+      (start) => {
+        if (!start) return;
+        this.day = pharmacyDay(start);
+        redraw();
+        this.reload();
+      },
+      { currentTime, maxTime: new Date(currentTime.getFullYear() + 50, 0, 1) },
+    );
+  }
+
+  get isToday(): boolean {
+    return this.day === pharmacyDay(new Date());
+  }
+
+  dispose(): void {
+    this.userModel.dispose();
+  }
 }
 
 /** A medication page: "用药委托" in the green bar, what the page adds to it, the day bar (if any) and the body. */
