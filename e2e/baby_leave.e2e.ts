@@ -1,6 +1,6 @@
 import { setFakeNow } from '../fake-server/clock';
 import { appErrors, shot } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, openWorkbenchMenu, type Page, test } from './fixtures';
+import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, test } from './fixtures';
 import { harnessTest } from './harness';
 
 // The children's leave of Monday 6 May 2024 at 12:00, as the director: the kindergarten's and the
@@ -13,7 +13,7 @@ async function openLeaveOverview(page: Page) {
   await page.clock.setFixedTime(NOW);
   setFakeNow(NOW);
   await openWithStoredSession(page);
-  await openWorkbenchMenu(page, '宝宝请假');
+  await openMenu(page, '宝宝请假');
   await expect(page.getByTestId('baby-leave-totals')).toBeVisible();
 }
 
@@ -52,6 +52,8 @@ test('the day’s counts, a class’s records by state, each tab on its own day,
   await tab(page, '缺勤').click();
   await expect(cards(page, '缺勤')).toHaveCount(3);
   await expect(cards(page, '缺勤').first().locator('img')).toHaveCount(0);
+  // The tab view has slid its third page in.
+  await expect.poll(async () => (await panel(page, '缺勤').boundingBox())?.x).toBe(0);
   await shot(page, 'baby_leave_class_absence');
   expect(asked.slice(0, 3)).toEqual([
     { classId: 3103, attendanceState: 'LEAVE', statisticsTime: '2024-05-06' },
@@ -91,12 +93,7 @@ test('a failed overview toasts and offers “重试”', async ({ page, fault, c
   await page.clock.setFixedTime(NOW);
   setFakeNow(NOW);
   await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: /^宝宝请假$/ })
-    .first()
-    .click();
+  await openMenu(page, '宝宝请假');
   await expect(page.getByTestId('toast').filter({ hasText: '出错啦 500' })).toBeVisible();
   await page.getByRole('button', { name: '重试' }).click();
   await expect(classRow(page, '小一班')).toContainText('缺勤3人');

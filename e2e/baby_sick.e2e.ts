@@ -1,6 +1,6 @@
 import { setFakeNow } from '../fake-server/clock';
 import { appErrors, choose, pickDay, row, shot, toast } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, openWorkbenchMenu, type Page, test } from './fixtures';
+import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, test } from './fixtures';
 
 // The sickness and injury reports of May 2024 on Monday 6 May at 12:00, as the director: this
 // month's non-infectious report and injury, an infectious disease added for 大一班, and a change.
@@ -13,7 +13,7 @@ async function openReports(page: Page) {
   await page.clock.setFixedTime(NOW);
   setFakeNow(NOW);
   await openWithStoredSession(page);
-  await openWorkbenchMenu(page, '疾病上报');
+  await openMenu(page, '疾病上报');
   await expect(page.getByTestId('baby-sick')).toBeVisible();
 }
 

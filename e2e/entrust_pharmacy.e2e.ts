@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path';
 import { setFakeNow } from '../fake-server/clock';
 import { appErrors, shot, toast } from './apply_steps';
-import { bodiesOf, expect, openWorkbenchMenu, type Page, pick, queriesOf, storeTeacherSession, test } from './fixtures';
+import { bodiesOf, expect, openMenu, type Page, pick, queriesOf, storeTeacherSession, test } from './fixtures';
 
 // Entrusted medication on Monday 6 May 2024 at 12:00, as the class teacher 陈思雨 (position "BJYS"):
 // 小一班's two entrustments, 王小宇's medicines at 11:30 and 15:00, the message and photos for the
@@ -17,7 +17,7 @@ async function openMedication(page: Page) {
   await storeTeacherSession(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await openWorkbenchMenu(page, '用药委托');
+  await openMenu(page, '用药委托');
   await expect(page.getByTestId('org-entrust-pharmacy')).toBeVisible();
 }
 

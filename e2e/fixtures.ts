@@ -196,13 +196,3 @@ export async function liveCamera(page: Page) {
     .toBeGreaterThan(0);
   return camera;
 }
-
-/** Opens a workbench menu by its name through "全部应用". */
-export async function openWorkbenchMenu(page: Page, name: string): Promise<void> {
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click();
-}
