@@ -26,8 +26,9 @@ export function NetworkImage({
 }: NetworkImageProps) {
   // The state belongs to the address it was reported for: a new address starts loading again, and a
   // cached picture that reports before any effect runs is not reset to loading afterwards.
+  // An empty address never loads nor reports an error in a browser: it has failed from the start.
   const [loaded, setLoaded] = useState<{ src: string; state: 'done' | 'failed' } | null>(null);
-  const state = loaded?.src === src ? loaded.state : 'loading';
+  const state = !src ? 'failed' : loaded?.src === src ? loaded.state : 'loading';
   const standIn = state === 'failed' ? placeholder : state === 'loading' ? (loading ?? placeholder) : null;
   return (
     <span

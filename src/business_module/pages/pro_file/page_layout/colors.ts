@@ -37,3 +37,18 @@ export function cssColor(argb: Argb): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
+
+/** A page map's "topicColor" as its colour text: every "#" becomes "0xFF" ("#F6B75B" gives "0xFFF6B75B"). */
+export function colorText(value: unknown): string | null {
+  return typeof value === 'string' ? value.replaceAll('#', '0xFF') : null;
+}
+
+/**
+ * A colour text read as a number, hexadecimal after its "0x" (at most 64 bits), whose low 32 bits
+ * are the colour 0xAARRGGBB: "0xFF5C9C76" is opaque, "0xFF801E90FF" (from "#801E90FF") is
+ * 0x801E90FF. A missing text, or one that reads as no number, gives the default colour.
+ */
+export function colorOfText(text: string | null | undefined): Argb {
+  const m = typeof text === 'string' ? /^0x([0-9a-f]{1,16})$/i.exec(text.trim()) : null;
+  return m ? Number(BigInt(`0x${m[1]}`) & 0xffffffffn) : DEFAULT_TOPIC_COLOR;
+}

@@ -110,6 +110,8 @@ export interface PhotoNode {
   margin?: Edges;
   /** Drawn at this size in place of the picture while it loads and when it fails. */
   standIn?: { width: number; height: number };
+  /** A spinner while the picture loads, the error icon when it fails or has no address. */
+  cached?: boolean;
 }
 
 export interface TextNode {
@@ -199,12 +201,14 @@ export interface PhotoOptions {
   place?: Place;
   fit?: PhotoNode['fit'];
   standIn?: PhotoNode['standIn'];
+  cached?: boolean;
 }
 
 /** A picture box of fixed size, cover-fitted and clipped to rounded corners (radius 10 unless given). */
 export function photo(src: string, width: number, height: number, options: PhotoOptions = {}): LayoutNode {
-  const { r = 10, m, place, fit = 'cover', standIn } = options;
+  const { r = 10, m, place, fit = 'cover', standIn, cached } = options;
   const node: PhotoNode = { kind: 'photo', src, width, height, radius: r, fit, standIn };
+  if (cached) node.cached = true;
   if (place) return box(node, { margin: m, place });
   return m ? { ...node, margin: m } : node;
 }

@@ -1,18 +1,39 @@
+import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { cssColor } from './colors';
-import type { BoxNode, Cross, Edges, LayoutNode, Line, PageDrawing, PhotoNode, Place, TextNode } from './layout';
+import {
+  type BoxNode,
+  type Cross,
+  type Edges,
+  type LayoutNode,
+  type Line,
+  type PageDrawing,
+  type PhotoNode,
+  type Place,
+  type TextNode,
+  textsOf,
+} from './layout';
 
 // Draws a page's layout tree with CSS flex.
 //
-// The page is laid out at SCALE times its size and shrunk back as a whole: its texts go down to
-// 4 px, below the smallest font size some web views draw (Android's is 8), and the shrink keeps
-// every proportion exact (a power of two).
-const SCALE = 2;
+// The page is laid out at a power of two times its size and shrunk back as a whole: its texts go
+// down to 2 px, below the smallest font size web views draw (Android's is 8), so the page is laid
+// out large enough for its smallest text to reach it; the shrink keeps every proportion exact.
+const MIN_FONT_SIZE = 8;
 /** Line height as a multiple of the font size. */
 const LINE_HEIGHT = 1.4;
 
-const px = (v: number) => v * SCALE;
+/** The factor a drawing is laid out at: 2, or more when its smallest text needs it. */
+export function pageScale(drawing: PageDrawing | null): number {
+  const sizes = textsOf(drawing?.content ?? null)
+    .map((t) => t.size)
+    .filter((v) => v > 0);
+  const smallest = Math.min(MIN_FONT_SIZE / 2, ...sizes);
+  return 2 ** Math.max(1, Math.ceil(Math.log2(MIN_FONT_SIZE / smallest)));
+}
 
 /** What a holder allows a child in one direction: exactly its length, at most it, or any. */
 type Bound = 'tight' | 'loose' | 'none';
@@ -92,29 +113,34 @@ const JUSTIFY = {
   around: 'space-around',
 } as const;
 
-const line = (l: Line | undefined) => (l ? `${px(l.width)}px solid ${cssColor(l.color)}` : undefined);
+const line = (l: Line | undefined, k: number) => (l ? `${l.width * k}px solid ${cssColor(l.color)}` : undefined);
 
-function edges(e: Edges | undefined): string | undefined {
+function edges(e: Edges | undefined, k: number): string | undefined {
   if (!e) return undefined;
-  return `${px(e.t ?? 0)}px ${px(e.r ?? 0)}px ${px(e.b ?? 0)}px ${px(e.l ?? 0)}px`;
+  return `${(e.t ?? 0) * k}px ${(e.r ?? 0) * k}px ${(e.b ?? 0) * k}px ${(e.l ?? 0) * k}px`;
 }
 
 /** How a node stands in its holder: whether it fills it along and across, and whether it is cut to it. */
-function itemStyle(n: LayoutNode, holder: Holder, fixed: { w?: number; h?: number; m?: Edges }): CSSProperties {
+function itemStyle(
+  n: LayoutNode,
+  holder: Holder,
+  k: number,
+  fixed: { w?: number; h?: number; m?: Edges } = {},
+): CSSProperties {
   const fw = fillsW(n, holder.w);
   const fh = fillsH(n, holder.h);
   const [fillMain, fillCross] = holder.dir === 'column' ? [fh, fw] : [fw, fh];
   const style: CSSProperties = { flex: fillMain ? '1 1 auto' : '0 0 auto', minWidth: 0, minHeight: 0 };
   if (fillCross) style.alignSelf = 'stretch';
   const m = fixed.m ?? {};
-  if (fixed.h !== undefined && bounded(holder.h)) style.maxHeight = `calc(100% - ${px((m.t ?? 0) + (m.b ?? 0))}px)`;
+  if (fixed.h !== undefined && bounded(holder.h)) style.maxHeight = `calc(100% - ${((m.t ?? 0) + (m.b ?? 0)) * k}px)`;
   if (fixed.w !== undefined && bounded(holder.w) && holder.dir === 'column') {
-    style.maxWidth = `calc(100% - ${px((m.l ?? 0) + (m.r ?? 0))}px)`;
+    style.maxWidth = `calc(100% - ${((m.l ?? 0) + (m.r ?? 0)) * k}px)`;
   }
   return style;
 }
 
-function draw(n: LayoutNode, holder: Holder, key?: number): ReactNode {
+function draw(n: LayoutNode, holder: Holder, k: number, key?: number): ReactNode {
   switch (n.kind) {
     case 'column': {
       const inner: Holder = { dir: 'column', w: loosen(holder.w), h: 'none' };
@@ -122,9 +148,9 @@ function draw(n: LayoutNode, holder: Holder, key?: number): ReactNode {
       return (
         <div
           key={key}
-          style={{ ...itemStyle(n, holder, {}), display: 'flex', flexDirection: 'column', alignItems: CROSS[n.align] }}
+          style={{ ...itemStyle(n, holder, k), display: 'flex', flexDirection: 'column', alignItems: CROSS[n.align] }}
         >
-          {n.children.map((c, i) => (c.kind === 'flex' ? drawFlex(c, flexes, n.align, i) : draw(c, inner, i)))}
+          {n.children.map((c, i) => (c.kind === 'flex' ? drawFlex(c, flexes, n.align, k, i) : draw(c, inner, k, i)))}
         </div>
       );
     }
@@ -135,30 +161,30 @@ function draw(n: LayoutNode, holder: Holder, key?: number): ReactNode {
         <div
           key={key}
           style={{
-            ...itemStyle(n, holder, {}),
+            ...itemStyle(n, holder, k),
             display: 'flex',
             flexDirection: 'row',
             justifyContent: JUSTIFY[n.justify],
             alignItems: CROSS[n.align],
           }}
         >
-          {n.children.map((c, i) => (c.kind === 'flex' ? drawFlex(c, flexes, n.align, i) : draw(c, inner, i)))}
+          {n.children.map((c, i) => (c.kind === 'flex' ? drawFlex(c, flexes, n.align, k, i) : draw(c, inner, k, i)))}
         </div>
       );
     }
     case 'gap':
-      return <div key={key} style={{ flex: 'none', height: px(n.height) }} />;
+      return <div key={key} style={{ flex: 'none', height: n.height * k }} />;
     case 'space':
-      return <div key={key} style={{ flex: 'none', width: px(n.width) }} />;
+      return <div key={key} style={{ flex: 'none', width: n.width * k }} />;
     case 'flex':
       // Only columns and rows lay out flexible parts; anywhere else one is an empty filler.
-      return drawFlex(n, { ...holder, [holder.dir === 'column' ? 'h' : 'w']: 'tight' }, 'start', key);
+      return drawFlex(n, { ...holder, [holder.dir === 'column' ? 'h' : 'w']: 'tight' }, 'start', k, key);
     case 'box':
-      return drawBox(n, holder, key);
+      return drawBox(n, holder, k, key);
     case 'stack': {
       const inner: Holder = { dir: 'column', w: loosen(holder.w), h: loosen(holder.h) };
       return (
-        <div key={key} style={{ ...itemStyle(n, holder, {}), display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+        <div key={key} style={{ ...itemStyle(n, holder, k), display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
           {n.layers.map((l, i) => (
             <div
               key={i}
@@ -166,28 +192,30 @@ function draw(n: LayoutNode, holder: Holder, key?: number): ReactNode {
                 // Later layers are drawn over earlier ones.
                 position: 'relative',
                 gridArea: '1 / 1',
-                marginTop: px(l.top),
+                marginTop: l.top * k,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'flex-start',
                 minWidth: 0,
               }}
             >
-              {draw(l.node, inner)}
+              {draw(l.node, inner, k)}
             </div>
           ))}
         </div>
       );
     }
     case 'photo':
-      return <PhotoBox key={key} node={n} style={itemStyle(n, holder, { w: n.width, h: n.height, m: n.margin })} />;
+      return (
+        <PhotoBox key={key} node={n} k={k} style={itemStyle(n, holder, k, { w: n.width, h: n.height, m: n.margin })} />
+      );
     case 'text':
-      return drawText(n, holder, key);
+      return drawText(n, holder, k, key);
   }
 }
 
 /** A flexible part of a column or a row: its child fills it along the holder and keeps the holder's cross placement. */
-function drawFlex(n: LayoutNode & { kind: 'flex' }, holder: Holder, align: Cross, key?: number): ReactNode {
+function drawFlex(n: LayoutNode & { kind: 'flex' }, holder: Holder, align: Cross, k: number, key?: number): ReactNode {
   return (
     <div
       key={key}
@@ -201,12 +229,12 @@ function drawFlex(n: LayoutNode & { kind: 'flex' }, holder: Holder, align: Cross
         alignItems: CROSS[align],
       }}
     >
-      {n.child ? draw(n.child, holder) : null}
+      {n.child ? draw(n.child, holder, k) : null}
     </div>
   );
 }
 
-function drawBox(n: BoxNode, holder: Holder, key?: number): ReactNode {
+function drawBox(n: BoxNode, holder: Holder, k: number, key?: number): ReactNode {
   const fixedW = typeof n.width === 'number' ? n.width : undefined;
   const fixedH = typeof n.height === 'number' ? n.height : undefined;
   const definiteW = fixedW !== undefined || (n.width === 'fill' && bounded(holder.w));
@@ -219,41 +247,41 @@ function drawBox(n: BoxNode, holder: Holder, key?: number): ReactNode {
     <div
       key={key}
       style={{
-        ...itemStyle(n, holder, { w: fixedW, h: fixedH, m: n.margin }),
+        ...itemStyle(n, holder, k, { w: fixedW, h: fixedH, m: n.margin }),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: justify,
         alignItems: align,
         boxSizing: 'border-box',
-        width: fixedW !== undefined ? px(fixedW) : undefined,
-        height: fixedH !== undefined ? px(fixedH) : undefined,
-        margin: edges(n.margin),
-        padding: edges(n.padding),
+        width: fixedW !== undefined ? fixedW * k : undefined,
+        height: fixedH !== undefined ? fixedH * k : undefined,
+        margin: edges(n.margin, k),
+        padding: edges(n.padding, k),
         background: n.color !== undefined ? cssColor(n.color) : undefined,
         backgroundImage: n.image ? `url("${n.image.replace(/["\\]/g, '\\$&')}")` : undefined,
         backgroundSize: n.image ? (n.imageFit === 'fill' ? '100% 100%' : 'cover') : undefined,
         backgroundPosition: n.image ? 'center' : undefined,
         backgroundRepeat: n.image ? 'no-repeat' : undefined,
-        border: line(n.border),
-        borderBottom: n.border ? undefined : line(n.underline),
-        borderRadius: n.radius !== undefined ? px(n.radius) : undefined,
+        border: line(n.border, k),
+        borderBottom: n.border ? undefined : line(n.underline, k),
+        borderRadius: n.radius !== undefined ? n.radius * k : undefined,
         overflow: n.clip !== false && (fixedW !== undefined || fixedH !== undefined) ? 'hidden' : undefined,
       }}
     >
-      {n.child ? draw(n.child, inner) : null}
+      {n.child ? draw(n.child, inner, k) : null}
     </div>
   );
 }
 
-function drawText(n: TextNode, holder: Holder, key?: number): ReactNode {
-  const lineHeight = px(n.size * (n.lineHeight ?? LINE_HEIGHT));
+function drawText(n: TextNode, holder: Holder, k: number, key?: number): ReactNode {
+  const lineHeight = n.size * (n.lineHeight ?? LINE_HEIGHT) * k;
   const clamp = n.ellipsis && n.lines !== undefined;
   return (
     <div
       key={key}
       style={{
-        ...itemStyle(n, holder, {}),
-        fontSize: px(n.size),
+        ...itemStyle(n, holder, k),
+        fontSize: n.size * k,
         lineHeight: `${lineHeight}px`,
         fontWeight: n.bold ? 700 : 400,
         color: cssColor(n.color),
@@ -261,7 +289,12 @@ function drawText(n: TextNode, holder: Holder, key?: number): ReactNode {
         whiteSpace: n.noWrap ? 'pre' : 'pre-wrap',
         overflowWrap: 'anywhere',
         maxHeight: n.lines !== undefined ? n.lines * lineHeight : undefined,
-        overflow: n.noWrap ? 'visible' : 'hidden',
+        // Lines past the limit are cut; a glyph wider than its box (one a line) still shows whole.
+        ...(n.noWrap
+          ? { overflow: 'visible' }
+          : clamp
+            ? { overflow: 'hidden' }
+            : { overflowX: 'visible', overflowY: 'clip' }),
         ...(clamp ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: n.lines } : {}),
       }}
     >
@@ -278,26 +311,55 @@ function drawText(n: TextNode, holder: Holder, key?: number): ReactNode {
   );
 }
 
-/** A photo box: nothing while the picture loads or when it fails, unless the node names a stand-in. */
-function PhotoBox({ node, style }: { node: PhotoNode; style: CSSProperties }) {
+/** The error icon of a cached photo box, at its standard 24 px. */
+const ERROR_ICON_SIZE = 24;
+const ERROR_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
+/** The spinner of a cached photo box while it loads. */
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+
+/**
+ * A photo box. A cached one shows a spinner while its picture loads and the error icon when it
+ * fails (an empty address fails at once); any other shows nothing then, unless the node names a
+ * stand-in.
+ */
+function PhotoBox({ node, style, k }: { node: PhotoNode; style: CSSProperties; k: number }) {
   const [state, setState] = useState<{ src: string; loaded: boolean } | null>(null);
   const known = state?.src === node.src ? state : null;
   const failed = !node.src || known?.loaded === false;
   const standIn = node.standIn && !known?.loaded ? node.standIn : null;
   const size = standIn ?? node;
+  const frame: CSSProperties = {
+    ...style,
+    display: 'block',
+    width: size.width * k,
+    height: size.height * k,
+    margin: edges(node.margin, k),
+    borderRadius: node.radius * k,
+    overflow: 'hidden',
+  };
+  if (node.cached) {
+    return (
+      <span data-testid="page-photo" style={frame}>
+        <NetworkImage
+          src={node.src}
+          width="100%"
+          height="100%"
+          fit={node.fit}
+          loading={<CircularProgress size={SPINNER_SIZE * k} strokeWidth={SPINNER_STROKE * k} />}
+          placeholder={
+            <ExclamationCircleFill
+              data-testid="page-photo-error"
+              fontSize={ERROR_ICON_SIZE * k}
+              color={ERROR_ICON_COLOR}
+            />
+          }
+        />
+      </span>
+    );
+  }
   return (
-    <span
-      data-testid="page-photo"
-      style={{
-        ...style,
-        display: 'block',
-        width: px(size.width),
-        height: px(size.height),
-        margin: edges(node.margin),
-        borderRadius: px(node.radius),
-        overflow: 'hidden',
-      }}
-    >
+    <span data-testid="page-photo" style={frame}>
       {!failed ? (
         <img
           key={node.src}
@@ -311,10 +373,10 @@ function PhotoBox({ node, style }: { node: PhotoNode; style: CSSProperties }) {
       {standIn
         ? failed
           ? WidgetFactory.buildImagePlaceHolderWithDefaultImage({
-              width: px(standIn.width),
-              height: px(standIn.height),
+              width: standIn.width * k,
+              height: standIn.height * k,
             })
-          : WidgetFactory.buildImagePlaceHolder({ width: px(standIn.width), height: px(standIn.height) })
+          : WidgetFactory.buildImagePlaceHolder({ width: standIn.width * k, height: standIn.height * k })
         : null}
     </span>
   );
@@ -343,6 +405,7 @@ function Background({ src, fit = 'fill' }: { src: string; fit?: PageDrawing['bac
 
 /** One printed page: fills the box it is given, its background stretched under the content. */
 export function LayoutPage({ drawing, name }: { drawing: PageDrawing | null; name: string }) {
+  const k = pageScale(drawing);
   const place = drawing?.place;
   const [justify, align] = place ? PLACES[place] : ['flex-start', 'flex-start'];
   const holder: Holder = place ? { dir: 'column', w: 'loose', h: 'loose' } : { dir: 'column', w: 'tight', h: 'tight' };
@@ -350,6 +413,7 @@ export function LayoutPage({ drawing, name }: { drawing: PageDrawing | null; nam
     <div
       data-testid="pro-file-page"
       data-template={name}
+      data-scale={k}
       style={{
         position: 'relative',
         width: '100%',
@@ -368,9 +432,9 @@ export function LayoutPage({ drawing, name }: { drawing: PageDrawing | null; nam
             position: 'absolute',
             left: 0,
             top: 0,
-            width: `${SCALE * 100}%`,
-            height: `${SCALE * 100}%`,
-            transform: `scale(${1 / SCALE})`,
+            width: `${k * 100}%`,
+            height: `${k * 100}%`,
+            transform: `scale(${1 / k})`,
             transformOrigin: '0 0',
             display: 'flex',
             flexDirection: 'column',
@@ -390,7 +454,7 @@ export function LayoutPage({ drawing, name }: { drawing: PageDrawing | null; nam
               alignItems: align,
             }}
           >
-            {drawing.content ? draw(drawing.content, holder) : null}
+            {drawing.content ? draw(drawing.content, holder, k) : null}
           </div>
         </div>
       ) : null}

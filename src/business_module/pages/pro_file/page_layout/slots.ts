@@ -59,6 +59,23 @@ export function mixedSlots(photos: PagePhotos, landscape: number, portrait: numb
   });
 }
 
+/**
+ * The slots of a home-school arrangement: a one-photo page shows its first photo, whatever its
+ * mark; a page of one orientation takes only the photos marked so (1 landscape, 2 portrait); a
+ * mixed page counts an unmarked photo as a portrait. Every photo takes the first free slot of its kind.
+ */
+export function homelandSlots(photos: PagePhotos, landscape: number, portrait: number): Slots {
+  if (landscape + portrait === 1) {
+    const first = firstPhotos(photos, 1);
+    return landscape ? { landscape: first, portrait: [] } : { landscape: [], portrait: first };
+  }
+  return sortSlots(photos, {
+    landscape: [landscape, 'first'],
+    portrait: [portrait, 'first'],
+    unmarked: landscape > 0 && portrait > 0 ? 'portrait' : 'skip',
+  });
+}
+
 /** The paths of the first `count` photos in order; places past the end of the list stay empty. */
 export function firstPhotos(photos: PagePhotos, count: number): string[] {
   return Array.from({ length: count }, (_, i) => pathOf(photos?.[i] ?? null));

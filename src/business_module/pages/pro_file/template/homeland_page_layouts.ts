@@ -13,7 +13,7 @@ import {
   space,
   text,
 } from '../page_layout/layout';
-import { backgroundUrl, firstPhotos, type PagePhotos, photoUrl, type SlotSpec, sortSlots } from '../page_layout/slots';
+import { backgroundUrl, homelandSlots, photoUrl } from '../page_layout/slots';
 import { homelandArrangement } from './arrangement_codes';
 
 // The home-school pages: up to three photos with the teacher's description and, on the two-text
@@ -28,25 +28,6 @@ const FALLBACK = '/homeland_sixth.jpg';
 interface Photos {
   l: string[];
   p: string[];
-}
-
-const RULES: Record<string, SlotSpec | 'first photo'> = {
-  first: 'first photo',
-  landscape: { landscape: [3, 'first'], portrait: [0, 'first'], unmarked: 'skip' },
-  portrait: { landscape: [0, 'first'], portrait: [3, 'first'], unmarked: 'skip' },
-  mixed: { landscape: [2, 'first'], portrait: [2, 'first'], unmarked: 'portrait' },
-};
-
-/**
- * Fills the slots: the one-photo arrangements show the first photo whatever its mark; landscape-only
- * and portrait-only ones take photos marked 1, or 2, alone; mixed ones count an unmarked photo as a
- * portrait. Each photo fills the first free slot of its kind; the arrangement uses as many as it has.
- */
-function photosOf(rule: keyof typeof RULES, files: PagePhotos): Photos {
-  const spec = RULES[rule]!;
-  if (spec === 'first photo') return { l: firstPhotos(files, 1), p: [] };
-  const { landscape, portrait } = sortSlots(files, spec);
-  return { l: landscape, p: portrait };
 }
 
 const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
@@ -72,7 +53,6 @@ const textBox = (value: string, b: TextBox) =>
 
 interface Row {
   background: string;
-  rule: keyof typeof RULES;
   /** The page column: items kept to the left, or centred. */
   align: 'start' | 'center';
   bands: (ph: Photos, desc: (b: TextBox) => LayoutNode, evaluation: (b: TextBox) => LayoutNode) => LayoutNode[];
@@ -129,7 +109,6 @@ const portraitAndColumn = (ph: Photos, desc: (b: TextBox) => LayoutNode, small: 
 const ROWS: Record<string, Row> = {
   '10681001': {
     background: '/homeland_sixth.jpg',
-    rule: 'first',
     align: 'start',
     bands: (ph, desc) => [
       gap(35),
@@ -140,7 +119,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681002': {
     background: '/homeland_seventh.jpg',
-    rule: 'first',
     align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(30),
@@ -151,23 +129,21 @@ const ROWS: Record<string, Row> = {
   },
   '10681003': {
     background: '/homeland_forth.jpg',
-    rule: 'first',
     align: 'center',
     bands: (ph, desc) => [
       gap(30),
-      pic(ph.l[0], 320 / 1.3 / k, 320 / 1.3, { r: 30 }, 'centerRight'),
+      pic(ph.p[0], 320 / 1.3 / k, 320 / 1.3, { r: 30 }, 'centerRight'),
       gap(20),
       desc({ width: 200, margin: { l: 20 }, place: 'centerLeft', lines: 12 }),
     ],
   },
   '10681004': {
     background: '/homeland_fifth.jpg',
-    rule: 'first',
     align: 'center',
     bands: (ph, desc, evaluation) => [
       gap(35),
       row([
-        pic(ph.l[0], 320 / 1.3 / k, 320 / 1.3, { l: 30 }),
+        pic(ph.p[0], 320 / 1.3 / k, 320 / 1.3, { l: 30 }),
         desc({ width: 320 / 3.6, height: 320 / 2.8, margin: { l: 15, t: 110 }, place: 'topLeft', lines: 15 }),
       ]),
       gap(20),
@@ -176,7 +152,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681005': {
     background: '/homeland_forth.jpg',
-    rule: 'landscape',
     align: 'center',
     bands: (ph, desc) => [
       gap(15),
@@ -188,7 +163,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681006': {
     background: '/homeland_fifth.jpg',
-    rule: 'landscape',
     align: 'center',
     bands: (ph, desc, evaluation) => [
       gap(20),
@@ -205,7 +179,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681007': {
     background: '/homeland_sixth.jpg',
-    rule: 'mixed',
     align: 'start',
     bands: (ph, desc) => [
       gap(20),
@@ -222,7 +195,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681008': {
     background: '/homeland_second.jpg',
-    rule: 'mixed',
     align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(20),
@@ -242,7 +214,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681009': {
     background: '/homeland_sixth.jpg',
-    rule: 'portrait',
     align: 'start',
     bands: (ph, desc) => [
       gap(40),
@@ -253,7 +224,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681010': {
     background: '/homeland_seventh.jpg',
-    rule: 'portrait',
     align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(30),
@@ -264,7 +234,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681011': {
     background: '/homeland_forth.jpg',
-    rule: 'landscape',
     align: 'center',
     bands: (ph, desc) => [
       gap(10),
@@ -279,7 +248,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681012': {
     background: '/homeland_third.jpg',
-    rule: 'landscape',
     align: 'center',
     bands: (ph, desc, evaluation) => [
       gap(10),
@@ -300,7 +268,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681013': {
     background: '/homeland_sixth.jpg',
-    rule: 'mixed',
     align: 'start',
     bands: (ph, desc) => [
       gap(30),
@@ -311,7 +278,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681014': {
     background: '/homeland_seventh.jpg',
-    rule: 'mixed',
     align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(30),
@@ -322,7 +288,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681015': {
     background: '/homeland_forth.jpg',
-    rule: 'mixed',
     align: 'start',
     bands: (ph, desc) => [
       gap(20),
@@ -336,7 +301,6 @@ const ROWS: Record<string, Row> = {
   },
   '10681016': {
     background: '/homeland_third.jpg',
-    rule: 'mixed',
     align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(10),
@@ -357,13 +321,11 @@ const ROWS: Record<string, Row> = {
   },
   '10681017': {
     background: '/homeland_sixth.jpg',
-    rule: 'portrait',
     align: 'start',
     bands: (ph, desc) => [gap(20), portraitAndColumn(ph, desc, 2.5, 15)],
   },
   '10681018': {
     background: '/homeland_first.jpg',
-    rule: 'portrait',
     align: 'center',
     bands: (ph, desc, evaluation) => [
       gap(20),
@@ -376,10 +338,11 @@ const ROWS: Record<string, Row> = {
 
 /** A home-school page; any other code shows its default background alone. */
 export function homelandPageDrawing(map: ProFilePageMap): PageDrawing {
-  const code = homelandArrangement(map.topicHorVer)?.code;
-  const found = code ? ROWS[code] : undefined;
-  if (!found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
-  const ph = photosOf(found.rule, map.filePath);
+  const arrangement = homelandArrangement(map.topicHorVer);
+  const found = arrangement ? ROWS[arrangement.code] : undefined;
+  if (!arrangement || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
+  const { landscape, portrait } = homelandSlots(map.filePath, arrangement.landscape, arrangement.portrait);
+  const ph: Photos = { l: landscape, p: portrait };
   const desc = (b: TextBox) => textBox(map.classCircleDesc ?? '', b);
   const evaluation = (b: TextBox) => textBox(map.analysisEvaluation ?? '', b);
   return {
