@@ -60,6 +60,15 @@ export function mixedSlots(photos: PagePhotos, landscape: number, portrait: numb
 }
 
 /**
+ * The photos of a photo, topic or observation arrangement of `landscape` and `portrait` photos:
+ * sorted into slots when it mixes orientations, else the first ones by position (as `landscape`).
+ */
+export function arrangementSlots(photos: PagePhotos, landscape: number, portrait: number): Slots {
+  if (landscape === 0 || portrait === 0) return { landscape: firstPhotos(photos, landscape + portrait), portrait: [] };
+  return mixedSlots(photos, landscape, portrait);
+}
+
+/**
  * The slots of a home-school arrangement: a one-photo page shows its first photo, whatever its
  * mark; a page of one orientation takes only the photos marked so (1 landscape, 2 portrait); a
  * mixed page counts an unmarked photo as a portrait. Every photo takes the first free slot of its kind.

@@ -16,7 +16,7 @@ import {
   space,
   text,
 } from '../page_layout/layout';
-import { backgroundUrl, firstPhotos, mixedSlots, type PagePhotos, photoUrl } from '../page_layout/slots';
+import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
 import { type ObservedArrangement, observedArrangement } from './arrangement_codes';
 
 // The observation pages: a header of the observed domain, the observer and the time, one to three
@@ -44,8 +44,7 @@ interface Photos {
 
 /** The photos of an arrangement: sorted into slots when it mixes orientations, else the first ones by position. */
 function photosOf(a: ObservedArrangement, files: PagePhotos): Photos {
-  if (a.landscape === 0 || a.portrait === 0) return { l: firstPhotos(files, 3), p: [] };
-  const { landscape, portrait } = mixedSlots(files, a.landscape, a.portrait);
+  const { landscape, portrait } = arrangementSlots(files, a.landscape, a.portrait);
   return { l: landscape, p: portrait };
 }
 

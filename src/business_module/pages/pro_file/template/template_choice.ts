@@ -39,7 +39,7 @@ const countOf = (map: ProFilePageMap): 1 | 2 | 3 | 4 | null => {
 const hasId = (map: ProFilePageMap) => map.id !== undefined && map.id !== null;
 
 /** Books whose labelled topic pages have a topic template: older ("0", empty, absent) and new-style ("2"). */
-const hasTopicTemplates = (bookType: string | null | undefined) =>
+export const hasTopicTemplates = (bookType: string | null | undefined) =>
   bookType === undefined || bookType === null || bookType === '' || bookType === '0' || bookType === '2';
 
 /**

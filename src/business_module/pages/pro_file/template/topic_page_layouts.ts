@@ -16,7 +16,7 @@ import {
   stack,
   text,
 } from '../page_layout/layout';
-import { backgroundUrl, firstPhotos, mixedSlots, type PagePhotos, photoUrl } from '../page_layout/slots';
+import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
 import { photoArrangement } from './arrangement_codes';
 
 // The topic pages: a topic's photos with its label, title and description. `TopicPage` draws them
@@ -52,9 +52,8 @@ const wide = (path: string | undefined, w: number, h: number, m?: Edges) => img(
 
 /** The photos of an arrangement: sorted into slots when it mixes orientations, else the first ones by position. */
 function slotsOf(code: string, photos: PagePhotos): Slots {
-  const a = photoArrangement(code);
-  if (!a || a.landscape === 0 || a.portrait === 0) return { l: firstPhotos(photos, 4), p: [] };
-  const { landscape, portrait } = mixedSlots(photos, a.landscape, a.portrait);
+  const a = photoArrangement(code)!;
+  const { landscape, portrait } = arrangementSlots(photos, a.landscape, a.portrait);
   return { l: landscape, p: portrait };
 }
 
