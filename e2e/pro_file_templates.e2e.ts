@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, type Page, shot } from './fixtures';
 import { harnessTest } from './harness';
+import { backgroundOf, expectBoxes, L, P, photoBoxes, textOf } from './pro_file_pages';
 
 // The growth book's printed pages drawn by their templates from the page maps of a child's album,
 // on a test page (e2e/harness_pro_file) until the book viewer shows them.
@@ -11,13 +12,6 @@ const ALBUM = '/mobile/proFileApp/queryProFileBabyAlbumList';
 const HEADER = '/mobile/proFileApp/queryIdProFileList';
 
 const answer = (data: unknown) => ({ code: '000000', msg: null, data });
-const photo = (orientation: 'landscape' | 'portrait', name: string) => ({
-  filePath: `/proFile/photo/${orientation}_${name}.jpg`,
-  isHorVer: orientation === 'landscape' ? 1 : 2,
-});
-const L = (name: string) => photo('landscape', name);
-const P = (name: string) => photo('portrait', name);
-
 /** A content page record as the album answer carries it. */
 const record = (topicHorVer: string, filePath: unknown[], extra: Record<string, unknown> = {}) => ({
   classCircleId: 1,
@@ -41,70 +35,6 @@ async function open(page: Page, harnessUrl: string, book = 501, baby = 1001) {
 /** The drawn page of the n-th harness page with this arrangement code. */
 const drawn = (page: Page, code: string, n = 0) =>
   page.locator(`[data-testid="harness-page"][data-code="${code}"]`).nth(n).getByTestId('pro-file-page');
-
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  /** The file the box shows; "" when it shows nothing. */
-  file: string;
-}
-
-/** The photo boxes of a drawn page, placed from its top-left corner, once their pictures have settled. */
-async function photoBoxes(pageEl: Locator): Promise<Box[]> {
-  await expect
-    .poll(() =>
-      pageEl.evaluate((root) => [...root.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)),
-    )
-    .toBe(true);
-  return pageEl.evaluate((root) => {
-    const r0 = root.getBoundingClientRect();
-    return [...root.querySelectorAll('[data-testid="page-photo"]')].map((el) => {
-      const r = el.getBoundingClientRect();
-      const src = el.querySelector('img')?.getAttribute('src') ?? '';
-      return { x: r.x - r0.x, y: r.y - r0.y, w: r.width, h: r.height, file: src.split('/').pop() ?? '' };
-    });
-  });
-}
-
-/** Where a text stands on its page, its size as drawn and its colour. */
-async function textOf(pageEl: Locator, value: string) {
-  return pageEl.getByText(value, { exact: true }).evaluate(
-    (el, root) => {
-      const r0 = (root as Element).getBoundingClientRect();
-      const r = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      const scale = r.width / (el as HTMLElement).offsetWidth;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const lines = new Set([...range.getClientRects()].map((c) => Math.round(c.top))).size;
-      return {
-        x: r.x - r0.x,
-        y: r.y - r0.y,
-        w: r.width,
-        size: Number.parseFloat(style.fontSize) * scale,
-        color: style.color,
-        lines,
-      };
-    },
-    await pageEl.elementHandle(),
-  );
-}
-
-const backgroundOf = (pageEl: Locator) => pageEl.getByTestId('page-background').getAttribute('src');
-
-/** Within a hundredth of a pixel, as the page lays its boxes out. */
-function expectBoxes(boxes: Box[], expected: [w: number, h: number, file: string, x?: number, y?: number][]) {
-  expect(boxes.map((b) => b.file)).toEqual(expected.map((e) => e[2]));
-  for (const [i, [w, h, , x, y]] of expected.entries()) {
-    const b = boxes[i]!;
-    expect(Math.abs(b.w - w), `box ${i} width ${b.w}`).toBeLessThan(0.015);
-    expect(Math.abs(b.h - h), `box ${i} height ${b.h}`).toBeLessThan(0.015);
-    if (x !== undefined) expect(Math.abs(b.x - x), `box ${i} x ${b.x}`).toBeLessThan(0.015);
-    if (y !== undefined) expect(Math.abs(b.y - y), `box ${i} y ${b.y}`).toBeLessThan(0.015);
-  }
-}
 
 test("a child's album draws every page kind with its template", async ({ page, harnessUrl, consoleErrors }) => {
   await open(page, harnessUrl);

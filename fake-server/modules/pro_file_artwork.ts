@@ -14,9 +14,10 @@ const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(
 const label = (x: number, y: number, size: number, fill: string, value: string, anchor = 'start') =>
   `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="700" fill="${fill}" text-anchor="${anchor}">${escapeXml(value)}</text>`;
 
-const svg = (w: number, h: number, body: string) =>
+/** A drawing; `stretch` lets it fill any box as a bitmap would, not letterboxed at its aspect. */
+const svg = (w: number, h: number, body: string, stretch = false) =>
   encoder.encode(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${stretch ? ' preserveAspectRatio="none"' : ''}>${body}</svg>`,
   );
 
 /** Page backgrounds at twice the page's logical size (320 × 454.9). */
@@ -44,6 +45,7 @@ function page(name: string, family: keyof typeof PALETTES, n: number): Uint8Arra
      </g>
      <path d="M0 ${H - 70} C ${W / 3} ${H - 120}, ${(2 * W) / 3} ${H - 20}, ${W} ${H - 80} V ${H} H 0 Z" fill="${accent}" opacity="0.55"/>
      ${label(40, H - 34, 26, family === 'title' ? '#FFFFFF' : '#7A6A58', name)}`,
+    true,
   );
 }
 
