@@ -263,3 +263,36 @@ test("texts under 8 px keep their size in a web view with a smallest font size, 
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test('photo pages on a 390-wide screen end above the page foot, where they are printed', async ({
+  page,
+  harnessUrl,
+}) => {
+  const photos = [L('a'), P('b'), P('c')];
+  // [book style, code, the last cell's foot]
+  const pages: [string, string, number][] = [
+    ['0', '10421003', 217.4],
+    ['0', '10421004', 229.3 - 10],
+    ['0', '10421005', 227.0 - 5],
+    ['0', '10421006', 221.6],
+    ['0', '10421007', 220.5],
+    ['0', '10421008', 225.8],
+    ['2', '10421008', 220.8],
+    ['0', '10421009', 224.9],
+    ['2', '10421009', 227.1],
+  ];
+  await show(
+    page,
+    harnessUrl,
+    pages.map(([bookType, code]) => ({
+      kind: 'topic',
+      bookType,
+      map: pageMap('topic', code, code < '10421006' ? photos.slice(0, 2) : photos, { classCirclelable: '' }),
+    })),
+  );
+  for (const [i, [, code, foot]] of pages.entries()) {
+    const boxes = await photoBoxes(preview(page, i));
+    const lowest = Math.max(...boxes.map((b) => b.y + b.h));
+    expect(Math.abs(lowest - foot), `${code}: ${lowest}`).toBeLessThan(0.1);
+  }
+});
