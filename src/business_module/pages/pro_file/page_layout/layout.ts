@@ -179,7 +179,10 @@ export const space = (width: number): SpaceNode => ({ kind: 'space', width });
 
 export const flex = (child: LayoutNode | null = null, weight = 1): FlexNode => ({ kind: 'flex', weight, child });
 
-export const box = (child: LayoutNode | null, options: Omit<BoxNode, 'kind' | 'child'> = {}): BoxNode => ({
+/** A box's size, margins, padding, placement and decoration. */
+export type BoxOptions = Omit<BoxNode, 'kind' | 'child'>;
+
+export const box = (child: LayoutNode | null, options: BoxOptions = {}): BoxNode => ({
   kind: 'box',
   ...options,
   child,

@@ -1,5 +1,6 @@
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import {
+  type BoxOptions,
   box,
   col,
   type Edges,
@@ -29,12 +30,7 @@ type Slots = [a: string, b: string, c: string];
 /** A plain photo cell, corner radius 10. */
 const pic = (path: string, w: number, h: number, m?: Edges, place?: Place) => photo(photoUrl(path), w, h, { m, place });
 
-interface TextBox {
-  width?: number;
-  height?: number;
-  margin?: Edges;
-  padding?: Edges;
-  place: Place;
+interface TextBox extends BoxOptions {
   lines: number;
 }
 
@@ -385,14 +381,8 @@ const ROWS: Record<string, Row> = {
 };
 
 /** A text block: grey, 2 px, from the left of its box, cut after its last line. */
-const textBox = (value: string | null | undefined, b: TextBox) =>
-  box(text(value, { size: 2, color: GREY, lines: b.lines }), {
-    width: b.width,
-    height: b.height,
-    margin: b.margin,
-    padding: b.padding,
-    place: b.place,
-  });
+const textBox = (value: string | null | undefined, { lines, ...b }: TextBox) =>
+  box(text(value, { size: 2, color: GREY, lines }), b);
 
 /**
  * The slots of an arrangement as A, B and C: the landscape slots come first, then the portrait

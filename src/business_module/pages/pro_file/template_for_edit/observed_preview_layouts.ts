@@ -2,6 +2,7 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { colorOfText, colorText } from '../page_layout/colors';
 import {
   type Argb,
+  type BoxOptions,
   box,
   type Cross,
   col,
@@ -72,28 +73,24 @@ const observer = (t: Page, margin?: Edges, size = 4) =>
 const leftHalf = (node: LayoutNode) => row([flex(node), flex()]);
 /** The observer block centred in the first half of what is left after 30 from the left. */
 const offsetObserver = (t: Page) => row([space(30), flex(observer(t)), flex()]);
+/** Gap 10, the area block and, `between` below, the observer block 30 in, each in the left half. */
+const headerRows = (t: Page, between: number) => [
+  gap(10),
+  leftHalf(area(t)),
+  gap(between),
+  leftHalf(observer(t, { l: 30 })),
+];
 /** The area heading, the area line, a gap and the observer block 30 in. */
 const headerColumn = (t: Page) => col([areaHeading(t), areaLine(t), gap(3), observer(t, { l: 30 })]);
 
 // ---- the body texts -----------------------------------------------------------------------------
 
-interface Body {
-  width?: number;
-  height?: number;
-  margin?: Edges;
-  padding?: Edges;
-  place: Place;
+interface Body extends BoxOptions {
   lines: number;
 }
 
-const body = (value: string, b: Body) =>
-  box(text(value, { size: 4, color: GREY, lines: b.lines }), {
-    width: b.width,
-    height: b.height,
-    margin: b.margin,
-    padding: b.padding,
-    place: b.place,
-  });
+/** A body text: grey, 4 px, cut after its last line. */
+const body = (value: string, { lines, ...b }: Body) => box(text(value, { size: 4, color: GREY, lines }), b);
 
 const record = (t: Page, b: Body) => body(t.record, b);
 const analysis = (t: Page, b: Body) => body(t.analysis, b);
@@ -161,6 +158,33 @@ const headerBesideTwo = (ph: Photos, t: Page) =>
 /** The area and observer blocks, kept to the left, 15 and `observerLeft` in. */
 const headerStart = (t: Page, observerLeft: number) =>
   col([area(t, { l: 15 }), gap(3), observer(t, { l: observerLeft })], 'start');
+
+/**
+ * The header over the record column, beside a column of photos; under them the analysis and the
+ * causes, top-left and top-aligned ("10431012", "10431018").
+ */
+const besideRecordColumn = (
+  t: Page,
+  f: { areaGap: number; observerLeft: number; lines: number; pairGap: number; pairLines: number },
+  photos: LayoutNode[],
+) => [
+  row(
+    [
+      col([
+        gap(10),
+        area(t),
+        gap(f.areaGap),
+        observer(t, { l: f.observerLeft }),
+        gap(10),
+        record(t, { width: 80, margin: { l: 5, t: 25 }, padding: { r: 10 }, place: 'topLeft', lines: f.lines }),
+      ]),
+      col(photos, 'start'),
+    ],
+    top,
+  ),
+  gap(f.pairGap),
+  analysisAndCause(t, { lines: f.pairLines, topLeft: true }, 'start'),
+];
 
 const LAYOUTS: Record<string, Layout> = {
   // ---- the record only ----
@@ -237,10 +261,7 @@ const LAYOUTS: Record<string, Layout> = {
   '10431013': {
     background: 'first.png',
     blocks: (ph, t) => [
-      gap(10),
-      leftHalf(area(t)),
-      gap(3),
-      leftHalf(observer(t, { l: 30 })),
+      ...headerRows(t, 3),
       gap(7),
       row([
         padded(ph.l[0], 71.40495867772728, 95.20661154650138, { l: 5, r: 5 }),
@@ -357,10 +378,7 @@ const LAYOUTS: Record<string, Layout> = {
   '10431002': {
     background: 'second.png',
     blocks: (ph, t) => [
-      gap(10),
-      leftHalf(area(t)),
-      gap(5),
-      leftHalf(observer(t, { l: 30 })),
+      ...headerRows(t, 5),
       gap(10),
       pic(ph.l[0], 117.80303030312501, 88.35227274943183, { l: 4 }),
       gap(16),
@@ -428,10 +446,7 @@ const LAYOUTS: Record<string, Layout> = {
   '10431014': {
     background: 'second.png',
     blocks: (ph, t) => [
-      gap(10),
-      leftHalf(area(t)),
-      gap(3),
-      leftHalf(observer(t, { l: 30 })),
+      ...headerRows(t, 3),
       gap(10),
       row([
         padded(ph.l[0], 65.45454545458334, 87.27272725095959, { l: 10, r: 10 }),
@@ -522,10 +537,7 @@ const LAYOUTS: Record<string, Layout> = {
   '10431003': {
     background: 'third.png',
     blocks: (ph, t) => [
-      gap(10),
-      leftHalf(area(t)),
-      gap(5),
-      leftHalf(observer(t, { l: 30 })),
+      ...headerRows(t, 5),
       gap(10),
       pic(ph.l[0], 130.303030303125, 97.72727275177559, { r: 5 }),
       gap(15),
@@ -536,10 +548,7 @@ const LAYOUTS: Record<string, Layout> = {
   '10431006': {
     background: 'sixth.png',
     blocks: (ph, t) => [
-      gap(10),
-      leftHalf(area(t)),
-      gap(5),
-      leftHalf(observer(t, { l: 30 })),
+      ...headerRows(t, 5),
       gap(10),
       row(
         [
@@ -555,10 +564,7 @@ const LAYOUTS: Record<string, Layout> = {
   '10431009': {
     background: 'sixth.png',
     blocks: (ph, t) => [
-      gap(10),
-      leftHalf(area(t)),
-      gap(5),
-      leftHalf(observer(t, { l: 30 })),
+      ...headerRows(t, 5),
       gap(5),
       row(
         [
@@ -580,40 +586,18 @@ const LAYOUTS: Record<string, Layout> = {
   },
   '10431012': {
     background: 'sixth.png',
-    blocks: (ph, t) => [
-      row(
-        [
-          col([
-            gap(10),
-            area(t),
-            gap(5),
-            observer(t, { l: 30 }),
-            gap(10),
-            record(t, { width: 80, margin: { l: 5, t: 25 }, padding: { r: 10 }, place: 'topLeft', lines: 16 }),
-          ]),
-          col(
-            [
-              gap(20),
-              pic(ph.p[0], 71.40495867772728, 95.20661154650138),
-              gap(5),
-              pic(ph.l[0], 72.72727272731481, 54.545454559122476),
-            ],
-            'start',
-          ),
-        ],
-        top,
-      ),
-      gap(15),
-      analysisAndCause(t, { lines: 8, topLeft: true }, 'start'),
-    ],
+    blocks: (ph, t) =>
+      besideRecordColumn(t, { areaGap: 5, observerLeft: 30, lines: 16, pairGap: 15, pairLines: 8 }, [
+        gap(20),
+        pic(ph.p[0], 71.40495867772728, 95.20661154650138),
+        gap(5),
+        pic(ph.l[0], 72.72727272731481, 54.545454559122476),
+      ]),
   },
   '10431015': {
     background: 'third.png',
     blocks: (ph, t) => [
-      gap(10),
-      leftHalf(area(t)),
-      gap(3),
-      leftHalf(observer(t, { l: 30 })),
+      ...headerRows(t, 3),
       gap(12),
       row([
         padded(ph.l[0], 65.45454545458334, 87.27272725095959, { l: 10, r: 10 }),
@@ -626,34 +610,15 @@ const LAYOUTS: Record<string, Layout> = {
   },
   '10431018': {
     background: 'sixth.png',
-    blocks: (ph, t) => [
-      row(
-        [
-          col([
-            gap(10),
-            area(t),
-            gap(3),
-            observer(t, { l: 20 }),
-            gap(10),
-            record(t, { width: 80, margin: { l: 5, t: 25 }, padding: { r: 10 }, place: 'topLeft', lines: 17 }),
-          ]),
-          col(
-            [
-              gap(10),
-              pic(ph.l[0], 71.40495867772728, 53.5537190216839),
-              gap(5),
-              pic(ph.l[1], 71.40495867772728, 53.5537190216839),
-              gap(5),
-              pic(ph.l[2], 71.40495867772728, 53.5537190216839),
-            ],
-            'start',
-          ),
-        ],
-        top,
-      ),
-      gap(10),
-      analysisAndCause(t, { lines: 7, topLeft: true }, 'start'),
-    ],
+    blocks: (ph, t) =>
+      besideRecordColumn(t, { areaGap: 3, observerLeft: 20, lines: 17, pairGap: 10, pairLines: 7 }, [
+        gap(10),
+        pic(ph.l[0], 71.40495867772728, 53.5537190216839),
+        gap(5),
+        pic(ph.l[1], 71.40495867772728, 53.5537190216839),
+        gap(5),
+        pic(ph.l[2], 71.40495867772728, 53.5537190216839),
+      ]),
   },
   '10431021': {
     background: 'third.png',
