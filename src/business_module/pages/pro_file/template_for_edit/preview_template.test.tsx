@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileInfo } from '@/business_module/model/entities';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
@@ -17,8 +17,12 @@ const map = (topicHorVer: string, filePath: FileInfo[], extra: Partial<ProFilePa
   ...extra,
 });
 
+/** The screen turns `width` wide, as after a resize. */
 function screenWidth(width: number) {
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
 }
 
 afterEach(() => vi.restoreAllMocks());
