@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Locator } from '@playwright/test';
+import config from '../playwright.config';
 import { expect, type Page, shot } from './fixtures';
 import { harnessTest } from './harness';
 import { backgroundOf, expectBoxes, L, P, photoBoxes, textOf } from './pro_file_pages';
@@ -231,8 +232,7 @@ test("texts under 8 px keep their size in a web view with a smallest font size, 
   const webprefs = { minimum_font_size: 8, minimum_logical_font_size: 8 };
   writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    ...config.use?.launchOptions,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
   });
