@@ -16,6 +16,7 @@ import {
   space,
   text,
 } from '../page_layout/layout';
+import { type ObservedTexts, observedTexts } from '../page_layout/page_texts';
 import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
 import { type ObservedArrangement, observedArrangement } from './arrangement_codes';
 
@@ -26,15 +27,7 @@ const k = 1.333333333;
 const GREY = 0xff5f5f5f;
 const FALLBACK = 'first.png';
 
-interface Page {
-  color: Argb;
-  domain: string;
-  observer: string;
-  date: string;
-  record: string;
-  analysis: string;
-  cause: string;
-}
+type Page = ObservedTexts;
 
 interface Photos {
   /** Photos by position, or the landscape slots. */
@@ -62,9 +55,9 @@ const headBlock = (first: string, firstColor: Argb, second: string) =>
     box(text(second, { size: 6, bold: true, color: GREY, align: 'center' }), { margin: { t: 2 } }),
   ]);
 
-const domain = (t: Page, margin?: Edges) => box(headBlock('观察领域', t.color, t.domain), { margin });
+const domain = (t: Page, margin?: Edges) => box(headBlock('观察领域', t.color, t.area), { margin });
 const observer = (t: Page, margin?: Edges) =>
-  box(headBlock(`观察者：${t.observer}`, t.color, `观察时间：${t.date}`), { margin });
+  box(headBlock(`观察者：${t.observer}`, t.color, `观察时间：${t.time}`), { margin });
 
 /** In a row of two flexible parts whose right one stays empty. */
 const leftHalf = (node: LayoutNode) => row([flex(node), flex()]);
@@ -668,15 +661,7 @@ export function observedPageDrawing(map: ProFilePageMap, screen: Screen): PageDr
   const arrangement = observedArrangement(map.topicHorVer);
   const found = arrangement ? LAYOUTS[arrangement.code] : undefined;
   if (!arrangement || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
-  const page: Page = {
-    color: topicColor(map.topicColor),
-    domain: map.classCircleTopic ?? '',
-    observer: map.classCirclelable ?? '',
-    date: map.pushDate ?? '',
-    record: map.classCircleDesc ?? '',
-    analysis: map.analysisEvaluation ?? '',
-    cause: map.causeAction ?? '',
-  };
+  const page = observedTexts(map, topicColor(map.topicColor));
   return {
     background: backgroundUrl(map.path, found.background),
     content: col(found.bands(photosOf(arrangement, map.filePath), page, screen), found.left ? 'start' : 'center'),

@@ -17,6 +17,7 @@ import {
   space,
   text,
 } from '../page_layout/layout';
+import { type ObservedTexts, observedTexts } from '../page_layout/page_texts';
 import { arrangementSlots, backgroundUrl, photoUrl } from '../page_layout/slots';
 import { observedArrangement } from '../template/arrangement_codes';
 
@@ -27,15 +28,7 @@ import { observedArrangement } from '../template/arrangement_codes';
 const GREY = 0xff5f5f5f;
 const FALLBACK = 'first.png';
 
-interface Page {
-  color: Argb;
-  area: string;
-  observer: string;
-  time: string;
-  record: string;
-  analysis: string;
-  cause: string;
-}
+type Page = ObservedTexts;
 
 interface Photos {
   /** Photos by position, or the landscape slots. */
@@ -654,15 +647,7 @@ export function observedPreviewDrawing(map: ProFilePageMap): PageDrawing {
   const arrangement = observedArrangement(map.topicHorVer);
   const found = arrangement ? LAYOUTS[arrangement.code] : undefined;
   if (!arrangement || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
-  const t: Page = {
-    color: colorOfText(colorText(map.topicColor)),
-    area: map.classCircleTopic ?? '',
-    observer: map.classCirclelable ?? '',
-    time: map.pushDate ?? '',
-    record: map.classCircleDesc ?? '',
-    analysis: map.analysisEvaluation ?? '',
-    cause: map.causeAction ?? '',
-  };
+  const t = observedTexts(map, colorOfText(colorText(map.topicColor)));
   const { landscape, portrait } = arrangementSlots(map.filePath, arrangement.landscape, arrangement.portrait);
   return {
     background: backgroundUrl(map.path, found.background),
