@@ -81,6 +81,18 @@ const seedUsers = (): FakeUser[] => [
     userMail: 'hejingyi@lanhe.example',
   },
   {
+    id: 10131,
+    phone: '13800000006',
+    password: '123456',
+    fullName: '王雅琴',
+    positionSign: 'JS',
+    positionName: '老师',
+    employeeNumber: 'LH2020015',
+    departmentId: 3105,
+    departmentName: '中一班',
+    userMail: 'wangyaqin@lanhe.example',
+  },
+  {
     id: 10201,
     phone: '13800000003',
     password: '123456',

@@ -173,6 +173,11 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
     ['QZHD', '亲子活动'],
     ['TYK', '体验课'],
   ]),
+  TZZQ: entries([
+    ['DC', '单次通知'],
+    ['AT', '多日通知'],
+    ['AZ', '周期通知'],
+  ]),
   RWZQ: entries([
     ['DCRW', '单次活动'],
     ['ATRW', '指定日期'],

@@ -27,6 +27,7 @@ import { registerMailbox } from './mailbox';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerNews } from './news';
+import { registerNotices } from './notices';
 import { registerObserved } from './observed';
 import { registerPeriphery } from './periphery';
 import { registerPostTraining } from './post_training';
@@ -84,4 +85,5 @@ export function registerModules(app: Hono): void {
   registerEvaluate(app);
   registerTaskAnswers(app);
   registerObserved(app);
+  registerNotices(app);
 }

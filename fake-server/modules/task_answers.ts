@@ -100,7 +100,7 @@ export function rosterOf(classId: number): Person[] {
   }));
 }
 
-function childOf(babyId: number): Person | null {
+export function childOf(babyId: number): Person | null {
   const classId = Math.floor(babyId / 100);
   return rosterOf(classId).find((p) => p.id === babyId) ?? null;
 }
@@ -110,11 +110,12 @@ const isStaffTask = (t: FakeTask) => t.taskSerial === 'YDRW';
 /** Everybody the task went to: staff members, or the children of its classes. */
 function recipientsOf(t: FakeTask): Person[] {
   if (isStaffTask(t)) return STAFF.filter((p) => t.classIds.includes(p.id));
+  if (t.audience) return t.audience.map(childOf).filter((p): p is Person => p !== null);
   return t.classIds.flatMap(rosterOf);
 }
 
 /** The kindergarten class a class id stands for: its own id, or a class-circle class of the same name. */
-function classIdOf(classId: number | null): number | null {
+export function classIdOf(classId: number | null): number | null {
   if (!classId) return null;
   if (DIRECTOR_CLASSES.some((c) => c.id === classId)) return classId;
   const name = fakeClassOf(classId)?.className;
@@ -469,6 +470,7 @@ function seededCompleters(t: FakeTask): Person[] {
   const seed = OTHER_SEEDS.find((s) => s.id === t.id);
   if (isStaffTask(t)) return STAFF.filter((p) => seed?.done.includes(p.id));
   if (seed) return t.classIds.flatMap((c) => rosterOf(c).filter((_, k) => seed.done.includes(k)));
+  if (t.audience) return recipientsOf(t).slice(0, t.done);
   const rosters = t.classIds.map(rosterOf);
   const sum = rosters.reduce((n, r) => n + r.length, 0);
   const shares = rosters.map((r) => Math.floor((t.done * r.length) / sum));

@@ -87,6 +87,12 @@ export interface FakeTask {
   issueState: number;
   /** An "ATRW" task's current day while it runs. */
   currentTime: string | null;
+  /** How often parents opened a notice. */
+  isLook?: number;
+  /** The day a notice's statistics report on. */
+  selectTime?: string | null;
+  /** A notice sent to these children only, not to its classes' whole rolls. */
+  audience?: number[];
 }
 
 export function photoFile(n: number, isHorVer = 1) {
@@ -341,9 +347,9 @@ export function taskJson(t: FakeTask): Json {
     urlName: t.urlName,
     urlSite: t.urlSite,
     fulfillType: 0,
-    isLook: 0,
+    isLook: t.isLook ?? 0,
     currentTime: t.currentTime,
-    selectTime: t.periodState === 'ATRW' ? t.startTime : null,
+    selectTime: t.selectTime ?? (t.periodState === 'ATRW' ? t.startTime : null),
     accessoryUrlList: t.photos.map(fileJson),
     accessoryIdList: t.photos.map((p) => p.id),
     selectDateList: t.selectDateList,

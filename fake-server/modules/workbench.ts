@@ -183,6 +183,9 @@ const TEACHER_MENUS = new Set([
   '10050006',
 ]);
 
+/** A teacher ("JS") also sends the parents notices. */
+const JS_MENUS = new Set([...TEACHER_MENUS, '10020008']);
+
 const MAX_FAVOURITES = 11;
 
 /** Recruiting teachers and customer service work on the recruiting menus. */
@@ -190,7 +193,12 @@ const RECRUITING_MENUS = new Set(['10040001', '10040003', '10030007']);
 
 function grantedGroups(user: FakeUser) {
   if (user.positionSign === 'YZ') return GROUPS;
-  const granted = user.positionSign === 'ZS' || user.positionSign === 'KF' ? RECRUITING_MENUS : TEACHER_MENUS;
+  const granted =
+    user.positionSign === 'ZS' || user.positionSign === 'KF'
+      ? RECRUITING_MENUS
+      : user.positionSign === 'JS'
+        ? JS_MENUS
+        : TEACHER_MENUS;
   return GROUPS.map((g) => ({ ...g, menus: g.menus.filter((x) => granted.has(x.menuCode)) })).filter(
     (g) => g.menus.length > 0,
   );
@@ -199,6 +207,7 @@ function grantedGroups(user: FakeUser) {
 const DEFAULT_FAVOURITES: Record<number, string[]> = {
   10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001', '10030007'],
   10123: ['10020001', '10020002', '10020041', '10020003', '10020005', '10020013'],
+  10131: ['10020008', '10020001', '10020002'],
   10201: ['10040001', '10040003'],
   10202: ['10040001', '10040003'],
 };

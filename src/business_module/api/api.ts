@@ -608,6 +608,26 @@ export class Api {
     });
   }
 
+  /** One page (five notices) of the parent notices; "0" is every kind, classId 0 every class. */
+  static queryBabyInformNew(
+    page: number,
+    classId: number | null,
+    taskName: string | null,
+    taskSerial: string | null,
+    startTime: string | null,
+    endTime: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/task/queryBabyInformNew', {
+      params: { page, size: 5, classId, taskName, classifySerial: 0, taskSerial, startTime, endTime, queryType: 2 },
+      cancelToken,
+    });
+  }
+
+  static queryBabyInformDetails(taskId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/task/queryBabyInformDetails', { params: { taskId }, cancelToken });
+  }
+
   /** Everybody's answer records of a task on a day, of one class (activities) or organisation (staff tasks). */
   static queryBabyInformFulfillReord(
     taskId: number | null,

@@ -7,6 +7,7 @@ import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import { DateReq } from '@/business_module/model/class_circle_model';
 import { listOrNull, PageListEntity } from '@/business_module/model/entities';
+import { BabyInformEntity } from '@/business_module/model/entity/baby_inform_entity';
 import { EntrustPharmacy, OrgEntrustPharmacyRes } from '@/business_module/model/entity/entrust_pharmacy';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { GrowthReportInfo, ReportContentDetails } from '@/business_module/model/entity/grow_report_entity';
@@ -494,6 +495,33 @@ export class UserModel extends BaseModel {
   ): Promise<TaskFulFillEntity[] | null> {
     const data = await Api.queryTaskFulfillReord(taskId, userId, selectTime, this.cancelToken);
     return listOrNull(data, TaskFulFillEntity.fromJson, 'queryTaskFulfillReord');
+  }
+
+  /** One page of the parent notices. */
+  async queryBabyInformNew(
+    page: number,
+    classId: number | null,
+    taskName: string | null,
+    taskSerial: string | null,
+    startTime: string | null,
+    endTime: string | null,
+  ): Promise<PageListEntity> {
+    const data = await Api.queryBabyInformNew(
+      page,
+      classId,
+      taskName,
+      taskSerial,
+      startTime,
+      endTime,
+      this.cancelToken,
+    );
+    return PageListEntity.fromJson(objectOf(data, 'queryBabyInformNew'));
+  }
+
+  /** One notice as the editor loads it. */
+  async queryBabyInformDetails(taskId: number | null): Promise<BabyInformEntity> {
+    const data = await Api.queryBabyInformDetails(taskId, this.cancelToken);
+    return BabyInformEntity.fromJson(objectOf(data, 'queryBabyInformDetails'));
   }
 
   /** Every completer's records of a task (null when there are none). */

@@ -358,6 +358,7 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   MyConcernRecruitList: () => import('@/employee/pages/recruit/my_concern_recruit'),
   RecruitDetail: () => import('@/employee/pages/recruit/recruit_detail'),
   PatriarchTaskMainPage: () => import('@/employee/pages/patriarch_task/patriarch_task_main'),
+  BabyInformMainPage: () => import('@/employee/pages/patriarch_task/baby_inform_main'),
   ConfirmPage: () => import('@/employee/pages/baby_attendance/confirm_page'),
   ToApprovalPage: () => import('@/employee/pages/approval/to_approval_page'),
   ApprovedPage: () => import('@/employee/pages/approval/approved_page'),

@@ -233,27 +233,41 @@ export class NewTaskEditState {
 
 // ---- the audience rows ----------------------------------------------------------------------------
 
-/** The class picker: "全选" and the class names, and the rows to tick for the chosen ids. */
-export function classPickerEntries(
-  classList: readonly ClassEntity[] | null,
+/** A class as the class pickers read it. */
+export interface ClassRow {
+  id: number | null;
+  name: string | null;
+}
+
+const entityRow = (c: ClassEntity): ClassRow => ({ id: c.id, name: c.classOfficialName });
+
+/**
+ * The class picker: "全选" and the class names, and the rows to tick for the chosen ids. Ids that are
+ * not in the list tick nothing; "全选" is ticked only when every listed class is chosen.
+ */
+export function classPickerEntries<T = ClassEntity>(
+  classList: readonly T[] | null,
   chosen: readonly number[],
+  rowOf: (c: T) => ClassRow = entityRow as unknown as (c: T) => ClassRow,
 ): { items: string[]; selection: number[] } {
-  const classes = classList ?? [];
-  const items = ['全选', ...classes.map((c) => c.classOfficialName ?? '')];
-  const selection: number[] = [];
-  if (chosen.length > 0) {
-    if (chosen.length === classes.length) selection.push(0);
-    for (const id of chosen) {
-      const at = classes.findIndex((c) => c.id === id);
-      if (at >= 0) selection.push(at + 1);
-    }
+  const classes = (classList ?? []).map(rowOf);
+  const items = ['全选', ...classes.map((c) => c.name ?? '')];
+  const rows: number[] = [];
+  for (const id of chosen) {
+    const at = classes.findIndex((c) => c.id === id);
+    if (at >= 0) rows.push(at + 1);
   }
-  return { items, selection };
+  const all = classes.length > 0 && classes.every((c) => c.id !== null && chosen.includes(c.id));
+  return { items, selection: all ? [0, ...rows] : rows };
 }
 
 /** The class ids of the ticked rows, in the order they were ticked ("全选" itself left out). */
-export function classIdsFromRows(rows: readonly number[], classList: readonly ClassEntity[] | null): number[] {
-  const classes = classList ?? [];
+export function classIdsFromRows<T = ClassEntity>(
+  rows: readonly number[],
+  classList: readonly T[] | null,
+  rowOf: (c: T) => ClassRow = entityRow as unknown as (c: T) => ClassRow,
+): number[] {
+  const classes = (classList ?? []).map(rowOf);
   const ids: number[] = [];
   for (const row of rows) {
     const id = row > 0 ? classes[row - 1]?.id : null;
@@ -263,9 +277,14 @@ export function classIdsFromRows(rows: readonly number[], classList: readonly Cl
 }
 
 /** The names of the chosen classes, in the order of the class list, joined with "、". */
-export function chosenClassNames(classList: readonly ClassEntity[] | null, chosen: readonly number[]): string {
+export function chosenClassNames<T = ClassEntity>(
+  classList: readonly T[] | null,
+  chosen: readonly number[],
+  rowOf: (c: T) => ClassRow = entityRow as unknown as (c: T) => ClassRow,
+): string {
   return (classList ?? [])
+    .map(rowOf)
     .filter((c) => c.id !== null && chosen.includes(c.id))
-    .map((c) => c.classOfficialName ?? '')
+    .map((c) => c.name ?? '')
     .join('、');
 }

@@ -21,15 +21,19 @@ import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 
-/** The class list the statistics of a task open with: "全部班级" first (not for a teacher), then the task's classes. */
+/**
+ * The class list the statistics of a task open with: "全部班级" first (by default not for a teacher),
+ * then the task's classes.
+ */
 export function classesForStatistics(
   classes: readonly ClassMessage[] | null,
   user: Pick<UserInfoEntity, 'positionSign'> | null,
   task: Pick<TaskEntity, 'classOfficialName'>,
+  everyClass = user?.positionSign !== 'JS',
 ): ClassMessage[] {
   if (!classes || classes.length === 0) return [];
   const out: ClassMessage[] = [];
-  if (user?.positionSign !== 'JS') out.push(ClassMessage.create({ classId: 0, className: '全部班级' }));
+  if (everyClass) out.push(ClassMessage.create({ classId: 0, className: '全部班级' }));
   const names = task.classOfficialName ?? [];
   for (const c of classes) if (c.className !== null && names.includes(c.className)) out.push(c);
   return out;

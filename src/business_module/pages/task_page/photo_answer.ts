@@ -4,28 +4,25 @@ import type { TaskTemplateIssueEntity } from '@/business_module/model/entity/tas
 import type { ImageEntry, UploadResult } from '@/business_module/widgets/image_picker_grid_view';
 
 /**
- * The pictures of a photo answer and their file ids, kept side by side: the grid edits `images` in
- * place, and every change here writes the ids of the uploaded pictures, in picture order, to the
- * question's `accessoryIdList`. A picture still uploading, or whose upload failed, has no id yet.
+ * The pictures of a picker grid and their file ids, kept side by side: the grid edits `images` in
+ * place, and every change here hands the ids of the uploaded pictures, in picture order, to `write`.
+ * A picture still uploading, or whose upload failed, has no id yet.
  */
-export class PhotoAnswer {
-  /** The grid's list: stored pictures' addresses and the photos just picked. */
-  readonly images: ImageEntry[] = [];
+export class GridPictures {
   private readonly ids: (number | null)[] = [];
 
-  constructor(readonly issue: TaskTemplateIssueEntity) {
+  constructor(
+    /** The grid's list: stored pictures' addresses and the photos just picked. */
+    readonly images: ImageEntry[],
+    private readonly write: (ids: number[]) => void,
+  ) {
     this.sync();
   }
 
-  /** Shows these stored files (and only these) as the answer's pictures. */
-  load(files: readonly (FileInfo | null)[] | null, ids?: readonly (number | null)[] | null): void {
-    this.images.length = 0;
+  /** The ids of the pictures the list holds now, in order. */
+  loadIds(ids: readonly (number | null)[]): void {
     this.ids.length = 0;
-    (files ?? []).forEach((file, i) => {
-      this.images.push(NetUtils.buildUrlForFile(file?.filePath ?? '') ?? '');
-      this.ids.push(ids?.[i] ?? file?.id ?? null);
-    });
-    this.issue.accessoryUrlList = files ? [...files] : [];
+    this.ids.push(...ids);
     this.sync();
   }
 
@@ -63,6 +60,25 @@ export class PhotoAnswer {
 
   private sync(): void {
     this.align();
-    this.issue.accessoryIdList = this.ids.filter((id): id is number => id !== null);
+    this.write(this.ids.filter((id): id is number => id !== null));
+  }
+}
+
+/** The pictures of a photo answer; the uploaded ones' ids go to the question's `accessoryIdList`. */
+export class PhotoAnswer extends GridPictures {
+  constructor(readonly issue: TaskTemplateIssueEntity) {
+    super([], (ids) => {
+      issue.accessoryIdList = ids;
+    });
+  }
+
+  /** Shows these stored files (and only these) as the answer's pictures. */
+  load(files: readonly (FileInfo | null)[] | null, ids?: readonly (number | null)[] | null): void {
+    this.images.length = 0;
+    (files ?? []).forEach((file) => {
+      this.images.push(NetUtils.buildUrlForFile(file?.filePath ?? '') ?? '');
+    });
+    this.issue.accessoryUrlList = files ? [...files] : [];
+    this.loadIds((files ?? []).map((file, i) => ids?.[i] ?? file?.id ?? null));
   }
 }

@@ -40,8 +40,15 @@ export const DayColors = {
   openText: '#5E5E5E',
 } as const;
 
+export type DayColorTable = { readonly [K in keyof typeof DayColors]: string };
+
 /** The cells of the month of `month`, each day open, chosen or past (past wins). */
-export function dayCells(month: Date, chosen: readonly (string | null)[], now: Date): CalendarCellData[] {
+export function dayCells(
+  month: Date,
+  chosen: readonly (string | null)[],
+  now: Date,
+  colors: DayColorTable = DayColors,
+): CalendarCellData[] {
   const y = month.getFullYear();
   const m = month.getMonth() + 1;
   const cells: CalendarCellData[] = [];
@@ -55,8 +62,8 @@ export function dayCells(month: Date, chosen: readonly (string | null)[], now: D
         date,
         fontSize: 16,
         clickable: true,
-        textColor: isPast ? DayColors.pastText : isChosen ? DayColors.chosenText : DayColors.openText,
-        backgroundColor: isChosen && !isPast ? DayColors.chosenBackground : '#FFFFFF',
+        textColor: isPast ? colors.pastText : isChosen ? colors.chosenText : colors.openText,
+        backgroundColor: isChosen && !isPast ? colors.chosenBackground : '#FFFFFF',
         borderColor: 'transparent',
       }),
     );

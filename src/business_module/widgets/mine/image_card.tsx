@@ -24,7 +24,8 @@ export interface ImageCardProps {
   onEdit?: ((index: number) => void) | null;
 }
 
-function AssetThumbnail({ asset }: { asset: AlbumAsset }) {
+/** A picked photo's 300 × 300 thumbnail, a spinner while it is made. */
+export function AssetThumbnail({ asset }: { asset: AlbumAsset }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let live = true;

@@ -9,7 +9,7 @@ import { navigator } from '@/platform/navigator';
 import { type ManagementState, routeError } from './management_state';
 
 const AddBabyInform = lazy(async () => ({
-  default: (await import('@/employee/pages/baby_inform/add_baby_inform')).AddBabyInform,
+  default: (await import('@/business_module/pages/task_page/add_baby_inform')).AddBabyInform,
 }));
 const NewActivityPage = lazy(async () => ({
   default: (await import('@/business_module/pages/task_page/new_task_edit_page')).NewActivityPage,
@@ -89,8 +89,13 @@ function entry(icon: string, size: number, label: string, onTap: () => void): Re
 /** The creation sheet of the "+" button; it stays open beneath the page an entry opens. */
 export function issueTypeShow(state: ManagementState, context: PopContext): void {
   const reloadHeader = () => void state.headerLoader.current?.loadData();
+  let closeSheet = () => {};
+  /** A page that pops with true closes the sheet beneath it too. */
   const pushThenReload = (page: ReactNode) => {
-    void navigator.push(<Suspense fallback={null}>{page}</Suspense>).then(reloadHeader);
+    void navigator.push(<Suspense fallback={null}>{page}</Suspense>).then((closeOpener) => {
+      if (closeOpener === true) closeSheet();
+      reloadHeader();
+    });
   };
   const classCircle = () =>
     BusinessModuleRouters.navigateTo('/newActivityPush?isParent=2').catch((error) =>
@@ -111,16 +116,19 @@ export function issueTypeShow(state: ManagementState, context: PopContext): void
         <span className="lh-entrance__item" />
       </div>
     );
-  openOverlay(context, ({ visible, close, destroy }) => (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={close}
-      afterClose={destroy}
-      bodyClassName="lh-entrance-sheet"
-      data-testid="entrance-sheet"
-    >
-      {WidgetFactory.buildBottomSheetNoCancelContainer(_entranceWidget(), 120)}
-    </Popup>
-  ));
+  openOverlay(context, ({ visible, close, destroy }) => {
+    closeSheet = close;
+    return (
+      <Popup
+        visible={visible}
+        getContainer={null}
+        onMaskClick={close}
+        afterClose={destroy}
+        bodyClassName="lh-entrance-sheet"
+        data-testid="entrance-sheet"
+      >
+        {WidgetFactory.buildBottomSheetNoCancelContainer(_entranceWidget(), 120)}
+      </Popup>
+    );
+  });
 }

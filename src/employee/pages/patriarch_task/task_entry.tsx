@@ -7,7 +7,14 @@ import { WeeklyRecipeQuery } from '@/business_module/model/weeklyRecipe/weekly_r
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 
 /** The entry of a task route: loads the user, then shows the task page; a failed load offers "重试". */
-export function TaskEntryPage({ children }: { children: () => ReactNode }) {
+export function TaskEntryPage({
+  children,
+  askRecipes = true,
+}: {
+  children: () => ReactNode;
+  /** Asks for the week's recipe range beside the user (the task lists do). */
+  askRecipes?: boolean;
+}) {
   const userModel = useModel(() => new UserModel());
   const recipes = useModel(() => new WeeklyRecipeQuery());
   const theme = StyleResources.whiteTheme(useTheme());
@@ -16,9 +23,11 @@ export function TaskEntryPage({ children }: { children: () => ReactNode }) {
   const _loadApi = async (): Promise<UserInfoEntity> => {
     const user = await userModel.getUserInfo();
     // The week's recipe range is asked for as before, but nothing waits for it or reads it.
-    recipes
-      .queryWeeklyRecipeRange(BaseDateUtils.format('yyyy-MM-dd', new Date()), String(user.orgId ?? ''))
-      .catch((e) => console.debug('queryWeeklyRecipeRange failed', e));
+    if (askRecipes) {
+      recipes
+        .queryWeeklyRecipeRange(BaseDateUtils.format('yyyy-MM-dd', new Date()), String(user.orgId ?? ''))
+        .catch((e) => console.debug('queryWeeklyRecipeRange failed', e));
+    }
     return user;
   };
 

@@ -1,0 +1,314 @@
+import type { Context, Hono } from 'hono';
+import { db } from '../db';
+import { fail, ok, page } from '../envelope';
+import { currentUser, unauthorized } from './account';
+import { CLASSES } from './class_circle';
+import { DIRECTOR_CLASSES } from './mailbox';
+import { classIdOf } from './task_answers';
+import {
+  dayFromToday,
+  type FakeIssue,
+  type FakeTask,
+  intQuery,
+  isInt,
+  issueJson,
+  type Json,
+  photoFile,
+  sameKeys,
+  TEMPLATE_KEYS,
+  taskJson,
+  taskSeedHooks,
+  tasks,
+  templateJson,
+  textQuery,
+  today,
+} from './tasks';
+import { uploads } from './uploads';
+
+// Parent notices: notices, links and relays in the tasks' table (the child's page and the statistics
+// read them there), the notice list with its filters, a notice as the editor loads it, publishing and
+// the WeChat share page.
+
+const NOTICE_KINDS = ['TZ', 'LJ', 'JL'];
+const isNotice = (t: FakeTask) => NOTICE_KINDS.includes(t.taskSerial);
+
+interface NoticeSeed {
+  id: number;
+  serial: 'TZ' | 'LJ' | 'JL';
+  title: string;
+  details: string | null;
+  classIds: number[];
+  age: number;
+  isLook: number;
+  period?: 'DC' | 'AT' | 'AZ';
+  photos?: number[];
+  issues?: FakeIssue[];
+  url?: [string, string];
+  affirmType?: number;
+  draft?: boolean;
+  /** Sent to the first children of the class's roll only. */
+  audience?: number;
+  done: number;
+}
+
+const MIDDLE_ONE = 2201;
+
+const SEEDS: NoticeSeed[] = [
+  {
+    id: 7512,
+    serial: 'TZ',
+    title: '秋季运动会报名确认',
+    details: '本周五上午举行秋季亲子运动会，请家长确认是否参加，并为宝宝准备运动服和运动鞋。',
+    classIds: [MIDDLE_ONE],
+    age: 0,
+    isLook: 12,
+    photos: [2, 3],
+    affirmType: 1,
+    audience: 3,
+    done: 1,
+  },
+  {
+    id: 7511,
+    serial: 'LJ',
+    title: '家长课堂：如何培养阅读习惯',
+    details: null,
+    classIds: [MIDDLE_ONE],
+    age: 1,
+    isLook: 5,
+    url: ['家长课堂：如何培养阅读习惯', 'https://www.lanhe-edu.cn/reading'],
+    done: 4,
+  },
+  {
+    id: 7510,
+    serial: 'JL',
+    title: '元旦联欢会节目征集',
+    details: '元旦联欢会开始征集亲子节目啦，请填写节目名称并选择节目类型。',
+    classIds: [MIDDLE_ONE],
+    age: 2,
+    isLook: 8,
+    period: 'AT',
+    photos: [5],
+    issues: [
+      { title: '节目名称', type: '填空题' },
+      { title: '节目类型', type: '单选题', options: ['唱歌', '舞蹈'], fill: 0 },
+    ],
+    done: 3,
+  },
+  {
+    id: 7509,
+    serial: 'TZ',
+    title: '寒假安排（草稿）',
+    details: '寒假从1月20日开始，2月17日开学。',
+    classIds: [MIDDLE_ONE],
+    age: 3,
+    isLook: 0,
+    draft: true,
+    done: 0,
+  },
+];
+
+function noticeTask(s: NoticeSeed): FakeTask {
+  const templateId = s.id - 2000;
+  const day = dayFromToday(-s.age);
+  return {
+    id: s.id,
+    templateId,
+    taskSerial: s.serial,
+    informState: s.draft ? '1' : '2',
+    title: s.title,
+    details: s.details,
+    classIds: s.classIds,
+    classifySerial: '0',
+    createDay: day,
+    startTime: day,
+    endTime: day,
+    endCount: 1,
+    sum: s.audience ?? 26,
+    done: s.done,
+    periodState: s.period ?? 'DC',
+    selectDateList: s.period === 'AT' ? [`${day} 00:00:00.000`] : null,
+    photos: (s.photos ?? []).map((n, k) => photoFile(n, k === 1 ? 2 : 1)),
+    empName: '林',
+    empNamePath: null,
+    issues: (s.issues ?? []).map((issue, k) => issueJson(templateId, issue, k + 1)),
+    urlName: s.url?.[0] ?? null,
+    urlSite: s.url?.[1] ?? null,
+    affirmType: s.affirmType ?? 0,
+    issueState: 1,
+    currentTime: `${day} 09:30`,
+    isLook: s.isLook,
+    selectTime: day,
+    audience: s.audience ? Array.from({ length: s.audience }, (_, k) => s.classIds[0]! * 100 + k + 1) : undefined,
+  };
+}
+
+taskSeedHooks.push(() => SEEDS.map(noticeTask));
+
+/** The class-circle class of the kindergarten that a class of the kindergarten's list stands for. */
+function circleClassIdOf(classId: number): number {
+  const name = DIRECTOR_CLASSES.find((c) => c.id === classId)?.classOfficialName;
+  return CLASSES.find((k) => k.orgId === 101 && k.className === name)?.classId ?? classId;
+}
+
+/** A notice as the editor loads it. */
+function noticeJson(t: FakeTask): Json {
+  return {
+    id: t.id,
+    periodState: t.periodState,
+    urlName: t.urlName,
+    urlSite: t.urlSite,
+    informState: Number(t.informState),
+    classOfficialNameList: t.classIds.map((id) => DIRECTOR_CLASSES.find((c) => c.id === id)?.classOfficialName ?? ''),
+    classIdList: t.classIds.map(circleClassIdOf),
+    templateEntity: templateJson(t),
+    accessoryUrlList: t.photos.map((p) => p.path),
+    accessoryIdList: t.photos.map((p) => p.id),
+  };
+}
+
+/** The keys of the publish body, in the order the editor writes them. */
+export const NOTICE_BODY_KEYS = [
+  'id',
+  'taskTitle',
+  'taskDetails',
+  'selectDate',
+  'periodState',
+  'taskSerial',
+  'urlSite',
+  'selectDateList',
+  'classIdList',
+  'pictureList',
+  'informState',
+  'selectWeek',
+  'template',
+  'startTime',
+  'endTime',
+];
+
+/** The bodies "/task/addBabyInform" accepted, oldest first. */
+export const publishedNotices = db.table<Json[]>('notices.published', () => []);
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const intsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isInt));
+
+function noticeBodyError(b: unknown): string | null {
+  if (typeof b !== 'object' || b === null || Array.isArray(b)) return '参数错误';
+  const body = b as Json;
+  if (!sameKeys(body, NOTICE_BODY_KEYS)) return '参数错误';
+  const template = body.template;
+  if (typeof template !== 'object' || template === null || !sameKeys(template as Json, TEMPLATE_KEYS))
+    return '参数错误';
+  if (!isText(body.taskSerial) || !NOTICE_KINDS.includes(body.taskSerial)) return '通知类型错误';
+  if (!isText(body.taskTitle) || body.taskTitle.trim() === '') return '需要填写标题~';
+  if (body.id !== null && !isInt(body.id)) return '参数错误';
+  if (!intsOrNull(body.classIdList) || !intsOrNull(body.pictureList) || !intsOrNull(body.selectWeek)) return '参数错误';
+  if (body.selectDateList !== null && !(Array.isArray(body.selectDateList) && body.selectDateList.every(isText)))
+    return '参数错误';
+  if (body.informState !== 2 || !isText(body.periodState)) return '参数错误';
+  return null;
+}
+
+let nextNoticeId = 7600;
+
+function storedNotice(b: Json, empName: string, id: number): FakeTask {
+  const template = b.template as Json;
+  const classIds = ((b.classIdList as number[] | null) ?? []).map((k) => classIdOf(k) ?? k);
+  const pictures = (b.pictureList as number[] | null) ?? [];
+  const issues = Array.isArray(template.taskTemplateIssueList) ? (template.taskTemplateIssueList as Json[]) : [];
+  const day = today();
+  return {
+    id,
+    templateId: id - 2000,
+    taskSerial: b.taskSerial as string,
+    informState: '2',
+    title: b.taskTitle as string,
+    details: (b.taskDetails as string | null) ?? null,
+    classIds,
+    classifySerial: '0',
+    createDay: day,
+    startTime: day,
+    endTime: day,
+    endCount: 1,
+    sum: classIds.reduce((n, k) => n + Number(DIRECTOR_CLASSES.find((c) => c.id === k)?.actualNumber ?? 0), 0),
+    done: 0,
+    periodState: b.periodState as string,
+    selectDateList: (b.selectDateList as string[] | null) ?? null,
+    photos: pictures.map((p) => {
+      const record = uploads().find((u) => u.record.id === p)?.record;
+      return { id: p, path: String(record?.filePath ?? ''), isHorVer: Number(record?.isHorVer ?? 1) };
+    }),
+    empName,
+    empNamePath: null,
+    issues: issues.map((issue, i) => ({ ...issue, index: i + 1 })),
+    urlName: (template.urlName as string | null) ?? null,
+    urlSite: (b.urlSite as string | null) ?? null,
+    affirmType: template.affirmType === 1 ? 1 : 0,
+    issueState: 1,
+    currentTime: `${day} ${new Date().toTimeString().slice(0, 5)}`,
+    isLook: 0,
+    selectTime: day,
+  };
+}
+
+function noticesFor(c: Context): FakeTask[] {
+  const classId = intQuery(c, 'classId') ?? 0;
+  const kgClass = classId === 0 ? null : classIdOf(classId);
+  const serial = textQuery(c, 'taskSerial');
+  const name = c.req.query('taskName') || null;
+  const from = textQuery(c, 'startTime');
+  const to = textQuery(c, 'endTime');
+  return tasks()
+    .filter(
+      (t) =>
+        isNotice(t) &&
+        (kgClass === null || t.classIds.includes(kgClass)) &&
+        (serial === null || serial === '0' || t.taskSerial === serial) &&
+        (!name || t.title.includes(name)) &&
+        (!from || t.createDay >= from) &&
+        (!to || t.createDay <= to),
+    )
+    .sort((a, b) => (a.createDay === b.createDay ? b.id - a.id : a.createDay < b.createDay ? 1 : -1));
+}
+
+export function registerNotices(app: Hono): void {
+  app.get('/mobile/task/queryBabyInformNew', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const current = intQuery(c, 'page') ?? 1;
+    const size = intQuery(c, 'size') ?? 5;
+    return c.json(ok(page(noticesFor(c).map(taskJson), current, size)));
+  });
+
+  app.get('/mobile/task/queryBabyInformDetails', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const notice = tasks().find((t) => t.id === intQuery(c, 'taskId') && isNotice(t));
+    return notice ? c.json(ok(noticeJson(notice))) : c.json(fail('通知不存在'));
+  });
+
+  app.post('/mobile/task/addBabyInform', async (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json(fail('参数错误'));
+    }
+    const error = noticeBodyError(body);
+    if (error) return c.json(fail(error));
+    const b = body as Json;
+    const list = tasks();
+    const at = isInt(b.id) ? list.findIndex((t) => t.id === b.id && isNotice(t)) : -1;
+    if (isInt(b.id) && at < 0) return c.json(fail('通知不存在'));
+    if (at >= 0) list.splice(at, 1);
+    publishedNotices().push(b);
+    list.unshift(storedNotice(b, user.fullName.slice(0, 1), at >= 0 ? (b.id as number) : nextNoticeId++));
+    return c.json(ok(null));
+  });
+
+  app.post('/mobile/circle/wxQinziShare', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const b = (await c.req.json().catch(() => null)) as Json | null;
+    const notice = tasks().find((t) => t.id === b?.id && isNotice(t));
+    return notice ? c.json(ok(`https://h5.lanhe-edu.cn/qinzi/share?id=${notice.id}`)) : c.json(fail('通知不存在'));
+  });
+}

@@ -1,0 +1,498 @@
+import { DownOutline, PictureOutline, UpOutline } from 'antd-mobile-icons';
+import { type ReactNode, useReducer, useRef } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import { FileInfo } from '@/business_module/model/entities';
+import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
+import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
+import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
+import { AiContent } from '@/business_module/widgets/mine/ai_content';
+import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
+import { NetworkImage } from '@/business_module/widgets/network_image';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
+import { type AlbumAsset, photoSource } from '@/platform/photo_source';
+import { type AddBabyInformArgs, AddBabyInformState } from './add_baby_inform_state';
+import { BabyInformDates } from './baby_inform_dates';
+import { IssueEditPage } from './issue_edit_page';
+import { issuesOf } from './task_issue_list';
+import './task_page.css';
+import './baby_inform.css';
+
+const UPLOAD_PATH = '/mobile/file/uploadFile';
+
+const TITLES: Record<string, string> = { TZ: '通知', LJ: '链接', JL: '接龙' };
+
+export type AddBabyInformProps = AddBabyInformArgs;
+
+/**
+ * The notice editor for a notice, a link or a relay. It pops with true when its opener should close
+ * as well: after publishing, and when a new notice is left.
+ */
+export function AddBabyInform(props: AddBabyInformProps) {
+  const userModel = useModel(() => new UserModel());
+  const toastModel = useModel(() => new ActivityMessage());
+  const periodModel = useModel(() => new ActivityMessage());
+  const layer = usePageLayer();
+  const mounted = useMountedRef();
+  const theme = StyleResources.primaryTheme(useTheme());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<AddBabyInformState | null>(null);
+  s.current ??= new AddBabyInformState(props);
+  const state = s.current;
+  const kind = props.taskSerial;
+  const refresh = () => {
+    state.changed();
+    if (mounted.current) redraw();
+  };
+
+  const exitConfirm = () => {
+    PopModelUtils.showAlert(layer, '退出此次编辑？', '\n退出后不会保存此次操作', [
+      <AlertAction key="leave" color="#5E5E5E" onPressed={() => popIfTop(layer, !props.taskEntity)}>
+        确认退出
+      </AlertAction>,
+      <AlertAction key="stay" color="#42D17B">
+        继续编辑
+      </AlertAction>,
+    ]);
+    return false;
+  };
+  useBackGuard(exitConfirm);
+
+  const ready = userModel && toastModel && periodModel;
+  const _loadApi = () => state.load({ userModel: userModel!, toastModel: toastModel!, periodModel: periodModel! });
+
+  // ---- pictures of a notice ---------------------------------------------------------------------
+
+  const uploadOne = async (asset: AlbumAsset) => {
+    try {
+      const source = photoSource();
+      const bytes = await source.originalBytes(asset);
+      const encoded = await source.reencode(asset, asset.width, asset.height, getQualityForImageData(bytes));
+      const answer = await NetUtils.upload(UPLOAD_PATH, encoded, null, { ishomeOrClass: 0, fileDate: asset.fileDate });
+      const file = FileInfo.fromJson(answer);
+      if (mounted.current) state.addPicture(NetUtils.buildUrlForFile(file.filePath ?? ''), file.id);
+    } catch (e) {
+      console.debug('notice picture upload failed', e);
+      if (mounted.current) toastModel?.toastError(e);
+    } finally {
+      state.uploads.answer();
+      refresh();
+    }
+  };
+
+  const pickPictures = async () => {
+    const room = state.pictureRoom;
+    if (room <= 0) {
+      toastModel?.toast('图片数已超过最大限制，无法选择');
+      return;
+    }
+    let assets: AlbumAsset[];
+    try {
+      assets = await photoSource().pickImages({
+        limit: room,
+        title: '相册',
+        allPhotosTitle: '所有图片',
+        limitMessage: '一次只能添加9张',
+        nothingSelectedMessage: '请选择图片',
+      });
+    } catch (e) {
+      console.debug('album pick failed', e);
+      return;
+    }
+    if (assets.length === 0 || !mounted.current) return;
+    state.uploads.begin(assets.length);
+    refresh();
+    await Promise.all(assets.map(uploadOne));
+  };
+
+  // ---- publishing -------------------------------------------------------------------------------
+
+  const submmit = async () => {
+    state.isSubmitting = true;
+    refresh();
+    try {
+      await NetUtils.post('/task/addBabyInform', { params: state.publishBody() });
+    } catch (e) {
+      console.debug('notice publish failed', e);
+      state.isSubmitting = false;
+      refresh();
+      toastModel?.toastError(e);
+      return;
+    }
+    state.isSubmitting = false;
+    toastModel?.toast('发布成功');
+    popIfTop(layer, true);
+  };
+
+  const putTask = () => {
+    if (state.isSubmitting) return;
+    const refusal = state.publishCheck();
+    if (refusal) {
+      toastModel?.toast(refusal);
+      return;
+    }
+    void submmit();
+  };
+
+  // ---- the form ---------------------------------------------------------------------------------
+
+  const classPicker = () => {
+    if (!state.classList || state.classList.length === 0) {
+      toastModel?.toast('没有任何班级，无法选择');
+      return;
+    }
+    const { items, selection } = state.pickerEntries();
+    PopModelUtils.showMultiSelectionPicker2(
+      layer,
+      items,
+      (rows) => {
+        try {
+          state.chooseRows(rows);
+          refresh();
+        } catch (e) {
+          toastModel?.toastError(e);
+        }
+      },
+      selection,
+      () => true,
+    );
+  };
+
+  const classWidget = () => {
+    const names = state.chosenNames;
+    return (
+      <div className="lh-inform-classes" data-testid="inform-classes">
+        <span className="lh-inform-classes__label">发布班级</span>
+        <button
+          type="button"
+          className="lh-tap lh-inform-classes__names"
+          data-fold={state.isFold}
+          onClick={classPicker}
+        >
+          {names === '' ? '请选择班级' : names}
+        </button>
+        <button
+          type="button"
+          className="lh-tap lh-inform-classes__fold"
+          aria-label={state.isFold ? '展开班级' : '收起班级'}
+          onClick={() => {
+            state.isFold = !state.isFold;
+            refresh();
+          }}
+        >
+          {state.isFold ? <DownOutline fontSize={14} /> : <UpOutline fontSize={14} />}
+        </button>
+      </div>
+    );
+  };
+
+  const dates = () =>
+    toastModel ? <BabyInformDates state={state} layer={layer} toaster={toastModel} onChanged={refresh} /> : null;
+
+  const title = () => (
+    <ControllerField
+      controller={state.titleController}
+      className="lh-inform-title"
+      placeholder="请输入标题"
+      label="标题"
+      rows={2}
+      onChanged={(text) => {
+        state.template.taskTitle = text;
+        state.template.urlName = text;
+        refresh();
+      }}
+    />
+  );
+
+  const _buildImageWidget = () =>
+    state.entity.pictureUrlList.map((address, i) => (
+      <div className="lh-task-picture" data-testid="inform-picture" key={`${i}:${String(address)}`}>
+        <NetworkImage
+          src={NetUtils.buildUrlForFile(String(address ?? '')) ?? ''}
+          width="100%"
+          fit="cover"
+          style={{ height: 'auto', minHeight: 120 }}
+        />
+        <button
+          type="button"
+          className="lh-tap lh-task-picture__delete"
+          aria-label="删除图片"
+          onClick={() => {
+            state.removePicture(String(address));
+            refresh();
+          }}
+        >
+          <img src={AssetsUtils.image('image_delete.png')} width={25} height={25} alt="" />
+        </button>
+      </div>
+    ));
+
+  const tzWidget = () => (
+    <>
+      {title()}
+      <div className="lh-task-line" />
+      <AiContent
+        title={state.template.taskTitle ?? ''}
+        modelType="qingzitongzhi"
+        hintText="快来分享内容吧。。。"
+        content={state.contentController.text}
+        maxLength={500}
+        showLibrary={false}
+        userInfo={state.userInfo}
+        resultBarType={2}
+        onChanged={(text) => {
+          state.contentController.text = text;
+          state.template.taskDetails = text;
+          refresh();
+        }}
+      />
+      {_buildImageWidget()}
+      <div className="lh-inform-row">
+        <button
+          type="button"
+          className="lh-tap lh-inform-row__picture"
+          aria-label="添加图片"
+          onClick={() => void pickPictures()}
+        >
+          <PictureOutline fontSize={26} color="#A0A4A2" />
+        </button>
+        <button
+          type="button"
+          className="lh-tap lh-inform-row__affirm"
+          aria-pressed={state.template.affirmType === 1}
+          onClick={() => {
+            state.template.affirmType = state.template.affirmType === 1 ? 0 : 1;
+            refresh();
+          }}
+        >
+          家长确认
+          <img
+            src={AssetsUtils.image(state.template.affirmType === 1 ? 'open.png' : 'close.png')}
+            width={30}
+            height={30}
+            alt=""
+          />
+        </button>
+      </div>
+      <div className="lh-task-line" />
+      <div className="lh-inform-card">
+        {classWidget()}
+        <div className="lh-task-line" />
+        {dates()}
+      </div>
+    </>
+  );
+
+  const ljWidget = () => (
+    <>
+      {title()}
+      <div className="lh-task-line" />
+      <div className="lh-inform-link">
+        <span className="lh-inform-link__label">(必填)链接地址</span>
+        <CountedField
+          controller={state.linkController}
+          placeholder="例如：https://www.example.com"
+          label="链接地址"
+          max={1000}
+          onChanged={(text) => {
+            state.template.urlSite = text;
+            refresh();
+          }}
+        />
+      </div>
+      <div className="lh-task-line" />
+      <div className="lh-inform-card">{classWidget()}</div>
+    </>
+  );
+
+  const openIssues = async () => {
+    await navigator.push(<IssueEditPage entity={state.entity} />);
+    refresh();
+  };
+
+  const imageList = () => {
+    const pictures = state.entity.pictureUrlList;
+    return (
+      <div style={{ height: 120 * Math.ceil((pictures.length + 1) / 3) }}>
+        <ImagePickerGridView
+          columnCount={3}
+          scrollable
+          maxImageCount={9}
+          canAdd
+          images={pictures}
+          isSpecial={1}
+          mulChoose={false}
+          isCircle={false}
+          isProFileCircle={false}
+          imageChangeHandler={() => {
+            state.grid.added();
+            refresh();
+          }}
+          entryUploadedHandler={(entry, result) => {
+            state.grid.uploaded(entry, result);
+            refresh();
+          }}
+          uploadResultsHandler={refresh}
+          retryUploadResultHandler={refresh}
+          imageRemoveHandler={(index) => {
+            state.grid.removed(index);
+            refresh();
+          }}
+          tapHandler={(index) =>
+            ImageBrowserHelper.showImageBrowser((i) => pictures[i] ?? null, pictures.length, index)
+          }
+        />
+      </div>
+    );
+  };
+
+  const jlWidget = () => {
+    const issues = issuesOf(state.template);
+    return (
+      <>
+        {title()}
+        <CountedField
+          controller={state.contentController}
+          placeholder="通知内容"
+          label="通知内容"
+          max={1000}
+          rows={5}
+          onChanged={(text) => {
+            state.template.taskDetails = text;
+            refresh();
+          }}
+        />
+        <div className="lh-inform-issues">
+          <span>通知图片</span>
+          <span className="lh-inform-issues__entry">
+            收集内容
+            <button type="button" className="lh-tap" data-testid="inform-issues" onClick={() => void openIssues()}>
+              {issues.length === 0 ? '添加收集内容' : `共${issues.length}题`}
+            </button>
+          </span>
+        </div>
+        {imageList()}
+        <div className="lh-inform-card">
+          <div className="lh-task-line" />
+          {classWidget()}
+          <div className="lh-task-line" />
+          {dates()}
+        </div>
+      </>
+    );
+  };
+
+  const _buildLoadWidgetChild = (): ReactNode => (
+    <>
+      <div className="lh-task-editor lh-inform-editor" onPointerDown={(e) => blurOutsideFields(e.target)}>
+        {kind === InformKinds.notice ? tzWidget() : kind === InformKinds.link ? ljWidget() : jlWidget()}
+      </div>
+      <div className="lh-task-page__bar">
+        {state.isSubmitting ? (
+          <div className="lh-task-editor__publishing" data-testid="inform-publishing">
+            <CircularProgress size={28} strokeWidth={3} />
+          </div>
+        ) : (
+          WidgetFactory.buildRaisedButton(putTask, '发布', { height: 40, fontSize: 14 })
+        )}
+      </div>
+    </>
+  );
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-task-page" data-testid="inform-editor">
+        {WidgetFactory.buildAppBar({
+          title: TITLES[kind] ?? '',
+          centerTitle: true,
+          backgroundColor: '#42D17B',
+        })}
+        <div className="lh-task-page__content">
+          {ready ? <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={_buildLoadWidgetChild} /> : null}
+        </div>
+        {state.uploads.running ? (
+          <UploadOverlay className="lh-task-upload" value={state.uploads.value} ringSize={100} strokeWidth={8} />
+        ) : null}
+      </div>
+    </Theme>
+  );
+}
+
+function ControllerField({
+  controller,
+  className,
+  placeholder,
+  label,
+  rows,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  className: string;
+  placeholder: string;
+  label: string;
+  rows: number;
+  onChanged: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <textarea
+      className={className}
+      placeholder={placeholder}
+      aria-label={label}
+      rows={rows}
+      value={text}
+      onChange={(e) => {
+        controller.text = e.target.value;
+        onChanged(e.target.value);
+      }}
+    />
+  );
+}
+
+/** A text area with its "n/max" counter, red above the maximum; typing is not stopped. */
+function CountedField({
+  controller,
+  placeholder,
+  label,
+  max,
+  rows = 5,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  placeholder: string;
+  label: string;
+  max: number;
+  rows?: number;
+  onChanged: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  const over = text.length > max;
+  return (
+    <div className="lh-task-editor__content">
+      <ControllerField
+        controller={controller}
+        className="lh-task-editor__text"
+        placeholder={placeholder}
+        label={label}
+        rows={rows}
+        onChanged={onChanged}
+      />
+      <span className="lh-task-editor__counter" data-over={over} style={{ color: over ? '#FF5252' : '#5E5E5E' }}>
+        {`${text.length}/${max}`}
+      </span>
+    </div>
+  );
+}

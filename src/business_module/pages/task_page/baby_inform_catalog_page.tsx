@@ -1,0 +1,296 @@
+import { CloseOutline, DeleteOutline, DownFill, FileOutline, MoreOutline } from 'antd-mobile-icons';
+import { type ReactNode, useReducer, useRef } from 'react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { useModel } from '@/business_module/model/base_model';
+import type { ClassMessage } from '@/business_module/model/class_circle_model';
+import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
+import type { TaskEntity, TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
+import { AddBabyInform } from './add_baby_inform';
+import { breakWord, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
+import './task_page.css';
+import './task_follow.css';
+import './baby_inform.css';
+
+export interface BabyInformCatalongPageProps {
+  entry: TaskEntity;
+  /** Sent back with a reminder; the list gives 2. */
+  isParent: number;
+  /** The classes to report on: "全部班级" first for directors, then the notice's classes. */
+  classList: readonly ClassMessage[];
+  /** The notice's date to report on. */
+  date: string | null;
+}
+
+/** The height of a grid of people, five a row; taller grids scroll. */
+export function gridHeight(people: number): number {
+  const rows = Math.ceil(people / 5);
+  if (rows <= 1) return 60;
+  if (rows === 2) return 140;
+  if (rows === 3) return 210;
+  return 230;
+}
+
+interface CatalogState {
+  classIndex: number;
+  fulfilled: TaskFulFillEntity[] | null;
+  unfinished: TaskFulFillEntity[] | null;
+  informIds: number[];
+  informing: boolean;
+  deleting: boolean;
+  /** The number of the latest load: an older one writes nothing. */
+  loads: number;
+}
+
+/** A notice's reach in one class: who viewed or confirmed it and who not yet, a reminder, copy and delete. */
+export function BabyInformCatalongPage({ entry, isParent, classList, date }: BabyInformCatalongPageProps) {
+  const userModel = useModel(() => new UserModel());
+  const layer = usePageLayer();
+  const mounted = useMountedRef();
+  const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<CatalogState>({
+    classIndex: 0,
+    fulfilled: null,
+    unfinished: null,
+    informIds: [],
+    informing: false,
+    deleting: false,
+    loads: 0,
+  }).current;
+  const refresh = () => {
+    if (mounted.current) redraw();
+  };
+
+  const chosen = () => classList[s.classIndex] ?? null;
+  const confirms = entry.affirmType === 1 && entry.taskSerial !== InformKinds.link;
+
+  const _loadApi = async (): Promise<UserInfoEntity> => {
+    const load = ++s.loads;
+    const users = userModel!;
+    const user = await users.getUserInfo();
+    const classId = chosen()?.classId ?? 0;
+    const fulfilled = await users.queryBabyInformFulfillReord(entry.id, date, classId, null);
+    const unfinished = await users.queryUnfinishedBabyTaskStaff(entry.id, 2, date, classId);
+    if (load === s.loads) {
+      s.fulfilled = fulfilled;
+      s.unfinished = unfinished;
+    }
+    return user;
+  };
+
+  const chooseClass = () =>
+    PopModelUtils.showPicker(
+      classList.map((c) => c.className ?? ''),
+      layer,
+      (i) => {
+        if (!classList[i]) return;
+        s.classIndex = i;
+        refresh();
+        void loadKey.current?.loadData();
+      },
+      s.classIndex,
+    );
+
+  const inform = async () => {
+    if (s.informing) return;
+    s.informIds = (s.unfinished ?? []).map((p) => p.id).filter((id): id is number => id !== null);
+    if (s.informIds.length === 0) {
+      userModel?.toast('未选择人员');
+      return;
+    }
+    s.informing = true;
+    refresh();
+    try {
+      await NetUtils.post('/task/informTask', {
+        params: { id: entry.id, babyIdList: s.informIds, taskName: entry.templateName, isParent, taskTime: date },
+      });
+    } catch (e) {
+      s.informing = false;
+      refresh();
+      userModel?.toastError(e);
+      return;
+    }
+    s.informing = false;
+    s.informIds = [];
+    refresh();
+    userModel?.toast('通知成功');
+  };
+
+  const deleteTask = async (closeAlert: () => void, closeSheet: () => void) => {
+    if (s.deleting) return;
+    s.deleting = true;
+    try {
+      await NetUtils.del(`/task/deleteTaskById?taskId=${entry.id}`);
+    } catch (e) {
+      console.debug('notice delete failed', e);
+      s.deleting = false;
+      userModel?.toastError(e);
+      return;
+    }
+    userModel?.toast('删除任务成功');
+    closeAlert();
+    closeSheet();
+    if (mounted.current) popIfTop(layer);
+  };
+
+  const confirmDelete = (closeSheet: () => void) =>
+    PopModelUtils.showAlert(
+      layer,
+      '确认删除？',
+      <span>
+        <span style={{ color: '#E5645A', fontSize: 15 }}>删除后将无法恢复</span>
+        <span style={{ color: '#A0A4A2', fontSize: 15 }}>，是否确认删除?</span>
+      </span>,
+      [
+        <AlertAction key="cancel" color="#A0A4A2">
+          取消
+        </AlertAction>,
+        <AlertAction key="ok" color="#42D17B" keepOpen onPressed={(close) => void deleteTask(close, closeSheet)}>
+          确认
+        </AlertAction>,
+      ],
+    );
+
+  const copy = async () => {
+    const closeOpener = await navigator.push<boolean>(
+      <AddBabyInform copyFlag={1} taskSerial={entry.taskSerial ?? ''} taskEntity={entry} />,
+    );
+    if (!mounted.current) return;
+    if (closeOpener === true) popIfTop(layer);
+    else void loadKey.current?.loadData();
+  };
+
+  const _showModalBottomSheet = () =>
+    showModalBottomSheet(layer, (close) => (
+      <div className="lh-statis-sheet" data-testid="inform-actions">
+        <button
+          type="button"
+          className="lh-tap lh-statis-sheet__row"
+          onClick={() => {
+            close();
+            void copy();
+          }}
+        >
+          <FileOutline fontSize={18} />
+          复制
+        </button>
+        <div className="lh-statis-divider" />
+        <button
+          type="button"
+          className="lh-tap lh-statis-sheet__row lh-statis-sheet__row--alert"
+          onClick={() => confirmDelete(close)}
+        >
+          <DeleteOutline fontSize={20} />
+          删除
+        </button>
+        <div className="lh-statis-divider" />
+        <button type="button" className="lh-tap lh-statis-sheet__row" onClick={close}>
+          <CloseOutline fontSize={20} />
+          取消
+        </button>
+      </div>
+    ));
+
+  const peopleGrid = (people: readonly TaskFulFillEntity[], nameSize: number, testId: string): ReactNode => (
+    <div className="lh-inform-people" style={{ height: gridHeight(people.length) }} data-testid={testId}>
+      {people.map((p, i) => (
+        <div key={p.id ?? `i${i}`} className="lh-inform-people__cell">
+          {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(p.headImg ?? ''), { width: 40 })}
+          <span className="lh-inform-people__name" style={{ fontSize: nameSize }}>
+            {p.name ?? ''}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+
+  const _buildChild = (): ReactNode => {
+    const done = s.fulfilled ?? [];
+    const left = s.unfinished ?? [];
+    return (
+      <div className="lh-inform-stats">
+        <div className="lh-inform-stats__card">
+          <div className="lh-inform-stats__row" data-testid="inform-done-count">
+            {confirms ? '已确认' : '已查看'}
+            <span style={{ color: '#42D17B' }}>{` ${done.length} `}</span>人
+          </div>
+          <div className="lh-inform-stats__divider" />
+          {done.length > 0 ? peopleGrid(done, 14, 'inform-done') : <div style={{ height: 60 }} />}
+        </div>
+        <div className="lh-inform-stats__card">
+          <div className="lh-inform-stats__row" data-testid="inform-left-count">
+            {confirms ? '未确认' : '未查看'}
+            <span style={{ color: '#E5645A' }}>{` ${left.length} `}</span>人
+            <span style={{ flex: 1 }} />
+            {s.informing ? (
+              <CircularProgress size={22} strokeWidth={2} />
+            ) : (
+              <button type="button" className="lh-tap lh-inform-stats__remind" onClick={() => void inform()}>
+                提醒查看
+              </button>
+            )}
+          </div>
+          <div className="lh-inform-stats__divider" />
+          {peopleGrid(left, 12, 'inform-left')}
+        </div>
+      </div>
+    );
+  };
+
+  const openDetails = () => void navigator.push(<TaskUseTemplateDetailsPage isParent={2} id={entry.id} />);
+
+  const header = () => (
+    <div className="lh-statis-header lh-inform-detail-card" data-testid="inform-detail-card">
+      <button type="button" className="lh-tap lh-inform-detail-card__open" onClick={openDetails}>
+        {entry.taskSerial === InformKinds.link ? (
+          <TaskLinkBox name={entry.templateName} />
+        ) : (
+          <>
+            <span className="lh-task-card__title lh-inform-detail-card__title">
+              {breakWord(entry.templateName ?? '')}
+            </span>
+            {entry.taskDetails !== null ? (
+              <span className="lh-task-card__details">
+                <span className="lh-task-card__text">{entry.taskDetails}</span>
+                <TaskPictureRow files={entry.accessoryUrlList} />
+              </span>
+            ) : null}
+          </>
+        )}
+      </button>
+      <div className="lh-statis-header__row">
+        <button type="button" className="lh-tap lh-statis-header__class" aria-label="选择班级" onClick={chooseClass}>
+          <span>{chosen()?.className ?? ''}</span>
+          <DownFill fontSize={12} color="#42D17B" />
+        </button>
+        {date ? <span className="lh-statis-header__time">{date}</span> : null}
+      </div>
+    </div>
+  );
+
+  return (
+    <TaskPageFrame
+      title="亲子通知"
+      testId="inform-detail-page"
+      className="lh-statis"
+      actions={
+        <button type="button" className="lh-tap lh-statis__more" aria-label="更多" onClick={_showModalBottomSheet}>
+          <MoreOutline fontSize={35} color="#FFFFFF" />
+        </button>
+      }
+      header={header()}
+    >
+      {userModel ? <LoadWidget<UserInfoEntity> ref={loadKey} loadApi={_loadApi} builder={_buildChild} /> : null}
+    </TaskPageFrame>
+  );
+}

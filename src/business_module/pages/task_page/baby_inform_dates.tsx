@@ -1,0 +1,237 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { Fragment } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { BaseDateUtils } from '@/base/utils/date_utils';
+import { blurFocus } from '@/base/utils/focus_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { CalendarWidget } from '@/base/widgets/calendar_widget';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import type { BaseModel } from '@/business_module/model/base_model';
+import { type AddBabyInformState, Periods, toggleWeekday, WEEK_NAMES, weekSummary } from './add_baby_inform_state';
+import { dayCells, type MonthStep, monthSummary, stepMonth, toggleDay } from './task_period_days';
+
+const DAY = 'yyyy-MM-dd';
+
+/** The notice calendar's day colours: past days grey as the chips. */
+const NOTICE_DAY_COLORS = {
+  chosenText: '#FFFFFF',
+  chosenBackground: '#42D17B',
+  pastText: '#A0A4A2',
+  openText: '#5E5E5E',
+} as const;
+
+export interface BabyInformDatesProps {
+  state: AddBabyInformState;
+  layer: PopContext;
+  toaster: BaseModel;
+  onChanged: () => void;
+  now?: () => Date;
+}
+
+/** "通知周期" and the dates of the chosen period: one date, days on a month calendar, or a range with weekdays. */
+export function BabyInformDates({ state: s, layer, toaster, onChanged, now = () => new Date() }: BabyInformDatesProps) {
+  const e = s.entity;
+
+  const futureDate = (current: string | null, write: (text: string) => void) => {
+    blurFocus();
+    PopModelUtils.showFutureDatePicker(
+      layer,
+      null,
+      (date) => {
+        if (!date) return;
+        write(BaseDateUtils.format(DAY, date));
+        onChanged();
+      },
+      BaseDateUtils.parse(DAY, current) ?? now(),
+    );
+  };
+
+  const timeTypeWidget = () => (
+    <button
+      type="button"
+      className="lh-tap lh-task-row"
+      data-testid="inform-period-row"
+      onClick={() => {
+        blurFocus();
+        PopModelUtils.showPicker(
+          s.periodNames,
+          layer,
+          (p) => {
+            s.choosePeriod(p);
+            onChanged();
+          },
+          s.periodName === null ? 0 : s.periodIndex,
+        );
+      }}
+    >
+      <span className="lh-task-row__label">通知周期</span>
+      <span className="lh-task-row__value">
+        {s.periodName ?? '选择通知周期'}
+        <RightOutline fontSize={12} color="#A0A4A2" />
+      </span>
+    </button>
+  );
+
+  const selectDateWidget = () => (
+    <button
+      type="button"
+      className="lh-tap lh-task-row"
+      data-testid="inform-date-row"
+      onClick={() =>
+        futureDate(e.selectDate, (text) => {
+          e.selectDate = text;
+        })
+      }
+    >
+      <span className="lh-task-row__label">通知日期</span>
+      <span className="lh-task-row__value">
+        {e.selectDate ?? '开始时间'}
+        <RightOutline fontSize={12} color="#A0A4A2" />
+      </span>
+    </button>
+  );
+
+  const navigate = (step: MonthStep) => {
+    s.showDate = stepMonth(s.showDate, step);
+    console.debug('shown month', BaseDateUtils.format(DAY, s.showDate));
+    onChanged();
+  };
+
+  const selectManyDateWidget = () => {
+    e.selectDateList ??= [];
+    const days = e.selectDateList;
+    const month = s.showDate;
+    return (
+      <div className="lh-task-days" data-testid="inform-days">
+        <div className="lh-task-days__title">通知日期</div>
+        {monthSummary(days).map((g, i) => (
+          <Fragment key={g.key}>
+            {i > 0 ? <div className="lh-task-line" /> : null}
+            <div className="lh-task-days__month" data-testid="inform-days-month">
+              <span className="lh-task-days__month-name">{`${g.month}月`}</span>
+              <span className="lh-task-days__chips">
+                {g.days.map((d) => (
+                  <span key={d} className="lh-task-days__chip lh-inform-day-chip">
+                    {d}
+                  </span>
+                ))}
+              </span>
+            </div>
+          </Fragment>
+        ))}
+        <div className="lh-task-line" />
+        <div className="lh-task-days__nav">
+          <button type="button" className="lh-tap" onClick={() => navigate('prevYear')}>
+            上一年
+          </button>
+          <button type="button" className="lh-tap" onClick={() => navigate('prevMonth')}>
+            上一月
+          </button>
+          <span className="lh-task-days__shown" data-testid="inform-days-shown">
+            {`|${month.getFullYear()}年${month.getMonth() + 1}月|`}
+          </span>
+          <button type="button" className="lh-tap" onClick={() => navigate('nextMonth')}>
+            下一月
+          </button>
+          <button type="button" className="lh-tap" onClick={() => navigate('nextYear')}>
+            下一年
+          </button>
+        </div>
+        <div className="lh-task-line" />
+        <CalendarWidget
+          month={month}
+          cells={dayCells(month, days, now(), NOTICE_DAY_COLORS)}
+          onDaySelected={(date) => {
+            if (!date) return;
+            if (toggleDay(days, date, now()) === 'past') toaster.toast('请选择当前时间之后的日期哦~');
+            onChanged();
+          }}
+        />
+      </div>
+    );
+  };
+
+  const weekly = () => {
+    e.selectWeek ??= [];
+    const week = e.selectWeek;
+    return (
+      <div className="lh-inform-weekly" data-testid="inform-weekly">
+        <div className="lh-task-days__title">通知日期</div>
+        <div className="lh-task-row lh-inform-weekly__summary">
+          <span className="lh-task-row__label">起止时间</span>
+          <span className="lh-task-row__value">{`${e.startTime ?? ''}至${e.endTime ?? ''}`}</span>
+        </div>
+        <div className="lh-task-line" />
+        <div className="lh-task-row lh-inform-weekly__summary">
+          <span className="lh-task-row__label">周期</span>
+          <span className="lh-task-row__value" data-testid="inform-week-summary">
+            {weekSummary(week)}
+          </span>
+        </div>
+        <div className="lh-task-line" />
+        <div className="lh-task-row">
+          <span className="lh-task-row__label" style={{ color: '#A0A4A2' }}>
+            起止时间
+          </span>
+          <span className="lh-task-row__value">
+            <button
+              type="button"
+              className="lh-tap"
+              aria-label="开始日期"
+              onClick={() =>
+                futureDate(e.startTime, (text) => {
+                  e.startTime = text;
+                })
+              }
+            >
+              {e.startTime ?? ''}
+            </button>
+            /
+            <button
+              type="button"
+              className="lh-tap"
+              aria-label="结束日期"
+              onClick={() =>
+                futureDate(e.endTime, (text) => {
+                  e.endTime = text;
+                })
+              }
+            >
+              {e.endTime ?? ''}
+            </button>
+          </span>
+        </div>
+        {WEEK_NAMES.map((name, p) => (
+          <button
+            key={name}
+            type="button"
+            className="lh-tap lh-inform-weekday"
+            aria-pressed={week.includes(p)}
+            onClick={() => {
+              toggleWeekday(week, p);
+              onChanged();
+            }}
+          >
+            <img
+              src={AssetsUtils.image(week.includes(p) ? 'taked_photo_confirm.png' : 'no_pitch_on.png')}
+              width={22}
+              height={22}
+              alt=""
+            />
+            {name}
+          </button>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div data-testid="inform-dates">
+      {timeTypeWidget()}
+      <div className="lh-task-line" />
+      {e.periodState === Periods.single ? selectDateWidget() : null}
+      {e.periodState === Periods.days ? selectManyDateWidget() : null}
+      {e.periodState === Periods.weekly ? weekly() : null}
+    </div>
+  );
+}

@@ -1,0 +1,328 @@
+import { AddOutline, EyeOutline } from 'antd-mobile-icons';
+import { type ReactNode, useReducer, useRef } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useModel } from '@/business_module/model/base_model';
+import { ActivityMessage } from '@/business_module/model/circle/activity_message';
+import type { ClassMessage } from '@/business_module/model/class_circle_model';
+import type { FileInfo } from '@/business_module/model/entities';
+import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
+import { TaskCodes, TaskEntity } from '@/business_module/model/entity/task_entity';
+import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
+import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import {
+  type ShareEntity,
+  type ShareItemEntity,
+  ShareModel,
+  showShareSheet,
+} from '@/business_module/widgets/share_widget';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
+import { AddBabyInform } from './add_baby_inform';
+import { BabyInformCatalongPage } from './baby_inform_catalog_page';
+import { classesForStatistics } from './patriarch_task_show_page';
+import { breakWord, TaskLinkBox, TaskPictureRow, TaskSearchField } from './task_parts';
+import { TaskSearchPageState } from './task_search_page';
+import './task_page.css';
+import './baby_inform.css';
+
+/** The kind badge of a notice card: text, colour and background. */
+export const INFORM_BADGES: Record<string, { text: string; color: string; background: string }> = {
+  TZ: { text: '通知', color: '#3FBBF2', background: '#3FBBF261' },
+  LJ: { text: '链接', color: '#6B80FF', background: '#EEF0FF' },
+  JL: { text: '接龙', color: '#FBB04F', background: '#FFF4E6' },
+};
+
+const DIRECTORS = ['YZ', 'YW', 'BJYS'];
+
+/** The share page's address when the answer is an absolute web address; otherwise null. */
+export function shareLink(data: unknown): string | null {
+  if (typeof data !== 'string' || data.trim() === '') return null;
+  try {
+    const url = new URL(data.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a notice's share sends: its page, its title and its first picture (the default one without). */
+export function loadShareEntity(
+  link: string,
+  title: string | null,
+  files: readonly (FileInfo | null)[] | null,
+): ShareEntity {
+  const first = files?.[0]?.filePath;
+  return {
+    link,
+    title: title ?? '',
+    imageUrl:
+      (first ? NetUtils.buildUrlForFile(first) : null) ??
+      NetUtils.buildUrlForFile('/defaultImage/news_right_placeholder.png') ??
+      '',
+    contentType: 3,
+  };
+}
+
+interface ListState {
+  user: UserInfoEntity | null;
+  classEntries: ClassEntity[];
+  classId: number;
+  className: string;
+  taskName: string | null;
+  taskSerial: string | null;
+  startTime: string | null;
+  endTime: string | null;
+  circleClasses: ClassMessage[] | null;
+  sharing: boolean;
+}
+
+/** "亲子通知": the notices, links and relays, five a page, with class, keyword and drawer filters and WeChat share. */
+export function BabyInformPage() {
+  const userModel = useModel(() => new UserModel());
+  const activityMessage = useModel(() => new ActivityMessage());
+  const shareModel = useModel(() => new ShareModel());
+  const layer = usePageLayer();
+  const theme = StyleResources.primaryTheme(useTheme());
+  const listKey = useRef<ListRefreshState<TaskEntity>>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<ListState>({
+    user: null,
+    classEntries: [],
+    classId: 0,
+    className: '',
+    taskName: null,
+    taskSerial: '0',
+    startTime: null,
+    endTime: null,
+    circleClasses: null,
+    sharing: false,
+  }).current;
+
+  const reload = () => void listKey.current?.loadData().catch(() => undefined);
+
+  const shareItems = (m: ShareModel): ShareItemEntity[] => [
+    { name: '微信', icon: 'ic_share_wechat.png', action: m.shareToWechat },
+    { name: '朋友圈', icon: 'ic_share_timeline.png', action: m.shareToTimeline },
+  ];
+
+  const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
+    const users = userModel!;
+    s.user = await users.getUserInfo();
+    if (!s.circleClasses || s.circleClasses.length === 0) {
+      s.circleClasses = await activityMessage!.queryClassAgeList();
+      const classes = await users.queryClassByEmployeeId(s.user.employeePatriarchId ?? 0);
+      if (s.user.positionSign === 'JS') {
+        s.classEntries = [...(classes ?? [])];
+        const first = s.classEntries[0];
+        if (s.classId === 0 && first) {
+          s.classId = first.id ?? 0;
+          s.className = first.classOfficialName ?? '';
+        }
+      } else {
+        s.classEntries = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(classes ?? [])];
+      }
+      redraw();
+    }
+    const answer = await users.queryBabyInformNew(n, s.classId, s.taskName, s.taskSerial, s.startTime, s.endTime);
+    const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
+    return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
+  };
+
+  const chooseClass = () =>
+    PopModelUtils.showPicker(
+      s.classEntries.map((c) => c.classOfficialName ?? ''),
+      layer,
+      (i) => {
+        const chosen = s.classEntries[i];
+        if (!chosen) return;
+        s.classId = chosen.id ?? 0;
+        s.className = chosen.classOfficialName ?? '';
+        redraw();
+        reload();
+      },
+      0,
+    );
+
+  const openFilter = () =>
+    TaskSearchPageState.show(layer, (query: RecruitQuery) => {
+      s.startTime = query.startTime;
+      s.endTime = query.endTime;
+      s.taskSerial = query.activityLable;
+      reload();
+    });
+
+  /** Opens the editor; when it asks its opener to close, `close` runs. The list reloads after it. */
+  const openEditor = async (page: ReactNode, close?: () => void) => {
+    const closeOpener = await navigator.push<boolean>(page);
+    if (closeOpener === true) close?.();
+    redraw();
+    reload();
+  };
+
+  const onTap = async (task: TaskEntity) => {
+    if (task.informState === TaskCodes.draft) {
+      await openEditor(<AddBabyInform taskSerial={task.taskSerial ?? ''} taskEntity={task} />, () => popIfTop(layer));
+      return;
+    }
+    const classList = classesForStatistics(
+      s.circleClasses,
+      s.user,
+      task,
+      DIRECTORS.includes(s.user?.positionSign ?? ''),
+    );
+    await navigator.push(
+      <BabyInformCatalongPage entry={task} isParent={2} classList={classList} date={task.selectTime} />,
+    );
+    redraw();
+    reload();
+  };
+
+  const wxShare = async (id: number | null, title: string | null, files: readonly (FileInfo | null)[] | null) => {
+    const m = shareModel;
+    if (s.sharing || !m) return;
+    s.sharing = true;
+    let data: unknown;
+    try {
+      data = await NetUtils.post('/circle/wxQinziShare', { params: { id }, cancelToken: m.cancelToken });
+    } catch (e) {
+      m.toastError(e);
+      return;
+    } finally {
+      s.sharing = false;
+    }
+    const link = shareLink(data);
+    if (!link) return;
+    let entity: ShareEntity;
+    try {
+      entity = loadShareEntity(link, title, files);
+    } catch (e) {
+      console.debug('share entity failed', e);
+      return;
+    }
+    showShareSheet(layer, entity, shareItems(m));
+  };
+
+  const buildSearchBar = () => (
+    <div className="lh-task-list__bar">
+      <button type="button" className="lh-tap lh-task-list__class" onClick={chooseClass}>
+        <span>{s.className === '' ? '全部' : s.className}</span>
+        <img src={AssetsUtils.image('downCircle.png')} width={20} height={20} alt="" />
+      </button>
+      <TaskSearchField
+        hint="搜索亲子通知关键字"
+        onSubmitted={(text) => {
+          s.taskName = text;
+          reload();
+        }}
+      />
+      <button type="button" className="lh-tap lh-inform-filter" onClick={openFilter}>
+        筛选
+        <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
+      </button>
+    </div>
+  );
+
+  const taskWidget = (task: TaskEntity) => {
+    const badge = INFORM_BADGES[task.taskSerial ?? ''];
+    return (
+      <div className="lh-task-card lh-inform-card-item" data-testid="inform-card">
+        <button
+          type="button"
+          className="lh-tap lh-inform-card-item__open"
+          aria-label="打开通知"
+          onClick={() => void onTap(task)}
+        />
+        <div className="lh-task-card__title">{breakWord(task.templateName ?? '')}</div>
+        <div className="lh-task-card__publisher">
+          <span
+            className="lh-inform-chip"
+            style={{ color: badge?.color ?? '#FFFFFF', background: badge?.background ?? 'none' }}
+          >
+            {badge?.text ?? ''}
+          </span>
+          {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(task.empNamePath ?? ''), {
+            width: 35,
+            placeholder: 'ic_avatar_teacher.png',
+          })}
+          <span>{`${task.empName ?? ''}老师`}</span>
+          <span style={{ flex: 1 }} />
+          <button
+            type="button"
+            className="lh-tap lh-inform-card-item__share"
+            aria-label="分享到微信"
+            onClick={() => void wxShare(task.id, task.templateName, task.accessoryUrlList)}
+          >
+            <img src={AssetsUtils.image('ic_share_wechat.png')} width={20} height={20} alt="" />
+          </button>
+        </div>
+        {task.taskSerial === InformKinds.link ? (
+          <TaskLinkBox name={task.templateName} />
+        ) : task.taskDetails !== null ? (
+          <div className="lh-task-card__details">
+            <div className="lh-task-card__text">{task.taskDetails}</div>
+            <TaskPictureRow files={task.accessoryUrlList} />
+          </div>
+        ) : null}
+        <div className="lh-inform-card-item__classes">{task.classOfficialNames ?? ''}</div>
+        <div className="lh-inform-card-item__foot">
+          <span>{task.currentTime ?? ''}</span>
+          <span className="lh-inform-card-item__views" data-testid="inform-views">
+            <EyeOutline fontSize={20} color="#A0A4A2" />
+            {task.isLook ?? 0}
+          </span>
+        </div>
+      </div>
+    );
+  };
+
+  const issueTypeShow = () =>
+    showModalBottomSheet(layer, (close) =>
+      WidgetFactory.buildBottomSheetNoCancelContainer(
+        <div className="lh-issue-kinds" data-testid="inform-entrance">
+          {(
+            [
+              ['fist_inform_icon.png', '通知', InformKinds.notice],
+              ['fist_link_icon.png', '链接', InformKinds.link],
+            ] as const
+          ).map(([icon, label, kind]) => (
+            <button
+              key={kind}
+              type="button"
+              className="lh-tap lh-issue-kinds__item"
+              onClick={() => void openEditor(<AddBabyInform taskSerial={kind} />, close)}
+            >
+              <img src={AssetsUtils.image(icon)} width={50} height={50} alt="" />
+              <span>{label}</span>
+            </button>
+          ))}
+        </div>,
+        120,
+      ),
+    );
+
+  return (
+    <Theme data={theme}>
+      <div className="lh-task-list" data-testid="baby-inform-page">
+        {WidgetFactory.buildAppBar({ title: '亲子通知', centerTitle: true, backgroundColor: '#42D17B' })}
+        {userModel && activityMessage ? (
+          <ListRefresh<TaskEntity>
+            ref={listKey}
+            requestApi={_startQuery}
+            renderItem={(_i, task) => taskWidget(task)}
+            headerView={buildSearchBar}
+            showNoMoreData
+            className="lh-task-list__list"
+          />
+        ) : null}
+        <button type="button" className="lh-tap lh-task-list__add" aria-label="新建亲子通知" onClick={issueTypeShow}>
+          <AddOutline fontSize={44} color="#FFFFFF" />
+        </button>
+      </div>
+    </Theme>
+  );
+}

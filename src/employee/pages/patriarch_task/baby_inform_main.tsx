@@ -1,0 +1,7 @@
+import { BabyInformPage } from '@/business_module/pages/task_page/baby_inform_page';
+import { TaskEntryPage } from './task_entry';
+
+/** "/babyInform": loads the user, then shows the parent notices. */
+export function BabyInformMainPage() {
+  return <TaskEntryPage askRecipes={false}>{() => <BabyInformPage />}</TaskEntryPage>;
+}
