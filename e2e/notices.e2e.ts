@@ -14,6 +14,7 @@ import {
   swipe,
   test,
 } from './fixtures';
+import { dayFromToday, tapDay } from './task_steps';
 
 // The parent notices as the director walks them: the list with its filters, paging and WeChat share,
 // a new notice written and published, a relay copied with its collected content, and a notice's
@@ -133,5 +134,210 @@ test('a teacher starts on her first class', async ({ page, consoleErrors }) => {
   const list = await openNotices(page);
   expect(queries[0]?.get('classId')).toBe('2101');
   await expect(list.getByRole('button', { name: '大一班', exact: true })).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a new notice: all classes, the title checks, uploads, the days, a refusal, then it is published', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const sent = bodiesOf(page, PUBLISH);
+  await openWithStoredSession(page);
+  const list = await openNotices(page);
+  await list.getByRole('button', { name: '新建亲子通知' }).click();
+  await page.getByTestId('inform-entrance').getByRole('button', { name: '通知' }).click();
+  const editor = page.getByTestId('inform-editor');
+  await expect(editor.getByTestId('inform-classes')).toContainText('大一班、大三班');
+  await expect(editor.getByTestId('inform-period-row')).toContainText('单次通知');
+  await expect(editor.getByTestId('inform-date-row')).toContainText(dayFromToday(0).text);
+  await shot(page, 'notices_editor');
+
+  const publish = editor.getByRole('button', { name: '发布' });
+  await publish.click();
+  await expect(toast(page, '需要填写标题~')).toBeVisible();
+  await editor.getByLabel('标题').fill('运'.repeat(41));
+  await publish.click();
+  await expect(toast(page, '标题最多40个字哦~')).toBeVisible();
+  await editor.getByLabel('标题').fill('期末汇报演出通知');
+
+  // Two pictures, one refused by the server: a toast, the overlay ends, the other stays.
+  fault({ path: UPLOAD, status: 500, times: 1 });
+  await pick(page, () => editor.getByRole('button', { name: '添加图片' }).click(), [
+    join(PHOTOS, 'photo_4.jpg'),
+    join(PHOTOS, 'photo_5.jpg'),
+  ]);
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await expect(page.getByTestId('upload-overlay')).toHaveCount(0);
+  await expect(editor.getByTestId('inform-picture')).toHaveCount(1);
+
+  await editor.getByTestId('inform-period-row').click();
+  await wheel(page, '多日通知');
+  await tapDay(editor, dayFromToday(-1), 'inform-days-shown');
+  await expect(toast(page, '请选择当前时间之后的日期哦~')).toBeVisible();
+  const tomorrow = dayFromToday(1);
+  await tapDay(editor, tomorrow, 'inform-days-shown');
+  await expect(editor.getByTestId('inform-days-month')).toHaveText(`${tomorrow.m}月${tomorrow.d}`);
+  await shot(page, 'notices_editor_days');
+
+  fault({ path: PUBLISH, envelope: { msg: '通知标题包含敏感词' }, times: 1 });
+  await publish.click();
+  await expect(toast(page, '通知标题包含敏感词')).toBeVisible();
+  await expect(editor.getByLabel('标题')).toHaveValue('期末汇报演出通知');
+  await publish.click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('inform-entrance')).toHaveCount(0);
+  await expect(list.getByTestId('inform-card').first()).toContainText('期末汇报演出通知');
+
+  expect(sent).toHaveLength(2);
+  const body = sent[1]!;
+  expect(Object.keys(body)).toEqual(NOTICE_BODY_KEYS);
+  expect(body).toMatchObject({
+    id: null,
+    taskTitle: '期末汇报演出通知',
+    periodState: 'AT',
+    taskSerial: 'TZ',
+    selectDate: dayFromToday(0).text,
+    selectDateList: [`${tomorrow.text} 00:00:00.000`],
+    informState: 2,
+    selectWeek: [],
+  });
+  expect(body.classIdList).toHaveLength(10);
+  expect(body.pictureList).toHaveLength(1);
+  expect((body.template as Record<string, unknown>).affirmType).toBe(1);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a relay copied: its questions, a new choice, a swipe, the order page, the preview, then published', async ({
+  page,
+  consoleErrors,
+}) => {
+  const sent = bodiesOf(page, PUBLISH);
+  await openWithStoredSession(page);
+  const list = await openNotices(page);
+  await card(list, '元旦联欢会节目征集').getByText('元旦联欢会开始征集').click();
+  const detail = page.getByTestId('inform-detail-page');
+  await detail.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('inform-actions').getByRole('button', { name: '复制' }).click();
+  const editor = page.getByTestId('inform-editor');
+  await expect(editor.getByTestId('inform-issues')).toHaveText('共2题');
+  await editor.getByTestId('inform-issues').click();
+
+  const issues = page.getByTestId('inform-issue-edit');
+  await issues.getByRole('button', { name: '添加收集内容' }).click();
+  await page.getByTestId('issue-kinds').getByRole('button', { name: '单选' }).click();
+  const blocks = issues.getByTestId('inform-issue');
+  await expect(blocks).toHaveCount(3);
+  const added = blocks.nth(2);
+  await expect(added.getByRole('button', { name: '删除选项' })).toHaveCount(0);
+  await added.getByRole('button', { name: '添加选项' }).click();
+  await expect(added.getByRole('button', { name: '删除选项' })).toHaveCount(3);
+  await shot(page, 'notices_issues');
+
+  // Swiped away: the first question goes after "确定".
+  const first = await blocks.first().boundingBox();
+  await swipe(page, 300, 80, first!.y + 20);
+  await issues
+    .locator('.adm-swipe-action')
+    .first()
+    .locator('.adm-swipe-action-actions-right')
+    .getByRole('button', { name: '删除' })
+    .click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(blocks).toHaveCount(2);
+  await expect(blocks.first().getByLabel('收集内容描述')).toHaveValue('节目类型');
+
+  await issues.getByRole('button', { name: '管理' }).click();
+  const admin = page.getByTestId('inform-issue-admin');
+  const rows = admin.getByTestId('inform-admin-row');
+  await rows.nth(1).getByRole('switch').click();
+  await expect(toast(page, '至少有一个必填项哦~')).toBeVisible();
+  await expect(rows.nth(1).getByRole('switch')).toBeChecked();
+  const handle = rows.nth(1).getByRole('button', { name: '拖动排序' });
+  const from = (await handle.boundingBox())!;
+  const to = (await rows.first().boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, to.y + 5, { steps: 12 });
+  await page.mouse.up();
+  await expect(rows.first().locator('.lh-inform-admin__title')).toHaveText('');
+  await expect(rows.first().getByRole('switch')).toBeChecked();
+  await shot(page, 'notices_admin');
+  await admin.getByRole('button', { name: '保存排序' }).click();
+
+  await issues.getByRole('button', { name: '预览' }).click();
+  const preview = page.getByTestId('inform-preview');
+  const firstIssue = preview.getByTestId('inform-preview-issue').first();
+  await expect(firstIssue).toContainText('1.');
+  await expect(firstIssue.getByTestId('required-dot')).toHaveAttribute('data-required', 'true');
+  await shot(page, 'notices_preview');
+  await preview.getByRole('button', { name: '返回' }).click();
+
+  // An empty option stops the publish.
+  const choice = blocks.first();
+  await choice.getByLabel('收集内容描述').fill('节目时长');
+  const options = choice.getByLabel('选项内容');
+  await options.nth(0).fill('5分钟');
+  await options.nth(1).fill('10分钟');
+  await issues.getByRole('button', { name: '保存' }).click();
+  await expect(editor.getByTestId('inform-issues')).toHaveText('共2题');
+  await tapDay(editor, dayFromToday(1), 'inform-days-shown');
+  const publish = editor.getByRole('button', { name: '发布' });
+  await publish.click();
+  await expect(toast(page, '请完善收集内容~')).toBeVisible();
+  await editor.getByTestId('inform-issues').click();
+  await blocks.first().getByLabel('选项内容').nth(2).fill('15分钟');
+  await issues.getByRole('button', { name: '保存' }).click();
+  await publish.click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await expect(list.getByTestId('inform-card').first()).toContainText('元旦联欢会节目征集');
+
+  const body = sent.at(-1)!;
+  expect(body.id).toBeNull();
+  expect(body.taskSerial).toBe('JL');
+  const questions = (body.template as { taskTemplateIssueList: { issueTitle: string; fill: number }[] })
+    .taskTemplateIssueList;
+  expect(questions.map((q) => [q.issueTitle, q.fill])).toEqual([
+    ['节目时长', 1],
+    ['节目类型', 0],
+  ]);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('statistics: who confirmed, a class, reminders and deleting', async ({ page, fault, consoleErrors }) => {
+  const fulfilled = queriesOf(page, '/mobile/task/queryTaskFulfillReord');
+  await openWithStoredSession(page);
+  const list = await openNotices(page);
+  await card(list, '秋季运动会报名确认').getByText('本周五上午').click();
+  const detail = page.getByTestId('inform-detail-page');
+  await expect(detail.getByTestId('inform-done-count')).toHaveText('已确认 1 人');
+  await expect(detail.getByTestId('inform-left-count')).toContainText('未确认 2 人');
+  expect(fulfilled.at(-1)?.get('classId')).toBe('0');
+  await shot(page, 'notices_statistics');
+
+  await detail.getByRole('button', { name: '选择班级' }).click();
+  await wheel(page, '中一班');
+  await expect.poll(() => fulfilled.at(-1)?.get('classId')).toBe('3105');
+  await expect(detail.getByTestId('inform-done-count')).toHaveText('已确认 1 人');
+
+  fault({ path: '/mobile/task/informTask', status: 500, times: 1 });
+  await detail.getByRole('button', { name: '提醒查看' }).click();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await detail.getByRole('button', { name: '提醒查看' }).click();
+  await expect(toast(page, '通知成功')).toBeVisible();
+
+  fault({ path: '/mobile/task/deleteTaskById', method: 'DELETE', status: 500, times: 1 });
+  await detail.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('inform-actions').getByRole('button', { name: '删除' }).click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await expect(page.getByText('删除后将无法恢复')).toBeVisible();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '删除任务成功')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(card(list, '秋季运动会报名确认')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -14,6 +14,7 @@ import {
   swipe,
   test,
 } from './fixtures';
+import { dayFromToday, tapDay } from './task_steps';
 
 // The parent-child activities as a class teacher (陈思雨, 大一班) walks them: the "亲子活动" list with its
 // filters and paging, a new activity written, uploaded and published, a draft continued, and the
@@ -128,31 +129,6 @@ test('the list: cards, paging, the class and keyword filters, the edge-swipe dra
   await expect(list.getByTestId('task-card')).toHaveCount(1);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
-
-/** The date `offset` days from today where the kindergarten is. */
-function dayFromToday(offset: number) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: 'numeric', day: 'numeric' })
-      .formatToParts(new Date(Date.now() + offset * 86_400_000))
-      .map((p) => [p.type, p.value]),
-  );
-  const [y, m, d] = [Number(parts.year), Number(parts.month), Number(parts.day)];
-  const text = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-  return { y, m, d, text };
-}
-
-/** Shows the month of the day in the editor's calendar and taps the day. */
-async function tapDay(editor: Locator, day: { y: number; m: number; d: number }) {
-  const shown = editor.getByTestId('task-days-shown');
-  const label = `|${day.y}年${day.m}月|`;
-  const now = dayFromToday(0);
-  if ((await shown.textContent()) !== label) {
-    const later = day.y * 12 + day.m > now.y * 12 + now.m;
-    await editor.getByRole('button', { name: later ? '下一月' : '上一月' }).click();
-  }
-  await expect(shown).toHaveText(label);
-  await editor.getByTestId('calendar').getByText(String(day.d), { exact: true }).click();
-}
 
 test('a new activity: the checks in order, questions, a class and a day, uploads, a refusal, then it is published', async ({
   page,

@@ -250,6 +250,7 @@ export function AddBabyInform(props: AddBabyInformProps) {
         hintText="快来分享内容吧。。。"
         content={state.contentController.text}
         maxLength={500}
+        margin="0 15px"
         showLibrary={false}
         userInfo={state.userInfo}
         resultBarType={2}

@@ -202,7 +202,7 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
     ));
 
   const peopleGrid = (people: readonly TaskFulFillEntity[], nameSize: number, testId: string): ReactNode => (
-    <div className="lh-inform-people" style={{ height: gridHeight(people.length) }} data-testid={testId}>
+    <div className="lh-inform-people" style={{ height: gridHeight(people.length) + 6 }} data-testid={testId}>
       {people.map((p, i) => (
         <div key={p.id ?? `i${i}`} className="lh-inform-people__cell">
           {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(p.headImg ?? ''), { width: 40 })}

@@ -229,28 +229,26 @@ export function BabyInformPage() {
 
   const taskWidget = (task: TaskEntity) => {
     const badge = INFORM_BADGES[task.taskSerial ?? ''];
+    const open = () => void onTap(task);
     return (
       <div className="lh-task-card lh-inform-card-item" data-testid="inform-card">
-        <button
-          type="button"
-          className="lh-tap lh-inform-card-item__open"
-          aria-label="打开通知"
-          onClick={() => void onTap(task)}
-        />
-        <div className="lh-task-card__title">{breakWord(task.templateName ?? '')}</div>
+        <button type="button" className="lh-tap lh-inform-card-item__part" onClick={open}>
+          <span className="lh-task-card__title">{breakWord(task.templateName ?? '')}</span>
+        </button>
         <div className="lh-task-card__publisher">
-          <span
-            className="lh-inform-chip"
-            style={{ color: badge?.color ?? '#FFFFFF', background: badge?.background ?? 'none' }}
-          >
-            {badge?.text ?? ''}
-          </span>
-          {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(task.empNamePath ?? ''), {
-            width: 35,
-            placeholder: 'ic_avatar_teacher.png',
-          })}
-          <span>{`${task.empName ?? ''}老师`}</span>
-          <span style={{ flex: 1 }} />
+          <button type="button" className="lh-tap lh-inform-card-item__publisher" onClick={open}>
+            <span
+              className="lh-inform-chip"
+              style={{ color: badge?.color ?? '#FFFFFF', background: badge?.background ?? 'none' }}
+            >
+              {badge?.text ?? ''}
+            </span>
+            {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(task.empNamePath ?? ''), {
+              width: 35,
+              placeholder: 'ic_avatar_teacher.png',
+            })}
+            <span>{`${task.empName ?? ''}老师`}</span>
+          </button>
           <button
             type="button"
             className="lh-tap lh-inform-card-item__share"
@@ -260,22 +258,24 @@ export function BabyInformPage() {
             <img src={AssetsUtils.image('ic_share_wechat.png')} width={20} height={20} alt="" />
           </button>
         </div>
-        {task.taskSerial === InformKinds.link ? (
-          <TaskLinkBox name={task.templateName} />
-        ) : task.taskDetails !== null ? (
-          <div className="lh-task-card__details">
-            <div className="lh-task-card__text">{task.taskDetails}</div>
-            <TaskPictureRow files={task.accessoryUrlList} />
-          </div>
-        ) : null}
-        <div className="lh-inform-card-item__classes">{task.classOfficialNames ?? ''}</div>
-        <div className="lh-inform-card-item__foot">
-          <span>{task.currentTime ?? ''}</span>
-          <span className="lh-inform-card-item__views" data-testid="inform-views">
-            <EyeOutline fontSize={20} color="#A0A4A2" />
-            {task.isLook ?? 0}
+        <button type="button" className="lh-tap lh-inform-card-item__part" onClick={open}>
+          {task.taskSerial === InformKinds.link ? (
+            <TaskLinkBox name={task.templateName} />
+          ) : task.taskDetails !== null ? (
+            <span className="lh-task-card__details">
+              <span className="lh-task-card__text">{task.taskDetails}</span>
+              <TaskPictureRow files={task.accessoryUrlList} />
+            </span>
+          ) : null}
+          <span className="lh-inform-card-item__classes">{task.classOfficialNames ?? ''}</span>
+          <span className="lh-inform-card-item__foot">
+            <span>{task.currentTime ?? ''}</span>
+            <span className="lh-inform-card-item__views" data-testid="inform-views">
+              <EyeOutline fontSize={20} color="#A0A4A2" />
+              {task.isLook ?? 0}
+            </span>
           </span>
-        </div>
+        </button>
       </div>
     );
   };
