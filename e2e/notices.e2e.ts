@@ -341,3 +341,30 @@ test('statistics: who confirmed, a class, reminders and deleting', async ({ page
   await expect(card(list, '秋季运动会报名确认')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('a link from the workbench: the system back asks first, a publish closes the editor and the sheet', async ({
+  page,
+  consoleErrors,
+}) => {
+  const sent = bodiesOf(page, PUBLISH);
+  await openWithStoredSession(page);
+  await page.getByRole('button', { name: '新建', exact: true }).click();
+  const sheet = page.getByTestId('entrance-sheet');
+  await sheet.getByRole('button', { name: '链接' }).click();
+  const editor = page.getByTestId('inform-editor');
+  await editor.getByLabel('标题').fill('冬季保暖小贴士');
+  await page.goBack();
+  const ask = page.getByTestId('alert-dialog');
+  await expect(ask).toContainText('退出此次编辑？');
+  await ask.getByRole('button', { name: '继续编辑' }).click();
+  await expect(editor.getByLabel('标题')).toHaveValue('冬季保暖小贴士');
+
+  await editor.getByLabel('链接地址').fill('www.lanhe-edu.cn/winter');
+  await shot(page, 'notices_link_editor');
+  await editor.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  expect(sent.at(-1)).toMatchObject({ taskSerial: 'LJ', urlSite: 'www.lanhe-edu.cn/winter', periodState: 'DC' });
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

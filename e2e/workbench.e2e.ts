@@ -114,13 +114,13 @@ test('"入园码" copies the entry code', async ({ page, context, consoleErrors 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a menu tile opens its route; an unknown route pushes nothing', async ({ page, consoleErrors }) => {
+test('a menu tile opens its route', async ({ page, consoleErrors }) => {
   await login(page);
   const home = workbench(page);
   await home.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('baby-inform-page')).toBeVisible();
+  await page.getByTestId('baby-inform-page').getByRole('button', { name: '返回' }).click();
   await expect(home).toBeVisible();
-  await expect(page.locator('[data-page-id]:visible')).toHaveCount(1);
 
   await home.getByTestId('menu-cell').filter({ hasText: '常见问题' }).click();
   await expect(page.getByText('常见问题').last()).toBeVisible();
