@@ -11,9 +11,7 @@ import { type TextEditingController, useControllerText } from '@/base/widgets/te
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import { FileInfo } from '@/business_module/model/entities';
 import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
-import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
@@ -23,15 +21,13 @@ import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
-import { type AlbumAsset, photoSource } from '@/platform/photo_source';
 import { type AddBabyInformArgs, AddBabyInformState } from './add_baby_inform_state';
 import { BabyInformDates } from './baby_inform_dates';
 import { IssueEditPage } from './issue_edit_page';
 import { issuesOf } from './task_issue_list';
+import { pickAndUploadPictures } from './task_pictures';
 import './task_page.css';
 import './baby_inform.css';
-
-const UPLOAD_PATH = '/mobile/file/uploadFile';
 
 const TITLES: Record<string, string> = { TZ: '通知', LJ: '链接', JL: '接龙' };
 
@@ -76,47 +72,15 @@ export function AddBabyInform(props: AddBabyInformProps) {
 
   // ---- pictures of a notice ---------------------------------------------------------------------
 
-  const uploadOne = async (asset: AlbumAsset) => {
-    try {
-      const source = photoSource();
-      const bytes = await source.originalBytes(asset);
-      const encoded = await source.reencode(asset, asset.width, asset.height, getQualityForImageData(bytes));
-      const answer = await NetUtils.upload(UPLOAD_PATH, encoded, null, { ishomeOrClass: 0, fileDate: asset.fileDate });
-      const file = FileInfo.fromJson(answer);
-      if (mounted.current) state.addPicture(NetUtils.buildUrlForFile(file.filePath ?? ''), file.id);
-    } catch (e) {
-      console.debug('notice picture upload failed', e);
-      if (mounted.current) toastModel?.toastError(e);
-    } finally {
-      state.uploads.answer();
-      refresh();
-    }
-  };
-
-  const pickPictures = async () => {
-    const room = state.pictureRoom;
-    if (room <= 0) {
-      toastModel?.toast('图片数已超过最大限制，无法选择');
-      return;
-    }
-    let assets: AlbumAsset[];
-    try {
-      assets = await photoSource().pickImages({
-        limit: room,
-        title: '相册',
-        allPhotosTitle: '所有图片',
-        limitMessage: '一次只能添加9张',
-        nothingSelectedMessage: '请选择图片',
-      });
-    } catch (e) {
-      console.debug('album pick failed', e);
-      return;
-    }
-    if (assets.length === 0 || !mounted.current) return;
-    state.uploads.begin(assets.length);
-    refresh();
-    await Promise.all(assets.map(uploadOne));
-  };
+  const pickPictures = () =>
+    pickAndUploadPictures({
+      room: state.pictureRoom,
+      uploads: state.uploads,
+      toaster: toastModel,
+      live: () => mounted.current,
+      onUploaded: (file) => state.addPicture(NetUtils.buildUrlForFile(file.filePath ?? ''), file.id),
+      onChanged: refresh,
+    });
 
   // ---- publishing -------------------------------------------------------------------------------
 

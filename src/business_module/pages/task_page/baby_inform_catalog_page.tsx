@@ -1,10 +1,8 @@
-import { CloseOutline, DeleteOutline, DownFill, FileOutline, MoreOutline } from 'antd-mobile-icons';
+import { DownFill, MoreOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -15,7 +13,7 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
-import { breakWord, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { breakWord, showTaskActions, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
 import './task_follow.css';
@@ -46,7 +44,6 @@ interface CatalogState {
   unfinished: TaskFulFillEntity[] | null;
   informIds: number[];
   informing: boolean;
-  deleting: boolean;
   /** The number of the latest load: an older one writes nothing. */
   loads: number;
 }
@@ -64,7 +61,6 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
     unfinished: null,
     informIds: [],
     informing: false,
-    deleting: false,
     loads: 0,
   }).current;
   const refresh = () => {
@@ -126,41 +122,6 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
     userModel?.toast('通知成功');
   };
 
-  const deleteTask = async (closeAlert: () => void, closeSheet: () => void) => {
-    if (s.deleting) return;
-    s.deleting = true;
-    try {
-      await NetUtils.del(`/task/deleteTaskById?taskId=${entry.id}`);
-    } catch (e) {
-      console.debug('notice delete failed', e);
-      s.deleting = false;
-      userModel?.toastError(e);
-      return;
-    }
-    userModel?.toast('删除任务成功');
-    closeAlert();
-    closeSheet();
-    if (mounted.current) popIfTop(layer);
-  };
-
-  const confirmDelete = (closeSheet: () => void) =>
-    PopModelUtils.showAlert(
-      layer,
-      '确认删除？',
-      <span>
-        <span style={{ color: '#E5645A', fontSize: 15 }}>删除后将无法恢复</span>
-        <span style={{ color: '#A0A4A2', fontSize: 15 }}>，是否确认删除?</span>
-      </span>,
-      [
-        <AlertAction key="cancel" color="#A0A4A2">
-          取消
-        </AlertAction>,
-        <AlertAction key="ok" color="#42D17B" keepOpen onPressed={(close) => void deleteTask(close, closeSheet)}>
-          确认
-        </AlertAction>,
-      ],
-    );
-
   const copy = async () => {
     const closeOpener = await navigator.push<boolean>(
       <AddBabyInform copyFlag={1} taskSerial={entry.taskSerial ?? ''} taskEntity={entry} />,
@@ -171,35 +132,15 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
   };
 
   const _showModalBottomSheet = () =>
-    showModalBottomSheet(layer, (close) => (
-      <div className="lh-statis-sheet" data-testid="inform-actions">
-        <button
-          type="button"
-          className="lh-tap lh-statis-sheet__row"
-          onClick={() => {
-            close();
-            void copy();
-          }}
-        >
-          <FileOutline fontSize={18} />
-          复制
-        </button>
-        <div className="lh-statis-divider" />
-        <button
-          type="button"
-          className="lh-tap lh-statis-sheet__row lh-statis-sheet__row--alert"
-          onClick={() => confirmDelete(close)}
-        >
-          <DeleteOutline fontSize={20} />
-          删除
-        </button>
-        <div className="lh-statis-divider" />
-        <button type="button" className="lh-tap lh-statis-sheet__row" onClick={close}>
-          <CloseOutline fontSize={20} />
-          取消
-        </button>
-      </div>
-    ));
+    showTaskActions(layer, {
+      taskId: entry.id,
+      testId: 'inform-actions',
+      confirmColor: '#42D17B',
+      onCopy: () => void copy(),
+      onDeleted: () => {
+        if (mounted.current) popIfTop(layer);
+      },
+    });
 
   const peopleGrid = (people: readonly TaskFulFillEntity[], nameSize: number, testId: string): ReactNode => (
     <div className="lh-inform-people" style={{ height: gridHeight(people.length) + 6 }} data-testid={testId}>

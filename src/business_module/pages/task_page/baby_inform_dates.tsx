@@ -1,14 +1,12 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { Fragment } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { CalendarWidget } from '@/base/widgets/calendar_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { BaseModel } from '@/business_module/model/base_model';
 import { type AddBabyInformState, Periods, toggleWeekday, WEEK_NAMES, weekSummary } from './add_baby_inform_state';
-import { dayCells, type MonthStep, monthSummary, stepMonth, toggleDay } from './task_period_days';
+import { DaysCalendar } from './task_period_section';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -91,63 +89,25 @@ export function BabyInformDates({ state: s, layer, toaster, onChanged, now = () 
     </button>
   );
 
-  const navigate = (step: MonthStep) => {
-    s.showDate = stepMonth(s.showDate, step);
-    console.debug('shown month', BaseDateUtils.format(DAY, s.showDate));
-    onChanged();
-  };
-
   const selectManyDateWidget = () => {
     e.selectDateList ??= [];
-    const days = e.selectDateList;
-    const month = s.showDate;
     return (
-      <div className="lh-task-days" data-testid="inform-days">
-        <div className="lh-task-days__title">通知日期</div>
-        {monthSummary(days).map((g, i) => (
-          <Fragment key={g.key}>
-            {i > 0 ? <div className="lh-task-line" /> : null}
-            <div className="lh-task-days__month" data-testid="inform-days-month">
-              <span className="lh-task-days__month-name">{`${g.month}月`}</span>
-              <span className="lh-task-days__chips">
-                {g.days.map((d) => (
-                  <span key={d} className="lh-task-days__chip lh-inform-day-chip">
-                    {d}
-                  </span>
-                ))}
-              </span>
-            </div>
-          </Fragment>
-        ))}
-        <div className="lh-task-line" />
-        <div className="lh-task-days__nav">
-          <button type="button" className="lh-tap" onClick={() => navigate('prevYear')}>
-            上一年
-          </button>
-          <button type="button" className="lh-tap" onClick={() => navigate('prevMonth')}>
-            上一月
-          </button>
-          <span className="lh-task-days__shown" data-testid="inform-days-shown">
-            {`|${month.getFullYear()}年${month.getMonth() + 1}月|`}
-          </span>
-          <button type="button" className="lh-tap" onClick={() => navigate('nextMonth')}>
-            下一月
-          </button>
-          <button type="button" className="lh-tap" onClick={() => navigate('nextYear')}>
-            下一年
-          </button>
-        </div>
-        <div className="lh-task-line" />
-        <CalendarWidget
-          month={month}
-          cells={dayCells(month, days, now(), NOTICE_DAY_COLORS)}
-          onDaySelected={(date) => {
-            if (!date) return;
-            if (toggleDay(days, date, now()) === 'past') toaster.toast('请选择当前时间之后的日期哦~');
-            onChanged();
-          }}
-        />
-      </div>
+      <DaysCalendar
+        title="通知日期"
+        days={e.selectDateList}
+        month={s.showDate}
+        now={now}
+        testId="inform-days"
+        toaster={toaster}
+        colors={NOTICE_DAY_COLORS}
+        chipClassName="lh-inform-day-chip"
+        onMonth={(month) => {
+          s.showDate = month;
+          console.debug('shown month', BaseDateUtils.format(DAY, month));
+          onChanged();
+        }}
+        onChanged={onChanged}
+      />
     );
   };
 

@@ -1,13 +1,10 @@
-import { CloseOutline, DeleteOutline, DownFill, FileOutline, MoreOutline } from 'antd-mobile-icons';
+import { DownFill, MoreOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { parseError, useModel } from '@/business_module/model/base_model';
+import { useModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import { IssueShowEntity, type TaskEntity, type TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -16,7 +13,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisDetailPage } from './baby_task_statis_detail_page';
 import { NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, TaskEmptyView, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { breakWord, showTaskActions, TaskEmptyView, TaskPageFrame, TaskPictureRow } from './task_parts';
 import { chineseDay, statisticsChoiceText, templateNumber } from './task_rules';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
@@ -104,77 +101,24 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
 
   // ---- copy and delete --------------------------------------------------------------------------
 
-  const deleteTask = async (closeAlert: () => void, closeSheet: () => void) => {
-    if (s.deleting) return;
-    s.deleting = true;
-    try {
-      await NetUtils.del(`/task/deleteTaskById?taskId=${task.id}`);
-    } catch (e) {
-      s.deleting = false;
-      Toast.show(parseError(e) ?? '删除失败');
-      return;
-    }
-    Toast.show('删除任务成功');
-    closeAlert();
-    closeSheet();
-    if (mounted.current) popIfTop(layer);
-  };
-
-  const confirmDelete = (closeSheet: () => void) =>
-    PopModelUtils.showAlert(
-      layer,
-      '确认删除？',
-      <span>
-        <span style={{ color: '#E5645A' }}>删除后将无法恢复</span>
-        <span style={{ color: '#A0A4A2' }}>，是否确认删除?</span>
-      </span>,
-      [
-        <AlertAction key="cancel" color="#5E5E5E">
-          取消
-        </AlertAction>,
-        <AlertAction key="ok" color="#E5645A" keepOpen onPressed={(close) => void deleteTask(close, closeSheet)}>
-          确认
-        </AlertAction>,
-      ],
-    );
-
   const _showModalBottomSheet = () =>
-    showModalBottomSheet(layer, (close) => (
-      <div className="lh-statis-sheet" data-testid="task-actions">
-        <button
-          type="button"
-          className="lh-tap lh-statis-sheet__row"
-          onClick={() => {
-            close();
-            void navigator.push(
-              <NewTaskEditPage
-                isParent={isParent}
-                copyType={1}
-                taskId={task.id}
-                templateId={templateNumber(task.templateId)}
-              />,
-            );
-          }}
-        >
-          <FileOutline fontSize={20} />
-          复制
-        </button>
-        <div className="lh-statis-divider" />
-        <button
-          type="button"
-          className="lh-tap lh-statis-sheet__row lh-statis-sheet__row--alert"
-          onClick={() => confirmDelete(close)}
-        >
-          <DeleteOutline fontSize={20} />
-          删除
-        </button>
-        <div className="lh-statis-divider" />
-        <button type="button" className="lh-tap lh-statis-sheet__row" onClick={close}>
-          <CloseOutline fontSize={20} />
-          取消
-        </button>
-      </div>
-    ));
+    showTaskActions(layer, {
+      taskId: task.id,
+      testId: 'task-actions',
+      confirmColor: '#E5645A',
+      onCopy: () =>
+        void navigator.push(
+          <NewTaskEditPage
+            isParent={isParent}
+            copyType={1}
+            taskId={task.id}
+            templateId={templateNumber(task.templateId)}
+          />,
+        ),
+      onDeleted: () => {
+        if (mounted.current) popIfTop(layer);
+      },
+    });
 
   // ---- the answers ------------------------------------------------------------------------------
 

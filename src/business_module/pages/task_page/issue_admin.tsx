@@ -16,8 +16,6 @@ import {
 import { Switch } from 'antd-mobile';
 import { type CSSProperties, useReducer, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { BabyInformEntity } from '@/business_module/model/entity/baby_inform_entity';
@@ -25,7 +23,7 @@ import type { TaskTemplateIssueEntity } from '@/business_module/model/entity/tas
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { IssueKindChip } from './notice_issue_chip';
+import { askIssueDelete, IssueKindChip } from './notice_issue_chip';
 import { gapOfTarget, keyOf, moveToGap, setRequired } from './notice_issues';
 import './task_page.css';
 import './baby_inform.css';
@@ -71,22 +69,11 @@ export function IssueAdmin({ entity }: IssueAdminProps) {
   };
 
   const remove = (issue: TaskTemplateIssueEntity) =>
-    PopModelUtils.showAlert(layer, '提示', '确定要删除此条收集内容吗？', [
-      <AlertAction key="cancel" color="#A0A4A2">
-        取消
-      </AlertAction>,
-      <AlertAction
-        key="ok"
-        color="#42D17B"
-        onPressed={() => {
-          const at = list.indexOf(issue);
-          if (at >= 0) list.splice(at, 1);
-          refresh();
-        }}
-      >
-        确定
-      </AlertAction>,
-    ]);
+    askIssueDelete(layer, () => {
+      const at = list.indexOf(issue);
+      if (at >= 0) list.splice(at, 1);
+      refresh();
+    });
 
   return (
     <Theme data={theme}>

@@ -1,12 +1,8 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { AddOutline, DownOutline, MinusOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -21,7 +17,8 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { BabyInformPreview } from './baby_inform_preview';
 import { IssueAdmin } from './issue_admin';
-import { IssueKindChip } from './notice_issue_chip';
+import { showIssueKinds } from './issue_kinds_sheet';
+import { askIssueDelete, IssueKindChip } from './notice_issue_chip';
 import {
   issueList,
   keyOf,
@@ -64,42 +61,13 @@ export function IssueEditPage({ entity }: IssueEditPageProps) {
     refresh();
   };
 
-  const issueTypeShow = () =>
-    showModalBottomSheet(layer, (close) =>
-      WidgetFactory.buildBottomSheetNoCancelContainer(
-        <div className="lh-issue-kinds" data-testid="issue-kinds">
-          {NOTICE_ISSUE_KINDS.map((kind) => (
-            <button
-              key={kind.type}
-              type="button"
-              className="lh-tap lh-issue-kinds__item"
-              onClick={() => addIssue(kind.type, close)}
-            >
-              <img src={AssetsUtils.image(kind.icon)} width={40} height={40} alt="" />
-              <span>{kind.label}</span>
-            </button>
-          ))}
-        </div>,
-        120,
-      ),
-    );
+  const issueTypeShow = () => showIssueKinds(layer, addIssue, NOTICE_ISSUE_KINDS);
 
   const askDelete = (position: number) =>
-    PopModelUtils.showAlert(layer, '提示', '确定要删除此条收集内容吗？', [
-      <AlertAction key="cancel" color="#A0A4A2">
-        取消
-      </AlertAction>,
-      <AlertAction
-        key="ok"
-        color="#42D17B"
-        onPressed={() => {
-          issueList(template()).splice(position, 1);
-          refresh();
-        }}
-      >
-        确定
-      </AlertAction>,
-    ]);
+    askIssueDelete(layer, () => {
+      issueList(template()).splice(position, 1);
+      refresh();
+    });
 
   const secondaryActionsArray = (position: number, key: number) => [
     {

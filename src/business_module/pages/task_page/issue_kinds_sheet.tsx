@@ -5,14 +5,18 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ISSUE_KINDS } from './task_issue_list';
 
 /**
- * The kinds sheet: "文本", "单选", "多选", "图片". A tap hands the kind's code and the sheet's close
+ * The kinds sheet ("文本", "单选", "多选", "图片" unless told other kinds). A tap hands the kind's code and the sheet's close
  * function to `onPick`, which decides when the sheet goes. Answers the close function.
  */
-export function showIssueKinds(context: PopContext, onPick: (type: string, close: () => void) => void): () => void {
+export function showIssueKinds(
+  context: PopContext,
+  onPick: (type: string, close: () => void) => void,
+  kinds: readonly { type: string; label: string; icon: string }[] = ISSUE_KINDS,
+): () => void {
   return showModalBottomSheet(context, (close) =>
     WidgetFactory.buildBottomSheetNoCancelContainer(
       <div className="lh-issue-kinds" data-testid="issue-kinds">
-        {ISSUE_KINDS.map((kind) => (
+        {kinds.map((kind) => (
           <button
             key={kind.type}
             type="button"

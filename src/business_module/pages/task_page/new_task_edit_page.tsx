@@ -12,23 +12,20 @@ import { useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import { FileInfo } from '@/business_module/model/entities';
-import { getQualityForImageData } from '@/business_module/model/reimbursement/image_quality';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
-import { type AlbumAsset, photoSource } from '@/platform/photo_source';
 import { type NewTaskEditArgs, NewTaskEditState } from './new_task_edit_state';
 import { TaskAudienceRow } from './task_audience_row';
 import { TaskInformGather } from './task_inform_gather';
 import { issuesOf } from './task_issue_list';
 import { TaskPeriodSection } from './task_period_section';
+import { pickAndUploadPictures } from './task_pictures';
 import './task_page.css';
 
-const UPLOAD_PATH = '/mobile/file/uploadFile';
 const MAX_PICTURES = 9;
 const MAX_TEXT = 1000;
 
@@ -76,45 +73,15 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
 
   // ---- pictures ---------------------------------------------------------------------------------
 
-  const uploadOne = async (asset: AlbumAsset) => {
-    try {
-      const source = photoSource();
-      const bytes = await source.originalBytes(asset);
-      const encoded = await source.reencode(asset, asset.width, asset.height, getQualityForImageData(bytes));
-      const answer = await NetUtils.upload(UPLOAD_PATH, encoded, null, { ishomeOrClass: 0, fileDate: asset.fileDate });
-      if (mounted.current) state.addPicture(FileInfo.fromJson(answer));
-    } catch (e) {
-      if (mounted.current) queryModel?.toastError(e);
-    } finally {
-      state.uploads.answer();
-      refresh();
-    }
-  };
-
-  const pickPictures = async () => {
-    const room = MAX_PICTURES - state.template.picturePathList.length;
-    if (room <= 0) {
-      queryModel?.toast('图片数已超过最大限制，无法选择');
-      return;
-    }
-    let assets: AlbumAsset[];
-    try {
-      assets = await photoSource().pickImages({
-        limit: room,
-        title: '相册',
-        allPhotosTitle: '所有图片',
-        limitMessage: '一次只能添加9张',
-        nothingSelectedMessage: '请选择图片',
-      });
-    } catch (e) {
-      console.debug('album pick failed', e);
-      return;
-    }
-    if (assets.length === 0 || !mounted.current) return;
-    state.uploads.begin(assets.length);
-    refresh();
-    await Promise.all(assets.map(uploadOne));
-  };
+  const pickPictures = () =>
+    pickAndUploadPictures({
+      room: MAX_PICTURES - state.template.picturePathList.length,
+      uploads: state.uploads,
+      toaster: queryModel,
+      live: () => mounted.current,
+      onUploaded: (file) => state.addPicture(file),
+      onChanged: refresh,
+    });
 
   // ---- publishing -------------------------------------------------------------------------------
 

@@ -1,9 +1,15 @@
+import { CloseOutline, DeleteOutline, FileOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
+import { parseError } from '@/business_module/model/base_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { FileInfo } from '@/business_module/model/entities';
 import type { TaskEntity } from '@/business_module/model/entity/task_entity';
@@ -232,4 +238,88 @@ export function TaskSearchField({ hint, onSubmitted }: { hint: string; onSubmitt
       <SearchWidget hintText={hint} hintBackgroundColor="#FFFFFF" hintColor="#42D17B" onSubmitted={onSubmitted} />
     </div>
   );
+}
+
+export interface TaskActionsArgs {
+  taskId: number | null;
+  /** Runs after the sheet closed. */
+  onCopy: () => void;
+  /** After the server deleted the task, the alert and the sheet closed. */
+  onDeleted: () => void;
+  /** The colour of the alert's "确认". */
+  confirmColor: string;
+  testId: string;
+}
+
+/**
+ * The actions sheet of a published task: "复制", "删除" with its confirmation, "取消". "确认" sends one
+ * delete at a time; a failure shows its toast and leaves the alert open for another try.
+ */
+export function showTaskActions(
+  layer: PopContext,
+  { taskId, onCopy, onDeleted, confirmColor, testId }: TaskActionsArgs,
+) {
+  let deleting = false;
+  const deleteTask = async (closeAlert: () => void, closeSheet: () => void) => {
+    if (deleting) return;
+    deleting = true;
+    try {
+      await NetUtils.del(`/task/deleteTaskById?taskId=${taskId}`);
+    } catch (e) {
+      console.debug('task delete failed', e);
+      deleting = false;
+      Toast.show(parseError(e) ?? '删除失败');
+      return;
+    }
+    Toast.show('删除任务成功');
+    closeAlert();
+    closeSheet();
+    onDeleted();
+  };
+  const confirmDelete = (closeSheet: () => void) =>
+    PopModelUtils.showAlert(
+      layer,
+      '确认删除？',
+      <span style={{ fontSize: 15 }}>
+        <span style={{ color: '#E5645A' }}>删除后将无法恢复</span>
+        <span style={{ color: '#A0A4A2' }}>，是否确认删除?</span>
+      </span>,
+      [
+        <AlertAction key="cancel" color="#5E5E5E">
+          取消
+        </AlertAction>,
+        <AlertAction key="ok" color={confirmColor} keepOpen onPressed={(close) => void deleteTask(close, closeSheet)}>
+          确认
+        </AlertAction>,
+      ],
+    );
+  return showModalBottomSheet(layer, (close) => (
+    <div className="lh-statis-sheet" data-testid={testId}>
+      <button
+        type="button"
+        className="lh-tap lh-statis-sheet__row"
+        onClick={() => {
+          close();
+          onCopy();
+        }}
+      >
+        <FileOutline fontSize={20} />
+        复制
+      </button>
+      <div className="lh-statis-divider" />
+      <button
+        type="button"
+        className="lh-tap lh-statis-sheet__row lh-statis-sheet__row--alert"
+        onClick={() => confirmDelete(close)}
+      >
+        <DeleteOutline fontSize={20} />
+        删除
+      </button>
+      <div className="lh-statis-divider" />
+      <button type="button" className="lh-tap lh-statis-sheet__row" onClick={close}>
+        <CloseOutline fontSize={20} />
+        取消
+      </button>
+    </div>
+  ));
 }

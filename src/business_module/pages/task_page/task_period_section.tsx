@@ -7,6 +7,7 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { BaseModel } from '@/business_module/model/base_model';
 import type { NewTaskEditState } from './new_task_edit_state';
 import {
+  type DayColorTable,
   dayCells,
   type MonthStep,
   monthSummary,
@@ -88,64 +89,21 @@ export function TaskPeriodSection({
     </button>
   );
 
-  const navigate = (step: MonthStep) => {
-    s.shownMonth = stepMonth(s.shownMonth, step);
-    onChanged();
-  };
-
-  const selectManyDateWidget = () => {
-    const days = s.days;
-    const groups = monthSummary(days);
-    const month = s.shownMonth;
-    return (
-      <div className="lh-task-days" data-testid="task-days">
-        <div className="lh-task-days__title">开始日期</div>
-        {groups.map((g, i) => (
-          <Fragment key={g.key}>
-            {i > 0 ? <div className="lh-task-line" /> : null}
-            <div className="lh-task-days__month" data-testid="task-days-month">
-              <span className="lh-task-days__month-name">{`${g.month}月`}</span>
-              <span className="lh-task-days__chips">
-                {g.days.map((d, k) => (
-                  <span key={k} className="lh-task-days__chip">
-                    {d}
-                  </span>
-                ))}
-              </span>
-            </div>
-          </Fragment>
-        ))}
-        <div className="lh-task-line" />
-        <div className="lh-task-days__nav">
-          <button type="button" className="lh-tap" onClick={() => navigate('prevYear')}>
-            上一年
-          </button>
-          <button type="button" className="lh-tap" onClick={() => navigate('prevMonth')}>
-            上一月
-          </button>
-          <span className="lh-task-days__shown" data-testid="task-days-shown">
-            {`|${month.getFullYear()}年${month.getMonth() + 1}月|`}
-          </span>
-          <button type="button" className="lh-tap" onClick={() => navigate('nextMonth')}>
-            下一月
-          </button>
-          <button type="button" className="lh-tap" onClick={() => navigate('nextYear')}>
-            下一年
-          </button>
-        </div>
-        <div className="lh-task-line" />
-        <CalendarWidget
-          month={month}
-          cells={dayCells(month, days, now())}
-          onDaySelected={(date) => {
-            if (!date) return;
-            if (toggleDay(days, date, now()) === 'past') toaster.toast('请选择当前时间之后的日期哦~');
-            onChanged();
-          }}
-        />
-      </div>
-    );
-  };
+  const selectManyDateWidget = () => (
+    <DaysCalendar
+      title="开始日期"
+      days={s.days}
+      month={s.shownMonth}
+      now={now}
+      testId="task-days"
+      toaster={toaster}
+      onMonth={(month) => {
+        s.shownMonth = month;
+        onChanged();
+      }}
+      onChanged={onChanged}
+    />
+  );
 
   return (
     <div data-testid="task-period">
@@ -158,6 +116,86 @@ export function TaskPeriodSection({
           {selectManyDateWidget()}
         </>
       ) : null}
+    </div>
+  );
+}
+
+export interface DaysCalendarProps {
+  title: string;
+  /** The chosen days, changed in place. */
+  days: (string | null)[];
+  /** A day of the month shown. */
+  month: Date;
+  now: () => Date;
+  /** The block's test id; its month rows and shown month add "-month" and "-shown". */
+  testId: string;
+  toaster: BaseModel;
+  onMonth: (month: Date) => void;
+  onChanged: () => void;
+  colors?: DayColorTable;
+  chipClassName?: string;
+}
+
+/** The chosen days by month over a month calendar with year and month steps; past days are refused. */
+export function DaysCalendar({
+  title,
+  days,
+  month,
+  now,
+  testId,
+  toaster,
+  onMonth,
+  onChanged,
+  colors,
+  chipClassName,
+}: DaysCalendarProps) {
+  const navigate = (step: MonthStep) => onMonth(stepMonth(month, step));
+  return (
+    <div className="lh-task-days" data-testid={testId}>
+      <div className="lh-task-days__title">{title}</div>
+      {monthSummary(days).map((g, i) => (
+        <Fragment key={g.key}>
+          {i > 0 ? <div className="lh-task-line" /> : null}
+          <div className="lh-task-days__month" data-testid={`${testId}-month`}>
+            <span className="lh-task-days__month-name">{`${g.month}月`}</span>
+            <span className="lh-task-days__chips">
+              {g.days.map((d, k) => (
+                <span key={k} className={chipClassName ? `lh-task-days__chip ${chipClassName}` : 'lh-task-days__chip'}>
+                  {d}
+                </span>
+              ))}
+            </span>
+          </div>
+        </Fragment>
+      ))}
+      <div className="lh-task-line" />
+      <div className="lh-task-days__nav">
+        <button type="button" className="lh-tap" onClick={() => navigate('prevYear')}>
+          上一年
+        </button>
+        <button type="button" className="lh-tap" onClick={() => navigate('prevMonth')}>
+          上一月
+        </button>
+        <span className="lh-task-days__shown" data-testid={`${testId}-shown`}>
+          {`|${month.getFullYear()}年${month.getMonth() + 1}月|`}
+        </span>
+        <button type="button" className="lh-tap" onClick={() => navigate('nextMonth')}>
+          下一月
+        </button>
+        <button type="button" className="lh-tap" onClick={() => navigate('nextYear')}>
+          下一年
+        </button>
+      </div>
+      <div className="lh-task-line" />
+      <CalendarWidget
+        month={month}
+        cells={dayCells(month, days, now(), colors)}
+        onDaySelected={(date) => {
+          if (!date) return;
+          if (toggleDay(days, date, now()) === 'past') toaster.toast('请选择当前时间之后的日期哦~');
+          onChanged();
+        }}
+      />
     </div>
   );
 }
