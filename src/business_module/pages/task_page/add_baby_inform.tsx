@@ -5,8 +5,6 @@ import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -25,6 +23,7 @@ import { type AddBabyInformArgs, AddBabyInformState } from './add_baby_inform_st
 import { BabyInformDates } from './baby_inform_dates';
 import { IssueEditPage } from './issue_edit_page';
 import { issuesOf } from './task_issue_list';
+import { askLeaveEditing, PublishBar } from './task_parts';
 import { pickAndUploadPictures } from './task_pictures';
 import './task_page.css';
 import './baby_inform.css';
@@ -55,14 +54,7 @@ export function AddBabyInform(props: AddBabyInformProps) {
   };
 
   const exitConfirm = () => {
-    PopModelUtils.showAlert(layer, '退出此次编辑？', '\n退出后不会保存此次操作', [
-      <AlertAction key="leave" color="#5E5E5E" onPressed={() => popIfTop(layer, !props.taskEntity)}>
-        确认退出
-      </AlertAction>,
-      <AlertAction key="stay" color="#42D17B">
-        继续编辑
-      </AlertAction>,
-    ]);
+    askLeaveEditing(layer, () => popIfTop(layer, !props.taskEntity), '#5E5E5E');
     return false;
   };
   useBackGuard(exitConfirm);
@@ -365,15 +357,7 @@ export function AddBabyInform(props: AddBabyInformProps) {
       <div className="lh-task-editor lh-inform-editor" onPointerDown={(e) => blurOutsideFields(e.target)}>
         {kind === InformKinds.notice ? tzWidget() : kind === InformKinds.link ? ljWidget() : jlWidget()}
       </div>
-      <div className="lh-task-page__bar">
-        {state.isSubmitting ? (
-          <div className="lh-task-editor__publishing" data-testid="inform-publishing">
-            <CircularProgress size={28} strokeWidth={3} />
-          </div>
-        ) : (
-          WidgetFactory.buildRaisedButton(putTask, '发布', { height: 40, fontSize: 14 })
-        )}
-      </div>
+      <PublishBar publishing={state.isSubmitting} onPublish={putTask} fontSize={14} testId="inform-publishing" />
     </>
   );
 

@@ -3,11 +3,8 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError, useModel } from '@/business_module/model/base_model';
@@ -22,6 +19,7 @@ import { type NewTaskEditArgs, NewTaskEditState } from './new_task_edit_state';
 import { TaskAudienceRow } from './task_audience_row';
 import { TaskInformGather } from './task_inform_gather';
 import { issuesOf } from './task_issue_list';
+import { askLeaveEditing, PublishBar } from './task_parts';
 import { TaskPeriodSection } from './task_period_section';
 import { pickAndUploadPictures } from './task_pictures';
 import './task_page.css';
@@ -56,14 +54,7 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
   };
 
   useBackGuard(() => {
-    PopModelUtils.showAlert(layer, '退出此次编辑？', '\n退出后不会保存此次操作', [
-      <AlertAction key="leave" color="#A0A4A2" onPressed={() => popIfTop(layer)}>
-        确认退出
-      </AlertAction>,
-      <AlertAction key="stay" color="#42D17B">
-        继续编辑
-      </AlertAction>,
-    ]);
+    askLeaveEditing(layer, () => popIfTop(layer));
     return false;
   });
 
@@ -191,15 +182,7 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
           ) : null}
         </div>
       </div>
-      <div className="lh-task-page__bar">
-        {state.publishing ? (
-          <div className="lh-task-editor__publishing" data-testid="task-publishing">
-            <CircularProgress size={28} strokeWidth={3} />
-          </div>
-        ) : (
-          WidgetFactory.buildRaisedButton(putTask, '发布', { height: 40, fontSize: 17 })
-        )}
-      </div>
+      <PublishBar publishing={state.publishing} onPublish={putTask} fontSize={17} testId="task-publishing" />
     </>
   );
 

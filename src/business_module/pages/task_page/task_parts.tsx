@@ -7,6 +7,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { parseError } from '@/business_module/model/base_model';
@@ -322,4 +323,42 @@ export function showTaskActions(
       </button>
     </div>
   ));
+}
+
+/** An editor's bottom bar: "发布", or a spinner while the publish request runs. */
+export function PublishBar({
+  publishing,
+  onPublish,
+  fontSize,
+  testId,
+}: {
+  publishing: boolean;
+  onPublish: () => void;
+  fontSize: number;
+  /** The spinner's test id. */
+  testId: string;
+}) {
+  return (
+    <div className="lh-task-page__bar">
+      {publishing ? (
+        <div className="lh-task-editor__publishing" data-testid={testId}>
+          <CircularProgress size={28} strokeWidth={3} />
+        </div>
+      ) : (
+        WidgetFactory.buildRaisedButton(onPublish, '发布', { height: 40, fontSize })
+      )}
+    </div>
+  );
+}
+
+/** "退出此次编辑？": "确认退出" runs `onLeave`, "继续编辑" stays. */
+export function askLeaveEditing(layer: PopContext, onLeave: () => void, leaveColor = '#A0A4A2'): void {
+  PopModelUtils.showAlert(layer, '退出此次编辑？', '\n退出后不会保存此次操作', [
+    <AlertAction key="leave" color={leaveColor} onPressed={onLeave}>
+      确认退出
+    </AlertAction>,
+    <AlertAction key="stay" color="#42D17B">
+      继续编辑
+    </AlertAction>,
+  ]);
 }
