@@ -143,6 +143,14 @@ describe('loading', () => {
     expect(s.publishBody().id).toBeNull();
   });
 
+  it('a second load (the loader\'s "重试") sets the classes again, once each', async () => {
+    const s = new AddBabyInformState({ taskSerial: 'TZ' });
+    await s.load(models(), NOW);
+    const first = [...(s.entity.classIdList ?? [])];
+    await s.load(models(), NOW);
+    expect(s.entity.classIdList).toEqual(first);
+  });
+
   it('a period code the dictionary lacks shows no name', async () => {
     const s = new AddBabyInformState({ taskSerial: 'TZ', taskEntity: TaskEntity.create({ id: 7405 }) }, NOW);
     await s.load(models(), NOW);
