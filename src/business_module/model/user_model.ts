@@ -7,7 +7,7 @@ import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import { DateReq } from '@/business_module/model/class_circle_model';
 import { listOrNull, PageListEntity } from '@/business_module/model/entities';
-import { BabyInformEntity } from '@/business_module/model/entity/baby_inform_entity';
+import type { BabyInformEntity } from '@/business_module/model/entity/baby_inform_entity';
 import { EntrustPharmacy, OrgEntrustPharmacyRes } from '@/business_module/model/entity/entrust_pharmacy';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { GrowthReportInfo, ReportContentDetails } from '@/business_module/model/entity/grow_report_entity';
@@ -521,6 +521,8 @@ export class UserModel extends BaseModel {
   /** One notice as the editor loads it. */
   async queryBabyInformDetails(taskId: number | null): Promise<BabyInformEntity> {
     const data = await Api.queryBabyInformDetails(taskId, this.cancelToken);
+    // The notice record stays out of the start: only the notice editor reads it.
+    const { BabyInformEntity } = await import('@/business_module/model/entity/baby_inform_entity');
     return BabyInformEntity.fromJson(objectOf(data, 'queryBabyInformDetails'));
   }
 
