@@ -42,6 +42,44 @@ const ASSETS: Asset[] = [
     scale: 3,
     svg: `<path d="M18 31.5l-2.2-2C7.6 22.1 2.5 17.5 2.5 11.7 2.5 7 6.2 3.3 10.9 3.3c2.7 0 5.2 1.2 7.1 3.2 1.9-2 4.4-3.2 7.1-3.2 4.7 0 8.4 3.7 8.4 8.4 0 5.8-5.1 10.4-13.3 17.8z" fill="#fff"/>`,
   },
+  {
+    // The payment QR poster's background: a green sky with soft hills.
+    name: 'pay_qr_bg.png',
+    width: 375,
+    height: 667,
+    scale: 1,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5FDC93"/><stop offset="1" stop-color="#2FB36B"/></linearGradient></defs>
+      <rect width="375" height="667" fill="url(#g)"/>
+      <circle cx="320" cy="80" r="34" fill="#FFF4B8" opacity="0.85"/>
+      <ellipse cx="60" cy="660" rx="220" ry="90" fill="#27A05E" opacity="0.7"/>
+      <ellipse cx="330" cy="680" rx="220" ry="100" fill="#1F9153" opacity="0.6"/>`,
+  },
+  {
+    // The frame around the poster's QR card.
+    name: 'pay_qr_qrbg.png',
+    width: 280,
+    height: 320,
+    scale: 2,
+    svg: `<rect x="2" y="2" width="276" height="316" rx="22" fill="#FFFFFF" fill-opacity="0.28" stroke="#FFFFFF" stroke-width="3" stroke-dasharray="10 6"/>`,
+  },
+  {
+    // The sign-up logo of the ORVE brand.
+    name: 'logo_orve.png',
+    width: 120,
+    height: 40,
+    scale: 2,
+    svg: `<rect width="120" height="40" rx="8" fill="#FFFFFF"/><circle cx="20" cy="20" r="11" fill="#42D17B"/><circle cx="20" cy="20" r="5" fill="#fff"/>
+      <text x="38" y="27" font-family="sans-serif" font-weight="700" font-size="18" fill="#2FB36B">ORVE</text>`,
+  },
+  {
+    // The sign-up logo of the TOLVERA brand.
+    name: 'logo_tolver.png',
+    width: 120,
+    height: 40,
+    scale: 2,
+    svg: `<rect width="120" height="40" rx="8" fill="#FFFFFF"/><path d="M10 30l10-20 10 20z" fill="#F7B259"/>
+      <text x="34" y="27" font-family="sans-serif" font-weight="700" font-size="15" fill="#C9821F">TOLVERA</text>`,
+  },
 ];
 
 await drawAssets(ASSETS);

@@ -33,6 +33,7 @@ import { registerPeriphery } from './periphery';
 import { registerPostTraining } from './post_training';
 import { registerProFile } from './pro_file';
 import { registerRecruit } from './recruit';
+import { registerRecruitCharges } from './recruit_charges';
 import { registerReimbursement } from './reimbursement';
 import { registerTaskAnswers } from './task_answers';
 import { registerTasks } from './tasks';
@@ -73,6 +74,7 @@ export function registerModules(app: Hono): void {
   registerProFile(app);
   registerReimbursement(app);
   registerRecruit(app);
+  registerRecruitCharges(app);
   registerTasks(app);
   registerBabyAttendance(app);
   registerBabyGrow(app);

@@ -1014,7 +1014,7 @@ const PAY_CHANNELS: Json[] = [
 ];
 
 /** The brand of a customer's sign-up logo. */
-const LOGOS: Record<number, string> = { 101: 'ORVE', 102: 'TOLVERA' };
+const LOGOS: Record<number, string> = { 101: 'ORVE', 102: 'TOLVERA', 501: 'ORVE' };
 
 // ---- requests ---------------------------------------------------------------------------------------
 

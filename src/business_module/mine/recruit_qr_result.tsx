@@ -1,16 +1,13 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { DeviceUtils } from '@/base/utils/device_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { ModalProgress } from '@/base/widgets/modal_progress';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import { useScreen } from '@/business_module/pages/pro_file/page_layout/screen';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { gallery } from '@/platform/gallery';
-import { type PermissionStatusText, permissions } from '@/platform/permissions';
+import { usePosterSave } from './poster_save';
 import { QR_IMAGE_INSETS, qrBlock, qrImageBytes } from './recruit_qr_geometry';
 import './recruit_qr_result.css';
 
@@ -60,50 +57,8 @@ function Poster({ image, posterRef }: { image: Uint8Array; posterRef: RefObject<
 /** "成长记录二维码": the poster with a child's growth-record QR code, saved to the gallery. */
 export function RecruitQRResult({ qrCode }: RecruitQRResultProps) {
   const posterRef = useRef<HTMLDivElement>(null);
-  const permission = useRef<PermissionStatusText | null>(null);
-  const saving = useRef(false);
   const model = useModel(() => new AddProFileModel());
-  const kind = DeviceUtils.isIOS ? 'photos' : 'storage';
-
-  const checkPermissions = async () => {
-    try {
-      permission.current = await permissions().request(kind);
-    } catch (error) {
-      console.debug('growth-record QR: permission request failed', error);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the page opens
-  useEffect(() => {
-    void checkPermissions();
-  }, []);
-
-  const _capturePng = async () => {
-    const node = posterRef.current;
-    if (!model || !node || saving.current) return;
-    if (permission.current !== 'granted') {
-      model.toast(DeviceUtils.isIOS ? '请打开相册读写权限' : '请打开存储设备读写权限');
-      void checkPermissions();
-      return;
-    }
-    saving.current = true;
-    let saved: string | null = null;
-    let shown = false;
-    try {
-      const { toBlob } = await import('html-to-image');
-      const png = await toBlob(node, { pixelRatio: 1 });
-      if (!png) throw new Error('the poster did not render');
-      ModalProgress.show();
-      shown = true;
-      saved = await gallery().saveImage(png, `growth_record_qr_${Date.now()}.png`);
-    } catch (error) {
-      console.debug('growth-record QR: save failed', error);
-    } finally {
-      if (shown) ModalProgress.dismiss();
-      saving.current = false;
-    }
-    model.toast(saved ? '保存成功' : '保存失败');
-  };
+  const _capturePng = usePosterSave(posterRef, model, 'growth_record_qr');
 
   return (
     <Theme data={StyleResources.whiteTheme(StyleResources.primaryTheme())}>

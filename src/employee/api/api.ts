@@ -619,6 +619,40 @@ export class Api {
 
   // ---- recruiting ---------------------------------------------------------------------------
 
+  /** The semesters: a paging envelope of {id, dateName}. */
+  static getSemesterList(cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/time/getTimeList', {
+      queryParameters: { page: 1, size: 1000, dateType: 'XQ' },
+      cancelToken,
+    });
+  }
+
+  /** The charge projects of a project type; `soRecruitStudents` limits them to the recruiting ones. */
+  static getfinancialChargeProjectList(
+    projectType: string,
+    cancelToken?: Token,
+    soRecruitStudents = true,
+  ): Promise<unknown> {
+    const params: Record<string, unknown> = { current: 1, size: 1000, projectType };
+    if (soRecruitStudents) params.soRecruitStudents = 1;
+    return NetUtils.post('/financialChargeProjectInfo/getfinancialChargeProjectList', { params, cancelToken });
+  }
+
+  /** Registers the charges of a prospective customer's child as a bill. */
+  static addApplyAccount(body: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/enrollmentManagement/addApplyAccount', { params: body, cancelToken });
+  }
+
+  /** A prospective customer's bills. */
+  static getAccountInfo(customerId: number): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getAccountInfo', { params: { customerId } });
+  }
+
+  /** A new payment QR code of one bill: {base64, validTime}. */
+  static createAccountQRCode(customerId: number, accountId: number): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/createAccountQRCode', { params: { customerId, accountId } });
+  }
+
   /** The user's work areas as a tree of {orgId, orgName, children}. */
   static getWorkAreasTree(cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/homePage/getWorkAreasScaleTree', { cancelToken });
