@@ -79,6 +79,8 @@ export const settings = {
    */
   locationDemoAddress: str(env.VITE_LOCATION_DEMO_ADDRESS, ''),
   paymentAppId: str(env.VITE_PAYMENT_APP_ID, ''),
+  /** The Alipay app's scan-payment link; the payment code is appended, encoded. */
+  alipayScanLink: str(env.VITE_ALIPAY_SCAN_LINK, 'alipays://platformapi/startapp?saId=10000007&qrcode='),
   /** Where updates come from: the parents' app id, the App Store pages, an app market's page taking "pkgname=". */
   parentsAppId: str(env.VITE_PARENTS_APP_ID, 'com.lanhe.parents'),
   staffAppStoreUrl: str(env.VITE_STAFF_APP_STORE_URL, 'https://apps.apple.com/cn/app/id1500000001'),

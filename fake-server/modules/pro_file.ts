@@ -6,6 +6,7 @@ import { currentUser, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
 import { photoPath, thumbPath } from './media';
 import { samplePhotoPath } from './pro_file_artwork';
+import { divisionName } from './recruit';
 
 // Growth books: semesters, class books with their children, a child's album with every page kind,
 // topics and topic sets, the kindergarten's shared pages, the child's information, home-school and
@@ -1006,7 +1007,24 @@ const addresses = db.table('proFile.addresses', seedAddresses);
 const cart = db.table('proFile.cart', seedCart);
 /** Payment states by account code: "1" paid. */
 const payments = db.table('proFile.payments', () => new Map<string, string>());
+/** The books of each order by account code. */
+const orderBooks = db.table('proFile.orderBooks', () => new Map<string, number[]>());
 let nextPayment = 1;
+
+/** Test controls of the print purchase. */
+export const fakePurchase = {
+  /** Sets an aggregator payment's state ("1" paid) by its account code. */
+  setPaymentStatus(accountCode: string, status: string): void {
+    payments().set(accountCode, status);
+  },
+  /** The account codes of the payments, oldest first. */
+  paymentCodes: (): string[] => [...payments().keys()],
+  clearAddresses(): void {
+    addresses().length = 0;
+  },
+};
+
+let nextAddressId = 100;
 
 const PAY_CHANNELS: Json[] = [
   { typeCode: 'ALIPAY', typeName: '支付宝', typePath: 'pay/alipay.png', activityName: '' },
@@ -1241,6 +1259,7 @@ export function registerProFile(app: Hono): void {
     const n = nextPayment++;
     const accountCode = `${prefix}2024${String(n).padStart(6, '0')}`;
     payments().set(accountCode, '0');
+    orderBooks().set(accountCode, intList(body.ids) ?? []);
     return { id: 5000 + n, accountCode };
   };
 
@@ -1268,6 +1287,82 @@ export function registerProFile(app: Hono): void {
     const code = (c.req.query('trantNo') ?? '').replace(/^T/, '');
     if (!payments().has(code)) return c.json(fail('未找到该支付记录'));
     payments().delete(code);
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/updateParentShoppingCartBuyCount', (c, body) => {
+    const line = cart().find((l) => l.id === intOf(body.id));
+    const count = intOf(body.buyCount);
+    if (!line || count === null || count < 1) return badRequest(c);
+    if (count > 99) return c.json(fail('购买数量不能超过99'));
+    line.buyCount = count;
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/addParentShoppingCartBuyCount', (c, body) => {
+    const count = intOf(body.buyCount);
+    if (intOf(body.proFileId) === null || typeof body.lableCode !== 'string' || count === null || count < 1)
+      return badRequest(c);
+    if (count > 99) return c.json(fail('购买数量不能超过99'));
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/deleteParentShoppingCartBuyCount', (c, body) => {
+    const ids = intList(body.ids);
+    if (!ids || ids.length === 0) return badRequest(c);
+    const kept = cart().filter((l) => !ids.includes(l.id));
+    cart().splice(0, cart().length, ...kept);
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/deleteParentAddress', (c, body) => {
+    const at = addresses().findIndex((a) => a.id === intOf(body.id));
+    if (at < 0) return c.json(fail('未找到该地址'));
+    addresses().splice(at, 1);
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/updateParentDefalutAddress', (c, body) => {
+    const target = addresses().find((a) => a.id === intOf(body.id));
+    if (!target || body.defaultAddress !== '1') return badRequest(c);
+    for (const a of addresses()) a.defaultAddress = a === target ? '1' : '0';
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/addEmployeeAddress', (c, body) => {
+    const { consigneeName, telephone, address, defaultAddress } = body;
+    const province = Array.isArray(body.province) ? body.province.map((x) => Number(x)) : null;
+    if (typeof consigneeName !== 'string' || !consigneeName || typeof telephone !== 'string' || !province)
+      return badRequest(c);
+    if (province.some((x) => !Number.isInteger(x) || x === 0) || province.length !== 3)
+      return c.json(fail('请选择家庭地区'));
+    const names = province.map((x) => divisionName(x) ?? '');
+    const record: Json = {
+      id: intOf(body.id) ?? nextAddressId++,
+      consigneeName,
+      telephone,
+      province,
+      provinces: province.join(','),
+      provinceNameList: names,
+      provinceNames: names.join(','),
+      address: typeof address === 'string' ? address : '',
+      defaultAddress: defaultAddress === '1' ? '1' : '0',
+    };
+    const at = addresses().findIndex((a) => a.id === record.id);
+    if (record.defaultAddress === '1') for (const a of addresses()) a.defaultAddress = '0';
+    if (at >= 0) addresses()[at] = record;
+    else addresses().push(record);
+    return c.json(ok(record));
+  });
+
+  post('proFileApp/proFileSuccessBuy', (c, body) => {
+    const code = typeof body.accountCode === 'string' ? body.accountCode : '';
+    if (!payments().has(code)) return c.json(fail('未找到该订单'));
+    payments().set(code, '1');
+    // The order's books are bought.
+    for (const bookId of orderBooks().get(code) ?? []) {
+      for (const k of bookChildren()[bookId] ?? []) if (k.isComplete === '2') k.isComplete = '3';
+    }
     return c.json(ok(null));
   });
 

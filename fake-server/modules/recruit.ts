@@ -143,7 +143,7 @@ const DIVISIONS: Division[] = [
   ]),
 ];
 
-function divisionName(id: number | null): string | null {
+export function divisionName(id: number | null): string | null {
   const walk = (nodes: readonly Division[]): string | null => {
     for (const node of nodes) {
       if (node.id === id) return node.countryName;

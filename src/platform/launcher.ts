@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { settings } from '@/settings';
 
 // The URL launcher: hands a link or a phone number to the system. Only "tel:" and http(s)
 // addresses leave the app; anything else is refused. Tests install `RecordingLauncher`.
@@ -76,4 +77,17 @@ export function setUrlLauncher(launcher: UrlLauncher | null): void {
 export async function launchUrl(url: string): Promise<void> {
   if (!isLaunchable(url)) throw new RefusedUrlError(url);
   await platformLauncher().launch(url);
+}
+
+/**
+ * Opens the Alipay app's scan payment on a payment code: the configured link prefix with the code
+ * encoded. An empty code opens nothing and answers false.
+ */
+export async function launchAlipayScan(
+  qrcode: string | null,
+  prefix: string = settings.alipayScanLink,
+): Promise<boolean> {
+  if (!qrcode) return false;
+  await platformLauncher().launch(`${prefix}${encodeURIComponent(qrcode)}`);
+  return true;
 }

@@ -1,6 +1,9 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
-import { NetUtils } from '@/base/utils/net_utils';
+import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Api } from '@/business_module/api/api';
+import { Constants } from '@/business_module/constants/constants';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
 import { listOrNull, PageListEntity } from '@/business_module/model/entities';
@@ -9,6 +12,10 @@ import {
   AddProFileModelContent,
   AddProFileTopicContent,
   BillPayTypeRes,
+  fenText,
+  HuiFuAccoutReq,
+  ParentAddressMessage,
+  ParentProFileCostMessage,
   PhotoTopicPhotoMessage,
   ProFileBabyInfoMessage,
   ProFileBabyMessage,
@@ -21,6 +28,7 @@ import {
   ProFileTopicPathMessage,
 } from '@/business_module/model/pro_file_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { paymentEnvironment, paymentSdk } from '@/platform/payment';
 import { settings } from '@/settings';
 
 /** What an update answers: [success, the server's data], or [fail] after its toast. */
@@ -254,6 +262,181 @@ export class AddProFileModel extends BaseModel {
     const data = await Api.queryPaymentPlatefrom({ userId, babyId, payType }, this.cancelToken);
     if (data === null) return null;
     return listOrNull(data, BillPayTypeRes.fromJson, 'queryPaymentPlatefrom');
+  }
+
+  // ---- print purchase ----------------------------------------------------------------------------
+
+  /** The user's delivery addresses; `type` 0 from the address list, 1 from the order page. */
+  async queryParentAddress(type: number): Promise<ParentAddressMessage[] | null> {
+    const data = await Api.queryParentAddress(type, this.cancelToken);
+    return listOrNull(data, ParentAddressMessage.fromJson, 'queryParentAddress');
+  }
+
+  /** The print cart's entries, every one unticked; null for an empty cart. */
+  async queryParentShoppingCart(): Promise<ProFileCostMessage[] | null> {
+    const data = await Api.queryParentShoppingCart(this.cancelToken);
+    return listOrNull(data, ProFileCostMessage.fromJson, 'queryParentShoppingCart');
+  }
+
+  /** The order lines of the chosen books; null when there are none. */
+  async queryParentBuyProfile(
+    ids: readonly number[],
+    babyId: number | null,
+  ): Promise<ParentProFileCostMessage[] | null> {
+    const data = await Api.queryParentBuyProfile(ids, babyId, this.cancelToken);
+    return listOrNull(data, ParentProFileCostMessage.fromJson, 'queryParentBuyProfile');
+  }
+
+  /** An aggregator payment's state: "1" paid; null for an empty answer. */
+  async queryAccountPayStatus(
+    accountId: number | null,
+    accountCode: string | null,
+    payType: string,
+  ): Promise<string | null> {
+    const data = await Api.queryAccountPayStatus({ accountId, accountCode, payType }, this.cancelToken);
+    return data === null || data === undefined ? null : String(data);
+  }
+
+  /** Closes an unpaid aggregator payment. */
+  closeAccountPayStatus(trantNo: string, marchantNo: string | null): Promise<unknown> {
+    return Api.closeAccountPayStatus({ trantNo, marchantNo }, this.cancelToken);
+  }
+
+  /** The asset of a customer's brand logo, or null for any other brand. */
+  async getSignUpLogo(customerId: number | null): Promise<string | null> {
+    const brand = await Api.getLogoByType(customerId, this.cancelToken);
+    if (brand === 'ORVE') return AssetsUtils.image('logo_orve.png');
+    if (brand === 'TOLVERA') return AssetsUtils.image('logo_tolver.png');
+    return null;
+  }
+
+  /** Adds to or takes from a line's copies on the order page. */
+  addParentShoppingCartBuyCount(
+    proFileId: number | null,
+    babyId: number | null,
+    lableCode: string | null,
+    buyCount: number,
+  ): Promise<ProFileUpdateResult> {
+    return this.write('/proFileApp/addParentShoppingCartBuyCount', { proFileId, babyId, lableCode, buyCount });
+  }
+
+  /** A cart entry's new count. */
+  updateParentShoppingCartBuyCount(id: number | null, buyCount: number): Promise<ProFileUpdateResult> {
+    return this.write('/proFileApp/updateParentShoppingCartBuyCount', { id, buyCount });
+  }
+
+  deleteParentShoppingCartBuyCount(ids: readonly number[]): Promise<ProFileUpdateResult> {
+    return this.write('/proFileApp/deleteParentShoppingCartBuyCount', { ids: [...ids] });
+  }
+
+  deleteParentAddress(id: number | null): Promise<ProFileUpdateResult> {
+    return this.write('/proFileApp/deleteParentAddress', { id });
+  }
+
+  updateParentDefalutAddress(id: number | null, defaultAddress: string): Promise<ProFileUpdateResult> {
+    return this.write('/proFileApp/updateParentDefalutAddress', { id, defaultAddress });
+  }
+
+  /** Tells the server an SDK payment went through; the server's acceptance is the order's outcome. */
+  successBuy(accountCode: string | null): Promise<ProFileUpdateResult> {
+    return this.write('/proFileApp/proFileSuccessBuy', { accountCode });
+  }
+
+  /** Places the order with its own token; the answer is the server's, read by `startBatchPay`. */
+  getBatchPlaceAnOrder(body: Record<string, unknown>, cancelToken: CancelToken): Promise<unknown> {
+    return Api.getBatchPlaceAnOrder(body, cancelToken);
+  }
+
+  /**
+   * Places the order and pays it in the SDK. The overlay blocks the page while the order is placed;
+   * closing it cancels the order request. Answers how the payment ended: "paid" (then `onPaid` has
+   * run with the account code), "failed" (`onFailed` has run) or "stopped" (nothing was paid and no
+   * callback ran: a failed or cancelled order, or another pay kind).
+   */
+  async startBatchPay(
+    clearingForm: string,
+    ids: readonly number[],
+    chargeAmountFen: number,
+    addressId: number | null,
+    babyId: number | null,
+    onFailed: (() => void) | null,
+    onPaid: ((accountCode: string | null) => void) | null,
+  ): Promise<'paid' | 'failed' | 'stopped'> {
+    const body = {
+      ids: [...ids],
+      babyId,
+      chargeAmount: Number(fenText(chargeAmountFen)),
+      clearingForm,
+      addressId,
+      deleteId: null,
+      topicType: null,
+    };
+    const token = new CancelToken();
+    let shown = true;
+    ModalProgress.show({
+      onDismiss: () => {
+        shown = false;
+        token.cancel('Cancel getPlaceAnOrder by ModalProgress dismiss');
+      },
+    });
+    let order: Record<string, unknown> | null = null;
+    try {
+      if (clearingForm !== Constants.PayType_Ali) {
+        this.toast('目前只支持支付宝付款');
+      } else {
+        const answer = await this.getBatchPlaceAnOrder(body, token);
+        if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+          throw new TypeError('getBatchPlaceAnOrder: the answer is not an object');
+        order = answer as Record<string, unknown>;
+      }
+    } catch (error) {
+      this.toastError(error);
+    } finally {
+      if (shown) ModalProgress.dismiss();
+    }
+    if (!order) return 'stopped';
+    return this.startBatchAliPay(order, onFailed, onPaid);
+  }
+
+  /** Hands the server's order text to the SDK, unchanged, and calls one callback with its outcome. */
+  private async startBatchAliPay(
+    order: Record<string, unknown>,
+    onFailed: (() => void) | null,
+    onPaid: ((accountCode: string | null) => void) | null,
+  ): Promise<'paid' | 'failed'> {
+    const environment = paymentEnvironment();
+    try {
+      const result = await paymentSdk().pay(typeof order.aliOrder === 'string' ? order.aliOrder : '', environment);
+      if (settings.isDevelopment) console.debug('+++++++++  Alipay result ++++++++++++++', result.resultStatus);
+      if (result.resultStatus === '9000') {
+        onPaid?.(typeof order.accountCode === 'string' ? order.accountCode : null);
+        return 'paid';
+      }
+    } catch (error) {
+      if (settings.isDevelopment) console.debug('+++++++++  Alipay error ++++++++++++++', String(error));
+    }
+    onFailed?.();
+    return 'failed';
+  }
+
+  /** Pays through the aggregator: its record with the payment code, or null after the error's toast. */
+  async OtherstartPay(body: Record<string, unknown>): Promise<HuiFuAccoutReq | null> {
+    try {
+      return HuiFuAccoutReq.fromJson(await Api.queryHuifuAlipayPay(body, this.cancelToken));
+    } catch (error) {
+      this.toastError(error);
+      return null;
+    }
+  }
+
+  /** A purchase write: posted at once without the model's token; a failure shows its toast. */
+  private async write(path: string, params: Record<string, unknown>): Promise<ProFileUpdateResult> {
+    try {
+      return [FormErrorCode.success, await NetUtils.post(path, { params })];
+    } catch (error) {
+      this.toastError(error);
+      return [FormErrorCode.fail];
+    }
   }
 
   /** Rebuilds a child's book from the child's latest records; `recordType` 1 or 2 by the book's type. */

@@ -1,10 +1,24 @@
-import { FormErrorCode } from '@/base/utils/form_table_utils';
+import type { ReactNode } from 'react';
+import { translateNull } from '@/base/utils/common';
+import {
+  FormErrorCode,
+  type FormItem,
+  type FormSection,
+  FormTableUtils,
+  FormValidationResult,
+} from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { RegExpUtils } from '@/base/utils/regexp_utils';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { Api } from '@/business_module/api/api';
+import { AreaDivisions } from '@/business_module/model/area_divisions';
 import { BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
+import { ParentAddressMessage } from '@/business_module/model/pro_file_model';
 import { HomelandAssessMessage } from '@/business_module/pages/homeland/homeland_parents';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { settings } from '@/settings';
 
 // The home-school record model: a record's template, the options of its items and a child's saved
 // values, held in maps that the record pages read and change.
@@ -55,7 +69,127 @@ function texts(value: unknown, what: string): string[] {
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** The seed values of the address form, by field name. */
+export type AddressSeed = Record<string, unknown>;
+
+/** How long a save waits after closing the keyboard, so the field's last edit has landed. */
+const SAVE_DELAY_MS = 800;
+
+/** An address's seed values for the form: its areas' names with "-", its ids as a list. */
+export function addressSeed(address: ParentAddressMessage | null | undefined): AddressSeed {
+  if (!address) return {};
+  const seed: AddressSeed = {
+    id: address.id,
+    consigneeName: address.consigneeName,
+    telephone: address.telephone,
+    provinceList: address.province,
+    address: address.address,
+    defaultAddress: address.defaultAddress,
+  };
+  if (address.provinceNames) seed.province = address.provinceNames.replaceAll(',', '-');
+  return seed;
+}
+
+/** The list of area ids as it goes to the server: kept ids as a "[1, 2, 3]" text is split into digit texts. */
+export function provinceToSend(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  return translateNull(value)
+    .replace(/[[\]\s]/g, '')
+    .split(',');
+}
+
 export class RecruitListModel extends BaseModel {
+  /** The address form's sections, as `getRecruitInputItems` built them. */
+  formSections: FormSection[] | null = null;
+  /** The area wheels' divisions. */
+  readonly areaDivisions = new AreaDivisions();
+
+  override dispose(): void {
+    this.areaDivisions.dispose();
+    super.dispose();
+  }
+
+  /** The delivery address form: consignee, phone, area, street and default; kept as `formSections`. */
+  async getRecruitInputItems(context: PopContext, onChanged: () => void, seed: AddressSeed): Promise<FormSection[]> {
+    if (seed.defaultAddress === undefined || seed.defaultAddress === null) seed.defaultAddress = '1';
+    const red = (): ReactNode => WidgetFactory.buildColorPoint('#F44336');
+    const storedPhone = translateNull(seed.telephone) !== '';
+    const ids = seed.provinceList;
+    const area: FormItem = FormTableUtils.buildFormItemCascadePickerSelection(
+      context,
+      Array.isArray(ids) ? `[${ids.join(', ')}]` : '',
+      (positions) => {
+        const [picked, names] = this.areaDivisions.getDivisionsForIndexes(positions);
+        if (picked.length === 0) return;
+        area.value = names.join('-');
+        area.toServerValue = picked;
+        onChanged();
+      },
+      'province',
+      () => this.areaDivisions.getCountryInfo(),
+      red(),
+      '家庭地区',
+      translateNull(seed.province),
+    );
+    const section: FormSection = [
+      FormTableUtils.buildInputFieldFormItem('收货人', translateNull(seed.consigneeName), {
+        fieldName: 'consigneeName',
+        leftIcon: red(),
+        validateObject: (value) =>
+          translateNull(value) === '' ? new FormValidationResult(FormErrorCode.validationFailed, '请输入收货人') : null,
+        dataChangeHandler: onChanged,
+      }),
+      FormTableUtils.buildInputFieldFormItem('手机号码', translateNull(seed.telephone), {
+        fieldName: 'telephone',
+        editable: !storedPhone,
+        leftIcon: red(),
+        validateObject: (value) =>
+          RegExpUtils.patternPhone(value)
+            ? null
+            : new FormValidationResult(FormErrorCode.validationFailed, '手机号码不正确'),
+        dataChangeHandler: onChanged,
+      }),
+      area,
+      FormTableUtils.buildMultiLineInputFieldFormItem('详细地址', translateNull(seed.address), {
+        fieldName: 'address',
+        leftIcon: red(),
+        dataChangeHandler: onChanged,
+      }),
+      FormTableUtils.buildLocalPickerSelectionFormItem(
+        context,
+        onChanged,
+        'defaultAddress',
+        [
+          { name: '是', value: '1' },
+          { name: '否', value: '0' },
+        ],
+        '默认地址',
+        { currentValue: translateNull(seed.defaultAddress), leftIcon: WidgetFactory.buildColorPoint('transparent') },
+      ),
+    ];
+    this.formSections = [section];
+    return this.formSections;
+  }
+
+  /** Checks and sends the address form: [the saved address], or [fail] after the toast. */
+  async saveRecruit(id: number | null | undefined): Promise<[ParentAddressMessage] | [typeof FormErrorCode.fail]> {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY_MS));
+    const body = FormTableUtils.getInputPostBody(this.formSections ?? []);
+    if (!body) return [FormErrorCode.fail];
+    if (id !== null && id !== undefined) body.id = id;
+    body.province = provinceToSend(body.province);
+    body.address = translateNull(body.address);
+    if (settings.isDevelopment) console.debug('[address] save', Object.keys(body).join(','));
+    try {
+      const data = await NetUtils.post('/proFileApp/addEmployeeAddress', { params: body });
+      this.toastSuccess('保存成功');
+      return [ParentAddressMessage.fromJson(data)];
+    } catch (error) {
+      this.toastError(error);
+      return [FormErrorCode.fail];
+    }
+  }
   /** Per item id: option id → 0 (ticked) or 1 (unticked). */
   readonly checkBoxValueMap = new Map<number, Map<string, number>>();
   /** Per item id: its options sorted into "timeValue", "rangeValue" and "textValue". */

@@ -29,3 +29,21 @@ export const ShoppingTrolleyPage = lazy(() =>
 export const ParentPayPage = lazy(() =>
   import('./buy_pro_file/parent_pay_page').then((m) => ({ default: m.ParentPayPage })),
 );
+export const ShoppingTrolleyManagerPage = lazy(() =>
+  import('./shopping_trolley_manager_page').then((m) => ({ default: m.ShoppingTrolleyManagerPage })),
+);
+export const ParentAddressPage = lazy(() =>
+  import('./buy_pro_file/parent_address_page').then((m) => ({ default: m.ParentAddressPage })),
+);
+export const ParentAddressEditPage = lazy(() =>
+  import('./buy_pro_file/parent_address_edit_page').then((m) => ({ default: m.ParentAddressEditPage })),
+);
+export const AlipaySuccessPage = lazy(() =>
+  import('./buy_pro_file/alipay_success_page').then((m) => ({ default: m.AlipaySuccessPage })),
+);
+export const PaySuccessPage = lazy(() =>
+  import('./buy_pro_file/pay_success_page').then((m) => ({ default: m.PaySuccessPage })),
+);
+export const PayVideoFailedPage = lazy(() =>
+  import('./buy_pro_file/pay_video_failed_page').then((m) => ({ default: m.PayVideoFailedPage })),
+);

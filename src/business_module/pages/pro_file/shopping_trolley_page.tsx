@@ -1,6 +1,149 @@
-import { StandInPage } from './stand_in_page';
+import { useReducer, useRef, useState } from 'react';
+import { doubleText } from '@/base/utils/double_text';
+import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { useModel } from '@/business_module/model/base_model';
+import { ProFileCostMessage } from '@/business_module/model/pro_file_model';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { navigator, usePageLayer } from '@/platform/navigator';
+import { ParentPayPage, ShoppingTrolleyManagerPage } from './pro_file_pages';
+import {
+  allSelected,
+  CartBottomBar,
+  CartEntryCard,
+  CountStepper,
+  selectedFen,
+  yuanText,
+} from './shopping_trolley_card';
 
-/** The print cart "购物车". Until the print purchase is built the page only opens and closes. */
+type Entries = ProFileCostMessage[];
+
+/** The print cart "购物车": ticks, counts, the total of the ticked entries and "结算". */
 export function ShoppingTrolleyPage() {
-  return <StandInPage title="购物车" testId="shopping-trolley-page" />;
+  const model = useModel(() => new AddProFileModel());
+  const layer = usePageLayer();
+  const loader = useRef<LoadWidgetState<Entries>>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [busy] = useState(() => new Set<number>());
+
+  const loadApi = async () => {
+    const entries = await model!.queryParentShoppingCart();
+    busy.clear();
+    return entries;
+  };
+  const reload = () => void loader.current?.loadData();
+  const entries = () => loader.current?.data ?? [];
+
+  const toggle = (entry: ProFileCostMessage) => {
+    entry.isSelected = !entry.isSelected;
+    redraw();
+  };
+  const toggleAll = () => {
+    const next = !allSelected(entries());
+    for (const e of entries()) e.isSelected = next;
+    redraw();
+  };
+
+  /** One write per line at a time; a refused one puts the count back. */
+  const changeCount = async (entry: ProFileCostMessage, count: number) => {
+    if (entry.id === null || busy.has(entry.id)) return;
+    const before = entry.buyCount;
+    entry.buyCount = count;
+    busy.add(entry.id);
+    redraw();
+    const [code] = await model!.updateParentShoppingCartBuyCount(entry.id, count);
+    busy.delete(entry.id);
+    if (code !== FormErrorCode.success && entry.buyCount === count) entry.buyCount = before;
+    redraw();
+  };
+
+  const minus = (entry: ProFileCostMessage) => {
+    const count = entry.buyCount ?? 0;
+    if (count !== 1) {
+      void changeCount(entry, count - 1);
+      return;
+    }
+    PopModelUtils.showAlert(layer, '提示', '该商品不能减少了哟~确认删除该宝贝吗？', [
+      <AlertAction key="cancel" color="#999999">
+        取消
+      </AlertAction>,
+      <AlertAction
+        key="ok"
+        color="#42D17B"
+        onPressed={() => {
+          if (entry.id === null) return;
+          void model!.deleteParentShoppingCartBuyCount([entry.id]).then(reload);
+        }}
+      >
+        确定
+      </AlertAction>,
+    ]);
+  };
+
+  const settle = () => {
+    const list = entries();
+    const ids = list.filter((e) => e.isSelected).flatMap((e) => (e.proFileId === null ? [] : [e.proFileId]));
+    if (ids.length === 0) {
+      model?.toast('请选择需要结算的商品');
+      return;
+    }
+    void navigator.push(<ParentPayPage ids={ids} babyId={list[0]?.babyId ?? null} />).then(redraw);
+  };
+
+  const manage = () => void navigator.push(<ShoppingTrolleyManagerPage />).then(reload);
+
+  const _buildShoppingWidget = (entry: ProFileCostMessage) => (
+    <CartEntryCard
+      key={entry.id}
+      entry={entry}
+      price={`￥${doubleText(ProFileCostMessage.copyPrice(entry).totalFen / 100)}`}
+      onToggle={() => toggle(entry)}
+      trailing={
+        <CountStepper
+          count={entry.buyCount ?? 0}
+          busy={entry.id !== null && busy.has(entry.id)}
+          onMinus={() => minus(entry)}
+          onPlus={() => void changeCount(entry, (entry.buyCount ?? 0) + 1)}
+        />
+      }
+    />
+  );
+
+  const _buildWidget = (list: Entries) => (
+    <>
+      <div className="lh-cart-page__list">{list.map(_buildShoppingWidget)}</div>
+      <CartBottomBar all={allSelected(list)} onToggleAll={toggleAll}>
+        <span className="lh-cart-bar__total" data-testid="cart-total">
+          {yuanText(selectedFen(list))}
+        </span>
+        <button type="button" className="lh-cart-bar__button" style={{ width: 80 }} onClick={settle}>
+          结算
+        </button>
+      </CartBottomBar>
+    </>
+  );
+
+  return (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div className="lh-cart-page" data-testid="shopping-trolley-page">
+        <AppBar
+          title={
+            <div className="lh-cart-title">
+              <span>购物车</span>
+              <button type="button" onClick={manage}>
+                管理
+              </button>
+            </div>
+          }
+        />
+        <div className="lh-cart-page__body">
+          {model ? <LoadWidget ref={loader} loadApi={loadApi} builder={_buildWidget} /> : null}
+        </div>
+      </div>
+    </Theme>
+  );
 }
