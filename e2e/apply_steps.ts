@@ -79,3 +79,14 @@ export async function pickOnWheel(sheet: Locator, wheelId: 'left' | 'middle' | '
     await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 600 });
   }).toPass({ timeout: 8000 });
 }
+
+/** Picks one option in each column of the open multi-column picker, from the left; leaves it open. */
+export async function pickColumns(page: Page, names: readonly string[]) {
+  const picker = page.getByTestId('multi-column-picker');
+  for (const [column, name] of names.entries()) {
+    const option = picker.getByTestId(`picker-column-${column}`).getByRole('option', { name });
+    await option.click();
+    await expect(option).toHaveAttribute('aria-selected', 'true');
+  }
+  return picker;
+}

@@ -1,5 +1,5 @@
 import type { RunningServer } from '../fake-server/server';
-import { appErrors, choose, row, toast } from './apply_steps';
+import { appErrors, choose, pickColumns, row, toast } from './apply_steps';
 import { expect as baseExpect, bodiesOf, openAs, type Page, shot, test } from './fixtures';
 
 // Recruiting as a recruiting teacher ("ZS") of 岚禾幼儿园（滨江园）: the customer list from the
@@ -240,16 +240,7 @@ test('adding a customer: checks in order, a refusal keeps the form, a save close
   await expect(row(form, '标签').getByTestId('close-able-tag')).toHaveText('家庭需求/全日托');
 
   await row(form, '家庭地区').click();
-  const region = page.getByTestId('multi-column-picker');
-  for (const [column, name] of [
-    [0, '浙江省'],
-    [1, '杭州市'],
-    [2, '滨江区'],
-  ] as const) {
-    const option = region.getByTestId(`picker-column-${column}`).getByRole('option', { name });
-    await option.click();
-    await expect(option).toHaveAttribute('aria-selected', 'true');
-  }
+  const region = await pickColumns(page, ['浙江省', '杭州市', '滨江区']);
   await shot(page, 'recruit_region');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(row(form, '家庭地区')).toContainText('浙江省-杭州市-滨江区');

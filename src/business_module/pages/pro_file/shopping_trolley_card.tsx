@@ -15,6 +15,17 @@ export function allSelected(entries: readonly ProFileCostMessage[]): boolean {
   return entries.length > 0 && entries.every((e) => e.isSelected);
 }
 
+/** Flips one entry's tick. */
+export function toggleEntry(entry: ProFileCostMessage): void {
+  entry.isSelected = !entry.isSelected;
+}
+
+/** "全选": ticks every entry, or unticks all when all were ticked. */
+export function toggleAllEntries(entries: readonly ProFileCostMessage[]): void {
+  const next = !allSelected(entries);
+  for (const e of entries) e.isSelected = next;
+}
+
 export const yuanText = (fen: number) => `￥${fenText(fen)}`;
 
 /** One cart entry: its tick, cover, names, page count, and at the bottom the price and `trailing`. */

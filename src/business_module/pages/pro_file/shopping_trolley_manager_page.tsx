@@ -5,7 +5,7 @@ import { useModel } from '@/business_module/model/base_model';
 import { ProFileCostMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
-import { allSelected, CartBottomBar, CartEntryCard } from './shopping_trolley_card';
+import { allSelected, CartBottomBar, CartEntryCard, toggleAllEntries, toggleEntry } from './shopping_trolley_card';
 
 type Entries = ProFileCostMessage[];
 
@@ -20,12 +20,11 @@ export function ShoppingTrolleyManagerPage() {
   const selectedIds = () => entries().flatMap((e) => (e.isSelected && e.id !== null ? [e.id] : []));
 
   const toggle = (entry: ProFileCostMessage) => {
-    entry.isSelected = !entry.isSelected;
+    toggleEntry(entry);
     redraw();
   };
   const toggleAll = () => {
-    const next = !allSelected(entries());
-    for (const e of entries()) e.isSelected = next;
+    toggleAllEntries(entries());
     redraw();
   };
   const deleteSelected = async () => {

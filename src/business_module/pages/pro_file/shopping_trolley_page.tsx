@@ -17,6 +17,8 @@ import {
   CartEntryCard,
   CountStepper,
   selectedFen,
+  toggleAllEntries,
+  toggleEntry,
   yuanText,
 } from './shopping_trolley_card';
 
@@ -39,12 +41,11 @@ export function ShoppingTrolleyPage() {
   const entries = () => loader.current?.data ?? [];
 
   const toggle = (entry: ProFileCostMessage) => {
-    entry.isSelected = !entry.isSelected;
+    toggleEntry(entry);
     redraw();
   };
   const toggleAll = () => {
-    const next = !allSelected(entries());
-    for (const e of entries()) e.isSelected = next;
+    toggleAllEntries(entries());
     redraw();
   };
 
