@@ -119,7 +119,7 @@ test('addresses: none yet, a wrong phone, and a saved one comes back to the orde
   await expect(toast(page, '手机号码不正确')).toBeVisible();
   await form.getByRole('textbox', { name: '手机号码' }).fill('13800000001');
   await row(form, '家庭地区').click();
-  const region = await pickColumns(page, ['浙江省', '杭州市', '滨江区']);
+  await pickColumns(page, ['浙江省', '杭州市', '滨江区']);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(row(form, '家庭地区')).toContainText('浙江省-杭州市-滨江区');
   await form.getByRole('textbox', { name: '详细地址' }).fill('江南大道100号');
