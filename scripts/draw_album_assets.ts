@@ -23,6 +23,17 @@ const trophy = (fill: string, stroke = fill) => `
 
 const ASSETS: Asset[] = [
   {
+    name: 'share_white.png',
+    width: 20,
+    height: 20,
+    scale: 3,
+    svg: `
+      <circle cx="15" cy="4.5" r="2.6" fill="none" stroke="#fff" stroke-width="1.6"/>
+      <circle cx="5" cy="10" r="2.6" fill="none" stroke="#fff" stroke-width="1.6"/>
+      <circle cx="15" cy="15.5" r="2.6" fill="none" stroke="#fff" stroke-width="1.6"/>
+      <path d="M7.3 8.8l5.4-3M7.3 11.2l5.4 3" stroke="#fff" stroke-width="1.6"/>`,
+  },
+  {
     name: 'picture_icon.png',
     width: 22,
     height: 22,

@@ -175,6 +175,21 @@ const seedEvents = (): ChronicleEvent[] => [
 ];
 
 const events = db.table('album.events', seedEvents);
+
+/** An event's photos by id: its own or fresh uploads; null when one is neither. */
+function eventFiles(fileIds: readonly number[], own: readonly AlbumFile[]): AlbumFile[] | null {
+  const files: AlbumFile[] = [];
+  for (const fileId of fileIds) {
+    const kept = own.find((f) => f.id === fileId);
+    const upload = uploads().find((u) => u.record.id === fileId);
+    if (kept) files.push(kept);
+    else if (upload) {
+      const path = upload.record.filePath as string;
+      files.push({ id: fileId, filePath: path, rootPath: path });
+    } else return null;
+  }
+  return files;
+}
 let nextEventId = 8100;
 
 const MILESTONES = [
@@ -609,16 +624,8 @@ export function registerAlbum(app: Hono): void {
     const event = id === null ? null : events().find((e) => e.id === id && e.babyId === babyId);
     if (id !== null && !event) return c.json(fail('大事记不存在'));
     if (event && event.eventType !== 1) return c.json(fail('该记录不能编辑'));
-    const files: AlbumFile[] = [];
-    for (const fileId of fileIds) {
-      const own = event?.files.find((f) => f.id === fileId);
-      const upload = uploads().find((u) => u.record.id === fileId);
-      if (own) files.push(own);
-      else if (upload) {
-        const path = upload.record.filePath as string;
-        files.push({ id: fileId, filePath: path, rootPath: path });
-      } else return c.json(fail('照片不存在，请重新上传'));
-    }
+    const files = eventFiles(fileIds, event?.files ?? []);
+    if (!files) return c.json(fail('照片不存在，请重新上传'));
     const values = { eventName: name, eventDesc: desc, eventDate: date, files };
     if (event) Object.assign(event, values);
     else
@@ -631,6 +638,37 @@ export function registerAlbum(app: Hono): void {
         createTime: now(),
         ...values,
       });
+    return c.json(ok(null));
+  });
+
+  post('/mobile/observed/addObservedBabyMilestoneMessage', async (c) => {
+    const user = currentUser(c)!;
+    const body = await jsonBody(c);
+    const name = body.milestoneContent;
+    const date = dayOf(body.milestoneDate);
+    const babyId = intOf(body.babyId);
+    const fileIds = intList(body.fileList);
+    const code = body.milestoneTypeCode;
+    const category = code === null || code === undefined ? null : MILESTONES.find((m) => m.categoriesId === code);
+    if (typeof name !== 'string' || name.trim() === '') return c.json(fail('请填写里程碑名称'));
+    if (!date || body.milestoneDate !== date) return c.json(fail('请选择日期'));
+    if (babyId === null || classOf(babyId) === null) return c.json(fail('宝宝不存在'));
+    if (category === undefined) return c.json(fail('里程碑类别不存在'));
+    if (!fileIds || fileIds.length === 0) return c.json(fail('请选择照片'));
+    const files = eventFiles(fileIds, []);
+    if (!files) return c.json(fail('照片不存在，请重新上传'));
+    events().push({
+      id: nextEventId++,
+      babyId,
+      eventType: 2,
+      eventName: name,
+      eventDesc: '',
+      eventDate: date,
+      lableName: category?.categoriesName ?? '里程碑',
+      userName: user.fullName,
+      createTime: now(),
+      files,
+    });
     return c.json(ok(null));
   });
 

@@ -1,6 +1,11 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { BaseModel } from '@/business_module/model/base_model';
-import { sharePhotoesToBaby } from '@/business_module/model/circle/activity_message';
+import { type ActivityMessage, sharePhotoesToBaby } from '@/business_module/model/circle/activity_message';
+import type { BabyInfoMessage, ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
+import { tickedPhotos } from './picked_posts';
 import './baby_album.css';
 
 // Pieces several album pages share.
@@ -52,4 +57,60 @@ export async function addToChildAlbum(babyId: number | null, imageIds: readonly 
   }
   model.toast('加入成功');
   return true;
+}
+
+/** The ids of the children chosen in the "全选" picker: row 0 stands for all and is never sent. */
+export function chosenBabyIds(selections: readonly number[], children: readonly BabyInfoMessage[]): number[] {
+  return selections
+    .filter((i) => i > 0)
+    .map((i) => children[i - 1]?.babyId)
+    .filter((id): id is number => typeof id === 'number');
+}
+
+export interface TickedShare {
+  layer: PopContext;
+  model: ActivityMessage;
+  /** The class's children; none: nothing can be shared. */
+  children: readonly BabyInfoMessage[] | null;
+  /** The posts with ticked photos; they go to the server with their ticks. */
+  selectedPosts: readonly ClassCircleActivityContent[];
+  /** While the share is sent. */
+  setBusy: (busy: boolean) => void;
+  /** False once the page is gone: nothing more is shown. */
+  isAlive: () => boolean;
+  /** After "照片分享成功". */
+  onShared: () => void;
+}
+
+/**
+ * Shares the ticked photos of the posts into the albums of children picked from the class. Nothing
+ * is sent without a ticked photo or a chosen child; a refusal shows its message and keeps the ticks.
+ */
+export function shareTickedPhotos({ layer, model, children, selectedPosts, setBusy, isAlive, onShared }: TickedShare) {
+  if (!children || children.length === 0) {
+    model.toast('没有任何宝宝，无法分享');
+    return;
+  }
+  if (tickedPhotos(selectedPosts).length === 0) {
+    model.toast(NONE_TICKED_TEXT);
+    return;
+  }
+  PopModelUtils.showMultiSelectionPicker2(
+    layer,
+    ['全选', ...children.map((b) => b.babyName ?? '')],
+    (selections) => {
+      const babyIds = chosenBabyIds(selections, children);
+      if (babyIds.length === 0) return;
+      setBusy(true);
+      void model.manySharePhotoesToBaby(babyIds, selectedPosts).then(([code]) => {
+        if (!isAlive()) return;
+        setBusy(false);
+        if (code !== FormErrorCode.success) return;
+        model.toast('照片分享成功');
+        onShared();
+      });
+    },
+    [],
+    () => true,
+  );
 }

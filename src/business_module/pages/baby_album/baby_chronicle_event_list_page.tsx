@@ -50,7 +50,7 @@ export function BabyChronicleEventListPage({ babyId }: { babyId: number }) {
   };
 
   const addEvent = async () => {
-    const result = await navigator.push(<AddBabyObservedAssessment babyId={babyId} type={1} />);
+    const result = await navigator.push(<AddBabyObservedAssessment babyId={babyId} pageType={1} />);
     if (result !== null && result !== undefined) void loaderKey.current?.loadData();
   };
 

@@ -1,19 +1,17 @@
 import { type ReactNode, useReducer, useRef } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
-import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { ActivityQueryMOdel } from '@/business_module/pages/classCircle/activity_query';
-import { CirclePageFrame, DateRangeBand, postKey } from '@/business_module/pages/classCircle/class_circle_parts';
+import { CirclePageFrame, postKey } from '@/business_module/pages/classCircle/class_circle_parts';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { HideCollectedSwitch, NONE_TICKED_TEXT } from './album_parts';
+import { NONE_TICKED_TEXT } from './album_parts';
 import { loadPickerPage, type PickerFilter, pickedRecord, tickedPhotos } from './picked_posts';
 import { ClassCirclePathShow } from './picker_post_card';
+import { PickerSearchBar } from './picker_search_bar';
 import './baby_album.css';
 
 export interface ClassCirclePathSelectProps {
@@ -49,64 +47,12 @@ export function ClassCirclePathSelect({ babyId, maxCount }: ClassCirclePathSelec
       page,
       s,
       { activityMessage: m, activityQueryModel: queryModel, userModel },
-      babyId,
+      { babyId },
       1,
       selectedPosts,
     );
 
-  const pickDate = (which: 'startTime' | 'endTime') =>
-    PopModelUtils.showDatePicker(
-      layer,
-      (date) => {
-        s[which] = BaseDateUtils.format(EXACT_DAY, date);
-        redraw();
-        if (s.startTime && s.endTime) reload();
-      },
-      BaseDateUtils.parse(EXACT_DAY, s[which]),
-    );
-
-  const chooseLabels = () =>
-    PopModelUtils.showMultiSelectionPicker(
-      layer,
-      m.lableNames,
-      (chosen) => {
-        m.selectedLableIndexes.splice(0, m.selectedLableIndexes.length, ...chosen);
-        s.labelIds = chosen.map((i) => m.lableIds[i] ?? '');
-        redraw();
-        reload();
-      },
-      [...m.selectedLableIndexes],
-    );
-
-  const buildSearchBar = (): ReactNode => (
-    <div className="lh-album-search">
-      <DateRangeBand
-        start={s.startTime ?? null}
-        end={s.endTime ?? null}
-        onStart={() => pickDate('startTime')}
-        onEnd={() => pickDate('endTime')}
-      />
-      <div className="lh-album-search__row">
-        <button type="button" className="lh-album-search__labels" onClick={chooseLabels}>
-          <span>标签</span>
-          <span className="lh-album-search__box">
-            <span className="lh-album-search__names" data-testid="chosen-labels">
-              {s.labelIds.map((id) => m.lableNames[m.lableIds.indexOf(id)] ?? '').join(',')}
-            </span>
-            <img src={AssetsUtils.image('downArrow.png')} width={12} height={12} alt="" />
-          </span>
-        </button>
-        <HideCollectedSwitch
-          on={s.showType === 1}
-          onToggle={() => {
-            s.showType = s.showType === 1 ? 0 : 1;
-            redraw();
-            reload();
-          }}
-        />
-      </div>
-    </div>
-  );
+  const buildSearchBar = (): ReactNode => <PickerSearchBar model={m} filter={s} onChanged={redraw} onReload={reload} />;
 
   const buildItem = (_index: number, post: ClassCircleActivityContent) => (
     <ClassCirclePathShow

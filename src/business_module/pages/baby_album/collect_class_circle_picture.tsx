@@ -53,7 +53,14 @@ export function CollectClassCirclePicture({ babyId }: CollectClassCirclePictureP
   const reload = () => void listKey.current?.loadData();
 
   const _startQuery = (n: number) =>
-    loadPickerPage(n, s, { activityMessage: m, activityQueryModel: queryModel, userModel }, babyId, 0, selectedPosts);
+    loadPickerPage(
+      n,
+      s,
+      { activityMessage: m, activityQueryModel: queryModel, userModel },
+      { babyId },
+      0,
+      selectedPosts,
+    );
 
   const add = async () => {
     if (isLoading) return;

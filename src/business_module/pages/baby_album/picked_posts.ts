@@ -125,26 +125,37 @@ export interface PickerModels {
   userModel: UserModel;
 }
 
+/** Whose posts a picker lists: a child's class (looked up first), or a class of the organisation. */
+export type PickerScope = { babyId: number | null } | { orgId: number | null; classId: number };
+
 /**
- * One page of the child's class-circle posts for a picker: the child's class and kindergarten, the
- * labels ("全部" when none is chosen), the filter, then five posts readied with their carried ticks.
- * A failed lookup of the child fails the page; any later failure shows its toast and answers what
- * there is, the page number unchanged.
+ * One page of class-circle posts for a picker: the labels of the kindergarten ("全部" when none is
+ * chosen), the filter, then five posts readied with their carried ticks. A child's scope looks up
+ * the child's class and kindergarten first, and a failed lookup fails the page; any later failure
+ * shows its toast and answers what there is, the page number unchanged.
  */
 export async function loadPickerPage(
   page: number,
   filter: PickerFilter,
   { activityMessage: m, activityQueryModel, userModel }: PickerModels,
-  babyId: number | null,
+  scope: PickerScope,
   fileType: number,
   selectedPosts: readonly ClassCircleActivityContent[],
 ): Promise<PageData<ClassCircleActivityContent>> {
   const items: ClassCircleActivityContent[] = [];
   let total = 1;
   let nextPage = page;
-  const child = await userModel.queryClassAndKindergartenByBabyId(babyId ?? 0);
+  let orgId: number | null;
+  let classId: number | null;
+  let babyId: number | null = null;
+  if ('babyId' in scope) {
+    babyId = scope.babyId;
+    const child = await userModel.queryClassAndKindergartenByBabyId(babyId ?? 0);
+    orgId = child.kindergartenId;
+    classId = child.classId;
+  } else ({ orgId, classId } = scope);
   try {
-    await m.getChannels(child.kindergartenId, 1);
+    await m.getChannels(orgId, 1);
     if (m.selectedLableIndexes.length === 0 && m.lableIds.length > 0) {
       m.selectedLableIndexes.push(0);
       filter.labelIds = [m.lableIds[0]!];
@@ -153,7 +164,7 @@ export async function loadPickerPage(
     filter.query ??= activityQueryModel.getActivityQuery();
     const query = filter.query;
     query.searchField = null;
-    query.classId = String(child.classId ?? '');
+    query.classId = String(classId ?? '');
     query.activityLable = labelFilter(filter.labelIds, m.lableIds);
     if (filter.startTime) query.startTime = filter.startTime;
     if (filter.endTime) query.endTime = filter.endTime;

@@ -1,7 +1,5 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, type RefObject, useEffect, useReducer, useState } from 'react';
-import { FormErrorCode } from '@/base/utils/form_table_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -14,7 +12,7 @@ import { PhotoSwipeView } from '@/business_module/widgets/photo_swipe_view';
 import { DemoVideoItem } from '@/business_module/widgets/video_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { addToChildAlbum, LIMIT_TEXT, NONE_TICKED_TEXT } from './album_parts';
+import { addToChildAlbum, LIMIT_TEXT, shareTickedPhotos } from './album_parts';
 import { keepPost, tickedPhotos } from './picked_posts';
 import '@/business_module/widgets/photo_gallery.css';
 import './baby_album.css';
@@ -107,45 +105,16 @@ export function ThemeShareFileGallery({
   };
 
   const share = () => {
-    const m = activityMessage;
-    if (!m || isLoading) return;
-    if (!babyList || babyList.length === 0) {
-      m.toast('没有任何宝宝，无法分享');
-      return;
-    }
-    if (ticked.length === 0) {
-      m.toast(NONE_TICKED_TEXT);
-      return;
-    }
-    const children = babyList;
-    PopModelUtils.showMultiSelectionPicker2(
+    if (!activityMessage || isLoading) return;
+    shareTickedPhotos({
       layer,
-      ['全选', ...children.map((b) => b.babyName ?? '')],
-      (selections) => {
-        const babyIds = selections
-          .filter((i) => i > 0)
-          .map((i) => children[i - 1]?.babyId)
-          .filter((id): id is number => typeof id === 'number');
-        if (babyIds.length === 0) return;
-        setLoading(true);
-        m.manySharePhotoesToBaby(babyIds, selectedPosts).then(
-          ([code]) => {
-            if (!alive.current) return;
-            setLoading(false);
-            if (code !== FormErrorCode.success) return;
-            m.toast('照片分享成功');
-            finish();
-          },
-          (e) => {
-            if (!alive.current) return;
-            setLoading(false);
-            m.toastError(e);
-          },
-        );
-      },
-      [],
-      () => true,
-    );
+      model: activityMessage,
+      children: babyList,
+      selectedPosts,
+      setBusy: setLoading,
+      isAlive: () => alive.current,
+      onShared: finish,
+    });
   };
 
   const addToAlbum = async () => {

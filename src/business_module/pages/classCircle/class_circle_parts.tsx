@@ -1,6 +1,9 @@
 import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { colorFromArgbText, SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -331,5 +334,53 @@ export function LabelButtons({
         onChange={(chosen) => onChoose(model.lableIds[chosen[0] ?? 0] ?? '0')}
       />
     </RecruitAdvanceSearchContainerTitleForBottom>
+  );
+}
+
+/**
+ * A page title that opens the class wheel: the title, and as the bar's action the current class
+ * with its arrow (the arrow only when there are classes to choose from).
+ */
+export function classChoiceBar(
+  title: string,
+  className: string,
+  hasClasses: boolean,
+  onTap: () => void,
+): { title: ReactNode; actions: ReactNode } {
+  return {
+    title: (
+      <button type="button" className="lh-class-choice__title" onClick={onTap}>
+        {title}
+      </button>
+    ),
+    actions: (
+      <button type="button" className="lh-class-choice__class" data-testid="class-choice" onClick={onTap}>
+        <span>{className}</span>
+        {hasClasses ? <img src={AssetsUtils.image('downCircle.png')} width={18} height={18} alt="" /> : null}
+      </button>
+    ),
+  };
+}
+
+/**
+ * The class wheel over the classes' names (built into `names` at its first opening), always
+ * starting at the first class; answers the class chosen.
+ */
+export function showClassPicker<T extends { className?: string | null }>(
+  layer: PopContext,
+  classes: readonly T[],
+  names: string[],
+  onPick: (chosen: T) => void,
+): void {
+  if (classes.length === 0) return;
+  if (names.length === 0) names.push(...classes.map((c) => c.className ?? ''));
+  PopModelUtils.showPicker(
+    names,
+    layer,
+    (index) => {
+      const chosen = classes[index];
+      if (chosen) onPick(chosen);
+    },
+    0,
   );
 }

@@ -1,5 +1,4 @@
 import { useReducer, useRef } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -9,7 +8,12 @@ import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type BabyInfoMessage, ClassMessage, OrgSemesterIdentify } from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { CirclePageFrame, DateRangeBand } from '@/business_module/pages/classCircle/class_circle_parts';
+import {
+  CirclePageFrame,
+  classChoiceBar,
+  DateRangeBand,
+  showClassPicker,
+} from '@/business_module/pages/classCircle/class_circle_parts';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -103,23 +107,13 @@ export function ClassCircleBabyMessagePage({ classes }: { classes: readonly Clas
     return state.children;
   };
 
-  const chooseClass = () => {
-    if (!hasClasses) return;
-    if (state.pickerLabels.length === 0) state.pickerLabels = classes.map((c) => c.className ?? '');
-    PopModelUtils.showPicker(
-      state.pickerLabels,
-      layer,
-      (index) => {
-        const chosen = classes[index];
-        if (!chosen) return;
-        state.classId = chosen.classId ?? 0;
-        state.className = chosen.className ?? '';
-        redraw();
-        reload();
-      },
-      0,
-    );
-  };
+  const chooseClass = () =>
+    showClassPicker(layer, classes ?? [], state.pickerLabels, (chosen) => {
+      state.classId = chosen.classId ?? 0;
+      state.className = chosen.className ?? '';
+      redraw();
+      reload();
+    });
 
   const pickDate = (which: 'startDate' | 'endDate') =>
     PopModelUtils.showDatePicker(
@@ -219,17 +213,7 @@ export function ClassCircleBabyMessagePage({ classes }: { classes: readonly Clas
   return (
     <CirclePageFrame
       testId="class-baby-photoes"
-      title={
-        <button type="button" className="lh-baby-photoes__title" onClick={chooseClass}>
-          宝宝相册
-        </button>
-      }
-      actions={
-        <button type="button" className="lh-baby-photoes__class" onClick={chooseClass}>
-          <span>{state.className}</span>
-          {hasClasses ? <img src={AssetsUtils.image('downCircle.png')} width={18} height={18} alt="" /> : null}
-        </button>
-      }
+      {...classChoiceBar('宝宝相册', state.className, hasClasses, chooseClass)}
     >
       <DateRangeBand
         start={state.startDate}
