@@ -1,4 +1,5 @@
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { join, resolve } from 'node:path';
+import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
 import { harnessTest } from './harness';
 
 // The children's albums as the demo director uses them: the class baby photos from the workbench's
@@ -8,6 +9,7 @@ import { harnessTest } from './harness';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+const PHOTOS = resolve('fake-server/fixtures/media');
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const card = (page: Page, name: string) => page.getByTestId('baby-card').filter({ hasText: name });
 
@@ -206,6 +208,72 @@ test('"大事记" lists the events; an edit left unsaved changes nothing, a save
   await expect(editor).toHaveCount(0);
   await expect(detail).toContainText('第一次自己系鞋带');
   expect(consoleErrors).toEqual([]);
+});
+
+test('"新增" records a milestone: its checks, a name from "语句库", one photo, a failed save kept and sent once', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const saves = bodiesOf(page, '/mobile/observed/addObservedBabyMilestoneMessage');
+  const album = await openAlbum(page);
+  await album.getByTestId('trophy-count').click();
+  const list = page.getByTestId('chronicle-list-page');
+  await expect(list.getByTestId('chronicle-item')).toHaveCount(2);
+  await list.getByRole('button', { name: '新增' }).click();
+  const editor = page.getByTestId('milestone-editor');
+  await expect(page.getByText('添加里程碑', { exact: true })).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '请填写里程碑名称')).toBeVisible();
+
+  await editor.getByRole('button', { name: '语句库' }).click();
+  const sentences = page.getByTestId('all-milestone');
+  await expect(sentences.getByText('观察评估', { exact: true })).toBeVisible();
+  await expect(sentences.getByTestId('milestone-card')).toHaveCount(5);
+  await sentences.getByRole('button', { name: '运动能力', exact: true }).click();
+  await expect(sentences.getByTestId('milestone-card')).toHaveText(['运动能力单脚跳', '运动能力拍球十下']);
+  await shot(page, 'album_milestones');
+  await sentences.getByTestId('milestone-card').filter({ hasText: '拍球十下' }).click();
+  await expect(sentences).toHaveCount(0);
+  await expect(editor.getByLabel('里程碑名称')).toHaveValue('拍球十下');
+  await expect(editor.getByTestId('milestone-counter')).toHaveText('4/50');
+
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '请选择照片')).toBeVisible();
+  const uploaded = page.waitForResponse((r) => r.url().includes('/file/uploadFile'));
+  await pick(
+    page,
+    async () => {
+      await editor.getByTestId('add-image').click();
+      await page.getByText('从手机相册选择').click();
+    },
+    [join(PHOTOS, 'photo_3.jpg')],
+  );
+  await expect(editor.getByTestId('image-card')).toHaveCount(1);
+  await uploaded;
+  await shot(page, 'album_milestone_editor');
+
+  fault({ path: '/mobile/observed/addObservedBabyMilestoneMessage', status: 500, delayMs: 300, times: 1 });
+  await editor.getByRole('button', { name: '保存' }).dblclick();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  expect(saves).toHaveLength(1);
+  await expect(editor.getByLabel('里程碑名称')).toHaveValue('拍球十下');
+
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '创建成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  const day = saves[1]?.milestoneDate;
+  expect(saves[1]).toEqual({
+    milestoneDate: day,
+    milestoneTypeCode: 3,
+    milestoneContent: '拍球十下',
+    fileList: [expect.any(Number)],
+    babyId: 1001,
+  });
+  expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(list.getByTestId('chronicle-item')).toHaveCount(3);
+  await expect(list.getByTestId('chronicle-item').first()).toContainText('拍球十下');
+  expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 const harness = harnessTest('harness_media');
