@@ -72,6 +72,7 @@ test('the class shows its children with their photo counts; "更新照片" queue
 
 test('a child\'s album shows the counts and the tabs; "班级圈" collects ticked photos and the album reloads', async ({
   page,
+  fault,
   consoleErrors,
 }) => {
   const lists = bodiesOf(page, '/mobile/circle/queryClassCircleActivityList');
@@ -110,9 +111,16 @@ test('a child\'s album shows the counts and the tabs; "班级圈" collects ticke
   await shot(page, 'album_collect');
 
   const shared = bodiesOf(page, '/mobile/circle/sharePhotoesToBaby');
+  fault({ path: '/mobile/circle/sharePhotoesToBaby', envelope: { code: '500100', msg: '相册已满' }, times: 1 });
+  await collect.getByRole('button', { name: '加入相册' }).click();
+  await expect(toast(page, '加入失败')).toBeVisible();
+  await expect(collect.getByTestId('collect-count')).toHaveText('已选2张');
   await collect.getByRole('button', { name: '加入相册' }).click();
   await expect(toast(page, '加入成功')).toBeVisible();
-  expect(shared).toEqual([{ babyIds: [1001], imageIds: [5040, 5041] }]);
+  expect(shared).toEqual([
+    { babyIds: [1001], imageIds: [5040, 5041] },
+    { babyIds: [1001], imageIds: [5040, 5041] },
+  ]);
   await expect(collect.getByTestId('collect-count')).toHaveText('已选0张');
   // With collected photos hidden, the post is gone once both of its photos are in the album.
   await expect(post).toHaveCount(0);
@@ -125,7 +133,26 @@ test('a child\'s album shows the counts and the tabs; "班级圈" collects ticke
   expect(consoleErrors).toEqual([]);
 });
 
-test('the photo details move a ticked photo to the recycle bin, also after a first refusal', async ({
+test('the month drawer narrows the tabs to a month, and "全部" widens them again', async ({ page, consoleErrors }) => {
+  const counts = bodiesOf(page, '/mobile/circle/queryCirclePhotoesNewCount');
+  const album = await openAlbum(page);
+  await expect(album.getByRole('tab')).toHaveText(['5全部', '4老师发布', '1家长发布']);
+  await album.getByRole('button', { name: '选择月份' }).click();
+  const months = page.getByTestId('album-months');
+  await shot(page, 'album_months');
+  await months.getByRole('button', { name: /^5\s*月3P$/ }).click();
+  await expect(months).toHaveCount(0);
+  await expect.poll(() => counts.at(-1)?.beginMonth).toMatch(/^2024-05-01/);
+  expect(counts.at(-1)?.endMonth).toMatch(/^2024-05-31/);
+  await expect(album.getByRole('tab').first()).not.toHaveText('5全部');
+  await album.getByRole('button', { name: '选择月份' }).click();
+  await months.getByRole('button', { name: '全部' }).click();
+  await expect(album.getByRole('tab')).toHaveText(['5全部', '4老师发布', '1家长发布']);
+  expect(counts.at(-1)).toMatchObject({ beginMonth: null, endMonth: null });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the photo details move a ticked photo to the recycle bin, also after a failed first try, and restore it', async ({
   page,
   fault,
   consoleErrors,
@@ -148,10 +175,11 @@ test('the photo details move a ticked photo to the recycle bin, also after a fir
   await expect(details.getByText('已选1张')).toBeVisible();
   await shot(page, 'album_details_manage');
 
-  fault({ path: '/mobile/circle/shiftBabyPhotoAlbum', envelope: { code: '500100', msg: '照片移除失败' }, times: 1 });
-  await details.getByRole('button', { name: '移除' }).click();
-  await expect(toast(page, '照片移除失败')).toBeVisible();
+  fault({ path: '/mobile/circle/shiftBabyPhotoAlbum', status: 500, delayMs: 300, times: 1 });
+  await details.getByRole('button', { name: '移除' }).dblclick();
+  await expect(toast(page, '出错啦 500')).toBeVisible();
   await expect(details.getByText('已选1张')).toBeVisible();
+  await expect(details.getByTestId('photo-cell')).toHaveCount(12);
 
   await details.getByRole('button', { name: '移除' }).click();
   await expect(toast(page, '移除成功')).toBeVisible();
@@ -164,7 +192,17 @@ test('the photo details move a ticked photo to the recycle bin, also after a fir
   await details.getByRole('tab', { name: '回收站' }).click();
   await expect(details.getByTestId('photo-cell')).toHaveCount(3);
   await shot(page, 'album_recycle');
-  expect(consoleErrors).toEqual([]);
+  const restores = bodiesOf(page, '/mobile/circle/sharePhotoesToBaby');
+  fault({ path: '/mobile/circle/sharePhotoesToBaby', envelope: { code: '500100', msg: '照片恢复失败' }, times: 1 });
+  await details.getByTestId('photo-cell').first().click();
+  await details.getByRole('button', { name: '恢复' }).click();
+  await expect(toast(page, '照片恢复失败')).toBeVisible();
+  await expect(details.getByTestId('photo-cell')).toHaveCount(3);
+  await details.getByRole('button', { name: '恢复' }).click();
+  await expect(toast(page, '恢复成功')).toBeVisible();
+  await expect(details.getByTestId('photo-cell')).toHaveCount(2);
+  expect(restores).toHaveLength(2);
+  expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 test('"大事记" lists the events; an edit left unsaved changes nothing, a saved one shows', async ({
@@ -241,14 +279,10 @@ test('"新增" records a milestone: its checks, a name from "语句库", one pho
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '请选择照片')).toBeVisible();
   const uploaded = page.waitForResponse((r) => r.url().includes('/file/uploadFile'));
-  await pick(
-    page,
-    async () => {
-      await editor.getByTestId('add-image').click();
-      await page.getByText('从手机相册选择').click();
-    },
-    [join(PHOTOS, 'photo_3.jpg')],
-  );
+  await pick(page, async () => {
+    await editor.getByTestId('add-image').click();
+    await page.getByText('从手机相册选择').click();
+  }, [join(PHOTOS, 'photo_3.jpg')]);
   await expect(editor.getByTestId('image-card')).toHaveCount(1);
   await uploaded;
   await shot(page, 'album_milestone_editor');

@@ -1,3 +1,4 @@
+import { wheel } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // Sharing class-circle photos into children's albums: the class circle's "批量分享" with its class
@@ -6,14 +7,6 @@ import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from '
 test.use({ viewport: { width: 390, height: 844 } });
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-
-/** Confirms an option of the open single-choice wheel. */
-async function wheel(page: Page, option: string) {
-  const sheet = page.getByTestId('selector-sheet');
-  await sheet.getByRole('option', { name: option, exact: true }).click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 async function openThemeShare(page: Page) {
   await openWithStoredSession(page);
@@ -61,7 +54,11 @@ test('"批量分享" ticks photos in two posts, keeps them across a class change
   await expect(share.getByTestId('share-button')).toHaveText('已选2');
 
   // A refusal keeps the ticks.
-  fault({ path: '/mobile/circle/manySharePhotoesToBaby', envelope: { code: '500100', msg: '分享失败，请稍后再试' }, times: 1 });
+  fault({
+    path: '/mobile/circle/manySharePhotoesToBaby',
+    envelope: { code: '500100', msg: '分享失败，请稍后再试' },
+    times: 1,
+  });
   await share.getByTestId('share-button').click();
   const sheet = page.getByTestId('selector-sheet');
   await sheet.getByText('全选').click();
