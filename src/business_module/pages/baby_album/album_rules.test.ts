@@ -1,4 +1,12 @@
-import { ClassCircleActivityContent, ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
+import {
+  BabyInfoMessage,
+  ClassCircleActivityContent,
+  ParentCircleActivityContent,
+} from '@/business_module/model/class_circle_model';
+import { MilestoneList, ObservedBabyMilestone } from '@/business_module/model/observed/observed_business_model';
+import { shownMilestones } from '@/business_module/pages/observed/all_milestone';
+import { milestoneBody, uploadedIds } from './add_baby_observed_assessment';
+import { chosenBabyIds } from './album_parts';
 import {
   chronicleDateText,
   monthBeginText,
@@ -181,5 +189,45 @@ describe('the chronicle form', () => {
     ['a name of spaces and everything uploaded', form('  '), 2, 2, null],
   ])('%s: %s', (_, f, images, recorded, error) => {
     expect(chronicleFormError(f, images, recorded)).toBe(error);
+  });
+});
+
+describe('sharing and milestones', () => {
+  const children = [1004, 1005, 1006].map((babyId) => BabyInfoMessage.fromJson({ babyId, babyName: `宝宝${babyId}` }));
+
+  it.each([
+    ['"全选" with every child', [0, 1, 2, 3], [1004, 1005, 1006]],
+    ['two children', [1, 3], [1004, 1006]],
+    ['only the "全选" row', [0], []],
+    ['nothing', [], []],
+  ])('the children picker sends the ids of %s, never the "全选" row', (_, selections, expected) => {
+    expect(chosenBabyIds(selections, children)).toEqual(expected);
+  });
+
+  const categories = [
+    { categoriesId: 1, milestoneNameList: [{ milestoneName: '独立穿衣' }, null] },
+    { categoriesId: 7, milestoneNameList: [{ milestoneName: '单脚跳' }, { milestoneName: '拍球十下' }] },
+    { categoriesId: 9, milestoneNameList: null },
+  ].map((c) => MilestoneList.fromJson(c));
+
+  it.each([
+    ["'0'", ['独立穿衣', '单脚跳', '拍球十下']],
+    ["'7'", ['单脚跳', '拍球十下']],
+    ["'9'", []],
+    ["'3'", []],
+  ])('the milestones listed under %s', (filter, expected) => {
+    expect(shownMilestones(categories, filter).map((d) => d.milestoneName)).toEqual(expected);
+  });
+
+  it('a milestone keeps the ids of the uploads that were stored, and sends its category code or null', () => {
+    expect(uploadedIds([{ id: 5, filePath: '/a.jpg' }, null, { id: 6 }, { id: 'x', filePath: '/b.jpg' }])).toEqual([5]);
+    const m = ObservedBabyMilestone.fromJson({ milestoneDate: '2024-05-01', milestoneContent: '单脚跳' });
+    expect(milestoneBody(m, [5], 1001)).toEqual({
+      milestoneDate: '2024-05-01',
+      milestoneTypeCode: null,
+      milestoneContent: '单脚跳',
+      fileList: [5],
+      babyId: 1001,
+    });
   });
 });
