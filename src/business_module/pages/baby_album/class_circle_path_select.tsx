@@ -1,17 +1,10 @@
-import { type ReactNode, useReducer, useRef } from 'react';
-import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
-import { useModel } from '@/business_module/model/base_model';
-import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
-import { UserModel } from '@/business_module/model/user_model';
-import { ActivityQueryMOdel } from '@/business_module/pages/classCircle/activity_query';
-import { CirclePageFrame, postKey } from '@/business_module/pages/classCircle/class_circle_parts';
+import { CirclePageFrame } from '@/business_module/pages/classCircle/class_circle_parts';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { NONE_TICKED_TEXT } from './album_parts';
-import { loadPickerPage, type PickerFilter, pickedRecord, tickedPhotos } from './picked_posts';
+import { pickedRecord, tickedPhotos } from './picked_posts';
+import { PickerList, usePickerPage } from './picker_page';
 import { ClassCirclePathShow } from './picker_post_card';
-import { PickerSearchBar } from './picker_search_bar';
 import './baby_album.css';
 
 export interface ClassCirclePathSelectProps {
@@ -27,50 +20,16 @@ export interface ClassCirclePathSelectProps {
  * back arrow closes without any.
  */
 export function ClassCirclePathSelect({ babyId, maxCount }: ClassCirclePathSelectProps) {
-  const activityMessage = useModel(() => new ActivityMessage());
-  const queryModel = useModel(() => new ActivityQueryMOdel());
-  const userModel = useModel(() => new UserModel());
+  const p = usePickerPage(babyId);
   const layer = usePageLayer();
-  const listKey = useRef<ListRefreshState<ClassCircleActivityContent>>(null);
-  const selectedPosts = useRef<ClassCircleActivityContent[]>([]).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<PickerFilter>({ query: null, labelIds: [], startTime: null, endTime: null, showType: 1 }).current;
-
-  if (!activityMessage || !queryModel || !userModel) return null;
-  const m = activityMessage;
+  const { models, selectedPosts } = p;
+  if (!models) return null;
   const selectedPhotos = tickedPhotos(selectedPosts);
-  const reload = () => void listKey.current?.loadData();
   const canSelectMore = () => tickedPhotos(selectedPosts).length < maxCount;
-
-  const _startQuery = (page: number) =>
-    loadPickerPage(
-      page,
-      s,
-      { activityMessage: m, activityQueryModel: queryModel, userModel },
-      { babyId },
-      1,
-      selectedPosts,
-    );
-
-  const buildSearchBar = (): ReactNode => <PickerSearchBar model={m} filter={s} onChanged={redraw} onReload={reload} />;
-
-  const buildItem = (_index: number, post: ClassCircleActivityContent) => (
-    <ClassCirclePathShow
-      key={postKey(post)}
-      content={post}
-      onChanged={redraw}
-      activityMessage={m}
-      babyId={babyId}
-      listKey={listKey}
-      selectedPosts={selectedPosts}
-      showType={s.showType}
-      canSelectMore={canSelectMore}
-    />
-  );
 
   const confirm = () => {
     if (selectedPhotos.length === 0) {
-      m.toast(NONE_TICKED_TEXT);
+      models.activityMessage.toast(NONE_TICKED_TEXT);
       return;
     }
     const now = new Date();
@@ -80,13 +39,12 @@ export function ClassCirclePathSelect({ babyId, maxCount }: ClassCirclePathSelec
 
   return (
     <CirclePageFrame title="照片分享" testId="class-circle-path-select">
-      <ListRefresh<ClassCircleActivityContent>
-        ref={listKey}
-        requestApi={_startQuery}
-        renderItem={buildItem}
-        headerView={buildSearchBar}
-        showNoMoreData
-        className="lh-album-list"
+      <PickerList
+        picker={p}
+        models={models}
+        scope={() => ({ babyId })}
+        fileType={1}
+        renderItem={(post) => <ClassCirclePathShow {...p.cardProps(post)} canSelectMore={canSelectMore} />}
       />
       <div className="lh-album-bottom" data-testid="pick-bar">
         <span className="lh-album-bottom__count">

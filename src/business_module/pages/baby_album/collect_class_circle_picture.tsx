@@ -1,19 +1,14 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { useModel } from '@/business_module/model/base_model';
-import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
-import { UserModel } from '@/business_module/model/user_model';
 import { ActivityMessageSearchPage } from '@/business_module/pages/classCircle/activity_message_search_page';
-import { ActivityQueryMOdel } from '@/business_module/pages/classCircle/activity_query';
-import { CirclePageFrame, LabelButtons, postKey } from '@/business_module/pages/classCircle/class_circle_parts';
+import { CirclePageFrame, LabelButtons } from '@/business_module/pages/classCircle/class_circle_parts';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { addToChildAlbum, HideCollectedSwitch } from './album_parts';
-import { loadPickerPage, type PickerFilter, tickedPhotos } from './picked_posts';
+import { tickedPhotos } from './picked_posts';
+import { PickerList, usePickerPage } from './picker_page';
 import { ThemeShareDetails } from './picker_post_card';
 import './baby_album.css';
 
@@ -28,44 +23,28 @@ export interface CollectClassCirclePictureProps {
  * Closes with whether anything was added.
  */
 export function CollectClassCirclePicture({ babyId }: CollectClassCirclePictureProps) {
-  const activityMessage = useModel(() => new ActivityMessage());
-  const queryModel = useModel(() => new ActivityQueryMOdel());
-  const userModel = useModel(() => new UserModel());
+  const p = usePickerPage(babyId);
   const layer = usePageLayer();
-  const listKey = useRef<ListRefreshState<ClassCircleActivityContent>>(null);
-  const selectedPosts = useRef<ClassCircleActivityContent[]>([]).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isLoading, setLoading] = useState(false);
   const alive = useMountedRef();
-  const s = useRef<PickerFilter>({ query: null, labelIds: [], showType: 1 }).current;
   const page = useRef({ foldLines: 1, isAdded: false }).current;
+  const { models, selectedPosts, filter: s, redraw, reload } = p;
 
   useBackGuard(() => {
     navigator.pop(page.isAdded);
     return false;
   });
 
-  if (!activityMessage || !queryModel || !userModel) return null;
-  const m = activityMessage;
+  if (!models) return null;
+  const m = models.activityMessage;
   const imageIds = tickedPhotos(selectedPosts)
     .map((f) => f.id)
     .filter((id): id is number => typeof id === 'number');
-  const reload = () => void listKey.current?.loadData();
-
-  const _startQuery = (n: number) =>
-    loadPickerPage(
-      n,
-      s,
-      { activityMessage: m, activityQueryModel: queryModel, userModel },
-      { babyId },
-      0,
-      selectedPosts,
-    );
 
   const add = async () => {
     if (isLoading) return;
     setLoading(true);
-    const added = await addToChildAlbum(babyId, imageIds, userModel);
+    const added = await addToChildAlbum(babyId, imageIds, models.userModel);
     if (!alive.current) return;
     setLoading(false);
     if (!added) return;
@@ -113,21 +92,6 @@ export function CollectClassCirclePicture({ babyId }: CollectClassCirclePictureP
     </div>
   );
 
-  const buildItem = (_index: number, post: ClassCircleActivityContent) => (
-    <ThemeShareDetails
-      key={postKey(post)}
-      content={post}
-      onChanged={redraw}
-      activityMessage={m}
-      babyId={babyId}
-      listKey={listKey}
-      selectedPosts={selectedPosts}
-      showType={s.showType}
-      mode={2}
-      classId={0}
-    />
-  );
-
   return (
     <CirclePageFrame
       title="照片分享"
@@ -138,13 +102,13 @@ export function CollectClassCirclePicture({ babyId }: CollectClassCirclePictureP
         </button>
       }
     >
-      <ListRefresh<ClassCircleActivityContent>
-        ref={listKey}
-        requestApi={_startQuery}
-        renderItem={buildItem}
+      <PickerList
+        picker={p}
+        models={models}
+        scope={() => ({ babyId })}
+        fileType={0}
         headerView={buildSearchBar}
-        showNoMoreData
-        className="lh-album-list"
+        renderItem={(post) => <ThemeShareDetails {...p.cardProps(post)} mode={2} classId={0} />}
       />
       <div className="lh-album-bottom" data-testid="collect-bar">
         <span className="lh-album-bottom__count" data-testid="collect-count">{`已选${imageIds.length}张`}</span>
