@@ -349,12 +349,12 @@ export function classChoiceBar(
 ): { title: ReactNode; actions: ReactNode } {
   return {
     title: (
-      <button type="button" className="lh-class-choice__title" onClick={onTap}>
+      <button type="button" className="lh-tap lh-class-choice__title" onClick={onTap}>
         {title}
       </button>
     ),
     actions: (
-      <button type="button" className="lh-class-choice__class" data-testid="class-choice" onClick={onTap}>
+      <button type="button" className="lh-tap lh-class-choice__class" data-testid="class-choice" onClick={onTap}>
         <span>{className}</span>
         {hasClasses ? <img src={AssetsUtils.image('downCircle.png')} width={18} height={18} alt="" /> : null}
       </button>
