@@ -80,6 +80,38 @@ const ASSETS: Asset[] = [
     svg: `<rect width="120" height="40" rx="8" fill="#FFFFFF"/><path d="M10 30l10-20 10 20z" fill="#F7B259"/>
       <text x="34" y="27" font-family="sans-serif" font-weight="700" font-size="15" fill="#C9821F">TOLVERA</text>`,
   },
+  {
+    // The green band behind a customer's details card, with soft rings on the right.
+    name: 'customer_details_top_bg.png',
+    width: 375,
+    height: 132,
+    scale: 3,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5BDB8E"/><stop offset="1" stop-color="#2FC070"/></linearGradient></defs>
+      <rect width="375" height="132" fill="url(#g)"/>
+      <circle cx="330" cy="18" r="62" fill="#fff" fill-opacity="0.08"/>
+      <circle cx="352" cy="96" r="38" fill="#fff" fill-opacity="0.07"/>
+      <circle cx="40" cy="128" r="46" fill="#fff" fill-opacity="0.05"/>`,
+  },
+  {
+    // The header of the arrival check: green with a door and a check mark.
+    name: 'customer_verify_top_bg.png',
+    width: 375,
+    height: 150,
+    scale: 3,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5BDB8E"/><stop offset="1" stop-color="#2FC070"/></linearGradient></defs>
+      <rect width="375" height="150" fill="url(#g)"/>
+      <circle cx="320" cy="30" r="70" fill="#fff" fill-opacity="0.08"/>
+      <rect x="296" y="62" width="40" height="56" rx="4" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>
+      <path d="M306 92l8 8 14-16" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // The phone row of a customer's details card.
+    name: 'ic_phone.png',
+    width: 16,
+    height: 16,
+    scale: 3,
+    svg: `<path d="M4.2 1.5l2 .3 1 3-1.5 1.3a9 9 0 0 0 4.2 4.2L11.2 8.8l3 1 .3 2c0 .9-.8 1.7-1.7 1.7A11.3 11.3 0 0 1 2.5 3.2c0-.9.8-1.7 1.7-1.7z" fill="#42D17B"/>`,
+  },
 ];
 
 await drawAssets(ASSETS);

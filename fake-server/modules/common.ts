@@ -169,6 +169,8 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
     ['JIAFANG', '家访'],
   ]),
   YYXS: entries([
+    ['NONE', '无'],
+    ['DY', '电话邀约'],
     ['CGY', '参观园所'],
     ['QZHD', '亲子活动'],
     ['TYK', '体验课'],

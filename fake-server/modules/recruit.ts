@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { chinaTime } from '../clock';
+import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
@@ -8,7 +8,8 @@ import { intQuery, isInt, jsonBody } from './requests';
 import { WORK_AREAS, workAreaOf } from './workbench';
 
 // Recruiting: prospective customers by stage with follow marks, the stage counts, the kindergartens'
-// customer service and recruiters, the label and division trees, adding and modifying customers.
+// customer service and recruiters, the label and division trees, adding and modifying customers,
+// follow-up records of every kind, bills, and arrivals confirmed by invitation code or without one.
 
 interface FakeFamily {
   id: number;
@@ -539,7 +540,345 @@ function readForm(body: Record<string, unknown>, stored: FakeCustomer | null): P
   };
 }
 
+// ---- follow-ups, bills and arrivals -------------------------------------------------------------
+
+interface FakeFollow {
+  id: number;
+  customerId: number;
+  createTime: string;
+  followUpTime: string;
+  followUpTimeTwo: string;
+  followUpMode: string | null;
+  content: string | null;
+  invitationForm: string | null;
+  invitationFormStr: string | null;
+  consumeType: string | null;
+  intentionLevel: string | null;
+  nextFollowUpMode: string | null;
+  nextFollowUpTime: string | null;
+  remark: string | null;
+  followUpId: string | null;
+  sendMessageState: string | null;
+  verificateState: string | null;
+  verificateTime: string | null;
+  followUpTitle: string | null;
+  followUpType: string;
+  payState: string | null;
+  isUpdate: boolean;
+  messageId: number | null;
+}
+
+function follow(values: Partial<FakeFollow> & Pick<FakeFollow, 'id' | 'customerId' | 'followUpType'>): FakeFollow {
+  return {
+    createTime: '2025-03-03 09:30:00',
+    followUpTime: '2025-03-03',
+    followUpTimeTwo: '09:30',
+    followUpMode: null,
+    content: null,
+    invitationForm: null,
+    invitationFormStr: null,
+    consumeType: null,
+    intentionLevel: null,
+    nextFollowUpMode: null,
+    nextFollowUpTime: null,
+    remark: null,
+    followUpId: null,
+    sendMessageState: null,
+    verificateState: null,
+    verificateTime: null,
+    followUpTitle: null,
+    payState: null,
+    isUpdate: false,
+    messageId: null,
+    ...values,
+  };
+}
+
+/** Follow-up records, newest first: a phone call, a payment, an operation and the creation. */
+const follows = db.table('recruit.follows', (): FakeFollow[] => [
+  follow({
+    id: 7004,
+    customerId: 501,
+    followUpType: '2',
+    followUpTime: '2025-03-03',
+    followUpTimeTwo: '14:20',
+    followUpMode: '电话',
+    followUpTitle: '首次沟通',
+    content: '家长想了解小班的作息和伙食，周末方便来园参观',
+    intentionLevel: '1',
+    nextFollowUpMode: '到园',
+    nextFollowUpTime: '2025-03-08 10:00',
+    followUpId: '王老师',
+    sendMessageState: '3',
+  }),
+  follow({
+    id: 7003,
+    customerId: 501,
+    followUpType: '4',
+    followUpTime: '2025-03-03',
+    followUpTimeTwo: '11:05',
+    followUpTitle: '报名费 ',
+    content: '账单 ZD20250303001 已通过微信支付',
+    payState: '1',
+    followUpId: '王老师',
+  }),
+  follow({
+    id: 7002,
+    customerId: 501,
+    followUpType: '3',
+    followUpTime: '2025-03-03',
+    followUpTimeTwo: '10:12',
+    followUpTitle: '修改客户信息',
+    content: '补充家庭住址',
+    followUpId: '周敏',
+  }),
+  follow({
+    id: 7001,
+    customerId: 501,
+    followUpType: '1',
+    followUpTitle: '创建客户',
+    content: '地推登记',
+    remark: '周末可来园参观',
+    followUpId: '周敏',
+  }),
+]);
+
+/** Each kindergarten's staff for "跟进人": its recruiters, then its customer service. */
+const staffOf = (kindergartenId: number | null) => {
+  const staff = kindergartenId === null ? undefined : STAFF[kindergartenId];
+  return staff ? [...staff.recruiters, ...staff.customers].map(([id, employeeName]) => ({ id, employeeName })) : [];
+};
+
+const item = (chargesExplain: string, costType: string, chargesPrice: number) => ({
+  id: null,
+  chargesExplain,
+  costType,
+  costTypeName: costType,
+  chargeMoney: chargesPrice,
+  chargesPrice,
+});
+
+/** Bills by customer: paid, unpaid and void. */
+const BILLS: Record<number, Record<string, unknown>[]> = {
+  501: [
+    {
+      accountId: 801,
+      accountCode: 'ZD20250303001',
+      chargeForm: '一次性',
+      payState: '1',
+      payStateValue: '1',
+      paytime: '2025-03-03 11:05:12',
+      payer: '李强',
+      payerPhone: '13912345678',
+      clearingForm: '微信',
+      remark: null,
+      total: 1500,
+      chargingItemsReq: [item('报名费', '报名', 1500)],
+    },
+    {
+      accountId: 802,
+      accountCode: 'ZD20250303002',
+      chargeForm: '按月',
+      payState: '0',
+      payStateValue: '0',
+      paytime: null,
+      payer: null,
+      payerPhone: null,
+      clearingForm: null,
+      remark: null,
+      total: 3800.5,
+      chargingItemsReq: [item('保育费', '保育', 3200), item('餐费', '伙食', 600.5)],
+    },
+    {
+      accountId: 803,
+      accountCode: 'ZD20250228001',
+      chargeForm: '一次性',
+      payState: '2',
+      payStateValue: '2',
+      paytime: null,
+      payer: null,
+      payerPhone: null,
+      clearingForm: null,
+      remark: '重复开具',
+      total: 300,
+      chargingItemsReq: [item('校服费', '物品', 300)],
+    },
+  ],
+};
+
+interface FakeInvite {
+  id: number;
+  inviteId: number;
+  code: string;
+  customerId: number;
+  invitationForm: string | null;
+  verificationList: { verificationTime: string; invitationForm: string }[];
+}
+
+/** Invitations by code; the first family came once before. */
+const invites = db.table('recruit.invites', (): FakeInvite[] => [
+  {
+    id: 300,
+    inviteId: 400,
+    code: '123456',
+    customerId: 501,
+    invitationForm: null,
+    verificationList: [{ verificationTime: '2025-02-26 10:30:00', invitationForm: '参观园所' }],
+  },
+  { id: 301, inviteId: 401, code: '654321', customerId: 502, invitationForm: 'CGY', verificationList: [] },
+]);
+
+const nextFollowId = () => Math.max(7000, ...follows().map((f) => f.id)) + 1;
+
+/** The arrival record a confirmation leaves. */
+function arrival(customerId: number, user: FakeUser, invitationForm: string, consumeType: string | null): FakeFollow {
+  const now = chinaTime().text;
+  return follow({
+    id: nextFollowId(),
+    customerId,
+    followUpType: '2',
+    createTime: now,
+    followUpTime: now.slice(0, 10),
+    followUpTimeTwo: now.slice(11, 16),
+    followUpMode: '到园',
+    followUpTitle: '确认到园 ',
+    invitationForm,
+    invitationFormStr: dictionaryName('YYXS', invitationForm),
+    consumeType: consumeType ? dictionaryName('XFLX', consumeType) : null,
+    verificateState: '1',
+    verificateTime: now,
+    followUpId: userInfo(user).fullName ?? null,
+  });
+}
+
+const known = (code: string, value: string | undefined): value is string =>
+  !!value && !!DICTIONARIES[code]?.some((e) => e.dicCode === value);
+
+function registerFollowUps(app: Hono): void {
+  app.post('/mobile/enrollmentManagement/getFollowUpInfoList', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const id = intQuery(c, 'customerId');
+    return c.json(ok(follows().filter((f) => f.customerId === id)));
+  });
+
+  app.get('/mobile/enrollmentManagement/getInfoByWorkArea', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    return c.json(ok(staffOf(intQuery(c, 'kindergartenId'))));
+  });
+
+  app.post('/mobile/enrollmentManagement/addFollowUp', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const body = await jsonBody(c);
+    const customerId = Number(text(body.customerId));
+    if (!customers().some((x) => x.id === customerId)) return c.json(fail('该客户不存在'));
+    const time = text(body.followUpTime);
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(time)) return c.json(fail('请选择跟进时间'));
+    if (`${time}:00` > chinaTime(fakeNow()).text) return c.json(fail('跟进时间请选择当前时间之前的时间'));
+    const mode = text(body.followUpMode);
+    if (!known('GJFS', mode)) return c.json(fail('请选择跟进方式'));
+    if (!text(body.content).trim()) return c.json(fail('请输入沟通内容'));
+    const invitation = text(body.invitationForm);
+    if (!known('YYXS', invitation)) return c.json(fail('请选择邀约形式'));
+    const staff = Object.values(STAFF).flatMap((s) => [...s.recruiters, ...s.customers]);
+    const follower = staff.find(([id]) => String(id) === text(body.followUpId));
+    if (!follower) return c.json(fail('请选择跟进人'));
+    const next = text(body.nextFollowUpMode);
+    const invited = invitation !== 'NONE';
+    follows().unshift(
+      follow({
+        id: nextFollowId(),
+        customerId,
+        followUpType: '2',
+        createTime: chinaTime().text,
+        followUpTime: time.slice(0, 10),
+        followUpTimeTwo: time.slice(11),
+        followUpMode: dictionaryName('GJFS', mode),
+        content: text(body.content),
+        invitationForm: invitation,
+        invitationFormStr: invited ? dictionaryName('YYXS', invitation) : null,
+        intentionLevel: text(body.intentionLevel) || null,
+        nextFollowUpMode: next ? dictionaryName('GJFS', next) : null,
+        nextFollowUpTime: text(body.nextFollowUpTime) || null,
+        remark: text(body.remark) || null,
+        followUpId: follower[1],
+        sendMessageState: body.isSendMessage === 'true' ? '1' : '3',
+      }),
+    );
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/enrollmentManagement/getPaymentRecords', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    return c.json(ok(BILLS[intQuery(c, 'customerId') ?? -1] ?? []));
+  });
+
+  app.get('/mobile/enrollmentManagement/getVerificationList', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const found = invites().find((i) => i.code === c.req.query('code'));
+    if (!found) return c.json(ok(null));
+    const { code: _code, ...shown } = found;
+    return c.json(ok(shown));
+  });
+
+  app.get('/mobile/enrollmentManagement/messagesVerification', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const found = invites().find((i) => i.id === intQuery(c, 'id') && i.inviteId === intQuery(c, 'inviteId'));
+    if (!found) return c.json(fail('邀请码不存在'));
+    const form = c.req.query('invitationForm');
+    if (!known('YYXS', form)) return c.json(fail('请选择邀约类型'));
+    const consume = c.req.query('consumeType') || null;
+    follows().unshift(arrival(found.customerId, user, form, consume));
+    found.verificationList.push({
+      verificationTime: chinaTime().text,
+      invitationForm: dictionaryName('YYXS', form) ?? form,
+    });
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/enrollmentManagement/queryBabyDetails', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const id = intQuery(c, 'customerId');
+    if (!customers().some((x) => x.id === id)) return c.json(ok(null));
+    const invite = invites().find((i) => i.customerId === id);
+    return c.json(
+      ok({
+        id: invite?.id ?? null,
+        inviteId: invite?.inviteId ?? null,
+        customerId: id,
+        invitationForm: invite?.invitationForm ?? null,
+        verificationList: invite?.verificationList ?? [],
+      }),
+    );
+  });
+
+  app.get('/mobile/enrollmentManagement/babyArriveKindergarten', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const id = intQuery(c, 'customerId');
+    if (id === null || !customers().some((x) => x.id === id)) return c.json(fail('该客户不存在'));
+    const form = c.req.query('invitationForm');
+    if (!known('YYXS', form)) return c.json(fail('请选择邀约类型'));
+    follows().unshift(arrival(id, user, form, c.req.query('consumeType') || null));
+    return c.json(ok(null));
+  });
+
+  app.get('/mobile/enrollmentManagement/updateFollowUp', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const found = follows().find((f) => f.id === intQuery(c, 'id'));
+    if (!found) return c.json(fail('到园记录不存在'));
+    const form = c.req.query('invitationForm') || null;
+    const consume = c.req.query('consumeType') || null;
+    found.invitationForm = form;
+    found.invitationFormStr = form ? dictionaryName('YYXS', form) : null;
+    found.consumeType = consume ? dictionaryName('XFLX', consume) : null;
+    found.isUpdate = true;
+    return c.json(ok(null));
+  });
+}
+
 export function registerRecruit(app: Hono): void {
+  registerFollowUps(app);
   app.get('/mobile/enrollmentManagement/quantityStatistics', (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);

@@ -143,6 +143,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10040001', '招生管理', 'recruit', '/recruitList'),
       m('10040002', '园所业绩', 'achievement', 'kindergartenAchievement'),
       m('10040003', '招生海报', 'recruit_qr', '/recruitQR'),
+      m('10040004', '确认到园', 'recruit_verify', '/customerVerify'),
     ],
   },
   {
@@ -189,7 +190,7 @@ const JS_MENUS = new Set([...TEACHER_MENUS, '10020008']);
 const MAX_FAVOURITES = 11;
 
 /** Recruiting teachers and customer service work on the recruiting menus. */
-const RECRUITING_MENUS = new Set(['10040001', '10040003', '10030007']);
+const RECRUITING_MENUS = new Set(['10040001', '10040003', '10040004', '10030007']);
 
 function grantedGroups(user: FakeUser) {
   if (user.positionSign === 'YZ') return GROUPS;
@@ -208,8 +209,8 @@ const DEFAULT_FAVOURITES: Record<number, string[]> = {
   10086: ['10020002', '10020003', '10030003', '10030001', '10020001', '10020008', '10020005', '10010001', '10030007'],
   10123: ['10020001', '10020002', '10020041', '10020003', '10020005', '10020013'],
   10131: ['10020008', '10020001', '10020002'],
-  10201: ['10040001', '10040003'],
-  10202: ['10040001', '10040003'],
+  10201: ['10040001', '10040003', '10040004'],
+  10202: ['10040001', '10040003', '10040004'],
 };
 
 /** Each user's favourite menu codes, in order. */

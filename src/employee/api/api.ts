@@ -696,6 +696,55 @@ export class Api {
     return NetUtils.get('/enrollmentManagement/getRecruiterAndCustomer', { params: { organId }, cancelToken });
   }
 
+  /** A customer's follow-up records, newest first as the server orders them. */
+  static getFollowUpInfoList(customerId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/enrollmentManagement/getFollowUpInfoList', { queryParameters: { customerId }, cancelToken });
+  }
+
+  /** A kindergarten's staff for "跟进人": a list of {id, employeeName}. */
+  static getInfoByWorkArea(kindergartenId: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getInfoByWorkArea', { params: { kindergartenId }, cancelToken });
+  }
+
+  /** A customer's bills with their lines and payment states. */
+  static getPaymentRecords(customerId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getPaymentRecords', { params: { customerId }, cancelToken });
+  }
+
+  /** The invitation of a code with the family's earlier arrivals, or null. */
+  static getVerificationList(code: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getVerificationList', { params: { code }, cancelToken });
+  }
+
+  /** Confirms the arrival of an invitation (a GET that records it: never sent twice on its own). */
+  static messagesVerification(
+    params: { id: number | null; inviteId: number | null; invitationForm: string | null; consumeType: string | null },
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/messagesVerification', { params, cancelToken });
+  }
+
+  /** Confirms a customer's arrival without a code. */
+  static babyArriveKindergarten(
+    params: { customerId: number | null; invitationForm: string | null; consumeType: string | null },
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/babyArriveKindergarten', { params, cancelToken });
+  }
+
+  /** Changes a recorded arrival's invitation form and consume type. */
+  static updateFollowUp(
+    params: { id: number; invitationForm: string | null; consumeType: string | null },
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/updateFollowUp', { params, cancelToken });
+  }
+
+  /** A customer's arrival record, for the arrival without a code. */
+  static queryBabyDetails(customerId: string, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/queryBabyDetails', { params: { customerId }, cancelToken });
+  }
+
   // ---- children's roll call -----------------------------------------------------------------
 
   /** The classes of a day with their counts: {statisticsTime, classId?, interfaceType?} as the query. */

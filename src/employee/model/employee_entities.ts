@@ -997,6 +997,80 @@ export function setConcerned(customer: Pick<CustomerDetailEntity, 'concernState'
   customer.concernState = value === true ? '1' : '0';
 }
 
+/** One follow-up record of a customer; `followUpType` "1" creation, "3" operation, "4" payment, else a follow-up. */
+export const FollowRecordEntity = defineEntity('FollowRecordEntity', {
+  id: t.int(),
+  createTime: t.str(),
+  followUpTime: t.str(),
+  followUpTimeTwo: t.str(),
+  /** The follow-up mode's name. */
+  followUpMode: t.str(),
+  content: t.str(),
+  /** A code of the dictionary "YYXS". */
+  invitationForm: t.str(),
+  invitationFormStr: t.str(),
+  consumeType: t.str(),
+  intentionLevel: t.str(),
+  nextFollowUpMode: t.str(),
+  nextFollowUpTime: t.str(),
+  remark: t.str(),
+  /** Who created, operated or followed up, as the server words it. */
+  followUpId: t.str(),
+  /** "1" the code went out by SMS, "3" no SMS invitation. */
+  sendMessageState: t.str(),
+  /** "1" once the arrival is confirmed. */
+  verificateState: t.str(),
+  verificateTime: t.str(),
+  followUpTitle: t.str(),
+  followUpType: t.str(),
+  /** For a payment record: the state code "0" to "4". */
+  payState: t.str(),
+  isUpdate: t.bool(),
+  messageId: t.int(),
+});
+export type FollowRecordEntity = EntityType<typeof FollowRecordEntity>;
+
+/** Whether the record's arrival is confirmed. */
+export function isFollowRecordVerified(record: Pick<FollowRecordEntity, 'verificateState'>): boolean {
+  return Constants.parseBool(record.verificateState);
+}
+
+/** One bill of a customer with its lines and its payment state. */
+export const PaymentRecordEntity = defineEntity('PaymentRecordEntity', {
+  accountId: t.int(),
+  accountCode: t.str(),
+  chargeForm: t.str(),
+  /** The state as shown (a code of the payment-state table, or a text of the server's). */
+  payState: t.str(),
+  /** "0" unpaid, "1" paid, others closed. */
+  payStateValue: t.str(),
+  paytime: t.str(),
+  payer: t.str(),
+  payerPhone: t.str(),
+  clearingForm: t.str(),
+  remark: t.str(),
+  total: t.num(),
+  chargingItemsReq: t.entities(ChargingItem),
+});
+export type PaymentRecordEntity = EntityType<typeof PaymentRecordEntity>;
+
+/** An invitation found by its code (or a customer's arrival record), with the family's earlier arrivals. */
+export const VerificationRecordsEntity = defineEntity('VerificationRecordsEntity', {
+  id: t.int(),
+  inviteId: t.int(),
+  customerId: t.int(),
+  /** A code of the dictionary "YYXS". */
+  invitationForm: t.str(),
+  /** Maps with `verificationTime` and `invitationForm`, in the server's order. */
+  verificationList: t.list(t.json()),
+});
+export type VerificationRecordsEntity = EntityType<typeof VerificationRecordsEntity>;
+
+/** Whether the family was confirmed at the kindergarten before. */
+export function isRecordVerified(record: Pick<VerificationRecordsEntity, 'verificationList'>): boolean {
+  return (record.verificationList?.length ?? 0) > 0;
+}
+
 // ---- children's roll call --------------------------------------------------------------------
 
 /** A class of a roll-call class list with the day's counts; the class's own fields come first. */

@@ -19,7 +19,7 @@ import { UserModel } from '@/business_module/model/user_model';
 import { CloseAbleTagGroup } from '@/business_module/widgets/tags/close_able_tag_group';
 import { Api } from '@/employee/api/api';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
-import { optionalMark, requiredMark, requiredValue } from './apply_forms/form_rows';
+import { blurAndSettle, optionalMark, requiredMark, requiredValue } from './apply_forms/form_rows';
 import { RecruitQuery } from './recruit_query';
 import { WorkAreaModel } from './work_area_model';
 
@@ -49,7 +49,6 @@ export type CustomerRecord = Record<string, any>;
 type Handler = (value?: unknown) => void;
 
 const REMARK_LIMIT = 200;
-const KEYBOARD_CLOSE_MS = 800;
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
 
@@ -508,9 +507,7 @@ export class RecruitListModel extends BaseModel {
     method: 'POST' | 'PUT',
     extra: Record<string, unknown>,
   ): Promise<[FormErrorCode, unknown?]> {
-    const active = typeof document !== 'undefined' ? document.activeElement : null;
-    if (active instanceof HTMLElement) active.blur();
-    await new Promise((resolve) => setTimeout(resolve, KEYBOARD_CLOSE_MS));
+    await blurAndSettle();
     const body = FormTableUtils.getInputPostBody(this.formSections ?? []);
     if (!body) return [FormErrorCode.fail];
     if (!Array.isArray(body.recruiterId) || body.recruiterId.length === 0) body.recruiterId = [];

@@ -56,8 +56,8 @@ describe('ActivityMessage label lists', () => {
 
   it('getInformNoAll lists the dictionary without "全部"', async () => {
     const m = new ActivityMessage();
-    expect(await m.getInformNoAll('YYXS')).toEqual(['参观园所', '亲子活动', '体验课']);
-    expect(m.lableIds).toEqual(['CGY', 'QZHD', 'TYK']);
+    expect(await m.getInformNoAll('YYXS')).toEqual(['无', '电话邀约', '参观园所', '亲子活动', '体验课']);
+    expect(m.lableIds).toEqual(['NONE', 'DY', 'CGY', 'QZHD', 'TYK']);
   });
 
   it('an overtaken refill does not mix its labels into the newer one', async () => {

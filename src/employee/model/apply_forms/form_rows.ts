@@ -19,6 +19,13 @@ import { hintBox, valueText } from '@/employee/widgets/apply/apply_form_widgets'
 
 type Callback = () => void;
 
+/** Closes the keyboard and waits 800 ms until it is gone, before a form's values are read. */
+export async function blurAndSettle(): Promise<void> {
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLElement) active.blur();
+  await new Promise((resolve) => setTimeout(resolve, 800));
+}
+
 /** Refuses a submission with the text to show. */
 export function refuse(message: string): never {
   throw new ApiError(message);

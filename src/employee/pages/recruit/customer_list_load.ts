@@ -1,6 +1,7 @@
 import type { PointerEvent } from 'react';
 import { PageData } from '@/base/widgets/list_refresh';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { CustomerDetailEntity } from '@/employee/model/employee_entities';
 import type { RecruitListModel, StageButton } from '@/employee/model/recruit_list_model';
 
@@ -47,3 +48,19 @@ export function blurOnListTouch(e: PointerEvent): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/** A route with its query, every value encoded (the router reads "+" as a blank). */
+export function routeWithQuery(path: string, query: Record<string, string | number | null | undefined>): string {
+  const pairs = Object.entries(query).map(
+    ([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
+  );
+  return `${path}?${pairs.join('&')}`;
+}
+
+/** An outlined button of a customer tab's bottom bar. */
+export const barButton = (label: string, onPressed: () => void) =>
+  WidgetFactory.buildBorderButton(onPressed, label, { width: 132, height: 34, fontSize: 14, hasShadow: false });
+
+/** Opens a route without waiting for its page. */
+export const openRoute = (path: string): void =>
+  void BusinessModuleRouters.navigateTo(path).catch((e: unknown) => console.debug(String(e)));
