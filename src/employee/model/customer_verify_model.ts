@@ -15,6 +15,17 @@ export class CustomerVerifyModel extends BaseModel {
     super.dispose();
   }
 
+  /** The card's choice when it has an invitation form; otherwise "请选择邀约类型" and none. */
+  requireInvitation(
+    choice: { invitationForm: string | null; consumeType: string | null } | null,
+  ): { invitationForm: string; consumeType: string | null } | null {
+    if (!choice?.invitationForm) {
+      this.toast('请选择邀约类型');
+      return null;
+    }
+    return { invitationForm: choice.invitationForm, consumeType: choice.consumeType };
+  }
+
   /** The invitation of the code as typed; none when the server knows no such code. */
   async queryVerificationRecords(code: string): Promise<VerificationRecordsEntity | null> {
     const data = await Api.getVerificationList(code, this.cancelToken);

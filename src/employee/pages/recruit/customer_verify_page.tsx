@@ -113,11 +113,8 @@ export function CustomerVerifyPage() {
 
   const startVerify = async () => {
     if (!verifyModel || !record || !customer || busy.current) return;
-    const chosen = form.current;
-    if (!chosen?.invitationForm) {
-      verifyModel.toast('请选择邀约类型');
-      return;
-    }
+    const chosen = verifyModel.requireInvitation(form.current);
+    if (!chosen) return;
     busy.current = true;
     setConfirming(true);
     try {

@@ -1,8 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AddFollowEvent } from '@/business_module/event/events';
@@ -13,14 +11,13 @@ import { applyInvitationRule, FOLLOW_FORM_TITLES, FollowRecordsModel } from '@/e
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { blurOnListTouch } from './customer_list_load';
 import '@/employee/pages/apply/forms/apply_form_page.css';
+import { SavingFormBody } from './saving_form_body';
 import './recruit.css';
 
 export interface FollowUpDetailProps {
   kindergartenId: string;
   customerId: string;
 }
-
-const band = <div className="lh-apply-form__gap" />;
 
 /** "新增跟进": one follow-up of a customer; a save closes the page and reloads the follow-up tab. */
 export function FollowUpDetail({ kindergartenId, customerId }: FollowUpDetailProps) {
@@ -66,23 +63,14 @@ export function FollowUpDetail({ kindergartenId, customerId }: FollowUpDetailPro
   };
 
   const _buildChild = (sections: FormSection[]) => (
-    <div className="lh-apply-form__content" onPointerDown={blurOnListTouch}>
-      <div className="lh-apply-form__table">
-        <MyTableViewController
-          backgroundColor="#F7F7F7"
-          sections={sections.map((rows, i) => model.formTableUtils!.buildSection(rows, i === 0 ? null : band))}
-        />
-      </div>
-      <div className="lh-apply-form__bar">
-        {isSaving ? (
-          <div className="lh-apply-form__spinner" data-testid="follow-up-saving">
-            <CircularProgress size={30} strokeWidth={3} />
-          </div>
-        ) : (
-          WidgetFactory.buildRaisedButton(() => void saveInfo(), '保存')
-        )}
-      </div>
-    </div>
+    <SavingFormBody
+      sections={sections}
+      formTableUtils={model.formTableUtils!}
+      isSaving={isSaving}
+      onSave={() => void saveInfo()}
+      spinnerTestId="follow-up-saving"
+      onPointerDown={blurOnListTouch}
+    />
   );
 
   return (

@@ -3,8 +3,6 @@ import { FormErrorCode, type FormSection } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { RecruitChangedEvent } from '@/business_module/event/events';
@@ -15,14 +13,13 @@ import { type CustomerRecord, RecruitListModel } from '@/employee/model/recruit_
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 // The customer form is laid out as the application forms are.
 import '@/employee/pages/apply/forms/apply_form_page.css';
+import { SavingFormBody } from './saving_form_body';
 import './recruit.css';
 
 export interface RecruitDetailProps {
   /** The customer to modify; none (or empty) adds a new one. */
   id?: string | null;
 }
-
-const band = <div className="lh-apply-form__gap" />;
 
 /** "添加潜在客户" / "修改潜在客户": the customer form; a save closes it, leaving before asks first. */
 export function RecruitDetail({ id }: RecruitDetailProps) {
@@ -90,27 +87,14 @@ export function RecruitDetail({ id }: RecruitDetailProps) {
   };
 
   const _buildChild = (sections: FormSection[]) => (
-    <div className="lh-apply-form__content">
-      <div className="lh-apply-form__table">
-        <MyTableViewController
-          backgroundColor="#F7F7F7"
-          sections={sections
-            .slice(0, 3)
-            .map((rows, i) => model.formTableUtils.buildSection(rows, i === 0 ? null : band))}
-        />
-      </div>
-      {isSaved.current ? null : (
-        <div className="lh-apply-form__bar">
-          {isSaving ? (
-            <div className="lh-apply-form__spinner" data-testid="recruit-saving">
-              <CircularProgress size={30} strokeWidth={3} />
-            </div>
-          ) : (
-            WidgetFactory.buildRaisedButton(() => void saveInfo(), '保存')
-          )}
-        </div>
-      )}
-    </div>
+    <SavingFormBody
+      sections={sections.slice(0, 3)}
+      formTableUtils={model.formTableUtils}
+      isSaving={isSaving}
+      showBar={!isSaved.current}
+      onSave={() => void saveInfo()}
+      spinnerTestId="recruit-saving"
+    />
   );
 
   return (
