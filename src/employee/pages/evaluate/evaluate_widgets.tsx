@@ -1,4 +1,3 @@
-import { StarFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -7,41 +6,11 @@ import type { BabyEvaluateMessageInfo } from '@/business_module/model/evaluate/e
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './evaluate.css';
 
+export { pickFrom } from '@/base/utils/pop_model_utils';
+export { StarLine } from '@/business_module/widgets/star_line';
+
 // Pieces the evaluation pages share: the star line, the children's grid, the empty view, the
 // wheel over a list and the alert that stays open until its action went through.
-
-const LIT = '#FBD94F';
-const GREY = '#A0A4A2';
-
-/**
- * A rating as a line of stars: the lit ones, then grey ones up to three. The star at position p
- * sets p stars when `onRate` is given; without it the stars only show.
- */
-export function StarLine({
-  lit,
-  onRate,
-  size = 20,
-}: {
-  lit: number;
-  onRate?: ((stars: number) => void) | null;
-  size?: number;
-}) {
-  const count = Math.max(3, lit);
-  return (
-    <span className="lh-evaluate-stars" data-testid="star-line" data-lit={lit}>
-      {Array.from({ length: count }, (_, i) => {
-        const star = <StarFill key={i} fontSize={size} color={i < lit ? LIT : GREY} />;
-        return onRate ? (
-          <button key={i} type="button" className="lh-tap" aria-label={`${i + 1}星`} onClick={() => onRate(i + 1)}>
-            {star}
-          </button>
-        ) : (
-          <span key={i}>{star}</span>
-        );
-      })}
-    </span>
-  );
-}
 
 /** The picture and a text in place of an empty list. */
 export function EvaluateEmpty({ text = '这里什么都没有~' }: { text?: string }) {
@@ -87,8 +56,6 @@ export function BabyGrid({ children, count }: { children: ReactNode; count: numb
   if (count === 0) return <EvaluateEmpty />;
   return <div className="lh-evaluate-grid">{children}</div>;
 }
-
-export { pickFrom } from '@/base/utils/pop_model_utils';
 
 /** The alert that stays open until its action went through; one piece for every page. */
 export const showConfirmUntilDone = PopModelUtils.showConfirmUntilDone;
