@@ -25,7 +25,7 @@ import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
 import { BabyInformCatalongPage } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
-import { breakWord, TaskLinkBox, TaskPictureRow, TaskSearchField } from './task_parts';
+import { breakWord, TaskClassSearchBar, TaskLinkBox, TaskPictureRow } from './task_parts';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 import './baby_inform.css';
@@ -208,23 +208,20 @@ export function BabyInformPage() {
   };
 
   const buildSearchBar = () => (
-    <div className="lh-task-list__bar">
-      <button type="button" className="lh-tap lh-task-list__class" onClick={chooseClass}>
-        <span>{s.className === '' ? '全部' : s.className}</span>
-        <img src={AssetsUtils.image('downCircle.png')} width={20} height={20} alt="" />
-      </button>
-      <TaskSearchField
-        hint="搜索亲子通知关键字"
-        onSubmitted={(text) => {
-          s.taskName = text;
-          reload();
-        }}
-      />
+    <TaskClassSearchBar
+      className={s.className}
+      hint="搜索亲子通知关键字"
+      onChooseClass={chooseClass}
+      onSearch={(text) => {
+        s.taskName = text;
+        reload();
+      }}
+    >
       <button type="button" className="lh-tap lh-inform-filter" onClick={openFilter}>
         筛选
         <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
       </button>
-    </div>
+    </TaskClassSearchBar>
   );
 
   const taskWidget = (task: TaskEntity) => {

@@ -1,6 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
@@ -16,7 +15,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewActivityPage, NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, TaskPictureRow, TaskSearchField } from './task_parts';
+import { breakWord, TaskClassSearchBar, TaskPictureRow } from './task_parts';
 import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
@@ -153,19 +152,15 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   };
 
   const buildSearchBar = () => (
-    <div className="lh-task-list__bar">
-      <button type="button" className="lh-tap lh-task-list__class" onClick={chooseClass}>
-        <span>{s.className === '' ? '全部' : s.className}</span>
-        <img src={AssetsUtils.image('downCircle.png')} width={20} height={20} alt="" />
-      </button>
-      <TaskSearchField
-        hint="搜索亲子活动关键字"
-        onSubmitted={(text) => {
-          s.keyword = text;
-          reload();
-        }}
-      />
-    </div>
+    <TaskClassSearchBar
+      className={s.className}
+      hint="搜索亲子活动关键字"
+      onChooseClass={chooseClass}
+      onSearch={(text) => {
+        s.keyword = text;
+        reload();
+      }}
+    />
   );
 
   const taskWidget = (task: TaskEntity) => (

@@ -362,3 +362,29 @@ export function askLeaveEditing(layer: PopContext, onLeave: () => void, leaveCol
     </AlertAction>,
   ]);
 }
+
+/** A task list's bar: the class button ("全部" with no class), the keyword field, then `children`. */
+export function TaskClassSearchBar({
+  className,
+  hint,
+  onChooseClass,
+  onSearch,
+  children,
+}: {
+  className: string;
+  hint: string;
+  onChooseClass: () => void;
+  onSearch: (text: string) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="lh-task-list__bar">
+      <button type="button" className="lh-tap lh-task-list__class" onClick={onChooseClass}>
+        <span>{className === '' ? '全部' : className}</span>
+        <img src={AssetsUtils.image('downCircle.png')} width={20} height={20} alt="" />
+      </button>
+      <TaskSearchField hint={hint} onSubmitted={onSearch} />
+      {children}
+    </div>
+  );
+}
