@@ -264,7 +264,7 @@ describe('ListRefresh', () => {
     await waitFor(() => expect(rowTexts()).toHaveLength(3));
   });
 
-  it('a failed pull-to-refresh ends not loading and offers the retry', async () => {
+  it('a failed pull-to-refresh ends not loading and waits for the retry', async () => {
     const p = pagedApi(2);
     let failing = false;
     const { state } = renderList({
@@ -279,7 +279,12 @@ describe('ListRefresh', () => {
     );
     expect(state().isLoading).toBe(false);
     expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    // The scroll an error view causes asks nothing again: the page waits for "重试".
+    const asked = p.calls.length;
     failing = false;
+    scrollToEnd();
+    expect(p.calls).toHaveLength(asked);
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await waitFor(() => expect(rowTexts()).toEqual(['0:第1页-0', '1:第1页-1', '2:第1页-2']));
   });

@@ -203,8 +203,9 @@ export class ListRefreshState<T> {
   /** @internal Scroll listener: load more once the list is scrolled to its very end. */
   onScrollEnd(): void {
     const el = this.scroller;
-    // The end of a list still drawing its rows is not the end of the list.
-    if (!el || this.drawing) return;
+    // The end of a list still drawing its rows is not the end of the list; a failed page waits
+    // for its retry, so that the scroll a shrinking error view causes asks nothing again.
+    if (!el || this.drawing || this.loadFailed) return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void this._getMoreData().catch(() => {});
   }
 }
