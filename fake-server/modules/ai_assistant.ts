@@ -325,13 +325,6 @@ function polish(modelType: string, title: string, text: string): string {
   return `【第${n}版】${base}。孩子们在活动中积极投入、乐于表达，老师将继续关注每一位孩子的成长。`;
 }
 
-// ---- the week's recipe groups --------------------------------------------------------------------
-
-const RECIPE_GROUPS = [
-  { dicCode: '1', dicName: '托班' },
-  { dicCode: '2', dicName: '小中大班' },
-];
-
 // ---- handlers ------------------------------------------------------------------------------------
 
 function num(c: Context, key: string): number | null {
@@ -522,12 +515,5 @@ export function registerAiAssistant(app: Hono): void {
     if (!modelType) return c.json(fail('缺少文案类型'));
     if (!title.trim() && !text.trim()) return c.json(fail('请先填写内容'));
     return c.json(ok(polish(modelType, title, text)));
-  });
-
-  app.get('/mobile/weeklyRecipeApp/queryWeeklyRecipeRange', (c) => {
-    if (!currentUser(c)) return c.json({ error: 'invalid_token' }, 401);
-    const date = c.req.query('date') ?? '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !c.req.query('orgId')) return c.json(fail('参数错误'));
-    return c.json(ok(RECIPE_GROUPS));
   });
 }

@@ -15,7 +15,9 @@ import { registerChargeStatistics } from './charge_statistics';
 import { registerChildLeave } from './child_leave';
 import { registerChildProfile } from './child_profile';
 import { registerClassCircle } from './class_circle';
+import { registerClassWeek } from './class_week';
 import { registerCommon } from './common';
+import { registerDayProcess } from './day_process';
 import { registerEmployeeArchive } from './employee_archive';
 import { registerEntrustPharmacy } from './entrust_pharmacy';
 import { registerEvaluate } from './evaluate';
@@ -40,6 +42,7 @@ import { registerTasks } from './tasks';
 import { registerTodayTrends } from './today_trends';
 import { registerTrain } from './train';
 import { registerUploads } from './uploads';
+import { registerWeeklyRecipe } from './weekly_recipe';
 import { registerWorkbench } from './workbench';
 
 /** Every feature's handlers; a feature adds its module here when it lands. */
@@ -88,4 +91,7 @@ export function registerModules(app: Hono): void {
   registerTaskAnswers(app);
   registerObserved(app);
   registerNotices(app);
+  registerWeeklyRecipe(app);
+  registerDayProcess(app);
+  registerClassWeek(app);
 }

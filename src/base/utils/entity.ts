@@ -149,6 +149,8 @@ export const t = {
     ),
   /** A field that is read like the given kind but that `toJson` leaves out. */
   unwritten: <T>(item: Field<T>): Field<T> => field(() => item.schema, item.write, true),
+  /** A key whose value must read as the given kind, then is dropped: always null, never written. */
+  checked: <T>(item: Field<T>): Field<null> => field(() => item.schema.transform(() => null), identity, true),
   /**
    * A kind resolved on first use, for an entity that nests itself. Annotate the getter's return
    * type: it cannot be inferred from a shape that refers to itself.

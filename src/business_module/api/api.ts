@@ -338,6 +338,23 @@ export class Api {
     return NetUtils.get('/circle/queryClassBabyMessage', { params: { classId }, cancelToken });
   }
 
+  // ---- a child's daily routine -----------------------------------------------------------------
+
+  /** A child's routines of a day. */
+  static queryDayProcess(
+    gardenId: number | null,
+    babyId: number | null,
+    workType: number | null,
+    date: string,
+    gradeAndAgeId: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('baby/queryDayProcess', {
+      params: { gardenId, babyId, workType, date, gradeAndAgeId },
+      cancelToken,
+    });
+  }
+
   // ---- growth books and their print purchase ------------------------------------------------
 
   /** A class's books of a semester; `orgId` as the caller gives it. */

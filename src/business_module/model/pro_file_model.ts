@@ -610,3 +610,30 @@ export const ProFileProduct = defineEntity('ProFileProduct', {
   limitPage: t.int(),
 });
 export type ProFileProduct = EntityType<typeof ProFileProduct>;
+
+// ---- a child's daily routine ("一日流程") ------------------------------------------------------
+
+/** One step of a child's day. */
+export const ParentDayProcessDetail = defineEntity('ParentDayProcessDetail', {
+  /** The time of day, shown as sent. */
+  time: t.str(),
+  /** 1 highlights the step. */
+  isNew: t.int(),
+  title: t.str(),
+  subTitle: t.str(),
+  fileList: t.nullableEntities(FileInfo),
+  /** Whether all of the step's photos are shown; every load starts folded. */
+  isShow: t.bool(),
+  /** The step's kind, shown after the time. */
+  type: t.str(),
+  /** 1 green, 2 orange, anything else blue. */
+  typeColor: t.int(),
+});
+export type ParentDayProcessDetail = EntityType<typeof ParentDayProcessDetail>;
+
+/** One routine of a child's day: the day's photos and its steps in the server's order. */
+export const ParentDayProcess = defineEntity('ParentDayProcess', {
+  fileList: t.nullableEntities(FileInfo),
+  parentDayProcessDetailList: t.nullableEntities(ParentDayProcessDetail),
+});
+export type ParentDayProcess = EntityType<typeof ParentDayProcess>;

@@ -1,6 +1,7 @@
 import { shanghaiMonth } from '@fake/modules/calendar';
 import { NetUtils } from '@/base/utils/net_utils';
 import { fake } from '@/test/fake';
+import { CourseLableModelChooseReq } from './class_activity_model';
 import { ClassActivityQuery } from './class_activity_query';
 
 beforeEach(() => NetUtils.setToken('bearer calendar-query-test'));
@@ -44,5 +45,76 @@ describe('ClassActivityQuery', () => {
     await expect(query.queryOrgMatters(2024, 6, 101, 0)).rejects.toMatchObject({ msg: '没有权限' });
     vi.spyOn(NetUtils, 'post').mockResolvedValue(null);
     await expect(query.queryOrgMatters(2024, 6, 101, 0)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('ClassActivityQuery: the class weeks', () => {
+  const ok = (data: unknown) => ({ code: '000000', msg: '', data });
+  const answer = (path: string, data: unknown) =>
+    fake.faults.add({ path: `/mobile/classActivity/${path}`, json: ok(data), times: 1 });
+
+  it('answers null for an empty week, an empty day list and a day without data', async () => {
+    const query = new ClassActivityQuery();
+    answer('queryWeekDateList', []);
+    answer('queryWeekCourseDateList', []);
+    answer('queryWeekCourseDetailMessage', []);
+    answer('queryTeachDateActivityMessage', null);
+    expect(await query.queryWeekDateList('2024-04-01', 101, 3101)).toBeNull();
+    expect(await query.queryWeekCourseDateList('2024-04-01', 101, 3101)).toBeNull();
+    expect(await query.queryWeekCourseDetailMessage('一', 101, 3101, 1)).toBeNull();
+    expect(await query.queryTeachDateActivityMessage('2024-04-01', 101, 3101, 1)).toBeNull();
+  });
+
+  it.each([
+    ['queryWeekDateList', null],
+    ['queryWeekCourseDetailMessage', [{ id: '1' }]],
+    ['queryTeachDateActivityMessage', { teachDateActivityReq: { id: '9' } }],
+    [
+      'queryTeachDateActivityMessage',
+      { teachDateActivityReq: { teachMorningActivityForm: { activityList: [{ modelForm: [{ lableType: '1' }] }] } } },
+    ],
+  ])('fails on %s answering %j', async (path, data) => {
+    const query = new ClassActivityQuery();
+    answer(path, data);
+    const call =
+      path === 'queryWeekDateList'
+        ? query.queryWeekDateList('2024-04-01', 101, 3101)
+        : path === 'queryWeekCourseDetailMessage'
+          ? query.queryWeekCourseDetailMessage('一', 101, 3101, 1)
+          : query.queryTeachDateActivityMessage('2024-04-01', 101, 3101, 1);
+    await expect(call).rejects.toThrow(TypeError);
+  });
+
+  it('keeps missing halves and null elements; "lableType" is checked, not kept', async () => {
+    answer('queryTeachDateActivityMessage', {
+      teachWeekPlanReq: null,
+      teachDateActivityReq: {
+        teachAfternoonActivityForm: {
+          activityList: [null, { lableName: '户外', modelForm: [null, { lableType: 2, fileList: [null] }] }],
+        },
+      },
+    });
+    const day = await new ClassActivityQuery().queryTeachDateActivityMessage('2024-04-01', 101, 3101, 1);
+    expect(day?.teachWeekPlanReq).toBeNull();
+    expect(day?.teachDateActivityReq?.teachMorningActivityForm).toBeNull();
+    const [missing, outdoor] = day?.teachDateActivityReq?.teachAfternoonActivityForm?.activityList ?? [];
+    expect(missing).toBeNull();
+    const [none, item] = outdoor?.modelForm ?? [];
+    expect(none).toBeNull();
+    expect(item?.fileList).toEqual([null]);
+    expect(item?.lableType).toBeNull();
+    expect(Object.keys(CourseLableModelChooseReq.toJson(item!))).not.toContain('lableType');
+  });
+
+  it('reads the fake week and sends the course day with "isParent" 0, none cancelled by a dispose', async () => {
+    const query = new ClassActivityQuery();
+    const days = query.queryWeekCourseDateList('2024-04-01', 101, 3101);
+    query.dispose();
+    expect((await days)?.map((d) => d.weekCode)).toEqual(['一', '二', '三', '四', '五']);
+    const items = await query.queryWeekCourseDetailMessage('三', 101, 3101, 5);
+    expect(items?.map((i) => i.firstItemName)).toContain('家园共育');
+    const sent = fake.requests.find((r) => r.path.endsWith('queryWeekCourseDetailMessage'))!;
+    expect([...new URLSearchParams(sent.query).keys()]).toEqual(['date', 'orgId', 'classId', 'weekId', 'isParent']);
+    expect(new URLSearchParams(sent.query).get('isParent')).toBe('0');
   });
 });

@@ -5,6 +5,8 @@ describe('getQualityForImageData', () => {
     [0, 100],
     [2007152, 100],
     [2007153, 99],
+    // A camera photo of this size is compressed at 69.
+    [3000000, 66],
     [4014304, 50],
     [8007151, 25],
     [8007152, 100],

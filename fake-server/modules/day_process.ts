@@ -1,0 +1,130 @@
+import type { Context, Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { intQuery } from '../params';
+import { currentUser, unauthorized } from './account';
+import { CHILDREN } from './class_circle';
+import { photoPath } from './media';
+import { dayNumber, today } from './weekly_recipe';
+
+// A child's daily routine "一日流程": the day's photos and its steps, for every child of the
+// class-circle classes on any day up to today (a later day has no routine yet), and the share link
+// of a routine.
+
+const file = (n: number) => ({ id: 8_800_000 + n, filePath: photoPath(n) });
+
+interface Step {
+  time: string;
+  type: string;
+  title: string;
+  subTitle: string | null;
+  typeColor: number;
+  isNew: number;
+  photos: number[];
+}
+
+function steps(babyId: number, day: number): Step[] {
+  const seed = (babyId + day) % 5;
+  const temperature = `36.${3 + seed}℃`;
+  return [
+    {
+      time: '07:50',
+      type: '入园',
+      title: '晨检入园',
+      subTitle: `体温${temperature}，精神状态良好`,
+      typeColor: 1,
+      isNew: 0,
+      photos: [1 + seed],
+    },
+    {
+      time: '08:30',
+      type: '早餐',
+      title: '南瓜小米粥、鸡蛋香葱卷',
+      subTitle: null,
+      typeColor: 2,
+      isNew: 0,
+      photos: [],
+    },
+    {
+      time: '09:30',
+      type: '教学活动',
+      title: '集体教学：春天的小花园',
+      subTitle: '认识常见的花卉，尝试用画笔表达看到的颜色',
+      typeColor: 3,
+      isNew: 1,
+      photos: [2, 3, 5, 6],
+    },
+    {
+      time: '11:30',
+      type: '午餐',
+      title: '番茄炖牛腩、清炒西兰花、紫菜蛋花汤',
+      subTitle: seed % 2 === 0 ? '吃完了一碗饭，还添了半碗' : '进餐安静，不挑食',
+      typeColor: 2,
+      isNew: 0,
+      photos: [7],
+    },
+    { time: '12:20', type: '午睡', title: '午睡', subTitle: '入睡较快，睡眠安稳', typeColor: 1, isNew: 0, photos: [] },
+    {
+      time: '15:00',
+      type: '户外活动',
+      title: '户外游戏：跳房子',
+      subTitle: '和小伙伴轮流游戏，能遵守规则',
+      typeColor: 7,
+      isNew: 0,
+      photos: [8, 4],
+    },
+    { time: '16:30', type: '离园', title: '离园', subTitle: '由家长接回', typeColor: 1, isNew: 0, photos: [] },
+  ];
+}
+
+function isChild(babyId: number | null): boolean {
+  return Object.values(CHILDREN).some((kids) => kids.some((k) => k.babyId === babyId));
+}
+
+function routine(babyId: number, day: number) {
+  return [
+    {
+      fileList: [file(3 + (babyId % 3)), file(6), file(1)],
+      parentDayProcessDetailList: steps(babyId, day).map((s) => ({
+        time: s.time,
+        isNew: s.isNew,
+        title: s.title,
+        subTitle: s.subTitle,
+        fileList: s.photos.map(file),
+        isShow: false,
+        type: s.type,
+        typeColor: s.typeColor,
+      })),
+    },
+  ];
+}
+
+/** The routine's query keys, checked; null when one is wrong. */
+function routineQuery(c: Context) {
+  const gardenId = intQuery(c, 'gardenId');
+  const babyId = intQuery(c, 'babyId');
+  const day = dayNumber(c.req.query('date'));
+  const group = c.req.query('gradeAndAgeId') ?? '';
+  if (gardenId === null || babyId === null || day === null || group === '' || intQuery(c, 'workType') === null) {
+    return null;
+  }
+  return { babyId, day };
+}
+
+export function registerDayProcess(app: Hono): void {
+  app.get('/mobile/baby/queryDayProcess', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const q = routineQuery(c);
+    if (!q) return c.json(fail('参数错误'));
+    if (!isChild(q.babyId)) return c.json(fail('宝宝不存在'));
+    return c.json(ok(q.day > today() ? [] : routine(q.babyId, q.day)));
+  });
+
+  app.get('/mobile/baby/dayProcessWxShare', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const q = routineQuery(c);
+    if (!q) return c.json(fail('参数错误'));
+    if (!isChild(q.babyId) || q.day > today()) return c.json(ok(null));
+    const origin = new URL(c.req.url).origin;
+    return c.json(ok(`${origin}/h5/#/dayProcess?babyId=${q.babyId}&date=${c.req.query('date')}`));
+  });
+}
