@@ -153,6 +153,8 @@ const assets: Asset[] = [
   { name: 'train_word.png', width: 30, height: 30, scale: 3, svg: doc('W', '#3D7BE8', '') },
   { name: 'train_xlsx.png', width: 30, height: 30, scale: 3, svg: doc('X', '#23A45B', '') },
   { name: 'train_pdf.png', width: 30, height: 30, scale: 3, svg: doc('PDF', '#E5483D', '') },
+  // A file of a type without an icon of its own.
+  { name: 'train_file.png', width: 30, height: 30, scale: 3, svg: doc('FILE', '#A0A4A2', '') },
   {
     name: 'train_mp4.png',
     width: 30,

@@ -3,21 +3,29 @@ import './swipe_tab_view.css';
 
 export interface SwipeTab {
   key: string;
+  /** The tab's name, and its page's accessible name. */
   label: string;
+  /** Drawn in the tab in place of the label (two lines, a count). */
+  title?: ReactNode;
   page: ReactNode;
 }
 
 /**
  * When a tab's page exists: `all` mounts every page at once; `visited` mounts a page when its tab is
- * first shown and keeps it; `shown` mounts only the shown tab's page, built anew each time.
+ * first shown and keeps it; `near` mounts a page when it is shown or next to the shown one and keeps
+ * it, so a swipe finds its neighbour built; `shown` mounts only the shown tab's page, built anew each
+ * time.
  */
-export type SwipeTabPages = 'all' | 'visited' | 'shown';
+export type SwipeTabPages = 'all' | 'visited' | 'near' | 'shown';
 
 export interface SwipeTabViewProps {
   tabs: readonly SwipeTab[];
   className?: string;
   /** The tab shown first. */
   initialIndex?: number;
+  /** The selected tab, for a caller that keeps it across rebuilds; the view opens at it. */
+  index?: number;
+  onIndexChange?: (index: number) => void;
   pages?: SwipeTabPages;
 }
 
@@ -26,20 +34,34 @@ export interface SwipeTabViewProps {
  * pages switches. Hidden pages are inert. The bar's colours and height come from the caller's class
  * (`--lh-swipe-tab-*`).
  */
-export function SwipeTabView({ tabs, className, initialIndex = 0, pages = 'all' }: SwipeTabViewProps) {
-  const [selected, setSelected] = useState(initialIndex);
-  const visited = useRef(new Set<number>());
-  visited.current.add(selected);
+export function SwipeTabView({
+  tabs,
+  className,
+  initialIndex = 0,
+  index,
+  onIndexChange,
+  pages = 'all',
+}: SwipeTabViewProps) {
+  const [own, setOwn] = useState(index ?? initialIndex);
+  const selected = index ?? own;
+  const kept = useRef(new Set<number>());
+  const near = pages === 'near' ? [selected - 1, selected, selected + 1] : [selected];
+  for (const i of near) if (i >= 0 && i < tabs.length) kept.current.add(i);
   const pager = useRef<HTMLDivElement>(null);
 
-  // The pager starts at the first tab's page, without an animation.
+  const setSelected = (i: number) => {
+    if (index === undefined) setOwn(i);
+    onIndexChange?.(i);
+  };
+
+  // The pager starts at the first shown page, without an animation.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only where the view starts
   useLayoutEffect(() => {
     const el = pager.current;
-    if (el && initialIndex > 0) el.scrollLeft = initialIndex * el.clientWidth;
+    if (el && selected > 0) el.scrollLeft = selected * el.clientWidth;
   }, []);
 
-  const built = (i: number) => pages === 'all' || (pages === 'visited' ? visited.current.has(i) : i === selected);
+  const built = (i: number) => pages === 'all' || (pages === 'shown' ? i === selected : kept.current.has(i));
 
   // A tapped tab's scroll passes the pages between: they are not selected on the way.
   const scrollingTo = useRef<number | null>(null);
@@ -52,6 +74,9 @@ export function SwipeTabView({ tabs, className, initialIndex = 0, pages = 'all' 
     scrollingTo.current = smooth && Math.round(el.scrollLeft / (el.clientWidth || 1)) !== i ? i : null;
     el.scrollTo({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
   };
+  const dragged = () => {
+    scrollingTo.current = null;
+  };
 
   return (
     <div className={className ? `lh-swipe-tab-view ${className}` : 'lh-swipe-tab-view'}>
@@ -63,10 +88,11 @@ export function SwipeTabView({ tabs, className, initialIndex = 0, pages = 'all' 
               type="button"
               role="tab"
               aria-selected={i === selected}
+              aria-label={tab.title !== undefined ? tab.label : undefined}
               className="lh-tap lh-swipe-tab"
               onClick={() => select(i)}
             >
-              <span className="lh-swipe-tab__label">{tab.label}</span>
+              <span className="lh-swipe-tab__label">{tab.title ?? tab.label}</span>
             </button>
           ))}
         </div>
@@ -74,9 +100,8 @@ export function SwipeTabView({ tabs, className, initialIndex = 0, pages = 'all' 
       <div
         ref={pager}
         className="lh-swipe-pager"
-        onTouchStart={() => {
-          scrollingTo.current = null;
-        }}
+        onTouchStart={dragged}
+        onPointerDown={dragged}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth === 0) return;

@@ -1,5 +1,6 @@
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { Routers } from './routers';
+import { STAFF_PAGES, STAFF_ROUTES } from './staff_route_table';
 
 Routers.configureRoutes();
 
@@ -32,6 +33,7 @@ describe('account, server-URL and welcome routes', () => {
   it('the two password pages and the staff table’s work-area page are distinct routes', () => {
     expect(built('/forgetPwdInput').type).not.toBe(built('/userSetting/modifyPwd').type);
     expect(built('/management/workAreaSelct?workAreaOrgName=a').props).toEqual({ workAreaOrgName: 'a' });
-    expect(BusinessModuleRouters.router.match('/everyFood')).toBeNull();
+    const unbuilt = STAFF_ROUTES.find((r) => r.page && !(r.page in STAFF_PAGES) && r.path !== '');
+    expect(BusinessModuleRouters.router.match(unbuilt!.path)).toBeNull();
   });
 });

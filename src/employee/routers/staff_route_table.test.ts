@@ -185,7 +185,8 @@ describe('registering the staff rows', () => {
     expect(new Set(registered.map((r) => r.page))).toEqual(new Set(Object.keys(STAFF_PAGES)));
     expect(registered.map((r) => r.no)).toEqual([...registered.map((r) => r.no)].sort((a, b) => a - b));
     expect(router.match('/management/workAreaSelct?workAreaOrgName=a')).not.toBeNull();
-    expect(router.match('/everyFood')).toBeNull();
+    const unbuilt = STAFF_ROUTES.find((r) => r.page && !(r.page in STAFF_PAGES) && r.path !== '');
+    expect(router.match(unbuilt!.path)).toBeNull();
     // The calendar's row is the first of the three under the empty path.
     expect(router.match('')?.route.path).toBe('');
   });

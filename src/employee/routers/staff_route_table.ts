@@ -434,6 +434,10 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   BabyLeaveClassListPage: () => import('@/employee/pages/baby_leave/baby_leave_class_list_page'),
   BabyLeaveClassDetailTabPage: () => import('@/employee/pages/baby_leave/baby_leave_class_detail_tab_page'),
   BabySickTabPage: () => import('@/employee/pages/baby_sick/baby_sick_tab_page'),
+  WeeklyRecipeMainPage: () => import('@/employee/pages/weeklyRecipe/weekly_recipe_main'),
+  DayProcessDefaultPage: () => import('@/employee/pages/dayProcess/day_process_default'),
+  ClassActivityTeacherPage: () => import('@/employee/pages/classActivity/class_activity_teacher'),
+  WeekCourseTeacherPage: () => import('@/employee/pages/weekCourse/week_course_teacher'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

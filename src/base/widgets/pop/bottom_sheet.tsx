@@ -10,7 +10,7 @@ interface PopupOptions {
 
 function openPopup(
   context: PopContext,
-  position: 'bottom' | 'right',
+  position: 'bottom' | 'right' | 'left',
   render: (close: () => void) => ReactNode,
   { bodyClassName, maskClassName }: PopupOptions,
 ): () => void {
@@ -48,6 +48,15 @@ export function openEndDrawer(
   options: PopupOptions,
 ): () => void {
   return openPopup(context, 'right', render, options);
+}
+
+/** Opens a drawer sliding in from the page's left edge, closed by a tap on the barrier; answers `close`. */
+export function openStartDrawer(
+  context: PopContext,
+  render: (close: () => void) => ReactNode,
+  options: PopupOptions,
+): () => void {
+  return openPopup(context, 'left', render, options);
 }
 
 /**

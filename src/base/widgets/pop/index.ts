@@ -7,7 +7,7 @@ export {
   useCloseDialog,
 } from './alert_dialog';
 export { AllPickerContainer, type AllPickerContainerProps } from './all_picker_container';
-export { openEndDrawer, showModalBottomSheet } from './bottom_sheet';
+export { openEndDrawer, openStartDrawer, showModalBottomSheet } from './bottom_sheet';
 export {
   destroyAllOverlays,
   type OverlayControls,

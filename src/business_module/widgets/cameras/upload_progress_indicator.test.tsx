@@ -23,6 +23,8 @@ describe('getQualityForFilePath', () => {
     [2097153, 99],
     [3000000, 69],
     [4194304, 50],
+    // No upper band, unlike the album's rule.
+    [10000000, 20],
   ])('%i bytes → %i', (n, quality) => {
     expect(getQualityForFilePath(n)).toBe(quality);
   });

@@ -1,0 +1,126 @@
+import type { Locator } from '@playwright/test';
+import { setFakeNow } from '../fake-server/clock';
+import { appErrors, wheel } from './apply_steps';
+import { expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
+
+// A class's week on Wednesday 3 April 2024: "课程活动" (the teaching plan with its activities and
+// their files) and "周计划"/"每周课程" (the courses of each day), as the director 林晓梅.
+
+const NOW = new Date('2024-04-03T10:00:00+08:00');
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openMenu(page: Page, name: string, testId: string) {
+  await page.clock.setFixedTime(NOW);
+  setFakeNow(NOW);
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page.getByTestId('menu-editor-cell').filter({ hasText: name }).first().click();
+  const week = page.getByTestId(testId);
+  await expect(week.getByTestId('week-frame-title')).toBeVisible();
+  return week;
+}
+
+async function settled(panel: Locator) {
+  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
+test('"课程活动": the class wheel, the week bar, the morning and afternoon cards and "活动详情"', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The launcher records the addresses handed to the system.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { launched: string[] }).launched = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const days = queriesOf(page, '/mobile/classActivity/queryWeekDateList');
+  const week = await openMenu(page, '课程活动', 'class-activity-page');
+  await expect(week.getByTestId('week-frame-title')).toHaveText('课程活动大一班');
+  await expect(week.getByRole('tab', { name: '一 1' })).toHaveAttribute('aria-selected', 'true');
+  // The plan runs Monday to Friday; the week shows seven days.
+  await expect(week.getByRole('tab')).toHaveCount(7);
+  const monday = week.getByRole('tabpanel', { name: '一 1' });
+  await expect(monday.getByTestId('activity-half')).toHaveText([/^上午/, /^下午/]);
+  await expect(monday.getByText('本周目标')).toBeVisible();
+  await expect(monday.getByText('保育重点')).toBeVisible();
+  await shot(page, 'class_activity_day');
+
+  // Wednesday has its morning only.
+  await week.getByRole('tab', { name: '三 3' }).click();
+  const wednesday = week.getByRole('tabpanel', { name: '三 3' });
+  await expect(wednesday.getByTestId('activity-half')).toHaveText([/^上午/]);
+
+  // Another class keeps the week; the next week keeps the tab.
+  await week.getByTestId('week-frame-title').click();
+  await wheel(page, '中二班');
+  await expect(week.getByTestId('week-frame-title')).toHaveText('课程活动中二班');
+  await expect
+    .poll(() => days.map((q) => `${q.get('classId')} ${q.get('date')}`))
+    .toEqual(['3101 2024-04-01', '3102 2024-04-01']);
+  await week.getByRole('button', { name: '下一个' }).click();
+  await expect(week.getByTestId('range-current')).toHaveText('2024.4 第2周');
+  await expect(week.getByRole('tab', { name: '三 10' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => days.map((q) => q.get('date'))).toEqual(['2024-04-01', '2024-04-01', '2024-04-08']);
+
+  const lesson = week.getByRole('tabpanel', { name: '三 10' }).getByTestId('activity-card').first();
+  await expect(lesson).toHaveText('集体教学：有趣的影子');
+  await lesson.click();
+  const detail = page.getByTestId('activity-detail-page');
+  await expect(detail.getByText('活动详情')).toBeVisible();
+  await expect(detail.getByTestId('activity-item')).toHaveCount(6);
+  // A choice shows the option's name.
+  await expect(detail.getByTestId('activity-item').nth(1)).toHaveText('活动领域科学');
+  const files = detail.getByTestId('activity-file');
+  await expect(files).toHaveCount(5);
+  await shot(page, 'class_activity_detail');
+
+  await files.filter({ hasText: '活动照片' }).getByRole('button', { name: '预览' }).click();
+  const gallery = page.getByTestId('photo-gallery');
+  await expect(gallery.getByText('1/3')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(gallery).toHaveCount(0);
+
+  await files.filter({ hasText: '教案.pdf' }).getByRole('button', { name: '预览' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
+    .toEqual(['https://files.lanhe-edu.cn/uploadFile/teach/spring_garden.pdf']);
+  // A picture entry without pictures opens nothing.
+  await files.filter({ hasText: '待上传' }).getByRole('button', { name: '预览' }).click();
+  await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('"每周课程": today\'s tab, a short week made up to seven days, and a failed day with "重试"', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const week = await openMenu(page, '周计划', 'week-course-page');
+  await expect(week.getByTestId('week-frame-title')).toHaveText('每周课程大一班');
+  await expect(week.getByRole('tab', { name: '三 3' })).toHaveAttribute('aria-selected', 'true');
+  await expect(week.getByRole('tab')).toHaveText(['一1', '二2', '三3', '四4', '五5', '六6', '日7']);
+  const wednesday = week.getByRole('tabpanel', { name: '三 3' });
+  const items = wednesday.getByTestId('course-item');
+  // The empty "户外" item is left out; the heading alone stays.
+  await expect(items).toHaveCount(7);
+  await expect(items.nth(3)).toHaveText('学习活动');
+  await expect(items.nth(0)).toContainText('生活活动-入园-晨检');
+  await settled(wednesday);
+  await shot(page, 'week_course_day');
+
+  // The two days the week was made up with fail first, then have no course.
+  fault({ path: '/mobile/classActivity/queryWeekCourseDetailMessage', status: 500, times: 2 });
+  await week.getByRole('tab', { name: '日 7' }).click();
+  const sunday = week.getByRole('tabpanel', { name: '日 7' });
+  await expect(sunday.getByText('出错啦~')).toBeVisible();
+  await sunday.getByRole('button', { name: '重试' }).click();
+  await expect(sunday.getByText('这里什么都没有~')).toBeVisible();
+  await week.getByRole('tab', { name: '五 5' }).click();
+  await expect(week.getByRole('tabpanel', { name: '五 5' }).getByTestId('course-item')).toHaveCount(7);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
