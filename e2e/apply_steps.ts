@@ -59,7 +59,7 @@ export async function pickDay(page: Page, title: string, day: number) {
   await confirmDay(page, day);
 }
 
-/** Confirms a day of March 2025 on the date wheel that is open. */
+/** Confirms a day of the shown month on the date wheel that is open. */
 export async function confirmDay(page: Page, day: number) {
   const sheet = page.getByTestId('date-picker-sheet');
   const option = sheet.getByTestId('date-wheel-right').getByRole('option', { name: `${day}日`, exact: true });

@@ -1,5 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
-import { appErrors, toast } from './apply_steps';
+import { appErrors, confirmDay, toast } from './apply_steps';
 import { expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
 
 // "一日流程" on Wednesday 3 April 2024: the director reads 王小乐's day (大一班), switches the
@@ -25,12 +25,7 @@ async function openRoutine(page: Page) {
 /** Picks a day of April on the date pill's wheel. */
 async function pickDay(page: Page, shown: string, day: number) {
   await page.getByRole('button', { name: shown }).click();
-  const sheet = page.getByTestId('date-picker-sheet');
-  const option = sheet.getByTestId('date-wheel-right').getByRole('option', { name: `${day}日`, exact: true });
-  await option.click();
-  await expect(option).toHaveAttribute('aria-selected', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
+  await confirmDay(page, day);
 }
 
 test('the first child of today: the photos, three step colours, "更多照片" and "收起"', async ({

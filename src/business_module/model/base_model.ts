@@ -105,3 +105,17 @@ export function useModel<T extends { dispose(): void }>(factory: () => T): T | n
   }, []);
   return model;
 }
+
+/** A page's models made together, as `useModel` makes one: each is disposed on unmount. */
+export function useModels<T extends Record<string, { dispose(): void }>>(factory: () => T): T | null {
+  const group = useModel(() => {
+    const models = factory();
+    return {
+      models,
+      dispose() {
+        for (const model of Object.values(models)) model.dispose();
+      },
+    };
+  });
+  return group?.models ?? null;
+}

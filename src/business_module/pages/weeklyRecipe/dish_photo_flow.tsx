@@ -1,11 +1,15 @@
+import { useRef } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
-import { compressCameraPhoto, type FaceModel } from '@/business_module/model/face_model';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { useModels } from '@/business_module/model/base_model';
+import { compressCameraPhoto, FaceModel } from '@/business_module/model/face_model';
 import { compressForUpload } from '@/business_module/model/reimbursement/image_quality';
-import type { WeeklyRecipeQuery } from '@/business_module/model/weeklyRecipe/weekly_recipe_query';
+import { WeeklyRecipeQuery } from '@/business_module/model/weeklyRecipe/weekly_recipe_query';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { usePageLayer } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
 import { photoSource } from '@/platform/photo_source';
 
@@ -173,4 +177,23 @@ export class DishPhotoFlow {
     now.onSaving(dishCode, false);
     now.onSaved(dishCode, fileId, filePath);
   }
+}
+
+/** What a page tells its flow about itself; the rest the hook fills in. */
+export type DishPhotoPage = Pick<
+  DishPhotoHost,
+  'orgId' | 'chooseDate' | 'closeSheet' | 'onSaving' | 'onSaved' | 'onEnded'
+>;
+
+/** A page's dish photo flow with its recipe and upload models; null until the models are made. */
+export function useDishPhotoFlow(page: DishPhotoPage): { flow: DishPhotoFlow; recipes: WeeklyRecipeQuery } | null {
+  const layer = usePageLayer();
+  const mounted = useMountedRef();
+  const models = useModels(() => ({ recipes: new WeeklyRecipeQuery(), uploads: new FaceModel() }));
+  const host = useRef<DishPhotoHost | null>(null);
+  const flow = useRef<DishPhotoFlow | null>(null);
+  flow.current ??= new DishPhotoFlow(() => host.current!);
+  if (!models) return null;
+  host.current = { ...page, layer, ...models, isAlive: () => mounted.current };
+  return { flow: flow.current, recipes: models.recipes };
 }

@@ -2,17 +2,13 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { useModel } from '@/business_module/model/base_model';
-import { FaceModel } from '@/business_module/model/face_model';
 import { WeekRecipeDetailMessage } from '@/business_module/model/weeklyRecipe/weekly_recipe_model';
-import { WeeklyRecipeQuery } from '@/business_module/model/weeklyRecipe/weekly_recipe_query';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, useBackGuard, useNavigator, usePageLayer } from '@/platform/navigator';
-import { DishPhotoFlow, type DishPhotoHost } from './dish_photo_flow';
+import { useDishPhotoFlow } from './dish_photo_flow';
 import { burchLines, dishHeading, firstPhoto } from './recipe_rules';
 import './weekly_recipe.css';
 
@@ -34,9 +30,6 @@ export function WeeklyFoodDetailPage({ dish, orgId, chooseDate, weekCode }: Week
   const layer = usePageLayer();
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const recipes = useModel(() => new WeeklyRecipeQuery());
-  const uploads = useModel(() => new FaceModel());
-  const mounted = useMountedRef();
   const copy = useRef(
     WeekRecipeDetailMessage.create({
       dishCode: dish.dishCode,
@@ -49,31 +42,23 @@ export function WeeklyFoodDetailPage({ dish, orgId, chooseDate, weekCode }: Week
   const marks = useRef({ camera: false, album: false }).current;
   const heading = dishHeading(chooseDate, weekCode);
 
-  const host = useRef<DishPhotoHost | null>(null);
-  const flow = useRef(new DishPhotoFlow(() => host.current!)).current;
-  if (recipes && uploads) {
-    host.current = {
-      layer,
-      orgId,
-      chooseDate,
-      recipes,
-      uploads,
-      isAlive: () => mounted.current,
-      onSaving: () => {},
-      onSaved: (_code, fileId, filePath) => {
-        marks.camera = false;
-        marks.album = false;
-        copy.imageIdList = [fileId];
-        copy.imageList = [filePath];
-        redraw();
-      },
-      onEnded: () => {
-        marks.camera = false;
-        marks.album = false;
-        redraw();
-      },
-    };
-  }
+  const photos = useDishPhotoFlow({
+    orgId,
+    chooseDate,
+    onSaving: () => {},
+    onSaved: (_code, fileId, filePath) => {
+      marks.camera = false;
+      marks.album = false;
+      copy.imageIdList = [fileId];
+      copy.imageList = [filePath];
+      redraw();
+    },
+    onEnded: () => {
+      marks.camera = false;
+      marks.album = false;
+      redraw();
+    },
+  });
 
   // The system back and the arrow leave the same way: with the dish.
   useBackGuard(() => {
@@ -82,17 +67,17 @@ export function WeeklyFoodDetailPage({ dish, orgId, chooseDate, weekCode }: Week
   });
 
   const retake = () => {
-    if (!host.current || marks.camera || marks.album) return;
+    if (!photos || marks.camera || marks.album) return;
     marks.camera = true;
     redraw();
-    void flow.takePhoto(copy.dishCode ?? '');
+    void photos.flow.takePhoto(copy.dishCode ?? '');
   };
 
   const fromAlbum = () => {
-    if (!host.current || marks.camera || marks.album) return;
+    if (!photos || marks.camera || marks.album) return;
     marks.album = true;
     redraw();
-    void flow.checkPermissions(copy.dishCode ?? '');
+    void photos.flow.checkPermissions(copy.dishCode ?? '');
   };
 
   const photo = firstPhoto(copy);

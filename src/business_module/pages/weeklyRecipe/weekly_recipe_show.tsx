@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useModel } from '@/business_module/model/base_model';
+import { useModels } from '@/business_module/model/base_model';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import { UserModel } from '@/business_module/model/user_model';
 import { WeeklyRecipeQuery } from '@/business_module/model/weeklyRecipe/weekly_recipe_query';
@@ -19,18 +19,7 @@ export interface WeeklyRecipeShowPageProps {
 
 /** "每周食谱": a group's recipes of a week, one tab a day; the title switches the group. */
 export function WeeklyRecipeShowPage({ type, groups, orgId, isEdit }: WeeklyRecipeShowPageProps) {
-  const models = useModel(() => {
-    const recipes = new WeeklyRecipeQuery();
-    const userModel = new UserModel();
-    return {
-      recipes,
-      userModel,
-      dispose() {
-        recipes.dispose();
-        userModel.dispose();
-      },
-    };
-  });
+  const models = useModels(() => ({ recipes: new WeeklyRecipeQuery(), userModel: new UserModel() }));
   const names = useRef<string[] | null>(null);
   if (!models) return null;
   names.current ??= (groups ?? []).map((g) => g.dicName ?? '');

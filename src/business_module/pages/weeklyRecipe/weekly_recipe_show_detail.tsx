@@ -5,22 +5,19 @@ import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { useModel } from '@/business_module/model/base_model';
 import type { FileInfo } from '@/business_module/model/entities';
-import { FaceModel } from '@/business_module/model/face_model';
 import type {
   WeekRecipeDetailMessage,
   WeekRecipeMainMessagee,
   WeekRecipeMessagee,
 } from '@/business_module/model/weeklyRecipe/weekly_recipe_model';
-import { WeeklyRecipeQuery } from '@/business_module/model/weeklyRecipe/weekly_recipe_query';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { PhotoCarousel } from '@/business_module/widgets/photo_carousel';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { DishPhotoFlow, type DishPhotoHost } from './dish_photo_flow';
+import { useDishPhotoFlow } from './dish_photo_flow';
 import {
   dayStatusText,
   firstPhoto,
@@ -94,8 +91,6 @@ export function WeeklyRecipeShowDetailPage({
 }: WeeklyRecipeShowDetailPageProps) {
   const layer = usePageLayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const recipes = useModel(() => new WeeklyRecipeQuery());
-  const uploads = useModel(() => new FaceModel());
   const mounted = useMountedRef();
   const loader = useRef<LoadWidgetState<WeekRecipeMainMessagee>>(null);
   const state = useRef({
@@ -106,33 +101,26 @@ export function WeeklyRecipeShowDetailPage({
     closeSheet: null as (() => void) | null,
   }).current;
 
-  const host = useRef<DishPhotoHost | null>(null);
-  const flow = useRef(new DishPhotoFlow(() => host.current!)).current;
-  if (recipes && uploads) {
-    host.current = {
-      layer,
-      orgId,
-      chooseDate,
-      recipes,
-      uploads,
-      isAlive: () => mounted.current,
-      closeSheet: () => {
-        state.closeSheet?.();
-        state.closeSheet = null;
-      },
-      onSaving: (code, saving) => {
-        if (saving) state.saving.add(code);
-        else state.saving.delete(code);
-        redraw();
-      },
-      onSaved: (code, fileId, filePath) => {
-        setDishPhotos(state.entries, code, [fileId], [filePath]);
-        redraw();
-      },
-      onEnded: () => redraw(),
-    };
-  }
-  if (!recipes || !uploads) return null;
+  const photos = useDishPhotoFlow({
+    orgId,
+    chooseDate,
+    closeSheet: () => {
+      state.closeSheet?.();
+      state.closeSheet = null;
+    },
+    onSaving: (code, saving) => {
+      if (saving) state.saving.add(code);
+      else state.saving.delete(code);
+      redraw();
+    },
+    onSaved: (code, fileId, filePath) => {
+      setDishPhotos(state.entries, code, [fileId], [filePath]);
+      redraw();
+    },
+    onEnded: () => redraw(),
+  });
+  if (!photos) return null;
+  const { flow, recipes } = photos;
 
   const _startQuery = async (): Promise<WeekRecipeMainMessagee> => {
     const day = await recipes.queryWeeklyRecipeMessage(chooseDate ?? '', orgId, gradeAndAgeId);

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { LoadErrorView, LoadWidget } from '@/base/widgets/load_widget';
 import { LoadingRowContent } from '@/base/widgets/progress_indicator';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
-import { useModel } from '@/business_module/model/base_model';
+import { useModels } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -50,18 +50,7 @@ export function ClassWeekEntry({
   title: string;
   page: (orgId: number | null, classes: ClassMessage[] | null) => ReactNode;
 }) {
-  const models = useModel(() => {
-    const userModel = new UserModel();
-    const book = new AddProFileModel();
-    return {
-      userModel,
-      book,
-      dispose() {
-        userModel.dispose();
-        book.dispose();
-      },
-    };
-  });
+  const models = useModels(() => ({ userModel: new UserModel(), book: new AddProFileModel() }));
   const classes = useRef<ClassMessage[] | null>(null);
   if (!models) return entryViews(title).loadingView();
 

@@ -8,7 +8,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { Api } from '@/business_module/api/api';
-import { useModel } from '@/business_module/model/base_model';
+import { useModels } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { BabyInfoMessage, ClassMessage } from '@/business_module/model/class_circle_model';
 import type { DictionaryInfo, FileInfo } from '@/business_module/model/entities';
@@ -63,21 +63,11 @@ export function DayProcessDefaultPage() {
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const models = useModel(() => {
-    const userModel = new UserModel();
-    const activityMessage = new ActivityMessage();
-    const recipes = new WeeklyRecipeQuery();
-    return {
-      userModel,
-      activityMessage,
-      recipes,
-      dispose() {
-        userModel.dispose();
-        activityMessage.dispose();
-        recipes.dispose();
-      },
-    };
-  });
+  const models = useModels(() => ({
+    userModel: new UserModel(),
+    activityMessage: new ActivityMessage(),
+    recipes: new WeeklyRecipeQuery(),
+  }));
   // Shares run to their end; the model holds no request to cancel.
   const [shareModel] = useState(() => new ShareModel());
   const routineLoader = useRef<LoadWidgetState<ShownRoutine>>(null);

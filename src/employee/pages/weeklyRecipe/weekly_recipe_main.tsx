@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { useModel } from '@/business_module/model/base_model';
+import { useModels } from '@/business_module/model/base_model';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { WeeklyRecipeQuery } from '@/business_module/model/weeklyRecipe/weekly_recipe_query';
@@ -16,18 +16,7 @@ export function recipeEditFlag(positionSign: string | null | undefined): 0 | 1 {
 
 /** "/everyFood": the user and the kindergarten's groups of today, then the week's recipes. */
 export function WeeklyRecipeMainPage() {
-  const models = useModel(() => {
-    const userModel = new UserModel();
-    const recipes = new WeeklyRecipeQuery();
-    return {
-      userModel,
-      recipes,
-      dispose() {
-        userModel.dispose();
-        recipes.dispose();
-      },
-    };
-  });
+  const models = useModels(() => ({ userModel: new UserModel(), recipes: new WeeklyRecipeQuery() }));
   const groups = useRef<DictionaryInfo[] | null>(null);
   const views = entryViews('每周食谱');
   if (!models) return views.loadingView();
