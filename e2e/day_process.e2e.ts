@@ -1,5 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
-import { appErrors, confirmDay, toast } from './apply_steps';
+import { appErrors, confirmDay, toast, wheel } from './apply_steps';
 import { expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
 
 // "一日流程" on Wednesday 3 April 2024: the director reads 王小乐's day (大一班), switches the
@@ -51,7 +51,7 @@ test('the first child of today: the photos, three step colours, "更多照片" a
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('another child or another day loads that routine', async ({ page, consoleErrors }) => {
+test('another child or another day loads that routine', async ({ page, fault, consoleErrors }) => {
   const routine = await openRoutine(page);
   const asked = queriesOf(page, ROUTINE);
   await routine.getByRole('button', { name: '选择宝宝' }).click();
@@ -60,15 +60,31 @@ test('another child or another day loads that routine', async ({ page, consoleEr
   await expect(page.getByTestId('day-class')).toHaveText('大一班');
   await expect.poll(async () => (await page.getByTestId('day-class').boundingBox())?.x).toBe(0);
   await shot(page, 'day_process_drawer');
+  // Another class shows its own children; one whose children do not load leaves the drawer as it was.
+  await page.getByTestId('day-class').click();
+  await wheel(page, '中一班');
+  await expect(drawer).toHaveText(['陈安安']);
+  fault({ path: '/mobile/circle/queryClassBabyMessage', status: 500, times: 1 });
+  await page.getByTestId('day-class').click();
+  await wheel(page, '大一班');
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await expect(page.getByTestId('day-class')).toHaveText('中一班');
+  await expect(drawer).toHaveText(['陈安安']);
+  await drawer.filter({ hasText: '陈安安' }).click();
+  await expect(routine.getByTestId('day-child')).toHaveText('陈安安');
+  await expect.poll(() => asked.map((q) => q.get('babyId'))).toEqual(['1004']);
+  await routine.getByRole('button', { name: '选择宝宝' }).click();
+  await page.getByTestId('day-class').click();
+  await wheel(page, '大一班');
   await drawer.filter({ hasText: '李朵朵' }).click();
   await expect(routine.getByTestId('day-child')).toHaveText('李朵朵');
-  await expect.poll(() => asked.map((q) => q.get('babyId'))).toEqual(['1002']);
+  await expect.poll(() => asked.map((q) => q.get('babyId'))).toEqual(['1004', '1002']);
 
   await pickDay(page, '2024-04-03', 1);
   await expect(routine.getByRole('button', { name: '2024-04-01' })).toBeVisible();
   await expect
     .poll(() => asked.map((q) => `${q.get('babyId')} ${q.get('date')}`))
-    .toEqual(['1002 2024-04-03', '1002 2024-04-01']);
+    .toEqual(['1004 2024-04-03', '1002 2024-04-03', '1002 2024-04-01']);
   await expect(routine.getByTestId('day-step')).toHaveCount(7);
 
   // A day to come has no routine yet.

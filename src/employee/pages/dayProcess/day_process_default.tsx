@@ -149,16 +149,24 @@ export function DayProcessDefaultPage() {
       (index) => {
         const chosen = state.classes[index];
         if (!chosen) return;
+        const before = { classId: state.classId, className: state.className };
         state.classId = chosen.classId;
         state.className = chosen.className;
         redraw();
+        // Only the class chosen last shows its children; a failed load goes back to the class before.
         activityMessage.queryClassBabyMessage(chosen.classId).then(
           (children) => {
             if (!mounted.current || state.classId !== chosen.classId) return;
             state.children = children ?? [];
             redraw();
           },
-          (e) => activityMessage.toastError(e),
+          (e) => {
+            if (!mounted.current || state.classId !== chosen.classId) return;
+            activityMessage.toastError(e);
+            state.classId = before.classId;
+            state.className = before.className;
+            redraw();
+          },
         );
       },
       0,
