@@ -1,6 +1,6 @@
 // Draws the image assets of the growth-book viewer (SVG rendered to PNG in Chromium) into
 // public/assets/images/: the classic cover's ground, title band, semester badge and photo wreath,
-// and the two brands' logos.
+// the two brands' logos and the public-page editor's catalogue heading.
 // Run: npx tsx scripts/draw_pro_file_assets.ts [name.png ...]
 import { type Asset, drawAssets } from './asset_drawing';
 
@@ -89,7 +89,19 @@ const logo = (initial: string, from: string, to: string) => `
   <circle cx="15" cy="15" r="11.5" fill="none" stroke="#FFFFFF" stroke-width="0.8" opacity="0.7"/>
   <text x="15" y="20" font-family="DejaVu Sans, sans-serif" font-size="14" font-weight="700" fill="#FFFFFF" text-anchor="middle">${initial}</text>`;
 
+/** The catalogue drawer's heading picture: a green band of leaves under the heading pill. */
+const catalog = `
+  <defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7FE0A6"/><stop offset="1" stop-color="#42D17B"/></linearGradient></defs>
+  <rect width="300" height="120" fill="url(#c)"/>
+  <g fill="#FFFFFF" opacity="0.25">
+    <ellipse cx="30" cy="96" rx="26" ry="10" transform="rotate(-24 30 96)"/>
+    <ellipse cx="268" cy="28" rx="30" ry="11" transform="rotate(28 268 28)"/>
+    <ellipse cx="240" cy="104" rx="18" ry="7" transform="rotate(-12 240 104)"/>
+  </g>
+  ${star(52, 30, 7, '#FFFFFF', 0.6)}${star(250, 70, 5, '#FFFFFF', 0.6)}`;
+
 const assets: Asset[] = [
+  { name: 'catalog_icon.png', width: 300, height: 120, scale: 3, svg: catalog },
   { name: 'cover.png', width: 320, height: 455, scale: 3, svg: cover },
   { name: 'babyCover.png', width: 320, height: 150, scale: 3, svg: babyCover },
   { name: 'semesterCover.png', width: 80, height: 80, scale: 3, svg: semesterCover },

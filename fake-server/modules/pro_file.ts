@@ -187,7 +187,12 @@ const seedBooks = (): FakeBook[] => [
     isParent: 0,
     generalEvaluateType: 2,
     album: 'brief',
-    header: { principalMessage: '愿每个孩子都快乐成长。', principalSignMessage: '园长 李华', principalPath: null },
+    header: {
+      principalMessage: '愿每个孩子都快乐成长。',
+      principalSignMessage: '园长 李华',
+      principalPathId: 601,
+      principalPath: photoPath(5),
+    },
   },
   // Last term's parents' book of 大三班.
   {
@@ -782,7 +787,7 @@ function babyMessageOf(book: FakeBook, k: FakeBookChild): Json {
     developPath: photo(3),
     fitnessPath: null,
     growRecordPath: photo(4),
-    creationPath: [photo(5), photo(6)],
+    creationPath: book.album === 'brief' ? [] : [photo(5), photo(6)],
     isPrincipalShow: 1,
     isChinaShow: 1,
     isEnglishShow: 0,
@@ -817,7 +822,7 @@ function babyInfoOf(book: FakeBook, k: FakeBookChild): Json {
     isPrint: k.isPrint,
     isSend: k.isSend,
     likeToy: '乐高积木',
-    likeFriend: '小雨',
+    likeFriend: book.album === 'brief' ? '' : '小雨',
     ability: '会自己系鞋带，能讲完整的故事',
     babyHeight: '113.0',
     babyWeight: '19.4',
@@ -896,13 +901,14 @@ function eventsOf(k: FakeBookChild): Json[] {
 
 // ---- topic sets and shared pages ------------------------------------------------------------------
 
+/** A topic set's public pages, in book order; a child's book and the class's take their own of them. */
 const KIND_NAMES: [string, string][] = [
   ['10091001', '封面'],
-  ['10091003', '园长寄语'],
-  ['10091004', '中文寄语'],
-  ['10091005', '英文寄语'],
-  ['10091009', '我的班级'],
-  ['10091010', '园所介绍'],
+  ['10091022', '园长寄语'],
+  ['10091004', '学期计划'],
+  ['10091016', '发展评估'],
+  ['10091011', '我的小档案'],
+  ['10091013', '成长记录'],
 ];
 
 function sharedPages(topic: number): Json[] {
@@ -912,14 +918,21 @@ function sharedPages(topic: number): Json[] {
     chooseType,
     topicId: topic,
     pathId: 88200 + topic * 10 + i,
-    filePath: template(topic, chooseType).filePath,
+    filePath: `/proFile/page/${topic}/${chooseType}.png`,
     isEdit: i === 0 ? 10111002 : 10111001,
-    isPageshow: i === 5 ? null : '1',
+    isPageshow: i === 4 ? null : '1',
     chooseTypeEvaluate: null,
     evaluateType: null,
-    completeStatus: i < 4 ? 1 : 0,
+    completeStatus: chooseType === '10091013' ? 1 : 0,
   }));
 }
+
+/** The kindergarten's own three shared pages. */
+const ORG_KINDS: [string, string][] = [
+  ['10091022', '园长寄语'],
+  ['10091019', '园所介绍'],
+  ['10091003', '中文寄语'],
+];
 
 const TOPIC_SETS: [number, string, string][] = [
   [1, '童趣时光', '明快的橙黄色调，适合小班和中班的孩子'],
@@ -934,7 +947,7 @@ function topicSetJson([id, topicName, topicDesc]: [number, string, string]): Jso
     topicDesc,
     coverPathId: 88300 + id,
     coverPath: template(id, 'cover').filePath,
-    topicOtherPanth: sharedPages(id).slice(0, 4),
+    topicOtherPanth: sharedPages(id),
   };
 }
 
@@ -1062,6 +1075,28 @@ const CART_KEYS = [
   'hardcoverPrice',
 ];
 const THEME_ITEM_KEYS = ['id', 'type', 'topicId', 'message', 'isHorOrVer'];
+/** The public pages' save body, in its order; a child's book goes on with its own keys. */
+const PUBLIC_SAVE_KEYS = (
+  'id gardenText fancyMessageText orgIntroduceText principalText chinaLoveText englishLoveText commentsText ' +
+  'signPrincipal signChinaLove signEnglishLove signComments babyName birthday sexName sexCode babyEnglishName ' +
+  'likeToy likeFriend ability babyHeight babyWeight likeBook intoduceMyself isParent isComplete mapShow myClassText ' +
+  'babyEvaluateList issignChinaShow issignEnglishShow isOrgIntroduceShow issignPrincipalShow issignMyClassShow ' +
+  'isGeneralEvaluateShow generalEvaluateType isSemesterCommentsShow pathOrgIntroduceId pathPrincipalId pathChinaId ' +
+  'pathEnglishId pathSemesterId pathMyClassId pathGraduationId1 pathGraduationId2'
+).split(' ');
+const CHILD_SAVE_KEYS = (
+  'babyId pathCoverId pathFancyId pathDevelopmentId pathFitnessId pathCreation pathGrowRecordId pathCommentsId ' +
+  'pathArchivesEasyId'
+).split(' ');
+const ORG_SAVE_KEYS = (
+  'orgId orgIntroduceText principalText chinaLoveText signPrincipal signChinaLove pathOrgIntroduceId ' +
+  'pathPrincipalId pathChinaId'
+).split(' ');
+/** What each kindergarten saved of its shared pages, over the usual ones. */
+const orgSettings = db.table<Record<number, Json>>('proFile.orgSettings', () => ({
+  // 滨江园's principal is 李华 now; its introduction has no photo yet.
+  101: { principalSignMessage: '园长 李华', principalPathId: 601, orgIntroducePathId: null, orgIntroducePath: null },
+}));
 
 async function write(c: Context, path: string): Promise<Json | null> {
   const body = await jsonBody(c);
@@ -1159,15 +1194,75 @@ export function registerProFile(app: Hono): void {
 
   get('proFileApp/queryProFileOrgTopicList', (c) => {
     const orgId = intQuery(c, 'orgId');
-    return c.json(ok(orgId !== null && ORGS.includes(orgId) ? sharedPages(2) : []));
+    if (orgId === null || !ORGS.includes(orgId)) return c.json(ok([]));
+    return c.json(
+      ok(
+        ORG_KINDS.map(([chooseType, modelName], i) => ({
+          modelId: 100 + i,
+          modelName,
+          chooseType,
+          topicId: 0,
+          pathId: 88400 + i,
+          filePath: `/proFile/page/2/${chooseType}.png`,
+          isEdit: 10111002,
+          isPageshow: '1',
+        })),
+      ),
+    );
   });
 
   get('proFileApp/queryProFileOrgMessage', (c) => {
     const orgId = intQuery(c, 'orgId');
     if (orgId === null || !ORGS.includes(orgId)) return c.json(fail('未找到园所设置'));
     return c.json(
-      ok({ id: orgId, ...ORG_PAGES, topicColor: '255,57,172,220', isGeneralEvaluateShow: 1, generalEvaluateType: 2 }),
+      ok({
+        id: orgId,
+        ...ORG_PAGES,
+        ...orgSettings()[orgId],
+        topicColor: '255,57,172,220',
+        isGeneralEvaluateShow: 1,
+        generalEvaluateType: 2,
+      }),
     );
+  });
+
+  post('proFileApp/addProFileOrgMessage', (c, body) => {
+    const orgId = intOf(body.orgId);
+    if (orgId === null || !ORGS.includes(orgId) || Object.keys(body).join() !== ORG_SAVE_KEYS.join())
+      return badRequest(c);
+    const idOf = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) && v !== '0' ? Number(v) : null);
+    orgSettings()[orgId] = {
+      principalMessage: body.principalText,
+      principalSignMessage: body.signPrincipal,
+      orgIntroduceMessage: body.orgIntroduceText,
+      chinaLeaveMessage: body.chinaLoveText,
+      chinaSignMessage: body.signChinaLove,
+      principalPathId: idOf(body.pathPrincipalId),
+      orgIntroducePathId: idOf(body.pathOrgIntroduceId),
+      chinaPathId: idOf(body.pathChinaId),
+    };
+    return c.json(ok(null));
+  });
+
+  post('proFileApp/addProFileClassAndGreetingsMessage', (c, body) => {
+    const keys = Object.keys(body);
+    const child = intOf(body.isComplete) === 1;
+    const expected = child ? [...PUBLIC_SAVE_KEYS, ...CHILD_SAVE_KEYS] : PUBLIC_SAVE_KEYS;
+    const book = books().find((b) => b.id === intOf(body.id));
+    if (!book || keys.join() !== expected.join()) return badRequest(c);
+    if (child && !findChild(book.id, intOf(body.babyId))) return badRequest(c);
+    return c.json(ok(null));
+  });
+
+  app.delete('/mobile/proFileApp/delProFileMessage', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const id = intQuery(c, 'proFileId');
+    const at = books().findIndex((b) => b.id === id);
+    if (at < 0) return badRequest(c);
+    if ((bookChildren()[id as number] ?? []).some((k) => k.isComplete !== '0'))
+      return c.json(fail('该成长册已有完成的成长档案，不能删除'));
+    books().splice(at, 1);
+    return c.json(ok(null));
   });
 
   get('proFileApp/queryProFileSetting', (c) => {

@@ -4,7 +4,8 @@ import { addFixtureFiles } from '../fixtures';
 // so that a screenshot shows which file a page loaded. Backgrounds answer under any folder of
 // "/uploadFile/proFile/background/"; photos are "/uploadFile/proFile/photo/(landscape|portrait)_<name>.jpg";
 // a topic set's cover and sample pages are "/uploadFile/proFile/template/<topic>/<name>.jpg", and its
-// printed pages' pictures "/uploadFile/proFile/page/<topic>/<page kind>.png".
+// printed pages' pictures "/uploadFile/proFile/page/<topic>/<page kind>.png"; the evaluation sample
+// pictures "/uploadFile/images/tempImage/evalution.jpg" and "…/evalutionMajor.png".
 
 const encoder = new TextEncoder();
 const SVG = 'image/svg+xml';
@@ -152,7 +153,27 @@ function templatePicture(topic: string, name: string): Uint8Array {
   );
 }
 
+/** The sample pictures of the two evaluation display styles. */
+function evaluationSample(major: boolean): Uint8Array {
+  const rows = Array.from({ length: 8 }, (_, i) => {
+    const y = 120 + i * 70;
+    return `<rect x="60" y="${y}" width="${major ? 300 : 420}" height="18" rx="9" fill="#CFE9DA"/>
+      ${major ? `<rect x="380" y="${y}" width="150" height="18" rx="9" fill="#F3E3C3"/>` : ''}
+      <text x="${W - 70}" y="${y + 16}" font-size="22" fill="#FBD94F" text-anchor="end">★★★</text>`;
+  }).join('');
+  return svg(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="#FFFDF8"/>
+     <rect x="40" y="40" width="${W - 80}" height="50" rx="25" fill="${major ? '#56A9B9' : '#738B5F'}"/>
+     ${label(W / 2, 75, 26, '#FFFFFF', major ? 'evaluation · major' : 'evaluation · simple', 'middle')}${rows}`,
+  );
+}
+
 addFixtureFiles((name) => {
+  if (name === 'images/tempImage/evalution.jpg') return { bytes: once(name, () => evaluationSample(false)), type: SVG };
+  if (name === 'images/tempImage/evalutionMajor.png')
+    return { bytes: once(name, () => evaluationSample(true)), type: SVG };
   const printed = /^proFile\/page\/(\d{1,3})\/(100910\d\d)\.png$/.exec(name);
   if (printed) {
     const [, topic, kind] = printed as unknown as [string, string, string];

@@ -546,6 +546,21 @@ export class Api {
     return NetUtils.post('/proFileApp/getBatchPlaceAnOrder', { params: body, cancelToken });
   }
 
+  /** Saves a book's public pages, the class's or one child's, in one body. */
+  static addProFileClassAndGreetingsMessage(body: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/proFileApp/addProFileClassAndGreetingsMessage', { params: body });
+  }
+
+  /** Saves the kindergarten's three shared pages. */
+  static addProFileOrgMessage(body: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/proFileApp/addProFileOrgMessage', { params: body });
+  }
+
+  /** Deletes a class's book header. */
+  static delProFileMessage(proFileId: number | null): Promise<unknown> {
+    return NetUtils.del(`/proFileApp/delProFileMessage?proFileId=${proFileId ?? ''}`);
+  }
+
   /** The topic editors' settings of a book type, as texts. */
   static queryProFileSetting(fileType: number | null, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/proFileApp/queryProFileSetting', { params: { fileType }, cancelToken });

@@ -189,7 +189,7 @@ describe('AddProFileModel queries', () => {
   it('reads single records and the settings, failing on anything else', async () => {
     const m = new AddProFileModel();
     expect((await m.queryProFileBabyMessage(1001, 501)).coverPath?.filePath).toBe('/media/photo_1.jpg');
-    expect((await m.queryProFileOrgMessage(101)).principalSignMessage).toBe('岚禾幼儿园园长 林晓梅');
+    expect((await m.queryProFileOrgMessage(101)).principalSignMessage).toBe('园长 李华');
     expect(await m.queryProFileSetting(3)).toEqual(['10421001', '10421003']);
     fake.faults.add({
       path: '/mobile/proFileApp/queryProFileSetting',

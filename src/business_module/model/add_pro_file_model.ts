@@ -222,6 +222,21 @@ export class AddProFileModel extends BaseModel {
     await NetUtils.get(`/proFileApp/rollbackByRecordId?recordId=${recordId ?? ''}`);
   }
 
+  /** Saves a book's public pages; sent without the model's token, as the editors' saves are. */
+  async addProFileClassAndGreetingsMessage(body: Record<string, unknown>): Promise<void> {
+    await Api.addProFileClassAndGreetingsMessage(body);
+  }
+
+  /** Saves the kindergarten's shared pages. */
+  async addProFileOrgMessage(body: Record<string, unknown>): Promise<void> {
+    await Api.addProFileOrgMessage(body);
+  }
+
+  /** Deletes a class's book header. */
+  async delProFileMessage(proFileId: number | null): Promise<void> {
+    await Api.delProFileMessage(proFileId);
+  }
+
   /** The fixed pages of a child's book. */
   async queryProFileBabyMessage(babyId: number | null, id: number | null): Promise<ProFileBabyMessageContent> {
     return ProFileBabyMessageContent.fromJson(await Api.queryProFileBabyMessage(babyId, id, this.cancelToken));

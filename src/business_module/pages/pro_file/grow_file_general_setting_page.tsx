@@ -1,25 +1,555 @@
-import type {
-  AddProFileModelContent,
-  BabyGrowMessage,
-  EvaluateMetricsMainShowResponse,
-  ProFileBabyInfoMessage,
-  ProFileBabyMessage,
-} from '@/business_module/model/pro_file_model';
-import { StandInPage } from './stand_in_page';
+import dayjs from 'dayjs';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
+import {
+  AiBox,
+  askToSave,
+  Divider,
+  FancyBox,
+  Label,
+  ShortField,
+  SlotGrid,
+  SwitchRow,
+  showSaved,
+} from './public_pages/form_parts';
+import {
+  type CheckResult,
+  GeneralSettingState,
+  type GrowFileGeneralSettingPageProps,
+  K,
+  numericOnly,
+  type TextName,
+  toggled,
+  toggledText,
+} from './public_pages/general_setting_state';
+import { addDecoraImage } from './public_pages/miniatures';
+import { PageStrip, type PageStripHandle } from './public_pages/page_strip';
+import './public_pages/public_pages.css';
 
-export interface GrowFileGeneralSettingPageProps {
-  proFileContent: AddProFileModelContent;
-  babyMessage?: ProFileBabyMessage | null;
-  babyInfo?: ProFileBabyInfoMessage | null;
-  /** A child's book: its growth measurements and evaluations, as the viewer loaded them. */
-  babyGrowList?: (BabyGrowMessage | null)[] | null;
-  babyEvaluateList?: (EvaluateMetricsMainShowResponse | null)[] | null;
-  /** 0 the class's public pages, 1 a child's. */
-  isComplete: number;
-  isParent?: number | null;
-}
+export type { GrowFileGeneralSettingPageProps } from './public_pages/general_setting_state';
 
-/** The editor of a book's public pages. Until it is built the page only opens and closes. */
-export function GrowFileGeneralSettingPage(_: GrowFileGeneralSettingPageProps) {
-  return <StandInPage title="公共页设置" testId="grow-file-general-setting-page" />;
+/**
+ * The editor of a book's public pages, for the class (`isComplete` 0) or one child's book (1): the
+ * page strip of miniatures, the form of the page in view, the catalogue drawer and the save.
+ */
+export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProps) {
+  const layer = usePageLayer();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [s, setState] = useState<GeneralSettingState | null>(null);
+  const [drawer, setDrawer] = useState(false);
+  const strip = useRef<PageStripHandle>(null);
+
+  // The editor keeps the data it was opened with.
+  const opened = useRef(props);
+  useEffect(() => {
+    const state = new GeneralSettingState(opened.current);
+    setState(state);
+    return () => state.dispose();
+  }, []);
+
+  if (!s) return null;
+  const changed = () => {
+    s.changed();
+    redraw();
+  };
+  const classMode = s.classMode;
+  const moveTo = (kind: string) => {
+    const at = s.pageIndexMap[kind];
+    if (at !== undefined) strip.current?.swipeTo(at);
+  };
+
+  const submmit = async (mode: number) => {
+    if (s.isSubmitting) return;
+    if (s.uploadsRunning()) {
+      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+      return;
+    }
+    const pending = s.submmit();
+    redraw();
+    const ok = await pending;
+    redraw();
+    if (!ok) return;
+    showSaved(layer, () => {
+      if (s.closesAfterSave(mode)) popIfTop(layer, mode);
+    });
+  };
+
+  const react = (r: CheckResult) => {
+    if (r.kind === 'message') {
+      PopModelUtils.showPlainTextAlert(layer, r.text);
+      moveTo(r.page);
+    } else
+      askToSave(
+        layer,
+        r.kind === 'question2',
+        () => void submmit(0),
+        () => moveTo(r.page),
+      );
+  };
+
+  const submitForm = () => {
+    const r = s.check();
+    if (r) react(r);
+    else void submmit(1);
+  };
+
+  const askDelete = () =>
+    PopModelUtils.showConfirmUntilDone(
+      layer,
+      '确认删除？',
+      <span style={{ fontSize: 15 }}>
+        <span style={{ color: '#E5645A' }}>删除后将无法恢复</span>
+        <span style={{ color: '#5E5E5E' }}>，是否确认删除?</span>
+      </span>,
+      () => s.delete(),
+      () => popIfTop(layer),
+    );
+
+  const openCatalogue = () => {
+    s.markCompleteness();
+    setDrawer(true);
+  };
+
+  const text = (name: TextName) => ({
+    value: s.texts[name],
+    onChange: (v: string) => {
+      s.texts[name] = v;
+      changed();
+    },
+  });
+  const ai = (name: TextName, limit: number, hint: string, modelType: string) => (
+    <AiBox
+      {...text(name)}
+      limit={limit}
+      hint={hint}
+      modelType={modelType}
+      refreshKey={`${s.currentChooseType}-${s.currentTopicId}`}
+      isParent={s.header.isParent}
+      userInfo={s.userInfo}
+    />
+  );
+  const flag = (title: string, on: boolean, tap: () => void) => (
+    <SwitchRow
+      title={title}
+      on={on}
+      onTap={() => {
+        tap();
+        changed();
+      }}
+    />
+  );
+  const babyId = props.babyMessage?.babyId ?? null;
+  const single = (
+    slot: keyof GeneralSettingState['slots'],
+    extra: { mulChoose?: boolean; isParentBuild?: number | null } = {},
+  ) => <SlotGrid slot={s.slots[slot]} changed={changed} babyId={extra.mulChoose ? babyId : undefined} {...extra} />;
+  const upload = <Label>上传{s.currentTitle}</Label>;
+  const photoLabel = <Label>照片上传</Label>;
+  const sign = (name: TextName) => <ShortField {...text(name)} limit={20} placeholder="寄语签名" />;
+  const dateRow = (label: string, name: TextName) => (
+    <button
+      type="button"
+      className="lh-public-form__pick"
+      aria-label={label}
+      onClick={() => {
+        const current = dayjs(s.texts[name], 'YYYY年MM月DD日', true);
+        PopModelUtils.showDatePicker(
+          layer,
+          (date: Date | null) => {
+            if (!date) return;
+            s.texts[name] = dayjs(date).format('YYYY年MM月DD日');
+            changed();
+          },
+          current.isValid() ? current.toDate() : new Date(),
+        );
+      }}
+    >
+      <span>{s.texts[name]}</span>
+      <img src={AssetsUtils.image('ic_next_primary.png')} alt="" />
+    </button>
+  );
+  const sexRow = (
+    <button
+      type="button"
+      className="lh-public-form__pick"
+      aria-label="性别"
+      onClick={() =>
+        PopModelUtils.showPicker(
+          s.sexDictionary.map((d) => d.dicName ?? ''),
+          layer,
+          (i) => {
+            const d = s.sexDictionary[i];
+            s.texts.sexName = `${d?.dicName ?? ''}宝宝`;
+            s.sexCode = d?.dicCode ?? '';
+            changed();
+          },
+          0,
+        )
+      }
+    >
+      <span>{s.texts.sexName}</span>
+      <img src={AssetsUtils.image('ic_next_primary.png')} alt="" />
+    </button>
+  );
+  const nameRow = <div className="lh-public-form__readonly">{s.texts.babyName}</div>;
+  const profile = (name: TextName, placeholder: string, limit: number, numeric = false) => (
+    <>
+      <ShortField
+        {...text(name)}
+        limit={limit}
+        placeholder={placeholder}
+        height={35}
+        filter={numeric ? numericOnly : undefined}
+      />
+      <Divider />
+    </>
+  );
+
+  const rows = (): ReactNode => {
+    const t = s.currentChooseType;
+    const h = s.header;
+    switch (t) {
+      case K.cover:
+        return (
+          <>
+            {upload}
+            <Divider />
+            {single('cover', { mulChoose: true, isParentBuild: h.isParent ?? null })}
+            <Divider />
+            {h.isParent ? null : <ShortField {...text('garden')} limit={20} placeholder="园所名称" />}
+          </>
+        );
+      case K.topicCover:
+        return (
+          <>
+            {upload}
+            <Divider />
+            {single('cover', { mulChoose: true })}
+          </>
+        );
+      case K.fancy:
+        return (
+          <>
+            {upload}
+            <Divider />
+            <FancyBox {...text('fancyMessage')} />
+          </>
+        );
+      case K.principal:
+        return (
+          <>
+            {flag('是否使用本页面', s.issignPrincipalShow === 1, () => {
+              s.issignPrincipalShow = toggled(s.issignPrincipalShow);
+            })}
+            <Divider />
+            {photoLabel}
+            {single('principal')}
+            <Divider />
+            {sign('signPrincipal')}
+            <Divider />
+            {ai('principal', 500, '寄语内容或输入关键字扩写寄语内容', 'loveWord')}
+          </>
+        );
+      case K.orgIntroduce:
+        return (
+          <>
+            {flag('是否使用本页面', s.isOrgIntroduceShow === 1, () => {
+              s.isOrgIntroduceShow = toggled(s.isOrgIntroduceShow);
+            })}
+            <Divider />
+            {photoLabel}
+            {single('orgIntroduce')}
+            <Divider />
+            {ai('orgIntroduce', 500, '园所介绍或输入关键字扩写园所介绍', 'orgIntroduce')}
+          </>
+        );
+      case K.chinese:
+      case K.english: {
+        const zh = t === K.chinese;
+        return (
+          <>
+            {flag('是否使用本页面', (zh ? s.issignChinaShow : s.issignEnglishShow) === 1, () => {
+              if (zh) s.issignChinaShow = toggled(s.issignChinaShow);
+              else s.issignEnglishShow = toggled(s.issignEnglishShow);
+            })}
+            <Divider />
+            {photoLabel}
+            {single(zh ? 'china' : 'english')}
+            <Divider />
+            {sign(zh ? 'signChinaLove' : 'signEnglishLove')}
+            <Divider />
+            {ai(zh ? 'chinaLove' : 'englishLove', 500, '寄语内容或输入关键字扩写寄语内容', 'loveWord')}
+          </>
+        );
+      }
+      case K.semester:
+      case K.development:
+      case K.fitness:
+        return (
+          <div style={{ height: 250 }}>
+            {upload}
+            <Divider />
+            {single(t === K.semester ? 'semester' : t === K.development ? 'development' : 'fitness')}
+          </div>
+        );
+      case K.creation:
+        return (
+          <>
+            {upload}
+            <Divider />
+            <SlotGrid slot={s.creation} changed={changed} columns={5} max={20} height={200} />
+          </>
+        );
+      case K.aboutMe:
+      case K.aboutMe2:
+        return (
+          <>
+            {nameRow}
+            <Divider />
+            {sexRow}
+            {dateRow('生日', 'birthday')}
+            <Divider />
+            {profile('babyEnglishName', '宝宝昵称/英文名称', 10)}
+            {t === K.aboutMe2 ? profile('babyHeight', '宝宝身高(cm)', 3, true) : null}
+            {t === K.aboutMe2 ? profile('babyWeight', '宝宝体重(kg)', 2, true) : null}
+            {profile('likeToy', '我最喜欢的玩具', 10)}
+            {t === K.aboutMe ? profile('likeFriend', '我最喜欢的小伙伴', 10) : profile('likeBook', '我最爱看的书', 10)}
+            {profile('ability', '已具备的能力', 10)}
+            {t === K.aboutMe2 ? ai('intoduceMyself', 100, '自我介绍或输入关键字扩写自我介绍', 'myselfIntroduce') : null}
+          </>
+        );
+      case K.archive:
+        return (
+          <>
+            {photoLabel}
+            {single('archivesEasy', { mulChoose: true })}
+            <Divider />
+            {nameRow}
+            <Divider />
+            {sexRow}
+            {profile('babyEnglishName', '宝宝昵称/英文名称', 10)}
+            {dateRow('生日', 'birthday')}
+          </>
+        );
+      case K.growRecord:
+        return (
+          <>
+            <div className="lh-public-form__header">
+              <span>宝宝{s.currentTitle}</span>
+              <span style={{ color: '#A0A4A2', fontSize: 14 }}>成长记录可以在宝宝档案中添加</span>
+            </div>
+            <div className="lh-public-form__grows">
+              {(props.babyGrowList ?? []).map((g, i) =>
+                g ? (
+                  <div key={i} className="lh-public-form__grow" data-testid="grow-record">
+                    <div>{g.dataTime}</div>
+                    <div className="lh-public-form__grow-row">
+                      <span>身高(cm)</span>
+                      <span>{g.height ?? ''}</span>
+                      <span>体重(kg)</span>
+                      <span>{g.weight ?? ''}</span>
+                    </div>
+                  </div>
+                ) : null,
+              )}
+            </div>
+          </>
+        );
+      case K.myClass:
+        return (
+          <>
+            {flag('是否使用本页面', s.issignMyClassShow === 1, () => {
+              s.issignMyClassShow = toggled(s.issignMyClassShow);
+            })}
+            <Divider />
+            {photoLabel}
+            {single('myClass')}
+            <Divider />
+            <div className="lh-public-form__readonly">{h.proClassName}</div>
+            <Divider />
+            {ai('myClass', 500, '班级介绍或输入关键字扩写班级介绍', 'classIntroduce')}
+          </>
+        );
+      case K.graduation1:
+      case K.graduation2:
+        return (
+          <>
+            {photoLabel}
+            {single(t === K.graduation1 ? 'graduation1' : 'graduation2')}
+          </>
+        );
+      case K.comments:
+        return (
+          <>
+            {flag('是否使用本页面', s.isSemesterCommentsShow === '1', () => {
+              s.isSemesterCommentsShow = toggledText(s.isSemesterCommentsShow);
+            })}
+            <Divider />
+            {single('comments', { mulChoose: true })}
+            <Divider />
+            <ShortField {...text('signComments')} limit={20} placeholder="学期签名" />
+            <Divider />
+            {ai('comments', 500, '学期评语或输入关键字扩写学期评语', 'semeterIntroduce')}
+          </>
+        );
+      case K.evaluation: {
+        if (s.isComplete !== 0) {
+          const e = s.currentEvaluation();
+          return (
+            <>
+              {flag('是否展示本页发展评估', e?.isProShow === '1', () => {
+                if (e) e.isProShow = e.isProShow === '1' ? '0' : '1';
+              })}
+              <Divider />
+              <div className="lh-public-form__header">
+                <span>发展评估</span>
+                <span>{e?.evaluateName}</span>
+              </div>
+            </>
+          );
+        }
+        const style = (type: number, label: string) => (
+          <button
+            type="button"
+            className="lh-public-form__choice"
+            aria-pressed={s.generalEvaluateType === type}
+            onClick={() => {
+              s.generalEvaluateType = type;
+              changed();
+            }}
+          >
+            {WidgetFactory.buildCheckBox(s.generalEvaluateType === type, { width: 30, height: 30 })}
+            <span>{label}</span>
+          </button>
+        );
+        return (
+          <>
+            {flag('是否展示本页发展评估', s.isGeneralEvaluateShow === 1, () => {
+              s.isGeneralEvaluateShow = toggled(s.isGeneralEvaluateShow);
+            })}
+            <Divider />
+            <div className="lh-public-form__header">
+              <span>发展评估</span>
+              <span>{h.proClassName}发展评估</span>
+            </div>
+            <Label>发展评估展示样式</Label>
+            {style(1, '简易版（仅展示指标和评分）')}
+            {style(2, '专业版（展示指标、内容与评分）')}
+          </>
+        );
+      }
+      default:
+        return null;
+    }
+  };
+
+  const body = (pages: GeneralSettingState['pathList']) => {
+    if (pages.length === 0)
+      return (
+        <div className="lh-public-pages__empty">
+          <img src={AssetsUtils.image('ic_no_payment.png')} alt="" />
+          <span>暂无需要编辑的公共页~</span>
+        </div>
+      );
+    const form = rows();
+    return (
+      <div className="lh-public-pages__body">
+        <div className="lh-public-pages__top">
+          <div className="lh-public-pages__title" data-testid="public-page-title">
+            {s.currentTitle}
+          </div>
+          <PageStrip
+            ref={strip}
+            count={pages.length}
+            item={(i) => (pages[i] ? addDecoraImage(s, pages[i], window.innerWidth) : null)}
+            onSettled={(i) => {
+              const back = s.turnedTo(i);
+              redraw();
+              return back;
+            }}
+          />
+        </div>
+        <div className="lh-public-pages__bottom">
+          <div className="lh-public-pages__form" data-testid="public-page-form">
+            {form ? <div className="lh-public-pages__card">{form}</div> : null}
+          </div>
+          <div className="lh-public-pages__bar">
+            <button type="button" className="lh-public-pages__list" aria-label="目录" onClick={openCatalogue}>
+              <img src={AssetsUtils.image('list_icon.png')} alt="" />
+            </button>
+            <div className="lh-public-pages__save">
+              {s.isSubmitting ? (
+                <CircularProgress size={30} strokeWidth={3} />
+              ) : (
+                WidgetFactory.buildRaisedButton(submitForm, s.isComplete === 1 ? '完成' : '保存', { hasShadow: true })
+              )}
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div
+        className="lh-public-pages"
+        data-testid="grow-file-general-setting-page"
+        onClick={(e) => blurOutsideFields(e.target)}
+      >
+        <AppBar
+          title={classMode ? '成长记录' : `${props.babyMessage?.babyName ?? ''}成长记录`}
+          actions={
+            classMode && s.header.id != null ? (
+              <button type="button" className="lh-public-pages__delete" onClick={askDelete}>
+                删除
+              </button>
+            ) : null
+          }
+        />
+        <div className="lh-public-pages__main">
+          <LoadWidget loadApi={() => s.load()} builder={body} />
+        </div>
+        {drawer ? (
+          <div className="lh-public-pages__mask" onClick={() => setDrawer(false)}>
+            <div className="lh-public-pages__drawer" data-testid="catalogue" onClick={(e) => e.stopPropagation()}>
+              <div className="lh-public-pages__drawer-band" />
+              <div className="lh-public-pages__drawer-head">
+                <img src={AssetsUtils.image('catalog_icon.png')} alt="" />
+                <span>成长记录编辑目录</span>
+              </div>
+              {s.pathList.map((p, i) => (
+                <button
+                  type="button"
+                  key={i}
+                  className="lh-public-pages__entry"
+                  data-testid="catalogue-entry"
+                  onClick={() => {
+                    const at = s.pageIndexMap[p.chooseType ?? ''];
+                    if (at !== undefined) strip.current?.swipeTo(at);
+                    setDrawer(false);
+                  }}
+                >
+                  <span>{p.modelName}</span>
+                  {p.completeStatus ? (
+                    <span style={{ color: '#42D17B' }}>已完成</span>
+                  ) : (
+                    <span style={{ color: '#E5645A' }}>未完成</span>
+                  )}
+                </button>
+              ))}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </Theme>
+  );
 }

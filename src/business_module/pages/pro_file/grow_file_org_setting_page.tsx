@@ -1,6 +1,221 @@
-import { StandInPage } from './stand_in_page';
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import type { ProFileTopicPathMessage } from '@/business_module/model/pro_file_model';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { AiBox, askToSave, Divider, Label, ShortField, SlotGrid, showSaved } from './public_pages/form_parts';
+import { K } from './public_pages/general_setting_state';
+import { OrgSettingState, type OrgText } from './public_pages/org_setting_state';
+import { PageStrip, type PageStripHandle } from './public_pages/page_strip';
+import type { PhotoSlot } from './public_pages/photo_slot';
+import './public_pages/public_pages.css';
 
-/** The kindergarten's page settings of the growth books. Until they are built the page only opens and closes. */
+/** "园所设置": the kindergarten's principal's message, introduction and Chinese message for every book. */
 export function GrowFileOrgSettingPage() {
-  return <StandInPage title="园所设置" testId="grow-file-org-setting-page" />;
+  const layer = usePageLayer();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [s, setState] = useState<OrgSettingState | null>(null);
+  const strip = useRef<PageStripHandle>(null);
+
+  useEffect(() => {
+    const state = new OrgSettingState();
+    setState(state);
+    return () => state.dispose();
+  }, []);
+
+  if (!s) return null;
+  const changed = () => {
+    s.changed();
+    redraw();
+  };
+  const moveTo = (kind: string) => {
+    const at = s.pageIndexMap[kind];
+    if (at !== undefined) strip.current?.swipeTo(at);
+  };
+
+  const submmit = async () => {
+    if (s.isSubmitting) return;
+    if (s.uploadsRunning()) {
+      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+      return;
+    }
+    const pending = s.submmit();
+    redraw();
+    const ok = await pending;
+    redraw();
+    if (ok) showSaved(layer, () => popIfTop(layer, true));
+  };
+
+  const submitForm = () => {
+    const r = s.check();
+    if (!r) void submmit();
+    else if (r.kind === 'message') {
+      PopModelUtils.showPlainTextAlert(layer, r.text);
+      moveTo(r.page);
+    } else
+      askToSave(
+        layer,
+        false,
+        () => void submmit(),
+        () => moveTo(r.page),
+      );
+  };
+
+  const text = (name: OrgText) => ({
+    value: s.texts[name],
+    onChange: (v: string) => {
+      s.texts[name] = v;
+      changed();
+    },
+  });
+  const ai = (name: OrgText, hint: string, modelType: string) => (
+    <AiBox
+      {...text(name)}
+      limit={500}
+      hint={hint}
+      modelType={modelType}
+      refreshKey={s.currentChooseType}
+      isParent={null}
+      userInfo={s.userInfo}
+    />
+  );
+  const sign = (name: OrgText) => <ShortField {...text(name)} limit={20} placeholder="请输入寄语签名" />;
+
+  const rows = (): ReactNode => {
+    switch (s.currentChooseType) {
+      case K.principal:
+      case K.chinese: {
+        const zh = s.currentChooseType === K.chinese;
+        return (
+          <>
+            <Label>照片上传</Label>
+            <SlotGrid slot={zh ? s.slots.china : s.slots.principal} changed={changed} />
+            <Divider />
+            {sign(zh ? 'signChinaLove' : 'signPrincipal')}
+            <Divider />
+            {ai(zh ? 'chinaLove' : 'principal', '寄语内容或输入关键字扩写寄语内容', 'loveWord')}
+          </>
+        );
+      }
+      case K.orgIntroduce:
+        return (
+          <>
+            <Label>照片上传</Label>
+            <SlotGrid slot={s.slots.orgIntroduce} changed={changed} />
+            <Divider />
+            {ai('orgIntroduce', '园所介绍或输入关键字扩写园所介绍', 'orgIntroduce')}
+          </>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const W = window.innerWidth;
+  const miniature = (page: ProFileTopicPathMessage) => {
+    const kind = page.chooseType ?? '';
+    const background = NetUtils.buildUrlForFile(page.filePath ?? null);
+    const photo = (slot: PhotoSlot, style: CSSProperties) => (
+      <div className="lh-mini__photo" style={{ borderRadius: 10, ...style }}>
+        {slot.path ? <img src={slot.path} alt="" /> : null}
+      </div>
+    );
+    const txt = (value: string, lines: number, style: CSSProperties) => (
+      <div className="lh-mini__text" style={{ fontSize: 4, display: '-webkit-box', WebkitLineClamp: lines, ...style }}>
+        {value}
+      </div>
+    );
+    let content: ReactNode = null;
+    if (kind === K.principal || kind === K.chinese) {
+      const zh = kind === K.chinese;
+      content = (
+        <div className="lh-mini__column lh-mini__column--end">
+          {photo(zh ? s.slots.china : s.slots.principal, {
+            width: W / 3.4 / 2,
+            height: 42.5,
+            marginTop: 12,
+            marginRight: 12,
+          })}
+          {txt(zh ? s.texts.chinaLove : s.texts.principal, 6, {
+            width: W / 3.6,
+            height: 21.5,
+            marginTop: 10,
+            marginRight: 12,
+          })}
+          {txt(zh ? s.texts.signChinaLove : s.texts.signPrincipal, 2, { width: W / 4, textAlign: 'center' })}
+        </div>
+      );
+    } else if (kind === K.orgIntroduce) {
+      content = (
+        <div className="lh-mini__column">
+          {photo(s.slots.orgIntroduce, { width: W / 4 / 2, height: 37.5, marginTop: 15, marginLeft: 17 })}
+          {txt(s.texts.orgIntroduce, 10, { width: W / 4, marginTop: 8, marginLeft: 17 })}
+        </div>
+      );
+    } else return <div className="lh-mini" data-testid="miniature" data-kind={kind} />;
+    return (
+      <div className="lh-mini" data-testid="miniature" data-kind={kind} data-background={background ?? ''}>
+        {background ? <img className="lh-mini__background" src={background} alt="" /> : null}
+        <div className="lh-mini__content">{content}</div>
+      </div>
+    );
+  };
+
+  const body = (pages: ProFileTopicPathMessage[]) => {
+    const form = rows();
+    return (
+      <div className="lh-public-pages__body">
+        <div className="lh-public-pages__top">
+          <div className="lh-public-pages__title" data-testid="public-page-title">
+            {s.currentTitle}
+          </div>
+          <PageStrip
+            ref={strip}
+            count={pages.length}
+            item={(i) => (pages[i] ? miniature(pages[i]) : null)}
+            onSettled={(i) => {
+              const back = s.turnedTo(i);
+              redraw();
+              return back;
+            }}
+          />
+        </div>
+        <div className="lh-public-pages__bottom">
+          <div className="lh-public-pages__form" style={{ height: 350 }} data-testid="public-page-form">
+            {form ? <div className="lh-public-pages__card">{form}</div> : null}
+          </div>
+          <div className="lh-public-pages__bar" style={{ marginTop: 15 }}>
+            <div className="lh-public-pages__save">
+              {s.isSubmitting ? (
+                <CircularProgress size={30} strokeWidth={3} />
+              ) : (
+                WidgetFactory.buildRaisedButton(submitForm, '保存')
+              )}
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div
+        className="lh-public-pages"
+        data-testid="grow-file-org-setting-page"
+        onClick={(e) => blurOutsideFields(e.target)}
+      >
+        <AppBar title="园所设置" />
+        <div className="lh-public-pages__main">
+          <LoadWidget loadApi={() => s.load()} builder={body} />
+        </div>
+      </div>
+    </Theme>
+  );
 }

@@ -1,0 +1,150 @@
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import type { ProFileTopicPathMessage } from '@/business_module/model/pro_file_model';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { type CheckResult, K } from './general_setting_state';
+import { PhotoSlot } from './photo_slot';
+
+export type OrgText = 'principal' | 'signPrincipal' | 'orgIntroduce' | 'chinaLove' | 'signChinaLove';
+export type OrgSlot = 'principal' | 'orgIntroduce' | 'china';
+
+/** The slot each of the three shared pages holds. */
+export const ORG_SLOT_OF: Readonly<Record<string, OrgSlot>> = {
+  [K.principal]: 'principal',
+  [K.orgIntroduce]: 'orgIntroduce',
+  [K.chinese]: 'china',
+};
+
+/** The kindergarten's three shared pages: the principal's message, the introduction, the Chinese message. */
+export class OrgSettingState {
+  readonly userModel = new UserModel();
+  readonly addProFileModel = new AddProFileModel();
+  version = 0;
+  userInfo: UserInfoEntity | null = null;
+  currentTitle = '';
+  currentChooseType = '';
+  pageIndexMap: Record<string, number> = {};
+  pages: ProFileTopicPathMessage[] = [];
+  isSubmitting = false;
+  readonly slots: Record<OrgSlot, PhotoSlot> = {
+    principal: new PhotoSlot(),
+    orgIntroduce: new PhotoSlot(),
+    china: new PhotoSlot(),
+  };
+  readonly texts: Record<OrgText, string> = {
+    principal: '',
+    signPrincipal: '',
+    orgIntroduce: '',
+    chinaLove: '',
+    signChinaLove: '',
+  };
+
+  dispose(): void {
+    this.userModel.dispose();
+    this.addProFileModel.dispose();
+  }
+
+  changed(): void {
+    this.version += 1;
+  }
+
+  /** Any failure fails the load; a kindergarten without shared pages answers null. */
+  async load(): Promise<ProFileTopicPathMessage[] | null> {
+    const user = await this.userModel.getUserInfo();
+    this.userInfo = user;
+    this.texts.signPrincipal = `${user.fullName ?? ''}老师`;
+    this.texts.signChinaLove = `${user.fullName ?? ''}老师`;
+    const orgId = user.orgId ?? null;
+    const pages = await this.addProFileModel.queryProFileOrgTopicList(orgId);
+    const o = await this.addProFileModel.queryProFileOrgMessage(orgId);
+    const s = this.slots;
+    if (o.principalPathId != null) s.principal.fill(o.principalPathId, o.principalPath);
+    if (o.orgIntroducePathId != null) s.orgIntroduce.fill(o.orgIntroducePathId, o.orgIntroducePath);
+    if (o.chinaPathId != null) s.china.fill(o.chinaPathId, o.chinaPath);
+    const t = this.texts;
+    if (o.principalMessage != null) t.principal = o.principalMessage;
+    if (o.principalSignMessage != null) t.signPrincipal = o.principalSignMessage;
+    if (o.orgIntroduceMessage != null) t.orgIntroduce = o.orgIntroduceMessage;
+    if (o.chinaLeaveMessage != null) t.chinaLove = o.chinaLeaveMessage;
+    if (o.chinaSignMessage != null) t.signChinaLove = o.chinaSignMessage;
+    this.pages = (pages ?? []).filter((p): p is ProFileTopicPathMessage => p !== null);
+    const first = this.pages[0];
+    if (first) {
+      this.currentTitle = first.modelName ?? '';
+      this.currentChooseType = first.chooseType ?? '';
+      this.pageIndexMap = {};
+      this.pages.forEach((p, i) => {
+        const kind = p.chooseType ?? '';
+        if (!(kind in this.pageIndexMap)) this.pageIndexMap[kind] = i;
+      });
+    }
+    return pages === null ? null : this.pages;
+  }
+
+  /** The strip settled on page i: the position to turn back to while the page left uploads, else null. */
+  turnedTo(i: number): number | null {
+    const slot = ORG_SLOT_OF[this.currentChooseType];
+    if (slot && this.slots[slot].uploading) return this.pageIndexMap[this.currentChooseType] ?? 0;
+    const page = this.pages[i];
+    this.currentTitle = page?.modelName ?? '';
+    this.currentChooseType = page?.chooseType ?? '';
+    this.changed();
+    return null;
+  }
+
+  check(): CheckResult | null {
+    const t = this.texts;
+    const s = this.slots;
+    const has = (k: string) => this.pages.some((p) => p.chooseType === k);
+    const msg = (text: string, page: string): CheckResult => ({ kind: 'message', text, page });
+    if (t.signPrincipal.length === 0) return msg('寄语签名不能为空哦~', K.principal);
+    if (t.signPrincipal.length > 20) return msg('寄语签名最多20个字哦~', K.principal);
+    if (has(K.principal) && (!s.principal.hasPhoto || t.principal.length === 0))
+      return { kind: 'question', page: K.principal };
+    if (t.principal.length > 500) return msg('寄语内容最多500个字哦~', K.principal);
+    if (has(K.orgIntroduce) && (!s.orgIntroduce.hasPhoto || t.orgIntroduce.length === 0))
+      return { kind: 'question', page: K.orgIntroduce };
+    if (t.orgIntroduce.length > 500) return msg('园所介绍最多500个字哦~', K.orgIntroduce);
+    if (has(K.chinese) && (!s.china.hasPhoto || t.chinaLove.length === 0 || t.signChinaLove.length === 0))
+      return { kind: 'question', page: K.chinese };
+    if (t.signChinaLove.length > 20) return msg('寄语签名最多20个字哦~', K.chinese);
+    if (t.chinaLove.length > 500) return msg('寄语内容最多500个字哦~', K.chinese);
+    return null;
+  }
+
+  uploadsRunning(): boolean {
+    const s = this.slots;
+    return [s.orgIntroduce, s.principal, s.china].some((slot) => slot.images.length > 0 && slot.uploading);
+  }
+
+  body(): Record<string, unknown> {
+    const t = this.texts;
+    const s = this.slots;
+    return {
+      orgId: this.userInfo?.orgId ?? null,
+      orgIntroduceText: t.orgIntroduce,
+      principalText: t.principal,
+      chinaLoveText: t.chinaLove,
+      signPrincipal: t.signPrincipal,
+      signChinaLove: t.signChinaLove,
+      pathOrgIntroduceId: s.orgIntroduce.sentId,
+      pathPrincipalId: s.principal.sentId,
+      pathChinaId: s.china.sentId,
+    };
+  }
+
+  /** Sends the body; a failure shows its toast and keeps everything. */
+  async submmit(): Promise<boolean> {
+    this.isSubmitting = true;
+    this.changed();
+    try {
+      await this.addProFileModel.addProFileOrgMessage(this.body());
+      return true;
+    } catch (error) {
+      this.addProFileModel.toastError(error);
+      return false;
+    } finally {
+      this.isSubmitting = false;
+      this.changed();
+    }
+  }
+}
