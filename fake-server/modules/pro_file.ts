@@ -823,7 +823,7 @@ function babyInfoOf(book: FakeBook, k: FakeBookChild): Json {
     isSend: k.isSend,
     likeToy: '乐高积木',
     likeFriend: book.album === 'brief' ? '' : '小雨',
-    ability: '会自己系鞋带，能讲完整的故事',
+    ability: book.album === 'brief' ? '会自己穿衣服' : '会自己系鞋带，能讲完整的故事',
     babyHeight: '113.0',
     babyWeight: '19.4',
     favoriteBook: '《好饿的毛毛虫》',

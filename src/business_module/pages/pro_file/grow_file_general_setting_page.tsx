@@ -151,7 +151,7 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
     slot: keyof GeneralSettingState['slots'],
     extra: { mulChoose?: boolean; isParentBuild?: number | null } = {},
   ) => <SlotGrid slot={s.slots[slot]} changed={changed} babyId={extra.mulChoose ? babyId : undefined} {...extra} />;
-  const upload = <Label>上传{s.currentTitle}</Label>;
+  const upload = () => <Label>上传{s.currentTitle}</Label>;
   const photoLabel = <Label>照片上传</Label>;
   const sign = (name: TextName) => <ShortField {...text(name)} limit={20} placeholder="寄语签名" />;
   const dateRow = (label: string, name: TextName) => (
@@ -220,7 +220,7 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
       case K.cover:
         return (
           <>
-            {upload}
+            {upload()}
             <Divider />
             {single('cover', { mulChoose: true, isParentBuild: h.isParent ?? null })}
             <Divider />
@@ -230,7 +230,7 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
       case K.topicCover:
         return (
           <>
-            {upload}
+            {upload()}
             <Divider />
             {single('cover', { mulChoose: true })}
           </>
@@ -238,7 +238,7 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
       case K.fancy:
         return (
           <>
-            {upload}
+            {upload()}
             <Divider />
             <FancyBox {...text('fancyMessage')} />
           </>
@@ -295,7 +295,7 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
       case K.fitness:
         return (
           <div style={{ height: 250 }}>
-            {upload}
+            {upload()}
             <Divider />
             {single(t === K.semester ? 'semester' : t === K.development ? 'development' : 'fitness')}
           </div>
@@ -303,7 +303,7 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
       case K.creation:
         return (
           <>
-            {upload}
+            {upload()}
             <Divider />
             <SlotGrid slot={s.creation} changed={changed} columns={5} max={20} height={200} />
           </>
