@@ -1,4 +1,5 @@
-import { bodiesOf, expect, openAsTeacher, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, openAsTeacher, openMenu, type Page, shot, test } from './fixtures';
+import { openPublishedBook } from './growth_book_steps';
 
 // The public pages of growth books: one child's from the viewer's cover, the class's from the book
 // list's banner, and the kindergarten's "园所设置".
@@ -9,11 +10,6 @@ const DELETE = '/mobile/proFileApp/delProFileMessage';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function openMenu(page: Page, name: string) {
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page.getByTestId('menu-editor-cell').filter({ hasText: name }).first().click();
-}
-
 const editorOf = (page: Page) => page.getByTestId('grow-file-general-setting-page');
 const entry = (page: Page, name: string) => page.getByTestId('catalogue-entry').filter({ hasText: name });
 
@@ -23,14 +19,7 @@ test("a child's public pages from the viewer's cover: the drawer, a check, a fai
 }) => {
   test.setTimeout(90_000);
   const saves = bodiesOf(page, SAVE);
-  await openAsTeacher(page);
-  await openMenu(page, '成长档案');
-  await page.getByTestId('growth-file-page').getByTestId('growth-file-semester').click();
-  const wheel = page.getByTestId('selector-sheet');
-  await wheel.getByRole('option', { name: '2022-2023学年第二学期' }).click();
-  await wheel.getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('status-tile').filter({ hasText: '已发布' }).click();
-  await page.getByRole('button', { name: '打开王小明的成长记录' }).click();
+  await openPublishedBook(page);
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByTestId('album-actions').getByRole('button', { name: '撤销发布' }).click();
   await page.getByTestId('alert-dialog').getByRole('button', { name: '确认' }).click();

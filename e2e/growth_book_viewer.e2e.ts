@@ -1,4 +1,5 @@
-import { bodiesOf, expect, openAsTeacher, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
+import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
+import { chooseOnGrowthFile, growthFileTile, openPublishedBook } from './growth_book_steps';
 
 // A child's growth book opened from the book lists: paging through it, and the actions of a
 // published book, a parent's book with its purchase sheet, a theme book with its page editor, and
@@ -13,23 +14,7 @@ const AUDIT = '/mobile/proFileApp/proFileAudit';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function openMenu(page: Page, name: string) {
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page.getByTestId('menu-editor-cell').filter({ hasText: name }).first().click();
-}
-
-/** Picks a semester or a class of the book list. */
-async function choose(page: Page, picker: 'growth-file-semester' | 'growth-file-class', name: string) {
-  await page.getByTestId('growth-file-page').getByTestId(picker).click();
-  const wheel = page.getByTestId('selector-sheet');
-  await wheel.getByRole('option', { name }).click();
-  await expect(wheel.getByRole('option', { name })).toHaveAttribute('aria-selected', 'true');
-  await wheel.getByRole('button', { name: '确定' }).click();
-  await expect(wheel).toHaveCount(0);
-  await expect(page.getByTestId('growth-file-page').getByTestId(picker)).toHaveText(name);
-}
-
-const tile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
+const tile = growthFileTile;
 const viewerOf = (page: Page) => page.getByTestId('grow-file-baby-album-page');
 const counter = (page: Page) => viewerOf(page).getByTestId('album-counter');
 /** The carousel item of the page with this number, from 1. */
@@ -63,16 +48,6 @@ async function turn(page: Page, n: number, count: number, back = false) {
   await swipe(page, back ? 60 : 340, back ? 340 : 60, 420);
   await expect(counter(page)).toHaveText(`${n}/${count}`);
   await settled(page, n);
-}
-
-/** 陈思雨's book of 大一班 two terms ago: 王小明's, published. */
-async function openPublishedBook(page: Page) {
-  await openAsTeacher(page);
-  await openMenu(page, '成长档案');
-  await choose(page, 'growth-file-semester', '2022-2023学年第二学期');
-  await tile(page, '已发布').click();
-  await page.getByRole('button', { name: '打开王小明的成长记录' }).click();
-  await expect(viewerOf(page).getByText('王小明的成长记录')).toBeVisible();
 }
 
 test('a published book: paging, withdrawing it, then regenerating and editing a page', async ({
@@ -162,8 +137,8 @@ test('a failed information query fails the load; "重试" shows the book', async
 async function openParentsBooks(page: Page) {
   await openWithStoredSession(page);
   await openMenu(page, '成长档案');
-  await choose(page, 'growth-file-semester', '2023-2024学年第一学期');
-  await choose(page, 'growth-file-class', '大三班');
+  await chooseOnGrowthFile(page, 'growth-file-semester', '2023-2024学年第一学期');
+  await chooseOnGrowthFile(page, 'growth-file-class', '大三班');
 }
 
 test("a parents' book: the unfinished one refuses printing; the sheet adds to the cart or orders", async ({
@@ -235,7 +210,7 @@ test('a theme book: a divider needs no editing; a theme page saves its edits and
   test.setTimeout(120_000);
   await openWithStoredSession(page);
   await openMenu(page, '成长档案');
-  await choose(page, 'growth-file-class', '中一班');
+  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
   await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
   await expect(counter(page)).toHaveText('1/30');
   // Back over the seam to the end; the slider to the theme's second page, and back from there: each

@@ -84,7 +84,14 @@ describe('the public-page editor state', () => {
 
   it.each([
     ['10091022', (s: GeneralSettingState) => s.slots.principal.fill(1, '/p.jpg'), 0],
-    ['10091022', (s: GeneralSettingState) => (s.slots.principal.fill(1, '/p.jpg'), (s.texts.principal = '寄语')), 1],
+    [
+      '10091022',
+      (s: GeneralSettingState) => {
+        s.slots.principal.fill(1, '/p.jpg');
+        s.texts.principal = '寄语';
+      },
+      1,
+    ],
     [
       '10091011',
       (s: GeneralSettingState) => Object.assign(s.texts, { babyEnglishName: 'Leo', likeToy: '球', ability: '跑' }),

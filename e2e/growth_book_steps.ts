@@ -1,0 +1,28 @@
+import { expect, openAsTeacher, openMenu, type Page } from './fixtures';
+
+/** Picks a term or class on "/growthFile" once the wheel rests on it, and waits for the bar to show it. */
+export async function chooseOnGrowthFile(
+  page: Page,
+  picker: 'growth-file-semester' | 'growth-file-class',
+  name: string,
+) {
+  await page.getByTestId('growth-file-page').getByTestId(picker).click();
+  const wheel = page.getByTestId('selector-sheet');
+  await wheel.getByRole('option', { name }).click();
+  await expect(wheel.getByRole('option', { name })).toHaveAttribute('aria-selected', 'true');
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(page.getByTestId('growth-file-page').getByTestId(picker)).toHaveText(name);
+}
+
+export const growthFileTile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
+
+/** 陈思雨's book of 大一班 two terms ago: 王小明's, published, open in the viewer. */
+export async function openPublishedBook(page: Page) {
+  await openAsTeacher(page);
+  await openMenu(page, '成长档案');
+  await chooseOnGrowthFile(page, 'growth-file-semester', '2022-2023学年第二学期');
+  await growthFileTile(page, '已发布').click();
+  await page.getByRole('button', { name: '打开王小明的成长记录' }).click();
+  await expect(page.getByTestId('grow-file-baby-album-page').getByText('王小明的成长记录')).toBeVisible();
+}
