@@ -1,12 +1,7 @@
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import {
@@ -15,6 +10,8 @@ import {
   Divider,
   FancyBox,
   Label,
+  PublicPagesFrame,
+  SaveButton,
   ShortField,
   SlotGrid,
   SwitchRow,
@@ -485,13 +482,12 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
             <button type="button" className="lh-public-pages__list" aria-label="目录" onClick={openCatalogue}>
               <img src={AssetsUtils.image('list_icon.png')} alt="" />
             </button>
-            <div className="lh-public-pages__save">
-              {s.isSubmitting ? (
-                <CircularProgress size={30} strokeWidth={3} />
-              ) : (
-                WidgetFactory.buildRaisedButton(submitForm, s.isComplete === 1 ? '完成' : '保存', { hasShadow: true })
-              )}
-            </div>
+            <SaveButton
+              submitting={s.isSubmitting}
+              label={s.isComplete === 1 ? '完成' : '保存'}
+              onTap={submitForm}
+              hasShadow
+            />
           </div>
         </div>
       </div>
@@ -499,57 +495,50 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
   };
 
   return (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div
-        className="lh-public-pages"
-        data-testid="grow-file-general-setting-page"
-        onClick={(e) => blurOutsideFields(e.target)}
-      >
-        <AppBar
-          title={classMode ? '成长记录' : `${props.babyMessage?.babyName ?? ''}成长记录`}
-          actions={
-            classMode && s.header.id != null ? (
-              <button type="button" className="lh-public-pages__delete" onClick={askDelete}>
-                删除
-              </button>
-            ) : null
-          }
-        />
-        <div className="lh-public-pages__main">
-          <LoadWidget loadApi={() => s.load()} builder={body} />
-        </div>
-        {drawer ? (
-          <div className="lh-public-pages__mask" onClick={() => setDrawer(false)}>
-            <div className="lh-public-pages__drawer" data-testid="catalogue" onClick={(e) => e.stopPropagation()}>
-              <div className="lh-public-pages__drawer-band" />
-              <div className="lh-public-pages__drawer-head">
-                <img src={AssetsUtils.image('catalog_icon.png')} alt="" />
-                <span>成长记录编辑目录</span>
-              </div>
-              {s.pathList.map((p, i) => (
-                <button
-                  type="button"
-                  key={i}
-                  className="lh-public-pages__entry"
-                  data-testid="catalogue-entry"
-                  onClick={() => {
-                    const at = s.pageIndexMap[p.chooseType ?? ''];
-                    if (at !== undefined) strip.current?.swipeTo(at);
-                    setDrawer(false);
-                  }}
-                >
-                  <span>{p.modelName}</span>
-                  {p.completeStatus ? (
-                    <span style={{ color: '#42D17B' }}>已完成</span>
-                  ) : (
-                    <span style={{ color: '#E5645A' }}>未完成</span>
-                  )}
-                </button>
-              ))}
+    <PublicPagesFrame
+      testId="grow-file-general-setting-page"
+      title={classMode ? '成长记录' : `${props.babyMessage?.babyName ?? ''}成长记录`}
+      actions={
+        classMode && s.header.id != null ? (
+          <button type="button" className="lh-public-pages__delete" onClick={askDelete}>
+            删除
+          </button>
+        ) : null
+      }
+      load={() => s.load()}
+      body={body}
+    >
+      {drawer ? (
+        <div className="lh-public-pages__mask" onClick={() => setDrawer(false)}>
+          <div className="lh-public-pages__drawer" data-testid="catalogue" onClick={(e) => e.stopPropagation()}>
+            <div className="lh-public-pages__drawer-band" />
+            <div className="lh-public-pages__drawer-head">
+              <img src={AssetsUtils.image('catalog_icon.png')} alt="" />
+              <span>成长记录编辑目录</span>
             </div>
+            {s.pathList.map((p, i) => (
+              <button
+                type="button"
+                key={i}
+                className="lh-public-pages__entry"
+                data-testid="catalogue-entry"
+                onClick={() => {
+                  const at = s.pageIndexMap[p.chooseType ?? ''];
+                  if (at !== undefined) strip.current?.swipeTo(at);
+                  setDrawer(false);
+                }}
+              >
+                <span>{p.modelName}</span>
+                {p.completeStatus ? (
+                  <span style={{ color: '#42D17B' }}>已完成</span>
+                ) : (
+                  <span style={{ color: '#E5645A' }}>未完成</span>
+                )}
+              </button>
+            ))}
           </div>
-        ) : null}
-      </div>
-    </Theme>
+        </div>
+      ) : null}
+    </PublicPagesFrame>
   );
 }

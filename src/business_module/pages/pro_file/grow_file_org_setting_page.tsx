@@ -1,15 +1,19 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { ProFileTopicPathMessage } from '@/business_module/model/pro_file_model';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { AiBox, askToSave, Divider, Label, ShortField, SlotGrid, showSaved } from './public_pages/form_parts';
+import {
+  AiBox,
+  askToSave,
+  Divider,
+  Label,
+  PublicPagesFrame,
+  SaveButton,
+  ShortField,
+  SlotGrid,
+  showSaved,
+} from './public_pages/form_parts';
 import { K } from './public_pages/general_setting_state';
 import { OrgSettingState, type OrgText } from './public_pages/org_setting_state';
 import { PageStrip, type PageStripHandle } from './public_pages/page_strip';
@@ -191,31 +195,12 @@ export function GrowFileOrgSettingPage() {
             {form ? <div className="lh-public-pages__card">{form}</div> : null}
           </div>
           <div className="lh-public-pages__bar" style={{ marginTop: 15 }}>
-            <div className="lh-public-pages__save">
-              {s.isSubmitting ? (
-                <CircularProgress size={30} strokeWidth={3} />
-              ) : (
-                WidgetFactory.buildRaisedButton(submitForm, '保存')
-              )}
-            </div>
+            <SaveButton submitting={s.isSubmitting} label="保存" onTap={submitForm} />
           </div>
         </div>
       </div>
     );
   };
 
-  return (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div
-        className="lh-public-pages"
-        data-testid="grow-file-org-setting-page"
-        onClick={(e) => blurOutsideFields(e.target)}
-      >
-        <AppBar title="园所设置" />
-        <div className="lh-public-pages__main">
-          <LoadWidget loadApi={() => s.load()} builder={body} />
-        </div>
-      </div>
-    </Theme>
-  );
+  return <PublicPagesFrame testId="grow-file-org-setting-page" title="园所设置" load={() => s.load()} body={body} />;
 }

@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { PhotoSlot } from './photo_slot';
 
 // The rows both public-page editors build their form cards from.
@@ -201,4 +207,56 @@ export function showSaved(layer: PopContext, onOk: () => void) {
       确定
     </AlertAction>,
   ]);
+}
+
+/** The bar's save: a spinner while the save runs. */
+export function SaveButton({
+  submitting,
+  label,
+  onTap,
+  hasShadow,
+}: {
+  submitting: boolean;
+  label: string;
+  onTap: () => void;
+  hasShadow?: boolean;
+}) {
+  return (
+    <div className="lh-public-pages__save">
+      {submitting ? (
+        <CircularProgress size={30} strokeWidth={3} />
+      ) : (
+        WidgetFactory.buildRaisedButton(onTap, label, hasShadow ? { hasShadow } : undefined)
+      )}
+    </div>
+  );
+}
+
+/** An editor's page: the app bar, the loaded body, and what lies over it (the catalogue drawer). */
+export function PublicPagesFrame<T>({
+  testId,
+  title,
+  actions,
+  load,
+  body,
+  children,
+}: {
+  testId: string;
+  title: string;
+  actions?: ReactNode;
+  load: () => Promise<T | null | undefined>;
+  body: (data: T) => ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div className="lh-public-pages" data-testid={testId} onClick={(e) => blurOutsideFields(e.target)}>
+        <AppBar title={title} actions={actions} />
+        <div className="lh-public-pages__main">
+          <LoadWidget loadApi={load} builder={body} />
+        </div>
+        {children}
+      </div>
+    </Theme>
+  );
 }

@@ -1,5 +1,4 @@
 import { NetUtils } from '@/base/utils/net_utils';
-import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import {
@@ -15,8 +14,8 @@ import {
   type ProFileBabyMessageContent,
   ProFileTopicPathMessage,
 } from '@/business_module/model/pro_file_model';
-import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { CreationSlot, PhotoSlot } from './photo_slot';
+import { PublicPagesState } from './public_pages_state';
 
 export interface GrowFileGeneralSettingPageProps {
   proFileContent: AddProFileModelContent;
@@ -181,21 +180,13 @@ function metricRow(
  * and the evaluation rows, with the load, admission, completeness, checks and save body. The page
  * draws from it and bumps `version` after every change.
  */
-export class GeneralSettingState {
-  readonly userModel = new UserModel();
+export class GeneralSettingState extends PublicPagesState {
   readonly commonModel = new CommonModel();
-  readonly addProFileModel = new AddProFileModel();
-  version = 0;
-  userInfo: UserInfoEntity | null = null;
-  currentTitle = '';
-  currentChooseType = '';
   currentTopicId: number | null = 0;
   currentPageIndex = 0;
-  isSubmitting = false;
   isDeleting = false;
   pathList: ProFileTopicPathMessage[] = [];
   mapShow: Record<string, string> = {};
-  pageIndexMap: Record<string, number> = {};
   sexDictionary: DictionaryInfo[] = [];
   sexCode = '';
   readonly slots: Record<SlotName, PhotoSlot> = {
@@ -251,7 +242,9 @@ export class GeneralSettingState {
   generalEvaluateType: number | null = 1;
   evaluateMetricsMap: Record<string, EvaluateMetricsShow[]> = {};
 
-  constructor(readonly props: GrowFileGeneralSettingPageProps) {}
+  constructor(readonly props: GrowFileGeneralSettingPageProps) {
+    super();
+  }
 
   get header(): AddProFileModelContent {
     return this.props.proFileContent;
@@ -265,14 +258,9 @@ export class GeneralSettingState {
     return this.isComplete === 0 || this.isComplete === 2;
   }
 
-  dispose(): void {
-    this.userModel.dispose();
+  override dispose(): void {
+    super.dispose();
     this.commonModel.dispose();
-    this.addProFileModel.dispose();
-  }
-
-  changed(): void {
-    this.version += 1;
   }
 
   hasPage(kind: string): boolean {
@@ -766,19 +754,8 @@ export class GeneralSettingState {
   }
 
   /** Sends the body; a failure shows its toast and keeps everything. */
-  async submmit(): Promise<boolean> {
-    this.isSubmitting = true;
-    this.changed();
-    try {
-      await this.addProFileModel.addProFileClassAndGreetingsMessage(this.body());
-      return true;
-    } catch (error) {
-      this.addProFileModel.toastError(error);
-      return false;
-    } finally {
-      this.isSubmitting = false;
-      this.changed();
-    }
+  submmit(): Promise<boolean> {
+    return this.send(() => this.addProFileModel.addProFileClassAndGreetingsMessage(this.body()));
   }
 
   /** Deletes the class's book; a failure shows its toast. A second tap while one runs sends nothing. */

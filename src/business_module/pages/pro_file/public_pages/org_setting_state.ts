@@ -1,8 +1,7 @@
-import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ProFileTopicPathMessage } from '@/business_module/model/pro_file_model';
-import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { type CheckResult, K } from './general_setting_state';
 import { PhotoSlot } from './photo_slot';
+import { PublicPagesState } from './public_pages_state';
 
 export type OrgText = 'principal' | 'signPrincipal' | 'orgIntroduce' | 'chinaLove' | 'signChinaLove';
 export type OrgSlot = 'principal' | 'orgIntroduce' | 'china';
@@ -15,16 +14,8 @@ export const ORG_SLOT_OF: Readonly<Record<string, OrgSlot>> = {
 };
 
 /** The kindergarten's three shared pages: the principal's message, the introduction, the Chinese message. */
-export class OrgSettingState {
-  readonly userModel = new UserModel();
-  readonly addProFileModel = new AddProFileModel();
-  version = 0;
-  userInfo: UserInfoEntity | null = null;
-  currentTitle = '';
-  currentChooseType = '';
-  pageIndexMap: Record<string, number> = {};
+export class OrgSettingState extends PublicPagesState {
   pages: ProFileTopicPathMessage[] = [];
-  isSubmitting = false;
   readonly slots: Record<OrgSlot, PhotoSlot> = {
     principal: new PhotoSlot(),
     orgIntroduce: new PhotoSlot(),
@@ -37,15 +28,6 @@ export class OrgSettingState {
     chinaLove: '',
     signChinaLove: '',
   };
-
-  dispose(): void {
-    this.userModel.dispose();
-    this.addProFileModel.dispose();
-  }
-
-  changed(): void {
-    this.version += 1;
-  }
 
   /** Any failure fails the load; a kindergarten without shared pages answers null. */
   async load(): Promise<ProFileTopicPathMessage[] | null> {
@@ -133,18 +115,7 @@ export class OrgSettingState {
   }
 
   /** Sends the body; a failure shows its toast and keeps everything. */
-  async submmit(): Promise<boolean> {
-    this.isSubmitting = true;
-    this.changed();
-    try {
-      await this.addProFileModel.addProFileOrgMessage(this.body());
-      return true;
-    } catch (error) {
-      this.addProFileModel.toastError(error);
-      return false;
-    } finally {
-      this.isSubmitting = false;
-      this.changed();
-    }
+  submmit(): Promise<boolean> {
+    return this.send(() => this.addProFileModel.addProFileOrgMessage(this.body()));
   }
 }
