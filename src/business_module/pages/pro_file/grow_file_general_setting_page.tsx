@@ -28,7 +28,7 @@ import {
   toggledText,
 } from './public_pages/general_setting_state';
 import { addDecoraImage } from './public_pages/miniatures';
-import { PageStrip, type PageStripHandle } from './public_pages/page_strip';
+import { type PageStripHandle, PageStripTop } from './public_pages/page_strip';
 import './public_pages/public_pages.css';
 
 export type { GrowFileGeneralSettingPageProps } from './public_pages/general_setting_state';
@@ -459,21 +459,17 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
     const form = rows();
     return (
       <div className="lh-public-pages__body">
-        <div className="lh-public-pages__top">
-          <div className="lh-public-pages__title" data-testid="public-page-title">
-            {s.currentTitle}
-          </div>
-          <PageStrip
-            ref={strip}
-            count={pages.length}
-            item={(i) => (pages[i] ? addDecoraImage(s, pages[i], window.innerWidth) : null)}
-            onSettled={(i) => {
-              const back = s.turnedTo(i);
-              redraw();
-              return back;
-            }}
-          />
-        </div>
+        <PageStripTop
+          ref={strip}
+          title={s.currentTitle}
+          count={pages.length}
+          item={(i) => (pages[i] ? addDecoraImage(s, pages[i], window.innerWidth) : null)}
+          onTurned={(i) => {
+            const back = s.turnedTo(i);
+            redraw();
+            return back;
+          }}
+        />
         <div className="lh-public-pages__bottom">
           <div className="lh-public-pages__form" data-testid="public-page-form">
             {form ? <div className="lh-public-pages__card">{form}</div> : null}

@@ -16,7 +16,7 @@ import {
 } from './public_pages/form_parts';
 import { K } from './public_pages/general_setting_state';
 import { OrgSettingState, type OrgText } from './public_pages/org_setting_state';
-import { PageStrip, type PageStripHandle } from './public_pages/page_strip';
+import { type PageStripHandle, PageStripTop } from './public_pages/page_strip';
 import type { PhotoSlot } from './public_pages/photo_slot';
 import './public_pages/public_pages.css';
 
@@ -175,21 +175,17 @@ export function GrowFileOrgSettingPage() {
     const form = rows();
     return (
       <div className="lh-public-pages__body">
-        <div className="lh-public-pages__top">
-          <div className="lh-public-pages__title" data-testid="public-page-title">
-            {s.currentTitle}
-          </div>
-          <PageStrip
-            ref={strip}
-            count={pages.length}
-            item={(i) => (pages[i] ? miniature(pages[i]) : null)}
-            onSettled={(i) => {
-              const back = s.turnedTo(i);
-              redraw();
-              return back;
-            }}
-          />
-        </div>
+        <PageStripTop
+          ref={strip}
+          title={s.currentTitle}
+          count={pages.length}
+          item={(i) => (pages[i] ? miniature(pages[i]) : null)}
+          onTurned={(i) => {
+            const back = s.turnedTo(i);
+            redraw();
+            return back;
+          }}
+        />
         <div className="lh-public-pages__bottom">
           <div className="lh-public-pages__form" style={{ height: 350 }} data-testid="public-page-form">
             {form ? <div className="lh-public-pages__card">{form}</div> : null}

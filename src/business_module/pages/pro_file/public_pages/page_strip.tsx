@@ -58,3 +58,26 @@ export function PageStrip({
     </div>
   );
 }
+
+/** The editors' top: the title of the page in view over the strip. */
+export function PageStripTop({
+  title,
+  onTurned,
+  ...strip
+}: {
+  title: string;
+  count: number;
+  item: (index: number) => ReactNode;
+  /** After a turn; answers a position to turn back to, or null. */
+  onTurned: (index: number) => number | null;
+  ref?: Ref<PageStripHandle>;
+}) {
+  return (
+    <div className="lh-public-pages__top">
+      <div className="lh-public-pages__title" data-testid="public-page-title">
+        {title}
+      </div>
+      <PageStrip {...strip} onSettled={onTurned} />
+    </div>
+  );
+}
