@@ -3,7 +3,7 @@
 // request, a preload link and a module record of its own. Here the app's modules that the start
 // reaches through static imports go to one chunk per step of the start. Libraries keep the
 // bundler's split: their index files re-export far more than the start uses.
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 export interface StartChunks {
   /** Loaded whichever page follows the splash: name → the modules it starts from. */
@@ -14,7 +14,10 @@ export interface StartChunks {
    * pages reach to "start_shared", so that no other page loads the code of these pages.
    */
   pages: Record<string, string[]>;
-  /** Modules that keep their own chunks (with what they reach), to be loaded ahead of the rest. */
+  /**
+   * Modules that keep their own chunks (with what they reach), to be loaded ahead of the rest: the
+   * page preloads their chunks beside the entry's, so that they are in when the start asks.
+   */
   apart?: string[];
 }
 
@@ -112,6 +115,10 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
         },
       },
     }),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => (bundle ? preloadTags(bundle, resolved.apart ?? []) : []),
+    },
     buildEnd() {
       owner = new Map();
       // Builds of other pages (the browser tests' harnesses) have no start to group.
@@ -121,4 +128,26 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
       owner = assignStartChunks(this, entries.map(abs), resolved, isAppModule);
     },
   };
+}
+
+/** Module preload links for the chunks of these modules and the chunks they import, but the entry's. */
+export function preloadTags(bundle: Rollup.OutputBundle, modules: readonly string[]): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = new Set<string>();
+  const withImports = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) withImports(imported, into);
+  };
+  for (const c of chunks) if (c.isEntry) withImports(c.fileName, entry);
+  const files = new Set<string>();
+  for (const c of chunks) if (c.moduleIds.some((id) => modules.includes(id))) withImports(c.fileName, files);
+  return [...files]
+    .filter((file) => !entry.has(file))
+    .map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+      injectTo: 'head' as const,
+    }));
 }
