@@ -1,7 +1,23 @@
 import { whenIdle } from '@/platform/first_frame';
 
-/** Chinese text in the app's faces: laying it out once loads them. */
-const SAMPLE = '岚禾园丁用户协议与隐私政策宝宝出勤率动态班级圈学院我的 0123456789%';
+/**
+ * Chinese text in the app's faces: laying it out once loads them, and finds the faces of its
+ * characters. The texts of the first screens after the splash: the consent dialog and the workbench.
+ */
+const SAMPLE = [
+  '岚禾园丁 0123456789%',
+  '用户协议与隐私政策',
+  '(1)《隐私政策》中关于个人设备用户信息的收集和使用的说明。',
+  '(2)《隐私政策》中与第三方SDK类服务商数据共享、相关信息收集和使用说明。',
+  '*您可以通过阅读完整版《隐私政策》和《用户协议》了解详尽条款内容*',
+  '不同意并退出 我同意',
+  '动态 管理 班级圈 学院 我的',
+  '今日动态 今日待办 宝宝出勤率 员工出勤率 任务 通知',
+  '待我审批 已审批 抄送我的 查看审批记录',
+  '资金流量 全方位掌握资金动向 立即查看',
+  '宝贝在线视频 掌握宝贝学习动态',
+  '家园沟通 未缴费 园长信箱 入园码 下拉刷新',
+].join('');
 
 /**
  * Loads the app's Chinese faces, regular and bold, before a page first draws text: the first text
