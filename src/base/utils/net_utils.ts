@@ -219,6 +219,8 @@ function createClient(): AxiosInstance {
     validateStatus: (status) => status >= 200 && status < 300,
     transformResponse: [decodeBody],
     transitional: { clarifyTimeoutError: true },
+    // The server sets no XSRF cookie: a request to the page's own origin does not wait to read one.
+    withXSRFToken: false,
   });
 }
 
