@@ -34,6 +34,7 @@ import { registerObserved } from './observed';
 import { registerPeriphery } from './periphery';
 import { registerPostTraining } from './post_training';
 import { registerProFile } from './pro_file';
+import { registerProFilePhotoMoves } from './pro_file_photo_moves';
 import { registerRecruit } from './recruit';
 import { registerRecruitCharges } from './recruit_charges';
 import { registerReimbursement } from './reimbursement';
@@ -75,6 +76,7 @@ export function registerModules(app: Hono): void {
   registerCalendar(app);
   registerAttendance(app);
   registerProFile(app);
+  registerProFilePhotoMoves(app);
   registerReimbursement(app);
   registerRecruit(app);
   registerRecruitCharges(app);

@@ -881,24 +881,6 @@ function babyTopicsOf(book: FakeBook): Json[] {
   ];
 }
 
-function eventsOf(k: FakeBookChild): Json[] {
-  const event = (id: number, eventName: string, eventDate: string, photos: number[]): Json => ({
-    id,
-    babydId: k.babyId,
-    eventType: 1,
-    eventName,
-    eventDesc: `${k.babyName}的${eventName}`,
-    eventDate,
-    lableName: '成长瞬间',
-    userName: '陈思雨',
-    createTime: `${eventDate} 16:20:00`,
-    fileType: 1,
-    fileInfos: photos.map(photo),
-    imageList: photos.map((n) => ({ path: photoPath(n), name: `photo_${n}.jpg` })),
-  });
-  return [event(9301, '第一次登台表演', '2024-05-31', [2, 3, 4]), event(9302, '运动会', '2024-04-20', [5, 6])];
-}
-
 // ---- topic sets and shared pages ------------------------------------------------------------------
 
 /** A topic set's public pages, in book order; a child's book and the class's take their own of them. */
@@ -1179,11 +1161,6 @@ export function registerProFile(app: Hono): void {
   get('proFileApp/queryProFileBabyTopicMessage', (c) => {
     const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
     return c.json(ok(found ? babyTopicsOf(found.book) : []));
-  });
-
-  get('proFileApp/queryParentBabyAllPhotoes', (c) => {
-    const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
-    return c.json(ok(found ? eventsOf(found.child) : []));
   });
 
   get('proFileApp/queryProFileTopicList', (c) => {
@@ -1476,14 +1453,6 @@ export function registerProFile(app: Hono): void {
     found.child.detailCount = String(Number(found.child.detailCount) + 2);
     // A book being edited is complete once it is generated.
     if (found.child.isComplete === '0') found.child.isComplete = '1';
-    return c.json(ok(null));
-  });
-
-  post('proFileApp/updateParentProFileMessage', (c, body) => {
-    const found = findChild(intOf(body.id), intOf(body.babyId));
-    const fileIds = intList(body.fileIds);
-    if (!found || !fileIds) return badRequest(c);
-    if (fileIds.length === 0) return c.json(fail('请至少选择一张照片'));
     return c.json(ok(null));
   });
 

@@ -843,6 +843,25 @@ export class Api {
     });
   }
 
+  /**
+   * A growth book's topics with their photos: `type` 1 the photos the book uses, 2 those taken out;
+   * `listActivityLables` the label filter text ("" for none).
+   */
+  static queryCirclePhotoesMessage(
+    query: {
+      babyId: number | null;
+      recordType: number;
+      type: number;
+      proFileId: number | null;
+      beginDate: string | null;
+      endDate: string | null;
+      listActivityLables: string;
+    },
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/circle/queryCirclePhotoesMessage', { params: query, cancelToken });
+  }
+
   /** The years and months of a child's album. */
   static queryCircleAllData(
     babyId: number | null,

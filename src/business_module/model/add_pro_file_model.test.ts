@@ -273,13 +273,13 @@ describe('AddProFileModel updates', () => {
     ],
     [
       'the photos chosen for a book',
-      (m) => m.updateParentProFileMessage(502, 1004, 1, [88001, 88002]),
+      (m) => m.updateParentProFileMessage(502, 1004, 1, [97001, 97011]),
       'proFileApp/updateParentProFileMessage',
       [
         ['id', 502],
         ['babyId', 1004],
         ['isParent', 1],
-        ['fileIds', [88001, 88002]],
+        ['fileIds', [97001, 97011]],
       ],
     ],
   ])('sends %s', async (_, update, path, body) => {

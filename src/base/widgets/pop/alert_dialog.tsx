@@ -75,6 +75,12 @@ export function CupertinoAlert({ title, content, actions = [] }: CupertinoAlertP
   );
 }
 
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  /** Hears once that the dialog closes: by an action, a barrier tap or a back request. */
+  onClose?: (() => void) | null;
+}
+
 /**
  * Opens a modal dialog route over a dimmed barrier; `render` draws its body. A barrier tap closes
  * it only when `barrierDismissible`. Answers the function that closes it.
@@ -82,23 +88,27 @@ export function CupertinoAlert({ title, content, actions = [] }: CupertinoAlertP
 export function showDialog(
   context: PopContext,
   render: (close: () => void) => ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = true, onClose }: DialogOptions = {},
 ): () => void {
-  return openOverlay(context, ({ visible, close, destroy }) => (
-    <CloseDialog.Provider value={close}>
-      <CenterPopup
-        visible={visible}
-        getContainer={null}
-        closeOnMaskClick={barrierDismissible}
-        onClose={close}
-        afterClose={destroy}
-        bodyClassName="lh-alert"
-        maskClassName="lh-alert-mask"
-      >
-        {render(close)}
-      </CenterPopup>
-    </CloseDialog.Provider>
-  ));
+  return openOverlay(
+    context,
+    ({ visible, close, destroy }) => (
+      <CloseDialog.Provider value={close}>
+        <CenterPopup
+          visible={visible}
+          getContainer={null}
+          closeOnMaskClick={barrierDismissible}
+          onClose={close}
+          afterClose={destroy}
+          bodyClassName="lh-alert"
+          maskClassName="lh-alert-mask"
+        >
+          {render(close)}
+        </CenterPopup>
+      </CloseDialog.Provider>
+    ),
+    { onClose },
+  );
 }
 
 /** An iOS-style alert; the actions (usually `AlertAction`s) close it themselves. */
@@ -107,9 +117,7 @@ export function showAlert(
   title: ReactNode,
   content: ReactNode,
   actions: readonly ReactNode[],
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  options: DialogOptions = {},
 ): void {
-  showDialog(context, () => <CupertinoAlert title={title} content={content} actions={actions} />, {
-    barrierDismissible,
-  });
+  showDialog(context, () => <CupertinoAlert title={title} content={content} actions={actions} />, options);
 }

@@ -66,9 +66,14 @@ function OverlayHost({ render, destroy, bind, onClosing }: OverlayHostProps) {
 
 /**
  * Mounts an overlay (sheet, dialog) in a root of its own inside the container and answers a
- * function that closes it. The overlay must call `destroy` once it has finished hiding.
+ * function that closes it. The overlay must call `destroy` once it has finished hiding; `onClose`
+ * hears once that it starts closing, however it was asked to.
  */
-export function openOverlay(context: PopContext, render: (controls: OverlayControls) => ReactNode): () => void {
+export function openOverlay(
+  context: PopContext,
+  render: (controls: OverlayControls) => ReactNode,
+  { onClose }: { onClose?: (() => void) | null } = {},
+): () => void {
   const host = document.createElement('div');
   host.className = 'lh-overlay-host';
   const container = resolvePopContainer(context);
@@ -105,6 +110,7 @@ export function openOverlay(context: PopContext, render: (controls: OverlayContr
   };
 
   const onClosing = () => {
+    if (!closing) onClose?.();
     closing = true;
   };
   root.render(<OverlayHost render={render} destroy={destroy} bind={bind} onClosing={onClosing} />);

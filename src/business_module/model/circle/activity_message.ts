@@ -369,6 +369,21 @@ export class ActivityMessage extends BaseModel {
     return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryCirclePhotoesAndObservedMessage');
   }
 
+  /** A growth book's topics with their photos (`type` 1 in the book, 2 taken out), in the server's order. */
+  async queryCirclePhotoesMessage(
+    babyId: number | null,
+    recordType: number,
+    type: number,
+    proFileId: number | null,
+    beginDate: string | null,
+    endDate: string | null,
+    listActivityLables: string,
+  ): Promise<ParentCircleActivityContent[] | null> {
+    const query = { babyId, recordType, type, proFileId, beginDate, endDate, listActivityLables };
+    const data = await Api.queryCirclePhotoesMessage(query, this.cancelToken);
+    return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryCirclePhotoesMessage');
+  }
+
   /** The children of a class with avatar, age, photo count and recognition state. */
   async queryClassCircleBabyPhotoesMessage(
     classId: number | null,

@@ -47,3 +47,13 @@ export const PaySuccessPage = lazy(() =>
 export const PayVideoFailedPage = lazy(() =>
   import('./buy_pro_file/pay_video_failed_page').then((m) => ({ default: m.PayVideoFailedPage })),
 );
+export const RegainProFileClassCirclePhotoesPage = lazy(() =>
+  import('./regain_pro_file_class_circle_photoes_page').then((m) => ({
+    default: m.RegainProFileClassCirclePhotoesPage,
+  })),
+);
+export const RecoverProFileClassCirclePhotoesPage = lazy(() =>
+  import('./recover_pro_file_class_circle_photoes_page').then((m) => ({
+    default: m.RecoverProFileClassCirclePhotoesPage,
+  })),
+);
