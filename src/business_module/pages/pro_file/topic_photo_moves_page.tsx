@@ -320,6 +320,7 @@ export function TopicPhotoMovesPage({
             ) : (
               WidgetFactory.buildRaisedButton(() => void saveInfo(), k.button, {
                 width: 120,
+                height: 36,
                 fontSize: 17,
                 backgroundColor: k.buttonColor,
               })
