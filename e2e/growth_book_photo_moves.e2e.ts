@@ -100,7 +100,7 @@ harness(
     await expect(restore.getByTestId('photo-moves-topic')).toHaveCount(2);
     expect(queries[0]!.get('listActivityLables')).toBe('');
     await expect(restore.getByRole('button', { name: '展开' })).toHaveCount(0);
-  await shot(page, 'growth_book_photo_restore_unfiltered');
+    await shot(page, 'growth_book_photo_restore_unfiltered');
     await topicCard(restore, '六一游园会').getByRole('button', { name: '恢复主题' }).click();
     await expect(page.getByTestId('alert-dialog')).toContainText('恢复成功');
     expect(Object.keys(recovers[0]!.topicphotoesMove as object)).toEqual(['8303']);

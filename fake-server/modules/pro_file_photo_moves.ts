@@ -77,17 +77,21 @@ const seedTopics = (): FakeTopic[] => {
   ];
 };
 
-const topicTables = db.table('proFilePhotoMoves.topics', () => new Map<string, FakeTopic[]>());
-
-function topicsOf(bookId: number, babyId: number): FakeTopic[] {
-  const key = `${bookId}:${babyId}`;
-  let topics = topicTables().get(key);
-  if (!topics) {
-    topics = seedTopics();
-    topicTables().set(key, topics);
-  }
-  return topics;
+/** A table of one seed copy per book and child, made on first use. */
+function perChild<T>(name: string, seed: () => T): (bookId: number, babyId: number) => T {
+  const table = db.table(name, () => new Map<string, T>());
+  return (bookId, babyId) => {
+    const key = `${bookId}:${babyId}`;
+    let value = table().get(key);
+    if (value === undefined) {
+      value = seed();
+      table().set(key, value);
+    }
+    return value;
+  };
 }
+
+const topicsOf = perChild('proFilePhotoMoves.topics', seedTopics);
 
 function topicJson(topic: FakeTopic, removed: boolean): Json {
   const label = labelOf(topic.labelId);
@@ -166,17 +170,7 @@ const seedMonths = (): FakeMonth[] => [
   { id: 9403, eventDate: '2024-04', files: [] },
 ];
 
-const monthTables = db.table('proFilePhotoMoves.months', () => new Map<string, FakeMonth[]>());
-
-function monthsOf(bookId: number, babyId: number): FakeMonth[] {
-  const key = `${bookId}:${babyId}`;
-  let months = monthTables().get(key);
-  if (!months) {
-    months = seedMonths();
-    monthTables().set(key, months);
-  }
-  return months;
-}
+const monthsOf = perChild('proFilePhotoMoves.months', seedMonths);
 
 const monthJson = (babyId: number, month: FakeMonth): Json => ({
   id: month.id,

@@ -70,6 +70,18 @@ async function openChoice() {
   openPage(<GrowParentBabyFilePage proFileId={502} babyId={1004} isParent={1} />);
   await screen.findByText('已选3张');
 }
+/** Opens the choice over another page; answers what it has closed with ('open' until then). */
+async function openOverAPage(): Promise<() => unknown> {
+  let result: unknown = 'open';
+  openPage(<div />);
+  act(() => {
+    void navigator.push(<GrowParentBabyFilePage proFileId={502} babyId={1004} isParent={1} />).then((r) => {
+      result = r;
+    });
+  });
+  await screen.findByText('已选3张');
+  return () => result;
+}
 const saves = () => proFileWrites().filter((w) => w.path === 'proFileApp/updateParentProFileMessage');
 
 describe('"请选择要制作成长书的照片"', () => {
@@ -104,30 +116,21 @@ describe('"请选择要制作成长书的照片"', () => {
 
   it('sends the ticked ids in order, waits 15 s and closes with true', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    let result: unknown = 'open';
-    openPage(<div />);
-    act(() => {
-      void navigator.push(<GrowParentBabyFilePage proFileId={502} babyId={1004} isParent={1} />).then((r) => {
-        result = r;
-      });
-    });
-    await screen.findByText('已选3张');
+    const closed = await openOverAPage();
     fireEvent.click(screen.getAllByRole('button', { name: '选择照片' })[2]!);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]!.body).toEqual({ id: 502, babyId: 1004, isParent: 1, fileIds: [97001, 97002, 97003, 97011] });
     await act(() => vi.advanceTimersByTimeAsync(PARENT_SAVE_CLOSE_MS - 1000));
-    expect(result).toBe('open');
+    expect(closed()).toBe('open');
     expect(screen.getByTestId('parent-photos-saving')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    await waitFor(() => expect(result).toBe(true));
+    await waitFor(() => expect(closed()).toBe(true));
   });
 
   it('leaving during the wait cancels the close: the page under it stays', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    openPage(<div />);
-    act(() => void navigator.push(<GrowParentBabyFilePage proFileId={502} babyId={1004} isParent={1} />));
-    await screen.findByText('已选3张');
+    await openOverAPage();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(saves()).toHaveLength(1));
     await act(() => navigator.back());
@@ -138,21 +141,14 @@ describe('"请选择要制作成长书的照片"', () => {
 
   it('a wait that ends under another page closes the choice once it is on top again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    let result: unknown = 'open';
-    openPage(<div />);
-    act(() => {
-      void navigator.push(<GrowParentBabyFilePage proFileId={502} babyId={1004} isParent={1} />).then((r) => {
-        result = r;
-      });
-    });
-    await screen.findByText('已选3张');
+    const closed = await openOverAPage();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(saves()).toHaveLength(1));
     act(() => void navigator.push(<div>图片详情</div>));
     await act(() => vi.advanceTimersByTimeAsync(PARENT_SAVE_CLOSE_MS + 1000));
     expect(navigator.pages()).toHaveLength(4);
     await act(() => navigator.back());
-    await waitFor(() => expect(result).toBe(true));
+    await waitFor(() => expect(closed()).toBe(true));
     expect(navigator.pages()).toHaveLength(2);
   });
 });
