@@ -93,6 +93,18 @@ const seedUsers = (): FakeUser[] => [
     userMail: 'wangyaqin@lanhe.example',
   },
   {
+    id: 10146,
+    phone: '13800000007',
+    password: '123456',
+    fullName: '许文静',
+    positionSign: 'JS',
+    positionName: '老师',
+    employeeNumber: 'LH2021088',
+    departmentId: 3106,
+    departmentName: '小二班',
+    userMail: 'xuwenjing@lanhe.example',
+  },
+  {
     id: 10201,
     phone: '13800000003',
     password: '123456',

@@ -25,6 +25,7 @@ const STAFF: Staff[] = [
   { id: 10123, name: '陈思雨', head: thumbPath(3), orgId: 101, classIds: [3101] },
   { id: 10131, name: '王雅琴', head: thumbPath(6), orgId: 101, classIds: [3105] },
   { id: 10145, name: '赵子涵', head: thumbPath(7), orgId: 101, classIds: [3103] },
+  { id: 10146, name: '许文静', head: thumbPath(1), orgId: 101, classIds: [3106, 3103] },
   { id: 10210, name: '孙悦', head: thumbPath(8), orgId: 102, classIds: [3201] },
   { id: 10305, name: '周可欣', head: thumbPath(2), orgId: 103, classIds: [3301] },
   { id: 10318, name: '何静怡', head: thumbPath(4), orgId: 103, classIds: [3301] },

@@ -37,6 +37,13 @@ export const DICTIONARIES: Record<string, DictionaryEntry[]> = {
     ['XDJM', '兄弟姐妹'],
     ['QT', '其他'],
   ]),
+  // Why a child's fees are refunded.
+  TFYY: entries([
+    ['TF01', '转学'],
+    ['TF02', '病假'],
+    ['TF03', '退园'],
+    ['TF04', '其他'],
+  ]),
   ZJLX: entries([
     ['SFZ', '居民身份证'],
     ['HZ', '护照'],

@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
+import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser, unauthorized } from './account';
-import { isInt, jsonBody, positive } from './requests';
+import { DICTIONARIES } from './common';
+import { intQuery, isInt, jsonBody, positive } from './requests';
 import { workAreaOf } from './workbench';
 
 // Finance: the class lists of the kindergartens, the group's fund flow, and children's refunds.
@@ -92,7 +94,8 @@ function flowRow(orgId: number, orgType: number, orgName: string, balance: numbe
   } satisfies FlowRow;
 }
 
-const GROUP = { groupName: '岚禾教育集团', amount: 1_235_680_000.5 };
+/** The group's own total, which the statement shows in full however large. */
+const GROUP = { groupName: '岚禾教育集团', amount: 250_000_000 };
 
 const GARDEN_NAMES = [
   '滨江园',
@@ -134,7 +137,7 @@ const areaRow = (orgId: number, orgName: string, balance: number) =>
 
 /** The first area holds more than 100,000,000. */
 const AREAS: FlowRow[] = [
-  areaRow(7, '滨江片区', 156_300_000.8),
+  areaRow(7, '滨江片区', 250_000_000),
   areaRow(8, '西湖片区', 98_765_432.1),
   areaRow(9, '钱塘片区', 45_600_000),
   areaRow(10, '萧山片区', 12_345_678.9),
@@ -151,16 +154,25 @@ function semesterStats(orgId: number) {
   };
 }
 
+/** A month's inflow: the kindergartens' charges grow with their place (滨江园: 12 payers, 3,000.00). */
+function flowIn(row: FlowRow) {
+  const chargeCount = row.orgType === 3 ? 12 + ((row.orgId - 101) % 9) * 3 : 0;
+  const chargeAmount = chargeCount * 250;
+  const rest = Math.max(0, row.intoAmount - chargeAmount);
+  const otherRevenue = Math.round(rest * 25) / 100;
+  return {
+    chargeCount,
+    chargeAmount,
+    otherRevenue,
+    currentIncome: Math.round((rest - otherRevenue) * 100) / 100,
+    intoTheTotal: row.intoAmount,
+  };
+}
+
 function fundDetail(row: FlowRow) {
   return {
     capitalFlowChildRes: row,
-    flowInStatisticsRes: {
-      chargeCount: 248,
-      chargeAmount: Math.round(row.intoAmount * 80) / 100,
-      otherRevenue: Math.round(row.intoAmount * 5) / 100,
-      currentIncome: Math.round(row.intoAmount * 15) / 100,
-      intoTheTotal: row.intoAmount,
-    },
+    flowInStatisticsRes: flowIn(row),
     // A company has no semesters.
     statisticalTermRes: row.orgType === 5 ? null : semesterStats(row.orgId),
     flowOutStatisticsRes: {
@@ -177,8 +189,46 @@ const isMonth = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d
 
 // ---- refunds ----------------------------------------------------------------------------------
 
-/** A refund line's amount by charge project id. */
-const PROJECT_PRICES: Record<number, number> = { 501: 1800, 502: 35, 503: 600, 504: 120 };
+/** The charge projects a refund is made for ("projectType" 2): every settlement kind, three refund methods. */
+export const REFUND_PROJECTS = [
+  refundProject(501, '保育费', '保育教育费', 'BYF', '原路退回', 'YLTH', '0', 1800),
+  refundProject(502, '伙食费', '伙食费', 'HSF', '原路退回', 'YLTH', '2', 35),
+  refundProject(503, '保教费', '保育教育费', 'BYF', '原路退回', 'YLTH', '1', 600),
+  refundProject(504, '材料费', '代收费', 'DSF', '转入下学期', 'ZRXXQ', '3', 120),
+  refundProject(505, '兴趣班', '兴趣班费', 'XQF', '现金退费', 'XJTF', '1', 400),
+];
+
+function refundProject(
+  id: number,
+  chargeProject: string,
+  costType: string,
+  costTypeId: string,
+  chargeForm: string,
+  chargeFormId: string,
+  sectionType: string,
+  chargeMoney: number,
+) {
+  return {
+    id,
+    blocChargeId: id - 400,
+    chargeForm,
+    chargeFormId,
+    chargeMoney,
+    chargeProject,
+    chargeType: '2',
+    chargesExplain: null,
+    costType,
+    costTypeId,
+    sectionType,
+    soRecruitStudents: false,
+    accountStartTime: null,
+    accountEndTime: null,
+    accountSectionId: null,
+    accountSectionName: null,
+  };
+}
+
+const projectOf = (id: unknown) => REFUND_PROJECTS.find((p) => p.id === id);
 
 interface RefundRecord {
   babyName: string;
@@ -193,24 +243,29 @@ interface RefundRecord {
   refundApplyRecordFees: Record<string, unknown>[];
 }
 
-const REASONS: Record<string, string> = { TF01: '转学', TF02: '病假', TF03: '退园', TF04: '其他' };
+/** The refund reasons of the dictionary "TFYY" by code. */
+const REASONS: Record<string, string> = Object.fromEntries(
+  (DICTIONARIES.TFYY ?? []).map((e) => [e.dicCode, e.dicName]),
+);
 
-function fee(id: number, projectId: number, chargesExplain: string, sectionName: string, sectionType: string) {
+function fee(id: number, projectId: number, sectionName: string) {
+  const p = projectOf(projectId);
+  const sectionType = p?.sectionType ?? null;
   return {
     id,
     createTime: '2024-10-08 09:12:00',
     projectId,
     accountId: null,
-    chargeMoney: PROJECT_PRICES[projectId] ?? 0,
-    chargesExplain,
-    unit: sectionType === '2' ? '天' : '学期',
-    chargesPrice: PROJECT_PRICES[projectId] ?? 0,
+    chargeMoney: p?.chargeMoney ?? 0,
+    chargesExplain: p?.chargeProject ?? null,
+    unit: sectionType === '2' ? '天' : sectionType === '1' ? '月' : '学期',
+    chargesPrice: p?.chargeMoney ?? 0,
     modifyTime: null,
     createUserId: 10086,
-    costType: 'BYF',
-    costTypeName: projectId === 502 ? '伙食费' : '保育教育费',
-    chargeForm: 'TK',
-    chargeFormName: '原路退回',
+    costType: p?.costTypeId ?? null,
+    costTypeName: p?.costType ?? null,
+    chargeForm: p?.chargeFormId ?? null,
+    chargeFormName: p?.chargeForm ?? null,
     sectionName,
     shouldArriveInDays: sectionType === '2' ? 22 : null,
     realDays: sectionType === '2' ? 15 : null,
@@ -225,11 +280,8 @@ function seedRefunds(): RefundRecord[] {
     const day = String(28 - i).padStart(2, '0');
     const byDays = i % 3 === 0;
     const lines = byDays
-      ? [fee(7000 + i * 2, 502, '伙食费', '2024-09-02至2024-09-30', '2')]
-      : [
-          fee(7000 + i * 2, 501, '保育费', '2024年秋季学期', '0'),
-          fee(7001 + i * 2, 504, '材料费', '2024年秋季学期', '0'),
-        ];
+      ? [fee(7000 + i * 2, 502, '2024-09-02至2024-09-30')]
+      : [fee(7000 + i * 2, 501, '2024年秋季学期'), fee(7001 + i * 2, 504, '2024年秋季学期')];
     return {
       babyName: BABIES[i % BABIES.length]!,
       className: ['大一班', '中二班', '小一班'][i % 3]!,
@@ -268,16 +320,124 @@ function refundBodyError(body: Record<string, unknown>): string | null {
   for (const l of lines as Record<string, unknown>[]) {
     if (typeof l !== 'object' || l === null || !isInt(l.projectId) || !isText(l.chargesExplain)) return '收费项目有误';
     if (!isText(l.costType) || !isText(l.chargeForm) || !isText(l.sectionType)) return '收费项目有误';
+    const p = projectOf(l.projectId);
+    if (!p || p.chargeFormId !== l.chargeForm || p.costTypeId !== l.costType) return '收费项目有误';
     const period = ['accountSectionId', 'accountSectionName', 'accountStartTime', 'accountEndTime'];
     if (!period.every((key) => key in l && isTextOrNull(l[key]))) return '结算期间有误';
+    const filled = (key: string) => isText(l[key]) && l[key] !== '';
+    if (p.sectionType === '0' && !(filled('accountSectionId') && filled('accountSectionName'))) return '请选择学期';
+    if ((p.sectionType === '1' || p.sectionType === '2') && !(filled('accountStartTime') && filled('accountEndTime'))) {
+      return '请选择结算期间';
+    }
+  }
+  if (new Set((lines as Record<string, unknown>[]).map((l) => l.chargeForm)).size > 1) {
+    return '不同退费方式的退费项目需分别添加';
   }
   return null;
 }
 
-function now(): string {
-  const shanghai = new Date(Date.now() + 8 * 3600_000).toISOString();
-  return `${shanghai.slice(0, 10)} ${shanghai.slice(11, 19)}`;
-}
+// ---- bills of the payment notices -------------------------------------------------------------
+
+const item = (id: number, chargesExplain: string, chargesPrice: number, sectionName: string, unit: string) => ({
+  id,
+  chargesPrice,
+  chargeMoney: chargesPrice,
+  chargesExplain,
+  sectionName,
+  unit,
+});
+
+const bill = (values: Record<string, unknown>) => ({
+  id: null,
+  accountCode: null,
+  babyId: null,
+  babyName: null,
+  studentNumber: null,
+  kindergartenName: '岚禾幼儿园（滨江园）',
+  kindergartenAddress: '杭州市滨江区江南大道588号',
+  classId: null,
+  className: null,
+  accountSection: null,
+  accountSectionStartData: null,
+  accountSectionEndData: null,
+  chargeStartDataStr: null,
+  chargeEndTimeStr: null,
+  payState: null,
+  payUserName: null,
+  payerPhone: null,
+  payTimeStr: null,
+  chargeForm: null,
+  totalMoney: null,
+  patternPayment: null,
+  projects: [],
+  ...values,
+});
+
+/** The bills behind the payment notices of the messages, by id: one paid, one refund, one carried over. */
+const BILLS: Record<number, ReturnType<typeof bill>> = {
+  8801: bill({
+    id: 8801,
+    accountCode: 'ZD202503010001',
+    babyId: '310105',
+    babyName: '王梓涵',
+    studentNumber: 'XH2022031',
+    classId: '3101',
+    className: '大一班',
+    accountSection: '2025年3月',
+    accountSectionStartData: '2025-03-01',
+    accountSectionEndData: '2025-03-31',
+    chargeStartDataStr: '2025-03-01 00:00:00',
+    chargeEndTimeStr: '2025-03-31 23:59:59',
+    payState: '1',
+    payUserName: '王建国',
+    payerPhone: '13912340001',
+    payTimeStr: '2025-03-02 10:15:32',
+    chargeForm: 'AY',
+    totalMoney: 1200,
+    patternPayment: 'WX',
+    projects: [item(880101, '保教费', 1200, '2025-03', '月')],
+  }),
+  8802: bill({
+    id: 8802,
+    accountCode: 'TF202409300002',
+    babyId: '310302',
+    babyName: '周一诺',
+    classId: '3103',
+    className: '小一班',
+    chargeStartDataStr: '2024-09-02 00:00:00',
+    chargeEndTimeStr: '2024-09-30 23:59:59',
+    payState: '1',
+    payUserName: '周明',
+    payTimeStr: '2024-10-08 09:30:00',
+    chargeForm: 'YLTH',
+    totalMoney: -300,
+    patternPayment: 'ZFB',
+    projects: [
+      item(880201, '伙食费', -175, '2024-09-02至2024-09-30', '天'),
+      item(880202, '保教费', -125, '2024-09', '月'),
+    ],
+  }),
+  8803: bill({
+    id: 8803,
+    accountCode: 'ZD202409010003',
+    babyId: '310110',
+    babyName: '孙浩然',
+    classId: '3101',
+    className: '大一班',
+    chargeStartDataStr: '2024-09-01 00:00:00',
+    chargeEndTimeStr: '2025-01-31 23:59:59',
+    payState: '1',
+    payUserName: '孙立',
+    payTimeStr: '2024-09-01 08:30:12',
+    chargeForm: 'JYJFZH',
+    totalMoney: 1200,
+    patternPayment: 'YL',
+    projects: [
+      item(880301, '上学期结余转入', -600, '2024年春季学期', '学期'),
+      item(880302, '保育费', 1800, '2024年秋季学期', '学期'),
+    ],
+  }),
+};
 
 // ---- handlers ---------------------------------------------------------------------------------
 
@@ -325,6 +485,12 @@ export function registerFinance(app: Hono): void {
     return fundDetail(row);
   });
 
+  app.get('/mobile/financialAccount/getFinancailBillById', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const found = BILLS[intQuery(c, 'id') ?? -1];
+    return c.json(found ? ok(structuredClone(found)) : fail('账单不存在'));
+  });
+
   app.post('/mobile/refund/apply', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
@@ -334,17 +500,17 @@ export function registerFinance(app: Hono): void {
     if (body.kindergartenId !== workAreaOf(user.id)?.orgId) return c.json(fail('请切换到园所下发起申请'));
     refundApplications().push(body);
     const lines = body.refundApplyRecordFees as Record<string, unknown>[];
-    const time = now();
+    const time = chinaTime().text;
     const list = refunds();
-    for (const baby of body.babyInfos as { babyName: string }[]) {
-      const accountId = 8000 + list.length;
-      list.unshift({
+    const added = (body.babyInfos as { babyName: string }[]).map((baby, i) => {
+      const accountId = 8000 + list.length + i;
+      return {
         babyName: baby.babyName,
         className: body.className as string,
         accountId,
         createTime: time,
         accountCode: `TF${time.slice(0, 10).replaceAll('-', '')}${accountId}`,
-        total: lines.reduce((s, l) => s + (PROJECT_PRICES[l.projectId as number] ?? 0), 0),
+        total: lines.reduce((s, l) => s + (projectOf(l.projectId)?.chargeMoney ?? 0), 0),
         remark: body.remark as string,
         applyTime: time,
         refundReasonName: REASONS[body.refundReason as string]!,
@@ -352,13 +518,12 @@ export function registerFinance(app: Hono): void {
           fee(
             accountId * 10 + i,
             l.projectId as number,
-            l.chargesExplain as string,
             (l.accountSectionName as string | null) ?? `${l.accountStartTime ?? ''}至${l.accountEndTime ?? ''}`,
-            l.sectionType as string,
           ),
         ),
-      });
-    }
+      };
+    });
+    list.unshift(...added);
     return c.json(ok(null));
   });
 

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { registerAccount } from './account';
 import { registerAiAssistant } from './ai_assistant';
 import { registerAlbum } from './album';
+import { registerAppGrant } from './app_grant';
 import { registerAppHtml } from './app_html';
 import { registerApply } from './apply';
 import { registerApproval } from './approval';
@@ -55,6 +56,7 @@ export function registerModules(app: Hono): void {
   registerWorkbench(app);
   registerTodayTrends(app);
   registerFinance(app);
+  registerAppGrant(app);
   registerChargeStatistics(app);
   registerMedia(app);
   registerCommon(app);

@@ -136,13 +136,13 @@ function seedMessages(): FakeMessage[] {
     messageId: 2101,
     messageType: '2',
     messageTitle: '缴费通知',
-    messageAbstract: '大一班王梓涵10月伙食费',
-    messageContent: '大一班王梓涵10月伙食费已缴纳，金额300元。',
+    messageAbstract: '大一班王梓涵3月保教费',
+    messageContent: '大一班王梓涵3月保教费已缴纳，金额1200元。',
     haveRead: false,
     createTime: at(50),
     businessId: 8801,
     businessType: 'JF',
-    account: 300,
+    account: 1200,
   });
   add({
     messageId: 3101,
@@ -185,12 +185,12 @@ function seedMessages(): FakeMessage[] {
     messageType: '2',
     messageTitle: '退费通知',
     messageAbstract: '小一班周一诺9月伙食费退费',
-    messageContent: '小一班周一诺9月因病缺勤5天，伙食费退费已原路退回。',
+    messageContent: '小一班周一诺9月因病缺勤5天，伙食费和保教费共300元已原路退回。',
     haveRead: true,
     createTime: at(300),
     businessId: 8802,
     businessType: 'TF',
-    account: -50.5,
+    account: -300,
   });
   add({
     messageId: 3102,

@@ -4,6 +4,7 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { base64Of, qrPng } from '../qr_png';
 import { currentUser, unauthorized } from './account';
+import { REFUND_PROJECTS } from './finance';
 import { intQuery, jsonBody } from './requests';
 
 // Recruiting charges: the charge projects of every settlement kind, the semesters, registering
@@ -98,6 +99,8 @@ export function registerRecruitCharges(app: Hono): void {
   app.post('/mobile/financialChargeProjectInfo/getfinancialChargeProjectList', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
     const body = await jsonBody(c);
+    // "2": the projects a refund is made for.
+    if (body.projectType === '2') return c.json(ok(page(REFUND_PROJECTS, 1, Number(body.size ?? 1000))));
     const list = body.soRecruitStudents === 1 ? CHARGE_PROJECTS.filter((p) => p.soRecruitStudents) : CHARGE_PROJECTS;
     return c.json(ok(page(list, 1, Number(body.size ?? 1000))));
   });

@@ -32,6 +32,7 @@ export const WORK_AREAS: FakeWorkArea[] = [
 const AREAS_OF: Record<number, number[]> = {
   10086: [101, 102, 103, 7],
   10123: [101],
+  10146: [101],
   10318: [103],
   10201: [101],
   10202: [7, 101, 102],
@@ -134,6 +135,7 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10030004', '收费汇总', 'charge', '/chargeSummarize'),
       m('10030005', '幼儿退费', 'refund', '/babyRefund'),
       m('10030006', '资金流量', 'fund_flow', '/fundFlow/FundFlowSummary'),
+      m('10030008', 'APP开通', 'app_grant', '/appGrant'),
       m('10030007', '常见问题', 'faq', `/web-view-page?url=qa_teacher.html&title=${encodeURIComponent('常见问题')}`),
     ],
   },
@@ -186,8 +188,8 @@ const TEACHER_MENUS = new Set([
   '10050006',
 ]);
 
-/** A teacher ("JS") also sends the parents notices. */
-const JS_MENUS = new Set([...TEACHER_MENUS, '10020008']);
+/** A teacher ("JS") also sends the parents notices and follows her class's app activation. */
+const JS_MENUS = new Set([...TEACHER_MENUS, '10020008', '10030008']);
 
 const MAX_FAVOURITES = 11;
 

@@ -41,6 +41,11 @@ export class Api {
     return NetUtils.get('messageInfo/getMessageById', { params: { messageId }, cancelToken });
   }
 
+  /** The bill behind a payment notice. */
+  static getFinancailBillById(id: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('financialAccount/getFinancailBillById', { params: { id }, cancelToken });
+  }
+
   /** A child's leave, late-arrival or sick-leave record. */
   static getBabyLeaveDetail(id: number | null, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/babyAttendance/getLeaveDetails', { params: { id }, cancelToken });
@@ -276,6 +281,16 @@ export class Api {
     cancelToken?: Token,
   ): Promise<unknown> {
     return NetUtils.get('/circle/queryClassAgeList', { params: { orgId, babyId, isPush }, cancelToken });
+  }
+
+  /** The parents'-app activation figures of an organisation, with one entry per class. */
+  static queryOrgGarntMessage(orgId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryOrgGarntMessage', { params: { orgId }, cancelToken });
+  }
+
+  /** A class's children split into those whose families activated the parents' app and the others. */
+  static queryBabyGarntMessage(classId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/proFileApp/queryBabyGarntMessage', { params: { classId }, cancelToken });
   }
 
   /** The staff of an organisation who may publish: {dicCode: user id, dicName}. */

@@ -11,9 +11,11 @@ import { BabyEventDetailMessage } from '@/business_module/model/entity/baby_even
 import {
   AddProFileModelContent,
   AddProFileTopicContent,
+  BabyGrantMessage,
   BillPayTypeRes,
   fenText,
   HuiFuAccoutReq,
+  OrgGrantMessage,
   ParentAddressMessage,
   ParentProFileCostMessage,
   PhotoTopicPhotoMessage,
@@ -85,6 +87,16 @@ export class AddProFileModel extends BaseModel {
   async queryClassAgeList(orgId: number | null, isPush: 0 | 1): Promise<ClassMessage[] | null> {
     const data = await Api.queryClassAgeList(orgId, 0, isPush, this.cancelToken);
     return listOrNull(data, ClassMessage.fromJson, 'queryClassAgeList');
+  }
+
+  /** The parents'-app activation figures of an organisation and its classes. */
+  async queryOrgGarntMessage(orgId: number | null): Promise<OrgGrantMessage> {
+    return OrgGrantMessage.fromJson(await Api.queryOrgGarntMessage(orgId, this.cancelToken));
+  }
+
+  /** A class's children, activated and not. */
+  async queryBabyGarntMessage(classId: number | null): Promise<BabyGrantMessage> {
+    return BabyGrantMessage.fromJson(await Api.queryBabyGarntMessage(classId, this.cancelToken));
   }
 
   /** The topic sets offered for a class's book. */

@@ -637,3 +637,47 @@ export const ParentDayProcess = defineEntity('ParentDayProcess', {
   parentDayProcessDetailList: t.nullableEntities(ParentDayProcessDetail),
 });
 export type ParentDayProcess = EntityType<typeof ParentDayProcess>;
+
+// ---- parents'-app activation ---------------------------------------------------------------------
+
+/** One class's activation figures; `grantRate` is the server's percentage (45.5 means 45.5 %). */
+export const ClassGrantMessage = defineEntity('ClassGrantMessage', {
+  classId: t.int(),
+  /** The grade code ("XXB", "TB", "XB", "ZB", "DB") that colours the class badge. */
+  classgrade: t.str(),
+  className: t.str(),
+  babyCount: t.int(),
+  grantCount: t.int(),
+  notGrantCount: t.int(),
+  grantRate: t.num(),
+});
+export type ClassGrantMessage = EntityType<typeof ClassGrantMessage>;
+
+/** An organisation's activation figures with one entry per class, in the server's order. */
+export const OrgGrantMessage = defineEntity('OrgGrantMessage', {
+  babyCount: t.int(),
+  grantCount: t.int(),
+  grantRate: t.num(),
+  classGrantList: t.nullableEntities(ClassGrantMessage),
+});
+export type OrgGrantMessage = EntityType<typeof OrgGrantMessage>;
+
+/** One child of the class view. */
+export const BabyGrantDetailMessage = defineEntity('BabyGrantDetailMessage', {
+  babyId: t.int(),
+  babyName: t.str(),
+  /** A stored file path or a full web address. */
+  filePath: t.str(),
+  /** The server's short note about the child's activation. */
+  grantContent: t.str(),
+});
+export type BabyGrantDetailMessage = EntityType<typeof BabyGrantDetailMessage>;
+
+/** A class's children split by activation; the counts are the server's, never the lists' lengths. */
+export const BabyGrantMessage = defineEntity('BabyGrantMessage', {
+  grantCount: t.int(),
+  notGrantCount: t.int(),
+  babyGrantDetailList: t.nullableEntities(BabyGrantDetailMessage),
+  babyNotGrantDetailList: t.nullableEntities(BabyGrantDetailMessage),
+});
+export type BabyGrantMessage = EntityType<typeof BabyGrantMessage>;

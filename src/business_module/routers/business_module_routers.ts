@@ -302,6 +302,7 @@ export class BusinessModuleRouters {
   static readonly messageList = '/messageList';
   static readonly messageDetail = '/messageDetail';
   static readonly approvalNoticeDetail = '/approvalNoticeDetail';
+  static readonly paymentNoticeDetail = '/paymentNoticeDetail';
   static readonly newsDetails = '/news/details';
   static readonly newsSearchPage = '/news/searchPage';
   static readonly newsSignUp = '/news/signUp';
@@ -359,6 +360,9 @@ export class BusinessModuleRouters {
     r.define(BusinessModuleRouters.faceWarning, faceWarningHandler);
     r.define(BusinessModuleRouters.messageList, messageListHandler);
     r.define(BusinessModuleRouters.messageDetail, messageDetailHandler);
+    if (handlers.paymentDetailPageHandler) {
+      r.define(BusinessModuleRouters.paymentNoticeDetail, handlers.paymentDetailPageHandler);
+    }
     if (handlers.approvalNoticeDetailPageHandler) {
       r.define(BusinessModuleRouters.approvalNoticeDetail, handlers.approvalNoticeDetailPageHandler);
     }

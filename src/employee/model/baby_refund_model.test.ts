@@ -23,7 +23,7 @@ const SEMESTER = project({
   id: 501,
   chargeProject: '保育费',
   costTypeId: 'BYF',
-  chargeFormId: 'TK',
+  chargeFormId: 'YLTH',
   sectionType: '0',
   accountSectionId: '31',
   accountSectionName: '2024年秋季学期',
@@ -32,7 +32,7 @@ const MEALS = project({
   id: 502,
   chargeProject: '伙食费',
   costTypeId: 'HSF',
-  chargeFormId: 'TK',
+  chargeFormId: 'YLTH',
   sectionType: '2',
   accountStartTime: '2024-10-08 00:00:00',
   accountEndTime: '2024-10-31 00:00:00',
@@ -70,7 +70,7 @@ describe('refund applications', () => {
       projectId: 501,
       chargesExplain: '保育费',
       costType: 'BYF',
-      chargeForm: 'TK',
+      chargeForm: 'YLTH',
       sectionType: '0',
       accountSectionId: '31',
       accountSectionName: '2024年秋季学期',
@@ -83,8 +83,8 @@ describe('refund applications', () => {
     const first = await model.refundApplyRecord(1, null);
     const records = BabyRefundEntity.listFromJson(first.records);
     expect(records.slice(0, 2).map((r) => [r.babyName, r.refundReasonName, r.refundApplyRecordFees?.length])).toEqual([
-      ['陈可欣', '退园', 3],
       ['李沐阳', '退园', 3],
+      ['陈可欣', '退园', 3],
     ]);
   });
 

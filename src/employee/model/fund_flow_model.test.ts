@@ -41,12 +41,12 @@ describe('fund-flow queries', () => {
     const summary = await new FundFlowModel().getFundFlowSummarize(WORK_AREA);
     expect(JSON.stringify(post.mock.calls[0]?.[0])).toBe('{"current":1,"size":20,"orgId":101,"orgType":2}');
     expect(summary.groupName).toBe('岚禾教育集团');
-    expect(FundFlowModel.amountChangeStr(summary.amount)).toBe('12.36亿');
+    expect(summary.amount).toBe(250_000_000);
     const first = CapitalFlowChildRes.fromJson(summary.childs?.records?.[0]);
     expect([first.orgName, first.orgType, FundFlowModel.amountChangeStr(first.currentBalance)]).toEqual([
       '滨江片区',
       2,
-      '1.56亿',
+      '2.50亿',
     ]);
   });
 

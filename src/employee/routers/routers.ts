@@ -36,6 +36,14 @@ export class RouterHandler implements RouterHandlerAbstract {
     );
   }
 
+  get paymentDetailPageHandler(): Handler {
+    return lazyPage(
+      () => import('@/employee/pages/message/payment_notice_detail_page'),
+      'PaymentNoticeDetailPage',
+      (p) => ({ messageId: p.int('messageId'), accountId: p.int('accountId'), haveRead: p.trueFlag('haveRead') }),
+    );
+  }
+
   get approvalNoticeDetailPageHandler(): Handler {
     return lazyPage(
       () => import('@/employee/pages/approval/approval_notice_detail_page'),

@@ -438,6 +438,13 @@ export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = 
   DayProcessDefaultPage: () => import('@/employee/pages/dayProcess/day_process_default'),
   ClassActivityTeacherPage: () => import('@/employee/pages/classActivity/class_activity_teacher'),
   WeekCourseTeacherPage: () => import('@/employee/pages/weekCourse/week_course_teacher'),
+  FundFlowSummaryPage: () => import('@/employee/pages/fund_flow/fund_flow_summary_page'),
+  FundFlowAreaSummaryPage: () => import('@/employee/pages/fund_flow/fund_flow_area_summary_page'),
+  FundFlowKinderGardenDetailPage: () => import('@/employee/pages/fund_flow/fund_flow_kinder_garden_detail_page'),
+  BabyRefundPage: () => import('@/employee/pages/baby_refund/baby_refund_page'),
+  BabyRefundAddPage: () => import('@/employee/pages/baby_refund/baby_refund_add_page'),
+  BabySelectedPage: () => import('@/employee/pages/baby_refund/baby_selected_page'),
+  AppGrantPage: () => import('@/employee/pages/charge_chart_pages/app_grant_page'),
 };
 
 function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown {

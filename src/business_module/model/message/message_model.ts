@@ -5,6 +5,7 @@ import { ApplicationEvent } from '@/business_module/event/application_event';
 import { BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
+import { PayedNoticeEntity } from '@/business_module/model/entity/payed_notice_entity';
 import { Api as StaffApi } from '@/employee/api/api';
 import { Message } from './message';
 
@@ -67,6 +68,11 @@ export class MessageModel extends BaseModel {
   /** Marks the messages read; the server's data, failures passed on. */
   updateMessageState(ids: number[]): Promise<unknown> {
     return StaffApi.updateMessageState({ ids, type: '1' }, this.cancelToken);
+  }
+
+  /** The bill behind a payment notice. */
+  async getPaymentDetail(accountId: number | null): Promise<PayedNoticeEntity> {
+    return PayedNoticeEntity.fromJson(await Api.getFinancailBillById(accountId, this.cancelToken));
   }
 
   async getBabyLeaveDetail(leaveId: number | null): Promise<AskForLeaveEntity> {
