@@ -32,7 +32,7 @@ const CHILDREN: ChildEntry[] = [
   { id: 310103, title: '李一诺', icon: null, checked: true },
 ];
 
-async function newForm(children: unknown = CHILDREN) {
+async function newForm(children: unknown = CHILDREN, chooseChildren = async (_path: string) => children) {
   const toast = vi.fn();
   const form = new RefundForm({
     context: null,
@@ -40,7 +40,7 @@ async function newForm(children: unknown = CHILDREN) {
     toast,
     classOptions: async () => [{ name: '大一班', value: '3101' }],
     semesterOptions: async () => [{ name: '2024年秋季学期', value: '302' }],
-    chooseChildren: async () => children,
+    chooseChildren,
   });
   form.chargeProjects = await new RecruitRegistrationModel().getChargeProjects('2', { soRecruitStudents: false });
   return { form, toast };
@@ -220,6 +220,17 @@ describe('the checks, in their order', () => {
       '备注过长，最多允许输入200个字符',
       'null',
     ]);
+  });
+
+  it('asks for the children of the chosen class by an encoded query', async () => {
+    const open = vi.fn(async (_path: string) => CHILDREN);
+    const { form } = await newForm(CHILDREN, open);
+    await confirm(form.sections[0]![0]!, '大一班');
+    form.chosenClassName = '大一班 & 小+班';
+    await form.chooseChildren();
+    expect(open).toHaveBeenCalledWith(
+      '/babySelected?className=%E5%A4%A7%E4%B8%80%E7%8F%AD%20%26%20%E5%B0%8F%2B%E7%8F%AD&classId=3101',
+    );
   });
 
   it('another class forgets the children chosen', async () => {

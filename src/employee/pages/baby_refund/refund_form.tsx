@@ -12,6 +12,7 @@ import {
   cleanSection,
   sectionTypeText,
 } from '@/employee/model/recruit/recruit_registration_model';
+import { CrashReporting } from '@/platform/crash_reporting';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 
 /** What the form needs from its page: the pickers' layer, its models' loads and sends, and a redraw. */
@@ -115,7 +116,7 @@ export class RefundForm {
         accessory: CupertinoAccessory.disclosureIndicator,
         customWidget: text(''),
         leftIcon: requiredMark(),
-        tapOnIt: () => void this.chooseChildren(),
+        tapOnIt: () => void this.chooseChildren().catch((error) => CrashReporting.report(error)),
       }),
     ];
     this.tail = [
