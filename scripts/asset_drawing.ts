@@ -10,6 +10,22 @@ export interface Asset {
   svg: string;
 }
 
+/** A 375-wide header: a gradient with soft circles and a faint line drawing placed at `at` ("x y"). */
+export const header = (name: string, height: number, from: string, to: string, drawing: string, at: string): Asset => ({
+  name,
+  width: 375,
+  height,
+  scale: 3,
+  svg: `
+    <defs>
+      <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
+    </defs>
+    <rect width="375" height="${height}" fill="url(#g)"/>
+    <circle cx="338" cy="26" r="78" fill="#FFFFFF" opacity="0.08"/>
+    <circle cx="24" cy="${height - 20}" r="58" fill="#FFFFFF" opacity="0.06"/>
+    <g transform="translate(${at})" opacity="0.22" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
+});
+
 export async function drawAssets(assets: readonly Asset[], names: readonly string[] = process.argv.slice(2)) {
   const only = new Set(names);
   const browser = await chromium.launch({

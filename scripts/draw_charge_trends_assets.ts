@@ -1,23 +1,7 @@
 // Draws the header pictures of the charge reports and today trends (SVG rendered to PNG in
 // Chromium) into public/assets/images/.
 // Run: npx tsx scripts/draw_charge_trends_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
-
-/** A green header with soft circles and a small line drawing at its right. */
-const header = (name: string, height: number, from: string, to: string, drawing: string, at: string): Asset => ({
-  name,
-  width: 375,
-  height,
-  scale: 3,
-  svg: `
-    <defs>
-      <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
-    </defs>
-    <rect width="375" height="${height}" fill="url(#g)"/>
-    <circle cx="338" cy="26" r="78" fill="#FFFFFF" opacity="0.08"/>
-    <circle cx="24" cy="${height - 20}" r="58" fill="#FFFFFF" opacity="0.06"/>
-    <g transform="translate(${at})" opacity="0.22" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
-});
+import { type Asset, drawAssets, header } from './asset_drawing';
 
 // A bar chart with a rising line.
 const chart = '<path d="M4 60h64"/><path d="M12 56V36M26 56V26M40 56V32M54 56V16"/><path d="M10 22l16-10 14 6 18-14"/>';

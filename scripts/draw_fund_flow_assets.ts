@@ -1,25 +1,9 @@
 // Draws the pictures of the fund-flow pages and the refund list (SVG rendered to PNG in Chromium)
 // into public/assets/images/.
 // Run: npx tsx scripts/draw_fund_flow_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, header } from './asset_drawing';
 
 const icon = (name: string, size: number, svg: string): Asset => ({ name, width: size, height: size, scale: 3, svg });
-
-/** A header with soft circles and a small line drawing at its right. */
-const header = (name: string, height: number, from: string, to: string, drawing: string, at: string): Asset => ({
-  name,
-  width: 375,
-  height,
-  scale: 3,
-  svg: `
-    <defs>
-      <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
-    </defs>
-    <rect width="375" height="${height}" fill="url(#g)"/>
-    <circle cx="330" cy="30" r="84" fill="#FFFFFF" opacity="0.08"/>
-    <circle cx="30" cy="${height - 24}" r="60" fill="#FFFFFF" opacity="0.06"/>
-    <g transform="translate(${at})" opacity="0.22" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
-});
 
 // Coins on a rising line.
 const flow =

@@ -4,6 +4,7 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
+import { REFUND_PROJECTS } from './recruit_charges';
 import { intQuery, isInt, jsonBody, positive } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -188,45 +189,6 @@ function fundDetail(row: FlowRow) {
 const isMonth = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}$/.test(v);
 
 // ---- refunds ----------------------------------------------------------------------------------
-
-/** The charge projects a refund is made for ("projectType" 2): every settlement kind, three refund methods. */
-export const REFUND_PROJECTS = [
-  refundProject(501, '保育费', '保育教育费', 'BYF', '原路退回', 'YLTH', '0', 1800),
-  refundProject(502, '伙食费', '伙食费', 'HSF', '原路退回', 'YLTH', '2', 35),
-  refundProject(503, '保教费', '保育教育费', 'BYF', '原路退回', 'YLTH', '1', 600),
-  refundProject(504, '材料费', '代收费', 'DSF', '转入下学期', 'ZRXXQ', '3', 120),
-  refundProject(505, '兴趣班', '兴趣班费', 'XQF', '现金退费', 'XJTF', '1', 400),
-];
-
-function refundProject(
-  id: number,
-  chargeProject: string,
-  costType: string,
-  costTypeId: string,
-  chargeForm: string,
-  chargeFormId: string,
-  sectionType: string,
-  chargeMoney: number,
-) {
-  return {
-    id,
-    blocChargeId: id - 400,
-    chargeForm,
-    chargeFormId,
-    chargeMoney,
-    chargeProject,
-    chargeType: '2',
-    chargesExplain: null,
-    costType,
-    costTypeId,
-    sectionType,
-    soRecruitStudents: false,
-    accountStartTime: null,
-    accountEndTime: null,
-    accountSectionId: null,
-    accountSectionName: null,
-  };
-}
 
 const projectOf = (id: unknown) => REFUND_PROJECTS.find((p) => p.id === id);
 

@@ -4,7 +4,6 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { base64Of, qrPng } from '../qr_png';
 import { currentUser, unauthorized } from './account';
-import { REFUND_PROJECTS } from './finance';
 import { intQuery, jsonBody } from './requests';
 
 // Recruiting charges: the charge projects of every settlement kind, the semesters, registering
@@ -19,6 +18,15 @@ const CHARGE_PROJECTS = [
   project(9005, '校车费', '保育类', 'BY', '按月', 'AY', '1', null),
 ];
 
+/** The projects a refund is made for ("projectType" 2): every settlement kind, three refund methods. */
+export const REFUND_PROJECTS = [
+  project(501, '保育费', '保育教育费', 'BYF', '原路退回', 'YLTH', '0', 1800, false),
+  project(502, '伙食费', '伙食费', 'HSF', '原路退回', 'YLTH', '2', 35, false),
+  project(503, '保教费', '保育教育费', 'BYF', '原路退回', 'YLTH', '1', 600, false),
+  project(504, '材料费', '代收费', 'DSF', '转入下学期', 'ZRXXQ', '3', 120, false),
+  project(505, '兴趣班', '兴趣班费', 'XQF', '现金退费', 'XJTF', '1', 400, false),
+];
+
 function project(
   id: number,
   chargeProject: string,
@@ -28,20 +36,21 @@ function project(
   chargeFormId: string,
   sectionType: string,
   chargeMoney: number | null,
+  soRecruitStudents = true,
 ) {
   return {
     id,
-    blocChargeId: id - 8000,
+    blocChargeId: id - (soRecruitStudents ? 8000 : 400),
     chargeForm,
     chargeFormId,
     chargeMoney,
     chargeProject,
-    chargeType: '1',
+    chargeType: soRecruitStudents ? '1' : '2',
     chargesExplain: null,
     costType,
     costTypeId,
     sectionType,
-    soRecruitStudents: true,
+    soRecruitStudents,
     accountStartTime: null,
     accountEndTime: null,
     accountSectionId: null,

@@ -16,6 +16,7 @@ import {
 import { Routers } from '@/employee/routers/routers';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { RefundForm, sectionStrip } from './refund_form';
+import '@/employee/pages/apply/forms/apply_form_page.css';
 import './baby_refund.css';
 
 /** The page's models and its form, made together and released together. */
@@ -111,13 +112,13 @@ export function BabyRefundAddPage() {
       return section;
     });
     return (
-      <div className="lh-refund-add__content">
-        <div className="lh-refund-add__table">
+      <div className="lh-apply-form__content">
+        <div className="lh-apply-form__table">
           <MyTableViewController backgroundColor="#F7F7F7" sections={sections} />
         </div>
-        <div className="lh-refund-add__bar">
+        <div className="lh-apply-form__bar">
           {busy ? (
-            <div className="lh-refund-add__spinner" data-testid="refund-submitting">
+            <div className="lh-apply-form__spinner" data-testid="refund-submitting">
               <CircularProgress size={30} strokeWidth={3} />
             </div>
           ) : (
@@ -130,7 +131,7 @@ export function BabyRefundAddPage() {
 
   return (
     <Theme data={StyleResources.whiteTheme(useTheme())}>
-      <div className="lh-refund-add" data-testid="baby-refund-add-page">
+      <div className="lh-apply-form" data-testid="baby-refund-add-page">
         <AppBar
           title="新增宝宝退费"
           backgroundColor="#FFFFFF"
@@ -140,7 +141,7 @@ export function BabyRefundAddPage() {
             </button>
           }
         />
-        <div className="lh-refund-add__body">
+        <div className="lh-apply-form__body">
           {state ? <LoadWidget<ChargeProjectEntity[]> loadApi={_loadData} builder={_buildChild} /> : null}
         </div>
       </div>

@@ -355,4 +355,4 @@ export class RefundForm {
 }
 
 /** The light strip between two sections of the form. */
-export const sectionStrip = (): ReactNode => <div className="lh-refund-form__strip" />;
+export const sectionStrip = (): ReactNode => <div className="lh-apply-form__gap" />;
