@@ -1,6 +1,10 @@
 import { z } from 'zod';
 import { orderedEntries } from './ordered_json';
 
+// Without the compiled fast path: compiling costs each object schema far more on its first read than
+// it saves on the few reads a screen makes.
+z.config({ jitless: true });
+
 /**
  * Entities: plain objects read from the server's JSON by one zod schema each.
  *
@@ -86,18 +90,39 @@ function field<T>(build: () => z.ZodType<T>, write: (value: T) => unknown = iden
   };
 }
 
+const orNullOf = new WeakMap<Field<unknown>, z.ZodType>();
+
+/** What an entity reads a key with: the field's schema, a missing key or null reading as null. */
+function orNull(def: Field<unknown>): z.ZodType {
+  let schema = orNullOf.get(def);
+  if (!schema) {
+    schema = def.schema.nullable().default(null);
+    orNullOf.set(def, schema);
+  }
+  return schema;
+}
+
+/** One field for every use of a plain kind: schemas are immutable, so all entities share its schemas. */
+function shared<T>(build: () => z.ZodType<T>): () => Field<T> {
+  let one: Field<T> | null = null;
+  return () => {
+    one ??= field(build);
+    return one;
+  };
+}
+
 /** Field kinds. */
 export const t = {
-  str: () => field(() => z.string()),
+  str: shared(() => z.string()),
   /** Any integral number (JSON does not tell 3 from 3.0). */
-  int: () => field(() => z.number().int()),
+  int: shared(() => z.number().int()),
   /** Any number: amounts, prices, rates. */
-  num: () => field(() => z.number()),
-  bool: () => field(() => z.boolean()),
+  num: shared(() => z.number()),
+  bool: shared(() => z.boolean()),
   /** Any JSON value, kept as it is. */
-  json: () => field<unknown>(() => z.unknown()),
+  json: shared<unknown>(() => z.unknown()),
   /** A JSON object kept as a map. */
-  map: () => field<Record<string, unknown>>(() => z.record(z.string(), z.unknown())),
+  map: shared<Record<string, unknown>>(() => z.record(z.string(), z.unknown())),
   /**
    * A JSON object kept as a `Map` in its keys' written order (read through `parseJsonKeepingOrder`),
    * so integer-like keys keep the server's order.
@@ -116,7 +141,7 @@ export const t = {
       (map) => Object.fromEntries(map),
     ),
   /** A JSON object whose values are all texts. */
-  textMap: () => field<Record<string, string>>(() => z.record(z.string(), z.string())),
+  textMap: shared<Record<string, string>>(() => z.record(z.string(), z.string())),
   /** A JSON array whose elements are read by the given kind (elements may not be null). */
   list: <T>(item: Field<T>) =>
     field<T[]>(
@@ -198,7 +223,7 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
       const readShape: Record<string, z.ZodType> = {};
       for (const key of keys) {
         const def = shape[key]!;
-        if (def.kind === 'field') readShape[key] = def.schema.nullable().default(null);
+        if (def.kind === 'field') readShape[key] = orNull(def);
       }
       built = z.object(readShape).transform(complete) as unknown as z.ZodType<EntityValue<S>>;
     }
