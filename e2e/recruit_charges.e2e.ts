@@ -1,34 +1,33 @@
 import { readFileSync } from 'node:fs';
-import type { Fault } from '../fake-server/faults';
 import { base64Of, qrPng } from '../fake-server/qr_png';
 import { appErrors, wheel } from './apply_steps';
-import { bodiesOf, expect, shot } from './fixtures';
-import { harnessTest } from './harness';
+import { expect as baseExpect, bodiesOf, openAs, type Page, shot, test } from './fixtures';
 
-// Charge registration of a prospective child, its bills and the payment QR poster, opened from a
-// test page built from e2e/harness_recruit_charges.
+// Charge registration of a prospective child from "收费" on the customer's details (the recruiting
+// teacher 王老师 and 小明), its bills and the payment QR poster.
 
-const test = harnessTest('harness_recruit_charges').extend<{ fault: (f: Fault) => void }>({
-  fault: async ({ harness }, use) => {
-    await use((f) => harness.api.faults.add(f));
-    harness.api.faults.clear();
-  },
-});
+const expect = baseExpect.configure({ timeout: 15_000 });
+
 test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 90_000 });
+
+/** The charge registration of 小明, from the customer list through his details. */
+async function openRegistration(page: Page) {
+  await openAs(page, '13800000003', '123456');
+  await page.getByTestId('menu-cell').filter({ hasText: '招生管理' }).first().click();
+  await page.getByTestId('recruit-list').getByTestId('recruit-card').filter({ hasText: '小明' }).click();
+  const details = page.getByTestId('customer-details');
+  await details.getByRole('button', { name: '收费', exact: true }).click();
+  const form = page.getByTestId('recruit-registration');
+  await expect(form.getByText('收费·选择收费项')).toBeVisible();
+  return form;
+}
 
 const ADD = '/mobile/enrollmentManagement/addApplyAccount';
 
-test('registers two charges of one cost type and goes on to the bills', async ({
-  page,
-  harnessUrl,
-  fault,
-  consoleErrors,
-}) => {
+test('registers two charges of one cost type and goes on to the bills', async ({ page, fault, consoleErrors }) => {
   const posts = bodiesOf(page, ADD);
-  await page.goto(harnessUrl);
-  await page.getByRole('button', { name: '收费', exact: true }).click();
-  const form = page.getByTestId('recruit-registration');
-  await expect(form.getByText('收费·选择收费项')).toBeVisible();
+  const form = await openRegistration(page);
 
   await form.getByTestId('reg-project').first().click();
   await wheel(page, '保育费');
@@ -48,7 +47,9 @@ test('registers two charges of one cost type and goes on to the bills', async ({
   const second = form.getByTestId('reg-item-1');
   await second.getByTestId('reg-project').click();
   const sheet = page.getByTestId('selector-sheet');
-  await sheet.getByRole('option', { name: '兴趣班', exact: true }).click();
+  const hobby = sheet.getByRole('option', { name: '兴趣班', exact: true });
+  await hobby.click();
+  await expect(hobby).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('不同费用类型的收费项目需分别添加')).toBeVisible();
   await wheel(page, '报名费');
@@ -69,7 +70,7 @@ test('registers two charges of one cost type and goes on to the bills', async ({
   await expect(bills.getByTestId('bill-card').nth(1)).toContainText('1,800.50');
   expect(posts).toHaveLength(2);
   const lines = posts[1]!.chargingItemsReq as Record<string, unknown>[];
-  expect(posts[1]).toMatchObject({ customerId: 501, kindergartenId: 201, babyName: '小明', remark: '五月入园' });
+  expect(posts[1]).toMatchObject({ customerId: 501, kindergartenId: 101, babyName: '小明', remark: '五月入园' });
   expect(lines.map((x) => x.chargesExplain)).toEqual(['保育费', '报名费']);
   expect(lines[0]).toMatchObject({
     projectId: 9001,
@@ -82,17 +83,16 @@ test('registers two charges of one cost type and goes on to the bills', async ({
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('shows a bill, its payment QR poster, saves it, and fails on a bad picture', async ({
-  page,
-  harnessUrl,
-  fault,
-}) => {
-  await page.goto(harnessUrl);
-  await page.getByRole('button', { name: '账单', exact: true }).click();
+test('shows a bill, its payment QR poster, saves it, and fails on a bad picture', async ({ page, fault }) => {
+  const form = await openRegistration(page);
+  await form.getByTestId('reg-project').first().click();
+  await wheel(page, '报名费');
+  await form.getByRole('button', { name: '下一步' }).click();
   const bills = page.getByTestId('recruit-registration-confirm');
-  await expect(bills.getByText('账单编号')).toBeVisible();
-  await expect(bills.getByText('ZD202405020001')).toBeVisible();
-  await expect(bills.getByText('1,500.00').first()).toBeVisible();
+  await expect(bills.getByTestId('bill-card')).toHaveCount(2);
+  const stored = bills.getByTestId('bill-card').filter({ hasText: 'ZD202405020001' });
+  await expect(stored.getByText('账单编号')).toBeVisible();
+  await expect(stored.getByText('1,500.00').first()).toBeVisible();
   await shot(page, 'recruit_bills');
 
   const png = base64Of(qrPng(7001));
@@ -105,7 +105,7 @@ test('shows a bill, its payment QR poster, saves it, and fails on a bad picture'
     },
     times: 1,
   });
-  await bills.getByRole('button', { name: '生成缴费二维码' }).click();
+  await stored.getByRole('button', { name: '生成缴费二维码' }).click();
   const qr = page.getByTestId('recruit-registration-qr');
   await expect(qr.getByText('该二维码30分钟内（2024.05.03 12:31前）有效')).toBeVisible();
   await expect(qr.getByText('长按识别二维码')).toBeVisible();
@@ -128,7 +128,7 @@ test('shows a bill, its payment QR poster, saves it, and fails on a bad picture'
     },
     times: 1,
   });
-  await bills.getByRole('button', { name: '生成缴费二维码' }).click();
+  await stored.getByRole('button', { name: '生成缴费二维码' }).click();
   await expect(qr.getByText('出错啦~')).toBeVisible();
   await qr.getByRole('button', { name: '重试' }).click();
   await expect(qr.getByText('长按识别二维码')).toBeVisible();

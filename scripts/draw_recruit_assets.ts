@@ -112,6 +112,76 @@ const ASSETS: Asset[] = [
     scale: 3,
     svg: `<path d="M4.2 1.5l2 .3 1 3-1.5 1.3a9 9 0 0 0 4.2 4.2L11.2 8.8l3 1 .3 2c0 .9-.8 1.7-1.7 1.7A11.3 11.3 0 0 1 2.5 3.2c0-.9.8-1.7 1.7-1.7z" fill="#42D17B"/>`,
   },
+  {
+    // The recruitment poster's sky: a soft blue that fades to pale green above the grass.
+    name: 'recruit_qr_bg.png',
+    width: 375,
+    height: 604,
+    scale: 2,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8FD8FF"/><stop offset="0.6" stop-color="#D8F4FF"/><stop offset="1" stop-color="#F2FFE9"/></linearGradient></defs>
+      <rect width="375" height="604" fill="url(#g)"/>
+      <g fill="#FFFFFF" opacity="0.9"><ellipse cx="70" cy="120" rx="42" ry="15"/><ellipse cx="98" cy="110" rx="26" ry="16"/>
+      <ellipse cx="300" cy="210" rx="38" ry="13"/><ellipse cx="322" cy="201" rx="22" ry="13"/>
+      <ellipse cx="150" cy="250" rx="30" ry="10"/></g>`,
+  },
+  {
+    // The poster's grass: two rolling hills with flowers.
+    name: 'recruit_qr_grass.png',
+    width: 375,
+    height: 318,
+    scale: 2,
+    svg: `<path d="M0 120C80 60 170 70 240 110s110 30 135 10V318H0z" fill="#9BE27A"/>
+      <path d="M0 180c70-50 160-55 230-20s110 25 145 5V318H0z" fill="#6CCB5F"/>
+      <path d="M0 250c90-30 200-30 375-10V318H0z" fill="#4DB450"/>
+      <g fill="#FFFFFF"><circle cx="40" cy="205" r="4"/><circle cx="120" cy="240" r="4"/><circle cx="330" cy="215" r="4"/></g>
+      <g fill="#FFD54F"><circle cx="40" cy="205" r="1.6"/><circle cx="120" cy="240" r="1.6"/><circle cx="330" cy="215" r="1.6"/></g>
+      <g fill="#FF8A80"><circle cx="80" cy="280" r="4"/><circle cx="250" cy="270" r="4"/></g>`,
+  },
+  {
+    // The poster's slogan over the grass.
+    name: 'recruit_qr_bottomtext.png',
+    width: 200,
+    height: 60,
+    scale: 3,
+    svg: `<rect x="2" y="6" width="196" height="48" rx="24" fill="#FFFFFF" fill-opacity="0.85"/>
+      <text x="100" y="38" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="700" font-size="20" fill="#2FB36B">快乐成长 从这里开始</text>`,
+  },
+  {
+    // An open picture book.
+    name: 'recruit_qr_book.png',
+    width: 66,
+    height: 69,
+    scale: 3,
+    svg: `<path d="M33 20C24 12 12 10 4 12v44c8-2 20 0 29 8z" fill="#FFB74D"/>
+      <path d="M33 20c9-8 21-10 29-8v44c-8-2-20 0-29 8z" fill="#FF9800"/>
+      <path d="M33 20v44" stroke="#E65100" stroke-width="2"/>
+      <g stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"><path d="M11 24c6-1 12 0 16 3M11 32c6-1 12 0 16 3M39 27c4-3 10-4 16-3M39 35c4-3 10-4 16-3"/></g>`,
+  },
+  {
+    // A smiling sun.
+    name: 'recruit_qr_sun.png',
+    width: 131,
+    height: 137,
+    scale: 2,
+    svg: `<g stroke="#FFC107" stroke-width="7" stroke-linecap="round">
+      <path d="M65 8v14M65 115v14M8 68h14M109 68h14M24 27l10 10M97 100l10 10M24 109l10-10M97 37l10-10"/></g>
+      <circle cx="65" cy="68" r="36" fill="#FFD54F"/>
+      <circle cx="53" cy="62" r="4" fill="#6D4C41"/><circle cx="77" cy="62" r="4" fill="#6D4C41"/>
+      <path d="M52 78c8 8 18 8 26 0" fill="none" stroke="#6D4C41" stroke-width="4" stroke-linecap="round"/>
+      <circle cx="45" cy="75" r="5" fill="#FF8A65" opacity="0.7"/><circle cx="85" cy="75" r="5" fill="#FF8A65" opacity="0.7"/>`,
+  },
+  {
+    // The QR card's frame: an orange card with its heading above the white panel.
+    name: 'recruit_qr_qrbg.png',
+    width: 451,
+    height: 557,
+    scale: 1,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFB74D"/><stop offset="1" stop-color="#FF8A3D"/></linearGradient></defs>
+      <rect x="4" y="30" width="443" height="523" rx="36" fill="url(#g)"/>
+      <rect x="95" y="8" width="261" height="70" rx="35" fill="#FFFFFF"/>
+      <text x="225.5" y="55" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="700" font-size="32" fill="#FF8A3D">扫码预约参观</text>
+      <g fill="#FFFFFF" opacity="0.6"><circle cx="40" cy="70" r="7"/><circle cx="411" cy="70" r="7"/></g>`,
+  },
 ];
 
 await drawAssets(ASSETS);

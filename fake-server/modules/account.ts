@@ -293,6 +293,14 @@ export function currentUser(c: Context): FakeUser | null {
   return users().find((u) => u.phone === phone) ?? null;
 }
 
+/** The user of a token this server issued and no logout ended ("bearer " before it or not); null otherwise. */
+export function userOfIssuedToken(token: string): FakeUser | null {
+  const bare = token.replace(/^bearer\s+/i, '').trim();
+  if (!bare || revoked().has(bare)) return null;
+  const phone = tokens().get(bare);
+  return phone ? (users().find((u) => u.phone === phone) ?? null) : null;
+}
+
 export function unauthorized(c: Context) {
   return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
 }

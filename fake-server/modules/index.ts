@@ -38,6 +38,7 @@ import { registerProFile } from './pro_file';
 import { registerProFilePhotoMoves } from './pro_file_photo_moves';
 import { registerRecruit } from './recruit';
 import { registerRecruitCharges } from './recruit_charges';
+import { registerRecruitPerformance } from './recruit_performance';
 import { registerReimbursement } from './reimbursement';
 import { registerTaskAnswers } from './task_answers';
 import { registerTasks } from './tasks';
@@ -82,6 +83,7 @@ export function registerModules(app: Hono): void {
   registerReimbursement(app);
   registerRecruit(app);
   registerRecruitCharges(app);
+  registerRecruitPerformance(app);
   registerTasks(app);
   registerBabyAttendance(app);
   registerBabyGrow(app);

@@ -1026,8 +1026,8 @@ const PAY_CHANNELS: Json[] = [
   { typeCode: 'HF_ALIPAY', typeName: '支付宝（汇付）', typePath: 'pay/huifu.png', activityName: '6666000123456789' },
 ];
 
-/** The brand of a customer's sign-up logo. */
-const LOGOS: Record<number, string> = { 101: 'ORVE', 102: 'TOLVERA', 501: 'ORVE' };
+/** The brand of a sign-up logo: by kindergarten, prospective customer and customer-service employee. */
+const LOGOS: Record<number, string> = { 101: 'ORVE', 102: 'TOLVERA', 501: 'ORVE', 60202: 'ORVE', 60301: 'TOLVERA' };
 
 // ---- requests ---------------------------------------------------------------------------------------
 

@@ -76,6 +76,41 @@ const STAFF: Record<number, { customers: Staff[]; recruiters: Staff[] }> = {
 /** The kindergartens each customer-service employee looks after. */
 const SERVED_BY: Record<number, number[]> = { 60202: [101, 102], 60301: [101], 60303: [102], 60305: [103] };
 
+export interface RecruitingEmployee {
+  id: number;
+  name: string;
+  kind: 'customer' | 'recruiter';
+  /** The kindergartens the employee works for, in order. */
+  kindergartens: number[];
+}
+
+/** Every customer-service and recruiting employee with their kindergartens. */
+export function recruitingStaff(): RecruitingEmployee[] {
+  const all = new Map<number, RecruitingEmployee>();
+  for (const [orgId, { customers, recruiters }] of Object.entries(STAFF)) {
+    for (const [kind, list] of [
+      ['customer', customers],
+      ['recruiter', recruiters],
+    ] as const) {
+      for (const [id, name] of list) {
+        const found = all.get(id) ?? { id, name, kind, kindergartens: [] };
+        found.kindergartens.push(Number(orgId));
+        all.set(id, found);
+      }
+    }
+  }
+  return [...all.values()];
+}
+
+/** The recruiters of the kindergartens a customer-service employee looks after, each once. */
+function recruitersServedBy(customerId: number): Staff[] {
+  const seen = new Map<number, string>();
+  for (const kindergarten of SERVED_BY[customerId] ?? []) {
+    for (const [id, name] of STAFF[kindergarten]?.recruiters ?? []) seen.set(id, name);
+  }
+  return [...seen];
+}
+
 const employeeName = (id: number | null) => {
   for (const { customers, recruiters } of Object.values(STAFF)) {
     const found = [...customers, ...recruiters].find(([staffId]) => staffId === id);
@@ -926,6 +961,12 @@ export function registerRecruit(app: Hono): void {
     const staff = STAFF[intQuery(c, 'organId') ?? -1];
     const rows = (list: Staff[] = []) => list.map(([id, name]) => ({ id, employeeName: name }));
     return c.json(ok({ customerList: rows(staff?.customers), recruiterList: rows(staff?.recruiters) }));
+  });
+
+  app.get('/mobile/enrollmentManagement/getAdmissionTeacher', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const rows = recruitersServedBy(intQuery(c, 'customerId') ?? -1).map(([id, name]) => ({ id, employeeName: name }));
+    return c.json(ok(rows));
   });
 
   app.get('/mobile/enrollmentManagement/getKindergartenByKf', (c) => {

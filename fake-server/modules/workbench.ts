@@ -147,6 +147,8 @@ const GROUPS: { code: string; name: string; menus: FakeMenu[] }[] = [
       m('10040002', '园所业绩', 'achievement', 'kindergartenAchievement'),
       m('10040003', '招生海报', 'recruit_qr', '/recruitQR'),
       m('10040004', '确认到园', 'recruit_verify', '/customerVerify'),
+      m('10040005', '员工业绩', 'achievement_list', '/achievementList'),
+      m('10040006', '我的业绩', 'my_achievement', '/achievementEmployeeDetails'),
     ],
   },
   {
@@ -194,7 +196,7 @@ const JS_MENUS = new Set([...TEACHER_MENUS, '10020008', '10030008']);
 const MAX_FAVOURITES = 11;
 
 /** Recruiting teachers and customer service work on the recruiting menus. */
-const RECRUITING_MENUS = new Set(['10040001', '10040003', '10040004', '10030007']);
+const RECRUITING_MENUS = new Set(['10040001', '10040003', '10040004', '10040006', '10030007']);
 
 function grantedGroups(user: FakeUser) {
   if (user.positionSign === 'YZ') return GROUPS;

@@ -73,7 +73,7 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
     };
   }, [state]);
 
-  if (state.isLoading) return props.loadingView?.() ?? _buildInitLoading();
+  if (state.isLoading) return props.loadingView?.() ?? buildLoadingView();
   if (state.isError) {
     const retry = () => void state.loadData();
     return props.errorView?.(retry) ?? <LoadErrorView onRetry={retry} />;
@@ -82,7 +82,8 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   return props.builder(state.data);
 }
 
-function _buildInitLoading() {
+/** The loader's loading view: the spinner with "稍等片刻更精彩..."; pages that frame it show it too. */
+export function buildLoadingView() {
   return (
     <div className="lh-load-widget__loading" data-testid="load-widget-loading">
       <LoadingRowContent />

@@ -653,6 +653,26 @@ export class Api {
     return NetUtils.get('/enrollmentManagement/createAccountQRCode', { params: { customerId, accountId } });
   }
 
+  /** The recruitment QR templates of an organisation: {enrollermentModelList: [{modelId, modelName}]}. */
+  static getEnrollermentModel(organId: number | null, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getEnrollermentModel', { params: { organId }, cancelToken });
+  }
+
+  /** The recruiters of a customer-service employee: a list of {id, employeeName}. */
+  static getAdmissionTeacher(customerId: number, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/getAdmissionTeacher', { params: { customerId }, cancelToken });
+  }
+
+  /** Creates a recruitment QR code (a GET that records it): {base64} of the code's picture. */
+  static addRecruitStudentsCode(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/addRecruitStudentsCode', { params, cancelToken });
+  }
+
+  /** One page of the staff's recruiting performance: a paging envelope of performance records. */
+  static employeePerformance(body: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.post('/admissionStatistics/employeePerformance', { params: body, cancelToken });
+  }
+
   /** The user's work areas as a tree of {orgId, orgName, children}. */
   static getWorkAreasTree(cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/homePage/getWorkAreasScaleTree', { cancelToken });

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { settings } from '@/settings';
 
-// What the in-app web view may load and whom it answers: https pages of the API host and of the
-// configured hosts, plus the API host's own origin whatever its scheme (a development server,
-// the fake server on the same origin).
+// What the in-app web view may load and whom it answers: https pages of the API host, the mobile
+// web site and the configured hosts, plus the API host's own origin whatever its scheme (a
+// development server, the fake server on the same origin).
 
 function parse(url: string): URL | null {
   try {
@@ -19,11 +19,15 @@ function apiOrigin(): URL | null {
 
 function allowedHosts(): string[] {
   const api = apiOrigin();
-  // The configured office-document viewer shows attachments.
+  // The configured office-document viewer shows attachments; the mobile web site its own pages.
   const viewer = parse(settings.officeViewerUrl);
-  return [...(api ? [api.hostname] : []), ...(viewer ? [viewer.hostname] : []), ...settings.webViewHosts].map((h) =>
-    h.toLowerCase(),
-  );
+  const mobile = parse(settings.mobileWebUrl);
+  return [
+    ...(api ? [api.hostname] : []),
+    ...(viewer ? [viewer.hostname] : []),
+    ...(mobile ? [mobile.hostname] : []),
+    ...settings.webViewHosts,
+  ].map((h) => h.toLowerCase());
 }
 
 /** Whether the web view may show this address. */

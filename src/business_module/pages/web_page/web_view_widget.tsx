@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type HTMLAttributeReferrerPolicy, useCallback, useEffect, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -19,6 +19,7 @@ export interface WebViewWidgetProps {
   /** Told the document's title after each page load. */
   onTitle?: ((title: string) => void) | null;
   flag?: boolean;
+  referrerPolicy?: HTMLAttributeReferrerPolicy;
 }
 
 /**
@@ -29,7 +30,11 @@ export interface WebViewWidgetProps {
  * history to the navigator. A page that navigates itself off the allowed hosts is stopped by the
  * app's policy and replaced by the error view.
  */
-export function WebViewWidget({ url, onTitle }: WebViewWidgetProps) {
+export function WebViewWidget({
+  url,
+  onTitle,
+  referrerPolicy = 'strict-origin-when-cross-origin',
+}: WebViewWidgetProps) {
   const layer = usePageLayer();
   const first = effectiveUrl(url);
   const [history, setHistory] = useState<string[]>(first ? [first] : []);
@@ -130,7 +135,7 @@ export function WebViewWidget({ url, onTitle }: WebViewWidgetProps) {
         title="web-view"
         data-testid="web-view"
         sandbox={WEB_FRAME_SANDBOX}
-        referrerPolicy="strict-origin-when-cross-origin"
+        referrerPolicy={referrerPolicy}
         onLoad={onLoad}
       />
     </div>

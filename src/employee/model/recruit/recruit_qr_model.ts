@@ -1,16 +1,87 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { Api } from '@/business_module/api/api';
-import { BaseModel } from '@/business_module/model/base_model';
+import type { FormOption } from '@/base/utils/form_table_utils';
+import { Api as SharedApi } from '@/business_module/api/api';
+import { UserBoundModel } from '@/business_module/model/user_model';
+import { Api } from '@/employee/api/api';
 
 /** The sign-up logo picture of each brand code. */
 const LOGOS: Readonly<Record<string, string>> = { ORVE: 'logo_orve.png', TOLVERA: 'logo_tolver.png' };
 
-/** The recruitment QR codes and the brand logo of their posters. */
-export class RecruitQrModel extends BaseModel {
+type JsonMap = Record<string, unknown>;
+
+function asMap(data: unknown, what: string): JsonMap {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new TypeError(`${what}: the answer is not an object`);
+  }
+  return data as JsonMap;
+}
+
+function asList(data: unknown, what: string): JsonMap[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new TypeError(`${what}: not a list`);
+  return data.filter((x): x is JsonMap => typeof x === 'object' && x !== null);
+}
+
+/** Picker options of a list of records: the name and the value's text of each. */
+export function optionsOf(records: readonly JsonMap[], nameKey: string, valueKey: string): FormOption[] {
+  return records.map((r) => ({ name: String(r[nameKey] ?? ''), value: String(r[valueKey] ?? '') }));
+}
+
+/**
+ * The recruitment QR codes: their templates, customer services and recruiters, the code itself,
+ * and the brand logo of their posters. The templates and the customer services load once.
+ */
+export class RecruitQrModel extends UserBoundModel {
+  private recruiterAndCustomer: JsonMap | null = null;
+  private templates: JsonMap | null = null;
+
   /** The path of a customer's brand logo, or null for any other answer. */
   async getSignUpLogo(customerId: number | null): Promise<string | null> {
-    const code = await Api.getLogoByType(customerId, this.cancelToken);
+    const code = await SharedApi.getLogoByType(customerId, this.cancelToken);
     const asset = typeof code === 'string' && Object.hasOwn(LOGOS, code) ? LOGOS[code] : undefined;
     return asset ? AssetsUtils.image(asset) : null;
+  }
+
+  /** The code's picture as a data text (a header, a comma, the Base64 data). */
+  async createRecruitQRCode(body: JsonMap): Promise<string> {
+    const answer = asMap(await Api.addRecruitStudentsCode(body, this.cancelToken), 'addRecruitStudentsCode');
+    if (typeof answer.base64 !== 'string') throw new TypeError('addRecruitStudentsCode: no picture');
+    return answer.base64;
+  }
+
+  /** The templates of the user's organisation. */
+  async getEnrollermentModel(): Promise<JsonMap[]> {
+    const user = await this.userModel.getUserInfo();
+    const answer = await this._getEnrollermentModel(user.orgId);
+    return asList(answer.enrollermentModelList, 'enrollermentModelList');
+  }
+
+  private async _getEnrollermentModel(organId: number | null): Promise<JsonMap> {
+    if (this.templates) return this.templates;
+    const answer = asMap(await Api.getEnrollermentModel(organId, this.cancelToken), 'getEnrollermentModel');
+    this.templates = answer;
+    return answer;
+  }
+
+  /** The customer services of the user's organisation. */
+  async getServicer(): Promise<JsonMap[]> {
+    const user = await this.userModel.getUserInfo();
+    const answer = await this._getRecruiterAndCustomer(user.orgId);
+    return asList(answer.customerList, 'customerList');
+  }
+
+  private async _getRecruiterAndCustomer(organId: number | null): Promise<JsonMap> {
+    if (this.recruiterAndCustomer) return this.recruiterAndCustomer;
+    const answer = asMap(
+      await Api.getRecruiterAndCustomer(String(organId ?? ''), this.cancelToken),
+      'getRecruiterAndCustomer',
+    );
+    this.recruiterAndCustomer = answer;
+    return answer;
+  }
+
+  /** The recruiters of one customer service; asked anew each time. */
+  async getRecruiter(customerId: number): Promise<JsonMap[]> {
+    return asList(await Api.getAdmissionTeacher(customerId, this.cancelToken), 'getAdmissionTeacher');
   }
 }

@@ -7,12 +7,13 @@ import '@/employee/pages/apply/forms/apply_form_page.css';
 
 const band = <div className="lh-apply-form__gap" />;
 
-/** A recruiting form's sections as a grouped table over the "保存" bar, a spinner in its place while saving. */
+/** A recruiting form's sections as a grouped table over its button bar ("保存"), a spinner in its place while saving. */
 export function SavingFormBody({
   sections,
   formTableUtils,
   isSaving,
   showBar = true,
+  label = '保存',
   onSave,
   spinnerTestId,
   onPointerDown,
@@ -21,6 +22,7 @@ export function SavingFormBody({
   formTableUtils: FormTableUtils;
   isSaving: boolean;
   showBar?: boolean;
+  label?: string;
   onSave: () => void;
   spinnerTestId: string;
   onPointerDown?: (e: PointerEvent) => void;
@@ -40,7 +42,7 @@ export function SavingFormBody({
               <CircularProgress size={30} strokeWidth={3} />
             </div>
           ) : (
-            WidgetFactory.buildRaisedButton(onSave, '保存')
+            WidgetFactory.buildRaisedButton(onSave, label)
           )}
         </div>
       ) : null}
