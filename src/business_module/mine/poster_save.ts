@@ -1,7 +1,8 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import type { BaseModel } from '@/business_module/model/base_model';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { gallery } from '@/platform/gallery';
 import { type PermissionStatusText, permissions } from '@/platform/permissions';
 
@@ -57,4 +58,22 @@ export function usePosterSave(
     }
     model.toast(saved ? '保存成功' : '保存失败');
   };
+}
+
+/** An address of a decoded picture for an image element, released when the picture changes or goes. */
+export function usePictureUrl(bytes: Uint8Array): string {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}
+
+/** The posters' "保存二维码": a gradient pill as wide as its place. */
+export function buildPosterSaveButton(onSave: () => void): ReactNode {
+  return WidgetFactory.buildLinearFlatButton('保存二维码', {
+    width: '100%',
+    height: 40,
+    fontSize: 16,
+    enableAutoText: false,
+    tapHandler: onSave,
+  });
 }

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
@@ -6,8 +6,7 @@ import { useModel } from '@/business_module/model/base_model';
 import { useScreen } from '@/business_module/pages/pro_file/page_layout/screen';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { usePosterSave } from './poster_save';
+import { buildPosterSaveButton, usePictureUrl, usePosterSave } from './poster_save';
 import { QR_IMAGE_INSETS, qrBlock, qrImageBytes } from './recruit_qr_geometry';
 import './recruit_qr_result.css';
 
@@ -24,8 +23,7 @@ const TITLE_BAR_HEIGHT = 56;
 /** The poster of the QR code that opens a child's growth record. */
 function Poster({ image, posterRef }: { image: Uint8Array; posterRef: RefObject<HTMLDivElement | null> }) {
   const screen = useScreen();
-  const src = useMemo(() => URL.createObjectURL(new Blob([image as BlobPart])), [image]);
-  useEffect(() => () => URL.revokeObjectURL(src), [src]);
+  const src = usePictureUrl(image);
   const block = qrBlock(screen.width, screen.height, TITLE_BAR_HEIGHT);
   return (
     <div
@@ -70,14 +68,7 @@ export function RecruitQRResult({ qrCode }: RecruitQRResultProps) {
             builder={(image) => (
               <>
                 <Poster image={image} posterRef={posterRef} />
-                <div className="lh-qr-page__save">
-                  {WidgetFactory.buildLinearFlatButton('保存二维码', {
-                    height: 40,
-                    fontSize: 16,
-                    enableAutoText: false,
-                    tapHandler: () => void _capturePng(),
-                  })}
-                </div>
+                <div className="lh-qr-page__save">{buildPosterSaveButton(() => void _capturePng())}</div>
               </>
             )}
           />

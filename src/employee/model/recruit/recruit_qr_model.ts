@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import type { FormOption } from '@/base/utils/form_table_utils';
 import { Api as SharedApi } from '@/business_module/api/api';
+import { useModel } from '@/business_module/model/base_model';
 import { UserBoundModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 
@@ -84,4 +86,17 @@ export class RecruitQrModel extends UserBoundModel {
   async getRecruiter(customerId: number): Promise<JsonMap[]> {
     return asList(await Api.getAdmissionTeacher(customerId, this.cancelToken), 'getAdmissionTeacher');
   }
+}
+
+/** A poster's brand logo for a customer (or customer service): none until the lookup answers, none after a failure. */
+export function useSignUpLogo(customerId: number | null): string | null {
+  const model = useModel(() => new RecruitQrModel());
+  const [logo, setLogo] = useState<string | null>(null);
+  useEffect(() => {
+    model
+      ?.getSignUpLogo(customerId)
+      .then(setLogo)
+      .catch((error) => console.debug('poster: no logo', error));
+  }, [model, customerId]);
+  return logo;
 }

@@ -17,6 +17,7 @@ import { openRoute, routeWithQuery } from '@/employee/pages/recruit/customer_lis
 import { usePageLayer } from '@/platform/navigator';
 import { AchievementAdvanceSearch } from './achievement_advance_search';
 import { AchievementCSCard, AchievementTeacherCard } from './achievement_cards';
+import '@/employee/pages/recruit/recruit.css';
 import './achievements.css';
 
 /** "员工业绩": the figures of the customer services or recruiting teachers the user may see, by period and area. */
@@ -67,8 +68,8 @@ export function AchievementList() {
     ));
 
   const header = () => (
-    <div className="lh-achievement-search">
-      <div className="lh-achievement-search__field">
+    <div className="lh-recruit-search lh-achievement-search">
+      <div className="lh-recruit-search__field">
         <SearchWidget
           hintText="姓名 / 手机号码搜索"
           hintBackgroundColor="#FFFFFF"
@@ -78,7 +79,7 @@ export function AchievementList() {
           }}
         />
       </div>
-      <button type="button" className="lh-achievement-search__filter" onClick={openFilter}>
+      <button type="button" className="lh-recruit-search__filter" onClick={openFilter}>
         筛选
         <img src={AssetsUtils.image('data_filter_white.png')} width={14} height={14} alt="" />
       </button>

@@ -1,13 +1,12 @@
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { usePosterSave } from '@/business_module/mine/poster_save';
+import { buildPosterSaveButton, usePictureUrl, usePosterSave } from '@/business_module/mine/poster_save';
 import { qrImageBytes } from '@/business_module/mine/recruit_qr_geometry';
 import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { RecruitQrModel } from '@/employee/model/recruit/recruit_qr_model';
+import { RecruitQrModel, useSignUpLogo } from '@/employee/model/recruit/recruit_qr_model';
 import './recruit_qr_result.css';
 
 export interface RecruitQRResultProps {
@@ -31,8 +30,7 @@ function Poster({
   logo: string | null;
   posterRef: RefObject<HTMLDivElement | null>;
 }) {
-  const src = useMemo(() => URL.createObjectURL(new Blob([image as BlobPart], { type: 'image/png' })), [image]);
-  useEffect(() => () => URL.revokeObjectURL(src), [src]);
+  const src = usePictureUrl(image);
   return (
     <div ref={posterRef} className="lh-recruit-poster" data-testid="recruit-qr-poster">
       <Layer name="recruit_qr_bg.png" className="lh-recruit-poster__bg" />
@@ -60,15 +58,8 @@ function Poster({
 export function RecruitQRResult({ customerId, qrCode }: RecruitQRResultProps) {
   const posterRef = useRef<HTMLDivElement>(null);
   const model = useModel(() => new RecruitQrModel());
-  const [logo, setLogo] = useState<string | null>(null);
+  const logo = useSignUpLogo(customerId);
   const _capturePng = usePosterSave(posterRef, model, 'recruit_qr');
-
-  useEffect(() => {
-    model
-      ?.getSignUpLogo(customerId)
-      .then(setLogo)
-      .catch((error) => console.debug('recruit QR: no logo', error));
-  }, [model, customerId]);
 
   const theme = StyleResources.whiteTheme(useTheme());
   return (
@@ -81,15 +72,7 @@ export function RecruitQRResult({ customerId, qrCode }: RecruitQRResultProps) {
             builder={(image) => (
               <>
                 <Poster image={image} logo={logo} posterRef={posterRef} />
-                <div className="lh-recruit-poster-page__save">
-                  {WidgetFactory.buildLinearFlatButton('保存二维码', {
-                    width: '100%',
-                    height: 40,
-                    fontSize: 16,
-                    enableAutoText: false,
-                    tapHandler: () => void _capturePng(),
-                  })}
-                </div>
+                <div className="lh-recruit-poster-page__save">{buildPosterSaveButton(() => void _capturePng())}</div>
               </>
             )}
           />

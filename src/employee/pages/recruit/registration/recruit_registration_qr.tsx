@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { usePosterSave } from '@/business_module/mine/poster_save';
+import { buildPosterSaveButton, usePictureUrl, usePosterSave } from '@/business_module/mine/poster_save';
 import { qrImageBytes } from '@/business_module/mine/recruit_qr_geometry';
 import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { RecruitQrModel } from '@/employee/model/recruit/recruit_qr_model';
+import { useSignUpLogo } from '@/employee/model/recruit/recruit_qr_model';
 import { RecruitRegistrationModel } from '@/employee/model/recruit/recruit_registration_model';
 import './recruit_registration.css';
 
@@ -28,8 +27,7 @@ export function readPayQr(answer: unknown): QrData {
 }
 
 function QrPicture({ bytes }: { bytes: Uint8Array }) {
-  const src = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(src), [src]);
+  const src = usePictureUrl(bytes);
   return <img className="lh-pay-qr__code" src={src} alt="缴费二维码" />;
 }
 
@@ -37,16 +35,8 @@ function QrPicture({ bytes }: { bytes: Uint8Array }) {
 export function RecruitRegistrationQR({ customerId, accountId }: RecruitRegistrationQRProps) {
   const posterRef = useRef<HTMLDivElement>(null);
   const model = useModel(() => new RecruitRegistrationModel());
-  const qrModel = useModel(() => new RecruitQrModel());
-  const [logoPath, setLogoPath] = useState<string | null>(null);
+  const logoPath = useSignUpLogo(customerId);
   const _capturePng = usePosterSave(posterRef, model, 'pay_qr');
-
-  useEffect(() => {
-    qrModel
-      ?.getSignUpLogo(customerId)
-      .then(setLogoPath)
-      .catch((error) => console.debug('pay QR: no logo', error));
-  }, [qrModel, customerId]);
 
   const theme = StyleResources.whiteTheme(useTheme());
   return (
@@ -87,15 +77,7 @@ export function RecruitRegistrationQR({ customerId, accountId }: RecruitRegistra
                       重新生成将更新
                     </div>
                   </div>
-                  <div className="lh-pay-qr__save">
-                    {WidgetFactory.buildLinearFlatButton('保存二维码', {
-                      width: '100%',
-                      height: 40,
-                      fontSize: 16,
-                      enableAutoText: false,
-                      tapHandler: () => void _capturePng(),
-                    })}
-                  </div>
+                  <div className="lh-pay-qr__save">{buildPosterSaveButton(() => void _capturePng())}</div>
                 </>
               )}
             />
