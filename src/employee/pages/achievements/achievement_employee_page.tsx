@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
-import { useModel } from '@/business_module/model/base_model';
+import { useModels } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import {
   DatePickerModeEnum,
@@ -44,8 +44,7 @@ export function AchievementEmployeePage() {
 
 /** One tab: its period bar over the user's figures for the period; a custom tab waits for a date. */
 export function AchievementEmployeeItemPage({ mode }: { mode: DatePickerModeEnum }) {
-  const model = useModel(() => new AchievementModel());
-  const queryModel = useModel(() => new AchievementQueryModel());
+  const models = useModels(() => ({ model: new AchievementModel(), queryModel: new AchievementQueryModel() }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const loader = useRef<LoadWidgetState<AchievementDetailsEntity>>(null);
   const own = useRef<AchievementQuery | null>(null);
@@ -60,7 +59,8 @@ export function AchievementEmployeeItemPage({ mode }: { mode: DatePickerModeEnum
 
   const getAchievementDetails = () =>
     run(async (): Promise<AchievementDetailsEntity | null> => {
-      if (!model || !queryModel) return null;
+      if (!models) return null;
+      const { model, queryModel } = models;
       if (!control.startTime && !control.endTime) return null;
       try {
         own.current ??= await queryModel.createAchievementQueryWithPersonage();
@@ -81,7 +81,7 @@ export function AchievementEmployeeItemPage({ mode }: { mode: DatePickerModeEnum
         <RangeDatePickerWidget ref={bar} control={control} lightStyle={false} />
       </div>
       <div className="lh-achievement-tab__figures">
-        {model && queryModel ? (
+        {models ? (
           <LoadWidget<AchievementDetailsEntity>
             ref={loader}
             loadApi={getAchievementDetails}

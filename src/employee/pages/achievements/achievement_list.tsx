@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { SearchWidget } from '@/base/widgets/search_widget';
-import { useModel } from '@/business_module/model/base_model';
+import { useModels } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { openFilterDrawer } from '@/business_module/widgets/filter_drawer_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -22,8 +22,7 @@ import './achievements.css';
 
 /** "员工业绩": the figures of the customer services or recruiting teachers the user may see, by period and area. */
 export function AchievementList() {
-  const queryModel = useModel(() => new AchievementQueryModel());
-  const model = useModel(() => new AchievementModel());
+  const models = useModels(() => ({ queryModel: new AchievementQueryModel(), model: new AchievementModel() }));
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
   const listKey = useRef<ListRefreshState<AchievementDetailsEntity>>(null);
@@ -33,7 +32,8 @@ export function AchievementList() {
 
   const reload = () => void listKey.current?.loadData();
 
-  if (!queryModel || !model) return null;
+  if (!models) return null;
+  const { queryModel, model } = models;
 
   const _getList = async (page: number): Promise<PageData<AchievementDetailsEntity>> => {
     let total = 1;
