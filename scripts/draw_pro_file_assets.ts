@@ -1,6 +1,6 @@
 // Draws the image assets of the growth-book viewer (SVG rendered to PNG in Chromium) into
 // public/assets/images/: the classic cover's ground, title band, semester badge and photo wreath,
-// the two brands' logos and the public-page editor's catalogue heading.
+// the two brands' logos, the public-page editor's catalogue heading and the book catalogue's section pictures.
 // Run: npx tsx scripts/draw_pro_file_assets.ts [name.png ...]
 import { type Asset, drawAssets } from './asset_drawing';
 
@@ -100,8 +100,45 @@ const catalog = `
   </g>
   ${star(52, 30, 7, '#FFFFFF', 0.6)}${star(250, 70, 5, '#FFFFFF', 0.6)}`;
 
+
+/** The catalogue's growth-record section: a little book with its cover and a ribbon. */
+const sectionCover = `
+  <rect width="100" height="120" fill="#FFF4E6"/>
+  <rect x="18" y="14" width="64" height="88" rx="4" fill="#F7A8B8"/>
+  <rect x="22" y="14" width="60" height="88" rx="3" fill="#FBD38D"/>
+  <rect x="30" y="26" width="44" height="30" rx="3" fill="#FFFFFF" opacity="0.9"/>
+  <circle cx="52" cy="41" r="8" fill="#9CCCF2"/>
+  <path d="M30 56l12-10 10 8 8-6 14 8z" fill="#A7E3C0"/>
+  <text x="52" y="78" text-anchor="middle" font-family="${CJK}" font-size="11" font-weight="700" fill="#E97A94">成长记录</text>
+  <path d="M66 102v12l5-4 5 4v-12z" fill="#E97A94"/>`;
+
+/** The home-school section: a house with a heart between a parent's and a child's speech bubbles. */
+const homelandSection = `
+  <rect width="100" height="120" rx="6" fill="#EAF8F0"/>
+  <path d="M50 26l30 24v40H20V50z" fill="#42D17B"/>
+  <path d="M50 18l38 30-5 5-33-26-33 26-5-5z" fill="#2EA862"/>
+  <rect x="42" y="66" width="16" height="24" rx="2" fill="#FFFFFF"/>
+  <path d="M50 58c-3-5-11-3-9 3 1 4 9 8 9 8s8-4 9-8c2-6-6-8-9-3z" fill="#F39AB0"/>
+  <rect x="8" y="96" width="38" height="14" rx="7" fill="#FFFFFF"/>
+  <rect x="54" y="96" width="38" height="14" rx="7" fill="#FFFFFF"/>
+  <text x="27" y="106" text-anchor="middle" font-family="${CJK}" font-size="8" fill="#2EA862">老师</text>
+  <text x="73" y="106" text-anchor="middle" font-family="${CJK}" font-size="8" fill="#2EA862">家长</text>`;
+
+/** The observation section: a magnifier over a note with stars. */
+const observedSection = `
+  <rect width="100" height="120" rx="6" fill="#EAF4FC"/>
+  <rect x="18" y="18" width="54" height="72" rx="4" fill="#FFFFFF" stroke="#9CCCF2" stroke-width="2"/>
+  <g stroke="#C9DDEB" stroke-width="3" stroke-linecap="round"><path d="M28 34h34M28 46h34M28 58h22"/></g>
+  ${star(32, 74, 5, '#F8B74E')}${star(45, 74, 5, '#F8B74E')}${star(58, 74, 5, '#F8B74E', 0.4)}
+  <circle cx="66" cy="70" r="14" fill="#FFFFFF" fill-opacity="0.6" stroke="#5BB8F6" stroke-width="5"/>
+  <path d="M76 80l12 12" stroke="#3282C6" stroke-width="7" stroke-linecap="round"/>
+  <text x="50" y="110" text-anchor="middle" font-family="${CJK}" font-size="10" font-weight="700" fill="#3282C6">观察记录</text>`;
+
 const assets: Asset[] = [
   { name: 'catalog_icon.png', width: 300, height: 120, scale: 3, svg: catalog },
+  { name: 'cover.jpg', width: 100, height: 120, scale: 3, svg: sectionCover },
+  { name: 'homelandProFile.png', width: 100, height: 120, scale: 3, svg: homelandSection },
+  { name: 'observedModel.png', width: 100, height: 120, scale: 3, svg: observedSection },
   { name: 'cover.png', width: 320, height: 455, scale: 3, svg: cover },
   { name: 'babyCover.png', width: 320, height: 150, scale: 3, svg: babyCover },
   { name: 'semesterCover.png', width: 80, height: 80, scale: 3, svg: semesterCover },

@@ -7,6 +7,7 @@ import { CHILDREN, fakeClassOf } from './class_circle';
 import { photoPath, thumbPath } from './media';
 import { samplePhotoPath } from './pro_file_artwork';
 import { divisionName } from './recruit';
+import { uploads } from './uploads';
 
 // Growth books: semesters, class books with their children, a child's album with every page kind,
 // topics and topic sets, the kindergarten's shared pages, the child's information, home-school and
@@ -194,6 +195,19 @@ const seedBooks = (): FakeBook[] => [
       principalPath: photoPath(5),
     },
   },
+  // Last term's theme book of 中二班, still being made.
+  {
+    id: 484,
+    orgId: 101,
+    semesterId: 11,
+    classId: 3102,
+    topicChooseId: 1,
+    fileType: '3',
+    limitPage: 18,
+    isEdit: '1',
+    isParent: 0,
+    generalEvaluateType: 1,
+  },
   // Last term's parents' book of 大三班.
   {
     id: 482,
@@ -277,6 +291,7 @@ const seedChildren = (): Record<number, FakeBookChild[]> => ({
     child(6802, 1002, '李朵朵', '女', '2018-08-15', ['3', 1, 1, 1], '30'),
   ],
   471: [child(6701, 1021, '王小明', '男', '2018-05-12', ['2', 0, 0, 0], '6')],
+  484: [child(6841, 1161, '林小满', '女', '2019-05-18', ['0', 0, 0, 0], '14')],
   482: [
     child(6821, 1022, '赵小雨', '女', '2018-06-03', ['1', 0, 0, 0], '30'),
     child(6822, 1023, '钱多多', '男', '2018-09-21', ['0', 0, 0, 0], '26'),
@@ -649,7 +664,7 @@ function topicPages(book: FakeBook, k: FakeBookChild): Json[] {
 function recordPages(kind: 'observed' | 'homeland'): Json[] {
   const observed = kind === 'observed';
   const page = (code: string, title: string, desc: string, date: string, photos: Json[]): Json => ({
-    classCircleId: null,
+    classCircleId: (observed ? 5200 : 5100) + Number(code.slice(-2)),
     pushDate: date,
     teacherOrParentPush: observed ? '教师' : '家长',
     classCircleTopic: title,
@@ -852,33 +867,275 @@ function babyInfoOf(book: FakeBook, k: FakeBookChild): Json {
   };
 }
 
-function babyTopicsOf(book: FakeBook): Json[] {
-  const topic = (
-    id: number,
-    name: string,
-    content: string,
-    date: string,
-    photos: number[],
-    extra: Json = {},
-  ): Json => ({
-    id,
-    topicId: book.topicChooseId,
-    topicLale: '主题活动',
-    topicName: name,
-    topicContent: content,
-    topicDate: date,
-    proFilePage: 12,
+// ---- the page editors and the book's catalogue -------------------------------------------------------
+
+interface FakeTopic {
+  id: number;
+  name: string;
+  label: string;
+  content: string;
+  /** As the class circle stores it, with "/". */
+  date: string;
+  /** Each page's photos. */
+  pages: Json[][];
+}
+
+const LABEL_COLOURS: Record<string, [string, string]> = {
+  自然探索: ['255,246,183,91', '255,240,128,64'],
+  运动健康: ['255,86,224,233', '255,57,172,220'],
+};
+
+/** The posts a book's topics come from: the catalogue's own, then the album's. */
+const seedTopics = (): FakeTopic[] => [
+  {
+    id: 3911,
+    name: '秋天的树叶',
+    label: '自然探索',
+    content: '孩子们在园子里捡落叶，比一比谁的叶子最大，还用树叶拼出了小刺猬。',
+    date: '2024/10/12',
+    pages: [[landscape('s'), portrait('t')], [portrait('u')]],
+  },
+  {
+    id: 3901,
+    name: '春天在哪里',
+    label: '自然探索',
+    content: '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸，把找到的春天画进了自己的小本子。',
+    date: '2024/03/12',
+    pages: [[landscape('a'), landscape('b'), portrait('c')]],
+  },
+  {
+    id: 3903,
+    name: '端午香囊',
+    label: '运动健康',
+    content: '和爸爸妈妈一起缝香囊、包粽子。',
+    date: '2024/06/07',
+    pages: [[portrait('f'), portrait('g'), portrait('h'), portrait('i')]],
+  },
+  {
+    id: 3902,
+    name: '小小种植园',
+    label: '运动健康',
+    content: '每人种下一颗豆子，记录它发芽长大的样子。',
+    date: '2024/04/08',
+    pages: [[landscape('e')]],
+  },
+];
+
+/** A child's book's topics with their pages, by "book:baby"; the topic saves change them. */
+const bookTopics = db.table(
+  'proFile.topics',
+  () => new Map<string, { topics: FakeTopic[]; pages: Map<number, Json[]> }>(),
+);
+let nextTopicPageId = 8400;
+
+/** The pages of a whole book besides its topics'. */
+const FIXED_PAGES = 9;
+
+function topicsOf(book: FakeBook, k: FakeBookChild) {
+  const key = `${book.id}:${k.babyId}`;
+  let found = bookTopics().get(key);
+  if (!found) {
+    const topics = seedTopics();
+    const pages = new Map<number, Json[]>();
+    for (const t of topics)
+      pages.set(
+        t.id,
+        t.pages.map((photos, i) => topicPage(book, t, photos, i === 0)),
+      );
+    found = { topics, pages };
+    bookTopics().set(key, found);
+  }
+  return found;
+}
+
+/** The layout code of a photo page from its photos: landscape ones are `isHorVer` 1. */
+function photoLayout(photos: Json[]): string {
+  const wide = photos.filter((p) => p.isHorVer === 1).length;
+  const codes: Record<string, string> = {
+    '1,0': '10421001',
+    '0,1': '10421002',
+    '2,0': '10421003',
+    '0,2': '10421004',
+    '1,1': '10421005',
+    '3,0': '10421006',
+    '0,3': '10421007',
+    '2,1': '10421008',
+    '1,2': '10421009',
+    '4,0': '10421010',
+    '3,1': '10421011',
+    '2,2': '10421012',
+    '1,3': '10421013',
+    '0,4': '10421014',
+  };
+  return codes[`${wide},${photos.length - wide}`] ?? '0';
+}
+
+function topicPage(book: FakeBook, t: FakeTopic, photos: Json[], first: boolean): Json {
+  return {
+    id: nextTopicPageId++,
+    topicId: t.id,
+    // The first page carries the topic's texts.
+    topicLale: first ? t.label : null,
+    topicName: first ? t.name : null,
+    topicContent: first ? t.content : null,
+    topicDate: first ? t.date : null,
+    proFilePage: t.pages.length,
     topicAddress: topicFolder(book.topicChooseId),
     topicColor: '#F6B75B',
-    topicHorVer: '10421001',
-    proFilePath: photos.map(photo),
+    topicHorVer: photoLayout(photos),
+    proFilePath: photos,
     isAdd: 0,
-    ...extra,
+  };
+}
+
+/** The book's theme pages of a theme book, by "book:baby"; the theme saves add and change them. */
+const themePages = db.table('proFile.themePages', () => new Map<string, Json[]>());
+let nextThemePageId = 3930;
+
+function themePagesOf(book: FakeBook, k: FakeBookChild): Json[] {
+  const key = `${book.id}:${k.babyId}`;
+  let pages = themePages().get(key);
+  if (!pages) {
+    pages = [
+      {
+        id: 3921,
+        topicName: '春天来了',
+        topicContent: '跟着孩子们的脚步，一起去发现春天的秘密。',
+        topicDate: '2024-03-12 09:00:00',
+        proFilePath: [landscape('a'), portrait('c'), portrait('d')],
+      },
+    ];
+    themePages().set(key, pages);
+  }
+  return pages;
+}
+
+/** A child's home-school and observation pages of a book, by "kind:book:baby"; the saves change them. */
+const recordStore = db.table('proFile.recordPages', () => new Map<string, Json[]>());
+
+function recordPagesOf(kind: 'observed' | 'homeland', book: FakeBook, k: FakeBookChild): Json[] {
+  const key = `${kind}:${book.id}:${k.babyId}`;
+  let pages = recordStore().get(key);
+  if (!pages) {
+    pages = recordPages(kind);
+    // One observation the book leaves out.
+    if (kind === 'observed')
+      pages.push({
+        ...recordPages('observed')[0],
+        classCircleId: 5230,
+        classCircleTopic: '语言·表达',
+        classCircleDesc: '午餐后乐乐给同伴讲了《好饿的毛毛虫》，能按顺序说出毛毛虫吃了什么。',
+        analysisEvaluation: null,
+        causeAction: null,
+        isShowAnalysisEvaluation: 0,
+        isShowCauseAction: 0,
+        topicHorVer: '10431004',
+        filePath: [portrait('v')],
+        photoCount: 1,
+        isShow: 0,
+      });
+    recordStore().set(key, pages);
+  }
+  return pages;
+}
+
+const PAGE_RECORD_KEYS = (
+  'classCircleId pushDate teacherOrParentPush classCircleTopic classCirclelable classCircleDesc photoCount backgroud ' +
+  'topicColor topicHorVer filePath filePathId isShow isShowAnalysisEvaluation analysisEvaluation isShowCauseAction ' +
+  'causeAction pageMessage'
+).split(' ');
+const TOPIC_SAVE_KEYS = (
+  'proFileId babyId topicId topicTotalId topicTitle topicDate topicContent topicFile topicAddress removeList lableId ' +
+  'lableName'
+).split(' ');
+const THEME_SAVE_KEYS = 'id chronicleName chronicleDesc profileId babyId chronicleDate fileList removeFileList'.split(
+  ' ',
+);
+
+/** The catalogue's list: the page counts (id 0), then one post per topic with the photos of its pages. */
+function catalogueOf(book: FakeBook, k: FakeBookChild): Json[] {
+  const { topics, pages } = topicsOf(book, k);
+  const homeland = recordPagesOf('homeland', book, k);
+  const observed = recordPagesOf('observed', book, k);
+  const topicPagesCount = topics.reduce((n, t) => n + (pages.get(t.id)?.length ?? 0), 0);
+  const used = (list: Json[]) => list.filter((p) => p.isShow === 1).length;
+  const summary = {
+    id: 0,
+    totalPage: FIXED_PAGES + topicPagesCount,
+    proFilePage: 8,
+    homelandPage: homeland.length,
+    useHomelandPage: used(homeland),
+    observedPage: observed.length,
+    useObservedPage: used(observed),
+  };
+  const posts = topics.map((t) => {
+    const own = pages.get(t.id) ?? [];
+    const first = own.find((p) => p.topicName) ?? own[0];
+    const [beginColor, endColor] = LABEL_COLOURS[String(first?.topicLale ?? t.label)] ?? [null, null];
+    return {
+      id: t.id,
+      activityName: first?.topicName ?? t.name,
+      activityContent: first?.topicContent ?? t.content,
+      activityLable: first?.topicLale ?? t.label,
+      activityPushDate: String(first?.topicDate ?? t.date).replaceAll('-', '/'),
+      beginColor,
+      endColor,
+      phoneValue: own.flatMap((p) => (p.proFilePath as Json[]) ?? []),
+      proFilePage: own.length,
+    };
   });
+  return [summary, ...posts];
+}
+
+function themeCatalogueOf(book: FakeBook, k: FakeBookChild): Json[] {
+  const pages = themePagesOf(book, k);
   return [
-    topic(8201, '春天在哪里', '孩子们走进公园寻找春天。', '2024-03-12', [1, 2]),
-    topic(8202, '小小种植园', '种下一颗豆子，记录它长大。', '2024-04-08', [3], { topicHorVer: '10421003' }),
+    { id: 0, totalPage: 12 + pages.length, proFilePage: 8, homelandPage: 0, observedPage: 0 },
+    ...pages.map((p) => ({
+      id: p.id,
+      activityName: p.topicName,
+      activityContent: p.topicContent,
+      activityPushDate: String(p.topicDate).slice(0, 10).replaceAll('-', '/'),
+      phoneValue: p.proFilePath,
+      proFilePage: 1,
+    })),
   ];
+}
+
+const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A topic save: the pages of `topicTotalId` with their texts, photos and backgrounds; new pages get ids. */
+function saveTopic(book: FakeBook, k: FakeBookChild, body: Json): boolean {
+  const { topics, pages } = topicsOf(book, k);
+  const topicId = intOf(body.topicId);
+  const topic = topics.find((t) => t.id === topicId);
+  const ids = body.topicTotalId;
+  const maps = ['topicTitle', 'topicDate', 'topicContent', 'topicFile', 'topicAddress'].map((key) => body[key]);
+  if (!topic || !Array.isArray(ids) || !maps.every(isJson) || intOf(body.lableId) === null) return false;
+  const [titles, dates, contents, files, addresses] = maps as [Json, Json, Json, Json, Json];
+  const old = pages.get(topic.id) ?? [];
+  const next: Json[] = [];
+  for (const idText of ids) {
+    const id = typeof idText === 'string' ? intOf(idText) : null;
+    if (id === null) return false;
+    const photos = files[idText];
+    if (!Array.isArray(photos) || !photos.every(isJson)) return false;
+    const page = old.find((p) => p.id === id);
+    // A page added in the editor is kept once it has photos.
+    if (!page && photos.length === 0) continue;
+    const saved: Json = page ?? { ...topicPage(book, topic, [], false) };
+    if (typeof titles[idText] === 'string') saved.topicName = titles[idText];
+    if (idText in dates) saved.topicDate = dates[idText];
+    if (typeof contents[idText] === 'string') saved.topicContent = contents[idText];
+    if (typeof addresses[idText] === 'string') saved.topicAddress = addresses[idText];
+    if (saved.topicLale && intOf(body.lableId) !== 0) saved.topicLale = body.lableName;
+    saved.proFilePath = photos;
+    saved.topicHorVer = photoLayout(photos);
+    next.push(saved);
+  }
+  for (const p of next) p.proFilePage = next.length;
+  pages.set(topic.id, next);
+  return true;
 }
 
 // ---- topic sets and shared pages ------------------------------------------------------------------
@@ -1080,6 +1337,9 @@ const orgSettings = db.table<Record<number, Json>>('proFile.orgSettings', () => 
   101: { principalSignMessage: '园长 李华', principalPathId: 601, orgIntroducePathId: null, orgIntroducePath: null },
 }));
 
+/** The file records of every upload so far. */
+const uploadedFiles = (): Json[] => uploads().map((u) => u.record);
+
 async function write(c: Context, path: string): Promise<Json | null> {
   const body = await jsonBody(c);
   if (body) proFileWrites().push({ path, body });
@@ -1150,17 +1410,82 @@ export function registerProFile(app: Hono): void {
 
   get('proFileApp/queryProFileBabyHomelandMessage', (c) => {
     const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
-    return c.json(ok(found ? recordPages('homeland') : []));
+    return c.json(ok(found ? recordPagesOf('homeland', found.book, found.child) : []));
   });
 
   get('proFileApp/queryProFileBabyObservedMessage', (c) => {
     const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
-    return c.json(ok(found ? recordPages('observed') : []));
+    return c.json(ok(found ? recordPagesOf('observed', found.book, found.child) : []));
   });
 
   get('proFileApp/queryProFileBabyTopicMessage', (c) => {
     const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
-    return c.json(ok(found ? babyTopicsOf(found.book) : []));
+    const topicId = intQuery(c, 'topicId');
+    if (!found || topicId === null) return c.json(ok([]));
+    if (c.req.query('fileType') === '3')
+      return c.json(ok(themePagesOf(found.book, found.child).filter((p) => p.id === topicId)));
+    return c.json(ok(topicsOf(found.book, found.child).pages.get(topicId) ?? []));
+  });
+
+  get('circle/queryProFilePhotoesMessage', (c) => {
+    const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
+    if (intQuery(c, 'recordType') !== 1 || intQuery(c, 'type') !== 1) return badRequest(c);
+    return c.json(ok(found && found.book.fileType !== '3' ? catalogueOf(found.book, found.child) : []));
+  });
+
+  get('circle/queryProFileTopicPhotoesMessage', (c) => {
+    const found = findChild(intQuery(c, 'proFileId'), intQuery(c, 'babyId'));
+    return c.json(ok(found && found.book.fileType === '3' ? themeCatalogueOf(found.book, found.child) : []));
+  });
+
+  post('proFileApp/updateProFileBabyTopicPhotoesMessage', (c, body) => {
+    const found = findChild(intOf(body.proFileId), intOf(body.babyId));
+    if (!found || Object.keys(body).join() !== TOPIC_SAVE_KEYS.join()) return badRequest(c);
+    return saveTopic(found.book, found.child, body) ? c.json(ok(null)) : badRequest(c);
+  });
+
+  const saveRecords = (kind: 'observed' | 'homeland') => (c: Context, body: Json) => {
+    const map = body[kind === 'observed' ? 'observedBabyMap' : 'homelandBabyMap'];
+    if (!isJson(map) || Object.keys(body).length !== 1) return badRequest(c);
+    const records = Object.entries(map);
+    if (!records.every(([, r]) => isJson(r) && Object.keys(r).join() === PAGE_RECORD_KEYS.join())) return badRequest(c);
+    // The pages are named by their keys alone; every stored book of a child shares them.
+    for (const [key, pages] of recordStore())
+      if (key.startsWith(`${kind}:`))
+        for (const [idText, r] of records as [string, Json][]) {
+          const page = pages.find((p) => String(p.classCircleId) === idText);
+          if (!page) continue;
+          for (const [field, value] of Object.entries(r))
+            if (value !== null && field !== 'classCircleId') page[field] = value;
+          if (Array.isArray(r.filePath)) page.photoCount = r.filePath.length;
+        }
+    return c.json(ok(null));
+  };
+  post('proFileApp/updateProFileBabyHomelandMessage', saveRecords('homeland'));
+  post('proFileApp/updateProFileBabyObservedMessage', saveRecords('observed'));
+
+  post('proFileApp/saveBabyClassCircleImage', (c, body) => {
+    const found = findChild(intOf(body.profileId), intOf(body.babyId));
+    const fileList = intList(body.fileList);
+    const removed = intList(body.removeFileList);
+    if (!found || Object.keys(body).join() !== THEME_SAVE_KEYS.join() || !fileList || !removed) return badRequest(c);
+    if (typeof body.chronicleName !== 'string' || typeof body.chronicleDesc !== 'string') return badRequest(c);
+    const pages = themePagesOf(found.book, found.child);
+    const id = intOf(body.id);
+    let page = id === null ? undefined : pages.find((p) => p.id === id);
+    if (id !== null && !page) return badRequest(c);
+    if (!page) {
+      page = { id: nextThemePageId++ };
+      pages.push(page);
+    }
+    const known = new Map(
+      [...pages.flatMap((p) => (p.proFilePath as Json[] | undefined) ?? []), ...uploadedFiles()].map((f) => [f.id, f]),
+    );
+    page.topicName = body.chronicleName;
+    page.topicContent = body.chronicleDesc;
+    page.topicDate = `${body.chronicleDate} 09:00:00`;
+    page.proFilePath = fileList.map((f) => known.get(f) ?? { id: f });
+    return c.json(ok(null));
   });
 
   get('proFileApp/queryProFileTopicList', (c) => {
@@ -1245,7 +1570,8 @@ export function registerProFile(app: Hono): void {
   get('proFileApp/queryProFileSetting', (c) => {
     const fileType = intQuery(c, 'fileType');
     if (fileType === null) return badRequest(c);
-    return c.json(ok(fileType === 3 ? ['10421001', '10421003'] : ['10421001', '10421002', '10421003', '10421014']));
+    // The background folders offered for a book type.
+    return c.json(ok(fileType === 3 ? [topicFolder(1)] : [topicFolder(1), topicFolder(2), topicFolder(3)]));
   });
 
   get('proFileApp/queryProFileClassList', (c) => {

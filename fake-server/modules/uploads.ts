@@ -25,6 +25,22 @@ addFixtureFiles((name) => {
 
 let nextId = 20240001;
 
+/** A PNG's or JPEG's width and height; null for other bytes. */
+export function pictureSize(b: Uint8Array): [number, number] | null {
+  const u16 = (i: number) => ((b[i] ?? 0) << 8) | (b[i + 1] ?? 0);
+  if (b[0] === 0x89 && b[1] === 0x50 && b.length >= 24) return [u16(16) * 65536 + u16(18), u16(20) * 65536 + u16(22)];
+  if (b[0] !== 0xff || b[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 9 < b.length && b[i] === 0xff) {
+    const marker = b[i + 1] ?? 0;
+    // Start-of-frame markers, but not the colour-table and arithmetic ones.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc)
+      return [u16(i + 7), u16(i + 5)];
+    i += 2 + u16(i + 2);
+  }
+  return null;
+}
+
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -62,6 +78,8 @@ async function receive(c: Context, options: { video?: boolean; folder: string })
   const stored = `${id}${suffix ? `.${suffix}` : ''}`;
   const filePath = `/${options.folder}/${day}/${stored}`;
   const isImage = kindOf(suffix, false) === FILE_TYPES.image;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const size = isImage ? pictureSize(bytes) : null;
   const record = {
     id,
     createTime: serverTime(),
@@ -71,7 +89,8 @@ async function receive(c: Context, options: { video?: boolean; folder: string })
     fileOriginalName: originalName,
     fileSuffix: suffix ? `.${suffix}` : '',
     filePath,
-    isHorVer: isImage ? 2 : null,
+    // 1 for a wide picture, 2 otherwise.
+    isHorVer: isImage ? (size && size[0] > size[1] ? 1 : 2) : null,
     isExist: '1',
     businessId: null,
     businessType: null,
@@ -90,7 +109,7 @@ async function receive(c: Context, options: { video?: boolean; folder: string })
     size: file.size,
     fields,
     record,
-    bytes: new Uint8Array(await file.arrayBuffer()),
+    bytes,
   });
   return c.json(ok(record));
 }

@@ -1018,6 +1018,34 @@ export class Api {
     return NetUtils.del(`/baby/deleteFamilyInfo?parentId=${parentId}`, { cancelToken });
   }
 
+  /** A growth book's class-circle posts with the book's page counts in the post whose id is 0. */
+  static queryProFilePhotoesMessage(
+    babyId: number | null,
+    proFileId: number | null,
+    beginDate: string | null,
+    endDate: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/circle/queryProFilePhotoesMessage', {
+      params: { babyId, recordType: 1, type: 1, proFileId, beginDate, endDate, listActivityLables: null },
+      cancelToken,
+    });
+  }
+
+  /** The same list for a theme book. */
+  static queryProFileTopicPhotoesMessage(
+    babyId: number | null,
+    proFileId: number | null,
+    beginDate: string | null,
+    endDate: string | null,
+    cancelToken?: Token,
+  ): Promise<unknown> {
+    return NetUtils.get('/circle/queryProFileTopicPhotoesMessage', {
+      params: { babyId, proFileId, beginDate, endDate },
+      cancelToken,
+    });
+  }
+
   /** Whether the child's campus card has run out today: {isExpire}. */
   static todayBabyExpireMessage(babyId: number, orgId: number, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('baby/todayBabyExpireMessage', { params: { babyId, orgId }, cancelToken });

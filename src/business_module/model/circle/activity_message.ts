@@ -442,6 +442,30 @@ export class ActivityMessage extends BaseModel {
     return data;
   }
 
+  // ---- growth-book catalogue ------------------------------------------------------------------
+
+  /** A book's posts in the server's order, the page-count record (id 0) among them; null when none. */
+  async queryProFilePhotoesMessage(
+    babyId: number | null,
+    proFileId: number | null,
+    beginDate: string | null,
+    endDate: string | null,
+  ): Promise<ParentCircleActivityContent[] | null> {
+    const data = await Api.queryProFilePhotoesMessage(babyId, proFileId, beginDate, endDate, this.cancelToken);
+    return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryProFilePhotoesMessage');
+  }
+
+  /** The same for a theme book. */
+  async queryProFileTopicPhotoesMessage(
+    babyId: number | null,
+    proFileId: number | null,
+    beginDate: string | null,
+    endDate: string | null,
+  ): Promise<ParentCircleActivityContent[] | null> {
+    const data = await Api.queryProFileTopicPhotoesMessage(babyId, proFileId, beginDate, endDate, this.cancelToken);
+    return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryProFileTopicPhotoesMessage');
+  }
+
   /** The kindergartens' publishing figures, in the server's order. */
   async queryclassCircleRanking(
     orgId: number | null,

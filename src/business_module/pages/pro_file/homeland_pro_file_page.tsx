@@ -1,14 +1,67 @@
-import { StandInPage } from './stand_in_page';
+import { Divider, Label, SwitchRow } from './public_pages/form_parts';
+import { CountedField, RecordEditorFrame, RecordPhotoGrid, useRecordState } from './record_editor/record_editor_frame';
+import { HomelandPagesState, type HomelandProFilePageProps, toggledFlag } from './record_editor/record_pages_state';
+import { HomelandPage } from './template_for_edit/homeland_page';
 
-export interface HomelandProFilePageProps {
-  babyId: number | null;
-  proFileId: number | null;
-  babyName: string | null;
-  /** How many home-school pages the book has. */
-  pageCount: number;
-}
+export type { HomelandProFilePageProps } from './record_editor/record_pages_state';
 
-/** The editor of a book's home-school pages. Until it is built the page only opens and closes. */
-export function HomelandProFilePage({ pageCount }: HomelandProFilePageProps) {
-  return <StandInPage title={`家园沟通 (1/${pageCount})`} testId="homeland-pro-file-page" />;
+/**
+ * "家园沟通 (i/n)": the book's home-school pages, each with its use switch, photos, the teacher's
+ * message and, where the parent wrote one, whether it is printed. Saves every page at once.
+ */
+export function HomelandProFilePage({ babyId, proFileId, pageCount }: HomelandProFilePageProps) {
+  const [s, redraw] = useRecordState(() => new HomelandPagesState(babyId, proFileId));
+  return (
+    <RecordEditorFrame
+      state={s}
+      redraw={redraw}
+      title={`家园沟通 (${(s?.currentIndex ?? 0) + 1}/${pageCount})`}
+      testId="homeland-pro-file-page"
+      preview={(map) => <HomelandPage pageMap={map} />}
+      form={(page) => {
+        if (!s) return null;
+        const record = s.recordOf(page);
+        return (
+          <>
+            <SwitchRow
+              title="是否使用本页面"
+              on={record.isShow === 1}
+              onTap={() => {
+                record.isShow = toggledFlag(record.isShow);
+                redraw();
+              }}
+            />
+            <RecordPhotoGrid state={s} page={page} changed={redraw} />
+            <Divider />
+            <Label>老师寄语</Label>
+            <CountedField
+              label="老师寄语"
+              value={page.classCircleDesc ?? ''}
+              rows={5}
+              limit={200}
+              placeholder="请输入老师寄语"
+              onChange={(text) => {
+                s.setMessage(page, text);
+                redraw();
+              }}
+            />
+            {page.analysisEvaluation != null ? (
+              <>
+                <Divider />
+                <SwitchRow
+                  title="家长寄语"
+                  on={record.isShowAnalysisEvaluation === 1}
+                  onTap={() => {
+                    record.isShowAnalysisEvaluation = toggledFlag(record.isShowAnalysisEvaluation);
+                    redraw();
+                  }}
+                />
+                <div className="lh-page-editor__readonly">{page.analysisEvaluation}</div>
+              </>
+            ) : null}
+          </>
+        );
+      }}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-// The pages the book viewer opens, each loaded on first use.
+// The pages the book viewer and its editors open, each loaded on first use.
 
 export const GrowFileTopicPage = lazy(() =>
   import('./grow_file_topic_page').then((m) => ({ default: m.GrowFileTopicPage })),
@@ -46,6 +46,12 @@ export const PaySuccessPage = lazy(() =>
 );
 export const PayVideoFailedPage = lazy(() =>
   import('./buy_pro_file/pay_video_failed_page').then((m) => ({ default: m.PayVideoFailedPage })),
+);
+export const GrowFileTopicEditThemePage = lazy(() =>
+  import('./grow_file_topic_edit_theme_page').then((m) => ({ default: m.GrowFileTopicEditThemePage })),
+);
+export const GrowFileAddTopicPage = lazy(() =>
+  import('./grow_file_add_topic_page').then((m) => ({ default: m.GrowFileAddTopicPage })),
 );
 export const RegainProFileClassCirclePhotoesPage = lazy(() =>
   import('./regain_pro_file_class_circle_photoes_page').then((m) => ({

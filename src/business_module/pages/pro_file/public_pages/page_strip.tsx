@@ -6,15 +6,20 @@ export interface PageStripHandle {
 }
 
 /**
- * The editors' strip of page miniatures: W/1.2 wide and 200 high, the page in view in the middle at
- * full size with its neighbours at half size. `onSettled` answers a position to turn back to, or null.
+ * The editors' strip of page miniatures: W/1.2 wide and 200 high unless given, the page in view in the
+ * middle at full size with its neighbours at half size. `onSettled` answers a position to turn back
+ * to, or null.
  */
 export function PageStrip({
   count,
   item,
   onSettled,
   ref,
+  width = window.innerWidth / 1.2,
+  height = 200,
 }: {
+  width?: number;
+  height?: number;
   count: number;
   item: (index: number) => ReactNode;
   onSettled: (index: number) => number | null;
@@ -22,10 +27,9 @@ export function PageStrip({
 }) {
   const swiper = useRef<SwiperRef>(null);
   const [index, setIndex] = useState(0);
-  const width = window.innerWidth / 1.2;
   useImperativeHandle(ref, () => ({ swipeTo: (i: number) => swiper.current?.swipeTo(i) }), []);
   return (
-    <div className="lh-page-strip" style={{ width, height: 200 }} data-testid="page-strip" data-index={index}>
+    <div className="lh-page-strip" style={{ width, height }} data-testid="page-strip" data-index={index}>
       <Swiper
         ref={swiper}
         loop={false}
@@ -40,7 +44,7 @@ export function PageStrip({
             swiper.current?.swipeTo(back);
           } else setIndex(i);
         }}
-        style={{ '--height': '200px' } as CSSProperties}
+        style={{ '--height': `${height}px` } as CSSProperties}
       >
         {Array.from({ length: count }, (_, i) => (
           <Swiper.Item key={i}>
