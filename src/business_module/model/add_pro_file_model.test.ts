@@ -190,7 +190,7 @@ describe('AddProFileModel queries', () => {
     const m = new AddProFileModel();
     expect((await m.queryProFileBabyMessage(1001, 501)).coverPath?.filePath).toBe('/media/photo_1.jpg');
     expect((await m.queryProFileOrgMessage(101)).principalSignMessage).toBe('园长 李华');
-    expect(await m.queryProFileSetting(3)).toEqual(['10421001', '10421003']);
+    expect(await m.queryProFileSetting(3)).toEqual(['/proFile/background/topic_1/']);
     fake.faults.add({
       path: '/mobile/proFileApp/queryProFileSetting',
       json: { code: '000000', data: ['10421001', 3] },

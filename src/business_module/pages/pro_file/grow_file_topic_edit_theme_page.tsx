@@ -169,20 +169,22 @@ export function GrowFileTopicEditThemePage(props: GrowFileTopicEditThemePageProp
               redraw();
             }}
           />
-          <AiContent
-            title={state.title}
-            modelType="classCircle"
-            hintText="快来分享内容吧。。。"
-            content={state.content}
-            maxLength={200}
-            showLibrary
-            userInfo={state.userInfo}
-            resultBarType={1}
-            onChanged={(text) => {
-              state.content = text;
-              redraw();
-            }}
-          />
+          <div className="lh-page-editor__ai">
+            <AiContent
+              title={state.title}
+              modelType="classCircle"
+              hintText="快来分享内容吧。。。"
+              content={state.content}
+              maxLength={200}
+              showLibrary
+              userInfo={state.userInfo}
+              resultBarType={1}
+              onChanged={(text) => {
+                state.content = text;
+                redraw();
+              }}
+            />
+          </div>
           <button
             type="button"
             className="lh-page-editor__row lh-theme-edit__date"
