@@ -154,6 +154,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(edited.locator('b')).toHaveText('秋天的树叶和果实');
   await expect(edited.getByTestId('post-photos')).toHaveAttribute('data-count', '4');
   await expect(catalogue.getByText('成长记录(当前成长册共15页)')).toBeVisible();
+  await expect(page.getByText('连接失败')).toBeHidden();
   await shot(page, 'growth_book_catalogue_after_topic');
   // Only the dropped save's own message.
   expect(consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
