@@ -85,7 +85,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await shot(page, 'growth_book_topic_editor');
 
   // 31 characters turn the counter red and stop the save, turning the strip back to the page.
-  await title.fill('秋天的树叶'.repeat(6) + '叶');
+  await title.fill(`${'秋天的树叶'.repeat(6)}叶`);
   await expect(editor.getByText('31/30')).toHaveCSS('color', 'rgb(255, 82, 82)');
   await swipe(page, 300, 80, 180);
   await expect(strip(page)).toHaveAttribute('data-index', '1');

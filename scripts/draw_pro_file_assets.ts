@@ -100,7 +100,6 @@ const catalog = `
   </g>
   ${star(52, 30, 7, '#FFFFFF', 0.6)}${star(250, 70, 5, '#FFFFFF', 0.6)}`;
 
-
 /** The catalogue's growth-record section: a little book with its cover and a ribbon. */
 const sectionCover = `
   <rect width="100" height="120" fill="#FFF4E6"/>

@@ -4,7 +4,6 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -18,7 +17,8 @@ import { TopicEditorPreview } from './template_for_edit/preview_template';
 import {
   BackgroundRow,
   ChoiceRow,
-  TopicPhotoGrid,
+  EditorBottom,
+  EditorPhotoGrid,
   TopicTitleField,
   topicGridHeight,
 } from './topic_editor/topic_form_parts';
@@ -174,12 +174,13 @@ export function GrowFileTopicPage(props: GrowFileTopicPageProps) {
           </>
         ) : null}
         <div className="lh-page-editor__heading">图片预览</div>
-        <TopicPhotoGrid
+        <EditorPhotoGrid
           key={id}
           photos={photos}
           babyId={babyId}
           proFileId={proFileId}
           topicId={topicId}
+          max={4}
           height={topicGridHeight(photos.files.length, limit)}
           changed={redraw}
           removed={(r) => s.removed(p, r)}
@@ -226,26 +227,14 @@ export function GrowFileTopicPage(props: GrowFileTopicPageProps) {
             }}
           />
         </div>
-        <div className="lh-page-editor__bottom">
-          <div className="lh-page-editor__form" style={{ height: window.innerHeight - 460 }}>
-            {WidgetFactory.buildCard(
-              <div className="lh-page-editor__scroll" data-testid="topic-form">
-                {page ? form(page) : null}
-              </div>,
-              { height: '100%' },
-            )}
-          </div>
-          <div className="lh-page-editor__bar">
-            <div>{WidgetFactory.buildRaisedButton(add, '添加')}</div>
-            <div>
-              {s.isSaving ? (
-                <CircularProgress size={30} strokeWidth={3} />
-              ) : (
-                WidgetFactory.buildRaisedButton(() => void submitForm(), '保存')
-              )}
-            </div>
-          </div>
-        </div>
+        <EditorBottom
+          height={window.innerHeight - 460}
+          testId="topic-form"
+          form={page ? form(page) : null}
+          buttons={<div>{WidgetFactory.buildRaisedButton(add, '添加')}</div>}
+          isSaving={s.isSaving}
+          onSave={() => void submitForm()}
+        />
       </div>
     );
   };

@@ -1,16 +1,14 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { ProFileTopicBabyAlbumDetailMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
-import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { showSaved } from '../public_pages/form_parts';
 import { PageStrip } from '../public_pages/page_strip';
 import { RECORD_PREVIEW_ITEM } from '../template_for_edit/preview_size';
+import { EditorBottom, EditorPhotoGrid } from '../topic_editor/topic_form_parts';
 import type { RecordPagesState } from './record_pages_state';
 import '../public_pages/public_pages.css';
 import '../topic_editor/page_editor.css';
@@ -85,25 +83,13 @@ export function RecordEditorFrame<S extends RecordPagesState>({
             }}
           />
         </div>
-        <div className="lh-page-editor__bottom">
-          <div className="lh-page-editor__form" style={{ height: window.innerHeight - 440 }}>
-            {WidgetFactory.buildCard(
-              <div className="lh-page-editor__scroll" data-testid="record-form">
-                {page ? form(page) : null}
-              </div>,
-              { height: '100%' },
-            )}
-          </div>
-          <div className="lh-page-editor__bar">
-            <div>
-              {s?.isSaving ? (
-                <CircularProgress size={30} strokeWidth={3} />
-              ) : (
-                WidgetFactory.buildRaisedButton(() => void submitForm(), '保存')
-              )}
-            </div>
-          </div>
-        </div>
+        <EditorBottom
+          height={window.innerHeight - 440}
+          testId="record-form"
+          form={page ? form(page) : null}
+          isSaving={s?.isSaving ?? false}
+          onSave={() => void submitForm()}
+        />
       </div>
     );
   };
@@ -128,35 +114,16 @@ export function RecordPhotoGrid({
   page: Page;
   changed: () => void;
 }) {
-  const photos = s.photosOf(page);
   return (
-    <div className="lh-page-editor__grid" style={{ height: 130 }} data-testid="record-photos">
-      <ImagePickerGridView
-        key={String(page.classCircleId)}
-        columnCount={3}
-        scrollable
-        maxImageCount={3}
-        canAdd
-        images={photos.images}
-        babyId={s.babyId}
-        proFileId={s.proFileId}
-        isCircle={false}
-        isProFileCircle={false}
-        mulChoose
-        uploadResultsHandler={(results) => {
-          photos.takeResults(results);
-          changed();
-        }}
-        retryUploadResultHandler={(result) => {
-          photos.takeResult(result);
-          changed();
-        }}
-        imageRemoveHandler={(_, removed) => {
-          photos.removed(removed);
-          changed();
-        }}
-      />
-    </div>
+    <EditorPhotoGrid
+      key={String(page.classCircleId)}
+      photos={s.photosOf(page)}
+      babyId={s.babyId}
+      proFileId={s.proFileId}
+      max={3}
+      height={130}
+      changed={changed}
+    />
   );
 }
 

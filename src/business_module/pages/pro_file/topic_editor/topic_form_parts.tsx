@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
 import {
   ImagePickerGridView,
@@ -10,7 +12,8 @@ import {
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { EditorPhotos } from '../editor_photos';
 
-// Pieces of the topic editors' form: the photo grid of a page, the row of backgrounds, the title.
+// Pieces of the page editors' form: the photo grid of a page, the bottom with its card and bar, the
+// row of backgrounds, the title.
 
 /** The photo grid's height for n photos of a page whose limit is `limit`: its rows and their gaps. */
 export function topicGridHeight(n: number, limit: number, width = DeviceUtils.width): number {
@@ -18,42 +21,46 @@ export function topicGridHeight(n: number, limit: number, width = DeviceUtils.wi
   return 20 + ((width - 30) / 3 / (4 / 3) + 15) * (rows + 0.15555555555555556);
 }
 
-export interface TopicPhotoGridProps {
+export interface EditorPhotoGridProps {
   photos: EditorPhotos;
   babyId: number | null;
   proFileId: number | null;
-  topicId: number | null;
   height: number;
+  max: number;
+  /** The topic editors' grid: its photos replaceable in the book's way, in the topic's circle. */
+  topicId?: number | null;
   /** After any change of the page's photos. */
   changed: () => void;
-  removed: (removed: RemovedImage) => void;
-  exchanged: (shown: string | null, record: UploadResult, index: number) => void;
+  removed?: (removed: RemovedImage) => void;
+  exchanged?: (shown: string | null, record: UploadResult, index: number) => void;
 }
 
-/** A page's photos: at most four, three across, each replaceable in the book's way. */
-export function TopicPhotoGrid({
+/** A page's photos, three across: uploads, retries, removals and replacements go to its `EditorPhotos`. */
+export function EditorPhotoGrid({
   photos,
   babyId,
   proFileId,
-  topicId,
   height,
+  max,
+  topicId,
   changed,
   removed,
   exchanged,
-}: TopicPhotoGridProps) {
+}: EditorPhotoGridProps) {
+  const topic = topicId !== undefined;
   return (
-    <div className="lh-page-editor__grid" style={{ height }} data-testid="topic-photos">
+    <div className="lh-page-editor__grid" style={{ height }} data-testid={topic ? 'topic-photos' : 'record-photos'}>
       <ImagePickerGridView
         columnCount={3}
         scrollable
-        maxImageCount={4}
+        maxImageCount={max}
         canAdd
         images={photos.images}
         babyId={babyId}
         proFileId={proFileId}
         circleId={topicId}
         isCircle={false}
-        isProFileCircle
+        isProFileCircle={topic}
         mulChoose
         uploadResultsHandler={(results) => {
           photos.takeResults(results);
@@ -64,14 +71,56 @@ export function TopicPhotoGrid({
           changed();
         }}
         imageRemoveHandler={(_, r) => {
-          removed(r);
+          if (removed) removed(r);
+          else photos.removed(r);
           changed();
         }}
-        imageExchangeHandler={(_, shown, record, index) => {
-          exchanged(shown, record, index);
-          changed();
-        }}
+        imageExchangeHandler={
+          exchanged
+            ? (_, shown, record, index) => {
+                exchanged(shown, record, index);
+                changed();
+              }
+            : null
+        }
       />
+    </div>
+  );
+}
+
+/** The editors' bottom: the form card of the page on screen, `height` high, over the button bar. */
+export function EditorBottom({
+  height,
+  testId,
+  form,
+  buttons,
+  isSaving,
+  onSave,
+}: {
+  height: number;
+  testId: string;
+  form: ReactNode;
+  /** Buttons before "保存". */
+  buttons?: ReactNode;
+  isSaving: boolean;
+  onSave: () => void;
+}) {
+  return (
+    <div className="lh-page-editor__bottom">
+      <div className="lh-page-editor__form" style={{ height }}>
+        {WidgetFactory.buildCard(
+          <div className="lh-page-editor__scroll" data-testid={testId}>
+            {form}
+          </div>,
+          { height: '100%' },
+        )}
+      </div>
+      <div className="lh-page-editor__bar">
+        {buttons}
+        <div>
+          {isSaving ? <CircularProgress size={30} strokeWidth={3} /> : WidgetFactory.buildRaisedButton(onSave, '保存')}
+        </div>
+      </div>
     </div>
   );
 }
