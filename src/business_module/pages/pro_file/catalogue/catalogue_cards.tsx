@@ -64,18 +64,25 @@ export interface PostCardProps {
   endDate: string | null;
 }
 
-function CardBody({
+/** A card of the list: the title with "编辑内容", the label chip (post cards), text, photos and date. */
+function PostCardFrame({
   post,
   card,
   babyId,
+  onEdit,
 }: {
   post: ParentCircleActivityContent;
   card: 'post' | 'theme';
   babyId: number | null;
+  onEdit: () => void;
 }) {
   const photos = pictureMaps(post.phoneValue, card);
-  return (
-    <>
+  return WidgetFactory.buildCard(
+    <div className="lh-catalogue__post" data-testid={card === 'post' ? 'post-card' : 'theme-card'}>
+      <div className="lh-catalogue__post-head">
+        <b>{post.activityName ?? ''}</b>
+        <EditPill label="编辑内容" onTap={onEdit} />
+      </div>
       {card === 'post' ? (
         <div className="lh-catalogue__label-row">
           <span
@@ -96,7 +103,8 @@ function CardBody({
         </div>
       ) : null}
       <div className="lh-catalogue__date">{postDate(post.activityPushDate)}</div>
-    </>
+    </div>,
+    { margin: '5px 0' },
   );
 }
 
@@ -128,16 +136,7 @@ export function AddProFileClassCirclePhotoesPage(props: PostCardProps) {
     redraw();
   };
 
-  return WidgetFactory.buildCard(
-    <div className="lh-catalogue__post" data-testid="post-card">
-      <div className="lh-catalogue__post-head">
-        <b>{post.activityName ?? ''}</b>
-        <EditPill label="编辑内容" onTap={() => void edit()} />
-      </div>
-      <CardBody post={post} card="post" babyId={props.babyId} />
-    </div>,
-    { margin: '5px 0' },
-  );
+  return <PostCardFrame post={post} card="post" babyId={props.babyId} onEdit={() => void edit()} />;
 }
 
 /** A theme page of a theme book; "编辑内容" opens its editor, which closes the catalogue once saved. */
@@ -153,14 +152,5 @@ export function AddProFileTopicClassCirclePhotoesPage(props: PostCardProps) {
         fileType={props.fileType}
       />,
     );
-  return WidgetFactory.buildCard(
-    <div className="lh-catalogue__post" data-testid="theme-card">
-      <div className="lh-catalogue__post-head">
-        <b>{post.activityName ?? ''}</b>
-        <EditPill label="编辑内容" onTap={edit} />
-      </div>
-      <CardBody post={post} card="theme" babyId={props.babyId} />
-    </div>,
-    { margin: '5px 0' },
-  );
+  return <PostCardFrame post={post} card="theme" babyId={props.babyId} onEdit={edit} />;
 }

@@ -1,8 +1,8 @@
-import { NetUtils } from '@/base/utils/net_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ProFileTopicBabyAlbumDetailMessage } from '@/business_module/model/pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { EditorPhotos } from '../editor_photos';
+import { sendEdits } from '../editor_save';
 import { homelandHorVer, observedHorVer } from '../page_codes';
 
 type Page = ProFileTopicBabyAlbumDetailMessage;
@@ -128,19 +128,9 @@ export abstract class RecordPagesState {
 
   /** Sends every page's record; a failure shows its toast and answers false, every edit kept. */
   async save(): Promise<boolean> {
-    if (this.isSaving) return false;
-    this.isSaving = true;
     const map: Record<string, unknown> = {};
     for (const [key, record] of this.records) map[key] = ProFileTopicBabyAlbumDetailMessage.toJson(record);
-    try {
-      await NetUtils.post(this.savePath, { params: { [this.mapKey]: map } });
-      return true;
-    } catch (error) {
-      this.proFileModel.toastError(error);
-      return false;
-    } finally {
-      this.isSaving = false;
-    }
+    return sendEdits(this, this.proFileModel, this.savePath, { [this.mapKey]: map });
   }
 }
 

@@ -1,5 +1,4 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { NetUtils } from '@/base/utils/net_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type ActivityLableContent, ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
@@ -9,6 +8,7 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RemovedImage, UploadResult } from '@/business_module/widgets/image_picker_grid_view';
 import { EditorPhotos } from '../editor_photos';
+import { sendEdits } from '../editor_save';
 import { backgroundPicture, topicHorVer } from '../page_codes';
 
 export interface GrowFileTopicPageProps {
@@ -354,17 +354,7 @@ export class TopicPageState {
   }
 
   /** Sends the body; a failure shows its toast and answers false, every edit kept. */
-  async save(body: Record<string, unknown>): Promise<boolean> {
-    if (this.isSaving) return false;
-    this.isSaving = true;
-    try {
-      await NetUtils.post('/proFileApp/updateProFileBabyTopicPhotoesMessage', { params: body });
-      return true;
-    } catch (error) {
-      this.proFileModel.toastError(error);
-      return false;
-    } finally {
-      this.isSaving = false;
-    }
+  save(body: Record<string, unknown>): Promise<boolean> {
+    return sendEdits(this, this.proFileModel, '/proFileApp/updateProFileBabyTopicPhotoesMessage', body);
   }
 }
