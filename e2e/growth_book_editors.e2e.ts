@@ -51,6 +51,7 @@ const strip = (page: Page) => page.getByTestId('page-strip');
 
 test("the catalogue and a topic's pages: checks, a dropped save, the retry and the refreshed card", async ({
   page,
+  fault,
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
@@ -156,8 +157,20 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(catalogue.getByText('成长记录(当前成长册共15页)')).toBeVisible();
   await expect(page.getByText('连接失败')).toBeHidden();
   await shot(page, 'growth_book_catalogue_after_topic');
-  // Only the dropped save's own message.
-  expect(consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+
+  // The back arrow hands the topic back too; a failed refresh says so and the card keeps it.
+  await edited.getByRole('button', { name: '编辑内容' }).click();
+  await expect(editor.getByLabel('主题')).toHaveValue('秋天的树叶和果实');
+  await editor.getByLabel('主题').fill('落叶');
+  fault({ path: CATALOGUE, status: 500, times: 1 });
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(editor).toBeHidden();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await expect(edited.locator('b')).toHaveText('秋天的树叶和果实');
+  await expect(edited.getByTestId('post-photos')).toHaveAttribute('data-count', '4');
+  await expect(catalogue.getByText('成长记录(当前成长册共15页)')).toBeVisible();
+  // Only the dropped save's and the failed refresh's own messages.
+  expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|status of 500/.test(e))).toEqual([]);
 });
 
 test('the home-school and observation pages: a check, a failed save, the retry and the reload', async ({
