@@ -116,7 +116,7 @@ describe('the catalogue queries', () => {
     expect(new URLSearchParams(sent.query).get('recordType')).toBe('1');
     expect(await m.queryProFileTopicPhotoesMessage(1001, 501, null, null)).toBeNull();
     fake.faults.add({ path: '/mobile/circle/queryCirclePhotoesMessage', json: { code: '000000', data: { id: 0 } } });
-    await expect(m.queryCirclePhotoesMessage(1001, 1, 1, 501, null, null, null)).rejects.toThrow(TypeError);
+    await expect(m.queryCirclePhotoesMessage(1001, 1, 1, 501, null, null, '')).rejects.toThrow(TypeError);
     m.dispose();
   });
 });
