@@ -166,6 +166,7 @@ export function EditClassCirclePhotoesPage(props: EditClassCirclePhotoesPageProp
           proFileId={header.id}
           noLabelFilter={0}
           orgId={orgNumber(babyMessage.orgId)}
+          fileType={kind}
         />
       ),
     );
