@@ -33,7 +33,7 @@ describe('account, server-URL and welcome routes', () => {
   it('the two password pages and the staff table’s work-area page are distinct routes', () => {
     expect(built('/forgetPwdInput').type).not.toBe(built('/userSetting/modifyPwd').type);
     expect(built('/management/workAreaSelct?workAreaOrgName=a').props).toEqual({ workAreaOrgName: 'a' });
-    const unbuilt = STAFF_ROUTES.find((r) => r.page && !(r.page in STAFF_PAGES) && r.path !== '');
-    expect(BusinessModuleRouters.router.match(unbuilt!.path)).toBeNull();
+    // Every staff row has its page.
+    expect(STAFF_ROUTES.filter((r) => r.page && !(r.page in STAFF_PAGES))).toEqual([]);
   });
 });

@@ -185,8 +185,13 @@ describe('registering the staff rows', () => {
     expect(new Set(registered.map((r) => r.page))).toEqual(new Set(Object.keys(STAFF_PAGES)));
     expect(registered.map((r) => r.no)).toEqual([...registered.map((r) => r.no)].sort((a, b) => a - b));
     expect(router.match('/management/workAreaSelct?workAreaOrgName=a')).not.toBeNull();
-    const unbuilt = STAFF_ROUTES.find((r) => r.page && !(r.page in STAFF_PAGES) && r.path !== '');
-    expect(router.match(unbuilt!.path)).toBeNull();
+    // A row whose page is missing stays an unknown path.
+    const row = STAFF_ROUTES.find((r) => r.page && r.path !== '' && r.path.startsWith('/fundFlow'))!;
+    const { [row.page as string]: _left, ...fewer } = STAFF_PAGES;
+    const partial = new FluroRouter(new Navigator());
+    registerStaffRoutes(partial, fewer);
+    expect(partial.match(row.path)).toBeNull();
+    expect(router.match(row.path)).not.toBeNull();
     // The calendar's row is the first of the three under the empty path.
     expect(router.match('')?.route.path).toBe('');
   });
