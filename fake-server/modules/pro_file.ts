@@ -1048,6 +1048,11 @@ const TOPIC_SAVE_KEYS = (
   'proFileId babyId topicId topicTotalId topicTitle topicDate topicContent topicFile topicAddress removeList lableId ' +
   'lableName'
 ).split(' ');
+const ADD_TOPIC_KEYS = (
+  'proFileId babyId topicId topicTotalId topicTitle topicDate topicContent topicFile topicAddress topicColor lableId ' +
+  'lableName'
+).split(' ');
+let nextTopicId = 3990;
 const THEME_SAVE_KEYS = 'id chronicleName chronicleDesc profileId babyId chronicleDate fileList removeFileList'.split(
   ' ',
 );
@@ -1134,6 +1139,44 @@ function saveTopic(book: FakeBook, k: FakeBookChild, body: Json): boolean {
     next.push(saved);
   }
   for (const p of next) p.proFilePage = next.length;
+  pages.set(topic.id, next);
+  return true;
+}
+
+/** A new topic: its first page ("0") with the texts and label, then the photo pages that have photos. */
+function addTopic(book: FakeBook, k: FakeBookChild, body: Json): boolean {
+  const ids = body.topicTotalId;
+  const maps = ['topicTitle', 'topicDate', 'topicContent', 'topicFile', 'topicAddress', 'topicColor'].map(
+    (key) => body[key],
+  );
+  if (!Array.isArray(ids) || ids[0] !== '0' || !maps.every(isJson) || intOf(body.lableId) === null) return false;
+  if (intOf(body.topicId) !== 0 || typeof body.lableName !== 'string') return false;
+  const [titles, dates, contents, files, addresses, colours] = maps as [Json, Json, Json, Json, Json, Json];
+  const photosOf = (key: string) => files[key];
+  if (!ids.every((key) => typeof key === 'string' && /^\d+$/.test(key) && Array.isArray(photosOf(key)))) return false;
+  const title = titles['0'];
+  const date = typeof dates['0'] === 'string' ? (dates['0'] as string) : '';
+  const topic: FakeTopic = {
+    id: nextTopicId++,
+    name: typeof title === 'string' ? title : '',
+    label: body.lableName as string,
+    content: typeof contents['0'] === 'string' ? (contents['0'] as string) : '',
+    date: date.replaceAll('-', '/'),
+    pages: [],
+  };
+  const next: Json[] = [];
+  for (const [i, key] of (ids as string[]).entries()) {
+    const photos = photosOf(key) as Json[];
+    if (i > 0 && photos.length === 0) continue;
+    const page = topicPage(book, topic, photos, i === 0);
+    page.topicDate = i === 0 ? date : null;
+    if (typeof addresses[key] === 'string') page.topicAddress = addresses[key];
+    page.topicColor = colours[key] ?? null;
+    next.push(page);
+  }
+  for (const p of next) p.proFilePage = next.length;
+  const { topics, pages } = topicsOf(book, k);
+  topics.push(topic);
   pages.set(topic.id, next);
   return true;
 }
@@ -1442,6 +1485,12 @@ export function registerProFile(app: Hono): void {
     const found = findChild(intOf(body.proFileId), intOf(body.babyId));
     if (!found || Object.keys(body).join() !== TOPIC_SAVE_KEYS.join()) return badRequest(c);
     return saveTopic(found.book, found.child, body) ? c.json(ok(null)) : badRequest(c);
+  });
+
+  post('proFileApp/addProFileBabyTopicPhotoesMessage', (c, body) => {
+    const found = findChild(intOf(body.proFileId), intOf(body.babyId));
+    if (!found || Object.keys(body).join() !== ADD_TOPIC_KEYS.join()) return badRequest(c);
+    return addTopic(found.book, found.child, body) ? c.json(ok(null)) : badRequest(c);
   });
 
   const saveRecords = (kind: 'observed' | 'homeland') => (c: Context, body: Json) => {

@@ -1,4 +1,9 @@
-import { StandInPage } from './stand_in_page';
+import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { popIfTop } from '@/platform/navigator';
+import { AddTopicPageState } from './topic_editor/add_topic_page_state';
+import { TopicEditorScreen } from './topic_editor/topic_editor_screen';
+import type { GrowFileTopicPageProps } from './topic_editor/topic_page_state';
 
 export interface GrowFileAddTopicPageProps {
   babyId: number | null;
@@ -9,7 +14,34 @@ export interface GrowFileAddTopicPageProps {
   topicId: number;
 }
 
-/** The new topic of a book. Until it is built the page only opens and closes. */
-export function GrowFileAddTopicPage({ babyName }: GrowFileAddTopicPageProps) {
-  return <StandInPage title={`${babyName ?? ''}成长记录`} testId="grow-file-add-topic-page" />;
+const createState = (props: GrowFileTopicPageProps) => new AddTopicPageState(props);
+
+/**
+ * A new topic of a child's book: its first page with the topic's texts and photo pages after it,
+ * sent in one save. It closes with true once saved.
+ */
+export function GrowFileAddTopicPage(props: GrowFileAddTopicPageProps) {
+  return (
+    <TopicEditorScreen
+      props={props}
+      createState={createState}
+      testId="grow-file-add-topic-page"
+      formOffset={440}
+      backResult={() => null}
+      saved={(_s, layer) =>
+        // Only "确定" closes it: the saved pages must not be sent again from the page.
+        PopModelUtils.showAlert(
+          layer,
+          '',
+          '保存成功',
+          [
+            <AlertAction key="ok" color="#42D17B" onPressed={() => popIfTop(layer, true)}>
+              确定
+            </AlertAction>,
+          ],
+          { barrierDismissible: false },
+        )
+      }
+    />
+  );
 }

@@ -1,243 +1,29 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { BaseDateUtils } from '@/base/utils/date_utils';
-import { DeviceUtils } from '@/base/utils/device_utils';
-import { blurOutsideFields } from '@/base/utils/focus_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import type { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
-import { AiContent } from '@/business_module/widgets/mine/ai_content';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
-import { Divider, showSaved } from './public_pages/form_parts';
-import { PageStrip, type PageStripHandle } from './public_pages/page_strip';
-import { PREVIEW_PAGE_ASPECT } from './template_for_edit/preview_size';
-import { TopicEditorPreview } from './template_for_edit/preview_template';
-import {
-  BackgroundRow,
-  ChoiceRow,
-  EditorBottom,
-  EditorPhotoGrid,
-  TopicTitleField,
-  topicGridHeight,
-} from './topic_editor/topic_form_parts';
-import {
-  dateShown,
-  type GrowFileTopicPageProps,
-  offersBackgrounds,
-  TopicPageState,
-  topicSummary,
-} from './topic_editor/topic_page_state';
-import './public_pages/public_pages.css';
-import './topic_editor/page_editor.css';
+import { popIfTop } from '@/platform/navigator';
+import { showSaved } from './public_pages/form_parts';
+import { TopicEditorScreen } from './topic_editor/topic_editor_screen';
+import { type GrowFileTopicPageProps, TopicPageState, topicSummary } from './topic_editor/topic_page_state';
 
 export type { GrowFileTopicPageProps } from './topic_editor/topic_page_state';
 
-/**
- * The editor of one topic of a child's book: its pages as a strip of previews, the form of the page
- * in view (texts on the page with the topic's label, photos, background), "添加" and "保存". It
- * closes with the topic's summary for its opener.
- */
+const createState = (props: GrowFileTopicPageProps) => new TopicPageState(props);
+
+/** The editor of one topic of a child's book. It closes with the topic's summary for its opener. */
 export function GrowFileTopicPage(props: GrowFileTopicPageProps) {
-  const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [s, setState] = useState<TopicPageState | null>(null);
-  const loader = useRef<LoadWidgetState<ProFileBabyTopicMessage[]>>(null);
-  const strip = useRef<PageStripHandle>(null);
-  const opened = useRef(props);
-
-  useEffect(() => {
-    const state = new TopicPageState(opened.current);
-    setState(state);
-    return () => state.dispose();
-  }, []);
-
-  useBackGuard(() => {
-    popIfTop(layer, s ? topicSummary(s.pageList) : null);
-    return false;
-  });
-
-  const frame = (body: ReactNode) => (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div className="lh-page-editor" data-testid="grow-file-topic-page" onClick={(e) => blurOutsideFields(e.target)}>
-        <AppBar title={`${props.babyName ?? ''}成长记录`} />
-        <div className="lh-page-editor__main">{body}</div>
-      </div>
-    </Theme>
+  return (
+    <TopicEditorScreen
+      props={props}
+      createState={createState}
+      testId="grow-file-topic-page"
+      formOffset={460}
+      backResult={(s) => topicSummary(s.pageList)}
+      saved={(s, layer, reload) =>
+        showSaved(layer, () => {
+          void (async () => {
+            await reload();
+            popIfTop(layer, topicSummary(s.pageList));
+          })();
+        })
+      }
+    />
   );
-  if (!s) return frame(null);
-  const { babyId, proFileId, topicId, fileType } = s.props;
-
-  const moveTo = (index: number) => {
-    s.currentIndex = index;
-    strip.current?.swipeTo(index);
-    redraw();
-  };
-
-  const add = () => {
-    const r = s.addPage();
-    if (r.kind === 'blank') s.proFileModel.toast('存在空白页，不能添加新的界面');
-    redraw();
-    // The strip has its new item once this draw is in.
-    setTimeout(() => moveTo(r.index), 0);
-  };
-
-  const submitForm = async () => {
-    const check = s.saveBody();
-    if (check.kind === 'alert') {
-      PopModelUtils.showPlainTextAlert(layer, check.text);
-      moveTo(check.index);
-      return;
-    }
-    const pending = s.save(check.body);
-    redraw();
-    const ok = await pending;
-    redraw();
-    if (!ok) return;
-    showSaved(layer, () => {
-      void (async () => {
-        await loader.current?.loadData();
-        popIfTop(layer, topicSummary(s.pageList));
-      })();
-    });
-  };
-
-  const form = (p: ProFileBabyTopicMessage) => {
-    const id = p.id ?? 0;
-    const photos = s.photosOf(p);
-    const limit = s.currentIndex + 1 === s.loadedPageCount ? 50 : 4;
-    const title = s.titles.get(id) ?? '';
-    return (
-      <>
-        {s.isTextPage(p) ? (
-          <>
-            <TopicTitleField
-              value={title}
-              onChange={(text) => {
-                s.setTitle(p, text);
-                redraw();
-              }}
-            />
-            <Divider />
-            <ChoiceRow
-              label="标签"
-              value={s.lableName}
-              onTap={() => {
-                if (!s.lableNameList || s.lableNameList.length === 0) return;
-                PopModelUtils.showPicker(
-                  s.lableNameList,
-                  layer,
-                  (k) => {
-                    s.chooseLabel(k);
-                    redraw();
-                  },
-                  s.lableIndex,
-                );
-              }}
-            />
-            <ChoiceRow
-              label="日期"
-              value={dateShown(s.topicDateMap.get(id))}
-              onTap={() =>
-                PopModelUtils.showDatePicker(
-                  layer,
-                  (date) => {
-                    if (!date) return;
-                    s.chooseDate(p, date);
-                    redraw();
-                  },
-                  BaseDateUtils.parse('yyyy-MM-dd', dateShown(s.topicDateMap.get(id))),
-                )
-              }
-            />
-            <Divider />
-            <div className="lh-page-editor__ai">
-              <AiContent
-                title=""
-                modelType="classCircle"
-                hintText="请输入"
-                content={s.contents.get(id) ?? ''}
-                refreshKey={id}
-                maxLength={200}
-                margin={0}
-                showLibrary
-                userInfo={s.userInfo}
-                resultBarType={0}
-                onChanged={(text) => {
-                  s.setContent(p, text);
-                  redraw();
-                }}
-              />
-            </div>
-            <Divider />
-          </>
-        ) : null}
-        <div className="lh-page-editor__heading">图片预览</div>
-        <EditorPhotoGrid
-          key={id}
-          photos={photos}
-          babyId={babyId}
-          proFileId={proFileId}
-          topicId={topicId}
-          max={4}
-          height={topicGridHeight(photos.files.length, limit)}
-          changed={redraw}
-          removed={(r) => s.removed(p, r)}
-          exchanged={(shown, record, index) => s.exchanged(p, shown, record, index)}
-        />
-        {offersBackgrounds(fileType) ? (
-          <>
-            <Divider />
-            <BackgroundRow
-              backgrounds={s.backgroundList ?? []}
-              page={p}
-              picture={s.backgroundPictureOf(p)}
-              choose={(b) => {
-                p.topicAddress = b;
-                redraw();
-              }}
-            />
-          </>
-        ) : null}
-      </>
-    );
-  };
-
-  const body = (pages: ProFileBabyTopicMessage[]) => {
-    const width = DeviceUtils.width / 1.2;
-    const page = s.current;
-    return (
-      <div className="lh-page-editor__body">
-        <div className="lh-page-editor__strip">
-          <PageStrip
-            ref={strip}
-            width={width}
-            height={(width / 2) * PREVIEW_PAGE_ASPECT}
-            count={pages.length}
-            item={(i) =>
-              pages[i] ? (
-                <TopicEditorPreview pageMap={s.pageMapOf(pages[i])} bookType={fileType} folder={s.defaultBackground} />
-              ) : null
-            }
-            onSettled={(i) => {
-              s.currentIndex = i;
-              redraw();
-              return null;
-            }}
-          />
-        </div>
-        <EditorBottom
-          height={window.innerHeight - 460}
-          testId="topic-form"
-          form={page ? form(page) : null}
-          buttons={<div>{WidgetFactory.buildRaisedButton(add, '添加')}</div>}
-          isSaving={s.isSaving}
-          onSave={() => void submitForm()}
-        />
-      </div>
-    );
-  };
-
-  return frame(<LoadWidget ref={loader} loadApi={() => s.load()} builder={body} />);
 }

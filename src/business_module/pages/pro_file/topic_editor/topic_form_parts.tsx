@@ -157,11 +157,19 @@ export function BackgroundRow({
 }
 
 /** The title of a text page, with its placeholder and the counter against 30. */
-export function TopicTitleField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function TopicTitleField({
+  value,
+  onChange,
+  hint = '请输入',
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+}) {
   return (
     <div className="lh-page-editor__title">
       <textarea aria-label="主题" rows={2} value={value} onChange={(e) => onChange(e.target.value)} />
-      {value === '' ? <span className="lh-page-editor__hint">请输入</span> : null}
+      {value === '' ? <span className="lh-page-editor__hint">{hint}</span> : null}
       <span className="lh-page-editor__count" style={{ color: value.length > 30 ? '#FF5252' : '#5E5E5E' }}>
         {value.length}/30
       </span>

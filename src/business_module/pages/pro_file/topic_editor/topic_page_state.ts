@@ -113,10 +113,13 @@ export class TopicPageState {
   photos = new Map<number, EditorPhotos>();
   readonly horVerMap = new Map<number, string>();
   readonly pageIndexMap = new Map<number, number>();
+  /** The title field's placeholder and the polish box's bar mode. */
+  readonly titleHint: string = '请输入';
+  readonly aiMode: number = 0;
 
   constructor(
     readonly props: GrowFileTopicPageProps,
-    private readonly random: () => number = Math.random,
+    protected readonly random: () => number = Math.random,
   ) {}
 
   dispose(): void {
@@ -216,6 +219,11 @@ export class TopicPageState {
     if (text !== '') this.contentLengthMap.set(p.id ?? 0, text.length);
   }
 
+  /** The label row's text. */
+  get lableShown(): string {
+    return this.lableName;
+  }
+
   chooseLabel(index: number): void {
     const label = this.lableList[index];
     if (!label) return;
@@ -265,7 +273,7 @@ export class TopicPageState {
   addPage(): AddResult {
     let blank = -1;
     for (const p of this.pageList)
-      if ((this.photos.get(p.id ?? 0)?.files.length ?? 0) === 0) blank = this.pageIndexOf(p);
+      if (this.mayBeBlank(p) && (this.photos.get(p.id ?? 0)?.files.length ?? 0) === 0) blank = this.pageIndexOf(p);
     if (blank >= 0) return { kind: 'blank', index: blank };
     const used = new Set(this.pageList.map((p) => p.id));
     let id: number;
@@ -279,6 +287,11 @@ export class TopicPageState {
     this.photos.set(id, new EditorPhotos([]));
     this.horVerMap.set(id, '');
     return { kind: 'added', index };
+  }
+
+  /** Whether a page without photos keeps "添加" from adding another. */
+  protected mayBeBlank(_p: ProFileBabyTopicMessage): boolean {
+    return true;
   }
 
   pageIndexOf(p: ProFileBabyTopicMessage): number {
