@@ -20,6 +20,7 @@ const TOPIC_SAVE = '/mobile/proFileApp/updateProFileBabyTopicPhotoesMessage';
 const HOMELAND_SAVE = '/mobile/proFileApp/updateProFileBabyHomelandMessage';
 const OBSERVED_SAVE = '/mobile/proFileApp/updateProFileBabyObservedMessage';
 const THEME_SAVE = '/mobile/proFileApp/saveBabyClassCircleImage';
+const ADD_TOPIC = '/mobile/proFileApp/addProFileBabyTopicPhotoesMessage';
 const CATALOGUE = '/mobile/circle/queryProFilePhotoesMessage';
 const ALBUM = '/mobile/proFileApp/queryProFileBabyAlbumList';
 const PHOTO = join(resolve('fake-server/fixtures/media'), 'photo_3.jpg');
@@ -171,6 +172,86 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(catalogue.getByText('成长记录(当前成长册共15页)')).toBeVisible();
   // Only the dropped save's and the failed refresh's own messages.
   expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|status of 500/.test(e))).toEqual([]);
+});
+
+async function addPhoto(page: Page, editor: ReturnType<Page['getByTestId']>, count: number) {
+  const uploaded = page.waitForResponse((r) => r.url().includes('/file/uploadFile'));
+  await pick(page, async () => {
+    await editor.getByTestId('topic-photos').getByTestId('add-image').click();
+    await page.getByText('从手机相册选择').click();
+  }, [PHOTO]);
+  await uploaded;
+  await expect(editor.getByTestId('topic-photos').getByTestId('image-card')).toHaveCount(count);
+  await expect(editor.locator('.lh-image-grid__overlay')).toHaveCount(0);
+}
+
+test('"照片添加": the new topic checked in order, a blank page, a failed save kept, the save and the reload', async ({
+  page,
+  fault,
+}) => {
+  test.setTimeout(120_000);
+  const saves = bodiesOf(page, ADD_TOPIC);
+  const catalogue = await openCatalogue(page);
+  await catalogue.getByRole('button', { name: '照片添加' }).click();
+  const editor = page.getByTestId('grow-file-add-topic-page');
+  await expect(editor.getByText('王小乐成长记录')).toBeVisible();
+  await expect(editor.getByText('请输入主题标题')).toBeVisible();
+  await expect(editor.getByText('0/30')).toBeVisible();
+  await expect(editor.getByRole('button', { name: '标签' })).toHaveText('户外');
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  await expect(editor.getByRole('button', { name: '日期' })).toHaveText(today);
+  await shot(page, 'growth_book_add_topic');
+
+  const save = () => editor.getByRole('button', { name: '保存' }).click();
+  const refused = async (text: string) => {
+    await save();
+    await expect(page.getByText(text)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+  };
+  await refused('需要上传主题照片哦~');
+  await addPhoto(page, editor, 1);
+  await refused('主题标题不能为空哦~');
+  await editor.getByLabel('主题').fill('小小厨师');
+  await refused('主题内容不能为空哦~');
+  await editor.getByLabel('请输入', { exact: true }).fill('孩子们学着包饺子，捏出了小元宝。');
+  expect(saves).toHaveLength(0);
+
+  const add = () => editor.locator('.lh-page-editor__bar').getByRole('button', { name: '添加' }).click();
+  await add();
+  await expect(strip(page)).toHaveAttribute('data-index', '1');
+  await expect(editor.getByLabel('主题')).toHaveCount(0);
+  await add();
+  await expect(page.getByText('存在空白页，不能添加新的界面')).toBeVisible();
+  await expect(strip(page).getByTestId('strip-item')).toHaveCount(2);
+  await addPhoto(page, editor, 1);
+  await shot(page, 'growth_book_add_topic_added');
+
+  fault({ path: ADD_TOPIC, status: 500, times: 1 });
+  await save();
+  await expect(page.getByText('出错啦 500')).toBeVisible();
+  await expect(editor.getByRole('button', { name: '保存' })).toBeVisible();
+  await expect(strip(page).getByTestId('strip-item')).toHaveCount(2);
+  await expect(editor.getByTestId('topic-photos').getByTestId('image-card')).toHaveCount(1);
+
+  await save();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const body = saves.at(-1)!;
+  const ids = body.topicTotalId as string[];
+  expect(ids[0]).toBe('0');
+  expect(Number(ids[1])).toBeGreaterThanOrEqual(999999999888);
+  expect(body.topicTitle).toEqual({ '0': '小小厨师' });
+  expect(body.topicContent).toEqual({ '0': '孩子们学着包饺子，捏出了小元宝。' });
+  expect(body.topicDate).toEqual({ '0': today });
+  expect((body.topicColor as Record<string, unknown>)[ids[1]!]).toBeNull();
+  expect([body.lableId, body.lableName]).toEqual([12, '户外']);
+  // Only "确定" closes the alert.
+  await page.mouse.click(20, 820);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(editor).toBeHidden();
+  await expect(catalogue.getByText('成长记录(当前成长册共16页)')).toBeVisible();
+  await expect(catalogue.getByTestId('post-card').filter({ hasText: '小小厨师' })).toBeVisible();
+  expect(saves).toHaveLength(2);
 });
 
 test('the home-school and observation pages: a check, a failed save, the retry and the reload', async ({

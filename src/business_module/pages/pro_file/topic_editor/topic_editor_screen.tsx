@@ -23,8 +23,8 @@ import {
   topicGridHeight,
 } from './topic_form_parts';
 import { dateShown, type GrowFileTopicPageProps, offersBackgrounds, type TopicPageState } from './topic_page_state';
-import './public_pages/public_pages.css';
-import './topic_editor/page_editor.css';
+import '../public_pages/public_pages.css';
+import './page_editor.css';
 
 export interface TopicEditorScreenProps {
   props: GrowFileTopicPageProps;
