@@ -33,8 +33,11 @@ describe('the theme page editor', () => {
   it.each([
     ['2024-03-12 09:00:00', '2024-03-12'],
     ['2024/3/5', '2024-03-05'],
-    [null, ''],
+    // Absent or unreadable dates take today, so the page still opens.
+    [null, '2026-01-09'],
+    ['2024-13-45', '2026-01-09'],
+    ['昨天', '2026-01-09'],
   ])('reads the stored date %j as %j', (text, day) => {
-    expect(dayText(text)).toBe(day);
+    expect(dayText(text, new Date(2026, 0, 9))).toBe(day);
   });
 });

@@ -33,10 +33,11 @@ export function themeGridHeight(images: number): number {
   return 130 * (images < 3 ? 1 : Math.ceil((images + 1) / 3));
 }
 
-/** A stored date as "yyyy-MM-dd" ("/" read as "-"); "" when it is no date. */
-export function dayText(text: string | null | undefined): string {
+/** A stored date as "yyyy-MM-dd" ("/" read as "-"); today when it is absent or no date. */
+export function dayText(text: string | null | undefined, today: Date = new Date()): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec((text ?? '').replaceAll('/', '-'));
-  return m ? `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}` : '';
+  const day = m ? `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}` : '';
+  return BaseDateUtils.parse('yyyy-MM-dd', day) ? day : BaseDateUtils.format('yyyy-MM-dd', today);
 }
 
 /** The first failing check of a theme page, in order; null when it may be saved. */
