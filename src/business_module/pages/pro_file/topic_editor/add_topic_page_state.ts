@@ -1,5 +1,4 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { FileInfo } from '@/business_module/model/entities';
 import { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
 import { EditorPhotos } from '../editor_photos';
 import { sendEdits } from '../editor_save';
@@ -80,15 +79,12 @@ export class AddTopicPageState extends TopicPageState {
   }
 
   override saveBody(): SaveCheck {
-    const key = (p: ProFileBabyTopicMessage) => String(p.id ?? 0);
     const uploading = this.pageList.findIndex((p) => this.photosOf(p).uploading);
     if (uploading >= 0) return { kind: 'alert', text: '请等待图片上传完毕', index: uploading };
     const title = this.titles.get(0) ?? '';
     const content = this.contents.get(0) ?? '';
     const topicTitle: Record<string, string> = title === '' ? {} : { '0': title };
     const topicContent: Record<string, string> = content === '' ? {} : { '0': content };
-    const topicDate: Record<string, string | null> = {};
-    for (const [id, date] of this.topicDateMap) topicDate[String(id)] = date;
     const files = topicFile(new Map(this.pageList.map((p) => [p.id ?? 0, this.photosOf(p).files])));
     if ([...files.values()].every((list) => list.length === 0))
       return { kind: 'alert', text: '需要上传主题照片哦~', index: 0 };
@@ -106,32 +102,9 @@ export class AddTopicPageState extends TopicPageState {
                 : null;
       if (refusal) return { kind: 'alert', text: refusal, index: 0 };
     }
-    const topicFileJson: Record<string, unknown[]> = {};
-    for (const [id, list] of files) topicFileJson[String(id)] = list.map((f) => FileInfo.toJson(f));
-    const topicAddress: Record<string, string | null> = {};
     const topicColor: Record<string, string | null> = {};
-    for (const p of this.pageList) {
-      topicAddress[key(p)] = p.topicAddress;
-      topicColor[key(p)] = p.topicColor;
-    }
-    const { proFileId, babyId, topicId } = this.props;
-    return {
-      kind: 'body',
-      body: {
-        proFileId,
-        babyId,
-        topicId,
-        topicTotalId: [...this.topicTotalId],
-        topicTitle,
-        topicDate,
-        topicContent,
-        topicFile: topicFileJson,
-        topicAddress,
-        topicColor,
-        lableId: this.lableId,
-        lableName: this.lableName,
-      },
-    };
+    for (const p of this.pageList) topicColor[String(p.id ?? 0)] = p.topicColor;
+    return { kind: 'body', body: this.bodyOf(topicTitle, topicContent, files, { topicColor }) };
   }
 
   override save(body: Record<string, unknown>): Promise<boolean> {

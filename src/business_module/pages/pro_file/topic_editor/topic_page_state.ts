@@ -339,30 +339,37 @@ export class TopicPageState {
     });
     if (longTitle >= 0) return { kind: 'alert', text: '发布主题最多30个字哦~', index: longTitle };
     if (longContent >= 0) return { kind: 'alert', text: '发布内容最多200个字哦~', index: longContent };
+    const files = topicFile(new Map([...this.photos].map(([id, photos]) => [id, photos.files])));
+    return { kind: 'body', body: this.bodyOf(topicTitle, topicContent, files, { removeList: [...this.removeList] }) };
+  }
+
+  /** The save body: the topic, its pages' keys, texts, dates, photos and backgrounds, `more`, then the label. */
+  protected bodyOf(
+    topicTitle: Record<string, string>,
+    topicContent: Record<string, string>,
+    files: Map<number, FileInfo[]>,
+    more: Record<string, unknown>,
+  ): Record<string, unknown> {
     const topicDate: Record<string, string | null> = {};
     for (const [id, date] of this.topicDateMap) topicDate[String(id)] = date;
-    const files = new Map([...this.photos].map(([id, photos]) => [id, photos.files]));
     const topicFileJson: Record<string, unknown[]> = {};
-    for (const [id, list] of topicFile(files)) topicFileJson[String(id)] = list.map((f) => FileInfo.toJson(f));
+    for (const [id, list] of files) topicFileJson[String(id)] = list.map((f) => FileInfo.toJson(f));
     const topicAddress: Record<string, string | null> = {};
     for (const p of this.pageList) topicAddress[String(p.id ?? 0)] = p.topicAddress;
     const { proFileId, babyId, topicId } = this.props;
     return {
-      kind: 'body',
-      body: {
-        proFileId,
-        babyId,
-        topicId,
-        topicTotalId: [...this.topicTotalId],
-        topicTitle,
-        topicDate,
-        topicContent,
-        topicFile: topicFileJson,
-        topicAddress,
-        removeList: [...this.removeList],
-        lableId: this.lableId,
-        lableName: this.lableName,
-      },
+      proFileId,
+      babyId,
+      topicId,
+      topicTotalId: [...this.topicTotalId],
+      topicTitle,
+      topicDate,
+      topicContent,
+      topicFile: topicFileJson,
+      topicAddress,
+      ...more,
+      lableId: this.lableId,
+      lableName: this.lableName,
     };
   }
 
