@@ -105,14 +105,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await editor.locator('.lh-page-editor__bar').getByRole('button', { name: '添加' }).click();
   await expect(page.getByText('存在空白页，不能添加新的界面')).toBeVisible();
   await expect(strip(page).getByTestId('strip-item')).toHaveCount(3);
-  const uploaded = page.waitForResponse((r) => r.url().includes('/file/uploadFile'));
-  await pick(page, async () => {
-    await editor.getByTestId('topic-photos').getByTestId('add-image').click();
-    await page.getByText('从手机相册选择').click();
-  }, [PHOTO]);
-  await uploaded;
-  await expect(editor.getByTestId('topic-photos').getByTestId('image-card')).toHaveCount(1);
-  await expect(editor.locator('.lh-image-grid__overlay')).toHaveCount(0);
+  await addPhoto(page, editor, 1);
   await shot(page, 'growth_book_topic_editor_added');
 
   // A dropped connection keeps every edit.

@@ -42,17 +42,7 @@ export class AddTopicPageState extends TopicPageState {
     this.userInfo = await this.userModel.getUserInfo();
     this.backgroundList = await this.proFileModel.queryProFileSetting(bookTypeNumber(fileType));
     const style = randomGen(0, styleCount(fileType), this.random);
-    const labels = await this.activityMessage.queryActivityLableMessage(
-      this.userInfo.orgId,
-      this.userInfo.userType === '1' ? 2 : 1,
-    );
-    this.lableList = labels ?? [];
-    if (this.lableList.length > 0) {
-      this.lableNameList = this.lableList.map((l) => l.name ?? '');
-      this.lableIndex = 0;
-      this.lableName = this.lableList[0]!.name ?? '';
-      this.lableId = this.lableList[0]!.id ?? 0;
-    }
+    await this.loadLabels(this.userInfo);
     const first = ProFileBabyTopicMessage.create({
       id: 0,
       topicLale: this.lableName,

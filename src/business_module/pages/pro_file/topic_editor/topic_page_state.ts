@@ -132,21 +132,24 @@ export class TopicPageState {
     return this.pageList[this.currentIndex] ?? null;
   }
 
+  /** The class circle's labels for this user (mode 2 for a type "1" user), the first one chosen. */
+  protected async loadLabels(user: UserInfoEntity): Promise<void> {
+    const labels = await this.activityMessage.queryActivityLableMessage(user.orgId, user.userType === '1' ? 2 : 1);
+    this.lableList = labels ?? [];
+    if (this.lableList.length > 0) {
+      this.lableNameList = this.lableList.map((l) => l.name ?? '');
+      this.lableIndex = 0;
+      this.lableName = this.lableList[0]!.name ?? '';
+      this.lableId = this.lableList[0]!.id ?? 0;
+    }
+  }
+
   async load(): Promise<ProFileBabyTopicMessage[] | null> {
     const { topicId, babyId, proFileId, fileType } = this.props;
     this.currentIndex = 0;
     this.loadedPageCount = 0;
     this.userInfo = await this.userModel.getUserInfo();
-    const labels = await this.activityMessage.queryActivityLableMessage(
-      this.userInfo.orgId,
-      this.userInfo.userType === '1' ? 2 : 1,
-    );
-    this.lableList = labels ?? [];
-    if (this.lableList.length > 0) {
-      this.lableNameList = this.lableList.map((l) => l.name ?? '');
-      this.lableName = this.lableList[0]!.name ?? '';
-      this.lableId = this.lableList[0]!.id ?? 0;
-    }
+    await this.loadLabels(this.userInfo);
     const pages = await this.proFileModel.queryProFileBabyTopicMessage(topicId, babyId, proFileId, fileType);
     this.pageList = pages ?? [];
     if (pages) {
