@@ -21,24 +21,26 @@ const circle = (page: Page) => page.getByTestId('class-circle-page');
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 test('the tab lists the posts under the labels; labels and the search narrow the list', async ({ page }) => {
-  const lists = bodiesOf(page, '/mobile/circle/queryClassCircleActivityList');
+  const requests = bodiesOf(page, '/mobile/circle/queryClassCircleActivityList');
+  // Each choice restarts the list; a short first page may go on to the next one.
+  const lists = () => requests.filter((body) => body.page === 1);
   await openCircle(page);
   const tab = circle(page);
   await expect(tab.getByRole('button', { name: '全部', exact: true }).first()).toBeVisible();
   await expect(tab.getByRole('button', { name: '户外', exact: true })).toBeVisible();
   await expect(card(page, '秋日户外寻宝')).toContainText('浏览8次');
   await expect(card(page, '秋日户外寻宝')).toContainText('王雅琴老师');
-  expect(lists[0]).toMatchObject({ page: 1, size: 5, activityLable: "'0','0','12'", classId: '0', orgId: 101 });
+  expect(lists()[0]).toMatchObject({ page: 1, size: 5, activityLable: "'0','0','12'", classId: '0', orgId: 101 });
   await shot(page, 'class_circle_tab');
 
   await tab.getByRole('button', { name: '户外', exact: true }).click();
-  await expect.poll(() => lists.length).toBe(2);
-  expect(lists[1]).toMatchObject({ page: 1, activityLable: "'12'" });
+  await expect.poll(() => lists().length).toBe(2);
+  expect(lists()[1]).toMatchObject({ page: 1, activityLable: "'12'" });
 
   await tab.getByLabel('搜索主题关键字').fill('消防');
   await tab.getByLabel('搜索主题关键字').press('Enter');
-  await expect.poll(() => lists.length).toBe(3);
-  expect(lists[2]).toMatchObject({ searchField: '消防', activityLable: "'12'" });
+  await expect.poll(() => lists().length).toBe(3);
+  expect(lists()[2]).toMatchObject({ searchField: '消防', activityLable: "'12'" });
   await expect(page.getByTestId('post-card')).toHaveCount(1);
   await expect(card(page, '消防安全演练')).toBeVisible();
 
@@ -49,8 +51,8 @@ test('the tab lists the posts under the labels; labels and the search narrow the
   await drawer.getByRole('button', { name: '王雅琴' }).click();
   await shot(page, 'class_circle_filter');
   await drawer.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => lists.length).toBe(4);
-  expect(lists[3]).toMatchObject({ employeeIdList: [10131], orgIds: [], searchField: '消防' });
+  await expect.poll(() => lists().length).toBe(4);
+  expect(lists()[3]).toMatchObject({ employeeIdList: [10131], orgIds: [], searchField: '消防' });
 });
 
 test('a like counts at once, a second tap while it is sent sends nothing, and a failed one is undone', async ({
