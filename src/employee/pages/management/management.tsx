@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { DrawnLater } from '@/base/widgets/drawn_later';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -171,11 +172,14 @@ export function Management() {
         {buildTodayNewsAndDoing(state)}
         {state.reminders.length > 0 ? buildCalendar(state) : null}
       </div>
-      {buildVideoListView(state, layer)}
-      {buildFundFlow(state)}
-      {buildApproves(state)}
-      <div style={{ height: 15 }} />
-      {menuGrid()}
+      {/* Below today's figures: drawn once they are on the screen. */}
+      <DrawnLater>
+        {buildVideoListView(state, layer)}
+        {buildFundFlow(state)}
+        {buildApproves(state)}
+        <div style={{ height: 15 }} />
+        {menuGrid()}
+      </DrawnLater>
     </div>
   );
 
