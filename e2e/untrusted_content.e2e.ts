@@ -174,8 +174,13 @@ test.describe('odd answers', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     const drawn = async () =>
       (await search.getByTestId('news-cell').allTextContents()).map((t) => Number(/第(\d+)条/.exec(t)?.[1]));
-    await expect.poll(async () => Math.min(...(await drawn()))).toBeGreaterThan(4000);
-    expect(Math.max(...(await drawn()))).toBeLessThan(6000);
+    // The rows of the end may stay a frame after the middle's are drawn: the window is judged once settled.
+    await expect
+      .poll(async () => {
+        const rows = await drawn();
+        return [Math.min(...rows) > 4000, Math.max(...rows) < 6000];
+      })
+      .toEqual([true, true]);
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longest: number[] }).__longest));
     expect(longest).toBeLessThan(200);
     await page.screenshot({ path: `${SHOTS}/news_search_10000.png` });
