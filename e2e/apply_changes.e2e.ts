@@ -108,6 +108,8 @@ test('a trip whose close-out was rejected opens that close-out and changes it', 
   const form = await openStored(page, harnessUrl, '出差 南京 · 修改销差', 'business-trip-form');
   await expect(form.getByRole('textbox', { name: '交通工具' })).toHaveValue('高铁、地铁');
   await expect(row(form, '出差时长')).toContainText('2.5天');
+  // The unit's tree comes a moment after the form: a submission before it is refused.
+  await expect(row(form, '归属')).toContainText('岚禾幼儿园（滨江园）');
   await form.getByRole('button', { name: '提交' }).click();
   await page.getByRole('button', { name: '确定提交' }).click();
   await expect(toast(page, '提交成功')).toBeVisible();

@@ -193,7 +193,9 @@ test('batch: "全选" over two pages counts every loaded row, and more than 20 a
   const list = await openToApprove(page);
   await list.getByTestId('select-all').click();
   await expect(list.getByTestId('select-all')).toHaveText('全选(20)');
-  // The rows behind come unticked; the count stays that of the ticked ones.
+  // The rows behind come unticked; the count stays that of the ticked ones. The end of a page
+  // still drawing its rows is not the list's end.
+  await expect(list.getByTestId('list-refresh')).not.toHaveAttribute('data-drawing');
   await list.getByTestId('list-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.getByTestId('approval-card')).toHaveCount(24);
   expect(sent.at(-1)).toMatchObject({ page: 2, startLow: expect.any(Number) });
