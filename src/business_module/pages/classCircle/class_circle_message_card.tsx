@@ -71,6 +71,9 @@ export function ClassCircleMessageCardPage({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [labelColors] = useState<LabelColors | null>(() => postLabelColors(activityMessage, post));
   const [menuOpen, setMenuOpen] = useState(false);
+  // The pop-over renders again and measures its place in every commit: a card draws it once its
+  // menu was opened.
+  const [menuUsed, setMenuUsed] = useState(false);
   const [progress, setProgress] = useState(0);
   const shareEntity = useRef<ShareEntity | null>(null);
   const models = useRef<{ share: ShareModel; account: AccountModel } | null>(null);
@@ -224,6 +227,20 @@ export function ClassCircleMessageCardPage({
     </div>
   );
 
+  const menuButton = (open?: () => void) => (
+    <button
+      type="button"
+      className="lh-tap lh-circle-card__menu-button"
+      aria-label="更多"
+      onClick={(e) => {
+        e.stopPropagation();
+        open?.();
+      }}
+    >
+      <img src={AssetsUtils.image('newSecondButton.png')} width={28} height={18} alt="" />
+    </button>
+  );
+
   const likeButton = (
     <button
       type="button"
@@ -252,24 +269,24 @@ export function ClassCircleMessageCardPage({
       <span className="lh-circle-card__actions">
         {likeButton}
         {isParent === 2 ? (
-          <Popover
-            content={menu}
-            visible={menuOpen}
-            onVisibleChange={setMenuOpen}
-            placement="left"
-            mode="dark"
-            trigger="click"
-            getContainer={() => layer ?? document.body}
-          >
-            <button
-              type="button"
-              className="lh-tap lh-circle-card__menu-button"
-              aria-label="更多"
-              onClick={(e) => e.stopPropagation()}
+          menuUsed ? (
+            <Popover
+              content={menu}
+              visible={menuOpen}
+              onVisibleChange={setMenuOpen}
+              placement="left"
+              mode="dark"
+              trigger="click"
+              getContainer={() => layer ?? document.body}
             >
-              <img src={AssetsUtils.image('newSecondButton.png')} width={28} height={18} alt="" />
-            </button>
-          </Popover>
+              {menuButton()}
+            </Popover>
+          ) : (
+            menuButton(() => {
+              setMenuUsed(true);
+              setMenuOpen(true);
+            })
+          )
         ) : null}
       </span>
     </div>
