@@ -42,6 +42,8 @@ async function pickMarchDay(page: Page, day: number) {
   const sheet = page.getByTestId('date-picker-sheet');
   const wheel = sheet.getByTestId('date-wheel-right');
   const option = wheel.getByRole('option', { name: `${day}日`, exact: true });
+  // The wheel's rows come a moment after the sheet.
+  await expect(wheel.getByRole('option').first()).toBeVisible();
   for (let step = 0; step < 10 && !(await option.isVisible()); step++) {
     const shown = await wheel.getByRole('option').allTextContents();
     const numbers = shown.map((t) => Number.parseInt(t, 10));
