@@ -31,8 +31,6 @@ export function photoEntryOf(topicId: number | null, file: FileInfo): TopicPhoto
   };
 }
 
-const copyAs = (entry: TopicPhotoEntry, isSelected: boolean): TopicPhotoEntry => ({ ...entry, isSelected });
-
 /** The label filter the topic query sends: "" without a filter, else the chosen id ("全部" with every id). */
 export function labelIdText(chosenId: string | null, allIds: readonly string[]): string {
   return chosenId === null ? '' : labelFilter([chosenId], allIds);
@@ -92,10 +90,7 @@ export class TopicPhotoSelection {
     const was = topic.isChoose === true;
     if (was) this.selectAll = false;
     topic.isChoose = !was;
-    this.table.set(
-      topic.id,
-      (this.entriesOf(topic) ?? []).map((e) => copyAs(e, !was)),
-    );
+    this.tickPhotos(topic, !was);
     for (const t of this.topics) t.isChoose ??= false;
     if (this.topics.every((t) => t.isChoose === true)) this.selectAll = true;
   }
@@ -104,10 +99,7 @@ export class TopicPhotoSelection {
     this.selectAll = !this.selectAll;
     for (const topic of this.topics) {
       topic.isChoose = this.selectAll;
-      this.table.set(
-        topic.id,
-        (this.entriesOf(topic) ?? []).map((e) => copyAs(e, this.selectAll)),
-      );
+      this.tickPhotos(topic, this.selectAll);
     }
   }
 
@@ -115,10 +107,7 @@ export class TopicPhotoSelection {
   tickForAction(topic: Topic): void {
     this.selectAll = false;
     topic.isChoose = true;
-    this.table.set(
-      topic.id,
-      (this.entriesOf(topic) ?? []).map((e) => copyAs(e, true)),
-    );
+    this.tickPhotos(topic, true);
   }
 
   /** The ticked photos to take out, or with `only` that topic's photos alone. */
@@ -164,6 +153,14 @@ export class TopicPhotoSelection {
       imageListPostContent[String(topic.id)] = ParentCircleActivityContent.toJson(topic);
     }
     return { topicphotoesMove, imageListPostContent };
+  }
+
+  /** Every photo of the topic ticked or cleared. */
+  private tickPhotos(topic: Topic, on: boolean): void {
+    this.table.set(
+      topic.id,
+      (this.entriesOf(topic) ?? []).map((e) => ({ ...e, isSelected: on })),
+    );
   }
 
   private rebuildTable(): void {
