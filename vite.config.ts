@@ -46,6 +46,8 @@ const START_CHUNKS = startChunks(
     },
     // The first look at the stored session, which decides which page's code loads beside the start's.
     apart: ['src/business_module/model/stored_session.ts'],
+    // The UI kit's setup, which both pages wait for.
+    compiledAhead: ['src/platform/ui_kit_config.ts'],
   },
 );
 

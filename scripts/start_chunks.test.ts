@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { expect, it } from 'vitest';
-import { assignStartChunks, type ModuleGraph, preloadTags } from './start_chunks';
+import { assignStartChunks, compiledAhead, type ModuleGraph, preloadTags } from './start_chunks';
 
 /** A module graph from "importer → imported" lists. */
 function graph(imports: Record<string, string[]>): ModuleGraph {
@@ -46,18 +46,25 @@ it('groups the start modules by step, keeping out the entry, the modules apart, 
   });
 });
 
+const chunk = (fileName: string, moduleIds: string[], imports: string[], isEntry = false) =>
+  ({ type: 'chunk', fileName, moduleIds, imports, isEntry }) as unknown as Rollup.OutputChunk;
+const bundle = Object.fromEntries(
+  [
+    chunk('index.js', ['main'], ['runtime.js'], true),
+    chunk('runtime.js', ['runtime'], []),
+    chunk('peek.js', ['peek'], ['runtime.js', 'store.js']),
+    chunk('store.js', ['store'], ['core.js']),
+    chunk('core.js', ['core'], []),
+    chunk('home.js', ['home', 'workbench'], ['core.js', 'kit.js']),
+    chunk('kit.js', ['lib:kit'], ['runtime.js']),
+    chunk('login.js', ['login'], ['kit.js']),
+  ].map((c) => [c.fileName, c]),
+);
+
 it('preloads the chunks of the modules apart and what they import, but not what the entry loads', () => {
-  const chunk = (fileName: string, moduleIds: string[], imports: string[], isEntry = false) =>
-    ({ type: 'chunk', fileName, moduleIds, imports, isEntry }) as unknown as Rollup.OutputChunk;
-  const bundle = Object.fromEntries(
-    [
-      chunk('index.js', ['main'], ['runtime.js'], true),
-      chunk('runtime.js', ['runtime'], []),
-      chunk('peek.js', ['peek'], ['runtime.js', 'store.js']),
-      chunk('store.js', ['store'], ['core.js']),
-      chunk('core.js', ['core'], []),
-      chunk('home.js', ['home'], ['core.js']),
-    ].map((c) => [c.fileName, c]),
-  );
   expect(preloadTags(bundle, ['peek']).map((t) => t.attrs?.href)).toEqual(['./peek.js', './store.js', './core.js']);
+});
+
+it('compiles ahead the start chunks and their imports, but not the entry, the preloaded or other pages', () => {
+  expect(compiledAhead(bundle, new Set(['workbench']), ['peek'])).toEqual(['home.js', 'kit.js']);
 });

@@ -19,7 +19,18 @@ export interface StartChunks {
    * page preloads their chunks beside the entry's, so that they are in when the start asks.
    */
   apart?: string[];
+  /**
+   * Modules the start loads through dynamic imports of their own (besides the pages'): their chunks
+   * are compiled ahead like the start chunks.
+   */
+  compiledAhead?: string[];
 }
+
+/**
+ * V8 compiles a script with this comment first in it whole, while it streams in on a background
+ * thread, instead of each function on the main thread when it is first called.
+ */
+export const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad\n';
 
 /** The chunk that modules reached by more than one of the pages go to. */
 export const SHARED_CHUNK = 'start_shared';
@@ -90,6 +101,7 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     always: Object.fromEntries(Object.entries(chunks.always).map(([k, v]) => [k, v.map(abs)])),
     pages: Object.fromEntries(Object.entries(chunks.pages).map(([k, v]) => [k, v.map(abs)])),
     apart: (chunks.apart ?? []).map(abs),
+    compiledAhead: (chunks.compiledAhead ?? []).map(abs),
   };
   const isAppModule = (id: string) => id.startsWith(`${root}/src/`) && !/\.css($|\?)/.test(id);
   let owner = new Map<string, string>();
@@ -119,6 +131,15 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
       order: 'post',
       handler: (_html, { bundle }) => (bundle ? preloadTags(bundle, resolved.apart ?? []) : []),
     },
+    // After minifying, which would drop the comment.
+    generateBundle(_options, bundle) {
+      if (owner.size === 0) return;
+      const starts = new Set([...owner.keys(), ...(resolved.compiledAhead ?? [])]);
+      for (const file of compiledAhead(bundle, starts, resolved.apart ?? [])) {
+        const chunk = bundle[file];
+        if (chunk?.type === 'chunk') chunk.code = COMPILE_AHEAD + chunk.code;
+      }
+    },
     buildEnd() {
       owner = new Map();
       // Builds of other pages (the browser tests' harnesses) have no start to group.
@@ -130,24 +151,40 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
   };
 }
 
-/** Module preload links for the chunks of these modules and the chunks they import, but the entry's. */
-export function preloadTags(bundle: Rollup.OutputBundle, modules: readonly string[]): HtmlTagDescriptor[] {
+/** The chunks of one module set and the chunks they import, but the entry's. */
+function chunksWithImports(bundle: Rollup.OutputBundle, modules: ReadonlySet<string>): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const entry = new Set<string>();
   const withImports = (file: string, into: Set<string>) => {
     if (into.has(file)) return;
     into.add(file);
     for (const imported of byFile.get(file)?.imports ?? []) withImports(imported, into);
   };
+  const entry = new Set<string>();
   for (const c of chunks) if (c.isEntry) withImports(c.fileName, entry);
   const files = new Set<string>();
-  for (const c of chunks) if (c.moduleIds.some((id) => modules.includes(id))) withImports(c.fileName, files);
-  return [...files]
-    .filter((file) => !entry.has(file))
-    .map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-      injectTo: 'head' as const,
-    }));
+  for (const c of chunks) if (c.moduleIds.some((id) => modules.has(id))) withImports(c.fileName, files);
+  return [...files].filter((file) => !entry.has(file));
+}
+
+/**
+ * The chunks the start loads after the first screen: those of its own modules and what they
+ * import, without the entry's and the ones preloaded beside it, which the first screen waits for.
+ */
+export function compiledAhead(
+  bundle: Rollup.OutputBundle,
+  startModules: ReadonlySet<string>,
+  apart: readonly string[],
+): string[] {
+  const preloaded = new Set(chunksWithImports(bundle, new Set(apart)));
+  return chunksWithImports(bundle, startModules).filter((file) => !preloaded.has(file));
+}
+
+/** Module preload links for the chunks of these modules and the chunks they import, but the entry's. */
+export function preloadTags(bundle: Rollup.OutputBundle, modules: readonly string[]): HtmlTagDescriptor[] {
+  return chunksWithImports(bundle, new Set(modules)).map((file) => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+    injectTo: 'head' as const,
+  }));
 }
