@@ -382,6 +382,19 @@ describe('choice rows', () => {
     expect(onSelected).toHaveBeenCalledWith([0, 1]);
     expect(FormTableUtils.getInputPostBody([[row]])).toEqual({ city: '330100' });
   });
+
+  it('a cascade row without an answer opens no empty wheels; a tap asks again', async () => {
+    const data = [{ 浙江省: ['杭州市'] }];
+    const load = vi.fn<() => Promise<unknown[] | null>>().mockResolvedValueOnce(null).mockResolvedValue(data);
+    const row = FormTableUtils.buildFormItemCascadePickerSelection(null, null, null, 'city', load, null, '城市', '');
+    const picker = vi.spyOn(PopModelUtils, 'showCascadeSelectionPicker').mockImplementation(() => {});
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(row.selection).toBeUndefined();
+    row.tapOnIt();
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    expect(picker.mock.calls[0]?.[1]).toBe(data);
+  });
 });
 
 describe('picture rows', () => {

@@ -140,6 +140,61 @@ function isOptionIndex(item: FormItem, index: number): boolean {
   return Array.isArray(labels) && Number.isInteger(index) && index >= 0 && index < labels.length;
 }
 
+/** Lists the options into the item ("selection" the labels, "serverSelection" the values); the option of
+ * `currentValue` becomes its choice. */
+function fillOptions(item: FormItem, options: readonly FormOption[], currentValue: any): void {
+  const labels: string[] = [];
+  const values: any[] = [];
+  for (const option of options) {
+    if (option.value === currentValue) {
+      item.value = option.name;
+      item.toServerValue = option.value;
+    }
+    labels.push(option.name);
+    values.push(option.value);
+  }
+  item.selection = labels;
+  item.serverSelection = values;
+}
+
+/** The single-choice confirm: a row that names a loaded option (and passes the veto) becomes the choice. */
+function confirmOption(
+  item: FormItem,
+  onChanged: Callback,
+  shouldConfirm?: ((index: number) => boolean) | null,
+): (index: number) => void {
+  return (index: number) => {
+    // A wheel without options hands back a row that does not exist.
+    if (!isOptionIndex(item, index)) return;
+    if (shouldConfirm && shouldConfirm(index) !== true) return;
+    item.value = item.selection[index];
+    item.toServerValue = item.serverSelection[index];
+    onChanged?.();
+  };
+}
+
+/** A loader that stores a non-null answer as the item's "selection" and then runs `done`. */
+function selectionLoader(item: FormItem, loader: () => Promise<unknown>): (done?: Callback) => void {
+  return (done) => {
+    loader().then(
+      (result) => {
+        if (result == null) return;
+        item.selection = result;
+        done?.();
+      },
+      (e) => console.debug(String(e)),
+    );
+  };
+}
+
+/** Text rows: "value" follows every keystroke, then `changed` hears of it. */
+function followTyping(item: FormItem, changed: ((text: string) => void) | null | undefined): void {
+  item.onInputChange = (text: string) => {
+    item.value = text;
+    changed?.(text);
+  };
+}
+
 /**
  * A tap opens the item's picker, loading its options first while none have come (nothing when
  * `shouldShowPicker` says no); the first load starts now and then runs `loaded`.
@@ -346,10 +401,7 @@ export class FormTableUtils {
       validateObject,
     });
     item.style = style ?? null;
-    item.onInputChange = (text: string) => {
-      item.value = text;
-      dataChangeHandler?.(text);
-    };
+    followTyping(item, dataChangeHandler);
     return item;
   }
 
@@ -394,14 +446,7 @@ export class FormTableUtils {
     valueType: number,
   ): FormItem {
     return {
-      title,
-      value,
-      valueType,
-      fieldName,
-      leadingIcon: leftIcon ?? null,
-      editable: true,
-      hidden: false,
-      validation: validateObject ?? null,
+      ...FormTableUtils.buildFormItem(fieldName, title, value, valueType, { leftIcon, validateObject }),
       inputFormatters: inputFormatters ?? null,
       titlePadding: titlePadding ?? null,
     };
@@ -428,10 +473,7 @@ export class FormTableUtils {
       FormTableUtils.formItemInputField,
     );
     item.style = null;
-    item.onInputChange = (text: string) => {
-      item.value = text;
-      onChanged?.();
-    };
+    followTyping(item, onChanged ? () => onChanged() : null);
     return item;
   }
 
@@ -557,16 +599,7 @@ export class FormTableUtils {
     const load = (done?: Callback) => {
       void loadOptions(getSelections, queryCode).then((loaded) => {
         if (!loaded) return;
-        item.selection = [];
-        item.serverSelection = [];
-        for (const option of loaded.options) {
-          if (currentValue === option.value) {
-            item.value = option.name;
-            item.toServerValue = option.value;
-          }
-          item.selection.push(option.name);
-          item.serverSelection.push(option.value);
-        }
+        fillOptions(item, loaded.options, currentValue);
         done?.();
       });
     };
@@ -574,14 +607,7 @@ export class FormTableUtils {
       const labels: any[] = item.selection;
       PopModelUtils.showPicker(labels, context, item.onConfirm, labels.indexOf(item.value), { shouldConfirm });
     };
-    item.onConfirm = (index: number) => {
-      // A wheel without options hands back a row that does not exist.
-      if (!isOptionIndex(item, index)) return;
-      if (shouldConfirm && shouldConfirm(index) !== true) return;
-      item.value = item.selection[index];
-      item.toServerValue = item.serverSelection[index];
-      dataChangeHandler?.();
-    };
+    item.onConfirm = confirmOption(item, dataChangeHandler, shouldConfirm);
     openLoadingFirst(item, load, open, dataChangeHandler, shouldShowPicker);
     return item;
   }
@@ -613,31 +639,16 @@ export class FormTableUtils {
       validateObject,
     });
     item.toServerValue = currentValue;
-    const labels: string[] = [];
-    const values: any[] = [];
-    for (const option of options) {
-      if (option.value === currentValue) {
-        item.value = option.name;
-        item.toServerValue = option.value;
-      }
-      labels.push(option.name);
-      values.push(option.value);
-    }
+    fillOptions(item, options, currentValue);
     if (item.value == null) item.value = '';
-    item.serverSelection = values;
-    item.selection = labels;
+    const labels: string[] = item.selection;
     item.shouldConfirm = shouldConfirm ?? null;
     item.tapOnIt = () => {
       PopModelUtils.showPicker(labels, context, item.onConfirm, (item.selection as any[]).indexOf(item.value), {
         shouldConfirm: item.shouldConfirm,
       });
     };
-    item.onConfirm = (index: number) => {
-      if (!isOptionIndex(item, index)) return;
-      item.value = item.selection[index];
-      item.toServerValue = item.serverSelection[index];
-      onChanged?.();
-    };
+    item.onConfirm = confirmOption(item, onChanged);
     return item;
   }
 
@@ -729,16 +740,7 @@ export class FormTableUtils {
       FormTableUtils.formItemSelectionFromServer,
       { leftIcon, validateObject },
     );
-    const load = (done?: Callback) => {
-      loadTree().then(
-        (tree) => {
-          if (tree == null) return;
-          item.selection = tree;
-          done?.();
-        },
-        (e) => console.debug(String(e)),
-      );
-    };
+    const load = selectionLoader(item, loadTree);
     const open = () => {
       // Payment-institution rows reopen at the last choice.
       const preset = item.toServerValue != null && item.title === '支付机构' ? item.toServerValue : initialValue;
@@ -771,15 +773,8 @@ export class FormTableUtils {
       validateObject,
     });
     item.toServerValue = toServerValue;
-    const load = (done?: Callback) => {
-      loadSelections().then(
-        (result) => {
-          item.selection = result;
-          done?.();
-        },
-        (e) => console.debug(String(e)),
-      );
-    };
+    // No answer (null) stores nothing: the next tap asks again rather than open empty wheels.
+    const load = selectionLoader(item, loadSelections);
     item.onConfirm = (path: number[]) => onSelected?.(path);
     const open = () => {
       PopModelUtils.showCascadeSelectionPicker(context, item.selection, (path: number[]) => item.onConfirm(path));
@@ -882,6 +877,23 @@ export class FormTableUtils {
     };
   }
 
+  /** Starts a picture row's uploads state; answers the list its grid shows and the grid's upload handlers. */
+  private static pictureRow(
+    item: FormItem,
+    toServerValue: any[],
+    cellHeight: number | null | undefined,
+    resultMapper: ((result: any) => any) | null | undefined,
+    onChanged: Callback,
+    options?: { blur?: boolean; growHeight?: boolean },
+  ) {
+    item.toServerValue = toServerValue;
+    item.uploading = false;
+    item.uploadStates = pictureUploadStates(item);
+    if (cellHeight != null) item.cellHeight = cellHeight;
+    const pictures: any[] = item.value ?? [];
+    return { pictures, handlers: FormTableUtils.pictureHandlers(item, pictures, resultMapper, onChanged, options) };
+  }
+
   /** A strip of pictures that upload as soon as they are picked; the body waits for the uploads. */
   static buildImageUploaderFormItem(
     onChanged: Callback,
@@ -909,12 +921,7 @@ export class FormTableUtils {
     const item = FormTableUtils.buildFormItem(fieldName, title, value, FormTableUtils.formItemImageUploader, {
       leftIcon,
     });
-    item.toServerValue = toServerValue;
-    item.uploading = false;
-    item.uploadStates = pictureUploadStates(item);
-    if (cellHeight != null) item.cellHeight = cellHeight;
-    const pictures: any[] = item.value ?? [];
-    const handlers = FormTableUtils.pictureHandlers(item, pictures, resultMapper, onChanged);
+    const { pictures, handlers } = FormTableUtils.pictureRow(item, toServerValue, cellHeight, resultMapper, onChanged);
     item.widget = (
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 80 }}>
@@ -950,12 +957,7 @@ export class FormTableUtils {
     const item = FormTableUtils.buildFormItem('fileList', '照片上传', value, FormTableUtils.formItemImageUploader, {
       leftIcon,
     });
-    item.toServerValue = toServerValue;
-    item.uploading = false;
-    item.uploadStates = pictureUploadStates(item);
-    item.cellHeight = cellHeight;
-    const pictures: any[] = item.value ?? [];
-    const handlers = FormTableUtils.pictureHandlers(item, pictures, resultMapper, onChanged, {
+    const { pictures, handlers } = FormTableUtils.pictureRow(item, toServerValue, cellHeight, resultMapper, onChanged, {
       blur: true,
       growHeight: true,
     });
