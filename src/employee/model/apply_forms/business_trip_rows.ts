@@ -9,6 +9,8 @@ import {
   optionalMark,
   refuse,
   requiredMark,
+  requiredMultiLineRow,
+  requiredTextRow,
   requiredValue,
   storedDuration,
   storedPictureRow,
@@ -129,20 +131,6 @@ export function getBusinessTripItems(
   );
   model.businessDurationItem ??= durationRow('出差时长', storedDuration(record.duration, record.unit), record.duration);
   model.businessAttachmentItem ??= storedPictureRow(onChanged, '图片', record.fileInfoList);
-  const text = (title: string, fieldName: string, value: string | null, message: string, multiLine = false) => {
-    const options = {
-      fieldName,
-      leftIcon: requiredMark(),
-      validateObject: requiredValue(message),
-      dataChangeHandler: onChanged,
-    };
-    return multiLine
-      ? FormTableUtils.buildMultiLineInputFieldFormItem(title, value ?? '', {
-          ...options,
-          editable: isReimbursment === 0,
-        })
-      : FormTableUtils.buildInputFieldFormItem(title, value ?? '', options);
-  };
   return [
     [
       model.businessTripBelongsItem,
@@ -153,9 +141,17 @@ export function getBusinessTripItems(
       model.businessDurationItem,
     ],
     [
-      text('出差事由', 'evectionReason', record.evectionReason, '请输入出差事由', true),
-      text('出差地点', 'evectionSite', record.evectionSite, '请输入出差地点'),
-      text('交通工具', 'vehicle', record.vehicle, '请输入交通工具'),
+      // The reason stays as filed while a trip is closed out.
+      requiredMultiLineRow(
+        onChanged,
+        '出差事由',
+        'evectionReason',
+        record.evectionReason ?? '',
+        '请输入出差事由',
+        isReimbursment === 0,
+      ),
+      requiredTextRow(onChanged, '出差地点', 'evectionSite', record.evectionSite ?? '', '请输入出差地点'),
+      requiredTextRow(onChanged, '交通工具', 'vehicle', record.vehicle ?? '', '请输入交通工具'),
       FormTableUtils.buildLocalPickerSelectionFormItem(
         context,
         onChanged,

@@ -13,6 +13,7 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { FileInfo } from '@/business_module/model/entities';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import { hintBox, valueText } from '@/employee/widgets/apply/apply_form_widgets';
 
 // Rows the application forms share: marks, checks, rows filled from a stored record.
@@ -86,6 +87,54 @@ export function storedDateRow(
   });
 }
 
+/** A date row to the minute started from a stored date-time, required with the message. */
+export function storedMinuteRow(
+  context: PopContext,
+  onChanged: Callback,
+  fieldName: string,
+  title: string,
+  stored: string | null | undefined,
+  message: string,
+): FormItem {
+  return storedDateRow(context, onChanged, fieldName, title, stored, { datePickerType: 4, shown: toMinute, message });
+}
+
+/** The two picked ends of a span and the row that shows the duration between them. */
+export interface SpanRows {
+  begin: FormItem | null | undefined;
+  end: FormItem | null | undefined;
+  duration: FormItem | null | undefined;
+}
+
+/** The duration of `kind` between a span's picked ends, once its duration row is there. */
+export function spanDurationChanged(
+  model: AttendanceRelatedModel,
+  context: PopContext,
+  onChanged: Callback,
+  kind: string,
+  { begin, end, duration }: SpanRows,
+  extra?: { leaveType?: string },
+): Promise<void> {
+  if (!duration) return Promise.resolve();
+  return model.dateTimeChanged(context, onChanged, kind, begin?.originalValue, end?.originalValue, duration, extra);
+}
+
+/** A pick in a span's date rows: the schedule of the span's days, its new duration, then a repaint. */
+export function spanPicked(
+  model: AttendanceRelatedModel,
+  context: PopContext,
+  onChanged: Callback,
+  kind: string,
+  span: () => SpanRows,
+): Callback {
+  return () => {
+    const { begin, end } = span();
+    void model.reloadAttendanceRelatedScheduleTime(begin?.originalValue, end?.originalValue, context, onChanged);
+    void spanDurationChanged(model, context, onChanged, kind, span());
+    onChanged();
+  };
+}
+
 /** A picked date-time as the server takes it, "yyyy-MM-dd HH:mm:ss". */
 export function pickedTime(row: FormItem | null | undefined): string {
   return BaseDateUtils.formatToServer(row?.originalValue ?? null);
@@ -94,6 +143,43 @@ export function pickedTime(row: FormItem | null | undefined): string {
 /** A stored duration as the forms show it: "8.0小时"; "" without one. */
 export function storedDuration(duration: number | null | undefined, unit: string | null | undefined): string {
   return duration === null || duration === undefined ? '' : `${doubleText(duration)}${unit ?? ''}`;
+}
+
+/** A required single-line text row that repaints on every keystroke. */
+export function requiredTextRow(
+  onChanged: Callback,
+  title: string,
+  fieldName: string,
+  value: string,
+  message: string,
+): FormItem {
+  return FormTableUtils.buildInputFieldFormItem(title, value, requiredTextOptions(onChanged, fieldName, message, true));
+}
+
+/** A required text row that grows with its text and repaints on every keystroke. */
+export function requiredMultiLineRow(
+  onChanged: Callback,
+  title: string,
+  fieldName: string,
+  value: string,
+  message: string,
+  editable = true,
+): FormItem {
+  return FormTableUtils.buildMultiLineInputFieldFormItem(
+    title,
+    value,
+    requiredTextOptions(onChanged, fieldName, message, editable),
+  );
+}
+
+function requiredTextOptions(onChanged: Callback, fieldName: string, message: string, editable: boolean) {
+  return {
+    fieldName,
+    leftIcon: requiredMark(),
+    validateObject: requiredValue(message),
+    dataChangeHandler: onChanged,
+    editable,
+  };
 }
 
 /** A row that shows a computed duration in green and sends its number. */

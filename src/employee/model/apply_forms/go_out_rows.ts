@@ -1,5 +1,5 @@
 import { translateNull } from '@/base/utils/common';
-import { type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import type { FormSection } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Api } from '@/employee/api/api';
 import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
@@ -8,12 +8,14 @@ import {
   durationRow,
   pickedTime,
   refuse,
-  requiredMark,
-  requiredValue,
-  storedDateRow,
+  requiredMultiLineRow,
+  requiredTextRow,
+  type SpanRows,
+  spanDurationChanged,
+  spanPicked,
   storedDuration,
+  storedMinuteRow,
   storedPictureRow,
-  toMinute,
   unitRow,
 } from './form_rows';
 
@@ -21,6 +23,12 @@ import {
 
 type Model = AttendanceRelatedModel;
 type Callback = () => void;
+
+const goOutSpan = (model: Model): SpanRows => ({
+  begin: model.goOutBeginDateTimeItem,
+  end: model.goOutEndDateTimeItem,
+  duration: model.goOutDurationItem,
+});
 
 /** The schedule, the span, the reason, place and pictures, and the rule's people. */
 export function getGoOutItems(
@@ -30,43 +38,30 @@ export function getGoOutItems(
   record: EmployeeGoOutEntity,
   rule: EmployeeAttendanceFormPT,
 ): FormSection[] {
-  const changed = () => {
-    void model.reloadAttendanceRelatedScheduleTime(
-      model.goOutBeginDateTimeItem?.originalValue,
-      model.goOutEndDateTimeItem?.originalValue,
-      context,
-      onChanged,
-    );
-    void goOutDateTimeChanged(model, onChanged, context);
-    onChanged();
-  };
-  model.goOutBeginDateTimeItem ??= storedDateRow(context, changed, 'startTime', '开始时间', record.startTime, {
-    datePickerType: 4,
-    shown: toMinute,
-    message: '请选择开始时间',
-  });
-  model.goOutEndDateTimeItem ??= storedDateRow(context, changed, 'endTime', '结束时间', record.endTime, {
-    datePickerType: 4,
-    shown: toMinute,
-    message: '请选择结束时间',
-  });
+  const changed = spanPicked(model, context, onChanged, 'GOOUT', () => goOutSpan(model));
+  model.goOutBeginDateTimeItem ??= storedMinuteRow(
+    context,
+    changed,
+    'startTime',
+    '开始时间',
+    record.startTime,
+    '请选择开始时间',
+  );
+  model.goOutEndDateTimeItem ??= storedMinuteRow(
+    context,
+    changed,
+    'endTime',
+    '结束时间',
+    record.endTime,
+    '请选择结束时间',
+  );
   model.goOutDurationItem ??= durationRow('外出时长', storedDuration(record.duration, record.unit), record.duration);
   return [
     [model.buildScheduleItem(context)],
     [model.goOutBeginDateTimeItem, model.goOutEndDateTimeItem, unitRow('小时'), model.goOutDurationItem],
     [
-      FormTableUtils.buildMultiLineInputFieldFormItem('外出事由', translateNull(record.outReason), {
-        fieldName: 'outReason',
-        leftIcon: requiredMark(),
-        validateObject: requiredValue('请输入外出事由'),
-        dataChangeHandler: onChanged,
-      }),
-      FormTableUtils.buildInputFieldFormItem('外出地点', translateNull(record.outSite), {
-        fieldName: 'outSite',
-        leftIcon: requiredMark(),
-        validateObject: requiredValue('请输入外出地点'),
-        dataChangeHandler: onChanged,
-      }),
+      requiredMultiLineRow(onChanged, '外出事由', 'outReason', translateNull(record.outReason), '请输入外出事由'),
+      requiredTextRow(onChanged, '外出地点', 'outSite', translateNull(record.outSite), '请输入外出地点'),
       storedPictureRow(onChanged, '图片', record.fileInfoList),
     ],
     model.buildRuleSection(context, rule),
@@ -75,16 +70,7 @@ export function getGoOutItems(
 
 /** The duration of the picked span, once both ends are there. */
 export function goOutDateTimeChanged(model: Model, onChanged: Callback, context: PopContext): Promise<void> {
-  const duration = model.goOutDurationItem;
-  if (!duration) return Promise.resolve();
-  return model.dateTimeChanged(
-    context,
-    onChanged,
-    'GOOUT',
-    model.goOutBeginDateTimeItem?.originalValue,
-    model.goOutEndDateTimeItem?.originalValue,
-    duration,
-  );
+  return spanDurationChanged(model, context, onChanged, 'GOOUT', goOutSpan(model));
 }
 
 /** Checks and files the application: a positive duration within one calendar day. */

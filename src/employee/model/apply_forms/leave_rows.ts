@@ -12,12 +12,14 @@ import {
   pickedTime,
   refuse,
   requiredMark,
+  requiredMultiLineRow,
   requiredValue,
+  spanDurationChanged,
   storedDateRow,
   storedDuration,
+  storedMinuteRow,
   storedPictureRow,
   toDay,
-  toMinute,
   unitRow,
 } from './form_rows';
 
@@ -125,7 +127,7 @@ function initLeaveRows(model: Model, context: PopContext, onChanged: Callback, r
     },
   });
   const hourRow = (fieldName: string, title: string, stored: string | null, message: string) =>
-    storedDateRow(context, dateChanged, fieldName, title, stored, { datePickerType: 4, shown: toMinute, message });
+    storedMinuteRow(context, dateChanged, fieldName, title, stored, message);
   model.leaveHalfHourBeginDateTimeItem ??= hourRow('startTime', '开始时间', record.startTime, '请选择开始时间');
   model.leaveHalfHourEndDateTimeItem ??= hourRow('endTime', '结束时间', record.endTime, '请选择结束时间');
   model.leaveOtherHalfHourBeginDateTimeItem ??= hourRow('startTime', '开始时间', record.startTime, '请选择开始时间');
@@ -150,12 +152,13 @@ function initLeaveRows(model: Model, context: PopContext, onChanged: Callback, r
     });
   model.leaveAdjustmentRemainingItem ??= balanceRow('剩余时长');
   model.leaveAdjustmentSumItem ??= balanceRow('已请天数：');
-  model.reasonItem ??= FormTableUtils.buildMultiLineInputFieldFormItem('请假事由', translateNull(record.leaveReason), {
-    fieldName: 'leaveReason',
-    leftIcon: requiredMark(),
-    validateObject: requiredValue('请输入请假事由'),
-    dataChangeHandler: onChanged,
-  });
+  model.reasonItem ??= requiredMultiLineRow(
+    onChanged,
+    '请假事由',
+    'leaveReason',
+    translateNull(record.leaveReason),
+    '请输入请假事由',
+  );
   if (!model.attachmentItem) {
     model.attachmentItem = storedPictureRow(onChanged, '病假单', record.fileInfoList);
     model.attachmentTipsItem = hintRow('需上传医院开具的病假单资料，提交申请后可在申请记录里再次补充病假单资料。');
@@ -250,18 +253,18 @@ export function getLeaveItems(
  * is in, the balances (time off in lieu and annual leave) and then the reload of the rule follow.
  */
 export async function leaveDateChanged(model: Model, onChanged: Callback, context: PopContext): Promise<void> {
-  const { begin, end, duration } = leaveSpanRows(model);
-  const start = begin?.originalValue ?? null;
-  const finish = end?.originalValue ?? null;
-  void model.reloadAttendanceRelatedScheduleTime(start, finish, context, onChanged);
-  if (!duration) return;
+  const span = leaveSpanRows(model);
+  void model.reloadAttendanceRelatedScheduleTime(
+    span.begin?.originalValue,
+    span.end?.originalValue,
+    context,
+    onChanged,
+  );
   const completed = () => {
     if (isBalanceType(model.leaveType)) void reloadBreakOffAndAnnualItems(model, onChanged);
     (model.reloadCallback ?? onChanged)();
   };
-  void model.dateTimeChanged(context, completed, 'LEAVEAPPLY', start, finish, duration, {
-    leaveType: model.leaveType,
-  });
+  void spanDurationChanged(model, context, completed, 'LEAVEAPPLY', span, { leaveType: model.leaveType });
 }
 
 /** The balance a row holds and the leave type it was loaded for. */

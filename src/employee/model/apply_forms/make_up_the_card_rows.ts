@@ -1,10 +1,10 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { FormErrorCode, type FormSection, FormTableUtils, FormValidationResult } from '@/base/utils/form_table_utils';
+import { FormErrorCode, type FormSection, FormValidationResult } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Api } from '@/employee/api/api';
 import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import type { EmployeeAttendanceFormPT, EmployeeMakeUpTheCardEntity } from '@/employee/model/employee_entities';
-import { pickedTime, requiredMark, requiredValue, storedDateRow, storedPictureRow, toMinute } from './form_rows';
+import { pickedTime, requiredMultiLineRow, storedDateRow, storedPictureRow, toMinute } from './form_rows';
 
 // The card make-up form "补卡申请": the moment of a missed clock-in, a reason and pictures, over the
 // schedule of that day.
@@ -56,12 +56,13 @@ export function getMakeUpTheCardItems(
     [model.buildScheduleItem(context)],
     [
       model.makeUpTheCardTimeItem,
-      FormTableUtils.buildMultiLineInputFieldFormItem('补卡事由', record.supplementCardReason ?? '', {
-        fieldName: 'supplementCardReason',
-        leftIcon: requiredMark(),
-        validateObject: requiredValue('请输入补卡事由'),
-        dataChangeHandler: onChanged,
-      }),
+      requiredMultiLineRow(
+        onChanged,
+        '补卡事由',
+        'supplementCardReason',
+        record.supplementCardReason ?? '',
+        '请输入补卡事由',
+      ),
       storedPictureRow(onChanged, '图片', record.fileInfoList),
     ],
     model.buildRuleSection(context, rule),

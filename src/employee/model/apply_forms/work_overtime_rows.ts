@@ -10,11 +10,14 @@ import {
   pickedTime,
   refuse,
   requiredMark,
-  requiredValue,
-  storedDateRow,
+  requiredMultiLineRow,
+  requiredTextRow,
+  type SpanRows,
+  spanDurationChanged,
+  spanPicked,
   storedDuration,
+  storedMinuteRow,
   storedPictureRow,
-  toMinute,
   unitRow,
 } from './form_rows';
 
@@ -27,20 +30,17 @@ type Callback = () => void;
 /** Field work ("外勤"): the kind that needs a proof picture. */
 export const FIELD_WORK = 2;
 
+const overtimeSpan = (model: Model): SpanRows => ({
+  begin: model.workOverTimeBeginDateTimeItem,
+  end: model.workOverTimeEndDateTimeItem,
+  duration: model.workOverTimeDurationItem,
+});
+
 /** Builds each overtime row that is not there yet, from the stored application. */
 function initWorkOvertimeRows(model: Model, context: PopContext, onChanged: Callback, record: EmployeeOverTimeEntity) {
-  const dateChanged = () => {
-    void model.reloadAttendanceRelatedScheduleTime(
-      model.workOverTimeBeginDateTimeItem?.originalValue,
-      model.workOverTimeEndDateTimeItem?.originalValue,
-      context,
-      onChanged,
-    );
-    void workOverTimeDateTimeChanged(model, onChanged, context);
-    onChanged();
-  };
+  const dateChanged = spanPicked(model, context, onChanged, 'OVERTIME', () => overtimeSpan(model));
   const dateRow = (fieldName: string, title: string, stored: string | null, message: string) =>
-    storedDateRow(context, dateChanged, fieldName, title, stored, { datePickerType: 4, shown: toMinute, message });
+    storedMinuteRow(context, dateChanged, fieldName, title, stored, message);
   model.workOverTimeBeginDateTimeItem ??= dateRow('startTime', '开始时间', record.startTime, '请输入开始时间');
   model.workOverTimeEndDateTimeItem ??= dateRow('endTime', '结束时间', record.endTime, '请输入结束时间');
   model.workOverTimeDurationItem ??= durationRow(
@@ -48,25 +48,19 @@ function initWorkOvertimeRows(model: Model, context: PopContext, onChanged: Call
     storedDuration(record.duration, record.unit),
     record.duration,
   );
-  model.workOvertimeReasonItem ??= FormTableUtils.buildMultiLineInputFieldFormItem(
+  model.workOvertimeReasonItem ??= requiredMultiLineRow(
+    onChanged,
     '加班事由',
+    'overtimeReason',
     translateNull(record.overtimeReason),
-    {
-      fieldName: 'overtimeReason',
-      leftIcon: requiredMark(),
-      validateObject: requiredValue('请输入加班事由'),
-      dataChangeHandler: onChanged,
-    },
+    '请输入加班事由',
   );
-  model.workOvertimeSiteItem ??= FormTableUtils.buildInputFieldFormItem(
+  model.workOvertimeSiteItem ??= requiredTextRow(
+    onChanged,
     '加班地点',
+    'overtimeSite',
     translateNull(record.overtimeSite),
-    {
-      fieldName: 'overtimeSite',
-      leftIcon: requiredMark(),
-      validateObject: requiredValue('请输入加班地点'),
-      dataChangeHandler: onChanged,
-    },
+    '请输入加班地点',
   );
   model.workOverTimeTypeItem ??= FormTableUtils.buildLocalPickerSelectionFormItem(
     context,
@@ -119,16 +113,7 @@ export function getWorkOverTimeItems(
 
 /** The duration of the picked span, once both ends are there. */
 export function workOverTimeDateTimeChanged(model: Model, onChanged: Callback, context: PopContext): Promise<void> {
-  const duration = model.workOverTimeDurationItem;
-  if (!duration) return Promise.resolve();
-  return model.dateTimeChanged(
-    context,
-    onChanged,
-    'OVERTIME',
-    model.workOverTimeBeginDateTimeItem?.originalValue,
-    model.workOverTimeEndDateTimeItem?.originalValue,
-    duration,
-  );
+  return spanDurationChanged(model, context, onChanged, 'OVERTIME', overtimeSpan(model));
 }
 
 /** Checks and files the application: at least an hour, and field work with its proof picture. */
