@@ -1,5 +1,4 @@
 import { translateNull } from '@/base/utils/common';
-import { BaseDateUtils } from '@/base/utils/date_utils';
 import { type FormOption, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Api } from '@/employee/api/api';
@@ -7,7 +6,7 @@ import type { PostTrainingEntity } from '@/employee/model/approval/apply_detail_
 import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import { EmployeeAttendanceFormPT, PostPosition, UserInfo } from '@/employee/model/employee_entities';
 import type { WorkAreaModel } from '@/employee/model/work_area_model';
-import { refuse, requiredMark, requiredValue, toDay } from './form_rows';
+import { refuse, requiredMark, requiredValue, storedDateRow, toDay } from './form_rows';
 
 // The job-shadowing application "跟岗申请": a kindergarten, one of its staff, a position and a day.
 
@@ -116,14 +115,10 @@ export function initPostDateItem(
   onChanged: Callback,
   entity: PostTrainingEntity,
 ): void {
-  model.postDateItem ??= FormTableUtils.buildDatePickerFormItem(
-    context,
-    onChanged,
-    'postDate',
-    '跟岗时间',
-    toDay(entity.postDate),
-    { datePickerType: 0, leftIcon: requiredMark(), originalValue: BaseDateUtils.parseServerTime(entity.postDate) },
-  );
+  model.postDateItem ??= storedDateRow(context, onChanged, 'postDate', '跟岗时间', entity.postDate, {
+    datePickerType: 0,
+    shown: toDay,
+  });
 }
 
 /** The form as it stands: the four rows, then the approvers and copy recipients. */
