@@ -18,6 +18,7 @@ import {
 } from '../page_layout/layout';
 import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
 import { photoArrangement } from './arrangement_codes';
+import { TOPIC_BACKGROUNDS, TOPIC_FALLBACK } from './arrangement_frames';
 
 // The topic pages: a topic's photos with its label, title and description. `TopicPage` draws them
 // for older books, `NewTopicPage` for new-style ones; both know the fourteen photo arrangements.
@@ -28,8 +29,6 @@ const H = TOPIC_PAGE_HEIGHT;
 /** The aspect factor of the boxes sized from the screen width. */
 const K = 1.33333333333;
 const WHITE: Argb = 0xffffffff;
-/** The background of a code neither template draws. */
-const FALLBACK = 'title/first_two.png';
 
 const s = (screen: Screen, d: number) => screen.width / d / 2.5;
 
@@ -361,13 +360,11 @@ function twoLandscapesAndPortrait(ph: Slots, t: Texts, f: { k: number; label: Bl
 type Arrange = (ph: Slots, t: Texts, sc: Screen, path: string | null | undefined) => LayoutNode;
 
 interface Row {
-  background: string;
   arrange: Arrange;
 }
 
 const TOPIC_ROWS: Record<string, Row> = {
   '10421001': {
-    background: 'title/first_one.png',
     arrange: (ph, t, _sc, path) =>
       olderTextBox(t, path, {
         gap: 90,
@@ -377,7 +374,6 @@ const TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421002': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       onePortrait(ph, t, {
         photoTop: 50,
@@ -387,7 +383,6 @@ const TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421003': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       twoLandscapes(
         ph,
@@ -397,12 +392,10 @@ const TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421004': {
-    background: 'title/first_one.png',
     arrange: (ph, t, _sc, path) =>
       olderTextBox(t, path, { gap: 120, group: groups['10421004'](ph), label: [90, 2.6], badge: 3 }),
   },
   '10421005': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       col(
         [
@@ -442,12 +435,10 @@ const TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421006': {
-    background: 'title/first_three.png',
     arrange: (ph, t, _sc, path) =>
       olderTextBox(t, path, { gap: 55, group: groups['10421006'](ph), label: [50, 1.9], badge: 2.1 }),
   },
   '10421007': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       sideColumnFrame(
         {
@@ -481,7 +472,6 @@ const TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421008': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       twoLandscapesAndPortrait(ph, t, {
         k: 1.9,
@@ -490,27 +480,22 @@ const TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421009': {
-    background: 'title/first_three.png',
     arrange: (ph, t, _sc, path) =>
       olderTextBox(t, path, { gap: 25, group: groups['10421009'](ph), label: [90, 1.68], badge: 1.85 }),
   },
   '10421010': {
-    background: 'title/first_one.png',
     arrange: (ph, t, sc, path) =>
       olderTextBox(t, path, { gap: 90, group: groups['10421010'](ph, sc), label: [90, 2.2], badge: 2.5, titleSize: 6 }),
   },
   '10421011': {
-    background: 'title/first_three.png',
     arrange: (ph, t, sc, path) =>
       olderTextBox(t, path, { gap: 55, group: groups['10421011'](ph, sc), label: [50, 1.9], badge: 2.1 }),
   },
   '10421012': {
-    background: 'title/first_three.png',
     arrange: (ph, t, sc, path) =>
       olderTextBox(t, path, { gap: 50, group: groups['10421012'](ph, sc), label: [50, 1.9], badge: 2.1 }),
   },
   '10421013': {
-    background: 'title/first_two.png',
     arrange: (ph, t, sc) =>
       sideColumnFrame(
         {
@@ -527,7 +512,6 @@ const TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421014': {
-    background: 'title/first_two.png',
     arrange: (ph, t, sc) =>
       fourPortraits(ph, t, sc, {
         label: { size: 10, color: WHITE, width: 10, margin: { r: 20, b: 40 } },
@@ -598,7 +582,6 @@ function newTextBox(
 
 const NEW_TOPIC_ROWS: Record<string, Row> = {
   '10421001': {
-    background: 'title/first_one.png',
     arrange: (ph, t, sc) =>
       newTextBox(t, {
         gap: 90,
@@ -608,7 +591,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421002': {
-    background: 'title/first_three.png',
     arrange: (ph, t) =>
       onePortrait(ph, t, {
         photoTop: 30,
@@ -618,7 +600,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421003': {
-    background: 'title/first_three.png',
     arrange: (ph, t) =>
       twoLandscapes(
         ph,
@@ -628,7 +609,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421004': {
-    background: 'title/first_four.png',
     arrange: (ph, t) =>
       newTextBox(t, {
         gap: 115,
@@ -638,7 +618,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421005': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       col(
         [
@@ -679,7 +658,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421006': {
-    background: 'title/first_five.png',
     arrange: (ph, t) =>
       newTextBox(t, {
         gap: 55,
@@ -689,7 +667,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421007': {
-    background: 'title/first_three.png',
     arrange: (ph, t) =>
       upperAndDescription(
         row(
@@ -722,7 +699,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421008': {
-    background: 'title/first_three.png',
     arrange: (ph, t) =>
       twoLandscapesAndPortrait(ph, t, {
         k: 2,
@@ -731,7 +707,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421009': {
-    background: 'title/first_five.png',
     arrange: (ph, t) =>
       newTextBox(t, {
         gap: 25,
@@ -742,7 +717,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421010': {
-    background: 'title/first_one.png',
     arrange: (ph, t, sc) =>
       newTextBox(t, {
         gap: 80,
@@ -753,7 +727,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421011': {
-    background: 'title/first_five.png',
     arrange: (ph, t, sc) =>
       newTextBox(t, {
         gap: 45,
@@ -764,12 +737,10 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421012': {
-    background: 'title/first_five.png',
     arrange: (ph, t, sc) =>
       newTextBox(t, { gap: 40, group: groups['10421012'](ph, sc), label: [50, 1.75], textBox: { width: 320 / 1.3 } }),
   },
   '10421013': {
-    background: 'title/first_three.png',
     arrange: (ph, t, sc) =>
       sideColumnFrame(
         {
@@ -786,7 +757,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421014': {
-    background: 'title/first_three.png',
     arrange: (ph, t, sc) =>
       fourPortraits(ph, t, sc, {
         label: { size: 10, color: t.color, width: 10, margin: { r: 20, b: 15 } },
@@ -796,7 +766,7 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
   },
 };
 
-function drawing(rows: Record<string, Row>, map: ProFilePageMap, screen: Screen): PageDrawing {
+function drawing(rows: Record<string, Row>, twin: 0 | 1, map: ProFilePageMap, screen: Screen): PageDrawing {
   const t: Texts = {
     label: map.classCirclelable ?? '',
     title: map.classCircleTopic ?? '',
@@ -805,15 +775,15 @@ function drawing(rows: Record<string, Row>, map: ProFilePageMap, screen: Screen)
   };
   const code = photoArrangement(map.topicHorVer)?.code;
   const found = code ? rows[code] : undefined;
-  if (!code || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
+  if (!code || !found) return { background: backgroundUrl(map.path, TOPIC_FALLBACK), content: null };
   return {
-    background: backgroundUrl(map.path, found.background),
+    background: backgroundUrl(map.path, TOPIC_BACKGROUNDS[code]![twin]),
     content: found.arrange(slotsOf(code, map.filePath), t, screen, map.path),
   };
 }
 
 /** A topic page of an older book. */
-export const topicPageDrawing = (map: ProFilePageMap, screen: Screen) => drawing(TOPIC_ROWS, map, screen);
+export const topicPageDrawing = (map: ProFilePageMap, screen: Screen) => drawing(TOPIC_ROWS, 0, map, screen);
 
 /** A topic page of a new-style book. */
-export const newTopicPageDrawing = (map: ProFilePageMap, screen: Screen) => drawing(NEW_TOPIC_ROWS, map, screen);
+export const newTopicPageDrawing = (map: ProFilePageMap, screen: Screen) => drawing(NEW_TOPIC_ROWS, 1, map, screen);
