@@ -1,21 +1,9 @@
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
-import {
-  box,
-  col,
-  type Edges,
-  flex,
-  gap,
-  type LayoutNode,
-  type PageDrawing,
-  type Place,
-  photo,
-  row,
-  space,
-  text,
-} from '../page_layout/layout';
-import { homelandSlots, photoUrl } from '../page_layout/slots';
+import { col, flex, gap, type LayoutNode, type PageDrawing, type Place, row, space } from '../page_layout/layout';
+import { homelandSlots } from '../page_layout/slots';
 import { homelandArrangement } from './arrangement_codes';
 import { framedDrawing, HOMELAND_FRAMES } from './arrangement_frames';
+import { greyText, type Photos, pic, type TextBox as RecordTextBox } from './record_parts';
 
 // The home-school pages: up to three photos with the teacher's description and, on the two-text
 // arrangements, the parent's evaluation. Sizes are fixed; nothing follows the screen.
@@ -23,33 +11,10 @@ import { framedDrawing, HOMELAND_FRAMES } from './arrangement_frames';
 const k = 1.333333333;
 /** Two arrangements take a factor with one more 3. */
 const k2 = 1.3333333333;
-const GREY = 0xff5f5f5f;
 
-interface Photos {
-  l: string[];
-  p: string[];
-}
+type TextBox = RecordTextBox & { place: Place; lines: number };
 
-const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
-  photo(photoUrl(path ?? ''), w, h, { m, place });
-
-interface TextBox {
-  width?: number;
-  height?: number;
-  margin?: Edges;
-  padding?: Edges;
-  place: Place;
-  lines: number;
-}
-
-const textBox = (value: string, b: TextBox) =>
-  box(text(value, { size: 6, color: GREY, lines: b.lines }), {
-    width: b.width,
-    height: b.height,
-    margin: b.margin,
-    padding: b.padding,
-    place: b.place,
-  });
+const textBox = (value: string, b: TextBox) => greyText(value, 6, b);
 
 interface Row {
   bands: (ph: Photos, desc: (b: TextBox) => LayoutNode, evaluation: (b: TextBox) => LayoutNode) => LayoutNode[];

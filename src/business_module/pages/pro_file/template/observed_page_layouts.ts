@@ -9,44 +9,29 @@ import {
   gap,
   type LayoutNode,
   type PageDrawing,
-  type Place,
-  photo,
   row,
   type Screen,
   space,
   text,
 } from '../page_layout/layout';
 import { type ObservedTexts, observedTexts } from '../page_layout/page_texts';
-import { arrangementSlots, type PagePhotos, photoUrl } from '../page_layout/slots';
+import { arrangementSlots, type PagePhotos } from '../page_layout/slots';
 import { type ObservedArrangement, observedArrangement } from './arrangement_codes';
 import { framedDrawing, OBSERVED_FRAMES } from './arrangement_frames';
+import { type TextBox as Body, GREY, greyText, leftHalf, type Photos, padded, pic } from './record_parts';
 
 // The observation pages: a header of the observed domain, the observer and the time, one to three
 // photos, and the record with, by the code's text variant, the analysis and the causes.
 
 const k = 1.333333333;
-const GREY = 0xff5f5f5f;
 
 type Page = ObservedTexts;
-
-interface Photos {
-  /** Photos by position, or the landscape slots. */
-  l: string[];
-  p: string[];
-}
 
 /** The photos of an arrangement: sorted into slots when it mixes orientations, else the first ones by position. */
 function photosOf(a: ObservedArrangement, files: PagePhotos): Photos {
   const { landscape, portrait } = arrangementSlots(files, a.landscape, a.portrait);
   return { l: landscape, p: portrait };
 }
-
-const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
-  photo(photoUrl(path ?? ''), w, h, { m, place });
-
-/** A photo whose box keeps an inner margin. */
-const padded = (path: string | undefined, w: number, h: number, padding: Edges) =>
-  box(photo(photoUrl(path ?? ''), w, h), { padding });
 
 /** Two bold lines of size 6, each centred in the block; the second stands 2 below the first. */
 const headBlock = (first: string, firstColor: Argb, second: string) =>
@@ -58,9 +43,6 @@ const headBlock = (first: string, firstColor: Argb, second: string) =>
 const domain = (t: Page, margin?: Edges) => box(headBlock('观察领域', t.color, t.area), { margin });
 const observer = (t: Page, margin?: Edges) =>
   box(headBlock(`观察者：${t.observer}`, t.color, `观察时间：${t.time}`), { margin });
-
-/** In a row of two flexible parts whose right one stays empty. */
-const leftHalf = (node: LayoutNode) => row([flex(node), flex()]);
 
 /** Gap 25, the domain block and the observer block, each in the left half. */
 const standardHeader = (t: Page, observerLeft: number) => [
@@ -74,24 +56,7 @@ const standardHeader = (t: Page, observerLeft: number) => [
 const headerColumn = (t: Page, observerLeft: number, domainLeft?: number) =>
   col([domain(t, domainLeft ? { l: domainLeft } : undefined), gap(10), observer(t, { l: observerLeft })]);
 
-interface Body {
-  width?: number;
-  height?: number;
-  margin?: Edges;
-  padding?: Edges;
-  place?: Place;
-  /** No limit when absent. */
-  lines?: number;
-}
-
-const body = (value: string, b: Body) =>
-  box(text(value, { size: 6, color: GREY, lines: b.lines }), {
-    width: b.width,
-    height: b.height,
-    margin: b.margin,
-    padding: b.padding,
-    place: b.place,
-  });
+const body = (value: string, b: Body) => greyText(value, 6, b);
 
 /** Analysis and cause side by side, each a flexible part. */
 const analysisAndCause = (t: Page, a: Body, c: Body) =>

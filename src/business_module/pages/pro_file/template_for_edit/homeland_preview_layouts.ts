@@ -1,38 +1,18 @@
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
-import {
-  type BoxOptions,
-  box,
-  col,
-  type Edges,
-  flex,
-  gap,
-  type LayoutNode,
-  type PageDrawing,
-  type Place,
-  photo,
-  row,
-  space,
-  text,
-} from '../page_layout/layout';
-import { homelandSlots, photoUrl } from '../page_layout/slots';
+import { col, flex, gap, type LayoutNode, type PageDrawing, row, space } from '../page_layout/layout';
+import { homelandSlots } from '../page_layout/slots';
 import { homelandArrangement } from '../template/arrangement_codes';
 import { framedDrawing, HOMELAND_FRAMES } from '../template/arrangement_frames';
+import { greyText, pic, type TextBox as RecordTextBox } from '../template/record_parts';
 
 // The previews of home-school pages: up to three photos with the teacher's message and, on the
 // two-text arrangements, the parent's. Every size is fixed; a block wider than the room it stands
 // in is narrowed to it.
 
-const GREY = 0xff5f5f5f;
-
 /** Slots A, B and C, in the order the arrangement fills them. */
 type Slots = [a: string, b: string, c: string];
 
-/** A plain photo cell, corner radius 10. */
-const pic = (path: string, w: number, h: number, m?: Edges, place?: Place) => photo(photoUrl(path), w, h, { m, place });
-
-interface TextBox extends BoxOptions {
-  lines: number;
-}
+type TextBox = RecordTextBox & { lines: number };
 
 type Texts = (b: TextBox) => LayoutNode;
 
@@ -342,8 +322,7 @@ const ROWS: Record<string, Row> = {
 };
 
 /** A text block: grey, 2 px, from the left of its box, cut after its last line. */
-const textBox = (value: string | null | undefined, { lines, ...b }: TextBox) =>
-  box(text(value, { size: 2, color: GREY, lines }), b);
+const textBox = (value: string | null | undefined, b: TextBox) => greyText(value, 2, b);
 
 /**
  * The slots of an arrangement as A, B and C: the landscape slots come first, then the portrait

@@ -2,7 +2,6 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { colorOfText, colorText } from '../page_layout/colors';
 import {
   type Argb,
-  type BoxOptions,
   box,
   type Cross,
   col,
@@ -12,36 +11,21 @@ import {
   type LayoutNode,
   type PageDrawing,
   type Place,
-  photo,
   row,
   space,
   text,
 } from '../page_layout/layout';
 import { type ObservedTexts, observedTexts } from '../page_layout/page_texts';
-import { arrangementSlots, photoUrl } from '../page_layout/slots';
+import { arrangementSlots } from '../page_layout/slots';
 import { observedArrangement } from '../template/arrangement_codes';
 import { framedDrawing, OBSERVED_FRAMES } from '../template/arrangement_frames';
+import { GREY, greyText, leftHalf, type Photos, padded, pic, type TextBox } from '../template/record_parts';
 
 // The previews of observation pages: the header (the observed area, the observer and the time),
 // one to three photos, the record and, by the code's text variant, the analysis and the causes and
 // measures. Every size is fixed.
 
-const GREY = 0xff5f5f5f;
-
 type Page = ObservedTexts;
-
-interface Photos {
-  /** Photos by position, or the landscape slots. */
-  l: string[];
-  p: string[];
-}
-
-/** A plain photo cell, corner radius 10. */
-const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
-  photo(photoUrl(path ?? ''), w, h, { m, place });
-
-/** A photo inside an inner margin. */
-const padded = (path: string | undefined, w: number, h: number, padding: Edges) => box(pic(path, w, h), { padding });
 
 // ---- the header ---------------------------------------------------------------------------------
 
@@ -62,8 +46,6 @@ const observer = (t: Page, margin?: Edges, size = 4) =>
     { margin },
   );
 
-/** A block centred in the left half of the page, the right half empty. */
-const leftHalf = (node: LayoutNode) => row([flex(node), flex()]);
 /** The observer block centred in the first half of what is left after 30 from the left. */
 const offsetObserver = (t: Page) => row([space(30), flex(observer(t)), flex()]);
 /** Gap 10, the area block and, `between` below, the observer block 30 in, each in the left half. */
@@ -78,12 +60,10 @@ const headerColumn = (t: Page) => col([areaHeading(t), areaLine(t), gap(3), obse
 
 // ---- the body texts -----------------------------------------------------------------------------
 
-interface Body extends BoxOptions {
-  lines: number;
-}
+type Body = TextBox & { lines: number };
 
 /** A body text: grey, 4 px, cut after its last line. */
-const body = (value: string, { lines, ...b }: Body) => box(text(value, { size: 4, color: GREY, lines }), b);
+const body = (value: string, b: Body) => greyText(value, 4, b);
 
 const record = (t: Page, b: Body) => body(t.record, b);
 const analysis = (t: Page, b: Body) => body(t.analysis, b);

@@ -1,0 +1,43 @@
+import {
+  type BoxOptions,
+  box,
+  type Edges,
+  flex,
+  type LayoutNode,
+  type Place,
+  photo,
+  row,
+  text,
+} from '../page_layout/layout';
+import { photoUrl } from '../page_layout/slots';
+
+// What home-school and observation pages and their previews are drawn with: plain photo cells and
+// grey texts in boxes.
+
+export const GREY = 0xff5f5f5f;
+
+/** An arrangement's photos: by position or the landscape slots, and the portrait slots. */
+export interface Photos {
+  l: string[];
+  p: string[];
+}
+
+/** A plain photo cell, corner radius 10; a missing photo leaves it empty. */
+export const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
+  photo(photoUrl(path ?? ''), w, h, { m, place });
+
+/** A photo inside an inner margin. */
+export const padded = (path: string | undefined, w: number, h: number, padding: Edges) =>
+  box(pic(path, w, h), { padding });
+
+export interface TextBox extends BoxOptions {
+  /** No limit when absent. */
+  lines?: number;
+}
+
+/** A grey text of `size` from the left of its box, cut after its last line. */
+export const greyText = (value: string | null | undefined, size: number, { lines, ...b }: TextBox) =>
+  box(text(value, { size, color: GREY, lines }), b);
+
+/** A block in the left half of a row whose right half stays empty. */
+export const leftHalf = (node: LayoutNode) => row([flex(node), flex()]);
