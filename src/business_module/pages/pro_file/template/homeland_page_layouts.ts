@@ -3,7 +3,7 @@ import { col, flex, gap, type LayoutNode, type PageDrawing, type Place, row, spa
 import { homelandSlots } from '../page_layout/slots';
 import { homelandArrangement } from './arrangement_codes';
 import { framedDrawing, HOMELAND_FRAMES } from './arrangement_frames';
-import { greyText, type Photos, pic, type TextBox as RecordTextBox } from './record_parts';
+import { greyText, type Photos, pic, type TextBox as RecordTextBox } from './page_parts';
 
 // The home-school pages: up to three photos with the teacher's description and, on the two-text
 // arrangements, the parent's evaluation. Sizes are fixed; nothing follows the screen.

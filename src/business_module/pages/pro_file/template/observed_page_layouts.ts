@@ -15,10 +15,9 @@ import {
   text,
 } from '../page_layout/layout';
 import { type ObservedTexts, observedTexts } from '../page_layout/page_texts';
-import { arrangementSlots, type PagePhotos } from '../page_layout/slots';
-import { type ObservedArrangement, observedArrangement } from './arrangement_codes';
+import { observedArrangement } from './arrangement_codes';
 import { framedDrawing, OBSERVED_FRAMES } from './arrangement_frames';
-import { type TextBox as Body, GREY, greyText, leftHalf, type Photos, padded, pic } from './record_parts';
+import { type TextBox as Body, GREY, greyText, leftHalf, type Photos, padded, photosOf, pic } from './page_parts';
 
 // The observation pages: a header of the observed domain, the observer and the time, one to three
 // photos, and the record with, by the code's text variant, the analysis and the causes.
@@ -26,12 +25,6 @@ import { type TextBox as Body, GREY, greyText, leftHalf, type Photos, padded, pi
 const k = 1.333333333;
 
 type Page = ObservedTexts;
-
-/** The photos of an arrangement: sorted into slots when it mixes orientations, else the first ones by position. */
-function photosOf(a: ObservedArrangement, files: PagePhotos): Photos {
-  const { landscape, portrait } = arrangementSlots(files, a.landscape, a.portrait);
-  return { l: landscape, p: portrait };
-}
 
 /** Two bold lines of size 6, each centred in the block; the second stands 2 below the first. */
 const headBlock = (first: string, firstColor: Argb, second: string) =>

@@ -16,9 +16,10 @@ import {
   stack,
   text,
 } from '../page_layout/layout';
-import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
+import { backgroundUrl, photoUrl } from '../page_layout/slots';
 import { photoArrangement } from './arrangement_codes';
 import { TOPIC_BACKGROUNDS, TOPIC_FALLBACK } from './arrangement_frames';
+import { photosOf, type Photos as Slots } from './page_parts';
 
 // The topic pages: a topic's photos with its label, title and description. `TopicPage` draws them
 // for older books, `NewTopicPage` for new-style ones; both know the fourteen photo arrangements.
@@ -39,22 +40,9 @@ interface Texts {
   color: Argb;
 }
 
-interface Slots {
-  /** Photos by position, or the landscape slots of a mixed arrangement. */
-  l: string[];
-  p: string[];
-}
-
 const img = (path: string | undefined, w: number, h: number, o?: PhotoOptions) => photo(photoUrl(path ?? ''), w, h, o);
 /** A box sized from the screen width: corners of radius 5. */
 const wide = (path: string | undefined, w: number, h: number, m?: Edges) => img(path, w, h, { r: 5, m });
-
-/** The photos of an arrangement: sorted into slots when it mixes orientations, else the first ones by position. */
-function slotsOf(code: string, photos: PagePhotos): Slots {
-  const a = photoArrangement(code)!;
-  const { landscape, portrait } = arrangementSlots(photos, a.landscape, a.portrait);
-  return { l: landscape, p: portrait };
-}
 
 // ---- photo groups, the same in both templates unless a row says otherwise -------------------------
 
@@ -773,12 +761,12 @@ function drawing(rows: Record<string, Row>, twin: 0 | 1, map: ProFilePageMap, sc
     desc: map.classCircleDesc ?? '',
     color: topicColor(map.topicColor),
   };
-  const code = photoArrangement(map.topicHorVer)?.code;
-  const found = code ? rows[code] : undefined;
-  if (!code || !found) return { background: backgroundUrl(map.path, TOPIC_FALLBACK), content: null };
+  const arrangement = photoArrangement(map.topicHorVer);
+  const found = arrangement ? rows[arrangement.code] : undefined;
+  if (!arrangement || !found) return { background: backgroundUrl(map.path, TOPIC_FALLBACK), content: null };
   return {
-    background: backgroundUrl(map.path, TOPIC_BACKGROUNDS[code]![twin]),
-    content: found.arrange(slotsOf(code, map.filePath), t, screen, map.path),
+    background: backgroundUrl(map.path, TOPIC_BACKGROUNDS[arrangement.code]![twin]),
+    content: found.arrange(photosOf(arrangement, map.filePath), t, screen, map.path),
   };
 }
 

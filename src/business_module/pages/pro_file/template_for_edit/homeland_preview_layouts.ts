@@ -3,7 +3,7 @@ import { col, flex, gap, type LayoutNode, type PageDrawing, row, space } from '.
 import { homelandSlots } from '../page_layout/slots';
 import { homelandArrangement } from '../template/arrangement_codes';
 import { framedDrawing, HOMELAND_FRAMES } from '../template/arrangement_frames';
-import { greyText, pic, type TextBox as RecordTextBox } from '../template/record_parts';
+import { greyText, pic, type TextBox as RecordTextBox } from '../template/page_parts';
 
 // The previews of home-school pages: up to three photos with the teacher's message and, on the
 // two-text arrangements, the parent's. Every size is fixed; a block wider than the room it stands

@@ -16,10 +16,9 @@ import {
   text,
 } from '../page_layout/layout';
 import { type ObservedTexts, observedTexts } from '../page_layout/page_texts';
-import { arrangementSlots } from '../page_layout/slots';
 import { observedArrangement } from '../template/arrangement_codes';
 import { framedDrawing, OBSERVED_FRAMES } from '../template/arrangement_frames';
-import { GREY, greyText, leftHalf, type Photos, padded, pic, type TextBox } from '../template/record_parts';
+import { GREY, greyText, leftHalf, type Photos, padded, photosOf, pic, type TextBox } from '../template/page_parts';
 
 // The previews of observation pages: the header (the observed area, the observer and the time),
 // one to three photos, the record and, by the code's text variant, the analysis and the causes and
@@ -592,8 +591,7 @@ const LAYOUTS: Record<string, Layout> = {
 /** An observation page's preview; any other code shows "first.png" alone. */
 export function observedPreviewDrawing(map: ProFilePageMap): PageDrawing {
   const t = observedTexts(map, colorOfText(colorText(map.topicColor)));
-  return framedDrawing(map, observedArrangement(map.topicHorVer), OBSERVED_FRAMES, LAYOUTS, (found, arrangement) => {
-    const { landscape, portrait } = arrangementSlots(map.filePath, arrangement.landscape, arrangement.portrait);
-    return found.blocks({ l: landscape, p: portrait }, t);
-  });
+  return framedDrawing(map, observedArrangement(map.topicHorVer), OBSERVED_FRAMES, LAYOUTS, (found, arrangement) =>
+    found.blocks(photosOf(arrangement, map.filePath), t),
+  );
 }

@@ -15,9 +15,10 @@ import {
   stack,
   text,
 } from '../page_layout/layout';
-import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
+import { backgroundUrl, photoUrl } from '../page_layout/slots';
 import { photoArrangement } from '../template/arrangement_codes';
 import { TOPIC_BACKGROUNDS, TOPIC_FALLBACK } from '../template/arrangement_frames';
+import { photosOf, type Photos as Slots } from '../template/page_parts';
 
 // The previews of topic pages: a topic's photos with its label, title and description. Photo sizes
 // and text box widths follow the screen width W, read at every build; the offsets of the shape
@@ -38,12 +39,6 @@ export interface TopicBuild {
   desc: string;
   color: Argb;
   path: string | null | undefined;
-}
-
-interface Slots {
-  /** Photos by position, or the landscape slots of a mixed arrangement. */
-  l: string[];
-  p: string[];
 }
 
 /** A cached photo cell, corner radius 5 unless given. */
@@ -541,11 +536,6 @@ const SIDE: Record<string, SideArrange> = {
 
 // ---- the two previews ---------------------------------------------------------------------------
 
-function slotsOf(photos: PagePhotos, landscape: number, portrait: number): Slots {
-  const { landscape: l, portrait: p } = arrangementSlots(photos, landscape, portrait);
-  return { l, p };
-}
-
 /**
  * A topic page's preview at the screen width `W` on a preview page `pageHeight` high; the new-style
  * one when `twin`. A code of no arrangement shows the bare "title/first_two.png".
@@ -563,7 +553,7 @@ export function topicPreviewDrawing(map: ProFilePageMap, W: number, pageHeight: 
     color: colorOfText(colorText(map.topicColor)),
     path: map.path,
   };
-  const ph = slotsOf(map.filePath, arrangement.landscape, arrangement.portrait);
+  const ph = photosOf(arrangement, map.filePath);
   const side = SIDE[code];
   return {
     background: backgroundUrl(map.path, TOPIC_BACKGROUNDS[code]![twin ? 1 : 0]),

@@ -9,10 +9,11 @@ import {
   row,
   text,
 } from '../page_layout/layout';
-import { photoUrl } from '../page_layout/slots';
+import { arrangementSlots, type PagePhotos, photoUrl } from '../page_layout/slots';
+import type { Arrangement } from './arrangement_codes';
 
-// What home-school and observation pages and their previews are drawn with: plain photo cells and
-// grey texts in boxes.
+// What growth-book pages and their editor previews are drawn with: an arrangement's photos, plain
+// photo cells and grey texts in boxes.
 
 export const GREY = 0xff5f5f5f;
 
@@ -20,6 +21,15 @@ export const GREY = 0xff5f5f5f;
 export interface Photos {
   l: string[];
   p: string[];
+}
+
+/**
+ * The photos of a photo, topic or observation arrangement: sorted into slots when it mixes
+ * orientations, else the first ones by position.
+ */
+export function photosOf(a: Arrangement, files: PagePhotos): Photos {
+  const { landscape, portrait } = arrangementSlots(files, a.landscape, a.portrait);
+  return { l: landscape, p: portrait };
 }
 
 /** A plain photo cell, corner radius 10; a missing photo leaves it empty. */
