@@ -1,4 +1,6 @@
+import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import {
+  type Argb,
   type BoxOptions,
   box,
   type Edges,
@@ -13,7 +15,7 @@ import { arrangementSlots, type PagePhotos, photoUrl } from '../page_layout/slot
 import type { Arrangement } from './arrangement_codes';
 
 // What growth-book pages and their editor previews are drawn with: an arrangement's photos, plain
-// photo cells and grey texts in boxes.
+// photo cells, grey texts in boxes and a topic's texts.
 
 export const GREY = 0xff5f5f5f;
 
@@ -51,3 +53,18 @@ export const greyText = (value: string | null | undefined, size: number, { lines
 
 /** A block in the left half of a row whose right half stays empty. */
 export const leftHalf = (node: LayoutNode) => row([flex(node), flex()]);
+
+/** A topic page's texts, each "" when the page has none, and the colour they are drawn in. */
+export interface TopicTexts {
+  label: string;
+  title: string;
+  desc: string;
+  color: Argb;
+}
+
+export const topicTexts = (map: ProFilePageMap, color: Argb): TopicTexts => ({
+  label: map.classCirclelable ?? '',
+  title: map.classCircleTopic ?? '',
+  desc: map.classCircleDesc ?? '',
+  color,
+});

@@ -19,7 +19,7 @@ import {
 import { backgroundUrl, photoUrl } from '../page_layout/slots';
 import { photoArrangement } from './arrangement_codes';
 import { TOPIC_BACKGROUNDS, TOPIC_FALLBACK } from './arrangement_frames';
-import { photosOf, type Photos as Slots } from './page_parts';
+import { photosOf, type Photos as Slots, type TopicTexts as Texts, topicTexts } from './page_parts';
 
 // The topic pages: a topic's photos with its label, title and description. `TopicPage` draws them
 // for older books, `NewTopicPage` for new-style ones; both know the fourteen photo arrangements.
@@ -32,13 +32,6 @@ const K = 1.33333333333;
 const WHITE: Argb = 0xffffffff;
 
 const s = (screen: Screen, d: number) => screen.width / d / 2.5;
-
-interface Texts {
-  label: string;
-  title: string;
-  desc: string;
-  color: Argb;
-}
 
 const img = (path: string | undefined, w: number, h: number, o?: PhotoOptions) => photo(photoUrl(path ?? ''), w, h, o);
 /** A box sized from the screen width: corners of radius 5. */
@@ -755,12 +748,7 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
 };
 
 function drawing(rows: Record<string, Row>, twin: 0 | 1, map: ProFilePageMap, screen: Screen): PageDrawing {
-  const t: Texts = {
-    label: map.classCirclelable ?? '',
-    title: map.classCircleTopic ?? '',
-    desc: map.classCircleDesc ?? '',
-    color: topicColor(map.topicColor),
-  };
+  const t = topicTexts(map, topicColor(map.topicColor));
   const arrangement = photoArrangement(map.topicHorVer);
   const found = arrangement ? rows[arrangement.code] : undefined;
   if (!arrangement || !found) return { background: backgroundUrl(map.path, TOPIC_FALLBACK), content: null };

@@ -18,7 +18,7 @@ import {
 import { backgroundUrl, photoUrl } from '../page_layout/slots';
 import { photoArrangement } from '../template/arrangement_codes';
 import { TOPIC_BACKGROUNDS, TOPIC_FALLBACK } from '../template/arrangement_frames';
-import { photosOf, type Photos as Slots } from '../template/page_parts';
+import { photosOf, type Photos as Slots, type TopicTexts, topicTexts } from '../template/page_parts';
 
 // The previews of topic pages: a topic's photos with its label, title and description. Photo sizes
 // and text box widths follow the screen width W, read at every build; the offsets of the shape
@@ -31,13 +31,9 @@ const SHAPE = 'title/shape.png';
 const K = 1.33333333333;
 
 /** What an arrangement draws with: W, the preview page's height, the texts and the artwork folder. */
-export interface TopicBuild {
+export interface TopicBuild extends TopicTexts {
   W: number;
   pageHeight: number;
-  label: string;
-  title: string;
-  desc: string;
-  color: Argb;
   path: string | null | undefined;
 }
 
@@ -547,10 +543,7 @@ export function topicPreviewDrawing(map: ProFilePageMap, W: number, pageHeight: 
   const b: TopicBuild = {
     W,
     pageHeight,
-    label: map.classCirclelable ?? '',
-    title: map.classCircleTopic ?? '',
-    desc: map.classCircleDesc ?? '',
-    color: colorOfText(colorText(map.topicColor)),
+    ...topicTexts(map, colorOfText(colorText(map.topicColor))),
     path: map.path,
   };
   const ph = photosOf(arrangement, map.filePath);
