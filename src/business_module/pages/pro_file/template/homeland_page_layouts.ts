@@ -1,20 +1,9 @@
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
-import {
-  box,
-  col,
-  type Edges,
-  flex,
-  gap,
-  type LayoutNode,
-  type PageDrawing,
-  type Place,
-  photo,
-  row,
-  space,
-  text,
-} from '../page_layout/layout';
-import { backgroundUrl, homelandSlots, photoUrl } from '../page_layout/slots';
+import { col, flex, gap, type LayoutNode, type PageDrawing, type Place, row, space } from '../page_layout/layout';
+import { homelandSlots } from '../page_layout/slots';
 import { homelandArrangement } from './arrangement_codes';
+import { framedDrawing, HOMELAND_FRAMES } from './arrangement_frames';
+import { greyText, type Photos, pic, type TextBox as RecordTextBox } from './page_parts';
 
 // The home-school pages: up to three photos with the teacher's description and, on the two-text
 // arrangements, the parent's evaluation. Sizes are fixed; nothing follows the screen.
@@ -22,39 +11,12 @@ import { homelandArrangement } from './arrangement_codes';
 const k = 1.333333333;
 /** Two arrangements take a factor with one more 3. */
 const k2 = 1.3333333333;
-const GREY = 0xff5f5f5f;
-const FALLBACK = '/homeland_sixth.jpg';
 
-interface Photos {
-  l: string[];
-  p: string[];
-}
+type TextBox = RecordTextBox & { place: Place; lines: number };
 
-const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
-  photo(photoUrl(path ?? ''), w, h, { m, place });
-
-interface TextBox {
-  width?: number;
-  height?: number;
-  margin?: Edges;
-  padding?: Edges;
-  place: Place;
-  lines: number;
-}
-
-const textBox = (value: string, b: TextBox) =>
-  box(text(value, { size: 6, color: GREY, lines: b.lines }), {
-    width: b.width,
-    height: b.height,
-    margin: b.margin,
-    padding: b.padding,
-    place: b.place,
-  });
+const textBox = (value: string, b: TextBox) => greyText(value, 6, b);
 
 interface Row {
-  background: string;
-  /** The page column: items kept to the left, or centred. */
-  align: 'start' | 'center';
   bands: (ph: Photos, desc: (b: TextBox) => LayoutNode, evaluation: (b: TextBox) => LayoutNode) => LayoutNode[];
 }
 
@@ -108,8 +70,6 @@ const portraitAndColumn = (ph: Photos, desc: (b: TextBox) => LayoutNode, small: 
 
 const ROWS: Record<string, Row> = {
   '10681001': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     bands: (ph, desc) => [
       gap(35),
       pic(ph.l[0], 320 / 1.25, 320 / 1.25 / k, undefined, 'center'),
@@ -118,8 +78,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681002': {
-    background: '/homeland_seventh.jpg',
-    align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(30),
       pic(ph.l[0], 320 / 1.2, 320 / 1.2 / k, undefined, 'center'),
@@ -128,8 +86,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681003': {
-    background: '/homeland_forth.jpg',
-    align: 'center',
     bands: (ph, desc) => [
       gap(30),
       pic(ph.p[0], 320 / 1.3 / k, 320 / 1.3, { r: 30 }, 'centerRight'),
@@ -138,8 +94,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681004': {
-    background: '/homeland_fifth.jpg',
-    align: 'center',
     bands: (ph, desc, evaluation) => [
       gap(35),
       row([
@@ -151,8 +105,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681005': {
-    background: '/homeland_forth.jpg',
-    align: 'center',
     bands: (ph, desc) => [
       gap(15),
       pic(ph.l[0], 320 / 1.9, 320 / 1.9 / k, { l: 15 }, 'centerLeft'),
@@ -162,8 +114,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681006': {
-    background: '/homeland_fifth.jpg',
-    align: 'center',
     bands: (ph, desc, evaluation) => [
       gap(20),
       row([
@@ -178,8 +128,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681007': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     bands: (ph, desc) => [
       gap(20),
       pic(ph.l[0], 320 / 1.25, 320 / 1.25 / k, { l: 20 }, 'centerLeft'),
@@ -194,8 +142,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681008': {
-    background: '/homeland_second.jpg',
-    align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(20),
       row([
@@ -213,8 +159,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681009': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     bands: (ph, desc) => [
       gap(40),
       twoPortraits(ph),
@@ -223,8 +167,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681010': {
-    background: '/homeland_seventh.jpg',
-    align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(30),
       twoPortraits(ph),
@@ -233,8 +175,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681011': {
-    background: '/homeland_forth.jpg',
-    align: 'center',
     bands: (ph, desc) => [
       gap(10),
       row([
@@ -247,8 +187,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681012': {
-    background: '/homeland_third.jpg',
-    align: 'center',
     bands: (ph, desc, evaluation) => [
       gap(10),
       pic(ph.l[0], (320 / 1.8) * k, 320 / 1.8, { l: 10 }, 'centerLeft'),
@@ -267,8 +205,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681013': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     bands: (ph, desc) => [
       gap(30),
       portraitBesideTwo(ph),
@@ -277,8 +213,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681014': {
-    background: '/homeland_seventh.jpg',
-    align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(30),
       portraitBesideTwo(ph),
@@ -287,8 +221,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681015': {
-    background: '/homeland_forth.jpg',
-    align: 'start',
     bands: (ph, desc) => [
       gap(20),
       row([pic(ph.p[0], 320 / 2.1 / k2, 320 / 2.1, { l: 20 }), space(20), pic(ph.p[1], 320 / 2.1 / k2, 320 / 2.1)], {
@@ -300,8 +232,6 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681016': {
-    background: '/homeland_third.jpg',
-    align: 'start',
     bands: (ph, desc, evaluation) => [
       gap(10),
       row(
@@ -320,13 +250,9 @@ const ROWS: Record<string, Row> = {
     ],
   },
   '10681017': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     bands: (ph, desc) => [gap(20), portraitAndColumn(ph, desc, 2.5, 15)],
   },
   '10681018': {
-    background: '/homeland_first.jpg',
-    align: 'center',
     bands: (ph, desc, evaluation) => [
       gap(20),
       portraitAndColumn(ph, desc, 2.6, 8),
@@ -338,15 +264,10 @@ const ROWS: Record<string, Row> = {
 
 /** A home-school page; any other code shows its default background alone. */
 export function homelandPageDrawing(map: ProFilePageMap): PageDrawing {
-  const arrangement = homelandArrangement(map.topicHorVer);
-  const found = arrangement ? ROWS[arrangement.code] : undefined;
-  if (!arrangement || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
-  const { landscape, portrait } = homelandSlots(map.filePath, arrangement.landscape, arrangement.portrait);
-  const ph: Photos = { l: landscape, p: portrait };
   const desc = (b: TextBox) => textBox(map.classCircleDesc ?? '', b);
   const evaluation = (b: TextBox) => textBox(map.analysisEvaluation ?? '', b);
-  return {
-    background: backgroundUrl(map.path, found.background),
-    content: col(found.bands(ph, desc, evaluation), found.align),
-  };
+  return framedDrawing(map, homelandArrangement(map.topicHorVer), HOMELAND_FRAMES, ROWS, (found, arrangement) => {
+    const { landscape, portrait } = homelandSlots(map.filePath, arrangement.landscape, arrangement.portrait);
+    return found.bands({ l: landscape, p: portrait }, desc, evaluation);
+  });
 }

@@ -9,44 +9,22 @@ import {
   gap,
   type LayoutNode,
   type PageDrawing,
-  type Place,
-  photo,
   row,
   type Screen,
   space,
   text,
 } from '../page_layout/layout';
 import { type ObservedTexts, observedTexts } from '../page_layout/page_texts';
-import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
-import { type ObservedArrangement, observedArrangement } from './arrangement_codes';
+import { observedArrangement } from './arrangement_codes';
+import { framedDrawing, OBSERVED_FRAMES } from './arrangement_frames';
+import { type TextBox as Body, GREY, greyText, leftHalf, type Photos, padded, photosOf, pic } from './page_parts';
 
 // The observation pages: a header of the observed domain, the observer and the time, one to three
 // photos, and the record with, by the code's text variant, the analysis and the causes.
 
 const k = 1.333333333;
-const GREY = 0xff5f5f5f;
-const FALLBACK = 'first.png';
 
 type Page = ObservedTexts;
-
-interface Photos {
-  /** Photos by position, or the landscape slots. */
-  l: string[];
-  p: string[];
-}
-
-/** The photos of an arrangement: sorted into slots when it mixes orientations, else the first ones by position. */
-function photosOf(a: ObservedArrangement, files: PagePhotos): Photos {
-  const { landscape, portrait } = arrangementSlots(files, a.landscape, a.portrait);
-  return { l: landscape, p: portrait };
-}
-
-const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
-  photo(photoUrl(path ?? ''), w, h, { m, place });
-
-/** A photo whose box keeps an inner margin. */
-const padded = (path: string | undefined, w: number, h: number, padding: Edges) =>
-  box(photo(photoUrl(path ?? ''), w, h), { padding });
 
 /** Two bold lines of size 6, each centred in the block; the second stands 2 below the first. */
 const headBlock = (first: string, firstColor: Argb, second: string) =>
@@ -58,9 +36,6 @@ const headBlock = (first: string, firstColor: Argb, second: string) =>
 const domain = (t: Page, margin?: Edges) => box(headBlock('观察领域', t.color, t.area), { margin });
 const observer = (t: Page, margin?: Edges) =>
   box(headBlock(`观察者：${t.observer}`, t.color, `观察时间：${t.time}`), { margin });
-
-/** In a row of two flexible parts whose right one stays empty. */
-const leftHalf = (node: LayoutNode) => row([flex(node), flex()]);
 
 /** Gap 25, the domain block and the observer block, each in the left half. */
 const standardHeader = (t: Page, observerLeft: number) => [
@@ -74,24 +49,7 @@ const standardHeader = (t: Page, observerLeft: number) => [
 const headerColumn = (t: Page, observerLeft: number, domainLeft?: number) =>
   col([domain(t, domainLeft ? { l: domainLeft } : undefined), gap(10), observer(t, { l: observerLeft })]);
 
-interface Body {
-  width?: number;
-  height?: number;
-  margin?: Edges;
-  padding?: Edges;
-  place?: Place;
-  /** No limit when absent. */
-  lines?: number;
-}
-
-const body = (value: string, b: Body) =>
-  box(text(value, { size: 6, color: GREY, lines: b.lines }), {
-    width: b.width,
-    height: b.height,
-    margin: b.margin,
-    padding: b.padding,
-    place: b.place,
-  });
+const body = (value: string, b: Body) => greyText(value, 6, b);
 
 /** Analysis and cause side by side, each a flexible part. */
 const analysisAndCause = (t: Page, a: Body, c: Body) =>
@@ -104,9 +62,6 @@ const analysisAndCause = (t: Page, a: Body, c: Body) =>
 const lowerPair = (t: Page) => analysisAndCause(t, { margin: { l: 50 } }, { margin: { l: 10, r: 40 } });
 
 interface Layout {
-  background: string;
-  /** The page column keeps its items to the left. */
-  left?: boolean;
   bands: (ph: Photos, t: Page, screen: Screen) => (LayoutNode | null)[];
 }
 
@@ -145,7 +100,6 @@ const headerBesideTwo = (ph: Photos, t: Page, firstWidth: number, firstLeft: num
 
 const LAYOUTS: Record<string, Layout> = {
   '10431001': {
-    background: 'first.png',
     bands: (ph, t) => [
       ...standardHeader(t, 60),
       gap(15),
@@ -155,7 +109,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431002': {
-    background: 'second.png',
     bands: (ph, t) => [
       ...standardHeader(t, 60),
       gap(30),
@@ -167,7 +120,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431003': {
-    background: 'third.png',
     bands: (ph, t) => [
       ...standardHeader(t, 60),
       gap(22),
@@ -179,7 +131,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431004': {
-    background: 'forth.png',
     bands: (ph, t) => [
       gap(50),
       row([
@@ -200,7 +151,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431005': {
-    background: 'fifth.png',
     bands: (ph, t, screen) => [
       gap(5),
       row([
@@ -223,7 +173,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431006': {
-    background: 'sixth.png',
     bands: (ph, t) => [
       ...standardHeader(t, 50),
       gap(15),
@@ -250,7 +199,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431007': {
-    background: 'forth.png',
     bands: (ph, t) => [
       row(
         [
@@ -270,7 +218,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431008': {
-    background: 'fifth.png',
     bands: (ph, t) => [
       row(
         [
@@ -292,7 +239,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431009': {
-    background: 'sixth.png',
     bands: (ph, t) => [
       ...standardHeader(t, 60),
       gap(10),
@@ -314,7 +260,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431010': {
-    background: 'forth.png',
     bands: (ph, t) => [
       pic(ph.l[0], 320 / 1.8, 320 / 1.8 / k, { l: 30, t: 10 }, 'centerLeft'),
       gap(10),
@@ -334,7 +279,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431011': {
-    background: 'seventh.png',
     bands: (ph, t) => [
       row([
         pic(ph.l[0], 160, 320 / 2 / k, { l: 20, t: 15 }),
@@ -353,7 +297,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431012': {
-    background: 'sixth.png',
     bands: (ph, t) => [
       row(
         [
@@ -384,7 +327,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431013': {
-    background: 'first.png',
     bands: (ph, t) => [
       ...standardHeader(t, 60),
       gap(15),
@@ -394,7 +336,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431014': {
-    background: 'second.png',
     bands: (ph, t) => [
       ...standardHeader(t, 60),
       gap(25),
@@ -406,7 +347,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431015': {
-    background: 'third.png',
     bands: (ph, t) => [
       ...standardHeader(t, 60),
       gap(22),
@@ -418,8 +358,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431016': {
-    background: 'eighth.png',
-    left: true,
     bands: (ph, t) => [
       gap(15),
       row([pic(ph.l[0], 320 / 2.2, 320 / 2.2 / k, { l: 10 }), pic(ph.l[1], 320 / 2.2, 320 / 2.2 / k, { l: 10 })]),
@@ -441,7 +379,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431017': {
-    background: 'seventh.png',
     bands: (ph, t) => [
       row(
         [
@@ -471,7 +408,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431018': {
-    background: 'sixth.png',
     bands: (ph, t) => [
       row(
         [
@@ -505,7 +441,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431019': {
-    background: 'first.png',
     bands: (ph, t) => [
       gap(25),
       row(
@@ -525,7 +460,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431020': {
-    background: 'second.png',
     bands: (ph, t) => [
       gap(25),
       portraitWithTwoLandscapes(ph, t),
@@ -535,7 +469,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431021': {
-    background: 'third.png',
     bands: (ph, t) => [
       gap(25),
       portraitWithTwoLandscapes(ph, t),
@@ -545,8 +478,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431022': {
-    background: 'eighth.png',
-    left: true,
     bands: (ph, t) => [
       gap(15),
       row(
@@ -574,7 +505,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431023': {
-    background: 'second.png',
     bands: (ph, t) => [
       gap(20),
       headerBesideTwo(ph, t, 320 / 2.6, 30),
@@ -584,7 +514,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431024': {
-    background: 'third.png',
     bands: (ph, t) => [
       gap(20),
       headerBesideTwo(ph, t, 320 / 2.4, 20),
@@ -595,8 +524,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431025': {
-    background: 'eighth.png',
-    left: true,
     bands: (ph, t) => [
       gap(10),
       row(
@@ -616,7 +543,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431026': {
-    background: 'ninth.png',
     bands: (ph, t) => [
       row(
         [
@@ -635,7 +561,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431027': {
-    background: 'third.png',
     bands: (ph, t) => [
       row(
         [
@@ -658,12 +583,8 @@ const LAYOUTS: Record<string, Layout> = {
 
 /** An observation page; any other code shows the background "first.png" alone. */
 export function observedPageDrawing(map: ProFilePageMap, screen: Screen): PageDrawing {
-  const arrangement = observedArrangement(map.topicHorVer);
-  const found = arrangement ? LAYOUTS[arrangement.code] : undefined;
-  if (!arrangement || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
   const page = observedTexts(map, topicColor(map.topicColor));
-  return {
-    background: backgroundUrl(map.path, found.background),
-    content: col(found.bands(photosOf(arrangement, map.filePath), page, screen), found.left ? 'start' : 'center'),
-  };
+  return framedDrawing(map, observedArrangement(map.topicHorVer), OBSERVED_FRAMES, LAYOUTS, (found, arrangement) =>
+    found.bands(photosOf(arrangement, map.filePath), page, screen),
+  );
 }

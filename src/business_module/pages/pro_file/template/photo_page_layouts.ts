@@ -13,6 +13,7 @@ import {
 } from '../page_layout/layout';
 import { backgroundUrl, firstPhotos, mixedSlots, type PagePhotos, photoUrl } from '../page_layout/slots';
 import { type PhotoPageClass, photoArrangement } from './arrangement_codes';
+import { PHOTO_BACKGROUNDS } from './arrangement_frames';
 
 // The photo pages of one to four photos. Widths are 320 / k; a landscape box is its width / K high,
 // a portrait one its width × K, except where a row says otherwise.
@@ -21,29 +22,16 @@ const K = 1.33333333333;
 
 type Pair<T> = [older: T, twin: T];
 
-/** How the new-book twins differ from the older classes: page backgrounds and three numbers. */
+/** How the new-book twins differ from the older classes, beside their backgrounds: three numbers. */
 export const TWIN_DIFFERENCES: Record<
   string,
-  { background: Pair<string>; bandDivisor?: Pair<number>; gap?: Pair<number>; landscapeHeight?: Pair<number> }
+  { bandDivisor?: Pair<number>; gap?: Pair<number>; landscapeHeight?: Pair<number> }
 > = {
-  '10421001': { background: ['first.png', 'first.png'] },
-  '10421002': { background: ['second.png', 'third.png'] },
-  '10421003': { background: ['third.png', 'fifth.png'] },
-  '10421004': { background: ['third.png', 'fifth.png'] },
-  '10421005': { background: ['forth.png', 'forth.png'] },
-  '10421006': { background: ['forth.png', 'second.png'] },
-  '10421007': { background: ['second.png', 'second.png'] },
-  '10421008': { background: ['forth.png', 'second.png'], bandDivisor: [3.7, 4] },
+  '10421008': { bandDivisor: [3.7, 4] },
   '10421009': {
-    background: ['forth.png', 'sixth.png'],
     gap: [60, 80],
     landscapeHeight: [320 / 1.25 / K, 320 / 1.35 / K],
   },
-  '10421010': { background: ['fifth.png', 'fifth.png'] },
-  '10421011': { background: ['fifth.png', 'fifth.png'] },
-  '10421012': { background: ['first.png', 'first.png'] },
-  '10421013': { background: ['forth.png', 'second.png'] },
-  '10421014': { background: ['forth.png', 'sixth.png'] },
 };
 
 type Arrange = (photos: PagePhotos, screen: Screen, twin: 0 | 1) => LayoutNode;
@@ -212,7 +200,7 @@ export function photoPageDrawing(
   if (arrangement?.photoClass !== pageClass) return null;
   const t = twin ? 1 : 0;
   return {
-    background: backgroundUrl(map.path, TWIN_DIFFERENCES[arrangement.code]!.background[t]),
+    background: backgroundUrl(map.path, PHOTO_BACKGROUNDS[arrangement.code]![t]),
     place: 'topCenter',
     content: ARRANGEMENTS[arrangement.code]!(map.filePath, screen, t),
   };

@@ -16,8 +16,10 @@ import {
   stack,
   text,
 } from '../page_layout/layout';
-import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
+import { backgroundUrl, photoUrl } from '../page_layout/slots';
 import { photoArrangement } from './arrangement_codes';
+import { TOPIC_BACKGROUNDS, TOPIC_FALLBACK } from './arrangement_frames';
+import { photosOf, type Photos as Slots, type TopicTexts as Texts, topicTexts } from './page_parts';
 
 // The topic pages: a topic's photos with its label, title and description. `TopicPage` draws them
 // for older books, `NewTopicPage` for new-style ones; both know the fourteen photo arrangements.
@@ -28,34 +30,12 @@ const H = TOPIC_PAGE_HEIGHT;
 /** The aspect factor of the boxes sized from the screen width. */
 const K = 1.33333333333;
 const WHITE: Argb = 0xffffffff;
-/** The background of a code neither template draws. */
-const FALLBACK = 'title/first_two.png';
 
 const s = (screen: Screen, d: number) => screen.width / d / 2.5;
-
-interface Texts {
-  label: string;
-  title: string;
-  desc: string;
-  color: Argb;
-}
-
-interface Slots {
-  /** Photos by position, or the landscape slots of a mixed arrangement. */
-  l: string[];
-  p: string[];
-}
 
 const img = (path: string | undefined, w: number, h: number, o?: PhotoOptions) => photo(photoUrl(path ?? ''), w, h, o);
 /** A box sized from the screen width: corners of radius 5. */
 const wide = (path: string | undefined, w: number, h: number, m?: Edges) => img(path, w, h, { r: 5, m });
-
-/** The photos of an arrangement: sorted into slots when it mixes orientations, else the first ones by position. */
-function slotsOf(code: string, photos: PagePhotos): Slots {
-  const a = photoArrangement(code)!;
-  const { landscape, portrait } = arrangementSlots(photos, a.landscape, a.portrait);
-  return { l: landscape, p: portrait };
-}
 
 // ---- photo groups, the same in both templates unless a row says otherwise -------------------------
 
@@ -361,13 +341,11 @@ function twoLandscapesAndPortrait(ph: Slots, t: Texts, f: { k: number; label: Bl
 type Arrange = (ph: Slots, t: Texts, sc: Screen, path: string | null | undefined) => LayoutNode;
 
 interface Row {
-  background: string;
   arrange: Arrange;
 }
 
 const TOPIC_ROWS: Record<string, Row> = {
   '10421001': {
-    background: 'title/first_one.png',
     arrange: (ph, t, _sc, path) =>
       olderTextBox(t, path, {
         gap: 90,
@@ -377,7 +355,6 @@ const TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421002': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       onePortrait(ph, t, {
         photoTop: 50,
@@ -387,7 +364,6 @@ const TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421003': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       twoLandscapes(
         ph,
@@ -397,12 +373,10 @@ const TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421004': {
-    background: 'title/first_one.png',
     arrange: (ph, t, _sc, path) =>
       olderTextBox(t, path, { gap: 120, group: groups['10421004'](ph), label: [90, 2.6], badge: 3 }),
   },
   '10421005': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       col(
         [
@@ -442,12 +416,10 @@ const TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421006': {
-    background: 'title/first_three.png',
     arrange: (ph, t, _sc, path) =>
       olderTextBox(t, path, { gap: 55, group: groups['10421006'](ph), label: [50, 1.9], badge: 2.1 }),
   },
   '10421007': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       sideColumnFrame(
         {
@@ -481,7 +453,6 @@ const TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421008': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       twoLandscapesAndPortrait(ph, t, {
         k: 1.9,
@@ -490,27 +461,22 @@ const TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421009': {
-    background: 'title/first_three.png',
     arrange: (ph, t, _sc, path) =>
       olderTextBox(t, path, { gap: 25, group: groups['10421009'](ph), label: [90, 1.68], badge: 1.85 }),
   },
   '10421010': {
-    background: 'title/first_one.png',
     arrange: (ph, t, sc, path) =>
       olderTextBox(t, path, { gap: 90, group: groups['10421010'](ph, sc), label: [90, 2.2], badge: 2.5, titleSize: 6 }),
   },
   '10421011': {
-    background: 'title/first_three.png',
     arrange: (ph, t, sc, path) =>
       olderTextBox(t, path, { gap: 55, group: groups['10421011'](ph, sc), label: [50, 1.9], badge: 2.1 }),
   },
   '10421012': {
-    background: 'title/first_three.png',
     arrange: (ph, t, sc, path) =>
       olderTextBox(t, path, { gap: 50, group: groups['10421012'](ph, sc), label: [50, 1.9], badge: 2.1 }),
   },
   '10421013': {
-    background: 'title/first_two.png',
     arrange: (ph, t, sc) =>
       sideColumnFrame(
         {
@@ -527,7 +493,6 @@ const TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421014': {
-    background: 'title/first_two.png',
     arrange: (ph, t, sc) =>
       fourPortraits(ph, t, sc, {
         label: { size: 10, color: WHITE, width: 10, margin: { r: 20, b: 40 } },
@@ -598,7 +563,6 @@ function newTextBox(
 
 const NEW_TOPIC_ROWS: Record<string, Row> = {
   '10421001': {
-    background: 'title/first_one.png',
     arrange: (ph, t, sc) =>
       newTextBox(t, {
         gap: 90,
@@ -608,7 +572,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421002': {
-    background: 'title/first_three.png',
     arrange: (ph, t) =>
       onePortrait(ph, t, {
         photoTop: 30,
@@ -618,7 +581,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421003': {
-    background: 'title/first_three.png',
     arrange: (ph, t) =>
       twoLandscapes(
         ph,
@@ -628,7 +590,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421004': {
-    background: 'title/first_four.png',
     arrange: (ph, t) =>
       newTextBox(t, {
         gap: 115,
@@ -638,7 +599,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421005': {
-    background: 'title/first_two.png',
     arrange: (ph, t) =>
       col(
         [
@@ -679,7 +639,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421006': {
-    background: 'title/first_five.png',
     arrange: (ph, t) =>
       newTextBox(t, {
         gap: 55,
@@ -689,7 +648,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421007': {
-    background: 'title/first_three.png',
     arrange: (ph, t) =>
       upperAndDescription(
         row(
@@ -722,7 +680,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421008': {
-    background: 'title/first_three.png',
     arrange: (ph, t) =>
       twoLandscapesAndPortrait(ph, t, {
         k: 2,
@@ -731,7 +688,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421009': {
-    background: 'title/first_five.png',
     arrange: (ph, t) =>
       newTextBox(t, {
         gap: 25,
@@ -742,7 +698,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421010': {
-    background: 'title/first_one.png',
     arrange: (ph, t, sc) =>
       newTextBox(t, {
         gap: 80,
@@ -753,7 +708,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421011': {
-    background: 'title/first_five.png',
     arrange: (ph, t, sc) =>
       newTextBox(t, {
         gap: 45,
@@ -764,12 +718,10 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       }),
   },
   '10421012': {
-    background: 'title/first_five.png',
     arrange: (ph, t, sc) =>
       newTextBox(t, { gap: 40, group: groups['10421012'](ph, sc), label: [50, 1.75], textBox: { width: 320 / 1.3 } }),
   },
   '10421013': {
-    background: 'title/first_three.png',
     arrange: (ph, t, sc) =>
       sideColumnFrame(
         {
@@ -786,7 +738,6 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
       ),
   },
   '10421014': {
-    background: 'title/first_three.png',
     arrange: (ph, t, sc) =>
       fourPortraits(ph, t, sc, {
         label: { size: 10, color: t.color, width: 10, margin: { r: 20, b: 15 } },
@@ -796,24 +747,19 @@ const NEW_TOPIC_ROWS: Record<string, Row> = {
   },
 };
 
-function drawing(rows: Record<string, Row>, map: ProFilePageMap, screen: Screen): PageDrawing {
-  const t: Texts = {
-    label: map.classCirclelable ?? '',
-    title: map.classCircleTopic ?? '',
-    desc: map.classCircleDesc ?? '',
-    color: topicColor(map.topicColor),
-  };
-  const code = photoArrangement(map.topicHorVer)?.code;
-  const found = code ? rows[code] : undefined;
-  if (!code || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
+function drawing(rows: Record<string, Row>, twin: 0 | 1, map: ProFilePageMap, screen: Screen): PageDrawing {
+  const t = topicTexts(map, topicColor(map.topicColor));
+  const arrangement = photoArrangement(map.topicHorVer);
+  const found = arrangement ? rows[arrangement.code] : undefined;
+  if (!arrangement || !found) return { background: backgroundUrl(map.path, TOPIC_FALLBACK), content: null };
   return {
-    background: backgroundUrl(map.path, found.background),
-    content: found.arrange(slotsOf(code, map.filePath), t, screen, map.path),
+    background: backgroundUrl(map.path, TOPIC_BACKGROUNDS[arrangement.code]![twin]),
+    content: found.arrange(photosOf(arrangement, map.filePath), t, screen, map.path),
   };
 }
 
 /** A topic page of an older book. */
-export const topicPageDrawing = (map: ProFilePageMap, screen: Screen) => drawing(TOPIC_ROWS, map, screen);
+export const topicPageDrawing = (map: ProFilePageMap, screen: Screen) => drawing(TOPIC_ROWS, 0, map, screen);
 
 /** A topic page of a new-style book. */
-export const newTopicPageDrawing = (map: ProFilePageMap, screen: Screen) => drawing(NEW_TOPIC_ROWS, map, screen);
+export const newTopicPageDrawing = (map: ProFilePageMap, screen: Screen) => drawing(NEW_TOPIC_ROWS, 1, map, screen);

@@ -1,45 +1,22 @@
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
-import {
-  type BoxOptions,
-  box,
-  col,
-  type Edges,
-  flex,
-  gap,
-  type LayoutNode,
-  type PageDrawing,
-  type Place,
-  photo,
-  row,
-  space,
-  text,
-} from '../page_layout/layout';
-import { backgroundUrl, homelandSlots, photoUrl } from '../page_layout/slots';
+import { col, flex, gap, type LayoutNode, type PageDrawing, row, space } from '../page_layout/layout';
+import { homelandSlots } from '../page_layout/slots';
 import { homelandArrangement } from '../template/arrangement_codes';
+import { framedDrawing, HOMELAND_FRAMES } from '../template/arrangement_frames';
+import { greyText, pic, type TextBox as RecordTextBox } from '../template/page_parts';
 
 // The previews of home-school pages: up to three photos with the teacher's message and, on the
 // two-text arrangements, the parent's. Every size is fixed; a block wider than the room it stands
 // in is narrowed to it.
 
-const GREY = 0xff5f5f5f;
-const FALLBACK = '/homeland_sixth.jpg';
-
 /** Slots A, B and C, in the order the arrangement fills them. */
 type Slots = [a: string, b: string, c: string];
 
-/** A plain photo cell, corner radius 10. */
-const pic = (path: string, w: number, h: number, m?: Edges, place?: Place) => photo(photoUrl(path), w, h, { m, place });
-
-interface TextBox extends BoxOptions {
-  lines: number;
-}
+type TextBox = RecordTextBox & { lines: number };
 
 type Texts = (b: TextBox) => LayoutNode;
 
 interface Row {
-  background: string;
-  /** The page column: blocks kept to the left, or centred. */
-  align: 'start' | 'center';
   blocks: (s: Slots, record: Texts, second: Texts) => LayoutNode[];
 }
 
@@ -86,8 +63,6 @@ const portraitAndColumn = (
 const ROWS: Record<string, Row> = {
   // _addOneHorOneRecordImage
   '10681001': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     blocks: (s, record) => [
       gap(20),
       pic(s[0], L_WIDE[0], L_WIDE[1], undefined, 'center'),
@@ -97,8 +72,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addOneHorTwoRecordImage
   '10681002': {
-    background: '/homeland_seventh.jpg',
-    align: 'start',
     blocks: (s, record, second) => [
       gap(20),
       pic(s[0], L_WIDE[0], L_WIDE[1], undefined, 'center'),
@@ -108,8 +81,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addOneVerOneRecordImage
   '10681003': {
-    background: '/homeland_forth.jpg',
-    align: 'center',
     blocks: (s, record) => [
       gap(20),
       pic(s[0], L_WIDE[1], L_WIDE[0], { r: 15 }, 'centerRight'),
@@ -119,8 +90,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addOneVerTwoeRecordImage
   '10681004': {
-    background: '/homeland_fifth.jpg',
-    align: 'center',
     blocks: (s, record, second) => [
       gap(10),
       row([
@@ -140,8 +109,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addTwoHorOneRecordImage
   '10681005': {
-    background: '/homeland_forth.jpg',
-    align: 'center',
     blocks: (s, record) => [
       gap(10),
       pic(s[0], 89.09090909097222, 66.81818183493371, { l: 8 }, 'centerLeft'),
@@ -152,8 +119,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addTwoHorTwoRecordImage
   '10681006': {
-    background: '/homeland_fifth.jpg',
-    align: 'center',
     blocks: (s, record, second) => [
       gap(10),
       row([
@@ -175,8 +140,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addOneHorOneVerOneRecordImage
   '10681007': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     blocks: (s, record) => [
       gap(10),
       pic(s[0], L_WIDE[0], L_WIDE[1], { l: 10 }, 'centerLeft'),
@@ -198,8 +161,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addOneHorOneVerTwoRecordImage
   '10681008': {
-    background: '/homeland_second.jpg',
-    align: 'start',
     blocks: (s, record, second) => [
       gap(10),
       row([
@@ -226,8 +187,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addTwoVerOneRecordImage
   '10681009': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     blocks: (s, record) => [
       gap(30),
       row([
@@ -240,8 +199,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addTwoVerTwoRecordImage
   '10681010': {
-    background: '/homeland_seventh.jpg',
-    align: 'start',
     blocks: (s, record, second) => [
       gap(20),
       row([
@@ -254,8 +211,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addThreeHorOneRecordImage
   '10681011': {
-    background: '/homeland_forth.jpg',
-    align: 'center',
     blocks: (s, record) => [
       gap(10),
       row([pic(s[0], L_SMALL[0], L_SMALL[1], { l: 5, r: 5 }), pic(s[1], L_SMALL[0], L_SMALL[1], { r: 5 })]),
@@ -266,8 +221,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addThreeHorTwoRecordImage
   '10681012': {
-    background: '/homeland_third.jpg',
-    align: 'center',
     blocks: (s, record, second) => {
       const small = [76.36363634459957, 57.27272727276786] as const;
       const beside = (path: string, texts: Texts, top: number, lines: number) =>
@@ -289,8 +242,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addTwoHorOneVerOneRecordImage
   '10681013': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     blocks: (s, record) => [
       gap(20),
       portraitBesideTwo(s, L_SMALL),
@@ -300,8 +251,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addTwoHorOneVerTwoRecordImage
   '10681014': {
-    background: '/homeland_seventh.jpg',
-    align: 'start',
     blocks: (s, record, second) => [
       gap(20),
       portraitBesideTwo(s, [70.1043218901242, 52.57824143073771]),
@@ -311,8 +260,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addOneHorTwoVerOneRecordImage
   '10681015': {
-    background: '/homeland_forth.jpg',
-    align: 'start',
     blocks: (s, record) => [
       gap(10),
       row(
@@ -330,8 +277,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addOneHorTwoVerTwoRecordImage
   '10681016': {
-    background: '/homeland_third.jpg',
-    align: 'start',
     blocks: (s, record, second) => [
       gap(10),
       row(
@@ -354,8 +299,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addThreeVerOneRecordImage
   '10681017': {
-    background: '/homeland_sixth.jpg',
-    align: 'start',
     blocks: (s, record) => [
       gap(10),
       portraitAndColumn(s, record, [91.63636363642857, 122.1818181513593], [71.27272727277779, 95.0303030066128], {
@@ -366,8 +309,6 @@ const ROWS: Record<string, Row> = {
   },
   // _addThreeVerTwoRecordImage
   '10681018': {
-    background: '/homeland_first.jpg',
-    align: 'center',
     blocks: (s, record, second) => [
       gap(10),
       portraitAndColumn(s, record, [78.22616407987806, 104.30155208042868], [64.1454545455, 85.52727270595152], {
@@ -381,8 +322,7 @@ const ROWS: Record<string, Row> = {
 };
 
 /** A text block: grey, 2 px, from the left of its box, cut after its last line. */
-const textBox = (value: string | null | undefined, { lines, ...b }: TextBox) =>
-  box(text(value, { size: 2, color: GREY, lines }), b);
+const textBox = (value: string | null | undefined, b: TextBox) => greyText(value, 2, b);
 
 /**
  * The slots of an arrangement as A, B and C: the landscape slots come first, then the portrait
@@ -396,15 +336,10 @@ function slotsOf(map: ProFilePageMap, landscape: number, portrait: number): Slot
 
 /** A home-school page's preview; any other code shows "/homeland_sixth.jpg" alone. */
 export function homelandPreviewDrawing(map: ProFilePageMap): PageDrawing {
-  const arrangement = homelandArrangement(map.topicHorVer);
-  const found = arrangement ? ROWS[arrangement.code] : undefined;
-  if (!arrangement || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
-  const slots = slotsOf(map, arrangement.landscape, arrangement.portrait);
   const record: Texts = (b) => textBox(map.classCircleDesc, b);
   // One-text arrangements never read the second text.
   const second: Texts = (b) => textBox(map.analysisEvaluation, b);
-  return {
-    background: backgroundUrl(map.path, found.background),
-    content: col(found.blocks(slots, record, second), found.align),
-  };
+  return framedDrawing(map, homelandArrangement(map.topicHorVer), HOMELAND_FRAMES, ROWS, (found, arrangement) =>
+    found.blocks(slotsOf(map, arrangement.landscape, arrangement.portrait), record, second),
+  );
 }

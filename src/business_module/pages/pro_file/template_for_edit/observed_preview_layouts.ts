@@ -2,7 +2,6 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { colorOfText, colorText } from '../page_layout/colors';
 import {
   type Argb,
-  type BoxOptions,
   box,
   type Cross,
   col,
@@ -12,36 +11,20 @@ import {
   type LayoutNode,
   type PageDrawing,
   type Place,
-  photo,
   row,
   space,
   text,
 } from '../page_layout/layout';
 import { type ObservedTexts, observedTexts } from '../page_layout/page_texts';
-import { arrangementSlots, backgroundUrl, photoUrl } from '../page_layout/slots';
 import { observedArrangement } from '../template/arrangement_codes';
+import { framedDrawing, OBSERVED_FRAMES } from '../template/arrangement_frames';
+import { GREY, greyText, leftHalf, type Photos, padded, photosOf, pic, type TextBox } from '../template/page_parts';
 
 // The previews of observation pages: the header (the observed area, the observer and the time),
 // one to three photos, the record and, by the code's text variant, the analysis and the causes and
 // measures. Every size is fixed.
 
-const GREY = 0xff5f5f5f;
-const FALLBACK = 'first.png';
-
 type Page = ObservedTexts;
-
-interface Photos {
-  /** Photos by position, or the landscape slots. */
-  l: string[];
-  p: string[];
-}
-
-/** A plain photo cell, corner radius 10. */
-const pic = (path: string | undefined, w: number, h: number, m?: Edges, place?: Place) =>
-  photo(photoUrl(path ?? ''), w, h, { m, place });
-
-/** A photo inside an inner margin. */
-const padded = (path: string | undefined, w: number, h: number, padding: Edges) => box(pic(path, w, h), { padding });
 
 // ---- the header ---------------------------------------------------------------------------------
 
@@ -62,8 +45,6 @@ const observer = (t: Page, margin?: Edges, size = 4) =>
     { margin },
   );
 
-/** A block centred in the left half of the page, the right half empty. */
-const leftHalf = (node: LayoutNode) => row([flex(node), flex()]);
 /** The observer block centred in the first half of what is left after 30 from the left. */
 const offsetObserver = (t: Page) => row([space(30), flex(observer(t)), flex()]);
 /** Gap 10, the area block and, `between` below, the observer block 30 in, each in the left half. */
@@ -78,12 +59,10 @@ const headerColumn = (t: Page) => col([areaHeading(t), areaLine(t), gap(3), obse
 
 // ---- the body texts -----------------------------------------------------------------------------
 
-interface Body extends BoxOptions {
-  lines: number;
-}
+type Body = TextBox & { lines: number };
 
 /** A body text: grey, 4 px, cut after its last line. */
-const body = (value: string, { lines, ...b }: Body) => box(text(value, { size: 4, color: GREY, lines }), b);
+const body = (value: string, b: Body) => greyText(value, 4, b);
 
 const record = (t: Page, b: Body) => body(t.record, b);
 const analysis = (t: Page, b: Body) => body(t.analysis, b);
@@ -110,9 +89,6 @@ const standardPair = (t: Page, align: Cross = 'center') => analysisAndCause(t, {
 // ---- the arrangements ---------------------------------------------------------------------------
 
 interface Layout {
-  background: string;
-  /** The page column keeps its blocks to the left. */
-  left?: boolean;
   blocks: (ph: Photos, t: Page) => LayoutNode[];
 }
 
@@ -182,7 +158,6 @@ const besideRecordColumn = (
 const LAYOUTS: Record<string, Layout> = {
   // ---- the record only ----
   '10431001': {
-    background: 'first.png',
     blocks: (ph, t) => [
       gap(10),
       leftHalf(area(t)),
@@ -195,7 +170,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431004': {
-    background: 'forth.png',
     blocks: (ph, t) => [
       gap(30),
       row([
@@ -209,7 +183,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431007': {
-    background: 'forth.png',
     blocks: (ph, t) => [
       row(
         [
@@ -229,7 +202,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431010': {
-    background: 'forth.png',
     blocks: (ph, t) => [
       pic(ph.l[0], 93.50649350654761, 70.12987014744319, { l: 15, t: 5 }, 'centerLeft'),
       gap(5),
@@ -252,7 +224,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431013': {
-    background: 'first.png',
     blocks: (ph, t) => [
       ...headerRows(t, 3),
       gap(7),
@@ -265,8 +236,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431016': {
-    background: 'eighth.png',
-    left: true,
     blocks: (ph, t) => [
       gap(7),
       row([
@@ -287,7 +256,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431019': {
-    background: 'first.png',
     blocks: (ph, t) => [
       gap(11),
       row(
@@ -313,8 +281,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431022': {
-    background: 'eighth.png',
-    left: true,
     blocks: (ph, t) => [
       gap(7),
       row(
@@ -342,8 +308,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431025': {
-    background: 'eighth.png',
-    left: true,
     blocks: (ph, t) => [
       gap(5),
       row(
@@ -369,7 +333,6 @@ const LAYOUTS: Record<string, Layout> = {
 
   // ---- with the analysis ----
   '10431002': {
-    background: 'second.png',
     blocks: (ph, t) => [
       ...headerRows(t, 5),
       gap(10),
@@ -380,7 +343,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431005': {
-    background: 'fifth.png',
     blocks: (ph, t) => [
       gap(25),
       row([
@@ -396,7 +358,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431008': {
-    background: 'fifth.png',
     blocks: (ph, t) => [
       row(
         [
@@ -418,7 +379,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431011': {
-    background: 'seventh.png',
     blocks: (ph, t) => [
       row([
         pic(ph.l[0], 85.37549407119566, 64.03162056940465, { l: 5, t: 7 }),
@@ -437,7 +397,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431014': {
-    background: 'second.png',
     blocks: (ph, t) => [
       ...headerRows(t, 3),
       gap(10),
@@ -452,7 +411,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431017': {
-    background: 'seventh.png',
     blocks: (ph, t) => [
       row(
         [
@@ -482,7 +440,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431020': {
-    background: 'second.png',
     blocks: (ph, t) => [
       gap(11),
       headerBesideLandscapes(ph, t),
@@ -493,7 +450,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431023': {
-    background: 'second.png',
     blocks: (ph, t) => [
       headerBesideTwo(ph, t),
       recordBand(t),
@@ -502,7 +458,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431026': {
-    background: 'ninth.png',
     blocks: (ph, t) => [
       row(
         [
@@ -528,7 +483,6 @@ const LAYOUTS: Record<string, Layout> = {
 
   // ---- with the analysis and the causes and measures ----
   '10431003': {
-    background: 'third.png',
     blocks: (ph, t) => [
       ...headerRows(t, 5),
       gap(10),
@@ -539,7 +493,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431006': {
-    background: 'sixth.png',
     blocks: (ph, t) => [
       ...headerRows(t, 5),
       gap(10),
@@ -555,7 +508,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431009': {
-    background: 'sixth.png',
     blocks: (ph, t) => [
       ...headerRows(t, 5),
       gap(5),
@@ -578,7 +530,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431012': {
-    background: 'sixth.png',
     blocks: (ph, t) =>
       besideRecordColumn(t, { areaGap: 5, observerLeft: 30, lines: 16, pairGap: 15, pairLines: 8 }, [
         gap(20),
@@ -588,7 +539,6 @@ const LAYOUTS: Record<string, Layout> = {
       ]),
   },
   '10431015': {
-    background: 'third.png',
     blocks: (ph, t) => [
       ...headerRows(t, 3),
       gap(12),
@@ -602,7 +552,6 @@ const LAYOUTS: Record<string, Layout> = {
     ],
   },
   '10431018': {
-    background: 'sixth.png',
     blocks: (ph, t) =>
       besideRecordColumn(t, { areaGap: 3, observerLeft: 20, lines: 17, pairGap: 10, pairLines: 7 }, [
         gap(10),
@@ -614,15 +563,12 @@ const LAYOUTS: Record<string, Layout> = {
       ]),
   },
   '10431021': {
-    background: 'third.png',
     blocks: (ph, t) => [gap(11), headerBesideLandscapes(ph, t), gap(28), recordStrip(t, 4), standardPair(t)],
   },
   '10431024': {
-    background: 'third.png',
     blocks: (ph, t) => [headerBesideTwo(ph, t), gap(2), recordStrip(t, 4), gap(2), standardPair(t, 'start')],
   },
   '10431027': {
-    background: 'third.png',
     blocks: (ph, t) => [
       row(
         [
@@ -644,13 +590,8 @@ const LAYOUTS: Record<string, Layout> = {
 
 /** An observation page's preview; any other code shows "first.png" alone. */
 export function observedPreviewDrawing(map: ProFilePageMap): PageDrawing {
-  const arrangement = observedArrangement(map.topicHorVer);
-  const found = arrangement ? LAYOUTS[arrangement.code] : undefined;
-  if (!arrangement || !found) return { background: backgroundUrl(map.path, FALLBACK), content: null };
   const t = observedTexts(map, colorOfText(colorText(map.topicColor)));
-  const { landscape, portrait } = arrangementSlots(map.filePath, arrangement.landscape, arrangement.portrait);
-  return {
-    background: backgroundUrl(map.path, found.background),
-    content: col(found.blocks({ l: landscape, p: portrait }, t), found.left ? 'start' : 'center'),
-  };
+  return framedDrawing(map, observedArrangement(map.topicHorVer), OBSERVED_FRAMES, LAYOUTS, (found, arrangement) =>
+    found.blocks(photosOf(arrangement, map.filePath), t),
+  );
 }

@@ -12,6 +12,7 @@ import {
 } from '../page_layout/layout';
 import { backgroundUrl, firstPhotos, mixedSlots, type PagePhotos, photoUrl } from '../page_layout/slots';
 import { type PhotoPageClass, photoArrangement } from '../template/arrangement_codes';
+import { PHOTO_BACKGROUNDS } from '../template/arrangement_frames';
 import type { PreviewSize } from './preview_size';
 
 // The previews of photo pages of one to four photos, at the top centre of the preview page. Sizes
@@ -28,7 +29,6 @@ const FOUR_PORTRAITS = '10421014';
 type Pair<T> = [older: T, twin: T];
 
 interface TwinDifference {
-  background: Pair<string>;
   /** "10421008": the upper band is ph / this. */
   bandDivisor?: Pair<number>;
   /** "10421009" and "10421013": the first gap. */
@@ -41,22 +41,11 @@ interface TwinDifference {
   rightTop?: Pair<number>;
 }
 
-/** How the new-book twins differ from the older previews, code by code. */
+/** How the new-book twins differ from the older previews, beside their backgrounds. */
 export const PREVIEW_TWIN_DIFFERENCES: Record<string, TwinDifference> = {
-  '10421001': { background: ['first.png', 'first.png'] },
-  '10421002': { background: ['second.png', 'third.png'] },
-  '10421003': { background: ['third.png', 'fifth.png'] },
-  '10421004': { background: ['third.png', 'fifth.png'] },
-  '10421005': { background: ['forth.png', 'forth.png'] },
-  '10421006': { background: ['forth.png', 'second.png'] },
-  '10421007': { background: ['second.png', 'second.png'] },
-  '10421008': { background: ['forth.png', 'second.png'], bandDivisor: [2.1, 2.2] },
-  '10421009': { background: ['forth.png', 'sixth.png'], gap: [30, 40], landscapeHeightDivisor: [1.2, 1.3] },
-  '10421010': { background: ['fifth.png', 'fifth.png'] },
-  '10421011': { background: ['fifth.png', 'fifth.png'] },
-  '10421012': { background: ['first.png', 'first.png'] },
+  '10421008': { bandDivisor: [2.1, 2.2] },
+  '10421009': { gap: [30, 40], landscapeHeightDivisor: [1.2, 1.3] },
   '10421013': {
-    background: ['forth.png', 'second.png'],
     gap: [30, 50],
     widthDivisors: [
       [2.2, 2.45],
@@ -64,7 +53,6 @@ export const PREVIEW_TWIN_DIFFERENCES: Record<string, TwinDifference> = {
     ],
     rightTop: [10, 30],
   },
-  [FOUR_PORTRAITS]: { background: ['forth.png', 'sixth.png'] },
 };
 
 const twinOf = (code: string) => PREVIEW_TWIN_DIFFERENCES[code]!;
@@ -265,7 +253,7 @@ export function photoPreviewDrawing(
   if (!code) return null;
   const t = twin ? 1 : 0;
   return {
-    background: backgroundUrl(map.path, twinOf(code).background[t]),
+    background: backgroundUrl(map.path, PHOTO_BACKGROUNDS[code]![t]),
     place: 'topCenter',
     content: ARRANGEMENTS[code]!(map.filePath, size, t),
   };

@@ -5,12 +5,13 @@ import { settings } from '@/settings';
 import { colorOfText, colorText, DEFAULT_TOPIC_COLOR } from '../page_layout/colors';
 import { type PageDrawing, type PhotoNode, photosOf, textsOf } from '../page_layout/layout';
 import { pageScale } from '../page_layout/layout_page';
+import { PHOTO_BACKGROUNDS, TOPIC_BACKGROUNDS } from '../template/arrangement_frames';
 import { homelandPreviewDrawing } from './homeland_preview_layouts';
 import { observedPreviewDrawing } from './observed_preview_layouts';
-import { PREVIEW_TWIN_DIFFERENCES, photoPreviewDrawing } from './photo_preview_layouts';
+import { photoPreviewDrawing } from './photo_preview_layouts';
 import { previewPageSize } from './preview_size';
 import { choosePreview, type PreviewName } from './preview_template';
-import { TOPIC_PREVIEW_BACKGROUNDS, topicPreviewDrawing } from './topic_preview_layouts';
+import { topicPreviewDrawing } from './topic_preview_layouts';
 
 const W = 390;
 const FOLDER = '/proFile/background/topic_2/';
@@ -238,13 +239,13 @@ describe('sizes', () => {
 
 describe('twins', () => {
   it('differ from the older previews as the table has them', () => {
-    const codes = Object.keys(PREVIEW_TWIN_DIFFERENCES);
+    const codes = Object.keys(PHOTO_BACKGROUNDS);
     const className = (code: string) =>
       code < '10421003' ? 'First' : code < '10421006' ? 'Second' : code < '10421010' ? 'Third' : 'Forth';
     for (const code of codes) {
       const name = `${className(code)}Page` as PreviewName;
       expect([backgroundOf(draw(name, code, [])), backgroundOf(draw(`New${name}` as PreviewName, code, []))]).toEqual(
-        PREVIEW_TWIN_DIFFERENCES[code]!.background,
+        PHOTO_BACKGROUNDS[code],
       );
     }
     // Where the table names only backgrounds, the photos are the same.
@@ -276,7 +277,7 @@ describe('twins', () => {
       colors(topicPreviewDrawing(mapOf('10421003', []), W, 231, twin)).map(([t, c]) => `${t} ${c}`);
     expect(side(false)).toEqual(['陈思雨 ffffffff', '自然探索 fff6b75b', 'desc fff6b75b']);
     expect(side(true)).toEqual(['陈思雨 fff6b75b', '自然探索 ffffffff', 'desc fff6b75b']);
-    expect(Object.keys(TOPIC_PREVIEW_BACKGROUNDS)).toHaveLength(14);
+    expect(Object.keys(TOPIC_BACKGROUNDS)).toHaveLength(14);
   });
 });
 

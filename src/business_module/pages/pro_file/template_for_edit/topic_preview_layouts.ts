@@ -15,8 +15,10 @@ import {
   stack,
   text,
 } from '../page_layout/layout';
-import { arrangementSlots, backgroundUrl, type PagePhotos, photoUrl } from '../page_layout/slots';
+import { backgroundUrl, photoUrl } from '../page_layout/slots';
 import { photoArrangement } from '../template/arrangement_codes';
+import { TOPIC_BACKGROUNDS, TOPIC_FALLBACK } from '../template/arrangement_frames';
+import { photosOf, type Photos as Slots, type TopicTexts, topicTexts } from '../template/page_parts';
 
 // The previews of topic pages: a topic's photos with its label, title and description. Photo sizes
 // and text box widths follow the screen width W, read at every build; the offsets of the shape
@@ -24,27 +26,15 @@ import { photoArrangement } from '../template/arrangement_codes';
 // was first shown. `TopicPage` draws older books, `NewTopicPage` new-style ones.
 
 const WHITE: Argb = 0xffffffff;
-/** The background of a code neither preview draws. */
-const FALLBACK = 'title/first_two.png';
 const SHAPE = 'title/shape.png';
 /** The near-4/3 factor of the four-photo arrangements. */
 const K = 1.33333333333;
 
 /** What an arrangement draws with: W, the preview page's height, the texts and the artwork folder. */
-export interface TopicBuild {
+export interface TopicBuild extends TopicTexts {
   W: number;
   pageHeight: number;
-  label: string;
-  title: string;
-  desc: string;
-  color: Argb;
   path: string | null | undefined;
-}
-
-interface Slots {
-  /** Photos by position, or the landscape slots of a mixed arrangement. */
-  l: string[];
-  p: string[];
 }
 
 /** A cached photo cell, corner radius 5 unless given. */
@@ -542,52 +532,24 @@ const SIDE: Record<string, SideArrange> = {
 
 // ---- the two previews ---------------------------------------------------------------------------
 
-type Backgrounds = Record<string, [older: string, twin: string]>;
-
-/** Each arrangement's background in the older and the new-style preview. */
-export const TOPIC_PREVIEW_BACKGROUNDS: Backgrounds = {
-  '10421001': ['title/first_one.png', 'title/first_one.png'],
-  '10421002': ['title/first_two.png', 'title/first_three.png'],
-  '10421003': ['title/first_two.png', 'title/first_three.png'],
-  '10421004': ['title/first_one.png', 'title/first_four.png'],
-  '10421005': ['title/first_two.png', 'title/first_two.png'],
-  '10421006': ['title/first_three.png', 'title/first_five.png'],
-  '10421007': ['title/first_two.png', 'title/first_three.png'],
-  '10421008': ['title/first_two.png', 'title/first_three.png'],
-  '10421009': ['title/first_three.png', 'title/first_five.png'],
-  '10421010': ['title/first_one.png', 'title/first_one.png'],
-  '10421011': ['title/first_three.png', 'title/first_five.png'],
-  '10421012': ['title/first_three.png', 'title/first_five.png'],
-  '10421013': ['title/first_two.png', 'title/first_three.png'],
-  '10421014': ['title/first_two.png', 'title/first_three.png'],
-};
-
-function slotsOf(photos: PagePhotos, landscape: number, portrait: number): Slots {
-  const { landscape: l, portrait: p } = arrangementSlots(photos, landscape, portrait);
-  return { l, p };
-}
-
 /**
  * A topic page's preview at the screen width `W` on a preview page `pageHeight` high; the new-style
  * one when `twin`. A code of no arrangement shows the bare "title/first_two.png".
  */
 export function topicPreviewDrawing(map: ProFilePageMap, W: number, pageHeight: number, twin: boolean): PageDrawing {
   const arrangement = photoArrangement(map.topicHorVer);
-  if (!arrangement) return { background: backgroundUrl(map.path, FALLBACK), content: null };
+  if (!arrangement) return { background: backgroundUrl(map.path, TOPIC_FALLBACK), content: null };
   const { code } = arrangement;
   const b: TopicBuild = {
     W,
     pageHeight,
-    label: map.classCirclelable ?? '',
-    title: map.classCircleTopic ?? '',
-    desc: map.classCircleDesc ?? '',
-    color: colorOfText(colorText(map.topicColor)),
+    ...topicTexts(map, colorOfText(colorText(map.topicColor))),
     path: map.path,
   };
-  const ph = slotsOf(map.filePath, arrangement.landscape, arrangement.portrait);
+  const ph = photosOf(arrangement, map.filePath);
   const side = SIDE[code];
   return {
-    background: backgroundUrl(map.path, TOPIC_PREVIEW_BACKGROUNDS[code]![twin ? 1 : 0]),
+    background: backgroundUrl(map.path, TOPIC_BACKGROUNDS[code]![twin ? 1 : 0]),
     content: side ? side(ph, b, twin) : layeredArrangement(code, twin, ph, b),
   };
 }
