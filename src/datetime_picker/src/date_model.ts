@@ -7,14 +7,7 @@ import {
   weeksOfCurrentMonth,
 } from './datetime_util';
 import { LocaleType } from './i18n_model';
-import {
-  atIndex,
-  clampTime,
-  DEFAULT_MAX_TIME,
-  DEFAULT_MIN_TIME,
-  definePickerModels,
-  yearLabels,
-} from './picker_models';
+import { definePickerModels } from './picker_models';
 
 export type { DatePickerModelArgs, PickerModelContract } from './picker_models';
 
@@ -39,39 +32,16 @@ export type DatePickerWithHalfHourStepModel = InstanceType<typeof DatePickerWith
 export const DatePickerWith15MinuteStepModel = models.DatePickerWith15MinuteStepModel;
 export type DatePickerWith15MinuteStepModel = InstanceType<typeof DatePickerWith15MinuteStepModel>;
 
-/** One wheel of years; answers 1 January of the chosen year. */
-export class YearPickerModel extends CommonPickerModel {
-  maxTime: Date;
-  minTime: Date;
-  private yearList: string[] = [];
-
+/** One wheel of years; the hidden month and day wheels still clamp the date. Answers 1 January of the chosen year. */
+export class YearPickerModel extends DatePickerModel {
   constructor({
     currentTime,
     maxTime,
     minTime,
   }: { currentTime?: Date | null; maxTime?: Date | null; minTime?: Date | null } = {}) {
-    super(LocaleType.zh);
-    this.maxTime = maxTime ?? DEFAULT_MAX_TIME();
-    this.minTime = minTime ?? DEFAULT_MIN_TIME();
-    this.currentTime = clampTime(currentTime ?? new Date(), this.minTime, this.maxTime);
-    this.yearList = yearLabels(this.minTime, this.maxTime, this.locale);
-    this._currentLeftIndex = this.currentTime.getFullYear() - this.minTime.getFullYear();
+    super({ currentTime, maxTime, minTime, locale: LocaleType.zh });
   }
 
-  override leftStringAtIndex(index: number): string | null {
-    return atIndex(this.yearList, index);
-  }
-  override currentMiddleIndex(): number {
-    return 0;
-  }
-  override currentRightIndex(): number {
-    return 0;
-  }
-  override setLeftIndex(index: number): void {
-    super.setLeftIndex(index);
-    const t = this.currentTime;
-    this.currentTime = localDate(this.minTime.getFullYear() + index, t.getMonth() + 1, t.getDate());
-  }
   override layoutProportions(): number[] {
     return [1, 0, 0];
   }
