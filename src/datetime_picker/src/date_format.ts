@@ -1,17 +1,11 @@
+import { DAY_MS, weekdayOf } from './datetime_util';
 import { i18nObjInLocale, LocaleType } from './i18n_model';
 
 // A small token formatter for the wheel labels: each token is compared whole; unknown tokens are copied.
 
-const DAY_MS = 86_400_000;
-
 /** The value in decimal, padded on the left with "0" up to the length. */
 export function digits(value: number, length: number): string {
   return String(value).padStart(length, '0');
-}
-
-/** Monday 1 … Sunday 7. */
-function weekdayOf(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
 }
 
 function sameDay(a: Date, b: Date): boolean {

@@ -256,6 +256,10 @@ describe('period models', () => {
     expect(column((i) => m.rightStringAtIndex(i))).toHaveLength(4);
     expect(m.currentRightIndex()).toBe(3);
     expect(stamp(m.finalTime())).toBe('2024-9-23 0:00');
+    // A year move keeps the row: September 2025 owns four weeks too.
+    m.setLeftIndex(55);
+    expect(m.middleStringAtIndex(m.currentMiddleIndex())).toBe('9月');
+    expect(stamp(m.finalTime())).toBe('2025-9-22 0:00');
     // 2 March 2024 belongs to February's fifth week.
     const feb = new WeekPickerModel({ currentTime: localDate(2024, 3, 2), maxTime: localDate(2025, 12, 31) });
     expect(feb.middleStringAtIndex(feb.currentMiddleIndex())).toBe('2月');

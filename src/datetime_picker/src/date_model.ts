@@ -7,18 +7,7 @@ import {
   weeksOfCurrentMonth,
 } from './datetime_util';
 import { LocaleType } from './i18n_model';
-import {
-  atIndex,
-  clampTime,
-  DEFAULT_MAX_TIME,
-  DEFAULT_MIN_TIME,
-  dateForMonth,
-  dateForYear,
-  definePickerModels,
-  monthBounds,
-  monthLabels,
-  yearLabels,
-} from './picker_models';
+import { definePickerModels } from './picker_models';
 
 export type { DatePickerModelArgs, PickerModelContract } from './picker_models';
 
@@ -43,39 +32,16 @@ export type DatePickerWithHalfHourStepModel = InstanceType<typeof DatePickerWith
 export const DatePickerWith15MinuteStepModel = models.DatePickerWith15MinuteStepModel;
 export type DatePickerWith15MinuteStepModel = InstanceType<typeof DatePickerWith15MinuteStepModel>;
 
-/** One wheel of years; answers 1 January of the chosen year. */
-export class YearPickerModel extends CommonPickerModel {
-  maxTime: Date;
-  minTime: Date;
-  private yearList: string[] = [];
-
+/** One wheel of years; the hidden month and day wheels still clamp the date. Answers 1 January of the chosen year. */
+export class YearPickerModel extends DatePickerModel {
   constructor({
     currentTime,
     maxTime,
     minTime,
   }: { currentTime?: Date | null; maxTime?: Date | null; minTime?: Date | null } = {}) {
-    super(LocaleType.zh);
-    this.maxTime = maxTime ?? DEFAULT_MAX_TIME();
-    this.minTime = minTime ?? DEFAULT_MIN_TIME();
-    this.currentTime = clampTime(currentTime ?? new Date(), this.minTime, this.maxTime);
-    this.yearList = yearLabels(this.minTime, this.maxTime, this.locale);
-    this._currentLeftIndex = this.currentTime.getFullYear() - this.minTime.getFullYear();
+    super({ currentTime, maxTime, minTime, locale: LocaleType.zh });
   }
 
-  override leftStringAtIndex(index: number): string | null {
-    return atIndex(this.yearList, index);
-  }
-  override currentMiddleIndex(): number {
-    return 0;
-  }
-  override currentRightIndex(): number {
-    return 0;
-  }
-  override setLeftIndex(index: number): void {
-    super.setLeftIndex(index);
-    const t = this.currentTime;
-    this.currentTime = localDate(this.minTime.getFullYear() + index, t.getMonth() + 1, t.getDate());
-  }
   override layoutProportions(): number[] {
     return [1, 0, 0];
   }
@@ -85,40 +51,21 @@ export class YearPickerModel extends CommonPickerModel {
 }
 
 /** Year, month and week of the month; answers the Monday that starts the chosen week. */
-export class WeekPickerModel extends CommonPickerModel {
-  maxTime: Date;
-  minTime: Date;
-
+export class WeekPickerModel extends DatePickerModel {
   constructor({ currentTime, maxTime, minTime }: { currentTime?: Date | null; maxTime: Date; minTime?: Date | null }) {
-    super(LocaleType.zh);
-    this.maxTime = correctDateTimeForWeek(maxTime);
-    this.minTime = minTime ?? DEFAULT_MIN_TIME();
-    this.currentTime = clampTime(correctDateTimeForWeek(currentTime ?? new Date()), this.minTime, this.maxTime);
-    this._fillLeftLists();
-    this._fillMiddleLists();
-    this._fillRightLists();
-    this._currentLeftIndex = this.currentTime.getFullYear() - this.minTime.getFullYear();
-    this._currentMiddleIndex = this.currentTime.getMonth() + 1 - this._bounds().minMonth;
+    super({
+      currentTime: correctDateTimeForWeek(currentTime ?? new Date()),
+      maxTime: correctDateTimeForWeek(maxTime),
+      minTime,
+      locale: LocaleType.zh,
+    });
     const w = weekOfMonth(this.currentTime);
     if (w === -1) this._currentRightIndex = weeksOfCurrentMonth(this.currentTime) - 1;
     else if (w < -1) this._currentRightIndex = 0;
     else this._currentRightIndex = w - 1;
   }
 
-  private _bounds() {
-    return monthBounds(this.currentTime, this.minTime, this.maxTime);
-  }
-
-  private _fillLeftLists(): void {
-    this.leftList = yearLabels(this.minTime, this.maxTime, this.locale);
-  }
-
-  private _fillMiddleLists(): void {
-    const { minMonth, maxMonth } = this._bounds();
-    this.middleList = monthLabels(minMonth, maxMonth, this.locale);
-  }
-
-  private _fillRightLists(): void {
+  protected override _fillRightLists(): void {
     const t = this.currentTime;
     const inMaxMonth = t.getFullYear() === this.maxTime.getFullYear() && t.getMonth() === this.maxTime.getMonth();
     const last = inMaxMonth ? weekOfMonth(this.maxTime) : weeksOfCurrentMonth(t);
@@ -128,36 +75,13 @@ export class WeekPickerModel extends CommonPickerModel {
   }
 
   /** After a year or month change: the week row stays when the new month has it, else the last row. */
-  private _keepWeekIndex(): void {
+  protected override _placeRightIndex(): void {
     if (this._currentRightIndex >= this.rightList.length) this._currentRightIndex = this.rightList.length - 1;
   }
 
-  override leftStringAtIndex(index: number): string | null {
-    return atIndex(this.leftList, index);
-  }
-  override middleStringAtIndex(index: number): string | null {
-    return atIndex(this.middleList, index);
-  }
-  override rightStringAtIndex(index: number): string | null {
-    return atIndex(this.rightList, index);
-  }
-
-  override setLeftIndex(index: number): void {
-    super.setLeftIndex(index);
-    const year = this.minTime.getFullYear() + index;
-    this.currentTime = clampTime(dateForYear(this.currentTime, year), this.minTime, this.maxTime);
-    this._fillMiddleLists();
-    this._fillRightLists();
-    this._currentMiddleIndex = this.currentTime.getMonth() + 1 - this._bounds().minMonth;
-    this._keepWeekIndex();
-  }
-
-  override setMiddleIndex(index: number): void {
-    super.setMiddleIndex(index);
-    const month = this._bounds().minMonth + index;
-    this.currentTime = clampTime(dateForMonth(this.currentTime, month), this.minTime, this.maxTime);
-    this._fillRightLists();
-    this._keepWeekIndex();
+  /** The week row picks no day: the current day stays as the year and month moves left it. */
+  override setRightIndex(index: number): void {
+    this._currentRightIndex = index;
   }
 
   override finalTime(): Date {

@@ -228,9 +228,8 @@ export function definePickerModels<S extends PickerSet>(set: S) {
       this.currentTime = clampTime(dateForYear(this.currentTime, year), this.minTime, this.maxTime);
       this._fillMiddleLists();
       this._fillRightLists();
-      const b = this._bounds();
-      this._currentMiddleIndex = this.currentTime.getMonth() + 1 - b.minMonth;
-      this._currentRightIndex = this.currentTime.getDate() - b.minDay;
+      this._currentMiddleIndex = this.currentTime.getMonth() + 1 - this._bounds().minMonth;
+      this._placeRightIndex();
     }
 
     override setMiddleIndex(index: number): void {
@@ -238,6 +237,11 @@ export function definePickerModels<S extends PickerSet>(set: S) {
       const month = this._bounds().minMonth + index;
       this.currentTime = clampTime(dateForMonth(this.currentTime, month), this.minTime, this.maxTime);
       this._fillRightLists();
+      this._placeRightIndex();
+    }
+
+    /** The third wheel's row after a year or month move: the current day. */
+    protected _placeRightIndex(): void {
       this._currentRightIndex = this.currentTime.getDate() - this._bounds().minDay;
     }
 

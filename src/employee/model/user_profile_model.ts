@@ -81,15 +81,17 @@ export interface BuildOptions {
 
 const FIELDS_PATH = '/employee/getEmployeefields';
 
-/** Records hold ID numbers, phones and addresses: printed only in development builds. */
-function printRecord(what: string, record: unknown): void {
-  if (settings.isDevelopment) console.debug(what, record);
-}
-
 function recordOf(data: unknown): ArchiveRecord {
   if (data === null || data === undefined) return {};
   if (!isMap(data)) throw new ProfileLayoutError('the record is not a map');
   return data;
+}
+
+/** The record of the answer. Records hold ID numbers, phones and addresses: printed only in development builds. */
+function printedRecordOf(data: unknown): ArchiveRecord {
+  const record = recordOf(data);
+  if (settings.isDevelopment) console.debug('archive record', record);
+  return record;
 }
 
 function listOf(data: unknown, what: string): ArchiveRecord[] {
@@ -317,8 +319,7 @@ export class UserProfileModel extends BaseModel {
     onRowsChanged: RowsChanged,
   ): Promise<FormSection[]> {
     return this.form(ArchiveFields.basic, read, (config, data) => {
-      const record = recordOf(data);
-      printRecord('archive record', record);
+      const record = printedRecordOf(data);
       const path = record.headImg;
       const photo = this.buildFamilyPhotoItemWidget(
         typeof path === 'string' ? path : null,
@@ -366,6 +367,30 @@ export class UserProfileModel extends BaseModel {
     );
   }
 
+  /** A form of one record of the answer to the path, picked from it by `pick`. */
+  private recordForm(
+    context: PopContext,
+    section: string,
+    layout: ArchiveLayout,
+    path: string,
+    params: Record<string, unknown>,
+    pick: (data: unknown) => ArchiveRecord,
+    onRowsChanged: RowsChanged,
+    options: Partial<BuildOptions> = {},
+  ): Promise<FormSection[]> {
+    return this.form(
+      section,
+      () => NetUtils.get(path, { params }),
+      (config, data) =>
+        this.buildInputItems(context, layout, config, pick(data), onRowsChanged, {
+          visibilityFilter: true,
+          editLock: true,
+          pictureAdding: true,
+          ...options,
+        }),
+    );
+  }
+
   /** A detail form: the element with the id of the list the request answers. */
   private detail(
     context: PopContext,
@@ -377,17 +402,8 @@ export class UserProfileModel extends BaseModel {
     onRowsChanged: RowsChanged,
     options: Partial<BuildOptions> = {},
   ): Promise<FormSection[]> {
-    return this.form(
-      section,
-      () => NetUtils.get(path, { params }),
-      (config, data) =>
-        this.buildInputItems(context, layout, config, elementWithId(data, id), onRowsChanged, {
-          visibilityFilter: true,
-          editLock: true,
-          pictureAdding: true,
-          ...options,
-        }),
-    );
+    const pick = (data: unknown) => elementWithId(data, id);
+    return this.recordForm(context, section, layout, path, params, pick, onRowsChanged, options);
   }
 
   /** A single-record form read whole. */
@@ -399,19 +415,7 @@ export class UserProfileModel extends BaseModel {
     params: Record<string, unknown>,
     onRowsChanged: RowsChanged,
   ): Promise<FormSection[]> {
-    return this.form(
-      section,
-      () => NetUtils.get(path, { params }),
-      (config, data) => {
-        const record = recordOf(data);
-        printRecord('archive record', record);
-        this.buildInputItems(context, layout, config, record, onRowsChanged, {
-          visibilityFilter: true,
-          editLock: true,
-          pictureAdding: true,
-        });
-      },
-    );
+    return this.recordForm(context, section, layout, path, params, printedRecordOf, onRowsChanged);
   }
 
   getStudyDetail(context: PopContext, employeeId: number, id: number, onRowsChanged: RowsChanged) {

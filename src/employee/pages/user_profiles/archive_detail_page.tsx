@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import type { FormSection } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { Toast } from '@/base/utils/toast_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { ProfileFormFrame } from '@/business_module/pages/child_profile/profile_form_frame';
 import type { ArchiveQuery, UserProfileModel } from '@/employee/model/user_profile_model';
 import { popIfTop } from '@/platform/navigator';
 import { type ArchiveSectionProps, useArchiveForm } from './archive_form';
-import { canDeleteDetail, canEditSection } from './archive_states';
+import { canDeleteDetail } from './archive_states';
 
 export interface ArchiveDetailPageProps extends ArchiveSectionProps {
   title: string;
@@ -66,11 +64,7 @@ export function ArchiveDetailPage({
     if (deleting.current && !plainDelete) return;
     const isNew = recordId < 0;
     const extra: Record<string, unknown> = isNew ? { employeeId } : { employeeId, id: recordId };
-    const saved = await page.save(isNew ? addPath : updatePath, isNew ? 'POST' : 'PUT', extra);
-    if (saved) {
-      Toast.show('保存成功');
-      popIfTop(page.layer, true);
-    }
+    await page.saveAndClose(isNew ? addPath : updatePath, isNew ? 'POST' : 'PUT', extra);
   };
 
   const askDelete = () => {
@@ -117,15 +111,5 @@ export function ArchiveDetailPage({
     </div>
   ) : null;
 
-  return (
-    <ProfileFormFrame
-      title={title}
-      testId={testId}
-      onSave={canEditSection(infoState, applyBusinessId) ? (page.saving ? null : () => void saveInfo()) : undefined}
-      busy={page.saving}
-      footer={footer}
-    >
-      {page.body()}
-    </ProfileFormFrame>
-  );
+  return page.frame({ title, testId, onSave: saveInfo, footer });
 }

@@ -1,13 +1,14 @@
-import { useReducer, useRef, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import type { FormSection } from '@/base/utils/form_table_utils';
 import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import type { HttpMethodType } from '@/business_module/model/http_method_type';
-import { sectionBand } from '@/business_module/pages/child_profile/profile_form_frame';
+import { ProfileFormFrame, sectionBand } from '@/business_module/pages/child_profile/profile_form_frame';
 import { type ArchiveQuery, archiveQuery, UserProfileModel } from '@/employee/model/user_profile_model';
-import { usePageLayer } from '@/platform/navigator';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { canEditSection } from './archive_states';
 import './user_profiles.css';
 
 /** The route parameters of every section page. */
@@ -25,12 +26,21 @@ export interface ArchiveFormLoad {
   onRowsChanged: () => void;
 }
 
+export interface ArchiveFrameProps {
+  title: string;
+  testId: string;
+  onSave: () => Promise<void>;
+  footer?: ReactNode;
+  /** Room kept below the form (px). */
+  footerRoom?: number;
+}
+
 /**
  * A form page of the archive: each load makes a fresh model and reads by the page's mode; a failed
  * read shows its toast and the error view with "重试". `save` runs one save at a time.
  */
 export function useArchiveForm(
-  { employeeId, applyBusinessId }: ArchiveSectionProps,
+  { employeeId, infoState, applyBusinessId }: ArchiveSectionProps,
   titleSpacing: Readonly<Record<number, number>>,
   read: (load: ArchiveFormLoad) => Promise<FormSection[]>,
 ) {
@@ -78,6 +88,14 @@ export function useArchiveForm(
     return false;
   };
 
+  /** Saves the form; a success shows "保存成功" and closes the page with true. */
+  const saveAndClose = async (path: string, method: HttpMethodType, extra: Record<string, unknown>) => {
+    if (await save(path, method, extra)) {
+      Toast.show('保存成功');
+      popIfTop(layer, true);
+    }
+  };
+
   /** The loaded sections in one grouped table, the first without a header, the others under a gap. */
   const body = (footerRoom = 0) => (
     <LoadWidget<FormSection[]>
@@ -93,5 +111,18 @@ export function useArchiveForm(
     />
   );
 
-  return { layer, model, form, saving, busy, redraw, save, body };
+  /** The page around the form: "保存" only while the section may be edited, held back while a save runs. */
+  const frame = ({ title, testId, onSave, footer, footerRoom }: ArchiveFrameProps) => (
+    <ProfileFormFrame
+      title={title}
+      testId={testId}
+      onSave={canEditSection(infoState, applyBusinessId) ? (saving ? null : () => void onSave()) : undefined}
+      busy={saving}
+      footer={footer}
+    >
+      {body(footerRoom)}
+    </ProfileFormFrame>
+  );
+
+  return { layer, model, form, saving, busy, redraw, save, saveAndClose, frame };
 }

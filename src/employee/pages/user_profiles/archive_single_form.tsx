@@ -1,10 +1,6 @@
 import type { FormSection } from '@/base/utils/form_table_utils';
-import { Toast } from '@/base/utils/toast_utils';
-import { ProfileFormFrame } from '@/business_module/pages/child_profile/profile_form_frame';
 import type { ArchiveQuery, UserProfileModel } from '@/employee/model/user_profile_model';
-import { popIfTop } from '@/platform/navigator';
 import { type ArchiveSectionProps, useArchiveForm } from './archive_form';
-import { canEditSection } from './archive_states';
 
 /** A form query by the page's mode. */
 export type ArchiveRead = (
@@ -36,21 +32,6 @@ export function ArchiveSingleForm({
   const page = useArchiveForm(props, titleSpacing, ({ model, layer, query, onRowsChanged }) =>
     read(model, layer, query, onRowsChanged),
   );
-  const saveInfo = async () => {
-    if (await page.save(savePath, 'PUT', { employeeId: props.employeeId })) {
-      Toast.show('保存成功');
-      popIfTop(page.layer, true);
-    }
-  };
-  const editable = canEditSection(props.infoState, props.applyBusinessId);
-  return (
-    <ProfileFormFrame
-      title={title}
-      testId={testId}
-      onSave={editable ? (page.saving ? null : () => void saveInfo()) : undefined}
-      busy={page.saving}
-    >
-      {page.body(footerRoom)}
-    </ProfileFormFrame>
-  );
+  const saveInfo = () => page.saveAndClose(savePath, 'PUT', { employeeId: props.employeeId });
+  return page.frame({ title, testId, onSave: saveInfo, footerRoom });
 }

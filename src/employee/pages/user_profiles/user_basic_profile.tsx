@@ -1,15 +1,13 @@
 import { Toast } from '@/base/utils/toast_utils';
 import { useApplicationEvent } from '@/business_module/event/application_event';
-import { ProfileFormFrame } from '@/business_module/pages/child_profile/profile_form_frame';
 import { popIfTop } from '@/platform/navigator';
 import { type ArchiveSectionProps, useArchiveForm } from './archive_form';
-import { canEditSection } from './archive_states';
 
 const ADDRESS_LIMIT = 200;
 
 /** "基本信息": the staff member's facts and attendance photo; a new photo from its own capture is saved at once. */
 export function UserBasicProfile(props: ArchiveSectionProps) {
-  const { employeeId, infoState, applyBusinessId } = props;
+  const { employeeId, infoState } = props;
   const page = useArchiveForm(
     props,
     { 2: 75, 3: 60, 4: 45, 5: 30, 6: 15, 7: 30 },
@@ -53,14 +51,5 @@ export function UserBasicProfile(props: ArchiveSectionProps) {
     void saveInfo();
   });
 
-  return (
-    <ProfileFormFrame
-      title="基本信息"
-      testId="user-basic-profile"
-      onSave={canEditSection(infoState, applyBusinessId) ? (page.saving ? null : () => void saveInfo()) : undefined}
-      busy={page.saving}
-    >
-      {page.body()}
-    </ProfileFormFrame>
-  );
+  return page.frame({ title: '基本信息', testId: 'user-basic-profile', onSave: saveInfo });
 }
