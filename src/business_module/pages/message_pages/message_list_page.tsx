@@ -1,14 +1,14 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { useReducer, useRef } from 'react';
-import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { useRef } from 'react';
+import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { SearchPage } from '@/base/widgets/search_page';
-import { ApplicationEvent, useApplicationEvent } from '@/business_module/event/application_event';
+import { useApplicationEvent } from '@/business_module/event/application_event';
 import { useModel } from '@/business_module/model/base_model';
 import { Message } from '@/business_module/model/message/message';
 import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { StyleResources, useTheme } from '@/business_module/resources/style_resources';
 import { MessageWidgetFactory } from './message_widget_factory';
+import { MessagesFrame, markShownRead } from './messages_frame';
 import './message_pages.css';
 
 export interface MessageListPageProps {
@@ -26,8 +26,6 @@ export function MessageListPage({ messageType }: MessageListPageProps) {
   const modelRef = useRef(model);
   modelRef.current = model;
   const listKey = useRef<ListRefreshState<Message>>(null);
-  const marking = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const theme = StyleResources.whiteTheme(useTheme());
   const title = Message.getMessageTypeStr(messageType);
 
@@ -49,32 +47,14 @@ export function MessageListPage({ messageType }: MessageListPageProps) {
     return new PageData({ total, nextPage, items });
   };
 
-  const markRead = async () => {
-    const current = modelRef.current;
-    if (!current || marking.current) return;
-    marking.current = true;
-    redraw();
-    let done = false;
-    try {
-      done = await current.updateMessageStateByType(typesToMark(messageType));
-    } catch {
-      // Nothing is shown; the list stays as it was.
-    }
-    marking.current = false;
-    redraw();
-    if (!done) return;
-    void listKey.current?.loadData();
-    ApplicationEvent.event.fire('MessagesRead', true);
-  };
+  // A failed mark shows nothing; the list stays as it was.
+  const mark = (current: MessageModel) => current.updateMessageStateByType(typesToMark(messageType)).catch(() => false);
 
   useApplicationEvent('Message', (event) => {
     const list = listKey.current;
     // Only an opened message is read; a pushed one stays unread.
     if (!list || list.items.length === 0 || event.haveRead !== true) return;
-    const shown = list.items.find((m) => m.messageId === event.messageId);
-    if (!shown) return;
-    shown.haveRead = true;
-    list.rebuild();
+    markShownRead(list, event.messageId);
   });
 
   const _showSearchPage = () => {
@@ -86,40 +66,24 @@ export function MessageListPage({ messageType }: MessageListPageProps) {
   };
 
   return (
-    <Theme data={theme}>
-      <div className="lh-messages" data-testid="message-list-page">
-        {WidgetFactory.buildAppBar({
-          title,
-          centerTitle: true,
-          backgroundColor: '#FFFFFF',
-          actions: (
-            <button
-              type="button"
-              className="lh-messages__action lh-messages__action--green"
-              disabled={marking.current}
-              onClick={() => void markRead()}
-            >
-              全部标记为已读
-            </button>
-          ),
-        })}
-        {model ? (
-          <ListRefresh<Message>
-            ref={listKey}
-            className="lh-messages__list"
-            requestApi={getMessageListData}
-            renderItem={(index, message) => MessageWidgetFactory.buildMessageItem(index, message)}
-            headerView={() => (
-              <button type="button" className="lh-message-search lh-message-search--grey" onClick={_showSearchPage}>
-                <SearchOutline fontSize={14} />
-                搜索消息
-              </button>
-            )}
-            emptyView={() => MessageWidgetFactory.buildNoSystemMessage()}
-            showNoMoreData
-          />
-        ) : null}
-      </div>
-    </Theme>
+    <MessagesFrame
+      testId="message-list-page"
+      title={title}
+      theme={theme}
+      appBarColor="#FFFFFF"
+      actionClassName="lh-messages__action lh-messages__action--green"
+      model={model}
+      mark={mark}
+      listKey={listKey}
+      requestApi={getMessageListData}
+      headerView={() => (
+        <button type="button" className="lh-message-search lh-message-search--grey" onClick={_showSearchPage}>
+          <SearchOutline fontSize={14} />
+          搜索消息
+        </button>
+      )}
+      emptyView={() => MessageWidgetFactory.buildNoSystemMessage()}
+      showNoMoreData
+    />
   );
 }

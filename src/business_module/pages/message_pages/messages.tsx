@@ -1,18 +1,19 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { SearchPage } from '@/base/widgets/search_page';
 import { ApplicationEvent, useApplicationEvent } from '@/business_module/event/application_event';
 import { useModel } from '@/business_module/model/base_model';
 import { Message } from '@/business_module/model/message/message';
 import { errorText, MessageModel, MessageNum, messagesOf } from '@/business_module/model/message/message_model';
 import { currentUserType } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { StyleResources, useTheme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { MessageWidgetFactory } from './message_widget_factory';
+import { MessagesFrame, markShownRead } from './messages_frame';
 import './message_pages.css';
 
 /** The mark-all-read requests, sent one after another in this order. */
@@ -133,8 +134,6 @@ export function MessagesScreen() {
   const listKey = useRef<ListRefreshState<Message>>(null);
   const typeKey = useRef<MessageTypeState>(null);
   const [noLatest, setNoLatest] = useState(true);
-  const marking = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const theme = StyleResources.primaryTheme(useTheme());
 
   const getMessageLast = async (): Promise<Message[]> => {
@@ -157,19 +156,6 @@ export function MessagesScreen() {
     return new PageData({ total: 1, nextPage, items });
   };
 
-  const _refreshAllMessage = async () => {
-    const current = modelRef.current;
-    if (!current || marking.current) return;
-    marking.current = true;
-    redraw();
-    const done = await markAllRead(current);
-    marking.current = false;
-    redraw();
-    if (!done) return;
-    void listKey.current?.loadData();
-    ApplicationEvent.event.fire('MessagesRead', true);
-  };
-
   useApplicationEvent('MessagesRead', () => {
     void listKey.current?.loadData();
   });
@@ -178,12 +164,7 @@ export function MessagesScreen() {
     const list = listKey.current;
     if (!list || list.items.length === 0) return;
     if (event.haveRead === true) {
-      // A message was opened: its copy here is read now.
-      const shown = list.items.find((m) => m.messageId === event.messageId);
-      if (shown) {
-        shown.haveRead = true;
-        list.rebuild();
-      }
+      markShownRead(list, event.messageId);
     } else {
       // A message arrived by push: it is still unread; show the newest messages with it.
       void getMessageLast()
@@ -217,33 +198,17 @@ export function MessagesScreen() {
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-messages" data-testid="messages-screen">
-        {WidgetFactory.buildAppBar({
-          title: '消息',
-          centerTitle: true,
-          actions: (
-            <button
-              type="button"
-              className="lh-messages__action"
-              disabled={marking.current}
-              onClick={() => void _refreshAllMessage()}
-            >
-              全部标记为已读
-            </button>
-          ),
-        })}
-        {model ? (
-          <ListRefresh<Message>
-            ref={listKey}
-            className="lh-messages__list"
-            requestApi={getMessageListData}
-            renderItem={(index, message) => MessageWidgetFactory.buildMessageItem(index, message)}
-            headerView={headerView}
-            emptyView={() => MessageWidgetFactory.buildNoMessage()}
-          />
-        ) : null}
-      </div>
-    </Theme>
+    <MessagesFrame
+      testId="messages-screen"
+      title="消息"
+      theme={theme}
+      actionClassName="lh-messages__action"
+      model={model}
+      mark={markAllRead}
+      listKey={listKey}
+      requestApi={getMessageListData}
+      headerView={headerView}
+      emptyView={() => MessageWidgetFactory.buildNoMessage()}
+    />
   );
 }
