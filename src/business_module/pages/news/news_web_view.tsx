@@ -1,12 +1,7 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import {
-  asBridgeMessage,
-  isAllowedOrigin,
-  isAllowedWebUrl,
-  useRefusedFrame,
-} from '@/business_module/pages/web_page/web_view_bridge';
+import { isAllowedWebUrl, useFrameMessages, useRefusedFrame } from '@/business_module/pages/web_page/web_view_bridge';
 import { webOrigin } from '@/platform/content_security_policy';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { isLaunchable, launchUrl } from '@/platform/launcher';
@@ -133,16 +128,9 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
   );
 
   // Links come from the page's bridge, and only the view's own frame is heard.
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const win = frame.current?.contentWindow;
-      if (!win || event.source !== win || !isAllowedOrigin(event.origin)) return;
-      const message = asBridgeMessage(event.data);
-      if (message?.channel === '__navigate' && typeof message.href === 'string') onLink(message.href);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [onLink]);
+  useFrameMessages(frame, (message) => {
+    if (message.channel === '__navigate' && typeof message.href === 'string') onLink(message.href);
+  });
 
   const onLoad = () => {
     const href = current ?? '';

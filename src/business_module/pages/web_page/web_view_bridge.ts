@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { settings } from '@/settings';
 
 // What the in-app web view may load and whom it answers: https pages of the API host, the mobile
@@ -162,4 +162,23 @@ export function asBridgeMessage(data: unknown): BridgeMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const channel = (data as { channel?: unknown }).channel;
   return typeof channel === 'string' ? (data as BridgeMessage) : null;
+}
+
+/** Hears the bridge messages of this frame alone: posted by its own window from an allowed origin. */
+export function useFrameMessages(
+  frame: RefObject<HTMLIFrameElement | null>,
+  onMessage: (message: BridgeMessage) => void,
+): void {
+  const latest = useRef(onMessage);
+  latest.current = onMessage;
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const win = frame.current?.contentWindow;
+      if (!win || event.source !== win || !isAllowedOrigin(event.origin)) return;
+      const message = asBridgeMessage(event.data);
+      if (message) latest.current(message);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [frame]);
 }

@@ -1,15 +1,14 @@
-import { type HTMLAttributeReferrerPolicy, useCallback, useEffect, useRef, useState } from 'react';
+import { type HTMLAttributeReferrerPolicy, useCallback, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import {
-  asBridgeMessage,
   cleanDocumentTitle,
   effectiveUrl,
-  isAllowedOrigin,
   isAllowedWebUrl,
   parsePickerRequest,
+  useFrameMessages,
   useRefusedFrame,
   WEB_FRAME_SANDBOX,
 } from './web_view_bridge';
@@ -60,46 +59,38 @@ export function WebViewWidget({
     setHistory((h) => [...h, href]);
   }, []);
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const win = frame.current?.contentWindow;
-      if (!win || event.source !== win || !isAllowedOrigin(event.origin)) return;
-      const message = asBridgeMessage(event.data);
-      if (!message) return;
-      switch (message.channel) {
-        case 'Toaster':
-          Toast.show(String(message.message ?? ''));
-          break;
-        case 'ShowPicker': {
-          let request: ReturnType<typeof parsePickerRequest>;
-          try {
-            request = parsePickerRequest(String(message.message ?? ''));
-          } catch (error) {
-            CrashReporting.report(error);
-            return;
-          }
-          PopModelUtils.showPicker(
-            request.items,
-            layer,
-            (index) => {
-              // A sandboxed page has no origin to address; the answer goes to the frame's window.
-              frame.current?.contentWindow?.postMessage({ call: 'onPickerSelected', index }, '*');
-            },
-            request.initIndex,
-          );
-          break;
+  useFrameMessages(frame, (message) => {
+    switch (message.channel) {
+      case 'Toaster':
+        Toast.show(String(message.message ?? ''));
+        break;
+      case 'ShowPicker': {
+        let request: ReturnType<typeof parsePickerRequest>;
+        try {
+          request = parsePickerRequest(String(message.message ?? ''));
+        } catch (error) {
+          CrashReporting.report(error);
+          return;
         }
-        case '__page':
-          reportTitle(message.title);
-          break;
-        case '__navigate':
-          if (typeof message.href === 'string') open(message.href);
-          break;
+        PopModelUtils.showPicker(
+          request.items,
+          layer,
+          (index) => {
+            // A sandboxed page has no origin to address; the answer goes to the frame's window.
+            frame.current?.contentWindow?.postMessage({ call: 'onPickerSelected', index }, '*');
+          },
+          request.initIndex,
+        );
+        break;
       }
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [layer, open, reportTitle]);
+      case '__page':
+        reportTitle(message.title);
+        break;
+      case '__navigate':
+        if (typeof message.href === 'string') open(message.href);
+        break;
+    }
+  });
 
   useBackGuard(() => {
     if (history.length <= 1) return true;
