@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import {
   isShowRadio,
+  TreeLevelList,
   type TreeNode,
   TreePageStack,
   TreePagesSheet,
-  TreeRow,
   type TreeSelectCallback,
   useTreePaging,
 } from './tree_pager';
@@ -31,27 +31,16 @@ export function RadioGroupList({
   onToggled: () => void;
 }) {
   return (
-    <div className="lh-tree-page">
-      {nodes.map((node, i) => (
-        <TreeRow
-          key={i}
-          node={node}
-          marked={selections.includes(node.value)}
-          showRadio={isAllSelect || isShowRadio(node)}
-          onRowTap={() => {
-            if (onSelect(i, false, node)) {
-              toggleValue(selections, node.value);
-              onToggled();
-            }
-          }}
-          onRadioTap={() => {
-            toggleValue(selections, node.value);
-            onToggled();
-            onSelect(i, true, node);
-          }}
-        />
-      ))}
-    </div>
+    <TreeLevelList
+      nodes={nodes}
+      isMarked={(_, node) => selections.includes(node.value)}
+      showRadio={(node) => isAllSelect || isShowRadio(node)}
+      onSelect={onSelect}
+      onMark={(_, node) => {
+        toggleValue(selections, node.value);
+        onToggled();
+      }}
+    />
   );
 }
 

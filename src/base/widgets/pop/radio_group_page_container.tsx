@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import {
   isShowRadio,
+  TreeLevelList,
   type TreeNode,
   TreePageStack,
   TreePagesSheet,
-  TreeRow,
   type TreeSelectCallback,
   useTreePaging,
 } from './tree_pager';
@@ -21,23 +21,13 @@ export function RadioGroupList({
 }) {
   const [marked, setMarked] = useState(() => nodes.findIndex((n) => n.value === initValue));
   return (
-    <div className="lh-tree-page">
-      {nodes.map((node, i) => (
-        <TreeRow
-          key={i}
-          node={node}
-          marked={i === marked}
-          showRadio={isShowRadio(node)}
-          onRowTap={() => {
-            if (onSelect(i, false, node)) setMarked(i);
-          }}
-          onRadioTap={() => {
-            setMarked(i);
-            onSelect(i, true, node);
-          }}
-        />
-      ))}
-    </div>
+    <TreeLevelList
+      nodes={nodes}
+      isMarked={(i) => i === marked}
+      showRadio={isShowRadio}
+      onSelect={onSelect}
+      onMark={(i) => setMarked(i)}
+    />
   );
 }
 

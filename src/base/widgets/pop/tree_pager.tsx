@@ -132,6 +132,41 @@ export function TreeRow({
   );
 }
 
+/** One level's rows: a row tap marks its row once the tap chose it; a radio tap marks, then chooses. */
+export function TreeLevelList({
+  nodes,
+  isMarked,
+  showRadio,
+  onSelect,
+  onMark,
+}: {
+  nodes: readonly TreeNode[];
+  isMarked: (index: number, node: TreeNode) => boolean;
+  showRadio: (node: TreeNode) => boolean;
+  onSelect: TreeSelectCallback;
+  onMark: (index: number, node: TreeNode) => void;
+}) {
+  return (
+    <div className="lh-tree-page">
+      {nodes.map((node, i) => (
+        <TreeRow
+          key={i}
+          node={node}
+          marked={isMarked(i, node)}
+          showRadio={showRadio(node)}
+          onRowTap={() => {
+            if (onSelect(i, false, node)) onMark(i, node);
+          }}
+          onRadioTap={() => {
+            onMark(i, node);
+            onSelect(i, true, node);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** The horizontal pager of the levels; pages can also be swiped by hand. */
 export function TreePager({
   pagerRef,
