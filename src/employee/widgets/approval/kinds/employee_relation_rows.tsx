@@ -40,6 +40,13 @@ export function createDetailRowsWithType(
   const page = !kit.notice;
   const phone = r('联系电话', d.employeePhone);
   const first = { topPadding: kit.firstTop };
+  // The employee's entry, regular-work and contract dates.
+  const serviceRows = () => [
+    r('入职时间', day(d.entryTime)),
+    r('转正时间', day(d.positiveTime)),
+    r('合同期限', d.contractAllottedName),
+    r('合同到期时间', day(d.contractAllottedTime)),
+  ];
   switch (kind) {
     case 'EMPLOYMENT':
       return [
@@ -58,10 +65,7 @@ export function createDetailRowsWithType(
         r('入职部门', d.departmentName),
         r('职务', d.positionName),
         ...(page ? [line(kit)] : []),
-        r('入职时间', day(d.entryTime)),
-        r('转正时间', day(d.positiveTime)),
-        r('合同期限', d.contractAllottedName),
-        r('合同到期时间', day(d.contractAllottedTime)),
+        ...serviceRows(),
         line(kit),
         r('类型', d.employeeTypeName),
         r('状态', d.employeeStateName),
@@ -74,10 +78,7 @@ export function createDetailRowsWithType(
         r('入职部门', d.departmentName),
         r('职务', d.positionName),
         line(kit),
-        r('入职时间', day(d.entryTime)),
-        r('转正时间', day(d.positiveTime)),
-        r('合同期限', d.contractAllottedName),
-        r('合同到期时间', day(d.contractAllottedTime)),
+        ...serviceRows(),
         phone,
         line(kit),
         kit.pictures('转正材料', d.fileList),
