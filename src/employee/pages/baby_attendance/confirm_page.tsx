@@ -16,7 +16,7 @@ import {
   notArrivedControls,
   type SignInCode,
 } from './confirm_page_state';
-import { RollCallFrame, SelectAllBar, showConfirmAlert, TappableCard, useRollCall } from './roll_call_frame';
+import { ChildTick, RollCallFrame, SelectAllBar, showConfirmAlert, TappableCard, useRollCall } from './roll_call_frame';
 import { SelectedAllWidget } from './selected_all_widget';
 import './confirm_page.css';
 
@@ -150,18 +150,7 @@ export function ConfirmPage(props: ConfirmPageProps) {
     return (
       <>
         {c.checkBox ? (
-          <button
-            type="button"
-            className="lh-tap lh-roll-call__check"
-            aria-label={`选择${child.babyName ?? ''}`}
-            aria-pressed={child.selected}
-            onClick={(e) => {
-              e.stopPropagation();
-              s.toggleChild(child);
-            }}
-          >
-            {WidgetFactory.buildCheckBox(child.selected)}
-          </button>
+          <ChildTick child={child} className="lh-roll-call__check" onToggle={() => s.toggleChild(child)} />
         ) : null}
         {avatar(child)}
         <div className="lh-roll-call__texts">

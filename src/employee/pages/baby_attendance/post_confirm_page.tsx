@@ -14,7 +14,7 @@ import {
   showRemind,
   showTeacherWord,
 } from './post_confirm_state';
-import { RollCallFrame, SelectAllBar, TappableCard, useRollCall } from './roll_call_frame';
+import { ChildTick, RollCallFrame, SelectAllBar, TappableCard, useRollCall } from './roll_call_frame';
 import { SelectedAllWidget } from './selected_all_widget';
 import './post_confirm_page.css';
 
@@ -99,18 +99,7 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
 
   const _buildUnArriveItem = (child: Child) => (
     <>
-      <button
-        type="button"
-        className="lh-tap lh-post-roll__check"
-        aria-label={`选择${child.babyName ?? ''}`}
-        aria-pressed={child.selected}
-        onClick={(e) => {
-          e.stopPropagation();
-          s.toggleChild(child);
-        }}
-      >
-        {WidgetFactory.buildCheckBox(child.selected, { width: 30, height: 30 })}
-      </button>
+      <ChildTick child={child} className="lh-post-roll__check" size={30} onToggle={() => s.toggleChild(child)} />
       {avatar(child)}
       <span className="lh-post-roll__name lh-one-line">{child.babyName ?? ''}</span>
       <CardButton label="确认出勤" height={35} onTap={() => showFuns(child)} />

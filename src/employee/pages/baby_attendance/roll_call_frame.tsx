@@ -146,6 +146,35 @@ export function SelectAllBar({ line, onToggle, button }: { line: ReactNode; onTo
   );
 }
 
+/** A child's tick on a roll-call row; its tap does not open the child's month. */
+export function ChildTick({
+  child,
+  className,
+  onToggle,
+  size,
+}: {
+  child: Child;
+  className: string;
+  onToggle: () => void;
+  /** The check box's side; the check box's own size when absent. */
+  size?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={`lh-tap ${className}`}
+      aria-label={`选择${child.babyName ?? ''}`}
+      aria-pressed={child.selected}
+      onClick={(e) => {
+        e.stopPropagation();
+        onToggle();
+      }}
+    >
+      {WidgetFactory.buildCheckBox(child.selected, size === undefined ? {} : { width: size, height: size })}
+    </button>
+  );
+}
+
 /** A card the whole of which is tapped; the buttons in it stop their taps themselves. */
 export function TappableCard({
   testId,
