@@ -1,11 +1,12 @@
 import { markJournal, messages } from '@fake/modules/messages';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { MessageListPage } from './message_list_page';
+import { MessagesScreen } from './messages';
 import { SystemMessageDetailPage } from './system_message_detail_page';
 
 beforeEach(() => NetUtils.setToken('bearer message-list-test'));
@@ -59,6 +60,21 @@ describe('MessageListPage', () => {
     expect(unread()).toBe(1);
     act(() => ApplicationEvent.event.fire('Message', { messageId: 2001, haveRead: true } as Message));
     await waitFor(() => expect(unread()).toBe(0));
+  });
+});
+
+describe('message search', () => {
+  it.each([
+    ["a type's list keeps to its type", () => <MessageListPage messageType="2" />, '搜索消息', '2'],
+    ['the messages screen searches every type', () => <MessagesScreen />, '搜索', undefined],
+  ])('%s', async (_, page, placeholder, msgType) => {
+    const search = vi.spyOn(MessageModel.prototype, 'searchMessage');
+    open(page());
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${placeholder}$`) }));
+    fireEvent.change(await screen.findByRole('searchbox', { name: placeholder }), { target: { value: '通知' } });
+    await waitFor(() => expect(search).toHaveBeenCalledWith('通知', { msgType }));
+    const results = document.querySelector<HTMLElement>('.lh-search-page')!;
+    expect((await within(results).findAllByTestId('message-item')).length).toBeGreaterThan(0);
   });
 });
 

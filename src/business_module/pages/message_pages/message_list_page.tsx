@@ -1,14 +1,13 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
-import { SearchPage } from '@/base/widgets/search_page';
 import { useApplicationEvent } from '@/business_module/event/application_event';
 import { useModel } from '@/business_module/model/base_model';
 import { Message } from '@/business_module/model/message/message';
 import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
 import { StyleResources, useTheme } from '@/business_module/resources/style_resources';
 import { MessageWidgetFactory } from './message_widget_factory';
-import { MessagesFrame, markShownRead } from './messages_frame';
+import { MessagesFrame, markShownRead, showMessageSearch } from './messages_frame';
 import './message_pages.css';
 
 export interface MessageListPageProps {
@@ -57,13 +56,8 @@ export function MessageListPage({ messageType }: MessageListPageProps) {
     markShownRead(list, event.messageId);
   });
 
-  const _showSearchPage = () => {
-    SearchPage.push<Message>(
-      async (text) => messagesOf(await modelRef.current?.searchMessage(text, { msgType: messageType })),
-      (index, message) => MessageWidgetFactory.buildMessageItem(index, message),
-      { placeholder: '搜索消息' },
-    );
-  };
+  const _showSearchPage = () =>
+    showMessageSearch(() => modelRef.current, { msgType: messageType, placeholder: '搜索消息' });
 
   return (
     <MessagesFrame

@@ -2,7 +2,6 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
-import { SearchPage } from '@/base/widgets/search_page';
 import { ApplicationEvent, useApplicationEvent } from '@/business_module/event/application_event';
 import { useModel } from '@/business_module/model/base_model';
 import { Message } from '@/business_module/model/message/message';
@@ -13,7 +12,7 @@ import { BusinessModuleRouters } from '@/business_module/routers/business_module
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { MessageWidgetFactory } from './message_widget_factory';
-import { MessagesFrame, markShownRead } from './messages_frame';
+import { MessagesFrame, markShownRead, showMessageSearch } from './messages_frame';
 import './message_pages.css';
 
 /** The mark-all-read requests, sent one after another in this order. */
@@ -176,12 +175,7 @@ export function MessagesScreen() {
     typeKey.current?.loadData();
   });
 
-  const _showSearchPage = () => {
-    SearchPage.push<Message>(
-      async (text) => messagesOf(await modelRef.current?.searchMessage(text)),
-      (index, message) => MessageWidgetFactory.buildMessageItem(index, message),
-    );
-  };
+  const _showSearchPage = () => showMessageSearch(() => modelRef.current);
 
   const headerView = () => (
     <div className="lh-messages__header">

@@ -1,8 +1,9 @@
 import { type ReactNode, type RefObject, useReducer, useRef } from 'react';
 import { ListRefresh, type ListRefreshState, type PageData } from '@/base/widgets/list_refresh';
+import { SearchPage } from '@/base/widgets/search_page';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { Message } from '@/business_module/model/message/message';
-import type { MessageModel } from '@/business_module/model/message/message_model';
+import { type MessageModel, messagesOf } from '@/business_module/model/message/message_model';
 import { Theme, type ThemeData } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { MessageWidgetFactory } from './message_widget_factory';
@@ -13,6 +14,18 @@ export function markShownRead(list: ListRefreshState<Message>, messageId: unknow
   if (!shown) return;
   shown.haveRead = true;
   list.rebuild();
+}
+
+/** Opens the message search over the page; a `msgType` keeps it to that type. */
+export function showMessageSearch(
+  model: () => MessageModel | null | undefined,
+  { msgType, placeholder }: { msgType?: string; placeholder?: string } = {},
+): void {
+  SearchPage.push<Message>(
+    async (text) => messagesOf(await model()?.searchMessage(text, { msgType })),
+    (index, message) => MessageWidgetFactory.buildMessageItem(index, message),
+    { placeholder },
+  );
 }
 
 export interface MessagesFrameProps {
