@@ -6,7 +6,6 @@ import {
   TreePageStack,
   TreePagesSheet,
   type TreeSelectCallback,
-  useTreePaging,
 } from './tree_pager';
 
 /** Appends the value, or removes its first occurrence. */
@@ -81,26 +80,21 @@ export function RadioGroupMultipleChoicePageContainer({
   const stateRef = useRef<RadioGroupMultipleChoicePageContainerState | null>(null);
   stateRef.current ??= new RadioGroupMultipleChoicePageContainerState(tree, selections);
   const state = stateRef.current;
-  const paging = useTreePaging(
-    state,
-    0,
-    (node) => {
-      state.choice = node;
-    },
-    close,
-  );
 
   return (
     <TreePagesSheet
       stack={state}
-      paging={paging}
       initialPage={0}
+      choose={(node) => {
+        state.choice = node;
+      }}
+      close={close}
       onConfirm={() => {
         if (shouldConfirm && shouldConfirm(state.choice) !== true) return;
         onConfirm?.(state.choice);
         close();
       }}
-      renderPage={(k, nodes, key) => (
+      renderPage={(k, nodes, key, paging) => (
         <RadioGroupList
           key={key}
           nodes={nodes}

@@ -6,7 +6,6 @@ import {
   TreePageStack,
   TreePagesSheet,
   type TreeSelectCallback,
-  useTreePaging,
 } from './tree_pager';
 
 /** One level of the single-choice tree: marks the row chosen on this page. */
@@ -84,26 +83,21 @@ export function RadioGroupPageContainer({ tree, initValue, onConfirm, close }: R
   const stateRef = useRef<RadioGroupPageContainerState | null>(null);
   stateRef.current ??= new RadioGroupPageContainerState(tree, initValue);
   const state = stateRef.current;
-  const paging = useTreePaging(
-    state,
-    state.openingLevel,
-    (node) => {
-      state.choice = node;
-    },
-    close,
-  );
 
   return (
     <TreePagesSheet
       stack={state}
-      paging={paging}
       initialPage={state.openingLevel}
+      choose={(node) => {
+        state.choice = node;
+      }}
+      close={close}
       onConfirm={() => {
         // Nothing is handed over while nothing is chosen.
         if (state.choice) onConfirm?.(state.choice);
         close();
       }}
-      renderPage={(k, nodes, key) => (
+      renderPage={(k, nodes, key, paging) => (
         <RadioGroupList key={key} nodes={nodes} initValue={initValue} onSelect={paging.select(k)} />
       )}
     />

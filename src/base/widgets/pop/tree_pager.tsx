@@ -253,25 +253,30 @@ export function useTreePaging(
   return { pager, page, redraw, select, back };
 }
 
+export type TreePaging = ReturnType<typeof useTreePaging>;
+
 /** The selector sheet of a tree: "上一级" below the first page, the pager of the stack's pages. */
 export function TreePagesSheet({
   stack,
-  paging,
   initialPage,
+  choose,
+  close,
   onConfirm,
   renderPage,
 }: {
   stack: TreePageStack;
-  paging: ReturnType<typeof useTreePaging>;
   initialPage: number;
+  choose: (node: TreeNode) => void;
+  close: () => void;
   onConfirm: () => void;
-  renderPage: (level: number, nodes: TreeNode[], key: string) => ReactNode;
+  renderPage: (level: number, nodes: TreeNode[], key: string, paging: TreePaging) => ReactNode;
 }) {
+  const paging = useTreePaging(stack, initialPage, choose, close);
   const pages: ReactNode[] = [];
   for (let k = 0; k < stack.pageCount; k++) {
     const nodes = stack.pages.get(k);
     if (!nodes) break;
-    pages.push(renderPage(k, nodes, pageKey(k, nodes)));
+    pages.push(renderPage(k, nodes, pageKey(k, nodes), paging));
   }
   return (
     <SelectorSheetFrame
