@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { currentUser } from './account';
+import { currentUser, unauthorized } from './account';
 import { photoPath } from './media';
 
 // The work calendar "行事历": which calendars an organisation keeps, and per organisation, calendar
@@ -301,10 +301,6 @@ async function body(c: Context): Promise<Record<string, unknown> | null> {
   } catch {
     return null;
   }
-}
-
-function unauthorized(c: Context) {
-  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
 }
 
 function reminders(value: unknown, year: number, month: number): FakeReminder[] | null {

@@ -1,8 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { intList, intOf, intQuery, jsonBody } from '../params';
-import { currentUser, type FakeUser } from './account';
+import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
 import { photoPath, thumbPath, VIDEO_PATH } from './media';
 import { uploads } from './uploads';
@@ -299,10 +299,6 @@ function usedOf(classId: number, month: string) {
 let nextPostId = 4000;
 
 // ---- reading requests ---------------------------------------------------------------------------
-
-function unauthorized(c: Context) {
-  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
-}
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { currentUser } from './account';
+import { currentUser, unauthorized } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
 import { photoPath } from './media';
@@ -594,10 +594,6 @@ function saveTeacherRecord(
 }
 
 // ---- handlers ---------------------------------------------------------------------------------
-
-function unauthorized(c: Context) {
-  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
-}
 
 async function body(c: Context): Promise<Record<string, unknown>> {
   const data: unknown = await c.req.json().catch(() => null);

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { currentUser, type FakeUser } from './account';
+import { currentUser, type FakeUser, unauthorized } from './account';
 import { uploads } from './uploads';
 
 // The two mailboxes: the director's mailbox (feedback type "1", parents' questions about a child)
@@ -375,10 +375,6 @@ function record(conv: FakeConversation, withThread: boolean) {
   };
   out.dialogueContent = withThread ? conv.entries.map((e) => ({ ...e, orgName: conv.orgName })) : conv.entries;
   return out;
-}
-
-function unauthorized(c: Context) {
-  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
 }
 
 async function json(c: Context): Promise<Record<string, unknown>> {

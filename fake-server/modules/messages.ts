@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { currentUser } from './account';
+import { currentUser, unauthorized } from './account';
 
 // The inbox: messages of every kind, their read marks and the unread counters.
 
@@ -307,10 +307,6 @@ export function unreadCounts(list: readonly FakeMessage[]) {
     leaveNum: unread((t) => t === '4'),
     approvalNum: unread((t) => t === '5'),
   };
-}
-
-function unauthorized(c: Context) {
-  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
 }
 
 async function json(c: Context): Promise<Record<string, unknown>> {

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
-import { currentUser } from './account';
+import { currentUser, unauthorized } from './account';
 import { BIRTHDAY_MESSAGES } from './messages';
 
 // News of the kindergarten chain: the feed, headlines and banner, details with read receipts and
@@ -380,10 +380,6 @@ addFixtureFiles((name) => {
   if (!item) return null;
   return { bytes: encoder.encode(publishedPage(item, all)), type: 'text/html; charset=utf-8' };
 });
-
-function unauthorized(c: Context) {
-  return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
-}
 
 async function json(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => null);
