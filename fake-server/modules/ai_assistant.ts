@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser } from './account';
+import { jsonBody } from './requests';
 
 // The AI assistant (prompt classes and cards with favourites, chat answers, saved conversations),
 // the statement library (system labels by fit type, favourites, the user's own statements), the
@@ -331,15 +332,6 @@ function num(c: Context, key: string): number | null {
   const v = c.req.query(key);
   if (v === undefined || v.trim() === '' || !/^-?\d+$/.test(v.trim())) return null;
   return Number(v);
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body = await c.req.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 const isMessageList = (v: unknown): v is FakeChatMessage[] =>

@@ -7,6 +7,7 @@ import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
 import { DICTIONARIES } from './common';
+import { jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
 // Staff applications: approval rules, durations, schedules and rosters, balances, the launch menu's
@@ -524,14 +525,9 @@ const serial = db.table('apply.serial', () => ({ next: 6001 }));
 
 // ---- handlers --------------------------------------------------------------------------------
 
-async function body(c: Context): Promise<JsonMap> {
-  const value: unknown = await c.req.json().catch(() => null);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
-}
-
 /** The body of a filing, kept in the journal of filed bodies. */
 async function filedBody(c: Context): Promise<JsonMap> {
-  const b = await body(c);
+  const b = await jsonBody(c);
   filedBodies().push({ path: new URL(c.req.url).pathname.replace('/mobile/sendApply/', ''), body: b });
   return b;
 }
@@ -714,7 +710,7 @@ export function registerApply(app: Hono): void {
   app.post('/mobile/sendApply/getApprovalRule', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     const code = String(b.approvalRuleCode ?? '');
     if (!RULE_CODES.has(code)) return c.json(fail('该审批类型未配置审批规则'));
     const days = typeof b.days === 'number' ? b.days : 0;
@@ -729,7 +725,7 @@ export function registerApply(app: Hono): void {
   app.post('/mobile/sendApply/computingTime', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
     try {
-      return c.json(ok(computeDuration(await body(c))));
+      return c.json(ok(computeDuration(await jsonBody(c))));
     } catch (error) {
       return c.json(fail((error as Error).message));
     }

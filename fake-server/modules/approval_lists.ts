@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { APPROVAL_TYPE_CODES, flowOf, otherRows } from '../fixtures/approval_fixtures';
@@ -6,6 +6,7 @@ import { currentUser, type FakeUser, unauthorized } from './account';
 import { applications, type TreeNode, WORK_AREA_TREE } from './apply';
 import { filedForms } from './approval_forms';
 import { payments } from './reimbursement';
+import { jsonBody } from './requests';
 
 // The approval lists: the applications waiting for the user, decided by the user, copied to the
 // user, and the user's own, searched, filtered and paged; the workbench's count. Which list an
@@ -296,10 +297,8 @@ function listOf(user: FakeUser, type: number): JsonMap[] {
   return rows.sort((a, b) => String(b.applyTime).localeCompare(String(a.applyTime)));
 }
 
-export async function body(c: Context): Promise<JsonMap> {
-  const value: unknown = await c.req.json().catch(() => null);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
-}
+/** The request's JSON object body; anything else reads as an empty map. */
+export const body = jsonBody;
 
 /** A row as the server sends it: without the fake's own keys. */
 function wire({ orgId: _o, flowStep: _f, ...row }: JsonMap): JsonMap {

@@ -6,6 +6,7 @@ import { currentUser, type FakeUser, unauthorized } from './account';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
 import { SEMESTERS } from './pro_file';
+import { jsonBody } from './requests';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
 
@@ -304,11 +305,6 @@ function query(c: Context, key: string): string | undefined {
   return c.req.query(key);
 }
 
-async function body(c: Context): Promise<Record<string, unknown>> {
-  const b: unknown = await c.req.json().catch(() => null);
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
 export function registerAttendance(app: Hono): void {
   app.get('/mobile/enrollmentManagement/queryWorkAreaLocation', (c) => {
     if (!currentUser(c)) return unauthorized(c);
@@ -354,7 +350,7 @@ export function registerAttendance(app: Hono): void {
   app.post('/mobile/employeeAttendance/saveEmploeeSignMessage', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     if (b.userId !== employeeIdOf(user)) return c.json(fail('打卡人员与当前账号不符'));
     const setting = workAreaLocations().find((s) => s.orgId === b.orgId);
     if (!setting) return c.json(fail('该园所未设置打卡信息'));

@@ -1,6 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { photoPath } from './media';
 
@@ -294,15 +295,6 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 const textOrNull = (v: unknown): string | null => (isText(v) ? v : null);
 const intOrNull = (v: unknown): number | null => (isInt(v) ? v : null);
 
-async function body(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const json: unknown = await c.req.json();
-    return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 function reminders(value: unknown, year: number, month: number): FakeReminder[] | null {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) return null;
@@ -319,14 +311,14 @@ function reminders(value: unknown, year: number, month: number): FakeReminder[] 
 export function registerCalendar(app: Hono): void {
   app.post('/mobile/classActivity/queryOrgMattersModel', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const orgId = (await body(c))?.orgId;
+    const orgId = (await jsonBody(c))?.orgId;
     if (!isInt(orgId)) return c.json(fail('缺少组织机构'));
     return c.json(ok(MODELS[orgId] ?? null));
   });
 
   app.post('/mobile/classActivity/queryOrgMatters', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     const { year, month, orgId, type } = b ?? {};
     if (!isInt(year) || !isInt(month) || month < 1 || month > 12 || !isInt(orgId)) {
       return c.json(fail('请选择月份'));
@@ -337,7 +329,7 @@ export function registerCalendar(app: Hono): void {
 
   app.post('/mobile/classActivity/saveMonthMatter', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     const { orgId, itemId, year, month, matterNames } = b ?? {};
     if (!isInt(orgId) || !isInt(itemId) || !isInt(year) || !isInt(month)) return c.json(fail('参数不完整'));
     const sent = Array.isArray(matterNames) ? (matterNames[0] as Record<string, unknown> | undefined) : undefined;
@@ -367,7 +359,7 @@ export function registerCalendar(app: Hono): void {
 
   app.post('/mobile/classActivity/saveMatterStatus', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     const found = findMatter(b?.id);
     if (!b || !found) return c.json(fail('事项不存在'));
     const { matter } = found;

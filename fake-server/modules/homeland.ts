@@ -5,6 +5,7 @@ import { currentUser, unauthorized } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
 import { photoPath } from './media';
+import { jsonBody } from './requests';
 
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'
 // records of a day, week or month (as saved values and as the history's groups), the replies and
@@ -595,11 +596,6 @@ function saveTeacherRecord(
 
 // ---- handlers ---------------------------------------------------------------------------------
 
-async function body(c: Context): Promise<Record<string, unknown>> {
-  const data: unknown = await c.req.json().catch(() => null);
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-}
-
 const int = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
   return Number.isInteger(n) ? n : null;
@@ -647,7 +643,7 @@ export function registerHomeland(app: Hono): void {
 
   // A teacher's record of a child's day, as a draft (1) or completed (2).
   app.post('/mobile/homeland/homelandCommunicationMessage', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const babyId = int(b.babyId);
     const day = dayOf(b.recordData);
     const child = HOMELAND_CHILDREN.find((x) => x.babyId === babyId);
@@ -658,7 +654,7 @@ export function registerHomeland(app: Hono): void {
 
   // One record filled for a whole class: its items go into every child's record of the day.
   app.post('/mobile/homeland/batchHomelandCommunicationMessage', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const classId = int(b.classId);
     const day = dayOf(b.recordData);
     const children = HOMELAND_CHILDREN.filter((x) => x.classId === classId);
@@ -669,7 +665,7 @@ export function registerHomeland(app: Hono): void {
 
   // The class's completed records of the period go out to the parents.
   app.post('/mobile/homeland/homelandUploadMessage', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const classId = int(b.classId);
     if (classId === null) return c.json(fail('参数错误'));
     const records = classRecords(classId, dayOf(b.beginDate), dayOf(b.selectDate)).filter(completed);
@@ -680,7 +676,7 @@ export function registerHomeland(app: Hono): void {
 
   // One record type's history of the period holding "recordData".
   app.post('/mobile/homeland/gethistorysHomelandMessage', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const babyId = int(b.babyId);
     const day = dayOf(b.recordData);
     const type = int(b.parentOrTeaher);
@@ -701,7 +697,7 @@ export function registerHomeland(app: Hono): void {
   // A staff member's reply (1) or like (2) on a child's record of a day.
   app.post('/mobile/homeland/addLikeAndAssessMessage', async (c) => {
     const user = currentUser(c)!;
-    const b = await body(c);
+    const b = await jsonBody(c);
     const babyId = int(b.babyId);
     const day = dayOf(b.selectDate);
     const type = int(b.isPartents);
@@ -770,7 +766,7 @@ export function registerHomeland(app: Hono): void {
   // ---- statistics ----
 
   app.post('/mobile/homeland/queryHomelandWrite', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const classId = int(b.classId);
     if (classId === null) return c.json(fail('参数错误'));
     const seen = new Map<string, { selectDate: string; beginDate: string; isUpload: string }>();
@@ -783,14 +779,14 @@ export function registerHomeland(app: Hono): void {
   });
 
   app.post('/mobile/homeland/quantityClassStatistics', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const classId = int(b.classId);
     if (classId === null) return c.json(fail('参数错误'));
     return c.json(ok(classCounts(classId, dayOf(b.beginDate), dayOf(b.selectDate))));
   });
 
   app.post('/mobile/homeland/quantityClassStatisticsList', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const classId = int(b.classId);
     if (classId === null) return c.json(fail('参数错误'));
     return c.json(ok(classLists(classId, dayOf(b.beginDate), dayOf(b.selectDate))));
@@ -803,12 +799,12 @@ export function registerHomeland(app: Hono): void {
   };
 
   app.post('/mobile/homeland/quantityDirectorViewRecordClassList', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     return c.json(ok(directorLists(dayOf(b.selectDate), dayOf(b.endDate))));
   });
 
   app.post('/mobile/homeland/quantityDirectorViewRecord', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const lists = directorLists(dayOf(b.selectDate), dayOf(b.endDate));
     const all = [...lists.checkList, ...lists.notCheckList];
     const sum = (key: 'comeInCount' | 'classTeacherRecordCount' | 'classParentsRecordCount') =>
@@ -828,7 +824,7 @@ export function registerHomeland(app: Hono): void {
   });
 
   app.post('/mobile/homeland/homeClickCheck', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const classId = int(b.classId);
     const start = dayOf(b.selectDate);
     if (classId === null || !start) return c.json(fail('参数错误'));

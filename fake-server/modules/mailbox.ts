@@ -1,7 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser, type FakeUser, unauthorized } from './account';
+import { jsonBody } from './requests';
 import { uploads } from './uploads';
 
 // The two mailboxes: the director's mailbox (feedback type "1", parents' questions about a child)
@@ -377,11 +378,6 @@ function record(conv: FakeConversation, withThread: boolean) {
   return out;
 }
 
-async function json(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
 
 function inDates(time: string, start: string | null, end: string | null): boolean {
@@ -396,7 +392,7 @@ function mine(c: FakeConversation, user: FakeUser): boolean {
 export function registerMailbox(app: Hono): void {
   app.post('/mobile/feedback/queryBabyFeedBack', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const solved = body.feedType === 1;
     const classId = typeof body.classId === 'number' ? body.classId : 0;
     const keyword = text(body.searchInput);
@@ -416,7 +412,7 @@ export function registerMailbox(app: Hono): void {
   app.post('/mobile/feedback/queryFeedBack', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const type = typeof body.feedbackType === 'string' ? body.feedbackType : String(body.feedbackType ?? '');
     const start = text(body.startTime);
     const end = text(body.endTime);
@@ -456,7 +452,7 @@ export function registerMailbox(app: Hono): void {
   app.post('/mobile/feedback/updateFeedback', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const conv = conversations().find((x) => x.id === body.id);
     if (!conv) return c.json(fail('该留言不存在'));
     const reply = typeof body.replyContent === 'string' ? body.replyContent : null;
@@ -493,7 +489,7 @@ export function registerMailbox(app: Hono): void {
   app.post('/mobile/feedback/addFeedback', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const content = typeof body.feedbackContent === 'string' ? body.feedbackContent : '';
     if (content.trim() === '') return c.json(fail('请输入反馈内容'));
     if ([...content].length > 200) return c.json(fail('反馈内容最多200个字'));

@@ -1,7 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser, unauthorized } from './account';
+import { jsonBody } from './requests';
 
 // The inbox: messages of every kind, their read marks and the unread counters.
 
@@ -309,11 +310,6 @@ export function unreadCounts(list: readonly FakeMessage[]) {
   };
 }
 
-async function json(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 const positive = (v: unknown, fallback: number) =>
   typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
 
@@ -326,7 +322,7 @@ export function registerMessages(app: Hono): void {
   // Pages by page number and size, newest first; the row-id cursor is not needed for that.
   app.post('/mobile/messageInfo/getUserMessagesList', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const type = typeof body.msgType === 'string' ? body.msgType : '';
     const text = typeof body.msgCont === 'string' ? body.msgCont.trim() : '';
     const found = messages().filter(
@@ -350,7 +346,7 @@ export function registerMessages(app: Hono): void {
 
   app.put('/mobile/messageInfo/updateAllMessageStateByType', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const types = Array.isArray(body.type) ? body.type.filter((t): t is string => typeof t === 'string') : null;
     if (!types || types.length === 0) return c.json(fail('请选择消息类型'));
     markJournal().push(types);
@@ -361,7 +357,7 @@ export function registerMessages(app: Hono): void {
   // Marks messages read by their row ids.
   app.put('/mobile/messageInfo/updateMessageState', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const ids = body.ids;
     const isId = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId) || body.type !== '1') {

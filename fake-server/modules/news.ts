@@ -1,9 +1,10 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { currentUser, unauthorized } from './account';
 import { BIRTHDAY_MESSAGES } from './messages';
+import { jsonBody } from './requests';
 
 // News of the kindergarten chain: the feed, headlines and banner, details with read receipts and
 // sign-up forms, the published pages under "/uploadFile/cmshtml/" and the mobile web site's page.
@@ -381,11 +382,6 @@ addFixtureFiles((name) => {
   return { bytes: encoder.encode(publishedPage(item, all)), type: 'text/html; charset=utf-8' };
 });
 
-async function json(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 const positive = (v: unknown, fallback: number) =>
   typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
 
@@ -425,7 +421,7 @@ function detail(n: FakeNews, userId: number) {
 export function registerNews(app: Hono): void {
   app.post('/mobile/news/getNewsListApp', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const place = body.displayPlace;
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
     const types = Array.isArray(body.typeId) ? body.typeId : [];
@@ -461,7 +457,7 @@ export function registerNews(app: Hono): void {
   app.post('/mobile/newsRead/saveNewsReceipt', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const id = (await json(c)).newsId;
+    const id = (await jsonBody(c)).newsId;
     const item = news().find((n) => n.id === id);
     if (!item) return c.json(fail('该资讯已下架'));
     const readers = receipts().get(item.id) ?? new Set<number>();
@@ -480,7 +476,7 @@ export function registerNews(app: Hono): void {
   app.post('/mobile/newsSignup/saveNewsSignUp', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const body = await json(c);
+    const body = await jsonBody(c);
     const item = news().find((n) => n.id === body.newsId);
     if (!item) return c.json(fail('该资讯已下架'));
     if (item.hasSignUp !== 1) return c.json(fail('该资讯无需报名'));

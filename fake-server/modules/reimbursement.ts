@@ -1,9 +1,10 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { colleaguePayments } from '../fixtures/approval_fixtures';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { type TreeNode, WORK_AREA_TREE } from './apply';
+import { jsonBody } from './requests';
 
 // Payment applications: the work areas without departments, departments, budget projects and their
 // project types, earlier payees, paying accounts, advances, trips to relate, and the applications.
@@ -227,11 +228,6 @@ function recordOf(user: FakeUser, b: JsonMap, id: number): JsonMap {
   };
 }
 
-async function body(c: Context): Promise<JsonMap> {
-  const value: unknown = await c.req.json().catch(() => null);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
-}
-
 export function registerReimbursement(app: Hono): void {
   app.get('/mobile/homePage/getAllWorkAreasNotDept', (c) => {
     if (!currentUser(c)) return unauthorized(c);
@@ -290,7 +286,7 @@ export function registerReimbursement(app: Hono): void {
   app.post('/mobile/reimbursement/addApply', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     filedPayments().push(b);
     const refused = refusal(b);
     if (refused) return c.json(fail(refused));
@@ -302,7 +298,7 @@ export function registerReimbursement(app: Hono): void {
   app.put('/mobile/reimbursement/modifyApply', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     filedPayments().push(b);
     const id = Number(b.id);
     const old = payments().get(id);

@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
+import { jsonBody as objectBody } from '../params';
 
 // Small request helpers of the fake modules.
 
 /** The JSON body as a map; anything else reads as an empty map. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return (await objectBody(c)) ?? {};
 }
 
 /** A decimal integer query parameter, or null. */
