@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { intQuery } from '../params';
 import { currentUser } from './account';
 import { jsonBody } from './requests';
 
@@ -328,12 +329,6 @@ function polish(modelType: string, title: string, text: string): string {
 
 // ---- handlers ------------------------------------------------------------------------------------
 
-function num(c: Context, key: string): number | null {
-  const v = c.req.query(key);
-  if (v === undefined || v.trim() === '' || !/^-?\d+$/.test(v.trim())) return null;
-  return Number(v);
-}
-
 const isMessageList = (v: unknown): v is FakeChatMessage[] =>
   Array.isArray(v) &&
   v.every((m) => typeof m === 'object' && m !== null && typeof m.role === 'string' && typeof m.content === 'string');
@@ -351,16 +346,16 @@ export function registerAiAssistant(app: Hono): void {
   app.get('/mobile/aiAssistant/queryAiClassify', (c) => c.json(ok(CLASSES)));
 
   app.get('/mobile/aiAssistant/queryAiClassifyInfo', (c) => {
-    const userId = num(c, 'userId');
-    const labelId = num(c, 'labelId');
+    const userId = intQuery(c, 'userId');
+    const labelId = intQuery(c, 'labelId');
     if (userId === null || labelId === null) return c.json(fail('参数错误'));
     const cards = CARDS.filter((x) => labelId === 0 || x.lableCode === labelId);
     return c.json(ok(cards.map((x) => cardJson(x, userId))));
   });
 
   app.get('/mobile/aiAssistant/updateAiClassifyCollectInfo', (c) => {
-    const userId = num(c, 'userId');
-    const topicId = num(c, 'topicId');
+    const userId = intQuery(c, 'userId');
+    const topicId = intQuery(c, 'topicId');
     if (userId === null || !CARDS.some((x) => x.id === topicId)) return c.json(fail('提示卡不存在'));
     const set = favouritesOf(userId);
     if (set.has(topicId!)) set.delete(topicId!);
@@ -369,7 +364,7 @@ export function registerAiAssistant(app: Hono): void {
   });
 
   const historiesOf = (c: Context) => {
-    const userId = num(c, 'userId');
+    const userId = intQuery(c, 'userId');
     return aiHistories().filter((h) => h.userId === userId);
   };
   app.get('/mobile/aiAssistant/getTopAiHistoryValues', (c) => c.json(ok(historiesOf(c).slice(0, TOP_HISTORY_COUNT))));
@@ -410,7 +405,7 @@ export function registerAiAssistant(app: Hono): void {
   });
 
   app.get('/mobile/aiAssistant/deleteHistory', (c) => {
-    const id = num(c, 'historyId');
+    const id = intQuery(c, 'historyId');
     const list = aiHistories();
     const at = list.findIndex((h) => h.id === id);
     if (at < 0) return c.json(fail('对话记录不存在'));
@@ -419,7 +414,7 @@ export function registerAiAssistant(app: Hono): void {
   });
 
   app.get('/mobile/aiAssistant/queryMyCreationLibraryMessage', (c) => {
-    const userId = num(c, 'userId');
+    const userId = intQuery(c, 'userId');
     const search = (c.req.query('searchText') ?? '').trim();
     const mine = aiCreations().filter(
       (x) => x.userId === userId && (!search || x.title.includes(search) || x.content.includes(search)),
@@ -452,8 +447,8 @@ export function registerAiAssistant(app: Hono): void {
   });
 
   app.get('/mobile/aiAssistant/deleteMyCreation', (c) => {
-    const id = num(c, 'id');
-    const userId = num(c, 'userId');
+    const id = intQuery(c, 'id');
+    const userId = intQuery(c, 'userId');
     const list = aiCreations();
     const at = list.findIndex((x) => x.id === id && x.userId === userId);
     if (at < 0) return c.json(fail('创作不存在'));
@@ -463,8 +458,8 @@ export function registerAiAssistant(app: Hono): void {
 
   app.get('/mobile/statementLibraryApp/queryStatementLibraryMessage', (c) => {
     const user = currentUser(c)!;
-    const type = num(c, 'type') ?? 0;
-    const onlyCollected = num(c, 'collect') === 1;
+    const type = intQuery(c, 'type') ?? 0;
+    const onlyCollected = intQuery(c, 'collect') === 1;
     const search = (c.req.query('searchText') ?? '').trim();
     const collected = statementFavouritesOf(staffIdOf(user.id));
     const labels = LABELS.filter((l) => type === 0 || l.fitType === type)

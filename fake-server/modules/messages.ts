@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser, unauthorized } from './account';
-import { jsonBody } from './requests';
+import { jsonBody, positive } from './requests';
 
 // The inbox: messages of every kind, their read marks and the unread counters.
 
@@ -309,9 +309,6 @@ export function unreadCounts(list: readonly FakeMessage[]) {
     approvalNum: unread((t) => t === '5'),
   };
 }
-
-const positive = (v: unknown, fallback: number) =>
-  typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
 
 export function registerMessages(app: Hono): void {
   app.get('/mobile/messageInfo/getMessagesNum', (c) => {

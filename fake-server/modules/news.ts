@@ -4,7 +4,7 @@ import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { currentUser, unauthorized } from './account';
 import { BIRTHDAY_MESSAGES } from './messages';
-import { jsonBody } from './requests';
+import { jsonBody, positive } from './requests';
 
 // News of the kindergarten chain: the feed, headlines and banner, details with read receipts and
 // sign-up forms, the published pages under "/uploadFile/cmshtml/" and the mobile web site's page.
@@ -381,9 +381,6 @@ addFixtureFiles((name) => {
   if (!item) return null;
   return { bytes: encoder.encode(publishedPage(item, all)), type: 'text/html; charset=utf-8' };
 });
-
-const positive = (v: unknown, fallback: number) =>
-  typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
 
 function detail(n: FakeNews, userId: number) {
   return {

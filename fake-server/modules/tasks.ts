@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
 import { DIRECTOR_CLASSES } from './mailbox';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
+import { isInt } from './requests';
 import { uploads } from './uploads';
 
 // Tasks and parent-child activities: the classifications, the kindergarten's activities (seven
@@ -389,10 +391,7 @@ export function templateJson(t: FakeTask): Json {
   };
 }
 
-export function intQuery(c: Context, key: string): number | null {
-  const text = (c.req.query(key) ?? '').trim();
-  return /^-?\d+$/.test(text) ? Number(text) : null;
-}
+export { intQuery, isInt };
 
 /** The query's text, null for a bare or absent key. */
 export function textQuery(c: Context, key: string): string | null {
@@ -452,7 +451,6 @@ export const TEMPLATE_KEYS = [
   'userUrl',
 ];
 
-export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 export const intsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isInt));
 export const sameKeys = (o: Json, keys: readonly string[]) => Object.keys(o).join(',') === keys.join(',');

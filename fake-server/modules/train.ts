@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope';
 import { addFixtureFiles, fixtureBytes } from '../fixtures';
 import { currentUser } from './account';
 import { photoPath } from './media';
+import { intQuery } from './requests';
 import { recentFaceCourses, registerTrainFace } from './train_face';
 
 // Training: classifications, recorded courses with chapters, media, attachments and quizzes, the
@@ -623,12 +624,6 @@ function trainFile(name: string): { bytes: Uint8Array; type: string } | null {
 
 addFixtureFiles(trainFile);
 
-const int = (c: Context, key: string): number | null => {
-  const text = c.req.query(key);
-  if (text === undefined || text === '' || !/^-?\d+$/.test(text)) return null;
-  return Number(text);
-};
-
 const origin = (c: Context) => new URL(c.req.url).origin;
 
 export function registerTrain(app: Hono): void {
@@ -637,7 +632,7 @@ export function registerTrain(app: Hono): void {
   app.get('/mobile/course/queyrCourse', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const type = int(c, 'type');
+    const type = intQuery(c, 'type');
     const pick = (ids: number[]) => ids.map((id) => record(course(id)!, user.id));
     if (type === 1) return c.json(ok(pick(BANNER_IDS)));
     if (type === 2) return c.json(ok(pick(LISTED_IDS)));
@@ -647,7 +642,7 @@ export function registerTrain(app: Hono): void {
 
   // "conten" 0 is every classification; another id is that classification alone.
   app.get('/mobile/course/queyrCourseReclassify', (c) => {
-    const id = int(c, 'conten');
+    const id = intQuery(c, 'conten');
     const all = classifications(origin(c));
     return c.json(ok(id === 0 ? all : all.filter((k) => k.id === id)));
   });
@@ -655,8 +650,8 @@ export function registerTrain(app: Hono): void {
   app.get('/mobile/course/queyrCourseReclassifyMessage', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const first = int(c, 'firstClassify');
-    const second = int(c, 'secondClassify');
+    const first = intQuery(c, 'firstClassify');
+    const second = intQuery(c, 'secondClassify');
     const list = COURSES.filter((k) => k.classify === first && (second === null || k.sub === second));
     return c.json(ok(list.map((k) => record(k, user.id))));
   });
@@ -687,33 +682,33 @@ export function registerTrain(app: Hono): void {
   app.get('/mobile/course/queryCourseDetails', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const found = course(int(c, 'courseId') ?? -1);
+    const found = course(intQuery(c, 'courseId') ?? -1);
     if (!found) return c.json(fail('课程不存在'));
     return c.json(ok(details(found, user.id, origin(c))));
   });
 
   app.get('/mobile/course/queryOrganizationById', (c) => {
-    const id = int(c, 'organizationId');
+    const id = intQuery(c, 'organizationId');
     return c.json(ok(id === 7 ? '滨江片区' : id === 101 ? '岚禾幼儿园（滨江园）' : null));
   });
 
   app.get('/mobile/course/queyrRead', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    return c.json(ok(state().reads.has(`${user.id}:${int(c, 'type')}:${int(c, 'courseId')}`)));
+    return c.json(ok(state().reads.has(`${user.id}:${intQuery(c, 'type')}:${intQuery(c, 'courseId')}`)));
   });
 
   app.get('/mobile/course/insertReadCount', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    state().reads.add(`${user.id}:${int(c, 'type')}:${int(c, 'courseId')}`);
+    state().reads.add(`${user.id}:${intQuery(c, 'type')}:${intQuery(c, 'courseId')}`);
     return c.json(ok(null));
   });
 
   app.get('/mobile/course/queryAnswerRecord', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    return c.json(ok(state().answers.has(`${user.id}:${int(c, 'courseId')}`)));
+    return c.json(ok(state().answers.has(`${user.id}:${intQuery(c, 'courseId')}`)));
   });
 
   app.post('/mobile/course/insertAnswer', async (c) => {
@@ -729,7 +724,7 @@ export function registerTrain(app: Hono): void {
   app.get('/mobile/course/insertSectionStudy', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const [courseId, sectionId, isVedio] = [int(c, 'courseId'), int(c, 'sectionId'), int(c, 'isVedio')];
+    const [courseId, sectionId, isVedio] = [intQuery(c, 'courseId'), intQuery(c, 'sectionId'), intQuery(c, 'isVedio')];
     if (courseId === null || sectionId === null || isVedio === null) return c.json(fail('参数有误'));
     state().sectionStudies.push({ userId: user.id, courseId, sectionId, isVedio });
     return c.json(ok(null));
@@ -738,12 +733,12 @@ export function registerTrain(app: Hono): void {
   app.get('/mobile/course/updateVedioRate', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const chapterId = int(c, 'chapterId');
-    const playSecond = int(c, 'playSecond');
+    const chapterId = intQuery(c, 'chapterId');
+    const playSecond = intQuery(c, 'playSecond');
     if (chapterId === null || playSecond === null) return c.json(fail('参数有误'));
     const key = `${user.id}:${chapterId}`;
     const before = state().progress.get(key);
-    state().progress.set(key, { playSecond, isOver: int(c, 'isOver') === 1 || before?.isOver === 1 ? 1 : 0 });
+    state().progress.set(key, { playSecond, isOver: intQuery(c, 'isOver') === 1 || before?.isOver === 1 ? 1 : 0 });
     return c.json(ok(null));
   });
 

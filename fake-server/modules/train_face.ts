@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope';
 import { currentUser, type FakeUser } from './account';
 import { photoPath, thumbPath } from './media';
 import { serverTimeText } from './periphery';
+import { intQuery, isInt } from './requests';
 
 // Face-to-face courses of the learning area: courses by classification (dictionary "1029"), their
 // sessions with sign-in codes, sign-ins, questions and replies; and the learning dashboards with
@@ -580,15 +581,9 @@ function details(f: FakeFace, user: FakeUser, isManager: boolean, readCount: num
   };
 }
 
-const int = (c: Context, key: string): number | null => {
-  const text = c.req.query(key);
-  if (text === undefined || !/^-?\d+$/.test(text)) return null;
-  return Number(text);
-};
-
 function findSession(c: Context): { f: FakeFace; s: FakeSession } | null {
-  const f = FACES.find((x) => x.id === int(c, 'faceId'));
-  const s = f?.sessions.find((x) => x.id === int(c, 'chapterId'));
+  const f = FACES.find((x) => x.id === intQuery(c, 'faceId'));
+  const s = f?.sessions.find((x) => x.id === intQuery(c, 'chapterId'));
   return f && s ? { f, s } : null;
 }
 
@@ -596,8 +591,7 @@ type PageBody = { page: number; size: number; orgId: number };
 
 async function pageBody(c: Context): Promise<PageBody | null> {
   const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-  const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
-  if (!body || !whole(body.page) || !whole(body.size) || !whole(body.orgId)) return null;
+  if (!body || !isInt(body.page) || !isInt(body.size) || !isInt(body.orgId)) return null;
   if ((body.page as number) < 1 || (body.size as number) < 1) return null;
   return body as PageBody;
 }
@@ -620,10 +614,10 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
   app.get('/mobile/course/queryFaceDetails', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const f = FACES.find((x) => x.id === int(c, 'faceId'));
+    const f = FACES.find((x) => x.id === intQuery(c, 'faceId'));
     if (!f) return c.json(fail('面授课程不存在'));
     const reads = readOf(user.id, 2, f.id) ? 1 : 0;
-    return c.json(ok(details(f, user, int(c, 'isManager') === 1, f.readCount + reads)));
+    return c.json(ok(details(f, user, intQuery(c, 'isManager') === 1, f.readCount + reads)));
   });
 
   app.get('/mobile/course/singInFaceChapter', (c) => {
@@ -676,15 +670,14 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
     const b = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
     const text = (v: unknown): v is string => typeof v === 'string';
     if (
       !b ||
-      !whole(b.faceId) ||
-      !whole(b.chapterId) ||
-      !whole(b.employeeId) ||
+      !isInt(b.faceId) ||
+      !isInt(b.chapterId) ||
+      !isInt(b.employeeId) ||
       !text(b.employeeName) ||
-      !whole(b.reployId) ||
+      !isInt(b.reployId) ||
       !text(b.reployName) ||
       !text(b.replyContent) ||
       b.isReploy !== (b.reployId === 0 ? 0 : 1)
@@ -714,7 +707,7 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
   app.delete('/mobile/course/deleteEmployeeAnswerOrReployMessage', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const id = int(c, 'leaveId');
+    const id = intQuery(c, 'leaveId');
     const state = face();
     const at = state.messages.findIndex((m) => m.id === id);
     if (at < 0) return c.json(fail('留言不存在'));
@@ -727,7 +720,7 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
 
   const figures = (table: Record<number, Figures>) => (c: Context) => {
     if (!currentUser(c)) return c.json(fail('登录已失效'));
-    const orgId = int(c, 'orgId');
+    const orgId = intQuery(c, 'orgId');
     if (orgId === null) return c.json(fail('参数有误'));
     return c.json(ok(table[orgId] ?? fig('0%', 0, 0, 0, 0)));
   };
@@ -736,7 +729,7 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
 
   const ranking = (rows: ReturnType<typeof rank>) => (c: Context) => {
     if (!currentUser(c)) return c.json(fail('登录已失效'));
-    if (int(c, 'orgId') === null) return c.json(fail('参数有误'));
+    if (intQuery(c, 'orgId') === null) return c.json(fail('参数有误'));
     return c.json(ok(rows.map((r) => ({ ...r }))));
   };
   app.get('/mobile/course/queryGradenRank', ranking(COURSE_RANK));
@@ -755,7 +748,11 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
 
   app.get('/mobile/course/reminderStudy', (c) => {
     if (!currentUser(c)) return c.json(fail('登录已失效'));
-    const [employeeId, undoneCount, orgId] = [int(c, 'employeeId'), int(c, 'undoneCount'), int(c, 'orgId')];
+    const [employeeId, undoneCount, orgId] = [
+      intQuery(c, 'employeeId'),
+      intQuery(c, 'undoneCount'),
+      intQuery(c, 'orgId'),
+    ];
     if (employeeId === null || undoneCount === null || orgId === null) return c.json(fail('参数有误'));
     if (employeeId !== 0 && !COLLEAGUES.some((p) => p.employeeId === employeeId)) return c.json(fail('员工不存在'));
     face().reminders.push({ employeeId, undoneCount, orgId });
