@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { CLASSES } from './class_circle';
 import { DIRECTOR_CLASSES } from './mailbox';
@@ -10,20 +11,24 @@ import {
   type FakeIssue,
   type FakeTask,
   intQuery,
+  intsOrNull,
   isInt,
   issueJson,
+  isText,
   type Json,
+  keyedBody,
   photoFile,
-  sameKeys,
-  TEMPLATE_KEYS,
+  rollSize,
   taskJson,
   taskSeedHooks,
   tasks,
   templateJson,
   textQuery,
+  textsOrNull,
   today,
+  uploadedPhotos,
+  writtenIssues,
 } from './tasks';
-import { uploads } from './uploads';
 
 // Parent notices: notices, links and relays in the tasks' table (the child's page and the statistics
 // read them there), the notice list with its filters, a notice as the editor loads it, publishing and
@@ -188,22 +193,14 @@ export const NOTICE_BODY_KEYS = [
 /** The bodies "/task/addBabyInform" accepted, oldest first. */
 export const publishedNotices = db.table<Json[]>('notices.published', () => []);
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const intsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isInt));
-
 function noticeBodyError(b: unknown): string | null {
-  if (typeof b !== 'object' || b === null || Array.isArray(b)) return '参数错误';
-  const body = b as Json;
-  if (!sameKeys(body, NOTICE_BODY_KEYS)) return '参数错误';
-  const template = body.template;
-  if (typeof template !== 'object' || template === null || !sameKeys(template as Json, TEMPLATE_KEYS))
-    return '参数错误';
+  const body = keyedBody(b, NOTICE_BODY_KEYS);
+  if (!body) return '参数错误';
   if (!isText(body.taskSerial) || !NOTICE_KINDS.includes(body.taskSerial)) return '通知类型错误';
   if (!isText(body.taskTitle) || body.taskTitle.trim() === '') return '需要填写标题~';
   if (body.id !== null && !isInt(body.id)) return '参数错误';
   if (!intsOrNull(body.classIdList) || !intsOrNull(body.pictureList) || !intsOrNull(body.selectWeek)) return '参数错误';
-  if (body.selectDateList !== null && !(Array.isArray(body.selectDateList) && body.selectDateList.every(isText)))
-    return '参数错误';
+  if (!textsOrNull(body.selectDateList)) return '参数错误';
   if (body.informState !== 2 || !isText(body.periodState)) return '参数错误';
   return null;
 }
@@ -213,8 +210,6 @@ let nextNoticeId = 7600;
 function storedNotice(b: Json, empName: string, id: number): FakeTask {
   const template = b.template as Json;
   const classIds = ((b.classIdList as number[] | null) ?? []).map((k) => classIdOf(k) ?? k);
-  const pictures = (b.pictureList as number[] | null) ?? [];
-  const issues = Array.isArray(template.taskTemplateIssueList) ? (template.taskTemplateIssueList as Json[]) : [];
   const day = today();
   return {
     id,
@@ -229,17 +224,14 @@ function storedNotice(b: Json, empName: string, id: number): FakeTask {
     startTime: day,
     endTime: day,
     endCount: 1,
-    sum: classIds.reduce((n, k) => n + Number(DIRECTOR_CLASSES.find((c) => c.id === k)?.actualNumber ?? 0), 0),
+    sum: rollSize(classIds),
     done: 0,
     periodState: b.periodState as string,
     selectDateList: (b.selectDateList as string[] | null) ?? null,
-    photos: pictures.map((p) => {
-      const record = uploads().find((u) => u.record.id === p)?.record;
-      return { id: p, path: String(record?.filePath ?? ''), isHorVer: Number(record?.isHorVer ?? 1) };
-    }),
+    photos: uploadedPhotos((b.pictureList as number[] | null) ?? []),
     empName,
     empNamePath: null,
-    issues: issues.map((issue, i) => ({ ...issue, index: i + 1 })),
+    issues: writtenIssues(template),
     urlName: (template.urlName as string | null) ?? null,
     urlSite: (b.urlSite as string | null) ?? null,
     affirmType: template.affirmType === 1 ? 1 : 0,
@@ -287,12 +279,7 @@ export function registerNotices(app: Hono): void {
   app.post('/mobile/task/addBabyInform', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json(fail('参数错误'));
-    }
+    const body = await jsonBody(c);
     const error = noticeBodyError(body);
     if (error) return c.json(fail(error));
     const b = body as Json;

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { intQuery } from '../params';
+import { intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { DIRECTOR_CLASSES } from './mailbox';
 import { photoPath } from './media';
@@ -451,32 +451,57 @@ export const TEMPLATE_KEYS = [
   'userUrl',
 ];
 
-const isText = (v: unknown): v is string => typeof v === 'string';
+export const isText = (v: unknown): v is string => typeof v === 'string';
 export const intsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isInt));
+export const textsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isText));
 export const sameKeys = (o: Json, keys: readonly string[]) => Object.keys(o).join(',') === keys.join(',');
+
+/** The body when it is an object of these keys, in order, with a template of the template keys; else null. */
+export function keyedBody(body: unknown, keys: readonly string[]): Json | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const b = body as Json;
+  if (!sameKeys(b, keys)) return null;
+  const template = b.template;
+  if (typeof template !== 'object' || template === null || !sameKeys(template as Json, TEMPLATE_KEYS)) return null;
+  return b;
+}
 
 /** What is wrong with a publish body, or null. */
 export function publishBodyError(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '参数错误';
-  const b = body as Json;
-  if (!sameKeys(b, PUBLISH_BODY_KEYS)) return '参数错误';
-  const template = b.template;
-  if (typeof template !== 'object' || template === null || !sameKeys(template as Json, TEMPLATE_KEYS))
-    return '参数错误';
+  const b = keyedBody(body, PUBLISH_BODY_KEYS);
+  if (!b) return '参数错误';
+  const template = b.template as Json;
   if (b.taskSerial !== 'QZRW' && b.taskSerial !== 'YDRW') return '任务类型错误';
   if (!isText(b.taskTitle) || b.taskTitle.trim() === '' || !isText(b.taskDetails) || b.taskDetails.trim() === '')
     return '标题和详情不能为空';
   if (!Array.isArray(b.classIdList) || b.classIdList.length === 0 || !b.classIdList.every(isInt))
     return '请选择发送班级';
-  if (!intsOrNull(b.pictureList)) return '参数错误';
-  if (b.selectDateList !== null && !(Array.isArray(b.selectDateList) && b.selectDateList.every(isText)))
-    return '参数错误';
+  if (!intsOrNull(b.pictureList) || !textsOrNull(b.selectDateList)) return '参数错误';
   if (b.periodState !== 'DCRW' && (!Array.isArray(b.selectDateList) || b.selectDateList.length === 0))
     return '请选择任务日期';
   if (b.informState !== 2 || !isInt(b.endCount) || b.endCount < 1 || b.endCount > 90) return '参数错误';
-  const issues = (template as Json).taskTemplateIssueList;
+  const issues = template.taskTemplateIssueList;
   if (issues !== null && !Array.isArray(issues)) return '参数错误';
   return null;
+}
+
+/** The children on the rolls of the kindergarten's classes. */
+export const rollSize = (classIds: number[]) =>
+  classIds.reduce((n, k) => n + Number(DIRECTOR_CLASSES.find((c) => c.id === k)?.actualNumber ?? 0), 0);
+
+/** The uploaded pictures of these ids. */
+export const uploadedPhotos = (ids: number[]): FakeTask['photos'] =>
+  ids.map((p) => {
+    const record = uploads().find((u) => u.record.id === p)?.record;
+    return { id: p, path: String(record?.filePath ?? ''), isHorVer: Number(record?.isHorVer ?? 1) };
+  });
+
+/** A written template's questions, numbered from 1. */
+export function writtenIssues(template: Json): Json[] {
+  const list = Array.isArray(template.taskTemplateIssueList) ? (template.taskTemplateIssueList as unknown[]) : [];
+  return list
+    .filter((x): x is Json => typeof x === 'object' && x !== null)
+    .map((issue, i) => ({ ...issue, index: i + 1 }));
 }
 
 let nextTaskId = 7200;
@@ -486,11 +511,7 @@ function storePublished(b: Json, empName: string): FakeTask {
   const template = b.template as Json;
   const classIds = b.classIdList as number[];
   const endCount = b.endCount as number;
-  const pictures = (b.pictureList as number[] | null) ?? [];
   const start = typeof b.startTime === 'string' && b.startTime ? b.startTime.slice(0, 10) : today();
-  const issues = Array.isArray(template.taskTemplateIssueList)
-    ? (template.taskTemplateIssueList as unknown[]).filter((x): x is Json => typeof x === 'object' && x !== null)
-    : [];
   return {
     id,
     templateId: id - 2000,
@@ -504,20 +525,14 @@ function storePublished(b: Json, empName: string): FakeTask {
     startTime: start,
     endTime: dayFromToday(endCount),
     endCount,
-    sum:
-      b.taskSerial === 'YDRW'
-        ? classIds.length
-        : classIds.reduce((n, k) => n + Number(DIRECTOR_CLASSES.find((c) => c.id === k)?.actualNumber ?? 0), 0),
+    sum: b.taskSerial === 'YDRW' ? classIds.length : rollSize(classIds),
     done: 0,
     periodState: b.periodState as string,
     selectDateList: (b.selectDateList as string[] | null) ?? null,
-    photos: pictures.map((p) => {
-      const record = uploads().find((u) => u.record.id === p)?.record;
-      return { id: p, path: String(record?.filePath ?? ''), isHorVer: Number(record?.isHorVer ?? 1) };
-    }),
+    photos: uploadedPhotos((b.pictureList as number[] | null) ?? []),
     empName,
     empNamePath: null,
-    issues: issues.map((issue, i) => ({ ...issue, index: i + 1 })),
+    issues: writtenIssues(template),
     urlName: (b.urlName as string | null) ?? null,
     urlSite: (b.urlSite as string | null) ?? null,
     affirmType: 1,
@@ -574,12 +589,7 @@ export function registerTasks(app: Hono): void {
   app.post('/mobile/task/newAddTask', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json(fail('参数错误'));
-    }
+    const body = await jsonBody(c);
     const error = publishBodyError(body);
     if (error) return c.json(fail(error));
     publishedTasks().push(body as Json);
