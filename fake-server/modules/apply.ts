@@ -7,7 +7,7 @@ import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
 import { DICTIONARIES } from './common';
-import { jsonBody } from './requests';
+import { jsonBody, trimmedText as text } from './requests';
 import { workAreaOf } from './workbench';
 
 // Staff applications: approval rules, durations, schedules and rosters, balances, the launch menu's
@@ -531,8 +531,6 @@ async function filedBody(c: Context): Promise<JsonMap> {
   filedBodies().push({ path: new URL(c.req.url).pathname.replace('/mobile/sendApply/', ''), body: b });
   return b;
 }
-
-const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
 
 /** The first refusal of a filed body, or null. */
 function refusal(user: FakeUser, b: JsonMap): string | null {

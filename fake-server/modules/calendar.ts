@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { photoPath } from './media';
-import { isInt } from './requests';
+import { isInt, isText } from './requests';
 
 // The work calendar "行事历": which calendars an organisation keeps, and per organisation, calendar
 // type (0 the kindergarten's, 1 the group's) and month the work items with their matters or
@@ -291,7 +291,6 @@ export function findMatter(id: unknown): { table: FakeMonth; item: FakeItem; mat
   return null;
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
 const textOrNull = (v: unknown): string | null => (isText(v) ? v : null);
 const intOrNull = (v: unknown): number | null => (isInt(v) ? v : null);
 

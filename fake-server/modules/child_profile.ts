@@ -8,7 +8,7 @@ import { ageText, growChildSummary, monthAge } from './baby_grow';
 import { DICTIONARIES } from './common';
 import { CLASSES } from './finance';
 import { photoPath } from './media';
-import { intQuery, isInt } from './requests';
+import { intQuery, isInt, isObject } from './requests';
 import { STATION_CLASSES } from './station_class';
 import { uploads } from './uploads';
 import { WORK_AREAS } from './workbench';
@@ -383,8 +383,6 @@ function enrolment(record: Json): Json[] {
 // ---- the write -----------------------------------------------------------------------------------------
 
 let nextParentId = 90000001;
-
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Checks a whole record before it is kept; the error text, or null. */
 function problem(body: Json, old: Json): string | null {

@@ -5,7 +5,7 @@ import { fail, ok, page } from '../envelope';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
 import { REFUND_PROJECTS } from './recruit_charges';
-import { intQuery, isInt, jsonBody, positive } from './requests';
+import { intQuery, isInt, isText, jsonBody, positive } from './requests';
 import { workAreaOf } from './workbench';
 
 // Finance: the class lists of the kindergartens, the group's fund flow, and children's refunds.
@@ -263,7 +263,6 @@ const refunds = db.table('finance.refunds', seedRefunds);
 /** Every accepted "/refund/apply" body, in order. */
 export const refundApplications = db.table<Record<string, unknown>[]>('finance.refundApplications', () => []);
 
-const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
 
 /** What is wrong with a refund application's body, or null. */

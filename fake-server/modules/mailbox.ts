@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { jsonBody } from './requests';
+import { jsonBody, trimmedText as text } from './requests';
 import { uploads } from './uploads';
 
 // The two mailboxes: the director's mailbox (feedback type "1", parents' questions about a child)
@@ -377,8 +377,6 @@ function record(conv: FakeConversation, withThread: boolean) {
   out.dialogueContent = withThread ? conv.entries.map((e) => ({ ...e, orgName: conv.orgName })) : conv.entries;
   return out;
 }
-
-const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
 
 function inDates(time: string, start: string | null, end: string | null): boolean {
   const day = time.slice(0, 10);

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { currentUser, unauthorized } from './account';
-import { jsonBody, positive } from './requests';
+import { isInt, jsonBody, positive } from './requests';
 
 // The inbox: messages of every kind, their read marks and the unread counters.
 
@@ -356,8 +356,7 @@ export function registerMessages(app: Hono): void {
     if (!currentUser(c)) return unauthorized(c);
     const body = await jsonBody(c);
     const ids = body.ids;
-    const isId = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId) || body.type !== '1') {
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isInt) || body.type !== '1') {
       return c.json(fail('参数错误'));
     }
     for (const m of messages()) if (ids.includes(m.id)) m.haveRead = true;

@@ -17,6 +17,14 @@ export function intQuery(c: Context, key: string): number | null {
 
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+export const isText = (v: unknown): v is string => typeof v === 'string';
+
+export const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A text with something besides blanks, trimmed; else null. */
+export const trimmedText = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+
 /** A positive integer, else the fallback. */
 export const positive = (v: unknown, fallback: number) => (isInt(v) && v > 0 ? v : fallback);
 

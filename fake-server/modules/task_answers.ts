@@ -6,6 +6,7 @@ import { fakeClassOf } from './class_circle';
 import { DIRECTOR_CLASSES } from './mailbox';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
+import { isObject } from './requests';
 import {
   dayFromToday,
   EMPLOYEES,
@@ -560,8 +561,6 @@ export const ISSUE_KEYS = [
 ];
 const OPTION_KEYS = ['id', 'issueId', 'optionName', 'selectType'];
 export const REMINDER_KEYS = ['id', 'babyIdList', 'taskName', 'isParent', 'taskTime'];
-
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** What is wrong with the questions of an answer, or null. */
 function issueListError(list: unknown): string | null {

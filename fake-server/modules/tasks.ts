@@ -6,7 +6,7 @@ import { currentUser, unauthorized } from './account';
 import { DIRECTOR_CLASSES } from './mailbox';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
-import { isInt } from './requests';
+import { isInt, isText } from './requests';
 import { uploads } from './uploads';
 
 // Tasks and parent-child activities: the classifications, the kindergarten's activities (seven
@@ -391,7 +391,7 @@ export function templateJson(t: FakeTask): Json {
   };
 }
 
-export { intQuery, isInt };
+export { intQuery, isInt, isText };
 
 /** The query's text, null for a bare or absent key. */
 export function textQuery(c: Context, key: string): string | null {
@@ -451,7 +451,6 @@ export const TEMPLATE_KEYS = [
   'userUrl',
 ];
 
-export const isText = (v: unknown): v is string => typeof v === 'string';
 export const intsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isInt));
 export const textsOrNull = (v: unknown) => v === null || (Array.isArray(v) && v.every(isText));
 export const sameKeys = (o: Json, keys: readonly string[]) => Object.keys(o).join(',') === keys.join(',');

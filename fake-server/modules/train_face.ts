@@ -4,7 +4,7 @@ import { fail, ok, page } from '../envelope';
 import { currentUser, type FakeUser } from './account';
 import { photoPath, thumbPath } from './media';
 import { serverTimeText } from './periphery';
-import { intQuery, isInt } from './requests';
+import { intQuery, isInt, isText } from './requests';
 
 // Face-to-face courses of the learning area: courses by classification (dictionary "1029"), their
 // sessions with sign-in codes, sign-ins, questions and replies; and the learning dashboards with
@@ -670,16 +670,15 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
     const b = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const text = (v: unknown): v is string => typeof v === 'string';
     if (
       !b ||
       !isInt(b.faceId) ||
       !isInt(b.chapterId) ||
       !isInt(b.employeeId) ||
-      !text(b.employeeName) ||
+      !isText(b.employeeName) ||
       !isInt(b.reployId) ||
-      !text(b.reployName) ||
-      !text(b.replyContent) ||
+      !isText(b.reployName) ||
+      !isText(b.replyContent) ||
       b.isReploy !== (b.reployId === 0 ? 0 : 1)
     ) {
       return c.json(fail('留言数据有误'));
