@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser, type FakeUser, unauthorized } from './account';
+import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
 import { uploads } from './uploads';
 
@@ -325,15 +326,6 @@ export const addedFeedback = db.table<Record<string, unknown>[]>('mailbox.added'
 
 let nextId = 6300;
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function nowText(d = new Date()): string {
-  const china = new Date(d.getTime() + 8 * 3600_000);
-  return `${china.getUTCFullYear()}-${two(china.getUTCMonth() + 1)}-${two(china.getUTCDate())} ${two(china.getUTCHours())}:${two(china.getUTCMinutes())}:${two(china.getUTCSeconds())}`;
-}
-
 /** The stored paths of uploaded pictures by their ids; ids the server never issued are refused. */
 function picturesOf(ids: unknown): { ids: number[]; paths: string[] } | null {
   if (ids === undefined || ids === null) return { ids: [], paths: [] };
@@ -467,7 +459,7 @@ export function registerMailbox(app: Hono): void {
         className: null,
         account: null,
         headImg: null,
-        createTime: nowText(),
+        createTime: serverTimeText(),
         feedbackContent: reply,
         accessoryIdList: pictures.ids,
         accessoryUrlList: pictures.paths,
@@ -520,7 +512,7 @@ export function registerMailbox(app: Hono): void {
           className: null,
           account: anonymous ? null : user.phone,
           headImg: null,
-          createTime: nowText(),
+          createTime: serverTimeText(),
           feedbackContent: content,
           accessoryIdList: pictures.ids,
           accessoryUrlList: pictures.paths,

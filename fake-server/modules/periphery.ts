@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { fakeNow } from '../clock';
+import { chinaTime, fakeNow } from '../clock';
 import { ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 
@@ -8,9 +8,7 @@ import { addFixtureFiles } from '../fixtures';
 
 /** The clock as the server writes it: "yyyy-MM-dd HH:mm:ss" in China time. */
 export function serverTimeText(now: Date = new Date()): string {
-  const china = new Date(now.getTime() + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${china.getUTCFullYear()}-${p(china.getUTCMonth() + 1)}-${p(china.getUTCDate())} ${p(china.getUTCHours())}:${p(china.getUTCMinutes())}:${p(china.getUTCSeconds())}`;
+  return chinaTime(now).text;
 }
 
 type Entry = { dicCode: string; dicName: string };
