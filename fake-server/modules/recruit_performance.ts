@@ -7,6 +7,7 @@ import { currentUser, unauthorized, userOfIssuedToken } from './account';
 import { DICTIONARIES } from './common';
 import { type RecruitingEmployee, recruitingStaff } from './recruit';
 import { jsonBody } from './requests';
+import { today } from './weekly_recipe';
 import { WORK_AREAS } from './workbench';
 
 // Recruitment QR codes (templates and the codes made of them), the recruiting staff's performance
@@ -133,11 +134,6 @@ function dayOf(text: string, roundUp: boolean): number | null {
   const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
   const day = Date.UTC(y!, mo! - 1, d!) / DAY_MS;
   return roundUp && (h! > 0 || mi! > 0 || s! > 0) ? day + 1 : day;
-}
-
-function today(): number {
-  const now = chinaTime();
-  return Date.UTC(now.year, now.month - 1, now.day) / DAY_MS;
 }
 
 /** Whether an employee works in an organisation: one of their kindergartens, or the region. */
