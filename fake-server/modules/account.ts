@@ -305,6 +305,14 @@ export function unauthorized(c: Context) {
   return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
 }
 
+/** Answers the requests of `path` (a route pattern) that carry no session with the 401 reply. */
+export function guardSession(app: Hono, path: string): void {
+  app.use(path, async (c, next) => {
+    if (!currentUser(c)) return unauthorized(c);
+    await next();
+  });
+}
+
 const PHONE = /^1[3-9]\d{9}$/;
 
 function q(c: Context, key: string): string {

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { currentUser, DEMO_PHONE, unauthorized } from './account';
+import { currentUser, DEMO_PHONE, guardSession, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { ROSTERS, type FakeChild as RosterChild } from './baby_attendance';
 import { ageText, growChildSummary, monthAge } from './baby_grow';
@@ -418,11 +418,7 @@ function keep(babyId: number, body: Json): void {
 // ---- handlers ------------------------------------------------------------------------------------------
 
 export function registerChildProfile(app: Hono): void {
-  const guarded = (path: string) =>
-    app.use(path, async (c, next) => {
-      if (!currentUser(c)) return unauthorized(c);
-      await next();
-    });
+  const guarded = (path: string) => guardSession(app, path);
   for (const path of [
     'getbabyInfoByClassId',
     'getDetail',

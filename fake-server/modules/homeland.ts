@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { currentUser, unauthorized } from './account';
+import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
 import { photoPath } from './media';
@@ -603,11 +603,7 @@ const int = (v: unknown): number | null => {
 
 export function registerHomeland(app: Hono): void {
   // Every request needs a session.
-  const guarded = (path: string) =>
-    app.use(path, async (c, next) => {
-      if (!currentUser(c)) return unauthorized(c);
-      await next();
-    });
+  const guarded = (path: string) => guardSession(app, path);
   guarded('/mobile/homeland/*');
   guarded('/mobile/baby/queryClassAndKindergartenByBabyId');
 
