@@ -533,6 +533,10 @@ function recordsOf(t: FakeTask, personId: number, day: string | null): FakeRecor
   return own.filter((r) => r.createTime.slice(0, 10) === (day ?? today()));
 }
 
+/** The tasks as the lists answer them, each marked done (1) once the person has a record of it. */
+const withFulfilment = (list: FakeTask[], personId: number) =>
+  list.map((t) => ({ ...taskJson(t), fulfillType: recordsOf(t, personId, null).length > 0 ? 1 : 0 }));
+
 const publishedTask = (id: number | null) => tasks().find((t) => t.id === id && t.informState === '2') ?? null;
 
 /** Whether the records of the chosen class (none: all) hold the person. */
@@ -653,9 +657,7 @@ export function registerTaskAnswers(app: Hono): void {
     // Only the user's own staff id is answered.
     if (intQuery(c, 'patriarchId') !== user.id + 50000) return c.json(ok([]));
     const mine = tasks().filter((t) => isStaffTask(t) && t.informState === '2' && t.classIds.includes(user.id));
-    return c.json(
-      ok(mine.map((t) => ({ ...taskJson(t), fulfillType: recordsOf(t, user.id, null).length > 0 ? 1 : 0 }))),
-    );
+    return c.json(ok(withFulfilment(mine, user.id)));
   });
 
   app.get('/mobile/task/queryPatriarchTask', (c) => {
@@ -669,9 +671,7 @@ export function registerTaskAnswers(app: Hono): void {
         t.classIds.includes(child.classId ?? -1) &&
         (activities ? t.taskSerial === 'QZRW' : ['TZ', 'LJ', 'JL'].includes(t.taskSerial)),
     );
-    return c.json(
-      ok(list.map((t) => ({ ...taskJson(t), fulfillType: recordsOf(t, child.id, null).length > 0 ? 1 : 0 }))),
-    );
+    return c.json(ok(withFulfilment(list, child.id)));
   });
 
   app.get('/mobile/task/queryTaskFulfillReord', (c) => {
