@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { escapeHtml } from '../html';
 
 // The app's own web pages under "/appHtml/": agreements, privacy policy, points rules, FAQ, about.
 // Pages talk to the app through bridge.js ("Toaster", "ShowPicker" and onPickerSelected); links
@@ -30,13 +31,6 @@ const BRIDGE = `(function () {
   }
   if (document.readyState === 'complete') report(); else window.addEventListener('load', report);
 })();`;
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string,
-  );
-}
 
 function page(title: string, body: string, script = ''): string {
   return `<!doctype html>

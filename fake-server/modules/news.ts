@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
+import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
 import { BIRTHDAY_MESSAGES } from './messages';
 import { jsonBody, positive } from './requests';
@@ -302,13 +303,6 @@ function listRecord(n: FakeNews) {
     releaseTime: n.releaseTime,
     layout: n.layout,
   };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string,
-  );
 }
 
 const PAGE_STYLE = `html,body{margin:0;height:100%}

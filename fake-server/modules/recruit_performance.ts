@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { escapeHtml } from '../html';
 import { base64Of, qrPng } from '../qr_png';
 import { currentUser, unauthorized, userOfIssuedToken } from './account';
 import { DICTIONARIES } from './common';
@@ -140,9 +141,6 @@ function dayOf(text: string, roundUp: boolean): number | null {
 const worksIn = (e: RecruitingEmployee, orgId: number) => orgId === REGION.orgId || e.kindergartens.includes(orgId);
 
 // ---- the kindergarten performance page ----------------------------------------------------------
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 const PAGE_STYLE = `body{margin:0;font-family:sans-serif;background:#f7f7f7;color:#060805}
 h1{margin:0;padding:18px 15px 6px;font-size:18px}.org{padding:0 15px 12px;color:#5e5e5e;font-size:13px}
