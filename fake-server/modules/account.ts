@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { jsonBody as objectBody } from '../params';
 import { workAreaOf } from './workbench';
 
 // Accounts, the OAuth token endpoint, the session checks and the account operations.
@@ -303,6 +304,35 @@ export function userOfIssuedToken(token: string): FakeUser | null {
 
 export function unauthorized(c: Context) {
   return c.json({ error: 'invalid_token', error_description: '登录已失效，请重新登录' }, 401);
+}
+
+type Answer = Response | Promise<Response>;
+
+/**
+ * The GET and POST routes below `prefix` that need a session (else the 401 reply); a POST needs a
+ * JSON object body (else "参数错误"), which `onBody` sees first.
+ */
+export function sessionRoutes(
+  app: Hono,
+  prefix: string,
+  onBody?: (path: string, body: Record<string, unknown>) => void,
+) {
+  return {
+    get: (path: string, handler: (c: Context, user: FakeUser) => Answer) =>
+      app.get(`${prefix}${path}`, (c) => {
+        const user = currentUser(c);
+        return user ? handler(c, user) : unauthorized(c);
+      }),
+    post: (path: string, handler: (c: Context, body: Record<string, unknown>, user: FakeUser) => Answer) =>
+      app.post(`${prefix}${path}`, async (c) => {
+        const user = currentUser(c);
+        if (!user) return unauthorized(c);
+        const body = await objectBody(c);
+        if (!body) return c.json(fail('参数错误'));
+        onBody?.(path, body);
+        return handler(c, body, user);
+      }),
+  };
 }
 
 /** Answers the requests of `path` (a route pattern) that carry no session with the 401 reply. */

@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import { fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { intList, intOf, intQuery, jsonBody } from '../params';
-import { currentUser, type FakeUser, unauthorized } from './account';
+import { intList, intOf, intQuery } from '../params';
+import { currentUser, sessionRoutes, unauthorized } from './account';
 import { HOMELAND_CHILDREN } from './homeland';
 import { photoPath } from './media';
 import { auditBookChildren, SEMESTERS } from './pro_file';
@@ -498,18 +498,7 @@ function setUp(body: Json): FakeEvaluation | string {
 }
 
 export function registerEvaluate(app: Hono): void {
-  const get = (path: string, handler: (c: Context, user: FakeUser) => Response | Promise<Response>) =>
-    app.get(`/mobile/${path}`, (c) => {
-      const user = currentUser(c);
-      return user ? handler(c, user) : unauthorized(c);
-    });
-  const post = (path: string, handler: (c: Context, body: Json, user: FakeUser) => Response) =>
-    app.post(`/mobile/${path}`, async (c) => {
-      const user = currentUser(c);
-      if (!user) return unauthorized(c);
-      const body = await jsonBody(c);
-      return body ? handler(c, body, user) : c.json(fail('参数错误'));
-    });
+  const { get, post } = sessionRoutes(app, '/mobile/');
 
   post('evaluateApp/queryEvaluateTopOrDevelopmentMessage', (c, body) => {
     const current = intOf(body.page);

@@ -1,9 +1,9 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { intList, intOf, intQuery, jsonBody } from '../params';
-import { currentUser, type FakeUser, unauthorized } from './account';
+import { intList, intOf, intQuery } from '../params';
+import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
 import { photoPath, thumbPath } from './media';
 import { gradeOf, SEMESTERS } from './pro_file';
@@ -741,18 +741,7 @@ function addContent(body: Json): number | { error: string } {
 // ---- the endpoints ----------------------------------------------------------------------------
 
 export function registerObserved(app: Hono): void {
-  const get = (path: string, handler: (c: Context, user: FakeUser) => Response | Promise<Response>) =>
-    app.get(`/mobile/observed/${path}`, (c) => {
-      const user = currentUser(c);
-      return user ? handler(c, user) : unauthorized(c);
-    });
-  const post = (path: string, handler: (c: Context, body: Json, user: FakeUser) => Response) =>
-    app.post(`/mobile/observed/${path}`, async (c) => {
-      const user = currentUser(c);
-      if (!user) return unauthorized(c);
-      const body = await jsonBody(c);
-      return body ? handler(c, body, user) : c.json(fail('参数错误'));
-    });
+  const { get, post } = sessionRoutes(app, '/mobile/observed/');
 
   // The teacher's month, the semester view and one child's semester.
   get('queryObservedBabyList', (c) => {

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { intList, intOf, intQuery, jsonBody } from '../params';
-import { currentUser, unauthorized } from './account';
+import { intList, intOf, intQuery } from '../params';
+import { currentUser, sessionRoutes, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
 import { photoPath, thumbPath } from './media';
 import { samplePhotoPath } from './pro_file_artwork';
@@ -1383,21 +1383,8 @@ const orgSettings = db.table<Record<number, Json>>('proFile.orgSettings', () => 
 /** The file records of every upload so far. */
 const uploadedFiles = (): Json[] => uploads().map((u) => u.record);
 
-async function write(c: Context, path: string): Promise<Json | null> {
-  const body = await jsonBody(c);
-  if (body) proFileWrites().push({ path, body });
-  return body;
-}
-
 export function registerProFile(app: Hono): void {
-  const get = (path: string, handler: (c: Context) => Response | Promise<Response>) =>
-    app.get(`/mobile/${path}`, (c) => (currentUser(c) ? handler(c) : unauthorized(c)));
-  const post = (path: string, handler: (c: Context, body: Json) => Response | Promise<Response>) =>
-    app.post(`/mobile/${path}`, async (c) => {
-      if (!currentUser(c)) return unauthorized(c);
-      const body = await write(c, path);
-      return body ? handler(c, body) : badRequest(c);
-    });
+  const { get, post } = sessionRoutes(app, '/mobile/', (path, body) => proFileWrites().push({ path, body }));
 
   get('proFileApp/querySemesterList', (c) => {
     const orgId = intQuery(c, 'orgId');

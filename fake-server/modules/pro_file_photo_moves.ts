@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { intList, intOf, intQuery, jsonBody } from '../params';
-import { currentUser, unauthorized } from './account';
+import { intList, intOf, intQuery } from '../params';
+import { sessionRoutes } from './account';
 import { BOOK_LABELS } from './class_circle';
 import { photoPath, thumbPath } from './media';
 import { proFileWrites } from './pro_file';
@@ -187,16 +187,7 @@ const monthJson = (babyId: number, month: FakeMonth): Json => ({
 const badRequest = (c: Context) => c.json(fail('参数错误'));
 
 export function registerProFilePhotoMoves(app: Hono): void {
-  const get = (path: string, handler: (c: Context) => Response) =>
-    app.get(`/mobile/${path}`, (c) => (currentUser(c) ? handler(c) : unauthorized(c)));
-  const post = (path: string, handler: (c: Context, body: Json) => Response) =>
-    app.post(`/mobile/${path}`, async (c) => {
-      if (!currentUser(c)) return unauthorized(c);
-      const body = await jsonBody(c);
-      if (!body) return badRequest(c);
-      proFileWrites().push({ path, body });
-      return handler(c, body);
-    });
+  const { get, post } = sessionRoutes(app, '/mobile/', (path, body) => proFileWrites().push({ path, body }));
 
   get('circle/queryCirclePhotoesMessage', (c) => {
     const bookId = intQuery(c, 'proFileId');
