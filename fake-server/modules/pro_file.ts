@@ -1342,7 +1342,7 @@ function ints(c: Context, ...keys: string[]): number[] | null {
   return out;
 }
 
-const badRequest = (c: Context) => c.json(fail('参数错误'));
+export const badRequest = (c: Context) => c.json(fail('参数错误'));
 
 /** A cart request carries the cost record's nine keys, in this order. */
 const CART_KEYS = [

@@ -1,11 +1,11 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { intList, intOf, intQuery } from '../params';
 import { sessionRoutes } from './account';
 import { BOOK_LABELS } from './class_circle';
 import { photoPath, thumbPath } from './media';
-import { proFileWrites } from './pro_file';
+import { badRequest, proFileWrites } from './pro_file';
 
 // A growth book's photos by topic, taken out of the book and put back ("照片移除", "照片恢复"), and
 // the photos a child's book may be made of, month by month, with the ones chosen ("选择照片").
@@ -183,8 +183,6 @@ const monthJson = (babyId: number, month: FakeMonth): Json => ({
 });
 
 // ---- handlers -----------------------------------------------------------------------------------
-
-const badRequest = (c: Context) => c.json(fail('参数错误'));
 
 export function registerProFilePhotoMoves(app: Hono): void {
   const { get, post } = sessionRoutes(app, '/mobile/', (path, body) => proFileWrites().push({ path, body }));
