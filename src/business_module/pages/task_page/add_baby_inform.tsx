@@ -5,7 +5,6 @@ import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -23,7 +22,7 @@ import { type AddBabyInformArgs, AddBabyInformState } from './add_baby_inform_st
 import { BabyInformDates } from './baby_inform_dates';
 import { IssueEditPage } from './issue_edit_page';
 import { issuesOf } from './task_issue_list';
-import { askLeaveEditing, PublishBar } from './task_parts';
+import { askLeaveEditing, ControllerField, CountedField, PublishBar } from './task_parts';
 import { pickAndUploadPictures } from './task_pictures';
 import './task_page.css';
 import './baby_inform.css';
@@ -377,71 +376,5 @@ export function AddBabyInform(props: AddBabyInformProps) {
         ) : null}
       </div>
     </Theme>
-  );
-}
-
-function ControllerField({
-  controller,
-  className,
-  placeholder,
-  label,
-  rows,
-  onChanged,
-}: {
-  controller: TextEditingController;
-  className: string;
-  placeholder: string;
-  label: string;
-  rows: number;
-  onChanged: (text: string) => void;
-}) {
-  const text = useControllerText(controller);
-  return (
-    <textarea
-      className={className}
-      placeholder={placeholder}
-      aria-label={label}
-      rows={rows}
-      value={text}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        onChanged(e.target.value);
-      }}
-    />
-  );
-}
-
-/** A text area with its "n/max" counter, red above the maximum; typing is not stopped. */
-function CountedField({
-  controller,
-  placeholder,
-  label,
-  max,
-  rows = 5,
-  onChanged,
-}: {
-  controller: TextEditingController;
-  placeholder: string;
-  label: string;
-  max: number;
-  rows?: number;
-  onChanged: (text: string) => void;
-}) {
-  const text = useControllerText(controller);
-  const over = text.length > max;
-  return (
-    <div className="lh-task-editor__content">
-      <ControllerField
-        controller={controller}
-        className="lh-task-editor__text"
-        placeholder={placeholder}
-        label={label}
-        rows={rows}
-        onChanged={onChanged}
-      />
-      <span className="lh-task-editor__counter" data-over={over} style={{ color: over ? '#FF5252' : '#5E5E5E' }}>
-        {`${text.length}/${max}`}
-      </span>
-    </div>
   );
 }

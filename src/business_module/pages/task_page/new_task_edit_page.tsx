@@ -5,7 +5,6 @@ import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -19,7 +18,7 @@ import { type NewTaskEditArgs, NewTaskEditState } from './new_task_edit_state';
 import { TaskAudienceRow } from './task_audience_row';
 import { TaskInformGather } from './task_inform_gather';
 import { issuesOf } from './task_issue_list';
-import { askLeaveEditing, PublishBar } from './task_parts';
+import { askLeaveEditing, ControllerField, CountedField, PublishBar } from './task_parts';
 import { TaskPeriodSection } from './task_period_section';
 import { pickAndUploadPictures } from './task_pictures';
 import './task_page.css';
@@ -211,17 +210,15 @@ function failureText(e: unknown): string {
 }
 
 function TitleField({ state, onChanged }: { state: NewTaskEditState; onChanged: () => void }) {
-  const text = useControllerText(state.titleController);
   return (
-    <textarea
+    <ControllerField
+      controller={state.titleController}
       className="lh-task-editor__title"
       placeholder="(必填)请输入亲子活动标题"
-      aria-label="标题"
+      label="标题"
       rows={1}
-      value={text}
-      onChange={(e) => {
-        state.titleController.text = e.target.value;
-        state.template.taskTitle = e.target.value;
+      onChanged={(text) => {
+        state.template.taskTitle = text;
         onChanged();
       }}
     />
@@ -229,25 +226,18 @@ function TitleField({ state, onChanged }: { state: NewTaskEditState; onChanged: 
 }
 
 function ContentField({ state, onChanged }: { state: NewTaskEditState; onChanged: () => void }) {
-  const text = useControllerText(state.contentController);
-  const over = text.length > MAX_TEXT;
   return (
-    <div className="lh-task-editor__content">
-      <textarea
-        className="lh-task-editor__text"
-        placeholder="请输入活动内容"
-        aria-label="活动内容"
-        rows={8}
-        value={text}
-        onChange={(e) => {
-          state.contentController.text = e.target.value;
-          state.template.taskDetails = e.target.value;
-          onChanged();
-        }}
-      />
-      <span className="lh-task-editor__counter" data-over={over} style={{ color: over ? '#E5645A' : '#A0A4A2' }}>
-        {`${text.length}/${MAX_TEXT}`}
-      </span>
-    </div>
+    <CountedField
+      controller={state.contentController}
+      placeholder="请输入活动内容"
+      label="活动内容"
+      max={MAX_TEXT}
+      rows={8}
+      colors={['#A0A4A2', '#E5645A']}
+      onChanged={(text) => {
+        state.template.taskDetails = text;
+        onChanged();
+      }}
+    />
   );
 }

@@ -10,6 +10,7 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
+import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { parseError } from '@/business_module/model/base_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { FileInfo } from '@/business_module/model/entities';
@@ -385,6 +386,76 @@ export function TaskClassSearchBar({
       </button>
       <TaskSearchField hint={hint} onSubmitted={onSearch} />
       {children}
+    </div>
+  );
+}
+
+/** A text area bound to its controller; every change goes to the controller, then to `onChanged`. */
+export function ControllerField({
+  controller,
+  className,
+  placeholder,
+  label,
+  rows,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  className: string;
+  placeholder: string;
+  label: string;
+  rows: number;
+  onChanged: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <textarea
+      className={className}
+      placeholder={placeholder}
+      aria-label={label}
+      rows={rows}
+      value={text}
+      onChange={(e) => {
+        controller.text = e.target.value;
+        onChanged(e.target.value);
+      }}
+    />
+  );
+}
+
+/** A text area with its "n/max" counter in `colors` (below, above the maximum); typing is not stopped. */
+export function CountedField({
+  controller,
+  placeholder,
+  label,
+  max,
+  rows = 5,
+  colors = ['#5E5E5E', '#FF5252'],
+  onChanged,
+}: {
+  controller: TextEditingController;
+  placeholder: string;
+  label: string;
+  max: number;
+  rows?: number;
+  /** The counter's colour up to the maximum, then above it. */
+  colors?: readonly [string, string];
+  onChanged: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  const over = text.length > max;
+  return (
+    <div className="lh-task-editor__content">
+      <ControllerField
+        controller={controller}
+        className="lh-task-editor__text"
+        placeholder={placeholder}
+        label={label}
+        rows={rows}
+        onChanged={onChanged}
+      />
+      <span className="lh-task-editor__counter" data-over={over} style={{ color: over ? colors[1] : colors[0] }}>
+        {`${text.length}/${max}`}
+      </span>
     </div>
   );
 }
