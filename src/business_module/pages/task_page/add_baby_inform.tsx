@@ -24,6 +24,7 @@ import { IssueEditPage } from './issue_edit_page';
 import { issuesOf } from './task_issue_list';
 import { askLeaveEditing, ControllerField, CountedField, PublishBar } from './task_parts';
 import { pickAndUploadPictures } from './task_pictures';
+import { publishEditor } from './task_publish';
 import './task_page.css';
 import './baby_inform.css';
 
@@ -75,32 +76,13 @@ export function AddBabyInform(props: AddBabyInformProps) {
 
   // ---- publishing -------------------------------------------------------------------------------
 
-  const submmit = async () => {
-    state.isSubmitting = true;
-    refresh();
-    try {
-      await NetUtils.post('/task/addBabyInform', { params: state.publishBody() });
-    } catch (e) {
-      console.debug('notice publish failed', e);
-      state.isSubmitting = false;
-      refresh();
-      toastModel?.toastError(e);
-      return;
-    }
-    state.isSubmitting = false;
-    toastModel?.toast('发布成功');
-    popIfTop(layer, true);
-  };
-
-  const putTask = () => {
-    if (state.isSubmitting) return;
-    const refusal = state.publishCheck();
-    if (refusal) {
-      toastModel?.toast(refusal);
-      return;
-    }
-    void submmit();
-  };
+  const putTask = () =>
+    void publishEditor({
+      state,
+      path: '/task/addBabyInform',
+      onChanged: refresh,
+      onPublished: () => popIfTop(layer, true),
+    });
 
   // ---- the form ---------------------------------------------------------------------------------
 
@@ -356,7 +338,7 @@ export function AddBabyInform(props: AddBabyInformProps) {
       <div className="lh-task-editor lh-inform-editor" onPointerDown={(e) => blurOutsideFields(e.target)}>
         {kind === InformKinds.notice ? tzWidget() : kind === InformKinds.link ? ljWidget() : jlWidget()}
       </div>
-      <PublishBar publishing={state.isSubmitting} onPublish={putTask} fontSize={14} testId="inform-publishing" />
+      <PublishBar publishing={state.publishing} onPublish={putTask} fontSize={14} testId="inform-publishing" />
     </>
   );
 

@@ -2,11 +2,9 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
-import { NetUtils } from '@/base/utils/net_utils';
-import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { parseError, useModel } from '@/business_module/model/base_model';
+import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -21,6 +19,7 @@ import { issuesOf } from './task_issue_list';
 import { askLeaveEditing, ControllerField, CountedField, PublishBar } from './task_parts';
 import { TaskPeriodSection } from './task_period_section';
 import { pickAndUploadPictures } from './task_pictures';
+import { publishEditor } from './task_publish';
 import './task_page.css';
 
 const MAX_PICTURES = 9;
@@ -75,31 +74,8 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
 
   // ---- publishing -------------------------------------------------------------------------------
 
-  const addTast = async () => {
-    state.publishing = true;
-    refresh();
-    try {
-      await NetUtils.post('/task/newAddTask', { params: state.publishBody() });
-    } catch (e) {
-      state.publishing = false;
-      refresh();
-      Toast.show(failureText(e));
-      return;
-    }
-    state.publishing = false;
-    Toast.show('发布成功');
-    popIfTop(layer);
-  };
-
-  const putTask = () => {
-    if (state.publishing) return;
-    const refusal = state.publishCheck();
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    void addTast();
-  };
+  const putTask = () =>
+    void publishEditor({ state, path: '/task/newAddTask', onChanged: refresh, onPublished: () => popIfTop(layer) });
 
   // ---- the form ---------------------------------------------------------------------------------
 
@@ -202,11 +178,6 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
       </div>
     </Theme>
   );
-}
-
-/** The message of a failed publish: the server's refusal, else the failure's text. */
-function failureText(e: unknown): string {
-  return parseError(e) ?? '发布失败';
 }
 
 function TitleField({ state, onChanged }: { state: NewTaskEditState; onChanged: () => void }) {
