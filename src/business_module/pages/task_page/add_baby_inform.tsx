@@ -15,14 +15,13 @@ import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
 import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
-import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { type AddBabyInformArgs, AddBabyInformState } from './add_baby_inform_state';
 import { BabyInformDates } from './baby_inform_dates';
 import { IssueEditPage } from './issue_edit_page';
 import { issuesOf } from './task_issue_list';
-import { askLeaveEditing, ControllerField, CountedField, PublishBar } from './task_parts';
+import { askLeaveEditing, ControllerField, CountedField, EditorPicture, PublishBar } from './task_parts';
 import { pickAndUploadPictures } from './task_pictures';
 import { publishEditor } from './task_publish';
 import './task_page.css';
@@ -156,25 +155,16 @@ export function AddBabyInform(props: AddBabyInformProps) {
 
   const _buildImageWidget = () =>
     state.entity.pictureUrlList.map((address, i) => (
-      <div className="lh-task-picture" data-testid="inform-picture" key={`${i}:${String(address)}`}>
-        <NetworkImage
-          src={NetUtils.buildUrlForFile(String(address ?? '')) ?? ''}
-          width="100%"
-          fit="cover"
-          style={{ height: 'auto', minHeight: 120 }}
-        />
-        <button
-          type="button"
-          className="lh-tap lh-task-picture__delete"
-          aria-label="删除图片"
-          onClick={() => {
-            state.removePicture(String(address));
-            refresh();
-          }}
-        >
-          <img src={AssetsUtils.image('image_delete.png')} width={25} height={25} alt="" />
-        </button>
-      </div>
+      <EditorPicture
+        key={`${i}:${String(address)}`}
+        src={NetUtils.buildUrlForFile(String(address ?? '')) ?? ''}
+        testId="inform-picture"
+        deleteSize={25}
+        onDelete={() => {
+          state.removePicture(String(address));
+          refresh();
+        }}
+      />
     ));
 
   const tzWidget = () => (

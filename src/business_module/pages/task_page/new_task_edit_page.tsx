@@ -1,6 +1,5 @@
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -9,14 +8,13 @@ import { ActivityMessage } from '@/business_module/model/circle/activity_message
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
-import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { type NewTaskEditArgs, NewTaskEditState } from './new_task_edit_state';
 import { TaskAudienceRow } from './task_audience_row';
 import { TaskInformGather } from './task_inform_gather';
 import { issuesOf } from './task_issue_list';
-import { askLeaveEditing, ControllerField, CountedField, PublishBar } from './task_parts';
+import { askLeaveEditing, ControllerField, CountedField, EditorPicture, PublishBar } from './task_parts';
 import { TaskPeriodSection } from './task_period_section';
 import { pickAndUploadPictures } from './task_pictures';
 import { publishEditor } from './task_publish';
@@ -113,20 +111,16 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
 
   const _buildImageWidget = () =>
     state.template.picturePathList.map((path, i) => (
-      <div className="lh-task-picture" data-testid="task-picture" key={`${i}:${path}`}>
-        <NetworkImage src={path} width="100%" fit="cover" style={{ height: 'auto', minHeight: 120 }} />
-        <button
-          type="button"
-          className="lh-tap lh-task-picture__delete"
-          aria-label="删除图片"
-          onClick={() => {
-            state.removePicture(i);
-            refresh();
-          }}
-        >
-          <img src={AssetsUtils.image('image_delete.png')} width={22} height={22} alt="" />
-        </button>
-      </div>
+      <EditorPicture
+        key={`${i}:${path}`}
+        src={path}
+        testId="task-picture"
+        deleteSize={22}
+        onDelete={() => {
+          state.removePicture(i);
+          refresh();
+        }}
+      />
     ));
 
   const _buildLoadWidgetChild = (): ReactNode => (

@@ -459,3 +459,26 @@ export function CountedField({
     </div>
   );
 }
+
+/** An editor's picture, as wide as the page, with its "删除图片" button in the corner. */
+export function EditorPicture({
+  src,
+  testId,
+  deleteSize,
+  onDelete,
+}: {
+  src: string;
+  testId: string;
+  /** The delete icon's side. */
+  deleteSize: number;
+  onDelete: () => void;
+}) {
+  return (
+    <div className="lh-task-picture" data-testid={testId}>
+      <NetworkImage src={src} width="100%" fit="cover" style={{ height: 'auto', minHeight: 120 }} />
+      <button type="button" className="lh-tap lh-task-picture__delete" aria-label="删除图片" onClick={onDelete}>
+        <img src={AssetsUtils.image('image_delete.png')} width={deleteSize} height={deleteSize} alt="" />
+      </button>
+    </div>
+  );
+}
