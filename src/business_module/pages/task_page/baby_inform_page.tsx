@@ -3,14 +3,14 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { ListRefresh, type ListRefreshState, type PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import type { FileInfo } from '@/business_module/model/entities';
 import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
-import { TaskCodes, TaskEntity } from '@/business_module/model/entity/task_entity';
+import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -25,7 +25,7 @@ import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
 import { BabyInformCatalongPage } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
-import { breakWord, TaskClassSearchBar, TaskLinkBox, TaskPictureRow } from './task_parts';
+import { breakWord, TaskClassSearchBar, TaskLinkBox, TaskPictureRow, taskPageData } from './task_parts';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 import './baby_inform.css';
@@ -129,8 +129,7 @@ export function BabyInformPage() {
       redraw();
     }
     const answer = await users.queryBabyInformNew(n, s.classId, s.taskName, s.taskSerial, s.startTime, s.endTime);
-    const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
-    return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
+    return taskPageData(answer, n);
   };
 
   const chooseClass = () =>

@@ -3,11 +3,11 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
-import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { ListRefresh, type ListRefreshState, type PageData } from '@/base/widgets/list_refresh';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
-import { TaskCodes, TaskEntity } from '@/business_module/model/entity/task_entity';
+import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -15,7 +15,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewActivityPage, NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, TaskClassSearchBar, TaskPictureRow } from './task_parts';
+import { breakWord, TaskClassSearchBar, TaskPictureRow, taskPageData } from './task_parts';
 import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
@@ -112,8 +112,7 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
       s.endTime,
       TaskCodes.parentChildTask,
     );
-    const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
-    return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
+    return taskPageData(answer, n);
   };
 
   const chooseClass = () => {

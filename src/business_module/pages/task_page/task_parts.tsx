@@ -4,6 +4,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { PageData } from '@/base/widgets/list_refresh';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -13,8 +14,8 @@ import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_butto
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { parseError } from '@/business_module/model/base_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import type { FileInfo } from '@/business_module/model/entities';
-import type { TaskEntity } from '@/business_module/model/entity/task_entity';
+import type { FileInfo, PageListEntity } from '@/business_module/model/entities';
+import { TaskEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
@@ -65,6 +66,12 @@ export function TaskPictureRow({
       })}
     </div>
   );
+}
+
+/** Page `n` of a task list as the list takes it: its tasks, and page `n + 1` next. */
+export function taskPageData(answer: PageListEntity, n: number): PageData<TaskEntity> {
+  const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
+  return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
 }
 
 /** Opens a task's link with the system; false (after a toast) when the address is refused or cannot be opened. */
