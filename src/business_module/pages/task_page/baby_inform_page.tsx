@@ -1,9 +1,9 @@
-import { AddOutline, EyeOutline } from 'antd-mobile-icons';
+import { EyeOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { ListRefresh, type ListRefreshState, type PageData } from '@/base/widgets/list_refresh';
+import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -13,7 +13,6 @@ import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
 import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import {
   type ShareEntity,
   type ShareItemEntity,
@@ -25,7 +24,7 @@ import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
 import { BabyInformCatalongPage } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
-import { breakWord, TaskClassSearchBar, TaskLinkBox, TaskPictureRow, taskPageData } from './task_parts';
+import { breakWord, TaskClassSearchBar, TaskLinkBox, TaskListFrame, TaskPictureRow, taskPageData } from './task_parts';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 import './baby_inform.css';
@@ -87,7 +86,6 @@ export function BabyInformPage() {
   const activityMessage = useModel(() => new ActivityMessage());
   const shareModel = useModel(() => new ShareModel());
   const layer = usePageLayer();
-  const theme = StyleResources.primaryTheme(useTheme());
   const listKey = useRef<ListRefreshState<TaskEntity>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<ListState>({
@@ -302,23 +300,16 @@ export function BabyInformPage() {
     );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-list" data-testid="baby-inform-page">
-        {WidgetFactory.buildAppBar({ title: '亲子通知', centerTitle: true, backgroundColor: '#42D17B' })}
-        {userModel && activityMessage ? (
-          <ListRefresh<TaskEntity>
-            ref={listKey}
-            requestApi={_startQuery}
-            renderItem={(_i, task) => taskWidget(task)}
-            headerView={buildSearchBar}
-            showNoMoreData
-            className="lh-task-list__list"
-          />
-        ) : null}
-        <button type="button" className="lh-tap lh-task-list__add" aria-label="新建亲子通知" onClick={issueTypeShow}>
-          <AddOutline fontSize={44} color="#FFFFFF" />
-        </button>
-      </div>
-    </Theme>
+    <TaskListFrame<TaskEntity>
+      title="亲子通知"
+      testId="baby-inform-page"
+      ready={!!(userModel && activityMessage)}
+      listRef={listKey}
+      requestApi={_startQuery}
+      renderItem={taskWidget}
+      headerView={buildSearchBar}
+      addLabel="新建亲子通知"
+      onAdd={issueTypeShow}
+    />
   );
 }

@@ -1,10 +1,10 @@
-import { CloseOutline, DeleteOutline, FileOutline } from 'antd-mobile-icons';
-import { type ReactNode, useState } from 'react';
+import { AddOutline, CloseOutline, DeleteOutline, FileOutline } from 'antd-mobile-icons';
+import { type HTMLAttributes, type ReactNode, type Ref, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { PageData } from '@/base/widgets/list_refresh';
+import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -218,6 +218,57 @@ export function TaskPageFrame({
         {WidgetFactory.buildAppBar({ title, centerTitle: true, backgroundColor: '#42D17B', actions })}
         {header}
         <div className="lh-task-page__content">{children}</div>
+      </div>
+    </Theme>
+  );
+}
+
+/**
+ * A task list page: the green app bar, the paged list (once `ready`) under its search bar, and the
+ * round "+" button that starts a new one.
+ */
+export function TaskListFrame<T>({
+  title,
+  testId,
+  rootProps,
+  ready,
+  listRef,
+  requestApi,
+  renderItem,
+  headerView,
+  addLabel,
+  onAdd,
+}: {
+  title: string;
+  testId: string;
+  /** Spread on the page's root (touch handlers). */
+  rootProps?: HTMLAttributes<HTMLDivElement>;
+  ready: boolean;
+  listRef: Ref<ListRefreshState<T>>;
+  requestApi: (page: number) => Promise<PageData<T>>;
+  renderItem: (item: T) => ReactNode;
+  headerView: () => ReactNode;
+  /** The "+" button's label. */
+  addLabel: string;
+  onAdd: () => void;
+}) {
+  return (
+    <Theme data={StyleResources.primaryTheme(useTheme())}>
+      <div className="lh-task-list" data-testid={testId} {...rootProps}>
+        {WidgetFactory.buildAppBar({ title, centerTitle: true, backgroundColor: '#42D17B' })}
+        {ready ? (
+          <ListRefresh<T>
+            ref={listRef}
+            requestApi={requestApi}
+            renderItem={(_i, item) => renderItem(item)}
+            headerView={headerView}
+            showNoMoreData
+            className="lh-task-list__list"
+          />
+        ) : null}
+        <button type="button" className="lh-tap lh-task-list__add" aria-label={addLabel} onClick={onAdd}>
+          <AddOutline fontSize={44} color="#FFFFFF" />
+        </button>
       </div>
     </Theme>
   );
