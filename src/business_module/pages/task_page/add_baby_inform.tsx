@@ -4,24 +4,27 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
-import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { type AddBabyInformArgs, AddBabyInformState } from './add_baby_inform_state';
 import { BabyInformDates } from './baby_inform_dates';
 import { IssueEditPage } from './issue_edit_page';
 import { issuesOf } from './task_issue_list';
-import { askLeaveEditing, ControllerField, CountedField, EditorPicture, PublishBar } from './task_parts';
+import {
+  askLeaveEditing,
+  ControllerField,
+  CountedField,
+  EditorPicture,
+  PublishBar,
+  TaskEditorFrame,
+} from './task_parts';
 import { pickAndUploadPictures } from './task_pictures';
 import { publishEditor } from './task_publish';
 import './task_page.css';
@@ -41,7 +44,6 @@ export function AddBabyInform(props: AddBabyInformProps) {
   const periodModel = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<AddBabyInformState | null>(null);
   s.current ??= new AddBabyInformState(props);
@@ -333,20 +335,12 @@ export function AddBabyInform(props: AddBabyInformProps) {
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="inform-editor">
-        {WidgetFactory.buildAppBar({
-          title: TITLES[kind] ?? '',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-        })}
-        <div className="lh-task-page__content">
-          {ready ? <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={_buildLoadWidgetChild} /> : null}
-        </div>
-        {state.uploads.running ? (
-          <UploadOverlay className="lh-task-upload" value={state.uploads.value} ringSize={100} strokeWidth={8} />
-        ) : null}
-      </div>
-    </Theme>
+    <TaskEditorFrame<UserInfoEntity>
+      title={TITLES[kind] ?? ''}
+      testId="inform-editor"
+      load={ready ? _loadApi : null}
+      builder={_buildLoadWidgetChild}
+      uploads={state.uploads}
+    />
   );
 }

@@ -1,20 +1,23 @@
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { type NewTaskEditArgs, NewTaskEditState } from './new_task_edit_state';
 import { TaskAudienceRow } from './task_audience_row';
 import { TaskInformGather } from './task_inform_gather';
 import { issuesOf } from './task_issue_list';
-import { askLeaveEditing, ControllerField, CountedField, EditorPicture, PublishBar } from './task_parts';
+import {
+  askLeaveEditing,
+  ControllerField,
+  CountedField,
+  EditorPicture,
+  PublishBar,
+  TaskEditorFrame,
+} from './task_parts';
 import { TaskPeriodSection } from './task_period_section';
 import { pickAndUploadPictures } from './task_pictures';
 import { publishEditor } from './task_publish';
@@ -40,7 +43,6 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<NewTaskEditState | null>(null);
   s.current ??= new NewTaskEditState(props);
@@ -156,21 +158,13 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="task-editor">
-        {WidgetFactory.buildAppBar({
-          title: state.isParent === 1 ? '园丁任务' : '亲子活动',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-        })}
-        <div className="lh-task-page__content">
-          {ready ? <LoadWidget<UserInfoEntity> loadApi={_loadData} builder={_buildLoadWidgetChild} /> : null}
-        </div>
-        {state.uploads.running ? (
-          <UploadOverlay className="lh-task-upload" value={state.uploads.value} ringSize={100} strokeWidth={8} />
-        ) : null}
-      </div>
-    </Theme>
+    <TaskEditorFrame<UserInfoEntity>
+      title={state.isParent === 1 ? '园丁任务' : '亲子活动'}
+      testId="task-editor"
+      load={ready ? _loadData : null}
+      builder={_buildLoadWidgetChild}
+      uploads={state.uploads}
+    />
   );
 }
 

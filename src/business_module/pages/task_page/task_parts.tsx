@@ -5,6 +5,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -17,10 +18,12 @@ import type { ActivityMessage } from '@/business_module/model/circle/activity_me
 import type { FileInfo, PageListEntity } from '@/business_module/model/entities';
 import { TaskEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { launchUrl } from '@/platform/launcher';
+import type { PictureUploads } from './new_task_edit_state';
 import { remainingTime, taskLinkAddress } from './task_rules';
 
 /** A title that wraps at any character: a blank, then every character followed by a zero-width space. */
@@ -202,6 +205,7 @@ export function TaskPageFrame({
   className,
   actions,
   header,
+  footer,
   children,
 }: {
   title: string;
@@ -210,6 +214,8 @@ export function TaskPageFrame({
   actions?: ReactNode;
   /** Drawn between the app bar and the content. */
   header?: ReactNode;
+  /** Drawn after the content (an overlay). */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -218,6 +224,7 @@ export function TaskPageFrame({
         {WidgetFactory.buildAppBar({ title, centerTitle: true, backgroundColor: '#42D17B', actions })}
         {header}
         <div className="lh-task-page__content">{children}</div>
+        {footer}
       </div>
     </Theme>
   );
@@ -271,6 +278,36 @@ export function TaskListFrame<T>({
         </button>
       </div>
     </Theme>
+  );
+}
+
+/** An editor page: its form once `load` is given and has answered, under the uploads' ring while pictures upload. */
+export function TaskEditorFrame<T>({
+  title,
+  testId,
+  load,
+  builder,
+  uploads,
+}: {
+  title: string;
+  testId: string;
+  /** Null until the page's models exist. */
+  load: (() => Promise<T>) | null;
+  builder: () => ReactNode;
+  uploads: PictureUploads;
+}) {
+  return (
+    <TaskPageFrame
+      title={title}
+      testId={testId}
+      footer={
+        uploads.running ? (
+          <UploadOverlay className="lh-task-upload" value={uploads.value} ringSize={100} strokeWidth={8} />
+        ) : null
+      }
+    >
+      {load ? <LoadWidget<T> loadApi={load} builder={builder} /> : null}
+    </TaskPageFrame>
   );
 }
 
