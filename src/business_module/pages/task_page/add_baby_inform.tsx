@@ -1,10 +1,9 @@
 import { DownOutline, PictureOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
@@ -24,6 +23,7 @@ import {
   EditorPicture,
   PublishBar,
   TaskEditorFrame,
+  useEditorState,
 } from './task_parts';
 import { pickAndUploadPictures } from './task_pictures';
 import { publishEditor } from './task_publish';
@@ -43,16 +43,11 @@ export function AddBabyInform(props: AddBabyInformProps) {
   const toastModel = useModel(() => new ActivityMessage());
   const periodModel = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
-  const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<AddBabyInformState | null>(null);
-  s.current ??= new AddBabyInformState(props);
-  const state = s.current;
+  const { state, refresh, mounted } = useEditorState(
+    () => new AddBabyInformState(props),
+    (s) => s.changed(),
+  );
   const kind = props.taskSerial;
-  const refresh = () => {
-    state.changed();
-    if (mounted.current) redraw();
-  };
 
   const exitConfirm = () => {
     askLeaveEditing(layer, () => popIfTop(layer, !props.taskEntity), '#5E5E5E');

@@ -1,7 +1,6 @@
 import { PictureOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -17,6 +16,7 @@ import {
   EditorPicture,
   PublishBar,
   TaskEditorFrame,
+  useEditorState,
 } from './task_parts';
 import { TaskPeriodSection } from './task_period_section';
 import { pickAndUploadPictures } from './task_pictures';
@@ -42,14 +42,7 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
   const queryModel = useModel(() => new UserModel());
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
-  const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<NewTaskEditState | null>(null);
-  s.current ??= new NewTaskEditState(props);
-  const state = s.current;
-  const refresh = () => {
-    if (mounted.current) redraw();
-  };
+  const { state, refresh, mounted } = useEditorState(() => new NewTaskEditState(props));
 
   useBackGuard(() => {
     askLeaveEditing(layer, () => popIfTop(layer));

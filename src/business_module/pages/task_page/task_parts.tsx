@@ -1,5 +1,5 @@
 import { AddOutline, CloseOutline, DeleteOutline, FileOutline } from 'antd-mobile-icons';
-import { type HTMLAttributes, type ReactNode, type Ref, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, type Ref, type RefObject, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -13,6 +13,7 @@ import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError } from '@/business_module/model/base_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { FileInfo, PageListEntity } from '@/business_module/model/entities';
@@ -445,6 +446,26 @@ export function PublishBar({
       )}
     </div>
   );
+}
+
+/**
+ * An editor's state, made once per mount, and `refresh`: `onChanged` on the state, then a redraw
+ * unless the page is gone.
+ */
+export function useEditorState<S>(
+  create: () => S,
+  onChanged?: (state: S) => void,
+): { state: S; refresh: () => void; mounted: RefObject<boolean> } {
+  const mounted = useMountedRef();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<S | null>(null);
+  s.current ??= create();
+  const state = s.current;
+  const refresh = () => {
+    onChanged?.(state);
+    if (mounted.current) redraw();
+  };
+  return { state, refresh, mounted };
 }
 
 /** "退出此次编辑？": "确认退出" runs `onLeave`, "继续编辑" stays. */
