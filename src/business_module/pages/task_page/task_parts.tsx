@@ -12,12 +12,12 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
-import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError } from '@/business_module/model/base_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { FileInfo, PageListEntity } from '@/business_module/model/entities';
-import { TaskEntity } from '@/business_module/model/entity/task_entity';
+import { TaskEntity, type TaskTemplateIssueOptionEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import { NetworkImage } from '@/business_module/widgets/network_image';
@@ -596,5 +596,39 @@ export function EditorPicture({
         <img src={AssetsUtils.image('image_delete.png')} width={deleteSize} height={deleteSize} alt="" />
       </button>
     </div>
+  );
+}
+
+/** A question's option field; its text goes into the option (and its controller) on every change. */
+export function OptionField({
+  option,
+  className,
+  placeholder,
+  label,
+  onChanged,
+}: {
+  /** Without one the field keeps its text to itself. */
+  option: TaskTemplateIssueOptionEntity | null;
+  className: string;
+  placeholder: string;
+  label: string;
+  onChanged: () => void;
+}) {
+  const controller = useRef<TextEditingController | null>(null);
+  if (option) option.nameController ??= new TextEditingController(option.optionName ?? '');
+  controller.current = option?.nameController ?? controller.current ?? new TextEditingController();
+  const text = useControllerText(controller.current);
+  return (
+    <input
+      className={className}
+      placeholder={placeholder}
+      aria-label={label}
+      value={text}
+      onChange={(e) => {
+        if (controller.current) controller.current.text = e.target.value;
+        if (option) option.optionName = e.target.value;
+        onChanged();
+      }}
+    />
   );
 }
