@@ -24,7 +24,15 @@ import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
 import { BabyInformCatalongPage } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
-import { breakWord, TaskClassSearchBar, TaskLinkBox, TaskListFrame, TaskPictureRow, taskPageData } from './task_parts';
+import {
+  breakWord,
+  TaskClassSearchBar,
+  TaskFilterButton,
+  TaskLinkBox,
+  TaskListFrame,
+  TaskPictureRow,
+  taskPageData,
+} from './task_parts';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 import './baby_inform.css';
@@ -214,10 +222,7 @@ export function BabyInformPage() {
         reload();
       }}
     >
-      <button type="button" className="lh-tap lh-inform-filter" onClick={openFilter}>
-        筛选
-        <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
-      </button>
+      <TaskFilterButton className="lh-inform-filter" onTap={openFilter} />
     </TaskClassSearchBar>
   );
 

@@ -480,6 +480,16 @@ export function askLeaveEditing(layer: PopContext, onLeave: () => void, leaveCol
   ]);
 }
 
+/** A list bar's "筛选" button with its white filter icon. */
+export function TaskFilterButton({ className, onTap }: { className: string; onTap: () => void }) {
+  return (
+    <button type="button" className={`lh-tap ${className}`} onClick={onTap}>
+      筛选
+      <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
+    </button>
+  );
+}
+
 /** A task list's bar: the class button ("全部" with no class), the keyword field, then `children`. */
 export function TaskClassSearchBar({
   className,

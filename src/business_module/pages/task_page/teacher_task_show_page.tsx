@@ -18,6 +18,7 @@ import {
   selectAllWhenNone,
   TaskCoverRow,
   TaskEmptyView,
+  TaskFilterButton,
   TaskSearchField,
   taskPageData,
 } from './task_parts';
@@ -164,10 +165,7 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
               reload();
             }}
           />
-          <button type="button" className="lh-tap lh-staff-list__filter" onClick={openFilter}>
-            筛选
-            <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
-          </button>
+          <TaskFilterButton className="lh-staff-list__filter" onTap={openFilter} />
         </div>
         <div className="lh-task-page__content">
           {userModel && activityMessage ? (
