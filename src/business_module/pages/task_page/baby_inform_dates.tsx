@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
@@ -8,6 +9,12 @@ import { type AddBabyInformState, Periods, toggleWeekday, WEEK_NAMES, weekSummar
 import { DaysCalendar, pickOne, TaskRowButton } from './task_period_section';
 
 const DAY = 'yyyy-MM-dd';
+
+/** The weekly range's two ends, each with its button's label. */
+const RANGE_ENDS = [
+  ['startTime', '开始日期'],
+  ['endTime', '结束日期'],
+] as const;
 
 /** The notice calendar's day colours: past days grey as the chips. */
 const NOTICE_DAY_COLORS = {
@@ -115,31 +122,23 @@ export function BabyInformDates({ state: s, layer, toaster, onChanged, now = () 
             起止时间
           </span>
           <span className="lh-task-row__value">
-            <button
-              type="button"
-              className="lh-tap"
-              aria-label="开始日期"
-              onClick={() =>
-                futureDate(e.startTime, (text) => {
-                  e.startTime = text;
-                })
-              }
-            >
-              {e.startTime ?? ''}
-            </button>
-            /
-            <button
-              type="button"
-              className="lh-tap"
-              aria-label="结束日期"
-              onClick={() =>
-                futureDate(e.endTime, (text) => {
-                  e.endTime = text;
-                })
-              }
-            >
-              {e.endTime ?? ''}
-            </button>
+            {RANGE_ENDS.map(([key, label], i) => (
+              <Fragment key={key}>
+                {i > 0 ? '/' : null}
+                <button
+                  type="button"
+                  className="lh-tap"
+                  aria-label={label}
+                  onClick={() =>
+                    futureDate(e[key], (text) => {
+                      e[key] = text;
+                    })
+                  }
+                >
+                  {e[key] ?? ''}
+                </button>
+              </Fragment>
+            ))}
           </span>
         </div>
         {WEEK_NAMES.map((name, p) => (
