@@ -1,7 +1,6 @@
 import { DownFill, MoreOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -13,7 +12,7 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
-import { breakWord, showTaskActions, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { breakWord, pickItem, showTaskActions, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
 import './task_follow.css';
@@ -85,16 +84,16 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
   };
 
   const chooseClass = () =>
-    PopModelUtils.showPicker(
-      classList.map((c) => c.className ?? ''),
+    pickItem(
       layer,
-      (i) => {
-        if (!classList[i]) return;
+      classList,
+      (c) => c.className ?? '',
+      s.classIndex,
+      (_, i) => {
         s.classIndex = i;
         refresh();
         void loadKey.current?.loadData();
       },
-      s.classIndex,
     );
 
   const inform = async () => {

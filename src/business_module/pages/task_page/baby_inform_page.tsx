@@ -2,7 +2,6 @@ import { EyeOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useModel } from '@/business_module/model/base_model';
@@ -26,6 +25,7 @@ import { BabyInformCatalongPage } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
 import {
   breakWord,
+  pickItem,
   TaskClassSearchBar,
   TaskFilterButton,
   TaskLinkBox,
@@ -139,18 +139,17 @@ export function BabyInformPage() {
   };
 
   const chooseClass = () =>
-    PopModelUtils.showPicker(
-      s.classEntries.map((c) => c.classOfficialName ?? ''),
+    pickItem(
       layer,
-      (i) => {
-        const chosen = s.classEntries[i];
-        if (!chosen) return;
+      s.classEntries,
+      (c) => c.classOfficialName ?? '',
+      0,
+      (chosen) => {
         s.classId = chosen.id ?? 0;
         s.className = chosen.classOfficialName ?? '';
         redraw();
         reload();
       },
-      0,
     );
 
   const openFilter = () =>

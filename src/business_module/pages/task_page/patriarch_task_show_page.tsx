@@ -1,6 +1,5 @@
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { useModel } from '@/business_module/model/base_model';
@@ -13,7 +12,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewActivityPage, NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, TaskClassSearchBar, TaskListFrame, TaskPictureRow, taskPageData } from './task_parts';
+import { breakWord, pickItem, TaskClassSearchBar, TaskListFrame, TaskPictureRow, taskPageData } from './task_parts';
 import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
@@ -50,7 +49,6 @@ interface ListState {
   user: UserInfoEntity | null;
   /** "全部" (id 0) and the user's classes, once the first page load has them. */
   classList: ClassEntity[];
-  pickerNames: string[];
   classId: number;
   className: string;
   keyword: string | null;
@@ -71,7 +69,6 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   const s = useRef<ListState>({
     user: null,
     classList: [],
-    pickerNames: [],
     classId: 0,
     className: '',
     keyword: null,
@@ -112,22 +109,19 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
     return taskPageData(answer, n);
   };
 
-  const chooseClass = () => {
-    if (s.pickerNames.length === 0) s.pickerNames = s.classList.map((c) => c.classOfficialName ?? '');
-    PopModelUtils.showPicker(
-      s.pickerNames,
+  const chooseClass = () =>
+    pickItem(
       layer,
-      (i) => {
-        const chosen = s.classList[i];
-        if (!chosen) return;
+      s.classList,
+      (c) => c.classOfficialName ?? '',
+      0,
+      (chosen) => {
         s.classId = chosen.id ?? 0;
         s.className = chosen.classOfficialName ?? '';
         redraw();
         reload();
       },
-      0,
     );
-  };
 
   /** Opens a page over the list; the list reloads when it closes. */
   const openEditor = async (page: ReactNode) => {

@@ -480,6 +480,26 @@ export function askLeaveEditing(layer: PopContext, onLeave: () => void, leaveCol
   ]);
 }
 
+/** Offers the items' names on a wheel from `start`; the chosen item and its index go to `onPicked`. */
+export function pickItem<T>(
+  layer: PopContext,
+  items: readonly T[],
+  nameOf: (item: T) => string,
+  start: number,
+  onPicked: (item: T, index: number) => void,
+) {
+  PopModelUtils.showPicker(
+    items.map(nameOf),
+    layer,
+    (i) => {
+      const item = items[i];
+      if (item === undefined) return;
+      onPicked(item, i);
+    },
+    start,
+  );
+}
+
 /** A list bar's "筛选" button with its white filter icon. */
 export function TaskFilterButton({ className, onTap }: { className: string; onTap: () => void }) {
   return (
