@@ -13,6 +13,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
 import { breakWord, pickItem, showTaskActions, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { remindPeople } from './task_remind';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
 import './task_follow.css';
@@ -41,8 +42,8 @@ interface CatalogState {
   classIndex: number;
   fulfilled: TaskFulFillEntity[] | null;
   unfinished: TaskFulFillEntity[] | null;
-  informIds: number[];
-  informing: boolean;
+  /** A reminder is on its way. */
+  sending: boolean;
   /** The number of the latest load: an older one writes nothing. */
   loads: number;
 }
@@ -58,8 +59,7 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
     classIndex: 0,
     fulfilled: null,
     unfinished: null,
-    informIds: [],
-    informing: false,
+    sending: false,
     loads: 0,
   }).current;
   const refresh = () => {
@@ -96,30 +96,16 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
       },
     );
 
-  const inform = async () => {
-    if (s.informing) return;
-    s.informIds = (s.unfinished ?? []).map((p) => p.id).filter((id): id is number => id !== null);
-    if (s.informIds.length === 0) {
-      userModel?.toast('未选择人员');
-      return;
-    }
-    s.informing = true;
-    refresh();
-    try {
-      await NetUtils.post('/task/informTask', {
-        params: { id: entry.id, babyIdList: s.informIds, taskName: entry.templateName, isParent, taskTime: date },
-      });
-    } catch (e) {
-      s.informing = false;
-      refresh();
-      userModel?.toastError(e);
-      return;
-    }
-    s.informing = false;
-    s.informIds = [];
-    refresh();
-    userModel?.toast('通知成功');
-  };
+  const inform = () =>
+    remindPeople({
+      flag: s,
+      taskId: entry.id,
+      taskName: entry.templateName,
+      isParent,
+      taskTime: date,
+      people: s.unfinished,
+      onChanged: refresh,
+    });
 
   const copy = async () => {
     const closeOpener = await navigator.push<boolean>(
@@ -172,7 +158,7 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
             {confirms ? '未确认' : '未查看'}
             <span style={{ color: '#E5645A' }}>{` ${left.length} `}</span>人
             <span style={{ flex: 1 }} />
-            {s.informing ? (
+            {s.sending ? (
               <CircularProgress size={22} strokeWidth={2} />
             ) : (
               <button type="button" className="lh-tap lh-inform-stats__remind" onClick={() => void inform()}>
