@@ -264,20 +264,7 @@ export class ActivityMessage extends BaseModel {
 
   /** One page (from 1, five posts) of the organisation's posts under the filter. */
   async getClassCircleActivityList(page: number, query: RecruitQuery, babyId: number | null): Promise<PageListEntity> {
-    const user = await this.userModel.getUserInfo();
-    const body = {
-      page,
-      size: 5,
-      startTime: query.startTime,
-      endTime: query.endTime,
-      activityLable: query.activityLable,
-      searchField: query.searchField,
-      classId: query.classId,
-      babyId,
-      orgId: user.orgId,
-      employeeIdList: query.employeeIdList,
-      orgIds: query.orgIds,
-    };
+    const body = { ...(await this.postsBody(page, query, babyId)), orgIds: query.orgIds };
     return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
   }
 
@@ -299,9 +286,16 @@ export class ActivityMessage extends BaseModel {
     showType: number,
     fileType: number,
   ): Promise<PageListEntity> {
-    const user = await this.userModel.getUserInfo();
+    const filter = await this.postsBody(page, query, babyId);
     console.debug(`labels: ${this.lableIds.length}`);
-    const body = {
+    const body = { ...filter, showType, fileType };
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+  }
+
+  /** A page of five posts under the query's filter, in the user's organisation. */
+  private async postsBody(page: number, query: RecruitQuery, babyId: number | null) {
+    const user = await this.userModel.getUserInfo();
+    return {
       page,
       size: 5,
       startTime: query.startTime,
@@ -312,10 +306,7 @@ export class ActivityMessage extends BaseModel {
       babyId,
       orgId: user.orgId,
       employeeIdList: query.employeeIdList,
-      showType,
-      fileType,
     };
-    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
   }
 
   // ---- children's albums --------------------------------------------------------------------------

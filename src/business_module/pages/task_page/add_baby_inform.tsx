@@ -1,30 +1,32 @@
 import { DownOutline, PictureOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
-import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
-import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
-import { NetworkImage } from '@/business_module/widgets/network_image';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { type AddBabyInformArgs, AddBabyInformState } from './add_baby_inform_state';
 import { BabyInformDates } from './baby_inform_dates';
 import { IssueEditPage } from './issue_edit_page';
 import { issuesOf } from './task_issue_list';
-import { askLeaveEditing, PublishBar } from './task_parts';
+import {
+  askLeaveEditing,
+  ControllerField,
+  CountedField,
+  EditorPicture,
+  PublishBar,
+  TaskEditorFrame,
+  useEditorState,
+} from './task_parts';
 import { pickAndUploadPictures } from './task_pictures';
+import { publishEditor } from './task_publish';
 import './task_page.css';
 import './baby_inform.css';
 
@@ -41,17 +43,11 @@ export function AddBabyInform(props: AddBabyInformProps) {
   const toastModel = useModel(() => new ActivityMessage());
   const periodModel = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
-  const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<AddBabyInformState | null>(null);
-  s.current ??= new AddBabyInformState(props);
-  const state = s.current;
+  const { state, refresh, mounted } = useEditorState(
+    () => new AddBabyInformState(props),
+    (s) => s.changed(),
+  );
   const kind = props.taskSerial;
-  const refresh = () => {
-    state.changed();
-    if (mounted.current) redraw();
-  };
 
   const exitConfirm = () => {
     askLeaveEditing(layer, () => popIfTop(layer, !props.taskEntity), '#5E5E5E');
@@ -76,32 +72,13 @@ export function AddBabyInform(props: AddBabyInformProps) {
 
   // ---- publishing -------------------------------------------------------------------------------
 
-  const submmit = async () => {
-    state.isSubmitting = true;
-    refresh();
-    try {
-      await NetUtils.post('/task/addBabyInform', { params: state.publishBody() });
-    } catch (e) {
-      console.debug('notice publish failed', e);
-      state.isSubmitting = false;
-      refresh();
-      toastModel?.toastError(e);
-      return;
-    }
-    state.isSubmitting = false;
-    toastModel?.toast('发布成功');
-    popIfTop(layer, true);
-  };
-
-  const putTask = () => {
-    if (state.isSubmitting) return;
-    const refusal = state.publishCheck();
-    if (refusal) {
-      toastModel?.toast(refusal);
-      return;
-    }
-    void submmit();
-  };
+  const putTask = () =>
+    void publishEditor({
+      state,
+      path: '/task/addBabyInform',
+      onChanged: refresh,
+      onPublished: () => popIfTop(layer, true),
+    });
 
   // ---- the form ---------------------------------------------------------------------------------
 
@@ -175,25 +152,16 @@ export function AddBabyInform(props: AddBabyInformProps) {
 
   const _buildImageWidget = () =>
     state.entity.pictureUrlList.map((address, i) => (
-      <div className="lh-task-picture" data-testid="inform-picture" key={`${i}:${String(address)}`}>
-        <NetworkImage
-          src={NetUtils.buildUrlForFile(String(address ?? '')) ?? ''}
-          width="100%"
-          fit="cover"
-          style={{ height: 'auto', minHeight: 120 }}
-        />
-        <button
-          type="button"
-          className="lh-tap lh-task-picture__delete"
-          aria-label="删除图片"
-          onClick={() => {
-            state.removePicture(String(address));
-            refresh();
-          }}
-        >
-          <img src={AssetsUtils.image('image_delete.png')} width={25} height={25} alt="" />
-        </button>
-      </div>
+      <EditorPicture
+        key={`${i}:${String(address)}`}
+        src={NetUtils.buildUrlForFile(String(address ?? '')) ?? ''}
+        testId="inform-picture"
+        deleteSize={25}
+        onDelete={() => {
+          state.removePicture(String(address));
+          refresh();
+        }}
+      />
     ));
 
   const tzWidget = () => (
@@ -357,91 +325,17 @@ export function AddBabyInform(props: AddBabyInformProps) {
       <div className="lh-task-editor lh-inform-editor" onPointerDown={(e) => blurOutsideFields(e.target)}>
         {kind === InformKinds.notice ? tzWidget() : kind === InformKinds.link ? ljWidget() : jlWidget()}
       </div>
-      <PublishBar publishing={state.isSubmitting} onPublish={putTask} fontSize={14} testId="inform-publishing" />
+      <PublishBar publishing={state.publishing} onPublish={putTask} fontSize={14} testId="inform-publishing" />
     </>
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="inform-editor">
-        {WidgetFactory.buildAppBar({
-          title: TITLES[kind] ?? '',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-        })}
-        <div className="lh-task-page__content">
-          {ready ? <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={_buildLoadWidgetChild} /> : null}
-        </div>
-        {state.uploads.running ? (
-          <UploadOverlay className="lh-task-upload" value={state.uploads.value} ringSize={100} strokeWidth={8} />
-        ) : null}
-      </div>
-    </Theme>
-  );
-}
-
-function ControllerField({
-  controller,
-  className,
-  placeholder,
-  label,
-  rows,
-  onChanged,
-}: {
-  controller: TextEditingController;
-  className: string;
-  placeholder: string;
-  label: string;
-  rows: number;
-  onChanged: (text: string) => void;
-}) {
-  const text = useControllerText(controller);
-  return (
-    <textarea
-      className={className}
-      placeholder={placeholder}
-      aria-label={label}
-      rows={rows}
-      value={text}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        onChanged(e.target.value);
-      }}
+    <TaskEditorFrame<UserInfoEntity>
+      title={TITLES[kind] ?? ''}
+      testId="inform-editor"
+      load={ready ? _loadApi : null}
+      builder={_buildLoadWidgetChild}
+      uploads={state.uploads}
     />
-  );
-}
-
-/** A text area with its "n/max" counter, red above the maximum; typing is not stopped. */
-function CountedField({
-  controller,
-  placeholder,
-  label,
-  max,
-  rows = 5,
-  onChanged,
-}: {
-  controller: TextEditingController;
-  placeholder: string;
-  label: string;
-  max: number;
-  rows?: number;
-  onChanged: (text: string) => void;
-}) {
-  const text = useControllerText(controller);
-  const over = text.length > max;
-  return (
-    <div className="lh-task-editor__content">
-      <ControllerField
-        controller={controller}
-        className="lh-task-editor__text"
-        placeholder={placeholder}
-        label={label}
-        rows={rows}
-        onChanged={onChanged}
-      />
-      <span className="lh-task-editor__counter" data-over={over} style={{ color: over ? '#FF5252' : '#5E5E5E' }}>
-        {`${text.length}/${max}`}
-      </span>
-    </div>
   );
 }

@@ -72,7 +72,7 @@ export class AddBabyInformState {
   /** A day of the month the calendar shows. */
   showDate: Date;
 
-  isSubmitting = false;
+  publishing = false;
   isFold = true;
   /** The notice's own picture uploads. */
   readonly uploads = new PictureUploads();

@@ -1,7 +1,6 @@
 import { DownFill, MoreOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -13,7 +12,8 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
-import { breakWord, showTaskActions, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { breakWord, pickItem, showTaskActions, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { remindPeople } from './task_remind';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
 import './task_follow.css';
@@ -42,8 +42,8 @@ interface CatalogState {
   classIndex: number;
   fulfilled: TaskFulFillEntity[] | null;
   unfinished: TaskFulFillEntity[] | null;
-  informIds: number[];
-  informing: boolean;
+  /** A reminder is on its way. */
+  sending: boolean;
   /** The number of the latest load: an older one writes nothing. */
   loads: number;
 }
@@ -59,8 +59,7 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
     classIndex: 0,
     fulfilled: null,
     unfinished: null,
-    informIds: [],
-    informing: false,
+    sending: false,
     loads: 0,
   }).current;
   const refresh = () => {
@@ -85,42 +84,28 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
   };
 
   const chooseClass = () =>
-    PopModelUtils.showPicker(
-      classList.map((c) => c.className ?? ''),
+    pickItem(
       layer,
-      (i) => {
-        if (!classList[i]) return;
+      classList,
+      (c) => c.className ?? '',
+      s.classIndex,
+      (_, i) => {
         s.classIndex = i;
         refresh();
         void loadKey.current?.loadData();
       },
-      s.classIndex,
     );
 
-  const inform = async () => {
-    if (s.informing) return;
-    s.informIds = (s.unfinished ?? []).map((p) => p.id).filter((id): id is number => id !== null);
-    if (s.informIds.length === 0) {
-      userModel?.toast('未选择人员');
-      return;
-    }
-    s.informing = true;
-    refresh();
-    try {
-      await NetUtils.post('/task/informTask', {
-        params: { id: entry.id, babyIdList: s.informIds, taskName: entry.templateName, isParent, taskTime: date },
-      });
-    } catch (e) {
-      s.informing = false;
-      refresh();
-      userModel?.toastError(e);
-      return;
-    }
-    s.informing = false;
-    s.informIds = [];
-    refresh();
-    userModel?.toast('通知成功');
-  };
+  const inform = () =>
+    remindPeople({
+      flag: s,
+      taskId: entry.id,
+      taskName: entry.templateName,
+      isParent,
+      taskTime: date,
+      people: s.unfinished,
+      onChanged: refresh,
+    });
 
   const copy = async () => {
     const closeOpener = await navigator.push<boolean>(
@@ -173,7 +158,7 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
             {confirms ? '未确认' : '未查看'}
             <span style={{ color: '#E5645A' }}>{` ${left.length} `}</span>人
             <span style={{ flex: 1 }} />
-            {s.informing ? (
+            {s.sending ? (
               <CircularProgress size={22} strokeWidth={2} />
             ) : (
               <button type="button" className="lh-tap lh-inform-stats__remind" onClick={() => void inform()}>

@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { Fragment } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
@@ -6,9 +6,15 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { BaseModel } from '@/business_module/model/base_model';
 import { type AddBabyInformState, Periods, toggleWeekday, WEEK_NAMES, weekSummary } from './add_baby_inform_state';
-import { DaysCalendar } from './task_period_section';
+import { DaysCalendar, pickOne, TaskRowButton } from './task_period_section';
 
 const DAY = 'yyyy-MM-dd';
+
+/** The weekly range's two ends, each with its button's label. */
+const RANGE_ENDS = [
+  ['startTime', '开始日期'],
+  ['endTime', '结束日期'],
+] as const;
 
 /** The notice calendar's day colours: past days grey as the chips. */
 const NOTICE_DAY_COLORS = {
@@ -45,48 +51,30 @@ export function BabyInformDates({ state: s, layer, toaster, onChanged, now = () 
   };
 
   const timeTypeWidget = () => (
-    <button
-      type="button"
-      className="lh-tap lh-task-row"
-      data-testid="inform-period-row"
-      onClick={() => {
-        blurFocus();
-        PopModelUtils.showPicker(
-          s.periodNames,
-          layer,
-          (p) => {
-            s.choosePeriod(p);
-            onChanged();
-          },
-          s.periodName === null ? 0 : s.periodIndex,
-        );
-      }}
-    >
-      <span className="lh-task-row__label">通知周期</span>
-      <span className="lh-task-row__value">
-        {s.periodName ?? '选择通知周期'}
-        <RightOutline fontSize={12} color="#A0A4A2" />
-      </span>
-    </button>
+    <TaskRowButton
+      testId="inform-period-row"
+      label="通知周期"
+      value={s.periodName ?? '选择通知周期'}
+      onTap={() =>
+        pickOne(layer, s.periodNames, s.periodName === null ? 0 : s.periodIndex, (p) => {
+          s.choosePeriod(p);
+          onChanged();
+        })
+      }
+    />
   );
 
   const selectDateWidget = () => (
-    <button
-      type="button"
-      className="lh-tap lh-task-row"
-      data-testid="inform-date-row"
-      onClick={() =>
+    <TaskRowButton
+      testId="inform-date-row"
+      label="通知日期"
+      value={e.selectDate ?? '开始时间'}
+      onTap={() =>
         futureDate(e.selectDate, (text) => {
           e.selectDate = text;
         })
       }
-    >
-      <span className="lh-task-row__label">通知日期</span>
-      <span className="lh-task-row__value">
-        {e.selectDate ?? '开始时间'}
-        <RightOutline fontSize={12} color="#A0A4A2" />
-      </span>
-    </button>
+    />
   );
 
   const selectManyDateWidget = () => {
@@ -134,31 +122,23 @@ export function BabyInformDates({ state: s, layer, toaster, onChanged, now = () 
             起止时间
           </span>
           <span className="lh-task-row__value">
-            <button
-              type="button"
-              className="lh-tap"
-              aria-label="开始日期"
-              onClick={() =>
-                futureDate(e.startTime, (text) => {
-                  e.startTime = text;
-                })
-              }
-            >
-              {e.startTime ?? ''}
-            </button>
-            /
-            <button
-              type="button"
-              className="lh-tap"
-              aria-label="结束日期"
-              onClick={() =>
-                futureDate(e.endTime, (text) => {
-                  e.endTime = text;
-                })
-              }
-            >
-              {e.endTime ?? ''}
-            </button>
+            {RANGE_ENDS.map(([key, label], i) => (
+              <Fragment key={key}>
+                {i > 0 ? '/' : null}
+                <button
+                  type="button"
+                  className="lh-tap"
+                  aria-label={label}
+                  onClick={() =>
+                    futureDate(e[key], (text) => {
+                      e[key] = text;
+                    })
+                  }
+                >
+                  {e[key] ?? ''}
+                </button>
+              </Fragment>
+            ))}
           </span>
         </div>
         {WEEK_NAMES.map((name, p) => (

@@ -1,19 +1,17 @@
-import { AddOutline, EyeOutline } from 'antd-mobile-icons';
+import { EyeOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import type { FileInfo } from '@/business_module/model/entities';
 import { InformKinds } from '@/business_module/model/entity/baby_inform_entity';
-import { TaskCodes, TaskEntity } from '@/business_module/model/entity/task_entity';
+import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import {
   type ShareEntity,
   type ShareItemEntity,
@@ -25,7 +23,16 @@ import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
 import { BabyInformCatalongPage } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
-import { breakWord, TaskClassSearchBar, TaskLinkBox, TaskPictureRow } from './task_parts';
+import {
+  breakWord,
+  pickItem,
+  TaskClassSearchBar,
+  TaskFilterButton,
+  TaskLinkBox,
+  TaskListFrame,
+  TaskPictureRow,
+  taskPageData,
+} from './task_parts';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 import './baby_inform.css';
@@ -87,7 +94,6 @@ export function BabyInformPage() {
   const activityMessage = useModel(() => new ActivityMessage());
   const shareModel = useModel(() => new ShareModel());
   const layer = usePageLayer();
-  const theme = StyleResources.primaryTheme(useTheme());
   const listKey = useRef<ListRefreshState<TaskEntity>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<ListState>({
@@ -129,23 +135,21 @@ export function BabyInformPage() {
       redraw();
     }
     const answer = await users.queryBabyInformNew(n, s.classId, s.taskName, s.taskSerial, s.startTime, s.endTime);
-    const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
-    return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
+    return taskPageData(answer, n);
   };
 
   const chooseClass = () =>
-    PopModelUtils.showPicker(
-      s.classEntries.map((c) => c.classOfficialName ?? ''),
+    pickItem(
       layer,
-      (i) => {
-        const chosen = s.classEntries[i];
-        if (!chosen) return;
+      s.classEntries,
+      (c) => c.classOfficialName ?? '',
+      0,
+      (chosen) => {
         s.classId = chosen.id ?? 0;
         s.className = chosen.classOfficialName ?? '';
         redraw();
         reload();
       },
-      0,
     );
 
   const openFilter = () =>
@@ -217,10 +221,7 @@ export function BabyInformPage() {
         reload();
       }}
     >
-      <button type="button" className="lh-tap lh-inform-filter" onClick={openFilter}>
-        筛选
-        <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
-      </button>
+      <TaskFilterButton className="lh-inform-filter" onTap={openFilter} />
     </TaskClassSearchBar>
   );
 
@@ -303,23 +304,16 @@ export function BabyInformPage() {
     );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-list" data-testid="baby-inform-page">
-        {WidgetFactory.buildAppBar({ title: '亲子通知', centerTitle: true, backgroundColor: '#42D17B' })}
-        {userModel && activityMessage ? (
-          <ListRefresh<TaskEntity>
-            ref={listKey}
-            requestApi={_startQuery}
-            renderItem={(_i, task) => taskWidget(task)}
-            headerView={buildSearchBar}
-            showNoMoreData
-            className="lh-task-list__list"
-          />
-        ) : null}
-        <button type="button" className="lh-tap lh-task-list__add" aria-label="新建亲子通知" onClick={issueTypeShow}>
-          <AddOutline fontSize={44} color="#FFFFFF" />
-        </button>
-      </div>
-    </Theme>
+    <TaskListFrame<TaskEntity>
+      title="亲子通知"
+      testId="baby-inform-page"
+      ready={!!(userModel && activityMessage)}
+      listRef={listKey}
+      requestApi={_startQuery}
+      renderItem={taskWidget}
+      headerView={buildSearchBar}
+      addLabel="新建亲子通知"
+      onAdd={issueTypeShow}
+    />
   );
 }

@@ -1,14 +1,13 @@
-import { useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { Toast } from '@/base/utils/toast_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { parseError } from '@/business_module/model/base_model';
 import type { TaskEntity, TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
 import { ParentChildTaskEditPage } from '@/business_module/pages/classCircle/parent_child_task_edit_page';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
+import { remindPeople } from './task_remind';
 import './task_page.css';
 import './task_follow.css';
 
@@ -61,28 +60,21 @@ export function BabyTaskStatisDetailPage({
 }: BabyTaskStatisDetailPageProps) {
   const theme = StyleResources.primaryTheme(useTheme());
   const mounted = useMountedRef();
-  const [isSending, setSending] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const flag = useRef({ sending: false }).current;
 
-  const remind = async () => {
-    if (isSending) return;
-    const babyIdList = (unfinishedList ?? []).map((p) => p.id);
-    if (babyIdList.length === 0) {
-      Toast.show('未选择人员');
-      return;
-    }
-    setSending(true);
-    try {
-      await NetUtils.post('/task/informTask', {
-        params: { id: task.id, babyIdList, taskName: task.templateName, isParent, taskTime: taskTime ?? null },
-      });
-      Toast.show('通知成功');
-    } catch (e) {
-      const text = parseError(e);
-      if (text) Toast.show(text);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-  };
+  const remind = () =>
+    remindPeople({
+      flag,
+      taskId: task.id,
+      taskName: task.templateName,
+      isParent,
+      taskTime: taskTime ?? null,
+      people: unfinishedList,
+      onChanged: () => {
+        if (mounted.current) redraw();
+      },
+    });
 
   const openAnswers = (person: TaskFulFillEntity) =>
     void navigator.push(
@@ -103,7 +95,7 @@ export function BabyTaskStatisDetailPage({
                 </span>
                 人
               </span>
-              {isSending ? (
+              {flag.sending ? (
                 <CircularProgress size={22} strokeWidth={3} />
               ) : (
                 <button type="button" className="lh-tap lh-statis-detail__remind" onClick={() => void remind()}>

@@ -1,7 +1,6 @@
 import { DownFill, MoreOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -13,7 +12,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisDetailPage } from './baby_task_statis_detail_page';
 import { NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, showTaskActions, TaskEmptyView, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { breakWord, pickItem, showTaskActions, TaskEmptyView, TaskPageFrame, TaskPictureRow } from './task_parts';
 import { chineseDay, statisticsChoiceText, templateNumber } from './task_rules';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
@@ -85,16 +84,16 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
   };
 
   const chooseClass = () =>
-    PopModelUtils.showPicker(
-      classList.map((c) => c.className ?? ''),
+    pickItem(
       layer,
-      (index) => {
-        if (!classList[index]) return;
+      classList,
+      (c) => c.className ?? '',
+      s.classIndex,
+      (_, index) => {
         s.classIndex = index;
         redraw();
         void loadKey.current?.loadData();
       },
-      s.classIndex,
     );
 
   const openDetails = () => void navigator.push(<TaskUseTemplateDetailsPage isParent={isParent} id={task.id} />);

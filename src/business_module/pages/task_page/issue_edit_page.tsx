@@ -7,10 +7,7 @@ import { TextEditingController, useControllerText } from '@/base/widgets/text_ed
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import type { BabyInformEntity } from '@/business_module/model/entity/baby_inform_entity';
-import type {
-  TaskTemplateIssueEntity,
-  TaskTemplateIssueOptionEntity,
-} from '@/business_module/model/entity/task_entity';
+import type { TaskTemplateIssueEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -27,6 +24,7 @@ import {
   newNoticeOption,
   noticeIssueKind,
 } from './notice_issues';
+import { OptionField } from './task_parts';
 import './task_page.css';
 import './baby_inform.css';
 
@@ -88,7 +86,13 @@ export function IssueEditPage({ entity }: IssueEditPageProps) {
         {options.map((option, i) =>
           option ? (
             <div className="lh-inform-option" key={keyOf(option)} data-testid="inform-option">
-              <OptionField option={option} onChanged={refresh} />
+              <OptionField
+                option={option}
+                className="lh-inform-field"
+                placeholder="选项内容"
+                label="选项内容"
+                onChanged={refresh}
+              />
               {options.length > 2 ? (
                 <button
                   type="button"
@@ -251,24 +255,5 @@ function TitleField({ issue, onChanged }: { issue: TaskTemplateIssueEntity; onCh
         {`${text.length}/140`}
       </span>
     </div>
-  );
-}
-
-function OptionField({ option, onChanged }: { option: TaskTemplateIssueOptionEntity; onChanged: () => void }) {
-  option.nameController ??= new TextEditingController(option.optionName ?? '');
-  const controller = option.nameController;
-  const text = useControllerText(controller);
-  return (
-    <input
-      className="lh-inform-field"
-      placeholder="选项内容"
-      aria-label="选项内容"
-      value={text}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        option.optionName = e.target.value;
-        onChanged();
-      }}
-    />
   );
 }

@@ -11,6 +11,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { showIssueKinds } from './issue_kinds_sheet';
 import { isChoice, newIssue } from './task_issue_list';
+import { OptionField } from './task_parts';
 import './task_page.css';
 
 /** A working copy of a question, so that an edit reaches the list only through "保存". */
@@ -125,7 +126,13 @@ export function IssueTaskGatherEditPage({ issue, isEdit }: IssueTaskGatherEditPa
               <MinusCircleOutline fontSize={20} color="#A0A4A2" />
             </button>
           ) : null}
-          <OptionField option={option} onChanged={redraw} />
+          <OptionField
+            option={option}
+            className="lh-issue-edit__option-field"
+            placeholder="请填写选项"
+            label="选项"
+            onChanged={redraw}
+          />
         </div>
       ))}
       <button
@@ -233,26 +240,5 @@ export function IssueTaskGatherEditPage({ issue, isEdit }: IssueTaskGatherEditPa
         </div>
       </div>
     </Theme>
-  );
-}
-
-/** One option's field; its text goes into the option on every change. */
-function OptionField({ option, onChanged }: { option: TaskTemplateIssueOptionEntity | null; onChanged: () => void }) {
-  const controller = useRef<TextEditingController | null>(null);
-  if (option) option.nameController ??= new TextEditingController(option.optionName ?? '');
-  controller.current = option?.nameController ?? controller.current ?? new TextEditingController();
-  const text = useControllerText(controller.current);
-  return (
-    <input
-      className="lh-issue-edit__option-field"
-      placeholder="请填写选项"
-      aria-label="选项"
-      value={text}
-      onChange={(e) => {
-        if (controller.current) controller.current.text = e.target.value;
-        if (option) option.optionName = e.target.value;
-        onChanged();
-      }}
-    />
   );
 }

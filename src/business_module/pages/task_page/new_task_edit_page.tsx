@@ -1,27 +1,26 @@
 import { PictureOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
+import type { ReactNode } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
-import { NetUtils } from '@/base/utils/net_utils';
-import { Toast } from '@/base/utils/toast_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
-import { useControllerText } from '@/base/widgets/text_editing_controller';
-import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { parseError, useModel } from '@/business_module/model/base_model';
+import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
-import { NetworkImage } from '@/business_module/widgets/network_image';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { type NewTaskEditArgs, NewTaskEditState } from './new_task_edit_state';
 import { TaskAudienceRow } from './task_audience_row';
 import { TaskInformGather } from './task_inform_gather';
 import { issuesOf } from './task_issue_list';
-import { askLeaveEditing, PublishBar } from './task_parts';
+import {
+  askLeaveEditing,
+  ControllerField,
+  CountedField,
+  EditorPicture,
+  PublishBar,
+  TaskEditorFrame,
+  useEditorState,
+} from './task_parts';
 import { TaskPeriodSection } from './task_period_section';
 import { pickAndUploadPictures } from './task_pictures';
+import { publishEditor } from './task_publish';
 import './task_page.css';
 
 const MAX_PICTURES = 9;
@@ -43,15 +42,7 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
   const queryModel = useModel(() => new UserModel());
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
-  const mounted = useMountedRef();
-  const theme = StyleResources.primaryTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<NewTaskEditState | null>(null);
-  s.current ??= new NewTaskEditState(props);
-  const state = s.current;
-  const refresh = () => {
-    if (mounted.current) redraw();
-  };
+  const { state, refresh, mounted } = useEditorState(() => new NewTaskEditState(props));
 
   useBackGuard(() => {
     askLeaveEditing(layer, () => popIfTop(layer));
@@ -76,31 +67,8 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
 
   // ---- publishing -------------------------------------------------------------------------------
 
-  const addTast = async () => {
-    state.publishing = true;
-    refresh();
-    try {
-      await NetUtils.post('/task/newAddTask', { params: state.publishBody() });
-    } catch (e) {
-      state.publishing = false;
-      refresh();
-      Toast.show(failureText(e));
-      return;
-    }
-    state.publishing = false;
-    Toast.show('发布成功');
-    popIfTop(layer);
-  };
-
-  const putTask = () => {
-    if (state.publishing) return;
-    const refusal = state.publishCheck();
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    void addTast();
-  };
+  const putTask = () =>
+    void publishEditor({ state, path: '/task/newAddTask', onChanged: refresh, onPublished: () => popIfTop(layer) });
 
   // ---- the form ---------------------------------------------------------------------------------
 
@@ -138,20 +106,16 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
 
   const _buildImageWidget = () =>
     state.template.picturePathList.map((path, i) => (
-      <div className="lh-task-picture" data-testid="task-picture" key={`${i}:${path}`}>
-        <NetworkImage src={path} width="100%" fit="cover" style={{ height: 'auto', minHeight: 120 }} />
-        <button
-          type="button"
-          className="lh-tap lh-task-picture__delete"
-          aria-label="删除图片"
-          onClick={() => {
-            state.removePicture(i);
-            refresh();
-          }}
-        >
-          <img src={AssetsUtils.image('image_delete.png')} width={22} height={22} alt="" />
-        </button>
-      </div>
+      <EditorPicture
+        key={`${i}:${path}`}
+        src={path}
+        testId="task-picture"
+        deleteSize={22}
+        onDelete={() => {
+          state.removePicture(i);
+          refresh();
+        }}
+      />
     ));
 
   const _buildLoadWidgetChild = (): ReactNode => (
@@ -187,41 +151,26 @@ export function NewTaskEditPage(props: NewTaskEditPageProps) {
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-page" data-testid="task-editor">
-        {WidgetFactory.buildAppBar({
-          title: state.isParent === 1 ? '园丁任务' : '亲子活动',
-          centerTitle: true,
-          backgroundColor: '#42D17B',
-        })}
-        <div className="lh-task-page__content">
-          {ready ? <LoadWidget<UserInfoEntity> loadApi={_loadData} builder={_buildLoadWidgetChild} /> : null}
-        </div>
-        {state.uploads.running ? (
-          <UploadOverlay className="lh-task-upload" value={state.uploads.value} ringSize={100} strokeWidth={8} />
-        ) : null}
-      </div>
-    </Theme>
+    <TaskEditorFrame<UserInfoEntity>
+      title={state.isParent === 1 ? '园丁任务' : '亲子活动'}
+      testId="task-editor"
+      load={ready ? _loadData : null}
+      builder={_buildLoadWidgetChild}
+      uploads={state.uploads}
+    />
   );
 }
 
-/** The message of a failed publish: the server's refusal, else the failure's text. */
-function failureText(e: unknown): string {
-  return parseError(e) ?? '发布失败';
-}
-
 function TitleField({ state, onChanged }: { state: NewTaskEditState; onChanged: () => void }) {
-  const text = useControllerText(state.titleController);
   return (
-    <textarea
+    <ControllerField
+      controller={state.titleController}
       className="lh-task-editor__title"
       placeholder="(必填)请输入亲子活动标题"
-      aria-label="标题"
+      label="标题"
       rows={1}
-      value={text}
-      onChange={(e) => {
-        state.titleController.text = e.target.value;
-        state.template.taskTitle = e.target.value;
+      onChanged={(text) => {
+        state.template.taskTitle = text;
         onChanged();
       }}
     />
@@ -229,25 +178,18 @@ function TitleField({ state, onChanged }: { state: NewTaskEditState; onChanged: 
 }
 
 function ContentField({ state, onChanged }: { state: NewTaskEditState; onChanged: () => void }) {
-  const text = useControllerText(state.contentController);
-  const over = text.length > MAX_TEXT;
   return (
-    <div className="lh-task-editor__content">
-      <textarea
-        className="lh-task-editor__text"
-        placeholder="请输入活动内容"
-        aria-label="活动内容"
-        rows={8}
-        value={text}
-        onChange={(e) => {
-          state.contentController.text = e.target.value;
-          state.template.taskDetails = e.target.value;
-          onChanged();
-        }}
-      />
-      <span className="lh-task-editor__counter" data-over={over} style={{ color: over ? '#E5645A' : '#A0A4A2' }}>
-        {`${text.length}/${MAX_TEXT}`}
-      </span>
-    </div>
+    <CountedField
+      controller={state.contentController}
+      placeholder="请输入活动内容"
+      label="活动内容"
+      max={MAX_TEXT}
+      rows={8}
+      colors={['#A0A4A2', '#E5645A']}
+      onChanged={(text) => {
+        state.template.taskDetails = text;
+        onChanged();
+      }}
+    />
   );
 }

@@ -1,21 +1,18 @@
-import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
-import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
-import { TaskCodes, TaskEntity } from '@/business_module/model/entity/task_entity';
+import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
-import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewActivityPage, NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, TaskClassSearchBar, TaskPictureRow } from './task_parts';
+import { breakWord, pickItem, TaskClassSearchBar, TaskListFrame, TaskPictureRow, taskPageData } from './task_parts';
 import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
@@ -52,7 +49,6 @@ interface ListState {
   user: UserInfoEntity | null;
   /** "全部" (id 0) and the user's classes, once the first page load has them. */
   classList: ClassEntity[];
-  pickerNames: string[];
   classId: number;
   className: string;
   keyword: string | null;
@@ -68,13 +64,11 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   const userModel = useModel(() => new UserModel());
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
-  const theme = StyleResources.primaryTheme(useTheme());
   const listKey = useRef<ListRefreshState<TaskEntity>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<ListState>({
     user: null,
     classList: [],
-    pickerNames: [],
     classId: 0,
     className: '',
     keyword: null,
@@ -112,26 +106,22 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
       s.endTime,
       TaskCodes.parentChildTask,
     );
-    const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
-    return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
+    return taskPageData(answer, n);
   };
 
-  const chooseClass = () => {
-    if (s.pickerNames.length === 0) s.pickerNames = s.classList.map((c) => c.classOfficialName ?? '');
-    PopModelUtils.showPicker(
-      s.pickerNames,
+  const chooseClass = () =>
+    pickItem(
       layer,
-      (i) => {
-        const chosen = s.classList[i];
-        if (!chosen) return;
+      s.classList,
+      (c) => c.classOfficialName ?? '',
+      0,
+      (chosen) => {
         s.classId = chosen.id ?? 0;
         s.className = chosen.classOfficialName ?? '';
         redraw();
         reload();
       },
-      0,
     );
-  };
 
   /** Opens a page over the list; the list reloads when it closes. */
   const openEditor = async (page: ReactNode) => {
@@ -194,28 +184,17 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   );
 
   return (
-    <Theme data={theme}>
-      <div className="lh-task-list" data-testid="patriarch-task-page" {...swipe}>
-        {WidgetFactory.buildAppBar({ title: '亲子活动', centerTitle: true, backgroundColor: '#42D17B' })}
-        {userModel && activityMessage ? (
-          <ListRefresh<TaskEntity>
-            ref={listKey}
-            requestApi={_startQuery}
-            renderItem={(_i, task) => taskWidget(task)}
-            headerView={buildSearchBar}
-            showNoMoreData
-            className="lh-task-list__list"
-          />
-        ) : null}
-        <button
-          type="button"
-          className="lh-tap lh-task-list__add"
-          aria-label="新建亲子活动"
-          onClick={() => void openEditor(<NewActivityPage />)}
-        >
-          <AddOutline fontSize={44} color="#FFFFFF" />
-        </button>
-      </div>
-    </Theme>
+    <TaskListFrame<TaskEntity>
+      title="亲子活动"
+      testId="patriarch-task-page"
+      rootProps={swipe}
+      ready={!!(userModel && activityMessage)}
+      listRef={listKey}
+      requestApi={_startQuery}
+      renderItem={taskWidget}
+      headerView={buildSearchBar}
+      addLabel="新建亲子活动"
+      onAdd={() => void openEditor(<NewActivityPage />)}
+    />
   );
 }

@@ -1,24 +1,30 @@
-import { CloseOutline, DeleteOutline, FileOutline } from 'antd-mobile-icons';
-import { type ReactNode, useState } from 'react';
+import { AddOutline, CloseOutline, DeleteOutline, FileOutline } from 'antd-mobile-icons';
+import { type HTMLAttributes, type ReactNode, type Ref, type RefObject, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
+import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
+import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError } from '@/business_module/model/base_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import type { FileInfo } from '@/business_module/model/entities';
-import type { TaskEntity } from '@/business_module/model/entity/task_entity';
+import type { FileInfo, PageListEntity } from '@/business_module/model/entities';
+import { TaskEntity, type TaskTemplateIssueOptionEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { launchUrl } from '@/platform/launcher';
+import type { PictureUploads } from './new_task_edit_state';
 import { remainingTime, taskLinkAddress } from './task_rules';
 
 /** A title that wraps at any character: a blank, then every character followed by a zero-width space. */
@@ -64,6 +70,12 @@ export function TaskPictureRow({
       })}
     </div>
   );
+}
+
+/** Page `n` of a task list as the list takes it: its tasks, and page `n + 1` next. */
+export function taskPageData(answer: PageListEntity, n: number): PageData<TaskEntity> {
+  const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
+  return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
 }
 
 /** Opens a task's link with the system; false (after a toast) when the address is refused or cannot be opened. */
@@ -194,6 +206,7 @@ export function TaskPageFrame({
   className,
   actions,
   header,
+  footer,
   children,
 }: {
   title: string;
@@ -202,6 +215,8 @@ export function TaskPageFrame({
   actions?: ReactNode;
   /** Drawn between the app bar and the content. */
   header?: ReactNode;
+  /** Drawn after the content (an overlay). */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -210,8 +225,90 @@ export function TaskPageFrame({
         {WidgetFactory.buildAppBar({ title, centerTitle: true, backgroundColor: '#42D17B', actions })}
         {header}
         <div className="lh-task-page__content">{children}</div>
+        {footer}
       </div>
     </Theme>
+  );
+}
+
+/**
+ * A task list page: the green app bar, the paged list (once `ready`) under its search bar, and the
+ * round "+" button that starts a new one.
+ */
+export function TaskListFrame<T>({
+  title,
+  testId,
+  rootProps,
+  ready,
+  listRef,
+  requestApi,
+  renderItem,
+  headerView,
+  addLabel,
+  onAdd,
+}: {
+  title: string;
+  testId: string;
+  /** Spread on the page's root (touch handlers). */
+  rootProps?: HTMLAttributes<HTMLDivElement>;
+  ready: boolean;
+  listRef: Ref<ListRefreshState<T>>;
+  requestApi: (page: number) => Promise<PageData<T>>;
+  renderItem: (item: T) => ReactNode;
+  headerView: () => ReactNode;
+  /** The "+" button's label. */
+  addLabel: string;
+  onAdd: () => void;
+}) {
+  return (
+    <Theme data={StyleResources.primaryTheme(useTheme())}>
+      <div className="lh-task-list" data-testid={testId} {...rootProps}>
+        {WidgetFactory.buildAppBar({ title, centerTitle: true, backgroundColor: '#42D17B' })}
+        {ready ? (
+          <ListRefresh<T>
+            ref={listRef}
+            requestApi={requestApi}
+            renderItem={(_i, item) => renderItem(item)}
+            headerView={headerView}
+            showNoMoreData
+            className="lh-task-list__list"
+          />
+        ) : null}
+        <button type="button" className="lh-tap lh-task-list__add" aria-label={addLabel} onClick={onAdd}>
+          <AddOutline fontSize={44} color="#FFFFFF" />
+        </button>
+      </div>
+    </Theme>
+  );
+}
+
+/** An editor page: its form once `load` is given and has answered, under the uploads' ring while pictures upload. */
+export function TaskEditorFrame<T>({
+  title,
+  testId,
+  load,
+  builder,
+  uploads,
+}: {
+  title: string;
+  testId: string;
+  /** Null until the page's models exist. */
+  load: (() => Promise<T>) | null;
+  builder: () => ReactNode;
+  uploads: PictureUploads;
+}) {
+  return (
+    <TaskPageFrame
+      title={title}
+      testId={testId}
+      footer={
+        uploads.running ? (
+          <UploadOverlay className="lh-task-upload" value={uploads.value} ringSize={100} strokeWidth={8} />
+        ) : null
+      }
+    >
+      {load ? <LoadWidget<T> loadApi={load} builder={builder} /> : null}
+    </TaskPageFrame>
   );
 }
 
@@ -351,6 +448,26 @@ export function PublishBar({
   );
 }
 
+/**
+ * An editor's state, made once per mount, and `refresh`: `onChanged` on the state, then a redraw
+ * unless the page is gone.
+ */
+export function useEditorState<S>(
+  create: () => S,
+  onChanged?: (state: S) => void,
+): { state: S; refresh: () => void; mounted: RefObject<boolean> } {
+  const mounted = useMountedRef();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<S | null>(null);
+  s.current ??= create();
+  const state = s.current;
+  const refresh = () => {
+    onChanged?.(state);
+    if (mounted.current) redraw();
+  };
+  return { state, refresh, mounted };
+}
+
 /** "退出此次编辑？": "确认退出" runs `onLeave`, "继续编辑" stays. */
 export function askLeaveEditing(layer: PopContext, onLeave: () => void, leaveColor = '#A0A4A2'): void {
   PopModelUtils.showAlert(layer, '退出此次编辑？', '\n退出后不会保存此次操作', [
@@ -361,6 +478,36 @@ export function askLeaveEditing(layer: PopContext, onLeave: () => void, leaveCol
       继续编辑
     </AlertAction>,
   ]);
+}
+
+/** Offers the items' names on a wheel from `start`; the chosen item and its index go to `onPicked`. */
+export function pickItem<T>(
+  layer: PopContext,
+  items: readonly T[],
+  nameOf: (item: T) => string,
+  start: number,
+  onPicked: (item: T, index: number) => void,
+) {
+  PopModelUtils.showPicker(
+    items.map(nameOf),
+    layer,
+    (i) => {
+      const item = items[i];
+      if (item === undefined) return;
+      onPicked(item, i);
+    },
+    start,
+  );
+}
+
+/** A list bar's "筛选" button with its white filter icon. */
+export function TaskFilterButton({ className, onTap }: { className: string; onTap: () => void }) {
+  return (
+    <button type="button" className={`lh-tap ${className}`} onClick={onTap}>
+      筛选
+      <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
+    </button>
+  );
 }
 
 /** A task list's bar: the class button ("全部" with no class), the keyword field, then `children`. */
@@ -386,5 +533,132 @@ export function TaskClassSearchBar({
       <TaskSearchField hint={hint} onSubmitted={onSearch} />
       {children}
     </div>
+  );
+}
+
+/** A text area bound to its controller; every change goes to the controller, then to `onChanged`. */
+export function ControllerField({
+  controller,
+  className,
+  placeholder,
+  label,
+  rows,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  className: string;
+  placeholder: string;
+  label: string;
+  rows: number;
+  onChanged: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <textarea
+      className={className}
+      placeholder={placeholder}
+      aria-label={label}
+      rows={rows}
+      value={text}
+      onChange={(e) => {
+        controller.text = e.target.value;
+        onChanged(e.target.value);
+      }}
+    />
+  );
+}
+
+/** A text area with its "n/max" counter in `colors` (below, above the maximum); typing is not stopped. */
+export function CountedField({
+  controller,
+  placeholder,
+  label,
+  max,
+  rows = 5,
+  colors = ['#5E5E5E', '#FF5252'],
+  onChanged,
+}: {
+  controller: TextEditingController;
+  placeholder: string;
+  label: string;
+  max: number;
+  rows?: number;
+  /** The counter's colour up to the maximum, then above it. */
+  colors?: readonly [string, string];
+  onChanged: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  const over = text.length > max;
+  return (
+    <div className="lh-task-editor__content">
+      <ControllerField
+        controller={controller}
+        className="lh-task-editor__text"
+        placeholder={placeholder}
+        label={label}
+        rows={rows}
+        onChanged={onChanged}
+      />
+      <span className="lh-task-editor__counter" data-over={over} style={{ color: over ? colors[1] : colors[0] }}>
+        {`${text.length}/${max}`}
+      </span>
+    </div>
+  );
+}
+
+/** An editor's picture, as wide as the page, with its "删除图片" button in the corner. */
+export function EditorPicture({
+  src,
+  testId,
+  deleteSize,
+  onDelete,
+}: {
+  src: string;
+  testId: string;
+  /** The delete icon's side. */
+  deleteSize: number;
+  onDelete: () => void;
+}) {
+  return (
+    <div className="lh-task-picture" data-testid={testId}>
+      <NetworkImage src={src} width="100%" fit="cover" style={{ height: 'auto', minHeight: 120 }} />
+      <button type="button" className="lh-tap lh-task-picture__delete" aria-label="删除图片" onClick={onDelete}>
+        <img src={AssetsUtils.image('image_delete.png')} width={deleteSize} height={deleteSize} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** A question's option field; its text goes into the option (and its controller) on every change. */
+export function OptionField({
+  option,
+  className,
+  placeholder,
+  label,
+  onChanged,
+}: {
+  /** Without one the field keeps its text to itself. */
+  option: TaskTemplateIssueOptionEntity | null;
+  className: string;
+  placeholder: string;
+  label: string;
+  onChanged: () => void;
+}) {
+  const controller = useRef<TextEditingController | null>(null);
+  if (option) option.nameController ??= new TextEditingController(option.optionName ?? '');
+  controller.current = option?.nameController ?? controller.current ?? new TextEditingController();
+  const text = useControllerText(controller.current);
+  return (
+    <input
+      className={className}
+      placeholder={placeholder}
+      aria-label={label}
+      value={text}
+      onChange={(e) => {
+        if (controller.current) controller.current.text = e.target.value;
+        if (option) option.optionName = e.target.value;
+        onChanged();
+      }}
+    />
   );
 }

@@ -27,6 +27,35 @@ export interface TaskPeriodSectionProps {
   now?: () => Date;
 }
 
+/** A form row: its label, then its value with a chevron. */
+export function TaskRowButton({
+  testId,
+  label,
+  value,
+  onTap,
+}: {
+  testId: string;
+  label: string;
+  value: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="lh-tap lh-task-row" data-testid={testId} onClick={onTap}>
+      <span className="lh-task-row__label">{label}</span>
+      <span className="lh-task-row__value">
+        {value}
+        <RightOutline fontSize={12} color="#A0A4A2" />
+      </span>
+    </button>
+  );
+}
+
+/** Closes the keyboard, then offers the names on a wheel from `start`. */
+export function pickOne(layer: PopContext, names: readonly string[], start: number, onPicked: (index: number) => void) {
+  blurFocus();
+  PopModelUtils.showPicker(names, layer, onPicked, start);
+}
+
 /** "活动类型", "活动有效期" and, for every kind but the single one, the days in a month calendar. */
 export function TaskPeriodSection({
   state: s,
@@ -38,55 +67,31 @@ export function TaskPeriodSection({
   const kindName = s.kindNames[s.kindIndex];
 
   const timeTypeWidget = () => (
-    <button
-      type="button"
-      className="lh-tap lh-task-row"
-      data-testid="task-kind-row"
-      onClick={() => {
-        blurFocus();
-        PopModelUtils.showPicker(
-          s.kindNames,
-          layer,
-          (p) => {
-            s.chooseKind(p);
-            onChanged();
-          },
-          s.kindIndex,
-        );
-      }}
-    >
-      <span className="lh-task-row__label">活动类型</span>
-      <span className="lh-task-row__value">
-        {kindName ?? '选择活动类型'}
-        <RightOutline fontSize={12} color="#A0A4A2" />
-      </span>
-    </button>
+    <TaskRowButton
+      testId="task-kind-row"
+      label="活动类型"
+      value={kindName ?? '选择活动类型'}
+      onTap={() =>
+        pickOne(layer, s.kindNames, s.kindIndex, (p) => {
+          s.chooseKind(p);
+          onChanged();
+        })
+      }
+    />
   );
 
   const dateSelectWidget = () => (
-    <button
-      type="button"
-      className="lh-tap lh-task-row"
-      data-testid="task-validity-row"
-      onClick={() => {
-        blurFocus();
-        PopModelUtils.showPicker(
-          VALIDITY_OPTIONS,
-          layer,
-          (p) => {
-            s.task.endCount = Number(VALIDITY_OPTIONS[p]);
-            onChanged();
-          },
-          validityStart(s.task.endCount),
-        );
-      }}
-    >
-      <span className="lh-task-row__label">活动有效期</span>
-      <span className="lh-task-row__value">
-        {`${s.task.endCount ?? 30}天`}
-        <RightOutline fontSize={12} color="#A0A4A2" />
-      </span>
-    </button>
+    <TaskRowButton
+      testId="task-validity-row"
+      label="活动有效期"
+      value={`${s.task.endCount ?? 30}天`}
+      onTap={() =>
+        pickOne(layer, VALIDITY_OPTIONS, validityStart(s.task.endCount), (p) => {
+          s.task.endCount = Number(VALIDITY_OPTIONS[p]);
+          onChanged();
+        })
+      }
+    />
   );
 
   const selectManyDateWidget = () => (

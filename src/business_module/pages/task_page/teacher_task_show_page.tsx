@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { ListRefresh, type ListRefreshState, type PageData } from '@/base/widgets/list_refresh';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import { TaskCodes, TaskEntity } from '@/business_module/model/entity/task_entity';
+import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -13,7 +13,15 @@ import { navigator, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewTaskEditPage } from './new_task_edit_page';
 import { PatriarchTaskTemplatePage } from './patriarch_task_template_page';
-import { ClassifyCard, selectAllWhenNone, TaskCoverRow, TaskEmptyView, TaskSearchField } from './task_parts';
+import {
+  ClassifyCard,
+  selectAllWhenNone,
+  TaskCoverRow,
+  TaskEmptyView,
+  TaskFilterButton,
+  TaskSearchField,
+  taskPageData,
+} from './task_parts';
 import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
@@ -61,8 +69,7 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
 
   const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
     const answer = await userModel!.queryTask(n, 0, s.keyword, s.classify, s.startTime, s.endTime, TaskCodes.staffTask);
-    const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
-    return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
+    return taskPageData(answer, n);
   };
 
   const openFilter = () =>
@@ -158,10 +165,7 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
               reload();
             }}
           />
-          <button type="button" className="lh-tap lh-staff-list__filter" onClick={openFilter}>
-            筛选
-            <img src={AssetsUtils.image('data_filter_white.png')} width={12} height={12} alt="" />
-          </button>
+          <TaskFilterButton className="lh-staff-list__filter" onTap={openFilter} />
         </div>
         <div className="lh-task-page__content">
           {userModel && activityMessage ? (
