@@ -4,6 +4,7 @@ import { AccountModel } from '@/business_module/model/account_model';
 import { useModel } from '@/business_module/model/base_model';
 import { AccountWidgetFactory } from '@/business_module/pages/account_pages/account_widget_factory';
 import { AppBar } from '@/business_module/widgets/app_bar';
+import { GetCodeWidget } from '@/business_module/widgets/get_code_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './account_page_frame.css';
 
@@ -53,6 +54,58 @@ export function CodeRow({ field, button }: { field: ReactNode; button: ReactNode
       <div className="lh-account-code-row__button">{button}</div>
     </div>
   );
+}
+
+export interface PhoneCodeFieldsOptions {
+  /** The route of the page the code is for; it gives the operation type. */
+  operateRoute: string;
+  /** The length from which the code counts as entered. */
+  minCode: number;
+  /** The phone field opens the phone keyboard. */
+  phoneKeyboard?: boolean;
+  /** A 10px gap between the phone field and the code row. */
+  gap?: boolean;
+  /** Given the answer's "phoneCode" after a successful request. */
+  onPhoneCode?: (code: unknown) => void;
+}
+
+/**
+ * The phone field and the SMS-code row of a page: their controllers, the code request's progress,
+ * and whether the code has `minCode` characters, recomputed on every change of the code.
+ */
+export function usePhoneCodeFields({ operateRoute, minCode, phoneKeyboard, gap, onPhoneCode }: PhoneCodeFieldsOptions) {
+  const [phoneController] = useState(() => new TextEditingController());
+  const [codeController] = useState(() => new TextEditingController());
+  const focusNode = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(false);
+  const [hasCode, setHasCode] = useState(false);
+  useEffect(
+    () => codeController.addListener(() => setHasCode(codeController.text.length >= minCode)),
+    [codeController, minCode],
+  );
+  const fields = (
+    <>
+      <div ref={focusNode} tabIndex={-1} aria-hidden style={{ outline: 'none' }} />
+      {AccountWidgetFactory.buildTextFiled(phoneController, () => phoneController.clear(), {
+        keyboardType: phoneKeyboard ? 'phone' : 'text',
+        hintText: '请输入手机号',
+      })}
+      {gap ? <div className="lh-account-gap-10" /> : null}
+      <CodeRow
+        field={AccountWidgetFactory.buildVerificationCodeTextFiled(codeController, () => codeController.clear())}
+        button={
+          <GetCodeWidget
+            phoneController={phoneController}
+            focusNode={focusNode}
+            onProgress={setLoading}
+            onPhoneCode={onPhoneCode}
+            operateRoute={operateRoute}
+          />
+        }
+      />
+    </>
+  );
+  return { phoneController, codeController, loading, hasCode, fields };
 }
 
 /** The account model's password rule (it needs no model's state). */

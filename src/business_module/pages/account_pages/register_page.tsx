@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Toast } from '@/base/utils/toast_utils';
-import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { AccountModel } from '@/business_module/model/account_model';
-import { AccountPageFrame, CodeRow } from '@/business_module/pages/account_pages/account_page_frame';
+import { AccountPageFrame, usePhoneCodeFields } from '@/business_module/pages/account_pages/account_page_frame';
 import { AccountWidgetFactory, AgreementLinks } from '@/business_module/pages/account_pages/account_widget_factory';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
-import { GetCodeWidget } from '@/business_module/widgets/get_code_widget';
 import { RoundCheckBox } from '@/business_module/widgets/round_checkbox_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -48,12 +46,19 @@ function codeText(code: unknown): string {
 /** Registration, first step: phone, SMS code and consent. */
 export function RegisterPage() {
   const [model] = useState(() => new AccountModel());
-  const [phoneController] = useState(() => new TextEditingController());
-  const [codeController] = useState(() => new TextEditingController());
-  const focusNode = useRef<HTMLDivElement>(null);
-  const [loading, setLoading] = useState(false);
   const [serverCode, setServerCode] = useState('');
-  const [canNext, setCanNext] = useState(false);
+  const {
+    phoneController,
+    codeController,
+    loading,
+    hasCode: canNext,
+    fields,
+  } = usePhoneCodeFields({
+    operateRoute: '/registerInputPwd',
+    minCode: 4,
+    phoneKeyboard: true,
+    onPhoneCode: (code) => setServerCode(codeText(code)),
+  });
   const [title, setTitle] = useState('使用手机号注册');
   const [consent, setConsent] = useState(false);
 
@@ -68,12 +73,10 @@ export function RegisterPage() {
       }
     };
     void initTitle();
-    const off = codeController.addListener(() => setCanNext(codeController.text.length >= 4));
     return () => {
       alive = false;
-      off();
     };
-  }, [model, codeController]);
+  }, [model]);
 
   const _onNext = () => {
     const phone = phoneController.text;
@@ -99,23 +102,7 @@ export function RegisterPage() {
       testId="register-page"
       footer={AccountWidgetFactory.buildHadAccountButton()}
     >
-      <div ref={focusNode} tabIndex={-1} aria-hidden style={{ outline: 'none' }} />
-      {AccountWidgetFactory.buildTextFiled(phoneController, () => phoneController.clear(), {
-        keyboardType: 'phone',
-        hintText: '请输入手机号',
-      })}
-      <CodeRow
-        field={AccountWidgetFactory.buildVerificationCodeTextFiled(codeController, () => codeController.clear())}
-        button={
-          <GetCodeWidget
-            phoneController={phoneController}
-            focusNode={focusNode}
-            onProgress={setLoading}
-            onPhoneCode={(code) => setServerCode(codeText(code))}
-            operateRoute="/registerInputPwd"
-          />
-        }
-      />
+      {fields}
       <div className="lh-account-action">{WidgetFactory.buildRaisedButton(canNext ? _onNext : null, '下一步')}</div>
       <div className="lh-account-consent">
         <RoundCheckBox value={consent} text="" onChanged={setConsent} />
