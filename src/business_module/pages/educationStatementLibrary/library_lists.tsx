@@ -133,7 +133,14 @@ export function useLibraryList(publish: (key: LabelsKey) => void) {
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const use = useStatementUse(models?.statementLibrary ?? null);
-  return { models, key, redraw, use };
+  /** Marks the statement collected (1) or not (0), sends it, then reloads the list. */
+  const collect = async (detail: Detail, isCollect: number) => {
+    if (!models) return;
+    detail.isCollect = isCollect;
+    await models.statementLibrary.addContentCollectMessage(detail.id, isCollect);
+    void key.current?.loadData();
+  };
+  return { models, key, redraw, use, collect };
 }
 
 /**

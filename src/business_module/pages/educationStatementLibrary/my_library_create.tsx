@@ -150,6 +150,14 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
   };
 
   const f = form.current;
+  /** A text field of the form: its value, and every change kept and redrawn. */
+  const bind = (field: 'title' | 'content') => ({
+    value: f[field],
+    onChange: (e: { target: { value: string } }) => {
+      f[field] = e.target.value;
+      redraw();
+    },
+  });
   return (
     <Theme data={theme}>
       <div className="lh-library-create" data-testid="my-library-create">
@@ -180,11 +188,7 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
                       className="lh-library-create__title"
                       placeholder="请输入标题"
                       aria-label="标题"
-                      value={f.title}
-                      onChange={(e) => {
-                        f.title = e.target.value;
-                        redraw();
-                      }}
+                      {...bind('title')}
                     />
                     <button type="button" className="lh-tap lh-library-create__class" onClick={pickClass}>
                       <span>{f.classifyName}</span>
@@ -194,11 +198,7 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
                       className="lh-library-create__content"
                       placeholder="请输入语句库内容"
                       aria-label="语句库内容"
-                      value={f.content}
-                      onChange={(e) => {
-                        f.content = e.target.value;
-                        redraw();
-                      }}
+                      {...bind('content')}
                     />
                   </div>
                   <div className="lh-library-create__bottom">

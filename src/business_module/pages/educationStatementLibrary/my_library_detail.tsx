@@ -25,7 +25,7 @@ type Labels = EducationTopicMessage[];
  * a card opens it in the editor.
  */
 export function MyLibraryDetail() {
-  const { models, key, redraw, use } = useLibraryList((k) => {
+  const { models, key, redraw, use, collect } = useLibraryList((k) => {
     MyLibraryDetail.childMyKey = k;
   });
   const state = useRef<{
@@ -59,12 +59,6 @@ export function MyLibraryDetail() {
     s.shown = view.shown;
     if (view.creationClasses) s.classes = view.creationClasses;
     return view.labels;
-  };
-
-  const removeFavourite = async (detail: EducationTopicDetailMessage) => {
-    detail.isCollect = 0;
-    await models.statementLibrary.addContentCollectMessage(detail.id, 0);
-    void key.current?.loadData();
   };
 
   const openCreation = async (detail: EducationTopicDetailMessage) => {
@@ -102,7 +96,7 @@ export function MyLibraryDetail() {
             redraw();
           }}
           heart="remove"
-          onHeart={(d) => void removeFavourite(d)}
+          onHeart={(d) => void collect(d, 0)}
           onUse={(d) => void use(d)}
           onCard={(d) => void openCreation(d)}
         />

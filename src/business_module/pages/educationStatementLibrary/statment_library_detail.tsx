@@ -13,7 +13,7 @@ type Labels = EducationTopicMessage[];
  * search text the library page set; a heart collects a statement, "使用" takes it.
  */
 export function StatementLibraryDetail() {
-  const { models, key, redraw, use } = useLibraryList((k) => {
+  const { models, key, redraw, use, collect } = useLibraryList((k) => {
     StatementLibraryDetail.childKey = k;
   });
   const view = useRef<{ shown: EducationTopicDetailMessage[]; all: EducationTopicDetailMessage[] }>({
@@ -35,12 +35,6 @@ export function StatementLibraryDetail() {
     return built.labels;
   };
 
-  const toggleCollect = async (detail: EducationTopicDetailMessage) => {
-    detail.isCollect = detail.isCollect === 1 ? 0 : 1;
-    await models.statementLibrary.addContentCollectMessage(detail.id, detail.isCollect);
-    void key.current?.loadData();
-  };
-
   return (
     <LoadWidget<Labels>
       ref={key}
@@ -54,7 +48,7 @@ export function StatementLibraryDetail() {
             redraw();
           }}
           heart="toggle"
-          onHeart={(d) => void toggleCollect(d)}
+          onHeart={(d) => void collect(d, d.isCollect === 1 ? 0 : 1)}
           onUse={(d) => void use(d)}
         />
       )}
