@@ -1,13 +1,10 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { Toast } from '@/base/utils/toast_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
-import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
-import { NetworkImage } from '@/business_module/widgets/network_image';
+import { FacePhotoTile } from '@/business_module/widgets/face_photo_tile';
 import './child_profile_model.css';
 
 export interface FamilyPhotoItemProps {
@@ -52,48 +49,34 @@ export function FamilyPhotoItem({
       </AlertAction>,
     ]);
 
-  if (!filePath && editable) {
-    const add = () => {
-      const name = encode(babyName);
-      if (state === null || state === undefined) {
-        ask('当前宝宝未入园，无需上传家长照片?', '去入园', `/joinOrg?babyId=${babyId}&babyName=${name}`);
-      } else if (isExpire === 1) {
-        ask(
-          '当前宝宝未开通校园卡，无需上传家长照片?',
-          '去开通',
-          `/buySchoolCard?babyId=${babyId}&babyName=${name}&orgId=${orgId ?? ''}`,
-        );
-      } else {
-        openProfileRoute(BusinessModuleRouters.faceWarning);
-      }
-    };
-    return (
-      <div className="lh-family-photo">
-        <AddImageButton count={0} maxImageCount={1} onTap={add} />
-      </div>
-    );
-  }
-
-  const broken = <PictureWrongOutline fontSize={28} color="#C4C4C4" />;
-  const tap = () => {
-    if (editable) openProfileRoute(`${BusinessModuleRouters.faceWarning}?uploadedPath=${encode(filePath)}`);
-    else Toast.show('暂不能修改照片');
+  const add = () => {
+    const name = encode(babyName);
+    if (state === null || state === undefined) {
+      ask('当前宝宝未入园，无需上传家长照片?', '去入园', `/joinOrg?babyId=${babyId}&babyName=${name}`);
+    } else if (isExpire === 1) {
+      ask(
+        '当前宝宝未开通校园卡，无需上传家长照片?',
+        '去开通',
+        `/buySchoolCard?babyId=${babyId}&babyName=${name}&orgId=${orgId ?? ''}`,
+      );
+    } else {
+      openProfileRoute(BusinessModuleRouters.faceWarning);
+    }
   };
+  const broken = <PictureWrongOutline fontSize={28} color="#C4C4C4" />;
   return (
-    <button type="button" className="lh-tap lh-family-photo lh-family-photo--shown" aria-label="家长照片" onClick={tap}>
-      {filePath ? (
-        <NetworkImage
-          src={NetUtils.buildUrlForFile(filePath)}
-          width={80}
-          height={80}
-          fit="cover"
-          style={{ borderRadius: 5 }}
-          loading={<CircularProgress size={20} strokeWidth={2} />}
-          placeholder={broken}
-        />
-      ) : (
-        broken
-      )}
-    </button>
+    <FacePhotoTile
+      filePath={filePath}
+      editable={editable}
+      onAdd={add}
+      openCapture={openProfileRoute}
+      lockedText="暂不能修改照片"
+      label="家长照片"
+      className="lh-family-photo"
+      shownClassName="lh-family-photo--shown"
+      loading={<CircularProgress size={20} strokeWidth={2} />}
+      placeholder={broken}
+      empty={broken}
+    />
   );
 }
