@@ -6,7 +6,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
+import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ChildProfileModel, type SaveAnswer } from '@/business_module/model/child_profile/child_profile_model';
@@ -69,6 +69,17 @@ export function ProfileFormTable({
     <MyTableViewController
       backgroundColor="#F7F7F7"
       sections={sections.map((rows, i) => model.formUtils.buildSection(rows, header(i)))}
+    />
+  );
+}
+
+/** The one grouped section of a list page's rows, under pull-to-refresh. */
+export function profileListTable(count: number, item: (index: number) => ReactNode, onRefresh: () => Promise<unknown>) {
+  return (
+    <MyTableViewController
+      backgroundColor="#F7F7F7"
+      onRefresh={onRefresh}
+      sections={[CupertinoTableViewSection.builder(null, item, count, { enableIos6Grouped: true })]}
     />
   );
 }

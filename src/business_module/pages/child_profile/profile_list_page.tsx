@@ -1,10 +1,9 @@
 import { type ReactNode, useReducer, useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import type { ChildProfileModel, ProfileListRow } from '@/business_module/model/child_profile/child_profile_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { ProfileFormFrame, useProfileModels } from './profile_form_frame';
+import { ProfileFormFrame, profileListTable, useProfileModels } from './profile_form_frame';
 
 export interface ProfileListPageProps {
   title: string;
@@ -58,29 +57,21 @@ export function ProfileListPage({ title, testId, load, row, editRoute, addLabel,
     if (reloadAfter === 'always' || result === null) await refresh().catch(() => undefined);
   };
 
-  const table = () => (
-    <MyTableViewController
-      backgroundColor="#F7F7F7"
-      onRefresh={refresh}
-      sections={[
-        CupertinoTableViewSection.builder(
-          null,
-          (i) => (
-            <button
-              type="button"
-              className="lh-tap lh-profile-row"
-              data-testid="profile-list-row"
-              onClick={() => void open(i)}
-            >
-              {row(rows.current[i]!)}
-            </button>
-          ),
-          rows.current.length,
-          { enableIos6Grouped: true },
-        ),
-      ]}
-    />
-  );
+  const table = () =>
+    profileListTable(
+      rows.current.length,
+      (i) => (
+        <button
+          type="button"
+          className="lh-tap lh-profile-row"
+          data-testid="profile-list-row"
+          onClick={() => void open(i)}
+        >
+          {row(rows.current[i]!)}
+        </button>
+      ),
+      refresh,
+    );
 
   return (
     <ProfileFormFrame

@@ -3,9 +3,8 @@ import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { SlideDeleteAction } from '@/base/widgets/slide_delete_action';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
-import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { ProfileFormFrame } from '@/business_module/pages/child_profile/profile_form_frame';
+import { ProfileFormFrame, profileListTable } from '@/business_module/pages/child_profile/profile_form_frame';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import {
   type ArchiveListRow,
@@ -168,23 +167,15 @@ export function ArchiveListPage({
     );
   };
 
-  const table = () => (
-    <MyTableViewController
-      backgroundColor="#F7F7F7"
-      onRefresh={reload}
-      sections={[
-        CupertinoTableViewSection.builder(
-          null,
-          (i) => {
-            const row = rows.current[i];
-            return row ? <div key={String(row.id)}>{item(row)}</div> : null;
-          },
-          rows.current.length,
-          { enableIos6Grouped: true },
-        ),
-      ]}
-    />
-  );
+  const table = () =>
+    profileListTable(
+      rows.current.length,
+      (i) => {
+        const row = rows.current[i];
+        return row ? <div key={String(row.id)}>{item(row)}</div> : null;
+      },
+      reload,
+    );
 
   return (
     <ProfileFormFrame
