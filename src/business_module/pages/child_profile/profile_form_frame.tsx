@@ -185,16 +185,25 @@ export function useProfileEditor(layer: HTMLElement | null) {
   return { saving: state === 'save', deleting: state === 'delete', save, askDelete };
 }
 
-/** The red-outlined delete button at the foot of an edit page, a spinner while it runs. */
-function deleteFooter(label: string, deleting: boolean, onTap: () => void): ReactNode {
+/**
+ * The outlined delete button at the foot of an edit page, a spinner while it runs; `block` names
+ * the page's classes (`__footer`, `__deleting`, `__delete`).
+ */
+export function deleteFooter(
+  label: string,
+  deleting: boolean,
+  onTap: () => void,
+  block = 'lh-profile-form',
+  testId = 'profile-deleting',
+): ReactNode {
   return (
-    <div className="lh-profile-form__footer">
+    <div className={`${block}__footer`}>
       {deleting ? (
-        <div className="lh-profile-form__deleting" data-testid="profile-deleting">
+        <div className={`${block}__deleting`} data-testid={testId}>
           <CircularProgress size={24} strokeWidth={3} />
         </div>
       ) : (
-        <button type="button" className="lh-tap lh-profile-form__delete" onClick={onTap}>
+        <button type="button" className={`lh-tap ${block}__delete`} onClick={onTap}>
           {label}
         </button>
       )}

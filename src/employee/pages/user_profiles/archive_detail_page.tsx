@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { FormSection } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { deleteFooter } from '@/business_module/pages/child_profile/profile_form_frame';
 import type { ArchiveQuery, UserProfileModel } from '@/employee/model/user_profile_model';
 import { popIfTop } from '@/platform/navigator';
 import { type ArchiveSectionProps, useArchiveForm } from './archive_form';
@@ -97,19 +97,9 @@ export function ArchiveDetailPage({
   };
 
   const showDelete = canDeleteDetail(infoState, applyBusinessId, recordId) && (!deleteWithForm || page.form !== null);
-  const footer = showDelete ? (
-    <div className="lh-archive-detail__footer">
-      {isDeleting && !plainDelete ? (
-        <div className="lh-archive-detail__deleting" data-testid="archive-deleting">
-          <CircularProgress size={24} strokeWidth={3} />
-        </div>
-      ) : (
-        <button type="button" className="lh-tap lh-archive-detail__delete" onClick={askDelete}>
-          {deleteLabel}
-        </button>
-      )}
-    </div>
-  ) : null;
+  const footer = showDelete
+    ? deleteFooter(deleteLabel, isDeleting && !plainDelete, askDelete, 'lh-archive-detail', 'archive-deleting')
+    : null;
 
   return page.frame({ title, testId, onSave: saveInfo, footer });
 }
