@@ -26,12 +26,16 @@ export const header = (name: string, height: number, from: string, to: string, d
     <g transform="translate(${at})" opacity="0.22" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
 });
 
-export async function drawAssets(assets: readonly Asset[], names: readonly string[] = process.argv.slice(2)) {
-  const only = new Set(names);
-  const browser = await chromium.launch({
+/** The Chromium the drawings render in (CHROMIUM names another binary), kept off the network. */
+export const launchChromium = () =>
+  chromium.launch({
     executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
+
+export async function drawAssets(assets: readonly Asset[], names: readonly string[] = process.argv.slice(2)) {
+  const only = new Set(names);
+  const browser = await launchChromium();
   try {
     for (const a of assets) {
       if (only.size > 0 && !only.has(a.name)) continue;

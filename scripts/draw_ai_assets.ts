@@ -4,8 +4,7 @@
 // Run: npx tsx scripts/draw_ai_assets.ts [name ...]
 import { writeFileSync } from 'node:fs';
 import { GifWriter } from 'omggif';
-import { chromium } from 'playwright-core';
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, launchChromium } from './asset_drawing';
 
 const G = '#42D17B';
 
@@ -111,10 +110,7 @@ function indexFrame(rgba: number[]): number[] {
 }
 
 async function drawThinkingGif(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const buffer = Buffer.alloc(GIF.width * GIF.height * GIF.frames + 4096);
