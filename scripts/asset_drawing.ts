@@ -26,6 +26,29 @@ export const header = (name: string, height: number, from: string, to: string, d
     <g transform="translate(${at})" opacity="0.22" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
 });
 
+/** White round-capped line drawing of `width` strokes. */
+export const whiteLines = (width: number, glyph: string) =>
+  `<g fill="none" stroke="#fff" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
+
+/** A square icon: a rounded tile in a diagonal gradient, `inset` from each edge, with `glyph` on top. */
+export const gradientTile = (
+  name: string,
+  size: number,
+  inset: number,
+  rx: number,
+  from: string,
+  to: string,
+  glyph: string,
+): Asset => ({
+  name,
+  width: size,
+  height: size,
+  scale: 3,
+  svg: `
+    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect x="${inset}" y="${inset}" width="${size - 2 * inset}" height="${size - 2 * inset}" rx="${rx}" fill="url(#g)"/>${glyph}`,
+});
+
 /** The Chromium the drawings render in (CHROMIUM names another binary), kept off the network. */
 export const launchChromium = () =>
   chromium.launch({

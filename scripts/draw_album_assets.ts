@@ -1,20 +1,13 @@
 // Draws the image assets of the children's albums (SVG rendered to PNG in Chromium) into
 // public/assets/images/; the header picture and the child placeholder are the home-school pages', the fold buttons the evaluations'.
 // Run: npx tsx scripts/draw_album_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, gradientTile } from './asset_drawing';
 
 const G = '#42D17B';
 
 /** A 50 × 50 entrance tile of the add sheet: a gradient square with a white glyph. */
-const entrance = (name: string, from: string, to: string, glyph: string): Asset => ({
-  name,
-  width: 50,
-  height: 50,
-  scale: 3,
-  svg: `
-    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-    <rect x="1" y="1" width="48" height="48" rx="15" fill="url(#g)"/>${glyph}`,
-});
+const entrance = (name: string, from: string, to: string, glyph: string) =>
+  gradientTile(name, 50, 1, 15, from, to, glyph);
 
 const trophy = (fill: string, stroke = fill) => `
   <path d="M6 3h10v5a5 5 0 0 1-10 0z" fill="${fill}"/>

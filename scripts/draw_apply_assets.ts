@@ -1,20 +1,12 @@
 // Draws the launch menu's header, the application kinds' icons and the form rows' small marks (SVG rendered to PNG in
 // Chromium) into public/assets/images/. Run: npx tsx scripts/draw_apply_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, gradientTile, whiteLines } from './asset_drawing';
 
 const DG = '#27B061';
 
 /** A 60 × 60 kind icon: a rounded tile with a soft gradient and a white glyph. */
-const kindIcon = (name: string, from: string, to: string, glyph: string): Asset => ({
-  name,
-  width: 60,
-  height: 60,
-  scale: 3,
-  svg: `
-    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-    <rect x="6" y="6" width="48" height="48" rx="16" fill="url(#g)"/>
-    <g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
-});
+const kindIcon = (name: string, from: string, to: string, glyph: string) =>
+  gradientTile(name, 60, 6, 16, from, to, whiteLines(2.6, glyph));
 
 const assets: Asset[] = [
   {

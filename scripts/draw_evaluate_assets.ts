@@ -2,7 +2,7 @@
 // public/assets/images/ ("teacherRead.png", "recruit_qr_babyicon.png" and "ic_next_primary.png" are
 // the home-school and shared assets).
 // Run: npx tsx scripts/draw_evaluate_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, gradientTile, whiteLines } from './asset_drawing';
 
 const G = '#42D17B';
 const ORANGE = '#FBB04F';
@@ -41,16 +41,8 @@ const foldButton = (name: string, up: boolean): Asset => ({
 });
 
 /** A 56 × 56 entry icon: a rounded tile in a gradient with a white glyph. */
-const entryIcon = (name: string, from: string, to: string, glyph: string): Asset => ({
-  name,
-  width: 56,
-  height: 56,
-  scale: 3,
-  svg: `
-    <defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-    <rect x="2" y="2" width="52" height="52" rx="14" fill="url(#t)"/>
-    <g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
-});
+const entryIcon = (name: string, from: string, to: string, glyph: string) =>
+  gradientTile(name, 56, 2, 14, from, to, whiteLines(2.6, glyph));
 
 const assets: Asset[] = [
   {

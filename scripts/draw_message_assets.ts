@@ -1,7 +1,7 @@
 // Draws the image assets of the inbox, the news feed and the mailboxes (SVG rendered to PNG in
 // Chromium) into public/assets/images/.
 // Run: npx tsx scripts/draw_message_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, gradientTile } from './asset_drawing';
 
 const G = '#42D17B';
 const CJK = 'Noto Sans CJK SC, sans-serif';
@@ -16,16 +16,8 @@ const typeIcon = (name: string, color: string, glyph: string, size = 27): Asset 
 });
 
 /** A 50 × 50 tile icon of the counter panel: a rounded square with a soft gradient. */
-const tileIcon = (name: string, from: string, to: string, glyph: string): Asset => ({
-  name,
-  width: 50,
-  height: 50,
-  scale: 3,
-  svg: `
-    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-    <rect x="1" y="1" width="48" height="48" rx="15" fill="url(#g)"/>
-    ${glyph}`,
-});
+const tileIcon = (name: string, from: string, to: string, glyph: string) =>
+  gradientTile(name, 50, 1, 15, from, to, glyph);
 
 /** A round approval stamp, 61 × 51, tilted. */
 const seal = (name: string, color: string, label: string): Asset => ({

@@ -1,19 +1,10 @@
 // Draws the image assets of the task pages (SVG rendered to PNG in Chromium) into
 // public/assets/images/.
 // Run: npx tsx scripts/draw_task_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, gradientTile } from './asset_drawing';
 
 /** A 40 × 40 round tile in its colour with a white glyph. */
-const kind = (name: string, from: string, to: string, glyph: string): Asset => ({
-  name,
-  width: 40,
-  height: 40,
-  scale: 3,
-  svg: `
-    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-    <rect x="1" y="1" width="38" height="38" rx="12" fill="url(#g)"/>
-    ${glyph}`,
-});
+const kind = (name: string, from: string, to: string, glyph: string) => gradientTile(name, 40, 1, 12, from, to, glyph);
 
 const W = 'stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"';
 

@@ -1,21 +1,14 @@
 // Draws the image assets of the learning area (SVG rendered to PNG in Chromium) into
 // public/assets/images/.
 // Run: npx tsx scripts/draw_train_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, gradientTile } from './asset_drawing';
 
 const G = '#42D17B';
 const CJK = 'Noto Sans CJK SC, sans-serif';
 
 /** A 38 × 38 study-entry tile icon: a rounded square with a soft gradient and a white glyph. */
-const entryIcon = (name: string, from: string, to: string, glyph: string): Asset => ({
-  name,
-  width: 38,
-  height: 38,
-  scale: 3,
-  svg: `
-    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-    <rect x="1" y="1" width="36" height="36" rx="11" fill="url(#g)"/>${glyph}`,
-});
+const entryIcon = (name: string, from: string, to: string, glyph: string) =>
+  gradientTile(name, 38, 1, 11, from, to, glyph);
 
 /** A badge laid over a course cover: a dark translucent round with a white glyph. */
 const coverBadge = (name: string, width: number, height: number, glyph: string): Asset => ({
