@@ -49,6 +49,15 @@ export const gradientTile = (
     <rect x="${inset}" y="${inset}" width="${size - 2 * inset}" height="${size - 2 * inset}" rx="${rx}" fill="url(#g)"/>${glyph}`,
 });
 
+/** A 30 × 30 section icon: a rounded tile in its colour with a white line glyph. */
+export const sectionIcon = (name: string, color: string, glyph: string): Asset => ({
+  name,
+  width: 30,
+  height: 30,
+  scale: 2,
+  svg: `<rect width="30" height="30" rx="8" fill="${color}"/>${whiteLines(2.2, glyph)}`,
+});
+
 /** The Chromium the drawings render in (CHROMIUM names another binary), kept off the network. */
 export const launchChromium = () =>
   chromium.launch({

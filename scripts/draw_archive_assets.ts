@@ -1,16 +1,7 @@
 // Draws the image assets of the staff personal archive (SVG rendered to PNG in Chromium) into
 // public/assets/images/: the section icons and the archive view's header picture.
 // Run: npx tsx scripts/draw_archive_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
-
-/** A 30 × 30 section icon: a rounded tile in its colour with a white line glyph. */
-const sectionIcon = (name: string, color: string, glyph: string): Asset => ({
-  name,
-  width: 30,
-  height: 30,
-  scale: 2,
-  svg: `<rect width="30" height="30" rx="8" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
-});
+import { type Asset, drawAssets, sectionIcon } from './asset_drawing';
 
 const assets: Asset[] = [
   sectionIcon(
