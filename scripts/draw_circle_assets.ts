@@ -1,12 +1,16 @@
 // Draws the image assets of the class circle (SVG rendered to PNG in Chromium) into
 // public/assets/images/.
 // Run: npx tsx scripts/draw_circle_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, drawAssets, gradientTile } from './asset_drawing';
 
 const G = '#42D17B';
 
 /** A 16 × 16 white glyph of the post menu. */
 const menuIcon = (name: string, glyph: string): Asset => ({ name, width: 16, height: 16, scale: 3, svg: glyph });
+
+/** A 50 × 50 entrance tile of the post sheet: a gradient square with a white glyph. */
+const addTile = (name: string, from: string, to: string, glyph: string) =>
+  gradientTile(name, 50, 1, 15, from, to, glyph);
 
 /** A medal: a ribbon and a disc in the rank's metal. */
 const medal = (name: string, light: string, dark: string): Asset => ({
@@ -46,29 +50,23 @@ const ASSETS: Asset[] = [
       <rect x="2" y="2" width="19" height="19" rx="4" fill="none" stroke="#fff" stroke-width="1.7"/>
       <path d="M7 16v-4M11.5 16V8M16 16v-6" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
   },
-  {
-    name: 'add_photo_icon.png',
-    width: 50,
-    height: 50,
-    scale: 3,
-    svg: `
-      <defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5FE09A"/><stop offset="1" stop-color="${G}"/></linearGradient></defs>
-      <rect x="1" y="1" width="48" height="48" rx="15" fill="url(#p)"/>
+  addTile(
+    'add_photo_icon.png',
+    '#5FE09A',
+    G,
+    `
       <rect x="12" y="15" width="26" height="20" rx="3" fill="none" stroke="#fff" stroke-width="2"/>
       <path d="M14 32l7-8 5 5 4-3 6 6" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
       <circle cx="31" cy="21" r="2.2" fill="#fff"/>`,
-  },
-  {
-    name: 'add_video_icon.png',
-    width: 50,
-    height: 50,
-    scale: 3,
-    svg: `
-      <defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7DB6FF"/><stop offset="1" stop-color="#3D86F0"/></linearGradient></defs>
-      <rect x="1" y="1" width="48" height="48" rx="15" fill="url(#v)"/>
+  ),
+  addTile(
+    'add_video_icon.png',
+    '#7DB6FF',
+    '#3D86F0',
+    `
       <rect x="11" y="16" width="20" height="18" rx="3" fill="none" stroke="#fff" stroke-width="2"/>
       <path d="M31 22l8-4.5v15L31 28z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
-  },
+  ),
   { name: 'like.png', width: 25, height: 25, scale: 3, svg: thumb('#FF7A45', '#FF7A45') },
   { name: 'notlike.png', width: 25, height: 25, scale: 3, svg: thumb('none', '#A0A4A2') },
   {
