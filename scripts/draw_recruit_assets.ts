@@ -7,6 +7,17 @@ const finder = (x: number, y: number) =>
   `<rect x="${x + 0.6}" y="${y + 0.6}" width="5.8" height="5.8" rx="1" fill="none" stroke="#fff" stroke-width="1.2"/>
    <rect x="${x + 2.4}" y="${y + 2.4}" width="2.2" height="2.2" fill="#fff"/>`;
 
+/** A 375-wide green band of the customer pages with its own decoration. */
+const customerBand = (name: string, height: number, decoration: string): Asset => ({
+  name,
+  width: 375,
+  height,
+  scale: 3,
+  svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5BDB8E"/><stop offset="1" stop-color="#2FC070"/></linearGradient></defs>
+      <rect width="375" height="${height}" fill="url(#g)"/>
+      ${decoration}`,
+});
+
 const ASSETS: Asset[] = [
   {
     // The customer list's filter link, grey on the page's background.
@@ -80,30 +91,22 @@ const ASSETS: Asset[] = [
     svg: `<rect width="120" height="40" rx="8" fill="#FFFFFF"/><path d="M10 30l10-20 10 20z" fill="#F7B259"/>
       <text x="34" y="27" font-family="sans-serif" font-weight="700" font-size="15" fill="#C9821F">TOLVERA</text>`,
   },
-  {
-    // The green band behind a customer's details card, with soft rings on the right.
-    name: 'customer_details_top_bg.png',
-    width: 375,
-    height: 132,
-    scale: 3,
-    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5BDB8E"/><stop offset="1" stop-color="#2FC070"/></linearGradient></defs>
-      <rect width="375" height="132" fill="url(#g)"/>
-      <circle cx="330" cy="18" r="62" fill="#fff" fill-opacity="0.08"/>
+  // The green band behind a customer's details card, with soft rings on the right.
+  customerBand(
+    'customer_details_top_bg.png',
+    132,
+    `<circle cx="330" cy="18" r="62" fill="#fff" fill-opacity="0.08"/>
       <circle cx="352" cy="96" r="38" fill="#fff" fill-opacity="0.07"/>
       <circle cx="40" cy="128" r="46" fill="#fff" fill-opacity="0.05"/>`,
-  },
-  {
-    // The header of the arrival check: green with a door and a check mark.
-    name: 'customer_verify_top_bg.png',
-    width: 375,
-    height: 150,
-    scale: 3,
-    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5BDB8E"/><stop offset="1" stop-color="#2FC070"/></linearGradient></defs>
-      <rect width="375" height="150" fill="url(#g)"/>
-      <circle cx="320" cy="30" r="70" fill="#fff" fill-opacity="0.08"/>
+  ),
+  // The header of the arrival check: green with a door and a check mark.
+  customerBand(
+    'customer_verify_top_bg.png',
+    150,
+    `<circle cx="320" cy="30" r="70" fill="#fff" fill-opacity="0.08"/>
       <rect x="296" y="62" width="40" height="56" rx="4" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>
       <path d="M306 92l8 8 14-16" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
+  ),
   {
     // The phone row of a customer's details card.
     name: 'ic_phone.png',
