@@ -58,6 +58,15 @@ export const sectionIcon = (name: string, color: string, glyph: string): Asset =
   svg: `<rect width="30" height="30" rx="8" fill="${color}"/>${whiteLines(2.2, glyph)}`,
 });
 
+/** A 40 × 40 corner mark of a card: a triangle in the top right in its colour, with `art` on it. */
+export const cornerMark = (name: string, color: string, art: string): Asset => ({
+  name,
+  width: 40,
+  height: 40,
+  scale: 3,
+  svg: `<path d="M40 0v40L0 0z" fill="${color}"/>${art}`,
+});
+
 /** The Chromium the drawings render in (CHROMIUM names another binary), kept off the network. */
 export const launchChromium = () =>
   chromium.launch({

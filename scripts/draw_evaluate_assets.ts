@@ -2,20 +2,14 @@
 // public/assets/images/ ("teacherRead.png", "recruit_qr_babyicon.png" and "ic_next_primary.png" are
 // the home-school and shared assets).
 // Run: npx tsx scripts/draw_evaluate_assets.ts [name.png ...]
-import { type Asset, drawAssets, gradientTile, whiteLines } from './asset_drawing';
+import { type Asset, cornerMark, drawAssets, gradientTile, whiteLines } from './asset_drawing';
 
 const G = '#42D17B';
 const ORANGE = '#FBB04F';
 const CJK = 'Noto Sans CJK SC, sans-serif';
 
-/** A 40 × 40 corner mark of a child's card: a triangle in the top right with a white glyph. */
-const cornerMark = (name: string, color: string, glyph: string): Asset => ({
-  name,
-  width: 40,
-  height: 40,
-  scale: 3,
-  svg: `<path d="M40 0v40L0 0z" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
-});
+/** A corner mark of a child's card with a white glyph. */
+const whiteCornerMark = (name: string, color: string, glyph: string) => cornerMark(name, color, whiteLines(2, glyph));
 
 /** A round 56 × 56 stamp with a two-character word, slightly turned. */
 const stamp = (name: string, color: string, word: string): Asset => ({
@@ -79,13 +73,13 @@ const assets: Asset[] = [
   stamp('feedback.png', '#A0A4A2', '待反馈'),
   // One stamp for every finished state: an answered task, an approved observation, a parent's reply.
   stamp('isComplte.png', G, '已完成'),
-  cornerMark(
+  whiteCornerMark(
     'teacherWord.png',
     '#FF919B',
     '<path d="M22 8.5h12a1.5 1.5 0 0 1 1.5 1.5v7a1.5 1.5 0 0 1-1.5 1.5h-7l-3.5 3v-3H22a1.5 1.5 0 0 1-1.5-1.5v-7A1.5 1.5 0 0 1 22 8.5z"/>',
   ),
-  cornerMark('save.png', '#5B9BF4', '<path d="M24 18.5l9-9 3 3-9 9h-3z"/><path d="M31 11.5l3 3"/>'),
-  cornerMark('approval.png', ORANGE, '<circle cx="29" cy="13.5" r="6"/><path d="M29 10.5v3.2l2.2 1.6"/>'),
+  whiteCornerMark('save.png', '#5B9BF4', '<path d="M24 18.5l9-9 3 3-9 9h-3z"/><path d="M31 11.5l3 3"/>'),
+  whiteCornerMark('approval.png', ORANGE, '<circle cx="29" cy="13.5" r="6"/><path d="M29 10.5v3.2l2.2 1.6"/>'),
   {
     name: 'parentLeave.png',
     width: 36,

@@ -1,7 +1,7 @@
 // Draws the image assets of the home-school records (SVG rendered to PNG in Chromium) into
 // public/assets/images/ (the like icons are the class circle's).
 // Run: npx tsx scripts/draw_homeland_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, cornerMark, drawAssets, whiteLines } from './asset_drawing';
 
 const G = '#42D17B';
 const CJK = 'Noto Sans CJK SC, sans-serif';
@@ -168,20 +168,12 @@ const assets: Asset[] = [
       <circle cx="330" cy="36" r="70" fill="#FFFFFF" opacity="0.10"/>
       <circle cx="40" cy="170" r="50" fill="#FFFFFF" opacity="0.07"/>`,
   },
-  {
-    name: 'teacherRead.png',
-    width: 40,
-    height: 40,
-    scale: 3,
-    svg: `<path d="M40 0v40L0 0z" fill="#A0A4A2"/><g fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M23 12l4 4 8-8"/></g>`,
-  },
-  {
-    name: 'leaveLove.png',
-    width: 40,
-    height: 40,
-    scale: 3,
-    svg: `<path d="M40 0v40L0 0z" fill="#FF919B"/><path d="M30 19c-4-3-7-5.5-7-8.5a3 3 0 0 1 5.5-1.6A3 3 0 0 1 34 10.5c0 3-1 4-4 8.5z" fill="#fff"/>`,
-  },
+  cornerMark('teacherRead.png', '#A0A4A2', whiteLines(2, '<path d="M23 12l4 4 8-8"/>')),
+  cornerMark(
+    'leaveLove.png',
+    '#FF919B',
+    '<path d="M30 19c-4-3-7-5.5-7-8.5a3 3 0 0 1 5.5-1.6A3 3 0 0 1 34 10.5c0 3-1 4-4 8.5z" fill="#fff"/>',
+  ),
   {
     name: 'recruit_qr_babyicon.png',
     width: 60,

@@ -2,7 +2,7 @@
 // public/assets/images/ ("observedSubtitile.png", the fold arrows and the status marks are the
 // evaluation pages'; "observedLinkN.png" the growth reports'; "like.png" the class circle's).
 // Run: npx tsx scripts/draw_observed_assets.ts [name.png ...]
-import { type Asset, drawAssets } from './asset_drawing';
+import { type Asset, cornerMark, drawAssets } from './asset_drawing';
 
 const G = '#42D17B';
 const CJK = 'Noto Sans CJK SC, sans-serif';
@@ -71,13 +71,11 @@ const assets: Asset[] = [
       <path d="M12.5 8.5a3 3 0 0 0-3 3" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round"/>`,
   },
   // A child whose parents completed the questionnaire: a green corner with a tick.
-  {
-    name: 'isComplent.png',
-    width: 40,
-    height: 40,
-    scale: 3,
-    svg: `<path d="M40 0v40L0 0z" fill="${G}"/><path d="M24 11.5l4 4 8-8" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
+  cornerMark(
+    'isComplent.png',
+    G,
+    '<path d="M24 11.5l4 4 8-8" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
   domain(
     'renzhitansuo.png',
     '认知探索',
