@@ -1,7 +1,7 @@
 // Draws the pictures of the fund-flow pages and the refund list (SVG rendered to PNG in Chromium)
 // into public/assets/images/.
 // Run: npx tsx scripts/draw_fund_flow_assets.ts [name.png ...]
-import { type Asset, drawAssets, header } from './asset_drawing';
+import { type Asset, drawAssets, header, whiteLines } from './asset_drawing';
 
 const icon = (name: string, size: number, svg: string): Asset => ({ name, width: size, height: size, scale: 3, svg });
 
@@ -17,11 +17,7 @@ const refund =
 
 /** A round tile with a white glyph. */
 const tile = (name: string, color: string, glyph: string) =>
-  icon(
-    name,
-    40,
-    `<circle cx="20" cy="20" r="20" fill="${color}"/><g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
-  );
+  icon(name, 40, `<circle cx="20" cy="20" r="20" fill="${color}"/>${whiteLines(2, glyph)}`);
 
 /** The star that stands for a hidden digit. */
 const star = (name: string, size: number, color: string) => {
