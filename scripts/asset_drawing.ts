@@ -1,5 +1,6 @@
 // Renders SVG drawings to PNG in Chromium, into public/assets/images/. The draw_*_assets scripts hold
-// the drawings and call `drawAssets`; names given on their command line draw only those assets.
+// the drawings and call `drawAssets`; names given on their command line draw only those assets. Shapes that
+// several scripts draw (tiles, corner marks, white line glyphs) live here too.
 import { chromium } from 'playwright-core';
 
 export interface Asset {
