@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { popIfTop } from '@/platform/navigator';
 import {
   AiBox,
-  askToSave,
   Divider,
   FancyBox,
   Label,
@@ -18,7 +17,6 @@ import {
   showSaved,
 } from './public_pages/form_parts';
 import {
-  type CheckResult,
   GeneralSettingState,
   type GrowFileGeneralSettingPageProps,
   K,
@@ -28,7 +26,7 @@ import {
   toggledText,
 } from './public_pages/general_setting_state';
 import { addDecoraImage } from './public_pages/miniatures';
-import { type PageStripHandle, PageStripTop } from './public_pages/page_strip';
+import { PublicPagesBody, usePublicPagesEditor } from './public_pages/public_pages_editor';
 import './public_pages/public_pages.css';
 
 export type { GrowFileGeneralSettingPageProps } from './public_pages/general_setting_state';
@@ -38,63 +36,22 @@ export type { GrowFileGeneralSettingPageProps } from './public_pages/general_set
  * page strip of miniatures, the form of the page in view, the catalogue drawer and the save.
  */
 export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProps) {
-  const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [s, setState] = useState<GeneralSettingState | null>(null);
   const [drawer, setDrawer] = useState(false);
-  const strip = useRef<PageStripHandle>(null);
-
-  // The editor keeps the data it was opened with.
-  const opened = useRef(props);
-  useEffect(() => {
-    const state = new GeneralSettingState(opened.current);
-    setState(state);
-    return () => state.dispose();
-  }, []);
-
-  if (!s) return null;
-  const changed = () => {
-    s.changed();
-    redraw();
-  };
+  const editor = usePublicPagesEditor<TextName, GeneralSettingState>(() => new GeneralSettingState(props));
+  if (!editor) return null;
+  const { layer, s, redraw, changed, strip, moveTo, save, react, text } = editor;
   const classMode = s.classMode;
-  const moveTo = (kind: string) => {
-    const at = s.pageIndexMap[kind];
-    if (at !== undefined) strip.current?.swipeTo(at);
-  };
 
-  const submmit = async (mode: number) => {
-    if (s.isSubmitting) return;
-    if (s.uploadsRunning()) {
-      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
-      return;
-    }
-    const pending = s.submmit();
-    redraw();
-    const ok = await pending;
-    redraw();
-    if (!ok) return;
-    showSaved(layer, () => {
-      if (s.closesAfterSave(mode)) popIfTop(layer, mode);
-    });
-  };
-
-  const react = (r: CheckResult) => {
-    if (r.kind === 'message') {
-      PopModelUtils.showPlainTextAlert(layer, r.text);
-      moveTo(r.page);
-    } else
-      askToSave(
-        layer,
-        r.kind === 'question2',
-        () => void submmit(0),
-        () => moveTo(r.page),
-      );
-  };
+  const submmit = (mode: number) =>
+    save(() =>
+      showSaved(layer, () => {
+        if (s.closesAfterSave(mode)) popIfTop(layer, mode);
+      }),
+    );
 
   const submitForm = () => {
     const r = s.check();
-    if (r) react(r);
+    if (r) react(r, () => void submmit(0));
     else void submmit(1);
   };
 
@@ -115,13 +72,6 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
     setDrawer(true);
   };
 
-  const text = (name: TextName) => ({
-    value: s.texts[name],
-    onChange: (v: string) => {
-      s.texts[name] = v;
-      changed();
-    },
-  });
   const ai = (name: TextName, limit: number, hint: string, modelType: string) => (
     <AiBox
       {...text(name)}
@@ -456,25 +406,16 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
           <span>暂无需要编辑的公共页~</span>
         </div>
       );
-    const form = rows();
     return (
-      <div className="lh-public-pages__body">
-        <PageStripTop
-          ref={strip}
-          title={s.currentTitle}
-          count={pages.length}
-          item={(i) => (pages[i] ? addDecoraImage(s, pages[i], window.innerWidth) : null)}
-          onTurned={(i) => {
-            const back = s.turnedTo(i);
-            redraw();
-            return back;
-          }}
-        />
-        <div className="lh-public-pages__bottom">
-          <div className="lh-public-pages__form" data-testid="public-page-form">
-            {form ? <div className="lh-public-pages__card">{form}</div> : null}
-          </div>
-          <div className="lh-public-pages__bar">
+      <PublicPagesBody
+        strip={strip}
+        state={s}
+        redraw={redraw}
+        count={pages.length}
+        item={(i) => (pages[i] ? addDecoraImage(s, pages[i], window.innerWidth) : null)}
+        form={rows()}
+        bar={
+          <>
             <button type="button" className="lh-public-pages__list" aria-label="目录" onClick={openCatalogue}>
               <img src={AssetsUtils.image('list_icon.png')} alt="" />
             </button>
@@ -484,9 +425,9 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
               onTap={submitForm}
               hasShadow
             />
-          </div>
-        </div>
-      </div>
+          </>
+        }
+      />
     );
   };
 
@@ -519,8 +460,7 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
                 className="lh-public-pages__entry"
                 data-testid="catalogue-entry"
                 onClick={() => {
-                  const at = s.pageIndexMap[p.chooseType ?? ''];
-                  if (at !== undefined) strip.current?.swipeTo(at);
+                  moveTo(p.chooseType ?? '');
                   setDrawer(false);
                 }}
               >

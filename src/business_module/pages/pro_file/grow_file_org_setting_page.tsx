@@ -1,11 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { ProFileTopicPathMessage } from '@/business_module/model/pro_file_model';
-import { popIfTop, usePageLayer } from '@/platform/navigator';
+import { popIfTop } from '@/platform/navigator';
 import {
   AiBox,
-  askToSave,
   Divider,
   Label,
   PublicPagesFrame,
@@ -16,68 +14,24 @@ import {
 } from './public_pages/form_parts';
 import { K } from './public_pages/general_setting_state';
 import { OrgSettingState, type OrgText } from './public_pages/org_setting_state';
-import { type PageStripHandle, PageStripTop } from './public_pages/page_strip';
 import type { PhotoSlot } from './public_pages/photo_slot';
+import { PublicPagesBody, usePublicPagesEditor } from './public_pages/public_pages_editor';
 import './public_pages/public_pages.css';
 
 /** "园所设置": the kindergarten's principal's message, introduction and Chinese message for every book. */
 export function GrowFileOrgSettingPage() {
-  const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [s, setState] = useState<OrgSettingState | null>(null);
-  const strip = useRef<PageStripHandle>(null);
+  const editor = usePublicPagesEditor<OrgText, OrgSettingState>(() => new OrgSettingState());
+  if (!editor) return null;
+  const { layer, s, redraw, changed, strip, save, react, text } = editor;
 
-  useEffect(() => {
-    const state = new OrgSettingState();
-    setState(state);
-    return () => state.dispose();
-  }, []);
-
-  if (!s) return null;
-  const changed = () => {
-    s.changed();
-    redraw();
-  };
-  const moveTo = (kind: string) => {
-    const at = s.pageIndexMap[kind];
-    if (at !== undefined) strip.current?.swipeTo(at);
-  };
-
-  const submmit = async () => {
-    if (s.isSubmitting) return;
-    if (s.uploadsRunning()) {
-      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
-      return;
-    }
-    const pending = s.submmit();
-    redraw();
-    const ok = await pending;
-    redraw();
-    if (ok) showSaved(layer, () => popIfTop(layer, true));
-  };
+  const submmit = () => save(() => showSaved(layer, () => popIfTop(layer, true)));
 
   const submitForm = () => {
     const r = s.check();
     if (!r) void submmit();
-    else if (r.kind === 'message') {
-      PopModelUtils.showPlainTextAlert(layer, r.text);
-      moveTo(r.page);
-    } else
-      askToSave(
-        layer,
-        false,
-        () => void submmit(),
-        () => moveTo(r.page),
-      );
+    else react(r, () => void submmit());
   };
 
-  const text = (name: OrgText) => ({
-    value: s.texts[name],
-    onChange: (v: string) => {
-      s.texts[name] = v;
-      changed();
-    },
-  });
   const ai = (name: OrgText, hint: string, modelType: string) => (
     <AiBox
       {...text(name)}
@@ -171,32 +125,19 @@ export function GrowFileOrgSettingPage() {
     );
   };
 
-  const body = (pages: ProFileTopicPathMessage[]) => {
-    const form = rows();
-    return (
-      <div className="lh-public-pages__body">
-        <PageStripTop
-          ref={strip}
-          title={s.currentTitle}
-          count={pages.length}
-          item={(i) => (pages[i] ? miniature(pages[i]) : null)}
-          onTurned={(i) => {
-            const back = s.turnedTo(i);
-            redraw();
-            return back;
-          }}
-        />
-        <div className="lh-public-pages__bottom">
-          <div className="lh-public-pages__form" style={{ height: 350 }} data-testid="public-page-form">
-            {form ? <div className="lh-public-pages__card">{form}</div> : null}
-          </div>
-          <div className="lh-public-pages__bar" style={{ marginTop: 15 }}>
-            <SaveButton submitting={s.isSubmitting} label="保存" onTap={submitForm} />
-          </div>
-        </div>
-      </div>
-    );
-  };
+  const body = (pages: ProFileTopicPathMessage[]) => (
+    <PublicPagesBody
+      strip={strip}
+      state={s}
+      redraw={redraw}
+      count={pages.length}
+      item={(i) => (pages[i] ? miniature(pages[i]) : null)}
+      form={rows()}
+      formStyle={{ height: 350 }}
+      barStyle={{ marginTop: 15 }}
+      bar={<SaveButton submitting={s.isSubmitting} label="保存" onTap={submitForm} />}
+    />
+  );
 
   return <PublicPagesFrame testId="grow-file-org-setting-page" title="园所设置" load={() => s.load()} body={body} />;
 }

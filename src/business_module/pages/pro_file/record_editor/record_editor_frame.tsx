@@ -16,7 +16,7 @@ import '../topic_editor/page_editor.css';
 type Page = ProFileTopicBabyAlbumDetailMessage;
 
 /** The editor's state, made once when the page opens, and a redraw. */
-export function useRecordState<S extends RecordPagesState>(make: () => S): [S | null, () => void] {
+export function useRecordState<S extends { dispose(): void }>(make: () => S): [S | null, () => void] {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [s, setState] = useState<S | null>(null);
   const factory = useRef(make);
