@@ -173,63 +173,44 @@ export function EditClassCirclePhotoesPage(props: EditClassCirclePhotoesPageProp
 
   const body = (state: CatalogueState) => (posts: ParentCircleActivityContent[]) => {
     const c = state.counts;
+    /** A section of the book: its card, and the editor it opens (the catalogue reloads once it closes). */
+    const section = (
+      key: 'archives' | 'homeland' | 'observed',
+      picture: string,
+      title: string,
+      description: string,
+      editor: () => ReactNode,
+    ) => (
+      <SectionCard
+        key={key}
+        picture={picture}
+        title={title}
+        description={description}
+        usage={usageLine(key, c)}
+        onEdit={() => void openThenReload(editor())}
+      />
+    );
     const cards = catalogueEntries(kind, c, posts).map((entry, i) => {
       switch (entry.kind) {
         case 'archives':
-          return (
-            <SectionCard
-              key="archives"
-              picture="cover.jpg"
-              title="成长记录"
-              description="编辑封面,爱的寄语,我的作品等信息"
-              usage={usageLine('archives', c)}
-              onEdit={() =>
-                void openThenReload(
-                  <GrowFileGeneralSettingPage
-                    proFileContent={header}
-                    isComplete={1}
-                    babyMessage={babyMessage}
-                    babyInfo={state.babyInfo}
-                    babyGrowList={props.babyGrowList}
-                    babyEvaluateList={props.babyEvaluateList}
-                  />,
-                )
-              }
+          return section('archives', 'cover.jpg', '成长记录', '编辑封面,爱的寄语,我的作品等信息', () => (
+            <GrowFileGeneralSettingPage
+              proFileContent={header}
+              isComplete={1}
+              babyMessage={babyMessage}
+              babyInfo={state.babyInfo}
+              babyGrowList={props.babyGrowList}
+              babyEvaluateList={props.babyEvaluateList}
             />
-          );
+          ));
         case 'homeland':
-          return (
-            <SectionCard
-              key="homeland"
-              picture="homelandProFile.png"
-              title="家园沟通"
-              description="编辑家园沟通页面的内容"
-              usage={usageLine('homeland', c)}
-              onEdit={() =>
-                void openThenReload(
-                  <HomelandProFilePage
-                    babyId={babyId}
-                    proFileId={header.id}
-                    babyName={babyName}
-                    pageCount={c.homelandPage}
-                  />,
-                )
-              }
-            />
-          );
+          return section('homeland', 'homelandProFile.png', '家园沟通', '编辑家园沟通页面的内容', () => (
+            <HomelandProFilePage babyId={babyId} proFileId={header.id} babyName={babyName} pageCount={c.homelandPage} />
+          ));
         case 'observed':
-          return (
-            <SectionCard
-              key="observed"
-              picture={state.observedImage}
-              title="观察记录"
-              description="编辑观察记录页面的内容"
-              usage={usageLine('observed', c)}
-              onEdit={() =>
-                void openThenReload(<ObservedProFilePage babyId={babyId} proFileId={header.id} babyName={babyName} />)
-              }
-            />
-          );
+          return section('observed', state.observedImage, '观察记录', '编辑观察记录页面的内容', () => (
+            <ObservedProFilePage babyId={babyId} proFileId={header.id} babyName={babyName} />
+          ));
         default: {
           const Card =
             entry.kind === 'theme' ? AddProFileTopicClassCirclePhotoesPage : AddProFileClassCirclePhotoesPage;
