@@ -1,5 +1,5 @@
-import { Divider, Label, SwitchRow } from './public_pages/form_parts';
-import { CountedField, RecordEditorFrame, RecordPhotoGrid, useRecordState } from './record_editor/record_editor_frame';
+import { Divider, SwitchRow } from './public_pages/form_parts';
+import { CountedField, RecordEditorFrame, RecordFormTop, useRecordState } from './record_editor/record_editor_frame';
 import { HomelandPagesState, type HomelandProFilePageProps, toggledFlag } from './record_editor/record_pages_state';
 import { HomelandPage } from './template_for_edit/homeland_page';
 
@@ -23,17 +23,7 @@ export function HomelandProFilePage({ babyId, proFileId, pageCount }: HomelandPr
         const record = s.recordOf(page);
         return (
           <>
-            <SwitchRow
-              title="是否使用本页面"
-              on={record.isShow === 1}
-              onTap={() => {
-                record.isShow = toggledFlag(record.isShow);
-                redraw();
-              }}
-            />
-            <RecordPhotoGrid state={s} page={page} changed={redraw} />
-            <Divider />
-            <Label>老师寄语</Label>
+            <RecordFormTop state={s} page={page} changed={redraw} label="老师寄语" />
             <CountedField
               label="老师寄语"
               value={page.classCircleDesc ?? ''}

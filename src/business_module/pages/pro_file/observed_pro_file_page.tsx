@@ -1,6 +1,11 @@
-import { Divider, Label, SwitchRow } from './public_pages/form_parts';
-import { CountedField, RecordEditorFrame, RecordPhotoGrid, useRecordState } from './record_editor/record_editor_frame';
-import { ObservedPagesState, type ObservedProFilePageProps, toggledFlag } from './record_editor/record_pages_state';
+import { Divider, SwitchRow } from './public_pages/form_parts';
+import { CountedField, RecordEditorFrame, RecordFormTop, useRecordState } from './record_editor/record_editor_frame';
+import {
+  ObservedPagesState,
+  type ObservedProFilePageProps,
+  type ObservedText,
+  toggledFlag,
+} from './record_editor/record_pages_state';
 import { NewObservedPage } from './template_for_edit/new_observed_page';
 
 export type { ObservedProFilePageProps } from './record_editor/record_pages_state';
@@ -21,67 +26,51 @@ export function ObservedProFilePage({ babyId, proFileId, babyName }: ObservedPro
       form={(page) => {
         if (!s) return null;
         const record = s.recordOf(page);
-        const toggle = (name: 'isShow' | 'isShowAnalysisEvaluation' | 'isShowCauseAction') => () => {
-          record[name] = toggledFlag(record[name]);
-          redraw();
+        const field = (name: ObservedText, label: string, value: string, stopAt?: number) => (
+          <CountedField
+            label={label}
+            value={value}
+            rows={10}
+            limit={500}
+            stopAt={stopAt}
+            placeholder={`请输入${label}`}
+            onChange={(text) => {
+              s.setText(page, name, text);
+              redraw();
+            }}
+          />
+        );
+        /** A text that may be left out of print: its switch over its field. */
+        const printed = (
+          name: 'analysisEvaluation' | 'causeAction',
+          flag: 'isShowAnalysisEvaluation' | 'isShowCauseAction',
+          label: string,
+          stopAt?: number,
+        ) => {
+          const value = page[name];
+          if (value == null) return null;
+          return (
+            <>
+              <Divider />
+              <SwitchRow
+                title={label}
+                on={record[flag] === 1}
+                onTap={() => {
+                  record[flag] = toggledFlag(record[flag]);
+                  redraw();
+                }}
+              />
+              {field(name, label, value, stopAt)}
+            </>
+          );
         };
         return (
           <>
-            <SwitchRow title="是否使用本页面" on={record.isShow === 1} onTap={toggle('isShow')} />
-            <RecordPhotoGrid state={s} page={page} changed={redraw} />
-            <Divider />
-            <Label>观察记录</Label>
-            <CountedField
-              label="观察记录"
-              value={page.classCircleDesc ?? ''}
-              rows={10}
-              limit={500}
-              stopAt={500}
-              placeholder="请输入观察记录"
-              onChange={(text) => {
-                s.setText(page, 'classCircleDesc', text);
-                redraw();
-              }}
-            />
-            {page.analysisEvaluation != null ? (
-              <>
-                <Divider />
-                <SwitchRow
-                  title="分析与评价"
-                  on={record.isShowAnalysisEvaluation === 1}
-                  onTap={toggle('isShowAnalysisEvaluation')}
-                />
-                <CountedField
-                  label="分析与评价"
-                  value={page.analysisEvaluation}
-                  rows={10}
-                  limit={500}
-                  stopAt={500}
-                  placeholder="请输入分析与评价"
-                  onChange={(text) => {
-                    s.setText(page, 'analysisEvaluation', text);
-                    redraw();
-                  }}
-                />
-              </>
-            ) : null}
-            {page.causeAction != null ? (
-              <>
-                <Divider />
-                <SwitchRow title="原因与措施" on={record.isShowCauseAction === 1} onTap={toggle('isShowCauseAction')} />
-                <CountedField
-                  label="原因与措施"
-                  value={page.causeAction}
-                  rows={10}
-                  limit={500}
-                  placeholder="请输入原因与措施"
-                  onChange={(text) => {
-                    s.setText(page, 'causeAction', text);
-                    redraw();
-                  }}
-                />
-              </>
-            ) : null}
+            <RecordFormTop state={s} page={page} changed={redraw} label="观察记录" />
+            {field('classCircleDesc', '观察记录', page.classCircleDesc ?? '', 500)}
+            {printed('analysisEvaluation', 'isShowAnalysisEvaluation', '分析与评价', 500)}
+            {/* The cause and action is not stopped at its limit. */}
+            {printed('causeAction', 'isShowCauseAction', '原因与措施')}
           </>
         );
       }}

@@ -5,11 +5,11 @@ import type { ProFileTopicBabyAlbumDetailMessage } from '@/business_module/model
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
-import { showSaved } from '../public_pages/form_parts';
+import { Divider, Label, SwitchRow, showSaved } from '../public_pages/form_parts';
 import { PageStrip } from '../public_pages/page_strip';
 import { RECORD_PREVIEW_ITEM } from '../template_for_edit/preview_size';
 import { EditorBottom, EditorPhotoGrid } from '../topic_editor/topic_form_parts';
-import type { RecordPagesState } from './record_pages_state';
+import { type RecordPagesState, toggledFlag } from './record_pages_state';
 import '../public_pages/public_pages.css';
 import '../topic_editor/page_editor.css';
 
@@ -124,6 +124,36 @@ export function RecordPhotoGrid({
       height={130}
       changed={changed}
     />
+  );
+}
+
+/** The top of a record page's form: its use switch, its photos and the label of its main text. */
+export function RecordFormTop({
+  state: s,
+  page,
+  changed,
+  label,
+}: {
+  state: RecordPagesState;
+  page: Page;
+  changed: () => void;
+  label: string;
+}) {
+  const record = s.recordOf(page);
+  return (
+    <>
+      <SwitchRow
+        title="是否使用本页面"
+        on={record.isShow === 1}
+        onTap={() => {
+          record.isShow = toggledFlag(record.isShow);
+          changed();
+        }}
+      />
+      <RecordPhotoGrid state={s} page={page} changed={changed} />
+      <Divider />
+      <Label>{label}</Label>
+    </>
   );
 }
 
