@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { fenText, ProFileCostMessage } from '@/business_module/model/pro_file_model';
+import { StyleResources, Theme } from '@/business_module/resources/style_resources';
+import { AppBar } from '@/business_module/widgets/app_bar';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { fileUrl } from './viewer/viewer_book';
@@ -111,5 +114,67 @@ export function CartBottomBar({
       <div style={{ flex: 1 }} />
       {children}
     </div>
+  );
+}
+
+/**
+ * A cart page: its app bar, the loaded entries as cards whose tick (and the all tick) redraws the
+ * page, and the bottom bar with the page's own `actions`.
+ */
+export function CartPage({
+  testId,
+  title,
+  loader,
+  loadApi,
+  redraw,
+  price,
+  trailing,
+  actions,
+}: {
+  testId: string;
+  title: ReactNode;
+  loader: RefObject<LoadWidgetState<ProFileCostMessage[]> | null>;
+  /** Null until the page's model is made. */
+  loadApi: (() => Promise<ProFileCostMessage[] | null>) | null;
+  redraw: () => void;
+  price: (entry: ProFileCostMessage) => string;
+  trailing: (entry: ProFileCostMessage) => ReactNode;
+  actions: (list: ProFileCostMessage[]) => ReactNode;
+}) {
+  const toggle = (entry: ProFileCostMessage) => {
+    toggleEntry(entry);
+    redraw();
+  };
+  const toggleAll = () => {
+    toggleAllEntries(loader.current?.data ?? []);
+    redraw();
+  };
+  const body = (list: ProFileCostMessage[]) => (
+    <>
+      <div className="lh-cart-page__list">
+        {list.map((entry) => (
+          <CartEntryCard
+            key={entry.id}
+            entry={entry}
+            price={price(entry)}
+            onToggle={() => toggle(entry)}
+            trailing={trailing(entry)}
+          />
+        ))}
+      </div>
+      <CartBottomBar all={allSelected(list)} onToggleAll={toggleAll}>
+        {actions(list)}
+      </CartBottomBar>
+    </>
+  );
+  return (
+    <Theme data={StyleResources.primaryTheme()}>
+      <div className="lh-cart-page" data-testid={testId}>
+        <AppBar title={title} />
+        <div className="lh-cart-page__body">
+          {loadApi ? <LoadWidget ref={loader} loadApi={loadApi} builder={body} /> : null}
+        </div>
+      </div>
+    </Theme>
   );
 }

@@ -2,25 +2,14 @@ import { useReducer, useRef, useState } from 'react';
 import { doubleText } from '@/base/utils/double_text';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import { ProFileCostMessage } from '@/business_module/model/pro_file_model';
-import { StyleResources, Theme } from '@/business_module/resources/style_resources';
-import { AppBar } from '@/business_module/widgets/app_bar';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { ParentPayPage, ShoppingTrolleyManagerPage } from './pro_file_pages';
-import {
-  allSelected,
-  CartBottomBar,
-  CartEntryCard,
-  CountStepper,
-  selectedFen,
-  toggleAllEntries,
-  toggleEntry,
-  yuanText,
-} from './shopping_trolley_card';
+import { CartPage, CountStepper, selectedFen, yuanText } from './shopping_trolley_card';
 
 type Entries = ProFileCostMessage[];
 
@@ -39,15 +28,6 @@ export function ShoppingTrolleyPage() {
   };
   const reload = () => void loader.current?.loadData();
   const entries = () => loader.current?.data ?? [];
-
-  const toggle = (entry: ProFileCostMessage) => {
-    toggleEntry(entry);
-    redraw();
-  };
-  const toggleAll = () => {
-    toggleAllEntries(entries());
-    redraw();
-  };
 
   /** One write per line at a time; a refused one puts the count back. */
   const changeCount = async (entry: ProFileCostMessage, count: number) => {
@@ -97,54 +77,39 @@ export function ShoppingTrolleyPage() {
 
   const manage = () => void navigator.push(<ShoppingTrolleyManagerPage />).then(reload);
 
-  const _buildShoppingWidget = (entry: ProFileCostMessage) => (
-    <CartEntryCard
-      key={entry.id}
-      entry={entry}
-      price={`￥${doubleText(ProFileCostMessage.copyPrice(entry).totalFen / 100)}`}
-      onToggle={() => toggle(entry)}
-      trailing={
+  return (
+    <CartPage
+      testId="shopping-trolley-page"
+      title={
+        <div className="lh-cart-title">
+          <span>购物车</span>
+          <button type="button" onClick={manage}>
+            管理
+          </button>
+        </div>
+      }
+      loader={loader}
+      loadApi={model ? loadApi : null}
+      redraw={redraw}
+      price={(entry) => `￥${doubleText(ProFileCostMessage.copyPrice(entry).totalFen / 100)}`}
+      trailing={(entry) => (
         <CountStepper
           count={entry.buyCount ?? 0}
           busy={entry.id !== null && busy.has(entry.id)}
           onMinus={() => minus(entry)}
           onPlus={() => void changeCount(entry, (entry.buyCount ?? 0) + 1)}
         />
-      }
+      )}
+      actions={(list) => (
+        <>
+          <span className="lh-cart-bar__total" data-testid="cart-total">
+            {yuanText(selectedFen(list))}
+          </span>
+          <button type="button" className="lh-cart-bar__button" style={{ width: 80 }} onClick={settle}>
+            结算
+          </button>
+        </>
+      )}
     />
-  );
-
-  const _buildWidget = (list: Entries) => (
-    <>
-      <div className="lh-cart-page__list">{list.map(_buildShoppingWidget)}</div>
-      <CartBottomBar all={allSelected(list)} onToggleAll={toggleAll}>
-        <span className="lh-cart-bar__total" data-testid="cart-total">
-          {yuanText(selectedFen(list))}
-        </span>
-        <button type="button" className="lh-cart-bar__button" style={{ width: 80 }} onClick={settle}>
-          结算
-        </button>
-      </CartBottomBar>
-    </>
-  );
-
-  return (
-    <Theme data={StyleResources.primaryTheme()}>
-      <div className="lh-cart-page" data-testid="shopping-trolley-page">
-        <AppBar
-          title={
-            <div className="lh-cart-title">
-              <span>购物车</span>
-              <button type="button" onClick={manage}>
-                管理
-              </button>
-            </div>
-          }
-        />
-        <div className="lh-cart-page__body">
-          {model ? <LoadWidget ref={loader} loadApi={loadApi} builder={_buildWidget} /> : null}
-        </div>
-      </div>
-    </Theme>
   );
 }
