@@ -21,6 +21,7 @@ import {
   type GrowFileGeneralSettingPageProps,
   K,
   numericOnly,
+  type SlotName,
   type TextName,
   toggled,
   toggledText,
@@ -30,6 +31,16 @@ import { PublicPagesBody, usePublicPagesEditor } from './public_pages/public_pag
 import './public_pages/public_pages.css';
 
 export type { GrowFileGeneralSettingPageProps } from './public_pages/general_setting_state';
+
+type UseSwitch =
+  'issignPrincipalShow' | 'isOrgIntroduceShow' | 'issignChinaShow' | 'issignEnglishShow' | 'issignMyClassShow';
+
+/** The three message pages: their use switch, photo slot, signature and message. */
+const LOVE_PAGE: Readonly<Record<string, { show: UseSwitch; slot: SlotName; sign: TextName; text: TextName }>> = {
+  [K.principal]: { show: 'issignPrincipalShow', slot: 'principal', sign: 'signPrincipal', text: 'principal' },
+  [K.chinese]: { show: 'issignChinaShow', slot: 'china', sign: 'signChinaLove', text: 'chinaLove' },
+  [K.english]: { show: 'issignEnglishShow', slot: 'english', sign: 'signEnglishLove', text: 'englishLove' },
+};
 
 /**
  * The editor of a book's public pages, for the class (`isComplete` 0) or one child's book (1): the
@@ -100,6 +111,18 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
   ) => <SlotGrid slot={s.slots[slot]} changed={changed} babyId={extra.mulChoose ? babyId : undefined} {...extra} />;
   const upload = () => <Label>上传{s.currentTitle}</Label>;
   const photoLabel = <Label>照片上传</Label>;
+  /** A page's use switch and its photo slot, each followed by a divider. */
+  const usedPage = (show: UseSwitch, slot: SlotName) => (
+    <>
+      {flag('是否使用本页面', s[show] === 1, () => {
+        s[show] = toggled(s[show]);
+      })}
+      <Divider />
+      {photoLabel}
+      {single(slot)}
+      <Divider />
+    </>
+  );
   const sign = (name: TextName) => <ShortField {...text(name)} limit={20} placeholder="寄语签名" />;
   const dateRow = (label: string, name: TextName) => (
     <button
@@ -191,52 +214,25 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
           </>
         );
       case K.principal:
-        return (
-          <>
-            {flag('是否使用本页面', s.issignPrincipalShow === 1, () => {
-              s.issignPrincipalShow = toggled(s.issignPrincipalShow);
-            })}
-            <Divider />
-            {photoLabel}
-            {single('principal')}
-            <Divider />
-            {sign('signPrincipal')}
-            <Divider />
-            {ai('principal', 500, '寄语内容或输入关键字扩写寄语内容', 'loveWord')}
-          </>
-        );
-      case K.orgIntroduce:
-        return (
-          <>
-            {flag('是否使用本页面', s.isOrgIntroduceShow === 1, () => {
-              s.isOrgIntroduceShow = toggled(s.isOrgIntroduceShow);
-            })}
-            <Divider />
-            {photoLabel}
-            {single('orgIntroduce')}
-            <Divider />
-            {ai('orgIntroduce', 500, '园所介绍或输入关键字扩写园所介绍', 'orgIntroduce')}
-          </>
-        );
       case K.chinese:
       case K.english: {
-        const zh = t === K.chinese;
+        const love = LOVE_PAGE[t]!;
         return (
           <>
-            {flag('是否使用本页面', (zh ? s.issignChinaShow : s.issignEnglishShow) === 1, () => {
-              if (zh) s.issignChinaShow = toggled(s.issignChinaShow);
-              else s.issignEnglishShow = toggled(s.issignEnglishShow);
-            })}
+            {usedPage(love.show, love.slot)}
+            {sign(love.sign)}
             <Divider />
-            {photoLabel}
-            {single(zh ? 'china' : 'english')}
-            <Divider />
-            {sign(zh ? 'signChinaLove' : 'signEnglishLove')}
-            <Divider />
-            {ai(zh ? 'chinaLove' : 'englishLove', 500, '寄语内容或输入关键字扩写寄语内容', 'loveWord')}
+            {ai(love.text, 500, '寄语内容或输入关键字扩写寄语内容', 'loveWord')}
           </>
         );
       }
+      case K.orgIntroduce:
+        return (
+          <>
+            {usedPage('isOrgIntroduceShow', 'orgIntroduce')}
+            {ai('orgIntroduce', 500, '园所介绍或输入关键字扩写园所介绍', 'orgIntroduce')}
+          </>
+        );
       case K.semester:
       case K.development:
       case K.fitness:
@@ -313,13 +309,7 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
       case K.myClass:
         return (
           <>
-            {flag('是否使用本页面', s.issignMyClassShow === 1, () => {
-              s.issignMyClassShow = toggled(s.issignMyClassShow);
-            })}
-            <Divider />
-            {photoLabel}
-            {single('myClass')}
-            <Divider />
+            {usedPage('issignMyClassShow', 'myClass')}
             <div className="lh-public-form__readonly">{h.proClassName}</div>
             <Divider />
             {ai('myClass', 500, '班级介绍或输入关键字扩写班级介绍', 'classIntroduce')}
