@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { NetUtils } from '@/base/utils/net_utils';
+import type { ReactNode } from 'react';
 import type { ProFileTopicPathMessage } from '@/business_module/model/pro_file_model';
 import { popIfTop } from '@/platform/navigator';
 import {
@@ -13,8 +12,8 @@ import {
   showSaved,
 } from './public_pages/form_parts';
 import { K } from './public_pages/general_setting_state';
+import { Miniature, Photo, Text } from './public_pages/miniatures';
 import { OrgSettingState, type OrgText } from './public_pages/org_setting_state';
-import type { PhotoSlot } from './public_pages/photo_slot';
 import { PublicPagesBody, usePublicPagesEditor } from './public_pages/public_pages_editor';
 import './public_pages/public_pages.css';
 
@@ -78,51 +77,46 @@ export function GrowFileOrgSettingPage() {
   const W = window.innerWidth;
   const miniature = (page: ProFileTopicPathMessage) => {
     const kind = page.chooseType ?? '';
-    const background = NetUtils.buildUrlForFile(page.filePath ?? null);
-    const photo = (slot: PhotoSlot, style: CSSProperties) => (
-      <div className="lh-mini__photo" style={{ borderRadius: 10, ...style }}>
-        {slot.path ? <img src={slot.path} alt="" /> : null}
-      </div>
-    );
-    const txt = (value: string, lines: number, style: CSSProperties) => (
-      <div className="lh-mini__text" style={{ fontSize: 4, display: '-webkit-box', WebkitLineClamp: lines, ...style }}>
-        {value}
-      </div>
-    );
     let content: ReactNode = null;
     if (kind === K.principal || kind === K.chinese) {
       const zh = kind === K.chinese;
       content = (
         <div className="lh-mini__column lh-mini__column--end">
-          {photo(zh ? s.slots.china : s.slots.principal, {
-            width: W / 3.4 / 2,
-            height: 42.5,
-            marginTop: 12,
-            marginRight: 12,
-          })}
-          {txt(zh ? s.texts.chinaLove : s.texts.principal, 6, {
-            width: W / 3.6,
-            height: 21.5,
-            marginTop: 10,
-            marginRight: 12,
-          })}
-          {txt(zh ? s.texts.signChinaLove : s.texts.signPrincipal, 2, { width: W / 4, textAlign: 'center' })}
+          <Photo
+            url={(zh ? s.slots.china : s.slots.principal).path}
+            style={{ width: W / 3.4 / 2, height: 42.5, marginTop: 12, marginRight: 12 }}
+          />
+          <Text
+            text={zh ? s.texts.chinaLove : s.texts.principal}
+            size={4}
+            lines={6}
+            style={{ width: W / 3.6, height: 21.5, marginTop: 10, marginRight: 12 }}
+          />
+          <Text
+            text={zh ? s.texts.signChinaLove : s.texts.signPrincipal}
+            size={4}
+            lines={2}
+            style={{ width: W / 4, textAlign: 'center' }}
+          />
         </div>
       );
     } else if (kind === K.orgIntroduce) {
       content = (
         <div className="lh-mini__column">
-          {photo(s.slots.orgIntroduce, { width: W / 4 / 2, height: 37.5, marginTop: 15, marginLeft: 17 })}
-          {txt(s.texts.orgIntroduce, 10, { width: W / 4, marginTop: 8, marginLeft: 17 })}
+          <Photo
+            url={s.slots.orgIntroduce.path}
+            style={{ width: W / 4 / 2, height: 37.5, marginTop: 15, marginLeft: 17 }}
+          />
+          <Text
+            text={s.texts.orgIntroduce}
+            size={4}
+            lines={10}
+            style={{ width: W / 4, marginTop: 8, marginLeft: 17 }}
+          />
         </div>
       );
     } else return <div className="lh-mini" data-testid="miniature" data-kind={kind} />;
-    return (
-      <div className="lh-mini" data-testid="miniature" data-kind={kind} data-background={background ?? ''}>
-        {background ? <img className="lh-mini__background" src={background} alt="" /> : null}
-        <div className="lh-mini__content">{content}</div>
-      </div>
-    );
+    return <Miniature page={page}>{content}</Miniature>;
   };
 
   const body = (pages: ProFileTopicPathMessage[]) => (

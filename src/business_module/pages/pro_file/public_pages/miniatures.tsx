@@ -17,13 +17,25 @@ function topicColor(text: string | null | undefined): string {
   return `rgba(${r},${g},${b},${a / 255})`;
 }
 
-const Photo = ({ url, style, oval }: { url: string | null; style: CSSProperties; oval?: boolean }) => (
+/** A miniature's photo: rounded, or oval; no path, an empty frame. */
+export const Photo = ({ url, style, oval }: { url: string | null; style: CSSProperties; oval?: boolean }) => (
   <div className="lh-mini__photo" style={{ borderRadius: oval ? '50%' : 10, ...style }}>
     {url ? <img src={url} alt="" /> : null}
   </div>
 );
 
-const Text = ({ text, size, lines, style }: { text: string; size: number; lines?: number; style?: CSSProperties }) => (
+/** A miniature's text, cut after `lines` lines when given. */
+export const Text = ({
+  text,
+  size,
+  lines,
+  style,
+}: {
+  text: string;
+  size: number;
+  lines?: number;
+  style?: CSSProperties;
+}) => (
   <div
     className="lh-mini__text"
     style={{ fontSize: size, WebkitLineClamp: lines, ...(lines ? { display: '-webkit-box' } : null), ...style }}
@@ -238,16 +250,33 @@ export function addDecoraImage(s: GeneralSettingState, page: ProFileTopicPathMes
     default:
       return <div className="lh-mini" data-testid="miniature" data-kind={kind} />;
   }
+  return (
+    <Miniature page={page} full={full}>
+      {content}
+    </Miniature>
+  );
+}
+
+/** A page's miniature: its picture behind the content drawn over it. */
+export function Miniature({
+  page,
+  full = false,
+  children,
+}: {
+  page: ProFileTopicPathMessage;
+  full?: boolean;
+  children: ReactNode;
+}) {
   const background = NetUtils.buildUrlForFile(page.filePath ?? null);
   return (
     <div
       className={`lh-mini${full ? ' lh-mini--full' : ''}`}
       data-testid="miniature"
-      data-kind={kind}
+      data-kind={page.chooseType ?? ''}
       data-background={background ?? ''}
     >
       {background ? <img className="lh-mini__background" src={background} alt="" /> : null}
-      <div className="lh-mini__content">{content}</div>
+      <div className="lh-mini__content">{children}</div>
     </div>
   );
 }
