@@ -1,6 +1,12 @@
-import { Divider, SwitchRow } from './public_pages/form_parts';
-import { CountedField, RecordEditorFrame, RecordFormTop, useRecordState } from './record_editor/record_editor_frame';
-import { HomelandPagesState, type HomelandProFilePageProps, toggledFlag } from './record_editor/record_pages_state';
+import { Divider } from './public_pages/form_parts';
+import {
+  CountedField,
+  RecordEditorFrame,
+  RecordFormTop,
+  RecordSwitch,
+  useRecordState,
+} from './record_editor/record_editor_frame';
+import { HomelandPagesState, type HomelandProFilePageProps } from './record_editor/record_pages_state';
 import { HomelandPage } from './template_for_edit/homeland_page';
 
 export type { HomelandProFilePageProps } from './record_editor/record_pages_state';
@@ -38,14 +44,7 @@ export function HomelandProFilePage({ babyId, proFileId, pageCount }: HomelandPr
             {page.analysisEvaluation != null ? (
               <>
                 <Divider />
-                <SwitchRow
-                  title="家长寄语"
-                  on={record.isShowAnalysisEvaluation === 1}
-                  onTap={() => {
-                    record.isShowAnalysisEvaluation = toggledFlag(record.isShowAnalysisEvaluation);
-                    redraw();
-                  }}
-                />
+                <RecordSwitch record={record} flag="isShowAnalysisEvaluation" title="家长寄语" changed={redraw} />
                 <div className="lh-page-editor__readonly">{page.analysisEvaluation}</div>
               </>
             ) : null}

@@ -1,10 +1,15 @@
-import { Divider, SwitchRow } from './public_pages/form_parts';
-import { CountedField, RecordEditorFrame, RecordFormTop, useRecordState } from './record_editor/record_editor_frame';
+import { Divider } from './public_pages/form_parts';
+import {
+  CountedField,
+  RecordEditorFrame,
+  RecordFormTop,
+  RecordSwitch,
+  useRecordState,
+} from './record_editor/record_editor_frame';
 import {
   ObservedPagesState,
   type ObservedProFilePageProps,
   type ObservedText,
-  toggledFlag,
 } from './record_editor/record_pages_state';
 import { NewObservedPage } from './template_for_edit/new_observed_page';
 
@@ -52,14 +57,7 @@ export function ObservedProFilePage({ babyId, proFileId, babyName }: ObservedPro
           return (
             <>
               <Divider />
-              <SwitchRow
-                title={label}
-                on={record[flag] === 1}
-                onTap={() => {
-                  record[flag] = toggledFlag(record[flag]);
-                  redraw();
-                }}
-              />
+              <RecordSwitch record={record} flag={flag} title={label} changed={redraw} />
               {field(name, label, value, stopAt)}
             </>
           );

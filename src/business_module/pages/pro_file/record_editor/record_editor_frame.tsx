@@ -127,6 +127,30 @@ export function RecordPhotoGrid({
   );
 }
 
+/** A switch of a page's working record: 1 turns to 0, anything else to 1. */
+export function RecordSwitch({
+  record,
+  flag,
+  title,
+  changed,
+}: {
+  record: Page;
+  flag: 'isShow' | 'isShowAnalysisEvaluation' | 'isShowCauseAction';
+  title: string;
+  changed: () => void;
+}) {
+  return (
+    <SwitchRow
+      title={title}
+      on={record[flag] === 1}
+      onTap={() => {
+        record[flag] = toggledFlag(record[flag]);
+        changed();
+      }}
+    />
+  );
+}
+
 /** The top of a record page's form: its use switch, its photos and the label of its main text. */
 export function RecordFormTop({
   state: s,
@@ -142,14 +166,7 @@ export function RecordFormTop({
   const record = s.recordOf(page);
   return (
     <>
-      <SwitchRow
-        title="是否使用本页面"
-        on={record.isShow === 1}
-        onTap={() => {
-          record.isShow = toggledFlag(record.isShow);
-          changed();
-        }}
-      />
+      <RecordSwitch record={record} flag="isShow" title="是否使用本页面" changed={changed} />
       <RecordPhotoGrid state={s} page={page} changed={changed} />
       <Divider />
       <Label>{label}</Label>
