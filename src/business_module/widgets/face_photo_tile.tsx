@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 
@@ -24,8 +25,6 @@ export interface FacePhotoTileProps {
   empty: ReactNode;
 }
 
-const FACE_WARNING = '/faceWarning';
-
 /** A face photo in an 80 × 80 tile: the add tile while there is none and it may be added, else the photo. */
 export function FacePhotoTile({
   filePath,
@@ -48,7 +47,8 @@ export function FacePhotoTile({
     );
   }
   const tap = () => {
-    if (editable) openCapture(`${FACE_WARNING}?uploadedPath=${encodeURIComponent(filePath ?? '')}`);
+    if (editable)
+      openCapture(`${BusinessModuleRouters.faceWarning}?uploadedPath=${encodeURIComponent(filePath ?? '')}`);
     else Toast.show(lockedText);
   };
   return (

@@ -1,5 +1,6 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { FacePhotoTile } from '@/business_module/widgets/face_photo_tile';
 import './user_profile_model.css';
 
@@ -18,7 +19,7 @@ export function AttendancePhotoTile({ filePath, editable, openCapture }: Attenda
     <FacePhotoTile
       filePath={filePath}
       editable={editable}
-      onAdd={() => openCapture('/faceWarning')}
+      onAdd={() => openCapture(BusinessModuleRouters.faceWarning)}
       openCapture={openCapture}
       lockedText="暂不能修改头像"
       label="考勤头像"
