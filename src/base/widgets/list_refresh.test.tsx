@@ -62,6 +62,12 @@ function scrollToEnd() {
 
 const rowTexts = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 
+/** The first rows in, and the list done drawing them (the footer comes a frame after them). */
+async function rowsDrawn(count: number) {
+  await waitFor(() => expect(rowTexts()).toHaveLength(count));
+  await listsDrawn();
+}
+
 describe('ListRefresh', () => {
   it('shows the header and the empty view when page 1 has no items', async () => {
     const api = vi.fn(async () => new PageData<Row>({ total: 1, nextPage: 2, items: [] }));
@@ -84,7 +90,7 @@ describe('ListRefresh', () => {
   it('ends a single page without footer text', async () => {
     const p = pagedApi(1);
     renderList({ requestApi: p.api });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     expect(screen.queryByText('没有更多数据')).toBeNull();
     expect(screen.queryByTestId('list-loading-more')).toBeNull();
   });
@@ -92,11 +98,11 @@ describe('ListRefresh', () => {
   it('loads page after page at the end of the scroll, then shows the footer and sends nothing more', async () => {
     const p = pagedApi(3);
     const { state } = renderList({ requestApi: p.api });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     expect(screen.getByTestId('list-loading-more')).toBeInTheDocument();
     scrollToEnd();
-    await waitFor(() => expect(rowTexts()).toHaveLength(6));
-    // The end of the rows drawn so far is not the end of the list.
+    // Page 2 comes in slices: the end of the rows drawn so far is not the end of the list.
+    await waitFor(() => expect(rowTexts()).toHaveLength(5));
     expect(state().drawing).toBe(true);
     scrollToEnd();
     expect(p.calls).toEqual([1, 2]);
@@ -124,13 +130,13 @@ describe('ListRefresh', () => {
     await screen.findByTestId('list-loading-more');
     watch.disconnect();
     const drawn = [...new Set(seen.filter((s) => s !== '0' && s !== '0+footer'))];
-    expect(drawn).toEqual(['6', '10', '14', '18', '20+footer']);
+    expect(drawn).toEqual(['3', '5', '7', '9', '11', '13', '15', '17', '19', '20+footer']);
   });
 
   it('starts no second load more while one is in flight', async () => {
     const p = pagedApi(3);
     renderList({ requestApi: p.api });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     p.hold(true);
     scrollToEnd();
     scrollToEnd();
@@ -154,7 +160,7 @@ describe('ListRefresh', () => {
   it('loadData restarts from page 1 at offset 1 and drops the answer of an older load', async () => {
     const p = pagedApi(3);
     const { state } = renderList({ requestApi: p.api });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     p.hold(true);
     scrollToEnd();
     const el = screen.getByTestId('list-refresh');
@@ -178,7 +184,7 @@ describe('ListRefresh', () => {
   it('pull-to-refresh fetches page 1 during a load more and ends not loading', async () => {
     const p = pagedApi(3);
     const { state } = renderList({ requestApi: p.api });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     p.hold(true);
     scrollToEnd();
     expect(state().isLoading).toBe(true);
@@ -201,7 +207,7 @@ describe('ListRefresh', () => {
   it('resetData shows the page’s own list, later pages append to it, no list empties it', async () => {
     const p = pagedApi(3);
     const { state } = renderList({ requestApi: p.api });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     const mine: Row[] = [{ id: 99, name: '自己的' }];
     act(() => state().resetData(mine));
     expect(rowTexts()).toEqual(['0:自己的']);
@@ -237,7 +243,7 @@ describe('ListRefresh', () => {
     let failing = false;
     const api = vi.fn((page: number) => (failing ? fail(page) : p.api(page)));
     const { state } = renderList({ requestApi: api });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     failing = true;
     scrollToEnd();
     const retry = await screen.findByTestId('list-retry');
@@ -261,7 +267,7 @@ describe('ListRefresh', () => {
     expect(screen.queryByText('这里什么都没有~')).toBeNull();
     failing = false;
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
   });
 
   it('a failed pull-to-refresh ends not loading and waits for the retry', async () => {
@@ -270,7 +276,7 @@ describe('ListRefresh', () => {
     const { state } = renderList({
       requestApi: (page) => (failing ? Promise.reject(new Error('x')) : p.api(page)),
     });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     failing = true;
     await act(() =>
       state()
@@ -296,7 +302,7 @@ describe('ListRefresh', () => {
       page === 2 && !rejectOld ? new Promise<PageData<Row>>((_, reject) => (rejectOld = reject)) : p.api(page),
     );
     const { state } = renderList({ requestApi: api });
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await rowsDrawn(3);
     scrollToEnd();
     await waitFor(() => expect(rejectOld).toBeDefined());
     await act(() => state().loadData());

@@ -18,8 +18,8 @@ import { OVERSCAN_PX, RowHeights, type RowRange, WINDOW_FROM } from './row_windo
 import './list_refresh.css';
 
 // A short list draws its rows up to this one (the header is row 0) at first, then this many more a frame.
-const FIRST_DRAWN_ROW = 6;
-const DRAWN_ROWS_A_FRAME = 4;
+const FIRST_DRAWN_ROW = 3;
+const DRAWN_ROWS_A_FRAME = 2;
 
 /** One page as a page hands it to the list. */
 export class PageData<T> {

@@ -5,6 +5,7 @@ import { AddFollowEvent, RecruitChangedEvent } from '@/business_module/event/eve
 import { UserModel } from '@/business_module/model/user_model';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
 import { staffText } from './recruit_card';
 import { RecruitList } from './recruit_list';
@@ -38,6 +39,7 @@ describe('the customer list', () => {
     openPage(<RecruitList />);
     // The director of 滨江园 sees the kindergarten's customers, with their staff.
     expect(await screen.findByText('客服：孙婷', {}, LOADED)).toBeVisible();
+    await listsDrawn();
     expect(screen.getByText('航航').closest('[data-testid="recruit-card"]')).not.toHaveTextContent('客服');
     expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([1, 1]);
 
