@@ -10,6 +10,9 @@ type Journal = { requests: { method: string; path: string; headers: Record<strin
 
 const count = (api: Journal, path: string) => api.requests.filter((r) => r.path === path).length;
 
+/** The home page's start chunk. */
+const HOME_CODE = /\/home-[\w-]+\.js$/;
+
 /** Script files the page has fetched so far. */
 function scriptLog(page: Page): string[] {
   const scripts: string[] = [];
@@ -58,7 +61,7 @@ test('a new user agrees, is refused once, logs in, and stays logged in across a 
   await dialog.getByRole('button', { name: '我同意' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(scripts.some((s) => s.includes('login_page'))).toBe(true);
-  expect(scripts.some((s) => s.includes('home_page'))).toBe(false);
+  expect(scripts.some((s) => HOME_CODE.test(s))).toBe(false);
 
   const loginButton = page.getByRole('button', { name: '登录' });
   await expect(loginButton).toBeDisabled();
@@ -93,9 +96,10 @@ test('a new user agrees, is refused once, logs in, and stays logged in across a 
   await expect(home.getByRole('tab', { name: '管理', selected: true })).toBeVisible();
   await expect(home.locator('.lh-management')).toBeVisible();
   // The other tabs' code is no part of the start: it may come in only after the home page's own.
-  const fetchedAt = (name: string) => scripts.findIndex((s) => s.includes(name));
-  expect(fetchedAt('home_page')).toBeGreaterThanOrEqual(0);
-  expect(fetchedAt('user_info_page') === -1 || fetchedAt('user_info_page') > fetchedAt('home_page')).toBe(true);
+  const fetchedAt = (name: RegExp) => scripts.findIndex((s) => name.test(s));
+  expect(fetchedAt(HOME_CODE)).toBeGreaterThanOrEqual(0);
+  const mine = fetchedAt(/user_info_page/);
+  expect(mine === -1 || mine > fetchedAt(HOME_CODE)).toBe(true);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   expect(count(server.api, '/oauth/oauth/token')).toBe(2);
 

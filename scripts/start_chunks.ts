@@ -1,8 +1,9 @@
 // The start's own code in a few chunks instead of dozens: the bundler splits the app's modules by
 // the set of lazy pages that use them, which leaves the start path with many small files, each a
 // request, a preload link and a module record of its own. Here the app's modules that the start
-// reaches through static imports go to one chunk per step of the start. Libraries keep the
-// bundler's split: their index files re-export far more than the start uses.
+// reaches through static imports go to one chunk per step of the start, their style sheets with
+// them (one style file per step; each file that arrives costs the page a task of its own). Libraries
+// keep the bundler's split: their index files re-export far more than the start uses.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 export interface StartChunks {
@@ -103,7 +104,7 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     apart: (chunks.apart ?? []).map(abs),
     compiledAhead: (chunks.compiledAhead ?? []).map(abs),
   };
-  const isAppModule = (id: string) => id.startsWith(`${root}/src/`) && !/\.css($|\?)/.test(id);
+  const isAppModule = (id: string) => id.startsWith(`${root}/src/`);
   let owner = new Map<string, string>();
   return {
     name: 'lanhe-start-chunks',
