@@ -25,3 +25,22 @@ test('a stored session opens the home route in place of the splash', async ({ pa
   await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test("the app's font and primary colour hold once the UI kit's global styles have loaded", async ({ page }) => {
+  const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
+  const key = `CapacitorStorage.${b64('TokenEntity')}`;
+  const value = b64(JSON.stringify({ phone: '13800000001', token: 'bearer e2e-token' }));
+  await page.addInitScript(`localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
+  await page.goto('/');
+  await expect(page.getByText('宝宝出勤率')).toBeVisible();
+  const styles = await page.evaluate(() => ({
+    body: getComputedStyle(document.body).fontFamily,
+    primary: getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(),
+    kitLoaded: [...document.styleSheets].some((s) =>
+      [...s.cssRules].some((r) => r.cssText.includes('--adm-color-primary: #1677ff')),
+    ),
+  }));
+  expect(styles.kitLoaded).toBe(true);
+  expect(styles.body).toMatch(/^"Noto Sans CJK SC", -apple-system/);
+  expect(styles.primary).toBe('#42d17b');
+});
