@@ -56,3 +56,36 @@ function warmOnMainThread(family: string): void {
     probe.remove();
   }
 }
+
+/** The text sizes (px) and weights the app's pages use most. */
+const STRIKE_SIZES = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24];
+const STRIKE_WEIGHTS = ['400', '500', '600', '700'];
+
+/**
+ * Sets the app's face up at the sizes and weights its pages use, one size per idle moment: the
+ * first text at a new size or weight otherwise pays for the face's lookup and its rendering style
+ * (calls to the platform's font service) inside the task that draws the page.
+ */
+export function warmStrikes(): void {
+  if (typeof document === 'undefined') return;
+  const family = getComputedStyle(document.documentElement).getPropertyValue('--lh-font-family').trim() || 'sans-serif';
+  const sizes = [...STRIKE_SIZES];
+  const next = () => {
+    const size = sizes.shift();
+    if (size === undefined || !document.body) return;
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText = `position:fixed;left:-9999px;top:0;font-family:${family};font-size:${size}px;visibility:hidden;pointer-events:none`;
+    for (const weight of STRIKE_WEIGHTS) {
+      const line = document.createElement('span');
+      line.textContent = '岚禾园丁 Aa 0123';
+      line.style.fontWeight = weight;
+      probe.append(line);
+    }
+    document.body.append(probe);
+    void probe.offsetWidth;
+    probe.remove();
+    whenIdle(next);
+  };
+  whenIdle(next);
+}

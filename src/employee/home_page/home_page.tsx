@@ -30,6 +30,7 @@ import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { fileDownloader } from '@/platform/file_downloader';
 import { afterFirstPage, whenIdle } from '@/platform/first_frame';
+import { warmStrikes } from '@/platform/font_warmup';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import { settings } from '@/settings';
@@ -90,12 +91,16 @@ const CircleTab = lazy(() =>
 const TrainTab = lazy(() => trainModule().then(({ TrainPage }) => ({ default: TrainPage })));
 const MineTab = lazy(() => mineModule().then(({ UserInfoPage }) => ({ default: UserInfoPage })));
 
-/** Once the workbench is drawn, while nothing else runs: the other tabs' code, one tab at a time. */
+/**
+ * Once the workbench is drawn, while nothing else runs: the other tabs' code, one tab at a time,
+ * then the face at the sizes their texts use.
+ */
 function preloadTabs(): void {
   const loads = [newsModule, circleModule, trainModule, mineModule];
   const next = (): void => {
     const load = loads.shift();
     if (load) whenIdle(() => void load().then(next, next));
+    else warmStrikes();
   };
   void afterFirstPage().then(next);
 }
