@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, storeSession, test } from './fixtures';
 
 test('the production build starts on the fake server and shows the splash screen', async ({ page, consoleErrors }) => {
   await page.goto('/');
@@ -13,10 +13,7 @@ test('the production build starts on the fake server and shows the splash screen
 });
 
 test('a stored session opens the home route in place of the splash', async ({ page, consoleErrors }) => {
-  const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
-  const key = `CapacitorStorage.${b64('TokenEntity')}`;
-  const value = b64(JSON.stringify({ phone: '13800000001', token: 'bearer e2e-token' }));
-  await page.addInitScript(`localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
+  await storeSession(page, { phone: '13800000001', token: 'bearer e2e-token' });
   await page.goto('/');
   // The second page of the run is the top one and the only one: the splash has left the stack.
   await expect(page.locator('.lh-page[data-page-id="2"][data-top-page]')).toBeAttached();
@@ -27,10 +24,7 @@ test('a stored session opens the home route in place of the splash', async ({ pa
 });
 
 test("the app's font and primary colour hold once the UI kit's global styles have loaded", async ({ page }) => {
-  const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
-  const key = `CapacitorStorage.${b64('TokenEntity')}`;
-  const value = b64(JSON.stringify({ phone: '13800000001', token: 'bearer e2e-token' }));
-  await page.addInitScript(`localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
+  await storeSession(page);
   await page.goto('/');
   await expect(page.getByText('宝宝出勤率')).toBeVisible();
   const styles = await page.evaluate(() => ({

@@ -27,7 +27,7 @@ const SAMPLE = [
  */
 export function warmFaces(): void {
   if (typeof document === 'undefined') return;
-  const family = getComputedStyle(document.documentElement).getPropertyValue('--lh-font-family').trim() || 'sans-serif';
+  const family = appFamily();
   if (typeof Worker === 'function' && typeof OffscreenCanvas === 'function') {
     try {
       const worker = new Worker(new URL('./font_warmup_worker.ts', import.meta.url), { type: 'module' });
@@ -40,21 +40,7 @@ export function warmFaces(): void {
       // No module workers: the main thread below.
     }
   }
-  whenIdle(() => warmOnMainThread(family));
-}
-
-function warmOnMainThread(family: string): void {
-  if (!document.body) return;
-  for (const weight of ['400', '700']) {
-    const probe = document.createElement('span');
-    probe.textContent = SAMPLE;
-    probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText = `position:fixed;left:-9999px;top:0;font-family:${family};font-weight:${weight};visibility:hidden;pointer-events:none`;
-    document.body.append(probe);
-    // Reading a size lays the text out, which loads the face.
-    void probe.offsetWidth;
-    probe.remove();
-  }
+  whenIdle(() => layOutHidden(family, 14, ['400', '700'], SAMPLE));
 }
 
 /** The text sizes (px) and weights the app's pages use most. */
@@ -68,24 +54,34 @@ const STRIKE_WEIGHTS = ['400', '500', '600', '700'];
  */
 export function warmStrikes(): void {
   if (typeof document === 'undefined') return;
-  const family = getComputedStyle(document.documentElement).getPropertyValue('--lh-font-family').trim() || 'sans-serif';
+  const family = appFamily();
   const sizes = [...STRIKE_SIZES];
   const next = () => {
     const size = sizes.shift();
-    if (size === undefined || !document.body) return;
-    const probe = document.createElement('div');
-    probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText = `position:fixed;left:-9999px;top:0;font-family:${family};font-size:${size}px;visibility:hidden;pointer-events:none`;
-    for (const weight of STRIKE_WEIGHTS) {
-      const line = document.createElement('span');
-      line.textContent = '岚禾园丁 Aa 0123';
-      line.style.fontWeight = weight;
-      probe.append(line);
-    }
-    document.body.append(probe);
-    void probe.offsetWidth;
-    probe.remove();
+    if (size === undefined) return;
+    layOutHidden(family, size, STRIKE_WEIGHTS, '岚禾园丁 Aa 0123');
     whenIdle(next);
   };
   whenIdle(next);
+}
+
+function appFamily(): string {
+  return getComputedStyle(document.documentElement).getPropertyValue('--lh-font-family').trim() || 'sans-serif';
+}
+
+/** Lays `text` out once in each weight, unseen: reading a size lays it out, which sets the face up. */
+function layOutHidden(family: string, size: number, weights: readonly string[], text: string): void {
+  if (!document.body) return;
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = `position:fixed;left:-9999px;top:0;font-family:${family};font-size:${size}px;visibility:hidden;pointer-events:none`;
+  for (const weight of weights) {
+    const line = document.createElement('span');
+    line.textContent = text;
+    line.style.fontWeight = weight;
+    probe.append(line);
+  }
+  document.body.append(probe);
+  void probe.offsetWidth;
+  probe.remove();
 }
