@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AutoSizeText } from './auto_size_text';
 
@@ -80,6 +80,44 @@ it('measured off the document, every text gets the size that stepping down finds
     const fresh = await import('./auto_size_text');
     await expectStepped(fresh.AutoSizeText);
     expect(fonts.length).toBeGreaterThan(0);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
+it('with a resize observer, a text is fitted once its frame has laid it out, and then no longer observed', async () => {
+  const observed = new Set<Element>();
+  let report: (targets: Element[]) => void = () => undefined;
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: (entries: { target: Element }[]) => void) {
+        report = (targets) => callback(targets.map((target) => ({ target })));
+      }
+      observe(el: Element) {
+        observed.add(el);
+      }
+      unobserve(el: Element) {
+        observed.delete(el);
+      }
+      disconnect() {}
+    },
+  );
+  vi.resetModules();
+  try {
+    const fresh = await import('./auto_size_text');
+    render(
+      <span ref={(el) => el?.firstElementChild?.setAttribute(BOX, '80')}>
+        <fresh.AutoSizeText text="100.0%" fontSize={30} minFontSize={8} />
+      </span>,
+    );
+    const el = document.querySelector<HTMLElement>('.lh-auto-text')!;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(el.style.fontSize).toBe('30px');
+    expect([...observed]).toEqual([el]);
+    act(() => report([el]));
+    expect(el.style.fontSize).toBe(`${stepped('100.0%', 30, 8, 80)}px`);
+    expect(observed.size).toBe(0);
   } finally {
     vi.unstubAllGlobals();
   }

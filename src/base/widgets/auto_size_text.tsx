@@ -85,9 +85,7 @@ function measuredSize(context: OffscreenCanvasRenderingContext2D, el: HTMLElemen
  * starting size; those that overflow are measured off the document where the platform can, and
  * searched in a few rounds of layout where it cannot.
  */
-function fitWaiting(): void {
-  const started = [...waiting];
-  waiting.clear();
+function fitTexts(started: readonly (readonly [HTMLElement, Fit])[]): void {
   for (const [el, fit] of started) el.style.fontSize = `${fit.max}px`;
   const context = textMeasure();
   let open: Search[] = [];
@@ -127,6 +125,57 @@ function fitWaiting(): void {
   }
 }
 
+function fitWaiting(): void {
+  const started = [...waiting];
+  waiting.clear();
+  fitTexts(started);
+}
+
+let observer: ResizeObserver | null | undefined;
+
+/**
+ * Where the platform has one, a resize observer hears of a new text once the frame has laid it
+ * out, before it is painted: fitting then reads a layout the frame made anyway, instead of laying
+ * out everything drawn with it at once in the drawing's own task. A text is observed until its
+ * first fit, so a size it is given does not come back as a resize.
+ */
+function layoutObserver(): ResizeObserver | null {
+  if (observer === undefined) {
+    observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            const started: [HTMLElement, Fit][] = [];
+            for (const entry of entries) {
+              const el = entry.target as HTMLElement;
+              observer?.unobserve(el);
+              const fit = waiting.get(el);
+              if (!fit) continue;
+              waiting.delete(el);
+              started.push([el, fit]);
+            }
+            fitTexts(started);
+          })
+        : null;
+  }
+  return observer;
+}
+
+/** Fits the text once it is laid out; answers what stops waiting for it. */
+function fitOnLayout(el: HTMLElement, fit: Fit): () => void {
+  const laidOut = layoutObserver();
+  if (laidOut) {
+    waiting.set(el, fit);
+    laidOut.observe(el);
+  } else {
+    if (waiting.size === 0) queueMicrotask(fitWaiting);
+    waiting.set(el, fit);
+  }
+  return () => {
+    if (waiting.get(el) === fit) waiting.delete(el);
+    laidOut?.unobserve(el);
+  };
+}
+
 /** One line of text that lowers its size in steps of 1 until it fits its box. */
 export function AutoSizeText({ text, fontSize, minFontSize = 8, color, style, className }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -136,8 +185,7 @@ export function AutoSizeText({ text, fontSize, minFontSize = 8, color, style, cl
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (waiting.size === 0) queueMicrotask(fitWaiting);
-    waiting.set(el, { max: fontSize, min: Math.min(minFontSize, fontSize), done: setSize });
+    return fitOnLayout(el, { max: fontSize, min: Math.min(minFontSize, fontSize), done: setSize });
   }, [text, fontSize, minFontSize]);
 
   return (

@@ -1,4 +1,5 @@
-import { type ReactNode, useDeferredValue } from 'react';
+import { type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { nextFrame } from '@/platform/first_frame';
 
 /**
  * Draws its children in a render of their own, once what surrounds them is on the screen: the part
@@ -7,4 +8,25 @@ import { type ReactNode, useDeferredValue } from 'react';
 export function DrawnLater({ children }: { children: ReactNode }) {
   const drawn = useDeferredValue(true, false);
   return drawn ? children : null;
+}
+
+/**
+ * Draws its parts one a frame, top first, each once the frame with the ones above it is drawn: a
+ * long page's first draw is a few short tasks instead of one long one. Once all are drawn, they
+ * render as plain children.
+ */
+export function DrawnInFrames({ parts }: { parts: readonly ReactNode[] }) {
+  const [drawn, setDrawn] = useState(1);
+  const count = parts.length;
+  useEffect(() => {
+    if (drawn >= count) return;
+    let stopped = false;
+    void nextFrame().then(() => {
+      if (!stopped) startTransition(() => setDrawn((n) => n + 1));
+    });
+    return () => {
+      stopped = true;
+    };
+  }, [drawn, count]);
+  return parts.slice(0, drawn);
 }

@@ -118,20 +118,28 @@ describe('ListRefresh', () => {
     expect(screen.getByText('没有更多数据')).toBeInTheDocument();
   });
 
-  it('draws a page of many rows a few rows a frame, the footer with the last of them', async () => {
-    const p = pagedApi(2, 20);
-    const seen: string[] = [];
-    const watch = new MutationObserver(() =>
-      seen.push(`${rowTexts().length}${screen.queryByTestId('list-loading-more') ? '+footer' : ''}`),
-    );
-    watch.observe(document.body, { childList: true, subtree: true });
-    renderList({ requestApi: p.api });
-    await screen.findByText('19:第1页-19');
-    await screen.findByTestId('list-loading-more');
-    watch.disconnect();
-    const drawn = [...new Set(seen.filter((s) => s !== '0' && s !== '0+footer'))];
-    expect(drawn).toEqual(['3', '5', '7', '9', '11', '13', '15', '17', '19', '20+footer']);
-  });
+  it.each([
+    ['a few rows', undefined, 20, ['header', '3', '5', '7', '9', '11', '13', '15', '17', '19', '20+footer']],
+    ['the header alone, then one row', 1, 4, ['header', '1', '2', '3', '4+footer']],
+  ] as const)(
+    'draws a page of many rows a frame apart: first %s, the footer with the last',
+    async (_, rowsAFrame, perPage, expected) => {
+      const p = pagedApi(2, perPage);
+      const seen: string[] = [];
+      const watch = new MutationObserver(() => {
+        const rows = rowTexts().length;
+        if (rows === 0) {
+          if (screen.queryByText('列表头')) seen.push('header');
+        } else seen.push(`${rows}${screen.queryByTestId('list-loading-more') ? '+footer' : ''}`);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      renderList({ requestApi: p.api, rowsAFrame });
+      await screen.findByText(`${perPage - 1}:第1页-${perPage - 1}`);
+      await screen.findByTestId('list-loading-more');
+      watch.disconnect();
+      expect([...new Set(seen)]).toEqual(expected);
+    },
+  );
 
   it('starts no second load more while one is in flight', async () => {
     const p = pagedApi(3);

@@ -50,6 +50,11 @@ export interface ListRefreshProps<T> {
   separatorBuilder?: ((index: number) => ReactNode) | null;
   className?: string;
   style?: CSSProperties;
+  /**
+   * Rows a short list draws a frame, the header counted in the first; a list of heavy rows draws
+   * fewer (one: the header first, then a row a frame).
+   */
+  rowsAFrame?: number;
   ref?: Ref<ListRefreshState<T>>;
 }
 
@@ -80,9 +85,15 @@ export class ListRefreshState<T> {
    */
   drawnTo = FIRST_DRAWN_ROW;
 
+  /** @internal */
+  get firstDrawnRow(): number {
+    const rows = this.props.rowsAFrame;
+    return rows === undefined ? FIRST_DRAWN_ROW : rows - 1;
+  }
+
   /** @internal Whether some of the rows held are not drawn yet. */
   get drawing(): boolean {
-    return this.items.length <= WINDOW_FROM && this.drawnTo < this.items.length + 1;
+    return this.items.length <= WINDOW_FROM && this.drawnTo < this.items.length;
   }
   // A restart or refresh starts a new generation; answers of older ones are dropped.
   private generation = 0;
@@ -96,7 +107,7 @@ export class ListRefreshState<T> {
     this.loadFailed = false;
     this.items.length = 0;
     this.heights.clear();
-    this.drawnTo = FIRST_DRAWN_ROW;
+    this.drawnTo = this.firstDrawnRow;
     if (this.scroller) this.scroller.scrollTop = 1;
     await this._getMoreData();
   }
@@ -105,7 +116,7 @@ export class ListRefreshState<T> {
   resetData(list?: T[] | null): void {
     this.items = list ?? [];
     this.heights.clear();
-    this.drawnTo = FIRST_DRAWN_ROW;
+    this.drawnTo = this.firstDrawnRow;
     this.rebuild();
   }
 
@@ -151,7 +162,7 @@ export class ListRefreshState<T> {
     this.loadFailed = false;
     this.items.length = 0;
     this.heights.clear();
-    this.drawnTo = FIRST_DRAWN_ROW;
+    this.drawnTo = this.firstDrawnRow;
     let newItems: T[] | null | undefined;
     try {
       newItems = await this.mokeHttpRequest(generation);
@@ -217,7 +228,11 @@ export class ListRefreshState<T> {
 export function ListRefresh<T>(props: ListRefreshProps<T>) {
   const { ref, padding, separatorBuilder, className, style } = props;
   const stateRef = useRef<ListRefreshState<T> | null>(null);
-  if (!stateRef.current) stateRef.current = new ListRefreshState<T>();
+  if (!stateRef.current) {
+    stateRef.current = new ListRefreshState<T>();
+    stateRef.current.props = props;
+    stateRef.current.drawnTo = stateRef.current.firstDrawnRow;
+  }
   const state = stateRef.current;
   state.props = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -260,7 +275,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     let stopped = false;
     void nextFrame().then(() => {
       if (stopped) return;
-      state.drawnTo += DRAWN_ROWS_A_FRAME;
+      state.drawnTo += state.props.rowsAFrame ?? DRAWN_ROWS_A_FRAME;
       startTransition(redraw);
     });
     return () => {

@@ -295,6 +295,7 @@ export function ClassActivityPushPage({
       headerView={buildSearchBar}
       showNoMoreData
       className="lh-circle-list"
+      rowsAFrame={1}
     />
   );
 

@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, createRef, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { DrawnInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CommonModel } from '@/business_module/model/common_model';
 import { errorText } from '@/business_module/model/message/message_model';
@@ -174,42 +175,54 @@ export function TrainPage() {
 
   const body = () => (
     <div className="lh-train__blocks">
-      <TrainBanner courses={state.bannerCourses} onTap={(r) => openCourse(r, state.watermarkText)} />
-      <ClassificationGrid tiles={state.shownClassifications} onTap={(t) => void openClassification(t)} />
-      {state.faceCourses.length > 0 ? (
-        <div className="lh-train__face">
-          <div className="lh-train__face-header">
-            <span>最近面授课程</span>
-            <button type="button" className="lh-tap lh-train__all" onClick={() => void openFaceCatalogue()}>
-              全部
-              <RightOutline fontSize={15} />
-            </button>
-          </div>
-          <QxCollageNinePictureToolPage
-            list={state.faceCourses}
-            onItemTap={(record) => {
-              if (record.id !== null) void navigator.push(<FaceSingInPage faceId={record.id} isManager={0} />);
-            }}
-          />
-        </div>
-      ) : null}
-      <div className="lh-train__study">
-        {WidgetFactory.buildIconWithSubtitleButton(
-          <img src={AssetsUtils.image('tijiaozhangdan.png')} width={38} height={38} alt="" />,
-          '课程学习记录',
-          '#A0A4A2',
-          () => void navigator.push(<CourseFaceStudyPage />),
-          '学习历史',
-        )}
-        {WidgetFactory.buildIconWithSubtitleButton(
-          <img src={AssetsUtils.image('zhuanhuatongji.png')} width={38} height={38} alt="" />,
-          '学习结果统计',
-          '#A0A4A2',
-          () => void navigator.push(<MyCourseStudyResultPage />),
-          '学习数据',
-        )}
-      </div>
-      <TrainCourseCards records={state.listedCourses} onTap={(r) => openCourse(r, state.watermarkText)} />
+      <DrawnInFrames
+        parts={[
+          <TrainBanner key="banner" courses={state.bannerCourses} onTap={(r) => openCourse(r, state.watermarkText)} />,
+          <ClassificationGrid
+            key="classify"
+            tiles={state.shownClassifications}
+            onTap={(t) => void openClassification(t)}
+          />,
+          state.faceCourses.length > 0 ? (
+            <div key="face" className="lh-train__face">
+              <div className="lh-train__face-header">
+                <span>最近面授课程</span>
+                <button type="button" className="lh-tap lh-train__all" onClick={() => void openFaceCatalogue()}>
+                  全部
+                  <RightOutline fontSize={15} />
+                </button>
+              </div>
+              <QxCollageNinePictureToolPage
+                list={state.faceCourses}
+                onItemTap={(record) => {
+                  if (record.id !== null) void navigator.push(<FaceSingInPage faceId={record.id} isManager={0} />);
+                }}
+              />
+            </div>
+          ) : null,
+          <div key="study" className="lh-train__study">
+            {WidgetFactory.buildIconWithSubtitleButton(
+              <img src={AssetsUtils.image('tijiaozhangdan.png')} width={38} height={38} alt="" />,
+              '课程学习记录',
+              '#A0A4A2',
+              () => void navigator.push(<CourseFaceStudyPage />),
+              '学习历史',
+            )}
+            {WidgetFactory.buildIconWithSubtitleButton(
+              <img src={AssetsUtils.image('zhuanhuatongji.png')} width={38} height={38} alt="" />,
+              '学习结果统计',
+              '#A0A4A2',
+              () => void navigator.push(<MyCourseStudyResultPage />),
+              '学习数据',
+            )}
+          </div>,
+          <TrainCourseCards
+            key="cards"
+            records={state.listedCourses}
+            onTap={(r) => openCourse(r, state.watermarkText)}
+          />,
+        ]}
+      />
     </div>
   );
 
