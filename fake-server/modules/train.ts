@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles, fixtureBytes } from '../fixtures';
+import { type Glyph, tileIconPng } from '../fixtures/menu_icons';
 import { currentUser } from './account';
 import { photoPath } from './media';
 import { intQuery } from './requests';
@@ -19,19 +20,19 @@ const DOCUMENT = '10191003';
 
 // ---- classifications --------------------------------------------------------------------------
 
-const CLASSIFY: { name: string; color: string; subs: string[] }[] = [
-  { name: '师德师风', color: '#F5A623', subs: ['职业道德', '师德案例'] },
-  { name: '保育护理', color: '#42D17B', subs: ['入园晨检', '午睡看护', '进餐指导'] },
-  { name: '安全管理', color: '#F2675C', subs: ['应急演练', '食品安全'] },
-  { name: '卫生保健', color: '#4A90E2', subs: ['消毒规范', '传染病防控'] },
-  { name: '教学活动', color: '#9B6BDF', subs: ['集体教学', '区域活动'] },
-  { name: '游戏指导', color: '#2EC4B6', subs: ['自主游戏', '户外游戏'] },
-  { name: '家园共育', color: '#FF8A65', subs: ['家长沟通', '家长会'] },
-  { name: '环境创设', color: '#7CB342', subs: ['主题墙', '区角布置'] },
-  { name: '观察评估', color: '#5C6BC0', subs: ['观察记录', '发展评价'] },
-  { name: '艺术启蒙', color: '#EC407A', subs: ['音乐', '美术'] },
-  { name: '语言发展', color: '#26A69A', subs: ['绘本阅读', '早期书写'] },
-  { name: '园所管理', color: '#8D6E63', subs: ['制度建设', '团队管理'] },
+const CLASSIFY: { name: string; glyph: Glyph; color: string; subs: string[] }[] = [
+  { name: '师德师风', glyph: 'heart', color: '#F5A623', subs: ['职业道德', '师德案例'] },
+  { name: '保育护理', glyph: 'people', color: '#42D17B', subs: ['入园晨检', '午睡看护', '进餐指导'] },
+  { name: '安全管理', glyph: 'cross', color: '#F2675C', subs: ['应急演练', '食品安全'] },
+  { name: '卫生保健', glyph: 'pill', color: '#4A90E2', subs: ['消毒规范', '传染病防控'] },
+  { name: '教学活动', glyph: 'book', color: '#9B6BDF', subs: ['集体教学', '区域活动'] },
+  { name: '游戏指导', glyph: 'star', color: '#2EC4B6', subs: ['自主游戏', '户外游戏'] },
+  { name: '家园共育', glyph: 'chat', color: '#FF8A65', subs: ['家长沟通', '家长会'] },
+  { name: '环境创设', glyph: 'grid', color: '#7CB342', subs: ['主题墙', '区角布置'] },
+  { name: '观察评估', glyph: 'chart', color: '#5C6BC0', subs: ['观察记录', '发展评价'] },
+  { name: '艺术启蒙', glyph: 'photo', color: '#EC407A', subs: ['音乐', '美术'] },
+  { name: '语言发展', glyph: 'mail', color: '#26A69A', subs: ['绘本阅读', '早期书写'] },
+  { name: '园所管理', glyph: 'flag', color: '#8D6E63', subs: ['制度建设', '团队管理'] },
 ];
 
 const classifyId = (i: number) => 201 + i;
@@ -41,20 +42,19 @@ function classifications(origin: string) {
   return CLASSIFY.map((c, i) => ({
     id: classifyId(i),
     primaryClassificationName: c.name,
-    primaryClassificationPath: `${origin}/uploadFile/train/classify/${classifyId(i)}.svg`,
+    primaryClassificationPath: `${origin}/uploadFile/train/classify/${classifyId(i)}.png`,
     affiliationIdAddList: [101, 102],
     postIdAddList: [1, 2],
     trainReclassifyEmtityList: c.subs.map((name, k) => ({ id: subId(i, k), reclassifyName: name, ischoose: 0 })),
   }));
 }
 
-function tileIcon(color: string, glyph: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" fill="${color}"/><circle cx="50" cy="50" r="34" fill="#ffffff" opacity="0.22"/><text x="50" y="62" font-family="Noto Sans CJK SC, sans-serif" font-size="34" font-weight="700" fill="#ffffff" text-anchor="middle">${glyph}</text></svg>`;
-}
-
-function classifyIcon(id: number): string | null {
+/** A classification's icon: a picture, as the server's uploads are. */
+function classifyIcon(id: number): Uint8Array | null {
   const c = CLASSIFY[id - 201];
-  return c ? tileIcon(c.color, c.name[0]!) : null;
+  if (!c) return null;
+  const rgb = [1, 3, 5].map((k) => Number.parseInt(c.color.slice(k, k + 2), 16)) as [number, number, number];
+  return tileIconPng(`classify:${id}`, c.glyph, rgb);
 }
 
 // ---- courses ----------------------------------------------------------------------------------
@@ -598,10 +598,10 @@ const FILE_TYPES: Record<string, string> = {
 let wav: Uint8Array | null = null;
 
 function trainFile(name: string): { bytes: Uint8Array; type: string } | null {
-  const icon = /^train\/classify\/(\d+)\.svg$/.exec(name);
+  const icon = /^train\/classify\/(\d+)\.png$/.exec(name);
   if (icon) {
-    const svg = classifyIcon(Number(icon[1]));
-    return svg ? { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml' } : null;
+    const png = classifyIcon(Number(icon[1]));
+    return png ? { bytes: png, type: 'image/png' } : null;
   }
   if (/^train\/media\/[a-z_]+\.wav$/.test(name)) {
     wav ??= wavClip(AUDIO_CLIP_SECONDS);
@@ -617,7 +617,7 @@ function trainFile(name: string): { bytes: Uint8Array; type: string } | null {
   }
   // The picture of the "全部分类" tile.
   if (name === 'images/management_copies_bg.png') {
-    return { bytes: new TextEncoder().encode(tileIcon('#B8C2BC', '全')), type: 'image/svg+xml' };
+    return { bytes: tileIconPng('classify:all', 'more', [184, 194, 188]), type: 'image/png' };
   }
   return null;
 }
