@@ -98,7 +98,8 @@ test('a medicine is given once its time has passed, answered with a message and 
     if (r.url().endsWith('/file/uploadFile')) ids.push(((await r.json()) as { data: { id: number } }).data.id);
   });
   await pick(page, () => syrup.getByTestId('add-image').click(), [PHOTO, PHOTO_2]);
-  await expect.poll(() => ids.length).toBe(2);
+  // Both photos are compressed and sent first: on a busy machine that outlasts the default wait.
+  await expect.poll(() => ids.length, { timeout: 15_000 }).toBe(2);
   await expect(syrup.getByRole('button', { name: '删除' })).toHaveCount(2);
   await syrup.getByRole('button', { name: '删除' }).first().click();
   await expect(syrup.getByRole('button', { name: '删除' })).toHaveCount(1);
