@@ -62,7 +62,7 @@ function scrollToEnd() {
 
 const rowTexts = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 
-/** The first rows in, and the list done drawing them (the footer comes a frame after them). */
+/** The first rows in, and the list done drawing them (the footer comes with the last of them). */
 async function rowsDrawn(count: number) {
   await waitFor(() => expect(rowTexts()).toHaveLength(count));
   await listsDrawn();
