@@ -173,6 +173,9 @@ describe('saving a follow-up', () => {
   ])('refuses a past %s', async (field, value, message) => {
     const { m, byName } = await openForm();
     content(byName);
+    // A follow-up time clearly past: the form's own (now, to the minute) equals the server's clock
+    // in the first second of a minute.
+    byName('followUpTime').value = '2000-01-01 09:00';
     const invitation = byName('invitationForm');
     if (field === 'arrivalTime') invitation.onConfirm(invitation.selection.indexOf('参观园所'));
     byName(field).value = value;
