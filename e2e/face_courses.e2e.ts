@@ -27,6 +27,11 @@ const queries = (server: RunningServer, path: string) =>
 
 const shoot = (page: Page, name: string) => saveShot(page, `face_${name}`);
 const toast = (page: Page) => page.getByTestId('toast');
+/**
+ * The first session's text carries an inline handler on purpose. Chromium reports that the page's
+ * policy refuses it as soon as the text is parsed, also into the sanitiser's inert document.
+ */
+const unexpected = (errors: string[]) => errors.filter((e) => !e.startsWith('Executing inline event handler violates'));
 
 /** Opens the app as the teacher 陈思雨. */
 async function openAsTeacher(page: Page) {
@@ -168,7 +173,7 @@ test('a teacher asks and replies in a session; a failed post keeps the text', as
   await expect(toast(page)).toHaveText('出错啦 500');
   await expect(input).toHaveValue('还有一个问题');
   await expect(detail.getByTestId('face-message')).toHaveCount(3);
-  expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  expect(unexpected(consoleErrors).filter((e) => !e.includes('status of 500'))).toEqual([]);
 });
 
 test('a director manages a session from "面授管理": its code, who signed in, and deleting a message', async ({
@@ -223,7 +228,7 @@ test('a director manages a session from "面授管理": its code, who signed in,
     '/mobile/course/deleteEmployeeAnswerOrReployMessage?leaveId=57',
     '/mobile/course/deleteEmployeeAnswerOrReployMessage?leaveId=57',
   ]);
-  expect(consoleErrors).toEqual([]);
+  expect(unexpected(consoleErrors)).toEqual([]);
 });
 
 test('the course-learning dashboard: figures, the own kindergarten, reminders and the ranking', async ({

@@ -168,7 +168,10 @@ test("a teacher regenerates the books being edited and opens a child's book", as
     '2023-2024学年第一学期',
     '2022-2023学年第二学期',
   ]);
-  await wheel.getByRole('option', { name: '2023-2024学年第一学期' }).click();
+  const lastTerm = wheel.getByRole('option', { name: '2023-2024学年第一学期' });
+  await lastTerm.click();
+  // The wheel scrolls to the tapped row; "确定" takes the row it has settled on.
+  await expect(lastTerm).toHaveAttribute('aria-selected', 'true');
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(list.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第一学期');
   await expect(tile(page, '编辑中')).toContainText('0');
