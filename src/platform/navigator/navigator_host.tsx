@@ -4,6 +4,8 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -177,11 +179,33 @@ interface LayerProps {
   isTop: boolean;
   canPop: boolean;
   depth: number;
+  /** The page the host shows in its first frame. */
+  firstScreen: boolean;
 }
 
 const PageLayer = memo(function PageLayer(props: LayerProps) {
-  const { nav, id, element, transition, durationMs, opaque, entering, exiting, visible, isTop, canPop, depth } = props;
+  const {
+    nav,
+    id,
+    element,
+    transition,
+    durationMs,
+    opaque,
+    entering,
+    exiting,
+    visible,
+    isTop,
+    canPop,
+    depth,
+    firstScreen,
+  } = props;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // The first screen's page gets its element in a render of its own, after the first frame: set in
+  // the commit, it would draw the page again and run the whole app's effects before that frame.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => (firstScreen ? startTransition(() => setLayer(el)) : setLayer(el)),
+    [firstScreen],
+  );
   const context = useMemo<PageContextValue>(() => ({ nav, id, layer }), [nav, id, layer]);
 
   useLayoutEffect(() => {
@@ -203,7 +227,7 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     .join(' ');
   return (
     <div
-      ref={setLayer}
+      ref={attach}
       className={className}
       style={{ zIndex: depth + 1, visibility: visible ? undefined : 'hidden' }}
       data-page-id={id}
@@ -231,9 +255,9 @@ export interface NavigatorHostProps {
 
 /** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
 export function NavigatorHost({ home, navigator: nav = navigator, systemBack = true }: NavigatorHostProps) {
-  useState(() => {
+  const [firstId] = useState(() => {
     if (home !== undefined && nav.length === 0) void nav.push(home, { transition: 'none' });
-    return null;
+    return nav.getSnapshot().layers.at(-1)?.id;
   });
   const snapshot = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
 
@@ -262,6 +286,7 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
             isTop={l.isTop}
             canPop={l.canPop}
             depth={i}
+            firstScreen={l.id === firstId}
           />
         ))}
       </div>
