@@ -31,6 +31,7 @@ import { CrashReporting } from '@/platform/crash_reporting';
 import { fileDownloader } from '@/platform/file_downloader';
 import { afterFirstPage, whenIdle } from '@/platform/first_frame';
 import { warmStrikes } from '@/platform/font_warmup';
+import { warmVideoElement } from '@/platform/media_warmup';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import { settings } from '@/settings';
@@ -93,14 +94,17 @@ const MineTab = lazy(() => mineModule().then(({ UserInfoPage }) => ({ default: U
 
 /**
  * Once the workbench is drawn, while nothing else runs: the other tabs' code, one tab at a time,
- * then the face at the sizes their texts use.
+ * then the video element and the face at the sizes their texts use.
  */
 function preloadTabs(): void {
   const loads = [newsModule, circleModule, trainModule, mineModule];
   const next = (): void => {
     const load = loads.shift();
     if (load) whenIdle(() => void load().then(next, next));
-    else warmStrikes();
+    else {
+      whenIdle(warmVideoElement);
+      warmStrikes();
+    }
   };
   void afterFirstPage().then(next);
 }
