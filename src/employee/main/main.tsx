@@ -14,7 +14,10 @@ export function main(): void {
   CrashReporting.install(window);
   try {
     document.title = APP_TITLE;
-    // The next page's code is asked for first, so that it loads beside the session's.
+    // The stored session is looked at while the splash renders; the next page's code is asked for
+    // first once it is on screen, so that it loads beside the session's.
+    look = import('@/business_module/model/stored_session').then((m) => m.sessionStored());
+    look.catch(() => undefined);
     firstAfterFirstScreen(requestFirstPage);
     // Every route is registered once, right after the first frame (for a new user, once the
     // agreement is drawn); navigation waits for it.
@@ -42,6 +45,9 @@ export function main(): void {
   }
 }
 
+/** The first look at the stored session. */
+let look: Promise<boolean | null> = Promise.resolve(null);
+
 /** What the rest of the start waits for, once the first page's code has been asked for. */
 let restOfStart: Promise<void> = Promise.resolve();
 
@@ -53,8 +59,7 @@ let restOfStart: Promise<void> = Promise.resolve();
  */
 async function requestFirstPage(): Promise<void> {
   warmFaces();
-  const { sessionStored } = await import('@/business_module/model/stored_session');
-  const stored = await sessionStored();
+  const stored = await look;
   const load = stored
     ? import('@/employee/home_page/home_page')
     : import('@/business_module/pages/account_pages/index_page');
