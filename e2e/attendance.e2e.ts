@@ -42,6 +42,7 @@ async function pickKindergarten(page: Page, name: string) {
   await sign.getByText('打卡园所').click();
   const sheet = page.getByTestId('selector-sheet');
   await sheet.getByRole('option', { name, exact: true }).click();
+  await expect(sheet.getByRole('option', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(sign.getByTestId('sign-kindergarten')).toHaveText(name);

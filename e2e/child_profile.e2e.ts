@@ -286,6 +286,7 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
   await row(health, '疾病名称').click();
   const sheet = page.getByTestId('selector-sheet');
   await sheet.getByRole('option', { name: '水痘' }).click();
+  await expect(sheet.getByRole('option', { name: '水痘' })).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(row(health, '疾病名称')).toContainText('哮喘,手足口病,水痘');

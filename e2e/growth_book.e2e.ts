@@ -73,6 +73,7 @@ test.describe('the points ranking', () => {
     ]);
     await shot(page, 'growth_book_rank_wheel');
     await sheet.getByRole('option', { name: '2023-2024学年第一学期' }).click();
+    await expect(sheet.getByRole('option', { name: '2023-2024学年第一学期' })).toHaveAttribute('aria-selected', 'true');
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第一学期');
     await expect.poll(() => asked).toEqual(['?semesterId=12', '?semesterId=11']);

@@ -48,6 +48,7 @@ test('a server-designed form: required answers, capital words that steer the rul
   const sheet = page.getByTestId('selector-sheet');
   await sheet.getByRole('option', { name: '合同' }).click();
   await sheet.getByRole('option', { name: '证明' }).click();
+  await expect(sheet.getByRole('option', { name: '证明' })).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(control(form, '用印文件类型')).toContainText('合同,证明');
   await form.getByRole('textbox', { name: '用印份数' }).pressSequentially('3.a.');

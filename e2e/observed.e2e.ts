@@ -156,6 +156,7 @@ test("the catalogue's search and filters, and a teacher's own content taken into
   await editor.getByRole('button', { name: '填写评估内容' }).click();
   const sheet = page.getByTestId('selector-sheet');
   await sheet.getByRole('option', { name: '语言', exact: true }).click();
+  await expect(sheet.getByRole('option', { name: '语言', exact: true })).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByRole('button', { name: '语言' })).toHaveCount(2);
   await expect(editor.getByTestId('observed-level')).toHaveCount(0);
@@ -219,6 +220,7 @@ test('the nursery type: a domain from the picker, its levels and tips, and a sav
   await editor.getByRole('button', { name: '填写评估内容' }).click();
   const sheet = page.getByTestId('selector-sheet');
   await sheet.getByRole('option', { name: '身体动作', exact: true }).click();
+  await expect(sheet.getByRole('option', { name: '身体动作', exact: true })).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByTestId('observed-level')).toHaveCount(2);
   await editor.getByRole('button', { name: '发展重点' }).click();

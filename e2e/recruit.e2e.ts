@@ -337,6 +337,7 @@ test("a region's director picks the kindergarten in the work-area cascade; 客�
   await row(form, '招生老师').click();
   const recruiters = page.getByTestId('selector-sheet');
   await recruiters.getByRole('option', { name: '何老师' }).click();
+  await expect(recruiters.getByRole('option', { name: '何老师' })).toHaveAttribute('aria-selected', 'true');
   await recruiters.getByRole('button', { name: '确定' }).click();
   await expect(row(form, '招生老师')).toContainText('何老师');
 

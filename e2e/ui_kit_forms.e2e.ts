@@ -99,6 +99,7 @@ test('a form with an empty required row refuses with its message and sends nothi
   // Once the required rows are filled, one tap sends one body.
   await page.getByText('请假类型', { exact: true }).click();
   await page.getByRole('option', { name: '病假' }).click();
+  await expect(page.getByRole('option', { name: '病假' })).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('selector-sheet').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('form-row').filter({ hasText: '请假类型' })).toContainText('病假');
   await page.getByRole('button', { name: '提交' }).click();
@@ -145,6 +146,7 @@ test('a picker row loads its options from the fake server and writes the choice'
   // The chosen code goes into the body.
   await page.getByText('请假类型', { exact: true }).click();
   await page.getByRole('option', { name: '事假' }).click();
+  await expect(page.getByRole('option', { name: '事假' })).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('selector-sheet').getByRole('button', { name: '确定' }).click();
   await page.getByText('开始时间', { exact: true }).click();
   await page.getByTestId('date-picker-sheet').getByRole('button', { name: '确定' }).click();
