@@ -67,11 +67,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // A lazy page's code is found through its imports, not a preload link per file inserted by the
-    // bundler's helper: inserting the links cost the main thread more than the import waterfall
-    // (~25 ms at 4x before the agreement's or the workbench's code was asked for), and on a phone
-    // the code comes from the app package. Style sheets still load through the helper.
-    modulePreload: false,
   },
   server: { port: 5173 },
 });

@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { expect, it } from 'vitest';
-import { assignStartChunks, compiledAhead, entryImportTags, type ModuleGraph, preloadTags } from './start_chunks';
+import { assignStartChunks, compiledAhead, type ModuleGraph, preloadTags } from './start_chunks';
 
 /** A module graph from "importer → imported" lists. */
 function graph(imports: Record<string, string[]>): ModuleGraph {
@@ -63,7 +63,6 @@ const bundle = Object.fromEntries(
 
 it('preloads the chunks of the modules apart and what they import, but not what the entry loads', () => {
   expect(preloadTags(bundle, ['peek']).map((t) => t.attrs?.href)).toEqual(['./peek.js', './store.js', './core.js']);
-  expect(entryImportTags(bundle).map((t) => t.attrs?.href)).toEqual(['./runtime.js']);
 });
 
 it('compiles ahead the start chunks and their imports, but not the entry, the preloaded or other pages', () => {

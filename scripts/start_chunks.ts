@@ -106,13 +106,9 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
   };
   const isAppModule = (id: string) => id.startsWith(`${root}/src/`);
   let owner = new Map<string, string>();
-  let preloadsOff = false;
   return {
     name: 'lanhe-start-chunks',
     apply: 'build',
-    configResolved(config) {
-      preloadsOff = config.build.modulePreload === false;
-    },
     config: () => ({
       build: {
         rolldownOptions: {
@@ -134,8 +130,7 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     }),
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) =>
-        bundle ? [...(preloadsOff ? entryImportTags(bundle) : []), ...preloadTags(bundle, resolved.apart ?? [])] : [],
+      handler: (_html, { bundle }) => (bundle ? preloadTags(bundle, resolved.apart ?? []) : []),
     },
     // After minifying, which would drop the comment.
     generateBundle(_options, bundle) {
@@ -186,19 +181,11 @@ export function compiledAhead(
   return chunksWithImports(bundle, startModules).filter((file) => !preloaded.has(file));
 }
 
-const preloadTag = (file: string): HtmlTagDescriptor => ({
-  tag: 'link',
-  attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-  injectTo: 'head',
-});
-
 /** Module preload links for the chunks of these modules and the chunks they import, but the entry's. */
 export function preloadTags(bundle: Rollup.OutputBundle, modules: readonly string[]): HtmlTagDescriptor[] {
-  return chunksWithImports(bundle, new Set(modules)).map(preloadTag);
-}
-
-/** Module preload links for what the entry imports: the bundler adds none when its own preloads are off. */
-export function entryImportTags(bundle: Rollup.OutputBundle): HtmlTagDescriptor[] {
-  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  return [...new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports))].map(preloadTag);
+  return chunksWithImports(bundle, new Set(modules)).map((file) => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+    injectTo: 'head' as const,
+  }));
 }
