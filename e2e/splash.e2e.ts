@@ -9,6 +9,11 @@ test('the production build starts on the fake server and shows the splash screen
   // No stored session: the agreement page comes over it.
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeAttached();
+  // The links are text in the accent colour, without a button's frame or fill.
+  const link = page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' });
+  await expect(link).toHaveCSS('color', 'rgb(66, 209, 123)');
+  await expect(link).toHaveCSS('border-top-width', '0px');
+  await expect(link).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   expect(consoleErrors).toEqual([]);
 });
 

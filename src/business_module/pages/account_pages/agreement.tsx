@@ -5,6 +5,7 @@ import type { AccountModel } from '@/business_module/model/account_model';
 import { appHtmlUrl, webViewRoute } from '@/business_module/pages/web_page/web_view_bridge';
 import { exitApp } from '@/platform/app_exit';
 import { firstPageDrawn, nextFrame } from '@/platform/first_frame';
+import './agreement.css';
 
 // The agreement links and the consent dialog. The router and the account model load on the first
 // tap: the agreement page that shows the dialog at start then waits for none of the session's code.
