@@ -1,6 +1,6 @@
 import { setFakeNow } from '../fake-server/clock';
 import { DEMO_POSITION, savedSigns } from '../fake-server/modules/attendance';
-import { appErrors, toast } from './apply_steps';
+import { appErrors, toast, wheel } from './apply_steps';
 import { expect, fakeCameraLaunch, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
 
 // The clock-in from the "我的" tab, the month calendar, the points and the settings, on Monday
@@ -40,11 +40,7 @@ async function openClockIn(page: Page) {
 async function pickKindergarten(page: Page, name: string) {
   const sign = page.getByTestId('attendance-sign');
   await sign.getByText('打卡园所').click();
-  const sheet = page.getByTestId('selector-sheet');
-  await sheet.getByRole('option', { name, exact: true }).click();
-  await expect(sheet.getByRole('option', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
+  await wheel(page, name);
   await expect(sign.getByTestId('sign-kindergarten')).toHaveText(name);
 }
 

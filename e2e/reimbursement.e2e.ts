@@ -137,11 +137,7 @@ test('a deduction from advances: a failed load retried, an amount beyond them as
   await expect(advances.getByText('出错啦~')).toHaveCount(0);
 
   await advances.click();
-  const sheet = page.getByTestId('selector-sheet');
-  await sheet.getByRole('option', { name: '春季运动会备用金(500元)' }).click();
-  await expect(sheet.getByRole('option', { name: '春季运动会备用金(500元)' })).toHaveAttribute('aria-selected', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
+  await wheel(page, '春季运动会备用金(500元)');
   await expect(advances.getByTestId('close-able-tag')).toHaveText(['春季运动会备用金']);
   await expect(form.getByTestId('deduction-summary')).toContainText('合计500.0 元');
   await expect(form.getByTestId('approver')).toHaveCount(1);
