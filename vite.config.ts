@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -5,20 +6,40 @@ import pkg from './package.json' with { type: 'json' };
 import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
+import { WEB_SESSION_STORAGE_KEY } from './src/platform/web_session_key.ts';
 
-/** Puts the page's Content-Security-Policy, built from the deployment values, first in the built index.html. */
+/**
+ * Puts the page's Content-Security-Policy, built from the deployment values, first in the built
+ * index.html. The page's own inline scripts (the start's preload hint) are allowed by their hashes.
+ */
 function contentPolicy(): Plugin {
-  let policy = '';
+  let env: Record<string, string> = {};
   return {
     name: 'lh-content-security-policy',
     // The dev server's hot reload runs an inline script, which the policy would refuse.
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
+      env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
     },
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          ([, text]) =>
+            `sha256-${createHash('sha256')
+              .update(text ?? '')
+              .digest('base64')}`,
+        );
+        const policy = contentSecurityPolicy(env, hashes);
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
   };
 }
 
@@ -48,12 +69,27 @@ const START_CHUNKS = startChunks(
     apart: ['src/business_module/model/stored_session.ts'],
     // The UI kit's setup, which both pages wait for.
     compiledAhead: ['src/platform/ui_kit_config.ts'],
+    // A stored session loads the start and the home page; a new user the agreement alone.
+    firstPage: {
+      storageKey: WEB_SESSION_STORAGE_KEY,
+      stored: [
+        'src/base/utils/net_utils.ts',
+        'src/business_module/model/user_model.ts',
+        'src/business_module/routers/business_module_routers.ts',
+        'src/employee/routers/routers.ts',
+        'src/employee/main/start_up.ts',
+        'src/employee/home_page/home_page.tsx',
+        'src/platform/ui_kit_config.ts',
+      ],
+      none: ['src/business_module/pages/account_pages/index_page.tsx', 'src/platform/ui_kit_config.ts'],
+    },
   },
 );
 
 export default defineConfig({
   base: './',
-  plugins: [react(), pdfjsAssets(), contentPolicy(), START_CHUNKS],
+  // The policy last: it allows the inline scripts the others put into index.html.
+  plugins: [react(), pdfjsAssets(), START_CHUNKS, contentPolicy()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

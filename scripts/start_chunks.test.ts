@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
-import { expect, it } from 'vitest';
-import { assignStartChunks, compiledAhead, type ModuleGraph, preloadTags } from './start_chunks';
+import { describe, expect, it } from 'vitest';
+import { assignStartChunks, compiledAhead, firstPageHint, type ModuleGraph, preloadTags } from './start_chunks';
 
 /** A module graph from "importer → imported" lists. */
 function graph(imports: Record<string, string[]>): ModuleGraph {
@@ -65,6 +65,59 @@ it('preloads the chunks of the modules apart and what they import, but not what 
   expect(preloadTags(bundle, ['peek']).map((t) => t.attrs?.href)).toEqual(['./peek.js', './store.js', './core.js']);
 });
 
-it('compiles ahead the start chunks and their imports, but not the entry, the preloaded or other pages', () => {
-  expect(compiledAhead(bundle, new Set(['workbench']), ['peek'])).toEqual(['home.js', 'kit.js']);
+it('compiles ahead what the start loads: the entry, the preloaded and the start chunks, not other pages', () => {
+  expect(compiledAhead(bundle, new Set(['workbench']), ['peek']).sort()).toEqual(
+    ['core.js', 'home.js', 'index.js', 'kit.js', 'peek.js', 'runtime.js', 'store.js'].sort(),
+  );
+});
+
+describe('the first page hint', () => {
+  const withCss = (c: Rollup.OutputChunk, css: string[]) =>
+    ({ ...c, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as Rollup.OutputChunk;
+  const pages = Object.fromEntries(
+    [
+      ...Object.values(bundle),
+      withCss(chunk('welcome.js', ['welcome'], ['kit.js', 'store.js']), ['welcome.css']),
+      withCss(chunk('start.js', ['client'], ['core.js']), ['start.css']),
+    ].map((c) => [(c as Rollup.OutputChunk).fileName, c]),
+  ) as Rollup.OutputBundle;
+  const hint = firstPageHint(pages, { storageKey: 'session-key', stored: ['client', 'workbench'], none: ['welcome'] }, [
+    'peek',
+  ]);
+
+  /** Runs the hint's script against a stand-in page; the links it adds, as "rel href". */
+  function run(options: { stored?: string | null; native?: boolean; storageFails?: boolean }): string[] {
+    const added: string[] = [];
+    const window = { Capacitor: options.native ? { isNativePlatform: () => true } : undefined };
+    const localStorage = {
+      getItem: (key: string) => {
+        if (options.storageFails) throw new Error('SecurityError');
+        return key === 'session-key' ? (options.stored ?? null) : null;
+      },
+    };
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { append: (l: Record<string, string>) => added.push(`${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) },
+    };
+    new Function('window', 'localStorage', 'document', String(hint.children))(window, localStorage, document);
+    return added;
+  }
+
+  it.each([
+    [
+      'a stored session: the start and the home page, with their styles',
+      { stored: 'eyJ9' },
+      ['modulepreload ./start.js', 'modulepreload ./home.js', 'modulepreload ./kit.js', 'preload:style ./start.css'],
+    ],
+    [
+      'none stored: the agreement page alone',
+      { stored: null },
+      ['modulepreload ./welcome.js', 'modulepreload ./kit.js', 'preload:style ./welcome.css'],
+    ],
+    ['on a phone, where the session is in the secure store: nothing', { native: true }, []],
+    ['a storage that cannot be read: nothing, and no error', { storageFails: true }, []],
+  ])('%s', (_, options, links) => {
+    // What the entry and the modules apart load is never asked for twice.
+    expect(run(options).sort()).toEqual(links.sort());
+  });
 });

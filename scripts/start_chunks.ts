@@ -25,6 +25,18 @@ export interface StartChunks {
    * are compiled ahead like the start chunks.
    */
   compiledAhead?: string[];
+  /**
+   * The files of the page after the splash, asked for by the page itself while it parses: a script
+   * in index.html looks for the stored session in the browser's storage and preloads the files of
+   * one of these module sets. Only a hint: the start decides which page opens.
+   */
+  firstPage?: {
+    /** The localStorage key the browser build keeps the session under. */
+    storageKey: string;
+    /** The modules the start loads when a session is stored, and when none is. */
+    stored: string[];
+    none: string[];
+  };
 }
 
 /**
@@ -103,6 +115,11 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     pages: Object.fromEntries(Object.entries(chunks.pages).map(([k, v]) => [k, v.map(abs)])),
     apart: (chunks.apart ?? []).map(abs),
     compiledAhead: (chunks.compiledAhead ?? []).map(abs),
+    firstPage: chunks.firstPage && {
+      storageKey: chunks.firstPage.storageKey,
+      stored: chunks.firstPage.stored.map(abs),
+      none: chunks.firstPage.none.map(abs),
+    },
   };
   const isAppModule = (id: string) => id.startsWith(`${root}/src/`);
   let owner = new Map<string, string>();
@@ -130,16 +147,26 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     }),
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => (bundle ? preloadTags(bundle, resolved.apart ?? []) : []),
+      handler: (_html, { bundle }) => {
+        if (!bundle) return [];
+        const tags = preloadTags(bundle, resolved.apart ?? []);
+        const { firstPage } = resolved;
+        if (firstPage && owner.size > 0) tags.push(firstPageHint(bundle, firstPage, resolved.apart ?? []));
+        return tags;
+      },
     },
-    // After minifying, which would drop the comment.
-    generateBundle(_options, bundle) {
-      if (owner.size === 0) return;
-      const starts = new Set([...owner.keys(), ...(resolved.compiledAhead ?? [])]);
-      for (const file of compiledAhead(bundle, starts, resolved.apart ?? [])) {
-        const chunk = bundle[file];
-        if (chunk?.type === 'chunk') chunk.code = COMPILE_AHEAD + chunk.code;
-      }
+    // After minifying, which would drop the comment, and after the bundler's own additions to a
+    // chunk's start (the entry's table of preloaded files): the comment must come first.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (owner.size === 0) return;
+        const starts = new Set([...owner.keys(), ...(resolved.compiledAhead ?? [])]);
+        for (const file of compiledAhead(bundle, starts, resolved.apart ?? [])) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.code = COMPILE_AHEAD + chunk.code;
+        }
+      },
     },
     buildEnd() {
       owner = new Map();
@@ -152,33 +179,45 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
   };
 }
 
-/** The chunks of one module set and the chunks they import, but the entry's. */
-function chunksWithImports(bundle: Rollup.OutputBundle, modules: ReadonlySet<string>): string[] {
+/** The chunk files with the chunks they import: the entry's, and those of a module set. */
+function chunkClosure(bundle: Rollup.OutputBundle) {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const withImports = (file: string, into: Set<string>) => {
-    if (into.has(file)) return;
-    into.add(file);
-    for (const imported of byFile.get(file)?.imports ?? []) withImports(imported, into);
+  const withImports = (files: Iterable<string>) => {
+    const into = new Set<string>();
+    const add = (file: string) => {
+      if (into.has(file)) return;
+      into.add(file);
+      for (const imported of byFile.get(file)?.imports ?? []) add(imported);
+    };
+    for (const file of files) add(file);
+    return into;
   };
-  const entry = new Set<string>();
-  for (const c of chunks) if (c.isEntry) withImports(c.fileName, entry);
-  const files = new Set<string>();
-  for (const c of chunks) if (c.moduleIds.some((id) => modules.has(id))) withImports(c.fileName, files);
-  return [...files].filter((file) => !entry.has(file));
+  return {
+    entry: () => withImports(chunks.filter((c) => c.isEntry).map((c) => c.fileName)),
+    of: (modules: ReadonlySet<string>) =>
+      withImports(chunks.filter((c) => c.moduleIds.some((id) => modules.has(id))).map((c) => c.fileName)),
+  };
+}
+
+/** The chunks of one module set and the chunks they import, but the entry's. */
+function chunksWithImports(bundle: Rollup.OutputBundle, modules: ReadonlySet<string>): string[] {
+  const closure = chunkClosure(bundle);
+  const entry = closure.entry();
+  return [...closure.of(modules)].filter((file) => !entry.has(file));
 }
 
 /**
- * The chunks the start loads after the first screen: those of its own modules and what they
- * import, without the entry's and the ones preloaded beside it, which the first screen waits for.
+ * The chunks the start loads: the entry's, those preloaded beside it, those of the start's own
+ * modules, and what they import. The first screen is drawn by index.html, so none of them holds it up.
  */
 export function compiledAhead(
   bundle: Rollup.OutputBundle,
   startModules: ReadonlySet<string>,
   apart: readonly string[],
 ): string[] {
-  const preloaded = new Set(chunksWithImports(bundle, new Set(apart)));
-  return chunksWithImports(bundle, startModules).filter((file) => !preloaded.has(file));
+  const closure = chunkClosure(bundle);
+  return [...new Set([...closure.entry(), ...closure.of(new Set(apart)), ...closure.of(startModules)])];
 }
 
 /** Module preload links for the chunks of these modules and the chunks they import, but the entry's. */
@@ -188,4 +227,49 @@ export function preloadTags(bundle: Rollup.OutputBundle, modules: readonly strin
     attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
     injectTo: 'head' as const,
   }));
+}
+
+/** The JS and CSS files of these modules' chunks and what they import, but the entry's and those preloaded apart. */
+export function startFiles(
+  bundle: Rollup.OutputBundle,
+  modules: readonly string[],
+  apart: readonly string[],
+): string[] {
+  const preloaded = new Set(chunksWithImports(bundle, new Set(apart)));
+  const js = chunksWithImports(bundle, new Set(modules)).filter((file) => !preloaded.has(file));
+  const css = js.flatMap((file) => {
+    const chunk = bundle[file];
+    return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+  });
+  return [...js, ...new Set(css)];
+}
+
+/**
+ * The script that preloads the next page's files while the page parses: the session's files where
+ * the browser's storage holds an entry under the session's key, the agreement's otherwise. On a
+ * phone the session lives in the platform's secure store, which a page script cannot read.
+ */
+export function firstPageHint(
+  bundle: Rollup.OutputBundle,
+  firstPage: NonNullable<StartChunks['firstPage']>,
+  apart: readonly string[],
+): HtmlTagDescriptor {
+  const stored = startFiles(bundle, firstPage.stored, apart).map((file) => `./${file}`);
+  const none = startFiles(bundle, firstPage.none, apart).map((file) => `./${file}`);
+  const script = `(() => {
+  try {
+    if (window.Capacitor?.isNativePlatform?.()) return;
+    const files = localStorage.getItem(${JSON.stringify(firstPage.storageKey)}) ? ${JSON.stringify(stored)} : ${JSON.stringify(none)};
+    for (const href of files) {
+      const link = document.createElement('link');
+      const css = href.endsWith('.css');
+      link.rel = css ? 'preload' : 'modulepreload';
+      if (css) link.as = 'style';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.append(link);
+    }
+  } catch {}
+})();`;
+  return { tag: 'script', children: script, injectTo: 'head' };
 }

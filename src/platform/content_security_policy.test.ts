@@ -46,4 +46,9 @@ describe('the page policy', () => {
       `frame-src 'self' https://api.lanhe.example ${viewer}`,
     ]);
   });
+
+  it("allows the page's own inline scripts by their hashes only", () => {
+    const policy = contentSecurityPolicy({}, ['sha256-AAA=', 'sha256-BBB=']);
+    expect(policy.split('; ')[0]).toBe("script-src 'self' 'sha256-AAA=' 'sha256-BBB='");
+  });
 });

@@ -57,10 +57,13 @@ export function frameSources(env: PolicyEnv): string[] {
   return ["'self'", ...new Set(origins)];
 }
 
-/** The policy text for the page's `<meta http-equiv="Content-Security-Policy">`. */
-export function contentSecurityPolicy(env: PolicyEnv): string {
+/**
+ * The policy text for the page's `<meta http-equiv="Content-Security-Policy">`; `scriptHashes`
+ * ("sha256-…") allow the page's own inline scripts.
+ */
+export function contentSecurityPolicy(env: PolicyEnv, scriptHashes: readonly string[] = []): string {
   return [
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes.map((hash) => `'${hash}'`)].join(' '),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,7 +1,7 @@
 import { NetUtils } from '@/base/utils/net_utils';
 import { encodeText, SpUtil } from '@/base/utils/sp_util';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
-import { MemoryPreferences } from '@/platform/preferences';
+import { capacitorPreferences, MemoryPreferences } from '@/platform/preferences';
 import {
   MemorySecureStore,
   MovingSecureStore,
@@ -9,6 +9,7 @@ import {
   PreferencesSecureStore,
   setSecureStore,
 } from '@/platform/secure_store';
+import { WEB_SESSION_STORAGE_KEY } from '@/platform/web_session_key';
 import { fake } from '@/test/fake';
 import { sessionStored } from './stored_session';
 import { TokenEntity, UserInfoEntity, type UserMenu, UserModel } from './user_model';
@@ -96,6 +97,17 @@ describe('stored session', () => {
     expect(await model.getTokenEntity()).toBeNull();
     expect(await authorizationOfNextRequest()).toBeUndefined();
   });
+});
+
+it('in the browser a login lands under the key the page looks at to preload the next page; clean removes it', async () => {
+  localStorage.clear();
+  SpUtil.reset(capacitorPreferences);
+  const model = new UserModel();
+  await model.saveTokenEntity(TokenEntity.create({ phone: '13800000001', token: 'bearer abc' }));
+  expect(localStorage.getItem(WEB_SESSION_STORAGE_KEY)).not.toBeNull();
+  model.clean();
+  await flush();
+  expect(localStorage.getItem(WEB_SESSION_STORAGE_KEY)).toBeNull();
 });
 
 describe('stored session on a phone', () => {
