@@ -129,6 +129,33 @@ describe('navigator', () => {
     }
   });
 
+  it('tells once no page is moving any more: at once at rest, after the transition during a push', async () => {
+    const animations: { onfinish: (() => void) | null }[] = [];
+    const animate = vi.fn(() => {
+      const animation = { onfinish: null, cancel() {} };
+      animations.push(animation);
+      return animation as unknown as Animation;
+    });
+    const real = Element.prototype.animate;
+    Element.prototype.animate = animate;
+    try {
+      mount(<Opener />);
+      await nav.whenSettled();
+      act(() => void nav.push(<Child />));
+      expect(nav.settled).toBe(false);
+      let settled = false;
+      void nav.whenSettled().then(() => {
+        settled = true;
+      });
+      await act(async () => undefined);
+      expect(settled).toBe(false);
+      act(() => animations.at(-1)?.onfinish?.());
+      await waitFor(() => expect(settled).toBe(true));
+    } finally {
+      Element.prototype.animate = real;
+    }
+  });
+
   it('shows the page under a pop-up route', () => {
     mount(<Opener />);
     act(() => void nav.push(<Child name="popup" />, { opaque: false }));

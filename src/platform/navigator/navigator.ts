@@ -149,6 +149,23 @@ export class Navigator {
     return this.top?.layer ?? null;
   }
 
+  /** Whether no page is moving in or out. */
+  get settled(): boolean {
+    return this.layers.every((e) => e.status === 'active' && e.phase === 'idle');
+  }
+
+  /** Resolves once no page is moving in or out: at once when none is. */
+  whenSettled(): Promise<void> {
+    if (this.settled) return Promise.resolve();
+    return new Promise((resolve) => {
+      const off = this.subscribe(() => {
+        if (!this.settled) return;
+        off();
+        resolve();
+      });
+    });
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

@@ -5,6 +5,7 @@ import type { AccountModel } from '@/business_module/model/account_model';
 import { appHtmlUrl, webViewRoute } from '@/business_module/pages/web_page/web_view_bridge';
 import { exitApp } from '@/platform/app_exit';
 import { firstPageDrawn, nextFrame } from '@/platform/first_frame';
+import { navigator } from '@/platform/navigator';
 import './agreement.css';
 
 // The agreement links and the consent dialog. The router and the account model load on the first
@@ -85,8 +86,12 @@ function showConsentDialog(context: PopContext): void {
     ],
     { barrierDismissible: false },
   );
-  // A new user's first screen is drawn: the rest of the start may load.
-  void nextFrame().then(firstPageDrawn);
+  // A new user's first screen is drawn and its page has come to rest: the rest of the start may
+  // load (compiling it while the page slides in would hold up the transition's end).
+  void nextFrame()
+    .then(() => navigator.whenSettled())
+    .then(nextFrame)
+    .then(firstPageDrawn);
 }
 
 /** Shows the consent dialog 200 ms later, over the given page (`AccountWidgetFactory.showUserAgreementDialog`). */
