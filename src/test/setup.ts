@@ -35,7 +35,10 @@ afterEach(() => {
   Toast.cancel();
   fake.reset();
 });
-afterAll(() => {
+afterAll(async () => {
   closed = true;
   server.close();
+  // React's scheduler may still hold a task of the last commit (its passive-effect flush), which
+  // reads \`window\` as it runs: it must run before the environment is torn down.
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 });
