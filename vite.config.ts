@@ -70,19 +70,7 @@ const START_CHUNKS = startChunks(
     // The UI kit's setup, which both pages wait for.
     compiledAhead: ['src/platform/ui_kit_config.ts'],
     // A stored session loads the start and the home page; a new user the agreement alone.
-    firstPage: {
-      storageKey: WEB_SESSION_STORAGE_KEY,
-      stored: [
-        'src/base/utils/net_utils.ts',
-        'src/business_module/model/user_model.ts',
-        'src/business_module/routers/business_module_routers.ts',
-        'src/employee/routers/routers.ts',
-        'src/employee/main/start_up.ts',
-        'src/employee/home_page/home_page.tsx',
-        'src/platform/ui_kit_config.ts',
-      ],
-      none: ['src/business_module/pages/account_pages/index_page.tsx', 'src/platform/ui_kit_config.ts'],
-    },
+    firstPage: { storageKey: WEB_SESSION_STORAGE_KEY, stored: ['start', 'home'], none: ['welcome'] },
   },
 );
 

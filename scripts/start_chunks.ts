@@ -28,15 +28,23 @@ export interface StartChunks {
   /**
    * The files of the page after the splash, asked for by the page itself while it parses: a script
    * in index.html looks for the stored session in the browser's storage and preloads the files of
-   * one of these module sets. Only a hint: the start decides which page opens.
+   * one of these sets of steps (names of `always` and `pages`), with the `compiledAhead` modules.
+   * Only a hint: the start decides which page opens.
    */
   firstPage?: {
     /** The localStorage key the browser build keeps the session under. */
     storageKey: string;
-    /** The modules the start loads when a session is stored, and when none is. */
+    /** The steps the start loads when a session is stored, and when none is. */
     stored: string[];
     none: string[];
   };
+}
+
+/** The first-page hint with the modules of its steps. */
+export interface FirstPageModules {
+  storageKey: string;
+  stored: string[];
+  none: string[];
 }
 
 /**
@@ -115,11 +123,19 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     pages: Object.fromEntries(Object.entries(chunks.pages).map(([k, v]) => [k, v.map(abs)])),
     apart: (chunks.apart ?? []).map(abs),
     compiledAhead: (chunks.compiledAhead ?? []).map(abs),
-    firstPage: chunks.firstPage && {
-      storageKey: chunks.firstPage.storageKey,
-      stored: chunks.firstPage.stored.map(abs),
-      none: chunks.firstPage.none.map(abs),
-    },
+  };
+  const stepModules = (steps: string[]) => [
+    ...steps.flatMap((step) => {
+      const modules = resolved.always[step] ?? resolved.pages[step];
+      if (!modules) throw new Error(`first-page hint: no start step "${step}"`);
+      return modules;
+    }),
+    ...(resolved.compiledAhead ?? []),
+  ];
+  const firstPage: FirstPageModules | undefined = chunks.firstPage && {
+    storageKey: chunks.firstPage.storageKey,
+    stored: stepModules(chunks.firstPage.stored),
+    none: stepModules(chunks.firstPage.none),
   };
   const isAppModule = (id: string) => id.startsWith(`${root}/src/`);
   let owner = new Map<string, string>();
@@ -150,7 +166,6 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
       handler: (_html, { bundle }) => {
         if (!bundle) return [];
         const tags = preloadTags(bundle, resolved.apart ?? []);
-        const { firstPage } = resolved;
         if (firstPage && owner.size > 0) tags.push(firstPageHint(bundle, firstPage, resolved.apart ?? []));
         return tags;
       },
@@ -251,7 +266,7 @@ export function startFiles(
  */
 export function firstPageHint(
   bundle: Rollup.OutputBundle,
-  firstPage: NonNullable<StartChunks['firstPage']>,
+  firstPage: FirstPageModules,
   apart: readonly string[],
 ): HtmlTagDescriptor {
   const stored = startFiles(bundle, firstPage.stored, apart).map((file) => `./${file}`);
