@@ -64,13 +64,15 @@ const START_CHUNKS = startChunks(
     pages: {
       home: ['src/employee/home_page/home_page.tsx'],
       welcome: ['src/business_module/pages/account_pages/index_page.tsx'],
+      // The agreement page's dialogs, which it loads as it slides in.
+      consent: ['src/business_module/pages/account_pages/agreement.tsx'],
     },
     // The first look at the stored session, which decides which page's code loads beside the start's.
     apart: ['src/business_module/model/stored_session.ts'],
     // The UI kit's setup, which both pages wait for.
     compiledAhead: ['src/platform/ui_kit_config.ts'],
-    // A stored session loads the start and the home page; a new user the agreement alone.
-    firstPage: { storageKey: WEB_SESSION_STORAGE_KEY, stored: ['start', 'home'], none: ['welcome'] },
+    // A stored session loads the start and the home page; a new user the agreement page and its dialogs.
+    firstPage: { storageKey: WEB_SESSION_STORAGE_KEY, stored: ['start', 'home'], none: ['welcome', 'consent'] },
   },
 );
 

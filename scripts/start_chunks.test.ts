@@ -95,11 +95,20 @@ describe('the first page hint', () => {
         return key === 'session-key' ? (options.stored ?? null) : null;
       },
     };
+    let parsed = () => {};
     const document = {
+      readyState: 'loading',
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'readystatechange') parsed = listener;
+      },
       createElement: () => ({}) as Record<string, string>,
       head: { append: (l: Record<string, string>) => added.push(`${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) },
     };
     new Function('window', 'localStorage', 'document', String(hint.children))(window, localStorage, document);
+    // Nothing is asked for while the page parses.
+    expect(added).toEqual([]);
+    document.readyState = 'interactive';
+    parsed();
     return added;
   }
 

@@ -275,15 +275,20 @@ export function firstPageHint(
   try {
     if (window.Capacitor?.isNativePlatform?.()) return;
     const files = localStorage.getItem(${JSON.stringify(firstPage.storageKey)}) ? ${JSON.stringify(stored)} : ${JSON.stringify(none)};
-    for (const href of files) {
-      const link = document.createElement('link');
-      const css = href.endsWith('.css');
-      link.rel = css ? 'preload' : 'modulepreload';
-      if (css) link.as = 'style';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.append(link);
-    }
+    const preload = () => {
+      for (const href of files) {
+        const link = document.createElement('link');
+        const css = href.endsWith('.css');
+        link.rel = css ? 'preload' : 'modulepreload';
+        if (css) link.as = 'style';
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.append(link);
+      }
+    };
+    // Once the page is parsed: their arrivals would otherwise hold up the parser, and with it the splash.
+    if (document.readyState === 'loading') document.addEventListener('readystatechange', preload, { once: true });
+    else preload();
   } catch {}
 })();`;
   return { tag: 'script', children: script, injectTo: 'head' };

@@ -4,7 +4,6 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { CrashReporting } from '@/platform/crash_reporting';
 import { afterFirstPage, afterFirstStep, firstPageDrawn, nextFrame } from '@/platform/first_frame';
 import { navigator } from '@/platform/navigator';
-import { uiKitReady } from '@/platform/ui_kit_setup';
 import { settings } from '@/settings';
 
 /**
@@ -49,10 +48,8 @@ export async function _navigation(): Promise<void> {
 
 async function openAgreement(): Promise<void> {
   try {
-    const [{ IndexPage }] = await Promise.all([
-      import('@/business_module/pages/account_pages/index_page'),
-      uiKitReady(),
-    ]);
+    // The page draws no part of the UI kit: its dialog waits for the kit's setup.
+    const { IndexPage } = await import('@/business_module/pages/account_pages/index_page');
     void navigator.push(<IndexPage />, { transition: 'platform' });
   } catch (e) {
     // What waits for the agreement to be drawn waits no longer.

@@ -52,7 +52,8 @@ export function AgreementLinks({ model }: { model?: AccountModel }) {
   );
 }
 
-function showConsentDialog(context: PopContext): void {
+/** The consent dialog over the given page, at once. */
+export function showConsentDialog(context: PopContext): void {
   const text: CSSProperties = { color: GREY, fontSize: 14, lineHeight: 1.6, textAlign: 'left' };
   showAlert(
     context,
@@ -97,4 +98,16 @@ function showConsentDialog(context: PopContext): void {
 /** Shows the consent dialog 200 ms later, over the given page (`AccountWidgetFactory.showUserAgreementDialog`). */
 export function showUserAgreementDialog(context: PopContext): void {
   setTimeout(() => showConsentDialog(context), 200);
+}
+
+/** Asks whether to leave the app; "取消" shows the consent dialog again. */
+export function confirmExit(context: PopContext): void {
+  showAlert(context, '是否确认退出程序？', '', [
+    <AlertAction key="cancel" color="#5E5E5E" onPressed={() => showUserAgreementDialog(context)}>
+      取消
+    </AlertAction>,
+    <AlertAction key="ok" color={ACCENT} onPressed={() => exitApp()}>
+      确认
+    </AlertAction>,
+  ]);
 }

@@ -1,9 +1,33 @@
 import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { AlertAction, showAlert } from '@/base/widgets/pop/alert_dialog';
-import { ACCENT, showUserAgreementDialog } from '@/business_module/pages/account_pages/agreement';
-import { exitApp } from '@/platform/app_exit';
+import type { PopContext } from '@/base/widgets/pop/overlay';
+import { CrashReporting } from '@/platform/crash_reporting';
+import { firstPageDrawn } from '@/platform/first_frame';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
+import { uiKitReady } from '@/platform/ui_kit_setup';
+
+/**
+ * The dialogs' code (the UI kit's pop-up and its animation): the page asks for it as it is pushed
+ * and slides in without waiting for it.
+ */
+function dialogs() {
+  return Promise.all([import('./agreement'), uiKitReady()]).then(([agreement]) => agreement);
+}
+
+/** The consent dialog 200 ms after the page, its code loading meanwhile. */
+function showAgreementLater(layer: PopContext): void {
+  const code = dialogs();
+  code.catch(() => undefined);
+  setTimeout(() => {
+    code
+      .then((agreement) => agreement.showConsentDialog(layer))
+      .catch((e) => {
+        // What waits for the dialog to be drawn waits no longer.
+        firstPageDrawn();
+        CrashReporting.report(e);
+      });
+  }, 200);
+}
 
 /** The logged-out start: the background and, 200 ms later, the consent dialog. Back never closes it. */
 export function IndexPage() {
@@ -14,18 +38,15 @@ export function IndexPage() {
     // Once, as soon as the page's layer (where the dialog lives) exists.
     if (!layer || shown.current) return;
     shown.current = true;
-    showUserAgreementDialog(layer);
+    showAgreementLater(layer);
   }, [layer]);
 
   useBackGuard(() => {
-    showAlert(layer, '是否确认退出程序？', '', [
-      <AlertAction key="cancel" color="#5E5E5E" onPressed={() => showUserAgreementDialog(layer)}>
-        取消
-      </AlertAction>,
-      <AlertAction key="ok" color={ACCENT} onPressed={() => exitApp()}>
-        确认
-      </AlertAction>,
-    ]);
+    if (layer) {
+      dialogs()
+        .then((agreement) => agreement.confirmExit(layer))
+        .catch((e) => CrashReporting.report(e));
+    }
     return false;
   });
 
