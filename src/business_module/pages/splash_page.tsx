@@ -26,8 +26,8 @@ export async function _navigation(): Promise<void> {
   // A store that holds no session tells so without the session's code: the agreement page opens
   // first, and the session's own check (which reports and removes an entry it cannot read) runs
   // once the agreement is drawn.
-  const { sessionStored } = await import('@/business_module/model/stored_session');
-  if ((await sessionStored()) === false) {
+  const { takeLookAtStart } = await import('@/business_module/model/stored_session');
+  if ((await takeLookAtStart()) === false) {
     void afterFirstPage()
       .then(isLogin)
       .catch((e) => CrashReporting.report(e));

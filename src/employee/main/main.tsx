@@ -16,7 +16,7 @@ export function main(): void {
     document.title = APP_TITLE;
     // The stored session is looked at while the splash renders; the next page's code is asked for
     // first once it is on screen, so that it loads beside the session's.
-    look = import('@/business_module/model/stored_session').then((m) => m.sessionStored());
+    look = import('@/business_module/model/stored_session').then((m) => m.lookAtStart());
     look.catch(() => undefined);
     firstAfterFirstScreen(requestFirstPage);
     // Every route is registered once, right after the first frame (for a new user, once the
@@ -64,9 +64,10 @@ async function requestFirstPage(): Promise<void> {
     ? import('@/employee/home_page/home_page')
     : import('@/business_module/pages/account_pages/index_page');
   load.catch(() => undefined);
-  // Both pages wait for the UI kit's setup: it loads beside them.
-  uiKitReady().catch(() => undefined);
+  // The home page waits for the UI kit's setup: it loads beside it. The agreement page draws none
+  // of the kit: its dialog asks for the setup as the page slides in.
   if (stored === false) restOfStart = afterFirstPage();
+  else uiKitReady().catch(() => undefined);
 }
 
 main();
