@@ -24,7 +24,9 @@ export function firstScreenShown(): void {
   shown.fire();
 }
 
-const firstScreen = shown.promise.then(nextFrame);
+// index.html draws the splash as the page parses: once the app has committed the same splash, the
+// first screen is on the display; waiting for that commit's own frame gained nothing.
+const firstScreen = shown.promise;
 let firstStep: Promise<void> = Promise.resolve();
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { afterFirstPage, afterFirstStep, firstPageDrawn, nextFrame } from '@/platform/first_frame';
+import { afterFirstPage, afterFirstStep, firstPageDrawn } from '@/platform/first_frame';
 import { navigator } from '@/platform/navigator';
 import { settings } from '@/settings';
 
@@ -11,9 +11,8 @@ import { settings } from '@/settings';
  * splash; none pushes the agreement page over it. No request is sent.
  */
 export async function _navigation(): Promise<void> {
-  // The session's code loads once the splash is drawn, so that it does not hold up the first frame,
-  // and beside the next page's code, which the start asks for first.
-  await nextFrame();
+  // The session's code loads once the app has drawn its splash, beside the next page's code, which
+  // the start asks for first.
   await afterFirstStep();
   const isLogin = async () => {
     const [{ NetUtils, CancelToken }, { UserModel }] = await Promise.all([

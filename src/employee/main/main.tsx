@@ -19,11 +19,11 @@ export function main(): void {
     look = import('@/business_module/model/stored_session').then((m) => m.lookAtStart());
     look.catch(() => undefined);
     firstAfterFirstScreen(requestFirstPage);
-    // Every route is registered once, right after the first frame (for a new user, once the
+    // Every route is registered once, right after the app's first commit (for a new user, once the
     // agreement is drawn); navigation waits for it.
     const rest = afterFirstScreen().then(() => restOfStart);
     deferRoutes(rest.then(() => import('@/employee/routers/routers')).then((m) => m.Routers.configureRoutes()));
-    // The rest loads once the splash is on screen, so it does not hold up the first frame.
+    // The rest loads once the app has drawn its splash, so it does not hold up that commit.
     void rest.then(() => {
       void init().catch((e) => CrashReporting.report(e));
       void uiKitReady().catch((e) => CrashReporting.report(e));
