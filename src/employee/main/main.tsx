@@ -58,12 +58,13 @@ let restOfStart: Promise<void> = Promise.resolve();
  * all the first screen needs: the rest of the start waits until it is drawn.
  */
 async function requestFirstPage(): Promise<void> {
-  warmFaces();
   const stored = await look;
   const load = stored
     ? import('@/employee/home_page/home_page')
     : import('@/business_module/pages/account_pages/index_page');
   load.catch(() => undefined);
+  // Its worker starts once the page's code is asked for.
+  warmFaces();
   // The home page waits for the UI kit's setup: it loads beside it. The agreement page draws none
   // of the kit: its dialog asks for the setup as the page slides in.
   if (stored === false) restOfStart = afterFirstPage();
