@@ -62,12 +62,13 @@ test('a located clock-in: the time ticks, the tap succeeds and "返回" lands on
   const sign = page.getByTestId('attendance-sign');
   await expect(page.getByTestId('my-attendance').getByRole('tab')).toHaveText(['考勤打卡', '考勤月历']);
   await expect(sign.getByText('今日排班')).toBeVisible();
+  // The toast shows for 3 s from the location's answer: looked for before the clock's tick.
+  await expect(toast(page, '定位成功')).toBeVisible();
+  await expect(sign.getByTestId('sign-address')).toHaveText(ADDRESS);
   const clock = sign.getByTestId('sign-current-time');
   await expect(clock).toHaveText(/^2024-05-06 08:59:\d\d$/);
   const first = await clock.textContent();
   await expect(clock).not.toHaveText(first ?? '');
-  await expect(toast(page, '定位成功')).toBeVisible();
-  await expect(sign.getByTestId('sign-address')).toHaveText(ADDRESS);
   await shot(page, 'attendance_sign');
 
   await signButton(page, '打卡').click();
