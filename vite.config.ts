@@ -69,7 +69,7 @@ const START_CHUNKS = startChunks(
     },
     // The first look at the stored session, which decides which page's code loads beside the start's.
     apart: ['src/business_module/model/stored_session.ts'],
-    // The UI kit's setup, which both pages wait for.
+    // The UI kit's setup, which the home page and the agreement page's dialogs wait for.
     compiledAhead: ['src/platform/ui_kit_config.ts'],
     // A stored session loads the start and the home page; a new user the agreement page and its dialogs.
     firstPage: { storageKey: WEB_SESSION_STORAGE_KEY, stored: ['start', 'home'], none: ['welcome', 'consent'] },

@@ -26,7 +26,7 @@ export interface StartChunks {
    */
   compiledAhead?: string[];
   /**
-   * The files of the page after the splash, asked for by the page itself while it parses: a script
+   * The files of the page after the splash, asked for by the page itself once it is parsed: a script
    * in index.html looks for the stored session in the browser's storage and preloads the files of
    * one of these sets of steps (names of `always` and `pages`), with the `compiledAhead` modules.
    * Only a hint: the start decides which page opens.
@@ -40,12 +40,8 @@ export interface StartChunks {
   };
 }
 
-/** The first-page hint with the modules of its steps. */
-export interface FirstPageModules {
-  storageKey: string;
-  stored: string[];
-  none: string[];
-}
+/** The first-page hint with the modules of its steps in place of their names. */
+export type FirstPageModules = NonNullable<StartChunks['firstPage']>;
 
 /**
  * V8 compiles a script with this comment first in it whole, while it streams in on a background
@@ -260,7 +256,7 @@ export function startFiles(
 }
 
 /**
- * The script that preloads the next page's files while the page parses: the session's files where
+ * The script that preloads the next page's files once the page is parsed: the session's files where
  * the browser's storage holds an entry under the session's key, the agreement's otherwise. On a
  * phone the session lives in the platform's secure store, which a page script cannot read.
  */

@@ -63,7 +63,7 @@ async function requestFirstPage(): Promise<void> {
     ? import('@/employee/home_page/home_page')
     : import('@/business_module/pages/account_pages/index_page');
   load.catch(() => undefined);
-  // Its worker starts once the page's code is asked for.
+  // The font warm-up's worker starts once the page's code is asked for.
   warmFaces();
   // The home page waits for the UI kit's setup: it loads beside it. The agreement page draws none
   // of the kit: its dialog asks for the setup as the page slides in.
