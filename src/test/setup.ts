@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { fake } from './fake';
@@ -38,7 +38,12 @@ afterEach(() => {
 afterAll(async () => {
   closed = true;
   server.close();
-  // React's scheduler may still hold a task of the last commit (its passive-effect flush), which
-  // reads \`window\` as it runs: it must run before the environment is torn down.
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
+  // React's scheduler may still hold tasks of the last commits (a passive-effect flush, a render
+  // that a closing pop-up's animation frame scheduled), which read \`window\` as they run: they
+  // must run before the environment is torn down. Chains of them end within a few frames.
+  vi.useRealTimers();
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 });
