@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -57,7 +57,9 @@ export function Management() {
     whenIdle(() => void Promise.all([sheets(), menuEditor(), popUps()]).catch(() => undefined));
   }, [drawn]);
 
-  useEffect(() => {
+  // Taken in the commit that mounts the page: the loaders mount in the same task, not after the
+  // queue of answers that arrive at the start.
+  useLayoutEffect(() => {
     const created = ManagementState.take(redraw);
     setState(created);
     return () => {
