@@ -57,10 +57,17 @@ export function whenIdle(work: () => void): void {
 }
 
 const drawn = signal();
+let pageDrawn = false;
 
 /** Called once the first page's own content is on the screen (the workbench's figures). */
 export function firstPageDrawn(): void {
+  pageDrawn = true;
   drawn.fire();
+}
+
+/** True once the first page has drawn its content. */
+export function isFirstPageDrawn(): boolean {
+  return pageDrawn;
 }
 
 /** Resolves once the first page has drawn its content: what the start did not need may load then. */

@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { isFirstPageDrawn } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
 
@@ -45,8 +46,10 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
-    // What arrived draws in slices that input can interrupt, not in one long task.
-    startTransition(() => this.rebuild());
+    // What arrived draws in slices that input can interrupt, not in one long task; until the first
+    // page has drawn, nothing is waiting for input and each slice's frame would only hold it up.
+    if (isFirstPageDrawn()) startTransition(() => this.rebuild());
+    else this.rebuild();
   }
 
   /** @internal */
