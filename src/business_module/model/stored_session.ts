@@ -25,19 +25,3 @@ export async function sessionStored(): Promise<boolean | null> {
     return false;
   }
 }
-
-/** The start's first look, until the splash takes it. */
-let firstLook: Promise<boolean | null> | null = null;
-
-/** The start's first look at the store, which the splash then takes instead of reading it again. */
-export function lookAtStart(): Promise<boolean | null> {
-  firstLook = sessionStored();
-  return firstLook;
-}
-
-/** The start's first look once; a store read of its own where there was none. */
-export function takeLookAtStart(): Promise<boolean | null> {
-  const look = firstLook ?? sessionStored();
-  firstLook = null;
-  return look;
-}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { takeLookAtStart } from '@/business_module/model/start_look';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { afterFirstPage, afterFirstStep, firstPageDrawn } from '@/platform/first_frame';
@@ -25,7 +26,6 @@ export async function _navigation(): Promise<void> {
   // A store that holds no session tells so without the session's code: the agreement page opens
   // first, and the session's own check (which reports and removes an entry it cannot read) runs
   // once the agreement is drawn.
-  const { takeLookAtStart } = await import('@/business_module/model/stored_session');
   if ((await takeLookAtStart()) === false) {
     void afterFirstPage()
       .then(isLogin)

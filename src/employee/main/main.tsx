@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { lookAtStart } from '@/business_module/model/start_look';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { afterFirstPage, afterFirstScreen, firstAfterFirstScreen } from '@/platform/first_frame';
@@ -16,7 +17,7 @@ export function main(): void {
     document.title = APP_TITLE;
     // The stored session is looked at while the splash renders; the next page's code is asked for
     // first once it is on screen, so that it loads beside the session's.
-    look = import('@/business_module/model/stored_session').then((m) => m.lookAtStart());
+    look = lookAtStart();
     look.catch(() => undefined);
     firstAfterFirstScreen(requestFirstPage);
     // Every route is registered once, right after the app's first commit (for a new user, once the

@@ -1,5 +1,5 @@
 import { type SecureStore, setSecureStore } from '@/platform/secure_store';
-import { lookAtStart, takeLookAtStart } from './stored_session';
+import { lookAtStart, takeLookAtStart } from './start_look';
 
 afterEach(() => setSecureStore(null));
 
