@@ -81,6 +81,8 @@ test('a refund of two children with a month item: a refused second method, a ref
   await expect(toast(page, '不同退费方式的退费项目需分别添加')).toBeVisible();
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '取消' }).click();
+  // The cancelled sheet slides out before the next row opens one of its own.
+  await expect(sheet).toHaveCount(0);
   await form.getByRole('button', { name: '删除项目' }).nth(1).click();
   await expect(row(form, '退费项目')).toHaveCount(1);
 
