@@ -129,6 +129,26 @@ describe('navigator', () => {
     }
   });
 
+  it("slides the page's content and leaves its pop-ups where they open, inside the page's layer", () => {
+    const moved: Element[] = [];
+    const real = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element) {
+      moved.push(this);
+      return { onfinish: null, cancel() {} } as unknown as Animation;
+    };
+    try {
+      mount(<Opener />);
+      act(() => void nav.push(<WithSheet />, { transition: 'platform' }));
+      const sheet = screen.getByTestId('sheet');
+      expect(moved).toHaveLength(1);
+      expect(moved[0]).toContainElement(screen.getByTestId('owner'));
+      expect(moved[0]).not.toContainElement(sheet);
+      expect(sheet.closest('.lh-page')).toBe(layerOf('owner'));
+    } finally {
+      Element.prototype.animate = real;
+    }
+  });
+
   it('tells once no page is moving any more: at once at rest, after the transition during a push', async () => {
     const animations: { onfinish: (() => void) | null }[] = [];
     const animate = vi.fn(() => {

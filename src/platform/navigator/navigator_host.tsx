@@ -40,7 +40,8 @@ export function useNavigator(): Navigator {
 
 /**
  * The DOM element of the calling page: render its dialogs, sheets and pop-ups here (antd-mobile's
- * `getContainer`), so a page pushed over them covers them. Null outside a page and on the first render.
+ * `getContainer`), so a page pushed over them covers them. They lie beside the page's content and do not
+ * move with its transition. Null outside a page and on the first render.
  */
 export function usePageLayer(): HTMLElement | null {
   return useContext(PageContext)?.layer ?? null;
@@ -200,6 +201,8 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     firstScreen,
   } = props;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // The page's own content slides; its pop-ups, added to the layer beside it, stay where they open.
+  const body = useRef<HTMLDivElement>(null);
   // The first screen's page gets its element in a render of its own, after the first frame: set in
   // the commit, it would draw the page again and run the whole app's effects before that frame.
   const attach = useCallback(
@@ -213,13 +216,13 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
   }, [nav, id, layer]);
 
   useLayoutEffect(() => {
-    if (!layer || !entering || exiting) return;
-    return animateLayer(layer, transition, durationMs, 'in', () => nav.entered(id));
+    if (!body.current || !layer || !entering || exiting) return;
+    return animateLayer(body.current, transition, durationMs, 'in', () => nav.entered(id));
   }, [nav, id, layer, entering, exiting, transition, durationMs]);
 
   useLayoutEffect(() => {
-    if (!layer || !exiting) return;
-    return animateLayer(layer, transition, durationMs, 'out', () => nav.exited(id));
+    if (!body.current || !layer || !exiting) return;
+    return animateLayer(body.current, transition, durationMs, 'out', () => nav.exited(id));
   }, [nav, id, layer, exiting, transition, durationMs]);
 
   const className = ['lh-page', opaque ? 'lh-page--opaque' : 'lh-page--popup', visible ? '' : 'lh-page--hidden']
@@ -235,11 +238,13 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
       inert={!isTop}
       aria-hidden={visible ? undefined : true}
     >
-      <PageContext.Provider value={context}>
-        <PageErrorBoundary onBack={canPop && isTop ? () => void nav.back() : null}>
-          <Suspense fallback={null}>{element}</Suspense>
-        </PageErrorBoundary>
-      </PageContext.Provider>
+      <div ref={body} className="lh-page__body">
+        <PageContext.Provider value={context}>
+          <PageErrorBoundary onBack={canPop && isTop ? () => void nav.back() : null}>
+            <Suspense fallback={null}>{element}</Suspense>
+          </PageErrorBoundary>
+        </PageContext.Provider>
+      </div>
     </div>
   );
 });
