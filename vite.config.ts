@@ -93,6 +93,19 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // React in a file of its own, apart from the entry. React DOM makes error objects as it
+            // starts; with an inspector attached (the bench's browser is driven through one), each
+            // takes a stack trace with source positions, for which the scripts of the calling frames
+            // are parsed again: in the entry's chunk, the whole entry was.
+            { debugName: 'react', name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173 },
 });
