@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { DeviceUtils } from '@/base/utils/device_utils';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -132,6 +133,9 @@ const TABS: readonly TabSpec[] = [
 export function startHomeLoads(): void {
   NetUtils.setAuthExpiry(expiryHandler(new AccountModel(new CancelToken())));
   ManagementState.startEarly();
+  // The workbench lays out by the screen's width: read now, over the laid-out splash, its first
+  // read does not lay out the new page in the middle of its render.
+  void DeviceUtils.width;
 }
 
 /**
