@@ -128,8 +128,8 @@ const EASING: Record<Exclude<Transition, 'none'>, string> = {
   inFromBottom: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
 };
 
-/** Runs the layer's animation; `done` runs once, when it ends or is cut short. */
-function animateLayer(
+/** Runs a page's transition on its content; `done` runs once, when it ends or is cut short. */
+function animatePage(
   el: HTMLElement,
   transition: Transition,
   duration: number,
@@ -217,12 +217,12 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
 
   useLayoutEffect(() => {
     if (!body.current || !layer || !entering || exiting) return;
-    return animateLayer(body.current, transition, durationMs, 'in', () => nav.entered(id));
+    return animatePage(body.current, transition, durationMs, 'in', () => nav.entered(id));
   }, [nav, id, layer, entering, exiting, transition, durationMs]);
 
   useLayoutEffect(() => {
     if (!body.current || !layer || !exiting) return;
-    return animateLayer(body.current, transition, durationMs, 'out', () => nav.exited(id));
+    return animatePage(body.current, transition, durationMs, 'out', () => nav.exited(id));
   }, [nav, id, layer, exiting, transition, durationMs]);
 
   const className = ['lh-page', opaque ? 'lh-page--opaque' : 'lh-page--popup', visible ? '' : 'lh-page--hidden']
