@@ -8,6 +8,8 @@ export interface RequestRecord {
   path: string;
   query: string;
   headers: Record<string, string>;
+  /** The body of a request sent as text (JSON, a form), not of a file upload. */
+  body?: string;
 }
 
 export interface FakeApi {
@@ -62,7 +64,9 @@ export function createFakeApi(): FakeApi {
     c.req.raw.headers.forEach((v, k) => {
       headers[k] = v;
     });
-    requests.push({ method: c.req.method, path: url.pathname, query: url.search, headers });
+    const type = headers['content-type'] ?? '';
+    const body = c.req.raw.body && !type.startsWith('multipart/') ? await c.req.raw.clone().text() : undefined;
+    requests.push({ method: c.req.method, path: url.pathname, query: url.search, headers, body });
     const fault = faults.take(c.req.method, url.pathname);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

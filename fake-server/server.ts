@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -8,6 +9,8 @@ import { createFakeApi, type FakeApi } from './app';
 export interface RunningServer {
   url: string;
   api: FakeApi;
+  /** The HTTP server, for who counts its requests. */
+  server: Server;
   close(): Promise<void>;
 }
 
@@ -29,6 +32,7 @@ export async function startServer(
       done({
         url: `http://${host}:${info.port}`,
         api,
+        server: server as Server,
         close: () => new Promise((r) => server.close(() => r())),
       });
     });

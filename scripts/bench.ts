@@ -1,5 +1,8 @@
 // `npm run bench`: the start of the production build on the fake server, next to a one-element React
-// page built with the same toolchain, in Chromium with the CPU slowed 4×, the cache off, at 390×844.
+// page built with the same toolchain, in Chromium with the CPU slowed 4×, the cache empty (a new
+// browser context for every load), at 390×844. Chromium is driven through its DevTools pipe with
+// only the Page domain on: a test driver's Runtime and Network domains make the inspector take a
+// stack trace of every error object and every request, which costs the page what a phone never pays.
 //
 // Measured, in interleaved rounds so that a change in the machine's load hits every figure alike:
 // - the first screen (the splash) and the one-element page: time of the first frame, JS+CSS weight;
@@ -14,7 +17,7 @@
 // measured medians, so judge them on a quiet machine.
 
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -23,9 +26,10 @@ import { getRequestListener } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import react from '@vitejs/plugin-react';
 import { Hono } from 'hono';
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import type { RequestRecord } from '../fake-server/app';
 import { startServer } from '../fake-server/server';
+import { ChromiumPipe } from './chromium_pipe';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HEAP_RUNS = 3;
@@ -42,6 +46,11 @@ const APP_DIR = '.bench/app';
 const BASELINE_DIR = '.bench/baseline';
 const TABS = ['动态', '班级圈', '学院', '我的', '管理'] as const;
 const PUSH_CYCLES = 10;
+/** A tab's page is drawn: the tab holder shows the page, not its loader. */
+const TAB_DRAWN = `(() => {
+  const shown = [...document.querySelectorAll('[data-testid="tab-page"]')].find((p) => !p.hidden);
+  return !!shown?.querySelector('.lh-tab-holder > *:not(.lh-tab-loading)');
+})()`;
 
 // ---- builds and servers ------------------------------------------------------------------------
 
@@ -57,24 +66,50 @@ async function buildAll() {
   });
 }
 
-async function serveDir(dir: string): Promise<{ url: string; close(): void }> {
+/** A server the phones load from: the requests it is answering, and the fake API's journal. */
+interface Served {
+  url: string;
+  inFlight(): number;
+  journal?: RequestRecord[];
+}
+
+function counted(server: Server): () => number {
+  let open = 0;
+  server.on('request', (_req, res) => {
+    open++;
+    res.once('close', () => open--);
+  });
+  return () => open;
+}
+
+async function serveDir(dir: string): Promise<Served & { close(): void }> {
   const app = new Hono();
   app.use('/*', serveStatic({ root: dir }));
   const server = createServer(getRequestListener(app.fetch));
+  const inFlight = counted(server);
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    inFlight,
+    close: () => server.close(),
+  };
 }
 
 // ---- the phone ---------------------------------------------------------------------------------
 
 /**
  * In the page, checked at every frame: when each awaited target first became usable (drawn on
- * screen, on top where it is tapped, not moving in a page transition), and the long tasks. It tells
- * the bench through a binding, so that nothing polls the page while the start runs.
+ * screen, on top where it is tapped, not moving in a page transition), and the long tasks. The
+ * bench awaits `__bench.when(target)`, so that nothing polls the page while the start runs.
  * A string, not a function: the TypeScript loader would wrap a function with helpers the page lacks.
  */
 const WATCH = `(() => {
+  const waiters = {};
   const bench = (window.__bench = { at: {}, files: {}, tasks: [] });
+  bench.when = (name) =>
+    bench.at[name] !== undefined
+      ? Promise.resolve(bench.at[name])
+      : new Promise((r) => (waiters[name] = waiters[name] ?? []).push(r));
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -113,7 +148,7 @@ const WATCH = `(() => {
       if (el && (name === 'splash' || usable(el))) {
         bench.at[name] = performance.now();
         bench.files[name] = performance.getEntriesByType('resource').map((e) => e.name);
-        window.__benchReached?.(name);
+        for (const r of waiters[name] ?? []) r(bench.at[name]);
       } else waiting = true;
     }
     if (waiting) requestAnimationFrame(check);
@@ -130,65 +165,89 @@ const STORED_SESSION = `(() => {
 })();`;
 
 interface Phone {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-  /** API requests ("GET /mobile/x?y", "POST /mobile/x {body}"), in the order they were sent. */
-  requests: string[];
-  /** Requests of any kind not answered yet. */
-  inFlight: () => number;
-  /** Resolves when the page has reached a target of the watch. */
-  reached: (target: string) => Promise<void>;
+  /** A command to the page's DevTools session. */
+  send<T = Record<string, unknown>>(method: string, params?: Record<string, unknown>): Promise<T>;
+  /** Runs an expression in the page and returns its (awaited) value. */
+  evaluate<T>(expression: string): Promise<T>;
+  /** Navigates and resolves once the new document is parsed. */
+  goto(url: string): Promise<void>;
+  on(event: string, listener: (params: Record<string, unknown>) => void): () => void;
+  /** API requests ("GET /mobile/x?y", "POST /mobile/x {body}") since the phone was opened, in order. */
+  requests(): string[];
+  served: Served;
+  close(): Promise<void>;
 }
 
+/**
+ * A fresh browser context (its cache empty) with one page at a phone's size. Only the Page domain
+ * is turned on; the Runtime and Network domains stay off, as on a phone.
+ */
 async function openPhone(
-  browser: Browser,
+  browser: ChromiumPipe,
+  served: Served,
   target: 'splash' | 'agree' | 'figures',
   { session = false, slowdown = CPU_SLOWDOWN }: { session?: boolean; slowdown?: number } = {},
 ): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+  const { browserContextId } = await browser.send<{ browserContextId: string }>('Target.createBrowserContext');
+  const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const requests: string[] = [];
-  let pending = 0;
-  page.on('request', (req) => {
-    pending++;
-    const url = new URL(req.url());
-    if (/^\/(mobile|oauth)\//.test(url.pathname))
-      requests.push(`${req.method()} ${url.pathname}${url.search}${req.postData() ? ` ${req.postData()}` : ''}`);
+  const { sessionId } = await browser.send<{ sessionId: string }>('Target.attachToTarget', {
+    targetId,
+    flatten: true,
   });
-  const done = () => {
-    pending--;
+  const send: Phone['send'] = (method, params = {}) => browser.send(method, params, sessionId);
+  const on: Phone['on'] = (event, listener) =>
+    browser.on(event, (params, from) => {
+      if (from === sessionId) listener(params);
+    });
+  await send('Page.enable');
+  await send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 3, mobile: true });
+  await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+  await send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+  await send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  for (const source of [
+    `window.__benchTargets = ${JSON.stringify([target])};`,
+    WATCH,
+    ...(session ? [STORED_SESSION] : []),
+  ])
+    await send('Page.addScriptToEvaluateOnNewDocument', { source });
+  const journalFrom = served.journal?.length ?? 0;
+  const evaluate = async <T>(expression: string): Promise<T> => {
+    const { result, exceptionDetails } = await send<{
+      result: { value?: T };
+      exceptionDetails?: { text: string; exception?: { description?: string } };
+    }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    if (exceptionDetails)
+      throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value as T;
   };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  const arrived = new Map<string, () => void>();
-  const arrivals = new Map<string, Promise<void>>();
-  const reached = (target: string) => {
-    let arrival = arrivals.get(target);
-    if (!arrival) {
-      arrival = new Promise<void>((r) => arrived.set(target, r));
-      arrivals.set(target, arrival);
-    }
-    return arrival;
+  return {
+    send,
+    evaluate,
+    on,
+    served,
+    async goto(url) {
+      const parsed = new Promise<void>((r) => {
+        const off = on('Page.domContentEventFired', () => {
+          off();
+          r();
+        });
+      });
+      await send('Page.navigate', { url });
+      await parsed;
+    },
+    requests: () =>
+      (served.journal ?? [])
+        .slice(journalFrom)
+        .filter((r) => /^\/(mobile|oauth)\//.test(r.path))
+        .map((r) => `${r.method} ${r.path}${r.query}${r.body ? ` ${r.body}` : ''}`),
+    close: async () => {
+      await browser.send('Target.disposeBrowserContext', { browserContextId });
+    },
   };
-  await page.exposeBinding('__benchReached', (_source, target: string) => {
-    void reached(target);
-    arrived.get(target)?.();
-  });
-  await page.addInitScript(`window.__benchTargets = ${JSON.stringify([target])};`);
-  await page.addInitScript(WATCH);
-  if (session) await page.addInitScript(STORED_SESSION);
-  return { context, page, cdp, requests, inFlight: () => pending, reached };
 }
 
 interface Watched {
@@ -197,18 +256,32 @@ interface Watched {
   tasks: { start: number; duration: number }[];
 }
 
-const watched = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Watched }).__bench);
+const watched = (phone: Phone) =>
+  phone.evaluate<Watched>('({ at: __bench.at, files: __bench.files, tasks: __bench.tasks })');
 
-/** When the page reached a target, in its own clock. */
-async function reached(phone: Phone, target: string): Promise<number> {
+const within = <T>(ms: number, what: string, promise: Promise<T>): Promise<T> => {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    phone.reached(target),
-    new Promise((_, fail) => {
-      timer = setTimeout(() => fail(new Error(`"${target}" not reached in 30 s`)), 30_000);
+  return Promise.race([
+    promise,
+    new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${what} not reached in ${ms / 1000} s`)), ms);
     }),
   ]).finally(() => clearTimeout(timer));
-  return (await watched(phone.page)).at[target] ?? Number.NaN;
+};
+
+/** When the page reached a target, in its own clock. */
+const reached = (phone: Phone, target: string): Promise<number> =>
+  within(30_000, `"${target}"`, phone.evaluate<number>(`__bench.when(${JSON.stringify(target)})`));
+
+/** Polls the page, as a test's wait does, until an expression is true. */
+async function until(phone: Phone, expression: string, what: string, everyMs: number): Promise<void> {
+  await within(
+    15_000,
+    what,
+    (async () => {
+      while (!(await phone.evaluate<boolean>(expression))) await new Promise((r) => setTimeout(r, everyMs));
+    })(),
+  );
 }
 
 /** Waits until no request has been open for a while: the screen has what it asked for. */
@@ -216,10 +289,34 @@ async function settled(phone: Phone, quietMs = 500): Promise<void> {
   const until = Date.now() + 15_000;
   let quietSince = Date.now();
   while (Date.now() < until) {
-    if (phone.inFlight() > 0) quietSince = Date.now();
+    if (phone.served.inFlight() > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= quietMs) return;
     await new Promise((r) => setTimeout(r, 25));
   }
+}
+
+/** The centre of the first element an expression finds, in CSS pixels. */
+async function centre(phone: Phone, find: string, what: string): Promise<{ x: number; y: number }> {
+  const at = await phone.evaluate<{ x: number; y: number } | null>(`(() => {
+    const el = ${find};
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  })()`);
+  if (!at) throw new Error(`no ${what}`);
+  return at;
+}
+
+/** A tap, sent as touch input. */
+async function tap(phone: Phone, { x, y }: { x: number; y: number }) {
+  await phone.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await phone.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A click of the mouse's left button. */
+async function click(phone: Phone, { x, y }: { x: number; y: number }) {
+  for (const type of ['mousePressed', 'mouseReleased'])
+    await phone.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
 }
 
 const longestSince = (tasks: Watched['tasks'], from: number, to = Number.POSITIVE_INFINITY) =>
@@ -259,17 +356,18 @@ function codeFiles(dir: string, urls: string[]): [string, number][] {
   return files;
 }
 
-const loadedFiles = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+const loadedFiles = (phone: Phone) =>
+  phone.evaluate<string[]>("performance.getEntriesByType('resource').map((e) => e.name)");
 
 /** The first frame that shows the first screen, and the files it needed. */
-async function firstScreen(browser: Browser, url: string, dir: string): Promise<FirstScreen> {
-  const phone = await openPhone(browser, 'splash');
-  await phone.page.goto(url, { waitUntil: 'load' });
+async function firstScreen(browser: ChromiumPipe, served: Served, dir: string): Promise<FirstScreen> {
+  const phone = await openPhone(browser, served, 'splash');
+  await phone.goto(served.url);
   const ms = await reached(phone, 'splash');
-  const needed = codeFiles(dir, (await watched(phone.page)).files.splash ?? []);
-  await phone.page.waitForLoadState('networkidle');
-  const all = codeFiles(dir, await loadedFiles(phone.page));
-  await phone.context.close();
+  const needed = codeFiles(dir, (await watched(phone)).files.splash ?? []);
+  await settled(phone);
+  const all = codeFiles(dir, await loadedFiles(phone));
+  await phone.close();
   return {
     ms,
     jsCssGzip: needed.reduce((a, [, n]) => a + n, 0),
@@ -278,11 +376,11 @@ async function firstScreen(browser: Browser, url: string, dir: string): Promise<
 }
 
 /** A new user: the agreement dialog's "我同意" usable. */
-async function agreement(browser: Browser, url: string): Promise<number> {
-  const phone = await openPhone(browser, 'agree');
-  await phone.page.goto(url);
+async function agreement(browser: ChromiumPipe, served: Served): Promise<number> {
+  const phone = await openPhone(browser, served, 'agree');
+  await phone.goto(served.url);
   const ms = await reached(phone, 'agree');
-  await phone.context.close();
+  await phone.close();
   return ms;
 }
 
@@ -295,41 +393,32 @@ interface Workbench {
 }
 
 /** A stored session: the workbench's figures, then the first visit of every tab and back. */
-async function workbench(browser: Browser, url: string): Promise<Workbench> {
-  const phone = await openPhone(browser, 'figures', { session: true });
-  const { page } = phone;
-  await page.goto(url);
+async function workbench(browser: ChromiumPipe, served: Served): Promise<Workbench> {
+  const phone = await openPhone(browser, served, 'figures', { session: true });
+  await phone.goto(served.url);
   const ms = await reached(phone, 'figures');
-  const chunks = codeFiles(APP_DIR, (await watched(page)).files.figures ?? []);
+  const chunks = codeFiles(APP_DIR, (await watched(phone)).files.figures ?? []);
   await settled(phone);
-  const startRequests = [...phone.requests];
-  const startTask = longestSince((await watched(page)).tasks, 0, ms);
+  const startRequests = phone.requests();
+  const startTask = longestSince((await watched(phone)).tasks, 0, ms);
   const tabs: Workbench['tabs'] = [];
   for (const tab of TABS) {
-    const sent = phone.requests.length;
-    // A tap at the tab's place, sent as touch input: Playwright's click would run its own checks in
-    // the page during the visit.
-    const box = await page.getByRole('tab', { name: tab, exact: true }).boundingBox();
-    if (!box) throw new Error(`no tab "${tab}"`);
-    const from = await page.evaluate(() => performance.now());
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const sent = phone.requests().length;
+    const at = await centre(
+      phone,
+      `[...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === ${JSON.stringify(tab)})`,
+      `tab "${tab}"`,
+    );
+    const from = await phone.evaluate<number>('performance.now()');
+    await tap(phone, at);
     // Nothing polls the page while the tab loads: first the network goes quiet, then the tab's page
     // must be drawn.
     await settled(phone);
-    await page.waitForFunction(
-      () => {
-        const shown = [...document.querySelectorAll('[data-testid="tab-page"]')].find(
-          (p) => !(p as HTMLElement).hidden,
-        );
-        return !!shown?.querySelector('.lh-tab-holder > *:not(.lh-tab-loading)');
-      },
-      null,
-      { timeout: 15_000, polling: 250 },
-    );
+    await until(phone, TAB_DRAWN, `the page of "${tab}"`, 250);
     await settled(phone);
-    tabs.push({ tab, task: longestSince((await watched(page)).tasks, from), requests: phone.requests.slice(sent) });
+    tabs.push({ tab, task: longestSince((await watched(phone)).tasks, from), requests: phone.requests().slice(sent) });
   }
-  await phone.context.close();
+  await phone.close();
   return { ms, startTask, chunks, requests: startRequests, tabs };
 }
 
@@ -366,38 +455,36 @@ function snapshotSizes(json: string): { data: number; code: number } {
   return { data, code };
 }
 
-async function heapNow(cdp: CDPSession): Promise<{ used: number; data: number; nodes: number }> {
-  for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
+async function heapNow(phone: Phone): Promise<{ used: number; data: number; nodes: number }> {
+  for (let i = 0; i < 2; i++) await phone.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await phone.send<{ usedSize: number }>('Runtime.getHeapUsage');
+  const { nodes } = await phone.send<{ nodes: number }>('Memory.getDOMCounters');
   const chunks: string[] = [];
-  const take = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const off = phone.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk as string));
+  await phone.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  off();
   return { used: usedSize, data: snapshotSizes(chunks.join('')).data, nodes };
 }
 
 /** The JS heap after the workbench, and after ten pushes of the work-area page and backs. */
-async function heap(browser: Browser, url: string): Promise<Heap> {
-  const phone = await openPhone(browser, 'figures', { session: true, slowdown: 1 });
-  const { page, cdp } = phone;
-  await cdp.send('HeapProfiler.enable');
-  await page.goto(url);
+async function heap(browser: ChromiumPipe, served: Served): Promise<Heap> {
+  const phone = await openPhone(browser, served, 'figures', { session: true, slowdown: 1 });
+  await phone.send('HeapProfiler.enable');
+  await phone.goto(served.url);
   await reached(phone, 'figures');
   await settled(phone);
-  const before = await heapNow(cdp);
-  const pushed = page.getByText('选择工作域', { exact: true });
+  const before = await heapNow(phone);
+  const pushed = `!!document.evaluate('//*[text()="选择工作域"]', document, null, 9, null).singleNodeValue`;
   for (let i = 0; i < PUSH_CYCLES; i++) {
-    await page.locator('.lh-management__area').click();
-    await pushed.waitFor();
+    await click(phone, await centre(phone, "document.querySelector('.lh-management__area')", 'work area'));
+    await until(phone, pushed, 'the work-area page', 50);
     await settled(phone, 200);
-    await page.getByRole('button', { name: '返回' }).click();
-    await pushed.waitFor({ state: 'detached' });
+    await click(phone, await centre(phone, `document.querySelector('button[aria-label="返回"]')`, 'back button'));
+    await until(phone, `!(${pushed})`, 'the work-area page gone', 50);
     await settled(phone, 200);
   }
-  const after = await heapNow(cdp);
-  await phone.context.close();
+  const after = await heapNow(phone);
+  await phone.close();
   return {
     usedBefore: before.used,
     usedAfter: after.used,
@@ -419,12 +506,13 @@ const load = () => loadavg()[0] ?? 0;
 const loadAtStart = load();
 await buildAll();
 const app = await startServer({ distDir: APP_DIR });
-const appUrl = `${app.url}/`;
+const appServed: Served = { url: `${app.url}/`, inFlight: counted(app.server), journal: app.api.requests };
 const baseline = await serveDir(BASELINE_DIR);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = ChromiumPipe.launch(process.env.CHROMIUM ?? '/usr/bin/chromium', [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);
 const appRuns: FirstScreen[] = [];
 const baseRuns: FirstScreen[] = [];
 const agreementRuns: number[] = [];
@@ -433,17 +521,17 @@ const heapRuns: Heap[] = [];
 const loads: number[] = [];
 try {
   // Warm the servers and the browser once.
-  await firstScreen(browser, appUrl, APP_DIR);
-  await firstScreen(browser, baseline.url, BASELINE_DIR);
-  await workbench(browser, appUrl);
+  await firstScreen(browser, appServed, APP_DIR);
+  await firstScreen(browser, baseline, BASELINE_DIR);
+  await workbench(browser, appServed);
   for (let i = 0; i < RUNS; i++) {
     loads.push(load());
-    baseRuns.push(await firstScreen(browser, baseline.url, BASELINE_DIR));
-    appRuns.push(await firstScreen(browser, appUrl, APP_DIR));
-    agreementRuns.push(await agreement(browser, appUrl));
-    workbenchRuns.push(await workbench(browser, appUrl));
+    baseRuns.push(await firstScreen(browser, baseline, BASELINE_DIR));
+    appRuns.push(await firstScreen(browser, appServed, APP_DIR));
+    agreementRuns.push(await agreement(browser, appServed));
+    workbenchRuns.push(await workbench(browser, appServed));
   }
-  for (let i = 0; i < HEAP_RUNS; i++) heapRuns.push(await heap(browser, appUrl));
+  for (let i = 0; i < HEAP_RUNS; i++) heapRuns.push(await heap(browser, appServed));
 } finally {
   await browser.close();
   await app.close();
@@ -534,7 +622,7 @@ row('requests sent twice by one screen', String(twice.length), '', 'none', twice
 const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i]?.length ?? 0)));
 const cores = cpus().length;
 console.log(
-  `\nStart of the production build, ${RUNS} interleaved rounds, CPU slowed ${CPU_SLOWDOWN}×, cache off, 390×844.`,
+  `\nStart of the production build, ${RUNS} interleaved rounds, CPU slowed ${CPU_SLOWDOWN}×, cache empty, 390×844.`,
 );
 console.log(
   `Machine: ${cores} cores, load average ${loadAtStart.toFixed(1)} before, ${median(loads).toFixed(1)} (median) during, ${load().toFixed(1)} after` +

@@ -1,6 +1,7 @@
 // Serves the widgets' test page with the fake API, plus one paged list of approvals that only
 // this page asks for. Requests go through the fake API first, so its journal and faults apply.
 import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { relative, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -48,6 +49,7 @@ export async function startHarnessServer(distDir: string): Promise<RunningServer
       done({
         url: `http://127.0.0.1:${info.port}`,
         api,
+        server: server as Server,
         close: () => new Promise((r) => server.close(() => r())),
       });
     });
