@@ -79,7 +79,9 @@ it('measured off the document, every text gets the size that stepping down finds
   try {
     const fresh = await import('./auto_size_text');
     await expectStepped(fresh.AutoSizeText);
+    // A few sizes per text around the one its width scales to, not every size on the way down.
     expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.length).toBeLessThanOrEqual(cases.length * 3);
   } finally {
     vi.unstubAllGlobals();
   }

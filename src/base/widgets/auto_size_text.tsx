@@ -58,7 +58,9 @@ function textMeasure(): OffscreenCanvasRenderingContext2D | null {
 
 /**
  * For a text that overflows at its starting size: the size that stepping down finds, from the
- * text's measured width at each size against the box it has (laid out once). Null where the text's
+ * text's measured width against the box it has (laid out once). The width grows with the size, so
+ * the search starts at the size the width below the start scales to and steps from there: each
+ * size tried sets a face up for it, which for CJK text is most of the cost. Null where the text's
  * style is more than the measure draws (letter spacing it cannot set, variants, stretch).
  */
 function measuredSize(context: OffscreenCanvasRenderingContext2D, el: HTMLElement, fit: Fit): number | null {
@@ -72,10 +74,22 @@ function measuredSize(context: OffscreenCanvasRenderingContext2D, el: HTMLElemen
   const text = el.textContent ?? '';
   const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
   const room = el.clientWidth + 0.5;
-  for (let size = fit.max - 1; size > fit.min; size -= 1) {
+  const width = (size: number) => {
     context.font = [style.fontStyle, style.fontWeight, `${size}px`, style.fontFamily].filter(Boolean).join(' ');
-    if (Math.round(padding + context.measureText(text).width) <= room) return size;
+    return context.measureText(text).width;
+  };
+  const fits = (w: number) => Math.round(padding + w) <= room;
+  const top = fit.max - 1;
+  if (top <= fit.min) return fit.min;
+  const atTop = width(top);
+  if (fits(atTop)) return top;
+  let size = Math.floor((top * (room - padding)) / Math.max(1, atTop));
+  size = Math.max(fit.min + 1, Math.min(top - 1, size));
+  if (size < top && fits(width(size))) {
+    while (size + 1 < top && fits(width(size + 1))) size += 1;
+    return size;
   }
+  for (size -= 1; size > fit.min; size -= 1) if (fits(width(size))) return size;
   return fit.min;
 }
 
