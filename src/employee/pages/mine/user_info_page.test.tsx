@@ -31,7 +31,8 @@ describe('UserInfoPage', () => {
     expect(within(tab).getByTestId('mine-point-rank')).toHaveTextContent('3');
     expect(within(tab).getByText('考勤申请')).toBeInTheDocument();
     expect(within(tab).getByText('申请记录')).toBeInTheDocument();
-    const mailbox = within(tab).getAllByTestId('mine-cell')[1]!;
+    // The cells come in a render after the tiles.
+    const mailbox = (await within(tab).findAllByTestId('mine-cell'))[1]!;
     expect(within(mailbox).getByAltText('未读')).toBeInTheDocument();
   });
 
@@ -41,7 +42,7 @@ describe('UserInfoPage', () => {
     const tab = await open();
     expect(within(tab).getByTestId('mine-punches')).toHaveTextContent(/^【上班】 【下班】$/);
     expect(within(tab).queryByText('我的积分')).toBeNull();
-    expect(within(tab).getByText('关于我们')).toBeInTheDocument();
+    expect(await within(tab).findByText('关于我们')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
+import { DrawnLater } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
@@ -213,7 +214,9 @@ export function UserInfoPage() {
             if (row === 0) return header;
             if (row === 1) return tiles(data);
             const c = data.cells[row - 2];
-            return c ? cell(c, row - 2) : null;
+            // The cells below the tiles come in a render of their own: the tab's first draw is two
+            // shorter tasks.
+            return c ? <DrawnLater>{cell(c, row - 2)}</DrawnLater> : null;
           },
           data.cells.length + 2,
         ),
