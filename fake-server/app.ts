@@ -8,7 +8,7 @@ export interface RequestRecord {
   path: string;
   query: string;
   headers: Record<string, string>;
-  /** The body of a request sent as text (JSON, a form), not of a file upload. */
+  /** The body of a request sent as text (JSON, a form): not of a file upload, nor of a login's token request. */
   body?: string;
 }
 
@@ -65,7 +65,8 @@ export function createFakeApi(): FakeApi {
       headers[k] = v;
     });
     const type = headers['content-type'] ?? '';
-    const body = c.req.raw.body && !type.startsWith('multipart/') ? await c.req.raw.clone().text() : undefined;
+    const kept = c.req.raw.body && !type.startsWith('multipart/') && !url.pathname.startsWith('/oauth/');
+    const body = kept ? await c.req.raw.clone().text() : undefined;
     requests.push({ method: c.req.method, path: url.pathname, query: url.search, headers, body });
     const fault = faults.take(c.req.method, url.pathname);
     if (!fault) return next();
