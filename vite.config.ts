@@ -98,9 +98,9 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // React in a file of its own, apart from the entry. React DOM makes error objects as it
-            // starts; with an inspector attached (the bench's browser is driven through one), each
-            // takes a stack trace with source positions, for which the scripts of the calling frames
-            // are parsed again: in the entry's chunk, the whole entry was.
+            // starts; with an inspector's Runtime domain on (as a test driver has it), each takes a
+            // stack trace with source positions, for which the scripts of the calling frames are
+            // parsed again: in the entry's chunk, the whole entry was.
             { debugName: 'react', name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
           ],
         },
