@@ -16,6 +16,8 @@ const API_PATH = /^\/(mobile|oauth|appHtml|uploadFile|__fake)\//;
 // cancelled) is then held back, since answering it after the environment is gone throws.
 let closed = false;
 
+const POP_UPS = '.adm-mask, .adm-popup, .adm-center-popup, .adm-toast-mask';
+
 // Every request the app's clients send reaches the same fake API that `npm start` serves.
 const server = setupServer(
   http.all('*', async ({ request }) => {
@@ -42,6 +44,11 @@ afterAll(async () => {
   // that a closing pop-up's animation frame scheduled), which read \`window\` as they run: they
   // must run before the environment is torn down. Chains of them end within a few frames.
   vi.useRealTimers();
+  // A pop-up the UI kit drew on a root of its own (a dialog, a sheet, a toast) unmounts that root
+  // once its closing animation ends, which on a busy machine can be after the last test: its mask
+  // stays in the body until then. One left open stays; the wait gives up after a second.
+  const popUp = () => typeof document !== 'undefined' && !!document.querySelector(POP_UPS);
+  for (let waited = 0; popUp() && waited < 1000; waited += 20) await new Promise((r) => setTimeout(r, 20));
   for (let i = 0; i < 5; i++) {
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 10));
