@@ -6,6 +6,7 @@ import {
   type DownloadTask,
   DownloadTaskStatus,
   MemoryShelf,
+  openInTab,
   safeFileName,
   tasksByUrl,
 } from './file_downloader';
@@ -128,6 +129,64 @@ describe('the browser downloader', () => {
     expect(await downloader.enqueue({ url, savedDir: 'd', fileName: 'x' })).toBeNull();
     expect(events).toEqual([]);
     expect(await downloader.loadTasks()).toEqual([]);
+  });
+});
+
+describe('opening a file in a tab', () => {
+  /** Opens a blob of the type through the default tab opener; answers the type the tab was given. */
+  function typeOpened(type: string): string {
+    const given: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      given.push(blob as Blob);
+      return 'blob:tab';
+    });
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window);
+    expect(openInTab(new Blob(['<script>parent.localStorage</script>'], { type }))).toBe(true);
+    expect(open).toHaveBeenCalledWith('blob:tab', '_blank');
+    expect(open.mock.results[0]?.value.opener).toBeNull();
+    return given.map((b) => b.type).join();
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['text/html', 'application/octet-stream'],
+    ['text/html; charset=utf-8', 'application/octet-stream'],
+    ['TEXT/HTML', 'application/octet-stream'],
+    ['application/xhtml+xml', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['text/xml', 'application/octet-stream'],
+    ['application/xml', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+    ['application/msword', 'application/octet-stream'],
+    ['application/pdf', 'application/pdf'],
+    ['image/jpeg', 'image/jpeg'],
+    ['video/mp4', 'video/mp4'],
+    ['text/plain', 'text/plain'],
+  ])('a file typed "%s" opens as %s', (type, opened) => {
+    expect(typeOpened(type)).toBe(opened);
+  });
+
+  it('the browser downloader opens a downloaded HTML attachment only as bytes', async () => {
+    const created: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      created.push(blob as Blob);
+      return 'blob:tab';
+    });
+    vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    fake.faults.add({ path: '/uploadFile/file/page.html', html: '<script>parent.localStorage</script>' });
+    const downloader = new BrowserFileDownloader(shelf, () => undefined);
+    const events: DownloadTaskStatus[] = [];
+    downloader.registerCallback((_id, status) => events.push(status));
+    const id = await downloader.enqueue({
+      url: NetUtils.buildUrlForFile('/file/page.html'),
+      savedDir: 'd',
+      fileName: '',
+    });
+    await vi.waitFor(() => expect(events.at(-1)).toBe(DownloadTaskStatus.complete));
+    expect((await shelf.get(id!))?.type).toMatch(/^text\/html/);
+    expect(await downloader.open(id!)).toBe(true);
+    expect(created.map((b) => b.type)).toEqual(['application/octet-stream']);
   });
 });
 

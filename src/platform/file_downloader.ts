@@ -354,10 +354,23 @@ function saveToDownloads(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-/** Opens a file in a new tab; false when the browser blocked the tab. */
-function openInTab(blob: Blob): boolean {
-  const url = URL.createObjectURL(blob);
+/** Types a tab shows without running anything: documents, pictures (not SVG), sound and video, plain text. */
+const SHOWN_TYPES = /^(application\/pdf|image\/(png|jpeg|gif|webp|bmp)|(audio|video)\/[a-z0-9.+-]+|text\/plain)$/;
+
+/**
+ * The blob a tab may be given. A blob URL has the app's origin, so a file the browser would run
+ * (HTML, XHTML, SVG, XML, or an untyped file it might take for one) is retyped as bytes to download.
+ */
+function tabSafeBlob(blob: Blob): Blob {
+  const type = (blob.type.split(';')[0] ?? '').trim().toLowerCase();
+  return SHOWN_TYPES.test(type) ? blob : new Blob([blob], { type: 'application/octet-stream' });
+}
+
+/** Opens a file in a new tab, never as a page of the app's origin; false when the browser blocked the tab. */
+export function openInTab(blob: Blob): boolean {
+  const url = URL.createObjectURL(tabSafeBlob(blob));
   const tab = window.open(url, '_blank');
+  if (tab) tab.opener = null;
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
   return tab !== null;
 }
