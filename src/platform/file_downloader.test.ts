@@ -124,6 +124,27 @@ describe('the browser downloader', () => {
     expect(await downloader.open(missing!)).toBe(false);
   });
 
+  it('clear stops the downloads, forgets every task and empties the shelf and the table', async () => {
+    const first = newRun();
+    const done = await first.downloader.enqueue({ url: PDF_URL, savedDir: 'd', fileName: 'a.pdf' });
+    await until(first.events, done!, DownloadTaskStatus.complete);
+    const slow = await downloadStored(first.downloader, 'slow.pdf', { delayMs: 300 });
+    await until(first.events, slow!, DownloadTaskStatus.running);
+    await shelf.put('left-over', new Blob(['x']));
+    const sp = await SpUtil.getInstance();
+    expect(sp.getString('downloader_tasks')).not.toBeNull();
+
+    await first.downloader.clear();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await first.downloader.loadTasks()).toEqual([]);
+    expect(await first.downloader.open(done!)).toBe(false);
+    expect(sp.getString('downloader_tasks')).toBeNull();
+    expect(await shelf.has(done!)).toBe(false);
+    expect(await shelf.has(slow!)).toBe(false);
+    expect(await shelf.has('left-over')).toBe(false);
+    expect(await newRun().downloader.loadTasks()).toEqual([]);
+  });
+
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['not a url']])('refuses to download %s', async (url) => {
     const { downloader, events } = newRun();
     expect(await downloader.enqueue({ url, savedDir: 'd', fileName: 'x' })).toBeNull();

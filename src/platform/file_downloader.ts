@@ -59,6 +59,8 @@ export interface FileDownloader {
   open(taskId: string): Promise<boolean>;
   /** Answers the function that stops the callback. */
   registerCallback(callback: DownloadCallback): () => void;
+  /** The session ended: stops every download, forgets every task and removes the downloaded files. */
+  clear(): Promise<void>;
 }
 
 /** Each address's task, the later one winning where several tasks share an address. */
@@ -150,6 +152,11 @@ export abstract class TaskTableDownloader implements FileDownloader {
   protected abstract discard(location: string): Promise<void>;
   /** Whether the file at `location` is still there. */
   protected abstract hasFile(location: string): Promise<boolean>;
+
+  /** Removes the files of the tasks that were forgotten at once. */
+  protected async discardAll(locations: readonly string[]): Promise<void> {
+    for (const location of locations) await this.discard(location).catch(() => undefined);
+  }
 
   initialize(): Promise<void> {
     this.ready ??= this.loadTable().catch((error: unknown) => {
@@ -248,6 +255,17 @@ export abstract class TaskTableDownloader implements FileDownloader {
     this.changed(taskId, { status: DownloadTaskStatus.canceled }, true);
   }
 
+  async clear(): Promise<void> {
+    // A stopped download removes the file it may still have stored.
+    for (const controller of this.running.values()) controller.abort();
+    await this.initialize().catch((error) => console.debug('download table not read', error));
+    const locations = [...this.tasks.values()].flatMap((t) => (t.location ? [t.location] : []));
+    this.tasks.clear();
+    const sp = await SpUtil.getInstance();
+    await sp.remove(TABLE_KEY);
+    await this.discardAll(locations);
+  }
+
   async open(taskId: string): Promise<boolean> {
     await this.initialize();
     const task = this.tasks.get(taskId);
@@ -301,6 +319,8 @@ export interface BlobShelf {
   get(key: string): Promise<Blob | null>;
   has(key: string): Promise<boolean>;
   delete(key: string): Promise<void>;
+  /** Removes every file. */
+  clear(): Promise<void>;
 }
 
 export class MemoryShelf implements BlobShelf {
@@ -316,6 +336,9 @@ export class MemoryShelf implements BlobShelf {
   }
   async delete(key: string): Promise<void> {
     this.blobs.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.blobs.clear();
   }
 }
 
@@ -336,6 +359,11 @@ class CacheShelf implements BlobShelf {
   }
   async delete(key: string): Promise<void> {
     await (await this.cache).delete(this.request(key));
+  }
+  /** Empties the cache, which stays open for the next session's downloads. */
+  async clear(): Promise<void> {
+    const cache = await this.cache;
+    for (const request of await cache.keys()) await cache.delete(request);
   }
 }
 
@@ -409,6 +437,11 @@ export class BrowserFileDownloader extends TaskTableDownloader {
 
   protected hasFile(location: string): Promise<boolean> {
     return this.shelf.has(location);
+  }
+
+  /** Every file on the shelf goes, those of no task too. */
+  protected override discardAll(): Promise<void> {
+    return this.shelf.clear();
   }
 }
 
@@ -529,6 +562,11 @@ export class RecordingFileDownloader implements FileDownloader {
     return () => {
       this.callbacks.delete(callback);
     };
+  }
+
+  async clear(): Promise<void> {
+    this.calls.push({ op: 'clear', args: [] });
+    this.tasks = [];
   }
 
   emit(taskId: string, status: DownloadTaskStatus, progress: number): void {

@@ -1,6 +1,7 @@
 import { NetUtils } from '@/base/utils/net_utils';
 import { encodeText, SpUtil } from '@/base/utils/sp_util';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
+import { BrowserFileDownloader, DownloadTaskStatus, MemoryShelf, setFileDownloader } from '@/platform/file_downloader';
 import { capacitorPreferences, MemoryPreferences } from '@/platform/preferences';
 import {
   MemorySecureStore,
@@ -108,6 +109,29 @@ it('in the browser a login lands under the key the page looks at to preload the 
   model.clean();
   await flush();
   expect(localStorage.getItem(WEB_SESSION_STORAGE_KEY)).toBeNull();
+});
+
+it('clean removes the downloaded files and the download table', async () => {
+  const shelf = new MemoryShelf();
+  const downloader = new BrowserFileDownloader(shelf, () => undefined);
+  setFileDownloader(downloader);
+  try {
+    const complete = new Promise<void>((resolve) =>
+      downloader.registerCallback((_id, status) => status === DownloadTaskStatus.complete && resolve()),
+    );
+    const url = NetUtils.buildUrlForFile('/file/2024-03-18/leave_note.pdf');
+    const id = await downloader.enqueue({ url, savedDir: 'd', fileName: 'a.pdf' });
+    await complete;
+    expect(await shelf.has(id!)).toBe(true);
+    expect(store.entries.has(encodeText('downloader_tasks'))).toBe(true);
+
+    new UserModel().clean();
+    await vi.waitFor(() => expect(store.entries.has(encodeText('downloader_tasks'))).toBe(false));
+    expect(await shelf.has(id!)).toBe(false);
+    expect(await downloader.loadTasks()).toEqual([]);
+  } finally {
+    setFileDownloader(null);
+  }
 });
 
 describe('stored session on a phone', () => {

@@ -209,7 +209,10 @@ export class UserModel extends BaseModel {
     NetUtils.setToken(entity.token ?? '');
   }
 
-  /** Ends the session locally: memory, headers, and (without waiting) the stored entity and form drafts. */
+  /**
+   * Ends the session locally: memory, headers, and (without waiting) the stored entity, the form
+   * drafts and the downloaded files with their task table.
+   */
   clean(): void {
     sessionToken = null;
     cachedUser = null;
@@ -222,6 +225,10 @@ export class UserModel extends BaseModel {
     import('@/platform/draft_store')
       .then(({ draftStore }) => draftStore().clearAll())
       .catch((error) => console.debug('UserModel remove drafts Error', error));
+    // Downloaded attachments stay on this device only for the session that fetched them.
+    import('@/platform/file_downloader')
+      .then(({ fileDownloader }) => fileDownloader().clear())
+      .catch((error) => console.debug('UserModel remove downloads Error', error));
   }
 
   /**
