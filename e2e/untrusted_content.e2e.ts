@@ -29,6 +29,39 @@ attempt('own', function () { return localStorage.length; });
 document.getElementById('result').textContent = out.join(' ');
 </script></body></html>`;
 
+/**
+ * A server page with a link to another window and a button that calls window.open; with `bridge`
+ * it loads the app's bridge script. "#opened" lists what each window.open answered.
+ */
+function windowOpener(linkHref: string, openHref: string, bridge: boolean): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>新窗口</title>
+${bridge ? '<script src="/appHtml/bridge.js"></script>' : ''}</head><body><h1>新窗口</h1>
+<a href=${JSON.stringify(linkHref)} target="_blank">新窗口链接</a>
+<button id="open">打开窗口</button><p id="opened"></p>
+<script>
+document.getElementById('open').onclick = function () {
+  var w = window.open(${JSON.stringify(openHref)});
+  var out = document.getElementById('opened');
+  out.textContent = (out.textContent ? out.textContent + ' ' : '') + String(w);
+};
+</script></body></html>`;
+}
+
+/** A page opened in a window: whether it has an opener, and whether it sees the app's storage. */
+const WINDOW_PROBE = `<!doctype html><html><head><meta charset="utf-8"><title>窗口</title></head><body>
+<p id="result">…</p><script>
+var keys = Object.keys(localStorage).filter(function (k) { return k.indexOf('CapacitorStorage.') === 0; });
+document.getElementById('result').textContent =
+  'opener:' + (window.opener ? 'some' : 'none') + ' app:' + (keys.length ? keys.join(',') : 'none');
+</script></body></html>`;
+
+/** Every page the browser opens besides the test's own, from now on. */
+function openedPages(page: Page): Page[] {
+  const opened: Page[] = [];
+  page.context().on('page', (p) => opened.push(p));
+  return opened;
+}
+
 /** The probe in the frame was refused everything, and nothing of it shows on the app's side. */
 async function probeRefused(page: Page, frame: FrameLocator) {
   await expect(frame.locator('#result')).toHaveText('storage:blocked flag:blocked top:blocked own:blocked');
@@ -102,6 +135,90 @@ test.describe('server pages', () => {
     // The arrow closes the web view as usual.
     await page.getByTestId('web-view-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  });
+
+  test('a web-view page gets no window: its new-window link asks first, its window.open stays in the frame', async ({
+    page,
+    server,
+    fault,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => {
+      if (window === window.top && location.hostname === '127.0.0.1') {
+        localStorage.setItem('CapacitorStorage.probe', 'secret');
+      }
+    });
+    const opened = openedPages(page);
+    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+    fault({ path: '/uploadFile/x.html', html: PROBE });
+    fault({ path: '/uploadFile/foreign.html', html: WINDOW_PROBE });
+    fault({ path: '/appHtml/privacy_policy.html', html: windowOpener(foreign, '/uploadFile/x.html', true) });
+    await page.goto('/');
+    await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).click();
+    const frame = page.frameLocator('[data-testid="web-view"]');
+
+    // The link to another window reaches the open-in-browser question; nothing has opened yet.
+    await frame.getByRole('link', { name: '新窗口链接' }).click();
+    const ask = page.getByRole('alertdialog').filter({ hasText: '是否在浏览器中打开此链接？' });
+    await expect(ask).toContainText(foreign);
+    expect(opened).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/web_view_new_window_ask.png` });
+    // Agreed, it opens outside the app: a page of its own origin, without an opener.
+    await ask.getByRole('button', { name: '打开' }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect(opened[0]!.locator('#result')).toHaveText('opener:none app:none');
+    await opened[0]!.close();
+
+    // window.open of a page on the app's own origin is no tab: the page shows in the sandboxed frame.
+    await frame.getByRole('button', { name: '打开窗口' }).click();
+    await probeRefused(page, frame);
+    expect(opened).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a page without the bridge cannot open a window at all', async ({ page, server, fault, consoleErrors }) => {
+    const opened = openedPages(page);
+    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+    fault({ path: '/uploadFile/x.html', html: PROBE });
+    fault({ path: '/appHtml/privacy_policy.html', html: windowOpener(foreign, '/uploadFile/x.html', false) });
+    await page.goto('/');
+    await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).click();
+    const frame = page.frameLocator('[data-testid="web-view"]');
+    await frame.getByRole('button', { name: '打开窗口' }).click();
+    await expect(frame.locator('#opened')).toHaveText('null');
+    await frame.getByRole('link', { name: '新窗口链接' }).click();
+    await frame.getByRole('button', { name: '打开窗口' }).click();
+    await expect(frame.locator('#opened')).toHaveText('null null');
+    expect(opened).toEqual([]);
+    expect(
+      server.api.requests.some((r) => r.path === '/uploadFile/x.html' || r.path === '/uploadFile/foreign.html'),
+    ).toBe(false);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The browser reports each window the sandbox refused.
+    expect(consoleErrors.filter((e) => !e.includes("'allow-popups'"))).toEqual([]);
+  });
+
+  test('a news page on the file host gets no window either: its window.open asks first', async ({
+    page,
+    server,
+    fault,
+    consoleErrors,
+  }) => {
+    const opened = openedPages(page);
+    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+    fault({ path: '/appHtml/probe.html', html: PROBE });
+    fault({ path: NEWS_PAGE, html: windowOpener('/appHtml/probe.html', foreign, true) });
+    const frame = await openNews(page);
+    await frame.getByRole('button', { name: '打开窗口' }).click();
+    const ask = page.getByRole('alertdialog').filter({ hasText: '是否在浏览器中打开此链接？' });
+    await expect(ask).toContainText(foreign);
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(ask).toHaveCount(0);
+    // The new-window link to the app's own origin shows in the sandboxed frame.
+    await frame.getByRole('link', { name: '新窗口链接' }).click();
+    await probeRefused(page, frame);
+    expect(opened).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('javascript:, data: and file: links do nothing and file no crash', async ({ page, fault, consoleErrors }) => {

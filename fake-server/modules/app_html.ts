@@ -2,9 +2,10 @@ import type { Hono } from 'hono';
 import { escapeHtml } from '../html';
 
 // The app's own web pages under "/appHtml/": agreements, privacy policy, points rules, FAQ, about.
-// Pages talk to the app through bridge.js ("Toaster", "ShowPicker" and onPickerSelected); links
-// and the page title go through it too, since the app frames server pages sandboxed, out of its
-// reach. The published news pages load the same script from "/appHtml/bridge.js".
+// Pages talk to the app through bridge.js ("Toaster", "ShowPicker" and onPickerSelected); links,
+// new windows and the page title go through it too, since the app frames server pages sandboxed,
+// out of its reach and without windows of their own. The published news pages load the same
+// script from "/appHtml/bridge.js".
 
 const BRIDGE = `(function () {
   if (window.parent === window) return;
@@ -18,13 +19,25 @@ const BRIDGE = `(function () {
     if (typeof window.onPickerSelected === 'function') window.onPickerSelected(e.data.index);
   });
   // Links open through the app, which keeps the web view's history and decides where each may go;
-  // only jumps within the page stay here.
+  // only jumps within the page stay here. A link to another window, and window.open, ask the app
+  // for the window.
+  function openWindow(href) {
+    window.parent.postMessage({ channel: '__open', href: href }, '*');
+  }
+  window.open = function (url) {
+    try {
+      if (url) openWindow(new URL(String(url), location.href).href);
+    } catch (e) {}
+    return null;
+  };
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!a || e.defaultPrevented || (a.target && a.target !== '_self')) return;
-    if ((a.getAttribute('href') || '').charAt(0) === '#') return;
+    if (!a || e.defaultPrevented) return;
+    var newWindow = a.target && a.target !== '_self';
+    if (!newWindow && (a.getAttribute('href') || '').charAt(0) === '#') return;
     e.preventDefault();
-    window.parent.postMessage({ channel: '__navigate', href: a.href }, '*');
+    if (newWindow) openWindow(a.href);
+    else window.parent.postMessage({ channel: '__navigate', href: a.href }, '*');
   });
   function report() {
     window.parent.postMessage({ channel: '__page', title: document.title, href: location.href }, '*');

@@ -1,10 +1,14 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { isAllowedWebUrl, useFrameMessages, useRefusedFrame } from '@/business_module/pages/web_page/web_view_bridge';
+import {
+  isAllowedWebUrl,
+  newWindowTarget,
+  useFrameMessages,
+  useRefusedFrame,
+  WEB_FRAME_SANDBOX,
+} from '@/business_module/pages/web_page/web_view_bridge';
+import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
-import { CrashReporting } from '@/platform/crash_reporting';
-import { isLaunchable, launchUrl } from '@/platform/launcher';
+import { isLaunchable } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
 import { settings } from '@/settings';
 
@@ -13,10 +17,8 @@ import { settings } from '@/settings';
 // by the app: another news item opens its own detail page, a page of an allowed host opens in a
 // fresh frame (so the back key walks the view's own history), a web address elsewhere opens
 // outside the app once the user agrees, and anything else (javascript:, data:, file: …) does
-// nothing. A page that navigates itself off the allowed hosts is replaced by the error view.
-
-/** Scripts and forms, never the app's origin; no windows of its own. */
-const NEWS_FRAME_SANDBOX = 'allow-scripts allow-forms';
+// nothing. A window the page asks for goes the same way (`newWindowTarget`): the page has no
+// windows of its own. A page that navigates itself off the allowed hosts is replaced by the error view.
 
 /** The origins of the news pages: the API host's web address, the mobile web site, the file host. */
 function newsOrigins(): string[] {
@@ -88,24 +90,6 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
     blank: () => setBlank(true),
   }));
 
-  const askOutside = useCallback(
-    (href: string) => {
-      PopModelUtils.showAlert(layer, '是否在浏览器中打开此链接？', href.split('?')[0], [
-        <AlertAction key="cancel" color="#5E5E5E">
-          取消
-        </AlertAction>,
-        <AlertAction
-          key="open"
-          color="#42D17B"
-          onPressed={() => void launchUrl(href).catch((e) => CrashReporting.report(e))}
-        >
-          打开
-        </AlertAction>,
-      ]);
-    },
-    [layer],
-  );
-
   const onLink = useCallback(
     (href: string) => {
       console.debug(`NavigationRequest: ${href.split('?')[0]}`);
@@ -118,18 +102,32 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
           setPushed((h) => [...h, href]);
           return;
         case 'external':
-          askOutside(href);
+          askOpenInBrowser(layer, href);
           return;
         case 'refuse':
           console.debug('news web view: refused a link');
       }
     },
-    [url, askOutside],
+    [url, layer],
   );
 
-  // Links come from the page's bridge, and only the view's own frame is heard.
+  // Links and new windows come from the page's bridge, and only the view's own frame is heard.
   useFrameMessages(frame, (message) => {
-    if (message.channel === '__navigate' && typeof message.href === 'string') onLink(message.href);
+    if (typeof message.href !== 'string') return;
+    if (message.channel === '__navigate') onLink(message.href);
+    if (message.channel !== '__open') return;
+    const href = message.href;
+    switch (newWindowTarget(href)) {
+      case 'view':
+        onLink(href);
+        return;
+      case 'outside':
+        console.debug(`NewWindowRequest: ${href.split('?')[0]}`);
+        askOpenInBrowser(layer, href);
+        return;
+      case 'refuse':
+        console.debug('news web view: refused a window');
+    }
   });
 
   const onLoad = () => {
@@ -164,7 +162,7 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
         title="news-web-view"
         data-testid="news-web-view"
         allow="autoplay; fullscreen"
-        sandbox={NEWS_FRAME_SANDBOX}
+        sandbox={WEB_FRAME_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onLoad}
       />

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { isLaunchable } from '@/platform/launcher';
 import { settings } from '@/settings';
 
 // What the in-app web view may load and whom it answers: https pages of the API host, the mobile
@@ -54,12 +55,26 @@ export function isAllowedOrigin(origin: string): boolean {
 }
 
 /**
- * The sandbox of every web view's frame. Server pages run their scripts, send forms and open
- * windows (which leave the sandbox: a link opened outside is an ordinary page), but never in the
- * app's origin (no "allow-same-origin"): a page served from the app's own host cannot reach the
- * app's storage, session or window.
+ * The sandbox of every web view's frame. Server pages run their scripts and send forms, but never
+ * in the app's origin (no "allow-same-origin"): a page served from the app's own host cannot reach
+ * the app's storage, session or window. Nor can it open windows ("allow-popups"): a window opened
+ * from the frame would be a page of its own origin, which for the app's host is the app's. A page
+ * asks for a new window through its bridge instead (`newWindowTarget`).
  */
-export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * Where a window that a framed page asks for (a link with a target, `window.open`) goes: an
+ * address of the app's own origin is never a tab of its own, which would run as the app, but one
+ * of the view's links ("view": shown in the frame if it is allowed there); any other web address
+ * or phone number opens outside once the user agrees ("outside"); anything else is refused.
+ */
+export function newWindowTarget(href: string): 'view' | 'outside' | 'refuse' {
+  if (!isLaunchable(href)) return 'refuse';
+  const url = parse(href);
+  if (url && url.origin === window.location.origin) return 'view';
+  return 'outside';
+}
 
 // The page's Content-Security-Policy lets frames load only from the web views' hosts. A framed page
 // that navigates itself elsewhere is stopped by the browser, which reports a "frame-src" refusal

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
+import { RecordingLauncher, setUrlLauncher } from '@/platform/launcher';
 import { settings } from '@/settings';
 import { WEB_FRAME_SANDBOX } from './web_view_bridge';
 import { WebViewPage } from './web_view_page';
@@ -69,6 +70,57 @@ describe('WebViewPage', () => {
     expect(frame().getAttribute('src')).toMatch(/qa_teacher\.html$/);
     post({ channel: '__navigate', href: `${API}/appHtml/privacy_policy.html` });
     expect(frame().getAttribute('src')).toBe(`${API}/appHtml/privacy_policy.html`);
+  });
+
+  it('the frame opens no window of its own, in or out of its sandbox', () => {
+    render(<WebViewPage url="privacy_policy.html" />);
+    const flags = frame().getAttribute('sandbox')!.split(' ');
+    expect(flags).not.toContain('allow-popups');
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
+    expect(flags).not.toContain('allow-top-navigation');
+  });
+
+  describe('a window the page asks for', () => {
+    let launcher: RecordingLauncher;
+    beforeEach(() => {
+      launcher = new RecordingLauncher();
+      setUrlLauncher(launcher);
+    });
+    afterEach(() => setUrlLauncher(null));
+
+    it('elsewhere: opens in the browser only once the user agrees', async () => {
+      render(<WebViewPage url="privacy_policy.html" />);
+      const href = 'https://www.example.org/terms.html?from=app';
+      post({ channel: '__open', href });
+      const ask = await screen.findByRole('alertdialog');
+      expect(within(ask).getByText('是否在浏览器中打开此链接？')).toBeInTheDocument();
+      expect(within(ask).getByText('https://www.example.org/terms.html')).toBeInTheDocument();
+      expect(launcher.launched).toEqual([]);
+      fireEvent.click(within(ask).getByRole('button', { name: '打开' }));
+      await vi.waitFor(() => expect(launcher.launched).toEqual([href]));
+      await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(frame().getAttribute('src')).toMatch(/privacy_policy\.html$/);
+    });
+
+    it("on the app's own origin: never a tab, shown in the frame where the view allows it", () => {
+      render(<WebViewPage url="privacy_policy.html" />);
+      const own = `${window.location.origin}/uploadFile/x.html`;
+      post({ channel: '__open', href: own });
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(frame().getAttribute('src')).toBe(own);
+      expect(launcher.launched).toEqual([]);
+    });
+
+    it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', 12])(
+      'refuses %s without asking',
+      (href) => {
+        render(<WebViewPage url="privacy_policy.html" />);
+        post({ channel: '__open', href });
+        expect(screen.queryByRole('alertdialog')).toBeNull();
+        expect(frame().getAttribute('src')).toMatch(/privacy_policy\.html$/);
+        expect(launcher.launched).toEqual([]);
+      },
+    );
   });
 
   it('a frame the page policy stopped on its way elsewhere shows the error view', () => {

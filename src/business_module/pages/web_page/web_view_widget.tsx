@@ -1,12 +1,14 @@
 import { type HTMLAttributeReferrerPolicy, useCallback, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import {
   cleanDocumentTitle,
   effectiveUrl,
   isAllowedWebUrl,
+  newWindowTarget,
   parsePickerRequest,
   useFrameMessages,
   useRefusedFrame,
@@ -26,7 +28,8 @@ export interface WebViewWidgetProps {
  * pages, sandboxed away from the app's origin, and answers only its own frame. Pages report their
  * title and hand over their links through their bridge script; a link opens in a fresh frame, so
  * the web view keeps its own history (walked back by the back key) and leaves the browser's
- * history to the navigator. A page that navigates itself off the allowed hosts is stopped by the
+ * history to the navigator. A new window the page asks for opens outside once the user agrees,
+ * or, on the app's own origin, as a link of the view. A page that navigates itself off the allowed hosts is stopped by the
  * app's policy and replaced by the error view.
  */
 export function WebViewWidget({
@@ -89,6 +92,14 @@ export function WebViewWidget({
       case '__navigate':
         if (typeof message.href === 'string') open(message.href);
         break;
+      case '__open': {
+        if (typeof message.href !== 'string') break;
+        const target = newWindowTarget(message.href);
+        if (target === 'view') open(message.href);
+        else if (target === 'outside') askOpenInBrowser(layer, message.href);
+        else console.debug('web view: refused a window');
+        break;
+      }
     }
   });
 
