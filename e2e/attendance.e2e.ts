@@ -219,7 +219,21 @@ test('points: "+5", the page bar and the ranking through "第3名"', async ({ pa
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('settings: a failed "注销" keeps the session; a good one clears the amount switch and opens the login', async ({
+/** What the browser keeps of downloads: the files in the downloads cache, the rows of the task table. */
+async function downloadsKept(page: Page): Promise<{ files: number; tasks: number }> {
+  return page.evaluate(async () => {
+    const files = (await caches.has('lanhe-downloads'))
+      ? (await (await caches.open('lanhe-downloads')).keys()).length
+      : 0;
+    const key = `CapacitorStorage.${btoa('downloader_tasks')}`;
+    const stored = localStorage.getItem(key);
+    const text =
+      stored === null ? null : new TextDecoder().decode(Uint8Array.from(atob(stored), (c) => c.charCodeAt(0)));
+    return { files, tasks: text === null ? 0 : (JSON.parse(text) as unknown[]).length };
+  });
+}
+
+test('settings: a failed "注销" keeps the session; a good one clears the amount switch and the downloads and opens the login', async ({
   page,
   fault,
   consoleErrors,
@@ -231,6 +245,19 @@ test('settings: a failed "注销" keeps the session; a good one clears the amoun
     localStorage.setItem(`CapacitorStorage.${b64('AmountHideState')}`, 'true');
   });
   const mine = await openMine(page);
+
+  // A course attachment downloaded in this session is kept in the downloads cache and the task table.
+  await page.getByTestId('home-page').getByRole('tab', { name: '学院' }).click();
+  await page.getByTestId('train-page').getByText('幼儿一日生活中的保育要点').click();
+  const course = page.getByTestId('course-details-page');
+  const download = page.waitForEvent('download');
+  await course.getByTestId('attachment-row').nth(1).getByRole('button', { name: '查看' }).click();
+  expect((await download).suggestedFilename()).toBe('晨检流程.pdf');
+  await expect.poll(() => downloadsKept(page)).toEqual({ files: 1, tasks: 1 });
+  await course.getByRole('button', { name: '返回' }).click();
+  await expect(course).toHaveCount(0);
+  await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
+
   await mine.getByTestId('user-header').click();
   const setting = page.getByTestId('user-setting-page');
   await expect(setting.getByText('个人信息')).toBeVisible();
@@ -241,6 +268,7 @@ test('settings: a failed "注销" keeps the session; a good one clears the amoun
   await setting.getByRole('button', { name: '注销' }).click();
   await expect(toast(page, '出错啦 500')).toBeVisible();
   await expect(setting).toBeVisible();
+  expect(await downloadsKept(page)).toEqual({ files: 1, tasks: 1 });
 
   await setting.getByRole('button', { name: '注销' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -254,5 +282,8 @@ test('settings: a failed "注销" keeps the session; a good one clears the amoun
   });
   expect(names).not.toContain('AmountHideState');
   expect(names).not.toContain('TokenEntity');
-  expect(appErrors(consoleErrors).filter((e) => !e.includes('500'))).toEqual([]);
+  await expect.poll(() => downloadsKept(page)).toEqual({ files: 0, tasks: 0 });
+  // The course's chapter text carries an inline event handler, which the page policy refuses.
+  const policyReports = (e: string) => e.includes('Content Security Policy') && e.includes('inline event handler');
+  expect(appErrors(consoleErrors).filter((e) => !e.includes('500') && !policyReports(e))).toEqual([]);
 });

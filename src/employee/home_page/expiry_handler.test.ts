@@ -2,6 +2,7 @@ import { SpUtil } from '@/base/utils/sp_util';
 import { AccountModel } from '@/business_module/model/account_model';
 import { TokenEntity, UserModel } from '@/business_module/model/user_model';
 import { Routers } from '@/employee/routers/routers';
+import { RecordingFileDownloader, setFileDownloader } from '@/platform/file_downloader';
 import { MemoryPreferences } from '@/platform/preferences';
 import { fake } from '@/test/fake';
 import { expiryHandler } from './home_page';
@@ -38,6 +39,20 @@ describe('the 401 handler', () => {
     onExpired();
     await flush();
     expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('clears the downloaded files and their task table with the session', async () => {
+    vi.spyOn(Routers, 'navigateTo').mockResolvedValue(null);
+    const downloader = new RecordingFileDownloader();
+    setFileDownloader(downloader);
+    try {
+      const model = new AccountModel();
+      await model.userModel.saveTokenEntity(TokenEntity.create({ phone: '13800000001', token: 'bearer t1' }));
+      expiryHandler(model)();
+      await vi.waitFor(() => expect(downloader.ops()).toEqual(['clear']));
+    } finally {
+      setFileDownloader(null);
+    }
   });
 
   it('ignores a 401 while no session is stored (a login still verifying)', async () => {
