@@ -1,6 +1,7 @@
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { newWindowTarget } from '@/business_module/pages/web_page/web_view_bridge';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { launchUrl } from '@/platform/launcher';
 
@@ -22,4 +23,22 @@ export function askOpenInBrowser(context: PopContext, href: string): void {
       打开
     </AlertAction>,
   ]);
+}
+
+/**
+ * Answers a framed page's request for a window (`newWindowTarget`) over the view's page:
+ * `openAsLink` takes an address of the app's own origin as one of the view's links.
+ */
+export function openRequestedWindow(context: PopContext, href: string, openAsLink: (href: string) => void): void {
+  switch (newWindowTarget(href)) {
+    case 'view':
+      openAsLink(href);
+      return;
+    case 'outside':
+      console.debug(`NewWindowRequest: ${href.split('?')[0]}`);
+      askOpenInBrowser(context, href);
+      return;
+    case 'refuse':
+      console.debug('web view: refused a window');
+  }
 }

@@ -1,12 +1,11 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   isAllowedWebUrl,
-  newWindowTarget,
   useFrameMessages,
   useRefusedFrame,
   WEB_FRAME_SANDBOX,
 } from '@/business_module/pages/web_page/web_view_bridge';
-import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
+import { askOpenInBrowser, openRequestedWindow } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
 import { isLaunchable } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
@@ -17,8 +16,8 @@ import { settings } from '@/settings';
 // by the app: another news item opens its own detail page, a page of an allowed host opens in a
 // fresh frame (so the back key walks the view's own history), a web address elsewhere opens
 // outside the app once the user agrees, and anything else (javascript:, data:, file: …) does
-// nothing. A window the page asks for goes the same way (`newWindowTarget`): the page has no
-// windows of its own. A page that navigates itself off the allowed hosts is replaced by the error view.
+// nothing. A window the page asks for goes the web view's way (`openRequestedWindow`): the page
+// has no windows of its own. A page that navigates itself off the allowed hosts is replaced by the error view.
 
 /** The origins of the news pages: the API host's web address, the mobile web site, the file host. */
 function newsOrigins(): string[] {
@@ -115,19 +114,7 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
   useFrameMessages(frame, (message) => {
     if (typeof message.href !== 'string') return;
     if (message.channel === '__navigate') onLink(message.href);
-    if (message.channel !== '__open') return;
-    const href = message.href;
-    switch (newWindowTarget(href)) {
-      case 'view':
-        onLink(href);
-        return;
-      case 'outside':
-        console.debug(`NewWindowRequest: ${href.split('?')[0]}`);
-        askOpenInBrowser(layer, href);
-        return;
-      case 'refuse':
-        console.debug('news web view: refused a window');
-    }
+    if (message.channel === '__open') openRequestedWindow(layer, message.href, onLink);
   });
 
   const onLoad = () => {

@@ -1,14 +1,13 @@
 import { type HTMLAttributeReferrerPolicy, useCallback, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
+import { openRequestedWindow } from '@/business_module/widgets/open_in_browser';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import {
   cleanDocumentTitle,
   effectiveUrl,
   isAllowedWebUrl,
-  newWindowTarget,
   parsePickerRequest,
   useFrameMessages,
   useRefusedFrame,
@@ -29,8 +28,8 @@ export interface WebViewWidgetProps {
  * title and hand over their links through their bridge script; a link opens in a fresh frame, so
  * the web view keeps its own history (walked back by the back key) and leaves the browser's
  * history to the navigator. A new window the page asks for opens outside once the user agrees,
- * or, on the app's own origin, as a link of the view. A page that navigates itself off the allowed hosts is stopped by the
- * app's policy and replaced by the error view.
+ * or, on the app's own origin, as a link of the view. A page that navigates itself off the
+ * allowed hosts is stopped by the app's policy and replaced by the error view.
  */
 export function WebViewWidget({
   url,
@@ -92,14 +91,9 @@ export function WebViewWidget({
       case '__navigate':
         if (typeof message.href === 'string') open(message.href);
         break;
-      case '__open': {
-        if (typeof message.href !== 'string') break;
-        const target = newWindowTarget(message.href);
-        if (target === 'view') open(message.href);
-        else if (target === 'outside') askOpenInBrowser(layer, message.href);
-        else console.debug('web view: refused a window');
+      case '__open':
+        if (typeof message.href === 'string') openRequestedWindow(layer, message.href, open);
         break;
-      }
     }
   });
 
