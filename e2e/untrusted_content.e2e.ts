@@ -55,6 +55,11 @@ document.getElementById('result').textContent =
   'opener:' + (window.opener ? 'some' : 'none') + ' app:' + (keys.length ? keys.join(',') : 'none');
 </script></body></html>`;
 
+/** A page of the fake server under another origin than the app's (another host name for it). */
+function foreignPage(serverUrl: string): string {
+  return `${serverUrl.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+}
+
 /** Every page the browser opens besides the test's own, from now on. */
 function openedPages(page: Page): Page[] {
   const opened: Page[] = [];
@@ -117,7 +122,7 @@ test.describe('server pages', () => {
     fault,
     consoleErrors,
   }) => {
-    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+    const foreign = foreignPage(server.url);
     fault({ path: '/uploadFile/foreign.html', html: '<h1>外部页面</h1>' });
     fault({
       path: '/appHtml/privacy_policy.html',
@@ -149,7 +154,7 @@ test.describe('server pages', () => {
       }
     });
     const opened = openedPages(page);
-    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+    const foreign = foreignPage(server.url);
     fault({ path: '/uploadFile/x.html', html: PROBE });
     fault({ path: '/uploadFile/foreign.html', html: WINDOW_PROBE });
     fault({ path: '/appHtml/privacy_policy.html', html: windowOpener(foreign, '/uploadFile/x.html', true) });
@@ -178,7 +183,7 @@ test.describe('server pages', () => {
 
   test('a page without the bridge cannot open a window at all', async ({ page, server, fault, consoleErrors }) => {
     const opened = openedPages(page);
-    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+    const foreign = foreignPage(server.url);
     fault({ path: '/uploadFile/x.html', html: PROBE });
     fault({ path: '/appHtml/privacy_policy.html', html: windowOpener(foreign, '/uploadFile/x.html', false) });
     await page.goto('/');
@@ -205,7 +210,7 @@ test.describe('server pages', () => {
     consoleErrors,
   }) => {
     const opened = openedPages(page);
-    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/uploadFile/foreign.html`;
+    const foreign = foreignPage(server.url);
     fault({ path: '/appHtml/probe.html', html: PROBE });
     fault({ path: NEWS_PAGE, html: windowOpener('/appHtml/probe.html', foreign, true) });
     const frame = await openNews(page);
