@@ -6,6 +6,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { TapGuard } from '@/base/widgets/tap_guard';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { FileTypeCode, getDescText } from '@/business_module/model/reimbursement/file_types';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -645,12 +646,15 @@ export class WidgetFactory {
     );
   }
 
-  /** The bar at the foot of a page that holds its submit button; always as wide as the screen. */
+  /**
+   * The bar at the foot of a page that holds its submit button; always as wide as the screen. It
+   * takes only taps begun on it, so no tap meant for a page before it acts here.
+   */
   static buildBottomCommitContainer(child: ReactNode, { padding }: { padding?: Spacing } = {}): ReactNode {
     return (
-      <div className="lh-commit-bar" style={{ padding }}>
+      <TapGuard className="lh-commit-bar" style={{ padding }}>
         {child}
-      </div>
+      </TapGuard>
     );
   }
 

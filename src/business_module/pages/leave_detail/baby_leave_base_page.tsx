@@ -3,6 +3,7 @@ import { translateNull } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { TapGuard } from '@/base/widgets/tap_guard';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { useApplicationEvent } from '@/business_module/event/application_event';
 import { useModel } from '@/business_module/model/base_model';
@@ -133,9 +134,9 @@ export function BabyLeaveBasePage({
         <div className="lh-leave-detail__scroll">
           <LeaveCards model={model!} loaded={loaded} />
         </div>
-        <div className="lh-leave-detail__bar" data-testid="leave-detail-bar">
+        <TapGuard className="lh-leave-detail__bar" data-testid="leave-detail-bar">
           {buttons}
-        </div>
+        </TapGuard>
       </div>
     );
   };

@@ -3,6 +3,7 @@ import { CancelToken, netErrorKind } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { TapGuard } from '@/base/widgets/tap_guard';
 import { useModel } from '@/business_module/model/base_model';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import type { Message } from '@/business_module/model/message/message';
@@ -144,7 +145,7 @@ export function ApprovalNoticeDetailPage({
   const buildBottom4BabyLeave = (): ReactNode => {
     if (loaded.current.babyLeave?.approverState !== 0) return null;
     return (
-      <div className="lh-notice-leave-bar" data-testid="baby-leave-bar">
+      <TapGuard className="lh-notice-leave-bar" data-testid="baby-leave-bar">
         <div className="lh-notice-leave-bar__half">
           {WidgetFactory.buildBorderButton(() => void updateApproveStatus(2), '待完善', {
             width: '100%',
@@ -155,7 +156,7 @@ export function ApprovalNoticeDetailPage({
         <div className="lh-notice-leave-bar__half">
           {WidgetFactory.buildRaisedButton(() => void updateApproveStatus(1), '通过', { height: 34, fontSize: 16 })}
         </div>
-      </div>
+      </TapGuard>
     );
   };
 
