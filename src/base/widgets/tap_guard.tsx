@@ -20,7 +20,7 @@ if (typeof window !== 'undefined') {
  */
 export function tapBegunIn(area: Element, e: { detail: number }): boolean {
   if (e.detail === 0) return true;
-  return lastPress !== null && lastPress.isConnected && area.contains(lastPress);
+  return lastPress?.isConnected === true && area.contains(lastPress);
 }
 
 /** Swallows, on its way down, every click in the element whose press did not begin in it. */
