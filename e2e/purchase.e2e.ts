@@ -96,6 +96,27 @@ test('the cart: prices, settling, a refused plus, deleting at one copy and the m
   await expect(orderPage(page).getByTestId('order-line')).toHaveCount(1);
 });
 
+test('"结算" with only a later entry ticked orders that entry\'s book for its own child', async ({
+  page,
+  harnessUrl,
+}) => {
+  await page.goto(harnessUrl);
+  const cartAnswer = page.waitForResponse((r) => r.url().includes('/mobile/proFileApp/queryParentShoppingCart'));
+  await page.getByRole('button', { name: '购物车' }).click();
+  const cart = (await (await cartAnswer).json()).data as { proFileId: number; babyId: number; titleName: string }[];
+  const [head, chosen] = cart;
+  // The fixture must hold two entries of different children for the case to mean anything.
+  expect(chosen && head && chosen.babyId !== head.babyId).toBe(true);
+  await expect(entries(page)).toHaveCount(cart.length);
+
+  const asked = bodiesOf(page, '/mobile/proFileApp/queryParentBuyProfile');
+  await entries(page).nth(1).getByRole('button', { name: /选择/ }).click();
+  await cartPage(page).getByRole('button', { name: '结算' }).click();
+  await expect(orderPage(page).getByTestId('order-line')).toHaveCount(1);
+  expect(asked).toEqual([{ ids: [chosen!.proFileId], babyId: chosen!.babyId }]);
+  await expect(orderPage(page).getByTestId('order-line')).toContainText(chosen!.titleName);
+});
+
 test('addresses: none yet, a wrong phone, and a saved one comes back to the order', async ({ page, harnessUrl }) => {
   fakePurchase.clearAddresses();
   await openOrder(page, harnessUrl, 'ALIPAY');

@@ -66,13 +66,14 @@ export function ShoppingTrolleyPage() {
   };
 
   const settle = () => {
-    const list = entries();
-    const ids = list.filter((e) => e.isSelected).flatMap((e) => (e.proFileId === null ? [] : [e.proFileId]));
+    const chosen = entries().filter((e) => e.isSelected && e.proFileId !== null);
+    const ids = chosen.map((e) => e.proFileId as number);
     if (ids.length === 0) {
       model?.toast('请选择需要结算的商品');
       return;
     }
-    void navigator.push(<ParentPayPage ids={ids} babyId={list[0]?.babyId ?? null} />).then(redraw);
+    // The order is of the chosen books, so it goes with a chosen entry's child, not the list's first.
+    void navigator.push(<ParentPayPage ids={ids} babyId={chosen[0]?.babyId ?? null} />).then(redraw);
   };
 
   const manage = () => void navigator.push(<ShoppingTrolleyManagerPage />).then(reload);
