@@ -198,7 +198,7 @@ test("the evaluation's curves, then the history: a year, a correction and a dele
   await expect(edit).toHaveCount(0);
   expect(updates[0]).toMatchObject({ id: 9002, babyId: null, recordDate: '2023-11-29', leftVision: '5.1' });
 
-  // "取消" closes only the dialog; a failed deletion says so and the retry deletes.
+  // "取消" closes the dialog and the page, the record kept; a failed deletion says so and the retry deletes.
   await history.getByTestId('grow-record').first().click();
   await expect(edit).toBeVisible();
   await edit.getByRole('button', { name: '删除' }).click();
@@ -209,6 +209,9 @@ test("the evaluation's curves, then the history: a year, a correction and a dele
   await shot(page, 'grow_delete');
   await alert.getByRole('button', { name: '取消' }).click();
   await expect(alert).toHaveCount(0);
+  await expect(edit).toHaveCount(0);
+  await expect(history.getByTestId('grow-record')).toHaveText([/2023年11月29日/, /2023年9月5日/]);
+  await history.getByTestId('grow-record').first().click();
   await expect(edit).toBeVisible();
   fault({ path: '/mobile/babyGrow/detailsBabyGrow', method: 'DELETE', status: 500, times: 1 });
   await edit.getByRole('button', { name: '删除' }).click();

@@ -52,7 +52,7 @@ export function BabyGrowUpdatePage({ growId }: BabyGrowUpdatePageProps) {
         <span style={{ color: '#5E5E5E' }}>，是否确认删除?</span>
       </span>,
       [
-        <AlertAction key="cancel" color="#A0A4A2">
+        <AlertAction key="cancel" color="#A0A4A2" onPressed={() => popIfTop(layer)}>
           取消
         </AlertAction>,
         <AlertAction key="ok" color="#42D17B" keepOpen onPressed={(close) => void confirmDelete(close)}>
