@@ -267,6 +267,9 @@ test('the checking role checks a confirmed class; "已检查" shows the checked 
   await expect(zhong).toContainText('王老师已确认');
   await expect(zhong).toContainText('出勤20/23人病假1人晚到0人');
   await expect(card(page, '小一班').getByRole('button', { name: '检查' })).toHaveCount(0);
+  // Nobody confirmed or checked it: neither text shows.
+  await expect(card(page, '小一班')).not.toContainText('已确认');
+  await expect(card(page, '小一班')).not.toContainText('已检查');
   const station = card(page, '驿站1班');
   await expect(station).toContainText('驿站班');
   await expect(station).not.toContainText('病假');

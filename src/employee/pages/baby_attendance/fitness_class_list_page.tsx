@@ -12,6 +12,8 @@ import { showConfirmAlert } from './roll_call_frame';
 type Row = BabyAttendanceStatisticEntity;
 
 const n = (value: number | null) => value ?? 0;
+/** "<person>已确认" and the like; nothing when nobody did it. */
+const didBy = (person: string | null, done: string) => (person === null ? '' : `${person}${done}`);
 
 /** The checking role's day: the kindergarten's totals, its classes to check and checked, and "检查". */
 export function FitnessClassListPage() {
@@ -50,8 +52,8 @@ export function FitnessClassListPage() {
         </ClassHead>
         {station ? null : (
           <div className="lh-class-list__people">
-            <span style={{ color: '#42D17B' }}>{row.confirmPeople ?? ''}已确认</span>
-            <span style={{ color: '#FBB04F' }}>{row.checkPeople ?? ''}已检查</span>
+            <span style={{ color: '#42D17B' }}>{didBy(row.confirmPeople, '已确认')}</span>
+            <span style={{ color: '#FBB04F' }}>{didBy(row.checkPeople, '已检查')}</span>
           </div>
         )}
         <ClassLine />
