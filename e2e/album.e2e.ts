@@ -205,6 +205,23 @@ test('the photo details move a ticked photo to the recycle bin, also after a fai
   expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
 
+test('the "相册" tab of the photo details opens the entrance sheet from its add tile', async ({
+  page,
+  consoleErrors,
+}) => {
+  const album = await openAlbum(page);
+  await album.getByRole('button', { name: '照片', exact: true }).click();
+  const details = page.getByTestId('baby-photo-details');
+  const albums = details.getByTestId('album-albums');
+  await expect(albums.getByTestId('album-tile').first()).toBeVisible();
+  await albums.getByRole('button', { name: '添加', exact: true }).click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByRole('button', { name: '照片' })).toBeVisible();
+  await sheet.getByRole('button', { name: '班级圈' }).click();
+  await expect(page.getByTestId('collect-class-circle-picture')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('"大事记" lists the events; an edit left unsaved changes nothing, a saved one shows', async ({
   page,
   consoleErrors,

@@ -213,6 +213,16 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
       nullWidget()
     ) : (
       <div className="lh-album-details__albums" data-testid="album-albums">
+        <div className="lh-album-details__album">
+          <button
+            type="button"
+            className="lh-album-details__cover lh-album-details__new"
+            aria-label="添加"
+            onClick={getEntrance}
+          >
+            <img src={AssetsUtils.image('addButton.png')} width={40} height={40} alt="" />
+          </button>
+        </div>
         {s.photoPosts.map((post, i) => {
           const first = post.phoneValue?.find((f) => f !== null);
           return (
