@@ -39,11 +39,24 @@ test('"课程活动": the class wheel, the week bar, the morning and afternoon c
     };
   });
   const days = queriesOf(page, '/mobile/classActivity/queryWeekDateList');
+  // The first week's last day comes with a date that does not read: an activity week is shown as given.
+  let served = 0;
+  await page.route('**/mobile/classActivity/queryWeekDateList*', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const last = json.data.at(-1);
+    if (last) last.weekDate = String(last.weekDate).replaceAll('-', '/');
+    served = json.data.length;
+    await route.fulfill({ response, json });
+    await page.unroute('**/mobile/classActivity/queryWeekDateList*');
+  });
   const week = await openMenu(page, '课程活动', 'class-activity-page');
   await expect(week.getByTestId('week-frame-title')).toHaveText('课程活动大一班');
   await expect(week.getByRole('tab', { name: '一 1' })).toHaveAttribute('aria-selected', 'true');
-  // The plan runs Monday to Friday; the week shows seven days.
-  await expect(week.getByRole('tab')).toHaveCount(7);
+  // The plan runs Monday to Friday: no days are made up.
+  expect(served).toBeGreaterThan(0);
+  expect(served).toBeLessThan(7);
+  await expect(week.getByRole('tab')).toHaveCount(served);
   const monday = week.getByRole('tabpanel', { name: '一 1' });
   await expect(monday.getByTestId('activity-half')).toHaveText([/^上午/, /^下午/]);
   await expect(monday.getByText('本周目标')).toBeVisible();

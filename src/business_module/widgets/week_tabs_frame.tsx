@@ -12,7 +12,7 @@ import {
   RangeDatePickerControl,
   RangeDatePickerWidget,
 } from '@/business_module/widgets/range_date_picker_widget';
-import { mondayOf, padWeek } from '@/business_module/widgets/week_rules';
+import { mondayOf } from '@/business_module/widgets/week_rules';
 import { addDays } from '@/datetime_picker/src/datetime_util';
 import { usePageLayer } from '@/platform/navigator';
 import './week_tabs_frame.css';
@@ -26,7 +26,7 @@ export interface WeekTabsFrameProps {
   markAlways?: boolean;
   /** After a choice: the week of today, or the week shown. */
   weekAfterChoice: 'today' | 'shown';
-  /** The days of the week of `monday` ("yyyy-MM-dd") for the choice (-1 for none); short weeks are made up to seven. */
+  /** The days of the week of `monday` ("yyyy-MM-dd") for the choice (-1 for none); the first seven are shown. */
   loadWeek: (monday: string, choice: number) => Promise<WeekRecipeDateMessage[] | null>;
   /** The tab selected when the page opens. */
   initialTab: number;
@@ -88,7 +88,7 @@ export function WeekTabsFrame({
 
   const _loadApi = async () => {
     const monday = BaseDateUtils.format(EXACT_DAY, weekRef.current.monday);
-    return { days: padWeek(await loadWeek(monday, choiceRef.current)) };
+    return { days: await loadWeek(monday, choiceRef.current) };
   };
 
   const chooseAgain = () => {

@@ -3,13 +3,15 @@ import {
   ClassWeekPage,
   type ClassWeekPageProps,
 } from '@/business_module/pages/classActivity/class_week_page';
-import { weekdayTab } from '@/business_module/widgets/week_rules';
+import { padWeek, weekdayTab } from '@/business_module/widgets/week_rules';
 import { WeekCourseShowPage } from './week_course_show';
 
 const WEEK_COURSES: ClassWeekKind = {
   title: '每周课程',
   testId: 'week-course-page',
-  loadWeek: (query, monday, orgId, classId) => query.queryWeekCourseDateList(monday, orgId, classId),
+  // Only the course weeks are made up to seven days.
+  loadWeek: async (query, monday, orgId, classId) =>
+    padWeek(await query.queryWeekCourseDateList(monday, orgId, classId)),
   initialTab: () => weekdayTab(new Date()),
   // A course day is asked for by its weekday numeral, under its own id.
   dayPage: (orgId, classId, day) => (
