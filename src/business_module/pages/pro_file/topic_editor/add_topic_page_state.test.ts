@@ -2,6 +2,7 @@ import { proFileWrites } from '@fake/modules/pro_file';
 import { describe, expect, it } from 'vitest';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
@@ -28,19 +29,33 @@ function addPhoto(s: AddTopicPageState, index: number, id: number, isHorVer = 1)
 
 describe('the new topic', () => {
   it.each([
-    // book type, draw, folder index, colour
-    ['0', 0.99, 4, '#7976a6'],
-    ['2', 0.5, 1, '#F6B75B'],
-    ['1', 0, 0, '#7AA9B8'],
-    [null, 0.7, 2, '#bf90a1'],
-  ])('book type %s draws its style and colour together', async (fileType, draw, index, colour) => {
-    const s = await loaded(fileType, [draw]);
-    const [first] = s.pageList;
-    expect(first!.topicColor).toBe(colour);
-    // The setting offers three folders: a style past them takes the default one.
-    expect(first!.topicAddress).toBe(s.backgroundList![index] ?? DEFAULT_BACKGROUND);
-    expect([first!.id, first!.topicDate]).toEqual([0, BaseDateUtils.format('yyyy-MM-dd', new Date())]);
-    expect(topicColorOf(fileType, index)).toBe(colour);
+    // book type, draw
+    ['0', 0.99],
+    ['0', 0.7],
+    ['2', 0.5],
+    ['1', 0],
+    [null, 0.99],
+  ])(
+    'book type %s, draw %d: the style is one of the folders the setting gave, with its colour',
+    async (fileType, draw) => {
+      const s = await loaded(fileType, [draw]);
+      const [first] = s.pageList;
+      const folders = s.backgroundList ?? [];
+      expect(folders.length).toBeGreaterThan(0);
+      const index = folders.indexOf(first!.topicAddress ?? '');
+      expect(index).toBeGreaterThanOrEqual(0);
+      expect(first!.topicColor).toBe(topicColorOf(fileType, index));
+      expect([first!.id, first!.topicDate]).toEqual([0, BaseDateUtils.format('yyyy-MM-dd', new Date())]);
+      s.dispose();
+    },
+  );
+
+  it('without folders from the setting, the style is drawn among all and the page takes the default folder', async () => {
+    const none = vi.spyOn(AddProFileModel.prototype, 'queryProFileSetting').mockResolvedValue([]);
+    const s = await loaded('0', [0.99]);
+    expect(s.pageList[0]!.topicAddress).toBe(DEFAULT_BACKGROUND);
+    expect(s.pageList[0]!.topicColor).toBe(topicColorOf('0', 4));
+    none.mockRestore();
     s.dispose();
   });
 

@@ -4,7 +4,7 @@ import { EditorPhotos } from '../editor_photos';
 import { sendEdits } from '../editor_save';
 import { randomGen, type SaveCheck, TopicPageState, topicFile } from './topic_page_state';
 
-/** The folder a first page takes when the book type's setting has none for its style. */
+/** The folder a first page takes when the book type's setting gives none. */
 export const DEFAULT_BACKGROUND = '/images/photoTopic/firstPhotoes/';
 
 /** The first page's colour by its style index: new-style books ("2") have three styles, the others five. */
@@ -41,7 +41,13 @@ export class AddTopicPageState extends TopicPageState {
     this.currentIndex = 0;
     this.userInfo = await this.userModel.getUserInfo();
     this.backgroundList = await this.proFileModel.queryProFileSetting(bookTypeNumber(fileType));
-    const style = randomGen(0, styleCount(fileType), this.random);
+    // A style past the folders the setting gave would have no picture: draw among those given.
+    const folders = this.backgroundList.length;
+    const style = randomGen(
+      0,
+      folders > 0 ? Math.min(folders, styleCount(fileType)) : styleCount(fileType),
+      this.random,
+    );
     await this.loadLabels(this.userInfo);
     const first = ProFileBabyTopicMessage.create({
       id: 0,
