@@ -22,6 +22,7 @@ import {
   addLovePage,
   addMyClassPage,
   addOrgIntroduce,
+  addPage,
   addTopicCoverMessage,
   graduateCover,
 } from './public_pages';
@@ -107,6 +108,23 @@ describe('covers', () => {
     expect(textOf(addTopicCoverMessage({}, book({ topicColor: '255,246,183,91' })), '王小乐').color).toBe(0xfff6b75b);
     for (const topicColor of [null, '#F6B75B', '255,246,183'])
       expect(textOf(addTopicCoverMessage({}, book({ topicColor })), '王小乐').color).toBe(INK);
+  });
+});
+
+describe('background pages', () => {
+  it.each([
+    // path, arrangement, the picture's ending
+    ['/proFile/background/creation/', '10421001', '/proFile/background/creation/first.png'],
+    ['/proFile/background/creation/', '10421003', '/proFile/background/creation/third.png'],
+    ['/proFile/background/page/back.png', null, '/proFile/background/page/back.png'],
+  ])('a page of %s (%s) draws %s', (path, topicHorVer, ending) => {
+    const drawing = addPage({ chooseType: '10091006', path, topicHorVer });
+    expect(drawing.background?.endsWith(ending)).toBe(true);
+    expect(drawing.background?.endsWith('/')).toBe(false);
+  });
+
+  it('a page without a path draws no picture', () => {
+    expect(addPage({ chooseType: '10091005', path: null }).background).toBeNull();
   });
 });
 

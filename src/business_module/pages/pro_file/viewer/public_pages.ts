@@ -1,6 +1,7 @@
 import { doubleText } from '@/base/utils/double_text';
 import type { BabyGrowMessage } from '@/business_module/model/pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
+import { backgroundPicture } from '../page_codes';
 import { readArgb } from '../page_layout/colors';
 import {
   type Argb,
@@ -15,6 +16,7 @@ import {
   space,
   text,
 } from '../page_layout/layout';
+import { backgroundUrl } from '../page_layout/slots';
 import {
   asset,
   fileUrl,
@@ -38,8 +40,15 @@ const GROW_INK: Argb = 0xffaa5973;
 /** The brand whose covers carry its own logo and capsule colour. */
 const TOLVERAI = '10081001';
 
+/**
+ * A page's picture: its path, or, when the path is a background folder (a creation page without
+ * photos has one), the folder's picture for the page's arrangement; a folder is no picture.
+ */
+export const pageBackground = (p: ProFilePageMap): string | null =>
+  p.path?.endsWith('/') ? backgroundUrl(p.path, backgroundPicture(p.topicHorVer)) : fileUrl(p.path) || null;
+
 const stretched = (p: ProFilePageMap, content: LayoutNode | null = null): PageDrawing => ({
-  background: fileUrl(p.path) || null,
+  background: pageBackground(p),
   content,
 });
 
