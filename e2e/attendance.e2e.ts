@@ -287,3 +287,35 @@ test('settings: a failed "注销" keeps the session; a good one clears the amoun
   const policyReports = (e: string) => e.includes('Content Security Policy') && e.includes('inline event handler');
   expect(appErrors(consoleErrors).filter((e) => !e.includes('500') && !policyReports(e))).toEqual([]);
 });
+
+for (const [title, stub, text] of [
+  [
+    'a refused camera',
+    () => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    },
+    '相机权限被拒绝',
+  ],
+  [
+    'no camera',
+    () => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    },
+    '未检测到可用的相机',
+  ],
+] as const) {
+  test(`the photo clock-in with ${title} says so and "返回" goes back to the clock-in`, async ({ page }) => {
+    await page.addInitScript(stub);
+    await openClockIn(page);
+    await pickKindergarten(page, '岚禾幼儿园（钱塘园）');
+    await signButton(page, '拍照打卡').click();
+    const failure = page.getByTestId('camera-page').getByTestId('camera-failure');
+    await expect(failure).toContainText(text);
+    await expect(page.getByText('相机加载中...')).toHaveCount(0);
+    if (title === 'no camera') await shot(page, 'camera_failure');
+    await failure.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('camera-page')).toHaveCount(0);
+    await expect(page.getByTestId('attendance-sign')).toBeVisible();
+  });
+}

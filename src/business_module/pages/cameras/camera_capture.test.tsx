@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeCameraFacility, setCameraFacility } from '@/platform/camera';
+import { CameraException, FakeCameraFacility, setCameraFacility } from '@/platform/camera';
 import { FakeGallery, setGallery } from '@/platform/gallery';
 import { MemoryFiles, setLocalFiles } from '@/platform/local_files';
 import { NavigatorHost, navigator } from '@/platform/navigator';
@@ -58,13 +58,39 @@ describe('the camera pages', () => {
     await waitFor(() => expect(facility.released).toEqual(['only', 'only']));
   });
 
-  it('without the camera permission it keeps loading and opens nothing', async () => {
+  it.each([
+    ['the camera permission refused', () => new FakeCameraFacility(), { camera: 'denied' as const }, '相机权限被拒绝'],
+    ['no camera', () => new FakeCameraFacility([]), {}, '未检测到可用的相机'],
+    [
+      'a camera that does not open',
+      () => {
+        const f = new FakeCameraFacility();
+        f.initError = new CameraException('CameraNotReadable', 'busy');
+        return f;
+      },
+      {},
+      '相机打开失败',
+    ],
+  ])('with %s it says so instead of loading, and "返回" leaves with nothing', async (_case, make, granted, text) => {
+    const facility = make();
+    const { result } = open(facility, new FakePermissions(granted));
+    const failure = await screen.findByTestId('camera-failure');
+    expect(failure).toHaveTextContent(text);
+    expect(screen.queryByText('相机加载中...')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: '返回' }));
+    expect(await result()).toBeNull();
+  });
+
+  it('a switch after a refusal asks again and, granted, opens the camera', async () => {
     const facility = new FakeCameraFacility();
     const permissions = new FakePermissions({ camera: 'denied' });
     open(facility, permissions);
-    await waitFor(() => expect(permissions.asked.some((a) => a.kind === 'camera')).toBe(true));
-    expect(screen.getByText('相机加载中...')).toBeInTheDocument();
+    await screen.findByTestId('camera-failure');
     expect(facility.controllers).toHaveLength(0);
+    permissions.answers.camera = 'granted';
+    fireEvent.click(slot('切换摄像头'));
+    await waitFor(() => expect(facility.controllers[0]?.value.isInitialized).toBe(true));
+    expect(screen.queryByTestId('camera-failure')).toBeNull();
   });
 
   it.each([

@@ -31,7 +31,23 @@ function showCameraException(e: CameraException): void {
   Toast.show(`Error: ${e.code}\n${e.description}`, { backgroundColor: RED });
 }
 
-function LivePreview({ controller }: { controller: CameraController | null }) {
+/** Why no camera opened: none found (or the list could not be read), refused, or failed to open. */
+export type CameraFailure = 'none' | 'denied' | 'failed';
+
+const FAILURE_TEXTS: Record<CameraFailure, string> = {
+  none: '未检测到可用的相机',
+  denied: '相机权限被拒绝，请在系统设置中开启',
+  failed: '相机打开失败',
+};
+
+/** What a camera error says about the camera: refused, missing, or another failure. */
+export function failureOf(e: unknown): CameraFailure {
+  if (e instanceof CameraException && e.code === 'CameraAccessDenied') return 'denied';
+  if (e instanceof CameraException && e.code === 'CameraNotFound') return 'none';
+  return 'failed';
+}
+
+function LivePreview({ controller, failure }: { controller: CameraController | null; failure: CameraFailure | null }) {
   const ref = useRef<HTMLVideoElement | null>(null);
   const stream = controller?.value.isInitialized ? controller.stream : null;
   useEffect(() => {
@@ -40,6 +56,16 @@ function LivePreview({ controller }: { controller: CameraController | null }) {
     video.srcObject = stream;
     if (stream) void video.play().catch(() => undefined);
   }, [stream]);
+  if (failure && !controller?.value.isInitialized) {
+    return (
+      <div className="lh-camera__loading lh-camera__failure" data-testid="camera-failure">
+        <span>{FAILURE_TEXTS[failure]}</span>
+        <button type="button" className="lh-tap lh-camera__leave" onClick={() => navigator.pop(null)}>
+          返回
+        </button>
+      </div>
+    );
+  }
   if (!controller?.value.isInitialized) {
     return (
       <div className="lh-camera__loading">
@@ -97,6 +123,8 @@ export function CameraCapture({ faceOutline, fit }: { faceOutline: boolean; fit:
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [cameras, setCameras] = useState<CameraDescription[]>([]);
   const [picturePath, setPicturePath] = useState<string | null>(null);
+  // Set when the camera could not be opened; a switch tries again.
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
   const s = useRef({
     index: 0,
     controller: null as CameraController | null,
@@ -129,7 +157,12 @@ export function CameraCapture({ faceOutline, fit }: { faceOutline: boolean; fit:
     const st = s.current;
     await release();
     if (st.cameraPermission !== 'granted') await checkPermissions();
-    if (st.cameraPermission !== 'granted' || !st.mounted) return;
+    if (!st.mounted) return;
+    if (st.cameraPermission !== 'granted') {
+      setFailure('denied');
+      return;
+    }
+    setFailure(null);
     const controller = cameraFacility().createController(camera, 'max', true);
     st.controller = controller;
     st.unlisten = controller.addListener(() => {
@@ -141,6 +174,7 @@ export function CameraCapture({ faceOutline, fit }: { faceOutline: boolean; fit:
       await controller.initialize();
     } catch (e) {
       if (e instanceof CameraException) showCameraException(e);
+      if (st.mounted && st.controller === controller) setFailure(failureOf(e));
       return;
     }
     // Closed or switched while the camera opened: let this one go.
@@ -161,12 +195,18 @@ export function CameraCapture({ faceOutline, fit }: { faceOutline: boolean; fit:
         (list) => {
           if (!st.mounted) return;
           setCameras(list);
-          if (list.length === 0) return;
+          if (list.length === 0) {
+            setFailure('none');
+            return;
+          }
           st.index = 0;
           refresh();
           void onCameraSwitched(list[0]!);
         },
-        (e) => console.debug('availableCameras failed', e),
+        (e) => {
+          console.debug('availableCameras failed', e);
+          if (st.mounted) setFailure('none');
+        },
       );
     return () => {
       st.mounted = false;
@@ -239,7 +279,7 @@ export function CameraCapture({ faceOutline, fit }: { faceOutline: boolean; fit:
         <TakenPhoto path={picturePath} fit={fit} />
       ) : (
         <div className="lh-camera__column">
-          <LivePreview controller={controller} />
+          <LivePreview controller={controller} failure={failure} />
         </div>
       )}
       {faceOutline ? <img className="lh-camera__face" src={AssetsUtils.image('face_box.png')} alt="" /> : null}
