@@ -74,7 +74,7 @@ export function TaskPictureRow({
 
 /** Page `n` of a task list as the list takes it: its tasks, and page `n + 1` next. */
 export function taskPageData(answer: PageListEntity, n: number): PageData<TaskEntity> {
-  const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
+  const items = TaskEntity.eachFromJson(answer.records);
   return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
 }
 
