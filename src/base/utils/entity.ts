@@ -51,7 +51,7 @@ export interface Entity<S extends Shape> {
   listFromJson(json: unknown): EntityValue<S>[];
   /**
    * A list's records read one by one (`readEach`): a record this entity cannot read is left out and
-   * reported; null stays an empty list, anything but a list fails.
+   * reported, a null record left out quietly; null stays an empty list, anything but a list fails.
    */
   eachFromJson(json: unknown): EntityValue<S>[];
   toJson(value: EntityValue<S>): Record<string, unknown>;
@@ -216,6 +216,27 @@ export const t = {
       () => z.array(entity.schema),
       (values) => values.map((v) => entity.toJson(v)),
     ),
+  /**
+   * A JSON array read element by element by the given kind (`readEach`): an element it cannot read is
+   * left out and reported under `name`, a null element left out quietly; the others keep their order.
+   */
+  each: <T>(item: Field<T>, name: string) =>
+    field<T[]>(
+      () =>
+        z.array(z.unknown()).transform((list) =>
+          readEach(
+            list,
+            (json) => {
+              if (json === null) return null;
+              const result = item.schema.safeParse(json);
+              if (!result.success) throw new EntityError(name, result.error.issues);
+              return result.data;
+            },
+            name,
+          ),
+        ) as unknown as z.ZodType<T[]>,
+      (values) => values.map((v) => item.write(v)),
+    ),
   /** A list of objects, each read by another entity; null elements stay null. */
   nullableEntities: <S extends Shape>(entity: Entity<S>) =>
     field(
@@ -299,7 +320,7 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
     eachFromJson(json) {
       if (json === null || json === undefined) return [];
       if (!Array.isArray(json)) throw new EntityError(name, [notAList(json)]);
-      return readEach(json, entity.fromJson, name);
+      return readEach(json, (item) => (item === null ? null : entity.fromJson(item)), name);
     },
     toJson(value) {
       const out: Record<string, unknown> = {};

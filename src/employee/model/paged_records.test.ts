@@ -5,7 +5,7 @@ import { messagesOf } from '@/business_module/model/message/message_model';
 import { taskPageData } from '@/business_module/pages/task_page/task_parts';
 import { drawableNews } from '@/business_module/widgets/news/news_cell';
 import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
-import { CustomerDetailEntity } from '@/employee/model/employee_entities';
+import { CustomerDetailEntity, UserPointDetail } from '@/employee/model/employee_entities';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 
 // A list page's records are read one by one: an unreadable one is left out and reported by its
@@ -82,11 +82,11 @@ describe('reading a list page record by record', () => {
     expect(everything).not.toContain('13800001111');
   });
 
-  it('reports the left-out records of one read once, with every failing key', () => {
+  it('reports the left-out records of one read once, with every failing key; a null record goes quietly', () => {
     const read = ApprovalListEntity.eachFromJson([{ id: 'a' }, { id: 1 }, { applyTime: 5 }, 'not a record', null]);
     expect(read.map((r) => r.id)).toEqual([1]);
     expect(crashes.reports.map((r) => r.error)).toEqual([
-      expect.objectContaining({ count: 4, keys: ['id', 'applyTime', '(record)'] }),
+      expect.objectContaining({ count: 3, keys: ['id', 'applyTime', '(record)'] }),
     ]);
   });
 
@@ -111,6 +111,17 @@ describe('reading a list page record by record', () => {
       throw new RangeError('a fault of the reader');
     };
     expect(() => readEach([{}], broken, 'X')).toThrow(RangeError);
+  });
+
+  it('reads the point records of a points page one by one as well', () => {
+    const page = UserPointDetail.fromJson({
+      allPoint: 12,
+      userPointList: [{ pointType: '签到', pointScore: 1 }, { pointType: SECRET_TEXT, pointScore: '1' }, null],
+    });
+    expect(page.userPointList?.map((r) => r.pointType)).toEqual(['签到']);
+    expect(crashes.messages).toEqual([
+      'UnreadableRecords: UserPointDetailType: 1 unreadable record left out (pointScore)',
+    ]);
   });
 
   it('leaves out news whose title is not a text (reported) or is empty (quietly)', () => {
