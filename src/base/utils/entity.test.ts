@@ -1,4 +1,5 @@
 import { DictionaryInfo, FileInfo, PageListEntity } from '@/business_module/model/entities';
+import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 import { defineEntity, EntityError, type Field, t } from './entity';
 
 describe('entities', () => {
@@ -21,12 +22,25 @@ describe('entities', () => {
     ['a number sent as text', FileInfo, { fileType: '10461005' }, /FileInfo: fileType: .*expected number/],
     ['a text sent as a number', DictionaryInfo, { dicCode: 1 }, /DictionaryInfo: dicCode/],
     ['a fraction in an integer field', FileInfo, { id: 1.5 }, /FileInfo: id/],
-    ['a record that is not an object', PageListEntity, { records: [{}, 3] }, /records\.1/],
     ['a list that is not a list', PageListEntity, { records: {} }, /records/],
     ['an answer that is not an object', FileInfo, [1], /FileInfo/],
   ])('fails the read on %s', (_, entity, json, message) => {
     expect(() => (entity as typeof FileInfo).fromJson(json)).toThrow(EntityError);
     expect(() => (entity as typeof FileInfo).fromJson(json)).toThrow(message);
+  });
+
+  it('leaves out a page record that is not an object, reporting it without its value, and keeps the others', () => {
+    const crashes = new RecordingCrashReporter();
+    const previous = CrashReporting.use(crashes);
+    try {
+      const page = PageListEntity.fromJson({ pages: 1, records: [{ id: 1 }, 13912345678, null, { id: 2 }] });
+      expect(page.records).toEqual([{ id: 1 }, { id: 2 }]);
+      expect(crashes.messages).toEqual([
+        'UnreadableRecords: PageListEntity.records: 1 unreadable record left out ((record))',
+      ]);
+    } finally {
+      CrashReporting.use(previous);
+    }
   });
 
   it('takes any integral number for integers and any number for decimals', () => {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { CrashReporting } from '@/platform/crash_reporting';
 import { orderedEntries } from './ordered_json';
 
 // Without the compiled fast path: compiling costs each object schema far more on its first read than
@@ -48,6 +49,11 @@ export interface Entity<S extends Shape> {
   fromJson(json: unknown): EntityValue<S>;
   /** A JSON list of objects, each read by `fromJson`; null stays an empty list. */
   listFromJson(json: unknown): EntityValue<S>[];
+  /**
+   * A list's records read one by one (`readEach`): a record this entity cannot read is left out and
+   * reported, a null record left out quietly; null stays an empty list, anything but a list fails.
+   */
+  eachFromJson(json: unknown): EntityValue<S>[];
   toJson(value: EntityValue<S>): Record<string, unknown>;
   /** An entity with every field null (local fields at their initial value), then the given values. */
   create(values?: Partial<EntityValue<S>>): EntityValue<S>;
@@ -64,6 +70,50 @@ export class EntityError extends TypeError {
     super(`${entity}: ${issues.map(describeIssue).join('; ')}`);
     this.name = 'EntityError';
   }
+}
+
+/** Records a list left out because they could not be read: the entity and the failing keys, never a value. */
+export class UnreadableRecords extends Error {
+  constructor(
+    readonly entity: string,
+    readonly count: number,
+    readonly keys: readonly string[],
+  ) {
+    super(`${entity}: ${count} unreadable record${count === 1 ? '' : 's'} left out (${keys.join(', ')})`);
+    this.name = 'UnreadableRecords';
+  }
+}
+
+/**
+ * Reads a list's records one by one. A record `read` fails on (a `TypeError`, `EntityError` among them)
+ * is left out, and the list's left-out records are reported once to crash reporting under `entity`
+ * with the keys that failed; a record `read` answers null for is left out unreported (nothing to draw).
+ * Other errors fail the read.
+ */
+export function readEach<T>(list: readonly unknown[], read: (json: unknown) => T | null, entity: string): T[] {
+  const out: T[] = [];
+  let failed = 0;
+  const keys = new Set<string>();
+  for (const json of list) {
+    let value: T | null;
+    try {
+      value = read(json);
+    } catch (e) {
+      if (!(e instanceof TypeError)) throw e;
+      failed++;
+      for (const key of failingKeys(e)) keys.add(key);
+      continue;
+    }
+    if (value !== null) out.push(value);
+  }
+  if (failed > 0) CrashReporting.report(new UnreadableRecords(entity, failed, [...keys]));
+  return out;
+}
+
+/** The top-level keys of a failed read: keys of the entity's shape, never a record's own keys or values. */
+function failingKeys(error: TypeError): string[] {
+  if (!(error instanceof EntityError)) return ['(record)'];
+  return error.issues.map((issue) => (issue.path.length ? String(issue.path[0]) : '(record)'));
 }
 
 function describeIssue(issue: z.core.$ZodIssue): string {
@@ -166,6 +216,27 @@ export const t = {
       () => z.array(entity.schema),
       (values) => values.map((v) => entity.toJson(v)),
     ),
+  /**
+   * A JSON array read element by element by the given kind (`readEach`): an element it cannot read is
+   * left out and reported under `name`, a null element left out quietly; the others keep their order.
+   */
+  each: <T>(item: Field<T>, name: string) =>
+    field<T[]>(
+      () =>
+        z.array(z.unknown()).transform((list) =>
+          readEach(
+            list,
+            (json) => {
+              if (json === null) return null;
+              const result = item.schema.safeParse(json);
+              if (!result.success) throw new EntityError(name, result.error.issues);
+              return result.data;
+            },
+            name,
+          ),
+        ) as unknown as z.ZodType<T[]>,
+      (values) => values.map((v) => item.write(v)),
+    ),
   /** A list of objects, each read by another entity; null elements stay null. */
   nullableEntities: <S extends Shape>(entity: Entity<S>) =>
     field(
@@ -245,6 +316,11 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
       if (json === null || json === undefined) return [];
       if (!Array.isArray(json)) throw new EntityError(name, [notAList(json)]);
       return json.map((item) => entity.fromJson(item));
+    },
+    eachFromJson(json) {
+      if (json === null || json === undefined) return [];
+      if (!Array.isArray(json)) throw new EntityError(name, [notAList(json)]);
+      return readEach(json, (item) => (item === null ? null : entity.fromJson(item)), name);
     },
     toJson(value) {
       const out: Record<string, unknown> = {};

@@ -1,5 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { applyFormatters, type TextEditingValue } from '@/base/utils/decimal_text_input_formatter';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { ValueCell } from '@/base/widgets/tableview/value_cell';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
@@ -76,6 +77,7 @@ function FormTextField({ item }: { item: FormItem }) {
     ref,
     className: multiline ? 'lh-form-field lh-form-field--multi' : 'lh-form-field',
     value: text,
+    maxLength: FREE_TEXT_MAX_LENGTH,
     style,
     disabled: item.editable === false,
     onChange,

@@ -1,5 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError } from '@/business_module/model/base_model';
@@ -76,6 +77,7 @@ export function SearchPage<T>({ search, itemBuilder, placeholder = '搜索' }: S
             placeholder={placeholder}
             aria-label={placeholder}
             value={query}
+            maxLength={FREE_TEXT_MAX_LENGTH}
             onChange={(e) => onText(e.target.value)}
           />
         }

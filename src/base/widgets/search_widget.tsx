@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 import './search.css';
 
@@ -49,6 +50,7 @@ export function SearchWidget({
           enterKeyHint="search"
           aria-label={hint}
           value={text}
+          maxLength={FREE_TEXT_MAX_LENGTH}
           onFocus={() => setFocus(true)}
           onBlur={() => setFocus(false)}
           onChange={(e) => {

@@ -9,7 +9,8 @@ export const PageListEntity = defineEntity('PageListEntity', {
   size: t.int(),
   pages: t.int(),
   current: t.int(),
-  records: t.list(t.map()),
+  /** Each an object; one that is not is left out and reported, the page's own record reads follow. */
+  records: t.each(t.map(), 'PageListEntity.records'),
 });
 export type PageListEntity = EntityType<typeof PageListEntity>;
 

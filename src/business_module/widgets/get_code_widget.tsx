@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { AlertAction, CupertinoAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
@@ -106,6 +107,7 @@ function ImageCodeContent({
         autoFocus
         autoComplete="off"
         value={text}
+        maxLength={FREE_TEXT_MAX_LENGTH}
         onChange={(e) => {
           controller.text = e.target.value;
         }}

@@ -1,5 +1,6 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import './ios_text_field.css';
 
 export enum ITextInputType {
@@ -96,6 +97,7 @@ export function IosTextField({ inputType, enabled = true, hintText, hintStyle, o
     value: currentText,
     disabled: !enabled,
     placeholder: hintText,
+    maxLength: FREE_TEXT_MAX_LENGTH,
     inputMode: keyboard.inputMode,
     style,
     onChange: (e: { target: { value: string } }) => change(e.target.value),

@@ -1,6 +1,7 @@
 import { type MouseEvent, type ReactNode, useEffect, useReducer } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { useKeyboardInset } from '@/base/utils/keyboard_inset';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { StationBookingChoice } from '@/business_module/model/baby_attendance/station_booking';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -137,6 +138,7 @@ export function StationBookingSheet({
             <span className="lh-station-sheet__label">备注</span>
             {choice.remarkOpen ? (
               <textarea
+                maxLength={FREE_TEXT_MAX_LENGTH}
                 className="lh-station-sheet__remark"
                 placeholder="请添加备注..."
                 rows={3}

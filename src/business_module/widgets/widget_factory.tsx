@@ -3,6 +3,7 @@ import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Common } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -990,6 +991,7 @@ function UnderlinedTextField({
       <input
         className="lh-underlined-field__input"
         value={text}
+        maxLength={FREE_TEXT_MAX_LENGTH}
         placeholder={hintText}
         inputMode={INPUT_MODE[keyboardType]}
         type={keyboardType === 'phone' ? 'tel' : 'text'}

@@ -574,7 +574,7 @@ export const UserPointDetail = defineEntity('UserPointDetail', {
   pointRank: t.int(),
   /** Records over all pages. */
   totalCount: t.int(),
-  userPointList: t.nullableEntities(UserPointDetailType),
+  userPointList: t.each(t.entity(UserPointDetailType), 'UserPointDetailType'),
 });
 export type UserPointDetail = EntityType<typeof UserPointDetail>;
 

@@ -66,11 +66,9 @@ export function shiftBabyPhotoAlbum(babyIds: readonly number[], imageIds: readon
 
 /** The posts of a page, dates as "yyyy-MM-dd…" ("年" and "月" become "-", "日" goes). */
 export function postsOf(page: PageListEntity | null | undefined): ClassCircleActivityContent[] {
-  return (page?.records ?? []).map((record) => {
-    const post = ClassCircleActivityContent.fromJson(record);
-    post.activityPushDate = plainPushDate(post.activityPushDate);
-    return post;
-  });
+  const posts = ClassCircleActivityContent.eachFromJson(page?.records);
+  for (const post of posts) post.activityPushDate = plainPushDate(post.activityPushDate);
+  return posts;
 }
 
 function delay(ms: number): Promise<void> {

@@ -82,7 +82,7 @@ export class MessageModel extends BaseModel {
 
 /** The messages of a page's records; null records give none. */
 export function messagesOf(page: PageListEntity | null | undefined): Message[] {
-  return (page?.records ?? []).map((r) => Message.fromJson(r));
+  return Message.eachFromJson(page?.records);
 }
 
 /** A failure as one printable line: its name and message, never the request (its headers carry the token). */

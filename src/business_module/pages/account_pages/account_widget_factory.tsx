@@ -1,5 +1,6 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { type ClipboardEvent, type CSSProperties, useState } from 'react';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
@@ -53,7 +54,7 @@ function AccountTextField({
   obscureText = false,
   label,
   inputFilter,
-  maxLength,
+  maxLength = FREE_TEXT_MAX_LENGTH,
 }: FieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
@@ -75,7 +76,7 @@ function AccountTextField({
         maxLength={maxLength}
         onChange={(e) => {
           const typed = inputFilter ? inputFilter(e.target.value) : e.target.value;
-          controller.text = maxLength === undefined ? typed : typed.slice(0, maxLength);
+          controller.text = typed.slice(0, maxLength);
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useStat
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { keyboardInset } from '@/base/utils/keyboard_inset';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction, CupertinoAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -313,6 +314,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
                       onClick={() => field.current?.focus()}
                     >
                       <textarea
+                        maxLength={FREE_TEXT_MAX_LENGTH}
                         ref={field}
                         aria-label="提问内容"
                         value={input}

@@ -4,6 +4,7 @@ import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -145,6 +146,7 @@ export function AddBabyObservedAssessment({ babyId, pageType = null }: AddBabyOb
           </button>
           <div className="lh-milestone-form__line" />
           <textarea
+            maxLength={FREE_TEXT_MAX_LENGTH}
             className="lh-album-editor__desc lh-milestone-form__name"
             placeholder="请输入宝宝获得的里程碑"
             aria-label="里程碑名称"

@@ -4,6 +4,7 @@ import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { blurFocus, blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -168,6 +169,7 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
       <div className="lh-album-editor__form" onClick={(e) => blurOutsideFields(e.target)}>
         <div className="lh-album-editor__card">
           <input
+            maxLength={FREE_TEXT_MAX_LENGTH}
             className="lh-album-editor__name"
             placeholder="大事记名称"
             aria-label="大事记名称"
@@ -180,6 +182,7 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
         </div>
         <div className="lh-album-editor__card">
           <textarea
+            maxLength={FREE_TEXT_MAX_LENGTH}
             className="lh-album-editor__desc"
             placeholder="大事记描述"
             aria-label="大事记描述"

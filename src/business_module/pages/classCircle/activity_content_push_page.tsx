@@ -9,6 +9,7 @@ import {
   mulRowImageCellHeight,
 } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
@@ -48,6 +49,7 @@ function ContentBox({ item, showLibrary, onChanged }: { item: FormItem; showLibr
   return (
     <div className="lh-circle-form__content">
       <textarea
+        maxLength={FREE_TEXT_MAX_LENGTH}
         className="lh-circle-form__text"
         rows={6}
         aria-label="发布内容"

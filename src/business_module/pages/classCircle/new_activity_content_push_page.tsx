@@ -3,6 +3,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -408,6 +409,7 @@ export function NewActivityContentPushPage({
           }}
         >
           <input
+            maxLength={FREE_TEXT_MAX_LENGTH}
             className="lh-circle-push__title"
             placeholder="输入标题可以通过扩写生成内容"
             aria-label="标题"

@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from 'react';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import type { FileInfo } from '@/business_module/model/entities';
 import type { TaskTemplateIssueEntity } from '@/business_module/model/entity/task_entity';
@@ -94,6 +95,7 @@ function TextAnswer({
   const text = useControllerText(controller);
   return (
     <textarea
+      maxLength={FREE_TEXT_MAX_LENGTH}
       className="lh-answer-text"
       placeholder="请输入"
       aria-label={issue.issueTitle ?? '请输入'}

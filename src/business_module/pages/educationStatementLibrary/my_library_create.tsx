@@ -2,6 +2,7 @@ import { useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -185,6 +186,7 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
                 >
                   <div className="lh-library-create__scroll">
                     <input
+                      maxLength={FREE_TEXT_MAX_LENGTH}
                       className="lh-library-create__title"
                       placeholder="请输入标题"
                       aria-label="标题"
@@ -195,6 +197,7 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
                       <img src={AssetsUtils.image('downArrow.png')} width={14} height={14} alt="" />
                     </button>
                     <textarea
+                      maxLength={FREE_TEXT_MAX_LENGTH}
                       className="lh-library-create__content"
                       placeholder="请输入语句库内容"
                       aria-label="语句库内容"

@@ -1,6 +1,7 @@
 import { type ReactNode, useReducer } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { QxPickerTool } from '@/base/utils/qx_picker_tool';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { useControllerText } from '@/base/widgets/text_editing_controller';
 import type { HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -111,6 +112,7 @@ function RemarkField({
   const text = useControllerText(controller);
   return (
     <input
+      maxLength={FREE_TEXT_MAX_LENGTH}
       className="lh-record-form__remark"
       data-testid={`remark-${storeKey}`}
       value={text}

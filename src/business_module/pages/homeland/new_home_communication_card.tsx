@@ -2,6 +2,7 @@ import { StarFill } from 'antd-mobile-icons';
 import { type ReactNode, useReducer } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import type { HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -286,6 +287,7 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
     }
     return (
       <textarea
+        maxLength={FREE_TEXT_MAX_LENGTH}
         className="lh-homeland-card__reply-editor"
         data-testid="homeland-reply-editor"
         rows={3}

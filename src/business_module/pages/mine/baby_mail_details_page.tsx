@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -208,6 +209,7 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
     <div className="lh-mail-editor" data-testid="reply-editor">
       <div className="lh-mail-editor__box" onClick={() => field.current?.focus()}>
         <textarea
+          maxLength={FREE_TEXT_MAX_LENGTH}
           ref={field}
           className="lh-mail-editor__field"
           aria-label="回复内容"

@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { translateNull } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
@@ -142,6 +143,7 @@ export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPagePro
       <div className="lh-chat__reply-area lh-chat__panel" data-testid="reply-editor" data-keep-reply>
         <div className="lh-chat__field-box">
           <textarea
+            maxLength={FREE_TEXT_MAX_LENGTH}
             ref={field}
             className="lh-mail-editor__field"
             placeholder="请输入您的回复"

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -37,6 +38,7 @@ export function FeedbackFields({ draft, redraw }: { draft: FeedbackDraft; redraw
     <>
       <div className="lh-feedback__box" onClick={() => field.current?.focus()}>
         <textarea
+          maxLength={FREE_TEXT_MAX_LENGTH}
           ref={field}
           className="lh-mail-editor__field"
           aria-label="反馈内容"

@@ -5,7 +5,7 @@ import { type NewsCategory, NewsModel } from '@/business_module/model/news_model
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
 import {
-  isDrawableNews,
+  drawableNews,
   NewsCellBigIcon,
   NewsCellRightIcon,
   type NewsMap,
@@ -171,7 +171,7 @@ export function NewsSearchPage({ babyId }: NewsSearchPageProps) {
   const getListData = async (page: number): Promise<PageData<NewsMap>> => {
     try {
       const answer = await model.getListNews(page);
-      const items = (answer.records ?? []).filter(isDrawableNews);
+      const items = drawableNews(answer.records);
       return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items });
     } catch (error) {
       model.toastError(error);

@@ -1,5 +1,6 @@
 import { type ReactNode, useReducer } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -197,6 +198,7 @@ export function AddObservedModel(props: AddObservedModelProps) {
           </button>
           <div className="lh-observed-add__box">
             <textarea
+              maxLength={FREE_TEXT_MAX_LENGTH}
               aria-label="评估内容"
               placeholder="请输入评估内容"
               rows={15}

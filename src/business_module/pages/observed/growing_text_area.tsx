@@ -1,4 +1,5 @@
 import { type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 
 const LINE = 21;
 
@@ -30,6 +31,7 @@ export function GrowingTextArea({
   });
   return (
     <textarea
+      maxLength={FREE_TEXT_MAX_LENGTH}
       ref={field}
       className="lh-observed-form__field"
       aria-label={label}

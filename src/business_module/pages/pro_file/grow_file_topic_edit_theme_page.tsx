@@ -4,6 +4,7 @@ import { BaseDateUtils } from '@/base/utils/date_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
@@ -161,6 +162,7 @@ export function GrowFileTopicEditThemePage(props: GrowFileTopicEditThemePageProp
       <div className="lh-theme-edit">
         <div className="lh-theme-edit__scroll">
           <input
+            maxLength={FREE_TEXT_MAX_LENGTH}
             className="lh-theme-edit__title"
             aria-label="标题"
             placeholder="请输入标题"

@@ -2,6 +2,7 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { AddOutline, DownOutline, MinusOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { blurFocus } from '@/base/utils/focus_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -241,6 +242,7 @@ function TitleField({ issue, onChanged }: { issue: TaskTemplateIssueEntity; onCh
   return (
     <div className="lh-inform-issue__title">
       <input
+        maxLength={FREE_TEXT_MAX_LENGTH}
         className="lh-inform-field"
         placeholder={noticeIssueKind(issue.issueType)?.hint ?? ''}
         aria-label="收集内容描述"

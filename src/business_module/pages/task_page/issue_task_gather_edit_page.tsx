@@ -3,6 +3,7 @@ import { useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { TaskTemplateIssueEntity, TaskTemplateIssueOptionEntity } from '@/business_module/model/entity/task_entity';
@@ -184,6 +185,7 @@ export function IssueTaskGatherEditPage({ issue, isEdit }: IssueTaskGatherEditPa
         <div className="lh-task-page__body lh-issue-edit" onPointerDown={(e) => blurOutsideFields(e.target)}>
           <div className="lh-issue-edit__head">标题</div>
           <textarea
+            maxLength={FREE_TEXT_MAX_LENGTH}
             className="lh-issue-edit__title"
             placeholder="填写文字标题"
             aria-label="标题"

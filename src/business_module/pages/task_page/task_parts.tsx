@@ -3,6 +3,7 @@ import { type HTMLAttributes, type ReactNode, type Ref, type RefObject, useReduc
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { LoadWidget } from '@/base/widgets/load_widget';
@@ -74,7 +75,7 @@ export function TaskPictureRow({
 
 /** Page `n` of a task list as the list takes it: its tasks, and page `n + 1` next. */
 export function taskPageData(answer: PageListEntity, n: number): PageData<TaskEntity> {
-  const items = (answer.records ?? []).map((r) => TaskEntity.fromJson(r));
+  const items = TaskEntity.eachFromJson(answer.records);
   return new PageData({ total: answer.pages ?? 1, nextPage: n + 1, items });
 }
 
@@ -555,6 +556,7 @@ export function ControllerField({
   const text = useControllerText(controller);
   return (
     <textarea
+      maxLength={FREE_TEXT_MAX_LENGTH}
       className={className}
       placeholder={placeholder}
       aria-label={label}
@@ -650,6 +652,7 @@ export function OptionField({
   const text = useControllerText(controller.current);
   return (
     <input
+      maxLength={FREE_TEXT_MAX_LENGTH}
       className={className}
       placeholder={placeholder}
       aria-label={label}

@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useSt
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { MeasureUtils } from '@/base/utils/measure_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { localDate } from '@/datetime_picker/src/datetime_util';
@@ -166,6 +167,7 @@ export function InputFormRow({ entity, style }: RowProps) {
         type="text"
         inputMode="text"
         value={text}
+        maxLength={FREE_TEXT_MAX_LENGTH}
         placeholder={entity.placeholder ?? '请输入'}
         aria-label={entity.name ?? undefined}
         onChange={(e) => {

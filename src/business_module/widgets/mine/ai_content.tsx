@@ -2,6 +2,7 @@ import { LeftOutline, RedoOutline, RightOutline, UndoOutline } from 'antd-mobile
 import { type CSSProperties, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -255,6 +256,7 @@ export function AiContent(props: AiContentProps) {
         </div>
       ) : null}
       <textarea
+        maxLength={FREE_TEXT_MAX_LENGTH}
         className="lh-ai-content__field"
         placeholder={hintText}
         aria-label={hintText}

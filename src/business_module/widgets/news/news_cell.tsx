@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { translateNull } from '@/base/utils/common';
+import { defineEntity, readEach, t } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { NewsModel } from '@/business_module/model/news_model';
 import type { BorderRadius } from '@/business_module/widgets/custom_box_decoration';
@@ -23,6 +24,24 @@ const text = (news: NewsMap, key: string) => translateNull(news[key]);
 /** Whether a record can be drawn as a news cell: it has a title to show. Others are left out of the lists. */
 export function isDrawableNews(news: NewsMap | null | undefined): news is NewsMap {
   return typeof news?.title === 'string' && news.title.trim() !== '';
+}
+
+// The one key a list checks before drawing a record: the cells read every other key leniently.
+const NewsTitle = defineEntity('NewsMap', { title: t.str() });
+
+/**
+ * The records of a news page a list draws, in order: one whose title is not a text is left out and
+ * reported, one without a title is left out quietly.
+ */
+export function drawableNews(records: readonly NewsMap[] | null | undefined): NewsMap[] {
+  return readEach(
+    records ?? [],
+    (record) => {
+      NewsTitle.fromJson(record);
+      return isDrawableNews(record as NewsMap) ? (record as NewsMap) : null;
+    },
+    NewsTitle.name,
+  );
 }
 
 /** Opens the item: by its page name, else by its id. */

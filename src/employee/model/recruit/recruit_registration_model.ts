@@ -122,7 +122,7 @@ export class RecruitRegistrationModel extends BaseModel {
     const records = data?.records;
     if (records === null || records === undefined) return [];
     if (!Array.isArray(records)) throw new Error('the charge projects are not a list');
-    return records.map((r) => ChargeProjectEntity.fromJson(r));
+    return ChargeProjectEntity.eachFromJson(records);
   }
 
   async addApplyAccount(

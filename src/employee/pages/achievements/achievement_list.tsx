@@ -44,7 +44,7 @@ export function AchievementList() {
       current.current = query;
       query.searchField = searchText.current;
       const envelope = await model.getAchievementList(page, query);
-      for (const record of envelope.records ?? []) items.push(AchievementDetailsEntity.fromJson(record));
+      items.push(...AchievementDetailsEntity.eachFromJson(envelope.records));
       total = envelope.pages ?? 1;
       nextPage = page + 1;
     } catch (e) {

@@ -101,7 +101,7 @@ export class ApprovalBaseState {
       const answer = await this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode);
       if (page === 1) this.cleanSelect();
       if (!answer.records) throw new TypeError('getMyApprovalList: the page has no records');
-      const items = answer.records.map((r) => ApprovalListEntity.fromJson(r));
+      const items = ApprovalListEntity.eachFromJson(answer.records);
       return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items });
     } catch (error) {
       this.model.toastError(error);

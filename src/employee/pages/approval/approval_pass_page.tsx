@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { CancelToken } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Constants } from '@/business_module/constants/constants';
 import { useModel } from '@/business_module/model/base_model';
@@ -56,6 +57,7 @@ export function ApprovalPassPage({ id, status, applyType }: { id: number; status
         <div className="lh-approval-pass__body">
           <div className="lh-approval-pass__field">
             <textarea
+              maxLength={FREE_TEXT_MAX_LENGTH}
               className="lh-approval-pass__input"
               value={remark}
               rows={10}

@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -161,6 +162,7 @@ export function PostTeachPage({ classId, attendanceDate, teacherNames }: PostTea
         <div className="lh-post-teach__input">
           <b>带班老师</b>
           <input
+            maxLength={FREE_TEXT_MAX_LENGTH}
             className="lh-post-teach__field"
             placeholder="请输入带班老师姓名..."
             value={text}

@@ -20,7 +20,7 @@ export function BabyRefundPage() {
     try {
       // The server pages by number alone: no cursor is sent.
       const answer = await model.refundApplyRecord(page, null);
-      const items = (answer.records ?? []).map((r) => BabyRefundEntity.fromJson(r));
+      const items = BabyRefundEntity.eachFromJson(answer.records);
       pages.current = answer.pages ?? pages.current;
       return new PageData({ total: pages.current, nextPage: page + 1, items });
     } catch (error) {

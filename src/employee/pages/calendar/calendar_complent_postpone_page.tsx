@@ -2,6 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { type CalendarMatterContent, isUnsettledMatter } from '@/business_module/model/weeklyRecipe/calendar_entities';
 import { LengthCounter } from '@/business_module/pages/mine/mailbox_common';
@@ -68,6 +69,7 @@ function RemarkField({
   return (
     <div className="lh-cal-remark">
       <TextArea
+        maxLength={FREE_TEXT_MAX_LENGTH}
         className="lh-cal-remark__field"
         placeholder={placeholder}
         value={value}

@@ -2,6 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import {
@@ -111,6 +112,7 @@ export function InputButtomWidgetPage({ orgId, year, month, itemId, matter, onSa
           </div>
         ) : null}
         <TextArea
+          maxLength={FREE_TEXT_MAX_LENGTH}
           className="lh-cal-sheet__field"
           placeholder="请输入待办事项"
           value={text}

@@ -5,6 +5,7 @@ import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { type FormItem, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
@@ -332,6 +333,7 @@ export function EntrustPharmacyDetails(props: EntrustPharmacyDetailsProps) {
       <div className="lh-pharmacy-drug__input">
         <div className="lh-pharmacy-drug__field">
           <textarea
+            maxLength={FREE_TEXT_MAX_LENGTH}
             rows={3}
             placeholder="针对此药物向家长留言"
             aria-label="留言"

@@ -53,7 +53,7 @@ class EvaluateListModels {
         this.semester.id,
         this.clazz.id,
       );
-      const items = (answer.records ?? []).map((r) => EvaluateTopOrDevelopmentMessage.fromJson(r));
+      const items = EvaluateTopOrDevelopmentMessage.eachFromJson(answer.records);
       return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items });
     } catch (error) {
       this.evaluateQuery.toastError(error);

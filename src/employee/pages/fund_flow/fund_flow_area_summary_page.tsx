@@ -92,7 +92,7 @@ export function FundFlowAreaSummaryChildPage({ orgId, dateType }: FundFlowAreaSu
       try {
         const answer = await model.getFundFlowAreaList(page, orgId, month.current);
         pages.current = answer.pages ?? 1;
-        const rows = (answer.records ?? []).map((r) => CapitalFlowChildRes.fromJson(r));
+        const rows = CapitalFlowChildRes.eachFromJson(answer.records);
         return new PageData({ total: pages.current, nextPage: page + 1, items: rows });
       } catch (error) {
         if (latest()) model.toastError(error);

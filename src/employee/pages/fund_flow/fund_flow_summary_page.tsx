@@ -124,7 +124,7 @@ export function FundFlowSummaryChildPage({ orgId, orgType, show }: FundFlowSumma
     try {
       const answer = await model.getFundFlowChildList(page, orgId, orgType);
       pages.current = answer.pages ?? 1;
-      const rows = (answer.records ?? []).map((r) => CapitalFlowChildRes.fromJson(r));
+      const rows = CapitalFlowChildRes.eachFromJson(answer.records);
       return new PageData({ total: pages.current, nextPage: page + 1, items: rows });
     } catch (error) {
       model.toastError(error);

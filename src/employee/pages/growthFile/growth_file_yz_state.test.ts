@@ -1,6 +1,7 @@
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ProFileYZMessage } from '@/business_module/model/pro_file_model';
+import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { GrowthFileYZState } from './growth_file_yz_state';
@@ -59,8 +60,21 @@ describe("the director's classes", () => {
     expect([s.semesterLabel, names(s.shown)]).toEqual(['2023-2024学年第一学期', names(latest)]);
   });
 
-  it('a row of the wrong shape fails the load', async () => {
-    fake.faults.add({ path: CLASSES, json: envelope({ records: [{ writeCount: '3' }], current: 1, pages: 1 }) });
+  it('leaves out a row of the wrong shape and reports it; a page of the wrong shape fails the load', async () => {
+    const crashes = new RecordingCrashReporter();
+    const previous = CrashReporting.use(crashes);
+    try {
+      const row = { classId: 1, className: '托一班', gradeId: 'TB', classCount: 2 };
+      const bad = { classId: 2, className: '托二班', writeCount: '3' };
+      fake.faults.add({ path: CLASSES, json: envelope({ records: [bad, row], current: 1, pages: 1 }), times: 1 });
+      expect(names(await (await classes()).loadApi())).toEqual(['托一班']);
+      expect(crashes.messages).toEqual([
+        expect.stringMatching(/ProFileYZMessage: 1 unreadable record left out \(writeCount\)$/),
+      ]);
+    } finally {
+      CrashReporting.use(previous);
+    }
+    fake.faults.add({ path: CLASSES, json: envelope({ records: [], current: '1', pages: 1 }) });
     await expect((await classes()).loadApi()).rejects.toThrow();
   });
 

@@ -84,8 +84,7 @@ export class GrowthFileYZState extends GrowthPageState {
       const current = page?.current ?? pageIndex;
       // A page answered again in place of the next one ends the list.
       if (!page || current < pageIndex) break;
-      for (const json of page.records ?? []) {
-        const row = ProFileYZMessage.fromJson(json);
+      for (const row of ProFileYZMessage.eachFromJson(page.records)) {
         for (const tab of ProFileYZMessage.tabsOf(row)) lists[tab as 0 | 1 | 2].push(row);
       }
       if (page.pages === null || current >= page.pages) break;

@@ -2,6 +2,7 @@ import { InformationCircleFill } from 'antd-mobile-icons';
 import { type ReactNode, useReducer } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
@@ -73,6 +74,7 @@ function PageCountSheet({
       {state.customShown ? (
         <div className="lh-page-count__custom">
           <input
+            maxLength={FREE_TEXT_MAX_LENGTH}
             className="lh-page-count__input"
             inputMode="numeric"
             placeholder="页数"

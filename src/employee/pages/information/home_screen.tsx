@@ -13,8 +13,8 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { MarqueeNewsBar } from '@/business_module/widgets/news/marquee_news_bar';
 import {
+  drawableNews,
   gotoNews,
-  isDrawableNews,
   NewsCellBigIcon,
   NewsCellRightIcon,
   type NewsMap,
@@ -63,7 +63,7 @@ export class HomeScreenState {
       const records = answer.records;
       if (!records) throw new TypeError('getNewsListApp: no records');
       // A record without a title would draw an empty cell.
-      const items: NewsMap[] = records.filter(isDrawableNews);
+      const items: NewsMap[] = drawableNews(records);
       if (page === 1) {
         items.unshift({}, {}, {});
         this.count = items.length;

@@ -20,7 +20,7 @@ export async function staffPage(
   try {
     const user = await models.userModel.getUserInfo();
     const answer = await query(page, user.orgId);
-    const items = UndoneLearnPersonMessage.listFromJson(answer.records);
+    const items = UndoneLearnPersonMessage.eachFromJson(answer.records);
     return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items });
   } catch (error) {
     models.trainModel.toastError(error);

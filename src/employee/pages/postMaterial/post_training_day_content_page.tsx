@@ -2,6 +2,7 @@ import { useMemo, useReducer, useRef, useState } from 'react';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -233,6 +234,7 @@ export function PostTrainingDayContentPage({
           {can.writeRecord ? (
             <div className="lh-post-record">
               <textarea
+                maxLength={FREE_TEXT_MAX_LENGTH}
                 className="lh-post-record__input"
                 aria-label="其他跟岗内容"
                 placeholder="填写记录"

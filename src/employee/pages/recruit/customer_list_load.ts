@@ -22,7 +22,7 @@ export async function startQuery(
   try {
     if (page === 1) onButtons(await model.getRecruitStatistics());
     const envelope = await model.getRecruitList(page);
-    for (const record of envelope.records ?? []) items.push(CustomerDetailEntity.fromJson(record));
+    items.push(...CustomerDetailEntity.eachFromJson(envelope.records));
     nextPage = page + 1;
     total = envelope.pages ?? 1;
   } catch (e) {

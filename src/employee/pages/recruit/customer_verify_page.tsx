@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
@@ -159,6 +160,7 @@ export function CustomerVerifyPage() {
   const queryCard = (
     <div className="lh-verify-query" data-testid="verify-query">
       <input
+        maxLength={FREE_TEXT_MAX_LENGTH}
         className="lh-verify-query__input"
         inputMode="numeric"
         placeholder="邀请码"

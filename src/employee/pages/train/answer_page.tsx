@@ -1,4 +1,5 @@
 import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
@@ -130,6 +131,7 @@ export function AnswerPage({ courseDetails }: AnswerPageProps) {
     return (
       <div className="lh-quiz__free">
         <textarea
+          maxLength={FREE_TEXT_MAX_LENGTH}
           aria-label="答案"
           value={answerText}
           onChange={(e) => {

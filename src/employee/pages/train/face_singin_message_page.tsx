@@ -2,6 +2,7 @@ import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -260,6 +261,7 @@ export function FaceSingInMessagePage({ faceChapter, faceId }: FaceSingInMessage
       {manyChapter()}
       <div className="lh-face-message__bar">
         <textarea
+          maxLength={FREE_TEXT_MAX_LENGTH}
           ref={input}
           className="lh-face-message__input"
           rows={1}

@@ -46,7 +46,7 @@ export function MyCourseStudyPage() {
       const user = await models!.userModel.getUserInfo();
       const answer = await models!.trainModel.queryMyStudyCourse(page, user.orgId);
       if (!answer.records) throw new TypeError('queryMyStudyCourse: no records');
-      const items = TrainCourseRecordEntity.listFromJson(answer.records);
+      const items = TrainCourseRecordEntity.eachFromJson(answer.records);
       total.current = answer.pages ?? 1;
       return new PageData({ total: total.current, nextPage: page + 1, items });
     } catch (error) {

@@ -1,4 +1,5 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { type LineItem, lineItemTexts, lineItemTotalText } from '@/employee/model/reimbursement/line_items';
 import './reimbursement_widgets.css';
@@ -11,6 +12,7 @@ export function PayeeField({ controller, onHistory }: { controller: TextEditingC
   return (
     <div className="lh-payee">
       <input
+        maxLength={FREE_TEXT_MAX_LENGTH}
         className="lh-payee__input"
         aria-label="收款人姓名"
         value={text}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { MONEY_MAX_LENGTH } from '@/base/utils/text_limits';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import './money_input_widget.css';
 
@@ -19,6 +20,7 @@ export function MoneyInputWidget({ text, hint, onChanged }: MoneyInputWidgetProp
     <label className="lh-money-input">
       <span className="lh-money-input__sign">¥</span>
       <input
+        maxLength={MONEY_MAX_LENGTH}
         className="lh-money-input__field"
         value={value}
         placeholder={hint}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -63,6 +64,7 @@ export function ShortField({
   return (
     <div className="lh-public-form__short" style={{ height }}>
       <textarea
+        maxLength={FREE_TEXT_MAX_LENGTH}
         aria-label={label ?? placeholder}
         value={value}
         placeholder={placeholder}
@@ -79,7 +81,13 @@ export function ShortField({
 export function FancyBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <div className="lh-public-form__fancy">
-      <textarea aria-label="扉页寄语" value={value} rows={5} onChange={(e) => onChange(e.target.value)} />
+      <textarea
+        maxLength={FREE_TEXT_MAX_LENGTH}
+        aria-label="扉页寄语"
+        value={value}
+        rows={5}
+        onChange={(e) => onChange(e.target.value)}
+      />
       {value.length === 0 ? <span className="lh-public-form__fancy-hint">请输入扉页寄语</span> : null}
       <Counter count={value.length} limit={500} />
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
 import {
@@ -168,7 +169,13 @@ export function TopicTitleField({
 }) {
   return (
     <div className="lh-page-editor__title">
-      <textarea aria-label="主题" rows={2} value={value} onChange={(e) => onChange(e.target.value)} />
+      <textarea
+        maxLength={FREE_TEXT_MAX_LENGTH}
+        aria-label="主题"
+        rows={2}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
       {value === '' ? <span className="lh-page-editor__hint">{hint}</span> : null}
       <span className="lh-page-editor__count" style={{ color: value.length > 30 ? '#FF5252' : '#5E5E5E' }}>
         {value.length}/30

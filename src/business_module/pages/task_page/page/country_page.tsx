@@ -1,5 +1,6 @@
 import { CheckOutline, CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useReducer, useRef, useState } from 'react';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import type { OrgEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -87,6 +88,7 @@ export function SearchWidget({ text, onChanged }: { text: string; onChanged: (te
     <div className="lh-country__search">
       <SearchOutline fontSize={18} color={colour} />
       <input
+        maxLength={FREE_TEXT_MAX_LENGTH}
         ref={input}
         className="lh-country__search-field"
         style={{ color: colour }}

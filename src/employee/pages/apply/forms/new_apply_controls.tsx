@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { ChangeEvent, ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import {
@@ -128,6 +129,7 @@ function TextField({
   };
   return (
     <input
+      maxLength={FREE_TEXT_MAX_LENGTH}
       className="lh-control__field"
       aria-label={control.configName ?? ''}
       placeholder={control.configRemark ?? ''}
@@ -152,6 +154,7 @@ function MultiLineField({
   return (
     <div className="lh-control__area">
       <textarea
+        maxLength={FREE_TEXT_MAX_LENGTH}
         className="lh-control__textarea"
         aria-label={control.configName ?? ''}
         placeholder={control.configRemark ?? ''}

@@ -43,7 +43,7 @@ export function BusinessTripSelection() {
     return new PageData({
       total: envelope.pages ?? 0,
       nextPage: page + 1,
-      items: (envelope.records ?? []).map((r) => EmployeeBusinessTripEntity.fromJson(r)),
+      items: EmployeeBusinessTripEntity.eachFromJson(envelope.records),
     });
   };
 

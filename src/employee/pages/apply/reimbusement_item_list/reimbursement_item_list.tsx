@@ -4,6 +4,7 @@ import { applyFormatters, DecimalTextInputFormatter } from '@/base/utils/decimal
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { CancelToken } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH, MONEY_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
@@ -87,7 +88,14 @@ function AmountField({ card, onChanged }: { card: ReimbursementCard; onChanged: 
     onChanged();
   };
   return (
-    <input className="lh-item-card__input" aria-label="金额" inputMode="decimal" value={text} onChange={onChange} />
+    <input
+      maxLength={MONEY_MAX_LENGTH}
+      className="lh-item-card__input"
+      aria-label="金额"
+      inputMode="decimal"
+      value={text}
+      onChange={onChange}
+    />
   );
 }
 
@@ -95,6 +103,7 @@ function RemarkField({ card, onChanged }: { card: ReimbursementCard; onChanged: 
   const text = useControllerText(card.remarkController);
   return (
     <textarea
+      maxLength={FREE_TEXT_MAX_LENGTH}
       className="lh-item-card__remark"
       aria-label="备注"
       rows={1}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { ValueCell } from '@/base/widgets/tableview/value_cell';
@@ -104,6 +105,7 @@ export function ApplyTransferSelecction({ selected = [] }: { selected?: string[]
               title={null}
               valueWidget={
                 <input
+                  maxLength={FREE_TEXT_MAX_LENGTH}
                   className="lh-transfer-selection__search"
                   type="search"
                   enterKeyHint="done"

@@ -4,6 +4,7 @@ import { yearsFromNow } from '@/base/utils/date_picker_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { doubleText } from '@/base/utils/double_text';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useModel } from '@/business_module/model/base_model';
@@ -338,6 +339,7 @@ export function RecruitRegistration({ customerId, kindergartenId, babyName }: Re
             <span className="lh-reg__dot" />
             <span className="lh-reg__title">备注</span>
             <textarea
+              maxLength={FREE_TEXT_MAX_LENGTH}
               className="lh-reg__remark"
               placeholder="请输入"
               value={remark}

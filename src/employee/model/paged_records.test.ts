@@ -1,0 +1,139 @@
+import { EntityError, readEach, UnreadableRecords } from '@/base/utils/entity';
+import { PageListEntity } from '@/business_module/model/entities';
+import { Message } from '@/business_module/model/message/message';
+import { messagesOf } from '@/business_module/model/message/message_model';
+import { taskPageData } from '@/business_module/pages/task_page/task_parts';
+import { drawableNews } from '@/business_module/widgets/news/news_cell';
+import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
+import { CustomerDetailEntity, UserPointDetail } from '@/employee/model/employee_entities';
+import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
+
+// A list page's records are read one by one: an unreadable one is left out and reported by its
+// entity's name and failing keys, never by its values; the envelope itself is still read strictly.
+
+let crashes: RecordingCrashReporter;
+let previous: ReturnType<typeof CrashReporting.use>;
+
+beforeEach(() => {
+  crashes = new RecordingCrashReporter();
+  previous = CrashReporting.use(crashes);
+});
+
+afterEach(() => {
+  CrashReporting.use(previous);
+});
+
+// Values that must never appear in a report.
+const SECRET_TEXT = '秘密-13800001111';
+const SECRET_NUMBER = 987654321;
+
+const cases: [string, { name: string; eachFromJson(json: unknown): unknown[] }, Record<string, unknown>, string[]][] = [
+  ['a notice with a text id', { name: 'TaskEntity', eachFromJson: TaskEntityList }, { id: SECRET_TEXT }, ['id']],
+  [
+    'a notice with several wrong kinds',
+    { name: 'TaskEntity', eachFromJson: TaskEntityList },
+    {
+      id: 'x',
+      templateName: SECRET_NUMBER,
+      taskDetails: { html: SECRET_TEXT },
+      startTime: null,
+      classId: [SECRET_TEXT],
+    },
+    ['id', 'templateName', 'taskDetails', 'classId'],
+  ],
+  [
+    'an approval with a fraction and a number as text',
+    ApprovalListEntity,
+    { id: 1.5, applyTypeName: SECRET_NUMBER, approverState: '1' },
+    ['id', 'applyTypeName', 'approverState'],
+  ],
+  [
+    'a customer with a phone number sent as a number',
+    CustomerDetailEntity,
+    { id: 3, telephone: 13800001111, babyName: [SECRET_TEXT] },
+    ['babyName', 'telephone'],
+  ],
+  [
+    'a message with a boolean as its id',
+    Message,
+    { id: true, messageContent: SECRET_NUMBER },
+    ['id', 'messageContent'],
+  ],
+];
+
+function TaskEntityList(json: unknown): unknown[] {
+  return taskPageData(PageListEntity.fromJson({ pages: 1, records: json }), 1).items ?? [];
+}
+
+describe('reading a list page record by record', () => {
+  it.each(cases)('leaves out %s and reports only its keys', (_, entity, bad, keys) => {
+    const good = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    const read = entity.eachFromJson([good[0], bad, good[1], good[2]]);
+
+    expect(read.map((r) => (r as { id: unknown }).id)).toEqual([1, 2, 3]);
+    expect(crashes.reports).toHaveLength(1);
+    const report = crashes.reports[0]!;
+    expect(report.error).toBeInstanceOf(UnreadableRecords);
+    expect(report.error).toMatchObject({ entity: entity.name, count: 1, keys });
+    expect(report.message).toBe(`UnreadableRecords: ${entity.name}: 1 unreadable record left out (${keys.join(', ')})`);
+    const everything = JSON.stringify(report.error) + report.message + (report.stack ?? '');
+    expect(everything).not.toContain(SECRET_TEXT);
+    expect(everything).not.toContain(String(SECRET_NUMBER));
+    expect(everything).not.toContain('13800001111');
+  });
+
+  it('reports the left-out records of one read once, with every failing key; a null record goes quietly', () => {
+    const read = ApprovalListEntity.eachFromJson([{ id: 'a' }, { id: 1 }, { applyTime: 5 }, 'not a record', null]);
+    expect(read.map((r) => r.id)).toEqual([1]);
+    expect(crashes.reports.map((r) => r.error)).toEqual([
+      expect.objectContaining({ count: 3, keys: ['id', 'applyTime', '(record)'] }),
+    ]);
+  });
+
+  it('reports nothing when every record reads, and null records read as an empty list', () => {
+    expect(CustomerDetailEntity.eachFromJson([{ id: 1 }, { id: 2.0 }]).map((r) => r.id)).toEqual([1, 2]);
+    expect(CustomerDetailEntity.eachFromJson(null)).toEqual([]);
+    expect(messagesOf(PageListEntity.fromJson({ records: null }))).toEqual([]);
+    expect(crashes.reports).toEqual([]);
+  });
+
+  it.each([
+    ['paging fields of another kind', { pages: '2', records: [] }],
+    ['records that are not a list', { pages: 1, records: { id: 1 } }],
+    ['an envelope that is not an object', [{ id: 1 }]],
+  ])('still fails the whole page on %s', (_, json) => {
+    expect(() => taskPageData(PageListEntity.fromJson(json), 1)).toThrow(EntityError);
+  });
+
+  it('fails on records that are not a list, and lets errors other than unreadable data through', () => {
+    expect(() => CustomerDetailEntity.eachFromJson({ id: 1 })).toThrow(EntityError);
+    const broken = () => {
+      throw new RangeError('a fault of the reader');
+    };
+    expect(() => readEach([{}], broken, 'X')).toThrow(RangeError);
+  });
+
+  it('reads the point records of a points page one by one as well', () => {
+    const page = UserPointDetail.fromJson({
+      allPoint: 12,
+      userPointList: [{ pointType: '签到', pointScore: 1 }, { pointType: SECRET_TEXT, pointScore: '1' }, null],
+    });
+    expect(page.userPointList?.map((r) => r.pointType)).toEqual(['签到']);
+    expect(crashes.messages).toEqual([
+      'UnreadableRecords: UserPointDetailType: 1 unreadable record left out (pointScore)',
+    ]);
+  });
+
+  it('leaves out news whose title is not a text (reported) or is empty (quietly)', () => {
+    const news = drawableNews([
+      { id: 1, title: '开学通知' },
+      { id: 2, title: 12345 },
+      { id: 3, title: ' ' },
+      { id: 4 },
+    ]);
+    expect(news.map((n) => n.id)).toEqual([1]);
+    expect(crashes.reports.map((r) => r.error)).toEqual([
+      expect.objectContaining({ entity: 'NewsMap', count: 1, keys: ['title'] }),
+    ]);
+  });
+});
