@@ -51,9 +51,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 });
 
-/** The page policy's refusals among console errors, but for frames: those stop pages leaving the web-view hosts. */
+/**
+ * The page policy's refusals among console errors, but for two that stop hostile server content
+ * and never stand for a fault of the app: a frame (a web-view page leaving the allowed hosts) and
+ * an inline event handler (Chromium reports one as soon as a parser meets it, even in the inert
+ * document that rich text is sanitised in; the app itself sets no handler attributes).
+ */
 export function policyRefusals(errors: readonly string[]): string[] {
-  return errors.filter((e) => e.includes('Content Security Policy') && !/directive: "frame-src/.test(e));
+  return errors.filter(
+    (e) =>
+      e.includes('Content Security Policy') &&
+      !/directive: "frame-src/.test(e) &&
+      !e.startsWith('Executing inline event handler'),
+  );
 }
 
 /**
