@@ -12,7 +12,10 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Adds a failure to the fake API for this test. */
   fault(f: Fault): void;
-  /** Collects console errors; the test fails if any appear. */
+  /**
+   * Collects console errors for the test to check. The test fails on any refusal of the page's
+   * policy, except a framed page's navigation off the web-view hosts, which the policy is there to stop.
+   */
   consoleErrors: string[];
 }
 
@@ -42,10 +45,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       page.on('pageerror', (e) => errors.push(String(e)));
       await use(errors);
+      expect(policyRefusals(errors), 'what the page policy refused').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/**
+ * The page policy's refusals among console errors, but for two that stop hostile server content
+ * and never stand for a fault of the app: a frame (a web-view page leaving the allowed hosts) and
+ * an inline event handler (Chromium reports one as soon as a parser meets it, even in the inert
+ * document that rich text is sanitised in; the app itself sets no handler attributes).
+ */
+export function policyRefusals(errors: readonly string[]): string[] {
+  return errors.filter(
+    (e) =>
+      e.includes('Content Security Policy') &&
+      !/directive: "frame-src/.test(e) &&
+      !e.startsWith('Executing inline event handler'),
+  );
+}
 
 /**
  * Stores a session (the demo director's unless another is given) for every load of the page, as

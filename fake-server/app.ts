@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import { db } from './db';
 import { type Fault, Faults } from './faults';
 import { registerModules } from './modules';
@@ -22,10 +23,13 @@ export interface FakeApi {
 /**
  * The fake API: "/mobile/", "/oauth/", "/appHtml/" and the file host's "/uploadFile/", plus
  * "/__fake/" controls for tests (faults, request journal, reset). Used by `npm start`,
- * the browser tests and, through MSW, the unit tests.
+ * the browser tests and, through MSW, the unit tests. `allowOrigin` answers that origin's
+ * cross-origin requests (an app served from another host).
  */
-export function createFakeApi(): FakeApi {
+export function createFakeApi(options: { allowOrigin?: string } = {}): FakeApi {
   const app = new Hono();
+  // A build whose API and file hosts are apart from the app's origin calls them across origins.
+  if (options.allowOrigin) app.use('*', cors({ origin: options.allowOrigin }));
   const faults = new Faults();
   const requests: RequestRecord[] = [];
 

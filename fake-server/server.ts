@@ -14,12 +14,15 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Serves a production build (dist/) together with the fake API on one origin. */
+/**
+ * Serves a production build (dist/) together with the fake API on one origin; with `allowOrigin`,
+ * it also answers an app served from that origin (a build whose API or file host is this server).
+ */
 export async function startServer(
-  options: { port?: number; host?: string; distDir?: string } = {},
+  options: { port?: number; host?: string; distDir?: string; allowOrigin?: string } = {},
 ): Promise<RunningServer> {
   const distDir = resolve(options.distDir ?? 'dist');
-  const api = createFakeApi();
+  const api = createFakeApi({ allowOrigin: options.allowOrigin });
   const app = api.app;
   if (existsSync(distDir)) {
     app.use('/*', serveStatic({ root: distDir.startsWith('/') ? relativeToCwd(distDir) : distDir }));

@@ -91,6 +91,14 @@ export const settings = {
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean),
+  /**
+   * Hosts whose https media the page may play and fetch besides the API and file hosts (the camera
+   * streams' hosts), comma-separated; the build's page policy reads the variable itself.
+   */
+  mediaHosts: str(env.VITE_MEDIA_HOSTS, '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
   /** An account phone for which the AI text box leaves out "一键润色"; empty: shown for everyone. */
   aiPolishHiddenPhone: str(env.VITE_AI_POLISH_HIDDEN_PHONE, ''),
   /** Development builds print request bodies (never secrets) and accept plain-http server URLs. */

@@ -29,6 +29,7 @@ import { NavigatorHost } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast_host';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import '@/index.css';
+import './harness.css';
 
 const required = (message: string) => (value: unknown) =>
   value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0)
@@ -336,10 +337,6 @@ async function start() {
   const view = new URLSearchParams(location.search).get('view');
   const root = document.getElementById('root');
   if (!root) return;
-  const style = document.createElement('style');
-  style.textContent =
-    '.harness-button{padding:6px 10px;border:1px solid #42D17B;border-radius:14px;background:#fff;color:#42D17B;font-size:13px}';
-  document.head.appendChild(style);
   createRoot(root).render(
     <>
       <NavigatorHost home={view === 'pickers' ? <PickersPage /> : <FormPage />} />

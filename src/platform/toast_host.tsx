@@ -1,5 +1,6 @@
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { Toast, type ToastEntry } from '@/base/utils/toast_utils';
+import './toast_host.css';
 
 const FADE_MS = 250;
 
@@ -66,15 +67,12 @@ function ToastBody({ entry }: { entry: ToastEntry }) {
 
 const current = () => Toast.current;
 
-const KEYFRAMES = '@keyframes lh-toast-in { from { opacity: 0 } to { opacity: 1 } }';
-
 /** The app-wide toast overlay; the root app mounts it once around all pages. */
 export function ToastHost() {
   const entry = useSyncExternalStore(Toast.subscribe, current, current);
   if (!entry) return null;
   return (
     <div style={layer} role="status" aria-live="polite" data-testid="toast">
-      <style>{KEYFRAMES}</style>
       <div key={entry.id} style={{ animation: `lh-toast-in ${FADE_MS}ms ease` }}>
         <ToastBody entry={entry} />
       </div>

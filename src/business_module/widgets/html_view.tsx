@@ -1,12 +1,17 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import type { MouseEvent } from 'react';
+import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
+import { webOrigin } from '@/platform/content_security_policy';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { isLaunchable, isWebAddress, launchUrl } from '@/platform/launcher';
+import { isLaunchable, launchUrl } from '@/platform/launcher';
+import { usePageLayer } from '@/platform/navigator';
+import { settings } from '@/settings';
 import './html_view.css';
 
 // Rich texts from the server, drawn in the page: no scripts, event attributes, frames, forms,
-// embedded media or styles sheets survive; pictures only from http(s) addresses; links only to
-// http(s) and tel, opened through the URL launcher, never in the app's own window.
+// image maps, embedded media or styles sheets survive; pictures only from the API and file hosts,
+// and no style that fetches anything; links only to http(s) and tel, opened through the URL
+// launcher, never in the app's own window: http and other hosts' links after the user agrees.
 
 const FORBID_TAGS = [
   'script',
@@ -33,7 +38,31 @@ const FORBID_TAGS = [
   'track',
   'picture',
   'template',
+  'map',
+  'area',
 ];
+
+/**
+ * A style that may fetch (`url(`, `image-set(` and the other image functions, `@import`) or hide
+ * one behind an escape; such a style attribute is dropped whole.
+ */
+const FETCHING_STYLE = /\\|url\(|image-set\(|image\(|cross-fade\(|element\(|src\(|@import/i;
+
+/** The API and file hosts: rich text's pictures come only from them, and their https links open at once. */
+function ownOrigins(): string[] {
+  return [settings.apiRootUrl, settings.fileRootUrl].map(webOrigin).filter((o): o is string => o !== null);
+}
+
+function isOwnAddress(url: string): boolean {
+  const origin = webOrigin(url);
+  return origin !== null && ownOrigins().includes(origin);
+}
+
+/** Whether a link asks "是否在浏览器中打开此链接？" first: every http link and https links to other hosts. */
+export function asksBeforeOpening(href: string): boolean {
+  if (/^tel:/i.test(href)) return false;
+  return !(href.toLowerCase().startsWith('https:') && isOwnAddress(href));
+}
 
 let purifier: DOMPurify | null = null;
 
@@ -48,8 +77,10 @@ function purify(): DOMPurify {
     }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src');
-      if (src !== null && !isWebAddress(src.trim())) node.removeAttribute('src');
+      if (src !== null && !isOwnAddress(src.trim())) node.removeAttribute('src');
     }
+    const style = node.getAttribute('style');
+    if (style !== null && FETCHING_STYLE.test(style)) node.removeAttribute('style');
   });
   purifier = p;
   return p;
@@ -65,16 +96,18 @@ export function sanitizeHtml(html: string | null | undefined): string {
   });
 }
 
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const link = (event.target as Element | null)?.closest?.('a');
-  if (!link) return;
-  event.preventDefault();
-  const href = link.getAttribute('href')?.trim();
-  if (href && isLaunchable(href)) launchUrl(href).catch((error) => CrashReporting.report(error));
-}
-
 /** A server rich text, sanitised; pictures fit the width, links open outside the app. */
 export function HtmlView({ html, className }: { html: string | null | undefined; className?: string }) {
+  const layer = usePageLayer();
+  const openLink = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href')?.trim();
+    if (!href || !isLaunchable(href)) return;
+    if (asksBeforeOpening(href)) askOpenInBrowser(layer, href);
+    else launchUrl(href).catch((error) => CrashReporting.report(error));
+  };
   return (
     <div
       className={className ? `lh-html-view ${className}` : 'lh-html-view'}
