@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { db } from '../fake-server/db';
 import { expect, type Page, swipe } from './fixtures';
 import { harnessTest } from './harness';
@@ -289,9 +289,14 @@ test('a PDF attachment opens in the viewer, drawn page by page; a Word file open
   expect(inked).toBeGreaterThan(50);
   await page.screenshot({ path: `${SHOTS}/file_display_pdf.png` });
 
+  // The download icon hands out the document's own file, fetched and shown as a file of its own.
   const popup = page.waitForEvent('popup');
   await viewer.getByRole('button', { name: '下载' }).click();
-  expect((await popup).url()).toBe(`${harnessUrl}/uploadFile/file/2024-03-18/leave_note.pdf`);
+  const tab = await popup;
+  expect(tab.url()).toMatch(/^blob:/);
+  const head = await tab.evaluate(async () => (await (await fetch(location.href)).text()).slice(0, 8));
+  expect(head).toBe('%PDF-1.4');
+  await tab.close();
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByText('大一班周计划.docx').click();
@@ -301,6 +306,38 @@ test('a PDF attachment opens in the viewer, drawn page by page; a Word file open
   expect(src.searchParams.get('src')).toBe(`${harnessUrl}/uploadFile/file/2024-03-18/week_plan.docx`);
   expect(src.search).toContain(encodeURIComponent(`${harnessUrl}/uploadFile/`));
   await expect(page.frameLocator('[data-testid="web-view"]').getByText('在线预览')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test("an HTML attachment opened from the viewer's download icon never runs as the app", async ({
+  page,
+  harness,
+  harnessUrl,
+  consoleErrors,
+}) => {
+  const DOC = '/uploadFile/file/2024-03-18/week_plan.docx';
+  const hostile = `<!doctype html><title>探针</title><script>
+localStorage.setItem('probed', JSON.stringify(Object.keys(localStorage)));
+if (window.opener) window.opener.__probed = true;
+</script>`;
+  await page.route('https://office-viewer.lanhe.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body><h1>在线预览</h1></body></html>' }),
+  );
+  await page.goto(harnessUrl);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.probe', 'secret'));
+  await page.getByText('大一班周计划.docx').click();
+  await expect(page.frameLocator('[data-testid="web-view"]').getByText('在线预览')).toBeVisible();
+  harness.api.faults.add({ path: DOC, html: hostile });
+  // The file reaches the browser's downloads as bytes.
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('file-display').getByRole('button', { name: '下载' }).click();
+  expect(readFileSync(String(await (await saved).path()), 'utf8')).toBe(hostile);
+  expect(harness.api.requests.filter((r) => r.path === DOC)).toHaveLength(1);
+  const app = await page.evaluate(() => ({
+    probed: localStorage.getItem('probed'),
+    flag: (window as unknown as { __probed?: boolean }).__probed ?? null,
+  }));
+  expect(app).toEqual({ probed: null, flag: null });
   expect(consoleErrors).toEqual([]);
 });
 

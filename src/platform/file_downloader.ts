@@ -403,6 +403,13 @@ export function openInTab(blob: Blob): boolean {
   return tab !== null;
 }
 
+/** Fetches a file and opens it in a new tab as `openInTab` does; false when the browser blocked the tab. */
+export async function openFileInTab(url: string): Promise<boolean> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`the file answered ${response.status}`);
+  return openInTab(await response.blob());
+}
+
 export class BrowserFileDownloader extends TaskTableDownloader {
   constructor(
     private readonly shelf: BlobShelf = browserShelf(),

@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '@/settings';
+import { webOrigin } from './content_security_policy';
 
 // The URL launcher: hands a link or a phone number to the system. Only "tel:" and http(s)
 // addresses leave the app; anything else is refused. Tests install `RecordingLauncher`.
@@ -32,13 +33,32 @@ export class RefusedUrlError extends Error {
   }
 }
 
-/** Browser: a tab for web addresses, the system's handler for "tel:". */
+/**
+ * Whether the address lies on the app's own origin or on the file host's: a page there, opened as
+ * a tab, would run with that origin's storage, which for the app's origin holds the session.
+ */
+export function isOwnOrigin(url: string): boolean {
+  const origin = webOrigin(url);
+  if (!origin) return false;
+  return origin === window.location.origin || origin === webOrigin(settings.fileRootUrl);
+}
+
+/**
+ * Browser: a tab for web addresses, the system's handler for "tel:". An address of the app's own
+ * origin or of the file host is fetched and its file shown as a file (`openFileInTab`), never as a
+ * page that could run as the app.
+ */
 export class BrowserLauncher implements UrlLauncher {
   async launch(url: string): Promise<void> {
     if (/^tel:/i.test(url)) {
       const a = document.createElement('a');
       a.href = url;
       a.click();
+      return;
+    }
+    if (isOwnOrigin(url)) {
+      const { openFileInTab } = await import('./file_downloader');
+      if (!(await openFileInTab(url))) throw new Error('the browser blocked the tab');
       return;
     }
     window.open(url, '_blank', 'noopener');

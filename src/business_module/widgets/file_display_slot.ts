@@ -1,6 +1,8 @@
 // Where attachment lines find the file display page. The shell installs it at start; this module
 // is tiny so that doing so loads none of the widgets.
 
+import { CrashReporting } from '@/platform/crash_reporting';
+
 /** What the file display page is opened with. */
 export interface FileDisplayArgs {
   path: string;
@@ -16,8 +18,11 @@ export function setFileDisplayOpener(opener: ((args: FileDisplayArgs) => void) |
   fileDisplayOpener = opener;
 }
 
-/** Opens an attachment in the installed page, or in a new browser tab when none is installed. */
+/** Opens an attachment in the installed page, or with the launcher when none is installed. */
 export function openFileDisplay(args: FileDisplayArgs): void {
   if (fileDisplayOpener) fileDisplayOpener(args);
-  else window.open(args.url, '_blank', 'noopener');
+  else
+    import('@/platform/launcher')
+      .then(({ launchUrl }) => launchUrl(args.url))
+      .catch((error) => CrashReporting.report(error));
 }
