@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
@@ -194,19 +193,6 @@ test('rich text with a remote picture, a remote background and a foreign link lo
   expect(page.url()).toBe(`${server.url}/`);
 });
 
-/** A free loopback port, for a server started later. */
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
-
 interface Apart {
   app: RunningServer;
   api: RunningServer;
@@ -220,10 +206,12 @@ const apart = test.extend<{ hosts: Apart }, { apartHosts: Apart }>({
   apartHosts: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
     async ({}, use) => {
-      const appPort = await freePort();
-      const appOrigin = `http://127.0.0.1:${appPort}`;
-      const api = await startServer({ distDir: '/nonexistent', allowOrigin: appOrigin });
-      const files = await startServer({ distDir: '/nonexistent', allowOrigin: appOrigin });
+      // The app's server starts after the build, on a port of its own choosing: a port probed
+      // beforehand can be taken by another worker while the build runs.
+      let appOrigin = '';
+      const allowOrigin = () => appOrigin;
+      const api = await startServer({ distDir: '/nonexistent', allowOrigin });
+      const files = await startServer({ distDir: '/nonexistent', allowOrigin });
       const apiRoot = api.url.replace('127.0.0.1', 'localhost');
       const fileRoot = files.url.replace('127.0.0.1', 'localhost');
       const outDir = mkdtempSync(join(tmpdir(), 'apart-'));
@@ -246,7 +234,8 @@ const apart = test.extend<{ hosts: Apart }, { apartHosts: Apart }>({
           else process.env[key] = value;
         }
       }
-      const app = await startServer({ distDir: outDir, port: appPort });
+      const app = await startServer({ distDir: outDir });
+      appOrigin = app.url;
       await use({ app, api, files, apiRoot, fileRoot });
       await Promise.all([app.close(), api.close(), files.close()]);
       rmSync(outDir, { recursive: true, force: true });

@@ -24,12 +24,22 @@ export interface FakeApi {
  * The fake API: "/mobile/", "/oauth/", "/appHtml/" and the file host's "/uploadFile/", plus
  * "/__fake/" controls for tests (faults, request journal, reset). Used by `npm start`,
  * the browser tests and, through MSW, the unit tests. `allowOrigin` answers that origin's
- * cross-origin requests (an app served from another host).
+ * cross-origin requests (an app served from another host); a function names the origin when asked,
+ * for an app server started after this one.
  */
-export function createFakeApi(options: { allowOrigin?: string } = {}): FakeApi {
+/** The one origin whose cross-origin requests the fake API answers. */
+export type AllowOrigin = string | (() => string);
+
+export function createFakeApi(options: { allowOrigin?: AllowOrigin } = {}): FakeApi {
   const app = new Hono();
   // A build whose API and file hosts are apart from the app's origin calls them across origins.
-  if (options.allowOrigin) app.use('*', cors({ origin: options.allowOrigin }));
+  const allow = options.allowOrigin;
+  if (allow) {
+    app.use(
+      '*',
+      cors({ origin: typeof allow === 'string' ? allow : (origin) => (origin === allow() ? origin : null) }),
+    );
+  }
   const faults = new Faults();
   const requests: RequestRecord[] = [];
 

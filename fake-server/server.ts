@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { createFakeApi, type FakeApi } from './app';
+import { type AllowOrigin, createFakeApi, type FakeApi } from './app';
 
 export interface RunningServer {
   url: string;
@@ -19,7 +19,7 @@ export interface RunningServer {
  * it also answers an app served from that origin (a build whose API or file host is this server).
  */
 export async function startServer(
-  options: { port?: number; host?: string; distDir?: string; allowOrigin?: string } = {},
+  options: { port?: number; host?: string; distDir?: string; allowOrigin?: AllowOrigin } = {},
 ): Promise<RunningServer> {
   const distDir = resolve(options.distDir ?? 'dist');
   const api = createFakeApi({ allowOrigin: options.allowOrigin });
