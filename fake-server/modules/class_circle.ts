@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { chinaDay, chinaMonth, chinaTime, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { intList, intOf, intQuery, jsonBody } from '../params';
@@ -173,24 +174,12 @@ interface Post {
   babyId: number;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function ymd(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-export function now(): string {
-  const d = new Date();
-  return `${ymd(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export const now = nowText;
 
 /** A day of the current month, `back` days before today but never before the 1st. */
 function dayThisMonth(back: number): string {
-  const d = new Date();
-  d.setDate(Math.max(1, d.getDate() - back));
-  return ymd(d);
+  const { day } = chinaTime();
+  return chinaDay(-Math.min(back, day - 1));
 }
 
 let serial = 0;
@@ -278,7 +267,7 @@ const seedPosts = (): Post[] => {
 export const circlePosts = db.table('classCircle.posts', seedPosts);
 /** Photos and videos published per class and month ("classId yyyy-MM"); the fixtures' month is the current one. */
 const used = db.table('classCircle.used', () => {
-  const month = ymd(new Date()).slice(0, 7);
+  const month = chinaMonth();
   return new Map<string, { photo: number; video: number }>([
     [`3101 ${month}`, { photo: 28, video: 0 }],
     [`3105 ${month}`, { photo: 12, video: 1 }],
@@ -676,7 +665,7 @@ export function registerClassCircle(app: Hono): void {
     const date =
       typeof body?.activityPushDate === 'string' && DATE.test(body.activityPushDate)
         ? body.activityPushDate
-        : ymd(new Date());
+        : chinaDay();
     if (classIds === null) return c.json(fail('参数错误'));
     return c.json(ok(allowance(classIds, fileType, date)));
   });
