@@ -100,3 +100,19 @@ export function previousSemester(day = chinaDay()): ReturnType<typeof semesterOf
   const y = Number(now.startDate.slice(0, 4));
   return semesterOf(now.first ? `${y}-03-01` : `${y - 1}-10-01`);
 }
+
+const dayMs = (day: string) => Date.parse(`${day.slice(0, 10)}T00:00:00Z`);
+const mondayOf = (day: string) => dayMs(day) - ((weekdayOf(day) + 6) % 7) * DAY_MS;
+
+/**
+ * Moves fixture dates written as if today were `written` to the clock's today: `day` keeps a date's
+ * distance from today (its time of day unchanged), `week` keeps its distance in weeks and its
+ * weekday, so a week's Monday stays a Monday. Read when the fixtures are seeded.
+ */
+export function fixtureDates(written: string): { day(text: string): string; week(text: string): string } {
+  const today = chinaDay();
+  const days = Math.round((dayMs(today) - dayMs(written)) / DAY_MS);
+  const weeks = Math.round((mondayOf(today) - mondayOf(written)) / DAY_MS);
+  const move = (text: string, n: number) => (n === 0 ? text : addDays(text.slice(0, 10), n) + text.slice(10));
+  return { day: (text) => move(text, days), week: (text) => move(text, weeks) };
+}
