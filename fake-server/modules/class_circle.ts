@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { chinaDay, chinaMonth, chinaTime, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { castChild, KINDERGARTENS } from '../fixtures/cast';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
@@ -69,22 +70,19 @@ export const CLASSES: FakeClass[] = [
   fakeClass(3303, '小一班', 103),
 ];
 
-const KINDERGARTENS: Record<number, string> = {
-  101: '岚禾幼儿园（滨江园）',
-  102: '岚禾幼儿园（西溪园）',
-  103: '岚禾幼儿园（钱塘园）',
-};
 const REGION = 7;
 
 /** Children by class; a child's class is found through it. */
 export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
-  3101: [
-    { babyId: 1001, babyName: '王小乐', babySex: '1', age: '5岁3个月' },
-    { babyId: 1002, babyName: '李朵朵', babySex: '2', age: '5岁6个月' },
-    { babyId: 1003, babyName: '张一诺', babySex: '1', age: '5岁1个月' },
-    // The growth records' 乐乐.
-    { babyId: 310101, babyName: '乐乐', babySex: '1', age: '5岁4个月' },
-  ],
+  // Four of 大一班's children, named as the cast names them.
+  3101: (
+    [
+      [1001, '1', '5岁3个月'],
+      [1002, '2', '5岁6个月'],
+      [1003, '1', '5岁1个月'],
+      [310101, '1', '5岁4个月'],
+    ] as const
+  ).map(([babyId, babySex, age]) => ({ babyId, babyName: castChild(babyId)!.babyName, babySex, age })),
   3105: [{ babyId: 1004, babyName: '陈安安', babySex: '2', age: '4岁2个月' }],
 };
 
