@@ -279,7 +279,8 @@ function seedMeasurements(): Measurement[] {
     });
   };
   CHILDREN.forEach((k, i) => {
-    const n = (k.babyId % 100) - 1;
+    // The child's place on its class's roll.
+    const n = CHILDREN.filter((c) => c.classId === k.classId).indexOf(k);
     if (k.classId === GROW_CLASS) {
       if (UNMEASURED.has(n + 1)) return;
       const values = BIG_ONE_VALUES[n + 1];

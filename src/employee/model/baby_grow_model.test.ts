@@ -50,7 +50,7 @@ describe('BabyGrowModel', () => {
       ['中一班', 8],
       ['小一班', 8],
     ]);
-    expect(await m.queryBabyGrowCatalog()).toEqual({ attentionCount: 4, heightCount: 1, weightCount: 3 });
+    expect(await m.queryBabyGrowCatalog()).toEqual({ attentionCount: 3, heightCount: 1, weightCount: 2 });
   });
 
   it.each([
