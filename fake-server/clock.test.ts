@@ -1,19 +1,5 @@
-import { fake } from '@/test/fake';
+import { authOf, fake } from '@/test/fake';
 import { chinaDay, chinaMonth, nowText, previousSemester, semesterOf, setFakeNow } from './clock';
-import { OAUTH_CLIENT } from './modules/account';
-
-async function directorAuth(): Promise<string> {
-  const body = new URLSearchParams({
-    username: '13800000001,1',
-    password: '123456',
-    grant_type: 'password',
-    client_id: OAUTH_CLIENT.id,
-    client_secret: OAUTH_CLIENT.secret,
-  });
-  const res = await fake.app.fetch(new Request('http://fake/oauth/oauth/token', { method: 'POST', body }));
-  const json = (await res.json()) as { token_type: string; access_token: string };
-  return `${json.token_type} ${json.access_token}`;
-}
 
 // 03:18 in China is 19:18 of the day before in UTC.
 const EARLY = new Date('2026-12-28T03:18:00+08:00');
@@ -39,7 +25,7 @@ describe('the fake server clock', () => {
 
   it('stamps an application filed at 03:18 China time with that day and time', async () => {
     setFakeNow(EARLY);
-    const auth = await directorAuth();
+    const auth = await authOf('13800000001', '123456');
     const headers = { authorization: auth, 'content-type': 'application/json' };
     const filed = await fake.app.fetch(
       new Request('http://fake/mobile/sendApply/addSupplement', {

@@ -1,22 +1,8 @@
-import { fake } from '@/test/fake';
-import { OAUTH_CLIENT } from './account';
-
-async function teacherAuth(): Promise<string> {
-  const body = new URLSearchParams({
-    username: '13800000002,1',
-    password: '654321',
-    grant_type: 'password',
-    client_id: OAUTH_CLIENT.id,
-    client_secret: OAUTH_CLIENT.secret,
-  });
-  const res = await fake.app.fetch(new Request('http://fake/oauth/oauth/token', { method: 'POST', body }));
-  const json = (await res.json()) as { token_type: string; access_token: string };
-  return `${json.token_type} ${json.access_token}`;
-}
+import { authOf, fake } from '@/test/fake';
 
 describe("the parents' questionnaires", () => {
   it('answer every question of a completed one and the questions answered so far of one in progress', async () => {
-    const headers = { authorization: await teacherAuth() };
+    const headers = { authorization: await authOf('13800000002', '654321') };
     const get = async (path: string) =>
       (
         (await (await fake.app.fetch(new Request(`http://fake/mobile/observed/${path}`, { headers }))).json()) as {
