@@ -1,4 +1,5 @@
 import { join, resolve } from 'node:path';
+import { semesterOf } from '../fake-server/clock';
 import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -12,15 +13,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 const PHOTOS = resolve('fake-server/fixtures/media');
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const card = (page: Page, name: string) => page.getByTestId('baby-card').filter({ hasText: name });
-
-/** The semester the fake kindergarten is in today, as its server reckons it. */
-function semesterStart(today = new Date()): string {
-  const y = today.getFullYear();
-  const m = today.getMonth() + 1;
-  if (m >= 9) return `${y}-09-01`;
-  if (m <= 1) return `${y - 1}-09-01`;
-  return `${y}-02-15`;
-}
 
 /** The workbench's "全部应用" → "宝宝相册": the class baby photos of the first class. */
 async function openBabyPhotoes(page: Page) {
@@ -60,7 +52,7 @@ test('the class shows its children with their photo counts; "更新照片" queue
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '该宝宝已加入识别队列中，预计在48小时内完成，请耐心等待!!!')).toBeVisible();
   // Confirmed untouched, the wheel hands back where it started: the semester's first day.
-  expect(updates).toEqual([{ orgId: 101, classId: 3101, babyId: 1001, startDate: semesterStart() }]);
+  expect(updates).toEqual([{ orgId: 101, classId: 3101, babyId: 1001, startDate: semesterOf().startDate }]);
   await expect(card(page, '王小乐').getByRole('button', { name: '照片更新中' })).toBeVisible();
 
   await card(page, '王小乐').getByRole('button', { name: '照片更新中' }).click();

@@ -1,3 +1,4 @@
+import { BIG_ONE_CLASS, CLASS_CHILDREN as CAST_CHILDREN } from '../fake-server/fixtures/cast';
 import { appErrors, wheel } from './apply_steps';
 import { expect, openAs, openMenu, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
 
@@ -18,9 +19,12 @@ test('the director sees the kindergarten and opens a class; switching lists asks
   await openWithStoredSession(page);
   await openMenu(page, 'APP开通');
   const shown = grantPage(page);
-  await expect(shown.getByTestId('grant-summary')).toHaveText('总人数(人)195已开通(人)87开通占比45.0%');
+  await expect(shown.getByTestId('grant-summary')).toHaveText('总人数(人)191已开通(人)85开通占比45.0%');
   const cards = shown.getByTestId('grant-class');
-  await expect(cards.first()).toHaveText('大大一班开通占比  50.0%总人数 32人已开通 16人未开通 16人');
+  const bigOne = CAST_CHILDREN[BIG_ONE_CLASS]!.length;
+  await expect(cards.first()).toHaveText(
+    `大大一班开通占比  50.0%总人数 ${bigOne}人已开通 ${bigOne / 2}人未开通 ${bigOne / 2}人`,
+  );
   await expect(shown.getByTestId('grant-class-picker')).toHaveCount(0);
   await shot(page, 'app_grant_org');
 

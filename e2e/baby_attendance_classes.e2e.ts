@@ -262,7 +262,7 @@ test('the checking role checks a confirmed class; "已检查" shows the checked 
   await openWithStoredSession(page);
   await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
   await expect(card(page, '中一班')).toBeVisible();
-  await expect(page.getByTestId('fitness-totals')).toHaveText('7病假180/200实到/应到0意外伤害');
+  await expect(page.getByTestId('fitness-totals')).toHaveText('7病假176/196实到/应到0意外伤害');
   const zhong = card(page, '中一班');
   await expect(zhong).toContainText('王老师已确认');
   await expect(zhong).toContainText('出勤20/23人病假1人晚到0人');

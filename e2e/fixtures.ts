@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { test as base, expect, type LaunchOptions, type Page } from '@playwright/test';
+import { setFakeNow } from '../fake-server/clock';
 import type { Fault } from '../fake-server/faults';
 import { OAUTH_CLIENT } from '../fake-server/modules/account';
 import { type RunningServer, startServer } from '../fake-server/server';
@@ -64,6 +65,15 @@ export function policyRefusals(errors: readonly string[]): string[] {
       !/directive: "frame-src/.test(e) &&
       !e.startsWith('Executing inline event handler'),
   );
+}
+
+/**
+ * Holds the app's clock and the fake server's at one moment, before the first request, so the
+ * fixtures' dates (written relative to the server's today) land where the test expects them.
+ */
+export async function holdClock(page: Page, at: Date): Promise<void> {
+  await page.clock.setFixedTime(at);
+  setFakeNow(at);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { PRINCIPAL } from '../fake-server/fixtures/cast';
 import { bodiesOf, expect, openAsTeacher, openMenu, type Page, shot, test } from './fixtures';
 import { openPublishedBook } from './growth_book_steps';
 
@@ -113,21 +114,22 @@ test('"园所设置": the counter, the checks, a failed save and the retry', asy
   const org = page.getByTestId('grow-file-org-setting-page');
   await expect(org.getByText('园所设置')).toBeVisible();
   const sign = org.getByLabel('请输入寄语签名');
-  await expect(sign).toHaveValue('园长 李华');
-  await expect(org.getByText('5/20')).toBeVisible();
+  const signed = `园长 ${PRINCIPAL.name}`;
+  await expect(sign).toHaveValue(signed);
+  await expect(org.getByText(`${signed.length}/20`)).toBeVisible();
   await shot(page, 'public_pages_org');
   await sign.fill('园'.repeat(21));
   await expect(org.getByText('21/20')).toHaveCSS('color', 'rgb(255, 82, 82)');
   await org.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('寄语签名最多20个字哦~')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await sign.fill('园长 李华');
+  await sign.fill(signed);
   await org.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('还有信息需要维护,是否继续保存？')).toBeVisible();
   fault({ path: ORG_SAVE, method: 'POST', status: 500, times: 1 });
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('出错啦 500')).toBeVisible();
-  await expect(sign).toHaveValue('园长 李华');
+  await expect(sign).toHaveValue(signed);
   await org.getByRole('button', { name: '保存' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();

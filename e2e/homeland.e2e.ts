@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { setFakeNow } from '../fake-server/clock';
 import { expect, type Page } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -6,6 +7,12 @@ import { harnessTest } from './harness';
 // e2e/harness_homeland (the class record list will link it).
 
 const test = harnessTest('harness_homeland');
+
+// The server's clock stands on the day the home-school fixtures were written for.
+test.beforeEach(({ harnessUrl }) => {
+  expect(harnessUrl).toBeTruthy();
+  setFakeNow(new Date('2024-05-06T10:00:00+08:00'));
+});
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });

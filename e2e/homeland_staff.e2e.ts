@@ -1,15 +1,15 @@
-import { bodiesOf, expect, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, holdClock, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class
 // fill-in and the submission, a child's record of the day and its history, and the director's
-// overview with its checks. The clock stands on Monday 6 May 2024, the fixtures' today.
+// overview with its checks. Both clocks stand on Monday 6 May 2024, the day the fixtures were written for.
 
 const TODAY = new Date('2024-05-06T10:00:00+08:00');
 const BATCH = '/mobile/homeland/batchHomelandCommunicationMessage';
 const SAVE = '/mobile/homeland/homelandCommunicationMessage';
 
 async function openClassRecords(page: Page) {
-  await page.clock.setFixedTime(TODAY);
+  await holdClock(page, TODAY);
   await openAsTeacher(page);
   await page.getByText('家园沟通', { exact: true }).first().click();
   const list = page.getByTestId('homeland-class-record');
@@ -176,7 +176,7 @@ test('the history drawer picks an earlier day of the month; a failed search show
 });
 
 test('a director checks classes: one still filling is refused, a submitted one is checked', async ({ page, fault }) => {
-  await page.clock.setFixedTime(TODAY);
+  await holdClock(page, TODAY);
   await openWithStoredSession(page);
   await page.getByText('今日待办').click();
   await expect(page.getByText('中二班家园沟通记录待审核')).toBeVisible();

@@ -3,12 +3,15 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startClockAt } from './clock';
 import { startServer } from './server';
 
+startClockAt(process.env.FAKE_NOW);
 const port = Number(process.env.PORT ?? 8080);
 const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1' });
 console.log(`岚禾园丁 on the fake server: ${server.url}`);
 console.log('Demo login: phone 13800000001, password 123456');
+if (process.env.FAKE_NOW) console.log(`The fake server's clock starts at ${process.env.FAKE_NOW}`);
 
 const browser = process.env.CHROMIUM ?? '/usr/bin/chromium';
 if (process.argv.includes('--open') && (process.env.DISPLAY || process.env.WAYLAND_DISPLAY) && existsSync(browser)) {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { intList, intOf } from '../params';
@@ -427,13 +428,10 @@ export function galleryCollect(babyId: number, fileId: number, join: boolean): v
 
 // ---- reading requests -------------------------------------------------------------------------
 
-/** The semester around today: from 1 September to 31 January, else from 15 February to 15 July. */
-function semester(today = new Date()): { startDate: string; endDate: string } {
-  const y = today.getFullYear();
-  const m = today.getMonth() + 1;
-  if (m >= 9) return { startDate: `${y}-09-01`, endDate: `${y + 1}-01-31` };
-  if (m <= 1) return { startDate: `${y - 1}-09-01`, endDate: `${y}-01-31` };
-  return { startDate: `${y}-02-15`, endDate: `${y}-07-15` };
+/** The semester around today. */
+function semester(): { startDate: string; endDate: string } {
+  const { startDate, endDate } = semesterOf();
+  return { startDate, endDate };
 }
 
 /** The kindergartens that offer the face-photo update. */

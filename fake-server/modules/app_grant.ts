@@ -10,7 +10,7 @@ import { intQuery } from './requests';
 
 /** Activated children by class; a class not listed has 40 % of its children activated. */
 const ACTIVATED: Record<number, number> = {
-  3101: 16,
+  3101: 14,
   3104: 12,
   3102: 14,
   3105: 9,

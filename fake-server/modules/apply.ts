@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
@@ -35,10 +36,8 @@ const dayText = (ms: number) => {
 };
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+/** The server's now, "yyyy-MM-dd HH:mm:ss" in China time. */
+const now = nowText;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -601,7 +600,7 @@ function recordOf(kind: Kind, user: FakeUser, b: JsonMap, id: number): JsonMap {
     ...KIND_INFO[kind],
     ...fields,
     applyBusinessId: id,
-    approverNumber: `SQ${new Date().getFullYear()}${id}`,
+    approverNumber: `SQ${chinaTime().year}${id}`,
     userName: user.fullName,
     userId: user.id,
     approverState: 0,

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
@@ -23,7 +24,7 @@ const STAFF: Record<number, { userId: number; userName: string; positionName: st
   202: [{ userId: 10306, userName: '张静', positionName: '人事专员' }],
 };
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = nowText;
 
 /** Every approval body posted since the last reset, oldest first. */
 export const approvalBodies = db.table<JsonMap[]>('approval.bodies', () => []);

@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { CLASS_CHILDREN } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
 import { CLASSES, type FakeClass } from './finance';
-import { photoPath } from './media';
+import { photoOf, photoPath } from './media';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import {
   dutyTeachers,
@@ -57,6 +58,19 @@ const NAMED: readonly Omit<FakeChild, 'babyId' | 'classId'>[] = [
 export const ROLL_CALL_CLASS = 3103;
 
 function roster(clazz: FakeClass): FakeChild[] {
+  // The cast's named children first, then made-up ones up to the class's head count.
+  const cast = CLASS_CHILDREN[clazz.id] ?? [];
+  const named = cast.map((k) => ({
+    babyId: k.babyId,
+    classId: k.classId,
+    babyName: k.babyName,
+    babyImg: photoOf(k.photo),
+    telephone: `139${String(k.babyId).padStart(8, '0')}`,
+  }));
+  return [...named, ...made(clazz).slice(named.length)];
+}
+
+function made(clazz: FakeClass): FakeChild[] {
   return Array.from({ length: clazz.actualNumber ?? 0 }, (_, i) => {
     const named = clazz.id === ROLL_CALL_CLASS ? NAMED[i] : isStationClass(clazz.id) ? STATION_CHILDREN[i] : undefined;
     const n = clazz.id + i * 7;

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { FULL_ROLLS } from '../fixtures/cast';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
-import { photoPath } from './media';
+import { ROSTERS } from './baby_attendance';
 import { intQuery, isDay, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -40,53 +41,23 @@ const GROW_CLASSES: GrowClass[] = [
 /** The class the browser tests walk through. */
 export const GROW_CLASS = 3101;
 
-const BIG_ONE = [
-  '乐乐',
-  '王子涵',
-  '李一诺',
-  '张欣怡',
-  '刘浩宇',
-  '陈梓萱',
-  '杨宇轩',
-  '黄若曦',
-  '吴俊熙',
-  '徐诗琪',
-  '孙沐阳',
-  '马可欣',
-  '朱嘉懿',
-  '胡思远',
-  '郭安安',
-  '林朵朵',
-  '何天佑',
-  '高雨桐',
-  '罗子墨',
-  '郑语嫣',
-  '梁晨曦',
-  '谢一鸣',
-  '宋佳琪',
-  '唐锦程',
-  '韩书瑶',
-  '冯博文',
-  '邓紫涵',
-  '曹子轩',
-];
-const OTHERS = ['周子墨', '吴雨桐', '赵一航', '钱小米', '孙悦然', '李思琪', '王浩然', '陈可馨'];
-
 function childrenOf(k: GrowClass): GrowChild[] {
-  const names = k.classId === GROW_CLASS ? BIG_ONE : OTHERS;
+  // A class the cast names in full shows all its children; another its roll's first eight.
+  const roll = ROSTERS.get(k.classId) ?? [];
+  const shown = FULL_ROLLS.has(k.classId) ? roll : roll.slice(0, 8);
   const bornYear = k.grade === 'DB' ? 2019 : k.grade === 'ZB' ? 2020 : 2021;
-  return names.map((babyName, i) => ({
-    babyId: k.classId * 100 + i + 1,
+  return shown.map(({ babyId, babyName, babyImg }, i) => ({
+    babyId,
     babyName,
     // 乐乐 is a boy; then girls and boys by turns.
     gender: i % 2 === 0 ? 'NAN' : 'NV',
     birthday: `${bornYear}-${String((i % 9) + 2).padStart(2, '0')}-${String(((i * 3) % 27) + 1).padStart(2, '0')}`,
-    fileUrl: i % 4 === 3 ? null : photoPath(i + 1),
+    fileUrl: babyImg,
     classId: k.classId,
   }));
 }
 
-const CHILDREN: GrowChild[] = GROW_CLASSES.flatMap(childrenOf);
+export const CHILDREN: GrowChild[] = GROW_CLASSES.flatMap(childrenOf);
 
 /**
  * 大三班's first child, whom only her profile's "成长记录" shows (the class is not among the
@@ -308,7 +279,8 @@ function seedMeasurements(): Measurement[] {
     });
   };
   CHILDREN.forEach((k, i) => {
-    const n = (k.babyId % 100) - 1;
+    // The child's place on its class's roll.
+    const n = CHILDREN.filter((c) => c.classId === k.classId).indexOf(k);
     if (k.classId === GROW_CLASS) {
       if (UNMEASURED.has(n + 1)) return;
       const values = BIG_ONE_VALUES[n + 1];

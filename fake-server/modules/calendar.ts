@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { jsonBody } from '../params';
@@ -156,17 +157,13 @@ const serial = db.table('calendar.serial', () => ({ next: 880001 }));
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Today's year and month in the kindergartens' time zone. */
-export function shanghaiMonth(now = new Date()): { year: number; month: number } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: 'numeric' })
-      .formatToParts(now)
-      .map((p) => [p.type, p.value]),
-  );
-  return { year: Number(parts.year), month: Number(parts.month) };
+export function shanghaiMonth(now = fakeNow()): { year: number; month: number } {
+  const { year, month } = chinaTime(now);
+  return { year, month };
 }
 
 /** 1 for a month before the current one, 2 for the current or a later one. */
-export function isHistory(year: number, month: number, now = new Date()): 1 | 2 {
+export function isHistory(year: number, month: number, now = fakeNow()): 1 | 2 {
   const today = shanghaiMonth(now);
   return year * 12 + month < today.year * 12 + today.month ? 1 : 2;
 }
@@ -204,8 +201,8 @@ function seedMatter(seed: MatterSeed, year: number, month: number, future: boole
   const matter = { ...blankMatter(serial().next++, seed.matterName), ...fields };
   matter.remindeDate = days.map((d) => ({ remindDate: `${year}-${two(month)}-${two(d)}`, remindday: d }));
   if (postponedBy) {
-    const target = new Date(year, month - 1 + postponedBy, 1);
-    const [y, m] = [target.getFullYear(), target.getMonth() + 1];
+    const k = year * 12 + month - 1 + postponedBy;
+    const [y, m] = [Math.floor(k / 12), (k % 12) + 1];
     Object.assign(matter, {
       postponeYear: y,
       postponeMonth: m,

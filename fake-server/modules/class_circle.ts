@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
+import { chinaDay, chinaMonth, chinaTime, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { castChild, KINDERGARTENS } from '../fixtures/cast';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
@@ -68,22 +70,19 @@ export const CLASSES: FakeClass[] = [
   fakeClass(3303, '小一班', 103),
 ];
 
-const KINDERGARTENS: Record<number, string> = {
-  101: '岚禾幼儿园（滨江园）',
-  102: '岚禾幼儿园（西溪园）',
-  103: '岚禾幼儿园（钱塘园）',
-};
 const REGION = 7;
 
 /** Children by class; a child's class is found through it. */
 export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
-  3101: [
-    { babyId: 1001, babyName: '王小乐', babySex: '1', age: '5岁3个月' },
-    { babyId: 1002, babyName: '李朵朵', babySex: '2', age: '5岁6个月' },
-    { babyId: 1003, babyName: '张一诺', babySex: '1', age: '5岁1个月' },
-    // The growth records' 乐乐.
-    { babyId: 310101, babyName: '乐乐', babySex: '1', age: '5岁4个月' },
-  ],
+  // Four of 大一班's children, named as the cast names them.
+  3101: (
+    [
+      [1001, '1', '5岁3个月'],
+      [1002, '2', '5岁6个月'],
+      [1003, '1', '5岁1个月'],
+      [310101, '1', '5岁4个月'],
+    ] as const
+  ).map(([babyId, babySex, age]) => ({ babyId, babyName: castChild(babyId)!.babyName, babySex, age })),
   3105: [{ babyId: 1004, babyName: '陈安安', babySex: '2', age: '4岁2个月' }],
 };
 
@@ -173,24 +172,12 @@ interface Post {
   babyId: number;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function ymd(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-export function now(): string {
-  const d = new Date();
-  return `${ymd(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export const now = nowText;
 
 /** A day of the current month, `back` days before today but never before the 1st. */
 function dayThisMonth(back: number): string {
-  const d = new Date();
-  d.setDate(Math.max(1, d.getDate() - back));
-  return ymd(d);
+  const { day } = chinaTime();
+  return chinaDay(-Math.min(back, day - 1));
 }
 
 let serial = 0;
@@ -278,7 +265,7 @@ const seedPosts = (): Post[] => {
 export const circlePosts = db.table('classCircle.posts', seedPosts);
 /** Photos and videos published per class and month ("classId yyyy-MM"); the fixtures' month is the current one. */
 const used = db.table('classCircle.used', () => {
-  const month = ymd(new Date()).slice(0, 7);
+  const month = chinaMonth();
   return new Map<string, { photo: number; video: number }>([
     [`3101 ${month}`, { photo: 28, video: 0 }],
     [`3105 ${month}`, { photo: 12, video: 1 }],
@@ -676,7 +663,7 @@ export function registerClassCircle(app: Hono): void {
     const date =
       typeof body?.activityPushDate === 'string' && DATE.test(body.activityPushDate)
         ? body.activityPushDate
-        : ymd(new Date());
+        : chinaDay();
     if (classIds === null) return c.json(fail('参数错误'));
     return c.json(ok(allowance(classIds, fileType, date)));
   });

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -448,7 +449,7 @@ export function registerEmployeeArchive(app: Hono): void {
     if (!archive.employee.headImg) return c.json(fail('请先上传考勤头像'));
     const id = 9600 + submitted().size;
     submitted().set(id, structuredClone(archive));
-    const time = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const time = nowText();
     addOtherApplication({
       applyType: 'DOCUMENT',
       applyTypeName: '员工档案',

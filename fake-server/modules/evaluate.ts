@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { fakeNow } from '../clock';
+import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { intList, intOf, intQuery } from '../params';
@@ -442,11 +442,7 @@ function listRow(e: FakeEvaluation): Json {
 }
 
 const newestFirst = (a: FakeEvaluation, b: FakeEvaluation) => b.id - a.id;
-const today = () => {
-  const d = fakeNow();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+const today = () => chinaDay();
 
 /** An absent or empty query value. */
 const blank = (c: Context, key: string) => (c.req.query(key) ?? '') === '';

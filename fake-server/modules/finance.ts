@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { BIG_ONE_CLASS, CLASS_CHILDREN } from '../fixtures/cast';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
 import { REFUND_PROJECTS } from './recruit_charges';
@@ -41,7 +42,7 @@ const k = (
 /** The classes of each kindergarten, in the server's order; every grade code, and one class without one. */
 export const CLASSES: Record<number, FakeClass[]> = {
   101: [
-    k(3101, 'DB', '大一班', 32),
+    k(BIG_ONE_CLASS, 'DB', '大一班', CLASS_CHILDREN[BIG_ONE_CLASS]!.length),
     k(3104, 'DB', '大三班', 30),
     k(3102, 'ZB', '中二班', 28),
     k(3105, 'ZB', '中一班', 23),

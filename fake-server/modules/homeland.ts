@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser, guardSession } from './account';
@@ -98,8 +99,11 @@ const CLASSES = [
   { classId: 3105, classOfficialName: '中一班', grade: 'ZB' },
 ];
 
-/** The home-school "today" of the fixtures: its records are still open to changes. */
-export const HOMELAND_TODAY = '2024-05-06';
+/** The day the fixtures were written for (a Monday); they move with the clock's today. Tests hold the clock here. */
+export const HOMELAND_WRITTEN_ON = '2024-05-06';
+
+/** Today's home-school day: its records are still open to changes. */
+const homelandToday = () => chinaDay();
 
 // ---- the template and its options ---------------------------------------------------------------
 
@@ -266,7 +270,7 @@ const weekRecord = (
   values: new Map(rows),
 });
 
-const seedRecords = (): FakeRecord[] => [
+const writtenRecords = (): FakeRecord[] => [
   dayRecord(5001, 1, '2024-03-05', [
     [TEMPERATURE, { printResult: '07:40,36.6℃', entries: [['1', '07:40', '36.6']] }],
     [MEALS, { printResult: '早餐全部吃完', ticks: [`${MEALS}01`] }],
@@ -314,18 +318,32 @@ const seedRecords = (): FakeRecord[] => [
     ]),
     isToday: 0,
   },
+  // Yesterday: 梓涵's teacher wrote and submitted her day.
+  dayRecord(5002, 2, '2024-05-05', [
+    [TEMPERATURE, { printResult: '上午,晨检,正常,36.6℃', entries: [['1', '上午', '晨检', '正常', '36.6']] }],
+    [MESSAGE, { remark: '梓涵今天和小朋友一起搭了一座大桥。' }],
+  ]),
   // Today: the parents of 李朵朵 left a message; 中一班's teacher has submitted hers.
   {
-    ...dayRecord(5001, 1, HOMELAND_TODAY, [[MESSAGE, { remark: '朵朵今天有点咳嗽，麻烦老师多留意。' }]]),
+    ...dayRecord(5001, 1, HOMELAND_WRITTEN_ON, [[MESSAGE, { remark: '朵朵今天有点咳嗽，麻烦老师多留意。' }]]),
     isUpload: '0',
   },
   {
-    ...dayRecord(5011, 2, HOMELAND_TODAY, [
+    ...dayRecord(5011, 2, HOMELAND_WRITTEN_ON, [
       [TEMPERATURE, { printResult: '上午,晨检,正常,36.5℃', entries: [['1', '上午', '晨检', '正常', '36.5']] }],
     ]),
     isToday: 1,
   },
 ];
+
+/** The written records moved to the clock's today: days keep their distance, weeks their Mondays. */
+function seedRecords(): FakeRecord[] {
+  const at = fixtureDates(HOMELAND_WRITTEN_ON);
+  return writtenRecords().map((r) => {
+    const move = r.dataType === WEEK ? at.week : at.day;
+    return { ...r, beginDate: move(r.beginDate), recordDate: move(r.recordDate) };
+  });
+}
 
 export interface FakeReply {
   assessUserName: string | null;
@@ -338,7 +356,7 @@ const replyKey = (babyId: number, day: string, recordType: number) => `${babyId}
 const seedReplies = () =>
   new Map<string, FakeReply[]>([
     [
-      replyKey(5001, '2024-03-05', 1),
+      replyKey(5001, fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05'), 1),
       [{ assessUserName: '陈思雨', assessContent: '朵朵今天在园很开心，午饭吃得很香。', assessLike: '1' }],
     ],
   ]);
@@ -347,7 +365,10 @@ export const homelandRecords = db.table('homeland.records', seedRecords);
 /** Replies and likes by child, day and record type. */
 export const homelandReplies = db.table('homeland.replies', seedReplies);
 /** Parents' messages read by a teacher: child and day. */
-export const homelandTeacherReads = db.table('homeland.teacherReads', () => new Set<string>(['5002|2024-03-05']));
+export const homelandTeacherReads = db.table(
+  'homeland.teacherReads',
+  () => new Set<string>([`5002|${fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05')}`]),
+);
 /** Classes the director has checked, by class and period start. */
 export const homelandChecks = db.table('homeland.checks', () => new Set<string>());
 
@@ -552,7 +573,7 @@ function saveTeacherRecord(
       dataType: DAY,
       beginDate: begin,
       recordDate: day,
-      isToday: day === HOMELAND_TODAY ? 1 : 0,
+      isToday: day === homelandToday() ? 1 : 0,
       isUpload: '0',
       values: new Map(),
     };
@@ -633,7 +654,7 @@ export function registerHomeland(app: Hono): void {
     const found = homelandRecords().filter(
       (r) => r.babyId === babyId && r.recordType === 2 && r.dataType === DAY && r.recordDate === day,
     );
-    if (found.length === 0 && day === HOMELAND_TODAY) return c.json(ok([{ babyId, isToday: 1 }]));
+    if (found.length === 0 && day === homelandToday()) return c.json(ok([{ babyId, isToday: 1 }]));
     return c.json(ok(found.length ? found.map(savedRecord) : null));
   });
 

@@ -67,6 +67,9 @@ export function photoPath(n: number): string {
   return `/media/photo_${((n - 1) % 8) + 1}.jpg`;
 }
 
+/** The stored path of a fixture photo by its number, or null for none. */
+export const photoOf = (n: number | null): string | null => (n === null ? null : photoPath(n));
+
 export function thumbPath(n: number): string {
   return `/media/thumb_${((n - 1) % 8) + 1}.jpg`;
 }

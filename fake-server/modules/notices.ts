@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { jsonBody } from '../params';
@@ -236,7 +237,7 @@ function storedNotice(b: Json, empName: string, id: number): FakeTask {
     urlSite: (b.urlSite as string | null) ?? null,
     affirmType: template.affirmType === 1 ? 1 : 0,
     issueState: 1,
-    currentTime: `${day} ${new Date().toTimeString().slice(0, 5)}`,
+    currentTime: `${day} ${nowText().slice(11, 16)}`,
     isLook: 0,
     selectTime: day,
   };

@@ -509,27 +509,30 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
   }),
 ]);
 
-/** The questionnaire answers per semester and child; a child without answers has not completed it. */
-const ANSWERS: Record<number, Record<number, Json[]>> = {
-  12: Object.fromEntries(
-    [1201, 1204, 1001, 1003].map((babyId) => [
-      babyId,
-      [
-        {
-          questionName: '孩子在家能独立完成穿衣、进餐等生活自理吗？',
-          answerName: '基本能够独立完成',
-          answerRemark: '偶尔需要提醒扣好扣子',
-        },
-        { questionName: '孩子是否愿意和家人分享幼儿园里发生的事情？', answerName: '经常分享', answerRemark: null },
-        {
-          questionName: '孩子在家最喜欢的游戏或活动是什么？',
-          answerName: '搭积木、跳绳',
-          answerRemark: '周末常和爸爸一起在小区里跳绳',
-        },
-      ],
-    ]),
-  ),
-};
+/** A semester's questionnaire as a parent answers it, question by question. */
+const QUESTIONNAIRE: Json[] = [
+  {
+    questionName: '孩子在家能独立完成穿衣、进餐等生活自理吗？',
+    answerName: '基本能够独立完成',
+    answerRemark: '偶尔需要提醒扣好扣子',
+  },
+  { questionName: '孩子是否愿意和家人分享幼儿园里发生的事情？', answerName: '经常分享', answerRemark: null },
+  {
+    questionName: '孩子在家最喜欢的游戏或活动是什么？',
+    answerName: '搭积木、跳绳',
+    answerRemark: '周末常和爸爸一起在小区里跳绳',
+  },
+];
+
+/** The children per semester whose parents completed the questionnaire. */
+const COMPLETED: Record<number, Set<number>> = { 12: new Set([1201, 1204, 1001, 1003]) };
+
+/** A child's answers so far: all of a completed questionnaire; of one in progress, the first question. */
+function answersOf(semesterId: number, babyId: number): Json[] {
+  const completed = COMPLETED[semesterId];
+  if (!completed) return [];
+  return completed.has(babyId) ? QUESTIONNAIRE : QUESTIONNAIRE.slice(0, 1);
+}
 
 // ---- views ------------------------------------------------------------------------------------
 
@@ -969,7 +972,7 @@ export function registerObserved(app: Hono): void {
           babyId: k.babyId,
           babyName: k.babyName,
           babyFilePath: thumbPath(k.photo),
-          isComplent: ANSWERS[w.semesterId]?.[k.babyId] ? 1 : 0,
+          isComplent: COMPLETED[w.semesterId]?.has(k.babyId) ? 1 : 0,
         })),
       ),
     );
@@ -978,7 +981,7 @@ export function registerObserved(app: Hono): void {
   get('queryParentObservedAnswer', (c) => {
     const semesterId = intQuery(c, 'semesterId') ?? -1;
     const babyId = intQuery(c, 'babyId') ?? -1;
-    return c.json(ok(ANSWERS[semesterId]?.[babyId] ?? []));
+    return c.json(ok(answersOf(semesterId, babyId)));
   });
 }
 

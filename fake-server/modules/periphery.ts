@@ -7,7 +7,7 @@ import { addFixtureFiles } from '../fixtures';
 // endpoints of registration, passwords and phone changes live in ./account.
 
 /** The clock as the server writes it: "yyyy-MM-dd HH:mm:ss" in China time. */
-export function serverTimeText(now: Date = new Date()): string {
+export function serverTimeText(now: Date = fakeNow()): string {
   return chinaTime(now).text;
 }
 

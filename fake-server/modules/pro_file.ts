@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { PRINCIPAL } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
@@ -407,7 +408,7 @@ const ORG_PAGES: Json = {
   principalPathId: 88001,
   principalPath: photoPath(5),
   principalMessage: '孩子们，愿你们在岚禾的每一天都充满阳光与好奇，勇敢探索，快乐成长。',
-  principalSignMessage: '岚禾幼儿园园长 林晓梅',
+  principalSignMessage: `岚禾幼儿园园长 ${PRINCIPAL.name}`,
   chinaPathId: 88002,
   englishPathId: 88003,
   semesterPathId: 88004,
@@ -1376,8 +1377,13 @@ const ORG_SAVE_KEYS = (
 ).split(' ');
 /** What each kindergarten saved of its shared pages, over the usual ones. */
 const orgSettings = db.table<Record<number, Json>>('proFile.orgSettings', () => ({
-  // 滨江园's principal is 李华 now; its introduction has no photo yet.
-  101: { principalSignMessage: '园长 李华', principalPathId: 601, orgIntroducePathId: null, orgIntroducePath: null },
+  // 滨江园's principal signs her pages; its introduction has no photo yet.
+  101: {
+    principalSignMessage: `园长 ${PRINCIPAL.name}`,
+    principalPathId: 601,
+    orgIntroducePathId: null,
+    orgIntroducePath: null,
+  },
 }));
 
 /** The file records of every upload so far. */

@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { DIRECTOR_CLASSES } from './mailbox';
 import { photoPath } from './media';
-import { serverTimeText } from './periphery';
 import { isInt, isText } from './requests';
 import { uploads } from './uploads';
 
@@ -13,16 +13,14 @@ import { uploads } from './uploads';
 // published ones and one draft), their templates with questions, the staff a task can go to, and
 // publishing, which checks the body the editor sends and lists the new activity first.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** The fake server's today, "yyyy-MM-dd" in the kindergarten's time zone. */
 export function today(): string {
-  return serverTimeText().slice(0, 10);
+  return chinaDay();
 }
 
 /** The day `n` days from today, "yyyy-MM-dd". */
 export function dayFromToday(n: number): string {
-  return serverTimeText(new Date(Date.now() + n * DAY_MS)).slice(0, 10);
+  return chinaDay(n);
 }
 
 const CLASSIFICATIONS = [

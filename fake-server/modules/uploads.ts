@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
@@ -41,12 +42,8 @@ export function pictureSize(b: Uint8Array): [number, number] | null {
   return null;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function serverTime(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+function serverTime(d = fakeNow()): string {
+  return chinaTime(d).text;
 }
 
 const FILE_TYPES: Record<string, number> = { video: 10461002, image: 10461001, doc: 10461005 };

@@ -5,8 +5,8 @@ import { NetUtils } from '@/base/utils/net_utils';
 /** The in-process fake API behind MSW; tests add faults and read the request journal here. */
 export const fake = createFakeApi();
 
-/** A real session of a fake user through the token endpoint; its token goes on the clients. */
-export async function loginAs(phone: string, password: string): Promise<void> {
+/** A real session's "authorization" header of a fake user, through the token endpoint. */
+export async function authOf(phone: string, password: string): Promise<string> {
   const body = new URLSearchParams({
     username: `${phone},1`,
     password,
@@ -22,5 +22,10 @@ export async function loginAs(phone: string, password: string): Promise<void> {
     }),
   );
   const json = (await res.json()) as { token_type: string; access_token: string };
-  NetUtils.setToken(`${json.token_type} ${json.access_token}`);
+  return `${json.token_type} ${json.access_token}`;
+}
+
+/** A real session of a fake user through the token endpoint; its token goes on the clients. */
+export async function loginAs(phone: string, password: string): Promise<void> {
+  NetUtils.setToken(await authOf(phone, password));
 }

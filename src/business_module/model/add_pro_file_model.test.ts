@@ -1,3 +1,4 @@
+import { PRINCIPAL } from '@fake/fixtures/cast';
 import { proFileWrites } from '@fake/modules/pro_file';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils, netErrorKind } from '@/base/utils/net_utils';
@@ -189,7 +190,7 @@ describe('AddProFileModel queries', () => {
   it('reads single records and the settings, failing on anything else', async () => {
     const m = new AddProFileModel();
     expect((await m.queryProFileBabyMessage(1001, 501)).coverPath?.filePath).toBe('/media/photo_1.jpg');
-    expect((await m.queryProFileOrgMessage(101)).principalSignMessage).toBe('园长 李华');
+    expect((await m.queryProFileOrgMessage(101)).principalSignMessage).toBe(`园长 ${PRINCIPAL.name}`);
     expect(await m.queryProFileSetting(3)).toEqual(['/proFile/background/topic_1/']);
     fake.faults.add({
       path: '/mobile/proFileApp/queryProFileSetting',

@@ -1,4 +1,5 @@
 import { setFakeNow } from '@fake/clock';
+import { CLASS_CHILDREN } from '@fake/fixtures/cast';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { fake } from '@/test/fake';
@@ -106,7 +107,7 @@ describe('the report and class queries', () => {
   it('answers the kindergarten’s classes, null for none', async () => {
     const classes = await new UserModel().queryAlLClass();
     expect(classes?.slice(0, 2).map((c) => [c.id, c.classOfficialName, c.actualNumber])).toEqual([
-      [3101, '大一班', '32'],
+      [3101, '大一班', String(CLASS_CHILDREN[3101]!.length)],
       [3104, '大三班', '30'],
     ]);
     fake.faults.add({ path: '/mobile/task/queryAlLClass', json: answer([]), times: 1 });

@@ -1,3 +1,5 @@
+import { setFakeNow } from '@fake/clock';
+import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { PageListEntity } from '@/business_module/model/entities';
@@ -7,6 +9,9 @@ import { fake } from '@/test/fake';
 import { GrowDailyState, groupsFromHistory, periodLabel, readyReplies } from './grow_daily_state';
 import { HomelandAssessMessage } from './homeland_parents';
 import { REPLIES_KEY } from './homeland_query';
+
+// The server's clock stands on the day its home-school fixtures were written for.
+beforeEach(() => setFakeNow(new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`)));
 
 beforeEach(() => {
   NetUtils.setToken('bearer grow-daily-test');

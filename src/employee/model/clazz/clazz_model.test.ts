@@ -1,3 +1,4 @@
+import { CLASS_CHILDREN } from '@fake/fixtures/cast';
 import { SpUtil } from '@/base/utils/sp_util';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
@@ -54,7 +55,7 @@ describe('the classes of the selected work area', () => {
       classOfficialName: '大一班',
       classTypeId: 1,
       classType: '普通班',
-      actualNumber: '32人',
+      actualNumber: `${CLASS_CHILDREN[3101]!.length}人`,
     });
     expect(Object.keys(ClazzEntity.toJson(classes[0]!))).toEqual([
       'id',

@@ -1,3 +1,5 @@
+import { setFakeNow } from '@fake/clock';
+import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -6,6 +8,9 @@ import { UserModel } from '@/business_module/model/user_model';
 import { fake } from '@/test/fake';
 import { DirectorViewStatics, HomelandClassMessageStatics } from './homeland_statistics_entities';
 import { RecruitListModel } from './recruit_list_model';
+
+// The server's clock stands on the day its home-school fixtures were written for.
+beforeEach(() => setFakeNow(new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`)));
 
 beforeEach(() => {
   NetUtils.setToken('bearer homeland-statistics-test');

@@ -128,7 +128,7 @@ describe("the checking role's list", () => {
 
   it("reads the kindergarten's totals and classes; the tabs switch without a request", async () => {
     const { s, list } = await fitness();
-    expect(s.totals).toMatchObject({ actualArriveNum: 180, shouldArriveNum: 200, notCheckNum: 10, checkNum: 1 });
+    expect(s.totals).toMatchObject({ actualArriveNum: 176, shouldArriveNum: 196, notCheckNum: 10, checkNum: 1 });
     expect(list.items.map((k) => k.classOfficialName)).toContain('驿站1班');
     const zhong = list.items.find((k) => k.classOfficialName === '中一班')!;
     expect([s.canCheck(zhong), zhong.confirmPeople]).toEqual([true, '王老师']);
@@ -145,7 +145,7 @@ describe("the checking role's list", () => {
     fake.faults.add({ path: '/mobile/babyAttendanceStatisc/getCheckAbsenceDutyList', json: answer(null) });
     await list.loadData();
     expect([s.notCheckList, s.checkList, list.items]).toEqual([[], [], []]);
-    expect(s.totals?.shouldArriveNum).toBe(200);
+    expect(s.totals?.shouldArriveNum).toBe(196);
   });
 
   it('an answer without one of its lists fails the load', async () => {

@@ -39,7 +39,7 @@ describe('activation figures', () => {
   it('come from the server for a kindergarten and a class; a class answer of null fails', async () => {
     const model = new AddProFileModel();
     const org = await model.queryOrgGarntMessage(101);
-    expect([org.babyCount, org.grantCount, org.grantRate, org.classGrantList?.length]).toEqual([195, 87, 45, 10]);
+    expect([org.babyCount, org.grantCount, org.grantRate, org.classGrantList?.length]).toEqual([191, 85, 45, 10]);
     const babies = await model.queryBabyGarntMessage(3102);
     expect([babies.grantCount, babies.babyGrantDetailList?.length, babies.babyNotGrantDetailList?.length]).toEqual([
       14, 14, 14,

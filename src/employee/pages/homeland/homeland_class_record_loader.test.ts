@@ -1,9 +1,14 @@
+import { setFakeNow } from '@fake/clock';
+import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
 import { fake } from '@/test/fake';
 import { type ClassRecordListState, loadSecondApi } from './homeland_class_record_loader';
+
+// The server's clock stands on the day its home-school fixtures were written for.
+beforeEach(() => setFakeNow(new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`)));
 
 beforeEach(() => {
   NetUtils.setToken('bearer class-record-test');

@@ -1,3 +1,5 @@
+import { setFakeNow } from '@fake/clock';
+import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
@@ -5,6 +7,9 @@ import { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_mo
 import { fake } from '@/test/fake';
 import { HomelandClassRecordState } from './homeland_class_record_state';
 import { HomelandCommunicationState } from './homeland_communication_state';
+
+// The server's clock stands on the day its home-school fixtures were written for.
+beforeEach(() => setFakeNow(new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`)));
 
 beforeEach(() => {
   NetUtils.setToken('bearer homeland-staff-test');

@@ -1,3 +1,4 @@
+import { PRINCIPAL } from '@fake/fixtures/cast';
 import { describe, expect, it } from 'vitest';
 import {
   AddProFileModelContent,
@@ -189,7 +190,11 @@ describe('the kindergarten settings', () => {
     const s = new OrgSettingState();
     const pages = await s.load();
     expect(pages?.map((p) => p.chooseType)).toEqual(['10091022', '10091019', '10091003']);
-    expect([s.texts.signPrincipal, s.slots.principal.ids, s.slots.orgIntroduce.ids]).toEqual(['园长 李华', [601], []]);
+    expect([s.texts.signPrincipal, s.slots.principal.ids, s.slots.orgIntroduce.ids]).toEqual([
+      `园长 ${PRINCIPAL.name}`,
+      [601],
+      [],
+    ]);
     expect(s.check()).toEqual({ kind: 'question', page: '10091019' });
     expect(s.body()).toMatchObject({ orgId: 101, pathPrincipalId: '601', pathOrgIntroduceId: '0' });
     s.texts.signPrincipal = 'x'.repeat(21);
