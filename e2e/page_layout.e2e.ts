@@ -1,6 +1,19 @@
 import type { Locator } from '@playwright/test';
+import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
+import { row as formRow, wheel } from './apply_steps';
 import { card } from './approval_steps';
-import { expect, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { nameOf, openChildOfGrid, openProfiles, section } from './child_profile_steps';
+import {
+  expect,
+  openAs,
+  openAsTeacher,
+  openMenu,
+  openWithStoredSession,
+  type Page,
+  queriesOf,
+  shot,
+  test,
+} from './fixtures';
 
 // Layout at phone size: bars, cards, label columns, list rows and wheels, measured where a user
 // sees them.
@@ -14,6 +27,15 @@ async function box(locator: Locator) {
   if (!b) throw new Error('not drawn');
   return b;
 }
+
+/** Where the element's text is drawn (not its box, which holds its padding). */
+const textBox = (locator: Locator) =>
+  locator.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
 
 /** "我的" → "申请记录", on 31 March 2024. */
 async function openRecords(page: Page) {
@@ -91,7 +113,7 @@ test('"宝宝健康记录": the labels form one column and every value starts af
   const starts = new Set<number>();
   for (const row of await rows.all()) {
     const title = await box(row.locator('.lh-form-row__title'));
-    const value = await box(row.getByTestId('value-cell-value'));
+    const value = await box(row.getByTestId('value-cell-value').locator(':scope > *').first());
     expect(value.x).toBeGreaterThanOrEqual(title.x + title.width);
     starts.add(Math.round(value.x));
   }
@@ -138,4 +160,149 @@ test('the temperature wheels: the last column keeps clear of the screen edge as 
   const last = await box(wheels.getByTestId('picker-column-2').getByRole('option', { selected: true }).locator('span'));
   expect(390 - (last.x + last.width)).toBeGreaterThanOrEqual(30);
   await shot(page, 'layout_temperature_wheels');
+});
+
+// ---- pages checked whole: their title, what they show, and nothing cut or off the screen ----------
+
+/** The page's title, and no element of the page reaching past the screen's sides. */
+async function checkPage(page: Page, scope: Locator, title: string) {
+  await expect(scope.getByRole('banner').first()).toContainText(title);
+  const past = await scope.evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && (r.left < -1 || r.right > window.innerWidth + 1);
+      })
+      .filter((e) => !e.closest('.adm-swiper, [data-scrolls-sideways], .lh-image-grid--scroll'))
+      .map((e) => e.className || e.tagName),
+  );
+  expect(past).toEqual([]);
+}
+
+test('a relay\'s statistics: the names under "已查看" are whole', async ({ page }) => {
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
+  const list = page.getByTestId('baby-inform-page');
+  await list
+    .getByTestId('inform-card')
+    .filter({ hasText: '元旦联欢会节目征集' })
+    .getByText('元旦联欢会开始征集')
+    .click();
+  const detail = page.getByTestId('inform-detail-page');
+  const seen = detail.getByTestId('inform-done');
+  await expect(seen.locator('.lh-inform-people__name').first()).toBeVisible();
+  await seen.scrollIntoViewIfNeeded();
+  const grid = await box(seen);
+  for (const name of await seen.locator('.lh-inform-people__name').all()) {
+    const b = await box(name);
+    expect(b.y + b.height).toBeLessThanOrEqual(grid.y + grid.height - 10);
+  }
+  await checkPage(page, detail, '亲子通知');
+  await shot(page, 'layout_relay_statistics');
+});
+
+test('"修改评估记录": every value starts where the others do', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-06-05T09:00:00+08:00'));
+  await openMenu(await (async () => (await openWithStoredSession(page), page))(), '生长发育评估');
+  await page.getByTestId('grow-class').filter({ hasText: '大一班' }).click();
+  await page.getByTestId('grow-baby').filter({ hasText: '乐乐' }).locator('.lh-grow-baby__name').click();
+  await page.getByRole('button', { name: '修改评估记录' }).click();
+  await page.getByTestId('grow-history').getByTestId('grow-record').first().click();
+  const edit = page.getByTestId('grow-update');
+  await expect(formRow(edit, '身高(cm)')).toBeVisible();
+  const starts: number[] = [];
+  for (const title of ['宝宝姓名', '性别', '测量时间', '身高(cm)', '体重(kg)', '左眼视力']) {
+    starts.push((await box(formRow(edit, title).getByTestId('value-cell-value').locator('input, span').first())).x);
+  }
+  expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(6);
+  await checkPage(page, edit, '修改评估记录');
+  await shot(page, 'layout_grow_update');
+});
+
+test('a family member\'s page: "删除成员" stands in the middle of its pill', async ({ page }) => {
+  await openProfiles(page);
+  await openChildOfGrid(page, nameOf(PROFILE_CHILD.full));
+  await section(page, '家庭成员').click();
+  await page.getByTestId('child-family').getByTestId('profile-list-row').filter({ hasText: '林静' }).click();
+  const form = page.getByTestId('family-member');
+  const remove = form.getByRole('button', { name: '删除成员' });
+  await expect(remove).toHaveCSS('text-align', 'center');
+  await checkPage(page, form, '家庭成员');
+  await shot(page, 'layout_family_member');
+});
+
+test('a new notice, "周期通知": "通知日期" lines up with its rows', async ({ page }) => {
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
+  const list = page.getByTestId('baby-inform-page');
+  await list.getByRole('button', { name: '新建亲子通知' }).click();
+  await page.getByTestId('inform-entrance').getByRole('button', { name: '通知' }).click();
+  const editor = page.getByTestId('inform-editor');
+  await editor.getByTestId('inform-period-row').click();
+  await wheel(page, '周期通知');
+  const weekly = editor.getByTestId('inform-weekly');
+  const heading = await textBox(weekly.getByText('通知日期', { exact: true }));
+  const label = await textBox(weekly.locator('.lh-task-row__label').first());
+  expect(Math.abs(heading.x - label.x)).toBeLessThan(2);
+  await checkPage(page, editor, '通知');
+  await shot(page, 'layout_notice_weekly');
+});
+
+test('a relay copied: the first picture tile lines up with "通知图片"', async ({ page }) => {
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
+  const list = page.getByTestId('baby-inform-page');
+  await list
+    .getByTestId('inform-card')
+    .filter({ hasText: '元旦联欢会节目征集' })
+    .getByText('元旦联欢会开始征集')
+    .click();
+  await page.getByTestId('inform-detail-page').getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('inform-actions').getByRole('button', { name: '复制' }).click();
+  const editor = page.getByTestId('inform-editor');
+  await expect(editor.getByTestId('inform-issues')).toHaveText('共2题');
+  const heading = await box(editor.getByText('通知图片', { exact: true }));
+  const tile = await box(editor.locator('.lh-inform-pictures img').first());
+  expect(tile.x).toBeGreaterThanOrEqual(heading.x - 1);
+  await checkPage(page, editor, '接龙');
+  await shot(page, 'layout_relay_editor');
+});
+
+test('"用药委托" as a teacher: every class of hers, no error view', async ({ page }) => {
+  const loads = queriesOf(page, '/mobile/entrustPharmacy/queryOrgEntrustPharmacy');
+  await openAs(page, '13800000006', '123456');
+  await openMenu(page, '用药委托');
+  const pharmacy = page.getByTestId('org-entrust-pharmacy');
+  await expect(
+    pharmacy.getByTestId('load-widget-empty').or(pharmacy.getByTestId('pharmacy-class-card').first()),
+  ).toBeVisible();
+  await expect(pharmacy.getByTestId('load-widget-error')).toHaveCount(0);
+  expect(loads[0]?.get('classId')).toBe('0');
+  await checkPage(page, pharmacy, '用药委托');
+  await shot(page, 'layout_pharmacy_teacher');
+});
+
+test('"相关证书" without certificates shows the empty view', async ({ page, fault }) => {
+  fault({ path: '/mobile/employee/getHonor', json: { code: '000000', msg: null, data: [] } });
+  await openWithStoredSession(page);
+  await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-tab').getByText('个人档案').click();
+  await page.getByTestId('archive-view').getByTestId('archive-view-section').filter({ hasText: '相关证书' }).click();
+  const certificates = page.getByTestId('user-certificates');
+  await expect(certificates.getByText('这里什么都没有~')).toBeVisible();
+  await checkPage(page, certificates, '相关证书');
+  await shot(page, 'layout_certificates_empty');
+});
+
+test('"AI助手": a long prompt from a card shows all its lines', async ({ page }) => {
+  await openWithStoredSession(page);
+  await openMenu(page, 'AI助手');
+  const home = page.getByTestId('ai-assistant-home');
+  await home.getByTestId('ai-prompt-card').filter({ hasText: '绘本教案' }).locator('.lh-ai-home__card-content').click();
+  const chat = page.getByTestId('ai-chat');
+  const input = chat.getByRole('textbox', { name: '提问内容' });
+  await expect(input).toHaveValue(/彩虹色的花/);
+  await expect.poll(() => input.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
+  await checkPage(page, chat, 'AI助手');
+  await shot(page, 'layout_ai_prompt');
 });

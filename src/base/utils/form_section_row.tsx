@@ -22,6 +22,16 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/**
+ * A title's length in full-width characters, a half-width one ("(cm)") counting half, rounded up:
+ * the key of the title-spacing tables, so a value starts where the values of titles as wide start.
+ */
+export function titleLength(title: string): number {
+  let halves = 0;
+  for (const ch of title) halves += (ch.codePointAt(0) ?? 0) < 0x2e80 ? 1 : 2;
+  return Math.ceil(halves / 2);
+}
+
 /** The field of a text row; its controller is kept in the item so every render and the page share it. */
 function FormTextField({ item }: { item: FormItem }) {
   let controller = item.textController as TextEditingController | null | undefined;
@@ -138,7 +148,7 @@ export function FormSectionRow({ item, last, titleSpacing, titleWidth }: FormSec
         cellHeight={item.cellHeight}
         valueWidget={content}
         accessory={accessory}
-        valuePadding={{ left: titleWidth ? 10 : (titleSpacing[title.length] ?? 0), top: 0, right: 0, bottom: 0 }}
+        valuePadding={{ left: titleWidth ? 10 : (titleSpacing[titleLength(title)] ?? 0), top: 0, right: 0, bottom: 0 }}
         crossAxisAlignment="start"
         outermostContainerColor={item.outermostContainerColor ?? '#FFFFFF'}
         hideIcon={item.hideIcon ?? false}

@@ -12,7 +12,7 @@ import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import type { EdgeInsets } from '@/table_controllers/table_view_controller/edge_insets';
 import { FormErrorCode } from './form_error_code';
-import { FormSectionRow } from './form_section_row';
+import { FormSectionRow, titleLength } from './form_section_row';
 
 dayjs.extend(customParseFormat);
 
@@ -386,7 +386,7 @@ export class FormTableUtils {
     let longest = 0;
     for (const items of sections) {
       for (const item of items) {
-        if (item && item.hidden !== true) longest = Math.max(longest, String(item.title ?? '').length);
+        if (item && item.hidden !== true) longest = Math.max(longest, titleLength(String(item.title ?? '')));
       }
     }
     // The titles' font size (15, form_table_utils.css) per character.
