@@ -165,7 +165,7 @@ test('the temperature wheels: the last column keeps clear of the screen edge as 
 // ---- pages checked whole: their title, what they show, and nothing cut or off the screen ----------
 
 /** The page's title, and no element of the page reaching past the screen's sides. */
-async function checkPage(page: Page, scope: Locator, title: string) {
+async function checkPage(scope: Locator, title: string) {
   await expect(scope.getByRole('banner').first()).toContainText(title);
   const past = await scope.evaluate((root) =>
     [...root.querySelectorAll('*')]
@@ -197,13 +197,14 @@ test('a relay\'s statistics: the names under "已查看" are whole', async ({ pa
     const b = await box(name);
     expect(b.y + b.height).toBeLessThanOrEqual(grid.y + grid.height - 10);
   }
-  await checkPage(page, detail, '亲子通知');
+  await checkPage(detail, '亲子通知');
   await shot(page, 'layout_relay_statistics');
 });
 
 test('"修改评估记录": every value starts where the others do', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-06-05T09:00:00+08:00'));
-  await openMenu(await (async () => (await openWithStoredSession(page), page))(), '生长发育评估');
+  await openWithStoredSession(page);
+  await openMenu(page, '生长发育评估');
   await page.getByTestId('grow-class').filter({ hasText: '大一班' }).click();
   await page.getByTestId('grow-baby').filter({ hasText: '乐乐' }).locator('.lh-grow-baby__name').click();
   await page.getByRole('button', { name: '修改评估记录' }).click();
@@ -215,7 +216,7 @@ test('"修改评估记录": every value starts where the others do', async ({ pa
     starts.push((await box(formRow(edit, title).getByTestId('value-cell-value').locator('input, span').first())).x);
   }
   expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(6);
-  await checkPage(page, edit, '修改评估记录');
+  await checkPage(edit, '修改评估记录');
   await shot(page, 'layout_grow_update');
 });
 
@@ -227,7 +228,7 @@ test('a family member\'s page: "删除成员" stands in the middle of its pill',
   const form = page.getByTestId('family-member');
   const remove = form.getByRole('button', { name: '删除成员' });
   await expect(remove).toHaveCSS('text-align', 'center');
-  await checkPage(page, form, '家庭成员');
+  await checkPage(form, '家庭成员');
   await shot(page, 'layout_family_member');
 });
 
@@ -244,7 +245,7 @@ test('a new notice, "周期通知": "通知日期" lines up with its rows', asyn
   const heading = await textBox(weekly.getByText('通知日期', { exact: true }));
   const label = await textBox(weekly.locator('.lh-task-row__label').first());
   expect(Math.abs(heading.x - label.x)).toBeLessThan(2);
-  await checkPage(page, editor, '通知');
+  await checkPage(editor, '通知');
   await shot(page, 'layout_notice_weekly');
 });
 
@@ -264,7 +265,7 @@ test('a relay copied: the first picture tile lines up with "通知图片"', asyn
   const heading = await box(editor.getByText('通知图片', { exact: true }));
   const tile = await box(editor.locator('.lh-inform-pictures img').first());
   expect(tile.x).toBeGreaterThanOrEqual(heading.x - 1);
-  await checkPage(page, editor, '接龙');
+  await checkPage(editor, '接龙');
   await shot(page, 'layout_relay_editor');
 });
 
@@ -278,7 +279,7 @@ test('"用药委托" as a teacher: every class of hers, no error view', async ({
   ).toBeVisible();
   await expect(pharmacy.getByTestId('load-widget-error')).toHaveCount(0);
   expect(loads[0]?.get('classId')).toBe('0');
-  await checkPage(page, pharmacy, '用药委托');
+  await checkPage(pharmacy, '用药委托');
   await shot(page, 'layout_pharmacy_teacher');
 });
 
@@ -290,7 +291,7 @@ test('"相关证书" without certificates shows the empty view', async ({ page, 
   await page.getByTestId('archive-view').getByTestId('archive-view-section').filter({ hasText: '相关证书' }).click();
   const certificates = page.getByTestId('user-certificates');
   await expect(certificates.getByText('这里什么都没有~')).toBeVisible();
-  await checkPage(page, certificates, '相关证书');
+  await checkPage(certificates, '相关证书');
   await shot(page, 'layout_certificates_empty');
 });
 
@@ -303,6 +304,6 @@ test('"AI助手": a long prompt from a card shows all its lines', async ({ page 
   const input = chat.getByRole('textbox', { name: '提问内容' });
   await expect(input).toHaveValue(/彩虹色的花/);
   await expect.poll(() => input.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
-  await checkPage(page, chat, 'AI助手');
+  await checkPage(chat, 'AI助手');
   await shot(page, 'layout_ai_prompt');
 });
