@@ -307,3 +307,36 @@ test('"AI助手": a long prompt from a card shows all its lines', async ({ page 
   await checkPage(chat, 'AI助手');
   await shot(page, 'layout_ai_prompt');
 });
+
+test('an application with a long approver name: the name ends in an ellipsis before the state', async ({ page }) => {
+  const long = '岚禾幼儿园滨江园区大一班保教主任兼年级组长林秀英老师';
+  const lengthen = (v: unknown): unknown =>
+    Array.isArray(v)
+      ? v.map(lengthen)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'employeeName' ? long : lengthen(x)]))
+        : v;
+  await page.route('**/mobile/**', async (route) => {
+    const response = await route.fetch();
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
+    return route.fulfill({ response, json: lengthen(await response.json()) });
+  });
+  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await openWithStoredSession(page);
+  await page.getByText('待我审批').click();
+  const list = page.getByTestId('approval-list-1');
+  await list.getByTestId('approval-card').first().getByTestId('approval-body').click();
+  const steps = detail(page).getByTestId('approver-step');
+  await expect(steps.first()).toContainText(long);
+  await steps.first().scrollIntoViewIfNeeded();
+  for (const step of await steps.all()) {
+    const [name, state, row] = [
+      await box(step.locator('.lh-approvers__name')),
+      await box(step.locator('.lh-approvers__state')),
+      await box(step),
+    ];
+    expect(name.x + name.width).toBeLessThanOrEqual(state.x);
+    expect(row.x + row.width).toBeLessThanOrEqual(390);
+  }
+  await shot(page, 'layout_long_approver');
+});
