@@ -97,13 +97,7 @@ test('a form to approve: an attachment control without files is as tall as an em
 });
 
 test('"宝宝健康记录": the labels form one column and every value starts after it', async ({ page }) => {
-  await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: /^宝宝档案$/ })
-    .click();
+  await openProfiles(page);
   await page.getByTestId('class-baby').first().click();
   await page.getByTestId('profile-section').filter({ hasText: '宝宝健康记录' }).click();
   const health = page.getByTestId('child-healthy-record');
@@ -162,6 +156,18 @@ test('the temperature wheels: the last column keeps clear of the screen edge as 
   await shot(page, 'layout_temperature_wheels');
 });
 
+/** "通知家长" → the relay "元旦联欢会节目征集" on its statistics page. */
+async function openRelay(page: Page) {
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
+  const list = page.getByTestId('baby-inform-page');
+  await list
+    .getByTestId('inform-card')
+    .filter({ hasText: '元旦联欢会节目征集' })
+    .getByText('元旦联欢会开始征集')
+    .click();
+}
+
 // ---- pages checked whole: their title, what they show, and nothing cut or off the screen ----------
 
 /** The page's title, and no element of the page reaching past the screen's sides. */
@@ -180,14 +186,7 @@ async function checkPage(scope: Locator, title: string) {
 }
 
 test('a relay\'s statistics: the names under "已查看" are whole', async ({ page }) => {
-  await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
-  const list = page.getByTestId('baby-inform-page');
-  await list
-    .getByTestId('inform-card')
-    .filter({ hasText: '元旦联欢会节目征集' })
-    .getByText('元旦联欢会开始征集')
-    .click();
+  await openRelay(page);
   const detail = page.getByTestId('inform-detail-page');
   const seen = detail.getByTestId('inform-done');
   await expect(seen.locator('.lh-inform-people__name').first()).toBeVisible();
@@ -250,14 +249,7 @@ test('a new notice, "周期通知": "通知日期" lines up with its rows', asyn
 });
 
 test('a relay copied: the first picture tile lines up with "通知图片"', async ({ page }) => {
-  await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
-  const list = page.getByTestId('baby-inform-page');
-  await list
-    .getByTestId('inform-card')
-    .filter({ hasText: '元旦联欢会节目征集' })
-    .getByText('元旦联欢会开始征集')
-    .click();
+  await openRelay(page);
   await page.getByTestId('inform-detail-page').getByRole('button', { name: '更多' }).click();
   await page.getByTestId('inform-actions').getByRole('button', { name: '复制' }).click();
   const editor = page.getByTestId('inform-editor');

@@ -3,7 +3,7 @@ import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { buildEmptyView, LoadWidget } from '@/base/widgets/load_widget';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
@@ -77,9 +77,8 @@ export function ProfileFormTable({
   );
 }
 
-/** The one grouped section of a list page's rows, under pull-to-refresh; the kit's empty view without rows. */
+/** The one grouped section of a list page's rows, under pull-to-refresh. */
 export function profileListTable(count: number, item: (index: number) => ReactNode, onRefresh: () => Promise<unknown>) {
-  if (count === 0) return buildEmptyView();
   return (
     <MyTableViewController
       backgroundColor="#F7F7F7"
