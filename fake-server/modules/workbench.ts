@@ -32,6 +32,7 @@ export const WORK_AREAS: FakeWorkArea[] = [
 const AREAS_OF: Record<number, number[]> = {
   10086: [101, 102, 103, 7],
   10123: [101],
+  10131: [101],
   10146: [101],
   10318: [103],
   10201: [101],

@@ -22,6 +22,16 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/**
+ * A title's length in full-width characters, a half-width one ("(cm)") counting half, rounded up:
+ * the key of the title-spacing tables, so a value starts where the values of titles as wide start.
+ */
+export function titleLength(title: string): number {
+  let halves = 0;
+  for (const ch of title) halves += (ch.codePointAt(0) ?? 0) < 0x2e80 ? 1 : 2;
+  return Math.ceil(halves / 2);
+}
+
 /** The field of a text row; its controller is kept in the item so every render and the page share it. */
 function FormTextField({ item }: { item: FormItem }) {
   let controller = item.textController as TextEditingController | null | undefined;
@@ -92,10 +102,12 @@ export interface FormSectionRowProps {
   /** The section's last row has no separator. */
   last: boolean;
   titleSpacing: Readonly<Record<number, number>>;
+  /** With it the titles form a column of this width and every value starts after it. */
+  titleWidth?: number | null;
 }
 
 /** One row of a form section, drawn from its item as it is now; a tap runs "tapOnIt" while editable. */
-export function FormSectionRow({ item, last, titleSpacing }: FormSectionRowProps) {
+export function FormSectionRow({ item, last, titleSpacing, titleWidth }: FormSectionRowProps) {
   if (!item || item.hidden === true) return null;
   const kind = item.valueType;
   let content: React.ReactNode;
@@ -124,7 +136,11 @@ export function FormSectionRow({ item, last, titleSpacing }: FormSectionRowProps
       }}
     >
       <ValueCell
-        title={<span className="lh-form-row__title">{title}</span>}
+        title={
+          <span className="lh-form-row__title" style={titleWidth ? { width: titleWidth } : undefined}>
+            {title}
+          </span>
+        }
         cellPadding={item.cellPadding}
         titlePadding={titlePadding}
         leadingIcon={item.leadingIcon}
@@ -132,7 +148,7 @@ export function FormSectionRow({ item, last, titleSpacing }: FormSectionRowProps
         cellHeight={item.cellHeight}
         valueWidget={content}
         accessory={accessory}
-        valuePadding={{ left: titleSpacing[title.length] ?? 0, top: 0, right: 0, bottom: 0 }}
+        valuePadding={{ left: titleWidth ? 10 : (titleSpacing[titleLength(title)] ?? 0), top: 0, right: 0, bottom: 0 }}
         crossAxisAlignment="start"
         outermostContainerColor={item.outermostContainerColor ?? '#FFFFFF'}
         hideIcon={item.hideIcon ?? false}

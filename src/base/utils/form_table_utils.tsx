@@ -12,7 +12,7 @@ import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import type { EdgeInsets } from '@/table_controllers/table_view_controller/edge_insets';
 import { FormErrorCode } from './form_error_code';
-import { FormSectionRow } from './form_section_row';
+import { FormSectionRow, titleLength } from './form_section_row';
 
 dayjs.extend(customParseFormat);
 
@@ -360,14 +360,37 @@ export class FormTableUtils {
   // ------------------------------------------------------------------ rendering
 
   /** One section of the grouped table; its row count is fixed now, its rows read the items when drawn. */
-  buildSection(items: readonly (FormItem | null | undefined)[], header?: ReactNode): CupertinoTableViewSection {
+  buildSection(
+    items: readonly (FormItem | null | undefined)[],
+    header?: ReactNode,
+    { titleWidth }: { titleWidth?: number | null } = {},
+  ): CupertinoTableViewSection {
     const count = items.length;
     return CupertinoTableViewSection.builder(
       header,
-      (index) => <FormSectionRow item={items[index]} last={index === count - 1} titleSpacing={this.titleSpacing} />,
+      (index) => (
+        <FormSectionRow
+          item={items[index]}
+          last={index === count - 1}
+          titleSpacing={this.titleSpacing}
+          titleWidth={titleWidth}
+        />
+      ),
       count,
       { enableIos6Grouped: true },
     );
+  }
+
+  /** The width of a title column that holds the longest shown title of the sections on one line. */
+  static titleColumnWidth(sections: readonly (readonly (FormItem | null | undefined)[])[]): number {
+    let longest = 0;
+    for (const items of sections) {
+      for (const item of items) {
+        if (item && item.hidden !== true) longest = Math.max(longest, titleLength(String(item.title ?? '')));
+      }
+    }
+    // The titles' font size (15, form_table_utils.css) per character.
+    return longest * 15;
   }
 
   // ------------------------------------------------------------------ text rows

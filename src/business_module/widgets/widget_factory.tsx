@@ -290,7 +290,13 @@ export class WidgetFactory {
     return (
       <div
         className="lh-linear-button"
-        style={{ margin, borderRadius: 1000, boxShadow: boxShadow ? cssShadow(boxShadow) : undefined }}
+        style={{
+          // A width relative to the cell needs a wrapper as wide as the cell.
+          display: typeof width === 'string' ? 'block' : undefined,
+          margin,
+          borderRadius: 1000,
+          boxShadow: boxShadow ? cssShadow(boxShadow) : undefined,
+        }}
       >
         <button
           type="button"
@@ -728,18 +734,20 @@ export class WidgetFactory {
   /** One line per attachment: its type icon and its name; a tap opens it. */
   static _buildImageChild(files: readonly AttachmentRecord[] | null | undefined): ReactNode {
     return (
-      <div className="lh-attachments">
+      <div className="lh-attachment-lines">
         {(files ?? []).map((file, i) => (
           <div
             key={i}
-            className="lh-attachment"
+            className="lh-attachment-line"
             data-testid="attachment-line"
             onClick={() => {
               void previewAttachment(file).catch(() => {});
             }}
           >
             <img src={AssetsUtils.image(getDescText(file.fileType))} width={30} height={30} alt="" />
-            <span className="lh-attachment__name">{file.fileType === '10461001' ? '图片' : (file.fileName ?? '')}</span>
+            <span className="lh-attachment-line__name">
+              {file.fileType === '10461001' ? '图片' : (file.fileName ?? '')}
+            </span>
           </div>
         ))}
       </div>

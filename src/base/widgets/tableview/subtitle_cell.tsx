@@ -56,8 +56,9 @@ export function SubTitleCell({
           alignItems: 'flex-start',
         }}
       >
-        <div>{title}</div>
-        <div>{subtitle}</div>
+        {/* The cell's height holds one line of each. */}
+        <div className="lh-subtitle-cell__line">{title}</div>
+        <div className="lh-subtitle-cell__line">{subtitle}</div>
       </div>
     </div>
   ) : (

@@ -97,6 +97,16 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
   };
   // The height follows the text, also when the field first appears with a card's prompt in it.
   useLayoutEffect(getRows);
+  // The field comes with the loader's content, after this page's own render: it is measured when it
+  // attaches, and again once the fonts it wraps in have come.
+  const attachField = (el: HTMLTextAreaElement | null) => {
+    field.current = el;
+    if (!el) return;
+    getRows();
+    void document.fonts?.ready.then(() => {
+      if (field.current === el) getRows();
+    });
+  };
 
   const refreshChatToDown = () => {
     setTimeout(() => {
@@ -315,7 +325,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
                     >
                       <textarea
                         maxLength={FREE_TEXT_MAX_LENGTH}
-                        ref={field}
+                        ref={attachField}
                         aria-label="提问内容"
                         value={input}
                         onChange={(e) => setInput(e.target.value)}

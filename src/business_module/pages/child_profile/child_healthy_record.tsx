@@ -16,6 +16,7 @@ export function ChildHealthyRecord({ childId }: { childId: number }) {
         <ProfileFormTable
           model={model}
           sections={sections}
+          titleColumn
           // A section whose rows are all hidden keeps its band, without its text.
           header={(i) => sectionBand((sections[i]?.length ?? 0) > 0 ? HEALTH_HEADERS[i] : null)}
         />

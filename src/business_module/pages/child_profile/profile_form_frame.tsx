@@ -60,15 +60,19 @@ export function ProfileFormTable({
   model,
   sections,
   header,
+  titleColumn = false,
 }: {
   model: ChildProfileModel;
   sections: readonly FormSection[];
   header: (index: number) => ReactNode;
+  /** Titles in one column as wide as the longest, values in the next. */
+  titleColumn?: boolean;
 }) {
+  const titleWidth = titleColumn ? FormTableUtils.titleColumnWidth(sections) : null;
   return (
     <MyTableViewController
       backgroundColor="#F7F7F7"
-      sections={sections.map((rows, i) => model.formUtils.buildSection(rows, header(i)))}
+      sections={sections.map((rows, i) => model.formUtils.buildSection(rows, header(i), { titleWidth }))}
     />
   );
 }

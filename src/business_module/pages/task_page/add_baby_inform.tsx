@@ -251,7 +251,7 @@ export function AddBabyInform(props: AddBabyInformProps) {
   const imageList = () => {
     const pictures = state.entity.pictureUrlList;
     return (
-      <div style={{ height: 120 * Math.ceil((pictures.length + 1) / 3) }}>
+      <div className="lh-inform-pictures" style={{ height: 120 * Math.ceil((pictures.length + 1) / 3) }}>
         <ImagePickerGridView
           columnCount={3}
           scrollable

@@ -1,6 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import { type ReactNode, useReducer, useRef, useState } from 'react';
-import { LoadWidget } from '@/base/widgets/load_widget';
+import { buildEmptyView, LoadWidget } from '@/base/widgets/load_widget';
 import { SlideDeleteAction } from '@/base/widgets/slide_delete_action';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -167,15 +167,18 @@ export function ArchiveListPage({
     );
   };
 
+  // A section without records shows the kit's empty view (the child profile's lists keep their empty table).
   const table = () =>
-    profileListTable(
-      rows.current.length,
-      (i) => {
-        const row = rows.current[i];
-        return row ? <div key={String(row.id)}>{item(row)}</div> : null;
-      },
-      reload,
-    );
+    rows.current.length === 0
+      ? buildEmptyView()
+      : profileListTable(
+          rows.current.length,
+          (i) => {
+            const row = rows.current[i];
+            return row ? <div key={String(row.id)}>{item(row)}</div> : null;
+          },
+          reload,
+        );
 
   return (
     <ProfileFormFrame

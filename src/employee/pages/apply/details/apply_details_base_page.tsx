@@ -115,11 +115,13 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
     return (
       <div className="lh-apply-detail__content">
         <div className="lh-apply-detail__list" data-testid="detail-cards">
-          {this.cardList.map((card, i) => (
-            <div key={i} className="lh-apply-detail__card">
-              {card}
-            </div>
-          ))}
+          {this.cardList.map((card, i) =>
+            card === null || card === undefined ? null : (
+              <div key={i} className="lh-apply-detail__card">
+                {card}
+              </div>
+            ),
+          )}
         </div>
         {this._buildBottom()}
       </div>
@@ -166,8 +168,12 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
     return row(this.createRowData('抄送人', { content: record?.flowStep?.copyUserNames ?? '', topPadding: 0 }));
   }
 
-  /** The card of the record's approval steps (the application's unless given). */
-  buildApproverCard(record: ApprovalRecord | null = this.data): ReactNode {
+  /**
+   * The card of the record's approval steps (the application's unless given); nothing when the
+   * record has no flow, unless the kind always shows the card.
+   */
+  buildApproverCard(record: ApprovalRecord | null = this.data, { always = false } = {}): ReactNode {
+    if (!record?.flowStep && !always) return null;
     return ApplyDetailWidgetFactory.buildDetailCard(
       <ApproverListWidget flowStepList={record?.flowStep?.flowStepList ?? null} />,
     );

@@ -205,13 +205,15 @@ describe('the other kinds', () => {
       ['调班前', '2021.05.06 B 13:00-22:00'],
       ['调班后', '2021.05.06 A 08:00-17:00'],
     ]);
-    expect(cards).toHaveLength(4);
+    // Without a flow: no flow card before "抄送人".
+    expect(cards).toHaveLength(3);
   });
 
-  it('without a flow the flow card is empty and "抄送人" has no value; a decided state shows its stamp', async () => {
+  it('without a flow there is no flow card and "抄送人" has no value; a decided state shows its stamp', async () => {
     const cards = await cardsOf('card', { approverState: 1, flowStep: null });
-    expect(within(cards[2]!).queryByTestId('approver-list')).toBeNull();
-    expect(rowsOf(cards[3]!)).toEqual([['抄送人', '']]);
+    expect(cards).toHaveLength(3);
+    expect(screen.queryByTestId('approver-list')).toBeNull();
+    expect(rowsOf(cards[2]!)).toEqual([['抄送人', '']]);
     expect(within(cards[0]!).getByTestId('approval-seal')).toHaveAttribute('data-seal', 'ic_approval_pass.png');
     expect(screen.getByText('补卡')).toBeInTheDocument();
   });

@@ -48,7 +48,7 @@ class _WorkOutputDetailsState extends ApplyDetailsBaseState<EmployeeBusinessTrip
     return [
       card(this.createProposerInfoRows(record, tag)),
       card(this.createTripDetailChildren(record)),
-      ...(withFlow ? [this.buildApproverCard(record)] : []),
+      ...(withFlow ? [this.buildApproverCard(record, { always: true })] : []),
       card(this.buildCopyUserNames(record)),
     ];
   }
