@@ -39,6 +39,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const PAGE_HEAP = process.env.BENCH_PAGE_HEAP !== '0';
+// BENCH_BEFORE=<a build's folder>: the page opens of that build too, in the same rounds, for a
+// before-and-after on the same load.
+const BEFORE_DIR = process.env.BENCH_BEFORE ?? '';
 const HEAP_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 
@@ -547,6 +550,7 @@ const topPageId = (phone: Phone) =>
   phone.evaluate<string | null>(`document.querySelector('[data-top-page]')?.dataset.pageId ?? null`);
 
 async function tapOn(phone: Phone, find: string, what: string) {
+  await until(phone, `!!(${find})`, what, 100);
   await tap(phone, await centre(phone, find, what));
 }
 
@@ -587,6 +591,7 @@ interface Visit {
  */
 async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
   const opener = await topPageId(phone);
+  await until(phone, `!!(${open.tap})`, `${open.name}: ${open.tap}`, 100);
   const at = await centre(phone, open.tap, `${open.name}: ${open.tap}`);
   const drawn = phone.evaluate<number>(`__bench.watchFor(() => ${open.drawn})`);
   await tap(phone, at);
@@ -684,6 +689,10 @@ await buildAll();
 const app = await startServer({ distDir: APP_DIR });
 const appServed: Served = { url: `${app.url}/`, inFlight: counted(app.server), journal: app.api.requests };
 const baseline = await serveDir(BASELINE_DIR);
+const beforeApp = BEFORE_DIR ? await startServer({ distDir: BEFORE_DIR }) : null;
+const before = beforeApp && {
+  served: { url: `${beforeApp.url}/`, inFlight: counted(beforeApp.server), journal: beforeApp.api.requests },
+};
 const browser = ChromiumPipe.launch(process.env.CHROMIUM ?? '/usr/bin/chromium', [
   '--disable-background-networking',
   '--disable-component-update',
@@ -696,6 +705,7 @@ const workbenchRuns: Workbench[] = [];
 const heapRuns: Heap[] = [];
 const loads: number[] = [];
 const pageRuns: PageRound[][] = [];
+const beforeRuns: PageRound[][] = [];
 const pageBaseRuns: number[] = [];
 const pageLoads: number[] = [];
 let pageHeapRuns: PageHeap[] = [];
@@ -720,6 +730,7 @@ try {
     for (let i = 0; i < PAGE_RUNS; i++) {
       pageLoads.push(load());
       pageBaseRuns.push((await firstScreen(browser, baseline, BASELINE_DIR)).ms);
+      if (before) beforeRuns.push(await pageOpens(browser, before.served));
       pageRuns.push(await pageOpens(browser, appServed));
     }
     if (PAGE_HEAP) pageHeapRuns = await pageHeaps(browser, appServed);
@@ -727,6 +738,7 @@ try {
 } finally {
   await browser.close();
   await app.close();
+  await beforeApp?.close();
   baseline.close();
 }
 
@@ -860,13 +872,13 @@ function reportStart() {
     console.log(`  ${kb(n).padStart(9)}  ${name}`);
 }
 
-/** The page opens: per page its first and second visit and their longest task, beside the one-element page. */
-function reportPages() {
+/** A table of page opens, each page's medians; a `judged` table's pages over budget fail the run. */
+function pageTable(rounds: PageRound[][], title: string, judged: boolean) {
   const base = median(pageBaseRuns);
   const times = (values: number[]) =>
     `${ms(median(values))} (${median(values.map((v, i) => v / (pageBaseRuns[i] ?? base))).toFixed(2)}×)`;
   for (const open of PAGE_OPENS) {
-    const runs = pageRuns.map((r) => r.find((p) => p.name === open.name));
+    const runs = rounds.map((r) => r.find((p) => p.name === open.name));
     const first = runs.map((r) => r?.first.ms ?? Number.POSITIVE_INFINITY);
     const second = runs.map((r) => r?.second.ms ?? Number.POSITIVE_INFINITY);
     const task = runs.map((r) => Math.max(r?.first.task ?? 0, r?.second.task ?? 0));
@@ -884,14 +896,22 @@ function reportPages() {
       `≤ ${ms(firstBudget)}, ${ms(BUDGET_PAGE_SECOND_MS)}, ${ms(BUDGET_TASK_MS)}`,
       over.length ? `OVER (${over.join(', ')})` : 'ok',
     ]);
-    if (over.length) failures.push(`${open.name} (${over.join(', ')})`);
+    if (over.length && judged) failures.push(`${open.name} (${over.join(', ')})`);
   }
   rows.push(['one-element page', ms(base), '', '', '', '']);
   console.log(
-    `\nPage opens, ${PAGE_RUNS} rounds beside the one-element page, CPU slowed ${CPU_SLOWDOWN}×, 390×844: from the tap to the page's content drawn.`,
+    `\n${title}, ${PAGE_RUNS} rounds beside the one-element page, CPU slowed ${CPU_SLOWDOWN}×, 390×844: from the tap to the page's content drawn.`,
   );
   console.log(machine(pageLoads));
   printRows(['', 'first visit', 'second visit', 'longest task', 'budget', '']);
+}
+
+/** The page opens: per page its first and second visit and their longest task, beside the one-element page. */
+function reportPages() {
+  if (beforeRuns.length) {
+    pageTable(beforeRuns, `Page opens of ${BEFORE_DIR} (before)`, false);
+    pageTable(pageRuns, 'Page opens of this build (after), in the same rounds', true);
+  } else pageTable(pageRuns, 'Page opens', true);
   if (pageHeapRuns.length) {
     console.log(`\nJS heap's objects after ${PUSH_CYCLES} more opens and closes of each page:`);
     for (const h of pageHeapRuns) {
