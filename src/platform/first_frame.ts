@@ -56,6 +56,25 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 200);
 }
 
+/**
+ * Runs the loads one at a time, each when the browser has nothing else to do and once the one
+ * before it has settled (failed or not); `then` runs after the last.
+ */
+export function idleInTurn(loads: readonly (() => Promise<unknown> | undefined)[], then?: () => void): void {
+  const queue = [...loads];
+  const next = (): void => {
+    const load = queue.shift();
+    if (!load) then?.();
+    else
+      whenIdle(() => {
+        const loading = load();
+        if (loading) void loading.then(next, next);
+        else next();
+      });
+  };
+  next();
+}
+
 const drawn = signal();
 let pageDrawn = false;
 

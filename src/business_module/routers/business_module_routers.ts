@@ -400,6 +400,11 @@ export class BusinessModuleRouters {
   }
 
   /** Opens a route with the platform's standard page transition. */
+  /** Loads the code of the page a path opens, without opening it (`FluroRouter.preload`). */
+  static preload(path: string): Promise<void> {
+    return BusinessModuleRouters.router.preload(path);
+  }
+
   static navigateTo<T = unknown>(
     path: string,
     options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {},

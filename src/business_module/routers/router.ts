@@ -383,19 +383,30 @@ export class FluroRouter {
     if (hasPendingRoutes()) {
       // During the start: the page starts loading as soon as its route is in, while the rest of
       // the table registers, and the screen stays as it is until the page can be drawn.
-      const preload = () => {
-        try {
-          return this.match(path)?.route.handler.preload?.();
-        } catch {
-          // A malformed path is reported when it is opened.
-          return undefined;
-        }
-      };
+      const preload = () => this.preloadNow(path);
       return routesReady(() => void preload())
         .then(preload)
         .then(() => this.open<T>(path, options));
     }
     return this.open<T>(path, options);
+  }
+
+  /**
+   * Loads the code of the page a path opens, without opening it: what a page can open is asked
+   * for while it idles and on the touch-down that opens it. Unknown or malformed paths load nothing.
+   */
+  preload(path: string): Promise<void> {
+    if (hasPendingRoutes()) return routesReady().then(() => this.preloadNow(path));
+    return this.preloadNow(path) ?? Promise.resolve();
+  }
+
+  private preloadNow(path: string): Promise<void> | undefined {
+    try {
+      return this.match(path)?.route.handler.preload?.();
+    } catch {
+      // A malformed path is reported when it is opened.
+      return undefined;
+    }
   }
 
   private open<T>(path: string, options: NavigateOptions): Promise<T | null> {

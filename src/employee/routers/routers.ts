@@ -103,6 +103,11 @@ export class Routers {
     deferRoutes(import('./staff_route_table').then((m) => m.registerStaffRoutes(Routers.router)));
   }
 
+  /** Forwards to `BusinessModuleRouters.preload`. */
+  static preload(path: string): Promise<void> {
+    return BusinessModuleRouters.preload(path);
+  }
+
   /** Forwards to `BusinessModuleRouters.navigateTo`. */
   static navigateTo<T = unknown>(
     path: string,

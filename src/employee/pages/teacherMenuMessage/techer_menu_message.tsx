@@ -109,7 +109,15 @@ export function TecherMenuMessage(props: TecherMenuMessageProps) {
       />
     );
     return (
-      <div className="lh-menu-editor__cell" key={`${menu.menuCode}-${index}`} data-testid="menu-editor-cell">
+      <div
+        className="lh-menu-editor__cell"
+        key={`${menu.menuCode}-${index}`}
+        data-testid="menu-editor-cell"
+        // The touch-down asks for the page's code before the tap ends.
+        onPointerDown={() => {
+          if (!isEdit && menu.menuUrl) void Routers.preload(menu.menuUrl);
+        }}
+      >
         {WidgetFactory.buildGridButton(
           icon,
           `10px ${0.279710144927536 * w}px 0`,
