@@ -405,6 +405,11 @@ export class BusinessModuleRouters {
     return BusinessModuleRouters.router.preload(path);
   }
 
+  /** Loads the code of the page a path opens once the browser idles (`FluroRouter.preloadWhenIdle`). */
+  static preloadWhenIdle(path: string): void {
+    BusinessModuleRouters.router.preloadWhenIdle(path);
+  }
+
   static navigateTo<T = unknown>(
     path: string,
     options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {},

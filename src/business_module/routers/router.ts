@@ -1,5 +1,6 @@
 import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { whenIdle } from '@/platform/first_frame';
 import {
   navigator as appNavigator,
   type GeneratedRoute,
@@ -398,6 +399,32 @@ export class FluroRouter {
   preload(path: string): Promise<void> {
     if (hasPendingRoutes()) return routesReady().then(() => this.preloadNow(path));
     return this.preloadNow(path) ?? Promise.resolve();
+  }
+
+  private readonly idleQueue: string[] = [];
+  private readonly idleAsked = new Set<string>();
+  private idleRunning = false;
+
+  /**
+   * `preload` when the browser has nothing else to do, one page at a time, each route once: what
+   * a page can open, asked for as it is drawn.
+   */
+  preloadWhenIdle(path: string): void {
+    const route = path.split('?')[0] ?? path;
+    if (this.idleAsked.has(route)) return;
+    this.idleAsked.add(route);
+    this.idleQueue.push(path);
+    if (this.idleRunning) return;
+    this.idleRunning = true;
+    const next = (): void => {
+      const first = this.idleQueue.shift();
+      if (first === undefined) {
+        this.idleRunning = false;
+        return;
+      }
+      whenIdle(() => void this.preload(first).then(next, next));
+    };
+    next();
   }
 
   private preloadNow(path: string): Promise<void> | undefined {

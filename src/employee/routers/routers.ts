@@ -108,6 +108,11 @@ export class Routers {
     return BusinessModuleRouters.preload(path);
   }
 
+  /** Forwards to `BusinessModuleRouters.preloadWhenIdle`. */
+  static preloadWhenIdle(path: string): void {
+    BusinessModuleRouters.preloadWhenIdle(path);
+  }
+
   /** Forwards to `BusinessModuleRouters.navigateTo`. */
   static navigateTo<T = unknown>(
     path: string,

@@ -14,7 +14,7 @@ import { FAVOURITE_MENU_CODE, type TeacherMenu } from '@/employee/model/employee
 import type { WorkAreaEntity } from '@/employee/model/work_area_model';
 import { Routers } from '@/employee/routers/routers';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { firstPageDrawn, idleInTurn, whenIdle } from '@/platform/first_frame';
+import { firstPageDrawn, whenIdle } from '@/platform/first_frame';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { buildApproves, buildFundFlow } from './approvals_card';
 import { ManagementState, routeError } from './management_state';
@@ -70,7 +70,9 @@ export function Management() {
       () =>
         void Promise.all([sheets(), menuEditor(), popUps()])
           .catch(() => undefined)
-          .then(() => idleInTurn(workbenchRoutes(state).map((path) => () => Routers.preload(path)))),
+          .then(() => {
+            for (const path of workbenchRoutes(state)) Routers.preloadWhenIdle(path);
+          }),
     );
   }, [drawn, state]);
 
