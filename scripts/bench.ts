@@ -28,7 +28,7 @@ import react from '@vitejs/plugin-react';
 import { Hono } from 'hono';
 import { build } from 'vite';
 import type { RequestRecord } from '../fake-server/app';
-import { OAUTH_CLIENT } from '../fake-server/modules/account';
+import { passwordGrant } from '../fake-server/modules/account';
 import { startServer } from '../fake-server/server';
 import { ACCOUNTS, type Account, PAGE_HELPERS, PAGE_OPENS, type PageOpen } from './bench_pages';
 import { ChromiumPipe } from './chromium_pipe';
@@ -534,13 +534,7 @@ async function sessionOf(served: Served, account: Account): Promise<{ phone: str
   const answer = await fetch(`${served.url}oauth/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: `${phone},1`,
-      password,
-      client_id: OAUTH_CLIENT.id,
-      client_secret: OAUTH_CLIENT.secret,
-    }),
+    body: new URLSearchParams(passwordGrant(phone, password)),
   });
   const { access_token } = (await answer.json()) as { access_token: string };
   return { phone, token: `bearer ${access_token}` };
