@@ -50,9 +50,13 @@ export function afterFirstStep(): Promise<void> {
   return firstStep;
 }
 
-/** Runs `work` when the browser has nothing else to do (or soon, where it cannot tell). */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+/**
+ * Runs `work` when the browser has nothing else to do (or soon, where it cannot tell); by
+ * `deadline` ms at the latest, or only once idle with none.
+ */
+export function whenIdle(work: () => void, { deadline = 2000 }: { deadline?: number | null } = {}): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => work(), deadline === null ? undefined : { timeout: deadline });
   else setTimeout(work, 200);
 }
 

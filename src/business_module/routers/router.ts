@@ -422,7 +422,8 @@ export class FluroRouter {
         this.idleRunning = false;
         return;
       }
-      whenIdle(() => void this.preload(first).then(next, next));
+      // Only once idle: code that may never be opened does not go before what the page does.
+      whenIdle(() => void this.preload(first).then(next, next), { deadline: null });
     };
     next();
   }
