@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { test as base, expect, type LaunchOptions, type Page } from '@playwright/test';
 import { setFakeNow } from '../fake-server/clock';
 import type { Fault } from '../fake-server/faults';
-import { OAUTH_CLIENT } from '../fake-server/modules/account';
+import { passwordGrant } from '../fake-server/modules/account';
 import { type RunningServer, startServer } from '../fake-server/server';
 import config from '../playwright.config';
 
@@ -150,15 +150,7 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
 
 /** Stores a session of the fake account, as after an earlier login: the token comes from the token endpoint. */
 export async function storeSessionOf(page: Page, phone: string, password: string): Promise<void> {
-  const answer = await page.request.post('/oauth/oauth/token', {
-    form: {
-      grant_type: 'password',
-      username: `${phone},1`,
-      password,
-      client_id: OAUTH_CLIENT.id,
-      client_secret: OAUTH_CLIENT.secret,
-    },
-  });
+  const answer = await page.request.post('/oauth/oauth/token', { form: passwordGrant(phone, password) });
   const { access_token } = (await answer.json()) as { access_token: string };
   await storeSession(page, { phone, token: `bearer ${access_token}` });
 }

@@ -28,10 +28,20 @@ import react from '@vitejs/plugin-react';
 import { Hono } from 'hono';
 import { build } from 'vite';
 import type { RequestRecord } from '../fake-server/app';
+import { passwordGrant } from '../fake-server/modules/account';
 import { startServer } from '../fake-server/server';
+import { ACCOUNTS, type Account, PAGE_HELPERS, PAGE_OPENS, type PageOpen } from './bench_pages';
 import { ChromiumPipe } from './chromium_pipe';
 
+// Rounds: BENCH_RUNS of the start, BENCH_PAGE_RUNS of the page opens; BENCH_ONLY=start or =pages
+// runs one part alone; BENCH_PAGE_HEAP=0 leaves out the page opens' heap figures.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5);
+const ONLY = process.env.BENCH_ONLY ?? '';
+const PAGE_HEAP = process.env.BENCH_PAGE_HEAP !== '0';
+// BENCH_BEFORE=<a build's folder>: the page opens of that build too, in the same rounds, for a
+// before-and-after on the same load.
+const BEFORE_DIR = process.env.BENCH_BEFORE ?? '';
 const HEAP_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 
@@ -41,6 +51,8 @@ const BUDGET_AGREEMENT_MS = 800;
 const BUDGET_WORKBENCH_MS = 1200;
 const BUDGET_TASK_MS = 50;
 const BUDGET_HEAP_GROWTH = 1024 * 1024;
+const BUDGET_PAGE_FIRST_MS = 800;
+const BUDGET_PAGE_SECOND_MS = 500;
 
 const APP_DIR = '.bench/app';
 const BASELINE_DIR = '.bench/baseline';
@@ -113,6 +125,13 @@ const WATCH = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // A page open: the last touch-down, and the first frame at which the page's content is found.
+  addEventListener('touchstart', (e) => (bench.tapAt = e.timeStamp), { capture: true, passive: true });
+  bench.watchFor = (found) =>
+    new Promise((r) => {
+      const look = () => (found() ? r(performance.now()) : requestAnimationFrame(look));
+      requestAnimationFrame(look);
+    });
   const byText = (root, text) => {
     const found = document.evaluate('.//*[text()=' + JSON.stringify(text) + ']', root, null, 9, null);
     return found.singleNodeValue;
@@ -124,6 +143,7 @@ const WATCH = `(() => {
       return dialog && byText(dialog, '我同意');
     },
     figures: () => byText(document.body, '宝宝出勤率'),
+    home: () => document.querySelector('[data-testid="home-page"]'),
   };
   // The tap target: a gauge's label lies under its ring, but the gauge is one button.
   const usable = (found) => {
@@ -156,11 +176,11 @@ const WATCH = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-/** A stored session of the demo director, as after an earlier login. */
-const STORED_SESSION = `(() => {
+/** A stored session (the demo director's unless another is given), as after an earlier login. */
+const storedSession = (session = { phone: '13800000001', token: 'bearer bench-director' }) => `(() => {
   if (window !== window.top) return;
   const b64 = (text) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-  const token = { phone: '13800000001', token: 'bearer bench-director' };
+  const token = ${JSON.stringify(session)};
   localStorage.setItem('CapacitorStorage.' + b64('TokenEntity'), b64(JSON.stringify(token)));
 })();`;
 
@@ -185,8 +205,11 @@ interface Phone {
 async function openPhone(
   browser: ChromiumPipe,
   served: Served,
-  target: 'splash' | 'agree' | 'figures',
-  { session = false, slowdown = CPU_SLOWDOWN }: { session?: boolean; slowdown?: number } = {},
+  target: 'splash' | 'agree' | 'figures' | 'home',
+  {
+    session = false,
+    slowdown = CPU_SLOWDOWN,
+  }: { session?: boolean | { phone: string; token: string }; slowdown?: number } = {},
 ): Promise<Phone> {
   const { browserContextId } = await browser.send<{ browserContextId: string }>('Target.createBrowserContext');
   const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', {
@@ -211,7 +234,8 @@ async function openPhone(
   for (const source of [
     `window.__benchTargets = ${JSON.stringify([target])};`,
     WATCH,
-    ...(session ? [STORED_SESSION] : []),
+    PAGE_HELPERS,
+    ...(session ? [storedSession(session === true ? undefined : session)] : []),
   ])
     await send('Page.addScriptToEvaluateOnNewDocument', { source });
   const journalFrom = served.journal?.length ?? 0;
@@ -297,10 +321,17 @@ async function settled(phone: Phone, quietMs = 500): Promise<void> {
 
 /** The centre of the first element an expression finds, in CSS pixels. */
 async function centre(phone: Phone, find: string, what: string): Promise<{ x: number; y: number }> {
-  const at = await phone.evaluate<{ x: number; y: number } | null>(`(() => {
+  // Out of view or under a bar, it is scrolled to first, as a user would, and read once the scroll has been drawn.
+  const at = await phone.evaluate<{ x: number; y: number } | null>(`(async () => {
     const el = ${find};
     if (!el) return null;
-    const r = el.getBoundingClientRect();
+    let r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (r.top < 0 || r.bottom > innerHeight || !hit || !(el.contains(hit) || hit.contains(el))) {
+      el.scrollIntoView({ block: 'center' });
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      r = el.getBoundingClientRect();
+    }
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   })()`);
   if (!at) throw new Error(`no ${what}`);
@@ -495,6 +526,150 @@ async function heap(browser: ChromiumPipe, served: Served): Promise<Heap> {
   };
 }
 
+// ---- page opens ----------------------------------------------------------------------------------
+
+/** A session of a demo account, its token issued by the fake API's token endpoint. */
+async function sessionOf(served: Served, account: Account): Promise<{ phone: string; token: string }> {
+  const { phone, password } = ACCOUNTS[account];
+  const answer = await fetch(`${served.url}oauth/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(passwordGrant(phone, password)),
+  });
+  const { access_token } = (await answer.json()) as { access_token: string };
+  return { phone, token: `bearer ${access_token}` };
+}
+
+const topPageId = (phone: Phone) =>
+  phone.evaluate<string | null>(`document.querySelector('[data-top-page]')?.dataset.pageId ?? null`);
+
+async function tapOn(phone: Phone, find: string, what: string) {
+  await until(phone, `!!(${find})`, what, 100);
+  await tap(phone, await centre(phone, find, what));
+}
+
+/** Back on the home page: the top pages closed through their back buttons. */
+async function backHome(phone: Phone) {
+  for (let i = 0; i < 6; i++) {
+    if (await phone.evaluate<boolean>(`!!__q('[data-testid="home-page"]')`)) return;
+    const id = await topPageId(phone);
+    await tapOn(phone, `__q('button[aria-label="返回"]')`, 'back button');
+    await until(
+      phone,
+      `document.querySelector('[data-top-page]')?.dataset.pageId !== ${JSON.stringify(id)}`,
+      'back',
+      50,
+    );
+  }
+  throw new Error('the home page not reached');
+}
+
+async function toOpener(phone: Phone, open: PageOpen) {
+  await backHome(phone);
+  for (const step of open.steps) {
+    if (step.unless && (await phone.evaluate<boolean>(step.unless))) continue;
+    await tapOn(phone, step.tap, `${open.name}: ${step.tap}`);
+    await until(phone, step.until, `${open.name}: ${step.until}`, 100);
+  }
+  await settled(phone, 300);
+}
+
+interface Visit {
+  ms: number;
+  task: number;
+}
+
+/**
+ * One open: from the touch-down to the first frame with the page's content in view, and the longest
+ * task in that span; then back to the opener once its page has settled.
+ */
+async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
+  const opener = await topPageId(phone);
+  await until(phone, `!!(${open.tap})`, `${open.name}: ${open.tap}`, 100);
+  const at = await centre(phone, open.tap, `${open.name}: ${open.tap}`);
+  const drawn = phone.evaluate<number>(`__bench.watchFor(() => ${open.drawn})`);
+  await tap(phone, at);
+  const end = await within(15_000, `${open.name} drawn`, drawn).catch(async (e: Error) => {
+    const shown = await phone.evaluate<string>(`__top().innerText.replace(/\\s+/g, ' ').slice(0, 300)`);
+    throw new Error(`${e.message}; the top page shows: ${shown}`);
+  });
+  const from = await phone.evaluate<number>('__bench.tapAt');
+  await settled(phone, 300);
+  // A long task is reported once it has ended: read them once the page has settled.
+  const { tasks } = await watched(phone);
+  await tapOn(phone, `__q('button[aria-label="返回"]')`, `${open.name}: back button`);
+  await until(
+    phone,
+    `document.querySelector('[data-top-page]')?.dataset.pageId === ${JSON.stringify(opener)}`,
+    `${open.name} closed`,
+    50,
+  );
+  await settled(phone, 300);
+  return { ms: end - from, task: longestSince(tasks, from, end) };
+}
+
+interface PageRound {
+  name: string;
+  first: Visit;
+  second: Visit;
+}
+
+const accountsOf = (opens: readonly PageOpen[]) => [...new Set(opens.map((o) => o.account))];
+
+async function phoneOf(browser: ChromiumPipe, served: Served, account: Account, slowdown = CPU_SLOWDOWN) {
+  const phone = await openPhone(browser, served, 'home', { session: await sessionOf(served, account), slowdown });
+  await phone.goto(served.url);
+  await reached(phone, 'home');
+  await settled(phone);
+  return phone;
+}
+
+/** A round of page opens: per account a fresh phone, each page's first visit and its second. */
+async function pageOpens(browser: ChromiumPipe, served: Served): Promise<PageRound[]> {
+  const rounds: PageRound[] = [];
+  for (const account of accountsOf(PAGE_OPENS)) {
+    const phone = await phoneOf(browser, served, account);
+    try {
+      for (const open of PAGE_OPENS.filter((o) => o.account === account)) {
+        await toOpener(phone, open);
+        const first = await visit(phone, open);
+        const second = await visit(phone, open);
+        rounds.push({ name: open.name, first, second });
+      }
+    } finally {
+      await phone.close();
+    }
+  }
+  return rounds;
+}
+
+interface PageHeap {
+  name: string;
+  dataGrowth: number;
+}
+
+/** The JS heap's objects before and after ten more opens and closes of each page (its first is done). */
+async function pageHeaps(browser: ChromiumPipe, served: Served): Promise<PageHeap[]> {
+  const heaps: PageHeap[] = [];
+  for (const account of accountsOf(PAGE_OPENS)) {
+    const phone = await phoneOf(browser, served, account, 1);
+    await phone.send('HeapProfiler.enable');
+    try {
+      for (const open of PAGE_OPENS.filter((o) => o.account === account)) {
+        await toOpener(phone, open);
+        await visit(phone, open);
+        const before = await heapNow(phone);
+        for (let i = 0; i < PUSH_CYCLES; i++) await visit(phone, open);
+        const after = await heapNow(phone);
+        heaps.push({ name: open.name, dataGrowth: after.data - before.data });
+      }
+    } finally {
+      await phone.close();
+    }
+  }
+  return heaps;
+}
+
 // ---- the run -----------------------------------------------------------------------------------
 
 const median = (xs: number[]) => {
@@ -508,6 +683,10 @@ await buildAll();
 const app = await startServer({ distDir: APP_DIR });
 const appServed: Served = { url: `${app.url}/`, inFlight: counted(app.server), journal: app.api.requests };
 const baseline = await serveDir(BASELINE_DIR);
+const beforeApp = BEFORE_DIR ? await startServer({ distDir: BEFORE_DIR }) : null;
+const before = beforeApp && {
+  served: { url: `${beforeApp.url}/`, inFlight: counted(beforeApp.server), journal: beforeApp.api.requests },
+};
 const browser = ChromiumPipe.launch(process.env.CHROMIUM ?? '/usr/bin/chromium', [
   '--disable-background-networking',
   '--disable-component-update',
@@ -519,22 +698,41 @@ const agreementRuns: number[] = [];
 const workbenchRuns: Workbench[] = [];
 const heapRuns: Heap[] = [];
 const loads: number[] = [];
+const pageRuns: PageRound[][] = [];
+const beforeRuns: PageRound[][] = [];
+const pageBaseRuns: number[] = [];
+const pageLoads: number[] = [];
+let pageHeapRuns: PageHeap[] = [];
+const startPart = ONLY !== 'pages';
+const pagesPart = ONLY !== 'start';
 try {
   // Warm the servers and the browser once.
   await firstScreen(browser, appServed, APP_DIR);
   await firstScreen(browser, baseline, BASELINE_DIR);
-  await workbench(browser, appServed);
-  for (let i = 0; i < RUNS; i++) {
-    loads.push(load());
-    baseRuns.push(await firstScreen(browser, baseline, BASELINE_DIR));
-    appRuns.push(await firstScreen(browser, appServed, APP_DIR));
-    agreementRuns.push(await agreement(browser, appServed));
-    workbenchRuns.push(await workbench(browser, appServed));
+  if (startPart) {
+    await workbench(browser, appServed);
+    for (let i = 0; i < RUNS; i++) {
+      loads.push(load());
+      baseRuns.push(await firstScreen(browser, baseline, BASELINE_DIR));
+      appRuns.push(await firstScreen(browser, appServed, APP_DIR));
+      agreementRuns.push(await agreement(browser, appServed));
+      workbenchRuns.push(await workbench(browser, appServed));
+    }
+    for (let i = 0; i < HEAP_RUNS; i++) heapRuns.push(await heap(browser, appServed));
   }
-  for (let i = 0; i < HEAP_RUNS; i++) heapRuns.push(await heap(browser, appServed));
+  if (pagesPart) {
+    for (let i = 0; i < PAGE_RUNS; i++) {
+      pageLoads.push(load());
+      pageBaseRuns.push((await firstScreen(browser, baseline, BASELINE_DIR)).ms);
+      if (before) beforeRuns.push(await pageOpens(browser, before.served));
+      pageRuns.push(await pageOpens(browser, appServed));
+    }
+    if (PAGE_HEAP) pageHeapRuns = await pageHeaps(browser, appServed);
+  }
 } finally {
   await browser.close();
   await app.close();
+  await beforeApp?.close();
   baseline.close();
 }
 
@@ -567,89 +765,167 @@ function timed(label: string, values: number[], budget: number | null) {
   );
 }
 
-const appBytes = Math.max(...appRuns.map((r) => r.jsCssGzip));
-row('first screen: JS+CSS (gzip)', kb(appBytes), '', `≤ ${kb(BUDGET_BYTES)}`, appBytes <= BUDGET_BYTES);
-row('  one-element page', kb(Math.max(...baseRuns.map((r) => r.jsCssGzip))), '', '', null);
-const ratio = median(appRuns.map((r, i) => r.ms / (baseRuns[i]?.ms ?? baseMs)));
-row('first screen: time', ms(appMs), `${ratio.toFixed(2)}×`, `≤ ${BUDGET_RATIO}×`, ratio <= BUDGET_RATIO);
-row('  one-element page', ms(baseMs), '1.00×', '', null);
-timed('(a) new user: "我同意" usable', agreementRuns, BUDGET_AGREEMENT_MS);
-timed(
-  '(b) stored session: "宝宝出勤率" usable',
-  workbenchRuns.map((r) => r.ms),
-  BUDGET_WORKBENCH_MS,
-);
-timed(
-  '    longest task on the way',
-  workbenchRuns.map((r) => r.startTask),
-  null,
-);
-for (const tab of TABS) {
-  const label = tab === '管理' ? '(c) longest task back on "管理"' : `(c) longest task, first "${tab}"`;
-  timed(
-    label,
-    workbenchRuns.map((r) => r.tabs.find((t) => t.tab === tab)?.task ?? 0),
-    BUDGET_TASK_MS,
-  );
-}
 const signed = (n: number) => `${n >= 0 ? '+' : ''}${kb(n)}`;
-const usedBefore = median(heapRuns.map((h) => h.usedBefore));
-const usedAfter = median(heapRuns.map((h) => h.usedAfter));
-const dataGrowth = median(heapRuns.map((h) => h.dataAfter - h.dataBefore));
-row('(e) JS heap after the workbench', mb(usedBefore), '', '', null);
-row(`    after ${PUSH_CYCLES} pushes and backs`, `${mb(usedAfter)} (${signed(usedAfter - usedBefore)})`, '', '', null);
-row(
-  '    of it objects, not code',
-  signed(dataGrowth),
-  '',
-  `≤ +${mb(BUDGET_HEAP_GROWTH)}`,
-  dataGrowth <= BUDGET_HEAP_GROWTH,
-);
-row(
-  '    DOM nodes before, after',
-  `${median(heapRuns.map((h) => h.nodesBefore))}, ${median(heapRuns.map((h) => h.nodesAfter))}`,
-  '',
-  '',
-  null,
-);
-const screens = workbenchRuns.flatMap((r) => [
-  { screen: 'the start', requests: r.requests },
-  ...r.tabs.map((t) => ({ screen: `"${t.tab}"`, requests: t.requests })),
-]);
-const twice = [...new Set(screens.flatMap((s) => duplicates(s.requests).map((d) => `${d} (${s.screen})`)))];
-row('requests sent twice by one screen', String(twice.length), '', 'none', twice.length === 0);
 
-const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i]?.length ?? 0)));
+/** Prints the table of rows, its columns aligned, and empties it. */
+function printRows(header: string[]) {
+  const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...[header, ...rows].map((r) => r[i]?.length ?? 0)));
+  console.log(header.map((h, i) => (i === 0 ? h.padEnd(widths[0] ?? 0) : h.padStart(widths[i] ?? 0))).join('   '));
+  for (const r of rows)
+    console.log(
+      r
+        .map((c, i) => (i === 0 ? c.padEnd(widths[0] ?? 0) : i < r.length - 1 ? c.padStart(widths[i] ?? 0) : c))
+        .join('   '),
+    );
+  rows.length = 0;
+}
+
 const cores = cpus().length;
-console.log(
-  `\nStart of the production build, ${RUNS} interleaved rounds, CPU slowed ${CPU_SLOWDOWN}×, cache empty, 390×844.`,
-);
-console.log(
-  `Machine: ${cores} cores, load average ${loadAtStart.toFixed(1)} before, ${median(loads).toFixed(1)} (median) during, ${load().toFixed(1)} after` +
-    (median(loads) > cores / 2 ? ': loaded, figures are noisy.\n' : '.\n'),
-);
-console.log(
-  ['', 'measured', 'one-element', 'budget', ''].map((h, i) => (i === 0 ? h.padEnd(widths[0] ?? 0) : h)).join('   '),
-);
-for (const r of rows)
-  console.log(
-    r.map((c, i) => (i === 0 ? c.padEnd(widths[0] ?? 0) : i < 4 ? c.padStart(widths[i] ?? 0) : c)).join('   '),
-  );
-for (const d of twice) console.log(`  sent twice: ${d}`);
-console.log('\nRounds (ms): load average, one-element page, first screen, "我同意", "宝宝出勤率"');
-for (const [i, base] of baseRuns.entries())
-  console.log(
-    `  ${(loads[i] ?? 0).toFixed(1).padStart(5)} ${[base.ms, appRuns[i]?.ms, agreementRuns[i], workbenchRuns[i]?.ms]
-      .map((v) => (v ?? 0).toFixed(0).padStart(6))
-      .join(' ')}`,
-  );
+const machine = (during: number[]) =>
+  `Machine: ${cores} cores, load average ${loadAtStart.toFixed(1)} before, ${median(during).toFixed(1)} (median) during, ${load().toFixed(1)} after` +
+  (median(during) > cores / 2 ? ': loaded, figures are noisy.\n' : '.\n');
 
-const chunkSizes = new Map<string, number>();
-for (const r of workbenchRuns) for (const [path, n] of r.chunks) chunkSizes.set(path, n);
-const total = [...chunkSizes.values()].reduce((a, n) => a + n, 0);
-console.log(`\n(d) the ten largest of the ${chunkSizes.size} files the start loads (JS+CSS ${kb(total)} gzip):`);
-for (const [name, n] of [...chunkSizes].sort((a, b) => b[1] - a[1]).slice(0, 10))
-  console.log(`  ${kb(n).padStart(9)}  ${name}`);
+/** The start's table and rounds. */
+function reportStart() {
+  const appBytes = Math.max(...appRuns.map((r) => r.jsCssGzip));
+  row('first screen: JS+CSS (gzip)', kb(appBytes), '', `≤ ${kb(BUDGET_BYTES)}`, appBytes <= BUDGET_BYTES);
+  row('  one-element page', kb(Math.max(...baseRuns.map((r) => r.jsCssGzip))), '', '', null);
+  const ratio = median(appRuns.map((r, i) => r.ms / (baseRuns[i]?.ms ?? baseMs)));
+  row('first screen: time', ms(appMs), `${ratio.toFixed(2)}×`, `≤ ${BUDGET_RATIO}×`, ratio <= BUDGET_RATIO);
+  row('  one-element page', ms(baseMs), '1.00×', '', null);
+  timed('(a) new user: "我同意" usable', agreementRuns, BUDGET_AGREEMENT_MS);
+  timed(
+    '(b) stored session: "宝宝出勤率" usable',
+    workbenchRuns.map((r) => r.ms),
+    BUDGET_WORKBENCH_MS,
+  );
+  timed(
+    '    longest task on the way',
+    workbenchRuns.map((r) => r.startTask),
+    null,
+  );
+  for (const tab of TABS) {
+    const label = tab === '管理' ? '(c) longest task back on "管理"' : `(c) longest task, first "${tab}"`;
+    timed(
+      label,
+      workbenchRuns.map((r) => r.tabs.find((t) => t.tab === tab)?.task ?? 0),
+      BUDGET_TASK_MS,
+    );
+  }
+  const usedBefore = median(heapRuns.map((h) => h.usedBefore));
+  const usedAfter = median(heapRuns.map((h) => h.usedAfter));
+  const dataGrowth = median(heapRuns.map((h) => h.dataAfter - h.dataBefore));
+  row('(e) JS heap after the workbench', mb(usedBefore), '', '', null);
+  row(
+    `    after ${PUSH_CYCLES} pushes and backs`,
+    `${mb(usedAfter)} (${signed(usedAfter - usedBefore)})`,
+    '',
+    '',
+    null,
+  );
+  row(
+    '    of it objects, not code',
+    signed(dataGrowth),
+    '',
+    `≤ +${mb(BUDGET_HEAP_GROWTH)}`,
+    dataGrowth <= BUDGET_HEAP_GROWTH,
+  );
+  row(
+    '    DOM nodes before, after',
+    `${median(heapRuns.map((h) => h.nodesBefore))}, ${median(heapRuns.map((h) => h.nodesAfter))}`,
+    '',
+    '',
+    null,
+  );
+  const screens = workbenchRuns.flatMap((r) => [
+    { screen: 'the start', requests: r.requests },
+    ...r.tabs.map((t) => ({ screen: `"${t.tab}"`, requests: t.requests })),
+  ]);
+  const twice = [...new Set(screens.flatMap((s) => duplicates(s.requests).map((d) => `${d} (${s.screen})`)))];
+  row('requests sent twice by one screen', String(twice.length), '', 'none', twice.length === 0);
+
+  console.log(
+    `\nStart of the production build, ${RUNS} interleaved rounds, CPU slowed ${CPU_SLOWDOWN}×, cache empty, 390×844.`,
+  );
+  console.log(machine(loads));
+  printRows(['', 'measured', 'one-element', 'budget', '']);
+  for (const d of twice) console.log(`  sent twice: ${d}`);
+  console.log('\nRounds (ms): load average, one-element page, first screen, "我同意", "宝宝出勤率"');
+  for (const [i, base] of baseRuns.entries())
+    console.log(
+      `  ${(loads[i] ?? 0).toFixed(1).padStart(5)} ${[base.ms, appRuns[i]?.ms, agreementRuns[i], workbenchRuns[i]?.ms]
+        .map((v) => (v ?? 0).toFixed(0).padStart(6))
+        .join(' ')}`,
+    );
+
+  const chunkSizes = new Map<string, number>();
+  for (const r of workbenchRuns) for (const [path, n] of r.chunks) chunkSizes.set(path, n);
+  const total = [...chunkSizes.values()].reduce((a, n) => a + n, 0);
+  console.log(`\n(d) the ten largest of the ${chunkSizes.size} files the start loads (JS+CSS ${kb(total)} gzip):`);
+  for (const [name, n] of [...chunkSizes].sort((a, b) => b[1] - a[1]).slice(0, 10))
+    console.log(`  ${kb(n).padStart(9)}  ${name}`);
+}
+
+/** A table of page opens, each page's medians; a `judged` table's pages over budget fail the run. */
+function pageTable(rounds: PageRound[][], title: string, judged: boolean) {
+  const base = median(pageBaseRuns);
+  const times = (values: number[]) =>
+    `${ms(median(values))} (${median(values.map((v, i) => v / (pageBaseRuns[i] ?? base))).toFixed(2)}×)`;
+  for (const open of PAGE_OPENS) {
+    const runs = rounds.map((r) => r.find((p) => p.name === open.name));
+    const first = runs.map((r) => r?.first.ms ?? Number.POSITIVE_INFINITY);
+    const second = runs.map((r) => r?.second.ms ?? Number.POSITIVE_INFINITY);
+    const task = runs.map((r) => Math.max(r?.first.task ?? 0, r?.second.task ?? 0));
+    const firstBudget = open.firstBudgetMs ?? BUDGET_PAGE_FIRST_MS;
+    const over = [
+      median(first) > firstBudget ? 'first' : '',
+      median(second) > BUDGET_PAGE_SECOND_MS ? 'second' : '',
+      median(task) > BUDGET_TASK_MS ? 'task' : '',
+    ].filter(Boolean);
+    rows.push([
+      open.name,
+      times(first),
+      times(second),
+      ms(median(task)),
+      `≤ ${ms(firstBudget)}, ${ms(BUDGET_PAGE_SECOND_MS)}, ${ms(BUDGET_TASK_MS)}`,
+      over.length ? `OVER (${over.join(', ')})` : 'ok',
+    ]);
+    if (over.length && judged) failures.push(`${open.name} (${over.join(', ')})`);
+  }
+  rows.push(['one-element page', ms(base), '', '', '', '']);
+  console.log(
+    `\n${title}, ${PAGE_RUNS} rounds beside the one-element page, CPU slowed ${CPU_SLOWDOWN}×, 390×844: from the tap to the page's content drawn.`,
+  );
+  console.log(machine(pageLoads));
+  printRows(['', 'first visit', 'second visit', 'longest task', 'budget', '']);
+}
+
+/** The page opens: per page its first and second visit and their longest task, beside the one-element page. */
+function reportPages() {
+  if (beforeRuns.length) {
+    pageTable(beforeRuns, `Page opens of ${BEFORE_DIR} (before)`, false);
+    pageTable(pageRuns, 'Page opens of this build (after), in the same rounds', true);
+  } else pageTable(pageRuns, 'Page opens', true);
+  if (pageHeapRuns.length) {
+    console.log(`\nJS heap's objects after ${PUSH_CYCLES} more opens and closes of each page:`);
+    for (const h of pageHeapRuns) {
+      const ok = h.dataGrowth <= BUDGET_HEAP_GROWTH;
+      rows.push([h.name, signed(h.dataGrowth), `≤ +${mb(BUDGET_HEAP_GROWTH)}`, ok ? 'ok' : 'OVER']);
+      if (!ok) failures.push(`${h.name}: heap`);
+    }
+    printRows(['', 'growth', 'budget', '']);
+  }
+  console.log("\nRounds (ms): load average, one-element page, then each page's first and second visit");
+  for (const [i, r] of pageRuns.entries())
+    console.log(
+      `  ${(pageLoads[i] ?? 0).toFixed(1).padStart(5)} ${(pageBaseRuns[i] ?? 0).toFixed(0).padStart(5)}  ${r
+        .map((p) => `${p.first.ms.toFixed(0)}/${p.second.ms.toFixed(0)}`)
+        .join(' ')}`,
+    );
+}
+
+if (startPart) reportStart();
+if (pagesPart) reportPages();
 
 console.log(failures.length ? `\nOVER budget: ${failures.join('; ')}` : '\nAll budgets met.');
 process.exit(failures.length ? 1 : 0);

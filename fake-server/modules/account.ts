@@ -39,6 +39,17 @@ interface Menu {
 /** The OAuth client the app is registered as; matches the app's default settings. */
 export const OAUTH_CLIENT = { id: '7452863974185296', secret: 'Qm7vLr2XaW9tKz5PeS3nYd8GhJc=' };
 
+/** The token endpoint's form for an account's password login, as the app sends it. */
+export function passwordGrant(phone: string, password: string): Record<string, string> {
+  return {
+    grant_type: 'password',
+    username: `${phone},1`,
+    password,
+    client_id: OAUTH_CLIENT.id,
+    client_secret: OAUTH_CLIENT.secret,
+  };
+}
+
 export const DEMO_PHONE = '13800000001';
 export const DEMO_PASSWORD = '123456';
 

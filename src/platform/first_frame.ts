@@ -50,10 +50,33 @@ export function afterFirstStep(): Promise<void> {
   return firstStep;
 }
 
-/** Runs `work` when the browser has nothing else to do (or soon, where it cannot tell). */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+/**
+ * Runs `work` when the browser has nothing else to do (or soon, where it cannot tell); by
+ * `deadline` ms at the latest, or only once idle with none.
+ */
+export function whenIdle(work: () => void, { deadline = 2000 }: { deadline?: number | null } = {}): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => work(), deadline === null ? undefined : { timeout: deadline });
   else setTimeout(work, 200);
+}
+
+/**
+ * Runs the loads one at a time, each when the browser has nothing else to do and once the one
+ * before it has settled (failed or not); `then` runs after the last.
+ */
+export function idleInTurn(loads: readonly (() => Promise<unknown> | undefined)[], then?: () => void): void {
+  const queue = [...loads];
+  const next = (): void => {
+    const load = queue.shift();
+    if (!load) then?.();
+    else
+      whenIdle(() => {
+        const loading = load();
+        if (loading) void loading.then(next, next);
+        else next();
+      });
+  };
+  next();
 }
 
 const drawn = signal();

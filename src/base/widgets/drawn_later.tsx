@@ -28,5 +28,12 @@ export function DrawnInFrames({ parts }: { parts: readonly ReactNode[] }) {
       stopped = true;
     };
   }, [drawn, count]);
-  return parts.slice(0, drawn);
+  // One shape throughout, so that the parts drawn stay mounted; marked while parts are still to
+  // come (`src/test/lists_drawn.ts` waits for it).
+  return (
+    <>
+      {parts.slice(0, drawn)}
+      {drawn < count ? <span data-drawing="" hidden /> : null}
+    </>
+  );
 }

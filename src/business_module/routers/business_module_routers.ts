@@ -400,6 +400,16 @@ export class BusinessModuleRouters {
   }
 
   /** Opens a route with the platform's standard page transition. */
+  /** Loads the code of the page a path opens, without opening it (`FluroRouter.preload`). */
+  static preload(path: string): Promise<void> {
+    return BusinessModuleRouters.router.preload(path);
+  }
+
+  /** Loads the code of the page a path opens once the browser idles (`FluroRouter.preloadWhenIdle`). */
+  static preloadWhenIdle(path: string): void {
+    BusinessModuleRouters.router.preloadWhenIdle(path);
+  }
+
   static navigateTo<T = unknown>(
     path: string,
     options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {},

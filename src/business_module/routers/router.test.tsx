@@ -191,6 +191,58 @@ describe('navigateTo', () => {
     expect(push).toHaveBeenCalledTimes(2);
   });
 
+  it("preloads a page's code without pushing it: the opening after it is prepared and draws at once", async () => {
+    const loads = vi.fn(() => Promise.resolve({ LazyPage }));
+    const prepared: number[] = [];
+    router.define(
+      '/preloaded',
+      lazyPage(
+        loads,
+        'LazyPage',
+        (p) => ({ id: p.int('id') }),
+        (_module, p) => prepared.push(p.int('id')),
+      ),
+    );
+    await router.preload('/preloaded?id=1');
+    await router.preload('/preloaded?id=1');
+    expect(loads).toHaveBeenCalledOnce();
+    expect(nav.length).toBe(1);
+    act(() => void router.navigateTo('/preloaded?id=3'));
+    expect(prepared).toEqual([3]);
+    // Drawn in the push's own render, with no waiting view before it.
+    expect(screen.getByTestId('lazy')).toHaveTextContent('3');
+    // Unknown and malformed paths load nothing and fail nothing.
+    await expect(router.preload('/missing')).resolves.toBeUndefined();
+    await expect(router.preload('/preloaded?id=%E0%A4%A')).resolves.toBeUndefined();
+  });
+
+  it('preloads in idle moments one page at a time, each route once whatever its query', async () => {
+    vi.useFakeTimers();
+    try {
+      const finish: (() => void)[] = [];
+      const loading = () =>
+        vi.fn(() => new Promise<{ LazyPage: typeof LazyPage }>((r) => finish.push(() => r({ LazyPage }))));
+      const first = loading();
+      const second = loading();
+      router.define('/first', lazyPage(first, 'LazyPage'));
+      router.define('/second', lazyPage(second, 'LazyPage'));
+      router.preloadWhenIdle('/first?id=1');
+      router.preloadWhenIdle('/first?id=2');
+      router.preloadWhenIdle('/second');
+      expect(first).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(first).toHaveBeenCalledOnce();
+      // The second waits until the first is in.
+      expect(second).not.toHaveBeenCalled();
+      finish.shift()?.();
+      await vi.runAllTimersAsync();
+      expect(second).toHaveBeenCalledOnce();
+      expect(nav.length).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('rejects an unknown path with the not-found error and pushes nothing', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(router.navigateTo('/missing?code=secret')).rejects.toBeInstanceOf(RouteNotFoundError);

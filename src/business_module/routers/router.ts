@@ -1,5 +1,6 @@
 import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { whenIdle } from '@/platform/first_frame';
 import {
   navigator as appNavigator,
   type GeneratedRoute,
@@ -383,19 +384,57 @@ export class FluroRouter {
     if (hasPendingRoutes()) {
       // During the start: the page starts loading as soon as its route is in, while the rest of
       // the table registers, and the screen stays as it is until the page can be drawn.
-      const preload = () => {
-        try {
-          return this.match(path)?.route.handler.preload?.();
-        } catch {
-          // A malformed path is reported when it is opened.
-          return undefined;
-        }
-      };
+      const preload = () => this.preloadNow(path);
       return routesReady(() => void preload())
         .then(preload)
         .then(() => this.open<T>(path, options));
     }
     return this.open<T>(path, options);
+  }
+
+  /**
+   * Loads the code of the page a path opens, without opening it: what a page can open is asked
+   * for while it idles and on the touch-down that opens it. Unknown or malformed paths load nothing.
+   */
+  preload(path: string): Promise<void> {
+    if (hasPendingRoutes()) return routesReady().then(() => this.preloadNow(path));
+    return this.preloadNow(path) ?? Promise.resolve();
+  }
+
+  private readonly idleQueue: string[] = [];
+  private readonly idleAsked = new Set<string>();
+  private idleRunning = false;
+
+  /**
+   * `preload` when the browser has nothing else to do, one page at a time, each route once: what
+   * a page can open, asked for as it is drawn.
+   */
+  preloadWhenIdle(path: string): void {
+    const route = path.split('?')[0] ?? path;
+    if (this.idleAsked.has(route)) return;
+    this.idleAsked.add(route);
+    this.idleQueue.push(path);
+    if (this.idleRunning) return;
+    this.idleRunning = true;
+    const next = (): void => {
+      const first = this.idleQueue.shift();
+      if (first === undefined) {
+        this.idleRunning = false;
+        return;
+      }
+      // Only once idle: code that may never be opened does not go before what the page does.
+      whenIdle(() => void this.preload(first).then(next, next), { deadline: null });
+    };
+    next();
+  }
+
+  private preloadNow(path: string): Promise<void> | undefined {
+    try {
+      return this.match(path)?.route.handler.preload?.();
+    } catch {
+      // A malformed path is reported when it is opened.
+      return undefined;
+    }
   }
 
   private open<T>(path: string, options: NavigateOptions): Promise<T | null> {

@@ -39,6 +39,10 @@ export function NetworkImage({
         <img
           src={src}
           alt={alt}
+          // Decoded off the main thread, at the box's size where it is given in pixels.
+          decoding="async"
+          width={typeof width === 'number' ? width : undefined}
+          height={typeof height === 'number' ? height : undefined}
           onLoad={() => setLoaded({ src, state: 'done' })}
           onError={() => setLoaded({ src, state: 'failed' })}
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: state === 'done' ? 1 : 0 }}

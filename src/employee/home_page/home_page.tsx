@@ -30,7 +30,7 @@ import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { fileDownloader } from '@/platform/file_downloader';
-import { afterFirstPage, whenIdle } from '@/platform/first_frame';
+import { afterFirstPage, idleInTurn, whenIdle } from '@/platform/first_frame';
 import { warmStrikes } from '@/platform/font_warmup';
 import { warmVideoElement } from '@/platform/media_warmup';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
@@ -98,16 +98,12 @@ const MineTab = lazy(() => mineModule().then(({ UserInfoPage }) => ({ default: U
  * then the video element and the face at the sizes their texts use.
  */
 function preloadTabs(): void {
-  const loads = [newsModule, circleModule, trainModule, mineModule];
-  const next = (): void => {
-    const load = loads.shift();
-    if (load) whenIdle(() => void load().then(next, next));
-    else {
+  void afterFirstPage().then(() =>
+    idleInTurn([newsModule, circleModule, trainModule, mineModule], () => {
       whenIdle(warmVideoElement);
       warmStrikes();
-    }
-  };
-  void afterFirstPage().then(next);
+    }),
+  );
 }
 
 interface TabSpec {

@@ -103,6 +103,16 @@ export class Routers {
     deferRoutes(import('./staff_route_table').then((m) => m.registerStaffRoutes(Routers.router)));
   }
 
+  /** Forwards to `BusinessModuleRouters.preload`. */
+  static preload(path: string): Promise<void> {
+    return BusinessModuleRouters.preload(path);
+  }
+
+  /** Forwards to `BusinessModuleRouters.preloadWhenIdle`. */
+  static preloadWhenIdle(path: string): void {
+    BusinessModuleRouters.preloadWhenIdle(path);
+  }
+
   /** Forwards to `BusinessModuleRouters.navigateTo`. */
   static navigateTo<T = unknown>(
     path: string,

@@ -216,4 +216,16 @@ describe('registering the staff rows', () => {
     expect(build('').props).toEqual({});
     expect(build('?businessId=3').props).toEqual({});
   });
+
+  it("runs the page module's prepare with the page's props once its code is in", async () => {
+    const prepared: unknown[] = [];
+    const router = new FluroRouter(new Navigator());
+    registerStaffRoutes(router, {
+      ApprovalPassPage: async () => ({ ApprovalPassPage: Page, prepare: (props) => prepared.push(props) }),
+    });
+    const path = '/approvalPass?id=5&status=2&applyType=LEAVEAPPLY';
+    await router.preload(path);
+    router.match(path)?.route.handler.prepare?.(router.match(path)!.params);
+    expect(prepared).toEqual([{ id: 5, status: 2, applyType: 'LEAVEAPPLY' }]);
+  });
 });

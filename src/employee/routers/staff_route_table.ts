@@ -318,7 +318,8 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(132, '', 'employeeAttendanceSumHandler', null, [int('businessId')]),
 ];
 
-type PageModule = Record<string, ComponentType<any>>;
+/** A page module: its pages by the names the rows give, and `prepare` where the module has one. */
+type PageModule = { [name: string]: unknown; prepare?: (props: Record<string, unknown>) => void };
 
 /** The staff pages that exist, by the name the rows give; each loads its module on first use. */
 export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = {
@@ -503,9 +504,17 @@ export function staffRouteProps(route: StaffRoute, p: RouteParams): Record<strin
   return { ...props, ...route.constants?.() };
 }
 
-/** The handler of a row whose page exists. */
+/**
+ * The handler of a row whose page exists. A page module may export `prepare(props)`: run as the
+ * route opens, where the module is in by then, it sends what the page asks for first.
+ */
 export function staffRouteHandler(route: StaffRoute, load: () => Promise<PageModule>): Handler {
-  return lazyPage(load, route.page ?? '', (p) => staffRouteProps(route, p));
+  return lazyPage(
+    load as () => Promise<Record<string, ComponentType<any>>>,
+    route.page ?? '',
+    (p) => staffRouteProps(route, p),
+    (module, p) => (module as PageModule).prepare?.(staffRouteProps(route, p)),
+  );
 }
 
 /**

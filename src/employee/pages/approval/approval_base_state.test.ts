@@ -2,7 +2,7 @@ import { ListRefreshState } from '@/base/widgets/list_refresh';
 import { Api } from '@/employee/api/api';
 import { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
-import { ApprovalBaseState, applicantText } from './approval_base_state';
+import { ApprovalBaseState, applicantText, startApprovalListLoads } from './approval_base_state';
 import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';
 
 const row = (applyType: string | null, applyBusinessId: number, values: Partial<ApprovalListEntity> = {}) =>
@@ -98,5 +98,53 @@ describe('the applicant of a card', () => {
     [{ applyType: 'GOOUT' }, ''],
   ])('%o reads "%s"', (values, text) => {
     expect(applicantText(ApprovalListEntity.create(values as Partial<ApprovalListEntity>))).toBe(text);
+  });
+});
+
+describe('the first page asked for as the route opens', () => {
+  const page = (applyBusinessId: number) => ({ records: [{ applyType: 'LEAVEAPPLY', applyBusinessId }], pages: 1 });
+  const stateOf = (listType: number) =>
+    new ApprovalBaseState({
+      title: '',
+      listType,
+      itemBuilder: new ApprovalTypeItemBuildImpl(listType),
+      batchMode: false,
+    });
+
+  it("is sent at once and taken by the list's first load only; a later load asks again", async () => {
+    const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValueOnce(page(1)).mockResolvedValue(page(2));
+    startApprovalListLoads(1);
+    expect(sent).toHaveBeenCalledOnce();
+    expect(sent.mock.calls[0]?.[0]).toMatchObject({ page: 1, type: 1, dicCode: '0' });
+    const state = stateOf(1);
+    expect((await state.getListData(1)).items?.map((r) => r.applyBusinessId)).toEqual([1]);
+    expect(sent).toHaveBeenCalledOnce();
+    expect((await state.getListData(1)).items?.map((r) => r.applyBusinessId)).toEqual([2]);
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  it("is not taken by another list's state, nor once it is stale", async () => {
+    const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValue(page(3));
+    startApprovalListLoads(2);
+    await stateOf(1).getListData(1);
+    expect(sent.mock.calls.map((c) => (c[0] as { type: number }).type)).toEqual([2, 1]);
+    vi.useFakeTimers();
+    try {
+      startApprovalListLoads(1);
+      vi.advanceTimersByTime(6000);
+      await stateOf(1).getListData(1);
+      expect(sent).toHaveBeenCalledTimes(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed early page fails the first load with its toast', async () => {
+    vi.spyOn(Api, 'getApproveList').mockRejectedValueOnce(new Error('offline'));
+    startApprovalListLoads(1);
+    const state = stateOf(1);
+    const toast = vi.spyOn(state.model, 'toastError').mockImplementation(() => {});
+    await expect(state.getListData(1)).rejects.toThrow('offline');
+    expect(toast).toHaveBeenCalledOnce();
   });
 });

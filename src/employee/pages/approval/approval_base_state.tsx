@@ -5,7 +5,7 @@ import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/lis
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { useModel } from '@/business_module/model/base_model';
-import type { DictionaryInfo } from '@/business_module/model/entities';
+import type { DictionaryInfo, PageListEntity } from '@/business_module/model/entities';
 import { FilterDrawerWidget } from '@/business_module/widgets/filter_drawer_widget';
 import { SearchAndFilterWidget } from '@/business_module/widgets/search_and_filter_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -56,6 +56,35 @@ export interface ApprovalBaseOptions {
  * The state of an approval list: its model (query, options, requests), the category, the ticks
  * on the loaded rows, and the batch decision. The page draws it and redraws on `onChange`.
  */
+/** A list's first page, asked for as its route opened, until the list's state takes it. */
+let early: { listType: number; model: ApprovalListModel; first: Promise<PageListEntity>; at: number } | null = null;
+const EARLY_FOR_MS = 5000;
+
+/**
+ * Run as an approval list's route opens: its first page, with the list's opening query, goes out
+ * before the page's code draws the list. One not taken is dropped by the next.
+ */
+export function startApprovalListLoads(listType: number): void {
+  early?.model.dispose();
+  const model = new ApprovalListModel();
+  const first = model.getApprovalList(1, null, listType, '0');
+  first.catch(() => undefined);
+  early = { listType, model, first, at: Date.now() };
+}
+
+/** The early first page of the list type, once and while fresh; null otherwise. */
+function takeEarlyFirstPage(listType: number): Promise<PageListEntity> | null {
+  const taken = early;
+  early = null;
+  if (!taken) return null;
+  if (taken.listType !== listType || Date.now() - taken.at > EARLY_FOR_MS) {
+    taken.model.dispose();
+    return null;
+  }
+  void taken.first.finally(() => taken.model.dispose()).catch(() => undefined);
+  return taken.first;
+}
+
 export class ApprovalBaseState {
   readonly title: string;
   readonly listType: number;
@@ -71,6 +100,8 @@ export class ApprovalBaseState {
   onChange: () => void = () => {};
   private deciding = false;
   private readonly subscriptions: (() => void)[] = [];
+  /** The first load may take the page asked for as the route opened. */
+  private firstLoad = true;
 
   constructor({ title, listType, itemBuilder, batchMode }: ApprovalBaseOptions) {
     this.title = title;
@@ -98,7 +129,10 @@ export class ApprovalBaseState {
     const last = this.items.at(-1);
     const startLow = last?.applyBusinessId ?? null;
     try {
-      const answer = await this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode);
+      const opening = this.firstLoad && page === 1 ? takeEarlyFirstPage(this.listType) : null;
+      this.firstLoad = false;
+      const answer = await (opening ??
+        this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode));
       if (page === 1) this.cleanSelect();
       if (!answer.records) throw new TypeError('getMyApprovalList: the page has no records');
       const items = ApprovalListEntity.eachFromJson(answer.records);

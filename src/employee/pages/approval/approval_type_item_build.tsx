@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Common } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -101,6 +101,10 @@ export function ItemBody({
   className?: string;
 }) {
   const cls = className ? `lh-approval-body ${className}` : 'lh-approval-body';
+  // The detail's code loads while the list idles, and on the touch-down at the latest.
+  useEffect(() => {
+    if (route !== null) Routers.preloadWhenIdle(route);
+  }, [route]);
   if (route === null) return <div className={cls}>{children}</div>;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card body of block content
@@ -109,6 +113,7 @@ export function ItemBody({
       role="button"
       tabIndex={0}
       data-testid="approval-body"
+      onPointerDown={() => void Routers.preload(route)}
       onClick={() => open(route)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') open(route);

@@ -1,4 +1,4 @@
-import { ApprovalBasePage } from './approval_base_state';
+import { ApprovalBasePage, startApprovalListLoads } from './approval_base_state';
 import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';
 
 /** "已审批": the applications the user has decided. */
@@ -11,4 +11,9 @@ export function ApprovedPage() {
       createItemBuilder={() => new ApprovalTypeItemBuildImpl(2)}
     />
   );
+}
+
+/** Run as the route opens: the list's first page goes out before the page draws. */
+export function prepare(): void {
+  startApprovalListLoads(2);
 }

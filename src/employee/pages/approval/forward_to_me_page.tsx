@@ -1,4 +1,4 @@
-import { ApprovalBasePage } from './approval_base_state';
+import { ApprovalBasePage, startApprovalListLoads } from './approval_base_state';
 import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';
 
 /** "抄送我的": the applications copied to the user. */
@@ -11,4 +11,9 @@ export function ForwardToMePage() {
       createItemBuilder={() => new ApprovalTypeItemBuildImpl(3)}
     />
   );
+}
+
+/** Run as the route opens: the list's first page goes out before the page draws. */
+export function prepare(): void {
+  startApprovalListLoads(3);
 }

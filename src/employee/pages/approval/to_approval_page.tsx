@@ -1,5 +1,5 @@
 import { ApplicationEvent } from '@/business_module/event/application_event';
-import { ApprovalBasePage } from './approval_base_state';
+import { ApprovalBasePage, startApprovalListLoads } from './approval_base_state';
 import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';
 
 /** "待审批": the applications waiting for the user, decided one batch at a time. */
@@ -15,4 +15,9 @@ export function ToApprovalPage() {
       }
     />
   );
+}
+
+/** Run as the route opens: the list's first page goes out before the page draws. */
+export function prepare(): void {
+  startApprovalListLoads(1);
 }

@@ -52,6 +52,9 @@ export abstract class ClassListState<T> extends DayListState<T> {
   ) {
     const today = now();
     super(onChange, { currentTime: today, maxTime: today });
+    // The roll calls' code loads while the list idles.
+    Routers.preloadWhenIdle(CONFIRM_PATH);
+    Routers.preloadWhenIdle(POST_CONFIRM_PATH);
   }
 
   /** Whether the class lists' roll calls are the checking role's. */

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -94,6 +94,8 @@ export function ClassCircleBabyMessagePage({ classes }: { classes: readonly Clas
     };
   }
   const state = s.current;
+  // A child's album's code loads while the overview idles.
+  useEffect(() => BusinessModuleRouters.preloadWhenIdle(BusinessModuleRouters.parentBabyPhoto), []);
   if (!userModel || !activityMessage) return null;
   const m = activityMessage;
   const reload = () => void loaderKey.current?.loadData();
@@ -173,6 +175,7 @@ export function ClassCircleBabyMessagePage({ classes }: { classes: readonly Clas
           type="button"
           className="lh-baby-card__open"
           aria-label={baby.babyName ?? ''}
+          onPointerDown={() => void BusinessModuleRouters.preload(BusinessModuleRouters.parentBabyPhoto)}
           onClick={() => void openAlbum(baby)}
         >
           <span className="lh-baby-card__avatar">

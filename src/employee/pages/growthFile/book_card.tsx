@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { whenIdle } from '@/platform/first_frame';
 import type { BookLook } from './book_rules';
+import { preloadBook } from './growth_file_pages';
 
 type Child = ProFileBabyMessage;
 
@@ -69,9 +71,17 @@ export function BookCell({
   onOpen: () => void;
 }) {
   const name = child.babyName ?? '';
+  // The viewer's code loads while the list idles, and on the touch-down at the latest.
+  useEffect(() => whenIdle(() => void preloadBook()), []);
   return (
     <div className="lh-book-cell" data-testid="book-cell">
-      <button type="button" className="lh-tap lh-book-cell__open" aria-label={`打开${name}的成长记录`} onClick={onOpen}>
+      <button
+        type="button"
+        className="lh-tap lh-book-cell__open"
+        aria-label={`打开${name}的成长记录`}
+        onPointerDown={() => void preloadBook()}
+        onClick={onOpen}
+      >
         {card}
       </button>
       {mark?.onTap ? (

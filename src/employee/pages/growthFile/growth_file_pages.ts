@@ -8,17 +8,44 @@ import { topicNumber } from './book_rules';
 // The book viewer and the two page editors the lists open: each page module loads on first use,
 // as the route rows load theirs, and the push answers when the page closes.
 
-function lazyPush<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => Promise<unknown> {
+interface LazyPush<P> {
+  (props: P): Promise<unknown>;
+  /** Loads the page's code without opening it; an opening after it draws the page at once. */
+  preload(): Promise<void>;
+}
+
+function lazyPush<P extends object>(load: () => Promise<ComponentType<P>>): LazyPush<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  const start = () => {
+    loading ??= load().then((page) => {
+      loaded = page;
+      return page;
+    });
+    return loading;
+  };
   let page: ComponentType<P> | null = null;
-  return (props) => {
-    page ??= lazy(async () => ({ default: await load() }));
+  const push = (props: P) => {
+    page ??= loaded ?? lazy(async () => ({ default: await start() }));
     return navigator.push(createElement(page, props));
   };
+  // A failed load fails again when the page is opened, inside the page.
+  push.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  return push;
 }
 
 const pushViewer = lazyPush<GrowFileBabyAlbumPageProps>(async () => {
   return (await import('@/business_module/pages/pro_file/grow_file_baby_album_page')).GrowFileBabyAlbumPage;
 });
+
+/** Loads the book viewer's code: a list of books asks for it while it idles and on a book's touch-down. */
+export function preloadBook(): Promise<void> {
+  return pushViewer.preload();
+}
 
 /** Opens a child's book from a class list; `isAudit` 1 from the director's. */
 export function openBook(

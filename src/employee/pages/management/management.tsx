@@ -42,6 +42,17 @@ function openWith<M>(load: () => Promise<M>, run: (module: M) => unknown): void 
     });
 }
 
+/** The pages the workbench opens: its approval tiles', then its menus', each once. */
+export function workbenchRoutes(state: Pick<ManagementState, 'tiles' | 'menus'>): string[] {
+  const tiles = (['/toApproval', '/approved', '/forwardToMe'] as const).filter((t) => state.tiles[t]);
+  return [...new Set([...tiles, ...state.menus.map((m) => m.menuUrl ?? '').filter(Boolean)])];
+}
+
+/** The touch-down on a menu: its page's code is asked for before the tap ends. */
+function preloadMenu(menu: TeacherMenu): void {
+  if (menu.menuUrl && menu.menuCode !== FAVOURITE_MENU_CODE) void Routers.preload(menu.menuUrl);
+}
+
 /** The "管理" tab: the staff member's workbench. */
 export function Management() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -49,13 +60,21 @@ export function Management() {
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
 
-  // Once the workbench is drawn, what its taps open loads while nothing else runs.
+  // Once the workbench is drawn, what its taps open loads while nothing else runs: the sheets and
+  // the menu editor, then the pages of its approval tiles and of its menus, one at a time.
   const drawn = state?.userInfo != null;
   useEffect(() => {
-    if (!drawn) return;
+    if (!drawn || !state) return;
     firstPageDrawn();
-    whenIdle(() => void Promise.all([sheets(), menuEditor(), popUps()]).catch(() => undefined));
-  }, [drawn]);
+    whenIdle(
+      () =>
+        void Promise.all([sheets(), menuEditor(), popUps()])
+          .catch(() => undefined)
+          .then(() => {
+            for (const path of workbenchRoutes(state)) Routers.preloadWhenIdle(path);
+          }),
+    );
+  }, [drawn, state]);
 
   // Taken in the commit that mounts the page: the loaders mount in the same task, not after the
   // queue of answers that arrive at the start.
@@ -153,7 +172,12 @@ export function Management() {
     WidgetFactory.buildCard(
       <div className="lh-management__grid" data-testid="menu-grid">
         {state.menus.map((menu, index) => (
-          <div key={`${menu.menuCode}-${index}`} className="lh-management__cell" data-testid="menu-cell">
+          <div
+            key={`${menu.menuCode}-${index}`}
+            className="lh-management__cell"
+            data-testid="menu-cell"
+            onPointerDown={() => preloadMenu(menu)}
+          >
             {WidgetFactory.buildGridButton(
               <MenuIcon path={menu.menuPath} size={w - 2 * inset} />,
               `5px ${inset}px 0`,

@@ -4,6 +4,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { listsDrawn } from '@/test/lists_drawn';
 import { TecherMenuMessage } from './techer_menu_message';
 
 beforeEach(() => NetUtils.setToken('bearer menu-editor-test'));
@@ -27,6 +28,7 @@ async function openEditor(counts = { homeland: 0, notPay: 0, attendance: 0, mail
     );
   });
   await screen.findAllByTestId('menu-group');
+  await listsDrawn();
   return { closed };
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { DrawnInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -109,7 +110,15 @@ export function TecherMenuMessage(props: TecherMenuMessageProps) {
       />
     );
     return (
-      <div className="lh-menu-editor__cell" key={`${menu.menuCode}-${index}`} data-testid="menu-editor-cell">
+      <div
+        className="lh-menu-editor__cell"
+        key={`${menu.menuCode}-${index}`}
+        data-testid="menu-editor-cell"
+        // The touch-down asks for the page's code before the tap ends.
+        onPointerDown={() => {
+          if (!isEdit && menu.menuUrl) void Routers.preload(menu.menuUrl);
+        }}
+      >
         {WidgetFactory.buildGridButton(
           icon,
           `10px ${0.279710144927536 * w}px 0`,
@@ -156,10 +165,15 @@ export function TecherMenuMessage(props: TecherMenuMessageProps) {
   const _showAllMenu = () => {
     const current = groups;
     if (!current) return null;
+    // A group a frame, top first: the whole grid of menus in one render was one long task.
     return (
       <div className="lh-menu-editor__list">
-        {isEdit ? groupCard(current.favourites, 'favourites') : null}
-        {current.others.map((g, i) => groupCard(g, `g${i}`))}
+        <DrawnInFrames
+          parts={[
+            ...(isEdit ? [groupCard(current.favourites, 'favourites')] : []),
+            ...current.others.map((g, i) => groupCard(g, `g${i}`)),
+          ]}
+        />
       </div>
     );
   };

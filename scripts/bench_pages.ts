@@ -1,0 +1,166 @@
+// The page opens `npm run bench` measures: each page from the page a user taps it on, with the
+// account whose workbench offers it. The finders are expressions run in the page (strings: the
+// TypeScript loader would wrap functions with helpers the page lacks), over the helpers below.
+
+/** The demo accounts the opens are made as: phone and password of the fake server. */
+export const ACCOUNTS = {
+  director: { phone: '13800000001', password: '123456' },
+  teacher: { phone: '13800000002', password: '654321' },
+  recruiter: { phone: '13800000003', password: '123456' },
+} as const;
+
+export type Account = keyof typeof ACCOUNTS;
+
+/** A tap on the element an expression finds, then a wait until another expression holds. */
+export interface Step {
+  tap: string;
+  until: string;
+  /** Where it holds already, the step is left out (a tab already shown is not tapped again). */
+  unless?: string;
+}
+
+export interface PageOpen {
+  name: string;
+  account: Account;
+  /** From the home page to the page the tap is made on; not measured. */
+  steps: readonly Step[];
+  /** The element tapped on the opener. */
+  tap: string;
+  /** The opened page's content with its data (not its loader), in view on the top page. */
+  drawn: string;
+  /** The first visit's budget where it is not the common one. */
+  firstBudgetMs?: number;
+}
+
+/**
+ * In the page: `__top()` the navigator's top page; `__q(selector)` in it; `__cell(selector, re)`
+ * the first match whose text without spaces matches `re`; `__seen(el)` drawn and in view.
+ */
+export const PAGE_HELPERS = `(() => {
+  window.__top = () => document.querySelector('[data-top-page]') ?? document.body;
+  window.__q = (sel) => window.__top().querySelector(sel);
+  window.__cell = (sel, re) =>
+    [...window.__top().querySelectorAll(sel)].find((e) => re.test(e.textContent.replace(/\\s+/g, ''))) ?? null;
+  window.__seen = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+  };
+})();`;
+
+const tabNamed = (name: string) =>
+  `[...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === ${JSON.stringify(name)})`;
+const tab = (name: string): Step => ({
+  tap: tabNamed(name),
+  until: `${tabNamed(name)}?.getAttribute('aria-selected') === 'true'`,
+  unless: `${tabNamed(name)}?.getAttribute('aria-selected') === 'true'`,
+});
+const menuCell = (re: string) => `__cell('[data-testid="menu-cell"]', /${re}/)`;
+const allApps: Step = {
+  tap: menuCell('^全部应用$'),
+  until: `!!__q('[data-testid="menu-editor-cell"]')`,
+};
+const editorCell = (re: string) =>
+  `__cell('[data-testid="menu-group"]:not([data-code="99999999"]) [data-testid="menu-editor-cell"]', /${re}/)`;
+const seen = (sel: string) => `__seen(__q(${JSON.stringify(sel)}))`;
+
+const toApprove: Step = { tap: `__cell('*', /^待我审批$/)`, until: seen('[data-testid="approval-card"]') };
+const launch: Step = { tap: menuCell('^发起申请$'), until: seen('[data-testid="apply-type"]') };
+const attendance: Step = { tap: menuCell('^宝宝出勤$'), until: seen('[data-testid="class-card"]') };
+const album: Step = { tap: editorCell('^宝宝相册$'), until: seen('[data-testid="baby-card"]') };
+const growthFile: Step = { tap: editorCell('^成长档案$'), until: seen('[data-testid="book-cell"]') };
+
+export const PAGE_OPENS: readonly PageOpen[] = [
+  {
+    name: '"待我审批"',
+    account: 'director',
+    steps: [tab('管理')],
+    tap: toApprove.tap,
+    drawn: seen('[data-testid="approval-list-1"] [data-testid="approval-card"]'),
+  },
+  {
+    name: "an application's detail",
+    account: 'director',
+    steps: [tab('管理'), toApprove],
+    tap: `__q('[data-testid="approval-card"] [data-testid="approval-body"]')`,
+    drawn: seen('[data-testid="apply-detail-page"] [data-testid="approver-list"]'),
+  },
+  {
+    name: 'the leave form',
+    account: 'director',
+    steps: [tab('管理'), launch],
+    tap: `__cell('[data-testid="apply-type"]', /^请假$/)`,
+    drawn: seen('[data-testid="leave-form"] [data-testid="approver"]'),
+  },
+  {
+    name: '"亲子通知"',
+    account: 'director',
+    steps: [tab('管理')],
+    tap: menuCell('^通知家长$'),
+    drawn: seen('[data-testid="baby-inform-page"] [data-testid="inform-card"]'),
+  },
+  {
+    name: '"潜在客户"',
+    account: 'recruiter',
+    steps: [tab('管理')],
+    tap: menuCell('^招生管理'),
+    drawn: seen('[data-testid="recruit-list"] [data-testid="recruit-card"]'),
+  },
+  {
+    name: '"宝宝出勤"',
+    account: 'teacher',
+    steps: [tab('管理')],
+    tap: attendance.tap,
+    drawn: seen('[data-testid="class-card"]'),
+  },
+  {
+    name: "a class's roll call",
+    account: 'teacher',
+    steps: [tab('管理'), attendance],
+    tap: `__cell('[data-testid="class-card"]', /^.小一班/)`,
+    drawn: seen('[data-testid="roll-call-row"], [data-testid="post-roll-row"]'),
+  },
+  {
+    name: '"班级圈"\'s first post',
+    account: 'teacher',
+    steps: [{ ...tab('班级圈'), until: seen('[data-testid="post-card"]') }],
+    tap: `__q('[data-testid="post-card"] .lh-circle-card__title')`,
+    drawn: seen('[data-testid="post-detail"] .lh-circle-detail__title'),
+  },
+  {
+    name: "a child's album",
+    account: 'teacher',
+    steps: [tab('管理'), allApps, album],
+    tap: `__q('[data-testid="baby-card"] button')`,
+    drawn: seen('[data-testid="parents-baby-photoes"] [data-testid="album-entry"]'),
+  },
+  {
+    name: 'a class\'s "家园沟通"',
+    account: 'teacher',
+    steps: [tab('管理')],
+    tap: menuCell('^家园沟通\\d*$'),
+    drawn: seen('[data-testid="homeland-class-record"] [data-testid="class-record-child"]'),
+  },
+  {
+    name: 'a course from "学院"',
+    account: 'teacher',
+    steps: [{ ...tab('学院'), until: seen('[data-testid="course-entry"]') }],
+    tap: `__q('[data-testid="course-entry"]')`,
+    drawn: seen('[data-testid="course-details-page"] :is([data-testid="chapter-card"], .lh-course-details__one)'),
+  },
+  {
+    name: '"成长记录"',
+    account: 'teacher',
+    steps: [tab('管理'), allApps],
+    tap: growthFile.tap,
+    drawn: seen('[data-testid="growth-file-page"] [data-testid="book-cell"]'),
+  },
+  {
+    name: "a child's book",
+    account: 'teacher',
+    steps: [tab('管理'), allApps, growthFile],
+    tap: `__q('[data-testid="book-cell"] .lh-book-cell__open')`,
+    drawn: seen('[data-testid="grow-file-baby-album-page"] .lh-album__page > *'),
+    firstBudgetMs: 1000,
+  },
+];
