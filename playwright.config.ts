@@ -20,7 +20,10 @@ export default defineConfig({
   workers,
   // A retry would hide a test that passes only on an idle machine.
   retries: 0,
-  timeout: 30_000,
+  // 60 s for a test: the long stories (a form through its refusals to its save, with their
+  // screenshots) took 27 to 38 s, still moving step by step, while the machine's load was eight
+  // times its cores. The slowest ten printed at the end show a test drifting toward it.
+  timeout: 60_000,
   // Every expectation waits for the state it checks. 10 s, not 5, is the patience for the first
   // rows of a page opened by a lazily loaded route while other work takes the cores: with 5 s,
   // three to seven such first views a run ran out while the page was still loading.
