@@ -1,4 +1,5 @@
 import { mkdirSync, readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { db } from '../fake-server/db';
 import { expect, type Page, swipe } from './fixtures';
 import { harnessTest } from './harness';
@@ -341,6 +342,16 @@ if (window.opener) window.opener.__probed = true;
   expect(consoleErrors).toEqual([]);
 });
 
+/** How many slides the swiper's track has moved; a whole number once its slide has come to rest. */
+function swiperOffset(swiper: Locator): Promise<number> {
+  return swiper
+    .locator('.adm-swiper-track-inner')
+    .evaluate(
+      (el: HTMLElement) =>
+        Math.round((-new DOMMatrix(getComputedStyle(el).transform).m41 / el.offsetWidth) * 100) / 100,
+    );
+}
+
 test('the welcome pages swipe to the third, whose "进入" opens the login page in their place', async ({
   page,
   harnessUrl,
@@ -356,8 +367,8 @@ test('the welcome pages swipe to the third, whose "进入" opens the login page 
     if (!box) throw new Error('no welcome box');
     await swipe(page, 340, 60, box.y + box.height / 2);
     await expect(page.getByTestId('welcome-indicator')).toHaveAttribute('data-current', String(n));
-    // Let the page settle before the next swipe.
-    await page.waitForTimeout(500);
+    // The slide has come to rest before the next swipe.
+    await expect.poll(() => swiperOffset(welcome)).toBe(n);
   }
   await expect(welcome.getByRole('button', { name: '进入' })).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/welcome_page_3.png` });

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, openWithStoredSession, type Page, swipe, test } from './fixtures';
+import { expect, nextRequest, openWithStoredSession, type Page, swipe, test } from './fixtures';
 
 // The AI assistant as a director reaches it: the workbench's "全部应用" → "AI助手", its prompt
 // tabs and favourites, the chat, and the saved conversations under "历史记录".
@@ -178,10 +178,24 @@ test('history: go on with a conversation, leaving waits for its new messages; sw
   await chat.getByRole('button', { name: '发送' }).click();
   await expect(chat.getByTestId('ai-chat-message')).toHaveCount(5);
 
-  fault({ path: '/mobile/aiAssistant/saveNewHistoryInfo', delayMs: 600, times: 1 });
+  // The save's answer is held back until the chat has been seen waiting for it.
+  let answer = () => {};
+  const held = new Promise<void>((done) => {
+    answer = done;
+  });
+  await page.route(
+    '**/mobile/aiAssistant/saveNewHistoryInfo',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const saving = nextRequest(page, '/mobile/aiAssistant/saveNewHistoryInfo');
   await chat.getByRole('button', { name: '返回' }).click();
-  await page.waitForTimeout(300);
+  await saving;
   await expect(chat).toBeVisible();
+  answer();
   await expect(chat).toBeHidden();
   expect(saves).toHaveLength(1);
   const saved = saves[0] as { historyId: number; newChatValues: { role: string; content: string }[] };

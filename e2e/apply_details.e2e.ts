@@ -1,6 +1,6 @@
 import { appErrors, choose, row, shot, toast } from './apply_steps';
 import { card, openToApprove } from './approval_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
+import { answered, bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
 import { harnessTest } from './harness';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -49,6 +49,7 @@ test('"待审批" → a leave, passed at once: the next waiting application take
 
 test('a refused "通过" keeps the bar; back while it is sent shows nothing and keeps the page', async ({
   page,
+  server,
   fault,
 }) => {
   const list = await openToApprove(page);
@@ -64,7 +65,8 @@ test('a refused "通过" keeps the bar; back while it is sent shows nothing and 
   await page.goBack();
   await expect(page.getByTestId('modal-progress')).toHaveCount(0);
   await expect(page.getByText('加班详情')).toBeVisible();
-  await page.waitForTimeout(1800);
+  // Once the server's late answer is out, the page still stands and says nothing.
+  await answered(server, STEPS);
   await expect(page.getByText('加班详情')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { appErrors, shot, toast } from './apply_steps';
 import { card, openToApprove } from './approval_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
+import { answered, bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
 
 // The details of payments, trips, transfers and the other kinds, and the approval notice of the
 // notification centre, as the demo director reaches them.
@@ -203,6 +203,7 @@ test.describe('the approval notice', () => {
 
   test('a child\'s sick leave: "通过" sends at once with an empty remark; back while it is sent keeps the notice', async ({
     page,
+    server,
     fault,
     consoleErrors,
   }) => {
@@ -226,7 +227,8 @@ test.describe('the approval notice', () => {
     await expect(page.getByTestId('modal-progress')).toHaveCount(0);
     await expect(shown).toBeVisible();
     await expect.poll(() => loads.length).toBe(1);
-    await page.waitForTimeout(1800);
+    // The server takes the decision once its delay is over, and the app hears nothing of it.
+    await answered(server, STEPS);
     await expect(page.getByTestId('toast')).toHaveCount(0);
     expect(approvals).toEqual([{ req: [{ applyType: 'BBQJ', businessId: 555 }], status: 1, remarks: '' }]);
 

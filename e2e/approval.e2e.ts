@@ -48,8 +48,10 @@ async function pickMarchDay(page: Page, day: number) {
     const shown = await wheel.getByRole('option').allTextContents();
     const numbers = shown.map((t) => Number.parseInt(t, 10));
     const toward = day < numbers[0]! ? shown[0]! : shown.at(-1)!;
-    await wheel.getByRole('option', { name: toward, exact: true }).click();
-    await page.waitForTimeout(250);
+    const row = wheel.getByRole('option', { name: toward, exact: true });
+    await row.click();
+    // The wheel has turned to the tapped row before its new rows are read.
+    await expect(row).toHaveAttribute('aria-selected', 'true');
   }
   await option.click();
   await expect(option).toHaveAttribute('aria-selected', 'true');

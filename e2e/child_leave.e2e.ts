@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 import { setFakeNow } from '../fake-server/clock';
 import { appErrors, choose, pickDay, row, shot, toast } from './apply_steps';
 import {
+  answered,
   test as appTest,
   bodiesOf,
   expect,
@@ -300,7 +301,7 @@ test('the leave detail: its cards and history; "通过" moves on to the next wai
 
 appTest(
   'from "待我审批", "待完善" behind the progress: back ends the wait, and the record is asked again',
-  async ({ page, fault, consoleErrors }) => {
+  async ({ page, server, fault, consoleErrors }) => {
     await page.clock.setFixedTime(NOW);
     await openWithStoredSession(page);
     await page.getByText('待我审批').click();
@@ -321,7 +322,8 @@ appTest(
     // Only the wait ended: the server may take the decision still, so the record is asked again.
     await reloaded;
     await expect(page.getByTestId('toast')).toHaveCount(0);
-    await page.waitForTimeout(1000);
+    // The server takes the decision once its delay is over.
+    await answered(server, '/mobile/sendApply/stepsApproval');
     await back(page);
     await list.getByTestId('approval-card').filter({ hasText: '王子睿' }).click();
     await expect(detail.getByTestId('approval-seal')).toHaveAttribute('data-seal', 'ic_approval_rejected.png');

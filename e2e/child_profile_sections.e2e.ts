@@ -84,6 +84,7 @@ test('contacts: a phone taken, a failed save kept and retried, the new contact f
   await expect(form).toHaveCount(0);
   await expect(rows).toHaveText(['林国平紧急联络人', '吴奶奶接送人']);
   // The delete's own fresh read of the record, and nothing after it.
+  await expect.poll(() => reads.length).toBe(1);
   await page.waitForTimeout(300);
   expect(reads).toHaveLength(1);
   expect(appErrors(consoleErrors)).toEqual([]);

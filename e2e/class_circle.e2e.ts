@@ -1,5 +1,5 @@
 import { join, resolve } from 'node:path';
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, nextRequest, openWithStoredSession, type Page, settled, shot, test } from './fixtures';
 
 // The class circle as the demo director (a kindergarten's director) uses it: the "班级圈" tab with
 // its labels and posts, likes, a post's detail, publishing photos within the month's allowance,
@@ -66,11 +66,12 @@ test('a like counts at once, a second tap while it is sent sends nothing, and a 
   await expect(like).toHaveText('1');
 
   fault({ path: '/mobile/circle/saveOrCancleLike', delayMs: 600, times: 1 });
+  const late = nextRequest(page, '/mobile/circle/saveOrCancleLike');
   await like.click();
   await like.click();
   await expect(like).toHaveText('2');
   await expect(post.getByTestId('likers-line')).toContainText('林晓梅老师');
-  await page.waitForTimeout(900);
+  await settled(page, late);
   expect(likes).toEqual([{ parentId: 3900, personCode: 10086, personName: '林晓梅' }]);
   await expect(like).toHaveText('2');
 

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { test as base, expect, type LaunchOptions, type Page } from '@playwright/test';
+import { test as base, expect, type LaunchOptions, type Page, type Request } from '@playwright/test';
 import { setFakeNow } from '../fake-server/clock';
 import type { Fault } from '../fake-server/faults';
 import { passwordGrant } from '../fake-server/modules/account';
@@ -171,6 +171,35 @@ export function bodiesOf(page: Page, path: string, method = 'POST'): Record<stri
     if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
   });
   return bodies;
+}
+
+/**
+ * Waits until the fake API has answered every request to a path so far (at least one), also those
+ * the app stopped waiting for: what the server decided is then in its tables, however busy the
+ * machine is.
+ */
+export async function answered(server: RunningServer, path: string): Promise<void> {
+  await expect
+    .poll(() => {
+      const sent = server.api.requests.filter((r) => r.path === path);
+      return sent.length > 0 && sent.every((r) => r.answered);
+    })
+    .toBe(true);
+}
+
+/** The next request the page sends to a path. */
+export function nextRequest(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((r) => new URL(r.url()).pathname === path);
+}
+
+/**
+ * Waits until the answer to a request has reached the page, or the page dropped the request, and
+ * the page has had a frame to show what it made of it.
+ */
+export async function settled(page: Page, request: Promise<Request>): Promise<void> {
+  const response = await (await request).response();
+  await response?.finished();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
 /** The query strings of the GET requests the page sends to a path, in order. */

@@ -47,12 +47,12 @@ async function touchTap(page: Page, x: number, y: number) {
   await cdp.detach();
 }
 
-/** The page index of the swipe view, from the offset of its strip. */
+/** The page index of the swipe view, from the offset of its strip: a whole number once the strip is at rest. */
 const slideIndex = (page: Page) =>
   page.evaluate(() => {
     const inner = document.querySelector<HTMLElement>('.adm-image-viewer-slides-inner');
     const x = inner ? new DOMMatrix(getComputedStyle(inner).transform).m41 : 0;
-    return Math.round(-x / (window.innerWidth + 16));
+    return Math.round((-x / (window.innerWidth + 16)) * 100) / 100;
   });
 
 test.describe('the picture field', () => {
@@ -160,24 +160,22 @@ test('the image browser opens on the tapped picture, swipes both ways and closes
   const browser = page.getByTestId('image-browser');
   await expect(browser).toBeVisible();
   await expect(browser.locator('img[src$="photo_2.jpg"]')).toBeVisible();
-  expect(await slideIndex(page)).toBe(1);
+  await expect.poll(() => slideIndex(page)).toBe(1);
   await shot(page, 'media_image_browser');
 
+  // Each swipe starts once the strip has come to rest.
   await swipe(page, 330, 40);
   await expect.poll(() => slideIndex(page)).toBe(2);
-  await page.waitForTimeout(400);
   // A stored path is shown from the file host.
   await expect(browser.locator('img[src$="/uploadFile/media/photo_3.jpg"]')).toHaveCount(1);
   await swipe(page, 330, 40);
   await expect.poll(() => slideIndex(page)).toBe(3);
-  await page.waitForTimeout(400);
   await expect(browser.locator('img[src$="hud_warning.png"]')).toHaveCount(1);
   await swipe(page, 40, 330);
-  await page.waitForTimeout(400);
+  await expect.poll(() => slideIndex(page)).toBe(2);
   await swipe(page, 40, 330);
   await expect.poll(() => slideIndex(page)).toBe(1);
 
-  await page.waitForTimeout(400);
   await touchTap(page, 195, 420);
   await expect(browser).toBeHidden();
   expect(consoleErrors).toEqual([]);

@@ -1,41 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
 import { signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
-import { type RunningServer, startServer } from '../fake-server/server';
-import { test as base, bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
+import { harnessTest } from './harness';
 
 // The inbox, the news feed and the mailboxes as a user reaches them: the "动态" tab and the
 // workbench's "园长信箱" in the app itself; the notification centre and the feedback pages, which
 // the "我的" tab will open, from a test page built here from e2e/harness_messages.
 
-const test = base.extend<{ harnessUrl: string }, { harness: RunningServer }>({
-  harness: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'messages-harness-'));
-      await build({
-        configFile: resolve('vite.config.ts'),
-        root: resolve('e2e/harness_messages'),
-        publicDir: resolve('public'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-      const server = await startServer({ distDir: outDir });
-      await use(server);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  harnessUrl: async ({ harness }, use) => {
-    harness.api.reset();
-    await use(harness.url);
-  },
-});
+const test = harnessTest('harness_messages');
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,5 +1,15 @@
 import { appErrors } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
+import {
+  bodiesOf,
+  expect,
+  nextRequest,
+  openWithStoredSession,
+  type Page,
+  queriesOf,
+  settled,
+  shot,
+  test,
+} from './fixtures';
 
 // Today trends as the director sees them: "今日动态" from the workbench's gauges with its three tabs,
 // the day's contagion and accident lists with their reports, and the area's tree after a change of
@@ -145,12 +155,13 @@ test('overtaken days: only the latest day’s answer shows', async ({ page, faul
 
   // Yesterday, with its absent teacher, answers late; the day before answers first and stays.
   fault({ path: '/mobile/homePage/dynamic', delayMs: 1500, times: 1 });
+  const late = nextRequest(page, '/mobile/homePage/dynamic');
   await staff.getByRole('button', { name: '上一个' }).click();
   await staff.getByRole('button', { name: '上一个' }).click();
   const dayBefore = dotted(dayText(new Date(Date.now() - 2 * 86_400_000)));
   await expect(staff.getByTestId('range-current')).toHaveText(dayBefore);
   await expect(staff.getByText('出勤率 : 100.0%')).toBeVisible();
-  await page.waitForTimeout(1800);
+  await settled(page, late);
   await expect(staff.getByText('出勤率 : 100.0%')).toBeVisible();
   await expect(staff.getByTestId('trends-employee')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);

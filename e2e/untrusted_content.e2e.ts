@@ -247,6 +247,30 @@ test.describe('server pages', () => {
   });
 });
 
+/**
+ * The longest task the page's main thread ran in a trace, in milliseconds of that thread's own CPU
+ * time: a busy machine stretches a task's wall time, not the work the page asked of its thread.
+ */
+function longestTaskMs(trace: Buffer): number {
+  interface TraceEvent {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    tdur?: number;
+    args?: { name?: string };
+  }
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = traceEvents.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && main.has(`${e.pid}:${e.tid}`));
+  if (!tasks.some((e) => e.tdur !== undefined)) throw new Error('the trace has no thread times');
+  return Math.max(0, ...tasks.map((e) => (e.tdur ?? 0) / 1000));
+}
+
 test.describe('odd answers', () => {
   const record = (i: number) => ({
     id: 100000 + i,
@@ -260,13 +284,6 @@ test.describe('odd answers', () => {
   });
 
   test('a page of 10,000 records stays usable and its last record can be reached', async ({ page, fault }) => {
-    await page.addInitScript(() => {
-      const longest: number[] = [];
-      (window as unknown as { __longest: number[] }).__longest = longest;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) longest.push(e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
     await openWithStoredSession(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
     await expect(page.getByTestId('news-cell').first()).toBeVisible();
@@ -276,9 +293,9 @@ test.describe('odd answers', () => {
       json: { code: '000000', msg: null, data: { records, pages: 1, total: 10_000, current: 1, size: 10 } },
       times: 1,
     });
-    await page.evaluate(() => {
-      (window as unknown as { __longest: number[] }).__longest.length = 0;
-    });
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser');
+    await browser.startTracing(page, { categories: ['toplevel'] });
     await page.getByRole('button', { name: '搜索资讯' }).click();
     const search = page.getByTestId('news-search-page');
     await expect(search.getByText('第1条资讯', { exact: false })).toBeVisible();
@@ -303,8 +320,7 @@ test.describe('odd answers', () => {
         return [Math.min(...rows) > 4000, Math.max(...rows) < 6000];
       })
       .toEqual([true, true]);
-    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longest: number[] }).__longest));
-    expect(longest).toBeLessThan(200);
+    expect(longestTaskMs(await browser.stopTracing())).toBeLessThan(200);
     await page.screenshot({ path: `${SHOTS}/news_search_10000.png` });
   });
 

@@ -19,4 +19,13 @@ describe('the request journal', () => {
       ['/uploadFile/upload', undefined],
     ]);
   });
+
+  it('marks a request answered only once the fake API has answered it', async () => {
+    const api = createFakeApi();
+    api.faults.add({ path: '/mobile/homePage/queryTeacherMenu', delayMs: 30, envelope: { msg: '稍后' }, times: 1 });
+    const slow = api.app.fetch(new Request('http://fake/mobile/homePage/queryTeacherMenu', { method: 'POST' }));
+    expect(api.requests.map((r) => r.answered)).toEqual([undefined]);
+    await slow;
+    expect(api.requests.map((r) => r.answered)).toEqual([true]);
+  });
 });

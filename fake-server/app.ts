@@ -11,6 +11,8 @@ export interface RequestRecord {
   headers: Record<string, string>;
   /** The body of a request sent as text (JSON, a form): not of a file upload, nor of a login's token request. */
   body?: string;
+  /** Set once the fake API has answered, also when the app stopped waiting for the answer. */
+  answered?: boolean;
 }
 
 export interface FakeApi {
@@ -81,17 +83,22 @@ export function createFakeApi(options: { allowOrigin?: AllowOrigin } = {}): Fake
     const type = headers['content-type'] ?? '';
     const kept = c.req.raw.body && !type.startsWith('multipart/') && !url.pathname.startsWith('/oauth/');
     const body = kept ? await c.req.raw.clone().text() : undefined;
-    requests.push({ method: c.req.method, path: url.pathname, query: url.search, headers, body });
-    const fault = faults.take(c.req.method, url.pathname);
-    if (!fault) return next();
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.status)
-      return c.json({ code: String(fault.status), msg: `HTTP ${fault.status}`, data: null }, fault.status as 400);
-    if (fault.envelope) return c.json({ code: fault.envelope.code ?? '999999', msg: fault.envelope.msg, data: null });
-    if (fault.malformed) return c.body('{"code": "000000", "data": ', 200, { 'content-type': 'application/json' });
-    if (fault.json !== undefined) return c.json(fault.json as object);
-    if (fault.html !== undefined) return c.html(fault.html);
-    return next();
+    const record: RequestRecord = { method: c.req.method, path: url.pathname, query: url.search, headers, body };
+    requests.push(record);
+    try {
+      const fault = faults.take(c.req.method, url.pathname);
+      if (!fault) return await next();
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.status)
+        return c.json({ code: String(fault.status), msg: `HTTP ${fault.status}`, data: null }, fault.status as 400);
+      if (fault.envelope) return c.json({ code: fault.envelope.code ?? '999999', msg: fault.envelope.msg, data: null });
+      if (fault.malformed) return c.body('{"code": "000000", "data": ', 200, { 'content-type': 'application/json' });
+      if (fault.json !== undefined) return c.json(fault.json as object);
+      if (fault.html !== undefined) return c.html(fault.html);
+      return await next();
+    } finally {
+      record.answered = true;
+    }
   });
 
   registerModules(app);

@@ -67,6 +67,8 @@ interface ListState {
   classList: ClassMessage[];
   pushTypes: string;
   showStatistics: boolean;
+  /** "批量分享" is waiting for the classes: a second tap opens nothing. */
+  openingShare: boolean;
 }
 
 /** The class circle's post list: class, search, filter and labels above the posts, five at a time. */
@@ -96,6 +98,7 @@ export function ClassActivityPushPage({
     classList: [],
     pushTypes: '',
     showStatistics: false,
+    openingShare: false,
   }).current;
   const staffMode = isParent !== 1;
 
@@ -186,6 +189,19 @@ export function ClassActivityPushPage({
   };
 
   const openThemeShare = async () => {
+    if (s.openingShare) return;
+    // The classes come with the list's first page; a tap before they are in waits for them.
+    if (s.classList.length === 0) {
+      s.openingShare = true;
+      try {
+        s.classList = await m.getSelected(orgId, babyId);
+      } catch (e) {
+        m.toastError(e);
+        return;
+      } finally {
+        s.openingShare = false;
+      }
+    }
     const classes = s.classList
       .slice(1)
       .map((c) => ({ classId: String(c.classId ?? ''), className: c.className ?? '' }));

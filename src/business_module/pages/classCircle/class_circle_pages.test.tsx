@@ -8,6 +8,7 @@ import { ActivityContentDetailPage } from './activity_content_detail_page';
 import { ActivityContentPushPage } from './activity_content_push_page';
 import { ActivityMessageSearchPage } from './activity_message_search_page';
 import type { RecruitQuery } from './activity_query';
+import { ClassActivityPushPage } from './class_activity_push_page';
 
 beforeEach(() => {
   NetUtils.setToken('bearer circle-pages-test');
@@ -135,5 +136,19 @@ describe('the post detail', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything());
     expect(await screen.findByTestId('post-detail')).toHaveTextContent('用棉花和彩纸拼贴雪景');
+  });
+});
+
+describe('"批量分享" on the post list', () => {
+  it('tapped before the classes are in, waits for them and opens on the first class, once', async () => {
+    // The list's own read of the classes answers late; the share's read answers at once.
+    fake.faults.add({ path: '/mobile/circle/queryClassAgeList', delayMs: 1500, times: 1 });
+    open(<ClassActivityPushPage isParent={2} orgId={101} babyId={0} />);
+    const share = await screen.findByRole('button', { name: '批量分享' });
+    fireEvent.click(share);
+    fireEvent.click(share);
+    const page = await screen.findByTestId('theme-share');
+    expect(within(page).getByTestId('class-choice')).toHaveTextContent('大一班');
+    expect(screen.getAllByTestId('theme-share')).toHaveLength(1);
   });
 });
