@@ -203,6 +203,26 @@ test("a parents' book: the unfinished one refuses printing; the sheet adds to th
   await expect(page.getByTestId('shopping-trolley-page').getByText('购物车')).toBeVisible();
 });
 
+test("this term's parents' books: a bought one buys again, one not yet bought chooses photos and prints", async ({
+  page,
+  consoleErrors,
+}) => {
+  await openWithStoredSession(page);
+  await openMenu(page, '成长档案');
+  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
+  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await expect(actions(page)).toHaveText(['重新购买']);
+  await viewerOf(page).getByRole('button', { name: '返回' }).click();
+  await expect(viewerOf(page)).toBeHidden();
+
+  await chooseOnGrowthFile(page, 'growth-file-class', '大三班');
+  await page.getByRole('button', { name: '打开钱多多的成长记录' }).click();
+  await expect(actions(page)).toHaveText(['选择照片', '立即打印']);
+  await actions(page).filter({ hasText: '选择照片' }).click();
+  await expect(page.getByTestId('grow-parent-baby-file-page').getByText('请选择要制作成长书的照片')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a theme book: a divider needs no editing; a theme page saves its edits and closes 15 s later', async ({
   page,
   fault,

@@ -185,11 +185,17 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await openMenu(page, '成长册审核');
   const classes = page.getByTestId('growth-file-yz-page');
   await expect(classes.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第二学期');
-  await expect(tile(page, '待审核')).toContainText('4');
+  await expect(tile(page, '待审核')).toContainText('5');
   await expect(tile(page, '待打印')).toContainText('3');
   await expect(tile(page, '已打印')).toContainText('2');
-  // Five classes a page: 小小一班 comes with the second.
-  await expect(classes.getByTestId('yz-class')).toHaveText([/大一班待审核1已完成2/, /中二班/, /小二班/, /小小一班/]);
+  // Five classes a page: 小小一班 and 大三班 come with the second.
+  await expect(classes.getByTestId('yz-class')).toHaveText([
+    /大一班待审核1已完成2/,
+    /中二班/,
+    /小二班/,
+    /小小一班/,
+    /大三班待审核0已完成1/,
+  ]);
   await expect(classes.getByTestId('yz-class').first().getByTestId('text-tag')).toHaveText('大');
   await shot(page, 'growth_file_audit_classes');
   await tile(page, '已打印').click();
@@ -235,8 +241,8 @@ test('the director confirms a class’s finished books for printing', async ({ p
 
   await children.getByRole('button', { name: '返回' }).click();
   // Nothing of 大一班 waits for the audit any more.
-  await expect(tile(page, '待审核')).toContainText('3');
-  await expect(classes.getByTestId('yz-class')).toHaveText([/中二班/, /小二班/, /小小一班/]);
+  await expect(tile(page, '待审核')).toContainText('4');
+  await expect(classes.getByTestId('yz-class')).toHaveText([/中二班/, /小二班/, /小小一班/, /大三班/]);
   await tile(page, '待打印').click();
   await expect(classes.getByTestId('yz-class').first()).toContainText('已审核6');
   expect(consoleErrors).toEqual([]);

@@ -53,7 +53,14 @@ export function passwordGrant(phone: string, password: string): Record<string, s
 export const DEMO_PHONE = '13800000001';
 export const DEMO_PASSWORD = '123456';
 
-const ORG = { orgId: 101, orgName: '岚禾幼儿园（滨江园）', orgType: '3', orgCode: 'LH-BJ-001', dataType: '10081001' };
+/** The kindergarten every account belongs to. */
+export const ORG = {
+  orgId: 101,
+  orgName: '岚禾幼儿园（滨江园）',
+  orgType: '3',
+  orgCode: 'LH-BJ-001',
+  dataType: '10081001',
+};
 
 const seedUsers = (): FakeUser[] => [
   {

@@ -98,7 +98,7 @@ interface FakeBookChild {
   isSend: number;
 }
 
-/** A book of 滨江园 this term; with 501, 502 and 503 the director has six classes to look over. */
+/** A book of 滨江园 this term; with 501, 502, 503 and 514 the director has seven classes to look over. */
 const termBook = (id: number, classId: number, topicChooseId: number): FakeBook => ({
   id,
   orgId: 101,
@@ -176,6 +176,8 @@ const seedBooks = (): FakeBook[] => [
   termBook(511, 3102, 2),
   termBook(512, 3106, 2),
   termBook(513, 3107, 1),
+  // This term's parents' book of 大三班, not yet bought: the parent mode prints and chooses photos.
+  { ...termBook(514, 3104, 1), limitPage: 24, isParent: 1, generalEvaluateType: 1 },
   // Two terms ago 大一班's book was short; the principal then was 李华.
   {
     id: 471,
@@ -286,6 +288,10 @@ const seedChildren = (): Record<number, FakeBookChild[]> => ({
   513: [
     child(7351, 1151, '杨一诺', '男', '2021-09-06', ['2', 0, 0, 0], '18'),
     child(7352, 1152, '朱子涵', '女', '2021-07-22', ['1', 0, 0, 0], '18', '2'),
+  ],
+  514: [
+    child(7361, 1022, '赵小雨', '女', '2018-06-03', ['1', 0, 0, 0], '26'),
+    child(7362, 1023, '钱多多', '男', '2018-09-21', ['0', 0, 0, 0], '22'),
   ],
   481: [
     child(6801, 1001, '王小乐', '男', '2018-11-20', ['3', 1, 1, 1], '30'),

@@ -3,7 +3,7 @@ import { fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { menuIconPng } from '../fixtures/menu_icons';
-import { currentUser, type FakeUser, unauthorized } from './account';
+import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { LIVE_STREAM_PATHS } from './media';
 import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
@@ -42,9 +42,12 @@ const AREAS_OF: Record<number, number[]> = {
 /** The current work area per user id, as changed through "homePage/changeWorkArea". */
 const currentArea = db.table('workbench.currentArea', () => new Map<number, number>());
 
-/** The organisation the user currently acts in, or null for a user without work areas here. */
+/**
+ * The organisation the user currently acts in: the chosen work area, else the first granted, else
+ * (an account granted none) the account's own kindergarten, as the server defaults to it.
+ */
 export function workAreaOf(userId: number): FakeWorkArea | null {
-  const orgId = currentArea().get(userId) ?? AREAS_OF[userId]?.[0];
+  const orgId = currentArea().get(userId) ?? AREAS_OF[userId]?.[0] ?? ORG.orgId;
   return WORK_AREAS.find((a) => a.orgId === orgId) ?? null;
 }
 

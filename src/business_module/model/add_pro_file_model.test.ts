@@ -120,7 +120,7 @@ describe('AddProFileModel queries', () => {
     expect(await m.querySemesterList(999)).toBeNull();
     const [book] = (await m.queryProFileList(12, 3101, 'JS', { orgId: 101 })) ?? [];
     expect(book).toMatchObject({ id: 501, proFileName: '2023-2024学年第二学期成长记录', payAmount: 98.5 });
-    expect(await m.queryProFileList(12, 3104, 'JS', { orgId: 101 })).toBeNull();
+    expect(await m.queryProFileList(12, 3108, 'JS', { orgId: 101 })).toBeNull();
     const children = await m.queryProFileBabyList(101, '3101', 501, null);
     expect(new Set(children?.map((c) => c.isComplete))).toEqual(new Set(['0', '1', '2', '3']));
     expect((await m.queryClassAgeList(102, 0))?.map((c) => c.className)).toEqual([
@@ -234,7 +234,7 @@ describe('AddProFileModel updates', () => {
     const input = document.body.appendChild(document.createElement('input'));
     input.focus();
     const m = new AddProFileModel();
-    const answer = m.submitProFileMessage('12', '2023-2024学年第二学期', '2024-02', '2024-07', '3104', '2', 18, {
+    const answer = m.submitProFileMessage('12', '2023-2024学年第二学期', '2024-02', '2024-07', '3108', '2', 18, {
       orgId: 101,
     });
     expect(document.activeElement).not.toBe(input);
@@ -252,12 +252,12 @@ describe('AddProFileModel updates', () => {
       ['proBeginMonth', '2024-02'],
       ['proEndMonth', '2024-07'],
       ['proFileName', '2023-2024学年第二学期成长记录'],
-      ['proClassCode', '3104'],
+      ['proClassCode', '3108'],
       ['topicChooseId', '2'],
       ['orgId', 101],
       ['limitPage', 18],
     ]);
-    expect((await new AddProFileModel().queryIdProFileList(id as number))?.[0]?.proClassName).toBe('大三班');
+    expect((await new AddProFileModel().queryIdProFileList(id as number))?.[0]?.proClassName).toBe('托一班');
     input.remove();
   });
 
@@ -304,7 +304,7 @@ describe('AddProFileModel updates', () => {
 
   it('refuses a book without a semester name before sending anything', async () => {
     const post = vi.spyOn(NetUtils, 'post');
-    const answer = new AddProFileModel().submitProFileMessage('12', null, null, null, '3104', '2', 0, { orgId: 101 });
+    const answer = new AddProFileModel().submitProFileMessage('12', null, null, null, '3108', '2', 0, { orgId: 101 });
     await expect(answer).rejects.toThrow(TypeError);
     await vi.advanceTimersByTimeAsync(800);
     expect(post).not.toHaveBeenCalled();

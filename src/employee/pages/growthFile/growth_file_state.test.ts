@@ -14,7 +14,7 @@ const count = (path: string) => fake.requests.filter((r) => r.path === path).len
 
 async function list() {
   const semesters = await new AddProFileModel().querySemesterList(101);
-  const classes = [3101, 3103, 3104].map((classId) => ClassMessage.create({ classId, className: `${classId}` }));
+  const classes = [3101, 3103, 3108].map((classId) => ClassMessage.create({ classId, className: `${classId}` }));
   return new GrowthFileState(semesters, classes);
 }
 
@@ -91,6 +91,6 @@ describe("the teacher's book list", () => {
     s.chooseClass(2);
     await s.startQuery(1);
     await slow;
-    expect([s.classId, s.headers.map((h) => h.id), s.children]).toEqual([3104, [0], []]);
+    expect([s.classId, s.headers.map((h) => h.id), s.children]).toEqual([3108, [0], []]);
   });
 });

@@ -20,12 +20,12 @@ async function classes() {
 describe("the director's classes", () => {
   it('asks for every page and files each class under all its tabs', async () => {
     const s = await classes();
-    expect(names(await s.loadApi())).toEqual(['大一班', '中二班', '小二班', '小小一班']);
+    expect(names(await s.loadApi())).toEqual(['大一班', '中二班', '小二班', '小小一班', '大三班']);
     expect(fake.requests.filter((r) => r.path === CLASSES).map((r) => r.query)).toEqual([
       '?pageIndex=1&size=5&orgId=101&semesterId=12',
       '?pageIndex=2&size=5&orgId=101&semesterId=12',
     ]);
-    expect(s.counts).toEqual([4, 3, 2]);
+    expect(s.counts).toEqual([5, 3, 2]);
     expect([names(s.lists[1]), names(s.lists[2])]).toEqual([
       ['大一班', '中一班', '小一班'],
       ['大一班', '小一班'],
