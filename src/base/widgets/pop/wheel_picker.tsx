@@ -35,19 +35,37 @@ export function WheelPicker({
     if (el) el.scrollTop = current.current * itemExtent;
   }, []);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || count === 0) return;
-    const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / itemExtent)));
+  // A tapped row is chosen at once; the rows the wheel passes on its way there are not.
+  const tapped = useRef<number | null>(null);
+
+  const select = (i: number) => {
     if (i === current.current) return;
     current.current = i;
     setSelected(i);
     changed.current?.(i);
   };
 
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || count === 0) return;
+    const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / itemExtent)));
+    if (tapped.current !== null) {
+      if (i === tapped.current) tapped.current = null;
+      return;
+    }
+    select(i);
+  };
+
+  // Any drag or wheel of the user's own takes the wheel back from a tap's scroll.
+  const release = () => {
+    tapped.current = null;
+  };
+
   const scrollToRow = (i: number) => {
     const el = scroller.current;
     if (!el) return;
+    tapped.current = i;
+    select(i);
     if (typeof el.scrollTo === 'function') el.scrollTo({ top: i * itemExtent, behavior: 'smooth' });
     else el.scrollTop = i * itemExtent;
   };
@@ -55,7 +73,15 @@ export function WheelPicker({
   const edge = `calc(50% - ${itemExtent / 2}px)`;
   return (
     <div className={className ? `lh-wheel ${className}` : 'lh-wheel'}>
-      <div ref={scroller} className="lh-wheel__scroller" role="listbox" onScroll={onScroll}>
+      <div
+        ref={scroller}
+        className="lh-wheel__scroller"
+        role="listbox"
+        onScroll={onScroll}
+        onPointerDown={release}
+        onTouchStart={release}
+        onWheel={release}
+      >
         <div style={{ height: edge }} />
         {items.map((item, i) => (
           <div
