@@ -8,7 +8,12 @@ import {
 } from '@/business_module/widgets/range_date_picker_widget';
 import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
-import { type ClassRecordListState, loadSecondApi } from './homeland_class_record_loader';
+import {
+  type ClassRecordListState,
+  loadSecondApi,
+  type SecondSent,
+  sendSecondAhead,
+} from './homeland_class_record_loader';
 import { periodOf, type RecordEntry, recordEntries } from './homeland_periods';
 
 /** A class as the entry page hands them on: {"classId", "className", "dateType"}. */
@@ -55,6 +60,7 @@ export class HomelandClassRecordState implements ClassRecordListState {
   showUnfinished = true;
   user: UserInfoEntity | null = null;
   dateBar: RangeDatePickerWidgetState | null = null;
+  sentSecond: SecondSent | null = null;
   /** The reloads the page wires in: the outer loader and the inner one. */
   reloadOuter: () => void = () => {};
   private submitting = false;
@@ -126,14 +132,19 @@ export class HomelandClassRecordState implements ClassRecordListState {
     this.reloadOuter();
   }
 
-  /** The outer load: the period's record entries, then the user. */
+  /**
+   * The outer load: the period's record entries, then the user. The inner load's requests for the
+   * entry it selects go out with the user's, not once the inner loader has been drawn.
+   */
   async loadApi(): Promise<UserInfoEntity> {
     const classId = this.props.classId ?? this.classId;
     const records = await this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
     const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
     if (entries) this.dateList = entries;
     this.dateIndex = Math.max(0, this.dateList.length - 1);
-    this.user = await this.userModel.getUserInfo();
+    const user = this.userModel.getUserInfo();
+    sendSecondAhead(this);
+    this.user = await user;
     return this.user;
   }
 
