@@ -1,4 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -36,6 +37,30 @@ export interface HomelandClassRecordProps {
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const SUBMIT_PATH = '/homeland/homelandUploadMessage';
 
+/** A class entry's id and period code. */
+function classOf(c: ClassListEntry): { classId: number; className: string; periodCode: string } {
+  return {
+    classId: typeof c.classId === 'number' ? c.classId : Number(c.classId) || 0,
+    className: text(c.className),
+    periodCode: text(c.dateType),
+  };
+}
+
+/** The period's record entries asked for before the list draws, until its first outer load takes them. */
+const earlyRecords = new EarlyLoad<RecruitListModel, unknown>();
+const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${start.getTime()}|${end.getTime()}`;
+
+/** Sends the record entries the list opened on these classes and this day asks for first: its first class's. */
+export function startClassRecordLoads(classList: readonly ClassListEntry[] | null, day: Date): void {
+  const first = classList?.[0];
+  if (!first) return;
+  const { classId, periodCode } = classOf(first);
+  const { start, end } = periodOf(periodCode, day);
+  earlyRecords.start(recordsKey(start, end, classId), new RecruitListModel(), (m) =>
+    m.queryHomelandWrite(start, end, classId),
+  );
+}
+
 /**
  * The class record list's state: the class and period shown, the record entries, the counts and the
  * two child lists. The page draws it and redraws through `onChange`.
@@ -65,6 +90,8 @@ export class HomelandClassRecordState implements ClassRecordListState {
   reloadOuter: () => void = () => {};
   private submitting = false;
   private disposed = false;
+  /** The first outer load may take the record entries asked for ahead. */
+  private firstLoad = true;
 
   constructor(
     readonly props: HomelandClassRecordProps,
@@ -108,9 +135,7 @@ export class HomelandClassRecordState implements ClassRecordListState {
   }
 
   private takeClass(c: ClassListEntry): void {
-    this.classId = typeof c.classId === 'number' ? c.classId : Number(c.classId) || 0;
-    this.className = text(c.className);
-    this.periodCode = text(c.dateType);
+    ({ classId: this.classId, className: this.className, periodCode: this.periodCode } = classOf(c));
   }
 
   /** The period that holds the day, with a new date-range bar. */
@@ -138,7 +163,9 @@ export class HomelandClassRecordState implements ClassRecordListState {
    */
   async loadApi(): Promise<UserInfoEntity> {
     const classId = this.props.classId ?? this.classId;
-    const records = await this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
+    const ahead = this.firstLoad ? earlyRecords.takeAnswer(recordsKey(this.rangeStart, this.rangeEnd, classId)) : null;
+    this.firstLoad = false;
+    const records = await (ahead ?? this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId));
     const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
     if (entries) this.dateList = entries;
     this.dateIndex = Math.max(0, this.dateList.length - 1);

@@ -11,9 +11,10 @@ afterEach(() => navigator.reset());
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).length;
 
 describe('the entry into "家园沟通"', () => {
-  it('draws the class record list with the classes asked for as its route opened, without asking again', async () => {
-    prepare();
-    await waitFor(() => expect(sent('circle/queryClassAgeList')).toBe(1), { timeout: 5000 });
+  it('draws the class record list with the classes and records asked for as its route opened, without asking again', async () => {
+    prepare({ pageKind: 2 });
+    await waitFor(() => expect(sent('homeland/queryHomelandWrite')).toBe(1), { timeout: 5000 });
+    expect(sent('circle/queryClassAgeList')).toBe(1);
     openPage(<TeacherOrDirecterPage pageKind={2} />);
     await waitFor(
       () =>
@@ -23,7 +24,15 @@ describe('the entry into "家园沟通"', () => {
       { timeout: 5000 },
     );
     expect(document.querySelector('.lh-class-record__class-name')?.textContent).not.toBe('');
-    expect(sent('circle/queryClassAgeList')).toBe(1);
+    expect([sent('circle/queryClassAgeList'), sent('homeland/queryHomelandWrite')]).toEqual([1, 1]);
+  });
+
+  it("the director's overview: only the classes go out ahead", async () => {
+    prepare({ pageKind: 1 });
+    await waitFor(() => expect(sent('circle/queryClassAgeList')).toBe(1), { timeout: 5000 });
+    openPage(<TeacherOrDirecterPage pageKind={1} />);
+    await waitFor(() => expect(sent('homeland/quantityDirectorViewRecord')).toBe(1), { timeout: 5000 });
+    expect([sent('circle/queryClassAgeList'), sent('homeland/queryHomelandWrite')]).toEqual([1, 0]);
   });
 
   it('asks for the classes itself when nothing was sent ahead', async () => {

@@ -7,7 +7,7 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { HomelandClassRecordMessage } from './homeland_class_record_message';
-import type { ClassListEntry } from './homeland_class_record_state';
+import { type ClassListEntry, startClassRecordLoads } from './homeland_class_record_state';
 import { HomelandCommunicationPage } from './homeland_communication_page';
 import { isPushFor } from './homeland_periods';
 
@@ -30,9 +30,16 @@ async function loadClasses(
 /** The first load, asked for as the route opened, until the page takes it. */
 const early = new EarlyLoad<UserModel, Awaited<ReturnType<typeof loadClasses>>>();
 
-/** Run as the route opens: the user and the classes go out before the page draws. */
-export function prepare(): void {
-  early.start('', new UserModel(), loadClasses);
+/**
+ * Run as the route opens: the user and the classes go out before the page draws, and for the class
+ * record list the record entries of its first class.
+ */
+export function prepare(props: Record<string, unknown> = {}): void {
+  early.start('', new UserModel(), async (userModel) => {
+    const loaded = await loadClasses(userModel);
+    if (props.pageKind === 2) startClassRecordLoads(loaded.classList, new Date());
+    return loaded;
+  });
 }
 
 /** The entry into "家园沟通": the user and the classes, then the overview or the class record list. */
