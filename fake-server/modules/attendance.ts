@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
-import { SEMESTERS } from './pro_file';
+import { semesterById } from './pro_file';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
@@ -429,6 +429,6 @@ export function registerAttendance(app: Hono): void {
     if (!currentUser(c)) return unauthorized(c);
     const id = Number(query(c, 'semesterId'));
     if (!Number.isInteger(id)) return c.json(fail('学期参数错误'));
-    return c.json(ok(id === 0 || SEMESTERS.some((s) => s.id === id) ? ranking(id) : []));
+    return c.json(ok(id === 0 || semesterById(id) !== undefined ? ranking(id) : []));
   });
 }

@@ -6,7 +6,7 @@ import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
 import { photoPath, thumbPath } from './media';
-import { gradeOf, SEMESTERS } from './pro_file';
+import { gradeOf, semesterById, termDate } from './pro_file';
 import { uploads } from './uploads';
 
 // Observation assessment: a class's observation work per month and per semester, the children's
@@ -306,15 +306,21 @@ const work = (observedId: number, classId: number, semesterId: number, year: num
   month,
 });
 
+/** The work of a class's month of a term fixture's "yyyy-MM", moved to the clock's terms. */
+const monthWork = (observedId: number, classId: number, semesterId: number, written: string) => {
+  const [year, month] = termDate(written).split('-').map(Number) as [number, number];
+  return work(observedId, classId, semesterId, year, month);
+};
+
 const works = db.table<Work[]>('observed.works', () => [
-  work(501, 3301, 12, 2024, 5),
-  work(502, 3301, 12, 2024, 4),
+  monthWork(501, 3301, 12, '2024-05'),
+  monthWork(502, 3301, 12, '2024-04'),
   work(510, 3301, 12, null, null),
-  work(601, 3101, 12, 2024, 5),
+  monthWork(601, 3101, 12, '2024-05'),
   work(610, 3101, 12, null, null),
-  work(701, 3105, 12, 2024, 4),
+  monthWork(701, 3105, 12, '2024-04'),
   work(710, 3105, 12, null, null),
-  work(801, 3103, 12, 2024, 5),
+  monthWork(801, 3103, 12, '2024-05'),
   work(810, 3103, 12, null, null),
 ]);
 
@@ -393,7 +399,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 12,
     observedId: 501,
     babyId: 1201,
-    observedDate: '2024-05-13',
+    observedDate: termDate('2024-05-13'),
     content: rated(catalogue(301), [2]),
     observedRecord: '户外搭建游戏中，子睿主动提出分工：他负责运送积木，同伴负责搭建。',
     files: photos(1),
@@ -402,7 +408,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 7,
     observedId: 501,
     babyId: 1202,
-    observedDate: '2024-05-09',
+    observedDate: termDate('2024-05-09'),
     status: 1,
     complentStatus: 1,
     content: rated(catalogue(201), [3, 2]),
@@ -414,7 +420,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 30,
     observedId: 501,
     babyId: 1203,
-    observedDate: '2024-05-07',
+    observedDate: termDate('2024-05-07'),
     complentStatus: 0,
     content: rated(catalogue(101), [2, 1]),
     observedRecord: '语桐跳绳时能连续跳8次。',
@@ -425,7 +431,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 21,
     observedId: 501,
     babyId: 1204,
-    observedDate: '2024-05-06',
+    observedDate: termDate('2024-05-06'),
     status: 2,
     complentStatus: 2,
     content: rated(catalogue(401), [3, 3]),
@@ -440,7 +446,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 5,
     observedId: 502,
     babyId: 1201,
-    observedDate: '2024-04-18',
+    observedDate: termDate('2024-04-18'),
     status: 2,
     complentStatus: 2,
     content: rated(catalogue(102), [3, 2]),
@@ -453,7 +459,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 41,
     observedId: 601,
     babyId: 1001,
-    observedDate: '2024-05-14',
+    observedDate: termDate('2024-05-14'),
     status: 1,
     complentStatus: 1,
     content: rated(nursery(601), [2, 3]),
@@ -466,7 +472,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 42,
     observedId: 601,
     babyId: 1002,
-    observedDate: '2024-05-10',
+    observedDate: termDate('2024-05-10'),
     status: 1,
     complentStatus: 1,
     content: rated(nursery(602), [3, 3]),
@@ -478,7 +484,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 43,
     observedId: 601,
     babyId: 1003,
-    observedDate: '2024-05-06',
+    observedDate: termDate('2024-05-06'),
     status: 2,
     complentStatus: 2,
     content: rated(nursery(603), [2, 2]),
@@ -490,7 +496,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 44,
     observedId: 701,
     babyId: 1004,
-    observedDate: '2024-04-22',
+    observedDate: termDate('2024-04-22'),
     status: 2,
     complentStatus: 2,
     content: rated(nursery(605), [3, 2]),
@@ -502,7 +508,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 45,
     observedId: 801,
     babyId: 1007,
-    observedDate: '2024-05-08',
+    observedDate: termDate('2024-05-08'),
     content: rated(nursery(604), [1]),
     observedRecord: '小满在自然角用手摸了摸多肉植物的叶子。',
     userName: '赵子涵',
@@ -652,7 +658,7 @@ function detailJson(r: FakeRecord): Json {
 
 /** The classes of an organisation with their observation work in the semester. */
 function classRowsJson(orgId: number | null, semesterId: number) {
-  const semester = SEMESTERS.find((s) => s.id === semesterId);
+  const semester = semesterById(semesterId);
   return CLASSES.filter((k) => k.orgId === orgId)
     .map((k) => ({ k, list: semesterRecords(k.classId, semesterId) }))
     .filter(({ list }) => list.length > 0)
@@ -784,7 +790,7 @@ export function registerObserved(app: Hono): void {
   get('queryObservedDate', (c) => {
     const classId = intQuery(c, 'classId');
     const semesterId = intQuery(c, 'semesterId');
-    const semester = SEMESTERS.find((s) => s.id === semesterId);
+    const semester = semesterById(semesterId);
     const list = classId === null || semesterId === null ? [] : semesterRecords(classId, semesterId);
     const open = intQuery(c, 'isComplete') === 0 ? list.filter((r) => r.status !== 2) : list;
     const dates = (open.length > 0 ? open : list).map((r) => r.observedDate ?? '').filter(Boolean);

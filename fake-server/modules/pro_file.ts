@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime, fixtureDates, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { PRINCIPAL } from '../fixtures/cast';
@@ -20,17 +21,36 @@ type Json = Record<string, unknown>;
 /** The region and kindergartens of the demo; semesters are the group's, the same for each. */
 const ORGS = [7, 101, 102, 103];
 
-export const SEMESTERS = [
-  { id: 12, dateName: '2023-2024学年第二学期', startTime: '2024-02-19', endTime: '2024-07-05' },
-  { id: 11, dateName: '2023-2024学年第一学期', startTime: '2023-09-01', endTime: '2024-01-26' },
-  { id: 10, dateName: '2022-2023学年第二学期', startTime: '2023-02-13', endTime: '2023-07-07' },
-];
+/**
+ * The fixtures of the terms are written as of this day, in 2023-2024's second term, and moved by
+ * whole months to the clock's: a date keeps its month's distance from today and its day.
+ */
+export const TERMS_WRITTEN_ON = '2024-06-14';
 
-const MONTHS: Record<number, [string, string]> = {
-  12: ['2024-02', '2024-07'],
-  11: ['2023-09', '2024-01'],
-  10: ['2023-02', '2023-07'],
-};
+/** Moves a term fixture's date ("yyyy-MM-dd…" or "yyyy-MM") to the clock's terms. */
+export const termDate = (text: string): string => fixtureDates(TERMS_WRITTEN_ON).month(text);
+
+export interface FakeSemester {
+  id: number;
+  dateName: string;
+  startTime: string;
+  endTime: string;
+}
+
+/** This term (12) and the two before it (11, 10), by the clock's today. */
+export const semesters = db.table('proFile.semesters', (): FakeSemester[] => {
+  const now = semesterOf();
+  const before = previousSemester();
+  const earlier = previousSemester(before.startDate);
+  return [now, before, earlier].map((t, i) => ({
+    id: 12 - i,
+    dateName: t.name,
+    startTime: t.startDate,
+    endTime: t.endDate,
+  }));
+});
+
+export const semesterById = (id: number | null): FakeSemester | undefined => semesters().find((s) => s.id === id);
 
 // ---- files ----------------------------------------------------------------------------------------
 
@@ -41,7 +61,7 @@ function file(path: string, extra: Json = {}): Json {
   const name = path.split('/').pop() ?? '';
   return {
     id,
-    createTime: '2024-03-18 09:30:00',
+    createTime: termDate('2024-03-18 09:30:00'),
     del: false,
     fileType: 1,
     fileName: name,
@@ -364,7 +384,7 @@ export function auditBookChildren(ids: readonly number[]): void {
     }
 }
 
-const semesterName = (id: number) => SEMESTERS.find((s) => s.id === id)?.dateName ?? '';
+const semesterName = (id: number) => semesterById(id)?.dateName ?? '';
 
 function ageOf(birthDate: string): string {
   const [y, m] = birthDate.split('-').map(Number) as [number, number];
@@ -376,7 +396,8 @@ function bookJson(book: FakeBook): Json {
   const cls = fakeClassOf(book.classId);
   const kids = bookChildren()[book.id] ?? [];
   const name = semesterName(book.semesterId);
-  const [begin, end] = MONTHS[book.semesterId] ?? ['', ''];
+  const term = semesterById(book.semesterId);
+  const [begin, end] = term ? [term.startTime.slice(0, 7), term.endTime.slice(0, 7)] : ['', ''];
   return {
     id: book.id,
     isParent: book.isParent,
@@ -639,12 +660,12 @@ function topicPages(book: FakeBook, k: FakeBookChild): Json[] {
     const [spring, garden] = themeContentOf(book, k);
     return [
       {
-        ...post(null, '走进春天', '跟着孩子们的脚步，一起去发现春天的秘密。', '2024-03-12', [], ''),
+        ...post(null, '走进春天', '跟着孩子们的脚步，一起去发现春天的秘密。', termDate('2024-03-12'), [], ''),
         classCirclelable: '春天来了',
         backgroud: pageArt(book.topicChooseId, '10091002').filePath,
       },
-      { ...post(3901, '春天在哪里', '', '2024-03-12', [], ''), pageMessage: spring },
-      { ...post(3902, '小小种植园', '', '2024-04-08', [], ''), pageMessage: garden },
+      { ...post(3901, '春天在哪里', '', termDate('2024-03-12'), [], ''), pageMessage: spring },
+      { ...post(3902, '小小种植园', '', termDate('2024-04-08'), [], ''), pageMessage: garden },
     ];
   }
   return [
@@ -652,16 +673,23 @@ function topicPages(book: FakeBook, k: FakeBookChild): Json[] {
       3901,
       '春天在哪里',
       '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸，把找到的春天画进了自己的小本子。',
-      '2024-03-12',
+      termDate('2024-03-12'),
       [landscape('a'), landscape('b'), portrait('c')],
       '10421005',
     ),
-    post(3902, '小小种植园', '每人种下一颗豆子，记录它发芽长大的样子。', '2024-04-08', [landscape('e')], '10421001'),
+    post(
+      3902,
+      '小小种植园',
+      '每人种下一颗豆子，记录它发芽长大的样子。',
+      termDate('2024-04-08'),
+      [landscape('e')],
+      '10421001',
+    ),
     post(
       3903,
       '端午香囊',
       '和爸爸妈妈一起缝香囊、包粽子。',
-      '2024-06-07',
+      termDate('2024-06-07'),
       [portrait('f'), portrait('g'), portrait('h'), portrait('i')],
       '10421014',
     ),
@@ -700,19 +728,25 @@ function recordPages(kind: 'observed' | 'homeland'): Json[] {
           '10431011',
           '科学·探究',
           '区域活动时，乐乐用积木搭了一座有三层的城堡，还在城堡前面修了一条小路，他说这是给小动物回家用的。',
-          '2024-04-16',
+          termDate('2024-04-16'),
           [landscape('j'), portrait('k')],
         ),
       ]
     : [
-        page('10681002', '周末的菜市场', '跟妈妈去菜市场，自己付钱买了西红柿，还学会了说谢谢。', '2024-03-24', [
-          landscape('m'),
-        ]),
-        page('10681017', '我会叠衣服', '在家学会了叠自己的小衣服，每天睡前把第二天要穿的衣服准备好。', '2024-05-19', [
-          portrait('n'),
-          portrait('o'),
-          portrait('p'),
-        ]),
+        page(
+          '10681002',
+          '周末的菜市场',
+          '跟妈妈去菜市场，自己付钱买了西红柿，还学会了说谢谢。',
+          termDate('2024-03-24'),
+          [landscape('m')],
+        ),
+        page(
+          '10681017',
+          '我会叠衣服',
+          '在家学会了叠自己的小衣服，每天睡前把第二天要穿的衣服准备好。',
+          termDate('2024-05-19'),
+          [portrait('n'), portrait('o'), portrait('p')],
+        ),
       ];
 }
 
@@ -743,7 +777,7 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
       entry(1, '封面', '10091001', { coverPath: [photo(1)] }),
       entry(2, '园长寄语', '10091022'),
       entry(3, '关于我', '10091011'),
-      entry(4, '成长记录', '10091013', growthEntry(k, [['2023-03-06', 105, 17.5]])),
+      entry(4, '成长记录', '10091013', growthEntry(k, [[termDate('2023-03-06'), 105, 17.5]])),
       entry(5, '家园联系', '10091025', { homelandBabyAlbum: recordPages('homeland') }),
     ];
   return [
@@ -769,8 +803,8 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
       '成长记录',
       '10091013',
       growthEntry(k, [
-        ['2024-03-05', 111.2, 18.8],
-        ['2024-06-04', 113.0, 19.4],
+        [termDate('2024-03-05'), 111.2, 18.8],
+        [termDate('2024-06-04'), 113.0, 19.4],
       ]),
     ),
     entry(15, '主题封面', '10091026', { growRecordPath: [photo(3)], coverPath: [photo(4)] }),
@@ -892,6 +926,9 @@ const LABEL_COLOURS: Record<string, [string, string]> = {
   运动健康: ['255,86,224,233', '255,57,172,220'],
 };
 
+/** A topic's day as the class circle stores it, with "/". */
+const topicDay = (written: string) => termDate(written).replaceAll('-', '/');
+
 /** The posts a book's topics come from: the catalogue's own, then the album's. */
 const seedTopics = (): FakeTopic[] => [
   {
@@ -899,7 +936,7 @@ const seedTopics = (): FakeTopic[] => [
     name: '秋天的树叶',
     label: '自然探索',
     content: '孩子们在园子里捡落叶，比一比谁的叶子最大，还用树叶拼出了小刺猬。',
-    date: '2024/10/12',
+    date: topicDay('2024-04-12'),
     pages: [[landscape('s'), portrait('t')], [portrait('u')]],
   },
   {
@@ -907,7 +944,7 @@ const seedTopics = (): FakeTopic[] => [
     name: '春天在哪里',
     label: '自然探索',
     content: '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸，把找到的春天画进了自己的小本子。',
-    date: '2024/03/12',
+    date: topicDay('2024-03-12'),
     pages: [[landscape('a'), landscape('b'), portrait('c')]],
   },
   {
@@ -915,7 +952,7 @@ const seedTopics = (): FakeTopic[] => [
     name: '端午香囊',
     label: '运动健康',
     content: '和爸爸妈妈一起缝香囊、包粽子。',
-    date: '2024/06/07',
+    date: topicDay('2024-06-07'),
     pages: [[portrait('f'), portrait('g'), portrait('h'), portrait('i')]],
   },
   {
@@ -923,7 +960,7 @@ const seedTopics = (): FakeTopic[] => [
     name: '小小种植园',
     label: '运动健康',
     content: '每人种下一颗豆子，记录它发芽长大的样子。',
-    date: '2024/04/08',
+    date: topicDay('2024-04-08'),
     pages: [[landscape('e')]],
   },
 ];
@@ -1008,7 +1045,7 @@ function themePagesOf(book: FakeBook, k: FakeBookChild): Json[] {
         id: 3921,
         topicName: '春天来了',
         topicContent: '跟着孩子们的脚步，一起去发现春天的秘密。',
-        topicDate: '2024-03-12 09:00:00',
+        topicDate: termDate('2024-03-12 09:00:00'),
         proFilePath: [landscape('a'), portrait('c'), portrait('d')],
       },
     ];
@@ -1400,7 +1437,7 @@ export function registerProFile(app: Hono): void {
 
   get('proFileApp/querySemesterList', (c) => {
     const orgId = intQuery(c, 'orgId');
-    return c.json(ok(orgId !== null && ORGS.includes(orgId) ? SEMESTERS : []));
+    return c.json(ok(orgId !== null && ORGS.includes(orgId) ? semesters() : []));
   });
 
   get('proFileApp/queryProFileList', (c) => {
@@ -1703,7 +1740,7 @@ export function registerProFile(app: Hono): void {
   const newPayment = (body: Json, prefix: string) => {
     if (intList(body.ids) === null || typeof body.chargeAmount !== 'number') return null;
     const n = nextPayment++;
-    const accountCode = `${prefix}2024${String(n).padStart(6, '0')}`;
+    const accountCode = `${prefix}${chinaTime().year}${String(n).padStart(6, '0')}`;
     payments().set(accountCode, '0');
     orderBooks().set(accountCode, intList(body.ids) ?? []);
     return { id: 5000 + n, accountCode };
