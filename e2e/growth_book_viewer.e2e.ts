@@ -1,4 +1,4 @@
-import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
+import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, terms, test } from './fixtures';
 import { chooseOnGrowthFile, growthFileTile, openPublishedBook } from './growth_book_steps';
 
 // A child's growth book opened from the book lists: paging through it, and the actions of a
@@ -137,7 +137,7 @@ test('a failed information query fails the load; "重试" shows the book', async
 async function openParentsBooks(page: Page) {
   await openWithStoredSession(page);
   await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-semester', '2023-2024学年第一学期');
+  await chooseOnGrowthFile(page, 'growth-file-semester', terms()[1].dateName);
   await chooseOnGrowthFile(page, 'growth-file-class', '大三班');
 }
 

@@ -5,7 +5,6 @@ import { fail, ok } from '../envelope';
 import { currentUser, unauthorized } from './account';
 import { growChildSummary } from './baby_grow';
 import { photoPath } from './media';
-import { TERMS_WRITTEN_ON, termDate } from './pro_file';
 import { intQuery } from './requests';
 
 // The weekly and monthly growth reports "成长报告": a class's report periods, a child's periods in
@@ -24,6 +23,10 @@ interface Period {
   imgCount: number;
 }
 
+/** The reports are written as of this day, a Friday; the clock's today moves them, weeks by weeks, months by months. */
+export const GROW_REPORT_WRITTEN_ON = '2024-06-28';
+const moved = () => fixtureDates(GROW_REPORT_WRITTEN_ON);
+
 /** The ISO week of a "yyyy-MM-dd" Monday: its year (that of its Thursday) and number. */
 function isoWeek(monday: string): { year: number; week: number } {
   const thursday = addDays(monday, 3);
@@ -32,9 +35,9 @@ function isoWeek(monday: string): { year: number; week: number } {
   return { year, week: Math.floor(days / 7) + 1 };
 }
 
-/** A week of the term fixtures, written by its Monday and moved to the clock's weeks. */
+/** A week, written by its Monday and moved to the clock's weeks. */
 function week(writtenMonday: string): Period {
-  const begin = fixtureDates(TERMS_WRITTEN_ON).week(writtenMonday);
+  const begin = moved().week(writtenMonday);
   const { year, week: n } = isoWeek(begin);
   return {
     dateType: 1,
@@ -48,9 +51,9 @@ function week(writtenMonday: string): Period {
   };
 }
 
-/** A month of the term fixtures, written as "yyyy-MM" and moved to the clock's months. */
+/** A month, written as "yyyy-MM" and moved to the clock's months. */
 function month(written: string): Period {
-  const at = termDate(written);
+  const at = moved().month(written);
   const [y, m] = at.split('-').map(Number) as [number, number];
   const end = new Date(Date.UTC(y, m, 0)).getUTCDate();
   return {

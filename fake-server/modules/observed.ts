@@ -1,12 +1,12 @@
 import type { Hono } from 'hono';
-import { chinaTime } from '../clock';
+import { chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
 import { photoPath, thumbPath } from './media';
-import { gradeOf, semesterById, termDate } from './pro_file';
+import { gradeOf, semesterById } from './pro_file';
 import { uploads } from './uploads';
 
 // Observation assessment: a class's observation work per month and per semester, the children's
@@ -306,9 +306,16 @@ const work = (observedId: number, classId: number, semesterId: number, year: num
   month,
 });
 
-/** The work of a class's month of a term fixture's "yyyy-MM", moved to the clock's terms. */
+/**
+ * The observations are written as of this day and moved by whole months to the clock's today, so
+ * a record stays in its work's month.
+ */
+export const OBSERVED_WRITTEN_ON = '2024-05-20';
+const observedDay = (written: string) => fixtureDates(OBSERVED_WRITTEN_ON).month(written);
+
+/** The work of a class's month, written as "yyyy-MM" and moved to the clock's months. */
 const monthWork = (observedId: number, classId: number, semesterId: number, written: string) => {
-  const [year, month] = termDate(written).split('-').map(Number) as [number, number];
+  const [year, month] = observedDay(written).split('-').map(Number) as [number, number];
   return work(observedId, classId, semesterId, year, month);
 };
 
@@ -399,7 +406,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 12,
     observedId: 501,
     babyId: 1201,
-    observedDate: termDate('2024-05-13'),
+    observedDate: observedDay('2024-05-13'),
     content: rated(catalogue(301), [2]),
     observedRecord: '户外搭建游戏中，子睿主动提出分工：他负责运送积木，同伴负责搭建。',
     files: photos(1),
@@ -408,7 +415,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 7,
     observedId: 501,
     babyId: 1202,
-    observedDate: termDate('2024-05-09'),
+    observedDate: observedDay('2024-05-09'),
     status: 1,
     complentStatus: 1,
     content: rated(catalogue(201), [3, 2]),
@@ -420,7 +427,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 30,
     observedId: 501,
     babyId: 1203,
-    observedDate: termDate('2024-05-07'),
+    observedDate: observedDay('2024-05-07'),
     complentStatus: 0,
     content: rated(catalogue(101), [2, 1]),
     observedRecord: '语桐跳绳时能连续跳8次。',
@@ -431,7 +438,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 21,
     observedId: 501,
     babyId: 1204,
-    observedDate: termDate('2024-05-06'),
+    observedDate: observedDay('2024-05-06'),
     status: 2,
     complentStatus: 2,
     content: rated(catalogue(401), [3, 3]),
@@ -446,7 +453,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 5,
     observedId: 502,
     babyId: 1201,
-    observedDate: termDate('2024-04-18'),
+    observedDate: observedDay('2024-04-18'),
     status: 2,
     complentStatus: 2,
     content: rated(catalogue(102), [3, 2]),
@@ -459,7 +466,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 41,
     observedId: 601,
     babyId: 1001,
-    observedDate: termDate('2024-05-14'),
+    observedDate: observedDay('2024-05-14'),
     status: 1,
     complentStatus: 1,
     content: rated(nursery(601), [2, 3]),
@@ -472,7 +479,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 42,
     observedId: 601,
     babyId: 1002,
-    observedDate: termDate('2024-05-10'),
+    observedDate: observedDay('2024-05-10'),
     status: 1,
     complentStatus: 1,
     content: rated(nursery(602), [3, 3]),
@@ -484,7 +491,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 43,
     observedId: 601,
     babyId: 1003,
-    observedDate: termDate('2024-05-06'),
+    observedDate: observedDay('2024-05-06'),
     status: 2,
     complentStatus: 2,
     content: rated(nursery(603), [2, 2]),
@@ -496,7 +503,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 44,
     observedId: 701,
     babyId: 1004,
-    observedDate: termDate('2024-04-22'),
+    observedDate: observedDay('2024-04-22'),
     status: 2,
     complentStatus: 2,
     content: rated(nursery(605), [3, 2]),
@@ -508,7 +515,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 45,
     observedId: 801,
     babyId: 1007,
-    observedDate: termDate('2024-05-08'),
+    observedDate: observedDay('2024-05-08'),
     content: rated(nursery(604), [1]),
     observedRecord: '小满在自然角用手摸了摸多肉植物的叶子。',
     userName: '赵子涵',

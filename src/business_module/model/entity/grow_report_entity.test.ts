@@ -1,12 +1,12 @@
-import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { GROW_REPORT_WRITTEN_ON } from '@fake/modules/grow_report';
 import { UserModel } from '@/business_module/model/user_model';
 import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { GrowReportPhotoInfo, GrowthReportInfo } from './grow_report_entity';
 
 freshSession('bearer e2e-director');
-// The term fixtures' dates as written.
-clockOn(TERMS_WRITTEN_ON);
+// The fixtures' dates as written.
+clockOn(GROW_REPORT_WRITTEN_ON);
 
 const LELE = 310101;
 const answer = (path: string, data: unknown) =>

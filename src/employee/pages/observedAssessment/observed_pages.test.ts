@@ -1,5 +1,5 @@
-import { observedRecords } from '@fake/modules/observed';
-import { semesterById, semesters, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { OBSERVED_WRITTEN_ON, observedRecords } from '@fake/modules/observed';
+import { semesterById, semesters } from '@fake/modules/pro_file';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -14,8 +14,8 @@ import { ObservedTeacherState } from './observed_teacher_state';
 import { ObservedYzState } from './observed_yz';
 
 freshSession('bearer unit-director');
-// The term fixtures' dates as written.
-clockOn(TERMS_WRITTEN_ON);
+// The fixtures' dates as written.
+clockOn(OBSERVED_WRITTEN_ON);
 
 const termList = () => semesters().map((s) => ProFileSemesterMessage.fromJson(s));
 const DAJIU = ClassMessage.fromJson({ classId: 3301, className: '大一班', dateType: '10081002' });
