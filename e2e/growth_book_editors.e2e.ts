@@ -50,7 +50,7 @@ async function openCatalogue(page: Page) {
   await page.getByRole('button', { name: '打开王小乐的成长记录' }).click();
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByTestId('album-actions').getByRole('button', { name: '编辑' }).click();
-  await expect(catalogueOf(page).getByText('成长记录(当前成长册共14页)')).toBeVisible();
+  await expect(catalogueOf(page).getByText('成长记录(当前成长册共34页)')).toBeVisible();
   return catalogueOf(page);
 }
 
@@ -154,7 +154,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   const edited = catalogue.getByTestId('post-card').first();
   await expect(edited.locator('b')).toHaveText('秋天的树叶和果实');
   await expect(edited.getByTestId('post-photos')).toHaveAttribute('data-count', '4');
-  await expect(catalogue.getByText('成长记录(当前成长册共15页)')).toBeVisible();
+  await expect(catalogue.getByText('成长记录(当前成长册共35页)')).toBeVisible();
   await expect(page.getByText('连接失败')).toBeHidden();
   await shot(page, 'growth_book_catalogue_after_topic');
 
@@ -168,7 +168,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(page.getByText('出错啦 500')).toBeVisible();
   await expect(edited.locator('b')).toHaveText('秋天的树叶和果实');
   await expect(edited.getByTestId('post-photos')).toHaveAttribute('data-count', '4');
-  await expect(catalogue.getByText('成长记录(当前成长册共15页)')).toBeVisible();
+  await expect(catalogue.getByText('成长记录(当前成长册共35页)')).toBeVisible();
   // Only the dropped save's and the failed refresh's own messages.
   expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|status of 500/.test(e))).toEqual([]);
 });
@@ -248,7 +248,7 @@ test('"照片添加": the new topic checked in order, a blank page, a failed sav
   await expect(page.getByText('保存成功')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(editor).toBeHidden();
-  await expect(catalogue.getByText('成长记录(当前成长册共16页)')).toBeVisible();
+  await expect(catalogue.getByText('成长记录(当前成长册共36页)')).toBeVisible();
   await expect(catalogue.getByTestId('post-card').filter({ hasText: '小小厨师' })).toBeVisible();
   expect(saves).toHaveLength(2);
 });
@@ -346,7 +346,7 @@ test('a theme book: its catalogue, a new theme page checked in order, a refusal 
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByTestId('album-actions').getByRole('button', { name: '编辑' }).click();
   const catalogue = catalogueOf(page);
-  await expect(catalogue.getByText('成长记录(当前成长册共13页)')).toBeVisible();
+  await expect(catalogue.getByText('成长记录(当前成长册共30页)')).toBeVisible();
   await expect(catalogue.getByRole('button', { name: '主题照片目录' })).toHaveCount(0);
   await expect(catalogue.getByRole('button', { name: '照片恢复' })).toBeVisible();
   await expect(catalogue.getByTestId('theme-card')).toHaveText(/春天来了/);

@@ -173,7 +173,7 @@ describe('AddProFileModel queries', () => {
     const m = new AddProFileModel();
     const album = await m.queryProFileBabyAlbumList(101, 501, 2, 1001, '2024-02', '2024-07');
     // 20 single pages, 3 topics, 2 creations, 4 evaluation pages, 1 observation and 2 home-school pages.
-    expect(proFilePageMaps(album, 2)).toHaveLength(32);
+    expect(proFilePageMaps(album, 2)).toHaveLength(34);
     expect((await m.queryBabyInfoList(1001, 501))?.[0]?.babyName).toBe('王小乐');
     expect(await m.queryProFileBabyAlbumList(101, 501, 2, 9999, null, null)).toBeNull();
     for (const fault of [

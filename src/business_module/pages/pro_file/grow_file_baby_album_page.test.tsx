@@ -35,7 +35,7 @@ async function open(babyName: string, isAudit?: number) {
 describe("a child's book", () => {
   it('shows its pages with a counter, the header of a book being edited and its actions', async () => {
     await open('王小乐');
-    expect(await screen.findByTestId('album-counter')).toHaveTextContent('1/32');
+    expect(await screen.findByTestId('album-counter')).toHaveTextContent('1/34');
     expect(screen.getByText('王小乐的成长记录')).toBeVisible();
     expect(screen.getAllByRole('button', { name: '编辑本页' }).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();

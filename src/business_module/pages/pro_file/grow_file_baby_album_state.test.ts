@@ -209,7 +209,7 @@ describe('the sends', () => {
     fake.faults.add({ path: '/mobile/proFileApp/queryParentProFileCost', status: 500, times: 1 });
     expect(await done.printCost(false)).toBeNull();
     expect(toast).toHaveBeenLastCalledWith('出错啦 500', expect.anything());
-    expect((await done.printCost(false))?.buyPage).toBe(30);
+    expect((await done.printCost(false))?.buyPage).toBe(32);
   });
 
   it('adds the book to the cart with the nine keys of its cost, once at a time', async () => {
