@@ -116,3 +116,29 @@ export function fixtureDates(written: string): { day(text: string): string; week
   const move = (text: string, n: number) => (n === 0 ? text : addDays(text.slice(0, 10), n) + text.slice(10));
   return { day: (text) => move(text, days), week: (text) => move(text, weeks) };
 }
+
+const DAY_IN_TEXT = /\b\d{4}-\d{2}-\d{2}\b/g;
+
+/**
+ * A copy of fixture data with every "yyyy-MM-dd" day in its texts (alone, in a moment
+ * "yyyy-MM-dd HH:mm:ss" or in a sentence) passed through `move`, e.g. `fixtureDates(written).day`.
+ */
+export function movedDates<T>(value: T, move: (day: string) => string): T {
+  if (typeof value === 'string') return value.replace(DAY_IN_TEXT, (day) => move(day)) as T;
+  if (Array.isArray(value)) return value.map((v) => movedDates(v, move)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, movedDates(v, move)])) as T;
+  }
+  return value;
+}
+
+/** Fixture data written as if today were `written`, its days moved to the clock's today. */
+export function movedFrom<T>(written: string, data: T): T {
+  return movedDates(data, fixtureDates(written).day);
+}
+
+/** The moment `n` minutes after a "yyyy-MM-dd HH:mm:ss" text, in the same form. */
+export function minutesAfter(text: string, n: number): string {
+  const ms = Date.parse(`${text.slice(0, 10)}T${text.slice(11, 19) || '00:00:00'}Z`) + n * 60_000;
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
