@@ -1,6 +1,6 @@
 import { join, resolve } from 'node:path';
 import { setFakeNow } from '../fake-server/clock';
-import { movedChildLeave } from '../fake-server/fixtures/approval_fixtures';
+import { movedOnWorkdays } from '../fake-server/fixtures/approval_fixtures';
 import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, choose, pickDay, row, shot, toast } from './apply_steps';
 import { holdApplicationsDay } from './approval_steps';
@@ -41,7 +41,7 @@ async function openLink(page: Page, harnessUrl: string, label: string, query = '
 
 /** The first day of a stored leave written from `start` to `end`, as the fixtures move it to the held clock. */
 const leaveStart = (start: string, end: string, written?: string) =>
-  String(movedChildLeave({ leaveStartTime: start, leaveEndTime: end }, written).leaveStartTime);
+  String(movedOnWorkdays({ leaveStartTime: start, leaveEndTime: end }, written).leaveStartTime);
 
 /** The titles of the form's rows, in order. */
 const titles = (page: Page) => page.locator('.lh-form-row__title').allTextContents();

@@ -3,7 +3,7 @@ import { chinaTime, minutesAfter, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
-import { colleagueApplications, movedApplications, numbered } from '../fixtures/approval_fixtures';
+import { colleagueApplications, movedApplication, numbered } from '../fixtures/approval_fixtures';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
@@ -380,7 +380,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
   const tables = new Map<Kind, Map<number, JsonMap>>(KINDS.map((k) => [k, new Map()]));
   const put = (kind: Kind, record: JsonMap) => tables.get(kind)!.set(record.applyBusinessId as number, record);
   // Written as on the applications' day, moved to the clock's today.
-  const own = (kind: Kind, record: JsonMap) => put(kind, numbered(movedApplications(record)));
+  const own = (kind: Kind, record: JsonMap) => put(kind, numbered(movedApplication(record)));
   own(
     'leave',
     stored('leave', 5101, 0, {

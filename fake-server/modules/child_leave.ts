@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { movedChildLeave } from '../fixtures/approval_fixtures';
+import { movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { workdaysIn } from '../fixtures/workdays';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -301,8 +301,8 @@ function seedLeaves(): Map<number, JsonMap[]> {
     ],
   ];
   const leaves = [
-    ...written.map((versions) => versions.map((r) => movedChildLeave(r))),
-    ...reported.map((versions) => versions.map((r) => movedChildLeave(r, DAY_RECORDS_WRITTEN_ON))),
+    ...written.map((versions) => versions.map((r) => movedOnWorkdays(r))),
+    ...reported.map((versions) => versions.map((r) => movedOnWorkdays(r, DAY_RECORDS_WRITTEN_ON))),
   ];
   for (const report of seedReports()) leaves.push([report]);
   return new Map(leaves.map((versions) => [versions[0]!.id as number, versions.map(full)]));

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow, fixtureDates, monthDay, movedMonthDays } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { movedApplications, movedChildLeave } from '../fixtures/approval_fixtures';
+import { movedApplications, movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { isInt, jsonBody, positive } from './requests';
@@ -106,7 +106,7 @@ const noticeText = (text: string) => movedMonthDays(text, 2024, fixtureDates(DAY
 const applicationDay = (day: string) => monthDay(movedApplications(day));
 /** The days of a child's leave written from `start` to `end`, moved as its record is. */
 function childLeaveDays(start: string, end: string): [string, string] {
-  const moved = movedChildLeave({ leaveStartTime: start, leaveEndTime: end }, DAY_RECORDS_WRITTEN_ON);
+  const moved = movedOnWorkdays({ leaveStartTime: start, leaveEndTime: end }, DAY_RECORDS_WRITTEN_ON);
   return [monthDay(String(moved.leaveStartTime)), monthDay(String(moved.leaveEndTime))];
 }
 
