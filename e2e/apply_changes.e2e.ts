@@ -1,4 +1,5 @@
 import { appErrors, row, shot, toast } from './apply_steps';
+import { holdApplicationsDay } from './approval_steps';
 import { bodiesOf, expect, type Page } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -9,7 +10,10 @@ const test = harnessTest('harness_apply');
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function openStored(page: Page, harnessUrl: string, title: string, testId: string) {
-  if (!page.url().startsWith(harnessUrl)) await page.goto(harnessUrl);
+  if (!page.url().startsWith(harnessUrl)) {
+    await holdApplicationsDay(page);
+    await page.goto(harnessUrl);
+  }
   await page.getByRole('button', { name: title }).click();
   const form = page.getByTestId(testId);
   await expect(form.getByTestId('approver')).toHaveCount(2);

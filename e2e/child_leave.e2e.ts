@@ -1,6 +1,9 @@
 import { join, resolve } from 'node:path';
 import { setFakeNow } from '../fake-server/clock';
+import { movedOnWorkdays } from '../fake-server/fixtures/approval_fixtures';
+import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, choose, pickDay, row, shot, toast } from './apply_steps';
+import { holdApplicationsDay } from './approval_steps';
 import {
   answered,
   test as appTest,
@@ -35,6 +38,10 @@ async function openLink(page: Page, harnessUrl: string, label: string, query = '
   if (!page.url().startsWith(harnessUrl)) await page.goto(`${harnessUrl}${query}`);
   await page.getByRole('button', { name: label }).click();
 }
+
+/** The first day of a stored leave written from `start` to `end`, as the fixtures move it to the held clock. */
+const leaveStart = (start: string, end: string, written?: string) =>
+  String(movedOnWorkdays({ leaveStartTime: start, leaveEndTime: end }, written).leaveStartTime);
 
 /** The titles of the form's rows, in order. */
 const titles = (page: Page) => page.locator('.lh-form-row__title').allTextContents();
@@ -302,7 +309,7 @@ test('the leave detail: its cards and history; "通过" moves on to the next wai
 appTest(
   'from "待我审批", "待完善" behind the progress: back ends the wait, and the record is asked again',
   async ({ page, server, fault, consoleErrors }) => {
-    await page.clock.setFixedTime(NOW);
+    await holdApplicationsDay(page);
     await openWithStoredSession(page);
     await page.getByText('待我审批').click();
     const list = page.getByTestId('approval-list-1');
@@ -345,7 +352,8 @@ test('a class teacher changes a leave from its detail; the leave notice offers "
   await expect(bar.getByRole('button')).toHaveText(['修改']);
   await bar.getByRole('button', { name: '修改' }).click();
   await expect(typeButton(page, '事假')).toHaveAttribute('aria-pressed', 'true');
-  await expect(row(page, '开始时间')).toContainText('2024-03-07');
+  // The leave's day as the held clock moves it.
+  await expect(row(page, '开始时间')).toContainText(leaveStart('2024-03-07', '2024-03-07'));
   await page.getByRole('textbox', { name: '请假事由' }).fill('随父母回老家探亲');
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await answerAlert(page, '确定提交？', '确认提交');
@@ -362,7 +370,9 @@ test('a class teacher changes a leave from its detail; the leave notice offers "
   await page.getByText('大二班赵可欣事假2天').first().click();
   const notice = page.getByTestId('leave-notice-detail');
   await expect(notice).toContainText('请假通知');
-  await expect(notice).toContainText('请假开始时间2024.10.17');
+  await expect(notice).toContainText(
+    `请假开始时间${leaveStart('2024-10-17', '2024-10-18', DAY_RECORDS_WRITTEN_ON).replaceAll('-', '.')}`,
+  );
   await expect(notice).toContainText('时长2天');
   await expect(notice).toContainText('审批人林晓梅');
   await shot(page, 'leave_notice_detail');

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
 import { row as formRow, wheel } from './apply_steps';
-import { card } from './approval_steps';
+import { card, holdApplicationsDay } from './approval_steps';
 import { nameOf, openChildOfGrid, openProfiles, section } from './child_profile_steps';
 import {
   expect,
@@ -37,9 +37,9 @@ const textBox = (locator: Locator) =>
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
 
-/** "我的" → "申请记录", on 31 March 2024. */
+/** "我的" → "申请记录", on the applications' day. */
 async function openRecords(page: Page) {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-apply-row').getByText('申请记录').click();
@@ -80,7 +80,7 @@ test('a leave in approval: "撤销" alone is centred in its bar', async ({ page 
 });
 
 test('a form to approve: an attachment control without files is as tall as an empty text row', async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByText('待我审批').click();
   const list = page.getByTestId('approval-list-1');
@@ -313,7 +313,7 @@ test('an application with a long approver name: the name ends in an ellipsis bef
     if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
     return route.fulfill({ response, json: lengthen(await response.json()) });
   });
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByText('待我审批').click();
   const list = page.getByTestId('approval-list-1');

@@ -133,3 +133,43 @@ export function fixtureDates(written: string): {
   };
   return { day: (text) => move(text, days), week: (text) => move(text, weeks), month: moveMonths };
 }
+
+const DAY_IN_TEXT = /\b\d{4}-\d{2}-\d{2}\b/g;
+
+/**
+ * A copy of fixture data with every "yyyy-MM-dd" day in its texts (alone, in a moment
+ * "yyyy-MM-dd HH:mm:ss" or in a sentence) passed through `move`, e.g. `fixtureDates(written).day`.
+ */
+export function movedDates<T>(value: T, move: (day: string) => string): T {
+  if (typeof value === 'string') return value.replace(DAY_IN_TEXT, (day) => move(day)) as T;
+  if (Array.isArray(value)) return value.map((v) => movedDates(v, move)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, movedDates(v, move)])) as T;
+  }
+  return value;
+}
+
+const MONTH_DAY = /(\d{1,2})月(\d{1,2})日/g;
+
+/** A "yyyy-MM-dd" day as a text writes it: "3月4日". */
+export function monthDay(day: string): string {
+  return `${Number(day.slice(5, 7))}月${Number(day.slice(8, 10))}日`;
+}
+
+/** A text's "M月D日" days, read in `year`, passed through `move` (of "yyyy-MM-dd" days). */
+export function movedMonthDays(text: string, year: number, move: (day: string) => string): string {
+  return text.replace(MONTH_DAY, (_, m: string, d: string) =>
+    monthDay(move(`${year}-${two(Number(m))}-${two(Number(d))}`)),
+  );
+}
+
+/** Fixture data written as if today were `written`, its days moved to the clock's today. */
+export function movedFrom<T>(written: string, data: T): T {
+  return movedDates(data, fixtureDates(written).day);
+}
+
+/** The moment `n` minutes after a "yyyy-MM-dd HH:mm:ss" text, in the same form. */
+export function minutesAfter(text: string, n: number): string {
+  const ms = Date.parse(`${text.slice(0, 10)}T${text.slice(11, 19) || '00:00:00'}Z`) + n * 60_000;
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}

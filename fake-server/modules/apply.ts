@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { chinaTime, nowText } from '../clock';
+import { chinaTime, minutesAfter, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
-import { colleagueApplications } from '../fixtures/approval_fixtures';
+import { colleagueApplications, movedApplication, numbered } from '../fixtures/approval_fixtures';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
@@ -344,12 +344,11 @@ function file(id: number, name: string) {
   };
 }
 
-/** A stored application of the demo director: the base fields, then the kind's own. */
+/** A stored application of the demo director: the base fields, then the kind's own, then its flow. */
 function stored(kind: Kind, id: number, state: number, fields: JsonMap): JsonMap {
-  return {
+  const record: JsonMap = {
     ...KIND_INFO[kind],
     applyBusinessId: id,
-    approverNumber: `SQ2024${id}`,
     userName: '林晓梅',
     userId: 10086,
     approverState: state,
@@ -361,28 +360,31 @@ function stored(kind: Kind, id: number, state: number, fields: JsonMap): JsonMap
     departmentName: '园务办公室',
     departmentId: 3101,
     positionName: '园长',
-    flowStep: storedFlow(state),
     ...fields,
   };
+  return { ...record, flowStep: storedFlow(state, String(record.applyTime)) };
 }
 
-/** The demo director's applications go to HR, then the area manager. */
-function storedFlow(state: number) {
-  const decided = '2024-03-01 15:40:00';
+/** The demo director's applications go to HR, then the area manager, each deciding after the one before. */
+function storedFlow(state: number, appliedAt: string) {
   if (state === 0) return openFlow([HR_STEP, AREA_STEP], COPY_NAMES);
+  const decided = minutesAfter(appliedAt, 390);
   const last = state === 2 ? flowNode(AREA_STEP, 2, decided, '请补充说明材料') : flowNode(AREA_STEP, 1, decided);
   return {
     copyUserNames: COPY_NAMES.join(','),
-    flowStepList: [flowNode(HR_STEP, 1, '2024-03-01 11:05:00', '同意'), last],
+    flowStepList: [flowNode(HR_STEP, 1, minutesAfter(appliedAt, 110), '同意'), last],
   };
 }
 
 function seedApplications(): Map<Kind, Map<number, JsonMap>> {
   const tables = new Map<Kind, Map<number, JsonMap>>(KINDS.map((k) => [k, new Map()]));
   const put = (kind: Kind, record: JsonMap) => tables.get(kind)!.set(record.applyBusinessId as number, record);
-  put(
+  // Written as on the applications' day, moved to the clock's today.
+  const own = (kind: Kind, record: JsonMap) => put(kind, numbered(movedApplication(record)));
+  own(
     'leave',
     stored('leave', 5101, 0, {
+      applyTime: '2024-03-09 08:05:00',
       startTime: '2024-03-12 09:00:00',
       endTime: '2024-03-12 17:00:00',
       duration: 7,
@@ -393,7 +395,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       fileInfoList: [file(880101, 'sick_note.jpg')],
     }),
   );
-  put(
+  own(
     'leave',
     stored('leave', 5102, 2, {
       applyTime: '2024-02-25 20:05:00',
@@ -407,9 +409,10 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       fileInfoList: [],
     }),
   );
-  put(
+  own(
     'goOut',
     stored('goOut', 5201, 0, {
+      applyTime: '2024-03-08 16:20:00',
       startTime: '2024-03-14 14:00:00',
       endTime: '2024-03-14 16:30:00',
       duration: 2.5,
@@ -419,9 +422,10 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       fileInfoList: [],
     }),
   );
-  put(
+  own(
     'goOut',
     stored('goOut', 5202, 1, {
+      applyTime: '2024-03-04 15:10:00',
       startTime: '2024-03-06 10:00:00',
       endTime: '2024-03-06 11:00:00',
       duration: 1,
@@ -449,10 +453,11 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       ...fields,
     });
   // An approved trip waiting for its close-out, and one whose close-out was rejected.
-  put('trip', trip(5301, 1, {}));
-  put(
+  own('trip', trip(5301, 1, {}));
+  own(
     'trip',
     trip(5302, 1, {
+      applyTime: '2024-02-18 14:00:00',
       evectionReason: '赴南京考察园所环境创设',
       evectionSite: '南京',
       startTime: '2024-02-20 00:00:00',
@@ -461,9 +466,10 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       endTimeQuantu: 'XW',
     }),
   );
-  put(
+  own(
     'trip',
     trip(5303, 2, {
+      applyTime: '2024-02-23 09:30:00',
       evectionId: 5302,
       verifyEvection: '1',
       evectionReason: '赴南京考察园所环境创设',
@@ -476,17 +482,19 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       duration: 2.5,
     }),
   );
-  put(
+  own(
     'card',
     stored('card', 5401, 0, {
+      applyTime: '2024-03-05 12:30:00',
       supplementCardTime: '2024-03-05 08:59:30',
       supplementCardReason: '早上带班入园时忘记打卡',
       fileInfoList: [],
     }),
   );
-  put(
+  own(
     'overtime',
     stored('overtime', 5501, 0, {
+      applyTime: '2024-03-07 17:30:00',
       startTime: '2024-03-09 09:00:00',
       endTime: '2024-03-09 12:00:00',
       duration: 3,
@@ -497,9 +505,10 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       fileInfo: file(880201, 'overtime_proof.jpg'),
     }),
   );
-  put(
+  own(
     'shift',
     stored('shift', 5601, 0, {
+      applyTime: '2024-03-06 10:05:00',
       changeTime: '2024-03-20 00:00:00',
       changeUserId: 10123,
       currentAbbreviation: '白班',

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
@@ -9,6 +10,8 @@ import { semesterById } from './pro_file';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
+
+export { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
 
 // The staff attendance service: the work areas' clock-in settings, clock-ins, a day's punches, the
 // month's day records and totals, the show type, and the points and their ranking by the growth
@@ -99,11 +102,6 @@ export function dayText(d: Date): string {
 export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
-
-export const isWeekend = (d: Date) => d.getUTCDay() === 0 || d.getUTCDay() === 6;
-/** Labour Day is the one holiday of the fixtures. */
-export const isHoliday = (d: Date) => d.getUTCMonth() === 4 && d.getUTCDate() === 1;
-export const isWorkday = (d: Date) => !isWeekend(d) && !isHoliday(d);
 
 /** The n-th working day of the month (1-based), or 0 when there are fewer. */
 function nthWorkday(year: number, month: number, n: number): number {

@@ -1,6 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { movedOnWorkdays } from '../fixtures/approval_fixtures';
+import { workdaysIn } from '../fixtures/workdays';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow, dayOf, dayText, isWorkday } from './attendance';
@@ -187,7 +190,8 @@ function seedLeaves(): Map<number, JsonMap[]> {
       createTime: '2024-03-03 21:10:00',
     },
   ];
-  const leaves: JsonMap[][] = [
+  // The leaves of the approval lists, written on their day, then two of the sickness reports' day.
+  const written: JsonMap[][] = [
     versions555,
     [
       {
@@ -242,6 +246,8 @@ function seedLeaves(): Map<number, JsonMap[]> {
         approverName: '林晓梅',
       },
     ],
+  ];
+  const reported: JsonMap[][] = [
     [
       {
         id: 9201,
@@ -293,6 +299,10 @@ function seedLeaves(): Map<number, JsonMap[]> {
         approverName: '林晓梅',
       },
     ],
+  ];
+  const leaves = [
+    ...written.map((versions) => versions.map((r) => movedOnWorkdays(r))),
+    ...reported.map((versions) => versions.map((r) => movedOnWorkdays(r, DAY_RECORDS_WRITTEN_ON))),
   ];
   for (const report of seedReports()) leaves.push([report]);
   return new Map(leaves.map((versions) => [versions[0]!.id as number, versions.map(full)]));
@@ -466,16 +476,6 @@ const KINDS = new Set(['ARRIVELATE', 'LEAVE', 'SICK', 'ABSENCE']);
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const dayPart = (v: unknown) => (typeof v === 'string' ? (DAY.exec(v)?.[1] ?? null) : null);
 
-/** The attendance days from start to end, both included. */
-function workdays(start: string, end: string): string[] {
-  const out: string[] = [];
-  const [y, m, d] = start.split('-').map(Number) as [number, number, number];
-  for (let t = dayOf(y, m, d); dayText(t) <= end; t = new Date(t.getTime() + 86_400_000)) {
-    if (isWorkday(t)) out.push(dayText(t));
-  }
-  return out;
-}
-
 /** The record a body describes, or the reason it is refused. */
 function recordOf(b: JsonMap, user: FakeUser): JsonMap | string {
   if (!isInt(b.babyId)) return '请选择宝宝';
@@ -514,7 +514,7 @@ function recordOf(b: JsonMap, user: FakeUser): JsonMap | string {
   const end = dayPart(b.leaveEndTime);
   if (!start || !end || start > end) return '请选择请假时间';
   const duration = Number(b.duration);
-  if (!Number.isInteger(duration) || duration !== workdays(start, end).length || duration < 1) return '请假时长有误';
+  if (!Number.isInteger(duration) || duration !== workdaysIn(start, end).length || duration < 1) return '请假时长有误';
   Object.assign(record, {
     leaveStartTime: `${start} 00:00:00`,
     leaveEndTime: `${end} 00:00:00`,
@@ -611,7 +611,7 @@ function reportOf(b: JsonMap, user: FakeUser): JsonMap | string {
   const end = dayPart(b.leaveEndTime);
   if (!start || !end || start > end) return '请选择请假时间';
   const duration = Number(b.duration);
-  if (!Number.isInteger(duration) || duration < 1 || duration !== workdays(start, end).length) return '请假时长有误';
+  if (!Number.isInteger(duration) || duration < 1 || duration !== workdaysIn(start, end).length) return '请假时长有误';
   const record: JsonMap = {
     babyId,
     babyName: child.babyName,
@@ -662,7 +662,7 @@ function reportOf(b: JsonMap, user: FakeUser): JsonMap | string {
 function coveredDays(record: JsonMap): string[] {
   if (record.leaveType === 'ABSENCE') return [chinaNow().day];
   if (record.leaveType === 'ARRIVELATE') return [String(record.arriveGardenTime).slice(0, 10)];
-  return workdays(String(record.leaveStartTime).slice(0, 10), String(record.leaveEndTime).slice(0, 10));
+  return workdaysIn(String(record.leaveStartTime).slice(0, 10), String(record.leaveEndTime).slice(0, 10));
 }
 
 /** Writes the record into the roll call: the days it covers now, or for a change the days that carried it. */
@@ -774,7 +774,7 @@ export function registerChildLeave(app: Hono): void {
     const start = dayPart(c.req.query('startTime'));
     const end = dayPart(c.req.query('endTime'));
     if (intQuery(c, 'babyId') === null || !start || !end) return c.json(fail('参数错误'));
-    return c.json(ok(start > end ? 0 : workdays(start, end).length));
+    return c.json(ok(start > end ? 0 : workdaysIn(start, end).length));
   });
 
   app.get('/mobile/babyAttendance/getDiseaseList', (c) => (currentUser(c) ? c.json(ok(DISEASES)) : unauthorized(c)));

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
+import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
@@ -281,7 +283,8 @@ function serviceConversation(
 
 function seed(): FakeConversation[] {
   const director = { id: 10086, name: '林晓梅' };
-  return [
+  // Written as on the day records' day, moved to the clock's today.
+  return movedFrom(DAY_RECORDS_WRITTEN_ON, [
     ...PARENTS.map(parentConversation),
     serviceConversation(
       6201,
@@ -317,7 +320,7 @@ function seed(): FakeConversation[] {
       ],
       true,
     ),
-  ];
+  ]);
 }
 
 export const conversations = db.table('mailbox.conversations', seed);

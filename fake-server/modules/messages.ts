@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
+import { chinaTime, fakeNow, fixtureDates, monthDay, movedMonthDays } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { movedApplications, movedOnWorkdays } from '../fixtures/approval_fixtures';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { isInt, jsonBody, positive } from './requests';
 
@@ -92,14 +95,19 @@ const SYSTEM_NOTICES: [string, string, string][] = [
   ],
 ];
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
+/** The moment `minutesAgo` minutes before now, to the minute. */
+function at(minutesAgo: number): string {
+  return `${chinaTime(new Date(fakeNow().getTime() - minutesAgo * 60_000)).text.slice(0, 16)}:00`;
 }
 
-/** A fixed clock for the fixtures: minutes before 2024-10-16 09:00. */
-function at(minutesAgo: number): string {
-  const d = new Date(Date.UTC(2024, 9, 16, 9, 0) - minutesAgo * 60_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`;
+/** The notices' days ("本周五（10月18日）") moved by weeks, so each keeps its weekday. */
+const noticeText = (text: string) => movedMonthDays(text, 2024, fixtureDates(DAY_RECORDS_WRITTEN_ON).week);
+/** An application's days moved as its record is. */
+const applicationDay = (day: string) => monthDay(movedApplications(day));
+/** The days of a child's leave written from `start` to `end`, moved as its record is. */
+function childLeaveDays(start: string, end: string): [string, string] {
+  const moved = movedOnWorkdays({ leaveStartTime: start, leaveEndTime: end }, DAY_RECORDS_WRITTEN_ON);
+  return [monthDay(String(moved.leaveStartTime)), monthDay(String(moved.leaveEndTime))];
 }
 
 function seedMessages(): FakeMessage[] {
@@ -114,7 +122,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '1',
     messageTitle: '园所安全检查通知',
     messageAbstract: SYSTEM_NOTICES[0]![1],
-    messageContent: SYSTEM_NOTICES[0]![2],
+    messageContent: noticeText(SYSTEM_NOTICES[0]![2]),
     haveRead: false,
     createTime: at(12),
     businessId: null,
@@ -126,7 +134,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '5',
     messageTitle: '请假审批',
     messageAbstract: '张三提交的事假申请待您审批',
-    messageContent: '张三提交了事假申请（3月4日，共1天），请及时审批。',
+    messageContent: `张三提交了事假申请（${applicationDay('2024-03-04')}，共1天），请及时审批。`,
     haveRead: false,
     createTime: at(35),
     businessId: 5701,
@@ -162,7 +170,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '4',
     messageTitle: '请假通知',
     messageAbstract: '中一班李沐阳因发热请病假1天',
-    messageContent: '中一班李沐阳家长提交病假申请：发热38.2℃，10月16日请假1天。',
+    messageContent: `中一班李沐阳家长提交病假申请：发热38.2℃，${childLeaveDays('2024-10-16', '2024-10-16')[0]}请假1天。`,
     haveRead: false,
     createTime: at(130),
     businessId: 9201,
@@ -174,7 +182,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '6',
     messageTitle: '审批结果',
     messageAbstract: '您提交的外出申请已通过',
-    messageContent: '您于3月1日提交的外出申请（银行办理园所对公账户业务）已审批通过。',
+    messageContent: `您于${applicationDay('2024-03-04')}提交的外出申请（银行办理园所对公账户业务）已审批通过。`,
     haveRead: false,
     createTime: at(180),
     businessId: 5202,
@@ -210,7 +218,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '5',
     messageTitle: '加班审批',
     messageAbstract: '李四提交的加班申请待您审批',
-    messageContent: '李四提交了加班申请（3月2日消毒柜检修与全园消杀，共3小时），请及时审批。',
+    messageContent: `李四提交了加班申请（${applicationDay('2024-03-02')}消毒柜检修与全园消杀，共3小时），请及时审批。`,
     haveRead: true,
     createTime: at(600),
     businessId: 5702,
@@ -222,7 +230,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '4',
     messageTitle: '请假通知',
     messageAbstract: '大二班赵可欣事假2天',
-    messageContent: '大二班赵可欣家长提交事假申请：随家人外出，10月17日至18日请假2天。',
+    messageContent: `大二班赵可欣家长提交事假申请：随家人外出，${childLeaveDays('2024-10-17', '2024-10-18').join('至')}请假2天。`,
     haveRead: true,
     createTime: at(900),
     businessId: 9202,
@@ -282,7 +290,7 @@ function seedMessages(): FakeMessage[] {
       messageType: '1',
       messageTitle: title,
       messageAbstract: abstract,
-      messageContent: content,
+      messageContent: noticeText(content),
       haveRead: true,
       createTime: at(2000 + i * 1440),
       businessId: null,

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { chinaAt, chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
@@ -247,13 +248,12 @@ const MORE_TITLES: [string, number, string][] = [
   ['防范诈骗提醒：谨防冒充老师收费', 1, '园所不会通过个人账户收取任何费用。'],
 ];
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
+/** A release `daysAgo` days before today at `hour`, its minutes spread over the days. */
 function dayTime(daysAgo: number, hour: number): string {
-  const d = new Date(Date.UTC(2024, 9, 16) - daysAgo * 86_400_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(hour)}:${two((daysAgo * 7) % 60)}`;
+  return chinaAt(-daysAgo, `${String(hour).padStart(2, '0')}:${String((daysAgo * 7) % 60).padStart(2, '0')}`).slice(
+    0,
+    16,
+  );
 }
 
 function seedNews(): FakeNews[] {
@@ -398,8 +398,8 @@ function detail(n: FakeNews, userId: number) {
     hasReservation: 0,
     userHasRead: receipts().get(n.id)?.has(userId) ? 1 : 0,
     userHasSignup: signUps().some((s) => s.newsId === n.id && s.userId === userId) ? 1 : 0,
-    signupStartTime: n.hasSignUp ? '2024-10-14 00:00:00' : null,
-    signupEndTime: n.hasSignUp ? '2024-10-22 23:59:59' : null,
+    signupStartTime: n.hasSignUp ? `${chinaDay(-2)} 00:00:00` : null,
+    signupEndTime: n.hasSignUp ? `${chinaDay(6)} 23:59:59` : null,
     signUpFieldNum: n.fields.length,
     isBuy: n.isBuy,
     projectId: null,

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
-import { chinaTime, fakeNow } from '../clock';
+import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { fail, ok } from '../envelope';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
@@ -483,8 +484,9 @@ function diseaseNumbers(diseaseType: number, orgId: number) {
   return { workAreaBabyNum: sum(kindergartenList.map((k) => k.kindergartenNum)), kindergartenList };
 }
 
+/** A report's detail, its days written for the day records' day and moved to the clock's today. */
 function reportDetail(r: Report) {
-  return {
+  return movedFrom(DAY_RECORDS_WRITTEN_ON, {
     id: r.id,
     babyId: r.id + 100000,
     babyName: r.babyName,
@@ -501,7 +503,7 @@ function reportDetail(r: Report) {
     reportTime: '2024-10-16 11:02:00',
     writtenBy: '赵子涵',
     ...r.detail,
-  };
+  });
 }
 
 // ---- handlers ---------------------------------------------------------------------------------
