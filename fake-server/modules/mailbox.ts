@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { PRINCIPAL } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
@@ -58,7 +59,7 @@ const ORGS = [
   { id: 103, classOfficialName: '岚禾幼儿园（钱塘园）' },
 ];
 
-const DIRECTOR = { name: '林晓梅', headImg: null };
+const DIRECTOR = { name: PRINCIPAL.name, headImg: null };
 const SERVICE = { name: '岚禾客服', headImg: null };
 
 interface ParentSeed {
@@ -280,7 +281,7 @@ function serviceConversation(
 }
 
 function seed(): FakeConversation[] {
-  const director = { id: 10086, name: '林晓梅' };
+  const director = { id: PRINCIPAL.userId, name: PRINCIPAL.name };
   return [
     ...PARENTS.map(parentConversation),
     serviceConversation(
