@@ -3,6 +3,7 @@ import { fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
@@ -286,7 +287,18 @@ function pointRecords() {
   });
 }
 
-const PEOPLE = ['王雅婷', '张思琪', '林晓梅', '刘佳怡', '陈思雨', '赵梦瑶', '孙可欣', '周雨桐', '吴静怡', '郑诗涵'];
+const PEOPLE = [
+  staffName(10131),
+  '张思琪',
+  PRINCIPAL.name,
+  '刘佳怡',
+  staffName(10123),
+  '赵梦瑶',
+  '孙可欣',
+  '周雨桐',
+  '吴静怡',
+  '郑诗涵',
+];
 
 /** A semester's ranking (0: all semesters); the demo director is third. */
 function ranking(semesterId: number) {

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { HOMELAND_CHILDREN } from './homeland';
@@ -277,7 +278,7 @@ function record(evaluation: FakeEvaluation, babyId: number, s: Seeded = {}): Fak
     rows,
     parentRows,
     assessDate: status === COMPLETED ? termDate('2024-04-18') : null,
-    assessPerson: status === null ? null : '陈思雨',
+    assessPerson: status === null ? null : staffName(10123),
   };
 }
 

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
@@ -473,7 +474,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     observedRecord: '小乐扶着栏杆上楼梯时已经能双脚交替，下楼时还需要并步。',
     analysisEvaluation: '大肌肉动作发展良好，下楼梯的协调性还可以继续练习。',
     files: photos(1, 2),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 42,
@@ -485,7 +486,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     content: rated(nursery(602), [3, 3]),
     observedRecord: '朵朵口渴时会说“老师，我要喝水”，并自己拿起水杯。',
     files: photos(3),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 43,
@@ -497,7 +498,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     content: rated(nursery(603), [2, 2]),
     observedRecord: '一诺入园时和妈妈挥手再见，很快加入了积木游戏。',
     files: photos(4),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 44,
@@ -509,7 +510,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     content: rated(nursery(605), [3, 2]),
     observedRecord: '安安能自己用勺子吃完一碗饭，饭后用纸巾擦嘴。',
     files: photos(5),
-    userName: '王雅琴',
+    userName: staffName(10131),
   }),
   record({
     babyObservedId: 45,

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { photoPath } from './media';
@@ -16,16 +17,9 @@ const orgName = (orgId: number) => WORK_AREAS.find((a) => a.orgId === orgId)?.or
 
 /** The staff of each kindergarten, as the application's person picker lists them. */
 const STAFF: Record<number, [number, string][]> = {
-  101: [
-    [3001, '赵雨桐'],
-    [3002, '孙佳怡'],
-    [10123, '陈思雨'],
-  ],
-  102: [
-    [3101, '钱思远'],
-    [3102, '李若彤'],
-  ],
-  103: [[3201, '周可馨']],
+  101: [3001, 3002, 10123].map((id) => [id, staffName(id)]),
+  102: [3101, 3102].map((id) => [id, staffName(id)]),
+  103: [[3201, staffName(3201)]],
 };
 
 const POSITIONS = [
@@ -39,9 +33,10 @@ interface Person {
   fullName: string;
 }
 
-const LIN: Person = { id: 10086, fullName: '林晓梅' };
-const QIAN: Person = { id: 3101, fullName: '钱思远' };
-const LI: Person = { id: 3102, fullName: '李若彤' };
+const member = (id: number): Person => ({ id, fullName: staffName(id) });
+const LIN = member(PRINCIPAL.userId);
+const QIAN = member(3101);
+const LI = member(3102);
 
 /** The mentor candidates of each mentor kindergarten. */
 const MENTOR_CANDIDATES: Record<number, Person[]> = { 102: [LIN, QIAN, LI] };
@@ -89,7 +84,7 @@ const approval = (a: Partial<Approval> & Pick<Approval, 'id' | 'postUserId' | 'p
 });
 
 const seedApprovals = (): Approval[] => [
-  approval({ id: 801, postUserId: 10123, postUserName: '陈思雨', mentors: [LIN] }),
+  approval({ id: 801, postUserId: 10123, postUserName: staffName(10123), mentors: [LIN] }),
   approval({
     id: 802,
     postUserId: 3001,

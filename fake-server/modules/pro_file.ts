@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { chinaTime, fixtureDates, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { PRINCIPAL } from '../fixtures/cast';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
@@ -700,7 +700,7 @@ function recordPages(kind: 'observed' | 'homeland'): Json[] {
     pushDate: date,
     teacherOrParentPush: observed ? '教师' : '家长',
     classCircleTopic: title,
-    classCirclelable: observed ? '陈思雨' : '家园联系',
+    classCirclelable: observed ? staffName(10123) : '家园联系',
     classCircleDesc: desc,
     photoCount: photos.length,
     // Home-school background names begin with "/".
@@ -1323,7 +1323,7 @@ function topicSetJson([id, topicName, topicDesc]: [number, string, string]): Jso
 const seedAddresses = (): Json[] => [
   {
     id: 41,
-    consigneeName: '林晓梅',
+    consigneeName: PRINCIPAL.name,
     telephone: '13800000001',
     province: [330000, 330100, 330108],
     provinces: '330000,330100,330108',
@@ -1334,7 +1334,7 @@ const seedAddresses = (): Json[] => [
   },
   {
     id: 42,
-    consigneeName: '林晓梅',
+    consigneeName: PRINCIPAL.name,
     telephone: '13800000001',
     province: [330000, 330100, 330106],
     provinces: '330000,330100,330106',
