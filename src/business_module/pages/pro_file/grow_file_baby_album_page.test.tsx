@@ -5,6 +5,7 @@ import { AddProFileModelContent, ProFileBabyMessage, ProFileCostMessage } from '
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
+import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
 import { GrowFileBabyAlbumPage } from './grow_file_baby_album_page';
 import { GrowFileBabyAlbumState } from './grow_file_baby_album_state';
@@ -39,6 +40,25 @@ describe("a child's book", () => {
     expect(screen.getByText('王小乐的成长记录')).toBeVisible();
     expect(screen.getAllByRole('button', { name: '编辑本页' }).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();
+  });
+
+  it('draws the page in view first, then its neighbours across the seam, a step a frame', async () => {
+    const drawn = () =>
+      [...document.querySelectorAll('[data-testid="album-item"]')]
+        .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
+        .map((item) => Number((item as HTMLElement).dataset.index))
+        .sort((a, b) => a - b);
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const now = drawn().join(',');
+      if (now && seen.at(-1) !== now) seen.push(now);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await open('王小乐');
+    await screen.findByTestId('album-counter');
+    await listsDrawn();
+    watch.disconnect();
+    expect(seen).toEqual(['0', '0,1,31', '0,1,2,30,31']);
   });
 
   it('lets the director confirm a published book, closing only once it is confirmed', async () => {
