@@ -4,7 +4,6 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { colleagueApplications, movedApplication, numbered } from '../fixtures/approval_fixtures';
-import { colleagueApplications } from '../fixtures/approval_fixtures';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
