@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { fail, ok } from '../envelope';
-import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
