@@ -55,10 +55,11 @@ describe("a child's book", () => {
     });
     watch.observe(document.body, { childList: true, subtree: true });
     await open('王小乐');
-    await screen.findByTestId('album-counter');
+    const pages = Number((await screen.findByTestId('album-counter')).textContent?.split('/')[1]);
     await listsDrawn();
     watch.disconnect();
-    expect(seen).toEqual(['0', '0,1,31', '0,1,2,30,31']);
+    const [last, nextToLast] = [pages - 1, pages - 2];
+    expect(seen).toEqual(['0', `0,1,${last}`, `0,1,2,${nextToLast},${last}`]);
   });
 
   it('lets the director confirm a published book, closing only once it is confirmed', async () => {
