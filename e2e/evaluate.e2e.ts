@@ -6,6 +6,7 @@ import {
   type Page,
   shot,
   storeTeacherSession,
+  terms,
   test,
 } from './fixtures';
 
@@ -44,7 +45,7 @@ const row = (page: Page, text: string) => page.getByTestId('evaluate-row').filte
 
 test('a teacher pages through the evaluations and opens a class with its counts', async ({ page, consoleErrors }) => {
   const list = await openAsTeacher(page);
-  await expect(page.getByText('2023-2024学年第二学期')).toBeVisible();
+  await expect(page.getByText(terms()[0].dateName)).toBeVisible();
   await expect(page.getByRole('button', { name: '大一班' })).toBeVisible();
   const items = list.getByTestId('evaluate-item');
   await expect(items).toHaveCount(5);
@@ -201,8 +202,9 @@ test('a class without an evaluation gets one on opening, and deleting it needs a
   consoleErrors,
 }) => {
   const list = await openAsTeacher(page);
-  await page.getByRole('button', { name: /2023-2024学年第二学期/ }).click();
-  await page.getByText('2023-2024学年第一学期', { exact: true }).click();
+  const [now, last] = terms();
+  await page.getByRole('button', { name: new RegExp(now.dateName) }).click();
+  await page.getByText(last.dateName, { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
   await expect(list.getByTestId('evaluate-item')).toHaveCount(0);
   await page.getByRole('button', { name: '新建评估' }).click();

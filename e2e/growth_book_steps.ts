@@ -1,4 +1,4 @@
-import { expect, openAsTeacher, openMenu, type Page } from './fixtures';
+import { expect, openAsTeacher, openMenu, type Page, terms } from './fixtures';
 
 /** Picks a term or class on "/growthFile" once the wheel rests on it, and waits for the bar to show it. */
 export async function chooseOnGrowthFile(
@@ -21,7 +21,7 @@ export const growthFileTile = (page: Page, label: string) => page.getByTestId('s
 export async function openPublishedBook(page: Page) {
   await openAsTeacher(page);
   await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-semester', '2022-2023学年第二学期');
+  await chooseOnGrowthFile(page, 'growth-file-semester', terms()[2].dateName);
   await growthFileTile(page, '已发布').click();
   await page.getByRole('button', { name: '打开王小明的成长记录' }).click();
   await expect(page.getByTestId('grow-file-baby-album-page').getByText('王小明的成长记录')).toBeVisible();

@@ -1,4 +1,4 @@
-import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
+import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, terms, test } from './fixtures';
 import { chooseOnGrowthFile, growthFileTile, openPublishedBook } from './growth_book_steps';
 
 // A child's growth book opened from the book lists: paging through it, and the actions of a
@@ -137,7 +137,7 @@ test('a failed information query fails the load; "重试" shows the book', async
 async function openParentsBooks(page: Page) {
   await openWithStoredSession(page);
   await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-semester', '2023-2024学年第一学期');
+  await chooseOnGrowthFile(page, 'growth-file-semester', terms()[1].dateName);
   await chooseOnGrowthFile(page, 'growth-file-class', '大三班');
 }
 
@@ -159,10 +159,10 @@ test("a parents' book: the unfinished one refuses printing; the sheet adds to th
   await actions(page).filter({ hasText: '立即打印' }).click();
   const sheet = page.getByTestId('buy-sheet');
   await expect(sheet.getByText('购买详情')).toBeVisible();
-  // 98 for 24 pages, and 6 more pages at 1.5.
+  // 98 for 24 pages, and 8 more pages at 1.5.
   await expect(sheet.getByText('￥98.00')).toBeVisible();
-  await expect(sheet.getByText('￥9.00')).toBeVisible();
-  await expect(sheet.getByText('￥107.00')).toBeVisible();
+  await expect(sheet.getByText('￥12.00')).toBeVisible();
+  await expect(sheet.getByText('￥110.00')).toBeVisible();
   const consent = sheet.getByTestId('buy-sheet-consent');
   await expect(consent).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'growth_book_viewer_buy_sheet');
@@ -183,7 +183,7 @@ test("a parents' book: the unfinished one refuses printing; the sheet adds to th
     ['proFileId', 482],
     ['semesterName', '/proFile/template/1/cover.jpg'],
     ['babyId', 1022],
-    ['buyPage', 30],
+    ['buyPage', 32],
     ['limitPage', 24],
     ['editionPrice', 98],
     ['standardPrice', 1.5],

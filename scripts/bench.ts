@@ -16,7 +16,7 @@
 // in the same round, and the load average is printed with every round. Budgets hold for the
 // measured medians, so judge them on a quiet machine.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
@@ -34,11 +34,17 @@ import { ACCOUNTS, type Account, PAGE_HELPERS, PAGE_OPENS, type PageOpen } from 
 import { ChromiumPipe } from './chromium_pipe';
 
 // Rounds: BENCH_RUNS of the start, BENCH_PAGE_RUNS of the page opens; BENCH_ONLY=start or =pages
-// runs one part alone; BENCH_PAGE_HEAP=0 leaves out the page opens' heap figures.
+// runs one part alone; BENCH_PAGE_HEAP=0 leaves out the page opens' heap figures; BENCH_PAGE=<text>
+// opens only the pages whose name holds the text (or one of several, comma-separated).
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const PAGE_HEAP = process.env.BENCH_PAGE_HEAP !== '0';
+const PAGE_TEXTS = (process.env.BENCH_PAGE ?? '').split(',');
+const PAGES = PAGE_OPENS.filter((o) => PAGE_TEXTS.some((t) => o.name.includes(t)));
+// BENCH_PROFILE=<a folder>: each page open's CPU profile goes there, of a build left unminified so
+// that its functions keep their names (the profiler slows the page: its figures are not the bench's).
+const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // BENCH_BEFORE=<a build's folder>: the page opens of that build too, in the same rounds, for a
 // before-and-after on the same load.
 const BEFORE_DIR = process.env.BENCH_BEFORE ?? '';
@@ -67,7 +73,7 @@ const TAB_DRAWN = `(() => {
 // ---- builds and servers ------------------------------------------------------------------------
 
 async function buildAll() {
-  await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, minify: !PROFILE_DIR } });
   await build({
     configFile: false,
     root: resolve('scripts/bench_baseline'),
@@ -579,6 +585,18 @@ interface Visit {
   task: number;
 }
 
+const profiles = new Map<string, number>();
+
+/** The CPU profile since the tap, as `<page>-<n>.cpuprofile` (first visit 1, second 2, and so on). */
+async function saveProfile(phone: Phone, open: PageOpen) {
+  const { profile } = await phone.send<{ profile: unknown }>('Profiler.stop');
+  const n = (profiles.get(open.name) ?? 0) + 1;
+  profiles.set(open.name, n);
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  const file = `${open.name.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '')}-${n}.cpuprofile`;
+  writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
+}
+
 /**
  * One open: from the touch-down to the first frame with the page's content in view, and the longest
  * task in that span; then back to the opener once its page has settled.
@@ -588,15 +606,28 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
   await until(phone, `!!(${open.tap})`, `${open.name}: ${open.tap}`, 100);
   const at = await centre(phone, open.tap, `${open.name}: ${open.tap}`);
   const drawn = phone.evaluate<number>(`__bench.watchFor(() => ${open.drawn})`);
+  if (PROFILE_DIR) {
+    await phone.send('Profiler.enable');
+    await phone.send('Profiler.setSamplingInterval', { interval: 250 });
+    await phone.send('Profiler.start');
+  }
   await tap(phone, at);
   const end = await within(15_000, `${open.name} drawn`, drawn).catch(async (e: Error) => {
     const shown = await phone.evaluate<string>(`__top().innerText.replace(/\\s+/g, ' ').slice(0, 300)`);
     throw new Error(`${e.message}; the top page shows: ${shown}`);
   });
+  if (PROFILE_DIR) await saveProfile(phone, open);
   const from = await phone.evaluate<number>('__bench.tapAt');
   await settled(phone, 300);
   // A long task is reported once it has ended: read them once the page has settled.
   const { tasks } = await watched(phone);
+  if (PROFILE_DIR)
+    console.log(
+      `${open.name}: drawn at ${(end - from).toFixed(0)} ms; tasks over 50 ms (start+duration): ${tasks
+        .filter((t) => t.start + t.duration > from && t.start < end && t.duration > BUDGET_TASK_MS)
+        .map((t) => `${(t.start - from).toFixed(0)}+${t.duration.toFixed(0)}`)
+        .join(' ')}`,
+    );
   await tapOn(phone, `__q('button[aria-label="返回"]')`, `${open.name}: back button`);
   await until(
     phone,
@@ -627,10 +658,10 @@ async function phoneOf(browser: ChromiumPipe, served: Served, account: Account, 
 /** A round of page opens: per account a fresh phone, each page's first visit and its second. */
 async function pageOpens(browser: ChromiumPipe, served: Served): Promise<PageRound[]> {
   const rounds: PageRound[] = [];
-  for (const account of accountsOf(PAGE_OPENS)) {
+  for (const account of accountsOf(PAGES)) {
     const phone = await phoneOf(browser, served, account);
     try {
-      for (const open of PAGE_OPENS.filter((o) => o.account === account)) {
+      for (const open of PAGES.filter((o) => o.account === account)) {
         await toOpener(phone, open);
         const first = await visit(phone, open);
         const second = await visit(phone, open);
@@ -651,11 +682,11 @@ interface PageHeap {
 /** The JS heap's objects before and after ten more opens and closes of each page (its first is done). */
 async function pageHeaps(browser: ChromiumPipe, served: Served): Promise<PageHeap[]> {
   const heaps: PageHeap[] = [];
-  for (const account of accountsOf(PAGE_OPENS)) {
+  for (const account of accountsOf(PAGES)) {
     const phone = await phoneOf(browser, served, account, 1);
     await phone.send('HeapProfiler.enable');
     try {
-      for (const open of PAGE_OPENS.filter((o) => o.account === account)) {
+      for (const open of PAGES.filter((o) => o.account === account)) {
         await toOpener(phone, open);
         await visit(phone, open);
         const before = await heapNow(phone);
@@ -871,7 +902,7 @@ function pageTable(rounds: PageRound[][], title: string, judged: boolean) {
   const base = median(pageBaseRuns);
   const times = (values: number[]) =>
     `${ms(median(values))} (${median(values.map((v, i) => v / (pageBaseRuns[i] ?? base))).toFixed(2)}×)`;
-  for (const open of PAGE_OPENS) {
+  for (const open of PAGES) {
     const runs = rounds.map((r) => r.find((p) => p.name === open.name));
     const first = runs.map((r) => r?.first.ms ?? Number.POSITIVE_INFINITY);
     const second = runs.map((r) => r?.second.ms ?? Number.POSITIVE_INFINITY);

@@ -4,6 +4,7 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { colleagueApplications, movedApplication, numbered } from '../fixtures/approval_fixtures';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
@@ -50,19 +51,19 @@ interface Person {
   address: string;
 }
 
-const person = (userId: number, userName: string, approverLevel: string): Person => ({
+const person = (userId: number, approverLevel: string): Person => ({
   userId,
-  userName,
+  userName: staffName(userId),
   approverLevel,
   address: `/approver/${userId}.png`,
 });
 
-const HR = person(20001, '张静', '1');
-const AREA_MANAGER = person(20002, '孙立伟', '2');
-const GENERAL_MANAGER = person(20003, '何建国', '3');
-const DIRECTOR = person(10086, '林晓梅', '2');
-const GRADE_LEADER = person(20004, '周敏', '1');
-const COPIES = [person(20010, '吴佳', '0'), person(20011, '陈晓', '0')];
+const HR = person(20001, '1');
+const AREA_MANAGER = person(20002, '2');
+const GENERAL_MANAGER = person(20003, '3');
+const DIRECTOR = person(10086, '2');
+const GRADE_LEADER = person(20004, '1');
+const COPIES = [person(20010, '0'), person(20011, '0')];
 
 /** The form ids of the server-designed types of the launch menu. */
 const REGULAR_FORM_ID = '1738291';
@@ -82,7 +83,7 @@ const RULE_CODES = new Set([
   SEAL_FORM_ID,
 ]);
 
-const FINANCE = person(20005, '郑晓燕', '1');
+const FINANCE = person(20005, '1');
 
 /** The approvers of a payment: none until a project is known; a deduction goes to finance alone. */
 function paymentApprovers(user: FakeUser, project: unknown): Person[] {
@@ -132,12 +133,7 @@ const ROSTERS: Record<number, Shift[]> = {
 };
 
 /** The colleagues a shift may be swapped with. */
-const COLLEAGUES = [
-  { id: 10123, fullName: '陈思雨' },
-  { id: 10131, fullName: '王雅婷' },
-  { id: 10145, fullName: '赵梦琪' },
-  { id: 10152, fullName: '刘子涵' },
-];
+export const COLLEAGUES = [10123, 10131, 10145, 10152].map((id) => ({ id, fullName: staffName(id) }));
 
 function rosterOf(userId: number, dayMs: number): Shift {
   const week = ROSTERS[userId];
@@ -349,8 +345,8 @@ function stored(kind: Kind, id: number, state: number, fields: JsonMap): JsonMap
   const record: JsonMap = {
     ...KIND_INFO[kind],
     applyBusinessId: id,
-    userName: '林晓梅',
-    userId: 10086,
+    userName: PRINCIPAL.name,
+    userId: PRINCIPAL.userId,
     approverState: state,
     approverStateName: STATE_NAMES[state],
     stepStatus: 0,
@@ -515,7 +511,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       currentScheduling: '08:00-17:00',
       changeAbbreviation: '早班',
       changeScheduling: '07:30-16:30',
-      changeUserName: '陈思雨',
+      changeUserName: staffName(10123),
       changeAttributionName: '岚禾幼儿园（滨江园）',
       changeDepartmentName: '大一班',
       changePositionName: '班级老师',

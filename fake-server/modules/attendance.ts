@@ -2,11 +2,12 @@ import type { Context, Hono } from 'hono';
 import { fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
-import { SEMESTERS } from './pro_file';
+import { semesterById } from './pro_file';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
@@ -286,7 +287,18 @@ function pointRecords() {
   });
 }
 
-const PEOPLE = ['王雅婷', '张思琪', '林晓梅', '刘佳怡', '陈思雨', '赵梦瑶', '孙可欣', '周雨桐', '吴静怡', '郑诗涵'];
+const PEOPLE = [
+  staffName(10131),
+  '张思琪',
+  PRINCIPAL.name,
+  '刘佳怡',
+  staffName(10123),
+  '赵梦瑶',
+  '孙可欣',
+  '周雨桐',
+  '吴静怡',
+  '郑诗涵',
+];
 
 /** A semester's ranking (0: all semesters); the demo director is third. */
 function ranking(semesterId: number) {
@@ -427,6 +439,6 @@ export function registerAttendance(app: Hono): void {
     if (!currentUser(c)) return unauthorized(c);
     const id = Number(query(c, 'semesterId'));
     if (!Number.isInteger(id)) return c.json(fail('学期参数错误'));
-    return c.json(ok(id === 0 || SEMESTERS.some((s) => s.id === id) ? ranking(id) : []));
+    return c.json(ok(id === 0 || semesterById(id) !== undefined ? ranking(id) : []));
   });
 }

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { CLASS_CHILDREN } from '../fixtures/cast';
+import { CLASS_CHILDREN, PRINCIPAL, staffName } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
 import { CLASSES, type FakeClass } from './finance';
@@ -207,7 +207,7 @@ function leaveDay(day: string, type: 'LEAVE' | 'SICK', reason: string): ChildDay
       reason,
       diseaseType: type === 'SICK' ? 'FCRB' : null,
       diseaseName: type === 'SICK' ? '感冒发热' : null,
-      approver: '林晓梅',
+      approver: PRINCIPAL.name,
     },
   };
 }
@@ -304,7 +304,7 @@ function makeDay(child: FakeChild, index: number, day: string): ChildDay {
 
 /** Who confirmed and who checked a class's day this morning already. */
 const TODAY_CHECKS: Readonly<Record<number, readonly [string | null, string | null]>> = {
-  3101: ['陈思雨', '林晓梅'],
+  3101: [staffName(10123), PRINCIPAL.name],
   3105: ['王老师', null],
 };
 
@@ -319,7 +319,7 @@ export function classDay(classId: number, day: string): ClassDay {
     const earlier = day < today;
     const children = new Map((ROSTERS.get(classId) ?? []).map((c, i) => [c.babyId, makeDay(c, i, day)]));
     const [confirmPeople, checkPeople] =
-      (day === today ? TODAY_CHECKS[classId] : null) ?? (earlier ? ['陈思雨', '林晓梅'] : [null, null]);
+      (day === today ? TODAY_CHECKS[classId] : null) ?? (earlier ? [staffName(10123), PRINCIPAL.name] : [null, null]);
     found = {
       isConfirm: confirmPeople ? 1 : 0,
       isCheck: checkPeople ? 1 : 0,

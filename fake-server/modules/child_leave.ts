@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { movedOnWorkdays } from '../fixtures/approval_fixtures';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { workdaysIn } from '../fixtures/workdays';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -158,7 +159,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
     remark: '手心和口腔有疱疹，居家隔离观察',
     fileIdList: [file(66101, 3), file(66102, 6)],
     applyTime: '2024-03-03 21:10:00',
-    createUserName: '陈思雨',
+    createUserName: staffName(10123),
     createTime: '2024-03-04 07:50:00',
     approverState: 0,
     isRepairSignIn: 1,
@@ -243,7 +244,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
         applyTime: '2024-02-26 08:00:00',
         createTime: '2024-02-26 08:00:00',
         approverState: 1,
-        approverName: '林晓梅',
+        approverName: PRINCIPAL.name,
       },
     ],
   ];
@@ -276,7 +277,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
         createUserName: '李沐阳妈妈',
         createTime: '2024-10-16 06:48:00',
         approverState: 0,
-        approverName: '林晓梅',
+        approverName: PRINCIPAL.name,
       },
     ],
     [
@@ -296,7 +297,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
         createUserName: '赵可欣爸爸',
         createTime: '2024-10-15 20:12:00',
         approverState: 2,
-        approverName: '林晓梅',
+        approverName: PRINCIPAL.name,
       },
     ],
   ];
@@ -330,10 +331,10 @@ function seedReports(): JsonMap[] {
     duration: 1,
     applyTime: `${on} 08:40:00`,
     createTime: `${on} 08:40:00`,
-    createUserName: '林晓梅',
+    createUserName: PRINCIPAL.name,
     isRepairSignIn: 1,
     approverState: 1,
-    approverName: '林晓梅',
+    approverName: PRINCIPAL.name,
     ...fields,
   });
   return [

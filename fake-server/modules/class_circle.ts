@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { chinaDay, chinaMonth, chinaTime, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { castChild, KINDERGARTENS } from '../fixtures/cast';
+import { castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
@@ -22,16 +22,11 @@ interface Staff {
   classIds: number[];
 }
 
-const STAFF: Staff[] = [
-  { id: 10086, name: '林晓梅', head: thumbPath(5), orgId: 101, classIds: [] },
-  { id: 10123, name: '陈思雨', head: thumbPath(3), orgId: 101, classIds: [3101] },
-  { id: 10131, name: '王雅琴', head: thumbPath(6), orgId: 101, classIds: [3105] },
-  { id: 10145, name: '赵子涵', head: thumbPath(7), orgId: 101, classIds: [3103] },
-  { id: 10146, name: '许文静', head: thumbPath(1), orgId: 101, classIds: [3106, 3103] },
-  { id: 10210, name: '孙悦', head: thumbPath(8), orgId: 102, classIds: [3201] },
-  { id: 10305, name: '周可欣', head: thumbPath(2), orgId: 103, classIds: [3301] },
-  { id: 10318, name: '何静怡', head: thumbPath(4), orgId: 103, classIds: [3301] },
-];
+/** The staff who post in the class circle, as the cast names them. */
+const STAFF: Staff[] = [10086, 10123, 10131, 10145, 10146, 10210, 10319, 10318].map((id) => {
+  const s = castStaff(id);
+  return { id, name: s.name, head: s.photo === null ? '' : thumbPath(s.photo), orgId: s.orgId, classIds: s.classIds };
+});
 
 export interface FakeClass {
   classId: number;

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
 import { CLASSES } from './class_circle';
@@ -129,7 +130,7 @@ function activity(id: number, lableName: string, modelForm: unknown[]) {
     lableName,
     lableGrade: '大班',
     orgName: '岚禾幼儿园（滨江园）',
-    userName: '陈思雨',
+    userName: staffName(10123),
     modelForm,
     isChoose: 1,
     isSave: 1,

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { PRINCIPAL } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { addOtherApplication, findApproval } from './approval_lists';
 import { DICTIONARIES } from './common';
@@ -126,7 +127,7 @@ export const employeeIdOf = (user: FakeUser) => user.id + 50000;
 
 const demoArchive = (): Archive => ({
   employee: {
-    employeeName: '林晓梅',
+    employeeName: PRINCIPAL.name,
     englistName: 'Lily',
     employeeSex: '2',
     nationality: '中国',

@@ -2,11 +2,12 @@ import type { Context, Hono } from 'hono';
 import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { HOMELAND_CHILDREN } from './homeland';
 import { photoPath } from './media';
-import { auditBookChildren, SEMESTERS } from './pro_file';
+import { auditBookChildren, semesterById, termDate } from './pro_file';
 
 // Semester development evaluations and theme-activity evaluations: each evaluation of a class in a
 // semester holds one record per child, whose rows (metrics with options and stars, the overall
@@ -276,8 +277,8 @@ function record(evaluation: FakeEvaluation, babyId: number, s: Seeded = {}): Fak
     isRead: feedback !== null && s.read ? '1' : null,
     rows,
     parentRows,
-    assessDate: status === COMPLETED ? '2024-04-18' : null,
-    assessPerson: status === null ? null : '陈思雨',
+    assessDate: status === COMPLETED ? termDate('2024-04-18') : null,
+    assessPerson: status === null ? null : staffName(10123),
   };
 }
 
@@ -372,7 +373,7 @@ let nextEvaluationId = 950;
 
 // ---- answers ------------------------------------------------------------------------------------
 
-const semesterOf = (id: number) => SEMESTERS.find((s) => s.id === id);
+const semesterOf = (id: number) => semesterById(id);
 const classOf = (id: number | null) => CLASSES.find((c) => c.classId === id);
 const childOf = (babyId: number) => CHILDREN.find((c) => c.babyId === babyId);
 const evaluationOf = (id: number | null) => data().evaluations.find((e) => e.id === id);

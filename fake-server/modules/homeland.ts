@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
@@ -357,7 +358,7 @@ const seedReplies = () =>
   new Map<string, FakeReply[]>([
     [
       replyKey(5001, fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05'), 1),
-      [{ assessUserName: '陈思雨', assessContent: '朵朵今天在园很开心，午饭吃得很香。', assessLike: '1' }],
+      [{ assessUserName: staffName(10123), assessContent: '朵朵今天在园很开心，午饭吃得很香。', assessLike: '1' }],
     ],
   ]);
 

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { PRINCIPAL } from '../fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
@@ -60,7 +61,7 @@ const ORGS = [
   { id: 103, classOfficialName: '岚禾幼儿园（钱塘园）' },
 ];
 
-const DIRECTOR = { name: '林晓梅', headImg: null };
+const DIRECTOR = { name: PRINCIPAL.name, headImg: null };
 const SERVICE = { name: '岚禾客服', headImg: null };
 
 interface ParentSeed {
@@ -282,7 +283,7 @@ function serviceConversation(
 }
 
 function seed(): FakeConversation[] {
-  const director = { id: 10086, name: '林晓梅' };
+  const director = { id: PRINCIPAL.userId, name: PRINCIPAL.name };
   // Written as on the day records' day, moved to the clock's today.
   return movedFrom(DAY_RECORDS_WRITTEN_ON, [
     ...PARENTS.map(parentConversation),

@@ -1,12 +1,13 @@
 import type { Hono } from 'hono';
-import { chinaTime } from '../clock';
+import { chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
 import { photoPath, thumbPath } from './media';
-import { gradeOf, SEMESTERS } from './pro_file';
+import { gradeOf, semesterById } from './pro_file';
 import { uploads } from './uploads';
 
 // Observation assessment: a class's observation work per month and per semester, the children's
@@ -306,15 +307,28 @@ const work = (observedId: number, classId: number, semesterId: number, year: num
   month,
 });
 
+/**
+ * The observations are written as of this day and moved by whole months to the clock's today, so
+ * a record stays in its work's month.
+ */
+export const OBSERVED_WRITTEN_ON = '2024-05-20';
+const observedDay = (written: string) => fixtureDates(OBSERVED_WRITTEN_ON).month(written);
+
+/** The work of a class's month, written as "yyyy-MM" and moved to the clock's months. */
+const monthWork = (observedId: number, classId: number, semesterId: number, written: string) => {
+  const [year, month] = observedDay(written).split('-').map(Number) as [number, number];
+  return work(observedId, classId, semesterId, year, month);
+};
+
 const works = db.table<Work[]>('observed.works', () => [
-  work(501, 3301, 12, 2024, 5),
-  work(502, 3301, 12, 2024, 4),
+  monthWork(501, 3301, 12, '2024-05'),
+  monthWork(502, 3301, 12, '2024-04'),
   work(510, 3301, 12, null, null),
-  work(601, 3101, 12, 2024, 5),
+  monthWork(601, 3101, 12, '2024-05'),
   work(610, 3101, 12, null, null),
-  work(701, 3105, 12, 2024, 4),
+  monthWork(701, 3105, 12, '2024-04'),
   work(710, 3105, 12, null, null),
-  work(801, 3103, 12, 2024, 5),
+  monthWork(801, 3103, 12, '2024-05'),
   work(810, 3103, 12, null, null),
 ]);
 
@@ -393,7 +407,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 12,
     observedId: 501,
     babyId: 1201,
-    observedDate: '2024-05-13',
+    observedDate: observedDay('2024-05-13'),
     content: rated(catalogue(301), [2]),
     observedRecord: '户外搭建游戏中，子睿主动提出分工：他负责运送积木，同伴负责搭建。',
     files: photos(1),
@@ -402,7 +416,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 7,
     observedId: 501,
     babyId: 1202,
-    observedDate: '2024-05-09',
+    observedDate: observedDay('2024-05-09'),
     status: 1,
     complentStatus: 1,
     content: rated(catalogue(201), [3, 2]),
@@ -414,7 +428,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 30,
     observedId: 501,
     babyId: 1203,
-    observedDate: '2024-05-07',
+    observedDate: observedDay('2024-05-07'),
     complentStatus: 0,
     content: rated(catalogue(101), [2, 1]),
     observedRecord: '语桐跳绳时能连续跳8次。',
@@ -425,7 +439,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 21,
     observedId: 501,
     babyId: 1204,
-    observedDate: '2024-05-06',
+    observedDate: observedDay('2024-05-06'),
     status: 2,
     complentStatus: 2,
     content: rated(catalogue(401), [3, 3]),
@@ -440,7 +454,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 5,
     observedId: 502,
     babyId: 1201,
-    observedDate: '2024-04-18',
+    observedDate: observedDay('2024-04-18'),
     status: 2,
     complentStatus: 2,
     content: rated(catalogue(102), [3, 2]),
@@ -453,56 +467,56 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 41,
     observedId: 601,
     babyId: 1001,
-    observedDate: '2024-05-14',
+    observedDate: observedDay('2024-05-14'),
     status: 1,
     complentStatus: 1,
     content: rated(nursery(601), [2, 3]),
     observedRecord: '小乐扶着栏杆上楼梯时已经能双脚交替，下楼时还需要并步。',
     analysisEvaluation: '大肌肉动作发展良好，下楼梯的协调性还可以继续练习。',
     files: photos(1, 2),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 42,
     observedId: 601,
     babyId: 1002,
-    observedDate: '2024-05-10',
+    observedDate: observedDay('2024-05-10'),
     status: 1,
     complentStatus: 1,
     content: rated(nursery(602), [3, 3]),
     observedRecord: '朵朵口渴时会说“老师，我要喝水”，并自己拿起水杯。',
     files: photos(3),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 43,
     observedId: 601,
     babyId: 1003,
-    observedDate: '2024-05-06',
+    observedDate: observedDay('2024-05-06'),
     status: 2,
     complentStatus: 2,
     content: rated(nursery(603), [2, 2]),
     observedRecord: '一诺入园时和妈妈挥手再见，很快加入了积木游戏。',
     files: photos(4),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 44,
     observedId: 701,
     babyId: 1004,
-    observedDate: '2024-04-22',
+    observedDate: observedDay('2024-04-22'),
     status: 2,
     complentStatus: 2,
     content: rated(nursery(605), [3, 2]),
     observedRecord: '安安能自己用勺子吃完一碗饭，饭后用纸巾擦嘴。',
     files: photos(5),
-    userName: '王雅琴',
+    userName: staffName(10131),
   }),
   record({
     babyObservedId: 45,
     observedId: 801,
     babyId: 1007,
-    observedDate: '2024-05-08',
+    observedDate: observedDay('2024-05-08'),
     content: rated(nursery(604), [1]),
     observedRecord: '小满在自然角用手摸了摸多肉植物的叶子。',
     userName: '赵子涵',
@@ -652,7 +666,7 @@ function detailJson(r: FakeRecord): Json {
 
 /** The classes of an organisation with their observation work in the semester. */
 function classRowsJson(orgId: number | null, semesterId: number) {
-  const semester = SEMESTERS.find((s) => s.id === semesterId);
+  const semester = semesterById(semesterId);
   return CLASSES.filter((k) => k.orgId === orgId)
     .map((k) => ({ k, list: semesterRecords(k.classId, semesterId) }))
     .filter(({ list }) => list.length > 0)
@@ -784,7 +798,7 @@ export function registerObserved(app: Hono): void {
   get('queryObservedDate', (c) => {
     const classId = intQuery(c, 'classId');
     const semesterId = intQuery(c, 'semesterId');
-    const semester = SEMESTERS.find((s) => s.id === semesterId);
+    const semester = semesterById(semesterId);
     const list = classId === null || semesterId === null ? [] : semesterRecords(classId, semesterId);
     const open = intQuery(c, 'isComplete') === 0 ? list.filter((r) => r.status !== 2) : list;
     const dates = (open.length > 0 ? open : list).map((r) => r.observedDate ?? '').filter(Boolean);

@@ -3,6 +3,7 @@ import { movedFrom, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { colleaguePayments } from '../fixtures/approval_fixtures';
+import { PRINCIPAL } from '../fixtures/cast';
 import { PAYMENTS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { type TreeNode, WORK_AREA_TREE } from './apply';
@@ -96,7 +97,7 @@ function trips(): JsonMap[] {
       applyType: 'BUSINESSTRAVEL',
       applyTypeName: '出差',
       applyTime: `2025-01-${day} 09:00:00`,
-      userName: '林晓梅',
+      userName: PRINCIPAL.name,
       approverState: 1,
       evectionReason: `赴${sites[i % sites.length]}参加园所交流活动`,
       evectionSite: sites[i % sites.length],
@@ -117,7 +118,7 @@ function seedPayments(): Map<number, JsonMap> {
     applyTypeName: '支付',
     applyBusinessId: 7101,
     approverNumber: 'ZF20250301',
-    userName: '林晓梅',
+    userName: PRINCIPAL.name,
     userId: 10086,
     approverState: 2,
     approverStateName: '已驳回',

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { fail, ok } from '../envelope';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
@@ -241,8 +242,8 @@ const STAFF: Record<number, StaffDay> = {
     entered: 1,
     quit: 0,
     present_: [
-      emp(60086, '林晓梅', '园长', 'normal'),
-      emp(60123, '陈思雨', '班级老师', 'normal'),
+      emp(60086, PRINCIPAL.name, '园长', 'normal'),
+      emp(60123, staffName(10123), '班级老师', 'normal'),
       emp(60131, '王佳怡', '保育员', 'late'),
       emp(60140, '赵子涵', '保健医', 'normal', 'outside'),
     ],

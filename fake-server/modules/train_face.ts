@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { castStaff, PRINCIPAL } from '../fixtures/cast';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
 import { photoPath, thumbPath } from './media';
@@ -156,7 +157,7 @@ const FACES: FakeFace[] = [
     sessions: [
       session(351, '师德规范解读', 4, '周建华', ['2024-06-20 09:00:00', '2024-06-20 11:00:00'], HALL, 3157),
       session(352, '师德案例研讨', 4, '周建华', ['2024-06-24 09:00:00', '2024-06-24 11:00:00'], HALL, 3158),
-      session(353, '师德承诺仪式', 5, '林晓梅', ['2024-06-27 09:00:00', '2024-06-27 10:00:00'], HALL, 3159),
+      session(353, '师德承诺仪式', 5, PRINCIPAL.name, ['2024-06-27 09:00:00', '2024-06-27 10:00:00'], HALL, 3159),
     ],
   },
   {
@@ -248,8 +249,8 @@ const FACES: FakeFace[] = [
     readCount: 48,
     labels: ['家园共育'],
     sessions: [
-      session(341, '家长投诉的处理', 2, '林晓梅', ['2024-08-01 15:00:00', '2024-08-01 17:00:00'], HALL, 1234),
-      session(342, '家长会的组织', 4, '林晓梅', ['2024-08-08 15:00:00', '2024-08-08 17:00:00'], HALL, 1235),
+      session(341, '家长投诉的处理', 2, PRINCIPAL.name, ['2024-08-01 15:00:00', '2024-08-01 17:00:00'], HALL, 1234),
+      session(342, '家长会的组织', 4, PRINCIPAL.name, ['2024-08-08 15:00:00', '2024-08-08 17:00:00'], HALL, 1235),
     ],
   },
 ];
@@ -286,11 +287,17 @@ interface Person {
   head: string | null;
 }
 
+/** A staff member of the cast under the employee id of the training records. */
+function fromCast(employeeId: number, userId: number, position: string): Person {
+  const { name, photo } = castStaff(userId);
+  return { employeeId, name, position, orgName: BJ, head: photo === null ? null : thumbPath(photo) };
+}
+
 const COLLEAGUES: Person[] = [
-  { employeeId: 9, name: '王雅琴', position: '主班老师', orgName: BJ, head: thumbPath(6) },
-  { employeeId: 12, name: '赵子涵', position: '配班老师', orgName: BJ, head: thumbPath(7) },
-  { employeeId: 15, name: '孙悦', position: '保育员', orgName: BJ, head: null },
-  { employeeId: 18, name: '周可欣', position: '主班老师', orgName: BJ, head: thumbPath(2) },
+  fromCast(9, 10131, '主班老师'),
+  fromCast(12, 10145, '配班老师'),
+  { employeeId: 15, name: '孙婧', position: '保育员', orgName: BJ, head: null },
+  { employeeId: 18, name: '周雅涵', position: '主班老师', orgName: BJ, head: thumbPath(2) },
   { employeeId: 21, name: '吴思远', position: '保健医生', orgName: BJ, head: thumbPath(1) },
   { employeeId: 24, name: '郑雨桐', position: '配班老师', orgName: BJ, head: thumbPath(3) },
   { employeeId: 27, name: '冯晓彤', position: '保育员', orgName: BJ, head: thumbPath(4) },
@@ -450,10 +457,15 @@ const colleagueSignIn = (p: Person, singDate: string): SignIn => ({
 });
 
 /** The two accounts of the fake server, as they appear among sign-ins. */
-const ACCOUNT_SIGN_IN: Record<number, Omit<SignIn, 'singDate'>> = {
-  10086: { userId: 10086, userName: '林晓梅', orgName: BJ, potionName: '园长', filePath: thumbPath(5) },
-  10123: { userId: 10123, userName: '陈思雨', orgName: BJ, potionName: '班级老师', filePath: thumbPath(3) },
-};
+const ACCOUNT_SIGN_IN: Record<number, Omit<SignIn, 'singDate'>> = Object.fromEntries(
+  [PRINCIPAL.userId, 10123].map((id) => {
+    const { name, role, photo } = castStaff(id);
+    return [
+      id,
+      { userId: id, userName: name, orgName: BJ, potionName: role, filePath: photo === null ? null : thumbPath(photo) },
+    ];
+  }),
+);
 
 const message = (
   id: number,
@@ -479,7 +491,7 @@ const message = (
 
 const ZHANG_SAN = { employeeId: 60201, name: '张三', head: thumbPath(4) };
 const CHEN_JING = { employeeId: 60318, name: '陈静', head: thumbPath(1) };
-const WANG = { employeeId: 9, name: '王雅琴', head: thumbPath(6) };
+const WANG = COLLEAGUES[0]!;
 
 const moved = <T>(written: T): T => movedFrom(COURSES_WRITTEN_ON, written);
 

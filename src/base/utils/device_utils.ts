@@ -29,25 +29,31 @@ export class DeviceUtils {
    * window while a page draws would make the browser lay the page out there and then.
    */
   static get width(): number {
-    if (typeof window === 'undefined') return 0;
-    if (screenWidth === null) {
-      if (!watching) {
-        watching = true;
-        window.addEventListener('resize', () => {
-          screenWidth = null;
-        });
-      }
-      screenWidth = window.innerWidth || document.documentElement?.clientWidth || 0;
-    }
-    return screenWidth;
+    return screenSize()?.width ?? 0;
   }
 
-  /** The screen height in logical (CSS) pixels. */
+  /** The screen height in logical (CSS) pixels, read as the width is. */
   static get height(): number {
-    if (typeof window === 'undefined') return 0;
-    return window.innerHeight || document.documentElement?.clientHeight || 0;
+    return screenSize()?.height ?? 0;
   }
 }
 
-let screenWidth: number | null = null;
+let size: { width: number; height: number } | null = null;
 let watching = false;
+
+function screenSize(): { width: number; height: number } | null {
+  if (typeof window === 'undefined') return null;
+  if (size === null) {
+    if (!watching) {
+      watching = true;
+      window.addEventListener('resize', () => {
+        size = null;
+      });
+    }
+    size = {
+      width: window.innerWidth || document.documentElement?.clientWidth || 0,
+      height: window.innerHeight || document.documentElement?.clientHeight || 0,
+    };
+  }
+  return size;
+}

@@ -11,29 +11,40 @@ export function DrawnLater({ children }: { children: ReactNode }) {
 }
 
 /**
+ * A count that grows by one a frame from 0 to `max` once `ready`, each step once the frame with
+ * the one before it is drawn: what a page draws widens frame by frame instead of in one long task.
+ */
+export function useGrowingInFrames(max: number, ready = true): number {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    if (!ready || n >= max) return;
+    let stopped = false;
+    void nextFrame().then(() => {
+      if (!stopped) startTransition(() => setN((x) => x + 1));
+    });
+    return () => {
+      stopped = true;
+    };
+  }, [n, max, ready]);
+  return Math.min(n, max);
+}
+
+/** Marks a drawing in frames while parts are still to come (`src/test/lists_drawn.ts` waits for it). */
+export const drawingMark = (drawing: boolean) => (drawing ? <span data-drawing="" hidden /> : null);
+
+/**
  * Draws its parts one a frame, top first, each once the frame with the ones above it is drawn: a
  * long page's first draw is a few short tasks instead of one long one. Once all are drawn, they
  * render as plain children.
  */
 export function DrawnInFrames({ parts }: { parts: readonly ReactNode[] }) {
-  const [drawn, setDrawn] = useState(1);
   const count = parts.length;
-  useEffect(() => {
-    if (drawn >= count) return;
-    let stopped = false;
-    void nextFrame().then(() => {
-      if (!stopped) startTransition(() => setDrawn((n) => n + 1));
-    });
-    return () => {
-      stopped = true;
-    };
-  }, [drawn, count]);
-  // One shape throughout, so that the parts drawn stay mounted; marked while parts are still to
-  // come (`src/test/lists_drawn.ts` waits for it).
+  const drawn = 1 + useGrowingInFrames(Math.max(count - 1, 0));
+  // One shape throughout, so that the parts drawn stay mounted.
   return (
     <>
       {parts.slice(0, drawn)}
-      {drawn < count ? <span data-drawing="" hidden /> : null}
+      {drawingMark(drawn < count)}
     </>
   );
 }

@@ -7,7 +7,11 @@ import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { openEndDrawer, showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
-import { type DateReq, RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
+import {
+  type DateReq,
+  type ParentCircleActivityContent,
+  RecordAndPhotoesCount,
+} from '@/business_module/model/class_circle_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
@@ -18,7 +22,7 @@ import { monthBeginText, monthEndText, monthNumber, monthStartOf } from './album
 import { BabyChronicleEventListPage } from './baby_chronicle_event_list_page';
 import { BabyPhotoDetails } from './baby_photo_details';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
-import { parentsPhotoCheckPage } from './parents_photo_check_page';
+import { entriesQuery, parentsPhotoCheckPage } from './parents_photo_check_page';
 import './baby_album.css';
 
 export interface ParentsBabyPhotoesPageProps {
@@ -72,21 +76,56 @@ export function ParentsBabyPhotoesPage({
     monthStart: null as Date | null,
     monthEnd: null as string | null,
     dateGroups: null as DateReq[] | null,
+    early: null as {
+      counts: Promise<RecordAndPhotoesCount | null> | null;
+      entries: { query: string; answer: Promise<ParentCircleActivityContent[] | null> } | null;
+    } | null,
   }).current;
 
   if (!activityMessage || !userModel) return null;
   const m = activityMessage;
   const reload = () => void countsLoaderKey.current?.loadData();
 
+  const askCounts = async () => {
+    await userModel.getUserInfo();
+    return m.queryCirclePhotoesCount(babyId, monthBeginText(s.monthStart), s.monthEnd, startTime, endTime);
+  };
+
+  // The counts and the shown tab's records go out with the date groups, not each after the one
+  // drawn before it; each is taken once, by its first load.
   const _loadApi2 = async () => {
+    const counts = askCounts();
+    const recordType = (TABS.find((t) => String(t.recordType) === tab) ?? TABS[0]).recordType;
+    const beginMonth = monthBeginText(s.monthStart);
+    const entries = m.queryCirclePhotoesAndObservedMessage(
+      babyId,
+      recordType,
+      beginMonth,
+      s.monthEnd,
+      startTime,
+      endTime,
+    );
+    counts.catch(() => undefined);
+    entries.catch(() => undefined);
+    s.early = {
+      counts,
+      entries: { query: entriesQuery(babyId, recordType, beginMonth, s.monthEnd, startTime, endTime), answer: entries },
+    };
     s.dateGroups = await m.queryCircleAllData(babyId, startTime, endTime);
     return s.dateGroups;
   };
 
+  const takeFirstEntries = (query: string) => {
+    const held = s.early?.entries;
+    if (s.early) s.early.entries = null;
+    return held && held.query === query ? held.answer : null;
+  };
+
   const _loadApi = async (): Promise<RecordAndPhotoesCount> => {
-    await userModel.getUserInfo();
+    const early = s.early?.counts;
+    if (s.early) s.early.counts = null;
     const counts =
-      (await m.queryCirclePhotoesCount(babyId, monthBeginText(s.monthStart), s.monthEnd, startTime, endTime)) ??
+      (await (early ?? askCounts())) ??
       RecordAndPhotoesCount.create({ teacherCount: 0, parentCount: 0, photoes: 0, trophy: 0 });
     // The header keeps the first figures that are not 0.
     if (s.photoCount === 0) s.photoCount = counts.photoes ?? 0;
@@ -217,6 +256,7 @@ export function ParentsBabyPhotoesPage({
             endMonth: s.monthEnd,
             startTime,
             endTime,
+            takeFirstEntries,
           })}
         </div>
       </div>

@@ -33,7 +33,12 @@ export interface ParentsPhotoCheckPageProps {
   endMonth: string | null;
   startTime: string;
   endTime: string;
+  /** The tab's records asked for ahead with the same query, once; null where none were. */
+  takeFirstEntries?: (query: string) => Promise<ParentCircleActivityContent[] | null> | null;
 }
+
+/** A tab's query, as the records asked for ahead are matched to it. */
+export const entriesQuery = (...parts: readonly (string | number | null)[]) => JSON.stringify(parts);
 
 /** The picture block's maps of an entry's files; null files are skipped. */
 export function entryPhotoMaps(entry: ParentCircleActivityContent): PhotoMap[] {
@@ -75,6 +80,7 @@ function ParentsPhotoCheckTab({
   endMonth,
   startTime,
   endTime,
+  takeFirstEntries,
 }: ParentsPhotoCheckPageProps) {
   const activityMessage = useModel(() => new ActivityMessage());
   const account = useRef<AccountModel | null>(null);
@@ -94,6 +100,7 @@ function ParentsPhotoCheckTab({
   const m = activityMessage;
 
   const _loadApi = () =>
+    takeFirstEntries?.(entriesQuery(babyId, recordType, beginMonth, endMonth, startTime, endTime)) ??
     m.queryCirclePhotoesAndObservedMessage(babyId, recordType, beginMonth, endMonth, startTime, endTime);
 
   const addPhotos = async (entry: ParentCircleActivityContent) => {

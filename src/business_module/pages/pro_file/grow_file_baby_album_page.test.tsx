@@ -5,6 +5,7 @@ import { AddProFileModelContent, ProFileBabyMessage, ProFileCostMessage } from '
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
+import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
 import { GrowFileBabyAlbumPage } from './grow_file_baby_album_page';
 import { GrowFileBabyAlbumState } from './grow_file_baby_album_state';
@@ -35,10 +36,30 @@ async function open(babyName: string, isAudit?: number) {
 describe("a child's book", () => {
   it('shows its pages with a counter, the header of a book being edited and its actions', async () => {
     await open('王小乐');
-    expect(await screen.findByTestId('album-counter')).toHaveTextContent('1/32');
+    expect(await screen.findByTestId('album-counter')).toHaveTextContent('1/34');
     expect(screen.getByText('王小乐的成长记录')).toBeVisible();
     expect(screen.getAllByRole('button', { name: '编辑本页' }).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();
+  });
+
+  it('draws the page in view first, then its neighbours across the seam, a step a frame', async () => {
+    const drawn = () =>
+      [...document.querySelectorAll('[data-testid="album-item"]')]
+        .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
+        .map((item) => Number((item as HTMLElement).dataset.index))
+        .sort((a, b) => a - b);
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const now = drawn().join(',');
+      if (now && seen.at(-1) !== now) seen.push(now);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await open('王小乐');
+    const pages = Number((await screen.findByTestId('album-counter')).textContent?.split('/')[1]);
+    await listsDrawn();
+    watch.disconnect();
+    const [last, nextToLast] = [pages - 1, pages - 2];
+    expect(seen).toEqual(['0', `0,1,${last}`, `0,1,2,${nextToLast},${last}`]);
   });
 
   it('lets the director confirm a published book, closing only once it is confirmed', async () => {

@@ -3,6 +3,7 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useReducer, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useModel } from '@/business_module/model/base_model';
@@ -40,6 +41,9 @@ import './grow_file_baby_album_page.css';
 
 export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
 
+/** How far from the page in view, either way, pages are drawn. */
+const NEAR = 2;
+
 /** The page box holds a 45 px header over the page. */
 const ITEM_HEIGHT = PAGE_HEIGHT + 64;
 
@@ -57,12 +61,16 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const [currentPage, setCurrentPage] = useState(1);
   const screen = useScreen();
   const isParent = header.isParent === 1;
+  const [loads, setLoads] = useState(0);
+  // The page in view is drawn first; its neighbours, one step a frame, after it.
+  const reach = useGrowingInFrames(NEAR, loads > 0);
 
   const reload = () => void loader.current?.loadData();
 
   const loadData = async () => {
     const pages = await state!.loadData();
     setCurrentPage(1);
+    setLoads((n) => n + 1);
     return pages;
   };
 
@@ -249,7 +257,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     };
     const actions = viewerActions(s.mode);
     // Only the pages in view and their neighbours, across the loop's seam too, are drawn.
-    const near = (i: number) => circularDistance(i, currentPage - 1, count) <= 2;
+    const near = (i: number) => circularDistance(i, currentPage - 1, count) <= reach;
     const item = (i: number) => (
       <Swiper.Item key={i}>
         <div className="lh-album__item" data-testid="album-item" data-index={i}>
@@ -266,6 +274,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     );
     return (
       <div className="lh-album__stage">
+        {drawingMark(reach < NEAR)}
         <div className="lh-album__area">
           <div className="lh-album__box" style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}>
             <Swiper

@@ -1,8 +1,8 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import {
   circularDistance,
@@ -16,6 +16,8 @@ import {
 } from './grow_file_baby_album_state';
 
 freshSession('bearer album-state-test');
+// The term fixtures' dates as written.
+clockOn(TERMS_WRITTEN_ON);
 afterEach(() => vi.useRealTimers());
 
 const ALBUM = '/mobile/proFileApp/queryProFileBabyAlbumList';
@@ -207,7 +209,7 @@ describe('the sends', () => {
     fake.faults.add({ path: '/mobile/proFileApp/queryParentProFileCost', status: 500, times: 1 });
     expect(await done.printCost(false)).toBeNull();
     expect(toast).toHaveBeenLastCalledWith('出错啦 500', expect.anything());
-    expect((await done.printCost(false))?.buyPage).toBe(30);
+    expect((await done.printCost(false))?.buyPage).toBe(32);
   });
 
   it('adds the book to the cart with the nine keys of its cost, once at a time', async () => {

@@ -1,7 +1,17 @@
+import { waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FileInfo } from '@/business_module/model/entities';
+import { navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
+import { listsDrawn } from '@/test/lists_drawn';
+import { openPage } from '@/test/open_page';
 import { gridHeight } from './baby_inform_catalog_page';
-import { loadShareEntity, shareLink } from './baby_inform_page';
+import { BabyInformPage, loadShareEntity, shareLink, startBabyInformLoads } from './baby_inform_page';
+
+freshSession('bearer baby-inform-test');
+afterEach(() => navigator.reset());
 
 describe('the share of a notice', () => {
   it.each([
@@ -36,4 +46,22 @@ it.each([
   [40, 230],
 ])('%i people make a grid %i high', (people, height) => {
   expect(gridHeight(people)).toBe(height);
+});
+
+describe('the notice list', () => {
+  const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`);
+  const counts = () =>
+    ['circle/queryClassAgeList', 'task/queryClassByEmployeeId', 'task/queryBabyInformNew'].map((p) => sent(p).length);
+
+  it('draws the classes and the notices asked for as its route opened, without asking again', async () => {
+    startBabyInformLoads();
+    await waitFor(() => expect(counts()).toEqual([1, 1, 1]), { timeout: 5000 });
+    openPage(createElement(BabyInformPage));
+    await waitFor(() => expect(document.querySelector('[data-testid="inform-card"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
+    await listsDrawn();
+    expect(counts()).toEqual([1, 1, 1]);
+    expect(sent('task/queryBabyInformNew')[0]?.query).toMatch(/page=1/);
+  });
 });

@@ -1,6 +1,7 @@
 import { EyeOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
@@ -88,10 +89,67 @@ interface ListState {
   sharing: boolean;
 }
 
+interface InformClasses {
+  circleClasses: ClassMessage[] | null;
+  classEntries: ClassEntity[];
+  /** The class the list opens on: a teacher's ("JS") first class; none for all. */
+  opensOn: ClassEntity | null;
+}
+
+/** The classes of the list's picker: a teacher's own, others' after "全部". */
+async function informClasses(
+  users: UserModel,
+  activityMessage: ActivityMessage,
+  user: UserInfoEntity,
+): Promise<InformClasses> {
+  const circleClasses = await activityMessage.queryClassAgeList();
+  const classes = await users.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
+  if (user.positionSign === 'JS') {
+    const classEntries = [...(classes ?? [])];
+    return { circleClasses, classEntries, opensOn: classEntries[0] ?? null };
+  }
+  const classEntries = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(classes ?? [])];
+  return { circleClasses, classEntries, opensOn: null };
+}
+
+interface InformModels {
+  users: UserModel;
+  activityMessage: ActivityMessage;
+  dispose(): void;
+}
+
+/** The list's first page with the unfiltered query, asked for as the route opened, until the list takes it. */
+const early = new EarlyLoad<
+  InformModels,
+  { user: UserInfoEntity; classes: InformClasses; answer: Awaited<ReturnType<UserModel['queryBabyInformNew']>> }
+>();
+
+/** Run as the route opens: the user, the classes and the first notices go out before the page draws. */
+export function startBabyInformLoads(): void {
+  const users = new UserModel();
+  const activityMessage = new ActivityMessage();
+  const models = {
+    users,
+    activityMessage,
+    dispose() {
+      users.dispose();
+      activityMessage.dispose();
+    },
+  };
+  early.start('', models, async () => {
+    const user = await users.getUserInfo();
+    const classes = await informClasses(users, activityMessage, user);
+    const answer = await users.queryBabyInformNew(1, classes.opensOn?.id ?? 0, null, '0', null, null);
+    return { user, classes, answer };
+  });
+}
+
 /** "亲子通知": the notices, links and relays, five a page, with class, keyword and drawer filters and WeChat share. */
 export function BabyInformPage() {
   const userModel = useModel(() => new UserModel());
   const activityMessage = useModel(() => new ActivityMessage());
+  /** The first load may take the page asked for as the route opened. */
+  const firstLoad = useRef(true);
   const shareModel = useModel(() => new ShareModel());
   const layer = usePageLayer();
   const listKey = useRef<ListRefreshState<TaskEntity>>(null);
@@ -118,21 +176,26 @@ export function BabyInformPage() {
 
   const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
     const users = userModel!;
-    s.user = await users.getUserInfo();
-    if (!s.circleClasses || s.circleClasses.length === 0) {
-      s.circleClasses = await activityMessage!.queryClassAgeList();
-      const classes = await users.queryClassByEmployeeId(s.user.employeePatriarchId ?? 0);
-      if (s.user.positionSign === 'JS') {
-        s.classEntries = [...(classes ?? [])];
-        const first = s.classEntries[0];
-        if (s.classId === 0 && first) {
-          s.classId = first.id ?? 0;
-          s.className = first.classOfficialName ?? '';
-        }
-      } else {
-        s.classEntries = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(classes ?? [])];
+    const opening = firstLoad.current && n === 1 ? early.takeAnswer('') : null;
+    firstLoad.current = false;
+    const takeClasses = ({ circleClasses, classEntries, opensOn }: InformClasses) => {
+      s.circleClasses = circleClasses;
+      s.classEntries = classEntries;
+      if (s.classId === 0 && opensOn) {
+        s.classId = opensOn.id ?? 0;
+        s.className = opensOn.classOfficialName ?? '';
       }
       redraw();
+    };
+    if (opening) {
+      const first = await opening;
+      s.user = first.user;
+      takeClasses(first.classes);
+      return taskPageData(first.answer, n);
+    }
+    s.user = await users.getUserInfo();
+    if (!s.circleClasses || s.circleClasses.length === 0) {
+      takeClasses(await informClasses(users, activityMessage!, s.user));
     }
     const answer = await users.queryBabyInformNew(n, s.classId, s.taskName, s.taskSerial, s.startTime, s.endTime);
     return taskPageData(answer, n);

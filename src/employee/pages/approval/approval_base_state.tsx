@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { CancelToken } from '@/base/utils/net_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
@@ -52,39 +53,21 @@ export interface ApprovalBaseOptions {
   batchMode: boolean;
 }
 
-/**
- * The state of an approval list: its model (query, options, requests), the category, the ticks
- * on the loaded rows, and the batch decision. The page draws it and redraws on `onChange`.
- */
 /** A list's first page, asked for as its route opened, until the list's state takes it. */
-let early: { listType: number; model: ApprovalListModel; first: Promise<PageListEntity>; at: number } | null = null;
-const EARLY_FOR_MS = 5000;
+const early = new EarlyLoad<ApprovalListModel, PageListEntity>();
 
 /**
  * Run as an approval list's route opens: its first page, with the list's opening query, goes out
  * before the page's code draws the list. One not taken is dropped by the next.
  */
 export function startApprovalListLoads(listType: number): void {
-  early?.model.dispose();
-  const model = new ApprovalListModel();
-  const first = model.getApprovalList(1, null, listType, '0');
-  first.catch(() => undefined);
-  early = { listType, model, first, at: Date.now() };
+  early.start(String(listType), new ApprovalListModel(), (model) => model.getApprovalList(1, null, listType, '0'));
 }
 
-/** The early first page of the list type, once and while fresh; null otherwise. */
-function takeEarlyFirstPage(listType: number): Promise<PageListEntity> | null {
-  const taken = early;
-  early = null;
-  if (!taken) return null;
-  if (taken.listType !== listType || Date.now() - taken.at > EARLY_FOR_MS) {
-    taken.model.dispose();
-    return null;
-  }
-  void taken.first.finally(() => taken.model.dispose()).catch(() => undefined);
-  return taken.first;
-}
-
+/**
+ * The state of an approval list: its model (query, options, requests), the category, the ticks
+ * on the loaded rows, and the batch decision. The page draws it and redraws on `onChange`.
+ */
 export class ApprovalBaseState {
   readonly title: string;
   readonly listType: number;
@@ -129,7 +112,7 @@ export class ApprovalBaseState {
     const last = this.items.at(-1);
     const startLow = last?.applyBusinessId ?? null;
     try {
-      const opening = this.firstLoad && page === 1 ? takeEarlyFirstPage(this.listType) : null;
+      const opening = this.firstLoad && page === 1 ? early.takeAnswer(String(this.listType)) : null;
       this.firstLoad = false;
       const answer = await (opening ??
         this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode));

@@ -16,6 +16,7 @@ import {
   FitnessClassListState,
   POST_CONFIRM_PATH,
   rollCallRoute,
+  startDutyClassListLoads,
   teacherNames,
 } from './class_list_state';
 
@@ -114,6 +115,34 @@ describe("the class teacher's list", () => {
     const page = await s._getDataList(1);
     expect([page?.items, page?.nextPage]).toEqual([[], 1]);
     expect(show.mock.calls[0]?.[0]).toBe('出错啦 500');
+  });
+
+  it("takes today's classes asked for as the route opened in its first load only, and not another day's", async () => {
+    const asked = () => queriesOf('babyAttendanceStatisc/getClassAttendanceNum');
+    startDutyClassListLoads(NOW);
+    await settle();
+    expect(asked()).toEqual(['?statisticsTime=2024-05-06&interfaceType=2']);
+    const s = new DutyClassListState(
+      () => {},
+      () => NOW,
+    );
+    const list = await loaded(s);
+    expect(list.items.length).toBeGreaterThan(0);
+    expect(asked()).toHaveLength(1);
+    await list.loadData();
+    expect(asked()).toHaveLength(2);
+
+    startDutyClassListLoads(new Date('2024-05-05T09:00:00+08:00'));
+    await loaded(
+      new DutyClassListState(
+        () => {},
+        () => NOW,
+      ),
+    );
+    expect(asked().slice(2)).toEqual([
+      '?statisticsTime=2024-05-05&interfaceType=2',
+      '?statisticsTime=2024-05-06&interfaceType=2',
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { CancelToken } from '@/base/utils/net_utils';
 import type { PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
@@ -121,12 +122,28 @@ export function dutyClassState(row: BabyAttendanceArriveNumEntity): { text: stri
   return { text: '待确认', color: '#42D17B' };
 }
 
+const dutyClasses = (model: BabyAttendanceModel, day: Date) => model.getArriveNumClassList(day, { interfaceType: '2' });
+
+/** The class teacher's classes of today, asked for as the route opened, until the list takes them. */
+const earlyDutyClasses = new EarlyLoad<BabyAttendanceModel, BabyAttendanceArriveNumEntity[]>();
+
+/** Run as the class teacher's class list opens: today's classes go out before the page draws. */
+export function startDutyClassListLoads(now: Date = new Date()): void {
+  earlyDutyClasses.start(BaseDateUtils.formatToServerExactDay(now), new BabyAttendanceModel(), (model) =>
+    dutyClasses(model, now),
+  );
+}
+
 /** The class teacher's classes of a day with their counts. */
 export class DutyClassListState extends ClassListState<BabyAttendanceArriveNumEntity> {
   protected readonly isFitness = false;
+  /** The first load may take the classes asked for as the route opened. */
+  private firstLoad = true;
 
   protected load(day: Date): Promise<BabyAttendanceArriveNumEntity[]> {
-    return this.model.getArriveNumClassList(day, { interfaceType: '2' });
+    const early = this.firstLoad ? earlyDutyClasses.takeAnswer(BaseDateUtils.formatToServerExactDay(day)) : null;
+    this.firstLoad = false;
+    return early ?? dutyClasses(this.model, day);
   }
 
   /** The teachers on duty may still be set for the day shown. */

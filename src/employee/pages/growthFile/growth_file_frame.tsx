@@ -44,18 +44,27 @@ export const growthFileError = (retry: () => void) => (
   </GrowthFileFrame>
 );
 
-/** An entry page's user model and book model, released when the page closes. */
-export function useEntryModels(): { userModel: UserModel; book: AddProFileModel } | null {
-  return useModel(() => {
-    const userModel = new UserModel();
-    const book = new AddProFileModel();
-    return {
-      userModel,
-      book,
-      dispose() {
-        userModel.dispose();
-        book.dispose();
-      },
-    };
-  });
+/** An entry page's user model and book model. */
+export interface EntryModels {
+  userModel: UserModel;
+  book: AddProFileModel;
+  dispose(): void;
+}
+
+export function entryModels(): EntryModels {
+  const userModel = new UserModel();
+  const book = new AddProFileModel();
+  return {
+    userModel,
+    book,
+    dispose() {
+      userModel.dispose();
+      book.dispose();
+    },
+  };
+}
+
+/** An entry page's models, released when the page closes. */
+export function useEntryModels(): EntryModels | null {
+  return useModel(entryModels);
 }

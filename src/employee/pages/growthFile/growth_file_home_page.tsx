@@ -1,11 +1,38 @@
 import { useRef } from 'react';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
-import { growthFileError, growthFileLoading, useEntryModels } from './growth_file_frame';
+import { type EntryModels, entryModels, growthFileError, growthFileLoading, useEntryModels } from './growth_file_frame';
 import { GrowthFilePage } from './growth_file_page';
-import { isPushOf } from './growth_file_state';
+import { isPushOf, startBookListLoad } from './growth_file_state';
+
+interface Entry {
+  user: UserInfoEntity;
+  semesters: ProFileSemesterMessage[] | null;
+  classes: ClassMessage[] | null;
+}
+
+/** The user, the semesters and the classes, one after the other. */
+async function loadEntry({ userModel, book }: EntryModels): Promise<Entry> {
+  const user = await userModel.getUserInfo();
+  const semesters = await book.querySemesterList(user.orgId);
+  const classes = await book.queryClassAgeList(user.orgId, isPushOf(user.positionSign));
+  return { user, semesters, classes };
+}
+
+/** The entry's load asked for as the route opened, until the page takes it. */
+const early = new EarlyLoad<EntryModels, Entry>();
+
+/** Run as the route opens: the entry's requests, then the first books, go out before the page draws. */
+export function prepare(): void {
+  early.start('', entryModels(), async (models) => {
+    const entry = await loadEntry(models);
+    startBookListLoad(entry.user, entry.semesters, entry.classes);
+    return entry;
+  });
+}
 
 /** "/growthFile": loads the user, the semesters and the classes, then shows the book list. */
 export function GrowthFileHomePage() {
@@ -14,13 +41,15 @@ export function GrowthFileHomePage() {
     semesters: [],
     classes: [],
   });
+  /** The first load may take the one asked for as the route opened. */
+  const firstLoad = useRef(true);
 
   if (!models) return growthFileLoading();
 
   const _loadData = async (): Promise<UserInfoEntity> => {
-    const user = await models.userModel.getUserInfo();
-    const semesters = await models.book.querySemesterList(user.orgId);
-    const classes = await models.book.queryClassAgeList(user.orgId, isPushOf(user.positionSign));
+    const opening = firstLoad.current ? early.takeAnswer('') : null;
+    firstLoad.current = false;
+    const { user, semesters, classes } = await (opening ?? loadEntry(models));
     loaded.current = { semesters, classes };
     return user;
   };

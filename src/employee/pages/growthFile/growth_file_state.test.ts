@@ -1,9 +1,11 @@
+import { semesterById, semesters } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
+import { UserModel } from '@/business_module/model/user_model';
 import { fake, loginAs } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { GrowthFileState, isPushOf } from './growth_file_state';
+import { GrowthFileState, isPushOf, startBookListLoad } from './growth_file_state';
 
 freshSession('bearer growth-file-test');
 beforeEach(() => loginAs('13800000002', '654321'));
@@ -30,8 +32,8 @@ it.each([
 describe("the teacher's book list", () => {
   it('starts on the first semester and class; without them "全部" and 0', async () => {
     const s = await list();
-    expect([s.semesterId, s.semesterLabel, s.classId]).toEqual([12, '2023-2024学年第二学期', 3101]);
-    expect(s.semesterChoices()).toEqual(['2023-2024学年第二学期', '2023-2024学年第一学期', '2022-2023学年第二学期']);
+    expect([s.semesterId, s.semesterLabel, s.classId]).toEqual([12, semesterById(12)?.dateName, 3101]);
+    expect(s.semesterChoices()).toEqual(semesters().map((t) => t.dateName));
     const empty = new GrowthFileState(null, []);
     expect([empty.semester, empty.semesterId, empty.semesterLabel, empty.classId, empty.classLabel]).toEqual([
       null,
@@ -92,5 +94,24 @@ describe("the teacher's book list", () => {
     await s.startQuery(1);
     await slow;
     expect([s.classId, s.headers.map((h) => h.id), s.children]).toEqual([3108, [0], []]);
+  });
+});
+
+describe('the books asked for as the route opened', () => {
+  it("are taken by the list's first load of the same semester and class only", async () => {
+    const s = await list();
+    const user = await new UserModel().getUserInfo();
+    startBookListLoad(user, s.semesters, s.classes);
+    await vi.waitFor(() => expect(count(BOOKS)).toBe(1));
+    await s.startQuery(1);
+    expect([s.headers.map((h) => h.id), count(BOOKS)]).toEqual([[501], 1]);
+    await s.startQuery(1);
+    expect(count(BOOKS)).toBe(2);
+
+    // Another class's books are not the first class's.
+    startBookListLoad(user, s.semesters, s.classes?.slice(1) ?? []);
+    const other = await list();
+    await other.startQuery(1);
+    expect([other.headers.map((h) => h.id), count(BOOKS)]).toEqual([[501], 4]);
   });
 });

@@ -1,3 +1,4 @@
+import { EarlyLoad } from '@/base/utils/early_load';
 import { PageData } from '@/base/widgets/list_refresh';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -12,6 +13,29 @@ import { GrowthPageState } from './growth_page_state';
 /** The classes a user picks from: all of the kindergarten for a director ("YZ") or "YW", else the user's own. */
 export const isPushOf = (positionSign: string | null): 0 | 1 =>
   positionSign === 'YZ' || positionSign === 'YW' ? 0 : 1;
+
+/** The books of a semester and a class, as a list asks for them. */
+async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterId: number, classId: number) {
+  return book.queryProFileList(semesterId, classId, user.positionSign, user);
+}
+
+const booksKey = (semesterId: number, classId: number) => `${semesterId} ${classId}`;
+
+/** The books a list opens on, asked for as the route opened, until the list's state takes them. */
+const earlyBooks = new EarlyLoad<AddProFileModel, Awaited<ReturnType<typeof queryBooks>>>();
+
+/** Sends the books of the semester and the class a list of these opens on (the first of each). */
+export function startBookListLoad(
+  user: UserInfoEntity,
+  semesters: readonly ProFileSemesterMessage[] | null,
+  classes: readonly ClassMessage[] | null,
+): void {
+  const semesterId = semesters?.[0]?.id ?? 0;
+  const classId = classes?.[0]?.classId ?? 0;
+  earlyBooks.start(booksKey(semesterId, classId), new AddProFileModel(), (book) =>
+    queryBooks(book, user, semesterId, classId),
+  );
+}
 
 /**
  * The teacher's book list of one semester and one class: the picked semester and class, and the
@@ -99,14 +123,15 @@ export class GrowthFileState extends GrowthPageState {
    */
   async startQuery(_page: number): Promise<PageData<AddProFileModelContent>> {
     const request = ++this.requests;
+    const asked = booksKey(this.semesterId, this.classId);
+    const opening = request === 1 ? earlyBooks.takeAnswer(asked) : null;
     const user = await this.userModel.getUserInfo();
-    const asked = `${this.semesterId} ${this.classId}`;
     let headers = this.rowsOf === asked ? this.headers : [];
     let first = this.rowsOf === asked ? this.firstHeader : null;
     let children: ProFileBabyMessage[] = [];
     let booksRead = false;
     try {
-      const books = await this.book.queryProFileList(this.semesterId, this.classId, user.positionSign, user);
+      const books = await (opening ?? queryBooks(this.book, user, this.semesterId, this.classId));
       booksRead = true;
       headers = books ?? [];
       first = headers[0] ?? null;

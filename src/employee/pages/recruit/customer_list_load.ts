@@ -1,5 +1,6 @@
 import type { PointerEvent } from 'react';
 import { PageData } from '@/base/widgets/list_refresh';
+import type { PageListEntity } from '@/business_module/model/entities';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { CustomerDetailEntity } from '@/employee/model/employee_entities';
@@ -7,21 +8,38 @@ import type { RecruitListModel, StageButton } from '@/employee/model/recruit_lis
 
 // What the customer list and the followed list share: the page request, the card's opener, the keyboard.
 
+/** Page 1's requests sent ahead: the stage counts, then the list, which waits for the counts' stage. */
+export interface FirstCustomerPage {
+  buttons: Promise<StageButton[]>;
+  envelope: Promise<PageListEntity>;
+}
+
+/** Sends page 1's requests through `model`. */
+export function sendFirstCustomerPage(model: RecruitListModel): FirstCustomerPage {
+  const buttons = model.getRecruitStatistics();
+  const envelope = buttons.then(() => model.getRecruitList(1));
+  envelope.catch(() => undefined);
+  return { buttons, envelope };
+}
+
 /**
- * One page of customers for the paged list; page 1 loads the stage counts first. A failure shows its
- * toast and ends the page's work (a failed count skips the list), keeping the page to be asked again.
+ * One page of customers for the paged list; page 1 loads the stage counts first, or takes `opening`,
+ * its requests sent ahead. A failure shows its toast and ends the page's work (a failed count skips
+ * the list), keeping the page to be asked again.
  */
 export async function startQuery(
   model: RecruitListModel,
   page: number,
   onButtons: (buttons: StageButton[]) => void,
+  opening: Promise<FirstCustomerPage> | null = null,
 ): Promise<PageData<CustomerDetailEntity>> {
   const items: CustomerDetailEntity[] = [];
   let total = 1;
   let nextPage = page;
   try {
-    if (page === 1) onButtons(await model.getRecruitStatistics());
-    const envelope = await model.getRecruitList(page);
+    const first = opening ? await opening : null;
+    if (page === 1) onButtons(await (first?.buttons ?? model.getRecruitStatistics()));
+    const envelope = await (first?.envelope ?? model.getRecruitList(page));
     items.push(...CustomerDetailEntity.eachFromJson(envelope.records));
     nextPage = page + 1;
     total = envelope.pages ?? 1;

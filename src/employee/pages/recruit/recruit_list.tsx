@@ -1,6 +1,7 @@
 import { AddOutline, HeartOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { CheckBoxGroup } from '@/base/widgets/buttongroup/checkbox_group';
 import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
 import { SearchWidget } from '@/base/widgets/search_widget';
@@ -13,14 +14,34 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { CustomerDetailEntity } from '@/employee/model/employee_entities';
 import { RecruitListModel, type StageButton } from '@/employee/model/recruit_list_model';
 import { usePageLayer } from '@/platform/navigator';
-import { blurOnListTouch, openCustomerDetail, startQuery } from './customer_list_load';
+import {
+  blurOnListTouch,
+  type FirstCustomerPage,
+  openCustomerDetail,
+  sendFirstCustomerPage,
+  startQuery,
+} from './customer_list_load';
 import { RecruitAdvanceSearch } from './recruit_advance_search';
 import { RecruitCard } from './recruit_card';
 import './recruit.css';
 
+/** The list's first page asked for as the route opened, with its model, until the page takes them. */
+const early = new EarlyLoad<RecruitListModel, FirstCustomerPage>();
+
+/** Run as the route opens: the stage counts and the first customers go out before the page draws. */
+export function prepare(): void {
+  early.start('', new RecruitListModel(), async (model) => sendFirstCustomerPage(model));
+}
+
 /** "潜在客户": the stage counts, search and filter over the customer cards; "+" adds a customer. */
 export function RecruitList() {
-  const model = useModel(() => new RecruitListModel());
+  const opening = useRef<Promise<FirstCustomerPage> | null>(null);
+  // The page goes on with the model of the requests sent as its route opened.
+  const model = useModel(() => {
+    const taken = early.take('');
+    opening.current = taken?.answer ?? null;
+    return taken?.model ?? new RecruitListModel();
+  });
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
   const listKey = useRef<ListRefreshState<CustomerDetailEntity>>(null);
@@ -121,7 +142,11 @@ export function RecruitList() {
             showNoMoreData
             // The last card scrolls clear of the "+" button.
             padding="0 0 84px"
-            requestApi={(page) => startQuery(model, page, setButtons)}
+            requestApi={(page) => {
+              const first = page === 1 ? opening.current : null;
+              opening.current = null;
+              return startQuery(model, page, setButtons, first);
+            }}
             headerView={header}
             renderItem={(_, entity) => (
               <RecruitCard key={entity.id} model={model} entity={entity} onTap={(e) => openCustomerDetail(e, reload)} />

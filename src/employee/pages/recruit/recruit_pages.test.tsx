@@ -8,7 +8,7 @@ import { fake } from '@/test/fake';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
 import { staffText } from './recruit_card';
-import { RecruitList } from './recruit_list';
+import { prepare, RecruitList } from './recruit_list';
 
 beforeEach(() => {
   NetUtils.setToken('bearer recruit-pages-test');
@@ -47,5 +47,17 @@ describe('the customer list', () => {
     await waitFor(() => expect(sent('quantityStatistics')).toBe(2), LOADED);
     act(() => ApplicationEvent.event.fire('RecruitChangedEvent', new RecruitChangedEvent()));
     await waitFor(() => expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([3, 2]), LOADED);
+  });
+
+  it('draws the counts and the customers asked for as its route opened, without asking again', async () => {
+    prepare();
+    await waitFor(() => expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([1, 1]), LOADED);
+    openPage(<RecruitList />);
+    expect(await screen.findByText('客服：孙婷', {}, LOADED)).toBeVisible();
+    await listsDrawn();
+    expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([1, 1]);
+    // A reload asks the server again.
+    act(() => ApplicationEvent.event.fire('RecruitChangedEvent', new RecruitChangedEvent()));
+    await waitFor(() => expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([2, 2]), LOADED);
   });
 });

@@ -1,0 +1,27 @@
+import { screen, waitFor } from '@testing-library/react';
+import { navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
+import { openPage } from '@/test/open_page';
+import { ParentsBabyPhotoesPage } from './parents_baby_photoes_page';
+
+freshSession('bearer baby-photoes-test');
+afterEach(() => navigator.reset());
+
+const DATES = '/mobile/circle/queryCircleAllDataNew';
+const COUNTS = '/mobile/circle/queryCirclePhotoesNewCount';
+const ENTRIES = '/mobile/circle/queryCirclePhotoesAndObservedMessageNew';
+const sent = (path: string) => fake.requests.filter((r) => r.path === path);
+
+describe("a child's album", () => {
+  it('asks for its counts and the first tab with the date groups, not after them, and each once', async () => {
+    fake.faults.add({ path: DATES, delayMs: 300, times: 1 });
+    openPage(<ParentsBabyPhotoesPage isParent={2} babyId={1001} filePath={null} babyName="王小乐" age="4岁" />);
+    await waitFor(() => expect([COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1]));
+    expect(sent(DATES).map((r) => r.answered ?? false)).toEqual([false]);
+    expect((await screen.findAllByTestId('album-entry', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('photo-count')).toHaveTextContent('12');
+    expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1, 1]);
+    expect(JSON.parse(sent(ENTRIES)[0]?.body ?? '{}')).toMatchObject({ babyId: 1001, recordType: 1 });
+  });
+});
