@@ -5,6 +5,7 @@ import { fail, ok, page } from '../envelope';
 import { movedApplications, movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
+import { paidMonth, refundedMonth } from './finance';
 import { isInt, jsonBody, positive } from './requests';
 
 // The inbox: messages of every kind, their read marks and the unread counters.
@@ -102,6 +103,8 @@ function at(minutesAgo: number): string {
 
 /** The notices' days ("本周五（10月18日）") moved by weeks, so each keeps its weekday. */
 const noticeText = (text: string) => movedMonthDays(text, 2024, fixtureDates(DAY_RECORDS_WRITTEN_ON).week);
+/** A bill's month as a message names it: "3月". */
+const month = (m: { month: string }) => `${Number(m.month.slice(5, 7))}月`;
 /** An application's days moved as its record is. */
 const applicationDay = (day: string) => monthDay(movedApplications(day));
 /** The days of a child's leave written from `start` to `end`, moved as its record is. */
@@ -145,8 +148,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2101,
     messageType: '2',
     messageTitle: '缴费通知',
-    messageAbstract: '大一班王梓涵3月保教费',
-    messageContent: '大一班王梓涵3月保教费已缴纳，金额1200元。',
+    messageAbstract: `大一班王梓涵${month(paidMonth())}保教费`,
+    messageContent: `大一班王梓涵${month(paidMonth())}保教费已缴纳，金额1200元。`,
     haveRead: false,
     createTime: at(50),
     businessId: 8801,
@@ -193,8 +196,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2102,
     messageType: '2',
     messageTitle: '退费通知',
-    messageAbstract: '小一班周一诺9月伙食费退费',
-    messageContent: '小一班周一诺9月因病缺勤5天，伙食费和保教费共300元已原路退回。',
+    messageAbstract: `小一班周一诺${month(refundedMonth())}伙食费退费`,
+    messageContent: `小一班周一诺${month(refundedMonth())}因病缺勤5天，伙食费和保教费共300元已原路退回。`,
     haveRead: true,
     createTime: at(300),
     businessId: 8802,

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
+import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { SHADOWING_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { photoPath } from './media';
@@ -83,7 +85,10 @@ const approval = (a: Partial<Approval> & Pick<Approval, 'id' | 'postUserId' | 'p
   ...a,
 });
 
-const seedApprovals = (): Approval[] => [
+/** Shadowing dates moved by whole weeks to the clock's, so a period keeps its weekdays. */
+const moved = <T>(written: T): T => movedDates(written, fixtureDates(SHADOWING_WRITTEN_ON).week);
+
+const writtenApprovals = (): Approval[] => [
   approval({ id: 801, postUserId: 10123, postUserName: staffName(10123), mentors: [LIN] }),
   approval({
     id: 802,
@@ -108,6 +113,8 @@ const seedApprovals = (): Approval[] => [
     postStateName: '待分配',
   }),
 ];
+
+const seedApprovals = (): Approval[] => moved(writtenApprovals());
 
 interface Item {
   id: number;
@@ -164,7 +171,7 @@ function seedDays(): Map<number, Day[]> {
         approvalId: a.id,
         approvalDayId: 610 + d + 1,
         dayName,
-        trainDate: d === 0 ? '2025-03-10' : null,
+        trainDate: d === 0 ? moved('2025-03-10') : null,
         teachNameList: d === 0 ? a.mentors.slice(0, 1) : [],
         postOtherContent: d === 0 ? '晨检流程熟练，需加强与家长的沟通。' : null,
         materialFile: [],

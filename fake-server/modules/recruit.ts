@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
-import { chinaTime, fakeNow } from '../clock';
+import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { RECRUITING_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
 import { DICTIONARIES } from './common';
 import { intQuery, isInt, jsonBody } from './requests';
@@ -404,7 +405,10 @@ function seedCustomers(): FakeCustomer[] {
   return list;
 }
 
-const customers = db.table('recruit.customers', seedCustomers);
+/** Recruiting records, written as on the recruiting day, with their days moved to the clock's today. */
+const moved = <T>(written: T): T => movedFrom(RECRUITING_WRITTEN_ON, written);
+
+const customers = db.table('recruit.customers', () => moved(seedCustomers()));
 /** Who follows whom: user id → customer ids. */
 const concerns = db.table('recruit.concerns', () => new Map<number, Set<number>>([[10201, new Set([502])]]));
 
@@ -630,7 +634,7 @@ function follow(values: Partial<FakeFollow> & Pick<FakeFollow, 'id' | 'customerI
 }
 
 /** Follow-up records, newest first: a phone call, a payment, an operation and the creation. */
-const follows = db.table('recruit.follows', (): FakeFollow[] => [
+const writtenFollows = (): FakeFollow[] => [
   follow({
     id: 7004,
     customerId: 501,
@@ -676,7 +680,8 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     remark: '周末可来园参观',
     followUpId: '周敏',
   }),
-]);
+];
+const follows = db.table('recruit.follows', () => moved(writtenFollows()));
 
 /** Each kindergarten's staff for "跟进人": its recruiters, then its customer service. */
 const staffOf = (kindergartenId: number | null) => {
@@ -758,7 +763,7 @@ const invites = db.table('recruit.invites', (): FakeInvite[] => [
     code: '123456',
     customerId: 501,
     invitationForm: null,
-    verificationList: [{ verificationTime: '2025-02-26 10:30:00', invitationForm: '参观园所' }],
+    verificationList: moved([{ verificationTime: '2025-02-26 10:30:00', invitationForm: '参观园所' }]),
   },
   { id: 301, inviteId: 401, code: '654321', customerId: 502, invitationForm: 'CGY', verificationList: [] },
 ]);
@@ -844,7 +849,7 @@ function registerFollowUps(app: Hono): void {
 
   app.get('/mobile/enrollmentManagement/getPaymentRecords', (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    return c.json(ok(BILLS[intQuery(c, 'customerId') ?? -1] ?? []));
+    return c.json(ok(moved(BILLS[intQuery(c, 'customerId') ?? -1] ?? [])));
   });
 
   app.get('/mobile/enrollmentManagement/getVerificationList', (c) => {

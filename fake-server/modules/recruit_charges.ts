@@ -59,7 +59,7 @@ function project(
 }
 
 /** A school term as the charge system names it: "2026年秋季学期" for 2026-2027's first, "2027年春季学期" for its second. */
-const chargeTermName = (t: ReturnType<typeof semesterOf>) =>
+export const chargeTermName = (t: ReturnType<typeof semesterOf>) =>
   `${t.startDate.slice(0, 4)}年${t.first ? '秋季' : '春季'}学期`;
 
 /** The charge system's terms: the last (301) and this one (302), by the clock's today. */

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { castStaff, PRINCIPAL } from '../fixtures/cast';
+import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
 import { photoPath, thumbPath } from './media';
 import { serverTimeText } from './periphery';
@@ -253,10 +255,13 @@ const FACES: FakeFace[] = [
   },
 ];
 
+/** The courses, written as on the courses' day, with their days moved to the clock's today. */
+const faces = (): FakeFace[] => movedFrom(COURSES_WRITTEN_ON, FACES);
+
 /** The recent face-to-face courses of the training tab, as course records. */
 export function recentFaceCourses() {
   return [31, 32, 33, 34].map((id) => {
-    const f = FACES.find((x) => x.id === id)!;
+    const f = faces().find((x) => x.id === id)!;
     return {
       id: f.id,
       type: 2,
@@ -488,30 +493,32 @@ const ZHANG_SAN = { employeeId: 60201, name: '张三', head: thumbPath(4) };
 const CHEN_JING = { employeeId: 60318, name: '陈静', head: thumbPath(1) };
 const WANG = COLLEAGUES[0]!;
 
+const moved = <T>(written: T): T => movedFrom(COURSES_WRITTEN_ON, written);
+
 const face = db.table('train.face', () => ({
   signIns: new Map<number, SignIn[]>([
     [
       311,
-      [
+      moved([
         colleagueSignIn(COLLEAGUES[0]!, '2024-09-09 08:46:12'),
         colleagueSignIn(COLLEAGUES[1]!, '2024-09-09 08:51:40'),
         colleagueSignIn(COLLEAGUES[2]!, '2024-09-09 08:58:03'),
-      ],
+      ]),
     ],
-    [321, [colleagueSignIn(COLLEAGUES[3]!, '2024-09-02 13:55:21')]],
+    [321, moved([colleagueSignIn(COLLEAGUES[3]!, '2024-09-02 13:55:21')])],
     [
       341,
-      [
+      moved([
         { ...ACCOUNT_SIGN_IN[10086]!, singDate: '2024-08-01 14:52:10' },
         { ...ACCOUNT_SIGN_IN[10123]!, singDate: '2024-08-01 14:56:37' },
-      ],
+      ]),
     ],
   ]),
-  messages: [
+  messages: moved([
     message(57, 31, 311, ZHANG_SAN, '请问入职培训需要提前准备哪些材料？', '2024-09-06 10:12:00'),
     message(61, 32, 321, WANG, '班级常规建立时，小班和大班的侧重点有什么不同？', '2024-09-02 15:03:00'),
     message(62, 32, 321, CHEN_JING, '小班重在生活习惯，大班可以让幼儿参与制定规则。', '2024-09-02 15:20:00', WANG),
-  ] as FakeMessage[],
+  ] as FakeMessage[]),
   nextMessageId: 1000,
   reminders: [] as { employeeId: number; undoneCount: number; orgId: number }[],
 }));
@@ -594,7 +601,7 @@ function details(f: FakeFace, user: FakeUser, isManager: boolean, readCount: num
 }
 
 function findSession(c: Context): { f: FakeFace; s: FakeSession } | null {
-  const f = FACES.find((x) => x.id === intQuery(c, 'faceId'));
+  const f = faces().find((x) => x.id === intQuery(c, 'faceId'));
   const s = f?.sessions.find((x) => x.id === intQuery(c, 'chapterId'));
   return f && s ? { f, s } : null;
 }
@@ -613,20 +620,26 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
   app.get('/mobile/course/queyrFaceReclassifyMessage', (c) => {
     if (!currentUser(c)) return c.json(fail('登录已失效'));
     const code = c.req.query('dicCode') ?? '';
-    return c.json(ok(FACES.filter((f) => f.classify === code).map(record)));
+    return c.json(
+      ok(
+        faces()
+          .filter((f) => f.classify === code)
+          .map(record),
+      ),
+    );
   });
 
   app.get('/mobile/course/queyrMyFaceStudyMessage', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const mine = FACES.filter((f) => ENROLLED.has(f.id) || f.sessions.some((s) => signedIn(user.id, s.id)));
+    const mine = faces().filter((f) => ENROLLED.has(f.id) || f.sessions.some((s) => signedIn(user.id, s.id)));
     return c.json(ok(mine.map((f) => historyRecord(f, user))));
   });
 
   app.get('/mobile/course/queryFaceDetails', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const f = FACES.find((x) => x.id === intQuery(c, 'faceId'));
+    const f = faces().find((x) => x.id === intQuery(c, 'faceId'));
     if (!f) return c.json(fail('面授课程不存在'));
     const reads = readOf(user.id, 2, f.id) ? 1 : 0;
     return c.json(ok(details(f, user, intQuery(c, 'isManager') === 1, f.readCount + reads)));
@@ -695,7 +708,7 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
     ) {
       return c.json(fail('留言数据有误'));
     }
-    const f = FACES.find((x) => x.id === b.faceId);
+    const f = faces().find((x) => x.id === b.faceId);
     if (!f?.sessions.some((s) => s.id === b.chapterId)) return c.json(fail('场次不存在'));
     if (b.replyContent === '') return c.json(fail('留言内容不能为空'));
     const state = face();

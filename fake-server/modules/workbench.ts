@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { fakeNow } from '../clock';
+import { fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { menuIconPng } from '../fixtures/menu_icons';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { LIVE_STREAM_PATHS } from './media';
 import { serverTimeText } from './periphery';
@@ -309,7 +310,7 @@ function todayDoings(user: FakeUser) {
 
 function remindMatters(user: FakeUser) {
   if (user.positionSign !== 'YZ') return [];
-  return [
+  return movedFrom(DAY_RECORDS_WRITTEN_ON, [
     {
       matterType: 1,
       matterName: '秋季亲子运动会筹备会议',
@@ -326,7 +327,7 @@ function remindMatters(user: FakeUser) {
       remindeDate: [{ remindDate: '2024-10-19', remindday: 2 }],
     },
     { matterType: 2, matterName: '教研活动：绘本阅读分享', isImport: 0, remindeDate: [] },
-  ];
+  ]);
 }
 
 // ---- cameras ----------------------------------------------------------------------------------
