@@ -549,8 +549,9 @@ async function sessionOf(served: Served, account: Account): Promise<{ phone: str
 const topPageId = (phone: Phone) =>
   phone.evaluate<string | null>(`document.querySelector('[data-top-page]')?.dataset.pageId ?? null`);
 
+/** A tap on what `find` finds, once the top page has drawn all its parts (they move it meanwhile). */
 async function tapOn(phone: Phone, find: string, what: string) {
-  await until(phone, `!!(${find})`, what, 100);
+  await until(phone, `!!(${find}) && !__q('[data-drawing]')`, what, 100);
   await tap(phone, await centre(phone, find, what));
 }
 
@@ -570,12 +571,16 @@ async function backHome(phone: Phone) {
   throw new Error('the home page not reached');
 }
 
+const topText = (phone: Phone) => phone.evaluate<string>(`__top().innerText.replace(/\\s+/g, ' ').slice(0, 300)`);
+
 async function toOpener(phone: Phone, open: PageOpen) {
   await backHome(phone);
   for (const step of open.steps) {
     if (step.unless && (await phone.evaluate<boolean>(step.unless))) continue;
     await tapOn(phone, step.tap, `${open.name}: ${step.tap}`);
-    await until(phone, step.until, `${open.name}: ${step.until}`, 100);
+    await until(phone, step.until, `${open.name}: ${step.until}`, 100).catch(async (e: Error) => {
+      throw new Error(`${e.message}; the top page shows: ${await topText(phone)}`);
+    });
   }
   await settled(phone, 300);
 }
@@ -613,8 +618,7 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
   }
   await tap(phone, at);
   const end = await within(15_000, `${open.name} drawn`, drawn).catch(async (e: Error) => {
-    const shown = await phone.evaluate<string>(`__top().innerText.replace(/\\s+/g, ' ').slice(0, 300)`);
-    throw new Error(`${e.message}; the top page shows: ${shown}`);
+    throw new Error(`${e.message}; the top page shows: ${await topText(phone)}`);
   });
   if (PROFILE_DIR) await saveProfile(phone, open);
   const from = await phone.evaluate<number>('__bench.tapAt');

@@ -3,7 +3,7 @@ import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
-import { ParentsBabyPhotoesPage } from './parents_baby_photoes_page';
+import { ParentsBabyPhotoesPage, startAlbumLoads } from './parents_baby_photoes_page';
 
 freshSession('bearer baby-photoes-test');
 afterEach(() => navigator.reset());
@@ -23,5 +23,18 @@ describe("a child's album", () => {
     expect(screen.getByTestId('photo-count')).toHaveTextContent('12');
     expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1, 1]);
     expect(JSON.parse(sent(ENTRIES)[0]?.body ?? '{}')).toMatchObject({ babyId: 1001, recordType: 1 });
+  });
+
+  it.each<[string, number, number]>([
+    ['the same child takes what its route asked for', 1001, 1],
+    ["another child's album asks again", 1002, 2],
+  ])('%s', async (_, opened, times) => {
+    startAlbumLoads(1001);
+    await waitFor(() => expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1, 1]));
+    openPage(<ParentsBabyPhotoesPage isParent={2} babyId={opened} filePath={null} babyName="王小乐" age="4岁" />);
+    await waitFor(() => expect(screen.queryByTestId('load-widget-loading')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByTestId('album-head')).toBeInTheDocument();
+    expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([times, times, times]);
+    expect(JSON.parse(sent(ENTRIES).at(-1)?.body ?? '{}')).toMatchObject({ babyId: opened, recordType: 1 });
   });
 });

@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { openEndDrawer, showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
@@ -50,6 +51,77 @@ const TABS = [
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
+/** The album's first loads: the date groups, the counts and the shown tab's records, sent together. */
+interface AlbumLoads {
+  dates: Promise<DateReq[] | null>;
+  counts: Promise<RecordAndPhotoesCount | null>;
+  entries: { query: string; answer: Promise<ParentCircleActivityContent[] | null> };
+}
+
+function sendAlbumLoads(
+  m: ActivityMessage,
+  users: UserModel,
+  query: { babyId: number; recordType: number; beginMonth: string | null; endMonth: string | null },
+  startTime: string,
+  endTime: string,
+): AlbumLoads {
+  const { babyId, recordType, beginMonth, endMonth } = query;
+  const counts = (async () => {
+    await users.getUserInfo();
+    return m.queryCirclePhotoesCount(babyId, beginMonth, endMonth, startTime, endTime);
+  })();
+  const entries = m.queryCirclePhotoesAndObservedMessage(babyId, recordType, beginMonth, endMonth, startTime, endTime);
+  const dates = m.queryCircleAllData(babyId, startTime, endTime);
+  counts.catch(() => undefined);
+  entries.catch(() => undefined);
+  dates.catch(() => undefined);
+  return {
+    dates,
+    counts,
+    entries: { query: entriesQuery(babyId, recordType, beginMonth, endMonth, startTime, endTime), answer: entries },
+  };
+}
+
+interface AlbumModels {
+  activityMessage: ActivityMessage;
+  users: UserModel;
+  dispose(): void;
+}
+
+/** The album's first loads asked for as the route opened, until the page takes them. */
+const early = new EarlyLoad<AlbumModels, AlbumLoads>();
+const earlyKey = (babyId: number, startTime: string, endTime: string) => JSON.stringify([babyId, startTime, endTime]);
+
+/** Run as the route opens: the album of "全部", all months, goes out before the page draws. */
+export function startAlbumLoads(babyId: number, startTime = '', endTime = ''): void {
+  const models = { activityMessage: new ActivityMessage(), users: new UserModel() };
+  const owned: AlbumModels = {
+    ...models,
+    dispose() {
+      models.activityMessage.dispose();
+      models.users.dispose();
+    },
+  };
+  early.start(earlyKey(babyId, startTime, endTime), owned, async (o) =>
+    sendAlbumLoads(
+      o.activityMessage,
+      o.users,
+      { babyId, recordType: TABS[0].recordType, beginMonth: null, endMonth: null },
+      startTime,
+      endTime,
+    ),
+  );
+}
+
+/** The loads taken from the route's, where they ask what the page asks; their models go once all are in. */
+async function takeAlbumLoads(key: string): Promise<AlbumLoads | null> {
+  const taken = early.take(key);
+  if (!taken) return null;
+  const loads = await taken.answer;
+  void Promise.allSettled([loads.dates, loads.counts, loads.entries.answer]).then(() => taken.model.dispose());
+  return loads;
+}
+
 /**
  * "宝宝相册" of one child: the header with the photo and chronicle counters, a month drawer, three
  * tabs of the child's entries by publisher, and the entrances that add a post, photos from the class
@@ -70,6 +142,8 @@ export function ParentsBabyPhotoesPage({
   const countsLoaderKey = useRef<LoadWidgetState<RecordAndPhotoesCount>>(null);
   const [tab, setTab] = useState('1');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  /** The first load may take the loads sent as the route opened. */
+  const firstLoad = useRef(true);
   const s = useRef({
     photoCount: 0,
     trophyCount: 0,
@@ -94,24 +168,13 @@ export function ParentsBabyPhotoesPage({
   // The counts and the shown tab's records go out with the date groups, not each after the one
   // drawn before it; each is taken once, by its first load.
   const _loadApi2 = async () => {
-    const counts = askCounts();
+    const held = firstLoad.current ? await takeAlbumLoads(earlyKey(babyId, startTime, endTime)) : null;
+    firstLoad.current = false;
     const recordType = (TABS.find((t) => String(t.recordType) === tab) ?? TABS[0]).recordType;
-    const beginMonth = monthBeginText(s.monthStart);
-    const entries = m.queryCirclePhotoesAndObservedMessage(
-      babyId,
-      recordType,
-      beginMonth,
-      s.monthEnd,
-      startTime,
-      endTime,
-    );
-    counts.catch(() => undefined);
-    entries.catch(() => undefined);
-    s.early = {
-      counts,
-      entries: { query: entriesQuery(babyId, recordType, beginMonth, s.monthEnd, startTime, endTime), answer: entries },
-    };
-    s.dateGroups = await m.queryCircleAllData(babyId, startTime, endTime);
+    const query = { babyId, recordType, beginMonth: monthBeginText(s.monthStart), endMonth: s.monthEnd };
+    const loads = held ?? sendAlbumLoads(m, userModel, query, startTime, endTime);
+    s.early = { counts: loads.counts, entries: loads.entries };
+    s.dateGroups = await loads.dates;
     return s.dateGroups;
   };
 

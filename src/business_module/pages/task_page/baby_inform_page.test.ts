@@ -64,4 +64,11 @@ describe('the notice list', () => {
     expect(counts()).toEqual([1, 1, 1]);
     expect(sent('task/queryBabyInformNew')[0]?.query).toMatch(/page=1/);
   });
+
+  it("asks for the user's classes while the circle's classes are still on their way", async () => {
+    fake.faults.add({ path: '/mobile/circle/queryClassAgeList', delayMs: 3000, times: 1 });
+    startBabyInformLoads();
+    await waitFor(() => expect(sent('task/queryClassByEmployeeId')).toHaveLength(1), { timeout: 2000 });
+    expect(sent('circle/queryClassAgeList')[0]?.answered).not.toBe(true);
+  });
 });

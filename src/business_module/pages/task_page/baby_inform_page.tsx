@@ -102,8 +102,12 @@ async function informClasses(
   activityMessage: ActivityMessage,
   user: UserInfoEntity,
 ): Promise<InformClasses> {
-  const circleClasses = await activityMessage.queryClassAgeList();
-  const classes = await users.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
+  // Both go out together; read in step order, so the first failing one is the one reported.
+  const circleAnswer = activityMessage.queryClassAgeList();
+  const classesAnswer = users.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
+  classesAnswer.catch(() => undefined);
+  const circleClasses = await circleAnswer;
+  const classes = await classesAnswer;
   if (user.positionSign === 'JS') {
     const classEntries = [...(classes ?? [])];
     return { circleClasses, classEntries, opensOn: classEntries[0] ?? null };

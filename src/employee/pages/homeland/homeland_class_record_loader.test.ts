@@ -5,7 +5,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
 import { fake } from '@/test/fake';
-import { type ClassRecordListState, loadSecondApi } from './homeland_class_record_loader';
+import { type ClassRecordListState, loadSecondApi, sendSecondAhead } from './homeland_class_record_loader';
 
 // The server's clock stands on the day its home-school fixtures were written for.
 beforeEach(() => setFakeNow(new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`)));
@@ -102,5 +102,62 @@ describe("the class record list's inner load", () => {
     expect(await loadSecondApi(s)).toEqual([]);
     expect(Toast.current).toMatchObject({ message: '统计服务繁忙' });
     expect(s.dateBar?.enableClick).toBe(true);
+  });
+
+  it.each<[string, Partial<ClassRecordListState>, string[]]>([
+    ['the same class and date take them', {}, ['classId=3101&beginDate=2024-03-05']],
+    [
+      'another date asks again',
+      { dateIndex: 1 },
+      ['classId=3101&beginDate=2024-03-05', 'classId=3101&beginDate=2024-03-06'],
+    ],
+    [
+      'another class asks again',
+      { classId: 3105 },
+      ['classId=3101&beginDate=2024-03-05', 'classId=3105&beginDate=2024-03-05'],
+    ],
+  ])('requests sent ahead: %s', async (_, change, asked) => {
+    const s = state({
+      dateList: [
+        { firstDate: '2024-03-05', DateAll: '2024-03-05', Date: '家园沟通(3月5日)', isUpload: '1' },
+        { firstDate: '2024-03-06', DateAll: '2024-03-06', Date: '家园沟通(3月6日)', isUpload: '1' },
+      ],
+    });
+    sendSecondAhead(s);
+    await vi.waitFor(() => expect(statisticsRequests()).toHaveLength(2));
+    Object.assign(s, change);
+    await loadSecondApi(s);
+    expect(s.sentSecond).toBeNull();
+    // Each pair: the counts, then the list, of one class and date.
+    const params = statisticsRequests().map((r) => {
+      const { classId, beginDate } = JSON.parse(r.body ?? '{}');
+      return `classId=${classId}&beginDate=${beginDate}`;
+    });
+    expect(params).toEqual(asked.flatMap((a) => [a, a]));
+  });
+
+  it('requests sent ahead are taken once: the next load asks again', async () => {
+    const s = state();
+    sendSecondAhead(s);
+    await loadSecondApi(s);
+    await loadSecondApi(s);
+    expect(statisticsRequests()).toHaveLength(4);
+  });
+
+  it('an unreadable date sends nothing ahead; the load then reports it', async () => {
+    const s = state({ dateList: [{ firstDate: '3月5日', DateAll: '2024-03-05' }] });
+    sendSecondAhead(s);
+    expect(s.sentSecond).toBeNull();
+    expect(await loadSecondApi(s)).toEqual([]);
+    expect(Toast.current).toMatchObject({ message: '出错啦' });
+    expect(statisticsRequests()).toEqual([]);
+  });
+
+  it("a failed count toasts its text, not the list's, though both went out together", async () => {
+    fake.faults.add({ path: '/mobile/homeland/quantityClassStatistics', envelope: { msg: '计数服务繁忙' } });
+    fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', envelope: { msg: '统计服务繁忙' } });
+    const s = state();
+    expect(await loadSecondApi(s)).toEqual([]);
+    expect(Toast.current).toMatchObject({ message: '计数服务繁忙' });
   });
 });

@@ -23,7 +23,25 @@ export interface ClassRecordListState {
   finishedList: HomelandClassMessageStatics[];
   /** The date-range bar's state while the bar is mounted. */
   readonly dateBar: Pick<RangeDatePickerWidgetState, 'enableClick'> | null;
+  /** The requests of the selected date sent ahead of the inner load (`sendSecond`), until it takes them. */
+  sentSecond?: SecondSent | null;
 }
+
+/** The inner load's two requests, sent together; `key` names the class and the date they ask for. */
+export interface SecondSent {
+  key: string;
+  at: number;
+  statistics: Promise<HomelandClassMessageStatics>;
+  list: Promise<unknown>;
+}
+
+/** How long requests sent ahead wait for the inner load. */
+const SENT_FOR_MS = 5000;
+
+const secondKey = (state: ClassRecordListState) => {
+  const entry = state.dateList[state.dateIndex];
+  return `${state.pageClassId ?? state.classId}|${entry?.firstDate}|${entry?.DateAll}`;
+};
 
 function date(text: string | undefined, what: string): Date {
   const d = text ? parseIsoDate(text) : null;
@@ -38,6 +56,41 @@ function rows(answer: Record<string, unknown>, key: string): HomelandClassMessag
 }
 
 /**
+ * The class's counts and the done and not-done children of the selected date, asked for together
+ * (the counts first); throws where the date cannot be read.
+ */
+export function sendSecond(state: ClassRecordListState): SecondSent {
+  const entry = state.dateList[state.dateIndex];
+  const start = date(entry?.firstDate, 'firstDate');
+  const end = date(entry?.DateAll, 'DateAll');
+  const classId = state.pageClassId ?? state.classId;
+  const statistics = state.model.getClassStatistics(start, end, classId);
+  const list = state.model.getClassStatisticsList(start, end, classId);
+  // Read in step order: a failure of the second waits until the first is read.
+  statistics.catch(() => undefined);
+  list.catch(() => undefined);
+  return { key: secondKey(state), at: Date.now(), statistics, list };
+}
+
+/** Sends the inner load's requests ahead of it, where there is a date to ask for. */
+export function sendSecondAhead(state: ClassRecordListState): void {
+  state.sentSecond = null;
+  if (state.dateList.length === 0) return;
+  try {
+    state.sentSecond = sendSecond(state);
+  } catch {
+    // The inner load reports the unreadable date.
+  }
+}
+
+/** The requests sent ahead for the selected date, once and while fresh. */
+function takeSent(state: ClassRecordListState): SecondSent | null {
+  const sent = state.sentSecond;
+  state.sentSecond = null;
+  return sent && sent.key === secondKey(state) && Date.now() - sent.at <= SENT_FOR_MS ? sent : null;
+}
+
+/**
  * The inner load of the class record list: the class's counts, then the done and not-done children
  * of the selected date. A failure shows its toast and leaves both lists empty; the answer is the
  * list of the selected tab.
@@ -46,14 +99,12 @@ export async function loadSecondApi(state: ClassRecordListState): Promise<Homela
   state.finishedList = [];
   state.unfinishedList = [];
   state.statistics = HomelandClassMessageStatics.create();
-  const entry = state.dateList[state.dateIndex];
+  const ahead = takeSent(state);
   if (state.dateList.length > 0) {
     try {
-      const start = date(entry?.firstDate, 'firstDate');
-      const end = date(entry?.DateAll, 'DateAll');
-      const classId = state.pageClassId ?? state.classId;
-      state.statistics = await state.model.getClassStatistics(start, end, classId);
-      const answer = await state.model.getClassStatisticsList(start, end, classId);
+      const sent = ahead ?? sendSecond(state);
+      state.statistics = await sent.statistics;
+      const answer = await sent.list;
       if (answer !== null && answer !== undefined) {
         if (typeof answer !== 'object' || Array.isArray(answer)) {
           throw new TypeError('quantityClassStatisticsList: not an object');

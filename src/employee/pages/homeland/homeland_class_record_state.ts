@@ -1,4 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -8,7 +9,12 @@ import {
 } from '@/business_module/widgets/range_date_picker_widget';
 import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
-import { type ClassRecordListState, loadSecondApi } from './homeland_class_record_loader';
+import {
+  type ClassRecordListState,
+  loadSecondApi,
+  type SecondSent,
+  sendSecondAhead,
+} from './homeland_class_record_loader';
 import { periodOf, type RecordEntry, recordEntries } from './homeland_periods';
 
 /** A class as the entry page hands them on: {"classId", "className", "dateType"}. */
@@ -30,6 +36,30 @@ export interface HomelandClassRecordProps {
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const SUBMIT_PATH = '/homeland/homelandUploadMessage';
+
+/** A class entry's id and period code. */
+function classOf(c: ClassListEntry): { classId: number; className: string; periodCode: string } {
+  return {
+    classId: typeof c.classId === 'number' ? c.classId : Number(c.classId) || 0,
+    className: text(c.className),
+    periodCode: text(c.dateType),
+  };
+}
+
+/** The period's record entries asked for before the list draws, until its first outer load takes them. */
+const earlyRecords = new EarlyLoad<RecruitListModel, unknown>();
+const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${start.getTime()}|${end.getTime()}`;
+
+/** Sends the record entries the list opened on these classes and this day asks for first: its first class's. */
+export function startClassRecordLoads(classList: readonly ClassListEntry[] | null, day: Date): void {
+  const first = classList?.[0];
+  if (!first) return;
+  const { classId, periodCode } = classOf(first);
+  const { start, end } = periodOf(periodCode, day);
+  earlyRecords.start(recordsKey(start, end, classId), new RecruitListModel(), (m) =>
+    m.queryHomelandWrite(start, end, classId),
+  );
+}
 
 /**
  * The class record list's state: the class and period shown, the record entries, the counts and the
@@ -55,10 +85,13 @@ export class HomelandClassRecordState implements ClassRecordListState {
   showUnfinished = true;
   user: UserInfoEntity | null = null;
   dateBar: RangeDatePickerWidgetState | null = null;
+  sentSecond: SecondSent | null = null;
   /** The reloads the page wires in: the outer loader and the inner one. */
   reloadOuter: () => void = () => {};
   private submitting = false;
   private disposed = false;
+  /** The first outer load may take the record entries asked for ahead. */
+  private firstLoad = true;
 
   constructor(
     readonly props: HomelandClassRecordProps,
@@ -102,9 +135,7 @@ export class HomelandClassRecordState implements ClassRecordListState {
   }
 
   private takeClass(c: ClassListEntry): void {
-    this.classId = typeof c.classId === 'number' ? c.classId : Number(c.classId) || 0;
-    this.className = text(c.className);
-    this.periodCode = text(c.dateType);
+    ({ classId: this.classId, className: this.className, periodCode: this.periodCode } = classOf(c));
   }
 
   /** The period that holds the day, with a new date-range bar. */
@@ -126,14 +157,21 @@ export class HomelandClassRecordState implements ClassRecordListState {
     this.reloadOuter();
   }
 
-  /** The outer load: the period's record entries, then the user. */
+  /**
+   * The outer load: the period's record entries, then the user. The inner load's requests for the
+   * entry it selects go out with the user's, not once the inner loader has been drawn.
+   */
   async loadApi(): Promise<UserInfoEntity> {
     const classId = this.props.classId ?? this.classId;
-    const records = await this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
+    const ahead = this.firstLoad ? earlyRecords.takeAnswer(recordsKey(this.rangeStart, this.rangeEnd, classId)) : null;
+    this.firstLoad = false;
+    const records = await (ahead ?? this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId));
     const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
     if (entries) this.dateList = entries;
     this.dateIndex = Math.max(0, this.dateList.length - 1);
-    this.user = await this.userModel.getUserInfo();
+    const user = this.userModel.getUserInfo();
+    sendSecondAhead(this);
+    this.user = await user;
     return this.user;
   }
 

@@ -1,18 +1,45 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { HomelandClassRecordMessage } from './homeland_class_record_message';
-import type { ClassListEntry } from './homeland_class_record_state';
+import { type ClassListEntry, startClassRecordLoads } from './homeland_class_record_state';
 import { HomelandCommunicationPage } from './homeland_communication_page';
 import { isPushFor } from './homeland_periods';
 
 export interface TeacherOrDirecterPageProps {
   /** 1 the director's overview, 2 the class record list. */
   pageKind: number;
+}
+
+/** The user and the classes of their organisation. */
+async function loadClasses(
+  userModel: UserModel,
+): Promise<{ user: UserInfoEntity; classList: ClassListEntry[] | null }> {
+  const user = await userModel.getUserInfo();
+  const data = await NetUtils.get('/circle/queryClassAgeList', {
+    params: { orgId: user.orgId, babyId: 0, isPush: isPushFor(user.positionSign) },
+  });
+  return { user, classList: Array.isArray(data) ? (data as ClassListEntry[]) : null };
+}
+
+/** The first load, asked for as the route opened, until the page takes it. */
+const early = new EarlyLoad<UserModel, Awaited<ReturnType<typeof loadClasses>>>();
+
+/**
+ * Run as the route opens: the user and the classes go out before the page draws, and for the class
+ * record list the record entries of its first class.
+ */
+export function prepare(props: Record<string, unknown> = {}): void {
+  early.start('', new UserModel(), async (userModel) => {
+    const loaded = await loadClasses(userModel);
+    if (props.pageKind === 2) startClassRecordLoads(loaded.classList, new Date());
+    return loaded;
+  });
 }
 
 /** The entry into "家园沟通": the user and the classes, then the overview or the class record list. */
@@ -32,11 +59,8 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
     setLoaded(false);
-    const user = await (page.current.userModel ?? new UserModel()).getUserInfo();
-    const data = await NetUtils.get('/circle/queryClassAgeList', {
-      params: { orgId: user.orgId, babyId: 0, isPush: isPushFor(user.positionSign) },
-    });
-    page.current.classList = Array.isArray(data) ? (data as ClassListEntry[]) : null;
+    const { user, classList } = await (early.takeAnswer('') ?? loadClasses(page.current.userModel ?? new UserModel()));
+    page.current.classList = classList;
     setLoaded(true);
     return user;
   };
