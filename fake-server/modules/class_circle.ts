@@ -6,7 +6,7 @@ import { castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
-import { photoPath, thumbPath, VIDEO_PATH } from './media';
+import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from './media';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
 
@@ -25,7 +25,7 @@ interface Staff {
 /** The staff who post in the class circle, as the cast names them. */
 const STAFF: Staff[] = [10086, 10123, 10131, 10145, 10146, 10210, 10319, 10318].map((id) => {
   const s = castStaff(id);
-  return { id, name: s.name, head: s.photo === null ? '' : thumbPath(s.photo), orgId: s.orgId, classIds: s.classIds };
+  return { id, name: s.name, head: thumbOf(s.photo) ?? '', orgId: s.orgId, classIds: s.classIds };
 });
 
 export interface FakeClass {

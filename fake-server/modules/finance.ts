@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { BIG_ONE_CLASS, CLASS_CHILDREN } from '../fixtures/cast';
+import { BIG_ONE_CLASS, CLASS_CHILDREN, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
 import { REFUND_PROJECTS } from './recruit_charges';
@@ -99,10 +99,8 @@ function flowRow(orgId: number, orgType: number, orgName: string, balance: numbe
 /** The group's own total, which the statement shows in full however large. */
 const GROUP = { groupName: '岚禾教育集团', amount: 250_000_000 };
 
-const GARDEN_NAMES = [
-  '滨江园',
-  '西溪园',
-  '钱塘园',
+/** The group's kindergartens besides the demo region's three. */
+const OTHER_GARDENS = [
   '江南园',
   '长河园',
   '浦沿园',
@@ -129,8 +127,9 @@ const GARDEN_NAMES = [
 const AREA_IDS = [7, 8, 9, 10];
 
 /** The group's 24 kindergartens, six per area. */
+const GARDEN_NAMES = [...Object.values(KINDERGARTENS), ...OTHER_GARDENS.map((name) => `岚禾幼儿园（${name}）`)];
 const GARDENS: (FlowRow & { areaId: number })[] = GARDEN_NAMES.map((name, i) => ({
-  ...flowRow(101 + i, 3, `岚禾幼儿园（${name}）`, 1_000_000 + ((i * 7_919_000) % 23_000_000) + i * 1234.56),
+  ...flowRow(101 + i, 3, name, 1_000_000 + ((i * 7_919_000) % 23_000_000) + i * 1234.56),
   areaId: AREA_IDS[Math.floor(i / 6)]!,
 }));
 
@@ -315,7 +314,7 @@ const bill = (values: Record<string, unknown>) => ({
   babyId: null,
   babyName: null,
   studentNumber: null,
-  kindergartenName: '岚禾幼儿园（滨江园）',
+  kindergartenName: kindergartenName(101),
   kindergartenAddress: '杭州市滨江区江南大道588号',
   classId: null,
   className: null,

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { castChild } from '../fixtures/cast';
 import { currentUser, unauthorized } from './account';
 import { isInt, jsonBody, positive } from './requests';
 
@@ -23,9 +24,12 @@ export interface FakeMessage {
   sendTime: string;
 }
 
+/** 大一班's child whose fees and birthday the messages tell. */
+const ZIHAN = castChild(310102)!.babyName;
+
 /** The birthday messages the news tab's bubbles open. */
 export const BIRTHDAY_MESSAGES = [
-  { messageId: 3101, babyName: '王梓涵', className: '大一班', age: 6 },
+  { messageId: 3101, babyName: ZIHAN, className: '大一班', age: 6 },
   { messageId: 3102, babyName: '李沐阳', className: '中一班', age: 5 },
 ];
 
@@ -137,8 +141,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2101,
     messageType: '2',
     messageTitle: '缴费通知',
-    messageAbstract: '大一班王梓涵3月保教费',
-    messageContent: '大一班王梓涵3月保教费已缴纳，金额1200元。',
+    messageAbstract: `大一班${ZIHAN}3月保教费`,
+    messageContent: `大一班${ZIHAN}3月保教费已缴纳，金额1200元。`,
     haveRead: false,
     createTime: at(50),
     businessId: 8801,
@@ -149,8 +153,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 3101,
     messageType: '3',
     messageTitle: '生日提醒',
-    messageAbstract: '今天是大一班王梓涵小朋友的6岁生日',
-    messageContent: '今天是大一班王梓涵小朋友的6岁生日，记得在晨间谈话时为他送上生日祝福哦！',
+    messageAbstract: `今天是大一班${ZIHAN}小朋友的6岁生日`,
+    messageContent: `今天是大一班${ZIHAN}小朋友的6岁生日，记得在晨间谈话时为他送上生日祝福哦！`,
     haveRead: false,
     createTime: at(90),
     businessId: null,

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
 import { DICTIONARIES } from './common';
 import { intQuery, isInt, jsonBody } from './requests';
@@ -51,21 +52,21 @@ interface FakeCustomer {
 
 type Staff = [number, string];
 
-/** Each kindergarten's customer service and recruiters (employee ids). */
+/** Each kindergarten's customer service and recruiters (employee ids); 周敏 and 王老师 are the cast's accounts. */
 const STAFF: Record<number, { customers: Staff[]; recruiters: Staff[] }> = {
   101: {
     customers: [
-      [60202, '周敏'],
+      [60202, staffName(10202)],
       [60301, '孙婷'],
     ],
     recruiters: [
-      [60201, '王老师'],
+      [60201, staffName(10201)],
       [60302, '刘老师'],
     ],
   },
   102: {
     customers: [
-      [60202, '周敏'],
+      [60202, staffName(10202)],
       [60303, '陈静'],
     ],
     recruiters: [[60304, '何老师']],
@@ -643,7 +644,7 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     intentionLevel: '1',
     nextFollowUpMode: '到园',
     nextFollowUpTime: '2025-03-08 10:00',
-    followUpId: '王老师',
+    followUpId: staffName(10201),
     sendMessageState: '3',
   }),
   follow({
@@ -655,7 +656,7 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     followUpTitle: '报名费 ',
     content: '账单 ZD20250303001 已通过微信支付',
     payState: '1',
-    followUpId: '王老师',
+    followUpId: staffName(10201),
   }),
   follow({
     id: 7002,
@@ -665,7 +666,7 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     followUpTimeTwo: '10:12',
     followUpTitle: '修改客户信息',
     content: '补充家庭住址',
-    followUpId: '周敏',
+    followUpId: staffName(10202),
   }),
   follow({
     id: 7001,
@@ -674,7 +675,7 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     followUpTitle: '创建客户',
     content: '地推登记',
     remark: '周末可来园参观',
-    followUpId: '周敏',
+    followUpId: staffName(10202),
   }),
 ]);
 
