@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { BIG_ONE_CLASS, CLASS_CHILDREN, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
+import { BIG_ONE_CLASS, CLASS_CHILDREN, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
 import { REFUND_PROJECTS } from './recruit_charges';
@@ -335,12 +335,12 @@ const bill = (values: Record<string, unknown>) => ({
 });
 
 /** The bills behind the payment notices of the messages, by id: one paid, one refund, one carried over. */
-const BILLS: Record<number, ReturnType<typeof bill>> = {
+export const BILLS: Record<number, ReturnType<typeof bill>> = {
   8801: bill({
     id: 8801,
     accountCode: 'ZD202503010001',
-    babyId: '310105',
-    babyName: '王梓涵',
+    babyId: '310102',
+    babyName: childName(310102),
     studentNumber: 'XH2022031',
     classId: '3101',
     className: '大一班',
@@ -362,7 +362,7 @@ const BILLS: Record<number, ReturnType<typeof bill>> = {
     id: 8802,
     accountCode: 'TF202409300002',
     babyId: '310302',
-    babyName: '周一诺',
+    babyName: childName(310302),
     classId: '3103',
     className: '小一班',
     chargeStartDataStr: '2024-09-02 00:00:00',
@@ -382,7 +382,7 @@ const BILLS: Record<number, ReturnType<typeof bill>> = {
     id: 8803,
     accountCode: 'ZD202409010003',
     babyId: '310110',
-    babyName: '孙浩然',
+    babyName: childName(310110),
     classId: '3101',
     className: '大一班',
     chargeStartDataStr: '2024-09-01 00:00:00',

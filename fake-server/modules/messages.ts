@@ -26,6 +26,9 @@ export interface FakeMessage {
 
 /** 大一班's child whose fees and birthday the messages tell. */
 const ZIHAN = castChild(310102)!.babyName;
+/** The children of the refund and the carried-over fee. */
+const KEXIN = castChild(310302)!.babyName;
+const SHIQI = castChild(310110)!.babyName;
 
 /** The birthday messages the news tab's bubbles open. */
 export const BIRTHDAY_MESSAGES = [
@@ -189,8 +192,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2102,
     messageType: '2',
     messageTitle: '退费通知',
-    messageAbstract: '小一班周一诺9月伙食费退费',
-    messageContent: '小一班周一诺9月因病缺勤5天，伙食费和保教费共300元已原路退回。',
+    messageAbstract: `小一班${KEXIN}9月伙食费退费`,
+    messageContent: `小一班${KEXIN}9月因病缺勤5天，伙食费和保教费共300元已原路退回。`,
     haveRead: true,
     createTime: at(300),
     businessId: 8802,
@@ -237,8 +240,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2103,
     messageType: '2',
     messageTitle: '转费通知',
-    messageAbstract: '大一班孙浩然保育费转入新学期',
-    messageContent: '大一班孙浩然上学期剩余保育费1200元已转入本学期。',
+    messageAbstract: `大一班${SHIQI}保育费转入新学期`,
+    messageContent: `大一班${SHIQI}上学期剩余保育费1200元已转入本学期。`,
     haveRead: true,
     createTime: at(1500),
     businessId: 8803,
