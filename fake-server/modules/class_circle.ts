@@ -79,11 +79,13 @@ const written = (babyId: number) => WRITTEN.find(([id]) => id === babyId);
 /** Children by class; a child's class is found through it. */
 export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
   // 大一班's whole roll as the cast names it: the children the posts tell of first, then the others.
+  // The others are boys and girls by turns in roll order, as in their growth records.
   3101: [
     ...WRITTEN.map(([id]) => castChild(id)!),
     ...CLASS_CHILDREN[BIG_ONE_CLASS]!.filter((k) => !written(k.babyId)),
-  ].map(({ babyId, babyName }, i) => {
-    const [, babySex, age] = written(babyId) ?? [babyId, i % 2 === 0 ? '1' : '2', `5岁${i % 12}个月`];
+  ].map(({ babyId, babyName }) => {
+    const place = CLASS_CHILDREN[BIG_ONE_CLASS]!.findIndex((k) => k.babyId === babyId);
+    const [, babySex, age] = written(babyId) ?? [babyId, place % 2 === 0 ? '1' : '2', `5岁${place % 12}个月`];
     return { babyId, babyName, babySex, age };
   }),
   3105: [{ babyId: 1004, babyName: castChild(1004)!.babyName, babySex: '2', age: '4岁2个月' }],
