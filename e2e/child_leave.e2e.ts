@@ -1,6 +1,7 @@
 import { join, resolve } from 'node:path';
 import { setFakeNow } from '../fake-server/clock';
 import { movedOnWorkdays } from '../fake-server/fixtures/approval_fixtures';
+import { childName } from '../fake-server/fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, choose, pickDay, row, shot, toast } from './apply_steps';
 import { holdApplicationsDay } from './approval_steps';
@@ -284,7 +285,7 @@ test('the leave detail: its cards and history; "通过" moves on to the next wai
   const history = page.getByTestId('sick-leave-records');
   await expect(history.getByTestId('leave-record')).toHaveCount(3);
   await expect(history.getByTestId('leave-record').first()).toContainText('修改人陈思雨');
-  await expect(history.getByTestId('leave-record').last()).toContainText('申请人李小宝妈妈');
+  await expect(history.getByTestId('leave-record').last()).toContainText(`申请人${childName(310310)}妈妈`);
   await shot(page, 'sick_leave_records');
   await back(page);
 
@@ -313,7 +314,10 @@ appTest(
     await openWithStoredSession(page);
     await page.getByText('待我审批').click();
     const list = page.getByTestId('approval-list-1');
-    await list.getByTestId('approval-card').filter({ hasText: '王子睿' }).click();
+    await list
+      .getByTestId('approval-card')
+      .filter({ hasText: childName(310110) })
+      .click();
     const detail = page.getByTestId('baby-leave-detail');
     await expect(detail.getByText('晚到详情')).toBeVisible();
     await expect(detail.getByTestId('detail-section-row').filter({ hasText: '预计到园时间' })).toContainText(
@@ -332,7 +336,10 @@ appTest(
     // The server takes the decision once its delay is over.
     await answered(server, '/mobile/sendApply/stepsApproval');
     await back(page);
-    await list.getByTestId('approval-card').filter({ hasText: '王子睿' }).click();
+    await list
+      .getByTestId('approval-card')
+      .filter({ hasText: childName(310110) })
+      .click();
     await expect(detail.getByTestId('approval-seal')).toHaveAttribute('data-seal', 'ic_approval_rejected.png');
     await expect(detail.getByRole('button', { name: '通过' })).toHaveCount(0);
     expect(appErrors(consoleErrors)).toEqual([]);
@@ -362,12 +369,17 @@ test('a class teacher changes a leave from its detail; the leave notice offers "
     '随父母回老家探亲',
   );
   await expect(bar.getByRole('button')).toHaveText(['修改记录', '修改']);
-  expect(changes).toEqual([expect.objectContaining({ id: 9102, babyId: 3002, leaveType: 'LEAVE', isRepairSignIn: 1 })]);
+  expect(changes).toEqual([
+    expect.objectContaining({ id: 9102, babyId: 310203, leaveType: 'LEAVE', isRepairSignIn: 1 }),
+  ]);
 
   // The notice of a returned leave, from the notification centre.
   await page.goto(`${harnessUrl}?token=${encodeURIComponent(token)}`);
   await page.getByRole('button', { name: '消息' }).click();
-  await page.getByText('大二班赵可欣事假2天').first().click();
+  await page
+    .getByText(`大二班${childName(320101)}事假2天`)
+    .first()
+    .click();
   const notice = page.getByTestId('leave-notice-detail');
   await expect(notice).toContainText('请假通知');
   await expect(notice).toContainText(

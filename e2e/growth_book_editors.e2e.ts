@@ -1,4 +1,5 @@
 import { join, resolve } from 'node:path';
+import { childName } from '../fake-server/fixtures/cast';
 import {
   bodiesOf,
   chineseDay,
@@ -342,7 +343,7 @@ test('a theme book: its catalogue, a new theme page checked in order, a refusal 
   await openMenu(page, '成长档案');
   await chooseOnGrowthFile(page, 'growth-file-semester', terms()[1].dateName);
   await chooseOnGrowthFile(page, 'growth-file-class', '中二班');
-  await page.getByRole('button', { name: '打开林小满的成长记录' }).click();
+  await page.getByRole('button', { name: `打开${childName(310202)}的成长记录` }).click();
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByTestId('album-actions').getByRole('button', { name: '编辑' }).click();
   const catalogue = catalogueOf(page);
@@ -391,7 +392,7 @@ test('a theme book: its catalogue, a new theme page checked in order, a refusal 
     chronicleName: '秋天的果园',
     chronicleDesc: '我们去果园摘苹果，还学会了分辨苹果和梨。',
     profileId: 484,
-    babyId: 1161,
+    babyId: 310202,
     chronicleDate: today,
     removeFileList: [],
   });

@@ -1,4 +1,5 @@
 import type { Fault } from '../fake-server/faults';
+import { childName } from '../fake-server/fixtures/cast';
 import { toast } from './apply_steps';
 import {
   bodiesOf,
@@ -136,7 +137,7 @@ test('a parents\' book\'s "选择照片": a failed save stays, a good one closes
   await openMenu(page, '成长档案');
   await chooseOnGrowthFile(page, 'growth-file-semester', terms()[1].dateName);
   await chooseOnGrowthFile(page, 'growth-file-class', '大三班');
-  await page.getByRole('button', { name: '打开钱多多的成长记录' }).click();
+  await page.getByRole('button', { name: `打开${childName(310403)}的成长记录` }).click();
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByTestId('album-actions').getByRole('button', { name: '选择照片' }).click();
   const choice = page.getByTestId('grow-parent-baby-file-page');
@@ -167,7 +168,7 @@ test('a parents\' book\'s "选择照片": a failed save stays, a good one closes
   await page.clock.install();
   await choice.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => saves.length).toBe(2);
-  expect(saves[1]).toEqual({ id: 482, babyId: 1023, isParent: 1, fileIds: [97001, 97002, 97003, 97011] });
+  expect(saves[1]).toEqual({ id: 482, babyId: 310403, isParent: 1, fileIds: [97001, 97002, 97003, 97011] });
   await expect(choice.getByTestId('parent-photos-saving')).toBeVisible();
   await page.clock.fastForward(14_000);
   await expect(choice).toBeVisible();

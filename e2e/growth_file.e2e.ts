@@ -1,3 +1,4 @@
+import { childName } from '../fake-server/fixtures/cast';
 import {
   bodiesOf,
   expect,
@@ -141,8 +142,8 @@ test('a teacher publishes a completed book, again after a failed try', async ({ 
   expect(rows.map((r) => [r.babyName, r.selectType, Object.keys(r).length])).toEqual([['李朵朵', true, 20]]);
 
   await tile(page, '已发布').click();
-  await expect(cell(page, '刘子墨').getByTestId('book-sure')).toBeVisible();
-  await expect(cell(page, '周雨桐').getByTestId('book-label')).toHaveText('已打印');
+  await expect(cell(page, childName(310119)).getByTestId('book-sure')).toBeVisible();
+  await expect(cell(page, childName(310118)).getByTestId('book-label')).toHaveText('已打印');
   await shot(page, 'growth_file_class_published');
   // Only the browser's own line about the refused request.
   expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
@@ -236,7 +237,7 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await expect(children.getByTestId('book-sure')).toHaveCount(3);
   expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['张一诺']);
 
-  const all = ['李朵朵', '张一诺', '刘子墨', '周雨桐', '郑可可'];
+  const all = ['李朵朵', '张一诺', childName(310119), childName(310118), childName(310120)];
   await children.getByRole('button', { name: '全选' }).click();
   for (const name of all) {
     await expect(children.getByRole('button', { name: `选择${name}` })).toHaveAttribute('aria-pressed', 'true');

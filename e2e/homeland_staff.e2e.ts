@@ -1,3 +1,4 @@
+import { childName } from '../fake-server/fixtures/cast';
 import { bodiesOf, expect, holdClock, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class
@@ -30,7 +31,7 @@ test('a teacher fills the whole class, retries a failed save and submits the day
   await expect(page.getByRole('button', { name: /大一班/ })).toBeVisible();
   await expect(tile(page, '未完成')).toContainText('5');
   await expect(tile(page, '已完成')).toContainText('0');
-  await expect(list.getByTestId('class-record-child').filter({ hasText: '王梓涵' })).toContainText('未读');
+  await expect(list.getByTestId('class-record-child').filter({ hasText: childName(310102) })).toContainText('未读');
   await shot(page, 'homeland_class_record');
 
   await page.getByRole('button', { name: '全班填写' }).click();
@@ -117,7 +118,7 @@ test("a parent's message is marked read; the child's record checks its required 
   await expect(child.getByAltText('家长留言')).toBeVisible();
   await child.click();
   await expect(page.getByTestId('grow-daily-header')).toContainText('李朵朵');
-  expect(reads).toEqual(['PUT ?loginType=1&babyId=5001&recordData=2024-05-06']);
+  expect(reads).toEqual(['PUT ?loginType=1&babyId=1002&recordData=2024-05-06']);
 
   await page.getByRole('button', { name: '在园记录' }).click();
   await expect(page.getByText('李朵朵家园沟通')).toBeVisible();
@@ -144,8 +145,8 @@ test("a parent's message is marked read; the child's record checks its required 
   await page.getByRole('button', { name: '保存草稿' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(saves.map((b) => [b.isPublish, b.babyId, b.classId, b.loginType])).toEqual([
-    [1, 5001, '3101', 2],
-    [1, 5001, '3101', 2],
+    [1, 1002, '3101', 2],
+    [1, 1002, '3101', 2],
   ]);
   expect(saves[1]).toMatchObject({ recordData: '2024-05-06 00:00:00.000', beginData: '2024-05-06 00:00:00.000' });
   expect((saves[1]!.recordRemarkValue as Record<string, string>)['10041010#2']).toBe('朵朵今天很棒');

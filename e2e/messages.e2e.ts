@@ -1,4 +1,5 @@
 import { join, resolve } from 'node:path';
+import { childName } from '../fake-server/fixtures/cast';
 import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
 import { signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
@@ -85,7 +86,7 @@ test.describe('the news feed', () => {
     await expect(feed.getByTestId('news-cell').first()).toBeVisible();
     await expect(feed.getByTestId('banner-item').first()).toBeVisible();
     await expect(feed.getByTestId('msg-bubble')).toHaveCount(2);
-    await expect(feed.getByTestId('msg-bubble').first()).toContainText('王梓涵小朋友的6岁生日');
+    await expect(feed.getByTestId('msg-bubble').first()).toContainText(`${childName(310102)}小朋友的6岁生日`);
     await expect(feed.getByText('岚禾头条')).toBeVisible();
     await expect(feed.getByTestId('news-cell')).toHaveCount(10);
     await page.waitForTimeout(400);
@@ -150,7 +151,7 @@ test.describe('the news feed', () => {
     await expect(page.getByText('请输入幼儿姓名')).toBeVisible();
     expect(sent).toEqual([]);
 
-    await form.getByRole('textbox', { name: '幼儿姓名' }).fill('王梓涵');
+    await form.getByRole('textbox', { name: '幼儿姓名' }).fill(childName(310102));
     await form.getByTestId('form-entity-row').filter({ hasText: '所在班级' }).getByRole('button').click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(form.getByTestId('form-entity-row').filter({ hasText: '所在班级' })).toContainText('小一班');
@@ -164,7 +165,7 @@ test.describe('the news feed', () => {
       {
         newsId: 9002,
         fieldAnswerList: [
-          { fieldConfigId: 701, answer: '王梓涵' },
+          { fieldConfigId: 701, answer: childName(310102) },
           { fieldConfigId: 702, answer: '小一班' },
           { fieldConfigId: 703, answer: '' },
           { fieldConfigId: 704, answer: '' },
@@ -229,7 +230,10 @@ test.describe('searching and failing loads', () => {
     await page.getByRole('tab', { name: '管理', exact: true }).click();
     await page.getByTestId('menu-cell').filter({ hasText: '园长信箱' }).click();
     fault({ path: '/mobile/feedback/queryFeedBackDetails', status: 500, times: 1 });
-    await page.getByTestId('baby-mail-item').filter({ hasText: '王梓涵妈妈' }).click();
+    await page
+      .getByTestId('baby-mail-item')
+      .filter({ hasText: `${childName(310102)}妈妈` })
+      .click();
     const talk = page.getByTestId('baby-mail-details-page');
     await expect(talk.getByText('出错啦~')).toBeVisible();
     await talk.getByRole('button', { name: '重试' }).click();
@@ -300,7 +304,10 @@ test.describe('the mailboxes', () => {
     await expect(list.getByTestId('baby-mail-item')).toHaveCount(5);
     await shot(page, 'mailbox_list');
 
-    await list.getByTestId('baby-mail-item').filter({ hasText: '王梓涵妈妈' }).click();
+    await list
+      .getByTestId('baby-mail-item')
+      .filter({ hasText: `${childName(310102)}妈妈` })
+      .click();
     const talk = page.getByTestId('baby-mail-details-page');
     await expect(talk.getByText('查看对话')).toBeVisible();
     await expect(talk.getByTestId('mail-entry')).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { fixtureDates } from '../fake-server/clock';
+import { childName } from '../fake-server/fixtures/cast';
 import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, toast } from './apply_steps';
 import { expect, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
@@ -62,7 +63,7 @@ test('a paid bill in green with its items, and a refund bill in red without paym
   await page.getByTestId('messages-screen').getByTestId('message-type-2').click();
   await page.getByTestId('message-list-page').getByTestId('message-item').filter({ hasText: '转费通知' }).click();
   bill = page.getByTestId('payment-notice-detail');
-  await expect(line(bill, '宝贝姓名')).toHaveText('宝贝姓名孙浩然');
+  await expect(line(bill, '宝贝姓名')).toHaveText(`宝贝姓名${childName(310110)}`);
   await expect(line(bill, '宝贝班级')).toHaveText('宝贝班级大一班');
   await expect(line(bill, '退费项目')).toHaveText('退费项目上学期结余转入   -600.0元');
   await expect(line(bill, '合计应缴')).toHaveText('合计应缴1200.0元');

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { BIG_ONE_CLASS, castStaff, staffName } from '../fixtures/cast';
+import { BIG_ONE_CLASS, castStaff, kindergartenName, staffName } from '../fixtures/cast';
 import { jsonBody as objectBody } from '../params';
 import { workAreaOf } from './workbench';
 
@@ -57,7 +57,7 @@ export const DEMO_PASSWORD = '123456';
 /** The kindergarten every account belongs to. */
 export const ORG = {
   orgId: 101,
-  orgName: '岚禾幼儿园（滨江园）',
+  orgName: kindergartenName(101),
   orgType: '3',
   orgCode: 'LH-BJ-001',
   dataType: '10081001',

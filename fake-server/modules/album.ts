@@ -2,11 +2,11 @@ import type { Context, Hono } from 'hono';
 import { semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { castChild, PRINCIPAL, staffName } from '../fixtures/cast';
 import { intList, intOf } from '../params';
 import { currentUser, unauthorized } from './account';
 import { BOOK_LABELS, CHILDREN, CLASSES, circlePosts, classOf, now, staffOf } from './class_circle';
-import { collected, photoPath, thumbPath, VIDEO_PATH } from './media';
+import { collected, photoPath, thumbOf, thumbPath, VIDEO_PATH } from './media';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
 
@@ -224,7 +224,7 @@ export function circleChildSummary(babyId: number | null): Record<string, unknow
     gender: child.babySex === '1' ? '男' : '女',
     genderName: child.babySex === '1' ? '男' : '女',
     age: child.age,
-    filePath: thumbPath(childIndex(babyId) + 1),
+    filePath: thumbOf(castChild(babyId)?.photo ?? null),
     classId: cls.classId,
     className: cls.className,
     kindergartenId: cls.orgId,
@@ -233,14 +233,6 @@ export function circleChildSummary(babyId: number | null): Record<string, unknow
     birthday: null,
     workType: 1,
   };
-}
-
-function childIndex(babyId: number): number {
-  const classId = classOf(babyId);
-  return Math.max(
-    0,
-    (classId === null ? [] : (CHILDREN[classId] ?? [])).findIndex((b) => b.babyId === babyId),
-  );
 }
 
 const DAY = /^(\d{4}-\d{2}-\d{2})/;
@@ -458,9 +450,9 @@ export function registerAlbum(app: Hono): void {
     const children = classId === null ? [] : (CHILDREN[classId] ?? []);
     return c.json(
       ok(
-        children.map((b, i) => ({
+        children.map((b) => ({
           ...b,
-          filePath: thumbPath(i + 1),
+          filePath: thumbOf(castChild(b.babyId)?.photo ?? null),
           babyPhotoCount: String(photoCount(postsOf(b.babyId, period))),
           isUpdate: recognising().has(b.babyId) ? 1 : 0,
         })),

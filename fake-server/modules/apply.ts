@@ -4,7 +4,7 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { colleagueApplications, movedApplication, numbered } from '../fixtures/approval_fixtures';
-import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
@@ -256,9 +256,9 @@ const departments = (base: number) => [
 export const WORK_AREA_TREE: TreeNode[] = [
   node(1, '岚禾教育集团', '1', [
     node(7, '滨江片区', '2', [
-      node(101, '岚禾幼儿园（滨江园）', '3', departments(3100)),
-      node(102, '岚禾幼儿园（西溪园）', '3', departments(3200)),
-      node(103, '岚禾幼儿园（钱塘园）', '3', departments(3300)),
+      node(101, kindergartenName(101), '3', departments(3100)),
+      node(102, kindergartenName(102), '3', departments(3200)),
+      node(103, kindergartenName(103), '3', departments(3300)),
     ]),
     node(2, '集团总部', '2', [node(201, '财务中心', '4'), node(202, '人力资源部', '4')]),
   ]),
@@ -351,7 +351,7 @@ function stored(kind: Kind, id: number, state: number, fields: JsonMap): JsonMap
     approverStateName: STATE_NAMES[state],
     stepStatus: 0,
     applyTime: '2024-03-01 09:12:30',
-    attributionName: '岚禾幼儿园（滨江园）',
+    attributionName: kindergartenName(101),
     attributionId: 101,
     departmentName: '园务办公室',
     departmentId: 3101,
@@ -434,7 +434,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
   const trip = (id: number, state: number, fields: JsonMap) =>
     stored('trip', id, state, {
       attributionId: 102,
-      selectAttributionName: '岚禾幼儿园（西溪园）',
+      selectAttributionName: kindergartenName(102),
       evectionReason: '参加华东区幼儿园园长培训',
       evectionSite: '上海',
       vehicle: '高铁',
@@ -512,7 +512,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       changeAbbreviation: '早班',
       changeScheduling: '07:30-16:30',
       changeUserName: staffName(10123),
-      changeAttributionName: '岚禾幼儿园（滨江园）',
+      changeAttributionName: kindergartenName(101),
       changeDepartmentName: '大一班',
       changePositionName: '班级老师',
     }),

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { photoPath } from './media';
@@ -134,7 +134,7 @@ function record(user: FakeUser, d: Date, fields: Record<string, unknown>) {
     departmentId: user.departmentId,
     positionId: 11,
     employeeId: employeeIdOf(user),
-    attributionName: '岚禾幼儿园（滨江园）',
+    attributionName: kindergartenName(101),
     departmentName: user.departmentName,
     positionName: user.positionName,
     employeeName: user.fullName,
@@ -245,7 +245,7 @@ function monthTotals(user: FakeUser, year: number, month: number) {
   for (let date = 1; date <= daysInMonth(year, month); date++) if (isWorkday(dayOf(year, month, date))) due++;
   return {
     employeeId: employeeIdOf(user),
-    attributionName: '岚禾幼儿园（滨江园）',
+    attributionName: kindergartenName(101),
     departmentName: user.departmentName,
     positionName: user.positionName,
     employeeName: user.fullName,

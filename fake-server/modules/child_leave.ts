@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { movedOnWorkdays } from '../fixtures/approval_fixtures';
-import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { castChild, childInClass, PRINCIPAL, staffName } from '../fixtures/cast';
 import { workdaysIn } from '../fixtures/workdays';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -133,10 +133,10 @@ const names = (ids: readonly number[]) =>
 const symptoms = (codes: readonly string[]) =>
   codes.map((dicCode) => ({ dicCode, dicName: dictName('JBZZ', dicCode) }));
 
-const LI_XIAOBAO = { babyId: 3001, babyName: '李小宝', classId: 201, className: '小一班' };
+const LI_XIAOBAO = childInClass(310310);
 
 /** The stored records, each with its versions newest first (the first is the record as it is now). */
-function seedLeaves(): Map<number, JsonMap[]> {
+export function seedLeaves(): Map<number, JsonMap[]> {
   const sick555 = {
     ...LI_XIAOBAO,
     id: 555,
@@ -173,7 +173,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
       duration: 1,
       remark: '发热38.5℃',
       fileIdList: [file(66101, 3)],
-      createUserName: '李小宝妈妈',
+      createUserName: `${LI_XIAOBAO.babyName}妈妈`,
       createTime: '2024-03-03 22:30:00',
     },
     {
@@ -187,7 +187,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
       duration: 1,
       remark: '发热',
       fileIdList: null,
-      createUserName: '李小宝妈妈',
+      createUserName: `${LI_XIAOBAO.babyName}妈妈`,
       createTime: '2024-03-03 21:10:00',
     },
   ];
@@ -198,10 +198,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
       {
         id: 9102,
         leaveDetailId: 9102,
-        babyId: 3002,
-        babyName: '陈可欣',
-        classId: 202,
-        className: '中二班',
+        ...childInClass(310203),
         leaveType: 'LEAVE',
         leaveTypeName: '事假',
         leaveStartTime: '2024-03-07 00:00:00',
@@ -209,7 +206,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
         duration: 1,
         leaveReason: '随父母回老家',
         applyTime: '2024-03-06 20:15:00',
-        createUserName: '陈可欣爸爸',
+        createUserName: `${castChild(310203)!.babyName}爸爸`,
         createTime: '2024-03-06 20:15:00',
         approverState: 0,
       },
@@ -218,16 +215,13 @@ function seedLeaves(): Map<number, JsonMap[]> {
       {
         id: 9103,
         leaveDetailId: 9103,
-        babyId: 3003,
-        babyName: '王子睿',
-        classId: 203,
-        className: '大一班',
+        ...childInClass(310110),
         leaveType: 'ARRIVELATE',
         leaveTypeName: '晚到',
         arriveGardenTime: '2024-03-08 10:00:00',
         leaveReason: '早上去医院复查',
         applyTime: '2024-03-08 07:20:00',
-        createUserName: '王子睿奶奶',
+        createUserName: `${castChild(310110)!.babyName}奶奶`,
         createTime: '2024-03-08 07:20:00',
         approverState: 0,
       },
@@ -236,8 +230,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
       {
         id: 9104,
         leaveDetailId: 9104,
-        babyName: '林小雨',
-        className: '小一班',
+        ...childInClass(310311),
         leaveType: 'ABSENCE',
         leaveTypeName: '缺勤',
         remark: '未请假',
@@ -253,9 +246,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
       {
         id: 9201,
         leaveDetailId: 9201,
-        babyId: 3101,
-        babyName: '李沐阳',
-        className: '中一班',
+        ...childInClass(310507),
         leaveType: 'SICK',
         leaveTypeName: '病假',
         diseaseType: 'FCRB',
@@ -274,7 +265,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
         remark: '体温38.2℃，已服退烧药',
         fileIdList: [file(66001, 6)],
         applyTime: '2024-10-16 06:48:00',
-        createUserName: '李沐阳妈妈',
+        createUserName: `${castChild(310507)!.babyName}妈妈`,
         createTime: '2024-10-16 06:48:00',
         approverState: 0,
         approverName: PRINCIPAL.name,
@@ -284,9 +275,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
       {
         id: 9202,
         leaveDetailId: 9202,
-        babyId: 3102,
-        babyName: '赵可欣',
-        className: '大二班',
+        ...childInClass(320101),
         leaveType: 'LEAVE',
         leaveTypeName: '事假',
         leaveStartTime: '2024-10-17 00:00:00',
@@ -294,7 +283,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
         duration: 2,
         leaveReason: '随家人外出',
         applyTime: '2024-10-15 20:12:00',
-        createUserName: '赵可欣爸爸',
+        createUserName: `${castChild(320101)!.babyName}爸爸`,
         createTime: '2024-10-15 20:12:00',
         approverState: 2,
         approverName: PRINCIPAL.name,

@@ -2,11 +2,11 @@ import type { Hono } from 'hono';
 import { chinaDay, chinaMonth, chinaTime, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
+import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
-import { photoPath, thumbPath, VIDEO_PATH } from './media';
+import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from './media';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
 
@@ -25,7 +25,7 @@ interface Staff {
 /** The staff who post in the class circle, as the cast names them. */
 const STAFF: Staff[] = [10086, 10123, 10131, 10145, 10146, 10210, 10319, 10318].map((id) => {
   const s = castStaff(id);
-  return { id, name: s.name, head: s.photo === null ? '' : thumbPath(s.photo), orgId: s.orgId, classIds: s.classIds };
+  return { id, name: s.name, head: thumbOf(s.photo) ?? '', orgId: s.orgId, classIds: s.classIds };
 });
 
 export interface FakeClass {
@@ -67,18 +67,28 @@ export const CLASSES: FakeClass[] = [
 
 const REGION = 7;
 
+/** The sex and age of 大一班's children the circle's posts tell of. */
+const WRITTEN: [babyId: number, babySex: string, age: string][] = [
+  [1001, '1', '5岁3个月'],
+  [1002, '2', '5岁6个月'],
+  [1003, '1', '5岁1个月'],
+  [310101, '1', '5岁4个月'],
+];
+const written = (babyId: number) => WRITTEN.find(([id]) => id === babyId);
+
 /** Children by class; a child's class is found through it. */
 export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
-  // Four of 大一班's children, named as the cast names them.
-  3101: (
-    [
-      [1001, '1', '5岁3个月'],
-      [1002, '2', '5岁6个月'],
-      [1003, '1', '5岁1个月'],
-      [310101, '1', '5岁4个月'],
-    ] as const
-  ).map(([babyId, babySex, age]) => ({ babyId, babyName: castChild(babyId)!.babyName, babySex, age })),
-  3105: [{ babyId: 1004, babyName: '陈安安', babySex: '2', age: '4岁2个月' }],
+  // 大一班's whole roll as the cast names it: the children the posts tell of first, then the others.
+  // The others are boys and girls by turns in roll order, as in their growth records.
+  3101: [
+    ...WRITTEN.map(([id]) => castChild(id)!),
+    ...CLASS_CHILDREN[BIG_ONE_CLASS]!.filter((k) => !written(k.babyId)),
+  ].map(({ babyId, babyName }) => {
+    const place = CLASS_CHILDREN[BIG_ONE_CLASS]!.findIndex((k) => k.babyId === babyId);
+    const [, babySex, age] = written(babyId) ?? [babyId, place % 2 === 0 ? '1' : '2', `5岁${place % 12}个月`];
+    return { babyId, babyName, babySex, age };
+  }),
+  3105: [{ babyId: 1004, babyName: castChild(1004)!.babyName, babySex: '2', age: '4岁2个月' }],
 };
 
 interface Label {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
-import { staffName } from '../fixtures/cast';
+import { kindergartenName, staffName } from '../fixtures/cast';
 import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
 import { CLASSES } from './class_circle';
@@ -129,7 +129,7 @@ function activity(id: number, lableName: string, modelForm: unknown[]) {
     id,
     lableName,
     lableGrade: '大班',
-    orgName: '岚禾幼儿园（滨江园）',
+    orgName: kindergartenName(101),
     userName: staffName(10123),
     modelForm,
     isChoose: 1,
@@ -175,7 +175,7 @@ function teachDay(classId: number, day: number) {
     teachWeekPlanReq: {
       id: planId(classId, day),
       orgId: 101,
-      orgName: '岚禾幼儿园（滨江园）',
+      orgName: kindergartenName(101),
       classId,
       className,
       weekDate: dayText(weekDays(day)[0]!),

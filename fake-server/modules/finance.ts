@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime, fixtureDates, movedDates, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { BIG_ONE_CLASS, CLASS_CHILDREN } from '../fixtures/cast';
+import { BIG_ONE_CLASS, CLASS_CHILDREN, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
 import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
@@ -100,10 +100,8 @@ function flowRow(orgId: number, orgType: number, orgName: string, balance: numbe
 /** The group's own total, which the statement shows in full however large. */
 const GROUP = { groupName: '岚禾教育集团', amount: 250_000_000 };
 
-const GARDEN_NAMES = [
-  '滨江园',
-  '西溪园',
-  '钱塘园',
+/** The group's kindergartens besides the demo region's three. */
+const OTHER_GARDENS = [
   '江南园',
   '长河园',
   '浦沿园',
@@ -130,8 +128,9 @@ const GARDEN_NAMES = [
 const AREA_IDS = [7, 8, 9, 10];
 
 /** The group's 24 kindergartens, six per area. */
+const GARDEN_NAMES = [...Object.values(KINDERGARTENS), ...OTHER_GARDENS.map((name) => `岚禾幼儿园（${name}）`)];
 const GARDENS: (FlowRow & { areaId: number })[] = GARDEN_NAMES.map((name, i) => ({
-  ...flowRow(101 + i, 3, `岚禾幼儿园（${name}）`, 1_000_000 + ((i * 7_919_000) % 23_000_000) + i * 1234.56),
+  ...flowRow(101 + i, 3, name, 1_000_000 + ((i * 7_919_000) % 23_000_000) + i * 1234.56),
   areaId: AREA_IDS[Math.floor(i / 6)]!,
 }));
 
@@ -324,7 +323,7 @@ const bill = (values: Record<string, unknown>) => ({
   babyId: null,
   babyName: null,
   studentNumber: null,
-  kindergartenName: '岚禾幼儿园（滨江园）',
+  kindergartenName: kindergartenName(101),
   kindergartenAddress: '杭州市滨江区江南大道588号',
   classId: null,
   className: null,
@@ -358,13 +357,13 @@ export const refundedMonth = () => movedMonth('2024-09', REFUNDS_WRITTEN_ON);
  * The bills behind the payment notices of the messages, by id: this month's paid, last month's
  * refund, and this term's carried over from the last.
  */
-const bills = (): Record<number, ReturnType<typeof bill>> => ({
+export const bills = (): Record<number, ReturnType<typeof bill>> => ({
   8801: byMonths(
     bill({
       id: 8801,
       accountCode: 'ZD202503010001',
-      babyId: '310105',
-      babyName: '王梓涵',
+      babyId: '310102',
+      babyName: childName(310102),
       studentNumber: 'XH2022031',
       classId: '3101',
       className: '大一班',
@@ -389,7 +388,7 @@ const bills = (): Record<number, ReturnType<typeof bill>> => ({
       id: 8802,
       accountCode: 'TF202409300002',
       babyId: '310302',
-      babyName: '周一诺',
+      babyName: childName(310302),
       classId: '3103',
       className: '小一班',
       chargeStartDataStr: '2024-09-02 00:00:00',
@@ -411,7 +410,7 @@ const bills = (): Record<number, ReturnType<typeof bill>> => ({
     id: 8803,
     accountCode: 'ZD202409010003',
     babyId: '310110',
-    babyName: '孙浩然',
+    babyName: childName(310110),
     classId: '3101',
     className: '大一班',
     chargeStartDataStr: `${semesterOf().startDate} 00:00:00`,

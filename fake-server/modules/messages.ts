@@ -3,6 +3,7 @@ import { chinaTime, fakeNow, fixtureDates, monthDay, movedMonthDays } from '../c
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { movedApplications, movedOnWorkdays } from '../fixtures/approval_fixtures';
+import { castChild } from '../fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { paidMonth, refundedMonth } from './finance';
@@ -27,9 +28,15 @@ export interface FakeMessage {
   sendTime: string;
 }
 
+/** 大一班's child whose fees and birthday the messages tell. */
+const ZIHAN = castChild(310102)!.babyName;
+/** The children of the refund and the carried-over fee. */
+const KEXIN = castChild(310302)!.babyName;
+const SHIQI = castChild(310110)!.babyName;
+
 /** The birthday messages the news tab's bubbles open. */
 export const BIRTHDAY_MESSAGES = [
-  { messageId: 3101, babyName: '王梓涵', className: '大一班', age: 6 },
+  { messageId: 3101, babyName: ZIHAN, className: '大一班', age: 6 },
   { messageId: 3102, babyName: '李沐阳', className: '中一班', age: 5 },
 ];
 
@@ -148,8 +155,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2101,
     messageType: '2',
     messageTitle: '缴费通知',
-    messageAbstract: `大一班王梓涵${month(paidMonth())}保教费`,
-    messageContent: `大一班王梓涵${month(paidMonth())}保教费已缴纳，金额1200元。`,
+    messageAbstract: `大一班${ZIHAN}${month(paidMonth())}保教费`,
+    messageContent: `大一班${ZIHAN}${month(paidMonth())}保教费已缴纳，金额1200元。`,
     haveRead: false,
     createTime: at(50),
     businessId: 8801,
@@ -160,8 +167,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 3101,
     messageType: '3',
     messageTitle: '生日提醒',
-    messageAbstract: '今天是大一班王梓涵小朋友的6岁生日',
-    messageContent: '今天是大一班王梓涵小朋友的6岁生日，记得在晨间谈话时为他送上生日祝福哦！',
+    messageAbstract: `今天是大一班${ZIHAN}小朋友的6岁生日`,
+    messageContent: `今天是大一班${ZIHAN}小朋友的6岁生日，记得在晨间谈话时为他送上生日祝福哦！`,
     haveRead: false,
     createTime: at(90),
     businessId: null,
@@ -196,8 +203,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2102,
     messageType: '2',
     messageTitle: '退费通知',
-    messageAbstract: `小一班周一诺${month(refundedMonth())}伙食费退费`,
-    messageContent: `小一班周一诺${month(refundedMonth())}因病缺勤5天，伙食费和保教费共300元已原路退回。`,
+    messageAbstract: `小一班${KEXIN}${month(refundedMonth())}伙食费退费`,
+    messageContent: `小一班${KEXIN}${month(refundedMonth())}因病缺勤5天，伙食费和保教费共300元已原路退回。`,
     haveRead: true,
     createTime: at(300),
     businessId: 8802,
@@ -244,8 +251,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2103,
     messageType: '2',
     messageTitle: '转费通知',
-    messageAbstract: '大一班孙浩然保育费转入新学期',
-    messageContent: '大一班孙浩然上学期剩余保育费1200元已转入本学期。',
+    messageAbstract: `大一班${SHIQI}保育费转入新学期`,
+    messageContent: `大一班${SHIQI}上学期剩余保育费1200元已转入本学期。`,
     haveRead: true,
     createTime: at(1500),
     businessId: 8803,

@@ -3,6 +3,7 @@ import { chinaAt, chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
+import { kindergartenName } from '../fixtures/cast';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
 import { BIRTHDAY_MESSAGES } from './messages';
@@ -53,7 +54,7 @@ export interface FakeNews {
 }
 
 const GROUP = '岚禾教育集团';
-const GARDEN = '岚禾幼儿园（滨江园）';
+const GARDEN = kindergartenName(101);
 
 const field = (
   fieldConfigId: number,

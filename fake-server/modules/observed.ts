@@ -2,11 +2,11 @@ import type { Hono } from 'hono';
 import { chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { staffName } from '../fixtures/cast';
+import { castChild, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
-import { photoPath, thumbPath } from './media';
+import { photoPath, thumbOf, thumbPath } from './media';
 import { gradeOf, semesterById } from './pro_file';
 import { uploads } from './uploads';
 
@@ -22,32 +22,27 @@ interface Kid {
   babyId: number;
   babyName: string;
   babyAge: string;
-  photo: number;
+  photo: number | null;
 }
 
-const kid = (babyId: number, babyName: string, babyAge: string, photo: number): Kid => ({
-  babyId,
-  babyName,
-  babyAge,
-  photo,
-});
+/** A cast child of the age given. */
+const kid = (babyId: number, babyAge: string): Kid => {
+  const k = castChild(babyId)!;
+  return { babyId, babyName: k.babyName, babyAge, photo: k.photo };
+};
 
 /** The children observed per class: the class circle's where it has them, and 钱塘园 大一班's. */
-const ROSTERS: Record<number, Kid[]> = {
-  3101: (CHILDREN[3101] ?? []).map((b, i) => kid(b.babyId, b.babyName, b.age, i + 1)),
-  3105: [
-    ...(CHILDREN[3105] ?? []).map((b) => kid(b.babyId, b.babyName, b.age, 5)),
-    kid(1005, '刘一凡', '4岁5个月', 6),
-    kid(1006, '孙语桐', '4岁1个月', 7),
-  ],
-  3103: [kid(1007, '赵小满', '3岁8个月', 8), kid(1008, '钱多多', '3岁10个月', 2)],
+export const ROSTERS: Record<number, Kid[]> = {
+  3101: (CHILDREN[3101] ?? []).map((b) => kid(b.babyId, b.age)),
+  3105: [...(CHILDREN[3105] ?? []).map((b) => kid(b.babyId, b.age)), kid(1005, '4岁5个月'), kid(1006, '4岁1个月')],
+  3103: [kid(310301, '3岁8个月'), kid(310302, '3岁10个月')],
   3301: [
-    kid(1201, '林子睿', '5岁4个月', 1),
-    kid(1202, '许安然', '5岁2个月', 2),
-    kid(1203, '高语桐', '5岁7个月', 3),
-    kid(1204, '周沐阳', '5岁1个月', 4),
-    kid(1205, '吴可欣', '5岁5个月', 5),
-    kid(1206, '郑浩然', '5岁3个月', 6),
+    kid(1201, '5岁4个月'),
+    kid(1202, '5岁2个月'),
+    kid(1203, '5岁7个月'),
+    kid(1204, '5岁1个月'),
+    kid(1205, '5岁5个月'),
+    kid(1206, '5岁3个月'),
   ],
 };
 
@@ -515,11 +510,11 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
   record({
     babyObservedId: 45,
     observedId: 801,
-    babyId: 1007,
+    babyId: 310301,
     observedDate: observedDay('2024-05-08'),
     content: rated(nursery(604), [1]),
-    observedRecord: '小满在自然角用手摸了摸多肉植物的叶子。',
-    userName: '赵子涵',
+    observedRecord: '小宇在自然角用手摸了摸多肉植物的叶子。',
+    userName: staffName(10145),
   }),
 ]);
 
@@ -572,7 +567,7 @@ function changeJson(k: Kid, grade: string, own: FakeRecord | null, semester: Fak
     observedBabyId: own?.babyObservedId ?? null,
     babyId: k.babyId,
     babyName: k.babyName,
-    babyFilePath: thumbPath(k.photo),
+    babyFilePath: thumbOf(k.photo),
     babyAge: k.babyAge,
     grade,
     observedStatus: own?.status ?? null,
@@ -628,7 +623,7 @@ function auditRowJson(r: FakeRecord): Json {
     grade: gradeOf(classById(r.classId)?.className ?? ''),
     babyName: found?.kid.babyName ?? null,
     babyAge: found?.kid.babyAge ?? null,
-    babyFilePath: found ? thumbPath(found.kid.photo) : null,
+    babyFilePath: found ? thumbOf(found.kid.photo) : null,
     observedDate: r.observedDate,
     observedStatus: r.status,
     categoriesName: c.categoriesName ?? null,
@@ -647,7 +642,7 @@ function detailJson(r: FakeRecord): Json {
     babyObservedId: r.babyObservedId,
     babyId: r.babyId,
     babyName: found?.kid.babyName ?? null,
-    babyFilePath: found ? thumbPath(found.kid.photo) : null,
+    babyFilePath: found ? thumbOf(found.kid.photo) : null,
     babyAge: found?.kid.babyAge ?? null,
     observedDate: r.observedDate,
     observedBabyMilestone: null,
@@ -952,7 +947,7 @@ export function registerObserved(app: Hono): void {
         babyObservedId: latest(mine)?.babyObservedId ?? null,
         babyId: k.babyId,
         babyName: k.babyName,
-        babyFilePath: thumbPath(k.photo),
+        babyFilePath: thumbOf(k.photo),
         babyAge: k.babyAge,
         complantCount: mine.filter((r) => r.status === 2).length,
         saveCount: mine.filter((r) => r.status === 0).length,
@@ -985,7 +980,7 @@ export function registerObserved(app: Hono): void {
           classId: w.classId,
           babyId: k.babyId,
           babyName: k.babyName,
-          babyFilePath: thumbPath(k.photo),
+          babyFilePath: thumbOf(k.photo),
           isComplent: COMPLETED[w.semesterId]?.has(k.babyId) ? 1 : 0,
         })),
       ),

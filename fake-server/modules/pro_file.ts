@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { chinaTime, fixtureDates, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { castChild, PRINCIPAL, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
@@ -131,7 +131,7 @@ const termBook = (id: number, classId: number, topicChooseId: number): FakeBook 
   generalEvaluateType: 2,
 });
 
-const seedBooks = (): FakeBook[] => [
+export const seedBooks = (): FakeBook[] => [
   {
     id: 501,
     orgId: 101,
@@ -249,7 +249,6 @@ const seedBooks = (): FakeBook[] => [
 function child(
   id: number,
   babyId: number,
-  babyName: string,
   gender: string,
   birthDate: string,
   state: [isComplete: string, isSure: number, isPrint: number, isSend: number],
@@ -259,7 +258,7 @@ function child(
   return {
     id,
     babyId,
-    babyName,
+    babyName: castChild(babyId)!.babyName,
     gender,
     birthDate,
     entryTime: '2021-09-01',
@@ -272,57 +271,54 @@ function child(
 }
 
 /** Each book's children, in every state a card can show. */
-const seedChildren = (): Record<number, FakeBookChild[]> => ({
+export const seedChildren = (): Record<number, FakeBookChild[]> => ({
   501: [
-    child(7001, 1001, '王小乐', '男', '2018-11-20', ['0', 0, 0, 0]),
-    child(7002, 1002, '李朵朵', '女', '2018-08-15', ['1', 0, 0, 0]),
-    child(7003, 1003, '张一诺', '男', '2019-01-06', ['2', 0, 0, 0]),
-    child(7004, 1011, '刘子墨', '男', '2018-10-02', ['2', 1, 1, 0]),
-    child(7005, 1012, '周雨桐', '女', '2018-12-24', ['2', 1, 1, 1]),
-    child(7006, 1013, '吴思远', '男', '2019-02-17', ['3', 1, 1, 1]),
-    child(7007, 1014, '郑可可', '女', '2018-09-30', ['1', 0, 0, 0], '2'),
+    child(7001, 1001, '男', '2018-11-20', ['0', 0, 0, 0]),
+    child(7002, 1002, '女', '2018-08-15', ['1', 0, 0, 0]),
+    child(7003, 1003, '男', '2019-01-06', ['2', 0, 0, 0]),
+    child(7004, 310119, '男', '2018-10-02', ['2', 1, 1, 0]),
+    child(7005, 310118, '女', '2018-12-24', ['2', 1, 1, 1]),
+    child(7006, 310114, '男', '2019-02-17', ['3', 1, 1, 1]),
+    child(7007, 310120, '女', '2018-09-30', ['1', 0, 0, 0], '2'),
   ],
   502: [
-    child(7101, 1004, '陈安安', '女', '2019-12-12', ['0', 0, 0, 0]),
-    child(7102, 1121, '冯可馨', '女', '2019-10-30', ['3', 1, 0, 0]),
-    child(7103, 1122, '陈宇航', '男', '2019-08-14', ['3', 1, 1, 0]),
+    child(7101, 1004, '女', '2019-12-12', ['0', 0, 0, 0]),
+    child(7102, 310505, '女', '2019-10-30', ['3', 1, 0, 0]),
+    child(7103, 1005, '男', '2019-08-14', ['3', 1, 1, 0]),
   ],
   // Waiting for its public pages, so the teacher sees no child; the director sees the bought ones.
   503: [
-    child(7111, 1131, '褚梓涵', '女', '2020-10-05', ['3', 1, 1, 1]),
-    child(7112, 1132, '卫子墨', '男', '2020-12-19', ['3', 1, 1, 1]),
+    child(7111, 310305, '女', '2020-10-05', ['3', 1, 1, 1]),
+    child(7112, 310303, '男', '2020-12-19', ['3', 1, 1, 1]),
   ],
   511: [
-    child(7311, 1111, '吴一帆', '男', '2019-09-02', ['1', 0, 0, 0], '2'),
-    child(7312, 1112, '郑雨萱', '女', '2019-11-17', ['2', 0, 0, 0]),
-    child(7313, 1113, '王子轩', '男', '2020-01-09', ['0', 0, 0, 0]),
+    child(7311, 310201, '男', '2019-09-02', ['1', 0, 0, 0], '2'),
+    child(7312, 310202, '女', '2019-11-17', ['2', 0, 0, 0]),
+    child(7313, 310204, '男', '2020-01-09', ['0', 0, 0, 0]),
   ],
   512: [
-    child(7341, 1141, '蒋思彤', '女', '2021-02-14', ['1', 0, 0, 0]),
-    child(7342, 1142, '沈嘉怡', '女', '2020-11-08', ['2', 0, 0, 0]),
-    child(7343, 1143, '韩沐阳', '男', '2021-03-27', ['0', 0, 0, 0]),
+    child(7341, 310601, '女', '2021-02-14', ['1', 0, 0, 0]),
+    child(7342, 310602, '女', '2020-11-08', ['2', 0, 0, 0]),
+    child(7343, 310603, '男', '2021-03-27', ['0', 0, 0, 0]),
   ],
   513: [
-    child(7351, 1151, '杨一诺', '男', '2021-09-06', ['2', 0, 0, 0]),
-    child(7352, 1152, '朱子涵', '女', '2021-07-22', ['1', 0, 0, 0], '2'),
+    child(7351, 310701, '男', '2021-09-06', ['2', 0, 0, 0]),
+    child(7352, 310702, '女', '2021-07-22', ['1', 0, 0, 0], '2'),
   ],
   514: [
-    child(7361, 1022, '赵小雨', '女', '2018-06-03', ['1', 0, 0, 0]),
-    child(7362, 1023, '钱多多', '男', '2018-09-21', ['0', 0, 0, 0]),
+    child(7361, 310402, '女', '2018-06-03', ['1', 0, 0, 0]),
+    child(7362, 310403, '男', '2018-09-21', ['0', 0, 0, 0]),
   ],
-  481: [
-    child(6801, 1001, '王小乐', '男', '2018-11-20', ['3', 1, 1, 1]),
-    child(6802, 1002, '李朵朵', '女', '2018-08-15', ['3', 1, 1, 1]),
-  ],
-  471: [child(6701, 1021, '王小明', '男', '2018-05-12', ['2', 0, 0, 0])],
-  484: [child(6841, 1161, '林小满', '女', '2019-05-18', ['0', 0, 0, 0])],
+  481: [child(6801, 1001, '男', '2018-11-20', ['3', 1, 1, 1]), child(6802, 1002, '女', '2018-08-15', ['3', 1, 1, 1])],
+  471: [child(6701, 310101, '男', '2018-05-12', ['2', 0, 0, 0])],
+  484: [child(6841, 310202, '女', '2019-05-18', ['0', 0, 0, 0])],
   482: [
-    child(6821, 1022, '赵小雨', '女', '2018-06-03', ['1', 0, 0, 0]),
-    child(6822, 1023, '钱多多', '男', '2018-09-21', ['0', 0, 0, 0]),
+    child(6821, 310402, '女', '2018-06-03', ['1', 0, 0, 0]),
+    child(6822, 310403, '男', '2018-09-21', ['0', 0, 0, 0]),
   ],
   601: [
-    child(7201, 2001, '孙一鸣', '男', '2018-07-08', ['2', 1, 0, 0]),
-    child(7202, 2002, '何语嫣', '女', '2018-10-19', ['1', 0, 0, 0]),
+    child(7201, 320102, '男', '2018-07-08', ['2', 1, 0, 0]),
+    child(7202, 320103, '女', '2018-10-19', ['1', 0, 0, 0]),
   ],
 });
 
@@ -337,11 +333,13 @@ let nextRecordId = 9000;
 
 /** The children a new book of a class takes: the class circle's, or 钱塘园 大一班's. */
 const ROSTERS: Record<number, readonly { babyId: number; babyName: string; babySex: string }[]> = {
-  3301: [
-    { babyId: 1201, babyName: '林子睿', babySex: '1' },
-    { babyId: 1202, babyName: '许安然', babySex: '2' },
-    { babyId: 1203, babyName: '高语桐', babySex: '2' },
-  ],
+  3301: (
+    [
+      [1201, '1'],
+      [1202, '2'],
+      [1203, '2'],
+    ] as const
+  ).map(([babyId, babySex]) => ({ babyId, babyName: castChild(babyId)!.babyName, babySex })),
 };
 
 /** A child's book record by its record id, in any book. */
@@ -1379,7 +1377,7 @@ function costOf(bookId: number, k: FakeBookChild, buyCount: number, id: number):
 
 const seedCart = (): { id: number; bookId: number; babyId: number; buyCount: number }[] => [
   { id: 61, bookId: 501, babyId: 1002, buyCount: 1 },
-  { id: 62, bookId: 501, babyId: 1012, buyCount: 2 },
+  { id: 62, bookId: 501, babyId: 310118, buyCount: 2 },
   { id: 63, bookId: 481, babyId: 1001, buyCount: 1 },
 ];
 
@@ -1933,7 +1931,7 @@ export function registerProFile(app: Hono): void {
       generalEvaluateType: 2,
     });
     bookChildren()[id] = (CHILDREN[classId as number] ?? ROSTERS[classId as number] ?? []).map((b) =>
-      child(nextRecordId++, b.babyId, b.babyName, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0]),
+      child(nextRecordId++, b.babyId, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0]),
     );
     return c.json(ok(id));
   });

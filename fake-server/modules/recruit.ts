@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { RECRUITING_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
 import { DICTIONARIES } from './common';
@@ -52,21 +53,21 @@ interface FakeCustomer {
 
 type Staff = [number, string];
 
-/** Each kindergarten's customer service and recruiters (employee ids). */
+/** Each kindergarten's customer service and recruiters (employee ids); 周敏 and 王老师 are the cast's accounts. */
 const STAFF: Record<number, { customers: Staff[]; recruiters: Staff[] }> = {
   101: {
     customers: [
-      [60202, '周敏'],
+      [60202, staffName(10202)],
       [60301, '孙婷'],
     ],
     recruiters: [
-      [60201, '王老师'],
+      [60201, staffName(10201)],
       [60302, '刘老师'],
     ],
   },
   102: {
     customers: [
-      [60202, '周敏'],
+      [60202, staffName(10202)],
       [60303, '陈静'],
     ],
     recruiters: [[60304, '何老师']],
@@ -647,7 +648,7 @@ const writtenFollows = (): FakeFollow[] => [
     intentionLevel: '1',
     nextFollowUpMode: '到园',
     nextFollowUpTime: '2025-03-08 10:00',
-    followUpId: '王老师',
+    followUpId: staffName(10201),
     sendMessageState: '3',
   }),
   follow({
@@ -659,7 +660,7 @@ const writtenFollows = (): FakeFollow[] => [
     followUpTitle: '报名费 ',
     content: '账单 ZD20250303001 已通过微信支付',
     payState: '1',
-    followUpId: '王老师',
+    followUpId: staffName(10201),
   }),
   follow({
     id: 7002,
@@ -669,7 +670,7 @@ const writtenFollows = (): FakeFollow[] => [
     followUpTimeTwo: '10:12',
     followUpTitle: '修改客户信息',
     content: '补充家庭住址',
-    followUpId: '周敏',
+    followUpId: staffName(10202),
   }),
   follow({
     id: 7001,
@@ -678,7 +679,7 @@ const writtenFollows = (): FakeFollow[] => [
     followUpTitle: '创建客户',
     content: '地推登记',
     remark: '周末可来园参观',
-    followUpId: '周敏',
+    followUpId: staffName(10202),
   }),
 ];
 const follows = db.table('recruit.follows', () => moved(writtenFollows()));

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { fail, ok } from '../envelope';
-import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
@@ -14,9 +14,9 @@ const AREA = 7;
 const KINDERGARTENS = [101, 102, 103] as const;
 const NAMES: Record<number, string> = {
   7: '滨江片区',
-  101: '岚禾幼儿园（滨江园）',
-  102: '岚禾幼儿园（西溪园）',
-  103: '岚禾幼儿园（钱塘园）',
+  101: kindergartenName(101),
+  102: kindergartenName(102),
+  103: kindergartenName(103),
 };
 
 // ---- children ---------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles, fixtureBytes } from '../fixtures';
+import { kindergartenName } from '../fixtures/cast';
 import { type Glyph, tileIconPng } from '../fixtures/menu_icons';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser } from './account';
@@ -694,7 +695,7 @@ export function registerTrain(app: Hono): void {
 
   app.get('/mobile/course/queryOrganizationById', (c) => {
     const id = intQuery(c, 'organizationId');
-    return c.json(ok(id === 7 ? '滨江片区' : id === 101 ? '岚禾幼儿园（滨江园）' : null));
+    return c.json(ok(id === 7 ? '滨江片区' : id === 101 ? kindergartenName(101) : null));
   });
 
   app.get('/mobile/course/queyrRead', (c) => {

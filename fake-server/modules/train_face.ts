@@ -2,10 +2,10 @@ import type { Context, Hono } from 'hono';
 import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { castStaff, PRINCIPAL } from '../fixtures/cast';
+import { castStaff, kindergartenName, PRINCIPAL } from '../fixtures/cast';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
-import { photoPath, thumbPath } from './media';
+import { photoPath, thumbOf, thumbPath } from './media';
 import { serverTimeText } from './periphery';
 import { intQuery, isInt, isText } from './requests';
 
@@ -58,7 +58,7 @@ interface FakeFace {
 }
 
 const GROUP = '岚禾教育集团';
-const BJ = '岚禾幼儿园（滨江园）';
+const BJ = kindergartenName(101);
 
 const onSite = (place: string, address: string) => ({
   place,
@@ -290,7 +290,7 @@ interface Person {
 /** A staff member of the cast under the employee id of the training records. */
 function fromCast(employeeId: number, userId: number, position: string): Person {
   const { name, photo } = castStaff(userId);
-  return { employeeId, name, position, orgName: BJ, head: photo === null ? null : thumbPath(photo) };
+  return { employeeId, name, position, orgName: BJ, head: thumbOf(photo) };
 }
 
 const COLLEAGUES: Person[] = [
@@ -386,8 +386,8 @@ const FACE_FIGURES: Record<number, Figures> = {
 
 const KINDERGARTENS: Record<number, string> = {
   101: BJ,
-  102: '岚禾幼儿园（西溪园）',
-  103: '岚禾幼儿园（钱塘园）',
+  102: kindergartenName(102),
+  103: kindergartenName(103),
   104: '岚禾幼儿园（城西园）',
   105: '岚禾幼儿园（临平园）',
   106: '岚禾幼儿园（萧山园）',
@@ -460,10 +460,7 @@ const colleagueSignIn = (p: Person, singDate: string): SignIn => ({
 const ACCOUNT_SIGN_IN: Record<number, Omit<SignIn, 'singDate'>> = Object.fromEntries(
   [PRINCIPAL.userId, 10123].map((id) => {
     const { name, role, photo } = castStaff(id);
-    return [
-      id,
-      { userId: id, userName: name, orgName: BJ, potionName: role, filePath: photo === null ? null : thumbPath(photo) },
-    ];
+    return [id, { userId: id, userName: name, orgName: BJ, potionName: role, filePath: thumbOf(photo) }];
   }),
 );
 

@@ -1,4 +1,5 @@
 import { setFakeNow } from '@fake/clock';
+import { childName } from '@fake/fixtures/cast';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -48,8 +49,8 @@ describe("the class record list's inner load", () => {
   });
 
   it.each<[string, boolean, string[]]>([
-    ['"未完成"', true, ['张子墨', '刘欣怡']],
-    ['"已完成"', false, ['李朵朵', '王梓涵', '陈一诺']],
+    ['"未完成"', true, [childName(310105), childName(310104)]],
+    ['"已完成"', false, [childName(1002), childName(310102), childName(310103)]],
   ])("on %s answers that tab's children, the totals first", async (_, showUnfinished, expected) => {
     const s = state({ showUnfinished });
     expect(names(await loadSecondApi(s))).toEqual(expected);
@@ -65,7 +66,7 @@ describe("the class record list's inner load", () => {
     const s = state({ showUnfinished: false });
     await loadSecondApi(s);
     s.showUnfinished = true;
-    expect(names(await loadSecondApi(s))).toEqual(['张子墨', '刘欣怡']);
+    expect(names(await loadSecondApi(s))).toEqual([childName(310105), childName(310104)]);
   });
 
   it("asks for the page's own class when it has one, else the state's", async () => {
