@@ -6,7 +6,7 @@ import { castChild, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { HOMELAND_CHILDREN } from './homeland';
-import { photoOf, photoPath } from './media';
+import { photoOf } from './media';
 import { auditBookChildren, semesterById, termDate } from './pro_file';
 
 // Semester development evaluations and theme-activity evaluations: each evaluation of a class in a

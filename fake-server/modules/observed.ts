@@ -6,7 +6,7 @@ import { castChild, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
-import { photoPath, thumbOf, thumbPath } from './media';
+import { photoPath, thumbOf } from './media';
 import { gradeOf, semesterById } from './pro_file';
 import { uploads } from './uploads';
 
