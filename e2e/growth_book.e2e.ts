@@ -1,9 +1,10 @@
+import { newsText } from '../fake-server/modules/news';
 import { expect, openWithStoredSession, type Page, shot, termNames, terms, test } from './fixtures';
 
 // The growth-book model as the pages that already use it reach it.
 
 const CHANNELS = '/mobile/videoFee/queryPaymentPlatefromNew';
-const NEWS = '关于2024年秋季学期家长开放日的通知';
+const NEWS = newsText('关于2024年秋季学期家长开放日的通知');
 
 async function openNews(page: Page) {
   await openWithStoredSession(page);

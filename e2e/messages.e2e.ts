@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path';
 import { childName } from '../fake-server/fixtures/cast';
 import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
-import { signUps } from '../fake-server/modules/news';
+import { newsText, signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
 import { harnessTest } from './harness';
@@ -92,11 +92,14 @@ test.describe('the news feed', () => {
     await page.waitForTimeout(400);
     await shot(page, 'news_feed');
 
-    await feed.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    await feed
+      .getByTestId('news-cell')
+      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .click();
     const detail = page.getByTestId('news-detail-page');
     await expect(detail.getByText('园所动态')).toBeVisible();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
-    await expect(frame.getByRole('heading', { name: '关于2024年秋季学期家长开放日的通知' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: newsText('关于2024年秋季学期家长开放日的通知') })).toBeVisible();
     await expect(page.getByTestId('news-detail-loading')).toBeHidden();
     await shot(page, 'news_detail');
 
@@ -126,12 +129,15 @@ test.describe('the news feed', () => {
   test('a link to another item opens its detail; a link elsewhere asks before leaving the app', async ({ page }) => {
     await login(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
-    await page.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    await page
+      .getByTestId('news-cell')
+      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .click();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
     await frame.getByRole('link', { name: /相关阅读/ }).click();
     await expect(page.getByTestId('news-detail-page')).toHaveCount(2);
     const second = page.frameLocator('[data-testid="news-web-view"] >> nth=1');
-    await expect(second.getByRole('heading', { name: '集团2024年度优秀教师评选结果公示' })).toBeVisible();
+    await expect(second.getByRole('heading', { name: newsText('集团2024年度优秀教师评选结果公示') })).toBeVisible();
     await second.getByRole('link', { name: '教育部官网' }).click();
     const ask = page.getByRole('alertdialog');
     await expect(ask).toContainText('是否在浏览器中打开此链接？');
@@ -217,13 +223,16 @@ test.describe('searching and failing loads', () => {
     await login(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
     fault({ path: '/mobile/news/getNewsDetailAppStatus', status: 500, times: 1 });
-    await page.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    await page
+      .getByTestId('news-cell')
+      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .click();
     const detail = page.getByTestId('news-detail-page');
     await expect(detail.getByText('出错啦~')).toBeVisible();
     await shot(page, 'news_detail_failed');
     await detail.getByRole('button', { name: '重试' }).click();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
-    await expect(frame.getByRole('heading', { name: '关于2024年秋季学期家长开放日的通知' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: newsText('关于2024年秋季学期家长开放日的通知') })).toBeVisible();
     await expect(detail.getByRole('button', { name: '确认已读' })).toBeVisible();
     await detail.getByRole('button', { name: '返回' }).click();
 
