@@ -47,12 +47,14 @@ interface EvalChild {
 
 /** The children by class: 大一班's first five are the home-school records' children. */
 export const CHILDREN: EvalChild[] = [
-  ...HOMELAND_CHILDREN.filter((c) => c.classId === 3101).map((c) => ({
-    babyId: c.babyId,
-    babyName: c.babayChineseName,
-    babyPath: c.filePath,
-    classId: c.classId,
-  })),
+  ...HOMELAND_CHILDREN.filter((c) => c.classId === 3101)
+    .slice(0, 5)
+    .map((c) => ({
+      babyId: c.babyId,
+      babyName: c.babayChineseName,
+      babyPath: c.filePath,
+      classId: c.classId,
+    })),
   ...[310122, 310106, 310123, 310118, 310504, 310505, 310506, 310201, 310202].map((id) => {
     const k = castChild(id)!;
     return { babyId: id, babyName: k.babyName, babyPath: photoOf(k.photo), classId: k.classId };

@@ -2,10 +2,10 @@ import type { Context, Hono } from 'hono';
 import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { castChild, kindergartenName, staffName } from '../fixtures/cast';
+import { BIG_ONE_CLASS, castChild, kindergartenName, staffName } from '../fixtures/cast';
 import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
-import { growChildSummary } from './baby_grow';
+import { ageText, CHILDREN as GROW_CHILDREN, growChildSummary, monthAge } from './baby_grow';
 import { photoOf, photoPath } from './media';
 import { jsonBody } from './requests';
 
@@ -53,8 +53,11 @@ function fromCast(babyId: number, gender: '男' | '女', age: string, birthday: 
   };
 }
 
+/** The day the fixtures were written for (a Monday); they move with the clock's today. Tests hold the clock here. */
+export const HOMELAND_WRITTEN_ON = '2024-05-06';
+
 /** The children whose records the fixtures hold: 大一班's first and 中一班's 周乐乐. */
-export const HOMELAND_CHILDREN: FakeChild[] = [
+const WRITTEN: FakeChild[] = [
   fromCast(1002, '女', '4岁3个月', '2019-12-02'),
   fromCast(310102, '男', '4岁8个月', '2019-07-11'),
   fromCast(310103, '女', '4岁5个月', '2019-10-20'),
@@ -63,8 +66,15 @@ export const HOMELAND_CHILDREN: FakeChild[] = [
   fromCast(310504, '男', '3岁9个月', '2020-06-08'),
 ];
 
-/** The day the fixtures were written for (a Monday); they move with the clock's today. Tests hold the clock here. */
-export const HOMELAND_WRITTEN_ON = '2024-05-06';
+/** 大一班's other children, with their growth records' gender and birthday. */
+const OTHERS: FakeChild[] = GROW_CHILDREN.filter(
+  (k) => k.classId === BIG_ONE_CLASS && !WRITTEN.some((w) => w.babyId === k.babyId),
+).map((k) =>
+  fromCast(k.babyId, k.gender === 'NAN' ? '男' : '女', ageText(monthAge(k.birthday, HOMELAND_WRITTEN_ON)), k.birthday),
+);
+
+/** The children of the home-school records: 大一班's whole roll, the ones with records first, and 周乐乐. */
+export const HOMELAND_CHILDREN: FakeChild[] = [...WRITTEN, ...OTHERS];
 
 /** Today's home-school day: its records are still open to changes. */
 const homelandToday = () => chinaDay();
