@@ -1,4 +1,5 @@
 import { join, resolve } from 'node:path';
+import { staffName } from '../fake-server/fixtures/cast';
 import { appErrors, choose, pickDay, pickTime, row, shot, toast } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, pick, test } from './fixtures';
 
@@ -193,7 +194,7 @@ test('a shift change: both shifts follow the day and the colleague, a confirmed 
   const form = await openForm(page, '调班', 'change-shifts-form');
   await pickDay(page, '选择日期', 5);
   await expect(row(form, '当前排班')).toContainText('白班 08:00-17:00');
-  await choose(page, '对调人', '王雅婷');
+  await choose(page, '对调人', staffName(10131));
   await expect(row(form, '调整为')).toContainText('晚班 09:30-18:30');
   await shot(page, 'apply_change_shifts');
 
@@ -213,7 +214,7 @@ test('a shift change: both shifts follow the day and the colleague, a confirmed 
   await form.getByRole('button', { name: '提交' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '对调人当日已有调班申请')).toBeVisible();
-  await expect(row(form, '对调人')).toContainText('王雅婷');
+  await expect(row(form, '对调人')).toContainText(staffName(10131));
   await expect(row(form, '当前排班')).toContainText('白班 08:00-17:00');
   expect(filed).toHaveLength(1);
   expect(filed[0]).toMatchObject({

@@ -1,4 +1,7 @@
+import { movedFrom } from '../fake-server/clock';
+import { PAYMENTS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, row, shot, toast } from './apply_steps';
+import { holdApplicationsDay } from './approval_steps';
 import { bodiesOf, expect, type Page } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -9,7 +12,10 @@ const test = harnessTest('harness_apply');
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function openStored(page: Page, harnessUrl: string, title: string, testId: string) {
-  if (!page.url().startsWith(harnessUrl)) await page.goto(harnessUrl);
+  if (!page.url().startsWith(harnessUrl)) {
+    await holdApplicationsDay(page);
+    await page.goto(harnessUrl);
+  }
   await page.getByRole('button', { name: title }).click();
   const form = page.getByTestId(testId);
   await expect(form.getByTestId('approver')).toHaveCount(2);
@@ -194,7 +200,8 @@ test('the trip selection hands back the ticked trips in ticking order, matched a
   const selection = page.getByTestId('business-trip-selection');
   const trips = selection.getByTestId('trip-pick');
   await expect(trips.first()).toContainText('赴上海参加园所交流活动');
-  await expect(trips.first()).toContainText('2025.01.01  至  2025.01.02');
+  const [start, end] = movedFrom(PAYMENTS_WRITTEN_ON, ['2025-01-01', '2025-01-02']).map((d) => d.replaceAll('-', '.'));
+  await expect(trips.first()).toContainText(`${start}  至  ${end}`);
   await expect(trips.first()).toContainText('2.0天');
   await expect(trips.nth(1)).toContainText('1.5天');
   await trips.nth(0).click();

@@ -1,5 +1,5 @@
 import { appErrors, choose, row, shot, toast } from './apply_steps';
-import { card, openToApprove } from './approval_steps';
+import { card, holdApplicationsDay, openToApprove } from './approval_steps';
 import { answered, bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -195,7 +195,7 @@ test('"我的申请": a leave is revoked, its stamp shows and the bar goes; back
   fault,
   consoleErrors,
 }) => {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-apply-row').getByText('申请记录').click();

@@ -1,6 +1,8 @@
+import { movedFrom } from '../fake-server/clock';
+import { APPLICATIONS_WRITTEN_ON, DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, shot, toast } from './apply_steps';
-import { card, openToApprove } from './approval_steps';
-import { answered, bodiesOf, expect, openWithStoredSession, type Page, test } from './fixtures';
+import { card, holdApplicationsDay, openToApprove } from './approval_steps';
+import { answered, bodiesOf, expect, holdClock, openWithStoredSession, type Page, test } from './fixtures';
 
 // The details of payments, trips, transfers and the other kinds, and the approval notice of the
 // notification centre, as the demo director reaches them.
@@ -18,9 +20,9 @@ async function openCard(page: Page, list: ReturnType<Page['getByTestId']>, text:
   return detail(page);
 }
 
-/** "我的" → "申请记录", on 31 March 2024. */
+/** "我的" → "申请记录", on the applications' day. */
 async function openRecords(page: Page) {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-apply-row').getByText('申请记录').click();
@@ -161,7 +163,7 @@ test('a transfer: "超" on the project over budget, "查看" the history, which 
 
 /** "我的" → "消息", the notification centre. */
 async function openMessages(page: Page) {
-  await page.clock.setFixedTime(new Date('2024-10-16T09:30:00+08:00'));
+  await holdClock(page, new Date(`${DAY_RECORDS_WRITTEN_ON}T09:30:00+08:00`));
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
   await page.getByText('消息', { exact: true }).click();
@@ -362,7 +364,10 @@ test('the notices of a payment, a close-out, a form, a transfer and a refund', a
 
   const closeOut = await open('销差审批');
   await expect(closeOut.locator('.lh-notice-type-row')).toHaveCount(2);
-  await expect(closeOut.getByText('2024.02.23 下午')).toBeVisible();
+  // The close-out's own day, moved from the applications' day to the messages'.
+  await expect(
+    closeOut.getByText(`${movedFrom(APPLICATIONS_WRITTEN_ON, '2024-02-23').replaceAll('-', '.')} 下午`),
+  ).toBeVisible();
   await expect(closeOut.getByTestId('approval-bar')).toBeVisible();
   await shot(page, 'notice_close_out');
   await back();

@@ -1,5 +1,5 @@
 import { appErrors, toast } from './apply_steps';
-import { card, openToApprove } from './approval_steps';
+import { card, holdApplicationsDay, openToApprove } from './approval_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -37,7 +37,7 @@ test('"待审批" shows each kind\'s card; a search and a category reach the req
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-/** Picks a day of March 2024 on the wheel that is open, tapping the wheel's rows towards it. */
+/** Picks a day of March 2024, up to the held today, on the wheel that is open, tapping the wheel's rows towards it. */
 async function pickMarchDay(page: Page, day: number) {
   const sheet = page.getByTestId('date-picker-sheet');
   const wheel = sheet.getByTestId('date-wheel-right');
@@ -82,9 +82,9 @@ test('the drawer: types, dates and a work area reach the next request, only on "
   await drawer.getByTestId('filter-start').click();
   await pickMarchDay(page, 1);
   await drawer.getByTestId('filter-end').click();
-  await pickMarchDay(page, 31);
+  await pickMarchDay(page, 9);
   await expect(drawer.getByTestId('filter-start')).toHaveText('2024.3.1');
-  await expect(drawer.getByTestId('filter-end')).toHaveText('2024.3.31');
+  await expect(drawer.getByTestId('filter-end')).toHaveText('2024.3.9');
   await drawer.getByRole('textbox', { name: '最低金额' }).fill('100');
   await drawer.getByTestId('filter-area').click();
   const sheet = page.getByTestId('selector-sheet');
@@ -102,7 +102,7 @@ test('the drawer: types, dates and a work area reach the next request, only on "
     queryClounm: '赵敏',
     approvalRuleCodeList: ['10523001', '10524002'],
     applyStartTime: '2024-03-01 00:00:00',
-    applyEndTime: '2024-04-01 00:00:00',
+    applyEndTime: '2024-03-10 00:00:00',
     minAmount: '100',
     maxAmount: '',
     attributionId: [7],
@@ -223,7 +223,7 @@ test('"申请记录": each application with its state; a rejected one is changed
   fault,
   consoleErrors,
 }) => {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   const sent = bodiesOf(page, LIST);
   await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
@@ -269,7 +269,7 @@ test('"已审批" and "抄送我的" list the decided and the copied application
   consoleErrors,
 }) => {
   const sent = bodiesOf(page, LIST);
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByText('已审批', { exact: true }).click();
   const approved = page.getByTestId('approval-list-2');

@@ -1,11 +1,17 @@
 // The steps of the approval browser tests: the to-approve list from the workbench and its cards.
-import { expect, openWithStoredSession, type Page } from './fixtures';
+import { APPLICATIONS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
+import { expect, holdClock, openWithStoredSession, type Page } from './fixtures';
 
 type Scope = Page | ReturnType<Page['getByTestId']>;
 
-/** The app on 31 March 2024, from the workbench's "待我审批". */
+/** The app and the fake server at 10:00 of the day the applications were written for. */
+export async function holdApplicationsDay(page: Page): Promise<void> {
+  await holdClock(page, new Date(`${APPLICATIONS_WRITTEN_ON}T10:00:00+08:00`));
+}
+
+/** The app on the applications' day, from the workbench's "待我审批". */
 export async function openToApprove(page: Page) {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByText('待我审批').click();
   const list = page.getByTestId('approval-list-1');

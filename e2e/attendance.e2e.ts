@@ -1,7 +1,7 @@
 import { setFakeNow } from '../fake-server/clock';
 import { DEMO_POSITION, savedSigns } from '../fake-server/modules/attendance';
 import { appErrors, toast, wheel } from './apply_steps';
-import { expect, fakeCameraLaunch, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
+import { expect, fakeCameraLaunch, openWithStoredSession, type Page, shot, swipe, terms, test } from './fixtures';
 
 // The clock-in from the "我的" tab, the month calendar, the points and the settings, on Monday
 // 6 May 2024 at 08:59 with the browser at the demo address near 滨江园.
@@ -212,7 +212,7 @@ test('points: "+5", the page bar and the ranking through "第3名"', async ({ pa
   await points.getByText('学期积分排名: 第3名').click();
   const rank = page.getByTestId('point-rank-page');
   await expect(rank.getByText('积分排行', { exact: true })).toBeVisible();
-  await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第二学期');
+  await expect(rank.getByTestId('rank-semester')).toHaveText(terms()[0].dateName);
   await expect(rank.getByTestId('rank-row')).toHaveCount(10);
   await expect(rank.getByTestId('rank-row').nth(2)).toContainText('林晓梅');
   await shot(page, 'points_rank');

@@ -1,4 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
+import { staffName } from '../fake-server/fixtures/cast';
 import { appErrors, toast } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeTeacherSession, test } from './fixtures';
 
@@ -7,6 +8,9 @@ import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeTeacherS
 // checking role's kindergarten with its check.
 
 const NOW = new Date('2024-05-06T09:00:00+08:00');
+/** The class teacher, and the colleague she puts on duty beside her. */
+const TEACHER = staffName(10123);
+const COLLEAGUE = staffName(10131);
 
 async function pinClock(page: Page) {
   await page.clock.setFixedTime(NOW);
@@ -27,17 +31,17 @@ async function openDutyList(page: Page) {
   await expect(card(page, '中一班')).toBeVisible();
 }
 
-/** Gives 驿站1班 its teachers on duty: the user's name and 李老师. */
+/** Gives 驿站1班 its teachers on duty: the user's name and a colleague's. */
 async function setTeachers(page: Page) {
   await card(page, '驿站1班').getByRole('button', { name: '选择带班老师' }).click();
   const names = page.getByTestId('duty-names');
-  await expect(names).toHaveText('陈思雨x');
+  await expect(names).toHaveText(`${TEACHER}x`);
   await page.getByRole('button', { name: '选择带班老师' }).click();
   const drawer = page.getByTestId('teacher-drawer');
-  await drawer.getByRole('button', { name: '李老师' }).click();
+  await drawer.getByRole('button', { name: COLLEAGUE }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(drawer).toHaveCount(0);
-  await expect(names).toHaveText('陈思雨x李老师x');
+  await expect(names).toHaveText(`${TEACHER}x${COLLEAGUE}x`);
 }
 
 test('the class teacher sets the teachers on duty and books 驿站1班 by type and hour', async ({
@@ -65,25 +69,25 @@ test('the class teacher sets the teachers on duty and books 驿站1班 by type a
   // The same teacher again is refused, and nothing of the pick is added.
   await page.getByRole('button', { name: '选择带班老师' }).click();
   const drawer = page.getByTestId('teacher-drawer');
-  await expect(drawer.getByRole('button', { name: '李老师' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(drawer.getByRole('button', { name: COLLEAGUE })).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'post_teach_drawer');
   await drawer.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '李老师已存在，请重新选择！！！')).toBeVisible();
+  await expect(toast(page, `${COLLEAGUE}已存在，请重新选择！！！`)).toBeVisible();
   await expect(drawer).toBeVisible();
   await page
     .locator('.adm-mask')
     .last()
     .click({ position: { x: 20, y: 400 } });
   await expect(drawer).toHaveCount(0);
-  await expect(page.getByTestId('duty-names')).toHaveText('陈思雨x李老师x');
+  await expect(page.getByTestId('duty-names')).toHaveText(`${TEACHER}x${COLLEAGUE}x`);
   await shot(page, 'post_teach');
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('post-teach')).toHaveCount(0);
   expect(teachers).toEqual([
-    { orgId: 101, classId: 3111, attendanceDate: '2024-05-06', teacherNameList: ['陈思雨', '李老师'] },
+    { orgId: 101, classId: 3111, attendanceDate: '2024-05-06', teacherNameList: [TEACHER, COLLEAGUE] },
   ]);
-  await expect(station.getByTestId('duty-teachers')).toHaveText('带班老师:陈思雨,李老师');
+  await expect(station.getByTestId('duty-teachers')).toHaveText(`带班老师:${TEACHER},${COLLEAGUE}`);
 
   // The roll call of 驿站1班: the not-arrived half first.
   await station.click();
@@ -133,7 +137,7 @@ async function openStationRollCall(page: Page) {
   await openDutyList(page);
   const saved = await page.request.post('/mobile/babyAttendanceStatisc/saveTeacherMessage', {
     headers: { Authorization: 'bearer e2e-teacher' },
-    data: { orgId: 101, classId: 3111, attendanceDate: '2024-05-06', teacherNameList: ['李老师'] },
+    data: { orgId: 101, classId: 3111, attendanceDate: '2024-05-06', teacherNameList: [COLLEAGUE] },
   });
   expect((await saved.json()).code).toBe('000000');
   await page.reload();

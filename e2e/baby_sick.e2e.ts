@@ -1,4 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
+import { childName } from '../fake-server/fixtures/cast';
 import { appErrors, choose, pickDay, row, shot, toast } from './apply_steps';
 import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, test } from './fixtures';
 
@@ -43,13 +44,18 @@ test('an infectious disease reported for a child of the first class, with the ro
   const added = bodiesOf(page, ADD);
   await openReports(page);
   const fcrb = panel(page, '非传染病');
-  await expect(fcrb.getByTestId('leave-record-card')).toContainText('陈安安-病假-非传染病');
+  // 陈安安's report and the sick leave of 中一班's 李沐阳, newest first.
+  await expect(fcrb.getByTestId('leave-record-card')).toContainText([
+    `${childName(1004)}-病假-非传染病`,
+    `${childName(310507)}-病假-非传染病`,
+  ]);
   await expect(fcrb.getByRole('button', { name: '添加' })).toHaveCount(0);
   await shot(page, 'baby_sick_fcrb');
 
   await page.getByRole('tab', { name: '传染病', exact: true }).click();
   const crb = panel(page, '传染病');
-  await expect(crb.getByTestId('load-widget-empty')).toBeVisible();
+  // This month's one infectious report, of 小一班's 李小宝.
+  await expect(crb.getByTestId('leave-record-card')).toContainText([`${childName(310310)}-病假-传染病`]);
   await crb.getByRole('button', { name: '添加' }).click();
 
   const form = page.getByTestId('baby-sick-add');
@@ -131,7 +137,7 @@ test('an infectious disease reported for a child of the first class, with the ro
       leaveType: 'CRB',
     },
   ]);
-  await expect(crb.getByTestId('leave-record-card')).toContainText('王小乐-病假-传染病');
+  await expect(crb.getByTestId('leave-record-card').filter({ hasText: '王小乐-病假-传染病' })).toBeVisible();
   await shot(page, 'baby_sick_crb');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -182,7 +188,10 @@ test('another class asks for its own children; an injury has nine rows; a stored
 
   // The non-infectious report is changed on its own page, with its class id and disease-type code.
   await page.getByRole('tab', { name: '非传染病' }).click();
-  await panel(page, '非传染病').getByTestId('leave-record-card').click();
+  await panel(page, '非传染病')
+    .getByTestId('leave-record-card')
+    .filter({ hasText: childName(1004) })
+    .click();
   const edit = page.getByTestId('baby-sick-edit');
   await expect(edit.locator('.lh-app-bar')).toContainText('非传染病');
   await expect(row(page, '诊断日期')).toBeVisible();
@@ -225,6 +234,8 @@ test('a month that fails to load says so and offers “重试”', async ({ page
   const failed = page.getByRole('tabpanel').getByTestId('load-widget-error');
   await expect(failed).toHaveCount(1);
   await failed.getByRole('button', { name: '重试' }).click();
-  await expect(panel(page, '非传染病').getByTestId('leave-record-card')).toContainText('陈安安-病假-非传染病');
+  await expect(panel(page, '非传染病').getByTestId('leave-record-card').first()).toContainText(
+    `${childName(1004)}-病假-非传染病`,
+  );
   expect(appErrors(consoleErrors)).toEqual([]);
 });

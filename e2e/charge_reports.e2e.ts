@@ -1,5 +1,15 @@
 import { appErrors } from './apply_steps';
-import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, test, touchDrag } from './fixtures';
+import {
+  bodiesOf,
+  expect,
+  holdClock,
+  openMenu,
+  openWithStoredSession,
+  type Page,
+  shot,
+  test,
+  touchDrag,
+} from './fixtures';
 
 // The charge reports as the director sees them: "收费汇总报表" by period with its class cards, a
 // class's report with its children and class picker, and the unpaid list "待缴费名单" with the
@@ -16,7 +26,7 @@ const PERSON = '/mobile/financialAccount/getPayStatisticsByPersonHistory';
 const TEACHER = '/mobile/financialAccount/getPayStatisticsByPersonTeacher';
 
 async function openReport(page: Page) {
-  await page.clock.setFixedTime(NOW);
+  await holdClock(page, NOW);
   await openWithStoredSession(page);
   await openMenu(page, '收费汇总');
   const report = page.getByTestId('charge-summarize-page');
@@ -148,12 +158,14 @@ test('the unpaid list: items and deadlines, the class remembered, the new area�
   consoleErrors,
 }) => {
   const teacher = bodiesOf(page, TEACHER);
+  await holdClock(page, NOW);
   await openWithStoredSession(page);
   await page.getByTestId('menu-cell').filter({ hasText: '未缴费' }).click();
   const list = page.getByTestId('charge-to-pay-page');
   await expect(list.getByText('待缴费名单')).toBeVisible();
   const first = list.getByTestId('to-pay-student').first();
   await expect(first.getByTestId('to-pay-project')).toHaveText(['项目名称保育费', '项目名称伙食费', '项目名称校车费']);
+  // Due by the end of the held month.
   await expect(first).toContainText('缴费截止日期2024-10-31');
   await expect(first).toContainText('待缴费');
   expect(teacher[0]).toEqual({ classId: 3101, startTime: '', endTime: '', id: 0 });

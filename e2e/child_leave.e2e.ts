@@ -1,6 +1,10 @@
 import { join, resolve } from 'node:path';
 import { setFakeNow } from '../fake-server/clock';
+import { movedOnWorkdays } from '../fake-server/fixtures/approval_fixtures';
+import { childName } from '../fake-server/fixtures/cast';
+import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, choose, pickDay, row, shot, toast } from './apply_steps';
+import { holdApplicationsDay } from './approval_steps';
 import {
   answered,
   test as appTest,
@@ -35,6 +39,10 @@ async function openLink(page: Page, harnessUrl: string, label: string, query = '
   if (!page.url().startsWith(harnessUrl)) await page.goto(`${harnessUrl}${query}`);
   await page.getByRole('button', { name: label }).click();
 }
+
+/** The first day of a stored leave written from `start` to `end`, as the fixtures move it to the held clock. */
+const leaveStart = (start: string, end: string, written?: string) =>
+  String(movedOnWorkdays({ leaveStartTime: start, leaveEndTime: end }, written).leaveStartTime);
 
 /** The titles of the form's rows, in order. */
 const titles = (page: Page) => page.locator('.lh-form-row__title').allTextContents();
@@ -277,7 +285,7 @@ test('the leave detail: its cards and history; "通过" moves on to the next wai
   const history = page.getByTestId('sick-leave-records');
   await expect(history.getByTestId('leave-record')).toHaveCount(3);
   await expect(history.getByTestId('leave-record').first()).toContainText('修改人陈思雨');
-  await expect(history.getByTestId('leave-record').last()).toContainText('申请人李小宝妈妈');
+  await expect(history.getByTestId('leave-record').last()).toContainText(`申请人${childName(310310)}妈妈`);
   await shot(page, 'sick_leave_records');
   await back(page);
 
@@ -302,11 +310,14 @@ test('the leave detail: its cards and history; "通过" moves on to the next wai
 appTest(
   'from "待我审批", "待完善" behind the progress: back ends the wait, and the record is asked again',
   async ({ page, server, fault, consoleErrors }) => {
-    await page.clock.setFixedTime(NOW);
+    await holdApplicationsDay(page);
     await openWithStoredSession(page);
     await page.getByText('待我审批').click();
     const list = page.getByTestId('approval-list-1');
-    await list.getByTestId('approval-card').filter({ hasText: '王子睿' }).click();
+    await list
+      .getByTestId('approval-card')
+      .filter({ hasText: childName(310110) })
+      .click();
     const detail = page.getByTestId('baby-leave-detail');
     await expect(detail.getByText('晚到详情')).toBeVisible();
     await expect(detail.getByTestId('detail-section-row').filter({ hasText: '预计到园时间' })).toContainText(
@@ -325,7 +336,10 @@ appTest(
     // The server takes the decision once its delay is over.
     await answered(server, '/mobile/sendApply/stepsApproval');
     await back(page);
-    await list.getByTestId('approval-card').filter({ hasText: '王子睿' }).click();
+    await list
+      .getByTestId('approval-card')
+      .filter({ hasText: childName(310110) })
+      .click();
     await expect(detail.getByTestId('approval-seal')).toHaveAttribute('data-seal', 'ic_approval_rejected.png');
     await expect(detail.getByRole('button', { name: '通过' })).toHaveCount(0);
     expect(appErrors(consoleErrors)).toEqual([]);
@@ -345,7 +359,8 @@ test('a class teacher changes a leave from its detail; the leave notice offers "
   await expect(bar.getByRole('button')).toHaveText(['修改']);
   await bar.getByRole('button', { name: '修改' }).click();
   await expect(typeButton(page, '事假')).toHaveAttribute('aria-pressed', 'true');
-  await expect(row(page, '开始时间')).toContainText('2024-03-07');
+  // The leave's day as the held clock moves it.
+  await expect(row(page, '开始时间')).toContainText(leaveStart('2024-03-07', '2024-03-07'));
   await page.getByRole('textbox', { name: '请假事由' }).fill('随父母回老家探亲');
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await answerAlert(page, '确定提交？', '确认提交');
@@ -354,15 +369,22 @@ test('a class teacher changes a leave from its detail; the leave notice offers "
     '随父母回老家探亲',
   );
   await expect(bar.getByRole('button')).toHaveText(['修改记录', '修改']);
-  expect(changes).toEqual([expect.objectContaining({ id: 9102, babyId: 3002, leaveType: 'LEAVE', isRepairSignIn: 1 })]);
+  expect(changes).toEqual([
+    expect.objectContaining({ id: 9102, babyId: 310203, leaveType: 'LEAVE', isRepairSignIn: 1 }),
+  ]);
 
   // The notice of a returned leave, from the notification centre.
   await page.goto(`${harnessUrl}?token=${encodeURIComponent(token)}`);
   await page.getByRole('button', { name: '消息' }).click();
-  await page.getByText('大二班赵可欣事假2天').first().click();
+  await page
+    .getByText(`大二班${childName(320101)}事假2天`)
+    .first()
+    .click();
   const notice = page.getByTestId('leave-notice-detail');
   await expect(notice).toContainText('请假通知');
-  await expect(notice).toContainText('请假开始时间2024.10.17');
+  await expect(notice).toContainText(
+    `请假开始时间${leaveStart('2024-10-17', '2024-10-18', DAY_RECORDS_WRITTEN_ON).replaceAll('-', '.')}`,
+  );
   await expect(notice).toContainText('时长2天');
   await expect(notice).toContainText('审批人林晓梅');
   await shot(page, 'leave_notice_detail');

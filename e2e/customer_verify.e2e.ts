@@ -1,3 +1,5 @@
+import { movedFrom } from '../fake-server/clock';
+import { RECRUITING_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, shot, toast, wheel } from './apply_steps';
 import { expect as baseExpect, openAs, queriesOf, test } from './fixtures';
 
@@ -27,7 +29,7 @@ test('a code: earlier arrivals, the tabs, the required invitation form, the conf
   const dialog = page.getByTestId('verified-dialog');
   await expect(page.getByText('该家长曾经到园确认到园')).toBeVisible();
   await expect(page.getByText('1次')).toBeVisible();
-  await expect(dialog).toContainText('2025-02-26 10:30:00');
+  await expect(dialog).toContainText(movedFrom(RECRUITING_WRITTEN_ON, '2025-02-26 10:30:00'));
   await expect(dialog).toContainText('参观园所');
   await shot(page, 'customer-verify-dialog');
   await page.getByRole('button', { name: '确认', exact: true }).click();

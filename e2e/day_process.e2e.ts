@@ -1,4 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
+import { CHILDREN } from '../fake-server/modules/class_circle';
 import { appErrors, confirmDay, toast, wheel } from './apply_steps';
 import { expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
 
@@ -56,7 +57,7 @@ test('another child or another day loads that routine', async ({ page, fault, co
   const asked = queriesOf(page, ROUTINE);
   await routine.getByRole('button', { name: '选择宝宝' }).click();
   const drawer = page.getByTestId('day-baby');
-  await expect(drawer).toHaveText(['王小乐', '李朵朵', '张一诺', '乐乐']);
+  await expect(drawer).toHaveText(CHILDREN[3101]!.map((k) => k.babyName));
   await expect(page.getByTestId('day-class')).toHaveText('大一班');
   await expect.poll(async () => (await page.getByTestId('day-class').boundingBox())?.x).toBe(0);
   await shot(page, 'day_process_drawer');

@@ -1,3 +1,4 @@
+import { childName } from '../fake-server/fixtures/cast';
 import {
   bodiesOf,
   expect,
@@ -6,6 +7,7 @@ import {
   type Page,
   shot,
   storeTeacherSession,
+  terms,
   test,
 } from './fixtures';
 
@@ -44,7 +46,7 @@ const row = (page: Page, text: string) => page.getByTestId('evaluate-row').filte
 
 test('a teacher pages through the evaluations and opens a class with its counts', async ({ page, consoleErrors }) => {
   const list = await openAsTeacher(page);
-  await expect(page.getByText('2023-2024学年第二学期')).toBeVisible();
+  await expect(page.getByText(terms()[0].dateName)).toBeVisible();
   await expect(page.getByRole('button', { name: '大一班' })).toBeVisible();
   const items = list.getByTestId('evaluate-item');
   await expect(items).toHaveCount(5);
@@ -73,8 +75,8 @@ test('a teacher pages through the evaluations and opens a class with its counts'
   await shot(page, 'evaluate_class');
   await tile(main, '进行中').click();
   await expect(main.getByRole('button', { name: '更新' })).toBeHidden();
-  await expect(child(main, '王梓涵').locator('[data-mark]')).toHaveAttribute('data-mark', 'save.png');
-  await expect(child(main, '陈一诺').locator('[data-mark]')).toHaveAttribute('data-mark', 'approval.png');
+  await expect(child(main, childName(310102)).locator('[data-mark]')).toHaveAttribute('data-mark', 'save.png');
+  await expect(child(main, childName(310103)).locator('[data-mark]')).toHaveAttribute('data-mark', 'approval.png');
   await shot(page, 'evaluate_class_progress');
   expect(consoleErrors).toEqual([]);
 });
@@ -86,15 +88,15 @@ test('a teacher assesses a child: the checks, stars, options, the polished comme
 }) => {
   const saves = bodiesOf(page, SAVE);
   const main = await openClass(page);
-  await child(main, '张子墨').click();
+  await child(main, childName(310105)).click();
   await expect(page.getByText('该宝宝有记录在进行中，无法再次评估!')).toBeVisible();
   await expect(page.getByTestId('evaluate-assess')).toHaveCount(0);
 
   // The commands wait for the rows: nothing can be saved over rows still loading.
   fault({ path: '/mobile/evaluateApp/queryProgressMessage', delayMs: 800, times: 1 });
-  await child(main, '刘欣怡').click();
+  await child(main, childName(310104)).click();
   const assess = page.getByTestId('evaluate-assess');
-  await expect(assess.getByText('刘欣怡发展评估')).toBeVisible();
+  await expect(assess.getByText(`${childName(310104)}发展评估`)).toBeVisible();
   await expect(assess.getByTestId('evaluate-bar')).toHaveCount(0);
   await expect(row(page, '具有健康的体态')).toBeVisible();
   await shot(page, 'evaluate_assess');
@@ -139,10 +141,10 @@ test('a teacher assesses a child: the checks, stars, options, the polished comme
 
   await expect(tile(main, '待评估')).toContainText('2');
   await tile(main, '进行中').click();
-  await expect(child(main, '刘欣怡').locator('[data-mark]')).toHaveAttribute('data-mark', 'approval.png');
+  await expect(child(main, childName(310104)).locator('[data-mark]')).toHaveAttribute('data-mark', 'approval.png');
 
   // "编辑" takes a submitted child back to writing in place.
-  await child(main, '刘欣怡').click();
+  await child(main, childName(310104)).click();
   await expect(assess.getByRole('button', { name: '编辑' })).toBeVisible();
   await expect(row(page, 'NO.6').locator('textarea')).toHaveCount(0);
   await expect(metrics.nth(1).getByRole('button', { name: '1星' })).toHaveCount(0);
@@ -201,8 +203,9 @@ test('a class without an evaluation gets one on opening, and deleting it needs a
   consoleErrors,
 }) => {
   const list = await openAsTeacher(page);
-  await page.getByRole('button', { name: /2023-2024学年第二学期/ }).click();
-  await page.getByText('2023-2024学年第一学期', { exact: true }).click();
+  const [now, last] = terms();
+  await page.getByRole('button', { name: new RegExp(now.dateName) }).click();
+  await page.getByText(last.dateName, { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
   await expect(list.getByTestId('evaluate-item')).toHaveCount(0);
   await page.getByRole('button', { name: '新建评估' }).click();
@@ -242,8 +245,8 @@ test('a teacher opens a completed child, read at once, and revokes an evaluation
   const main = await openClass(page);
   await tile(main, '已完成').click();
   await expect(child(main, '李朵朵').locator('[data-mark]')).toHaveAttribute('data-mark', 'teacherWord.png');
-  await expect(child(main, '孙浩然').locator('[data-mark]')).toHaveAttribute('data-mark', 'teacherRead.png');
-  await expect(child(main, '吴佳怡').locator('[data-mark]')).toHaveCount(0);
+  await expect(child(main, childName(310106)).locator('[data-mark]')).toHaveAttribute('data-mark', 'teacherRead.png');
+  await expect(child(main, childName(310123)).locator('[data-mark]')).toHaveCount(0);
   await child(main, '李朵朵').click();
   const done = page.getByTestId('evaluate-complte');
   const cards = done.getByTestId('evaluate-done');
@@ -289,7 +292,7 @@ test('a teacher opens a completed child, read at once, and revokes an evaluation
   await done.getByRole('button', { name: '返回' }).click();
   await expect(tile(main, '已完成')).toContainText('2');
   await tile(main, '已完成').click();
-  await expect(child(main, '孙浩然').locator('[data-mark]')).toHaveAttribute('data-mark', 'teacherRead.png');
+  await expect(child(main, childName(310106)).locator('[data-mark]')).toHaveAttribute('data-mark', 'teacherRead.png');
   expect(consoleErrors.filter((e) => !e.includes('500 (Internal Server Error)'))).toEqual([]);
 });
 
@@ -318,7 +321,7 @@ test('the director approves a class in one batch, after a failed try', async ({ 
 
   await classes.first().click();
   const growth = page.getByTestId('evaluate-growth');
-  await expect(child(growth, '陈一诺')).toBeVisible();
+  await expect(child(growth, childName(310103))).toBeVisible();
   await expect(growth.getByTestId('evaluate-baby')).toHaveCount(2);
   await expect(growth.getByAltText('家长反馈')).toBeVisible();
   await shot(page, 'evaluate_growth');
@@ -326,9 +329,9 @@ test('the director approves a class in one batch, after a failed try', async ({ 
   const approve = batch.getByRole('button', { name: '批量通过' });
   await batch.getByRole('button', { name: '全选' }).click();
   await expect(approve).toBeDisabled();
-  await growth.getByRole('button', { name: '选择陈一诺' }).click();
+  await growth.getByRole('button', { name: `选择${childName(310103)}` }).click();
   await expect(batch.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'false');
-  await growth.getByRole('button', { name: '选择赵一鸣' }).click();
+  await growth.getByRole('button', { name: `选择${childName(310122)}` }).click();
   await expect(batch.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
 
   fault({ path: '/mobile/evaluateApp/audioAssessMessage', status: 502, times: 1 });
@@ -353,7 +356,7 @@ test("the director reads a child's summary, sends one back with advice and appro
   const audit = await openAudit(page);
   await audit.getByTestId('evaluate-class').first().click();
   const growth = page.getByTestId('evaluate-growth');
-  await child(growth, '陈一诺').getByRole('button').first().click();
+  await child(growth, childName(310103)).getByRole('button').first().click();
   const assess = page.getByTestId('evaluate-assess');
   const cards = assess.getByTestId('summary-card');
   const averages = assess.getByTestId('group-average');
@@ -380,7 +383,7 @@ test("the director reads a child's summary, sends one back with advice and appro
   );
   await expect(growth.getByTestId('evaluate-baby')).toHaveCount(1);
 
-  await child(growth, '赵一鸣').getByRole('button').first().click();
+  await child(growth, childName(310122)).getByRole('button').first().click();
   await assess.getByRole('button', { name: '驳回' }).click();
   await assess.getByLabel('驳回建议').fill('再看看');
   await assess.getByRole('button', { name: '通过' }).click();

@@ -1,3 +1,5 @@
+import { movedFrom } from '../fake-server/clock';
+import { COURSES_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import type { RunningServer } from '../fake-server/server';
 import {
   expect as baseExpect,
@@ -201,7 +203,7 @@ test('a director manages a session from "面授管理": its code, who signed in,
   await expect(signIns.getByText('签到人员信息')).toBeVisible();
   await expect(signIns.getByTestId('face-sign-in-person')).toHaveCount(3);
   await expect(signIns).toContainText('签到人数:3');
-  await expect(signIns).toContainText('线下培训 | 开始时间:2024-09-09 09:00:00');
+  await expect(signIns).toContainText(`线下培训 | 开始时间:${movedFrom(COURSES_WRITTEN_ON, '2024-09-09 09:00:00')}`);
   await shoot(page, 'sign_ins');
   await signIns.getByRole('button', { name: '返回' }).click();
   await expect(signIns).toBeHidden();

@@ -3,6 +3,7 @@ import { test as base, expect, type LaunchOptions, type Page, type Request } fro
 import { setFakeNow } from '../fake-server/clock';
 import type { Fault } from '../fake-server/faults';
 import { passwordGrant } from '../fake-server/modules/account';
+import { type FakeSemester, semesters, termDate } from '../fake-server/modules/pro_file';
 import { type RunningServer, startServer } from '../fake-server/server';
 import config from '../playwright.config';
 
@@ -162,7 +163,23 @@ export async function openAs(page: Page, phone: string, password: string): Promi
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-export { expect, type Page };
+export { expect, type Page, termDate };
+
+/**
+ * The growth books' terms by the fake server's clock, newest first: this one, the last, the one
+ * before. Read in a test, after its world is reset (and its clock held).
+ */
+export const terms = (): [FakeSemester, FakeSemester, FakeSemester] =>
+  semesters() as [FakeSemester, FakeSemester, FakeSemester];
+
+/** The names of `terms`. */
+export const termNames = (): string[] => terms().map((s) => s.dateName);
+
+/** A "yyyy-MM" month as the pages write it: "2026年12月". */
+export const chineseMonth = (month: string): string => `${Number(month.slice(0, 4))}年${Number(month.slice(5, 7))}月`;
+
+/** A "yyyy-MM-dd" day as the pages write it: "2026年9月12日". */
+export const chineseDay = (day: string): string => `${chineseMonth(day)}${Number(day.slice(8, 10))}日`;
 
 /** The JSON bodies the page sends to a path, in order. */
 export function bodiesOf(page: Page, path: string, method = 'POST'): Record<string, unknown>[] {

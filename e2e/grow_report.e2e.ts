@@ -1,4 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
+import { CHILDREN } from '../fake-server/modules/class_circle';
 import { appErrors } from './apply_steps';
 import { expect, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
 
@@ -52,7 +53,7 @@ test("a class's tiles and the content week of 乐乐", async ({ page, consoleErr
   await expect(tiles.getByTestId('report-tile').nth(1)).toHaveText('2024年5月');
   await shot(page, 'grow_report_tiles');
   await tiles.getByTestId('report-tile').filter({ hasText: '2024第23周' }).click();
-  await expect(page.getByTestId('report-child')).toHaveText(['王小乐', '李朵朵', '张一诺', '乐乐']);
+  await expect(page.getByTestId('report-child')).toHaveText(CHILDREN[3101]!.map((k) => k.babyName));
   await shot(page, 'grow_report_children');
 
   await page

@@ -1,9 +1,10 @@
-import { expect, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { newsText } from '../fake-server/modules/news';
+import { expect, openWithStoredSession, type Page, shot, termNames, terms, test } from './fixtures';
 
 // The growth-book model as the pages that already use it reach it.
 
 const CHANNELS = '/mobile/videoFee/queryPaymentPlatefromNew';
-const NEWS = '关于2024年秋季学期家长开放日的通知';
+const NEWS = newsText('关于2024年秋季学期家长开放日的通知');
 
 async function openNews(page: Page) {
   await openWithStoredSession(page);
@@ -59,23 +60,20 @@ async function openRank(page: Page) {
 test.describe('the points ranking', () => {
   test('offers the semesters of the growth book and ranks the chosen one', async ({ page, consoleErrors }) => {
     const { rank, asked } = await openRank(page);
-    await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第二学期');
+    const [now, last] = terms();
+    await expect(rank.getByTestId('rank-semester')).toHaveText(now.dateName);
     await expect(rank.getByTestId('rank-row')).toHaveCount(10);
     expect(asked).toEqual(['?semesterId=12']);
     await shot(page, 'growth_book_rank_semesters');
 
     await rank.getByTestId('rank-semester').click();
     const sheet = page.getByTestId('selector-sheet');
-    await expect(sheet.getByRole('option')).toHaveText([
-      '2023-2024学年第二学期',
-      '2023-2024学年第一学期',
-      '2022-2023学年第二学期',
-    ]);
+    await expect(sheet.getByRole('option')).toHaveText(termNames());
     await shot(page, 'growth_book_rank_wheel');
-    await sheet.getByRole('option', { name: '2023-2024学年第一学期' }).click();
-    await expect(sheet.getByRole('option', { name: '2023-2024学年第一学期' })).toHaveAttribute('aria-selected', 'true');
+    await sheet.getByRole('option', { name: last.dateName }).click();
+    await expect(sheet.getByRole('option', { name: last.dateName })).toHaveAttribute('aria-selected', 'true');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第一学期');
+    await expect(rank.getByTestId('rank-semester')).toHaveText(last.dateName);
     await expect.poll(() => asked).toEqual(['?semesterId=12', '?semesterId=11']);
     expect(consoleErrors).toEqual([]);
   });
@@ -86,7 +84,7 @@ test.describe('the points ranking', () => {
     await expect(rank.getByText('出错啦~')).toBeVisible();
     await shot(page, 'growth_book_rank_failed');
     await rank.getByRole('button', { name: '重试' }).click();
-    await expect(rank.getByTestId('rank-semester')).toHaveText('2023-2024学年第二学期');
+    await expect(rank.getByTestId('rank-semester')).toHaveText(terms()[0].dateName);
     await expect(rank.getByTestId('rank-row')).toHaveCount(10);
   });
 

@@ -1,6 +1,8 @@
 import { join, resolve } from 'node:path';
+import { childName } from '../fake-server/fixtures/cast';
 import {
   bodiesOf,
+  chineseDay,
   expect,
   openAsTeacher,
   openMenu,
@@ -9,6 +11,8 @@ import {
   pick,
   shot,
   swipe,
+  termDate,
+  terms,
   test,
 } from './fixtures';
 import { chooseOnGrowthFile } from './growth_book_steps';
@@ -27,6 +31,9 @@ const PHOTO = join(resolve('fake-server/fixtures/media'), 'photo_3.jpg');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** The day of the catalogue's first topic, "秋天的树叶". */
+const AUTUMN_LEAVES = termDate('2024-04-12');
+
 const catalogueOf = (page: Page) => page.getByTestId('edit-class-circle-photoes-page');
 
 function count(page: Page, path: string) {
@@ -44,7 +51,7 @@ async function openCatalogue(page: Page) {
   await page.getByRole('button', { name: '打开王小乐的成长记录' }).click();
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByTestId('album-actions').getByRole('button', { name: '编辑' }).click();
-  await expect(catalogueOf(page).getByText('成长记录(当前成长册共14页)')).toBeVisible();
+  await expect(catalogueOf(page).getByText('成长记录(当前成长册共34页)')).toBeVisible();
   return catalogueOf(page);
 }
 
@@ -65,7 +72,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(sections.nth(2)).toContainText('已使用1页(共2页 )');
   const card = catalogue.getByTestId('post-card').filter({ hasText: '秋天的树叶' });
   await expect(card.getByTestId('post-label')).toHaveText('自然探索');
-  await expect(card.getByText('2024年10月12日')).toBeVisible();
+  await expect(card.getByText(chineseDay(AUTUMN_LEAVES))).toBeVisible();
   await expect(card.getByTestId('post-photos')).toHaveAttribute('data-count', '3');
   await shot(page, 'growth_book_catalogue');
 
@@ -82,7 +89,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   const title = editor.getByLabel('主题');
   await expect(title).toHaveValue('秋天的树叶');
   await expect(editor.getByText('5/30')).toBeVisible();
-  await expect(editor.getByRole('button', { name: '日期' })).toHaveText('2024-10-12');
+  await expect(editor.getByRole('button', { name: '日期' })).toHaveText(AUTUMN_LEAVES);
   await expect(editor.getByRole('button', { name: '标签' })).toHaveText('自然探索');
   await shot(page, 'growth_book_topic_editor');
 
@@ -136,7 +143,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   expect(ids).toHaveLength(3);
   expect(Number(ids[2])).toBeGreaterThanOrEqual(999999999888);
   expect(body.topicTitle).toEqual({ [ids[0]!]: '秋天的树叶和果实' });
-  expect(body.topicDate).toEqual({ [ids[0]!]: '2024/10/12', [ids[1]!]: null });
+  expect(body.topicDate).toEqual({ [ids[0]!]: AUTUMN_LEAVES.replaceAll('-', '/'), [ids[1]!]: null });
   expect([body.lableId, body.lableName]).toEqual([0, '自然探索']);
   const files = body.topicFile as Record<string, { isHorVer: number }[]>;
   expect(ids.map((id) => files[id]!.length)).toEqual([2, 1, 1]);
@@ -148,7 +155,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   const edited = catalogue.getByTestId('post-card').first();
   await expect(edited.locator('b')).toHaveText('秋天的树叶和果实');
   await expect(edited.getByTestId('post-photos')).toHaveAttribute('data-count', '4');
-  await expect(catalogue.getByText('成长记录(当前成长册共15页)')).toBeVisible();
+  await expect(catalogue.getByText('成长记录(当前成长册共35页)')).toBeVisible();
   await expect(page.getByText('连接失败')).toBeHidden();
   await shot(page, 'growth_book_catalogue_after_topic');
 
@@ -162,7 +169,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(page.getByText('出错啦 500')).toBeVisible();
   await expect(edited.locator('b')).toHaveText('秋天的树叶和果实');
   await expect(edited.getByTestId('post-photos')).toHaveAttribute('data-count', '4');
-  await expect(catalogue.getByText('成长记录(当前成长册共15页)')).toBeVisible();
+  await expect(catalogue.getByText('成长记录(当前成长册共35页)')).toBeVisible();
   // Only the dropped save's and the failed refresh's own messages.
   expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|status of 500/.test(e))).toEqual([]);
 });
@@ -242,7 +249,7 @@ test('"照片添加": the new topic checked in order, a blank page, a failed sav
   await expect(page.getByText('保存成功')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(editor).toBeHidden();
-  await expect(catalogue.getByText('成长记录(当前成长册共16页)')).toBeVisible();
+  await expect(catalogue.getByText('成长记录(当前成长册共36页)')).toBeVisible();
   await expect(catalogue.getByTestId('post-card').filter({ hasText: '小小厨师' })).toBeVisible();
   expect(saves).toHaveLength(2);
 });
@@ -334,13 +341,13 @@ test('a theme book: its catalogue, a new theme page checked in order, a refusal 
   const albums = count(page, ALBUM);
   await openWithStoredSession(page);
   await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-semester', '2023-2024学年第一学期');
+  await chooseOnGrowthFile(page, 'growth-file-semester', terms()[1].dateName);
   await chooseOnGrowthFile(page, 'growth-file-class', '中二班');
-  await page.getByRole('button', { name: '打开林小满的成长记录' }).click();
+  await page.getByRole('button', { name: `打开${childName(310202)}的成长记录` }).click();
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByTestId('album-actions').getByRole('button', { name: '编辑' }).click();
   const catalogue = catalogueOf(page);
-  await expect(catalogue.getByText('成长记录(当前成长册共13页)')).toBeVisible();
+  await expect(catalogue.getByText('成长记录(当前成长册共30页)')).toBeVisible();
   await expect(catalogue.getByRole('button', { name: '主题照片目录' })).toHaveCount(0);
   await expect(catalogue.getByRole('button', { name: '照片恢复' })).toBeVisible();
   await expect(catalogue.getByTestId('theme-card')).toHaveText(/春天来了/);
@@ -385,7 +392,7 @@ test('a theme book: its catalogue, a new theme page checked in order, a refusal 
     chronicleName: '秋天的果园',
     chronicleDesc: '我们去果园摘苹果，还学会了分辨苹果和梨。',
     profileId: 484,
-    babyId: 1161,
+    babyId: 310202,
     chronicleDate: today,
     removeFileList: [],
   });

@@ -1,6 +1,20 @@
 import type { Fault } from '../fake-server/faults';
+import { childName } from '../fake-server/fixtures/cast';
 import { toast } from './apply_steps';
-import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
+import {
+  bodiesOf,
+  chineseDay,
+  chineseMonth,
+  expect,
+  openMenu,
+  openWithStoredSession,
+  type Page,
+  queriesOf,
+  shot,
+  termDate,
+  terms,
+  test,
+} from './fixtures';
 import { chooseOnGrowthFile } from './growth_book_steps';
 import { harnessTest } from './harness';
 
@@ -39,7 +53,7 @@ harness(
     expect(queries[0]!.get('listActivityLables')).toBe("'0','0','31','32'");
     expect(queries[0]!.get('type')).toBe('1');
     const spring = topicCard(removal, '春天在哪里');
-    await expect(spring.getByText('2024年3月12日')).toBeVisible();
+    await expect(spring.getByText(chineseDay(termDate('2024-03-12')))).toBeVisible();
     await expect(spring.getByTestId('topic-photo')).toHaveCount(3);
     await shot(page, 'growth_book_photo_removal');
 
@@ -121,16 +135,16 @@ test('a parents\' book\'s "选择照片": a failed save stays, a good one closes
   const saves = bodiesOf(page, CHOICE_SAVE);
   await openWithStoredSession(page);
   await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-semester', '2023-2024学年第一学期');
+  await chooseOnGrowthFile(page, 'growth-file-semester', terms()[1].dateName);
   await chooseOnGrowthFile(page, 'growth-file-class', '大三班');
-  await page.getByRole('button', { name: '打开钱多多的成长记录' }).click();
+  await page.getByRole('button', { name: `打开${childName(310403)}的成长记录` }).click();
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByTestId('album-actions').getByRole('button', { name: '选择照片' }).click();
   const choice = page.getByTestId('grow-parent-baby-file-page');
   await expect(choice.getByText('请选择要制作成长书的照片')).toBeVisible();
   await expect(choice.getByText('已选3张')).toBeVisible();
   const months = choice.getByTestId('photo-month');
-  await expect(months.first()).toContainText('2024年6月');
+  await expect(months.first()).toContainText(chineseMonth(termDate('2024-06')));
   await expect(months.first()).toContainText('共3张照片');
   await expect(months.first().getByTestId('month-photo')).toHaveCount(3);
   await shot(page, 'growth_book_photo_choice');
@@ -154,7 +168,7 @@ test('a parents\' book\'s "选择照片": a failed save stays, a good one closes
   await page.clock.install();
   await choice.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => saves.length).toBe(2);
-  expect(saves[1]).toEqual({ id: 482, babyId: 1023, isParent: 1, fileIds: [97001, 97002, 97003, 97011] });
+  expect(saves[1]).toEqual({ id: 482, babyId: 310403, isParent: 1, fileIds: [97001, 97002, 97003, 97011] });
   await expect(choice.getByTestId('parent-photos-saving')).toBeVisible();
   await page.clock.fastForward(14_000);
   await expect(choice).toBeVisible();

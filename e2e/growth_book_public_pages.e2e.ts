@@ -1,4 +1,4 @@
-import { PRINCIPAL } from '../fake-server/fixtures/cast';
+import { childName, PRINCIPAL } from '../fake-server/fixtures/cast';
 import { bodiesOf, expect, openAsTeacher, openMenu, type Page, shot, test } from './fixtures';
 import { openPublishedBook } from './growth_book_steps';
 
@@ -27,7 +27,7 @@ test("a child's public pages from the viewer's cover: the drawer, a check, a fai
   await viewer.locator('[data-testid="album-item"][data-index="0"]').getByRole('button', { name: '编辑本页' }).click();
 
   const editor = editorOf(page);
-  await expect(editor.getByText('王小明成长记录')).toBeVisible();
+  await expect(editor.getByText(`${childName(310101)}成长记录`)).toBeVisible();
   await expect(editor.getByTestId('public-page-title')).toHaveText('封面');
   await expect(editor.getByText('上传封面')).toBeVisible();
   await expect(editor.getByLabel('园所名称')).toHaveValue('岚禾幼儿园（滨江园）');

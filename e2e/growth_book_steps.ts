@@ -1,4 +1,5 @@
-import { expect, openAsTeacher, openMenu, type Page } from './fixtures';
+import { childName } from '../fake-server/fixtures/cast';
+import { expect, openAsTeacher, openMenu, type Page, terms } from './fixtures';
 
 /** Picks a term or class on "/growthFile" once the wheel rests on it, and waits for the bar to show it. */
 export async function chooseOnGrowthFile(
@@ -17,12 +18,12 @@ export async function chooseOnGrowthFile(
 
 export const growthFileTile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
 
-/** 陈思雨's book of 大一班 two terms ago: 王小明's, published, open in the viewer. */
+/** 陈思雨's book of 大一班 two terms ago: its first child's, published, open in the viewer. */
 export async function openPublishedBook(page: Page) {
   await openAsTeacher(page);
   await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-semester', '2022-2023学年第二学期');
+  await chooseOnGrowthFile(page, 'growth-file-semester', terms()[2].dateName);
   await growthFileTile(page, '已发布').click();
-  await page.getByRole('button', { name: '打开王小明的成长记录' }).click();
-  await expect(page.getByTestId('grow-file-baby-album-page').getByText('王小明的成长记录')).toBeVisible();
+  await page.getByRole('button', { name: `打开${childName(310101)}的成长记录` }).click();
+  await expect(page.getByTestId('grow-file-baby-album-page').getByText(`${childName(310101)}的成长记录`)).toBeVisible();
 }

@@ -1,4 +1,5 @@
-import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
+import { childName } from '../fake-server/fixtures/cast';
+import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, terms, test } from './fixtures';
 import { chooseOnGrowthFile, growthFileTile, openPublishedBook } from './growth_book_steps';
 
 // A child's growth book opened from the book lists: paging through it, and the actions of a
@@ -70,7 +71,7 @@ test('a published book: paging, withdrawing it, then regenerating and editing a 
   await expect(pageItem(page, 2).getByText('愿每个孩子都快乐成长。')).toBeVisible();
   await expect(pageItem(page, 2).getByText('园长 李华')).toBeVisible();
   await turn(page, 3, 6);
-  await expect(pageItem(page, 3).getByText('王小明', { exact: true })).toBeVisible();
+  await expect(pageItem(page, 3).getByText(childName(310101), { exact: true })).toBeVisible();
   await shot(page, 'growth_book_viewer_about_me');
   await turn(page, 4, 6);
   await expect(pageItem(page, 4).getByText('105.0CM')).toBeVisible();
@@ -107,7 +108,7 @@ test('a published book: paging, withdrawing it, then regenerating and editing a 
   await actions(page).filter({ hasText: '更新成长记录' }).click();
   await expect(viewerOf(page).getByTestId('album-updating')).toBeVisible();
   await expect(page.getByText('更新成功,请查阅!')).toBeVisible();
-  expect(updates).toEqual([{ proFileId: 471, babyId: 1021, recordType: 1 }]);
+  expect(updates).toEqual([{ proFileId: 471, babyId: 310101, recordType: 1 }]);
   await expect.poll(() => albums.length).toBe(loads + 2);
   await expect(counter(page)).toHaveText('1/6');
 
@@ -137,7 +138,7 @@ test('a failed information query fails the load; "重试" shows the book', async
 async function openParentsBooks(page: Page) {
   await openWithStoredSession(page);
   await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-semester', '2023-2024学年第一学期');
+  await chooseOnGrowthFile(page, 'growth-file-semester', terms()[1].dateName);
   await chooseOnGrowthFile(page, 'growth-file-class', '大三班');
 }
 
@@ -147,7 +148,7 @@ test("a parents' book: the unfinished one refuses printing; the sheet adds to th
 }) => {
   test.setTimeout(90_000);
   await openParentsBooks(page);
-  await page.getByRole('button', { name: '打开钱多多的成长记录' }).click();
+  await page.getByRole('button', { name: `打开${childName(310403)}的成长记录` }).click();
   await expect(actions(page)).toHaveText(['选择照片', '立即打印']);
   await actions(page).filter({ hasText: '立即打印' }).click();
   await expect(page.getByText('有未完成信息，请点击封面编辑本页查看未完成信息!!!')).toBeVisible();
@@ -155,14 +156,14 @@ test("a parents' book: the unfinished one refuses printing; the sheet adds to th
   await viewerOf(page).getByRole('button', { name: '返回' }).click();
 
   await tile(page, '已完成').click();
-  await page.getByRole('button', { name: '打开赵小雨的成长记录' }).click();
+  await page.getByRole('button', { name: `打开${childName(310402)}的成长记录` }).click();
   await actions(page).filter({ hasText: '立即打印' }).click();
   const sheet = page.getByTestId('buy-sheet');
   await expect(sheet.getByText('购买详情')).toBeVisible();
-  // 98 for 24 pages, and 6 more pages at 1.5.
+  // 98 for 24 pages, and 8 more pages at 1.5.
   await expect(sheet.getByText('￥98.00')).toBeVisible();
-  await expect(sheet.getByText('￥9.00')).toBeVisible();
-  await expect(sheet.getByText('￥107.00')).toBeVisible();
+  await expect(sheet.getByText('￥12.00')).toBeVisible();
+  await expect(sheet.getByText('￥110.00')).toBeVisible();
   const consent = sheet.getByTestId('buy-sheet-consent');
   await expect(consent).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'growth_book_viewer_buy_sheet');
@@ -182,8 +183,8 @@ test("a parents' book: the unfinished one refuses printing; the sheet adds to th
     ['id', 0],
     ['proFileId', 482],
     ['semesterName', '/proFile/template/1/cover.jpg'],
-    ['babyId', 1022],
-    ['buyPage', 30],
+    ['babyId', 310402],
+    ['buyPage', 32],
     ['limitPage', 24],
     ['editionPrice', 98],
     ['standardPrice', 1.5],
@@ -216,7 +217,7 @@ test("this term's parents' books: a bought one buys again, one not yet bought ch
   await expect(viewerOf(page)).toBeHidden();
 
   await chooseOnGrowthFile(page, 'growth-file-class', '大三班');
-  await page.getByRole('button', { name: '打开钱多多的成长记录' }).click();
+  await page.getByRole('button', { name: `打开${childName(310403)}的成长记录` }).click();
   await expect(actions(page)).toHaveText(['选择照片', '立即打印']);
   await actions(page).filter({ hasText: '选择照片' }).click();
   await expect(page.getByTestId('grow-parent-baby-file-page').getByText('请选择要制作成长书的照片')).toBeVisible();

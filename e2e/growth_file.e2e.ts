@@ -1,4 +1,16 @@
-import { bodiesOf, expect, openAs, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { childName } from '../fake-server/fixtures/cast';
+import {
+  bodiesOf,
+  expect,
+  openAs,
+  openAsTeacher,
+  openWithStoredSession,
+  type Page,
+  shot,
+  termNames,
+  terms,
+  test,
+} from './fixtures';
 
 // The growth books from the workbench: a teacher creates the class's book of the term, publishes
 // completed books and opens a child's book; the director confirms finished books for printing.
@@ -21,13 +33,14 @@ const tile = (page: Page, label: string) => page.getByTestId('status-tile').filt
 test('a teacher creates the class book of the term with a page limit', async ({ page, consoleErrors }) => {
   test.setTimeout(90_000);
   const created = bodiesOf(page, CREATE);
+  const [now] = terms();
   // 何静怡 of 钱塘园, whose 大一班 has no book this term.
   await openAs(page, '13800000005', '123456');
   await openMenu(page, '成长档案');
   const list = page.getByTestId('growth-file-page');
   await expect(list.getByText('成长记录', { exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: '园所页面设置' })).toBeVisible();
-  await expect(list.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第二学期');
+  await expect(list.getByTestId('growth-file-semester')).toHaveText(now.dateName);
   await expect(list.getByTestId('growth-file-class')).toHaveText('大一班');
   await expect(list.getByText('点击开始制作~')).toBeVisible();
   await shot(page, 'growth_file_start');
@@ -35,8 +48,8 @@ test('a teacher creates the class book of the term with a page limit', async ({ 
   await list.getByText('点击开始制作~').click();
   const card = page.getByTestId('topic-card-page');
   await expect(card.getByText('选择主题')).toBeVisible();
-  await expect(card.getByRole('button', { name: '2024-02-19' })).toBeVisible();
-  await expect(card.getByRole('button', { name: '2024-07-05' })).toBeVisible();
+  await expect(card.getByRole('button', { name: now.startTime })).toBeVisible();
+  await expect(card.getByRole('button', { name: now.endTime })).toBeVisible();
   await expect(card.getByTestId('topic-card')).toHaveCount(3);
   await expect(card.getByTestId('topic-card').first()).toHaveAttribute('aria-pressed', 'true');
   await card.getByText('四季成长').click();
@@ -59,10 +72,10 @@ test('a teacher creates the class book of the term with a page limit', async ({ 
   await expect.poll(() => created.length).toBe(1);
   expect(Object.entries(created[0]!)).toEqual([
     ['proSemesterCode', 12],
-    ['proSemesterName', '2023-2024学年第二学期'],
-    ['proBeginMonth', '2024-02-19'],
-    ['proEndMonth', '2024-07-05'],
-    ['proFileName', '2023-2024学年第二学期成长记录'],
+    ['proSemesterName', now.dateName],
+    ['proBeginMonth', now.startTime],
+    ['proEndMonth', now.endTime],
+    ['proFileName', `${now.dateName}成长记录`],
     ['proClassCode', 3301],
     ['topicChooseId', 2],
     ['orgId', 103],
@@ -86,7 +99,7 @@ async function openClassBook(page: Page) {
   await openAsTeacher(page);
   await openMenu(page, '成长档案');
   const list = page.getByTestId('growth-file-page');
-  await expect(list.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第二学期');
+  await expect(list.getByTestId('growth-file-semester')).toHaveText(terms()[0].dateName);
   await expect(list.getByTestId('growth-file-class')).toHaveText('大一班');
   await expect(tile(page, '编辑中')).toContainText('1');
   return list;
@@ -129,8 +142,8 @@ test('a teacher publishes a completed book, again after a failed try', async ({ 
   expect(rows.map((r) => [r.babyName, r.selectType, Object.keys(r).length])).toEqual([['李朵朵', true, 20]]);
 
   await tile(page, '已发布').click();
-  await expect(cell(page, '刘子墨').getByTestId('book-sure')).toBeVisible();
-  await expect(cell(page, '周雨桐').getByTestId('book-label')).toHaveText('已打印');
+  await expect(cell(page, childName(310119)).getByTestId('book-sure')).toBeVisible();
+  await expect(cell(page, childName(310118)).getByTestId('book-label')).toHaveText('已打印');
   await shot(page, 'growth_file_class_published');
   // Only the browser's own line about the refused request.
   expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
@@ -161,19 +174,16 @@ test("a teacher regenerates the books being edited and opens a child's book", as
   await expect(tile(page, '编辑中')).toHaveAttribute('aria-pressed', 'true');
 
   // Last term's book: every child bought, so no tab holds one.
+  const last = terms()[1];
   await list.getByTestId('growth-file-semester').click();
   const wheel = page.getByTestId('selector-sheet');
-  await expect(wheel.getByRole('option')).toHaveText([
-    '2023-2024学年第二学期',
-    '2023-2024学年第一学期',
-    '2022-2023学年第二学期',
-  ]);
-  const lastTerm = wheel.getByRole('option', { name: '2023-2024学年第一学期' });
+  await expect(wheel.getByRole('option')).toHaveText(termNames());
+  const lastTerm = wheel.getByRole('option', { name: last.dateName });
   await lastTerm.click();
   // The wheel scrolls to the tapped row; "确定" takes the row it has settled on.
   await expect(lastTerm).toHaveAttribute('aria-selected', 'true');
   await wheel.getByRole('button', { name: '确定' }).click();
-  await expect(list.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第一学期');
+  await expect(list.getByTestId('growth-file-semester')).toHaveText(last.dateName);
   await expect(tile(page, '编辑中')).toContainText('0');
   await expect(tile(page, '已发布')).toContainText('0');
   await expect(list.getByText('这里什么都没有~')).toBeVisible();
@@ -184,7 +194,7 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await openWithStoredSession(page);
   await openMenu(page, '成长册审核');
   const classes = page.getByTestId('growth-file-yz-page');
-  await expect(classes.getByTestId('growth-file-semester')).toHaveText('2023-2024学年第二学期');
+  await expect(classes.getByTestId('growth-file-semester')).toHaveText(terms()[0].dateName);
   await expect(tile(page, '待审核')).toContainText('5');
   await expect(tile(page, '待打印')).toContainText('3');
   await expect(tile(page, '已打印')).toContainText('2');
@@ -227,7 +237,7 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await expect(children.getByTestId('book-sure')).toHaveCount(3);
   expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['张一诺']);
 
-  const all = ['李朵朵', '张一诺', '刘子墨', '周雨桐', '郑可可'];
+  const all = ['李朵朵', '张一诺', childName(310119), childName(310118), childName(310120)];
   await children.getByRole('button', { name: '全选' }).click();
   for (const name of all) {
     await expect(children.getByRole('button', { name: `选择${name}` })).toHaveAttribute('aria-pressed', 'true');

@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { setFakeNow } from '../fake-server/clock';
+import { childName } from '../fake-server/fixtures/cast';
+import { summary } from './child_profile_steps';
 import { expect, type Page } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -50,8 +52,8 @@ test("a day: the parent's record, then the teacher's, with replies, stars and ph
   const history = bodiesOf(page, HISTORY);
   const view = await open(page, harnessUrl, '3月5日的记录');
   const header = view.getByTestId('grow-daily-header');
-  await expect(header).toContainText('李朵朵');
-  await expect(header).toContainText('4岁3个月');
+  await expect(header).toContainText(childName(1002));
+  await expect(header).toContainText(String(summary(1002).age));
   await expect(header.getByTestId('grow-daily-period')).toHaveText('3月5日');
 
   const parent = view.getByTestId('grow-daily-parent');
@@ -119,7 +121,7 @@ test('a reply is edited and sent; a failed like goes back and keeps the reply', 
   await expect(replies.getByRole('button', { name: '提交' })).toHaveCount(0);
   expect(sent).toEqual([
     {
-      babyId: 5001,
+      babyId: 1002,
       selectDate: '2024-03-05 00:00:00.000',
       isPartents: 1,
       content: '谢谢老师，朵朵回家也说今天很开心！',

@@ -1,3 +1,5 @@
+import { childName } from '../fake-server/fixtures/cast';
+import { HOMELAND_CHILDREN } from '../fake-server/modules/homeland';
 import { bodiesOf, expect, holdClock, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class
@@ -7,6 +9,8 @@ import { bodiesOf, expect, holdClock, openAsTeacher, openWithStoredSession, type
 const TODAY = new Date('2024-05-06T10:00:00+08:00');
 const BATCH = '/mobile/homeland/batchHomelandCommunicationMessage';
 const SAVE = '/mobile/homeland/homelandCommunicationMessage';
+/** 大一班's children on the home-school list. */
+const CLASS_SIZE = String(HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length);
 
 async function openClassRecords(page: Page) {
   await holdClock(page, TODAY);
@@ -28,9 +32,9 @@ test('a teacher fills the whole class, retries a failed save and submits the day
   const list = await openClassRecords(page);
   await expect(page.getByText('家园沟通手册')).toBeVisible();
   await expect(page.getByRole('button', { name: /大一班/ })).toBeVisible();
-  await expect(tile(page, '未完成')).toContainText('5');
+  await expect(tile(page, '未完成')).toContainText(CLASS_SIZE);
   await expect(tile(page, '已完成')).toContainText('0');
-  await expect(list.getByTestId('class-record-child').filter({ hasText: '王梓涵' })).toContainText('未读');
+  await expect(list.getByTestId('class-record-child').filter({ hasText: childName(310102) })).toContainText('未读');
   await shot(page, 'homeland_class_record');
 
   await page.getByRole('button', { name: '全班填写' }).click();
@@ -89,7 +93,7 @@ test('a teacher fills the whole class, retries a failed save and submits the day
   expect((batches[1]!.recordRemarkValue as Record<string, string>)['10041007#2']).toBe('明天请穿运动鞋哦');
   await page.getByRole('button', { name: '确定' }).click();
 
-  await expect(tile(page, '已完成')).toContainText('5');
+  await expect(tile(page, '已完成')).toContainText(CLASS_SIZE);
   await tile(page, '已完成').click();
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('确定提交？')).toBeVisible();
@@ -117,7 +121,7 @@ test("a parent's message is marked read; the child's record checks its required 
   await expect(child.getByAltText('家长留言')).toBeVisible();
   await child.click();
   await expect(page.getByTestId('grow-daily-header')).toContainText('李朵朵');
-  expect(reads).toEqual(['PUT ?loginType=1&babyId=5001&recordData=2024-05-06']);
+  expect(reads).toEqual(['PUT ?loginType=1&babyId=1002&recordData=2024-05-06']);
 
   await page.getByRole('button', { name: '在园记录' }).click();
   await expect(page.getByText('李朵朵家园沟通')).toBeVisible();
@@ -144,8 +148,8 @@ test("a parent's message is marked read; the child's record checks its required 
   await page.getByRole('button', { name: '保存草稿' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(saves.map((b) => [b.isPublish, b.babyId, b.classId, b.loginType])).toEqual([
-    [1, 5001, '3101', 2],
-    [1, 5001, '3101', 2],
+    [1, 1002, '3101', 2],
+    [1, 1002, '3101', 2],
   ]);
   expect(saves[1]).toMatchObject({ recordData: '2024-05-06 00:00:00.000', beginData: '2024-05-06 00:00:00.000' });
   expect((saves[1]!.recordRemarkValue as Record<string, string>)['10041010#2']).toBe('朵朵今天很棒');

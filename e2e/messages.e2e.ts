@@ -1,6 +1,7 @@
 import { join, resolve } from 'node:path';
+import { childName } from '../fake-server/fixtures/cast';
 import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
-import { signUps } from '../fake-server/modules/news';
+import { newsText, signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
 import { harnessTest } from './harness';
@@ -85,17 +86,20 @@ test.describe('the news feed', () => {
     await expect(feed.getByTestId('news-cell').first()).toBeVisible();
     await expect(feed.getByTestId('banner-item').first()).toBeVisible();
     await expect(feed.getByTestId('msg-bubble')).toHaveCount(2);
-    await expect(feed.getByTestId('msg-bubble').first()).toContainText('王梓涵小朋友的6岁生日');
+    await expect(feed.getByTestId('msg-bubble').first()).toContainText(`${childName(310102)}小朋友的6岁生日`);
     await expect(feed.getByText('岚禾头条')).toBeVisible();
     await expect(feed.getByTestId('news-cell')).toHaveCount(10);
     await page.waitForTimeout(400);
     await shot(page, 'news_feed');
 
-    await feed.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    await feed
+      .getByTestId('news-cell')
+      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .click();
     const detail = page.getByTestId('news-detail-page');
     await expect(detail.getByText('园所动态')).toBeVisible();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
-    await expect(frame.getByRole('heading', { name: '关于2024年秋季学期家长开放日的通知' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: newsText('关于2024年秋季学期家长开放日的通知') })).toBeVisible();
     await expect(page.getByTestId('news-detail-loading')).toBeHidden();
     await shot(page, 'news_detail');
 
@@ -125,12 +129,15 @@ test.describe('the news feed', () => {
   test('a link to another item opens its detail; a link elsewhere asks before leaving the app', async ({ page }) => {
     await login(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
-    await page.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    await page
+      .getByTestId('news-cell')
+      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .click();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
     await frame.getByRole('link', { name: /相关阅读/ }).click();
     await expect(page.getByTestId('news-detail-page')).toHaveCount(2);
     const second = page.frameLocator('[data-testid="news-web-view"] >> nth=1');
-    await expect(second.getByRole('heading', { name: '集团2024年度优秀教师评选结果公示' })).toBeVisible();
+    await expect(second.getByRole('heading', { name: newsText('集团2024年度优秀教师评选结果公示') })).toBeVisible();
     await second.getByRole('link', { name: '教育部官网' }).click();
     const ask = page.getByRole('alertdialog');
     await expect(ask).toContainText('是否在浏览器中打开此链接？');
@@ -150,7 +157,7 @@ test.describe('the news feed', () => {
     await expect(page.getByText('请输入幼儿姓名')).toBeVisible();
     expect(sent).toEqual([]);
 
-    await form.getByRole('textbox', { name: '幼儿姓名' }).fill('王梓涵');
+    await form.getByRole('textbox', { name: '幼儿姓名' }).fill(childName(310102));
     await form.getByTestId('form-entity-row').filter({ hasText: '所在班级' }).getByRole('button').click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(form.getByTestId('form-entity-row').filter({ hasText: '所在班级' })).toContainText('小一班');
@@ -164,7 +171,7 @@ test.describe('the news feed', () => {
       {
         newsId: 9002,
         fieldAnswerList: [
-          { fieldConfigId: 701, answer: '王梓涵' },
+          { fieldConfigId: 701, answer: childName(310102) },
           { fieldConfigId: 702, answer: '小一班' },
           { fieldConfigId: 703, answer: '' },
           { fieldConfigId: 704, answer: '' },
@@ -216,20 +223,26 @@ test.describe('searching and failing loads', () => {
     await login(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
     fault({ path: '/mobile/news/getNewsDetailAppStatus', status: 500, times: 1 });
-    await page.getByTestId('news-cell').filter({ hasText: '关于2024年秋季学期家长开放日的通知' }).click();
+    await page
+      .getByTestId('news-cell')
+      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .click();
     const detail = page.getByTestId('news-detail-page');
     await expect(detail.getByText('出错啦~')).toBeVisible();
     await shot(page, 'news_detail_failed');
     await detail.getByRole('button', { name: '重试' }).click();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
-    await expect(frame.getByRole('heading', { name: '关于2024年秋季学期家长开放日的通知' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: newsText('关于2024年秋季学期家长开放日的通知') })).toBeVisible();
     await expect(detail.getByRole('button', { name: '确认已读' })).toBeVisible();
     await detail.getByRole('button', { name: '返回' }).click();
 
     await page.getByRole('tab', { name: '管理', exact: true }).click();
     await page.getByTestId('menu-cell').filter({ hasText: '园长信箱' }).click();
     fault({ path: '/mobile/feedback/queryFeedBackDetails', status: 500, times: 1 });
-    await page.getByTestId('baby-mail-item').filter({ hasText: '王梓涵妈妈' }).click();
+    await page
+      .getByTestId('baby-mail-item')
+      .filter({ hasText: `${childName(310102)}妈妈` })
+      .click();
     const talk = page.getByTestId('baby-mail-details-page');
     await expect(talk.getByText('出错啦~')).toBeVisible();
     await talk.getByRole('button', { name: '重试' }).click();
@@ -300,7 +313,10 @@ test.describe('the mailboxes', () => {
     await expect(list.getByTestId('baby-mail-item')).toHaveCount(5);
     await shot(page, 'mailbox_list');
 
-    await list.getByTestId('baby-mail-item').filter({ hasText: '王梓涵妈妈' }).click();
+    await list
+      .getByTestId('baby-mail-item')
+      .filter({ hasText: `${childName(310102)}妈妈` })
+      .click();
     const talk = page.getByTestId('baby-mail-details-page');
     await expect(talk.getByText('查看对话')).toBeVisible();
     await expect(talk.getByTestId('mail-entry')).toHaveCount(1);

@@ -10,6 +10,7 @@ import {
   pick,
   queriesOf,
   shot,
+  terms,
   test,
 } from './fixtures';
 
@@ -51,7 +52,7 @@ test('a teacher writes a record from the catalogue: the checks, a failed submiss
   test.setTimeout(90_000);
   const saves = bodiesOf(page, SAVE);
   const month = await openAsTeacher(page);
-  await expect(month.getByTestId('observed-semester')).toHaveText('2023-2024学年第二学期');
+  await expect(month.getByTestId('observed-semester')).toHaveText(terms()[0].dateName);
   await expect(month.getByTestId('observed-class')).toHaveText('大一班');
   await expect(tile(page, '待观察')).toContainText('2');
   await expect(tile(page, '进行中')).toContainText('3');

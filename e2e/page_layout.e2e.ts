@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
 import { row as formRow, wheel } from './apply_steps';
-import { card } from './approval_steps';
+import { card, holdApplicationsDay } from './approval_steps';
 import { nameOf, openChildOfGrid, openProfiles, section } from './child_profile_steps';
 import {
   expect,
@@ -37,9 +37,9 @@ const textBox = (locator: Locator) =>
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
 
-/** "我的" → "申请记录", on 31 March 2024. */
+/** "我的" → "申请记录", on the applications' day. */
 async function openRecords(page: Page) {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-apply-row').getByText('申请记录').click();
@@ -80,7 +80,7 @@ test('a leave in approval: "撤销" alone is centred in its bar', async ({ page 
 });
 
 test('a form to approve: an attachment control without files is as tall as an empty text row', async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByText('待我审批').click();
   const list = page.getByTestId('approval-list-1');
@@ -115,6 +115,14 @@ test('"宝宝健康记录": the labels form one column and every value starts af
   await shot(page, 'layout_health_record');
 });
 
+/** "我的" → "个人档案" → one of its sections. */
+async function openArchive(page: Page, section: string) {
+  await openWithStoredSession(page);
+  await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-tab').getByText('个人档案').click();
+  await page.getByTestId('archive-view').getByTestId('archive-view-section').filter({ hasText: section }).click();
+}
+
 test('"学习经历": a long school takes one line and the subject stays under it', async ({ page, fault }) => {
   const school = '北京师范大学学前教育学院附属实验幼儿园教师进修学校第二分校继续教育中心';
   fault({
@@ -128,10 +136,7 @@ test('"学习经历": a long school takes one line and the subject stays under i
       ],
     },
   });
-  await openWithStoredSession(page);
-  await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-tab').getByText('个人档案').click();
-  await page.getByTestId('archive-view').getByTestId('archive-view-section').filter({ hasText: '学习经历' }).click();
+  await openArchive(page, '学习经历');
   const [long, short] = [page.getByTestId('archive-list-row').first(), page.getByTestId('archive-list-row').last()];
   await expect(long).toContainText(school);
   const [title, subject] = [long.getByText(school), long.getByText('学前教育', { exact: true })];
@@ -277,15 +282,88 @@ test('"用药委托" as a teacher: every class of hers, no error view', async ({
 
 test('"相关证书" without certificates shows the empty view', async ({ page, fault }) => {
   fault({ path: '/mobile/employee/getHonor', json: { code: '000000', msg: null, data: [] } });
-  await openWithStoredSession(page);
-  await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-tab').getByText('个人档案').click();
-  await page.getByTestId('archive-view').getByTestId('archive-view-section').filter({ hasText: '相关证书' }).click();
+  await openArchive(page, '相关证书');
   const certificates = page.getByTestId('user-certificates');
   await expect(certificates.getByText('这里什么都没有~')).toBeVisible();
   await checkPage(certificates, '相关证书');
   await shot(page, 'layout_certificates_empty');
 });
+
+test('"个人发展" without values: every label keeps its empty field beside it', async ({ page, fault }) => {
+  fault({ path: '/mobile/employee/getPersonalDevelopment', json: { code: '000000', msg: null, data: {} } });
+  await openArchive(page, '个人发展');
+  const goal = page.getByTestId('user-career-goal');
+  const rows = goal.getByTestId('form-row');
+  await expect(rows.locator('.lh-form-row__title')).toHaveText(['职业生涯规划', '爱好特长', '亲属在本司任职']);
+  for (const row of await rows.all()) {
+    const field = row.getByRole('textbox');
+    await expect(field).toHaveValue('');
+    const [title, value] = [await box(row.locator('.lh-form-row__title')), await box(field)];
+    expect(value.x).toBeGreaterThanOrEqual(title.x + title.width);
+    expect(value.x + value.width).toBeLessThanOrEqual(390);
+  }
+  await checkPage(goal, '个人发展');
+  await shot(page, 'layout_career_goal_empty');
+});
+
+test('"跟岗培训" without shadowings: its title over an empty list', async ({ page, fault }) => {
+  fault({ path: '/mobile/course/queryPostApprovalPassList', json: { code: '000000', msg: null, data: [] } });
+  await openWithStoredSession(page);
+  await openMenu(page, '跟岗培训');
+  const training = page.getByTestId('post-training-page');
+  await expect(training.getByTestId('post-approval-list')).toBeAttached();
+  await expect(training.getByTestId('post-approval-card')).toHaveCount(0);
+  // The answer is a list, never null: the loader's empty view is not shown.
+  await expect(training.getByTestId('load-widget-empty')).toHaveCount(0);
+  await checkPage(training, '跟岗培训');
+  await shot(page, 'layout_post_training_empty');
+});
+
+for (const [name, open, gallery] of [
+  [
+    'a class-circle post',
+    async (page: Page) => {
+      await openWithStoredSession(page);
+      await page.getByRole('tab', { name: '班级圈' }).click();
+      await page.getByTestId('post-card').filter({ hasText: '晨间律动' }).getByTestId('nine-single').click();
+    },
+    'video-gallery',
+  ],
+  [
+    'a post of "批量分享"',
+    async (page: Page) => {
+      await openWithStoredSession(page);
+      await page.getByRole('tab', { name: '班级圈' }).click();
+      await page.getByRole('button', { name: '批量分享' }).click();
+      const share = page.getByTestId('theme-share');
+      await share.getByTestId('class-choice').click();
+      await wheel(page, '中一班');
+      await share
+        .getByTestId('pick-card')
+        .filter({ hasText: '晨间律动' })
+        .getByRole('button', { name: '查看第1张' })
+        .click();
+    },
+    'theme-share-gallery',
+  ],
+] as const) {
+  test(`"视频详情" of ${name}: the video's box is the picture it shows`, async ({ page }) => {
+    await open(page);
+    const screen = page.getByTestId(gallery);
+    const video = screen.locator('video');
+    await expect(video).toBeVisible();
+    const picture = await video.evaluate((v: HTMLVideoElement) => {
+      const r = v.getBoundingClientRect();
+      const scale = Math.min(r.width / v.videoWidth, r.height / v.videoHeight);
+      return { width: v.videoWidth * scale, height: v.videoHeight * scale };
+    });
+    const shown = await box(video);
+    expect(Math.abs(shown.width - picture.width)).toBeLessThan(1);
+    expect(Math.abs(shown.height - picture.height)).toBeLessThan(1);
+    await checkPage(screen, '视频详情');
+    await shot(page, `layout_video_${gallery}`);
+  });
+}
 
 test('"AI助手": a long prompt from a card shows all its lines', async ({ page }) => {
   await openWithStoredSession(page);
@@ -313,7 +391,7 @@ test('an application with a long approver name: the name ends in an ellipsis bef
     if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
     return route.fulfill({ response, json: lengthen(await response.json()) });
   });
-  await page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
+  await holdApplicationsDay(page);
   await openWithStoredSession(page);
   await page.getByText('待我审批').click();
   const list = page.getByTestId('approval-list-1');

@@ -1,3 +1,6 @@
+import { fixtureDates } from '../fake-server/clock';
+import { childName } from '../fake-server/fixtures/cast';
+import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, toast } from './apply_steps';
 import { expect, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
 
@@ -6,6 +9,9 @@ import { expect, openAsTeacher, openWithStoredSession, type Page, shot, test } f
 test.use({ viewport: { width: 390, height: 844 } });
 
 const BILL = '/mobile/financialAccount/getFinancailBillById';
+
+/** A bill's day, moved by months as the fixtures' are, as the notice writes it. */
+const billDay = (written: string, day: string) => fixtureDates(written).month(day).replaceAll('-', '.');
 
 /** "我的" → "消息", the notification centre. */
 async function openCentre(page: Page) {
@@ -33,7 +39,9 @@ test('a paid bill in green with its items, and a refund bill in red without paym
   await expect(line(bill, '账单编号').getByTestId('payment-row-desc')).toHaveCSS('color', 'rgb(66, 209, 123)');
   await expect(line(bill, '缴费项目')).toHaveText('缴费项目保教费   1200.0元');
   await expect(line(bill, '合计应缴')).toHaveText('合计应缴1200.0元');
-  await expect(line(bill, '缴费时间')).toHaveText('缴费时间2025.03.01 -- 2025.03.31');
+  await expect(line(bill, '缴费时间')).toHaveText(
+    `缴费时间${billDay(BILLS_WRITTEN_ON, '2025-03-01')} -- ${billDay(BILLS_WRITTEN_ON, '2025-03-31')}`,
+  );
   await expect(line(bill, '缴费方式')).toHaveText('缴费方式微信');
   await expect(line(bill, '缴费人')).toHaveText('缴费人王建国');
   await shot(page, 'payment_notice_paid');
@@ -43,7 +51,9 @@ test('a paid bill in green with its items, and a refund bill in red without paym
   await expect(line(bill, '退费总计')).toHaveText('退费总计-300.0元');
   await expect(line(bill, '退费总计').locator('.lh-payment-row__title')).toHaveCSS('color', 'rgb(229, 100, 90)');
   await expect(line(bill, '退费项目')).toHaveCount(2);
-  await expect(line(bill, '退费时间')).toHaveText('退费时间2024.09.02 -- 2024.09.30');
+  await expect(line(bill, '退费时间')).toHaveText(
+    `退费时间${billDay(REFUNDS_WRITTEN_ON, '2024-09-02')} -- ${billDay(REFUNDS_WRITTEN_ON, '2024-09-30')}`,
+  );
   await expect(line(bill, '缴费方式')).toHaveCount(0);
   await expect(line(bill, '支付时间')).toHaveCount(0);
   await shot(page, 'payment_notice_refund');
@@ -53,7 +63,7 @@ test('a paid bill in green with its items, and a refund bill in red without paym
   await page.getByTestId('messages-screen').getByTestId('message-type-2').click();
   await page.getByTestId('message-list-page').getByTestId('message-item').filter({ hasText: '转费通知' }).click();
   bill = page.getByTestId('payment-notice-detail');
-  await expect(line(bill, '宝贝姓名')).toHaveText('宝贝姓名孙浩然');
+  await expect(line(bill, '宝贝姓名')).toHaveText(`宝贝姓名${childName(310110)}`);
   await expect(line(bill, '宝贝班级')).toHaveText('宝贝班级大一班');
   await expect(line(bill, '退费项目')).toHaveText('退费项目上学期结余转入   -600.0元');
   await expect(line(bill, '合计应缴')).toHaveText('合计应缴1200.0元');

@@ -43,6 +43,8 @@ test("a child's album draws every page kind with its template", async ({ page, h
     'TopicPage',
     'TopicPage',
     'TopicPage',
+    'TopicPage',
+    'TopicPage',
     'SecondPage',
     'NewObservedPage',
     'HomelandPage',
@@ -96,10 +98,11 @@ test.describe('the topic page of an older book', () => {
     harnessUrl,
   }) => {
     await open(page, harnessUrl);
+    // 小小种植园, a topic of 运动健康.
     const one = drawn(page, '10421001');
     const badge = (await photoBoxes(one)).find((b) => b.file === 'shape.png')!;
     expect(Math.abs(badge.y - 271.96)).toBeLessThan(0.015);
-    expect(Math.abs((await textOf(one, '自然探索')).y - 296.77)).toBeLessThan(0.015);
+    expect(Math.abs((await textOf(one, '运动健康')).y - 296.77)).toBeLessThan(0.015);
 
     await page.setViewportSize({ width: 360, height: 844 });
     const four = await photoBoxes(drawn(page, '10421014'));

@@ -41,8 +41,8 @@ test('the cart: prices, settling, a refused plus, deleting at one copy and the m
   await page.goto(harnessUrl);
   await page.getByRole('button', { name: '购物车' }).click();
   await expect(entries(page)).toHaveCount(3);
-  await expect(entries(page).nth(2)).toContainText('￥110.0');
-  await expect(entries(page).nth(2)).toContainText('共30页');
+  await expect(entries(page).nth(2)).toContainText('￥118.0');
+  await expect(entries(page).nth(2)).toContainText('共34页');
   await expect(cartPage(page).getByTestId('cart-total')).toHaveText('￥0.00');
 
   await cartPage(page).getByRole('button', { name: '结算' }).click();
@@ -80,7 +80,7 @@ test('the cart: prices, settling, a refused plus, deleting at one copy and the m
   const manager = page.getByTestId('shopping-trolley-manager-page');
   await expect(manager.getByTestId('cart-entry')).toHaveCount(2);
   await expect(manager.getByRole('button', { name: '删除所选' })).toBeDisabled();
-  await expect(manager.getByTestId('cart-entry').nth(1)).toContainText('￥110');
+  await expect(manager.getByTestId('cart-entry').nth(1)).toContainText('￥118');
   await expect(manager.getByTestId('cart-entry').nth(1)).toContainText('购买数: 1');
   await manager.getByTestId('cart-entry').nth(0).getByRole('button', { name: /选择/ }).click();
   await shot(page, 'purchase_cart_manager');
@@ -121,7 +121,7 @@ test('addresses: none yet, a wrong phone, and a saved one comes back to the orde
   fakePurchase.clearAddresses();
   await openOrder(page, harnessUrl, 'ALIPAY');
   await expect(orderPage(page).getByTestId('order-address')).toHaveText(/请选择收货地址/);
-  await expect(orderPage(page).getByTestId('order-total')).toHaveText('￥106.00');
+  await expect(orderPage(page).getByTestId('order-total')).toHaveText('￥102.00');
   await orderPage(page).getByRole('button', { name: '提交订单' }).click();
   await expect(toast(page, '请选择收货地址!!!')).toBeVisible();
   await shot(page, 'purchase_order');
@@ -196,7 +196,7 @@ test('the aggregator: a dropped connection, then the waiting page follows the se
     'payBusinessType',
     'addressId',
   ]);
-  expect(bodies[0]).toMatchObject({ ids: [501], chargeAmount: 106, clearingForm: 'HF_ALIPAY', addressId: 41 });
+  expect(bodies[0]).toMatchObject({ ids: [501], chargeAmount: 102, clearingForm: 'HF_ALIPAY', addressId: 41 });
   const launched = await page.evaluate(
     () => (window as unknown as { purchase: { launcher: { launched: string[] } } }).purchase.launcher.launched,
   );
@@ -231,7 +231,7 @@ test('the SDK: accepted and refused confirmations, and a cancelled payment', asy
   expect(orders[0]).toEqual({
     ids: [501],
     babyId: 1002,
-    chargeAmount: 106,
+    chargeAmount: 102,
     clearingForm: 'ZFB',
     addressId: 41,
     deleteId: null,

@@ -1,3 +1,5 @@
+import { movedFrom } from '../fake-server/clock';
+import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors } from './apply_steps';
 import {
   bodiesOf,
@@ -26,6 +28,8 @@ const dayText = (d: Date) =>
     day: '2-digit',
   }).format(d);
 const TODAY = dayText(new Date());
+/** A report's day written for the day records' day, as the fixtures move it to today: "yyyy.MM.dd". */
+const reportDay = (day: string) => movedFrom(DAY_RECORDS_WRITTEN_ON, day).replaceAll('-', '.');
 const YESTERDAY = dayText(new Date(Date.now() - 86_400_000));
 const dotted = (day: string) => day.split('-').map(Number).join('.');
 
@@ -78,8 +82,9 @@ test('the children’s tab, the day’s contagion list with its fold, and a repo
   await expect(report.getByText('岚禾幼儿园（滨江园）')).toBeVisible();
   const row = (label: string) => report.getByTestId('detail-row').filter({ hasText: new RegExp(`^${label}`) });
   await expect(row('是否隔离')).toHaveText('是否隔离否');
-  await expect(row('发病日期')).toHaveText('发病日期2024.10.14');
-  await expect(row('报告时间')).toHaveText('报告时间2024.10.16 11:02');
+  // The report's days, moved with the clock's today.
+  await expect(row('发病日期')).toHaveText(`发病日期${reportDay('2024-10-14')}`);
+  await expect(row('报告时间')).toHaveText(`报告时间${reportDay('2024-10-16')} 11:02`);
   await expect(row('医学观察期内同病发病列数')).toContainText('1');
   await shot(page, 'today_trends_contagion_detail');
   expect(updates).toHaveLength(1);
@@ -109,7 +114,7 @@ test('the accident list and its report, whose failed load offers "重试"', asyn
   await expect(page.getByText('出错啦 500')).toBeVisible();
   await report.getByRole('button', { name: '重试' }).click();
   await expect(report.getByTestId('detail-row').filter({ hasText: /^跌伤发生时间/ })).toHaveText(
-    '跌伤发生时间2024.10.16 10:15',
+    `跌伤发生时间${reportDay('2024-10-16')} 10:15`,
   );
   await expect(report.getByTestId('detail-row').filter({ hasText: /^因伤害休息时长/ })).toHaveText('因伤害休息时长0天');
   await expect(report.getByText('地面有落叶较滑，幼儿奔跑速度过快。')).toBeVisible();

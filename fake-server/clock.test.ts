@@ -1,5 +1,5 @@
 import { authOf, fake } from '@/test/fake';
-import { chinaDay, chinaMonth, nowText, previousSemester, semesterOf, setFakeNow } from './clock';
+import { chinaDay, chinaMonth, fixtureDates, nowText, previousSemester, semesterOf, setFakeNow } from './clock';
 
 // 03:18 in China is 19:18 of the day before in UTC.
 const EARLY = new Date('2026-12-28T03:18:00+08:00');
@@ -21,6 +21,17 @@ describe('the fake server clock', () => {
   ])('on %s the term is %s, after %s', (day, now, before) => {
     expect(semesterOf(day).name).toBe(now);
     expect(previousSemester(day).name).toBe(before);
+  });
+
+  it.each([
+    ['2024-05-13', '2026-11-13'],
+    ['2024-03-31 09:30:00', '2026-09-30 09:30:00'],
+    ['2023-11-29', '2026-05-29'],
+    ['2024-06', '2026-12'],
+    ['2024-08-31', '2027-02-28'],
+  ])('moves %s written in June 2024 by whole months to %s', (written, moved) => {
+    setFakeNow(EARLY);
+    expect(fixtureDates('2024-06-14').month(written)).toBe(moved);
   });
 
   it('stamps an application filed at 03:18 China time with that day and time', async () => {

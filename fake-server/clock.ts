@@ -102,17 +102,74 @@ export function previousSemester(day = chinaDay()): ReturnType<typeof semesterOf
 }
 
 const dayMs = (day: string) => Date.parse(`${day.slice(0, 10)}T00:00:00Z`);
+const monthIndex = (day: string) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1;
 const mondayOf = (day: string) => dayMs(day) - ((weekdayOf(day) + 6) % 7) * DAY_MS;
 
 /**
  * Moves fixture dates written as if today were `written` to the clock's today: `day` keeps a date's
  * distance from today (its time of day unchanged), `week` keeps its distance in weeks and its
- * weekday, so a week's Monday stays a Monday. Read when the fixtures are seeded.
+ * weekday, so a week's Monday stays a Monday, and `month` keeps its distance in months and its day
+ * of the month (the month's last day where it has fewer), so a term's dates stay in their months;
+ * it also moves a "yyyy-MM" month.
+ * Read when the fixtures are seeded.
  */
-export function fixtureDates(written: string): { day(text: string): string; week(text: string): string } {
+export function fixtureDates(written: string): {
+  day(text: string): string;
+  week(text: string): string;
+  month(text: string): string;
+} {
   const today = chinaDay();
   const days = Math.round((dayMs(today) - dayMs(written)) / DAY_MS);
   const weeks = Math.round((mondayOf(today) - mondayOf(written)) / DAY_MS);
+  const months = monthIndex(today) - monthIndex(written);
   const move = (text: string, n: number) => (n === 0 ? text : addDays(text.slice(0, 10), n) + text.slice(10));
-  return { day: (text) => move(text, days), week: (text) => move(text, weeks) };
+  const moveMonths = (text: string) => {
+    const k = monthIndex(text) + months;
+    const [y, m] = [Math.floor(k / 12), (k % 12) + 1];
+    if (text.length === 7) return `${y}-${two(m)}`;
+    const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+    const d = Math.min(Number(text.slice(8, 10)), last);
+    return `${y}-${two(m)}-${two(d)}${text.slice(10)}`;
+  };
+  return { day: (text) => move(text, days), week: (text) => move(text, weeks), month: moveMonths };
+}
+
+const DAY_IN_TEXT = /\b\d{4}-\d{2}-\d{2}\b/g;
+
+/**
+ * A copy of fixture data with every "yyyy-MM-dd" day in its texts (alone, in a moment
+ * "yyyy-MM-dd HH:mm:ss" or in a sentence) passed through `move`, e.g. `fixtureDates(written).day`.
+ */
+export function movedDates<T>(value: T, move: (day: string) => string): T {
+  if (typeof value === 'string') return value.replace(DAY_IN_TEXT, (day) => move(day)) as T;
+  if (Array.isArray(value)) return value.map((v) => movedDates(v, move)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, movedDates(v, move)])) as T;
+  }
+  return value;
+}
+
+const MONTH_DAY = /(\d{1,2})月(\d{1,2})日/g;
+
+/** A "yyyy-MM-dd" day as a text writes it: "3月4日". */
+export function monthDay(day: string): string {
+  return `${Number(day.slice(5, 7))}月${Number(day.slice(8, 10))}日`;
+}
+
+/** A text's "M月D日" days, read in `year`, passed through `move` (of "yyyy-MM-dd" days). */
+export function movedMonthDays(text: string, year: number, move: (day: string) => string): string {
+  return text.replace(MONTH_DAY, (_, m: string, d: string) =>
+    monthDay(move(`${year}-${two(Number(m))}-${two(Number(d))}`)),
+  );
+}
+
+/** Fixture data written as if today were `written`, its days moved to the clock's today. */
+export function movedFrom<T>(written: string, data: T): T {
+  return movedDates(data, fixtureDates(written).day);
+}
+
+/** The moment `n` minutes after a "yyyy-MM-dd HH:mm:ss" text, in the same form. */
+export function minutesAfter(text: string, n: number): string {
+  const ms = Date.parse(`${text.slice(0, 10)}T${text.slice(11, 19) || '00:00:00'}Z`) + n * 60_000;
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -8,7 +8,7 @@ import { mountHarness } from '../harness_mount';
 import '@/index.css';
 
 const record = (dataType: string, day: string) =>
-  `/homelandParentAndTeacher?babyId=5001&dataType=${dataType}&dateTime=${day}&beginTime=${day}&isUpload=0`;
+  `/homelandParentAndTeacher?babyId=1002&dataType=${dataType}&dateTime=${day}&beginTime=${day}&isUpload=0`;
 
 const ROUTES: [string, string][] = [
   ['3月5日的记录', record('10081001', '2024-03-05')],

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { BIG_ONE_CLASS, castStaff, kindergartenName, staffName } from '../fixtures/cast';
 import { jsonBody as objectBody } from '../params';
 import { workAreaOf } from './workbench';
 
@@ -56,20 +57,20 @@ export const DEMO_PASSWORD = '123456';
 /** The kindergarten every account belongs to. */
 export const ORG = {
   orgId: 101,
-  orgName: '岚禾幼儿园（滨江园）',
+  orgName: kindergartenName(101),
   orgType: '3',
   orgCode: 'LH-BJ-001',
   dataType: '10081001',
 };
 
-const seedUsers = (): FakeUser[] => [
+export const seedUsers = (): FakeUser[] => [
   {
     id: 10086,
     phone: DEMO_PHONE,
     password: DEMO_PASSWORD,
-    fullName: '林晓梅',
+    fullName: staffName(10086),
     positionSign: 'YZ',
-    positionName: '园长',
+    positionName: castStaff(10086).role,
     employeeNumber: 'LH2019003',
     departmentId: 3101,
     departmentName: '园务办公室',
@@ -79,11 +80,11 @@ const seedUsers = (): FakeUser[] => [
     id: 10123,
     phone: '13800000002',
     password: '654321',
-    fullName: '陈思雨',
+    fullName: staffName(10123),
     positionSign: 'BJYS',
-    positionName: '班级老师',
+    positionName: castStaff(10123).role,
     employeeNumber: 'LH2021047',
-    departmentId: 3105,
+    departmentId: BIG_ONE_CLASS,
     departmentName: '大一班',
     userMail: 'chensiyu@lanhe.example',
   },
@@ -91,9 +92,9 @@ const seedUsers = (): FakeUser[] => [
     id: 10318,
     phone: '13800000005',
     password: '123456',
-    fullName: '何静怡',
+    fullName: staffName(10318),
     positionSign: 'BJYS',
-    positionName: '班级老师',
+    positionName: castStaff(10318).role,
     employeeNumber: 'LH2023062',
     departmentId: 3301,
     departmentName: '大一班',
@@ -103,9 +104,9 @@ const seedUsers = (): FakeUser[] => [
     id: 10131,
     phone: '13800000006',
     password: '123456',
-    fullName: '王雅琴',
+    fullName: staffName(10131),
     positionSign: 'JS',
-    positionName: '老师',
+    positionName: castStaff(10131).role,
     employeeNumber: 'LH2020015',
     departmentId: 3105,
     departmentName: '中一班',
@@ -115,9 +116,9 @@ const seedUsers = (): FakeUser[] => [
     id: 10146,
     phone: '13800000007',
     password: '123456',
-    fullName: '许文静',
+    fullName: staffName(10146),
     positionSign: 'JS',
-    positionName: '老师',
+    positionName: castStaff(10146).role,
     employeeNumber: 'LH2021088',
     departmentId: 3106,
     departmentName: '小二班',
@@ -127,9 +128,9 @@ const seedUsers = (): FakeUser[] => [
     id: 10201,
     phone: '13800000003',
     password: '123456',
-    fullName: '王老师',
+    fullName: staffName(10201),
     positionSign: 'ZS',
-    positionName: '招生老师',
+    positionName: castStaff(10201).role,
     employeeNumber: 'LH2022015',
     departmentId: 3102,
     departmentName: '招生办',
@@ -139,9 +140,9 @@ const seedUsers = (): FakeUser[] => [
     id: 10202,
     phone: '13800000004',
     password: '123456',
-    fullName: '周敏',
+    fullName: staffName(10202),
     positionSign: 'KF',
-    positionName: '客服专员',
+    positionName: castStaff(10202).role,
     employeeNumber: 'LH2022031',
     departmentId: 3201,
     departmentName: '客服中心',

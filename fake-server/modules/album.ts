@@ -2,10 +2,11 @@ import type { Context, Hono } from 'hono';
 import { semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { castChild, PRINCIPAL, staffName } from '../fixtures/cast';
 import { intList, intOf } from '../params';
 import { currentUser, unauthorized } from './account';
 import { BOOK_LABELS, CHILDREN, CLASSES, circlePosts, classOf, now, staffOf } from './class_circle';
-import { collected, photoPath, thumbPath, VIDEO_PATH } from './media';
+import { collected, photoPath, thumbOf, thumbPath, VIDEO_PATH } from './media';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
 
@@ -102,7 +103,7 @@ const seedPosts = (): AlbumPost[] => {
       isParent: 5,
       activityName: '搭积木时的专注',
       labelId: 31,
-      pushPersonName: '陈思雨',
+      pushPersonName: staffName(10123),
       date: '2024-05-06 09:30:00',
       fileType: 1,
       files: [],
@@ -113,7 +114,7 @@ const seedPosts = (): AlbumPost[] => {
       isParent: 2,
       activityName: '运动会小视频',
       labelId: 31,
-      pushPersonName: '陈思雨',
+      pushPersonName: staffName(10123),
       date: '2024-04-26 15:00:00',
       fileType: 2,
       files: [{ id: 7201, filePath: VIDEO_PATH, rootPath: VIDEO_PATH }],
@@ -157,7 +158,7 @@ const seedEvents = (): ChronicleEvent[] => [
     eventDesc: '早上自己穿好了外套和鞋子，还把拉链拉好了。',
     eventDate: '2024-05-01',
     lableName: '生活自理',
-    userName: '陈思雨',
+    userName: staffName(10123),
     createTime: '2024-05-01 16:20:00',
     files: [photo(8101, 2), photo(8102, 4)],
   },
@@ -169,7 +170,7 @@ const seedEvents = (): ChronicleEvent[] => [
     eventDesc: '一个月里读完了十本绘本，还给同伴讲了《好饿的毛毛虫》。',
     eventDate: '2024-04-12 00:00:00',
     lableName: '语言发展',
-    userName: '林晓梅',
+    userName: PRINCIPAL.name,
     createTime: '2024-04-12 09:10:00',
     files: [],
   },
@@ -223,7 +224,7 @@ export function circleChildSummary(babyId: number | null): Record<string, unknow
     gender: child.babySex === '1' ? '男' : '女',
     genderName: child.babySex === '1' ? '男' : '女',
     age: child.age,
-    filePath: thumbPath(childIndex(babyId) + 1),
+    filePath: thumbOf(castChild(babyId)?.photo ?? null),
     classId: cls.classId,
     className: cls.className,
     kindergartenId: cls.orgId,
@@ -232,14 +233,6 @@ export function circleChildSummary(babyId: number | null): Record<string, unknow
     birthday: null,
     workType: 1,
   };
-}
-
-function childIndex(babyId: number): number {
-  const classId = classOf(babyId);
-  return Math.max(
-    0,
-    (classId === null ? [] : (CHILDREN[classId] ?? [])).findIndex((b) => b.babyId === babyId),
-  );
 }
 
 const DAY = /^(\d{4}-\d{2}-\d{2})/;
@@ -457,9 +450,9 @@ export function registerAlbum(app: Hono): void {
     const children = classId === null ? [] : (CHILDREN[classId] ?? []);
     return c.json(
       ok(
-        children.map((b, i) => ({
+        children.map((b) => ({
           ...b,
-          filePath: thumbPath(i + 1),
+          filePath: thumbOf(castChild(b.babyId)?.photo ?? null),
           babyPhotoCount: String(photoCount(postsOf(b.babyId, period))),
           isUpdate: recognising().has(b.babyId) ? 1 : 0,
         })),

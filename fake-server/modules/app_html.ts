@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { semesterOf } from '../clock';
 import { escapeHtml } from '../html';
 
 // The app's own web pages under "/appHtml/": agreements, privacy policy, points rules, FAQ, about.
@@ -104,19 +105,23 @@ function agreement(kind: string, party: string): string {
   );
 }
 
-const POINTS = page(
-  '积分规则',
-  `<h1>岚禾积分规则</h1>
+/** The points rules, with this school year and the two before it to pick from. */
+function points(): string {
+  const year = Number(semesterOf().startDate.slice(0, 4));
+  const years = [year - 2, year - 1, year].map((y) => `${y}-${y + 1}学年`);
+  return page(
+    '积分规则',
+    `<h1>岚禾积分规则</h1>
 <p>积分是对教职工学习与工作投入的认可，可用于年度评优参考。</p>
 <table><tr><th>行为</th><th>积分</th></tr>
 <tr><td>完成一门线上课程</td><td>+10</td></tr>
 <tr><td>课程测验满分</td><td>+5</td></tr>
 <tr><td>参加面授签到</td><td>+8</td></tr>
 <tr><td>发布班级圈</td><td>+2（每日上限10）</td></tr></table>
-<p class="muted">当前查看学年：<span id="year">2024-2025学年</span></p>
+<p class="muted">当前查看学年：<span id="year">${years[2]}</span></p>
 <button id="pick">切换学年</button>`,
-  `<script>
-var years = ['2022-2023学年', '2023-2024学年', '2024-2025学年'];
+    `<script>
+var years = ${JSON.stringify(years)};
 document.getElementById('pick').onclick = function () {
   ShowPicker.postMessage(JSON.stringify({ items: years, initIndex: 2 }));
 };
@@ -125,7 +130,8 @@ window.onPickerSelected = function (i) {
   Toaster.postMessage('已切换至' + years[i]);
 };
 </script>`,
-);
+  );
+}
 
 const FAQ = page(
   '常见问题',
@@ -152,7 +158,7 @@ const PAGES: Record<string, () => string> = {
   'privacy_policy.html': () => PRIVACY,
   'user_agreement_garden.html': () => agreement('园丁', '教职工'),
   'user_agreement_parent.html': () => agreement('家长', '家长'),
-  'kestrinpoint.html': () => POINTS,
+  'kestrinpoint.html': points,
   'qa_teacher.html': () => FAQ,
 };
 

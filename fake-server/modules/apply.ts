@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { chinaTime, nowText } from '../clock';
+import { chinaTime, minutesAfter, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
-import { colleagueApplications } from '../fixtures/approval_fixtures';
+import { colleagueApplications, movedApplication, numbered } from '../fixtures/approval_fixtures';
+import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
@@ -50,19 +51,19 @@ interface Person {
   address: string;
 }
 
-const person = (userId: number, userName: string, approverLevel: string): Person => ({
+const person = (userId: number, approverLevel: string): Person => ({
   userId,
-  userName,
+  userName: staffName(userId),
   approverLevel,
   address: `/approver/${userId}.png`,
 });
 
-const HR = person(20001, '张静', '1');
-const AREA_MANAGER = person(20002, '孙立伟', '2');
-const GENERAL_MANAGER = person(20003, '何建国', '3');
-const DIRECTOR = person(10086, '林晓梅', '2');
-const GRADE_LEADER = person(20004, '周敏', '1');
-const COPIES = [person(20010, '吴佳', '0'), person(20011, '陈晓', '0')];
+const HR = person(20001, '1');
+const AREA_MANAGER = person(20002, '2');
+const GENERAL_MANAGER = person(20003, '3');
+const DIRECTOR = person(10086, '2');
+const GRADE_LEADER = person(20004, '1');
+const COPIES = [person(20010, '0'), person(20011, '0')];
 
 /** The form ids of the server-designed types of the launch menu. */
 const REGULAR_FORM_ID = '1738291';
@@ -82,7 +83,7 @@ const RULE_CODES = new Set([
   SEAL_FORM_ID,
 ]);
 
-const FINANCE = person(20005, '郑晓燕', '1');
+const FINANCE = person(20005, '1');
 
 /** The approvers of a payment: none until a project is known; a deduction goes to finance alone. */
 function paymentApprovers(user: FakeUser, project: unknown): Person[] {
@@ -132,12 +133,7 @@ const ROSTERS: Record<number, Shift[]> = {
 };
 
 /** The colleagues a shift may be swapped with. */
-const COLLEAGUES = [
-  { id: 10123, fullName: '陈思雨' },
-  { id: 10131, fullName: '王雅婷' },
-  { id: 10145, fullName: '赵梦琪' },
-  { id: 10152, fullName: '刘子涵' },
-];
+export const COLLEAGUES = [10123, 10131, 10145, 10152].map((id) => ({ id, fullName: staffName(id) }));
 
 function rosterOf(userId: number, dayMs: number): Shift {
   const week = ROSTERS[userId];
@@ -260,9 +256,9 @@ const departments = (base: number) => [
 export const WORK_AREA_TREE: TreeNode[] = [
   node(1, '岚禾教育集团', '1', [
     node(7, '滨江片区', '2', [
-      node(101, '岚禾幼儿园（滨江园）', '3', departments(3100)),
-      node(102, '岚禾幼儿园（西溪园）', '3', departments(3200)),
-      node(103, '岚禾幼儿园（钱塘园）', '3', departments(3300)),
+      node(101, kindergartenName(101), '3', departments(3100)),
+      node(102, kindergartenName(102), '3', departments(3200)),
+      node(103, kindergartenName(103), '3', departments(3300)),
     ]),
     node(2, '集团总部', '2', [node(201, '财务中心', '4'), node(202, '人力资源部', '4')]),
   ]),
@@ -344,45 +340,47 @@ function file(id: number, name: string) {
   };
 }
 
-/** A stored application of the demo director: the base fields, then the kind's own. */
+/** A stored application of the demo director: the base fields, then the kind's own, then its flow. */
 function stored(kind: Kind, id: number, state: number, fields: JsonMap): JsonMap {
-  return {
+  const record: JsonMap = {
     ...KIND_INFO[kind],
     applyBusinessId: id,
-    approverNumber: `SQ2024${id}`,
-    userName: '林晓梅',
-    userId: 10086,
+    userName: PRINCIPAL.name,
+    userId: PRINCIPAL.userId,
     approverState: state,
     approverStateName: STATE_NAMES[state],
     stepStatus: 0,
     applyTime: '2024-03-01 09:12:30',
-    attributionName: '岚禾幼儿园（滨江园）',
+    attributionName: kindergartenName(101),
     attributionId: 101,
     departmentName: '园务办公室',
     departmentId: 3101,
     positionName: '园长',
-    flowStep: storedFlow(state),
     ...fields,
   };
+  return { ...record, flowStep: storedFlow(state, String(record.applyTime)) };
 }
 
-/** The demo director's applications go to HR, then the area manager. */
-function storedFlow(state: number) {
-  const decided = '2024-03-01 15:40:00';
+/** The demo director's applications go to HR, then the area manager, each deciding after the one before. */
+function storedFlow(state: number, appliedAt: string) {
   if (state === 0) return openFlow([HR_STEP, AREA_STEP], COPY_NAMES);
+  const decided = minutesAfter(appliedAt, 390);
   const last = state === 2 ? flowNode(AREA_STEP, 2, decided, '请补充说明材料') : flowNode(AREA_STEP, 1, decided);
   return {
     copyUserNames: COPY_NAMES.join(','),
-    flowStepList: [flowNode(HR_STEP, 1, '2024-03-01 11:05:00', '同意'), last],
+    flowStepList: [flowNode(HR_STEP, 1, minutesAfter(appliedAt, 110), '同意'), last],
   };
 }
 
 function seedApplications(): Map<Kind, Map<number, JsonMap>> {
   const tables = new Map<Kind, Map<number, JsonMap>>(KINDS.map((k) => [k, new Map()]));
   const put = (kind: Kind, record: JsonMap) => tables.get(kind)!.set(record.applyBusinessId as number, record);
-  put(
+  // Written as on the applications' day, moved to the clock's today.
+  const own = (kind: Kind, record: JsonMap) => put(kind, numbered(movedApplication(record)));
+  own(
     'leave',
     stored('leave', 5101, 0, {
+      applyTime: '2024-03-09 08:05:00',
       startTime: '2024-03-12 09:00:00',
       endTime: '2024-03-12 17:00:00',
       duration: 7,
@@ -393,7 +391,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       fileInfoList: [file(880101, 'sick_note.jpg')],
     }),
   );
-  put(
+  own(
     'leave',
     stored('leave', 5102, 2, {
       applyTime: '2024-02-25 20:05:00',
@@ -407,9 +405,10 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       fileInfoList: [],
     }),
   );
-  put(
+  own(
     'goOut',
     stored('goOut', 5201, 0, {
+      applyTime: '2024-03-08 16:20:00',
       startTime: '2024-03-14 14:00:00',
       endTime: '2024-03-14 16:30:00',
       duration: 2.5,
@@ -419,9 +418,10 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       fileInfoList: [],
     }),
   );
-  put(
+  own(
     'goOut',
     stored('goOut', 5202, 1, {
+      applyTime: '2024-03-04 15:10:00',
       startTime: '2024-03-06 10:00:00',
       endTime: '2024-03-06 11:00:00',
       duration: 1,
@@ -434,7 +434,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
   const trip = (id: number, state: number, fields: JsonMap) =>
     stored('trip', id, state, {
       attributionId: 102,
-      selectAttributionName: '岚禾幼儿园（西溪园）',
+      selectAttributionName: kindergartenName(102),
       evectionReason: '参加华东区幼儿园园长培训',
       evectionSite: '上海',
       vehicle: '高铁',
@@ -449,10 +449,11 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       ...fields,
     });
   // An approved trip waiting for its close-out, and one whose close-out was rejected.
-  put('trip', trip(5301, 1, {}));
-  put(
+  own('trip', trip(5301, 1, {}));
+  own(
     'trip',
     trip(5302, 1, {
+      applyTime: '2024-02-18 14:00:00',
       evectionReason: '赴南京考察园所环境创设',
       evectionSite: '南京',
       startTime: '2024-02-20 00:00:00',
@@ -461,9 +462,10 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       endTimeQuantu: 'XW',
     }),
   );
-  put(
+  own(
     'trip',
     trip(5303, 2, {
+      applyTime: '2024-02-23 09:30:00',
       evectionId: 5302,
       verifyEvection: '1',
       evectionReason: '赴南京考察园所环境创设',
@@ -476,17 +478,19 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       duration: 2.5,
     }),
   );
-  put(
+  own(
     'card',
     stored('card', 5401, 0, {
+      applyTime: '2024-03-05 12:30:00',
       supplementCardTime: '2024-03-05 08:59:30',
       supplementCardReason: '早上带班入园时忘记打卡',
       fileInfoList: [],
     }),
   );
-  put(
+  own(
     'overtime',
     stored('overtime', 5501, 0, {
+      applyTime: '2024-03-07 17:30:00',
       startTime: '2024-03-09 09:00:00',
       endTime: '2024-03-09 12:00:00',
       duration: 3,
@@ -497,17 +501,18 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
       fileInfo: file(880201, 'overtime_proof.jpg'),
     }),
   );
-  put(
+  own(
     'shift',
     stored('shift', 5601, 0, {
+      applyTime: '2024-03-06 10:05:00',
       changeTime: '2024-03-20 00:00:00',
       changeUserId: 10123,
       currentAbbreviation: '白班',
       currentScheduling: '08:00-17:00',
       changeAbbreviation: '早班',
       changeScheduling: '07:30-16:30',
-      changeUserName: '陈思雨',
-      changeAttributionName: '岚禾幼儿园（滨江园）',
+      changeUserName: staffName(10123),
+      changeAttributionName: kindergartenName(101),
       changeDepartmentName: '大一班',
       changePositionName: '班级老师',
     }),

@@ -3,6 +3,7 @@ import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
+import { castStaff, staffName } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { filedForms } from './approval_forms';
 import { body, categoryOf, findApproval, type JsonMap, pendingFor, stepOf, stepsOf } from './approval_lists';
@@ -13,16 +14,14 @@ import { body, categoryOf, findApproval, type JsonMap, pendingFor, stepOf, steps
 const STATE_NAMES: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已驳回', 4: '已转审', 5: '已撤销' };
 
 /** The staff of each department that an application can be handed to. */
-const STAFF: Record<number, { userId: number; userName: string; positionName: string }[]> = {
-  3101: [
-    { userId: 10301, userName: '赵六', positionName: '副园长' },
-    { userId: 10302, userName: '钱七', positionName: '行政主管' },
-  ],
-  3102: [{ userId: 10303, userName: '周杰', positionName: '保教主任' }],
-  3103: [{ userId: 10304, userName: '李四', positionName: '保育员' }],
-  201: [{ userId: 10305, userName: '孙会计', positionName: '会计' }],
-  202: [{ userId: 10306, userName: '张静', positionName: '人事专员' }],
-};
+export const STAFF: Record<number, { userId: number; userName: string; positionName: string }[]> = Object.fromEntries(
+  Object.entries({ 3101: [10301, 10302], 3102: [10303], 3103: [10304], 201: [10305], 202: [20001] }).map(
+    ([departmentId, ids]) => [
+      departmentId,
+      ids.map((id) => ({ userId: id, userName: staffName(id), positionName: castStaff(id).role })),
+    ],
+  ),
+);
 
 const now = nowText;
 

@@ -70,7 +70,7 @@ function filedForm(id: number, userName: string): JsonMap | null {
     userName,
     approverState: form.approverState,
     stepStatus: 0,
-    applyTime: form.applyTime ?? '2024-03-10 10:00:00',
+    applyTime: form.applyTime ?? null,
     flowStep: form.flowStep,
     id,
     formId: form.formId ?? null,

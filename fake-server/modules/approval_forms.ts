@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser, unauthorized } from './account';
@@ -169,7 +170,7 @@ export function registerApprovalForms(app: Hono, tree: readonly Area[]): void {
     const missing = missingAnswer(body.approvalModelList as JsonMap[]);
     if (missing) return c.json(fail(missing));
     const applyBusinessId = Number(body.id) > 0 ? Number(body.id) : 8000 + filedForms().length + 1;
-    filedForms().push({ ...body, applyBusinessId, userId: user.id });
+    filedForms().push({ ...body, applyBusinessId, userId: user.id, applyTime: nowText() });
     return c.json(ok(applyBusinessId));
   });
 }

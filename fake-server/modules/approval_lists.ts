@@ -135,7 +135,7 @@ function formRow(f: JsonMap, userName: string): JsonMap {
     applyBusinessId: f.applyBusinessId,
     applyType: str(f.formId),
     applyTypeName: str(f.menuName),
-    applyTime: f.applyTime ?? '2024-03-10 10:00:00',
+    applyTime: f.applyTime ?? null,
     approverState: f.approverState ?? 0,
     userType: 1,
     userId: f.userId,
@@ -159,7 +159,7 @@ const others = db.table('approval.others', () => {
       orgId: 101,
       ...r,
       approverState: state,
-      flowStep: flowOf(state, '2024-03-02 10:15:00'),
+      flowStep: flowOf(state, String(r.applyTime)),
     });
   }
   return rows;

@@ -2,13 +2,17 @@ import type { Context, Hono } from 'hono';
 import { fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
+import { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { photoPath } from './media';
 import { serverTimeText } from './periphery';
-import { SEMESTERS } from './pro_file';
+import { semesterById } from './pro_file';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
+
+export { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
 
 // The staff attendance service: the work areas' clock-in settings, clock-ins, a day's punches, the
 // month's day records and totals, the show type, and the points and their ranking by the growth
@@ -100,11 +104,6 @@ export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-export const isWeekend = (d: Date) => d.getUTCDay() === 0 || d.getUTCDay() === 6;
-/** Labour Day is the one holiday of the fixtures. */
-export const isHoliday = (d: Date) => d.getUTCMonth() === 4 && d.getUTCDate() === 1;
-export const isWorkday = (d: Date) => !isWeekend(d) && !isHoliday(d);
-
 /** The n-th working day of the month (1-based), or 0 when there are fewer. */
 function nthWorkday(year: number, month: number, n: number): number {
   let seen = 0;
@@ -135,7 +134,7 @@ function record(user: FakeUser, d: Date, fields: Record<string, unknown>) {
     departmentId: user.departmentId,
     positionId: 11,
     employeeId: employeeIdOf(user),
-    attributionName: '岚禾幼儿园（滨江园）',
+    attributionName: kindergartenName(101),
     departmentName: user.departmentName,
     positionName: user.positionName,
     employeeName: user.fullName,
@@ -246,7 +245,7 @@ function monthTotals(user: FakeUser, year: number, month: number) {
   for (let date = 1; date <= daysInMonth(year, month); date++) if (isWorkday(dayOf(year, month, date))) due++;
   return {
     employeeId: employeeIdOf(user),
-    attributionName: '岚禾幼儿园（滨江园）',
+    attributionName: kindergartenName(101),
     departmentName: user.departmentName,
     positionName: user.positionName,
     employeeName: user.fullName,
@@ -288,7 +287,18 @@ function pointRecords() {
   });
 }
 
-const PEOPLE = ['王雅婷', '张思琪', '林晓梅', '刘佳怡', '陈思雨', '赵梦瑶', '孙可欣', '周雨桐', '吴静怡', '郑诗涵'];
+const PEOPLE = [
+  staffName(10131),
+  '张思琪',
+  PRINCIPAL.name,
+  '刘佳怡',
+  staffName(10123),
+  '赵梦瑶',
+  '孙可欣',
+  '周雨桐',
+  '吴静怡',
+  '郑诗涵',
+];
 
 /** A semester's ranking (0: all semesters); the demo director is third. */
 function ranking(semesterId: number) {
@@ -429,6 +439,6 @@ export function registerAttendance(app: Hono): void {
     if (!currentUser(c)) return unauthorized(c);
     const id = Number(query(c, 'semesterId'));
     if (!Number.isInteger(id)) return c.json(fail('学期参数错误'));
-    return c.json(ok(id === 0 || SEMESTERS.some((s) => s.id === id) ? ranking(id) : []));
+    return c.json(ok(id === 0 || semesterById(id) !== undefined ? ranking(id) : []));
   });
 }

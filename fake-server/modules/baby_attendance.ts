@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { CLASS_CHILDREN } from '../fixtures/cast';
+import { CLASS_CHILDREN, PRINCIPAL, SMALL_ONE_CLASS, staffName } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
 import { CLASSES, type FakeClass } from './finance';
@@ -41,21 +41,8 @@ export interface FakeChild {
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
 const GIVEN = ['子涵', '一诺', '欣怡', '浩宇', '梓萱', '宇轩', '若曦', '俊熙', '诗琪', '沐阳', '可欣', '嘉懿', '思远'];
 
-/** 小一班's first children, whose day the browser tests read. */
-const NAMED: readonly Omit<FakeChild, 'babyId' | 'classId'>[] = [
-  { babyName: '王小宇', babyImg: photoPath(1), telephone: '13900001001' },
-  { babyName: '陈可馨', babyImg: photoPath(2), telephone: '13900001002' },
-  { babyName: '张子墨', babyImg: null, telephone: '13900001003' },
-  { babyName: '刘一诺', babyImg: photoPath(4), telephone: '13900001004' },
-  { babyName: '赵梓涵', babyImg: photoPath(5), telephone: '13900001005' },
-  { babyName: '孙悦然', babyImg: null, telephone: '13900001006' },
-  { babyName: '周子轩', babyImg: photoPath(7), telephone: '13900001007' },
-  { babyName: '吴思琪', babyImg: null, telephone: '13900001008' },
-  { babyName: '郑浩然', babyImg: photoPath(8), telephone: '13900001009' },
-];
-
 /** The class of the browser tests. */
-export const ROLL_CALL_CLASS = 3103;
+export const ROLL_CALL_CLASS = SMALL_ONE_CLASS;
 
 function roster(clazz: FakeClass): FakeChild[] {
   // The cast's named children first, then made-up ones up to the class's head count.
@@ -72,7 +59,7 @@ function roster(clazz: FakeClass): FakeChild[] {
 
 function made(clazz: FakeClass): FakeChild[] {
   return Array.from({ length: clazz.actualNumber ?? 0 }, (_, i) => {
-    const named = clazz.id === ROLL_CALL_CLASS ? NAMED[i] : isStationClass(clazz.id) ? STATION_CHILDREN[i] : undefined;
+    const named = isStationClass(clazz.id) ? STATION_CHILDREN[i] : undefined;
     const n = clazz.id + i * 7;
     return {
       babyId: clazz.id * 100 + i + 1,
@@ -207,7 +194,7 @@ function leaveDay(day: string, type: 'LEAVE' | 'SICK', reason: string): ChildDay
       reason,
       diseaseType: type === 'SICK' ? 'FCRB' : null,
       diseaseName: type === 'SICK' ? '感冒发热' : null,
-      approver: '林晓梅',
+      approver: PRINCIPAL.name,
     },
   };
 }
@@ -304,7 +291,7 @@ function makeDay(child: FakeChild, index: number, day: string): ChildDay {
 
 /** Who confirmed and who checked a class's day this morning already. */
 const TODAY_CHECKS: Readonly<Record<number, readonly [string | null, string | null]>> = {
-  3101: ['陈思雨', '林晓梅'],
+  3101: [staffName(10123), PRINCIPAL.name],
   3105: ['王老师', null],
 };
 
@@ -319,7 +306,7 @@ export function classDay(classId: number, day: string): ClassDay {
     const earlier = day < today;
     const children = new Map((ROSTERS.get(classId) ?? []).map((c, i) => [c.babyId, makeDay(c, i, day)]));
     const [confirmPeople, checkPeople] =
-      (day === today ? TODAY_CHECKS[classId] : null) ?? (earlier ? ['陈思雨', '林晓梅'] : [null, null]);
+      (day === today ? TODAY_CHECKS[classId] : null) ?? (earlier ? [staffName(10123), PRINCIPAL.name] : [null, null]);
     found = {
       isConfirm: confirmPeople ? 1 : 0,
       isCheck: checkPeople ? 1 : 0,

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { FULL_ROLLS } from '../fixtures/cast';
+import { castChild, FULL_ROLLS, kindergartenName } from '../fixtures/cast';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { ROSTERS } from './baby_attendance';
@@ -66,7 +66,7 @@ export const CHILDREN: GrowChild[] = GROW_CLASSES.flatMap(childrenOf);
 const PROFILE_GROW_CLASS: GrowClass = { classId: 3104, className: '大三班', grade: 'DB', orgId: 101 };
 export const PROFILE_GROW_CHILD: GrowChild = {
   babyId: 310401,
-  babyName: '马嘉懿',
+  babyName: castChild(310401)!.babyName,
   gender: 'NV',
   birthday: '2019-04-16',
   fileUrl: null,
@@ -97,7 +97,7 @@ export function growChildSummary(babyId: number | null): Record<string, unknown>
     classId: k.classId,
     className: clazz.className,
     kindergartenId: clazz.orgId,
-    kindergartenIdName: '岚禾幼儿园（滨江园）',
+    kindergartenIdName: kindergartenName(101),
     dataType: '1',
     birthday: k.birthday,
     workType: 1,

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
+import { chinaMonth } from '../clock';
 import { fail, ok } from '../envelope';
 import { currentUser, unauthorized } from './account';
+import { daysInMonth } from './attendance';
 import { CLASSES } from './finance';
 import { isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
@@ -157,6 +159,12 @@ function personFigures(k: ClassInfo) {
   };
 }
 
+/** The last day of this month, "yyyy-MM-dd". */
+function monthEnd(): string {
+  const [y, m] = chinaMonth().split('-').map(Number) as [number, number];
+  return `${chinaMonth()}-${daysInMonth(y, m)}`;
+}
+
 /** The unpaid bills of a class: several items per child who owes, each with its deadline. */
 function toPayFigures(k: ClassInfo) {
   const owing = childrenOf(k.id).filter((c) => c.paid < c.total);
@@ -167,8 +175,8 @@ function toPayFigures(k: ClassInfo) {
       babyId: c.id,
       babyChineseName: c.name,
       projectName: i === 0 ? ['保育费', '伙食费', '校车费'] : ['伙食费', '兴趣班费'],
-      // The last of several owing children has no deadline set yet.
-      chargeEndTime: i > 0 && i === owing.length - 1 ? null : '2024-10-31',
+      // Due by the end of this month; the last of several owing children has no deadline set yet.
+      chargeEndTime: i > 0 && i === owing.length - 1 ? null : monthEnd(),
       payStatus: '0',
       failPath: c.photo,
     })),

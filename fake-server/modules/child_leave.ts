@@ -1,6 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { movedOnWorkdays } from '../fixtures/approval_fixtures';
+import { castChild, childInClass, PRINCIPAL, staffName } from '../fixtures/cast';
+import { workdaysIn } from '../fixtures/workdays';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow, dayOf, dayText, isWorkday } from './attendance';
@@ -129,10 +133,10 @@ const names = (ids: readonly number[]) =>
 const symptoms = (codes: readonly string[]) =>
   codes.map((dicCode) => ({ dicCode, dicName: dictName('JBZZ', dicCode) }));
 
-const LI_XIAOBAO = { babyId: 3001, babyName: '李小宝', classId: 201, className: '小一班' };
+const LI_XIAOBAO = childInClass(310310);
 
 /** The stored records, each with its versions newest first (the first is the record as it is now). */
-function seedLeaves(): Map<number, JsonMap[]> {
+export function seedLeaves(): Map<number, JsonMap[]> {
   const sick555 = {
     ...LI_XIAOBAO,
     id: 555,
@@ -155,7 +159,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
     remark: '手心和口腔有疱疹，居家隔离观察',
     fileIdList: [file(66101, 3), file(66102, 6)],
     applyTime: '2024-03-03 21:10:00',
-    createUserName: '陈思雨',
+    createUserName: staffName(10123),
     createTime: '2024-03-04 07:50:00',
     approverState: 0,
     isRepairSignIn: 1,
@@ -169,7 +173,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
       duration: 1,
       remark: '发热38.5℃',
       fileIdList: [file(66101, 3)],
-      createUserName: '李小宝妈妈',
+      createUserName: `${LI_XIAOBAO.babyName}妈妈`,
       createTime: '2024-03-03 22:30:00',
     },
     {
@@ -183,20 +187,18 @@ function seedLeaves(): Map<number, JsonMap[]> {
       duration: 1,
       remark: '发热',
       fileIdList: null,
-      createUserName: '李小宝妈妈',
+      createUserName: `${LI_XIAOBAO.babyName}妈妈`,
       createTime: '2024-03-03 21:10:00',
     },
   ];
-  const leaves: JsonMap[][] = [
+  // The leaves of the approval lists, written on their day, then two of the sickness reports' day.
+  const written: JsonMap[][] = [
     versions555,
     [
       {
         id: 9102,
         leaveDetailId: 9102,
-        babyId: 3002,
-        babyName: '陈可欣',
-        classId: 202,
-        className: '中二班',
+        ...childInClass(310203),
         leaveType: 'LEAVE',
         leaveTypeName: '事假',
         leaveStartTime: '2024-03-07 00:00:00',
@@ -204,7 +206,7 @@ function seedLeaves(): Map<number, JsonMap[]> {
         duration: 1,
         leaveReason: '随父母回老家',
         applyTime: '2024-03-06 20:15:00',
-        createUserName: '陈可欣爸爸',
+        createUserName: `${castChild(310203)!.babyName}爸爸`,
         createTime: '2024-03-06 20:15:00',
         approverState: 0,
       },
@@ -213,16 +215,13 @@ function seedLeaves(): Map<number, JsonMap[]> {
       {
         id: 9103,
         leaveDetailId: 9103,
-        babyId: 3003,
-        babyName: '王子睿',
-        classId: 203,
-        className: '大一班',
+        ...childInClass(310110),
         leaveType: 'ARRIVELATE',
         leaveTypeName: '晚到',
         arriveGardenTime: '2024-03-08 10:00:00',
         leaveReason: '早上去医院复查',
         applyTime: '2024-03-08 07:20:00',
-        createUserName: '王子睿奶奶',
+        createUserName: `${castChild(310110)!.babyName}奶奶`,
         createTime: '2024-03-08 07:20:00',
         approverState: 0,
       },
@@ -231,24 +230,23 @@ function seedLeaves(): Map<number, JsonMap[]> {
       {
         id: 9104,
         leaveDetailId: 9104,
-        babyName: '林小雨',
-        className: '小一班',
+        ...childInClass(310311),
         leaveType: 'ABSENCE',
         leaveTypeName: '缺勤',
         remark: '未请假',
         applyTime: '2024-02-26 08:00:00',
         createTime: '2024-02-26 08:00:00',
         approverState: 1,
-        approverName: '林晓梅',
+        approverName: PRINCIPAL.name,
       },
     ],
+  ];
+  const reported: JsonMap[][] = [
     [
       {
         id: 9201,
         leaveDetailId: 9201,
-        babyId: 3101,
-        babyName: '李沐阳',
-        className: '中一班',
+        ...childInClass(310507),
         leaveType: 'SICK',
         leaveTypeName: '病假',
         diseaseType: 'FCRB',
@@ -267,19 +265,17 @@ function seedLeaves(): Map<number, JsonMap[]> {
         remark: '体温38.2℃，已服退烧药',
         fileIdList: [file(66001, 6)],
         applyTime: '2024-10-16 06:48:00',
-        createUserName: '李沐阳妈妈',
+        createUserName: `${castChild(310507)!.babyName}妈妈`,
         createTime: '2024-10-16 06:48:00',
         approverState: 0,
-        approverName: '林晓梅',
+        approverName: PRINCIPAL.name,
       },
     ],
     [
       {
         id: 9202,
         leaveDetailId: 9202,
-        babyId: 3102,
-        babyName: '赵可欣',
-        className: '大二班',
+        ...childInClass(320101),
         leaveType: 'LEAVE',
         leaveTypeName: '事假',
         leaveStartTime: '2024-10-17 00:00:00',
@@ -287,12 +283,16 @@ function seedLeaves(): Map<number, JsonMap[]> {
         duration: 2,
         leaveReason: '随家人外出',
         applyTime: '2024-10-15 20:12:00',
-        createUserName: '赵可欣爸爸',
+        createUserName: `${castChild(320101)!.babyName}爸爸`,
         createTime: '2024-10-15 20:12:00',
         approverState: 2,
-        approverName: '林晓梅',
+        approverName: PRINCIPAL.name,
       },
     ],
+  ];
+  const leaves = [
+    ...written.map((versions) => versions.map((r) => movedOnWorkdays(r))),
+    ...reported.map((versions) => versions.map((r) => movedOnWorkdays(r, DAY_RECORDS_WRITTEN_ON))),
   ];
   for (const report of seedReports()) leaves.push([report]);
   return new Map(leaves.map((versions) => [versions[0]!.id as number, versions.map(full)]));
@@ -320,10 +320,10 @@ function seedReports(): JsonMap[] {
     duration: 1,
     applyTime: `${on} 08:40:00`,
     createTime: `${on} 08:40:00`,
-    createUserName: '林晓梅',
+    createUserName: PRINCIPAL.name,
     isRepairSignIn: 1,
     approverState: 1,
-    approverName: '林晓梅',
+    approverName: PRINCIPAL.name,
     ...fields,
   });
   return [
@@ -466,16 +466,6 @@ const KINDS = new Set(['ARRIVELATE', 'LEAVE', 'SICK', 'ABSENCE']);
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const dayPart = (v: unknown) => (typeof v === 'string' ? (DAY.exec(v)?.[1] ?? null) : null);
 
-/** The attendance days from start to end, both included. */
-function workdays(start: string, end: string): string[] {
-  const out: string[] = [];
-  const [y, m, d] = start.split('-').map(Number) as [number, number, number];
-  for (let t = dayOf(y, m, d); dayText(t) <= end; t = new Date(t.getTime() + 86_400_000)) {
-    if (isWorkday(t)) out.push(dayText(t));
-  }
-  return out;
-}
-
 /** The record a body describes, or the reason it is refused. */
 function recordOf(b: JsonMap, user: FakeUser): JsonMap | string {
   if (!isInt(b.babyId)) return '请选择宝宝';
@@ -514,7 +504,7 @@ function recordOf(b: JsonMap, user: FakeUser): JsonMap | string {
   const end = dayPart(b.leaveEndTime);
   if (!start || !end || start > end) return '请选择请假时间';
   const duration = Number(b.duration);
-  if (!Number.isInteger(duration) || duration !== workdays(start, end).length || duration < 1) return '请假时长有误';
+  if (!Number.isInteger(duration) || duration !== workdaysIn(start, end).length || duration < 1) return '请假时长有误';
   Object.assign(record, {
     leaveStartTime: `${start} 00:00:00`,
     leaveEndTime: `${end} 00:00:00`,
@@ -611,7 +601,7 @@ function reportOf(b: JsonMap, user: FakeUser): JsonMap | string {
   const end = dayPart(b.leaveEndTime);
   if (!start || !end || start > end) return '请选择请假时间';
   const duration = Number(b.duration);
-  if (!Number.isInteger(duration) || duration < 1 || duration !== workdays(start, end).length) return '请假时长有误';
+  if (!Number.isInteger(duration) || duration < 1 || duration !== workdaysIn(start, end).length) return '请假时长有误';
   const record: JsonMap = {
     babyId,
     babyName: child.babyName,
@@ -662,7 +652,7 @@ function reportOf(b: JsonMap, user: FakeUser): JsonMap | string {
 function coveredDays(record: JsonMap): string[] {
   if (record.leaveType === 'ABSENCE') return [chinaNow().day];
   if (record.leaveType === 'ARRIVELATE') return [String(record.arriveGardenTime).slice(0, 10)];
-  return workdays(String(record.leaveStartTime).slice(0, 10), String(record.leaveEndTime).slice(0, 10));
+  return workdaysIn(String(record.leaveStartTime).slice(0, 10), String(record.leaveEndTime).slice(0, 10));
 }
 
 /** Writes the record into the roll call: the days it covers now, or for a change the days that carried it. */
@@ -774,7 +764,7 @@ export function registerChildLeave(app: Hono): void {
     const start = dayPart(c.req.query('startTime'));
     const end = dayPart(c.req.query('endTime'));
     if (intQuery(c, 'babyId') === null || !start || !end) return c.json(fail('参数错误'));
-    return c.json(ok(start > end ? 0 : workdays(start, end).length));
+    return c.json(ok(start > end ? 0 : workdaysIn(start, end).length));
   });
 
   app.get('/mobile/babyAttendance/getDiseaseList', (c) => (currentUser(c) ? c.json(ok(DISEASES)) : unauthorized(c)));

@@ -2,11 +2,11 @@ import type { Hono } from 'hono';
 import { chinaDay, chinaMonth, chinaTime, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { castChild, KINDERGARTENS } from '../fixtures/cast';
+import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
-import { photoPath, thumbPath, VIDEO_PATH } from './media';
+import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from './media';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
 
@@ -22,16 +22,11 @@ interface Staff {
   classIds: number[];
 }
 
-const STAFF: Staff[] = [
-  { id: 10086, name: '林晓梅', head: thumbPath(5), orgId: 101, classIds: [] },
-  { id: 10123, name: '陈思雨', head: thumbPath(3), orgId: 101, classIds: [3101] },
-  { id: 10131, name: '王雅琴', head: thumbPath(6), orgId: 101, classIds: [3105] },
-  { id: 10145, name: '赵子涵', head: thumbPath(7), orgId: 101, classIds: [3103] },
-  { id: 10146, name: '许文静', head: thumbPath(1), orgId: 101, classIds: [3106, 3103] },
-  { id: 10210, name: '孙悦', head: thumbPath(8), orgId: 102, classIds: [3201] },
-  { id: 10305, name: '周可欣', head: thumbPath(2), orgId: 103, classIds: [3301] },
-  { id: 10318, name: '何静怡', head: thumbPath(4), orgId: 103, classIds: [3301] },
-];
+/** The staff who post in the class circle, as the cast names them. */
+const STAFF: Staff[] = [10086, 10123, 10131, 10145, 10146, 10210, 10319, 10318].map((id) => {
+  const s = castStaff(id);
+  return { id, name: s.name, head: thumbOf(s.photo) ?? '', orgId: s.orgId, classIds: s.classIds };
+});
 
 export interface FakeClass {
   classId: number;
@@ -72,18 +67,28 @@ export const CLASSES: FakeClass[] = [
 
 const REGION = 7;
 
+/** The sex and age of 大一班's children the circle's posts tell of. */
+const WRITTEN: [babyId: number, babySex: string, age: string][] = [
+  [1001, '1', '5岁3个月'],
+  [1002, '2', '5岁6个月'],
+  [1003, '1', '5岁1个月'],
+  [310101, '1', '5岁4个月'],
+];
+const written = (babyId: number) => WRITTEN.find(([id]) => id === babyId);
+
 /** Children by class; a child's class is found through it. */
 export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
-  // Four of 大一班's children, named as the cast names them.
-  3101: (
-    [
-      [1001, '1', '5岁3个月'],
-      [1002, '2', '5岁6个月'],
-      [1003, '1', '5岁1个月'],
-      [310101, '1', '5岁4个月'],
-    ] as const
-  ).map(([babyId, babySex, age]) => ({ babyId, babyName: castChild(babyId)!.babyName, babySex, age })),
-  3105: [{ babyId: 1004, babyName: '陈安安', babySex: '2', age: '4岁2个月' }],
+  // 大一班's whole roll as the cast names it: the children the posts tell of first, then the others.
+  // The others are boys and girls by turns in roll order, as in their growth records.
+  3101: [
+    ...WRITTEN.map(([id]) => castChild(id)!),
+    ...CLASS_CHILDREN[BIG_ONE_CLASS]!.filter((k) => !written(k.babyId)),
+  ].map(({ babyId, babyName }) => {
+    const place = CLASS_CHILDREN[BIG_ONE_CLASS]!.findIndex((k) => k.babyId === babyId);
+    const [, babySex, age] = written(babyId) ?? [babyId, place % 2 === 0 ? '1' : '2', `5岁${place % 12}个月`];
+    return { babyId, babyName, babySex, age };
+  }),
+  3105: [{ babyId: 1004, babyName: castChild(1004)!.babyName, babySex: '2', age: '4岁2个月' }],
 };
 
 interface Label {

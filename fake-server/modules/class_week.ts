@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
+import { kindergartenName, staffName } from '../fixtures/cast';
 import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
 import { CLASSES } from './class_circle';
@@ -128,8 +129,8 @@ function activity(id: number, lableName: string, modelForm: unknown[]) {
     id,
     lableName,
     lableGrade: '大班',
-    orgName: '岚禾幼儿园（滨江园）',
-    userName: '陈思雨',
+    orgName: kindergartenName(101),
+    userName: staffName(10123),
     modelForm,
     isChoose: 1,
     isSave: 1,
@@ -174,7 +175,7 @@ function teachDay(classId: number, day: number) {
     teachWeekPlanReq: {
       id: planId(classId, day),
       orgId: 101,
-      orgName: '岚禾幼儿园（滨江园）',
+      orgName: kindergartenName(101),
       classId,
       className,
       weekDate: dayText(weekDays(day)[0]!),

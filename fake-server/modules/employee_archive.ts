@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { kindergartenName, PRINCIPAL } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { addOtherApplication, findApproval } from './approval_lists';
 import { DICTIONARIES } from './common';
@@ -126,7 +127,7 @@ export const employeeIdOf = (user: FakeUser) => user.id + 50000;
 
 const demoArchive = (): Archive => ({
   employee: {
-    employeeName: '林晓梅',
+    employeeName: PRINCIPAL.name,
     englistName: 'Lily',
     employeeSex: '2',
     nationality: '中国',
@@ -239,7 +240,7 @@ const submitted = db.table('employeeArchive.submitted', () => {
     employeeBirth: '1995-02-08',
     employeePhone: '13867420035',
   });
-  wu.works.push({ id: 7291, workUnit: '岚禾幼儿园（滨江园）', jobDuty: '班级老师', startTime: '2021-08-20' });
+  wu.works.push({ id: 7291, workUnit: kindergartenName(101), jobDuty: '班级老师', startTime: '2021-08-20' });
   copies.set(9302, wu);
   return copies;
 });
@@ -485,7 +486,7 @@ export function archiveApplicationDetail(id: number): Json | undefined {
   return {
     employeeName: e.employeeName ?? null,
     employeePhone: e.employeePhone ?? null,
-    attributionName: '岚禾幼儿园（滨江园）',
+    attributionName: kindergartenName(101),
     departmentName: '园务办公室',
     positionName: '园长',
     approverNumber: `DA${id}`,

@@ -2,11 +2,12 @@ import type { Context, Hono } from 'hono';
 import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { castChild, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { HOMELAND_CHILDREN } from './homeland';
-import { photoPath } from './media';
-import { auditBookChildren, SEMESTERS } from './pro_file';
+import { photoOf } from './media';
+import { auditBookChildren, semesterById, termDate } from './pro_file';
 
 // Semester development evaluations and theme-activity evaluations: each evaluation of a class in a
 // semester holds one record per child, whose rows (metrics with options and stars, the overall
@@ -44,30 +45,20 @@ interface EvalChild {
   classId: number;
 }
 
-const kid = (babyId: number, babyName: string, classId: number, photo: number | null = null): EvalChild => ({
-  babyId,
-  babyName,
-  babyPath: photo === null ? null : photoPath(photo),
-  classId,
-});
-
 /** The children by class: 大一班's first five are the home-school records' children. */
-const CHILDREN: EvalChild[] = [
-  ...HOMELAND_CHILDREN.filter((c) => c.classId === 3101).map((c) => ({
-    babyId: c.babyId,
-    babyName: c.babayChineseName,
-    babyPath: c.filePath,
-    classId: c.classId,
-  })),
-  kid(5006, '赵一鸣', 3101, 2),
-  kid(5007, '孙浩然', 3101),
-  kid(5008, '吴佳怡', 3101, 4),
-  kid(5009, '周小雨', 3101),
-  kid(5011, '周乐乐', 3105, 5),
-  kid(5012, '郑可馨', 3105),
-  kid(5013, '何俊熙', 3105),
-  kid(5021, '林一凡', 3102, 8),
-  kid(5022, '黄诗琪', 3102),
+export const CHILDREN: EvalChild[] = [
+  ...HOMELAND_CHILDREN.filter((c) => c.classId === 3101)
+    .slice(0, 5)
+    .map((c) => ({
+      babyId: c.babyId,
+      babyName: c.babayChineseName,
+      babyPath: c.filePath,
+      classId: c.classId,
+    })),
+  ...[310122, 310106, 310123, 310118, 310504, 310505, 310506, 310201, 310202].map((id) => {
+    const k = castChild(id)!;
+    return { babyId: id, babyName: k.babyName, babyPath: photoOf(k.photo), classId: k.classId };
+  }),
 ];
 
 // ---- models and their rows ----------------------------------------------------------------------
@@ -276,8 +267,8 @@ function record(evaluation: FakeEvaluation, babyId: number, s: Seeded = {}): Fak
     isRead: feedback !== null && s.read ? '1' : null,
     rows,
     parentRows,
-    assessDate: status === COMPLETED ? '2024-04-18' : null,
-    assessPerson: status === null ? null : '陈思雨',
+    assessDate: status === COMPLETED ? termDate('2024-04-18') : null,
+    assessPerson: status === null ? null : staffName(10123),
   };
 }
 
@@ -309,9 +300,9 @@ function seed(): { evaluations: FakeEvaluation[]; records: FakeRecord[] } {
   };
   // 大一班: eleven theme evaluations, then the semester's development evaluation.
   for (let i = 0; i < 11; i++) {
-    const states: Record<number, Seeded> = i === 10 ? { 5004: { status: SAVED, stars: [2] } } : {};
+    const states: Record<number, Seeded> = i === 10 ? { 310105: { status: SAVED, stars: [2] } } : {};
     if (i === 9) {
-      states[5001] = {
+      states[1002] = {
         status: COMPLETED,
         stars: [3, 2, 3],
         summary: '朵朵在主题活动中观察细致，乐于和同伴分享自己的发现。',
@@ -322,38 +313,38 @@ function seed(): { evaluations: FakeEvaluation[]; records: FakeRecord[] } {
     add(901 + i, 3101, THEME, 11 + i, states);
   }
   add(912, 3101, DEVELOPMENT, DEVELOPMENT_MODEL.id, {
-    5002: { status: SAVED, stars: [2, 0, 1], ticked: [[0]], summary: '' },
-    5003: {
+    310102: { status: SAVED, stars: [2, 0, 1], ticked: [[0]], summary: '' },
+    310103: {
       status: SUBMITTED,
       stars: [2, 3, 1, 3, 2],
       ticked: [[0, 2], [1], [], [0]],
       summary: '一诺本学期进步很大，能主动参与集体活动，语言表达清楚。',
     },
-    5006: {
+    310122: {
       status: SUBMITTED,
       stars: [3, 2, 2, 2, 2],
       ticked: [[1], [0]],
       summary: '一鸣运动能力强，喜欢帮助同伴。',
     },
-    5001: {
+    1002: {
       status: COMPLETED,
       stars: [3, 3, 2, 3, 3],
       ticked: [[0, 1, 2], [0, 1], [0], [0, 1]],
       summary: '朵朵性格开朗，生活习惯良好，讲故事时声音响亮。',
       feedback: '感谢老师的耐心培养，我们在家也会继续鼓励她多表达。',
     },
-    5007: {
+    310106: {
       status: COMPLETED,
       stars: [2, 2, 3, 2, 2],
-      summary: '浩然做事认真，午睡习惯有了很大进步。',
+      summary: '梓萱做事认真，午睡习惯有了很大进步。',
       feedback: '辛苦老师了！',
       read: true,
     },
-    5008: { status: COMPLETED, stars: [3, 2, 2, 3, 3], summary: '佳怡喜欢阅读，能安静地看完一本图书。' },
+    310123: { status: COMPLETED, stars: [3, 2, 2, 3, 3], summary: '佳琪喜欢阅读，能安静地看完一本图书。' },
   });
   add(921, 3105, DEVELOPMENT, DEVELOPMENT_MODEL.id, {
-    5011: { status: COMPLETED, stars: [3, 3, 3, 2, 2], summary: '乐乐活泼好动，动作协调。' },
-    5012: {
+    310504: { status: COMPLETED, stars: [3, 3, 3, 2, 2], summary: '乐乐活泼好动，动作协调。' },
+    310505: {
       status: COMPLETED,
       stars: [2, 3, 2, 2, 3],
       summary: '可馨喜欢听故事。',
@@ -361,8 +352,8 @@ function seed(): { evaluations: FakeEvaluation[]; records: FakeRecord[] } {
     },
   });
   add(922, 3102, DEVELOPMENT, DEVELOPMENT_MODEL.id, {
-    5021: { status: SUBMITTED, stars: [2, 2, 2, 3, 3], summary: '一凡能大胆地在集体面前讲话。' },
-    5022: { status: SAVED, stars: [1, 2], summary: '' },
+    310201: { status: SUBMITTED, stars: [2, 2, 2, 3, 3], summary: '一凡能大胆地在集体面前讲话。' },
+    310202: { status: SAVED, stars: [1, 2], summary: '' },
   });
   return { evaluations, records };
 }
@@ -372,7 +363,7 @@ let nextEvaluationId = 950;
 
 // ---- answers ------------------------------------------------------------------------------------
 
-const semesterOf = (id: number) => SEMESTERS.find((s) => s.id === id);
+const semesterOf = (id: number) => semesterById(id);
 const classOf = (id: number | null) => CLASSES.find((c) => c.classId === id);
 const childOf = (babyId: number) => CHILDREN.find((c) => c.babyId === babyId);
 const evaluationOf = (id: number | null) => data().evaluations.find((e) => e.id === id);

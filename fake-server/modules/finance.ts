@@ -1,11 +1,12 @@
 import type { Hono } from 'hono';
-import { chinaTime } from '../clock';
+import { chinaTime, fixtureDates, movedDates, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { BIG_ONE_CLASS, CLASS_CHILDREN } from '../fixtures/cast';
+import { BIG_ONE_CLASS, CLASS_CHILDREN, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
+import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
-import { REFUND_PROJECTS } from './recruit_charges';
+import { chargeTermName, REFUND_PROJECTS } from './recruit_charges';
 import { intQuery, isInt, isText, jsonBody, positive } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -99,10 +100,8 @@ function flowRow(orgId: number, orgType: number, orgName: string, balance: numbe
 /** The group's own total, which the statement shows in full however large. */
 const GROUP = { groupName: '岚禾教育集团', amount: 250_000_000 };
 
-const GARDEN_NAMES = [
-  '滨江园',
-  '西溪园',
-  '钱塘园',
+/** The group's kindergartens besides the demo region's three. */
+const OTHER_GARDENS = [
   '江南园',
   '长河园',
   '浦沿园',
@@ -129,8 +128,9 @@ const GARDEN_NAMES = [
 const AREA_IDS = [7, 8, 9, 10];
 
 /** The group's 24 kindergartens, six per area. */
+const GARDEN_NAMES = [...Object.values(KINDERGARTENS), ...OTHER_GARDENS.map((name) => `岚禾幼儿园（${name}）`)];
 const GARDENS: (FlowRow & { areaId: number })[] = GARDEN_NAMES.map((name, i) => ({
-  ...flowRow(101 + i, 3, `岚禾幼儿园（${name}）`, 1_000_000 + ((i * 7_919_000) % 23_000_000) + i * 1234.56),
+  ...flowRow(101 + i, 3, name, 1_000_000 + ((i * 7_919_000) % 23_000_000) + i * 1234.56),
   areaId: AREA_IDS[Math.floor(i / 6)]!,
 }));
 
@@ -146,12 +146,14 @@ const AREAS: FlowRow[] = [
 ];
 const COMPANY = flowRow(900, 5, '岚禾教育管理有限公司', 8_650_000);
 
-function semesterStats(orgId: number) {
+/** The terms of the month asked ("yyyy-MM"): its own and the one before. */
+function semesterStats(orgId: number, month: string) {
+  const day = `${month}-01`;
   return {
     semesterTotal: 1_845_600,
     statisticalTermChildListRes: [
-      { semesterName: '2024年秋季学期', captureNumber: 236 + (orgId % 7), amount: 1_062_000 },
-      { semesterName: '2024年春季学期', captureNumber: 221, amount: 783_600 },
+      { semesterName: chargeTermName(semesterOf(day)), captureNumber: 236 + (orgId % 7), amount: 1_062_000 },
+      { semesterName: chargeTermName(previousSemester(day)), captureNumber: 221, amount: 783_600 },
     ],
   };
 }
@@ -171,12 +173,12 @@ function flowIn(row: FlowRow) {
   };
 }
 
-function fundDetail(row: FlowRow) {
+function fundDetail(row: FlowRow, month: string) {
   return {
     capitalFlowChildRes: row,
     flowInStatisticsRes: flowIn(row),
     // A company has no semesters.
-    statisticalTermRes: row.orgType === 5 ? null : semesterStats(row.orgId),
+    statisticalTermRes: row.orgType === 5 ? null : semesterStats(row.orgId, month),
     flowOutStatisticsRes: {
       refundAmount: Math.round(row.outAmount * 10) / 100,
       budgetOutlays: Math.round(row.outAmount * 60) / 100,
@@ -238,13 +240,14 @@ function fee(id: number, projectId: number, sectionName: string) {
 
 const BABIES = ['李沐阳', '陈可欣', '张子墨', '王一诺', '刘思彤', '杨梓萱', '黄浩宇', '周语桐'];
 
-function seedRefunds(): RefundRecord[] {
+/** Last month's refunds, written for the refunds' day; `term` names that day's term. */
+function seedRefunds(term: string): RefundRecord[] {
   return Array.from({ length: 23 }, (_, i) => {
     const day = String(28 - i).padStart(2, '0');
     const byDays = i % 3 === 0;
     const lines = byDays
       ? [fee(7000 + i * 2, 502, '2024-09-02至2024-09-30')]
-      : [fee(7000 + i * 2, 501, '2024年秋季学期'), fee(7001 + i * 2, 504, '2024年秋季学期')];
+      : [fee(7000 + i * 2, 501, term), fee(7001 + i * 2, 504, term)];
     return {
       babyName: BABIES[i % BABIES.length]!,
       className: ['大一班', '中二班', '小一班'][i % 3]!,
@@ -260,7 +263,12 @@ function seedRefunds(): RefundRecord[] {
   });
 }
 
-const refunds = db.table('finance.refunds', seedRefunds);
+/** Fixture days moved by whole months from the day they were written for, so a month's period stays that month's. */
+const byMonths = <T>(value: T, written: string): T => movedDates(value, fixtureDates(written).month);
+
+const refunds = db.table('finance.refunds', () =>
+  byMonths(seedRefunds(chargeTermName(semesterOf())), REFUNDS_WRITTEN_ON),
+);
 /** Every accepted "/refund/apply" body, in order. */
 export const refundApplications = db.table<Record<string, unknown>[]>('finance.refundApplications', () => []);
 
@@ -315,7 +323,7 @@ const bill = (values: Record<string, unknown>) => ({
   babyId: null,
   babyName: null,
   studentNumber: null,
-  kindergartenName: '岚禾幼儿园（滨江园）',
+  kindergartenName: kindergartenName(101),
   kindergartenAddress: '杭州市滨江区江南大道588号',
   classId: null,
   className: null,
@@ -335,71 +343,90 @@ const bill = (values: Record<string, unknown>) => ({
   ...values,
 });
 
-/** The bills behind the payment notices of the messages, by id: one paid, one refund, one carried over. */
-const BILLS: Record<number, ReturnType<typeof bill>> = {
-  8801: bill({
-    id: 8801,
-    accountCode: 'ZD202503010001',
-    babyId: '310105',
-    babyName: '王梓涵',
-    studentNumber: 'XH2022031',
-    classId: '3101',
-    className: '大一班',
-    accountSection: '2025年3月',
-    accountSectionStartData: '2025-03-01',
-    accountSectionEndData: '2025-03-31',
-    chargeStartDataStr: '2025-03-01 00:00:00',
-    chargeEndTimeStr: '2025-03-31 23:59:59',
-    payState: '1',
-    payUserName: '王建国',
-    payerPhone: '13912340001',
-    payTimeStr: '2025-03-02 10:15:32',
-    chargeForm: 'AY',
-    totalMoney: 1200,
-    patternPayment: 'WX',
-    projects: [item(880101, '保教费', 1200, '2025-03', '月')],
-  }),
-  8802: bill({
-    id: 8802,
-    accountCode: 'TF202409300002',
-    babyId: '310302',
-    babyName: '周一诺',
-    classId: '3103',
-    className: '小一班',
-    chargeStartDataStr: '2024-09-02 00:00:00',
-    chargeEndTimeStr: '2024-09-30 23:59:59',
-    payState: '1',
-    payUserName: '周明',
-    payTimeStr: '2024-10-08 09:30:00',
-    chargeForm: 'YLTH',
-    totalMoney: -300,
-    patternPayment: 'ZFB',
-    projects: [
-      item(880201, '伙食费', -175, '2024-09-02至2024-09-30', '天'),
-      item(880202, '保教费', -125, '2024-09', '月'),
-    ],
-  }),
+/** A "yyyy-MM" month written for `written`, moved as its days are, and as a text names it: "2025年3月". */
+function movedMonth(month: string, written: string): { month: string; name: string } {
+  const moved = fixtureDates(written).month(month);
+  return { month: moved, name: `${moved.slice(0, 4)}年${Number(moved.slice(5, 7))}月` };
+}
+
+/** The month of the paid bill of the payment notice, and that of the refunded one before it. */
+export const paidMonth = () => movedMonth('2025-03', BILLS_WRITTEN_ON);
+export const refundedMonth = () => movedMonth('2024-09', REFUNDS_WRITTEN_ON);
+
+/**
+ * The bills behind the payment notices of the messages, by id: this month's paid, last month's
+ * refund, and this term's carried over from the last.
+ */
+export const bills = (): Record<number, ReturnType<typeof bill>> => ({
+  8801: byMonths(
+    bill({
+      id: 8801,
+      accountCode: 'ZD202503010001',
+      babyId: '310102',
+      babyName: childName(310102),
+      studentNumber: 'XH2022031',
+      classId: '3101',
+      className: '大一班',
+      accountSection: paidMonth().name,
+      accountSectionStartData: '2025-03-01',
+      accountSectionEndData: '2025-03-31',
+      chargeStartDataStr: '2025-03-01 00:00:00',
+      chargeEndTimeStr: '2025-03-31 23:59:59',
+      payState: '1',
+      payUserName: '王建国',
+      payerPhone: '13912340001',
+      payTimeStr: '2025-03-02 10:15:32',
+      chargeForm: 'AY',
+      totalMoney: 1200,
+      patternPayment: 'WX',
+      projects: [item(880101, '保教费', 1200, paidMonth().month, '月')],
+    }),
+    BILLS_WRITTEN_ON,
+  ),
+  8802: byMonths(
+    bill({
+      id: 8802,
+      accountCode: 'TF202409300002',
+      babyId: '310302',
+      babyName: childName(310302),
+      classId: '3103',
+      className: '小一班',
+      chargeStartDataStr: '2024-09-02 00:00:00',
+      chargeEndTimeStr: '2024-09-30 23:59:59',
+      payState: '1',
+      payUserName: '周明',
+      payTimeStr: '2024-10-08 09:30:00',
+      chargeForm: 'YLTH',
+      totalMoney: -300,
+      patternPayment: 'ZFB',
+      projects: [
+        item(880201, '伙食费', -175, '2024-09-02至2024-09-30', '天'),
+        item(880202, '保教费', -125, refundedMonth().month, '月'),
+      ],
+    }),
+    REFUNDS_WRITTEN_ON,
+  ),
   8803: bill({
     id: 8803,
     accountCode: 'ZD202409010003',
     babyId: '310110',
-    babyName: '孙浩然',
+    babyName: childName(310110),
     classId: '3101',
     className: '大一班',
-    chargeStartDataStr: '2024-09-01 00:00:00',
-    chargeEndTimeStr: '2025-01-31 23:59:59',
+    chargeStartDataStr: `${semesterOf().startDate} 00:00:00`,
+    chargeEndTimeStr: `${semesterOf().endDate} 23:59:59`,
     payState: '1',
     payUserName: '孙立',
-    payTimeStr: '2024-09-01 08:30:12',
+    payTimeStr: `${semesterOf().startDate} 08:30:12`,
     chargeForm: 'JYJFZH',
     totalMoney: 1200,
     patternPayment: 'YL',
     projects: [
-      item(880301, '上学期结余转入', -600, '2024年春季学期', '学期'),
-      item(880302, '保育费', 1800, '2024年秋季学期', '学期'),
+      item(880301, '上学期结余转入', -600, chargeTermName(previousSemester()), '学期'),
+      item(880302, '保育费', 1800, chargeTermName(semesterOf()), '学期'),
     ],
   }),
-};
+});
 
 // ---- handlers ---------------------------------------------------------------------------------
 
@@ -444,13 +471,13 @@ export function registerFinance(app: Hono): void {
     if (!isMonth(body.month)) return '请选择月份';
     const row = [...GARDENS, COMPANY].find((g) => g.orgId === body.orgId);
     if (!row) return '园所不存在';
-    return fundDetail(row);
+    return fundDetail(row, body.month);
   });
 
   app.get('/mobile/financialAccount/getFinancailBillById', (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    const found = BILLS[intQuery(c, 'id') ?? -1];
-    return c.json(found ? ok(structuredClone(found)) : fail('账单不存在'));
+    const found = bills()[intQuery(c, 'id') ?? -1];
+    return c.json(found ? ok(found) : fail('账单不存在'));
   });
 
   app.post('/mobile/refund/apply', async (c) => {

@@ -1,4 +1,6 @@
 import type { Context, Hono } from 'hono';
+import { addDays, fixtureDates } from '../clock';
+import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { currentUser, unauthorized } from './account';
 import { growChildSummary } from './baby_grow';
@@ -21,50 +23,78 @@ interface Period {
   imgCount: number;
 }
 
-const week = (n: number, begin: string, end: string): Period => ({
-  dateType: 1,
-  dateTime: `2024年第${n}周`,
-  beginDate: begin,
-  endDate: end,
-  year: '2024',
-  week: String(n),
-  date: null,
-  imgCount: 20 + n,
+/** The reports are written as of this day, a Friday; the clock's today moves them, weeks by weeks, months by months. */
+export const GROW_REPORT_WRITTEN_ON = '2024-06-28';
+const moved = () => fixtureDates(GROW_REPORT_WRITTEN_ON);
+
+/** The ISO week of a "yyyy-MM-dd" Monday: its year (that of its Thursday) and number. */
+function isoWeek(monday: string): { year: number; week: number } {
+  const thursday = addDays(monday, 3);
+  const year = Number(thursday.slice(0, 4));
+  const days = (Date.parse(`${thursday}T00:00:00Z`) - Date.UTC(year, 0, 1)) / 86_400_000;
+  return { year, week: Math.floor(days / 7) + 1 };
+}
+
+/** A week, written by its Monday and moved to the clock's weeks. */
+function week(writtenMonday: string): Period {
+  const begin = moved().week(writtenMonday);
+  const { year, week: n } = isoWeek(begin);
+  return {
+    dateType: 1,
+    dateTime: `${year}年第${n}周`,
+    beginDate: begin,
+    endDate: addDays(begin, 6),
+    year: String(year),
+    week: String(n),
+    date: null,
+    imgCount: 20 + n,
+  };
+}
+
+/** A month, written as "yyyy-MM" and moved to the clock's months. */
+function month(written: string): Period {
+  const at = moved().month(written);
+  const [y, m] = at.split('-').map(Number) as [number, number];
+  const end = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  return {
+    dateType: 2,
+    dateTime: `${y}年${m}月`,
+    beginDate: `${at}-01`,
+    endDate: `${at}-${end}`,
+    year: String(y),
+    week: null,
+    date: `${y}年${m}月`,
+    imgCount: 80 + m,
+  };
+}
+
+/** A class's periods, newest first: the weeks of the last six and the two months before this one. */
+export const classPeriods = db.table('growReport.periods', (): Period[] => {
+  const weeks = ['06-03', '05-27', '05-20', '05-13', '05-06', '04-29'].map((d) => week(`2024-${d}`));
+  return [...weeks.slice(0, 1), month('2024-05'), ...weeks.slice(1, 5), month('2024-04'), ...weeks.slice(5)];
 });
-const month = (m: number, end: number): Period => ({
-  dateType: 2,
-  dateTime: `2024年${m}月`,
-  beginDate: `2024-${String(m).padStart(2, '0')}-01`,
-  endDate: `2024-${String(m).padStart(2, '0')}-${end}`,
-  year: '2024',
-  week: null,
-  date: `2024年${m}月`,
-  imgCount: 80 + m,
-});
 
-const W23 = week(23, '2024-06-03', '2024-06-09');
-const W22 = week(22, '2024-05-27', '2024-06-02');
-const W21 = week(21, '2024-05-20', '2024-05-26');
-const W20 = week(20, '2024-05-13', '2024-05-19');
-const W19 = week(19, '2024-05-06', '2024-05-12');
-const W18 = week(18, '2024-04-29', '2024-05-05');
-const MAY = month(5, 31);
-const APRIL = month(4, 30);
+/** The period's month, "yyyy年M月": a week's is that of its Monday. */
+const monthOfPeriod = (p: Period) => `${Number(p.beginDate.slice(0, 4))}年${Number(p.beginDate.slice(5, 7))}月`;
 
-/** A class's periods, newest first. */
-const CLASS_PERIODS = [W23, MAY, W22, W21, W20, W19, APRIL, W18];
+/** A child's periods by month, newest first; in a month its own report, then its weeks. */
+function childGroups(): { dateTime: string; children: Period[] }[] {
+  const groups = new Map<string, Period[]>();
+  const periods = [...classPeriods()].sort((a, b) => b.beginDate.localeCompare(a.beginDate) || b.dateType - a.dateType);
+  for (const p of periods) groups.set(monthOfPeriod(p), [...(groups.get(monthOfPeriod(p)) ?? []), p]);
+  return [...groups].map(([dateTime, children]) => ({ dateTime, children }));
+}
 
-/** A child's periods by month, newest first. */
-const CHILD_GROUPS = [
-  { dateTime: '2024年6月', children: [W23] },
-  { dateTime: '2024年5月', children: [MAY, W22, W21, W20, W19] },
-  { dateTime: '2024年4月', children: [APRIL, W18] },
-];
+/** The periods whose report is in the content-type layout: the two latest weeks. */
+const contentPeriods = () =>
+  new Set(
+    classPeriods()
+      .filter((p) => p.dateType === 1)
+      .slice(0, 2)
+      .map((p) => p.beginDate),
+  );
 
-/** The periods whose report is in the content-type layout. */
-const CONTENT_PERIODS = new Set([W23.beginDate, W22.beginDate]);
-
-const group = (g: (typeof CHILD_GROUPS)[number]) => ({
+const group = (g: { dateTime: string; children: Period[] }) => ({
   dateTime: g.dateTime,
   imgCount: null,
   dateType: null,
@@ -229,27 +259,27 @@ export function registerGrowReport(app: Hono): void {
     if (intQuery(c, 'babyId') !== 0) return c.json(fail('参数错误'));
     const classId = intQuery(c, 'classId');
     if (classId === null) return c.json(fail('请选择班级'));
-    return c.json(ok(classId > 0 ? CLASS_PERIODS : []));
+    return c.json(ok(classId > 0 ? classPeriods() : []));
   });
 
   app.get('/mobile/growReport/queryNewAllGrowReportDate', (c) => {
     const babyId = intQuery(c, 'babyId');
     if (babyId === null) return c.json(fail('参数错误'));
-    return c.json(ok(CHILD_GROUPS.map(group)));
+    return c.json(ok(childGroups().map(group)));
   });
 
   const period = (c: Context) => {
     const babyId = intQuery(c, 'babyId');
     const dateType = intQuery(c, 'dateType');
     const beginDate = c.req.query('beginDate') ?? '';
-    const found = CLASS_PERIODS.find((p) => p.beginDate === beginDate.slice(0, 10) && p.dateType === dateType);
+    const found = classPeriods().find((p) => p.beginDate === beginDate.slice(0, 10) && p.dateType === dateType);
     return babyId !== null && found ? { babyId, found } : null;
   };
 
   app.get('/mobile/growReport/queryReportDetails', (c) => {
     const asked = period(c);
     if (!asked) return c.json(fail('未找到该成长报告'));
-    if (!CONTENT_PERIODS.has(asked.found.beginDate)) {
+    if (!contentPeriods().has(asked.found.beginDate)) {
       return c.json(ok({ contentType: null, templateRole: null, optionList: null, map: {} }));
     }
     const name = growChildSummary(asked.babyId)?.babayChineseName;

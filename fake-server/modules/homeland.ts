@@ -2,10 +2,11 @@ import type { Context, Hono } from 'hono';
 import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { BIG_ONE_CLASS, castChild, kindergartenName, staffName } from '../fixtures/cast';
 import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
-import { growChildSummary } from './baby_grow';
-import { photoPath } from './media';
+import { ageText, CHILDREN as GROW_CHILDREN, growChildSummary, monthAge } from './baby_grow';
+import { photoOf, photoPath } from './media';
 import { jsonBody } from './requests';
 
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'
@@ -29,78 +30,51 @@ export interface FakeChild {
   className: string;
 }
 
-const KINDERGARTEN = { kindergartenId: 101, kindergartenIdName: '岚禾幼儿园（滨江园）' };
-
-export const HOMELAND_CHILDREN: FakeChild[] = [
-  {
-    babyId: 5001,
-    babayChineseName: '李朵朵',
-    gender: '女',
-    age: '4岁3个月',
-    birthday: '2019-12-02',
-    filePath: photoPath(6),
-    classId: 3101,
-    className: '大一班',
-  },
-  {
-    babyId: 5002,
-    babayChineseName: '王梓涵',
-    gender: '男',
-    age: '4岁8个月',
-    birthday: '2019-07-11',
-    filePath: null,
-    classId: 3101,
-    className: '大一班',
-  },
-  {
-    babyId: 5003,
-    babayChineseName: '陈一诺',
-    gender: '女',
-    age: '4岁5个月',
-    birthday: '2019-10-20',
-    filePath: photoPath(7),
-    classId: 3101,
-    className: '大一班',
-  },
-  {
-    babyId: 5004,
-    babayChineseName: '张子墨',
-    gender: '男',
-    age: '5岁1个月',
-    birthday: '2019-02-03',
-    filePath: null,
-    classId: 3101,
-    className: '大一班',
-  },
-  {
-    babyId: 5005,
-    babayChineseName: '刘欣怡',
-    gender: '女',
-    age: '4岁11个月',
-    birthday: '2019-04-15',
-    filePath: null,
-    classId: 3101,
-    className: '大一班',
-  },
-  {
-    babyId: 5011,
-    babayChineseName: '周乐乐',
-    gender: '男',
-    age: '3岁9个月',
-    birthday: '2020-06-08',
-    filePath: null,
-    classId: 3105,
-    className: '中一班',
-  },
-];
+const KINDERGARTEN = { kindergartenId: 101, kindergartenIdName: kindergartenName(101) };
 
 const CLASSES = [
   { classId: 3101, classOfficialName: '大一班', grade: 'DB' },
   { classId: 3105, classOfficialName: '中一班', grade: 'ZB' },
 ];
 
+/** A cast child with the home-school records' own details. */
+function fromCast(babyId: number, gender: '男' | '女', age: string, birthday: string): FakeChild {
+  const k = castChild(babyId)!;
+  const className = CLASSES.find((c) => c.classId === k.classId)!.classOfficialName;
+  return {
+    babyId,
+    babayChineseName: k.babyName,
+    gender,
+    age,
+    birthday,
+    filePath: photoOf(k.photo),
+    classId: k.classId,
+    className,
+  };
+}
+
 /** The day the fixtures were written for (a Monday); they move with the clock's today. Tests hold the clock here. */
 export const HOMELAND_WRITTEN_ON = '2024-05-06';
+
+/** The children whose records the fixtures hold: 大一班's first and 中一班's 周乐乐. */
+const WRITTEN: FakeChild[] = [
+  fromCast(1002, '女', '4岁3个月', '2019-12-02'),
+  fromCast(310102, '男', '4岁8个月', '2019-07-11'),
+  fromCast(310103, '女', '4岁5个月', '2019-10-20'),
+  fromCast(310105, '男', '5岁1个月', '2019-02-03'),
+  fromCast(310104, '女', '4岁11个月', '2019-04-15'),
+  fromCast(310504, '男', '3岁9个月', '2020-06-08'),
+];
+
+/** 大一班's other children, with their growth records' gender and birthday. */
+const OTHERS: FakeChild[] = GROW_CHILDREN.filter(
+  (k) => k.classId === BIG_ONE_CLASS && !WRITTEN.some((w) => w.babyId === k.babyId),
+).map((k) =>
+  fromCast(k.babyId, k.gender === 'NAN' ? '男' : '女', ageText(monthAge(k.birthday, HOMELAND_WRITTEN_ON)), k.birthday),
+);
+
+/** The children of the home-school records: 大一班's whole roll, the ones with records first, and 周乐乐. */
+export const HOMELAND_CHILDREN: FakeChild[] = [...WRITTEN, ...OTHERS];
 
 /** Today's home-school day: its records are still open to changes. */
 const homelandToday = () => chinaDay();
@@ -271,14 +245,14 @@ const weekRecord = (
 });
 
 const writtenRecords = (): FakeRecord[] => [
-  dayRecord(5001, 1, '2024-03-05', [
+  dayRecord(1002, 1, '2024-03-05', [
     [TEMPERATURE, { printResult: '07:40,36.6℃', entries: [['1', '07:40', '36.6']] }],
     [MEALS, { printResult: '早餐全部吃完', ticks: [`${MEALS}01`] }],
     [MOOD, { printResult: '一般', ticks: [`${MOOD}02`] }],
     [PHOTOS, { photos: [1, 2] }],
     [MESSAGE, { remark: '朵朵昨晚九点就睡了，早上起床精神很好。' }],
   ]),
-  dayRecord(5001, 2, '2024-03-05', [
+  dayRecord(1002, 2, '2024-03-05', [
     [TEMPERATURE, { printResult: '08:30,36.5℃', entries: [['1', '08:30', '36.5']] }],
     [
       MEALS,
@@ -296,40 +270,42 @@ const writtenRecords = (): FakeRecord[] => [
     [TAKE_BACK, { printResult: '换洗衣物', ticks: [`${TAKE_BACK}01`] }],
     [MESSAGE, { remark: '朵朵今天主动帮助小朋友收拾玩具，值得表扬！' }],
   ]),
-  weekRecord(5001, 1, '2024-03-04', '2024-03-10', [
+  weekRecord(1002, 1, '2024-03-04', '2024-03-10', [
     [MEALS, { printResult: '早餐全部吃完,午点吃了一半', ticks: [`${MEALS}01`, `${MEALS}03`] }],
     [MESSAGE, { remark: '这周朵朵在家里每天都自己穿衣服。' }],
   ]),
-  weekRecord(5001, 2, '2024-03-04', '2024-03-10', [
+  weekRecord(1002, 2, '2024-03-04', '2024-03-10', [
     [HEALTH, { printResult: '正常', ticks: [`${HEALTH}01`] }],
     [ACTIVITY, { remark: '本周主题是“春天来了”，朵朵画了一幅春天的花园。' }],
     [PHOTOS, { photos: [6, 7] }],
     [MESSAGE, { remark: '朵朵这周进步很大，午睡也越来越安稳。' }],
   ]),
-  dayRecord(5002, 2, '2024-03-05', [
+  dayRecord(310102, 2, '2024-03-05', [
     [TEMPERATURE, { printResult: '08:35,36.7℃', entries: [['1', '08:35', '36.7']] }],
     [MESSAGE, { remark: '梓涵今天搭积木特别专注。' }],
   ]),
-  dayRecord(5003, 2, '2024-03-05', [[TEMPERATURE, { printResult: '08:20,36.4℃', entries: [['1', '08:20', '36.4']] }]]),
+  dayRecord(310103, 2, '2024-03-05', [
+    [TEMPERATURE, { printResult: '08:20,36.4℃', entries: [['1', '08:20', '36.4']] }],
+  ]),
   {
-    ...dayRecord(5001, 2, '2024-05-02', [
+    ...dayRecord(1002, 2, '2024-05-02', [
       [TEMPERATURE, { printResult: '上午,晨检,正常,36.6℃', entries: [['1', '上午', '晨检', '正常', '36.6']] }],
       [MESSAGE, { remark: '朵朵今天午饭吃得很香。' }],
     ]),
     isToday: 0,
   },
   // Yesterday: 梓涵's teacher wrote and submitted her day.
-  dayRecord(5002, 2, '2024-05-05', [
+  dayRecord(310102, 2, '2024-05-05', [
     [TEMPERATURE, { printResult: '上午,晨检,正常,36.6℃', entries: [['1', '上午', '晨检', '正常', '36.6']] }],
     [MESSAGE, { remark: '梓涵今天和小朋友一起搭了一座大桥。' }],
   ]),
   // Today: the parents of 李朵朵 left a message; 中一班's teacher has submitted hers.
   {
-    ...dayRecord(5001, 1, HOMELAND_WRITTEN_ON, [[MESSAGE, { remark: '朵朵今天有点咳嗽，麻烦老师多留意。' }]]),
+    ...dayRecord(1002, 1, HOMELAND_WRITTEN_ON, [[MESSAGE, { remark: '朵朵今天有点咳嗽，麻烦老师多留意。' }]]),
     isUpload: '0',
   },
   {
-    ...dayRecord(5011, 2, HOMELAND_WRITTEN_ON, [
+    ...dayRecord(310504, 2, HOMELAND_WRITTEN_ON, [
       [TEMPERATURE, { printResult: '上午,晨检,正常,36.5℃', entries: [['1', '上午', '晨检', '正常', '36.5']] }],
     ]),
     isToday: 1,
@@ -356,8 +332,8 @@ const replyKey = (babyId: number, day: string, recordType: number) => `${babyId}
 const seedReplies = () =>
   new Map<string, FakeReply[]>([
     [
-      replyKey(5001, fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05'), 1),
-      [{ assessUserName: '陈思雨', assessContent: '朵朵今天在园很开心，午饭吃得很香。', assessLike: '1' }],
+      replyKey(1002, fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05'), 1),
+      [{ assessUserName: staffName(10123), assessContent: '朵朵今天在园很开心，午饭吃得很香。', assessLike: '1' }],
     ],
   ]);
 
@@ -367,7 +343,7 @@ export const homelandReplies = db.table('homeland.replies', seedReplies);
 /** Parents' messages read by a teacher: child and day. */
 export const homelandTeacherReads = db.table(
   'homeland.teacherReads',
-  () => new Set<string>([`5002|${fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05')}`]),
+  () => new Set<string>([`310102|${fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05')}`]),
 );
 /** Classes the director has checked, by class and period start. */
 export const homelandChecks = db.table('homeland.checks', () => new Set<string>());
@@ -487,7 +463,7 @@ function childRow(child: FakeChild, day: string | null) {
     isFollow: '0',
     isWrite: parentWrote ? '1' : '0',
     teacherRead: homelandTeacherReads().has(key) ? '1' : '0',
-    parentRead: child.babyId === 5001 ? '1' : '0',
+    parentRead: child.babyId === 1002 ? '1' : '0',
     filePath: child.filePath,
   };
 }

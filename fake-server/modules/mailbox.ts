@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
+import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { childName, kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
@@ -43,7 +46,7 @@ export interface FakeConversation {
   entries: FakeEntry[];
 }
 
-const ORG = { orgId: 101, orgName: '岚禾幼儿园（滨江园）' };
+const ORG = { orgId: 101, orgName: kindergartenName(101) };
 
 export const DIRECTOR_CLASSES = [
   { id: 2101, grade: '大班', classOfficialName: '大一班', classTypeId: 1, classType: '普通班', actualNumber: '28' },
@@ -53,12 +56,12 @@ export const DIRECTOR_CLASSES = [
 ];
 
 const ORGS = [
-  { id: 101, classOfficialName: '岚禾幼儿园（滨江园）' },
-  { id: 102, classOfficialName: '岚禾幼儿园（西溪园）' },
-  { id: 103, classOfficialName: '岚禾幼儿园（钱塘园）' },
+  { id: 101, classOfficialName: kindergartenName(101) },
+  { id: 102, classOfficialName: kindergartenName(102) },
+  { id: 103, classOfficialName: kindergartenName(103) },
 ];
 
-const DIRECTOR = { name: '林晓梅', headImg: null };
+const DIRECTOR = { name: PRINCIPAL.name, headImg: null };
 const SERVICE = { name: '岚禾客服', headImg: null };
 
 interface ParentSeed {
@@ -79,8 +82,8 @@ interface ParentSeed {
 const PARENTS: ParentSeed[] = [
   {
     id: 6101,
-    parent: '王梓涵妈妈',
-    baby: '王梓涵',
+    parent: `${childName(310102)}妈妈`,
+    baby: childName(310102),
     classId: 2101,
     phone: '13957112233',
     time: '2024-10-16 07:52:18',
@@ -280,8 +283,9 @@ function serviceConversation(
 }
 
 function seed(): FakeConversation[] {
-  const director = { id: 10086, name: '林晓梅' };
-  return [
+  const director = { id: PRINCIPAL.userId, name: PRINCIPAL.name };
+  // Written as on the day records' day, moved to the clock's today.
+  return movedFrom(DAY_RECORDS_WRITTEN_ON, [
     ...PARENTS.map(parentConversation),
     serviceConversation(
       6201,
@@ -317,7 +321,7 @@ function seed(): FakeConversation[] {
       ],
       true,
     ),
-  ];
+  ]);
 }
 
 export const conversations = db.table('mailbox.conversations', seed);

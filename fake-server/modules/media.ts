@@ -74,6 +74,11 @@ export function thumbPath(n: number): string {
   return `/media/thumb_${((n - 1) % 8) + 1}.jpg`;
 }
 
+/** The thumbnail of a fixture photo's number, or null without one. */
+export function thumbOf(n: number | null): string | null {
+  return n === null ? null : thumbPath(n);
+}
+
 export const VIDEO_PATH = '/media/clip_1.webm';
 /** The classroom camera's two streams, under the file host. */
 export const LIVE_STREAM_PATHS = { sd: '/media/live_sd.m3u8', hd: '/media/live_hd.m3u8' };

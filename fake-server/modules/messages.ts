@@ -1,7 +1,12 @@
 import type { Hono } from 'hono';
+import { chinaTime, fakeNow, fixtureDates, monthDay, movedMonthDays } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { movedApplications, movedOnWorkdays } from '../fixtures/approval_fixtures';
+import { castChild } from '../fixtures/cast';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
+import { paidMonth, refundedMonth } from './finance';
 import { isInt, jsonBody, positive } from './requests';
 
 // The inbox: messages of every kind, their read marks and the unread counters.
@@ -23,9 +28,15 @@ export interface FakeMessage {
   sendTime: string;
 }
 
+/** 大一班's child whose fees and birthday the messages tell. */
+const ZIHAN = castChild(310102)!.babyName;
+/** The children of the refund and the carried-over fee. */
+const KEXIN = castChild(310302)!.babyName;
+const SHIQI = castChild(310110)!.babyName;
+
 /** The birthday messages the news tab's bubbles open. */
 export const BIRTHDAY_MESSAGES = [
-  { messageId: 3101, babyName: '王梓涵', className: '大一班', age: 6 },
+  { messageId: 3101, babyName: ZIHAN, className: '大一班', age: 6 },
   { messageId: 3102, babyName: '李沐阳', className: '中一班', age: 5 },
 ];
 
@@ -92,14 +103,21 @@ const SYSTEM_NOTICES: [string, string, string][] = [
   ],
 ];
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
+/** The moment `minutesAgo` minutes before now, to the minute. */
+function at(minutesAgo: number): string {
+  return `${chinaTime(new Date(fakeNow().getTime() - minutesAgo * 60_000)).text.slice(0, 16)}:00`;
 }
 
-/** A fixed clock for the fixtures: minutes before 2024-10-16 09:00. */
-function at(minutesAgo: number): string {
-  const d = new Date(Date.UTC(2024, 9, 16, 9, 0) - minutesAgo * 60_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`;
+/** The notices' days ("本周五（10月18日）") moved by weeks, so each keeps its weekday. */
+const noticeText = (text: string) => movedMonthDays(text, 2024, fixtureDates(DAY_RECORDS_WRITTEN_ON).week);
+/** A bill's month as a message names it: "3月". */
+const month = (m: { month: string }) => `${Number(m.month.slice(5, 7))}月`;
+/** An application's days moved as its record is. */
+const applicationDay = (day: string) => monthDay(movedApplications(day));
+/** The days of a child's leave written from `start` to `end`, moved as its record is. */
+function childLeaveDays(start: string, end: string): [string, string] {
+  const moved = movedOnWorkdays({ leaveStartTime: start, leaveEndTime: end }, DAY_RECORDS_WRITTEN_ON);
+  return [monthDay(String(moved.leaveStartTime)), monthDay(String(moved.leaveEndTime))];
 }
 
 function seedMessages(): FakeMessage[] {
@@ -114,7 +132,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '1',
     messageTitle: '园所安全检查通知',
     messageAbstract: SYSTEM_NOTICES[0]![1],
-    messageContent: SYSTEM_NOTICES[0]![2],
+    messageContent: noticeText(SYSTEM_NOTICES[0]![2]),
     haveRead: false,
     createTime: at(12),
     businessId: null,
@@ -126,7 +144,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '5',
     messageTitle: '请假审批',
     messageAbstract: '张三提交的事假申请待您审批',
-    messageContent: '张三提交了事假申请（3月4日，共1天），请及时审批。',
+    messageContent: `张三提交了事假申请（${applicationDay('2024-03-04')}，共1天），请及时审批。`,
     haveRead: false,
     createTime: at(35),
     businessId: 5701,
@@ -137,8 +155,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2101,
     messageType: '2',
     messageTitle: '缴费通知',
-    messageAbstract: '大一班王梓涵3月保教费',
-    messageContent: '大一班王梓涵3月保教费已缴纳，金额1200元。',
+    messageAbstract: `大一班${ZIHAN}${month(paidMonth())}保教费`,
+    messageContent: `大一班${ZIHAN}${month(paidMonth())}保教费已缴纳，金额1200元。`,
     haveRead: false,
     createTime: at(50),
     businessId: 8801,
@@ -149,8 +167,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 3101,
     messageType: '3',
     messageTitle: '生日提醒',
-    messageAbstract: '今天是大一班王梓涵小朋友的6岁生日',
-    messageContent: '今天是大一班王梓涵小朋友的6岁生日，记得在晨间谈话时为他送上生日祝福哦！',
+    messageAbstract: `今天是大一班${ZIHAN}小朋友的6岁生日`,
+    messageContent: `今天是大一班${ZIHAN}小朋友的6岁生日，记得在晨间谈话时为他送上生日祝福哦！`,
     haveRead: false,
     createTime: at(90),
     businessId: null,
@@ -162,7 +180,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '4',
     messageTitle: '请假通知',
     messageAbstract: '中一班李沐阳因发热请病假1天',
-    messageContent: '中一班李沐阳家长提交病假申请：发热38.2℃，10月16日请假1天。',
+    messageContent: `中一班李沐阳家长提交病假申请：发热38.2℃，${childLeaveDays('2024-10-16', '2024-10-16')[0]}请假1天。`,
     haveRead: false,
     createTime: at(130),
     businessId: 9201,
@@ -174,7 +192,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '6',
     messageTitle: '审批结果',
     messageAbstract: '您提交的外出申请已通过',
-    messageContent: '您于3月1日提交的外出申请（银行办理园所对公账户业务）已审批通过。',
+    messageContent: `您于${applicationDay('2024-03-04')}提交的外出申请（银行办理园所对公账户业务）已审批通过。`,
     haveRead: false,
     createTime: at(180),
     businessId: 5202,
@@ -185,8 +203,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2102,
     messageType: '2',
     messageTitle: '退费通知',
-    messageAbstract: '小一班周一诺9月伙食费退费',
-    messageContent: '小一班周一诺9月因病缺勤5天，伙食费和保教费共300元已原路退回。',
+    messageAbstract: `小一班${KEXIN}${month(refundedMonth())}伙食费退费`,
+    messageContent: `小一班${KEXIN}${month(refundedMonth())}因病缺勤5天，伙食费和保教费共300元已原路退回。`,
     haveRead: true,
     createTime: at(300),
     businessId: 8802,
@@ -210,7 +228,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '5',
     messageTitle: '加班审批',
     messageAbstract: '李四提交的加班申请待您审批',
-    messageContent: '李四提交了加班申请（3月2日消毒柜检修与全园消杀，共3小时），请及时审批。',
+    messageContent: `李四提交了加班申请（${applicationDay('2024-03-02')}消毒柜检修与全园消杀，共3小时），请及时审批。`,
     haveRead: true,
     createTime: at(600),
     businessId: 5702,
@@ -222,7 +240,7 @@ function seedMessages(): FakeMessage[] {
     messageType: '4',
     messageTitle: '请假通知',
     messageAbstract: '大二班赵可欣事假2天',
-    messageContent: '大二班赵可欣家长提交事假申请：随家人外出，10月17日至18日请假2天。',
+    messageContent: `大二班赵可欣家长提交事假申请：随家人外出，${childLeaveDays('2024-10-17', '2024-10-18').join('至')}请假2天。`,
     haveRead: true,
     createTime: at(900),
     businessId: 9202,
@@ -233,8 +251,8 @@ function seedMessages(): FakeMessage[] {
     messageId: 2103,
     messageType: '2',
     messageTitle: '转费通知',
-    messageAbstract: '大一班孙浩然保育费转入新学期',
-    messageContent: '大一班孙浩然上学期剩余保育费1200元已转入本学期。',
+    messageAbstract: `大一班${SHIQI}保育费转入新学期`,
+    messageContent: `大一班${SHIQI}上学期剩余保育费1200元已转入本学期。`,
     haveRead: true,
     createTime: at(1500),
     businessId: 8803,
@@ -282,7 +300,7 @@ function seedMessages(): FakeMessage[] {
       messageType: '1',
       messageTitle: title,
       messageAbstract: abstract,
-      messageContent: content,
+      messageContent: noticeText(content),
       haveRead: true,
       createTime: at(2000 + i * 1440),
       businessId: null,

@@ -1,10 +1,14 @@
 import type { Hono } from 'hono';
+import { chinaAt, chinaDay, chinaTime, fixtureDates, monthDay, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
+import { kindergartenName } from '../fixtures/cast';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
 import { BIRTHDAY_MESSAGES } from './messages';
+import { chargeTermName } from './recruit_charges';
 import { jsonBody, positive } from './requests';
 
 // News of the kindergarten chain: the feed, headlines and banner, details with read receipts and
@@ -52,7 +56,7 @@ export interface FakeNews {
 }
 
 const GROUP = '岚禾教育集团';
-const GARDEN = '岚禾幼儿园（滨江园）';
+const GARDEN = kindergartenName(101);
 
 const field = (
   fieldConfigId: number,
@@ -83,7 +87,7 @@ const ITEMS: Base[] = [
     ...plain,
     uuid: 'a3f29c01e7d44b1c',
     title: '关于2024年秋季学期家长开放日的通知',
-    summary: '11月8日上午，欢迎家长走进班级，体验孩子的一日生活。',
+    summary: '2024年11月8日上午，欢迎家长走进班级，体验孩子的一日生活。',
     paragraphs: [
       '亲爱的家长朋友们：为了让您更直观地了解孩子在园的学习与生活，我园定于2024年11月8日（星期五）上午8:30至11:00举行家长开放日活动。',
       '活动内容包括晨间锻炼、集体教学活动观摩、区域游戏体验及亲子手工制作。请家长于8:20前到达园所，凭接送卡入园。',
@@ -247,18 +251,39 @@ const MORE_TITLES: [string, number, string][] = [
   ['防范诈骗提醒：谨防冒充老师收费', 1, '园所不会通过个人账户收取任何费用。'],
 ];
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
+/** A release `daysAgo` days before today at `hour`, its minutes spread over the days. */
+function dayTime(daysAgo: number, hour: number): string {
+  return chinaAt(-daysAgo, `${String(hour).padStart(2, '0')}:${String((daysAgo * 7) % 60).padStart(2, '0')}`).slice(
+    0,
+    16,
+  );
 }
 
-function dayTime(daysAgo: number, hour: number): string {
-  const d = new Date(Date.UTC(2024, 9, 16) - daysAgo * 86_400_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(hour)}:${two((daysAgo * 7) % 60)}`;
+const WRITTEN_YEAR = Number(DAY_RECORDS_WRITTEN_ON.slice(0, 4));
+const two = (n: string) => n.padStart(2, '0');
+
+/**
+ * A news text written as on the day records' day, moved to the clock's: its dated days
+ * ("2024年11月8日") by weeks, so each keeps its weekday, "2024年度" to this year and
+ * "2024年秋季学期" to this term.
+ */
+export function newsText(text: string): string {
+  const week = fixtureDates(DAY_RECORDS_WRITTEN_ON).week;
+  return text
+    .replace(/(\d{4})年(\d{1,2})月(\d{1,2})日/g, (_, y: string, m: string, d: string) => {
+      const day = week(`${y}-${two(m)}-${two(d)}`);
+      return `${day.slice(0, 4)}年${monthDay(day)}`;
+    })
+    .replaceAll(`${WRITTEN_YEAR}年度`, `${chinaTime().year}年度`)
+    .replaceAll(`${WRITTEN_YEAR}年秋季学期`, chargeTermName(semesterOf()));
 }
 
 function seedNews(): FakeNews[] {
   const list: FakeNews[] = ITEMS.map((item, i) => ({
     ...item,
+    title: newsText(item.title),
+    summary: newsText(item.summary),
+    paragraphs: item.paragraphs.map(newsText),
     id: 9001 + i,
     facePic: `/media/photo_${(i % 8) + 1}.jpg`,
     releaseTime: dayTime(i, 9 + (i % 6)),
@@ -398,8 +423,8 @@ function detail(n: FakeNews, userId: number) {
     hasReservation: 0,
     userHasRead: receipts().get(n.id)?.has(userId) ? 1 : 0,
     userHasSignup: signUps().some((s) => s.newsId === n.id && s.userId === userId) ? 1 : 0,
-    signupStartTime: n.hasSignUp ? '2024-10-14 00:00:00' : null,
-    signupEndTime: n.hasSignUp ? '2024-10-22 23:59:59' : null,
+    signupStartTime: n.hasSignUp ? `${chinaDay(-2)} 00:00:00` : null,
+    signupEndTime: n.hasSignUp ? `${chinaDay(6)} 23:59:59` : null,
     signUpFieldNum: n.fields.length,
     isBuy: n.isBuy,
     projectId: null,

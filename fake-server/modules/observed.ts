@@ -1,12 +1,13 @@
 import type { Hono } from 'hono';
-import { chinaTime } from '../clock';
+import { chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { castChild, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
-import { photoPath, thumbPath } from './media';
-import { gradeOf, SEMESTERS } from './pro_file';
+import { photoPath, thumbOf } from './media';
+import { gradeOf, semesterById } from './pro_file';
 import { uploads } from './uploads';
 
 // Observation assessment: a class's observation work per month and per semester, the children's
@@ -21,32 +22,27 @@ interface Kid {
   babyId: number;
   babyName: string;
   babyAge: string;
-  photo: number;
+  photo: number | null;
 }
 
-const kid = (babyId: number, babyName: string, babyAge: string, photo: number): Kid => ({
-  babyId,
-  babyName,
-  babyAge,
-  photo,
-});
+/** A cast child of the age given. */
+const kid = (babyId: number, babyAge: string): Kid => {
+  const k = castChild(babyId)!;
+  return { babyId, babyName: k.babyName, babyAge, photo: k.photo };
+};
 
 /** The children observed per class: the class circle's where it has them, and 钱塘园 大一班's. */
-const ROSTERS: Record<number, Kid[]> = {
-  3101: (CHILDREN[3101] ?? []).map((b, i) => kid(b.babyId, b.babyName, b.age, i + 1)),
-  3105: [
-    ...(CHILDREN[3105] ?? []).map((b) => kid(b.babyId, b.babyName, b.age, 5)),
-    kid(1005, '刘一凡', '4岁5个月', 6),
-    kid(1006, '孙语桐', '4岁1个月', 7),
-  ],
-  3103: [kid(1007, '赵小满', '3岁8个月', 8), kid(1008, '钱多多', '3岁10个月', 2)],
+export const ROSTERS: Record<number, Kid[]> = {
+  3101: (CHILDREN[3101] ?? []).map((b) => kid(b.babyId, b.age)),
+  3105: [...(CHILDREN[3105] ?? []).map((b) => kid(b.babyId, b.age)), kid(1005, '4岁5个月'), kid(1006, '4岁1个月')],
+  3103: [kid(310301, '3岁8个月'), kid(310302, '3岁10个月')],
   3301: [
-    kid(1201, '林子睿', '5岁4个月', 1),
-    kid(1202, '许安然', '5岁2个月', 2),
-    kid(1203, '高语桐', '5岁7个月', 3),
-    kid(1204, '周沐阳', '5岁1个月', 4),
-    kid(1205, '吴可欣', '5岁5个月', 5),
-    kid(1206, '郑浩然', '5岁3个月', 6),
+    kid(1201, '5岁4个月'),
+    kid(1202, '5岁2个月'),
+    kid(1203, '5岁7个月'),
+    kid(1204, '5岁1个月'),
+    kid(1205, '5岁5个月'),
+    kid(1206, '5岁3个月'),
   ],
 };
 
@@ -306,15 +302,28 @@ const work = (observedId: number, classId: number, semesterId: number, year: num
   month,
 });
 
+/**
+ * The observations are written as of this day and moved by whole months to the clock's today, so
+ * a record stays in its work's month.
+ */
+export const OBSERVED_WRITTEN_ON = '2024-05-20';
+const observedDay = (written: string) => fixtureDates(OBSERVED_WRITTEN_ON).month(written);
+
+/** The work of a class's month, written as "yyyy-MM" and moved to the clock's months. */
+const monthWork = (observedId: number, classId: number, semesterId: number, written: string) => {
+  const [year, month] = observedDay(written).split('-').map(Number) as [number, number];
+  return work(observedId, classId, semesterId, year, month);
+};
+
 const works = db.table<Work[]>('observed.works', () => [
-  work(501, 3301, 12, 2024, 5),
-  work(502, 3301, 12, 2024, 4),
+  monthWork(501, 3301, 12, '2024-05'),
+  monthWork(502, 3301, 12, '2024-04'),
   work(510, 3301, 12, null, null),
-  work(601, 3101, 12, 2024, 5),
+  monthWork(601, 3101, 12, '2024-05'),
   work(610, 3101, 12, null, null),
-  work(701, 3105, 12, 2024, 4),
+  monthWork(701, 3105, 12, '2024-04'),
   work(710, 3105, 12, null, null),
-  work(801, 3103, 12, 2024, 5),
+  monthWork(801, 3103, 12, '2024-05'),
   work(810, 3103, 12, null, null),
 ]);
 
@@ -393,7 +402,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 12,
     observedId: 501,
     babyId: 1201,
-    observedDate: '2024-05-13',
+    observedDate: observedDay('2024-05-13'),
     content: rated(catalogue(301), [2]),
     observedRecord: '户外搭建游戏中，子睿主动提出分工：他负责运送积木，同伴负责搭建。',
     files: photos(1),
@@ -402,7 +411,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 7,
     observedId: 501,
     babyId: 1202,
-    observedDate: '2024-05-09',
+    observedDate: observedDay('2024-05-09'),
     status: 1,
     complentStatus: 1,
     content: rated(catalogue(201), [3, 2]),
@@ -414,7 +423,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 30,
     observedId: 501,
     babyId: 1203,
-    observedDate: '2024-05-07',
+    observedDate: observedDay('2024-05-07'),
     complentStatus: 0,
     content: rated(catalogue(101), [2, 1]),
     observedRecord: '语桐跳绳时能连续跳8次。',
@@ -425,7 +434,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 21,
     observedId: 501,
     babyId: 1204,
-    observedDate: '2024-05-06',
+    observedDate: observedDay('2024-05-06'),
     status: 2,
     complentStatus: 2,
     content: rated(catalogue(401), [3, 3]),
@@ -440,7 +449,7 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 5,
     observedId: 502,
     babyId: 1201,
-    observedDate: '2024-04-18',
+    observedDate: observedDay('2024-04-18'),
     status: 2,
     complentStatus: 2,
     content: rated(catalogue(102), [3, 2]),
@@ -453,59 +462,59 @@ const records = db.table<FakeRecord[]>('observed.records', () => [
     babyObservedId: 41,
     observedId: 601,
     babyId: 1001,
-    observedDate: '2024-05-14',
+    observedDate: observedDay('2024-05-14'),
     status: 1,
     complentStatus: 1,
     content: rated(nursery(601), [2, 3]),
     observedRecord: '小乐扶着栏杆上楼梯时已经能双脚交替，下楼时还需要并步。',
     analysisEvaluation: '大肌肉动作发展良好，下楼梯的协调性还可以继续练习。',
     files: photos(1, 2),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 42,
     observedId: 601,
     babyId: 1002,
-    observedDate: '2024-05-10',
+    observedDate: observedDay('2024-05-10'),
     status: 1,
     complentStatus: 1,
     content: rated(nursery(602), [3, 3]),
     observedRecord: '朵朵口渴时会说“老师，我要喝水”，并自己拿起水杯。',
     files: photos(3),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 43,
     observedId: 601,
     babyId: 1003,
-    observedDate: '2024-05-06',
+    observedDate: observedDay('2024-05-06'),
     status: 2,
     complentStatus: 2,
     content: rated(nursery(603), [2, 2]),
     observedRecord: '一诺入园时和妈妈挥手再见，很快加入了积木游戏。',
     files: photos(4),
-    userName: '陈思雨',
+    userName: staffName(10123),
   }),
   record({
     babyObservedId: 44,
     observedId: 701,
     babyId: 1004,
-    observedDate: '2024-04-22',
+    observedDate: observedDay('2024-04-22'),
     status: 2,
     complentStatus: 2,
     content: rated(nursery(605), [3, 2]),
     observedRecord: '安安能自己用勺子吃完一碗饭，饭后用纸巾擦嘴。',
     files: photos(5),
-    userName: '王雅琴',
+    userName: staffName(10131),
   }),
   record({
     babyObservedId: 45,
     observedId: 801,
-    babyId: 1007,
-    observedDate: '2024-05-08',
+    babyId: 310301,
+    observedDate: observedDay('2024-05-08'),
     content: rated(nursery(604), [1]),
-    observedRecord: '小满在自然角用手摸了摸多肉植物的叶子。',
-    userName: '赵子涵',
+    observedRecord: '小宇在自然角用手摸了摸多肉植物的叶子。',
+    userName: staffName(10145),
   }),
 ]);
 
@@ -558,7 +567,7 @@ function changeJson(k: Kid, grade: string, own: FakeRecord | null, semester: Fak
     observedBabyId: own?.babyObservedId ?? null,
     babyId: k.babyId,
     babyName: k.babyName,
-    babyFilePath: thumbPath(k.photo),
+    babyFilePath: thumbOf(k.photo),
     babyAge: k.babyAge,
     grade,
     observedStatus: own?.status ?? null,
@@ -614,7 +623,7 @@ function auditRowJson(r: FakeRecord): Json {
     grade: gradeOf(classById(r.classId)?.className ?? ''),
     babyName: found?.kid.babyName ?? null,
     babyAge: found?.kid.babyAge ?? null,
-    babyFilePath: found ? thumbPath(found.kid.photo) : null,
+    babyFilePath: found ? thumbOf(found.kid.photo) : null,
     observedDate: r.observedDate,
     observedStatus: r.status,
     categoriesName: c.categoriesName ?? null,
@@ -633,7 +642,7 @@ function detailJson(r: FakeRecord): Json {
     babyObservedId: r.babyObservedId,
     babyId: r.babyId,
     babyName: found?.kid.babyName ?? null,
-    babyFilePath: found ? thumbPath(found.kid.photo) : null,
+    babyFilePath: found ? thumbOf(found.kid.photo) : null,
     babyAge: found?.kid.babyAge ?? null,
     observedDate: r.observedDate,
     observedBabyMilestone: null,
@@ -652,7 +661,7 @@ function detailJson(r: FakeRecord): Json {
 
 /** The classes of an organisation with their observation work in the semester. */
 function classRowsJson(orgId: number | null, semesterId: number) {
-  const semester = SEMESTERS.find((s) => s.id === semesterId);
+  const semester = semesterById(semesterId);
   return CLASSES.filter((k) => k.orgId === orgId)
     .map((k) => ({ k, list: semesterRecords(k.classId, semesterId) }))
     .filter(({ list }) => list.length > 0)
@@ -784,7 +793,7 @@ export function registerObserved(app: Hono): void {
   get('queryObservedDate', (c) => {
     const classId = intQuery(c, 'classId');
     const semesterId = intQuery(c, 'semesterId');
-    const semester = SEMESTERS.find((s) => s.id === semesterId);
+    const semester = semesterById(semesterId);
     const list = classId === null || semesterId === null ? [] : semesterRecords(classId, semesterId);
     const open = intQuery(c, 'isComplete') === 0 ? list.filter((r) => r.status !== 2) : list;
     const dates = (open.length > 0 ? open : list).map((r) => r.observedDate ?? '').filter(Boolean);
@@ -938,7 +947,7 @@ export function registerObserved(app: Hono): void {
         babyObservedId: latest(mine)?.babyObservedId ?? null,
         babyId: k.babyId,
         babyName: k.babyName,
-        babyFilePath: thumbPath(k.photo),
+        babyFilePath: thumbOf(k.photo),
         babyAge: k.babyAge,
         complantCount: mine.filter((r) => r.status === 2).length,
         saveCount: mine.filter((r) => r.status === 0).length,
@@ -971,7 +980,7 @@ export function registerObserved(app: Hono): void {
           classId: w.classId,
           babyId: k.babyId,
           babyName: k.babyName,
-          babyFilePath: thumbPath(k.photo),
+          babyFilePath: thumbOf(k.photo),
           isComplent: COMPLETED[w.semesterId]?.has(k.babyId) ? 1 : 0,
         })),
       ),

@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
+import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { SHADOWING_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { photoPath } from './media';
@@ -16,16 +19,9 @@ const orgName = (orgId: number) => WORK_AREAS.find((a) => a.orgId === orgId)?.or
 
 /** The staff of each kindergarten, as the application's person picker lists them. */
 const STAFF: Record<number, [number, string][]> = {
-  101: [
-    [3001, '赵雨桐'],
-    [3002, '孙佳怡'],
-    [10123, '陈思雨'],
-  ],
-  102: [
-    [3101, '钱思远'],
-    [3102, '李若彤'],
-  ],
-  103: [[3201, '周可馨']],
+  101: [3001, 3002, 10123].map((id) => [id, staffName(id)]),
+  102: [3101, 3102].map((id) => [id, staffName(id)]),
+  103: [[3201, staffName(3201)]],
 };
 
 const POSITIONS = [
@@ -39,9 +35,10 @@ interface Person {
   fullName: string;
 }
 
-const LIN: Person = { id: 10086, fullName: '林晓梅' };
-const QIAN: Person = { id: 3101, fullName: '钱思远' };
-const LI: Person = { id: 3102, fullName: '李若彤' };
+const member = (id: number): Person => ({ id, fullName: staffName(id) });
+const LIN = member(PRINCIPAL.userId);
+const QIAN = member(3101);
+const LI = member(3102);
 
 /** The mentor candidates of each mentor kindergarten. */
 const MENTOR_CANDIDATES: Record<number, Person[]> = { 102: [LIN, QIAN, LI] };
@@ -88,8 +85,11 @@ const approval = (a: Partial<Approval> & Pick<Approval, 'id' | 'postUserId' | 'p
   ...a,
 });
 
-const seedApprovals = (): Approval[] => [
-  approval({ id: 801, postUserId: 10123, postUserName: '陈思雨', mentors: [LIN] }),
+/** Shadowing dates moved by whole weeks to the clock's, so a period keeps its weekdays. */
+const moved = <T>(written: T): T => movedDates(written, fixtureDates(SHADOWING_WRITTEN_ON).week);
+
+const writtenApprovals = (): Approval[] => [
+  approval({ id: 801, postUserId: 10123, postUserName: staffName(10123), mentors: [LIN] }),
   approval({
     id: 802,
     postUserId: 3001,
@@ -113,6 +113,8 @@ const seedApprovals = (): Approval[] => [
     postStateName: '待分配',
   }),
 ];
+
+const seedApprovals = (): Approval[] => moved(writtenApprovals());
 
 interface Item {
   id: number;
@@ -169,7 +171,7 @@ function seedDays(): Map<number, Day[]> {
         approvalId: a.id,
         approvalDayId: 610 + d + 1,
         dayName,
-        trainDate: d === 0 ? '2025-03-10' : null,
+        trainDate: d === 0 ? moved('2025-03-10') : null,
         teachNameList: d === 0 ? a.mentors.slice(0, 1) : [],
         postOtherContent: d === 0 ? '晨检流程熟练，需加强与家长的沟通。' : null,
         materialFile: [],

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime, fixtureDates, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { PRINCIPAL } from '../fixtures/cast';
+import { castChild, PRINCIPAL, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
@@ -20,17 +21,36 @@ type Json = Record<string, unknown>;
 /** The region and kindergartens of the demo; semesters are the group's, the same for each. */
 const ORGS = [7, 101, 102, 103];
 
-export const SEMESTERS = [
-  { id: 12, dateName: '2023-2024学年第二学期', startTime: '2024-02-19', endTime: '2024-07-05' },
-  { id: 11, dateName: '2023-2024学年第一学期', startTime: '2023-09-01', endTime: '2024-01-26' },
-  { id: 10, dateName: '2022-2023学年第二学期', startTime: '2023-02-13', endTime: '2023-07-07' },
-];
+/**
+ * The fixtures of the terms are written as of this day, in 2023-2024's second term, and moved by
+ * whole months to the clock's: a date keeps its month's distance from today and its day.
+ */
+export const TERMS_WRITTEN_ON = '2024-06-14';
 
-const MONTHS: Record<number, [string, string]> = {
-  12: ['2024-02', '2024-07'],
-  11: ['2023-09', '2024-01'],
-  10: ['2023-02', '2023-07'],
-};
+/** Moves a term fixture's date ("yyyy-MM-dd…" or "yyyy-MM") to the clock's terms. */
+export const termDate = (text: string): string => fixtureDates(TERMS_WRITTEN_ON).month(text);
+
+export interface FakeSemester {
+  id: number;
+  dateName: string;
+  startTime: string;
+  endTime: string;
+}
+
+/** This term (12) and the two before it (11, 10), by the clock's today. */
+export const semesters = db.table('proFile.semesters', (): FakeSemester[] => {
+  const now = semesterOf();
+  const before = previousSemester();
+  const earlier = previousSemester(before.startDate);
+  return [now, before, earlier].map((t, i) => ({
+    id: 12 - i,
+    dateName: t.name,
+    startTime: t.startDate,
+    endTime: t.endDate,
+  }));
+});
+
+export const semesterById = (id: number | null): FakeSemester | undefined => semesters().find((s) => s.id === id);
 
 // ---- files ----------------------------------------------------------------------------------------
 
@@ -41,7 +61,7 @@ function file(path: string, extra: Json = {}): Json {
   const name = path.split('/').pop() ?? '';
   return {
     id,
-    createTime: '2024-03-18 09:30:00',
+    createTime: termDate('2024-03-18 09:30:00'),
     del: false,
     fileType: 1,
     fileName: name,
@@ -89,7 +109,6 @@ interface FakeBookChild {
   gender: string;
   birthDate: string;
   entryTime: string;
-  detailCount: string;
   gardenType: string;
   /** "0" being edited, "1" completed, "2" published, "3" bought. */
   isComplete: string;
@@ -112,7 +131,7 @@ const termBook = (id: number, classId: number, topicChooseId: number): FakeBook 
   generalEvaluateType: 2,
 });
 
-const seedBooks = (): FakeBook[] => [
+export const seedBooks = (): FakeBook[] => [
   {
     id: 501,
     orgId: 101,
@@ -230,22 +249,19 @@ const seedBooks = (): FakeBook[] => [
 function child(
   id: number,
   babyId: number,
-  babyName: string,
   gender: string,
   birthDate: string,
   state: [isComplete: string, isSure: number, isPrint: number, isSend: number],
-  detailCount = '32',
   gardenType = '1',
 ): FakeBookChild {
   const [isComplete, isSure, isPrint, isSend] = state;
   return {
     id,
     babyId,
-    babyName,
+    babyName: castChild(babyId)!.babyName,
     gender,
     birthDate,
     entryTime: '2021-09-01',
-    detailCount,
     gardenType,
     isComplete,
     isSure,
@@ -255,61 +271,60 @@ function child(
 }
 
 /** Each book's children, in every state a card can show. */
-const seedChildren = (): Record<number, FakeBookChild[]> => ({
+export const seedChildren = (): Record<number, FakeBookChild[]> => ({
   501: [
-    child(7001, 1001, '王小乐', '男', '2018-11-20', ['0', 0, 0, 0], '24'),
-    child(7002, 1002, '李朵朵', '女', '2018-08-15', ['1', 0, 0, 0], '36'),
-    child(7003, 1003, '张一诺', '男', '2019-01-06', ['2', 0, 0, 0]),
-    child(7004, 1011, '刘子墨', '男', '2018-10-02', ['2', 1, 1, 0]),
-    child(7005, 1012, '周雨桐', '女', '2018-12-24', ['2', 1, 1, 1], '34'),
-    child(7006, 1013, '吴思远', '男', '2019-02-17', ['3', 1, 1, 1], '40'),
-    child(7007, 1014, '郑可可', '女', '2018-09-30', ['1', 0, 0, 0], '28', '2'),
+    child(7001, 1001, '男', '2018-11-20', ['0', 0, 0, 0]),
+    child(7002, 1002, '女', '2018-08-15', ['1', 0, 0, 0]),
+    child(7003, 1003, '男', '2019-01-06', ['2', 0, 0, 0]),
+    child(7004, 310119, '男', '2018-10-02', ['2', 1, 1, 0]),
+    child(7005, 310118, '女', '2018-12-24', ['2', 1, 1, 1]),
+    child(7006, 310114, '男', '2019-02-17', ['3', 1, 1, 1]),
+    child(7007, 310120, '女', '2018-09-30', ['1', 0, 0, 0], '2'),
   ],
   502: [
-    child(7101, 1004, '陈安安', '女', '2019-12-12', ['0', 0, 0, 0], '18'),
-    child(7102, 1121, '冯可馨', '女', '2019-10-30', ['3', 1, 0, 0], '26'),
-    child(7103, 1122, '陈宇航', '男', '2019-08-14', ['3', 1, 1, 0], '24'),
+    child(7101, 1004, '女', '2019-12-12', ['0', 0, 0, 0]),
+    child(7102, 310505, '女', '2019-10-30', ['3', 1, 0, 0]),
+    child(7103, 1005, '男', '2019-08-14', ['3', 1, 1, 0]),
   ],
   // Waiting for its public pages, so the teacher sees no child; the director sees the bought ones.
   503: [
-    child(7111, 1131, '褚梓涵', '女', '2020-10-05', ['3', 1, 1, 1], '22'),
-    child(7112, 1132, '卫子墨', '男', '2020-12-19', ['3', 1, 1, 1], '22'),
+    child(7111, 310305, '女', '2020-10-05', ['3', 1, 1, 1]),
+    child(7112, 310303, '男', '2020-12-19', ['3', 1, 1, 1]),
   ],
   511: [
-    child(7311, 1111, '吴一帆', '男', '2019-09-02', ['1', 0, 0, 0], '26', '2'),
-    child(7312, 1112, '郑雨萱', '女', '2019-11-17', ['2', 0, 0, 0], '28'),
-    child(7313, 1113, '王子轩', '男', '2020-01-09', ['0', 0, 0, 0], '20'),
+    child(7311, 310201, '男', '2019-09-02', ['1', 0, 0, 0], '2'),
+    child(7312, 310202, '女', '2019-11-17', ['2', 0, 0, 0]),
+    child(7313, 310204, '男', '2020-01-09', ['0', 0, 0, 0]),
   ],
   512: [
-    child(7341, 1141, '蒋思彤', '女', '2021-02-14', ['1', 0, 0, 0], '20'),
-    child(7342, 1142, '沈嘉怡', '女', '2020-11-08', ['2', 0, 0, 0], '22'),
-    child(7343, 1143, '韩沐阳', '男', '2021-03-27', ['0', 0, 0, 0], '18'),
+    child(7341, 310601, '女', '2021-02-14', ['1', 0, 0, 0]),
+    child(7342, 310602, '女', '2020-11-08', ['2', 0, 0, 0]),
+    child(7343, 310603, '男', '2021-03-27', ['0', 0, 0, 0]),
   ],
   513: [
-    child(7351, 1151, '杨一诺', '男', '2021-09-06', ['2', 0, 0, 0], '18'),
-    child(7352, 1152, '朱子涵', '女', '2021-07-22', ['1', 0, 0, 0], '18', '2'),
+    child(7351, 310701, '男', '2021-09-06', ['2', 0, 0, 0]),
+    child(7352, 310702, '女', '2021-07-22', ['1', 0, 0, 0], '2'),
   ],
   514: [
-    child(7361, 1022, '赵小雨', '女', '2018-06-03', ['1', 0, 0, 0], '26'),
-    child(7362, 1023, '钱多多', '男', '2018-09-21', ['0', 0, 0, 0], '22'),
+    child(7361, 310402, '女', '2018-06-03', ['1', 0, 0, 0]),
+    child(7362, 310403, '男', '2018-09-21', ['0', 0, 0, 0]),
   ],
-  481: [
-    child(6801, 1001, '王小乐', '男', '2018-11-20', ['3', 1, 1, 1], '30'),
-    child(6802, 1002, '李朵朵', '女', '2018-08-15', ['3', 1, 1, 1], '30'),
-  ],
-  471: [child(6701, 1021, '王小明', '男', '2018-05-12', ['2', 0, 0, 0], '6')],
-  484: [child(6841, 1161, '林小满', '女', '2019-05-18', ['0', 0, 0, 0], '14')],
+  481: [child(6801, 1001, '男', '2018-11-20', ['3', 1, 1, 1]), child(6802, 1002, '女', '2018-08-15', ['3', 1, 1, 1])],
+  471: [child(6701, 310101, '男', '2018-05-12', ['2', 0, 0, 0])],
+  484: [child(6841, 310202, '女', '2019-05-18', ['0', 0, 0, 0])],
   482: [
-    child(6821, 1022, '赵小雨', '女', '2018-06-03', ['1', 0, 0, 0], '30'),
-    child(6822, 1023, '钱多多', '男', '2018-09-21', ['0', 0, 0, 0], '26'),
+    child(6821, 310402, '女', '2018-06-03', ['1', 0, 0, 0]),
+    child(6822, 310403, '男', '2018-09-21', ['0', 0, 0, 0]),
   ],
   601: [
-    child(7201, 2001, '孙一鸣', '男', '2018-07-08', ['2', 1, 0, 0]),
-    child(7202, 2002, '何语嫣', '女', '2018-10-19', ['1', 0, 0, 0]),
+    child(7201, 320102, '男', '2018-07-08', ['2', 1, 0, 0]),
+    child(7202, 320103, '女', '2018-10-19', ['1', 0, 0, 0]),
   ],
 });
 
 const books = db.table('proFile.books', seedBooks);
+/** Every book, for the checks that walk them all. */
+export const proFileBooks = (): readonly FakeBook[] => books();
 const bookChildren = db.table('proFile.children', seedChildren);
 /** The bodies of the growth-book writes, in the order they came. */
 export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
@@ -318,11 +333,13 @@ let nextRecordId = 9000;
 
 /** The children a new book of a class takes: the class circle's, or 钱塘园 大一班's. */
 const ROSTERS: Record<number, readonly { babyId: number; babyName: string; babySex: string }[]> = {
-  3301: [
-    { babyId: 1201, babyName: '林子睿', babySex: '1' },
-    { babyId: 1202, babyName: '许安然', babySex: '2' },
-    { babyId: 1203, babyName: '高语桐', babySex: '2' },
-  ],
+  3301: (
+    [
+      [1201, '1'],
+      [1202, '2'],
+      [1203, '2'],
+    ] as const
+  ).map(([babyId, babySex]) => ({ babyId, babyName: castChild(babyId)!.babyName, babySex })),
 };
 
 /** A child's book record by its record id, in any book. */
@@ -364,7 +381,7 @@ export function auditBookChildren(ids: readonly number[]): void {
     }
 }
 
-const semesterName = (id: number) => SEMESTERS.find((s) => s.id === id)?.dateName ?? '';
+const semesterName = (id: number) => semesterById(id)?.dateName ?? '';
 
 function ageOf(birthDate: string): string {
   const [y, m] = birthDate.split('-').map(Number) as [number, number];
@@ -376,7 +393,8 @@ function bookJson(book: FakeBook): Json {
   const cls = fakeClassOf(book.classId);
   const kids = bookChildren()[book.id] ?? [];
   const name = semesterName(book.semesterId);
-  const [begin, end] = MONTHS[book.semesterId] ?? ['', ''];
+  const term = semesterById(book.semesterId);
+  const [begin, end] = term ? [term.startTime.slice(0, 7), term.endTime.slice(0, 7)] : ['', ''];
   return {
     id: book.id,
     isParent: book.isParent,
@@ -458,7 +476,7 @@ function childJson(book: FakeBook, k: FakeBookChild, n: number): Json {
     birthDate: k.birthDate,
     babyAge: ageOf(k.birthDate),
     entryTime: k.entryTime,
-    detailCount: k.detailCount,
+    detailCount: String(pageCount(book, k)),
     filePath: thumbPath(n + 1),
     gardenType: k.gardenType,
     isComplete: k.isComplete,
@@ -639,33 +657,38 @@ function topicPages(book: FakeBook, k: FakeBookChild): Json[] {
     const [spring, garden] = themeContentOf(book, k);
     return [
       {
-        ...post(null, '走进春天', '跟着孩子们的脚步，一起去发现春天的秘密。', '2024-03-12', [], ''),
+        ...post(null, '走进春天', '跟着孩子们的脚步，一起去发现春天的秘密。', termDate('2024-03-12'), [], ''),
         classCirclelable: '春天来了',
         backgroud: pageArt(book.topicChooseId, '10091002').filePath,
       },
-      { ...post(3901, '春天在哪里', '', '2024-03-12', [], ''), pageMessage: spring },
-      { ...post(3902, '小小种植园', '', '2024-04-08', [], ''), pageMessage: garden },
+      { ...post(3901, '春天在哪里', '', termDate('2024-03-12'), [], ''), pageMessage: spring },
+      { ...post(3902, '小小种植园', '', termDate('2024-04-08'), [], ''), pageMessage: garden },
     ];
   }
-  return [
-    post(
-      3901,
-      '春天在哪里',
-      '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸，把找到的春天画进了自己的小本子。',
-      '2024-03-12',
-      [landscape('a'), landscape('b'), portrait('c')],
-      '10421005',
-    ),
-    post(3902, '小小种植园', '每人种下一颗豆子，记录它发芽长大的样子。', '2024-04-08', [landscape('e')], '10421001'),
-    post(
-      3903,
-      '端午香囊',
-      '和爸爸妈妈一起缝香囊、包粽子。',
-      '2024-06-07',
-      [portrait('f'), portrait('g'), portrait('h'), portrait('i')],
-      '10421014',
-    ),
-  ];
+  // The catalogue's topics by their days, page by page; a topic's texts are on its first page.
+  const { topics, pages } = topicsOf(book, k);
+  const opening = (t: FakeTopic) => {
+    const own = pages.get(t.id) ?? [];
+    return { own, first: own.find((p) => p.topicName) ?? own[0] };
+  };
+  const dayOf = (t: FakeTopic) => String(opening(t).first?.topicDate ?? t.date).replaceAll('/', '-');
+  return [...topics]
+    .sort((a, b) => dayOf(a).localeCompare(dayOf(b)))
+    .flatMap((t) => {
+      const { own, first } = opening(t);
+      const day = dayOf(t);
+      return own.map((p) => ({
+        ...post(
+          t.id,
+          String(first?.topicName ?? t.name),
+          String(first?.topicContent ?? t.content),
+          day,
+          (p.proFilePath as Json[]) ?? [],
+          String(p.topicHorVer),
+        ),
+        classCirclelable: String(first?.topicLale ?? t.label),
+      }));
+    });
 }
 
 function recordPages(kind: 'observed' | 'homeland'): Json[] {
@@ -675,7 +698,7 @@ function recordPages(kind: 'observed' | 'homeland'): Json[] {
     pushDate: date,
     teacherOrParentPush: observed ? '教师' : '家长',
     classCircleTopic: title,
-    classCirclelable: observed ? '陈思雨' : '家园联系',
+    classCirclelable: observed ? staffName(10123) : '家园联系',
     classCircleDesc: desc,
     photoCount: photos.length,
     // Home-school background names begin with "/".
@@ -700,19 +723,25 @@ function recordPages(kind: 'observed' | 'homeland'): Json[] {
           '10431011',
           '科学·探究',
           '区域活动时，乐乐用积木搭了一座有三层的城堡，还在城堡前面修了一条小路，他说这是给小动物回家用的。',
-          '2024-04-16',
+          termDate('2024-04-16'),
           [landscape('j'), portrait('k')],
         ),
       ]
     : [
-        page('10681002', '周末的菜市场', '跟妈妈去菜市场，自己付钱买了西红柿，还学会了说谢谢。', '2024-03-24', [
-          landscape('m'),
-        ]),
-        page('10681017', '我会叠衣服', '在家学会了叠自己的小衣服，每天睡前把第二天要穿的衣服准备好。', '2024-05-19', [
-          portrait('n'),
-          portrait('o'),
-          portrait('p'),
-        ]),
+        page(
+          '10681002',
+          '周末的菜市场',
+          '跟妈妈去菜市场，自己付钱买了西红柿，还学会了说谢谢。',
+          termDate('2024-03-24'),
+          [landscape('m')],
+        ),
+        page(
+          '10681017',
+          '我会叠衣服',
+          '在家学会了叠自己的小衣服，每天睡前把第二天要穿的衣服准备好。',
+          termDate('2024-05-19'),
+          [portrait('n'), portrait('o'), portrait('p')],
+        ),
       ];
 }
 
@@ -743,8 +772,8 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
       entry(1, '封面', '10091001', { coverPath: [photo(1)] }),
       entry(2, '园长寄语', '10091022'),
       entry(3, '关于我', '10091011'),
-      entry(4, '成长记录', '10091013', growthEntry(k, [['2023-03-06', 105, 17.5]])),
-      entry(5, '家园联系', '10091025', { homelandBabyAlbum: recordPages('homeland') }),
+      entry(4, '成长记录', '10091013', growthEntry(k, [[termDate('2023-03-06'), 105, 17.5]])),
+      entry(5, '家园联系', '10091025', { homelandBabyAlbum: shownRecordPages('homeland', book, k) }),
     ];
   return [
     entry(1, '封面', '10091001', { coverPath: [photo(1)] }),
@@ -769,8 +798,8 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
       '成长记录',
       '10091013',
       growthEntry(k, [
-        ['2024-03-05', 111.2, 18.8],
-        ['2024-06-04', 113.0, 19.4],
+        [termDate('2024-03-05'), 111.2, 18.8],
+        [termDate('2024-06-04'), 113.0, 19.4],
       ]),
     ),
     entry(15, '主题封面', '10091026', { growRecordPath: [photo(3)], coverPath: [photo(4)] }),
@@ -787,8 +816,8 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
       ],
     }),
     entry(18, '学期评价', '10091016', { babyEvaluateList: EVALUATIONS }),
-    entry(19, '观察记录', '10091021', { observedBabyAlbum: recordPages('observed') }),
-    entry(20, '家园联系', '10091025', { homelandBabyAlbum: recordPages('homeland') }),
+    entry(19, '观察记录', '10091021', { observedBabyAlbum: shownRecordPages('observed', book, k) }),
+    entry(20, '家园联系', '10091025', { homelandBabyAlbum: shownRecordPages('homeland', book, k) }),
     entry(21, '学期评语', '10091015'),
     entry(22, '背景页', '10091005'),
     entry(23, '背景页', '10091009'),
@@ -797,6 +826,46 @@ function albumOf(book: FakeBook, k: FakeBookChild): Json[] {
     // The general-page editor's own page: no page of the book.
     entry(26, '毕业留言', '10091012'),
   ];
+}
+
+/** The pages an album entry gives the viewer: one, one per listed page, or an evaluation's pages. */
+function entryPages(entry: Json, generalEvaluateType: number): number {
+  const list = (key: string) => ((entry[key] as unknown[] | null | undefined) ?? []).length;
+  switch (entry.chooseType) {
+    case '10091006':
+      return list('creationPath');
+    case '10091002':
+      return list('topicBabyAlbum');
+    case '10091021':
+      return list('observedBabyAlbum');
+    case '10091025':
+      return list('homelandBabyAlbum');
+    case '10091016':
+      return ((entry.babyEvaluateList as Json[]) ?? [])
+        .filter((e) => e.isProShow === null || e.isProShow === '1')
+        .reduce((n, e) => n + evaluationPages(e, generalEvaluateType), 0);
+    case '10091012':
+      return 0;
+    default:
+      return 1;
+  }
+}
+
+/**
+ * An evaluation's pages: the parents-and-teachers kind is one; otherwise layout 1 runs the models'
+ * rows on, 37 a page, and any other layout puts two models with rows on a page.
+ */
+function evaluationPages(evaluation: Json, generalEvaluateType: number): number {
+  if (evaluation.evaluateType === '10661001') return 1;
+  const rows = ((evaluation.metricsList as Json[]) ?? []).map((m) => ((m.metricsNameList as Json[]) ?? []).length);
+  return generalEvaluateType === 1
+    ? Math.ceil(rows.reduce((a, b) => a + b, 0) / 37)
+    : Math.ceil(rows.filter((n) => n > 0).length / 2);
+}
+
+/** A child's book's page count, as its card, its catalogue, its viewer and its price read it: its album's pages. */
+function pageCount(book: FakeBook, k: FakeBookChild): number {
+  return albumOf(book, k).reduce((n, e) => n + entryPages(e, book.generalEvaluateType), 0);
 }
 
 function babyMessageOf(book: FakeBook, k: FakeBookChild): Json {
@@ -885,12 +954,17 @@ interface FakeTopic {
   date: string;
   /** Each page's photos. */
   pages: Json[][];
+  /** A seeded page's layout where it is not the one its photos make. */
+  layouts?: (string | undefined)[];
 }
 
 const LABEL_COLOURS: Record<string, [string, string]> = {
   自然探索: ['255,246,183,91', '255,240,128,64'],
   运动健康: ['255,86,224,233', '255,57,172,220'],
 };
+
+/** A topic's day as the class circle stores it, with "/". */
+const topicDay = (written: string) => termDate(written).replaceAll('-', '/');
 
 /** The posts a book's topics come from: the catalogue's own, then the album's. */
 const seedTopics = (): FakeTopic[] => [
@@ -899,7 +973,7 @@ const seedTopics = (): FakeTopic[] => [
     name: '秋天的树叶',
     label: '自然探索',
     content: '孩子们在园子里捡落叶，比一比谁的叶子最大，还用树叶拼出了小刺猬。',
-    date: '2024/10/12',
+    date: topicDay('2024-04-12'),
     pages: [[landscape('s'), portrait('t')], [portrait('u')]],
   },
   {
@@ -907,15 +981,17 @@ const seedTopics = (): FakeTopic[] => [
     name: '春天在哪里',
     label: '自然探索',
     content: '孩子们走进公园寻找春天，用眼睛看、用耳朵听、用小手摸，把找到的春天画进了自己的小本子。',
-    date: '2024/03/12',
+    date: topicDay('2024-03-12'),
     pages: [[landscape('a'), landscape('b'), portrait('c')]],
+    // Three photos on a page of one landscape and one portrait: it shows the last of each.
+    layouts: ['10421005'],
   },
   {
     id: 3903,
     name: '端午香囊',
     label: '运动健康',
     content: '和爸爸妈妈一起缝香囊、包粽子。',
-    date: '2024/06/07',
+    date: topicDay('2024-06-07'),
     pages: [[portrait('f'), portrait('g'), portrait('h'), portrait('i')]],
   },
   {
@@ -923,7 +999,7 @@ const seedTopics = (): FakeTopic[] => [
     name: '小小种植园',
     label: '运动健康',
     content: '每人种下一颗豆子，记录它发芽长大的样子。',
-    date: '2024/04/08',
+    date: topicDay('2024-04-08'),
     pages: [[landscape('e')]],
   },
 ];
@@ -935,9 +1011,6 @@ const bookTopics = db.table(
 );
 let nextTopicPageId = 8400;
 
-/** The pages of a whole book besides its topics'. */
-const FIXED_PAGES = 9;
-
 function topicsOf(book: FakeBook, k: FakeBookChild) {
   const key = `${book.id}:${k.babyId}`;
   let found = bookTopics().get(key);
@@ -947,7 +1020,7 @@ function topicsOf(book: FakeBook, k: FakeBookChild) {
     for (const t of topics)
       pages.set(
         t.id,
-        t.pages.map((photos, i) => topicPage(book, t, photos, i === 0)),
+        t.pages.map((photos, i) => topicPage(book, t, photos, i === 0, t.layouts?.[i])),
       );
     found = { topics, pages };
     bookTopics().set(key, found);
@@ -977,7 +1050,7 @@ function photoLayout(photos: Json[]): string {
   return codes[`${wide},${photos.length - wide}`] ?? '0';
 }
 
-function topicPage(book: FakeBook, t: FakeTopic, photos: Json[], first: boolean): Json {
+function topicPage(book: FakeBook, t: FakeTopic, photos: Json[], first: boolean, layout?: string): Json {
   return {
     id: nextTopicPageId++,
     topicId: t.id,
@@ -989,7 +1062,7 @@ function topicPage(book: FakeBook, t: FakeTopic, photos: Json[], first: boolean)
     proFilePage: t.pages.length,
     topicAddress: topicFolder(book.topicChooseId),
     topicColor: '#F6B75B',
-    topicHorVer: photoLayout(photos),
+    topicHorVer: layout ?? photoLayout(photos),
     proFilePath: photos,
     isAdd: 0,
   };
@@ -1008,7 +1081,7 @@ function themePagesOf(book: FakeBook, k: FakeBookChild): Json[] {
         id: 3921,
         topicName: '春天来了',
         topicContent: '跟着孩子们的脚步，一起去发现春天的秘密。',
-        topicDate: '2024-03-12 09:00:00',
+        topicDate: termDate('2024-03-12 09:00:00'),
         proFilePath: [landscape('a'), portrait('c'), portrait('d')],
       },
     ];
@@ -1046,6 +1119,10 @@ function recordPagesOf(kind: 'observed' | 'homeland', book: FakeBook, k: FakeBoo
   return pages;
 }
 
+/** The home-school or observation pages a child's book shows. */
+const shownRecordPages = (kind: 'observed' | 'homeland', book: FakeBook, k: FakeBookChild) =>
+  recordPagesOf(kind, book, k).filter((p) => p.isShow === 1);
+
 const PAGE_RECORD_KEYS = (
   'classCircleId pushDate teacherOrParentPush classCircleTopic classCirclelable classCircleDesc photoCount backgroud ' +
   'topicColor topicHorVer filePath filePathId isShow isShowAnalysisEvaluation analysisEvaluation isShowCauseAction ' +
@@ -1069,11 +1146,10 @@ function catalogueOf(book: FakeBook, k: FakeBookChild): Json[] {
   const { topics, pages } = topicsOf(book, k);
   const homeland = recordPagesOf('homeland', book, k);
   const observed = recordPagesOf('observed', book, k);
-  const topicPagesCount = topics.reduce((n, t) => n + (pages.get(t.id)?.length ?? 0), 0);
   const used = (list: Json[]) => list.filter((p) => p.isShow === 1).length;
   const summary = {
     id: 0,
-    totalPage: FIXED_PAGES + topicPagesCount,
+    totalPage: pageCount(book, k),
     proFilePage: 8,
     homelandPage: homeland.length,
     useHomelandPage: used(homeland),
@@ -1102,7 +1178,7 @@ function catalogueOf(book: FakeBook, k: FakeBookChild): Json[] {
 function themeCatalogueOf(book: FakeBook, k: FakeBookChild): Json[] {
   const pages = themePagesOf(book, k);
   return [
-    { id: 0, totalPage: 12 + pages.length, proFilePage: 8, homelandPage: 0, observedPage: 0 },
+    { id: 0, totalPage: pageCount(book, k), proFilePage: 8, homelandPage: 0, observedPage: 0 },
     ...pages.map((p) => ({
       id: p.id,
       activityName: p.topicName,
@@ -1245,7 +1321,7 @@ function topicSetJson([id, topicName, topicDesc]: [number, string, string]): Jso
 const seedAddresses = (): Json[] => [
   {
     id: 41,
-    consigneeName: '林晓梅',
+    consigneeName: PRINCIPAL.name,
     telephone: '13800000001',
     province: [330000, 330100, 330108],
     provinces: '330000,330100,330108',
@@ -1256,7 +1332,7 @@ const seedAddresses = (): Json[] => [
   },
   {
     id: 42,
-    consigneeName: '林晓梅',
+    consigneeName: PRINCIPAL.name,
     telephone: '13800000001',
     province: [330000, 330100, 330106],
     provinces: '330000,330100,330106',
@@ -1290,7 +1366,7 @@ function costOf(bookId: number, k: FakeBookChild, buyCount: number, id: number):
     classfiyName: '精装版',
     babyId: k.babyId,
     isBuy: k.isComplete === '3' ? 1 : 0,
-    buyPage: Number(k.detailCount),
+    buyPage: book ? pageCount(book, k) : 0,
     buyCount,
     limitPage: book?.limitPage || null,
     editionPrice: 98.0,
@@ -1301,7 +1377,7 @@ function costOf(bookId: number, k: FakeBookChild, buyCount: number, id: number):
 
 const seedCart = (): { id: number; bookId: number; babyId: number; buyCount: number }[] => [
   { id: 61, bookId: 501, babyId: 1002, buyCount: 1 },
-  { id: 62, bookId: 501, babyId: 1012, buyCount: 2 },
+  { id: 62, bookId: 501, babyId: 310118, buyCount: 2 },
   { id: 63, bookId: 481, babyId: 1001, buyCount: 1 },
 ];
 
@@ -1400,7 +1476,7 @@ export function registerProFile(app: Hono): void {
 
   get('proFileApp/querySemesterList', (c) => {
     const orgId = intQuery(c, 'orgId');
-    return c.json(ok(orgId !== null && ORGS.includes(orgId) ? SEMESTERS : []));
+    return c.json(ok(orgId !== null && ORGS.includes(orgId) ? semesters() : []));
   });
 
   get('proFileApp/queryProFileList', (c) => {
@@ -1678,7 +1754,7 @@ export function registerProFile(app: Hono): void {
       // A line of another child's book in the cart goes with that book's first child.
       const found = findChild(bookId, babyId) ?? findChild(bookId, bookChildren()[bookId]?.[0]?.babyId ?? null);
       if (!found) return [];
-      const pages = Number(found.child.detailCount);
+      const pages = pageCount(found.book, found.child);
       const extra = Math.max(0, pages - (found.book.limitPage || pages));
       return [
         {
@@ -1703,7 +1779,7 @@ export function registerProFile(app: Hono): void {
   const newPayment = (body: Json, prefix: string) => {
     if (intList(body.ids) === null || typeof body.chargeAmount !== 'number') return null;
     const n = nextPayment++;
-    const accountCode = `${prefix}2024${String(n).padStart(6, '0')}`;
+    const accountCode = `${prefix}${chinaTime().year}${String(n).padStart(6, '0')}`;
     payments().set(accountCode, '0');
     orderBooks().set(accountCode, intList(body.ids) ?? []);
     return { id: 5000 + n, accountCode };
@@ -1824,7 +1900,6 @@ export function registerProFile(app: Hono): void {
     const found = findChild(intOf(body.proFileId), intOf(body.babyId));
     if (!found || (recordType !== 1 && recordType !== 2)) return badRequest(c);
     if (found.child.isComplete === '3') return c.json(fail('该成长档案已购买，不能再更新'));
-    found.child.detailCount = String(Number(found.child.detailCount) + 2);
     // A book being edited is complete once it is generated.
     if (found.child.isComplete === '0') found.child.isComplete = '1';
     return c.json(ok(null));
@@ -1856,7 +1931,7 @@ export function registerProFile(app: Hono): void {
       generalEvaluateType: 2,
     });
     bookChildren()[id] = (CHILDREN[classId as number] ?? ROSTERS[classId as number] ?? []).map((b) =>
-      child(nextRecordId++, b.babyId, b.babyName, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0], '0'),
+      child(nextRecordId++, b.babyId, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0]),
     );
     return c.json(ok(id));
   });

@@ -5,7 +5,7 @@ import { intList, intOf, intQuery } from '../params';
 import { sessionRoutes } from './account';
 import { BOOK_LABELS } from './class_circle';
 import { photoPath, thumbPath } from './media';
-import { badRequest, proFileWrites } from './pro_file';
+import { badRequest, proFileWrites, termDate } from './pro_file';
 
 // A growth book's photos by topic, taken out of the book and put back ("照片移除", "照片恢复"), and
 // the photos a child's book may be made of, month by month, with the ones chosen ("选择照片").
@@ -16,7 +16,7 @@ type Json = Record<string, unknown>;
 function photoFile(id: number, n: number, isHorVer: number, isExist = '1'): Json {
   return {
     id,
-    createTime: '2024-03-18 09:30:00',
+    createTime: termDate('2024-03-18 09:30:00'),
     del: false,
     fileType: 1,
     fileName: `photo_${n}.jpg`,
@@ -55,7 +55,7 @@ const seedTopics = (): FakeTopic[] => {
       activityName: '春天在哪里',
       activityContent: '孩子们走进公园寻找春天，用画笔记下看到的花草。',
       labelId: 31,
-      activityPushDate: '2024-03-12 10:20:00',
+      activityPushDate: termDate('2024-03-12 10:20:00'),
       photos: photos(96001, [3], 1, 2, 3, 4),
     },
     {
@@ -63,7 +63,7 @@ const seedTopics = (): FakeTopic[] => {
       activityName: '小小种植园',
       activityContent: '种下一颗豆子，每天记录它长大。',
       labelId: 32,
-      activityPushDate: '2024-04-08 15:00:00',
+      activityPushDate: termDate('2024-04-08 15:00:00'),
       photos: photos(96011, [], 5, 6),
     },
     {
@@ -71,7 +71,7 @@ const seedTopics = (): FakeTopic[] => {
       activityName: '六一游园会',
       activityContent: '套圈、投篮和亲子接力，大家玩得很开心。',
       labelId: 31,
-      activityPushDate: '2024-05-31 09:00:00',
+      activityPushDate: termDate('2024-05-31 09:00:00'),
       photos: photos(96021, [1], 7, 8, 1),
     },
   ];
@@ -163,11 +163,11 @@ interface FakeMonth {
 const seedMonths = (): FakeMonth[] => [
   {
     id: 9401,
-    eventDate: '2024-06',
+    eventDate: termDate('2024-06'),
     files: [photoFile(97001, 2, 2), photoFile(97002, 3, 1), photoFile(97003, 4, 2, '0')],
   },
-  { id: 9402, eventDate: '2024-05', files: [photoFile(97011, 5, 1), photoFile(97012, 6, 2, '0')] },
-  { id: 9403, eventDate: '2024-04', files: [] },
+  { id: 9402, eventDate: termDate('2024-05'), files: [photoFile(97011, 5, 1), photoFile(97012, 6, 2, '0')] },
+  { id: 9403, eventDate: termDate('2024-04'), files: [] },
 ];
 
 const monthsOf = perChild('proFilePhotoMoves.months', seedMonths);

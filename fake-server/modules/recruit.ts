@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
-import { chinaTime, fakeNow } from '../clock';
+import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { staffName } from '../fixtures/cast';
+import { RECRUITING_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
 import { DICTIONARIES } from './common';
 import { intQuery, isInt, jsonBody } from './requests';
@@ -51,21 +53,21 @@ interface FakeCustomer {
 
 type Staff = [number, string];
 
-/** Each kindergarten's customer service and recruiters (employee ids). */
+/** Each kindergarten's customer service and recruiters (employee ids); 周敏 and 王老师 are the cast's accounts. */
 const STAFF: Record<number, { customers: Staff[]; recruiters: Staff[] }> = {
   101: {
     customers: [
-      [60202, '周敏'],
+      [60202, staffName(10202)],
       [60301, '孙婷'],
     ],
     recruiters: [
-      [60201, '王老师'],
+      [60201, staffName(10201)],
       [60302, '刘老师'],
     ],
   },
   102: {
     customers: [
-      [60202, '周敏'],
+      [60202, staffName(10202)],
       [60303, '陈静'],
     ],
     recruiters: [[60304, '何老师']],
@@ -404,7 +406,10 @@ function seedCustomers(): FakeCustomer[] {
   return list;
 }
 
-const customers = db.table('recruit.customers', seedCustomers);
+/** Recruiting records, written as on the recruiting day, with their days moved to the clock's today. */
+const moved = <T>(written: T): T => movedFrom(RECRUITING_WRITTEN_ON, written);
+
+const customers = db.table('recruit.customers', () => moved(seedCustomers()));
 /** Who follows whom: user id → customer ids. */
 const concerns = db.table('recruit.concerns', () => new Map<number, Set<number>>([[10201, new Set([502])]]));
 
@@ -630,7 +635,7 @@ function follow(values: Partial<FakeFollow> & Pick<FakeFollow, 'id' | 'customerI
 }
 
 /** Follow-up records, newest first: a phone call, a payment, an operation and the creation. */
-const follows = db.table('recruit.follows', (): FakeFollow[] => [
+const writtenFollows = (): FakeFollow[] => [
   follow({
     id: 7004,
     customerId: 501,
@@ -643,7 +648,7 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     intentionLevel: '1',
     nextFollowUpMode: '到园',
     nextFollowUpTime: '2025-03-08 10:00',
-    followUpId: '王老师',
+    followUpId: staffName(10201),
     sendMessageState: '3',
   }),
   follow({
@@ -655,7 +660,7 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     followUpTitle: '报名费 ',
     content: '账单 ZD20250303001 已通过微信支付',
     payState: '1',
-    followUpId: '王老师',
+    followUpId: staffName(10201),
   }),
   follow({
     id: 7002,
@@ -665,7 +670,7 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     followUpTimeTwo: '10:12',
     followUpTitle: '修改客户信息',
     content: '补充家庭住址',
-    followUpId: '周敏',
+    followUpId: staffName(10202),
   }),
   follow({
     id: 7001,
@@ -674,9 +679,10 @@ const follows = db.table('recruit.follows', (): FakeFollow[] => [
     followUpTitle: '创建客户',
     content: '地推登记',
     remark: '周末可来园参观',
-    followUpId: '周敏',
+    followUpId: staffName(10202),
   }),
-]);
+];
+const follows = db.table('recruit.follows', () => moved(writtenFollows()));
 
 /** Each kindergarten's staff for "跟进人": its recruiters, then its customer service. */
 const staffOf = (kindergartenId: number | null) => {
@@ -758,7 +764,7 @@ const invites = db.table('recruit.invites', (): FakeInvite[] => [
     code: '123456',
     customerId: 501,
     invitationForm: null,
-    verificationList: [{ verificationTime: '2025-02-26 10:30:00', invitationForm: '参观园所' }],
+    verificationList: moved([{ verificationTime: '2025-02-26 10:30:00', invitationForm: '参观园所' }]),
   },
   { id: 301, inviteId: 401, code: '654321', customerId: 502, invitationForm: 'CGY', verificationList: [] },
 ]);
@@ -844,7 +850,7 @@ function registerFollowUps(app: Hono): void {
 
   app.get('/mobile/enrollmentManagement/getPaymentRecords', (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    return c.json(ok(BILLS[intQuery(c, 'customerId') ?? -1] ?? []));
+    return c.json(ok(moved(BILLS[intQuery(c, 'customerId') ?? -1] ?? [])));
   });
 
   app.get('/mobile/enrollmentManagement/getVerificationList', (c) => {

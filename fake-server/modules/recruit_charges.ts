@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { chinaTime, fakeNow } from '../clock';
+import { chinaTime, fakeNow, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { base64Of, qrPng } from '../qr_png';
@@ -58,10 +58,15 @@ function project(
   };
 }
 
-const SEMESTERS = [
-  { id: 301, dateName: '2024年春季学期' },
-  { id: 302, dateName: '2024年秋季学期' },
-];
+/** A school term as the charge system names it: "2026年秋季学期" for 2026-2027's first, "2027年春季学期" for its second. */
+export const chargeTermName = (t: ReturnType<typeof semesterOf>) =>
+  `${t.startDate.slice(0, 4)}年${t.first ? '秋季' : '春季'}学期`;
+
+/** The charge system's terms: the last (301) and this one (302), by the clock's today. */
+export const chargeTerms = db.table('recruit.terms', () => [
+  { id: 301, dateName: chargeTermName(previousSemester()) },
+  { id: 302, dateName: chargeTermName(semesterOf()) },
+]);
 
 interface FakeBill {
   babyName: string;
@@ -102,7 +107,7 @@ const KEYS = ['projectId', 'chargesExplain', 'chargeMoney', 'costType', 'chargeF
 export function registerRecruitCharges(app: Hono): void {
   app.post('/mobile/time/getTimeList', (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    return c.json(ok(page(SEMESTERS, 1, Number(c.req.query('size') ?? 1000))));
+    return c.json(ok(page(chargeTerms(), 1, Number(c.req.query('size') ?? 1000))));
   });
 
   app.post('/mobile/financialChargeProjectInfo/getfinancialChargeProjectList', async (c) => {

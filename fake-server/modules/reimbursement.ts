@@ -1,7 +1,10 @@
 import type { Hono } from 'hono';
+import { movedFrom, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { colleaguePayments } from '../fixtures/approval_fixtures';
+import { PRINCIPAL } from '../fixtures/cast';
+import { PAYMENTS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { type TreeNode, WORK_AREA_TREE } from './apply';
 import { jsonBody } from './requests';
@@ -94,7 +97,7 @@ function trips(): JsonMap[] {
       applyType: 'BUSINESSTRAVEL',
       applyTypeName: '出差',
       applyTime: `2025-01-${day} 09:00:00`,
-      userName: '林晓梅',
+      userName: PRINCIPAL.name,
       approverState: 1,
       evectionReason: `赴${sites[i % sites.length]}参加园所交流活动`,
       evectionSite: sites[i % sites.length],
@@ -115,7 +118,7 @@ function seedPayments(): Map<number, JsonMap> {
     applyTypeName: '支付',
     applyBusinessId: 7101,
     approverNumber: 'ZF20250301',
-    userName: '林晓梅',
+    userName: PRINCIPAL.name,
     userId: 10086,
     approverState: 2,
     approverStateName: '已驳回',
@@ -159,7 +162,10 @@ function seedPayments(): Map<number, JsonMap> {
       },
     ],
   };
-  return new Map([[7101, stored], ...colleaguePayments().map((p): [number, JsonMap] => [p.id as number, p])]);
+  return new Map([
+    [7101, movedFrom(PAYMENTS_WRITTEN_ON, stored)],
+    ...colleaguePayments().map((p): [number, JsonMap] => [p.id as number, p]),
+  ]);
 }
 
 /** The payment applications by id. */
@@ -210,7 +216,7 @@ function recordOf(user: FakeUser, b: JsonMap, id: number): JsonMap {
     userId: user.id,
     approverState: 0,
     approverStateName: '审批中',
-    applyTime: '2025-03-04 10:00:00',
+    applyTime: nowText(),
     totalAmount: Number(b.totalAmount ?? 0),
     projectId: blank(b.projectId) ? null : Number(b.projectId),
     deductibleAmount: blank(b.deductibleAmount) ? null : Number(b.deductibleAmount),
@@ -267,14 +273,14 @@ export function registerReimbursement(app: Hono): void {
 
   app.get('/mobile/reimbursement/getAdvanceReserveList', (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    return c.json(ok(ADVANCES[Number(c.req.query('orgId'))] ?? []));
+    return c.json(ok(movedFrom(PAYMENTS_WRITTEN_ON, ADVANCES[Number(c.req.query('orgId'))] ?? [])));
   });
 
   app.get('/mobile/reimbursement/getEvectionApplyList', (c) => {
     if (!currentUser(c)) return unauthorized(c);
     const current = Math.max(1, Number(c.req.query('page')) || 1);
     const size = Math.max(1, Number(c.req.query('size')) || 10);
-    return c.json(ok(page(trips(), current, size)));
+    return c.json(ok(page(movedFrom(PAYMENTS_WRITTEN_ON, trips()), current, size)));
   });
 
   app.get('/mobile/reimbursement/applyInfo', (c) => {

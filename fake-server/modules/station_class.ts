@@ -1,4 +1,5 @@
 import { db } from '../db';
+import { staffName } from '../fixtures/cast';
 import type { FakeClass } from './finance';
 import { photoPath } from './media';
 
@@ -59,27 +60,19 @@ export const POST_TYPES: readonly FakePostType[] = [
   type(75, '假期托', 'JQT', ['半天', '全天']),
 ];
 
+const staffOf = (ids: number[]) => ids.map((id) => ({ teacherId: id, teacherName: staffName(id) }));
+
 /** The teachers of each kindergarten, for the teachers on duty. */
 export const ORG_TEACHERS: Record<number, { teacherId: number; teacherName: string }[]> = {
-  101: [
-    { teacherId: 10123, teacherName: '陈思雨' },
-    { teacherId: 10086, teacherName: '林晓梅' },
-    { teacherId: 10131, teacherName: '李老师' },
-    { teacherId: 10132, teacherName: '张老师' },
-    { teacherId: 10201, teacherName: '王老师' },
-    { teacherId: 10133, teacherName: '赵老师' },
-  ],
-  102: [
-    { teacherId: 10202, teacherName: '周敏' },
-    { teacherId: 10134, teacherName: '孙老师' },
-  ],
+  101: staffOf([10123, 10086, 10131, 10132, 10201, 10133]),
+  102: staffOf([10202, 10134]),
 };
 
-/** The teachers on duty by "<classId> <yyyy-MM-dd>"; earlier days had 张老师. */
+/** The teachers on duty by "<classId> <yyyy-MM-dd>"; earlier days had 张婉清. */
 export const dutyTeachers = db.table('stationClass.teachers', () => new Map<string, string[]>());
 
 export function teachersOf(classId: number, day: string, today: string): string[] {
-  return dutyTeachers().get(`${classId} ${day}`) ?? (day < today ? ['张老师'] : []);
+  return dutyTeachers().get(`${classId} ${day}`) ?? (day < today ? [staffName(10132)] : []);
 }
 
 /** One booked station hour of a child's day. */

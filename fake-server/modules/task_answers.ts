@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
 import { DIRECTOR_CLASSES } from './mailbox';
@@ -45,17 +46,12 @@ interface Person {
 /** Everybody a staff task can go to: the staff of the picker, then the other kindergartens' teachers. */
 export const STAFF: Person[] = [
   ...EMPLOYEES.map((e) => ({ id: e.id, name: e.fullName, headImg: null, classId: null })),
-  ...(
-    [
-      [10161, '孙丽华'],
-      [10162, '郑晓燕'],
-      [10163, '吴佳琪'],
-      [10164, '冯雪'],
-      [10165, '何静'],
-      [10166, '许文婷'],
-      [10167, '马丽'],
-    ] as const
-  ).map(([id, name]) => ({ id, name, headImg: null, classId: null })),
+  ...[10161, 10162, 10163, 10164, 10165, 10166, 10167].map((id) => ({
+    id,
+    name: staffName(id),
+    headImg: null,
+    classId: null,
+  })),
 ];
 
 const SURNAMES = '李王张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗';
@@ -162,7 +158,7 @@ const OTHER_SEEDS: OtherSeed[] = [
       { title: '发现了哪些安全隐患？', type: '填空题' },
       { title: '上传检查照片', type: '照片上传', imageCount: 3 },
     ],
-    done: [10131, 10142, 10157, 10161, 10162],
+    done: [10131, 10207, 10157, 10161, 10162],
   },
   {
     id: 7307,
@@ -176,7 +172,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     period: 'ATRW',
     photos: [5],
     issues: [{ title: '今天的教研收获与反思', type: '填空题' }],
-    done: [10086, 10131, 10142],
+    done: [10086, 10131, 10207],
   },
   {
     id: 7306,
@@ -189,7 +185,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     end: -3,
     photos: [6],
     issues: [{ title: '家长会的主要议题', type: '填空题' }],
-    done: [10131, 10142, 10157, 10161, 10162, 10163, 10164, 10165, 10166],
+    done: [10131, 10207, 10157, 10161, 10162, 10163, 10164, 10165, 10166],
   },
   {
     id: 7305,
@@ -202,7 +198,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     end: 7,
     photos: [7],
     url: ['疏散路线图', 'www.lanhe-edu.cn/fire-drill'],
-    done: [10131, 10142, 10157, 10161],
+    done: [10131, 10207, 10157, 10161],
   },
   {
     id: 7304,
@@ -286,7 +282,7 @@ function otherTask(s: OtherSeed): FakeTask {
     periodState: s.period ?? 'DCRW',
     selectDateList: s.period === 'ATRW' ? [-1, 0, 1, 2].map((n) => `${dayFromToday(n)} 00:00:00.000`) : null,
     photos: (s.photos ?? []).map((n) => photoFile(n)),
-    empName: '林晓梅',
+    empName: PRINCIPAL.name,
     empNamePath: null,
     issues: (s.issues ?? []).map((issue, k) => issueJson(templateId, issue, k + 1)),
     urlName: s.url?.[0] ?? null,

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { staffName } from '../fixtures/cast';
 import { intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { DIRECTOR_CLASSES } from './mailbox';
@@ -30,13 +31,16 @@ const CLASSIFICATIONS = [
   { id: 4, name: '生活习惯' },
 ];
 
-export const EMPLOYEES = [
-  { id: 10086, fullName: '林晓梅', nativeName: '林晓梅', code: 'LH2019003' },
-  { id: 10123, fullName: '陈思雨', nativeName: '陈思雨', code: 'LH2021047' },
-  { id: 10131, fullName: '王雅琴', nativeName: '王雅琴', code: 'LH2020015' },
-  { id: 10142, fullName: '赵敏', nativeName: '赵敏', code: 'LH2022008' },
-  { id: 10157, fullName: 'Amy Zhou', nativeName: '周安妮', code: 'LH2023021' },
-];
+/** The staff of the task pickers, as the cast names them; nativeName is the name in Chinese. */
+export const EMPLOYEES = (
+  [
+    [10086, 'LH2019003'],
+    [10123, 'LH2021047'],
+    [10131, 'LH2020015'],
+    [10207, 'LH2022008'],
+    [10157, 'LH2023021', '周安妮'],
+  ] as const
+).map(([id, code, nativeName]) => ({ id, fullName: staffName(id), nativeName: nativeName ?? staffName(id), code }));
 
 /** The staff-task classifications ("type" 1: the staff tasks and their templates). */
 const STAFF_CLASSIFICATIONS = [
@@ -195,7 +199,7 @@ const SEEDS: Seed[] = [
     sum: 26,
     done: 9,
     photos: [4, 5, 6],
-    emp: '王雅琴',
+    emp: staffName(10131),
     issues: [{ title: '豆芽长到多高了？', type: '填空题' }],
   },
   {
@@ -232,7 +236,7 @@ const SEEDS: Seed[] = [
     validity: 14,
     sum: 27,
     done: 11,
-    emp: '王雅琴',
+    emp: staffName(10131),
     issues: [{ title: '讲了哪个故事？', type: '填空题' }],
   },
   {
@@ -279,7 +283,7 @@ function seedActivities(): FakeTask[] {
       selectDateList:
         s.period === 'ATRW' ? [`${dayFromToday(1)} 00:00:00.000`, `${dayFromToday(2)} 00:00:00.000`] : null,
       photos: (s.photos ?? []).map((n, k) => photoFile(n, k === 1 ? 2 : 1)),
-      empName: s.emp ?? '陈思雨',
+      empName: s.emp ?? staffName(10123),
       empNamePath: s.emp ? null : 'head/10123.png',
       issues: s.issues.map((issue, k) => issueJson(templateId, issue, k + 1)),
       urlName: null,

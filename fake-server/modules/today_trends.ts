@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
-import { chinaTime, fakeNow } from '../clock';
+import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { fail, ok } from '../envelope';
+import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
@@ -12,9 +14,9 @@ const AREA = 7;
 const KINDERGARTENS = [101, 102, 103] as const;
 const NAMES: Record<number, string> = {
   7: '滨江片区',
-  101: '岚禾幼儿园（滨江园）',
-  102: '岚禾幼儿园（西溪园）',
-  103: '岚禾幼儿园（钱塘园）',
+  101: kindergartenName(101),
+  102: kindergartenName(102),
+  103: kindergartenName(103),
 };
 
 // ---- children ---------------------------------------------------------------------------------
@@ -240,8 +242,8 @@ const STAFF: Record<number, StaffDay> = {
     entered: 1,
     quit: 0,
     present_: [
-      emp(60086, '林晓梅', '园长', 'normal'),
-      emp(60123, '陈思雨', '班级老师', 'normal'),
+      emp(60086, PRINCIPAL.name, '园长', 'normal'),
+      emp(60123, staffName(10123), '班级老师', 'normal'),
       emp(60131, '王佳怡', '保育员', 'late'),
       emp(60140, '赵子涵', '保健医', 'normal', 'outside'),
     ],
@@ -483,8 +485,9 @@ function diseaseNumbers(diseaseType: number, orgId: number) {
   return { workAreaBabyNum: sum(kindergartenList.map((k) => k.kindergartenNum)), kindergartenList };
 }
 
+/** A report's detail, its days written for the day records' day and moved to the clock's today. */
 function reportDetail(r: Report) {
-  return {
+  return movedFrom(DAY_RECORDS_WRITTEN_ON, {
     id: r.id,
     babyId: r.id + 100000,
     babyName: r.babyName,
@@ -501,7 +504,7 @@ function reportDetail(r: Report) {
     reportTime: '2024-10-16 11:02:00',
     writtenBy: '赵子涵',
     ...r.detail,
-  };
+  });
 }
 
 // ---- handlers ---------------------------------------------------------------------------------

@@ -1,8 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles, fixtureBytes } from '../fixtures';
+import { kindergartenName } from '../fixtures/cast';
 import { type Glyph, tileIconPng } from '../fixtures/menu_icons';
+import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser } from './account';
 import { photoPath } from './media';
 import { intQuery } from './requests';
@@ -463,6 +466,9 @@ const EXTRA_COURSES: FakeCourse[] = HISTORY_TITLES.map((title, i) => ({
 
 const COURSES = [...RICH_COURSES, ...EXTRA_COURSES];
 
+/** A course's date as sent: moved from its written day to the clock's today. */
+const published = <T extends string | null>(text: T): T => (text === null ? text : movedFrom(COURSES_WRITTEN_ON, text));
+
 const BANNER_IDS = [1002, 1003, 1005];
 const LISTED_IDS = [1001, 1002, 1003, 1004, 1005];
 
@@ -501,8 +507,8 @@ function record(c: FakeCourse, userId: number) {
     organizationName: c.organizationName,
     chapterNumber: c.chapters.length,
     filePath: c.filePath,
-    preReleaseDate: c.preReleaseDate,
-    createTime: c.createTime,
+    preReleaseDate: published(c.preReleaseDate),
+    createTime: published(c.createTime),
     courseType: c.courseType,
     courseShowType: '1',
     courseShowDetail: c.courseShowDetail,
@@ -552,8 +558,8 @@ function details(c: FakeCourse, userId: number, origin: string) {
       isShare: NO,
       isWatermark: c.isWaterMark,
       layout: 1,
-      preReleaseDate: c.preReleaseDate,
-      releaseDate: c.preReleaseDate,
+      preReleaseDate: published(c.preReleaseDate),
+      releaseDate: published(c.preReleaseDate),
     },
     chapterFrom: c.chapters.map((ch) => chapterJson(ch, userId, origin)),
     quziQustionForm: c.questions.map((question) => ({
@@ -689,7 +695,7 @@ export function registerTrain(app: Hono): void {
 
   app.get('/mobile/course/queryOrganizationById', (c) => {
     const id = intQuery(c, 'organizationId');
-    return c.json(ok(id === 7 ? '滨江片区' : id === 101 ? '岚禾幼儿园（滨江园）' : null));
+    return c.json(ok(id === 7 ? '滨江片区' : id === 101 ? kindergartenName(101) : null));
   });
 
   app.get('/mobile/course/queyrRead', (c) => {

@@ -1,8 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { castStaff, kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
-import { photoPath, thumbPath } from './media';
+import { photoPath, thumbOf, thumbPath } from './media';
 import { serverTimeText } from './periphery';
 import { intQuery, isInt, isText } from './requests';
 
@@ -55,7 +58,7 @@ interface FakeFace {
 }
 
 const GROUP = '岚禾教育集团';
-const BJ = '岚禾幼儿园（滨江园）';
+const BJ = kindergartenName(101);
 
 const onSite = (place: string, address: string) => ({
   place,
@@ -154,7 +157,7 @@ const FACES: FakeFace[] = [
     sessions: [
       session(351, '师德规范解读', 4, '周建华', ['2024-06-20 09:00:00', '2024-06-20 11:00:00'], HALL, 3157),
       session(352, '师德案例研讨', 4, '周建华', ['2024-06-24 09:00:00', '2024-06-24 11:00:00'], HALL, 3158),
-      session(353, '师德承诺仪式', 5, '林晓梅', ['2024-06-27 09:00:00', '2024-06-27 10:00:00'], HALL, 3159),
+      session(353, '师德承诺仪式', 5, PRINCIPAL.name, ['2024-06-27 09:00:00', '2024-06-27 10:00:00'], HALL, 3159),
     ],
   },
   {
@@ -246,16 +249,19 @@ const FACES: FakeFace[] = [
     readCount: 48,
     labels: ['家园共育'],
     sessions: [
-      session(341, '家长投诉的处理', 2, '林晓梅', ['2024-08-01 15:00:00', '2024-08-01 17:00:00'], HALL, 1234),
-      session(342, '家长会的组织', 4, '林晓梅', ['2024-08-08 15:00:00', '2024-08-08 17:00:00'], HALL, 1235),
+      session(341, '家长投诉的处理', 2, PRINCIPAL.name, ['2024-08-01 15:00:00', '2024-08-01 17:00:00'], HALL, 1234),
+      session(342, '家长会的组织', 4, PRINCIPAL.name, ['2024-08-08 15:00:00', '2024-08-08 17:00:00'], HALL, 1235),
     ],
   },
 ];
 
+/** The courses, written as on the courses' day, with their days moved to the clock's today. */
+const faces = (): FakeFace[] => movedFrom(COURSES_WRITTEN_ON, FACES);
+
 /** The recent face-to-face courses of the training tab, as course records. */
 export function recentFaceCourses() {
   return [31, 32, 33, 34].map((id) => {
-    const f = FACES.find((x) => x.id === id)!;
+    const f = faces().find((x) => x.id === id)!;
     return {
       id: f.id,
       type: 2,
@@ -281,11 +287,17 @@ interface Person {
   head: string | null;
 }
 
+/** A staff member of the cast under the employee id of the training records. */
+function fromCast(employeeId: number, userId: number, position: string): Person {
+  const { name, photo } = castStaff(userId);
+  return { employeeId, name, position, orgName: BJ, head: thumbOf(photo) };
+}
+
 const COLLEAGUES: Person[] = [
-  { employeeId: 9, name: '王雅琴', position: '主班老师', orgName: BJ, head: thumbPath(6) },
-  { employeeId: 12, name: '赵子涵', position: '配班老师', orgName: BJ, head: thumbPath(7) },
-  { employeeId: 15, name: '孙悦', position: '保育员', orgName: BJ, head: null },
-  { employeeId: 18, name: '周可欣', position: '主班老师', orgName: BJ, head: thumbPath(2) },
+  fromCast(9, 10131, '主班老师'),
+  fromCast(12, 10145, '配班老师'),
+  { employeeId: 15, name: '孙婧', position: '保育员', orgName: BJ, head: null },
+  { employeeId: 18, name: '周雅涵', position: '主班老师', orgName: BJ, head: thumbPath(2) },
   { employeeId: 21, name: '吴思远', position: '保健医生', orgName: BJ, head: thumbPath(1) },
   { employeeId: 24, name: '郑雨桐', position: '配班老师', orgName: BJ, head: thumbPath(3) },
   { employeeId: 27, name: '冯晓彤', position: '保育员', orgName: BJ, head: thumbPath(4) },
@@ -374,8 +386,8 @@ const FACE_FIGURES: Record<number, Figures> = {
 
 const KINDERGARTENS: Record<number, string> = {
   101: BJ,
-  102: '岚禾幼儿园（西溪园）',
-  103: '岚禾幼儿园（钱塘园）',
+  102: kindergartenName(102),
+  103: kindergartenName(103),
   104: '岚禾幼儿园（城西园）',
   105: '岚禾幼儿园（临平园）',
   106: '岚禾幼儿园（萧山园）',
@@ -445,10 +457,12 @@ const colleagueSignIn = (p: Person, singDate: string): SignIn => ({
 });
 
 /** The two accounts of the fake server, as they appear among sign-ins. */
-const ACCOUNT_SIGN_IN: Record<number, Omit<SignIn, 'singDate'>> = {
-  10086: { userId: 10086, userName: '林晓梅', orgName: BJ, potionName: '园长', filePath: thumbPath(5) },
-  10123: { userId: 10123, userName: '陈思雨', orgName: BJ, potionName: '班级老师', filePath: thumbPath(3) },
-};
+const ACCOUNT_SIGN_IN: Record<number, Omit<SignIn, 'singDate'>> = Object.fromEntries(
+  [PRINCIPAL.userId, 10123].map((id) => {
+    const { name, role, photo } = castStaff(id);
+    return [id, { userId: id, userName: name, orgName: BJ, potionName: role, filePath: thumbOf(photo) }];
+  }),
+);
 
 const message = (
   id: number,
@@ -474,32 +488,34 @@ const message = (
 
 const ZHANG_SAN = { employeeId: 60201, name: '张三', head: thumbPath(4) };
 const CHEN_JING = { employeeId: 60318, name: '陈静', head: thumbPath(1) };
-const WANG = { employeeId: 9, name: '王雅琴', head: thumbPath(6) };
+const WANG = COLLEAGUES[0]!;
+
+const moved = <T>(written: T): T => movedFrom(COURSES_WRITTEN_ON, written);
 
 const face = db.table('train.face', () => ({
   signIns: new Map<number, SignIn[]>([
     [
       311,
-      [
+      moved([
         colleagueSignIn(COLLEAGUES[0]!, '2024-09-09 08:46:12'),
         colleagueSignIn(COLLEAGUES[1]!, '2024-09-09 08:51:40'),
         colleagueSignIn(COLLEAGUES[2]!, '2024-09-09 08:58:03'),
-      ],
+      ]),
     ],
-    [321, [colleagueSignIn(COLLEAGUES[3]!, '2024-09-02 13:55:21')]],
+    [321, moved([colleagueSignIn(COLLEAGUES[3]!, '2024-09-02 13:55:21')])],
     [
       341,
-      [
+      moved([
         { ...ACCOUNT_SIGN_IN[10086]!, singDate: '2024-08-01 14:52:10' },
         { ...ACCOUNT_SIGN_IN[10123]!, singDate: '2024-08-01 14:56:37' },
-      ],
+      ]),
     ],
   ]),
-  messages: [
+  messages: moved([
     message(57, 31, 311, ZHANG_SAN, '请问入职培训需要提前准备哪些材料？', '2024-09-06 10:12:00'),
     message(61, 32, 321, WANG, '班级常规建立时，小班和大班的侧重点有什么不同？', '2024-09-02 15:03:00'),
     message(62, 32, 321, CHEN_JING, '小班重在生活习惯，大班可以让幼儿参与制定规则。', '2024-09-02 15:20:00', WANG),
-  ] as FakeMessage[],
+  ] as FakeMessage[]),
   nextMessageId: 1000,
   reminders: [] as { employeeId: number; undoneCount: number; orgId: number }[],
 }));
@@ -582,7 +598,7 @@ function details(f: FakeFace, user: FakeUser, isManager: boolean, readCount: num
 }
 
 function findSession(c: Context): { f: FakeFace; s: FakeSession } | null {
-  const f = FACES.find((x) => x.id === intQuery(c, 'faceId'));
+  const f = faces().find((x) => x.id === intQuery(c, 'faceId'));
   const s = f?.sessions.find((x) => x.id === intQuery(c, 'chapterId'));
   return f && s ? { f, s } : null;
 }
@@ -601,20 +617,26 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
   app.get('/mobile/course/queyrFaceReclassifyMessage', (c) => {
     if (!currentUser(c)) return c.json(fail('登录已失效'));
     const code = c.req.query('dicCode') ?? '';
-    return c.json(ok(FACES.filter((f) => f.classify === code).map(record)));
+    return c.json(
+      ok(
+        faces()
+          .filter((f) => f.classify === code)
+          .map(record),
+      ),
+    );
   });
 
   app.get('/mobile/course/queyrMyFaceStudyMessage', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const mine = FACES.filter((f) => ENROLLED.has(f.id) || f.sessions.some((s) => signedIn(user.id, s.id)));
+    const mine = faces().filter((f) => ENROLLED.has(f.id) || f.sessions.some((s) => signedIn(user.id, s.id)));
     return c.json(ok(mine.map((f) => historyRecord(f, user))));
   });
 
   app.get('/mobile/course/queryFaceDetails', (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail('登录已失效'));
-    const f = FACES.find((x) => x.id === intQuery(c, 'faceId'));
+    const f = faces().find((x) => x.id === intQuery(c, 'faceId'));
     if (!f) return c.json(fail('面授课程不存在'));
     const reads = readOf(user.id, 2, f.id) ? 1 : 0;
     return c.json(ok(details(f, user, intQuery(c, 'isManager') === 1, f.readCount + reads)));
@@ -683,7 +705,7 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
     ) {
       return c.json(fail('留言数据有误'));
     }
-    const f = FACES.find((x) => x.id === b.faceId);
+    const f = faces().find((x) => x.id === b.faceId);
     if (!f?.sessions.some((s) => s.id === b.chapterId)) return c.json(fail('场次不存在'));
     if (b.replyContent === '') return c.json(fail('留言内容不能为空'));
     const state = face();

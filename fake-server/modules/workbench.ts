@@ -1,8 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { fakeNow } from '../clock';
+import { fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { kindergartenName } from '../fixtures/cast';
 import { menuIconPng } from '../fixtures/menu_icons';
+import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { LIVE_STREAM_PATHS } from './media';
 import { serverTimeText } from './periphery';
@@ -22,9 +24,9 @@ export interface FakeWorkArea {
 }
 
 export const WORK_AREAS: FakeWorkArea[] = [
-  { orgId: 101, orgName: '岚禾幼儿园（滨江园）', orgType: '3', orgCode: 'LH-BJ-001' },
-  { orgId: 102, orgName: '岚禾幼儿园（西溪园）', orgType: '3', orgCode: 'LH-XX-002' },
-  { orgId: 103, orgName: '岚禾幼儿园（钱塘园）', orgType: '3', orgCode: 'LH-QT-003' },
+  { orgId: 101, orgName: kindergartenName(101), orgType: '3', orgCode: 'LH-BJ-001' },
+  { orgId: 102, orgName: kindergartenName(102), orgType: '3', orgCode: 'LH-XX-002' },
+  { orgId: 103, orgName: kindergartenName(103), orgType: '3', orgCode: 'LH-QT-003' },
   { orgId: 7, orgName: '滨江片区', orgType: '2', orgCode: 'LH-AREA-07' },
 ];
 
@@ -309,7 +311,7 @@ function todayDoings(user: FakeUser) {
 
 function remindMatters(user: FakeUser) {
   if (user.positionSign !== 'YZ') return [];
-  return [
+  return movedFrom(DAY_RECORDS_WRITTEN_ON, [
     {
       matterType: 1,
       matterName: '秋季亲子运动会筹备会议',
@@ -326,7 +328,7 @@ function remindMatters(user: FakeUser) {
       remindeDate: [{ remindDate: '2024-10-19', remindday: 2 }],
     },
     { matterType: 2, matterName: '教研活动：绘本阅读分享', isImport: 0, remindeDate: [] },
-  ];
+  ]);
 }
 
 // ---- cameras ----------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { createFakeApi } from '@fake/app';
+import { setFakeNow } from '@fake/clock';
 import { OAUTH_CLIENT } from '@fake/modules/account';
 import { NetUtils } from '@/base/utils/net_utils';
 
@@ -28,4 +29,12 @@ export async function authOf(phone: string, password: string): Promise<string> {
 /** A real session of a fake user through the token endpoint; its token goes on the clients. */
 export async function loginAs(phone: string, password: string): Promise<void> {
   NetUtils.setToken(await authOf(phone, password));
+}
+
+/**
+ * Every test of the file runs with the fake server's clock on `day` at 10:00 China time, so the
+ * fixtures written as of that day read as they are written.
+ */
+export function clockOn(day: string): void {
+  beforeEach(() => setFakeNow(new Date(`${day}T10:00:00+08:00`)));
 }

@@ -1,16 +1,18 @@
 import { PRINCIPAL } from '@fake/fixtures/cast';
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites, semesterById, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils, netErrorKind } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { Api } from '@/business_module/api/api';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { AddProFileModel } from './add_pro_file_model';
 import { ProFileYZMessage } from './pro_file_model';
 import { proFilePageMaps } from './pro_file_page_map';
 
 freshSession('bearer growth-book-test');
+// The term fixtures' dates as written.
+clockOn(TERMS_WRITTEN_ON);
 
 const last = () => fake.requests.at(-1)!;
 const writesTo = (path: string) => proFileWrites().filter((w) => w.path === path);
@@ -119,7 +121,7 @@ describe('AddProFileModel queries', () => {
     expect((await m.querySemesterList(101))?.map((s) => s.id)).toEqual([12, 11, 10]);
     expect(await m.querySemesterList(999)).toBeNull();
     const [book] = (await m.queryProFileList(12, 3101, 'JS', { orgId: 101 })) ?? [];
-    expect(book).toMatchObject({ id: 501, proFileName: '2023-2024学年第二学期成长记录', payAmount: 98.5 });
+    expect(book).toMatchObject({ id: 501, proFileName: `${semesterById(12)?.dateName}成长记录`, payAmount: 98.5 });
     expect(await m.queryProFileList(12, 3108, 'JS', { orgId: 101 })).toBeNull();
     const children = await m.queryProFileBabyList(101, '3101', 501, null);
     expect(new Set(children?.map((c) => c.isComplete))).toEqual(new Set(['0', '1', '2', '3']));
@@ -171,7 +173,7 @@ describe('AddProFileModel queries', () => {
     const m = new AddProFileModel();
     const album = await m.queryProFileBabyAlbumList(101, 501, 2, 1001, '2024-02', '2024-07');
     // 20 single pages, 3 topics, 2 creations, 4 evaluation pages, 1 observation and 2 home-school pages.
-    expect(proFilePageMaps(album, 2)).toHaveLength(32);
+    expect(proFilePageMaps(album, 2)).toHaveLength(34);
     expect((await m.queryBabyInfoList(1001, 501))?.[0]?.babyName).toBe('王小乐');
     expect(await m.queryProFileBabyAlbumList(101, 501, 2, 9999, null, null)).toBeNull();
     for (const fault of [
@@ -234,9 +236,18 @@ describe('AddProFileModel updates', () => {
     const input = document.body.appendChild(document.createElement('input'));
     input.focus();
     const m = new AddProFileModel();
-    const answer = m.submitProFileMessage('12', '2023-2024学年第二学期', '2024-02', '2024-07', '3108', '2', 18, {
-      orgId: 101,
-    });
+    const answer = m.submitProFileMessage(
+      '12',
+      semesterById(12)?.dateName ?? '',
+      '2024-02',
+      '2024-07',
+      '3108',
+      '2',
+      18,
+      {
+        orgId: 101,
+      },
+    );
     expect(document.activeElement).not.toBe(input);
     m.dispose();
     await vi.advanceTimersByTimeAsync(799);
@@ -248,10 +259,10 @@ describe('AddProFileModel updates', () => {
     expect(code).toBe(FormErrorCode.success);
     expect(Object.entries(writesTo('proFileApp/addProFileMessage')[0]!.body)).toEqual([
       ['proSemesterCode', '12'],
-      ['proSemesterName', '2023-2024学年第二学期'],
+      ['proSemesterName', semesterById(12)?.dateName],
       ['proBeginMonth', '2024-02'],
       ['proEndMonth', '2024-07'],
-      ['proFileName', '2023-2024学年第二学期成长记录'],
+      ['proFileName', `${semesterById(12)?.dateName}成长记录`],
       ['proClassCode', '3108'],
       ['topicChooseId', '2'],
       ['orgId', 101],

@@ -1,4 +1,4 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { addressSeed, provinceToSend } from '@/business_module/model/homeland/recruit_list_model';
@@ -9,12 +9,14 @@ import {
   payStatusOf,
 } from '@/business_module/pages/pro_file/buy_pro_file/parent_pay_state';
 import { paymentEnvironment, RecordingPayment, setPaymentSdk } from '@/platform/payment';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { AddProFileModel } from './add_pro_file_model';
 import { ParentAddressMessage, ParentProFileCostMessage } from './pro_file_model';
 
 freshSession('bearer purchase-test');
+// The term fixtures' dates as written.
+clockOn(TERMS_WRITTEN_ON);
 
 const ORDER = 'proFileApp/getBatchPlaceAnOrder';
 

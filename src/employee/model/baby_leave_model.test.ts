@@ -1,5 +1,5 @@
 import { setFakeNow } from '@fake/clock';
-import { CLASS_CHILDREN } from '@fake/fixtures/cast';
+import { CLASS_CHILDREN, childName } from '@fake/fixtures/cast';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { fake } from '@/test/fake';
@@ -98,8 +98,12 @@ describe('the report and class queries', () => {
   it("reads a month's reports of a kind, with the month's first moment to the millisecond; none reads as empty", async () => {
     const m = new BabyLeaveModel();
     const reports = await m.queryBabySick(101, '2024-05-01 00:00:00.000', 'FCRB');
-    expect(reports.map((r) => [r.babyName, r.diseaseTypeName])).toEqual([['陈安安', '非传染病']]);
-    expect(await m.queryBabySick(101, '2024-05-01 00:00:00.000', 'CRB')).toEqual([]);
+    // 陈安安's report, then the sick leave of 中一班's 李沐阳 begun the same month.
+    expect(reports.map((r) => [r.babyName, r.diseaseTypeName])).toEqual([
+      [childName(1004), '非传染病'],
+      [childName(310507), '非传染病'],
+    ]);
+    expect(await m.queryBabySick(101, '2024-06-01 00:00:00.000', 'CRB')).toEqual([]);
     expect(await m.queryBabySick(101, '2024-04-01 00:00:00.000', 'CRB')).toHaveLength(1);
     await expect(m.queryBabySick(101, '2024-05-01 00:00:00', 'CRB')).rejects.toThrow('参数错误');
   });

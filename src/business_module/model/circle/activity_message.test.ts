@@ -1,3 +1,4 @@
+import { CHILDREN } from '@fake/modules/class_circle';
 import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -120,12 +121,9 @@ describe('ActivityMessage queries', () => {
   it('list queries answer null for an empty list and fail for anything but a list', async () => {
     const m = new ActivityMessage();
     expect(await m.queryClassBabyMessage(9999)).toBeNull();
-    expect((await m.queryClassBabyMessage(3101))?.map((b) => b.babyName)).toEqual([
-      '王小乐',
-      '李朵朵',
-      '张一诺',
-      '乐乐',
-    ]);
+    expect((await m.queryClassBabyMessage(3101))?.map((b) => b.babyName)).toEqual(
+      CHILDREN[3101]!.map((k) => k.babyName),
+    );
     expect(await m.queryclassCircleRanking(999, null, null)).toBeNull();
     vi.spyOn(NetUtils, 'get').mockResolvedValueOnce({ records: [] });
     await expect(m.queryBabyClassList(1001)).rejects.toThrow(TypeError);

@@ -1,9 +1,12 @@
+import { GROW_REPORT_WRITTEN_ON } from '@fake/modules/grow_report';
 import { UserModel } from '@/business_module/model/user_model';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { GrowReportPhotoInfo, GrowthReportInfo } from './grow_report_entity';
 
 freshSession('bearer e2e-director');
+// The fixtures' dates as written.
+clockOn(GROW_REPORT_WRITTEN_ON);
 
 const LELE = 310101;
 const answer = (path: string, data: unknown) =>

@@ -1,3 +1,4 @@
+import { childName } from '@fake/fixtures/cast';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -57,7 +58,7 @@ describe('EvaluateQueryMessage queries', () => {
   const q = () => new EvaluateQueryMessage();
 
   it.each<[string, string, (m: EvaluateQueryMessage) => Promise<unknown>]>([
-    ['completed', '/evaluateApp/queryEvaluateComplteMessage', (m) => m.queryEvaluateComplteMessage(5001)],
+    ['completed', '/evaluateApp/queryEvaluateComplteMessage', (m) => m.queryEvaluateComplteMessage(1002)],
     ['theme models', '/evaluateApp/queryEvaluateTopModelMessage', (m) => m.queryEvaluateTopModelMessage(101, 12, 3101)],
     [
       'class counts',
@@ -99,9 +100,9 @@ describe('EvaluateQueryMessage queries', () => {
     expect(data).not.toBeNull();
     const lists = ['assessedList', 'progressList', 'completedList'] as const;
     expect(lists.map((k) => babyListOf(data!, k)?.map((b) => b.babyName))).toEqual([
-      ['张子墨', '刘欣怡', '周小雨'],
-      ['王梓涵', '陈一诺', '赵一鸣'],
-      ['李朵朵', '孙浩然', '吴佳怡'],
+      [childName(310105), childName(310104), childName(310118)],
+      [childName(310102), childName(310103), childName(310122)],
+      [childName(1002), childName(310106), childName(310123)],
     ]);
     expect(babyListOf(data!, 'assessedList')?.[0]?.babyCount).toBe(1);
     expect(babyCountOf(data!, 'progressCount')).toBe(3);
@@ -154,7 +155,7 @@ describe('EvaluateQueryMessage commands', () => {
     expect((sent[0]!.metricsContentList as unknown[])[0]).toEqual({ id: 100, metricsContent: '坐姿端正', isChoose: 0 });
     const after = await m.queryNeedEvaluateBabyMessage(12, 3101, 912);
     expect(babyListOf(after!, 'progressList')?.map((b) => [b.babyName, b.metricsStatus])).toContainEqual([
-      '刘欣怡',
+      childName(310104),
       '10181002',
     ]);
   });
@@ -172,7 +173,7 @@ describe('EvaluateQueryMessage commands', () => {
 
   it('approves growth books with every row as its writer writes it', async () => {
     const post = vi.spyOn(NetUtils, 'post');
-    const row = ProFileBabyMessage.create({ id: 7002, babyId: 1002, babyName: '李朵朵', isComplete: '1' });
+    const row = ProFileBabyMessage.create({ id: 7002, babyId: 1002, babyName: childName(1002), isComplete: '1' });
     const result = await new EvaluateQueryMessage().proFileAudit([row]);
     expect(result).toEqual([FormErrorCode.success, null]);
     const sent = (post.mock.calls[0]![1]!.params as { list: Record<string, unknown>[] }).list;
@@ -186,7 +187,7 @@ describe('EvaluateQueryMessage commands', () => {
   });
 
   it("publishes growth books with every row whole; a refusal shows the server's text", async () => {
-    const row = ProFileBabyMessage.create({ id: 7002, babyId: 1002, babyName: '李朵朵', isComplete: '1' });
+    const row = ProFileBabyMessage.create({ id: 7002, babyId: 1002, babyName: childName(1002), isComplete: '1' });
     const post = vi.spyOn(NetUtils, 'post');
     expect(await new EvaluateQueryMessage().updateByRecordId([row])).toEqual([FormErrorCode.success, null]);
     expect(post.mock.calls[0]?.slice(0, 2)).toEqual([
@@ -201,9 +202,9 @@ describe('EvaluateQueryMessage commands', () => {
 
   it('marks the feedback read and revokes a completed record to be written again', async () => {
     const m = new EvaluateQueryMessage();
-    await m.updateEvaluateIsRead(5001);
+    await m.updateEvaluateIsRead(1002);
     const done = babyListOf((await m.queryNeedEvaluateBabyMessage(12, 3101, 912))!, 'completedList')!;
-    const dodo = done.find((b) => b.babyName === '李朵朵')!;
+    const dodo = done.find((b) => b.babyName === childName(1002))!;
     expect(dodo.isRead).toBe('1');
     await NetUtils.get(`/evaluateApp/removeBabyEvaluateById?id=${dodo.id}`);
     expect((await m.queryEvaluateId(dodo.id))?.metricsStatus).toBe('10181001');

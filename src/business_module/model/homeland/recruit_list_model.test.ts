@@ -27,17 +27,17 @@ describe("loading one child's form", () => {
     const seen: number[] = [];
     const items = await model.getParentsInputItems(
       () => seen.push(model.inputItems.length),
-      5001,
+      1002,
       '2024-03-05 00:00:00.000',
     );
     expect(requests()).toEqual([
-      'getParentsHomelandMessage?babyId=5001&selectedDate=2024-03-05+00%3A00%3A00.000&loginType=2',
-      'getParentsHomelandDetailDate?babyId=5001&loginType=2',
-      'getParentsHomelandDate?babyId=5001&loginType=2',
+      'getParentsHomelandMessage?babyId=1002&selectedDate=2024-03-05+00%3A00%3A00.000&loginType=2',
+      'getParentsHomelandDetailDate?babyId=1002&loginType=2',
+      'getParentsHomelandDate?babyId=1002&loginType=2',
     ]);
     expect(seen).toEqual([items.length]);
     expect(model.inputItems).toBe(items);
-    expect(model.babyId).toBe(5001);
+    expect(model.babyId).toBe(1002);
     expect(model.isToday).toBe(1);
     // Items ticked in place are marked; the others are not.
     expect(model.checkItemMap.get(10041002)).toBe(true);
@@ -55,7 +55,7 @@ describe("loading one child's form", () => {
     fake.faults.add({ path: '/mobile/homeland/getParentsHomelandDetailDate', envelope: { msg: '模板服务繁忙' } });
     const model = new RecruitListModel();
     const onLoaded = vi.fn();
-    await expect(model.getParentsInputItems(onLoaded, 5001, '2024-03-05')).rejects.toThrow('模板服务繁忙');
+    await expect(model.getParentsInputItems(onLoaded, 1002, '2024-03-05')).rejects.toThrow('模板服务繁忙');
     expect(onLoaded).not.toHaveBeenCalled();
     expect(requests().some((r) => r.startsWith('getParentsHomelandDate?'))).toBe(false);
   });
@@ -64,13 +64,13 @@ describe("loading one child's form", () => {
     vi.spyOn(Api, 'getParentsHomelandDate').mockResolvedValue([]);
     const model = new RecruitListModel();
     const onLoaded = vi.fn();
-    expect(await model.getParentsInputItems(onLoaded, 5001, '2024-03-06')).toEqual([]);
+    expect(await model.getParentsInputItems(onLoaded, 1002, '2024-03-06')).toEqual([]);
     expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 
   it('a class load leaves babyId null and reads no saved record', async () => {
     const model = new RecruitListModel();
-    model.babyId = 5001;
+    model.babyId = 1002;
     await model.getParentsInputItemsByClassId(2101);
     expect(model.babyId).toBeNull();
     expect(requests()).toEqual([
@@ -215,19 +215,19 @@ describe('getCheckBoxValue', () => {
 describe('replies, likes and history', () => {
   it('reads the replies in order; none answers null, a non-list fails', async () => {
     const model = new RecruitListModel();
-    const replies = await model.queryAssessMessage(5001, '2024-03-05', 1);
+    const replies = await model.queryAssessMessage(1002, '2024-03-05', 1);
     expect(replies?.map((r) => [r.assessUserName, r.assessLike, r.isEdit, r.contentController.text])).toEqual([
       ['陈思雨', '1', false, ''],
     ]);
-    expect(await model.queryAssessMessage(5001, '2024-03-05', 2)).toBeNull();
+    expect(await model.queryAssessMessage(1002, '2024-03-05', 2)).toBeNull();
     vi.spyOn(Api, 'queryAssessMessage').mockResolvedValue(null);
-    await expect(model.queryAssessMessage(5001, '2024-03-05', 1)).rejects.toThrow(/not a list/);
+    await expect(model.queryAssessMessage(1002, '2024-03-05', 1)).rejects.toThrow(/not a list/);
   });
 
   it('sends a reply with its keys in order and answers success', async () => {
     const post = vi.spyOn(NetUtils, 'post');
     const result = await new RecruitListModel().addLikeAndAssessMessage(
-      5001,
+      1002,
       '2024-03-05 00:00:00.000',
       1,
       '很好',
@@ -237,7 +237,7 @@ describe('replies, likes and history', () => {
     expect(result[0]).toBe(FormErrorCode.success);
     const body = post.mock.calls[0]![1]!.params as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
-      ['babyId', 5001],
+      ['babyId', 1002],
       ['selectDate', '2024-03-05 00:00:00.000'],
       ['isPartents', 1],
       ['content', '很好'],
@@ -252,7 +252,7 @@ describe('replies, likes and history', () => {
     ['a refusal', { path: '/mobile/homeland/addLikeAndAssessMessage', envelope: { msg: '评价已关闭' } }, '评价已关闭'],
   ])('a failed send (%s) toasts its text and answers fail', async (_, fault, text) => {
     fake.faults.add(fault);
-    const result = await new RecruitListModel().addLikeAndAssessMessage(5001, '2024-03-05', 1, null, 0, 2);
+    const result = await new RecruitListModel().addLikeAndAssessMessage(1002, '2024-03-05', 1, null, 0, 2);
     expect(result).toEqual([FormErrorCode.fail]);
     expect(Toast.current).toMatchObject({ message: text });
   });
@@ -260,12 +260,12 @@ describe('replies, likes and history', () => {
   it('always asks for the first page of 20 and remembers the child', async () => {
     const post = vi.spyOn(NetUtils, 'post');
     const model = new RecruitListModel();
-    const page = await model.getRecruitList(5001, '2024-03-05', '2024-03-05', 2, 2101, '10081001');
-    expect(model.babyId).toBe(5001);
+    const page = await model.getRecruitList(1002, '2024-03-05', '2024-03-05', 2, 2101, '10081001');
+    expect(model.babyId).toBe(1002);
     expect(Object.entries(post.mock.calls[0]![1]!.params as object)).toEqual([
       ['page', 1],
       ['size', 20],
-      ['babyId', 5001],
+      ['babyId', 1002],
       ['beginData', '2024-03-05'],
       ['recordData', '2024-03-05'],
       ['parentOrTeaher', 2],

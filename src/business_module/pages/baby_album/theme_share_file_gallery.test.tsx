@@ -1,3 +1,4 @@
+import { CHILDREN } from '@fake/modules/class_circle';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -94,7 +95,7 @@ describe('the gallery share to several children', () => {
       within(sheet)
         .getAllByRole('option')
         .map((o) => o.textContent),
-    ).toEqual(['全选', '王小乐', '李朵朵', '张一诺', '乐乐']);
+    ).toEqual(['全选', ...CHILDREN[3101]!.map((k) => k.babyName)]);
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('selector-sheet')).toBeNull());
     expect(sent('manySharePhotoesToBaby')).toEqual([]);
@@ -105,7 +106,10 @@ describe('the gallery share to several children', () => {
     fireEvent.click(within(sheet).getByRole('option', { name: /全选/ }));
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('照片分享成功', expect.anything()));
-    expect(share).toHaveBeenCalledWith([1001, 1002, 1003, 310101], g.selectedPosts);
+    expect(share).toHaveBeenCalledWith(
+      CHILDREN[3101]!.map((k) => k.babyId),
+      g.selectedPosts,
+    );
     await waitFor(() => expect(g.closed()).toBe(true));
     expect(g.selectedPosts).toEqual([]);
     expect(g.onChanged).toHaveBeenCalledTimes(2);

@@ -1,4 +1,6 @@
 import { setFakeNow } from '@fake/clock';
+import { childName } from '@fake/fixtures/cast';
+import { profileChildSummary } from '@fake/modules/child_profile';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -77,7 +79,7 @@ describe('groups from the history', () => {
 });
 
 const props = (more: Partial<ConstructorParameters<typeof GrowDailyState>[0]> = {}) => ({
-  babyId: 5001,
+  babyId: 1002,
   dataType: '10081001',
   dateTime: '2024-03-05',
   ...more,
@@ -106,7 +108,7 @@ describe('the records page', () => {
       () => new Date(2024, 1, 14, 9, 30),
     );
     expect(state.query).toMatchObject({
-      babyId: '5001',
+      babyId: '1002',
       dataType: '10081001',
       begnDate: '2024-02-01 00:00:00.000',
       recordData: '2024-02-29 00:00:00.000',
@@ -115,7 +117,9 @@ describe('the records page', () => {
 
   it('loads the child once and makes one period of the day', async () => {
     const state = await loaded({ dateTime: '2024-03-05 08:30:00' });
-    expect(state.query).toMatchObject({ classId: '3101', babayChineseName: '李朵朵', gender: '女', age: '4岁3个月' });
+    // The child's summary as the server gives it.
+    const { gender, age } = profileChildSummary(1002)!;
+    expect(state.query).toMatchObject({ classId: '3101', babayChineseName: childName(1002), gender, age });
     expect(state.dateList).toEqual([
       {
         begnDate: '2024-03-05 08:30:00.000',
@@ -139,14 +143,14 @@ describe('the records page', () => {
     const state = await loaded();
     const items = await state.loadWidgetApi();
     expect(homeland()).toEqual([
-      'GET queryAssessMessage?babyId=5001&selectDate=2024-03-05&loginType=1',
+      'GET queryAssessMessage?babyId=1002&selectDate=2024-03-05&loginType=1',
       'POST gethistorysHomelandMessage',
-      'GET queryAssessMessage?babyId=5001&selectDate=2024-03-05&loginType=2',
+      'GET queryAssessMessage?babyId=1002&selectDate=2024-03-05&loginType=2',
       'POST gethistorysHomelandMessage',
-      'GET queryReadMessage?babyId=5001&startTime=2024-03-05+00%3A00%3A00.000&loginType=2',
-      'GET getParentsHomelandMessage?babyId=5001&selectedDate=2024-03-05+00%3A00%3A00.000&loginType=2',
-      'GET getParentsHomelandDetailDate?babyId=5001&loginType=2',
-      'GET getParentsHomelandDate?babyId=5001&loginType=2',
+      'GET queryReadMessage?babyId=1002&startTime=2024-03-05+00%3A00%3A00.000&loginType=2',
+      'GET getParentsHomelandMessage?babyId=1002&selectedDate=2024-03-05+00%3A00%3A00.000&loginType=2',
+      'GET getParentsHomelandDetailDate?babyId=1002&loginType=2',
+      'GET getParentsHomelandDate?babyId=1002&loginType=2',
     ]);
     expect(items.length).toBeGreaterThan(0);
     const [parent] = state.parentRecords;

@@ -36,7 +36,7 @@ async function open(babyName: string, isAudit?: number) {
 describe("a child's book", () => {
   it('shows its pages with a counter, the header of a book being edited and its actions', async () => {
     await open('王小乐');
-    expect(await screen.findByTestId('album-counter')).toHaveTextContent('1/32');
+    expect(await screen.findByTestId('album-counter')).toHaveTextContent('1/34');
     expect(screen.getByText('王小乐的成长记录')).toBeVisible();
     expect(screen.getAllByRole('button', { name: '编辑本页' }).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();
@@ -55,10 +55,11 @@ describe("a child's book", () => {
     });
     watch.observe(document.body, { childList: true, subtree: true });
     await open('王小乐');
-    await screen.findByTestId('album-counter');
+    const pages = Number((await screen.findByTestId('album-counter')).textContent?.split('/')[1]);
     await listsDrawn();
     watch.disconnect();
-    expect(seen).toEqual(['0', '0,1,31', '0,1,2,30,31']);
+    const [last, nextToLast] = [pages - 1, pages - 2];
+    expect(seen).toEqual(['0', `0,1,${last}`, `0,1,2,${nextToLast},${last}`]);
   });
 
   it('lets the director confirm a published book, closing only once it is confirmed', async () => {

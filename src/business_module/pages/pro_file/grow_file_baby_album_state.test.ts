@@ -1,8 +1,9 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { childName } from '@fake/fixtures/cast';
+import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import {
   circularDistance,
@@ -16,6 +17,8 @@ import {
 } from './grow_file_baby_album_state';
 
 freshSession('bearer album-state-test');
+// The term fixtures' dates as written.
+clockOn(TERMS_WRITTEN_ON);
 afterEach(() => vi.useRealTimers());
 
 const ALBUM = '/mobile/proFileApp/queryProFileBabyAlbumList';
@@ -115,7 +118,7 @@ describe('the slider and the loop', () => {
 
 describe('the load', () => {
   it("loads the pages and the child's information, and keeps the growth and evaluation lists", async () => {
-    const s = await viewer(471, '王小明', 10, 3101);
+    const s = await viewer(471, childName(310101), 10, 3101);
     const pages = await s.loadData();
     expect(s.pageMaps(pages!).map((m) => m.chooseType)).toEqual([
       '10091001',
@@ -125,11 +128,11 @@ describe('the load', () => {
       '10091025',
       '10091025',
     ]);
-    expect([s.userInfo?.orgId, s.babyInfo.babyName, s.babyInfo.isComplete]).toEqual([101, '王小明', 2]);
+    expect([s.userInfo?.orgId, s.babyInfo.babyName, s.babyInfo.isComplete]).toEqual([101, childName(310101), 2]);
     expect(s.babyGrowList?.map((m) => [m?.height, m?.weight])).toEqual([[105, 17.5]]);
     expect(s.babyEvaluateList).toBeNull();
     expect(fake.requests.find((r) => r.path === ALBUM)?.query).toBe(
-      '?orgId=101&id=471&topicChooseId=2&babyId=1021&beginMonth=2023-02&endMonth=2023-07',
+      '?orgId=101&id=471&topicChooseId=2&babyId=310101&beginMonth=2023-02&endMonth=2023-07',
     );
   });
 
@@ -138,13 +141,13 @@ describe('the load', () => {
     ['the information query', INFO],
     ['the user', '/mobile/homePage/getUserInfoByToken'],
   ])('fails when %s fails', async (_, path) => {
-    const s = await viewer(471, '王小明', 10, 3101);
+    const s = await viewer(471, childName(310101), 10, 3101);
     fake.faults.add({ path, status: 500, times: 1 });
     await expect(s.loadData()).rejects.toThrow();
   });
 
   it('answers null for a book without pages; an empty information answer keeps the last one', async () => {
-    const s = await viewer(471, '王小明', 10, 3101);
+    const s = await viewer(471, childName(310101), 10, 3101);
     await s.loadData();
     fake.faults.add({ path: INFO, json: { code: '000000', data: [] }, times: 1 });
     fake.faults.add({ path: ALBUM, json: { code: '000000', data: [] }, times: 1 });
@@ -158,7 +161,7 @@ describe('the load', () => {
 
 describe('the sends', () => {
   it('withdraws a published book; a refusal shows its message, and a second tap meanwhile sends nothing', async () => {
-    const s = await viewer(471, '王小明', 10, 3101);
+    const s = await viewer(471, childName(310101), 10, 3101);
     const toast = vi.spyOn(Toast, 'show');
     fake.faults.add({ path: '/mobile/proFileApp/rollbackByRecordId', envelope: { msg: '不能撤销' }, times: 1 });
     expect(await s.rollback()).toBe(false);
@@ -196,22 +199,22 @@ describe('the sends', () => {
   });
 
   it('asks a completed book for "立即打印"; a failed cost query shows its toast', async () => {
-    const unfinished = await viewer(482, '钱多多', 11, 3104);
+    const unfinished = await viewer(482, childName(310403), 11, 3104);
     const toast = vi.spyOn(Toast, 'show');
     expect(await unfinished.printCost(false)).toBeNull();
     expect(toast).toHaveBeenLastCalledWith('有未完成信息，请点击封面编辑本页查看未完成信息!!!', expect.anything());
     // "重新购买" asks no such thing.
     expect((await unfinished.printCost(true))?.editionPrice).toBe(98);
 
-    const done = await viewer(482, '赵小雨', 11, 3104);
+    const done = await viewer(482, childName(310402), 11, 3104);
     fake.faults.add({ path: '/mobile/proFileApp/queryParentProFileCost', status: 500, times: 1 });
     expect(await done.printCost(false)).toBeNull();
     expect(toast).toHaveBeenLastCalledWith('出错啦 500', expect.anything());
-    expect((await done.printCost(false))?.buyPage).toBe(30);
+    expect((await done.printCost(false))?.buyPage).toBe(32);
   });
 
   it('adds the book to the cart with the nine keys of its cost, once at a time', async () => {
-    const s = await viewer(482, '赵小雨', 11, 3104);
+    const s = await viewer(482, childName(310402), 11, 3104);
     const cost = (await s.printCost(false))!;
     const toast = vi.spyOn(Toast, 'show');
     fake.faults.add({ path: '/mobile/proFileApp/addShoppingCart', status: 500, times: 1 });

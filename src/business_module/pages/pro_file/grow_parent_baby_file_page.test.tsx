@@ -1,15 +1,17 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
 import { BabyEventDetailMessage } from '@/business_module/model/entity/baby_event_detail_message';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
 import { chosenCount, chosenIds, galleryEntries, monthOf, togglePhoto } from './grow_parent_baby_file';
 import { GrowParentBabyFilePage, PARENT_SAVE_CLOSE_MS } from './grow_parent_baby_file_page';
 
 freshSession('bearer parent-photos-test');
+// The term fixtures' dates as written.
+clockOn(TERMS_WRITTEN_ON);
 afterEach(() => {
   navigator.reset();
   vi.useRealTimers();

@@ -1,9 +1,9 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
 import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
@@ -11,6 +11,8 @@ import { RecoverProFileClassCirclePhotoesPage } from './recover_pro_file_class_c
 import { RegainProFileClassCirclePhotoesPage } from './regain_pro_file_class_circle_photoes_page';
 
 freshSession('bearer photo-moves-test');
+// The term fixtures' dates as written.
+clockOn(TERMS_WRITTEN_ON);
 afterEach(() => {
   destroyAllOverlays();
   navigator.reset();

@@ -1,9 +1,12 @@
+import { staffName } from '@fake/fixtures/cast';
 import { EmployeeShiftEntity } from '@/employee/model/employee_entities';
 import { fake } from '@/test/fake';
 import { readRosterEntry } from './change_shifts_rows';
 import { at, eachTestFormModel, filed, noop, RULE, rowText } from './form_test_support';
 
 const form = eachTestFormModel();
+/** The colleague on the late shift. */
+const LATE_SHIFT = staffName(10131);
 
 describe('roster entries', () => {
   it.each([
@@ -49,12 +52,12 @@ describe('the shift-change form', () => {
     await pick('2030-03-06');
     expect(rowText(form.model.shiftCurrentShiftItem)).toBe('白班 08:00-17:00');
     expect(form.model.shiftChangedShiftItem!.toServerValue).toBeNull();
-    await pick('2030-03-06', '王雅婷');
+    await pick('2030-03-06', LATE_SHIFT);
     expect(rowText(form.model.shiftChangedShiftItem)).toBe('晚班 09:30-18:30');
   });
 
   it("forgets both shifts as soon as another day is picked, and drops the older day's late answers", async () => {
-    await pick('2030-03-06', '王雅婷');
+    await pick('2030-03-06', LATE_SHIFT);
     fake.faults.add({ path: '/mobile/sendApply/staffRoster', delayMs: 300, times: 1 });
     const { model } = form;
     model.shiftDateItem!.onConfirm(at('2030-03-08 00:00'));
@@ -72,8 +75,8 @@ describe('the shift-change form', () => {
     ['a new form', undefined, undefined, '当前日期没有排班信息'],
     ['the user off that day', '2030-03-09', '陈思雨', '非工作日不允许调班'],
     ['no colleague', '2030-03-06', undefined, '请选择对调人'],
-    ['a colleague off that day', '2030-03-08', '王雅婷', '对调人非工作日不允许调班'],
-    ['a colleague without a roster', '2030-03-06', '刘子涵', '对调人当前日期没有排班信息'],
+    ['a colleague off that day', '2030-03-08', LATE_SHIFT, '对调人非工作日不允许调班'],
+    ['a colleague without a roster', '2030-03-06', staffName(10152), '对调人当前日期没有排班信息'],
   ])('its rows refuse %s', async (_, day, colleague, message) => {
     const sections = await pick(day, colleague);
     await expect(form.model.submitChangeShift(sections, RULE, null)).rejects.toThrow('FormErrorCode.validationFailed');
@@ -82,13 +85,13 @@ describe('the shift-change form', () => {
   });
 
   it('refuses two shifts of the same times under other names', async () => {
-    await expect(form.model.submitChangeShift(await pick('2030-03-06', '赵梦琪'), RULE, null)).rejects.toThrow(
+    await expect(form.model.submitChangeShift(await pick('2030-03-06', staffName(10145)), RULE, null)).rejects.toThrow(
       '调班时间一致，请重新选择',
     );
   });
 
   it('refuses today: a day confirmed unmoved is the current moment', async () => {
-    const sections = await pick('2030-03-06', '王雅婷');
+    const sections = await pick('2030-03-06', LATE_SHIFT);
     form.model.shiftDateItem!.originalValue = new Date(Date.now() - 1000);
     await expect(form.model.submitChangeShift(sections, RULE, null)).rejects.toThrow(
       '调班时间请选择当前时间之后的时间',
@@ -96,7 +99,7 @@ describe('the shift-change form', () => {
   });
 
   it('sends both shifts split, the colleague as text and the user as a number', async () => {
-    await form.model.submitChangeShift(await pick('2030-03-06', '王雅婷'), RULE, null);
+    await form.model.submitChangeShift(await pick('2030-03-06', LATE_SHIFT), RULE, null);
     expect(filed()).toEqual([
       [
         'addChangeShift',

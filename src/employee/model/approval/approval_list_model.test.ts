@@ -1,3 +1,5 @@
+import { setFakeNow } from '@fake/clock';
+import { APPLICATIONS_WRITTEN_ON } from '@fake/fixtures/written_on';
 import { NetUtils } from '@/base/utils/net_utils';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
@@ -16,6 +18,9 @@ const rowsOf = async (model: ApprovalListModel, type: number, dicCode = '0', sta
   const page = await model.getApprovalList(1, startLow, type, dicCode);
   return (page.records ?? []).map((r) => ApprovalListEntity.fromJson(r));
 };
+
+// The applications' dates as they were written.
+beforeEach(() => setFakeNow(new Date(`${APPLICATIONS_WRITTEN_ON}T10:00:00+08:00`)));
 
 describe('the list query', () => {
   it('keeps the ticked codes in the order they were first toggled, a code ticked off again left out', () => {

@@ -1,5 +1,5 @@
 import { setFakeNow } from '@fake/clock';
-import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
+import { HOMELAND_CHILDREN, HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -107,7 +107,14 @@ describe('statistics answers', () => {
   it('reads the class counts and the director totals; the inherited class fields stay 0 and empty', async () => {
     const model = new RecruitListModel();
     const counts = await model.getClassStatistics(start, start, 3101);
-    expect(counts).toMatchObject({ teacherRecordCount: '3', teacherNotRecordCount: '2', id: 0, actualNumber: '' });
+    // Three of 大一班's records of the day are written; the rest of the class is not.
+    const notWritten = String(HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length - 3);
+    expect(counts).toMatchObject({
+      teacherRecordCount: '3',
+      teacherNotRecordCount: notWritten,
+      id: 0,
+      actualNumber: '',
+    });
     expect(HomelandClassMessageStatics.toJson(counts)).not.toHaveProperty('id');
     const totals = await model.getRecruitStatistics(start, start);
     expect(totals).toMatchObject({ isNOtCheck: '2', isCheck: '0', classTypeId: 0, classType: '' });

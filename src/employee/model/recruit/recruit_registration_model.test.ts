@@ -1,3 +1,4 @@
+import { chargeTerms } from '@fake/modules/recruit_charges';
 import { describe, expect, it } from 'vitest';
 import { Common } from '@/base/utils/common';
 import { doubleText } from '@/base/utils/double_text';
@@ -80,7 +81,7 @@ describe('RecruitRegistrationModel against the fake API', () => {
     const projects = await model.getChargeProjects('1');
     expect(projects.map((x) => x.chargeProject)).toContain('保育费');
     const semesters = await model.getSemesterList();
-    expect(semesters[0]).toMatchObject({ dateName: '2024年春季学期' });
+    expect(semesters[0]).toMatchObject(chargeTerms()[0]!);
     const chosen = projects.filter((x) => x.sectionType === '3');
     await model.addApplyAccount(511, 201, '航航', '', chosen);
     const bills = await model.getAccountInfo(511);

@@ -1,3 +1,4 @@
+import { childName } from '@fake/fixtures/cast';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { BabyEvaluateMessageInfo, BabyMetricsContent } from '@/business_module/model/evaluate/evaluate_model';
@@ -139,12 +140,12 @@ describe('the page state against the server', () => {
 
   it('each command sends its status', async () => {
     const post = vi.spyOn(NetUtils, 'post');
-    const writing = await opened('刘欣怡', {});
+    const writing = await opened(childName(310104), {});
     for (const row of writing.s.metricsList) if (row.metricsCode) writing.s.rate(row, 2);
     await writing.s.save();
     expect(writing.close).toHaveBeenCalledTimes(1);
 
-    const submitted = await opened('陈一诺', { tabIndex: 1 });
+    const submitted = await opened(childName(310103), { tabIndex: 1 });
     expect(submitted.s.mode).toBe('submitted');
     await submitted.s.edit();
     expect(submitted.s.mode).toBe('writing');
@@ -152,10 +153,10 @@ describe('the page state against the server', () => {
     await submitted.s.submit();
     expect(submitted.close).toHaveBeenCalledTimes(1);
 
-    const audit = await opened('赵一鸣', { tabIndex: 1, openerMode: 0 });
+    const audit = await opened(childName(310122), { tabIndex: 1, openerMode: 0 });
     expect(audit.s.mode).toBe('audit');
     await audit.s.approve();
-    const rejected = await opened('陈一诺', { tabIndex: 1, openerMode: 0 });
+    const rejected = await opened(childName(310103), { tabIndex: 1, openerMode: 0 });
     await rejected.s.reject();
     expect(rejected.s.rejectConfirming).toBe(true);
     await rejected.s.reject();
@@ -163,7 +164,7 @@ describe('the page state against the server', () => {
   });
 
   it('stars and options change while writing or auditing only; a shared metric code rates both', async () => {
-    const viewing = await opened('李朵朵', { tabIndex: 2, evaluateType: '10661002' });
+    const viewing = await opened(childName(1002), { tabIndex: 2, evaluateType: '10661002' });
     expect(viewing.s.mode).toBe('viewing');
     const first = viewing.s.metricsList.find((r) => r.metricsCode)!;
     const before = first.startNumber;
@@ -172,7 +173,7 @@ describe('the page state against the server', () => {
     expect(first.startNumber).toBe(before);
     expect(first.metricsContentList![0]!.isChoose).toBe(1);
 
-    const writing = await opened('刘欣怡', {});
+    const writing = await opened(childName(310104), {});
     const [a, b] = writing.s.metricsList;
     b!.metricsCode = a!.metricsCode;
     writing.s.rate(a!, 3);
@@ -184,7 +185,7 @@ describe('the page state against the server', () => {
   it('a second "保存" or "提交" while one runs sends nothing', async () => {
     const post = vi.spyOn(NetUtils, 'post');
     fake.faults.add({ path: '/mobile/evaluateApp/addMetricsContentMessage', delayMs: 150, times: 1 });
-    const { s } = await opened('王梓涵', { tabIndex: 1 });
+    const { s } = await opened(childName(310102), { tabIndex: 1 });
     for (const row of s.metricsList) {
       if (row.metricsCode) s.rate(row, 2);
       if (row.evaluateContentName === '教师总评') s.setSummary(row, '梓涵进步明显');
@@ -198,7 +199,7 @@ describe('the page state against the server', () => {
 
   it('a failed approval or rejection sends a copy and keeps what the director typed', async () => {
     const post = vi.spyOn(NetUtils, 'post');
-    const { s, close } = await opened('陈一诺', { tabIndex: 1, openerMode: 0 });
+    const { s, close } = await opened(childName(310103), { tabIndex: 1, openerMode: 0 });
     await s.reject();
     s.setReject('请补充');
     fake.faults.add({
@@ -225,7 +226,7 @@ describe('the page state against the server', () => {
 
   it('a revoke answers whether it went through and shows the failure; a second tap meanwhile sends nothing', async () => {
     const show = vi.spyOn(Toast, 'show');
-    const { s } = await opened('李朵朵', { tabIndex: 2 });
+    const { s } = await opened(childName(1002), { tabIndex: 2 });
     const get = vi.spyOn(NetUtils, 'get');
     fake.faults.add({
       path: '/mobile/evaluateApp/removeBabyEvaluateById',
@@ -246,12 +247,12 @@ describe('the page state against the server', () => {
   });
 
   it("the parents' rows load only for a completed evaluation, and the words fill the boxes", async () => {
-    const done = await opened('李朵朵', { tabIndex: 2 });
+    const done = await opened(childName(1002), { tabIndex: 2 });
     expect(done.s.parentMetricsList).toBeNull();
     expect(done.s.summaryText).toBe('朵朵性格开朗，生活习惯良好，讲故事时声音响亮。');
     expect(done.s.metricsList[0]?.evaluateContentName).toBe('家长反馈');
     const get = vi.spyOn(NetUtils, 'get');
-    await opened('王梓涵', { tabIndex: 1 });
+    await opened(childName(310102), { tabIndex: 1 });
     expect(get.mock.calls.map((c) => (c[1] as { params?: { isParent?: number } })?.params?.isParent)).not.toContain(1);
   });
 });

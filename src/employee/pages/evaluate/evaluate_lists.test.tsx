@@ -1,3 +1,4 @@
+import { childName } from '@fake/fixtures/cast';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -131,7 +132,7 @@ describe("the director's classes and a class's overview", () => {
 
   it('selects every submitted child at each load; "全选" and single taps keep the flag true only when all are on', async () => {
     const { s, shown } = await overview();
-    expect(shown.map((b) => b.babyName)).toEqual(['陈一诺', '赵一鸣']);
+    expect(shown.map((b) => b.babyName)).toEqual([childName(310103), childName(310122)]);
     expect(s.counts.completedCount).toBe(3);
     expect(s.hasFeedback).toBe(true);
     const ids = shown.map((b) => b.id!);
@@ -160,7 +161,7 @@ describe("the director's classes and a class's overview", () => {
     await expect(batch).resolves.toBe(true);
     expect(post).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith('审核通过', expect.anything());
-    expect((await s._loadApi()).map((b) => b.babyName)).toEqual(['赵一鸣']);
+    expect((await s._loadApi()).map((b) => b.babyName)).toEqual([childName(310122)]);
     fake.faults.add({
       path: '/mobile/evaluateApp/queryNeedEvaluateBabyMessage',
       json: { code: '000000', msg: null, data: { completedCount: 4, progressList: [{ babyName: 7 }] } },

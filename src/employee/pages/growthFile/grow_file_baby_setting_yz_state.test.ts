@@ -1,3 +1,4 @@
+import { childName } from '@fake/fixtures/cast';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
@@ -21,10 +22,10 @@ async function classBooks(classId: number, listTab: number) {
 
 describe("the director's children of a class", () => {
   it.each([
-    [3101, 0, 1, ['李朵朵', '张一诺', '刘子墨', '周雨桐', '郑可可']],
+    [3101, 0, 1, ['李朵朵', '张一诺', childName(310119), childName(310118), childName(310120)]],
     [3101, 1, 2, []],
-    [3105, 1, 2, ['冯可馨']],
-    [3101, 2, 3, ['吴思远']],
+    [3105, 1, 2, [childName(310505)]],
+    [3101, 2, 3, [childName(310114)]],
   ])('class %i opened from the list tab %i shows stage %i', async (classId, listTab, pageTab, shown) => {
     const { state } = await classBooks(classId, listTab);
     expect([state.pageTab, names(state.shown)]).toEqual([pageTab, shown]);
@@ -66,18 +67,18 @@ describe("the director's children of a class", () => {
     const rows = (post.mock.calls[0]![1]!.params as { list: ProFileBabyMessage[] }).list;
     expect(rows.map((r) => [r.babyName, r.selectType])).toEqual([
       ['张一诺', true],
-      ['刘子墨', true],
-      ['周雨桐', true],
-      ['郑可可', true],
+      [childName(310119), true],
+      [childName(310118), true],
+      [childName(310120), true],
     ]);
     // The reload brings them back unticked, and confirmed.
     await state.loadData();
     expect(state.shown.map((c) => [c.babyName, c.isComplete, c.isSure, c.selectType])).toEqual([
       ['李朵朵', '1', 0, false],
       ['张一诺', '2', 1, false],
-      ['刘子墨', '2', 1, false],
-      ['周雨桐', '2', 1, false],
-      ['郑可可', '2', 1, false],
+      [childName(310119), '2', 1, false],
+      [childName(310118), '2', 1, false],
+      [childName(310120), '2', 1, false],
     ]);
   });
 
@@ -91,6 +92,6 @@ describe("the director's children of a class", () => {
     await vi.waitFor(() => expect(fake.requests.filter((r) => r.path === CHILDREN)).toHaveLength(asked + 1));
     await state.loadData();
     await slow;
-    expect(names(state.shown)).toEqual(['李朵朵', '张一诺', '刘子墨', '周雨桐', '郑可可']);
+    expect(names(state.shown)).toEqual(['李朵朵', '张一诺', childName(310119), childName(310118), childName(310120)]);
   });
 });

@@ -1,3 +1,4 @@
+import { semesterById, semesters } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -31,8 +32,8 @@ it.each([
 describe("the teacher's book list", () => {
   it('starts on the first semester and class; without them "全部" and 0', async () => {
     const s = await list();
-    expect([s.semesterId, s.semesterLabel, s.classId]).toEqual([12, '2023-2024学年第二学期', 3101]);
-    expect(s.semesterChoices()).toEqual(['2023-2024学年第二学期', '2023-2024学年第一学期', '2022-2023学年第二学期']);
+    expect([s.semesterId, s.semesterLabel, s.classId]).toEqual([12, semesterById(12)?.dateName, 3101]);
+    expect(s.semesterChoices()).toEqual(semesters().map((t) => t.dateName));
     const empty = new GrowthFileState(null, []);
     expect([empty.semester, empty.semesterId, empty.semesterLabel, empty.classId, empty.classLabel]).toEqual([
       null,

@@ -1,3 +1,4 @@
+import { semesterById } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ProFileYZMessage } from '@/business_module/model/pro_file_model';
@@ -57,7 +58,7 @@ describe("the director's classes", () => {
     s.chooseSemester(1);
     const latest = await s.loadApi();
     await slow;
-    expect([s.semesterLabel, names(s.shown)]).toEqual(['2023-2024学年第一学期', names(latest)]);
+    expect([s.semesterLabel, names(s.shown)]).toEqual([semesterById(11)?.dateName, names(latest)]);
   });
 
   it('leaves out a row of the wrong shape and reports it; a page of the wrong shape fails the load', async () => {

@@ -1,3 +1,4 @@
+import { childName } from '@fake/fixtures/cast';
 import { proFileWrites } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
@@ -30,7 +31,7 @@ describe('a class book', () => {
   it('sorts the children by book state, and the first tab sorts again and unticks', async () => {
     const { state, children } = await bookRow();
     expect(state.counts).toEqual([1, 2, 3]);
-    expect(names(state.lists[1])).toEqual(['李朵朵', '郑可可']);
+    expect(names(state.lists[1])).toEqual(['李朵朵', childName(310120)]);
     state.selectTab(1);
     state.toggle(state.lists[1][0]!);
     expect(state.selectAll).toBe(false);
@@ -135,6 +136,6 @@ describe('publishing', () => {
     await state.publish();
     const again = (await bookRow()).state;
     expect(again.counts).toEqual([1, 1, 4]);
-    expect(names(again.lists[2])).toContain('郑可可');
+    expect(names(again.lists[2])).toContain(childName(310120));
   });
 });

@@ -1,21 +1,19 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites, semesterById, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
-import { fake, loginAs } from '@/test/fake';
+import { clockOn, fake, loginAs } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { limitPageOf, ProFileTopicCardState, pageCountProblem, pickerStart } from './pro_file_topic_card_state';
 
 freshSession('bearer topic-card-test');
+// The term fixtures' dates as written.
+clockOn(TERMS_WRITTEN_ON);
 // 何静怡 of 钱塘园 大一班, whose class has no book this term.
 beforeEach(() => loginAs('13800000005', '123456'));
 
-const TERM = ProFileSemesterMessage.create({
-  id: 12,
-  dateName: '2023-2024学年第二学期',
-  startTime: '2024-02-19',
-  endTime: '2024-07-05',
-});
+/** This term as the fake server lists it. */
+const thisTerm = () => ProFileSemesterMessage.fromJson(semesterById(12));
 const CREATE = '/mobile/proFileApp/addProFileMessage';
 
 describe('the page count', () => {
@@ -35,7 +33,7 @@ describe('the page count', () => {
   });
 
   it('keeps only digits, grows for the number field and its keyboard, and keeps the typed number', () => {
-    const s = new ProFileTopicCardState(TERM, 3301);
+    const s = new ProFileTopicCardState(thisTerm(), 3301);
     expect(s.sheetHeight).toBe(150);
     s.choosePages(3);
     expect([s.customShown, s.sheetHeight]).toEqual([true, 220]);
@@ -65,7 +63,7 @@ describe('creating the book', () => {
   afterEach(() => vi.useRealTimers());
 
   async function loaded(onChange = () => {}, wait: (ms: number) => Promise<void> = () => Promise.resolve()) {
-    const s = new ProFileTopicCardState(TERM, 3301, onChange, wait);
+    const s = new ProFileTopicCardState(thisTerm(), 3301, onChange, wait);
     expect((await s.loadData())?.map((t) => t.topicName)).toEqual(['童趣时光', '四季成长', '小小探险家']);
     return s;
   }
@@ -86,10 +84,10 @@ describe('creating the book', () => {
     const result = await end;
     expect(Object.entries(proFileWrites().find((w) => w.path === 'proFileApp/addProFileMessage')!.body)).toEqual([
       ['proSemesterCode', 12],
-      ['proSemesterName', '2023-2024学年第二学期'],
+      ['proSemesterName', thisTerm().dateName],
       ['proBeginMonth', '2024-03-08'],
-      ['proEndMonth', '2024-07-05'],
-      ['proFileName', '2023-2024学年第二学期成长记录'],
+      ['proEndMonth', thisTerm().endTime],
+      ['proFileName', `${thisTerm().dateName}成长记录`],
       ['proClassCode', 3301],
       ['topicChooseId', 3],
       ['orgId', 103],
@@ -138,7 +136,7 @@ describe('creating the book', () => {
   it('a failed topic query leaves no card and no topic chosen', async () => {
     const toast = vi.spyOn(Toast, 'show');
     fake.faults.add({ path: '/mobile/proFileApp/queryProFileTopicList', status: 502, times: 1 });
-    const s = new ProFileTopicCardState(TERM, 3301);
+    const s = new ProFileTopicCardState(thisTerm(), 3301);
     expect(await s.loadData()).toEqual([]);
     expect([s.selectedTopicId, toast.mock.calls[0]?.[0]]).toEqual([0, '出错啦 502']);
   });

@@ -1,5 +1,6 @@
 import { setFakeNow } from '@fake/clock';
-import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
+import { childName } from '@fake/fixtures/cast';
+import { HOMELAND_CHILDREN, HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
@@ -37,6 +38,11 @@ function state(more: Partial<ClassRecordListState> = {}): ClassRecordListState {
 
 const statisticsRequests = () => fake.requests.filter((r) => r.path.includes('/homeland/quantityClassStatistics'));
 const names = (rows: { babyName: string | null }[]) => rows.map((r) => r.babyName);
+/** 大一班's children whose teacher record of 5 March is written, and the rest of the class in its order. */
+const FINISHED = [1002, 310102, 310103];
+const UNFINISHED = HOMELAND_CHILDREN.filter((c) => c.classId === 3101 && !FINISHED.includes(c.babyId)).map(
+  (c) => c.babayChineseName,
+);
 
 describe("the class record list's inner load", () => {
   it('with no date sends nothing, answers an empty list and turns the date bar on', async () => {
@@ -48,8 +54,8 @@ describe("the class record list's inner load", () => {
   });
 
   it.each<[string, boolean, string[]]>([
-    ['"未完成"', true, ['张子墨', '刘欣怡']],
-    ['"已完成"', false, ['李朵朵', '王梓涵', '陈一诺']],
+    ['"未完成"', true, UNFINISHED],
+    ['"已完成"', false, FINISHED.map(childName)],
   ])("on %s answers that tab's children, the totals first", async (_, showUnfinished, expected) => {
     const s = state({ showUnfinished });
     expect(names(await loadSecondApi(s))).toEqual(expected);
@@ -57,7 +63,7 @@ describe("the class record list's inner load", () => {
       '/mobile/homeland/quantityClassStatistics',
       '/mobile/homeland/quantityClassStatisticsList',
     ]);
-    expect(s.statistics).toMatchObject({ teacherRecordCount: '3', teacherNotRecordCount: '2' });
+    expect(s.statistics).toMatchObject({ teacherRecordCount: '3', teacherNotRecordCount: String(UNFINISHED.length) });
     expect(names(s.finishedList)).toHaveLength(3);
   });
 
@@ -65,7 +71,7 @@ describe("the class record list's inner load", () => {
     const s = state({ showUnfinished: false });
     await loadSecondApi(s);
     s.showUnfinished = true;
-    expect(names(await loadSecondApi(s))).toEqual(['张子墨', '刘欣怡']);
+    expect(names(await loadSecondApi(s))).toEqual(UNFINISHED);
   });
 
   it("asks for the page's own class when it has one, else the state's", async () => {

@@ -1,5 +1,5 @@
 import { setFakeNow } from '@fake/clock';
-import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
+import { HOMELAND_CHILDREN, HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
@@ -36,7 +36,10 @@ describe('the class record list', () => {
       { firstDate: '2024-05-06', DateAll: '2024-05-06', Date: '家园沟通(5月6日)', isUpload: '0' },
     ]);
     await s.loadSecondApi();
-    expect(s.unfinishedList.map((c) => c.babyName)).toHaveLength(5);
+    // Nobody's record of today is written yet: the whole class.
+    expect(s.unfinishedList.map((c) => c.babyName)).toHaveLength(
+      HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length,
+    );
     expect(s.canFillClass).toBe(true);
     expect(s.canSubmit).toBe(false);
     s.showTab(false);

@@ -1,3 +1,4 @@
+import { semesterById } from '@fake/modules/pro_file';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
@@ -59,7 +60,7 @@ describe('PointRankPage', () => {
   it('takes the first semester, shows medals for the first three and numbers after', async () => {
     render(<NavigatorHost home={<PointRankPage />} systemBack={false} />);
     const rows = await screen.findAllByTestId('rank-row');
-    expect(screen.getByTestId('rank-semester')).toHaveTextContent('2023-2024学年第二学期');
+    expect(screen.getByTestId('rank-semester')).toHaveTextContent(semesterById(12)?.dateName ?? '');
     expect(fake.requests.find((r) => r.path === RANK)?.query).toBe('?semesterId=12');
     expect(within(rows[0]!).getByAltText('第1名')).toHaveAttribute('src', 'assets/images/firstScope.jpg');
     expect(within(rows[2]!).getByAltText('第3名')).toHaveAttribute('src', 'assets/images/thirdScope.jpg');

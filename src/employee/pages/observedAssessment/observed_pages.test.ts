@@ -1,11 +1,11 @@
-import { observedRecords } from '@fake/modules/observed';
-import { SEMESTERS } from '@fake/modules/pro_file';
+import { OBSERVED_WRITTEN_ON, observedRecords } from '@fake/modules/observed';
+import { semesterById, semesters } from '@fake/modules/pro_file';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
 import { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import { ObservedList } from '@/employee/model/observed/observed_model';
-import { fake, loginAs } from '@/test/fake';
+import { clockOn, fake, loginAs } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { ObservedAuditListState } from './observed_audit_list_state';
 import { EntryModels, loadEntry } from './observed_entry';
@@ -14,8 +14,10 @@ import { ObservedTeacherState } from './observed_teacher_state';
 import { ObservedYzState } from './observed_yz';
 
 freshSession('bearer unit-director');
+// The fixtures' dates as written.
+clockOn(OBSERVED_WRITTEN_ON);
 
-const semesters = SEMESTERS.map((s) => ProFileSemesterMessage.fromJson(s));
+const termList = () => semesters().map((s) => ProFileSemesterMessage.fromJson(s));
 const DAJIU = ClassMessage.fromJson({ classId: 3301, className: '大一班', dateType: '10081002' });
 const teacher = () => loginAs('13800000005', '123456');
 const requestsTo = (path: string) => fake.requests.filter((r) => r.path === `/mobile${path}`);
@@ -28,7 +30,7 @@ const toasts = () => {
 describe("the teacher's month", () => {
   const month = (observedDate: string | null) =>
     new ObservedTeacherState(
-      { orgId: 103, semesterList: semesters, classList: [DAJIU], observedDate },
+      { orgId: 103, semesterList: termList(), classList: [DAJIU], observedDate },
       () => {},
       new Date(2024, 4, 20, 10),
     );
@@ -48,7 +50,7 @@ describe("the teacher's month", () => {
     expect(s.semester.id).toBe(12);
     expect(s.beginDate).toEqual(new Date(2024, 1, 1));
     s.dateControl.onPreviousClick();
-    expect(s.semester).toEqual({ id: 11, name: '2023-2024学年第一学期' });
+    expect(s.semester).toEqual({ id: 11, name: semesterById(11)?.dateName });
     expect(s.reload).toHaveBeenCalledTimes(2);
   });
 
@@ -102,7 +104,7 @@ describe("the director's audit list", () => {
   const list = (observedDate: string, ui = { toast: vi.fn(), toastError: vi.fn(), done: vi.fn() }) => ({
     ui,
     s: new ObservedAuditListState(
-      { classInfo, orgId: 101, semesterList: semesters, classList: null, observedDate, semesterId: 12, tabIndex: 0 },
+      { classInfo, orgId: 101, semesterList: termList(), classList: null, observedDate, semesterId: 12, tabIndex: 0 },
       () => {},
       ui,
       new Date(2024, 4, 20),
@@ -152,7 +154,7 @@ describe("the director's audit list", () => {
 
 describe("the director's overview", () => {
   it('counts as completed only the classes with a completed record', async () => {
-    const s = new ObservedYzState({ orgId: 101, semesterList: semesters, classList: null });
+    const s = new ObservedYzState({ orgId: 101, semesterList: termList(), classList: null });
     const audit = await s._loadApi();
     expect(audit.observedAuditList?.map((c) => c?.classOfficialName)).toEqual(['大一班']);
     expect(audit.observedCompleteList?.map((c) => c?.classOfficialName)).toEqual(['大一班', '中一班']);
@@ -187,7 +189,7 @@ describe('the entries', () => {
 describe("the parents' questionnaires", () => {
   it('split the class by state, anew at every load', async () => {
     await teacher();
-    const s = new ObservedParentState({ orgId: 103, semesterList: semesters, classList: [DAJIU] });
+    const s = new ObservedParentState({ orgId: 103, semesterList: termList(), classList: [DAJIU] });
     await s._loadApi();
     await s._loadApi();
     expect(s.completeList.map((c) => c.babyName)).toEqual(['林子睿', '周沐阳']);

@@ -1,13 +1,15 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { describe, expect, it } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
 import { FileInfo } from '@/business_module/model/entities';
 import { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { ADDED_PAGE_IDS, TopicPageState, topicFile, topicSummary } from './topic_page_state';
 
 freshSession('bearer topic-pages-test');
+// The term fixtures' dates as written.
+clockOn(TERMS_WRITTEN_ON);
 
 const file = (id: number, isHorVer = 1) => FileInfo.fromJson({ id, filePath: `/p/${id}.jpg`, isHorVer });
 const files = (...ids: number[]) => ids.map((id) => file(id));
@@ -35,13 +37,13 @@ describe('the save body', () => {
   it('sums up a topic: every photo, and the last title, label, date and text any page has', () => {
     const page = (values: Partial<ProFileBabyTopicMessage>) => ProFileBabyTopicMessage.create(values);
     const summary = topicSummary([
-      page({ topicName: '秋天', topicLale: '自然探索', topicDate: '2024/10/12', proFilePath: files(1, 2) }),
+      page({ topicName: '秋天', topicLale: '自然探索', topicDate: '2024/04/12', proFilePath: files(1, 2) }),
       page({ topicName: '', topicContent: '捡落叶', proFilePath: files(3) }),
     ])!;
     expect([summary.activityName, summary.activityLable, summary.activityPushDate, summary.activityContent]).toEqual([
       '秋天',
       '自然探索',
-      '2024/10/12',
+      '2024/04/12',
       '捡落叶',
     ]);
     expect(summary.phoneValue?.map((f) => f?.id)).toEqual([1, 2, 3]);
@@ -67,7 +69,7 @@ describe('the topic editor', () => {
     expect(await s.save(check.body)).toBe(true);
     const body = proFileWrites().at(-1)!.body;
     expect(body.topicTitle).toEqual({ [String(pages[0]!.id)]: '秋天的树叶和果实' });
-    expect(body.topicDate).toEqual({ [String(pages[0]!.id)]: '2024/10/12', [String(pages[1]!.id)]: null });
+    expect(body.topicDate).toEqual({ [String(pages[0]!.id)]: '2024/04/12', [String(pages[1]!.id)]: null });
     expect([body.lableId, body.lableName]).toEqual([0, '自然探索']);
     s.dispose();
   });

@@ -1,3 +1,5 @@
+import { setFakeNow } from '@fake/clock';
+import { APPLICATIONS_WRITTEN_ON } from '@fake/fixtures/written_on';
 import { approvalBodies } from '@fake/modules/approval';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -11,6 +13,8 @@ import { approvalCode } from './apply_details_base_page';
 import { detailPage, openRoute, rowsOf, toastText, withStaffRoutes } from './detail_test_support';
 
 freshSession('bearer e2e-director');
+// The applications' dates as they were written.
+beforeEach(() => setFakeNow(new Date(`${APPLICATIONS_WRITTEN_ON}T10:00:00+08:00`)));
 withStaffRoutes();
 afterEach(() => navigator.reset());
 
@@ -53,7 +57,7 @@ describe('the detail frame', () => {
       ]),
     );
     const steps = within(page).getAllByTestId('approver-step');
-    expect(steps.map((s) => s.textContent)).toEqual(['王五保教主任已通过03.01 10:20', '林晓梅园长审批中']);
+    expect(steps.map((s) => s.textContent)).toEqual(['王五保教主任已通过03.01 10:10', '林晓梅园长审批中']);
     expect(within(page).getByTestId('approver-remark')).toHaveTextContent('情况属实，同意。');
     // In approval: no stamp.
     expect(within(page).queryByTestId('approval-seal')).toBeNull();
