@@ -31,8 +31,11 @@ const PHOTO = join(resolve('fake-server/fixtures/media'), 'photo_3.jpg');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** The day of the catalogue's first topic, "秋天的树叶". */
-const AUTUMN_LEAVES = termDate('2024-04-12');
+/**
+ * The day of the catalogue's first topic, "秋天的树叶", read in a test once its world is reset: a clock
+ * held by another file of the worker may still be set while this one loads.
+ */
+const autumnLeaves = () => termDate('2024-04-12');
 
 const catalogueOf = (page: Page) => page.getByTestId('edit-class-circle-photoes-page');
 
@@ -72,7 +75,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(sections.nth(2)).toContainText('已使用1页(共2页 )');
   const card = catalogue.getByTestId('post-card').filter({ hasText: '秋天的树叶' });
   await expect(card.getByTestId('post-label')).toHaveText('自然探索');
-  await expect(card.getByText(chineseDay(AUTUMN_LEAVES))).toBeVisible();
+  await expect(card.getByText(chineseDay(autumnLeaves()))).toBeVisible();
   await expect(card.getByTestId('post-photos')).toHaveAttribute('data-count', '3');
   await shot(page, 'growth_book_catalogue');
 
@@ -89,7 +92,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   const title = editor.getByLabel('主题');
   await expect(title).toHaveValue('秋天的树叶');
   await expect(editor.getByText('5/30')).toBeVisible();
-  await expect(editor.getByRole('button', { name: '日期' })).toHaveText(AUTUMN_LEAVES);
+  await expect(editor.getByRole('button', { name: '日期' })).toHaveText(autumnLeaves());
   await expect(editor.getByRole('button', { name: '标签' })).toHaveText('自然探索');
   await shot(page, 'growth_book_topic_editor');
 
@@ -143,7 +146,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   expect(ids).toHaveLength(3);
   expect(Number(ids[2])).toBeGreaterThanOrEqual(999999999888);
   expect(body.topicTitle).toEqual({ [ids[0]!]: '秋天的树叶和果实' });
-  expect(body.topicDate).toEqual({ [ids[0]!]: AUTUMN_LEAVES.replaceAll('-', '/'), [ids[1]!]: null });
+  expect(body.topicDate).toEqual({ [ids[0]!]: autumnLeaves().replaceAll('-', '/'), [ids[1]!]: null });
   expect([body.lableId, body.lableName]).toEqual([0, '自然探索']);
   const files = body.topicFile as Record<string, { isHorVer: number }[]>;
   expect(ids.map((id) => files[id]!.length)).toEqual([2, 1, 1]);
