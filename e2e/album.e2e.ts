@@ -1,6 +1,7 @@
 import { join, resolve } from 'node:path';
-import { semesterOf } from '../fake-server/clock';
-import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
+import { movedFrom, semesterOf } from '../fake-server/clock';
+import { ALBUM_WRITTEN_ON } from '../fake-server/fixtures/written_on';
+import { bodiesOf, expect, holdClock, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
 import { harnessTest } from './harness';
 
 // The children's albums as the demo director uses them: the class baby photos from the workbench's
@@ -126,13 +127,15 @@ test('a child\'s album shows the counts and the tabs; "班级圈" collects ticke
 });
 
 test('the month drawer narrows the tabs to a month, and "全部" widens them again', async ({ page, consoleErrors }) => {
+  // On the album's day its posts (and the class circle's) are in May, but for a video in April.
+  await holdClock(page, new Date(`${ALBUM_WRITTEN_ON}T10:00:00+08:00`));
   const counts = bodiesOf(page, '/mobile/circle/queryCirclePhotoesNewCount');
   const album = await openAlbum(page);
   await expect(album.getByRole('tab')).toHaveText(['5全部', '4老师发布', '1家长发布']);
   await album.getByRole('button', { name: '选择月份' }).click();
   const months = page.getByTestId('album-months');
   await shot(page, 'album_months');
-  await months.getByRole('button', { name: /^5\s*月3P$/ }).click();
+  await months.getByRole('button', { name: /^5\s*月12P$/ }).click();
   await expect(months).toHaveCount(0);
   await expect.poll(() => counts.at(-1)?.beginMonth).toMatch(/^2024-05-01/);
   expect(counts.at(-1)?.endMonth).toMatch(/^2024-05-31/);
@@ -219,10 +222,13 @@ test('"大事记" lists the events; an edit left unsaved changes nothing, a save
   consoleErrors,
 }) => {
   const saves = bodiesOf(page, '/mobile/baby/saveBabyChronicleEvent');
+  const day = movedFrom(ALBUM_WRITTEN_ON, '2024-05-01');
   const album = await openAlbum(page);
   await album.getByRole('button', { name: '大事记', exact: true }).click();
   const list = page.getByTestId('chronicle-list-page');
-  await expect(list.getByTestId('chronicle-item').first()).toContainText('2024年5月1日');
+  await expect(list.getByTestId('chronicle-item').first()).toContainText(
+    `${day.slice(0, 4)}年${Number(day.slice(5, 7))}月${Number(day.slice(8))}日`,
+  );
   await shot(page, 'album_chronicle');
 
   await list.getByTestId('chronicle-item').first().click();
@@ -247,7 +253,7 @@ test('"大事记" lists the events; an edit left unsaved changes nothing, a save
       id: 8001,
       chronicleName: '第一次自己系鞋带',
       chronicleDesc: '早上自己穿好了外套和鞋子，还把拉链拉好了。',
-      chronicleDate: '2024-05-01',
+      chronicleDate: day,
       babyId: 1001,
       fileList: [8101, 8102],
     },

@@ -34,6 +34,18 @@ describe('the fake server clock', () => {
     expect(fixtureDates('2024-06-14').month(written)).toBe(moved);
   });
 
+  it.each([
+    ['2026-12-29', '2023-09-05', '2025-09-05'],
+    ['2026-12-29', '2024-06-05', '2026-06-05'],
+    ['2026-06-05', '2024-06-05 09:00:00', '2026-06-05 09:00:00'],
+    ['2027-06-04', '2024-03-04', '2026-03-04'],
+    ['2026-12-29', '2024-02-29', '2026-02-28'],
+    ['2026-12-29', '2024-06', '2026-06'],
+  ])('on %s moves %s written on 5 June 2024 by whole years to %s', (today, written, moved) => {
+    setFakeNow(new Date(`${today}T10:00:00+08:00`));
+    expect(fixtureDates('2024-06-05').year(written)).toBe(moved);
+  });
+
   it('stamps an application filed at 03:18 China time with that day and time', async () => {
     setFakeNow(EARLY);
     const auth = await authOf('13800000001', '123456');

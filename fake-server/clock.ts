@@ -110,13 +110,15 @@ const mondayOf = (day: string) => dayMs(day) - ((weekdayOf(day) + 6) % 7) * DAY_
  * distance from today (its time of day unchanged), `week` keeps its distance in weeks and its
  * weekday, so a week's Monday stays a Monday, and `month` keeps its distance in months and its day
  * of the month (the month's last day where it has fewer), so a term's dates stay in their months;
- * it also moves a "yyyy-MM" month.
+ * it also moves a "yyyy-MM" month. `year` moves by whole years, as many as keep `written` on or
+ * before today, so a date keeps its month and day (29 February the 28th where there is none).
  * Read when the fixtures are seeded.
  */
 export function fixtureDates(written: string): {
   day(text: string): string;
   week(text: string): string;
   month(text: string): string;
+  year(text: string): string;
 } {
   const today = chinaDay();
   const days = Math.round((dayMs(today) - dayMs(written)) / DAY_MS);
@@ -131,7 +133,15 @@ export function fixtureDates(written: string): {
     const d = Math.min(Number(text.slice(8, 10)), last);
     return `${y}-${two(m)}-${two(d)}${text.slice(10)}`;
   };
-  return { day: (text) => move(text, days), week: (text) => move(text, weeks), month: moveMonths };
+  const years =
+    Number(today.slice(0, 4)) - Number(written.slice(0, 4)) - (today.slice(5, 10) < written.slice(5, 10) ? 1 : 0);
+  const moveYears = (text: string) => {
+    const y = Number(text.slice(0, 4)) + years;
+    const leap = new Date(Date.UTC(y, 1, 29)).getUTCDate() === 29;
+    const rest = text.slice(4, 10) === '-02-29' && !leap ? `-02-28${text.slice(10)}` : text.slice(4);
+    return `${y}${rest}`;
+  };
+  return { day: (text) => move(text, days), week: (text) => move(text, weeks), month: moveMonths, year: moveYears };
 }
 
 const DAY_IN_TEXT = /\b\d{4}-\d{2}-\d{2}\b/g;

@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { semesterOf } from '../clock';
+import { movedFrom, nowText, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, PRINCIPAL, staffName } from '../fixtures/cast';
+import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf } from '../params';
 import { currentUser, unauthorized } from './account';
 import { BOOK_LABELS, CHILDREN, CLASSES, circlePosts, classOf, now, staffOf } from './class_circle';
@@ -70,7 +71,8 @@ function fromCirclePost(postId: number, babyId: number): AlbumPost | null {
     activityName: post.activityName,
     labelId: 31,
     pushPersonName: staffOf(post.pushPersonId)?.name ?? '',
-    date: `${post.date} 10:00:00`,
+    // Collected at ten, or now when today's post is collected before it.
+    date: [`${post.date} 10:00:00`, nowText()].sort()[0]!,
     fileType: post.fileType,
     files: [],
   };
@@ -85,7 +87,8 @@ const seedPosts = (): AlbumPost[] => {
   // 王小乐 (1001): 12 photos, a video, an observation record.
   fromCircle(3900, 1001, [5020, 5021]);
   fromCircle(3896, 1001, [5100, 5101, 5102, 5103, 5104, 5105, 5106]);
-  posts.push(
+  // The album's own posts, written as on the album's day, move to the clock's today.
+  const written: AlbumPost[] = [
     {
       id: 7001,
       babyId: 1001,
@@ -131,7 +134,8 @@ const seedPosts = (): AlbumPost[] => {
       fileType: 1,
       files: [photo(7111, 3), photo(7112, 4)],
     },
-  );
+  ];
+  posts.push(...movedFrom(ALBUM_WRITTEN_ON, written));
   return posts;
 };
 
@@ -176,7 +180,7 @@ const seedEvents = (): ChronicleEvent[] => [
   },
 ];
 
-const events = db.table('album.events', seedEvents);
+const events = db.table('album.events', () => movedFrom(ALBUM_WRITTEN_ON, seedEvents()));
 
 /** An event's photos by id: its own or fresh uploads; null when one is neither. */
 function eventFiles(fileIds: readonly number[], own: readonly AlbumFile[]): AlbumFile[] | null {

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, FULL_ROLLS, kindergartenName } from '../fixtures/cast';
+import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { ROSTERS } from './baby_attendance';
@@ -78,6 +80,16 @@ const PROFILE_GROW_VALUES: Values[] = [
   ['2024-10-08', 103.5, 16.6],
 ];
 
+/**
+ * A child's growth data as written on its day, moved by whole years to the clock's: a measurement
+ * keeps its month and day, so the records fill this year and the last as they did when written.
+ */
+const movedFor = <T>(k: GrowChild, written: T): T =>
+  movedDates(written, fixtureDates(k === PROFILE_GROW_CHILD ? PROFILE_GROWTH_WRITTEN_ON : GROWTH_WRITTEN_ON).year);
+
+/** A child's birthday, moved with its measurements so that its ages at them stay as written. */
+const birthdayOf = (k: GrowChild) => movedFor(k, k.birthday);
+
 const child = (babyId: number | null) =>
   CHILDREN.find((c) => c.babyId === babyId) ?? (babyId === PROFILE_GROW_CHILD.babyId ? PROFILE_GROW_CHILD : null);
 
@@ -86,7 +98,7 @@ export function growChildSummary(babyId: number | null): Record<string, unknown>
   const k = child(babyId);
   if (!k) return null;
   const clazz = [...GROW_CLASSES, PROFILE_GROW_CLASS].find((c) => c.classId === k.classId)!;
-  const months = monthAge(k.birthday, chinaNow().day);
+  const months = monthAge(birthdayOf(k), chinaNow().day);
   return {
     babyId: k.babyId,
     babayChineseName: k.babyName,
@@ -99,7 +111,7 @@ export function growChildSummary(babyId: number | null): Record<string, unknown>
     kindergartenId: clazz.orgId,
     kindergartenIdName: kindergartenName(101),
     dataType: '1',
-    birthday: k.birthday,
+    birthday: birthdayOf(k),
     workType: 1,
   };
 }
@@ -194,7 +206,7 @@ const rule = (values: number[], remark: string) => {
 
 /** The server's assessment of the values: "" when normal, else what needs attention. */
 function systemResult(k: GrowChild, day: string, height: number, weight: number): string {
-  const months = monthAge(k.birthday, day);
+  const months = monthAge(birthdayOf(k), day);
   const h = heightBand(months, k.gender);
   const w = weightBand(months, k.gender);
   const found: string[] = [];
@@ -285,26 +297,26 @@ function seedMeasurements(): Measurement[] {
       if (UNMEASURED.has(n + 1)) return;
       const values = BIG_ONE_VALUES[n + 1];
       if (values) {
-        for (const [j, v] of values.entries()) add(k, v, j);
+        for (const [j, v] of movedFor(k, values).entries()) add(k, v, j);
         return;
       }
       // 张欣怡 was measured today.
-      if (n === 3 && chinaNow().day > '2024-03-04') {
-        add(k, ['2024-03-04', 108.8, 17.9], 0);
+      if (n === 3) {
+        add(k, movedFor(k, ['2024-03-04', 108.8, 17.9]), 0);
         add(k, [chinaNow().day, 109.6, 18.1], 1);
         return;
       }
     }
     // A child growing along its own line a little off the median.
     const shift = ((n * 7) % 9) / 10 - 0.4;
-    for (const [j, day] of ['2023-11-29', '2024-03-04'].entries()) {
-      const months = monthAge(k.birthday, day);
+    for (const [j, day] of movedFor(k, ['2023-11-29', '2024-03-04']).entries()) {
+      const months = monthAge(birthdayOf(k), day);
       const h = round1(heightBand(months, k.gender)[3]! * (1 + shift * 0.03));
       const w = round1(weightBand(months, k.gender)[3]! * (1 + shift * 0.06));
       add(k, [day, h, w], i + j);
     }
   });
-  for (const [j, v] of PROFILE_GROW_VALUES.entries()) add(PROFILE_GROW_CHILD, v, j);
+  for (const [j, v] of movedFor(PROFILE_GROW_CHILD, PROFILE_GROW_VALUES).entries()) add(PROFILE_GROW_CHILD, v, j);
   return out;
 }
 
@@ -325,7 +337,7 @@ const change = (now: number | null, before: number | null | undefined) =>
   now !== null && before !== null && before !== undefined ? round1(now - before) : null;
 
 function baseRecord(k: GrowChild) {
-  const months = monthAge(k.birthday, chinaNow().day);
+  const months = monthAge(birthdayOf(k), chinaNow().day);
   return {
     babyId: k.babyId,
     babyName: k.babyName,
@@ -365,7 +377,7 @@ function curves(k: GrowChild, history: Measurement[], kind: 'height' | 'weight')
   const line = (sd: number) => ages.map((age) => ({ age: String(age), data: bandOf(age)[sd]! }));
   return {
     allAgeReq: ages.map((age) => ({ age: String(age), data: 0 })),
-    allMeasureReq: history.map((m) => ({ age: String(monthAge(k.birthday, m.dataTime)), data: m[kind] })),
+    allMeasureReq: history.map((m) => ({ age: String(monthAge(birthdayOf(k), m.dataTime)), data: m[kind] })),
     a: line(0),
     b: line(1),
     c: line(2),
@@ -381,7 +393,7 @@ function detailRecord(k: GrowChild) {
   const history = historyOf(k.babyId);
   const latest = history.at(-1);
   if (!latest) return { ...baseRecord(k), distance: 0 };
-  const months = monthAge(k.birthday, latest.dataTime);
+  const months = monthAge(birthdayOf(k), latest.dataTime);
   const complete = (kind: 'height' | 'weight') => history.every((m) => m[kind] !== null);
   return {
     ...listRecord(k, latest),

@@ -1,3 +1,4 @@
+import { ALBUM_WRITTEN_ON } from '@fake/fixtures/written_on';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -5,9 +6,11 @@ import { MilestoneList } from '@/business_module/model/observed/observed_busines
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { UserModel } from '@/business_module/model/user_model';
 import { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { ActivityMessage } from './activity_message';
 
+// The album's days as written: its own posts in April and May, the class circle's this May.
+clockOn(ALBUM_WRITTEN_ON);
 beforeEach(() => {
   NetUtils.setToken('bearer album-model-test');
   UserModel.cleanUserInfo();
@@ -82,8 +85,11 @@ describe('the album queries', () => {
     fake.faults.add({ path: '/mobile/circle/queryCirclePhotoesNewCount', json: answer(null), times: 1 });
     expect(await m.queryCirclePhotoesCount(1001, null, null, '', '')).toBeNull();
     const years = await m.queryCircleAllData(1001, '', '');
-    expect(years?.at(-1)).toMatchObject({ dateTime: '2024', imgCount: 3 });
-    expect(years?.at(-1)?.children?.map((c) => c?.dateTime)).toEqual(['2024-05-01', '2024-04-01']);
+    expect(years?.map((y) => [y.dateTime, y.imgCount])).toEqual([['2024', 12]]);
+    expect(years?.at(-1)?.children?.map((c) => [c?.dateTime, c?.imgCount])).toEqual([
+      ['2024-05-01', 12],
+      ['2024-04-01', 0],
+    ]);
   });
 
   it.each([
