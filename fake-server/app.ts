@@ -13,6 +13,8 @@ export interface RequestRecord {
   body?: string;
   /** Set once the fake API has answered, also when the app stopped waiting for the answer. */
   answered?: boolean;
+  /** How many requests the journal held when this one was answered: those sent before its answer. */
+  answeredAfter?: number;
 }
 
 export interface FakeApi {
@@ -98,6 +100,7 @@ export function createFakeApi(options: { allowOrigin?: AllowOrigin } = {}): Fake
       return await next();
     } finally {
       record.answered = true;
+      record.answeredAfter = requests.length;
     }
   });
 

@@ -17,9 +17,11 @@ describe("a child's album", () => {
   it('asks for its counts and the first tab with the date groups, not after them, and each once', async () => {
     fake.faults.add({ path: DATES, delayMs: 300, times: 1 });
     openPage(<ParentsBabyPhotoesPage isParent={2} babyId={1001} filePath={null} babyName="王小乐" age="4岁" />);
-    await waitFor(() => expect([COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1]));
-    expect(sent(DATES).map((r) => r.answered ?? false)).toEqual([false]);
     expect((await screen.findAllByTestId('album-entry', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    // Both were out before the date groups were answered.
+    const sentAt = (path: string) => fake.requests.findIndex((r) => r.path === path);
+    const datesAnswered = sent(DATES)[0]?.answeredAfter ?? 0;
+    expect([sentAt(COUNTS), sentAt(ENTRIES)].every((at) => at >= 0 && at < datesAnswered)).toBe(true);
     expect(screen.getByTestId('photo-count')).toHaveTextContent('12');
     expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1, 1]);
     expect(JSON.parse(sent(ENTRIES)[0]?.body ?? '{}')).toMatchObject({ babyId: 1001, recordType: 1 });
