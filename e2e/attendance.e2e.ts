@@ -1,4 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
+import { workdaysIn } from '../fake-server/fixtures/workdays';
 import { DEMO_POSITION, savedSigns } from '../fake-server/modules/attendance';
 import { appErrors, toast, wheel } from './apply_steps';
 import { expect, fakeCameraLaunch, openWithStoredSession, type Page, shot, swipe, terms, test } from './fixtures';
@@ -17,9 +18,9 @@ const NOW = new Date('2024-05-06T08:59:00+08:00');
 const SAVE = '/mobile/employeeAttendance/saveEmploeeSignMessage';
 const ADDRESS = '浙江省杭州市滨江区江南大道588号';
 
-async function openMine(page: Page) {
-  await page.clock.setFixedTime(NOW);
-  setFakeNow(NOW);
+async function openMine(page: Page, now = NOW) {
+  await page.clock.setFixedTime(now);
+  setFakeNow(now);
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('mine-tab');
@@ -27,8 +28,8 @@ async function openMine(page: Page) {
   return mine;
 }
 
-async function openClockIn(page: Page) {
-  const mine = await openMine(page);
+async function openClockIn(page: Page, now = NOW) {
+  const mine = await openMine(page, now);
   await mine.getByText('我的考勤-点击打卡').click();
   const attendance = page.getByTestId('my-attendance');
   await expect(attendance.getByRole('tab')).toHaveText(['考勤打卡', '考勤月历']);
@@ -150,7 +151,8 @@ test('the month calendar: totals, today green with its detail, a leave day, a fa
 }) => {
   // The calendar loads with the page; its failed load offers "重试".
   fault({ path: '/mobile/employeeAttendance/queryEveryDayAttendance', status: 500, times: 1 });
-  const { attendance } = await openClockIn(page);
+  // Wednesday 8 May: the month's first working days (after the holidays of its 1st to 5th) are past.
+  const { attendance } = await openClockIn(page, new Date('2024-05-08T08:59:00+08:00'));
   // A swipe to the left moves to the next tab.
   await swipe(page, 330, 60, 600);
   await expect(attendance.getByRole('tab', { name: '考勤月历' })).toHaveAttribute('aria-selected', 'true');
@@ -159,19 +161,23 @@ test('the month calendar: totals, today green with its detail, a leave day, a fa
   await attendance.getByRole('button', { name: '重试' }).click();
 
   await expect(month.getByTestId('attendance-month-text')).toHaveText('2024-05');
-  await expect(month.getByTestId('attendance-totals')).toHaveText('22.0应出勤21.5实际出勤0.0旷班');
-  const today = month.getByTestId('calendar').getByText('6', { exact: true });
+  // Every working day of the month due, half a day of leave taken.
+  const due = workdaysIn('2024-05-01', '2024-05-31').length;
+  await expect(month.getByTestId('attendance-totals')).toHaveText(
+    `${due.toFixed(1)}应出勤${(due - 0.5).toFixed(1)}实际出勤0.0旷班`,
+  );
+  const today = month.getByTestId('calendar').getByText('8', { exact: true });
   await expect(today).toHaveAttribute('data-selected', 'true');
   await expect(today).toHaveCSS('background-color', 'rgb(66, 209, 123)');
   const detail = month.getByTestId('attendance-detail');
-  await expect(detail).toContainText('2024.05.06  周一');
+  await expect(detail).toContainText('2024.05.08  周三');
   await shot(page, 'attendance_month');
 
-  await month.getByTestId('calendar').getByText('2', { exact: true }).click();
-  await expect(detail).toContainText('2024.05.02  周四');
+  await month.getByTestId('calendar').getByText('6', { exact: true }).click();
+  await expect(detail).toContainText('2024.05.06  周一');
   await expect(detail).toContainText('事假  起止时间：');
-  await expect(detail).toContainText('2024-05-02 08:00 - 2024-05-02 12:00');
-  await month.getByTestId('calendar').getByText('3', { exact: true }).click();
+  await expect(detail).toContainText('2024-05-06 08:00 - 2024-05-06 12:00');
+  await month.getByTestId('calendar').getByText('7', { exact: true }).click();
   await expect(detail.getByTestId('punch-panel')).toHaveCount(2);
   await expect(detail.locator('img[src*="/uploadFile/media/photo_3.jpg"]')).toBeVisible();
   await shot(page, 'attendance_month_photos');

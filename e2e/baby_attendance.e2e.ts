@@ -1,4 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
+import { workdaysIn } from '../fake-server/fixtures/workdays';
 import { appErrors, toast } from './apply_steps';
 import { expect, openWithStoredSession, type Page, shot, storeTeacherSession, test } from './fixtures';
 
@@ -9,14 +10,14 @@ import { expect, openWithStoredSession, type Page, shot, storeTeacherSession, te
 const NOW = new Date('2024-05-06T09:00:00+08:00');
 const ACTIONS = '/mobile/babyAttendance/';
 
-async function pinClock(page: Page) {
-  await page.clock.setFixedTime(NOW);
-  setFakeNow(NOW);
+async function pinClock(page: Page, now = NOW) {
+  await page.clock.setFixedTime(now);
+  setFakeNow(now);
 }
 
 /** The class teacher's roll call of 小一班, opened from today's to-do. */
-async function openAsTeacher(page: Page) {
-  await pinClock(page);
+async function openAsTeacher(page: Page, now = NOW) {
+  await pinClock(page, now);
   await storeTeacherSession(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -144,20 +145,22 @@ test('the class teacher sets a state, signs a ticked child in and confirms the d
 });
 
 test("a child's row opens its month; a refused batch keeps the tick and the bar", async ({ page, fault }) => {
-  await openAsTeacher(page);
+  // Tuesday 7 May: the day off before today, the month's first working day, is in the month.
+  await openAsTeacher(page, new Date('2024-05-07T09:00:00+08:00'));
   await row(page, '王小宇').getByText('王小宇').click();
   const month = page.getByTestId('baby-month');
-  await expect(month.getByTestId('baby-month-figures')).toHaveText('22应出勤2实际出勤0迟到');
+  const due = workdaysIn('2024-05-01', '2024-05-31').length;
+  await expect(month.getByTestId('baby-month-figures')).toHaveText(`${due}应出勤1实际出勤0迟到`);
   await expect(page.locator('.lh-app-bar').last()).toContainText('2024.5');
   const detail = month.getByTestId('baby-month-detail');
-  await expect(detail).toContainText('2024.05.06  周一');
+  await expect(detail).toContainText('2024.05.07  周二');
   await expect(detail).toContainText('08:05【入园】爸爸送');
   await shot(page, 'baby_month');
 
-  await month.getByTestId('calendar').getByText('3', { exact: true }).click();
-  await expect(detail).toContainText('2024.05.03  周五请假-事假');
+  await month.getByTestId('calendar').getByText('6', { exact: true }).click();
+  await expect(detail).toContainText('2024.05.06  周一请假-事假');
   await expect(detail.getByTestId('baby-month-row')).toHaveText([
-    '请假时长1天  2024.05.03 至 2024.05.03',
+    '请假时长1天  2024.05.06 至 2024.05.06',
     '请假事由家中有事',
     '审批人林晓梅',
   ]);

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { holidayOf } from '../fixtures/workdays';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { CHILDREN } from './class_circle';
@@ -11,7 +12,7 @@ import { uploads } from './uploads';
 // The weekly recipes "每周食谱": a kindergarten's grade and age groups, the week's days, each day's
 // calendar status with its recipe pictures ("TPSC"), single pictures ("SPZP") and meals, and the
 // dishes' photos. Recipe pictures and dish photos change with the two saves until the next reset.
-// 小中大班 eats by the calendar below (holidays, weekends, weekdays); 托班's calendar is not set up.
+// 小中大班 eats by the fixtures' calendar (holidays, weekends, weekdays); 托班's calendar is not set up.
 
 export const RECIPE_GROUPS = [
   { dicCode: '2', dicName: '小中大班' },
@@ -52,38 +53,6 @@ export function weekDays(day: number): number[] {
 export function today(): number {
   const { year, month, day } = chinaTime();
   return Date.UTC(year, month - 1, day) / DAY_MS;
-}
-
-const HOLIDAYS: [string, string, string][] = [
-  ['2024-01-01', '2024-01-01', '元旦'],
-  ['2024-02-10', '2024-02-17', '春节'],
-  ['2024-04-04', '2024-04-06', '清明节'],
-  ['2024-05-01', '2024-05-05', '劳动节'],
-  ['2024-06-10', '2024-06-10', '端午节'],
-  ['2024-09-15', '2024-09-17', '中秋节'],
-  ['2024-10-01', '2024-10-07', '国庆节'],
-  ['2025-01-01', '2025-01-01', '元旦'],
-  ['2025-01-28', '2025-02-04', '春节'],
-  ['2025-04-04', '2025-04-06', '清明节'],
-  ['2025-05-01', '2025-05-05', '劳动节'],
-  ['2025-05-31', '2025-06-02', '端午节'],
-  ['2025-10-01', '2025-10-08', '国庆节'],
-  ['2026-01-01', '2026-01-03', '元旦'],
-  ['2026-02-15', '2026-02-23', '春节'],
-  ['2026-04-04', '2026-04-06', '清明节'],
-  ['2026-05-01', '2026-05-05', '劳动节'],
-  ['2026-06-19', '2026-06-21', '端午节'],
-  ['2026-09-25', '2026-09-27', '中秋节'],
-  ['2026-10-01', '2026-10-07', '国庆节'],
-  ['2027-01-01', '2027-01-03', '元旦'],
-  ['2027-02-06', '2027-02-12', '春节'],
-];
-
-function holidayOf(day: number): string | null {
-  for (const [from, to, name] of HOLIDAYS) {
-    if (day >= dayNumber(from)! && day <= dayNumber(to)!) return name;
-  }
-  return null;
 }
 
 // ---- the menus ------------------------------------------------------------------------------
@@ -242,7 +211,7 @@ function meal(orgId: number, day: number, id: number, code: string, name: string
 /** One day's recipe of a group. */
 export function recipeDay(orgId: number, group: string, day: number) {
   if (group !== SET_UP_GROUP) return { calendarStatus: null, holidayMessage: null, weeklyRecipeMessageeResList: null };
-  const holiday = holidayOf(day);
+  const holiday = holidayOf(dayText(day));
   if (holiday) return { calendarStatus: 3, holidayMessage: holiday, weeklyRecipeMessageeResList: null };
   const weekday = weekdayOfDay(day);
   const menu = MENUS[weekday];

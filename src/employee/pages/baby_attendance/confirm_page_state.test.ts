@@ -37,11 +37,11 @@ const child = (values: Partial<BabyAttendanceArriveDetailEntity>) => BabyAttenda
 const names = (list: readonly BabyAttendanceArriveDetailEntity[]) => list.map((c) => c.babyName);
 
 /** The roll call of 小一班 with its list, loaded once. */
-async function rollCall({ isFitness = false, dateTime = '2024-05-06 00:00:00' } = {}) {
+async function rollCall({ isFitness = false, dateTime = '2024-05-06 00:00:00', now = NOW } = {}) {
   const s = new ConfirmPageState(
     { classId: 3103, isFitness, classOfficialName: '小一班', dateTime },
     () => {},
-    () => NOW,
+    () => now,
   );
   const list = new ListRefreshState<BabyAttendanceArriveDetailEntity>();
   list.props = { requestApi: (page) => s._getDataList(page) };
@@ -302,7 +302,10 @@ describe('the actions', () => {
   });
 
   it("a check keeps today's roll call open and closes an earlier day", async () => {
-    const today = await rollCall({ isFitness: true });
+    // Tuesday, so that the month has a working day before today (its 1st to 5th are holidays).
+    const tuesday = new Date('2024-05-07T09:00:00+08:00');
+    setFakeNow(tuesday);
+    const today = await rollCall({ isFitness: true, dateTime: '2024-05-07 00:00:00', now: tuesday });
     expect(today.canEdit).toBe(false);
     await today.startConfirm();
     await today.list?.loadData();
@@ -310,10 +313,10 @@ describe('the actions', () => {
     expect(await today.startCheck()).toBe(true);
     expect(Toast.current).toMatchObject({ message: '检查成功' });
     expect(today.canEdit).toBe(true);
-    const friday = await rollCall({ isFitness: true, dateTime: '2024-05-03 00:00:00' });
-    expect(friday.canEdit).toBe(true);
-    await friday.startCheck();
-    expect([friday.canEdit, friday.changed]).toEqual([false, true]);
+    const monday = await rollCall({ isFitness: true, now: tuesday });
+    expect(monday.canEdit).toBe(true);
+    await monday.startCheck();
+    expect([monday.canEdit, monday.changed]).toEqual([false, true]);
   });
 
   it('dismissing the overlay cancels the request and loads the day again', async () => {
