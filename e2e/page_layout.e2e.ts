@@ -5,6 +5,7 @@ import { card, holdApplicationsDay } from './approval_steps';
 import { nameOf, openChildOfGrid, openProfiles, section } from './child_profile_steps';
 import {
   expect,
+  holdClock,
   openAs,
   openAsTeacher,
   openMenu,
@@ -206,7 +207,8 @@ test('a relay\'s statistics: the names under "已查看" are whole', async ({ pa
 });
 
 test('"修改评估记录": every value starts where the others do', async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2024-06-05T09:00:00+08:00'));
+  // The measurements' own day, on both clocks: they move with the server's.
+  await holdClock(page, new Date('2024-06-05T09:00:00+08:00'));
   await openWithStoredSession(page);
   await openMenu(page, '生长发育评估');
   await page.getByTestId('grow-class').filter({ hasText: '大一班' }).click();
