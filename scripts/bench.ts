@@ -325,22 +325,32 @@ async function settled(phone: Phone, quietMs = 500): Promise<void> {
   }
 }
 
-/** The centre of the first element an expression finds, in CSS pixels. */
+/**
+ * The centre of the first element an expression finds, in CSS pixels, once its box has stayed the
+ * same across two frames: a page still sliding in or a list still growing moves it from under the tap.
+ */
 async function centre(phone: Phone, find: string, what: string): Promise<{ x: number; y: number }> {
   // Out of view or under a bar, it is scrolled to first, as a user would, and read once the scroll has been drawn.
   const at = await phone.evaluate<{ x: number; y: number } | null>(`(async () => {
-    const el = ${find};
-    if (!el) return null;
-    let r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    if (r.top < 0 || r.bottom > innerHeight || !hit || !(el.contains(hit) || hit.contains(el))) {
-      el.scrollIntoView({ block: 'center' });
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      r = el.getBoundingClientRect();
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const box = (r) => [r.left, r.top, r.width, r.height].join(',');
+    for (let tries = 0; tries < 100; tries++) {
+      const el = ${find};
+      if (!el) return null;
+      let r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (r.top < 0 || r.bottom > innerHeight || !hit || !(el.contains(hit) || hit.contains(el))) {
+        el.scrollIntoView({ block: 'center' });
+        await frames();
+        r = el.getBoundingClientRect();
+      }
+      await frames();
+      const again = (${find})?.getBoundingClientRect();
+      if (again && box(again) === box(r)) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     }
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    return null;
   })()`);
-  if (!at) throw new Error(`no ${what}`);
+  if (!at) throw new Error(`no ${what}, or it did not stop moving`);
   return at;
 }
 

@@ -1,11 +1,13 @@
 import { LikeOutline, StarOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ClassCircleActivityContent, plainPushDate } from '@/business_module/model/class_circle_model';
+import type { PageListEntity } from '@/business_module/model/entities';
 import type { TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
@@ -41,6 +43,50 @@ export interface ActivityContentDetailPageProps {
   babayChineseName?: string | null;
 }
 
+interface DetailModels {
+  activityMessage: ActivityMessage;
+  users: UserModel;
+  dispose(): void;
+}
+
+/** The post and its viewers, each as it settled: read in the page's order, so its first failure counts. */
+interface DetailLoads {
+  detail: PromiseSettledResult<PageListEntity>;
+  viewers: PromiseSettledResult<TaskFulFillEntity[] | null>;
+}
+
+/** The detail's first load, sent as the card is tapped, until the page takes it. */
+const early = new EarlyLoad<DetailModels, DetailLoads>();
+
+const detailKey = (id: number | null, babyId: number) => `${id}:${babyId}`;
+
+/** Run as a post is opened: its detail and its viewers go out together, before the page draws. */
+export function startPostDetailLoads(id: number | null, babyId: number): void {
+  const activityMessage = new ActivityMessage();
+  const users = new UserModel();
+  const models = {
+    activityMessage,
+    users,
+    dispose() {
+      activityMessage.dispose();
+      users.dispose();
+    },
+  };
+  early.start(detailKey(id, babyId), models, async () => {
+    const [detail, viewers] = await Promise.allSettled([
+      activityMessage.getClassCircleActivityDetail(id, babyId),
+      users.queryClassCircleBaby(id, babyId),
+    ]);
+    return { detail, viewers };
+  });
+}
+
+/** The outcome of a settled load, as awaiting it would give it. */
+function settledValue<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
+}
+
 /** Opens a post of a card; answers when the detail page has closed. */
 export function pushPostDetail({
   post,
@@ -59,6 +105,7 @@ export function pushPostDetail({
   babyId: number;
   babayChineseName: string | null;
 }): Promise<unknown> {
+  startPostDetailLoads(post.id, babyId);
   return navigator.push(
     <ActivityContentDetailPage
       id={post.id}
@@ -107,14 +154,19 @@ export function ActivityContentDetailPage({
     post: ClassCircleActivityContent | null;
   }>({ userInfo: null, viewers: [], labelColors: givenColors, post: null });
   const s = state.current;
+  /** The first load may take the one sent as the post was opened. */
+  const firstLoad = useRef(true);
   const reload = () => void loaderKey.current?.loadData();
 
   const _loadApi = async (): Promise<ClassCircleActivityContent> => {
     const model = activityMessage!;
+    const opening = firstLoad.current ? early.takeAnswer(detailKey(id, babyId)) : null;
+    firstLoad.current = false;
+    const sent = opening ? await opening : null;
     let post: ClassCircleActivityContent | null = null;
     try {
       s.userInfo = await userModel.getUserInfo();
-      const detail = await model.getClassCircleActivityDetail(id, babyId);
+      const detail = sent ? settledValue(sent.detail) : await model.getClassCircleActivityDetail(id, babyId);
       for (const record of detail.records ?? []) post = ClassCircleActivityContent.fromJson(record);
     } catch (e) {
       model.toastError(e);
@@ -122,7 +174,7 @@ export function ActivityContentDetailPage({
     if (!post) throw new Error('the post could not be read');
     s.labelColors = labelColorsOf(labelNames, labelBeginColors, labelEndColors, post.activityLable) ?? s.labelColors;
     post.activityPushDate = plainPushDate(post.activityPushDate);
-    s.viewers = await userModel.queryClassCircleBaby(id, babyId);
+    s.viewers = sent ? settledValue(sent.viewers) : await userModel.queryClassCircleBaby(id, babyId);
     s.post = post;
     return post;
   };

@@ -4,7 +4,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
-import { ActivityContentDetailPage } from './activity_content_detail_page';
+import { ActivityContentDetailPage, startPostDetailLoads } from './activity_content_detail_page';
 import { ActivityContentPushPage } from './activity_content_push_page';
 import { ActivityMessageSearchPage } from './activity_message_search_page';
 import type { RecruitQuery } from './activity_query';
@@ -133,6 +133,59 @@ describe('the post detail', () => {
     const toast = vi.spyOn(Toast, 'show');
     fake.faults.add({ path: '/mobile/circle/queryClassCircleActivityList', status: 500, times: 1 });
     open(detail({ isParent: 2, isMine: true }));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything());
+    expect(await screen.findByTestId('post-detail')).toHaveTextContent('用棉花和彩纸拼贴雪景');
+  });
+});
+
+describe('the post detail sent as it is opened', () => {
+  const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/circle/${path}`);
+  const counts = () => ['queryClassCircleActivityList', 'queryClassCircleBaby'].map((p) => sent(p).length);
+  const detail = (id: number) => (
+    <ActivityContentDetailPage
+      id={id}
+      labelColors={null}
+      babyId={0}
+      labelNames={[]}
+      labelBeginColors={[]}
+      labelEndColors={[]}
+      fileType={1}
+      isDutyTeacher="0"
+      isParent={2}
+      isMine={false}
+    />
+  );
+
+  it('draws the post and its viewers sent ahead, once: closed and opened again, it asks afresh', async () => {
+    startPostDetailLoads(3899, 0);
+    await waitFor(() => expect(counts()).toEqual([1, 1]));
+    open(detail(3899));
+    expect(await screen.findByTestId('post-detail')).toHaveTextContent('美术课：我心中的冬天');
+    expect(counts()).toEqual([1, 1]);
+    act(() => navigator.pop());
+    act(() => void navigator.push(detail(3899)));
+    expect(await screen.findByTestId('post-detail')).toHaveTextContent('美术课：我心中的冬天');
+    await waitFor(() => expect(counts()).toEqual([2, 2]));
+  });
+
+  it.each([
+    ['another post', 3898, 0],
+    ['the same post of a child', 3899, 7],
+  ])('what was sent for %s is dropped, and the page asks for its own', async (_, id, babyId) => {
+    startPostDetailLoads(id, babyId);
+    await waitFor(() => expect(counts()).toEqual([1, 1]));
+    open(detail(3899));
+    expect(await screen.findByTestId('post-detail')).toHaveTextContent('美术课：我心中的冬天');
+    await waitFor(() => expect(counts()).toEqual([2, 2]));
+    expect(sent('queryClassCircleBaby')[1]?.query).toMatch(/classCircleId=3899/);
+  });
+
+  it('a post sent ahead that failed shows the toast and the error view, whose retry loads it', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    fake.faults.add({ path: '/mobile/circle/queryClassCircleActivityList', status: 500, times: 1 });
+    startPostDetailLoads(3899, 0);
+    open(detail(3899));
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything());
     expect(await screen.findByTestId('post-detail')).toHaveTextContent('用棉花和彩纸拼贴雪景');
