@@ -102,21 +102,24 @@ describe('the form-based publish page', () => {
   });
 });
 
+/** The detail page of a post of the class circle, opened by whom the props say. */
+const postDetail = (props: { id?: number; isParent: number; isMine: boolean; isDutyTeacher?: string | null }) => (
+  <ActivityContentDetailPage
+    id={props.id ?? 3899}
+    labelColors={null}
+    babyId={0}
+    labelNames={[]}
+    labelBeginColors={[]}
+    labelEndColors={[]}
+    fileType={1}
+    isDutyTeacher={props.isDutyTeacher ?? '0'}
+    isParent={props.isParent}
+    isMine={props.isMine}
+  />
+);
+
 describe('the post detail', () => {
-  const detail = (props: { isParent: number; isMine: boolean; isDutyTeacher?: string | null }) => (
-    <ActivityContentDetailPage
-      id={3899}
-      labelColors={null}
-      babyId={0}
-      labelNames={[]}
-      labelBeginColors={[]}
-      labelEndColors={[]}
-      fileType={1}
-      isDutyTeacher={props.isDutyTeacher ?? '0'}
-      isParent={props.isParent}
-      isMine={props.isMine}
-    />
-  );
+  const detail = postDetail;
 
   it.each([
     ['the publisher in the class circle', { isParent: 2, isMine: true }, true],
@@ -142,20 +145,7 @@ describe('the post detail', () => {
 describe('the post detail sent as it is opened', () => {
   const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/circle/${path}`);
   const counts = () => ['queryClassCircleActivityList', 'queryClassCircleBaby'].map((p) => sent(p).length);
-  const detail = (id: number) => (
-    <ActivityContentDetailPage
-      id={id}
-      labelColors={null}
-      babyId={0}
-      labelNames={[]}
-      labelBeginColors={[]}
-      labelEndColors={[]}
-      fileType={1}
-      isDutyTeacher="0"
-      isParent={2}
-      isMine={false}
-    />
-  );
+  const detail = (id: number) => postDetail({ id, isParent: 2, isMine: false });
 
   it('draws the post and its viewers sent ahead, once: closed and opened again, it asks afresh', async () => {
     startPostDetailLoads(3899, 0);
