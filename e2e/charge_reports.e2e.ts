@@ -1,3 +1,4 @@
+import { childName } from '../fake-server/fixtures/cast';
 import { appErrors } from './apply_steps';
 import {
   bodiesOf,
@@ -115,7 +116,7 @@ test('the class report: the week of the kindergarten report, another class, and 
   await week.getByRole('button', { name: '大一班' }).click();
   await pickClass(page, '中二班');
   await expect(week.getByTestId('charge-student')).toHaveCount(2);
-  await expect(week.getByTestId('charge-student').first()).toContainText('张子墨');
+  await expect(week.getByTestId('charge-student').first()).toContainText(childName(310201));
   expect(persons.at(-1)).toMatchObject({ classId: 3102, startTime: '2024-10-07 00:00:00' });
 
   // The day tab shows the week's Monday and asks for that day only; its class is still the route's.

@@ -89,7 +89,7 @@ test('the list: cards, paging, the class, keyword and drawer filters, and the We
 
   await list.getByRole('button', { name: '全部', exact: true }).click();
   await wheel(page, '中一班');
-  await expect.poll(() => queries.at(-1)?.get('classId')).toBe('2201');
+  await expect.poll(() => queries.at(-1)?.get('classId')).toBe('3105');
   await expect(list.getByTestId('inform-card')).toHaveCount(4);
 
   const search = list.getByRole('searchbox').or(list.getByPlaceholder('搜索亲子通知关键字')).first();
@@ -132,7 +132,7 @@ test('a teacher starts on her first class', async ({ page, consoleErrors }) => {
   const queries = queriesOf(page, LIST);
   await openAs(page, '13800000006', '123456');
   const list = await openNotices(page);
-  expect(queries[0]?.get('classId')).toBe('2101');
+  expect(queries[0]?.get('classId')).toBe('3101');
   await expect(list.getByRole('button', { name: '大一班', exact: true })).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -76,14 +76,14 @@ test('the list: cards, paging, the class and keyword filters, the edge-swipe dra
   await list.getByRole('button', { name: '全部', exact: true }).click();
   await wheel(page, '大一班');
   await expect(list.getByRole('button', { name: '大一班', exact: true })).toBeVisible();
-  await expect.poll(() => queries.at(-1)?.get('classId')).toBe('2101');
+  await expect.poll(() => queries.at(-1)?.get('classId')).toBe('3101');
   await expect(list.getByTestId('task-card')).toHaveCount(5);
 
   await list.getByLabel('搜索亲子活动关键字').fill('共读');
   await list.getByLabel('搜索亲子活动关键字').press('Enter');
   await expect.poll(() => queries.at(-1)?.get('taskName')).toBe('共读');
   await expect(list.getByTestId('task-card')).toHaveCount(1);
-  expect(queries.at(-1)?.get('classId')).toBe('2101');
+  expect(queries.at(-1)?.get('classId')).toBe('3101');
 
   // The drawer opens by a swipe in from the right edge.
   await list.getByLabel('搜索亲子活动关键字').fill('');
@@ -107,7 +107,7 @@ test('the list: cards, paging, the class and keyword filters, the edge-swipe dra
   expect(filtered.get('startTime')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(filtered.get('endTime')).toBe('');
   expect(filtered.get('classifySerial')).toBe('0');
-  expect(filtered.get('classId')).toBe('2101');
+  expect(filtered.get('classId')).toBe('3101');
 
   // Reopened, the drawer starts empty while the list keeps its filter.
   await swipe(page, 388, 180, 500);
@@ -246,7 +246,7 @@ test('a new activity: the checks in order, questions, a class and a day, uploads
     endTime: null,
     periodState: 'ATRW',
     taskSerial: 'QZRW',
-    classIdList: [2101],
+    classIdList: [3101],
     selectDateList: [`${tomorrow.text} 00:00:00.000`],
     pictureList: [expect.any(Number)],
     informState: 2,
@@ -349,7 +349,7 @@ test('a draft opens filled in; questions come back from every way out of their e
     templateId: 5108,
     classifySerial: '3',
     periodState: 'DCRW',
-    classIdList: [2101],
+    classIdList: [3101],
     selectDateList: null,
     pictureList: null,
     isParent: 2,

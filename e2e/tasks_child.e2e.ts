@@ -2,7 +2,7 @@ import { appErrors } from './apply_steps';
 import { bodiesOf, expect, type Page, shot } from './fixtures';
 import { harnessTest } from './harness';
 
-// A child's page "/parentChildTask" (吴悦彤 of 大一班), opened by its route from a test page built from
+// A child's page "/parentChildTask" (韩书瑶 of 大一班), opened by its route from a test page built from
 // e2e/harness_tasks: the activities with their states, and the notices, where a link is opened and
 // counted as seen only once the server agrees.
 const test = harnessTest('harness_tasks');
@@ -63,7 +63,7 @@ test("a child's activities and notices: states, a link seen once the server agre
   await tab;
   expect(seen).toHaveLength(2);
   expect(Object.keys(seen[1]!)).toEqual(['id', 'userId', 'issueList', 'isParent', 'babyId']);
-  expect(seen[1]).toEqual({ id: 7408, userId: 10086, issueList: null, isParent: 2, babyId: 210125 });
+  expect(seen[1]).toEqual({ id: 7408, userId: 10086, issueList: null, isParent: 2, babyId: 310125 });
 
   // A notice that needs no confirmation is seen when it opens.
   const holiday = cards.filter({ hasText: '六一儿童节放假通知' });
@@ -72,7 +72,7 @@ test("a child's activities and notices: states, a link seen once the server agre
   const notice = page.getByTestId('task-answer-page');
   await expect(notice.getByText('6月1日全园放假一天')).toBeVisible();
   await expect(notice.getByTestId('answer-bar')).toHaveCount(0);
-  expect(seen.at(-1)).toMatchObject({ id: 7407, babyId: 210125 });
+  expect(seen.at(-1)).toMatchObject({ id: 7407, babyId: 310125 });
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(holiday).toContainText('已查看');
   expect(appErrors(consoleErrors)).toEqual([]);

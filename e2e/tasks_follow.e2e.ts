@@ -29,7 +29,7 @@ test('an activity followed up: answers per class, the reminder after a failure, 
 
   const statis = page.getByTestId('task-statis-page');
   await expect(statis.getByText('活动情况')).toBeVisible();
-  await expect(statis.locator('.lh-statis-summary')).toHaveText('活动情况31 / 55查看全部 >>');
+  await expect(statis.locator('.lh-statis-summary')).toHaveText('活动情况31 / 58查看全部 >>');
   await expect(statis.getByTestId('statis-record').first()).toContainText('红色;绿色');
   await expect(statis.getByTestId('statis-record').first()).toContainText('跳绳;拍球');
   expect(records.at(-1)?.get('classId')).toBe('0');
@@ -37,14 +37,14 @@ test('an activity followed up: answers per class, the reminder after a failure, 
 
   await statis.getByRole('button', { name: '选择班级' }).click();
   await wheel(page, '大一班');
-  await expect(statis.locator('.lh-statis-summary')).toHaveText('活动情况16 / 28查看全部 >>');
+  await expect(statis.locator('.lh-statis-summary')).toHaveText('活动情况15 / 28查看全部 >>');
   expect(records.at(-1)?.get('classId')).toBe('3101');
 
   // Everybody outstanding is reminded at once; a refusal brings the button back.
   await statis.getByRole('button', { name: '查看全部 >>' }).click();
   const detail = page.getByTestId('task-statis-detail');
-  await expect(detail.getByTestId('statis-unfinished')).toContainText('未完成12人');
-  await expect(detail.getByTestId('statis-finished')).toContainText('已完成16人');
+  await expect(detail.getByTestId('statis-unfinished')).toContainText('未完成13人');
+  await expect(detail.getByTestId('statis-finished')).toContainText('已完成15人');
   await shot(page, 'tasks_statistics_detail');
   fault({ path: '/mobile/task/informTask', status: 500, times: 1 });
   await detail.getByRole('button', { name: '提醒查看' }).click();
@@ -54,7 +54,7 @@ test('an activity followed up: answers per class, the reminder after a failure, 
   expect(reminders).toHaveLength(2);
   expect(Object.keys(reminders[1]!)).toEqual(['id', 'babyIdList', 'taskName', 'isParent', 'taskTime']);
   expect(reminders[1]).toMatchObject({ id: 7106, taskName: '周末家庭运动打卡', isParent: 2 });
-  expect(reminders[1]!.babyIdList).toHaveLength(12);
+  expect(reminders[1]!.babyIdList).toHaveLength(13);
 
   // A completer's answers, read-only.
   await detail.getByTestId('statis-finished').getByRole('button').first().click();

@@ -1,4 +1,5 @@
 import { movedFrom } from '../fake-server/clock';
+import { childName } from '../fake-server/fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors } from './apply_steps';
 import {
@@ -65,7 +66,7 @@ test('the children’s tab, the day’s contagion list with its fold, and a repo
   const garden = list.getByTestId('trends-kindergarten');
   await expect(garden).toContainText('岚禾幼儿园（滨江园）·1人');
   await expect(garden.getByTestId('trends-baby')).toHaveCount(1);
-  await expect(garden.getByTestId('trends-baby')).toContainText('王小明-男');
+  await expect(garden.getByTestId('trends-baby')).toContainText(`${childName(310105)}-男`);
   await expect(garden.getByTestId('trends-baby')).toContainText('疾病名称手足口病');
   await garden.getByRole('button', { name: '展开' }).click();
   await expect(garden.getByRole('button', { name: '收起' })).toBeVisible();

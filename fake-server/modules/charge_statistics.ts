@@ -3,6 +3,7 @@ import { chinaMonth } from '../clock';
 import { fail, ok } from '../envelope';
 import { currentUser, unauthorized } from './account';
 import { daysInMonth } from './attendance';
+import { ROSTERS } from './baby_attendance';
 import { CLASSES } from './finance';
 import { isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
@@ -81,34 +82,35 @@ const child = (
   billPaid,
 });
 
-const NAMES = ['周语桐', '黄浩宇', '杨梓萱', '刘思彤', '吴欣然', '郑一鸣', '冯子轩', '何雨桐'];
+/** The bills of a class's first children in roll order, [total, paid]: written out for the history's classes. */
+const BILLS: Record<number, [number, number][]> = {
+  3101: [
+    [3600, 900],
+    [3600, 3600],
+    [3280.5, 1640.25],
+    [3600, 0],
+  ],
+  3102: [
+    [3400, 3400],
+    [3400, 3400],
+  ],
+};
+const OTHER_BILLS: [number, number][] = [
+  [3200, 3200],
+  [3200, 3200],
+  [3200, 1600],
+];
 
-/** The children of a class: written out for the history's classes, made up for the rest. */
-function childrenOf(classId: number): Child[] {
-  switch (classId) {
-    case 3101:
-      return [
-        child(20101, '王梓涵', '/media/thumb_1.jpg', 3600, 900),
-        child(20102, '李沐阳', null, 3600, 3600),
-        child(20103, '陈可欣', '/media/thumb_2.jpg', 3280.5, 1640.25),
-        child(20104, '孙浩然', '/media/thumb_3.jpg', 3600, 0),
-      ];
-    case 3102:
-      return [child(20201, '张子墨', '/media/thumb_4.jpg', 3400, 3400), child(20202, '赵一诺', null, 3400, 3400)];
-    case MERGED_CLASS:
-      return [child(20901, null, null, 1800, 1800)];
-    default:
-      return [0, 1, 2].map((i) => {
-        const n = (classId + i) % NAMES.length;
-        return child(
-          classId * 10 + i,
-          NAMES[n]!,
-          i === 1 ? null : `/media/thumb_${n + 1}.jpg`,
-          3200,
-          i === 2 ? 1600 : 3200,
-        );
-      });
-  }
+/** The thumbnail of a roll call photo. */
+const thumbOf = (photo: string | null) => photo?.replace('/photo_', '/thumb_') ?? null;
+
+/** The children of a class with their bills: the roll call's children, named and pictured as it shows them. */
+export function chargedChildrenOf(classId: number): Child[] {
+  if (classId === MERGED_CLASS) return [child(20901, null, null, 1800, 1800)];
+  const roll = ROSTERS.get(classId) ?? [];
+  return (BILLS[classId] ?? OTHER_BILLS)
+    .slice(0, roll.length)
+    .map(([total, paid], i) => child(roll[i]!.babyId, roll[i]!.babyName, thumbOf(roll[i]!.babyImg), total, paid));
 }
 
 interface ClassInfo {
@@ -127,7 +129,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 const sum = (list: readonly number[]) => round2(list.reduce((a, b) => a + b, 0));
 
 function classFigures(k: ClassInfo) {
-  const children = childrenOf(k.id);
+  const children = chargedChildrenOf(k.id);
   const paidNum = children.filter((c) => c.paid >= c.total).length;
   const total = children.length;
   return {
@@ -138,7 +140,7 @@ function classFigures(k: ClassInfo) {
     unpaidNum: total - paidNum,
     totalPeople: total,
     // The merged class has no ratio of its own.
-    contributionRatio: k.id === MERGED_CLASS ? null : `${((paidNum / total) * 100).toFixed(2)}%`,
+    contributionRatio: k.id === MERGED_CLASS || total === 0 ? null : `${((paidNum / total) * 100).toFixed(2)}%`,
     totalFee: sum(children.map((c) => c.paid)),
     untotalFee: sum(children.map((c) => c.total - c.paid)),
   };
@@ -147,7 +149,7 @@ function classFigures(k: ClassInfo) {
 function personFigures(k: ClassInfo) {
   return {
     ...classFigures(k),
-    list: childrenOf(k.id).map((c) => ({
+    list: chargedChildrenOf(k.id).map((c) => ({
       babyId: c.id,
       babyChineseName: c.name,
       paidAmountTimeLimit: c.billPaid,
@@ -167,7 +169,7 @@ function monthEnd(): string {
 
 /** The unpaid bills of a class: several items per child who owes, each with its deadline. */
 function toPayFigures(k: ClassInfo) {
-  const owing = childrenOf(k.id).filter((c) => c.paid < c.total);
+  const owing = chargedChildrenOf(k.id).filter((c) => c.paid < c.total);
   const { totalFee: _t, untotalFee: _u, ...counts } = classFigures(k);
   return {
     ...counts,

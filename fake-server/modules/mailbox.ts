@@ -2,9 +2,17 @@ import type { Hono } from 'hono';
 import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { childName, kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import {
+  BIG_ONE_CLASS,
+  childInClass,
+  kindergartenName,
+  MIDDLE_ONE_CLASS,
+  PRINCIPAL,
+  SMALL_ONE_CLASS,
+} from '../fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
+import { CLASSES } from './finance';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
 import { uploads } from './uploads';
@@ -48,12 +56,20 @@ export interface FakeConversation {
 
 const ORG = { orgId: 101, orgName: kindergartenName(101) };
 
-export const DIRECTOR_CLASSES = [
-  { id: 2101, grade: '大班', classOfficialName: '大一班', classTypeId: 1, classType: '普通班', actualNumber: '28' },
-  { id: 2102, grade: '大班', classOfficialName: '大二班', classTypeId: 1, classType: '普通班', actualNumber: '27' },
-  { id: 2201, grade: '中班', classOfficialName: '中一班', classTypeId: 1, classType: '普通班', actualNumber: '26' },
-  { id: 2301, grade: '小班', classOfficialName: '小一班', classTypeId: 1, classType: '普通班', actualNumber: '24' },
-];
+const GRADES: Record<string, string> = { DB: '大班', ZB: '中班', XB: '小班' };
+
+/** The classes of 滨江园 the pickers list, named and counted as the kindergarten's class list has them. */
+export const DIRECTOR_CLASSES = [BIG_ONE_CLASS, 3104, MIDDLE_ONE_CLASS, SMALL_ONE_CLASS].map((id) => {
+  const k = CLASSES[101]!.find((c) => c.id === id)!;
+  return {
+    id,
+    grade: GRADES[k.grade!]!,
+    classOfficialName: k.classOfficialName,
+    classTypeId: k.classTypeId,
+    classType: k.classType,
+    actualNumber: String(k.actualNumber),
+  };
+});
 
 const ORGS = [
   { id: 101, classOfficialName: kindergartenName(101) },
@@ -66,9 +82,9 @@ const SERVICE = { name: '岚禾客服', headImg: null };
 
 interface ParentSeed {
   id: number;
+  /** The child of the cast the letter is about, and who of her family writes. */
+  babyId: number;
   parent: string;
-  baby: string;
-  classId: number;
   phone: string;
   time: string;
   text: string;
@@ -82,9 +98,8 @@ interface ParentSeed {
 const PARENTS: ParentSeed[] = [
   {
     id: 6101,
-    parent: `${childName(310102)}妈妈`,
-    baby: childName(310102),
-    classId: 2101,
+    babyId: 310102,
+    parent: '妈妈',
     phone: '13957112233',
     time: '2024-10-16 07:52:18',
     text: '园长您好，孩子最近午睡总是睡不着，回家说床铺靠窗有点冷，能否帮忙调整一下床位？',
@@ -92,9 +107,8 @@ const PARENTS: ParentSeed[] = [
   },
   {
     id: 6102,
-    parent: '李沐阳爸爸',
-    baby: '李沐阳',
-    classId: 2201,
+    babyId: 310507,
+    parent: '爸爸',
     phone: '13805718899',
     time: '2024-10-15 19:06:40',
     text: '孩子对芒果过敏，请老师在加餐水果时留意一下，谢谢！',
@@ -105,22 +119,20 @@ const PARENTS: ParentSeed[] = [
   },
   {
     id: 6103,
-    parent: '赵可欣妈妈',
-    baby: '赵可欣',
-    classId: 2102,
+    babyId: 310402,
+    parent: '妈妈',
     phone: '13588990011',
     time: '2024-10-15 12:30:11',
     text: '请问下周的亲子运动会需要准备统一的服装吗？孩子很期待！',
     replies: [
-      { text: '可欣妈妈您好，运动会当天请穿运动服和运动鞋即可，班级会统一发放号码牌。', time: '2024-10-15 14:02:45' },
+      { text: '小雨妈妈您好，运动会当天请穿运动服和运动鞋即可，班级会统一发放号码牌。', time: '2024-10-15 14:02:45' },
     ],
     followUps: [{ text: '好的，谢谢园长！家长需要几点到园呢？', time: '2024-10-15 14:20:09' }],
   },
   {
     id: 6104,
-    parent: '周一诺奶奶',
-    baby: '周一诺',
-    classId: 2301,
+    babyId: 310304,
+    parent: '奶奶',
     phone: '13600571234',
     time: '2024-10-14 16:45:30',
     text: '孩子这周咳嗽，医生开了药，中午需要在园吃一次，请问怎么办理委托喂药？',
@@ -128,9 +140,8 @@ const PARENTS: ParentSeed[] = [
   },
   {
     id: 6105,
-    parent: '孙浩然妈妈',
-    baby: '孙浩然',
-    classId: 2101,
+    babyId: 310111,
+    parent: '妈妈',
     phone: '13957156789',
     time: '2024-10-13 09:12:00',
     text: '班级群里的照片能不能多拍一些孩子户外活动的？想多了解他在园的情况。',
@@ -138,9 +149,8 @@ const PARENTS: ParentSeed[] = [
   },
   {
     id: 6106,
-    parent: '陈一鸣爸爸',
-    baby: '陈一鸣',
-    classId: 2201,
+    babyId: 1004,
+    parent: '爸爸',
     phone: '13757123456',
     time: '2024-10-10 08:30:22',
     text: '门口早上送园时车辆较多，建议增加一名保安疏导交通。',
@@ -152,9 +162,8 @@ const PARENTS: ParentSeed[] = [
   },
   {
     id: 6107,
-    parent: '吴思琪妈妈',
-    baby: '吴思琪',
-    classId: 2102,
+    babyId: 310308,
+    parent: '妈妈',
     phone: '13868001122',
     time: '2024-10-08 18:40:05',
     text: '孩子的园服尺码偏小，能否更换大一号？',
@@ -170,15 +179,14 @@ const PARENTS: ParentSeed[] = [
   },
   {
     id: 6108,
-    parent: '郑好妈妈',
-    baby: '郑好',
-    classId: 2301,
+    babyId: 310309,
+    parent: '妈妈',
     phone: '13516789900',
     time: '2024-09-27 20:11:48',
     text: '国庆假期后孩子有些不想上学，老师有什么好的建议吗？',
     replies: [
       {
-        text: '郑好妈妈您好，节后适应期很常见，建议在家多聊幼儿园开心的事，我们也会多关注他的情绪。',
+        text: '浩然妈妈您好，节后适应期很常见，建议在家多聊幼儿园开心的事，我们也会多关注他的情绪。',
         time: '2024-09-28 08:40:00',
       },
     ],
@@ -191,13 +199,12 @@ function photo(n: number) {
   return { id: 40000 + n, path: `/media/photo_${n}.jpg` };
 }
 
-const className = (classId: number) => DIRECTOR_CLASSES.find((c) => c.id === classId)?.classOfficialName ?? null;
-
 function parentConversation(s: ParentSeed): FakeConversation {
-  const cls = className(s.classId);
+  const child = childInClass(s.babyId);
+  const cls = child.className;
   const parentEntry = (text: string, time: string, photos: number[] = []): FakeEntry => ({
     useType: '2',
-    useName: s.parent,
+    useName: `${child.babyName}${s.parent}`,
     className: cls,
     account: s.phone,
     headImg: null,
@@ -226,10 +233,10 @@ function parentConversation(s: ParentSeed): FakeConversation {
     id: s.id,
     feedbackType: '1',
     userId: null,
-    classId: s.classId,
+    classId: child.classId,
     ...ORG,
     className: cls,
-    babyName: s.baby,
+    babyName: child.babyName,
     readType: s.read ? 0 : 2,
     solveType: s.solved ? 1 : 0,
     replyType: s.replies ? 1 : null,

@@ -2,11 +2,12 @@ import type { Context, Hono } from 'hono';
 import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { MIDDLE_ONE_CLASS } from '../fixtures/cast';
 import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { CLASSES } from './class_circle';
 import { DIRECTOR_CLASSES } from './mailbox';
-import { classIdOf } from './task_answers';
+import { classIdOf, rosterOf } from './task_answers';
 import {
   dayFromToday,
   type FakeIssue,
@@ -57,15 +58,13 @@ interface NoticeSeed {
   done: number;
 }
 
-const MIDDLE_ONE = 2201;
-
 const SEEDS: NoticeSeed[] = [
   {
     id: 7512,
     serial: 'TZ',
     title: '秋季运动会报名确认',
     details: '本周五上午举行秋季亲子运动会，请家长确认是否参加，并为宝宝准备运动服和运动鞋。',
-    classIds: [MIDDLE_ONE],
+    classIds: [MIDDLE_ONE_CLASS],
     age: 0,
     isLook: 12,
     photos: [2, 3],
@@ -78,7 +77,7 @@ const SEEDS: NoticeSeed[] = [
     serial: 'LJ',
     title: '家长课堂：如何培养阅读习惯',
     details: null,
-    classIds: [MIDDLE_ONE],
+    classIds: [MIDDLE_ONE_CLASS],
     age: 1,
     isLook: 5,
     url: ['家长课堂：如何培养阅读习惯', 'https://www.lanhe-edu.cn/reading'],
@@ -89,7 +88,7 @@ const SEEDS: NoticeSeed[] = [
     serial: 'JL',
     title: '元旦联欢会节目征集',
     details: '元旦联欢会开始征集亲子节目啦，请填写节目名称并选择节目类型。',
-    classIds: [MIDDLE_ONE],
+    classIds: [MIDDLE_ONE_CLASS],
     age: 2,
     isLook: 8,
     period: 'AT',
@@ -105,7 +104,7 @@ const SEEDS: NoticeSeed[] = [
     serial: 'TZ',
     title: '寒假安排（草稿）',
     details: '寒假从1月20日开始，2月17日开学。',
-    classIds: [MIDDLE_ONE],
+    classIds: [MIDDLE_ONE_CLASS],
     age: 3,
     isLook: 0,
     draft: true,
@@ -129,7 +128,7 @@ function noticeTask(s: NoticeSeed): FakeTask {
     startTime: day,
     endTime: day,
     endCount: 1,
-    sum: s.audience ?? 26,
+    sum: s.audience ?? rosterOf(s.classIds[0]!).length,
     done: s.done,
     periodState: s.period ?? 'DC',
     selectDateList: s.period === 'AT' ? [`${day} 00:00:00.000`] : null,
@@ -144,7 +143,11 @@ function noticeTask(s: NoticeSeed): FakeTask {
     currentTime: `${day} 09:30`,
     isLook: s.isLook,
     selectTime: day,
-    audience: s.audience ? Array.from({ length: s.audience }, (_, k) => s.classIds[0]! * 100 + k + 1) : undefined,
+    audience: s.audience
+      ? rosterOf(s.classIds[0]!)
+          .slice(0, s.audience)
+          .map((p) => p.id)
+      : undefined,
   };
 }
 

@@ -3,6 +3,7 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
+import { childById, type FakeChild, ROSTERS } from './baby_attendance';
 import { fakeClassOf } from './class_circle';
 import { DIRECTOR_CLASSES } from './mailbox';
 import { photoPath } from './media';
@@ -54,52 +55,17 @@ export const STAFF: Person[] = [
   })),
 ];
 
-const SURNAMES = '李王张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗';
-const GIVEN = [
-  '朵朵',
-  '梓涵',
-  '一诺',
-  '子墨',
-  '欣怡',
-  '乐乐',
-  '浩然',
-  '雨桐',
-  '思远',
-  '可馨',
-  '宇轩',
-  '语嫣',
-  '俊熙',
-  '若汐',
-  '天佑',
-  '诗涵',
-  '明轩',
-  '梦琪',
-  '子睿',
-  '安然',
-  '嘉懿',
-  '沐阳',
-  '芊芊',
-  '铭泽',
-  '悦彤',
-  '皓宇',
-  '依依',
-  '博文',
-];
+const child = (k: FakeChild): Person => ({ id: k.babyId, name: k.babyName, headImg: k.babyImg, classId: k.classId });
 
-/** The children of a class of the kindergarten, in roll order: id classId × 100 + the place (from 1). */
+/** The children of a class of the kindergarten, as the roll call lists them. */
 export function rosterOf(classId: number): Person[] {
-  const size = Number(DIRECTOR_CLASSES.find((c) => c.id === classId)?.actualNumber ?? 0);
-  return Array.from({ length: size }, (_, k) => ({
-    id: classId * 100 + k + 1,
-    name: `${SURNAMES[(k * 7 + classId) % SURNAMES.length]}${GIVEN[k % GIVEN.length]}`,
-    headImg: k % 4 === 0 ? photoPath(k + 1) : null,
-    classId,
-  }));
+  if (!DIRECTOR_CLASSES.some((c) => c.id === classId)) return [];
+  return (ROSTERS.get(classId) ?? []).map(child);
 }
 
 export function childOf(babyId: number): Person | null {
-  const classId = Math.floor(babyId / 100);
-  return rosterOf(classId).find((p) => p.id === babyId) ?? null;
+  const k = childById(babyId);
+  return k && DIRECTOR_CLASSES.some((c) => c.id === k.classId) ? child(k) : null;
 }
 
 const isStaffTask = (t: FakeTask) => t.taskSerial === 'YDRW';
@@ -217,7 +183,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     serial: 'LJ',
     title: '夏季防溺水安全须知',
     details: null,
-    classIds: [2101],
+    classIds: [3101],
     classify: 4,
     start: -1,
     end: 6,
@@ -229,7 +195,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     serial: 'TZ',
     title: '六一儿童节放假通知',
     details: '6月1日全园放假一天，6月2日正常入园，请家长安排好宝宝的看护。',
-    classIds: [2101],
+    classIds: [3101],
     classify: 4,
     start: -2,
     end: 5,
@@ -242,7 +208,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     serial: 'TZ',
     title: '端午节亲子活动报名确认',
     details: '端午节亲子包粽子活动将于下周三举行，请确认是否参加。',
-    classIds: [2101],
+    classIds: [3101],
     classify: 4,
     start: null,
     end: 8,
@@ -253,7 +219,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     serial: 'TZ',
     title: '五月园所开放日',
     details: '欢迎家长走进课堂，观摩宝宝的一日活动。',
-    classIds: [2101],
+    classIds: [3101],
     classify: 4,
     start: -20,
     end: -10,

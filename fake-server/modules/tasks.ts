@@ -131,7 +131,6 @@ interface Seed {
   /** Days since it started. */
   age: number;
   validity: number;
-  sum: number;
   done: number;
   photos?: number[];
   issues: FakeIssue[];
@@ -144,11 +143,10 @@ const SEEDS: Seed[] = [
   {
     title: '端午节亲子香囊制作',
     details: '请家长和宝宝一起用彩布和香草缝制一个小香囊，拍下制作过程。',
-    classIds: [2101],
+    classIds: [3101],
     classify: 3,
     age: 0,
     validity: 7,
-    sum: 28,
     done: 0,
     issues: [
       { title: '上传你们的香囊作品', type: '照片上传', imageCount: 3 },
@@ -159,11 +157,10 @@ const SEEDS: Seed[] = [
   {
     title: '亲子共读《猜猜我有多爱你》',
     details: '每天睡前和宝宝共读10分钟，读完后请宝宝说一说“我有多爱你”。',
-    classIds: [2101],
+    classIds: [3101],
     classify: 1,
     age: 2,
     validity: 7,
-    sum: 28,
     done: 12,
     photos: [1, 2],
     issues: [
@@ -175,11 +172,10 @@ const SEEDS: Seed[] = [
   {
     title: '周末家庭运动打卡',
     details: '周末和宝宝一起跳绳、拍球或骑车，运动30分钟以上。',
-    classIds: [2101, 2102],
+    classIds: [3101, 3104],
     classify: 2,
     age: 3,
     validity: 5,
-    sum: 55,
     done: 31,
     photos: [3],
     period: 'ATRW',
@@ -192,11 +188,10 @@ const SEEDS: Seed[] = [
   {
     title: '和宝宝一起种豆芽',
     details: '用一个小杯子和湿纸巾种下黄豆，每天观察并记录豆芽的变化。',
-    classIds: [2201],
+    classIds: [3105],
     classify: 4,
     age: 4,
     validity: 10,
-    sum: 26,
     done: 9,
     photos: [4, 5, 6],
     emp: staffName(10131),
@@ -205,11 +200,10 @@ const SEEDS: Seed[] = [
   {
     title: '垃圾分类小卫士',
     details: null,
-    classIds: [2101],
+    classIds: [3101],
     classify: 4,
     age: 9,
     validity: 7,
-    sum: 28,
     done: 25,
     photos: [7],
     issues: [{ title: '宝宝能分清几类垃圾？', type: '单选题', options: ['一类', '两类', '三类以上'] }],
@@ -217,11 +211,10 @@ const SEEDS: Seed[] = [
   {
     title: '我的家庭树手工',
     details: '用树叶和家庭照片做一棵“家庭树”，周五带到幼儿园展示。',
-    classIds: [2301],
+    classIds: [3103],
     classify: 3,
     age: 5,
     validity: 10,
-    sum: 24,
     done: 20,
     photos: [8],
     emp: '赵敏',
@@ -230,11 +223,10 @@ const SEEDS: Seed[] = [
   {
     title: '睡前故事录音',
     details: '请家长给宝宝讲一个睡前故事，并记录宝宝的反应。',
-    classIds: [2102],
+    classIds: [3104],
     classify: 1,
     age: 6,
     validity: 14,
-    sum: 27,
     done: 11,
     emp: staffName(10131),
     issues: [{ title: '讲了哪个故事？', type: '填空题' }],
@@ -242,11 +234,10 @@ const SEEDS: Seed[] = [
   {
     title: '春季亲子徒步',
     details: '周末和宝宝去公园徒步，认识三种春天的植物。',
-    classIds: [2101, 2102, 2201, 2301],
+    classIds: [3101, 3104, 3105, 3103],
     classify: 2,
     age: 30,
     validity: 14,
-    sum: 105,
     done: 88,
     photos: [2],
     issues: [{ title: '认识了哪些植物？', type: '填空题' }],
@@ -277,7 +268,7 @@ function seedActivities(): FakeTask[] {
       startTime: dayFromToday(-s.age),
       endTime: dayFromToday(s.validity - s.age),
       endCount: s.validity - s.age,
-      sum: s.sum,
+      sum: rollSize(s.classIds),
       done: s.done,
       periodState: s.period ?? 'DCRW',
       selectDateList:

@@ -4,6 +4,8 @@ import { fail, ok } from '../envelope';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
+import { childById } from './baby_attendance';
+import { CLASSES } from './finance';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -353,25 +355,24 @@ interface Report {
   id: number;
   kindergartenId: number;
   diseaseType: 2 | 5;
-  className: string;
-  babyName: string;
+  /** The child of the roll call the report is about. */
+  babyId: number;
   gender: string;
   diseaseName: string;
   detail: Record<string, unknown>;
 }
 
-const REPORTS: Report[] = [
+export const REPORTS: Report[] = [
   {
     id: 9001,
     kindergartenId: 101,
     diseaseType: 2,
-    className: '大一班',
-    babyName: '王小明',
+    babyId: 310105,
     gender: '男',
     diseaseName: '手足口病',
     detail: {
       babyAge: '5岁3个月',
-      parentName: '王建国',
+      parentName: '刘建国',
       parentPhone: '13900001111',
       diagnosticHospital: '杭州市儿童医院',
       diagnosticDate: '2024-10-15 10:20:00',
@@ -388,13 +389,12 @@ const REPORTS: Report[] = [
     id: 9002,
     kindergartenId: 102,
     diseaseType: 2,
-    className: '中一班',
-    babyName: '陈可欣',
+    babyId: 320301,
     gender: '女',
     diseaseName: '水痘',
     detail: {
       babyAge: '4岁6个月',
-      parentName: '陈静',
+      parentName: '朱静',
       parentPhone: '13900002222',
       diagnosticHospital: '浙大儿院滨江院区',
       diagnosticDate: '2024-10-16 09:00:00',
@@ -410,13 +410,12 @@ const REPORTS: Report[] = [
     id: 9003,
     kindergartenId: 102,
     diseaseType: 2,
-    className: '大二班',
-    babyName: '王一诺',
+    babyId: 320102,
     gender: '男',
     diseaseName: '流行性感冒',
     detail: {
       babyAge: '5岁8个月',
-      parentName: '王磊',
+      parentName: '孙磊',
       parentPhone: '13900003333',
       diagnosticHospital: '西溪医院',
       diagnosticDate: '2024-10-16 15:40:00',
@@ -431,13 +430,12 @@ const REPORTS: Report[] = [
     id: 9101,
     kindergartenId: 101,
     diseaseType: 5,
-    className: '中二班',
-    babyName: '张子墨',
+    babyId: 310201,
     gender: '男',
     diseaseName: '膝盖擦伤',
     detail: {
       babyAge: '4岁10个月',
-      parentName: '张伟',
+      parentName: '林伟',
       parentPhone: '13900004444',
       accidentLocation: 'HW',
       accidentLocationName: '户外活动区',
@@ -460,12 +458,21 @@ const REPORTS: Report[] = [
   },
 ];
 
+/** The reported child's name and class, as the roll call lists her. */
+export function reportedChild(r: Report) {
+  const k = childById(r.babyId);
+  if (!k) throw new Error(`no child ${r.babyId} on a roll`);
+  const className = CLASSES[r.kindergartenId]?.find((c) => c.id === k.classId)?.classOfficialName ?? '';
+  return { babyId: k.babyId, babyName: k.babyName, className };
+}
+
 function reportRow(r: Report) {
+  const { babyName, className } = reportedChild(r);
   return {
     id: r.id,
     kindergartenName: NAMES[r.kindergartenId],
-    className: r.className,
-    babyName: r.babyName,
+    className,
+    babyName,
     gender: r.gender,
     diseaseName: r.diseaseName,
     diseaseRemark: null,
@@ -489,10 +496,8 @@ function diseaseNumbers(diseaseType: number, orgId: number) {
 function reportDetail(r: Report) {
   return movedFrom(DAY_RECORDS_WRITTEN_ON, {
     id: r.id,
-    babyId: r.id + 100000,
-    babyName: r.babyName,
+    ...reportedChild(r),
     gender: r.gender,
-    className: r.className,
     leaveType: 'SICK',
     leaveTypeName: '病假',
     diseaseType: String(r.diseaseType),

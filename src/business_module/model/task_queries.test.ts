@@ -58,9 +58,9 @@ describe('the classification text', () => {
 
 describe('UserModel task queries', () => {
   it('asks for five tasks of the serial a page, with unset filters sent bare', async () => {
-    const page = await new UserModel().queryTask(2, 2101, null, '', null, null, 'QZRW');
+    const page = await new UserModel().queryTask(2, 3101, null, '', null, null, 'QZRW');
     expect(lastQuery('/task/queryTask')).toBe(
-      '?page=2&size=5&classId=2101&taskName&classifySerial=0&taskSerial=QZRW&startTime&endTime&queryType=2',
+      '?page=2&size=5&classId=3101&taskName&classifySerial=0&taskSerial=QZRW&startTime&endTime&queryType=2',
     );
     expect(page).toMatchObject({ current: 2, pages: 1 });
   });
@@ -86,7 +86,7 @@ describe('UserModel task queries', () => {
   it('reads a task and the template it was made from', async () => {
     const m = new UserModel();
     const task = await m.queryTaskContent(7107);
-    expect(task).toMatchObject({ id: 7107, templateId: '5107', classId: [2101], classOfficialName: ['大一班'] });
+    expect(task).toMatchObject({ id: 7107, templateId: '5107', classId: [3101], classOfficialName: ['大一班'] });
     const template = await m.queryUseTaskTemplateDetails(Number(task.templateId));
     expect(template.taskTemplateIssueList?.map((q) => q?.issueType)).toEqual(['单选题', '填空题', '照片上传']);
     expect(template.pictureList).toEqual([]);
@@ -101,7 +101,7 @@ describe('UserModel task queries', () => {
     expect(lastQuery('/task/queryTaskFulfillReord')).toBe(
       '?taskId=7106&userId&selectTime=2024-06-18&staffId&classId=3101&orgId',
     );
-    expect(all).toHaveLength(16);
+    expect(all).toHaveLength(15);
     expect(all?.[0]?.issueList?.map((q) => q?.oldIssueId)).toEqual([51061, 51062, 51063]);
     await m.queryBabyInformFulfillReord(7308, null, null, 0);
     expect(lastQuery('/task/queryTaskFulfillReord')).toBe('?taskId=7308&userId&selectTime&staffId&classId&orgId=0');

@@ -1,4 +1,5 @@
-import { conversations } from '@fake/modules/mailbox';
+import { BIG_ONE_CLASS } from '@fake/fixtures/cast';
+import { conversations, DIRECTOR_CLASSES } from '@fake/modules/mailbox';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
@@ -27,12 +28,15 @@ describe('the mailbox counts', () => {
       [null, null, null, 0, 0],
     ]);
     expect([state.count(state.unsolved), state.count(state.solved)]).toEqual([5, 3]);
-    expect(state.classList.map((c) => c.classOfficialName)).toEqual(['全部', '大一班', '大二班', '中一班', '小一班']);
+    expect(state.classList.map((c) => c.classOfficialName)).toEqual([
+      '全部',
+      ...DIRECTOR_CLASSES.map((c) => c.classOfficialName),
+    ]);
   });
 
   it('filters by class and keyword', async () => {
     const state = new BabyMailState(new UserModel());
-    state.classId = 2101;
+    state.classId = BIG_ONE_CLASS;
     await state.load();
     expect([state.count(state.unsolved), state.count(state.solved)]).toEqual([2, 0]);
     state.classId = 0;

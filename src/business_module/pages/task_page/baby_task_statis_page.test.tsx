@@ -30,7 +30,7 @@ async function open() {
       transition: 'none',
     });
   });
-  await waitFor(() => expect(summary()).toBe('活动情况31 / 55查看全部 >>'), { timeout: 5000 });
+  await waitFor(() => expect(summary()).toBe('活动情况31 / 58查看全部 >>'), { timeout: 5000 });
 }
 
 /** Picks the class at `index` on the picker's wheel (35 px a row). */
@@ -59,17 +59,17 @@ describe('the task statistics', () => {
     fake.faults.add({ path: RECORDS, delayMs: 4000, times: 1 });
     await pickClass(1);
     await pickClass(0);
-    await waitFor(() => expect(summary()).toBe('活动情况31 / 55查看全部 >>'), { timeout: 5000 });
+    await waitFor(() => expect(summary()).toBe('活动情况31 / 58查看全部 >>'), { timeout: 5000 });
     // The overtaken load asks for those outstanding last, once its delayed answer came.
     const unfinished = () => fake.requests.filter((r) => r.path === UNFINISHED);
     await waitFor(() => expect(unfinished()).toHaveLength(3), { timeout: 8000 });
     expect(new URLSearchParams(unfinished()[2]?.query).get('classId')).toBe('3101');
     await new Promise((r) => setTimeout(r, 200));
-    expect(summary()).toBe('活动情况31 / 55查看全部 >>');
+    expect(summary()).toBe('活动情况31 / 58查看全部 >>');
     // The lists handed on are the latest load's too.
     fireEvent.click(screen.getByRole('button', { name: '查看全部 >>' }));
     expect(await screen.findByTestId('statis-finished')).toHaveTextContent('已完成31人');
-    expect(screen.getByTestId('statis-unfinished')).toHaveTextContent('未完成24人');
+    expect(screen.getByTestId('statis-unfinished')).toHaveTextContent('未完成27人');
     expect(
       fake.requests.filter((r) => r.path === RECORDS).map((r) => new URLSearchParams(r.query).get('classId')),
     ).toEqual(['0', '3101', '0']);

@@ -28,7 +28,7 @@ function ready(isParent: number, without: string[] = []): NewTaskEditState {
   if (!without.includes('details')) s.template.taskDetails = '每天读十分钟';
   if (!without.includes('audience')) {
     s.chosenPersonIds = [10123];
-    s.chosenClassIds = [2101];
+    s.chosenClassIds = [3101];
   }
   s.template.periodState = without.includes('days') ? 'ATRW' : 'DCRW';
   if (without.includes('uploading')) s.uploads.begin(1);
@@ -79,11 +79,11 @@ describe('the task editor', () => {
     expect(s.audience).toBe('classes');
     expect(s.kindNames).toEqual(['单次活动', '指定日期', '每周一次']);
     expect(s.template.periodState).toBe('DCRW');
-    expect(s.classList?.map((c) => c.id)).toEqual([2101, 2102, 2201, 2301]);
+    expect(s.classList?.map((c) => c.id)).toEqual([3101, 3104, 3105, 3103]);
     expect(s.people).toHaveLength(5);
     s.template.taskTitle = '标题';
     s.template.taskDetails = '详情';
-    s.chosenClassIds = [2102, 2101];
+    s.chosenClassIds = [3104, 3101];
     s.addPicture(FileInfo.create({ id: 88, filePath: '/file/20240605/88.jpg', rootPath: 'https://x/uploadFile' }));
     const body = s.publishBody();
     expect(body).toMatchObject({
@@ -94,7 +94,7 @@ describe('the task editor', () => {
       classifySerial: null,
       periodState: 'DCRW',
       taskSerial: 'QZRW',
-      classIdList: [2102, 2101],
+      classIdList: [3104, 3101],
       selectDateList: null,
       pictureList: [88],
       informState: 2,
@@ -112,7 +112,7 @@ describe('the task editor', () => {
     expect(s.titleController.text).toBe('亲子共读《猜猜我有多爱你》');
     expect(s.template.periodState).toBe('DCRW');
     expect(s.kindIndex).toBe(0);
-    expect(s.chosenClassIds).toEqual([2101]);
+    expect(s.chosenClassIds).toEqual([3101]);
     expect(s.template.pictureList).toEqual([880101, 880102]);
     expect(s.template.picturePathList[0]).toBe(`${settings.fileRootUrl}/media/photo_1.jpg`);
     const first = s.template.taskTemplateIssueList?.[0];
@@ -144,25 +144,25 @@ describe('the task editor', () => {
 });
 
 describe('the class row', () => {
-  const classes = [2101, 2102, 2201, 2301].map((id, i) =>
-    ClassEntity.create({ id, classOfficialName: ['大一班', '大二班', '中一班', '小一班'][i] }),
+  const classes = [3101, 3104, 3105, 3103].map((id, i) =>
+    ClassEntity.create({ id, classOfficialName: ['大一班', '大三班', '中一班', '小一班'][i] }),
   );
 
   it.each([
     [[], []],
-    [[2201], [3]],
+    [[3105], [3]],
     [
-      [2301, 2101],
+      [3103, 3101],
       [4, 1],
     ],
     [
-      [2101, 2102, 2201, 2301],
+      [3101, 3104, 3105, 3103],
       [0, 1, 2, 3, 4],
     ],
     [[9999], []],
   ])('opens with %j ticked as rows %j', (chosen, rows) => {
     expect(classPickerEntries(classes, chosen)).toEqual({
-      items: ['全选', '大一班', '大二班', '中一班', '小一班'],
+      items: ['全选', '大一班', '大三班', '中一班', '小一班'],
       selection: rows,
     });
   });
@@ -170,11 +170,11 @@ describe('the class row', () => {
   it.each([
     [
       [3, 1],
-      [2201, 2101],
+      [3105, 3101],
     ],
     [
       [0, 1, 2, 3, 4],
-      [2101, 2102, 2201, 2301],
+      [3101, 3104, 3105, 3103],
     ],
     [[], []],
   ])('takes rows %j as the classes %j', (rows, ids) => {
@@ -182,7 +182,7 @@ describe('the class row', () => {
   });
 
   it('names the chosen classes in the order of the list', () => {
-    expect(chosenClassNames(classes, [2301, 2101])).toBe('大一班、小一班');
-    expect(chosenClassNames(null, [2101])).toBe('');
+    expect(chosenClassNames(classes, [3103, 3101])).toBe('大一班、小一班');
+    expect(chosenClassNames(null, [3101])).toBe('');
   });
 });

@@ -32,14 +32,14 @@ describe('the activity list', () => {
   });
 
   const classes = [
-    [2101, '大一班'],
-    [2102, '大二班'],
-    [2201, '中一班'],
+    [3101, '大一班'],
+    [3104, '大三班'],
+    [3105, '中一班'],
   ].map(([classId, className]) => ClassMessage.create({ classId: classId as number, className: className as string }));
 
   it.each([
-    ['a director', 'YZ', ['大二班', '大一班'], ['全部班级', '大一班', '大二班']],
-    ['a teacher', 'JS', ['大二班', '大一班'], ['大一班', '大二班']],
+    ['a director', 'YZ', ['大三班', '大一班'], ['全部班级', '大一班', '大三班']],
+    ['a teacher', 'JS', ['大三班', '大一班'], ['大一班', '大三班']],
     ['a class nobody sent to', 'YZ', ['小一班'], ['全部班级']],
   ])('the statistics of %s open with %j', (_, positionSign, sentTo, names) => {
     const list = classesForStatistics(classes, { positionSign }, { classOfficialName: sentTo });

@@ -1,3 +1,4 @@
+import { childName } from '@fake/fixtures/cast';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/employee/api/api';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
@@ -89,10 +90,10 @@ describe('one class', () => {
     const model = new ChargeSummarizeModel();
     const report = await model.getChargeSummarizeClass(3101, MAY_5, MAY_6);
     expect(report.list?.map((c) => [c?.babyChineseName, c?.paidAmount, c?.failPath ?? null])).toEqual([
-      ['王梓涵', 900, '/media/thumb_1.jpg'],
-      ['李沐阳', 3600, null],
-      ['陈可欣', 1640.25, '/media/thumb_2.jpg'],
-      ['孙浩然', 0, '/media/thumb_3.jpg'],
+      [childName(310101), 900, '/media/thumb_1.jpg'],
+      [childName(310102), 3600, '/media/thumb_2.jpg'],
+      [childName(310103), 1640.25, '/media/thumb_3.jpg'],
+      [childName(310104), 0, null],
     ]);
     const toPay = await model.getChargeSummarizeToPayEntity(3101);
     expect(sent()).toEqual([

@@ -1,3 +1,5 @@
+import { childName } from '@fake/fixtures/cast';
+import { childById } from '@fake/modules/baby_attendance';
 import { netErrorKind } from '@/base/utils/net_utils';
 import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
 import { Api } from '@/employee/api/api';
@@ -134,10 +136,10 @@ describe('the disease lists', () => {
     expect(JSON.stringify(post.mock.calls[0]?.[0])).toBe('{"diseaseType":2,"orgId":[7],"today":"2024-10-16"}');
     expect(contagion.workAreaBabyNum).toBe(3);
     const [binjiang, xixi, qiantang] = contagion.kindergartenList ?? [];
-    expect(binjiang?.babyList?.map((b) => [b?.babyName, b?.hidden])).toEqual([['王小明', false]]);
+    expect(binjiang?.babyList?.map((b) => [b?.babyName, b?.hidden])).toEqual([[childName(310105), false]]);
     expect(xixi?.babyList?.map((b) => [b?.babyName, b?.hidden])).toEqual([
-      ['陈可欣', false],
-      ['王一诺', true],
+      [childById(320301)!.babyName, false],
+      [childName(320102), true],
     ]);
     expect(qiantang?.babyList).toBeNull();
 
