@@ -60,7 +60,7 @@ const early = new EarlyLoad<DetailModels, DetailLoads>();
 
 const detailKey = (id: number | null, babyId: number) => `${id}:${babyId}`;
 
-/** Run as a post is opened: its detail and its viewers go out together, before the page draws. */
+/** Run as a post is opened: its detail, then its viewers, go out before the page draws. */
 export function startPostDetailLoads(id: number | null, babyId: number): void {
   const activityMessage = new ActivityMessage();
   const users = new UserModel();
@@ -73,12 +73,22 @@ export function startPostDetailLoads(id: number | null, babyId: number): void {
     },
   };
   early.start(detailKey(id, babyId), models, async () => {
-    const [detail, viewers] = await Promise.allSettled([
-      activityMessage.getClassCircleActivityDetail(id, babyId),
-      users.queryClassCircleBaby(id, babyId),
-    ]);
+    const detail = await settled(activityMessage.getClassCircleActivityDetail(id, babyId));
+    // The viewers once the post is read: reading it is the user's own view of it, which they count.
+    const viewers: PromiseSettledResult<Awaited<ReturnType<UserModel['queryClassCircleBaby']>>> =
+      detail.status === 'fulfilled'
+        ? await settled(users.queryClassCircleBaby(id, babyId))
+        : { status: 'rejected', reason: detail.reason };
     return { detail, viewers };
   });
+}
+
+/** A load's outcome, kept to be given to the page as awaiting the load would give it. */
+function settled<T>(load: Promise<T>): Promise<PromiseSettledResult<T>> {
+  return load.then(
+    (value) => ({ status: 'fulfilled', value }),
+    (reason: unknown) => ({ status: 'rejected', reason }),
+  );
 }
 
 /** The outcome of a settled load, as awaiting it would give it. */

@@ -159,6 +159,15 @@ describe('the post detail sent as it is opened', () => {
     await waitFor(() => expect(counts()).toEqual([2, 2]));
   });
 
+  it('asks for the viewers only once the post is read, as reading it is a view they count', async () => {
+    startPostDetailLoads(3899, 0);
+    await waitFor(() => expect(counts()).toEqual([1, 1]));
+    const read = sent('queryClassCircleActivityList')[0]?.answeredAfter ?? Number.POSITIVE_INFINITY;
+    expect(fake.requests.findIndex((r) => r.path === '/mobile/circle/queryClassCircleBaby')).toBeGreaterThanOrEqual(
+      read,
+    );
+  });
+
   it.each([
     ['another post', 3898, 0],
     ['the same post of a child', 3899, 7],
