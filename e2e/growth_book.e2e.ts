@@ -4,13 +4,14 @@ import { expect, openWithStoredSession, type Page, shot, termNames, terms, test 
 // The growth-book model as the pages that already use it reach it.
 
 const CHANNELS = '/mobile/videoFee/queryPaymentPlatefromNew';
-const NEWS = newsText('关于2024年秋季学期家长开放日的通知');
+/** The open day's news as the server names it now: read in a test, once its world (and clock) is set. */
+const news = () => newsText('关于2024年秋季学期家长开放日的通知');
 
 async function openNews(page: Page) {
   await openWithStoredSession(page);
   await page.getByRole('tab', { name: '动态', exact: true }).click();
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === CHANNELS);
-  await page.getByTestId('news-cell').filter({ hasText: NEWS }).click();
+  await page.getByTestId('news-cell').filter({ hasText: news() }).click();
   return answer;
 }
 
@@ -21,7 +22,7 @@ test.describe('the news detail', () => {
     const body = (await answer.json()) as { data: { typeCode: string }[] };
     expect(body.data.map((c) => c.typeCode)).toEqual(['ALIPAY', 'HF_ALIPAY']);
     const frame = page.frameLocator('[data-testid="news-web-view"]');
-    await expect(frame.getByRole('heading', { name: NEWS })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: news() })).toBeVisible();
     await expect(page.getByTestId('news-detail-loading')).toBeHidden();
     await expect(page.getByTestId('news-detail-page').getByRole('button', { name: '确认已读' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -32,7 +33,7 @@ test.describe('the news detail', () => {
     await openNews(page);
     await expect(page.getByText('支付渠道维护中')).toBeVisible();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
-    await expect(frame.getByRole('heading', { name: NEWS })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: news() })).toBeVisible();
     await expect(page.getByTestId('news-detail-page').getByText('出错啦~')).toBeHidden();
   });
 });

@@ -13,7 +13,8 @@ mkdirSync(SHOTS, { recursive: true });
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const NEWS = newsText('关于2024年秋季学期家长开放日的通知');
+/** The open day's news as the server names it now: read in a test, once its world (and clock) is set. */
+const news = () => newsText('关于2024年秋季学期家长开放日的通知');
 const NEWS_PAGE = '/uploadFile/cmshtml/a3f29c01e7d44b1c.html';
 
 /** A server page whose script reaches for the app's storage and window, and says what it got. */
@@ -82,7 +83,7 @@ async function probeRefused(page: Page, frame: FrameLocator) {
 async function openNews(page: Page) {
   await openWithStoredSession(page);
   await page.getByRole('tab', { name: '动态', exact: true }).click();
-  await page.getByTestId('news-cell').filter({ hasText: NEWS }).click();
+  await page.getByTestId('news-cell').filter({ hasText: news() }).click();
   await expect(page.getByTestId('news-detail-page')).toBeVisible();
   return page.frameLocator('[data-testid="news-web-view"]');
 }
