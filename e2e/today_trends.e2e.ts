@@ -1,6 +1,7 @@
 import { movedFrom } from '../fake-server/clock';
 import { childName } from '../fake-server/fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
+import { CHILDREN, childrenTotals } from '../fake-server/modules/today_trends';
 import { appErrors } from './apply_steps';
 import {
   bodiesOf,
@@ -33,6 +34,9 @@ const TODAY = dayText(new Date());
 const reportDay = (day: string) => movedFrom(DAY_RECORDS_WRITTEN_ON, day).replaceAll('-', '.');
 const YESTERDAY = dayText(new Date(Date.now() - 86_400_000));
 const dotted = (day: string) => day.split('-').map(Number).join('.');
+/** 滨江园's children's rate as the tab reads it, and its first class row. */
+const BINJIANG_RATE = `出勤率 : ${childrenTotals(101).rate.toFixed(1)}%`;
+const FIRST_CLASS = CHILDREN[101]!.classes[0]!;
 
 async function openTrends(page: Page, gauge: '宝宝出勤率' | '员工出勤率') {
   await openWithStoredSession(page);
@@ -54,8 +58,10 @@ test('the children’s tab, the day’s contagion list with its fold, and a repo
   await expect(trends.getByRole('tab')).toHaveText(['宝宝动态', '员工动态', '财务动态']);
   await expect(trends.getByRole('tab', { name: '宝宝动态' })).toHaveAttribute('aria-selected', 'true');
   const baby = trends.getByTestId('trends-baby-tab');
-  await expect(baby.getByText('出勤率 : 93.7%')).toBeVisible();
-  await expect(baby.getByTestId('trends-class').first()).toContainText('出勤  30/32');
+  await expect(baby.getByText(BINJIANG_RATE)).toBeVisible();
+  await expect(baby.getByTestId('trends-class').first()).toContainText(
+    `出勤  ${FIRST_CLASS.actual}/${FIRST_CLASS.should}`,
+  );
   await baby.getByRole('button', { name: '展开' }).click();
   await expect(baby.getByText('发热人数')).toBeVisible();
   await shot(page, 'today_trends_baby');
@@ -182,13 +188,13 @@ test('a failed day shows "出错啦~" with "重试", which asks for the same day
   const charges = bodiesOf(page, '/mobile/financialAccount/getPayStatisticsByKindergartenHistory');
   const trends = await openTrends(page, '宝宝出勤率');
   const baby = trends.getByTestId('trends-baby-tab');
-  await expect(baby.getByText('出勤率 : 93.7%')).toBeVisible();
+  await expect(baby.getByText(BINJIANG_RATE)).toBeVisible();
   fault({ path: '/mobile/babyDynamic/dynamic', status: 500, times: 1 });
   await baby.getByRole('button', { name: '上一个' }).click();
   await expect(baby.getByText('出错啦~')).toBeVisible();
   await shot(page, 'today_trends_failed');
   await baby.getByRole('button', { name: '重试' }).click();
-  await expect(baby.getByText('出勤率 : 93.7%')).toBeVisible();
+  await expect(baby.getByText(BINJIANG_RATE)).toBeVisible();
   // The workbench's own request comes first.
   expect(days.slice(-3).map((q) => q.get('time'))).toEqual([TODAY, YESTERDAY, YESTERDAY]);
 

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
-import { childById } from './baby_attendance';
+import { childById, ROSTERS } from './baby_attendance';
 import { CLASSES } from './finance';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
@@ -33,7 +33,11 @@ interface ClassDay {
   accidental: number;
 }
 
-const cls = (
+/**
+ * A class's row. Where the roll call lists the class's children its size is the roll's, with as many
+ * absent as the figures written here; `should` and `actual` are the written figures.
+ */
+function cls(
   classId: number,
   className: string,
   gradeCode: string | null,
@@ -41,24 +45,21 @@ const cls = (
   actual: number,
   infectious = 0,
   accidental = 0,
-): ClassDay => ({ classId, className, gradeCode, should, actual, infectious, accidental });
+): ClassDay {
+  const size = ROSTERS.get(classId)?.length || should;
+  return { classId, className, gradeCode, should: size, actual: size - (should - actual), infectious, accidental };
+}
 
 interface ChildrenDay {
-  should: number;
-  actual: number;
-  rate: number;
   fever: number;
   vomit: number;
   diarrhea: number;
   classes: ClassDay[];
 }
 
-/** Each kindergarten's day; the class rows add up to the kindergarten's counts. */
-const CHILDREN: Record<number, ChildrenDay> = {
+/** Each kindergarten's day by its classes. */
+export const CHILDREN: Record<number, ChildrenDay> = {
   101: {
-    should: 268,
-    actual: 251,
-    rate: 93.7,
     fever: 2,
     vomit: 1,
     diarrhea: 0,
@@ -76,9 +77,6 @@ const CHILDREN: Record<number, ChildrenDay> = {
     ],
   },
   102: {
-    should: 186,
-    actual: 170,
-    rate: 91.4,
     fever: 1,
     vomit: 0,
     diarrhea: 1,
@@ -92,9 +90,6 @@ const CHILDREN: Record<number, ChildrenDay> = {
     ],
   },
   103: {
-    should: 152,
-    actual: 152,
-    rate: 100,
     fever: 0,
     vomit: 0,
     diarrhea: 0,
@@ -116,6 +111,14 @@ function kindergartensOf(orgId: number): number[] {
 const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
 const rate = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
 
+/** A kindergarten's children due and come today and its rate, as its class rows add up. */
+export function childrenTotals(id: number) {
+  const classes = CHILDREN[id]?.classes ?? [];
+  const should = sum(classes.map((k) => k.should));
+  const actual = sum(classes.map((k) => k.actual));
+  return { should, actual, rate: rate(actual, should) };
+}
+
 function caseCounts(ids: readonly number[]) {
   const classes = ids.flatMap((id) => CHILDREN[id]?.classes ?? []);
   return {
@@ -125,7 +128,7 @@ function caseCounts(ids: readonly number[]) {
 }
 
 function kindergartenNode(id: number) {
-  const day = CHILDREN[id]!;
+  const day = childrenTotals(id);
   return {
     orgId: id,
     // Kindergartens are the tree's leaves.
@@ -157,13 +160,14 @@ function classRows(id: number) {
 function childrenFigures(orgId: number) {
   const ids = kindergartensOf(orgId);
   const days = ids.map((id) => CHILDREN[id]!);
-  const should = sum(days.map((d) => d.should));
-  const actual = sum(days.map((d) => d.actual));
+  const totals = ids.map(childrenTotals);
+  const should = sum(totals.map((d) => d.should));
+  const actual = sum(totals.map((d) => d.actual));
   const figures = {
     totalPerson: should + 7 * ids.length,
     shouldArrivePeople: should,
     actualArrivePeople: actual,
-    shouldArriveDaysRate: ids.length === 1 ? days[0]!.rate : rate(actual, should),
+    shouldArriveDaysRate: rate(actual, should),
     ...caseCounts(ids),
     feverCount: sum(days.map((d) => d.fever)),
     vomitCount: sum(days.map((d) => d.vomit)),

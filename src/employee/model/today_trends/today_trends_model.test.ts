@@ -1,5 +1,6 @@
 import { childName } from '@fake/fixtures/cast';
 import { childById } from '@fake/modules/baby_attendance';
+import { childrenTotals } from '@fake/modules/today_trends';
 import { netErrorKind } from '@/base/utils/net_utils';
 import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
 import { Api } from '@/employee/api/api';
@@ -32,12 +33,15 @@ describe('the day queries', () => {
     const staff = await model.getEmployeeDynamicDetail(LATE);
     const detail = await model.getBabyAttendDetail(LATE, 101);
     const split = await model.getEmployeeAttendDetail(LATE, 101);
+    const binjiang = childrenTotals(101);
     for (const path of ['babyDynamic/dynamic', 'homePage/dynamic'])
       expect(queriesOf(path)).toEqual(['?time=2024-10-16']);
     expect(queriesOf('homePage/getBabyAttendDetail')).toEqual(['?time=2024-10-16&orgId=101']);
 
     expect([children.shouldArriveDaysRate, children.actualArrivePeople, children.shouldArrivePeople]).toEqual([
-      93.7, 251, 268,
+      binjiang.rate,
+      binjiang.actual,
+      binjiang.should,
     ]);
     expect(children.orgBabyClassAttendanceList?.at(-1)).toBeNull();
     expect(children.orgBabyClassAttendanceList?.[0]?.gradeCode).toBe('DB');

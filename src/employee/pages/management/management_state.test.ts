@@ -1,3 +1,4 @@
+import { childrenTotals } from '@fake/modules/today_trends';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
@@ -55,7 +56,7 @@ describe('the content load', () => {
     expect(state.todayDoingCount).toBe(3);
     expect(state.approvalNum).toBe(24);
     expect(state.fundFlowRight).toBe(true);
-    expect(state.todayTrends?.shouldArriveDaysRate).toBe(93.7);
+    expect(state.todayTrends?.shouldArriveDaysRate).toBe(childrenTotals(101).rate);
     expect(state.todayEmployee?.attendanceRate).toBe(100);
     expect(state.menus.at(-1)?.menuCode).toBe('99999999');
     expect(state.reminders.map((r) => r.matterName)).toContain('大班家长开放日');
@@ -149,7 +150,7 @@ describe('the content load', () => {
     await expect(state.loadApi()).rejects.toThrow();
     await state.loadApi();
     expect(Object.values(state.tiles)).toEqual(TILE_ROUTES.map(() => true));
-    expect(state.todayTrends?.shouldArriveDaysRate).toBe(93.7);
+    expect(state.todayTrends?.shouldArriveDaysRate).toBe(childrenTotals(101).rate);
   });
 
   it('after a work-area change no request goes out with the old organisation and the old load hands over', async () => {
