@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { ApiError, NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ToastHost } from '@/platform/toast_host';
 import { fake } from '@/test/fake';
-import { BaseModel, parseError, useModel } from './base_model';
+import { BaseModel, parseError, useLazyModel, useModel } from './base_model';
 
 afterEach(() => act(() => Toast.cancel()));
 
@@ -101,5 +101,30 @@ describe('useModel', () => {
     expect(made.filter((m) => !m.isDisposed)).toHaveLength(1);
     act(() => view.unmount());
     expect(made.every((m) => m.isDisposed)).toBe(true);
+  });
+});
+
+// A child's load runs in its effect, before the page's own effects have run.
+function Loader({ load }: { load: () => void }) {
+  useEffect(() => load(), [load]);
+  return null;
+}
+function LazyPage({ seen }: { seen: BaseModel[] }) {
+  const modelOf = useLazyModel(() => new BaseModel());
+  const [load] = useState(() => () => {
+    seen.push(modelOf(), modelOf());
+  });
+  return <Loader load={load} />;
+}
+
+describe('useLazyModel', () => {
+  it("gives a load that runs before the page's effects one model, the same each time, disposed on unmount", () => {
+    const seen: BaseModel[] = [];
+    const view = render(<LazyPage seen={seen} />);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[0]!.isDisposed).toBe(false);
+    act(() => view.unmount());
+    expect(seen[0]!.isDisposed).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { ApiError, CancelToken, netErrorKind, netErrorStatus } from '@/base/utils/net_utils';
 import { TOAST_DEFAULT_BACKGROUND, TOAST_SUCCESS_BACKGROUND, Toast } from '@/base/utils/toast_utils';
@@ -104,6 +104,25 @@ export function useModel<T extends { dispose(): void }>(factory: () => T): T | n
     };
   }, []);
   return model;
+}
+
+/**
+ * A page's model made on its first use, which may come before the page's own effects run (a child's
+ * load runs first), and disposed on unmount.
+ */
+export function useLazyModel<T extends { dispose(): void }>(factory: () => T): () => T {
+  const held = useRef<T | null>(null);
+  useEffect(
+    () => () => {
+      held.current?.dispose();
+      held.current = null;
+    },
+    [],
+  );
+  return () => {
+    held.current ??= factory();
+    return held.current;
+  };
 }
 
 /** A page's models made together, as `useModel` makes one: each is disposed on unmount. */

@@ -5,6 +5,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { Api } from '@/business_module/api/api';
+import { useLazyModel } from '@/business_module/model/base_model';
 import { decimalInt, type HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { parseIsoDate } from '@/business_module/routers/router';
@@ -43,7 +44,6 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
   const [isClassFit, setClassFit] = useState(false);
   const page = useRef<{
     query: HomelandQuery;
-    userModel: UserModel | null;
     user: UserInfoEntity | null;
     model: RecruitListModel;
     dateAll: string | null;
@@ -51,23 +51,20 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     kept: unknown[];
   }>({
     query: new HomelandQuery(),
-    userModel: null,
     user: null,
     model: new RecruitListModel(),
     dateAll: null,
     kept: [],
   });
   const s = page.current;
+  const userModelOf = useLazyModel(() => new UserModel());
 
   useEffect(() => {
     s.query.babyId = String(babyId);
-    const userModel = new UserModel();
-    s.userModel = userModel;
-    return () => userModel.dispose();
   }, [s, babyId]);
 
   const _loadData = async (): Promise<HomelandQuery> => {
-    const userModel = s.userModel ?? new UserModel();
+    const userModel = userModelOf();
     s.user = await userModel.getUserInfo();
     if (s.query.babayChineseName === null) {
       const child = await userModel.queryClassAndKindergartenByBabyId(babyId);

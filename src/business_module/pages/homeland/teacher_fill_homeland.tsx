@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useLazyModel } from '@/business_module/model/base_model';
 import { type HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -33,25 +34,18 @@ export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherF
   const [isClassFit, setClassFit] = useState(false);
   const page = useRef<{
     model: RecruitListModel;
-    userModel: UserModel | null;
     user: UserInfoEntity | null;
     sending: boolean;
   }>({
     model: new RecruitListModel(),
-    userModel: null,
     user: null,
     sending: false,
   });
   const s = page.current;
-
-  useEffect(() => {
-    const userModel = new UserModel();
-    s.userModel = userModel;
-    return () => userModel.dispose();
-  }, [s]);
+  const userModelOf = useLazyModel(() => new UserModel());
 
   const _loadApi = async (): Promise<HomelandItem[] | null> => {
-    s.user = await (s.userModel ?? new UserModel()).getUserInfo();
+    s.user = await userModelOf().getUserInfo();
     try {
       const items = await s.model.getParentsInputItemsByClassId(classId);
       return items.length === 0 ? null : items;

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useLazyModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -44,22 +45,14 @@ export function prepare(props: Record<string, unknown> = {}): void {
 
 /** The entry into "家园沟通": the user and the classes, then the overview or the class record list. */
 export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) {
-  const page = useRef<{ userModel: UserModel | null; classList: ClassListEntry[] | null }>({
-    userModel: null,
-    classList: null,
-  });
+  const page = useRef<{ classList: ClassListEntry[] | null }>({ classList: null });
+  const userModelOf = useLazyModel(() => new UserModel());
   const [loaded, setLoaded] = useState(false);
   const theme = StyleResources.whiteTheme(useTheme());
 
-  useEffect(() => {
-    const userModel = new UserModel();
-    page.current.userModel = userModel;
-    return () => userModel.dispose();
-  }, []);
-
   const _loadApi = async (): Promise<UserInfoEntity> => {
     setLoaded(false);
-    const { user, classList } = await (early.takeAnswer('') ?? loadClasses(page.current.userModel ?? new UserModel()));
+    const { user, classList } = await (early.takeAnswer('') ?? loadClasses(userModelOf()));
     page.current.classList = classList;
     setLoaded(true);
     return user;
