@@ -125,16 +125,21 @@ export function useLazyModel<T extends { dispose(): void }>(factory: () => T): (
   };
 }
 
+/** Models held together: disposing the group disposes each of them. */
+export function modelGroup<T extends Record<string, { dispose(): void }>>(models: T): T & { dispose(): void } {
+  return {
+    ...models,
+    dispose() {
+      for (const model of Object.values(models)) model.dispose();
+    },
+  };
+}
+
 /** A page's models made together, as `useModel` makes one: each is disposed on unmount. */
 export function useModels<T extends Record<string, { dispose(): void }>>(factory: () => T): T | null {
   const group = useModel(() => {
     const models = factory();
-    return {
-      models,
-      dispose() {
-        for (const model of Object.values(models)) model.dispose();
-      },
-    };
+    return { models, dispose: modelGroup(models).dispose };
   });
   return group?.models ?? null;
 }

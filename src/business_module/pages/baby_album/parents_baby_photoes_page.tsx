@@ -6,7 +6,7 @@ import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { openEndDrawer, showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
-import { useModel } from '@/business_module/model/base_model';
+import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import {
   type DateReq,
@@ -94,14 +94,7 @@ const earlyKey = (babyId: number, startTime: string, endTime: string) => JSON.st
 
 /** Run as the route opens: the album of "全部", all months, goes out before the page draws. */
 export function startAlbumLoads(babyId: number, startTime = '', endTime = ''): void {
-  const models = { activityMessage: new ActivityMessage(), users: new UserModel() };
-  const owned: AlbumModels = {
-    ...models,
-    dispose() {
-      models.activityMessage.dispose();
-      models.users.dispose();
-    },
-  };
+  const owned: AlbumModels = modelGroup({ activityMessage: new ActivityMessage(), users: new UserModel() });
   early.start(earlyKey(babyId, startTime, endTime), owned, async (o) =>
     sendAlbumLoads(
       o.activityMessage,

@@ -4,7 +4,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
-import { useModel } from '@/business_module/model/base_model';
+import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ClassCircleActivityContent, plainPushDate } from '@/business_module/model/class_circle_model';
 import type { PageListEntity } from '@/business_module/model/entities';
@@ -64,15 +64,7 @@ const detailKey = (id: number | null, babyId: number) => `${id}:${babyId}`;
 export function startPostDetailLoads(id: number | null, babyId: number): void {
   const activityMessage = new ActivityMessage();
   const users = new UserModel();
-  const models = {
-    activityMessage,
-    users,
-    dispose() {
-      activityMessage.dispose();
-      users.dispose();
-    },
-  };
-  early.start(detailKey(id, babyId), models, async () => {
+  early.start(detailKey(id, babyId), modelGroup({ activityMessage, users }), async () => {
     const detail = await settled(activityMessage.getClassCircleActivityDetail(id, babyId));
     // The viewers once the post is read: reading it is the user's own view of it, which they count.
     const viewers: PromiseSettledResult<Awaited<ReturnType<UserModel['queryClassCircleBaby']>>> =

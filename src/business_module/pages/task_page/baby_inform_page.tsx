@@ -5,7 +5,7 @@ import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
-import { useModel } from '@/business_module/model/base_model';
+import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import type { FileInfo } from '@/business_module/model/entities';
@@ -132,15 +132,7 @@ const early = new EarlyLoad<
 export function startBabyInformLoads(): void {
   const users = new UserModel();
   const activityMessage = new ActivityMessage();
-  const models = {
-    users,
-    activityMessage,
-    dispose() {
-      users.dispose();
-      activityMessage.dispose();
-    },
-  };
-  early.start('', models, async () => {
+  early.start('', modelGroup({ users, activityMessage }), async () => {
     const user = await users.getUserInfo();
     const classes = await informClasses(users, activityMessage, user);
     const answer = await users.queryBabyInformNew(1, classes.opensOn?.id ?? 0, null, '0', null, null);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadErrorView } from '@/base/widgets/load_widget';
 import { LoadingRowContent } from '@/base/widgets/progress_indicator';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
-import { useModel } from '@/business_module/model/base_model';
+import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -52,16 +52,7 @@ export interface EntryModels {
 }
 
 export function entryModels(): EntryModels {
-  const userModel = new UserModel();
-  const book = new AddProFileModel();
-  return {
-    userModel,
-    book,
-    dispose() {
-      userModel.dispose();
-      book.dispose();
-    },
-  };
+  return modelGroup({ userModel: new UserModel(), book: new AddProFileModel() });
 }
 
 /** An entry page's models, released when the page closes. */
