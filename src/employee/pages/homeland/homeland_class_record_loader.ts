@@ -1,3 +1,4 @@
+import { EARLY_FOR_MS } from '@/base/utils/early_load';
 import { parseIsoDate } from '@/business_module/routers/router';
 import type { RangeDatePickerWidgetState } from '@/business_module/widgets/range_date_picker_widget';
 import { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
@@ -34,9 +35,6 @@ export interface SecondSent {
   statistics: Promise<HomelandClassMessageStatics>;
   list: Promise<unknown>;
 }
-
-/** How long requests sent ahead wait for the inner load. */
-const SENT_FOR_MS = 5000;
 
 const secondKey = (state: ClassRecordListState) => {
   const entry = state.dateList[state.dateIndex];
@@ -87,7 +85,7 @@ export function sendSecondAhead(state: ClassRecordListState): void {
 function takeSent(state: ClassRecordListState): SecondSent | null {
   const sent = state.sentSecond;
   state.sentSecond = null;
-  return sent && sent.key === secondKey(state) && Date.now() - sent.at <= SENT_FOR_MS ? sent : null;
+  return sent && sent.key === secondKey(state) && Date.now() - sent.at <= EARLY_FOR_MS ? sent : null;
 }
 
 /**
