@@ -45,6 +45,9 @@ const PAGES = PAGE_OPENS.filter((o) => PAGE_TEXTS.some((t) => o.name.includes(t)
 // BENCH_PROFILE=<a folder>: each page open's CPU profile goes there, of a build left unminified so
 // that its functions keep their names (the profiler slows the page: its figures are not the bench's).
 const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
+// BENCH_TRACE=<a folder>: each page open's performance trace goes there (`<page>-<n>.json`, for
+// DevTools' performance panel), and each task over 50 ms is printed with what ran in it.
+const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the page opens of that build too, in the same rounds, for a
 // before-and-after on the same load.
 const BEFORE_DIR = process.env.BENCH_BEFORE ?? '';
@@ -73,7 +76,7 @@ const TAB_DRAWN = `(() => {
 // ---- builds and servers ------------------------------------------------------------------------
 
 async function buildAll() {
-  await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, minify: !PROFILE_DIR } });
+  await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, minify: !PROFILE_DIR && !TRACE_DIR } });
   await build({
     configFile: false,
     root: resolve('scripts/bench_baseline'),
@@ -612,6 +615,184 @@ async function saveProfile(phone: Phone, open: PageOpen) {
   writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
 }
 
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown>; elementCount?: number; beginData?: Record<string, unknown> };
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8.execute',
+  'toplevel',
+  'disabled-by-default-v8.cpu_profiler',
+  ...(process.env.BENCH_TRACE_SELECTORS ? ['disabled-by-default-blink.debug'] : []),
+].join(',');
+
+async function startTrace(phone: Phone): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const offData = phone.on('Tracing.dataCollected', (e) => events.push(...(e.value as TraceEvent[])));
+  await phone.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise<void>((r) => {
+      const off = phone.on('Tracing.tracingComplete', () => {
+        off();
+        r();
+      });
+    });
+    await phone.send('Tracing.end');
+    await complete;
+    offData();
+    return events;
+  };
+}
+
+/** What ran in a task, by kind, the longest first: scripts by their function, style with its elements. */
+function taskContents(events: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const inside = events.filter(
+    (e) => e.ph === 'X' && e.pid === task.pid && e.tid === task.tid && e.ts >= task.ts && e.ts < end && e !== task,
+  );
+  const kinds = new Map<string, number>();
+  for (const e of inside) {
+    let key: string;
+    if (e.name === 'FunctionCall' || e.name === 'EvaluateScript') {
+      const d = e.args?.data ?? {};
+      key = `${e.name} ${String(d.functionName || '') || '(anon)'} ${String(d.url ?? '')
+        .split('/')
+        .pop()}:${d.lineNumber ?? ''}`;
+    } else if (e.name === 'UpdateLayoutTree')
+      key = `UpdateLayoutTree (${e.args?.elementCount ?? e.args?.data?.elementCount ?? '?'} elements)`;
+    else if (e.name === 'Layout')
+      key = `Layout (${e.args?.beginData?.dirtyObjects ?? '?'} dirty of ${e.args?.beginData?.totalObjects ?? '?'})`;
+    else if (
+      [
+        'Paint',
+        'PrePaint',
+        'Layerize',
+        'HitTest',
+        'ParseAuthorStyleSheet',
+        'Decode Image',
+        'TimerFire',
+        'FireAnimationFrame',
+        'EventDispatch',
+        'v8.compile',
+        'V8.GC_SCAVENGER',
+        'MajorGC',
+        'MinorGC',
+        'IntersectionObserverController::computeIntersections',
+        'ResizeObserverController::handleObservations',
+      ].includes(e.name)
+    )
+      key = e.name;
+    else continue;
+    kinds.set(key, (kinds.get(key) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  return [...kinds]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 14)
+    .map(([k, ms]) => `      ${ms.toFixed(1).padStart(6)} ms  ${k}`)
+    .join('\n');
+}
+
+interface Sample {
+  ts: number;
+  frames: string[];
+}
+
+/** The JavaScript samples of the main thread's profile in the trace, each with its stack, innermost first. */
+function samplesOf(events: TraceEvent[], pid: number, tid: number): Sample[] {
+  const nodes = new Map<number, { name: string; parent?: number }>();
+  const samples: Sample[] = [];
+  const profile = events.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
+  if (!profile) return samples;
+  let ts = Number((profile.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || e.pid !== pid || (e as { id?: string }).id !== (profile as { id?: string }).id)
+      continue;
+    const data = e.args?.data as {
+      cpuProfile?: {
+        nodes?: { id: number; parent?: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+        samples?: number[];
+      };
+      timeDeltas?: number[];
+    };
+    for (const n of data.cpuProfile?.nodes ?? [])
+      nodes.set(n.id, {
+        name: `${n.callFrame.functionName || '(anon)'} ${(n.callFrame.url ?? '').split('/').pop()}:${n.callFrame.lineNumber}`,
+        parent: n.parent,
+      });
+    const ids = data.cpuProfile?.samples ?? [];
+    ids.forEach((id, i) => {
+      ts += data.timeDeltas?.[i] ?? 0;
+      const frames: string[] = [];
+      for (let at: number | undefined = id; at !== undefined; at = nodes.get(at)?.parent)
+        frames.push(nodes.get(at)?.name ?? '?');
+      samples.push({ ts, frames });
+    });
+  }
+  return samples;
+}
+
+/** The functions a task's samples spent their time in, themselves and (under React's renders) by component. */
+function sampledContents(samples: Sample[], task: TraceEvent): string {
+  const inside = samples.filter((s) => s.ts >= task.ts && s.ts < task.ts + (task.dur ?? 0));
+  const self = new Map<string, number>();
+  const components = new Map<string, number>();
+  for (const s of inside) {
+    const top = s.frames[0] ?? '?';
+    self.set(top, (self.get(top) ?? 0) + 1);
+    const seen = new Set<string>();
+    s.frames.forEach((f, i) => {
+      if (
+        /^(renderWithHooks|commitHookEffectListMount|commitHookLayoutEffects|commitPassiveMountOnFiber) /.test(f) &&
+        i > 0
+      ) {
+        const c = `${f.split(' ')[0]} → ${s.frames[i - 1]}`;
+        if (!seen.has(c)) components.set(c, (components.get(c) ?? 0) + 1);
+        seen.add(c);
+      }
+    });
+  }
+  const list = (m: Map<string, number>) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([k, n]) => `        ${String(n).padStart(4)}  ${k}`)
+      .join('\n');
+  return `     samples ${inside.length}, by function:\n${list(self)}\n     by component:\n${list(components)}`;
+}
+
+const traces = new Map<string, number>();
+
+/** Saves the trace and prints its main thread's tasks over 50 ms (times at the slowed CPU). */
+function reportTrace(open: PageOpen, events: TraceEvent[]) {
+  const n = (traces.get(open.name) ?? 0) + 1;
+  traces.set(open.name, n);
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const file = `${open.name.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '')}-${n}.json`;
+  writeFileSync(join(TRACE_DIR, file), JSON.stringify({ traceEvents: events }));
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tap = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart');
+  const long = events.filter(
+    (e) => e.name === 'RunTask' && e.pid === main?.pid && e.tid === main?.tid && (e.dur ?? 0) > BUDGET_TASK_MS * 1000,
+  );
+  console.log(`${open.name} (${file}): ${long.length} tasks over ${BUDGET_TASK_MS} ms`);
+  const samples = main ? samplesOf(events, main.pid, main.tid) : [];
+  for (const task of long)
+    console.log(
+      `   at ${tap ? ((task.ts - tap.ts) / 1000).toFixed(0) : '?'} ms after the touch-down, ${((task.dur ?? 0) / 1000).toFixed(0)} ms:\n${taskContents(events, task)}\n${sampledContents(samples, task)}`,
+    );
+}
+
 /**
  * One open: from the touch-down to the first frame with the page's content in view, and the longest
  * task in that span; then back to the opener once its page has settled.
@@ -626,11 +807,13 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
     await phone.send('Profiler.setSamplingInterval', { interval: 250 });
     await phone.send('Profiler.start');
   }
+  const stopTrace = TRACE_DIR ? await startTrace(phone) : null;
   await tap(phone, at);
   const end = await within(15_000, `${open.name} drawn`, drawn).catch(async (e: Error) => {
     throw new Error(`${e.message}; the top page shows: ${await topText(phone)}`);
   });
   if (PROFILE_DIR) await saveProfile(phone, open);
+  if (stopTrace) reportTrace(open, await stopTrace());
   const from = await phone.evaluate<number>('__bench.tapAt');
   await settled(phone, 300);
   // A long task is reported once it has ended: read them once the page has settled.
