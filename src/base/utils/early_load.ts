@@ -1,22 +1,47 @@
 /** How long a load sent as a route opens waits for its page. */
 export const EARLY_FOR_MS = 5000;
 
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/**
+ * Runs `work` in a task of its own, ahead of rendering where the platform ranks tasks: the tap that
+ * opens a page ends without sending its requests, and they go out in the next task.
+ */
+function inNextTask(work: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(work, { priority: 'user-blocking' });
+  else setTimeout(work, 0);
+}
+
+interface Held<M, T> {
+  key: string;
+  model: M;
+  at: number;
+  send: ((model: M) => Promise<T>) | null;
+  answer: Promise<T> | null;
+}
+
 /**
  * A page's first load sent as its route opens, before the page's code draws it, held until the page
  * takes it: once, for the same key (what the page would ask with), while fresh. A load not taken is
- * dropped by the next one, its model disposed (which aborts its requests).
+ * dropped by the next one, its model disposed (which aborts its requests). The load is sent in the
+ * task after `start`, or as it is taken, whichever comes first.
  */
 export class EarlyLoad<M extends { dispose(): void }, T> {
-  private held: { key: string; model: M; answer: Promise<T>; at: number } | null = null;
+  private held: Held<M, T> | null = null;
 
   constructor(private readonly freshForMs = EARLY_FOR_MS) {}
 
   /** Sends the load through `model`, which the holder owns until the load is taken. */
   start(key: string, model: M, send: (model: M) => Promise<T>): void {
-    this.held?.model.dispose();
-    const answer = send(model);
-    answer.catch(() => undefined);
-    this.held = { key, model, answer, at: Date.now() };
+    this.drop();
+    const held: Held<M, T> = { key, model, at: Date.now(), send, answer: null };
+    this.held = held;
+    inNextTask(() => {
+      if (this.held === held) sent(held);
+    });
   }
 
   /** The held load for `key`, once and while fresh, with its model, which the caller owns now. */
@@ -28,7 +53,7 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
       held.model.dispose();
       return null;
     }
-    return held;
+    return { model: held.model, answer: sent(held) };
   }
 
   /** The held answer for `key`, as `take` gives it; its model is disposed once it has settled. */
@@ -38,4 +63,25 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
     void taken.answer.finally(() => taken.model.dispose()).catch(() => undefined);
     return taken.answer;
   }
+
+  private drop(): void {
+    this.held?.model.dispose();
+    this.held = null;
+  }
+}
+
+function sent<M, T>(held: Held<M, T>): Promise<T> {
+  if (!held.answer) {
+    const send = held.send!;
+    held.send = null;
+    let answer: Promise<T>;
+    try {
+      answer = send(held.model);
+    } catch (e) {
+      answer = Promise.reject(e);
+    }
+    answer.catch(() => undefined);
+    held.answer = answer;
+  }
+  return held.answer;
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { useReducer } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { calcDateCount, localDate } from '@/datetime_picker/src/datetime_util';
 import './calendar_widget.css';
 
@@ -136,7 +136,7 @@ function _initWeekdayData(): CalendarCellData[] {
 
 /** One month as a grid of seven columns, Sunday first; a tap on a clickable day selects it. */
 export function CalendarWidget({ month, onDaySelected, cells }: CalendarWidgetProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   // Worked out on every build, so a new month redraws its blanks.
   const allCells = _initWeekdayData();

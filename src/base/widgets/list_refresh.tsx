@@ -6,10 +6,10 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useReducer,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { nextFrame } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
@@ -235,7 +235,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   }
   const state = stateRef.current;
   state.props = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   state.redraw = redraw;
   useImperativeHandle(ref, () => state, [state]);
 

@@ -1,5 +1,6 @@
-import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { isFirstPageDrawn } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
@@ -64,7 +65,7 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   if (!stateRef.current) stateRef.current = new LoadWidgetState<T>();
   const state = stateRef.current;
   state.props = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   state.redraw = redraw;
   useImperativeHandle(props.ref, () => state, [state]);
 

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { Disease } from '@/business_module/model/entity/disease';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 
@@ -17,7 +18,7 @@ export interface DiseaseSheetProps {
  * way but "确认", it puts back the marks it opened with.
  */
 export function DiseaseSheet({ diseasesByType, onToggle, onConfirm, onCancel }: DiseaseSheetProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const confirmed = useRef(false);
   const marks = useRef<[Disease, number | null][] | null>(null);
   marks.current ??= [...diseasesByType.values()].flat().map((d) => [d, d.isVsible]);

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { WidgetFactory } from './widget_factory';
 
 export interface CountDownButtonProps {
@@ -16,7 +17,7 @@ export function CountDownButton({ title, seconds, onFinish }: CountDownButtonPro
   const state = useRef<{ text: string; count: number } | null>(null);
   // The countdown starts at once: 60 seconds show 59 first.
   state.current ??= { text: label(seconds - 1), count: seconds - 1 };
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const finish = useRef(onFinish);
   finish.current = onFinish;
 

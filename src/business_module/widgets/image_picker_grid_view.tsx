@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { compressForUpload } from '@/business_module/model/reimbursement/image_quality';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
@@ -106,7 +107,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
   const canAdd = props.canAdd ?? props.showAdd ?? false;
   const { scrollable, images } = props;
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   const latest = useRef({ props, maxImageCount, canAdd });
   latest.current = { props, maxImageCount, canAdd };

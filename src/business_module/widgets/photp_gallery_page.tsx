@@ -1,8 +1,9 @@
 import { Popover } from 'antd-mobile';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { explainPhotoAccess, usePictureUrls } from '@/business_module/widgets/mine/media_common';
 import { ConferenceItem, isCollected, type PhotoMap } from '@/business_module/widgets/photo_map';
@@ -97,7 +98,7 @@ export function GalleryMenu({
  * when the server accepted the request. `modelOf` gives the galleries' one model, made on first use.
  */
 export function useCollectRequest(babyId: number | undefined) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const model = useRef<ActivityMessage | null>(null);
   const pending = useRef(new Set<PhotoMap>());
 

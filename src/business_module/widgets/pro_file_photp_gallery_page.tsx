@@ -1,6 +1,7 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Toast } from '@/base/utils/toast_utils';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_baby_picker_grid';
 import { SheetChoices, usePictureUrls } from '@/business_module/widgets/mine/media_common';
 import { albumFileRecord, type PhotoMap } from '@/business_module/widgets/photo_map';
@@ -40,7 +41,7 @@ const present = (v: unknown) => v !== null && v !== undefined;
 export function ProFilePhotpGalleryPage(props: ProFilePhotpGalleryPageProps) {
   const { photos, babyId, proFileId, circleId, maxCount, isSelect } = props;
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [currentIndex, setCurrentIndex] = useState(props.initialIndex);
   const [swipeKey, setSwipeKey] = useState(0);
   const latest = useRef(props);

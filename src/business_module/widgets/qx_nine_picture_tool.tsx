@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
 import { NetworkImage } from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
@@ -81,7 +82,7 @@ export function QxNinePictureToolPage({
   type,
   fileType,
 }: QxNinePictureToolPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const list = photos;
   const layout = ninePictureLayout(list.length, DeviceUtils.width, space);
   const isVideo = fileType === 2;

@@ -1,5 +1,6 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { type Ref, type RefObject, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
 import {
@@ -56,7 +57,7 @@ export interface RangeDatePickerWidgetProps {
 export function RangeDatePickerWidget({ control: given, lightStyle, ref }: RangeDatePickerWidgetProps) {
   const control = useRef(given).current;
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const state = useRef<{ enableClick: boolean }>({ enableClick: true });
 
   useImperativeHandle(

@@ -1,8 +1,9 @@
-import { type MouseEvent, type ReactNode, useEffect, useReducer } from 'react';
+import { type MouseEvent, type ReactNode, useEffect } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { useKeyboardInset } from '@/base/utils/keyboard_inset';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { StationBookingChoice } from '@/business_module/model/baby_attendance/station_booking';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './station_booking_sheet.css';
@@ -36,7 +37,7 @@ export function StationBookingSheet({
   onSave,
   close,
 }: StationBookingSheetProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   useEffect(() => choice.subscribe(redraw), [choice]);
   const inset = useKeyboardInset(followKeyboard);
   const calendar = variant === 'calendar';

@@ -1,6 +1,7 @@
 import { AddSquareOutline } from 'antd-mobile-icons';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { InformationClassModel } from '@/employee/model/information_class_model';
 import './information_select_class_widget.css';
 
@@ -57,7 +58,7 @@ export function InformationSelectClassWidget(_props: { model: InformationClassMo
   // Each page keeps its own selection in a model of its own.
   const [model] = useState(() => new InformationClassModel());
   const right = useRef<LoadWidgetState<string[]>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   return (
     <LoadWidget<string[]>
       loadApi={() => model.getLeftList()}

@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { isFirstPageDrawn } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
@@ -264,7 +265,22 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
     if (home !== undefined && nav.length === 0) void nav.push(home, { transition: 'none' });
     return nav.getSnapshot().layers.at(-1)?.id;
   });
-  const snapshot = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  // Once the first page is drawn, the stack is drawn in a transition: a pushed page renders in slices
+  // that input can cut into, where an external store's update would render all of it in the tap's
+  // own task.
+  const [snapshot, setSnapshot] = useState(nav.getSnapshot);
+  const firstSnapshot = useRef(snapshot);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = nav.getSnapshot();
+      if (isFirstPageDrawn()) startTransition(() => setSnapshot(next));
+      else setSnapshot(next);
+    };
+    const off = nav.subscribe(update);
+    // A change made between the first render and this effect.
+    if (nav.getSnapshot() !== firstSnapshot.current) update();
+    return off;
+  }, [nav]);
 
   useEffect(() => {
     nav.setHostMounted(true);

@@ -1,4 +1,5 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { MultiSelectionTable } from '../tableview/multi_selection_table';
 import { SelectorSheetFrame } from './selector_sheet';
 import { WheelPicker } from './wheel_picker';
@@ -42,7 +43,7 @@ export function CascadeMultiSelectionPickerContainer({
   const levels = useRef(-1);
   if (levels.current < 0) levels.current = checkPickerDataLevel(tree, 1);
   const wheelIndexes = useRef<number[]>(Array.from({ length: Math.max(0, levels.current - 1) }, () => 0));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   /** The nodes of a level under the chosen path. */
   const getDataForLevel = (level: number): CascadeNode[] => {

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useReducer, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { openOverlay, type PopContext } from './overlay';
 import { WheelPicker } from './wheel_picker';
 import './modal_multi_column_picker.css';
@@ -98,7 +99,7 @@ function MultiColumnPicker({ options, close }: { options: ModalPickerOptions; cl
   selecteds.current ??= Array.from({ length: count }, (_, k) => Math.max(options.selecteds?.[k] ?? 0, 0));
   // Each move of a linked column re-creates the columns to its right.
   const generations = useRef<number[]>(Array.from({ length: count }, () => 0));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const picks = selecteds.current;
 
   const changed = (k: number, index: number) => {

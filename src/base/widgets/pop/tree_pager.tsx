@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SelectorSheetFrame } from './selector_sheet';
 import './tree_picker.css';
 
@@ -218,7 +219,7 @@ export function useTreePaging(
   close: () => void,
 ) {
   const pager = useRef<HTMLDivElement>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [page, setPage] = useState(initialPage);
 
   const select =

@@ -1,4 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './search_button_group.css';
 
@@ -43,7 +44,7 @@ export function SearchButtonGroup({
   maxLineForFold = 3,
 }: SearchButtonGroupProps) {
   const [selected] = useState(initialSelected);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   const tap = (i: number) => {
     if (isMultiCheck) {

@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { useReducer } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import '../pop/pop.css';
 
 export interface SelectionTableProps {
@@ -44,7 +44,7 @@ export function TickList({
   onChanged,
   toggle,
 }: Pick<SelectionTableProps, 'items' | 'selections' | 'onChanged'> & { toggle: (i: number) => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   return (
     <div className="lh-tick-list" role="listbox" aria-multiselectable>
       {items.map((label, i) => (

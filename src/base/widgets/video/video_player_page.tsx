@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { chooseStreamUrl, isHls, LIVE_PLAYER_CONFIG, type VideoSource } from './live_stream';
@@ -17,7 +18,7 @@ type HlsPlayer = { destroy(): void };
 /** Plays a network stream (a classroom camera) full screen; the stream stops when the page closes. */
 export function VideoPlayerPage({ title, videos }: VideoPlayerPageProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   // The address lives only in memory: never logged, never put into the address bar.
   const url = useRef(chooseStreamUrl(videos)).current;
 

@@ -1,6 +1,7 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import {
@@ -52,7 +53,7 @@ export function AiAssistantDetailsPage() {
   const models = useModel(() => new HomeModels());
   const [s] = useState(() => new HomeState());
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const mounted = useMountedRef();
   const theme = StyleResources.primaryTheme(useTheme());
   const ai = models?.aiAssistantMessage ?? null;

@@ -1,10 +1,11 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import {
   AiAssistantMessage,
@@ -30,7 +31,7 @@ export function AiAssistantHistoryPage() {
   const swipes = useRef(new Map<number, SwipeActionRef>());
   const deleting = useRef(false);
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const mounted = useMountedRef();
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { keyboardInset } from '@/base/utils/keyboard_inset';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -6,6 +6,7 @@ import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction, CupertinoAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { AiChatInfo } from '@/business_module/model/ai_assistant_message_model';
 import { useModel } from '@/business_module/model/base_model';
@@ -76,7 +77,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
   const field = useRef<HTMLTextAreaElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const saving = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const mounted = useMountedRef();
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());

@@ -1,6 +1,7 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { LeaveModel } from '@/business_module/model/leave_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -19,7 +20,7 @@ export function AbsenteeismLeaveRequest({ childId, leaveId = null }: Absenteeism
   const model = useModel(() => new LeaveModel(table));
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const save = useLeaveSave(layer);
   const user = useRef<UserInfoEntity | null>(null);
 

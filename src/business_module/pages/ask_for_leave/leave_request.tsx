@@ -1,9 +1,10 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { FormTableUtils } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { Api } from '@/business_module/api/api';
 import { useModel } from '@/business_module/model/base_model';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
@@ -61,7 +62,7 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
   const model = useModel(() => new LeaveModel(table));
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const save = useLeaveSave(layer);
   const user = useRef<UserInfoEntity | null>(null);
   const record = useRef<AskForLeaveEntity | null>(null);

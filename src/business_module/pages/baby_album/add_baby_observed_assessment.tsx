@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
@@ -7,6 +7,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { BaseModel, useModel } from '@/business_module/model/base_model';
 import {
@@ -56,7 +57,7 @@ export function AddBabyObservedAssessment({ babyId, pageType = null }: AddBabyOb
   const toastModel = useModel(() => new BaseModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef({
     milestone: ObservedBabyMilestone.fromJson({ milestoneDate: BaseDateUtils.format(EXACT_DAY, new Date()) }),
     /** The picked entry: its category code goes with the name while the name is unchanged. */

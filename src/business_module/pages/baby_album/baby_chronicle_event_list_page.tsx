@@ -1,7 +1,8 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { BabyEventDetailMessage } from '@/business_module/model/entity/baby_event_detail_message';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
@@ -39,7 +40,7 @@ export function eventGalleryEntries(event: BabyEventDetailMessage): PhotoMap[] {
 export function BabyChronicleEventListPage({ babyId }: { babyId: number }) {
   const query = useModel(() => new ObservedBusinessQuery());
   const loaderKey = useRef<LoadWidgetState<BabyEventDetailMessage[]>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   if (!query) return null;
 
   const _loadApi = () => query.queryBabyChronicleEventMessage(babyId);
@@ -101,7 +102,7 @@ export function BabyChronicleEventListPage({ babyId }: { babyId: number }) {
 
 /** "详情" of one chronicle event; "编辑" opens the editor for chronicle events. */
 export function BabyChronicleEventPage({ event, babyId }: { event: BabyEventDetailMessage; babyId: number }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const entries = eventGalleryEntries(event);
   const files = (event.fileInfos ?? []).filter((f) => f !== null);
 

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { blurFocus, blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -7,6 +7,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -53,7 +54,7 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<{
     form: ChronicleForm;
     busy: boolean;

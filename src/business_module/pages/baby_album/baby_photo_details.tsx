@@ -1,11 +1,12 @@
 import { Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { StickyTabBarDelegate } from '@/base/widgets/sticky_tab_bar';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
@@ -80,7 +81,7 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
   const mounted = useMountedRef();
   const loaderKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const [tab, setTab] = useState('0');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<DetailsState>({
     photoPosts: [],
     videoPosts: [],

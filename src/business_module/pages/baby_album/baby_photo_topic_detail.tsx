@@ -1,4 +1,5 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { CirclePageFrame, LabelChip, labelColorsOf } from '@/business_module/pages/classCircle/class_circle_parts';
 import { NetworkImage } from '@/business_module/widgets/mine/media_common';
@@ -30,7 +31,7 @@ export function topicPhotoMaps(content: ParentCircleActivityContent, limit: numb
  */
 export function BabyPhotoTopicDetail({ content, babyId }: BabyPhotoTopicDetailProps) {
   const limit = useRef(TOPIC_FIRST);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const colors = labelColorsOf(['label'], [content.beginColor ?? ''], [content.endColor ?? ''], 'label');
   const maps = topicPhotoMaps(content, limit.current);
 

@@ -1,11 +1,12 @@
 import { Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { openEndDrawer, showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import {
@@ -134,7 +135,7 @@ export function ParentsBabyPhotoesPage({
   const layer = usePageLayer();
   const countsLoaderKey = useRef<LoadWidgetState<RecordAndPhotoesCount>>(null);
   const [tab, setTab] = useState('1');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   /** The first load may take the loads sent as the route opened. */
   const firstLoad = useRef(true);
   const s = useRef({

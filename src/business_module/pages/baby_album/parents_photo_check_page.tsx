@@ -1,11 +1,12 @@
 import { Popover } from 'antd-mobile';
-import { type RefObject, useReducer, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { AccountModel } from '@/business_module/model/account_model';
 import { useModel } from '@/business_module/model/base_model';
@@ -91,7 +92,7 @@ function ParentsPhotoCheckTab({
   // Each post's running pick, so every card shows its own progress.
   const uploads = useRef(new Map<number, Upload>()).current;
   const [menuFor, setMenuFor] = useState<number | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const refresh = () => {
     if (mounted.current) redraw();
   };

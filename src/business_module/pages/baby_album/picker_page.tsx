@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode, type RefObject, useReducer, useRef } from 'react';
+import { Fragment, type ReactNode, type RefObject, useRef } from 'react';
 import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
@@ -30,7 +31,7 @@ export function usePickerPage(babyId: number | null): PickerPage {
   const userModel = useModel(() => new UserModel());
   const listKey = useRef<ListRefreshState<ClassCircleActivityContent>>(null);
   const selectedPosts = useRef<ClassCircleActivityContent[]>([]).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const filter = useRef<PickerFilter>({
     query: null,
     labelIds: [],

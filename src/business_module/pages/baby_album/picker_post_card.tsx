@@ -1,9 +1,10 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { type RefObject, useReducer, useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
@@ -69,7 +70,7 @@ function PickerPostCard({
   showType,
   variant,
 }: PickerCardProps & { variant: Variant }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [labelColors] = useState<LabelColors | null>(() => postLabelColors(activityMessage, post));
   const picker = variant.kind === 'picker';
 

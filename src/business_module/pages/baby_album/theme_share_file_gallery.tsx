@@ -1,7 +1,8 @@
 import { Swiper } from 'antd-mobile';
-import { type CSSProperties, type RefObject, useEffect, useReducer, useState } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -61,7 +62,7 @@ export function ThemeShareFileGallery({
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [isLoading, setLoading] = useState(false);
   const [babyList, setBabyList] = useState<BabyInfoMessage[] | null>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const alive = useMountedRef();
   const isVideo = content.fileType === 2;
 

@@ -1,8 +1,9 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { buildMonthCells, type CalendarCellData, dayDetailTitle } from '@/base/widgets/calendar_widget';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AttendanceModel } from '@/business_module/model/baby_attendance/attendance_model';
 import {
   type AttendanceCalendarEntity,
@@ -42,7 +43,7 @@ const LEGEND = CHILD_LEGEND_CODES.map((code) => ({
 
 /** A child's month: the three figures, the days coloured by their state, and one day's detail. */
 export function AttendanceBabyPage({ babyId, babyName = '', babyImg = '', selectDate }: AttendanceBabyPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const userModel = useModel(() => new UserModel());
   const attendanceModel = useModel(() => new AttendanceModel());
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { FormErrorCode } from '@/base/utils/form_error_code';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -6,6 +6,7 @@ import { buildMonthCells, type CalendarCellData, dayDetailTitle } from '@/base/w
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AttendanceModel } from '@/business_module/model/baby_attendance/attendance_model';
 import type {
   BabyAttendanceCalendarEntity,
@@ -86,7 +87,7 @@ export function BabyPostAttendancePage({
   selectDate,
 }: BabyPostAttendancePageProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const attendanceModel = useModel(() => new AttendanceModel());
   const userModel = useModel(() => new UserModel());
   const commonModel = useModel(() => new CommonModel());

@@ -1,8 +1,9 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { type CameraController, type CameraDescription, CameraException, cameraFacility } from '@/platform/camera';
 import { gallery } from '@/platform/gallery';
@@ -120,7 +121,7 @@ function TakenPhoto({ path, fit }: { path: string; fit: 'width' | 'cover' }) {
  * picture's path. The camera is released when the page closes.
  */
 export function CameraCapture({ faceOutline, fit }: { faceOutline: boolean; fit: 'width' | 'cover' }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [cameras, setCameras] = useState<CameraDescription[]>([]);
   const [picturePath, setPicturePath] = useState<string | null>(null);
   // Set when the camera could not be opened; a switch tries again.

@@ -1,8 +1,9 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { TitleValueCell } from '@/base/widgets/tableview/title_value_cell';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -63,7 +64,7 @@ export function ChildProfile({ childId }: ChildProfileProps) {
   const fullRecord = useRef<Record<string, unknown> | null>(null);
   const uploading = useRef(false);
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const refresh = () => {
     if (mounted.current) redraw();
   };

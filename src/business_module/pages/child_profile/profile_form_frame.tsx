@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -6,6 +6,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -232,7 +233,7 @@ export function useProfileForm(build: (load: ProfileFormLoad) => Promise<FormSec
   const { userModel, create } = useProfileModels();
   const [model, setModel] = useState<ChildProfileModel | null>(null);
   const [form, setForm] = useState<FormSection[] | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const editor = useProfileEditor(layer);
 
   const getData = async () => {

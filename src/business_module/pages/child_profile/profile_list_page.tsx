@@ -1,5 +1,6 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { ChildProfileModel, ProfileListRow } from '@/business_module/model/child_profile/child_profile_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -21,7 +22,7 @@ export interface ProfileListPageProps {
 export function ProfileListPage({ title, testId, load, row, editRoute, addLabel, reloadAfter }: ProfileListPageProps) {
   const { userModel, create } = useProfileModels();
   const rows = useRef<ProfileListRow[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   // Every load reads the user and makes its own model.
   const fetch = async () => {

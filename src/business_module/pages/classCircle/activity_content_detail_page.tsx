@@ -1,8 +1,9 @@
 import { LikeOutline, StarOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
 import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -147,7 +148,7 @@ export function ActivityContentDetailPage({
   const activityMessage = useModel(() => new ActivityMessage());
   const [userModel] = useState(() => new UserModel());
   const loaderKey = useRef<LoadWidgetState<ClassCircleActivityContent>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [viewsSelected, setViewsSelected] = useState(true);
   const state = useRef<{
     userInfo: UserInfoEntity | null;
@@ -320,7 +321,7 @@ function DetailBody({
   tab,
   mediaGrid,
 }: DetailBodyProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const like = useLikeToggle(post, userInfo, babayChineseName, activityMessage, redraw);
   const viewerNames = (viewers ?? []).map((v) => v.name ?? '').join('、');
   return (

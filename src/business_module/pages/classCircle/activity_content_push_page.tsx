@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import {
   FormErrorCode,
@@ -12,6 +12,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { Api } from '@/business_module/api/api';
@@ -39,7 +40,7 @@ const notEmpty = (message: string) => (value: unknown) => {
 
 /** The text row of the post: a text box and, for staff, the statement library that replaces its text. */
 function ContentBox({ item, showLibrary, onChanged }: { item: FormItem; showLibrary: boolean; onChanged: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const set = (text: string) => {
     item.value = text;
     item.toServerValue = text;
@@ -199,7 +200,7 @@ export function ActivityContentPushPage({ id = null, isParent, babyId = 0 }: Act
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [submitting, setSubmitting] = useState(false);
   const s = useRef<{ sections: FormSection[]; post: ClassCircleActivityContent; user: UserInfoEntity | null }>({
     sections: [],

@@ -1,9 +1,10 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { CancelToken } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { initWorkAreaTreeData } from '@/base/widgets/pop/tree_pager';
+import { useRedraw } from '@/base/widgets/redraw';
 import { Api } from '@/business_module/api/api';
 import { useModel } from '@/business_module/model/base_model';
 import { DictionaryInfo, listOrNull } from '@/business_module/model/entities';
@@ -33,7 +34,7 @@ export interface ActivityMessageSearchPageProps {
 export function ActivityMessageSearchPage({ onChanged, close }: ActivityMessageSearchPageProps) {
   const layer = usePageLayer();
   const userModel = useModel(() => new UserModel());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [state] = useState(() => {
     const activityQuery = new RecruitQuery();
     activityQuery.employeeIdList = [];

@@ -1,10 +1,11 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { useModel } from '@/business_module/model/base_model';
 import {
@@ -86,7 +87,7 @@ export function ClassActivityPushPage({
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const listKey = useRef<ListRefreshState<ClassCircleActivityContent>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<ListState>({
     userInfo: null,
     query: null,

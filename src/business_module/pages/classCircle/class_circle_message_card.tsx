@@ -1,11 +1,12 @@
 import { Popover } from 'antd-mobile';
-import { type RefObject, useReducer, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { AccountModel } from '@/business_module/model/account_model';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -68,7 +69,7 @@ export function ClassCircleMessageCardPage({
 }: ClassCircleMessageCardPageProps) {
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [labelColors] = useState<LabelColors | null>(() => postLabelColors(activityMessage, post));
   const [menuOpen, setMenuOpen] = useState(false);
   // The pop-over renders again and measures its place in every commit: a card draws it once its

@@ -1,10 +1,11 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { colorFromArgbText, SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type ClassCircleActivityContent, LikePeopleMessage } from '@/business_module/model/class_circle_model';
@@ -177,7 +178,7 @@ export function useLikeToggle(
   onChanged?: () => void,
 ): { liked: boolean; toggle: () => Promise<void> } {
   const [state, setState] = useState({ post, liked: post?.isLike === '1' });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const sending = useRef(false);
   const current = state.post === post ? state : { post, liked: post?.isLike === '1' };
   if (current !== state) setState(current);

@@ -1,8 +1,9 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassCircleMessage } from '@/business_module/model/class_circle_model';
@@ -40,7 +41,7 @@ export function ClassCircleStatistics() {
   const [userModel] = useState(() => new UserModel());
   const layer = usePageLayer();
   const loaderKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<{
     range: [string | null, string | null];
     ranking: ClassCircleMessage[] | null;

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -6,6 +6,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage, UNLIMITED_ALLOWANCE } from '@/business_module/model/circle/activity_message';
@@ -77,7 +78,7 @@ export function NewActivityContentPushPage({
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const allowanceAsks = useRef(new Newest()).current;

@@ -1,4 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { pushPostDetail } from './activity_content_detail_page';
@@ -22,7 +23,7 @@ export function NewClassCircleMessageCardPage({
   userInfo,
   activityMessage,
 }: NewClassCircleMessageCardPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [labelColors] = useState<LabelColors | null>(() => postLabelColors(activityMessage, post));
   const images = postImageMaps(post, { twin: true });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { translateNull } from '@/base/utils/common';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
@@ -6,6 +6,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError, useModel } from '@/business_module/model/base_model';
 import type { TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
@@ -33,7 +34,7 @@ export function ParentChildTaskEditPage(props: ParentChildTaskEditPageProps) {
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<ParentChildTaskEditState | null>(null);
   s.current ??= new ParentChildTaskEditState(props);
   const state = s.current;

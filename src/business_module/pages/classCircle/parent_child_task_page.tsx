@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError, useModel } from '@/business_module/model/base_model';
 import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
@@ -40,7 +41,7 @@ export function ParentChildTaskPage({ isParent, babyId, postType }: ParentChildT
   const taskModel = useModel(() => new UserModel());
   const mounted = useMountedRef();
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<{ user: UserInfoEntity | null; tasks: TaskEntity[] | null; busy: Set<number | null> }>({
     user: null,
     tasks: [],

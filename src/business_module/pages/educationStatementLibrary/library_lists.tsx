@@ -1,6 +1,7 @@
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { createRef, type RefObject, useReducer, useRef, useState } from 'react';
+import { createRef, type RefObject, useRef, useState } from 'react';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { StatementLibrary } from '@/business_module/model/statement_library';
 import {
@@ -131,7 +132,7 @@ export function useLibraryList(publish: (key: LabelsKey) => void) {
     publish(ref);
     return ref;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const use = useStatementUse(models?.statementLibrary ?? null);
   /** Marks the statement collected (1) or not (0), sends it, then reloads the list. */
   const collect = async (detail: Detail, isCollect: number) => {

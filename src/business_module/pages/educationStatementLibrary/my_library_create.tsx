@@ -1,10 +1,11 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { AiAssistantMessage, type SystemClassifyInfo } from '@/business_module/model/ai_assistant_message_model';
 import { useModel } from '@/business_module/model/base_model';
@@ -54,7 +55,7 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
   const user = useRef<UserInfoEntity | null>(null);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const mounted = useMountedRef();
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());

@@ -1,6 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useReducer } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { DateReq } from '@/business_module/model/class_circle_model';
 import { UserModel } from '@/business_module/model/user_model';
@@ -33,7 +33,7 @@ export function openFirstGroup(groups: DateReq[] | null): DateReq[] | null {
 export function GrowReport({ babyId }: GrowReportProps) {
   const userModel = useModel(() => new UserModel());
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   const _loadData = async () => openFirstGroup(await userModel!.queryNewAllGrowReportDate(babyId));
 

@@ -1,9 +1,10 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { HomelandItem } from '@/business_module/model/homeland/recruit_list_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -24,7 +25,7 @@ const closeKeyboard = () => {
 
 /** "家园沟通": one child's home-school records of a day, a week or a month, the parent's and the teacher's. */
 export function GrowDaily(props: GrowDailyProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [state, setState] = useState<GrowDailyState | null>(null);
   const pageLoaderKey = useRef<LoadWidgetState<HomelandQuery>>(null);
   const recordsLoaderKey = useRef<LoadWidgetState<HomelandItem[]>>(null);

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { Api } from '@/business_module/api/api';
 import { useLazyModel } from '@/business_module/model/base_model';
 import { decimalInt, type HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
@@ -38,7 +39,7 @@ const closeKeyboard = () => {
 
 /** "在园记录": one child's home-school record of a day, kept as a draft or completed. */
 export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime }: GrowDailyWriteProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const saving = useRecordSaving(layer);
   const [isClassFit, setClassFit] = useState(false);

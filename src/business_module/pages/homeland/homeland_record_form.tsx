@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { QxPickerTool } from '@/base/utils/qx_picker_tool';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useControllerText } from '@/base/widgets/text_editing_controller';
 import type { HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -134,7 +135,7 @@ export function HomelandRecordForm({
   isClassFit,
   onClassFitChange,
 }: HomelandRecordFormProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   let starsHeaderDrawn = false;
 

@@ -1,8 +1,9 @@
 import { StarFill } from 'antd-mobile-icons';
-import { type ReactNode, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import type { HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -93,7 +94,7 @@ function templateId(item: RecordItem | undefined): number | null {
 /** One home-school record as a card: part 1 or part 2 of its groups. */
 export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
   const { recordGroups, recordType, onTap, model, babyId, shownDay, cardPart } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const mounted = useMountedRef();
   const rebuild = () => {
     if (mounted.current) redraw();

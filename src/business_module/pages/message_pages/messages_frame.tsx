@@ -1,5 +1,6 @@
-import { type ReactNode, type RefObject, useReducer, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { ListRefresh, type ListRefreshState, type PageData } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SearchPage } from '@/base/widgets/search_page';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { Message } from '@/business_module/model/message/message';
@@ -65,7 +66,7 @@ export function MessagesFrame({
   const modelRef = useRef(model);
   modelRef.current = model;
   const marking = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   const markRead = async () => {
     const current = modelRef.current;

@@ -1,8 +1,9 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { useModel } from '@/business_module/model/base_model';
 import type { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
@@ -69,7 +70,7 @@ export function BabyMailPage() {
   const [state, setState] = useState<BabyMailState | null>(null);
   if (model && state?.model !== model) setState(new BabyMailState(model));
   const [showUnsolved, setShowUnsolved] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const listKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { BaseModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
@@ -114,7 +115,7 @@ export function useSendState() {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const mounted = useRef(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   useEffect(() => {
     mounted.current = true;
     return () => {

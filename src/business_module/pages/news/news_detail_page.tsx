@@ -1,9 +1,10 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { LoadErrorView } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { NewsDetailEntity } from '@/business_module/model/entity/news_detail_entity';
 import { NewsModel } from '@/business_module/model/news_model';
@@ -106,7 +107,7 @@ export function NewsDetailPage({ uuid, id, delegate }: NewsDetailPageProps) {
     addProFile: new AddProFileModel(new CancelToken()),
     user: new UserModel(new CancelToken()),
   }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [loading, setLoading] = useState(true);
   const [flags, setFlags] = useState<Flags>({ signUp: false, readReceipt: false, readConfirmed: false, buy: false });
   const [videos, setVideos] = useState<string[]>([]);

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { type NewsCategory, NewsModel } from '@/business_module/model/news_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -102,7 +103,7 @@ export class NewsFilterDraft extends QueryBase {
 
 function FilterContainer({ categories, draft }: { categories: NewsCategory[]; draft: NewsFilterDraft }) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   useEffect(() => draft.onChange(redraw), [draft]);
   const chip = (label: string, onTap: () => void) =>
     WidgetFactory.buildLinearFlatButton(label, {

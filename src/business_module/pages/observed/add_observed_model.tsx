@@ -1,9 +1,10 @@
-import { type ReactNode, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import { BabyObversedEvaluateList } from '@/business_module/model/observed/observed_business_model';
@@ -117,7 +118,7 @@ export class AddObservedModelState {
 
 /** "观察内容": a teacher's own content for the catalogue's current category. */
 export function AddObservedModel(props: AddObservedModelProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const state = useModel(() => new AddObservedModelState(props));
 

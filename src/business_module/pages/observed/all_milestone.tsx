@@ -1,5 +1,6 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -32,7 +33,7 @@ export function AllMilestone() {
   const query = useModel(() => new ObservedBusinessQuery());
   const labels = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef({
     categories: [] as MilestoneList[],
     shown: [] as MilestoneDetailList[],

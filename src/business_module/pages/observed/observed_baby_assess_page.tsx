@@ -1,9 +1,10 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -27,7 +28,7 @@ function blurUnlessField(target: EventTarget | null): void {
 
 /** "观察评估": one child's observation record, written, saved, submitted, edited again or reviewed. */
 export function ObservedBabyAssessPage(props: ObservedBabyAssessProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const layerRef = useRef(layer);
   layerRef.current = layer;

@@ -1,8 +1,9 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useModel } from '@/business_module/model/base_model';
@@ -36,7 +37,7 @@ const DOMAIN_PICTURES: Record<string, string> = {
 
 /** "观察内容": the catalogue by category with search and filters, or the nursery's list; a tap chooses. */
 export function ObservedBabyModelPage(props: ObservedBabyModelPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const loaderKey = useRef<LoadWidgetState<unknown>>(null);
   const state = useModel(() => {

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
@@ -100,7 +101,7 @@ class CatalogueState {
  * observation pages with their usage) and posts, the topic drawer, and the photo buttons.
  */
 export function EditClassCirclePhotoesPage(props: EditClassCirclePhotoesPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [s, setState] = useState<CatalogueState | null>(null);
   const [drawer, setDrawer] = useState(false);
   const loader = useRef<LoadWidgetState<ParentCircleActivityContent[]>>(null);

@@ -1,11 +1,12 @@
 import { Slider, Swiper, type SwiperRef } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { ProFileTopicBabyAlbumMessage } from '@/business_module/model/pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
@@ -54,7 +55,7 @@ const ITEM_HEIGHT = PAGE_HEIGHT + 64;
 export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const { babyMessage, proFileContent: header } = props;
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const state = useModel(() => new GrowFileBabyAlbumState(props, redraw));
   const loader = useRef<LoadWidgetState<ProFileTopicBabyAlbumMessage[]>>(null);
   const swiper = useRef<SwiperRef>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
@@ -7,6 +7,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -113,7 +114,7 @@ class ThemeEditState {
  */
 export function GrowFileTopicEditThemePage(props: GrowFileTopicEditThemePageProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [s, setState] = useState<ThemeEditState | null>(null);
   const opened = useRef(props);
   const mounted = useRef(true);

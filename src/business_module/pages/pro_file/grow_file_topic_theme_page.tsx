@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import type { PhotoTopicPhotoMessage } from '@/business_module/model/pro_file_model';
@@ -39,7 +40,7 @@ export function GrowFileTopicThemePage({
   isParent,
 }: GrowFileTopicThemePageProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const model = useModel(() => new AddProFileModel());
   const pageMessage = pageMap.pageMessage ?? null;
   const changedItemMap = useRef(new Map<number | null, PhotoTopicPhotoMessage>());

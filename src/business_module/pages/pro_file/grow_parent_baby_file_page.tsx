@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import type { FileInfo } from '@/business_module/model/entities';
@@ -35,7 +36,7 @@ type Months = (BabyEventDetailMessage | null)[];
 export function GrowParentBabyFilePage({ proFileId, babyId, isParent }: GrowParentBabyFilePageProps) {
   const layer = usePageLayer();
   const model = useModel(() => new AddProFileModel());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef({
     submitting: false,
     chosenCount: 0,

@@ -1,5 +1,6 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import { ProFileCostMessage } from '@/business_module/model/pro_file_model';
@@ -11,7 +12,7 @@ type Entries = ProFileCostMessage[];
 export function ShoppingTrolleyManagerPage() {
   const model = useModel(() => new AddProFileModel());
   const loader = useRef<LoadWidgetState<Entries>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const sending = useRef(false);
 
   const entries = () => loader.current?.data ?? [];

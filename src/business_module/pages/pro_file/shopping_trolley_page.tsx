@@ -1,9 +1,10 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { doubleText } from '@/base/utils/double_text';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import { ProFileCostMessage } from '@/business_module/model/pro_file_model';
@@ -18,7 +19,7 @@ export function ShoppingTrolleyPage() {
   const model = useModel(() => new AddProFileModel());
   const layer = usePageLayer();
   const loader = useRef<LoadWidgetState<Entries>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [busy] = useState(() => new Set<number>());
 
   const loadApi = async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useModels } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -79,7 +80,7 @@ export function TopicPhotoMovesPage({
   const layer = usePageLayer();
   const models = useModels(() => ({ activity: new ActivityMessage(), user: new UserModel() }));
   const listKey = useRef<ListRefreshState<Topic>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef({
     selection: new TopicPhotoSelection(),
     saving: false,

@@ -1,10 +1,11 @@
 import { EyeOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -149,7 +150,7 @@ export function BabyInformPage() {
   const shareModel = useModel(() => new ShareModel());
   const layer = usePageLayer();
   const listKey = useRef<ListRefreshState<TaskEntity>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<ListState>({
     user: null,
     classEntries: [],

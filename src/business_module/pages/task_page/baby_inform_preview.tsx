@@ -1,8 +1,9 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { BabyInformEntity } from '@/business_module/model/entity/baby_inform_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AssetThumbnail } from '@/business_module/widgets/mine/image_card';
@@ -24,7 +25,7 @@ export interface BabyInformPreviewProps {
 export function BabyInformPreview({ entity }: BabyInformPreviewProps) {
   const theme = StyleResources.primaryTheme(useTheme());
   const [open, setOpen] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const t = entity.templateEntity;
   const pictures = entity.pictureUrlList;
   const questions = t?.taskTemplateIssueList ?? [];

@@ -1,6 +1,7 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import type { TaskEntity, TaskFulFillEntity } from '@/business_module/model/entity/task_entity';
 import { ParentChildTaskEditPage } from '@/business_module/pages/classCircle/parent_child_task_edit_page';
@@ -60,7 +61,7 @@ export function BabyTaskStatisDetailPage({
 }: BabyTaskStatisDetailPageProps) {
   const theme = StyleResources.primaryTheme(useTheme());
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const flag = useRef({ sending: false }).current;
 
   const remind = () =>

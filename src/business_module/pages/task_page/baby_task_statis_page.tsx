@@ -1,7 +1,8 @@
 import { DownFill, MoreOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -44,7 +45,7 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<StatisState>({
     classIndex: 0,
     finishedList: null,

@@ -14,8 +14,9 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { Switch } from 'antd-mobile';
-import { type CSSProperties, useReducer, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { BabyInformEntity } from '@/business_module/model/entity/baby_inform_entity';
@@ -39,7 +40,7 @@ export function IssueAdmin({ entity }: IssueAdminProps) {
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const theme = StyleResources.primaryTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const refresh = () => {
     if (mounted.current) redraw();
   };

@@ -1,9 +1,10 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { AddOutline, DownOutline, MinusOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -40,7 +41,7 @@ export function IssueEditPage({ entity }: IssueEditPageProps) {
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const theme = StyleResources.primaryTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const swipes = useRef(new Map<number, SwipeActionRef>());
   const refresh = () => {
     if (mounted.current) redraw();

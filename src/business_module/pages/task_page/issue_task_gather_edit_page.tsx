@@ -1,10 +1,11 @@
 import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { TaskTemplateIssueEntity, TaskTemplateIssueOptionEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -60,7 +61,7 @@ export interface IssueTaskGatherEditPageProps {
 export function IssueTaskGatherEditPage({ issue, isEdit }: IssueTaskGatherEditPageProps) {
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<{ issue: TaskTemplateIssueEntity; savedIssues: TaskTemplateIssueEntity[] } | null>(null);
   s.current ??= { issue: isEdit ? draftOf(issue) : issue, savedIssues: [] };
   const state = s.current;

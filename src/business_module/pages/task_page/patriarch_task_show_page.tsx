@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -65,7 +66,7 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
   const listKey = useRef<ListRefreshState<TaskEntity>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<ListState>({
     user: null,
     classList: [],

@@ -1,7 +1,8 @@
 import { DeleteOutline, DownCircleOutline, EditSOutline, FileOutline, UpCircleOutline } from 'antd-mobile-icons';
-import { Fragment, type ReactNode, useReducer, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { TaskTemplateEntity, TaskTemplateIssueEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
@@ -21,7 +22,7 @@ export interface TaskInformGatherProps {
 export function TaskInformGather({ template }: TaskInformGatherProps) {
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   /** The `index` of the question whose action bar shows; 0 for none. */
   const [selectedIndex, setSelectedIndex] = useState(0);
 

@@ -1,5 +1,5 @@
 import { AddOutline, CloseOutline, DeleteOutline, FileOutline } from 'antd-mobile-icons';
-import { type HTMLAttributes, type ReactNode, type Ref, type RefObject, useReducer, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, type Ref, type RefObject, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -11,6 +11,7 @@ import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
@@ -458,7 +459,7 @@ export function useEditorState<S>(
   onChanged?: (state: S) => void,
 ): { state: S; refresh: () => void; mounted: RefObject<boolean> } {
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<S | null>(null);
   s.current ??= create();
   const state = s.current;

@@ -1,6 +1,7 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { DictionaryInfo } from '@/business_module/model/entities';
@@ -48,7 +49,7 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
     query.employeeIdList = [];
     return { query, classify: '' };
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   const userIdAndUserNameFuture = async (): Promise<UserInfoEntity> => {
     const user = await userModel!.getUserInfo();

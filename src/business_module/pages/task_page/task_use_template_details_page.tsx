@@ -1,6 +1,7 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -34,7 +35,7 @@ export function TaskUseTemplateDetailsPage({ isParent, id }: TaskUseTemplateDeta
   const userModel = useModel(() => new UserModel());
   const taskModel = useModel(() => new UserModel());
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<DetailsState>({ content: null, texts: new Map(), photos: new Map() }).current;
   const refresh = () => {
     if (mounted.current) redraw();

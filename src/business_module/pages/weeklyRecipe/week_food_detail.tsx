@@ -1,7 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { WeekRecipeDetailMessage } from '@/business_module/model/weeklyRecipe/weekly_recipe_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -29,7 +30,7 @@ export interface WeeklyFoodDetailPageProps {
 export function WeeklyFoodDetailPage({ dish, orgId, chooseDate, weekCode }: WeeklyFoodDetailPageProps) {
   const layer = usePageLayer();
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const copy = useRef(
     WeekRecipeDetailMessage.create({
       dishCode: dish.dishCode,

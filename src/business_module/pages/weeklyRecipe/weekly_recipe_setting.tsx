@@ -1,9 +1,10 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError } from '@/business_module/model/base_model';
 import type { FileInfo } from '@/business_module/model/entities';
@@ -37,7 +38,7 @@ export function fileInfoList(records: PictureRecords<number>): (number | null)[]
 export function WeeklyRecipeSettingPage({ chooseDate, recipeId, pictures }: WeeklyRecipeSettingPageProps) {
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [saving, setSaving] = useState(false);
   const records = useRef<PictureRecords<number> | null>(null);
   if (!records.current) {

@@ -1,9 +1,10 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import type { FileInfo } from '@/business_module/model/entities';
 import type {
@@ -90,7 +91,7 @@ export function WeeklyRecipeShowDetailPage({
   weekCode,
 }: WeeklyRecipeShowDetailPageProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const mounted = useMountedRef();
   const loader = useRef<LoadWidgetState<WeekRecipeMainMessagee>>(null);
   const state = useRef({

@@ -1,7 +1,8 @@
-import { type Ref, useImperativeHandle, useReducer, useRef } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { TakingPhotoEvent } from '@/business_module/event/events';
@@ -32,7 +33,7 @@ export interface UploadProgressIndicatorProps {
 /** The face-photo page's bottom button: take a photo, compress and upload it with progress, announce it. */
 export function UploadProgressIndicator({ onUploaded, onPhotoData, uploadedPath, ref }: UploadProgressIndicatorProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const state = useRef({ progress: 0, isUploading: false, photoData: null as Uint8Array | null });
   const stored = useRef(uploadedPath ?? null);
   const faceModel = useRef<FaceModel | null>(null);

@@ -1,9 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { MeasureUtils } from '@/base/utils/measure_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { useRedraw } from '@/base/widgets/redraw';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { localDate } from '@/datetime_picker/src/datetime_util';
@@ -187,7 +188,7 @@ export function InputFormRow({ entity, style }: RowProps) {
 
 export function SpinnerFormRow({ entity, style }: RowProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const onTap = () => {
     blurFocus();
     const options = entity.options;
@@ -216,7 +217,7 @@ export function concatShowValues(entity: FormEntity<any>): string {
 
 export function SpinnerFormMultiRow({ entity, style }: RowProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const onTap = () => {
     blurFocus();
     const options = entity.options;
@@ -253,7 +254,7 @@ function dateOf(value: unknown): Date | null {
 
 export function DateFormRow({ entity, style }: RowProps<Date | FormValue>) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const control = useRef<RangeDatePickerControl | null>(null);
   if (!control.current) {
     const now = new Date();

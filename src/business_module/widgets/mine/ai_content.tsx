@@ -1,8 +1,9 @@
 import { LeftOutline, RedoOutline, RightOutline, UndoOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -107,7 +108,7 @@ export function AiContent(props: AiContentProps) {
   const { title, hintText, margin, maxLength, buttonBarType, showLibrary, userInfo, resultBarType, refreshKey } = props;
   const activityMessage = useModel(() => new ActivityMessage());
   const [state] = useState(() => new ContentViewState(props.content));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const mounted = useMountedRef();
   const latest = useRef(props);
   latest.current = props;

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { BabyMonthPhotoesList, BabyMonthPhotoesTotal } from '@/business_module/model/entity/baby_month_photoes';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -72,7 +73,7 @@ const TABS = ['当前主题照片', '更多宝宝相册照片'] as const;
 /** Picks photos of one child from the child's album, 21 a page in two tabs. */
 export function ImageBabyPickerGridPage(props: ImageBabyPickerGridPageProps) {
   const { babyId, maxCount, proFileId, circleId, isProFileCircle, sourceType, phoneReplaceHandler } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const lists = useRef<{ current: PhotoMap[]; history: PhotoMap[] }>({ current: [], history: [] });
   const [tab, setTab] = useState(1);
   const [page, setPage] = useState(1);

@@ -1,7 +1,8 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { FileInfo } from '@/business_module/model/entities';
 import { AddImageButton } from '@/business_module/widgets/mine/add_image_button';
@@ -31,7 +32,7 @@ export interface VideoPickerGridProps {
 /** The video field: picks one video of at most 100 MB, uploads it at once and hands the answer to the host. */
 export function VideoPickerGrid({ videos, uploadResultsHandler, videoRemoveHandler }: VideoPickerGridProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const previews = useRef<PhotoMap[]>([]);
   const state = useRef({ value: 0, batch: false, uploading: false });
   const failed = useRef(new WeakSet<File>());

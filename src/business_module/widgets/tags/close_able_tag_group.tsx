@@ -1,7 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { useRedraw } from '@/base/widgets/redraw';
 import { BaseModel } from '@/business_module/model/base_model';
 import './close_able_tag_group.css';
 
@@ -40,7 +41,7 @@ export abstract class CloseAbleTagModel<T = unknown, S = unknown> extends BaseMo
 
 /** A tappable area showing the model's tags; redraws whenever the model reports a change. */
 export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any> }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const kept = useRef<CloseAbleTagModel['onSelectionChanged'] | undefined>(undefined);
   const pending = useRef<[any[], any[]] | null>(null);
   if (kept.current === undefined) {

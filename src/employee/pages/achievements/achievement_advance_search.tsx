@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { FilterDrawerBar } from '@/business_module/widgets/filter_drawer_widget';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_control';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
@@ -46,7 +47,7 @@ export interface AchievementAdvanceSearchProps {
 /** "筛选" of the performance list: user type, region or kindergarten, time type and period, edited in the list's query. */
 export function AchievementAdvanceSearch({ model, onConfirm, close }: AchievementAdvanceSearchProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [query, setQuery] = useState<AchievementQuery | null>(null);
   const control = useRef<RangeDatePickerControl | null>(null);
 

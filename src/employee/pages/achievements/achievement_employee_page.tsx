@@ -1,5 +1,6 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { useModels } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -45,7 +46,7 @@ export function AchievementEmployeePage() {
 /** One tab: its period bar over the user's figures for the period; a custom tab waits for a date. */
 export function AchievementEmployeeItemPage({ mode }: { mode: DatePickerModeEnum }) {
   const models = useModels(() => ({ model: new AchievementModel(), queryModel: new AchievementQueryModel() }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loader = useRef<LoadWidgetState<AchievementDetailsEntity>>(null);
   const own = useRef<AchievementQuery | null>(null);
   const { bar, run } = useRangeBarLoads();

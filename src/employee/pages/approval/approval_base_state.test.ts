@@ -102,6 +102,7 @@ describe('the applicant of a card', () => {
 });
 
 describe('the first page asked for as the route opens', () => {
+  const nextTask = () => new Promise((r) => setTimeout(r, 0));
   const page = (applyBusinessId: number) => ({ records: [{ applyType: 'LEAVEAPPLY', applyBusinessId }], pages: 1 });
   const stateOf = (listType: number) =>
     new ApprovalBaseState({
@@ -111,9 +112,11 @@ describe('the first page asked for as the route opens', () => {
       batchMode: false,
     });
 
-  it("is sent at once and taken by the list's first load only; a later load asks again", async () => {
+  it("is sent in the next task and taken by the list's first load only; a later load asks again", async () => {
     const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValueOnce(page(1)).mockResolvedValue(page(2));
     startApprovalListLoads(1);
+    expect(sent).not.toHaveBeenCalled();
+    await nextTask();
     expect(sent).toHaveBeenCalledOnce();
     expect(sent.mock.calls[0]?.[0]).toMatchObject({ page: 1, type: 1, dicCode: '0' });
     const state = stateOf(1);
@@ -126,6 +129,7 @@ describe('the first page asked for as the route opens', () => {
   it("is not taken by another list's state, nor once it is stale", async () => {
     const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValue(page(3));
     startApprovalListLoads(2);
+    await nextTask();
     await stateOf(1).getListData(1);
     expect(sent.mock.calls.map((c) => (c[0] as { type: number }).type)).toEqual([2, 1]);
     vi.useFakeTimers();

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
 import { CancelToken } from '@/base/utils/net_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { DictionaryInfo, PageListEntity } from '@/business_module/model/entities';
 import { FilterDrawerWidget } from '@/business_module/widgets/filter_drawer_widget';
@@ -313,7 +314,7 @@ export function ApprovalBasePage({ title, listType, batchMode, createItemBuilder
     listen?.(s);
     return s;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   useEffect(() => {
     if (!state) return;

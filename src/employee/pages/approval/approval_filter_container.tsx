@@ -1,5 +1,6 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import { FilterChip } from '@/business_module/widgets/filter_drawer_widget';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
@@ -29,7 +30,7 @@ function pill(label: string, onTap: () => void, testId: string) {
  */
 export function ApprovalFilterContainer({ data, query }: { data: ApprovalFilterInitData; query: ApprovalListQuery }) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   useEffect(() => {
     query.onDateChanged = () => redraw();
     return () => {

@@ -1,10 +1,11 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { doubleText } from '@/base/utils/double_text';
 import { NetUtils } from '@/base/utils/net_utils';
 import { type CalendarCellData, CalendarWidget } from '@/base/widgets/calendar_widget';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
@@ -69,7 +70,7 @@ function PunchPanel({
 /** "考勤月历": the month's totals, the days coloured by their state, and one day's detail. */
 export function AttendancePage() {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const userModel = useModel(() => new UserModel());
   const attendanceModel = useModel(() => new AttendanceModel());
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);

@@ -1,8 +1,9 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -33,7 +34,7 @@ export function AttendanceSignOldPage({ workareaLocation, workAreaList }: Attend
   const layer = usePageLayer();
   const layerRef = useRef(layer);
   layerRef.current = layer;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [state, setState] = useState<AttendanceSignState | null>(null);
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
 

@@ -133,6 +133,7 @@ describe("the class teacher's list", () => {
     expect(asked()).toHaveLength(2);
 
     startDutyClassListLoads(new Date('2024-05-05T09:00:00+08:00'));
+    await settle();
     await loaded(
       new DutyClassListState(
         () => {},

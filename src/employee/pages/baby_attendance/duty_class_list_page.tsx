@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { Constants } from '@/business_module/constants/constants';
 import { useModel } from '@/business_module/model/base_model';
 import type { BabyAttendanceArriveNumEntity } from '@/employee/model/employee_entities';
@@ -9,7 +9,7 @@ type Row = BabyAttendanceArriveNumEntity;
 
 /** The class teacher's classes of a day, with their counts, states and station classes' teachers on duty. */
 export function DutyClassListPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const state = useModel(() => new DutyClassListState(redraw));
   if (!state) return null;
   const s = state;

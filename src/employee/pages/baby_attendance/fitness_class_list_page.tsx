@@ -1,5 +1,6 @@
-import { type MouseEvent, useReducer } from 'react';
+import type { MouseEvent } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { BabyAttendanceStatisticEntity } from '@/employee/model/employee_entities';
@@ -18,7 +19,7 @@ const didBy = (person: string | null, done: string) => (person === null ? '' : `
 /** The checking role's day: the kindergarten's totals, its classes to check and checked, and "检查". */
 export function FitnessClassListPage() {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const redraw = useRedraw();
   const state = useModel(() => new FitnessClassListState(redraw));
   if (!state) return null;
   const s = state;

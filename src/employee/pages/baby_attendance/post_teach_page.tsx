@@ -1,9 +1,10 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -26,7 +27,7 @@ export interface PostTeachPageProps {
 
 /** The kindergarten's teachers in the side drawer; a tap ticks or unticks one. */
 function TeacherDrawer({ teachers, onConfirm }: { teachers: OrgTeacherMessage[]; onConfirm: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   return (
     <div className="lh-post-teach__drawer" data-testid="teacher-drawer">
       <div className="lh-post-teach__drawer-title">园所老师</div>
@@ -60,7 +61,7 @@ function TeacherDrawer({ teachers, onConfirm }: { teachers: OrgTeacherMessage[];
 export function PostTeachPage({ classId, attendanceDate, teacherNames }: PostTeachPageProps) {
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const userModel = useModel(() => new UserModel());
   const model = useModel(() => new BabyAttendanceModel());
   const names = useRef<string[] | null>(null);

@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ListRefresh, type PageData } from '@/base/widgets/list_refresh';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useApplicationEvent } from '@/business_module/event/application_event';
 import { useModel } from '@/business_module/model/base_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -22,7 +23,7 @@ type Child = BabyAttendanceArriveDetailEntity;
 export function useRollCall<S extends RollCallState>(
   make: (redraw: () => void) => S,
 ): { state: S | null; layer: HTMLElement | null } {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const state = useModel(() => make(redraw));
   useBackGuard(() => {

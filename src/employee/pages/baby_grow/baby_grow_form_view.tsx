@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -28,7 +29,7 @@ export function useGrowFormPage() {
   const growModel = useModel(() => new BabyGrowModel());
   const form = useModel(() => new BabyGrowAddForm());
   const [formTableUtils] = useState(() => new FormTableUtils(GROW_TITLE_SPACING));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [isSaving, setSaving] = useState(false);
   const saving = useRef(false);
   const mounted = useMountedRef();

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { useModel } from '@/business_module/model/base_model';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
@@ -22,7 +22,7 @@ export interface BabyLeaveClassDetailListPageProps {
 
 /** A class's records of one state and day: each card opens the record's detail. */
 export function BabyLeaveClassDetailListPage({ classId, state, dateTime }: BabyLeaveClassDetailListPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const list = useModel(() => new LeaveListState(classId, state, dateTime, redraw));
   if (!list) return null;
   const color = BabyAttendanceModel.getLeaveColor(state) ?? '#A0A4A2';

@@ -1,7 +1,8 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import {
@@ -74,7 +75,7 @@ const TOTALS = [
 
 /** "宝宝请假": the kindergarten's personal leaves, sick leaves and absences of a day, in all and by class. */
 export function BabyLeaveClassListPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loader = useRef<LoadWidgetState<BabyLeaveStatisticEntity[]>>(null);
   const state = useModel(() => new BabyLeaveOverviewState(redraw));
   if (!state) return null;

@@ -1,7 +1,8 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -55,7 +56,7 @@ class RefundAddState {
 
 /** "新增宝宝退费": a class, its children, the refund items with their periods, a reason and a remark. */
 export function BabyRefundAddPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const state = useModel(() => new RefundAddState(redraw));
   const layer = usePageLayer();
   const [table] = useState(() => new FormTableUtils({ 2: 50, 3: 30, 4: 20, 5: 5 }));

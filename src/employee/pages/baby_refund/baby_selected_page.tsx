@@ -1,6 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -20,7 +21,7 @@ export function BabySelectedPage({ className, classId }: BabySelectedPageProps) 
   const model = useModel(() => new ChildProfilesModel());
   const layer = usePageLayer();
   const loadedChildren = useRef<ChildEntry[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   // Every way back answers a list: the ticked children, or none.
   useBackGuard(() => {

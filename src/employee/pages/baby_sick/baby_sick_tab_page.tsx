@@ -1,6 +1,7 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { useModel } from '@/business_module/model/base_model';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
@@ -72,7 +73,7 @@ export interface BabySickListPageProps {
 
 /** One kind's reports of a month; infectious diseases and injuries are added here too. */
 export function BabySickListPage({ kind, dateTime }: BabySickListPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const state = useModel(() => new SickListState(kind, dateTime, redraw));
   if (!state) return null;

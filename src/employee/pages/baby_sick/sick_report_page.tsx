@@ -1,6 +1,7 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { CommandResult } from '@/business_module/model/circle/activity_message';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
@@ -45,7 +46,7 @@ export function SickReportPage<F extends SickReportForm>({
   const form = useModel(makeForm);
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const save = useLeaveSave(layer);
   const loaded = useRef<LoadedReport | null>(null);
 

@@ -1,9 +1,10 @@
 import { TextArea } from 'antd-mobile';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { type CalendarMatterContent, isUnsettledMatter } from '@/business_module/model/weeklyRecipe/calendar_entities';
 import { LengthCounter } from '@/business_module/pages/mine/mailbox_common';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -86,7 +87,7 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
   const { itemName, isHistory, year, month, matterResList } = props;
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const matterRef = useRef(props.matter);
   const matter = matterRef.current;
   const [action, setAction] = useState<Action>(() => initialAction(props.matter));

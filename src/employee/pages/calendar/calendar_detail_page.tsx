@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { ClassActivityQuery } from '@/business_module/model/classActivity/class_activity_query';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import {
@@ -62,7 +63,7 @@ function fiftyYearsOn(now = new Date()): Date {
 export function CalendarDetailPage({ userInfo, type }: CalendarDetailPageProps) {
   const [query] = useState(() => new ClassActivityQuery());
   const loader = useRef<LoadWidgetState<LoadedMonth>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   const onDateRangeSelected = () => {
     redraw();

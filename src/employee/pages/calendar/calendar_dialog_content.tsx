@@ -1,6 +1,6 @@
-import { useReducer } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { CalendarCellData, CalendarWidget } from '@/base/widgets/calendar_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import {
   type CalendarMatterContent,
   CalendarMatterRemindDateReq,
@@ -69,7 +69,7 @@ export interface CalendarDialogContentProps {
 
 /** The month's day grid in which a matter's reminder days are tapped on and off. */
 export function CalendarDialogContent({ year, month, matter, onChanged }: CalendarDialogContentProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const cells = reminderCells(year, month, matter);
   return (
     <div className="lh-cal-dialog" data-testid="reminder-grid">

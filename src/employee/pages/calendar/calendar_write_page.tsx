@@ -1,8 +1,9 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Dismissible } from '@/base/widgets/dismissible';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useSnackBar } from '@/base/widgets/snack_bar';
 import {
   CalendarMatterContent,
@@ -38,7 +39,7 @@ function OnUnmount({ run }: { run: () => void }) {
 export function CalendarWritePage({ orgId, year, month, item }: CalendarWritePageProps) {
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const blankMatter = useRef(CalendarMatterContent.create()).current;
   const snackBar = useSnackBar();
 

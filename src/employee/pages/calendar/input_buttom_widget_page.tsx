@@ -1,10 +1,11 @@
 import { TextArea } from 'antd-mobile';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import {
   CalendarMatterContent,
   CalendarMatterRemindDateReq,
@@ -42,7 +43,7 @@ export function workingCopy(matter: CalendarMatterContent): CalendarMatterConten
  */
 export function InputButtomWidgetPage({ orgId, year, month, itemId, matter, onSaved }: InputButtomWidgetPageProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const working = useRef<CalendarMatterContent | null>(null);
   working.current ??= workingCopy(matter);
   const [text, setText] = useState(matter.matterName ?? '');

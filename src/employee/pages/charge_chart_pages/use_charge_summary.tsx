@@ -1,5 +1,6 @@
-import { type ReactNode, type RefObject, useReducer, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import {
   type RangeDatePickerControl,
@@ -32,7 +33,7 @@ export function useChargeSummary<T>(control: RangeDatePickerControl, limit: numb
   const { bar, run } = useRangeBarLoads();
   const held = useRef<ChargeSummarizeEntity | null>(null);
   const shown = useRef(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   control.onChange = (start, end) => {
     console.debug('onDateRangeSelected', start, end);

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type BabyInfoMessage, ClassMessage, OrgSemesterIdentify } from '@/business_module/model/class_circle_model';
@@ -78,7 +79,7 @@ export function ClassCircleBabyMessagePage({ classes }: { classes: readonly Clas
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
   const loaderKey = useRef<LoadWidgetState<BabyInfoMessage[]>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const s = useRef<OverviewState | null>(null);
   if (!s.current) {
     const first = classes?.[0];

@@ -1,11 +1,12 @@
 import { Popup } from 'antd-mobile';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { Api } from '@/business_module/api/api';
 import { useModels } from '@/business_module/model/base_model';
@@ -62,7 +63,7 @@ function photoTile(file: FileInfo, key: number) {
 export function DayProcessDefaultPage() {
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const models = useModels(() => ({
     userModel: new UserModel(),
     activityMessage: new ActivityMessage(),

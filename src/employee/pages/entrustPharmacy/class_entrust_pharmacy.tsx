@@ -1,9 +1,10 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { EntrustPharmacy } from '@/business_module/model/entity/entrust_pharmacy';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -81,7 +82,7 @@ function stateTag(fulfillType: number | null) {
 
 /** "用药委托" of a class: its children's entrustments of a day by state, with the batch confirmation today. */
 export function ClassEntrustPharmacy({ classId, dateTime }: ClassEntrustPharmacyProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loader = useRef<LoadWidgetState<EntrustPharmacy[]>>(null);
   const state = useModel(() => new ClassPharmacyState(classId, dateTime, redraw));
   if (!state) return null;

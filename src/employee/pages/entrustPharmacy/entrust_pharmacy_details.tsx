@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { type FormItem, FormTableUtils } from '@/base/utils/form_table_utils';
@@ -9,6 +9,7 @@ import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import { type EntrustPharmacy, PharmacyDrug } from '@/business_module/model/entity/entrust_pharmacy';
@@ -206,7 +207,7 @@ function DrugImages({ ids, paths }: { ids: (number | null)[] | null; paths: (str
 
 /** "用药委托" of one child: the parent's entrustment and a card per medicine, given and answered on the day. */
 export function EntrustPharmacyDetails(props: EntrustPharmacyDetailsProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const common = useRef(new CommonModel()).current;
   const state = useModel(() => new DetailState(props, redraw));

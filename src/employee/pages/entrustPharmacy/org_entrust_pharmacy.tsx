@@ -1,7 +1,8 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { OrgEntrustPharmacyRes } from '@/business_module/model/entity/entrust_pharmacy';
 import { ClassEntity, type UserInfoEntity } from '@/business_module/model/user_model';
@@ -50,7 +51,7 @@ class OrgPharmacyState extends PharmacyDayState {
 
 /** "用药委托": each class's entrustments of a day, for every class or one of the user's. */
 export function OrgEntrustPharmacy() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const state = useModel(() => new OrgPharmacyState(redraw));

@@ -1,9 +1,10 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { type BabyMetricsContent, TextRow } from '@/business_module/model/evaluate/evaluate_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -39,7 +40,7 @@ function blurUnlessField(target: EventTarget | null): void {
 
 /** One child's evaluation: written, submitted, withdrawn with "编辑", audited, revoked or looked at. */
 export function EvaluateAssessPage(props: EvaluateAssessProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const layerRef = useRef(layer);
   layerRef.current = layer;

@@ -1,6 +1,7 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -64,7 +65,7 @@ const count = (n: number | null) => String(n ?? 0);
 
 /** The director's development evaluations of a semester, by class: "待审核" and "已完成". */
 export function EvaluateAuditMainPage({ semesterList }: EvaluateAuditMainPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const state = useModel(() => new EvaluateAuditModels(semesterList));

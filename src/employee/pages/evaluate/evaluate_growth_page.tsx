@@ -1,6 +1,7 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import {
   type BabyEvaluateMessageInfo,
@@ -30,7 +31,7 @@ export interface EvaluateGrowthPageProps {
 
 /** The director's audit of one class's development evaluations: "待审核" with the batch approval, "已完成". */
 export function EvaluateGrowthPage({ row, mode, className, initialTab }: EvaluateGrowthPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loader = useRef<LoadWidgetState<BabyEvaluateMessageInfo[]>>(null);
   const state = useModel(() => new EvaluateGrowthState(row, initialTab));
   const opening = useRef(false);

@@ -1,5 +1,6 @@
-import { type RefObject, useReducer, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import {
   type BabyEvaluateMessageInfo,
@@ -51,7 +52,7 @@ export function babyMark(tab: number, baby: BabyEvaluateMessageInfo): [name: str
 export function EvaluateListMainPage({ babyList, className, evaluateType, listKey, onTab }: EvaluateListMainPageProps) {
   const [tab, setTab] = useState(0);
   const [lists] = useState(() => sortByGroup(babyList));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const query = useModel(() => new EvaluateQueryMessage());
   const opening = useRef(false);
 

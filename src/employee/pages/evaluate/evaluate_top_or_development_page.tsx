@@ -1,8 +1,9 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactElement, useReducer, useRef } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import { EvaluateTopOrDevelopmentMessage, EvaluateType } from '@/business_module/model/evaluate/evaluate_model';
@@ -64,7 +65,7 @@ class EvaluateListModels {
 
 /** The evaluations of a semester and class, page by page, with the way to start a new one. */
 export function EvaluateTopOrDevelopMentPage({ semesterList, classList }: EvaluateTopOrDevelopMentPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const listKey = useRef<ListRefreshState<EvaluateTopOrDevelopmentMessage>>(null);
   const state = useModel(() => new EvaluateListModels(semesterList, classList));

@@ -1,9 +1,10 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import { type EvaluateTopModelMessage, EvaluateType } from '@/business_module/model/evaluate/evaluate_model';
@@ -64,7 +65,7 @@ class EvaluateTopModels {
 
 /** Sets up a theme-activity evaluation: the semester, the class and one of the offered models. */
 export function EvaluateTopPage(props: EvaluateTopPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const state = useModel(() => new EvaluateTopModels(props));

@@ -1,7 +1,8 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Common } from '@/base/utils/common';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { MessageWidgetFactory } from '@/business_module/pages/message_pages/message_widget_factory';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -74,7 +75,7 @@ export function FundFlowAreaSummaryChildPage({ orgId, dateType }: FundFlowAreaSu
   const { bar, run } = useRangeBarLoads();
   const month = useRef(monthOfTab(dateType, new Date()));
   const pages = useRef(1);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [control] = useState(() => {
     const now = new Date();
     return new RangeDatePickerControl(DatePickerModeEnum.MONTH, null, { currentTime: now, maxTime: now });

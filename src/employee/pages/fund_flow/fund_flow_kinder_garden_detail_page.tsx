@@ -1,6 +1,7 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Common } from '@/base/utils/common';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { useModel } from '@/business_module/model/base_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -88,7 +89,7 @@ export function FundFlowKinderGardenItemPage({
   const custom = dateType === 2;
   // Without a given month "自定义时间" asks for the month its bar shows.
   const month = useRef(monthOfTab(dateType, new Date(), dateTime));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [control] = useState(() => {
     const now = new Date();
     return new RangeDatePickerControl(DatePickerModeEnum.MONTH, null, { currentTime: dateTime ?? now, maxTime: now });

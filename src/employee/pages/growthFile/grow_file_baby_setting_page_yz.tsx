@@ -1,5 +1,6 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { BookCard, BookCell, BookGrid, TickBar } from './book_card';
@@ -20,7 +21,7 @@ export interface GrowFileBabySettingPageYZProps {
 
 /** "宝宝成长记录": a class's books at one stage; the director confirms finished ones for printing. */
 export function GrowFileBabySettingPageYZ({ header, listTab }: GrowFileBabySettingPageYZProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loader = useRef<LoadWidgetState<ProFileBabyMessage[]>>(null);
   const state = useModel(() => new GrowFileBabySettingYZState(header, listTab, redraw));
   const reload = () => void loader.current?.loadData();

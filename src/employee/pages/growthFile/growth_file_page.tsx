@@ -1,8 +1,9 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import type { AddProFileModelContent, ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
@@ -22,7 +23,7 @@ export interface GrowthFilePageProps {
 
 /** "成长记录": the books of the chosen semester and class, or the tile that starts the class's book. */
 export function GrowthFilePage({ semesters, classes }: GrowthFilePageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const listKey = useRef<ListRefreshState<AddProFileModelContent>>(null);
   const state = useModel(() => new GrowthFileState(semesters, classes, redraw));

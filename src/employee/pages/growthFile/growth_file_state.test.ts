@@ -110,6 +110,7 @@ describe('the books asked for as the route opened', () => {
 
     // Another class's books are not the first class's.
     startBookListLoad(user, s.semesters, s.classes?.slice(1) ?? []);
+    await vi.waitFor(() => expect(count(BOOKS)).toBe(3));
     const other = await list();
     await other.startQuery(1);
     expect([other.headers.map((h) => h.id), count(BOOKS)]).toEqual([[501], 4]);

@@ -1,8 +1,9 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { ProFileSemesterMessage, ProFileYZMessage } from '@/business_module/model/pro_file_model';
 import { ClassEntity } from '@/business_module/model/user_model';
@@ -37,7 +38,7 @@ const COUNTS: readonly (readonly [string, keyof ProFileYZMessage][])[] = [
 
 /** The director's "成长记录": the semester's classes by how far their books have come. */
 export function GrowthFileYZPage({ semesters }: GrowthFileYZPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const loader = useRef<LoadWidgetState<ProFileYZMessage[]>>(null);
   const state = useModel(() => new GrowthFileYZState(semesters, redraw));

@@ -1,8 +1,9 @@
-import { type RefObject, useReducer } from 'react';
+import type { RefObject } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
@@ -25,7 +26,7 @@ const TAB_LABELS = ['编辑中', '已完成', '已发布'] as const;
 
 /** A class book of the list: the public-page banner and the children by book state. */
 export function ProFileMessageListPage({ header, listKey, babyList }: ProFileMessageListPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const reloadList = () => void listKey.current?.loadData();
   const state = useModel(() => new ProFileMessageListState(header, babyList, reloadList, redraw));
   const width = DeviceUtils.width;

@@ -1,5 +1,5 @@
 import { InformationCircleFill } from 'antd-mobile-icons';
-import { type ReactNode, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
@@ -7,6 +7,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileTopicContent, ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import { coverError, coverLoading } from '@/business_module/pages/pro_file/cover_placeholders';
@@ -34,7 +35,7 @@ function PageCountSheet({
   close: () => void;
   onConfirm: () => void;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const confirm = () => {
     const problem = pageCountProblem(state.pageChoice, state.customText);
     if (problem) {
@@ -103,7 +104,7 @@ function PageCountSheet({
 
 /** "选择主题": the photo period and the topic sets of a class's new book, then "一键生成". */
 export function ProFileTopicCardPage({ semester, classId }: ProFileTopicCardPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const state = useModel(() => new ProFileTopicCardState(semester, classId, redraw));
 

@@ -1,5 +1,6 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { DAY_PERIOD } from '@/business_module/pages/homeland/homeland_query';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -28,7 +29,7 @@ const dayLabel = (recordDate: string | null) => {
 
 /** The director's "家园沟通": the period's unchecked and checked classes, their fill counts and "检查". */
 export function HomelandCommunicationPage({ periodCode }: HomelandCommunicationPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const listKey = useRef<ListRefreshState<DirectorViewStatics>>(null);
   const state = useModel(() => {
     const created = new HomelandCommunicationState(periodCode, redraw);

@@ -1,9 +1,10 @@
-import { type Ref, startTransition, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { BannerView } from '@/base/widgets/banner_widget';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { MsgNotifyView } from '@/base/widgets/msg_notify_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useApplicationEvent } from '@/business_module/event/application_event';
 import type { PageListEntity } from '@/business_module/model/entities';
 import { errorText } from '@/business_module/model/message/message_model';
@@ -93,7 +94,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
   const [state] = useState(() => new HomeScreenState());
   const listKey = useRef<ListRefreshState<NewsMap>>(null);
   useImperativeHandle(ref, () => ({ loadData: async () => listKey.current?.loadData() }), []);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const theme = StyleResources.whiteTheme(useTheme());
 
   useEffect(() => () => state.dispose(), [state]);

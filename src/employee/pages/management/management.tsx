@@ -1,11 +1,12 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { DrawnLater } from '@/base/widgets/drawn_later';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
@@ -55,7 +56,7 @@ function preloadMenu(menu: TeacherMenu): void {
 
 /** The "管理" tab: the staff member's workbench. */
 export function Management() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [state, setState] = useState<ManagementState | null>(null);
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());

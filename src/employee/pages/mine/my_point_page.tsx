@@ -1,6 +1,7 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -16,7 +17,7 @@ import './mine.css';
 
 /** "岚禾积分": the total, the semester rank and the point records ten a page. */
 export function MyPointPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const userModel = useModel(() => new UserModel());
   const workAreaModel = useModel(() => new WorkAreaModel());
   const loader = useRef<LoadWidgetState<UserPointDetail>>(null);

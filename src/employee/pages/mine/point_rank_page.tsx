@@ -1,9 +1,10 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
@@ -51,7 +52,7 @@ function RankPhoto({ path }: { path: string | null }) {
 /** "积分排行": the kindergarten's points ranking of a semester. */
 export function PointRankPage() {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const userModel = useModel(() => new UserModel());
   const workAreaModel = useModel(() => new WorkAreaModel());
   const addProFileModel = useModel(() => new AddProFileModel());

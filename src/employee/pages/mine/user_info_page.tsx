@@ -1,8 +1,9 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { DrawnLater } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useModel } from '@/business_module/model/base_model';
@@ -84,7 +85,7 @@ function PointTile({
 
 /** "我的": the header, the clock-in button with today's punches, the points, the tiles and the cells. */
 export function UserInfoPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const userModel = useModel(() => new UserModel());
   const workAreaModel = useModel(() => new WorkAreaModel());
   const headerModel = useModel(() => new UserModel());

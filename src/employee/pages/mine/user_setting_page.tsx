@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { AccountModel } from '@/business_module/model/account_model';
@@ -58,7 +59,7 @@ function thumbSize(asset: AlbumAsset): { width: number; height: number } {
 /** "个人信息": the avatar with its change, the phone and password changes and "注销". */
 export function UserSettingPage() {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const accountModel = useModel(() => new AccountModel());
   const userModel = useModel(() => new UserModel());
   const state = useRef({ isLogout: false, progress: 1.0, headImg: null as string | null, picking: false });

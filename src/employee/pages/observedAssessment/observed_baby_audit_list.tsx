@@ -1,8 +1,9 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ObservedBabyAssessPage } from '@/business_module/pages/observed/observed_baby_assess_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -23,7 +24,7 @@ const words = (text: string | null | undefined) => text ?? '';
 
 /** The director's records of a class and month: those waiting with the batch approval, and the completed. */
 export function ObservedBabyAuditListPage(props: ObservedBabyAuditListPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const layerRef = useRef(layer);
   layerRef.current = layer;

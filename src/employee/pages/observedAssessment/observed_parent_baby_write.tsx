@@ -1,5 +1,6 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { ParentBabyObservedQuestionComplentPage } from '@/business_module/pages/observed/parent_baby_observed_question_complent_page';
@@ -52,7 +53,7 @@ export class ObservedParentState extends SemesterClassChoice {
 
 /** Parents' questionnaires of a class: "进行中" and "已完成", and a child's answers. */
 export function ObservedParentBabyWritePage(props: ObservedParentBabyWritePageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loaderKey = useRef<LoadWidgetState<ParentBabyObservedList[]>>(null);
   const state = useModel(() => {
     const created = new ObservedParentState(props, redraw);

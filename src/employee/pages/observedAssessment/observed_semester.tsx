@@ -1,6 +1,7 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -56,7 +57,7 @@ export class ObservedSemesterState extends SemesterClassChoice {
 
 /** A class's children over a semester, each with its records in progress and complete. */
 export function ObservedSemeterPage(props: ObservedSemeterPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loaderKey = useRef<LoadWidgetState<ObservedSemesterClassBabyList>>(null);
   const state = useModel(() => {
     const created = new ObservedSemesterState(props, redraw);

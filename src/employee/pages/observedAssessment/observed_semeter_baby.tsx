@@ -1,6 +1,7 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ObservedBabyAssessPage } from '@/business_module/pages/observed/observed_baby_assess_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -60,7 +61,7 @@ export function ObservedRecordCard({
 
 /** One child's records of a semester; a teacher adds a new one with "新增". */
 export function ObservedSemeterBabyPage(props: ObservedSemeterBabyPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const loaderKey = useRef<LoadWidgetState<ObservedBabyAuditList[]>>(null);
   const query = useModel(() => new ObservedQuery());
   const opening = useRef(false);

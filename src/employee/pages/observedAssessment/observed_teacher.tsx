@@ -1,8 +1,9 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ObservedBabyAssessPage } from '@/business_module/pages/observed/observed_baby_assess_page';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -31,7 +32,7 @@ export type { ObservedTeacherPageProps } from './observed_teacher_state';
 
 /** The teacher's observation month: a class's children by state, the editor, the batch actions. */
 export function ObservedTeacherPage(props: ObservedTeacherPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const loaderKey = useRef<LoadWidgetState<ObservedSemesterClassBabyList>>(null);
   const opening = useRef(false);

@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { pickFrom } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -58,7 +59,7 @@ export class ObservedYzState {
 
 /** The director's start of the audit: the semester's classes waiting for approval and completed. */
 export function ObservedYzPage(props: ObservedYzPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const loaderKey = useRef<LoadWidgetState<ObservedSemesterAudit>>(null);
   const state = useModel(() => new ObservedYzState(props));

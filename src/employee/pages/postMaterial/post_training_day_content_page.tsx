@@ -1,9 +1,10 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { FileInfo } from '@/business_module/model/entities';
@@ -88,7 +89,7 @@ export function PostTrainingDayContentPage({
   const trainModel = useModel(() => new TrainModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [work] = useState(() => copyDay(dayContent));
   const [mentors, setMentors] = useState(() => people(dayContent.teachNameList));
   const [record, setRecord] = useState(() => dayContent.postOtherContent ?? '');

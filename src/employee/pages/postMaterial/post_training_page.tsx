@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -42,7 +43,7 @@ export function PostTrainingPage() {
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const [isLeader, setLeader] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   /** The shadowings whose save is under way: a further change of one waits for its answer. */
   const saving = useRef(new Set<PostApproval>());
   const theme = StyleResources.whiteTheme(useTheme());

@@ -1,8 +1,9 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ChildProfile } from '@/business_module/pages/child_profile/child_profile';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -35,7 +36,7 @@ export function ClassSelectBabyPage({ classes }: ClassSelectBabyPageProps) {
   const model = useModel(() => new ChildProfilesModel());
   const loader = useRef<LoadWidgetState<ChildEntry[]>>(null);
   const selected = useRef<Selected>(select(classes, 0));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const names = (classes ?? []).map((c) => c.classOfficialName ?? '');
 
   // Without classes there is nothing to pick.

@@ -1,6 +1,7 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AddFollowEvent } from '@/business_module/event/events';
@@ -24,7 +25,7 @@ export function FollowUpDetail({ kindergartenId, customerId }: FollowUpDetailPro
   const model = useModel(() => new FollowRecordsModel(new FormTableUtils(FOLLOW_FORM_TITLES)));
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [isSaving, setSaving] = useState(false);
   const saving = useRef(false);
   const mounted = useMountedRef();

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { CreationTimeGroup, FilterDrawerBar } from '@/business_module/widgets/filter_drawer_widget';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
@@ -41,7 +42,7 @@ export interface RecruitAdvanceSearchProps {
  */
 export function RecruitAdvanceSearch({ query, onConfirm, close }: RecruitAdvanceSearchProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [foldLines, setFoldLines] = useState(3);
   const [copy] = useState(() => {
     const working = new RecruitQuery(new WorkAreaModel());

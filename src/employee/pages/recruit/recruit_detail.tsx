@@ -1,8 +1,9 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormErrorCode, type FormSection } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { RecruitChangedEvent } from '@/business_module/event/events';
@@ -26,7 +27,7 @@ export function RecruitDetail({ id }: RecruitDetailProps) {
   const model = useModel(() => new RecruitListModel());
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [isSaving, setSaving] = useState(false);
   const saving = useRef(false);
   const isSaved = useRef(false);

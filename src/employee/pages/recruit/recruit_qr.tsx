@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -20,7 +21,7 @@ export function RecruitQR() {
   const model = useModel(() => new RecruitQrModel());
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [rows, setRows] = useState<{ model: RecruitQrModel; section: FormSection } | null>(null);
   const [isSaving, setSaving] = useState(false);
   const saving = useRef(false);

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { TodayTrendsMessageEvent } from '@/business_module/event/events';
 import { useModel } from '@/business_module/model/base_model';
@@ -75,7 +76,7 @@ export function TodayTrendsBaseState({ title, diseaseType, dateTime, detailPath,
   const [loaded, setLoaded] = useState(false);
   // The fold state of each loaded kindergarten; every load reads new ones, all folded.
   const expanded = useRef(new WeakMap<BabyDiseaseKindergartenEntity, boolean>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   useEffect(() => {
     if (messageModel) void _initTodayTrendsMessageState(messageModel);

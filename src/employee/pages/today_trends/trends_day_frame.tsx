@@ -1,5 +1,6 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_picker_widget';
@@ -32,7 +33,7 @@ function DayLoader<T>({
   const [selected] = useState(() => ({ day: time }));
   const [control] = useState(() => todayControl(time));
   const loader = useRef<LoadWidgetState<T>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const state: TrendsDay = { day: selected.day, redraw };
 
   control.onChange = (start) => {

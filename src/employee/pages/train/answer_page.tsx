@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -39,7 +40,7 @@ export function AnswerPage({ courseDetails }: AnswerPageProps) {
   const radioSelections = useRef(new Map<number, number | null>());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [answerText, setAnswerText] = useState(() => questions[0]?.questionContent ?? '');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const grading = useRef(false);
   const [submission] = useState(() => new QuizSubmission());
   const question = questions[currentIndex];

@@ -1,6 +1,7 @@
-import { type MouseEvent, type ReactElement, useReducer, useRef, useState } from 'react';
+import { type MouseEvent, type ReactElement, useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -30,7 +31,7 @@ export function FaceSingInPage({ faceId, isManager }: FaceSingInPageProps) {
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const mounted = useMountedRef();
   const [details, setDetails] = useState<FaceDetailsEntity | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const theme = StyleResources.primaryTheme(useTheme());
 
   /** The read check (and one read when none is recorded), the user, then the course; strictly in turn. */

@@ -1,10 +1,11 @@
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, createRef, startTransition, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, createRef, startTransition, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { DrawnInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { CommonModel } from '@/business_module/model/common_model';
 import { errorText } from '@/business_module/model/message/message_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -138,7 +139,7 @@ function openCourse(record: TrainCourseRecordEntity, watermark: string): void {
 /** "岚禾学院": featured courses, classifications, recent face-to-face courses, study entries and courses. */
 export function TrainPage() {
   const [state] = useState(() => new TrainPageState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const opening = useRef(false);
   const theme = StyleResources.primaryTheme(useTheme());
   state.redraw = redraw;

@@ -1,8 +1,9 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { FormSection } from '@/base/utils/form_table_utils';
 import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import type { HttpMethodType } from '@/business_module/model/http_method_type';
 import { ProfileFormFrame, sectionBand } from '@/business_module/pages/child_profile/profile_form_frame';
@@ -49,7 +50,7 @@ export function useArchiveForm(
   const [form, setForm] = useState<FormSection[] | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [table] = useState(() => new FormTableUtils(titleSpacing));
 
   const getData = async () => {

@@ -1,6 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { buildEmptyView, LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SlideDeleteAction } from '@/base/widgets/slide_delete_action';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -55,7 +56,7 @@ export function ArchiveListPage({
   const rows = useRef<ArchiveListRow[]>([]);
   /** The ids whose delete runs. */
   const deleting = useRef(new Set<unknown>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const mounted = useMountedRef();
 
   const getData = async () => {

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { SearchWidget } from '@/base/widgets/search_widget';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -23,7 +24,7 @@ export function WorkAreaSelect({ workAreaOrgName }: WorkAreaSelectProps) {
   const keyWord = useRef<string | null>(null);
   const saving = useRef(false);
   const [isSaving, setSaving] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
   const mounted = useRef(true);

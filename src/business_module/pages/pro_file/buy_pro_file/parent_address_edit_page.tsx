@@ -1,7 +1,8 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -18,7 +19,7 @@ export function ParentAddressEditPage({ address }: { address?: ParentAddressMess
   const model = useModel(() => new RecruitListModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [table] = useState(() => new FormTableUtils({ 2: 50, 3: 30, 4: 20, 5: 5 }));
   const [seed] = useState(() => addressSeed(address));
   const [busy, setBusy] = useState(false);

@@ -1,9 +1,10 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import type { ParentAddressMessage } from '@/business_module/model/pro_file_model';
@@ -20,7 +21,7 @@ export function ParentAddressPage() {
   const model = useModel(() => new AddProFileModel());
   const layer = usePageLayer();
   const loader = useRef<LoadWidgetState<Addresses>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const deleting = useRef(false);
 
   const reload = () => void loader.current?.loadData();

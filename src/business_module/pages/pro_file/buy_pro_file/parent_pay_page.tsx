@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { Constants } from '@/business_module/constants/constants';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
@@ -47,7 +48,7 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
   const model = useModel(() => new AddProFileModel());
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [state] = useState(() => ({
     user: null as UserInfoEntity | null,
     lines: null as Lines | null,

@@ -1,5 +1,6 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
@@ -110,7 +111,7 @@ function PostCardFrame({
 
 /** A class-circle post of the book; "编辑内容" edits its topic, then takes the topic and the page count over. */
 export function AddProFileClassCirclePhotoesPage(props: PostCardProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const model = useModel(() => new ActivityMessage());
   const post = useRef(props.circleActivity).current;
 

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { ProFileTopicBabyAlbumDetailMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -17,7 +18,7 @@ type Page = ProFileTopicBabyAlbumDetailMessage;
 
 /** The editor's state, made once when the page opens, and a redraw. */
 export function useRecordState<S extends { dispose(): void }>(make: () => S): [S | null, () => void] {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [s, setState] = useState<S | null>(null);
   const factory = useRef(make);
   useEffect(() => {

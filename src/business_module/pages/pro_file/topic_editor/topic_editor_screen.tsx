@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import type { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -51,7 +52,7 @@ export function TopicEditorScreen({
   saved,
 }: TopicEditorScreenProps) {
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [s, setState] = useState<TopicPageState | null>(null);
   const loader = useRef<LoadWidgetState<ProFileBabyTopicMessage[]>>(null);
   const strip = useRef<PageStripHandle>(null);

@@ -1,6 +1,7 @@
 import { CheckOutline, CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { useRedraw } from '@/base/widgets/redraw';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import type { OrgEntity } from '@/business_module/model/entity/task_entity';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -129,7 +130,7 @@ export function CountryPage({ people, chosenIds }: CountryPageProps) {
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
   const [text, setText] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   const shown = getPrioritizedCountries(people).filter((p) => containsSearchText(p, text));
   const all = allShownChosen(shown, chosenIds);

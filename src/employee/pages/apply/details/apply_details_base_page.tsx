@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { CancelToken, netErrorKind } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { FileInfo } from '@/business_module/model/entities';
@@ -375,7 +376,7 @@ export function ApplyDetailsBasePage<T extends ApprovalRecord>({
 }: ApplyDetailsBasePageProps & { createState: (widget: ApplyDetailsBasePageProps) => ApplyDetailsBaseState<T> }) {
   const state = useModel(() => createState(widget));
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const theme = StyleResources.whiteTheme(useTheme());
   useEffect(() => {
     if (!state) return;

@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import type { FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -163,7 +164,7 @@ export function ApplyFormPage<S extends ApplyFormState, M extends AttendanceRela
   const model = useModel(() => kind.createModel?.() ?? (new AttendanceRelatedModel() as M));
   const details = useModel(() => new ApplyDetailsModel());
   const layer = usePageLayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const stateRef = useRef<S | null>(null);
   const theme = StyleResources.whiteTheme(useTheme());
 

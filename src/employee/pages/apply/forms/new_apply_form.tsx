@@ -1,10 +1,11 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { useModel } from '@/business_module/model/base_model';
 import {
@@ -52,7 +53,7 @@ export function NewApplyForm({ id = 0, formId, menuName }: { id?: number; formId
   const formModel = useModel(() => new AttendanceRelatedModel());
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [submitting, setSubmitting] = useState(false);
   const s = useRef({
     rules: null as EmployeeAttendanceFormPT | null,

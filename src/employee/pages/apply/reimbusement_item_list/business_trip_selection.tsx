@@ -1,8 +1,9 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { translateNull } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { doubleText } from '@/base/utils/double_text';
 import { ListRefresh, PageData } from '@/base/widgets/list_refresh';
+import { useRedraw } from '@/base/widgets/redraw';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { EmployeeBusinessTripEntity } from '@/employee/model/employee_entities';
@@ -20,7 +21,7 @@ export function BusinessTripSelection() {
   const selection = useRef<EmployeeBusinessTripEntity[]>([]);
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   const isInSelection = (trip: EmployeeBusinessTripEntity) =>
     selection.current.some(

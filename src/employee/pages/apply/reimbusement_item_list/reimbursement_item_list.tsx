@@ -1,4 +1,4 @@
-import { type ChangeEvent, useReducer, useRef } from 'react';
+import { type ChangeEvent, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { applyFormatters, DecimalTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
@@ -7,6 +7,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH, MONEY_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useRedraw } from '@/base/widgets/redraw';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -139,7 +140,7 @@ export function ReimbursementItemList({
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const cards = useRef<ReimbursementCard[] | null>(null);
   cards.current ??= items.length > 0 ? items.map(cardOf) : [insertBlankData()];
   const types = useRef<ProjectType[]>([]);

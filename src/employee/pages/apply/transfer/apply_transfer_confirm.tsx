@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { FormItem } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -51,7 +52,7 @@ function TransferConfirmPage({ kind, id, type }: { kind: TransferKind; id: numbe
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const theme = StyleResources.whiteTheme(useTheme());
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const refresh = useRedraw();
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EarlyLoad } from './early_load';
+
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+function model() {
+  return { dispose: vi.fn() };
+}
+
+describe('a load sent as a route opens', () => {
+  it('goes out in the next task, not in the one that started it, and once', async () => {
+    const early = new EarlyLoad<ReturnType<typeof model>, string>();
+    const send = vi.fn(async () => 'rows');
+    early.start('a', model(), send);
+    expect(send).not.toHaveBeenCalled();
+    await nextTask();
+    expect(send).toHaveBeenCalledOnce();
+    await expect(early.takeAnswer('a')).resolves.toBe('rows');
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it('goes out as it is taken when the page comes first, and not again after', async () => {
+    const early = new EarlyLoad<ReturnType<typeof model>, string>();
+    const send = vi.fn(async () => 'rows');
+    const m = model();
+    early.start('a', m, send);
+    const taken = early.take('a');
+    expect(send).toHaveBeenCalledOnce();
+    expect(taken?.model).toBe(m);
+    await expect(taken?.answer).resolves.toBe('rows');
+    await nextTask();
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['another key is taken', (e: EarlyLoad<{ dispose(): void }, string>) => e.take('b')],
+    ['the next load starts', (e: EarlyLoad<{ dispose(): void }, string>) => e.start('a', model(), async () => '')],
+  ])('is dropped unsent, its model disposed, when %s first', async (_, then) => {
+    const early = new EarlyLoad<{ dispose(): void }, string>();
+    const send = vi.fn(async () => 'rows');
+    const m = model();
+    early.start('a', m, send);
+    then(early);
+    await nextTask();
+    expect(send).not.toHaveBeenCalled();
+    expect(m.dispose).toHaveBeenCalledOnce();
+  });
+
+  it('fails its taker where sending throws', async () => {
+    const early = new EarlyLoad<ReturnType<typeof model>, string>();
+    early.start('a', model(), () => {
+      throw new Error('offline');
+    });
+    await nextTask();
+    await expect(early.takeAnswer('a')).rejects.toThrow('offline');
+  });
+});
