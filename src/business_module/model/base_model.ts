@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { ApiError, CancelToken, netErrorKind, netErrorStatus } from '@/base/utils/net_utils';
 import { TOAST_DEFAULT_BACKGROUND, TOAST_SUCCESS_BACKGROUND, Toast } from '@/base/utils/toast_utils';
-import { drawSoon } from '@/base/widgets/redraw';
 import { settings } from '@/settings';
 
 /** The user's text for a failed request, or null when nothing should be shown (a cancel, an ApiError without message). */
@@ -98,8 +97,7 @@ export function useModel<T extends { dispose(): void }>(factory: () => T): T | n
   // biome-ignore lint/correctness/useExhaustiveDependencies: the model is made once per mount
   useEffect(() => {
     const created = factory();
-    // What the model lets the page draw renders in slices (an effect's update is no transition).
-    drawSoon(() => setModel(created));
+    setModel(created);
     return () => {
       created.dispose();
       setModel((m) => (m === created ? null : m));

@@ -21,6 +21,7 @@ import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { ImagePickerGridView, type UploadResult } from '@/business_module/widgets/image_picker_grid_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, useBackGuard, usePageLayer } from '@/platform/navigator';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface AddBabyObservedAssessmentProps {

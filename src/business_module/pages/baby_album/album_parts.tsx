@@ -6,6 +6,7 @@ import type { BaseModel } from '@/business_module/model/base_model';
 import { type ActivityMessage, sharePhotoesToBaby } from '@/business_module/model/circle/activity_message';
 import type { BabyInfoMessage, ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { tickedPhotos } from './picked_posts';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 // Pieces several album pages share.

@@ -16,6 +16,7 @@ import { navigator } from '@/platform/navigator';
 import { AddBabyObservedAssessment } from './add_baby_observed_assessment';
 import { chronicleDateText } from './album_texts';
 import { BabyLocalPhotoPage } from './baby_local_photo_page';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 /** Whether the event may be edited: a chronicle event (kind 1 or none). */

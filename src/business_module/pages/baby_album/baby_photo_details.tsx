@@ -33,6 +33,7 @@ import { AlbumEntrances, NONE_TICKED_TEXT } from './album_parts';
 import { albumFileMap, photoPage, photoPageCount } from './album_texts';
 import { BabyPhotoTopicDetail } from './baby_photo_topic_detail';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface BabyPhotoDetailsProps {

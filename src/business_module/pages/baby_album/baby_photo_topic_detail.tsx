@@ -7,6 +7,7 @@ import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
 import { navigator } from '@/platform/navigator';
 import { albumFileMap, TOPIC_FIRST, TOPIC_STEP } from './album_texts';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface BabyPhotoTopicDetailProps {

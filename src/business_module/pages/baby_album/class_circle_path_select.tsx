@@ -5,6 +5,7 @@ import { NONE_TICKED_TEXT } from './album_parts';
 import { pickedRecord, tickedPhotos } from './picked_posts';
 import { PickerList, usePickerPage } from './picker_page';
 import { ClassCirclePathShow } from './picker_post_card';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface ClassCirclePathSelectProps {

@@ -10,6 +10,7 @@ import { addToChildAlbum, HideCollectedSwitch } from './album_parts';
 import { tickedPhotos } from './picked_posts';
 import { PickerList, usePickerPage } from './picker_page';
 import { ThemeShareDetails } from './picker_post_card';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface CollectClassCirclePictureProps {

@@ -25,6 +25,7 @@ import { BabyChronicleEventListPage } from './baby_chronicle_event_list_page';
 import { BabyPhotoDetails } from './baby_photo_details';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
 import { entriesQuery, parentsPhotoCheckPage } from './parents_photo_check_page';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface ParentsBabyPhotoesPageProps {

@@ -20,6 +20,7 @@ import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture
 import { pickTopicPhotos, uploadTopicPhotos } from '@/business_module/widgets/topic_photos';
 import { usePageLayer } from '@/platform/navigator';
 import { timelinePill } from './album_texts';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface ParentsPhotoCheckPageProps {

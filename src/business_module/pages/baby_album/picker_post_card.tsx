@@ -20,6 +20,7 @@ import { navigator } from '@/platform/navigator';
 import { LIMIT_TEXT } from './album_parts';
 import { cardPhotos, keepPost, LOAD_STEP, showsPost } from './picked_posts';
 import { ThemeShareFileGallery } from './theme_share_file_gallery';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface PickerCardProps {

@@ -6,6 +6,7 @@ import { DateRangeBand } from '@/business_module/pages/classCircle/class_circle_
 import { usePageLayer } from '@/platform/navigator';
 import { HideCollectedSwitch } from './album_parts';
 import type { PickerFilter } from './picked_posts';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 /**

@@ -16,6 +16,7 @@ import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { addToChildAlbum, LIMIT_TEXT, shareTickedPhotos } from './album_parts';
 import { keepPost, tickedPhotos } from './picked_posts';
 import '@/business_module/widgets/photo_gallery.css';
+import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
 export interface ThemeShareFileGalleryProps {

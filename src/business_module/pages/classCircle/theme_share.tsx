@@ -10,6 +10,7 @@ import { PickerList, usePickerPage } from '@/business_module/pages/baby_album/pi
 import { ThemeShareDetails } from '@/business_module/pages/baby_album/picker_post_card';
 import { usePageLayer } from '@/platform/navigator';
 import { CirclePageFrame, classChoiceBar, showClassPicker } from './class_circle_parts';
+import '@/base/widgets/plain_buttons.css';
 import '@/business_module/pages/baby_album/baby_album.css';
 
 export interface ThemeShareProps {

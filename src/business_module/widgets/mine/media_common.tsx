@@ -7,6 +7,7 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { pictureUrlOf } from '@/business_module/widgets/photo_map';
 import { AlbumAsset } from '@/platform/photo_source';
+import '@/base/widgets/plain_buttons.css';
 import './media_common.css';
 
 /** The notice before asking for photo access: "确认" runs `then`, "取消" nothing. */

@@ -20,6 +20,7 @@ import { BusinessModuleRouters } from '@/business_module/routers/business_module
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
 import { babyAlbumPath, isRecognising } from './class_baby_photoes_rules';
+import '@/base/widgets/plain_buttons.css';
 import './class_circle_baby_photoes.css';
 
 /** The classes of the organisation as the server answers them; none reads as an empty list. */

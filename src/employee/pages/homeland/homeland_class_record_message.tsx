@@ -1,11 +1,10 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { TeacherFillHomeland } from '@/business_module/pages/homeland/teacher_fill_homeland';
@@ -23,7 +22,9 @@ export type { HomelandClassRecordProps } from './homeland_class_record_state';
 
 /** "家园沟通手册": a class's children for one period, their records' states, the fill-in and the submission. */
 export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
-  const redraw = useRedraw();
+  // Redrawn at once, not as a transition (`useRedraw`): the state redraws as each of its nested loads
+  // arrives, and in transitions the class's children came 0.3–0.9 s later.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const outerKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const innerKey = useRef<LoadWidgetState<HomelandClassMessageStatics[]>>(null);
   const layer = usePageLayer();
@@ -206,6 +207,7 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
       {s.periodCode === '1' ? entryRow() : null}
       <div className="lh-class-record__inner">
         <LoadWidget<HomelandClassMessageStatics[]>
+          key={s.outerLoads}
           ref={innerKey}
           loadApi={() => s.loadSecondApi()}
           builder={_buildSecond}
