@@ -853,7 +853,7 @@ async function phoneOf(browser: ChromiumPipe, served: Served, account: Account, 
 }
 
 /** A round of page opens: per account a fresh phone, each page's first visit and its second. */
-async function pageOpens(browser: ChromiumPipe, served: Served): Promise<PageRound[]> {
+async function pageOpens(browser: ChromiumPipe, served: Served, label = ''): Promise<PageRound[]> {
   const rounds: PageRound[] = [];
   for (const account of accountsOf(PAGES)) {
     const phone = await phoneOf(browser, served, account);
@@ -863,6 +863,10 @@ async function pageOpens(browser: ChromiumPipe, served: Served): Promise<PageRou
         const first = await visit(phone, open);
         const second = await visit(phone, open);
         rounds.push({ name: open.name, first, second });
+        // As it goes: a run of several rounds takes minutes before its table.
+        console.log(
+          `  ${label}${open.name}: ${first.ms.toFixed(0)} / ${second.ms.toFixed(0)} ms, longest task ${Math.max(first.task, second.task).toFixed(0)} ms`,
+        );
       }
     } finally {
       await phone.close();
@@ -952,7 +956,7 @@ try {
     for (let i = 0; i < PAGE_RUNS; i++) {
       pageLoads.push(load());
       pageBaseRuns.push((await firstScreen(browser, baseline, BASELINE_DIR)).ms);
-      if (before) beforeRuns.push(await pageOpens(browser, before.served));
+      if (before) beforeRuns.push(await pageOpens(browser, before.served, '(before) '));
       pageRuns.push(await pageOpens(browser, appServed));
     }
     if (PAGE_HEAP) pageHeapRuns = await pageHeaps(browser, appServed);
