@@ -1,5 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useMemo } from 'react';
 import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -82,6 +82,12 @@ function purify(): DOMPurify {
     const style = node.getAttribute('style');
     if (style !== null && FETCHING_STYLE.test(style)) node.removeAttribute('style');
   });
+  // Set once: given with each text, the settings are read again for every one.
+  p.setConfig({
+    FORBID_TAGS,
+    FORBID_ATTR: ['srcset', 'action', 'formaction', 'background', 'ping', 'xlink:href'],
+    ALLOW_DATA_ATTR: false,
+  });
   purifier = p;
   return p;
 }
@@ -89,16 +95,14 @@ function purify(): DOMPurify {
 /** The HTML as it may be drawn. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return purify().sanitize(html, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['srcset', 'action', 'formaction', 'background', 'ping', 'xlink:href'],
-    ALLOW_DATA_ATTR: false,
-  });
+  return purify().sanitize(html);
 }
 
 /** A server rich text, sanitised; pictures fit the width, links open outside the app. */
 export function HtmlView({ html, className }: { html: string | null | undefined; className?: string }) {
   const layer = usePageLayer();
+  // Sanitised once per text, not on every redraw of the page around it.
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
   const openLink = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element | null)?.closest?.('a');
     if (!link) return;
@@ -113,7 +117,7 @@ export function HtmlView({ html, className }: { html: string | null | undefined;
       className={className ? `lh-html-view ${className}` : 'lh-html-view'}
       onClick={openLink}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through sanitizeHtml
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }

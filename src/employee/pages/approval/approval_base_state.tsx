@@ -54,15 +54,29 @@ export interface ApprovalBaseOptions {
   batchMode: boolean;
 }
 
+/** A page of the list with its rows read. */
+interface ReadPage {
+  pages: number;
+  items: ApprovalListEntity[];
+}
+
+function readPage(answer: PageListEntity): ReadPage {
+  if (!answer.records) throw new TypeError('getMyApprovalList: the page has no records');
+  return { pages: answer.pages ?? 1, items: ApprovalListEntity.eachFromJson(answer.records) };
+}
+
 /** A list's first page, asked for as its route opened, until the list's state takes it. */
-const early = new EarlyLoad<ApprovalListModel, PageListEntity>();
+const early = new EarlyLoad<ApprovalListModel, ReadPage>();
 
 /**
  * Run as an approval list's route opens: its first page, with the list's opening query, goes out
- * before the page's code draws the list. One not taken is dropped by the next.
+ * before the page's code draws the list, and its rows are read as it arrives, not as the list
+ * takes it. One not taken is dropped by the next.
  */
 export function startApprovalListLoads(listType: number): void {
-  early.start(String(listType), new ApprovalListModel(), (model) => model.getApprovalList(1, null, listType, '0'));
+  early.start(String(listType), new ApprovalListModel(), (model) =>
+    model.getApprovalList(1, null, listType, '0').then(readPage),
+  );
 }
 
 /**
@@ -115,12 +129,12 @@ export class ApprovalBaseState {
     try {
       const opening = this.firstLoad && page === 1 ? early.takeAnswer(String(this.listType)) : null;
       this.firstLoad = false;
-      const answer = await (opening ??
-        this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode));
+      const read =
+        opening ??
+        this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode).then(readPage);
+      const { pages, items } = await read;
       if (page === 1) this.cleanSelect();
-      if (!answer.records) throw new TypeError('getMyApprovalList: the page has no records');
-      const items = ApprovalListEntity.eachFromJson(answer.records);
-      return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items });
+      return new PageData({ total: pages, nextPage: page + 1, items });
     } catch (error) {
       this.model.toastError(error);
       throw error;
