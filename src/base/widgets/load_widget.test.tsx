@@ -15,6 +15,22 @@ function deferred<T>() {
 }
 
 describe('LoadWidget', () => {
+  it('draws its content anew with each load, so a loader inside it loads again', async () => {
+    const outer = createRef<LoadWidgetState<string>>();
+    let inner = 0;
+    render(
+      <LoadWidget
+        ref={outer}
+        loadApi={async () => 'outer'}
+        builder={() => <LoadWidget loadApi={async () => ++inner} builder={(n) => <div>{`inner ${n}`}</div>} />}
+      />,
+    );
+    expect(await screen.findByText('inner 1')).toBeInTheDocument();
+    // An answer at once: no loading view in between.
+    await act(async () => outer.current?.loadData());
+    expect(await screen.findByText('inner 2')).toBeInTheDocument();
+  });
+
   it('shows loading, then the content built from exactly the loaded value', async () => {
     const value = { name: '阳光幼儿园' };
     const d = deferred<typeof value>();

@@ -1,8 +1,7 @@
-import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef } from 'react';
+import { Fragment, type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { useRedraw } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { isFirstPageDrawn } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
 
@@ -28,7 +27,8 @@ export class LoadWidgetState<T> {
   /** @internal */ props: LoadWidgetProps<T> | null = null;
   /** @internal */ mounted = false;
   /** @internal */ redraw: () => void = () => {};
-  private generation = 0;
+  /** @internal The loads started so far: what each one builds is drawn anew, loaders inside it too. */
+  generation = 0;
 
   /** Loads again; only the answer of the latest call counts. */
   async loadData(): Promise<void> {
@@ -47,10 +47,9 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
-    // What arrived draws in slices that input can interrupt, not in one long task; until the first
-    // page has drawn, nothing is waiting for input and each slice's frame would only hold it up.
-    if (isFirstPageDrawn()) startTransition(() => this.rebuild());
-    else this.rebuild();
+    // What arrived draws in slices that input can interrupt, once the first page has drawn (the
+    // loader's redraw applies it so).
+    this.rebuild();
   }
 
   /** @internal */
@@ -83,7 +82,9 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
     return props.errorView?.(retry) ?? <LoadErrorView onRetry={retry} />;
   }
   if (state.data === null || state.data === undefined) return buildEmptyView();
-  return props.builder(state.data);
+  // Keyed by its load: an answer that came at once, drawn without the loading view in between, still
+  // draws the content anew, so that loaders inside it load again as they do after a loading view.
+  return <Fragment key={state.generation}>{props.builder(state.data)}</Fragment>;
 }
 
 /** The loader's loading view: the spinner with "稍等片刻更精彩..."; pages that frame it show it too. */

@@ -207,7 +207,6 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
       {s.periodCode === '1' ? entryRow() : null}
       <div className="lh-class-record__inner">
         <LoadWidget<HomelandClassMessageStatics[]>
-          key={s.outerLoads}
           ref={innerKey}
           loadApi={() => s.loadSecondApi()}
           builder={_buildSecond}

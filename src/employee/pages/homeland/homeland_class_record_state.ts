@@ -88,12 +88,6 @@ export class HomelandClassRecordState implements ClassRecordListState {
   sentSecond: SecondSent | null = null;
   /** The reloads the page wires in: the outer loader and the inner one. */
   reloadOuter: () => void = () => {};
-  /**
-   * The outer loads so far: each draws the inner loader anew, which then loads the lists of the
-   * entry it selected. An outer answer that came at once drew without its loading view in between,
-   * and the inner loader kept the lists of before (after the class was filled, "已完成" read 0).
-   */
-  outerLoads = 0;
   private submitting = false;
   private disposed = false;
   /** The first outer load may take the record entries asked for ahead. */
@@ -168,7 +162,6 @@ export class HomelandClassRecordState implements ClassRecordListState {
    * entry it selects go out with the user's, not once the inner loader has been drawn.
    */
   async loadApi(): Promise<UserInfoEntity> {
-    this.outerLoads += 1;
     const classId = this.props.classId ?? this.classId;
     const ahead = this.firstLoad ? earlyRecords.takeAnswer(recordsKey(this.rangeStart, this.rangeEnd, classId)) : null;
     this.firstLoad = false;
