@@ -637,10 +637,14 @@ const TRACE_CATEGORIES = [
   ...(process.env.BENCH_TRACE_SELECTORS ? ['disabled-by-default-blink.debug'] : []),
 ].join(',');
 
+const TWO_FRAMES = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
+
 async function startTrace(phone: Phone): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
   const offData = phone.on('Tracing.dataCollected', (e) => events.push(...(e.value as TraceEvent[])));
   await phone.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  // Starting holds the page's next frame for most of a second: let it pass before the tap.
+  await phone.evaluate(TWO_FRAMES);
   return async () => {
     const complete = new Promise<void>((r) => {
       const off = phone.on('Tracing.tracingComplete', () => {
@@ -783,7 +787,13 @@ function reportTrace(open: PageOpen, events: TraceEvent[]) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const tap = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart');
   const long = events.filter(
-    (e) => e.name === 'RunTask' && e.pid === main?.pid && e.tid === main?.tid && (e.dur ?? 0) > BUDGET_TASK_MS * 1000,
+    (e) =>
+      e.name === 'RunTask' &&
+      e.pid === main?.pid &&
+      e.tid === main?.tid &&
+      (e.dur ?? 0) > BUDGET_TASK_MS * 1000 &&
+      // Not the stall of the trace's own start, before the tap.
+      (!tap || e.ts + (e.dur ?? 0) > tap.ts),
   );
   console.log(`${open.name} (${file}): ${long.length} tasks over ${BUDGET_TASK_MS} ms`);
   const samples = main ? samplesOf(events, main.pid, main.tid) : [];
@@ -813,7 +823,8 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
     throw new Error(`${e.message}; the top page shows: ${await topText(phone)}`);
   });
   if (PROFILE_DIR) await saveProfile(phone, open);
-  if (stopTrace) reportTrace(open, await stopTrace());
+  // The frame that drew the content goes on past the look that found it: the trace ends after it.
+  if (stopTrace) reportTrace(open, await phone.evaluate(TWO_FRAMES).then(stopTrace));
   const from = await phone.evaluate<number>('__bench.tapAt');
   await settled(phone, 300);
   // A long task is reported once it has ended: read them once the page has settled.

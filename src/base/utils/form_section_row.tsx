@@ -6,6 +6,7 @@ import { TextEditingController, useControllerText } from '@/base/widgets/text_ed
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import type { FormItem } from './form_table_utils';
 import './form_table_utils.css';
+import { fitTextArea } from '@/base/widgets/fit_text_area';
 
 const CHOICE_KINDS = new Set([1, 2, 5, 6, 7, 9]);
 
@@ -58,10 +59,7 @@ function FormTextField({ item }: { item: FormItem }) {
       el.setSelectionRange(at, at);
       caret.current = null;
     }
-    if (el && multiline) {
-      el.style.height = 'auto';
-      el.style.height = `${el.scrollHeight}px`;
-    }
+    if (el && multiline) fitTextArea(el);
   });
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -3,6 +3,7 @@ import { type MouseEvent, useMemo } from 'react';
 import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { whenIdle } from '@/platform/first_frame';
 import { isLaunchable, launchUrl } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
 import { settings } from '@/settings';
@@ -91,6 +92,10 @@ function purify(): DOMPurify {
   purifier = p;
   return p;
 }
+
+// The sanitiser is set up, and its first text parsed, while the page that loaded this code idles:
+// done in a page's first render, that first use takes 30-40 ms at 4x CPU.
+if (typeof window !== 'undefined') whenIdle(() => void sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>'));
 
 /** The HTML as it may be drawn. */
 export function sanitizeHtml(html: string | null | undefined): string {

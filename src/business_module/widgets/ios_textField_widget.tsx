@@ -2,6 +2,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import './ios_text_field.css';
+import { fitTextArea } from '@/base/widgets/fit_text_area';
 
 export enum ITextInputType {
   text = 'text',
@@ -80,10 +81,7 @@ export function IosTextField({ inputType, enabled = true, hintText, hintStyle, o
 
   useLayoutEffect(() => {
     const el = field.current;
-    if (el && keyboard.multiline) {
-      el.style.height = 'auto';
-      el.style.height = `${el.scrollHeight}px`;
-    }
+    if (el && keyboard.multiline) fitTextArea(el);
   });
 
   const change = (raw: string) => {

@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { fitTextArea } from '@/base/widgets/fit_text_area';
 
 const LINE = 21;
 
@@ -25,9 +26,7 @@ export function GrowingTextArea({
   useImperativeHandle(ref, () => field.current!, []);
   useLayoutEffect(() => {
     const el = field.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight + 2}px`;
+    if (el) fitTextArea(el, 2);
   });
   return (
     <textarea

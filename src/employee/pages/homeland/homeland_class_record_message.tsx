@@ -1,8 +1,9 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useReducer, useRef } from 'react';
+import { Fragment, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { DrawnInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useModel } from '@/business_module/model/base_model';
@@ -19,6 +20,9 @@ import { type HomelandClassRecordProps, HomelandClassRecordState } from './homel
 import './homeland_pages.css';
 
 export type { HomelandClassRecordProps } from './homeland_class_record_state';
+
+/** Four rows of three: the cards a phone's screen shows under the page's bars. */
+const FIRST_SCREEN_CARDS = 12;
 
 /** "家园沟通手册": a class's children for one period, their records' states, the fill-in and the submission. */
 export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
@@ -138,7 +142,13 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
     }
     return (
       <div className="lh-class-record__grid" style={s.canFillClass ? { paddingBottom: 50 } : undefined}>
-        {shown.map(cardMessage)}
+        {/* The cards of the first screen are drawn first, the rest of the class a frame later. */}
+        <DrawnInFrames
+          parts={[
+            <Fragment key="first">{shown.slice(0, FIRST_SCREEN_CARDS).map(cardMessage)}</Fragment>,
+            <Fragment key="rest">{shown.slice(FIRST_SCREEN_CARDS).map(cardMessage)}</Fragment>,
+          ]}
+        />
       </div>
     );
   };

@@ -1,10 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { TrainCourseRecordEntity } from '@/employee/model/employee_entities';
+import { whenIdle } from '@/platform/first_frame';
 import { type CourseBadge, type CourseList, courseBadge, YES_CODE } from './course_texts';
+import { preloadCourseDetails } from './train_pages';
 
 /** Sizes of the two lists that show course entries. */
 const LOOK = {
@@ -105,6 +107,8 @@ export function CourseEntryBody({
   /** A 1-px line along the bottom: every entry but a list's last. */
   divided: boolean;
 }) {
+  // The course's page loads while the list idles.
+  useEffect(() => whenIdle(preloadCourseDetails), []);
   const look = LOOK[list];
   const line = divided ? ' lh-course-entry--divided' : '';
   const title = <div className="lh-course-entry__title lh-two-lines">{record.courseTitle ?? ''}</div>;

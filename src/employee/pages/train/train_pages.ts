@@ -2,9 +2,10 @@ import { lazy } from 'react';
 
 // The pages of the learning area, each loaded when it is first opened.
 
-export const CourseDetailsPage = lazy(() =>
-  import('./course_details_page').then((m) => ({ default: m.CourseDetailsPage })),
-);
+const courseDetails = () => import('./course_details_page');
+export const CourseDetailsPage = lazy(() => courseDetails().then((m) => ({ default: m.CourseDetailsPage })));
+/** Loads a course's page's code without opening it: the course lists ask for it while they idle. */
+export const preloadCourseDetails = (): void => void courseDetails().catch(() => undefined);
 export const SectionDetailsPage = lazy(() =>
   import('./section_details_page').then((m) => ({ default: m.SectionDetailsPage })),
 );

@@ -27,6 +27,7 @@ import {
 import { usePageLayer } from '@/platform/navigator';
 import '@/employee/pages/apply/forms/apply_form_page.css';
 import './reimbursement_item_list.css';
+import { fitTextArea } from '@/base/widgets/fit_text_area';
 
 const REQUIRED = '10111001';
 const AMOUNT_FORMAT = [new DecimalTextInputFormatter(2, 9999999999)];
@@ -112,9 +113,7 @@ function RemarkField({ card, onChanged }: { card: ReimbursementCard; onChanged: 
       onChange={(e) => {
         card.remarkController.text = e.target.value;
         card.remark = e.target.value;
-        const el = e.target;
-        el.style.height = 'auto';
-        el.style.height = `${el.scrollHeight}px`;
+        fitTextArea(e.target);
         onChanged();
       }}
     />
