@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { useRedraw } from '@/base/widgets/redraw';
+import { drawInSlices, useRedraw } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
@@ -14,6 +14,8 @@ export interface LoadWidgetProps<T> {
   loadingView?: (() => ReactNode | null | undefined) | null;
   /** When it returns a node, that node replaces the default error view; `retry` loads again. */
   errorView?: ((retry: () => void) => ReactNode | null | undefined) | null;
+  /** The answer is drawn in slices (`drawInSlices`): for content more than a task's worth of rendering. */
+  inSlices?: boolean;
   ref?: Ref<LoadWidgetState<T>>;
 }
 
@@ -47,9 +49,9 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
-    // What arrived draws in slices that input can interrupt, once the first page has drawn (the
-    // loader's redraw applies it so).
-    this.rebuild();
+    // What arrived draws as the loader's redraw applies it: at once inside the request's event.
+    if (this.props?.inSlices) drawInSlices(() => this.rebuild());
+    else this.rebuild();
   }
 
   /** @internal */

@@ -12,7 +12,7 @@ vi.mock('react', async (original) => {
   };
 });
 
-const { drawSoon } = await import('./redraw');
+const { drawInSlices, drawSoon } = await import('./redraw');
 const { firstPageDrawn } = await import('@/platform/first_frame');
 
 afterEach(() => {
@@ -40,4 +40,20 @@ it('applies updates at once until the first page is drawn, then outside input ev
   });
   button.click();
   expect(inEvent).toBe(0);
+});
+
+it('draws in slices inside an event too, once the first page is drawn', () => {
+  firstPageDrawn();
+  // The test's DOM sets the window's event for nodes only: a node stands in for the request.
+  const request = document.createElement('div');
+  const lanes: string[] = [];
+  request.addEventListener('loadend', () => {
+    const before = transitions.count;
+    drawSoon(() => {});
+    lanes.push(transitions.count === before ? 'at once' : 'transition');
+    drawInSlices(() => {});
+    lanes.push(transitions.count === before ? 'at once' : 'transition');
+  });
+  request.dispatchEvent(new ProgressEvent('loadend'));
+  expect(lanes).toEqual(['at once', 'transition']);
 });

@@ -6,7 +6,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { useRedraw } from '@/base/widgets/redraw';
+import { drawInSlices, useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { ProFileTopicBabyAlbumMessage } from '@/business_module/model/pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
@@ -70,8 +70,12 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
 
   const loadData = async () => {
     const pages = await state!.loadData();
-    setCurrentPage(1);
-    setLoads((n) => n + 1);
+    // In the loader's render of the answer, in slices: the book's swiper with all its slides is
+    // more than a task's worth of rendering.
+    drawInSlices(() => {
+      setCurrentPage(1);
+      setLoads((n) => n + 1);
+    });
     return pages;
   };
 
@@ -257,19 +261,30 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
       screen,
     };
     const actions = viewerActions(s.mode);
-    // Only the pages in view and their neighbours, across the loop's seam too, are drawn.
     const near = (i: number) => circularDistance(i, currentPage - 1, count) <= reach;
+    // Only the pages in view and their neighbours, across the loop's seam too, are drawn; the
+    // others are blank sheets of one element.
     const item = (i: number) => (
       <Swiper.Item key={i}>
-        <div className="lh-album__item" data-testid="album-item" data-index={i}>
-          <div className="lh-album__item-header">
-            {editing ? (
-              <button type="button" className="lh-album__edit" onClick={() => void editPage(maps[i]!, maps)}>
-                编辑本页
-              </button>
-            ) : null}
-          </div>
-          <div className="lh-album__page">{near(i) ? <AlbumPage maps={maps} index={i} book={book} /> : null}</div>
+        <div
+          className={near(i) ? 'lh-album__item' : 'lh-album__item lh-album__item--far'}
+          data-testid="album-item"
+          data-index={i}
+        >
+          {near(i) ? (
+            <>
+              <div className="lh-album__item-header">
+                {editing ? (
+                  <button type="button" className="lh-album__edit" onClick={() => void editPage(maps[i]!, maps)}>
+                    编辑本页
+                  </button>
+                ) : null}
+              </div>
+              <div className="lh-album__page">
+                <AlbumPage maps={maps} index={i} book={book} />
+              </div>
+            </>
+          ) : null}
         </div>
       </Swiper.Item>
     );
@@ -318,5 +333,5 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     );
   };
 
-  return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} />);
+  return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} inSlices />);
 }
