@@ -95,7 +95,8 @@ function purify(): DOMPurify {
 
 // The sanitiser is set up, and its first text parsed, while the page that loaded this code idles:
 // done in a page's first render, that first use takes 30-40 ms at 4x CPU.
-if (typeof window !== 'undefined') whenIdle(() => void sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>'));
+if (typeof window !== 'undefined')
+  whenIdle(() => void sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>'), { deadline: null });
 
 /** The HTML as it may be drawn. */
 export function sanitizeHtml(html: string | null | undefined): string {

@@ -108,7 +108,7 @@ export function CourseEntryBody({
   divided: boolean;
 }) {
   // The course's page loads while the list idles.
-  useEffect(() => whenIdle(preloadCourseDetails), []);
+  useEffect(() => whenIdle(preloadCourseDetails, { deadline: null }), []);
   const look = LOOK[list];
   const line = divided ? ' lh-course-entry--divided' : '';
   const title = <div className="lh-course-entry__title lh-two-lines">{record.courseTitle ?? ''}</div>;
