@@ -176,6 +176,35 @@ describe('navigator', () => {
     }
   });
 
+  it('makes the page under a sliding page inert as it is hidden, at the end of the slide; its focus goes at once', async () => {
+    const animations: { onfinish: (() => void) | null }[] = [];
+    const real = Element.prototype.animate;
+    Element.prototype.animate = vi.fn(() => {
+      const animation = { onfinish: null, cancel() {} };
+      animations.push(animation);
+      return animation as unknown as Animation;
+    });
+    try {
+      mount(<Opener />);
+      await nav.whenSettled();
+      const opener = screen.getByText('open');
+      opener.focus();
+      act(() => void nav.push(<Child />));
+      expect(layerOf('opener')).toBeVisible();
+      expect(layerOf('opener')).not.toHaveAttribute('inert');
+      expect(document.activeElement).not.toBe(opener);
+      act(() => animations.at(-1)?.onfinish?.());
+      await waitFor(() => expect(layerOf('opener')).toHaveAttribute('inert'));
+      expect(layerOf('opener')).not.toBeVisible();
+      // A pop-up over it makes it inert at once.
+      act(() => void nav.back());
+      act(() => void nav.push(<Child name="popup" />, { opaque: false }));
+      expect(layerOf('opener')).toHaveAttribute('inert');
+    } finally {
+      Element.prototype.animate = real;
+    }
+  });
+
   it('shows the page under a pop-up route', () => {
     mount(<Opener />);
     act(() => void nav.push(<Child name="popup" />, { opaque: false }));

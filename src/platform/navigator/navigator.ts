@@ -81,6 +81,13 @@ export interface LayerView {
   readonly status: Status;
   readonly visible: boolean;
   readonly isTop: boolean;
+  /**
+   * Whether it takes no input and no focus: every page but the top one, except one still drawn
+   * under an opaque page sliding in over it, whose layer already takes every touch. Made inert
+   * there, its whole content was styled again in the push's first frame; it becomes inert as it is
+   * hidden, at the end of the slide, in one pass.
+   */
+  readonly inert: boolean;
   /** Whether the page can be popped (it is not the only page). */
   readonly canPop: boolean;
 }
@@ -415,6 +422,7 @@ export class Navigator {
       // An opaque page at rest covers everything under it.
       if (e.status === 'active' && e.phase === 'idle' && e.opaque) break;
     }
+    const slidingOver = top?.opaque === true && top.status === 'active' && top.phase === 'entering';
     this.snapshot = {
       layers: this.layers.map((e) => ({
         id: e.id,
@@ -426,6 +434,7 @@ export class Navigator {
         status: e.status,
         visible: visible.has(e),
         isTop: e === top,
+        inert: e !== top && !(slidingOver && visible.has(e)),
         canPop: stack.length > 1,
       })),
     };

@@ -179,6 +179,7 @@ interface LayerProps {
   exiting: boolean;
   visible: boolean;
   isTop: boolean;
+  inert: boolean;
   canPop: boolean;
   depth: number;
   /** The page the host shows in its first frame. */
@@ -197,6 +198,7 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     exiting,
     visible,
     isTop,
+    inert,
     canPop,
     depth,
     firstScreen,
@@ -215,6 +217,12 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
   useLayoutEffect(() => {
     nav.setLayer(id, layer);
   }, [nav, id, layer]);
+
+  // Covered and not yet inert (a page slides in over it): what had the focus there gives it up.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!isTop && layer?.contains(focused) && focused instanceof HTMLElement) focused.blur();
+  }, [isTop, layer]);
 
   useLayoutEffect(() => {
     if (!body.current || !layer || !entering || exiting) return;
@@ -236,7 +244,7 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
       style={{ zIndex: depth + 1, visibility: visible ? undefined : 'hidden' }}
       data-page-id={id}
       data-top-page={isTop ? '' : undefined}
-      inert={!isTop}
+      inert={inert}
       aria-hidden={visible ? undefined : true}
     >
       <div ref={body} className="lh-page__body">
@@ -305,6 +313,7 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
             exiting={l.status === 'exiting'}
             visible={l.visible}
             isTop={l.isTop}
+            inert={l.inert}
             canPop={l.canPop}
             depth={i}
             firstScreen={l.id === firstId}
