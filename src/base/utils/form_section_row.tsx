@@ -1,12 +1,12 @@
 import { type ChangeEvent, type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { applyFormatters, type TextEditingValue } from '@/base/utils/decimal_text_input_formatter';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { fitTextArea } from '@/base/widgets/fit_text_area';
 import { ValueCell } from '@/base/widgets/tableview/value_cell';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import type { FormItem } from './form_table_utils';
 import './form_table_utils.css';
-import { fitTextArea } from '@/base/widgets/fit_text_area';
 
 const CHOICE_KINDS = new Set([1, 2, 5, 6, 7, 9]);
 

@@ -1,8 +1,8 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
-import './ios_text_field.css';
 import { fitTextArea } from '@/base/widgets/fit_text_area';
+import './ios_text_field.css';
 
 export enum ITextInputType {
   text = 'text',

@@ -45,6 +45,8 @@ export function CourseCover({
   radius?: number;
   compact: boolean;
 }) {
+  // Every course list draws its courses' covers: the course's page loads while the list idles.
+  useEffect(() => whenIdle(preloadCourseDetails, { deadline: null }), []);
   const badge = courseBadge(list, record.chapterNumber, record.courseType);
   const placeholderSize = compact && typeof width === 'number' ? { width, height } : { width: 111, height: 68 };
   return (
@@ -107,8 +109,6 @@ export function CourseEntryBody({
   /** A 1-px line along the bottom: every entry but a list's last. */
   divided: boolean;
 }) {
-  // The course's page loads while the list idles.
-  useEffect(() => whenIdle(preloadCourseDetails, { deadline: null }), []);
   const look = LOOK[list];
   const line = divided ? ' lh-course-entry--divided' : '';
   const title = <div className="lh-course-entry__title lh-two-lines">{record.courseTitle ?? ''}</div>;

@@ -6,6 +6,7 @@ import { CancelToken } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH, MONEY_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
+import { fitTextArea } from '@/base/widgets/fit_text_area';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
@@ -27,7 +28,6 @@ import {
 import { usePageLayer } from '@/platform/navigator';
 import '@/employee/pages/apply/forms/apply_form_page.css';
 import './reimbursement_item_list.css';
-import { fitTextArea } from '@/base/widgets/fit_text_area';
 
 const REQUIRED = '10111001';
 const AMOUNT_FORMAT = [new DecimalTextInputFormatter(2, 9999999999)];
