@@ -263,31 +263,30 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     const actions = viewerActions(s.mode);
     const near = (i: number) => circularDistance(i, currentPage - 1, count) <= reach;
     // Only the pages in view and their neighbours, across the loop's seam too, are drawn; the
-    // others are blank sheets of one element.
+    // others are blank sheets, the carousel's item alone.
     const item = (i: number) => {
       const drawn = near(i);
       return (
-        <Swiper.Item key={i}>
-          <div
-            className={drawn ? 'lh-album__item' : 'lh-album__item lh-album__item--far'}
-            data-testid="album-item"
-            data-index={i}
-          >
-            {drawn ? (
-              <>
-                <div className="lh-album__item-header">
-                  {editing ? (
-                    <button type="button" className="lh-album__edit" onClick={() => void editPage(maps[i]!, maps)}>
-                      编辑本页
-                    </button>
-                  ) : null}
-                </div>
-                <div className="lh-album__page">
-                  <AlbumPage maps={maps} index={i} book={book} />
-                </div>
-              </>
-            ) : null}
-          </div>
+        <Swiper.Item
+          key={i}
+          className={drawn ? 'lh-album__item' : 'lh-album__item lh-album__item--far'}
+          data-testid="album-item"
+          data-index={i}
+        >
+          {drawn ? (
+            <>
+              <div className="lh-album__item-header">
+                {editing ? (
+                  <button type="button" className="lh-album__edit" onClick={() => void editPage(maps[i]!, maps)}>
+                    编辑本页
+                  </button>
+                ) : null}
+              </div>
+              <div className="lh-album__page">
+                <AlbumPage maps={maps} index={i} book={book} />
+              </div>
+            </>
+          ) : null}
         </Swiper.Item>
       );
     };
