@@ -12,8 +12,8 @@ import {
   showSaved,
 } from './public_pages/form_parts';
 import { K } from './public_pages/general_setting_state';
-import { Miniature, Photo, Text } from './public_pages/miniatures';
-import { OrgSettingState, type OrgText } from './public_pages/org_setting_state';
+import { Miniature } from './public_pages/miniatures';
+import { OrgSettingState, type OrgText, orgDecoraDrawing } from './public_pages/org_setting_state';
 import { PublicPagesBody, usePublicPagesEditor } from './public_pages/public_pages_editor';
 import './public_pages/public_pages.css';
 
@@ -74,50 +74,9 @@ export function GrowFileOrgSettingPage() {
     }
   };
 
-  const W = window.innerWidth;
-  const miniature = (page: ProFileTopicPathMessage) => {
-    const kind = page.chooseType ?? '';
-    let content: ReactNode = null;
-    if (kind === K.principal || kind === K.chinese) {
-      const zh = kind === K.chinese;
-      content = (
-        <div className="lh-mini__column lh-mini__column--end">
-          <Photo
-            url={(zh ? s.slots.china : s.slots.principal).path}
-            style={{ width: W / 3.4 / 2, height: 42.5, marginTop: 12, marginRight: 12 }}
-          />
-          <Text
-            text={zh ? s.texts.chinaLove : s.texts.principal}
-            size={4}
-            lines={6}
-            style={{ width: W / 3.6, height: 21.5, marginTop: 10, marginRight: 12 }}
-          />
-          <Text
-            text={zh ? s.texts.signChinaLove : s.texts.signPrincipal}
-            size={4}
-            lines={2}
-            style={{ width: W / 4, textAlign: 'center' }}
-          />
-        </div>
-      );
-    } else if (kind === K.orgIntroduce) {
-      content = (
-        <div className="lh-mini__column">
-          <Photo
-            url={s.slots.orgIntroduce.path}
-            style={{ width: W / 4 / 2, height: 37.5, marginTop: 15, marginLeft: 17 }}
-          />
-          <Text
-            text={s.texts.orgIntroduce}
-            size={4}
-            lines={10}
-            style={{ width: W / 4, marginTop: 8, marginLeft: 17 }}
-          />
-        </div>
-      );
-    } else return <div className="lh-mini" data-testid="miniature" data-kind={kind} />;
-    return <Miniature page={page}>{content}</Miniature>;
-  };
+  const miniature = (page: ProFileTopicPathMessage) => (
+    <Miniature page={page} drawing={orgDecoraDrawing(s, page, window.innerWidth)} />
+  );
 
   const body = (pages: ProFileTopicPathMessage[]) => (
     <PublicPagesBody

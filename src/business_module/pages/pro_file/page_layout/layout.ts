@@ -76,6 +76,8 @@ export interface BoxNode {
   place?: Place;
   color?: Argb;
   radius?: number;
+  /** An ellipse inscribed in the box, in place of rounded corners. */
+  oval?: boolean;
   /** A line around the box, or under it only. */
   border?: Line;
   underline?: Line;
@@ -105,6 +107,8 @@ export interface PhotoNode {
   width: number;
   height: number;
   radius: number;
+  /** An ellipse inscribed in the box, in place of rounded corners. */
+  oval?: boolean;
   /** `fill` stretches the picture to the box. */
   fit: 'cover' | 'contain' | 'fill';
   margin?: Edges;
@@ -138,8 +142,22 @@ export interface TextRun {
   bold?: boolean;
 }
 
+/**
+ * A grid of square cells, `columns` across and `spacing` apart both ways, in a box `width` wide and
+ * `height` high that scrolls up and down; a cell holds its item at most at the cell's own size.
+ */
+export interface GridNode {
+  kind: 'grid';
+  columns: number;
+  spacing: number;
+  width: number;
+  height: number;
+  margin?: Edges;
+  children: LayoutNode[];
+}
+
 export type LayoutNode =
-  ColumnNode | RowNode | GapNode | SpaceNode | FlexNode | BoxNode | StackNode | PhotoNode | TextNode;
+  ColumnNode | RowNode | GapNode | SpaceNode | FlexNode | BoxNode | StackNode | PhotoNode | TextNode | GridNode;
 
 /** A whole page: its stretched background picture and its content. */
 export interface PageDrawing {
@@ -205,13 +223,15 @@ export interface PhotoOptions {
   fit?: PhotoNode['fit'];
   standIn?: PhotoNode['standIn'];
   cached?: boolean;
+  oval?: boolean;
 }
 
 /** A picture box of fixed size, cover-fitted and clipped to rounded corners (radius 10 unless given). */
 export function photo(src: string, width: number, height: number, options: PhotoOptions = {}): LayoutNode {
-  const { r = 10, m, place, fit = 'cover', standIn, cached } = options;
+  const { r = 10, m, place, fit = 'cover', standIn, cached, oval } = options;
   const node: PhotoNode = { kind: 'photo', src, width, height, radius: r, fit, standIn };
   if (cached) node.cached = true;
+  if (oval) node.oval = true;
   if (place) return box(node, { margin: m, place });
   return m ? { ...node, margin: m } : node;
 }
@@ -242,6 +262,11 @@ export const text = (value: string | null | undefined, o: TextOptions): TextNode
   align: o.align ?? 'left',
 });
 
+export const grid = (
+  children: LayoutNode[],
+  o: { columns: number; spacing: number; width: number; height: number; margin?: Edges },
+): GridNode => ({ kind: 'grid', ...o, children });
+
 /** Every photo box of a drawing, in drawing order (for tests and the page's own checks). */
 export function photosOf(node: LayoutNode | null): PhotoNode[] {
   if (!node) return [];
@@ -250,6 +275,7 @@ export function photosOf(node: LayoutNode | null): PhotoNode[] {
       return [node];
     case 'column':
     case 'row':
+    case 'grid':
       return node.children.flatMap(photosOf);
     case 'flex':
     case 'box':
@@ -269,6 +295,7 @@ export function textsOf(node: LayoutNode | null): TextNode[] {
       return [node];
     case 'column':
     case 'row':
+    case 'grid':
       return node.children.flatMap(textsOf);
     case 'flex':
     case 'box':

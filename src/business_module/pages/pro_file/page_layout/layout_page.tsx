@@ -8,6 +8,7 @@ import {
   type BoxNode,
   type Cross,
   type Edges,
+  type GridNode,
   type LayoutNode,
   type Line,
   type PageDrawing,
@@ -211,7 +212,42 @@ function draw(n: LayoutNode, holder: Holder, k: number, key?: number): ReactNode
       );
     case 'text':
       return drawText(n, holder, k, key);
+    case 'grid':
+      return drawGrid(n, holder, k, key);
   }
+}
+
+/** A scrolling grid of square cells; a cell's picture is at most the cell. */
+function drawGrid(n: GridNode, holder: Holder, k: number, key?: number): ReactNode {
+  const cell = (n.width - (n.columns - 1) * n.spacing) / n.columns;
+  const fitted = (c: LayoutNode): LayoutNode =>
+    c.kind === 'photo' ? { ...c, width: Math.min(c.width, cell), height: Math.min(c.height, cell) } : c;
+  const inner: Holder = { dir: 'column', w: 'loose', h: 'loose' };
+  return (
+    <div
+      key={key}
+      data-testid="page-grid"
+      style={{
+        ...itemStyle(n, holder, k, { w: n.width, h: n.height, m: n.margin }),
+        display: 'grid',
+        gridTemplateColumns: `repeat(${n.columns}, ${cell * k}px)`,
+        gridAutoRows: `${cell * k}px`,
+        gap: n.spacing * k,
+        alignContent: 'start',
+        width: n.width * k,
+        height: n.height * k,
+        margin: edges(n.margin, k),
+        overflowX: 'hidden',
+        overflowY: 'auto',
+      }}
+    >
+      {n.children.map((c, i) => (
+        <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+          {draw(fitted(c), inner, k)}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** A flexible part of a column or a row: its child fills it along the holder and keeps the holder's cross placement. */
@@ -264,7 +300,7 @@ function drawBox(n: BoxNode, holder: Holder, k: number, key?: number): ReactNode
         backgroundRepeat: n.image ? 'no-repeat' : undefined,
         border: line(n.border, k),
         borderBottom: n.border ? undefined : line(n.underline, k),
-        borderRadius: n.radius !== undefined ? n.radius * k : undefined,
+        borderRadius: n.oval ? '50%' : n.radius !== undefined ? n.radius * k : undefined,
         overflow: n.clip !== false && (fixedW !== undefined || fixedH !== undefined) ? 'hidden' : undefined,
       }}
     >
@@ -335,7 +371,7 @@ function PhotoBox({ node, style, k }: { node: PhotoNode; style: CSSProperties; k
     width: size.width * k,
     height: size.height * k,
     margin: edges(node.margin, k),
-    borderRadius: node.radius * k,
+    borderRadius: node.oval ? '50%' : node.radius * k,
     overflow: 'hidden',
   };
   if (node.cached) {

@@ -1,5 +1,7 @@
 import type { ProFileTopicPathMessage } from '@/business_module/model/pro_file_model';
+import type { LayoutNode, PageDrawing } from '../page_layout/layout';
 import { type CheckResult, K } from './general_setting_state';
+import { messageMiniature, onArtwork, orgIntroduceMiniature } from './miniature_drawings';
 import { PhotoSlot } from './photo_slot';
 import { PublicPagesState } from './public_pages_state';
 
@@ -118,4 +120,32 @@ export class OrgSettingState extends PublicPagesState {
   submmit(): Promise<boolean> {
     return this.send(() => this.addProFileModel.addProFileOrgMessage(this.body()));
   }
+}
+
+/**
+ * The miniatures of "园所设置": its three pages as the general-page editor draws them, the message
+ * photo W/3.4 × 85 at 25 from the top and the right, the introduction photo W/4 × 75 at 30 from the
+ * top and 35 from the left; null for any other kind.
+ */
+export function orgDecoraDrawing(s: OrgSettingState, page: ProFileTopicPathMessage, W: number): PageDrawing | null {
+  const kind = page.chooseType ?? '';
+  const t = s.texts;
+  let content: LayoutNode;
+  if (kind === K.principal || kind === K.chinese) {
+    const zh = kind === K.chinese;
+    content = messageMiniature(
+      (zh ? s.slots.china : s.slots.principal).path,
+      zh ? t.chinaLove : t.principal,
+      zh ? t.signChinaLove : t.signPrincipal,
+      W,
+      { width: W / 3.4, height: 85, margin: { t: 25, r: 25 } },
+    );
+  } else if (kind === K.orgIntroduce) {
+    content = orgIntroduceMiniature(s.slots.orgIntroduce.path, t.orgIntroduce, W, {
+      width: W / 4,
+      height: 75,
+      margin: { t: 30, l: 35 },
+    });
+  } else return null;
+  return onArtwork(page, content);
 }

@@ -81,10 +81,10 @@ export function simpleHeaders(rows: readonly EvaluateMetricsShow[]): (string | n
 
 const metricText = (r: EvaluateMetricsShow) => `${r.number ?? ''}、${r.metricsName ?? ''}`;
 
-/** The stars of a score, running on past their box when there are more than fit. */
-export function selectedStarList(score: number | null | undefined): LayoutNode {
-  return box(text('★'.repeat(starCount(score)), { size: 10, color: STAR, noWrap: true, lineHeight: 1 }), {
-    width: 40,
+/** The stars of a score, `size` each in a box `width` wide, running on past it when there are more than fit. */
+export function selectedStarList(score: number | null | undefined, size = 10, width = 40): LayoutNode {
+  return box(text('★'.repeat(starCount(score)), { size, color: STAR, noWrap: true, lineHeight: 1 }), {
+    width,
     clip: false,
   });
 }
