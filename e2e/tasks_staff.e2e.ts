@@ -129,3 +129,26 @@ test('the staff tasks: counts, a classification and a keyword, then a template u
   expect(sent[0]).toMatchObject({ taskSerial: 'YDRW', isParent: 1, classIdList: [10157, 10123], periodState: 'DCRW' });
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('a list of one task without an id is no list: the empty view, not a card', async ({ page, fault }) => {
+  const list = await openStaffTasks(page);
+  const search = async (word: string) => {
+    await list.getByLabel('搜索关键字').fill(word);
+    await list.getByLabel('搜索关键字').press('Enter');
+  };
+  const answer = (record: Record<string, unknown>) => ({
+    code: '000000',
+    msg: null,
+    data: { records: [record], total: 1, size: 5, current: 1, pages: 1 },
+  });
+  fault({ path: LIST, json: answer({ id: null, templateName: null }), times: 1 });
+  await search('安全');
+  await expect(list.getByText('这里什么都没有~')).toBeVisible();
+  await expect(list.getByTestId('task-card')).toHaveCount(0);
+  await shot(page, 'tasks_staff_blank_task');
+
+  fault({ path: LIST, json: answer({ id: 9, templateName: '本周班级安全自查' }), times: 1 });
+  await search('安全自查');
+  await expect(list.getByTestId('task-card')).toHaveCount(1);
+  await expect(list.getByText('这里什么都没有~')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { ListRefresh, type ListRefreshState, type PageData } from '@/base/widgets/list_refresh';
+import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -26,6 +26,16 @@ import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
 import './task_follow.css';
+
+/**
+ * A whole list of one task without an id stands for no task at all: the list shows its empty view
+ * rather than a card that leads nowhere.
+ */
+export function withoutBlankTask(data: PageData<TaskEntity>, n: number): PageData<TaskEntity> {
+  const items = data.items ?? [];
+  const blank = n === 1 && data.total <= 1 && items.length === 1 && items[0]?.id == null;
+  return blank ? new PageData({ total: data.total, nextPage: data.nextPage, items: [] }) : data;
+}
 
 export interface TeacherTaskShowPageProps {
   /** 1: the staff tasks. */
@@ -69,7 +79,7 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
 
   const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
     const answer = await userModel!.queryTask(n, 0, s.keyword, s.classify, s.startTime, s.endTime, TaskCodes.staffTask);
-    return taskPageData(answer, n);
+    return withoutBlankTask(taskPageData(answer, n), n);
   };
 
   const openFilter = () =>
