@@ -162,6 +162,32 @@ test('pickers, alerts, the share sheet and the filter drawer open over the page 
   expect(consoleErrors).toEqual([]);
 });
 
+test('a detail card wraps a long value and ends a line it cannot hold with an ellipsis', async ({
+  page,
+  harnessUrl,
+}) => {
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: /控件/ }).click();
+  const valueCell = (label: string) =>
+    page.getByTestId('detail-section-row').filter({ hasText: label }).locator('.lh-detail-section__value');
+  const shape = (label: string) =>
+    valueCell(label).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      const style = getComputedStyle(el);
+      return { lines, cut: el.scrollWidth > el.clientWidth, ellipsis: style.textOverflow, overflow: style.overflowX };
+    });
+  // A sentence wraps over its lines, whole.
+  const sentence = await shape('备注');
+  expect(sentence.lines).toBeGreaterThan(1);
+  expect(sentence.cut).toBe(false);
+  // A document number runs on without a break: its line is cut with an ellipsis at the card's edge.
+  expect(await shape('单据编号')).toEqual({ lines: 1, cut: true, ellipsis: 'ellipsis', overflow: 'hidden' });
+  await valueCell('单据编号').scrollIntoViewIfNeeded();
+  await shot(page, 'detail_section_long_values');
+});
+
 test('the code button asks for the picture code and counts down after the SMS is sent', async ({
   page,
   harnessUrl,
