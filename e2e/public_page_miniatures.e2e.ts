@@ -199,6 +199,15 @@ async function check(page: Page, harnessUrl: string, cases: [MiniatureCase, (m: 
   }
 }
 
+/** Screenshots of every miniature drawn, eight at a time. */
+async function shots(page: Page, name: string) {
+  const count = await page.getByTestId('mini-item').count();
+  for (let first = 0; first < count; first += 8) {
+    await item(page, first).evaluate((el) => el.parentElement?.scrollIntoView({ block: 'start' }));
+    await shot(page, `${name}_${first / 8 + 1}`);
+  }
+}
+
 // ---- the general-page editor ------------------------------------------------------------------------
 
 const PAGE = (kind: string) => `${kind}.png`;
@@ -397,7 +406,7 @@ test('the general-page editor draws every page kind at its own sizes, colours an
       },
     ],
   ]);
-  await shot(page, 'public_page_miniatures_last');
+  await shots(page, 'public_page_miniatures');
 });
 
 function aboutMe(newDesign: boolean) {
@@ -585,7 +594,7 @@ test('evaluation pages: the sample picture of the display, the simple table and 
       },
     ],
   ]);
-  await shot(page, 'public_page_miniatures_evaluation');
+  await shots(page, 'public_page_miniatures_evaluation');
 });
 
 test('"园所设置" draws its three pages as the general editor does, with photos of their own sizes', async ({
@@ -613,5 +622,5 @@ test('"园所设置" draws its three pages as the general editor does, with phot
       },
     ],
   ]);
-  await shot(page, 'public_page_miniatures_org');
+  await shots(page, 'public_page_miniatures_org');
 });
