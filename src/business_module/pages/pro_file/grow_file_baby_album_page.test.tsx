@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { AddProFileModelContent, ProFileBabyMessage, ProFileCostMessage } from '@/business_module/model/pro_file_model';
