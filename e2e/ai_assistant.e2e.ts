@@ -139,23 +139,70 @@ test("the chat: a card fills the input, answers, both failure kinds, and back sa
   await expect(messages).toHaveCount(4);
   await expect(messages.nth(3)).toContainText('秋天有什么户外活动');
 
-  // A failed save keeps the page with the conversation; the next back saves again and closes.
-  fault({ path: '/mobile/aiAssistant/saveHistoryInfo', status: 500, times: 1 });
-  await chat.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('出错啦 500')).toBeVisible();
-  await expect(messages).toHaveCount(4);
+  // Back closes at once and saves the conversation, the question without an answer included.
+  const saving = nextRequest(page, '/mobile/aiAssistant/saveHistoryInfo');
   await chat.getByRole('button', { name: '返回' }).click();
   await expect(chat).toBeHidden();
-  expect(saves).toHaveLength(2);
-  expect(saves[1]).toMatchObject({ userId: 60086, topic: '绘本教案' });
-  expect((saves[1] as { historyValues: unknown[] }).historyValues).toHaveLength(4);
+  await (await saving).response();
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ userId: 60086, topic: '绘本教案' });
+  expect((saves[0] as { historyValues: unknown[] }).historyValues).toHaveLength(4);
 
-  await expect(home.getByTestId('ai-recent-card').first()).toContainText('绘本教案');
   await home.getByRole('button', { name: '全部' }).first().click();
   await expect(page.getByTestId('ai-history-card').first()).toContainText('绘本教案');
-  // The refused save's status is the only console line.
-  expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
+
+for (const [kind, f, back] of [
+  ['an envelope error', { envelope: { msg: '保存失败' } }, 'app bar'],
+  ['a 500', { status: 500 }, 'system'],
+  ['a malformed answer', { malformed: true }, 'app bar'],
+] as const) {
+  test(`a save failing with ${kind} holds neither chat: the new one closes at once, a continued one once it failed (${back} back)`, async ({
+    page,
+    fault,
+  }) => {
+    const saves = bodiesOf(page, 'saveHistoryInfo');
+    const newSaves = bodiesOf(page, 'saveNewHistoryInfo');
+    const home = await openHome(page);
+    const leave = async () => {
+      if (back === 'system') await page.goBack();
+      else await page.getByTestId('ai-chat').getByRole('button', { name: '返回' }).click();
+    };
+
+    // A new chat, from a card.
+    await home
+      .getByTestId('ai-prompt-card')
+      .filter({ hasText: '绘本教案' })
+      .locator('.lh-ai-home__card-content')
+      .click();
+    const chat = page.getByTestId('ai-chat');
+    await chat.getByRole('button', { name: '发送' }).click();
+    await expect(chat.getByTestId('ai-chat-message')).toHaveCount(3);
+    fault({ path: '/mobile/aiAssistant/saveHistoryInfo', ...f, times: 1 });
+    const saving = nextRequest(page, '/mobile/aiAssistant/saveHistoryInfo');
+    await leave();
+    await expect(chat).toBeHidden();
+    await (await saving).response();
+    await expect(home).toBeVisible();
+    await expect(page.getByText('保存失败')).toHaveCount(0);
+    expect(saves).toHaveLength(1);
+
+    // A continued conversation waits for its save, and closes when it failed.
+    await home.locator('.lh-ai-home__all').click();
+    const history = page.getByTestId('ai-history-page');
+    await history.getByTestId('ai-history-card').filter({ hasText: 'AI提问' }).click();
+    await chat.getByRole('textbox', { name: '提问内容' }).fill('还有室内活动推荐吗');
+    await chat.getByRole('button', { name: '发送' }).click();
+    await expect(chat.getByTestId('ai-chat-message')).toHaveCount(5);
+    fault({ path: '/mobile/aiAssistant/saveNewHistoryInfo', ...f, times: 1 });
+    await leave();
+    await expect(chat).toBeHidden();
+    await expect(history).toBeVisible();
+    expect(newSaves).toHaveLength(1);
+    expect(saves).toHaveLength(1);
+  });
+}
 
 test('history: go on with a conversation, leaving waits for its new messages; swipe and delete', async ({
   page,

@@ -53,6 +53,9 @@ for (const [kind, title] of [
     const handedTo = detailPage(page);
     await expect(handedTo.getByRole('button', { name: '通过', exact: true })).toBeVisible();
     await clickOfATapBegunEarlier(page, '通过');
+    // Once the next application has been seen, a tap begun before it came still takes nothing.
+    await expect(handedTo.getByRole('button', { name: '通过', exact: true })).toBeEnabled();
+    await clickOfATapBegunEarlier(page, '通过');
     // The next application is still waiting: its bar stays and nothing more was sent.
     await expect(handedTo.getByRole('button', { name: '通过', exact: true })).toBeVisible();
     await expect(page.getByTestId('modal-progress')).toHaveCount(0);

@@ -6,6 +6,7 @@ import {
   openAsTeacher,
   openWithStoredSession,
   type Page,
+  queriesOf,
   shot,
   termNames,
   terms,
@@ -255,5 +256,47 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await expect(classes.getByTestId('yz-class')).toHaveText([/中二班/, /小二班/, /小小一班/, /大三班/]);
   await tile(page, '待打印').click();
   await expect(classes.getByTestId('yz-class').first()).toContainText('已审核6');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a refused audit shows its toast, then reloads the children without their ticks', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  const audited = bodiesOf(page, AUDIT);
+  const childQueries = queriesOf(page, '/mobile/proFileApp/queryProFileBabyList');
+  await openWithStoredSession(page);
+  await openMenu(page, '成长册审核');
+  const classes = page.getByTestId('growth-file-yz-page');
+  await classes.getByTestId('yz-class').filter({ hasText: '大一班' }).click();
+  const children = page.getByTestId('baby-setting-yz-page');
+  await expect(children.getByTestId('book-cell')).toHaveCount(5);
+  expect(childQueries).toHaveLength(1);
+
+  // "确认打印" refused in the book: its toast, the book closes and the children come anew.
+  fault({ path: AUDIT, method: 'POST', envelope: { msg: '审核服务繁忙' }, times: 1 });
+  await children.getByRole('button', { name: '打开张一诺的成长记录' }).click();
+  const viewer = page.getByTestId('grow-file-baby-album-page');
+  await viewer.getByRole('button', { name: '确认打印' }).click();
+  await expect(page.getByText('审核服务繁忙')).toBeVisible();
+  await expect(viewer).toBeHidden();
+  await expect.poll(() => childQueries.length).toBe(2);
+
+  // "审核通过" refused: its toast, the reload, and the ticks gone with it.
+  const tick = children.getByRole('button', { name: '选择李朵朵' });
+  await tick.click();
+  await expect(tick).toHaveAttribute('aria-pressed', 'true');
+  fault({ path: AUDIT, method: 'POST', envelope: { msg: '审核服务繁忙' }, times: 1 });
+  await children.getByRole('button', { name: '审核通过' }).click();
+  await expect(page.getByText('审核服务繁忙')).toBeVisible();
+  await expect.poll(() => childQueries.length).toBe(3);
+  await expect(tick).toHaveAttribute('aria-pressed', 'false');
+  expect((audited[1]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['李朵朵']);
+
+  // The next audit sends only what is ticked now: nothing, which the server refuses.
+  await children.getByRole('button', { name: '审核通过' }).click();
+  await expect(page.getByText('请选择成长档案')).toBeVisible();
+  expect(audited[2]).toEqual({ list: [] });
   expect(consoleErrors).toEqual([]);
 });

@@ -117,6 +117,34 @@ test('"结算" with only a later entry ticked orders that entry\'s book for its 
   await expect(orderPage(page).getByTestId('order-line')).toContainText(chosen!.titleName);
 });
 
+test('"结算" of two children\'s books together is refused and sends nothing; each child\'s alone goes', async ({
+  page,
+  harnessUrl,
+}) => {
+  await page.goto(harnessUrl);
+  const cartAnswer = page.waitForResponse((r) => r.url().includes('/mobile/proFileApp/queryParentShoppingCart'));
+  await page.getByRole('button', { name: '购物车' }).click();
+  const cart = (await (await cartAnswer).json()).data as { proFileId: number; babyId: number }[];
+  const [head, other] = cart;
+  expect(head && other && head.babyId !== other.babyId).toBe(true);
+  await expect(entries(page)).toHaveCount(cart.length);
+
+  const asked = bodiesOf(page, '/mobile/proFileApp/queryParentBuyProfile');
+  await entries(page).nth(0).getByRole('button', { name: /选择/ }).click();
+  await entries(page).nth(1).getByRole('button', { name: /选择/ }).click();
+  await cartPage(page).getByRole('button', { name: '结算' }).click();
+  await expect(toast(page, '请分别结算每个宝宝的成长册')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(orderPage(page)).toHaveCount(0);
+  expect(asked).toEqual([]);
+
+  // With one child's book ticked the order goes, under that child.
+  await entries(page).nth(0).getByRole('button', { name: /选择/ }).click();
+  await cartPage(page).getByRole('button', { name: '结算' }).click();
+  await expect(orderPage(page).getByTestId('order-line')).toHaveCount(1);
+  expect(asked).toEqual([{ ids: [other!.proFileId], babyId: other!.babyId }]);
+});
+
 test('addresses: none yet, a wrong phone, and a saved one comes back to the order', async ({ page, harnessUrl }) => {
   fakePurchase.clearAddresses();
   await openOrder(page, harnessUrl, 'ALIPAY');

@@ -1,4 +1,6 @@
-import type { HTMLAttributes, MouseEvent } from 'react';
+import { type HTMLAttributes, type MouseEvent, useEffect, useReducer, useSyncExternalStore } from 'react';
+import { navigator, useNavigator, usePageId } from '@/platform/navigator';
+import './tap_guard.css';
 
 // Where the latest press began, anywhere in the app. A click is dispatched where the finger was
 // lifted, so the second tap of a double tap that began on a page now gone (or on the progress
@@ -26,14 +28,98 @@ export function tapBegunIn(area: Element, e: { detail: number }): boolean {
 /** Swallows, on its way down, every click in the element whose press did not begin in it. */
 export function guardTaps(e: MouseEvent<HTMLElement>): void {
   if (tapBegunIn(e.currentTarget, e)) return;
+  swallow(e);
+}
+
+function swallow(e: MouseEvent<HTMLElement>): void {
   e.stopPropagation();
   e.preventDefault();
 }
 
+/** How long an item handed over to has been on screen, its entrance over, before its bars act. */
+export const HAND_OVER_HOLD_MS = 1000;
+
+/**
+ * The pages that came in place of a decided item, by page id: the moment their bars may act, or
+ * null until a bar of theirs has first been drawn on the page at rest.
+ */
+const arrivals = new Map<number, number | null>();
+
+/**
+ * Opens the next item in place of the one just decided (`open` replaces the page). The page that
+ * comes holds its guarded bars until it has been seen: a person tapping twice, or tapping on at
+ * a pace, looked at the item they decided, not at the one that took its place.
+ */
+export function handOver<T>(open: () => Promise<T>): Promise<T> {
+  const before = new Set(navigator.pages().map((p) => p.id));
+  for (const id of arrivals.keys()) if (!before.has(id)) arrivals.delete(id);
+  let off: (() => void) | null = null;
+  const stop = () => {
+    off?.();
+    off = null;
+    clearTimeout(expiry);
+  };
+  off = navigator.subscribe(() => {
+    const top = navigator.pages().at(-1);
+    if (!top || before.has(top.id)) return;
+    arrivals.set(top.id, null);
+    stop();
+  });
+  // A page that never comes (a route that fails to load) marks none that comes later.
+  const expiry = setTimeout(stop, 10_000);
+  const opened = open();
+  opened.then(stop, stop);
+  return opened;
+}
+
+/** Whether the calling page was handed over to and has not yet been seen long enough. */
+function useHandOverHold(): boolean {
+  const nav = useNavigator();
+  const id = usePageId();
+  const atRest = useSyncExternalStore(
+    nav.subscribe,
+    () => id !== null && nav.getSnapshot().layers.some((l) => l.id === id && l.phase === 'idle'),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const held = id !== null && arrivals.has(id);
+  useEffect(() => {
+    if (id === null || !held || !atRest) return;
+    let until = arrivals.get(id);
+    if (until === undefined) {
+      redraw();
+      return;
+    }
+    if (until === null) {
+      until = performance.now() + HAND_OVER_HOLD_MS;
+      arrivals.set(id, until);
+    }
+    const timer = setTimeout(
+      () => {
+        arrivals.delete(id);
+        redraw();
+      },
+      Math.max(0, until - performance.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [id, held, atRest]);
+  return held;
+}
+
 /**
  * A bar of action buttons that acts only on taps begun on it: a page that replaced the one a
- * double tap began on takes nothing from that tap's second half.
+ * double tap began on takes nothing from that tap's second half. On an item handed over to, it
+ * takes no tap at all until the item has been on screen a moment, and shows its buttons as not
+ * yet active.
  */
-export function TapGuard(props: Omit<HTMLAttributes<HTMLDivElement>, 'onClickCapture'>) {
-  return <div {...props} onClickCapture={guardTaps} />;
+export function TapGuard({ className, ...props }: Omit<HTMLAttributes<HTMLDivElement>, 'onClickCapture'>) {
+  const held = useHandOverHold();
+  return (
+    <div
+      {...props}
+      className={held ? `${className ?? ''} lh-tap-guard--held`.trim() : className}
+      aria-disabled={held || undefined}
+      data-held={held ? '' : undefined}
+      onClickCapture={held ? swallow : guardTaps}
+    />
+  );
 }

@@ -18,6 +18,7 @@ export {
   useIsTopPage,
   useNavigator,
   usePageBecameTop,
+  usePageId,
   usePageLayer,
 } from './navigator_host';
 export { bindBrowserHistory, bindSystemBack } from './system_back';

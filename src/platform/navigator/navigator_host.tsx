@@ -48,6 +48,11 @@ export function usePageLayer(): HTMLElement | null {
   return useContext(PageContext)?.layer ?? null;
 }
 
+/** The calling page's id on its navigator, from its first render; null outside a page. */
+export function usePageId(): number | null {
+  return useContext(PageContext)?.id ?? null;
+}
+
 /** Whether the calling page is the top one, the one that is shown and takes input. */
 export function useIsTopPage(): boolean {
   const page = useContext(PageContext);

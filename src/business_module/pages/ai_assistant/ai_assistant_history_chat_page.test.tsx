@@ -57,16 +57,17 @@ describe('leaving a continued chat', () => {
     expect(navigator.length).toBe(2);
   });
 
-  it('a failed save keeps the page; the next back saves again and then closes', async () => {
+  it.each([
+    ['an envelope error', { envelope: { msg: '保存失败' } }],
+    ['a 500', { status: 500 }],
+    ['a malformed answer', { malformed: true }],
+  ])('a save failing with %s closes the page once it answered, and is not sent again', async (_, f) => {
     await chatted(record());
-    fake.faults.add({ path: SAVE, envelope: { msg: '保存失败' }, times: 1 });
+    fake.faults.add({ path: SAVE, delayMs: 100, ...f, times: 1 });
     await act(() => navigator.back());
-    await waitFor(() => expect(saves()).toBe(1));
-    await wait(50);
     expect(navigator.length).toBe(3);
-    await act(() => navigator.back());
     await waitFor(() => expect(navigator.length).toBe(2));
-    expect(saves()).toBe(2);
+    expect(saves()).toBe(1);
   });
 
   it('a user that cannot be loaded shows the error view with "重试", not an empty chat', async () => {

@@ -16,16 +16,14 @@ export function AiAssistantHistoryChatPage({ historyMessage }: AiAssistantHistor
       scrollMs={100}
       newMessages={newChatValues}
       start={() => ({ conversation: historyMessage.historyValues, input: '' })}
-      saveOnLeave={() => {
-        const sent = newChatValues.length;
-        if (sent === 0) return null;
-        return NetUtils.post('/aiAssistant/saveNewHistoryInfo', {
-          params: { historyId: historyMessage.id, newChatValues: newChatValues.map(AiChatInfo.toJson) },
-        }).then(() => {
-          // Saved: a later back must not send these again.
-          newChatValues.splice(0, sent);
-        });
-      }}
+      waitForSave
+      saveOnLeave={() =>
+        newChatValues.length === 0
+          ? null
+          : NetUtils.post('/aiAssistant/saveNewHistoryInfo', {
+              params: { historyId: historyMessage.id, newChatValues: newChatValues.map(AiChatInfo.toJson) },
+            })
+      }
     />
   );
 }

@@ -43,6 +43,11 @@ export interface AiChatProps {
   newMessages?: AiChatInfo[];
   /** The save on leaving, or null when there is nothing to save. */
   saveOnLeave: (user: UserInfoEntity, conversation: AiChatInfo[]) => Promise<unknown> | null;
+  /**
+   * Whether leaving waits until the save has finished (its list reloads when the page closes);
+   * otherwise the page closes at once and the save runs on. Either way a failed save is only printed.
+   */
+  waitForSave?: boolean;
   /** How long the scroll to the end of the conversation runs. */
   scrollMs: number;
 }
@@ -59,10 +64,10 @@ const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeig
 
 /**
  * The AI chat: the conversation with copy and "add to my statements" under each assistant message,
- * an input that grows with its text, and "发送". Leaving saves the conversation first; a back while
- * that save runs leaves at once.
+ * an input that grows with its text, and "发送". Leaving saves the conversation once and never stays
+ * for a failed save; a back while a waited-for save runs leaves at once.
  */
-export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProps) {
+export function AiChat({ start, newMessages, saveOnLeave, scrollMs, waitForSave = false }: AiChatProps) {
   const userModel = useModel(() => new UserModel());
   const [toasts] = useState(() => new ActivityMessage());
   const chat = useRef<{ user: UserInfoEntity | null; conversation: AiChatInfo[] }>({ user: null, conversation: [] });
@@ -76,7 +81,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
   const previousHeight = useRef(0);
   const field = useRef<HTMLTextAreaElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const saving = useRef(false);
+  const saveStarted = useRef(false);
   const redraw = useRedraw();
   const mounted = useMountedRef();
   const layer = usePageLayer();
@@ -243,25 +248,22 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs }: AiChatProp
     }
   };
 
-  // Leaving saves first and closes once the save has answered; a failed save keeps the page.
+  // Leaving saves once. The page never stays for a failed save, which would hold the user in it:
+  // the failure is printed, and a back while a waited-for save runs closes at once.
   useBackGuard(
     loaded
       ? () => {
-          if (saving.current) return true;
+          if (saveStarted.current) return true;
           const user = chat.current.user;
           const save = user ? saveOnLeave(user, chat.current.conversation) : null;
           if (!save) return true;
-          saving.current = true;
-          save.then(
-            () => {
-              saving.current = false;
-              popIfTop(layer);
-            },
-            (error) => {
-              saving.current = false;
-              toasts.toastError(error);
-            },
+          saveStarted.current = true;
+          const finished = save.then(
+            () => undefined,
+            (error) => console.debug(`Saving the chat failed: ${String(error)}`),
           );
+          if (!waitForSave) return true;
+          void finished.then(() => popIfTop(layer));
           return false;
         }
       : null,

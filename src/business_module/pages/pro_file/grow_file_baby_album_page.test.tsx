@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { AddProFileModelContent, ProFileBabyMessage, ProFileCostMessage } from '@/business_module/model/pro_file_model';
@@ -62,17 +62,18 @@ describe("a child's book", () => {
     expect(seen).toEqual(['0', `0,1,${last}`, `0,1,2,${nextToLast},${last}`]);
   });
 
-  it('lets the director confirm a published book, closing only once it is confirmed', async () => {
+  it.each([
+    ['confirmed', null, null],
+    ['refused', { status: 500 }, '出错啦 500'],
+  ])('lets the director confirm a published book; %s, the book closes', async (_, f, text) => {
     await open('张一诺', 1);
     await screen.findByTestId('album-counter');
     const toast = vi.spyOn(Toast, 'show');
-    fake.faults.add({ path: '/mobile/proFileApp/proFileAudit', status: 500, times: 1 });
+    if (f) fake.faults.add({ path: '/mobile/proFileApp/proFileAudit', ...f, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '确认打印' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything()));
-    expect(navigator.pages()).toHaveLength(2);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认打印' })));
     await waitFor(() => expect(navigator.pages()).toHaveLength(1));
-    expect(fake.requests.filter((r) => r.path === '/mobile/proFileApp/proFileAudit')).toHaveLength(2);
+    if (text) expect(toast).toHaveBeenCalledWith(text, expect.anything());
+    expect(fake.requests.filter((r) => r.path === '/mobile/proFileApp/proFileAudit')).toHaveLength(1);
   });
 
   it('an empty book shows the empty view, without slider or actions', async () => {

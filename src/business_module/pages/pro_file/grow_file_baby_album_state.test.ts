@@ -174,10 +174,12 @@ describe('the sends', () => {
     expect(s.babyInfo.isComplete).toBe(1);
   });
 
-  it('confirms printing once at a time, true only when the server accepts', async () => {
+  it('confirms printing once at a time, true once the server answered, refused too', async () => {
     const s = await viewer(501, '张一诺', 12, 3101, 1);
-    fake.faults.add({ path: '/mobile/proFileApp/proFileAudit', status: 500, times: 1 });
-    expect(await s.confirmPrint()).toBe(false);
+    const toast = vi.spyOn(Toast, 'show');
+    fake.faults.add({ path: '/mobile/proFileApp/proFileAudit', envelope: { msg: '审核服务繁忙' }, times: 1 });
+    expect(await s.confirmPrint()).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith('审核服务繁忙', expect.anything());
     const [first, second] = [s.confirmPrint(), s.confirmPrint()];
     expect([await first, await second]).toEqual([true, false]);
     expect(fake.requests.filter((r) => r.path === '/mobile/proFileApp/proFileAudit')).toHaveLength(2);

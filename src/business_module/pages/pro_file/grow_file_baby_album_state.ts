@@ -240,16 +240,19 @@ export class GrowFileBabyAlbumState {
     return done === true;
   }
 
-  /** "确认打印": true once the book is confirmed; a failure has shown its toast. */
+  /**
+   * "确认打印": true once the server answered, taken or refused (a refusal has shown its toast), so
+   * the viewer closes and its opener reloads what the server now holds; false for a second tap
+   * while one is sent.
+   */
   async confirmPrint(): Promise<boolean> {
     const done = await this.once('print', async () => {
       try {
-        const [code] = await this.evaluateQuery.proFileAudit([this.props.babyMessage]);
-        return code === FormErrorCode.success;
+        await this.evaluateQuery.proFileAudit([this.props.babyMessage]);
       } catch (error) {
         this.evaluateQuery.toastError(error);
-        return false;
       }
+      return true;
     });
     return done === true;
   }

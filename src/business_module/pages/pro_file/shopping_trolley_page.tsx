@@ -14,6 +14,20 @@ import { CartPage, CountStepper, selectedFen, yuanText } from './shopping_trolle
 
 type Entries = ProFileCostMessage[];
 
+/**
+ * What "结算" orders: the ticked books and their child. An order carries one child, so ticked books
+ * of more than one child are refused ('mixed') rather than ordered under the first one's.
+ */
+export function checkoutOf(
+  entries: readonly ProFileCostMessage[],
+): { ids: number[]; babyId: number | null } | 'none' | 'mixed' {
+  const chosen = entries.filter((e) => e.isSelected && e.proFileId !== null);
+  if (chosen.length === 0) return 'none';
+  const babyId = chosen[0]!.babyId;
+  if (chosen.some((e) => e.babyId !== babyId)) return 'mixed';
+  return { ids: chosen.map((e) => e.proFileId as number), babyId };
+}
+
 /** The print cart "购物车": ticks, counts, the total of the ticked entries and "结算". */
 export function ShoppingTrolleyPage() {
   const model = useModel(() => new AddProFileModel());
@@ -67,14 +81,16 @@ export function ShoppingTrolleyPage() {
   };
 
   const settle = () => {
-    const chosen = entries().filter((e) => e.isSelected && e.proFileId !== null);
-    const ids = chosen.map((e) => e.proFileId as number);
-    if (ids.length === 0) {
+    const order = checkoutOf(entries());
+    if (order === 'none') {
       model?.toast('请选择需要结算的商品');
       return;
     }
-    // The order is of the chosen books, so it goes with a chosen entry's child, not the list's first.
-    void navigator.push(<ParentPayPage ids={ids} babyId={chosen[0]?.babyId ?? null} />).then(redraw);
+    if (order === 'mixed') {
+      model?.toast('请分别结算每个宝宝的成长册');
+      return;
+    }
+    void navigator.push(<ParentPayPage ids={order.ids} babyId={order.babyId} />).then(redraw);
   };
 
   const manage = () => void navigator.push(<ShoppingTrolleyManagerPage />).then(reload);

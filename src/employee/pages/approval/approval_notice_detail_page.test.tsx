@@ -61,6 +61,8 @@ describe('the approval notice', () => {
 
   it('"待完善" on a child\'s leave rejects at once with an empty remark and reloads; a decided leave has no bar', async () => {
     const notice = await openNotice('BBQJ', 555);
+    // A second tap landing before the overlay is drawn sends nothing.
+    fireEvent.click(within(notice).getByRole('button', { name: '待完善' }));
     fireEvent.click(within(notice).getByRole('button', { name: '待完善' }));
     await waitFor(() => expect(screen.queryByTestId('baby-leave-bar')).toBeNull());
     expect(approvalBodies()).toEqual([{ req: [{ applyType: 'BBQJ', businessId: 555 }], status: 2, remarks: '' }]);

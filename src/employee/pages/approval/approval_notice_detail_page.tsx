@@ -65,6 +65,8 @@ export function ApprovalNoticeDetailPage({
   const loaded = useRef<Loaded>({ message: null, babyLeave: null, applyEntity: null, rowFactory: null });
   const loadKey = useRef<LoadWidgetState<unknown[]> | null>(null);
   const layer = usePageLayer();
+  // A child's leave decided at once: a tap landing before the overlay is drawn sends nothing.
+  const sending = useRef(false);
   const babyLeave = businessType === BABY_LEAVE;
   const id = businessId ?? -1;
 
@@ -98,7 +100,8 @@ export function ApprovalNoticeDetailPage({
       await afterPage(`/approvalPass?id=${id}&applyType=${q(businessType)}&status=${status}`);
       return;
     }
-    if (!detailsModel) return;
+    if (!detailsModel || sending.current) return;
+    sending.current = true;
     const token = new CancelToken();
     ModalProgress.show({ onDismiss: () => token.cancel('Cancel updateApproveStatus by ModalProgress dismiss') });
     const param = ApprovalParamEntity.create({ businessId: id, applyType: BABY_LEAVE });
@@ -111,6 +114,8 @@ export function ApprovalNoticeDetailPage({
       // Abandoned on the overlay: the server may have taken it, so the page shows what it holds.
       if (netErrorKind(error) === 'cancel') reload();
       else detailsModel.toastError(error);
+    } finally {
+      sending.current = false;
     }
   };
 

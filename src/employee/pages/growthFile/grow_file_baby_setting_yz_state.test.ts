@@ -47,20 +47,31 @@ describe("the director's children of a class", () => {
     expect([children, state.shown, toast.mock.calls[0]?.[0]]).toEqual([[], [], '成长档案不存在']);
   });
 
-  it('confirms the ticked books; a failure keeps the ticks, and a second tap meanwhile sends nothing', async () => {
+  it.each([
+    ['refused', { envelope: { msg: '审核服务繁忙' } }, '审核服务繁忙'],
+    ['failing', { status: 500 }, '出错啦 500'],
+  ])('a %s audit shows its toast and asks for the reload, which drops the ticks', async (_, f, text) => {
+    const { state } = await classBooks(3101, 0);
+    state.toggle(state.shown[1]!);
+    const toast = vi.spyOn(Toast, 'show');
+    fake.faults.add({ path: AUDIT, ...f, times: 1 });
+    const failed = state.audit();
+    // A second tap while the first is sent sends nothing and reloads nothing.
+    expect(await state.audit()).toBe(false);
+    expect(await failed).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith(text, expect.anything());
+    expect(fake.requests.filter((r) => r.path === AUDIT)).toHaveLength(1);
+    await state.loadData();
+    expect(state.shown.map((c) => c.selectType)).toEqual([false, false, false, false, false]);
+  });
+
+  it('confirms the ticked books', async () => {
     const { state } = await classBooks(3101, 0);
     state.toggleAll();
     expect(state.selectAll).toBe(true);
     state.toggle(state.shown[0]!);
     expect(state.selectAll).toBe(false);
     const toast = vi.spyOn(Toast, 'show');
-    fake.faults.add({ path: AUDIT, status: 500, times: 1 });
-    const failed = state.audit();
-    expect(await state.audit()).toBe(false);
-    expect(await failed).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('出错啦 500', expect.anything());
-    expect(state.shown.map((c) => c.selectType)).toEqual([false, true, true, true, true]);
-
     const post = vi.spyOn(NetUtils, 'post');
     expect(await state.audit()).toBe(true);
     expect(toast).toHaveBeenLastCalledWith('已确认', expect.anything());

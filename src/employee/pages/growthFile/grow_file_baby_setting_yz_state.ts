@@ -78,12 +78,14 @@ export class GrowFileBabySettingYZState extends GrowthPageState {
   }
 
   /**
-   * Confirms the ticked books for printing; answers true when the children should be reloaded. A
-   * failure keeps the ticks; a second tap while one is sent sends nothing.
+   * Confirms the ticked books for printing; answers true when the children should be reloaded: after
+   * the answer, taken or refused (its toast shown), since the server may have confirmed some and
+   * ticks kept would send them again. A second tap while one is sent sends nothing.
    */
   async audit(): Promise<boolean> {
-    if (!(await this.ticks.send((rows) => this.query.proFileAudit(rows)))) return false;
-    this.query.toast('已确认');
+    const taken = await this.ticks.send((rows) => this.query.proFileAudit(rows));
+    if (taken === null) return false;
+    if (taken) this.query.toast('已确认');
     return !this.isDisposed;
   }
 }

@@ -34,11 +34,11 @@ export class TickedBooks {
   }
 
   /**
-   * Sends the ticked books (none ticked sends an empty list); true when the server took them. A
-   * second call while one is sent sends nothing and answers false.
+   * Sends the ticked books (none ticked sends an empty list); true when the server took them, false
+   * when it refused them. A second call while one is sent sends nothing and answers null.
    */
-  async send(write: (rows: Child[]) => Promise<EvaluateCommandResult>): Promise<boolean> {
-    if (this.sending) return false;
+  async send(write: (rows: Child[]) => Promise<EvaluateCommandResult>): Promise<boolean | null> {
+    if (this.sending) return null;
     this.sending = true;
     try {
       const [code] = await write(this.list().filter((c) => c.selectType === true));

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { CancelToken } from '@/base/utils/net_utils';
 import { ModalProgress } from '@/base/widgets/modal_progress';
+import { handOver } from '@/base/widgets/tap_guard';
 import { useModel } from '@/business_module/model/base_model';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -44,7 +45,7 @@ export function BabyLeaveDetailPage({ leaveId, leaveType = null, listType = -1 }
       return;
     }
     details!.toast('将为您自动跳转到下一个待审批事项');
-    void open(route, true);
+    void handOver(() => open(route, true));
   };
 
   const updateApproveStatus = async (status: number, reload: () => void) => {

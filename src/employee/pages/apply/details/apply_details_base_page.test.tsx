@@ -85,6 +85,15 @@ describe('the detail frame', () => {
     expect(navigator.length).toBe(2);
   });
 
+  it('two taps on "通过" before its overlay is drawn send one decision', async () => {
+    openRoute(LEAVE_TO_APPROVE);
+    const pass = within(await detailPage('请假详情')).getByRole('button', { name: '通过' });
+    fireEvent.click(pass);
+    fireEvent.click(pass);
+    await detailPage('加班详情');
+    expect(approvalBodies()).toHaveLength(1);
+  });
+
   it('"通过" with no next application closes the page with the answer', async () => {
     fake.faults.add({ path: '/mobile/sendApply/stepsApproval', json: { code: '000000', msg: null, data: null } });
     const { closed } = openRoute(LEAVE_TO_APPROVE);
@@ -221,12 +230,16 @@ describe('the bars', () => {
     expect(sent.mock.calls[0]?.[0].req).toEqual([{ applyType: '1738291', businessId: 5101 }]);
   });
 
-  it('a custom form revokes with its whole type', async () => {
+  it('a custom form revokes with its whole type, once for two quick taps', async () => {
     stored({ approverState: 0 });
     openRoute(`/applyDetail/leave?id=5101&listType=4&applyType=${CUSTOM}`);
-    fireEvent.click(within(await detailPage('请假详情')).getByRole('button', { name: '撤销' }));
+    const revoke = within(await detailPage('请假详情')).getByRole('button', { name: '撤销' });
+    fireEvent.click(revoke);
+    fireEvent.click(revoke);
     const revocations = () => fake.requests.filter((r) => r.path === '/mobile/sendApply/revocation');
     await waitFor(() => expect(revocations()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('modal-progress')).toBeNull());
+    expect(revocations()).toHaveLength(1);
     expect(new URLSearchParams(revocations()[0]!.query).get('applyType')).toBe('1738291,转正 申请');
   });
 

@@ -6,6 +6,7 @@ import { ModalProgress } from '@/base/widgets/modal_progress';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { useRedraw } from '@/base/widgets/redraw';
+import { handOver } from '@/base/widgets/tap_guard';
 import { useModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { FileInfo } from '@/business_module/model/entities';
@@ -69,6 +70,8 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
   context: PopContext = null;
   /** Redraws the page; set by the page. */
   setState: () => void = () => {};
+  /** A decision or revocation is on its way: a tap landing before its overlay is drawn sends nothing. */
+  private sending = false;
 
   constructor(
     readonly widget: ApplyDetailsBasePageProps,
@@ -310,6 +313,8 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
    * the overlay abandons the request quietly and reloads, since the server may have taken it.
    */
   async startApproveNew(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     const token = new CancelToken();
     ModalProgress.show({ onDismiss: () => token.cancel('Cancel Approve by ModalProgress dismiss') });
     const param = ApprovalParamEntity.create({ businessId: this.widget.id, applyType: this.code });
@@ -325,6 +330,8 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
       ModalProgress.dismiss();
       if (netErrorKind(error) === 'cancel') this.reload();
       else this.approvalModel.toastError(error);
+    } finally {
+      this.sending = false;
     }
   }
 
@@ -333,7 +340,7 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
     const route = next?.applyType ? ApplyDetailsModel.getRouter(next) : null;
     if (route && Routers.router.match(route)) {
       this.commonModel.toast('将为您自动跳转到下一个待审批事项');
-      void Routers.navigateTo(route, { replace: true });
+      void handOver(() => Routers.navigateTo(route, { replace: true }));
       return;
     }
     this.reload();
@@ -341,6 +348,8 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
 
   /** "撤销": the reloaded page shows the revoked state. */
   async startRevoke({ applyId, applyType }: { applyId?: number; applyType?: string } = {}): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     const token = new CancelToken();
     ModalProgress.show({ onDismiss: () => token.cancel('Cancel revoke by ModalProgress dismiss') });
     try {
@@ -351,6 +360,8 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
       ModalProgress.dismiss();
       if (netErrorKind(error) === 'cancel') this.reload();
       else this.detailsModel.toastError(error);
+    } finally {
+      this.sending = false;
     }
   }
 

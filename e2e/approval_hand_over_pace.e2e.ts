@@ -1,0 +1,112 @@
+import { appErrors, toast } from './apply_steps';
+import { openToApprove } from './approval_steps';
+import { answered, expect, type Page, test } from './fixtures';
+
+// Tapping "通过" twice, at a person's pace: the first tap passes the application on screen and the
+// page hands over to the next one waiting; the next item takes no tap until it has been seen, so
+// the second tap, whenever it falls, decides nothing more.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const STEPS = '/mobile/sendApply/stepsApproval';
+const detailPage = (page: Page) =>
+  page.locator('[data-testid="apply-detail-page"], [data-testid="baby-leave-detail"]').last();
+
+// The item first shown, and what it hands over to: a staff leave to an overtime, a child's leave
+// to a card patch, and that card patch to a child's leave.
+const KINDS = [
+  ['LEAVEAPPLY', 'a staff leave', /\/mobile\/sendApply\/getLeave$/, 'applyBusinessId'],
+  ['BBQJ', "a child's leave", /\/mobile\/babyAttendance\/getLeaveDetails$/, 'id'],
+  ['PATCHCARD', "a card patch before a child's leave", /\/mobile\/sendApply\/getSupplement$/, 'applyBusinessId'],
+] as const;
+
+/** Opens the oldest waiting item of the kind (a newer one waits after it) and answers its id. */
+async function openOldest(page: Page, kind: string, detailPath: RegExp, idKey: string) {
+  const list = await openToApprove(page);
+  const loaded = page.waitForRequest((r) => detailPath.test(new URL(r.url()).pathname));
+  await list.locator(`[data-testid="approval-card"][data-kind="${kind}"]`).last().click();
+  const id = Number(new URL((await loaded).url()).searchParams.get(idKey));
+  const pass = detailPage(page).getByRole('button', { name: '通过', exact: true });
+  await expect(pass).toBeEnabled();
+  const box = (await pass.boundingBox())!;
+  return { id, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The bodies of the decisions the fake server received. */
+const decisions = (server: { api: { requests: { path: string; body?: string }[] } }) =>
+  server.api.requests
+    .filter((r) => r.path === STEPS)
+    .map((r) => JSON.parse(r.body ?? 'null') as { req: { businessId: number; applyType: string }[]; status: number });
+
+for (const [kind, title, detailPath, idKey] of KINDS) {
+  for (const gapMs of [0, 100, 150, 300, 500, 900]) {
+    test(`${title}: two taps on "通过" ${gapMs} ms apart decide only the item on screen at the first`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      const first = await openOldest(page, kind, detailPath, idKey);
+      const handedOver = page.waitForFunction(
+        () => !!document.querySelector('[data-top-page] [data-held] button'),
+        null,
+        {
+          polling: 'raf',
+          timeout: 10_000,
+        },
+      );
+      await page.touchscreen.tap(first.x, first.y);
+      await page.waitForTimeout(gapMs);
+      await page.touchscreen.tap(first.x, first.y);
+
+      // The next item came and its buttons became active; nothing more was decided.
+      await expect(toast(page, '将为您自动跳转到下一个待审批事项')).toBeVisible();
+      const next = detailPage(page).getByRole('button', { name: '通过', exact: true });
+      await expect(next).toBeEnabled();
+      await answered(server, STEPS);
+      expect(decisions(server)).toEqual([
+        expect.objectContaining({ req: [expect.objectContaining({ businessId: first.id })], status: 1 }),
+      ]);
+      // Before, they showed as not yet active.
+      await handedOver;
+      expect(appErrors(consoleErrors)).toEqual([]);
+    });
+  }
+
+  test(`${title}: three taps 150 ms apart, the server slowed, decide one; the next item acts once seen`, async ({
+    page,
+    server,
+    fault,
+    consoleErrors,
+  }) => {
+    const first = await openOldest(page, kind, detailPath, idKey);
+    fault({ path: STEPS, delayMs: 600, times: 1 });
+    const handedOver = page.waitForFunction(
+      () => !!document.querySelector('[data-top-page] [data-held] button'),
+      null,
+      {
+        polling: 'raf',
+        timeout: 10_000,
+      },
+    );
+    for (let i = 0; i < 3; i++) {
+      await page.touchscreen.tap(first.x, first.y);
+      await page.waitForTimeout(150);
+    }
+    // A tap about 100 ms after the hand-over.
+    await expect(toast(page, '将为您自动跳转到下一个待审批事项')).toBeVisible();
+    await page.waitForTimeout(100);
+    await page.touchscreen.tap(first.x, first.y);
+    const next = detailPage(page).getByRole('button', { name: '通过', exact: true });
+    await expect(next).toBeEnabled();
+    await answered(server, STEPS);
+    expect(decisions(server)).toHaveLength(1);
+    await handedOver;
+
+    // Seen, the next item takes a tap begun on it.
+    await next.tap();
+    await expect.poll(() => decisions(server).length).toBe(2);
+    expect(decisions(server)[0]!.req[0]!.businessId).toBe(first.id);
+    expect(decisions(server)[1]!.req[0]!.businessId).not.toBe(first.id);
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+}
