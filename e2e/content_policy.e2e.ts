@@ -178,7 +178,8 @@ test('rich text with a remote picture, a remote background and a foreign link lo
   await course.getByRole('link', { name: '外部链接' }).click();
   const ask = page.getByRole('alertdialog');
   await expect(ask).toContainText('是否在浏览器中打开此链接？');
-  await expect(ask).toContainText(`${TRACKER}/page`);
+  await expect(ask).toContainText(new URL(TRACKER).host);
+  await expect(ask).not.toContainText('/page');
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
   await expect(course).toBeVisible();

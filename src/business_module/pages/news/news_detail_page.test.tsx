@@ -71,6 +71,8 @@ describe('links in a news page', () => {
   it.each([
     [`${files}/cmshtml/cd34.html`, own, 'news'],
     [`${own}#top`, own, 'navigate'],
+    // A watermarked page shows its own address with "?sign=…"; a plain link to its own file is still its own.
+    [own, concatUrl({ uuid: 'ab12', id: 5, item: item(watermarked), user, isShare: false }).ownUrl, 'navigate'],
     [`${files}/cmshtml/cd34.html`, null, 'news'],
     [`${settings.apiRootUrl}/appHtml/qa_teacher.html`, own, 'navigate'],
     ['https://www.moe.gov.cn/', own, 'external'],
@@ -86,6 +88,28 @@ describe('links in a news page', () => {
 });
 
 describe('NewsDetailEmployeePage', () => {
+  it("a watermarked page's link to its own file stays in the page: no second detail", async () => {
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    act(() => void navigator.push(<NewsDetailEmployeePage uuid="d92b6f34a1e84c05" id={null} />));
+    const own = `${settings.newsWebRootUrl}/uploadFile/cmshtml/d92b6f34a1e84c05.html`;
+    const view = () => screen.getByTestId('news-web-view') as HTMLIFrameElement;
+    await waitFor(() => expect(view().getAttribute('src')).toMatch(/\?sign=/));
+    const loads = () => fake.requests.filter((r) => r.path.endsWith('/news/getNewsDetailAppStatus')).length;
+    expect(loads()).toBe(1);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: '__navigate', href: own, tapAt: Date.now() },
+          origin: 'null',
+          source: view().contentWindow,
+        }),
+      );
+    });
+    await waitFor(() => expect(view().getAttribute('src')).toBe(own));
+    expect(screen.getAllByTestId('news-detail-page')).toHaveLength(1);
+    expect(loads()).toBe(1);
+  });
+
   async function open(uuid: string | null, id: number | null) {
     render(<NavigatorHost home={<div />} systemBack={false} />);
     act(() => void navigator.push(<NewsDetailEmployeePage uuid={uuid} id={id} />));

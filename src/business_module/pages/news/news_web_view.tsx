@@ -5,7 +5,7 @@ import {
   useRefusedFrame,
   WEB_FRAME_SANDBOX,
 } from '@/business_module/pages/web_page/web_view_bridge';
-import { askOpenInBrowser, openRequestedWindow } from '@/business_module/widgets/open_in_browser';
+import { useFrameRequests } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
 import { isLaunchable } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
@@ -16,8 +16,8 @@ import { settings } from '@/settings';
 // by the app: another news item opens its own detail page, a page of an allowed host opens in a
 // fresh frame (so the back key walks the view's own history), a web address elsewhere opens
 // outside the app once the user agrees, and anything else (javascript:, data:, file: …) does
-// nothing. A window the page asks for goes the web view's way (`openRequestedWindow`): the page
-// has no windows of its own. A page that navigates itself off the allowed hosts is replaced by the error view.
+// nothing. A window the page asks for goes the web view's way (`useFrameRequests`): the page
+// has no windows of its own, and asks outside only shortly after a tap, one question at a time. A page that navigates itself off the allowed hosts is replaced by the error view.
 
 /** The origins of the news pages: the API host's web address, the mobile web site, the file host. */
 function newsOrigins(): string[] {
@@ -56,7 +56,10 @@ export interface NewsWebViewState {
 }
 
 export interface NewsWebViewProps {
+  /** The address shown first (with the reader's signature, when the item wants one). */
   url: string | null;
+  /** The page's own URL, without the signature: links to it stay in the page. Null when there is none. */
+  ownUrl: string | null;
   /** Another news item's page was tapped. */
   onNewsLink: (href: string) => void;
   /** A page finished loading (its address), after the view made the page's body keep still. */
@@ -66,8 +69,9 @@ export interface NewsWebViewProps {
 
 const PAGE_SETTLE_MS = 300;
 
-export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebViewProps) {
+export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: NewsWebViewProps) {
   const layer = usePageLayer();
+  const windows = useFrameRequests(layer);
   // Entries pushed by tapped links; the first entry is the page's own address.
   const [pushed, setPushed] = useState<string[]>([]);
   const [blank, setBlank] = useState(false);
@@ -90,9 +94,9 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
   }));
 
   const onLink = useCallback(
-    (href: string) => {
+    (href: string, tapAt: unknown) => {
       console.debug(`NavigationRequest: ${href.split('?')[0]}`);
-      switch (decideNavigation(href, url)) {
+      switch (decideNavigation(href, ownUrl)) {
         case 'news':
           latest.current.onNewsLink(href);
           return;
@@ -101,20 +105,21 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
           setPushed((h) => [...h, href]);
           return;
         case 'external':
-          askOpenInBrowser(layer, href);
+          windows.askOutside(href, tapAt);
           return;
         case 'refuse':
           console.debug('news web view: refused a link');
       }
     },
-    [url, layer],
+    [ownUrl, windows],
   );
 
   // Links and new windows come from the page's bridge, and only the view's own frame is heard.
   useFrameMessages(frame, (message) => {
     if (typeof message.href !== 'string') return;
-    if (message.channel === '__navigate') onLink(message.href);
-    if (message.channel === '__open') openRequestedWindow(layer, message.href, onLink);
+    const { href, tapAt } = message;
+    if (message.channel === '__navigate') onLink(href, tapAt);
+    if (message.channel === '__open') windows.openWindow(href, tapAt, (link) => onLink(link, tapAt));
   });
 
   const onLoad = () => {
