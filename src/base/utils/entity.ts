@@ -123,11 +123,11 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 const identity = (v: unknown) => v;
 
 /**
- * A JSON array whose elements all read by `item`. Its check stops at the first element that does
- * not: a list of a hundred thousand wrong elements costs one issue, not one each (which overflows
- * the stack when the issues are gathered).
+ * A JSON array whose elements all read by `item`, for the list kinds and the fields built by hand.
+ * Its check stops at the first element that does not: a list of a hundred thousand wrong elements
+ * costs one issue, not one each (which overflows the stack when the issues are gathered).
  */
-function arrayOf<T>(item: z.ZodType<T>): z.ZodType<T[]> {
+export function arrayOf<T>(item: z.ZodType<T>): z.ZodType<T[]> {
   return z.array(z.unknown()).transform((list, ctx) => {
     const out: T[] = new Array(list.length);
     for (let i = 0; i < list.length; i++) {

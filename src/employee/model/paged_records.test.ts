@@ -1,5 +1,6 @@
 import { EntityError, readEach, UnreadableRecords } from '@/base/utils/entity';
 import { PageListEntity } from '@/business_module/model/entities';
+import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { Message } from '@/business_module/model/message/message';
 import { messagesOf } from '@/business_module/model/message/message_model';
 import { taskPageData } from '@/business_module/pages/task_page/task_parts';
@@ -122,20 +123,28 @@ describe('reading a list page record by record', () => {
     expect(crashes.messages).toEqual(['UnreadableRecords: X: 1 unreadable record left out ((record))']);
   });
 
-  it('stops checking a list field at its first bad element', () => {
-    const labels = Array.from({ length: 200_000 }, () => 'x');
+  it.each([
+    [
+      'a list kind',
+      () => CustomerDetailEntity.fromJson({ lableIdList: [11, ...Array.from({ length: 200_000 }, () => 'x')] }),
+      'CustomerDetailEntity: lableIdList.1: Invalid input: expected number, received string',
+    ],
+    [
+      'a nested list built by hand',
+      () => FeedbackInfoEntity.fromJson({ dialogueContent: Array.from({ length: 200_000 }, () => 7) }),
+      'FeedbackInfoEntity: dialogueContent.0: Invalid input: expected object, received number',
+    ],
+  ])('stops checking %s at its first bad element', (_, read, message) => {
     const error = (() => {
       try {
-        CustomerDetailEntity.fromJson({ lableIdList: [11, ...labels] });
+        read();
       } catch (e) {
         return e;
       }
     })();
     expect(error).toBeInstanceOf(EntityError);
     expect((error as EntityError).issues).toHaveLength(1);
-    expect((error as EntityError).message).toBe(
-      'CustomerDetailEntity: lableIdList.1: Invalid input: expected number, received string',
-    );
+    expect((error as EntityError).message).toBe(message);
   });
 
   it('reads the point records of a points page one by one as well', () => {
