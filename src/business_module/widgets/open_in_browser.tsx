@@ -24,9 +24,17 @@ export function shownAddress(href: string): string | null {
     return null;
   }
   if (url.username || url.password) return null;
-  if (url.protocol === 'tel:') return withoutInvisibleControls(decodeURIComponent(url.pathname)) || null;
+  if (url.protocol === 'tel:') return withoutInvisibleControls(decodedOrAsIs(url.pathname)) || null;
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   return withoutInvisibleControls(url.host) || null;
+}
+
+function decodedOrAsIs(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /**

@@ -1,6 +1,8 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
+  followsTap,
   isAllowedWebUrl,
+  TAP_WINDOW_MS,
   useFrameMessages,
   useRefusedFrame,
   WEB_FRAME_SANDBOX,
@@ -81,6 +83,7 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
   const history = url ? [url, ...pushed] : pushed;
   const current = blank ? null : (history.at(-1) ?? null);
   const latest = useRef({ onNewsLink, onPageFinished });
+  const lastNewsLink = useRef(0);
   latest.current = { onNewsLink, onPageFinished };
 
   useImperativeHandle(ref, () => ({
@@ -98,6 +101,10 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
       console.debug(`NavigationRequest: ${href.split('?')[0]}`);
       switch (decideNavigation(href, ownUrl)) {
         case 'news':
+          // Another item's page is pushed once for a tap: a page that sends many links at once
+          // stacks no details.
+          if (!followsTap(tapAt) || Date.now() - lastNewsLink.current < TAP_WINDOW_MS) return;
+          lastNewsLink.current = Date.now();
           latest.current.onNewsLink(href);
           return;
         case 'navigate':

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { isLaunchable } from '@/platform/launcher';
+import { useIsTopPage } from '@/platform/navigator';
 import { settings } from '@/settings';
 
 // What the in-app web view may load and whom it answers: https pages of the API host, the mobile
@@ -235,19 +236,24 @@ export function asBridgeMessage(data: unknown): BridgeMessage | null {
   return typeof channel === 'string' ? (data as BridgeMessage) : null;
 }
 
-/** Hears the bridge messages of this frame alone: posted by its own window from an allowed origin. */
+/**
+ * Hears the bridge messages of this frame alone: posted by its own window from an allowed origin.
+ * A page under another takes no input, so its frame asks for nothing: only its title report is heard.
+ */
 export function useFrameMessages(
   frame: RefObject<HTMLIFrameElement | null>,
   onMessage: (message: BridgeMessage) => void,
 ): void {
   const latest = useRef(onMessage);
   latest.current = onMessage;
+  const top = useRef(true);
+  top.current = useIsTopPage();
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || !isAllowedOrigin(event.origin)) return;
       const message = asBridgeMessage(event.data);
-      if (message) latest.current(message);
+      if (message && (top.current || message.channel === '__page')) latest.current(message);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
