@@ -377,7 +377,7 @@ test('the welcome pages swipe to the third, whose "进入" opens the login page 
   await expect(welcome).toHaveCount(0);
 });
 
-test('the server-URL page shows the API base, and refuses a plain http address in a production build', async ({
+test('the server-URL page shows the API base, refuses a server the build does not name, and keeps its own', async ({
   page,
   harnessUrl,
 }) => {
@@ -385,10 +385,13 @@ test('the server-URL page shows the API base, and refuses a plain http address i
   await page.getByRole('button', { name: '服务器设置' }).click();
   const field = page.getByTestId('service-url-page').getByRole('textbox');
   await expect(field).toHaveValue(`${harnessUrl}/mobile/`);
-  await field.fill('http://test.lanhe.example/mobile/');
+  await field.fill('ftp://test.lanhe.example/mobile/');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请输入以https://开头的地址')).toBeVisible();
   await field.fill('https://test.lanhe.example/mobile/');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('仅支持本应用的服务器地址')).toBeVisible();
+  await field.fill(`${harnessUrl}/mobile/`);
   await page.screenshot({ path: `${SHOTS}/service_url_config_page.png` });
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();

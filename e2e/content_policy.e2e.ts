@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { build } from 'vite';
 import { type RunningServer, startServer } from '../fake-server/server';
-import { expect, type Page, policyRefusals, storeSession, test } from './fixtures';
+import { expect, openMenu, type Page, policyRefusals, storeSession, test } from './fixtures';
 
 // The page's policy keeps what the app loads to the app and the system's own hosts: on the bundled
 // fake server and on a build whose API and file hosts are servers of their own, every picture,
@@ -178,7 +178,8 @@ test('rich text with a remote picture, a remote background and a foreign link lo
   await course.getByRole('link', { name: '外部链接' }).click();
   const ask = page.getByRole('alertdialog');
   await expect(ask).toContainText('是否在浏览器中打开此链接？');
-  await expect(ask).toContainText(`${TRACKER}/page`);
+  await expect(ask).toContainText(new URL(TRACKER).host);
+  await expect(ask).not.toContainText('/page');
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
   await expect(course).toBeVisible();
@@ -267,5 +268,49 @@ apart(
     expect(paths(hosts.files).some((p) => p.startsWith('/uploadFile/train/media/'))).toBe(true);
     expect(paths(hosts.app)).toEqual([]);
     expect(hits).toEqual([]);
+  },
+);
+
+apart(
+  'the server-URL page takes only a server the build names, and moving there ends the session',
+  async ({ page, context, hosts }) => {
+    // Every request the browser sends, with the token it carried.
+    const sent: Promise<{ origin: string; token: string | undefined }>[] = [];
+    context.on('request', (r) => {
+      sent.push(r.allHeaders().then((h) => ({ origin: new URL(r.url()).origin, token: h.authorization })));
+    });
+    // A menu entry the server names with the page's route.
+    await page.route('**/mobile/homePage/queryTeacherMenuMain*', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { parentMenuReqList: Record<string, unknown>[] }[] };
+      const menus = json.data[1]!.parentMenuReqList;
+      menus.push({ ...menus[0], menuCode: '10099999', menuName: '服务器设置', menuUrl: '/serviceUrlConfig', isAdd: 0 });
+      await route.fulfill({ response, json });
+    });
+    await storeSession(page);
+    await page.goto(hosts.app.url);
+    await expect(page.getByTestId('home-page').getByTestId('menu-grid')).toBeVisible({ timeout: 20_000 });
+    await openMenu(page, '服务器设置');
+    const field = page.getByTestId('service-url-page').getByRole('textbox');
+    await expect(field).toHaveValue(`${hosts.apiRoot}/mobile/`);
+
+    for (const url of ['https://evil.example/mobile/', `${hosts.fileRoot.replace('localhost', '127.0.0.1')}/mobile/`]) {
+      await field.fill(url);
+      await page.getByRole('button', { name: '保存' }).click();
+      await expect(page.getByText('仅支持本应用的服务器地址')).toBeVisible();
+      await expect(page.getByTestId('service-url-page')).toBeVisible();
+    }
+    // The file host is one of the build's: accepted, and the session ends with the move.
+    await field.fill(`${hosts.fileRoot}/mobile/`);
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+
+    const api = new URL(hosts.apiRoot).origin;
+    const requests = await Promise.all(sent);
+    expect(requests.filter((r) => r.token === 'bearer e2e-director').length).toBeGreaterThan(0);
+    expect([...new Set(requests.filter((r) => r.token).map((r) => r.origin))]).toEqual([api]);
+    expect(hosts.files.api.requests.filter((r) => r.headers.authorization)).toEqual([]);
+    expect(hosts.app.api.requests).toEqual([]);
   },
 );

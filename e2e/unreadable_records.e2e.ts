@@ -82,3 +82,33 @@ test('the customer list shows the good customers around an unreadable one', asyn
   expect(consoleErrors.join('\n')).not.toContain(SECRET);
   expect(consoleErrors.join('\n')).not.toContain('13912345678');
 });
+
+test('"潜在客户" shows its other customers around one whose label ids are 200,000 texts', async ({
+  page,
+  fault,
+  consoleErrors,
+}) => {
+  await openAs(page, '13800000003', '123456');
+  // The list's real first page, then the same page with one copy of its first customer whose
+  // label ids are all texts.
+  const menu = page.getByTestId('menu-cell').filter({ hasText: '招生管理' }).first();
+  const real = page.waitForResponse((r) => r.url().includes('/enrollmentManagement/getCstomersList'));
+  await menu.click();
+  const json = (await (await real).json()) as { data: { records: Record<string, unknown>[] } };
+  await page.getByTestId('recruit-list').getByRole('button', { name: '返回' }).click();
+  const records = json.data.records;
+  const first = records[0]!;
+  records.splice(1, 0, { ...first, babyName: SECRET, lableIdList: Array.from({ length: 200_000 }, () => SECRET) });
+  fault({ path: '/mobile/enrollmentManagement/getCstomersList', json });
+
+  await menu.click();
+  const list = page.getByTestId('recruit-list');
+  await expect(list.getByTestId('recruit-card')).toHaveCount(records.length - 1);
+  await expect(list.getByTestId('recruit-card').filter({ hasText: String(first.babyName) })).toBeVisible();
+  await expect(list.getByText(SECRET)).toHaveCount(0);
+  await expect(list.getByText('出错啦~')).toHaveCount(0);
+  expect(consoleErrors.filter((l) => l.startsWith('[crash:'))).toEqual([
+    expect.stringContaining('UnreadableRecords: CustomerDetailEntity: 1 unreadable record left out (lableIdList)'),
+  ]);
+  expect(consoleErrors.join('\n')).not.toContain(SECRET);
+});

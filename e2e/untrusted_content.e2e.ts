@@ -167,7 +167,7 @@ test.describe('server pages', () => {
     // The link to another window reaches the open-in-browser question; nothing has opened yet.
     await frame.getByRole('link', { name: '新窗口链接' }).click();
     const ask = page.getByRole('alertdialog').filter({ hasText: '是否在浏览器中打开此链接？' });
-    await expect(ask).toContainText(foreign);
+    await expect(ask).toContainText(new URL(foreign).host);
     expect(opened).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/web_view_new_window_ask.png` });
     // Agreed, it opens outside the app: a page of its own origin, without an opener.
@@ -218,7 +218,7 @@ test.describe('server pages', () => {
     const frame = await openNews(page);
     await frame.getByRole('button', { name: '打开窗口' }).click();
     const ask = page.getByRole('alertdialog').filter({ hasText: '是否在浏览器中打开此链接？' });
-    await expect(ask).toContainText(foreign);
+    await expect(ask).toContainText(new URL(foreign).host);
     await ask.getByRole('button', { name: '取消' }).click();
     await expect(ask).toHaveCount(0);
     // The new-window link to the app's own origin shows in the sandboxed frame.
@@ -227,6 +227,101 @@ test.describe('server pages', () => {
     expect(opened).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a page that floods the app with picker requests leaves it responsive, with one picker open', async ({
+    page,
+    fault,
+    consoleErrors,
+  }) => {
+    fault({
+      path: '/appHtml/privacy_policy.html',
+      html: `<!doctype html><html><head><meta charset="utf-8"><title>选择器</title>
+<script src="/appHtml/bridge.js"></script></head><body><h1>选择器</h1><p id="year">…</p>
+<script>
+var items = [];
+for (var i = 0; i < 20000; i++) items.push('第' + i + '项');
+var huge = JSON.stringify({ items: items, initIndex: 0 });
+for (var k = 0; k < 30; k++) ShowPicker.postMessage(huge);
+var years = ['2024-2025学年', '2025-2026学年', '2026-2027学年'];
+for (var k = 0; k < 30; k++) ShowPicker.postMessage(JSON.stringify({ items: years, initIndex: 0 }));
+window.onPickerSelected = function (i) { document.getElementById('year').textContent = years[i]; };
+</script></body></html>`,
+    });
+    await page.goto('/');
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser');
+    await browser.startTracing(page, { categories: ['toplevel'] });
+    await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).click();
+    const sheet = page.getByTestId('selector-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('2024-2025学年')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(longestTaskMs(await browser.stopTracing())).toBeLessThan(200);
+    await expect(sheet).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/web_view_picker_flood.png` });
+    // The one picker works: its choice reaches the page, and no other picker follows it.
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.frameLocator('[data-testid="web-view"]').locator('#year')).toHaveText('2024-2025学年');
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(0);
+    // The huge request was refused and reported once.
+    expect(consoleErrors.filter((l) => l.startsWith('[crash:'))).toEqual([
+      expect.stringContaining('RangeError: ShowPicker: the message is too long'),
+    ]);
+  });
+
+  for (const view of ['web view', 'news view'] as const) {
+    test(`a page in the ${view} that floods window requests asks nothing on its own, and once after a tap`, async ({
+      page,
+      server,
+      fault,
+    }) => {
+      const opened = openedPages(page);
+      const foreign = foreignPage(server.url);
+      const flood = `<!doctype html><html><head><meta charset="utf-8"><title>窗口</title>
+<script src="/appHtml/bridge.js"></script></head><body><h1>很多窗口</h1>
+<button id="open">打开窗口</button><p id="state"></p>
+<script>
+var foreign = ${JSON.stringify(foreign)};
+function ask(tapAt) {
+  for (var i = 0; i < 300; i++) window.parent.postMessage({ channel: '__open', href: foreign + '?n=' + i, tapAt: tapAt }, '*');
+}
+ask(undefined);
+ask(Date.now() - 60000);
+for (var i = 0; i < 300; i++) window.open(foreign + '?w=' + i);
+document.getElementById('state').textContent = 'asked';
+document.getElementById('open').onclick = function () {
+  for (var i = 0; i < 300; i++) window.open(foreign + '?t=' + i);
+};
+</script></body></html>`;
+      let frame: FrameLocator;
+      if (view === 'web view') {
+        fault({ path: '/appHtml/privacy_policy.html', html: flood });
+        await page.goto('/');
+        await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).click();
+        frame = page.frameLocator('[data-testid="web-view"]');
+      } else {
+        fault({ path: NEWS_PAGE, html: flood });
+        frame = await openNews(page);
+      }
+      const ask = page.getByRole('alertdialog').filter({ hasText: '是否在浏览器中打开此链接？' });
+      await expect(frame.locator('#state')).toHaveText('asked');
+      await page.waitForTimeout(300);
+      await expect(ask).toHaveCount(0);
+
+      await frame.getByRole('button', { name: '打开窗口' }).click();
+      await expect(ask).toHaveCount(1);
+      await expect(ask).toContainText(new URL(foreign).host);
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await page.screenshot({ path: `${SHOTS}/web_view_window_flood_${view === 'web view' ? 'web' : 'news'}.png` });
+      await ask.getByRole('button', { name: '取消' }).click();
+      await expect(ask).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(opened).toEqual([]);
+    });
+  }
 
   test('javascript:, data: and file: links do nothing and file no crash', async ({ page, fault, consoleErrors }) => {
     fault({

@@ -85,10 +85,10 @@ export class UnreadableRecords extends Error {
 }
 
 /**
- * Reads a list's records one by one. A record `read` fails on (a `TypeError`, `EntityError` among them)
- * is left out, and the list's left-out records are reported once to crash reporting under `entity`
- * with the keys that failed; a record `read` answers null for is left out unreported (nothing to draw).
- * Other errors fail the read.
+ * Reads a list's records one by one. A record `read` fails on (an `EntityError`, or anything else it
+ * throws: a `RangeError` of a record too deep or too big for the reader) is left out, and the list's
+ * left-out records are reported once to crash reporting under `entity` with the keys that failed; a
+ * record `read` answers null for is left out unreported (nothing to draw).
  */
 export function readEach<T>(list: readonly unknown[], read: (json: unknown) => T | null, entity: string): T[] {
   const out: T[] = [];
@@ -99,7 +99,6 @@ export function readEach<T>(list: readonly unknown[], read: (json: unknown) => T
     try {
       value = read(json);
     } catch (e) {
-      if (!(e instanceof TypeError)) throw e;
       failed++;
       for (const key of failingKeys(e)) keys.add(key);
       continue;
@@ -111,7 +110,7 @@ export function readEach<T>(list: readonly unknown[], read: (json: unknown) => T
 }
 
 /** The top-level keys of a failed read: keys of the entity's shape, never a record's own keys or values. */
-function failingKeys(error: TypeError): string[] {
+function failingKeys(error: unknown): string[] {
   if (!(error instanceof EntityError)) return ['(record)'];
   return error.issues.map((issue) => (issue.path.length ? String(issue.path[0]) : '(record)'));
 }
@@ -122,6 +121,27 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 }
 
 const identity = (v: unknown) => v;
+
+/**
+ * A JSON array whose elements all read by `item`, for the list kinds and the fields built by hand.
+ * Its check stops at the first element that does not: a list of a hundred thousand wrong elements
+ * costs one issue, not one each (which overflows the stack when the issues are gathered).
+ */
+export function arrayOf<T>(item: z.ZodType<T>): z.ZodType<T[]> {
+  return z.array(z.unknown()).transform((list, ctx) => {
+    const out: T[] = new Array(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const result = item.safeParse(list[i]);
+      if (!result.success) {
+        const first = result.error.issues[0]!;
+        ctx.issues.push({ ...first, path: [i, ...first.path] } as z.core.$ZodRawIssue);
+        return z.NEVER;
+      }
+      out[i] = result.data;
+    }
+    return out;
+  });
+}
 
 /**
  * A field whose schema is built on first use: zod schemas are costly to build, and most entities
@@ -195,13 +215,13 @@ export const t = {
   /** A JSON array whose elements are read by the given kind (elements may not be null). */
   list: <T>(item: Field<T>) =>
     field<T[]>(
-      () => z.array(item.schema),
+      () => arrayOf(item.schema),
       (values) => values.map((v) => (v === null ? null : item.write(v))),
     ),
   /** A JSON array whose elements are read by the given kind; null elements stay null. */
   nullableList: <T>(item: Field<T>) =>
     field<(T | null)[]>(
-      () => z.array(item.schema.nullable()),
+      () => arrayOf(item.schema.nullable()),
       (values) => values.map((v) => (v === null ? null : item.write(v))),
     ),
   /** A nested object read by another entity. */
@@ -213,7 +233,7 @@ export const t = {
   /** A list of objects, each read by another entity. */
   entities: <S extends Shape>(entity: Entity<S>) =>
     field(
-      () => z.array(entity.schema),
+      () => arrayOf(entity.schema),
       (values) => values.map((v) => entity.toJson(v)),
     ),
   /**
@@ -240,7 +260,7 @@ export const t = {
   /** A list of objects, each read by another entity; null elements stay null. */
   nullableEntities: <S extends Shape>(entity: Entity<S>) =>
     field(
-      () => z.array(entity.schema.nullable()),
+      () => arrayOf(entity.schema.nullable()),
       (values) => values.map((v) => (v === null ? null : entity.toJson(v))),
     ),
   /** A field that is read like the given kind but that `toJson` leaves out. */

@@ -567,9 +567,18 @@ export class NetUtils {
     delete upload().defaults.headers.common.Authorization;
   }
 
-  /** Points the main client at another server for the rest of the run; uploads keep the built-in base. */
+  /**
+   * Points the main client at another server for the rest of the run; uploads keep the built-in
+   * base. A session never follows the base elsewhere: moving it takes the token off both clients
+   * at once and ends the session as an expired one ends (the `setAuthExpiry` callback, which logs
+   * out and leaves the login page).
+   */
   static setBaseUrl(url: string): void {
+    if (url === mainBaseUrl) return;
     mainBaseUrl = url;
+    if (main().defaults.headers.common.Authorization === undefined) return;
+    NetUtils.cleanToken();
+    authExpiryCallback?.();
   }
 
   static get baseUrl(): string {

@@ -34,18 +34,28 @@ export class PopModelUtils {
     {
       dataChanged,
       shouldConfirm,
-    }: { dataChanged?: ((index: number) => void) | null; shouldConfirm?: ((index: number) => boolean) | null } = {},
+      onClose,
+    }: {
+      dataChanged?: ((index: number) => void) | null;
+      shouldConfirm?: ((index: number) => boolean) | null;
+      /** Told once when the picker starts closing, however it closes. */
+      onClose?: (() => void) | null;
+    } = {},
   ): void {
-    showSelectorSheet(context, (close) => (
-      <PickerPopContainer
-        items={items}
-        initIndex={initIndex}
-        onChanged={dataChanged}
-        onConfirm={onConfirm}
-        shouldConfirm={shouldConfirm}
-        close={close}
-      />
-    ));
+    showSelectorSheet(
+      context,
+      (close) => (
+        <PickerPopContainer
+          items={items}
+          initIndex={initIndex}
+          onChanged={dataChanged}
+          onConfirm={onConfirm}
+          shouldConfirm={shouldConfirm}
+          close={close}
+        />
+      ),
+      { onClose },
+    );
   }
 
   /** Several choices from a tick list; `selections` is changed in place. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { arrayOf, defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 import { FileInfo } from '@/business_module/model/entities';
 
 // The class circle's records: posts, album entries, classes, children, likes, theme labels,
@@ -18,7 +18,7 @@ export type LikePeopleMessage = EntityType<typeof LikePeopleMessage>;
 /** A list of text-to-text maps; a null element stays null. */
 const textMaps: Field<(Record<string, string> | null)[]> = {
   kind: 'field',
-  schema: z.array(z.record(z.string(), z.string()).nullable()),
+  schema: arrayOf(z.record(z.string(), z.string()).nullable()),
   write: (values) => values.map((v) => (v === null ? null : { ...v })),
 };
 
@@ -167,7 +167,7 @@ export interface DateReq {
 
 const dateReqChildren: Field<(DateReq | null)[]> = {
   kind: 'field',
-  schema: z.lazy(() => z.array(DateReq.schema.nullable())) as z.ZodType<(DateReq | null)[]>,
+  schema: z.lazy(() => arrayOf(DateReq.schema.nullable())) as z.ZodType<(DateReq | null)[]>,
   write: (values) => values.map((v) => (v === null ? null : DateReq.toJson(v))),
 };
 

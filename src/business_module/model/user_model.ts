@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { DeviceUtils } from '@/base/utils/device_utils';
-import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { arrayOf, defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 import { CancelToken, NetUtils, netErrorKind } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -56,7 +56,7 @@ export interface UserMenu {
 function menuList(): Field<(UserMenu | null)[]> {
   return {
     kind: 'field',
-    schema: z.lazy(() => z.array(UserMenu.schema.nullable())) as z.ZodType<(UserMenu | null)[]>,
+    schema: z.lazy(() => arrayOf(UserMenu.schema.nullable())) as z.ZodType<(UserMenu | null)[]>,
     write: (values) => values.map((v) => (v === null ? null : UserMenu.toJson(v))),
   };
 }

@@ -102,7 +102,9 @@ describe('HtmlView', () => {
     click('指南');
     const ask = await screen.findByRole('alertdialog');
     expect(ask).toHaveTextContent('是否在浏览器中打开此链接？');
-    expect(ask).toHaveTextContent('https://h.example/g');
+    // The host alone, as the browser reads it.
+    expect(ask).toHaveTextContent('h.example');
+    expect(ask).not.toHaveTextContent('/g');
     expect(ask).not.toHaveTextContent('who=me');
     expect(launcher.launched).toEqual(['tel:057188886666']);
     fireEvent.click(within(ask).getByRole('button', { name: '取消' }));

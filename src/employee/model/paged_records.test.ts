@@ -1,5 +1,6 @@
 import { EntityError, readEach, UnreadableRecords } from '@/base/utils/entity';
 import { PageListEntity } from '@/business_module/model/entities';
+import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { Message } from '@/business_module/model/message/message';
 import { messagesOf } from '@/business_module/model/message/message_model';
 import { taskPageData } from '@/business_module/pages/task_page/task_parts';
@@ -54,6 +55,13 @@ const cases: [string, { name: string; eachFromJson(json: unknown): unknown[] }, 
     ['babyName', 'telephone'],
   ],
   [
+    // One issue a bad element would overflow the stack while the issues are gathered.
+    'a customer whose label ids are 200,000 texts',
+    CustomerDetailEntity,
+    { id: 4, lableIdList: Array.from({ length: 200_000 }, () => SECRET_TEXT) },
+    ['lableIdList'],
+  ],
+  [
     'a message with a boolean as its id',
     Message,
     { id: true, messageContent: SECRET_NUMBER },
@@ -105,12 +113,38 @@ describe('reading a list page record by record', () => {
     expect(() => taskPageData(PageListEntity.fromJson(json), 1)).toThrow(EntityError);
   });
 
-  it('fails on records that are not a list, and lets errors other than unreadable data through', () => {
+  it('fails on records that are not a list; any error of one record leaves that record out', () => {
     expect(() => CustomerDetailEntity.eachFromJson({ id: 1 })).toThrow(EntityError);
-    const broken = () => {
-      throw new RangeError('a fault of the reader');
+    const read = (json: unknown) => {
+      if ((json as { deep?: boolean }).deep) throw new RangeError('Maximum call stack size exceeded');
+      return json;
     };
-    expect(() => readEach([{}], broken, 'X')).toThrow(RangeError);
+    expect(readEach([{ id: 1 }, { deep: true }, { id: 2 }], read, 'X')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(crashes.messages).toEqual(['UnreadableRecords: X: 1 unreadable record left out ((record))']);
+  });
+
+  it.each([
+    [
+      'a list kind',
+      () => CustomerDetailEntity.fromJson({ lableIdList: [11, ...Array.from({ length: 200_000 }, () => 'x')] }),
+      'CustomerDetailEntity: lableIdList.1: Invalid input: expected number, received string',
+    ],
+    [
+      'a nested list built by hand',
+      () => FeedbackInfoEntity.fromJson({ dialogueContent: Array.from({ length: 200_000 }, () => 7) }),
+      'FeedbackInfoEntity: dialogueContent.0: Invalid input: expected object, received number',
+    ],
+  ])('stops checking %s at its first bad element', (_, read, message) => {
+    const error = (() => {
+      try {
+        read();
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(EntityError);
+    expect((error as EntityError).issues).toHaveLength(1);
+    expect((error as EntityError).message).toBe(message);
   });
 
   it('reads the point records of a points page one by one as well', () => {

@@ -6,27 +6,33 @@ import './pop.css';
 interface PopupOptions {
   bodyClassName: string;
   maskClassName?: string;
+  /** Told once when the popup starts closing, however it was asked to. */
+  onClose?: (() => void) | null;
 }
 
 function openPopup(
   context: PopContext,
   position: 'bottom' | 'right' | 'left',
   render: (close: () => void) => ReactNode,
-  { bodyClassName, maskClassName }: PopupOptions,
+  { bodyClassName, maskClassName, onClose }: PopupOptions,
 ): () => void {
-  return openOverlay(context, ({ visible, close, destroy }) => (
-    <Popup
-      visible={visible}
-      position={position}
-      getContainer={null}
-      onMaskClick={close}
-      afterClose={destroy}
-      bodyClassName={bodyClassName}
-      maskClassName={maskClassName}
-    >
-      {render(close)}
-    </Popup>
-  ));
+  return openOverlay(
+    context,
+    ({ visible, close, destroy }) => (
+      <Popup
+        visible={visible}
+        position={position}
+        getContainer={null}
+        onMaskClick={close}
+        afterClose={destroy}
+        bodyClassName={bodyClassName}
+        maskClassName={maskClassName}
+      >
+        {render(close)}
+      </Popup>
+    ),
+    { onClose },
+  );
 }
 
 /**

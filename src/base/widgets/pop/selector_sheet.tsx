@@ -11,10 +11,15 @@ export const SELECTOR_SHEET_HEIGHT = 254;
  * the barrier closes it and calls nothing. `render` receives `close`, which pops the sheet.
  * Answers the same `close` for the caller.
  */
-export function showSelectorSheet(context: PopContext, render: (close: () => void) => ReactNode): () => void {
+export function showSelectorSheet(
+  context: PopContext,
+  render: (close: () => void) => ReactNode,
+  { onClose }: { onClose?: (() => void) | null } = {},
+): () => void {
   return openBottomPopup(context, render, {
     bodyClassName: 'lh-selector-sheet',
     maskClassName: 'lh-selector-sheet-mask',
+    onClose,
   });
 }
 

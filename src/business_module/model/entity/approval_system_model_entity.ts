@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { arrayOf, defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 import { ApproverPT } from '@/employee/model/employee_entities';
 
 // The records of the forms the server designs: a control's template with the user's answer, its
@@ -94,7 +94,7 @@ export interface ApprovalSystemModelDetaillReq {
 function children(): Field<(ApprovalSystemModelDetaillReq | null)[]> {
   return {
     kind: 'field',
-    schema: z.lazy(() => z.array(ApprovalSystemModelDetaillReq.schema.nullable())) as z.ZodType<
+    schema: z.lazy(() => arrayOf(ApprovalSystemModelDetaillReq.schema.nullable())) as z.ZodType<
       (ApprovalSystemModelDetaillReq | null)[]
     >,
     write: (values) => values.map((v) => (v === null ? null : ApprovalSystemModelDetaillReq.toJson(v))),

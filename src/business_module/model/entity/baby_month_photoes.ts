@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { arrayOf, defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 
 /** One photo of a child's album. */
 export const BabyMonthPhotoesList = defineEntity('BabyMonthPhotoesList', {
@@ -15,7 +14,7 @@ export type BabyMonthPhotoesList = EntityType<typeof BabyMonthPhotoesList>;
 /** A list of photos in which a null element stays null. */
 const photoList: Field<(BabyMonthPhotoesList | null)[]> = {
   kind: 'field',
-  schema: z.array(BabyMonthPhotoesList.schema.nullable()),
+  schema: arrayOf(BabyMonthPhotoesList.schema.nullable()),
   write: (values) => values.map((v) => (v === null ? null : BabyMonthPhotoesList.toJson(v))),
 };
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineEntity, type Field, t } from '@/base/utils/entity';
+import { arrayOf, defineEntity, type Field, t } from '@/base/utils/entity';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 
 export interface FeedbackInfoEntity {
@@ -34,7 +34,7 @@ export interface FeedbackInfoEntity {
 function thread(): Field<(FeedbackInfoEntity | null)[]> {
   return {
     kind: 'field',
-    schema: z.lazy(() => z.array(FeedbackInfoEntity.schema.nullable())) as z.ZodType<(FeedbackInfoEntity | null)[]>,
+    schema: z.lazy(() => arrayOf(FeedbackInfoEntity.schema.nullable())) as z.ZodType<(FeedbackInfoEntity | null)[]>,
     write: (values) => values.map((v) => (v === null ? null : FeedbackInfoEntity.toJson(v))),
   };
 }

@@ -4,24 +4,41 @@ import { SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { webOrigin } from '@/platform/content_security_policy';
 import { settings } from '@/settings';
 import './account_page_frame.css';
 
 export const SERVICE_URL_KEY = 'ServiceUrl';
 
+/** The servers a build names: the API host, the file host, the news web address and the mobile web site. */
+function namedServers(): string[] {
+  return [settings.apiRootUrl, settings.fileRootUrl, settings.newsWebRootUrl, settings.mobileWebUrl]
+    .map(webOrigin)
+    .filter((o): o is string => o !== null);
+}
+
 /**
- * Whether an address may become the main client's base URL: an https address with a host; plain
- * http only in development builds. The client carries the session's token to it.
+ * Whether an address may become the main client's base URL: a web address without user info on
+ * one of the servers the build names (scheme, host and port alike). The client carries the
+ * session's token to it.
  */
-export function isAcceptableServiceUrl(text: string, development = settings.isDevelopment): boolean {
+export function isAcceptableServiceUrl(text: string): boolean {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
     return false;
   }
-  if (!url.hostname) return false;
-  return url.protocol === 'https:' || (development && url.protocol === 'http:');
+  if (url.username || url.password) return false;
+  return namedServers().includes(url.origin);
+}
+
+/** Why an address is refused, as the toast says it. */
+function refusal(text: string): string {
+  if (webOrigin(text) === null) {
+    return settings.isDevelopment ? '请输入以http://或https://开头的地址' : '请输入以https://开头的地址';
+  }
+  return '仅支持本应用的服务器地址';
 }
 
 /** "服务器设置": points the main HTTP client at another server for the rest of the run. */
@@ -45,11 +62,12 @@ export function ServiceUrlConfigPage() {
   const save = async () => {
     const text = controller.text.trim();
     if (!isAcceptableServiceUrl(text)) {
-      Toast.show(settings.isDevelopment ? '请输入以http://或https://开头的地址' : '请输入以https://开头的地址');
+      Toast.show(refusal(text));
       return;
     }
     const sp = await SpUtil.instance;
     await sp.putString(SERVICE_URL_KEY, text);
+    // Another base ends the session (`NetUtils.setBaseUrl`): the login page follows.
     NetUtils.setBaseUrl(text);
     Toast.show('保存成功');
   };

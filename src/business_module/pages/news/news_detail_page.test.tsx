@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { NewsDetailEntity } from '@/business_module/model/entity/news_detail_entity';
+import { NewsModel } from '@/business_module/model/news_model';
 import { UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { NewsDetailEmployeePage } from '@/employee/pages/news/news_detail_employee_page';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { settings } from '@/settings';
 import { fake } from '@/test/fake';
+import { TAP_WINDOW_MS } from '../web_page/web_view_bridge';
 import { concatUrl, encodeQueryComponent, readerSign } from './news_detail_page';
 import { decideNavigation } from './news_web_view';
 
@@ -71,6 +73,8 @@ describe('links in a news page', () => {
   it.each([
     [`${files}/cmshtml/cd34.html`, own, 'news'],
     [`${own}#top`, own, 'navigate'],
+    // A watermarked page shows its own address with "?sign=…"; a plain link to its own file is still its own.
+    [own, concatUrl({ uuid: 'ab12', id: 5, item: item(watermarked), user, isShare: false }).ownUrl, 'navigate'],
     [`${files}/cmshtml/cd34.html`, null, 'news'],
     [`${settings.apiRootUrl}/appHtml/qa_teacher.html`, own, 'navigate'],
     ['https://www.moe.gov.cn/', own, 'external'],
@@ -86,6 +90,59 @@ describe('links in a news page', () => {
 });
 
 describe('NewsDetailEmployeePage', () => {
+  it('a flood of links to another item pushes its detail once; the covered page then asks for nothing', async () => {
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    act(() => void navigator.push(<NewsDetailEmployeePage uuid="d92b6f34a1e84c05" id={null} />));
+    const first = () => screen.getAllByTestId('news-web-view')[0] as HTMLIFrameElement;
+    await waitFor(() => expect(first().getAttribute('src')).toMatch(/d92b6f34a1e84c05/));
+    const send = (data: Record<string, unknown>) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: first().contentWindow }));
+      });
+    const opens = vi
+      .spyOn(NewsModel, 'navigateNewsDetail')
+      .mockImplementation(() => void navigator.push(<div data-testid="other-item" />));
+    const other = `${settings.fileRootUrl}/cmshtml/a3f29c01e7d44b1c.html`;
+    send({ channel: '__navigate', href: other });
+    expect(opens).not.toHaveBeenCalled();
+    const tapAt = Date.now();
+    for (let i = 0; i < 300; i++) send({ channel: '__navigate', href: other, tapAt: tapAt + (i % 3) });
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(opens).toHaveBeenCalledWith('a3f29c01e7d44b1c', null);
+    await screen.findByTestId('other-item');
+    // Under the item's page, the news page takes no input: a request from its frame opens nothing.
+    await new Promise((resolve) => setTimeout(resolve, TAP_WINDOW_MS + 50));
+    send({ channel: '__navigate', href: other, tapAt: Date.now() });
+    send({ channel: '__open', href: 'https://evil.example/', tapAt: Date.now() });
+    send({ channel: '__navigate', href: 'https://evil.example/', tapAt: Date.now() });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(opens).toHaveBeenCalledTimes(1);
+    opens.mockRestore();
+  });
+
+  it("a watermarked page's link to its own file stays in the page: no second detail", async () => {
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    act(() => void navigator.push(<NewsDetailEmployeePage uuid="d92b6f34a1e84c05" id={null} />));
+    const own = `${settings.newsWebRootUrl}/uploadFile/cmshtml/d92b6f34a1e84c05.html`;
+    const view = () => screen.getByTestId('news-web-view') as HTMLIFrameElement;
+    await waitFor(() => expect(view().getAttribute('src')).toMatch(/\?sign=/));
+    const loads = () => fake.requests.filter((r) => r.path.endsWith('/news/getNewsDetailAppStatus')).length;
+    expect(loads()).toBe(1);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: '__navigate', href: own, tapAt: Date.now() },
+          origin: 'null',
+          source: view().contentWindow,
+        }),
+      );
+    });
+    await waitFor(() => expect(view().getAttribute('src')).toBe(own));
+    expect(screen.getAllByTestId('news-detail-page')).toHaveLength(1);
+    expect(loads()).toBe(1);
+  });
+
   async function open(uuid: string | null, id: number | null) {
     render(<NavigatorHost home={<div />} systemBack={false} />);
     act(() => void navigator.push(<NewsDetailEmployeePage uuid={uuid} id={id} />));

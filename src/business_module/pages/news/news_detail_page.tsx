@@ -279,6 +279,7 @@ export function NewsDetailPage({ uuid, id, delegate }: NewsDetailPageProps) {
               <NewsWebView
                 ref={webView}
                 url={webUrl?.url ?? null}
+                ownUrl={webUrl?.ownUrl ?? null}
                 onPageFinished={onPageFinished}
                 onNewsLink={(href) => NewsModel.navigateNewsDetail(NewsModel.parseUUID(href), id)}
               />

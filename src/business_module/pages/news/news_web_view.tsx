@@ -1,11 +1,13 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
+  followsTap,
   isAllowedWebUrl,
+  TAP_WINDOW_MS,
   useFrameMessages,
   useRefusedFrame,
   WEB_FRAME_SANDBOX,
 } from '@/business_module/pages/web_page/web_view_bridge';
-import { askOpenInBrowser, openRequestedWindow } from '@/business_module/widgets/open_in_browser';
+import { useFrameRequests } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
 import { isLaunchable } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
@@ -16,8 +18,8 @@ import { settings } from '@/settings';
 // by the app: another news item opens its own detail page, a page of an allowed host opens in a
 // fresh frame (so the back key walks the view's own history), a web address elsewhere opens
 // outside the app once the user agrees, and anything else (javascript:, data:, file: …) does
-// nothing. A window the page asks for goes the web view's way (`openRequestedWindow`): the page
-// has no windows of its own. A page that navigates itself off the allowed hosts is replaced by the error view.
+// nothing. A window the page asks for goes the web view's way (`useFrameRequests`): the page
+// has no windows of its own, and asks outside only shortly after a tap, one question at a time. A page that navigates itself off the allowed hosts is replaced by the error view.
 
 /** The origins of the news pages: the API host's web address, the mobile web site, the file host. */
 function newsOrigins(): string[] {
@@ -56,7 +58,10 @@ export interface NewsWebViewState {
 }
 
 export interface NewsWebViewProps {
+  /** The address shown first (with the reader's signature, when the item wants one). */
   url: string | null;
+  /** The page's own URL, without the signature: links to it stay in the page. Null when there is none. */
+  ownUrl: string | null;
   /** Another news item's page was tapped. */
   onNewsLink: (href: string) => void;
   /** A page finished loading (its address), after the view made the page's body keep still. */
@@ -66,8 +71,9 @@ export interface NewsWebViewProps {
 
 const PAGE_SETTLE_MS = 300;
 
-export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebViewProps) {
+export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: NewsWebViewProps) {
   const layer = usePageLayer();
+  const windows = useFrameRequests(layer);
   // Entries pushed by tapped links; the first entry is the page's own address.
   const [pushed, setPushed] = useState<string[]>([]);
   const [blank, setBlank] = useState(false);
@@ -77,6 +83,7 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
   const history = url ? [url, ...pushed] : pushed;
   const current = blank ? null : (history.at(-1) ?? null);
   const latest = useRef({ onNewsLink, onPageFinished });
+  const lastNewsLink = useRef(0);
   latest.current = { onNewsLink, onPageFinished };
 
   useImperativeHandle(ref, () => ({
@@ -90,10 +97,14 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
   }));
 
   const onLink = useCallback(
-    (href: string) => {
+    (href: string, tapAt: unknown) => {
       console.debug(`NavigationRequest: ${href.split('?')[0]}`);
-      switch (decideNavigation(href, url)) {
+      switch (decideNavigation(href, ownUrl)) {
         case 'news':
+          // Another item's page is pushed once for a tap: a page that sends many links at once
+          // stacks no details.
+          if (!followsTap(tapAt) || Date.now() - lastNewsLink.current < TAP_WINDOW_MS) return;
+          lastNewsLink.current = Date.now();
           latest.current.onNewsLink(href);
           return;
         case 'navigate':
@@ -101,20 +112,21 @@ export function NewsWebView({ url, onNewsLink, onPageFinished, ref }: NewsWebVie
           setPushed((h) => [...h, href]);
           return;
         case 'external':
-          askOpenInBrowser(layer, href);
+          windows.askOutside(href, tapAt);
           return;
         case 'refuse':
           console.debug('news web view: refused a link');
       }
     },
-    [url, layer],
+    [ownUrl, windows],
   );
 
   // Links and new windows come from the page's bridge, and only the view's own frame is heard.
   useFrameMessages(frame, (message) => {
     if (typeof message.href !== 'string') return;
-    if (message.channel === '__navigate') onLink(message.href);
-    if (message.channel === '__open') openRequestedWindow(layer, message.href, onLink);
+    const { href, tapAt } = message;
+    if (message.channel === '__navigate') onLink(href, tapAt);
+    if (message.channel === '__open') windows.openWindow(href, tapAt, (link) => onLink(link, tapAt));
   });
 
   const onLoad = () => {

@@ -2,9 +2,13 @@ import { settings } from '@/settings';
 import {
   cleanDocumentTitle,
   effectiveUrl,
+  followsTap,
   isAllowedOrigin,
   isAllowedWebUrl,
+  PICKER_MAX_ITEM_LENGTH,
+  PICKER_MAX_ITEMS,
   parsePickerRequest,
+  TAP_WINDOW_MS,
   webViewRoute,
 } from './web_view_bridge';
 
@@ -29,8 +33,13 @@ describe('web view addresses', () => {
     settings.webViewHosts = ['docs.lanhe.example'];
     try {
       expect(isAllowedWebUrl(`${api.origin}/appHtml/privacy_policy.html`)).toBe(true);
-      expect(isAllowedWebUrl(`https://${api.hostname}/appHtml/x.html`)).toBe(true);
       expect(isAllowedWebUrl('https://docs.lanhe.example/help.html')).toBe(true);
+      // Origins are compared: the same host on another port is another site.
+      expect(isAllowedWebUrl('https://docs.lanhe.example:8443/help.html')).toBe(false);
+      expect(isAllowedWebUrl(`${api.protocol}//${api.hostname}:${Number(api.port || 80) + 1}/appHtml/x.html`)).toBe(
+        false,
+      );
+      expect(isAllowedWebUrl('https://office-viewer.lanhe.example:444/op/view.aspx')).toBe(false);
       expect(isAllowedWebUrl('http://docs.lanhe.example/help.html')).toBe(false);
       expect(isAllowedWebUrl('https://evil.example/phish.html')).toBe(false);
       expect(isAllowedWebUrl('https://docs.lanhe.example.evil.example/')).toBe(false);
@@ -61,12 +70,16 @@ describe('document titles', () => {
     ['隐私政策', '隐私政策'],
     ['"a"b"', 'a"b"'],
     ['a"', 'a'],
-  ])('%s shows as %s', (raw, shown) => {
+    // Direction overrides and zero-width characters are not drawn.
+    ['\u202e"策政私隐"\u202c', '策政私隐'],
+    ['通知\u2067lmth.exe\u2069\u200b', '通知lmth.exe'],
+  ])('%j shows as %j', (raw, shown) => {
     expect(cleanDocumentTitle(raw)).toBe(shown);
   });
 
   it('ignores an empty title', () => {
     expect(cleanDocumentTitle('')).toBeNull();
+    expect(cleanDocumentTitle('\u202e\u200b')).toBeNull();
     expect(cleanDocumentTitle(null)).toBeNull();
   });
 });
@@ -85,4 +98,37 @@ describe('picker requests', () => {
       expect(() => parsePickerRequest(text)).toThrow();
     },
   );
+
+  const request = (items: unknown[]) => JSON.stringify({ items, initIndex: 0 });
+  it.each([
+    ['as many items as a picker shows', request(Array.from({ length: PICKER_MAX_ITEMS }, (_, i) => `${i}`)), true],
+    ['one more', request(Array.from({ length: PICKER_MAX_ITEMS + 1 }, (_, i) => `${i}`)), false],
+    ['an item of one line', request(['长'.repeat(PICKER_MAX_ITEM_LENGTH)]), true],
+    ['an item longer than a line', request(['长'.repeat(PICKER_MAX_ITEM_LENGTH + 1)]), false],
+    ['an item that is a long list', request([Array.from({ length: 100 }, () => 'x')]), false],
+    ['200,000 items', request(Array.from({ length: 200_000 }, () => 'x')), false],
+    ['a 5 MB text', `{"items":["${'x'.repeat(5_000_000)}"],"initIndex":0}`, false],
+  ])('%s: read %s', (_, text, read) => {
+    if (read) expect(parsePickerRequest(text).items.length).toBeGreaterThan(0);
+    else expect(() => parsePickerRequest(text)).toThrow(RangeError);
+  });
+
+  it('shows items without direction controls', () => {
+    expect(parsePickerRequest(request(['\u202e学年\u200b'])).items).toEqual(['学年']);
+  });
+});
+
+describe('taps before a request', () => {
+  const now = 1_800_000_000_000;
+  it.each<[string, unknown, { isActive: boolean } | undefined, boolean]>([
+    ['a tap just now', now - 30, undefined, true],
+    ['a tap at the window edge', now - TAP_WINDOW_MS, { isActive: true }, true],
+    ['a tap too long ago', now - TAP_WINDOW_MS - 1, undefined, false],
+    ['a tap from the future', now + 5_000, undefined, false],
+    ['no tap', null, undefined, false],
+    ['a time that is no number', 'now', undefined, false],
+    ['a tap the browser saw no activation for', now - 30, { isActive: false }, false],
+  ])('%s: %s', (_, tapAt, activation, follows) => {
+    expect(followsTap(tapAt, now, activation)).toBe(follows);
+  });
 });

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { isLaunchable } from '@/platform/launcher';
+import { useIsTopPage } from '@/platform/navigator';
 import { settings } from '@/settings';
 
 // What the in-app web view may load and whom it answers: https pages of the API host, the mobile
@@ -18,29 +19,30 @@ function apiOrigin(): URL | null {
   return parse(settings.apiRootUrl);
 }
 
-function allowedHosts(): string[] {
-  const api = apiOrigin();
+/** The https origins the web view may show besides the API's own: the office viewer, the mobile web site, the configured hosts. */
+function allowedOrigins(): string[] {
   // The configured office-document viewer shows attachments; the mobile web site its own pages.
   const viewer = parse(settings.officeViewerUrl);
   const mobile = parse(settings.mobileWebUrl);
   return [
-    ...(api ? [api.hostname] : []),
-    ...(viewer ? [viewer.hostname] : []),
-    ...(mobile ? [mobile.hostname] : []),
-    ...settings.webViewHosts,
-  ].map((h) => h.toLowerCase());
+    ...(viewer ? [viewer.origin] : []),
+    ...(mobile ? [mobile.origin] : []),
+    ...settings.webViewHosts.flatMap((host) => {
+      const u = parse(`https://${host}`);
+      return u ? [u.origin] : [];
+    }),
+  ];
 }
 
-/** Whether the web view may show this address. */
+/** Whether the web view may show this address: its origin (scheme, host and port) is one it allows. */
 export function isAllowedWebUrl(url: string | null | undefined): boolean {
   if (!url) return false;
   const u = parse(url);
   if (!u) return false;
   const api = apiOrigin();
   if (api && u.origin === api.origin) return true;
-  const host = u.hostname.toLowerCase();
-  if (u.protocol === 'https:') return allowedHosts().includes(host);
-  if (u.protocol === 'http:' && settings.isDevelopment) return api !== null && host === api.hostname.toLowerCase();
+  if (u.protocol === 'https:') return allowedOrigins().includes(u.origin);
+  if (u.protocol === 'http:' && settings.isDevelopment) return api !== null && u.origin === `http://${api.host}`;
   return false;
 }
 
@@ -137,10 +139,23 @@ export function webViewRoute(url: string, title?: string): string {
   return `/web-view-page${query}${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`;
 }
 
-/** A document title as the page reports it: one surrounding pair of double quotes removed. */
+// Direction controls (embeddings, overrides, isolates, marks) and zero-width characters: drawn,
+// they reorder or hide what a text shows, so a server's text is shown without them.
+const INVISIBLE_CONTROLS = /[\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/g;
+
+/** The text without direction controls and zero-width characters. */
+export function withoutInvisibleControls(text: string): string {
+  return text.replace(INVISIBLE_CONTROLS, '');
+}
+
+/**
+ * A document title as the page reports it: without direction controls and zero-width characters,
+ * and one surrounding pair of double quotes removed.
+ */
 export function cleanDocumentTitle(text: string | null | undefined): string | null {
   if (!text) return null;
-  let t = text;
+  let t = withoutInvisibleControls(text);
+  if (!t) return null;
   if (t.startsWith('"')) t = t.slice(1);
   if (t.indexOf('"') === t.length - 1 && t.length > 0) t = t.slice(0, -1);
   return t;
@@ -151,18 +166,58 @@ export interface PickerRequest {
   initIndex: number;
 }
 
-/** Reads a "ShowPicker" message: a JSON object with a list "items" and an integer "initIndex"; throws otherwise. */
+/** The most items a page's picker shows: a wheel of more is no use to pick from. */
+export const PICKER_MAX_ITEMS = 300;
+/** The longest item a picker's row shows on its one line. */
+export const PICKER_MAX_ITEM_LENGTH = 40;
+/** The longest "ShowPicker" message read: the most items at their longest, every character escaped. */
+const PICKER_MAX_MESSAGE = PICKER_MAX_ITEMS * (PICKER_MAX_ITEM_LENGTH * 6 + 3) + 100;
+
+/**
+ * Reads a "ShowPicker" message: a JSON object with a list "items" (at most `PICKER_MAX_ITEMS`,
+ * none longer than `PICKER_MAX_ITEM_LENGTH`) and an integer "initIndex"; throws otherwise, without
+ * reading a message too long to hold such a request.
+ */
 export function parsePickerRequest(text: string): PickerRequest {
+  if (text.length > PICKER_MAX_MESSAGE) throw new RangeError('ShowPicker: the message is too long');
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError('ShowPicker: the message is not a JSON object');
   }
   const { items, initIndex } = value as { items?: unknown; initIndex?: unknown };
   if (!Array.isArray(items)) throw new TypeError('ShowPicker: "items" is not a list');
+  if (items.length > PICKER_MAX_ITEMS) throw new RangeError(`ShowPicker: more than ${PICKER_MAX_ITEMS} items`);
   if (typeof initIndex !== 'number' || !Number.isInteger(initIndex)) {
     throw new TypeError('ShowPicker: "initIndex" is not an integer');
   }
-  return { items: items.map((i) => (typeof i === 'string' ? i : String(i))), initIndex };
+  const texts = items.map((i) => withoutInvisibleControls(typeof i === 'string' ? i : String(i)));
+  if (texts.some((t) => t.length > PICKER_MAX_ITEM_LENGTH)) {
+    throw new RangeError(`ShowPicker: an item longer than ${PICKER_MAX_ITEM_LENGTH} characters`);
+  }
+  return { items: texts, initIndex };
+}
+
+/** How long after a tap inside a frame its page may still ask for a window or an outside link. */
+export const TAP_WINDOW_MS = 2000;
+
+/**
+ * Whether a framed page's request follows a real tap inside its frame. The bridge script sends the
+ * time of the page's last trusted tap ("tapAt", ms since the epoch), which must be recent; where
+ * the browser tells, the app's window must have been activated lately as well (a tap inside a
+ * frame activates the windows around it; a page's script cannot).
+ */
+export function followsTap(
+  tapAt: unknown,
+  now = Date.now(),
+  activation: { readonly isActive: boolean } | undefined = typeof navigator === 'undefined'
+    ? undefined
+    : navigator.userActivation,
+): boolean {
+  if (typeof tapAt !== 'number' || !Number.isFinite(tapAt)) return false;
+  const age = now - tapAt;
+  // The frame's clock is the app's; a little slack for the two reading it apart.
+  if (age < -50 || age > TAP_WINDOW_MS) return false;
+  return activation?.isActive !== false;
 }
 
 /** A message that a page in the web view posts to the app. */
@@ -171,6 +226,8 @@ export interface BridgeMessage {
   message?: unknown;
   title?: unknown;
   href?: unknown;
+  /** When the page was last tapped (ms since the epoch), sent with links and window requests. */
+  tapAt?: unknown;
 }
 
 export function asBridgeMessage(data: unknown): BridgeMessage | null {
@@ -179,19 +236,24 @@ export function asBridgeMessage(data: unknown): BridgeMessage | null {
   return typeof channel === 'string' ? (data as BridgeMessage) : null;
 }
 
-/** Hears the bridge messages of this frame alone: posted by its own window from an allowed origin. */
+/**
+ * Hears the bridge messages of this frame alone: posted by its own window from an allowed origin.
+ * A page under another takes no input, so its frame asks for nothing: only its title report is heard.
+ */
 export function useFrameMessages(
   frame: RefObject<HTMLIFrameElement | null>,
   onMessage: (message: BridgeMessage) => void,
 ): void {
   const latest = useRef(onMessage);
   latest.current = onMessage;
+  const top = useRef(true);
+  top.current = useIsTopPage();
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || !isAllowedOrigin(event.origin)) return;
       const message = asBridgeMessage(event.data);
-      if (message) latest.current(message);
+      if (message && (top.current || message.channel === '__page')) latest.current(message);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

@@ -1,7 +1,7 @@
 import { type HTMLAttributeReferrerPolicy, useCallback, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { openRequestedWindow } from '@/business_module/widgets/open_in_browser';
+import { useFrameRequests } from '@/business_module/widgets/open_in_browser';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import {
@@ -27,8 +27,9 @@ export interface WebViewWidgetProps {
  * pages, sandboxed away from the app's origin, and answers only its own frame. Pages report their
  * title and hand over their links through their bridge script; a link opens in a fresh frame, so
  * the web view keeps its own history (walked back by the back key) and leaves the browser's
- * history to the navigator. A new window the page asks for opens outside once the user agrees,
- * or, on the app's own origin, as a link of the view. A page that navigates itself off the
+ * history to the navigator. A new window the page asks for shortly after a tap opens outside once
+ * the user agrees, or, on the app's own origin, as a link of the view (`useFrameRequests`). A page
+ * has one picker open at most, of a few hundred one-line items. A page that navigates itself off the
  * allowed hosts is stopped by the app's policy and replaced by the error view.
  */
 export function WebViewWidget({
@@ -46,6 +47,10 @@ export function WebViewWidget({
   const allowed = isAllowedWebUrl(current);
   const titleCallback = useRef(onTitle);
   titleCallback.current = onTitle;
+  const windows = useFrameRequests(layer);
+  // One picker at a time: a page's requests while one is open are dropped. A refused request is
+  // reported once for each page shown, however many the page sends.
+  const picker = useRef({ open: false, refusedOn: -1 });
 
   const reportTitle = useCallback((raw: unknown) => {
     const title = cleanDocumentTitle(typeof raw === 'string' ? raw : null);
@@ -67,13 +72,17 @@ export function WebViewWidget({
         Toast.show(String(message.message ?? ''));
         break;
       case 'ShowPicker': {
+        if (picker.current.open) return;
         let request: ReturnType<typeof parsePickerRequest>;
         try {
           request = parsePickerRequest(String(message.message ?? ''));
         } catch (error) {
+          if (picker.current.refusedOn === history.length) return;
+          picker.current.refusedOn = history.length;
           CrashReporting.report(error);
           return;
         }
+        picker.current.open = true;
         PopModelUtils.showPicker(
           request.items,
           layer,
@@ -82,6 +91,11 @@ export function WebViewWidget({
             frame.current?.contentWindow?.postMessage({ call: 'onPickerSelected', index }, '*');
           },
           request.initIndex,
+          {
+            onClose: () => {
+              picker.current.open = false;
+            },
+          },
         );
         break;
       }
@@ -92,7 +106,7 @@ export function WebViewWidget({
         if (typeof message.href === 'string') open(message.href);
         break;
       case '__open':
-        if (typeof message.href === 'string') openRequestedWindow(layer, message.href, open);
+        if (typeof message.href === 'string') windows.openWindow(message.href, message.tapAt, open);
         break;
     }
   });
