@@ -13,10 +13,6 @@ export type ParamKind =
   | 'int'
   | 'optInt'
   | 'intOr'
-  /** An optional int where an empty value counts as absent. */
-  | 'optIntOrBlank'
-  /** An int with a default for an absent or empty value. */
-  | 'intOrBlank'
   | 'flag'
   | 'decimal'
   | 'date'
@@ -63,8 +59,8 @@ const optInt = param('optInt');
 const flag = param('flag');
 const textOr = (key: string, fallback = '') => param('textOr')(key, { fallback });
 const intOr = (key: string, fallback: number) => param('intOr')(key, { fallback });
-/** The business id of an application form: absent or empty opens a new application. */
-const formId = () => param('optIntOrBlank')('id');
+/** The business id of an application form: absent opens a new application; present, it must read. */
+const formId = () => optInt('id');
 
 /** employeeId, infoState and applyBusinessId: the staff member, the archive's state and the review's id. */
 const section = [int('employeeId'), text('infoState'), int('applyBusinessId')] as const;
@@ -246,13 +242,13 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(104, '/apply/forms/newApprovalApply', 'newApprovalApplyHandler', 'NewApprovalApplyPage', detailDefaults),
   row(105, '/apply/forms/makeUpTheCard', 'makeUpTheCardHandler', 'MapUpTheCardForm', [formId()]),
   row(106, '/apply/forms/businessTrip', 'businessTripHandler', 'BusinessTripForm', [
-    param('intOrBlank')('isReimbursment', { fallback: 0 }),
+    intOr('isReimbursment', 0),
     formId(),
   ]),
   row(107, '/apply/forms/goOutTrip', 'goOutTripHandler', 'GoOutForm', [formId()]),
   row(108, '/apply/forms/changeShifts', 'changeShfitsHandler', 'ChangeShiftsForm', [formId()]),
   row(109, '/apply/forms/newApply', 'newApplyHandler', 'NewApplyForm', [
-    param('intOrBlank')('id', { fallback: 0 }),
+    intOr('id', 0),
     text('applyTypeId', { prop: 'formId' }),
     text('applyType', { prop: 'menuName' }),
   ]),
@@ -468,10 +464,6 @@ function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown
       return p.optInt(key);
     case 'intOr':
       return p.intOr(key, Number(fallback ?? 0));
-    case 'optIntOrBlank':
-      return p.first(key) ? p.int(key) : undefined;
-    case 'intOrBlank':
-      return p.first(key) ? p.int(key) : Number(fallback ?? 0);
     case 'flag':
       return p.flag(key);
     case 'decimal':
