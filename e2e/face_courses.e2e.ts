@@ -8,6 +8,7 @@ import {
   type Page,
   shot as saveShot,
   storeTeacherSession,
+  swipe,
   test,
 } from './fixtures';
 
@@ -365,4 +366,26 @@ test('"学习历史" lists the face-to-face courses; a failed load offers "重�
   await card.click();
   await expect(page.getByTestId('face-singin-page').getByTestId('face-session')).toHaveCount(2);
   expect(queries(server, 'course/queryFaceDetails')).toEqual(['?faceId=34&isManager=0']);
+});
+
+test('"学习历史" swipes from one tab to the other and back, each tab loading once', async ({ page, server }) => {
+  await openWithStoredSession(page);
+  const home = page.getByTestId('home-page');
+  await home.getByRole('tab', { name: '学院' }).click();
+  await home.getByTestId('train-page').getByText('学习历史').click();
+  const history = page.getByTestId('course-face-study-page');
+  const tab = (name: string) => history.getByRole('tab', { name });
+  await expect(history.getByTestId('list-refresh').first()).toBeVisible();
+  await expect(tab('录播课程')).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 330, 60, 500);
+  await expect(tab('面授课程')).toHaveAttribute('aria-selected', 'true');
+  const card = history.getByTestId('face-course-card').filter({ hasText: '家园沟通案例研讨' });
+  await expect(history.getByRole('tabpanel', { name: '面授课程' })).toBeInViewport({ ratio: 1 });
+  await shoot(page, 'history_swiped');
+  await swipe(page, 60, 330, 500);
+  await expect(tab('录播课程')).toHaveAttribute('aria-selected', 'true');
+  await expect(card).not.toBeInViewport();
+  await tab('面授课程').click();
+  await expect(card).toBeInViewport();
+  expect(queries(server, 'course/queyrMyFaceStudyMessage')).toHaveLength(1);
 });
