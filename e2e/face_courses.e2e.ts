@@ -136,6 +136,12 @@ test('a teacher asks and replies in a session; a failed post keeps the text', as
   const detail = page.getByTestId('face-singin-message-page');
   await expect(detail.getByText('王敏 主讲')).toBeVisible();
   await expect(detail.getByTestId('face-link')).toContainText('复制链接');
+  // The address reads as the server sent it (a copied or searched text carries nothing more), and wraps in its line.
+  const address = detail.getByTestId('face-link').locator('.lh-face-message__cut');
+  await expect(address).toHaveText(
+    '会议地址: https://meeting.lanhe.example/j/83920117?pwd=LanHe2024NewTeacherOrientation',
+  );
+  expect(await address.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await expect(detail.getByText('入职手册')).toBeVisible();
   await expect(detail.getByText(/签到码/)).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '查看场次签到' })).toHaveCount(0);
@@ -167,7 +173,9 @@ test('a teacher asks and replies in a session; a failed post keeps the text', as
   await detail.getByRole('button', { name: '提交' }).click();
   await expect(detail.getByTestId('face-message')).toHaveCount(3);
   expect(posts[1]).toMatchObject({ isReploy: 1, reployId: 60201, reployName: '张三' });
-  await expect(detail.getByTestId('face-message').last()).toContainText('回复张三:');
+  await expect(detail.getByTestId('face-message').last().locator('.lh-face-reply__text')).toHaveText(
+    '回复张三:材料清单在入职手册第 3 页。',
+  );
   await shoot(page, 'session_messages');
 
   fault({ path: '/mobile/course/saveAnswerOrReployMessage', status: 500, times: 1 });
