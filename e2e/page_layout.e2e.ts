@@ -219,19 +219,20 @@ test('"修改评估记录": every value starts where the others do', async ({ pa
   await expect(formRow(edit, '身高(cm)')).toBeVisible();
   // Where each value's text starts: titles with half-width text ("(cm)", "(kg)") are drawn wider or
   // narrower than two full-width characters, and their values still start in the same column.
-  const starts: Record<string, number> = {};
+  const starts = new Map<string, number>();
   for (const title of ['宝宝姓名', '性别', '测量时间', '身高(cm)', '体重(kg)', '左眼视力', '右眼视力']) {
     const value = formRow(edit, title).getByTestId('value-cell-value').locator('input, span').first();
-    starts[title] = await value.evaluate((e) => {
+    const x = await value.evaluate((e) => {
       if (e instanceof HTMLInputElement)
         return e.getBoundingClientRect().x + Number.parseFloat(getComputedStyle(e).paddingLeft);
       const range = document.createRange();
       range.selectNodeContents(e);
       return range.getBoundingClientRect().x;
     });
+    starts.set(title, x);
   }
-  const column = starts['宝宝姓名'] ?? Number.NaN;
-  for (const [title, x] of Object.entries(starts)) expect(Math.abs(x - column), title).toBeLessThan(1);
+  const column = starts.get('宝宝姓名') ?? Number.NaN;
+  for (const [title, x] of starts) expect(Math.abs(x - column), title).toBeLessThan(1);
   await checkPage(edit, '修改评估记录');
   await shot(page, 'layout_grow_update');
 });
