@@ -76,6 +76,16 @@ test('a teacher finds a course under "全部", opens it and signs in with its co
   expect(queries(server, 'course/queyrFaceReclassifyMessage')).toEqual(['?dicCode=10291001&isManager=0']);
   await shoot(page, 'catalogue');
 
+  // A swipe moves to the next classification, which loads its own courses; one back shows the first again.
+  await swipe(page, 330, 60, 500);
+  await expect(catalogue.getByRole('tab', { name: '保教实务' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => queries(server, 'course/queyrFaceReclassifyMessage'))
+    .toContain('?dicCode=10291002&isManager=0');
+  await swipe(page, 60, 330, 500);
+  await expect(catalogue.getByRole('tab', { name: '新教师培训' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toBeInViewport({ ratio: 1 });
+
   const before = server.api.requests.length;
   await card.click();
   const course = page.getByTestId('face-singin-page');
