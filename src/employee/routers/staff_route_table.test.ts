@@ -1,5 +1,9 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { FluroRouter, parseQueryString, RouteParamError, RouteParams } from '@/business_module/routers/router';
 import { Navigator } from '@/platform/navigator';
+import { Routers } from './routers';
 import { type ParamKind, registerStaffRoutes, STAFF_PAGES, STAFF_ROUTES, staffRouteProps } from './staff_route_table';
 
 const rowOf = (path: string) => {
@@ -263,5 +267,125 @@ describe('registering the staff rows', () => {
     await router.preload(path);
     router.match(path)?.route.handler.prepare?.(router.match(path)!.params);
     expect(prepared).toEqual([{ id: 5, status: 2, applyType: 'LEAVEAPPLY' }]);
+  });
+});
+
+/** The staff paths with a field of `Routers`: named after the path, but for three. */
+const NAMED = [
+  'chargeSummarize',
+  'chargeSummarizeClass',
+  'chargeSummarizeToPay',
+  'appGrant',
+  'classList',
+  'classDetail',
+  'myInfo',
+  'feedBack',
+  'employeeMail',
+  'babyMail',
+  'aiAssistant',
+  'babyGrow',
+  'userProfile',
+  'userMainProfile',
+  'approvedStatus',
+  'userBasicProfile',
+  'userCertificates',
+  'userCertificateDetail',
+  'userAchievements',
+  'userFamily',
+  'userFamilyMember',
+  'userStudies',
+  'userStudyDetail',
+  'userWorkExperience',
+  'userWorkDetail',
+  'userCareerGoal',
+  'videoPage',
+  'recruitList',
+  'recruitDetail',
+  'followUpDetail',
+  'babyArriveKindergarten',
+  'recruitQR',
+  'recruitQRResult',
+  'recruitRegistration',
+  'recruitRegistrationConfirm',
+  'recruitRegistrationQR',
+  'achievementList',
+  'homelandCommunication',
+  'homelandCommunicationAudit',
+  'homelandClassRecord',
+  'homelandParentAndTeacher',
+  'classCircle',
+  'growthFile',
+  'growthFileAudit',
+  'babyPhotoes',
+  'evaluateGrowth',
+  'evaluateGrowthAudit',
+  'everyFood',
+  'patriarchTask',
+  'babyInform',
+  'teacherTask',
+  'myTask',
+  'learnDate',
+  'faceDate',
+  'pointRank',
+  'faceManager',
+  'observedAssess',
+  'observedAudit',
+  'parentObserved',
+  'dayProcess',
+  'postTraining',
+  'classActivity',
+  'weekCourse',
+  'babyGrowReport',
+  'postApplication',
+  'entrustPharmacy',
+] as const;
+const FIELDS: readonly [string, string][] = [
+  ...NAMED.map((name): [string, string] => [name, `/${name}`]),
+  ['myConcernRecruitList', 'myConcernRecruitList'],
+  ['customerDetails', '/customerDetail'],
+  ['babyAttendanceConfirm', '/babyAttendance/confirm'],
+  ['babyPostAttendanceConfirm', '/babyAttendance/postconfirm'],
+];
+const field = (name: string) => (Routers as unknown as Record<string, unknown>)[name];
+
+describe('the path fields of Routers', () => {
+  it.each(FIELDS)('%s holds %s, the path of a staff row', (name, path) => {
+    expect(field(name)).toBe(path);
+    expect(STAFF_ROUTES.filter((r) => r.path === path)).toHaveLength(1);
+  });
+
+  it.each<[string, string]>([
+    ['index', BusinessModuleRouters.index],
+    ['userSetting', BusinessModuleRouters.userSetting],
+    ['modifyPhone', BusinessModuleRouters.modifyPhoneReplace],
+    ['modifyPwd', BusinessModuleRouters.modifyPwd],
+    ['modifyGetSmsCodePage', BusinessModuleRouters.modifyGetSmsCodePage],
+  ])('%s holds the shared %s', (name, path) => {
+    expect(field(name)).toBe(path);
+  });
+
+  it('staff code opens these paths through the fields, never as written-out paths', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) return files(path);
+        return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+      });
+    const paths = [
+      ...FIELDS.map(([, path]) => path),
+      ...['index', 'userSetting', 'modifyPhone', 'modifyPwd', 'modifyGetSmsCodePage'].map((n) => String(field(n))),
+    ];
+    const literal = new RegExp(`['"\`](${paths.map((p) => p.replace(/[/?]/g, '\\$&')).join('|')})['"\`?]`);
+    const written = files('src/employee')
+      .filter((file) => !file.endsWith(join('routers', 'routers.ts')))
+      .flatMap((file) =>
+        readFileSync(file, 'utf8')
+          .split('\n')
+          .map((line, i) => ({ at: `${file}:${i + 1}`, line: line.trim() }))
+          .filter(({ line }) => !line.startsWith('*') && !line.startsWith('/**') && !line.startsWith('//'))
+          .filter(({ line }) => literal.test(line))
+          .map(({ at }) => at),
+      );
+    expect(written).toEqual([]);
   });
 });
