@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path';
 import { movedFrom, semesterOf } from '../fake-server/clock';
 import { ALBUM_WRITTEN_ON } from '../fake-server/fixtures/written_on';
-import { bodiesOf, expect, holdClock, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
+import { bodiesOf, expect, holdClock, openWithStoredSession, type Page, pick, shot, swipe, test } from './fixtures';
 import { harnessTest } from './harness';
 
 // The children's albums as the demo director uses them: the class baby photos from the workbench's
@@ -77,6 +77,13 @@ test('a child\'s album shows the counts and the tabs; "班级圈" collects ticke
   await expect(album.getByRole('tab')).toHaveText(['5全部', '4老师发布', '1家长发布']);
   expect(counts[0]).toMatchObject({ babyId: 1001, beginMonth: null, endMonth: null, startTime: '', endTime: '' });
   await shot(page, 'album_child');
+  // The tabs switch by a swipe of their pages too, each loading its own records.
+  const tabBox = await album.getByRole('tabpanel', { name: '全部' }).boundingBox();
+  const y = (tabBox?.y ?? 600) + 60;
+  await swipe(page, 330, 60, y);
+  await expect(album.getByRole('tab', { name: '老师发布' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 60, 330, y);
+  await expect(album.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
 
   await album.getByRole('button', { name: '添加', exact: true }).click();
   await page.getByRole('button', { name: '班级圈' }).click();
@@ -159,6 +166,11 @@ test('the photo details move a ticked photo to the recycle bin, also after a fai
   await expect(details.getByTestId('album-tile')).toHaveText(['9主题活动', '3生活点滴']);
   await shot(page, 'album_details');
 
+  // A swipe of the pages switches the tab as a tap does.
+  await swipe(page, 330, 60, 500);
+  await expect(details.getByRole('tab', { name: '照片' })).toHaveAttribute('aria-selected', 'true');
+  await expect(details.getByTestId('photo-cell')).toHaveCount(12);
+  await details.getByRole('tab', { name: '相册' }).click();
   await details.getByRole('tab', { name: '照片' }).click();
   await expect(details.getByTestId('photo-cell')).toHaveCount(12);
   await details.getByRole('button', { name: '管理' }).click();

@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path';
 import { staffName } from '../fake-server/fixtures/cast';
 import { appErrors, choose, pickDay, pickTime, row, shot, toast } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, pick, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, pick, queriesOf, swipe, test } from './fixtures';
 
 const PHOTOS = resolve('fake-server/fixtures/media');
 
@@ -44,6 +44,15 @@ test('the launch menu: four categories, the note on attendance only, a failed qu
   await expect(menu.getByText('每月8日前可撤销上个月发起的申请')).toHaveCount(0);
   await menu.getByRole('tab', { name: '行政申请' }).click();
   await expect(menu.getByTestId('apply-type')).toHaveText(['用印申请']);
+  // A swipe to the right goes back a category, and the category's types load again.
+  const asked = queriesOf(page, '/mobile/sendApply/queryApprovalType');
+  await swipe(page, 60, 330, 500);
+  await expect(menu.getByRole('tab', { name: '财务申请' })).toHaveAttribute('aria-selected', 'true');
+  await expect(menu.getByTestId('apply-type')).toHaveText(['支付申请']);
+  await swipe(page, 330, 60, 500);
+  await expect(menu.getByRole('tab', { name: '行政申请' })).toHaveAttribute('aria-selected', 'true');
+  await expect(menu.getByTestId('apply-type')).toHaveText(['用印申请']);
+  expect(asked.map((q) => q.get('dicCode'))).toEqual(['10511003', '10511004']);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

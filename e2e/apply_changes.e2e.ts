@@ -219,3 +219,21 @@ test('the trip selection hands back the ticked trips in ticking order, matched a
   await expect(page.getByTestId('picked-trips')).toHaveText('null');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('a form opened with its id or isReimbursment present but empty shows the page error, not a blank form', async ({
+  page,
+  harnessUrl,
+}) => {
+  await page.goto(harnessUrl);
+  for (const [link, form] of [
+    ['外出 id 为空', 'go-out-form'],
+    ['出差 isReimbursment 为空', 'business-trip-form'],
+  ] as const) {
+    await page.getByRole('button', { name: link }).click();
+    await expect(page.getByRole('alert')).toContainText('页面出错了');
+    await expect(page.getByTestId(form)).toHaveCount(0);
+    await page.getByRole('alert').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: link })).toBeVisible();
+  }
+});

@@ -8,6 +8,7 @@ import {
   type Page,
   shot as saveShot,
   storeTeacherSession,
+  swipe,
   test,
 } from './fixtures';
 
@@ -75,6 +76,16 @@ test('a teacher finds a course under "全部", opens it and signs in with its co
   expect(queries(server, 'course/queyrFaceReclassifyMessage')).toEqual(['?dicCode=10291001&isManager=0']);
   await shoot(page, 'catalogue');
 
+  // A swipe moves to the next classification, which loads its own courses; one back shows the first again.
+  await swipe(page, 330, 60, 500);
+  await expect(catalogue.getByRole('tab', { name: '保教实务' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => queries(server, 'course/queyrFaceReclassifyMessage'))
+    .toContain('?dicCode=10291002&isManager=0');
+  await swipe(page, 60, 330, 500);
+  await expect(catalogue.getByRole('tab', { name: '新教师培训' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toBeInViewport({ ratio: 1 });
+
   const before = server.api.requests.length;
   await card.click();
   const course = page.getByTestId('face-singin-page');
@@ -135,6 +146,12 @@ test('a teacher asks and replies in a session; a failed post keeps the text', as
   const detail = page.getByTestId('face-singin-message-page');
   await expect(detail.getByText('王敏 主讲')).toBeVisible();
   await expect(detail.getByTestId('face-link')).toContainText('复制链接');
+  // The address reads as the server sent it (a copied or searched text carries nothing more), and wraps in its line.
+  const address = detail.getByTestId('face-link').locator('.lh-face-message__cut');
+  await expect(address).toHaveText(
+    '会议地址: https://meeting.lanhe.example/j/83920117?pwd=LanHe2024NewTeacherOrientation',
+  );
+  expect(await address.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await expect(detail.getByText('入职手册')).toBeVisible();
   await expect(detail.getByText(/签到码/)).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '查看场次签到' })).toHaveCount(0);
@@ -166,7 +183,9 @@ test('a teacher asks and replies in a session; a failed post keeps the text', as
   await detail.getByRole('button', { name: '提交' }).click();
   await expect(detail.getByTestId('face-message')).toHaveCount(3);
   expect(posts[1]).toMatchObject({ isReploy: 1, reployId: 60201, reployName: '张三' });
-  await expect(detail.getByTestId('face-message').last()).toContainText('回复张三:');
+  await expect(detail.getByTestId('face-message').last().locator('.lh-face-reply__text')).toHaveText(
+    '回复张三:材料清单在入职手册第 3 页。',
+  );
   await shoot(page, 'session_messages');
 
   fault({ path: '/mobile/course/saveAnswerOrReployMessage', status: 500, times: 1 });
@@ -365,4 +384,26 @@ test('"学习历史" lists the face-to-face courses; a failed load offers "重�
   await card.click();
   await expect(page.getByTestId('face-singin-page').getByTestId('face-session')).toHaveCount(2);
   expect(queries(server, 'course/queryFaceDetails')).toEqual(['?faceId=34&isManager=0']);
+});
+
+test('"学习历史" swipes from one tab to the other and back, each tab loading once', async ({ page, server }) => {
+  await openWithStoredSession(page);
+  const home = page.getByTestId('home-page');
+  await home.getByRole('tab', { name: '学院' }).click();
+  await home.getByTestId('train-page').getByText('学习历史').click();
+  const history = page.getByTestId('course-face-study-page');
+  const tab = (name: string) => history.getByRole('tab', { name });
+  await expect(history.getByTestId('list-refresh').first()).toBeVisible();
+  await expect(tab('录播课程')).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 330, 60, 500);
+  await expect(tab('面授课程')).toHaveAttribute('aria-selected', 'true');
+  const card = history.getByTestId('face-course-card').filter({ hasText: '家园沟通案例研讨' });
+  await expect(history.getByRole('tabpanel', { name: '面授课程' })).toBeInViewport({ ratio: 1 });
+  await shoot(page, 'history_swiped');
+  await swipe(page, 60, 330, 500);
+  await expect(tab('录播课程')).toHaveAttribute('aria-selected', 'true');
+  await expect(card).not.toBeInViewport();
+  await tab('面授课程').click();
+  await expect(card).toBeInViewport();
+  expect(queries(server, 'course/queyrMyFaceStudyMessage')).toHaveLength(1);
 });

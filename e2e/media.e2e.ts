@@ -142,6 +142,15 @@ test.describe('the picture field', () => {
     await picker.getByLabel('选择').nth(0).click();
     await picker.getByLabel('选择').nth(4).click();
     await expect(picker.getByText('宝宝相册(2/4)')).toBeVisible();
+    // A swipe shows the other tab and one back shows this one again, its ticks kept.
+    await swipe(page, 60, 330, 400);
+    await expect(picker.getByRole('tab', { name: '当前主题照片' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, 330, 60, 400);
+    await expect(picker.getByRole('tab', { name: '更多宝宝相册照片' })).toHaveAttribute('aria-selected', 'true');
+    await expect(picker.getByTestId('baby-photo')).toHaveCount(21);
+    await expect(picker.getByLabel('选择').nth(4)).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker.getByText('宝宝相册(2/4)')).toBeVisible();
+    await expect(picker.getByRole('tabpanel', { name: '更多宝宝相册照片' })).toBeInViewport({ ratio: 1 });
     await shot(page, 'media_baby_album_picker');
     await picker.getByText('确认').click();
     await expect(page.getByTestId('image-card')).toHaveCount(4);

@@ -217,11 +217,22 @@ test('"修改评估记录": every value starts where the others do', async ({ pa
   await page.getByTestId('grow-history').getByTestId('grow-record').first().click();
   const edit = page.getByTestId('grow-update');
   await expect(formRow(edit, '身高(cm)')).toBeVisible();
-  const starts: number[] = [];
-  for (const title of ['宝宝姓名', '性别', '测量时间', '身高(cm)', '体重(kg)', '左眼视力']) {
-    starts.push((await box(formRow(edit, title).getByTestId('value-cell-value').locator('input, span').first())).x);
+  // Where each value's text starts: titles with half-width text ("(cm)", "(kg)") are drawn wider or
+  // narrower than two full-width characters, and their values still start in the same column.
+  const starts = new Map<string, number>();
+  for (const title of ['宝宝姓名', '性别', '测量时间', '身高(cm)', '体重(kg)', '左眼视力', '右眼视力']) {
+    const value = formRow(edit, title).getByTestId('value-cell-value').locator('input, span').first();
+    const x = await value.evaluate((e) => {
+      if (e instanceof HTMLInputElement)
+        return e.getBoundingClientRect().x + Number.parseFloat(getComputedStyle(e).paddingLeft);
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return range.getBoundingClientRect().x;
+    });
+    starts.set(title, x);
   }
-  expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(6);
+  const column = starts.get('宝宝姓名') ?? Number.NaN;
+  for (const [title, x] of starts) expect(Math.abs(x - column), title).toBeLessThan(1);
   await checkPage(edit, '修改评估记录');
   await shot(page, 'layout_grow_update');
 });

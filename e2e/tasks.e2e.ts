@@ -130,6 +130,28 @@ test('the list: cards, paging, the class and keyword filters, the edge-swipe dra
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
+test("the cards' titles read as the server sent them and wrap at any character inside the card", async ({ page }) => {
+  // The first title is one run of letters and digits, with no place a line would break by itself.
+  const long = 'ReadingTogetherWithBabyEveryNightForTenMinutes2026ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+  const sent: string[] = [];
+  await page.route('**/mobile/task/queryTask?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { records: { templateName: string | null }[] } };
+    const [first] = json.data.records;
+    if (first) first.templateName = long;
+    sent.push(...json.data.records.map((r) => r.templateName ?? ''));
+    await route.fulfill({ response, json });
+  });
+  const list = await openActivities(page);
+  const titles = list.locator('.lh-task-card__title');
+  await expect(titles).toHaveCount(5);
+  expect(await titles.evaluateAll((els) => els.map((el) => el.textContent))).toEqual(sent);
+  const fits = await titles.first().evaluate((el) => el.scrollWidth <= el.clientWidth && el.clientHeight > 30);
+  expect(fits).toBe(true);
+  await shot(page, 'tasks_list_long_title');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test('a new activity: the checks in order, questions, a class and a day, uploads, a refusal, then it is published', async ({
   page,
   fault,

@@ -1,5 +1,13 @@
 import type { RunningServer } from '../fake-server/server';
-import { expect as baseExpect, bodiesOf, openWithStoredSession, type Page, shot as saveShot, test } from './fixtures';
+import {
+  expect as baseExpect,
+  bodiesOf,
+  openWithStoredSession,
+  type Page,
+  shot as saveShot,
+  swipe,
+  test,
+} from './fixtures';
 
 // Pages load their modules and data on a machine shared with other test runs: wait long enough.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -77,6 +85,13 @@ test('a classification opens its tabs; a label shows its courses', async ({ page
   await tab.getByTestId('classify-tile').filter({ hasText: '全部分类' }).click();
   const classify = page.getByTestId('classify-details-page');
   await expect(classify.getByRole('tab')).toHaveCount(12);
+  // A swipe of the page moves to the next classification as a tap on its tab does.
+  const first = await classify.getByRole('tab').first().textContent();
+  await swipe(page, 330, 120, 500);
+  await expect(classify.getByRole('tab').first()).toHaveAttribute('aria-selected', 'false');
+  await expect(classify.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 120, 330, 500);
+  await expect(classify.getByRole('tab', { name: first ?? '' })).toHaveAttribute('aria-selected', 'true');
   await classify.getByRole('tab', { name: '保育护理' }).click();
   await expect(classify.getByText('幼儿一日生活中的保育要点')).toBeVisible();
   await classify.getByRole('button', { name: '午睡看护' }).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { childrenTotals } from '../fake-server/modules/today_trends';
-import { expect, openWithStoredSession, type Page, storeSession, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, storeSession, swipe, test } from './fixtures';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -58,6 +58,16 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   await home.locator('.lh-management__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: `${SHOTS}/workbench_menus.png` });
 
+  await home.locator('.lh-management__scroll').evaluate((el) => el.scrollTo(0, 0));
+  // The today panel's two tabs switch by a swipe of the panel as well as by a tap.
+  const panel = await home.getByTestId('today-panel').boundingBox();
+  const y = (panel?.y ?? 300) + (panel?.height ?? 180) - 50;
+  await swipe(page, 330, 60, y);
+  await expect(home.getByRole('tab', { name: /今日待办/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByTestId('todo-row')).toHaveCount(4);
+  await swipe(page, 60, 330, y);
+  await expect(home.getByRole('tab', { name: '今日动态' })).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByText('100.0%')).toBeInViewport();
   await home.getByRole('tab', { name: /今日待办/ }).click();
   await expect(home.getByTestId('todo-row')).toHaveCount(4);
   await expect(home.getByRole('button', { name: '去完成' })).toHaveCount(3);

@@ -17,6 +17,8 @@ const STORED: [string, string][] = [
   ['调班 2024-03-20', '/apply/forms/changeShifts?id=5601'],
   ['支付 办公用品（已驳回）', '/apply/forms/reimbursementRequest?id=7101'],
   ['关联出差', '/apply/reimbusement/businessTripSelection'],
+  ['外出 id 为空', '/apply/forms/goOutTrip?id='],
+  ['出差 isReimbursment 为空', '/apply/forms/businessTrip?isReimbursment='],
 ];
 
 /** The business ids of the trips a selection handed back. */

@@ -33,6 +33,15 @@ export function titleLength(title: string): number {
   return Math.ceil(halves / 2);
 }
 
+/**
+ * The width the title-spacing tables count with: 15 (the titles' font size) per full-width
+ * character. Half-width text ("(cm)", "(kg)") is drawn wider or narrower than it counts; a title
+ * box of this width keeps the value where the values of titles as long start.
+ */
+export function nominalTitleWidth(title: string): number {
+  return titleLength(title) * 15;
+}
+
 /** The field of a text row; its controller is kept in the item so every render and the page share it. */
 function FormTextField({ item }: { item: FormItem }) {
   let controller = item.textController as TextEditingController | null | undefined;
@@ -135,7 +144,7 @@ export function FormSectionRow({ item, last, titleSpacing, titleWidth }: FormSec
     >
       <ValueCell
         title={
-          <span className="lh-form-row__title" style={titleWidth ? { width: titleWidth } : undefined}>
+          <span className="lh-form-row__title" style={{ width: titleWidth || nominalTitleWidth(title) }}>
             {title}
           </span>
         }

@@ -27,6 +27,11 @@ export interface SwipeTabViewProps {
   index?: number;
   onIndexChange?: (index: number) => void;
   pages?: SwipeTabPages;
+  /**
+   * The caller draws the tab bar elsewhere (in the app bar) and drives the view through `index`
+   * and `onIndexChange`; the view draws only the pages, and moves to an index set from outside.
+   */
+  outsideTabBar?: boolean;
 }
 
 /**
@@ -41,6 +46,7 @@ export function SwipeTabView({
   index,
   onIndexChange,
   pages = 'all',
+  outsideTabBar = false,
 }: SwipeTabViewProps) {
   const [own, setOwn] = useState(index ?? initialIndex);
   const selected = index ?? own;
@@ -78,9 +84,16 @@ export function SwipeTabView({
     scrollingTo.current = null;
   };
 
+  // An index set by an outside tab bar: the pages jump to it (a swipe's own index is there already).
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!outsideTabBar || !el?.scrollTo || el.clientWidth === 0) return;
+    if (Math.round(el.scrollLeft / el.clientWidth) !== selected) el.scrollTo({ left: selected * el.clientWidth });
+  }, [outsideTabBar, selected]);
+
   return (
     <div className={className ? `lh-swipe-tab-view ${className}` : 'lh-swipe-tab-view'}>
-      {tabs.length > 0 ? (
+      {tabs.length > 0 && !outsideTabBar ? (
         <div className="lh-swipe-tabs" role="tablist">
           {tabs.map((tab, i) => (
             <button

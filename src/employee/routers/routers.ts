@@ -89,7 +89,84 @@ export class Routers {
     return BusinessModuleRouters.router;
   }
 
+  // The shared paths that staff pages open.
   static readonly index = BusinessModuleRouters.index;
+  static readonly userSetting = BusinessModuleRouters.userSetting;
+  static readonly modifyPhone = BusinessModuleRouters.modifyPhoneReplace;
+  static readonly modifyPwd = BusinessModuleRouters.modifyPwd;
+  static readonly modifyGetSmsCodePage = BusinessModuleRouters.modifyGetSmsCodePage;
+
+  // The staff paths that have a field; every other staff path is written out where it is used.
+  static readonly chargeSummarize = '/chargeSummarize';
+  static readonly chargeSummarizeClass = '/chargeSummarizeClass';
+  static readonly chargeSummarizeToPay = '/chargeSummarizeToPay';
+  static readonly appGrant = '/appGrant';
+  static readonly classList = '/classList';
+  static readonly classDetail = '/classDetail';
+  static readonly myInfo = '/myInfo';
+  static readonly feedBack = '/feedBack';
+  static readonly employeeMail = '/employeeMail';
+  static readonly babyMail = '/babyMail';
+  static readonly aiAssistant = '/aiAssistant';
+  static readonly babyGrow = '/babyGrow';
+  static readonly userProfile = '/userProfile';
+  static readonly userMainProfile = '/userMainProfile';
+  static readonly approvedStatus = '/approvedStatus';
+  static readonly userBasicProfile = '/userBasicProfile';
+  static readonly userCertificates = '/userCertificates';
+  static readonly userCertificateDetail = '/userCertificateDetail';
+  static readonly userAchievements = '/userAchievements';
+  static readonly userFamily = '/userFamily';
+  static readonly userFamilyMember = '/userFamilyMember';
+  static readonly userStudies = '/userStudies';
+  static readonly userStudyDetail = '/userStudyDetail';
+  static readonly userWorkExperience = '/userWorkExperience';
+  static readonly userWorkDetail = '/userWorkDetail';
+  static readonly userCareerGoal = '/userCareerGoal';
+  static readonly videoPage = '/videoPage';
+  static readonly recruitList = '/recruitList';
+  static readonly myConcernRecruitList = 'myConcernRecruitList';
+  static readonly recruitDetail = '/recruitDetail';
+  static readonly followUpDetail = '/followUpDetail';
+  static readonly babyArriveKindergarten = '/babyArriveKindergarten';
+  static readonly recruitQR = '/recruitQR';
+  static readonly recruitQRResult = '/recruitQRResult';
+  static readonly recruitRegistration = '/recruitRegistration';
+  static readonly recruitRegistrationConfirm = '/recruitRegistrationConfirm';
+  static readonly recruitRegistrationQR = '/recruitRegistrationQR';
+  static readonly achievementList = '/achievementList';
+  static readonly homelandCommunication = '/homelandCommunication';
+  static readonly homelandCommunicationAudit = '/homelandCommunicationAudit';
+  static readonly homelandClassRecord = '/homelandClassRecord';
+  static readonly homelandParentAndTeacher = '/homelandParentAndTeacher';
+  static readonly classCircle = '/classCircle';
+  static readonly growthFile = '/growthFile';
+  static readonly growthFileAudit = '/growthFileAudit';
+  static readonly babyPhotoes = '/babyPhotoes';
+  static readonly evaluateGrowth = '/evaluateGrowth';
+  static readonly evaluateGrowthAudit = '/evaluateGrowthAudit';
+  static readonly everyFood = '/everyFood';
+  static readonly patriarchTask = '/patriarchTask';
+  static readonly babyInform = '/babyInform';
+  static readonly teacherTask = '/teacherTask';
+  static readonly myTask = '/myTask';
+  static readonly learnDate = '/learnDate';
+  static readonly faceDate = '/faceDate';
+  static readonly pointRank = '/pointRank';
+  static readonly faceManager = '/faceManager';
+  static readonly observedAssess = '/observedAssess';
+  static readonly observedAudit = '/observedAudit';
+  static readonly parentObserved = '/parentObserved';
+  static readonly dayProcess = '/dayProcess';
+  static readonly postTraining = '/postTraining';
+  static readonly classActivity = '/classActivity';
+  static readonly weekCourse = '/weekCourse';
+  static readonly babyGrowReport = '/babyGrowReport';
+  static readonly postApplication = '/postApplication';
+  static readonly entrustPharmacy = '/entrustPharmacy';
+  static readonly customerDetails = '/customerDetail';
+  static readonly babyAttendanceConfirm = '/babyAttendance/confirm';
+  static readonly babyPostAttendanceConfirm = '/babyAttendance/postconfirm';
 
   /**
    * Registers every route of the app once: the shared table, then the staff routes in order

@@ -1,6 +1,10 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { FluroRouter, parseQueryString, RouteParamError, RouteParams } from '@/business_module/routers/router';
 import { Navigator } from '@/platform/navigator';
-import { registerStaffRoutes, STAFF_PAGES, STAFF_ROUTES, staffRouteProps } from './staff_route_table';
+import { Routers } from './routers';
+import { type ParamKind, registerStaffRoutes, STAFF_PAGES, STAFF_ROUTES, staffRouteProps } from './staff_route_table';
 
 const rowOf = (path: string) => {
   const row = STAFF_ROUTES.find((r) => r.path === path);
@@ -45,8 +49,6 @@ describe('the staff route table', () => {
     ['/apply/forms/businessTrip', 'id=9&isReimbursment=1&isModifyReimbursment=1', { id: 9, isReimbursment: 1 }],
     ['/apply/forms/goOutTrip', '', {}],
     ['/apply/forms/goOutTrip', 'id=7', { id: 7 }],
-    ['/apply/forms/goOutTrip', 'id=&applyType=GOOUT', {}],
-    ['/apply/forms/businessTrip', 'id=&isReimbursment=', { isReimbursment: 0 }],
     ['/apply/forms/changeShifts', 'id=0&applyType=%E8%B0%83%E7%8F%AD&applyTypeId=SHIFT', { id: 0 }],
     [
       '/babyAttendance/confirm',
@@ -138,7 +140,6 @@ describe('the staff route table', () => {
     ['/apply/forms/newApply', 'applyTypeId=3&applyType=%E7%94%A8%E5%8D%B0', { id: 0, formId: '3', menuName: '用印' }],
     ['/apply/forms/newApprovalApply', '', { id: 0, listType: 0, applyType: '' }],
     ['/apply/reimbusement/reimbursementDetails', 'id=5', { projectId: 5, items: [], canAdd: true }],
-    ['/apply/forms/newApply', 'id=&applyTypeId=3&applyType=a', { id: 0, formId: '3', menuName: 'a' }],
     ['/apply/forms/newApply', 'id=12&applyTypeId=3&applyType=a', { id: 12, formId: '3', menuName: 'a' }],
     ['/apply/transfer/applyTransferSelection', 'id=1', { id: 1, selected: [] }],
     ['/apply/transfer/applyTransferSelection', 'id=7&selected=11%2C12', { id: 7, selected: ['11,12'] }],
@@ -154,6 +155,11 @@ describe('the staff route table', () => {
 
   it.each<[string, string]>([
     ['/apply/forms/goOutTrip', 'id=x'],
+    // A key present with the empty text is not absent.
+    ['/apply/forms/goOutTrip', 'id=&applyType=GOOUT'],
+    ['/apply/forms/businessTrip', 'id=&isReimbursment='],
+    ['/apply/forms/businessTrip', 'id=9&isReimbursment='],
+    ['/apply/forms/newApply', 'id=&applyTypeId=3&applyType=a'],
     ['/apply/forms/newApply', 'applyType=a'],
     ['/approvalPass', 'id=1&status=x&applyType=a'],
     ['/apply/transfer/applyTransferSelection', 'selected=11'],
@@ -167,6 +173,40 @@ describe('the staff route table', () => {
     ['/userStudyDetail', 'employeeId=5&infoState=2&applyBusinessId=-1&extra=8'],
   ])('%s?%s fails with a parameter error', (path, query) => {
     expect(() => props(path, query)).toThrow(RouteParamError);
+  });
+
+  // Every int of every row, optional or with a default, fails on a present but empty value.
+  const valid: Record<ParamKind, string> = {
+    text: 'a',
+    optText: 'a',
+    textOr: 'a',
+    int: '1',
+    optInt: '1',
+    intOr: '1',
+    flag: '1',
+    decimal: '1.5',
+    date: '2024-01-02',
+    optDate: '2024-01-02',
+    jsonList: '[]',
+    all: 'a',
+    presentFlag: '1',
+  };
+  const intKinds: readonly ParamKind[] = ['int', 'optInt', 'intOr'];
+  it.each(
+    STAFF_ROUTES.flatMap((r) =>
+      (r.params ?? []).filter((x) => intKinds.includes(x.kind)).map((x) => [r.no, r.path, x.key, x.kind] as const),
+    ),
+  )('#%i %s: an empty %s (%s) fails', (no, _, key) => {
+    const row = STAFF_ROUTES[no - 1]!;
+    const read = (value: string) => {
+      const query = (row.params ?? [])
+        .map((x) => `${x.key}=${x.key === key ? value : encodeURIComponent(valid[x.kind])}`)
+        .join('&');
+      return staffRouteProps(row, new RouteParams(parseQueryString(query)));
+    };
+    expect(() => read('')).toThrow(RouteParamError);
+    const prop = row.params?.find((x) => x.key === key)?.prop ?? key;
+    expect(read('-3')[prop]).toBe(-3);
   });
 
   it('makes the constant lists anew for each page', () => {
@@ -227,5 +267,125 @@ describe('registering the staff rows', () => {
     await router.preload(path);
     router.match(path)?.route.handler.prepare?.(router.match(path)!.params);
     expect(prepared).toEqual([{ id: 5, status: 2, applyType: 'LEAVEAPPLY' }]);
+  });
+});
+
+/** The staff paths with a field of `Routers`: named after the path, but for three. */
+const NAMED = [
+  'chargeSummarize',
+  'chargeSummarizeClass',
+  'chargeSummarizeToPay',
+  'appGrant',
+  'classList',
+  'classDetail',
+  'myInfo',
+  'feedBack',
+  'employeeMail',
+  'babyMail',
+  'aiAssistant',
+  'babyGrow',
+  'userProfile',
+  'userMainProfile',
+  'approvedStatus',
+  'userBasicProfile',
+  'userCertificates',
+  'userCertificateDetail',
+  'userAchievements',
+  'userFamily',
+  'userFamilyMember',
+  'userStudies',
+  'userStudyDetail',
+  'userWorkExperience',
+  'userWorkDetail',
+  'userCareerGoal',
+  'videoPage',
+  'recruitList',
+  'recruitDetail',
+  'followUpDetail',
+  'babyArriveKindergarten',
+  'recruitQR',
+  'recruitQRResult',
+  'recruitRegistration',
+  'recruitRegistrationConfirm',
+  'recruitRegistrationQR',
+  'achievementList',
+  'homelandCommunication',
+  'homelandCommunicationAudit',
+  'homelandClassRecord',
+  'homelandParentAndTeacher',
+  'classCircle',
+  'growthFile',
+  'growthFileAudit',
+  'babyPhotoes',
+  'evaluateGrowth',
+  'evaluateGrowthAudit',
+  'everyFood',
+  'patriarchTask',
+  'babyInform',
+  'teacherTask',
+  'myTask',
+  'learnDate',
+  'faceDate',
+  'pointRank',
+  'faceManager',
+  'observedAssess',
+  'observedAudit',
+  'parentObserved',
+  'dayProcess',
+  'postTraining',
+  'classActivity',
+  'weekCourse',
+  'babyGrowReport',
+  'postApplication',
+  'entrustPharmacy',
+] as const;
+const FIELDS: readonly [string, string][] = [
+  ...NAMED.map((name): [string, string] => [name, `/${name}`]),
+  ['myConcernRecruitList', 'myConcernRecruitList'],
+  ['customerDetails', '/customerDetail'],
+  ['babyAttendanceConfirm', '/babyAttendance/confirm'],
+  ['babyPostAttendanceConfirm', '/babyAttendance/postconfirm'],
+];
+const field = (name: string) => (Routers as unknown as Record<string, unknown>)[name];
+
+describe('the path fields of Routers', () => {
+  it.each(FIELDS)('%s holds %s, the path of a staff row', (name, path) => {
+    expect(field(name)).toBe(path);
+    expect(STAFF_ROUTES.filter((r) => r.path === path)).toHaveLength(1);
+  });
+
+  it.each<[string, string]>([
+    ['index', BusinessModuleRouters.index],
+    ['userSetting', BusinessModuleRouters.userSetting],
+    ['modifyPhone', BusinessModuleRouters.modifyPhoneReplace],
+    ['modifyPwd', BusinessModuleRouters.modifyPwd],
+    ['modifyGetSmsCodePage', BusinessModuleRouters.modifyGetSmsCodePage],
+  ])('%s holds the shared %s', (name, path) => {
+    expect(field(name)).toBe(path);
+  });
+
+  it('staff code opens these paths through the fields, never as written-out paths', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) return files(path);
+        return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+      });
+    const paths = [
+      ...FIELDS.map(([, path]) => path),
+      ...['index', 'userSetting', 'modifyPhone', 'modifyPwd', 'modifyGetSmsCodePage'].map((n) => String(field(n))),
+    ];
+    const literal = new RegExp(`['"\`](${paths.map((p) => p.replace(/[/?]/g, '\\$&')).join('|')})['"\`?]`);
+    const written = files('src/employee')
+      .filter((file) => !file.endsWith(join('routers', 'routers.ts')))
+      .flatMap((file) =>
+        readFileSync(file, 'utf8')
+          .split('\n')
+          .map((line, i) => ({ at: `${file}:${i + 1}`, line: line.trim() }))
+          .filter(({ line }) => !line.startsWith('*') && !line.startsWith('/**') && !line.startsWith('//'))
+          .filter(({ line }) => literal.test(line))
+          .map(({ at }) => at),
+      );
+    expect(written).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { type FluroRouter, type Handler, lazyPage, type RouteParams } from '@/business_module/routers/router';
+import { Routers } from './routers';
 
-// The staff route table as data: each row names its path, its handler, its page and how each
-// query parameter is read. A row is registered once its page exists: adding a staff page is one
+// The staff route table as data: each row names its path (the field of `Routers` where it has one),
+// its handler, its page and how each query parameter is read. A row is registered once its page exists: adding a staff page is one
 // line in `STAFF_PAGES`, which registers every row that builds that page.
 
 /** How a handler reads one query parameter (the router's conversion kinds). */
@@ -13,10 +14,6 @@ export type ParamKind =
   | 'int'
   | 'optInt'
   | 'intOr'
-  /** An optional int where an empty value counts as absent. */
-  | 'optIntOrBlank'
-  /** An int with a default for an absent or empty value. */
-  | 'intOrBlank'
   | 'flag'
   | 'decimal'
   | 'date'
@@ -63,8 +60,8 @@ const optInt = param('optInt');
 const flag = param('flag');
 const textOr = (key: string, fallback = '') => param('textOr')(key, { fallback });
 const intOr = (key: string, fallback: number) => param('intOr')(key, { fallback });
-/** The business id of an application form: absent or empty opens a new application. */
-const formId = () => param('optIntOrBlank')('id');
+/** The business id of an application form: absent opens a new application; present, it must read. */
+const formId = () => optInt('id');
 
 /** employeeId, infoState and applyBusinessId: the staff member, the archive's state and the review's id. */
 const section = [int('employeeId'), text('infoState'), int('applyBusinessId')] as const;
@@ -86,57 +83,66 @@ const row = (
 
 /** Every staff registration, in registration order. */
 export const STAFF_ROUTES: readonly StaffRoute[] = [
-  row(1, '/chargeSummarize', 'chargeSummarizeHandler', 'ChargeSummarizePage'),
-  row(2, '/chargeSummarizeClass', 'chargeSummarizeClassHandler', 'ChargeSummarizeClassPage', [
+  row(1, Routers.chargeSummarize, 'chargeSummarizeHandler', 'ChargeSummarizePage'),
+  row(2, Routers.chargeSummarizeClass, 'chargeSummarizeClassHandler', 'ChargeSummarizeClassPage', [
     int('clazzId'),
     int('datePickerModeIndex'),
     text('startTime'),
     text('endTime'),
   ]),
-  row(3, '/chargeSummarizeToPay', 'chargeSummarizeToPayHandler', 'ChargeSummarizeToPayPage'),
-  row(4, '/appGrant', 'appGrantHandler', 'AppGrantPage'),
-  row(5, '/classList', 'classListHandler', 'ClassListPage'),
-  row(6, '/classDetail', 'classDetailHandler', 'ClassDetailPage', [text('title'), text('childCount'), text('clazzId')]),
-  row(7, '/myInfo', 'myInfoHandler', 'UserInfoPage'),
-  row(8, '/feedBack', 'feedBackHandler', 'FeedBackPage'),
-  row(9, '/employeeMail', 'employeeMailHandler', 'EmployeeMailPage', [], { constants: () => ({ initialIndex: 0 }) }),
-  row(10, '/babyMail', 'babyMailHandler', 'BabyMailPage'),
-  row(11, '/aiAssistant', 'aiAssistantHandler', 'AiAssistantPage', [], { constants: () => ({ flag: true }) }),
-  row(12, '/babyGrow', 'babyGrowHandler', 'ClassGrowPage'),
-  row(13, '/userProfile', 'userProfileHandler', 'UserProfile', [optInt('applyBusinessId')]),
-  row(14, '/userMainProfile', 'userMainProfileHandler', 'UserMainProfile'),
-  row(15, '/approvedStatus', 'approvedStatusHandler', 'ApprovedStatusPage', [int('applyBusinessId'), int('infoState')]),
-  row(16, '/userBasicProfile', 'userBasicProfileHandler', 'UserBasicProfile', section),
-  row(17, '/userCertificates', 'userCertificatesHandler', 'UserCertificates', section),
-  row(18, '/userCertificateDetail', 'userCertificateDetailHandler', 'UserCertificateDetail', section, {
+  row(3, Routers.chargeSummarizeToPay, 'chargeSummarizeToPayHandler', 'ChargeSummarizeToPayPage'),
+  row(4, Routers.appGrant, 'appGrantHandler', 'AppGrantPage'),
+  row(5, Routers.classList, 'classListHandler', 'ClassListPage'),
+  row(6, Routers.classDetail, 'classDetailHandler', 'ClassDetailPage', [
+    text('title'),
+    text('childCount'),
+    text('clazzId'),
+  ]),
+  row(7, Routers.myInfo, 'myInfoHandler', 'UserInfoPage'),
+  row(8, Routers.feedBack, 'feedBackHandler', 'FeedBackPage'),
+  row(9, Routers.employeeMail, 'employeeMailHandler', 'EmployeeMailPage', [], {
+    constants: () => ({ initialIndex: 0 }),
+  }),
+  row(10, Routers.babyMail, 'babyMailHandler', 'BabyMailPage'),
+  row(11, Routers.aiAssistant, 'aiAssistantHandler', 'AiAssistantPage', [], { constants: () => ({ flag: true }) }),
+  row(12, Routers.babyGrow, 'babyGrowHandler', 'ClassGrowPage'),
+  row(13, Routers.userProfile, 'userProfileHandler', 'UserProfile', [optInt('applyBusinessId')]),
+  row(14, Routers.userMainProfile, 'userMainProfileHandler', 'UserMainProfile'),
+  row(15, Routers.approvedStatus, 'approvedStatusHandler', 'ApprovedStatusPage', [
+    int('applyBusinessId'),
+    int('infoState'),
+  ]),
+  row(16, Routers.userBasicProfile, 'userBasicProfileHandler', 'UserBasicProfile', section),
+  row(17, Routers.userCertificates, 'userCertificatesHandler', 'UserCertificates', section),
+  row(18, Routers.userCertificateDetail, 'userCertificateDetailHandler', 'UserCertificateDetail', section, {
     itemIdProp: 'certificateId',
   }),
-  row(19, '/userAchievements', 'userAchievementsHandler', 'UserAchievements', section),
-  row(20, '/userFamily', 'userFamilyHandler', 'UserFamily', section),
-  row(21, '/userFamilyMember', 'userFamilyMemberHandler', 'UserFamilyMember', section, { itemIdProp: 'memberId' }),
-  row(22, '/userStudies', 'userStudiesHandler', 'UserStudies', section),
-  row(23, '/userStudyDetail', 'userStudyDetailHandler', 'UserStudyDetail', section, { itemIdProp: 'studyId' }),
-  row(24, '/userWorkExperience', 'userWorkExperienceHandler', 'UserWorkExperience', section),
-  row(25, '/userWorkDetail', 'userWorkDetailHandler', 'UserWorkDetail', section, { itemIdProp: 'workId' }),
-  row(26, '/userCareerGoal', 'userCareerGoalHandler', 'UserCareerGoal', section),
-  row(27, '/videoPage', 'videoPageHandler', 'VideoPlayerPage', [param('jsonList')('videos'), text('title')]),
-  row(28, '/recruitList', 'recruitListHandler', 'RecruitList'),
-  row(29, 'myConcernRecruitList', 'myConcernRecruitListHandler', 'MyConcernRecruitList'),
-  row(30, '/recruitDetail', 'recruitDetailHandler', 'RecruitDetail', [optText('id')]),
-  row(31, '/customerDetail', 'customerDetailsHandler', 'CustomerDetailsPage', [int('id')]),
-  row(32, '/followUpDetail', 'followUpDetailHandler', 'FollowUpDetail', followUp),
-  row(33, '/babyArriveKindergarten', 'babyArriveKindergartenHandler', 'BabyArriveKindergarten', followUp),
-  row(34, '/recruitQR', 'recruitQRHandler', 'RecruitQR'),
-  row(35, '/recruitQRResult', 'recruitQRResultHandler', 'RecruitQRResult', [int('customerId'), text('qrCode')]),
-  row(36, '/recruitRegistration', 'recruitRegistrationHandler', 'RecruitRegistration', [
+  row(19, Routers.userAchievements, 'userAchievementsHandler', 'UserAchievements', section),
+  row(20, Routers.userFamily, 'userFamilyHandler', 'UserFamily', section),
+  row(21, Routers.userFamilyMember, 'userFamilyMemberHandler', 'UserFamilyMember', section, { itemIdProp: 'memberId' }),
+  row(22, Routers.userStudies, 'userStudiesHandler', 'UserStudies', section),
+  row(23, Routers.userStudyDetail, 'userStudyDetailHandler', 'UserStudyDetail', section, { itemIdProp: 'studyId' }),
+  row(24, Routers.userWorkExperience, 'userWorkExperienceHandler', 'UserWorkExperience', section),
+  row(25, Routers.userWorkDetail, 'userWorkDetailHandler', 'UserWorkDetail', section, { itemIdProp: 'workId' }),
+  row(26, Routers.userCareerGoal, 'userCareerGoalHandler', 'UserCareerGoal', section),
+  row(27, Routers.videoPage, 'videoPageHandler', 'VideoPlayerPage', [param('jsonList')('videos'), text('title')]),
+  row(28, Routers.recruitList, 'recruitListHandler', 'RecruitList'),
+  row(29, Routers.myConcernRecruitList, 'myConcernRecruitListHandler', 'MyConcernRecruitList'),
+  row(30, Routers.recruitDetail, 'recruitDetailHandler', 'RecruitDetail', [optText('id')]),
+  row(31, Routers.customerDetails, 'customerDetailsHandler', 'CustomerDetailsPage', [int('id')]),
+  row(32, Routers.followUpDetail, 'followUpDetailHandler', 'FollowUpDetail', followUp),
+  row(33, Routers.babyArriveKindergarten, 'babyArriveKindergartenHandler', 'BabyArriveKindergarten', followUp),
+  row(34, Routers.recruitQR, 'recruitQRHandler', 'RecruitQR'),
+  row(35, Routers.recruitQRResult, 'recruitQRResultHandler', 'RecruitQRResult', [int('customerId'), text('qrCode')]),
+  row(36, Routers.recruitRegistration, 'recruitRegistrationHandler', 'RecruitRegistration', [
     int('customerId'),
     int('kindergartenId'),
     text('babyName'),
   ]),
-  row(37, '/recruitRegistrationConfirm', 'recruitRegistrationConfirmHandler', 'RecruitRegistrationConfirm', [
+  row(37, Routers.recruitRegistrationConfirm, 'recruitRegistrationConfirmHandler', 'RecruitRegistrationConfirm', [
     int('customerId'),
   ]),
-  row(38, '/recruitRegistrationQR', 'recruitRegistrationQRHandler', 'RecruitRegistrationQR', [
+  row(38, Routers.recruitRegistrationQR, 'recruitRegistrationQRHandler', 'RecruitRegistrationQR', [
     int('customerId'),
     int('accountId'),
   ]),
@@ -147,19 +153,19 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
     text('consumeType'),
   ]),
   row(41, 'kindergartenAchievement', 'kindergartenAchievementHandler', 'KindergartenAchievementPage'),
-  row(42, '/achievementList', 'achievementListHandler', 'AchievementList'),
+  row(42, Routers.achievementList, 'achievementListHandler', 'AchievementList'),
   row(43, '/achievementDetails', 'achievementDetailsHandler', 'AchievementDetailsPage', [
     text('userType'),
     text('achievement'),
   ]),
   row(44, '/achievementEmployeeDetails', 'achievementEmployeeHandler', 'AchievementEmployeePage'),
-  row(45, '/homelandCommunication', 'homelandCommunicationHandler', 'TeacherOrDirecterPage', [], {
+  row(45, Routers.homelandCommunication, 'homelandCommunicationHandler', 'TeacherOrDirecterPage', [], {
     constants: () => ({ pageKind: 2 }),
   }),
-  row(46, '/homelandCommunicationAudit', 'homelandCommunicationAuditHandler', 'TeacherOrDirecterPage', [], {
+  row(46, Routers.homelandCommunicationAudit, 'homelandCommunicationAuditHandler', 'TeacherOrDirecterPage', [], {
     constants: () => ({ pageKind: 1 }),
   }),
-  row(47, '/homelandClassRecord', 'homelandClassRecordHandler', 'HomelandClassRecordMessage', [
+  row(47, Routers.homelandClassRecord, 'homelandClassRecordHandler', 'HomelandClassRecordMessage', [
     int('classId'),
     flag('isPrincipal'),
     textOr('classOfficialName'),
@@ -168,39 +174,39 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   ]),
   row(
     48,
-    '/homelandParentAndTeacher',
+    Routers.homelandParentAndTeacher,
     'homelandParentAndTeacherHandler',
     'GrowDaily',
     [int('babyId'), text('dataType'), text('dateTime'), text('beginTime'), param('presentFlag')('isUpload')],
     { constants: () => ({ loginType: 2 }) },
   ),
-  row(49, '/classCircle', 'classCircleHandler', 'TeacherPushActivityPage'),
-  row(50, '/growthFile', 'growthFileHandler', 'GrowthFileHomePage'),
-  row(51, '/growthFileAudit', 'growthFileAuditHandler', 'GrowthFileHomeYzPage'),
-  row(52, '/babyPhotoes', 'babyPhotoesHandler', 'classCircleBabyPhotoesMainPage'),
-  row(53, '/evaluateGrowth', 'evaluateGrowthHandler', 'evaluateMainHomePage'),
-  row(54, '/evaluateGrowthAudit', 'evaluateGrowthAuditHandler', 'evaluateMainHomePage', [], {
+  row(49, Routers.classCircle, 'classCircleHandler', 'TeacherPushActivityPage'),
+  row(50, Routers.growthFile, 'growthFileHandler', 'GrowthFileHomePage'),
+  row(51, Routers.growthFileAudit, 'growthFileAuditHandler', 'GrowthFileHomeYzPage'),
+  row(52, Routers.babyPhotoes, 'babyPhotoesHandler', 'classCircleBabyPhotoesMainPage'),
+  row(53, Routers.evaluateGrowth, 'evaluateGrowthHandler', 'evaluateMainHomePage'),
+  row(54, Routers.evaluateGrowthAudit, 'evaluateGrowthAuditHandler', 'evaluateMainHomePage', [], {
     constants: () => ({ auditFlag: 1 }),
   }),
-  row(55, '/everyFood', 'everyFoodHandler', 'WeeklyRecipeMainPage'),
-  row(56, '/patriarchTask', 'patriarchTaskHandler', 'PatriarchTaskMainPage'),
-  row(57, '/babyInform', 'babyInformHandler', 'BabyInformMainPage'),
-  row(58, '/teacherTask', 'teacherTaskHandler', 'TeacherTaskMainPage'),
-  row(59, '/myTask', 'myTaskHandler', 'myTaskMainPage'),
-  row(60, '/learnDate', 'learnDateHandler', 'LearnDatePage'),
-  row(61, '/faceDate', 'faceDateHandler', 'FaceDatePage'),
-  row(62, '/pointRank', 'pointRankHandler', 'StudentScopePage'),
-  row(63, '/faceManager', 'faceManagerHandler', 'FaceManagerPage'),
-  row(64, '/observedAssess', 'observedAssessHandler', 'ObservedDefaultPage'),
-  row(65, '/observedAudit', 'observedAuditHandler', 'ObservedYzDefaultPage'),
-  row(66, '/parentObserved', 'parentObservedHandler', 'ObservedParentPage'),
-  row(67, '/dayProcess', 'dayProcessHandler', 'DayProcessDefaultPage'),
-  row(68, '/postTraining', 'postTrainingHandler', 'PostTrainingPage'),
-  row(69, '/classActivity', 'classActivityHandler', 'ClassActivityTeacherPage'),
-  row(70, '/weekCourse', 'weekCourseHandler', 'WeekCourseTeacherPage'),
-  row(71, '/babyGrowReport', 'babyGrowReportHandler', 'BabyGrowReportPage'),
-  row(72, '/postApplication', 'postApplicationHandler', 'PostApplicationPage'),
-  row(73, '/entrustPharmacy', 'entrustPharmacyHandler', 'OrgEntrustPharmacy'),
+  row(55, Routers.everyFood, 'everyFoodHandler', 'WeeklyRecipeMainPage'),
+  row(56, Routers.patriarchTask, 'patriarchTaskHandler', 'PatriarchTaskMainPage'),
+  row(57, Routers.babyInform, 'babyInformHandler', 'BabyInformMainPage'),
+  row(58, Routers.teacherTask, 'teacherTaskHandler', 'TeacherTaskMainPage'),
+  row(59, Routers.myTask, 'myTaskHandler', 'myTaskMainPage'),
+  row(60, Routers.learnDate, 'learnDateHandler', 'LearnDatePage'),
+  row(61, Routers.faceDate, 'faceDateHandler', 'FaceDatePage'),
+  row(62, Routers.pointRank, 'pointRankHandler', 'StudentScopePage'),
+  row(63, Routers.faceManager, 'faceManagerHandler', 'FaceManagerPage'),
+  row(64, Routers.observedAssess, 'observedAssessHandler', 'ObservedDefaultPage'),
+  row(65, Routers.observedAudit, 'observedAuditHandler', 'ObservedYzDefaultPage'),
+  row(66, Routers.parentObserved, 'parentObservedHandler', 'ObservedParentPage'),
+  row(67, Routers.dayProcess, 'dayProcessHandler', 'DayProcessDefaultPage'),
+  row(68, Routers.postTraining, 'postTrainingHandler', 'PostTrainingPage'),
+  row(69, Routers.classActivity, 'classActivityHandler', 'ClassActivityTeacherPage'),
+  row(70, Routers.weekCourse, 'weekCourseHandler', 'WeekCourseTeacherPage'),
+  row(71, Routers.babyGrowReport, 'babyGrowReportHandler', 'BabyGrowReportPage'),
+  row(72, Routers.postApplication, 'postApplicationHandler', 'PostApplicationPage'),
+  row(73, Routers.entrustPharmacy, 'entrustPharmacyHandler', 'OrgEntrustPharmacy'),
   row(74, '/toApproval', 'toApprovalHandler', 'ToApprovalPage'),
   row(75, '/approved', 'approvedHandler', 'ApprovedPage'),
   row(76, '/forwardToMe', 'approvedForwardHandler', 'ForwardToMePage'),
@@ -214,8 +220,8 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   ]),
   row(81, '/babyAttendance/fitnessClassList', 'babyAttendanceFitnessClassListHandler', 'FitnessClassListPage'),
   row(82, '/babyAttendance/dutyClassList', 'babyAttendanceDutyClassListHandler', 'DutyClassListPage'),
-  row(83, '/babyAttendance/confirm', 'confirmedArrivalPageHandler', 'ConfirmPage', confirm),
-  row(84, '/babyAttendance/postconfirm', 'postconfirmedArrivalPageHandler', 'PostConfirmPage', confirm),
+  row(83, Routers.babyAttendanceConfirm, 'confirmedArrivalPageHandler', 'ConfirmPage', confirm),
+  row(84, Routers.babyPostAttendanceConfirm, 'postconfirmedArrivalPageHandler', 'PostConfirmPage', confirm),
   row(85, '/babyRefund', 'babyRefundHandler', 'BabyRefundPage'),
   row(86, '/babyRefund/add', 'babyRefundAddHandler', 'BabyRefundAddPage'),
   row(87, '/babySelected', 'babySelectedHandler', 'BabySelectedPage', [text('className'), text('classId')]),
@@ -246,13 +252,13 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(104, '/apply/forms/newApprovalApply', 'newApprovalApplyHandler', 'NewApprovalApplyPage', detailDefaults),
   row(105, '/apply/forms/makeUpTheCard', 'makeUpTheCardHandler', 'MapUpTheCardForm', [formId()]),
   row(106, '/apply/forms/businessTrip', 'businessTripHandler', 'BusinessTripForm', [
-    param('intOrBlank')('isReimbursment', { fallback: 0 }),
+    intOr('isReimbursment', 0),
     formId(),
   ]),
   row(107, '/apply/forms/goOutTrip', 'goOutTripHandler', 'GoOutForm', [formId()]),
   row(108, '/apply/forms/changeShifts', 'changeShfitsHandler', 'ChangeShiftsForm', [formId()]),
   row(109, '/apply/forms/newApply', 'newApplyHandler', 'NewApplyForm', [
-    param('intOrBlank')('id', { fallback: 0 }),
+    intOr('id', 0),
     text('applyTypeId', { prop: 'formId' }),
     text('applyType', { prop: 'menuName' }),
   ]),
@@ -468,10 +474,6 @@ function readParam(p: RouteParams, { key, kind, fallback }: RouteParam): unknown
       return p.optInt(key);
     case 'intOr':
       return p.intOr(key, Number(fallback ?? 0));
-    case 'optIntOrBlank':
-      return p.first(key) ? p.int(key) : undefined;
-    case 'intOrBlank':
-      return p.first(key) ? p.int(key) : Number(fallback ?? 0);
     case 'flag':
       return p.flag(key);
     case 'decimal':

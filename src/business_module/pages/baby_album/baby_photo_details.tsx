@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
@@ -7,7 +6,7 @@ import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
-import { StickyTabBarDelegate } from '@/base/widgets/sticky_tab_bar';
+import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
 import { useModel } from '@/business_module/model/base_model';
@@ -81,8 +80,8 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const loaderKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
-  const [tab, setTab] = useState('0');
   const redraw = useRedraw();
+  const [tab, setTab] = useState(0);
   const s = useRef<DetailsState>({
     photoPosts: [],
     videoPosts: [],
@@ -466,16 +465,14 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
 
   const _buildWidget = () => (
     <div className="lh-album-details">
-      <StickyTabBarDelegate
-        tabBar={
-          <Tabs activeKey={tab} onChange={setTab} activeLineMode="auto" className="lh-album-details__tabs">
-            {TABS.map(([title], i) => (
-              <Tabs.Tab key={String(i)} title={title} />
-            ))}
-          </Tabs>
-        }
+      <SwipeTabView
+        className="lh-album-details__tabs"
+        pages="shown"
+        // The tab shown stays across the page's reloads.
+        index={tab}
+        onIndexChange={setTab}
+        tabs={TABS.map(([title, page]) => ({ key: title, label: title, page: page() }))}
       />
-      <div className="lh-album-details__body">{TABS[Number(tab)]?.[1]()}</div>
     </div>
   );
 

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
@@ -7,6 +6,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { openEndDrawer, showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useRedraw } from '@/base/widgets/redraw';
+import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import {
@@ -284,40 +284,45 @@ export function ParentsBabyPhotoesPage({
   // ---- the body ---------------------------------------------------------------------------------
 
   const _createTabBar = (counts: RecordAndPhotoesCount) => {
-    const current = TABS.find((t) => String(t.recordType) === tab) ?? TABS[0];
+    const at = Math.max(
+      0,
+      TABS.findIndex((t) => String(t.recordType) === tab),
+    );
     return (
-      <div className="lh-album-tabs">
-        <div className="lh-album-tabs__bar">
-          <Tabs activeKey={tab} onChange={setTab} activeLineMode="auto" className="lh-album-tabs__tabs">
-            {TABS.map((t) => (
-              <Tabs.Tab
-                key={String(t.recordType)}
-                title={
-                  <span className="lh-album-tabs__title">
-                    <span className="lh-album-tabs__count" style={{ color: t.color }}>
-                      {t.count(counts)}
-                    </span>
-                    <span>{t.title}</span>
-                  </span>
-                }
-              />
-            ))}
-          </Tabs>
-        </div>
-        <div className="lh-album-tabs__page" key={current.recordType}>
-          {parentsPhotoCheckPage({
-            recordType: current.recordType,
-            babyId,
-            albumLoaderKey: countsLoaderKey,
-            isParent,
-            beginMonth: monthBeginText(s.monthStart),
-            endMonth: s.monthEnd,
-            startTime,
-            endTime,
-            takeFirstEntries,
-          })}
-        </div>
-      </div>
+      <SwipeTabView
+        className="lh-album-tabs"
+        // A tab's records load anew each time it is shown.
+        pages="shown"
+        index={at}
+        onIndexChange={(i) => setTab(String((TABS[i] ?? TABS[0]).recordType))}
+        tabs={TABS.map((t) => ({
+          key: String(t.recordType),
+          label: t.title,
+          title: (
+            <span className="lh-album-tabs__title">
+              <span className="lh-album-tabs__count" style={{ color: t.color }}>
+                {t.count(counts)}
+              </span>
+              <span>{t.title}</span>
+            </span>
+          ),
+          page: (
+            <div className="lh-album-tabs__page">
+              {parentsPhotoCheckPage({
+                recordType: t.recordType,
+                babyId,
+                albumLoaderKey: countsLoaderKey,
+                isParent,
+                beginMonth: monthBeginText(s.monthStart),
+                endMonth: s.monthEnd,
+                startTime,
+                endTime,
+                takeFirstEntries,
+              })}
+            </div>
+          ),
+        }))}
+      />
     );
   };
 

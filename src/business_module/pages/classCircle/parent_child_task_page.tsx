@@ -8,7 +8,6 @@ import { parseError, useModel } from '@/business_module/model/base_model';
 import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import {
-  breakWord,
   openTaskLink,
   TaskEmptyView,
   TaskLinkBox,
@@ -146,7 +145,7 @@ export function ParentChildTaskPage({ isParent, babyId, postType }: ParentChildT
         data-testid="child-task-card"
         onClick={() => void onTap(task)}
       >
-        <span className="lh-task-card__title">{breakWord(task.templateName ?? '')}</span>
+        <span className="lh-task-card__title">{task.templateName ?? ''}</span>
         <span className="lh-task-card__publisher">
           {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(task.empNamePath ?? ''), {
             width: 35,

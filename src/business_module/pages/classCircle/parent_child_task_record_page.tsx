@@ -12,7 +12,7 @@ import {
   type TaskTemplateIssueEntity,
 } from '@/business_module/model/entity/task_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { breakWord, TaskPageFrame } from '@/business_module/pages/task_page/task_parts';
+import { TaskPageFrame } from '@/business_module/pages/task_page/task_parts';
 import { isTaskOpen, recordChoiceText, recordTime, templateNumber } from '@/business_module/pages/task_page/task_rules';
 import { TaskUseTemplateDetailsPage } from '@/business_module/pages/task_page/task_use_template_details_page';
 import { NetworkImage } from '@/business_module/widgets/network_image';
@@ -164,7 +164,7 @@ export function ParentChildTaskRecordPage({ task }: ParentChildTaskRecordPagePro
             className="lh-tap lh-task-record__task"
             onClick={() => void navigator.push(<TaskUseTemplateDetailsPage isParent={3} id={task.id} />)}
           >
-            <span className="lh-task-record__title">{breakWord(task.templateName ?? '')}</span>
+            <span className="lh-task-record__title">{task.templateName ?? ''}</span>
             <span className="lh-task-record__details">查看详情</span>
           </button>
           {taskFulfillReordWidget()}

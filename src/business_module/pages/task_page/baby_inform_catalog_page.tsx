@@ -13,7 +13,7 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
-import { breakWord, pickItem, showTaskActions, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { pickItem, showTaskActions, TaskLinkBox, TaskPageFrame, TaskPictureRow } from './task_parts';
 import { remindPeople } from './task_remind';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
@@ -183,9 +183,7 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
           <TaskLinkBox name={entry.templateName} />
         ) : (
           <>
-            <span className="lh-task-card__title lh-inform-detail-card__title">
-              {breakWord(entry.templateName ?? '')}
-            </span>
+            <span className="lh-task-card__title lh-inform-detail-card__title">{entry.templateName ?? ''}</span>
             {entry.taskDetails !== null ? (
               <span className="lh-task-card__details">
                 <span className="lh-task-card__text">{entry.taskDetails}</span>

@@ -26,7 +26,6 @@ import { AddBabyInform } from './add_baby_inform';
 import { BabyInformCatalongPage } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
 import {
-  breakWord,
   pickItem,
   TaskClassSearchBar,
   TaskFilterButton,
@@ -291,7 +290,7 @@ export function BabyInformPage() {
     return (
       <div className="lh-task-card lh-inform-card-item" data-testid="inform-card">
         <button type="button" className="lh-tap lh-inform-card-item__part" onClick={open}>
-          <span className="lh-task-card__title">{breakWord(task.templateName ?? '')}</span>
+          <span className="lh-task-card__title">{task.templateName ?? ''}</span>
         </button>
         <div className="lh-task-card__publisher">
           <button type="button" className="lh-tap lh-inform-card-item__publisher" onClick={open}>

@@ -13,7 +13,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisDetailPage } from './baby_task_statis_detail_page';
 import { NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, pickItem, showTaskActions, TaskEmptyView, TaskPageFrame, TaskPictureRow } from './task_parts';
+import { pickItem, showTaskActions, TaskEmptyView, TaskPageFrame, TaskPictureRow } from './task_parts';
 import { chineseDay, statisticsChoiceText, templateNumber } from './task_rules';
 import { TaskUseTemplateDetailsPage } from './task_use_template_details_page';
 import './task_page.css';
@@ -184,7 +184,7 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
   const header = () => (
     <div className="lh-statis-header" data-testid="statis-header">
       <button type="button" className="lh-tap lh-task-card__title lh-statis-header__title" onClick={openDetails}>
-        {breakWord(task.templateName ?? '')}
+        {task.templateName ?? ''}
       </button>
       {task.taskDetails !== null ? (
         <div className="lh-task-card__details">

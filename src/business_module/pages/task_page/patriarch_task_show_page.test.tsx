@@ -1,6 +1,5 @@
 import { ClassMessage } from '@/business_module/model/class_circle_model';
 import { classesForStatistics, remainingText } from './patriarch_task_show_page';
-import { breakWord } from './task_parts';
 import { templateNumber } from './task_rules';
 
 describe('the activity list', () => {
@@ -12,14 +11,6 @@ describe('the activity list', () => {
     [null, '已结束'],
   ])('%j days left read %s', (days, text) => {
     expect(remainingText(days)).toBe(text);
-  });
-
-  it.each([
-    ['', ''],
-    ['共读', ' 共\u200B读\u200B'],
-    ['😀a', ' 😀\u200Ba\u200B'],
-  ])('breaks %j up as %j', (text, broken) => {
-    expect(breakWord(text)).toBe(broken);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { BabyTaskStatisPage } from './baby_task_statis_page';
 import { NewActivityPage, NewTaskEditPage } from './new_task_edit_page';
-import { breakWord, pickItem, TaskClassSearchBar, TaskListFrame, TaskPictureRow, taskPageData } from './task_parts';
+import { pickItem, TaskClassSearchBar, TaskListFrame, TaskPictureRow, taskPageData } from './task_parts';
 import { templateNumber } from './task_rules';
 import { TaskSearchPageState } from './task_search_page';
 import './task_page.css';
@@ -156,7 +156,7 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
 
   const taskWidget = (task: TaskEntity) => (
     <button type="button" className="lh-tap lh-task-card" data-testid="task-card" onClick={() => onTap(task)}>
-      <div className="lh-task-card__title">{breakWord(task.templateName ?? '')}</div>
+      <div className="lh-task-card__title">{task.templateName ?? ''}</div>
       <div className="lh-task-card__publisher">
         {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(task.empNamePath ?? ''), {
           width: 35,

@@ -29,14 +29,6 @@ import { launchUrl } from '@/platform/launcher';
 import type { PictureUploads } from './new_task_edit_state';
 import { remainingTime, taskLinkAddress } from './task_rules';
 
-/** A title that wraps at any character: a blank, then every character followed by a zero-width space. */
-export function breakWord(text: string): string {
-  if (text === '') return text;
-  let out = ' ';
-  for (const ch of text) out += `${ch}\u200B`;
-  return out;
-}
-
 /** One picture per stored file, in order: upright ones (`isHorVer` 2) narrow, the others wide. */
 export function TaskPictureRow({
   files,

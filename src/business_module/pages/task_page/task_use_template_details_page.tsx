@@ -13,7 +13,7 @@ import {
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { IssueForm } from '@/business_module/pages/classCircle/task_issue_views';
 import { PhotoAnswer } from './photo_answer';
-import { breakWord, openTaskLink, TaskLinkBox, TaskPageFrame, TaskPictures } from './task_parts';
+import { openTaskLink, TaskLinkBox, TaskPageFrame, TaskPictures } from './task_parts';
 import './task_page.css';
 import './task_follow.css';
 
@@ -68,7 +68,7 @@ export function TaskUseTemplateDetailsPage({ isParent, id }: TaskUseTemplateDeta
       <div className="lh-task-page__body lh-task-detail" onPointerDown={(e) => blurOutsideFields(e.target)}>
         <div className="lh-task-detail__card" data-testid="task-content">
           {c.taskSerial !== TaskCodes.link ? (
-            <div className="lh-answer-task__title lh-task-detail__title">{breakWord(c.taskTitle ?? '')}</div>
+            <div className="lh-answer-task__title lh-task-detail__title">{c.taskTitle ?? ''}</div>
           ) : null}
           {c.urlName && c.urlSite ? <TaskLinkBox name={c.urlName} onTap={() => void openTaskLink(c.urlSite)} /> : null}
           <div className="lh-answer-task__details">{c.taskDetails ?? ''}</div>

@@ -4,6 +4,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
+import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import type { BabyMonthPhotoesList, BabyMonthPhotoesTotal } from '@/business_module/model/entity/baby_month_photoes';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -203,7 +204,19 @@ export function ImageBabyPickerGridPage(props: ImageBabyPickerGridPageProps) {
             </button>
           ))}
         </div>
-        <div className="lh-baby-picker__page">{buildPhoto(tab)}</div>
+        <SwipeTabView
+          className="lh-baby-picker__view"
+          outsideTabBar
+          pages="shown"
+          index={tab}
+          // A swipe shows the other tab as the paging stands; only a tap on a tab starts it at page 1.
+          onIndexChange={setTab}
+          tabs={TABS.map((label, i) => ({
+            key: label,
+            label,
+            page: <div className="lh-baby-picker__page">{buildPhoto(i)}</div>,
+          }))}
+        />
       </div>
       <div className="lh-baby-picker__pages">
         {Array.from({ length: pageCount }, (_, i) => i + 1).map((n) => (

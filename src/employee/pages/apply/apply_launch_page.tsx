@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ApplyLaunchDetailPage } from './apply_launch_detail_page';
@@ -14,32 +14,22 @@ const APPLY_CATEGORIES: readonly { title: string; code: string }[] = [
 
 /** "发起申请": the approval types the server offers, by category, each opening its form. */
 export function ApplyLaunchPage() {
-  const [tab, setTab] = useState(0);
-  const tabs = (
-    <div className="lh-apply-launch__tabs" role="tablist">
-      {APPLY_CATEGORIES.map(({ title }, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={i === tab}
-          className="lh-tap lh-apply-launch__tab"
-          onClick={() => setTab(i)}
-        >
-          <span className="lh-apply-launch__tab-label">{title}</span>
-        </button>
-      ))}
-    </div>
-  );
-  const category = APPLY_CATEGORIES[tab] ?? APPLY_CATEGORIES[0]!;
   return (
     <div className="lh-apply-launch" data-testid="apply-launch-page">
       {WidgetFactory.buildHasHeadImagePage(
-        // A category page made anew loads its types again, as when its tab comes back into view.
-        <ApplyLaunchDetailPage key={category.code} dicCode={category.code} />,
+        <SwipeTabView
+          className="lh-apply-launch__tabs"
+          // A category page made anew loads its types again, as when its tab comes back into view.
+          pages="shown"
+          tabs={APPLY_CATEGORIES.map(({ title, code }) => ({
+            key: code,
+            label: title,
+            page: <ApplyLaunchDetailPage dicCode={code} />,
+          }))}
+        />,
         'bg_apply_launch.png',
         {
-          appBar: <AppBar title="发起申请" backgroundColor="transparent" foregroundColor="#FFFFFF" bottom={tabs} />,
+          appBar: <AppBar title="发起申请" backgroundColor="transparent" foregroundColor="#FFFFFF" />,
           headImageHeight: 248,
         },
       )}

@@ -10,8 +10,8 @@ import { Routers } from '@/employee/routers/routers';
 import { DayListState } from './day_list_state';
 
 /** The roll call of an ordinary class, and of a station class. */
-export const CONFIRM_PATH = '/babyAttendance/confirm';
-export const POST_CONFIRM_PATH = '/babyAttendance/postconfirm';
+export const CONFIRM_PATH = Routers.babyAttendanceConfirm;
+export const POST_CONFIRM_PATH = Routers.babyPostAttendanceConfirm;
 
 /** A class's roll call of the day, as the class lists open it. */
 export function rollCallRoute(

@@ -54,7 +54,7 @@ export function ChargeSummarizeItemPage({ mode }: { mode: DatePickerModeEnum }) 
       startTime: BaseDateUtils.formatToServer(control.startTime),
       endTime: BaseDateUtils.formatToServer(control.endTime),
     });
-    Routers.navigateTo(`/chargeSummarizeClass?${query}`).catch((error) =>
+    Routers.navigateTo(`${Routers.chargeSummarizeClass}?${query}`).catch((error) =>
       console.debug('ChargeSummarize open class failed', error),
     );
   };

@@ -9,6 +9,7 @@ import {
 } from '@/business_module/widgets/range_date_picker_widget';
 import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
+import { Routers } from '@/employee/routers/routers';
 import {
   type ClassRecordListState,
   loadSecondApi,
@@ -247,7 +248,7 @@ export class HomelandClassRecordState implements ClassRecordListState {
       ['dataType', this.periodCode],
       ['isLeaveMessage', child.isWrite === '1' ? 'true' : 'false'],
     ];
-    return `/homelandParentAndTeacher?${q.map(([k, v]) => `${k}=${e(v ?? '')}`).join('&')}`;
+    return `${Routers.homelandParentAndTeacher}?${q.map(([k, v]) => `${k}=${e(v ?? '')}`).join('&')}`;
   }
 
   /** After a page opened from here closes: the same period again, reloaded. */

@@ -7,6 +7,7 @@ import {
 } from '@/business_module/widgets/range_date_picker_widget';
 import { DirectorViewStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
+import { Routers } from '@/employee/routers/routers';
 import { directorFirstPeriod, periodOf } from './homeland_periods';
 
 const rows = (answer: Record<string, unknown>, key: string): DirectorViewStatics[] | null => {
@@ -125,7 +126,7 @@ export class HomelandCommunicationState {
     const first = row.classBabyRecordLists?.find((d) => d !== null)?.recordDate ?? null;
     const day = BaseDateUtils.parseServerTime(first) ?? this.rangeStart;
     return (
-      `/homelandClassRecord?classId=${e(row.classId ?? '')}&classOfficialName=${e(row.classOfficialName ?? '')}` +
+      `${Routers.homelandClassRecord}?classId=${e(row.classId ?? '')}&classOfficialName=${e(row.classOfficialName ?? '')}` +
       `&isPrincipal=1&dateTime=${e(BaseDateUtils.formatToServer(day))}&dataType=${e(row.dateType ?? '')}`
     );
   }

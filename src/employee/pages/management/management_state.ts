@@ -20,6 +20,7 @@ import { type CameraItem, InformationModel } from '@/employee/model/information_
 import { TodayEmployeeEntity, TodayTrendsEntity } from '@/employee/model/today_trends/today_trends_entities';
 import { TodayTrendsModel } from '@/employee/model/today_trends/today_trends_model';
 import { type WorkAreaEntity, WorkAreaModel } from '@/employee/model/work_area_model';
+import { Routers } from '@/employee/routers/routers';
 import type { MenuCounts } from './menu_badge';
 
 export type InfoLoadingState = 'waiting' | 'loading' | 'loaded';
@@ -235,7 +236,7 @@ export class ManagementState {
     }
     this.allMainMenus = list;
     for (const g of list) if (g.menuMainCode !== FAVOURITE_MENU_CODE) this.mainMenus.push(g);
-    this.noticeFlag = mainMenusHold(this.mainMenus, '/babyInform');
+    this.noticeFlag = mainMenusHold(this.mainMenus, Routers.babyInform);
     return this.noticeFlag;
   }
 

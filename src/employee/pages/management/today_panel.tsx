@@ -3,6 +3,7 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { doubleText } from '@/base/utils/double_text';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
 import { CircleProgressBar } from '@/base/widgets/circle_progress_bar';
+import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import type { CalendarMatterRemindDateReq } from '@/business_module/model/weeklyRecipe/calendar_entities';
 import { isActionableDoing } from '@/employee/model/employee_entities';
 import { Routers } from '@/employee/routers/routers';
@@ -155,34 +156,53 @@ export function buildTodayNewsAndDoing(state: ManagementState) {
           </button>
         ))}
       </div>
-      <div className="lh-today__view">
-        {state.tabIndex === 0 ? (
-          <div className="lh-today__gauges">
-            {children ? (
-              <Gauge
-                width={g}
-                value={ratio(state.todayTrends?.actualArrivePeople, state.todayTrends?.shouldArrivePeople)}
-                rate={rateText(state.todayTrends?.shouldArriveDaysRate)}
-                label="宝宝出勤率"
-                onTap={() => trends(0)}
-              />
-            ) : null}
-            {staff ? (
-              <Gauge
-                width={g}
-                value={ratio(state.todayEmployee?.attendanceCount, state.todayEmployee?.shouldAttendanceCount)}
-                rate={rateText(state.todayEmployee?.attendanceRate)}
-                label="员工出勤率"
-                onTap={() => trends(1)}
-              />
-            ) : null}
-          </div>
-        ) : (
-          <div className="lh-today__box lh-today__box--tab" data-testid="todo-box">
-            {_showTodayDoingList(state)}
-          </div>
-        )}
-      </div>
+      <SwipeTabView
+        className="lh-today__view"
+        outsideTabBar
+        pages="visited"
+        index={state.tabIndex}
+        onIndexChange={(index) => {
+          state.tabIndex = index;
+          state.rebuild();
+        }}
+        tabs={[
+          {
+            key: 'trends',
+            label: '今日动态',
+            page: (
+              <div className="lh-today__gauges">
+                {children ? (
+                  <Gauge
+                    width={g}
+                    value={ratio(state.todayTrends?.actualArrivePeople, state.todayTrends?.shouldArrivePeople)}
+                    rate={rateText(state.todayTrends?.shouldArriveDaysRate)}
+                    label="宝宝出勤率"
+                    onTap={() => trends(0)}
+                  />
+                ) : null}
+                {staff ? (
+                  <Gauge
+                    width={g}
+                    value={ratio(state.todayEmployee?.attendanceCount, state.todayEmployee?.shouldAttendanceCount)}
+                    rate={rateText(state.todayEmployee?.attendanceRate)}
+                    label="员工出勤率"
+                    onTap={() => trends(1)}
+                  />
+                ) : null}
+              </div>
+            ),
+          },
+          {
+            key: 'todo',
+            label: '今日待办',
+            page: (
+              <div className="lh-today__box lh-today__box--tab" data-testid="todo-box">
+                {_showTodayDoingList(state)}
+              </div>
+            ),
+          },
+        ]}
+      />
     </div>
   );
 }

@@ -28,7 +28,7 @@ export async function videoSources(camera: CameraItem): Promise<VideoSource[]> {
 /** The video route's path for a camera; every value is encoded, addresses never printed. */
 export function videoRoute(title: string | null, sources: VideoSource[], mute: boolean | null): string {
   return (
-    `/videoPage?title=${encodeURIComponent(title ?? '')}` +
+    `${Routers.videoPage}?title=${encodeURIComponent(title ?? '')}` +
     `&videos=${encodeURIComponent(JSON.stringify(sources))}&mute=${mute === true ? 'true' : 'false'}`
   );
 }

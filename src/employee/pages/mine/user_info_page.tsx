@@ -33,7 +33,7 @@ async function openCell(index: number): Promise<void> {
       open(webPageRoute('qa_teacher.html', '常见问题'));
       return;
     case 1:
-      open('/employeeMail');
+      open(Routers.employeeMail);
       return;
     case 2: {
       const { version } = await packageInfo();
@@ -147,7 +147,7 @@ export function UserInfoPage() {
             icon="baby_profile_icon.png"
             title="个人档案"
             subtitle="编辑个人资料"
-            onTap={() => open('/userMainProfile')}
+            onTap={() => open(Routers.userMainProfile)}
           />
           <Tile
             icon="msg_tab_icon_selected.png"
@@ -197,7 +197,7 @@ export function UserInfoPage() {
             name={user.fullName}
             phone={user.userPhone}
             placeholder="ic_avatar_teacher.png"
-            onTap={() => open('/userSetting')}
+            onTap={() => open(Routers.userSetting)}
           />
         )}
       />

@@ -8,7 +8,6 @@ import { CupertinoTableViewSection, MyTableViewController } from '@/base/widgets
 import { AccountModel } from '@/business_module/model/account_model';
 import { useModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
-import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { SettingHeaderBar } from '@/business_module/widgets/mine/user_header_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -163,8 +162,8 @@ export function UserSettingPage() {
   const openRow = (index: number) => {
     const path =
       index === 0
-        ? BusinessModuleRouters.modifyPhoneReplace
-        : `${BusinessModuleRouters.modifyGetSmsCodePage}?nextPage=${encodeURIComponent(BusinessModuleRouters.modifyPwd)}`;
+        ? Routers.modifyPhone
+        : `${Routers.modifyGetSmsCodePage}?nextPage=${encodeURIComponent(Routers.modifyPwd)}`;
     Routers.navigateTo(path).catch((error) => console.debug(`open ${path} failed`, error));
   };
 

@@ -18,6 +18,7 @@ import { barButton, openRoute as open, routeWithQuery } from './customer_list_lo
 import { FollowRecords } from './follow_records';
 import { PaymentRecords } from './payment_records';
 import './customer.css';
+import { Routers } from '@/employee/routers/routers';
 
 export interface CustomerDetailsPageProps {
   id: number;
@@ -122,9 +123,9 @@ export function CustomerDetailsPage({ id }: CustomerDetailsPageProps) {
         <FollowRecords
           customerId={c.id}
           buttonType="1"
-          bottomButtonBuilder={() => barButton('新增跟进', () => open(routeWithQuery('/followUpDetail', query)))}
+          bottomButtonBuilder={() => barButton('新增跟进', () => open(routeWithQuery(Routers.followUpDetail, query)))}
           secondBottomButtonBuilder={() =>
-            barButton('确认到园', () => open(routeWithQuery('/babyArriveKindergarten', query)))
+            barButton('确认到园', () => open(routeWithQuery(Routers.babyArriveKindergarten, query)))
           }
         />
       ),
@@ -135,7 +136,7 @@ export function CustomerDetailsPage({ id }: CustomerDetailsPageProps) {
       page: (
         <CustomerInfo
           customer={c}
-          bottomBarBuilder={() => barButton('修改客户信息', () => open(routeWithQuery('/recruitDetail', { id })))}
+          bottomBarBuilder={() => barButton('修改客户信息', () => open(routeWithQuery(Routers.recruitDetail, { id })))}
         />
       ),
     },
@@ -160,7 +161,7 @@ export function CustomerDetailsPage({ id }: CustomerDetailsPageProps) {
               {WidgetFactory.buildBorderButton(
                 () =>
                   open(
-                    routeWithQuery('/recruitRegistration', {
+                    routeWithQuery(Routers.recruitRegistration, {
                       customerId: c.id,
                       kindergartenId: c.kindergartenId,
                       babyName: c.babyName ?? '',

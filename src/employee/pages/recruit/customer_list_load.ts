@@ -5,6 +5,7 @@ import { BusinessModuleRouters } from '@/business_module/routers/business_module
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { CustomerDetailEntity } from '@/employee/model/employee_entities';
 import type { RecruitListModel, StageButton } from '@/employee/model/recruit_list_model';
+import { Routers } from '@/employee/routers/routers';
 
 // What the customer list and the followed list share: the page request, the card's opener, the keyboard.
 
@@ -51,7 +52,7 @@ export async function startQuery(
 
 /** Opens a customer's details; a close with true reloads the list. */
 export function openCustomerDetail(entity: CustomerDetailEntity, reload?: () => void): void {
-  BusinessModuleRouters.navigateTo<boolean>(`/customerDetail?id=${entity.id}`).then(
+  BusinessModuleRouters.navigateTo<boolean>(`${Routers.customerDetails}?id=${entity.id}`).then(
     (changed) => {
       if (changed === true) reload?.();
     },

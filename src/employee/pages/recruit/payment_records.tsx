@@ -8,6 +8,7 @@ import { CustomerDetailsModel } from '@/employee/model/customer_details_model';
 import type { PaymentRecordEntity } from '@/employee/model/employee_entities';
 import { openRoute, routeWithQuery } from './customer_list_load';
 import './customer.css';
+import { Routers } from '@/employee/routers/routers';
 
 const GREEN = '#42D17B';
 const RED = '#F44336';
@@ -64,7 +65,8 @@ function PaymentRow({
 
 function PaymentCard({ customerId, record }: { customerId: number | null; record: PaymentRecordEntity }) {
   const state = paymentCardState(record);
-  const openQr = () => openRoute(routeWithQuery('/recruitRegistrationQR', { customerId, accountId: record.accountId }));
+  const openQr = () =>
+    openRoute(routeWithQuery(Routers.recruitRegistrationQR, { customerId, accountId: record.accountId }));
   return (
     <div className="lh-payment-card" data-testid="payment-card">
       <PaymentRow title="账单编号" content={record.accountCode} desc={state.label} descColor={state.color} />

@@ -24,6 +24,7 @@ import {
 import { RecruitAdvanceSearch } from './recruit_advance_search';
 import { RecruitCard } from './recruit_card';
 import './recruit.css';
+import { Routers } from '@/employee/routers/routers';
 
 /** The list's first page asked for as the route opened, with its model, until the page takes them. */
 const early = new EarlyLoad<RecruitListModel, FirstCustomerPage>();
@@ -117,7 +118,7 @@ export function RecruitList() {
           actions: (
             <>
               {WidgetFactory.buildNaviBarImageButton(
-                () => void BusinessModuleRouters.navigateTo('/recruitQR').catch(() => {}),
+                () => void BusinessModuleRouters.navigateTo(Routers.recruitQR).catch(() => {}),
                 {
                   image: AssetsUtils.image('nav_qr_button.png'),
                   width: 19,
@@ -129,7 +130,7 @@ export function RecruitList() {
                 type="button"
                 className="lh-recruit-page__action"
                 aria-label="我的关注"
-                onClick={() => void BusinessModuleRouters.navigateTo('myConcernRecruitList').catch(() => {})}
+                onClick={() => void BusinessModuleRouters.navigateTo(Routers.myConcernRecruitList).catch(() => {})}
               >
                 <HeartOutline fontSize={20} />
               </button>
@@ -157,7 +158,7 @@ export function RecruitList() {
           type="button"
           className="lh-recruit-page__add"
           aria-label="添加潜在客户"
-          onClick={() => void BusinessModuleRouters.navigateTo('/recruitDetail').catch(() => {})}
+          onClick={() => void BusinessModuleRouters.navigateTo(Routers.recruitDetail).catch(() => {})}
         >
           <AddOutline fontSize={26} color="#FFFFFF" />
         </button>

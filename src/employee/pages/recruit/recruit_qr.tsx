@@ -13,6 +13,7 @@ import { blurOnListTouch, routeWithQuery } from './customer_list_load';
 import { SavingFormBody } from './saving_form_body';
 import '@/employee/pages/apply/forms/apply_form_page.css';
 import './recruit.css';
+import { Routers } from '@/employee/routers/routers';
 
 const FORM_TITLES = new FormTableUtils({ 2: 50, 3: 30, 4: 20, 5: 5 });
 
@@ -42,7 +43,7 @@ export function RecruitQR() {
     try {
       const qrCode = await model.createRecruitQRCode(body);
       void BusinessModuleRouters.navigateTo(
-        routeWithQuery('/recruitQRResult', { modelId: body.modelId, customerId: body.customerId, qrCode }),
+        routeWithQuery(Routers.recruitQRResult, { modelId: body.modelId, customerId: body.customerId, qrCode }),
       ).catch((e: unknown) => console.debug(String(e)));
     } catch (e) {
       model.toastError(e);

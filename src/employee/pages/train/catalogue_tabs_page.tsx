@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './train.css';
@@ -13,7 +14,7 @@ export interface CatalogueTabsPageProps {
   className?: string;
 }
 
-/** A catalogue by classification: the tab bar is the green app bar's title, the chosen tab's page below. */
+/** A catalogue by classification: the tab bar is the green app bar's title, the pages below switch by a tap or a swipe. */
 export function CatalogueTabsPage({ titles, page, testId, className }: CatalogueTabsPageProps) {
   const [active, setActive] = useState(0);
   const theme = StyleResources.primaryTheme(useTheme());
@@ -36,7 +37,18 @@ export function CatalogueTabsPage({ titles, page, testId, className }: Catalogue
     <Theme data={theme}>
       <div className={className ? `lh-train-screen ${className}` : 'lh-train-screen'} data-testid={testId}>
         {WidgetFactory.buildAppBar({ title: tabs, centerTitle: false })}
-        <div className="lh-classify__body">{active < titles.length ? page(active) : null}</div>
+        <SwipeTabView
+          className="lh-classify__body"
+          outsideTabBar
+          pages="shown"
+          index={active}
+          onIndexChange={setActive}
+          tabs={
+            titles.length === 0
+              ? [{ key: '0', label: '暂无课程', page: null }]
+              : titles.map((title, i) => ({ key: String(i), label: title, page: page(i) }))
+          }
+        />
       </div>
     </Theme>
   );

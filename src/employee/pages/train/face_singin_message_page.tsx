@@ -14,7 +14,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { FaceAnswerAndReply, FaceChapterFromEntity } from '@/employee/model/employee_entities';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
-import { messageTapAction, toCharacterBreakStr } from './face_texts';
+import { messageTapAction } from './face_texts';
 import { useTrainModels } from './train_hooks';
 import { FaceChapterSingPage } from './train_pages';
 import './train.css';
@@ -197,7 +197,7 @@ export function FaceSingInMessagePage({ faceChapter, faceId }: FaceSingInMessage
           {message.isReploy === 1 ? (
             <div className="lh-face-reply__text">
               回复<span className="lh-face-reply__to">{message.reployName ?? ''}:</span>
-              {toCharacterBreakStr(message.replyContent) ?? ''}
+              {message.replyContent ?? ''}
             </div>
           ) : (
             <div className="lh-face-reply__text">{message.replyContent ?? ''}</div>
@@ -218,7 +218,7 @@ export function FaceSingInMessagePage({ faceChapter, faceId }: FaceSingInMessage
           时间:{c.chapterBeginDate ?? ''} - {c.chapterEndDate ?? ''}
         </div>
         {copyLine(
-          <span className="lh-face-message__grey lh-face-message__cut">会议地址: {toCharacterBreakStr(link)}</span>,
+          <span className="lh-face-message__grey lh-face-message__cut">会议地址: {link}</span>,
           link,
           link ? '复制链接' : null,
           'face-link',

@@ -1,12 +1,5 @@
 import { FaceChapterFromEntity } from '@/employee/model/employee_entities';
-import {
-  expandSingleSession,
-  faceStatusColor,
-  messageTapAction,
-  sessionState,
-  signInCodeMatches,
-  toCharacterBreakStr,
-} from './face_texts';
+import { expandSingleSession, faceStatusColor, messageTapAction, sessionState, signInCodeMatches } from './face_texts';
 
 describe('face-to-face texts', () => {
   it.each<[number | null, string]>([
@@ -47,17 +40,6 @@ describe('face-to-face texts', () => {
     ['1234', null, false],
   ])('the typed code "%s" against %s matches: %s', (typed, code, matches) => {
     expect(signInCodeMatches(typed, code)).toBe(matches);
-  });
-
-  it.each<[string | null, string | null]>([
-    [null, null],
-    ['', ''],
-    ['ab', 'a\u200Bb\u200B'],
-    ['会议', '会\u200B议\u200B'],
-    // A character outside the basic plane stays whole.
-    ['😀a', '😀\u200Ba\u200B'],
-  ])('toCharacterBreakStr(%j)', (text, out) => {
-    expect(toCharacterBreakStr(text)).toBe(out);
   });
 
   it.each<[string, number | null, number | null, number | null, string]>([

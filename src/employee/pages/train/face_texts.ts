@@ -32,14 +32,6 @@ export function signInCodeMatches(typed: string, signInCode: number | null): boo
   return signInCode !== null && typed === String(signInCode);
 }
 
-/** A text that may wrap between any two characters: a zero-width space after each code point. */
-export function toCharacterBreakStr(text: string | null | undefined): string | null | undefined {
-  if (!text) return text;
-  let out = '';
-  for (const ch of text) out += `${ch}\u200B`;
-  return out;
-}
-
 /** What a tap on a message does: the manager's sheet, the own-message sheet, or a reply to its author. */
 export type MessageTap = 'managerSheet' | 'ownSheet' | 'reply';
 

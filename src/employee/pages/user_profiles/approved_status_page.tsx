@@ -75,7 +75,7 @@ export function ApprovedStatusPage({ applyBusinessId, infoState, embedded = fals
   };
 
   const openHub = () => {
-    Routers.navigateTo('/userProfile?applyBusinessId=-2').catch((error) =>
+    Routers.navigateTo(`${Routers.userProfile}?applyBusinessId=-2`).catch((error) =>
       console.debug('hub not opened', String(error)),
     );
   };

@@ -8,13 +8,13 @@ export type EmployeeInfo = Record<string, unknown>;
 
 /** The hub's sections, with their icons and routes. */
 export const HUB_MENU: readonly { title: string; icon: string; route: string }[] = [
-  { title: '基本信息', icon: 'basic_info_icon.png', route: '/userBasicProfile' },
-  { title: '相关证书', icon: 'user_certificate.png', route: '/userCertificates' },
-  { title: '获奖及科研', icon: 'user_achievements.png', route: '/userAchievements' },
-  { title: '家庭信息', icon: 'basic_info_family.png', route: '/userFamily' },
-  { title: '学习经历', icon: 'user_studies.png', route: '/userStudies' },
-  { title: '工作经历', icon: 'user_work_experience.png', route: '/userWorkExperience' },
-  { title: '个人发展', icon: 'basic_info_liked.png', route: '/userCareerGoal' },
+  { title: '基本信息', icon: 'basic_info_icon.png', route: Routers.userBasicProfile },
+  { title: '相关证书', icon: 'user_certificate.png', route: Routers.userCertificates },
+  { title: '获奖及科研', icon: 'user_achievements.png', route: Routers.userAchievements },
+  { title: '家庭信息', icon: 'basic_info_family.png', route: Routers.userFamily },
+  { title: '学习经历', icon: 'user_studies.png', route: Routers.userStudies },
+  { title: '工作经历', icon: 'user_work_experience.png', route: Routers.userWorkExperience },
+  { title: '个人发展', icon: 'basic_info_liked.png', route: Routers.userCareerGoal },
 ];
 
 /** Reads the employee id of the current user, and the employee record. */

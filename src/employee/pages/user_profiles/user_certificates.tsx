@@ -1,3 +1,4 @@
+import { Routers } from '@/employee/routers/routers';
 import type { ArchiveSectionProps } from './archive_form';
 import { ArchiveListPage } from './archive_list_page';
 
@@ -12,7 +13,7 @@ export function UserCertificates(props: ArchiveSectionProps) {
         q.byEmployee ? model.getCertificates(q.employeeId) : model.getCertificatesByBusinessId(q.businessId, q.type)
       }
       remove={(model, id) => model.deleteCertificate(id)}
-      detailRoute="/userCertificateDetail"
+      detailRoute={Routers.userCertificateDetail}
       addLabel="新增证书"
       reloadAfterAdd="saved"
       deletedId={(r) => (typeof r === 'object' && r !== null ? (r as { deleteId?: unknown }).deleteId : undefined)}

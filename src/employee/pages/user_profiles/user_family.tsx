@@ -1,5 +1,6 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
+import { Routers } from '@/employee/routers/routers';
 import type { ArchiveSectionProps } from './archive_form';
 import { ArchiveListPage } from './archive_list_page';
 
@@ -16,7 +17,7 @@ export function UserFamily(props: ArchiveSectionProps) {
         q.byEmployee ? model.getFamily(q.employeeId) : model.getFamilyByBusinessId(q.businessId, q.type)
       }
       remove={(model, id) => model.deleteFamilyMember(id)}
-      detailRoute="/userFamilyMember"
+      detailRoute={Routers.userFamilyMember}
       addLabel="新增家庭成员"
       reloadAfterAdd="saved"
       content={(row) => (

@@ -115,11 +115,11 @@ export function UserMainProfile() {
         return;
       }
       void Routers.navigateTo(
-        `/approvedStatus?applyBusinessId=${info.businessId}&infoState=${info.documentState}`,
+        `${Routers.approvedStatus}?applyBusinessId=${info.businessId}&infoState=${info.documentState}`,
       ).catch((error) => console.debug('status not opened', String(error)));
       return;
     }
-    void Routers.navigateTo('/userProfile?applyBusinessId=-2').catch((error) =>
+    void Routers.navigateTo(`${Routers.userProfile}?applyBusinessId=-2`).catch((error) =>
       console.debug('hub not opened', String(error)),
     );
   };

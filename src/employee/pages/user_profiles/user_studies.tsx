@@ -1,3 +1,4 @@
+import { Routers } from '@/employee/routers/routers';
 import type { ArchiveSectionProps } from './archive_form';
 import { ArchiveListPage } from './archive_list_page';
 
@@ -12,7 +13,7 @@ export function UserStudies(props: ArchiveSectionProps) {
         q.byEmployee ? model.getStudies(q.employeeId) : model.getStudiesByBusinessId(q.businessId, q.type)
       }
       remove={(model, id) => model.deleteStudy(id)}
-      detailRoute="/userStudyDetail"
+      detailRoute={Routers.userStudyDetail}
       addLabel="新增学习经历"
       studies
       reloadAfterAdd="always"

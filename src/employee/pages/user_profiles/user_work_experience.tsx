@@ -1,3 +1,4 @@
+import { Routers } from '@/employee/routers/routers';
 import type { ArchiveSectionProps } from './archive_form';
 import { ArchiveListPage } from './archive_list_page';
 
@@ -14,7 +15,7 @@ export function UserWorkExperience(props: ArchiveSectionProps) {
           : model.getWorkExperiencesByBusinessId(q.businessId, q.type)
       }
       remove={(model, id) => model.deleteWork(id)}
-      detailRoute="/userWorkDetail"
+      detailRoute={Routers.userWorkDetail}
       addLabel="新增工作经历"
       reloadAfterAdd="always"
     />

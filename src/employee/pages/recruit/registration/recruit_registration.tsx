@@ -24,6 +24,7 @@ import {
 } from '@/employee/model/recruit/recruit_registration_model';
 import { usePageLayer } from '@/platform/navigator/navigator_host';
 import './recruit_registration.css';
+import { Routers } from '@/employee/routers/routers';
 
 export interface RecruitRegistrationProps {
   customerId: number;
@@ -285,7 +286,9 @@ export function RecruitRegistration({ customerId, kindergartenId, babyName }: Re
     try {
       const chosen = current.flatMap((x) => (x.project ? [x.project] : []));
       await model.addApplyAccount(customerId, kindergartenId, babyName, remark, chosen);
-      void BusinessModuleRouters.navigateTo(`/recruitRegistrationConfirm?customerId=${encodeURIComponent(customerId)}`);
+      void BusinessModuleRouters.navigateTo(
+        `${Routers.recruitRegistrationConfirm}?customerId=${encodeURIComponent(customerId)}`,
+      );
     } catch (error) {
       model.toastError(error);
     } finally {

@@ -10,6 +10,7 @@ import {
   type RegistrationChargeEntity,
 } from '@/employee/model/recruit/recruit_registration_model';
 import './recruit_registration.css';
+import { Routers } from '@/employee/routers/routers';
 
 export interface RecruitRegistrationConfirmProps {
   customerId: number;
@@ -34,7 +35,7 @@ export function RecruitRegistrationConfirm({ customerId }: RecruitRegistrationCo
 
   const toRegistrationQRPage = (bill: RegistrationChargeEntity) => {
     void BusinessModuleRouters.navigateTo(
-      `/recruitRegistrationQR?customerId=${encodeURIComponent(customerId)}&accountId=${encodeURIComponent(bill.accountId ?? '')}`,
+      `${Routers.recruitRegistrationQR}?customerId=${encodeURIComponent(customerId)}&accountId=${encodeURIComponent(bill.accountId ?? '')}`,
     );
   };
 

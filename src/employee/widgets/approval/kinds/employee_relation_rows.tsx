@@ -11,7 +11,7 @@ const day = (text: string | null) => BaseDateUtils.formatExactDay(text);
 
 /** The staff archive the application is about; nothing opens while the archive page is missing. */
 export function openUserProfile(applyBusinessId: number | null): void {
-  Routers.navigateTo(`/userProfile?applyBusinessId=${applyBusinessId}`).catch((error) =>
+  Routers.navigateTo(`${Routers.userProfile}?applyBusinessId=${applyBusinessId}`).catch((error) =>
     console.debug('archive not opened', String(error)),
   );
 }
