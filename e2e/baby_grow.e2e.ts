@@ -1,15 +1,18 @@
 import { setFakeNow } from '../fake-server/clock';
+import { childAge, childBirthday, childName, monthAge } from '../fake-server/fixtures/cast';
 import { appErrors, pickOnWheel, row, toast, wheel } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, shot, test } from './fixtures';
 import { harnessTest } from './harness';
 
-// Growth assessment "生长发育评估" as the director walks it on Wednesday 5 June 2024: the counts and
+// Growth assessment "生长发育评估" as the director walks it on Thursday 5 June 2025, in the school
+// year the growth measurements are written for (of the year before): the counts and
 // classes, a child's measurement entered with the server's evaluation, the evaluation with its
 // curves, the history by year with a correction and a deletion, and the attention lists.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const NOW = new Date('2024-06-05T09:00:00+08:00');
+const NOW = new Date('2025-06-05T09:00:00+08:00');
+const TODAY = '2025-06-05';
 const ADD = '/mobile/babyGrow/addBabyGrow';
 const RESULT = '/mobile/babyGrow/querySystemResult';
 
@@ -70,13 +73,13 @@ test('a measurement: the evaluation, the checks, a dropped connection and the sa
   await lele.getByRole('button', { name: '录入' }).click();
   const entry = page.getByTestId('grow-entry');
   await expect(entry.getByText('录入评估记录')).toBeVisible();
-  await expect(row(page, '测量时间')).toContainText('2024-06-05');
-  await field(page, '身高(cm)').fill('108');
+  await expect(row(page, '测量时间')).toContainText(TODAY);
+  await field(page, '身高(cm)').fill('115');
   await expect(row(page, '系统综评').locator('input')).toHaveValue('');
   expect(evaluations).toHaveLength(0);
-  await field(page, '体重(kg)').fill('17.5');
+  await field(page, '体重(kg)').fill('20.5');
   await expect(row(page, '系统综评').locator('input')).toHaveValue('正常');
-  expect(evaluations.at(-1)?.toString()).toBe('babyId=310101&height=108&weight=17.5&recordDate=2024-06-05');
+  expect(evaluations.at(-1)?.toString()).toBe(`babyId=310101&height=115&weight=20.5&recordDate=${TODAY}`);
 
   // "需要关注" asks for its description.
   await row(page, '属地综评').click();
@@ -92,7 +95,7 @@ test('a measurement: the evaluation, the checks, a dropped connection and the sa
   await page.route(`**${ADD}`, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '连接失败')).toBeVisible();
-  await expect(field(page, '身高(cm)')).toHaveValue('108');
+  await expect(field(page, '身高(cm)')).toHaveValue('115');
   await expect(field(page, '属地综述')).toHaveValue('午餐进食偏少，需继续观察');
   await page.unroute(`**${ADD}`);
   adds.length = 0;
@@ -105,9 +108,9 @@ test('a measurement: the evaluation, the checks, a dropped connection and the sa
   expect(adds[0]).toEqual({
     babyName: '乐乐',
     gender: '男',
-    recordDate: '2024-06-05',
-    babyHeight: '108',
-    babyWeight: '17.5',
+    recordDate: TODAY,
+    babyHeight: '115',
+    babyWeight: '20.5',
     leftVision: '',
     rightVision: '',
     colonyType: '0',
@@ -118,7 +121,7 @@ test('a measurement: the evaluation, the checks, a dropped connection and the sa
     babyId: 310101,
   });
   await expect(lele.getByRole('button')).toHaveText('修改');
-  await expect(lele).toContainText('身高(cm): 108.0');
+  await expect(lele).toContainText('身高(cm): 115.0');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -138,6 +141,7 @@ test('a smaller height is saved with its warning; a day that has data warns befo
   await baby(page, '乐乐').getByRole('button', { name: '录入' }).click();
   await row(page, '测量时间').click();
   const sheet = page.getByTestId('date-picker-sheet');
+  await pickOnWheel(sheet, 'left', '2024年');
   await pickOnWheel(sheet, 'middle', '3月');
   await pickOnWheel(sheet, 'right', '4日');
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -165,20 +169,28 @@ test("the evaluation's curves, then the history: a year, a correction and a dele
   await expect(blocks).toContainText('月龄-身高曲线图');
   await expect(blocks.getByTestId('grow-legend')).toHaveText('测量值中位数-2SD+2SD');
   await expect(view).not.toContainText('月龄-体重曲线图');
-  // The window of twelve ages ends at his 64 months.
-  await expect(blocks.getByTestId('grow-chart').locator('svg text', { hasText: /^53$/ })).toHaveCount(1);
-  await expect(blocks.getByTestId('grow-chart').locator('svg text', { hasText: /^64$/ })).toHaveCount(1);
+  // The window of twelve ages ends at his months of age today.
+  const months = monthAge(childBirthday(310101, undefined, TODAY), TODAY);
+  const ageLabel = (n: number) =>
+    blocks.getByTestId('grow-chart').locator('svg text', { hasText: new RegExp(`^${n}$`) });
+  await expect(ageLabel(months - 11)).toHaveCount(1);
+  await expect(ageLabel(months)).toHaveCount(1);
   await shot(page, 'grow_evaluation');
   await blocks.scrollIntoViewIfNeeded();
   await shot(page, 'grow_curves');
 
   await page.getByRole('button', { name: '修改评估记录' }).click();
   const history = page.getByTestId('grow-history');
-  await expect(history.getByRole('button', { name: '2024' })).toBeVisible();
+  // This year has no measurement of his yet; the last were taken the school year before.
+  await expect(history.getByRole('button', { name: TODAY.slice(0, 4) })).toBeVisible();
+  await expect(history.getByTestId('grow-record')).toHaveCount(0);
+  await history.getByRole('button', { name: TODAY.slice(0, 4) }).click();
+  const years = page.getByTestId('date-picker-sheet');
+  await pickOnWheel(years, 'left', '2024年');
+  await years.getByRole('button', { name: '确定' }).click();
   await expect(history.getByTestId('grow-record')).toHaveCount(1);
   await expect(history.getByTestId('grow-record')).toContainText('2024年3月4日');
   await history.getByRole('button', { name: '2024' }).click();
-  const years = page.getByTestId('date-picker-sheet');
   await pickOnWheel(years, 'left', '2023年');
   await years.getByRole('button', { name: '确定' }).click();
   await expect(history.getByTestId('grow-record')).toHaveText([/2023年11月29日/, /2023年9月5日/]);
@@ -233,7 +245,7 @@ test('today\'s record opens for correction; a failed load offers "重试"', asyn
   await expect(entry.getByText('修改评估记录')).toBeVisible();
   await expect(entry.getByTestId('load-widget-error')).toContainText('出错啦~');
   await entry.getByRole('button', { name: '重试' }).click();
-  await expect(row(entry, '测量时间').locator('input')).toHaveValue('2024-06-05');
+  await expect(row(entry, '测量时间').locator('input')).toHaveValue(TODAY);
   await expect(row(entry, '测量时间').locator('input')).toBeDisabled();
   await expect(field(page, '身高(cm)')).toHaveValue('109.6');
   expect(appErrors(consoleErrors)).toEqual([]);
@@ -246,7 +258,7 @@ test('the attention lists: the assessments, then the losses', async ({ page, con
   await expect(lists.getByText('体弱/异常')).toBeVisible();
   const attention = lists.getByRole('tabpanel', { name: '需要关注' }).getByTestId('grow-attention-row');
   await expect(attention).toHaveCount(3);
-  await expect(attention.first()).toContainText('王子涵-5岁3个月');
+  await expect(attention.first()).toContainText(`${childName(310102)}-${childAge(310102, undefined, TODAY)}`);
   await expect(attention.first()).toContainText('最近测量  2024-03-04');
   await expect(attention.first()).toContainText('属地综述：近期食欲欠佳，午餐进食量偏少');
   await expect(attention.first()).toContainText('系统综述：体重低于同龄儿童-2SD，建议关注饮食营养');
@@ -274,7 +286,9 @@ harness(
     await page.getByRole('button', { name: '乐乐的成长记录' }).click();
     const record = page.getByTestId('child-grow');
     await expect(record.getByText('成长记录')).toBeVisible();
-    await expect(record.getByTestId('grow-card')).toContainText('乐乐(5岁4个月)');
+    await expect(record.getByTestId('grow-card')).toContainText(
+      `${childName(310101)}(${childAge(310101, undefined, TODAY)})`,
+    );
     await expect(record.getByTestId('grow-graph-block')).toContainText('月龄-身高曲线图');
     await expect(record.getByTestId('grow-chart').locator('svg')).toBeVisible();
     await expect(record.getByRole('button', { name: '修改评估记录' })).toHaveCount(0);

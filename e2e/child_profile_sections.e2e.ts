@@ -1,4 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
+import { childAge, childBirthday, monthAge } from '../fake-server/fixtures/cast';
 import { PROFILE_GROW_CHILD } from '../fake-server/modules/baby_grow';
 import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
 import { CLASSES } from '../fake-server/modules/finance';
@@ -25,6 +26,7 @@ base.use({
 const test = base;
 
 const NOW = new Date('2024-10-20T09:00:00+08:00');
+const TODAY = '2024-10-20';
 const DETAIL = '/mobile/baby/getDetail';
 const BIG_THREE = CLASSES[101]![1]!;
 
@@ -170,7 +172,9 @@ test('the growth record: the latest measurement, its table and curve, the years,
   const record = page.getByTestId('child-grow');
   await expect(title(page, 'child-grow')).toHaveText('成长记录');
   const card = record.getByTestId('grow-card');
-  await expect(card).toContainText('马嘉懿(5岁6个月)');
+  await expect(card).toContainText(
+    `${PROFILE_GROW_CHILD.babyName}(${childAge(PROFILE_GROW_CHILD.babyId, undefined, TODAY)})`,
+  );
   await expect(card).toContainText('2024-10-08测量');
   await expect(card.getByTestId('grow-height')).toHaveText('103.5cm0.5cm身高较30天前减少');
   await expect(card.getByTestId('grow-weight')).toHaveText('16.6kg0.2kg体重较30天前增长');
@@ -178,11 +182,13 @@ test('the growth record: the latest measurement, its table and curve, the years,
   await expect(card.getByTestId('grow-rule-row').first()).toHaveCSS('height', '110px');
   const blocks = record.getByTestId('grow-graph-block');
   await expect(blocks.first()).toContainText('月龄-身高曲线图');
-  // Twelve ages, ending at her 66 months.
+  // Twelve ages, ending at her months of age today.
+  const months = monthAge(childBirthday(PROFILE_GROW_CHILD.babyId, undefined, TODAY), TODAY);
   const chart = blocks.first().getByTestId('grow-chart');
-  await expect(chart.locator('svg text', { hasText: /^55$/ })).toHaveCount(1);
-  await expect(chart.locator('svg text', { hasText: /^66$/ })).toHaveCount(1);
-  await expect(chart.locator('svg text', { hasText: /^54$/ })).toHaveCount(0);
+  const ageLabel = (n: number) => chart.locator('svg text', { hasText: new RegExp(`^${n}$`) });
+  await expect(ageLabel(months - 11)).toHaveCount(1);
+  await expect(ageLabel(months)).toHaveCount(1);
+  await expect(ageLabel(months - 12)).toHaveCount(0);
   await shot(page, 'child_grow_record');
   await blocks.first().scrollIntoViewIfNeeded();
   await shot(page, 'child_grow_curves');

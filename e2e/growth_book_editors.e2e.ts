@@ -15,7 +15,7 @@ import {
   terms,
   test,
 } from './fixtures';
-import { chooseOnGrowthFile } from './growth_book_steps';
+import { atBooksDay, BOOKS_DAY, chooseOnGrowthFile } from './growth_book_steps';
 
 // A child's book from the viewer's "编辑": the catalogue with its sections, posts and drawer, the
 // topic editor, the home-school and observation editors, and a theme book's theme pages.
@@ -30,6 +30,7 @@ const ALBUM = '/mobile/proFileApp/queryProFileBabyAlbumList';
 const PHOTO = join(resolve('fake-server/fixtures/media'), 'photo_3.jpg');
 
 test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(atBooksDay);
 
 /**
  * The day of the catalogue's first topic, "秋天的树叶", read in a test once its world is reset: a clock
@@ -201,7 +202,7 @@ test('"照片添加": the new topic checked in order, a blank page, a failed sav
   await expect(editor.getByText('请输入主题标题')).toBeVisible();
   await expect(editor.getByText('0/30')).toBeVisible();
   await expect(editor.getByRole('button', { name: '标签' })).toHaveText('户外');
-  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(BOOKS_DAY);
   await expect(editor.getByRole('button', { name: '日期' })).toHaveText(today);
   await shot(page, 'growth_book_add_topic');
 
@@ -359,7 +360,7 @@ test('a theme book: its catalogue, a new theme page checked in order, a refusal 
 
   await catalogue.getByRole('button', { name: '照片添加' }).click();
   const editor = page.getByTestId('grow-file-topic-edit-theme-page');
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(BOOKS_DAY);
   await expect(editor.getByRole('button', { name: '日期' })).toContainText(today);
   const save = () => editor.getByRole('button', { name: '保存' }).click();
   await save();

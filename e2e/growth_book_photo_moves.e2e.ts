@@ -15,7 +15,7 @@ import {
   terms,
   test,
 } from './fixtures';
-import { chooseOnGrowthFile } from './growth_book_steps';
+import { atBooksDay, chooseOnGrowthFile } from './growth_book_steps';
 import { harnessTest } from './harness';
 
 // Taking photos out of a growth book's topics and putting them back (opened from a test page, as
@@ -35,6 +35,8 @@ const harness = harnessTest('harness_photo_moves').extend<{ fault: (f: Fault) =>
 });
 harness.use({ viewport: { width: 390, height: 844 } });
 test.use({ viewport: { width: 390, height: 844 } });
+harness.beforeEach(atBooksDay);
+test.beforeEach(atBooksDay);
 
 const topicCard = (root: ReturnType<Page['getByTestId']>, title: string) =>
   root.getByTestId('photo-moves-topic').filter({ hasText: title });

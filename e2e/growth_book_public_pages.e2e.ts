@@ -1,6 +1,6 @@
 import { childName, PRINCIPAL } from '../fake-server/fixtures/cast';
 import { bodiesOf, expect, openAsTeacher, openMenu, type Page, shot, test } from './fixtures';
-import { openPublishedBook } from './growth_book_steps';
+import { atBooksDay, openPublishedBook } from './growth_book_steps';
 
 // The public pages of growth books: one child's from the viewer's cover, the class's from the book
 // list's banner, and the kindergarten's "园所设置".
@@ -10,6 +10,7 @@ const ORG_SAVE = '/mobile/proFileApp/addProFileOrgMessage';
 const DELETE = '/mobile/proFileApp/delProFileMessage';
 
 test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(atBooksDay);
 
 const editorOf = (page: Page) => page.getByTestId('grow-file-general-setting-page');
 const entry = (page: Page, name: string) => page.getByTestId('catalogue-entry').filter({ hasText: name });

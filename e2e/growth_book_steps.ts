@@ -1,5 +1,14 @@
 import { childName } from '../fake-server/fixtures/cast';
-import { expect, openAsTeacher, openMenu, type Page, terms } from './fixtures';
+import { expect, holdClock, openAsTeacher, openMenu, type Page, terms } from './fixtures';
+
+/**
+ * A day of a term well under way, when this term's books hold children in every state (in a term's
+ * first days they are only begun): the books' tests hold both clocks there.
+ */
+export const BOOKS_DAY = new Date('2026-12-28T09:30:00+08:00');
+
+/** Holds the app's and the server's clocks at `BOOKS_DAY`. */
+export const atBooksDay = ({ page }: { page: Page }): Promise<void> => holdClock(page, BOOKS_DAY);
 
 /** Picks a term or class on "/growthFile" once the wheel rests on it, and waits for the bar to show it. */
 export async function chooseOnGrowthFile(

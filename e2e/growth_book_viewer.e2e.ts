@@ -1,6 +1,6 @@
 import { childName } from '../fake-server/fixtures/cast';
 import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, terms, test } from './fixtures';
-import { chooseOnGrowthFile, growthFileTile, openPublishedBook } from './growth_book_steps';
+import { atBooksDay, chooseOnGrowthFile, growthFileTile, openPublishedBook } from './growth_book_steps';
 
 // A child's growth book opened from the book lists: paging through it, and the actions of a
 // published book, a parent's book with its purchase sheet, a theme book with its page editor, and
@@ -14,6 +14,7 @@ const THEME_SAVE = '/mobile/proFileApp/newProfileThemeSave';
 const AUDIT = '/mobile/proFileApp/proFileAudit';
 
 test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(atBooksDay);
 
 const tile = growthFileTile;
 const viewerOf = (page: Page) => page.getByTestId('grow-file-baby-album-page');

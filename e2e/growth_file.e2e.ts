@@ -12,6 +12,7 @@ import {
   terms,
   test,
 } from './fixtures';
+import { atBooksDay } from './growth_book_steps';
 
 // The growth books from the workbench: a teacher creates the class's book of the term, publishes
 // completed books and opens a child's book; the director confirms finished books for printing.
@@ -22,6 +23,7 @@ const AUDIT = '/mobile/proFileApp/proFileAudit';
 
 // A whole phone screen.
 test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(atBooksDay);
 
 /** Opens a workbench entry through "全部应用". */
 async function openMenu(page: Page, name: string) {

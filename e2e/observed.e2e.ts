@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { setFakeNow } from '../fake-server/clock';
+import { childName } from '../fake-server/fixtures/cast';
 import {
   bodiesOf,
   expect,
@@ -151,7 +152,7 @@ test("the catalogue's search and filters, and a teacher's own content taken into
 }) => {
   const contents = bodiesOf(page, '/mobile/observed/querybabyObservedEvaluateList');
   await openAsTeacher(page);
-  await child(page, '郑浩然').click();
+  await child(page, childName(1206)).click();
   const editor = page.getByTestId('observed-form');
   // A category from the picker: a content of that category alone, without levels.
   await editor.getByRole('button', { name: '填写评估内容' }).click();

@@ -207,8 +207,9 @@ test('a relay\'s statistics: the names under "已查看" are whole', async ({ pa
 });
 
 test('"修改评估记录": every value starts where the others do', async ({ page }) => {
-  // The measurements' own day, on both clocks: they move with the server's.
-  await holdClock(page, new Date('2024-06-05T09:00:00+08:00'));
+  // On both clocks, a day of the school year the measurements are written for (they move with the
+  // server's), in the calendar year of the last, which the history opens on.
+  await holdClock(page, new Date('2024-10-16T09:00:00+08:00'));
   await openWithStoredSession(page);
   await openMenu(page, '生长发育评估');
   await page.getByTestId('grow-class').filter({ hasText: '大一班' }).click();

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { movedFrom, nowText, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { castChild, PRINCIPAL, staffName } from '../fixtures/cast';
+import { castChild, childAge, PRINCIPAL, staffName } from '../fixtures/cast';
 import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf } from '../params';
 import { currentUser, unauthorized } from './account';
@@ -227,7 +227,7 @@ export function circleChildSummary(babyId: number | null): Record<string, unknow
     babayChineseName: child.babyName,
     gender: child.babySex === '1' ? '男' : '女',
     genderName: child.babySex === '1' ? '男' : '女',
-    age: child.age,
+    age: childAge(babyId),
     filePath: thumbOf(castChild(babyId)?.photo ?? null),
     classId: cls.classId,
     className: cls.className,

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { castChild, FULL_ROLLS, kindergartenName } from '../fixtures/cast';
+import { ageText, castChild, childBirthday, childSex, FULL_ROLLS, kindergartenName, monthAge } from '../fixtures/cast';
 import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
@@ -22,7 +22,6 @@ export interface GrowChild {
   babyId: number;
   babyName: string;
   gender: 'NAN' | 'NV';
-  birthday: string;
   fileUrl: string | null;
   classId: number;
 }
@@ -47,13 +46,10 @@ function childrenOf(k: GrowClass): GrowChild[] {
   // A class the cast names in full shows all its children; another its roll's first eight.
   const roll = ROSTERS.get(k.classId) ?? [];
   const shown = FULL_ROLLS.has(k.classId) ? roll : roll.slice(0, 8);
-  const bornYear = k.grade === 'DB' ? 2019 : k.grade === 'ZB' ? 2020 : 2021;
-  return shown.map(({ babyId, babyName, babyImg }, i) => ({
+  return shown.map(({ babyId, babyName, babyImg }) => ({
     babyId,
     babyName,
-    // 乐乐 is a boy; then girls and boys by turns.
-    gender: i % 2 === 0 ? 'NAN' : 'NV',
-    birthday: `${bornYear}-${String((i % 9) + 2).padStart(2, '0')}-${String(((i * 3) % 27) + 1).padStart(2, '0')}`,
+    gender: childSex(babyId, k) === '男' ? 'NAN' : 'NV',
     fileUrl: babyImg,
     classId: k.classId,
   }));
@@ -69,8 +65,7 @@ const PROFILE_GROW_CLASS: GrowClass = { classId: 3104, className: '大三班', g
 export const PROFILE_GROW_CHILD: GrowChild = {
   babyId: 310401,
   babyName: castChild(310401)!.babyName,
-  gender: 'NV',
-  birthday: '2019-04-16',
+  gender: childSex(310401) === '男' ? 'NAN' : 'NV',
   fileUrl: null,
   classId: PROFILE_GROW_CLASS.classId,
 };
@@ -82,13 +77,17 @@ const PROFILE_GROW_VALUES: Values[] = [
 
 /**
  * A child's growth data as written on its day, moved by whole years to the clock's: a measurement
- * keeps its month and day, so the records fill this year and the last as they did when written.
+ * keeps its month and day. The overview's move by school years (from 1 September), as the cast's
+ * birthdays do, so each child's age at a measurement stays as written.
  */
 const movedFor = <T>(k: GrowChild, written: T): T =>
   movedDates(written, fixtureDates(k === PROFILE_GROW_CHILD ? PROFILE_GROWTH_WRITTEN_ON : GROWTH_WRITTEN_ON).year);
 
-/** A child's birthday, moved with its measurements so that its ages at them stay as written. */
-const birthdayOf = (k: GrowChild) => movedFor(k, k.birthday);
+/** A child's birthday in this school year, the cast's. */
+const birthdayOf = (k: GrowChild) => childBirthday(k.babyId, classOf(k));
+
+const classOf = (k: GrowChild): GrowClass =>
+  [...GROW_CLASSES, PROFILE_GROW_CLASS].find((c) => c.classId === k.classId)!;
 
 const child = (babyId: number | null) =>
   CHILDREN.find((c) => c.babyId === babyId) ?? (babyId === PROFILE_GROW_CHILD.babyId ? PROFILE_GROW_CHILD : null);
@@ -97,7 +96,7 @@ const child = (babyId: number | null) =>
 export function growChildSummary(babyId: number | null): Record<string, unknown> | null {
   const k = child(babyId);
   if (!k) return null;
-  const clazz = [...GROW_CLASSES, PROFILE_GROW_CLASS].find((c) => c.classId === k.classId)!;
+  const clazz = classOf(k);
   const months = monthAge(birthdayOf(k), chinaNow().day);
   return {
     babyId: k.babyId,
@@ -118,14 +117,7 @@ export function growChildSummary(babyId: number | null): Record<string, unknown>
 
 // ---- ages and reference values ----------------------------------------------------------------
 
-/** Whole months of age on a day, from a birthday "yyyy-MM-dd". */
-export function monthAge(birthday: string, day: string): number {
-  const [by, bm, bd] = birthday.split('-').map(Number) as [number, number, number];
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  return Math.max(0, (y - by) * 12 + (m - bm) - (d < bd ? 1 : 0));
-}
-
-export const ageText = (months: number) => `${Math.floor(months / 12)}岁${months % 12}个月`;
+export { ageText, monthAge };
 
 // Medians of the boys by month of age: height in cm, weight in kg.
 const HEIGHT_KNOTS: [number, number][] = [

@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { ageText, childBirthday, childSex, gradeAge, monthAge, schoolYearOf } from '../fixtures/cast';
 import { currentUser, DEMO_PHONE, guardSession, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { ROSTERS, type FakeChild as RosterChild } from './baby_attendance';
-import { ageText, growChildSummary, monthAge } from './baby_grow';
+import { growChildSummary } from './baby_grow';
 import { DICTIONARIES } from './common';
 import { CLASSES } from './finance';
 import { photoPath } from './media';
@@ -17,8 +18,8 @@ import { WORK_AREAS } from './workbench';
 // answers, likes), read whole with "/baby/getDetail" and written whole with "/baby/updateBabyArchives";
 // the field configuration of the profile's sections; a class's children; a child's summary; the
 // enrolment answers; a member's deletion; and whether the child's campus card has run out today.
-// The children are those of the roll call, so a child id names the same child in both; a child the
-// growth records know keeps its name, gender, birthday and photo from there.
+// The children are those of the roll call, so a child id names the same child in both; their sexes
+// and birthdays are the cast's, and a child the growth records know keeps its name and photo from there.
 
 type Json = Record<string, unknown>;
 
@@ -230,12 +231,11 @@ function likes(child: RosterChild): Json | undefined {
 
 function seed(child: RosterChild, i: number): Json {
   const clazz = ALL_CLASSES.find((k) => k.id === child.classId)!;
-  const bornYear = clazz.grade === 'DB' ? 2019 : clazz.grade === 'ZB' ? 2020 : clazz.grade === 'TB' ? 2022 : 2021;
-  const month = (i % 9) + 1;
+  const inClass = { classId: clazz.id, className: clazz.classOfficialName };
+  const birthDate = childBirthday(child.babyId, inClass);
+  // The child came at three, to 小班 (or younger, to its own first class).
+  const enrolled = schoolYearOf() - Math.max(0, gradeAge(clazz.classOfficialName) - 3);
   const grow = growChildSummary(child.babyId);
-  const birthDate = grow
-    ? String(grow.birthday)
-    : `${bornYear}-${String(month).padStart(2, '0')}-${String(((i * 3) % 27) + 1).padStart(2, '0')}`;
   const name = grow ? String(grow.babayChineseName) : child.babyName;
   // 乐乐 goes by a pet name; the family is 吴.
   const familyName = child.babyId === PROFILE_CHILD.full ? '吴' : name.slice(0, 1);
@@ -243,14 +243,14 @@ function seed(child: RosterChild, i: number): Json {
     id: child.babyId,
     babayChineseName: name,
     babyEnglishName: ENGLISH[i % ENGLISH.length],
-    gender: (grow ? grow.gender === '男' : i % 2 === 0) ? '1' : '2',
+    gender: childSex(child.babyId, inClass) === '男' ? '1' : '2',
     nationality: '中国',
     birthDate,
     religion: '无',
     censusType: i % 5 === 4 ? 'NC' : 'CZ',
     homeAddress: `杭州市滨江区${STREETS[i % STREETS.length]}${100 + i * 7}号`,
     babyNo: `LH${child.babyId}`,
-    enrollmentDate: `${bornYear + 3}-09-01`,
+    enrollmentDate: `${enrolled}-09-01`,
     bloodType: ['A', 'B', 'O', 'AB'][i % 4],
     babyCertificateType: 'SFZ',
     babyIdNumber: `330108${birthDate.replaceAll('-', '')}${String(child.babyId).slice(-4)}`,

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { chinaDay, chinaMonth, chinaTime, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
+import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, childSex, KINDERGARTENS } from '../fixtures/cast';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
@@ -67,28 +67,23 @@ export const CLASSES: FakeClass[] = [
 
 const REGION = 7;
 
-/** The sex and age of 大一班's children the circle's posts tell of. */
-const WRITTEN: [babyId: number, babySex: string, age: string][] = [
-  [1001, '1', '5岁3个月'],
-  [1002, '2', '5岁6个月'],
-  [1003, '1', '5岁1个月'],
-  [310101, '1', '5岁4个月'],
-];
-const written = (babyId: number) => WRITTEN.find(([id]) => id === babyId);
+/** 大一班's children the circle's posts tell of. */
+const WRITTEN = [1001, 1002, 1003, 310101];
 
-/** Children by class; a child's class is found through it. */
-export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string; age: string }[]> = {
+/** A cast child with her sex ("1" a boy, "2" a girl), the cast's. */
+const circleChild = (babyId: number) => ({
+  babyId,
+  babyName: castChild(babyId)!.babyName,
+  babySex: childSex(babyId) === '男' ? '1' : '2',
+});
+
+/** Children by class; a child's class is found through it. Their ages are the cast's (`childAge`). */
+export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string }[]> = {
   // 大一班's whole roll as the cast names it: the children the posts tell of first, then the others.
-  // The others are boys and girls by turns in roll order, as in their growth records.
-  3101: [
-    ...WRITTEN.map(([id]) => castChild(id)!),
-    ...CLASS_CHILDREN[BIG_ONE_CLASS]!.filter((k) => !written(k.babyId)),
-  ].map(({ babyId, babyName }) => {
-    const place = CLASS_CHILDREN[BIG_ONE_CLASS]!.findIndex((k) => k.babyId === babyId);
-    const [, babySex, age] = written(babyId) ?? [babyId, place % 2 === 0 ? '1' : '2', `5岁${place % 12}个月`];
-    return { babyId, babyName, babySex, age };
-  }),
-  3105: [{ babyId: 1004, babyName: castChild(1004)!.babyName, babySex: '2', age: '4岁2个月' }],
+  3101: [...WRITTEN, ...CLASS_CHILDREN[BIG_ONE_CLASS]!.map((k) => k.babyId).filter((id) => !WRITTEN.includes(id))].map(
+    circleChild,
+  ),
+  3105: [circleChild(1004)],
 };
 
 interface Label {

@@ -2,10 +2,18 @@ import type { Context, Hono } from 'hono';
 import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { BIG_ONE_CLASS, castChild, kindergartenName, staffName } from '../fixtures/cast';
+import {
+  BIG_ONE_CLASS,
+  castChild,
+  childAge,
+  childBirthday,
+  childSex,
+  kindergartenName,
+  staffName,
+} from '../fixtures/cast';
 import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
-import { ageText, CHILDREN as GROW_CHILDREN, growChildSummary, monthAge } from './baby_grow';
+import { CHILDREN as GROW_CHILDREN, growChildSummary } from './baby_grow';
 import { photoOf, photoPath } from './media';
 import { jsonBody } from './requests';
 
@@ -22,9 +30,6 @@ const WEEK = '10081002';
 export interface FakeChild {
   babyId: number;
   babayChineseName: string;
-  gender: '男' | '女';
-  age: string;
-  birthday: string;
   filePath: string | null;
   classId: number;
   className: string;
@@ -37,16 +42,13 @@ const CLASSES = [
   { classId: 3105, classOfficialName: '中一班', grade: 'ZB' },
 ];
 
-/** A cast child with the home-school records' own details. */
-function fromCast(babyId: number, gender: '男' | '女', age: string, birthday: string): FakeChild {
+/** A cast child with her class; her sex, age and birthday are the cast's. */
+function fromCast(babyId: number): FakeChild {
   const k = castChild(babyId)!;
   const className = CLASSES.find((c) => c.classId === k.classId)!.classOfficialName;
   return {
     babyId,
     babayChineseName: k.babyName,
-    gender,
-    age,
-    birthday,
     filePath: photoOf(k.photo),
     classId: k.classId,
     className,
@@ -57,21 +59,12 @@ function fromCast(babyId: number, gender: '男' | '女', age: string, birthday: 
 export const HOMELAND_WRITTEN_ON = '2024-05-06';
 
 /** The children whose records the fixtures hold: 大一班's first and 中一班's 周乐乐. */
-const WRITTEN: FakeChild[] = [
-  fromCast(1002, '女', '4岁3个月', '2019-12-02'),
-  fromCast(310102, '男', '4岁8个月', '2019-07-11'),
-  fromCast(310103, '女', '4岁5个月', '2019-10-20'),
-  fromCast(310105, '男', '5岁1个月', '2019-02-03'),
-  fromCast(310104, '女', '4岁11个月', '2019-04-15'),
-  fromCast(310504, '男', '3岁9个月', '2020-06-08'),
-];
+const WRITTEN: FakeChild[] = [...[1002, 310102, 310103, 310105, 310104, 310504].map(fromCast)];
 
-/** 大一班's other children, with their growth records' gender and birthday. */
+/** 大一班's other children. */
 const OTHERS: FakeChild[] = GROW_CHILDREN.filter(
   (k) => k.classId === BIG_ONE_CLASS && !WRITTEN.some((w) => w.babyId === k.babyId),
-).map((k) =>
-  fromCast(k.babyId, k.gender === 'NAN' ? '男' : '女', ageText(monthAge(k.birthday, HOMELAND_WRITTEN_ON)), k.birthday),
-);
+).map((k) => fromCast(k.babyId));
 
 /** The children of the home-school records: 大一班's whole roll, the ones with records first, and 周乐乐. */
 export const HOMELAND_CHILDREN: FakeChild[] = [...WRITTEN, ...OTHERS];
@@ -611,7 +604,10 @@ export function registerHomeland(app: Hono): void {
     const other = child ? null : (growChildSummary(babyId) ?? circleChildSummary(babyId));
     if (other) return c.json(ok(other));
     if (!child) return c.json(fail('未找到该宝宝'));
-    return c.json(ok({ ...child, genderName: child.gender, ...KINDERGARTEN, dataType: '1', workType: 1 }));
+    const [gender, age, birthday] = [childSex(babyId!), childAge(babyId!), childBirthday(babyId!)];
+    return c.json(
+      ok({ ...child, gender, genderName: gender, age, birthday, ...KINDERGARTEN, dataType: '1', workType: 1 }),
+    );
   });
 
   // The template and its options, for a child or a class.

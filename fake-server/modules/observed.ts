@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { castChild, staffName } from '../fixtures/cast';
+import { castChild, childAge, staffName } from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
@@ -21,29 +21,21 @@ type Json = Record<string, unknown>;
 interface Kid {
   babyId: number;
   babyName: string;
-  babyAge: string;
   photo: number | null;
 }
 
-/** A cast child of the age given. */
-const kid = (babyId: number, babyAge: string): Kid => {
+/** A cast child; her age is the cast's (`childAge`). */
+const kid = (babyId: number): Kid => {
   const k = castChild(babyId)!;
-  return { babyId, babyName: k.babyName, babyAge, photo: k.photo };
+  return { babyId, babyName: k.babyName, photo: k.photo };
 };
 
 /** The children observed per class: the class circle's where it has them, and 钱塘园 大一班's. */
 export const ROSTERS: Record<number, Kid[]> = {
-  3101: (CHILDREN[3101] ?? []).map((b) => kid(b.babyId, b.age)),
-  3105: [...(CHILDREN[3105] ?? []).map((b) => kid(b.babyId, b.age)), kid(1005, '4岁5个月'), kid(1006, '4岁1个月')],
-  3103: [kid(310301, '3岁8个月'), kid(310302, '3岁10个月')],
-  3301: [
-    kid(1201, '5岁4个月'),
-    kid(1202, '5岁2个月'),
-    kid(1203, '5岁7个月'),
-    kid(1204, '5岁1个月'),
-    kid(1205, '5岁5个月'),
-    kid(1206, '5岁3个月'),
-  ],
+  3101: (CHILDREN[3101] ?? []).map((b) => kid(b.babyId)),
+  3105: [...(CHILDREN[3105] ?? []).map((b) => kid(b.babyId)), kid(1005), kid(1006)],
+  3103: [kid(310301), kid(310302)],
+  3301: [1201, 1202, 1203, 1204, 1205, 1206].map(kid),
 };
 
 const classById = (classId: number | null) => CLASSES.find((k) => k.classId === classId) ?? null;
@@ -568,7 +560,7 @@ function changeJson(k: Kid, grade: string, own: FakeRecord | null, semester: Fak
     babyId: k.babyId,
     babyName: k.babyName,
     babyFilePath: thumbOf(k.photo),
-    babyAge: k.babyAge,
+    babyAge: childAge(k.babyId),
     grade,
     observedStatus: own?.status ?? null,
     isRead: own?.isRead ?? 0,
@@ -622,7 +614,7 @@ function auditRowJson(r: FakeRecord): Json {
     babyId: r.babyId,
     grade: gradeOf(classById(r.classId)?.className ?? ''),
     babyName: found?.kid.babyName ?? null,
-    babyAge: found?.kid.babyAge ?? null,
+    babyAge: found ? childAge(found.kid.babyId) : null,
     babyFilePath: found ? thumbOf(found.kid.photo) : null,
     observedDate: r.observedDate,
     observedStatus: r.status,
@@ -643,7 +635,7 @@ function detailJson(r: FakeRecord): Json {
     babyId: r.babyId,
     babyName: found?.kid.babyName ?? null,
     babyFilePath: found ? thumbOf(found.kid.photo) : null,
-    babyAge: found?.kid.babyAge ?? null,
+    babyAge: found ? childAge(found.kid.babyId) : null,
     observedDate: r.observedDate,
     observedBabyMilestone: null,
     babyObversedEvaluateList: r.content,
@@ -948,7 +940,7 @@ export function registerObserved(app: Hono): void {
         babyId: k.babyId,
         babyName: k.babyName,
         babyFilePath: thumbOf(k.photo),
-        babyAge: k.babyAge,
+        babyAge: childAge(k.babyId),
         complantCount: mine.filter((r) => r.status === 2).length,
         saveCount: mine.filter((r) => r.status === 0).length,
         pendingCount: mine.filter((r) => r.status === 1).length,

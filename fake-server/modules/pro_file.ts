@@ -1,8 +1,17 @@
 import type { Context, Hono } from 'hono';
-import { chinaTime, fixtureDates, previousSemester, semesterOf } from '../clock';
+import { addDays, chinaDay, chinaTime, fixtureDates, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { castChild, PRINCIPAL, staffName } from '../fixtures/cast';
+import {
+  ageText,
+  castChild,
+  childAge,
+  childBirthday,
+  childSex,
+  monthAge,
+  PRINCIPAL,
+  staffName,
+} from '../fixtures/cast';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
@@ -246,11 +255,10 @@ export const seedBooks = (): FakeBook[] => [
   },
 ];
 
+/** A cast child's record in a book, with the cast's sex and birthday. */
 function child(
   id: number,
   babyId: number,
-  gender: string,
-  birthDate: string,
   state: [isComplete: string, isSure: number, isPrint: number, isSend: number],
   gardenType = '1',
 ): FakeBookChild {
@@ -259,8 +267,8 @@ function child(
     id,
     babyId,
     babyName: castChild(babyId)!.babyName,
-    gender,
-    birthDate,
+    gender: childSex(babyId),
+    birthDate: childBirthday(babyId),
     entryTime: '2021-09-01',
     gardenType,
     isComplete,
@@ -273,73 +281,62 @@ function child(
 /** Each book's children, in every state a card can show. */
 export const seedChildren = (): Record<number, FakeBookChild[]> => ({
   501: [
-    child(7001, 1001, '男', '2018-11-20', ['0', 0, 0, 0]),
-    child(7002, 1002, '女', '2018-08-15', ['1', 0, 0, 0]),
-    child(7003, 1003, '男', '2019-01-06', ['2', 0, 0, 0]),
-    child(7004, 310119, '男', '2018-10-02', ['2', 1, 1, 0]),
-    child(7005, 310118, '女', '2018-12-24', ['2', 1, 1, 1]),
-    child(7006, 310114, '男', '2019-02-17', ['3', 1, 1, 1]),
-    child(7007, 310120, '女', '2018-09-30', ['1', 0, 0, 0], '2'),
+    child(7001, 1001, ['0', 0, 0, 0]),
+    child(7002, 1002, ['1', 0, 0, 0]),
+    child(7003, 1003, ['2', 0, 0, 0]),
+    child(7004, 310119, ['2', 1, 1, 0]),
+    child(7005, 310118, ['2', 1, 1, 1]),
+    child(7006, 310114, ['3', 1, 1, 1]),
+    child(7007, 310120, ['1', 0, 0, 0], '2'),
   ],
-  502: [
-    child(7101, 1004, '女', '2019-12-12', ['0', 0, 0, 0]),
-    child(7102, 310505, '女', '2019-10-30', ['3', 1, 0, 0]),
-    child(7103, 1005, '男', '2019-08-14', ['3', 1, 1, 0]),
-  ],
+  502: [child(7101, 1004, ['0', 0, 0, 0]), child(7102, 310505, ['3', 1, 0, 0]), child(7103, 1005, ['3', 1, 1, 0])],
   // Waiting for its public pages, so the teacher sees no child; the director sees the bought ones.
-  503: [
-    child(7111, 310305, '女', '2020-10-05', ['3', 1, 1, 1]),
-    child(7112, 310303, '男', '2020-12-19', ['3', 1, 1, 1]),
-  ],
+  503: [child(7111, 310305, ['3', 1, 1, 1]), child(7112, 310303, ['3', 1, 1, 1])],
   511: [
-    child(7311, 310201, '男', '2019-09-02', ['1', 0, 0, 0], '2'),
-    child(7312, 310202, '女', '2019-11-17', ['2', 0, 0, 0]),
-    child(7313, 310204, '男', '2020-01-09', ['0', 0, 0, 0]),
+    child(7311, 310201, ['1', 0, 0, 0], '2'),
+    child(7312, 310202, ['2', 0, 0, 0]),
+    child(7313, 310204, ['0', 0, 0, 0]),
   ],
-  512: [
-    child(7341, 310601, '女', '2021-02-14', ['1', 0, 0, 0]),
-    child(7342, 310602, '女', '2020-11-08', ['2', 0, 0, 0]),
-    child(7343, 310603, '男', '2021-03-27', ['0', 0, 0, 0]),
-  ],
-  513: [
-    child(7351, 310701, '男', '2021-09-06', ['2', 0, 0, 0]),
-    child(7352, 310702, '女', '2021-07-22', ['1', 0, 0, 0], '2'),
-  ],
-  514: [
-    child(7361, 310402, '女', '2018-06-03', ['1', 0, 0, 0]),
-    child(7362, 310403, '男', '2018-09-21', ['0', 0, 0, 0]),
-  ],
-  481: [child(6801, 1001, '男', '2018-11-20', ['3', 1, 1, 1]), child(6802, 1002, '女', '2018-08-15', ['3', 1, 1, 1])],
-  471: [child(6701, 310101, '男', '2018-05-12', ['2', 0, 0, 0])],
-  484: [child(6841, 310202, '女', '2019-05-18', ['0', 0, 0, 0])],
-  482: [
-    child(6821, 310402, '女', '2018-06-03', ['1', 0, 0, 0]),
-    child(6822, 310403, '男', '2018-09-21', ['0', 0, 0, 0]),
-  ],
-  601: [
-    child(7201, 320102, '男', '2018-07-08', ['2', 1, 0, 0]),
-    child(7202, 320103, '女', '2018-10-19', ['1', 0, 0, 0]),
-  ],
+  512: [child(7341, 310601, ['1', 0, 0, 0]), child(7342, 310602, ['2', 0, 0, 0]), child(7343, 310603, ['0', 0, 0, 0])],
+  513: [child(7351, 310701, ['2', 0, 0, 0]), child(7352, 310702, ['1', 0, 0, 0], '2')],
+  514: [child(7361, 310402, ['1', 0, 0, 0]), child(7362, 310403, ['0', 0, 0, 0])],
+  481: [child(6801, 1001, ['3', 1, 1, 1]), child(6802, 1002, ['3', 1, 1, 1])],
+  471: [child(6701, 310101, ['2', 0, 0, 0])],
+  484: [child(6841, 310202, ['0', 0, 0, 0])],
+  482: [child(6821, 310402, ['1', 0, 0, 0]), child(6822, 310403, ['0', 0, 0, 0])],
+  601: [child(7201, 320102, ['2', 1, 0, 0]), child(7202, 320103, ['1', 0, 0, 0])],
 });
 
 const books = db.table('proFile.books', seedBooks);
 /** Every book, for the checks that walk them all. */
 export const proFileBooks = (): readonly FakeBook[] => books();
-const bookChildren = db.table('proFile.children', seedChildren);
+/** The days at a term's start in which its books are only begun: no child's is finished yet. */
+export const TERM_BEGUN_DAYS = 14;
+
+/**
+ * The books' children as the fixtures hold them, but in a term's first days (`TERM_BEGUN_DAYS`)
+ * every child of this term's books is still being edited: a new term's books are not already
+ * completed, published or bought.
+ */
+function seedBookChildren(): Record<number, FakeBookChild[]> {
+  const seeded = seedChildren();
+  const now = semesterOf();
+  if (chinaDay() >= addDays(now.startDate, TERM_BEGUN_DAYS)) return seeded;
+  for (const book of seedBooks())
+    if (book.semesterId === 12)
+      for (const k of seeded[book.id] ?? []) Object.assign(k, { isComplete: '0', isSure: 0, isPrint: 0, isSend: 0 });
+  return seeded;
+}
+
+const bookChildren = db.table('proFile.children', seedBookChildren);
 /** The bodies of the growth-book writes, in the order they came. */
 export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
 let nextBookId = 900;
 let nextRecordId = 9000;
 
 /** The children a new book of a class takes: the class circle's, or 钱塘园 大一班's. */
-const ROSTERS: Record<number, readonly { babyId: number; babyName: string; babySex: string }[]> = {
-  3301: (
-    [
-      [1201, '1'],
-      [1202, '2'],
-      [1203, '2'],
-    ] as const
-  ).map(([babyId, babySex]) => ({ babyId, babyName: castChild(babyId)!.babyName, babySex })),
+const ROSTERS: Record<number, readonly { babyId: number }[]> = {
+  3301: [1201, 1202, 1203].map((babyId) => ({ babyId })),
 };
 
 /** A child's book record by its record id, in any book. */
@@ -382,12 +379,6 @@ export function auditBookChildren(ids: readonly number[]): void {
 }
 
 const semesterName = (id: number) => semesterById(id)?.dateName ?? '';
-
-function ageOf(birthDate: string): string {
-  const [y, m] = birthDate.split('-').map(Number) as [number, number];
-  const months = (2024 - y) * 12 + (4 - m);
-  return `${Math.floor(months / 12)}岁${months % 12}个月`;
-}
 
 function bookJson(book: FakeBook): Json {
   const cls = fakeClassOf(book.classId);
@@ -474,7 +465,7 @@ function childJson(book: FakeBook, k: FakeBookChild, n: number): Json {
     gender: k.gender,
     className: cls?.className ?? '',
     birthDate: k.birthDate,
-    babyAge: ageOf(k.birthDate),
+    babyAge: childAge(k.babyId),
     entryTime: k.entryTime,
     detailCount: String(pageCount(book, k)),
     filePath: thumbPath(n + 1),
@@ -750,10 +741,15 @@ const pageArt = (topic: number, chooseType: string) => file(`/proFile/page/${top
 
 function growthEntry(k: FakeBookChild, measures: [string, number, number][]): Json {
   return {
-    babyGrowList: measures.map(([day, height, weight], i) => ({
-      ...growth(day, height, weight, i === 0 ? 0 : 1.6, i === 0 ? 0 : 0.5),
-      babyName: k.babyName,
-    })),
+    babyGrowList: measures.map(([day, height, weight], i) => {
+      const months = monthAge(k.birthDate, day);
+      return {
+        ...growth(day, height, weight, i === 0 ? 0 : 1.6, i === 0 ? 0 : 0.5),
+        babyName: k.babyName,
+        babyAge: ageText(months),
+        babyMonthAge: months,
+      };
+    }),
   };
 }
 
@@ -1931,7 +1927,7 @@ export function registerProFile(app: Hono): void {
       generalEvaluateType: 2,
     });
     bookChildren()[id] = (CHILDREN[classId as number] ?? ROSTERS[classId as number] ?? []).map((b) =>
-      child(nextRecordId++, b.babyId, b.babySex === '2' ? '女' : '男', '2019-03-01', ['0', 0, 0, 0]),
+      child(nextRecordId++, b.babyId, ['0', 0, 0, 0]),
     );
     return c.json(ok(id));
   });

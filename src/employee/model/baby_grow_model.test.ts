@@ -7,7 +7,7 @@ import { freshSession } from '@/test/fresh_session';
 import { BabyGrowModel } from './baby_grow_model';
 
 freshSession('bearer e2e-director');
-beforeEach(() => setFakeNow(new Date('2024-06-05T09:00:00+08:00')));
+beforeEach(() => setFakeNow(new Date('2025-06-05T09:00:00+08:00')));
 
 const LELE = 310101;
 const answer = (path: string, data: unknown) =>

@@ -16,7 +16,7 @@ import {
 } from './baby_grow_add_form';
 
 freshSession('bearer e2e-director');
-beforeEach(() => setFakeNow(new Date('2024-06-05T09:00:00+08:00')));
+beforeEach(() => setFakeNow(new Date('2025-06-05T09:00:00+08:00')));
 
 const LELE = 310101;
 const RESULT = '/mobile/babyGrow/querySystemResult';

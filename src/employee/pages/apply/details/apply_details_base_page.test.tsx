@@ -1,4 +1,5 @@
 import { setFakeNow } from '@fake/clock';
+import { staffClassName } from '@fake/fixtures/cast';
 import { APPLICATIONS_WRITTEN_ON } from '@fake/fixtures/written_on';
 import { approvalBodies } from '@fake/modules/approval';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -49,7 +50,7 @@ describe('the detail frame', () => {
       expect.arrayContaining([
         ['审批编号', 'SQ20245701'],
         ['申请时间', '2024.03.01 09:30'],
-        ['部门', '大二班'],
+        ['部门', staffClassName(10209)],
         ['开始时间', '2024.03.04 上午'],
         ['结束时间', '2024.03.04 下午'],
         ['时长', '1.0天'],
