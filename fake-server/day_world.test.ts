@@ -235,3 +235,32 @@ describe('the terms the moments stand in', () => {
     expect(isSchoolDay(day)).toBe(true);
   });
 });
+
+describe('a day as the clock runs on', () => {
+  it('brings its arrivals as their time comes and keeps what an action changed', async () => {
+    setFakeNow(new Date('2026-12-28T08:00:00+08:00'));
+    const director = await auth('13800000001', '123456');
+    const roll = async () =>
+      (
+        await call<{ arriveBabyList: (Child & { babyId: number })[] }>(
+          director,
+          'babyAttendanceStatisc/getClassAttendanceList',
+          { classId: 3101, statisticsTime: '2026-12-28' },
+        )
+      ).data.arriveBabyList;
+    const early = await roll();
+    const first = early[0]!;
+    const revoked = await api.app.fetch(
+      new Request(
+        `http://fake/mobile/babyAttendance/revokeSignIn?babyId=${first.babyId}&date=${encodeURIComponent('2026-12-28 00:00:00.000')}`,
+        { method: 'POST', headers: { authorization: director } },
+      ),
+    );
+    expect(((await revoked.json()) as { code: string }).code).toBe('000000');
+    setFakeNow(new Date('2026-12-28T10:00:00+08:00'));
+    const later = await roll();
+    expect(later.length).toBeGreaterThan(early.length);
+    expect(later.map((k) => k.babyId)).not.toContain(first.babyId);
+    expect(later.every((k) => k.signInTime! <= '10:00')).toBe(true);
+  });
+});

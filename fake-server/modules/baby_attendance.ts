@@ -155,6 +155,8 @@ interface ClassDay {
   madeAt: string;
   /** The children whose day an action changed. */
   changed: Set<number>;
+  /** Each child's day as the facts last made it: a day that differs from it was changed since. */
+  made: Map<number, string>;
   /** The confirmation or check came from an action. */
   signed: boolean;
 }
@@ -314,14 +316,17 @@ export function classDay(classId: number, day: string): ClassDay {
   if (found && (found.madeAt >= now || found.madeAt.slice(0, 10) > day)) return found;
   const roster = ROSTERS.get(classId) ?? [];
   const children = found?.children ?? new Map<number, ChildDay>();
+  const made = found?.made ?? new Map<number, string>();
   roster.forEach((c, i) => {
-    if (found?.changed.has(c.babyId)) return;
     const before = children.get(c.babyId);
+    // A day an action or a leave form changed stays as they left it.
+    if (found?.changed.has(c.babyId) || (before && JSON.stringify(before) !== made.get(c.babyId))) return;
     const next = makeDay(c, i, day, now);
     // A leave keeps its record once it has one.
     if (next.leave && before?.leaveType === next.leaveType) next.leaveDetailId = before.leaveDetailId;
     else if (next.leave && next.leaveDetailId === null) next.leaveDetailId = nextLeaveId();
     children.set(c.babyId, next);
+    made.set(c.babyId, JSON.stringify(next));
   });
   const signs = found?.signed ? found : rollCallSigns(classId, day, PRINCIPAL.name, waitsForTeacher(classId), now);
   found = {
@@ -332,6 +337,7 @@ export function classDay(classId: number, day: string): ClassDay {
     children,
     madeAt: now,
     changed: found?.changed ?? new Set(),
+    made,
     signed: found?.signed ?? false,
   };
   classDays().set(key, found);

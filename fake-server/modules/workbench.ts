@@ -8,7 +8,6 @@ import { menuIconPng } from '../fixtures/menu_icons';
 import { isSchoolDay } from '../fixtures/workdays';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
-import { rollCallDay } from './baby_attendance';
 import { LIVE_STREAM_PATHS } from './media';
 import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
@@ -274,13 +273,18 @@ const NO_FIGURES: OrgFigures = {
   notPay: 0,
 };
 
+/** The roll call's day of a kindergarten, read when asked: the roll call reads the work areas of this module. */
+async function rollCallDay(orgId: number, day: string) {
+  return (await import('./baby_attendance')).rollCallDay(orgId, day);
+}
+
 /** The class teacher's to-dos of today: her classes' roll calls still to confirm, the nap patrol once it is done. */
-function teacherDoings(user: FakeUser) {
+async function teacherDoings(user: FakeUser) {
   const today = chinaDay();
   if (!isSchoolDay(today) || !hasCome(today, DAY_TIMES.opens)) return [];
   const orgId = workAreaOf(user.id)?.orgId ?? ORG.orgId;
   const mine = rollCallClassesOf(user.id);
-  const doings: Record<string, unknown>[] = rollCallDay(orgId, today)
+  const doings: Record<string, unknown>[] = (await rollCallDay(orgId, today))
     .filter(({ clazz, confirmed }) => mine.includes(clazz.id) && !confirmed)
     .map(({ clazz, should, actual }) => ({
       modelId: `TD2${clazz.id}`,
@@ -294,7 +298,7 @@ function teacherDoings(user: FakeUser) {
   return doings;
 }
 
-function todayDoings(user: FakeUser) {
+async function todayDoings(user: FakeUser) {
   if (user.positionSign !== 'YZ') return teacherDoings(user);
   const today = chinaDay();
   const doings: Record<string, unknown>[] = [
@@ -328,10 +332,11 @@ function todayDoings(user: FakeUser) {
 }
 
 /** The classes of an organisation (a kindergarten, or the area's) confirmed today and waiting for their check. */
-function classesToCheck(orgId: number): number {
+async function classesToCheck(orgId: number): Promise<number> {
   const today = chinaDay();
   const orgs = WORK_AREAS.find((a) => a.orgId === orgId)?.orgType === '2' ? [101, 102, 103] : [orgId];
-  return orgs.flatMap((id) => rollCallDay(id, today)).filter((k) => k.confirmed && !k.checked).length;
+  const days = await Promise.all(orgs.map((id) => rollCallDay(id, today)));
+  return days.flat().filter((k) => k.confirmed && !k.checked).length;
 }
 
 function remindMatters(user: FakeUser) {
@@ -551,10 +556,10 @@ export function registerWorkbench(app: Hono): void {
     return c.json(ok(null));
   });
 
-  app.get('/mobile/homePage/todayDoingMessage', (c) => {
+  app.get('/mobile/homePage/todayDoingMessage', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    return c.json(ok(todayDoings(user)));
+    return c.json(ok(await todayDoings(user)));
   });
 
   app.get('/mobile/homePage/queryTodayRemindMatterList', (c) => {
@@ -579,11 +584,11 @@ export function registerWorkbench(app: Hono): void {
     });
   counter('/mobile/homeland/queryHomelandCommunicationCount', (f) => f.homeland);
   counter('/mobile/homeland/queryNotPayCostCount', (f) => f.notPay);
-  app.get('/mobile/babyAttendanceStatisc/queryBabyAttendanceCount', (c) => {
+  app.get('/mobile/babyAttendanceStatisc/queryBabyAttendanceCount', async (c) => {
     if (!currentUser(c)) return unauthorized(c);
     const orgId = intQuery(c, 'orgId');
     if (orgId === null) return c.json(fail('缺少组织机构'));
-    return c.json(ok(classesToCheck(orgId)));
+    return c.json(ok(await classesToCheck(orgId)));
   });
 
   app.get('/mobile/userCamera/videoEmployeeClassList', (c) => {
