@@ -284,7 +284,8 @@ test('the checking role checks a confirmed class; "已检查" shows the checked 
   await openWithStoredSession(page);
   await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
   await expect(card(page, '中一班')).toBeVisible();
-  await expect(page.getByTestId('fitness-totals')).toHaveText('3病假175/196实到/应到0意外伤害');
+  // 中二班's 林一凡 hurt his knee: the day's one accident report.
+  await expect(page.getByTestId('fitness-totals')).toHaveText('3病假175/196实到/应到1意外伤害');
   const zhong = card(page, '中一班');
   await expect(zhong).toContainText('王雅琴已确认');
   await expect(zhong).toContainText('出勤23/23人病假0人晚到0人');

@@ -184,6 +184,17 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
         row.shouldArriveNum,
       ]);
     }
+    // The accidents and contagions are the report lists' children.
+    const listed = async (diseaseType: number) =>
+      (
+        await call<{ workAreaBabyNum: number }>(director, 'babyDynamic/babyLeaveDetailsRecordList', {
+          diseaseType,
+          today,
+          orgId: [101],
+        })
+      ).data.workAreaBabyNum;
+    expect([trends.infectiousDiseasesCount, trends.accidentalInjuryCount]).toEqual([await listed(2), await listed(5)]);
+    expect(sums.accidentalInjuriesNum).toBe(await listed(5));
     const checking = await call<number>(director, 'babyAttendanceStatisc/queryBabyAttendanceCount?orgId=101');
     expect(checking.data).toBe(rows.filter((k) => k.isConfirm === 1 && k.isCheck !== 1).length);
   });

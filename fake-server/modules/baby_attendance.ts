@@ -32,6 +32,7 @@ import {
   teachersOf,
   typeOf,
 } from './station_class';
+import { classCases } from './today_trends';
 import { workAreaOf } from './workbench';
 
 // Children's roll call: each class's children and their states day by day, the class teacher's
@@ -557,7 +558,7 @@ function dutyRow(clazz: FakeClass, day: string) {
   return {
     ...row,
     sickLeaveNum: count(clazz.id, day, ['SICK']),
-    accidentalInjuriesNum: 0,
+    accidentalInjuriesNum: classCases(clazz.id).accidental,
     lateBabyNum: count(clazz.id, day, ['ARRIVELATE', 'LATE']),
     leaveBabyNum: count(clazz.id, day, ['LEAVE']),
     actualArriveNum: row.arriveBabyNum,
@@ -729,12 +730,19 @@ export function registerBabyAttendance(app: Hono): void {
 
   duty('/mobile/babyAttendanceStatisc/getCheckAbsenceDutyNum', (classes, day) => {
     const rows = classes.map((k) => dutyRow(k, day));
-    const sum = (key: 'sickLeaveNum' | 'lateBabyNum' | 'leaveBabyNum' | 'actualArriveNum' | 'shouldArriveNum') =>
-      rows.reduce((n, r) => n + r[key], 0);
+    const sum = (
+      key:
+        | 'sickLeaveNum'
+        | 'accidentalInjuriesNum'
+        | 'lateBabyNum'
+        | 'leaveBabyNum'
+        | 'actualArriveNum'
+        | 'shouldArriveNum',
+    ) => rows.reduce((n, r) => n + r[key], 0);
     return {
       classId: null,
       sickLeaveNum: sum('sickLeaveNum'),
-      accidentalInjuriesNum: 0,
+      accidentalInjuriesNum: sum('accidentalInjuriesNum'),
       lateBabyNum: sum('lateBabyNum'),
       leaveBabyNum: sum('leaveBabyNum'),
       actualArriveNum: sum('actualArriveNum'),

@@ -23,35 +23,27 @@ const NAMES: Record<number, string> = {
 
 // ---- children ---------------------------------------------------------------------------------
 
-interface ClassCases {
-  infectious: number;
-  accidental: number;
-}
-
 interface ChildrenDay {
   fever: number;
   vomit: number;
   diarrhea: number;
-  /** The classes with reported cases; the others have none. */
-  cases: Record<number, ClassCases>;
 }
 
-/** Each kindergarten's health reports of the day; who is due and who came is the roll call's. */
+/** Each kindergarten's health figures of the day; who is due and who came is the roll call's, the cases are the reports'. */
 export const CHILDREN: Record<number, ChildrenDay> = {
-  101: {
-    fever: 2,
-    vomit: 1,
-    diarrhea: 0,
-    cases: { 3101: { infectious: 1, accidental: 0 }, 3102: { infectious: 0, accidental: 1 } },
-  },
-  102: {
-    fever: 1,
-    vomit: 0,
-    diarrhea: 1,
-    cases: { 3201: { infectious: 1, accidental: 0 }, 3203: { infectious: 1, accidental: 0 } },
-  },
-  103: { fever: 0, vomit: 0, diarrhea: 0, cases: {} },
+  101: { fever: 2, vomit: 1, diarrhea: 0 },
+  102: { fever: 1, vomit: 0, diarrhea: 1 },
+  103: { fever: 0, vomit: 0, diarrhea: 0 },
 };
+
+/** A class's reported contagions and accidents, as the report lists count them. */
+export function classCases(classId: number): { infectious: number; accidental: number } {
+  const mine = REPORTS.filter((r) => childById(r.babyId)?.classId === classId);
+  return {
+    infectious: mine.filter((r) => r.diseaseType === 2).length,
+    accidental: mine.filter((r) => r.diseaseType === 5).length,
+  };
+}
 
 interface ClassDay {
   classId: number;
@@ -71,8 +63,7 @@ export function classesOn(id: number, day: string): ClassDay[] {
     gradeCode: clazz.grade,
     should,
     actual,
-    infectious: CHILDREN[id]?.cases[clazz.id]?.infectious ?? 0,
-    accidental: CHILDREN[id]?.cases[clazz.id]?.accidental ?? 0,
+    ...classCases(clazz.id),
   }));
 }
 
@@ -94,10 +85,10 @@ export function childrenTotals(id: number, day = chinaDay()) {
 }
 
 function caseCounts(ids: readonly number[]) {
-  const classes = ids.flatMap((id) => Object.values(CHILDREN[id]?.cases ?? {}));
+  const reports = REPORTS.filter((r) => ids.includes(r.kindergartenId));
   return {
-    infectiousDiseasesCount: sum(classes.map((k) => k.infectious)),
-    accidentalInjuryCount: sum(classes.map((k) => k.accidental)),
+    infectiousDiseasesCount: reports.filter((r) => r.diseaseType === 2).length,
+    accidentalInjuryCount: reports.filter((r) => r.diseaseType === 5).length,
   };
 }
 
