@@ -275,3 +275,18 @@ describe('a day as the clock runs on', () => {
     expect(later.every((k) => k.signInTime! <= '10:00')).toBe(true);
   });
 });
+
+describe("the staff's day", () => {
+  it.each([
+    ['2026-12-25', ['陈思雨']],
+    ['2026-12-27', []],
+  ])('seen on Monday 28 December, %s has %j on leave: the last school day, not a Sunday', async (day, absent) => {
+    setFakeNow(new Date('2026-12-28T10:00:00+08:00'));
+    const director = await auth('13800000001', '123456');
+    const { data } = await call<{ noAttendanceDetailList: { employeeName: string }[] }>(
+      director,
+      `homePage/getEmployeeAttendDetail?time=${day}&orgId=101`,
+    );
+    expect(data.noAttendanceDetailList.map((e) => e.employeeName)).toEqual(absent);
+  });
+});

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
-import { chinaDay, chinaTime, fakeNow, movedFrom } from '../clock';
+import { chinaDay, movedFrom } from '../clock';
 import { fail, ok } from '../envelope';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
+import { schoolDayBefore } from '../fixtures/workdays';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { childById, rollCallDay } from './baby_attendance';
@@ -242,11 +243,10 @@ const STAFF: Record<number, StaffDay> = {
   },
 };
 
-/** A kindergarten's staff on a day: at 滨江园 the class teacher 陈思雨 was on leave yesterday. */
+/** A kindergarten's staff on a day: at 滨江园 the class teacher 陈思雨 was on leave the last school day. */
 function staffOn(id: number, day: string): StaffDay {
   const staff = STAFF[id]!;
-  const yesterday = chinaTime(new Date(fakeNow().getTime() - 86_400_000)).text.slice(0, 10);
-  if (id !== 101 || day !== yesterday) return staff;
+  if (id !== 101 || day !== schoolDayBefore(chinaDay())) return staff;
   const onLeave = staff.present_.find((e) => e.id === 60123)!;
   return {
     ...staff,
