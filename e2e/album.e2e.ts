@@ -134,7 +134,8 @@ test('a child\'s album shows the counts and the tabs; "班级圈" collects ticke
 });
 
 test('the month drawer narrows the tabs to a month, and "全部" widens them again', async ({ page, consoleErrors }) => {
-  // On the album's day its posts (and the class circle's) are in May, but for a video in April.
+  // On the album's day (its month's first school day after the holiday) its posts are in May but for a
+  // video in April; the class circle's are on the school days up to then, the month's and April's.
   await holdClock(page, new Date(`${ALBUM_WRITTEN_ON}T10:00:00+08:00`));
   const counts = bodiesOf(page, '/mobile/circle/queryCirclePhotoesNewCount');
   const album = await openAlbum(page);
@@ -142,7 +143,7 @@ test('the month drawer narrows the tabs to a month, and "全部" widens them aga
   await album.getByRole('button', { name: '选择月份' }).click();
   const months = page.getByTestId('album-months');
   await shot(page, 'album_months');
-  await months.getByRole('button', { name: /^5\s*月12P$/ }).click();
+  await months.getByRole('button', { name: /^5\s*月5P$/ }).click();
   await expect(months).toHaveCount(0);
   await expect.poll(() => counts.at(-1)?.beginMonth).toMatch(/^2024-05-01/);
   expect(counts.at(-1)?.endMonth).toMatch(/^2024-05-31/);

@@ -1,11 +1,12 @@
 import { setFakeNow } from '../fake-server/clock';
 import { workdaysIn } from '../fake-server/fixtures/workdays';
 import { appErrors, toast } from './apply_steps';
-import { expect, openWithStoredSession, type Page, shot, storeTeacherSession, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, shot, storeSessionOf, test } from './fixtures';
 
-// The children's roll call of 小一班 on Monday 6 May 2024 at 09:00: the class teacher from the
+// The children's roll call of 小一班 on Monday 6 May 2024 at 09:00: its class teacher 许文静 from the
 // to-do "去完成", the checking role from the class list of the workbench's "宝宝出勤-检查", and a
-// child's month.
+// child's month. Beside the named morning of its first nine, the roll's children come as their
+// day has it: by 09:00 林小雨 is absent and 孙若曦 not come yet.
 
 const NOW = new Date('2024-05-06T09:00:00+08:00');
 const ACTIONS = '/mobile/babyAttendance/';
@@ -18,7 +19,7 @@ async function pinClock(page: Page, now = NOW) {
 /** The class teacher's roll call of 小一班, opened from today's to-do. */
 async function openAsTeacher(page: Page, now = NOW) {
   await pinClock(page, now);
-  await storeTeacherSession(page);
+  await storeSessionOf(page, '13800000007', '123456');
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('todo-row').filter({ hasText: '小一班' }).getByRole('button', { name: '去完成' }).click();
@@ -79,8 +80,8 @@ test('the class teacher sets a state, signs a ticked child in and confirms the d
   await openAsTeacher(page);
   await expect(page.locator('.lh-app-bar').getByText('小一班', { exact: true })).toBeVisible();
   await expect(action(page, '确认')).toBeVisible();
-  await expect(tile(page, '已到')).toHaveText('23已到');
-  await expect(tile(page, '未到')).toHaveText('5未到');
+  await expect(tile(page, '已到')).toHaveText('21已到');
+  await expect(tile(page, '未到')).toHaveText('7未到');
   const arrived = row(page, '王小宇');
   await expect(arrived.getByTestId('roll-call-status')).toContainText('08:05 爸爸送');
   await expect(arrived.getByTestId('roll-call-status')).toHaveCSS('color', 'rgb(66, 209, 123)');
@@ -119,7 +120,7 @@ test('the class teacher sets a state, signs a ticked child in and confirms the d
   await expect(page.getByTestId('select-all')).toHaveText('已选1人 事假1人');
   await page.getByRole('button', { name: '已到', exact: true }).click();
   await expect(page.getByTestId('select-all')).toHaveText('已选0人');
-  await expect(tile(page, '已到')).toHaveText('24已到');
+  await expect(tile(page, '已到')).toHaveText('22已到');
   await expect(row(page, '周子轩')).toHaveCount(0);
   expect(sent[1]).toMatchObject({ name: 'batchReplenishmentSignIn', query: {} });
   expect(JSON.parse(sent[1]?.body ?? '')).toEqual({
@@ -145,18 +146,23 @@ test('the class teacher sets a state, signs a ticked child in and confirms the d
 });
 
 test("a child's row opens its month; a refused batch keeps the tick and the bar", async ({ page, fault }) => {
-  // Tuesday 7 May: the day off before today, the month's first working day, is in the month.
+  // Tuesday 7 May: the month's first school day, the 6th, is in the month; 王小宇 came on both.
   await openAsTeacher(page, new Date('2024-05-07T09:00:00+08:00'));
   await row(page, '王小宇').getByText('王小宇').click();
   const month = page.getByTestId('baby-month');
   const due = workdaysIn('2024-05-01', '2024-05-31').length;
-  await expect(month.getByTestId('baby-month-figures')).toHaveText(`${due}应出勤1实际出勤0迟到`);
+  await expect(month.getByTestId('baby-month-figures')).toHaveText(`${due}应出勤2实际出勤0迟到`);
   await expect(page.locator('.lh-app-bar').last()).toContainText('2024.5');
   const detail = month.getByTestId('baby-month-detail');
   await expect(detail).toContainText('2024.05.07  周二');
   await expect(detail).toContainText('08:05【入园】爸爸送');
   await shot(page, 'baby_month');
+  await page.locator('.lh-app-bar').last().getByRole('button', { name: '返回' }).click();
+  await expect(month).toHaveCount(0);
 
+  // 吴思琪 had the 6th off.
+  await tile(page, '未到').click();
+  await row(page, '吴思琪').getByText('吴思琪').click();
   await month.getByTestId('calendar').getByText('6', { exact: true }).click();
   await expect(detail).toContainText('2024.05.06  周一请假-事假');
   await expect(detail.getByTestId('baby-month-row')).toHaveText([
@@ -168,7 +174,6 @@ test("a child's row opens its month; a refused batch keeps the tick and the bar"
   await page.locator('.lh-app-bar').last().getByRole('button', { name: '返回' }).click();
   await expect(month).toHaveCount(0);
 
-  await tile(page, '未到').click();
   await row(page, '周子轩').getByRole('button', { name: '选择周子轩' }).click();
   fault({
     path: '/mobile/babyAttendance/batchReplenishmentSignIn',
@@ -215,7 +220,7 @@ test('the checking role checks the confirmed day and may still revoke a sign-in 
   await expect(page.getByTestId('alert-dialog')).toContainText('撤销签到后，会给家长发送撤销信息');
   await confirmAlert(page, '确定撤销签到？');
   await expect(row(page, '陈可馨')).toHaveCount(0);
-  await expect(tile(page, '已到')).toHaveText('22已到');
+  await expect(tile(page, '已到')).toHaveText('20已到');
   expect(sent[1]).toEqual({
     name: 'revokeSignIn',
     query: { babyId: '310302', date: '2024-05-06 00:00:00.000' },
@@ -228,7 +233,7 @@ test('the checking role checks the confirmed day and may still revoke a sign-in 
   await reload;
   await expect(classCard(page, '小一班')).toHaveCount(0);
   await tile(page, '已检查').click();
-  await expect(classCard(page, '小一班')).toContainText('出勤22/28人');
+  await expect(classCard(page, '小一班')).toContainText('出勤20/28人');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -1,20 +1,32 @@
 import { setFakeNow } from '../fake-server/clock';
 import { staffName } from '../fake-server/fixtures/cast';
+import { passwordGrant } from '../fake-server/modules/account';
 import { appErrors, toast } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, shot, storeTeacherSession, test } from './fixtures';
+import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, storeSessionOf, test } from './fixtures';
 
-// The class lists of the roll call on Monday 6 May 2024 at 09:00: the class teacher's classes with
-// 驿站1班, its teachers on duty, its roll call by type and hour and a child's station month; the
-// checking role's kindergarten with its check.
+// The class lists of the roll call on Monday 6 May 2024 at 09:00: the classes of 许文静 (小一班,
+// 小二班 and 驿站1班), 驿站1班's teachers on duty, its roll call by type and hour and a child's
+// station month; the checking role's kindergarten with its check.
 
 const NOW = new Date('2024-05-06T09:00:00+08:00');
 /** The class teacher, and the colleague she puts on duty beside her. */
-const TEACHER = staffName(10123);
+const TEACHER = staffName(10146);
 const COLLEAGUE = staffName(10131);
+const TEACHER_LOGIN = ['13800000007', '123456'] as const;
 
 async function pinClock(page: Page) {
   await page.clock.setFixedTime(NOW);
   setFakeNow(NOW);
+}
+
+/** A roll-call action sent by an account, as its own app would send it. */
+async function signAs(page: Page, [phone, password]: readonly [string, string], path: string) {
+  const login = await page.request.post('/oauth/oauth/token', { form: passwordGrant(phone, password) });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const answer = await page.request.post(`/mobile/babyAttendance/${path}`, {
+    headers: { Authorization: `bearer ${access_token}` },
+  });
+  expect((await answer.json()).code).toBe('000000');
 }
 
 const card = (page: Page, name: string) =>
@@ -24,11 +36,13 @@ const child = (page: Page, name: string) => page.getByTestId('post-roll-row').fi
 /** The class teacher's class list from the workbench's "宝宝出勤". */
 async function openDutyList(page: Page) {
   await pinClock(page);
-  await storeTeacherSession(page);
+  // 小二班's roll call is confirmed already this morning.
+  await signAs(page, TEACHER_LOGIN, 'confirmClass?classId=3106');
+  await storeSessionOf(page, ...TEACHER_LOGIN);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByRole('button', { name: '宝宝出勤', exact: true }).click();
-  await expect(card(page, '中一班')).toBeVisible();
+  await openMenu(page, '宝宝出勤');
+  await expect(card(page, '小二班')).toBeVisible();
 }
 
 /** Gives 驿站1班 its teachers on duty: the user's name and a colleague's. */
@@ -51,10 +65,10 @@ test('the class teacher sets the teachers on duty and books 驿站1班 by type a
   const teachers = bodiesOf(page, '/mobile/babyAttendanceStatisc/saveTeacherMessage');
   const batches = bodiesOf(page, '/mobile/babyAttendance/saveAllPostBabyAttendance');
   await openDutyList(page);
-  const zhong = card(page, '中一班');
-  await expect(zhong).toContainText('已确认');
-  await expect(zhong).toContainText('未到3人');
-  await expect(zhong).toContainText('已到20人');
+  const xiaoEr = card(page, '小二班');
+  await expect(xiaoEr).toContainText('已确认');
+  await expect(xiaoEr).toContainText('未到2人');
+  await expect(xiaoEr).toContainText('已到24人');
   await expect(card(page, '小一班')).toContainText('待确认');
   const station = card(page, '驿站1班');
   await expect(station).toContainText('驿站班');
@@ -141,7 +155,7 @@ async function openStationRollCall(page: Page) {
   });
   expect((await saved.json()).code).toBe('000000');
   await page.reload();
-  await page.getByRole('button', { name: '宝宝出勤', exact: true }).click();
+  await openMenu(page, '宝宝出勤');
   await card(page, '驿站1班').click();
   await expect(child(page, '小明')).toBeVisible();
 }
@@ -263,13 +277,18 @@ test('the checking role checks a confirmed class; "已检查" shows the checked 
     if (r.url().includes('/babyAttendance/checkClass')) sent.push(new URL(r.url()).search);
   });
   await pinClock(page);
+  // 中一班's and 大一班's teachers have confirmed, and 大一班 is checked.
+  await signAs(page, ['13800000006', '123456'], 'confirmClass?classId=3105');
+  await signAs(page, ['13800000002', '654321'], 'confirmClass?classId=3101');
+  await signAs(page, ['13800000001', '123456'], 'checkClass?classId=3101&time=2024-05-06');
   await openWithStoredSession(page);
   await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
   await expect(card(page, '中一班')).toBeVisible();
-  await expect(page.getByTestId('fitness-totals')).toHaveText('7病假176/196实到/应到0意外伤害');
+  // 中二班's 林一凡 hurt his knee: the day's one accident report.
+  await expect(page.getByTestId('fitness-totals')).toHaveText('3病假175/196实到/应到1意外伤害');
   const zhong = card(page, '中一班');
-  await expect(zhong).toContainText('王老师已确认');
-  await expect(zhong).toContainText('出勤20/23人病假1人晚到0人');
+  await expect(zhong).toContainText('王雅琴已确认');
+  await expect(zhong).toContainText('出勤23/23人病假0人晚到0人');
   await expect(card(page, '小一班').getByRole('button', { name: '检查' })).toHaveCount(0);
   // Nobody confirmed or checked it: neither text shows.
   await expect(card(page, '小一班')).not.toContainText('已确认');

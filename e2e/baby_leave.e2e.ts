@@ -34,7 +34,7 @@ test('the day’s counts, a class’s records by state, each tab on its own day,
   const xiaoyi = classRow(page, '小一班');
   await expect(xiaoyi).toContainText('事假1人');
   await expect(xiaoyi).toContainText('病假1人');
-  await expect(xiaoyi).toContainText('缺勤3人');
+  await expect(xiaoyi).toContainText('缺勤4人');
   await shot(page, 'baby_leave_overview');
 
   await xiaoyi.click();
@@ -50,7 +50,7 @@ test('the day’s counts, a class’s records by state, each tab on its own day,
   await tab(page, '病假').click();
   await expect(cards(page, '病假')).toContainText('孙悦然-病假 · 非传染病 - 感冒发热');
   await tab(page, '缺勤').click();
-  await expect(cards(page, '缺勤')).toHaveCount(3);
+  await expect(cards(page, '缺勤')).toHaveCount(4);
   await expect(cards(page, '缺勤').first().locator('img')).toHaveCount(0);
   // The tab view has slid its third page in.
   await expect.poll(async () => (await panel(page, '缺勤').boundingBox())?.x).toBe(0);
@@ -79,7 +79,7 @@ test('the day’s counts, a class’s records by state, each tab on its own day,
   await tab(page, '缺勤').click();
   await panel(page, '缺勤').getByRole('button', { name: '下一个' }).click();
   await panel(page, '缺勤').getByRole('button', { name: '下一个' }).click();
-  await expect(cards(page, '缺勤')).toHaveCount(3);
+  await expect(cards(page, '缺勤')).toHaveCount(4);
   await cards(page, '缺勤').first().click();
   const absence = page.getByTestId('absence-page');
   await expect(absence).toContainText('缺勤详情');
@@ -96,7 +96,7 @@ test('a failed overview toasts and offers “重试”', async ({ page, fault, c
   await openMenu(page, '宝宝请假');
   await expect(page.getByTestId('toast').filter({ hasText: '出错啦 500' })).toBeVisible();
   await page.getByRole('button', { name: '重试' }).click();
-  await expect(classRow(page, '小一班')).toContainText('缺勤3人');
+  await expect(classRow(page, '小一班')).toContainText('缺勤4人');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -13,7 +13,7 @@ import {
   openWithStoredSession,
   type Page,
   pick,
-  storeTeacherSession,
+  storeSessionOf,
 } from './fixtures';
 import { harnessTest } from './harness';
 
@@ -422,7 +422,8 @@ appTest(
     const changes = bodiesOf(page, UPDATE, 'PUT');
     await page.clock.setFixedTime(NOW);
     setFakeNow(NOW);
-    await storeTeacherSession(page);
+    // 小一班's class teacher 许文静.
+    await storeSessionOf(page, '13800000007', '123456');
     await page.goto('/');
     await expect(page.getByTestId('home-page')).toBeVisible();
     await page.getByTestId('todo-row').filter({ hasText: '小一班' }).getByRole('button', { name: '去完成' }).click();

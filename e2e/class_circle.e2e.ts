@@ -1,5 +1,15 @@
 import { join, resolve } from 'node:path';
-import { bodiesOf, expect, nextRequest, openWithStoredSession, type Page, settled, shot, test } from './fixtures';
+import {
+  bodiesOf,
+  expect,
+  holdClock,
+  nextRequest,
+  openWithStoredSession,
+  type Page,
+  settled,
+  shot,
+  test,
+} from './fixtures';
 
 // The class circle as the demo director (a kindergarten's director) uses it: the "班级圈" tab with
 // its labels and posts, likes, a post's detail, publishing photos within the month's allowance,
@@ -10,7 +20,11 @@ test.use({ viewport: { width: 390, height: 844 } });
 const PHOTOS = resolve('fake-server/fixtures/media');
 
 /** The app with the director's session stored, on the "班级圈" tab. */
+/** A school day's afternoon late in a month: the posts of its last six school days are all in the month. */
+const NOW = new Date('2026-12-28T16:00:00+08:00');
+
 async function openCircle(page: Page) {
+  await holdClock(page, NOW);
   await openWithStoredSession(page);
   await page.getByRole('tab', { name: '班级圈' }).click();
   await expect(page.getByTestId('post-card').first()).toBeVisible();
@@ -212,7 +226,7 @@ test('the statistics rank the month; a row lists its posts, and a failed ranking
 }) => {
   const lists = bodiesOf(page, '/mobile/circle/queryClassCircleActivityList');
   await openCircle(page);
-  const now = new Date();
+  const now = NOW;
   const two = (n: number) => String(n).padStart(2, '0');
   const first = `${now.getFullYear()}-${two(now.getMonth() + 1)}-01`;
   const last = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate())}`;

@@ -3,11 +3,12 @@ import { setFakeNow } from '../fake-server/clock';
 import { appErrors, shot, toast } from './apply_steps';
 import { bodiesOf, expect, openMenu, type Page, pick, queriesOf, storeTeacherSession, test } from './fixtures';
 
-// Entrusted medication on Monday 6 May 2024 at 12:00, as the class teacher 陈思雨 (position "BJYS"):
-// 小一班's two entrustments, 王小宇's medicines at 11:30 and 15:00, the message and photos for the
-// parents, and the batch confirmation of 陈可馨's.
+// Entrusted medication on Tuesday 7 May 2024 at 12:00, as the class teacher 陈思雨 (position "BJYS"):
+// her 大一班's two entrustments, handed in as 乐乐 and 王子涵 came, 乐乐's medicines at 11:30 and
+// 15:00, the message and photos for the parents, the batch confirmation of 王子涵's, and the last
+// school day's given medicine of 张欣怡.
 
-const NOW = new Date('2024-05-06T12:00:00+08:00');
+const NOW = new Date('2024-05-07T12:00:00+08:00');
 const PHOTO = join(resolve('fake-server/fixtures/media'), 'photo_3.jpg');
 const PHOTO_2 = join(resolve('fake-server/fixtures/media'), 'photo_4.jpg');
 
@@ -36,7 +37,7 @@ async function confirm(page: Page, text: string) {
 
 async function openChild(page: Page, name: string) {
   await child(page, name)
-    .getByRole('button', { name: new RegExp(`${name} - 小一班`) })
+    .getByRole('button', { name: new RegExp(`${name} - 大一班`) })
     .click();
   await expect(page.getByTestId('entrust-pharmacy-details').getByTestId('pharmacy-entrustment')).toContainText(name);
 }
@@ -51,7 +52,7 @@ test('a medicine is given once its time has passed, answered with a message and 
   const batches = bodiesOf(page, '/mobile/entrustPharmacy/batchfulfill');
   await openMedication(page);
   await expect(page.getByTestId('pharmacy-class-chip')).toHaveText('全部');
-  const xiaoyi = classCard(page, '小一班');
+  const xiaoyi = classCard(page, '大一班');
   await expect(xiaoyi).toContainText('共委托2人');
   await expect(xiaoyi).toContainText('未用药2人');
   await expect(xiaoyi).toContainText('已用药0人');
@@ -64,8 +65,8 @@ test('a medicine is given once its time has passed, answered with a message and 
   await expect(classPage.getByTestId('pharmacy-child')).toHaveCount(2);
   await shot(page, 'entrust_pharmacy_class');
 
-  // 王小宇: the 15:00 medicine is not due yet, the 11:30 one is.
-  await openChild(page, '王小宇');
+  // 乐乐: the 15:00 medicine is not due yet, the 11:30 one is.
+  await openChild(page, '乐乐');
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
   const later = drug(page, '小儿氨酚黄那敏颗粒');
   await expect(later).toContainText('15:00  温水冲服  1袋');
@@ -116,13 +117,13 @@ test('a medicine is given once its time has passed, answered with a message and 
   ]);
   expect(Object.keys(sent[0]!)).toHaveLength(18);
 
-  // Back on the class page, 王小宇 is partly given; the other child is confirmed in one batch.
+  // Back on the class page, 乐乐 is partly given; the other child is confirmed in one batch.
   await back(page);
   await expect(classPage.getByTestId('pharmacy-child')).toHaveCount(1);
-  await child(page, '陈可馨').getByRole('button', { name: '选择陈可馨' }).click();
+  await child(page, '王子涵').getByRole('button', { name: '选择王子涵' }).click();
   await expect(classPage.getByTestId('pharmacy-select-all')).toHaveText('已选1人');
   await classPage.getByRole('button', { name: '部分用药', exact: true }).click();
-  await expect(child(page, '王小宇')).toBeVisible();
+  await expect(child(page, '乐乐')).toBeVisible();
   await expect(classPage.getByTestId('pharmacy-select-all')).toHaveText('已选0人');
   await classPage.getByRole('button', { name: '未用药', exact: true }).click();
   await expect(classPage.getByTestId('pharmacy-select-all')).toHaveText('已选1人');
@@ -131,7 +132,7 @@ test('a medicine is given once its time has passed, answered with a message and 
   expect(batches).toEqual([{ selectId: [901] }]);
   await expect(classPage.getByTestId('pharmacy-child')).toHaveCount(0);
   await classPage.getByRole('button', { name: '已用药', exact: true }).click();
-  await expect(child(page, '陈可馨')).toBeVisible();
+  await expect(child(page, '王子涵')).toBeVisible();
   await expect(classPage.getByTestId('pharmacy-select-all')).toHaveCount(0);
 
   await back(page);
@@ -147,8 +148,8 @@ test('a medicine whose record fails is not shown as given; another day shows the
 }) => {
   const feeds = queriesOf(page, '/mobile/entrustPharmacy/drugFeeding');
   await openMedication(page);
-  await classCard(page, '小一班').click();
-  await openChild(page, '王小宇');
+  await classCard(page, '大一班').click();
+  await openChild(page, '乐乐');
   fault({ path: '/mobile/entrustPharmacy/drugFeeding', status: 500, delayMs: 1500, times: 1 });
   const syrup = drug(page, '小儿止咳糖浆');
   await syrup.getByRole('button', { name: '已用药' }).click();
@@ -180,9 +181,9 @@ test('a medicine whose record fails is not shown as given; another day shows the
   await back(page);
   await page.getByTestId('class-entrust-pharmacy').getByRole('button', { name: '上一个' }).click();
   await page.getByRole('button', { name: '已用药', exact: true }).click();
-  await expect(child(page, '刘一诺')).toBeVisible();
+  await expect(child(page, '张欣怡')).toBeVisible();
   await expect(page.getByTestId('pharmacy-select-all')).toHaveCount(0);
-  await openChild(page, '刘一诺');
+  await openChild(page, '张欣怡');
   await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
   const drops = drug(page, '妥布霉素滴眼液');
   await drops.getByRole('button', { name: '展开' }).click();

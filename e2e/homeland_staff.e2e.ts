@@ -157,7 +157,7 @@ test("a parent's message is marked read; the child's record checks its required 
   await expect(page.getByTestId('grow-daily-write')).toHaveCount(0);
 });
 
-test('the history drawer picks an earlier day of the month; a failed search shows a toast', async ({ page, fault }) => {
+test('the history drawer picks an earlier school day; a failed search shows a toast', async ({ page, fault }) => {
   const list = await openClassRecords(page);
   await list.getByTestId('class-record-child').filter({ hasText: '李朵朵' }).click();
   await page.getByTestId('grow-daily-period').click();
@@ -165,13 +165,19 @@ test('the history drawer picks an earlier day of the month; a failed search show
   await expect(drawer.getByText('选择月份')).toBeVisible();
   await expect(drawer.getByRole('button', { name: '2024-5' })).toBeVisible();
   const records = drawer.getByTestId('homeland-history-record');
-  await expect(records).toHaveCount(2);
+  // May's first school day is today, after the holiday of its first five days.
+  await expect(records).toHaveCount(1);
   await expect(records.first()).toContainText('5月6日');
   await expect(records.first()).toContainText('适用时间 : 5.6-5.6');
   await shot(page, 'homeland_history');
-  await records.filter({ hasText: '5月2日' }).click();
+  await drawer.getByRole('button', { name: '2024-5' }).click();
+  const sheet = page.getByTestId('date-picker-sheet');
+  await sheet.getByRole('option', { name: '4月', exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(drawer.getByRole('button', { name: '2024-4' })).toBeVisible();
+  await records.filter({ hasText: '4月30日' }).click();
   await expect(drawer).toHaveCount(0);
-  await expect(page.getByTestId('grow-daily-period')).toHaveText('5月2日');
+  await expect(page.getByTestId('grow-daily-period')).toHaveText('4月30日');
   await expect(page.getByTestId('grow-daily-teacher')).toContainText('朵朵今天午饭吃得很香。');
 
   fault({ path: '/mobile/homeland/queryHomelandHistoryMessage', status: 500, times: 1 });

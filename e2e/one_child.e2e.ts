@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { castChild, KINDERGARTENS } from '../fake-server/fixtures/cast';
+import { childPlan } from '../fake-server/fixtures/day';
 import { CLASSES } from '../fake-server/modules/finance';
 import { photoPath } from '../fake-server/modules/media';
 import { appErrors, row } from './apply_steps';
@@ -32,19 +33,19 @@ test.beforeEach(async ({ page }) => {
 test('the roll call lists her in her class with her photo', async ({ page, consoleErrors }) => {
   await openWithStoredSession(page);
   await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
-  // Her class is checked already this morning.
-  await page.getByTestId('status-tile').filter({ hasText: '已检查' }).click();
+  // Her class waits for its class teacher's confirmation this morning.
   await page
     .getByTestId('class-card')
     .filter({ has: page.getByText(CLASS_NAME, { exact: true }) })
     .click();
   const roll = page.getByTestId('roll-call');
   await expect(page.locator('.lh-app-bar').last()).toContainText(CLASS_NAME);
-  // She is home ill today: under "未到", on sick leave.
-  await page.getByTestId('status-tile').filter({ hasText: '未到' }).click();
+  // She came today at the time her day has it.
+  const day = childPlan(CHILD.babyId, '2026-12-28');
+  await page.getByTestId('status-tile').filter({ hasText: '已到' }).click();
   const child = roll.getByTestId('roll-call-row').filter({ hasText: CHILD.babyName });
   await expect(child).toHaveCount(1);
-  await expect(child.getByTestId('roll-call-status')).toContainText('病假');
+  await expect(child.getByTestId('roll-call-status')).toContainText(day.signIn!);
   await expectHerPhoto(child);
   await shot(page, 'one_child_roll_call');
   expect(appErrors(consoleErrors)).toEqual([]);

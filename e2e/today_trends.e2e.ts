@@ -1,11 +1,12 @@
 import { movedFrom } from '../fake-server/clock';
 import { childName } from '../fake-server/fixtures/cast';
 import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
-import { CHILDREN, childrenTotals } from '../fake-server/modules/today_trends';
+import { childrenTotals, classesOn } from '../fake-server/modules/today_trends';
 import { appErrors } from './apply_steps';
 import {
   bodiesOf,
   expect,
+  holdClock,
   nextRequest,
   openWithStoredSession,
   type Page,
@@ -29,16 +30,19 @@ const dayText = (d: Date) =>
     month: '2-digit',
     day: '2-digit',
   }).format(d);
-const TODAY = dayText(new Date());
+/** The clock is held at 10:00 of the day records' day, a Wednesday: the children have come in. */
+const NOW = new Date(`${DAY_RECORDS_WRITTEN_ON}T10:00:00+08:00`);
+const TODAY = dayText(NOW);
 /** A report's day written for the day records' day, as the fixtures move it to today: "yyyy.MM.dd". */
 const reportDay = (day: string) => movedFrom(DAY_RECORDS_WRITTEN_ON, day).replaceAll('-', '.');
-const YESTERDAY = dayText(new Date(Date.now() - 86_400_000));
+const YESTERDAY = dayText(new Date(NOW.getTime() - 86_400_000));
 const dotted = (day: string) => day.split('-').map(Number).join('.');
-/** 滨江园's children's rate as the tab reads it, and its first class row. */
-const BINJIANG_RATE = `出勤率 : ${childrenTotals(101).rate.toFixed(1)}%`;
-const FIRST_CLASS = CHILDREN[101]!.classes[0]!;
+/** 滨江园's children's rate as the tab reads it, and its first class row, as the roll call counts them. */
+const binjiangRate = (day = TODAY) => `出勤率 : ${childrenTotals(101, day).rate.toFixed(1)}%`;
+const firstClass = () => classesOn(101, TODAY)[0]!;
 
 async function openTrends(page: Page, gauge: '宝宝出勤率' | '员工出勤率') {
+  await holdClock(page, NOW);
   await openWithStoredSession(page);
   await page
     .getByTestId('home-page')
@@ -58,10 +62,9 @@ test('the children’s tab, the day’s contagion list with its fold, and a repo
   await expect(trends.getByRole('tab')).toHaveText(['宝宝动态', '员工动态', '财务动态']);
   await expect(trends.getByRole('tab', { name: '宝宝动态' })).toHaveAttribute('aria-selected', 'true');
   const baby = trends.getByTestId('trends-baby-tab');
-  await expect(baby.getByText(BINJIANG_RATE)).toBeVisible();
-  await expect(baby.getByTestId('trends-class').first()).toContainText(
-    `出勤  ${FIRST_CLASS.actual}/${FIRST_CLASS.should}`,
-  );
+  await expect(baby.getByText(binjiangRate())).toBeVisible();
+  const first = firstClass();
+  await expect(baby.getByTestId('trends-class').first()).toContainText(`出勤  ${first.actual}/${first.should}`);
   await baby.getByRole('button', { name: '展开' }).click();
   await expect(baby.getByText('发热人数')).toBeVisible();
   await shot(page, 'today_trends_baby');
@@ -170,7 +173,7 @@ test('overtaken days: only the latest day’s answer shows', async ({ page, faul
   const late = nextRequest(page, '/mobile/homePage/dynamic');
   await staff.getByRole('button', { name: '上一个' }).click();
   await staff.getByRole('button', { name: '上一个' }).click();
-  const dayBefore = dotted(dayText(new Date(Date.now() - 2 * 86_400_000)));
+  const dayBefore = dotted(dayText(new Date(NOW.getTime() - 2 * 86_400_000)));
   await expect(staff.getByTestId('range-current')).toHaveText(dayBefore);
   await expect(staff.getByText('出勤率 : 100.0%')).toBeVisible();
   await settled(page, late);
@@ -188,13 +191,13 @@ test('a failed day shows "出错啦~" with "重试", which asks for the same day
   const charges = bodiesOf(page, '/mobile/financialAccount/getPayStatisticsByKindergartenHistory');
   const trends = await openTrends(page, '宝宝出勤率');
   const baby = trends.getByTestId('trends-baby-tab');
-  await expect(baby.getByText(BINJIANG_RATE)).toBeVisible();
+  await expect(baby.getByText(binjiangRate())).toBeVisible();
   fault({ path: '/mobile/babyDynamic/dynamic', status: 500, times: 1 });
   await baby.getByRole('button', { name: '上一个' }).click();
   await expect(baby.getByText('出错啦~')).toBeVisible();
   await shot(page, 'today_trends_failed');
   await baby.getByRole('button', { name: '重试' }).click();
-  await expect(baby.getByText(BINJIANG_RATE)).toBeVisible();
+  await expect(baby.getByText(binjiangRate(YESTERDAY))).toBeVisible();
   // The workbench's own request comes first.
   expect(days.slice(-3).map((q) => q.get('time'))).toEqual([TODAY, YESTERDAY, YESTERDAY]);
 
@@ -204,7 +207,7 @@ test('a failed day shows "出错啦~" with "重试", which asks for the same day
   expect(charges.at(-1)).toEqual({
     kindergartenId: 101,
     startTime: `${TODAY} 00:00:00`,
-    endTime: `${dayText(new Date(Date.now() + 86_400_000))} 00:00:00`,
+    endTime: `${dayText(new Date(NOW.getTime() + 86_400_000))} 00:00:00`,
   });
   await shot(page, 'today_trends_financial');
   // Back on the children's tab, it is built anew on today.
@@ -214,6 +217,7 @@ test('a failed day shows "出错啦~" with "重试", which asks for the same day
 });
 
 test('an area’s tree: kindergartens under the area open their day’s details', async ({ page, consoleErrors }) => {
+  await holdClock(page, NOW);
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '滨江片区' }).click();

@@ -1,16 +1,21 @@
 import { mkdirSync } from 'node:fs';
 import { childrenTotals } from '../fake-server/modules/today_trends';
-import { expect, openWithStoredSession, type Page, storeSession, swipe, test } from './fixtures';
+import { expect, holdClock, openWithStoredSession, type Page, storeSession, swipe, test } from './fixtures';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
 
-/** The children's rate of 滨江园 and of 西溪园 as the workbench shows it. */
-const rateOf = (kindergarten: number) => `${childrenTotals(kindergarten).rate.toFixed(1)}%`;
-const BINJIANG = rateOf(101);
-const XIXI = rateOf(102);
+/** The clock is held at a school day's 10:00: the children have come in and the morning check is done. */
+const NOW = new Date('2026-12-28T10:00:00+08:00');
+
+/** The children's rate of 滨江园 and of 西溪园 as the workbench shows it, as their roll calls count them. */
+const rateOf = (kindergarten: number) => `${childrenTotals(kindergarten, '2026-12-28').rate.toFixed(1)}%`;
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ page }) => {
+  await holdClock(page, NOW);
+});
 
 type Journal = { requests: { method: string; path: string; query: string }[] };
 
@@ -36,7 +41,7 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   const home = workbench(page);
   await expect(home.getByText('管理', { exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: '岚禾幼儿园（滨江园）' })).toBeVisible();
-  await expect(home.getByText(BINJIANG)).toBeVisible();
+  await expect(home.getByText(rateOf(101))).toBeVisible();
   await expect(home.getByText('100.0%')).toBeVisible();
   // The rate shrinks to stay clear of its ring's inside (102 across), and nothing of it is cut.
   const rateWidth = (el: HTMLElement) => {
@@ -51,8 +56,9 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   await expect(home.getByTestId('video-card')).toHaveText([/大一班 教室/, /大一班 午睡室/, /户外活动区/]);
   const cells = home.getByTestId('menu-cell');
   await expect(cells).toHaveCount(10);
-  // Badges: 家园沟通 12, 宝宝出勤-检查 2, 未缴费 3, 园长信箱 5 (from the mailbox to-do).
-  await expect(home.getByTestId('menu-badge')).toHaveText(['12', '2', '3', '5']);
+  // Badges: 家园沟通 12, 宝宝出勤-检查 6 (the roll calls confirmed at 09:10 but for the five whose
+  // teachers sign in themselves), 未缴费 3, 园长信箱 5 (from the mailbox to-do).
+  await expect(home.getByTestId('menu-badge')).toHaveText(['12', '6', '3', '5']);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${SHOTS}/workbench.png` });
   await home.locator('.lh-management__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -108,9 +114,9 @@ test('choosing another work area: a refusal keeps the page, a success changes th
   await expect(page.getByText('选择工作域')).toBeHidden();
   const home = workbench(page);
   await expect(home.getByRole('button', { name: '岚禾幼儿园（西溪园）' })).toBeVisible();
-  await expect(home.getByText(XIXI)).toBeVisible();
+  await expect(home.getByText(rateOf(102))).toBeVisible();
   await expect(home.getByTestId('video-card')).toHaveText([/大二班 教室/, /大二班 音乐室/]);
-  await expect(home.getByTestId('menu-badge')).toHaveText(['7', '5', '5']);
+  await expect(home.getByTestId('menu-badge')).toHaveText(['7', '4', '5']);
   expect(queries(server.api, 'homePage/queryTeacherMenu').length).toBeGreaterThan(menusBefore);
   const counters = queries(server.api, 'homeland/queryNotPayCostCount');
   expect(counters.at(-1)).toBe('?orgId=102');
@@ -211,7 +217,7 @@ test('the day figures come from the full answers and follow the chosen work area
 }) => {
   await login(page);
   // The answers carry the class rows, the staff split and a null class row.
-  await expect(gauge(page, '宝宝出勤率')).toHaveText(`${BINJIANG}宝宝出勤率`);
+  await expect(gauge(page, '宝宝出勤率')).toHaveText(`${rateOf(101)}宝宝出勤率`);
   await expect(gauge(page, '员工出勤率')).toHaveText('100.0%员工出勤率');
   const cameraClasses = () => queries(server.api, 'userCamera/videoEmployeeClassList').length;
   const before = cameraClasses();
@@ -219,7 +225,7 @@ test('the day figures come from the full answers and follow the chosen work area
   await workbench(page).getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(gauge(page, '宝宝出勤率')).toHaveText(`${XIXI}宝宝出勤率`);
+  await expect(gauge(page, '宝宝出勤率')).toHaveText(`${rateOf(102)}宝宝出勤率`);
   await expect(gauge(page, '员工出勤率')).toHaveText('93.5%员工出勤率');
   expect(cameraClasses()).toBeGreaterThan(before);
   await expect(workbench(page).getByTestId('video-card')).toHaveText([/大二班 教室/, /大二班 音乐室/]);
@@ -242,8 +248,8 @@ test('an expired login during the workbench load forgets the amount switch; the 
   await page.getByPlaceholder('请输入6-20位密码').fill('123456');
   await page.getByTestId('login-page').locator('button[aria-pressed]').click();
   await page.getByRole('button', { name: '登录' }).click();
-  await expect(gauge(page, '宝宝出勤率')).toHaveText(`${BINJIANG}宝宝出勤率`);
-  await expect(workbench(page).getByTestId('menu-badge')).toHaveText(['12', '2', '3', '5']);
+  await expect(gauge(page, '宝宝出勤率')).toHaveText(`${rateOf(101)}宝宝出勤率`);
+  await expect(workbench(page).getByTestId('menu-badge')).toHaveText(['12', '6', '3', '5']);
 });
 
 test('a failed day figure shows the error view; "重试" loads it in the chosen work area', async ({
@@ -262,7 +268,7 @@ test('a failed day figure shows the error view; "重试" loads it in the chosen 
   await page.screenshot({ path: `${SHOTS}/workbench_day_figures_failed.png` });
 
   await home.getByRole('button', { name: '重试' }).click();
-  await expect(gauge(page, '宝宝出勤率')).toHaveText(`${XIXI}宝宝出勤率`);
+  await expect(gauge(page, '宝宝出勤率')).toHaveText(`${rateOf(102)}宝宝出勤率`);
   await expect(home.getByRole('button', { name: '岚禾幼儿园（西溪园）' })).toBeVisible();
   // The 500 is the only failed load.
   expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);

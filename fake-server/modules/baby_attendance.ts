@@ -1,8 +1,19 @@
 import type { Context, Hono } from 'hono';
+import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { CLASS_CHILDREN, PRINCIPAL, SMALL_ONE_CLASS, staffName } from '../fixtures/cast';
-import { currentUser, type FakeUser, unauthorized } from './account';
+import { CLASS_CHILDREN, PRINCIPAL, SMALL_ONE_CLASS, STAFF } from '../fixtures/cast';
+import {
+  childPlan,
+  DAY_TIMES,
+  hasCome,
+  leaveAskedAt,
+  rollCallClassesOf,
+  rollCallSigns,
+  timePlus,
+} from '../fixtures/day';
+import { isSchoolDay } from '../fixtures/workdays';
+import { currentUser, type FakeUser, seedUsers, unauthorized } from './account';
 import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
 import { CLASSES, type FakeClass } from './finance';
 import { photoOf, photoPath } from './media';
@@ -21,12 +32,14 @@ import {
   teachersOf,
   typeOf,
 } from './station_class';
+import { classCases } from './today_trends';
 import { workAreaOf } from './workbench';
 
 // Children's roll call: each class's children and their states day by day, the class teacher's
 // confirmation and the checking role's check, the actions that change a day, and one child's month.
-// A day's states are made on first use (today's from the fixtures, earlier days by a fixed pattern)
-// and then kept, so the roll call and the child's month always agree. Days are China days.
+// A day's states are the day's facts (`fixtures/day.ts`: who comes when, by the calendar and the
+// clock) as far as the clock has come, kept once an action changed them, so the roll call, its
+// figures and the child's month always agree. Days are China days.
 
 // ---- children ---------------------------------------------------------------------------------
 
@@ -57,15 +70,30 @@ function roster(clazz: FakeClass): FakeChild[] {
   return [...named, ...made(clazz).slice(named.length)];
 }
 
+/** The names of the cast's children: a made-up child never takes one of them. */
+const CAST_NAMES = new Set(
+  Object.values(CLASS_CHILDREN)
+    .flat()
+    .map((k) => k.babyName),
+);
+
+/** A made-up name for a class's place, the next one along that no cast child bears. */
+function madeName(classId: number, i: number): string {
+  for (let step = 0; ; step++) {
+    const n = classId + i * 7 + step;
+    const name = `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 5 + i + step) % GIVEN.length]}`;
+    if (!CAST_NAMES.has(name)) return name;
+  }
+}
+
 function made(clazz: FakeClass): FakeChild[] {
   return Array.from({ length: clazz.actualNumber ?? 0 }, (_, i) => {
     const named = isStationClass(clazz.id) ? STATION_CHILDREN[i] : undefined;
-    const n = clazz.id + i * 7;
     return {
       babyId: clazz.id * 100 + i + 1,
       classId: clazz.id,
       ...(named ?? {
-        babyName: `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 5 + i) % GIVEN.length]}`,
+        babyName: madeName(clazz.id, i),
         babyImg: i % 3 === 0 ? null : photoPath(i + 1),
         telephone: `139${String(clazz.id * 100 + i + 1).padStart(8, '0')}`,
       }),
@@ -124,6 +152,14 @@ interface ClassDay {
   confirmPeople: string | null;
   checkPeople: string | null;
   children: Map<number, ChildDay>;
+  /** The clock's moment the day was last brought up to. */
+  madeAt: string;
+  /** The children whose day an action changed. */
+  changed: Set<number>;
+  /** Each child's day as the facts last made it: a day that differs from it was changed since. */
+  made: Map<number, string>;
+  /** The confirmation or check came from an action. */
+  signed: boolean;
 }
 
 export const NAMES: Record<string, string> = {
@@ -155,24 +191,17 @@ const blank = (): ChildDay => ({
   remark: null,
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function arrived(child: FakeChild, seed: number, withSignOut: boolean): ChildDay {
-  const relation = RELATIONS[seed % RELATIONS.length]!;
-  const home = RELATIONS[(seed + 1) % RELATIONS.length]!;
+/** A child signed in at "HH:mm" by a relation, and signed out when `signOut` is given. */
+function arrived(child: FakeChild, signIn: string, bringer: number, signOut: string | null, fetcher = 0): ChildDay {
+  const relation = RELATIONS[bringer % RELATIONS.length]!;
+  const home = RELATIONS[fetcher % RELATIONS.length]!;
   return {
     ...blank(),
     leaveType: 'CQ',
-    signInTime: `07:${two(40 + (seed % 20))}`,
+    signInTime: signIn,
     signInUser: `${child.babyName}${relation}`,
     signInRelationship: relation,
-    ...(withSignOut
-      ? {
-          signOutTime: `17:${two(5 + (seed % 25))}`,
-          signOutUser: `${child.babyName}${home}`,
-          signOutRelationship: home,
-        }
-      : {}),
+    ...(signOut ? { signOutTime: signOut, signOutUser: `${child.babyName}${home}`, signOutRelationship: home } : {}),
   };
 }
 
@@ -185,7 +214,7 @@ function leaveDay(day: string, type: 'LEAVE' | 'SICK', reason: string): ChildDay
   return {
     ...blank(),
     leaveType: type,
-    leaveDetailId: nextLeaveId(),
+    leaveDetailId: null,
     approverState: 1,
     leave: {
       start: `${day} 08:00:00`,
@@ -199,124 +228,130 @@ function leaveDay(day: string, type: 'LEAVE' | 'SICK', reason: string): ChildDay
   };
 }
 
-/** 小一班's morning: arrivals, a late arrival with its leave, an absence to make up, leaves. */
-function namedToday(i: number, child: FakeChild, day: string): ChildDay | null {
+/** 小一班's named morning, each fact from its time on: arrivals, a late arrival with its leave, an absence to make up, leaves. */
+function namedToday(i: number, child: FakeChild, day: string, now: string): ChildDay | null {
+  const come = (time: string, fact: () => ChildDay) => (hasCome(day, time, now) ? fact() : blank());
+  const absent = (fact: () => ChildDay) => come(DAY_TIMES.absentFrom, fact);
   switch (i) {
     case 0:
-      return { ...arrived(child, 0, false), signInTime: '08:05', signInUser: '王建国', signInRelationship: '爸爸' };
+      return come('08:05', () => ({
+        ...arrived(child, '08:05', 0, null),
+        signInUser: '王建国',
+        signInRelationship: '爸爸',
+      }));
     case 1:
-      return { ...arrived(child, 1, false), signInTime: '08:12', signInRelationship: '妈妈' };
+      return come('08:12', () => arrived(child, '08:12', 1, null));
     case 2:
-      return {
-        ...arrived(child, 2, false),
+      return come('08:50', () => ({
+        ...arrived(child, '08:50', 2, null),
         leaveType: 'ARRIVELATE',
         leaveDetailId: 8701,
         approverState: 0,
-        signInTime: '08:50',
-        signInRelationship: '奶奶',
-      };
+      }));
     case 3:
-      return { ...arrived(child, 3, false), signInTime: '08:20', signInRelationship: '爷爷' };
+      return come('08:20', () => arrived(child, '08:20', 3, null));
     case 4:
-      return { ...blank(), leaveType: 'ABSENCE', babyReissueType: 1 };
+      return absent(() => ({ ...blank(), leaveType: 'ABSENCE', babyReissueType: 1 }));
     case 5:
       return { ...leaveDay(day, 'SICK', '发烧在家休息'), isRepairSignIn: 1 };
     case 6:
       return leaveDay(day, 'LEAVE', '随父母外出');
     case 7:
     case 8:
-      return { ...blank(), leaveType: 'ABSENCE' };
+      return absent(() => ({ ...blank(), leaveType: 'ABSENCE' }));
     default:
       return null;
   }
 }
 
-/** The last working day before `day`. */
-function workdayBefore(day: string): string {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  let t = dayOf(y, m, d);
-  do t = new Date(t.getTime() - 86_400_000);
-  while (!isWorkday(t));
-  return dayText(t);
+/** 驿站1班's morning: 小明 not booked yet, 豆豆 on leave, the others booked as they come. */
+function stationToday(i: number, child: FakeChild, day: string, now: string): ChildDay {
+  if (i === 0) return blank();
+  if (i === 3) return leaveDay(day, 'LEAVE', '外出旅游');
+  const signIn = timePlus('07:45', i * 6);
+  if (!hasCome(day, signIn, now)) return blank();
+  return { ...arrived(child, signIn, i, null), approverState: ([null, 1, 0, null, null] as const)[i] ?? null };
 }
 
-/** 驿站1班's morning: 小明 not booked yet, 豆豆 on leave, the others booked. */
-function stationToday(i: number, child: FakeChild, day: string): ChildDay {
-  switch (i) {
-    case 0:
-      return blank();
-    case 3:
-      return leaveDay(day, 'LEAVE', '外出旅游');
-    default:
-      return { ...arrived(child, i, false), approverState: ([null, 1, 0, null, null] as const)[i] ?? null };
-  }
-}
-
-/** How many of each class's last children have not come today; 小一班 and 驿站1班 come from their fixtures. */
-const ABSENT_TODAY: Readonly<Record<number, number>> = { 3101: 2, 3104: 2, 3102: 3, 3105: 3, 3106: 2, 3107: 1 };
-const ABSENT_CODES = ['SICK', 'LEAVE', 'ABSENCE'] as const;
-
-function otherToday(child: FakeChild, index: number, day: string, afterSchool: boolean): ChildDay {
-  const size = ROSTERS.get(child.classId)?.length ?? 0;
-  const place = index - (size - (ABSENT_TODAY[child.classId] ?? 0));
-  if (place < 0) return arrived(child, index, afterSchool);
-  const code = ABSENT_CODES[place % ABSENT_CODES.length]!;
-  return code === 'ABSENCE'
-    ? { ...blank(), leaveType: code }
-    : leaveDay(day, code, code === 'SICK' ? '咳嗽' : '家中有事');
-}
-
-function makeDay(child: FakeChild, index: number, day: string): ChildDay {
+/** A child's day by the day's facts, as far as the clock has come. */
+function makeDay(child: FakeChild, index: number, day: string, now: string): ChildDay {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];
   const date = dayOf(y, m, d);
   if (!isWorkday(date)) return { ...blank(), leaveType: 'FCQ', remark: isHoliday(date) ? '法定节假日' : '周末休息' };
-  const now = chinaNow();
-  if (day === now.day) {
-    if (child.classId === ROLL_CALL_CLASS) return namedToday(index, child, day) ?? arrived(child, index, false);
-    if (isStationClass(child.classId)) return stationToday(index, child, day);
-    return otherToday(child, index, day, now.time >= '17:00');
+  if (day === now.slice(0, 10)) {
+    const named =
+      child.classId === ROLL_CALL_CLASS
+        ? namedToday(index, child, day, now)
+        : isStationClass(child.classId)
+          ? stationToday(index, child, day, now)
+          : null;
+    if (named) return named;
   }
-  // The first child of a class took the last working day before today off.
-  if (index === 0 && day === workdayBefore(now.day)) return leaveDay(day, 'LEAVE', '家中有事');
-  const seed = (child.babyId * 31 + d * 17 + m) % 23;
-  if (seed === 0) return leaveDay(day, 'SICK', '咳嗽就医');
-  if (seed === 1) return leaveDay(day, 'LEAVE', '回老家');
-  if (seed === 2) return { ...blank(), leaveType: 'ABSENCE', remark: '未请假' };
-  const late = seed === 3;
+  const plan = childPlan(child.babyId, day);
+  if (plan.code === 'SICK') return leaveDay(day, 'SICK', '咳嗽就医');
+  if (plan.code === 'LEAVE') return leaveDay(day, 'LEAVE', '家中有事');
+  if (plan.code === 'ABSENCE') {
+    return hasCome(day, DAY_TIMES.absentFrom, now) ? { ...blank(), leaveType: 'ABSENCE', remark: '未请假' } : blank();
+  }
+  if (!plan.signIn || !hasCome(day, plan.signIn, now)) return blank();
+  const signOut = plan.signOut && hasCome(day, plan.signOut, now) ? plan.signOut : null;
   return {
-    ...arrived(child, seed, true),
-    ...(late ? { leaveType: 'ARRIVELATE', signInTime: '09:20' } : {}),
+    ...arrived(child, plan.signIn, plan.bringer, signOut, plan.fetcher),
+    ...(plan.code === 'ARRIVELATE' ? { leaveType: 'ARRIVELATE' } : {}),
   };
 }
 
-/** Who confirmed and who checked a class's day this morning already. */
-const TODAY_CHECKS: Readonly<Record<number, readonly [string | null, string | null]>> = {
-  3101: [staffName(10123), PRINCIPAL.name],
-  3105: ['王老师', null],
-};
+/** Whether a class's teacher signs in to the demo: today's roll call waits for her. */
+function waitsForTeacher(classId: number): boolean {
+  const accounts = new Set(seedUsers().map((u) => u.id));
+  return STAFF.some((s) => accounts.has(s.userId) && s.classIds.includes(classId));
+}
 
-/** Each class day's states by "<classId> <yyyy-MM-dd>", made on first use. */
+/** Each class day's states by "<classId> <yyyy-MM-dd>", made on first use and brought up to the clock. */
 const classDays = db.table('babyAttendance.days', () => new Map<string, ClassDay>());
 
 export function classDay(classId: number, day: string): ClassDay {
   const key = `${classId} ${day}`;
+  const now = nowText();
   let found = classDays().get(key);
-  if (!found) {
-    const today = chinaNow().day;
-    const earlier = day < today;
-    const children = new Map((ROSTERS.get(classId) ?? []).map((c, i) => [c.babyId, makeDay(c, i, day)]));
-    const [confirmPeople, checkPeople] =
-      (day === today ? TODAY_CHECKS[classId] : null) ?? (earlier ? [staffName(10123), PRINCIPAL.name] : [null, null]);
-    found = {
-      isConfirm: confirmPeople ? 1 : 0,
-      isCheck: checkPeople ? 1 : 0,
-      confirmPeople,
-      checkPeople,
-      children,
-    };
-    classDays().set(key, found);
-  }
+  if (found && (found.madeAt >= now || found.madeAt.slice(0, 10) > day)) return found;
+  const roster = ROSTERS.get(classId) ?? [];
+  const children = found?.children ?? new Map<number, ChildDay>();
+  const made = found?.made ?? new Map<number, string>();
+  roster.forEach((c, i) => {
+    const before = children.get(c.babyId);
+    // A day an action or a leave form changed stays as they left it.
+    if (found?.changed.has(c.babyId) || (before && JSON.stringify(before) !== made.get(c.babyId))) return;
+    const next = makeDay(c, i, day, now);
+    // A leave keeps its record once it has one.
+    if (next.leave && before?.leaveType === next.leaveType) next.leaveDetailId = before.leaveDetailId;
+    else if (next.leave && next.leaveDetailId === null) next.leaveDetailId = nextLeaveId();
+    children.set(c.babyId, next);
+    made.set(c.babyId, JSON.stringify(next));
+  });
+  const signs = found?.signed ? found : rollCallSigns(classId, day, PRINCIPAL.name, waitsForTeacher(classId), now);
+  found = {
+    isConfirm: signs.confirmPeople ? 1 : 0,
+    isCheck: signs.checkPeople ? 1 : 0,
+    confirmPeople: signs.confirmPeople,
+    checkPeople: signs.checkPeople,
+    children,
+    madeAt: now,
+    changed: found?.changed ?? new Set(),
+    made,
+    signed: found?.signed ?? false,
+  };
+  classDays().set(key, found);
   return found;
+}
+
+/** A child's day changed by an action: from now on the day's facts leave it as it is. */
+function changedDay(babyId: number, day: string): ChildDay | null {
+  const child = childById(babyId);
+  if (!child) return null;
+  const state = classDay(child.classId, day);
+  state.changed.add(babyId);
+  return state.children.get(babyId) ?? null;
 }
 
 /** The days made so far that carry the leave record, with their child, earliest first. */
@@ -498,13 +533,17 @@ export function clazzJson(clazz: FakeClass) {
   };
 }
 
+/** A child due on the day: not on a day off or in a closed class. */
+const isDue = (d: ChildDay) => d.leaveType !== 'FCQ' && d.leaveType !== 'CLOSE';
+
 function classRow(clazz: FakeClass, day: string) {
   const state = classDay(clazz.id, day);
-  const { arriveBabyList, notArriveBabyList } = lists(clazz.id, day);
+  const { arriveBabyList } = lists(clazz.id, day);
+  const due = [...state.children.values()].filter(isDue);
   return {
     ...clazzJson(clazz),
     classId: clazz.id,
-    notArriveBabyNum: notArriveBabyList.length,
+    notArriveBabyNum: due.filter((d) => !isArrived(d)).length,
     arriveBabyNum: arriveBabyList.length,
     isConfirm: state.isConfirm,
     isCheck: state.isCheck,
@@ -519,7 +558,7 @@ function dutyRow(clazz: FakeClass, day: string) {
   return {
     ...row,
     sickLeaveNum: count(clazz.id, day, ['SICK']),
-    accidentalInjuriesNum: 0,
+    accidentalInjuriesNum: classCases(clazz.id).accidental,
     lateBabyNum: count(clazz.id, day, ['ARRIVELATE', 'LATE']),
     leaveBabyNum: count(clazz.id, day, ['LEAVE']),
     actualArriveNum: row.arriveBabyNum,
@@ -531,19 +570,31 @@ function dutyRow(clazz: FakeClass, day: string) {
   };
 }
 
+/** A kindergarten's classes of the roll call with their children due and come on a day, as the roll call counts them. */
+export function rollCallDay(orgId: number, day: string) {
+  return (ROLL_CALL_CLASSES[orgId] ?? []).map((k) => {
+    const row = dutyRow(k, day);
+    return {
+      clazz: k,
+      should: row.shouldArriveNum,
+      actual: row.actualArriveNum,
+      confirmed: row.isConfirm === 1,
+      checked: row.isCheck === 1,
+    };
+  });
+}
+
 /** The classes of the user's kindergarten; none outside one. */
 function classesOf(user: FakeUser): FakeClass[] {
   const area = workAreaOf(user.id);
   return area ? (ROLL_CALL_CLASSES[area.orgId] ?? []) : [];
 }
 
-/** The classes a class teacher takes the roll call of; a director has them all. */
-const TEACHER_CLASSES: Readonly<Record<number, readonly number[]>> = { 10123: [3105, 3103, 3111] };
-
+/** The classes a class teacher takes the roll call of, as the cast gives her classes; a director has them all. */
 function classesInCharge(user: FakeUser): FakeClass[] {
   const all = classesOf(user);
-  const mine = TEACHER_CLASSES[user.id];
-  return user.positionSign === 'YZ' || !mine ? all : all.filter((k) => mine.includes(k.id));
+  const mine = rollCallClassesOf(user.id);
+  return user.positionSign === 'YZ' || mine.length === 0 ? all : all.filter((k) => mine.includes(k.id));
 }
 
 // ---- requests ---------------------------------------------------------------------------------
@@ -575,11 +626,6 @@ function queryOnly(app: Hono, path: string, handle: (c: Context, user: FakeUser)
 
 function record(c: Context, path: string, body: unknown = null) {
   rollCallActions().push({ path, query: c.req.query(), body });
-}
-
-function childDayOf(babyId: number, day: string): ChildDay | null {
-  const child = childById(babyId);
-  return child ? (classDay(child.classId, day).children.get(babyId) ?? null) : null;
 }
 
 const NO_FIGURES = { shouldArriveInDays: 0, realDays: 0, lateDays: 0, leaveDays: 0, sickDays: 0 };
@@ -617,7 +663,7 @@ function monthDays(child: FakeChild, year: number, month: number) {
       approverState: d.approverState,
       remark: d.remark,
       diseaseRemark: null,
-      applyTime: d.leave ? `${day} 07:30:00` : null,
+      applyTime: d.leave ? leaveAskedAt(day) : null,
       signInUserPhone: d.signInTime ? child.telephone : null,
       diseaseType: d.leave?.diseaseType ?? null,
       isToday: day === today ? 1 : 0,
@@ -684,12 +730,19 @@ export function registerBabyAttendance(app: Hono): void {
 
   duty('/mobile/babyAttendanceStatisc/getCheckAbsenceDutyNum', (classes, day) => {
     const rows = classes.map((k) => dutyRow(k, day));
-    const sum = (key: 'sickLeaveNum' | 'lateBabyNum' | 'leaveBabyNum' | 'actualArriveNum' | 'shouldArriveNum') =>
-      rows.reduce((n, r) => n + r[key], 0);
+    const sum = (
+      key:
+        | 'sickLeaveNum'
+        | 'accidentalInjuriesNum'
+        | 'lateBabyNum'
+        | 'leaveBabyNum'
+        | 'actualArriveNum'
+        | 'shouldArriveNum',
+    ) => rows.reduce((n, r) => n + r[key], 0);
     return {
       classId: null,
       sickLeaveNum: sum('sickLeaveNum'),
-      accidentalInjuriesNum: 0,
+      accidentalInjuriesNum: sum('accidentalInjuriesNum'),
       lateBabyNum: sum('lateBabyNum'),
       leaveBabyNum: sum('leaveBabyNum'),
       actualArriveNum: sum('actualArriveNum'),
@@ -735,7 +788,7 @@ export function registerBabyAttendance(app: Hono): void {
     if (babyId === null || day === null || !['ARRIVELATE', 'ABSENCE', 'LEAVE', 'SICK'].includes(leaveType)) {
       return c.json(fail('参数错误'));
     }
-    const d = childDayOf(babyId, day);
+    const d = changedDay(babyId, day);
     if (!d) return c.json(fail('宝宝不存在'));
     if (d.leaveType === 'FCQ' || d.leaveType === 'CLOSE') return c.json(fail('非出勤日不能修改'));
     Object.assign(d, {
@@ -754,7 +807,7 @@ export function registerBabyAttendance(app: Hono): void {
     const babyId = intQuery(c, 'babyId');
     const day = actionDay(c.req.query('date'));
     if (babyId === null || day === null) return c.json(fail('参数错误'));
-    const d = childDayOf(babyId, day);
+    const d = changedDay(babyId, day);
     if (!d || !isArrived(d)) return c.json(fail('宝宝未签到'));
     Object.assign(d, { ...blank(), leaveType: 'ABSENCE' });
     record(c, 'revokeSignIn');
@@ -764,9 +817,11 @@ export function registerBabyAttendance(app: Hono): void {
   queryOnly(app, '/mobile/babyAttendance/confirmClass', (c, user) => {
     const classId = intQuery(c, 'classId');
     if (classId === null || !ROSTERS.has(classId)) return c.json(fail('班级不存在'));
-    const state = classDay(classId, chinaNow().day);
+    const today = chinaNow().day;
+    if (!isSchoolDay(today)) return c.json(fail('今日为非出勤日'));
+    const state = classDay(classId, today);
     if (state.isConfirm === 1) return c.json(fail('今日出勤已确认'));
-    Object.assign(state, { isConfirm: 1, confirmPeople: user.fullName });
+    Object.assign(state, { isConfirm: 1, confirmPeople: user.fullName, signed: true });
     record(c, 'confirmClass');
     return c.json(ok(null));
   });
@@ -777,7 +832,7 @@ export function registerBabyAttendance(app: Hono): void {
     if (classId === null || !ROSTERS.has(classId) || !isDay(day)) return c.json(fail('参数错误'));
     const state = classDay(classId, day);
     if (state.isConfirm !== 1) return c.json(fail('班级老师尚未确认出勤'));
-    Object.assign(state, { isCheck: 1, checkPeople: user.fullName });
+    Object.assign(state, { isCheck: 1, checkPeople: user.fullName, signed: true });
     record(c, 'checkClass');
     return c.json(ok(null));
   });
@@ -796,10 +851,12 @@ export function registerBabyAttendance(app: Hono): void {
     if (!Array.isArray(babyList) || babyList.length === 0 || !babyList.every(named)) {
       return c.json(fail('请选择宝宝'));
     }
-    const children = classDay(classId, day).children;
+    const state = classDay(classId, day);
+    const children = state.children;
     if (!babyList.every((b) => children.has(b.babyId))) return c.json(fail('宝宝不在该班级'));
     const now = chinaNow().time.slice(0, 5);
     for (const b of babyList) {
+      state.changed.add(b.babyId);
       Object.assign(children.get(b.babyId)!, {
         ...blank(),
         leaveType: 'CQ',
@@ -883,13 +940,15 @@ export function registerBabyAttendance(app: Hono): void {
     const hours = t.babyClassPostTypeDetail;
     const hourOk = hours.length === 0 ? hourChooseResult === null : hours.some((h) => h.id === hourChooseResult);
     if (!hourOk) return c.json(fail('请选择正确的时段'));
-    const children = classDay(classId, selectedTime).children;
+    const state = classDay(classId, selectedTime);
+    const children = state.children;
     const roster = ROSTERS.get(classId) ?? [];
     const chosen = babies.map((b) => roster.find((k) => k.babyId === b));
     if (chosen.length === 0 || chosen.some((k) => !k)) return c.json(fail('宝宝不在该班级'));
     const teacherRemark = typeof body.teacherRemark === 'string' && body.teacherRemark ? body.teacherRemark : null;
     for (const child of chosen as FakeChild[]) {
       const day = children.get(child.babyId)!;
+      state.changed.add(child.babyId);
       if (!isArrived(day)) {
         Object.assign(day, {
           ...blank(),

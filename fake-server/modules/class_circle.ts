@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
-import { chinaDay, chinaMonth, chinaTime, nowText } from '../clock';
+import { chinaDay, chinaMonth, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, childSex, KINDERGARTENS } from '../fixtures/cast';
+import { pastMoments } from '../fixtures/day';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
@@ -174,11 +175,11 @@ interface Post {
 
 export const now = nowText;
 
-/** A day of the current month, `back` days before today but never before the 1st. */
-function dayThisMonth(back: number): string {
-  const { day } = chinaTime();
-  return chinaDay(-Math.min(back, day - 1));
-}
+/** The teachers post at these times of a school day: two posts a day, the newest first. */
+const POST_TIMES = ['10:30', '15:40'] as const;
+
+/** The day of the `n`-th newest post (from 0): school days up to now, each post once its time has come. */
+const postDays = (n: number) => pastMoments(POST_TIMES, n + 1).map((m) => m.slice(0, 10));
 
 let serial = 0;
 
@@ -214,6 +215,7 @@ const TITLES: [string, string, number[], number, 1 | 2][] = [
 
 const seedPosts = (): Post[] => {
   serial = 0;
+  const days = postDays(TITLES.length);
   const posts = TITLES.map(([activityName, activityContent, classIds, pushPersonId, fileType], i): Post => {
     const id = 3900 - i;
     const photos = [3, 2, 1, 4, 9, 2, 6, 1, 12, 3, 5, 2][i]!;
@@ -228,7 +230,7 @@ const seedPosts = (): Post[] => {
       activityContent,
       classIds,
       labelId: 12,
-      date: dayThisMonth(Math.floor(i / 2)),
+      date: days[i] ?? days.at(-1) ?? chinaDay(),
       pushPersonId,
       coPublishers: i === 4 ? [10123] : [],
       fileType,
@@ -249,7 +251,7 @@ const seedPosts = (): Post[] => {
     activityContent: '孩子们的画作在走廊展出。',
     classIds: [3201],
     labelId: 15,
-    date: dayThisMonth(1),
+    date: days[2] ?? chinaDay(),
     pushPersonId: 10210,
     coPublishers: [],
     fileType: 1,

@@ -1,8 +1,11 @@
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { BIG_ONE_CLASS, CLASS_CHILDREN } from '../fixtures/cast';
+import { childPlan, hasCome, lastSchoolDay } from '../fixtures/day';
+import { isSchoolDay } from '../fixtures/workdays';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { chinaNow, dayOf, dayText } from './attendance';
+import { chinaNow } from './attendance';
 import { childById } from './baby_attendance';
 import { CLASSES } from './finance';
 import { DIRECTOR_CLASSES } from './mailbox';
@@ -11,7 +14,7 @@ import { intQuery, isInt, jsonBody } from './requests';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
 
-// Entrusted medication: the medicines parents entrusted for their children today and yesterday,
+// Entrusted medication: the medicines parents entrusted for their children today and on the last school day,
 // each given at its time by the staff, with the staff's message and photos. An entrustment's state
 // follows its medicines: none given 1, some 2, all 3.
 
@@ -78,10 +81,21 @@ const drug = (
   remarkTopicUrl: [],
 });
 
+/** The children of 大一班 who came on a school day, in the roll's order, as the day's facts have them. */
+function cameOn(day: string): number[] {
+  if (!isSchoolDay(day)) return [];
+  return (CLASS_CHILDREN[BIG_ONE_CLASS] ?? []).map((k) => k.babyId).filter((id) => childPlan(id, day).code === 'CQ');
+}
+
+/**
+ * 大一班's entrustments, each handed in by the parent as the child came: today's two (on a school
+ * day, from the child's sign-in on) and one of the last school day, given by the class teacher.
+ */
 function seed(): Map<number, FakeEntrustment> {
   const today = chinaNow().day;
-  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
-  const yesterday = dayText(new Date(dayOf(y, m, d).getTime() - 86_400_000));
+  const yesterday = lastSchoolDay(today);
+  const [first, second] = cameOn(today);
+  const [, , earlier] = cameOn(yesterday);
   const given = (x: FakeDrug, time: string, remark: string, photos: number[]): FakeDrug => ({
     ...x,
     actualTime: `${yesterday} ${time}:00`,
@@ -95,8 +109,8 @@ function seed(): Map<number, FakeEntrustment> {
   const list: FakeEntrustment[] = [
     {
       id: 900,
-      classId: 3103,
-      babyId: 310301,
+      classId: BIG_ONE_CLASS,
+      babyId: first ?? 0,
       patriarchId: 5301,
       patriarchName: '王建国',
       phone: '13900001001',
@@ -110,8 +124,8 @@ function seed(): Map<number, FakeEntrustment> {
     },
     {
       id: 901,
-      classId: 3103,
-      babyId: 310302,
+      classId: BIG_ONE_CLASS,
+      babyId: second ?? 0,
       patriarchId: 5302,
       patriarchName: '陈静',
       phone: '13900001002',
@@ -122,8 +136,8 @@ function seed(): Map<number, FakeEntrustment> {
     },
     {
       id: 902,
-      classId: 3103,
-      babyId: 310304,
+      classId: BIG_ONE_CLASS,
+      babyId: earlier ?? 0,
       patriarchId: 5304,
       patriarchName: '刘洋',
       phone: '13900001004',
@@ -133,7 +147,11 @@ function seed(): Map<number, FakeEntrustment> {
       drugs: [given(drug(34, '妥布霉素滴眼液', '滴眼', '1', '滴', '12:00'), '12:05', '已滴，孩子很配合', [77003])],
     },
   ];
-  return new Map(list.map((e) => [e.id, e]));
+  const handedIn = (e: FakeEntrustment) => {
+    const signIn = childPlan(e.babyId, e.day).signIn;
+    return e.babyId !== 0 && signIn !== null && hasCome(e.day, signIn);
+  };
+  return new Map(list.filter(handedIn).map((e) => [e.id, e]));
 }
 
 const entrustments = db.table('entrustPharmacy.entrustments', seed);

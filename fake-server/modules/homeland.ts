@@ -11,6 +11,8 @@ import {
   kindergartenName,
   staffName,
 } from '../fixtures/cast';
+import { childPlan, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
+import { isSchoolDay } from '../fixtures/workdays';
 import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
 import { CHILDREN as GROW_CHILDREN, growChildSummary } from './baby_grow';
@@ -204,6 +206,8 @@ export interface FakeRecord {
   isUpload: string;
   /** 1 a teacher's draft, 2 completed; absent counts as completed. */
   isPublish?: number;
+  /** "HH:mm" a record of today was written at; it exists from then on. */
+  writtenAt?: string;
   values: Map<number, FakeValue>;
 }
 
@@ -281,37 +285,90 @@ const writtenRecords = (): FakeRecord[] => [
     [TEMPERATURE, { printResult: '08:20,36.4℃', entries: [['1', '08:20', '36.4']] }],
   ]),
   {
-    ...dayRecord(1002, 2, '2024-05-02', [
+    ...dayRecord(1002, 2, '2024-04-30', [
       [TEMPERATURE, { printResult: '上午,晨检,正常,36.6℃', entries: [['1', '上午', '晨检', '正常', '36.6']] }],
       [MESSAGE, { remark: '朵朵今天午饭吃得很香。' }],
     ]),
     isToday: 0,
   },
-  // Yesterday: 梓涵's teacher wrote and submitted her day.
-  dayRecord(310102, 2, '2024-05-05', [
+  // The last school day: 梓涵's teacher wrote and submitted her day (its day is set in `seedRecords`).
+  dayRecord(310102, 2, LAST_SCHOOL_DAY, [
     [TEMPERATURE, { printResult: '上午,晨检,正常,36.6℃', entries: [['1', '上午', '晨检', '正常', '36.6']] }],
     [MESSAGE, { remark: '梓涵今天和小朋友一起搭了一座大桥。' }],
   ]),
-  // Today: the parents of 李朵朵 left a message; 中一班's teacher has submitted hers.
+  // Today: the parents of 李朵朵 left a message at 07:30; 中一班's teacher submitted her morning check at 08:40.
   {
     ...dayRecord(1002, 1, HOMELAND_WRITTEN_ON, [[MESSAGE, { remark: '朵朵今天有点咳嗽，麻烦老师多留意。' }]]),
     isUpload: '0',
+    writtenAt: '07:30',
   },
   {
     ...dayRecord(310504, 2, HOMELAND_WRITTEN_ON, [
       [TEMPERATURE, { printResult: '上午,晨检,正常,36.5℃', entries: [['1', '上午', '晨检', '正常', '36.5']] }],
     ]),
     isToday: 1,
+    writtenAt: '08:40',
   },
 ];
 
-/** The written records moved to the clock's today: days keep their distance, weeks their Mondays. */
+/** Marks the record of the last school day before today among the written ones. */
+const LAST_SCHOOL_DAY = 'last-school-day';
+
+/** How many school days back the teachers' records are written for every child. */
+const WRITTEN_SCHOOL_DAYS = 10;
+
+const MEAL_TICKS = [[`${MEALS}01`, `${MEALS}02`], [`${MEALS}01`, `${MEALS}02`, `${MEALS}03`], [`${MEALS}02`]];
+const DAY_MESSAGES = [
+  '今天在区角活动里玩得很专注。',
+  '午饭吃得很香，午睡也很安稳。',
+  '户外活动时主动帮助了小伙伴。',
+  '今天学会了一首新儿歌，回家可以唱给您听。',
+  '集体教学时积极举手回答问题。',
+];
+
+/** A teacher's record of a child's school day, written at the day's record time: her morning check, meals and a word. */
+function writtenDay(child: FakeChild, day: string): FakeRecord {
+  const plan = childPlan(child.babyId, day);
+  const came = plan.code === 'CQ' || plan.code === 'ARRIVELATE';
+  if (!came) return dayRecord(child.babyId, 2, day, [[MESSAGE, { remark: '今天没有来园，在家好好休息。' }]]);
+  const temperature = `36.${4 + seeded(child.babyId, day, 'temperature', 4)}`;
+  const ticks = MEAL_TICKS[seeded(child.babyId, day, 'meals', MEAL_TICKS.length)]!;
+  return dayRecord(child.babyId, 2, day, [
+    [
+      TEMPERATURE,
+      { printResult: `上午,晨检,正常,${temperature}℃`, entries: [['1', '上午', '晨检', '正常', temperature]] },
+    ],
+    [MEALS, { printResult: ticks.map((t) => optionName(MEALS, t)).join(','), ticks }],
+    [MESSAGE, { remark: DAY_MESSAGES[seeded(child.babyId, day, 'message', DAY_MESSAGES.length)]! }],
+  ]);
+}
+
+/**
+ * The written records moved to the clock's today (days keep their distance, weeks their Mondays),
+ * as far as the clock has come, and the teachers' records of every child's last school days: a
+ * day off has none, and today's are still to write.
+ */
 function seedRecords(): FakeRecord[] {
   const at = fixtureDates(HOMELAND_WRITTEN_ON);
-  return writtenRecords().map((r) => {
-    const move = r.dataType === WEEK ? at.week : at.day;
-    return { ...r, beginDate: move(r.beginDate), recordDate: move(r.recordDate) };
-  });
+  const today = chinaDay();
+  const written = writtenRecords()
+    .map((r) => {
+      const move = r.dataType === WEEK ? at.week : at.day;
+      if (r.recordDate === LAST_SCHOOL_DAY)
+        return { ...r, beginDate: lastSchoolDay(today), recordDate: lastSchoolDay(today) };
+      return { ...r, beginDate: move(r.beginDate), recordDate: move(r.recordDate) };
+    })
+    .filter((r) => r.dataType === WEEK || isSchoolDay(r.recordDate))
+    .filter((r) => r.recordDate !== today || hasCome(today, r.writtenAt ?? DAY_TIMES.records));
+  const days = pastMoments([DAY_TIMES.records], WRITTEN_SCHOOL_DAYS + 1)
+    .map((m) => m.slice(0, 10))
+    .filter((d) => d < today)
+    .slice(0, WRITTEN_SCHOOL_DAYS);
+  const has = new Set(written.filter((r) => r.recordType === 2).map((r) => `${r.babyId}|${r.recordDate}`));
+  const made = days.flatMap((day) =>
+    HOMELAND_CHILDREN.filter((k) => !has.has(`${k.babyId}|${day}`)).map((k) => writtenDay(k, day)),
+  );
+  return [...written, ...made];
 }
 
 export interface FakeReply {
@@ -461,6 +518,12 @@ function childRow(child: FakeChild, day: string | null) {
   };
 }
 
+/** A class's children of a period: none for a single day off, when no one comes and nothing is written. */
+function periodChildren(classId: number, start: string | null, end: string | null): FakeChild[] {
+  const dayOff = start !== null && (end === null || end === start) && !isSchoolDay(start);
+  return dayOff ? [] : HOMELAND_CHILDREN.filter((c) => c.classId === classId);
+}
+
 /** The class's children split by whether their teacher record of the period is done. */
 function classLists(classId: number, start: string | null, end: string | null) {
   const done = new Set(
@@ -468,7 +531,7 @@ function classLists(classId: number, start: string | null, end: string | null) {
       .filter(completed)
       .map((r) => r.babyId),
   );
-  const children = HOMELAND_CHILDREN.filter((c) => c.classId === classId);
+  const children = periodChildren(classId, start, end);
   return {
     checkList: children.filter((c) => done.has(c.babyId)).map((c) => childRow(c, start)),
     notCheckList: children.filter((c) => !done.has(c.babyId)).map((c) => childRow(c, start)),
@@ -489,7 +552,7 @@ function classCounts(classId: number, start: string | null, end: string | null) 
 
 function directorRow(classId: number, start: string | null, end: string | null) {
   const clazz = CLASSES.find((c) => c.classId === classId)!;
-  const children = HOMELAND_CHILDREN.filter((c) => c.classId === classId);
+  const children = periodChildren(classId, start, end);
   const records = classRecords(classId, start, end);
   const ids = new Set(children.map((c) => c.babyId));
   const parentDays = homelandRecords()
@@ -626,7 +689,7 @@ export function registerHomeland(app: Hono): void {
     const found = homelandRecords().filter(
       (r) => r.babyId === babyId && r.recordType === 2 && r.dataType === DAY && r.recordDate === day,
     );
-    if (found.length === 0 && day === homelandToday()) return c.json(ok([{ babyId, isToday: 1 }]));
+    if (found.length === 0 && day === homelandToday() && isSchoolDay(day)) return c.json(ok([{ babyId, isToday: 1 }]));
     return c.json(ok(found.length ? found.map(savedRecord) : null));
   });
 

@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
-import { chinaTime, fakeNow, movedFrom } from '../clock';
+import { chinaDay, movedFrom } from '../clock';
 import { fail, ok } from '../envelope';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
+import { schoolDayBefore } from '../fixtures/workdays';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
-import { childById, ROSTERS } from './baby_attendance';
+import { childById, rollCallDay } from './baby_attendance';
 import { CLASSES } from './finance';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
@@ -23,6 +24,28 @@ const NAMES: Record<number, string> = {
 
 // ---- children ---------------------------------------------------------------------------------
 
+interface ChildrenDay {
+  fever: number;
+  vomit: number;
+  diarrhea: number;
+}
+
+/** Each kindergarten's health figures of the day; who is due and who came is the roll call's, the cases are the reports'. */
+export const CHILDREN: Record<number, ChildrenDay> = {
+  101: { fever: 2, vomit: 1, diarrhea: 0 },
+  102: { fever: 1, vomit: 0, diarrhea: 1 },
+  103: { fever: 0, vomit: 0, diarrhea: 0 },
+};
+
+/** A class's reported contagions and accidents, as the report lists count them. */
+export function classCases(classId: number): { infectious: number; accidental: number } {
+  const mine = REPORTS.filter((r) => childById(r.babyId)?.classId === classId);
+  return {
+    infectious: mine.filter((r) => r.diseaseType === 2).length,
+    accidental: mine.filter((r) => r.diseaseType === 5).length,
+  };
+}
+
 interface ClassDay {
   classId: number;
   className: string;
@@ -33,74 +56,17 @@ interface ClassDay {
   accidental: number;
 }
 
-/**
- * A class's row. Where the roll call lists the class's children its size is the roll's, with as many
- * absent as the figures written here; `should` and `actual` are the written figures.
- */
-function cls(
-  classId: number,
-  className: string,
-  gradeCode: string | null,
-  should: number,
-  actual: number,
-  infectious = 0,
-  accidental = 0,
-): ClassDay {
-  const size = ROSTERS.get(classId)?.length || should;
-  return { classId, className, gradeCode, should: size, actual: size - (should - actual), infectious, accidental };
+/** A kindergarten's classes on a day: due and come as its roll call counts them, with their cases. */
+export function classesOn(id: number, day: string): ClassDay[] {
+  return rollCallDay(id, day).map(({ clazz, should, actual }) => ({
+    classId: clazz.id,
+    className: clazz.classOfficialName,
+    gradeCode: clazz.grade,
+    should,
+    actual,
+    ...classCases(clazz.id),
+  }));
 }
-
-interface ChildrenDay {
-  fever: number;
-  vomit: number;
-  diarrhea: number;
-  classes: ClassDay[];
-}
-
-/** Each kindergarten's day by its classes. */
-export const CHILDREN: Record<number, ChildrenDay> = {
-  101: {
-    fever: 2,
-    vomit: 1,
-    diarrhea: 0,
-    classes: [
-      cls(3101, '大一班', 'DB', 32, 30, 1, 0),
-      cls(3104, '大三班', 'DB', 31, 30),
-      cls(3102, '中二班', 'ZB', 30, 28, 0, 1),
-      cls(3105, '中一班', 'ZB', 30, 29),
-      cls(3103, '小一班', 'XB', 28, 26),
-      cls(3106, '小二班', 'XB', 28, 25),
-      cls(3107, '小小一班', 'XXB', 25, 23),
-      cls(3108, '托一班', 'TB', 20, 18),
-      cls(3109, '托二班', 'TB', 18, 17),
-      cls(3110, '向日葵班', null, 26, 25),
-    ],
-  },
-  102: {
-    fever: 1,
-    vomit: 0,
-    diarrhea: 1,
-    classes: [
-      cls(3201, '大二班', 'DB', 33, 31, 1, 0),
-      cls(3203, '中一班', 'ZB', 32, 29, 1, 0),
-      cls(3204, '小三班', 'XB', 30, 27),
-      cls(3202, '托一班', 'TB', 22, 19),
-      cls(3205, '中三班', 'ZB', 35, 33),
-      cls(3206, '大四班', 'DB', 34, 31),
-    ],
-  },
-  103: {
-    fever: 0,
-    vomit: 0,
-    diarrhea: 0,
-    classes: [
-      cls(3301, '大一班', 'DB', 38, 38),
-      cls(3302, '中一班', 'ZB', 40, 40),
-      cls(3303, '小一班', 'XB', 40, 40),
-      cls(3304, '托一班', 'TB', 34, 34),
-    ],
-  },
-};
 
 /** The kindergartens an organisation covers: the area's three, or the kindergarten itself. */
 function kindergartensOf(orgId: number): number[] {
@@ -111,24 +77,24 @@ function kindergartensOf(orgId: number): number[] {
 const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
 const rate = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
 
-/** A kindergarten's children due and come today and its rate, as its class rows add up. */
-export function childrenTotals(id: number) {
-  const classes = CHILDREN[id]?.classes ?? [];
+/** A kindergarten's children due and come on a day and its rate, as its class rows add up. */
+export function childrenTotals(id: number, day = chinaDay()) {
+  const classes = classesOn(id, day);
   const should = sum(classes.map((k) => k.should));
   const actual = sum(classes.map((k) => k.actual));
   return { should, actual, rate: rate(actual, should) };
 }
 
 function caseCounts(ids: readonly number[]) {
-  const classes = ids.flatMap((id) => CHILDREN[id]?.classes ?? []);
+  const reports = REPORTS.filter((r) => ids.includes(r.kindergartenId));
   return {
-    infectiousDiseasesCount: sum(classes.map((k) => k.infectious)),
-    accidentalInjuryCount: sum(classes.map((k) => k.accidental)),
+    infectiousDiseasesCount: reports.filter((r) => r.diseaseType === 2).length,
+    accidentalInjuryCount: reports.filter((r) => r.diseaseType === 5).length,
   };
 }
 
-function kindergartenNode(id: number) {
-  const day = childrenTotals(id);
+function kindergartenNode(id: number, on: string) {
+  const day = childrenTotals(id, on);
   return {
     orgId: id,
     // Kindergartens are the tree's leaves.
@@ -143,8 +109,8 @@ function kindergartenNode(id: number) {
   };
 }
 
-function classRows(id: number) {
-  return (CHILDREN[id]?.classes ?? []).map((k) => ({
+function classRows(id: number, day: string) {
+  return classesOn(id, day).map((k) => ({
     orgId: id,
     gradeCode: k.gradeCode,
     classId: k.classId,
@@ -157,10 +123,10 @@ function classRows(id: number) {
 }
 
 /** The children's figures of an organisation: a kindergarten with its classes, or the area with its tree. */
-function childrenFigures(orgId: number) {
+function childrenFigures(orgId: number, day: string) {
   const ids = kindergartensOf(orgId);
   const days = ids.map((id) => CHILDREN[id]!);
-  const totals = ids.map(childrenTotals);
+  const totals = ids.map((id) => childrenTotals(id, day));
   const should = sum(totals.map((d) => d.should));
   const actual = sum(totals.map((d) => d.actual));
   const figures = {
@@ -175,7 +141,7 @@ function childrenFigures(orgId: number) {
   };
   if (orgId !== AREA) {
     // A class closed for the term comes back as a null row.
-    const rows: unknown[] = classRows(orgId);
+    const rows: unknown[] = classRows(orgId, day);
     if (orgId === 101) rows.push(null);
     return { ...figures, workBabyEntity: null, orgBabyClassAttendanceList: rows };
   }
@@ -189,7 +155,7 @@ function childrenFigures(orgId: number) {
     infectiousDiseasesCount: figures.infectiousDiseasesCount,
     accidentalInjuryCount: figures.accidentalInjuryCount,
     orgIsShow: true,
-    orgBabyEntity: [...KINDERGARTENS.map(kindergartenNode), null],
+    orgBabyEntity: [...KINDERGARTENS.map((id) => kindergartenNode(id, day)), null],
   };
   return { ...figures, workBabyEntity: [area], orgBabyClassAttendanceList: [] };
 }
@@ -277,11 +243,10 @@ const STAFF: Record<number, StaffDay> = {
   },
 };
 
-/** A kindergarten's staff on a day: at 滨江园 the class teacher 陈思雨 was on leave yesterday. */
+/** A kindergarten's staff on a day: at 滨江园 the class teacher 陈思雨 was on leave the last school day. */
 function staffOn(id: number, day: string): StaffDay {
   const staff = STAFF[id]!;
-  const yesterday = chinaTime(new Date(fakeNow().getTime() - 86_400_000)).text.slice(0, 10);
-  if (id !== 101 || day !== yesterday) return staff;
+  if (id !== 101 || day !== schoolDayBefore(chinaDay())) return staff;
   const onLeave = staff.present_.find((e) => e.id === 60123)!;
   return {
     ...staff,

@@ -1,5 +1,5 @@
 import { authOf, fake } from '@/test/fake';
-import { chinaDay } from '../clock';
+import { chinaDay, setFakeNow } from '../clock';
 
 // 王雅琴 is granted no work area: the server acts in her own kindergarten, as her user information names it.
 async function get(path: string) {
@@ -9,6 +9,9 @@ async function get(path: string) {
 }
 
 describe('an account without work areas', () => {
+  // Noon of a school day: the morning's medicines have been handed in.
+  beforeEach(() => setFakeNow(new Date('2026-12-28T12:00:00+08:00')));
+
   it('acts in its own kindergarten', async () => {
     const info = await get('homePage/getUserInfoByToken');
     expect((info.data as { orgId: number }).orgId).toBe(101);

@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { fakeNow, movedFrom } from '../clock';
+import { chinaDay, fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { kindergartenName } from '../fixtures/cast';
+import { DAY_TIMES, hasCome, rollCallClassesOf } from '../fixtures/day';
 import { menuIconPng } from '../fixtures/menu_icons';
+import { isSchoolDay } from '../fixtures/workdays';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { LIVE_STREAM_PATHS } from './media';
@@ -245,51 +247,61 @@ const ALL_MENUS_ENTRY = { ...m(FAVOURITES, '全部应用', 'more', ''), isAdd: 0
 interface OrgFigures {
   homeland: number;
   notPay: number;
-  attendance: number;
 }
 
 const FIGURES: Record<number, OrgFigures> = {
   101: {
     homeland: 12,
     notPay: 3,
-    attendance: 2,
   },
   102: {
     homeland: 7,
     notPay: 0,
-    attendance: 5,
   },
   103: {
     homeland: 0,
     notPay: 1,
-    attendance: 0,
   },
   7: {
     homeland: 128,
     notPay: 1024,
-    attendance: 35,
   },
 };
 
 const NO_FIGURES: OrgFigures = {
   homeland: 0,
   notPay: 0,
-  attendance: 0,
 };
 
-function todayDoings(user: FakeUser) {
-  if (user.positionSign !== 'YZ') {
-    return [
-      {
-        modelId: 'TD2001',
-        message: '小一班还有5名宝宝未确认出勤',
-        modelType: 1,
-        menuUrl: rollCallRoute(3103, '小一班'),
-      },
-      { modelId: 'TD2002', message: '今日午睡巡查记录已提交', modelType: 0, menuUrl: null },
-    ];
+/** The roll call's day of a kindergarten, read when asked: the roll call reads the work areas of this module. */
+async function rollCallDay(orgId: number, day: string) {
+  return (await import('./baby_attendance')).rollCallDay(orgId, day);
+}
+
+/** The class teacher's to-dos of today: her classes' roll calls still to confirm, the nap patrol once it is done. */
+async function teacherDoings(user: FakeUser) {
+  const today = chinaDay();
+  if (!isSchoolDay(today) || !hasCome(today, DAY_TIMES.opens)) return [];
+  const orgId = workAreaOf(user.id)?.orgId ?? ORG.orgId;
+  const mine = rollCallClassesOf(user.id);
+  const doings: Record<string, unknown>[] = (await rollCallDay(orgId, today))
+    .filter(({ clazz, confirmed }) => mine.includes(clazz.id) && !confirmed)
+    .map(({ clazz, should, actual }) => ({
+      modelId: `TD2${clazz.id}`,
+      message: `${clazz.classOfficialName}还有${should - actual}名宝宝未确认出勤`,
+      modelType: 1,
+      menuUrl: rollCallRoute(clazz.id, clazz.classOfficialName),
+    }));
+  if (hasCome(today, DAY_TIMES.napPatrol)) {
+    doings.push({ modelId: 'TD2002', message: '今日午睡巡查记录已提交', modelType: 0, menuUrl: null });
   }
-  return [
+  return doings;
+}
+
+async function todayDoings(user: FakeUser) {
+  if (user.positionSign !== 'YZ') return teacherDoings(user);
+  const today = chinaDay();
+  const doings: Record<string, unknown>[] = [
     {
       modelId: 'TD1001',
       message: '您有6条申请待审批',
@@ -305,8 +317,26 @@ function todayDoings(user: FakeUser) {
       modelCount: 4,
     },
     { modelId: 'TD1003', message: '园长信箱收到5封新来信', modelType: 9, menuUrl: '/babyMail', modelCount: 5 },
-    { modelId: 'TD1004', message: '今日晨检已全部完成，无异常', modelType: 0, menuUrl: null, modelCount: 0 },
   ];
+  // The morning check is done once the last child has come in.
+  if (isSchoolDay(today) && hasCome(today, DAY_TIMES.lastSignIn)) {
+    doings.push({
+      modelId: 'TD1004',
+      message: '今日晨检已全部完成，无异常',
+      modelType: 0,
+      menuUrl: null,
+      modelCount: 0,
+    });
+  }
+  return doings;
+}
+
+/** The classes of an organisation (a kindergarten, or the area's) confirmed today and waiting for their check. */
+async function classesToCheck(orgId: number): Promise<number> {
+  const today = chinaDay();
+  const orgs = WORK_AREAS.find((a) => a.orgId === orgId)?.orgType === '2' ? [101, 102, 103] : [orgId];
+  const days = await Promise.all(orgs.map((id) => rollCallDay(id, today)));
+  return days.flat().filter((k) => k.confirmed && !k.checked).length;
 }
 
 function remindMatters(user: FakeUser) {
@@ -526,10 +556,10 @@ export function registerWorkbench(app: Hono): void {
     return c.json(ok(null));
   });
 
-  app.get('/mobile/homePage/todayDoingMessage', (c) => {
+  app.get('/mobile/homePage/todayDoingMessage', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    return c.json(ok(todayDoings(user)));
+    return c.json(ok(await todayDoings(user)));
   });
 
   app.get('/mobile/homePage/queryTodayRemindMatterList', (c) => {
@@ -554,7 +584,12 @@ export function registerWorkbench(app: Hono): void {
     });
   counter('/mobile/homeland/queryHomelandCommunicationCount', (f) => f.homeland);
   counter('/mobile/homeland/queryNotPayCostCount', (f) => f.notPay);
-  counter('/mobile/babyAttendanceStatisc/queryBabyAttendanceCount', (f) => f.attendance);
+  app.get('/mobile/babyAttendanceStatisc/queryBabyAttendanceCount', async (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const orgId = intQuery(c, 'orgId');
+    if (orgId === null) return c.json(fail('缺少组织机构'));
+    return c.json(ok(await classesToCheck(orgId)));
+  });
 
   app.get('/mobile/userCamera/videoEmployeeClassList', (c) => {
     const user = currentUser(c);

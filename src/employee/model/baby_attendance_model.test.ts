@@ -100,7 +100,8 @@ describe('the class lists', () => {
 
   it("reads one class's counts of the day; an answer that is no list fails", async () => {
     const [clazz] = await new BabyAttendanceModel().getArriveNumClassList(DAY, { classId: 3103 });
-    expect(clazz).toMatchObject({ classOfficialName: '小一班', arriveBabyNum: 23, notArriveBabyNum: 5 });
+    // 小一班's named morning and the rest of its roll as the day's facts have them by 09:00.
+    expect(clazz).toMatchObject({ classOfficialName: '小一班', arriveBabyNum: 21, notArriveBabyNum: 7 });
     fake.faults.add({ path: '/mobile/babyAttendanceStatisc/getClassAttendanceNum', json: answer(null) });
     await expect(new BabyAttendanceModel().getArriveNumClassList(DAY)).rejects.toThrow(TypeError);
   });
@@ -109,7 +110,7 @@ describe('the class lists', () => {
     const model = new BabyAttendanceModel();
     const totals = await model.getAttendanceStatistics(DAY);
     expect(totals.shouldArriveNum).toBeGreaterThan(0);
-    expect((await model.getAttendanceStatisticsClassList(DAY))?.notCheckList).toHaveLength(10);
+    expect((await model.getAttendanceStatisticsClassList(DAY))?.notCheckList).toHaveLength(11);
     fake.faults.add({ path: '/mobile/babyAttendanceStatisc/getCheckAbsenceDuty*', json: answer(null) });
     await expect(model.getAttendanceStatistics(DAY)).rejects.toThrow(TypeError);
     expect(await model.getAttendanceStatisticsClassList(DAY)).toBeNull();

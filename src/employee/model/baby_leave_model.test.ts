@@ -45,7 +45,7 @@ describe('the leave counts', () => {
     expect(bodies()).toEqual([{ kindergartenId: 101, statisticsTime: '2024-05-06' }]);
     const xiaoyi = classes.find((c) => c.classOfficialName === '小一班');
     expect([xiaoyi?.classId, xiaoyi?.personalLeaveNum, xiaoyi?.sickLeaveName, xiaoyi?.absenceDutyNum]).toEqual([
-      3103, 1, 1, 3,
+      3103, 1, 1, 4,
     ]);
     const sum = (key: 'personalLeaveNum' | 'sickLeaveName' | 'absenceDutyNum') =>
       classes.reduce((n, c) => n + (c[key] ?? 0), 0);

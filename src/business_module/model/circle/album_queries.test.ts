@@ -87,8 +87,9 @@ describe('the album queries', () => {
     const years = await m.queryCircleAllData(1001, '', '');
     expect(years?.map((y) => [y.dateTime, y.imgCount])).toEqual([['2024', 12]]);
     expect(years?.at(-1)?.children?.map((c) => [c?.dateTime, c?.imgCount])).toEqual([
-      ['2024-05-01', 12],
-      ['2024-04-01', 0],
+      // The month's first school day is the 6th: the posts before it are April's.
+      ['2024-05-01', 5],
+      ['2024-04-01', 7],
     ]);
   });
 

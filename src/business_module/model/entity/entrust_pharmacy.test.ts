@@ -53,12 +53,12 @@ describe('the medication queries', () => {
     const m = new UserModel();
     const figures = await m.queryOrgEntrustPharmacy(0, '2024-05-06');
     expect(figures?.map((f) => [f.className, f.headCount, f.undoneCount, f.fulfillCount])).toEqual([
-      ['小一班', 2, 2, 0],
+      ['大一班', 2, 2, 0],
     ]);
-    const list = await m.queryClassEntrustPharmacy(3103, '2024-05-06');
+    const list = await m.queryClassEntrustPharmacy(3101, '2024-05-06');
     expect(list?.map((e) => [e.id, e.babyName, e.fulfillType])).toEqual([
-      [900, '王小宇', 1],
-      [901, '陈可馨', 1],
+      [900, '王子涵', 1],
+      [901, '李一诺', 1],
     ]);
     const one = await m.queryEntrustPharmacy(900);
     expect(one.drugList?.map((d) => [d?.id, d?.pharmacyTime])).toEqual([
@@ -76,10 +76,10 @@ describe('the medication queries', () => {
     fake.faults.add({ path: '/mobile/entrustPharmacy/queryOrgEntrustPharmacy', json });
     const m = new UserModel();
     if (expected === null) {
-      expect(await m.queryClassEntrustPharmacy(3103, '2024-05-06')).toBeNull();
+      expect(await m.queryClassEntrustPharmacy(3101, '2024-05-06')).toBeNull();
       expect(await m.queryOrgEntrustPharmacy(0, '2024-05-06')).toBeNull();
     } else {
-      await expect(m.queryClassEntrustPharmacy(3103, '2024-05-06')).rejects.toThrow(expected);
+      await expect(m.queryClassEntrustPharmacy(3101, '2024-05-06')).rejects.toThrow(expected);
     }
   });
 

@@ -1,3 +1,4 @@
+import { setFakeNow } from '@fake/clock';
 import { childName } from '@fake/fixtures/cast';
 import { childById } from '@fake/modules/baby_attendance';
 import { childrenTotals } from '@fake/modules/today_trends';
@@ -18,8 +19,9 @@ import { TodayTrendsModel } from './today_trends_model';
 
 const queriesOf = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).map((r) => r.query);
 
-/** Late in the evening of 16 October 2024, local time. */
+/** Late in the evening of 16 October 2024, local time: the server's clock stands there too. */
 const LATE = new Date(2024, 9, 16, 23, 45);
+beforeEach(() => setFakeNow(LATE));
 
 const toArea = () =>
   new WorkAreaModel().saveSelected({ orgId: 7, orgName: '滨江片区', orgCode: 'LH-AREA-07', orgType: '2' });

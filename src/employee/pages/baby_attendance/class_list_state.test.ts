@@ -5,7 +5,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { ListRefreshState } from '@/base/widgets/list_refresh';
 import { BabyAttendanceArriveNumEntity } from '@/employee/model/employee_entities';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { authOf, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import {
   type ClassListState,
@@ -148,7 +148,21 @@ describe("the class teacher's list", () => {
 });
 
 describe("the checking role's list", () => {
+  /** The morning's signs as the accounts give them: 中一班's teacher confirms, 大一班's too and the day is checked. */
+  const signs = async () => {
+    const send = async (path: string, who?: string) => {
+      const auth = who ? await authOf(who, who === '13800000002' ? '654321' : '123456') : 'bearer class-list-test';
+      const headers = { authorization: auth };
+      await fake.app.fetch(new Request(`http://fake/mobile/babyAttendance/${path}`, { method: 'POST', headers }));
+    };
+    await send('confirmClass?classId=3105', '13800000006');
+    await send('confirmClass?classId=3101', '13800000002');
+    await send('checkClass?classId=3101&time=2024-05-06');
+    return rollCallActions().length;
+  };
+
   const fitness = async () => {
+    await signs();
     const s = new FitnessClassListState(
       () => {},
       () => NOW,
@@ -158,10 +172,10 @@ describe("the checking role's list", () => {
 
   it("reads the kindergarten's totals and classes; the tabs switch without a request", async () => {
     const { s, list } = await fitness();
-    expect(s.totals).toMatchObject({ actualArriveNum: 176, shouldArriveNum: 196, notCheckNum: 10, checkNum: 1 });
+    expect(s.totals).toMatchObject({ actualArriveNum: 175, shouldArriveNum: 196, notCheckNum: 10, checkNum: 1 });
     expect(list.items.map((k) => k.classOfficialName)).toContain('驿站1班');
     const zhong = list.items.find((k) => k.classOfficialName === '中一班')!;
-    expect([s.canCheck(zhong), zhong.confirmPeople]).toEqual([true, '王老师']);
+    expect([s.canCheck(zhong), zhong.confirmPeople]).toEqual([true, '王雅琴']);
     const asked = fake.requests.length;
     s.switchTab(false);
     expect(list.items.map((k) => k.classOfficialName)).toEqual(['大一班']);
@@ -189,13 +203,16 @@ describe("the checking role's list", () => {
 
   it('checks a class with its id and the day, then loads again; a refused check toasts and stays', async () => {
     const { s, list } = await fitness();
+    const seeded = rollCallActions().length;
     const pages = navigator.pages().length;
     const zhong = list.items.find((k) => k.classOfficialName === '中一班')!;
     await s.startCheck(zhong);
     await settle();
-    expect(rollCallActions().map((a) => [a.path, a.query])).toEqual([
-      ['checkClass', { classId: '3105', time: '2024-05-06' }],
-    ]);
+    expect(
+      rollCallActions()
+        .slice(seeded)
+        .map((a) => [a.path, a.query]),
+    ).toEqual([['checkClass', { classId: '3105', time: '2024-05-06' }]]);
     expect(list.items.map((k) => k.classOfficialName)).not.toContain('中一班');
     // The progress overlay is down again.
     expect(navigator.pages()).toHaveLength(pages);

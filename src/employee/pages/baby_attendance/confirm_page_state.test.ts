@@ -163,9 +163,10 @@ describe('the button column', () => {
 describe('the load', () => {
   it("shows the day's counts and children; the class teacher may edit today", async () => {
     const s = await rollCall();
-    expect(s.header).toMatchObject({ arriveBabyNum: 23, notArriveBabyNum: 5, isConfirm: 0 });
+    expect(s.header).toMatchObject({ arriveBabyNum: 21, notArriveBabyNum: 7, isConfirm: 0 });
     expect([s.canEdit, s.isToday, s.isCurrentMonth]).toEqual([true, true, true]);
-    expect(names(s.notArrivedList)).toEqual(['赵梓涵', '孙悦然', '周子轩', '吴思琪', '郑浩然']);
+    // The named morning's five, then 林小雨 absent and 孙若曦 not come yet, as their day has it.
+    expect(names(s.notArrivedList)).toEqual(['赵梓涵', '孙悦然', '周子轩', '吴思琪', '郑浩然', '林小雨', '孙若曦']);
     expect([s.sickTotal, s.leaveTotal]).toEqual([1, 1]);
     expect(names(s.list?.items ?? [])).toEqual(names(s.arrivedList));
     s.switchSide(false);
@@ -183,7 +184,8 @@ describe('the load', () => {
     const april = await rollCall({ dateTime: '2024-04-15 00:00:00' });
     expect([april.canEdit, april.isCurrentMonth]).toEqual([false, false]);
     const saturday = await rollCall({ isFitness: true, dateTime: '2024-05-04 00:00:00' });
-    expect(saturday.header?.isConfirm).toBe(1);
+    // A day off has no roll call to confirm.
+    expect(saturday.header?.isConfirm).toBe(0);
     expect(saturday.canEdit).toBe(false);
   });
 
@@ -195,7 +197,7 @@ describe('the load', () => {
     await s.list?.loadData();
     expect(Toast.current).toMatchObject({ message: '出错啦 500' });
     expect([s.arrivedList, s.notArrivedList]).toEqual([[], []]);
-    expect(s.header?.arriveBabyNum).toBe(23);
+    expect(s.header?.arriveBabyNum).toBe(21);
     expect(bar.enableClick).toBe(true);
   });
 
@@ -271,7 +273,7 @@ describe('the actions', () => {
     });
     await settle();
     expect([s.selectedCount, s.changed]).toEqual([0, true]);
-    expect(s.header?.arriveBabyNum).toBe(25);
+    expect(s.header?.arriveBabyNum).toBe(23);
   });
 
   it('a refused batch toasts and keeps the ticks', async () => {

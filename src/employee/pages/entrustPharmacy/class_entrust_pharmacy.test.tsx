@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 async function loaded() {
-  const state = new ClassPharmacyState(3103, '2024-05-06', () => {});
+  const state = new ClassPharmacyState(3101, '2024-05-06', () => {});
   await state._loadApi();
   return state;
 }

@@ -1,10 +1,13 @@
+import { setFakeNow } from '@fake/clock';
 import { childrenTotals } from '@fake/modules/today_trends';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { fake, loginAs } from '@/test/fake';
 import { ManagementState, TILE_ROUTES } from './management_state';
+
+const SCHOOL_MORNING = new Date('2026-12-28T10:00:00+08:00');
 
 const requestsTo = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).map((r) => r.query);
 
@@ -45,13 +48,21 @@ describe('tiles from the menu tree', () => {
 });
 
 describe('the content load', () => {
-  beforeEach(() => NetUtils.setToken('bearer workbench-test'));
+  beforeEach(() => {
+    NetUtils.setToken('bearer workbench-test');
+    // The app's clock and the server's at a school day's 10:00: the roll calls are confirmed but not yet checked.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(SCHOOL_MORNING);
+    setFakeNow(SCHOOL_MORNING);
+  });
+  afterEach(() => vi.useRealTimers());
 
   it('fills the counters, to-dos, figures and menus of the work area', async () => {
     const state = newState();
     const user = await state.loadApi();
     expect(user?.orgId).toBe(101);
-    expect(state.counts).toEqual({ homelandCommunication: 12, notPay: 3, babyAttendance: 2, babyMail: 5 });
+    // 滨江园's classes confirmed at 09:10 and not yet checked: all but the five whose teachers sign in themselves.
+    expect(state.counts).toEqual({ homelandCommunication: 12, notPay: 3, babyAttendance: 6, babyMail: 5 });
     // Type 0 is a note; types 1, 2 and 9 are to-dos.
     expect(state.todayDoingCount).toBe(3);
     expect(state.approvalNum).toBe(24);
@@ -174,7 +185,7 @@ describe('the content load', () => {
     const [a, b] = await Promise.all([old, latest]);
     expect(b?.orgId).toBe(102);
     expect(a).toBe(b);
-    expect(state.counts).toEqual({ homelandCommunication: 7, notPay: 0, babyAttendance: 5, babyMail: 5 });
+    expect(state.counts).toEqual({ homelandCommunication: 7, notPay: 0, babyAttendance: 4, babyMail: 5 });
     expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=102']);
     expect(requestsTo('babyAttendanceStatisc/queryBabyAttendanceCount')).toEqual(['?orgId=102']);
   });
