@@ -2,7 +2,14 @@ import type { Hono } from 'hono';
 import { chinaTime, fixtureDates, movedDates, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { BIG_ONE_CLASS, CLASS_CHILDREN, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
+import {
+  BIG_ONE_CLASS,
+  CLASS_CHILDREN,
+  childInClass,
+  childName,
+  KINDERGARTENS,
+  kindergartenName,
+} from '../fixtures/cast';
 import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
@@ -238,7 +245,8 @@ function fee(id: number, projectId: number, sectionName: string) {
   };
 }
 
-const BABIES = ['李沐阳', '陈可欣', '张子墨', '王一诺', '刘思彤', '杨梓萱', '黄浩宇', '周语桐'];
+/** The children of the refunds, each named with the cast's class. */
+const REFUNDED = [310304, 310203, 310303, 1004, 310601, 310401, 1005, 310201];
 
 /** Last month's refunds, written for the refunds' day; `term` names that day's term. */
 function seedRefunds(term: string): RefundRecord[] {
@@ -249,11 +257,11 @@ function seedRefunds(term: string): RefundRecord[] {
       ? [fee(7000 + i * 2, 502, '2024-09-02至2024-09-30')]
       : [fee(7000 + i * 2, 501, term), fee(7001 + i * 2, 504, term)];
     return {
-      babyName: BABIES[i % BABIES.length]!,
-      className: ['大一班', '中二班', '小一班'][i % 3]!,
+      babyName: childInClass(REFUNDED[i % REFUNDED.length]!).babyName,
+      className: childInClass(REFUNDED[i % REFUNDED.length]!).className,
       accountId: 8000 + i,
       createTime: `2024-09-${day} 10:30:00`,
-      accountCode: `TF2024090${String(i).padStart(2, '0')}`,
+      accountCode: '',
       total: byDays ? 7 * 35 : 1920,
       remark: i === 0 ? '' : '家长申请',
       applyTime: `2024-09-${day} 10:30:00`,
@@ -266,8 +274,13 @@ function seedRefunds(term: string): RefundRecord[] {
 /** Fixture days moved by whole months from the day they were written for, so a month's period stays that month's. */
 const byMonths = <T>(value: T, written: string): T => movedDates(value, fixtureDates(written).month);
 
+/** Last month's refunds, each numbered, and its lines made, on the day it was made. */
 const refunds = db.table('finance.refunds', () =>
-  byMonths(seedRefunds(chargeTermName(semesterOf())), REFUNDS_WRITTEN_ON),
+  byMonths(seedRefunds(chargeTermName(semesterOf())), REFUNDS_WRITTEN_ON).map((r, i) => ({
+    ...r,
+    accountCode: `TF${r.createTime.slice(0, 10).replaceAll('-', '')}${String(i).padStart(2, '0')}`,
+    refundApplyRecordFees: r.refundApplyRecordFees.map((f) => ({ ...f, createTime: r.createTime })),
+  })),
 );
 /** Every accepted "/refund/apply" body, in order. */
 export const refundApplications = db.table<Record<string, unknown>[]>('finance.refundApplications', () => []);
