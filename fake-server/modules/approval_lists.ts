@@ -223,12 +223,13 @@ function otherCard(r: JsonMap): JsonMap {
   }
   const fees = (key: string, name: string) =>
     (Array.isArray(r[key]) ? (r[key] as JsonMap[]) : []).map((f) => str(f[name])).join('、');
-  const child = pick(r, ['userId', 'employeeName', 'babyId', 'babyName', 'classId', 'className', 'kindergartenName']);
+  const child = pick(r, ['babyId', 'babyName', 'classId', 'className', 'kindergartenName']);
   switch (type) {
     case 'REFUND':
       return {
         ...base,
         ...child,
+        ...pick(r, ['userId', 'employeeName']),
         refundItem: fees('refundApplyRecordFees', 'chargesExplain'),
         totalAmount: amountText(r.totalPrice),
       };
