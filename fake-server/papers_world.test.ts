@@ -321,4 +321,15 @@ describe.each(MOMENTS)('the applications on %s', (_, at) => {
     for (const f of refunds) expect(f.className, String(f.babyName)).toBe(classOf.get(String(f.babyName)));
     for (const f of refunds) expect(String(f.createTime) <= nowText()).toBe(true);
   });
+
+  it('hold the job shadowings on working days, a five-day one over five working days', async () => {
+    const shadowings = (await call('/mobile/course/queryPostApprovalPassList?orgId=101')) as unknown as Row[];
+    const periods = shadowings.filter((a) => a.beginPostDate);
+    expect(periods.length).toBeGreaterThan(0);
+    for (const a of shadowings) expect(onWorkday(a.approvalDate), `approved ${a.approvalDate}`).toBe(true);
+    for (const a of periods) {
+      expect([onWorkday(a.beginPostDate), onWorkday(a.endPostDate)]).toEqual([true, true]);
+      expect(workdaysIn(day(a.beginPostDate), day(a.endPostDate))).toHaveLength(5);
+    }
+  });
 });
