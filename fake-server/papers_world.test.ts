@@ -322,6 +322,15 @@ describe.each(MOMENTS)('the applications on %s', (_, at) => {
     for (const f of refunds) expect(String(f.createTime) <= nowText()).toBe(true);
   });
 
+  it("give the payment notices' bills a payment no later than now and their period's number", async () => {
+    for (const id of [8801, 8802, 8803]) {
+      const bill = await call(`/mobile/financialAccount/getFinancailBillById?id=${id}`);
+      expect(String(bill.payTimeStr) <= nowText(), `${id} paid ${bill.payTimeStr}`).toBe(true);
+      const period = day(id === 8802 ? bill.chargeEndTimeStr : bill.chargeStartDataStr).replaceAll('-', '');
+      expect(String(bill.accountCode).slice(2, 10), String(id)).toBe(period);
+    }
+  });
+
   it('hold the job shadowings on working days, a five-day one over five working days', async () => {
     const shadowings = (await call('/mobile/course/queryPostApprovalPassList?orgId=101')) as unknown as Row[];
     const periods = shadowings.filter((a) => a.beginPostDate);

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { chinaTime, fixtureDates, movedDates, previousSemester, semesterOf } from '../clock';
+import { addDays, chinaTime, fixtureDates, movedDates, nowText, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import {
@@ -370,11 +370,10 @@ export const refundedMonth = () => movedMonth('2024-09', REFUNDS_WRITTEN_ON);
  * The bills behind the payment notices of the messages, by id: this month's paid, last month's
  * refund, and this term's carried over from the last.
  */
-export const bills = (): Record<number, ReturnType<typeof bill>> => ({
+const writtenBills = (): Record<number, ReturnType<typeof bill>> => ({
   8801: byMonths(
     bill({
       id: 8801,
-      accountCode: 'ZD202503010001',
       babyId: '310102',
       babyName: childName(310102),
       studentNumber: 'XH2022031',
@@ -399,7 +398,6 @@ export const bills = (): Record<number, ReturnType<typeof bill>> => ({
   8802: byMonths(
     bill({
       id: 8802,
-      accountCode: 'TF202409300002',
       babyId: '310302',
       babyName: childName(310302),
       classId: '3103',
@@ -421,7 +419,6 @@ export const bills = (): Record<number, ReturnType<typeof bill>> => ({
   ),
   8803: bill({
     id: 8803,
-    accountCode: 'ZD202409010003',
     babyId: '310110',
     babyName: childName(310110),
     classId: '3101',
@@ -440,6 +437,41 @@ export const bills = (): Record<number, ReturnType<typeof bill>> => ({
     ],
   }),
 });
+
+const compact = (text: unknown) => String(text).slice(0, 10).replaceAll('-', '');
+
+/**
+ * The bills as the notices show them: numbered by the day their period starts (a refund by its last
+ * day), and paid no later than now: a payment that would come later was made in advance, a month
+ * before (this term's, the day before the term), a refund that would come later came yesterday.
+ */
+export const bills = (): Record<number, Record<string, unknown>> => {
+  const written = writtenBills();
+  const paidBy = (b: Record<string, unknown>, before: (t: string) => string) => {
+    const at = String(b.payTimeStr);
+    return at <= nowText() ? at : before(at);
+  };
+  const monthBefore = (t: string) => {
+    const [y, m, d] = [Number(t.slice(0, 4)), Number(t.slice(5, 7)), Number(t.slice(8, 10))];
+    const [py, pm] = m === 1 ? [y - 1, 12] : [y, m - 1];
+    const last = new Date(Date.UTC(py, pm, 0)).getUTCDate();
+    return `${py}-${String(pm).padStart(2, '0')}-${String(Math.min(d, last)).padStart(2, '0')}${t.slice(10)}`;
+  };
+  const [paid, refund, carried] = [written[8801]!, written[8802]!, written[8803]!];
+  return {
+    8801: { ...paid, accountCode: `ZD${compact(paid.chargeStartDataStr)}0001`, payTimeStr: paidBy(paid, monthBefore) },
+    8802: {
+      ...refund,
+      accountCode: `TF${compact(refund.chargeEndTimeStr)}0002`,
+      payTimeStr: paidBy(refund, () => `${addDays(nowText().slice(0, 10), -1)}${String(refund.payTimeStr).slice(10)}`),
+    },
+    8803: {
+      ...carried,
+      accountCode: `ZD${compact(carried.chargeStartDataStr)}0003`,
+      payTimeStr: paidBy(carried, (t) => `${addDays(t.slice(0, 10), -1)}${t.slice(10)}`),
+    },
+  };
+};
 
 // ---- handlers ---------------------------------------------------------------------------------
 
