@@ -1,5 +1,5 @@
 import { authOf, fake } from '@/test/fake';
-import { nowText, semesterOf, setFakeNow } from './clock';
+import { addDays, nowText, semesterOf, setFakeNow } from './clock';
 import { CLASS_CHILDREN, CLASS_NAMES, childInClass } from './fixtures/cast';
 import { isWorkday, workdaysIn } from './fixtures/workdays';
 import { chargeTermName } from './modules/recruit_charges';
@@ -195,7 +195,10 @@ function texts(v: unknown): string[] {
   return [];
 }
 
-/** The years a text names as words ("2024年", "2024春季", "2024-2025学年"), leaving its filing term's names out. */
+/**
+ * The years a text names as words ("2024年", "2024春季", "2024-2025学年") but its filing term's names;
+ * a filing's month and the month before it (a refund of last month's meals) name their own years.
+ */
 function namedYears(text: string, filed: string): number[] {
   const term = semesterOf(day(filed));
   const bare = text.replaceAll(term.name, '').replaceAll(chargeTermName(term), '');
@@ -288,9 +291,13 @@ describe.each(MOMENTS)('the applications on %s', (_, at) => {
       const year = Number(String(r.applyTime).slice(0, 4));
       const what = `${r.applyType} ${r.applyBusinessId}`;
       for (const text of [...texts(r), ...texts(d)]) {
-        for (const named of namedYears(text, String(r.applyTime))) expect(named, `${what}: ${text}`).toBe(year);
+        const before = Number(addDays(`${String(r.applyTime).slice(0, 7)}-01`, -1).slice(0, 4));
+        for (const named of namedYears(text, String(r.applyTime))) {
+          expect([year, before], `${what}: ${text}`).toContain(named);
+        }
       }
-      for (const number of [d.approverNumber, d.code].filter((n) => typeof n === 'string')) {
+      const own = tripRecord(r, d);
+      for (const number of [own.approverNumber, own.code].filter((n) => typeof n === 'string')) {
         expect(String(number).match(/^[A-Z]+(\d{4})/)?.[1], `${what}: ${number}`).toBe(String(year));
       }
     }

@@ -440,35 +440,34 @@ const writtenBills = (): Record<number, ReturnType<typeof bill>> => ({
 
 const compact = (text: unknown) => String(text).slice(0, 10).replaceAll('-', '');
 
+/** A moment of a bill, or the latest day before it at that time of day that is not later than now. */
+function notAfterNow(at: unknown): string {
+  let t = String(at);
+  while (t > nowText()) t = `${addDays(t.slice(0, 10), -1)}${t.slice(10)}`;
+  return t;
+}
+
 /**
  * The bills as the notices show them: numbered by the day their period starts (a refund by its last
- * day), and paid no later than now: a payment that would come later was made in advance, a month
- * before (this term's, the day before the term), a refund that would come later came yesterday.
+ * day), and paid no later than now (a payment of a period to come was made in advance).
  */
 export const bills = (): Record<number, Record<string, unknown>> => {
-  const written = writtenBills();
-  const paidBy = (b: Record<string, unknown>, before: (t: string) => string) => {
-    const at = String(b.payTimeStr);
-    return at <= nowText() ? at : before(at);
-  };
-  const monthBefore = (t: string) => {
-    const [y, m, d] = [Number(t.slice(0, 4)), Number(t.slice(5, 7)), Number(t.slice(8, 10))];
-    const [py, pm] = m === 1 ? [y - 1, 12] : [y, m - 1];
-    const last = new Date(Date.UTC(py, pm, 0)).getUTCDate();
-    return `${py}-${String(pm).padStart(2, '0')}-${String(Math.min(d, last)).padStart(2, '0')}${t.slice(10)}`;
-  };
-  const [paid, refund, carried] = [written[8801]!, written[8802]!, written[8803]!];
+  const { 8801: paid, 8802: refund, 8803: carried } = writtenBills();
   return {
-    8801: { ...paid, accountCode: `ZD${compact(paid.chargeStartDataStr)}0001`, payTimeStr: paidBy(paid, monthBefore) },
+    8801: {
+      ...paid,
+      accountCode: `ZD${compact(paid!.chargeStartDataStr)}0001`,
+      payTimeStr: notAfterNow(paid!.payTimeStr),
+    },
     8802: {
       ...refund,
-      accountCode: `TF${compact(refund.chargeEndTimeStr)}0002`,
-      payTimeStr: paidBy(refund, () => `${addDays(nowText().slice(0, 10), -1)}${String(refund.payTimeStr).slice(10)}`),
+      accountCode: `TF${compact(refund!.chargeEndTimeStr)}0002`,
+      payTimeStr: notAfterNow(refund!.payTimeStr),
     },
     8803: {
       ...carried,
-      accountCode: `ZD${compact(carried.chargeStartDataStr)}0003`,
-      payTimeStr: paidBy(carried, (t) => `${addDays(t.slice(0, 10), -1)}${t.slice(10)}`),
+      accountCode: `ZD${compact(carried!.chargeStartDataStr)}0003`,
+      payTimeStr: notAfterNow(carried!.payTimeStr),
     },
   };
 };
