@@ -116,7 +116,7 @@ const writtenApprovals = (): Approval[] => [
 ];
 
 /** A moved day on a working day: the nearest on or before it. */
-const workday = (day: string) => workdayRun(day, 1, false);
+const workday = (day: string) => workdayRun(day, 1);
 
 /**
  * The shadowings moved to the clock's weeks, on working days: the approval's day and a period's
