@@ -113,13 +113,14 @@ test('a trip whose close-out was rejected opens that close-out and changes it', 
   const changes = bodiesOf(page, '/mobile/sendApply/updateEvection', 'PUT');
   const form = await openStored(page, harnessUrl, '出差 南京 · 修改销差', 'business-trip-form');
   await expect(form.getByRole('textbox', { name: '交通工具' })).toHaveValue('高铁、地铁');
-  await expect(row(form, '出差时长')).toContainText('2.5天');
+  // Its days are its trip's.
+  await expect(row(form, '出差时长')).toContainText('2.0天');
   // The unit's tree comes a moment after the form: a submission before it is refused.
   await expect(row(form, '归属')).toContainText('岚禾幼儿园（滨江园）');
   await form.getByRole('button', { name: '提交' }).click();
   await page.getByRole('button', { name: '确定提交' }).click();
   await expect(toast(page, '提交成功')).toBeVisible();
-  expect(changes).toEqual([expect.objectContaining({ applyBusinessId: 5303, endTimeQuantu: 'SW' })]);
+  expect(changes).toEqual([expect.objectContaining({ applyBusinessId: 5303, endTimeQuantu: 'XW' })]);
   await expect(announced(page)).toHaveText('5303');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -163,7 +164,7 @@ test('a stored payment opens on its paying organisation and items, leaves withou
   const form = await openStored(page, harnessUrl, '支付 办公用品（已驳回）', 'reimbursement-form');
   await expect(page.getByText('是否打开上次保存的草稿？')).toHaveCount(0);
   await expect(row(form, '支付机构')).toContainText('滨江片区');
-  await expect(row(form, '所属项目')).toContainText('2025年度园所运营经费');
+  await expect(row(form, '所属项目')).toContainText('2024年度园所运营经费');
   await expect(form.locator('[data-field="details"]')).toContainText('明细(1)');
   await expect(form.locator('[data-field="details"]')).toContainText('办公用品  100.0元');
   await expect(form.getByRole('textbox', { name: '收款人姓名' })).toHaveValue('王芳');

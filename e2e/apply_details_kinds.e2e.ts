@@ -1,5 +1,7 @@
-import { movedFrom } from '../fake-server/clock';
-import { APPLICATIONS_WRITTEN_ON, DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
+import { addDays } from '../fake-server/clock';
+import { movedApplications, movedOnWorkdays } from '../fake-server/fixtures/approval_fixtures';
+import { childInClass } from '../fake-server/fixtures/cast';
+import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, shot, toast } from './apply_steps';
 import { card, holdApplicationsDay, openToApprove } from './approval_steps';
 import { answered, bodiesOf, expect, holdClock, openWithStoredSession, type Page, test } from './fixtures';
@@ -10,6 +12,8 @@ import { answered, bodiesOf, expect, holdClock, openWithStoredSession, type Page
 test.use({ viewport: { width: 390, height: 844 } });
 
 const STEPS = '/mobile/sendApply/stepsApproval';
+/** The child whose fees the move fee moves. */
+const MOVED_CHILD = childInClass(310201);
 const detail = (page: Page) => page.getByTestId('apply-detail-page').last();
 
 /** Opens the card's application on its detail page. */
@@ -35,7 +39,7 @@ test('"待审批" → a payment: its amount and line item, the item page with it
   consoleErrors,
 }) => {
   const list = await openToApprove(page);
-  const payment = await openCard(page, list, '2024年春季教玩具采购', '支付详情');
+  const payment = await openCard(page, list, '教玩具采购专项', '支付详情');
   await expect(payment.getByText('1,234.56元')).toHaveCount(2);
   await expect(payment.getByText('明细(1)')).toBeVisible();
   await expect(payment.getByText('杭州滨江支行')).toBeVisible();
@@ -70,7 +74,7 @@ test('"待审批" → a payment: its amount and line item, the item page with it
   fault({ path: STEPS, json: { code: '000000', msg: null, data: null }, times: 1 });
   await payment.getByRole('button', { name: '通过' }).click();
   await expect(page.getByTestId('apply-detail-page')).toHaveCount(0);
-  await expect(card(list, '2024年春季教玩具采购')).toHaveCount(0);
+  await expect(card(list, '教玩具采购专项')).toHaveCount(0);
   expect(approvals).toEqual([{ req: [{ applyType: 'REIMBURSE', businessId: 7301 }], status: 1, remarks: null }]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -117,7 +121,8 @@ test('"待审批" → a close-out in approval: its cards above the trip\'s, its 
   const closeOut = await openCard(page, list, '苏州', '出差详情');
   const tags = closeOut.locator('.lh-apply-type-row__tag');
   await expect(tags).toHaveText(['销差', '出差']);
-  await expect(closeOut.getByText('2024.02.23 下午')).toBeVisible();
+  // The close-out's days are its trip's.
+  await expect(closeOut.getByText('2024.02.22 下午').first()).toBeVisible();
   await expect(closeOut.getByTestId('approval-bar')).toBeVisible();
   await shot(page, 'detail_trip_close_out');
 
@@ -286,7 +291,7 @@ test('"待审批": the details of a move fee, a dealing, a refund, a form, a job
 
   await list.getByRole('tab', { name: '财务申请' }).click();
   const moveFee = await open('TRANSFERFEE', '移费详情');
-  await expect(moveFee.getByTestId('applicant-name')).toHaveText('周子墨 - 大二班');
+  await expect(moveFee.getByTestId('applicant-name')).toHaveText(`${MOVED_CHILD.babyName} - ${MOVED_CHILD.className}`);
   await expect(moveFee.getByText('暂无')).toBeVisible();
   await shot(page, 'detail_move_fee');
   await back();
@@ -300,7 +305,7 @@ test('"待审批": the details of a move fee, a dealing, a refund, a form, a job
 
   const refund = await open('REFUND', '宝宝退费详情');
   await expect(refund.getByText('2月伙食费 2024年2月 应出勤20天 实际出勤12天 320.0元')).toBeVisible();
-  await expect(refund.getByText('兴趣班课时费 2024春季 36.0元')).toBeVisible();
+  await expect(refund.getByText('兴趣班课时费 2024年春季学期 36.0元')).toBeVisible();
   await expect(refund.getByText('356.0元')).toBeVisible();
   await shot(page, 'detail_refund');
   await back();
@@ -364,10 +369,9 @@ test('the notices of a payment, a close-out, a form, a transfer and a refund', a
 
   const closeOut = await open('销差审批');
   await expect(closeOut.locator('.lh-notice-type-row')).toHaveCount(2);
-  // The close-out's own day, moved from the applications' day to the messages'.
-  await expect(
-    closeOut.getByText(`${movedFrom(APPLICATIONS_WRITTEN_ON, '2024-02-23').replaceAll('-', '.')} 下午`),
-  ).toBeVisible();
+  // The close-out's days are its trip's, moved from the applications' day to the messages' onto working days.
+  const tripEnd = movedOnWorkdays({ startTime: '2024-02-21 00:00:00', endTime: '2024-02-22 00:00:00' }).endTime;
+  await expect(closeOut.getByText(`${String(tripEnd).slice(0, 10).replaceAll('-', '.')} 下午`).first()).toBeVisible();
   await expect(closeOut.getByTestId('approval-bar')).toBeVisible();
   await shot(page, 'notice_close_out');
   await back();
@@ -384,7 +388,12 @@ test('the notices of a payment, a close-out, a form, a transfer and a refund', a
   await back();
 
   const refund = await open('退费审批');
-  await expect(refund.getByText('伙食费 2024年2月 应出勤20天 实际出勤12天 320.0元')).toBeVisible();
+  // Last month's meals as of the refund's filing day.
+  const filed = movedApplications('2024-03-02');
+  const month = addDays(`${filed.slice(0, 7)}-01`, -1);
+  await expect(
+    refund.getByText(`伙食费 ${month.slice(0, 4)}年${Number(month.slice(5, 7))}月 应出勤20天 实际出勤12天 320.0元`),
+  ).toBeVisible();
   await shot(page, 'notice_refund');
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -18,7 +18,7 @@ test('"待审批" shows each kind\'s card; a search and a category reach the req
   await expect(leave).toContainText('请假');
   await expect(leave).toContainText('请假时间2024.03.04 09:00 - 2024.03.04 18:00');
   await expect(card(list, '李四')).toContainText('加班时长3.0小时');
-  await expect(card(list, '2024年春季教玩具采购')).toContainText('支付金额1,234.56元');
+  await expect(card(list, '教玩具采购专项')).toContainText('支付金额1,234.56元');
   await shot(page, 'approval_to_approve');
 
   await list.getByRole('tab', { name: '财务申请' }).click();
@@ -237,7 +237,7 @@ test('"申请记录": each application with its state; a rejected one is changed
   await expect(rejected).toContainText('请假时长1.0天');
   await expect(rejected.getByTestId('approval-state')).toHaveCount(0);
   await expect(rejected.getByTestId('approval-seal')).toHaveAttribute('data-seal', 'ic_approval_rejected.png');
-  await expect(card(list, '2025年度园所运营经费')).toContainText('支付金额100.0元');
+  await expect(card(list, '2024年度园所运营经费')).toContainText('支付金额100.0元');
   await expect(card(list, '林晓梅的出差申请').filter({ hasText: '南京' })).toContainText('当前状态销差驳回');
   await shot(page, 'approval_records');
 

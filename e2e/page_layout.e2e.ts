@@ -53,7 +53,7 @@ test('a rejected payment: "撤销" and "修改" each take half the bar; no empty
   page,
 }) => {
   const list = await openRecords(page);
-  await card(list, '2025年度园所运营经费').getByTestId('approval-body').click();
+  await card(list, '2024年度园所运营经费').getByTestId('approval-body').click();
   const payment = detail(page);
   await expect(payment.getByTestId('detail-cards')).toBeVisible();
   const bar = payment.getByTestId('apply-record-bar');

@@ -35,7 +35,9 @@ test('a paid bill in green with its items, and a refund bill in red without paym
   await openWithStoredSession(page);
   await openCentre(page);
   let bill = await openNotice(page, '缴费通知');
-  await expect(line(bill, '账单编号')).toHaveText('账单编号ZD202503010001已支付');
+  // Numbered by the day its period starts.
+  const number = `ZD${billDay(BILLS_WRITTEN_ON, '2025-03-01').replaceAll('.', '')}0001`;
+  await expect(line(bill, '账单编号')).toHaveText(`账单编号${number}已支付`);
   await expect(line(bill, '账单编号').getByTestId('payment-row-desc')).toHaveCSS('color', 'rgb(66, 209, 123)');
   await expect(line(bill, '缴费项目')).toHaveText('缴费项目保教费   1200.0元');
   await expect(line(bill, '合计应缴')).toHaveText('合计应缴1200.0元');

@@ -1,6 +1,6 @@
 import { join, resolve } from 'node:path';
 import { appErrors, choose, row, shot, toast, wheel } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, pick, test } from './fixtures';
+import { bodiesOf, expect, holdClock, openWithStoredSession, type Page, pick, test } from './fixtures';
 
 const PHOTOS = resolve('fake-server/fixtures/media');
 const PDF = { name: '报价单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
@@ -10,7 +10,8 @@ const DRAFT_KEY = `CapacitorStorage.${Buffer.from('reimbursement_drafts_60086').
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function openLaunchMenu(page: Page) {
-  await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+08:00'));
+  // The server's clock too: the budget projects are named by its year.
+  await holdClock(page, new Date('2025-03-04T10:00:00+08:00'));
   await openWithStoredSession(page);
   await page.getByTestId('menu-cell').filter({ hasText: '发起申请' }).click();
   return page.getByTestId('apply-launch-page');
@@ -137,8 +138,8 @@ test('a deduction from advances: a failed load retried, an amount beyond them as
   await expect(advances.getByText('出错啦~')).toHaveCount(0);
 
   await advances.click();
-  await wheel(page, '春季运动会备用金(500元)');
-  await expect(advances.getByTestId('close-able-tag')).toHaveText(['春季运动会备用金']);
+  await wheel(page, '运动会备用金(500元)');
+  await expect(advances.getByTestId('close-able-tag')).toHaveText(['运动会备用金']);
   await expect(form.getByTestId('deduction-summary')).toContainText('合计500.0 元');
   await expect(form.getByTestId('approver')).toHaveCount(1);
   await expect(row(form, '收款人姓名')).toHaveCount(0);

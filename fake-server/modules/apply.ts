@@ -3,7 +3,12 @@ import { chinaTime, minutesAfter, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
-import { colleagueApplications, movedApplication, numbered } from '../fixtures/approval_fixtures';
+import {
+  closeOutsOnTheirTrips,
+  colleagueApplications,
+  movedApplication,
+  numbered,
+} from '../fixtures/approval_fixtures';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -518,6 +523,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
     }),
   );
   for (const [kind, record] of colleagueApplications()) put(kind as Kind, record);
+  closeOutsOnTheirTrips(tables.get('trip')!);
   return tables;
 }
 

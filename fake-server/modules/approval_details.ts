@@ -1,50 +1,27 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../envelope';
-import { detailFixtures, formFixtures, HISTORICAL_EXCESS } from '../fixtures/approval_detail_fixtures';
+import { HISTORICAL_EXCESS } from '../fixtures/approval_detail_fixtures';
 import { currentUser, unauthorized } from './account';
 import { filedForms } from './approval_forms';
 import { findApproval, type JsonMap } from './approval_lists';
 import { archiveApplicationDetail } from './employee_archive';
 
-// The details of the kinds the approval lists keep as rows (move fees, capital flow, refunds,
-// personnel changes, server-designed forms, job shadowing): the stored details with the state
-// and flow of their row, which approvals and revocations change.
+// The details of the kinds the approval lists keep as records of their own (move fees, capital
+// flow, refunds, personnel changes, server-designed forms, job shadowing): the record the list's
+// card is made from, with the state and flow that approvals and revocations change.
 
 const RELATION_KINDS = ['EMPLOYMENT', 'DOCUMENT', 'REGULARWORK', 'RENEWAL', 'ADJUSTPOST', 'RESUME'];
 const FORM_IDS = ['1738305', '1738291'];
 
-const STATE_KEYS = [
-  'applyType',
-  'applyTypeName',
-  'applyBusinessId',
-  'applyTime',
-  'approverState',
-  'approverStateName',
-  'stepStatus',
-  'flowStep',
-] as const;
-
-/** The stored detail of the first kind that holds the id, with its row's state and flow; or null. */
-function detailOf(kinds: readonly string[], id: number, details: (kind: string) => JsonMap | undefined) {
+/** The record of the first kind that holds the id, as its detail (an archive submission with its copy); or null. */
+function stored(kinds: readonly string[], id: number): JsonMap | null {
   for (const kind of kinds) {
-    const row = findApproval(kind, id);
-    const detail = details(kind);
-    if (!row || !detail) continue;
-    const state: JsonMap = {};
-    for (const key of STATE_KEYS) state[key] = row[key] ?? null;
-    return { ...detail, ...state };
+    const record = findApproval(kind, id);
+    if (!record) continue;
+    return kind === 'DOCUMENT' ? { ...archiveApplicationDetail(id), ...record } : { ...record };
   }
   return null;
 }
-
-const stored = (kinds: readonly string[], id: number) => {
-  const fixtures = detailFixtures();
-  return detailOf(
-    kinds,
-    id,
-    (kind) => fixtures.get(`${kind}:${id}`) ?? (kind === 'DOCUMENT' ? archiveApplicationDetail(id) : undefined),
-  );
-};
 
 /** A form the user filed, as its detail: the answers, the form and a flow to its approvers. */
 function filedForm(id: number, userName: string): JsonMap | null {
@@ -120,7 +97,6 @@ export function registerApprovalDetails(app: Hono): void {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
     const id = idOf(c, 'applyBusinessId');
-    const forms = formFixtures();
-    return answer(c, detailOf(FORM_IDS, id, () => forms.get(id)) ?? filedForm(id, user.fullName));
+    return answer(c, stored(FORM_IDS, id) ?? filedForm(id, user.fullName));
   });
 }

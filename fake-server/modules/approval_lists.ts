@@ -1,10 +1,13 @@
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { APPROVAL_TYPE_CODES, flowOf, otherRows } from '../fixtures/approval_fixtures';
+import { otherApplications } from '../fixtures/approval_detail_fixtures';
+import { APPROVAL_TYPE_CODES, flowOf } from '../fixtures/approval_fixtures';
+import { kindergartenName } from '../fixtures/cast';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { applications, type TreeNode, WORK_AREA_TREE } from './apply';
 import { filedForms } from './approval_forms';
+import { APPROVAL_LEAVE_IDS, leaveRecord } from './child_leave';
 import { payments } from './reimbursement';
 import { jsonBody } from './requests';
 
@@ -126,9 +129,15 @@ function staffRow(r: JsonMap): JsonMap {
   }
 }
 
+/** A form's answers as a card lists them: every control but the files and detail groups. */
+function answersOf(controls: unknown): JsonMap[] {
+  return (Array.isArray(controls) ? (controls as JsonMap[]) : [])
+    .filter((c) => c.type !== '10531010' && c.type !== '10531011')
+    .map((c) => ({ configName: str(c.configName), configValue: str(c.configValueName ?? c.configValue) }));
+}
+
 /** The list row of a filed server-designed form. */
 function formRow(f: JsonMap, userName: string): JsonMap {
-  const controls = Array.isArray(f.approvalModelList) ? (f.approvalModelList as JsonMap[]) : [];
   return {
     id: f.applyBusinessId,
     isNewModel: 1,
@@ -141,16 +150,133 @@ function formRow(f: JsonMap, userName: string): JsonMap {
     userId: f.userId,
     userName,
     employeeName: userName,
-    approvalApplyResList: controls
-      .filter((c) => c.type !== '10531010' && c.type !== '10531011')
-      .map((c) => ({ configName: str(c.configName), configValue: str(c.configValueName ?? c.configValue) })),
+    approvalApplyResList: answersOf(f.approvalModelList),
   };
 }
 
-/** The other kinds' applications (children, personnel, money, forms), each with its flow. */
+const amountText = (v: unknown) => (typeof v === 'number' ? v.toFixed(2) : null);
+const RELATION_KINDS = new Set(['EMPLOYMENT', 'DOCUMENT', 'REGULARWORK', 'RENEWAL', 'ADJUSTPOST', 'RESUME']);
+/** The keys a personnel change's card reads as its record has them. */
+const RELATION_KEYS = [
+  'userId',
+  'userName',
+  'employeeName',
+  'attributionName',
+  'departmentName',
+  'positionName',
+  'entryTime',
+  'positiveTime',
+  'contractAllottedTime',
+  'contractNumber',
+  'renewalAllottedTime',
+  'adjustAttributionName',
+  'adjustDepartmentName',
+  'adjustPositionName',
+];
+
+const pick = (r: JsonMap, keys: readonly string[]) =>
+  Object.fromEntries(keys.filter((k) => r[k] !== undefined).map((k) => [k, r[k]]));
+
+/** A child's leave as its card shows it, from the leave's record. */
+function leaveCard(leave: JsonMap): JsonMap {
+  return {
+    ...pick(leave, ['babyId', 'babyName', 'classId', 'className', 'leaveType', 'leaveTypeName', 'attendanceDays']),
+    kindergartenName: kindergartenName(101),
+    startTime: leave.leaveStartTime ?? null,
+    endTime: leave.leaveEndTime ?? null,
+    duration: durationText(leave.duration),
+    arriveGardenTime: leave.arriveGardenTime ?? null,
+    userName: leave.createUserName ?? null,
+  };
+}
+
+/** The card of one of the other kinds: what its one record says, as the lists send it. */
+function otherCard(r: JsonMap): JsonMap {
+  const base = pick(r, [
+    'id',
+    'isNewModel',
+    'applyType',
+    'applyTypeName',
+    'applyBusinessId',
+    'applyTime',
+    'approverState',
+    'approverStateName',
+    'stepStatus',
+    'userType',
+    'orgId',
+    'flowStep',
+  ]);
+  const type = String(r.applyType);
+  if (type === 'BBQJ') {
+    const leave = leaveRecord(Number(r.applyBusinessId));
+    return { ...base, ...(leave ? leaveCard(leave) : {}) };
+  }
+  if (r.isNewModel === 1) {
+    return {
+      ...base,
+      ...pick(r, ['userId', 'userName', 'employeeName']),
+      approvalApplyResList: answersOf(r.approvalModelList),
+    };
+  }
+  if (RELATION_KINDS.has(type)) {
+    return { ...base, ...pick(r, RELATION_KEYS), contractAllotted: r.contractAllottedName ?? null };
+  }
+  const fees = (key: string, name: string) =>
+    (Array.isArray(r[key]) ? (r[key] as JsonMap[]) : []).map((f) => str(f[name])).join('、');
+  const child = pick(r, ['babyId', 'babyName', 'classId', 'className', 'kindergartenName']);
+  switch (type) {
+    case 'REFUND':
+      return {
+        ...base,
+        ...child,
+        ...pick(r, ['userId', 'employeeName']),
+        refundItem: fees('refundApplyRecordFees', 'chargesExplain'),
+        totalAmount: amountText(r.totalPrice),
+      };
+    case 'TRANSFERFEE':
+      return { ...base, ...child, transferFeeItem: fees('transferFeeProjects', 'projectName') };
+    case 'INTERNALTRANSFER':
+      return {
+        ...base,
+        ...pick(r, ['userId', 'employeeName']),
+        totalAmount: amountText(r.amount),
+        transferMechanism: r.outOrgName ?? null,
+        transferAccounts: r.transferOutAccount ?? null,
+      };
+    case 'EXTERNALTRANSFER':
+      return {
+        ...base,
+        ...pick(r, ['userId', 'employeeName']),
+        totalAmount: amountText(r.amount),
+        paymentOrgName: r.outOrgName ?? null,
+        gatheringOrgName: r.inOrgName ?? null,
+      };
+    case 'POSTAPPLICATION':
+      return {
+        ...base,
+        ...pick(r, ['userId', 'employeeName']),
+        kindergartenName: r.postOrgName ?? null,
+        babyName: r.userName ?? null,
+        positionName: r.postPositionName ?? null,
+        entryTime: r.postDate ?? null,
+      };
+    default:
+      return base;
+  }
+}
+
+/** The other kinds' applications (children, personnel, money, forms), each one record with its flow. */
 const others = db.table('approval.others', () => {
   const rows = new Map<string, JsonMap>();
-  for (const r of otherRows()) {
+  const leaves = APPROVAL_LEAVE_IDS.flatMap((id): JsonMap[] => {
+    const leave = leaveRecord(id);
+    if (!leave) return [];
+    const { applyTime, approverState } = leave;
+    return [
+      { applyType: 'BBQJ', applyTypeName: '宝宝请假', applyBusinessId: id, applyTime, approverState, userType: 2 },
+    ];
+  });
+  for (const r of [...otherApplications(), ...leaves]) {
     const state = (r.approverState as number | undefined) ?? 0;
     rows.set(`${r.applyType}:${r.applyBusinessId}`, {
       id: r.applyBusinessId,
@@ -193,7 +319,7 @@ export function findApproval(applyType: unknown, businessId: unknown): JsonMap |
 
 /** The list row of a stored application. */
 function rowOf(r: JsonMap): JsonMap {
-  return others().has(`${r.applyType}:${r.applyBusinessId}`) ? r : staffRow(r);
+  return others().has(`${r.applyType}:${r.applyBusinessId}`) ? otherCard(r) : staffRow(r);
 }
 
 export interface FlowStep {

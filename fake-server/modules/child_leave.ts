@@ -163,6 +163,7 @@ export function seedLeaves(): Map<number, JsonMap[]> {
     createTime: '2024-03-04 07:50:00',
     approverState: 0,
     isRepairSignIn: 1,
+    attendanceDays: 12,
   };
   const versions555 = [
     sick555,
@@ -385,6 +386,14 @@ function seedReports(): JsonMap[] {
 }
 
 const leaves = db.table('childLeave.records', seedLeaves);
+
+/** The leaves the approval lists show, whose cards are made from their records. */
+export const APPROVAL_LEAVE_IDS = [555, 9102, 9103, 9104];
+
+/** A leave record as it is now, or null. */
+export function leaveRecord(id: number): JsonMap | null {
+  return leaves().get(id)?.[0] ?? null;
+}
 
 /** Every save the leave endpoints took, in order: the method, the path and the body. */
 export const leaveSaves = db.table<{ method: string; path: string; body: JsonMap }[]>('childLeave.saves', () => []);

@@ -1,8 +1,15 @@
 import type { Hono } from 'hono';
-import { chinaTime, fixtureDates, movedDates, previousSemester, semesterOf } from '../clock';
+import { addDays, chinaTime, fixtureDates, movedDates, nowText, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { BIG_ONE_CLASS, CLASS_CHILDREN, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
+import {
+  BIG_ONE_CLASS,
+  CLASS_CHILDREN,
+  childInClass,
+  childName,
+  KINDERGARTENS,
+  kindergartenName,
+} from '../fixtures/cast';
 import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
@@ -238,7 +245,8 @@ function fee(id: number, projectId: number, sectionName: string) {
   };
 }
 
-const BABIES = ['李沐阳', '陈可欣', '张子墨', '王一诺', '刘思彤', '杨梓萱', '黄浩宇', '周语桐'];
+/** The children of the refunds, each named with the cast's class. */
+const REFUNDED = [310304, 310203, 310303, 1004, 310601, 310401, 1005, 310201];
 
 /** Last month's refunds, written for the refunds' day; `term` names that day's term. */
 function seedRefunds(term: string): RefundRecord[] {
@@ -249,11 +257,11 @@ function seedRefunds(term: string): RefundRecord[] {
       ? [fee(7000 + i * 2, 502, '2024-09-02至2024-09-30')]
       : [fee(7000 + i * 2, 501, term), fee(7001 + i * 2, 504, term)];
     return {
-      babyName: BABIES[i % BABIES.length]!,
-      className: ['大一班', '中二班', '小一班'][i % 3]!,
+      babyName: childInClass(REFUNDED[i % REFUNDED.length]!).babyName,
+      className: childInClass(REFUNDED[i % REFUNDED.length]!).className,
       accountId: 8000 + i,
       createTime: `2024-09-${day} 10:30:00`,
-      accountCode: `TF2024090${String(i).padStart(2, '0')}`,
+      accountCode: '',
       total: byDays ? 7 * 35 : 1920,
       remark: i === 0 ? '' : '家长申请',
       applyTime: `2024-09-${day} 10:30:00`,
@@ -266,8 +274,13 @@ function seedRefunds(term: string): RefundRecord[] {
 /** Fixture days moved by whole months from the day they were written for, so a month's period stays that month's. */
 const byMonths = <T>(value: T, written: string): T => movedDates(value, fixtureDates(written).month);
 
+/** Last month's refunds, each numbered, and its lines made, on the day it was made. */
 const refunds = db.table('finance.refunds', () =>
-  byMonths(seedRefunds(chargeTermName(semesterOf())), REFUNDS_WRITTEN_ON),
+  byMonths(seedRefunds(chargeTermName(semesterOf())), REFUNDS_WRITTEN_ON).map((r, i) => ({
+    ...r,
+    accountCode: `TF${r.createTime.slice(0, 10).replaceAll('-', '')}${String(i).padStart(2, '0')}`,
+    refundApplyRecordFees: r.refundApplyRecordFees.map((f) => ({ ...f, createTime: r.createTime })),
+  })),
 );
 /** Every accepted "/refund/apply" body, in order. */
 export const refundApplications = db.table<Record<string, unknown>[]>('finance.refundApplications', () => []);
@@ -357,16 +370,15 @@ export const refundedMonth = () => movedMonth('2024-09', REFUNDS_WRITTEN_ON);
  * The bills behind the payment notices of the messages, by id: this month's paid, last month's
  * refund, and this term's carried over from the last.
  */
-export const bills = (): Record<number, ReturnType<typeof bill>> => ({
+const writtenBills = (): Record<number, ReturnType<typeof bill>> => ({
   8801: byMonths(
     bill({
       id: 8801,
-      accountCode: 'ZD202503010001',
       babyId: '310102',
       babyName: childName(310102),
       studentNumber: 'XH2022031',
-      classId: '3101',
-      className: '大一班',
+      classId: String(childInClass(310102).classId),
+      className: childInClass(310102).className,
       accountSection: paidMonth().name,
       accountSectionStartData: '2025-03-01',
       accountSectionEndData: '2025-03-31',
@@ -386,11 +398,10 @@ export const bills = (): Record<number, ReturnType<typeof bill>> => ({
   8802: byMonths(
     bill({
       id: 8802,
-      accountCode: 'TF202409300002',
       babyId: '310302',
       babyName: childName(310302),
-      classId: '3103',
-      className: '小一班',
+      classId: String(childInClass(310302).classId),
+      className: childInClass(310302).className,
       chargeStartDataStr: '2024-09-02 00:00:00',
       chargeEndTimeStr: '2024-09-30 23:59:59',
       payState: '1',
@@ -408,11 +419,10 @@ export const bills = (): Record<number, ReturnType<typeof bill>> => ({
   ),
   8803: bill({
     id: 8803,
-    accountCode: 'ZD202409010003',
     babyId: '310110',
     babyName: childName(310110),
-    classId: '3101',
-    className: '大一班',
+    classId: String(childInClass(310110).classId),
+    className: childInClass(310110).className,
     chargeStartDataStr: `${semesterOf().startDate} 00:00:00`,
     chargeEndTimeStr: `${semesterOf().endDate} 23:59:59`,
     payState: '1',
@@ -427,6 +437,40 @@ export const bills = (): Record<number, ReturnType<typeof bill>> => ({
     ],
   }),
 });
+
+const compact = (text: unknown) => String(text).slice(0, 10).replaceAll('-', '');
+
+/** A moment of a bill, or the latest day before it at that time of day that is not later than now. */
+function notAfterNow(at: unknown): string {
+  let t = String(at);
+  while (t > nowText()) t = `${addDays(t.slice(0, 10), -1)}${t.slice(10)}`;
+  return t;
+}
+
+/**
+ * The bills as the notices show them: numbered by the day their period starts (a refund by its last
+ * day), and paid no later than now (a payment of a period to come was made in advance).
+ */
+export const bills = (): Record<number, Record<string, unknown>> => {
+  const { 8801: paid, 8802: refund, 8803: carried } = writtenBills();
+  return {
+    8801: {
+      ...paid,
+      accountCode: `ZD${compact(paid!.chargeStartDataStr)}0001`,
+      payTimeStr: notAfterNow(paid!.payTimeStr),
+    },
+    8802: {
+      ...refund,
+      accountCode: `TF${compact(refund!.chargeEndTimeStr)}0002`,
+      payTimeStr: notAfterNow(refund!.payTimeStr),
+    },
+    8803: {
+      ...carried,
+      accountCode: `ZD${compact(carried!.chargeStartDataStr)}0003`,
+      payTimeStr: notAfterNow(carried!.payTimeStr),
+    },
+  };
+};
 
 // ---- handlers ---------------------------------------------------------------------------------
 

@@ -3,6 +3,7 @@ import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { workdayFrom, workdayRun, workdaysIn } from '../fixtures/workdays';
 import { SHADOWING_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
@@ -114,7 +115,27 @@ const writtenApprovals = (): Approval[] => [
   }),
 ];
 
-const seedApprovals = (): Approval[] => moved(writtenApprovals());
+/** A moved day on a working day: the nearest on or before it. */
+const workday = (day: string) => workdayRun(day, 1);
+
+/**
+ * The shadowings moved to the clock's weeks, on working days: the approval's day and a period's
+ * first day go back to the nearest working day, and a period keeps its count of working days, so a
+ * five-day shadowing is five working days over a holiday too.
+ */
+const seedApprovals = (): Approval[] =>
+  writtenApprovals().map((written) => {
+    const a = moved(written);
+    const period =
+      a.beginPostDate && written.beginPostDate && written.endPostDate
+        ? (() => {
+            const begin = workday(a.beginPostDate);
+            const days = workdaysIn(written.beginPostDate, written.endPostDate).length;
+            return { beginPostDate: begin, endPostDate: workdayFrom(begin, days) };
+          })()
+        : {};
+    return { ...a, approvalDate: workday(a.approvalDate), ...period };
+  });
 
 interface Item {
   id: number;
@@ -171,7 +192,7 @@ function seedDays(): Map<number, Day[]> {
         approvalId: a.id,
         approvalDayId: 610 + d + 1,
         dayName,
-        trainDate: d === 0 ? moved('2025-03-10') : null,
+        trainDate: d === 0 ? workday(moved('2025-03-10')) : null,
         teachNameList: d === 0 ? a.mentors.slice(0, 1) : [],
         postOtherContent: d === 0 ? '晨检流程熟练，需加强与家长的沟通。' : null,
         materialFile: [],

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import { movedFrom, nowText } from '../clock';
+import { chinaTime, movedFrom, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { colleaguePayments } from '../fixtures/approval_fixtures';
+import { colleaguePayments, compactDay, movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { PRINCIPAL } from '../fixtures/cast';
 import { PAYMENTS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -33,14 +33,15 @@ function departmentsOf(node: TreeNode): TreeNode[] {
   return node.children.flatMap((c) => (c.orgType === '4' ? [c, ...departmentsOf(c)] : departmentsOf(c)));
 }
 
-const PROJECTS: Record<number, { projectId: number; projectName: string }[]> = {
+/** The budget projects by organisation; the year's running costs are named by the year asked in. */
+const projectsOf = (year: number): Record<number, { projectId: number; projectName: string }[]> => ({
   7: [
-    { projectId: 301, projectName: '2025年度园所运营经费' },
+    { projectId: 301, projectName: `${year}年度园所运营经费` },
     { projectId: 302, projectName: '教玩具采购专项' },
     { projectId: 303, projectName: '教师培训专项' },
   ],
   1: [{ projectId: 101, projectName: '集团行政经费' }],
-};
+});
 const DEFAULT_PROJECTS = [
   { projectId: 401, projectName: '园所日常运营经费' },
   { projectId: 402, projectName: '食堂专项经费' },
@@ -73,7 +74,7 @@ const PAYEES = [
 
 const ADVANCES: Record<number, JsonMap[]> = {
   7: [
-    { advanceReimburseId: 9001, projectName: '春季运动会备用金', advanceAmount: 500, applyTime: '2025-02-20 10:00:00' },
+    { advanceReimburseId: 9001, projectName: '运动会备用金', advanceAmount: 500, applyTime: '2025-02-20 10:00:00' },
     { advanceReimburseId: 9002, projectName: '教研活动备用金', advanceAmount: 300, applyTime: '2025-02-25 15:30:00' },
   ],
   101: [
@@ -85,6 +86,12 @@ const ADVANCES: Record<number, JsonMap[]> = {
     },
   ],
 };
+
+/** The name of a budget project in the year of `day` ("yyyy-MM-dd…"), or null. */
+function projectName(projectId: unknown, day: string): string | null {
+  const all = [...Object.values(projectsOf(Number(day.slice(0, 4)))).flat(), ...DEFAULT_PROJECTS];
+  return all.find((p) => p.projectId === projectId)?.projectName ?? null;
+}
 
 /** Trips of the demo director that a payment may relate to. */
 function trips(): JsonMap[] {
@@ -117,7 +124,6 @@ function seedPayments(): Map<number, JsonMap> {
     applyType: 'REIMBURSE',
     applyTypeName: '支付',
     applyBusinessId: 7101,
-    approverNumber: 'ZF20250301',
     userName: PRINCIPAL.name,
     userId: 10086,
     approverState: 2,
@@ -139,7 +145,6 @@ function seedPayments(): Map<number, JsonMap> {
     openingBank: '杭州滨江支行',
     totalAmount: 100,
     projectId: 301,
-    projectName: '2025年度园所运营经费',
     employeeReimburseProjects: [
       {
         erpId: 1,
@@ -162,10 +167,13 @@ function seedPayments(): Map<number, JsonMap> {
       },
     ],
   };
-  return new Map([
-    [7101, movedFrom(PAYMENTS_WRITTEN_ON, stored)],
-    ...colleaguePayments().map((p): [number, JsonMap] => [p.id as number, p]),
-  ]);
+  const own = movedFrom(PAYMENTS_WRITTEN_ON, stored);
+  // Numbered and named as of their filing day.
+  return new Map(
+    [{ ...own, approverNumber: `ZF${compactDay(own.applyTime)}` }, ...colleaguePayments()].map(
+      (p): [number, JsonMap] => [p.id as number, { ...p, projectName: projectName(p.projectId, String(p.applyTime)) }],
+    ),
+  );
 }
 
 /** The payment applications by id. */
@@ -251,7 +259,7 @@ export function registerReimbursement(app: Hono): void {
     if (!currentUser(c)) return unauthorized(c);
     const org = Number(c.req.query('otherAttributionId'));
     if (!Number.isInteger(org) || !findNode(WORK_AREA_TREE, org)) return c.json(fail('机构不存在'));
-    return c.json(ok(PROJECTS[org] ?? DEFAULT_PROJECTS));
+    return c.json(ok(projectsOf(chinaTime().year)[org] ?? DEFAULT_PROJECTS));
   });
 
   app.get('/mobile/reimbursement/getProjectTypeList', (c) => {
@@ -280,7 +288,8 @@ export function registerReimbursement(app: Hono): void {
     if (!currentUser(c)) return unauthorized(c);
     const current = Math.max(1, Number(c.req.query('page')) || 1);
     const size = Math.max(1, Number(c.req.query('size')) || 10);
-    return c.json(ok(page(movedFrom(PAYMENTS_WRITTEN_ON, trips()), current, size)));
+    const onWorkdays = trips().map((t) => movedOnWorkdays(t, PAYMENTS_WRITTEN_ON));
+    return c.json(ok(page(onWorkdays, current, size)));
   });
 
   app.get('/mobile/reimbursement/applyInfo', (c) => {

@@ -104,7 +104,12 @@ describe('the report and class queries', () => {
       [childName(310507), '非传染病'],
     ]);
     expect(await m.queryBabySick(101, '2024-06-01 00:00:00.000', 'CRB')).toEqual([]);
-    expect(await m.queryBabySick(101, '2024-04-01 00:00:00.000', 'CRB')).toHaveLength(1);
+    // April's: 张一诺's report, and 李小宝's leave, whose days go back before the Labour Day holiday.
+    const april = await m.queryBabySick(101, '2024-04-01 00:00:00.000', 'CRB');
+    expect(april.map((r) => [r.babyName, r.leaveStartTime])).toEqual([
+      [childName(310310), '2024-04-29 00:00:00'],
+      ['张一诺', '2024-04-10 00:00:00'],
+    ]);
     await expect(m.queryBabySick(101, '2024-05-01 00:00:00', 'CRB')).rejects.toThrow('参数错误');
   });
 

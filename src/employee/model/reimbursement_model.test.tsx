@@ -1,3 +1,4 @@
+import { chinaTime } from '@fake/clock';
 import { filedPayments } from '@fake/modules/reimbursement';
 import type { FormItem, FormSection } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -150,7 +151,7 @@ describe('advances and the deduction', () => {
 
   it('sums the chosen advances exactly and reloads the rule while one is chosen', async () => {
     await deduction('', [0, 1]);
-    expect(rowText(model.prepaidFundDetailItem)).toBe('春季运动会备用金500.0 元教研活动备用金300.0 元合计800.0 元');
+    expect(rowText(model.prepaidFundDetailItem)).toBe('运动会备用金500.0 元教研活动备用金300.0 元合计800.0 元');
     const before = reloads;
     model.tagsModel!.remove(9001);
     expect(rowText(model.prepaidFundDetailItem)).toBe('教研活动备用金300.0 元合计300.0 元');
@@ -223,12 +224,15 @@ describe('the line items', () => {
   });
 });
 
+/** The area's running-cost project, named by the clock's year. */
+const RUNNING_COSTS = () => `${chinaTime().year}年度园所运营经费`;
+
 describe('the submission', () => {
   /** A new application of type REIMBURSEMENT with a project, a payee and the items given. */
   async function filled(items: Record<string, unknown>[]) {
     const sections = await build();
     await vi.waitFor(() => expect(model.belongsProjectItem!.selection).toHaveLength(3));
-    choose(model.belongsProjectItem!, '2025年度园所运营经费');
+    choose(model.belongsProjectItem!, RUNNING_COSTS());
     await vi.waitFor(() => expect(model.belongsDeptItem!.value).toBe('园务办公室'));
     (model.payeeItem!.textController as { text: string }).text = '王芳';
     model.cardNumberItem!.value = '6222021202000123456';
@@ -262,7 +266,7 @@ describe('the submission', () => {
       departmentId: 3101,
       departmentName: '园务办公室',
       projectId: '301',
-      projectName: '2025年度园所运营经费',
+      projectName: RUNNING_COSTS(),
       totalAmount: 100.4,
       payeeName: '王芳',
       approverPT: [{ userName: '郑晓燕' }],
