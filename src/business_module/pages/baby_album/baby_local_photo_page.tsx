@@ -22,6 +22,8 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
+import { PICTURE_WAIT_MESSAGE } from '@/base/utils/form_table_utils';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 export interface BabyLocalPhotoPageProps {
   babyId: number;
@@ -43,7 +45,7 @@ export function chronicleFormError(form: ChronicleForm, images: number, recorded
   if (form.name.length > 60) return '大事记名称最多60个字哦~';
   if (form.desc.length > 200) return '大事记描述最多200个字哦~';
   if (images === 0) return '需要上传至少一张大事记图片哦~';
-  if (recorded < images) return '请等待图片上传完毕';
+  if (recorded < images) return PICTURE_WAIT_MESSAGE;
   return null;
 }
 
@@ -145,9 +147,11 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
   const submitForm = () => {
     if (state.busy) return;
     state.uploads.prune(state.items);
-    const error = chronicleFormError(form, state.items.length, state.uploads.recorded(state.items));
-    if (error === '请等待图片上传完毕') PopModelUtils.showPlainTextAlert(layer, error);
-    else if (error) activityMessage.toast(error);
+    const recorded = state.uploads.recorded(state.items);
+    const error = chronicleFormError(form, state.items.length, recorded);
+    if (error === PICTURE_WAIT_MESSAGE) {
+      PopModelUtils.showPlainTextAlert(layer, picturesNotReadyText(state.items, recorded) ?? error);
+    } else if (error) activityMessage.toast(error);
     else void addChronicle();
   };
 

@@ -9,7 +9,7 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
-import { LengthCounter, popIfTop, uploadIdHandlers, uploadsFinished, useSendState } from './mailbox_common';
+import { LengthCounter, popIfTop, uploadIdHandlers, uploadsNotReady, useSendState } from './mailbox_common';
 
 export const FEEDBACK_LIMIT = 200;
 
@@ -82,8 +82,9 @@ export function attachPictures(
   layer: HTMLElement | null,
 ): boolean {
   if (draft.images.length === 0) return true;
-  if (!uploadsFinished(draft.images, draft.imageIds)) {
-    PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+  const notReady = uploadsNotReady(draft.images, draft.imageIds);
+  if (notReady) {
+    PopModelUtils.showPlainTextAlert(layer, notReady);
     return false;
   }
   body.pathIdList = [...draft.imageIds];

@@ -52,7 +52,8 @@ export function themeCheck(
   if (content === '') return { kind: 'toast', text: '请输入内容~' };
   if (content.length > 200) return { kind: 'toast', text: '请输入内容不能超过200字~' };
   if (photos.images.length === 0) return { kind: 'toast', text: '需要上传至少一张图片哦~' };
-  if (photos.uploading) return { kind: 'alert', text: '请等待图片上传完毕' };
+  const notReady = photos.notReadyText();
+  if (notReady) return { kind: 'alert', text: notReady };
   return null;
 }
 

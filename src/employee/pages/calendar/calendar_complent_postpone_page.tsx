@@ -131,8 +131,9 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
       }
       m.notcomplentRemark = reason;
     } else if (action === 1) {
-      if (pictures.count > 0 && !pictures.ready) {
-        alert('请等待图片上传完毕');
+      const notReady = pictures.notReadyText();
+      if (notReady) {
+        alert(notReady);
         return;
       }
       if (pictures.count > 0) m.complentImages = pictures.toSave();
