@@ -12,7 +12,7 @@ import {
   summary,
   UPDATE,
 } from './child_profile_steps';
-import { bodiesOf, expect, type Page, pick, shot, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
 
 // The child profile "宝宝档案" from the workbench, as the director: the class wheel and the
 // children's grid, the profile home with its facts and head photo, the basic record, family
@@ -333,4 +333,24 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
   await expect(gallery).toBeVisible();
   await expect(gallery).toContainText('2/3');
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a refused class list shows the error view with "重试" under the title, not an empty class', async ({
+  page,
+  fault,
+}) => {
+  await openWithStoredSession(page);
+  fault({ path: '/mobile/baby/getClassList', status: 503, times: 1 });
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page
+    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+    .getByTestId('menu-editor-cell')
+    .filter({ hasText: /^宝宝档案$/ })
+    .click();
+  const list = page.getByTestId('class-list-page');
+  await expect(list.getByTestId('load-widget-error')).toBeVisible();
+  await expect(list.getByText('这里什么都没有~')).toHaveCount(0);
+  await expect(list.locator('.lh-app-bar')).toContainText('宝宝档案');
+  await list.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('class-baby').first()).toBeVisible();
 });

@@ -23,6 +23,32 @@ async function openClassRecords(page: Page) {
 
 const tile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
 
+test('a refused class list shows the error view with "重试", not an empty class', async ({ page, fault }) => {
+  await holdClock(page, TODAY);
+  fault({ path: '/mobile/homeland/quantityClassStatisticsList', status: 503, times: 1 });
+  await openAsTeacher(page);
+  await page.getByText('家园沟通', { exact: true }).first().click();
+  const list = page.getByTestId('homeland-class-record');
+  await expect(list.getByText('出错啦~')).toBeVisible();
+  await expect(list.getByText('这里什么都没有~')).toHaveCount(0);
+  await expect(tile(page, '未完成')).toHaveCount(0);
+  await shot(page, 'homeland_class_record_failed');
+  await list.getByRole('button', { name: '重试' }).click();
+  await expect(list.getByTestId('class-record-child').first()).toBeVisible();
+  await expect(tile(page, '未完成')).toContainText(CLASS_SIZE);
+});
+
+test('a refused class template shows the error view with "重试", not an empty form', async ({ page, fault }) => {
+  await openClassRecords(page);
+  fault({ path: '/mobile/homeland/getParentsHomelandDateByClassId', status: 503, times: 1 });
+  await page.getByRole('button', { name: '全班填写' }).click();
+  const form = page.getByTestId('teacher-fill-homeland');
+  await expect(form.getByText('出错啦~')).toBeVisible();
+  await expect(form.getByText('这里什么都没有~')).toHaveCount(0);
+  await form.getByRole('button', { name: '重试' }).click();
+  await expect(form.getByTestId('record-item').first()).toBeVisible();
+});
+
 test('a teacher fills the whole class, retries a failed save and submits the day', async ({
   page,
   fault,

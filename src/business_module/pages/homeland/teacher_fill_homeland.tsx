@@ -46,13 +46,9 @@ export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherF
 
   const _loadApi = async (): Promise<HomelandItem[] | null> => {
     s.user = await userModelOf().getUserInfo();
-    try {
-      const items = await s.model.getParentsInputItemsByClassId(classId);
-      return items.length === 0 ? null : items;
-    } catch (error) {
-      console.warn('class template', error);
-      return null;
-    }
+    // A failed template load fails the load (the error view with "重试"); an empty one shows the empty view.
+    const items = await s.model.getParentsInputItemsByClassId(classId);
+    return items.length === 0 ? null : items;
   };
 
   const saveFeedBack = async () => {
