@@ -74,6 +74,7 @@ export async function sendRecord(
 export function useRecordSaving(layer: HTMLElement | null) {
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
+  const saved = useRef(false);
   const waitForPhotos = (model: RecruitListModel) => {
     const notReady = photosNotReady(model);
     if (notReady === null) return false;
@@ -84,7 +85,7 @@ export function useRecordSaving(layer: HTMLElement | null) {
     if (sending.current || waitForPhotos(model)) return;
     sending.current = true;
     setSaving(true);
-    await sendRecord(layer, model, path, body, successText);
+    if (await sendRecord(layer, model, path, body, successText)) saved.current = true;
     sending.current = false;
     setSaving(false);
   };
@@ -95,5 +96,5 @@ export function useRecordSaving(layer: HTMLElement | null) {
         : WidgetFactory.buildRaisedButton(() => waitForPhotos(model) || ask(), '保存', { height: 45, fontSize: 18 })}
     </div>
   );
-  return { send, saveBar, isSending: () => sending.current };
+  return { send, saveBar, isSending: () => sending.current, isSaved: () => saved.current };
 }
