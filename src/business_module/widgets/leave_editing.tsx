@@ -20,15 +20,25 @@ const isTextField = (target: EventTarget | null) =>
   target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'file');
 
 /**
- * An editor's back (the arrow's or the system's): once text was typed into the page, and unless
- * `done()` (it was saved), "退出此次编辑？" decides; before anything was typed the page just closes.
- * The typing a page answers is watched on its layer, so its own fields and sheets count alike.
+ * An editor's back (the arrow's or the system's): once text was typed into the page, or `changed()`
+ * says so, and unless `done()` (it was saved), "退出此次编辑？" decides; otherwise the page closes at
+ * once. `leave` closes it (with the page's own result), by default with null. The typing is watched
+ * on the page's layer, so its own fields and sheets count alike; `reset` starts over after a save
+ * that keeps the page open.
  */
-export function useLeaveEditingGuard({ done }: { done?: () => boolean } = {}): { typed: () => boolean } {
+export function useLeaveEditingGuard({
+  done,
+  changed,
+  leave,
+}: {
+  done?: () => boolean;
+  changed?: () => boolean;
+  leave?: () => void;
+} = {}): { typed: () => boolean; reset: () => void } {
   const layer = usePageLayer();
   const typed = useRef(false);
-  const latestDone = useRef(done);
-  latestDone.current = done;
+  const latest = useRef({ done, changed, leave });
+  latest.current = { done, changed, leave };
   useEffect(() => {
     if (!layer) return;
     const onInput = (e: Event) => {
@@ -38,9 +48,20 @@ export function useLeaveEditingGuard({ done }: { done?: () => boolean } = {}): {
     return () => layer.removeEventListener('input', onInput, true);
   }, [layer]);
   useBackGuard(() => {
-    if (!typed.current || latestDone.current?.()) return true;
-    askLeaveEditing(layer, () => popIfTop(layer));
+    const { done: isDone, changed: isChanged, leave: close } = latest.current;
+    const unsaved = (typed.current || isChanged?.() === true) && isDone?.() !== true;
+    if (!unsaved) {
+      if (!close) return true;
+      close();
+      return false;
+    }
+    askLeaveEditing(layer, () => (close ? close() : popIfTop(layer)));
     return false;
   });
-  return { typed: () => typed.current };
+  return {
+    typed: () => typed.current,
+    reset: () => {
+      typed.current = false;
+    },
+  };
 }
