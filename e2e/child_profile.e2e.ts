@@ -246,7 +246,12 @@ test('a parent photo waits for enrolment and for the campus card', async ({ page
     await alert.getByRole('button', { name: action }).click();
     await expect(alert).toHaveCount(0);
     await expect(form).toBeVisible();
-    for (let i = 0; i < 3; i++) await page.goBack();
+    // Back three pages, as a person presses it: one page at a time.
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('profile-list-row')).toHaveCount(0);
+    await page.goBack();
     await expect(page.getByTestId('class-select-baby')).toBeVisible();
   };
   await openProfiles(page);
@@ -270,7 +275,10 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
   await fillContact(form, { type: '紧急联系人', name: '吴奶奶', phone: '13500001111' });
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '该姓名的联络人已存在')).toBeVisible();
+  // What was typed and not saved is not left without a question.
   await page.goBack();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
+  await expect(form).toHaveCount(0);
   await page.goBack();
 
   await section(page, '宝宝健康记录').click();

@@ -39,6 +39,7 @@ export function useLeaveEditingGuard({
   const typed = useRef(false);
   const latest = useRef({ done, changed, leave });
   latest.current = { done, changed, leave };
+  // Watched without a redraw: a redraw in the middle of typing could undo the keystroke.
   useEffect(() => {
     if (!layer) return;
     const onInput = (e: Event) => {

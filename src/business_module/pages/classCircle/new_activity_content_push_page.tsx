@@ -27,6 +27,7 @@ import { SHARE_CONTENT_WEBPAGE } from '@/platform/share';
 import { CirclePageFrame, PublishButton, shareLinkOf } from './class_circle_parts';
 import { checkPost, Newest, PublishUploads } from './post_publish_state';
 import './class_circle.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -75,6 +76,8 @@ export function NewActivityContentPushPage({
   activityLable: presetName = null,
   fileType = 1,
 }: NewActivityContentPushPageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const activityMessage = useModel(() => new ActivityMessage());
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();

@@ -7,6 +7,7 @@ import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { BaseModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
 import { LengthCounter, popIfTop, uploadIdHandlers, uploadsNotReady, useSendState } from './mailbox_common';
@@ -155,6 +156,8 @@ export function FeedbackScaffold({
   bottom,
   bottomClassName,
 }: FeedbackScaffoldProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const theme = StyleResources.whiteTheme(useTheme());
   return (
     <Theme data={theme}>

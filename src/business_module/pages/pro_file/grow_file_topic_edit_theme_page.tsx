@@ -20,6 +20,7 @@ import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { EditorPhotos } from './editor_photos';
 import './topic_editor/page_editor.css';
 import './grow_file_topic_edit_theme_page.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface GrowFileTopicEditThemePageProps {
   /** The theme page; none for a new one. */
@@ -114,6 +115,8 @@ class ThemeEditState {
  * photos. A saved page closes the editor and the catalogue beneath it.
  */
 export function GrowFileTopicEditThemePage(props: GrowFileTopicEditThemePageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const layer = usePageLayer();
   const redraw = useRedraw();
   const [s, setState] = useState<ThemeEditState | null>(null);

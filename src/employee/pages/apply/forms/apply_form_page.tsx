@@ -16,6 +16,7 @@ import { AttendanceRelatedModel } from '@/employee/model/attendance_related_mode
 import type { EmployeeAttendanceFormPT } from '@/employee/model/employee_entities';
 import { navigator, useBackGuard, usePageLayer } from '@/platform/navigator';
 import './apply_form_page.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** What a kind's steps get from the page. */
 export interface ApplyFormContext<M extends AttendanceRelatedModel = AttendanceRelatedModel> {
@@ -189,6 +190,8 @@ export function ApplyFormPage<S extends ApplyFormState, M extends AttendanceRela
   useEffect(() => {
     if (model) model.repaint = redraw;
   }, [model]);
+  // Back with text typed asks "退出此次编辑？", once the kind's own leave (a draft question) let it go.
+  useLeaveEditingGuard();
   useBackGuard(kind.leave ? () => (ctx ? kind.leave!(ctx, stateRef.current) : true) : null);
   useDraftAtSessionEnd(kind.keepAtSessionEnd && ctx ? () => kind.keepAtSessionEnd!(ctx, stateRef.current) : null);
 
