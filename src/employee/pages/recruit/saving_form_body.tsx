@@ -4,7 +4,6 @@ import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import '@/employee/pages/apply/forms/apply_form_page.css';
-import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 const band = <div className="lh-apply-form__gap" />;
 
@@ -28,8 +27,6 @@ export function SavingFormBody({
   spinnerTestId: string;
   onPointerDown?: (e: PointerEvent) => void;
 }) {
-  // Back with text typed and not saved asks "退出此次编辑？" first.
-  useLeaveEditingGuard();
   return (
     <div className="lh-apply-form__content" onPointerDown={onPointerDown}>
       <div className="lh-apply-form__table">
