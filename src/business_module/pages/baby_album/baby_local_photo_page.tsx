@@ -23,6 +23,7 @@ import { popIfTop, usePageLayer } from '@/platform/navigator';
 import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 import { PICTURE_WAIT_MESSAGE } from '@/base/utils/form_table_utils';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 export interface BabyLocalPhotoPageProps {
@@ -53,6 +54,8 @@ const today = () => BaseDateUtils.format(EXACT_DAY, new Date());
 
 /** "大事记": the editor of a child's chronicle event, new or given. Closes with true after a save. */
 export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const userModel = useModel(() => new UserModel());
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
