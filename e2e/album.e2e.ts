@@ -251,7 +251,11 @@ test('"大事记" lists the events; an edit left unsaved changes nothing, a save
   await page.getByRole('button', { name: '编辑' }).click();
   const editor = page.getByTestId('chronicle-editor');
   await editor.getByLabel('大事记名称').fill('第一次自己系鞋带');
+  // Leaving what was typed asks first; "确认退出" drops it.
   await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('退出此次编辑？');
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
+  await expect(editor).toHaveCount(0);
   await expect(detail).toContainText('第一次独立穿衣');
   await expect(detail).not.toContainText('系鞋带');
 

@@ -253,7 +253,9 @@ test('a refused outcome shows its message and leaves the matter open; a past mon
   await expect(page.getByText('本月行事历已锁定')).toBeVisible();
   await expect(outcome.getByRole('button', { name: '保存' })).toBeVisible();
   await expect(outcome.getByPlaceholder('请输入工作说明')).toHaveValue('已完成教研');
+  // The note typed and not recorded is not left without a question.
   await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
   await expect(row(kindergarten, '开展主题教研活动')).toHaveAttribute('data-state', 'open');
 
   await kindergarten.getByRole('button', { name: '上一个' }).click();

@@ -12,7 +12,7 @@ import {
   summary,
   UPDATE,
 } from './child_profile_steps';
-import { bodiesOf, expect, type Page, pick, shot, test } from './fixtures';
+import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
 
 // The child profile "宝宝档案" from the workbench, as the director: the class wheel and the
 // children's grid, the profile home with its facts and head photo, the basic record, family
@@ -246,7 +246,12 @@ test('a parent photo waits for enrolment and for the campus card', async ({ page
     await alert.getByRole('button', { name: action }).click();
     await expect(alert).toHaveCount(0);
     await expect(form).toBeVisible();
-    for (let i = 0; i < 3; i++) await page.goBack();
+    // Back three pages, as a person presses it: one page at a time.
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('profile-list-row')).toHaveCount(0);
+    await page.goBack();
     await expect(page.getByTestId('class-select-baby')).toBeVisible();
   };
   await openProfiles(page);
@@ -270,7 +275,10 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
   await fillContact(form, { type: '紧急联系人', name: '吴奶奶', phone: '13500001111' });
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '该姓名的联络人已存在')).toBeVisible();
+  // What was typed and not saved is not left without a question.
   await page.goBack();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
+  await expect(form).toHaveCount(0);
   await page.goBack();
 
   await section(page, '宝宝健康记录').click();
@@ -333,4 +341,24 @@ test('contacts, the health record, likes and the enrolment data', async ({ page,
   await expect(gallery).toBeVisible();
   await expect(gallery).toContainText('2/3');
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a refused class list shows the error view with "重试" under the title, not an empty class', async ({
+  page,
+  fault,
+}) => {
+  await openWithStoredSession(page);
+  fault({ path: '/mobile/baby/getClassList', status: 503, times: 1 });
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page
+    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+    .getByTestId('menu-editor-cell')
+    .filter({ hasText: /^宝宝档案$/ })
+    .click();
+  const list = page.getByTestId('class-list-page');
+  await expect(list.getByTestId('load-widget-error')).toBeVisible();
+  await expect(list.getByText('这里什么都没有~')).toHaveCount(0);
+  await expect(list.locator('.lh-app-bar')).toContainText('宝宝档案');
+  await list.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('class-baby').first()).toBeVisible();
 });

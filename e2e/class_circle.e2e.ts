@@ -193,6 +193,45 @@ test('publishing photos within the month allowance, and again after the server r
   await expect(page.getByTestId('post-card').first()).toContainText('冬日小菜园');
 });
 
+test('photos whose uploads failed are counted with the way to send them again, not waited for', async ({
+  page,
+  fault,
+}) => {
+  const published = bodiesOf(page, '/mobile/circle/addActivityMessage');
+  await openCircle(page);
+  await circle(page).getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('button', { name: '照片' }).click();
+  const form = page.getByTestId('post-publish');
+  await form.getByLabel('标题').fill('雪地里的脚印');
+  await form.getByLabel('快来分享内容吧。。。').fill('下雪了，孩子们在操场上踩出一串串小脚印。');
+  fault({ path: '/mobile/mobile/file/uploadFile', status: 503, times: 2 });
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('add-image').click();
+  await (await chooser).setFiles(['photo_1.jpg', 'photo_2.jpg'].map((f) => join(PHOTOS, f)));
+  const retries = form.getByRole('button', { name: '重试' });
+  await expect(retries).toHaveCount(2, { timeout: 15_000 });
+
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  const told = page.getByTestId('alert-dialog');
+  await expect(told).toContainText('有2张图片上传失败，请点击图片上的“重试”重新上传');
+  await expect(told).not.toContainText('请等待');
+  await shot(page, 'class_circle_failed_uploads');
+  await told.getByRole('button', { name: '确定' }).click();
+
+  // One retried: the other is still the one to retry.
+  await retries.first().click();
+  await expect(retries).toHaveCount(1, { timeout: 15_000 });
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('有1张图片上传失败');
+  await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
+  await retries.first().click();
+  await expect(retries).toHaveCount(0, { timeout: 15_000 });
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  expect(published).toHaveLength(1);
+  expect(published[0]!.fileList).toHaveLength(2);
+});
+
 test('an own post is deleted after the question; a failed deletion keeps it', async ({ page, fault }) => {
   await openCircle(page);
   const post = card(page, '美术课：我心中的冬天');

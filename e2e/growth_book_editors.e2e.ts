@@ -168,7 +168,9 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(editor.getByLabel('主题')).toHaveValue('秋天的树叶和果实');
   await editor.getByLabel('主题').fill('落叶');
   fault({ path: CATALOGUE, status: 500, times: 1 });
+  // What was typed is not left without a question.
   await editor.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
   await expect(editor).toBeHidden();
   await expect(page.getByText('出错啦 500')).toBeVisible();
   await expect(edited.locator('b')).toHaveText('秋天的树叶和果实');
@@ -404,4 +406,73 @@ test('a theme book: its catalogue, a new theme page checked in order, a refusal 
   await expect(catalogue).toBeHidden();
   await expect(viewer).toBeVisible();
   await expect.poll(() => albums.length).toBe(loads + 1);
+});
+
+test('"照片添加": the strip turns one page a swipe or a mouse drag, never loops or leaves, and back asks first', async ({
+  page,
+}) => {
+  const catalogue = await openCatalogue(page);
+  await catalogue.getByRole('button', { name: '照片添加' }).click();
+  const editor = page.getByTestId('grow-file-add-topic-page');
+  await expect(editor.getByText('请输入主题标题')).toBeVisible();
+  await editor.getByLabel('主题').fill('雪地里的脚印');
+  await addPhoto(page, editor, 1);
+  await editor.locator('.lh-page-editor__bar').getByRole('button', { name: '添加' }).click();
+  await expect(strip(page)).toHaveAttribute('data-index', '1');
+  const centred = async () => {
+    const box = (await strip(page).boundingBox())!;
+    const items = await strip(page).getByTestId('strip-item').all();
+    for (const [i, item] of items.entries()) {
+      const b = (await item.boundingBox())!;
+      if (Math.abs(b.x + b.width / 2 - (box.x + box.width / 2)) < 2) return i;
+    }
+    return -1;
+  };
+
+  // Right swipes go back to page 1 and stay there: nothing lies to its left.
+  await swipe(page, 100, 300, 180);
+  await expect(strip(page)).toHaveAttribute('data-index', '0');
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(300);
+    await swipe(page, 100, 300, 180);
+    await expect(strip(page)).toHaveAttribute('data-index', '0');
+  }
+  await expect.poll(centred).toBe(0);
+  await expect(editor).toBeVisible();
+  await expect(editor.getByLabel('主题')).toHaveValue('雪地里的脚印');
+  await expect(strip(page).getByTestId('strip-item')).toHaveCount(2);
+
+  // Left swipes go forward to the last page and no further.
+  await swipe(page, 300, 80, 180);
+  await expect(strip(page)).toHaveAttribute('data-index', '1');
+  await swipe(page, 300, 80, 180);
+  await expect(strip(page)).toHaveAttribute('data-index', '1');
+  await expect.poll(centred).toBe(1);
+  await expect(editor.getByLabel('主题')).toHaveCount(0);
+
+  // A mouse drags it too.
+  const box = (await strip(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, y, { steps: 8 });
+  await page.mouse.move(box.x + 260, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(strip(page)).toHaveAttribute('data-index', '0');
+  await expect.poll(centred).toBe(0);
+  await expect(editor.getByLabel('主题')).toHaveValue('雪地里的脚印');
+  await shot(page, 'growth_book_add_topic_strip');
+
+  // Leaving with what was typed asks first; "继续编辑" keeps it all.
+  await editor.getByRole('button', { name: '返回' }).first().click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText('退出此次编辑？');
+  await ask.getByRole('button', { name: '继续编辑' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(editor.getByLabel('主题')).toHaveValue('雪地里的脚印');
+  await expect(strip(page).getByTestId('strip-item')).toHaveCount(2);
+  await page.goBack();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(catalogue).toBeVisible();
 });

@@ -23,6 +23,32 @@ async function openClassRecords(page: Page) {
 
 const tile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
 
+test('a refused class list shows the error view with "重试", not an empty class', async ({ page, fault }) => {
+  await holdClock(page, TODAY);
+  fault({ path: '/mobile/homeland/quantityClassStatisticsList', status: 503, times: 1 });
+  await openAsTeacher(page);
+  await page.getByText('家园沟通', { exact: true }).first().click();
+  const list = page.getByTestId('homeland-class-record');
+  await expect(list.getByText('出错啦~')).toBeVisible();
+  await expect(list.getByText('这里什么都没有~')).toHaveCount(0);
+  await expect(tile(page, '未完成')).toHaveCount(0);
+  await shot(page, 'homeland_class_record_failed');
+  await list.getByRole('button', { name: '重试' }).click();
+  await expect(list.getByTestId('class-record-child').first()).toBeVisible();
+  await expect(tile(page, '未完成')).toContainText(CLASS_SIZE);
+});
+
+test('a refused class template shows the error view with "重试", not an empty form', async ({ page, fault }) => {
+  await openClassRecords(page);
+  fault({ path: '/mobile/homeland/getParentsHomelandDateByClassId', status: 503, times: 1 });
+  await page.getByRole('button', { name: '全班填写' }).click();
+  const form = page.getByTestId('teacher-fill-homeland');
+  await expect(form.getByText('出错啦~')).toBeVisible();
+  await expect(form.getByText('这里什么都没有~')).toHaveCount(0);
+  await form.getByRole('button', { name: '重试' }).click();
+  await expect(form.getByTestId('record-item').first()).toBeVisible();
+});
+
 test('a teacher fills the whole class, retries a failed save and submits the day', async ({
   page,
   fault,
@@ -155,6 +181,51 @@ test("a parent's message is marked read; the child's record checks its required 
   expect((saves[1]!.recordRemarkValue as Record<string, string>)['10041010#2']).toBe('朵朵今天很棒');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('grow-daily-write')).toHaveCount(0);
+});
+
+test('back from a record with typed text asks "退出此次编辑？"; before typing, and after a save, it just closes', async ({
+  page,
+}) => {
+  const list = await openClassRecords(page);
+  await list.getByTestId('class-record-child').filter({ hasText: '李朵朵' }).click();
+  const openRecord = async () => {
+    await page.getByRole('button', { name: '在园记录' }).click();
+    const write = page.getByTestId('grow-daily-write');
+    await expect(write.getByText('日常提问')).toBeVisible();
+    return write;
+  };
+  const back = () => page.getByRole('button', { name: '返回' }).last().click();
+
+  await openRecord();
+  await back();
+  await expect(page.getByTestId('grow-daily-write')).toHaveCount(0);
+  await expect(page.getByText('退出此次编辑？')).toHaveCount(0);
+
+  let write = await openRecord();
+  const item = (title: string) => write.getByTestId('record-item').filter({ hasText: title }).locator('textarea');
+  await item('特别提醒').fill('午睡前要喝水');
+  await item('老师留言').fill('朵朵今天很棒');
+  await back();
+  const ask = page.getByTestId('alert-dialog');
+  await expect(ask).toContainText('退出此次编辑？');
+  await shot(page, 'homeland_record_leave');
+  await ask.getByRole('button', { name: '继续编辑' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(item('老师留言')).toHaveValue('朵朵今天很棒');
+  // The system back asks the same.
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toContainText('退出此次编辑？');
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
+  await expect(page.getByTestId('grow-daily-write')).toHaveCount(0);
+
+  write = await openRecord();
+  await item('老师留言').fill('朵朵今天很棒');
+  await page.locator('.lh-record-page__save').getByRole('button', { name: '保存' }).click();
+  await page.getByRole('button', { name: '保存草稿' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('grow-daily-write')).toHaveCount(0);
+  await expect(page.getByText('退出此次编辑？')).toHaveCount(0);
 });
 
 test('the history drawer picks an earlier school day; a failed search shows a toast', async ({ page, fault }) => {

@@ -226,3 +226,34 @@ test('attachments of a line item: album pictures, a PDF with its preview, a fail
   await expect(details(form)).not.toContainText('元');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('a session that ends under the form (a 401) keeps it as the draft, offered after the same user logs in again', async ({
+  page,
+  fault,
+}) => {
+  const form = await openPayment(page);
+  await form.getByRole('textbox', { name: '收款人姓名' }).fill('李小红');
+  await form.getByRole('textbox', { name: '开户行' }).fill('杭州西湖支行');
+  expect(await draft(page)).toBeNull();
+
+  // The project's rule is asked for with a token the server no longer takes.
+  fault({ path: '/mobile/sendApply/getApprovalRule', status: 401, times: 1 });
+  await choose(page, '所属项目', '2025年度园所运营经费');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await expect.poll(() => draft(page)).toBeTruthy();
+  expect(Buffer.from((await draft(page))!, 'base64').toString()).not.toContain('李小红');
+
+  await login.getByPlaceholder('请输入手机号').fill('13800000001');
+  await login.getByPlaceholder('请输入6-20位密码').fill('123456');
+  const consent = login.locator('button[aria-pressed]');
+  if ((await consent.getAttribute('aria-pressed')) !== 'true') await consent.click();
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('menu-cell').filter({ hasText: '发起申请' }).click();
+  const reopened = await openPayment(page, page.getByTestId('apply-launch-page'));
+  await expect(page.getByText('是否打开上次保存的草稿？')).toBeVisible();
+  await page.getByRole('button', { name: '是', exact: true }).click();
+  await expect(reopened.getByRole('textbox', { name: '收款人姓名' })).toHaveValue('李小红');
+  await expect(reopened.getByRole('textbox', { name: '开户行' })).toHaveValue('杭州西湖支行');
+});

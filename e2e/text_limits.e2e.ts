@@ -40,7 +40,10 @@ test('the approval remark and the amount filter keep their limits of a pasted 10
   await remarkPage.getByRole('button', { name: '确认驳回' }).click();
   await expect(toast(page, '备注过长，最多允许输入200个字符')).toBeVisible();
   expect(approvals).toEqual([]);
+  // The remark typed and not sent is not left without a question.
   await page.goBack();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
+  await expect(remarkPage).toHaveCount(0);
   await page.goBack();
   await expect(list.getByTestId('approval-card').first()).toBeVisible();
 

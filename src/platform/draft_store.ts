@@ -184,7 +184,7 @@ export class DraftStore {
     await sp.remove(key);
   }
 
-  /** Removes every draft of every kind (logout, an expired session). */
+  /** Removes every draft of every kind (an explicit logout). */
   async clearAll(): Promise<void> {
     const sp = await SpUtil.getInstance();
     const drafts = sp.getKeys().filter((k) => DRAFT_KEY_PREFIXES.some((prefix) => k.startsWith(prefix)));
@@ -203,4 +203,23 @@ export function draftStore(): DraftStore {
 /** Installs another store (a test's); null goes back to the platform's. */
 export function setDraftStore(store: DraftStore | null): void {
   current = store;
+}
+
+// The open forms that keep drafts, each with what it keeps when the session ends under it (a 401):
+// the login page replaces every page, and the typed text would go with them.
+const sessionEndSavers = new Set<() => Promise<void>>();
+
+/** While a form is open: `save` keeps its draft when the session ends. Answers the release. */
+export function keepDraftAtSessionEnd(save: () => Promise<void>): () => void {
+  const entry = () => save();
+  sessionEndSavers.add(entry);
+  return () => {
+    sessionEndSavers.delete(entry);
+  };
+}
+
+/** Keeps the drafts of the open forms, before the session ends; a draft that fails is only printed. */
+export async function saveDraftsAtSessionEnd(): Promise<void> {
+  const results = await Promise.allSettled([...sessionEndSavers].map((save) => save()));
+  for (const r of results) if (r.status === 'rejected') console.debug(`draft not kept: ${String(r.reason)}`);
 }

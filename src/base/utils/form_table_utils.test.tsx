@@ -10,8 +10,10 @@ import {
   FormTableUtils,
   FormValidationResult,
   mulRowImageCellHeight,
-  PICTURE_FAILED_MESSAGE,
+  picturesFailedText,
 } from './form_table_utils';
+
+const PICTURE_FAILED_MESSAGE = picturesFailedText(1);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -132,6 +134,13 @@ describe('getInputPostBody', () => {
       PICTURE_FAILED_MESSAGE,
     ],
     ['a picture that got no answer is refused', picture('附件', ['1', ''], false), true, null, PICTURE_FAILED_MESSAGE],
+    [
+      'two failed pictures are counted, with the way to send them again',
+      picture('附件', [null, '1', null], false),
+      false,
+      null,
+      '有2张图片上传失败，请点击图片上的“重试”重新上传',
+    ],
     [
       '"宝宝照片" whose photo failed is refused',
       picture('宝宝照片', [null], false),

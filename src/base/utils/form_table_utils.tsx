@@ -228,7 +228,11 @@ export function mulRowImageCellHeight(pictureCount: number): number {
 export type PictureUploadState = 'pending' | 'done' | 'failed';
 
 export const PICTURE_WAIT_MESSAGE = '请等待图片上传完毕';
-export const PICTURE_FAILED_MESSAGE = '有图片上传失败，请点击图片上的重试';
+
+/** Said when pictures failed to upload (none still running): their tiles' "重试" sends them again. */
+export function picturesFailedText(count: number): string {
+  return `有${count}张图片上传失败，请点击图片上的“重试”重新上传`;
+}
 
 const hasServerValue = (v: unknown) => v !== null && v !== undefined && v !== '';
 
@@ -251,7 +255,8 @@ function pictureProblem(item: FormItem, firstOnly: boolean): [FormErrorCode, str
   if ((!firstOnly && item.uploading === true) || states.includes('pending')) {
     return [FormErrorCode.photoUploadingNotFinished, PICTURE_WAIT_MESSAGE];
   }
-  if (states.includes('failed')) return [FormErrorCode.fail, PICTURE_FAILED_MESSAGE];
+  const failed = states.filter((state) => state === 'failed').length;
+  if (failed > 0) return [FormErrorCode.fail, picturesFailedText(failed)];
   return null;
 }
 

@@ -147,15 +147,15 @@ export class AccountModel extends BaseModel {
 
   /**
    * Ends the session. Unless `skipServer`, the server's logout comes first, and its failure keeps
-   * the session. Push is stopped without waiting.
+   * the session. Push is stopped without waiting. `keepDrafts`: the form drafts stay (an expired session).
    */
-  async logout(skipServer?: boolean | null): Promise<unknown> {
+  async logout(skipServer?: boolean | null, { keepDrafts = false }: { keepDrafts?: boolean } = {}): Promise<unknown> {
     let data: unknown = null;
     if (skipServer !== true) data = await AccountApi.logout(this.cancelToken);
     PushModel.getInstance()
       .stopPush()
       .catch((error) => console.debug('stopPush failed', error));
-    this.userModel.clean();
+    this.userModel.clean({ keepDrafts });
     return data;
   }
 

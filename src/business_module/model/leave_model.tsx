@@ -801,15 +801,22 @@ export class LeaveModel extends BaseModel {
 
   /**
    * Stores the current form as the draft of the user and child, replacing an earlier one. The
-   * late-arrival and personal-leave forms are checked first (a refusal is toasted and throws
-   * `LeaveFormRefused`); nothing is stored without both ids.
+   * late-arrival and personal-leave forms are checked first (a refusal is toasted, unless `quiet`,
+   * and throws `LeaveFormRefused`); nothing is stored without both ids.
    */
-  async saveDrafts(userId: number | null, babyId: number | null): Promise<void> {
+  async saveDrafts(
+    userId: number | null,
+    babyId: number | null,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<void> {
     if (userId === null || babyId === null) throw new Error('A draft needs its owner and child');
     const code = this.currentLeaveCode;
     if (code === null) throw new Error('No leave kind to keep a draft of');
     const sections = this.currentForm();
-    const body = FormTableUtils.getInputPostBody(sections, { validateFlag: this.currentLeaveType !== 2 });
+    const body = FormTableUtils.getInputPostBody(sections, {
+      validateFlag: this.currentLeaveType !== 2,
+      validationResult: quiet ? new FormValidationResult() : null,
+    });
     if (!body) throw new LeaveFormRefused('The form was refused');
     const rows = sections.flat();
     const draft = AskForLeaveEntity.create({ leaveType: code });

@@ -211,9 +211,10 @@ export class UserModel extends BaseModel {
 
   /**
    * Ends the session locally: memory, headers, and (without waiting) the stored entity, the form
-   * drafts and the downloaded files with their task table.
+   * drafts (unless `keepDrafts`: an expired session keeps them for the same user's next login) and
+   * the downloaded files with their task table.
    */
-  clean(): void {
+  clean({ keepDrafts = false }: { keepDrafts?: boolean } = {}): void {
     sessionToken = null;
     cachedUser = null;
     loadingUser = null;
@@ -221,10 +222,13 @@ export class UserModel extends BaseModel {
     secureStore()
       .remove(TOKEN_KEY)
       .catch((error) => console.debug('UserModel remove user from Shared Prefrences Error', error));
-    // The drafts hold payees' bank details: they go with the session.
-    import('@/platform/draft_store')
-      .then(({ draftStore }) => draftStore().clearAll())
-      .catch((error) => console.debug('UserModel remove drafts Error', error));
+    // The drafts hold payees' bank details: they go with a session the user ended. Each is keyed
+    // by its owner, so a draft kept across an expired session is offered to that user alone.
+    if (!keepDrafts) {
+      import('@/platform/draft_store')
+        .then(({ draftStore }) => draftStore().clearAll())
+        .catch((error) => console.debug('UserModel remove drafts Error', error));
+    }
     // Downloaded attachments stay on this device only for the session that fetched them.
     import('@/platform/file_downloader')
       .then(({ fileDownloader }) => fileDownloader().clear())

@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { keepDraftAtSessionEnd } from '@/platform/draft_store';
 
 /**
  * Asks "是否打开上次保存的草稿？" in an alert that only its buttons close: "否" answers null, "是"
@@ -27,4 +29,20 @@ export function askToOpenDraft<T>(
       { barrierDismissible: false },
     );
   });
+}
+
+/**
+ * While the page is open and `save` given: what the form keeps as its draft when the session ends
+ * under it (a 401 sends the app to the login page), offered again after the same user logs in.
+ */
+export function useDraftAtSessionEnd(save: (() => Promise<void>) | null): void {
+  const latest = useRef(save);
+  latest.current = save;
+  const enabled = save !== null;
+  useEffect(() => {
+    if (!enabled) return;
+    return keepDraftAtSessionEnd(async () => {
+      await latest.current?.();
+    });
+  }, [enabled]);
 }

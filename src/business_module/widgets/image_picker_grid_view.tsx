@@ -12,6 +12,7 @@ import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_ba
 import { ImageCard, type TileProgress, UPLOAD_FAILED, UPLOAD_WAITING } from '@/business_module/widgets/mine/image_card';
 import { explainPhotoAccess, SheetChoices, UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
+import { markUploadFailed } from '@/business_module/widgets/picture_upload_wait';
 import { ProFilePhotpGalleryPage } from '@/business_module/widgets/pro_file_photp_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
@@ -147,7 +148,9 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
 
   const setTile = (asset: AlbumAsset, state: Partial<TileState>) => {
     const now = tiles.current.get(asset) ?? { progress: null, result: null };
-    tiles.current.set(asset, { ...now, ...state });
+    const next = { ...now, ...state };
+    tiles.current.set(asset, next);
+    markUploadFailed(asset, next.progress === UPLOAD_FAILED);
   };
 
   // ---- uploading ---------------------------------------------------------------------------

@@ -4,6 +4,7 @@ import type {
   ImagePickerGridViewProps,
   RemovedImage,
 } from '@/business_module/widgets/image_picker_grid_view';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 /** A picture of a picture field with its server record. */
 export interface PictureRecord<Id> {
@@ -50,6 +51,11 @@ export class PictureRecords<Id = string> {
   /** Every picture shown has its record: none is uploading or failed. */
   get ready(): boolean {
     return this.records.length >= this.images.length;
+  }
+
+  /** What a save says while not `ready`: a picture still uploading, or how many failed; else null. */
+  notReadyText(): string | null {
+    return picturesNotReadyText(this.images, this.records.length);
   }
 
   /** The records of the pictures shown. */

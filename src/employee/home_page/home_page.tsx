@@ -135,8 +135,9 @@ export function startHomeLoads(): void {
 }
 
 /**
- * The 401 handler: once until the next login it ends the session locally (no logout request),
- * forgets the work area and the amount switch, and leaves the login page as the only page.
+ * The 401 handler: once until the next login it keeps the open forms' drafts, ends the session
+ * locally (no logout request; the drafts stay), forgets the work area and the amount switch, and
+ * leaves the login page as the only page.
  */
 export function expiryHandler(accountModel: AccountModel): () => void {
   return () => {
@@ -147,7 +148,9 @@ export function expiryHandler(accountModel: AccountModel): () => void {
         if (!(await accountModel.userModel.getTokenEntity())) return;
         if (UserModel.has401) return;
         UserModel.has401 = true;
-        await accountModel.logout(true);
+        // The open forms keep what was typed as their drafts, for the same user's next login.
+        await import('@/platform/draft_store').then(({ saveDraftsAtSessionEnd }) => saveDraftsAtSessionEnd());
+        await accountModel.logout(true, { keepDrafts: true });
         new WorkAreaModel().clean();
         new FundFlowModel().clean();
         await Routers.navigateTo(Routers.index, { clearStack: true, replace: true });

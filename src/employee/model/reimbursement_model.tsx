@@ -849,10 +849,15 @@ export class ReimbursementModel extends AttendanceRelatedModel {
    * Stores the form as the user's draft, replacing an earlier one; an empty form writes nothing.
    * Fails (writing nothing) without a user, while uploads run, or for an item without type or amount.
    */
-  async saveDrafts(userKey: number | null | undefined, sections: readonly FormSection[]): Promise<void> {
+  async saveDrafts(
+    userKey: number | null | undefined,
+    sections: readonly FormSection[],
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<void> {
     if (userKey === null || userKey === undefined) throw new Error('No user to keep the draft for');
     if (this.uploadsRunning()) refuse(ATTACHMENT_WAIT_MESSAGE);
-    const body = FormTableUtils.getInputPostBody(sections, { validateFlag: false }) ?? {};
+    const validationResult = quiet ? new FormValidationResult() : null;
+    const body = FormTableUtils.getInputPostBody(sections, { validateFlag: false, validationResult }) ?? {};
     const counts = Object.entries(body).some(([key, value]) =>
       key === 'attributionId' ? Number(value) > 0 : ((value as { length?: number } | null)?.length ?? 0) > 0,
     );

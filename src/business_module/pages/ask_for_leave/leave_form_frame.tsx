@@ -12,6 +12,7 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop } from '@/platform/navigator';
 import './ask_for_leave.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** A leave form's page: the white theme (or a green bar), its title, and what it loaded. */
 export function LeaveFormFrame({
@@ -25,6 +26,8 @@ export function LeaveFormFrame({
   green?: boolean;
   children: ReactNode;
 }) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const theme = StyleResources.whiteTheme(useTheme());
   const bar = green
     ? WidgetFactory.buildAppBar({ title, backgroundColor: '#42D17B', foregroundColor: '#FFFFFF' })

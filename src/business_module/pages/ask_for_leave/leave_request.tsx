@@ -10,6 +10,7 @@ import { useModel } from '@/business_module/model/base_model';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { type DiseasesByType, groupDiseases, LeaveFormRefused, LeaveModel } from '@/business_module/model/leave_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { useDraftAtSessionEnd } from '@/business_module/widgets/draft_alert';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { askToSubmit, LeaveFormBody, LeaveFormFrame, sectionGap, useLeaveSave } from './leave_form_frame';
@@ -115,6 +116,16 @@ export function LeaveRequest({ childId, leaveId = null, leaveType = null }: Leav
     if (save.isBusy()) return;
     askToSubmit(layer, () => void doSaveInfo());
   };
+
+  // A session that ends under a new record's form (a 401) keeps the form as the child's draft.
+  useDraftAtSessionEnd(
+    leaveId === null
+      ? async () => {
+          if (save.isSaved() || !record.current || !model) return;
+          await model.saveDrafts(draftOwnerId(user.current), childId, { quiet: true });
+        }
+      : null,
+  );
 
   useBackGuard(() => {
     // Only a new record's form, once shown, is worth a draft.

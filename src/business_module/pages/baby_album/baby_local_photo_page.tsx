@@ -22,6 +22,9 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
+import { PICTURE_WAIT_MESSAGE } from '@/base/utils/form_table_utils';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 export interface BabyLocalPhotoPageProps {
   babyId: number;
@@ -43,7 +46,7 @@ export function chronicleFormError(form: ChronicleForm, images: number, recorded
   if (form.name.length > 60) return '大事记名称最多60个字哦~';
   if (form.desc.length > 200) return '大事记描述最多200个字哦~';
   if (images === 0) return '需要上传至少一张大事记图片哦~';
-  if (recorded < images) return '请等待图片上传完毕';
+  if (recorded < images) return PICTURE_WAIT_MESSAGE;
   return null;
 }
 
@@ -51,6 +54,8 @@ const today = () => BaseDateUtils.format(EXACT_DAY, new Date());
 
 /** "大事记": the editor of a child's chronicle event, new or given. Closes with true after a save. */
 export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const userModel = useModel(() => new UserModel());
   const activityMessage = useModel(() => new ActivityMessage());
   const layer = usePageLayer();
@@ -145,9 +150,11 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
   const submitForm = () => {
     if (state.busy) return;
     state.uploads.prune(state.items);
-    const error = chronicleFormError(form, state.items.length, state.uploads.recorded(state.items));
-    if (error === '请等待图片上传完毕') PopModelUtils.showPlainTextAlert(layer, error);
-    else if (error) activityMessage.toast(error);
+    const recorded = state.uploads.recorded(state.items);
+    const error = chronicleFormError(form, state.items.length, recorded);
+    if (error === PICTURE_WAIT_MESSAGE) {
+      PopModelUtils.showPlainTextAlert(layer, picturesNotReadyText(state.items, recorded) ?? error);
+    } else if (error) activityMessage.toast(error);
     else void addChronicle();
   };
 

@@ -16,6 +16,7 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './child_profile.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** The profile model of the current account: a parent account sees and edits only what the configuration allows. */
 export async function profileModelFor(userModel: UserModel): Promise<ChildProfileModel> {
@@ -101,6 +102,8 @@ export interface ProfileFormFrameProps {
 
 /** A profile page: a white bar with its title and save action, the body, and a touch on it takes the keyboard away. */
 export function ProfileFormFrame({ title, testId, onSave, busy = false, children, footer }: ProfileFormFrameProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const theme = StyleResources.whiteTheme(useTheme());
   const action =
     onSave === undefined ? null : busy || !onSave ? (

@@ -20,12 +20,14 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
 import { type VideoEntry, VideoPickerGrid } from '@/business_module/widgets/mine/video_picker_grid';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 import { ShareModel } from '@/business_module/widgets/share_widget';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { SHARE_CONTENT_WEBPAGE } from '@/platform/share';
 import { CirclePageFrame, PublishButton, shareLinkOf } from './class_circle_parts';
 import { checkPost, Newest, PublishUploads } from './post_publish_state';
 import './class_circle.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -74,6 +76,8 @@ export function NewActivityContentPushPage({
   activityLable: presetName = null,
   fileType = 1,
 }: NewActivityContentPushPageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const activityMessage = useModel(() => new ActivityMessage());
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
@@ -240,14 +244,14 @@ export function NewActivityContentPushPage({
 
   const uploadsUnfinished = (): boolean => {
     const recorded = s.uploads.recorded(s.items);
-    if (s.items.length > 0 && recorded < s.items.length) {
-      PopModelUtils.showPlainTextAlert(
-        layer,
-        `选择了${s.items.length}张图片,已上传${recorded}张图片,请等待图片上传完毕!!`,
-      );
-      return true;
-    }
-    return false;
+    const text = picturesNotReadyText(
+      s.items,
+      recorded,
+      `选择了${s.items.length}张图片,已上传${recorded}张图片,请等待图片上传完毕!!`,
+    );
+    if (text === null) return false;
+    PopModelUtils.showPlainTextAlert(layer, text);
+    return true;
   };
 
   const wxShare = async (postId: number, title: string | null, picture: string | null) => {

@@ -218,7 +218,8 @@ export class ParentChildTaskEditState {
   /** Why the answers cannot go yet, or null. */
   refusal(): string | null {
     const qs = this.questions;
-    if (qs.some((q) => q.issueType === '照片上传' && this.photos.get(q)?.pending)) return '请等待照片上传完成';
+    const waiting = qs.find((q) => q.issueType === '照片上传' && this.photos.get(q)?.pending);
+    if (waiting) return this.photos.get(waiting)?.notReadyText('请等待照片上传完成') ?? null;
     return qs.some((q) => q.fill === 1 && !answered(q)) ? '请将题目内容填写完整' : null;
   }
 

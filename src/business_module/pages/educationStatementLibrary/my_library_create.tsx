@@ -16,6 +16,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { MyLibraryDetail } from './my_library_detail';
 import './statement_library.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface MyLibraryCreatePageProps {
   /** 0 for a new statement. */
@@ -48,6 +49,8 @@ export function creationRefusal(form: { classifyName: string; classifyId: number
 
 /** "语句库": writes a statement of the user's own, or changes or deletes one ("删 除"). */
 export function MyLibraryCreatePage({ id, classifyId, classifyName, title, content }: MyLibraryCreatePageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const models = useModel(() => new CreateModels());
   const [activityMessage] = useState(() => new ActivityMessage());
   const form = useRef({ classifyName: NO_CLASS, classifyId: -1, title: '', content: '' });

@@ -11,6 +11,7 @@ import { decimalInt, type HomelandItem, RecruitListModel } from '@/business_modu
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { parseIsoDate } from '@/business_module/routers/router';
 import { AppBar } from '@/business_module/widgets/app_bar';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
 import { DAY_PERIOD, HomelandQuery } from './homeland_query';
@@ -42,6 +43,8 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
   const redraw = useRedraw();
   const layer = usePageLayer();
   const saving = useRecordSaving(layer);
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard({ done: saving.isSaved });
   const [isClassFit, setClassFit] = useState(false);
   const page = useRef<{
     query: HomelandQuery;

@@ -5,7 +5,7 @@ import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop } from '@/platform/navigator';
-import { encodeRecord, photosPending } from './homeland_record_values';
+import { encodeRecord, photosNotReady } from './homeland_record_values';
 
 export interface RecordBodyFields {
   /** 1 a draft, 2 completed. */
@@ -74,16 +74,18 @@ export async function sendRecord(
 export function useRecordSaving(layer: HTMLElement | null) {
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
+  const saved = useRef(false);
   const waitForPhotos = (model: RecruitListModel) => {
-    if (!photosPending(model)) return false;
-    PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+    const notReady = photosNotReady(model);
+    if (notReady === null) return false;
+    PopModelUtils.showPlainTextAlert(layer, notReady);
     return true;
   };
   const send = async (model: RecruitListModel, path: string, body: Record<string, unknown>, successText: string) => {
     if (sending.current || waitForPhotos(model)) return;
     sending.current = true;
     setSaving(true);
-    await sendRecord(layer, model, path, body, successText);
+    if (await sendRecord(layer, model, path, body, successText)) saved.current = true;
     sending.current = false;
     setSaving(false);
   };
@@ -94,5 +96,5 @@ export function useRecordSaving(layer: HTMLElement | null) {
         : WidgetFactory.buildRaisedButton(() => waitForPhotos(model) || ask(), '保存', { height: 45, fontSize: 18 })}
     </div>
   );
-  return { send, saveBar, isSending: () => sending.current };
+  return { send, saveBar, isSending: () => sending.current, isSaved: () => saved.current };
 }

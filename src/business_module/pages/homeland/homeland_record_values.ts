@@ -2,6 +2,7 @@ import { doubleText } from '@/base/utils/double_text';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import type { HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { removeOwnPhotoId } from '@/business_module/widgets/photo_ids';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 // What the home-school record form does to its value store (a record model's maps): chips, stars,
 // value rows, the required check and the encoding into the request body. Slider values, row
@@ -371,8 +372,9 @@ export function removePhotoId(model: RecruitListModel, index: number, ownId: unk
 }
 
 /** Whether photos are still uploading: fewer ids than pictures. */
-export const photosPending = (model: RecruitListModel) =>
-  model.photoUrlList.length > 0 && model.pathIdList.length < model.photoUrlList.length;
+/** What "保存" says while a photo has no file id yet (still uploading or failed); null when all have. */
+export const photosNotReady = (model: RecruitListModel): string | null =>
+  picturesNotReadyText(model.photoUrlList, model.pathIdList.length);
 
 /**
  * Readies a loaded store for the form: sliders of the loaded rows at their defaults when unset,

@@ -6,6 +6,7 @@ import { useLazyModel } from '@/business_module/model/base_model';
 import { type HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
 import { CLASS_FORM, HomelandRecordForm } from './homeland_record_form';
@@ -31,6 +32,8 @@ const closeKeyboard = (e: { target: EventTarget }) => {
 export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherFillHomelandProps) {
   const layer = usePageLayer();
   const saving = useRecordSaving(layer);
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard({ done: saving.isSaved });
   const [isClassFit, setClassFit] = useState(false);
   const page = useRef<{
     model: RecruitListModel;
@@ -46,13 +49,9 @@ export function TeacherFillHomeland({ recordDate, classId, beginDate }: TeacherF
 
   const _loadApi = async (): Promise<HomelandItem[] | null> => {
     s.user = await userModelOf().getUserInfo();
-    try {
-      const items = await s.model.getParentsInputItemsByClassId(classId);
-      return items.length === 0 ? null : items;
-    } catch (error) {
-      console.warn('class template', error);
-      return null;
-    }
+    // A failed template load fails the load (the error view with "重试"); an empty one shows the empty view.
+    const items = await s.model.getParentsInputItemsByClassId(classId);
+    return items.length === 0 ? null : items;
   };
 
   const saveFeedBack = async () => {

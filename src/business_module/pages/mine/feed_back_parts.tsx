@@ -7,9 +7,10 @@ import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { BaseModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { usePageLayer } from '@/platform/navigator';
-import { LengthCounter, popIfTop, uploadIdHandlers, uploadsFinished, useSendState } from './mailbox_common';
+import { LengthCounter, popIfTop, uploadIdHandlers, uploadsNotReady, useSendState } from './mailbox_common';
 
 export const FEEDBACK_LIMIT = 200;
 
@@ -82,8 +83,9 @@ export function attachPictures(
   layer: HTMLElement | null,
 ): boolean {
   if (draft.images.length === 0) return true;
-  if (!uploadsFinished(draft.images, draft.imageIds)) {
-    PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+  const notReady = uploadsNotReady(draft.images, draft.imageIds);
+  if (notReady) {
+    PopModelUtils.showPlainTextAlert(layer, notReady);
     return false;
   }
   body.pathIdList = [...draft.imageIds];
@@ -154,6 +156,8 @@ export function FeedbackScaffold({
   bottom,
   bottomClassName,
 }: FeedbackScaffoldProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const theme = StyleResources.whiteTheme(useTheme());
   return (
     <Theme data={theme}>

@@ -11,6 +11,7 @@ import type { ImagePickerGridViewProps, RemovedImage } from '@/business_module/w
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './mailbox.css';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 const DATE_FORMS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'];
 
@@ -91,9 +92,9 @@ export function uploadIdHandlers(
   };
 }
 
-/** Whether the picked pictures are all uploaded. */
-export function uploadsFinished(pictures: readonly unknown[], ids: readonly number[]): boolean {
-  return pictures.length === 0 || ids.length >= pictures.length;
+/** What a send says while a picked picture has no id yet (still uploading or failed); null when all have. */
+export function uploadsNotReady(pictures: readonly unknown[], ids: readonly number[]): string | null {
+  return picturesNotReadyText(pictures, ids.length);
 }
 
 /** The empty state of the mailbox lists. */
@@ -153,8 +154,9 @@ export function replyTextToSend(
     toastModel.toast(`内容最多${limit}个字哦~`);
     return null;
   }
-  if (!uploadsFinished(record.replyImages, record.replyImageIds)) {
-    PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+  const notReady = uploadsNotReady(record.replyImages, record.replyImageIds);
+  if (notReady) {
+    PopModelUtils.showPlainTextAlert(layer, notReady);
     return null;
   }
   return text;

@@ -13,6 +13,7 @@ import {
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import './news_pages.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** What the app's sign-up page supplies to the shared form. */
 export interface NewsSignUpDelegate {
@@ -53,6 +54,8 @@ export function signUpRowStyle(entities: readonly FormEntity<FormValue>[]): Form
 
 /** "填写信息": a news item's server-configured sign-up form. */
 export function NewsSignUpBasePage({ id, delegate }: NewsSignUpBasePageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   // Never disposed: a submission completes even when the page closes.
   const [model] = useState(() => new NewsModel());
   const entities = useRef<FormEntity<FormValue>[]>([]);

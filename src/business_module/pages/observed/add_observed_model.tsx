@@ -15,6 +15,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { LengthCounter } from './observed_record_form';
 import './observed.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface AddObservedModelProps {
   /** The catalogue's current category; 0 when none was loaded. */
@@ -118,6 +119,8 @@ export class AddObservedModelState {
 
 /** "观察内容": a teacher's own content for the catalogue's current category. */
 export function AddObservedModel(props: AddObservedModelProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const redraw = useRedraw();
   const layer = usePageLayer();
   const state = useModel(() => new AddObservedModelState(props));

@@ -10,6 +10,7 @@ import {
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { removeOwnPhotoId, uploadedPhotoIds } from '@/business_module/widgets/photo_ids';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 export interface ObservedBabyAssessProps {
   /** The observation work (a class's month or semester) the record belongs to. */
@@ -413,8 +414,9 @@ export class ObservedAssessState {
   /** Sends the record once its photos are uploaded. */
   async submmit(isSubmit: 0 | 1): Promise<void> {
     if (this.busy) return;
-    if (this.pictures.length > 0 && this.pathIdList.length < this.pictures.length) {
-      this.ui.alert('请等待图片上传完毕');
+    const notReady = picturesNotReadyText(this.pictures, this.pathIdList.length);
+    if (notReady) {
+      this.ui.alert(notReady);
       return;
     }
     this.fillRecord();

@@ -17,6 +17,7 @@ import { AssessMode, type ObservedAssessState } from './observed_assess_state';
 import { ObservedBabyModelPage } from './observed_baby_model_page';
 import { ObservedStarBlock } from './observed_star_block';
 import './observed.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 const GREEN = '#42D17B';
 const ORANGE = '#FBB04F';
@@ -43,6 +44,8 @@ export function LengthCounter({ text, max = 500 }: { text: string; max?: number 
 
 /** The editor's form: date, content, levels, photos, the two texts and the review boxes. */
 export function ObservedRecordForm({ s }: { s: ObservedAssessState }) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const layer = usePageLayer();
   const [tab, setTab] = useState(0);
   const p = s.props;

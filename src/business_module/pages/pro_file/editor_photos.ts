@@ -1,6 +1,7 @@
 import { NetUtils } from '@/base/utils/net_utils';
 import { FileInfo } from '@/business_module/model/entities';
 import type { ImageEntry, RemovedImage, UploadResult } from '@/business_module/widgets/image_picker_grid_view';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 const isMap = (v: unknown): v is UploadResult => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -35,6 +36,11 @@ export class EditorPhotos {
 
   get uploading(): boolean {
     return this.files.length < this.images.length;
+  }
+
+  /** While `uploading`: a photo still uploading, or how many failed; else null. */
+  notReadyText(): string | null {
+    return picturesNotReadyText(this.images, this.files.length);
   }
 
   /** An upload's answer; one without a stored path adds nothing. */

@@ -20,6 +20,7 @@ import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { EditorPhotos } from './editor_photos';
 import './topic_editor/page_editor.css';
 import './grow_file_topic_edit_theme_page.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface GrowFileTopicEditThemePageProps {
   /** The theme page; none for a new one. */
@@ -52,7 +53,8 @@ export function themeCheck(
   if (content === '') return { kind: 'toast', text: '请输入内容~' };
   if (content.length > 200) return { kind: 'toast', text: '请输入内容不能超过200字~' };
   if (photos.images.length === 0) return { kind: 'toast', text: '需要上传至少一张图片哦~' };
-  if (photos.uploading) return { kind: 'alert', text: '请等待图片上传完毕' };
+  const notReady = photos.notReadyText();
+  if (notReady) return { kind: 'alert', text: notReady };
   return null;
 }
 
@@ -113,6 +115,8 @@ class ThemeEditState {
  * photos. A saved page closes the editor and the catalogue beneath it.
  */
 export function GrowFileTopicEditThemePage(props: GrowFileTopicEditThemePageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const layer = usePageLayer();
   const redraw = useRedraw();
   const [s, setState] = useState<ThemeEditState | null>(null);

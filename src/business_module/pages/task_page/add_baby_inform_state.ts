@@ -1,4 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { PICTURE_WAIT_MESSAGE } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -222,8 +223,9 @@ export class AddBabyInformState {
 
   /** The first check that fails, as its message; null when the notice may be published. */
   publishCheck(): string | null {
-    if (this.uploads.running || (this.taskSerial === InformKinds.relay && this.grid.pending))
-      return '请等待图片上传完毕';
+    if (this.uploads.running) return PICTURE_WAIT_MESSAGE;
+    if (this.taskSerial === InformKinds.relay && this.grid.pending)
+      return this.grid.notReadyText() ?? PICTURE_WAIT_MESSAGE;
     const t = this.template;
     const title = t.taskTitle ?? '';
     const classes = () => (this.entity.classIdList && this.entity.classIdList.length === 0 ? '请选择班级哦~' : null);

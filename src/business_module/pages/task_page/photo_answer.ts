@@ -2,6 +2,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import type { FileInfo } from '@/business_module/model/entities';
 import type { TaskTemplateIssueEntity } from '@/business_module/model/entity/task_entity';
 import type { ImageEntry, UploadResult } from '@/business_module/widgets/image_picker_grid_view';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 /**
  * The pictures of a picker grid and their file ids, kept side by side: the grid edits `images` in
@@ -50,6 +51,12 @@ export class GridPictures {
   get pending(): boolean {
     this.align();
     return this.ids.some((id) => id === null);
+  }
+
+  /** While `pending`: a picture still uploading, or how many failed; else null. */
+  notReadyText(waitText?: string): string | null {
+    this.align();
+    return picturesNotReadyText(this.images, this.ids.filter((id) => id !== null).length, waitText);
   }
 
   // The grid only appends to and removes from `images`; appended photos have no id yet.

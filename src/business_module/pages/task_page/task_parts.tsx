@@ -462,17 +462,7 @@ export function useEditorState<S>(
   return { state, refresh, mounted };
 }
 
-/** "退出此次编辑？": "确认退出" runs `onLeave`, "继续编辑" stays. */
-export function askLeaveEditing(layer: PopContext, onLeave: () => void, leaveColor = '#A0A4A2'): void {
-  PopModelUtils.showAlert(layer, '退出此次编辑？', '\n退出后不会保存此次操作', [
-    <AlertAction key="leave" color={leaveColor} onPressed={onLeave}>
-      确认退出
-    </AlertAction>,
-    <AlertAction key="stay" color="#42D17B">
-      继续编辑
-    </AlertAction>,
-  ]);
-}
+export { askLeaveEditing } from '@/business_module/widgets/leave_editing';
 
 /** Offers the items' names on a wheel from `start`; the chosen item and its index go to `onPicked`. */
 export function pickItem<T>(

@@ -48,15 +48,15 @@ export function WeeklyRecipeSettingPage({ chooseDate, recipeId, pictures }: Week
     );
   }
   const pictureRecords = records.current;
-  // Between a pick and the end of its uploads the new pictures have no ids yet.
-  const uploading = useRef(false);
   const busy = useRef(false);
   const handlers = pictureRecords.handlers(redraw);
 
   const saveRecipeMessage = async () => {
     if (busy.current) return;
-    if (uploading.current) {
-      Toast.show('请等待图片上传完毕');
+    // A picture still uploading, or one whose upload failed, has no record yet.
+    const notReady = pictureRecords.notReadyText();
+    if (notReady) {
+      Toast.show(notReady);
       return;
     }
     busy.current = true;
@@ -100,13 +100,7 @@ export function WeeklyRecipeSettingPage({ chooseDate, recipeId, pictures }: Week
                 isCircle={false}
                 isProFileCircle={false}
                 isSpecial={1}
-                imageChangeHandler={() => {
-                  uploading.current = true;
-                }}
-                uploadResultsHandler={(results) => {
-                  uploading.current = false;
-                  handlers.uploadResultsHandler?.(results);
-                }}
+                uploadResultsHandler={handlers.uploadResultsHandler}
                 retryUploadResultHandler={handlers.retryUploadResultHandler}
                 imageRemoveHandler={handlers.imageRemoveHandler}
                 tapHandler={(index) =>

@@ -10,6 +10,7 @@ import { ApprovalParamEntity } from '@/employee/model/approval/approval_entities
 import { ApprovalModel } from '@/employee/model/approval/approval_model';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './approval_pass_page.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** The remark's length in characters. */
 const remarkLength = (text: string) => [...text].length;
@@ -19,6 +20,8 @@ const remarkLength = (text: string) => [...text].length;
  * closes with the next application waiting for the approver, or with nothing on back.
  */
 export function ApprovalPassPage({ id, status, applyType }: { id: number; status: number; applyType: string }) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const approvalModel = useModel(() => new ApprovalModel());
   const [remark, setRemark] = useState('');
   const sending = useRef(false);

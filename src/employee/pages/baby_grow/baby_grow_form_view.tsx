@@ -13,6 +13,7 @@ import { BabyGrowModel } from '@/employee/model/baby_grow_model';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { BabyGrowAddForm, type GrowSaveExtras } from './baby_grow_add_form';
 import './baby_grow.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** The title widths of the measurement form's rows, by the number of characters of the title. */
 export const GROW_TITLE_SPACING = { 2: 80, 3: 60, 4: 50, 5: 45, 6: 20, 7: 5 } as const;
@@ -58,6 +59,8 @@ export function GrowFormView({
   formTableUtils: FormTableUtils;
   buttons: ReactNode;
 }) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   return (
     <div className="lh-grow-form" data-testid="grow-form">
       <div className="lh-grow-form__table" onClick={(e) => blurOutsideFields(e.target)}>

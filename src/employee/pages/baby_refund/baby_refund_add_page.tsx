@@ -19,6 +19,7 @@ import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { RefundForm, sectionStrip } from './refund_form';
 import '@/employee/pages/apply/forms/apply_form_page.css';
 import './baby_refund.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** The page's models and its form, made together and released together. */
 class RefundAddState {
@@ -56,6 +57,8 @@ class RefundAddState {
 
 /** "新增宝宝退费": a class, its children, the refund items with their periods, a reason and a remark. */
 export function BabyRefundAddPage() {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const redraw = useRedraw();
   const state = useModel(() => new RefundAddState(redraw));
   const layer = usePageLayer();

@@ -14,6 +14,7 @@ import {
   useLeaveSave,
 } from '@/business_module/pages/ask_for_leave/leave_form_frame';
 import { draftOwnerId } from '@/business_module/pages/ask_for_leave/leave_request';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { usePageLayer } from '@/platform/navigator';
 import type { SickReportForm } from './sick_report_form';
 
@@ -42,6 +43,8 @@ export function SickReportPage<F extends SickReportForm>({
   sections: (form: F, record: AskForLeaveEntity, context: HTMLElement | null, redraw: () => void) => FormSection[];
   send: (form: F, record: AskForLeaveEntity, context: HTMLElement | null) => Promise<CommandResult>;
 }) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const table = useMemo(() => new FormTableUtils({ 2: 80, 3: 60, 4: 50, 5: 45, 6: 20, 7: 5 }), []);
   const form = useModel(makeForm);
   const userModel = useModel(() => new UserModel());

@@ -15,6 +15,7 @@ import { outcomeOf, restoreOutcome, updatePostponeMonthList } from './calendar_r
 import { saveMatterStatus, toastSaveFailure } from './calendar_saves';
 import { CompletionPhotos } from './completion_photos';
 import './calendar.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface CalendarComplentPostponePageProps {
   itemName: string | null;
@@ -84,6 +85,8 @@ function RemarkField({
 
 /** Records one matter's outcome: completed with a note and photos, postponed with a reason, or why not done. */
 export function CalendarComplentPostponePage(props: CalendarComplentPostponePageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first; a recorded outcome starts over.
+  const editing = useLeaveEditingGuard();
   const { itemName, isHistory, year, month, matterResList } = props;
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
@@ -131,8 +134,9 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
       }
       m.notcomplentRemark = reason;
     } else if (action === 1) {
-      if (pictures.count > 0 && !pictures.ready) {
-        alert('请等待图片上传完毕');
+      const notReady = pictures.notReadyText();
+      if (notReady) {
+        alert(notReady);
         return;
       }
       if (pictures.count > 0) m.complentImages = pictures.toSave();
@@ -154,6 +158,7 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
     setLoading(true);
     try {
       await saveMatterStatus(m, isHistory, action);
+      editing.reset();
     } catch (e) {
       // Nothing was recorded: the matter goes back to what it was, the form keeps what was typed.
       restoreOutcome(m, before);

@@ -18,6 +18,7 @@ import { ImportMark, ReminderChips } from './calendar_widgets';
 import { InputButtomWidgetPage } from './input_buttom_widget_page';
 import { PopRoute } from './pop_route';
 import './calendar.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface CalendarWritePageProps {
   orgId: number | null;
@@ -37,6 +38,8 @@ function OnUnmount({ run }: { run: () => void }) {
 
 /** The open matters of one item of a month: added and edited in the input sheet, swiped away to delete. */
 export function CalendarWritePage({ orgId, year, month, item }: CalendarWritePageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
   const redraw = useRedraw();

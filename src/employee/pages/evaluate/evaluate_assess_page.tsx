@@ -22,6 +22,7 @@ import {
 } from './evaluate_assess_state';
 import { EvaluateEmpty, StarLine, showConfirmUntilDone } from './evaluate_widgets';
 import './evaluate.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export type { EvaluateAssessProps } from './evaluate_assess_state';
 
@@ -40,6 +41,8 @@ function blurUnlessField(target: EventTarget | null): void {
 
 /** One child's evaluation: written, submitted, withdrawn with "编辑", audited, revoked or looked at. */
 export function EvaluateAssessPage(props: EvaluateAssessProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const redraw = useRedraw();
   const layer = usePageLayer();
   const layerRef = useRef(layer);

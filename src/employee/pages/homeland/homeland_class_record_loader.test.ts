@@ -82,30 +82,30 @@ describe("the class record list's inner load", () => {
     expect(classIds).toEqual([3105, 3105, 3101, 3101]);
   });
 
-  it('an unreadable "firstDate" toasts "出错啦" and sends nothing', async () => {
+  it('an unreadable "firstDate" toasts "出错啦", sends nothing and fails the load', async () => {
     const s = state({ dateList: [{ firstDate: '3月5日', DateAll: '2024-03-05' }] });
-    expect(await loadSecondApi(s)).toEqual([]);
+    await expect(loadSecondApi(s)).rejects.toThrow();
     expect(Toast.current).toMatchObject({ message: '出错啦' });
     expect(statisticsRequests()).toEqual([]);
     expect(s.statistics?.teacherRecordCount).toBeNull();
   });
 
-  it('a list answer without "notCheckList" toasts and empties both lists; the totals stay', async () => {
+  it('a list answer without "notCheckList" toasts, empties both lists and fails the load', async () => {
     const post = vi.spyOn(NetUtils, 'post');
     post.mockImplementation(async (path) =>
       path === '/homeland/quantityClassStatistics' ? { teacherRecordCount: '3' } : { checkList: [] },
     );
     const s = state();
-    expect(await loadSecondApi(s)).toEqual([]);
+    await expect(loadSecondApi(s)).rejects.toThrow('notCheckList');
     expect(Toast.current).toMatchObject({ message: '出错啦' });
-    expect(s.statistics?.teacherRecordCount).toBe('3');
     expect(s.finishedList).toEqual([]);
+    expect(s.unfinishedList).toEqual([]);
   });
 
-  it('a failed request toasts its text and answers an empty list', async () => {
+  it('a failed request toasts its text and fails the load, the date bar usable again', async () => {
     fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', envelope: { msg: '统计服务繁忙' } });
     const s = state();
-    expect(await loadSecondApi(s)).toEqual([]);
+    await expect(loadSecondApi(s)).rejects.toThrow();
     expect(Toast.current).toMatchObject({ message: '统计服务繁忙' });
     expect(s.dateBar?.enableClick).toBe(true);
   });
@@ -154,7 +154,7 @@ describe("the class record list's inner load", () => {
     const s = state({ dateList: [{ firstDate: '3月5日', DateAll: '2024-03-05' }] });
     sendSecondAhead(s);
     expect(s.sentSecond).toBeNull();
-    expect(await loadSecondApi(s)).toEqual([]);
+    await expect(loadSecondApi(s)).rejects.toThrow();
     expect(Toast.current).toMatchObject({ message: '出错啦' });
     expect(statisticsRequests()).toEqual([]);
   });
@@ -163,7 +163,7 @@ describe("the class record list's inner load", () => {
     fake.faults.add({ path: '/mobile/homeland/quantityClassStatistics', envelope: { msg: '计数服务繁忙' } });
     fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', envelope: { msg: '统计服务繁忙' } });
     const s = state();
-    expect(await loadSecondApi(s)).toEqual([]);
+    await expect(loadSecondApi(s)).rejects.toThrow();
     expect(Toast.current).toMatchObject({ message: '计数服务繁忙' });
   });
 });

@@ -90,8 +90,8 @@ function takeSent(state: ClassRecordListState): SecondSent | null {
 
 /**
  * The inner load of the class record list: the class's counts, then the done and not-done children
- * of the selected date. A failure shows its toast and leaves both lists empty; the answer is the
- * list of the selected tab.
+ * of the selected date. A failure shows its toast, leaves both lists empty and fails the load (the
+ * loader's error view offers "重试"); the answer is the list of the selected tab.
  */
 export async function loadSecondApi(state: ClassRecordListState): Promise<HomelandClassMessageStatics[]> {
   state.finishedList = [];
@@ -117,6 +117,9 @@ export async function loadSecondApi(state: ClassRecordListState): Promise<Homela
       state.model.toastError(error);
       state.finishedList = [];
       state.unfinishedList = [];
+      // A failed load is no empty class: the loader shows its error view with "重试".
+      if (state.dateBar) state.dateBar.enableClick = true;
+      throw error;
     }
   }
   if (state.dateBar) state.dateBar.enableClick = true;

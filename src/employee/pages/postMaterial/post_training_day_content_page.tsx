@@ -31,6 +31,7 @@ import { TrainModel } from '@/employee/model/trian_model';
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { DayRow, MentorChips, SavePageFrame } from './post_widgets';
 import './post_training.css';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 export interface PostTrainingDayContentPageProps {
   postApproval: PostApproval;
@@ -179,8 +180,9 @@ export function PostTrainingDayContentPage({
     day.teachNameList = mentors;
     day.postOtherContent = record;
     const { images, ids } = pictures;
-    if (images.some((image) => !ids.has(image))) {
-      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+    const notReady = picturesNotReadyText(images, images.filter((image) => ids.has(image)).length);
+    if (notReady) {
+      PopModelUtils.showPlainTextAlert(layer, notReady);
       return;
     }
     day.materialFile = images.map((image) => FileInfo.create({ id: ids.get(image) ?? null }));

@@ -7,6 +7,7 @@ import { TrainModel } from '@/employee/model/trian_model';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { SavePageFrame } from './post_widgets';
 import './post_training.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface PostTrainingEvaluatePageProps {
   /** True: the trainee's self-evaluation; false: a mentor's evaluation. */
@@ -33,6 +34,8 @@ export function verdictText(result: number | null | undefined): string {
  * shadowing and closes only after the server took them; otherwise the page keeps what was entered.
  */
 export function PostTrainingEvaluatePage({ isPostUser, postApproval }: PostTrainingEvaluatePageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const trainModel = useModel(() => new TrainModel());
   const layer = usePageLayer();
   const [result, setResult] = useState(() => postApproval.evaluateResult ?? (isPostUser ? NOT_RATED : 1));

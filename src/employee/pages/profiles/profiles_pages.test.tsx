@@ -26,25 +26,25 @@ const childQueries = () =>
   fake.requests.filter((r) => r.path === '/mobile/baby/getbabyInfoByClassId').map((r) => r.query);
 
 describe('the class list', () => {
-  it.each<[string, () => void, string | null]>([
-    [
-      'a failed class query',
-      () => fake.faults.add({ path: '/mobile/baby/getClassList', envelope: { msg: '园所不存在' }, times: 1 }),
-      '园所不存在',
-    ],
-    [
-      'no classes',
-      () => fake.faults.add({ path: '/mobile/baby/getClassList', json: { code: '000000', data: [] }, times: 1 }),
-      null,
-    ],
-  ])('%s shows the empty view under "宝宝档案" and an empty class', async (_, arrange, toast) => {
-    arrange();
+  it('no classes show the empty view under "宝宝档案" and an empty class', async () => {
+    fake.faults.add({ path: '/mobile/baby/getClassList', json: { code: '000000', data: [] }, times: 1 });
     openPage(<ClassListPage />);
     expect(await screen.findByTestId('load-widget-empty', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByText('宝宝档案')).toBeInTheDocument();
     expect(screen.getByTestId('class-picker')).toHaveTextContent('');
-    if (toast) expect(Toast.current).toMatchObject({ message: toast });
     expect(childQueries()).toEqual([]);
+  });
+
+  it('a failed class query toasts and offers "重试" under "宝宝档案", not an empty class', async () => {
+    fake.faults.add({ path: '/mobile/baby/getClassList', envelope: { msg: '园所不存在' }, times: 1 });
+    openPage(<ClassListPage />);
+    expect(await screen.findByTestId('load-widget-error', {}, SLOW)).toBeInTheDocument();
+    expect(screen.getByText('宝宝档案')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-widget-empty')).toBeNull();
+    expect(Toast.current).toMatchObject({ message: '园所不存在' });
+    expect(childQueries()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findAllByTestId('class-baby', {}, SLOW);
   });
 
   it('loads the first class, a failed child query offers "重试", and picking the same class reloads', async () => {

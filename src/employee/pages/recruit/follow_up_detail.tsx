@@ -14,6 +14,7 @@ import { blurOnListTouch } from './customer_list_load';
 import '@/employee/pages/apply/forms/apply_form_page.css';
 import { SavingFormBody } from './saving_form_body';
 import './recruit.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface FollowUpDetailProps {
   kindergartenId: string;
@@ -22,6 +23,8 @@ export interface FollowUpDetailProps {
 
 /** "新增跟进": one follow-up of a customer; a save closes the page and reloads the follow-up tab. */
 export function FollowUpDetail({ kindergartenId, customerId }: FollowUpDetailProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const model = useModel(() => new FollowRecordsModel(new FormTableUtils(FOLLOW_FORM_TITLES)));
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());

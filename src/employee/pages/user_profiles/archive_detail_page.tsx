@@ -4,6 +4,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { deleteFooter } from '@/business_module/pages/child_profile/profile_form_frame';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import type { ArchiveQuery, UserProfileModel } from '@/employee/model/user_profile_model';
 import { popIfTop } from '@/platform/navigator';
 import { type ArchiveSectionProps, useArchiveForm } from './archive_form';
@@ -52,6 +53,8 @@ export function ArchiveDetailPage({
   plainDelete = false,
   ...props
 }: ArchiveDetailPageProps) {
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
   const { employeeId, infoState, applyBusinessId } = props;
   const page = useArchiveForm(props, titleSpacing, ({ model, layer, query, onRowsChanged }) =>
     read(model, layer, query, recordId, onRowsChanged),

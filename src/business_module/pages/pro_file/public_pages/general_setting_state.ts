@@ -661,8 +661,8 @@ export class GeneralSettingState extends PublicPagesState {
     ];
   }
 
-  /** Whether a slot the save sends still uploads. */
-  uploadsRunning(): boolean {
+  /** What a save says while a slot it sends still uploads or has failed photos; null when none has. */
+  uploadsNotReady(): string | null {
     const s = this.slots;
     const order: PhotoSlot[] = [
       s.orgIntroduce,
@@ -676,7 +676,7 @@ export class GeneralSettingState extends PublicPagesState {
     ];
     if (this.isComplete === 1)
       order.push(s.cover, s.fancy, s.development, s.fitness, this.creation, s.growRecord, s.comments, s.archivesEasy);
-    return order.some((slot) => slot.images.length > 0 && slot.uploading);
+    return order.find((slot) => slot.images.length > 0 && slot.uploading)?.notReadyText() ?? null;
   }
 
   /** The save's body, every page of the mode, in its key order. */

@@ -95,9 +95,10 @@ export class OrgSettingState extends PublicPagesState {
     return null;
   }
 
-  uploadsRunning(): boolean {
+  uploadsNotReady(): string | null {
     const s = this.slots;
-    return [s.orgIntroduce, s.principal, s.china].some((slot) => slot.images.length > 0 && slot.uploading);
+    const slot = [s.orgIntroduce, s.principal, s.china].find((one) => one.images.length > 0 && one.uploading);
+    return slot?.notReadyText() ?? null;
   }
 
   body(): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { NetUtils } from '@/base/utils/net_utils';
 import type { ImageEntry, RemovedImage, UploadResult } from '@/business_module/widgets/image_picker_grid_view';
+import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
 const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
@@ -27,6 +28,11 @@ export class PhotoSlot {
 
   get uploading(): boolean {
     return this.ids.length < this.images.length;
+  }
+
+  /** While `uploading`: a photo still uploading, or how many failed; else null. */
+  notReadyText(): string | null {
+    return picturesNotReadyText(this.images, this.ids.length);
   }
 
   get hasPhoto(): boolean {

@@ -10,7 +10,8 @@ import type { PublicPagesState } from './public_pages_state';
 /** What an editor of shared pages offers the page beside the base state. */
 interface EditorState<T extends string> extends PublicPagesState {
   readonly texts: Record<T, string>;
-  uploadsRunning(): boolean;
+  /** What a save says while a photo it sends is still uploading or failed; null when none is. */
+  uploadsNotReady(): string | null;
   submmit(): Promise<boolean>;
   turnedTo(i: number): number | null;
 }
@@ -36,8 +37,9 @@ export function usePublicPagesEditor<T extends string, S extends EditorState<T>>
   /** Saves unless a save runs or photos upload; `saved` runs after a save that went through. */
   const save = async (saved: () => void) => {
     if (s.isSubmitting) return;
-    if (s.uploadsRunning()) {
-      PopModelUtils.showPlainTextAlert(layer, '请等待图片上传完毕');
+    const notReady = s.uploadsNotReady();
+    if (notReady) {
+      PopModelUtils.showPlainTextAlert(layer, notReady);
       return;
     }
     const pending = s.submmit();

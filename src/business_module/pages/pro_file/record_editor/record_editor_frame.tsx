@@ -13,6 +13,7 @@ import { EditorBottom, EditorPhotoGrid } from '../topic_editor/topic_form_parts'
 import { type RecordPagesState, toggledFlag } from './record_pages_state';
 import '../public_pages/public_pages.css';
 import '../topic_editor/page_editor.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 type Page = ProFileTopicBabyAlbumDetailMessage;
 
@@ -51,6 +52,8 @@ export function RecordEditorFrame<S extends RecordPagesState>({
   pageChanged?: () => void;
 }) {
   const layer = usePageLayer();
+  // Back with text typed and not saved asks "退出此次编辑？" first.
+  useLeaveEditingGuard();
 
   const submitForm = async () => {
     if (!s || s.isSaving) return;

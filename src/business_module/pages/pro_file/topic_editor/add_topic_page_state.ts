@@ -76,7 +76,8 @@ export class AddTopicPageState extends TopicPageState {
 
   override saveBody(): SaveCheck {
     const uploading = this.pageList.findIndex((p) => this.photosOf(p).uploading);
-    if (uploading >= 0) return { kind: 'alert', text: '请等待图片上传完毕', index: uploading };
+    const notReady = uploading >= 0 ? this.photosOf(this.pageList[uploading]!).notReadyText() : null;
+    if (notReady) return { kind: 'alert', text: notReady, index: uploading };
     const title = this.titles.get(0) ?? '';
     const content = this.contents.get(0) ?? '';
     const topicTitle: Record<string, string> = title === '' ? {} : { '0': title };

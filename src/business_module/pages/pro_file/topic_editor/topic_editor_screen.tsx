@@ -8,9 +8,10 @@ import { useRedraw } from '@/base/widgets/redraw';
 import type { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { Divider } from '../public_pages/form_parts';
 import { PageStrip, type PageStripHandle } from '../public_pages/page_strip';
 import { PREVIEW_PAGE_ASPECT } from '../template_for_edit/preview_size';
@@ -64,9 +65,10 @@ export function TopicEditorScreen({
     return () => state.dispose();
   }, [createState]);
 
-  useBackGuard(() => {
-    popIfTop(layer, s ? backResult(s) : null);
-    return false;
+  // Back with text typed, or pages added, and not saved asks "退出此次编辑？" first.
+  const editing = useLeaveEditingGuard({
+    changed: () => !!s && s.pageList.length > Math.max(s.loadedPageCount, 1),
+    leave: () => popIfTop(layer, s ? backResult(s) : null),
   });
 
   const frame = (body: ReactNode) => (
@@ -106,6 +108,7 @@ export function TopicEditorScreen({
     const ok = await pending;
     redraw();
     if (!ok) return;
+    editing.reset();
     saved(s, layer, async () => {
       await loader.current?.loadData();
     });

@@ -9,12 +9,14 @@ import { MyTableViewController } from '@/base/widgets/tableview/tableview_contro
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { useDraftAtSessionEnd } from '@/business_module/widgets/draft_alert';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ApplyDetailsModel } from '@/employee/model/approval/apply_details_model';
 import { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import type { EmployeeAttendanceFormPT } from '@/employee/model/employee_entities';
 import { navigator, useBackGuard, usePageLayer } from '@/platform/navigator';
 import './apply_form_page.css';
+import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** What a kind's steps get from the page. */
 export interface ApplyFormContext<M extends AttendanceRelatedModel = AttendanceRelatedModel> {
@@ -49,6 +51,8 @@ export interface ApplyFormKind<S extends ApplyFormState, M extends AttendanceRel
   confirm?(ctx: ApplyFormContext<M>, state: S, go: () => void): void;
   /** Decides a back request (state null while loading): true closes the page, false keeps it. */
   leave?(ctx: ApplyFormContext<M>, state: S | null): boolean | Promise<boolean>;
+  /** Keeps the form as its draft when the session ends under it (a 401); kinds with drafts only. */
+  keepAtSessionEnd?(ctx: ApplyFormContext<M>, state: S | null): Promise<void>;
   /** The height of the gap above each section; 10 each by default. */
   sectionGaps?: readonly number[];
   /** A tap beside a text field closes the keyboard. */
@@ -186,7 +190,10 @@ export function ApplyFormPage<S extends ApplyFormState, M extends AttendanceRela
   useEffect(() => {
     if (model) model.repaint = redraw;
   }, [model]);
+  // Back with text typed asks "退出此次编辑？", once the kind's own leave (a draft question) let it go.
+  useLeaveEditingGuard();
   useBackGuard(kind.leave ? () => (ctx ? kind.leave!(ctx, stateRef.current) : true) : null);
+  useDraftAtSessionEnd(kind.keepAtSessionEnd && ctx ? () => kind.keepAtSessionEnd!(ctx, stateRef.current) : null);
 
   return (
     <Theme data={theme}>

@@ -69,6 +69,11 @@ function paymentKind(): ApplyFormKind<PaymentState, ReimbursementModel> {
       }
       return data;
     },
+    async keepAtSessionEnd({ model, id }, state) {
+      // The user read at the load: asking for it now would meet the ended session.
+      if (id !== null || !state || state.isSubmitted) return;
+      await model.saveDrafts(model.userInfo?.employeePatriarchId, state.sections, { quiet: true });
+    },
     leave({ model, id, layer }, state) {
       if (id !== null || !state || state.isSubmitted) return true;
       const close = () => popIfTop(layer as HTMLElement | null);
