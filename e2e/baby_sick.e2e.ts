@@ -54,8 +54,9 @@ test('an infectious disease reported for a child of the first class, with the ro
 
   await page.getByRole('tab', { name: '传染病', exact: true }).click();
   const crb = panel(page, '传染病');
-  // This month's one infectious report, of 小一班's 李小宝.
-  await expect(crb.getByTestId('leave-record-card')).toContainText([`${childName(310310)}-病假-传染病`]);
+  // No infectious report yet this month: 小一班's 李小宝's leave went back before the Labour Day holiday.
+  await expect(crb.getByRole('button', { name: '添加' })).toBeVisible();
+  await expect(crb.getByTestId('leave-record-card')).toHaveCount(0);
   await crb.getByRole('button', { name: '添加' }).click();
 
   const form = page.getByTestId('baby-sick-add');

@@ -305,7 +305,7 @@ test('a theme book: a divider needs no editing; a theme page saves its edits and
   await expect(counter(page)).toHaveText('1/30');
 });
 
-test('the director sees withdrawal beside print confirmation; a failed confirmation keeps the book open', async ({
+test('the director sees withdrawal beside print confirmation; a failed confirmation shows its toast and closes the book', async ({
   page,
   fault,
 }) => {
@@ -319,6 +319,8 @@ test('the director sees withdrawal beside print confirmation; a failed confirmat
   fault({ path: AUDIT, status: 500, times: 1 });
   await actions(page).filter({ hasText: '确认打印' }).click();
   await expect(page.getByText('出错啦 500')).toBeVisible();
-  await expect(viewerOf(page)).toBeVisible();
+  // The viewer closes whatever the answer, and the class's books are shown again.
+  await expect(viewerOf(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '打开张一诺的成长记录' })).toBeVisible();
   expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['张一诺']);
 });
