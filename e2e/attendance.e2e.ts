@@ -187,7 +187,10 @@ test('the month calendar: totals, today green with its detail, a leave day, a fa
   await expect(month.getByTestId('attendance-month-arrow')).toBeVisible();
   await month.getByTestId('attendance-month-text').click();
   const sheet = page.getByTestId('date-picker-sheet');
-  await sheet.getByRole('option', { name: /^0?4月$/ }).click();
+  // A tapped row turns to the centre; "确定" confirms the row the wheel has reached.
+  const april = sheet.getByRole('option', { name: /^0?4月$/ });
+  await april.click();
+  await expect(april).toHaveAttribute('aria-selected', 'true');
   await sheet.locator('.lh-date-sheet__button--done').click();
   await expect(month.getByTestId('attendance-month-text')).toHaveText('2024-04');
   await expect(month.getByTestId('attendance-detail')).toHaveCount(0);

@@ -217,7 +217,10 @@ test('a late arrival before the server clock by a user who is not staff sends no
   await openLink(page, harnessUrl, '新请假 101');
   await row(page, '预计到园时间').click();
   const wheels = page.getByTestId('date-picker-sheet');
-  await wheels.getByTestId('date-wheel-middle').getByRole('option', { name: '08', exact: true }).click();
+  // "确定" confirms the row the wheel has turned to.
+  const eight = wheels.getByTestId('date-wheel-middle').getByRole('option', { name: '08', exact: true });
+  await eight.click();
+  await expect(eight).toHaveAttribute('aria-selected', 'true');
   await wheels.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '预计到园时间')).toContainText('2024-05-06 08:');
   await page.getByRole('textbox', { name: '晚到事由' }).fill('看牙医');

@@ -243,7 +243,10 @@ test('the history drawer picks an earlier school day; a failed search shows a to
   await shot(page, 'homeland_history');
   await drawer.getByRole('button', { name: '2024-5' }).click();
   const sheet = page.getByTestId('date-picker-sheet');
-  await sheet.getByRole('option', { name: '4月', exact: true }).click();
+  // A tapped row turns to the centre; "确定" confirms the row the wheel has reached.
+  const april = sheet.getByRole('option', { name: '4月', exact: true });
+  await april.click();
+  await expect(april).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(drawer.getByRole('button', { name: '2024-4' })).toBeVisible();
   await records.filter({ hasText: '4月30日' }).click();

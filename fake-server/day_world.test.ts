@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { authOf } from '../src/test/fake';
 import { createFakeApi } from './app';
 import { nowText, semesterOf, setFakeNow } from './clock';
 import { DAY_TIMES } from './fixtures/day';
 import { isSchoolDay, schoolDayBefore } from './fixtures/workdays';
-import { OAUTH_CLIENT } from './modules/account';
 
 // The demo's day walked through the fake API at moments of the calendar: nothing stands later than
 // the clock, a day off has no roll call and nothing to write, every figure is the sum of its records,
@@ -13,24 +13,7 @@ const api = createFakeApi();
 
 type Json = Record<string, unknown>;
 
-async function auth(phone: string, password: string): Promise<string> {
-  const body = new URLSearchParams({
-    username: `${phone},1`,
-    password,
-    grant_type: 'password',
-    client_id: OAUTH_CLIENT.id,
-    client_secret: OAUTH_CLIENT.secret,
-  });
-  const res = await api.app.fetch(
-    new Request('http://fake/oauth/oauth/token', {
-      method: 'POST',
-      body,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    }),
-  );
-  const json = (await res.json()) as { token_type: string; access_token: string };
-  return `${json.token_type} ${json.access_token}`;
-}
+const auth = (phone: string, password: string) => authOf(phone, password, api);
 
 async function call<T = unknown>(who: string, path: string, body?: unknown): Promise<{ code: string; data: T }> {
   const init: RequestInit = { headers: { authorization: who } };

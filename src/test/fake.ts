@@ -1,4 +1,4 @@
-import { createFakeApi } from '@fake/app';
+import { createFakeApi, type FakeApi } from '@fake/app';
 import { setFakeNow } from '@fake/clock';
 import { OAUTH_CLIENT } from '@fake/modules/account';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -6,8 +6,8 @@ import { NetUtils } from '@/base/utils/net_utils';
 /** The in-process fake API behind MSW; tests add faults and read the request journal here. */
 export const fake = createFakeApi();
 
-/** A real session's "authorization" header of a fake user, through the token endpoint. */
-export async function authOf(phone: string, password: string): Promise<string> {
+/** A real session's "authorization" header of a fake user, through the token endpoint (of `api`, the shared one by default). */
+export async function authOf(phone: string, password: string, api: FakeApi = fake): Promise<string> {
   const body = new URLSearchParams({
     username: `${phone},1`,
     password,
@@ -15,7 +15,7 @@ export async function authOf(phone: string, password: string): Promise<string> {
     client_id: OAUTH_CLIENT.id,
     client_secret: OAUTH_CLIENT.secret,
   });
-  const res = await fake.app.fetch(
+  const res = await api.app.fetch(
     new Request('http://fake/oauth/oauth/token', {
       method: 'POST',
       body,
