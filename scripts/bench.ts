@@ -28,6 +28,8 @@ import react from '@vitejs/plugin-react';
 import { Hono } from 'hono';
 import { build } from 'vite';
 import type { RequestRecord } from '../fake-server/app';
+import { chinaTime, fakeNow, startClockAt } from '../fake-server/clock';
+import { isSchoolDay, schoolDayBefore } from '../fake-server/fixtures/workdays';
 import { passwordGrant } from '../fake-server/modules/account';
 import { startServer } from '../fake-server/server';
 import { ACCOUNTS, type Account, PAGE_HELPERS, PAGE_OPENS, type PageOpen } from './bench_pages';
@@ -185,6 +187,21 @@ const WATCH = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+/** The page's clock moved by the server's offset, so the day the app asks for is the server's day. */
+const pageClock = (offsetMs: number) => `(() => {
+  const off = ${offsetMs};
+  if (off === 0) return;
+  const Real = Date;
+  function Moved(...args) {
+    if (!new.target) return new Real(Real.now() + off).toString();
+    return args.length === 0 ? new Real(Real.now() + off) : new Real(...args);
+  }
+  Object.setPrototypeOf(Moved, Real);
+  Moved.prototype = Real.prototype;
+  Moved.now = () => Real.now() + off;
+  window.Date = Moved;
+})();`;
+
 /** A stored session (the demo director's unless another is given), as after an earlier login. */
 const storedSession = (session = { phone: '13800000001', token: 'bearer bench-director' }) => `(() => {
   if (window !== window.top) return;
@@ -242,6 +259,7 @@ async function openPhone(
   await send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   for (const source of [
     `window.__benchTargets = ${JSON.stringify([target])};`,
+    pageClock(fakeNow().getTime() - Date.now()),
     WATCH,
     PAGE_HELPERS,
     ...(session ? [storedSession(session === true ? undefined : session)] : []),
@@ -923,6 +941,12 @@ const median = (xs: number[]) => {
 const load = () => loadavg()[0] ?? 0;
 const loadAtStart = load();
 await buildAll();
+// The server's clock stands at 10:00 of the last school day whose morning has passed (or at
+// `FAKE_NOW`), so the roll call, records and posts the opens read are there at any hour and on a day off.
+const { text: nowInChina } = chinaTime();
+const today = nowInChina.slice(0, 10);
+const schoolDay = isSchoolDay(today) && nowInChina.slice(11) >= '10:00:00' ? today : schoolDayBefore(today);
+startClockAt(process.env.FAKE_NOW ?? `${schoolDay}T10:00:00+08:00`);
 const app = await startServer({ distDir: APP_DIR });
 const appServed: Served = { url: `${app.url}/`, inFlight: counted(app.server), journal: app.api.requests };
 const baseline = await serveDir(BASELINE_DIR);

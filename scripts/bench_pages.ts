@@ -117,7 +117,7 @@ export const PAGE_OPENS: readonly PageOpen[] = [
     name: "a class's roll call",
     account: 'teacher',
     steps: [tab('管理'), attendance],
-    tap: `__cell('[data-testid="class-card"]', /^.小一班/)`,
+    tap: `__cell('[data-testid="class-card"]', /^.大一班/)`,
     drawn: seen('[data-testid="roll-call-row"], [data-testid="post-roll-row"]'),
   },
   {
