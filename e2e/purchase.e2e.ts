@@ -96,14 +96,19 @@ test('the cart: prices, settling, a refused plus, deleting at one copy and the m
   await expect(orderPage(page).getByTestId('order-line')).toHaveCount(1);
 });
 
+/** Opens the cart from the harness and answers the entries the server sent. */
+async function openCart(page: Page, harnessUrl: string) {
+  await page.goto(harnessUrl);
+  const cartAnswer = page.waitForResponse((r) => r.url().includes('/mobile/proFileApp/queryParentShoppingCart'));
+  await page.getByRole('button', { name: '购物车' }).click();
+  return (await (await cartAnswer).json()).data as { proFileId: number; babyId: number; titleName: string }[];
+}
+
 test('"结算" with only a later entry ticked orders that entry\'s book for its own child', async ({
   page,
   harnessUrl,
 }) => {
-  await page.goto(harnessUrl);
-  const cartAnswer = page.waitForResponse((r) => r.url().includes('/mobile/proFileApp/queryParentShoppingCart'));
-  await page.getByRole('button', { name: '购物车' }).click();
-  const cart = (await (await cartAnswer).json()).data as { proFileId: number; babyId: number; titleName: string }[];
+  const cart = await openCart(page, harnessUrl);
   const [head, chosen] = cart;
   // The fixture must hold two entries of different children for the case to mean anything.
   expect(chosen && head && chosen.babyId !== head.babyId).toBe(true);
@@ -121,10 +126,7 @@ test('"结算" of two children\'s books together is refused and sends nothing; e
   page,
   harnessUrl,
 }) => {
-  await page.goto(harnessUrl);
-  const cartAnswer = page.waitForResponse((r) => r.url().includes('/mobile/proFileApp/queryParentShoppingCart'));
-  await page.getByRole('button', { name: '购物车' }).click();
-  const cart = (await (await cartAnswer).json()).data as { proFileId: number; babyId: number }[];
+  const cart = await openCart(page, harnessUrl);
   const [head, other] = cart;
   expect(head && other && head.babyId !== other.babyId).toBe(true);
   await expect(entries(page)).toHaveCount(cart.length);
