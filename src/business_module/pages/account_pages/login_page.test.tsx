@@ -27,13 +27,16 @@ describe('LoginPage fields', () => {
     expect(phone.value).toBe(kept);
   });
 
-  it('the password field takes at most 20 characters, and 20 still log in', () => {
+  it.each([
+    ['5 characters', 'a'.repeat(5), false],
+    ['20 characters', 'a'.repeat(20), true],
+    ['21 characters, pasted', 'a'.repeat(21), false],
+  ])('the password field keeps %s as typed, and "登录" follows its 6-20 rule', (_, typed, enabled) => {
     const { phone, password, login } = open();
     fireEvent.change(phone, { target: { value: '13800000001' } });
-    fireEvent.change(password, { target: { value: 'a'.repeat(25) } });
-    expect(password.value).toBe('a'.repeat(20));
-    expect(login).toBeEnabled();
-    fireEvent.change(password, { target: { value: '12345' } });
-    expect(login).toBeDisabled();
+    fireEvent.change(password, { target: { value: typed } });
+    expect(password.value).toBe(typed);
+    if (enabled) expect(login).toBeEnabled();
+    else expect(login).toBeDisabled();
   });
 });

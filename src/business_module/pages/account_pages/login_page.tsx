@@ -99,7 +99,6 @@ export function LoginPage() {
               isOpacityShow: false,
               fontSize: 18,
               hintText: '请输入6-20位密码',
-              maxLength: 20,
             })}
             <button
               type="button"
