@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// The app's colours are 0xAARRGGBB; CSS hex puts the alpha last (#RRGGBBAA, #RGBA). A translucent
+// colour written by hand in hex is easily turned round, so style sheets write one as rgba().
+
+const SRC = join(__dirname);
+
+function styleSheets(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return styleSheets(path);
+    return e.name.endsWith('.css') ? [path] : [];
+  });
+}
+
+/** The hex colours with an alpha channel in a style sheet's text, with their line numbers. */
+function alphaHexColors(css: string): string[] {
+  const found: string[] = [];
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
+  text.split('\n').forEach((line, i) => {
+    for (const m of line.matchAll(/#(?:[0-9a-f]{8}|[0-9a-f]{4})(?![-\w])/gi)) found.push(`${i + 1}: ${m[0]}`);
+  });
+  return found;
+}
+
+describe('style sheets', () => {
+  it.each([
+    ['box-shadow: 0 0 8px #19585858;', ['1: #19585858']],
+    ['color: #0008;', ['1: #0008']],
+    ['a {}\nb { background: #BDEAF566 }', ['2: #BDEAF566']],
+    ['color: #42d17b; background: #fff;', []],
+    ['box-shadow: 0 0 8px rgba(88, 88, 88, 0.098);', []],
+    ['/* was #19585858 */ color: #060805;', []],
+    ['.x { animation-name: a#face-in; }', []],
+  ])('alphaHexColors(%j) finds %j', (css, found) => {
+    expect(alphaHexColors(css)).toEqual(found);
+  });
+
+  it('write translucent colours as rgba(), never as 8- or 4-digit hex', () => {
+    const sheets = styleSheets(SRC);
+    expect(sheets.length).toBeGreaterThan(0);
+    const faults = sheets.flatMap((path) =>
+      alphaHexColors(readFileSync(path, 'utf8')).map((hit) => `${relative(SRC, path)}:${hit}`),
+    );
+    expect(faults).toEqual([]);
+  });
+});
