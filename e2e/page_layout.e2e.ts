@@ -424,3 +424,75 @@ test('an application with a long approver name: the name ends in an ellipsis bef
   }
   await shot(page, 'layout_long_approver');
 });
+
+/** How many lines the characters of `text` inside the element are drawn on. */
+const linesOf = (locator: Locator, text: string) =>
+  locator.evaluate((e, wanted) => {
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+    const all = nodes.map((n) => n.data).join('');
+    let at = all.indexOf(wanted);
+    if (at < 0) return 0;
+    const tops = new Set<number>();
+    for (const n of nodes) {
+      for (let i = 0; i < n.data.length; i += 1, at -= 1) {
+        if (at > 0 || at <= -wanted.length) continue;
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        tops.add(Math.round(range.getBoundingClientRect().top));
+      }
+    }
+    return tops.size;
+  }, text);
+
+test('"观察评估审核": each card keeps its observation date whole on one line', async ({ page }) => {
+  await holdClock(page, new Date('2024-05-20T10:00:00+08:00'));
+  await openWithStoredSession(page);
+  await openMenu(page, '观察评估审核');
+  await page.getByTestId('observed-yz').getByTestId('observed-class-card').filter({ hasText: '大一班' }).click();
+  const list = page.getByTestId('observed-audit-list');
+  const records = list.getByTestId('observed-audit-record');
+  await expect(records).toHaveCount(2);
+  await shot(page, 'layout_observed_audit');
+  for (const tab of ['待审批', '已完成']) {
+    await list.getByTestId('status-tile').filter({ hasText: tab }).click();
+    await expect(records.first()).toBeVisible();
+    for (const record of await records.all()) {
+      const date = /观察日期：(\S+)/.exec((await record.textContent()) ?? '')?.[1] ?? '';
+      expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(await linesOf(record, `观察日期：${date}`), `${tab}: ${await record.textContent()}`).toBe(1);
+    }
+  }
+});
+
+test('"园所设置": the signature placeholder is small and grey at the bottom left of its field', async ({ page }) => {
+  const empty = (v: unknown): unknown =>
+    Array.isArray(v)
+      ? v.map(empty)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'principalSignMessage' ? '' : empty(x)]))
+        : v;
+  await page.route('**/mobile/proFileApp/queryProFileOrgMessage**', async (route) => {
+    const response = await route.fetch();
+    return route.fulfill({ response, json: empty(await response.json()) });
+  });
+  await openAsTeacher(page);
+  await openMenu(page, '成长档案');
+  await page.getByRole('button', { name: '园所页面设置' }).click();
+  const org = page.getByTestId('grow-file-org-setting-page');
+  const field = org.getByLabel('请输入寄语签名');
+  await expect(field).toHaveValue('');
+  const hint = org.getByText('请输入寄语签名', { exact: true });
+  await expect(hint).toHaveCSS('font-size', '12px');
+  await expect(hint).toHaveCSS('color', 'rgb(160, 164, 162)');
+  const [f, h] = [await box(field), await textBox(hint)];
+  expect(h.x - f.x).toBeGreaterThanOrEqual(4);
+  expect(h.x - f.x).toBeLessThanOrEqual(8);
+  expect(f.y + f.height - (h.y + h.height)).toBeLessThanOrEqual(8);
+  expect(h.y - f.y).toBeGreaterThanOrEqual(f.height / 2 - h.height);
+  await shot(page, 'layout_org_signature_hint');
+  await field.fill('园长');
+  await expect(hint).toHaveCount(0);
+});

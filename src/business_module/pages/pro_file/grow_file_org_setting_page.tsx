@@ -42,7 +42,7 @@ export function GrowFileOrgSettingPage() {
       userInfo={s.userInfo}
     />
   );
-  const sign = (name: OrgText) => <ShortField {...text(name)} limit={20} placeholder="请输入寄语签名" />;
+  const sign = (name: OrgText) => <ShortField {...text(name)} limit={20} placeholder="请输入寄语签名" smallHint />;
 
   const rows = (): ReactNode => {
     switch (s.currentChooseType) {

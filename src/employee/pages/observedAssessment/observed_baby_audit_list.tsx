@@ -82,7 +82,8 @@ export function ObservedBabyAuditListPage(props: ObservedBabyAuditListPageProps)
   const observerLine = (r: ObservedBabyAuditList) => (
     <span className="lh-obs-audit-card__line">
       观察者：{words(r.observedName)}
-      {'   '}观察日期：{words(r.observedDate)}
+      {'   '}
+      <span className="lh-obs-date">观察日期：{words(r.observedDate)}</span>
     </span>
   );
 

@@ -52,7 +52,8 @@ export function ObservedRecordCard({
       )}
       <span className="lh-obs-record__line">
         观察者:{words(record.observedName)}
-        {nursery ? '     ' : '  '}观察日期: {words(record.observedDate)}
+        {nursery ? '     ' : '  '}
+        <span className="lh-obs-date">观察日期: {words(record.observedDate)}</span>
       </span>
     </button>,
     { margin: '10px 15px 0' },

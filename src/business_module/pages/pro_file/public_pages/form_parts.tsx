@@ -43,7 +43,11 @@ export function Counter({ count, limit }: { count: number; limit: number }) {
   );
 }
 
-/** A short field with its counter; it never stops typing, and a numeric one keeps digits and points. */
+/**
+ * A short field with its counter; it never stops typing, and a numeric one keeps digits and points.
+ * With `smallHint` its placeholder is drawn small and grey at the field's bottom left instead of in
+ * the field's own placeholder style.
+ */
 export function ShortField({
   value,
   onChange,
@@ -52,6 +56,7 @@ export function ShortField({
   height = 30,
   filter,
   label,
+  smallHint = false,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -60,14 +65,20 @@ export function ShortField({
   height?: number;
   filter?: (text: string) => string;
   label?: string;
+  smallHint?: boolean;
 }) {
   return (
     <div className="lh-public-form__short" style={{ height }}>
+      {smallHint && value.length === 0 ? (
+        <span className="lh-public-form__short-hint" aria-hidden="true">
+          {placeholder}
+        </span>
+      ) : null}
       <textarea
         maxLength={FREE_TEXT_MAX_LENGTH}
         aria-label={label ?? placeholder}
         value={value}
-        placeholder={placeholder}
+        placeholder={smallHint ? undefined : placeholder}
         rows={1}
         inputMode={filter ? 'decimal' : undefined}
         onChange={(e) => onChange(filter ? filter(e.target.value) : e.target.value)}
