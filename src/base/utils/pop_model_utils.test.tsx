@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
+import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { PopModelUtils } from './pop_model_utils';
 
@@ -272,5 +274,86 @@ describe('pop-ups and the page stack', () => {
     await act(() => navigator.back());
     expect(navigator.length).toBe(1);
     act(() => navigator.reset());
+  });
+});
+
+describe('an alert for a screen reader and the keyboard', () => {
+  const deleteAlert = (dismissible: boolean, onDelete = vi.fn()) =>
+    PopModelUtils.showAlert(
+      null,
+      '提示',
+      '确定删除吗？',
+      [
+        <AlertAction key="c">取消</AlertAction>,
+        <AlertAction key="d" isDestructiveAction onPressed={onDelete}>
+          删除
+        </AlertAction>,
+      ],
+      { barrierDismissible: dismissible },
+    );
+
+  it.each([
+    ['a titled alert', () => deleteAlert(true), '提示', '确定删除吗？'],
+    ['a plain text alert', () => PopModelUtils.showPlainTextAlert(null, '保存失败，请重试'), '保存失败，请重试', ''],
+  ])('%s is a modal named by what it shows first', async (_, open, name, description) => {
+    act(open);
+    const dialog = await screen.findByRole('alertdialog', { name });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveAccessibleDescription(description);
+    act(() => destroyAllOverlays());
+  });
+
+  it('takes the focus to its first action, keeps Tab inside, makes the page inert and gives the focus back', async () => {
+    const user = userEvent.setup();
+    render(
+      <NavigatorHost
+        home={
+          <button type="button" data-testid="behind">
+            打开
+          </button>
+        }
+        systemBack={false}
+      />,
+    );
+    const behind = screen.getByTestId('behind');
+    behind.focus();
+    act(() => deleteAlert(true));
+    const dialog = await screen.findByRole('alertdialog', { name: '提示' });
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: '取消' })).toHaveFocus());
+    const page = behind.closest('[data-page-id]') as HTMLElement;
+    const outside = [...(page.querySelector('.lh-overlay-host')?.parentElement?.children ?? [])].filter(
+      (e) => !e.classList.contains('lh-overlay-host'),
+    ) as HTMLElement[];
+    expect(outside.length).toBeGreaterThan(0);
+    expect(outside.every((e) => e.inert)).toBe(true);
+    await user.tab();
+    expect(within(dialog).getByRole('button', { name: '删除' })).toHaveFocus();
+    await user.tab();
+    expect(within(dialog).getByRole('button', { name: '取消' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(within(dialog).getByRole('button', { name: '删除' })).toHaveFocus();
+    await user.click(within(dialog).getByRole('button', { name: '取消' }));
+    await gone('alert-dialog');
+    expect(outside.some((e) => e.inert)).toBe(false);
+    expect(behind).toHaveFocus();
+    act(() => navigator.reset());
+  });
+
+  it.each([
+    ['a dismissible alert closes', () => deleteAlert(true), false],
+    ['an alert the barrier does not close stays open', () => deleteAlert(false), true],
+    ['a plain text alert, with no way out but "确定", stays open', () => PopModelUtils.showPlainTextAlert(null, '已保存'), true],
+  ])('Escape: %s', async (_, open, staysOpen) => {
+    act(open);
+    const dialog = await screen.findByRole('alertdialog');
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    if (staysOpen) {
+      await new Promise((r) => setTimeout(r, 400));
+      expect(screen.getByTestId('alert-dialog')).toBeInTheDocument();
+      act(() => destroyAllOverlays());
+    } else {
+      await gone('alert-dialog');
+    }
   });
 });

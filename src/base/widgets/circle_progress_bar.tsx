@@ -12,6 +12,13 @@ export interface CircleProgressBarProps {
   trackColor?: string;
   /** Told each value the user drags to. */
   onChanged?: ((value: number) => void) | null;
+  /** What the ring measures, as a screen reader names it (the caption drawn inside it). */
+  label?: string;
+  /**
+   * False where the ring lies in a button that reads its value and caption out: a slider of its own
+   * would be a control inside a control. It still follows a drag.
+   */
+  focusable?: boolean;
 }
 
 /** Whether a touch at (x, y) in the square lies on the band R − 3c … R from the centre. */
@@ -41,6 +48,8 @@ export function CircleProgressBar({
   shadowColor = 'rgba(0, 0, 0, 0.12)',
   trackColor = '#E6E6E6',
   onChanged,
+  label,
+  focusable = true,
 }: CircleProgressBarProps) {
   const [value, setValue] = useState(() => clamp01(initial));
   const isValidTouch = useRef(false);
@@ -79,11 +88,16 @@ export function CircleProgressBar({
   return (
     <div
       className="lh-circle-progress"
-      role="slider"
-      tabIndex={0}
-      aria-valuemin={0}
-      aria-valuemax={1}
-      aria-valuenow={Math.round(value * 1000) / 1000}
+      {...(focusable
+        ? {
+            role: 'slider',
+            tabIndex: 0,
+            'aria-label': label,
+            'aria-valuemin': 0,
+            'aria-valuemax': 1,
+            'aria-valuenow': Math.round(value * 1000) / 1000,
+          }
+        : { 'aria-hidden': true })}
       style={{ width: w, height: w, touchAction: 'none' }}
       onPointerDown={_onPanStart}
       onPointerMove={_onPanUpdate}

@@ -68,6 +68,17 @@ function CollectMarker({ photo }: { photo: PhotoMap }) {
   );
 }
 
+/**
+ * What a screen reader says of a picture cell that opens the gallery: "照片 2" or "视频 2", with the
+ * number of pictures the cell stands for beyond it and, where the cell shows its mark, whether it is collected.
+ */
+export function mediaCellLabel(index: number, isVideo: boolean, more = 0, collected: boolean | null = null): string {
+  const parts = [`${isVideo ? '视频' : '照片'} ${index + 1}`];
+  if (more > 0) parts.push(`还有${more}${isVideo ? '个' : '张'}`);
+  if (collected !== null) parts.push(collected ? '已收藏' : '未收藏');
+  return parts.join('，');
+}
+
 function urlOf(value: unknown): string {
   return typeof value === 'string' ? (NetUtils.buildUrlForFile(value) ?? '') : '';
 }
@@ -127,6 +138,7 @@ export function QxNinePictureToolPage({
         className="lh-nine__single"
         style={{ width: layout.width, height: layout.height }}
         data-testid="nine-single"
+        aria-label={mediaCellLabel(0, isVideo, 0, type === 0 ? photo.isMath === '1' : null)}
         onClick={() => void openGallery(0)}
       >
         {content(photo, 'image')}
@@ -151,6 +163,12 @@ export function QxNinePictureToolPage({
           key={`${String(photo.id)}:${i}`}
           className="lh-nine__cell"
           data-testid="nine-cell"
+          aria-label={mediaCellLabel(
+            i,
+            isVideo,
+            list.length > 9 && i === 8 ? list.length - 9 : 0,
+            type === 0 ? photo.isMath === '1' : null,
+          )}
           onClick={() => void openGallery(i)}
         >
           {content(photo, 'thumbnailImage')}

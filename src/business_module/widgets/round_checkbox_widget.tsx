@@ -33,10 +33,13 @@ export function CheckBoxCheck({
 export function RoundCheckBox({
   value,
   text = '',
+  label,
   onChanged,
 }: {
   value: boolean;
   text?: string;
+  /** What the box agrees to, for a screen reader when it shows no text of its own. */
+  label?: string;
   onChanged?: ((value: boolean) => void) | null;
 }) {
   // Every redraw by the page brings the page's value back.
@@ -46,6 +49,7 @@ export function RoundCheckBox({
     <button
       type="button"
       aria-pressed={value}
+      aria-label={label}
       style={{
         display: 'inline-flex',
         padding: '0 1px 0 0',

@@ -404,7 +404,7 @@ export class WidgetFactory {
     );
   }
 
-  /** An app-bar action: an icon, or else a picture. */
+  /** An app-bar action: an icon, or else a picture; `label` names what it opens for a screen reader. */
   static buildNaviBarImageButton(
     onTap: (() => void) | null | undefined,
     {
@@ -413,12 +413,14 @@ export class WidgetFactory {
       icon,
       image,
       paddings = '0 10px 0 0',
-    }: { width?: number; height?: number; icon?: ReactNode; image?: string; paddings?: Spacing } = {},
+      label,
+    }: { width?: number; height?: number; icon?: ReactNode; image?: string; paddings?: Spacing; label?: string } = {},
   ): ReactNode {
     return (
       <button
         type="button"
         className="lh-tap lh-navi-button"
+        aria-label={label}
         style={{ width, height, margin: paddings }}
         onClick={() => onTap?.()}
       >

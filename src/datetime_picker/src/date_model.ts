@@ -74,6 +74,10 @@ export class WeekPickerModel extends DatePickerModel {
     for (let w = 1; w <= last; w++) this.rightList.push(`${w}${suffix}`);
   }
 
+  override wheelNames(): readonly string[] {
+    return ['年', '月', '周'];
+  }
+
   /** After a year or month change: the week row stays when the new month has it, else the last row. */
   protected override _placeRightIndex(): void {
     if (this._currentRightIndex >= this.rightList.length) this._currentRightIndex = this.rightList.length - 1;

@@ -20,6 +20,8 @@ export interface DateWheelProps {
   /** Told when the wheel comes to rest after the user moved it. */
   onSettled?: () => void;
   testId?: string;
+  /** What the wheel chooses, as a screen reader names it. */
+  label?: string;
 }
 
 function rangeAround(itemAt: (i: number) => string | null, start: number): [number, number] | null {
@@ -45,6 +47,7 @@ export function DateWheel({
   onSelectedItemChanged,
   onSettled,
   testId,
+  label,
 }: DateWheelProps) {
   const [range] = useState(() => rangeAround(itemAt, initialIndex));
   const lo = range?.[0] ?? 0;
@@ -136,7 +139,7 @@ export function DateWheel({
 
   return (
     <div className="lh-date-wheel" style={{ height }} data-testid={testId}>
-      <div ref={scroller} className="lh-date-wheel__scroller" role="listbox" onScroll={onScroll}>
+      <div ref={scroller} className="lh-date-wheel__scroller" role="listbox" aria-label={label} onScroll={onScroll}>
         <div className="lh-date-wheel__track" style={{ height: count * itemExtent + 2 * pad }}>
           {rows}
         </div>

@@ -27,6 +27,8 @@ export interface PickerModelContract<S extends PickerSet = PickerSet> {
   layoutProportions(): number[];
   /** The date-time the wheels stand for. */
   finalTime(): Date | null;
+  /** What each of the three wheels chooses, as a screen reader names it. */
+  wheelNames(): readonly string[];
 }
 
 export interface DatePickerModelArgs {
@@ -128,6 +130,9 @@ export function definePickerModels<S extends PickerSet>(set: S) {
     abstract rightDivider(): string;
     abstract layoutProportions(): number[];
     abstract finalTime(): Date | null;
+    wheelNames(): readonly string[] {
+      return ['年', '月', '日'];
+    }
   }
 
   class CommonPickerModel extends BasePickerModel {
@@ -294,6 +299,9 @@ export function definePickerModels<S extends PickerSet>(set: S) {
     override middleStringAtIndex(index: number): string | null {
       return index >= 0 && index <= 23 ? digits(index, 2) : null;
     }
+    override wheelNames(): readonly string[] {
+      return ['日期', '时', '分'];
+    }
   }
 
   /** Day, hour and minute. In the future set the day wheel ends at today, and a past day opens at today. */
@@ -336,6 +344,9 @@ export function definePickerModels<S extends PickerSet>(set: S) {
     }
     override rightDivider(): string {
       return '';
+    }
+    override wheelNames(): readonly string[] {
+      return ['日期', '上午或下午', ''];
     }
     override finalTime(): Date {
       return this._dayAt(this._currentMiddleIndex === 0 ? 0 : 14, this._currentRightIndex);

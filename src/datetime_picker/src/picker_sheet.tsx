@@ -38,6 +38,7 @@ export function DatePickerSheet({ model, theme, onChanged, onConfirm, close }: D
   };
 
   const proportions = model.layoutProportions();
+  const names = model.wheelNames();
   const left = model.currentLeftIndex();
   const middle = model.currentMiddleIndex();
   const right = model.currentRightIndex();
@@ -77,6 +78,7 @@ export function DatePickerSheet({ model, theme, onChanged, onConfirm, close }: D
           <DateWheel
             key={`l${left}-${generation}`}
             testId="date-wheel-left"
+            label={names[0]}
             itemAt={(i) => model.leftStringAtIndex(i)}
             initialIndex={left}
             itemExtent={ITEM_EXTENT}
@@ -92,6 +94,7 @@ export function DatePickerSheet({ model, theme, onChanged, onConfirm, close }: D
               <DateWheel
                 key={`m${left}-${generation}`}
                 testId="date-wheel-middle"
+                label={names[1]}
                 itemAt={(i) => model.middleStringAtIndex(i)}
                 initialIndex={middle}
                 itemExtent={ITEM_EXTENT}
@@ -108,6 +111,7 @@ export function DatePickerSheet({ model, theme, onChanged, onConfirm, close }: D
               <DateWheel
                 key={`r${middle + left}-${generation}`}
                 testId="date-wheel-right"
+                label={names[2]}
                 itemAt={(i) => model.rightStringAtIndex(i)}
                 initialIndex={right}
                 itemExtent={ITEM_EXTENT}

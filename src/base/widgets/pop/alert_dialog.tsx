@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useId, useRef } from 'react';
 import { openOverlay, type PopContext } from './overlay';
 import './pop.css';
 
@@ -60,17 +60,123 @@ export interface CupertinoAlertProps {
 /** The body of an iOS-style alert: title, content, then the actions side by side (stacked when more than two). */
 export function CupertinoAlert({ title, content, actions = [] }: CupertinoAlertProps) {
   const hasTitle = title !== undefined && title !== null && title !== '';
+  const hasContent = content !== undefined && content !== null;
+  const titleId = useId();
+  const contentId = useId();
+  // Named by its title, or by its text when it has none; the text then describes a titled alert.
+  const name = hasTitle ? titleId : hasContent ? contentId : undefined;
   return (
-    <div role="alertdialog" data-testid="alert-dialog">
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={name}
+      aria-describedby={hasTitle && hasContent ? contentId : undefined}
+      tabIndex={-1}
+      className="lh-alert__dialog"
+      data-testid="alert-dialog"
+    >
       <div className="lh-alert__texts">
-        {hasTitle ? <div className="lh-alert__title">{title}</div> : null}
-        {content !== undefined && content !== null ? <div className="lh-alert__content">{content}</div> : null}
+        {hasTitle ? (
+          <div id={titleId} className="lh-alert__title">
+            {title}
+          </div>
+        ) : null}
+        {hasContent ? (
+          <div id={contentId} className="lh-alert__content">
+            {content}
+          </div>
+        ) : null}
       </div>
       {actions.length > 0 ? (
         <div className={actions.length > 2 ? 'lh-alert__actions lh-alert__actions--stacked' : 'lh-alert__actions'}>
           {actions}
         </div>
       ) : null}
+    </div>
+  );
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Makes every element beside the path from `node` up to the body inert; answers those it changed. */
+function inertAround(node: HTMLElement): HTMLElement[] {
+  const changed: HTMLElement[] = [];
+  for (let at: HTMLElement = node; at.parentElement && at !== document.body; at = at.parentElement) {
+    for (const other of Array.from(at.parentElement.children)) {
+      // A toast on screen is still read out.
+      if (other === at || !(other instanceof HTMLElement) || other.inert || other.hasAttribute('aria-live')) continue;
+      other.inert = true;
+      changed.push(other);
+    }
+  }
+  return changed;
+}
+
+/**
+ * Keeps a screen reader and the keyboard inside an open dialog: the rest of the app is inert, the
+ * focus starts on the first action (unless the body focused a field of its own), Tab and Shift+Tab
+ * go round the dialog, and Escape does what a tap on the barrier does (`dismiss`, or nothing).
+ * On closing, the focus goes back where it was.
+ */
+function ModalScope({
+  visible,
+  dismiss,
+  children,
+}: {
+  visible: boolean;
+  dismiss: (() => void) | null;
+  children: ReactNode;
+}) {
+  const scope = useRef<HTMLDivElement>(null);
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+  useEffect(() => {
+    const el = scope.current;
+    if (!visible || !el) return;
+    const host = el.closest<HTMLElement>('.lh-overlay-host') ?? el;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const changed = inertAround(host);
+    const items = () => Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE));
+    if (!el.contains(document.activeElement)) {
+      const first = el.querySelector<HTMLElement>('.lh-alert-action:not([disabled])') ?? items()[0];
+      (first ?? el.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]'))?.focus({ preventScroll: true });
+    }
+    const onKey = (e: KeyboardEvent) => {
+      // Covered by a page pushed over it, or by a dialog opened from it: not this dialog's keys.
+      if (host.closest('[inert]')) return;
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        dismissRef.current?.();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const all = items();
+      const first = all[0];
+      const last = all[all.length - 1];
+      const at = document.activeElement;
+      if (!first || !last) {
+        e.preventDefault();
+        return;
+      }
+      if (e.shiftKey && (at === first || !el.contains(at))) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (at === last || !el.contains(at))) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      for (const other of changed) other.inert = false;
+      if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+    };
+  }, [visible]);
+  return (
+    <div ref={scope} className="lh-alert__scope">
+      {children}
     </div>
   );
 }
@@ -103,7 +209,9 @@ export function showDialog(
           bodyClassName="lh-alert"
           maskClassName="lh-alert-mask"
         >
-          {render(close)}
+          <ModalScope visible={visible} dismiss={barrierDismissible ? close : null}>
+            {render(close)}
+          </ModalScope>
         </CenterPopup>
       </CloseDialog.Provider>
     ),

@@ -148,6 +148,7 @@ function MultiColumnPicker({ options, close }: { options: ModalPickerOptions; cl
                 initialIndex={Math.min(picks[k] ?? 0, Math.max(0, texts.length - 1))}
                 itemExtent={options.itemExtent}
                 onSelectedItemChanged={(i) => changed(k, i)}
+                label={columnLabel(options.title, k, count)}
               />
             </div>
           );
@@ -155,6 +156,12 @@ function MultiColumnPicker({ options, close }: { options: ModalPickerOptions; cl
       </div>
     </div>
   );
+}
+
+/** A column's name for a screen reader: the picker's title, numbered when there are several columns. */
+function columnLabel(title: ReactNode, column: number, columns: number): string | undefined {
+  if (typeof title !== 'string' || title === '') return undefined;
+  return columns > 1 ? `${title} ${column + 1}` : title;
 }
 
 /** Opens the modal multi-column picker; a tap outside closes it and calls nothing. */

@@ -11,6 +11,8 @@ export interface WheelPickerProps {
   /** Told of every row that comes to the centre, also while the wheel still moves. */
   onSelectedItemChanged?: (index: number) => void;
   className?: string;
+  /** What the wheel chooses, as a screen reader names it. */
+  label?: string;
 }
 
 /** An iOS-style scroll wheel with a fixed row height, filling its parent's height. */
@@ -20,6 +22,7 @@ export function WheelPicker({
   itemExtent = 35,
   onSelectedItemChanged,
   className,
+  label = '请选择',
 }: WheelPickerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const current = useRef(Math.max(0, initialIndex));
@@ -77,6 +80,7 @@ export function WheelPicker({
         ref={scroller}
         className="lh-wheel__scroller"
         role="listbox"
+        aria-label={label}
         onScroll={onScroll}
         onPointerDown={release}
         onTouchStart={release}

@@ -269,6 +269,7 @@ export function CameraCapture({ faceOutline, fit }: { faceOutline: boolean; fit:
         width: size,
         height: size,
         paddings: 0,
+        label,
       })}
     </div>
   );

@@ -15,6 +15,7 @@ import { BusinessModuleRouters } from '@/business_module/routers/business_module
 import { NetworkImage } from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
+import { mediaCellLabel } from '@/business_module/widgets/qx_nine_picture_tool';
 import { VideoGallerPage } from '@/business_module/widgets/video_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
@@ -217,6 +218,7 @@ export function ActivityContentDetailPage({
             key={`${String(entry.id)}:${i}`}
             className="lh-tap lh-circle-detail__tile"
             data-testid="detail-tile"
+            aria-label={mediaCellLabel(i, fileType === 2, 0, entry.isMath === '1')}
             style={{ aspectRatio: entries.length === 1 ? '1.34' : '1' }}
             onClick={() => void openGallery(entries, i)}
           >

@@ -326,7 +326,12 @@ export function ClassActivityPushPage({
             {staffMode && !showBack && s.showStatistics
               ? WidgetFactory.buildNaviBarImageButton(
                   () => void open(`/classCircleStatistics?isParent=${isParent}`, (r) => r === true),
-                  { image: AssetsUtils.image('classCircleStatistics_icon.png'), width: 23, height: 23 },
+                  {
+                    image: AssetsUtils.image('classCircleStatistics_icon.png'),
+                    width: 23,
+                    height: 23,
+                    label: '班级圈统计',
+                  },
                 )
               : null}
             班级圈

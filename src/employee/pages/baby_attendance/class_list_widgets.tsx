@@ -34,10 +34,10 @@ export function ClassListFrame<T>({
   );
 }
 
-/** A whole class card, tappable. */
-export function ClassCard({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+/** A whole class card, tappable; `label` is the class's name. */
+export function ClassCard({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
   return (
-    <TappableCard className="lh-class-list__card" testId="class-card" margin="0 0 15px" onTap={onTap}>
+    <TappableCard className="lh-class-list__card" testId="class-card" margin="0 0 15px" onTap={onTap} label={label}>
       <div className="lh-class-list__body">{children}</div>
     </TappableCard>
   );

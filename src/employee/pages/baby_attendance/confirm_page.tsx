@@ -179,6 +179,7 @@ export function ConfirmPage(props: ConfirmPageProps) {
       testId="roll-call-row"
       margin="0 15px 10px"
       onTap={() => openMonth(child)}
+      label={child.babyName ?? ''}
     >
       <div className="lh-roll-call__row-body">{s.isArrived ? _buildArrivedItem(child) : _buildUnArriveItem(child)}</div>
     </TappableCard>

@@ -18,7 +18,7 @@ export function DutyClassListPage() {
     const station = Constants.parsePostBool(row.isDivideClass);
     const label = dutyClassState(row);
     return (
-      <ClassCard key={row.classId ?? row.id} onTap={() => s.openClass(row)}>
+      <ClassCard key={row.classId ?? row.id} onTap={() => s.openClass(row)} label={row.classOfficialName ?? ''}>
         <ClassHead row={row}>
           <span className="lh-class-list__state" style={{ color: label.color }}>
             {label.text}

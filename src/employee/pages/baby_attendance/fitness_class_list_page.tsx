@@ -29,7 +29,7 @@ export function FitnessClassListPage() {
   const _buildClassItem = (_: number, row: Row) => {
     const station = isFitnessStation(row);
     return (
-      <ClassCard key={row.classId ?? row.id} onTap={() => s.openClass(row)}>
+      <ClassCard key={row.classId ?? row.id} onTap={() => s.openClass(row)} label={row.classOfficialName ?? ''}>
         <ClassHead row={row}>
           {s.canCheck(row) ? (
             <span className="lh-class-list__check" onClick={(e: MouseEvent) => e.stopPropagation()}>

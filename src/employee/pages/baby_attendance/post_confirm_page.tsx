@@ -145,6 +145,7 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
       testId="post-roll-row"
       margin="0 15px 15px"
       onTap={() => openMonth(child)}
+      label={child.babyName ?? ''}
     >
       <div className="lh-post-roll__card">{s.isArrived ? _buildArrivedItem(child) : _buildUnArriveItem(child)}</div>
     </TappableCard>

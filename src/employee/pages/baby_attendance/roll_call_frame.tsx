@@ -176,32 +176,38 @@ export function ChildTick({
   );
 }
 
-/** A card the whole of which is tapped; the buttons in it stop their taps themselves. */
+/**
+ * A card the whole of which is tapped; the buttons in it stop their taps themselves. The card holds
+ * buttons, so it is no button itself: a screen reader and the keyboard open it through its own
+ * button named `label` (what the card shows first, a child's or a class's name), drawn as the
+ * card's outline while it has the keyboard's focus.
+ */
 export function TappableCard({
   testId,
   onTap,
+  label,
   margin,
   className,
   children,
 }: {
   testId: string;
   onTap: () => void;
+  label: string;
   margin: string;
   className: string;
   children: ReactNode;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={className}
-      data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <div className={`${className} lh-tappable-card`} data-testid={testId} onClick={onTap}>
+      <button
+        type="button"
+        className="lh-tappable-card__open"
+        aria-label={label}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+      />
       {WidgetFactory.buildCard(children, { margin })}
     </div>
   );

@@ -94,6 +94,7 @@ export function LearnDashboard({
             <div className="lh-dashboard__summary-title">{texts.summary}</div>
             <div className="lh-dashboard__ring" style={{ width: ring, height: ring }}>
               <CircleProgressBar
+                label={texts.ringCaption}
                 radius={ring / 2}
                 value={ringFraction(message)}
                 ringWidth={6}

@@ -66,6 +66,7 @@ function Gauge({
         {/* The ring reads its value once: a new value makes a new ring. */}
         <CircleProgressBar
           key={value}
+          focusable={false}
           radius={55}
           value={value}
           ringWidth={2}

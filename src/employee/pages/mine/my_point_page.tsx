@@ -105,7 +105,7 @@ export function MyPointPage() {
           void Routers.navigateTo(webPageRoute('kestrinpoint.html', null)).catch((e) =>
             console.debug('open points rules failed', e),
           ),
-        { image: AssetsUtils.image('QA.png'), paddings: 0 },
+        { image: AssetsUtils.image('QA.png'), paddings: 0, label: '积分规则' },
       )}
     </span>
   );

@@ -124,6 +124,7 @@ export function RecruitList() {
                   width: 19,
                   height: 19,
                   paddings: '0 16px 0 0',
+                  label: '生成招生二维码',
                 },
               )}
               <button

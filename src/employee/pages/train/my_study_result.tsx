@@ -45,7 +45,13 @@ export function MyCourseStudyResultPage() {
           </div>
         </div>
         <div className="lh-study-result__ring" style={{ width: side, height: side }}>
-          <CircleProgressBar radius={side / 2} value={quizRingValue(result)} ringWidth={2} progressColor="#42D17B" />
+          <CircleProgressBar
+            label="测验平均成绩"
+            radius={side / 2}
+            value={quizRingValue(result)}
+            ringWidth={2}
+            progressColor="#42D17B"
+          />
           <div className="lh-study-result__ring-texts">
             <span>测验平均成绩</span>
             <span className="lh-study-result__rate">{result.rate ?? 0}%</span>

@@ -1,0 +1,179 @@
+import type { Locator } from '@playwright/test';
+import { expect, holdClock, openAs, openWithStoredSession, type Page, test } from './fixtures';
+
+// What a screen reader meets on the pages people use most: every control on the top page has a
+// name, a card that holds buttons is no button itself, and a confirmation dialog is modal.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const top = (page: Page) => page.locator('.lh-page[data-top-page]');
+const pause = (page: Page) => page.waitForTimeout(250);
+
+/**
+ * The controls on the top page (and its pop-ups) that a screen reader reads without a name, and
+ * the buttons that hold other controls: `[]` when there are none.
+ */
+function unnamedControls(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const roles = 'button, [role="button"], [role="listbox"], [role="slider"], [role="checkbox"], [role="tab"]';
+    const named = (el: Element): string => {
+      const label = el.getAttribute('aria-label')?.trim();
+      if (label) return label;
+      const ids = el.getAttribute('aria-labelledby');
+      if (ids) {
+        const text = ids
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join('')
+          .trim();
+        if (text) return text;
+      }
+      if (el.getAttribute('role') === 'listbox' || el.getAttribute('role') === 'slider') return '';
+      const text = el.textContent?.trim();
+      if (text) return text;
+      const alts = [...el.querySelectorAll('img[alt], [aria-label]')]
+        .map((e) => e.getAttribute('alt') ?? e.getAttribute('aria-label') ?? '')
+        .join('')
+        .trim();
+      return alts || (el.getAttribute('title') ?? '').trim();
+    };
+    const shown = (el: Element) =>
+      !el.closest('[inert], [aria-hidden="true"]') && (el as HTMLElement).getClientRects().length > 0;
+    const what = (el: Element) => el.outerHTML.slice(0, 160);
+    const faults: string[] = [];
+    for (const el of root.querySelectorAll(roles)) {
+      if (!shown(el)) continue;
+      if (named(el) === '') faults.push(`no name: ${what(el)}`);
+      const isButton = el.tagName === 'BUTTON' || el.getAttribute('role') === 'button';
+      if (isButton && el.querySelector('button, [role="button"], input, textarea, [tabindex="0"]'))
+        faults.push(`a button holding controls: ${what(el)}`);
+    }
+    return faults;
+  });
+}
+
+test('the login page: the consent circle is named by the consent beside it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('alertdialog').getByRole('button', { name: '我同意' }).click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  const consent = login.getByRole('button', { name: '注册/登录即表示同意《隐私政策》和《用户协议》' });
+  await expect(consent).toHaveAttribute('aria-pressed', 'false');
+  await consent.click();
+  await expect(consent).toHaveAttribute('aria-pressed', 'true');
+  expect(await unnamedControls(top(page))).toEqual([]);
+});
+
+test('the workbench, "班级圈" with its statistics and photos, a post and a wheel: every control has a name', async ({
+  page,
+}) => {
+  await holdClock(page, new Date('2026-12-28T16:00:00+08:00'));
+  await openWithStoredSession(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByRole('button', { name: /宝宝出勤率/ })).toBeVisible();
+  await expect(home.getByRole('slider')).toHaveCount(0);
+  expect(await unnamedControls(top(page))).toEqual([]);
+
+  await home.getByRole('tab', { name: '班级圈' }).click();
+  const circle = page.getByTestId('class-circle-page');
+  await expect(circle.getByTestId('post-card').first()).toBeVisible();
+  await expect(circle.getByRole('button', { name: '班级圈统计' })).toBeVisible();
+  await expect(circle.getByRole('button', { name: /^照片 1/ }).first()).toBeVisible();
+  expect(await unnamedControls(top(page))).toEqual([]);
+
+  const post = circle.getByTestId('post-card').filter({ hasText: '秋日户外寻宝' });
+  await post.getByText('秋日户外寻宝').click();
+  const detail = page.getByTestId('post-detail');
+  await expect(detail.getByTestId('detail-tile')).toHaveCount(3);
+  await expect(detail.getByRole('button', { name: /^照片 3，/ })).toBeVisible();
+  expect(await unnamedControls(top(page))).toEqual([]);
+  await page.getByRole('button', { name: '返回' }).click();
+  await pause(page);
+
+  await circle.getByRole('button', { name: '班级圈统计' }).click();
+  const stats = page.getByTestId('class-circle-statistics');
+  await expect(stats.getByText('班级圈统计')).toBeVisible();
+  await stats.getByTestId('date-range').getByRole('button').first().click();
+  for (const wheel of ['年', '月', '日']) await expect(page.getByRole('listbox', { name: wheel })).toBeVisible();
+  expect(await unnamedControls(top(page))).toEqual([]);
+});
+
+test('"潜在客户": the QR button has a name', async ({ page }) => {
+  await openAs(page, '13800000003', '123456');
+  await page.getByTestId('menu-cell').filter({ hasText: '招生管理' }).first().click();
+  const list = page.getByTestId('recruit-list');
+  await expect(list.getByTestId('recruit-card').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '生成招生二维码' })).toBeVisible();
+  expect(await unnamedControls(top(page))).toEqual([]);
+});
+
+test('the album: every photo cell is named', async ({ page }) => {
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  await page
+    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+    .getByTestId('menu-editor-cell')
+    .filter({ hasText: '宝宝相册' })
+    .click();
+  const child = page.getByTestId('baby-card').filter({ hasText: '王小乐' });
+  await child.getByRole('button', { name: '王小乐' }).click();
+  const album = page.getByTestId('parents-baby-photoes');
+  await expect(album.getByTestId('album-entry').first()).toBeVisible();
+  await expect(album.getByRole('button', { name: /^照片 1/ }).first()).toBeVisible();
+  expect(await unnamedControls(top(page))).toEqual([]);
+});
+
+test("the roll call: a child's row is no button, and opens through its own button named by the child", async ({
+  page,
+}) => {
+  await holdClock(page, new Date('2024-05-06T09:00:00+08:00'));
+  await openWithStoredSession(page);
+  await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
+  await page
+    .getByTestId('class-card')
+    .filter({ has: page.getByText('小一班', { exact: true }) })
+    .click();
+  const roll = page.getByTestId('roll-call');
+  const row = roll.getByTestId('roll-call-row').filter({ hasText: '王小宇' });
+  await expect(row).toBeVisible();
+  await expect(row).not.toHaveAttribute('role', 'button');
+  await expect(row.getByRole('button', { name: '撤销签到' })).toBeVisible();
+  expect(await unnamedControls(top(page))).toEqual([]);
+  await row.getByRole('button', { name: '王小宇', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByTestId('roll-call')).toHaveCount(0);
+  await expect(top(page).getByText('王小宇').first()).toBeVisible();
+});
+
+test('a confirmation is modal: named, focused on its first action, Tab kept inside, the page inert, Escape as a barrier tap', async ({
+  page,
+}) => {
+  await holdClock(page, new Date('2026-12-28T16:00:00+08:00'));
+  await openWithStoredSession(page);
+  await page.getByRole('tab', { name: '班级圈' }).click();
+  const post = page.getByTestId('post-card').filter({ hasText: '美术课：我心中的冬天' });
+  await post.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('post-menu').getByRole('button', { name: '删除' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  const actions = dialog.getByRole('button');
+  await expect(actions).toHaveText(['取消', '确认']);
+  await expect(actions.first()).toBeFocused();
+  expect(await dialog.evaluate((d) => d.getAttribute('aria-labelledby') !== null)).toBe(true);
+  for (const expected of ['确认', '取消', '确认']) {
+    await pause(page);
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: expected })).toBeFocused();
+  }
+  await pause(page);
+  await page.keyboard.press('Shift+Tab');
+  await expect(actions.first()).toBeFocused();
+  // Behind it, the page takes no focus and no tap.
+  const more = post.getByRole('button', { name: '更多' });
+  expect(await more.evaluate((b) => b.closest('[inert]') !== null)).toBe(true);
+  await pause(page);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(post).toBeVisible();
+  expect(await more.evaluate((b) => b.closest('[inert]') !== null)).toBe(false);
+});
