@@ -342,7 +342,11 @@ describe('an alert for a screen reader and the keyboard', () => {
   it.each([
     ['a dismissible alert closes', () => deleteAlert(true), false],
     ['an alert the barrier does not close stays open', () => deleteAlert(false), true],
-    ['a plain text alert, with no way out but "确定", stays open', () => PopModelUtils.showPlainTextAlert(null, '已保存'), true],
+    [
+      'a plain text alert, with no way out but "确定", stays open',
+      () => PopModelUtils.showPlainTextAlert(null, '已保存'),
+      true,
+    ],
   ])('Escape: %s', async (_, open, staysOpen) => {
     act(open);
     const dialog = await screen.findByRole('alertdialog');
