@@ -57,7 +57,7 @@ test('the login page: the consent circle is named by the consent beside it', asy
   await page.getByRole('alertdialog').getByRole('button', { name: '我同意' }).click();
   const login = page.getByTestId('login-page');
   await expect(login).toBeVisible();
-  const consent = login.getByRole('button', { name: '注册/登录即表示同意《隐私政策》和《用户协议》' });
+  const consent = login.getByRole('button', { name: '同意《隐私政策》和《用户协议》' });
   await expect(consent).toHaveAttribute('aria-pressed', 'false');
   await consent.click();
   await expect(consent).toHaveAttribute('aria-pressed', 'true');
@@ -78,14 +78,14 @@ test('the workbench, "班级圈" with its statistics and photos, a post and a wh
   const circle = page.getByTestId('class-circle-page');
   await expect(circle.getByTestId('post-card').first()).toBeVisible();
   await expect(circle.getByRole('button', { name: '班级圈统计' })).toBeVisible();
-  await expect(circle.getByRole('button', { name: /^照片 1/ }).first()).toBeVisible();
+  await expect(circle.getByRole('button', { name: /^第1张/ }).first()).toBeVisible();
   expect(await unnamedControls(top(page))).toEqual([]);
 
   const post = circle.getByTestId('post-card').filter({ hasText: '秋日户外寻宝' });
   await post.getByText('秋日户外寻宝').click();
   const detail = page.getByTestId('post-detail');
   await expect(detail.getByTestId('detail-tile')).toHaveCount(3);
-  await expect(detail.getByRole('button', { name: /^照片 3，/ })).toBeVisible();
+  await expect(detail.getByRole('button', { name: /^第3张，/ })).toBeVisible();
   expect(await unnamedControls(top(page))).toEqual([]);
   await page.getByRole('button', { name: '返回' }).click();
   await pause(page);
@@ -119,7 +119,7 @@ test('the album: every photo cell is named', async ({ page }) => {
   await child.getByRole('button', { name: '王小乐' }).click();
   const album = page.getByTestId('parents-baby-photoes');
   await expect(album.getByTestId('album-entry').first()).toBeVisible();
-  await expect(album.getByRole('button', { name: /^照片 1/ }).first()).toBeVisible();
+  await expect(album.getByRole('button', { name: /^第1张/ }).first()).toBeVisible();
   expect(await unnamedControls(top(page))).toEqual([]);
 });
 

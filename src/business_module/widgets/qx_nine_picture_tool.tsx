@@ -69,11 +69,11 @@ function CollectMarker({ photo }: { photo: PhotoMap }) {
 }
 
 /**
- * What a screen reader says of a picture cell that opens the gallery: "照片 2" or "视频 2", with the
+ * What a screen reader says of a picture cell that opens the gallery: "第2张" or "第2个视频", with the
  * number of pictures the cell stands for beyond it and, where the cell shows its mark, whether it is collected.
  */
 export function mediaCellLabel(index: number, isVideo: boolean, more = 0, collected: boolean | null = null): string {
-  const parts = [`${isVideo ? '视频' : '照片'} ${index + 1}`];
+  const parts = [isVideo ? `第${index + 1}个视频` : `第${index + 1}张`];
   if (more > 0) parts.push(`还有${more}${isVideo ? '个' : '张'}`);
   if (collected !== null) parts.push(collected ? '已收藏' : '未收藏');
   return parts.join('，');

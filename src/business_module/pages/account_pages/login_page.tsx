@@ -113,12 +113,7 @@ export function LoginPage() {
             </button>
           </div>
           <div className="lh-login__consent">
-            <RoundCheckBox
-              value={consent}
-              text=""
-              label="注册/登录即表示同意《隐私政策》和《用户协议》"
-              onChanged={setConsent}
-            />
+            <RoundCheckBox value={consent} text="" label="同意《隐私政策》和《用户协议》" onChanged={setConsent} />
             <span className="lh-login__consent-text">
               注册/登录即表示同意
               <AgreementLinks model={model} />

@@ -105,12 +105,7 @@ export function RegisterPage() {
       {fields}
       <div className="lh-account-action">{WidgetFactory.buildRaisedButton(canNext ? _onNext : null, '下一步')}</div>
       <div className="lh-account-consent">
-        <RoundCheckBox
-          value={consent}
-          text=""
-          label="注册即表示，您同意《隐私政策》和《用户协议》"
-          onChanged={setConsent}
-        />
+        <RoundCheckBox value={consent} text="" label="同意《隐私政策》和《用户协议》" onChanged={setConsent} />
         <span>注册即表示，您同意</span>
         <AgreementLinks model={model} />
       </div>
