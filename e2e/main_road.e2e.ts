@@ -69,12 +69,15 @@ test('a new user agrees, is refused once, logs in, and stays logged in across a 
   await expect(loginButton).toBeDisabled();
   await page.getByPlaceholder('请输入6-20位密码').fill('123456');
   await expect(loginButton).toBeEnabled();
-  // The fields take what the login rule accepts: 20 characters of password, 11 digits of phone.
+  // A pasted password of 21 characters stays whole and leaves "登录" disabled; the phone keeps 11 digits.
   await page.getByPlaceholder('请输入6-20位密码').fill('1'.repeat(21));
-  await expect(page.getByPlaceholder('请输入6-20位密码')).toHaveValue('1'.repeat(20));
+  await expect(page.getByPlaceholder('请输入6-20位密码')).toHaveValue('1'.repeat(21));
+  await expect(loginButton).toBeDisabled();
   await page.getByPlaceholder('请输入手机号').fill('');
   await page.getByPlaceholder('请输入手机号').pressSequentially('138 0000-0001 99😀x');
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800000001');
+  await expect(loginButton).toBeDisabled();
+  await page.getByPlaceholder('请输入6-20位密码').fill('1'.repeat(20));
   await expect(loginButton).toBeEnabled();
   await page.getByPlaceholder('请输入6-20位密码').fill('wrong-password');
   await page.screenshot({ path: `${SHOTS}/login_page.png` });
