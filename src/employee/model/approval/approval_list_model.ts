@@ -16,8 +16,8 @@ export const APPROVAL_PAGE_SIZE = 20;
 
 /**
  * The filter of an approval list: the search text, the application dates, the amounts, the ticked
- * application types and the work area. The drawer edits a `copy` and hands it back through
- * `takeFilter`, so a drawer closed without "确定" changes nothing.
+ * application types and the work area. The drawer edits it in place; a `copy` holds what a
+ * loaded list asked with, for its further pages.
  */
 export class ApprovalListQuery extends QueryBase {
   /** The submitted search text; null until the first search. */
@@ -88,7 +88,7 @@ export class ApprovalListQuery extends QueryBase {
     this.attributionName = null;
   }
 
-  /** A query with this one's filter, for the drawer to edit. */
+  /** A query with this one's search text and filter. */
   copy(): ApprovalListQuery {
     const q = new ApprovalListQuery();
     q.queryClounm = this.queryClounm;

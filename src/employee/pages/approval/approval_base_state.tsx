@@ -100,6 +100,8 @@ export class ApprovalBaseState {
   private readonly subscriptions: (() => void)[] = [];
   /** The first load may take the page asked for as the route opened. */
   private firstLoad = true;
+  /** The query the shown list's first page went out with: its further pages keep it. */
+  private loadedWith: ApprovalListQuery | null = null;
 
   constructor({ title, listType, itemBuilder, batchMode }: ApprovalBaseOptions) {
     this.title = title;
@@ -129,9 +131,16 @@ export class ApprovalBaseState {
     try {
       const opening = this.firstLoad && page === 1 ? early.takeAnswer(String(this.listType)) : null;
       this.firstLoad = false;
+      if (page === 1 || !this.loadedWith) {
+        this.loadedWith?.dispose();
+        this.loadedWith = this.model.query.copy();
+      }
+      const query = this.loadedWith;
       const read =
         opening ??
-        this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode).then(readPage);
+        this.model
+          .getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode, query)
+          .then(readPage);
       const { pages, items } = await read;
       if (page === 1) this.cleanSelect();
       return new PageData({ total: pages, nextPage: page + 1, items });
@@ -158,17 +167,17 @@ export class ApprovalBaseState {
     this.reload();
   }
 
-  /** Opens the filter drawer on a copy of the query: only "确定" and "重置" take it. */
+  /**
+   * Opens the filter drawer on the list's own query: a choice counts at once, so one closed beside
+   * the drawer goes out with the next reload; "确定" and "重置" reload now.
+   */
   openFilter(context: PopContext): void {
-    const draft = this.model.query.copy();
+    const query = this.model.query;
     FilterDrawerWidget.show<ApprovalListQuery, ApprovalFilterInitData>(context, {
-      query: draft,
+      query,
       loadApi: () => this.model.getApprovalFilterInitData(),
-      builder: (data) => <ApprovalFilterContainer data={data} query={draft} />,
-      onConfirm: (q) => {
-        this.model.query.takeFilter(q);
-        this.reload();
-      },
+      builder: (data) => <ApprovalFilterContainer data={data} query={query} />,
+      onConfirm: () => this.reload(),
     });
   }
 
@@ -240,6 +249,7 @@ export class ApprovalBaseState {
 
   dispose(): void {
     for (const off of this.subscriptions.splice(0)) off();
+    this.loadedWith?.dispose();
     this.model.dispose();
   }
 }
