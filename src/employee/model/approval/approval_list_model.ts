@@ -164,7 +164,7 @@ export class ApprovalListModel extends ApprovalModel {
     type: number,
     dicCode: string,
     query: ApprovalListQuery = this.query,
-  ): Promise<PageListEntity> {
+  ): Promise<PageListEntity | null> {
     const data = await Api.getApproveList(
       {
         page,
@@ -182,7 +182,8 @@ export class ApprovalListModel extends ApprovalModel {
       },
       this.cancelToken,
     );
-    return PageListEntity.fromJson(data);
+    // No page at all ("data" null) is an empty list, not a failure.
+    return data === null || data === undefined ? null : PageListEntity.fromJson(data);
   }
 
   /** Every option list of the drawer, one after the other; the first failure fails it, the others stay. */

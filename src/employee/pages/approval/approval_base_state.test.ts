@@ -71,6 +71,17 @@ describe('the filter', () => {
   });
 });
 
+describe('a page answer without data', () => {
+  it.each([1, 2])('page %i ends the list quietly: no rows, no toast, no further page', async (page) => {
+    const { state } = stateWith([]);
+    vi.spyOn(Api, 'getApproveList').mockResolvedValue(null);
+    const toastError = vi.spyOn(state.model, 'toastError').mockImplementation(() => {});
+    const answer = await state.getListData(page);
+    expect([answer.total, answer.nextPage, answer.items]).toEqual([1, page, null]);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
 describe('decisions heard', () => {
   it('takes out of "待审批" the first row of the same kind and id; the count follows the ticks left', () => {
     const rows = [row('LEAVEAPPLY', 5), row('OVERTIME', 5), row('LEAVEAPPLY', 6), row('1738305', 7, { isNewModel: 1 })];

@@ -54,13 +54,14 @@ export interface ApprovalBaseOptions {
   batchMode: boolean;
 }
 
-/** A page of the list with its rows read. */
+/** A page of the list with its rows read; no rows at all when the answer held no page. */
 interface ReadPage {
   pages: number;
-  items: ApprovalListEntity[];
+  items: ApprovalListEntity[] | null;
 }
 
-function readPage(answer: PageListEntity): ReadPage {
+function readPage(answer: PageListEntity | null): ReadPage {
+  if (answer === null) return { pages: 1, items: null };
   if (!answer.records) throw new TypeError('getMyApprovalList: the page has no records');
   return { pages: answer.pages ?? 1, items: ApprovalListEntity.eachFromJson(answer.records) };
 }
@@ -143,6 +144,8 @@ export class ApprovalBaseState {
           .then(readPage);
       const { pages, items } = await read;
       if (page === 1) this.cleanSelect();
+      // An answer without a page ends the list quietly where it is.
+      if (items === null) return new PageData<ApprovalListEntity>({ total: 1, nextPage: page, items: null });
       return new PageData({ total: pages, nextPage: page + 1, items });
     } catch (error) {
       this.model.toastError(error);
