@@ -162,7 +162,7 @@ test('a course whose first load fails opens on "重试"', async ({ page, fault }
   await expect(course.getByText('到达集合点后立即清点人数', { exact: false })).toBeVisible();
 });
 
-test('the quiz: checks each answer, shows the grade only once the answers are accepted, then goes back to the course', async ({
+test('the quiz: checks each answer, shows the grade whatever its submission answers, then goes back to the course', async ({
   page,
   server,
   fault,
@@ -184,16 +184,24 @@ test('the quiz: checks each answer, shows the grade only once the answers are ac
   await quiz.getByText('正确', { exact: true }).click();
   await shoot(page, 'quiz');
 
-  fault({ path: '/mobile/course/insertAnswer', envelope: { msg: '答题提交失败，请重试' }, times: 1 });
+  // A refusal that takes 3 s: the result is there before it, and its message comes beside it.
+  fault({ path: '/mobile/course/insertAnswer', envelope: { msg: '答题提交失败，请重试' }, delayMs: 3000, times: 1 });
   const bodies = bodiesOf(page, '/mobile/course/insertAnswer');
   await quiz.getByRole('button', { name: '提交' }).click();
   const grade = page.getByTestId('grade-page');
+  await expect(grade.getByText('得分比例 67%')).toBeVisible({ timeout: 2500 });
   await expect(toast(page)).toHaveText('答题提交失败，请重试');
-  await expect(grade.getByText('出错啦~')).toBeVisible();
-  await expect(grade.getByText(/获得积分/)).toHaveCount(0);
-  await expect(grade.getByText(/正确答案/)).toHaveCount(0);
+  await expect(grade.getByText('得分比例 67%')).toBeVisible();
+  await expect(grade.getByText('出错啦~')).toHaveCount(0);
+  expect(queries(server, 'course/insertAnswer')).toHaveLength(1);
 
-  await grade.getByRole('button', { name: '重试' }).click();
+  // Refused: the system back shows the quiz again, whose "提交" sends the answers once more.
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(grade).toHaveCount(0);
+  await expect(quiz).toBeVisible();
+  await page.waitForTimeout(400);
+  await quiz.getByRole('button', { name: '提交' }).click();
   await expect(grade.getByText('得分比例 67%')).toBeVisible();
   await expect(grade.getByText('获得积分 5')).toBeVisible();
   await expect(grade.getByTestId('grade-card').first()).toContainText('正确答案：A ');
