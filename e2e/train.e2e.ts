@@ -231,6 +231,37 @@ test('the quiz: checks each answer, shows the grade whatever its submission answ
   expect(queries(server, 'course/insertAnswer')).toHaveLength(2);
 });
 
+test('a long free answer scrolls inside its box: no line cut at the box’s edge, none under the counter', async ({
+  page,
+}) => {
+  const tab = await openTrainTab(page);
+  await tab.getByText('幼儿游戏观察与指导').click();
+  await page.getByTestId('course-details-page').getByRole('button', { name: '开始答题' }).click();
+  const quiz = page.getByTestId('answer-page');
+  await quiz.getByText('错误', { exact: true }).click();
+  await quiz.getByRole('button', { name: '下一题' }).click();
+  const field = quiz.getByRole('textbox', { name: '答案' });
+  await field.fill('孩子们在建构区合作搭建了一座大桥，还分工运送积木。'.repeat(8));
+  await quiz.getByText('问答题').click();
+  const shown = await field.evaluate((t: HTMLTextAreaElement) => {
+    const box = t.parentElement!.getBoundingClientRect();
+    const own = t.getBoundingClientRect();
+    const counter = t.parentElement!.querySelector('.lh-quiz__counter')!.getBoundingClientRect();
+    return {
+      scrolled: t.scrollTop,
+      line: Number.parseFloat(getComputedStyle(t).lineHeight),
+      marginTop: own.top - box.top,
+      counterGap: counter.top - own.bottom,
+    };
+  });
+  expect(shown.scrolled).toBeGreaterThan(0);
+  // Scrolled by whole lines inside a 10 px margin, and clear of the counter.
+  expect(shown.scrolled % shown.line).toBe(0);
+  expect(shown.marginTop).toBe(10);
+  expect(shown.counterGap).toBeGreaterThanOrEqual(0);
+  await shoot(page, 'quiz_long_answer');
+});
+
 test('a three-chapter course: the catalogue, and each section tells what it holds', async ({ page, server }) => {
   const tab = await openTrainTab(page);
   await tab.getByText('幼儿游戏观察与指导').click();
