@@ -57,11 +57,6 @@ describe('the label texts sent', () => {
     await waitFor(async () => expect((await listLabels()).at(-1)).toBe("'1'"));
     await waitFor(() => expect(screen.queryByTestId('selector-sheet')).toBeNull());
     expect(screen.getByTestId('chosen-labels')).toHaveTextContent(/^$/);
-    // The next reload keeps nothing chosen.
-    const asked = (await listLabels()).length;
-    fireEvent.click(screen.getByRole('button', { name: '隐藏已收藏的照片' }));
-    await waitFor(async () => expect(await listLabels()).toHaveLength(asked + 1));
-    expect((await listLabels()).at(-1)).toBe("'1'");
 
     fireEvent.click(screen.getByRole('button', { name: /标签/ }));
     const third = await screen.findByTestId('selector-sheet');

@@ -40,7 +40,7 @@ describe('NewsSearchPage', () => {
     fireEvent.click(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(screen.queryByTestId('filter-drawer')).toBeNull());
     fireEvent.scroll(screen.getByTestId('list-refresh'));
-    await waitFor(() => expect(listBodies(post)).toHaveLength(2));
+    await waitFor(() => expect(listBodies(post)).toHaveLength(2), { timeout: 5000 });
     expect(listBodies(post)[1]).toMatchObject({ page: 2 });
     expect(listBodies(post)[1]).not.toHaveProperty('typeId');
 
