@@ -242,6 +242,10 @@ test('"大事记" lists the events; an edit left unsaved changes nothing, a save
   await expect(list.getByTestId('chronicle-item').first()).toContainText(
     `${day.slice(0, 4)}年${Number(day.slice(5, 7))}月${Number(day.slice(8))}日`,
   );
+  // The row shows each of the event's photos, 160 high.
+  const photos = list.getByTestId('chronicle-item').first().getByTestId('chronicle-photo');
+  await expect(photos).toHaveCount(2);
+  for (const photo of await photos.all()) expect((await photo.boundingBox())?.height).toBe(160);
   await shot(page, 'album_chronicle');
 
   await list.getByTestId('chronicle-item').first().click();

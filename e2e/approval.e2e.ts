@@ -59,7 +59,7 @@ async function pickMarchDay(page: Page, day: number) {
   await expect(sheet).toHaveCount(0);
 }
 
-test('the drawer: types, dates and a work area reach the next request, only on "确定"; "重置" keeps the search', async ({
+test('the drawer: types, dates and a work area reach the request on "确定", or the next reload when closed beside it; "重置" keeps the search', async ({
   page,
   consoleErrors,
 }) => {
@@ -118,15 +118,20 @@ test('the drawer: types, dates and a work area reach the next request, only on "
   await expect(drawer.getByTestId('filter-area')).toHaveText('滨江片区');
   await expect(drawer.getByRole('textbox', { name: '最低金额' })).toHaveValue('100');
   await expect(drawer.locator('[data-selected="true"]')).toHaveText(['支付', '宝宝退费']);
-  // A change closed away beside the drawer is dropped.
+  // A change closed away beside the drawer stays in the query: no reload now, the next one sends it.
+  const unchanged = sent.length;
   await drawer.getByRole('textbox', { name: '最低金额' }).fill('5000');
+  await page.waitForTimeout(400);
   await page.mouse.click(20, 400);
   await expect(drawer).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(sent.length).toBe(unchanged);
   await list.getByRole('tab', { name: '全部' }).click();
-  await expect.poll(() => sent.at(-1)?.minAmount).toBe('100');
+  await expect.poll(() => sent.at(-1)?.minAmount).toBe('5000');
+  expect(sent.at(-1)).toMatchObject({ queryClounm: '赵敏', approvalRuleCodeList: ['10523001', '10524002'] });
 
   await list.getByRole('button', { name: '筛选' }).click();
-  await expect(drawer.getByRole('textbox', { name: '最低金额' })).toHaveValue('100');
+  await expect(drawer.getByRole('textbox', { name: '最低金额' })).toHaveValue('5000');
   await drawer.getByRole('button', { name: '重置' }).click();
   await expect(drawer).toHaveCount(0);
   await expect

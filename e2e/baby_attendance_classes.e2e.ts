@@ -186,7 +186,7 @@ test("a child's station month: the day's records, the reminder, the edit sheet a
   await month.getByRole('button', { name: '提醒确认' }).click();
   await expect(toast(page, '提醒成功')).toBeVisible();
 
-  // The edit sheet: four types a row, "更多" for the fifth; a type without hours books none.
+  // The edit sheet: four types a row, "更多" for the fifth; a type without hours keeps the hour chosen before.
   await month.getByRole('button', { name: '编辑' }).click();
   const sheet = page.getByTestId('station-sheet');
   await expect(sheet.locator('.lh-station-sheet__type')).toHaveText(['午托', '晚托', '早托', '临时托']);
@@ -206,7 +206,7 @@ test("a child's station month: the day's records, the reminder, the edit sheet a
       selectedTime: '2024-05-06',
       id: 74,
       centerId: 61,
-      hourChooseResult: null,
+      hourChooseResult: 711,
       teacherRemark: '下午加托',
     },
   ]);
@@ -230,6 +230,49 @@ test("a child's station month: the day's records, the reminder, the edit sheet a
   await withdraw.click();
   await expect(month).toHaveCount(0);
   await expect(child(page, '小红').getByTestId('post-record')).toHaveText(['晚托 -2h', '临时托 ']);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test("a child's station month books the tapped day's hour when the type has none, hour 1 before any tap", async ({
+  page,
+  consoleErrors,
+}) => {
+  const saves = bodiesOf(page, '/mobile/babyAttendance/savePostBabyAttendance');
+  // The class offers 临时托, which has no hours, first.
+  await page.route('**/mobile/babyAttendanceStatisc/queryOrgPostTypeMessage*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { babyClassPostTypeDetail: unknown[] | null }[] };
+    json.data.sort(
+      (a, b) =>
+        Number((a.babyClassPostTypeDetail?.length ?? 0) > 0) - Number((b.babyClassPostTypeDetail?.length ?? 0) > 0),
+    );
+    await route.fulfill({ response, json });
+  });
+  await openStationRollCall(page);
+  await page.getByTestId('status-tile').filter({ hasText: '已到' }).click();
+  const month = page.getByTestId('post-month');
+  const book = async () => {
+    await month.getByRole('button', { name: '编辑' }).click();
+    const sheet = page.getByTestId('station-sheet');
+    await expect(sheet.locator('.lh-station-sheet__type').first()).toHaveText('临时托');
+    await expect(sheet.locator('.lh-station-sheet__hour')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await sheet.getByRole('button', { name: '确认出勤' }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+
+  await child(page, '小红').getByText('小红').click();
+  await expect(month.getByTestId('post-month-detail')).toContainText('2024.05.06  周一');
+  await book();
+  // Today's first record is 午托 1h: a tap on the day chooses its hour.
+  await page.waitForTimeout(600);
+  await month.getByTestId('calendar').getByText('6', { exact: true }).click();
+  await page.waitForTimeout(500);
+  await book();
+  expect(saves.map((b) => [b.id, b.hourChooseResult])).toEqual([
+    [74, 1],
+    [74, 711],
+  ]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -181,6 +181,18 @@ test('a teacher sets up a theme-activity evaluation and lands back on the reload
   fault({ path: '/mobile/evaluateApp/addSemesterBabyAssessMessage', envelope: { msg: '模板正在更新' }, times: 1 });
   await top.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('模板正在更新')).toBeVisible();
+  // An answer without the new evaluation's id is a failure too: the toast, and the page stays.
+  fault({
+    path: '/mobile/evaluateApp/addSemesterBabyAssessMessage',
+    json: { code: '000000', msg: '成功', data: null },
+    times: 1,
+  });
+  await page.waitForTimeout(600);
+  await top.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast').filter({ hasText: '出错啦' })).toBeVisible();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(top).toBeVisible();
+  await page.waitForTimeout(600);
   await top.getByRole('button', { name: '确定' }).click();
   const wait = page.getByTestId('alert-dialog');
   await expect(wait).toContainText('正在紧急配置宝宝的主题评估内容，预计20s左右。。请稍后~');

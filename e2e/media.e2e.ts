@@ -324,6 +324,16 @@ test('a video over 100 MB is refused; a small one uploads and plays in the video
     await page.getByTestId('video-tile').locator('.lh-video-tile__box').click();
     await expect(page.getByTestId('video-gallery').getByText('视频详情')).toBeVisible();
     await expect(page.getByTestId('video-gallery').getByText('收藏视频')).toHaveCount(0);
+
+    // A tap on the picture plays the video, the next one pauses it.
+    const video = page.getByTestId('video-gallery').locator('video');
+    await expect(video).toBeVisible();
+    const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+    await video.tap({ position: { x: 195, y: 60 } });
+    await expect.poll(paused).toBe(false);
+    await page.waitForTimeout(700);
+    await video.tap({ position: { x: 195, y: 60 } });
+    await expect.poll(paused).toBe(true);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

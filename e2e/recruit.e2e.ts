@@ -295,6 +295,38 @@ test('adding a customer: checks in order, a refusal keeps the form, a save close
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
+test('taps on "保存" 250 ms apart under a slow failing answer send one customer; the next save sends again', async ({
+  page,
+  fault,
+}) => {
+  const added = bodiesOf(page, '/mobile/enrollmentManagement/addEnrollment');
+  const list = await openList(page);
+  await list.getByRole('button', { name: '添加潜在客户' }).click();
+  const form = page.getByTestId('recruit-detail');
+  await form.getByRole('textbox', { name: '宝宝姓名' }).fill('小雨');
+  await form.getByRole('textbox', { name: '联系电话' }).fill('13712345678');
+  await form.getByRole('textbox', { name: '家长姓名' }).fill('王芳');
+  await choose(page, '关系', '妈妈');
+  fault({ path: '/mobile/enrollmentManagement/addEnrollment', status: 500, delayMs: 3000, times: 1 });
+  // The last field still has the focus, as after typing.
+  await form.getByRole('textbox', { name: '宝宝姓名' }).click();
+  const save = form.getByRole('button', { name: '保存' });
+  const at = await save.boundingBox();
+  if (!at) throw new Error('no "保存"');
+  for (let i = 0; i < 3; i++) {
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await page.waitForTimeout(250);
+  }
+  await expect(toast(page, '出错啦 500')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(added).toHaveLength(1);
+  await expect(form.getByRole('textbox', { name: '宝宝姓名' })).toHaveValue('小雨');
+  await save.click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  expect(added).toHaveLength(2);
+});
+
 test("a region's director picks the kindergarten in the work-area cascade; 客服 and 招生老师 follow it", async ({
   page,
   consoleErrors,

@@ -162,7 +162,7 @@ test('a course whose first load fails opens on "重试"', async ({ page, fault }
   await expect(course.getByText('到达集合点后立即清点人数', { exact: false })).toBeVisible();
 });
 
-test('the quiz: checks each answer, shows the grade only once the answers are accepted, then goes back to the course', async ({
+test('the quiz: checks each answer, shows the grade whatever its submission answers, then goes back to the course', async ({
   page,
   server,
   fault,
@@ -184,16 +184,24 @@ test('the quiz: checks each answer, shows the grade only once the answers are ac
   await quiz.getByText('正确', { exact: true }).click();
   await shoot(page, 'quiz');
 
-  fault({ path: '/mobile/course/insertAnswer', envelope: { msg: '答题提交失败，请重试' }, times: 1 });
+  // A refusal that takes 3 s: the result is there before it, and its message comes beside it.
+  fault({ path: '/mobile/course/insertAnswer', envelope: { msg: '答题提交失败，请重试' }, delayMs: 3000, times: 1 });
   const bodies = bodiesOf(page, '/mobile/course/insertAnswer');
   await quiz.getByRole('button', { name: '提交' }).click();
   const grade = page.getByTestId('grade-page');
+  await expect(grade.getByText('得分比例 67%')).toBeVisible({ timeout: 2500 });
   await expect(toast(page)).toHaveText('答题提交失败，请重试');
-  await expect(grade.getByText('出错啦~')).toBeVisible();
-  await expect(grade.getByText(/获得积分/)).toHaveCount(0);
-  await expect(grade.getByText(/正确答案/)).toHaveCount(0);
+  await expect(grade.getByText('得分比例 67%')).toBeVisible();
+  await expect(grade.getByText('出错啦~')).toHaveCount(0);
+  expect(queries(server, 'course/insertAnswer')).toHaveLength(1);
 
-  await grade.getByRole('button', { name: '重试' }).click();
+  // Refused: the system back shows the quiz again, whose "提交" sends the answers once more.
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(grade).toHaveCount(0);
+  await expect(quiz).toBeVisible();
+  await page.waitForTimeout(400);
+  await quiz.getByRole('button', { name: '提交' }).click();
   await expect(grade.getByText('得分比例 67%')).toBeVisible();
   await expect(grade.getByText('获得积分 5')).toBeVisible();
   await expect(grade.getByTestId('grade-card').first()).toContainText('正确答案：A ');
@@ -221,6 +229,37 @@ test('the quiz: checks each answer, shows the grade only once the answers are ac
   await expect(course.getByText('幼儿一日生活中的保育要点')).toBeVisible();
   await expect(course.getByRole('button', { name: '开始答题' })).toHaveCount(0);
   expect(queries(server, 'course/insertAnswer')).toHaveLength(2);
+});
+
+test('a long free answer scrolls inside its box: no line cut at the box’s edge, none under the counter', async ({
+  page,
+}) => {
+  const tab = await openTrainTab(page);
+  await tab.getByText('幼儿游戏观察与指导').click();
+  await page.getByTestId('course-details-page').getByRole('button', { name: '开始答题' }).click();
+  const quiz = page.getByTestId('answer-page');
+  await quiz.getByText('错误', { exact: true }).click();
+  await quiz.getByRole('button', { name: '下一题' }).click();
+  const field = quiz.getByRole('textbox', { name: '答案' });
+  await field.fill('孩子们在建构区合作搭建了一座大桥，还分工运送积木。'.repeat(8));
+  await quiz.getByText('问答题').click();
+  const shown = await field.evaluate((t: HTMLTextAreaElement) => {
+    const box = t.parentElement!.getBoundingClientRect();
+    const own = t.getBoundingClientRect();
+    const counter = t.parentElement!.querySelector('.lh-quiz__counter')!.getBoundingClientRect();
+    return {
+      scrolled: t.scrollTop,
+      line: Number.parseFloat(getComputedStyle(t).lineHeight),
+      marginTop: own.top - box.top,
+      counterGap: counter.top - own.bottom,
+    };
+  });
+  expect(shown.scrolled).toBeGreaterThan(0);
+  // Scrolled by whole lines inside a 10 px margin, and clear of the counter.
+  expect(shown.scrolled % shown.line).toBe(0);
+  expect(shown.marginTop).toBe(10);
+  expect(shown.counterGap).toBeGreaterThanOrEqual(0);
+  await shoot(page, 'quiz_long_answer');
 });
 
 test('a three-chapter course: the catalogue, and each section tells what it holds', async ({ page, server }) => {

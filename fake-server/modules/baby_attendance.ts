@@ -938,7 +938,8 @@ export function registerBabyAttendance(app: Hono): void {
     const t = typeOf(id);
     if (!t || centerId !== t.centerId) return c.json(fail('托管类型不存在'));
     const hours = t.babyClassPostTypeDetail;
-    const hourOk = hours.length === 0 ? hourChooseResult === null : hours.some((h) => h.id === hourChooseResult);
+    // A type without hours books none, whatever hour a child's month still holds.
+    const hourOk = hours.length === 0 || hours.some((h) => h.id === hourChooseResult);
     if (!hourOk) return c.json(fail('请选择正确的时段'));
     const state = classDay(classId, selectedTime);
     const children = state.children;
@@ -960,7 +961,8 @@ export function registerBabyAttendance(app: Hono): void {
       }
       const records = stationDay(child, selectedTime);
       const same = records.find((r) => r.typeId === t.id);
-      const fields = { hourId: hourChooseResult as number | null, state: '0', approverState: 1, teacherRemark };
+      const hourId = hours.length === 0 ? null : (hourChooseResult as number);
+      const fields = { hourId, state: '0', approverState: 1, teacherRemark };
       if (same) Object.assign(same, fields);
       else
         records.push(

@@ -330,9 +330,20 @@ describe('choice rows', () => {
     });
     await waitFor(() => expect(onChanged).toHaveBeenCalled());
     expect(row).toMatchObject({ value: '爸爸,奶奶', selected: [0, 2], toServerValue: ['BABA', 'NAINAI'] });
-    expect(row.originalSelection).toBe(row.originalSelection);
+    // The caller's own option objects are kept for the caller to read back.
+    expect(row.originalSelection).toBe(options);
     row.onConfirm([2, 0]);
     expect(row).toMatchObject({ value: '奶奶,爸爸', toServerValue: ['NAINAI', 'BABA'] });
+  });
+
+  it('a multiple-choice row from the dictionary keeps no original selection', async () => {
+    const onChanged = vi.fn();
+    const row = FormTableUtils.buildMultiSelectionPickerFormItem(null, ['2'], onChanged, 'sex', '性别', {
+      queryCode: 'SEX',
+    });
+    await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(row).toMatchObject({ value: '女', selection: ['男', '女'], toServerValue: ['2'] });
+    expect(row.originalSelection).toBeUndefined();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
 import { FieldConfigEntity } from '@/business_module/model/entity/field_config_entity';
 import { NewsDetailEntity } from '@/business_module/model/entity/news_detail_entity';
-import { NewsQuery } from '@/business_module/model/news_query';
+import { type NewsFilters, NewsQuery } from '@/business_module/model/news_query';
 import { UserModel } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { FormEntity, type FormValue } from '@/business_module/widgets/forms/form_row';
@@ -83,13 +83,19 @@ export class NewsModel extends BaseModel {
    * One list request. The reader is read first and the query set and read in one step after it,
    * so requests of the same model running side by side never send each other's display place or page.
    */
-  private async list(displayPlace: number, page: number, size: number, extra?: Record<string, unknown>) {
+  private async list(
+    displayPlace: number,
+    page: number,
+    size: number,
+    extra?: Record<string, unknown>,
+    filters?: NewsFilters,
+  ) {
     await this.fillUserInfo();
     const q = this.query;
     q.displayPlace = displayPlace;
     q.page = page;
     q.size = size;
-    const params = q.getQuery();
+    const params = q.getQuery(filters);
     if (extra) for (const [k, v] of Object.entries(extra)) if (!(k in params)) params[k] = v;
     return PageListEntity.fromJson(await Api.getNews(params, this.cancelToken));
   }
@@ -102,8 +108,9 @@ export class NewsModel extends BaseModel {
     return this.list(3, 1, 5);
   }
 
-  getListNews(page: number): Promise<PageListEntity> {
-    return this.list(2, page, 10);
+  /** A page of the news list, filtered by the query or by the filters given. */
+  getListNews(page: number, filters?: NewsFilters): Promise<PageListEntity> {
+    return this.list(2, page, 10, undefined, filters);
   }
 
   tagRead(newsId: number | null, cancelToken: CancelToken = this.cancelToken): Promise<unknown> {

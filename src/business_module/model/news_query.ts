@@ -3,6 +3,14 @@ import { BaseDateUtils } from '@/base/utils/date_utils';
 import { QueryBase } from '@/business_module/widgets/filter_drawer_widget';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_widget';
 
+/** What a search filters by; a list's further pages ask with those of its first. */
+export interface NewsFilters {
+  keyword: string | null;
+  releaseStartTime: Date | null;
+  releaseEndTime: Date | null;
+  typeId: number[];
+}
+
 /** The news list request: display place, search filters, the reader, paging. */
 export class NewsQuery extends QueryBase {
   /** 1 banner, 2 news list, 3 headlines. */
@@ -37,14 +45,21 @@ export class NewsQuery extends QueryBase {
     );
   }
 
+  /** The filters as they stand now. */
+  filters(): NewsFilters {
+    const { keyword, releaseStartTime, releaseEndTime } = this;
+    return { keyword, releaseStartTime, releaseEndTime, typeId: [...this.typeId] };
+  }
+
   /** The request map in the server's key order; optional keys only when set. */
-  getQuery(): Record<string, unknown> {
+  getQuery(filters: NewsFilters = this): Record<string, unknown> {
+    const { keyword, releaseStartTime, releaseEndTime, typeId } = filters;
     const map: Record<string, unknown> = {};
     if (this.displayPlace !== null) map.displayPlace = this.displayPlace;
-    if (this.keyword !== null) map.keyword = searchKeyword(this.keyword);
-    if (this.releaseStartTime) map.releaseStartTime = BaseDateUtils.formatToServer(this.releaseStartTime);
-    if (this.releaseEndTime) map.releaseEndTime = BaseDateUtils.formatToServer(this.releaseEndTime);
-    if (this.typeId.length > 0) map.typeId = [...this.typeId];
+    if (keyword !== null) map.keyword = searchKeyword(keyword);
+    if (releaseStartTime) map.releaseStartTime = BaseDateUtils.formatToServer(releaseStartTime);
+    if (releaseEndTime) map.releaseEndTime = BaseDateUtils.formatToServer(releaseEndTime);
+    if (typeId.length > 0) map.typeId = [...typeId];
     if (this.userId !== null) map.userId = this.userId;
     if (this.babyId !== null) map.babyId = this.babyId;
     if (this.userType !== null) map.userType = this.userType;

@@ -26,6 +26,8 @@ export interface CustomBoxDecorationInit {
   shape?: BoxShape;
   isClipTopShadow?: boolean;
   isClipBottomShadow?: boolean;
+  /** Draws the corners with this CSS length (a theme's variable) instead of `borderRadius`. */
+  cssRadius?: string | null;
 }
 
 interface Corners {
@@ -86,6 +88,7 @@ export class CustomBoxDecoration {
   readonly shape: BoxShape;
   readonly isClipTopShadow: boolean;
   readonly isClipBottomShadow: boolean;
+  readonly cssRadius: string | null;
 
   constructor(init: CustomBoxDecorationInit = {}) {
     this.color = init.color ?? null;
@@ -95,6 +98,7 @@ export class CustomBoxDecoration {
     this.shape = init.shape ?? 'rectangle';
     this.isClipTopShadow = init.isClipTopShadow ?? false;
     this.isClipBottomShadow = init.isClipBottomShadow ?? false;
+    this.cssRadius = init.cssRadius ?? null;
   }
 
   /** Shadowed decorations are worth caching as a layer of their own. */
@@ -187,6 +191,7 @@ export class CustomBoxDecoration {
   /** The CSS border-radius of the outline. */
   radiusCss(): string | undefined {
     if (this.shape === 'circle') return '50%';
+    if (this.cssRadius) return this.cssRadius;
     if (this.borderRadius === null) return undefined;
     const c = corners(this.borderRadius);
     return `${c.topLeft}px ${c.topRight}px ${c.bottomRight}px ${c.bottomLeft}px`;

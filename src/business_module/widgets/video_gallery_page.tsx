@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, type MouseEvent, type PointerEvent, useRef, useState } from 'react';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useReleaseOnUnmount } from '@/base/widgets/video/video_element';
 import { ConferenceItem, isCollected, type PhotoMap } from '@/business_module/widgets/photo_map';
@@ -21,12 +21,45 @@ export interface VideoGallerPageProps {
   type?: number | null;
 }
 
-/** One page of the video gallery: the video with the player's own controls (a tap plays or pauses it). */
+/** A finger that moves further than this between down and up swipes rather than taps. */
+const TAP_SLOP = 10;
+
+/**
+ * One page of the video gallery: the video with the player's own controls. A tap on the picture
+ * pauses a playing video and plays it otherwise; a touch tap there reaches no click, so the
+ * finger's lift counts, and the click a browser may still send after it is not counted twice.
+ */
 export function DemoVideoItem({ videoMap }: { videoMap: PhotoMap; flag?: boolean }) {
   const [url] = useState(() => (typeof videoMap.image === 'string' ? videoMap.image : ''));
   const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
   const ref = useRef<HTMLVideoElement | null>(null);
+  const touchDown = useRef<{ x: number; y: number } | null>(null);
+  const touchToggledAt = useRef(0);
   useReleaseOnUnmount(ref);
+
+  const toggle = () => {
+    const video = ref.current;
+    if (!video) return;
+    if (video.paused) void video.play().catch((e: unknown) => console.debug('play', e));
+    else video.pause();
+  };
+  const onPointerDown = (e: PointerEvent<HTMLVideoElement>) => {
+    touchDown.current = e.pointerType === 'touch' ? { x: e.clientX, y: e.clientY } : null;
+  };
+  const onPointerUp = (e: PointerEvent<HTMLVideoElement>) => {
+    const down = touchDown.current;
+    touchDown.current = null;
+    if (e.pointerType !== 'touch' || !down) return;
+    if (Math.hypot(e.clientX - down.x, e.clientY - down.y) > TAP_SLOP) return;
+    touchToggledAt.current = e.timeStamp;
+    toggle();
+  };
+  const onClick = (e: MouseEvent<HTMLVideoElement>) => {
+    // The player's own click toggle would undo ours.
+    e.preventDefault();
+    if (touchToggledAt.current && e.timeStamp - touchToggledAt.current < 800) return;
+    toggle();
+  };
   return (
     <div className="lh-video-page" data-testid="video-page">
       {url ? (
@@ -38,6 +71,12 @@ export function DemoVideoItem({ videoMap }: { videoMap: PhotoMap; flag?: boolean
           playsInline
           preload="metadata"
           style={state === 'ready' ? undefined : { visibility: 'hidden' }}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => {
+            touchDown.current = null;
+          }}
+          onClick={onClick}
           onLoadedMetadata={() => setState('ready')}
           onError={() => setState('error')}
         />

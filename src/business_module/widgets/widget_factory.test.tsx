@@ -21,11 +21,13 @@ describe('WidgetFactory buttons', () => {
     expect(outer).toHaveStyle({ height, paddingBottom: bottom, width: '100%' });
   });
 
-  it('raised button without onPressed is light green and ignores taps', () => {
+  it("raised button without onPressed takes the theme's disabled fill (light green without one) and ignores taps", () => {
     render(WidgetFactory.buildRaisedButton(null, '提交'));
     const button = screen.getByRole('button', { name: '提交' });
     expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ background: '#8EE3B0', color: '#FFFFFF' });
+    // jsdom leaves variables unresolved; the browser test reads the drawn colour.
+    expect(button.style.background).toBe('var(--lh-button-disabled-fill, #8EE3B0)');
+    expect(button).toHaveStyle({ color: '#FFFFFF' });
   });
 
   it('border button: disabled draws a grey radius-40 outline; enabled outlines in textColor without borderColor', () => {

@@ -127,6 +127,13 @@ const cssShadow = (shadows: readonly BoxShadow[]) =>
     )
     .join(', ');
 
+/** The filled button's colours where the caller gives none: the theme's, else the kit's. */
+const THEME_BUTTON = {
+  fill: `var(--lh-button-fill, ${KitColors.accentGreen})`,
+  disabledFill: `var(--lh-button-disabled-fill, ${KitColors.lightGreen})`,
+  text: 'var(--lh-button-text-color, #FFFFFF)',
+} as const;
+
 const CARD_SHADOW: readonly BoxShadow[] = [{ color: 'rgba(88, 88, 88, 0.098)', blurRadius: 8, spreadRadius: 0 }];
 
 function safeBottom(extra: number): string {
@@ -147,9 +154,9 @@ export class WidgetFactory {
       height = 44,
       margin,
       fontSize,
-      textColor = '#FFFFFF',
-      backgroundColor = KitColors.accentGreen,
-      disabledColor = KitColors.lightGreen,
+      textColor = THEME_BUTTON.text,
+      backgroundColor = THEME_BUTTON.fill,
+      disabledColor = THEME_BUTTON.disabledFill,
       disabledTextColor = '#FFFFFF',
       hasShadow = true,
     }: RaisedButtonOptions = {},
@@ -176,7 +183,7 @@ export class WidgetFactory {
             height,
             background: enabled ? backgroundColor : disabledColor,
             color: enabled ? textColor : disabledTextColor,
-            fontSize: fontSize ?? 16,
+            fontSize,
           }}
         >
           <span className="lh-one-line">{label}</span>
@@ -524,7 +531,7 @@ export class WidgetFactory {
       padding,
       alignment,
       color = '#FFFFFF',
-      borderRadius = 15,
+      borderRadius,
       hasShadow = true,
       isClipTopShadow = false,
       isClipBottomShadow = false,
@@ -532,9 +539,11 @@ export class WidgetFactory {
       onClick,
     }: CardOptions = {},
   ): ReactNode {
+    // Without a radius of its own the card takes the theme's.
     const decoration = new CustomBoxDecoration({
       color,
-      borderRadius,
+      borderRadius: borderRadius ?? 15,
+      cssRadius: borderRadius === undefined ? 'var(--lh-card-radius, 15px)' : null,
       boxShadow: hasShadow ? CARD_SHADOW : null,
       isClipTopShadow,
       isClipBottomShadow,

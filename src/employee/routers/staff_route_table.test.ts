@@ -97,7 +97,7 @@ describe('the staff route table', () => {
     ['/homelandCommunicationAudit', '', { pageKind: 1 }],
     [
       '/homelandClassRecord',
-      'classId=7&isPrincipal=true',
+      'classId=7&isPrincipal=true&classOfficialName=&dateTime=',
       { classId: 7, isPrincipal: false, classOfficialName: '', dateTime: '', dataType: '' },
     ],
     ['/evaluateGrowth', '', {}],
@@ -167,6 +167,8 @@ describe('the staff route table', () => {
     ['/approvedStatus', 'applyBusinessId=1&infoState=x'],
     ['/classDetail', 'childCount=1&clazzId=2'],
     ['/homelandParentAndTeacher', 'babyId=4&dataType=1&dateTime=d&beginTime=b'],
+    ['/homelandClassRecord', 'classId=7&isPrincipal=1&dateTime=d'],
+    ['/homelandClassRecord', 'classId=7&isPrincipal=1&classOfficialName=a'],
     ['/videoPage', `videos=${encodeURIComponent('{}')}&title=t`],
     ['/fundFlow/KinderGardenDetail', 'orgId=1&orgType=3&dateType=1&dateTime=yesterday'],
     ['/fundFlow/areaSummaryPage', 'orgId=7&orgName=a&kinderGardenNum=3&areaAmount=abc'],

@@ -168,8 +168,8 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(47, Routers.homelandClassRecord, 'homelandClassRecordHandler', 'HomelandClassRecordMessage', [
     int('classId'),
     flag('isPrincipal'),
-    textOr('classOfficialName'),
-    textOr('dateTime'),
+    text('classOfficialName'),
+    text('dateTime'),
     textOr('dataType'),
   ]),
   row(

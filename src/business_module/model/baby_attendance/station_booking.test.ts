@@ -52,6 +52,20 @@ describe('the choices of a booking sheet', () => {
     expect([choice.expanded, choice.remarkOpen, choice.remark, choice.hourId]).toEqual([false, false, '', 711]);
   });
 
+  it("a child's month starts on hour 1 and keeps the hour chosen before through a type without hours", () => {
+    const choice = new StationBookingChoice(calendarSheetHeight, true);
+    expect(choice.hourId).toBe(1);
+    choice.types = [type(74, []), type(71, [711, 712]), type(75, null)];
+    choice.reset({ clearRemark: false, closeRemark: true });
+    expect([choice.type?.id, choice.hourId, choice.height]).toEqual([74, 1, 160]);
+    choice.chooseType(1);
+    choice.chooseHour(712);
+    choice.chooseType(2);
+    expect([choice.hours, choice.hourId]).toEqual([[], 712]);
+    choice.chooseType(0);
+    expect(choice.hourId).toBe(712);
+  });
+
   it('runs one save at a time and tells the open sheet of every change', async () => {
     const choice = new StationBookingChoice(calendarSheetHeight);
     const seen = vi.fn();

@@ -37,8 +37,9 @@ const hoursOf = (type: BabyClassPostType | undefined): BabyClassPostTypeDetail[]
 
 /**
  * The choices of a station-class booking sheet: the type, its hour, whether every type shows, the
- * remark and the sheet's height. A type without hours books no hour. The sheet redraws through
- * `subscribe`; the page keeps the choices between openings.
+ * remark and the sheet's height. A type without hours books no hour, or with `keepsHour` the hour
+ * chosen before it (a child's month starts on hour 1). The sheet redraws through `subscribe`; the
+ * page keeps the choices between openings.
  */
 export class StationBookingChoice {
   types: BabyClassPostType[] = [];
@@ -53,7 +54,11 @@ export class StationBookingChoice {
   height = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly heightOf: (shape: SheetShape) => number) {
+  constructor(
+    private readonly heightOf: (shape: SheetShape) => number,
+    private readonly keepsHour = false,
+  ) {
+    if (keepsHour) this.hourId = 1;
     this.computeBottomHeight();
   }
 
@@ -99,7 +104,9 @@ export class StationBookingChoice {
   private pick(index: number): void {
     this.typeIndex = index;
     this.hours = hoursOf(this.types[index]);
-    this.hourId = this.hours[0]?.id ?? null;
+    const first = this.hours[0];
+    if (first) this.hourId = first.id;
+    else if (!this.keepsHour) this.hourId = null;
   }
 
   chooseType(index: number): void {

@@ -86,6 +86,14 @@ describe('the form queries', () => {
     expect(fake.requests.at(-1)).toMatchObject({ query: '?id=0&formId=1738291' });
   });
 
+  it.each([
+    ['no list', null, null],
+    ['an empty list', [], null],
+  ])('a form whose controls answer %s has none', async (_, data, expected) => {
+    fake.faults.add({ path: '/mobile/sendApply/queryApprovalProcessDetail', json: { code: '000000', data } });
+    expect(await model.queryApprovalProcessDetail(0, '1738291')).toEqual(expected);
+  });
+
   it.each(['12a', '', '1.5'])('refuses the form id %j before sending', async (formId) => {
     const before = fake.requests.length;
     await expect(model.queryApprovalProcessDetail(0, formId)).rejects.toThrow();

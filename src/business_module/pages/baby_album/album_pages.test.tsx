@@ -36,7 +36,7 @@ const detailLabels = () =>
     .map((r) => new URLSearchParams(r.query).get('listActivityLables'));
 
 describe('the label texts sent', () => {
-  it('the picker starts from "全部" with every label, and from "全部" again once nothing is chosen', async () => {
+  it('the picker starts from "全部" with every label; confirmed with nothing chosen it asks "\'1\'"', async () => {
     openPage(<ClassCirclePathSelect babyId={1001} maxCount={2} />);
     await screen.findAllByTestId('pick-card');
     await waitFor(async () => expect(await listLabels()).toEqual(["'0','0','12'"]));
@@ -54,6 +54,14 @@ describe('the label texts sent', () => {
     fireEvent.click(within(again).getByText('全部'));
     fireEvent.click(within(again).getByText('户外'));
     fireEvent.click(within(again).getByRole('button', { name: '确定' }));
+    await waitFor(async () => expect((await listLabels()).at(-1)).toBe("'1'"));
+    await waitFor(() => expect(screen.queryByTestId('selector-sheet')).toBeNull());
+    expect(screen.getByTestId('chosen-labels')).toHaveTextContent(/^$/);
+
+    fireEvent.click(screen.getByRole('button', { name: /标签/ }));
+    const third = await screen.findByTestId('selector-sheet');
+    fireEvent.click(within(third).getByText('全部'));
+    fireEvent.click(within(third).getByRole('button', { name: '确定' }));
     await waitFor(async () => expect((await listLabels()).at(-1)).toBe("'0','0','12'"));
     // Drawn with the list the load fills.
     await waitFor(() => expect(screen.getByTestId('chosen-labels')).toHaveTextContent('全部'));

@@ -57,7 +57,7 @@ export function BabyChronicleEventListPage({ babyId }: { babyId: number }) {
   };
 
   const _addModel = (event: BabyEventDetailMessage, index: number) => {
-    const first = event.fileInfos?.find((f) => f !== null);
+    const photos = (event.fileInfos ?? []).filter((f) => f !== null);
     return (
       <button
         key={`${event.id}:${index}`}
@@ -74,8 +74,12 @@ export function BabyChronicleEventListPage({ babyId }: { babyId: number }) {
           <VerticalLinePainter color="#EAEAEA" left={0} top={0} bottomInset={0} />
           <div className="lh-album-chronicle__card">
             <div className="lh-album-chronicle__name">{event.eventName ?? ''}</div>
-            <div className="lh-album-chronicle__photo">
-              {first ? <NetworkImage src={NetUtils.buildUrlForFile(first.filePath ?? '')} radius={6} /> : null}
+            <div className="lh-album-chronicle__photos">
+              {photos.map((f, i) => (
+                <div key={`${f.id}:${i}`} className="lh-album-chronicle__photo" data-testid="chronicle-photo">
+                  <NetworkImage src={NetUtils.buildUrlForFile(f.filePath ?? '')} radius={6} />
+                </div>
+              ))}
             </div>
           </div>
         </div>

@@ -112,6 +112,8 @@ export interface PickerFilter {
   query: RecruitQuery | null;
   /** The chosen labels' ids; "0" is "全部". */
   labelIds: string[];
+  /** Set once the label picker was confirmed: from then on nothing chosen stays nothing ("'1'"). */
+  labelsPicked?: boolean;
   /** Chosen dates ("yyyy-MM-dd"), sent when set. */
   startTime?: string | null;
   endTime?: string | null;
@@ -129,8 +131,8 @@ export interface PickerModels {
 export type PickerScope = { babyId: number | null } | { orgId: number | null; classId: number };
 
 /**
- * One page of class-circle posts for a picker: the labels of the kindergarten ("全部" when none is
- * chosen), the filter, then five posts readied with their carried ticks. A child's scope looks up
+ * One page of class-circle posts for a picker: the labels of the kindergarten ("全部" until the
+ * picker is first confirmed), the filter, then five posts readied with their carried ticks. A child's scope looks up
  * the child's class and kindergarten first, and a failed lookup fails the page; any later failure
  * shows its toast and answers what there is, the page number unchanged.
  */
@@ -156,7 +158,7 @@ export async function loadPickerPage(
   } else ({ orgId, classId } = scope);
   try {
     await m.getChannels(orgId, 1);
-    if (m.selectedLableIndexes.length === 0 && m.lableIds.length > 0) {
+    if (!filter.labelsPicked && m.selectedLableIndexes.length === 0 && m.lableIds.length > 0) {
       m.selectedLableIndexes.push(0);
       filter.labelIds = [m.lableIds[0]!];
     }

@@ -45,6 +45,7 @@ export function PickerSearchBar({
       (chosen) => {
         m.selectedLableIndexes.splice(0, m.selectedLableIndexes.length, ...chosen);
         s.labelIds = chosen.map((i) => m.lableIds[i] ?? '');
+        s.labelsPicked = true;
         onChanged();
         onReload();
       },

@@ -93,7 +93,7 @@ export function BabyPostAttendancePage({
   const commonModel = useModel(() => new CommonModel());
   const loader = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const [control] = useState(() => monthControl(selectDate));
-  const [booking] = useState(() => new StationBookingChoice(calendarSheetHeight));
+  const [booking] = useState(() => new StationBookingChoice(calendarSheetHeight, true));
   const [reminding, setReminding] = useState(false);
   const view = useRef<MonthView>({
     cells: [],
@@ -136,6 +136,8 @@ export function BabyPostAttendancePage({
     v.selectedDate = day;
     v.locked = isLocked(day, new Date(), v.lockDays);
     v.selected = groupOfDay(v.groups, day);
+    // A day with records books its record's hour unless the sheet picks another.
+    if (v.selected) booking.hourId = v.selected.leaveDetailId ?? 1;
     redraw();
   };
 

@@ -73,8 +73,10 @@ describe('what the answering page shows', () => {
     ['a task without questions, not done', {}, {}, true],
     ['one already done', { isDone: true }, {}, false],
     ['a read-only page', { readOnly: true }, {}, false],
-    ['a task with questions', {}, { taskTemplateIssueList: [question('填空题')] }, false],
-  ])('opening the link confirms %s: %j', (_, args, task, confirms) => {
+    ['a task with questions', {}, { taskTemplateIssueList: [question('填空题')] }, true],
+    ['a task with questions already answered', { isDone: true }, { taskTemplateIssueList: [question('填空题')] }, true],
+    ['a read-only task with questions', { readOnly: true }, { taskTemplateIssueList: [question('填空题')] }, false],
+  ])('opening the link submits %s: %j', (_, args, task, confirms) => {
     expect(stateOf(args, { taskSerial: 'TZ', ...task }).linkConfirms()).toBe(confirms);
   });
 

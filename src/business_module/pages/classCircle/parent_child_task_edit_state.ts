@@ -208,9 +208,13 @@ export class ParentChildTaskEditState {
     return { kind: 'button', label: this.hasQuestions ? '提交' : '确认已读' };
   }
 
-  /** Opening the link also confirms a task without questions, once, unless it is done or read-only. */
+  /**
+   * Whether opening the link then submits: a task with questions runs the whole submission (its checks
+   * may refuse); one without confirms once, unless done. A read-only page sends nothing.
+   */
   linkConfirms(): boolean {
-    return !this.hasQuestions && !this.isDone && !this.readOnly && !this.isSubmitting;
+    if (this.readOnly || this.isSubmitting) return false;
+    return this.hasQuestions || !this.isDone;
   }
 
   // ---- sending ----------------------------------------------------------------------------------

@@ -28,7 +28,7 @@ describe('NewsSearchPage', () => {
       .filter(([p]) => p === '/news/getNewsListApp')
       .map(([, a]) => (a as { params: Record<string, unknown> }).params);
 
-  it('filters reach the list only on "确定"; a drawer closed otherwise changes nothing', async () => {
+  it('choices of a drawer closed beside it stay in the query for the next search; further pages keep theirs', async () => {
     const post = vi.spyOn(NetUtils, 'post');
     open(<NewsSearchPage />);
     await screen.findAllByTestId('news-cell');
@@ -36,18 +36,26 @@ describe('NewsSearchPage', () => {
     const drawer = await screen.findByTestId('filter-drawer');
     fireEvent.click(await within(drawer).findByRole('button', { name: '活动报名' }));
     fireEvent.click(within(drawer).getByRole('button', { name: '园所公告' }));
-    // Swiped away: a further page still asks without the categories.
+    // Closed by a tap beside it: the shown list's further page still asks without the categories.
     fireEvent.click(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(screen.queryByTestId('filter-drawer')).toBeNull());
     fireEvent.scroll(screen.getByTestId('list-refresh'));
-    await waitFor(() => expect(listBodies(post)).toHaveLength(2));
+    await waitFor(() => expect(listBodies(post)).toHaveLength(2), { timeout: 5000 });
+    expect(listBodies(post)[1]).toMatchObject({ page: 2 });
     expect(listBodies(post)[1]).not.toHaveProperty('typeId');
 
+    // The drawer opens on them again, and the next search sends them.
     fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
     const again = await screen.findByTestId('filter-drawer');
-    fireEvent.click(await within(again).findByRole('button', { name: '活动报名' }));
-    fireEvent.click(within(again).getByRole('button', { name: '园所公告' }));
-    fireEvent.click(within(again).getByRole('button', { name: '确定' }));
+    const chosen = await within(again).findAllByTestId('news-category');
+    expect(chosen.filter((c) => c.dataset.selected === 'true').map((c) => c.textContent)).toEqual(
+      expect.arrayContaining(['活动报名', '园所公告']),
+    );
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByTestId('filter-drawer')).toBeNull());
+    const box = screen.getByRole('searchbox');
+    fireEvent.change(box, { target: { value: '' } });
+    fireEvent.submit(box.closest('form')!);
     await waitFor(() => expect(listBodies(post)).toHaveLength(3));
     expect(listBodies(post)[2]).toMatchObject({ typeId: [3, 1], page: 1 });
     await waitFor(() =>

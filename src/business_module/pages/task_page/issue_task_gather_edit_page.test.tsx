@@ -39,17 +39,28 @@ afterEach(() => {
 });
 
 describe('the question editor', () => {
-  it('add mode: "保存" without a title is refused and the page stays; with one it closes with the question', async () => {
+  it.each([
+    ['without a title', '', ''],
+    ['with a title', '宝宝几点睡？', '宝宝几点睡？'],
+  ])('add mode: "保存" %s closes with the question and no toast', async (_, typed, title) => {
     const toast = vi.spyOn(Toast, 'show');
     const result = open(newIssue('填空题'), false);
     await screen.findByText('填空题');
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(toast).toHaveBeenCalledWith('请填写标题信息!!!');
-    expect(screen.getByTestId('issue-edit-page')).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('标题'), { target: { value: '宝宝几点睡？' } });
+    if (typed) fireEvent.change(screen.getByLabelText('标题'), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     const saved = await result;
-    expect(saved?.map((q) => [q.issueType, q.issueTitle])).toEqual([['填空题', '宝宝几点睡？']]);
+    expect(saved?.map((q) => [q.issueType, q.issueTitle])).toEqual([['填空题', title]]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('add mode: "继续添加" without a title toasts and shows no kinds sheet', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    open(newIssue('填空题'), false);
+    await screen.findByText('填空题');
+    fireEvent.click(screen.getByRole('button', { name: '继续添加' }));
+    expect(toast).toHaveBeenCalledWith('请填写标题信息!!!');
+    expect(screen.queryByTestId('issue-kinds')).toBeNull();
+    expect(screen.getByTestId('issue-edit-page')).toBeInTheDocument();
   });
 
   it('edit mode: back leaves the question as it was; "保存" applies title, options, the flag and the count', async () => {

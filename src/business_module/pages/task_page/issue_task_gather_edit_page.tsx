@@ -83,9 +83,10 @@ export function IssueTaskGatherEditPage({ issue, isEdit }: IssueTaskGatherEditPa
     return false;
   };
 
+  // A new question may be saved without a title; an edited one keeps needing one.
   const save = () => {
-    if (titleMissing()) return;
     if (isEdit) {
+      if (titleMissing()) return;
       applyDraft(issue, current);
       state.savedIssues.push(issue);
     } else {

@@ -16,7 +16,7 @@ const listBodies = () => {
 
 const rowsOf = async (model: ApprovalListModel, type: number, dicCode = '0', startLow: number | null = null) => {
   const page = await model.getApprovalList(1, startLow, type, dicCode);
-  return (page.records ?? []).map((r) => ApprovalListEntity.fromJson(r));
+  return (page?.records ?? []).map((r) => ApprovalListEntity.fromJson(r));
 };
 
 // The applications' dates as they were written.
@@ -82,7 +82,7 @@ describe('the list model', () => {
         attributionId: null,
       },
     ]);
-    expect([page.pages, page.records?.length]).toEqual([2, 20]);
+    expect([page?.pages, page?.records?.length]).toEqual([2, 20]);
   });
 
   it('sends the filter as it stands and the fake answers only what matches', async () => {
@@ -115,7 +115,7 @@ describe('the list model', () => {
     const model = new ApprovalListModel();
     const first = await rowsOf(model, 1);
     const rest = await model.getApprovalList(2, first.at(-1)!.applyBusinessId, 1, '0');
-    const ids = [...first, ...(rest.records ?? []).map((r) => ApprovalListEntity.fromJson(r))].map(
+    const ids = [...first, ...(rest?.records ?? []).map((r) => ApprovalListEntity.fromJson(r))].map(
       (r) => r.applyBusinessId,
     );
     expect(ids).toHaveLength(24);

@@ -16,8 +16,8 @@ export const APPROVAL_PAGE_SIZE = 20;
 
 /**
  * The filter of an approval list: the search text, the application dates, the amounts, the ticked
- * application types and the work area. The drawer edits a `copy` and hands it back through
- * `takeFilter`, so a drawer closed without "确定" changes nothing.
+ * application types and the work area. The drawer edits it in place; a `copy` holds what a
+ * loaded list asked with, for its further pages.
  */
 export class ApprovalListQuery extends QueryBase {
   /** The submitted search text; null until the first search. */
@@ -88,7 +88,7 @@ export class ApprovalListQuery extends QueryBase {
     this.attributionName = null;
   }
 
-  /** A query with this one's filter, for the drawer to edit. */
+  /** A query with this one's search text and filter. */
   copy(): ApprovalListQuery {
     const q = new ApprovalListQuery();
     q.queryClounm = this.queryClounm;
@@ -164,7 +164,7 @@ export class ApprovalListModel extends ApprovalModel {
     type: number,
     dicCode: string,
     query: ApprovalListQuery = this.query,
-  ): Promise<PageListEntity> {
+  ): Promise<PageListEntity | null> {
     const data = await Api.getApproveList(
       {
         page,
@@ -182,7 +182,8 @@ export class ApprovalListModel extends ApprovalModel {
       },
       this.cancelToken,
     );
-    return PageListEntity.fromJson(data);
+    // No page at all ("data" null) is an empty list, not a failure.
+    return data === null || data === undefined ? null : PageListEntity.fromJson(data);
   }
 
   /** Every option list of the drawer, one after the other; the first failure fails it, the others stay. */

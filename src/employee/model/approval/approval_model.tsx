@@ -84,6 +84,8 @@ export class ApprovalModel extends BaseModel {
     const data = await NetUtils.get('/sendApply/queryApprovalProcessDetail', {
       params: { id, formId: formIdOf(formId) },
     });
+    // A form without controls may answer no list at all: the page shows its empty view.
+    if (data === null || data === undefined) return null;
     return listOrNull(data, (c) => ApprovalSystemModelDetaillReq.fromJson(c), 'queryApprovalProcessDetail');
   }
 

@@ -48,6 +48,40 @@ describe('ticks', () => {
   });
 });
 
+describe('the filter', () => {
+  it("a list's further pages keep the filter of its first; the next reload takes the query as it stands", async () => {
+    const { state } = stateWith([]);
+    const asked = vi.spyOn(Api, 'getApproveList').mockImplementation(async () => ({ pages: 3, records: [] }));
+    const q = state.model.query;
+    q.minAmount = '100';
+    q.setApplyTypeSelected('10523001', true);
+    await state.getListData(1);
+    // The drawer closed beside it after new choices: the shown list goes on as it was loaded.
+    q.minAmount = '5000';
+    q.setApplyTypeSelected('10524002', true);
+    await state.getListData(2);
+    await state.getListData(1);
+    await state.getListData(2);
+    expect(asked.mock.calls.map(([p]) => [p.page, p.minAmount, p.approvalRuleCodeList])).toEqual([
+      [1, '100', ['10523001']],
+      [2, '100', ['10523001']],
+      [1, '5000', ['10523001', '10524002']],
+      [2, '5000', ['10523001', '10524002']],
+    ]);
+  });
+});
+
+describe('a page answer without data', () => {
+  it.each([1, 2])('page %i ends the list quietly: no rows, no toast, no further page', async (page) => {
+    const { state } = stateWith([]);
+    vi.spyOn(Api, 'getApproveList').mockResolvedValue(null);
+    const toastError = vi.spyOn(state.model, 'toastError').mockImplementation(() => {});
+    const answer = await state.getListData(page);
+    expect([answer.total, answer.nextPage, answer.items]).toEqual([1, page, null]);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
 describe('decisions heard', () => {
   it('takes out of "待审批" the first row of the same kind and id; the count follows the ticks left', () => {
     const rows = [row('LEAVEAPPLY', 5), row('OVERTIME', 5), row('LEAVEAPPLY', 6), row('1738305', 7, { isNewModel: 1 })];

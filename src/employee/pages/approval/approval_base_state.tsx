@@ -54,13 +54,14 @@ export interface ApprovalBaseOptions {
   batchMode: boolean;
 }
 
-/** A page of the list with its rows read. */
+/** A page of the list with its rows read; no rows at all when the answer held no page. */
 interface ReadPage {
   pages: number;
-  items: ApprovalListEntity[];
+  items: ApprovalListEntity[] | null;
 }
 
-function readPage(answer: PageListEntity): ReadPage {
+function readPage(answer: PageListEntity | null): ReadPage {
+  if (answer === null) return { pages: 1, items: null };
   if (!answer.records) throw new TypeError('getMyApprovalList: the page has no records');
   return { pages: answer.pages ?? 1, items: ApprovalListEntity.eachFromJson(answer.records) };
 }
@@ -100,6 +101,8 @@ export class ApprovalBaseState {
   private readonly subscriptions: (() => void)[] = [];
   /** The first load may take the page asked for as the route opened. */
   private firstLoad = true;
+  /** The query the shown list's first page went out with: its further pages keep it. */
+  private loadedWith: ApprovalListQuery | null = null;
 
   constructor({ title, listType, itemBuilder, batchMode }: ApprovalBaseOptions) {
     this.title = title;
@@ -129,11 +132,20 @@ export class ApprovalBaseState {
     try {
       const opening = this.firstLoad && page === 1 ? early.takeAnswer(String(this.listType)) : null;
       this.firstLoad = false;
+      if (page === 1 || !this.loadedWith) {
+        this.loadedWith?.dispose();
+        this.loadedWith = this.model.query.copy();
+      }
+      const query = this.loadedWith;
       const read =
         opening ??
-        this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode).then(readPage);
+        this.model
+          .getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode, query)
+          .then(readPage);
       const { pages, items } = await read;
       if (page === 1) this.cleanSelect();
+      // An answer without a page ends the list quietly where it is.
+      if (items === null) return new PageData<ApprovalListEntity>({ total: 1, nextPage: page, items: null });
       return new PageData({ total: pages, nextPage: page + 1, items });
     } catch (error) {
       this.model.toastError(error);
@@ -158,17 +170,17 @@ export class ApprovalBaseState {
     this.reload();
   }
 
-  /** Opens the filter drawer on a copy of the query: only "确定" and "重置" take it. */
+  /**
+   * Opens the filter drawer on the list's own query: a choice counts at once, so one closed beside
+   * the drawer goes out with the next reload; "确定" and "重置" reload now.
+   */
   openFilter(context: PopContext): void {
-    const draft = this.model.query.copy();
+    const query = this.model.query;
     FilterDrawerWidget.show<ApprovalListQuery, ApprovalFilterInitData>(context, {
-      query: draft,
+      query,
       loadApi: () => this.model.getApprovalFilterInitData(),
-      builder: (data) => <ApprovalFilterContainer data={data} query={draft} />,
-      onConfirm: (q) => {
-        this.model.query.takeFilter(q);
-        this.reload();
-      },
+      builder: (data) => <ApprovalFilterContainer data={data} query={query} />,
+      onConfirm: () => this.reload(),
     });
   }
 
@@ -240,6 +252,7 @@ export class ApprovalBaseState {
 
   dispose(): void {
     for (const off of this.subscriptions.splice(0)) off();
+    this.loadedWith?.dispose();
     this.model.dispose();
   }
 }

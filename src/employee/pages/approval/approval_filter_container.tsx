@@ -26,7 +26,7 @@ function pill(label: string, onTap: () => void, testId: string) {
 
 /**
  * The approval lists' filter: application dates, amounts, the types of four dictionaries and
- * the work area. It edits the query it is given (the drawer's copy) and redraws itself.
+ * the work area. It edits the list's query in place and redraws itself.
  */
 export function ApprovalFilterContainer({ data, query }: { data: ApprovalFilterInitData; query: ApprovalListQuery }) {
   const layer = usePageLayer();

@@ -52,7 +52,8 @@ describe("a class report's tabs", () => {
     // October is after the month tab's latest month and 2024 after the year tab's latest year.
     [MONTH, '2024.9', '2024-09-01 00:00:00', '2024-10-01 00:00:00'],
     [YEAR, '2023', '2023-01-01 00:00:00', '2024-01-01 00:00:00'],
-    [CUSTOM, '', null, null],
+    // The custom tab takes the route's range as it stands.
+    [CUSTOM, '', WEEK_START, WEEK_END],
   ])('opened from the week tab, mode %i shows "%s" and asks %s to %s', (mode, label, start, end) => {
     const control = classTabControl(mode, WEEK, WEEK_START, WEEK_END);
     expect(control.formatCurrentTimeWithShow()).toBe(label);
@@ -87,6 +88,11 @@ describe("a class report's tabs", () => {
     const picked = classTabControl(CUSTOM, CUSTOM, '2024-10-01 00:00:00', '2024-10-10 00:00:00');
     expect(range(picked)).toEqual(['2024-10-01 00:00:00', '2024-10-10 00:00:00']);
     expect(range(classTabControl(CUSTOM, CUSTOM, '2024-10-15 12:00:00', '2024-10-16 00:00:00'))).toEqual([null, null]);
+    // Opened from the day tab for yesterday: it starts before the custom tab's latest moment, 15 October 10:00.
+    expect(range(classTabControl(CUSTOM, DAY, '2024-10-15 00:00:00', '2024-10-16 00:00:00'))).toEqual([
+      '2024-10-15 00:00:00',
+      '2024-10-16 00:00:00',
+    ]);
   });
 
   it('an unreadable start gives the default; an unreadable end leaves the route tab without an end', () => {

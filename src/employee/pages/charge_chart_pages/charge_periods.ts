@@ -32,10 +32,11 @@ function periodStart(mode: DatePickerModeEnum, time: Date): Date {
 }
 
 /**
- * A class report's tab: the tab the route opens on shows the route's range; every other tab shows the
- * period of its own mode that holds the route's start (clamped to its latest period), so what it asks
- * for is what its bar shows. A custom tab other than the route's starts without a range. A start text
- * that does not parse leaves the tab's default.
+ * A class report's tab: the tab the route opens on shows the route's range; every other period tab shows
+ * the period of its own mode that holds the route's start (clamped to its latest period), so what it asks
+ * for is what its bar shows. The custom tab, whichever tab the route opens on, takes the route's range
+ * unless it starts after the tab's latest moment, when it has none. A start text that does not parse
+ * leaves the tab's default.
  */
 export function classTabControl(
   mode: DatePickerModeEnum,
@@ -50,12 +51,11 @@ export function classTabControl(
   const clamped = start.getTime() > maxTime.getTime();
   const at = clamped ? maxTime : start;
   if (mode === DatePickerModeEnum.CUSTOM) {
-    const isRoute = routeMode === mode && !clamped;
     return new RangeDatePickerControl(mode, null, {
       currentTime: at,
       maxTime,
-      startTime: isRoute ? start : null,
-      endTime: isRoute ? BaseDateUtils.parseServerTime(endText) : null,
+      startTime: clamped ? null : start,
+      endTime: clamped ? null : BaseDateUtils.parseServerTime(endText),
     });
   }
   const control = new RangeDatePickerControl(mode, null, { currentTime: periodStart(mode, at), maxTime });

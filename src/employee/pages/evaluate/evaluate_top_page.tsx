@@ -112,7 +112,11 @@ export function EvaluateTopPage(props: EvaluateTopPageProps) {
           evaluateName: name,
         },
       });
-      const evaluateId = typeof data === 'number' && Number.isInteger(data) ? data : null;
+      // The new evaluation's id; without one there is no class page to open.
+      if (typeof data !== 'number' || !Number.isInteger(data)) {
+        throw new TypeError('addSemesterBabyAssessMessage: the answer is no evaluation id');
+      }
+      const evaluateId = data;
       // Only "确认" closes it: the set-up must not be sent twice.
       PopModelUtils.showAlert(
         layer,

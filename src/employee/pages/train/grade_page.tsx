@@ -1,7 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { ApiError } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -110,9 +109,10 @@ function ReviewCard({ question, index }: { question: QuziQustionFormEntity; inde
 }
 
 /**
- * "测验结果": sends the answers, then grades them on the phone with the award rules. The result,
- * the right answers among it, shows only once the server accepted the answers; after that every
- * way back leads to the course page.
+ * "测验结果": sends the answers and grades them on the phone with the award rules. The result does
+ * not wait for the submission: a refused or failed one shows its toast beside the result. Once the
+ * server accepted the answers every way back leads to the course page; before, the system back
+ * shows the quiz again.
  */
 export function GradePage({ courseDetails, questions, submission: given }: GradePageProps) {
   const models = useTrainModels();
@@ -128,8 +128,9 @@ export function GradePage({ courseDetails, questions, submission: given }: Grade
   });
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
-    // Answers the server accepted are never sent again; refused ones are, on "重试".
-    if (!(await submission.send(models!.trainModel, courseDetails))) throw new ApiError(null);
+    // Not awaited: its failure toasts through the model. Answers the server accepted, or still on
+    // their way, are never sent again.
+    void submission.send(models!.trainModel, courseDetails);
     awardRules.current = await models!.trainModel.queryIntegral();
     return models!.userModel.getUserInfo();
   };

@@ -121,15 +121,16 @@ describe('AnswerPage and GradePage', () => {
     expect(details.quziQustionForm![1]!.questionContent).toBe('观'.repeat(201));
   });
 
-  it('a refused submission keeps the quiz one back away; an accepted one goes back to the course', async () => {
+  it('a refused submission toasts beside the result and keeps the quiz one back away; an accepted one goes back to the course', async () => {
     const details = CourseDetailsEntity.fromJson(await Api.queryCourseDetails(1002));
     openPage(<AnswerPage courseDetails={details} />);
     fireEvent.click(await screen.findByText('A.清点人数'));
     fake.faults.add({ path: '/mobile/course/insertAnswer', envelope: { msg: '答题已截止' }, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     const grade = await screen.findByTestId('grade-page');
-    expect(await within(grade).findByText('出错啦~')).toBeInTheDocument();
-    expect(Toast.current).toMatchObject({ message: '答题已截止' });
+    expect(await within(grade).findByText('得分比例 100%')).toBeInTheDocument();
+    await waitFor(() => expect(Toast.current).toMatchObject({ message: '答题已截止' }));
+    expect(within(grade).queryByText('出错啦~')).toBeNull();
     await act(() => navigator.back());
     await waitFor(() => expect(screen.queryByTestId('grade-page')).toBeNull());
     expect(screen.getByTestId('answer-page')).toBeInTheDocument();
