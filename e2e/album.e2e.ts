@@ -155,6 +155,27 @@ test('the month drawer narrows the tabs to a month, and "全部" widens them aga
   expect(consoleErrors).toEqual([]);
 });
 
+test('the photo details: tabs tapped while a swipe still glides bring the pages to rest on the tapped tab', async ({
+  page,
+}) => {
+  const album = await openAlbum(page);
+  await album.getByRole('button', { name: '照片', exact: true }).click();
+  const details = page.getByTestId('baby-photo-details');
+  await expect(details.getByTestId('album-tile')).toHaveText(['9主题活动', '3生活点滴']);
+  const photos = details.getByRole('tabpanel', { name: '照片' });
+  for (let round = 0; round < 3; round++) {
+    await swipe(page, 330, 60, 500);
+    await details.getByRole('tab', { name: '相册' }).click();
+    await details.getByRole('tab', { name: '照片' }).click();
+    await page.waitForTimeout(800);
+    await expect(details.getByRole('tab', { name: '照片' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await photos.boundingBox())?.x).toBe(0);
+    await expect(photos.getByRole('button', { name: '管理' })).toBeInViewport();
+    await details.getByRole('tab', { name: '相册' }).click();
+    await expect.poll(async () => (await details.getByRole('tabpanel', { name: '相册' }).boundingBox())?.x).toBe(0);
+  }
+});
+
 test('the photo details move a ticked photo to the recycle bin, also after a failed first try, and restore it', async ({
   page,
   fault,

@@ -110,3 +110,63 @@ for (const [kind, title, detailPath, idKey] of KINDS) {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 }
+
+// With the page transitions on, as on a phone: the hold counts from the moment the next item is
+// first on screen, sliding in, and ends about a second later; a tap refused before that shows.
+test.describe('with the transitions on', () => {
+  test.use({ contextOptions: { reducedMotion: 'no-preference' } });
+
+  /** Taps "通过"; gives a wait until `ms` after the next item's bar was first drawn. */
+  async function passAndHandOver(page: Page, first: { x: number; y: number }) {
+    await page.touchscreen.tap(first.x, first.y);
+    const appeared = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const look = () => {
+            if (document.querySelector('[data-held] button')) resolve(performance.now());
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    return async (ms: number) => {
+      const now = await page.evaluate(() => performance.now());
+      await page.waitForTimeout(Math.max(0, appeared + ms - now));
+    };
+  }
+
+  for (const [kind, title, detailPath, idKey] of KINDS) {
+    test(`${title}: a tap 1.15 s after the next item appears decides it at once`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      const first = await openOldest(page, kind, detailPath, idKey);
+      const at = await passAndHandOver(page, first);
+      await at(1150);
+      await page.touchscreen.tap(first.x, first.y);
+      await expect.poll(() => decisions(server).length, { timeout: 1000 }).toBe(2);
+      expect(decisions(server)[0]!.req[0]!.businessId).toBe(first.id);
+      expect(decisions(server)[1]!.req[0]!.businessId).not.toBe(first.id);
+      expect(appErrors(consoleErrors)).toEqual([]);
+    });
+  }
+
+  test('a tap 0.5 s after the next item appears decides nothing and shows on the bar that it was refused', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const [kind, , detailPath, idKey] = KINDS[0];
+    const first = await openOldest(page, kind, detailPath, idKey);
+    const at = await passAndHandOver(page, first);
+    await at(500);
+    await page.touchscreen.tap(first.x, first.y);
+    await expect(page.locator('[data-held][data-refused]')).toHaveCount(1);
+    await expect(page.locator('[data-refused]')).toHaveCount(0);
+    await answered(server, STEPS);
+    expect(decisions(server)).toHaveLength(1);
+    await expect(toast(page, '将为您自动跳转到下一个待审批事项')).toBeVisible();
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+});

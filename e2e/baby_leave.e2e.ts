@@ -135,3 +135,24 @@ harness(
     expect(appErrors(consoleErrors)).toEqual([]);
   },
 );
+
+test('a class’s lists load when first shown: the hidden tabs ask nothing, and a tab that fails says so once shown', async ({
+  page,
+  fault,
+}) => {
+  const asked = bodiesOf(page, DETAILS);
+  await openLeaveOverview(page);
+  await classRow(page, '小一班').click();
+  await expect(cards(page, '事假')).toHaveCount(1);
+  fault({ path: DETAILS, status: 500, times: 1 });
+  await page.waitForTimeout(800);
+  expect(asked.map((b) => b.attendanceState)).toEqual(['LEAVE']);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await tab(page, '病假').click();
+  await expect(page.getByTestId('toast').filter({ hasText: '出错啦 500' })).toBeVisible();
+  await expect(cards(page, '病假')).toHaveCount(0);
+  await tab(page, '缺勤').click();
+  await expect(cards(page, '缺勤')).toHaveCount(4);
+  expect(asked.map((b) => b.attendanceState)).toEqual(['LEAVE', 'SICK', 'ABSENCE']);
+});

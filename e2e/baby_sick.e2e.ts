@@ -240,3 +240,19 @@ test('a month that fails to load says so and offers “重试”', async ({ page
   );
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('each kind’s list asks for its month when its tab is first shown, not before', async ({ page }) => {
+  const asked = bodiesOf(page, '/mobile/babyAttendanceStatisc/queryBabySick');
+  await openReports(page);
+  await expect(panel(page, '非传染病').getByTestId('leave-record-card').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(asked.map((b) => b.attendanceState)).toEqual(['FCRB']);
+  for (const [name, kinds] of [
+    ['意外伤害', ['FCRB', 'YWSH']],
+    ['传染病', ['FCRB', 'YWSH', 'CRB']],
+    ['非传染病', ['FCRB', 'YWSH', 'CRB']],
+  ] as const) {
+    await page.getByRole('tab', { name, exact: true }).click();
+    await expect.poll(() => asked.map((b) => b.attendanceState)).toEqual(kinds);
+  }
+});

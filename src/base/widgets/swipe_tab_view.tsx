@@ -34,6 +34,9 @@ export interface SwipeTabViewProps {
   outsideTabBar?: boolean;
 }
 
+/** Whether the browser tells when scrolling comes to rest. */
+const ENDS_SCROLLS = typeof window !== 'undefined' && 'onscrollend' in window;
+
 /**
  * Tabs over their pages, side by side in a scroll-snapping pager: a tap on a tab or a swipe of the
  * pages switches. Hidden pages are inert. The bar's colours and height come from the caller's class
@@ -69,19 +72,29 @@ export function SwipeTabView({
 
   const built = (i: number) => pages === 'all' || (pages === 'shown' ? i === selected : kept.current.has(i));
 
-  // A tapped tab's scroll passes the pages between: they are not selected on the way.
+  // The tab tapped last, until a finger (or a wheel) is on the pages again: the pages it passes
+  // are not selected on the way, and a swipe's glide still under way (a slow phone's frames) does
+  // not carry the pages on past it; where they come to rest off it, they go back to it.
   const scrollingTo = useRef<number | null>(null);
   const select = (i: number) => {
     setSelected(i);
     const el = pager.current;
     if (!el?.scrollTo) return;
+    // Held for two frames, the pages drop a glide under way.
+    el.classList.add('lh-swipe-pager--held');
+    requestAnimationFrame(() => requestAnimationFrame(() => el.classList.remove('lh-swipe-pager--held')));
+    scrollingTo.current = i;
     // Pages not built yet would slide past blank: those views jump.
-    const smooth = pages === 'all';
-    scrollingTo.current = smooth && Math.round(el.scrollLeft / (el.clientWidth || 1)) !== i ? i : null;
-    el.scrollTo({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+    el.scrollTo({ left: i * el.clientWidth, behavior: pages === 'all' ? 'smooth' : 'auto' });
   };
   const dragged = () => {
     scrollingTo.current = null;
+  };
+  const rested = (el: HTMLDivElement) => {
+    const target = scrollingTo.current;
+    if (target !== null && Math.abs(el.scrollLeft - target * el.clientWidth) >= 1) {
+      el.scrollTo({ left: target * el.clientWidth });
+    }
   };
 
   // An index set by an outside tab bar: the pages jump to it (a swipe's own index is there already).
@@ -115,16 +128,21 @@ export function SwipeTabView({
         className="lh-swipe-pager"
         onTouchStart={dragged}
         onPointerDown={dragged}
+        onWheel={dragged}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth === 0) return;
           const at = Math.round(el.scrollLeft / el.clientWidth);
           if (scrollingTo.current !== null) {
-            if (Math.abs(el.scrollLeft - scrollingTo.current * el.clientWidth) < 1) scrollingTo.current = null;
+            // Without an end of scrolling to wait for, the tapped tab's scroll ends on reaching it.
+            if (!ENDS_SCROLLS && Math.abs(el.scrollLeft - scrollingTo.current * el.clientWidth) < 1) {
+              scrollingTo.current = null;
+            }
             return;
           }
           if (at !== selected && at >= 0 && at < tabs.length) setSelected(at);
         }}
+        onScrollEnd={(e) => rested(e.currentTarget)}
       >
         {tabs.map((tab, i) => (
           <div

@@ -1,5 +1,5 @@
-import { type HTMLAttributes, type MouseEvent, useEffect, useReducer, useSyncExternalStore } from 'react';
-import { navigator, useNavigator, usePageId } from '@/platform/navigator';
+import { type HTMLAttributes, type MouseEvent, useEffect, useReducer, useState } from 'react';
+import { navigator, usePageId } from '@/platform/navigator';
 import './tap_guard.css';
 
 // Where the latest press began, anywhere in the app. A click is dispatched where the finger was
@@ -36,12 +36,19 @@ function swallow(e: MouseEvent<HTMLElement>): void {
   e.preventDefault();
 }
 
-/** How long an item handed over to has been on screen, its entrance over, before its bars act. */
+/**
+ * How long an item handed over to holds its bars from the moment they are first on screen (its
+ * entrance under way or not): longer than the second tap of a double tap, or of taps at a pace,
+ * that began on the item decided, and no longer.
+ */
 export const HAND_OVER_HOLD_MS = 1000;
+
+/** How long a bar that refused a tap during the hold shows it pressed. */
+const REFUSED_MS = 300;
 
 /**
  * The pages that came in place of a decided item, by page id: the moment their bars may act, or
- * null until a bar of theirs has first been drawn on the page at rest.
+ * null until a bar of theirs is first drawn.
  */
 const arrivals = new Map<number, number | null>();
 
@@ -72,18 +79,13 @@ export function handOver<T>(open: () => Promise<T>): Promise<T> {
   return opened;
 }
 
-/** Whether the calling page was handed over to and has not yet been seen long enough. */
+/** Whether the calling page was handed over to and its bars have not yet been on screen long enough. */
 function useHandOverHold(): boolean {
-  const nav = useNavigator();
   const id = usePageId();
-  const atRest = useSyncExternalStore(
-    nav.subscribe,
-    () => id !== null && nav.getSnapshot().layers.some((l) => l.id === id && l.phase === 'idle'),
-  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const held = id !== null && arrivals.has(id);
   useEffect(() => {
-    if (id === null || !held || !atRest) return;
+    if (id === null || !held) return;
     let until = arrivals.get(id);
     if (until === undefined) {
       redraw();
@@ -101,7 +103,7 @@ function useHandOverHold(): boolean {
       Math.max(0, until - performance.now()),
     );
     return () => clearTimeout(timer);
-  }, [id, held, atRest]);
+  }, [id, held]);
   return held;
 }
 
@@ -109,17 +111,28 @@ function useHandOverHold(): boolean {
  * A bar of action buttons that acts only on taps begun on it: a page that replaced the one a
  * double tap began on takes nothing from that tap's second half. On an item handed over to, it
  * takes no tap at all until the item has been on screen a moment, and shows its buttons as not
- * yet active.
+ * yet active; a tap refused then shows them pressed a moment, so the tap is seen to have landed.
  */
 export function TapGuard({ className, ...props }: Omit<HTMLAttributes<HTMLDivElement>, 'onClickCapture'>) {
   const held = useHandOverHold();
+  const [refused, setRefused] = useState(false);
+  useEffect(() => {
+    if (!refused) return;
+    const timer = setTimeout(() => setRefused(false), REFUSED_MS);
+    return () => clearTimeout(timer);
+  }, [refused]);
+  const refuse = (e: MouseEvent<HTMLElement>) => {
+    swallow(e);
+    if (tapBegunIn(e.currentTarget, e)) setRefused(true);
+  };
   return (
     <div
       {...props}
       className={held ? `${className ?? ''} lh-tap-guard--held`.trim() : className}
       aria-disabled={held || undefined}
       data-held={held ? '' : undefined}
-      onClickCapture={held ? swallow : guardTaps}
+      data-refused={held && refused ? '' : undefined}
+      onClickCapture={held ? refuse : guardTaps}
     />
   );
 }

@@ -95,7 +95,62 @@ function bindNativeBack(nav: Navigator): () => void {
   };
 }
 
+/** How far from the screen's left edge a swipe may begin and still be the browser's back. */
+export const EDGE_BACK_PX = 24;
+
+/** Whether `el` or an element around it can scroll further by `dx` (a finger's move to the right is positive). */
+function scrollsSideways(el: Element | null, dx: number, win: Window): boolean {
+  for (let at = el; at && at !== win.document.documentElement; at = at.parentElement) {
+    if (at.scrollWidth <= at.clientWidth) continue;
+    const overflow = win.getComputedStyle(at).overflowX;
+    if (overflow !== 'auto' && overflow !== 'scroll') continue;
+    if (dx > 0 ? at.scrollLeft > 0 : at.scrollLeft < at.scrollWidth - at.clientWidth - 1) return true;
+  }
+  return false;
+}
+
+/**
+ * Keeps a sideways swipe inside the page: Chromium turns a horizontal swipe that nothing scrolls
+ * into the history's back (a popstate, so the page closed), wherever it began and whatever
+ * `overscroll-behavior` says. Such a swipe's moves are cancelled unless it began at the left edge,
+ * where a back gesture belongs; swipes that a pager, a strip or a swiping row takes are left alone.
+ */
+export function holdSideSwipes(win: Window = window): () => void {
+  let start: { x: number; y: number; target: EventTarget | null } | null = null;
+  let sideways: boolean | null = null;
+  const onStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start =
+      e.touches.length === 1 && t && t.clientX > EDGE_BACK_PX ? { x: t.clientX, y: t.clientY, target: e.target } : null;
+    sideways = null;
+  };
+  const onMove = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (sideways === null) {
+      if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
+      sideways =
+        Math.abs(dx) > Math.abs(dy) && !scrollsSideways(start.target instanceof Element ? start.target : null, dx, win);
+    }
+    if (sideways && e.cancelable) e.preventDefault();
+  };
+  win.addEventListener('touchstart', onStart, { capture: true, passive: true });
+  win.addEventListener('touchmove', onMove, { capture: true, passive: false });
+  return () => {
+    win.removeEventListener('touchstart', onStart, { capture: true });
+    win.removeEventListener('touchmove', onMove, { capture: true });
+  };
+}
+
 /** Routes the platform's back to the navigator: the native back button or the browser history. */
 export function bindSystemBack(nav: Navigator, win: Window = window): () => void {
-  return isNativePlatform() ? bindNativeBack(nav) : bindBrowserHistory(nav, win);
+  if (isNativePlatform()) return bindNativeBack(nav);
+  const unbind = bindBrowserHistory(nav, win);
+  const release = holdSideSwipes(win);
+  return () => {
+    unbind();
+    release();
+  };
 }

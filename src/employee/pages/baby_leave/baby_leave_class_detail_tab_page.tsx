@@ -67,7 +67,7 @@ export function BabyLeaveClassDetailTabPage({ classId, className, dateTime }: Ba
   return (
     <div style={{ height: '100%' }} data-testid="baby-leave-class-detail">
       {WidgetFactory.buildHasHeadImagePage(
-        <SwipeTabView className="lh-leave-tabs" tabs={tabs} />,
+        <SwipeTabView className="lh-leave-tabs" tabs={tabs} pages="visited" />,
         'bg_baby_leave.png',
         {
           appBar: <AppBar title={className} centerTitle backgroundColor="transparent" foregroundColor="#FFFFFF" />,

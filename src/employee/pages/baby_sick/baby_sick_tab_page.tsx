@@ -135,7 +135,7 @@ export function BabySickTabPage() {
   return (
     <div style={{ height: '100%' }} data-testid="baby-sick">
       {WidgetFactory.buildHasHeadImagePage(
-        <SwipeTabView className="lh-leave-tabs" tabs={tabs} />,
+        <SwipeTabView className="lh-leave-tabs" tabs={tabs} pages="visited" />,
         'bg_baby_attend_duty.png',
         {
           appBar: (
