@@ -14,7 +14,10 @@ const PNG = Buffer.from(
 );
 
 /** A page whose content comes 100 ms after load, with what `extra` adds around it. */
-const pageWith = (extra: string, script = '') => `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0">
+const pageWith = (
+  extra: string,
+  script = '',
+) => `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0">
 <script>
   setTimeout(() => {
     document.body.insertAdjacentHTML('beforeend',
