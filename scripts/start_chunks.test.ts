@@ -85,11 +85,8 @@ describe('the first page hint', () => {
     'peek',
   ]);
 
-  /**
-   * Runs the hint's script against a stand-in page whose style sheet is still loading; the links it
-   * adds while the page parses, once it is parsed, and once its style sheet is in, as "rel href".
-   */
-  function run(options: { stored?: string | null; native?: boolean; storageFails?: boolean }) {
+  /** Runs the hint's script against a stand-in page; the links it adds, as "rel href". */
+  function run(options: { stored?: string | null; native?: boolean; storageFails?: boolean }): string[] {
     const added: string[] = [];
     const window = { Capacitor: options.native ? { isNativePlatform: () => true } : undefined };
     const localStorage = {
@@ -99,67 +96,37 @@ describe('the first page hint', () => {
       },
     };
     let parsed = () => {};
-    let styled = () => {};
-    const sheet = {
-      sheet: null as object | null,
-      addEventListener: (type: string, listener: () => void) => {
-        if (type === 'load') styled = listener;
-      },
-    };
     const document = {
       readyState: 'loading',
       addEventListener: (type: string, listener: () => void) => {
         if (type === 'readystatechange') parsed = listener;
       },
-      querySelector: (selector: string) => (selector === 'link[rel="stylesheet"]' ? sheet : null),
       createElement: () => ({}) as Record<string, string>,
       head: { append: (l: Record<string, string>) => added.push(`${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) },
     };
     new Function('window', 'localStorage', 'document', String(hint.children))(window, localStorage, document);
-    const parsing = [...added];
+    // Nothing is asked for while the page parses.
+    expect(added).toEqual([]);
     document.readyState = 'interactive';
     parsed();
-    const onParsed = added.slice(parsing.length);
-    sheet.sheet = {};
-    styled();
-    return { parsing, onParsed, styled: added.slice(parsing.length + onParsed.length) };
+    return added;
   }
 
-  const session = [
-    'modulepreload ./start.js',
-    'modulepreload ./home.js',
-    'modulepreload ./kit.js',
-    'preload:style ./start.css',
-  ];
-  const agreement = ['modulepreload ./welcome.js', 'modulepreload ./kit.js', 'preload:style ./welcome.css'];
   it.each([
     [
-      'a stored session: the start and the home page, with their styles, once parsed and styled',
+      'a stored session: the start and the home page, with their styles',
       { stored: 'eyJ9' },
-      { parsing: [], onParsed: [], styled: session },
+      ['modulepreload ./start.js', 'modulepreload ./home.js', 'modulepreload ./kit.js', 'preload:style ./start.css'],
     ],
     [
-      'none stored: the agreement page alone, while the page parses',
+      'none stored: the agreement page alone',
       { stored: null },
-      { parsing: agreement, onParsed: [], styled: [] },
+      ['modulepreload ./welcome.js', 'modulepreload ./kit.js', 'preload:style ./welcome.css'],
     ],
-    [
-      'on a phone, where the session is in the secure store: nothing',
-      { native: true },
-      { parsing: [], onParsed: [], styled: [] },
-    ],
-    [
-      'a storage that cannot be read: nothing, and no error',
-      { storageFails: true },
-      { parsing: [], onParsed: [], styled: [] },
-    ],
+    ['on a phone, where the session is in the secure store: nothing', { native: true }, []],
+    ['a storage that cannot be read: nothing, and no error', { storageFails: true }, []],
   ])('%s', (_, options, links) => {
     // What the entry and the modules apart load is never asked for twice.
-    const added = run(options);
-    expect({ parsing: added.parsing.sort(), onParsed: added.onParsed.sort(), styled: added.styled.sort() }).toEqual({
-      parsing: links.parsing.sort(),
-      onParsed: links.onParsed.sort(),
-      styled: links.styled.sort(),
-    });
+    expect(run(options).sort()).toEqual(links.sort());
   });
 });

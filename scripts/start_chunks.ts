@@ -159,17 +159,11 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     }),
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle }) => {
+      handler: (_html, { bundle }) => {
         if (!bundle) return [];
         const tags = preloadTags(bundle, resolved.apart ?? []);
-        if (!firstPage || owner.size === 0) return tags;
-        // Before the style sheet, which a script after it would wait for: a new user's files go out with it.
-        const hint = `<script>${firstPageHint(bundle, firstPage, resolved.apart ?? []).children}</script>\n    `;
-        const sheet = html.indexOf('<link rel="stylesheet"');
-        return {
-          html: sheet < 0 ? html.replace('</head>', `${hint}</head>`) : html.slice(0, sheet) + hint + html.slice(sheet),
-          tags,
-        };
+        if (firstPage && owner.size > 0) tags.push(firstPageHint(bundle, firstPage, resolved.apart ?? []));
+        return tags;
       },
     },
     // After minifying, which would drop the comment, and after the bundler's own additions to a
@@ -262,11 +256,9 @@ export function startFiles(
 }
 
 /**
- * The script that preloads the next page's files: the session's where the browser's storage holds an
- * entry under the session's key, once the page is parsed and its style sheet is in (asked for sooner,
- * their arrivals held the splash back); the agreement's otherwise, at once, while the page parses (it
- * stands before the style sheet). On a phone the session lives in the platform's secure store, which
- * a page script cannot read.
+ * The script that preloads the next page's files once the page is parsed: the session's files where
+ * the browser's storage holds an entry under the session's key, the agreement's otherwise. On a
+ * phone the session lives in the platform's secure store, which a page script cannot read.
  */
 export function firstPageHint(
   bundle: Rollup.OutputBundle,
@@ -278,8 +270,7 @@ export function firstPageHint(
   const script = `(() => {
   try {
     if (window.Capacitor?.isNativePlatform?.()) return;
-    const session = !!localStorage.getItem(${JSON.stringify(firstPage.storageKey)});
-    const files = session ? ${JSON.stringify(stored)} : ${JSON.stringify(none)};
+    const files = localStorage.getItem(${JSON.stringify(firstPage.storageKey)}) ? ${JSON.stringify(stored)} : ${JSON.stringify(none)};
     const preload = () => {
       for (const href of files) {
         const link = document.createElement('link');
@@ -291,14 +282,9 @@ export function firstPageHint(
         document.head.append(link);
       }
     };
-    const styled = () => {
-      const sheet = document.querySelector('link[rel="stylesheet"]');
-      if (sheet && !sheet.sheet) sheet.addEventListener('load', preload, { once: true });
-      else preload();
-    };
-    if (!session) preload();
-    else if (document.readyState === 'loading') document.addEventListener('readystatechange', styled, { once: true });
-    else styled();
+    // Once the page is parsed: their arrivals would otherwise hold up the parser, and with it the splash.
+    if (document.readyState === 'loading') document.addEventListener('readystatechange', preload, { once: true });
+    else preload();
   } catch {}
 })();`;
   return { tag: 'script', children: script, injectTo: 'head' };
