@@ -53,7 +53,9 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start and the page opens of that build too, in the same rounds, for a
 // before-and-after on the same load.
-const BEFORE_DIR = process.env.BENCH_BEFORE ?? '';
+// Several folders, comma-separated: the start of each of them, the page opens of the first.
+const BEFORE_DIRS = (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean);
+const BEFORE_DIR = BEFORE_DIRS[0] ?? '';
 const HEAP_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 
@@ -888,10 +890,12 @@ startClockAt(process.env.FAKE_NOW ?? `${schoolDay}T10:00:00+08:00`);
 const app = await startServer({ distDir: APP_DIR });
 const appServed: Served = { url: `${app.url}/`, inFlight: counted(app.server), journal: app.api.requests };
 const baseline = await serveDir(BASELINE_DIR);
-const beforeApp = BEFORE_DIR ? await startServer({ distDir: BEFORE_DIR }) : null;
-const before = beforeApp && {
-  served: { url: `${beforeApp.url}/`, inFlight: counted(beforeApp.server), journal: beforeApp.api.requests },
-};
+const beforeApps = await Promise.all(BEFORE_DIRS.map((distDir) => startServer({ distDir })));
+const befores = beforeApps.map((a, i) => ({
+  dir: BEFORE_DIRS[i] ?? '',
+  served: { url: `${a.url}/`, inFlight: counted(a.server), journal: a.api.requests } as Served,
+}));
+const before = befores[0];
 const browser = ChromiumPipe.launch(process.env.CHROMIUM ?? '/usr/bin/chromium', [
   '--disable-background-networking',
   '--disable-component-update',
@@ -906,7 +910,7 @@ const loads: number[] = [];
 const pageRuns: PageRound[][] = [];
 const beforeRuns: PageRound[][] = [];
 /** The build before's start, in the same rounds: first screen, "我同意", the workbench. */
-const beforeStartRuns: { first: number; agree: number; workbench: Workbench }[] = [];
+const beforeStartRuns: { dir: string; first: number; agree: number; workbench: Workbench }[] = [];
 const pageBaseRuns: number[] = [];
 const pageLoads: number[] = [];
 let pageHeapRuns: PageHeap[] = [];
@@ -924,11 +928,12 @@ try {
       appRuns.push(await firstScreen(browser, appServed, APP_DIR));
       agreementRuns.push(await agreement(browser, appServed));
       workbenchRuns.push(await workbench(browser, appServed));
-      if (before)
+      for (const b of befores)
         beforeStartRuns.push({
-          first: (await firstScreen(browser, before.served, BEFORE_DIR)).ms,
-          agree: await agreement(browser, before.served),
-          workbench: await workbench(browser, before.served, BEFORE_DIR, false),
+          dir: b.dir,
+          first: (await firstScreen(browser, b.served, b.dir)).ms,
+          agree: await agreement(browser, b.served),
+          workbench: await workbench(browser, b.served, b.dir, false),
         });
     }
     for (let i = 0; i < HEAP_RUNS; i++) heapRuns.push(await heap(browser, appServed));
@@ -945,7 +950,7 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  await beforeApp?.close();
+  for (const a of beforeApps) await a.close();
   baseline.close();
 }
 
@@ -1053,7 +1058,8 @@ function reportStart() {
     '',
     null,
   );
-  if (beforeStartRuns.length) {
+  for (const dir of BEFORE_DIRS) {
+    const runs = beforeStartRuns.filter((r) => r.dir === dir);
     const rel = (label: string, values: number[]) =>
       row(
         label,
@@ -1063,24 +1069,18 @@ function reportStart() {
         null,
       );
     rel(
-      `(before: ${BEFORE_DIR}) first screen`,
-      beforeStartRuns.map((r) => r.first),
+      `(before: ${dir}) first screen`,
+      runs.map((r) => r.first),
     );
     rel(
       '(before) "我同意" usable',
-      beforeStartRuns.map((r) => r.agree),
+      runs.map((r) => r.agree),
     );
     rel(
       '(before) "宝宝出勤率" usable',
-      beforeStartRuns.map((r) => r.workbench.ms),
+      runs.map((r) => r.workbench.ms),
     );
-    row(
-      '(before) longest task on the way',
-      ms(median(beforeStartRuns.map((r) => r.workbench.startTask))),
-      '',
-      '',
-      null,
-    );
+    row('(before) longest task on the way', ms(median(runs.map((r) => r.workbench.startTask))), '', '', null);
   }
   const screens = workbenchRuns.flatMap((r) => [
     { screen: 'the start', requests: r.requests },
