@@ -71,8 +71,6 @@ const START_CHUNKS = startChunks(
     apart: ['src/business_module/model/stored_session.ts'],
     // The UI kit's setup, which the home page and the agreement page's dialogs wait for.
     compiledAhead: ['src/platform/ui_kit_config.ts'],
-    // The schema library: the entities build their schemas on first read, and a screen reads few.
-    compiledLazily: [/\/node_modules\/zod\//],
     // A stored session loads the start and the home page; a new user the agreement page and its dialogs.
     firstPage: { storageKey: WEB_SESSION_STORAGE_KEY, stored: ['start', 'home'], none: ['welcome', 'consent'] },
   },

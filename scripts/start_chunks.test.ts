@@ -71,13 +71,6 @@ it('compiles ahead what the start loads: the entry, the preloaded and the start 
   );
 });
 
-it('leaves a library the start mostly does not run to the lazy compile, not a chunk mixing it with others', () => {
-  expect(compiledAhead(bundle, new Set(['workbench']), ['peek'], [/^lib:/, /^core$/]).sort()).toEqual(
-    ['home.js', 'index.js', 'peek.js', 'runtime.js', 'store.js'].sort(),
-  );
-  expect(compiledAhead(bundle, new Set(['workbench']), ['peek'], [/^home$/])).toContain('home.js');
-});
-
 describe('the first page hint', () => {
   const withCss = (c: Rollup.OutputChunk, css: string[]) =>
     ({ ...c, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as Rollup.OutputChunk;

@@ -26,11 +26,6 @@ export interface StartChunks {
    */
   compiledAhead?: string[];
   /**
-   * Library modules the start loads but mostly does not run (matched on their ids): their chunks are
-   * left to the engine's lazy compiling, function by function on first call.
-   */
-  compiledLazily?: RegExp[];
-  /**
    * The files of the page after the splash, asked for by the page itself once it is parsed: a script
    * in index.html looks for the stored session in the browser's storage and preloads the files of
    * one of these sets of steps (names of `always` and `pages`), with the `compiledAhead` modules.
@@ -178,7 +173,7 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
       handler(_options, bundle) {
         if (owner.size === 0) return;
         const starts = new Set([...owner.keys(), ...(resolved.compiledAhead ?? [])]);
-        for (const file of compiledAhead(bundle, starts, resolved.apart ?? [], chunks.compiledLazily)) {
+        for (const file of compiledAhead(bundle, starts, resolved.apart ?? [])) {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk') chunk.code = COMPILE_AHEAD + chunk.code;
         }
@@ -225,24 +220,15 @@ function chunksWithImports(bundle: Rollup.OutputBundle, modules: ReadonlySet<str
 
 /**
  * The chunks the start loads: the entry's, those preloaded beside it, those of the start's own
- * modules, and what they import, but those of only `lazily` modules. The first screen is drawn by
- * index.html, so none of them holds it up.
+ * modules, and what they import. The first screen is drawn by index.html, so none of them holds it up.
  */
 export function compiledAhead(
   bundle: Rollup.OutputBundle,
   startModules: ReadonlySet<string>,
   apart: readonly string[],
-  lazily: readonly RegExp[] = [],
 ): string[] {
   const closure = chunkClosure(bundle);
-  const lazy = (file: string) => {
-    const chunk = bundle[file];
-    const ids = chunk?.type === 'chunk' ? chunk.moduleIds : [];
-    return ids.length > 0 && ids.every((id) => lazily.some((re) => re.test(id)));
-  };
-  return [...new Set([...closure.entry(), ...closure.of(new Set(apart)), ...closure.of(startModules)])].filter(
-    (file) => !lazy(file),
-  );
+  return [...new Set([...closure.entry(), ...closure.of(new Set(apart)), ...closure.of(startModules)])];
 }
 
 /** Module preload links for the chunks of these modules and the chunks they import, but the entry's. */
