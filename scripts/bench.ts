@@ -33,6 +33,7 @@ import { isSchoolDay, schoolDayBefore } from '../fake-server/fixtures/workdays';
 import { passwordGrant } from '../fake-server/modules/account';
 import { startServer } from '../fake-server/server';
 import { ACCOUNTS, type Account, PAGE_HELPERS, PAGE_OPENS, type PageOpen } from './bench_pages';
+import { longestSince, WATCH } from './bench_watch';
 import { ChromiumPipe } from './chromium_pipe';
 
 // Rounds: BENCH_RUNS of the start, BENCH_PAGE_RUNS of the page opens; BENCH_ONLY=start or =pages
@@ -50,20 +51,23 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // BENCH_TRACE=<a folder>: each page open's performance trace goes there (`<page>-<n>.json`, for
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it.
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
-// BENCH_BEFORE=<a build's folder>: the page opens of that build too, in the same rounds, for a
+// BENCH_BEFORE=<a build's folder>: the start and the page opens of that build too, in the same rounds, for a
 // before-and-after on the same load.
-const BEFORE_DIR = process.env.BENCH_BEFORE ?? '';
+// Several folders, comma-separated: the start of each of them, the page opens of the first.
+const BEFORE_DIRS = (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean);
+const BEFORE_DIR = BEFORE_DIRS[0] ?? '';
 const HEAP_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 
+// Times are judged as multiples of the one-element page's time in the same round; tasks and sizes as they are.
 const BUDGET_BYTES = 150 * 1024;
 const BUDGET_RATIO = 1.3;
-const BUDGET_AGREEMENT_MS = 800;
-const BUDGET_WORKBENCH_MS = 1200;
+const BUDGET_AGREEMENT = 2.0;
+const BUDGET_WORKBENCH = 3.5;
 const BUDGET_TASK_MS = 50;
 const BUDGET_HEAP_GROWTH = 1024 * 1024;
-const BUDGET_PAGE_FIRST_MS = 800;
-const BUDGET_PAGE_SECOND_MS = 500;
+const BUDGET_PAGE_FIRST = 2.0;
+const BUDGET_PAGE_SECOND = 1.2;
 
 const APP_DIR = '.bench/app';
 const BASELINE_DIR = '.bench/baseline';
@@ -119,73 +123,6 @@ async function serveDir(dir: string): Promise<Served & { close(): void }> {
 }
 
 // ---- the phone ---------------------------------------------------------------------------------
-
-/**
- * In the page, checked at every frame: when each awaited target first became usable (drawn on
- * screen, on top where it is tapped, not moving in a page transition), and the long tasks. The
- * bench awaits `__bench.when(target)`, so that nothing polls the page while the start runs.
- * A string, not a function: the TypeScript loader would wrap a function with helpers the page lacks.
- */
-const WATCH = `(() => {
-  const waiters = {};
-  const bench = (window.__bench = { at: {}, files: {}, tasks: [] });
-  bench.when = (name) =>
-    bench.at[name] !== undefined
-      ? Promise.resolve(bench.at[name])
-      : new Promise((r) => (waiters[name] = waiters[name] ?? []).push(r));
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  // A page open: the last touch-down, and the first frame at which the page's content is found.
-  addEventListener('touchstart', (e) => (bench.tapAt = e.timeStamp), { capture: true, passive: true });
-  bench.watchFor = (found) =>
-    new Promise((r) => {
-      const look = () => (found() ? r(performance.now()) : requestAnimationFrame(look));
-      requestAnimationFrame(look);
-    });
-  const byText = (root, text) => {
-    const found = document.evaluate('.//*[text()=' + JSON.stringify(text) + ']', root, null, 9, null);
-    return found.singleNodeValue;
-  };
-  const targets = {
-    splash: () => document.querySelector('[data-testid="splash"]'),
-    agree: () => {
-      const dialog = document.querySelector('[role="alertdialog"]');
-      return dialog && byText(dialog, '我同意');
-    },
-    figures: () => byText(document.body, '宝宝出勤率'),
-    home: () => document.querySelector('[data-testid="home-page"]'),
-  };
-  // The tap target: a gauge's label lies under its ring, but the gauge is one button.
-  const usable = (found) => {
-    const el = found.closest('button') ?? found;
-    const r = el.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    if (r.width === 0 || r.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) return false;
-    return !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.contains?.(el));
-  };
-  // Only what this run awaits is looked for, and only until it is found: the watch costs the page little.
-  const awaited = window.__benchTargets ?? [];
-  const check = () => {
-    let waiting = false;
-    for (const name of awaited) {
-      const find = targets[name];
-      if (bench.at[name] !== undefined) continue;
-      const el = document.body && find();
-      // The splash counts from its first frame, as the one-element page does.
-      if (el && (name === 'splash' || usable(el))) {
-        bench.at[name] = performance.now();
-        bench.files[name] = performance.getEntriesByType('resource').map((e) => e.name);
-        for (const r of waiters[name] ?? []) r(bench.at[name]);
-      } else waiting = true;
-    }
-    if (waiting) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
 
 /** The page's clock moved by the server's offset, so the day the app asks for is the server's day. */
 const pageClock = (offsetMs: number) => `(() => {
@@ -387,9 +324,6 @@ async function click(phone: Phone, { x, y }: { x: number; y: number }) {
     await phone.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
 }
 
-const longestSince = (tasks: Watched['tasks'], from: number, to = Number.POSITIVE_INFINITY) =>
-  Math.max(0, ...tasks.filter((t) => t.start >= from && t.start < to).map((t) => t.duration));
-
 const duplicates = (requests: string[]) => [
   ...new Set(requests.filter((r, i) => requests.indexOf(r) !== i && !r.includes('/menuIcon/'))),
 ];
@@ -461,16 +395,16 @@ interface Workbench {
 }
 
 /** A stored session: the workbench's figures, then the first visit of every tab and back. */
-async function workbench(browser: ChromiumPipe, served: Served): Promise<Workbench> {
+async function workbench(browser: ChromiumPipe, served: Served, dir = APP_DIR, withTabs = true): Promise<Workbench> {
   const phone = await openPhone(browser, served, 'figures', { session: true });
   await phone.goto(served.url);
   const ms = await reached(phone, 'figures');
-  const chunks = codeFiles(APP_DIR, (await watched(phone)).files.figures ?? []);
+  const chunks = codeFiles(dir, (await watched(phone)).files.figures ?? []);
   await settled(phone);
   const startRequests = phone.requests();
   const startTask = longestSince((await watched(phone)).tasks, 0, ms);
   const tabs: Workbench['tabs'] = [];
-  for (const tab of TABS) {
+  for (const tab of withTabs ? TABS : []) {
     const sent = phone.requests().length;
     const at = await centre(
       phone,
@@ -606,7 +540,11 @@ const topText = (phone: Phone) => phone.evaluate<string>(`__top().innerText.repl
 
 async function toOpener(phone: Phone, open: PageOpen) {
   await backHome(phone);
-  for (const step of open.steps) {
+  await stepsOf(phone, open, open.steps);
+}
+
+async function stepsOf(phone: Phone, open: PageOpen, steps: PageOpen['steps']) {
+  for (const step of steps) {
     if (step.unless && (await phone.evaluate<boolean>(step.unless))) continue;
     await tapOn(phone, step.tap, `${open.name}: ${step.tap}`);
     await until(phone, step.until, `${open.name}: ${step.until}`, 100).catch(async (e: Error) => {
@@ -826,10 +764,11 @@ function reportTrace(open: PageOpen, events: TraceEvent[]) {
  * task in that span; then back to the opener once its page has settled.
  */
 async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
+  if (open.each) await stepsOf(phone, open, open.each);
   const opener = await topPageId(phone);
   await until(phone, `!!(${open.tap})`, `${open.name}: ${open.tap}`, 100);
   const at = await centre(phone, open.tap, `${open.name}: ${open.tap}`);
-  const drawn = phone.evaluate<number>(`__bench.watchFor(() => ${open.drawn})`);
+  const drawn = phone.evaluate<number>(`__bench.drawn(${JSON.stringify(open.drawn)})`);
   if (PROFILE_DIR) {
     await phone.send('Profiler.enable');
     await phone.send('Profiler.setSamplingInterval', { interval: 250 });
@@ -891,6 +830,7 @@ async function pageOpens(browser: ChromiumPipe, served: Served, label = ''): Pro
         await toOpener(phone, open);
         const first = await visit(phone, open);
         const second = await visit(phone, open);
+        if (open.after) await stepsOf(phone, open, open.after);
         rounds.push({ name: open.name, first, second });
         // As it goes: a run of several rounds takes minutes before its table.
         console.log(
@@ -950,10 +890,12 @@ startClockAt(process.env.FAKE_NOW ?? `${schoolDay}T10:00:00+08:00`);
 const app = await startServer({ distDir: APP_DIR });
 const appServed: Served = { url: `${app.url}/`, inFlight: counted(app.server), journal: app.api.requests };
 const baseline = await serveDir(BASELINE_DIR);
-const beforeApp = BEFORE_DIR ? await startServer({ distDir: BEFORE_DIR }) : null;
-const before = beforeApp && {
-  served: { url: `${beforeApp.url}/`, inFlight: counted(beforeApp.server), journal: beforeApp.api.requests },
-};
+const beforeApps = await Promise.all(BEFORE_DIRS.map((distDir) => startServer({ distDir })));
+const befores = beforeApps.map((a, i) => ({
+  dir: BEFORE_DIRS[i] ?? '',
+  served: { url: `${a.url}/`, inFlight: counted(a.server), journal: a.api.requests } as Served,
+}));
+const before = befores[0];
 const browser = ChromiumPipe.launch(process.env.CHROMIUM ?? '/usr/bin/chromium', [
   '--disable-background-networking',
   '--disable-component-update',
@@ -967,6 +909,8 @@ const heapRuns: Heap[] = [];
 const loads: number[] = [];
 const pageRuns: PageRound[][] = [];
 const beforeRuns: PageRound[][] = [];
+/** The build before's start, in the same rounds: first screen, "我同意", the workbench. */
+const beforeStartRuns: { dir: string; first: number; agree: number; workbench: Workbench }[] = [];
 const pageBaseRuns: number[] = [];
 const pageLoads: number[] = [];
 let pageHeapRuns: PageHeap[] = [];
@@ -984,6 +928,13 @@ try {
       appRuns.push(await firstScreen(browser, appServed, APP_DIR));
       agreementRuns.push(await agreement(browser, appServed));
       workbenchRuns.push(await workbench(browser, appServed));
+      for (const b of befores)
+        beforeStartRuns.push({
+          dir: b.dir,
+          first: (await firstScreen(browser, b.served, b.dir)).ms,
+          agree: await agreement(browser, b.served),
+          workbench: await workbench(browser, b.served, b.dir, false),
+        });
     }
     for (let i = 0; i < HEAP_RUNS; i++) heapRuns.push(await heap(browser, appServed));
   }
@@ -999,7 +950,7 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  await beforeApp?.close();
+  for (const a of beforeApps) await a.close();
   baseline.close();
 }
 
@@ -1019,7 +970,7 @@ function row(label: string, measured: string, relative: string, budget: string, 
   rows.push([label, measured, relative, budget, ok === null ? '' : ok ? 'ok' : 'OVER']);
   if (ok === false) failures.push(label.trim());
 }
-/** A time measured once a round: its median, and the median of its multiples of the round's one-element page. */
+/** A time measured once a round: its median, and the median of its multiples of the round's one-element page, judged. */
 function timed(label: string, values: number[], budget: number | null) {
   const measured = median(values);
   const relative = median(values.map((v, i) => v / (baseRuns[i]?.ms ?? baseMs)));
@@ -1027,9 +978,14 @@ function timed(label: string, values: number[], budget: number | null) {
     label,
     ms(measured),
     `${relative.toFixed(2)}×`,
-    budget === null ? '' : `≤ ${ms(budget)}`,
-    budget === null ? null : measured <= budget,
+    budget === null ? '' : `≤ ${budget.toFixed(1)}×`,
+    budget === null ? null : relative <= budget,
   );
+}
+/** A longest task once a round: its median, judged against the task budget. */
+function longest(label: string, values: number[]) {
+  const measured = median(values);
+  row(label, ms(measured), '', `≤ ${ms(BUDGET_TASK_MS)}`, measured <= BUDGET_TASK_MS);
 }
 
 const signed = (n: number) => `${n >= 0 ? '+' : ''}${kb(n)}`;
@@ -1060,23 +1016,21 @@ function reportStart() {
   const ratio = median(appRuns.map((r, i) => r.ms / (baseRuns[i]?.ms ?? baseMs)));
   row('first screen: time', ms(appMs), `${ratio.toFixed(2)}×`, `≤ ${BUDGET_RATIO}×`, ratio <= BUDGET_RATIO);
   row('  one-element page', ms(baseMs), '1.00×', '', null);
-  timed('(a) new user: "我同意" usable', agreementRuns, BUDGET_AGREEMENT_MS);
+  timed('(a) new user: "我同意" usable', agreementRuns, BUDGET_AGREEMENT);
   timed(
     '(b) stored session: "宝宝出勤率" usable',
     workbenchRuns.map((r) => r.ms),
-    BUDGET_WORKBENCH_MS,
+    BUDGET_WORKBENCH,
   );
-  timed(
+  longest(
     '    longest task on the way',
     workbenchRuns.map((r) => r.startTask),
-    null,
   );
   for (const tab of TABS) {
     const label = tab === '管理' ? '(c) longest task back on "管理"' : `(c) longest task, first "${tab}"`;
-    timed(
+    longest(
       label,
       workbenchRuns.map((r) => r.tabs.find((t) => t.tab === tab)?.task ?? 0),
-      BUDGET_TASK_MS,
     );
   }
   const usedBefore = median(heapRuns.map((h) => h.usedBefore));
@@ -1104,6 +1058,30 @@ function reportStart() {
     '',
     null,
   );
+  for (const dir of BEFORE_DIRS) {
+    const runs = beforeStartRuns.filter((r) => r.dir === dir);
+    const rel = (label: string, values: number[]) =>
+      row(
+        label,
+        ms(median(values)),
+        `${median(values.map((v, i) => v / (baseRuns[i]?.ms ?? baseMs))).toFixed(2)}×`,
+        '',
+        null,
+      );
+    rel(
+      `(before: ${dir}) first screen`,
+      runs.map((r) => r.first),
+    );
+    rel(
+      '(before) "我同意" usable',
+      runs.map((r) => r.agree),
+    );
+    rel(
+      '(before) "宝宝出勤率" usable',
+      runs.map((r) => r.workbench.ms),
+    );
+    row('(before) longest task on the way', ms(median(runs.map((r) => r.workbench.startTask))), '', '', null);
+  }
   const screens = workbenchRuns.flatMap((r) => [
     { screen: 'the start', requests: r.requests },
     ...r.tabs.map((t) => ({ screen: `"${t.tab}"`, requests: t.requests })),
@@ -1136,17 +1114,16 @@ function reportStart() {
 /** A table of page opens, each page's medians; a `judged` table's pages over budget fail the run. */
 function pageTable(rounds: PageRound[][], title: string, judged: boolean) {
   const base = median(pageBaseRuns);
-  const times = (values: number[]) =>
-    `${ms(median(values))} (${median(values.map((v, i) => v / (pageBaseRuns[i] ?? base))).toFixed(2)}×)`;
+  const multiples = (values: number[]) => median(values.map((v, i) => v / (pageBaseRuns[i] ?? base)));
+  const times = (values: number[]) => `${ms(median(values))} (${multiples(values).toFixed(2)}×)`;
   for (const open of PAGES) {
     const runs = rounds.map((r) => r.find((p) => p.name === open.name));
     const first = runs.map((r) => r?.first.ms ?? Number.POSITIVE_INFINITY);
     const second = runs.map((r) => r?.second.ms ?? Number.POSITIVE_INFINITY);
     const task = runs.map((r) => Math.max(r?.first.task ?? 0, r?.second.task ?? 0));
-    const firstBudget = open.firstBudgetMs ?? BUDGET_PAGE_FIRST_MS;
     const over = [
-      median(first) > firstBudget ? 'first' : '',
-      median(second) > BUDGET_PAGE_SECOND_MS ? 'second' : '',
+      multiples(first) > BUDGET_PAGE_FIRST ? 'first' : '',
+      multiples(second) > BUDGET_PAGE_SECOND ? 'second' : '',
       median(task) > BUDGET_TASK_MS ? 'task' : '',
     ].filter(Boolean);
     rows.push([
@@ -1154,14 +1131,14 @@ function pageTable(rounds: PageRound[][], title: string, judged: boolean) {
       times(first),
       times(second),
       ms(median(task)),
-      `≤ ${ms(firstBudget)}, ${ms(BUDGET_PAGE_SECOND_MS)}, ${ms(BUDGET_TASK_MS)}`,
+      `≤ ${BUDGET_PAGE_FIRST.toFixed(1)}×, ${BUDGET_PAGE_SECOND.toFixed(1)}×, ${ms(BUDGET_TASK_MS)}`,
       over.length ? `OVER (${over.join(', ')})` : 'ok',
     ]);
     if (over.length && judged) failures.push(`${open.name} (${over.join(', ')})`);
   }
   rows.push(['one-element page', ms(base), '', '', '', '']);
   console.log(
-    `\n${title}, ${PAGE_RUNS} rounds beside the one-element page, CPU slowed ${CPU_SLOWDOWN}×, 390×844: from the tap to the page's content drawn.`,
+    `\n${title}, ${PAGE_RUNS} rounds beside the one-element page, CPU slowed ${CPU_SLOWDOWN}×, 390×844: from the touch-down to the page's content and its pictures in view drawn (the longest task from the tap's own on).`,
   );
   console.log(machine(pageLoads));
   printRows(['', 'first visit', 'second visit', 'longest task', 'budget', '']);

@@ -24,12 +24,17 @@ export interface PageOpen {
   account: Account;
   /** From the home page to the page the tap is made on; not measured. */
   steps: readonly Step[];
+  /** Before each visit, on the opener: what brings the tapped element back (a sheet closed meanwhile). */
+  each?: readonly Step[];
+  /** After both visits, on the opener: what puts it back as it was (the sheet closed). */
+  after?: readonly Step[];
   /** The element tapped on the opener. */
   tap: string;
-  /** The opened page's content with its data (not its loader), in view on the top page. */
+  /**
+   * A selector of the opened page's content with its data (not its loader): the page is drawn once
+   * an element it finds on the top page is in view, with the pictures in view.
+   */
   drawn: string;
-  /** The first visit's budget where it is not the common one. */
-  firstBudgetMs?: number;
 }
 
 /**
@@ -68,6 +73,11 @@ const toApprove: Step = { tap: `__cell('*', /^待我审批$/)`, until: seen('[da
 const launch: Step = { tap: menuCell('^发起申请$'), until: seen('[data-testid="apply-type"]') };
 const attendance: Step = { tap: menuCell('^宝宝出勤$'), until: seen('[data-testid="class-card"]') };
 const album: Step = { tap: editorCell('^宝宝相册$'), until: seen('[data-testid="baby-card"]') };
+const homeland: Step = {
+  tap: menuCell('^家园沟通\\d*$'),
+  until: seen('[data-testid="homeland-class-record"] [data-testid="class-record-child"]'),
+};
+const medication: Step = { tap: editorCell('^用药委托$'), until: seen('[data-testid="org-entrust-pharmacy"]') };
 const growthFile: Step = { tap: editorCell('^成长档案$'), until: seen('[data-testid="book-cell"]') };
 
 export const PAGE_OPENS: readonly PageOpen[] = [
@@ -76,91 +86,133 @@ export const PAGE_OPENS: readonly PageOpen[] = [
     account: 'director',
     steps: [tab('管理')],
     tap: toApprove.tap,
-    drawn: seen('[data-testid="approval-list-1"] [data-testid="approval-card"]'),
+    drawn: '[data-testid="approval-list-1"] [data-testid="approval-card"]',
   },
   {
     name: "an application's detail",
     account: 'director',
     steps: [tab('管理'), toApprove],
     tap: `__q('[data-testid="approval-card"] [data-testid="approval-body"]')`,
-    drawn: seen('[data-testid="apply-detail-page"] [data-testid="approver-list"]'),
+    drawn: '[data-testid="apply-detail-page"] [data-testid="approver-list"]',
   },
   {
     name: 'the leave form',
     account: 'director',
     steps: [tab('管理'), launch],
     tap: `__cell('[data-testid="apply-type"]', /^请假$/)`,
-    drawn: seen('[data-testid="leave-form"] [data-testid="approver"]'),
+    drawn: '[data-testid="leave-form"] [data-testid="approver"]',
   },
   {
     name: '"亲子通知"',
     account: 'director',
     steps: [tab('管理')],
     tap: menuCell('^通知家长$'),
-    drawn: seen('[data-testid="baby-inform-page"] [data-testid="inform-card"]'),
+    drawn: '[data-testid="baby-inform-page"] [data-testid="inform-card"]',
   },
   {
     name: '"潜在客户"',
     account: 'recruiter',
     steps: [tab('管理')],
     tap: menuCell('^招生管理'),
-    drawn: seen('[data-testid="recruit-list"] [data-testid="recruit-card"]'),
+    drawn: '[data-testid="recruit-list"] [data-testid="recruit-card"]',
   },
   {
     name: '"宝宝出勤"',
     account: 'teacher',
     steps: [tab('管理')],
     tap: attendance.tap,
-    drawn: seen('[data-testid="class-card"]'),
+    drawn: '[data-testid="class-card"]',
   },
   {
     name: "a class's roll call",
     account: 'teacher',
     steps: [tab('管理'), attendance],
     tap: `__cell('[data-testid="class-card"]', /^.大一班/)`,
-    drawn: seen('[data-testid="roll-call-row"], [data-testid="post-roll-row"]'),
+    drawn: '[data-testid="roll-call-row"], [data-testid="post-roll-row"]',
   },
   {
     name: '"班级圈"\'s first post',
     account: 'teacher',
     steps: [{ ...tab('班级圈'), until: seen('[data-testid="post-card"]') }],
     tap: `__q('[data-testid="post-card"] .lh-circle-card__title')`,
-    drawn: seen('[data-testid="post-detail"] .lh-circle-detail__title'),
+    drawn: '[data-testid="post-detail"] .lh-circle-detail__title',
   },
   {
     name: "a child's album",
     account: 'teacher',
     steps: [tab('管理'), allApps, album],
     tap: `__q('[data-testid="baby-card"] button')`,
-    drawn: seen('[data-testid="parents-baby-photoes"] [data-testid="album-entry"]'),
+    drawn: '[data-testid="parents-baby-photoes"] [data-testid="album-entry"]',
   },
   {
     name: 'a class\'s "家园沟通"',
     account: 'teacher',
     steps: [tab('管理')],
     tap: menuCell('^家园沟通\\d*$'),
-    drawn: seen('[data-testid="homeland-class-record"] [data-testid="class-record-child"]'),
+    drawn: '[data-testid="homeland-class-record"] [data-testid="class-record-child"]',
   },
   {
     name: 'a course from "学院"',
     account: 'teacher',
     steps: [{ ...tab('学院'), until: seen('[data-testid="course-entry"]') }],
     tap: `__q('[data-testid="course-entry"]')`,
-    drawn: seen('[data-testid="course-details-page"] :is([data-testid="chapter-card"], .lh-course-details__one)'),
+    drawn: '[data-testid="course-details-page"] :is([data-testid="chapter-card"], .lh-course-details__one)',
   },
   {
     name: '"成长记录"',
     account: 'teacher',
     steps: [tab('管理'), allApps],
     tap: growthFile.tap,
-    drawn: seen('[data-testid="growth-file-page"] [data-testid="book-cell"]'),
+    drawn: '[data-testid="growth-file-page"] [data-testid="book-cell"]',
   },
   {
     name: "a child's book",
     account: 'teacher',
     steps: [tab('管理'), allApps, growthFile],
     tap: `__q('[data-testid="book-cell"] .lh-book-cell__open')`,
-    drawn: seen('[data-testid="grow-file-baby-album-page"] .lh-album__page > *'),
-    firstBudgetMs: 1000,
+    drawn: '[data-testid="grow-file-baby-album-page"] .lh-album__page > *',
+  },
+  {
+    name: "a child's home-school record form",
+    account: 'teacher',
+    steps: [
+      tab('管理'),
+      homeland,
+      {
+        tap: `__q('[data-testid="class-record-child"]')`,
+        until: `!!__cell('[data-testid="grow-daily"] button', /^在园记录$/)`,
+      },
+    ],
+    tap: `__cell('[data-testid="grow-daily"] button', /^在园记录$/)`,
+    drawn: '[data-testid="grow-daily-write"] [data-testid="record-item-header"]',
+  },
+  {
+    name: "the class circle's post editor with photos",
+    account: 'teacher',
+    steps: [{ ...tab('班级圈'), until: seen('[data-testid="post-card"]') }],
+    each: [
+      {
+        tap: `__q('[data-testid="class-circle-page"] button[aria-label="发布"]')`,
+        until: `!!__cell('.lh-circle-entrance__item', /^照片$/)`,
+        unless: `!!__cell('.lh-circle-entrance__item', /^照片$/)`,
+      },
+    ],
+    after: [{ tap: `__q('.adm-mask')`, until: `!__cell('.lh-circle-entrance__item', /^照片$/)` }],
+    tap: `__cell('.lh-circle-entrance__item', /^照片$/)`,
+    drawn: '[data-testid="post-publish"] [data-testid="add-image"]',
+  },
+  {
+    name: "a notice's detail",
+    account: 'director',
+    steps: [tab('管理'), { tap: menuCell('^通知家长$'), until: seen('[data-testid="inform-card"]') }],
+    tap: `__q('[data-testid="inform-card"]')`,
+    drawn: '[data-testid="inform-detail-page"] [data-testid="inform-done-count"]',
+  },
+  {
+    name: 'the medication list',
+    account: 'teacher',
+    steps: [tab('管理'), allApps],
+    tap: medication.tap,
+    drawn: '[data-testid="org-entrust-pharmacy"] [data-testid="pharmacy-class-card"]',
   },
 ];

@@ -9,6 +9,7 @@ import axios, {
 } from 'axios';
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
+import { type EarlyAnswer, takeEarlyRead } from './early_reads';
 import { parseJsonKeepingOrder } from './ordered_json';
 
 /** The server's success code in the envelope {code, msg, data}. */
@@ -261,6 +262,12 @@ interface SendOptions {
 async function send(o: SendOptions): Promise<AxiosResponse> {
   if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
   const url = buildRequestUrl(o.baseUrl, o.path, o.query);
+  // A read the start sent before this client's code was in: its answer, where it is a success.
+  if (o.method === 'GET' && o.responseType === 'text' && o.client === mainClient) {
+    const early = takeEarlyRead(url, o.client.defaults.headers.common.Authorization);
+    const answer = early && (await unlessCancelled(early, o.cancelToken));
+    if (answer) return earlyResponse(answer, o.keepKeyOrder);
+  }
   const controller = new AbortController();
   let timedOut: 'connect' | 'receive' | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -314,6 +321,24 @@ async function send(o: SendOptions): Promise<AxiosResponse> {
     clearTimeout(timer);
     o.cancelToken?.signal.removeEventListener('abort', onCancel);
   }
+}
+
+/** A promise's value, or the token's cancellation if that comes first. */
+function unlessCancelled<T>(promise: Promise<T>, token: CancelToken | null | undefined): Promise<T> {
+  if (!token) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const onCancel = () => reject(new CanceledError(token.reason ?? undefined));
+    if (token.isCancelled) return onCancel();
+    token.signal.addEventListener('abort', onCancel, { once: true });
+    promise.then(resolve, reject).finally(() => token.signal.removeEventListener('abort', onCancel));
+  });
+}
+
+/** An early read's answer as the client's own answer, its body decoded as the client decodes one. */
+function earlyResponse(answer: EarlyAnswer, keepKeyOrder: boolean | undefined): AxiosResponse {
+  const headers = { get: (name: string) => (name.toLowerCase() === 'content-type' ? answer.contentType : null) };
+  const data = (keepKeyOrder ? decodeOrderedBody : decodeBody)(answer.text, headers, answer.status);
+  return { data, status: answer.status, statusText: '', headers: {}, config: {} } as unknown as AxiosResponse;
 }
 
 /** Turns a map body into the request's data and content type. */

@@ -1,14 +1,18 @@
 // The start's first look at the stored session: taken by the splash without a dynamic import of its
 // own, which at the start waits behind the tasks queued meanwhile before it resolves.
 
-const sessionStored = () => import('./stored_session').then((m) => m.sessionStored());
+const sessionStored = (onSession?: (token: string) => void) =>
+  import('./stored_session').then((m) => m.sessionStored(onSession));
 
 /** The start's first look, until the splash takes it. */
 let firstLook: Promise<boolean | null> | null = null;
 
-/** The start's first look at the store, which the splash then takes instead of reading it again. */
-export function lookAtStart(): Promise<boolean | null> {
-  firstLook = sessionStored();
+/**
+ * The start's first look at the store, which the splash then takes instead of reading it again;
+ * `onSession` hears the stored token where there is one.
+ */
+export function lookAtStart(onSession?: (token: string) => void): Promise<boolean | null> {
+  firstLook = sessionStored(onSession);
   return firstLook;
 }
 

@@ -6,6 +6,7 @@ import { CrashReporting } from '@/platform/crash_reporting';
 import { afterFirstPage, afterFirstScreen, firstAfterFirstScreen } from '@/platform/first_frame';
 import { warmFaces } from '@/platform/font_warmup';
 import { uiKitReady } from '@/platform/ui_kit_setup';
+import { sendWorkbenchReads } from './first_reads';
 import { APP_TITLE, AppErrorBoundary, MyApp } from './my_app';
 import { init } from './start_up';
 import '@/index.css';
@@ -15,9 +16,10 @@ export function main(): void {
   CrashReporting.install(window);
   try {
     document.title = APP_TITLE;
-    // The stored session is looked at while the splash renders; the next page's code is asked for
-    // first once it is on screen, so that it loads beside the session's.
-    look = lookAtStart();
+    // The stored session is looked at while the splash renders; the workbench's first reads go out
+    // as soon as it is found. The next page's code is asked for first once the splash is on screen,
+    // so that it loads beside the session's.
+    look = lookAtStart(sendWorkbenchReads);
     look.catch(() => undefined);
     firstAfterFirstScreen(requestFirstPage);
     // Every route is registered once, right after the app's first commit (for a new user, once the

@@ -1,0 +1,147 @@
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { longestSince, WATCH } from './bench_watch';
+import { ChromiumPipe } from './chromium_pipe';
+
+const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
+
+// A 1×1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A page whose content comes 100 ms after load, with what `extra` adds around it. */
+const pageWith = (
+  extra: string,
+  script = '',
+) => `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0">
+<script>
+  setTimeout(() => {
+    document.body.insertAdjacentHTML('beforeend',
+      '<div data-top-page><div class="body"><p class="content">内容</p>${extra}</div></div>');
+    window.inserted = performance.now();
+    ${script}
+  }, 100);
+</script></body></html>`;
+
+const slow = (ms: number, style = 'width:50px;height:50px;display:block') =>
+  `<img src="/pic.png?ms=${ms}" style="${style}">`;
+
+describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (url.pathname === '/pic.png') {
+      setTimeout(
+        () => res.writeHead(200, { 'content-type': 'image/png' }).end(PNG),
+        Number(url.searchParams.get('ms')),
+      );
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(pages.get(url.pathname) ?? '');
+  });
+  const pages = new Map<string, string>();
+  let browser: ChromiumPipe;
+  let root = '';
+
+  beforeAll(async () => {
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    browser = ChromiumPipe.launch(CHROMIUM, ['--disable-background-networking', '--disable-component-update']);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    server.close();
+  });
+
+  /** How long after the content was put in the page `__bench.drawn` says it was drawn. */
+  async function drawnAfter(path: string, html: string): Promise<number> {
+    pages.set(path, html);
+    const { browserContextId } = await browser.send<{ browserContextId: string }>('Target.createBrowserContext');
+    const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await browser.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    try {
+      await browser.send('Page.enable', {}, sessionId);
+      await browser.send(
+        'Emulation.setDeviceMetricsOverride',
+        { width: 390, height: 844, deviceScaleFactor: 1, mobile: true },
+        sessionId,
+      );
+      await browser.send('Page.addScriptToEvaluateOnNewDocument', { source: WATCH }, sessionId);
+      await browser.send('Page.navigate', { url: `${root}${path}` }, sessionId);
+      const { result } = await browser.send<{ result: { value: number } }>(
+        'Runtime.evaluate',
+        {
+          expression: `new Promise((r) => setTimeout(r, 0)).then(() => __bench.drawn('.content')).then((t) => t - window.inserted)`,
+          awaitPromise: true,
+          returnByValue: true,
+        },
+        sessionId,
+      );
+      return result.value;
+    } finally {
+      await browser.send('Target.disposeBrowserContext', { browserContextId });
+    }
+  }
+
+  it.each([
+    ['a picture in view holds the page until it is in', slow(700), '', 600, 2000],
+    ['a picture below the fold does not', `<div style="height:3000px"></div>${slow(4000)}`, '', 0, 2000],
+    [
+      'a picture shown once loaded counts once it is no longer transparent',
+      slow(0, 'width:50px;height:50px;display:block;opacity:0'),
+      `setTimeout(() => (document.querySelector('img').style.opacity = '1'), 700);`,
+      600,
+      2000,
+    ],
+    [
+      'a background picture in view counts',
+      `<div style="width:50px;height:50px;background-image:url(/pic.png?ms=700)"></div>`,
+      '',
+      600,
+      2000,
+    ],
+    [
+      'a picture beside the view while the page slides in counts',
+      slow(700, 'width:50px;height:50px;display:block;margin-left:300px'),
+      `document.querySelector('.body').animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], 300);`,
+      600,
+      2000,
+    ],
+  ])(
+    '%s',
+    async (_name, extra, script, min, max) => {
+      const path = `/${Math.random().toString(36).slice(2)}`;
+      const after = await drawnAfter(path, pageWith(extra, script));
+      expect(after).toBeGreaterThanOrEqual(min);
+      expect(after).toBeLessThan(max);
+    },
+    30_000,
+  );
+});
+
+describe('longestSince', () => {
+  it.each([
+    ['the tap’s own task, begun just before the touch-down', [{ start: 95, duration: 60 }], 60],
+    ['a task that ended before the touch-down', [{ start: 20, duration: 70 }], 0],
+    ['a task begun after the content was drawn', [{ start: 400, duration: 80 }], 0],
+    [
+      'the longest of those inside',
+      [
+        { start: 120, duration: 55 },
+        { start: 200, duration: 70 },
+      ],
+      70,
+    ],
+  ])('%s', (_name, tasks, longest) => {
+    expect(longestSince(tasks, 100, 300)).toBe(longest);
+  });
+});

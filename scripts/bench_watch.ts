@@ -1,0 +1,208 @@
+// What `npm run bench` runs in the page to learn when a target is usable and a page is drawn.
+
+/**
+ * In the page: when each awaited target first became usable (drawn on screen, on top where it is
+ * tapped, not moving in a page transition), when a page open's content was drawn, and the long
+ * tasks. Nothing reads the page's geometry on its own: a mutation observer finds the elements, and
+ * an intersection observer, whose entries the engine computes as it draws a frame, says where they
+ * lie; an element not usable yet is observed again, for the next frame's entry. A tap target is hit
+ * tested only in such an entry's callback, right after the frame, when layout is clean.
+ * The bench awaits `__bench.when(target)` and `__bench.drawn(selector)`; nothing polls the page.
+ * A string, not a function: the TypeScript loader would wrap a function with helpers the page lacks.
+ */
+export const WATCH = `(() => {
+  const waiters = {};
+  const bench = (window.__bench = { at: {}, files: {}, tasks: [] });
+  bench.when = (name) =>
+    bench.at[name] !== undefined
+      ? Promise.resolve(bench.at[name])
+      : new Promise((r) => (waiters[name] = waiters[name] ?? []).push(r));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('touchstart', (e) => (bench.tapAt = e.timeStamp), { capture: true, passive: true });
+
+  /** Calls \`changed\` at once and on every batch of changes to the document until the returned stop is called. */
+  const onChanges = (options, changed) => {
+    const observer = new MutationObserver(changed);
+    observer.observe(document, { childList: true, subtree: true, ...options });
+    changed();
+    return () => observer.disconnect();
+  };
+  const laidOut = (e) => e.isIntersecting && e.boundingClientRect.width > 0 && e.boundingClientRect.height > 0;
+  /**
+   * The first intersection entry of an element \`find()\` lists that \`accept\` takes: its time, the
+   * frame that laid the element out in view.
+   */
+  const watch = (find, accept, options = {}) =>
+    new Promise((resolve) => {
+      const looked = new WeakSet();
+      let running = true;
+      const io = new IntersectionObserver((entries) => {
+        for (const e of entries) {
+          if (!running) return;
+          if (e.target.isConnected && accept(e)) {
+            running = false;
+            io.disconnect();
+            stop();
+            resolve({ time: e.time, el: e.target });
+            return;
+          }
+          // Another look at the next frame.
+          io.unobserve(e.target);
+          if (e.target.isConnected) io.observe(e.target);
+          else looked.delete(e.target);
+        }
+      });
+      const stop = onChanges(options, () => {
+        if (!running || !document.body) return;
+        for (const el of find())
+          if (!looked.has(el)) {
+            looked.add(el);
+            io.observe(el);
+          }
+      });
+    });
+
+  // The pictures of a page: <img> and inline background pictures.
+  const PICTURES = 'img[src], [style*="background-image"]';
+  const backgroundOf = (el) => /url\\(["']?(.*?)["']?\\)/.exec(el.style.backgroundImage)?.[1] ?? '';
+  const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+  const loaded = (img) =>
+    img.complete
+      ? Promise.resolve()
+      : new Promise((r) => {
+          img.addEventListener('load', r, { once: true });
+          img.addEventListener('error', r, { once: true });
+        });
+  /** When a picture is decoded and shown: the frame after; a failed picture counts as done. */
+  const shown = async (el, changed) => {
+    if (el.tagName === 'IMG') {
+      await loaded(el);
+      if (el.naturalWidth > 0) await el.decode().catch(() => undefined);
+      // A picture shown once loaded (its stand-in until then) is drawn when it is no longer transparent.
+      while (el.isConnected && el.style.opacity === '0') await changed();
+    } else {
+      const url = backgroundOf(el);
+      if (url) {
+        const img = new Image();
+        img.src = url;
+        await img.decode().catch(() => undefined);
+      }
+    }
+    return nextFrame();
+  };
+  /**
+   * Once the content is drawn at \`since\`: when the pictures of the page that lie in view once it
+   * has come to rest (those there then and those that come while others load) are decoded and drawn.
+   * Each picture is timed from when it appears; which of them count is decided at rest, so that a
+   * page still sliding in does not leave out the pictures not yet in view.
+   */
+  const pictures = (page, since) =>
+    new Promise((resolve) => {
+      const times = new Map();
+      let waiting = [];
+      const changed = () => new Promise((r) => waiting.push(r));
+      let counting = null;
+      const counted = new Set();
+      let last = since;
+      let done = false;
+      const settle = () => {
+        if (!done && counting && counted.size === 0) {
+          done = true;
+          counting.disconnect();
+          stop();
+          resolve(last);
+        }
+      };
+      const count = (el) => {
+        counted.add(el);
+        counting.observe(el);
+      };
+      const stop = onChanges({ attributes: true, attributeFilter: ['style', 'src'] }, () => {
+        const woken = waiting;
+        waiting = [];
+        for (const r of woken) r();
+        if (done || !page.isConnected) return;
+        for (const el of page.querySelectorAll(PICTURES))
+          if (!times.has(el)) {
+            times.set(el, shown(el, changed));
+            if (counting) count(el);
+          }
+      });
+      const rest = page.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined));
+      void Promise.all(rest).then(() => {
+        counting = new IntersectionObserver((entries) => {
+          for (const e of entries) {
+            counting.unobserve(e.target);
+            if (!laidOut(e)) counted.delete(e.target);
+            else
+              void times.get(e.target).then((t) => {
+                last = Math.max(last, t);
+                counted.delete(e.target);
+                settle();
+              });
+          }
+          settle();
+        });
+        for (const el of times.keys()) count(el);
+        settle();
+      });
+    });
+  const top = () => document.querySelector('[data-top-page]') ?? document.body;
+  /** A page open: the time its content (an element \`selector\` finds on the top page) and its pictures in view were drawn. */
+  bench.drawn = async (selector) => {
+    const { time, el } = await watch(
+      () => top().querySelectorAll(selector),
+      (e) => laidOut(e) && top().contains(e.target),
+      { attributes: true, attributeFilter: ['data-top-page'] },
+    );
+    return pictures(el.closest('[data-top-page]') ?? document.body, time);
+  };
+
+  const byText = (root, text) => {
+    const found = document.evaluate('.//*[text()=' + JSON.stringify(text) + ']', root, null, 9, null);
+    return found.singleNodeValue;
+  };
+  // The tap target: a gauge's label lies under its ring, but the gauge is one button.
+  const target = (found) => (found ? [found.closest('button') ?? found] : []);
+  const targets = {
+    splash: () => document.querySelectorAll('[data-testid="splash"]'),
+    agree: () => {
+      const dialog = document.querySelector('[role="alertdialog"]');
+      return target(dialog && byText(dialog, '我同意'));
+    },
+    figures: () => {
+      const home = document.querySelector('[data-testid="home-page"]');
+      return target(home && byText(home, '宝宝出勤率'));
+    },
+    home: () => document.querySelectorAll('[data-testid="home-page"]'),
+  };
+  /** In view, on top at its centre, and not moving in a page transition. */
+  const usable = (e) => {
+    if (!laidOut(e)) return false;
+    const el = e.target;
+    const r = e.boundingClientRect;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) return false;
+    return !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.contains?.(el));
+  };
+  // Only what this run awaits is watched, and only until it is found.
+  for (const name of window.__benchTargets ?? [])
+    // The splash counts from its first frame, as the one-element page does.
+    void watch(targets[name], name === 'splash' ? laidOut : usable).then(({ time }) => {
+      bench.at[name] = time;
+      bench.files[name] = performance.getEntriesByType('resource').map((e) => e.name);
+      for (const r of waiters[name] ?? []) r(time);
+    });
+})();`;
+
+/** The longest task running at any time from `from` to `to`: one begun before `from` (the tap's own) counts. */
+export const longestSince = (
+  tasks: readonly { start: number; duration: number }[],
+  from: number,
+  to = Number.POSITIVE_INFINITY,
+) => Math.max(0, ...tasks.filter((t) => t.start + t.duration > from && t.start < to).map((t) => t.duration));

@@ -1,0 +1,72 @@
+import { WORKBENCH_FIRST_READS } from '@/employee/main/first_reads';
+import { settings } from '@/settings';
+import { authOf, fake } from '@/test/fake';
+import { dropEarlyReads, EARLY_READ_KEPT_MS, sendEarlyReads } from './early_reads';
+import { buildRequestUrl, CancelToken, NetUtils } from './net_utils';
+
+const PATH = '/homePage/queryTeacherMenu';
+const URL_OF_PATH = buildRequestUrl(settings.apiBaseUrl, PATH);
+const sent = () => fake.requests.filter((r) => r.path === `/mobile${PATH}`).length;
+
+let token = '';
+beforeEach(async () => {
+  dropEarlyReads();
+  token = await authOf('13800000002', '654321');
+  NetUtils.setToken(token);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  NetUtils.cleanToken();
+});
+
+describe('a read sent before the page asks', () => {
+  it('is taken by the page: one request, the answer the page would have read', async () => {
+    const own = await NetUtils.get(PATH);
+    const before = sent();
+    sendEarlyReads([URL_OF_PATH], token);
+    expect(await NetUtils.get(PATH)).toEqual(own);
+    expect(sent() - before).toBe(1);
+    // Once: the next read is the page's own.
+    await NetUtils.get(PATH);
+    expect(sent() - before).toBe(2);
+  });
+
+  it.each([
+    ['sent with another token', () => sendEarlyReads([URL_OF_PATH], 'bearer someone-else')],
+    [
+      'older than its keeping',
+      () => {
+        sendEarlyReads([URL_OF_PATH], token);
+        const now = Date.now();
+        vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_READ_KEPT_MS + 1);
+      },
+    ],
+    [
+      'refused by the server',
+      () => {
+        fake.faults.add({ path: `/mobile${PATH}`, status: 503, times: 1 });
+        sendEarlyReads([URL_OF_PATH], token);
+      },
+    ],
+  ])('is not taken where it was %s: the page sends its own and reads its answer', async (_, early) => {
+    const own = await NetUtils.get(PATH);
+    const before = sent();
+    early();
+    expect(await NetUtils.get(PATH)).toEqual(own);
+    expect(sent() - before).toBe(2);
+  });
+
+  it('a page cancelled while the read is out gets its cancellation, not the answer', async () => {
+    fake.faults.add({ path: `/mobile${PATH}`, delayMs: 300, times: 1 });
+    sendEarlyReads([URL_OF_PATH], token);
+    const cancel = new CancelToken();
+    const read = NetUtils.get(PATH, { cancelToken: cancel });
+    cancel.cancel('left');
+    await expect(read).rejects.toMatchObject({ name: 'CanceledError' });
+  });
+
+  it("the workbench's first reads are the addresses its client asks for", () => {
+    for (const path of WORKBENCH_FIRST_READS)
+      expect(settings.apiBaseUrl + path).toBe(buildRequestUrl(settings.apiBaseUrl, `/${path}`));
+  });
+});

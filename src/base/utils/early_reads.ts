@@ -1,0 +1,54 @@
+// Reads sent as soon as the stored session is known, before the HTTP client's code has loaded, and
+// taken by the client (`NetUtils.get`) when the page asks for the same address with the same token.
+
+/** An early read's answer as the client reads one: status, content type and body. */
+export interface EarlyAnswer {
+  status: number;
+  contentType: string | null;
+  text: string;
+}
+
+interface EarlyRead {
+  token: string;
+  sentAt: number;
+  answer: Promise<EarlyAnswer | null>;
+}
+
+/** How long an early read is kept for its taker; one not taken by then is sent again by the page. */
+export const EARLY_READ_KEPT_MS = 5000;
+
+const reads = new Map<string, EarlyRead>();
+
+/**
+ * Sends a GET of each address with the session's token and these headers, each kept once for its
+ * taker. A read that fails or answers with an error is not taken: the page sends it itself.
+ */
+export function sendEarlyReads(urls: readonly string[], token: string, headers: Record<string, string> = {}): void {
+  if (typeof fetch !== 'function') return;
+  for (const url of urls) {
+    const answer = fetch(url, {
+      headers: { Accept: 'application/json, text/plain, */*', ...headers, Authorization: token },
+    })
+      .then(async (r) => ({ status: r.status, contentType: r.headers.get('content-type'), text: await r.text() }))
+      .catch(() => null);
+    reads.set(url, { token, sentAt: Date.now(), answer });
+  }
+}
+
+/**
+ * The answer of an early GET of this address with this token, once; null where none is kept (none
+ * sent, taken already, sent with another token, or older than its keeping). The promise gives null
+ * where the read failed or its status is not a success.
+ */
+export function takeEarlyRead(url: string, token: unknown): Promise<EarlyAnswer | null> | null {
+  const read = reads.get(url);
+  if (!read) return null;
+  reads.delete(url);
+  if (read.token !== token || Date.now() - read.sentAt > EARLY_READ_KEPT_MS) return null;
+  return read.answer.then((a) => (a && a.status >= 200 && a.status < 300 ? a : null));
+}
+
+/** Forgets every early read (a test's reset). */
+export function dropEarlyReads(): void {
+  reads.clear();
+}
