@@ -409,11 +409,12 @@ test.describe('odd answers', () => {
     await page.getByRole('tab', { name: '动态', exact: true }).click();
     const cells = page.getByTestId('news-feed').getByTestId('news-cell');
     await expect(cells.first()).toContainText('第1条资讯');
-    await expect(page.getByText('第10条资讯', { exact: false })).toBeAttached();
+    await expect(cells.filter({ hasText: '第10条资讯' })).toBeAttached();
     await page.waitForTimeout(500);
     expect(longestTaskMs(await browser.stopTracing())).toBeLessThan(1000);
     // The page size asked for, no more; each title clipped where it is drawn.
-    await expect(page.getByText('第11条资讯', { exact: false })).toHaveCount(0);
+    await expect(cells.filter({ hasText: '第11条资讯' })).toHaveCount(0);
+    await expect(cells).toHaveCount(10);
     const longest = Math.max(...(await cells.allTextContents()).map((t) => t.length));
     expect(longest).toBeLessThan(400);
     // Reported once for each list read (the news, the banner, the headlines), never record by record.
