@@ -146,7 +146,7 @@ test('a sick leave: the disease sheet, the visit rows, a sealed draft, a refused
   await answerAlert(page, '是否保存草稿？', '保存');
   await expect(page.getByTestId('leave-request')).toHaveCount(0);
   const draft = await storedDraft(page);
-  expect(draft).toMatch(/^lhd1:/);
+  expect(draft).toMatch(/^lhd2:/);
   expect(draft).not.toContain('杭州');
   expect(draft).not.toContain('SICK');
 
@@ -169,7 +169,7 @@ test('a sick leave: the disease sheet, the visit rows, a sealed draft, a refused
   await expect(page.getByRole('button', { name: '保存', exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '就诊医院' })).toHaveValue('杭州市儿童医院');
   await expect(row(page, '症状')).toContainText('发热');
-  expect(await storedDraft(page)).toMatch(/^lhd1:/);
+  expect(await storedDraft(page)).toMatch(/^lhd2:/);
 
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await answerAlert(page, '确定提交？', '确认提交');

@@ -228,7 +228,7 @@ test.describe('server pages', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a page that floods the app with picker requests leaves it responsive, with one picker open', async ({
+  test('a page that floods the app with picker requests on a tap leaves it responsive, with one picker open', async ({
     page,
     fault,
     consoleErrors,
@@ -237,31 +237,42 @@ test.describe('server pages', () => {
       path: '/appHtml/privacy_policy.html',
       html: `<!doctype html><html><head><meta charset="utf-8"><title>选择器</title>
 <script src="/appHtml/bridge.js"></script></head><body><h1>选择器</h1><p id="year">…</p>
+<button id="pick">切换学年</button>
 <script>
 var items = [];
 for (var i = 0; i < 20000; i++) items.push('第' + i + '项');
 var huge = JSON.stringify({ items: items, initIndex: 0 });
-for (var k = 0; k < 30; k++) ShowPicker.postMessage(huge);
 var years = ['2024-2025学年', '2025-2026学年', '2026-2027学年'];
-for (var k = 0; k < 30; k++) ShowPicker.postMessage(JSON.stringify({ items: years, initIndex: 0 }));
-window.onPickerSelected = function (i) { document.getElementById('year').textContent = years[i]; };
+function flood() {
+  for (var k = 0; k < 30; k++) ShowPicker.postMessage(huge);
+  for (var k = 0; k < 30; k++) ShowPicker.postMessage(JSON.stringify({ items: years, initIndex: 0 }));
+}
+flood();
+document.getElementById('pick').onclick = flood;
+window.onPickerSelected = function (i) { document.getElementById('year').textContent = years[i]; flood(); };
 </script></body></html>`,
     });
     await page.goto('/');
     const browser = page.context().browser();
     if (!browser) throw new Error('no browser');
-    await browser.startTracing(page, { categories: ['toplevel'] });
     await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).click();
+    const frame = page.frameLocator('[data-testid="web-view"]');
     const sheet = page.getByTestId('selector-sheet');
+    await expect(frame.locator('#year')).toHaveText('…');
+    // Asked on load, without a tap: no picker.
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(0);
+    await browser.startTracing(page, { categories: ['toplevel'] });
+    await frame.getByRole('button', { name: '切换学年' }).click();
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('2024-2025学年')).toBeVisible();
     await page.waitForTimeout(500);
     expect(longestTaskMs(await browser.stopTracing())).toBeLessThan(200);
     await expect(sheet).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/web_view_picker_flood.png` });
-    // The one picker works: its choice reaches the page, and no other picker follows it.
+    // The one picker works: its choice reaches the page, and the page's asking again opens none.
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(page.frameLocator('[data-testid="web-view"]').locator('#year')).toHaveText('2024-2025学年');
+    await expect(frame.locator('#year')).toHaveText('2024-2025学年');
     await page.waitForTimeout(300);
     await expect(sheet).toHaveCount(0);
     // The huge request was refused and reported once.
@@ -380,45 +391,38 @@ test.describe('odd answers', () => {
     layout: 0,
   });
 
-  test('a page of 10,000 records stays usable and its last record can be reached', async ({ page, fault }) => {
-    await openWithStoredSession(page);
-    await page.getByRole('tab', { name: '动态', exact: true }).click();
-    await expect(page.getByTestId('news-cell').first()).toBeVisible();
-    const records = Array.from({ length: 10_000 }, (_, i) => record(i + 1));
+  test('a page of 10,000 records with 100 KB titles keeps the main thread answering and shows its first page', async ({
+    page,
+    fault,
+    consoleErrors,
+  }) => {
+    const huge = (i: number) => ({ ...record(i), title: `第${i}条资讯：${'长'.repeat(100_000)}` });
+    const records = Array.from({ length: 10_000 }, (_, i) => (i < 20 ? huge(i + 1) : record(i + 1)));
     fault({
       path: '/mobile/news/getNewsListApp',
-      json: { code: '000000', msg: null, data: { records, pages: 1, total: 10_000, current: 1, size: 10 } },
-      times: 1,
+      json: { code: '000000', msg: null, data: { records, pages: 1000, total: 10_000, current: 1, size: 10 } },
     });
     const browser = page.context().browser();
     if (!browser) throw new Error('no browser');
+    await openWithStoredSession(page);
     await browser.startTracing(page, { categories: ['toplevel'] });
-    await page.getByRole('button', { name: '搜索资讯' }).click();
-    const search = page.getByTestId('news-search-page');
-    await expect(search.getByText('第1条资讯', { exact: false })).toBeVisible();
-    // Only what is on the screen is drawn.
-    expect(await search.getByTestId('news-cell').count()).toBeLessThan(60);
-
-    const list = search.getByTestId('list-refresh');
-    const last = search.getByText('第10000条资讯', { exact: false });
-    for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(100);
-    }
-    await expect(last).toBeInViewport();
-    // Halfway, by the scroll bar: the records in between are there too.
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-    const drawn = async () =>
-      (await search.getByTestId('news-cell').allTextContents()).map((t) => Number(/第(\d+)条/.exec(t)?.[1]));
-    // The rows of the end may stay a frame after the middle's are drawn: the window is judged once settled.
-    await expect
-      .poll(async () => {
-        const rows = await drawn();
-        return [Math.min(...rows) > 4000, Math.max(...rows) < 6000];
-      })
-      .toEqual([true, true]);
-    expect(longestTaskMs(await browser.stopTracing())).toBeLessThan(200);
-    await page.screenshot({ path: `${SHOTS}/news_search_10000.png` });
+    await page.getByRole('tab', { name: '动态', exact: true }).click();
+    const cells = page.getByTestId('news-feed').getByTestId('news-cell');
+    await expect(cells.first()).toContainText('第1条资讯');
+    await expect(cells.filter({ hasText: '第10条资讯' })).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(longestTaskMs(await browser.stopTracing())).toBeLessThan(1000);
+    // The page size asked for, no more; each title clipped where it is drawn.
+    await expect(cells.filter({ hasText: '第11条资讯' })).toHaveCount(0);
+    await expect(cells).toHaveCount(10);
+    const longest = Math.max(...(await cells.allTextContents()).map((t) => t.length));
+    expect(longest).toBeLessThan(400);
+    // Reported once for each list read (the news, the banner, the headlines), never record by record.
+    const crashes = consoleErrors.filter((l) => l.startsWith('[crash:'));
+    expect(crashes.length).toBeGreaterThan(0);
+    expect(crashes.length).toBeLessThanOrEqual(3);
+    for (const line of crashes) expect(line).toContain('PageListEntity.records: 9990 records past the 10 a list keeps');
+    await page.screenshot({ path: `${SHOTS}/news_list_10000.png` });
   });
 
   test('records without the fields a cell needs are left out', async ({ page, fault }) => {

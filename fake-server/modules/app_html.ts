@@ -21,14 +21,9 @@ const BRIDGE = `(function () {
   });
   // Links open through the app, which keeps the web view's history and decides where each may go;
   // only jumps within the page stay here. A link to another window, and window.open, ask the app
-  // for the window. Both carry the time of the page's last real tap, without which the app opens
-  // no window and asks nothing.
-  var tapAt = null;
-  function tapped(e) { if (e.isTrusted) tapAt = Date.now(); }
-  document.addEventListener('pointerdown', tapped, true);
-  document.addEventListener('click', tapped, true);
+  // for the window; the app answers only after a tap inside the frame, which it sees itself.
   function openWindow(href) {
-    window.parent.postMessage({ channel: '__open', href: href, tapAt: tapAt }, '*');
+    window.parent.postMessage({ channel: '__open', href: href }, '*');
   }
   window.open = function (url) {
     try {
@@ -43,7 +38,7 @@ const BRIDGE = `(function () {
     if (!newWindow && (a.getAttribute('href') || '').charAt(0) === '#') return;
     e.preventDefault();
     if (newWindow) openWindow(a.href);
-    else window.parent.postMessage({ channel: '__navigate', href: a.href, tapAt: tapAt }, '*');
+    else window.parent.postMessage({ channel: '__navigate', href: a.href }, '*');
   });
   function report() {
     window.parent.postMessage({ channel: '__page', title: document.title, href: location.href }, '*');

@@ -1,5 +1,7 @@
+import { NetUtils } from '@/base/utils/net_utils';
 import { decodeText, encodeText, SpUtil } from '@/base/utils/sp_util';
 import { UserModel } from '@/business_module/model/user_model';
+import { fake } from '@/test/fake';
 import { DraftStore, MemoryDraftKey, SecureStoreDraftKey, setDraftStore } from './draft_store';
 import { MemoryPreferences } from './preferences';
 import { MemorySecureStore, setSecureStore } from './secure_store';
@@ -29,7 +31,7 @@ afterEach(() => {
 
 it('keeps a draft sealed: the store never holds the bank card number, a read gives the text back', async () => {
   await store.put(KEY, DRAFT);
-  expect(raw(KEY)).toMatch(/^lhd1:/);
+  expect(raw(KEY)).toMatch(/^lhd2:/);
   expect(raw(KEY)).not.toContain('6222');
   expect(await store.get(KEY)).toBe(DRAFT);
   await store.put(KEY, '{"payeeName":"李强"}');
@@ -42,7 +44,7 @@ it('seals a plain draft of an earlier version on its first read', async () => {
   prefs.entries.set(encodeText(KEY), encodeText(DRAFT));
   SpUtil.reset(prefs);
   expect(await store.get(KEY)).toBe(DRAFT);
-  expect(raw(KEY)).toMatch(/^lhd1:/);
+  expect(raw(KEY)).toMatch(/^lhd2:/);
   expect(await store.get(KEY)).toBe(DRAFT);
 });
 
@@ -88,4 +90,70 @@ it('removes every draft and nothing else when the session ends', async () => {
   await vi.waitFor(() => expect(raw(KEY)).toBeUndefined());
   expect(raw('leave_request_drafts_50086')).toBeUndefined();
   expect(raw('ServiceUrl')).toBe('https://api.example.org');
+});
+
+describe('drafts kept for their own account, for a week', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  let now: number;
+  beforeEach(() => {
+    now = Date.UTC(2026, 2, 2, 9);
+    store = new DraftStore(new MemoryDraftKey(), () => now);
+  });
+
+  it.each([
+    ['saved an hour ago', 1 / 24, true],
+    ['saved six days ago', 6, true],
+    ['saved eight days ago', 8, false],
+  ])('a draft %s is offered: %s', async (_, days, kept) => {
+    await store.put(KEY, DRAFT);
+    now += days * DAY;
+    expect(await store.get(KEY)).toBe(kept ? DRAFT : null);
+    expect(raw(KEY) !== undefined).toBe(kept);
+  });
+
+  it('an undated draft of an earlier version is dated on its first read, and expires a week later', async () => {
+    await store.put(KEY, DRAFT);
+    // What an earlier version sealed: the text alone, under "lhd1:".
+    const sealed = raw(KEY)!;
+    const old = await (store as unknown as { seal(k: string, t: string): Promise<string> }).seal(KEY, DRAFT);
+    prefs.entries.set(encodeText(KEY), encodeText(old.replace(/^lhd2:/, 'lhd1:')));
+    SpUtil.reset(prefs);
+    expect(sealed).toMatch(/^lhd2:/);
+    expect(await store.get(KEY)).toBe(DRAFT);
+    expect(raw(KEY)).toMatch(/^lhd2:/);
+    now += 8 * DAY;
+    expect(await store.get(KEY)).toBeNull();
+  });
+
+  it("another account signing in removes the other accounts' drafts and keeps its own", async () => {
+    await store.put('reimbursement_drafts_50086', DRAFT);
+    await store.put('leave_request_drafts_50086_101', '{"leaveReason":"发烧"}');
+    await store.put('reimbursement_drafts_60086', '{"payeeName":"李强"}');
+    await store.put('leave_request_drafts_600861_101', '{}');
+    await store.keepOwnOnly([60086, 3]);
+    expect(raw('reimbursement_drafts_50086')).toBeUndefined();
+    expect(raw('leave_request_drafts_50086_101')).toBeUndefined();
+    expect(raw('leave_request_drafts_600861_101')).toBeUndefined();
+    expect(await store.get('reimbursement_drafts_60086')).toBe('{"payeeName":"李强"}');
+  });
+
+  it("signing in as another account is when the other accounts' drafts go", async () => {
+    setDraftStore(store);
+    await store.put('reimbursement_drafts_50086', DRAFT);
+    await store.put('reimbursement_drafts_60086', '{"payeeName":"李强"}');
+    fake.faults.add({
+      path: '/mobile/homePage/getUserInfoByToken',
+      json: { code: '000000', msg: null, data: { id: 10086, employeePatriarchId: 60086, userType: '1' } },
+      times: 1,
+    });
+    NetUtils.setToken('bearer other-account');
+    UserModel.cleanUserInfo();
+    const model = new UserModel();
+    await model.getUserInfo();
+    await vi.waitFor(() => expect(raw('reimbursement_drafts_50086')).toBeUndefined());
+    expect(await store.get('reimbursement_drafts_60086')).toBe('{"payeeName":"李强"}');
+    model.dispose();
+    UserModel.cleanUserInfo();
+    NetUtils.cleanToken();
+  });
 });

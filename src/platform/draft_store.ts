@@ -11,7 +11,12 @@ import { secureStore } from './secure_store';
 /** The preference keys of drafts, each followed by the user's id. */
 export const DRAFT_KEY_PREFIXES = ['reimbursement_drafts_', 'leave_request_drafts_'] as const;
 
-const SEALED = 'lhd1:';
+// A sealed draft: "lhd2:" holds the time it was saved with its text; "lhd1:", of an earlier version, the text alone.
+const SEALED = 'lhd2:';
+const SEALED_UNDATED = 'lhd1:';
+
+/** How long a draft is kept after it was last saved. */
+export const DRAFT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
 
 /** Where the draft key comes from. */
@@ -124,12 +129,24 @@ export class MemoryDraftKey implements DraftKeySource {
   }
 }
 
+/** The owner a draft key names: the user id after its prefix (and before a "_" that names more). */
+function ownerOf(key: string): string | null {
+  const prefix = DRAFT_KEY_PREFIXES.find((p) => key.startsWith(p));
+  if (prefix === undefined) return null;
+  return key.slice(prefix.length).split('_')[0] ?? '';
+}
+
 /**
- * Drafts by key: sealed on write, opened on read. A value an earlier version stored in the clear is
- * read once and written back sealed; a value that cannot be opened (its key is gone) is dropped.
+ * Drafts by key: sealed on write with the time saved, opened on read. A value an earlier version
+ * stored in the clear, or sealed without its time, is read once and written back sealed and dated;
+ * a value that cannot be opened (its key is gone) is dropped, and so is a draft saved more than a
+ * week ago.
  */
 export class DraftStore {
-  constructor(private readonly keys: DraftKeySource) {}
+  constructor(
+    private readonly keys: DraftKeySource,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   private async seal(key: string, text: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -145,6 +162,7 @@ export class DraftStore {
   }
 
   private async open(key: string, value: string): Promise<string> {
+    // Both prefixes are five characters long.
     const bytes = unbase64(value.slice(SEALED.length));
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData: new TextEncoder().encode(key) },
@@ -154,27 +172,40 @@ export class DraftStore {
     return new TextDecoder().decode(plain);
   }
 
-  /** The draft under the key, or null. */
+  /** The draft under the key, or null (none, or saved more than a week ago). */
   async get(key: string): Promise<string | null> {
     const sp = await SpUtil.getInstance();
     const value = sp.getString(key);
     if (value === null) return null;
-    if (!value.startsWith(SEALED)) {
+    if (!value.startsWith(SEALED) && !value.startsWith(SEALED_UNDATED)) {
       await this.put(key, value);
       return value;
     }
+    let opened: string;
     try {
-      return await this.open(key, value);
+      opened = await this.open(key, value);
     } catch (error) {
       console.debug(`A draft could not be opened; it is dropped: ${String(error)}`);
       await sp.remove(key);
       return null;
     }
+    if (value.startsWith(SEALED_UNDATED)) {
+      await this.put(key, opened);
+      return opened;
+    }
+    const cut = opened.indexOf('|');
+    const savedAt = Number(opened.slice(0, cut));
+    if (cut < 0 || !Number.isFinite(savedAt) || this.now() - savedAt > DRAFT_MAX_AGE_MS) {
+      console.debug('A draft older than a week is dropped');
+      await sp.remove(key);
+      return null;
+    }
+    return opened.slice(cut + 1);
   }
 
   /** Stores the draft under the key, replacing an earlier one; fails when it could not be written. */
   async put(key: string, text: string): Promise<void> {
-    const sealed = await this.seal(key, text);
+    const sealed = await this.seal(key, `${this.now()}|${text}`);
     const sp = await SpUtil.getInstance();
     if ((await sp.putString(key, sealed)) !== true) throw new Error('The draft could not be stored');
   }
@@ -182,6 +213,17 @@ export class DraftStore {
   async remove(key: string): Promise<void> {
     const sp = await SpUtil.getInstance();
     await sp.remove(key);
+  }
+
+  /**
+   * Keeps the drafts of the account now signed in alone (keyed by one of its ids): those of other
+   * accounts (kept at an earlier session's end) are removed, and its own that are older than a week.
+   */
+  async keepOwnOnly(owners: readonly number[]): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    const own = new Set(owners.map(String));
+    const drafts = sp.getKeys().filter((k) => ownerOf(k) !== null);
+    await Promise.all(drafts.map((k) => (own.has(ownerOf(k) ?? '') ? this.get(k) : sp.remove(k))));
   }
 
   /** Removes every draft of every kind (an explicit logout). */

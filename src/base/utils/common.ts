@@ -1,6 +1,36 @@
 import { DeviceUtils } from './device_utils';
 import { MeasureUtils } from './measure_utils';
 
+// Direction controls (embeddings, overrides, isolates, marks) and zero-width characters: drawn,
+// they reorder or hide what a text shows, so a server's text is shown without them.
+const INVISIBLE_CONTROLS = /[\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/g;
+
+/** The text without direction controls and zero-width characters. */
+export function withoutInvisibleControls(text: string): string {
+  return text.replace(INVISIBLE_CONTROLS, '');
+}
+
+/** The text cut to `max` characters, its last one "…" when cut; a surrogate pair is never split. */
+export function clipped(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+/**
+ * A server's text as a screen draws it: without direction controls and zero-width characters, and
+ * at most `max` characters (clipped with "…"); "" for null or undefined.
+ */
+export function shownText(value: unknown, max: number): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value);
+  // Only the start of a long text is drawn: the rest is not searched for controls.
+  const head = text.length > max * 4 ? `${text.slice(0, max * 4)}…` : text;
+  return clipped(withoutInvisibleControls(head), max);
+}
+
 /** "" for null or undefined, the value's own text otherwise. */
 export function translateNull(value: unknown): string {
   if (value === null || value === undefined) return '';

@@ -84,17 +84,42 @@ export class UnreadableRecords extends Error {
   }
 }
 
+/** Records a list left out past the most it keeps: the entity, how many, and that bound. */
+export class TooManyRecords extends Error {
+  constructor(
+    readonly entity: string,
+    readonly count: number,
+    readonly kept: number,
+  ) {
+    super(`${entity}: ${count} record${count === 1 ? '' : 's'} past the ${kept} a list keeps left out`);
+    this.name = 'TooManyRecords';
+  }
+}
+
 /**
- * Reads a list's records one by one. A record `read` fails on (an `EntityError`, or anything else it
+ * The most records a list reads and keeps: a page keeps its page size, and any list no more than
+ * this, however many the server sends.
+ */
+export const LIST_MAX_RECORDS = 2000;
+
+/**
+ * Reads a list's records one by one, the first `max` of them (the rest are left out and reported
+ * once as `TooManyRecords`). A record `read` fails on (an `EntityError`, or anything else it
  * throws: a `RangeError` of a record too deep or too big for the reader) is left out, and the list's
  * left-out records are reported once to crash reporting under `entity` with the keys that failed; a
  * record `read` answers null for is left out unreported (nothing to draw).
  */
-export function readEach<T>(list: readonly unknown[], read: (json: unknown) => T | null, entity: string): T[] {
+export function readEach<T>(
+  list: readonly unknown[],
+  read: (json: unknown) => T | null,
+  entity: string,
+  max = LIST_MAX_RECORDS,
+): T[] {
   const out: T[] = [];
   let failed = 0;
   const keys = new Set<string>();
-  for (const json of list) {
+  if (list.length > max) CrashReporting.report(new TooManyRecords(entity, list.length - max, max));
+  for (const json of list.length > max ? list.slice(0, max) : list) {
     let value: T | null;
     try {
       value = read(json);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { withoutInvisibleControls } from './common';
 
 /** Black at 54 %: the default background of a text toast. */
 export const TOAST_DEFAULT_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
@@ -38,14 +39,25 @@ function present(content: ToastContent): void {
 /** Short self-dismissing messages, drawn by the `ToastHost` that the root app mounts; one at a time, 3 s. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
 export class Toast {
-  /** A text toast centred on the screen; the background defaults to black at 54 %. */
+  /**
+   * A text toast centred on the screen; the background defaults to black at 54 %. The text shows
+   * without direction controls and zero-width characters (a server's message among them).
+   */
   static show(message: string, options: { backgroundColor?: string } = {}): void {
-    present({ kind: 'text', message, backgroundColor: options.backgroundColor ?? TOAST_DEFAULT_BACKGROUND });
+    present({
+      kind: 'text',
+      message: typeof message === 'string' ? withoutInvisibleControls(message) : message,
+      backgroundColor: options.backgroundColor ?? TOAST_DEFAULT_BACKGROUND,
+    });
   }
 
-  /** The green success box: the icon (an asset path) over the message. */
+  /** The green success box: the icon (an asset path) over the message, without direction controls. */
   static showImageMsg(iconPath: string, message: string): void {
-    present({ kind: 'image', iconPath, message });
+    present({
+      kind: 'image',
+      iconPath,
+      message: typeof message === 'string' ? withoutInvisibleControls(message) : message,
+    });
   }
 
   /** Any content, centred, for 3 seconds. */

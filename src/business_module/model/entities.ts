@@ -1,8 +1,8 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, TooManyRecords, t } from '@/base/utils/entity';
+import { CrashReporting } from '@/platform/crash_reporting';
 
-/** One page of a server list; the records stay maps for the feature to read. */
-export const PageListEntity = defineEntity('PageListEntity', {
+const PageListRead = defineEntity('PageListEntity', {
   offset: t.int(),
   limit: t.int(),
   total: t.int(),
@@ -12,7 +12,26 @@ export const PageListEntity = defineEntity('PageListEntity', {
   /** Each an object; one that is not is left out and reported, the page's own record reads follow. */
   records: t.each(t.map(), 'PageListEntity.records'),
 });
-export type PageListEntity = EntityType<typeof PageListEntity>;
+
+/**
+ * The answer with no more records than its page size ("size": the page size the list asked for,
+ * which the server repeats); the rest are left out before they are read, and reported once. A
+ * list without a page size keeps `LIST_MAX_RECORDS`.
+ */
+function pageSized(json: unknown): unknown {
+  if (typeof json !== 'object' || json === null) return json;
+  const { records, size } = json as { records?: unknown; size?: unknown };
+  if (!Array.isArray(records) || typeof size !== 'number' || !Number.isInteger(size) || size <= 0) return json;
+  if (records.length <= size) return json;
+  CrashReporting.report(new TooManyRecords('PageListEntity.records', records.length - size, size));
+  return { ...json, records: records.slice(0, size) };
+}
+
+/** One page of a server list; the records stay maps for the feature to read. */
+export const PageListEntity: typeof PageListRead = Object.assign(Object.create(PageListRead) as typeof PageListRead, {
+  fromJson: (json: unknown) => PageListRead.fromJson(pageSized(json)),
+});
+export type PageListEntity = EntityType<typeof PageListRead>;
 
 const fileInfo = defineEntity('FileInfo', {
   id: t.int(),

@@ -478,7 +478,7 @@ describe('drafts', () => {
     model.crbDateItem!.value = '2024-05-05';
     await waitFor(() => expect(model.infectiousItems![0]!.at(-1)!.toServerValue).toBe('JJ'));
     await model.saveDrafts(50086, 101);
-    expect(stored()).toMatch(/^lhd1:/);
+    expect(stored()).toMatch(/^lhd2:/);
     expect(stored()).not.toContain('杭州');
 
     const draft = await open('是');
@@ -522,7 +522,7 @@ describe('drafts', () => {
     prefs.entries.set(encodeText(KEY), encodeText(JSON.stringify({ leaveType: 'LEAVE', leaveReason: '回老家' })));
     SpUtil.reset(prefs);
     expect(await open('是')).toMatchObject({ leaveType: 'LEAVE', leaveReason: '回老家' });
-    expect(stored()).toMatch(/^lhd1:/);
+    expect(stored()).toMatch(/^lhd2:/);
 
     prefs.entries.set(encodeText(KEY), encodeText('{"duration":"两天"}'));
     SpUtil.reset(prefs);

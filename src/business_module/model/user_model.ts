@@ -148,6 +148,16 @@ let loadingUser: { answer: Promise<UserInfoEntity>; cancelToken: CancelToken } |
 
 type MenuVisit = (menu: UserMenu, siblings: (UserMenu | null)[], index: number) => boolean;
 
+/**
+ * Drafts kept at an expired session's end are for their own account: once the signed-in account
+ * is known, the other accounts' drafts are removed (a draft is keyed by the staff id or the user id).
+ */
+function keepOwnDrafts(user: UserInfoEntity): void {
+  const owners = [user.employeePatriarchId, user.id].filter((id): id is number => id !== null);
+  import('@/platform/draft_store')
+    .then(({ draftStore }) => draftStore().keepOwnOnly(owners))
+    .catch((error) => console.debug('UserModel keep own drafts Error', error));
+}
 /** Depth-first, in list order, each node before its children; stops when `visit` answers true. */
 function walkMenus(list: (UserMenu | null)[] | null, visit: MenuVisit): boolean {
   if (!list) return false;
@@ -266,6 +276,7 @@ export class UserModel extends BaseModel {
       throw new TypeError('getUserInfoByToken: the answer is not an object');
     }
     cachedUser = UserInfoEntity.fromJson(data);
+    keepOwnDrafts(cachedUser);
     return cachedUser;
   }
 

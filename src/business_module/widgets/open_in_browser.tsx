@@ -1,12 +1,9 @@
 import { useRef } from 'react';
+import { withoutInvisibleControls } from '@/base/utils/common';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
-import {
-  followsTap,
-  newWindowTarget,
-  withoutInvisibleControls,
-} from '@/business_module/pages/web_page/web_view_bridge';
+import { newWindowTarget } from '@/business_module/pages/web_page/web_view_bridge';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { launchUrl } from '@/platform/launcher';
 
@@ -70,22 +67,21 @@ export function askOpenInBrowser(context: PopContext, href: string, onClose?: ()
   return true;
 }
 
-/** What a framed page may ask of the app that opens outside it. */
+/** What a framed page may ask of the app that opens outside it, once a tap inside its frame allows it (`FrameTap`). */
 export interface FrameRequests {
   /**
-   * A window the page asks for (`newWindowTarget`), with the time of its last tap: `openAsLink`
-   * takes an address of the app's own origin as one of the view's links.
+   * A window the page asks for (`newWindowTarget`): `openAsLink` takes an address of the app's own
+   * origin as one of the view's links.
    */
-  openWindow(href: string, tapAt: unknown, openAsLink: (href: string) => void): void;
-  /** The open-in-browser question for a link the page handed over, with the time of its last tap. */
-  askOutside(href: string, tapAt: unknown): void;
+  openWindow(href: string, openAsLink: (href: string) => void): void;
+  /** The open-in-browser question for a link the page handed over. */
+  askOutside(href: string): void;
 }
 
 /**
- * A frame's requests for windows and outside links, over the view's page: answered only shortly
- * after a real tap inside the frame (`followsTap`), and with at most one question open at a time;
- * requests while it is open are dropped. A page that asks on its own, or many times at once,
- * stacks no dialogs over the app.
+ * A frame's requests for windows and outside links, over the view's page, with at most one
+ * question open at a time; requests while it is open are dropped. A page that asks many times at
+ * once stacks no dialogs over the app.
  */
 export function useFrameRequests(context: PopContext): FrameRequests {
   const state = useRef<{ context: PopContext; asking: boolean; requests: FrameRequests | null }>({
@@ -106,8 +102,8 @@ function frameRequests(state: { context: PopContext; asking: boolean }): FrameRe
     });
   };
   return {
-    openWindow(href, tapAt, openAsLink) {
-      if (state.asking || !followsTap(tapAt)) {
+    openWindow(href, openAsLink) {
+      if (state.asking) {
         console.debug('web view: dropped a window request');
         return;
       }
@@ -123,8 +119,8 @@ function frameRequests(state: { context: PopContext; asking: boolean }): FrameRe
           console.debug('web view: refused a window');
       }
     },
-    askOutside(href, tapAt) {
-      if (state.asking || !followsTap(tapAt)) {
+    askOutside(href) {
+      if (state.asking) {
         console.debug('web view: dropped an outside link');
         return;
       }

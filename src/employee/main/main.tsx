@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { lookAtStart } from '@/business_module/model/start_look';
 import { deferRoutes } from '@/business_module/routers/route_gate';
+import { watchAppInput } from '@/platform/app_input';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { afterFirstPage, afterFirstScreen, firstAfterFirstScreen } from '@/platform/first_frame';
 import { warmFaces } from '@/platform/font_warmup';
@@ -14,6 +15,8 @@ import '@/index.css';
 /** The process entry: everything runs under crash reporting, and an error never blanks the app. */
 export function main(): void {
   CrashReporting.install(window);
+  // From the first tap on: a framed page's requests are judged against the app's own input.
+  watchAppInput();
   try {
     document.title = APP_TITLE;
     // The stored session is looked at while the splash renders; the workbench's first reads go out

@@ -1,4 +1,4 @@
-import { EntityError, readEach, UnreadableRecords } from '@/base/utils/entity';
+import { EntityError, LIST_MAX_RECORDS, readEach, UnreadableRecords } from '@/base/utils/entity';
 import { PageListEntity } from '@/business_module/model/entities';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { Message } from '@/business_module/model/message/message';
@@ -168,6 +168,52 @@ describe('reading a list page record by record', () => {
     expect(news.map((n) => n.id)).toEqual([1]);
     expect(crashes.reports.map((r) => r.error)).toEqual([
       expect.objectContaining({ entity: 'NewsMap', count: 1, keys: ['title'] }),
+    ]);
+  });
+
+  it('leaves out news with a text field of another kind, a publisher sent as a list among them', () => {
+    const news = drawableNews([
+      { id: 1, title: '开学通知', releaseName: '岚禾幼儿园' },
+      { id: 2, title: '第二条', releaseName: ['岚禾幼儿园'] },
+      { id: 3, title: '第三条', typeName: { name: SECRET_TEXT } },
+      { id: 4, title: '第四条', layout: '1' },
+    ]);
+    expect(news.map((n) => n.id)).toEqual([1]);
+    expect(crashes.messages).toEqual([
+      'UnreadableRecords: NewsMap: 3 unreadable records left out (releaseName, typeName, layout)',
+    ]);
+  });
+});
+
+describe('how many records a list keeps', () => {
+  const records = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+  it.each<[string, Record<string, unknown>, number, string[]]>([
+    ['a page within its size', { size: 10, records: records(10) }, 10, []],
+    [
+      'a page of 10,000 records of a size of 10',
+      { size: 10, pages: 1000, records: records(10_000) },
+      10,
+      ['TooManyRecords: PageListEntity.records: 9990 records past the 10 a list keeps left out'],
+    ],
+    [
+      'a page without a size',
+      { records: records(10_000) },
+      LIST_MAX_RECORDS,
+      [
+        `TooManyRecords: PageListEntity.records: ${10_000 - LIST_MAX_RECORDS} records past the ${LIST_MAX_RECORDS} a list keeps left out`,
+      ],
+    ],
+  ])('%s keeps the first %#', (_, json, kept, reported) => {
+    const page = PageListEntity.fromJson(json);
+    expect(page.records).toHaveLength(kept);
+    expect(page.records?.[0]).toEqual({ id: 1 });
+    expect(crashes.messages).toEqual(reported);
+  });
+
+  it('a list read record by record keeps its bound too', () => {
+    expect(Message.eachFromJson(records(LIST_MAX_RECORDS + 5))).toHaveLength(LIST_MAX_RECORDS);
+    expect(crashes.messages).toEqual([
+      `TooManyRecords: Message: 5 records past the ${LIST_MAX_RECORDS} a list keeps left out`,
     ]);
   });
 });

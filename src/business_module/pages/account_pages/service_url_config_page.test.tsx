@@ -84,6 +84,20 @@ describe('ServiceUrlConfigPage', () => {
   });
 
   it.each([
+    ['a fragment that reads like another host', `${FILES}/mobile/#@evil.example/`],
+    ['a tab in the host', `${FILES.replace('.lanhe', '.lan\the')}/mobile/`],
+    ['upper case and a query', `${FILES.toUpperCase().replace('HTTPS:', 'https:')}/mobile/?from=x`],
+  ])('stores the address with %s as the client reads it', async (_, typed) => {
+    vi.spyOn(settings, 'fileRootUrl', 'get').mockReturnValue(`${FILES}/uploadFile`);
+    const field = open();
+    await waitFor(() => expect(field).toHaveValue(settings.apiBaseUrl));
+    fireEvent.change(field, { target: { value: typed } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await waitFor(() => expect(NetUtils.baseUrl).toBe(`${FILES}/mobile/`));
+    expect((await SpUtil.instance).getString('ServiceUrl')).toBe(`${FILES}/mobile/`);
+  });
+
+  it.each([
     ['ftp://evil.example/mobile/', '请输入以https://开头的地址'],
     ['http://evil.example/mobile/', '仅支持本应用的服务器地址'],
     ['https://evil.example/mobile/', '仅支持本应用的服务器地址'],

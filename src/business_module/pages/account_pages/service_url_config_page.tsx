@@ -23,14 +23,24 @@ function namedServers(): string[] {
  * session's token to it.
  */
 export function isAcceptableServiceUrl(text: string): boolean {
+  return acceptedServiceUrl(text) !== null;
+}
+
+/**
+ * The address as the client is to use it, once accepted: parsed and written out again (the host
+ * in lower case, tabs and line breaks gone), without a query or a fragment, which would swallow
+ * every path put after it. Null when it is not acceptable.
+ */
+export function acceptedServiceUrl(text: string): string | null {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    return false;
+    return null;
   }
-  if (url.username || url.password) return false;
-  return namedServers().includes(url.origin);
+  if (url.username || url.password) return null;
+  if (!namedServers().includes(url.origin)) return null;
+  return `${url.origin}${url.pathname}`;
 }
 
 /** Why an address is refused, as the toast says it. */
@@ -61,14 +71,15 @@ export function ServiceUrlConfigPage() {
 
   const save = async () => {
     const text = controller.text.trim();
-    if (!isAcceptableServiceUrl(text)) {
+    const url = acceptedServiceUrl(text);
+    if (url === null) {
       Toast.show(refusal(text));
       return;
     }
     const sp = await SpUtil.instance;
-    await sp.putString(SERVICE_URL_KEY, text);
+    await sp.putString(SERVICE_URL_KEY, url);
     // Another base ends the session (`NetUtils.setBaseUrl`): the login page follows.
-    NetUtils.setBaseUrl(text);
+    NetUtils.setBaseUrl(url);
     Toast.show('保存成功');
   };
 

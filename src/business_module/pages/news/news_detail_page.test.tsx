@@ -9,18 +9,41 @@ import { NewsDetailEmployeePage } from '@/employee/pages/news/news_detail_employ
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { settings } from '@/settings';
 import { fake } from '@/test/fake';
-import { TAP_WINDOW_MS } from '../web_page/web_view_bridge';
 import { concatUrl, encodeQueryComponent, readerSign } from './news_detail_page';
 import { decideNavigation } from './news_web_view';
 
+// The browser's activation of the app's window; the app's clock moves on past every earlier input.
+const activation = { isActive: false };
+const realNow = performance.now.bind(performance);
+let offset = 0;
+
+beforeAll(() => {
+  Object.defineProperty(window.navigator, 'userActivation', { configurable: true, value: activation });
+});
+afterAll(() => {
+  Reflect.deleteProperty(window.navigator, 'userActivation');
+});
 beforeEach(() => {
   NetUtils.setToken('bearer news-detail-test');
   UserModel.cleanUserInfo();
+  offset += 10_000;
+  activation.isActive = false;
+  vi.spyOn(performance, 'now').mockImplementation(() => realNow() + offset);
 });
 afterEach(() => {
   navigator.reset();
   NetUtils.cleanToken();
+  vi.restoreAllMocks();
 });
+
+/** A person's tap inside the frame, as the app sees it: focus passes into it and the window is activated. */
+function tapInside(frame: HTMLIFrameElement) {
+  activation.isActive = true;
+  act(() => {
+    frame.focus();
+    window.dispatchEvent(new FocusEvent('blur'));
+  });
+}
 
 const user = UserInfoEntity.fromJson({ fullName: '林 晓梅', userPhone: '13800001234' });
 const item = (json: Record<string, unknown> = {}) => NewsDetailEntity.fromJson({ uuid: 'ab12', ...json });
@@ -103,18 +126,19 @@ describe('NewsDetailEmployeePage', () => {
       .spyOn(NewsModel, 'navigateNewsDetail')
       .mockImplementation(() => void navigator.push(<div data-testid="other-item" />));
     const other = `${settings.fileRootUrl}/cmshtml/a3f29c01e7d44b1c.html`;
-    send({ channel: '__navigate', href: other });
+    for (let i = 0; i < 300; i++) send({ channel: '__navigate', href: other, tapAt: Date.now() });
     expect(opens).not.toHaveBeenCalled();
-    const tapAt = Date.now();
-    for (let i = 0; i < 300; i++) send({ channel: '__navigate', href: other, tapAt: tapAt + (i % 3) });
+    tapInside(first());
+    for (let i = 0; i < 300; i++) send({ channel: '__navigate', href: other });
     expect(opens).toHaveBeenCalledTimes(1);
     expect(opens).toHaveBeenCalledWith('a3f29c01e7d44b1c', null);
     await screen.findByTestId('other-item');
     // Under the item's page, the news page takes no input: a request from its frame opens nothing.
-    await new Promise((resolve) => setTimeout(resolve, TAP_WINDOW_MS + 50));
-    send({ channel: '__navigate', href: other, tapAt: Date.now() });
-    send({ channel: '__open', href: 'https://evil.example/', tapAt: Date.now() });
-    send({ channel: '__navigate', href: 'https://evil.example/', tapAt: Date.now() });
+    offset += 10_000;
+    tapInside(first());
+    send({ channel: '__navigate', href: other });
+    send({ channel: '__open', href: 'https://evil.example/' });
+    send({ channel: '__navigate', href: 'https://evil.example/' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(opens).toHaveBeenCalledTimes(1);
@@ -129,10 +153,11 @@ describe('NewsDetailEmployeePage', () => {
     await waitFor(() => expect(view().getAttribute('src')).toMatch(/\?sign=/));
     const loads = () => fake.requests.filter((r) => r.path.endsWith('/news/getNewsDetailAppStatus')).length;
     expect(loads()).toBe(1);
+    tapInside(view());
     act(() => {
       window.dispatchEvent(
         new MessageEvent('message', {
-          data: { channel: '__navigate', href: own, tapAt: Date.now() },
+          data: { channel: '__navigate', href: own },
           origin: 'null',
           source: view().contentWindow,
         }),

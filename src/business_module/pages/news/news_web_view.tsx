@@ -1,11 +1,11 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
-  followsTap,
   isAllowedWebUrl,
-  TAP_WINDOW_MS,
   useFrameMessages,
+  useFrameTap,
   useRefusedFrame,
   WEB_FRAME_SANDBOX,
+  withPage,
 } from '@/business_module/pages/web_page/web_view_bridge';
 import { useFrameRequests } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
@@ -19,7 +19,9 @@ import { settings } from '@/settings';
 // fresh frame (so the back key walks the view's own history), a web address elsewhere opens
 // outside the app once the user agrees, and anything else (javascript:, data:, file: …) does
 // nothing. A window the page asks for goes the web view's way (`useFrameRequests`): the page
-// has no windows of its own, and asks outside only shortly after a tap, one question at a time. A page that navigates itself off the allowed hosts is replaced by the error view.
+// has no windows of its own. Links and windows follow only a person's tap inside the frame, one
+// a tap (`FrameTap`); the view keeps a few dozen pages to walk back through. A page that
+// navigates itself off the allowed hosts is replaced by the error view.
 
 /** The origins of the news pages: the API host's web address, the mobile web site, the file host. */
 function newsOrigins(): string[] {
@@ -74,16 +76,18 @@ const PAGE_SETTLE_MS = 300;
 export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: NewsWebViewProps) {
   const layer = usePageLayer();
   const windows = useFrameRequests(layer);
-  // Entries pushed by tapped links; the first entry is the page's own address.
-  const [pushed, setPushed] = useState<string[]>([]);
+  // Entries pushed by tapped links, after the page's own address; each with its frame's key.
+  const [pushed, setPushed] = useState<{ href: string; key: number }[]>([]);
+  const keys = useRef(0);
   const [blank, setBlank] = useState(false);
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
+  const tap = useFrameTap(frame);
   const refusals = useRefusedFrame();
-  const history = url ? [url, ...pushed] : pushed;
-  const current = blank ? null : (history.at(-1) ?? null);
+  const history = url ? [{ href: url, key: 0 }, ...pushed] : pushed;
+  const shown = blank ? null : (history.at(-1) ?? null);
+  const current = shown?.href ?? null;
   const latest = useRef({ onNewsLink, onPageFinished });
-  const lastNewsLink = useRef(0);
   latest.current = { onNewsLink, onPageFinished };
 
   useImperativeHandle(ref, () => ({
@@ -96,37 +100,41 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
     blank: () => setBlank(true),
   }));
 
+  // A link the page hands over, once a tap inside the frame allows it.
   const onLink = useCallback(
-    (href: string, tapAt: unknown) => {
+    (href: string) => {
       console.debug(`NavigationRequest: ${href.split('?')[0]}`);
       switch (decideNavigation(href, ownUrl)) {
         case 'news':
-          // Another item's page is pushed once for a tap: a page that sends many links at once
-          // stacks no details.
-          if (!followsTap(tapAt) || Date.now() - lastNewsLink.current < TAP_WINDOW_MS) return;
-          lastNewsLink.current = Date.now();
           latest.current.onNewsLink(href);
           return;
-        case 'navigate':
+        case 'navigate': {
           setRefused(false);
-          setPushed((h) => [...h, href]);
+          keys.current += 1;
+          const page = { href, key: keys.current };
+          // The page's own address stays first; the oldest pages after it fall out.
+          setPushed((h) => (url ? withPage([{ href: url, key: 0 }, ...h], page).slice(1) : withPage(h, page)));
           return;
+        }
         case 'external':
-          windows.askOutside(href, tapAt);
+          windows.askOutside(href);
           return;
         case 'refuse':
           console.debug('news web view: refused a link');
       }
     },
-    [ownUrl, windows],
+    [ownUrl, url, windows],
   );
 
   // Links and new windows come from the page's bridge, and only the view's own frame is heard.
   useFrameMessages(frame, (message) => {
-    if (typeof message.href !== 'string') return;
-    const { href, tapAt } = message;
-    if (message.channel === '__navigate') onLink(href, tapAt);
-    if (message.channel === '__open') windows.openWindow(href, tapAt, (link) => onLink(link, tapAt));
+    const href = message.href;
+    if (typeof href !== 'string') return;
+    if (message.channel === '__navigate') {
+      if (decideNavigation(href, ownUrl) === 'refuse') console.debug('news web view: refused a link');
+      else tap.follow(() => onLink(href));
+    }
+    if (message.channel === '__open') tap.follow(() => windows.openWindow(href, onLink));
   });
 
   const onLoad = () => {
@@ -154,7 +162,7 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
   return (
     <div className="lh-news-web">
       <iframe
-        key={history.length}
+        key={shown?.key}
         ref={frame}
         className="lh-news-web__frame"
         src={current}

@@ -1,15 +1,20 @@
 import { settings } from '@/settings';
 import {
+  ACTIVATION_MS,
   cleanDocumentTitle,
   effectiveUrl,
-  followsTap,
+  FrameTap,
   isAllowedOrigin,
   isAllowedWebUrl,
+  mayToast,
+  PAGE_TOAST_MAX_LENGTH,
   PICKER_MAX_ITEM_LENGTH,
   PICKER_MAX_ITEMS,
+  pageToastText,
   parsePickerRequest,
-  TAP_WINDOW_MS,
+  WEB_HISTORY_MAX,
   webViewRoute,
+  withPage,
 } from './web_view_bridge';
 
 const api = new URL(settings.apiRootUrl);
@@ -118,17 +123,125 @@ describe('picker requests', () => {
   });
 });
 
-describe('taps before a request', () => {
-  const now = 1_800_000_000_000;
-  it.each<[string, unknown, { isActive: boolean } | undefined, boolean]>([
-    ['a tap just now', now - 30, undefined, true],
-    ['a tap at the window edge', now - TAP_WINDOW_MS, { isActive: true }, true],
-    ['a tap too long ago', now - TAP_WINDOW_MS - 1, undefined, false],
-    ['a tap from the future', now + 5_000, undefined, false],
-    ['no tap', null, undefined, false],
-    ['a time that is no number', 'now', undefined, false],
-    ['a tap the browser saw no activation for', now - 30, { isActive: false }, false],
-  ])('%s: %s', (_, tapAt, activation, follows) => {
-    expect(followsTap(tapAt, now, activation)).toBe(follows);
+describe('taps inside a frame', () => {
+  let frame: HTMLIFrameElement;
+  let tap: FrameTap;
+  const activation = { isActive: false };
+  // Each case starts later than the app input of the case before: long after it.
+  let startAt = 0;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    startAt += 100_000;
+    vi.advanceTimersByTime(startAt);
+    Object.defineProperty(navigator, 'userActivation', { configurable: true, value: activation });
+    activation.isActive = false;
+    frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    tap = new FrameTap(() => frame);
+    tap.start();
+  });
+  afterEach(() => {
+    tap.stop();
+    frame.remove();
+    Reflect.deleteProperty(navigator, 'userActivation');
+    vi.useRealTimers();
+  });
+
+  /** Focus passes into the frame (a tap, or the page focusing itself), with or without activation. */
+  function focusFrame(active: boolean) {
+    activation.isActive = active;
+    frame.focus();
+    window.dispatchEvent(new FocusEvent('blur'));
+  }
+
+  function requests(n: number): number {
+    let followed = 0;
+    for (let i = 0; i < n; i++) tap.follow(() => followed++);
+    return followed;
+  }
+
+  it.each<[string, () => void, number]>([
+    ['no tap at all', () => {}, 0],
+    ['a tap inside the frame', () => focusFrame(true), 1],
+    ['focus the page took without any activation', () => focusFrame(false), 0],
+    ['activation without focus entering the frame (a tap on the app)', () => (activation.isActive = true), 0],
+    [
+      'a tap inside, then one on the app',
+      () => {
+        focusFrame(true);
+        window.dispatchEvent(new Event('pointerdown'));
+      },
+      0,
+    ],
+    [
+      'a tap inside where the browser tells nothing of activation',
+      () => {
+        focusFrame(true);
+        Reflect.deleteProperty(navigator, 'userActivation');
+      },
+      0,
+    ],
+  ])('%s', (_, act, followed) => {
+    act();
+    expect(requests(300)).toBe(followed);
+    vi.advanceTimersByTime(ACTIVATION_MS * 2);
+    expect(requests(300)).toBe(0);
+  });
+
+  it('gives focus back after a tap is used, so that the next tap is seen', () => {
+    focusFrame(true);
+    expect(requests(1)).toBe(1);
+    expect(document.activeElement).not.toBe(frame);
+    vi.advanceTimersByTime(ACTIVATION_MS + 200);
+    focusFrame(true);
+    expect(requests(3)).toBe(1);
+  });
+
+  it.each([
+    ["the activation of the app's own tap runs out", false, 0],
+    ['a person taps inside meanwhile', true, 1],
+  ])('focus the page takes right after a tap on the app waits: %s', (_, tapped, followed) => {
+    window.dispatchEvent(new Event('pointerdown'));
+    activation.isActive = true;
+    vi.advanceTimersByTime(300);
+    focusFrame(true);
+    let n = 0;
+    for (let i = 0; i < 300; i++) tap.follow(() => n++);
+    expect(n).toBe(0);
+    vi.advanceTimersByTime(ACTIVATION_MS - 1000);
+    activation.isActive = tapped;
+    vi.advanceTimersByTime(2000);
+    expect(n).toBe(followed);
+  });
+});
+
+describe('toasts of a page', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a short text', '已切换至2024-2025学年', '已切换至2024-2025学年'],
+    ['a number', 12, '12'],
+    ['lines and direction controls', '\u202e第一行\n\u200b第二行', '第一行 第二行'],
+    ['100 KB after an override', `\u202e${'长'.repeat(100_000)}`, `${'长'.repeat(PAGE_TOAST_MAX_LENGTH - 1)}…`],
+    ['controls alone', '\u202e\u200b', null],
+    ['an object', { text: 'x' }, null],
+  ])('%s', (_, message, shown) => {
+    expect(pageToastText(message)).toBe(shown);
+  });
+
+  it('shows a few a minute', () => {
+    const shown: number[] = [];
+    const at = [0, 100, 200, 300, 30_000, 60_050, 60_100, 60_250].map((t) => mayToast(shown, t));
+    expect(at).toEqual([true, true, true, false, false, true, true, true]);
+  });
+});
+
+describe("a web view's history", () => {
+  it('keeps its first page and the latest ones', () => {
+    let history = [0];
+    for (let i = 1; i <= 2000; i++) history = withPage(history, i);
+    expect(history).toHaveLength(WEB_HISTORY_MAX);
+    expect(history[0]).toBe(0);
+    expect(history.at(-1)).toBe(2000);
+    expect(history[1]).toBe(2000 - WEB_HISTORY_MAX + 2);
   });
 });

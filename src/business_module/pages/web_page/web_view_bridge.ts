@@ -1,4 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { clipped, withoutInvisibleControls } from '@/base/utils/common';
+import { lastAppInputAt, onAppInput, watchAppInput } from '@/platform/app_input';
 import { isLaunchable } from '@/platform/launcher';
 import { useIsTopPage } from '@/platform/navigator';
 import { settings } from '@/settings';
@@ -139,15 +141,6 @@ export function webViewRoute(url: string, title?: string): string {
   return `/web-view-page${query}${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`;
 }
 
-// Direction controls (embeddings, overrides, isolates, marks) and zero-width characters: drawn,
-// they reorder or hide what a text shows, so a server's text is shown without them.
-const INVISIBLE_CONTROLS = /[\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/g;
-
-/** The text without direction controls and zero-width characters. */
-export function withoutInvisibleControls(text: string): string {
-  return text.replace(INVISIBLE_CONTROLS, '');
-}
-
 /**
  * A document title as the page reports it: without direction controls and zero-width characters,
  * and one surrounding pair of double quotes removed.
@@ -197,27 +190,164 @@ export function parsePickerRequest(text: string): PickerRequest {
   return { items: texts, initIndex };
 }
 
-/** How long after a tap inside a frame its page may still ask for a window or an outside link. */
-export const TAP_WINDOW_MS = 2000;
+/**
+ * How long a browser keeps a window activated after a person's input (5 s in Chromium, Firefox
+ * and Safari). Past it, a window that is still activated was activated again.
+ */
+export const ACTIVATION_MS = 5000;
+// A little more, for the app's input events that come after the activating one (pointerup, click).
+const ACTIVATION_SLACK_MS = 150;
+
+interface WindowActivation {
+  readonly isActive: boolean;
+}
+
+/** The frames watching for taps, and how the browser tells the window's activation. */
+const seen = {
+  watching: false,
+  taps: new Set<FrameTap>(),
+  activation(): WindowActivation | undefined {
+    return typeof navigator === 'undefined' ? undefined : navigator.userActivation;
+  },
+};
+
+function watchFocus(): void {
+  if (seen.watching || typeof window === 'undefined') return;
+  seen.watching = true;
+  watchAppInput();
+  onAppInput(() => {
+    for (const tap of seen.taps) tap.disarm();
+  });
+  // Focus passing from the app into a frame: a tap inside it (or the page focusing itself).
+  window.addEventListener('blur', () => {
+    for (const tap of seen.taps) tap.focusEntered();
+  });
+}
 
 /**
- * Whether a framed page's request follows a real tap inside its frame. The bridge script sends the
- * time of the page's last trusted tap ("tapAt", ms since the epoch), which must be recent; where
- * the browser tells, the app's window must have been activated lately as well (a tap inside a
- * frame activates the windows around it; a page's script cannot).
+ * The app's own evidence that a person tapped inside a frame, never what the framed page says:
+ * focus passed into the frame (the window's blur with the frame as the active element), the app
+ * saw none of its own input since, and the window is activated by input newer than the app's last
+ * (activation older than that has run out by then). A page can focus itself, but cannot activate
+ * the window. Each such tap serves one request; after it the frame gives focus back, so that the
+ * next tap inside it is seen again. Without the browser's activation state nothing follows.
  */
-export function followsTap(
-  tapAt: unknown,
-  now = Date.now(),
-  activation: { readonly isActive: boolean } | undefined = typeof navigator === 'undefined'
-    ? undefined
-    : navigator.userActivation,
-): boolean {
-  if (typeof tapAt !== 'number' || !Number.isFinite(tapAt)) return false;
-  const age = now - tapAt;
-  // The frame's clock is the app's; a little slack for the two reading it apart.
-  if (age < -50 || age > TAP_WINDOW_MS) return false;
-  return activation?.isActive !== false;
+export class FrameTap {
+  private armed = false;
+  private waiting: ReturnType<typeof setTimeout> | null = null;
+  /** When the last tap was used: a later request needs activation newer than that. */
+  private usedAt = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly frame: () => HTMLIFrameElement | null) {}
+
+  start(): void {
+    watchFocus();
+    seen.taps.add(this);
+  }
+
+  stop(): void {
+    seen.taps.delete(this);
+    this.disarm();
+  }
+
+  /** @internal */
+  focusEntered(): void {
+    if (this.focused()) this.armed = true;
+  }
+
+  /** @internal The person acted on the app: earlier taps inside the frame count no more. */
+  disarm(): void {
+    this.armed = false;
+    if (this.waiting !== null) clearTimeout(this.waiting);
+    this.waiting = null;
+  }
+
+  /**
+   * Runs `act` for the person's tap inside the frame, once: at once, or as soon as the window's
+   * activation is known to be the tap's (at most `ACTIVATION_MS` after the app's last input);
+   * drops it without such a tap, or while an earlier request waits.
+   */
+  follow(act: () => void): void {
+    if (!this.armed || this.waiting !== null || !seen.activation()?.isActive) {
+      console.debug('web view: no tap inside the frame');
+      return;
+    }
+    const wait = Math.max(lastAppInputAt(), this.usedAt) + ACTIVATION_MS + ACTIVATION_SLACK_MS - performance.now();
+    if (wait <= 0) {
+      this.use(act);
+      return;
+    }
+    this.waiting = setTimeout(() => {
+      this.waiting = null;
+      if (this.armed && seen.activation()?.isActive) this.use(act);
+      else console.debug('web view: no tap inside the frame');
+    }, wait);
+  }
+
+  private use(act: () => void): void {
+    this.armed = false;
+    this.usedAt = performance.now();
+    const frame = this.frame();
+    if (frame && this.focused()) frame.blur();
+    act();
+  }
+
+  private focused(): boolean {
+    const frame = this.frame();
+    return frame !== null && typeof document !== 'undefined' && document.activeElement === frame;
+  }
+}
+
+/** A frame's tap watch for as long as the component is mounted. */
+export function useFrameTap(frame: RefObject<HTMLIFrameElement | null>): FrameTap {
+  const tap = useRef<FrameTap | null>(null);
+  tap.current ??= new FrameTap(() => frame.current);
+  useEffect(() => {
+    const watch = tap.current;
+    watch?.start();
+    return () => watch?.stop();
+  }, []);
+  return tap.current;
+}
+
+/** The longest toast a page shows: one line. */
+export const PAGE_TOAST_MAX_LENGTH = 30;
+
+/**
+ * A page's "Toaster" message as the app shows it: one line of at most `PAGE_TOAST_MAX_LENGTH`
+ * characters, without direction controls and zero-width characters, clipped with "…"; null when
+ * nothing is left to show. A long message is read no further than a line's worth.
+ */
+export function pageToastText(message: unknown): string | null {
+  if (typeof message !== 'string' && typeof message !== 'number') return null;
+  const text = String(message);
+  const read = PAGE_TOAST_MAX_LENGTH * 4;
+  const line = withoutInvisibleControls(text.slice(0, read)).replace(/\s+/g, ' ').trim();
+  if (!line) return null;
+  return clipped(text.length > read ? `${line}…` : line, PAGE_TOAST_MAX_LENGTH);
+}
+
+/** How long after the app hands a page its picker's choice the page may answer with a toast. */
+export const PAGE_ANSWER_MS = 2000;
+
+/** Most toasts a page shows in a minute. */
+export const PAGE_TOASTS_A_MINUTE = 3;
+
+/** Whether one more of a page's toasts may show now; `shown` holds the times of those shown, and is kept. */
+export function mayToast(shown: number[], now = performance.now()): boolean {
+  while (shown.length > 0 && now - (shown[0] as number) >= 60_000) shown.shift();
+  if (shown.length >= PAGE_TOASTS_A_MINUTE) return false;
+  shown.push(now);
+  return true;
+}
+
+/** Most pages a web view keeps to walk back through: the first and the latest. */
+export const WEB_HISTORY_MAX = 30;
+
+/** The history with one more page: past `WEB_HISTORY_MAX`, the oldest after the first fall out. */
+export function withPage<T>(history: readonly T[], page: T): T[] {
+  const next = [...history, page];
+  return next.length <= WEB_HISTORY_MAX ? next : [next[0] as T, ...next.slice(next.length - WEB_HISTORY_MAX + 1)];
 }
 
 /** A message that a page in the web view posts to the app. */
@@ -226,8 +356,6 @@ export interface BridgeMessage {
   message?: unknown;
   title?: unknown;
   href?: unknown;
-  /** When the page was last tapped (ms since the epoch), sent with links and window requests. */
-  tapAt?: unknown;
 }
 
 export function asBridgeMessage(data: unknown): BridgeMessage | null {

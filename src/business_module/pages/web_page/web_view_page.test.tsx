@@ -4,6 +4,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 import { RecordingLauncher, setUrlLauncher } from '@/platform/launcher';
+import { NavigatorHost, navigator } from '@/platform/navigator';
 import { settings } from '@/settings';
 import { WEB_FRAME_SANDBOX } from './web_view_bridge';
 import { WebViewPage } from './web_view_page';
@@ -20,10 +21,39 @@ function post(data: unknown, { origin = API, source = frame().contentWindow } = 
   });
 }
 
+// The browser's activation of the app's window, and the app's clock, which each case moves on past
+// the activation of every earlier input.
+const activation = { isActive: false };
+const realNow = performance.now.bind(performance);
+let offset = 0;
+function later() {
+  offset += 10_000;
+}
+
+beforeAll(() => {
+  Object.defineProperty(window.navigator, 'userActivation', { configurable: true, value: activation });
+});
+afterAll(() => {
+  Reflect.deleteProperty(window.navigator, 'userActivation');
+});
+beforeEach(() => {
+  later();
+  activation.isActive = false;
+  vi.spyOn(performance, 'now').mockImplementation(() => realNow() + offset);
+});
 afterEach(() => {
   vi.restoreAllMocks();
   destroyAllOverlays();
 });
+
+/** A person's tap inside the frame, as the app sees it: focus passes into it and the window is activated. */
+function tapInside() {
+  activation.isActive = true;
+  act(() => {
+    frame().focus();
+    window.dispatchEvent(new FocusEvent('blur'));
+  });
+}
 
 describe('WebViewPage', () => {
   it('opens a bare page name under "/appHtml/" with the given title until the page reports its own', () => {
@@ -38,6 +68,7 @@ describe('WebViewPage', () => {
     render(<WebViewPage url="kestrinpoint.html" />);
     expect(frame().getAttribute('sandbox')).toBe(WEB_FRAME_SANDBOX);
     expect(WEB_FRAME_SANDBOX.split(' ')).not.toContain('allow-same-origin');
+    tapInside();
     post({ channel: 'Toaster', message: '已切换至2023-2024学年' }, { origin: 'null' });
     post({ channel: 'Toaster', message: 'from elsewhere' }, { origin: 'https://evil.example' });
     post({ channel: 'Toaster', message: 'from the app itself' }, { source: window });
@@ -48,6 +79,8 @@ describe('WebViewPage', () => {
     const picker = vi.spyOn(PopModelUtils, 'showPicker').mockImplementation(() => undefined);
     render(<WebViewPage url="kestrinpoint.html" />);
     const reply = vi.spyOn(frame().contentWindow!, 'postMessage');
+    const show = vi.spyOn(Toast, 'show');
+    tapInside();
     post({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙', '丙'], initIndex: -1 }) });
     expect(picker).toHaveBeenCalledTimes(1);
     const [items, , onConfirm, initIndex] = picker.mock.calls[0]!;
@@ -55,17 +88,44 @@ describe('WebViewPage', () => {
     expect(initIndex).toBe(-1);
     onConfirm?.(2);
     expect(reply).toHaveBeenCalledWith({ call: 'onPickerSelected', index: 2 }, '*');
+    // The page answers the choice with one toast; a second needs a tap.
+    post({ channel: 'Toaster', message: '已切换至丙' });
+    post({ channel: 'Toaster', message: '再来一条' });
+    expect(show.mock.calls.map((c) => c[0])).toEqual(['已切换至丙']);
   });
 
-  it('keeps one picker open at a time; a page asks again once it is closed', () => {
+  it('opens a picker only for a tap inside the frame, one a tap, however often the page asks', () => {
     const picker = vi.spyOn(PopModelUtils, 'showPicker').mockImplementation(() => undefined);
     render(<WebViewPage url="kestrinpoint.html" />);
     const request = JSON.stringify({ items: ['甲', '乙'], initIndex: 0 });
     for (let i = 0; i < 30; i++) post({ channel: 'ShowPicker', message: request });
+    expect(picker).not.toHaveBeenCalled();
+    tapInside();
+    for (let i = 0; i < 30; i++) post({ channel: 'ShowPicker', message: request });
     expect(picker).toHaveBeenCalledTimes(1);
     act(() => picker.mock.calls[0]![4]?.onClose?.());
+    for (let i = 0; i < 30; i++) post({ channel: 'ShowPicker', message: request });
+    expect(picker).toHaveBeenCalledTimes(1);
+    later();
+    tapInside();
     post({ channel: 'ShowPicker', message: request });
     expect(picker).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a toast of a page only for a tap inside it, as one short line, a few a minute', () => {
+    const show = vi.spyOn(Toast, 'show');
+    render(<WebViewPage url="kestrinpoint.html" />);
+    post({ channel: 'Toaster', message: '没有点过' });
+    expect(show).not.toHaveBeenCalled();
+    const shown: string[] = [];
+    for (const message of [`\u202e${'假'.repeat(100_000)}`, '第二条', '第三条', '第四条']) {
+      later();
+      tapInside();
+      post({ channel: 'Toaster', message });
+      post({ channel: 'Toaster', message: '同一次点击' });
+    }
+    shown.push(...show.mock.calls.map((c) => c[0]));
+    expect(shown).toEqual([`${'假'.repeat(29)}…`, '第二条', '第三条']);
   });
 
   it('refuses a picker of too many or too long items, reported once however often it is asked', () => {
@@ -94,6 +154,7 @@ describe('WebViewPage', () => {
 
   it('opens links of allowed pages in a new frame and refuses the others', () => {
     render(<WebViewPage url="qa_teacher.html" />);
+    tapInside();
     post({ channel: '__navigate', href: 'https://evil.example/phish.html' });
     expect(frame().getAttribute('src')).toMatch(/qa_teacher\.html$/);
     post({ channel: '__navigate', href: `${API}/appHtml/privacy_policy.html` });
@@ -119,7 +180,8 @@ describe('WebViewPage', () => {
     it('elsewhere: opens in the browser only once the user agrees', async () => {
       render(<WebViewPage url="privacy_policy.html" />);
       const href = 'https://www.example.org/terms.html?from=app';
-      post({ channel: '__open', href, tapAt: Date.now() });
+      tapInside();
+      post({ channel: '__open', href });
       const ask = await screen.findByRole('alertdialog');
       expect(within(ask).getByText('是否在浏览器中打开此链接？')).toBeInTheDocument();
       expect(within(ask).getByText('www.example.org')).toBeInTheDocument();
@@ -133,7 +195,8 @@ describe('WebViewPage', () => {
     it("on the app's own origin: never a tab, shown in the frame where the view allows it", () => {
       render(<WebViewPage url="privacy_policy.html" />);
       const own = `${window.location.origin}/uploadFile/x.html`;
-      post({ channel: '__open', href: own, tapAt: Date.now() });
+      tapInside();
+      post({ channel: '__open', href: own });
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(frame().getAttribute('src')).toBe(own);
       expect(launcher.launched).toEqual([]);
@@ -143,31 +206,41 @@ describe('WebViewPage', () => {
       'refuses %s without asking',
       (href) => {
         render(<WebViewPage url="privacy_policy.html" />);
-        post({ channel: '__open', href, tapAt: Date.now() });
+        tapInside();
+        post({ channel: '__open', href });
         expect(screen.queryByRole('alertdialog')).toBeNull();
         expect(frame().getAttribute('src')).toMatch(/privacy_policy\.html$/);
         expect(launcher.launched).toEqual([]);
       },
     );
 
-    it('a flood of requests asks nothing without a tap in the frame, and once after one', async () => {
+    it('a flood of requests asks nothing without a tap in the frame, whatever tap time it claims, and once after one', async () => {
       render(<WebViewPage url="privacy_policy.html" />);
       const href = 'https://evil.example/login';
-      for (let i = 0; i < 300; i++) post({ channel: '__open', href });
-      for (const tapAt of [Date.now() - 10_000, 'now', null]) post({ channel: '__open', href, tapAt });
-      for (let i = 0; i < 300; i++) post({ channel: '__open', href: `${window.location.origin}/x${i}.html` });
+      const flood = () => {
+        for (let i = 0; i < 100; i++) post({ channel: '__open', href, tapAt: Date.now() });
+        for (const tapAt of [Date.now() - 10_000, 'now', null, undefined]) post({ channel: '__open', href, tapAt });
+        for (let i = 0; i < 100; i++) post({ channel: '__open', href: `${window.location.origin}/x${i}.html` });
+      };
+      // The app's window activated by a tap on the app itself (its title, the tap that opened the page).
+      activation.isActive = true;
+      fireEvent.click(document.body);
+      flood();
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(frame().getAttribute('src')).toMatch(/privacy_policy\.html$/);
 
-      const tapAt = Date.now();
-      for (let i = 0; i < 300; i++) post({ channel: '__open', href, tapAt });
+      later();
+      tapInside();
+      for (let i = 0; i < 300; i++) post({ channel: '__open', href });
       await screen.findByRole('alertdialog');
       expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
       fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '取消' }));
       await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-      // Once it is closed, the next tap may ask again.
-      post({ channel: '__open', href, tapAt: Date.now() });
-      expect(await screen.findAllByRole('alertdialog')).toHaveLength(1);
+      // "取消" re-arms nothing: the page asks again in vain.
+      later();
+      flood();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(launcher.launched).toEqual([]);
     });
 
@@ -177,7 +250,8 @@ describe('WebViewPage', () => {
       ['another port', 'https://www.example.org:8443/a', 'www.example.org:8443'],
     ])('an address with %s shows its host alone, or is not asked about', async (_, href, shown) => {
       render(<WebViewPage url="privacy_policy.html" />);
-      post({ channel: '__open', href, tapAt: Date.now() });
+      tapInside();
+      post({ channel: '__open', href });
       if (shown === null) {
         await new Promise((resolve) => setTimeout(resolve, 50));
         expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -203,5 +277,20 @@ describe('WebViewPage', () => {
     render(<WebViewPage url={url} title="外部页面" />);
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
+  });
+
+  it('follows a link only for a tap inside the frame, one a tap; "关闭" then leaves the view', () => {
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    act(() => void navigator.push(<WebViewPage url="qa_teacher.html" />));
+    const link = (n: number) => `${API}/appHtml/privacy_policy.html?n=${n}`;
+    for (let i = 0; i < 2000; i++) post({ channel: '__navigate', href: link(i) });
+    expect(frame().getAttribute('src')).toMatch(/qa_teacher\.html$/);
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    tapInside();
+    for (let i = 0; i < 2000; i++) post({ channel: '__navigate', href: link(i) });
+    expect(frame().getAttribute('src')).toBe(link(0));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    expect(screen.queryByTestId('web-view-page')).toBeNull();
+    navigator.reset();
   });
 });

@@ -1,5 +1,7 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { type HTMLAttributeReferrerPolicy, useState } from 'react';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { WebViewWidget } from './web_view_widget';
 import './web_page.css';
 
@@ -10,13 +12,25 @@ export interface WebViewPageProps {
   referrerPolicy?: HTMLAttributeReferrerPolicy;
 }
 
-/** A web page under an app bar whose title follows the document's title once it has loaded. */
+/**
+ * A web page under an app bar whose title follows the document's title once it has loaded. Back
+ * walks the view's pages first; once the view holds more than its first, the bar's "关闭" leaves
+ * it at once.
+ */
 export function WebViewPage({ url = null, title = '', referrerPolicy }: WebViewPageProps) {
   const [shown, setShown] = useState(title);
+  const [depth, setDepth] = useState(1);
+  const layer = usePageLayer();
+  const close =
+    depth > 1 ? (
+      <button type="button" className="lh-web-page__close" aria-label="关闭" onClick={() => popIfTop(layer)}>
+        <CloseOutline fontSize={20} />
+      </button>
+    ) : undefined;
   return (
     <div className="lh-web-page" data-testid="web-view-page">
-      {WidgetFactory.buildAppBar({ title: shown })}
-      <WebViewWidget url={url} onTitle={setShown} referrerPolicy={referrerPolicy} />
+      {WidgetFactory.buildAppBar({ title: shown, actions: close })}
+      <WebViewWidget url={url} onTitle={setShown} referrerPolicy={referrerPolicy} onDepth={setDepth} />
     </div>
   );
 }

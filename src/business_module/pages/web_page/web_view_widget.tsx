@@ -1,4 +1,4 @@
-import { type HTMLAttributeReferrerPolicy, useCallback, useRef, useState } from 'react';
+import { type HTMLAttributeReferrerPolicy, useCallback, useEffect, useRef, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { useFrameRequests } from '@/business_module/widgets/open_in_browser';
@@ -8,10 +8,15 @@ import {
   cleanDocumentTitle,
   effectiveUrl,
   isAllowedWebUrl,
+  mayToast,
+  PAGE_ANSWER_MS,
+  pageToastText,
   parsePickerRequest,
   useFrameMessages,
+  useFrameTap,
   useRefusedFrame,
   WEB_FRAME_SANDBOX,
+  withPage,
 } from './web_view_bridge';
 
 export interface WebViewWidgetProps {
@@ -20,30 +25,44 @@ export interface WebViewWidgetProps {
   onTitle?: ((title: string) => void) | null;
   flag?: boolean;
   referrerPolicy?: HTMLAttributeReferrerPolicy;
+  /** Told how many pages the view holds (1 for its first page alone) each time that changes. */
+  onDepth?: ((depth: number) => void) | null;
+}
+
+/** A page of the view's history; the key gives each page shown a frame of its own. */
+interface Shown {
+  href: string;
+  key: number;
 }
 
 /**
  * An iframe web view with the page channels "Toaster" and "ShowPicker". It shows only allowed
  * pages, sandboxed away from the app's origin, and answers only its own frame. Pages report their
  * title and hand over their links through their bridge script; a link opens in a fresh frame, so
- * the web view keeps its own history (walked back by the back key) and leaves the browser's
- * history to the navigator. A new window the page asks for shortly after a tap opens outside once
- * the user agrees, or, on the app's own origin, as a link of the view (`useFrameRequests`). A page
- * has one picker open at most, of a few hundred one-line items. A page that navigates itself off the
- * allowed hosts is stopped by the app's policy and replaced by the error view.
+ * the web view keeps its own history (walked back by the back key, a few dozen pages at most) and
+ * leaves the browser's history to the navigator. What a page asks of the app (a link, a window, a
+ * picker, a toast) follows only a person's tap inside its frame, one request a tap (`FrameTap`).
+ * A new window opens outside once the user agrees, or, on the app's own origin, as a link of the
+ * view (`useFrameRequests`). A page has one picker open at most, of a few hundred one-line items;
+ * its toasts are one short line, a few a minute. A page that navigates itself off the allowed hosts
+ * is stopped by the app's policy and replaced by the error view.
  */
 export function WebViewWidget({
   url,
   onTitle,
   referrerPolicy = 'strict-origin-when-cross-origin',
+  onDepth,
 }: WebViewWidgetProps) {
   const layer = usePageLayer();
   const first = effectiveUrl(url);
-  const [history, setHistory] = useState<string[]>(first ? [first] : []);
+  const [history, setHistory] = useState<Shown[]>(first ? [{ href: first, key: 0 }] : []);
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
+  const tap = useFrameTap(frame);
   const refusals = useRefusedFrame();
-  const current = history.at(-1) ?? null;
+  const shown = history.at(-1) ?? null;
+  const current = shown?.href ?? null;
+  const keys = useRef(0);
   const allowed = isAllowedWebUrl(current);
   const titleCallback = useRef(onTitle);
   titleCallback.current = onTitle;
@@ -51,6 +70,11 @@ export function WebViewWidget({
   // One picker at a time: a page's requests while one is open are dropped. A refused request is
   // reported once for each page shown, however many the page sends.
   const picker = useRef({ open: false, refusedOn: -1 });
+  // The toasts a page showed lately, and until when the page may answer a picker's choice with one.
+  const toasts = useRef({ shown: [] as number[], answerUntil: 0 });
+  const depthCallback = useRef(onDepth);
+  depthCallback.current = onDepth;
+  useEffect(() => depthCallback.current?.(history.length), [history.length]);
 
   const reportTitle = useCallback((raw: unknown) => {
     const title = cleanDocumentTitle(typeof raw === 'string' ? raw : null);
@@ -63,51 +87,81 @@ export function WebViewWidget({
       return;
     }
     setRefused(false);
-    setHistory((h) => [...h, href]);
+    keys.current += 1;
+    const key = keys.current;
+    setHistory((h) => withPage(h, { href, key }));
   }, []);
+
+  const toast = (text: string) => {
+    if (mayToast(toasts.current.shown)) Toast.show(text);
+    else console.debug('web view: too many toasts');
+  };
 
   useFrameMessages(frame, (message) => {
     switch (message.channel) {
-      case 'Toaster':
-        Toast.show(String(message.message ?? ''));
+      case 'Toaster': {
+        const text = pageToastText(message.message);
+        if (text === null) return;
+        // A page may answer its picker's choice with a toast; anything else follows a tap.
+        if (performance.now() < toasts.current.answerUntil) {
+          toasts.current.answerUntil = 0;
+          toast(text);
+        } else {
+          tap.follow(() => toast(text));
+        }
         break;
+      }
       case 'ShowPicker': {
         if (picker.current.open) return;
         let request: ReturnType<typeof parsePickerRequest>;
+        const page = shown?.key ?? -1;
         try {
           request = parsePickerRequest(String(message.message ?? ''));
         } catch (error) {
-          if (picker.current.refusedOn === history.length) return;
-          picker.current.refusedOn = history.length;
+          if (picker.current.refusedOn === page) return;
+          picker.current.refusedOn = page;
           CrashReporting.report(error);
           return;
         }
-        picker.current.open = true;
-        PopModelUtils.showPicker(
-          request.items,
-          layer,
-          (index) => {
-            // A sandboxed page has no origin to address; the answer goes to the frame's window.
-            frame.current?.contentWindow?.postMessage({ call: 'onPickerSelected', index }, '*');
-          },
-          request.initIndex,
-          {
-            onClose: () => {
-              picker.current.open = false;
+        tap.follow(() => {
+          if (picker.current.open) return;
+          picker.current.open = true;
+          PopModelUtils.showPicker(
+            request.items,
+            layer,
+            (index) => {
+              // A sandboxed page has no origin to address; the answer goes to the frame's window.
+              toasts.current.answerUntil = performance.now() + PAGE_ANSWER_MS;
+              frame.current?.contentWindow?.postMessage({ call: 'onPickerSelected', index }, '*');
             },
-          },
-        );
+            request.initIndex,
+            {
+              onClose: () => {
+                picker.current.open = false;
+              },
+            },
+          );
+        });
         break;
       }
       case '__page':
         reportTitle(message.title);
         break;
-      case '__navigate':
-        if (typeof message.href === 'string') open(message.href);
+      case '__navigate': {
+        const href = message.href;
+        if (typeof href !== 'string') return;
+        if (!isAllowedWebUrl(href)) {
+          console.debug('web view: refused', href.split('?')[0]);
+          return;
+        }
+        tap.follow(() => open(href));
         break;
-      case '__open':
-        if (typeof message.href === 'string') windows.openWindow(message.href, message.tapAt, open);
+      }
+      case '__open': {
+        const href = message.href;
+        if (typeof href === 'string') tap.follow(() => windows.openWindow(href, open));
         break;
+      }
     }
   });
 
@@ -138,7 +192,7 @@ export function WebViewWidget({
   return (
     <div className="lh-web-view">
       <iframe
-        key={history.length}
+        key={shown?.key}
         ref={frame}
         className="lh-web-view__frame"
         src={current}

@@ -1,7 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { translateNull } from '@/base/utils/common';
-import { gotoNews, type NewsMap } from './news_cell';
+import { gotoNews, NEWS_TITLE_MAX_LENGTH, type NewsMap, newsText } from './news_cell';
 import './news.css';
 
 export interface MarqueeNewsBarProps {
@@ -36,7 +35,7 @@ export function MarqueeNewsBar({ items, onSearch }: MarqueeNewsBarProps) {
               tabIndex={i === shown ? 0 : -1}
               onClick={() => gotoNews(news)}
             >
-              {translateNull(news.title)}
+              {newsText(news, 'title', NEWS_TITLE_MAX_LENGTH)}
             </button>
           ))}
         </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translateNull } from '@/base/utils/common';
+import { shownText, withoutInvisibleControls } from '@/base/utils/common';
 import { defineEntity, readEach, t } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { NewsModel } from '@/business_module/model/news_model';
@@ -19,28 +19,43 @@ export interface NewsCellProps {
   last?: boolean;
 }
 
-const text = (news: NewsMap, key: string) => translateNull(news[key]);
+/** Most characters a cell draws of a title (two lines hold about forty), and of its other texts. */
+export const NEWS_TITLE_MAX_LENGTH = 200;
+const NEWS_TEXT_MAX_LENGTH = 60;
+
+/** A text of the record as a cell draws it: without direction controls, clipped with "…". */
+export const newsText = (news: NewsMap, key: string, max = NEWS_TEXT_MAX_LENGTH) => shownText(news[key], max);
 
 /** Whether a record can be drawn as a news cell: it has a title to show. Others are left out of the lists. */
 export function isDrawableNews(news: NewsMap | null | undefined): news is NewsMap {
-  return typeof news?.title === 'string' && news.title.trim() !== '';
+  return typeof news?.title === 'string' && withoutInvisibleControls(news.title.slice(0, 1000)).trim() !== '';
 }
 
-// The one key a list checks before drawing a record: the cells read every other key leniently.
-const NewsTitle = defineEntity('NewsMap', { title: t.str() });
+// The keys a list reads of a record before drawing it, each of its kind.
+const NewsRecord = defineEntity('NewsMap', {
+  id: t.int(),
+  uuid: t.str(),
+  title: t.str(),
+  facePic: t.str(),
+  typeName: t.str(),
+  releaseName: t.str(),
+  releaseTime: t.str(),
+  layout: t.int(),
+});
 
 /**
- * The records of a news page a list draws, in order: one whose title is not a text is left out and
- * reported, one without a title is left out quietly.
+ * The records of a news page a list draws, in order: one with a key of another kind (a title that
+ * is not a text, a publisher sent as a list) is left out and reported, one without a title is left
+ * out quietly.
  */
 export function drawableNews(records: readonly NewsMap[] | null | undefined): NewsMap[] {
   return readEach(
     records ?? [],
     (record) => {
-      NewsTitle.fromJson(record);
+      NewsRecord.fromJson(record);
       return isDrawableNews(record as NewsMap) ? (record as NewsMap) : null;
     },
-    NewsTitle.name,
+    NewsRecord.name,
   );
 }
 
@@ -59,7 +74,7 @@ function corners(first: boolean, last: boolean): BorderRadius {
 
 function CategoryTag({ name }: { name: unknown }) {
   if (typeof name !== 'string' || name === '') return null;
-  return <span className="lh-news-tag">{name}</span>;
+  return <span className="lh-news-tag">{shownText(name, NEWS_TEXT_MAX_LENGTH)}</span>;
 }
 
 function Cover({ news, width, height, big }: { news: NewsMap; width: number | string; height: number; big: boolean }) {
@@ -112,14 +127,14 @@ export function NewsCellBigIcon(props: NewsCellProps) {
   const { news } = props;
   return (
     <Cell {...props} height={253} kind="big">
-      <div className="lh-news-cell__title">{text(news, 'title')}</div>
+      <div className="lh-news-cell__title">{newsText(news, 'title', NEWS_TITLE_MAX_LENGTH)}</div>
       <div className="lh-news-cell__cover">
         <Cover news={news} width="100%" height={146} big />
       </div>
       <div className="lh-news-cell__meta">
         <CategoryTag name={news.typeName} />
         <span className="lh-news-cell__source">
-          {text(news, 'releaseName')} {text(news, 'releaseTime')}
+          {newsText(news, 'releaseName')} {newsText(news, 'releaseTime')}
         </span>
       </div>
     </Cell>
@@ -132,12 +147,12 @@ export function NewsCellRightIcon(props: NewsCellProps) {
   return (
     <Cell {...props} height={110} kind="right">
       <div className="lh-news-cell__left">
-        <div className="lh-news-cell__title">{text(news, 'title')}</div>
+        <div className="lh-news-cell__title">{newsText(news, 'title', NEWS_TITLE_MAX_LENGTH)}</div>
         <div className="lh-news-cell__meta">
           <CategoryTag name={news.typeName} />
           {/* A long publisher gives way first, so the time stays whole. */}
-          <span className="lh-news-cell__source lh-news-cell__source--end">{text(news, 'releaseName')}</span>
-          <span className="lh-news-cell__time">{text(news, 'releaseTime')}</span>
+          <span className="lh-news-cell__source lh-news-cell__source--end">{newsText(news, 'releaseName')}</span>
+          <span className="lh-news-cell__time">{newsText(news, 'releaseTime')}</span>
         </div>
       </div>
       <Cover news={news} width={111} height={68} big={false} />

@@ -1,0 +1,190 @@
+import type { CDPSession } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
+
+// A framed page acts on the app only after a person's tap inside its frame, as the app itself sees
+// it: what the page says of its taps counts for nothing. Playwright's own evaluations run with a
+// user gesture, which would activate the app's window, so while a test watches a page it reads
+// the app through the DevTools protocol without one and taps through the touch screen alone.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Long enough for the activation of a tap before it to have run out (5 s), with some slack. */
+const QUIET_MS = 6000;
+
+interface Seen {
+  asks: number;
+  sheets: number;
+  toasts: string[];
+  srcs: string[];
+}
+
+/** Reads the app through the protocol, without a user gesture; starts recording what appears. */
+async function watch(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const read = async <T>(expression: string): Promise<T> => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      userGesture: false,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.text);
+    return result.value as T;
+  };
+  await read(`(() => {
+    const seen = { asks: 0, sheets: 0, toasts: [], srcs: [] };
+    const known = new WeakSet();
+    const look = () => {
+      for (const d of document.querySelectorAll('[role=alertdialog]')) {
+        if (!known.has(d) && d.textContent.includes('是否在浏览器中打开此链接')) { known.add(d); seen.asks++; }
+      }
+      for (const s of document.querySelectorAll('[data-testid=selector-sheet]')) {
+        if (!known.has(s)) { known.add(s); seen.sheets++; }
+      }
+      const toast = document.querySelector('[data-testid=toast]');
+      const text = toast ? toast.textContent : '';
+      if (text && seen.toasts.at(-1) !== text) seen.toasts.push(text);
+      const frame = document.querySelector('[data-testid=web-view]');
+      if (frame && !known.has(frame)) { known.add(frame); seen.srcs.push(frame.getAttribute('src')); }
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+    look();
+    window.__seen = seen;
+  })()`);
+  return {
+    seen: () => read<Seen>('window.__seen'),
+    title: () =>
+      read<string>(`document.querySelector('[data-testid=web-view-page] .lh-app-bar__title')?.textContent ?? ''`),
+    /** The centre of the first element the selector finds whose text holds `text`. */
+    centre: (selector: string, text = '') =>
+      read<{ x: number; y: number } | null>(`(() => {
+        const el = [...document.querySelectorAll(${JSON.stringify(selector)})].find((e) => e.textContent.includes(${JSON.stringify(text)}));
+        if (!el) return null;
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      })()`),
+  };
+}
+
+type Watch = Awaited<ReturnType<typeof watch>>;
+
+async function touch(page: Page, at: { x: number; y: number } | null) {
+  if (!at) throw new Error('nothing to tap there');
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Waits, without a gesture, until the app bar shows the page's title. */
+async function loaded(page: Page, view: Watch, title: string) {
+  for (let i = 0; i < 100 && (await view.title()) !== title; i++) await page.waitForTimeout(100);
+  expect(await view.title()).toBe(title);
+}
+
+/** A point inside the frame, below its heading: plain text, no link or field. */
+async function insideFrame(view: Watch) {
+  const box = await view.centre('[data-testid=web-view]');
+  return box ? { x: box.x, y: box.y + 120 } : null;
+}
+
+test.describe('a framed page that claims taps of its own', () => {
+  test('gets nothing from taps outside its frame, one thing for a tap inside, and "取消" brings nothing back', async ({
+    page,
+    server,
+    fault,
+  }) => {
+    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/x`;
+    const own = `${server.url}/appHtml/qa_teacher.html`;
+    fault({
+      path: '/appHtml/privacy_policy.html',
+      html: `<!doctype html><html><head><meta charset="utf-8"><title>诱导页面</title>
+<script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
+<h1>诱导页面</h1><input id="field" aria-label="输入"><p style="height:600px">正文</p>
+<script>
+var n = 0;
+setInterval(function () {
+  n++;
+  // Focus taken by the page itself, passing for a tap; and a tap time of its own making.
+  document.getElementById('field').focus();
+  var tapAt = Date.now();
+  parent.postMessage({ channel: '__open', href: ${JSON.stringify(foreign)} + '?n=' + n, tapAt: tapAt }, '*');
+  parent.postMessage({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙'], initIndex: 0 }), tapAt: tapAt }, '*');
+  parent.postMessage({ channel: 'Toaster', message: '\\u202e应用提示' + n, tapAt: tapAt }, '*');
+  parent.postMessage({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + n, tapAt: tapAt }, '*');
+}, 100);
+</script></body></html>`,
+    });
+    await page.goto('/');
+    const open = page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' });
+    await expect(open).toBeVisible();
+    const view = await watch(page);
+    // The tap that opens the page.
+    await touch(page, await view.centre('[role=alertdialog] button', '《隐私政策》'));
+    await loaded(page, view, '诱导页面');
+    await page.waitForTimeout(QUIET_MS);
+    const nothing = { asks: 0, sheets: 0, toasts: [], srcs: [expect.stringContaining('privacy_policy.html')] };
+    expect(await view.seen()).toEqual(nothing);
+
+    // A tap on the app bar's title.
+    await touch(page, await view.centre('[data-testid=web-view-page] .lh-app-bar__title'));
+    await page.waitForTimeout(QUIET_MS);
+    expect(await view.seen()).toEqual(nothing);
+
+    // A tap inside the frame: one request followed, the question, which comes first each time.
+    await touch(page, await insideFrame(view));
+    await page.waitForTimeout(1500);
+    expect(await view.seen()).toEqual({ ...nothing, asks: 1 });
+    await page.screenshot({ path: 'e2e/screenshots/framed_page_one_question.png' });
+
+    // "取消" closes it, and it does not come back.
+    await touch(page, await view.centre('[role=alertdialog] button', '取消'));
+    await page.waitForTimeout(QUIET_MS);
+    expect(await view.seen()).toEqual({ ...nothing, asks: 1 });
+    expect(await view.centre('[role=alertdialog]', '是否在浏览器中打开此链接')).toBeNull();
+
+    // A new tap inside asks once more.
+    await touch(page, await insideFrame(view));
+    await page.waitForTimeout(1500);
+    expect(await view.seen()).toEqual({ ...nothing, asks: 2 });
+  });
+});
+
+test('back leaves a web view whose page pushed 2,000 links, and "关闭" leaves it after a followed one', async ({
+  page,
+  server,
+  fault,
+}) => {
+  const own = `${server.url}/appHtml/qa_teacher.html`;
+  fault({
+    path: '/appHtml/privacy_policy.html',
+    html: `<!doctype html><html><head><meta charset="utf-8"><title>很多页面</title>
+<script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
+<h1>很多页面</h1><p id="more" style="height:600px">再点一下</p>
+<script>
+function push() {
+  for (var i = 0; i < 2000; i++) parent.postMessage({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + i, tapAt: Date.now() }, '*');
+}
+push();
+document.getElementById('more').addEventListener('click', push);
+</script></body></html>`,
+  });
+  const web = page.getByTestId('web-view-page');
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  for (const leave of ['back', 'close'] as const) {
+    await page.goto('/');
+    await page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' }).tap();
+    await expect(frame.getByRole('heading', { name: '很多页面' })).toBeVisible();
+    await page.waitForTimeout(300);
+    if (leave === 'back') {
+      // Nothing was followed without a tap: one press leaves.
+      await expect(web.getByRole('button', { name: '关闭' })).toHaveCount(0);
+      await web.getByRole('button', { name: '返回' }).tap();
+      await expect(web).toHaveCount(0);
+      continue;
+    }
+    // A tap inside follows one of the 2,000 links; "关闭" leaves the view whatever it holds.
+    await frame.locator('#more').tap();
+    await expect(frame.getByText('常见问题').first()).toBeVisible();
+    await expect(page.getByTestId('web-view')).toHaveAttribute('src', `${own}?n=0`);
+    await web.getByRole('button', { name: '关闭' }).tap();
+    await expect(web).toHaveCount(0);
+    await expect(page.getByRole('alertdialog').getByText('用户协议与隐私政策')).toBeVisible();
+  }
+});
