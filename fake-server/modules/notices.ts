@@ -112,6 +112,8 @@ const SEEDS: NoticeSeed[] = [
   },
 ];
 
+const minText = (a: string, b: string) => (a < b ? a : b);
+
 function noticeTask(s: NoticeSeed): FakeTask {
   const templateId = s.id - 2000;
   const day = dayFromToday(-s.age);
@@ -140,7 +142,8 @@ function noticeTask(s: NoticeSeed): FakeTask {
     urlSite: s.url?.[1] ?? null,
     affirmType: s.affirmType ?? 0,
     issueState: 1,
-    currentTime: `${day} 09:30`,
+    // Sent at 09:30; today's before then reads the clock's time.
+    currentTime: minText(`${day} 09:30`, nowText().slice(0, 16)),
     isLook: s.isLook,
     selectTime: day,
     audience: s.audience
