@@ -5,7 +5,7 @@ import { authOf } from '../src/test/fake';
 import { createFakeApi } from './app';
 import { nowText, setFakeNow } from './clock';
 import { CLASS_CHILDREN, CLASS_NAMES, castChild, STAFF } from './fixtures/cast';
-import { isSchoolDay, schoolDayBefore } from './fixtures/workdays';
+import { isSchoolDay, isTermDay, schoolDayBefore } from './fixtures/workdays';
 import { seedUsers } from './modules/account';
 
 // Every answer the app reads, at moments of the calendar and for every demo account, held against
@@ -516,11 +516,11 @@ const COUNT_SUFFIXES = ['Num', 'Count', 'Number', 'Sum', 'Size'];
 /** Keys whose moments lie ahead by their nature: ends, deadlines, plans, reminders, a medicine's hours, a task's chosen days. */
 const AHEAD =
   /end|next|remind|expire|deadline|plan|valid|until|postpone|start|begin|schedule|appoint|limit|entry|positive|allotted|changeTime|pharmacyTime|selectDateList/i;
-/** Keys that name a school-day event (a reminder, a visit, a class-circle post), with the answers they are read in. */
-const SCHOOL_DAY_KEYS: Record<string, RegExp> = {
-  remindDate: /./,
-  nextFollowUpTime: /./,
-  activityPushDate: /queryClassCircleActivityList/,
+/** Keys that name a school-day event (a reminder, a visit, a class-circle post), the answers they are read in and the days they fit. */
+const SCHOOL_DAY_KEYS: Record<string, [RegExp, (day: string) => boolean]> = {
+  remindDate: [/./, isSchoolDay],
+  nextFollowUpTime: [/./, isSchoolDay],
+  activityPushDate: [/queryClassCircleActivityList/, isTermDay],
 };
 const MOMENT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
 const CN_DAY = /^(\d{4})年(\d{1,2})月(\d{1,2})日$/;
@@ -560,9 +560,10 @@ function read(where: string, data: unknown, found: Findings, day: string): void 
         const text = `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${m[6] ?? '00'}`;
         if (text > now) broke('stamped after the clock', `${key} ${v}`);
       }
-      if (SCHOOL_DAY_KEYS[key]?.test(where)) {
+      const event = SCHOOL_DAY_KEYS[key];
+      if (event?.[0].test(where)) {
         const d = dayOf(v);
-        if (d && !isSchoolDay(d)) broke('a school-day event on a day off', `${key} ${d}`);
+        if (d && !event[1](d)) broke('a school-day event on a day off', `${key} ${d}`);
       }
       return;
     }
