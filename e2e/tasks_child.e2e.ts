@@ -1,4 +1,4 @@
-import { otherTaskTitle } from '../fake-server/modules/task_answers';
+import { otherTaskSite, otherTaskTitle } from '../fake-server/modules/task_answers';
 import { appErrors } from './apply_steps';
 import { bodiesOf, expect, type Page, shot } from './fixtures';
 import { harnessTest } from './harness';
@@ -50,7 +50,7 @@ test("a child's activities and notices: states, a link seen once the server agre
   harness.api.faults.add({ path: ADD, envelope: { msg: '服务繁忙，请稍后再试' }, times: 1 });
   let tab = page.waitForEvent('popup');
   await link.click();
-  expect((await tab).url()).toBe('https://www.lanhe-edu.cn/summer-safety');
+  expect((await tab).url()).toBe(`https://${otherTaskSite(7408)}`);
   await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible();
   await expect(link).toContainText('未查看');
 

@@ -145,6 +145,12 @@ export function otherTaskTitle(id: number): string {
   return textOn(s.title, dayFromToday(s.start ?? 0));
 }
 
+/** The address of a staff task's or notice's link as the clock's today names it, or null. */
+export function otherTaskSite(id: number): string | null {
+  const s = OTHER_SEEDS.find((x) => x.id === id)!;
+  return s.url?.(dayFromToday(s.start ?? 0))[1] ?? null;
+}
+
 const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7308,
