@@ -726,6 +726,8 @@ const answered = new Set<string>();
 const opened = new Map<string, unknown>();
 /** The first refusal of each read, to tell a read whose parameters are wrong. */
 const refused = new Map<string, string>();
+/** How many moments the file walked. */
+let walked = 0;
 /** Findings the allow-list let through. */
 const allowedSeen = new Set<string>();
 
@@ -834,6 +836,7 @@ describe('every answer of the demo at a moment', () => {
     'at %s: every person of the cast, each count its list, nothing after the clock',
     async (_, at) => {
       const found = await walkMoment(at);
+      walked++;
       for (const [key, f] of found.days) {
         if (f.in.length > 0 && f.away.length > 0) {
           found.broken.add(`${f.away[0]} | a child both signed in and away | ${key} (${f.in[0]})`);
@@ -866,6 +869,8 @@ describe('every answer of the demo at a moment', () => {
   });
 
   it('lets through only findings that still occur', () => {
+    // Only a walk of every moment can tell.
+    if (walked < MOMENTS.length) return;
     expect([...NOT_YET_THE_WORLD].filter((b) => !allowedSeen.has(b))).toEqual([]);
   });
 });
