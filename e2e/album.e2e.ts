@@ -382,7 +382,7 @@ harness(
     await expect(picker.getByTestId('pick-count')).toHaveText('0/2');
     await expect(picker.getByTestId('chosen-labels')).toHaveText('全部');
 
-    const first = picker.getByTestId('pick-card').filter({ hasText: '秋日户外寻宝' });
+    const first = picker.getByTestId('pick-card').filter({ hasText: /户外寻宝/ });
     const second = picker.getByTestId('pick-card').filter({ hasText: '美术课' });
     await first.getByTestId('pick-tick').click();
     await second.getByRole('button', { name: '查看第1张' }).click();

@@ -44,7 +44,13 @@ test('the tab lists the posts under the labels; labels and the search narrow the
   await expect(tab.getByRole('button', { name: '户外', exact: true })).toBeVisible();
   await expect(card(page, '秋日户外寻宝')).toContainText('浏览8次');
   await expect(card(page, '秋日户外寻宝')).toContainText('王雅琴老师');
-  expect(lists()[0]).toMatchObject({ page: 1, size: 5, activityLable: "'0','0','12'", classId: '0', orgId: 101 });
+  expect(lists()[0]).toMatchObject({
+    page: 1,
+    size: 5,
+    activityLable: "'0','0','12','13','14','15','16','17'",
+    classId: '0',
+    orgId: 101,
+  });
   await shot(page, 'class_circle_tab');
 
   await tab.getByRole('button', { name: '户外', exact: true }).click();
@@ -292,6 +298,6 @@ test('the statistics rank the month; a row lists its posts, and a failed ranking
     orgIds: null,
     startTime: first,
     endTime: last,
-    activityLable: "'0','12'",
+    activityLable: "'0','12','13','14','15','16','17'",
   });
 });

@@ -38,12 +38,13 @@ test('the details: header, timeline, tabs, and the follow toggle with its failur
   await expect(details.getByTestId('customer-head')).toContainText('3岁2个月');
   await expect(details.getByTestId('customer-head')).toContainText('13912345678');
   for (const label of ['跟进记录', '客户信息', '缴费记录']) await expect(tab(details, label)).toBeVisible();
-  const first = details.getByTestId('follow-record').first();
-  await expect(first.getByTestId('follow-title')).toHaveText('【电话】 首次沟通  (不发送短信邀请)');
-  await expect(first).toContainText('跟进人：王老师');
-  await expect(details.getByTestId('follow-record').nth(1).getByTestId('follow-title')).toHaveText(
+  // The fee is paid after the first call: newest first, the payment, then the call.
+  await expect(details.getByTestId('follow-record').first().getByTestId('follow-title')).toHaveText(
     '报名费 支付状态：已支付',
   );
+  const call = details.getByTestId('follow-record').nth(1);
+  await expect(call.getByTestId('follow-title')).toHaveText('【电话】 首次沟通  (不发送短信邀请)');
+  await expect(call).toContainText('跟进人：王老师');
   await expect(details.getByTestId('follow-record').last()).toContainText('创建人：周敏');
   await shot(page, 'customer-details');
 

@@ -35,7 +35,7 @@ test('a code: earlier arrivals, the tabs, the required invitation form, the conf
   await page.getByRole('button', { name: '确认', exact: true }).click();
   for (const label of ['跟进记录', '客户信息', '缴费记录'])
     await expect(verify.getByRole('tab', { name: label })).toBeVisible();
-  await expect(verify.getByTestId('follow-record').first()).toContainText('首次沟通');
+  await expect(verify.getByTestId('follow-record').nth(1)).toContainText('首次沟通');
 
   const sent = queriesOf(page, `${API}messagesVerification`);
   await verify.getByRole('button', { name: '确认到园' }).click();

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { NOTICE_BODY_KEYS } from '../fake-server/modules/notices';
+import { NOTICE_BODY_KEYS, noticeTitle } from '../fake-server/modules/notices';
 import { appErrors, wheel } from './apply_steps';
 import {
   bodiesOf,
@@ -15,6 +15,10 @@ import {
   test,
 } from './fixtures';
 import { dayFromToday, tapDay } from './task_steps';
+
+/** The notices whose titles follow the season of the day they are sent, read at the test's moment. */
+const sportsTitle = () => noticeTitle(7512);
+const partyTitle = () => noticeTitle(7510);
 
 // The parent notices as the director walks them: the list with its filters, paging and WeChat share,
 // a new notice written and published, a relay copied with its collected content, and a notice's
@@ -62,12 +66,12 @@ test('the list: cards, paging, the class, keyword and drawer filters, and the We
   const queries = queriesOf(page, LIST);
   await openWithStoredSession(page);
   const list = await openNotices(page);
-  const sports = card(list, '秋季运动会报名确认');
+  const sports = card(list, sportsTitle());
   await expect(sports).toContainText('通知');
   await expect(sports).toContainText('林老师');
   await expect(sports.getByTestId('inform-views')).toHaveText('12');
   await expect(card(list, '家长课堂')).toContainText('点击进入链接');
-  await expect(card(list, '元旦联欢会节目征集')).toContainText('接龙');
+  await expect(card(list, partyTitle())).toContainText('接龙');
   await expect(list.getByTestId('inform-card')).toHaveCount(5);
   expect(Object.fromEntries(queries[0]!)).toEqual({
     page: '1',
@@ -116,14 +120,14 @@ test('the list: cards, paging, the class, keyword and drawer filters, and the We
   await drawer.getByRole('button', { name: '重置' }).click();
   await expect(drawer).toHaveCount(0);
   await expect(list.getByTestId('inform-card')).toHaveCount(4);
-  await card(list, '秋季运动会报名确认').getByRole('button', { name: '分享到微信' }).click();
+  await card(list, sportsTitle()).getByRole('button', { name: '分享到微信' }).click();
   await shot(page, 'notices_share');
   await page.getByTestId('bottom-sheet').getByRole('button', { name: '微信', exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-    .toEqual([{ title: '秋季运动会报名确认', url: 'https://h5.lanhe-edu.cn/qinzi/share?id=7512' }]);
+    .toEqual([{ title: sportsTitle(), url: 'https://h5.lanhe-edu.cn/qinzi/share?id=7512' }]);
   fault({ path: SHARE, status: 500, times: 1 });
-  await card(list, '秋季运动会报名确认').getByRole('button', { name: '分享到微信' }).click();
+  await card(list, sportsTitle()).getByRole('button', { name: '分享到微信' }).click();
   await expect(toast(page, '出错啦 500')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -216,7 +220,9 @@ test('a relay copied: its questions, a new choice, a swipe, the order page, the 
   const sent = bodiesOf(page, PUBLISH);
   await openWithStoredSession(page);
   const list = await openNotices(page);
-  await card(list, '元旦联欢会节目征集').getByText('元旦联欢会开始征集').click();
+  await card(list, partyTitle())
+    .getByText(/联欢会开始征集/)
+    .click();
   const detail = page.getByTestId('inform-detail-page');
   await detail.getByRole('button', { name: '更多' }).click();
   await page.getByTestId('inform-actions').getByRole('button', { name: '复制' }).click();
@@ -293,7 +299,7 @@ test('a relay copied: its questions, a new choice, a swipe, the order page, the 
   await expect(toast(page, '发布成功')).toBeVisible();
   await expect(editor).toHaveCount(0);
   await expect(detail).toHaveCount(0);
-  await expect(list.getByTestId('inform-card').first()).toContainText('元旦联欢会节目征集');
+  await expect(list.getByTestId('inform-card').first()).toContainText(partyTitle());
 
   const body = sent.at(-1)!;
   expect(body.id).toBeNull();
@@ -311,7 +317,7 @@ test('statistics: who confirmed, a class, reminders and deleting', async ({ page
   const fulfilled = queriesOf(page, '/mobile/task/queryTaskFulfillReord');
   await openWithStoredSession(page);
   const list = await openNotices(page);
-  await card(list, '秋季运动会报名确认').getByText('本周五上午').click();
+  await card(list, sportsTitle()).getByText('本周五上午').click();
   const detail = page.getByTestId('inform-detail-page');
   await expect(detail.getByTestId('inform-done-count')).toHaveText('已确认 1 人');
   await expect(detail.getByTestId('inform-left-count')).toContainText('未确认 2 人');
@@ -338,7 +344,7 @@ test('statistics: who confirmed, a class, reminders and deleting', async ({ page
   await page.getByTestId('alert-dialog').getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '删除任务成功')).toBeVisible();
   await expect(detail).toHaveCount(0);
-  await expect(card(list, '秋季运动会报名确认')).toHaveCount(0);
+  await expect(card(list, sportsTitle())).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

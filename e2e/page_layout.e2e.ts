@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
+import { noticeTitle } from '../fake-server/modules/notices';
 import { row as formRow, wheel } from './apply_steps';
 import { card, holdApplicationsDay } from './approval_steps';
 import { nameOf, openChildOfGrid, openProfiles, section } from './child_profile_steps';
@@ -162,15 +163,15 @@ test('the temperature wheels: the last column keeps clear of the screen edge as 
   await shot(page, 'layout_temperature_wheels');
 });
 
-/** "通知家长" → the relay "元旦联欢会节目征集" on its statistics page. */
+/** "通知家长" → the relay "元旦联欢会节目征集" (its party the season's) on its statistics page. */
 async function openRelay(page: Page) {
   await openWithStoredSession(page);
   await page.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
   const list = page.getByTestId('baby-inform-page');
   await list
     .getByTestId('inform-card')
-    .filter({ hasText: '元旦联欢会节目征集' })
-    .getByText('元旦联欢会开始征集')
+    .filter({ hasText: noticeTitle(7510) })
+    .getByText(/联欢会开始征集/)
     .click();
 }
 

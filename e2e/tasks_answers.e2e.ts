@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
+import { otherTaskTitle } from '../fake-server/modules/task_answers';
 import { appErrors } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
 
@@ -34,8 +35,8 @@ test('my tasks: a staff task answered after a dropped connection, read back and 
   const list = page.getByTestId('my-task-page');
   const safety = card(list, '本周班级安全自查');
   await expect(safety).toContainText('任务时间：剩余3天');
-  await expect(card(list, '五月家长会准备')).toContainText('已结束');
-  await expect(card(list, '六月教研反思').getByAltText('已完成')).toBeVisible();
+  await expect(card(list, otherTaskTitle(7306))).toContainText('已结束');
+  await expect(card(list, otherTaskTitle(7307)).getByAltText('已完成')).toBeVisible();
   await expect(safety.getByAltText('已完成')).toHaveCount(0);
   await shot(page, 'tasks_my_list');
 

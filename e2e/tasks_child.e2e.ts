@@ -1,3 +1,4 @@
+import { otherTaskSite, otherTaskTitle } from '../fake-server/modules/task_answers';
 import { appErrors } from './apply_steps';
 import { bodiesOf, expect, type Page, shot } from './fixtures';
 import { harnessTest } from './harness';
@@ -22,7 +23,7 @@ test("a child's activities and notices: states, a link seen once the server agre
   await page
     .context()
     .route('https://www.lanhe-edu.cn/**', (r) =>
-      r.fulfill({ contentType: 'text/html', body: '<title>夏季防溺水安全须知</title>' }),
+      r.fulfill({ contentType: 'text/html', body: `<title>${otherTaskTitle(7408)}</title>` }),
     );
   const seen = bodiesOf(page, ADD);
   await page.goto(harnessUrl);
@@ -41,15 +42,15 @@ test("a child's activities and notices: states, a link seen once the server agre
   await expect(child.getByText('亲子通知')).toBeVisible();
   const link = cards.filter({ hasText: '点击进入链接' });
   await expect(link).toContainText('未查看');
-  await expect(cards.filter({ hasText: '端午节亲子活动报名确认' })).toContainText('去确认>>');
-  await expect(cards.filter({ hasText: '五月园所开放日' })).toContainText('已确认');
+  await expect(cards.filter({ hasText: otherTaskTitle(7406) })).toContainText('去确认>>');
+  await expect(cards.filter({ hasText: otherTaskTitle(7405) })).toContainText('已确认');
   await shot(page, 'tasks_child_notices');
 
   // Refused: the link opened, but the status stays as it was.
   harness.api.faults.add({ path: ADD, envelope: { msg: '服务繁忙，请稍后再试' }, times: 1 });
   let tab = page.waitForEvent('popup');
   await link.click();
-  expect((await tab).url()).toBe('https://www.lanhe-edu.cn/summer-safety');
+  expect((await tab).url()).toBe(`https://${otherTaskSite(7408)}`);
   await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible();
   await expect(link).toContainText('未查看');
 
@@ -66,11 +67,11 @@ test("a child's activities and notices: states, a link seen once the server agre
   expect(seen[1]).toEqual({ id: 7408, userId: 10086, issueList: null, isParent: 2, babyId: 310125 });
 
   // A notice that needs no confirmation is seen when it opens.
-  const holiday = cards.filter({ hasText: '六一儿童节放假通知' });
+  const holiday = cards.filter({ hasText: otherTaskTitle(7407) });
   await expect(holiday).toContainText('未查看');
   await holiday.click();
   const notice = page.getByTestId('task-answer-page');
-  await expect(notice.getByText('6月1日全园放假一天')).toBeVisible();
+  await expect(notice.getByText(/正常入园/)).toBeVisible();
   await expect(notice.getByTestId('answer-bar')).toHaveCount(0);
   expect(seen.at(-1)).toMatchObject({ id: 7407, babyId: 310125 });
   await page.getByRole('button', { name: '返回' }).last().click();

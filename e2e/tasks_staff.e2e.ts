@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { otherTaskTitle } from '../fake-server/modules/task_answers';
 import { appErrors } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
 
@@ -30,8 +31,8 @@ test('the staff tasks: counts, a classification and a keyword, then a template u
   const safety = list.getByTestId('task-card').filter({ hasText: '本周班级安全自查' });
   await expect(safety).toContainText('完成数：5/12人');
   await expect(safety).toContainText('任务时间：剩余3天');
-  await expect(list.getByTestId('task-card').filter({ hasText: '(草稿)端午值班安排' })).toBeVisible();
-  await expect(list.getByTestId('task-card').filter({ hasText: '五月家长会准备' })).toContainText('已结束');
+  await expect(list.getByTestId('task-card').filter({ hasText: `(草稿)${otherTaskTitle(7304)}` })).toBeVisible();
+  await expect(list.getByTestId('task-card').filter({ hasText: otherTaskTitle(7306) })).toContainText('已结束');
   expect(Object.fromEntries(queries[0]!)).toMatchObject({
     page: '1',
     classId: '0',

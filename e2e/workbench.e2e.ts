@@ -52,7 +52,8 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   expect(await home.getByText('100.0%').evaluate(rateWidth)).toBeLessThanOrEqual(92);
   await expect(home.getByText('24条信息待审批')).toBeVisible();
   await expect(home.getByText('资金流量')).toBeVisible();
-  await expect(home.getByText('秋季亲子运动会筹备会议')).toBeVisible();
+  // The coming preparation meeting of 28 December is for the New Year's show.
+  await expect(home.getByText('元旦汇演筹备会议')).toBeVisible();
   await expect(home.getByTestId('video-card')).toHaveText([/大一班 教室/, /大一班 午睡室/, /户外活动区/]);
   const cells = home.getByTestId('menu-cell');
   await expect(cells).toHaveCount(10);

@@ -3,6 +3,7 @@ import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { ageText, castChild, childBirthday, childSex, FULL_ROLLS, kindergartenName, monthAge } from '../fixtures/cast';
+import { pastMoments } from '../fixtures/day';
 import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
@@ -262,6 +263,12 @@ const BIG_ONE_VALUES: Record<number, Values[]> = {
 };
 const UNMEASURED = new Set([26, 27, 28]);
 
+/** The time of day the children are measured, after the morning check. */
+const MEASURED_AT = '08:30';
+
+/** The latest school day whose measuring time has come. */
+const lastMeasuringDay = () => pastMoments([MEASURED_AT], 1)[0]!.slice(0, 10);
+
 function seedMeasurements(): Measurement[] {
   const out: Measurement[] = [];
   let id = 9001;
@@ -292,10 +299,10 @@ function seedMeasurements(): Measurement[] {
         for (const [j, v] of movedFor(k, values).entries()) add(k, v, j);
         return;
       }
-      // 张欣怡 was measured today.
+      // 张欣怡 was measured on the last school day's morning: today once its time has come.
       if (n === 3) {
         add(k, movedFor(k, ['2024-03-04', 108.8, 17.9]), 0);
-        add(k, [chinaNow().day, 109.6, 18.1], 1);
+        add(k, [lastMeasuringDay(), 109.6, 18.1], 1);
         return;
       }
     }
@@ -480,7 +487,7 @@ export function registerBabyGrow(app: Hono): void {
         classId: k.classId,
         className: k.className,
         grade: k.grade,
-        updateTime: last ? `${last} 16:30:00` : null,
+        updateTime: last ? `${last} ${MEASURED_AT}:00` : null,
         headCount: kids.length,
       };
     });

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { workdayInMonth } from '../fixtures/workdays';
 import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { photoPath } from './media';
@@ -64,7 +65,7 @@ const MODELS: Record<number, number> = { 101: 1, 102: 2, 103: 3, 7: 1 };
 
 type MatterSeed = Partial<FakeMatter> & {
   matterName: string;
-  /** Days of the month that carry a reminder. */
+  /** Days of the month that carry a reminder, each moved to the nearest working day of the month. */
   days?: number[];
   /** Months after this one the matter was postponed to. */
   postponedBy?: number;
@@ -199,7 +200,9 @@ function blankMatter(id: number, name: string): FakeMatter {
 function seedMatter(seed: MatterSeed, year: number, month: number, future: boolean): FakeMatter {
   const { days = [], postponedBy, ...fields } = seed;
   const matter = { ...blankMatter(serial().next++, seed.matterName), ...fields };
-  matter.remindeDate = days.map((d) => ({ remindDate: `${year}-${two(month)}-${two(d)}`, remindday: d }));
+  // A reminder falls on the month's working day nearest its written day.
+  const remindDays = [...new Set(days.map((d) => workdayInMonth(`${year}-${two(month)}-${two(d)}`)))];
+  matter.remindeDate = remindDays.map((day) => ({ remindDate: day, remindday: Number(day.slice(8, 10)) }));
   if (postponedBy) {
     const k = year * 12 + month - 1 + postponedBy;
     const [y, m] = [Math.floor(k / 12), (k % 12) + 1];

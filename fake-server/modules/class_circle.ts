@@ -4,6 +4,7 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, childSex, KINDERGARTENS } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
+import { isTermDay } from '../fixtures/workdays';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
@@ -104,7 +105,14 @@ const label = (id: number, name: string, beginColor: string, endColor: string): 
 /** Labels per kindergarten and label set ("templateRole") of the class circle (use 1). */
 const LABELS: Record<number, Record<number, Label[]>> = {
   101: {
-    10031002: [label(12, '户外', '255,255,159,67', '255,255,198,109')],
+    10031002: [
+      label(12, '户外', '255,255,159,67', '255,255,198,109'),
+      label(13, '生活', '255,92,200,120', '255,150,225,165'),
+      label(14, '科学', '255,48,170,230', '255,100,205,245'),
+      label(15, '艺术', '255,155,106,255', '255,196,160,255'),
+      label(16, '阅读', '255,64,190,170', '255,120,220,200'),
+      label(17, '运动', '255,48,170,230', '255,100,205,245'),
+    ],
     10031001: [
       label(21, '亲子时光', '255,255,120,150', '255,255,170,190'),
       label(22, '成长瞬间', '255,92,156,255', '255,140,190,255'),
@@ -178,8 +186,8 @@ export const now = nowText;
 /** The teachers post at these times of a school day: two posts a day, the newest first. */
 const POST_TIMES = ['10:30', '15:40'] as const;
 
-/** The day of the `n`-th newest post (from 0): school days up to now, each post once its time has come. */
-const postDays = (n: number) => pastMoments(POST_TIMES, n + 1).map((m) => m.slice(0, 10));
+/** The day of the `n`-th newest post (from 0): term days up to now, each post once its time has come. */
+const postDays = (n: number) => pastMoments(POST_TIMES, n + 1, nowText(), 120, isTermDay).map((m) => m.slice(0, 10));
 
 let serial = 0;
 
@@ -198,25 +206,114 @@ function like(parentId: number, staffId: number): Like {
   return { id: 80000 + serial, parentId, personCode: String(staffId), personName: `${s.name}老师`, headImg: s.head };
 }
 
-const TITLES: [string, string, number[], number, 1 | 2][] = [
-  ['秋日户外寻宝', '孩子们在草地上分组寻找落叶和松果，认识了五种不同形状的叶子。', [3101], 10123, 1],
-  ['美术课：我心中的冬天', '用棉花和彩纸拼贴雪景，每个孩子都讲述了自己的作品。', [3101, 3105], 10086, 1],
-  ['晨间律动', '新学的《小雪花》律动操，动作整齐又可爱。', [3105], 10131, 2],
-  ['种植角观察日记', '大蒜发芽啦！孩子们用尺子量了量，已经长到三厘米。', [3103], 10145, 1],
-  ['消防安全演练', '听到警报后，孩子们用湿毛巾捂住口鼻，有序撤离到操场。', [3101, 3105, 3103], 10086, 1],
-  ['绘本共读《好饿的毛毛虫》', '一起数一数毛毛虫吃了多少食物。', [3105], 10131, 1],
-  ['小小厨师', '动手包饺子，孩子们包出了各种造型。', [3101], 10123, 1],
-  ['户外建构游戏', '用大积木搭建了一座“城堡”，分工合作完成。', [3103], 10145, 1],
-  ['生日会', '为十二月出生的小朋友们过集体生日。', [3101, 3105, 3103], 10086, 1],
-  ['科学小实验：彩虹雨', '观察颜料在水中慢慢散开的样子。', [3105], 10131, 1],
-  ['亲子运动会回顾', '感谢家长们的积极参与！', [3101, 3105, 3103], 10086, 1],
-  ['午睡前的故事时间', '今天的故事是《月亮的味道》。', [3103], 10145, 1],
+/** A post's title, text and label on its day. */
+type Topic = [title: string, content: string, labelId: number];
+
+const OUTDOOR = 12;
+const DAILY_LIFE = 13;
+const SCIENCE = 14;
+const ART = 15;
+const READING = 16;
+const SPORT = 17;
+
+/** The season of a "yyyy-MM-dd" day: 0 spring (March–May), 1 summer, 2 autumn (September–November), 3 winter. */
+const seasonOf = (day: string) => Math.floor(((Number(day.slice(5, 7)) + 9) % 12) / 3);
+
+const byMonth = (day: string) => Number(day.slice(5, 7));
+
+/** The classes' children born in a month, the cast's; none for a month without a birthday. */
+const bornIn = (classIds: number[], month: number) =>
+  classIds.flatMap((id) => CLASS_CHILDREN[id] ?? []).filter((k) => Number(k.born.slice(0, 2)) === month);
+
+/** The month up to a post's whose children the class celebrates: the latest with a birthday. */
+function birthdayMonth(classIds: number[], day: string): number {
+  for (let back = 0; back < 12; back++) {
+    const month = ((byMonth(day) - 1 - back + 12) % 12) + 1;
+    if (bornIn(classIds, month).length > 0) return month;
+  }
+  return byMonth(day);
+}
+
+const MONTH_NAMES = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
+/** The teachers' posts, the newest first: each topic fits the season of the day it is posted on. */
+const TITLES: [topic: (day: string, classIds: number[]) => Topic, number[], number, 1 | 2][] = [
+  [
+    (day) =>
+      (
+        [
+          ['春日户外寻宝', '孩子们在草地上分组寻找花朵和嫩芽，认识了五种春天的植物。', OUTDOOR],
+          ['夏日户外寻宝', '孩子们在树荫下分组寻找蝉蜕和小石子，认识了夏天的小昆虫。', OUTDOOR],
+          ['秋日户外寻宝', '孩子们在草地上分组寻找落叶和松果，认识了五种不同形状的叶子。', OUTDOOR],
+          ['冬日户外寻宝', '孩子们在园子里寻找冬青和松果，认识了四种过冬的植物。', OUTDOOR],
+        ] as Topic[]
+      )[byMonth(day) === 12 ? 2 : seasonOf(day)]!,
+    [3101],
+    10123,
+    1,
+  ],
+  [
+    (day) =>
+      (
+        [
+          ['美术课：我心中的春天', '用彩纸和花瓣拼贴春天的花园，每个孩子都讲述了自己的作品。', ART],
+          ['美术课：我心中的夏天', '用水彩画出大海和西瓜，每个孩子都讲述了自己的作品。', ART],
+          ['美术课：我心中的秋天', '用落叶拼贴秋天的树林，每个孩子都讲述了自己的作品。', ART],
+          ['美术课：我心中的冬天', '用棉花和彩纸拼贴雪景，每个孩子都讲述了自己的作品。', ART],
+        ] as Topic[]
+      )[[11, 3].includes(byMonth(day)) ? 3 : seasonOf(day)]!,
+    [3101, 3105],
+    10086,
+    1,
+  ],
+  [
+    (day) =>
+      seasonOf(day) === 3 || [11, 3].includes(byMonth(day))
+        ? ['晨间律动', '新学的《小雪花》律动操，动作整齐又可爱。', SPORT]
+        : ['晨间律动', '新学的《小树叶》律动操，动作整齐又可爱。', SPORT],
+    [3105],
+    10131,
+    2,
+  ],
+  [() => ['种植角观察日记', '大蒜发芽啦！孩子们用尺子量了量，已经长到三厘米。', SCIENCE], [3103], 10145, 1],
+  [
+    () => ['消防安全演练', '听到警报后，孩子们用湿毛巾捂住口鼻，有序撤离到操场。', OUTDOOR],
+    [3101, 3105, 3103],
+    10086,
+    1,
+  ],
+  [() => ['绘本共读《好饿的毛毛虫》', '一起数一数毛毛虫吃了多少食物。', READING], [3105], 10131, 1],
+  [() => ['小小厨师', '动手包饺子，孩子们包出了各种造型。', DAILY_LIFE], [3101], 10123, 1],
+  [() => ['户外建构游戏', '用大积木搭建了一座“城堡”，分工合作完成。', OUTDOOR], [3103], 10145, 1],
+  [
+    (day, classIds) => {
+      const month = birthdayMonth(classIds, day);
+      const late = month === byMonth(day) ? '' : '补';
+      return ['生日会', `为${MONTH_NAMES[month - 1]}月出生的小朋友们${late}过集体生日。`, DAILY_LIFE];
+    },
+    [3101, 3105, 3103],
+    10086,
+    1,
+  ],
+  [() => ['科学小实验：彩虹雨', '观察颜料在水中慢慢散开的样子。', SCIENCE], [3105], 10131, 1],
+  [
+    (day) =>
+      [5, 6, 11, 12].includes(byMonth(day))
+        ? ['亲子运动会回顾', '感谢家长们的积极参与！', SPORT]
+        : ['亲子阅读日回顾', '感谢家长们的积极参与！', READING],
+    [3101, 3105, 3103],
+    10086,
+    1,
+  ],
+  [() => ['午睡前的故事时间', '今天的故事是《月亮的味道》。', READING], [3103], 10145, 1],
 ];
 
 const seedPosts = (): Post[] => {
   serial = 0;
   const days = postDays(TITLES.length);
-  const posts = TITLES.map(([activityName, activityContent, classIds, pushPersonId, fileType], i): Post => {
+  const posts = TITLES.map(([topic, classIds, pushPersonId, fileType], i): Post => {
+    const date = days[i] ?? days.at(-1) ?? chinaDay();
+    const [activityName, activityContent, labelId] = topic(date, classIds);
     const id = 3900 - i;
     const photos = [3, 2, 1, 4, 9, 2, 6, 1, 12, 3, 5, 2][i]!;
     const files =
@@ -229,8 +326,8 @@ const seedPosts = (): Post[] => {
       activityName,
       activityContent,
       classIds,
-      labelId: 12,
-      date: days[i] ?? days.at(-1) ?? chinaDay(),
+      labelId,
+      date,
       pushPersonId,
       coPublishers: i === 4 ? [10123] : [],
       fileType,

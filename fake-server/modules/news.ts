@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
-import { chinaAt, chinaDay, chinaTime, fixtureDates, monthDay, semesterOf } from '../clock';
+import { chinaDay, chinaTime, fixtureDates, monthDay, nowText, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { kindergartenName } from '../fixtures/cast';
+import { pastMoments } from '../fixtures/day';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
@@ -251,12 +252,13 @@ const MORE_TITLES: [string, number, string][] = [
   ['防范诈骗提醒：谨防冒充老师收费', 1, '园所不会通过个人账户收取任何费用。'],
 ];
 
-/** A release `daysAgo` days before today at `hour`, its minutes spread over the days. */
+/**
+ * A release `daysAgo` school days before the latest one whose `hour` has come (0 for that one), its
+ * minutes spread over the days: news goes out on working days, never later than the clock.
+ */
 function dayTime(daysAgo: number, hour: number): string {
-  return chinaAt(-daysAgo, `${String(hour).padStart(2, '0')}:${String((daysAgo * 7) % 60).padStart(2, '0')}`).slice(
-    0,
-    16,
-  );
+  const time = `${String(hour).padStart(2, '0')}:${String((daysAgo * 7) % 60).padStart(2, '0')}`;
+  return pastMoments([time], daysAgo + 1, nowText(), 400)[daysAgo]!.slice(0, 16);
 }
 
 const WRITTEN_YEAR = Number(DAY_RECORDS_WRITTEN_ON.slice(0, 4));

@@ -42,8 +42,9 @@ const isNotice = (t: FakeTask) => NOTICE_KINDS.includes(t.taskSerial);
 interface NoticeSeed {
   id: number;
   serial: 'TZ' | 'LJ' | 'JL';
-  title: string;
-  details: string | null;
+  /** Its texts, as written for the day it is sent ("yyyy-MM-dd"). */
+  title: string | ((day: string) => string);
+  details: string | null | ((day: string) => string);
   classIds: number[];
   age: number;
   isLook: number;
@@ -58,12 +59,41 @@ interface NoticeSeed {
   done: number;
 }
 
+const month = (day: string) => Number(day.slice(5, 7));
+
+/** "秋季" of a day: spring March–May, summer June–August, autumn September–November. */
+const seasonOf = (day: string) => ['冬季', '春季', '夏季', '秋季'][Math.floor((month(day) % 12) / 3)]!;
+
+/** The party of the coming weeks: 元旦 in autumn and winter, 元宵, 六一 or 中秋 in the months before them. */
+function partyOf(day: string): string {
+  const m = month(day);
+  if (m === 2 || m === 3) return '元宵联欢会';
+  if (m >= 4 && m <= 6) return '六一联欢会';
+  if (m >= 7 && m <= 9) return '中秋联欢会';
+  return '元旦联欢会';
+}
+
+/** The coming break and its days, as the terms run: the first term ends on 31 January, the second on 15 July. */
+const breakOf = (day: string): [string, string] =>
+  month(day) >= 2 && month(day) <= 7
+    ? ['暑假', '暑假从7月16日开始，9月1日开学。']
+    : ['寒假', '寒假从2月1日开始，2月15日开学。'];
+
+const textOn = <T extends string | null>(text: T | ((day: string) => string), day: string) =>
+  typeof text === 'function' ? text(day) : text;
+
+/** A notice's title as the clock's today names it. */
+export function noticeTitle(id: number): string {
+  const s = SEEDS.find((x) => x.id === id)!;
+  return textOn(s.title, dayFromToday(-s.age));
+}
+
 const SEEDS: NoticeSeed[] = [
   {
     id: 7512,
     serial: 'TZ',
-    title: '秋季运动会报名确认',
-    details: '本周五上午举行秋季亲子运动会，请家长确认是否参加，并为宝宝准备运动服和运动鞋。',
+    title: (day) => `${seasonOf(day)}运动会报名确认`,
+    details: (day) => `本周五上午举行${seasonOf(day)}亲子运动会，请家长确认是否参加，并为宝宝准备运动服和运动鞋。`,
     classIds: [MIDDLE_ONE_CLASS],
     age: 0,
     isLook: 12,
@@ -86,8 +116,8 @@ const SEEDS: NoticeSeed[] = [
   {
     id: 7510,
     serial: 'JL',
-    title: '元旦联欢会节目征集',
-    details: '元旦联欢会开始征集亲子节目啦，请填写节目名称并选择节目类型。',
+    title: (day) => `${partyOf(day)}节目征集`,
+    details: (day) => `${partyOf(day)}开始征集亲子节目啦，请填写节目名称并选择节目类型。`,
     classIds: [MIDDLE_ONE_CLASS],
     age: 2,
     isLook: 8,
@@ -102,8 +132,8 @@ const SEEDS: NoticeSeed[] = [
   {
     id: 7509,
     serial: 'TZ',
-    title: '寒假安排（草稿）',
-    details: '寒假从1月20日开始，2月17日开学。',
+    title: (day) => `${breakOf(day)[0]}安排（草稿）`,
+    details: (day) => breakOf(day)[1],
     classIds: [MIDDLE_ONE_CLASS],
     age: 3,
     isLook: 0,
@@ -111,6 +141,8 @@ const SEEDS: NoticeSeed[] = [
     done: 0,
   },
 ];
+
+const minText = (a: string, b: string) => (a < b ? a : b);
 
 function noticeTask(s: NoticeSeed): FakeTask {
   const templateId = s.id - 2000;
@@ -120,8 +152,8 @@ function noticeTask(s: NoticeSeed): FakeTask {
     templateId,
     taskSerial: s.serial,
     informState: s.draft ? '1' : '2',
-    title: s.title,
-    details: s.details,
+    title: textOn(s.title, day),
+    details: textOn(s.details, day),
     classIds: s.classIds,
     classifySerial: '0',
     createDay: day,
@@ -140,7 +172,8 @@ function noticeTask(s: NoticeSeed): FakeTask {
     urlSite: s.url?.[1] ?? null,
     affirmType: s.affirmType ?? 0,
     issueState: 1,
-    currentTime: `${day} 09:30`,
+    // Sent at 09:30; today's before then reads the clock's time.
+    currentTime: minText(`${day} 09:30`, nowText().slice(0, 16)),
     isLook: s.isLook,
     selectTime: day,
     audience: s.audience

@@ -3,6 +3,7 @@ import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
+import { workdayFrom } from '../fixtures/workdays';
 import { RECRUITING_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
 import { DICTIONARIES } from './common';
@@ -634,33 +635,33 @@ function follow(values: Partial<FakeFollow> & Pick<FakeFollow, 'id' | 'customerI
   };
 }
 
-/** Follow-up records, newest first: a phone call, a payment, an operation and the creation. */
+/** Follow-up records, newest first: the fee paid after the first call, the call, an operation and the creation. */
 const writtenFollows = (): FakeFollow[] => [
-  follow({
-    id: 7004,
-    customerId: 501,
-    followUpType: '2',
-    followUpTime: '2025-03-03',
-    followUpTimeTwo: '14:20',
-    followUpMode: '电话',
-    followUpTitle: '首次沟通',
-    content: '家长想了解小班的作息和伙食，周末方便来园参观',
-    intentionLevel: '1',
-    nextFollowUpMode: '到园',
-    nextFollowUpTime: '2025-03-08 10:00',
-    followUpId: staffName(10201),
-    sendMessageState: '3',
-  }),
   follow({
     id: 7003,
     customerId: 501,
     followUpType: '4',
     followUpTime: '2025-03-03',
-    followUpTimeTwo: '11:05',
+    followUpTimeTwo: '14:20',
     followUpTitle: '报名费 ',
-    content: '账单 ZD20250303001 已通过微信支付',
+    content: '账单 ZD{2025-03-03}001 已通过微信支付',
     payState: '1',
     followUpId: staffName(10201),
+  }),
+  follow({
+    id: 7004,
+    customerId: 501,
+    followUpType: '2',
+    followUpTime: '2025-03-03',
+    followUpTimeTwo: '10:40',
+    followUpMode: '电话',
+    followUpTitle: '首次沟通',
+    content: '家长想了解小班的作息和伙食，下周方便来园参观',
+    intentionLevel: '1',
+    nextFollowUpMode: '到园',
+    nextFollowUpTime: '2025-03-10 10:00',
+    followUpId: staffName(10201),
+    sendMessageState: '3',
   }),
   follow({
     id: 7002,
@@ -678,11 +679,22 @@ const writtenFollows = (): FakeFollow[] => [
     followUpType: '1',
     followUpTitle: '创建客户',
     content: '地推登记',
-    remark: '周末可来园参观',
+    remark: '工作日可来园参观',
     followUpId: staffName(10202),
   }),
 ];
-const follows = db.table('recruit.follows', () => moved(writtenFollows()));
+
+/** A bill's number from its own day: "ZD{yyyy-MM-dd}001" as written, "ZD20250303001" once moved. */
+const billNumbers = <T>(data: T): T =>
+  JSON.parse(JSON.stringify(data).replace(/\{(\d{4})-(\d{2})-(\d{2})\}/g, '$1$2$3')) as T;
+
+/** A visit the family is asked to falls on a working day: the first on or after its moved day. */
+const onWorkday = (f: FakeFollow): FakeFollow =>
+  f.nextFollowUpMode === '到园' && f.nextFollowUpTime
+    ? { ...f, nextFollowUpTime: workdayFrom(f.nextFollowUpTime.slice(0, 10), 1) + f.nextFollowUpTime.slice(10) }
+    : f;
+
+const follows = db.table('recruit.follows', () => billNumbers(moved(writtenFollows())).map(onWorkday));
 
 /** Each kindergarten's staff for "跟进人": its recruiters, then its customer service. */
 const staffOf = (kindergartenId: number | null) => {
@@ -704,11 +716,11 @@ const BILLS: Record<number, Record<string, unknown>[]> = {
   501: [
     {
       accountId: 801,
-      accountCode: 'ZD20250303001',
+      accountCode: 'ZD{2025-03-03}001',
       chargeForm: '一次性',
       payState: '1',
       payStateValue: '1',
-      paytime: '2025-03-03 11:05:12',
+      paytime: '2025-03-03 14:20:12',
       payer: '李强',
       payerPhone: '13912345678',
       clearingForm: '微信',
@@ -718,7 +730,7 @@ const BILLS: Record<number, Record<string, unknown>[]> = {
     },
     {
       accountId: 802,
-      accountCode: 'ZD20250303002',
+      accountCode: 'ZD{2025-03-03}002',
       chargeForm: '按月',
       payState: '0',
       payStateValue: '0',
@@ -732,7 +744,7 @@ const BILLS: Record<number, Record<string, unknown>[]> = {
     },
     {
       accountId: 803,
-      accountCode: 'ZD20250228001',
+      accountCode: 'ZD{2025-02-28}001',
       chargeForm: '一次性',
       payState: '2',
       payStateValue: '2',
@@ -850,7 +862,7 @@ function registerFollowUps(app: Hono): void {
 
   app.get('/mobile/enrollmentManagement/getPaymentRecords', (c) => {
     if (!currentUser(c)) return unauthorized(c);
-    return c.json(ok(moved(BILLS[intQuery(c, 'customerId') ?? -1] ?? [])));
+    return c.json(ok(billNumbers(moved(BILLS[intQuery(c, 'customerId') ?? -1] ?? []))));
   });
 
   app.get('/mobile/enrollmentManagement/getVerificationList', (c) => {

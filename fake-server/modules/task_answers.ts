@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { addDays, monthDay } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { nextHoliday, workdayFrom } from '../fixtures/workdays';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { childById, type FakeChild, ROSTERS } from './baby_attendance';
 import { fakeClassOf } from './class_circle';
@@ -87,11 +89,14 @@ export function classIdOf(classId: number | null): number | null {
 
 // ---- staff tasks and notices ----------------------------------------------------------------------
 
+/** A text of a task written for the day it starts ("yyyy-MM-dd"). */
+type DayText = string | ((start: string) => string);
+
 interface OtherSeed {
   id: number;
   serial: 'YDRW' | 'TZ' | 'LJ';
-  title: string;
-  details: string | null;
+  title: DayText;
+  details: DayText | null;
   classIds: number[];
   classify: number;
   start: number | null;
@@ -101,12 +106,50 @@ interface OtherSeed {
   photos?: number[];
   affirmType?: number;
   draft?: boolean;
-  url?: [string, string];
+  url?: (start: string) => [string, string];
   /** Who has done it: staff ids, or for a notice the children's places (from 0) in each class. */
   done: number[];
 }
 
 const EVERYBODY = STAFF.map((p) => p.id);
+
+const MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
+/** "五月" of a "yyyy-MM-dd" day. */
+const monthName = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]}月`;
+
+/** The name of the first public holiday after a day, or of the break the days run into. */
+const holidayAfter = (day: string) => nextHoliday(day)?.name ?? (day.slice(5, 7) < '08' ? '暑假' : '寒假');
+
+/** The notice of the first holiday after a day: its days off and the day the children come back. */
+function holidayNotice(day: string): string {
+  const h = nextHoliday(day);
+  if (!h) return '假期安排请留意园所后续通知，请家长安排好宝宝的看护。';
+  const days = h.from === h.to ? `${monthDay(h.from)}全园放假一天` : `${monthDay(h.from)}至${monthDay(h.to)}全园放假`;
+  return `${days}，${monthDay(workdayFrom(addDays(h.to, 1), 1))}正常入园，请家长安排好宝宝的看护。`;
+}
+
+/** The season's safety reading and its page. */
+function safetyOf(day: string): [string, string] {
+  const m = Number(day.slice(5, 7));
+  if (m >= 5 && m <= 9) return ['夏季防溺水安全须知', 'www.lanhe-edu.cn/summer-safety'];
+  if (m >= 11 || m <= 2) return ['冬季防寒保暖须知', 'www.lanhe-edu.cn/winter-safety'];
+  return ['春秋季传染病预防须知', 'www.lanhe-edu.cn/season-health'];
+}
+
+const textOn = (text: DayText, start: string) => (typeof text === 'string' ? text : text(start));
+
+/** A staff task's or notice's title as the clock's today names it. */
+export function otherTaskTitle(id: number): string {
+  const s = OTHER_SEEDS.find((x) => x.id === id)!;
+  return textOn(s.title, dayFromToday(s.start ?? 0));
+}
+
+/** The address of a staff task's or notice's link as the clock's today names it, or null. */
+export function otherTaskSite(id: number): string | null {
+  const s = OTHER_SEEDS.find((x) => x.id === id)!;
+  return s.url?.(dayFromToday(s.start ?? 0))[1] ?? null;
+}
 
 const OTHER_SEEDS: OtherSeed[] = [
   {
@@ -129,7 +172,7 @@ const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7307,
     serial: 'YDRW',
-    title: '六月教研反思',
+    title: (start) => `${monthName(start)}教研反思`,
     details: '每天记录一条教研收获或教学反思。',
     classIds: EVERYBODY,
     classify: 12,
@@ -143,7 +186,7 @@ const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7306,
     serial: 'YDRW',
-    title: '五月家长会准备',
+    title: (start) => `${monthName(start)}家长会准备`,
     details: '请整理本班家长会的议题和需要家长配合的事项。',
     classIds: EVERYBODY,
     classify: 13,
@@ -163,14 +206,14 @@ const OTHER_SEEDS: OtherSeed[] = [
     start: 0,
     end: 7,
     photos: [7],
-    url: ['疏散路线图', 'www.lanhe-edu.cn/fire-drill'],
+    url: () => ['疏散路线图', 'www.lanhe-edu.cn/fire-drill'],
     done: [10131, 10207, 10157, 10161],
   },
   {
     id: 7304,
     serial: 'YDRW',
-    title: '端午值班安排',
-    details: '端午假期值班表，请确认自己的值班日期。',
+    title: (start) => `${holidayAfter(start)}值班安排`,
+    details: (start) => `${holidayAfter(start)}假期值班表，请确认自己的值班日期。`,
     classIds: [10086, 10123],
     classify: 13,
     start: 0,
@@ -181,20 +224,20 @@ const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7408,
     serial: 'LJ',
-    title: '夏季防溺水安全须知',
+    title: (start) => safetyOf(start)[0],
     details: null,
     classIds: [3101],
     classify: 4,
     start: -1,
     end: 6,
-    url: ['夏季防溺水安全须知', 'www.lanhe-edu.cn/summer-safety'],
+    url: (start) => safetyOf(start),
     done: [0, 1, 2],
   },
   {
     id: 7407,
     serial: 'TZ',
-    title: '六一儿童节放假通知',
-    details: '6月1日全园放假一天，6月2日正常入园，请家长安排好宝宝的看护。',
+    title: (start) => `${holidayAfter(start)}放假通知`,
+    details: holidayNotice,
     classIds: [3101],
     classify: 4,
     start: -2,
@@ -206,8 +249,8 @@ const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7406,
     serial: 'TZ',
-    title: '端午节亲子活动报名确认',
-    details: '端午节亲子包粽子活动将于下周三举行，请确认是否参加。',
+    title: (start) => `${holidayAfter(start)}亲子活动报名确认`,
+    details: (start) => `${holidayAfter(start)}亲子活动将于下周三举行，请确认是否参加。`,
     classIds: [3101],
     classify: 4,
     start: null,
@@ -217,7 +260,7 @@ const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7405,
     serial: 'TZ',
-    title: '五月园所开放日',
+    title: (start) => `${monthName(start)}园所开放日`,
     details: '欢迎家长走进课堂，观摩宝宝的一日活动。',
     classIds: [3101],
     classify: 4,
@@ -230,13 +273,15 @@ const OTHER_SEEDS: OtherSeed[] = [
 function otherTask(s: OtherSeed): FakeTask {
   const templateId = s.id - 2000;
   const start = s.start === null ? null : dayFromToday(s.start);
+  const written = dayFromToday(s.start ?? 0);
+  const url = s.url?.(written);
   return {
     id: s.id,
     templateId,
     taskSerial: s.serial,
     informState: s.draft ? '1' : '2',
-    title: s.title,
-    details: s.details,
+    title: textOn(s.title, written),
+    details: s.details === null ? null : textOn(s.details, written),
     classIds: s.classIds,
     classifySerial: String(s.classify),
     createDay: dayFromToday(s.start ?? 0),
@@ -251,8 +296,8 @@ function otherTask(s: OtherSeed): FakeTask {
     empName: PRINCIPAL.name,
     empNamePath: null,
     issues: (s.issues ?? []).map((issue, k) => issueJson(templateId, issue, k + 1)),
-    urlName: s.url?.[0] ?? null,
-    urlSite: s.url?.[1] ?? null,
+    urlName: url?.[0] ?? null,
+    urlSite: url?.[1] ?? null,
     affirmType: s.affirmType ?? 1,
     issueState: 1,
     currentTime: s.period === 'ATRW' ? today() : null,

@@ -1,12 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { chinaDay, fakeNow, movedFrom } from '../clock';
+import { addDays, chinaDay, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { kindergartenName } from '../fixtures/cast';
 import { DAY_TIMES, hasCome, rollCallClassesOf } from '../fixtures/day';
 import { menuIconPng } from '../fixtures/menu_icons';
-import { isSchoolDay } from '../fixtures/workdays';
-import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
+import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { LIVE_STREAM_PATHS } from './media';
 import { serverTimeText } from './periphery';
@@ -339,26 +338,40 @@ async function classesToCheck(orgId: number): Promise<number> {
   return days.flat().filter((k) => k.confirmed && !k.checked).length;
 }
 
+/** The preparation meeting of the term's next event, by the month it is held in. */
+function meetingOf(day: string): string {
+  const m = Number(day.slice(5, 7));
+  if (m === 9 || m === 10) return '秋季亲子运动会筹备会议';
+  if (m === 11 || m === 12) return '元旦汇演筹备会议';
+  if (m === 1) return '期末家长会筹备会议';
+  if (m >= 2 && m <= 4) return '春季亲子运动会筹备会议';
+  if (m >= 5 && m <= 7) return '毕业典礼筹备会议';
+  return '新学期开学筹备会议';
+}
+
+/** The director's reminders of the coming working days: a meeting and a parents' day, each on a working day. */
 function remindMatters(user: FakeUser) {
   if (user.positionSign !== 'YZ') return [];
-  return movedFrom(DAY_RECORDS_WRITTEN_ON, [
+  const tomorrow = addDays(chinaDay(), 1);
+  const on = (n: number) => {
+    const day = workdayFrom(tomorrow, n);
+    return { remindDate: day, remindday: Number(day.slice(8, 10)) };
+  };
+  const meeting = on(3);
+  const openDay = on(2);
+  return [
     {
       matterType: 1,
-      matterName: '秋季亲子运动会筹备会议',
+      matterName: meetingOf(meeting.remindDate),
       isImport: 1,
-      remindeDate: [
-        { remindDate: '2024-10-18', remindday: 3 },
-        { remindDate: '2024-10-20', remindday: 1 },
-      ],
+      remindeDate: [on(1), meeting],
     },
-    {
-      matterType: 2,
-      matterName: '大班家长开放日',
-      isImport: 1,
-      remindeDate: [{ remindDate: '2024-10-19', remindday: 2 }],
-    },
+    // Parents come to a class in term time only.
+    ...(isTermDay(openDay.remindDate)
+      ? [{ matterType: 2, matterName: '大班家长开放日', isImport: 1, remindeDate: [openDay] }]
+      : []),
     { matterType: 2, matterName: '教研活动：绘本阅读分享', isImport: 0, remindeDate: [] },
-  ]);
+  ];
 }
 
 // ---- cameras ----------------------------------------------------------------------------------

@@ -38,7 +38,12 @@ describe('labelFilter', () => {
 
 describe('ActivityMessage label lists', () => {
   it.each([
-    ['a kindergarten with labels', 101, ['全部', '户外'], ['0', '12']],
+    [
+      'a kindergarten with labels',
+      101,
+      ['全部', '户外', '生活', '科学', '艺术', '阅读', '运动'],
+      ['0', '12', '13', '14', '15', '16', '17'],
+    ],
     ['an organisation without labels', 999, ['全部'], ['0']],
   ])('getChannels of %s', async (_, orgId, names, ids) => {
     const m = new ActivityMessage();
@@ -77,7 +82,7 @@ describe('ActivityMessage label lists', () => {
     const selection = m.selectedLableIndexes;
     expect(m.selectLabel('16')).toBe('16');
     await m.getOrgChannels(7, [101, 102]);
-    expect([m.selectLabel('16'), m.selectedLableIndexes]).toEqual(['16', [3]]);
+    expect([m.selectLabel('16'), m.selectedLableIndexes]).toEqual(['16', [5]]);
     await m.getOrgChannels(7, [103]);
     expect([m.selectLabel('16'), m.selectedLableIndexes]).toEqual(['0', [0]]);
     // The label buttons keep the list itself.
@@ -89,7 +94,7 @@ describe('ActivityMessage label lists', () => {
     await m.getChannels(101, 1);
     fake.faults.add({ path: '/mobile/circle/queryActivityLableNewMessage', status: 500, times: 1 });
     await expect(m.getChannels(102, 1)).rejects.toThrow();
-    expect(m.lableNames).toEqual(['全部', '户外']);
+    expect(m.lableNames).toEqual(['全部', '户外', '生活', '科学', '艺术', '阅读', '运动']);
   });
 });
 

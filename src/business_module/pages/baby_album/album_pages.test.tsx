@@ -35,11 +35,14 @@ const detailLabels = () =>
     .filter((r) => r.path.startsWith('/mobile/circle/queryBabyPhotoDetails'))
     .map((r) => new URLSearchParams(r.query).get('listActivityLables'));
 
+/** "全部" with every label of 滨江园's class circle. */
+const EVERY_LABEL = "'0','0','12','13','14','15','16','17'";
+
 describe('the label texts sent', () => {
   it('the picker starts from "全部" with every label; confirmed with nothing chosen it asks "\'1\'"', async () => {
     openPage(<ClassCirclePathSelect babyId={1001} maxCount={2} />);
     await screen.findAllByTestId('pick-card');
-    await waitFor(async () => expect(await listLabels()).toEqual(["'0','0','12'"]));
+    await waitFor(async () => expect(await listLabels()).toEqual([EVERY_LABEL]));
     expect(screen.getByTestId('chosen-labels')).toHaveTextContent('全部');
 
     fireEvent.click(screen.getByRole('button', { name: /标签/ }));
@@ -62,7 +65,7 @@ describe('the label texts sent', () => {
     const third = await screen.findByTestId('selector-sheet');
     fireEvent.click(within(third).getByText('全部'));
     fireEvent.click(within(third).getByRole('button', { name: '确定' }));
-    await waitFor(async () => expect((await listLabels()).at(-1)).toBe("'0','0','12'"));
+    await waitFor(async () => expect((await listLabels()).at(-1)).toBe(EVERY_LABEL));
     // Drawn with the list the load fills.
     await waitFor(() => expect(screen.getByTestId('chosen-labels')).toHaveTextContent('全部'));
   });
@@ -71,7 +74,7 @@ describe('the label texts sent', () => {
     openPage(<CollectClassCirclePicture babyId={1001} />);
     await screen.findAllByTestId('pick-card');
     fireEvent.click(screen.getByRole('button', { name: /^户外$/ }));
-    await waitFor(async () => expect(await listLabels()).toEqual(["'0','0','12'", "'12'"]));
+    await waitFor(async () => expect(await listLabels()).toEqual([EVERY_LABEL, "'12'"]));
   });
 
   it('the photo details always ask for every label, and each tab keeps its own choice', async () => {

@@ -5,7 +5,7 @@ import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import type { RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
 import { navigator } from '@/platform/navigator';
 import { AlbumAsset } from '@/platform/photo_source';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { openPage } from '@/test/open_page';
 import { parentsPhotoCheckPage } from './parents_photo_check_page';
@@ -18,6 +18,8 @@ function asset(name: string): AlbumAsset {
   });
 }
 
+// The class-circle topics follow the season of their days: these read a winter's.
+clockOn('2026-12-28');
 beforeEach(() => NetUtils.setToken('bearer album-tab-test'));
 afterEach(() => {
   navigator.reset();

@@ -3,12 +3,15 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { ActivityContentDetailPage, startPostDetailLoads } from './activity_content_detail_page';
 import { ActivityContentPushPage } from './activity_content_push_page';
 import { ActivityMessageSearchPage } from './activity_message_search_page';
 import type { RecruitQuery } from './activity_query';
 import { ClassActivityPushPage } from './class_activity_push_page';
+
+// The posts' topics follow the season of their days: these read a winter's.
+clockOn('2026-12-28');
 
 beforeEach(() => {
   NetUtils.setToken('bearer circle-pages-test');

@@ -1,3 +1,4 @@
+import { noticeTitle } from '@fake/modules/notices';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -137,7 +138,7 @@ describe('loading', () => {
     expect(s.periodName).toBe('多日通知');
     expect(s.entity.selectDateList).toBeNull();
     expect(s.entity.pictureList).toHaveLength(1);
-    expect(s.titleController.text).toBe('元旦联欢会节目征集');
+    expect(s.titleController.text).toBe(noticeTitle(7510));
     const issues = s.template.taskTemplateIssueList ?? [];
     expect(issues.map((q) => q?.titleController?.text)).toEqual(['节目名称', '节目类型']);
     expect(s.publishBody().id).toBeNull();

@@ -1,14 +1,16 @@
-import { calendarMonth, monthAnswer, shanghaiMonth } from '@fake/modules/calendar';
+import { calendarMonth, monthAnswer } from '@fake/modules/calendar';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { CalendarMatterTableMain } from '@/business_module/model/weeklyRecipe/calendar_entities';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { openPage } from '@/test/open_page';
 import { CalendarWritePage } from './calendar_write_page';
 
-const { year, month } = shanghaiMonth();
+// A month whose 5th, 12th and 20th are working days: the written reminder days stay on them.
+clockOn('2027-01-12');
+const [year, month] = [2027, 1];
 const SAVE = '/mobile/classActivity/saveMonthMatter';
 
 beforeEach(() => NetUtils.setToken('bearer calendar-write-test'));
