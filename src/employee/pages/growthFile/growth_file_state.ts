@@ -14,9 +14,21 @@ import { GrowthPageState } from './growth_page_state';
 export const isPushOf = (positionSign: string | null): 0 | 1 =>
   positionSign === 'YZ' || positionSign === 'YW' ? 0 : 1;
 
-/** The books of a semester and a class, as a list asks for them. */
+/**
+ * The books of a semester and a class, as a list asks for them, and the children of the first book
+ * where it is being edited, asked for as soon as the books are in (null where none are needed).
+ */
 async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterId: number, classId: number) {
-  return book.queryProFileList(semesterId, classId, user.positionSign, user);
+  const books = await book.queryProFileList(semesterId, classId, user.positionSign, user);
+  const first = books?.[0] ?? null;
+  let children: Promise<ProFileBabyMessage[] | null> | null = null;
+  if (first?.isEdit === '1') {
+    const orgId = user.orgId === null ? null : String(user.orgId);
+    const id = first.id === null ? null : String(first.id);
+    children = book.queryProFileBabyList(orgId, first.proClassCode, id, null);
+    children.catch(() => undefined);
+  }
+  return { books, children };
 }
 
 const booksKey = (semesterId: number, classId: number) => `${semesterId} ${classId}`;
@@ -32,9 +44,12 @@ export function startBookListLoad(
 ): void {
   const semesterId = semesters?.[0]?.id ?? 0;
   const classId = classes?.[0]?.classId ?? 0;
-  earlyBooks.start(booksKey(semesterId, classId), new AddProFileModel(), (book) =>
-    queryBooks(book, user, semesterId, classId),
-  );
+  earlyBooks.start(booksKey(semesterId, classId), new AddProFileModel(), async (book) => {
+    const answer = await queryBooks(book, user, semesterId, classId);
+    // Its model is disposed once the answer is taken and settled: the children come first.
+    await answer.children?.catch(() => undefined);
+    return answer;
+  });
 }
 
 /**
@@ -131,15 +146,11 @@ export class GrowthFileState extends GrowthPageState {
     let children: ProFileBabyMessage[] = [];
     let booksRead = false;
     try {
-      const books = await (opening ?? queryBooks(this.book, user, this.semesterId, this.classId));
+      const answer = await (opening ?? queryBooks(this.book, user, this.semesterId, this.classId));
       booksRead = true;
-      headers = books ?? [];
+      headers = answer.books ?? [];
       first = headers[0] ?? null;
-      if (first?.isEdit === '1') {
-        const orgId = user.orgId === null ? null : String(user.orgId);
-        const id = first.id === null ? null : String(first.id);
-        children = (await this.book.queryProFileBabyList(orgId, first.proClassCode, id, null)) ?? [];
-      }
+      if (answer.children) children = (await answer.children) ?? [];
       if (headers.length === 0) headers = [AddProFileModelContent.create({ id: 0 })];
     } catch (error) {
       if (request === this.requests) this.book.toastError(error);
