@@ -1,4 +1,6 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
+import { NetUtils } from '@/base/utils/net_utils';
 import { PageData } from '@/base/widgets/list_refresh';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -8,6 +10,7 @@ import {
   type ProFileSemesterMessage,
 } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { classBookLook } from './book_rules';
 import { GrowthPageState } from './growth_page_state';
 
 /** The classes a user picks from: all of the kindergarten for a director ("YZ") or "YW", else the user's own. */
@@ -26,9 +29,18 @@ async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterI
     const orgId = user.orgId === null ? null : String(user.orgId);
     const id = first.id === null ? null : String(first.id);
     children = book.queryProFileBabyList(orgId, first.proClassCode, id, null);
-    children.catch(() => undefined);
+    children.then(fetchFirstScreen, () => undefined);
   }
   return { books, children };
+}
+
+/** The books of the children a list shows first: their pictures and head pictures come with the answer. */
+const FIRST_SCREEN = 12;
+
+function fetchFirstScreen(children: readonly ProFileBabyMessage[] | null): void {
+  const shown = (children ?? []).slice(0, FIRST_SCREEN);
+  AssetsUtils.fetchAhead(shown.map((child) => AssetsUtils.image(classBookLook(child).picture)));
+  AssetsUtils.fetchAhead(shown.map((child) => NetUtils.buildUrlForFile(child.filePath)));
 }
 
 const booksKey = (semesterId: number, classId: number) => `${semesterId} ${classId}`;
