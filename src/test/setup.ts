@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { fake } from './fake';
@@ -36,6 +37,8 @@ afterEach(() => {
   cleanup();
   Toast.cancel();
   fake.reset();
+  // Each test reads the fake world anew.
+  NetUtils.forgetKeptReads();
 });
 afterAll(async () => {
   closed = true;

@@ -112,7 +112,7 @@ async function loadOptions(
       const list = await getSelections();
       return list == null ? null : { options: list, fromCaller: true };
     }
-    const data = await NetUtils.get(DICTIONARY_PATH, { params: { dicCode: queryCode } });
+    const data = await NetUtils.getKept(DICTIONARY_PATH, { params: { dicCode: queryCode } });
     return { options: dictionaryOptions(data), fromCaller: false };
   } catch (e) {
     console.debug(String(e));
@@ -587,6 +587,14 @@ export class FormTableUtils {
   // ------------------------------------------------------------------ choice rows
 
   /** One choice from the caller's options or from the server dictionary of `queryCode`. */
+  /**
+   * Sends the read of a dictionary's options ahead, with the page's other reads: a row of
+   * `queryCode` built later takes its answer (`NetUtils.getKept`) instead of asking after it.
+   */
+  static preloadDictionary(queryCode: string): void {
+    NetUtils.getKept(DICTIONARY_PATH, { params: { dicCode: queryCode } }).catch(() => undefined);
+  }
+
   static buildServerPickerSelectionFormItem(
     context: PopContext,
     title: string,

@@ -10,6 +10,7 @@ import axios, {
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
 import { type EarlyAnswer, takeEarlyRead } from './early_reads';
+import { KeptReads } from './kept_reads';
 import { parseJsonKeepingOrder } from './ordered_json';
 
 /** The server's success code in the envelope {code, msg, data}. */
@@ -396,6 +397,20 @@ export type ProgressCallback = ((fraction: number) => void) | null | undefined;
 
 type Bytes = Uint8Array | ArrayBuffer | Blob;
 
+/** Reads many pages repeat within a minute; forgotten with the session, the server and a pull-to-refresh. */
+const keptReads = new KeptReads();
+
+/** The caller's wait for a shared answer, ended by its own cancel token (the shared read goes on). */
+function untilCancelled<T>(answer: Promise<T>, cancelToken: CancelToken | null | undefined): Promise<T> {
+  if (!cancelToken) return answer;
+  if (cancelToken.isCancelled) return Promise.reject(new CanceledError(cancelToken.reason ?? undefined));
+  return new Promise<T>((resolve, reject) => {
+    const onCancel = () => reject(new CanceledError(cancelToken.reason ?? undefined));
+    cancelToken.signal.addEventListener('abort', onCancel, { once: true });
+    answer.then(resolve, reject).finally(() => cancelToken.signal.removeEventListener('abort', onCancel));
+  });
+}
+
 let authExpiryCallback: (() => void) | null = null;
 let authExpiryInstalled = false;
 
@@ -414,6 +429,24 @@ export class NetUtils {
       keepKeyOrder: args.keepKeyOrder,
     });
     return NetUtils.parseResponse(response.data) as T;
+  }
+
+  /**
+   * `get` of a read many pages repeat (class lists, semesters, dictionaries): the answer for the
+   * same path and query is kept for a minute and shared by the reads on its way; a failure is not
+   * kept. Cancelling ends only the caller's wait.
+   */
+  static getKept<T = any>(path: string, args: Omit<GetArgs, 'keepKeyOrder'> = {}): Promise<T> {
+    // A cancelled token sends nothing, as with `get`.
+    if (args.cancelToken?.isCancelled) return Promise.reject(new CanceledError(args.cancelToken.reason ?? undefined));
+    const key = `${mainBaseUrl} ${path} ${JSON.stringify(args.params ?? {})}`;
+    const answer = keptReads.read(key, () => NetUtils.get<T>(path, { params: args.params }));
+    return untilCancelled(answer, args.cancelToken);
+  }
+
+  /** Forgets every kept read (`getKept`): a pull-to-refresh reads everything anew. */
+  static forgetKeptReads(): void {
+    keptReads.clear();
   }
 
   static async post<T = any>(path: string, args: PostArgs<T> = {}): Promise<T> {
@@ -583,11 +616,13 @@ export class NetUtils {
   // ---- session, settings, hooks -------------------------------------------------------------
 
   static setToken(token: string): void {
+    if (main().defaults.headers.common.Authorization !== token) keptReads.clear();
     main().defaults.headers.common.Authorization = token;
     upload().defaults.headers.common.Authorization = token;
   }
 
   static cleanToken(): void {
+    keptReads.clear();
     delete main().defaults.headers.common.Authorization;
     delete upload().defaults.headers.common.Authorization;
   }
@@ -601,6 +636,7 @@ export class NetUtils {
   static setBaseUrl(url: string): void {
     if (url === mainBaseUrl) return;
     mainBaseUrl = url;
+    keptReads.clear();
     if (main().defaults.headers.common.Authorization === undefined) return;
     NetUtils.cleanToken();
     authExpiryCallback?.();

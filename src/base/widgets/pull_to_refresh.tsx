@@ -1,4 +1,5 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { NetUtils } from '@/base/utils/net_utils';
 import { followPointerDrag, isMouseOrPenPress } from './pointer_drag';
 import './pull_to_refresh.css';
 
@@ -74,6 +75,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     setStatus('refreshing');
     void (async () => {
       try {
+        // What is pulled is read anew, the lists kept for many pages too.
+        NetUtils.forgetKeptReads();
         await refresh.current();
         if (!alive.current) return;
         setStatus('complete');

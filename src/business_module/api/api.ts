@@ -15,9 +15,9 @@ export class Api {
     return NetUtils.get('/common/getSystemTime', { cancelToken });
   }
 
-  /** The entries {dicCode, dicName} of one dictionary table. */
+  /** The entries {dicCode, dicName} of one dictionary table (kept a minute: `NetUtils.getKept`). */
   static getDictionaryInfo(dicCode: string, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/common/getDictoryInfoByCode', { params: { dicCode }, cancelToken });
+    return NetUtils.getKept('/common/getDictoryInfoByCode', { params: { dicCode }, cancelToken });
   }
 
   // ---- messages -----------------------------------------------------------------------------
@@ -273,14 +273,17 @@ export class Api {
     return NetUtils.get('/circle/queryclassCircleRanking', { params: { orgId, startTime, endTime }, cancelToken });
   }
 
-  /** The classes of an organisation (`isPush` 1: only those the user publishes to) or of one child. */
+  /**
+   * The classes of an organisation (`isPush` 1: only those the user publishes to) or of one child
+   * (kept a minute: `NetUtils.getKept`).
+   */
   static queryClassAgeList(
     orgId: number | null,
     babyId: number | null,
     isPush: number,
     cancelToken?: Token,
   ): Promise<unknown> {
-    return NetUtils.get('/circle/queryClassAgeList', { params: { orgId, babyId, isPush }, cancelToken });
+    return NetUtils.getKept('/circle/queryClassAgeList', { params: { orgId, babyId, isPush }, cancelToken });
   }
 
   /** The parents'-app activation figures of an organisation, with one entry per class. */
@@ -436,9 +439,9 @@ export class Api {
     });
   }
 
-  /** An organisation's semesters. */
+  /** An organisation's semesters (kept a minute: `NetUtils.getKept`). */
   static querySemesterList(orgId: number | null, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/proFileApp/querySemesterList', { params: { orgId }, cancelToken });
+    return NetUtils.getKept('/proFileApp/querySemesterList', { params: { orgId }, cancelToken });
   }
 
   /** The topic sets offered for a class's book. */

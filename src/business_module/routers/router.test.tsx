@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorHost, UnknownRouteError } from '@/platform/navigator';
+import { CODE_WAIT_MS } from '@/platform/navigator/page_code';
 import {
   FluroRouter,
   handler,
@@ -169,26 +170,83 @@ describe('navigateTo', () => {
     expect(await screen.findByTestId('lazy')).toHaveTextContent('5');
   });
 
-  it('prepares a lazy page whose code is in just before it is pushed, with its parameters', async () => {
-    // The parameter, and how many pages were pushed by then.
-    const prepared: [number, number][] = [];
-    const push = vi.spyOn(nav, 'push');
-    router.define(
-      '/prepared',
-      lazyPage(
-        () => Promise.resolve({ LazyPage }),
-        'LazyPage',
-        (p) => ({ id: p.int('id') }),
-        (_module, p) => prepared.push([p.int('id'), push.mock.calls.length]),
-      ),
-    );
-    // The first opening finds the code not in: the page's own loads start when it draws.
-    act(() => void router.navigateTo('/prepared?id=1'));
-    expect(await screen.findByTestId('lazy')).toHaveTextContent('1');
-    expect(prepared).toEqual([]);
-    act(() => void router.navigateTo('/prepared?id=2'));
-    expect(prepared).toEqual([[2, 1]]);
-    expect(push).toHaveBeenCalledTimes(2);
+  describe('a page whose code is not in yet', () => {
+    // The code comes `codeMs` after the tap; what is on screen (and prepared) at each moment.
+    const slowPage = (codeMs: number, prepared: number[]) => {
+      const loads = vi.fn(
+        () => new Promise<{ LazyPage: typeof LazyPage }>((resolve) => setTimeout(() => resolve({ LazyPage }), codeMs)),
+      );
+      router.define(
+        '/slow',
+        lazyPage(
+          loads,
+          'LazyPage',
+          (p) => ({ id: p.int('id') }),
+          (_module, p) => prepared.push(p.int('id')),
+        ),
+      );
+      return loads;
+    };
+    const shown = () => screen.queryByTestId('lazy')?.textContent ?? null;
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, number, boolean]>([
+      ['comes within the wait: pushed with its code and prepared', 150, true],
+      ['comes after the wait: pushed without it, its own loads start when it draws', 900, false],
+    ])('%s', async (_case, codeMs, prepares) => {
+      const prepared: number[] = [];
+      slowPage(codeMs, prepared);
+      act(() => void router.navigateTo('/slow?id=1'));
+      // Nothing pushed while the code is on its way: the page the tap was on stays.
+      await advance(Math.min(codeMs, CODE_WAIT_MS) - 10);
+      expect(nav.length).toBe(1);
+      await advance(20);
+      expect(nav.length).toBe(2);
+      expect(shown()).toBe(prepares ? '1' : null);
+      await advance(codeMs);
+      expect(shown()).toBe('1');
+      expect(prepared).toEqual(prepares ? [1] : []);
+    });
+
+    it('pushes one page for a second tap while the first waits, and none once the page it was asked from is gone', async () => {
+      const prepared: number[] = [];
+      const loads = slowPage(200, prepared);
+      act(() => void router.navigateTo('/slow?id=1'));
+      await advance(150);
+      let second!: Promise<unknown>;
+      act(() => {
+        second = router.navigateTo('/slow?id=2');
+      });
+      await expect(second).resolves.toBeNull();
+      await advance(100);
+      expect(nav.pages().map((p) => p.name)).toEqual([null, '/slow']);
+      expect(prepared).toEqual([1]);
+      expect(loads).toHaveBeenCalledOnce();
+
+      // Opened from the page above, which is closed before the code is in: nothing opens, nothing is sent.
+      router.define(
+        '/slower',
+        lazyPage(
+          () => new Promise<{ LazyPage: typeof LazyPage }>((r) => setTimeout(() => r({ LazyPage }), 200)),
+          'LazyPage',
+          undefined,
+          () => prepared.push(-1),
+        ),
+      );
+      let third!: Promise<unknown>;
+      act(() => {
+        third = router.navigateTo('/slower');
+      });
+      await advance(100);
+      act(() => void nav.pop());
+      await advance(300);
+      await expect(third).resolves.toBeNull();
+      expect(nav.pages().map((p) => p.name)).toEqual([null]);
+      expect(prepared).toEqual([1]);
+    });
   });
 
   it("preloads a page's code without pushing it: the opening after it is prepared and draws at once", async () => {

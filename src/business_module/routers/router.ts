@@ -1,4 +1,4 @@
-import { type ComponentProps, type ComponentType, createElement, lazy, type ReactElement } from 'react';
+import { type ComponentProps, type ComponentType, createElement, type ReactElement } from 'react';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { whenIdle } from '@/platform/first_frame';
 import {
@@ -8,6 +8,7 @@ import {
   type RouteSettings,
   type Transition,
 } from '@/platform/navigator';
+import { PageCode, pushWhenIn } from '@/platform/navigator/page_code';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { hasPendingRoutes, routesReady } from './route_gate';
 
@@ -216,8 +217,13 @@ export interface Handler {
   handlerFunc(params: RouteParams): ReactElement;
   /** Starts loading what the page needs, ahead of drawing it; resolves once it is in. */
   preload?(): Promise<void>;
-  /** Runs just before the page is pushed: what the page asks for first can go out before it draws. */
+  /**
+   * Runs just before the page is pushed, where its code is in: what the page asks for first can go
+   * out before it draws, and is taken by the page pushed right after.
+   */
   prepare?(params: RouteParams): void;
+  /** The page's code, where it loads on first use: an opening waits a little for it. */
+  readonly code?: { readonly isIn: boolean; whenIn(maxMs?: number): Promise<void> };
 }
 
 export function handler(build: (params: RouteParams) => ReactElement): Handler {
@@ -237,31 +243,20 @@ export function lazyPage<K extends string, M extends PageModule<K>>(
   props?: (params: RouteParams) => ComponentProps<M[K]>,
   prepare?: (module: M, params: RouteParams) => void,
 ): Handler {
-  let loading: Promise<M> | null = null;
   let loaded: M | null = null;
-  const start = () => {
-    loading ??= Promise.all([load(), uiKitReady()]).then(([module]) => {
-      loaded = module;
-      return module;
-    });
-    return loading;
-  };
-  let page: ComponentType<any> | null = null;
+  const code = new PageCode<any>(async () => {
+    const [module] = await Promise.all([load(), uiKitReady()]);
+    loaded = module;
+    return module[name];
+  });
   return {
-    handlerFunc: (params) => {
-      // A page whose code is in draws at once, without a waiting view in between.
-      page ??= loaded ? loaded[name] : lazy(async () => ({ default: (await start())[name] }));
-      return createElement(page, props?.(params) ?? {});
-    },
-    // A failed load fails again when the page is drawn, inside the page.
-    preload: () =>
-      start().then(
-        () => undefined,
-        () => undefined,
-      ),
+    // A page whose code is in draws at once, without a waiting view in between.
+    handlerFunc: (params) => createElement(code.Page, props?.(params) ?? {}),
+    preload: () => code.preload(),
     prepare: (params) => {
       if (loaded && prepare) prepare(loaded, params);
     },
+    code,
   };
 }
 
@@ -449,6 +444,13 @@ export class FluroRouter {
       console.debug(`No registered route was found to handle '${path.split('?')[0]}'`);
       return Promise.reject(new RouteNotFoundError('No registered route was found to handle', path));
     }
+    const route = found;
+    const push = () => this.push<T>(route, options);
+    // The page is pushed with its code (waited for a little), not before it behind a waiting view.
+    return route.route.handler.code ? pushWhenIn(this.nav, route.route.handler.code, push) : push();
+  }
+
+  private push<T>(found: RouteMatch, options: NavigateOptions): Promise<T | null> {
     try {
       found.route.handler.prepare?.(found.params);
     } catch (e) {

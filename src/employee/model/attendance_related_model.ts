@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import {
   FormErrorCode,
@@ -7,7 +8,7 @@ import {
   FormTableUtils,
   type FormTreeNode,
 } from '@/base/utils/form_table_utils';
-import { ApiError } from '@/base/utils/net_utils';
+import { ApiError, NetUtils } from '@/base/utils/net_utils';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -218,7 +219,10 @@ export class AttendanceRelatedModel extends BaseModel {
       if (otherAttributionId != null) body.otherAttributionId = otherAttributionId;
       if (fileOptionReq && fileOptionReq.length > 0) body.fileOptionReq = fileOptionReq;
       const data = await Api.getEmployeeAttendanceApproveRules(body, this.cancelToken);
-      return EmployeeAttendanceFormPT.fromJson(data);
+      const rule = EmployeeAttendanceFormPT.fromJson(data);
+      // The approvers' faces are in view at the form's top: fetched with the answer.
+      AssetsUtils.fetchAhead((rule.approverPT ?? []).map((a) => NetUtils.buildUrlForFile(a?.address)));
+      return rule;
     } catch (error) {
       this.toastError(error);
       return EmployeeAttendanceFormPT.create();

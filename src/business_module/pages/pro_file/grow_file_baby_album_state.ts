@@ -154,8 +154,11 @@ export class GrowFileBabyAlbumState {
    */
   async loadData(): Promise<ProFileTopicBabyAlbumMessage[] | null> {
     const { props } = this;
-    this.userInfo = await this.userModel.getUserInfo();
     const babyId = props.babyMessage.babyId;
+    // The child's information needs no other answer: it goes out with the first read, read after the pages.
+    const infosAsked = this.addProFileModel.loadBabyInfoList(babyId, props.proFileId);
+    infosAsked.catch(() => undefined);
+    this.userInfo = await this.userModel.getUserInfo();
     const pages = await this.addProFileModel.loadProFileBabyAlbumList(
       this.userInfo.orgId,
       props.proFileId,
@@ -168,7 +171,7 @@ export class GrowFileBabyAlbumState {
       if (message.chooseType === '10091013') this.babyGrowList = message.babyGrowList;
       if (message.chooseType === '10091016') this.babyEvaluateList = message.babyEvaluateList;
     }
-    const infos = await this.addProFileModel.loadBabyInfoList(babyId, props.proFileId);
+    const infos = await infosAsked;
     const first = infos?.[0];
     if (first) this.babyInfo = first;
     if (!pages || this.pageMaps(pages).length === 0) return null;

@@ -27,6 +27,9 @@ import {
 // checks. Every row lives in the model and keeps its value while the type changes back and forth.
 
 type Model = AttendanceRelatedModel;
+
+/** The server's dictionary of leave types. */
+export const LEAVE_TYPE_DICTIONARY = 'LEAVE_TYPE';
 type Callback = () => void;
 
 /** Which rows a leave type shows. */
@@ -112,7 +115,7 @@ function initLeaveRows(model: Model, context: PopContext, onChanged: Callback, r
   };
   model.leaveTypeItem ??= FormTableUtils.buildServerPickerSelectionFormItem(context, '请假类型', {
     fieldName: 'leaveType',
-    queryCode: 'LEAVE_TYPE',
+    queryCode: LEAVE_TYPE_DICTIONARY,
     currentValue: record.leaveType,
     leftIcon: requiredMark(),
     validateObject: requiredValue('请选择请假类型'),

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { translateNull } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -59,13 +60,17 @@ export function menuItemPath(item: UserMenu): string {
 
 function MenuItem({ item }: { item: UserMenu }) {
   const icon = item.menuPicCode ?? '';
+  const path = menuItemPath(item);
+  // The form's code comes while the menu idles, and on the touch-down at the latest.
+  useEffect(() => Routers.preloadWhenIdle(path), [path]);
   return (
     <button
       type="button"
       className="lh-tap lh-apply-launch__item"
       data-testid="apply-type"
+      onPointerDown={() => void Routers.preload(path)}
       onClick={() => {
-        Routers.navigateTo(menuItemPath(item)).catch((error) => console.debug('Apply launch open failed', error));
+        Routers.navigateTo(path).catch((error) => console.debug('Apply launch open failed', error));
       }}
     >
       {item.pid === 1 ? (

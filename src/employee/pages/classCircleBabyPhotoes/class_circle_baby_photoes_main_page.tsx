@@ -5,6 +5,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
+import { Api } from '@/business_module/api/api';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type BabyInfoMessage, ClassMessage, OrgSemesterIdentify } from '@/business_module/model/class_circle_model';
@@ -43,7 +44,7 @@ function ClassCircleBabyPhotoesMain() {
   const _loadApi = async (): Promise<UserInfoEntity> => {
     const user = await userModel.getUserInfo();
     const isPush = user.positionSign === 'YZ' || user.positionSign === 'YW' ? 0 : 1;
-    const data = await NetUtils.get('/circle/queryClassAgeList', { params: { orgId: user.orgId, babyId: 0, isPush } });
+    const data = await Api.queryClassAgeList(user.orgId, 0, isPush, userModel.cancelToken);
     classes.current = classesOf(data);
     return user;
   };

@@ -14,11 +14,14 @@ interface Entry {
   classes: ClassMessage[] | null;
 }
 
-/** The user, the semesters and the classes, one after the other. */
+/** The user, then the semesters and the classes together, read in this order. */
 async function loadEntry({ userModel, book }: EntryModels): Promise<Entry> {
   const user = await userModel.getUserInfo();
-  const semesters = await book.querySemesterList(user.orgId);
-  const classes = await book.queryClassAgeList(user.orgId, isPushOf(user.positionSign));
+  const semestersAsked = book.querySemesterList(user.orgId);
+  const classesAsked = book.queryClassAgeList(user.orgId, isPushOf(user.positionSign));
+  classesAsked.catch(() => undefined);
+  const semesters = await semestersAsked;
+  const classes = await classesAsked;
   return { user, semesters, classes };
 }
 

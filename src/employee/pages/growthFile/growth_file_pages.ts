@@ -1,12 +1,13 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement } from 'react';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import type { GrowFileBabyAlbumPageProps } from '@/business_module/pages/pro_file/grow_file_baby_album_page';
 import type { GrowFileGeneralSettingPageProps } from '@/business_module/pages/pro_file/grow_file_general_setting_page';
 import { navigator } from '@/platform/navigator';
+import { PageCode, pushWhenIn } from '@/platform/navigator/page_code';
 import { topicNumber } from './book_rules';
 
 // The book viewer and the two page editors the lists open: each page module loads on first use,
-// as the route rows load theirs, and the push answers when the page closes.
+// as the route rows load theirs; the push waits a little for the code and answers when the page closes.
 
 interface LazyPush<P> {
   (props: P): Promise<unknown>;
@@ -15,26 +16,9 @@ interface LazyPush<P> {
 }
 
 function lazyPush<P extends object>(load: () => Promise<ComponentType<P>>): LazyPush<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  const start = () => {
-    loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    });
-    return loading;
-  };
-  let page: ComponentType<P> | null = null;
-  const push = (props: P) => {
-    page ??= loaded ?? lazy(async () => ({ default: await start() }));
-    return navigator.push(createElement(page, props));
-  };
-  // A failed load fails again when the page is opened, inside the page.
-  push.preload = () =>
-    start().then(
-      () => undefined,
-      () => undefined,
-    );
+  const code = new PageCode<P>(load);
+  const push = (props: P) => pushWhenIn(navigator, code, () => navigator.push(createElement(code.Page, props)));
+  push.preload = () => code.preload();
   return push;
 }
 

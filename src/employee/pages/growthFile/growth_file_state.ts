@@ -1,4 +1,6 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
+import { NetUtils } from '@/base/utils/net_utils';
 import { PageData } from '@/base/widgets/list_refresh';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -8,15 +10,37 @@ import {
   type ProFileSemesterMessage,
 } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { classBookLook } from './book_rules';
 import { GrowthPageState } from './growth_page_state';
 
 /** The classes a user picks from: all of the kindergarten for a director ("YZ") or "YW", else the user's own. */
 export const isPushOf = (positionSign: string | null): 0 | 1 =>
   positionSign === 'YZ' || positionSign === 'YW' ? 0 : 1;
 
-/** The books of a semester and a class, as a list asks for them. */
+/**
+ * The books of a semester and a class, as a list asks for them, and the children of the first book
+ * where it is being edited, asked for as soon as the books are in (null where none are needed).
+ */
 async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterId: number, classId: number) {
-  return book.queryProFileList(semesterId, classId, user.positionSign, user);
+  const books = await book.queryProFileList(semesterId, classId, user.positionSign, user);
+  const first = books?.[0] ?? null;
+  let children: Promise<ProFileBabyMessage[] | null> | null = null;
+  if (first?.isEdit === '1') {
+    const orgId = user.orgId === null ? null : String(user.orgId);
+    const id = first.id === null ? null : String(first.id);
+    children = book.queryProFileBabyList(orgId, first.proClassCode, id, null);
+    children.then(fetchFirstScreen, () => undefined);
+  }
+  return { books, children };
+}
+
+/** The books of the children a list shows first: their pictures and head pictures come with the answer. */
+const FIRST_SCREEN = 12;
+
+function fetchFirstScreen(children: readonly ProFileBabyMessage[] | null): void {
+  const shown = (children ?? []).slice(0, FIRST_SCREEN);
+  AssetsUtils.fetchAhead(shown.map((child) => AssetsUtils.image(classBookLook(child).picture)));
+  AssetsUtils.fetchAhead(shown.map((child) => NetUtils.buildUrlForFile(child.filePath)));
 }
 
 const booksKey = (semesterId: number, classId: number) => `${semesterId} ${classId}`;
@@ -32,9 +56,12 @@ export function startBookListLoad(
 ): void {
   const semesterId = semesters?.[0]?.id ?? 0;
   const classId = classes?.[0]?.classId ?? 0;
-  earlyBooks.start(booksKey(semesterId, classId), new AddProFileModel(), (book) =>
-    queryBooks(book, user, semesterId, classId),
-  );
+  earlyBooks.start(booksKey(semesterId, classId), new AddProFileModel(), async (book) => {
+    const answer = await queryBooks(book, user, semesterId, classId);
+    // Its model is disposed once the answer is taken and settled: the children come first.
+    await answer.children?.catch(() => undefined);
+    return answer;
+  });
 }
 
 /**
@@ -131,15 +158,11 @@ export class GrowthFileState extends GrowthPageState {
     let children: ProFileBabyMessage[] = [];
     let booksRead = false;
     try {
-      const books = await (opening ?? queryBooks(this.book, user, this.semesterId, this.classId));
+      const answer = await (opening ?? queryBooks(this.book, user, this.semesterId, this.classId));
       booksRead = true;
-      headers = books ?? [];
+      headers = answer.books ?? [];
       first = headers[0] ?? null;
-      if (first?.isEdit === '1') {
-        const orgId = user.orgId === null ? null : String(user.orgId);
-        const id = first.id === null ? null : String(first.id);
-        children = (await this.book.queryProFileBabyList(orgId, first.proClassCode, id, null)) ?? [];
-      }
+      if (answer.children) children = (await answer.children) ?? [];
       if (headers.length === 0) headers = [AddProFileModelContent.create({ id: 0 })];
     } catch (error) {
       if (request === this.requests) this.book.toastError(error);

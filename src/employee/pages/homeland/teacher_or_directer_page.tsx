@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
-import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { Api } from '@/business_module/api/api';
 import { useLazyModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
@@ -22,9 +22,7 @@ async function loadClasses(
   userModel: UserModel,
 ): Promise<{ user: UserInfoEntity; classList: ClassListEntry[] | null }> {
   const user = await userModel.getUserInfo();
-  const data = await NetUtils.get('/circle/queryClassAgeList', {
-    params: { orgId: user.orgId, babyId: 0, isPush: isPushFor(user.positionSign) },
-  });
+  const data = await Api.queryClassAgeList(user.orgId, 0, isPushFor(user.positionSign), userModel.cancelToken);
   return { user, classList: Array.isArray(data) ? (data as ClassListEntry[]) : null };
 }
 

@@ -59,6 +59,10 @@ export function TecherMenuMessage(props: TecherMenuMessageProps) {
       }
     }
     update({ favourites, others });
+    // What the cells open comes while the page idles (and on a cell's touch-down at the latest).
+    for (const group of others)
+      for (const menu of group.parentMenuReqList ?? [])
+        if (menu?.menuUrl && menu.menuCode !== FAVOURITE_MENU_CODE) Routers.preloadWhenIdle(menu.menuUrl);
     return others;
   };
 

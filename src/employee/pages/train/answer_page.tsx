@@ -7,7 +7,7 @@ import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { CourseDetailsEntity, QuziQustionFormEntity } from '@/employee/model/employee_entities';
-import { navigator } from '@/platform/navigator';
+import { pushPage } from '@/platform/navigator/page_code';
 import { isAnswered, OPTION_LETTERS, optionsOf, questionKind, resetAnswers } from './quiz_grading';
 import { QuizSubmission } from './quiz_submission';
 import { GradePage } from './train_pages';
@@ -64,7 +64,7 @@ export function AnswerPage({ courseDetails }: AnswerPageProps) {
   const submit = async () => {
     if (grading.current || !checked()) return;
     grading.current = true;
-    await navigator.push(<GradePage courseDetails={courseDetails} questions={questions} submission={submission} />);
+    await pushPage(<GradePage courseDetails={courseDetails} questions={questions} submission={submission} />);
     grading.current = false;
   };
 

@@ -19,7 +19,7 @@ import {
   type QuziQustionFormEntity,
   type TrainCourseRecordEntity,
 } from '@/employee/model/employee_entities';
-import { navigator } from '@/platform/navigator';
+import { pushPage } from '@/platform/navigator/page_code';
 import { ChapterAttachments } from './chapter_attachments';
 import { ChapterPlayer, type ChapterPlayerHandle } from './chapter_media';
 import { YES_CODE } from './course_texts';
@@ -98,17 +98,23 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
     try {
-      const user = await models!.userModel.getUserInfo();
-      const details = CourseDetailsEntity.fromJson(await Api.queryCourseDetails(courseId, cancelToken));
+      // The reads that need no answer of another go out together, and are read in this order.
+      const userAsked = models!.userModel.getUserInfo();
+      const detailsAsked = Api.queryCourseDetails(courseId, cancelToken);
+      const readAsked = Api.queyrRead(courseId, 1, cancelToken);
+      const answeredAsked = Api.queryAnswerRecord(courseId, cancelToken);
+      for (const asked of [detailsAsked, readAsked, answeredAsked]) asked.catch(() => undefined);
+      const user = await userAsked;
+      const details = CourseDetailsEntity.fromJson(await detailsAsked);
       const deparment = details.basicMessageFirst?.deparment;
       if (deparment !== null && deparment !== undefined) {
-        // The organisation's name is not shown; its failure does not stop the page.
-        await Api.queryOrganizationById(deparment, cancelToken).catch((e: unknown) =>
+        // The organisation's name is not shown; its failure does not stop the page, nor does the page wait for it.
+        Api.queryOrganizationById(deparment, cancelToken).catch((e: unknown) =>
           console.debug('queryOrganizationById failed', errorText(e)),
         );
       }
-      const read = (await Api.queyrRead(courseId, 1, cancelToken)) === true;
-      const answered = (await Api.queryAnswerRecord(courseId, cancelToken)) === true;
+      const read = (await readAsked) === true;
+      const answered = (await answeredAsked) === true;
       if (!read) await Api.insertReadCount(courseId, 1, cancelToken);
       if (mounted.current) {
         setCourseDetails(details);
@@ -129,7 +135,7 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
   const openSection = async (chapter: ChapterFromEntity, details: CourseDetailsEntity) => {
     if (opening.current) return;
     opening.current = true;
-    await navigator.push(
+    await pushPage(
       <SectionDetailsPage
         chapter={chapter}
         courseDetails={details}
@@ -150,7 +156,7 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
       return;
     }
     opening.current = true;
-    await navigator.push(<AnswerPage courseDetails={details} />);
+    await pushPage(<AnswerPage courseDetails={details} />);
     opening.current = false;
     reload();
   };

@@ -7,7 +7,7 @@ import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { TrainFaceRecordEntity } from '@/employee/model/employee_entities';
 import type { TrainModel } from '@/employee/model/trian_model';
-import { navigator } from '@/platform/navigator';
+import { pushPage } from '@/platform/navigator/page_code';
 import { useTrainModels } from './train_hooks';
 import { FaceSingInPage } from './train_pages';
 import './face.css';
@@ -45,7 +45,7 @@ export function FaceCourseList({ load, list, isManager }: FaceCourseListProps) {
           records={courses}
           list={list}
           onTap={(record) => {
-            if (record.id !== null) void navigator.push(<FaceSingInPage faceId={record.id} isManager={isManager} />);
+            if (record.id !== null) void pushPage(<FaceSingInPage faceId={record.id} isManager={isManager} />);
           }}
         />
       </div>

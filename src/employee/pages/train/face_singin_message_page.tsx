@@ -12,7 +12,8 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { HtmlView } from '@/business_module/widgets/html_view';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { FaceAnswerAndReply, FaceChapterFromEntity } from '@/employee/model/employee_entities';
-import { navigator, usePageLayer } from '@/platform/navigator';
+import { usePageLayer } from '@/platform/navigator';
+import { pushPage } from '@/platform/navigator/page_code';
 import { sharePlatform } from '@/platform/share';
 import { messageTapAction } from './face_texts';
 import { useTrainModels } from './train_hooks';
@@ -292,7 +293,7 @@ export function FaceSingInMessagePage({ faceChapter, faceId }: FaceSingInMessage
       className="lh-tap lh-face-message__action"
       onClick={() => {
         if (faceChapter.id === null) return;
-        void navigator.push(<FaceChapterSingPage chapterId={faceChapter.id} faceId={faceId} />);
+        void pushPage(<FaceChapterSingPage chapterId={faceChapter.id} faceId={faceId} />);
       }}
     >
       查看场次签到

@@ -11,7 +11,7 @@ import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { Api } from '@/employee/api/api';
 import { type FaceChapterFromEntity, FaceDetailsEntity } from '@/employee/model/employee_entities';
-import { navigator } from '@/platform/navigator';
+import { pushPage } from '@/platform/navigator/page_code';
 import { expandSingleSession, FACE_READ_TYPE, faceStatusColor, sessionState } from './face_texts';
 import { usePageCancelToken, useTrainModels } from './train_hooks';
 import { FaceSingInDetailPage, FaceSingInMessagePage } from './train_pages';
@@ -53,7 +53,7 @@ export function FaceSingInPage({ faceId, isManager }: FaceSingInPageProps) {
 
   /** Pushes a page of a session; the course loads again when it closes (and its sessions collapse). */
   const openAndReload = async (page: ReactElement) => {
-    await navigator.push(page);
+    await pushPage(page);
     if (mounted.current) void loader.current?.loadData();
   };
 

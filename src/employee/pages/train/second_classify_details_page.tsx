@@ -3,7 +3,7 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import type { TrainCourseRecordEntity, TrainReclassifyEntity } from '@/employee/model/employee_entities';
-import { navigator } from '@/platform/navigator';
+import { pushPage } from '@/platform/navigator/page_code';
 import { watermarkText } from './course_texts';
 import { CourseEntryBody } from './train_course_card';
 import { useTrainModels } from './train_hooks';
@@ -84,7 +84,7 @@ export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: Sec
             className="lh-classify__course"
             onClick={() => {
               if (record.id === null) return;
-              void navigator.push(
+              void pushPage(
                 <CourseDetailsPage courseId={record.id} courseRecord={record} watermarkText={watermark.current} />,
               );
             }}

@@ -50,7 +50,11 @@ export function CourseCover({
   const badge = courseBadge(list, record.chapterNumber, record.courseType);
   const placeholderSize = compact && typeof width === 'number' ? { width, height } : { width: 111, height: 68 };
   return (
-    <div className="lh-course-cover" style={{ width, height, borderRadius: radius }}>
+    <div
+      className="lh-course-cover"
+      style={{ width, height, borderRadius: radius }}
+      onPointerDown={preloadCourseDetails}
+    >
       <NetworkImage
         src={NetUtils.buildUrlForFile(record.filePath ?? '')}
         width="100%"

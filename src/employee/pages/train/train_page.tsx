@@ -17,7 +17,7 @@ import type {
   TrainCourseRecordEntity,
 } from '@/employee/model/employee_entities';
 import { TrainModel } from '@/employee/model/trian_model';
-import { navigator } from '@/platform/navigator';
+import { pushPage } from '@/platform/navigator/page_code';
 import { ALL_CLASSIFICATIONS_ID, classificationGrid, shownClassifications, watermarkText } from './course_texts';
 import { FACE_CLASSIFY_DICTIONARY } from './face_texts';
 import { QxCollageNinePictureToolPage } from './qx_collage_nine_picture_tool';
@@ -133,7 +133,7 @@ function placeholderCourse(): TrainCourseRecordEntity {
 
 function openCourse(record: TrainCourseRecordEntity, watermark: string): void {
   if (record.id === null) return;
-  void navigator.push(<CourseDetailsPage courseId={record.id} courseRecord={record} watermarkText={watermark} />);
+  void pushPage(<CourseDetailsPage courseId={record.id} courseRecord={record} watermarkText={watermark} />);
 }
 
 /** "岚禾学院": featured courses, classifications, recent face-to-face courses, study entries and courses. */
@@ -152,7 +152,7 @@ export function TrainPage() {
     opening.current = true;
     try {
       const list = await state.commonModel.getDictionaryInfo(FACE_CLASSIFY_DICTIONARY);
-      void navigator.push(<FaceDetailsPage dictionaryList={list} isManager={0} />);
+      void pushPage(<FaceDetailsPage dictionaryList={list} isManager={0} />);
     } catch (error) {
       console.debug('face-to-face classifications failed', errorText(error));
     } finally {
@@ -166,7 +166,7 @@ export function TrainPage() {
     opening.current = true;
     try {
       const list = await state.trainModel.queyrCourseReclassify(tile.id);
-      void navigator.push(<ClassifyDetailsPage list={list} />);
+      void pushPage(<ClassifyDetailsPage list={list} />);
     } catch (error) {
       console.debug('classification load failed', errorText(error));
     } finally {
@@ -196,7 +196,7 @@ export function TrainPage() {
               <QxCollageNinePictureToolPage
                 list={state.faceCourses}
                 onItemTap={(record) => {
-                  if (record.id !== null) void navigator.push(<FaceSingInPage faceId={record.id} isManager={0} />);
+                  if (record.id !== null) void pushPage(<FaceSingInPage faceId={record.id} isManager={0} />);
                 }}
               />
             </div>
@@ -206,14 +206,14 @@ export function TrainPage() {
               <img src={AssetsUtils.image('tijiaozhangdan.png')} width={38} height={38} alt="" />,
               '课程学习记录',
               '#A0A4A2',
-              () => void navigator.push(<CourseFaceStudyPage />),
+              () => void pushPage(<CourseFaceStudyPage />),
               '学习历史',
             )}
             {WidgetFactory.buildIconWithSubtitleButton(
               <img src={AssetsUtils.image('zhuanhuatongji.png')} width={38} height={38} alt="" />,
               '学习结果统计',
               '#A0A4A2',
-              () => void navigator.push(<MyCourseStudyResultPage />),
+              () => void pushPage(<MyCourseStudyResultPage />),
               '学习数据',
             )}
           </div>,
@@ -233,12 +233,13 @@ export function TrainPage() {
         {WidgetFactory.buildAppBar({ title: '岚禾学院', centerTitle: true, automaticallyImplyLeading: false })}
         <div className="lh-train__scroll">
           <PullToRefresh
-            onRefresh={() =>
-              state._loadApi().then(
+            onRefresh={() => {
+              NetUtils.forgetKeptReads();
+              return state._loadApi().then(
                 () => undefined,
                 () => undefined,
-              )
-            }
+              );
+            }}
           >
             <div className="lh-train__content">
               <LoadWidget<UserInfoEntity> ref={state.loader} loadApi={() => state._loadApi()} builder={body} />

@@ -1,33 +1,33 @@
-import { lazy } from 'react';
+import { PageCode } from '@/platform/navigator/page_code';
 
-// The pages of the learning area, each loaded when it is first opened.
+// The pages of the learning area, each loaded when it is first opened; pushed with `pushPage`, an
+// opening waits a little for the page's code.
 
-const courseDetails = () => import('./course_details_page');
-export const CourseDetailsPage = lazy(() => courseDetails().then((m) => ({ default: m.CourseDetailsPage })));
+const courseDetails = new PageCode(() => import('./course_details_page').then((m) => m.CourseDetailsPage));
+export const CourseDetailsPage = courseDetails.Page;
 /** Loads a course's page's code without opening it: the course lists ask for it while they idle. */
-export const preloadCourseDetails = (): void => void courseDetails().catch(() => undefined);
-export const SectionDetailsPage = lazy(() =>
-  import('./section_details_page').then((m) => ({ default: m.SectionDetailsPage })),
-);
-export const AnswerPage = lazy(() => import('./answer_page').then((m) => ({ default: m.AnswerPage })));
-export const GradePage = lazy(() => import('./grade_page').then((m) => ({ default: m.GradePage })));
-export const ClassifyDetailsPage = lazy(() =>
-  import('./classify_details_page').then((m) => ({ default: m.ClassifyDetailsPage })),
-);
-export const CourseFaceStudyPage = lazy(() =>
-  import('./course_face_study_page').then((m) => ({ default: m.CourseFaceStudyPage })),
-);
-export const MyCourseStudyResultPage = lazy(() =>
-  import('./my_study_result').then((m) => ({ default: m.MyCourseStudyResultPage })),
-);
-export const FaceDetailsPage = lazy(() => import('./face_details_page').then((m) => ({ default: m.FaceDetailsPage })));
-export const FaceSingInPage = lazy(() => import('./face_singin_page').then((m) => ({ default: m.FaceSingInPage })));
-export const FaceSingInDetailPage = lazy(() =>
-  import('./face_singin_detail_page').then((m) => ({ default: m.FaceSingInDetailPage })),
-);
-export const FaceSingInMessagePage = lazy(() =>
-  import('./face_singin_message_page').then((m) => ({ default: m.FaceSingInMessagePage })),
-);
-export const FaceChapterSingPage = lazy(() =>
-  import('./face_chapter_sing_page').then((m) => ({ default: m.FaceChapterSingPage })),
-);
+export const preloadCourseDetails = (): void => void courseDetails.preload();
+export const SectionDetailsPage = new PageCode(() => import('./section_details_page').then((m) => m.SectionDetailsPage))
+  .Page;
+export const AnswerPage = new PageCode(() => import('./answer_page').then((m) => m.AnswerPage)).Page;
+export const GradePage = new PageCode(() => import('./grade_page').then((m) => m.GradePage)).Page;
+export const ClassifyDetailsPage = new PageCode(() =>
+  import('./classify_details_page').then((m) => m.ClassifyDetailsPage),
+).Page;
+export const CourseFaceStudyPage = new PageCode(() =>
+  import('./course_face_study_page').then((m) => m.CourseFaceStudyPage),
+).Page;
+export const MyCourseStudyResultPage = new PageCode(() =>
+  import('./my_study_result').then((m) => m.MyCourseStudyResultPage),
+).Page;
+export const FaceDetailsPage = new PageCode(() => import('./face_details_page').then((m) => m.FaceDetailsPage)).Page;
+export const FaceSingInPage = new PageCode(() => import('./face_singin_page').then((m) => m.FaceSingInPage)).Page;
+export const FaceSingInDetailPage = new PageCode(() =>
+  import('./face_singin_detail_page').then((m) => m.FaceSingInDetailPage),
+).Page;
+export const FaceSingInMessagePage = new PageCode(() =>
+  import('./face_singin_message_page').then((m) => m.FaceSingInMessagePage),
+).Page;
+export const FaceChapterSingPage = new PageCode(() =>
+  import('./face_chapter_sing_page').then((m) => m.FaceChapterSingPage),
+).Page;

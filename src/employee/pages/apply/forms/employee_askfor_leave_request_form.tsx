@@ -1,3 +1,5 @@
+import { FormTableUtils } from '@/base/utils/form_table_utils';
+import { LEAVE_TYPE_DICTIONARY } from '@/employee/model/apply_forms/leave_rows';
 import { EmployeeLeaveEntity } from '@/employee/model/employee_entities';
 import type { ApplyFormContext, ApplyFormKind, ApplyFormState } from './apply_form_page';
 import { ApplyFormPage } from './apply_form_page';
@@ -14,9 +16,15 @@ const LEAVE: ApplyFormKind<LeaveState> = {
   testId: 'leave-form',
   async load(ctx) {
     const { model, details, id } = ctx;
-    await model.initScheduleTimeData();
-    const rule = await model.getRules('LEAVEAPPLY');
-    const record = id === null ? EmployeeLeaveEntity.create() : await details.getLeaveDetail(id);
+    // The reads need no answer of each other: all go out at once, read in this order.
+    FormTableUtils.preloadDictionary(LEAVE_TYPE_DICTIONARY);
+    const schedule = model.initScheduleTimeData();
+    const rules = model.getRules('LEAVEAPPLY');
+    const stored = id === null ? null : details.getLeaveDetail(id);
+    stored?.catch(() => undefined);
+    await schedule;
+    const rule = await rules;
+    const record = stored ? await stored : EmployeeLeaveEntity.create();
     const state: LeaveState = { record, rule, sections: [] };
     state.sections = sectionsOf(ctx, state);
     // Each computed duration steers the rule: ask again with the new span; the latest answer counts.
