@@ -12,22 +12,26 @@ import {
   rollCallSigns,
   timePlus,
 } from '../fixtures/day';
+import { photoOf, photoPath } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
+import {
+  childById,
+  type FakeChild,
+  type FakeClass,
+  isStationClass,
+  ROLL_CALL_CLASSES,
+  ROSTERS,
+} from '../fixtures/world';
 import { currentUser, type FakeUser, seedUsers, unauthorized } from './account';
 import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
-import { CLASSES, type FakeClass } from './finance';
-import { photoOf, photoPath } from './media';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import {
   dutyTeachers,
   type FakeStationRecord,
-  isStationClass,
   newRecord,
   ORG_TEACHERS,
   POST_TYPES,
   recordNames,
-  STATION_CHILDREN,
-  STATION_CLASSES,
   stationRecords,
   teachersOf,
   typeOf,
@@ -43,80 +47,8 @@ import { workAreaOf } from './workbench';
 
 // ---- children ---------------------------------------------------------------------------------
 
-export interface FakeChild {
-  babyId: number;
-  babyName: string;
-  babyImg: string | null;
-  telephone: string;
-  classId: number;
-}
-
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
-const GIVEN = ['子涵', '一诺', '欣怡', '浩宇', '梓萱', '宇轩', '若曦', '俊熙', '诗琪', '沐阳', '可欣', '嘉懿', '思远'];
-
 /** The class of the browser tests. */
 export const ROLL_CALL_CLASS = SMALL_ONE_CLASS;
-
-function roster(clazz: FakeClass): FakeChild[] {
-  // The cast's named children first, then made-up ones up to the class's head count.
-  const cast = CLASS_CHILDREN[clazz.id] ?? [];
-  const named = cast.map((k) => ({
-    babyId: k.babyId,
-    classId: k.classId,
-    babyName: k.babyName,
-    babyImg: photoOf(k.photo),
-    telephone: `139${String(k.babyId).padStart(8, '0')}`,
-  }));
-  return [...named, ...made(clazz).slice(named.length)];
-}
-
-/** The names of the cast's children: a made-up child never takes one of them. */
-const CAST_NAMES = new Set(
-  Object.values(CLASS_CHILDREN)
-    .flat()
-    .map((k) => k.babyName),
-);
-
-/** A made-up name for a class's place, the next one along that no cast child bears. */
-function madeName(classId: number, i: number): string {
-  for (let step = 0; ; step++) {
-    const n = classId + i * 7 + step;
-    const name = `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 5 + i + step) % GIVEN.length]}`;
-    if (!CAST_NAMES.has(name)) return name;
-  }
-}
-
-function made(clazz: FakeClass): FakeChild[] {
-  return Array.from({ length: clazz.actualNumber ?? 0 }, (_, i) => {
-    const named = isStationClass(clazz.id) ? STATION_CHILDREN[i] : undefined;
-    return {
-      babyId: clazz.id * 100 + i + 1,
-      classId: clazz.id,
-      ...(named ?? {
-        babyName: madeName(clazz.id, i),
-        babyImg: i % 3 === 0 ? null : photoPath(i + 1),
-        telephone: `139${String(clazz.id * 100 + i + 1).padStart(8, '0')}`,
-      }),
-    };
-  });
-}
-
-/** The classes of each kindergarten that take a roll call: its classes, then its station classes. */
-const ROLL_CALL_CLASSES: Record<number, FakeClass[]> = Object.fromEntries(
-  Object.entries(CLASSES).map(([orgId, list]) => [orgId, [...list, ...(STATION_CLASSES[Number(orgId)] ?? [])]]),
-);
-
-const ALL_CLASSES = Object.values(ROLL_CALL_CLASSES).flat();
-/** Each class's children, in the server's order. */
-export const ROSTERS = new Map(ALL_CLASSES.map((c) => [c.id, roster(c)]));
-
-export function childById(babyId: number): FakeChild | null {
-  for (const list of ROSTERS.values()) {
-    const found = list.find((c) => c.babyId === babyId);
-    if (found) return found;
-  }
-  return null;
-}
 
 // ---- a child's day ----------------------------------------------------------------------------
 

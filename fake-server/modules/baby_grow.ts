@@ -3,10 +3,10 @@ import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { ageText, castChild, childBirthday, childSex, FULL_ROLLS, kindergartenName, monthAge } from '../fixtures/cast';
+import { ROSTERS } from '../fixtures/world';
 import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
-import { ROSTERS } from './baby_attendance';
 import { intQuery, isDay, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 

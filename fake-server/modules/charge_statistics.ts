@@ -1,10 +1,9 @@
 import type { Hono } from 'hono';
 import { chinaMonth } from '../clock';
 import { fail, ok } from '../envelope';
+import { CLASSES, ROSTERS } from '../fixtures/world';
 import { currentUser, unauthorized } from './account';
 import { daysInMonth } from './attendance';
-import { ROSTERS } from './baby_attendance';
-import { CLASSES } from './finance';
 import { isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 

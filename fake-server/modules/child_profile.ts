@@ -2,15 +2,13 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { ageText, childBirthday, childSex, gradeAge, monthAge, schoolYearOf } from '../fixtures/cast';
+import { photoPath } from '../fixtures/media_paths';
+import { CLASSES, ROSTERS, type FakeChild as RosterChild, STATION_CLASSES } from '../fixtures/world';
 import { currentUser, DEMO_PHONE, guardSession, unauthorized } from './account';
 import { chinaNow } from './attendance';
-import { ROSTERS, type FakeChild as RosterChild } from './baby_attendance';
 import { growChildSummary } from './baby_grow';
 import { DICTIONARIES } from './common';
-import { CLASSES } from './finance';
-import { photoPath } from './media';
 import { intQuery, isInt, isObject } from './requests';
-import { STATION_CLASSES } from './station_class';
 import { uploads } from './uploads';
 import { WORK_AREAS } from './workbench';
 

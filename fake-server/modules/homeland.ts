@@ -12,11 +12,11 @@ import {
   staffName,
 } from '../fixtures/cast';
 import { childPlan, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
+import { photoOf, photoPath } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
 import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
 import { CHILDREN as GROW_CHILDREN, growChildSummary } from './baby_grow';
-import { photoOf, photoPath } from './media';
 import { jsonBody } from './requests';
 
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'

@@ -12,10 +12,10 @@ import {
   PRINCIPAL,
   staffName,
 } from '../fixtures/cast';
+import { photoPath, thumbPath } from '../fixtures/media_paths';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
-import { photoPath, thumbPath } from './media';
 import { samplePhotoPath } from './pro_file_artwork';
 import { divisionName } from './recruit';
 import { uploads } from './uploads';

@@ -3,10 +3,10 @@ import { chinaDay, movedFrom } from '../clock';
 import { fail, ok } from '../envelope';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { schoolDayBefore } from '../fixtures/workdays';
+import { CLASSES, childById } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
-import { childById, rollCallDay } from './baby_attendance';
-import { CLASSES } from './finance';
+import { rollCallDay } from './baby_attendance';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 

@@ -4,11 +4,11 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { kindergartenName } from '../fixtures/cast';
 import { DAY_TIMES, hasCome, rollCallClassesOf } from '../fixtures/day';
+import { LIVE_STREAM_PATHS } from '../fixtures/media_paths';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { isSchoolDay } from '../fixtures/workdays';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
-import { LIVE_STREAM_PATHS } from './media';
 import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
 

@@ -1,6 +1,6 @@
 import { setFakeNow } from '@fake/clock';
 import { childName } from '@fake/fixtures/cast';
-import { childById } from '@fake/modules/baby_attendance';
+import { childById } from '@fake/fixtures/world';
 import { childrenTotals } from '@fake/modules/today_trends';
 import { netErrorKind } from '@/base/utils/net_utils';
 import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
