@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { ageText, castChild, childBirthday, childSex, FULL_ROLLS, kindergartenName, monthAge } from '../fixtures/cast';
+import { ageText, castChild, childBirthday, childSex, kindergartenName, monthAge } from '../fixtures/cast';
 import { ROSTERS } from '../fixtures/world';
 import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
@@ -43,10 +43,8 @@ const GROW_CLASSES: GrowClass[] = [
 export const GROW_CLASS = 3101;
 
 function childrenOf(k: GrowClass): GrowChild[] {
-  // A class the cast names in full shows all its children; another its roll's first eight.
-  const roll = ROSTERS.get(k.classId) ?? [];
-  const shown = FULL_ROLLS.has(k.classId) ? roll : roll.slice(0, 8);
-  return shown.map(({ babyId, babyName, babyImg }) => ({
+  // Every child of the class's roll.
+  return (ROSTERS.get(k.classId) ?? []).map(({ babyId, babyName, babyImg }) => ({
     babyId,
     babyName,
     gender: childSex(babyId, k) === '男' ? 'NAN' : 'NV',

@@ -2,14 +2,7 @@ import type { Hono } from 'hono';
 import { addDays, chinaTime, fixtureDates, movedDates, nowText, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import {
-  BIG_ONE_CLASS,
-  CLASS_CHILDREN,
-  childInClass,
-  childName,
-  KINDERGARTENS,
-  kindergartenName,
-} from '../fixtures/cast';
+import { childInClass, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
 import { CLASSES } from '../fixtures/world';
 import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';

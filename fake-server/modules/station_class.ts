@@ -1,6 +1,5 @@
 import { db } from '../db';
 import { staffName } from '../fixtures/cast';
-import { photoPath } from '../fixtures/media_paths';
 
 export { isStationClass, STATION_CHILDREN, STATION_CLASSES } from '../fixtures/world';
 

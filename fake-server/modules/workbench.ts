@@ -288,7 +288,11 @@ async function teacherDoings(user: FakeUser) {
     .filter(({ clazz, confirmed }) => mine.includes(clazz.id) && !confirmed)
     .map(({ clazz, should, actual }) => ({
       modelId: `TD2${clazz.id}`,
-      message: `${clazz.classOfficialName}还有${should - actual}名宝宝未确认出勤`,
+      // The children not come in are the ones to settle; once all have come the class still waits for its confirmation.
+      message:
+        should > actual
+          ? `${clazz.classOfficialName}还有${should - actual}名宝宝未确认出勤`
+          : `${clazz.classOfficialName}出勤待确认`,
       modelType: 1,
       menuUrl: rollCallRoute(clazz.id, clazz.classOfficialName),
     }));
