@@ -288,6 +288,26 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     }
   });
 
+  it("counts the director's waiting applications alike on the tile, in the to-do and in the list", async () => {
+    const { data: tile } = await call<number>(director, 'approve/getMyApprovalListNum', { type: 1 });
+    const { data: list } = await call<{ total: number }>(director, 'approve/getMyApprovalList', {
+      type: 1,
+      dicCode: '0',
+      page: 1,
+      size: 10,
+    });
+    const { data: doings } = await call<{ modelId: string; message: string; modelCount?: number }[]>(
+      director,
+      'homePage/todayDoingMessage',
+    );
+    const todo = doings.find((d) => d.modelId === 'TD1001');
+    expect([tile, todo?.modelCount ?? 0, todo?.message ?? null]).toEqual([
+      list.total,
+      list.total,
+      list.total > 0 ? `您有${list.total}条申请待审批` : null,
+    ]);
+  });
+
   it("writes yesterday's home-school records and leaves none to write on a day off", async () => {
     const lists = async (day: string) =>
       (
@@ -300,7 +320,10 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     const yesterday = await lists(schoolDayBefore(today));
     expect(yesterday.notCheckList).toEqual([]);
     expect(yesterday.checkList.length).toBeGreaterThan(0);
+    expect(yesterday.checkList.some((k) => k.parentRead === '1')).toBe(true);
     const now = await lists(today);
+    // A parent reads only a record written.
+    expect(now.notCheckList.filter((k) => k.parentRead === '1').map((k) => k.babyName)).toEqual([]);
     if (!school) expect([...now.checkList, ...now.notCheckList]).toEqual([]);
   });
 

@@ -305,14 +305,20 @@ async function teacherDoings(user: FakeUser) {
 async function todayDoings(user: FakeUser) {
   if (user.positionSign !== 'YZ') return teacherDoings(user);
   const today = chinaDay();
+  // The applications waiting for the director: the count of her "待我审批" list.
+  const pending = (await import('./approval_lists')).pendingCount(user);
   const doings: Record<string, unknown>[] = [
-    {
-      modelId: 'TD1001',
-      message: '您有6条申请待审批',
-      modelType: 1,
-      menuUrl: '/toApproval',
-      modelCount: 6,
-    },
+    ...(pending > 0
+      ? [
+          {
+            modelId: 'TD1001',
+            message: `您有${pending}条申请待审批`,
+            modelType: 1,
+            menuUrl: '/toApproval',
+            modelCount: pending,
+          },
+        ]
+      : []),
     {
       modelId: 'TD1002',
       message: '中二班家园沟通记录待审核',
