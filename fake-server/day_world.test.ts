@@ -5,6 +5,8 @@ import { nowText, semesterOf, setFakeNow } from './clock';
 import { BIG_ONE_CLASS, STAFF } from './fixtures/cast';
 import { DAY_TIMES, STAFF_TIMES } from './fixtures/day';
 import { isSchoolDay, schoolDayBefore } from './fixtures/workdays';
+import { birthdaysOn } from './fixtures/world';
+import { birthdayMessages } from './modules/messages';
 
 // The demo's day walked through the fake API at moments of the calendar: nothing stands later than
 // the clock, a day off has no roll call and nothing to write, every figure is the sum of its records,
@@ -306,6 +308,20 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
       list.total,
       list.total > 0 ? `您有${list.total}条申请待审批` : null,
     ]);
+  });
+
+  it("reminds of the cast's birthdays of today only, none sent after the clock", async () => {
+    const { data: bubbles } = await call<{ birthdayMsg: string }[]>(director, 'common/getBabyBirthdayByClass');
+    const todays = birthdaysOn(today).map((b) => `${b.className}${b.babyName}小朋友的${b.age}岁生日`);
+    for (const b of bubbles)
+      expect(
+        todays.some((t) => b.birthdayMsg.includes(t)),
+        b.birthdayMsg,
+      ).toBe(true);
+    for (const m of birthdayMessages()) {
+      expect(m.sentAt <= nowText()).toBe(true);
+      expect(birthdaysOn(m.day).map((b) => b.babyId)).toContain(m.babyId);
+    }
   });
 
   it("writes yesterday's home-school records and leaves none to write on a day off", async () => {
