@@ -418,3 +418,17 @@ describe("the staff's day", () => {
     expect(data.noAttendanceDetailList.map((e) => e.employeeName)).toEqual(absent);
   });
 });
+
+describe("a teacher's cameras", () => {
+  it.each([
+    ['13800000002', '654321', 10123, ['大一班']],
+    ['13800000006', '123456', 10131, []],
+  ])('%s watches the classes she teaches only', async (phone, password, userId, classes) => {
+    const who = await auth(phone, password);
+    const { data } = await call<{ classOfficialName: string }[]>(
+      who,
+      `userCamera/videoEmployeeClassList?employeeId=${userId + 50000}`,
+    );
+    expect(data.map((k) => k.classOfficialName)).toEqual(classes);
+  });
+});

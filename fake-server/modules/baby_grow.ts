@@ -399,6 +399,14 @@ function latestOf(babyId: number): Measurement | null {
   return historyOf(babyId).at(-1) ?? null;
 }
 
+/** A child's latest height and weight as her growth records have them, or null for a child never measured. */
+export function latestGrowth(babyId: number): { height: number | null; weight: number | null } | null {
+  if (!child(babyId)) return null;
+  const history = historyOf(babyId);
+  const last = (key: 'height' | 'weight') => history.findLast((m) => m[key] !== null)?.[key] ?? null;
+  return history.length === 0 ? null : { height: last('height'), weight: last('weight') };
+}
+
 const needsAttention = (m: Measurement | null) => !!m && (m.systemType === 0 || m.colonyType === 0);
 const lost = (m: Measurement | null, kind: 'height' | 'weight') => {
   if (!m) return false;

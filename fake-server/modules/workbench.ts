@@ -442,8 +442,9 @@ const CAMERA_CLASSES: Record<number, FakeCameraClass[]> = {
 function cameraClassesOf(user: FakeUser): FakeCameraClass[] {
   const area = workAreaOf(user.id);
   const classes = area ? (CAMERA_CLASSES[area.orgId] ?? []) : [];
-  // A class teacher watches her own class only.
-  return user.positionSign === 'YZ' ? classes : classes.slice(0, 1);
+  // A teacher watches her own classes only.
+  const mine = rollCallClassesOf(user.id);
+  return user.positionSign === 'YZ' ? classes : classes.filter((k) => mine.includes(k.id));
 }
 
 /** AES-128-CBC/PKCS#7 of the text under the server's stream secret, as Base64. */
