@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { castChild, KINDERGARTENS } from '../fake-server/fixtures/cast';
 import { childPlan } from '../fake-server/fixtures/day';
-import { CLASSES } from '../fake-server/fixtures/world';
 import { photoPath } from '../fake-server/fixtures/media_paths';
+import { CLASSES } from '../fake-server/fixtures/world';
 import { appErrors, row } from './apply_steps';
 import { openChildOfGrid, openProfiles } from './child_profile_steps';
 import { expect, holdClock, openAsTeacher, openMenu, openWithStoredSession, shot, test } from './fixtures';
