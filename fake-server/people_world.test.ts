@@ -163,6 +163,23 @@ describe("a child's measurements and names", () => {
   });
 });
 
+describe('the print order', () => {
+  it("opens with the copies of the cart's lines", async () => {
+    api.reset();
+    const cart = (await get('proFileApp/queryParentShoppingCart')) as Json[];
+    for (const line of cart) {
+      const order = (await post('proFileApp/queryParentBuyProfile', {
+        ids: [line.proFileId],
+        babyId: line.babyId,
+      })) as Json[];
+      expect(
+        order.map((o) => o.copies),
+        `${line.titleName}`,
+      ).toEqual([line.buyCount]);
+    }
+  });
+});
+
 describe('the people of the demo world', () => {
   // Each child's age in months by school year, at the latest moment walked.
   const lastAges = new Map<string, number>();

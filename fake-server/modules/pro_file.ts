@@ -1762,7 +1762,8 @@ export function registerProFile(app: Hono): void {
           modelLableCode: '10711001',
           buyPage: pages,
           totalPrice: 98 + extra * 2,
-          copies: 1,
+          // The copies the cart holds of the book, one for a book bought outside the cart.
+          copies: cart().find((l) => l.bookId === found.book.id && l.babyId === found.child.babyId)?.buyCount ?? 1,
         },
       ];
     });
