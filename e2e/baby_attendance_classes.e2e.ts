@@ -327,11 +327,13 @@ test('the checking role checks a confirmed class; "已检查" shows the checked 
   await openWithStoredSession(page);
   await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
   await expect(card(page, '中一班')).toBeVisible();
-  // 中二班's 林一凡 hurt his knee: the day's one accident report.
-  await expect(page.getByTestId('fitness-totals')).toHaveText('3病假175/196实到/应到1意外伤害');
+  // The day's sick children stay at home, among them 中二班's 林一凡 and 大一班's 李朵朵 with their
+  // knees hurt: the day's two accident reports.
+  await expect(page.getByTestId('fitness-totals')).toHaveText('8病假170/196实到/应到2意外伤害');
   const zhong = card(page, '中一班');
   await expect(zhong).toContainText('王雅琴已确认');
-  await expect(zhong).toContainText('出勤23/23人病假0人晚到0人');
+  // 陈安安 and 李沐阳 are at home sick.
+  await expect(zhong).toContainText('出勤21/23人病假2人晚到0人');
   await expect(card(page, '小一班').getByRole('button', { name: '检查' })).toHaveCount(0);
   // Nobody confirmed or checked it: neither text shows.
   await expect(card(page, '小一班')).not.toContainText('已确认');

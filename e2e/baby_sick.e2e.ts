@@ -54,9 +54,10 @@ test('an infectious disease reported for a child of the first class, with the ro
 
   await page.getByRole('tab', { name: '传染病', exact: true }).click();
   const crb = panel(page, '传染病');
-  // No infectious report yet this month: 小一班's 李小宝's leave went back before the Labour Day holiday.
+  // This month's infectious report is today's new contagion, 大一班's 刘浩宇 at home with 手足口病;
+  // 小一班's 李小宝's leave went back before the Labour Day holiday.
   await expect(crb.getByRole('button', { name: '添加' })).toBeVisible();
-  await expect(crb.getByTestId('leave-record-card')).toHaveCount(0);
+  await expect(crb.getByTestId('leave-record-card')).toContainText([`${childName(310105)}-病假-传染病`]);
   await crb.getByRole('button', { name: '添加' }).click();
 
   const form = page.getByTestId('baby-sick-add');

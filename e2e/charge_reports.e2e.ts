@@ -1,4 +1,6 @@
 import { childName } from '../fake-server/fixtures/cast';
+import { headCount } from '../fake-server/fixtures/world';
+import { chargedChildrenOf } from '../fake-server/modules/charge_statistics';
 import { appErrors } from './apply_steps';
 import {
   bodiesOf,
@@ -82,7 +84,8 @@ test('the kindergarten report: yesterday on "日报", the charge items with thei
   await tab(report, '周报').click();
   const week = report.getByTestId('charge-tab-1');
   await expect(week.getByTestId('charge-class')).toHaveCount(3);
-  await expect(week.getByTestId('charge-class').first()).toContainText('收费占比25.00%');
+  // 大一班's whole roll: 17 of its 28 children have paid.
+  await expect(week.getByTestId('charge-class').first()).toContainText('收费占比60.71%');
   await week.getByTestId('charge-class').first().click();
 
   const classPage = page.getByTestId('charge-summarize-class-page');
@@ -104,7 +107,7 @@ test('the class report: the week of the kindergarten report, another class, and 
   await report.getByTestId('charge-tab-1').getByTestId('charge-class').first().click();
   const classPage = page.getByTestId('charge-summarize-class-page');
   const week = classPage.getByTestId('charge-class-tab-1');
-  await expect(week.getByTestId('charge-student')).toHaveCount(4);
+  await expect(week.getByTestId('charge-student')).toHaveCount(headCount(3101));
   expect(persons[0]).toEqual({
     classId: 3101,
     startTime: '2024-10-07 00:00:00',
@@ -115,7 +118,7 @@ test('the class report: the week of the kindergarten report, another class, and 
   // Another class by its name: the tab reloads with that class.
   await week.getByRole('button', { name: '大一班' }).click();
   await pickClass(page, '中二班');
-  await expect(week.getByTestId('charge-student')).toHaveCount(2);
+  await expect(week.getByTestId('charge-student')).toHaveCount(headCount(3102));
   await expect(week.getByTestId('charge-student').first()).toContainText(childName(310201));
   expect(persons.at(-1)).toMatchObject({ classId: 3102, startTime: '2024-10-07 00:00:00' });
 
@@ -123,7 +126,7 @@ test('the class report: the week of the kindergarten report, another class, and 
   await tab(classPage, '日报').click();
   const day = classPage.getByTestId('charge-class-tab-0');
   await expect(day.getByTestId('range-current')).toHaveText('2024.10.7');
-  await expect(day.getByTestId('charge-student')).toHaveCount(4);
+  await expect(day.getByTestId('charge-student')).toHaveCount(headCount(3101));
   expect(persons.at(-1)).toEqual({
     classId: 3101,
     startTime: '2024-10-07 00:00:00',
@@ -175,7 +178,10 @@ test('the unpaid list: items and deadlines, the class remembered, the new area�
   await list.getByRole('button', { name: '大一班' }).click();
   await pickClass(page, '小二班');
   await expect(list.getByRole('button', { name: '小二班' })).toBeVisible();
-  await expect(list.getByTestId('to-pay-student')).toHaveCount(1);
+  // Every third child of its roll owes half.
+  await expect(list.getByTestId('to-pay-student')).toHaveCount(
+    chargedChildrenOf(3106).filter((k) => k.paid < k.total).length,
+  );
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('menu-cell').filter({ hasText: '未缴费' }).click();
   await expect(list.getByRole('button', { name: '小二班' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
+import { CLASSES } from '../fake-server/fixtures/world';
 import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
-import { CLASSES } from '../fake-server/modules/finance';
 import { appErrors, row, toast, wheel } from './apply_steps';
 import {
   fillContact,

@@ -1,4 +1,4 @@
-import { ROSTERS } from '../fake-server/modules/baby_attendance';
+import { ROSTERS } from '../fake-server/fixtures/world';
 import { PROFILE_CHILD, profileChildSummary } from '../fake-server/modules/child_profile';
 import { appErrors } from './apply_steps';
 import { expect, type Page, shot } from './fixtures';

@@ -1,8 +1,8 @@
 import { setFakeNow } from '../fake-server/clock';
 import { childAge, childBirthday, monthAge } from '../fake-server/fixtures/cast';
+import { CLASSES } from '../fake-server/fixtures/world';
 import { PROFILE_GROW_CHILD } from '../fake-server/modules/baby_grow';
 import { PROFILE_CHILD } from '../fake-server/modules/child_profile';
-import { CLASSES } from '../fake-server/modules/finance';
 import { appErrors, pickOnWheel, row, toast, wheel } from './apply_steps';
 import {
   fillContact,

@@ -1,6 +1,7 @@
 import { join, resolve } from 'node:path';
 import { childName } from '../fake-server/fixtures/cast';
 import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
+import { todaysBirthdayMessages } from '../fake-server/modules/messages';
 import { newsText, signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
@@ -85,8 +86,11 @@ test.describe('the news feed', () => {
     const feed = page.getByTestId('news-feed');
     await expect(feed.getByTestId('news-cell').first()).toBeVisible();
     await expect(feed.getByTestId('banner-item').first()).toBeVisible();
-    await expect(feed.getByTestId('msg-bubble')).toHaveCount(2);
-    await expect(feed.getByTestId('msg-bubble').first()).toContainText(`${childName(310102)}小朋友的6岁生日`);
+    // Today's birthdays of the cast, if any.
+    const birthdays = todaysBirthdayMessages();
+    await expect(feed.getByTestId('msg-bubble')).toHaveCount(birthdays.length);
+    if (birthdays[0])
+      await expect(feed.getByTestId('msg-bubble').first()).toContainText(`${birthdays[0].babyName}小朋友的`);
     await expect(feed.getByText('岚禾头条')).toBeVisible();
     await expect(feed.getByTestId('news-cell')).toHaveCount(10);
     await page.waitForTimeout(400);

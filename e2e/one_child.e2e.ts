@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { castChild, KINDERGARTENS } from '../fake-server/fixtures/cast';
-import { childPlan } from '../fake-server/fixtures/day';
-import { CLASSES } from '../fake-server/modules/finance';
-import { photoPath } from '../fake-server/modules/media';
+import { sicknessOn } from '../fake-server/fixtures/day';
+import { photoPath } from '../fake-server/fixtures/media_paths';
+import { CLASSES } from '../fake-server/fixtures/world';
 import { appErrors, row } from './apply_steps';
 import { openChildOfGrid, openProfiles } from './child_profile_steps';
 import { expect, holdClock, openAsTeacher, openMenu, openWithStoredSession, shot, test } from './fixtures';
@@ -40,12 +40,12 @@ test('the roll call lists her in her class with her photo', async ({ page, conso
     .click();
   const roll = page.getByTestId('roll-call');
   await expect(page.locator('.lh-app-bar').last()).toContainText(CLASS_NAME);
-  // She came today at the time her day has it.
-  const day = childPlan(CHILD.babyId, '2026-12-28');
-  await page.getByTestId('status-tile').filter({ hasText: '已到' }).click();
+  // She stays at home today with the injury her sickness report tells of.
+  expect(sicknessOn(CHILD.babyId, '2026-12-28', '2026-12-28 09:30:00')?.kind).toBe('YWSH');
+  await page.getByTestId('status-tile').filter({ hasText: '未到' }).click();
   const child = roll.getByTestId('roll-call-row').filter({ hasText: CHILD.babyName });
   await expect(child).toHaveCount(1);
-  await expect(child.getByTestId('roll-call-status')).toContainText(day.signIn!);
+  await expect(child.getByTestId('roll-call-status')).toContainText('病假');
   await expectHerPhoto(child);
   await shot(page, 'one_child_roll_call');
   expect(appErrors(consoleErrors)).toEqual([]);

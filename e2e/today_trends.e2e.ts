@@ -1,5 +1,6 @@
 import { movedFrom } from '../fake-server/clock';
 import { childName } from '../fake-server/fixtures/cast';
+import { staffDay, staffOf } from '../fake-server/fixtures/day';
 import { DAY_RECORDS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { childrenTotals, classesOn } from '../fake-server/modules/today_trends';
 import { appErrors } from './apply_steps';
@@ -40,6 +41,16 @@ const dotted = (day: string) => day.split('-').map(Number).join('.');
 /** 滨江园's children's rate as the tab reads it, and its first class row, as the roll call counts them. */
 const binjiangRate = (day = TODAY) => `出勤率 : ${childrenTotals(101, day).rate.toFixed(1)}%`;
 const firstClass = () => classesOn(101, TODAY)[0]!;
+/** A kindergarten's staff of a day ("yyyy.MM.dd" or "yyyy-MM-dd") by their clock-ins: the rate and those not in. */
+function staffOn(day: string, orgId = 101) {
+  const on = day.replaceAll('.', '-').replace(/-(\d)(?=-|$)/g, '-0$1');
+  const staff = staffOf(orgId);
+  const days = staff.map((k) => [k, staffDay(k.userId, on)] as const);
+  const present = days.filter(([, d]) => d?.clockIn).map(([k]) => k.name);
+  const absent = days.filter(([, d]) => d && !d.clockIn).map(([k]) => k.name);
+  const rate = staff.length === 0 ? 0 : Math.round((present.length / staff.length) * 1000) / 10;
+  return { present, absent, rate: `出勤率 : ${rate.toFixed(1)}%` };
+}
 
 async function openTrends(page: Page, gauge: '宝宝出勤率' | '员工出勤率') {
   await holdClock(page, NOW);
@@ -117,9 +128,13 @@ test('the accident list and its report, whose failed load offers "重试"', asyn
     .getByRole('button', { name: /今日新增意外伤害/ })
     .click();
   const list = page.getByTestId('trends-disease-page');
-  await expect(list.getByText('意外伤害人数(1)')).toBeVisible();
+  // 中二班's 林一凡 and 大一班's 李朵朵, both at home with their knees hurt.
+  await expect(list.getByText('意外伤害人数(2)')).toBeVisible();
   fault({ path: '/mobile/babyAttendance/getTodayTrendsDetails', status: 500, times: 1 });
-  await list.getByTestId('trends-baby').click();
+  await list
+    .getByTestId('trends-baby')
+    .filter({ hasText: childName(310201) })
+    .click();
   const report = page.getByTestId('accidental-detail');
   await expect(page.getByText('出错啦 500')).toBeVisible();
   await report.getByRole('button', { name: '重试' }).click();
@@ -140,18 +155,20 @@ test('the staff tab: "未出勤" stays chosen across a day change, and the chips
   const trends = await openTrends(page, '员工出勤率');
   await expect(trends.getByRole('tab', { name: '员工动态' })).toHaveAttribute('aria-selected', 'true');
   const staff = trends.getByTestId('trends-employee-tab');
-  await expect(staff.getByText('出勤率 : 100.0%')).toBeVisible();
-  const late = staff.getByTestId('status-chip').filter({ hasText: '迟到' });
+  await expect(staff.getByText(staffOn(TODAY).rate)).toBeVisible();
+  const late = staff.getByTestId('status-chip').filter({ hasText: '迟到' }).first();
   await expect(late).toHaveCSS('background-color', 'rgb(255, 243, 224)');
   await expect(late).toHaveCSS('color', 'rgb(249, 175, 88)');
   await shot(page, 'today_trends_staff');
 
   await staff.getByRole('button', { name: /未出勤/ }).click();
-  await expect(staff.getByTestId('trends-employee')).toHaveCount(0);
+  await expect(staff.getByTestId('trends-employee')).toHaveCount(staffOn(TODAY).absent.length);
   await staff.getByRole('button', { name: '上一个' }).click();
   await expect(staff.getByTestId('range-current')).toHaveText(dotted(YESTERDAY));
   await expect(staff.getByRole('button', { name: /未出勤/ })).toHaveAttribute('aria-pressed', 'true');
-  await expect(staff.getByTestId('trends-employee')).toHaveText([/陈思雨班级老师请假/]);
+  // 陈思雨 was on leave the last school day.
+  await expect(staff.getByTestId('trends-employee').filter({ hasText: '陈思雨' })).toHaveText(/陈思雨班级老师请假/);
+  await expect(staff.getByTestId('trends-employee')).toHaveCount(staffOn(YESTERDAY).absent.length);
   // The workbench's own request comes first.
   expect(days.slice(-2).map((q) => q.get('time'))).toEqual([TODAY, YESTERDAY]);
   await shot(page, 'today_trends_staff_absent');
@@ -163,10 +180,10 @@ test('overtaken days: only the latest day’s answer shows', async ({ page, faul
   const staff = trends.getByTestId('trends-employee-tab');
   await staff.getByRole('button', { name: '上一个' }).click();
   await staff.getByRole('button', { name: /未出勤/ }).click();
-  await expect(staff.getByTestId('trends-employee')).toHaveText([/陈思雨/]);
+  await expect(staff.getByTestId('trends-employee')).toHaveText(staffOn(YESTERDAY).absent.map((n) => new RegExp(n)));
   await staff.getByRole('button', { name: '下一个' }).click();
   await expect(staff.getByTestId('range-current')).toHaveText(dotted(TODAY));
-  await expect(staff.getByTestId('trends-employee')).toHaveCount(0);
+  await expect(staff.getByTestId('trends-employee')).toHaveCount(staffOn(TODAY).absent.length);
 
   // Yesterday, with its absent teacher, answers late; the day before answers first and stays.
   fault({ path: '/mobile/homePage/dynamic', delayMs: 1500, times: 1 });
@@ -175,10 +192,10 @@ test('overtaken days: only the latest day’s answer shows', async ({ page, faul
   await staff.getByRole('button', { name: '上一个' }).click();
   const dayBefore = dotted(dayText(new Date(NOW.getTime() - 2 * 86_400_000)));
   await expect(staff.getByTestId('range-current')).toHaveText(dayBefore);
-  await expect(staff.getByText('出勤率 : 100.0%')).toBeVisible();
+  await expect(staff.getByText(staffOn(dayBefore).rate)).toBeVisible();
   await settled(page, late);
-  await expect(staff.getByText('出勤率 : 100.0%')).toBeVisible();
-  await expect(staff.getByTestId('trends-employee')).toHaveCount(0);
+  await expect(staff.getByText(staffOn(dayBefore).rate)).toBeVisible();
+  await expect(staff.getByTestId('trends-employee')).toHaveCount(staffOn(dayBefore).absent.length);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -253,9 +270,10 @@ test('an area’s tree: kindergartens under the area open their day’s details'
   await staff.getByTestId('trends-org-row').nth(1).click();
   const staffDetail = page.getByTestId('trends-employee-detail');
   await expect(staffDetail.getByText('员工动态详情')).toBeVisible();
-  await expect(staffDetail.getByTestId('trends-employee')).toHaveCount(2);
+  const xixi = staffOn(TODAY, 102);
+  await expect(staffDetail.getByTestId('trends-employee')).toHaveText(xixi.present.map((n) => new RegExp(n)));
   await staffDetail.getByRole('button', { name: /未出勤/ }).click();
-  await expect(staffDetail.getByTestId('trends-employee').first()).toContainText('郑欣怡');
+  await expect(staffDetail.getByTestId('trends-employee')).toHaveText(xixi.absent.map((n) => new RegExp(n)));
   await shot(page, 'today_trends_staff_detail');
   expect(appErrors(consoleErrors)).toEqual([]);
 });

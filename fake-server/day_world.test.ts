@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { authOf } from '../src/test/fake';
 import { createFakeApi } from './app';
 import { nowText, semesterOf, setFakeNow } from './clock';
-import { DAY_TIMES } from './fixtures/day';
+import { BIG_ONE_CLASS, STAFF } from './fixtures/cast';
+import { DAY_TIMES, STAFF_TIMES } from './fixtures/day';
 import { isSchoolDay, schoolDayBefore } from './fixtures/workdays';
+import { birthdaysOn } from './fixtures/world';
+import { birthdayMessages } from './modules/messages';
 
 // The demo's day walked through the fake API at moments of the calendar: nothing stands later than
 // the clock, a day off has no roll call and nothing to write, every figure is the sum of its records,
@@ -37,6 +40,7 @@ const MOMENTS: [string, string][] = [
 ];
 
 interface Child {
+  babyId: number;
   babyName: string;
   leaveType: string | null;
   signInTime: string | null;
@@ -101,17 +105,16 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
       teacher,
       `babyAttendanceStatisc/getClassAttendanceNum?statisticsTime=${today}&interfaceType=2`,
     );
-    expect(classes.map((k) => k.classOfficialName)).toEqual(['大一班']);
-    expect(classes[0]!.isConfirm).toBe(0);
-    const { data: doings } = await call<{ message: string; menuUrl: string | null }[]>(
-      teacher,
-      'homePage/todayDoingMessage',
-    );
-    const roll = doings.filter((d) => d.message.includes('确认出勤'));
+    const doingsNow = async () =>
+      (await call<{ message: string; menuUrl: string | null }[]>(teacher, 'homePage/todayDoingMessage')).data;
+    const doings = await doingsNow();
+    const roll = doings.filter((d) => d.message.includes('确认'));
     if (!school) {
+      // A day off lists no class to confirm.
+      expect(classes).toEqual([]);
       expect(doings).toEqual([]);
       const refused = await api.app.fetch(
-        new Request(`http://fake/mobile/babyAttendance/confirmClass?classId=${classes[0]!.classId}`, {
+        new Request(`http://fake/mobile/babyAttendance/confirmClass?classId=${BIG_ONE_CLASS}`, {
           method: 'POST',
           headers: { authorization: teacher },
         }),
@@ -119,9 +122,23 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
       expect(((await refused.json()) as { code: string }).code).not.toBe('000000');
       return;
     }
+    expect(classes.map((k) => k.classOfficialName)).toEqual(['大一班']);
+    expect(classes[0]!.isConfirm).toBe(0);
     const { notArriveBabyList } = await rollCall(classes[0]!.classId);
-    expect(roll.map((d) => d.message)).toEqual([`大一班还有${notArriveBabyList.length}名宝宝未确认出勤`]);
+    const due = notArriveBabyList.filter((k) => k.leaveType !== 'FCQ').length;
+    expect(roll.map((d) => d.message)).toEqual([due > 0 ? `大一班还有${due}名宝宝未确认出勤` : '大一班出勤待确认']);
     expect(roll[0]!.menuUrl).toContain(`classId=${classes[0]!.classId}`);
+    if (time >= DAY_TIMES.opens) {
+      // Once confirmed, the class's to-do is gone.
+      const confirmed = await api.app.fetch(
+        new Request(`http://fake/mobile/babyAttendance/confirmClass?classId=${BIG_ONE_CLASS}`, {
+          method: 'POST',
+          headers: { authorization: teacher },
+        }),
+      );
+      expect(((await confirmed.json()) as { code: string }).code).toBe('000000');
+      expect((await doingsNow()).filter((d) => d.message.includes('确认'))).toEqual([]);
+    }
     expect(
       doings.some((d) => d.message.includes('午睡巡查')),
       'the nap patrol',
@@ -182,6 +199,131 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     expect(checking.data).toBe(rows.filter((k) => k.isConfirm === 1 && k.isCheck !== 1).length);
   });
 
+  it('counts a sick child alike in the roll call, the leave totals and the sickness reports, none asked after the clock', async () => {
+    const rows = await dutyRows();
+    const sick: number[] = [];
+    const signedIn = new Set<number>();
+    for (const row of rows) {
+      const { arriveBabyList, notArriveBabyList } = await rollCall(row.classId);
+      sick.push(...notArriveBabyList.filter((k) => k.leaveType === 'SICK').map((k) => k.babyId));
+      for (const k of arriveBabyList) signedIn.add(k.babyId);
+    }
+    const { data: totals } = await call<{ sickLeaveName: number }>(
+      director,
+      'babyAttendanceStatisc/getAbsenceDutyNum',
+      {
+        kindergartenId: 101,
+        statisticsTime: today,
+      },
+    );
+    expect(totals.sickLeaveName).toBe(sick.length);
+    const reported: { babyId: number; babyName: string; leaveStartTime: string; applyTime: string }[] = [];
+    for (const kind of ['FCRB', 'CRB', 'YWSH']) {
+      const { data } = await call<typeof reported | null>(director, 'babyAttendanceStatisc/queryBabySick', {
+        kindergartenId: 101,
+        statisticsTime: `${today.slice(0, 7)}-01 00:00:00.000`,
+        attendanceState: kind,
+      });
+      reported.push(...(data ?? []));
+    }
+    for (const r of reported) expect(r.applyTime <= nowText(), `${r.babyName} asked at ${r.applyTime}`).toBe(true);
+    const todays = reported.filter((r) => r.leaveStartTime.startsWith(today)).map((r) => r.babyId);
+    expect(todays.filter((id) => signedIn.has(id))).toEqual([]);
+    expect([...todays].sort()).toEqual([...sick].sort());
+  });
+
+  it("keeps the children of the waiting leaves away on the leaves' days, and late ones not before their hour", async () => {
+    for (const id of [555, 9102, 9103, 9104, 9201]) {
+      const { data: leave } = await call<Json>(director, `babyAttendance/getLeaveDetails?id=${id}`);
+      const start = String(leave.leaveStartTime ?? leave.arriveGardenTime ?? leave.applyTime).slice(0, 10);
+      if (start > today || !isSchoolDay(start)) continue;
+      const { arriveBabyList } = await rollCall(Number(leave.classId), start);
+      const come = arriveBabyList.find((k) => k.babyName === leave.babyName);
+      if (leave.leaveType === 'ARRIVELATE') {
+        if (come) expect(`${start} ${come.signInTime}` >= String(leave.arriveGardenTime).slice(0, 16)).toBe(true);
+      } else expect(come, `${leave.babyName} signed in on ${start} under leave ${id}`).toBeUndefined();
+    }
+  });
+
+  it("counts the staff at work from the cast's clock-ins: each count its list's length, none on a day off", async () => {
+    const { data: figures } = await call<Json>(director, `homePage/dynamic?time=${today}`);
+    const { data: split } = await call<{
+      attendCount: number;
+      noAttendCount: number;
+      attendanceDetailList: ({ employeeId: number; employeeName: string; positionName: string } | null)[];
+      noAttendanceDetailList: { employeeId: number; employeeName: string; positionName: string }[];
+    }>(director, `homePage/getEmployeeAttendDetail?time=${today}&orgId=101`);
+    const present = split.attendanceDetailList.filter((e) => e !== null);
+    expect([split.attendCount, split.noAttendCount]).toEqual([present.length, split.noAttendanceDetailList.length]);
+    expect(figures.attendanceCount).toBe(present.length);
+    for (const e of [...present, ...split.noAttendanceDetailList]) {
+      const s = STAFF.find((k) => k.userId === e.employeeId);
+      expect([s?.name, s?.role, s?.orgId], `${e.employeeId} ${e.employeeName}`).toEqual([
+        e.employeeName,
+        e.positionName,
+        101,
+      ]);
+    }
+    if (!school)
+      expect([figures.shouldAttendanceCount, present.length, split.noAttendanceDetailList.length]).toEqual([0, 0, 0]);
+    if (time < STAFF_TIMES.firstClockIn) expect(present).toEqual([]);
+    if (school) expect(figures.shouldAttendanceCount).toBe(STAFF.filter((k) => k.orgId === 101).length);
+  });
+
+  it("lists today's new contagions and injuries among the day's absent children only", async () => {
+    const absent = new Set<string>();
+    const signedIn = new Set<string>();
+    for (const row of await dutyRows()) {
+      const { arriveBabyList, notArriveBabyList } = await rollCall(row.classId);
+      for (const k of notArriveBabyList) if (k.leaveType === 'SICK') absent.add(k.babyName);
+      for (const k of arriveBabyList) signedIn.add(k.babyName);
+    }
+    for (const diseaseType of [2, 5]) {
+      const { data } = await call<{ kindergartenList: { babyList: { babyName: string }[] | null }[] }>(
+        director,
+        'babyDynamic/babyLeaveDetailsRecordList',
+        { diseaseType, today, orgId: [101] },
+      );
+      const names = data.kindergartenList.flatMap((k) => k.babyList ?? []).map((k) => k.babyName);
+      if (!school) expect(names).toEqual([]);
+      for (const name of names) expect(absent.has(name) && !signedIn.has(name), name).toBe(true);
+    }
+  });
+
+  it("counts the director's waiting applications alike on the tile, in the to-do and in the list", async () => {
+    const { data: tile } = await call<number>(director, 'approve/getMyApprovalListNum', { type: 1 });
+    const { data: list } = await call<{ total: number }>(director, 'approve/getMyApprovalList', {
+      type: 1,
+      dicCode: '0',
+      page: 1,
+      size: 10,
+    });
+    const { data: doings } = await call<{ modelId: string; message: string; modelCount?: number }[]>(
+      director,
+      'homePage/todayDoingMessage',
+    );
+    const todo = doings.find((d) => d.modelId === 'TD1001');
+    expect([tile, todo?.modelCount ?? 0, todo?.message ?? null]).toEqual([
+      list.total,
+      list.total,
+      list.total > 0 ? `您有${list.total}条申请待审批` : null,
+    ]);
+  });
+
+  it("reminds of the cast's birthdays of today only, none sent after the clock", async () => {
+    const { data: bubbles } = await call<{ birthdayMsg: string }[]>(director, 'common/getBabyBirthdayByClass');
+    const todays = birthdaysOn(today).map((b) => `${b.className}${b.babyName}小朋友的${b.age}岁生日`);
+    for (const b of bubbles)
+      expect(
+        todays.some((t) => b.birthdayMsg.includes(t)),
+        b.birthdayMsg,
+      ).toBe(true);
+    for (const m of birthdayMessages()) {
+      expect(m.sentAt <= nowText()).toBe(true);
+      expect(birthdaysOn(m.day).map((b) => b.babyId)).toContain(m.babyId);
+    }
+  });
+
   it("writes yesterday's home-school records and leaves none to write on a day off", async () => {
     const lists = async (day: string) =>
       (
@@ -194,7 +336,10 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     const yesterday = await lists(schoolDayBefore(today));
     expect(yesterday.notCheckList).toEqual([]);
     expect(yesterday.checkList.length).toBeGreaterThan(0);
+    expect(yesterday.checkList.some((k) => k.parentRead === '1')).toBe(true);
     const now = await lists(today);
+    // A parent reads only a record written.
+    expect(now.notCheckList.filter((k) => k.parentRead === '1').map((k) => k.babyName)).toEqual([]);
     if (!school) expect([...now.checkList, ...now.notCheckList]).toEqual([]);
   });
 
@@ -271,5 +416,19 @@ describe("the staff's day", () => {
       `homePage/getEmployeeAttendDetail?time=${day}&orgId=101`,
     );
     expect(data.noAttendanceDetailList.map((e) => e.employeeName)).toEqual(absent);
+  });
+});
+
+describe("a teacher's cameras", () => {
+  it.each([
+    ['13800000002', '654321', 10123, ['大一班']],
+    ['13800000006', '123456', 10131, []],
+  ])('%s watches the classes she teaches only', async (phone, password, userId, classes) => {
+    const who = await auth(phone, password);
+    const { data } = await call<{ classOfficialName: string }[]>(
+      who,
+      `userCamera/videoEmployeeClassList?employeeId=${userId + 50000}`,
+    );
+    expect(data.map((k) => k.classOfficialName)).toEqual(classes);
   });
 });

@@ -146,6 +146,40 @@ const MOMENTS: [string, string][] = [
   ["the new school year's second term", '2028-03-01T09:00:00+08:00'],
 ];
 
+describe("a child's measurements and names", () => {
+  it('give her profile the height and weight of her latest growth record, and an English name of her sex', async () => {
+    api.reset();
+    setFakeNow(new Date('2026-12-29T10:00:00+08:00'));
+    const boys = new Set(['Lele', 'Tony', 'Leo', 'Max', 'Ben', 'Sam']);
+    const latest = (await get('babyGrow/queryClassGrowDetails', { classId: 3101 })) as Json[];
+    for (const babyId of [310101, 310102, 310103, 310104]) {
+      const profile = (await get('baby/getDetail', { babyId })) as Json;
+      const grown = latest.find((r) => r.babyId === babyId);
+      if (grown?.weight) expect(Number(profile.weight), `${babyId}`).toBe(Number(grown.weight));
+      expect(boys.has(String(profile.babyEnglishName)), `${babyId} ${profile.babyEnglishName}`).toBe(
+        castChild(babyId)!.sex === '男',
+      );
+    }
+  });
+});
+
+describe('the print order', () => {
+  it("opens with the copies of the cart's lines", async () => {
+    api.reset();
+    const cart = (await get('proFileApp/queryParentShoppingCart')) as Json[];
+    for (const line of cart) {
+      const order = (await post('proFileApp/queryParentBuyProfile', {
+        ids: [line.proFileId],
+        babyId: line.babyId,
+      })) as Json[];
+      expect(
+        order.map((o) => o.copies),
+        `${line.titleName}`,
+      ).toEqual([line.buyCount]);
+    }
+  });
+});
+
 describe('the people of the demo world', () => {
   // Each child's age in months by school year, at the latest moment walked.
   const lastAges = new Map<string, number>();

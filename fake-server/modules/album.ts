@@ -3,11 +3,12 @@ import { movedFrom, nowText, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, childAge, PRINCIPAL, staffName } from '../fixtures/cast';
+import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf } from '../params';
 import { currentUser, unauthorized } from './account';
 import { BOOK_LABELS, CHILDREN, CLASSES, circlePosts, classOf, now, staffOf } from './class_circle';
-import { collected, photoPath, thumbOf, thumbPath, VIDEO_PATH } from './media';
+import { collected } from './media';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
 

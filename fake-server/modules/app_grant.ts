@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
+import { CLASSES, type FakeClass, ROSTERS } from '../fixtures/world';
 import { currentUser, unauthorized } from './account';
-import { ROSTERS } from './baby_attendance';
-import { CLASSES, type FakeClass } from './finance';
 import { intQuery } from './requests';
 
 // The parents'-app activation ("APP开通"): how many families of each class have activated the

@@ -2,37 +2,44 @@ import type { Context, Hono } from 'hono';
 import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { CLASS_CHILDREN, PRINCIPAL, SMALL_ONE_CLASS, STAFF } from '../fixtures/cast';
+import { PRINCIPAL, SMALL_ONE_CLASS, STAFF } from '../fixtures/cast';
 import {
+  type AskedLeave,
+  askedLeaveOn,
   childPlan,
+  classCases,
   DAY_TIMES,
   hasCome,
   leaveAskedAt,
   rollCallClassesOf,
   rollCallSigns,
+  sicknessOn,
   timePlus,
 } from '../fixtures/day';
 import { isSchoolDay } from '../fixtures/workdays';
+import {
+  childById,
+  type FakeChild,
+  type FakeClass,
+  headCount,
+  isStationClass,
+  ROLL_CALL_CLASSES,
+  ROSTERS,
+} from '../fixtures/world';
 import { currentUser, type FakeUser, seedUsers, unauthorized } from './account';
 import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
-import { CLASSES, type FakeClass } from './finance';
-import { photoOf, photoPath } from './media';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import {
   dutyTeachers,
   type FakeStationRecord,
-  isStationClass,
   newRecord,
   ORG_TEACHERS,
   POST_TYPES,
   recordNames,
-  STATION_CHILDREN,
-  STATION_CLASSES,
   stationRecords,
   teachersOf,
   typeOf,
 } from './station_class';
-import { classCases } from './today_trends';
 import { workAreaOf } from './workbench';
 
 // Children's roll call: each class's children and their states day by day, the class teacher's
@@ -43,80 +50,8 @@ import { workAreaOf } from './workbench';
 
 // ---- children ---------------------------------------------------------------------------------
 
-export interface FakeChild {
-  babyId: number;
-  babyName: string;
-  babyImg: string | null;
-  telephone: string;
-  classId: number;
-}
-
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
-const GIVEN = ['子涵', '一诺', '欣怡', '浩宇', '梓萱', '宇轩', '若曦', '俊熙', '诗琪', '沐阳', '可欣', '嘉懿', '思远'];
-
 /** The class of the browser tests. */
 export const ROLL_CALL_CLASS = SMALL_ONE_CLASS;
-
-function roster(clazz: FakeClass): FakeChild[] {
-  // The cast's named children first, then made-up ones up to the class's head count.
-  const cast = CLASS_CHILDREN[clazz.id] ?? [];
-  const named = cast.map((k) => ({
-    babyId: k.babyId,
-    classId: k.classId,
-    babyName: k.babyName,
-    babyImg: photoOf(k.photo),
-    telephone: `139${String(k.babyId).padStart(8, '0')}`,
-  }));
-  return [...named, ...made(clazz).slice(named.length)];
-}
-
-/** The names of the cast's children: a made-up child never takes one of them. */
-const CAST_NAMES = new Set(
-  Object.values(CLASS_CHILDREN)
-    .flat()
-    .map((k) => k.babyName),
-);
-
-/** A made-up name for a class's place, the next one along that no cast child bears. */
-function madeName(classId: number, i: number): string {
-  for (let step = 0; ; step++) {
-    const n = classId + i * 7 + step;
-    const name = `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 5 + i + step) % GIVEN.length]}`;
-    if (!CAST_NAMES.has(name)) return name;
-  }
-}
-
-function made(clazz: FakeClass): FakeChild[] {
-  return Array.from({ length: clazz.actualNumber ?? 0 }, (_, i) => {
-    const named = isStationClass(clazz.id) ? STATION_CHILDREN[i] : undefined;
-    return {
-      babyId: clazz.id * 100 + i + 1,
-      classId: clazz.id,
-      ...(named ?? {
-        babyName: madeName(clazz.id, i),
-        babyImg: i % 3 === 0 ? null : photoPath(i + 1),
-        telephone: `139${String(clazz.id * 100 + i + 1).padStart(8, '0')}`,
-      }),
-    };
-  });
-}
-
-/** The classes of each kindergarten that take a roll call: its classes, then its station classes. */
-const ROLL_CALL_CLASSES: Record<number, FakeClass[]> = Object.fromEntries(
-  Object.entries(CLASSES).map(([orgId, list]) => [orgId, [...list, ...(STATION_CLASSES[Number(orgId)] ?? [])]]),
-);
-
-const ALL_CLASSES = Object.values(ROLL_CALL_CLASSES).flat();
-/** Each class's children, in the server's order. */
-export const ROSTERS = new Map(ALL_CLASSES.map((c) => [c.id, roster(c)]));
-
-export function childById(babyId: number): FakeChild | null {
-  for (const list of ROSTERS.values()) {
-    const found = list.find((c) => c.babyId === babyId);
-    if (found) return found;
-  }
-  return null;
-}
 
 // ---- a child's day ----------------------------------------------------------------------------
 
@@ -205,8 +140,8 @@ function arrived(child: FakeChild, signIn: string, bringer: number, signOut: str
   };
 }
 
-/** The next leave record's id. */
-const ids = db.table('babyAttendance.ids', () => ({ leave: 8800 }));
+/** The next leave record's id, above every written record's. */
+const ids = db.table('babyAttendance.ids', () => ({ leave: 100_000 }));
 
 export const nextLeaveId = () => ++ids().leave;
 
@@ -273,11 +208,41 @@ function stationToday(i: number, child: FakeChild, day: string, now: string): Ch
   return { ...arrived(child, signIn, i, null), approverState: ([null, 1, 0, null, null] as const)[i] ?? null };
 }
 
+/** A child's day with a leave asked for it: away, late or absent, under the leave's record. */
+function askedDay(child: FakeChild, leave: AskedLeave, day: string, now: string): ChildDay {
+  const record = { leaveDetailId: leave.id, approverState: leave.approverState };
+  if (leave.leaveType === 'LEAVE' || leave.leaveType === 'SICK') {
+    const d = leaveDay(day, leave.leaveType, leave.leaveType === 'SICK' ? '在家休息' : '家中有事');
+    return { ...d, ...record, leave: { ...d.leave!, diseaseType: leave.diseaseType ?? d.leave!.diseaseType } };
+  }
+  if (leave.leaveType === 'ABSENCE') {
+    return hasCome(day, DAY_TIMES.absentFrom, now)
+      ? { ...blank(), ...record, leaveType: 'ABSENCE', remark: '未请假' }
+      : blank();
+  }
+  const at = leave.arriveGardenTime!.slice(11, 16);
+  if (!hasCome(day, at, now)) return blank();
+  const plan = childPlan(child.babyId, day);
+  const out = plan.signOut && hasCome(day, plan.signOut, now) ? plan.signOut : null;
+  return { ...arrived(child, at, plan.bringer, out, plan.fetcher), ...record, leaveType: 'ARRIVELATE' };
+}
+
 /** A child's day by the day's facts, as far as the clock has come. */
 function makeDay(child: FakeChild, index: number, day: string, now: string): ChildDay {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];
   const date = dayOf(y, m, d);
   if (!isWorkday(date)) return { ...blank(), leaveType: 'FCQ', remark: isHoliday(date) ? '法定节假日' : '周末休息' };
+  const asked = askedLeaveOn(child.babyId, day, now);
+  if (asked) return askedDay(child, asked, day, now);
+  const sick = sicknessOn(child.babyId, day, now);
+  if (sick) {
+    const d = leaveDay(day, 'SICK', '在家休息');
+    return {
+      ...d,
+      leaveDetailId: sick.id,
+      leave: { ...d.leave!, diseaseType: sick.kind, diseaseName: sick.diseaseName },
+    };
+  }
   if (day === now.slice(0, 10)) {
     const named =
       child.classId === ROLL_CALL_CLASS
@@ -329,7 +294,11 @@ export function classDay(classId: number, day: string): ClassDay {
     children.set(c.babyId, next);
     made.set(c.babyId, JSON.stringify(next));
   });
-  const signs = found?.signed ? found : rollCallSigns(classId, day, PRINCIPAL.name, waitsForTeacher(classId), now);
+  // A class without children has no roll call to confirm.
+  const signs =
+    found?.signed || roster.length === 0
+      ? (found ?? { confirmPeople: null, checkPeople: null })
+      : rollCallSigns(classId, day, PRINCIPAL.name, waitsForTeacher(classId), now);
   found = {
     isConfirm: signs.confirmPeople ? 1 : 0,
     isCheck: signs.checkPeople ? 1 : 0,
@@ -558,7 +527,7 @@ function dutyRow(clazz: FakeClass, day: string) {
   return {
     ...row,
     sickLeaveNum: count(clazz.id, day, ['SICK']),
-    accidentalInjuriesNum: classCases(clazz.id).accidental,
+    accidentalInjuriesNum: classCases(clazz.id, day).accidental,
     lateBabyNum: count(clazz.id, day, ['ARRIVELATE', 'LATE']),
     leaveBabyNum: count(clazz.id, day, ['LEAVE']),
     actualArriveNum: row.arriveBabyNum,
@@ -704,9 +673,13 @@ export function registerBabyAttendance(app: Hono): void {
     if (!isDay(day)) return c.json(fail('请选择日期'));
     const classId = c.req.query('classId');
     if (classId !== undefined && !/^\d+$/.test(classId)) return c.json(fail('班级参数错误'));
-    // The class teacher's list ("2") holds the classes in her charge.
-    const pool =
-      classId === undefined && c.req.query('interfaceType') === '2' ? classesInCharge(user) : classesOf(user);
+    // The class teacher's list ("2") holds the classes in her charge, with children to confirm: none on a day off.
+    const teacher = classId === undefined && c.req.query('interfaceType') === '2';
+    const pool = !teacher
+      ? classesOf(user)
+      : isSchoolDay(day)
+        ? classesInCharge(user).filter((k) => headCount(k.id) > 0)
+        : [];
     const classes = pool.filter((k) => classId === undefined || k.id === Number(classId));
     return c.json(ok(classes.map((k) => classRow(k, day))));
   });

@@ -2,12 +2,12 @@ import type { Context, Hono } from 'hono';
 import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { ageText, castChild, childBirthday, childSex, FULL_ROLLS, kindergartenName, monthAge } from '../fixtures/cast';
+import { ageText, castChild, childBirthday, childSex, kindergartenName, monthAge } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
+import { ROSTERS } from '../fixtures/world';
 import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
-import { ROSTERS } from './baby_attendance';
 import { intQuery, isDay, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -44,10 +44,8 @@ const GROW_CLASSES: GrowClass[] = [
 export const GROW_CLASS = 3101;
 
 function childrenOf(k: GrowClass): GrowChild[] {
-  // A class the cast names in full shows all its children; another its roll's first eight.
-  const roll = ROSTERS.get(k.classId) ?? [];
-  const shown = FULL_ROLLS.has(k.classId) ? roll : roll.slice(0, 8);
-  return shown.map(({ babyId, babyName, babyImg }) => ({
+  // Every child of the class's roll.
+  return (ROSTERS.get(k.classId) ?? []).map(({ babyId, babyName, babyImg }) => ({
     babyId,
     babyName,
     gender: childSex(babyId, k) === '男' ? 'NAN' : 'NV',
@@ -406,6 +404,14 @@ function detailRecord(k: GrowChild) {
 
 function latestOf(babyId: number): Measurement | null {
   return historyOf(babyId).at(-1) ?? null;
+}
+
+/** A child's latest height and weight as her growth records have them, or null for a child never measured. */
+export function latestGrowth(babyId: number): { height: number | null; weight: number | null } | null {
+  if (!child(babyId)) return null;
+  const history = historyOf(babyId);
+  const last = (key: 'height' | 'weight') => history.findLast((m) => m[key] !== null)?.[key] ?? null;
+  return history.length === 0 ? null : { height: last('height'), weight: last('weight') };
 }
 
 const needsAttention = (m: Measurement | null) => !!m && (m.systemType === 0 || m.colonyType === 0);

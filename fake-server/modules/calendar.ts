@@ -2,10 +2,10 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { photoPath } from '../fixtures/media_paths';
 import { workdayInMonth } from '../fixtures/workdays';
 import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
-import { photoPath } from './media';
 import { isInt, isText } from './requests';
 
 // The work calendar "行事历": which calendars an organisation keeps, and per organisation, calendar

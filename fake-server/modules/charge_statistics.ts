@@ -1,10 +1,9 @@
 import type { Hono } from 'hono';
 import { chinaMonth } from '../clock';
 import { fail, ok } from '../envelope';
+import { CLASSES, ROSTERS } from '../fixtures/world';
 import { currentUser, unauthorized } from './account';
 import { daysInMonth } from './attendance';
-import { ROSTERS } from './baby_attendance';
-import { CLASSES } from './finance';
 import { isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -82,7 +81,7 @@ const child = (
   billPaid,
 });
 
-/** The bills of a class's first children in roll order, [total, paid]: written out for the history's classes. */
+/** The bills of a class's first children in roll order, [total, paid]: written out for the history's classes; the rest of a roll go by the other bills' pattern. */
 const BILLS: Record<number, [number, number][]> = {
   3101: [
     [3600, 900],
@@ -108,9 +107,10 @@ const thumbOf = (photo: string | null) => photo?.replace('/photo_', '/thumb_') ?
 export function chargedChildrenOf(classId: number): Child[] {
   if (classId === MERGED_CLASS) return [child(20901, null, null, 1800, 1800)];
   const roll = ROSTERS.get(classId) ?? [];
-  return (BILLS[classId] ?? OTHER_BILLS)
-    .slice(0, roll.length)
-    .map(([total, paid], i) => child(roll[i]!.babyId, roll[i]!.babyName, thumbOf(roll[i]!.babyImg), total, paid));
+  return roll.map((k, i) => {
+    const [total, paid] = BILLS[classId]?.[i] ?? OTHER_BILLS[i % OTHER_BILLS.length]!;
+    return child(k.babyId, k.babyName, thumbOf(k.babyImg), total, paid);
+  });
 }
 
 interface ClassInfo {

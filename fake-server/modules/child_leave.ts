@@ -1,18 +1,20 @@
 import type { Context, Hono } from 'hono';
+import { addDays, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { castChild, childInClass, PRINCIPAL, staffName } from '../fixtures/cast';
+import { DAY_TIMES, leaveAskedAt, sicknesses, WRITTEN_LEAVES } from '../fixtures/day';
+import { photoPath } from '../fixtures/media_paths';
 import { workdaysIn } from '../fixtures/workdays';
+import { CLASSES, childById, ROSTERS } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
-import { chinaNow, dayOf, dayText, isWorkday } from './attendance';
-import { childById, classDay, clazzJson, type Leave, leaveDays, NAMES, nextLeaveId, ROSTERS } from './baby_attendance';
+import { chinaNow } from './attendance';
+import { classDay, clazzJson, type Leave, leaveDays, NAMES, nextLeaveId } from './baby_attendance';
 import { CHILDREN as CIRCLE_CHILDREN } from './class_circle';
 import { DICTIONARIES } from './common';
-import { CLASSES } from './finance';
-import { photoPath } from './media';
 import { intQuery, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -135,14 +137,27 @@ const symptoms = (codes: readonly string[]) =>
 
 const LI_XIAOBAO = childInClass(310310);
 
+/** An asked leave's own fields as written for its day: its child, kind, days and asking. */
+function writtenLeave(id: number): JsonMap {
+  const { babyId, leaveType, leaveStartTime, leaveEndTime, arriveGardenTime, applyTime, approverState } =
+    WRITTEN_LEAVES.find(([, l]) => l.id === id)![1];
+  return {
+    ...childInClass(babyId),
+    id,
+    leaveDetailId: id,
+    leaveType,
+    leaveTypeName: NAMES[leaveType],
+    ...(leaveStartTime ? { leaveStartTime, leaveEndTime } : {}),
+    ...(arriveGardenTime ? { arriveGardenTime } : {}),
+    applyTime,
+    approverState,
+  };
+}
+
 /** The stored records, each with its versions newest first (the first is the record as it is now). */
 export function seedLeaves(): Map<number, JsonMap[]> {
   const sick555 = {
-    ...LI_XIAOBAO,
-    id: 555,
-    leaveDetailId: 555,
-    leaveType: 'SICK',
-    leaveTypeName: '病假',
+    ...writtenLeave(555),
     diseaseType: 'CRB',
     diseaseTypeName: '传染病',
     diseaseName: names([1]),
@@ -153,15 +168,11 @@ export function seedLeaves(): Map<number, JsonMap[]> {
     isolation: 'JJ',
     isolationName: '居家',
     hurtTime: '2024-03-03 00:00:00',
-    leaveStartTime: '2024-03-04 00:00:00',
-    leaveEndTime: '2024-03-05 00:00:00',
     duration: 2,
     remark: '手心和口腔有疱疹，居家隔离观察',
     fileIdList: [file(66101, 3), file(66102, 6)],
-    applyTime: '2024-03-03 21:10:00',
     createUserName: staffName(10123),
     createTime: '2024-03-04 07:50:00',
-    approverState: 0,
     isRepairSignIn: 1,
     attendanceDays: 12,
   };
@@ -197,47 +208,26 @@ export function seedLeaves(): Map<number, JsonMap[]> {
     versions555,
     [
       {
-        id: 9102,
-        leaveDetailId: 9102,
-        ...childInClass(310203),
-        leaveType: 'LEAVE',
-        leaveTypeName: '事假',
-        leaveStartTime: '2024-03-07 00:00:00',
-        leaveEndTime: '2024-03-07 00:00:00',
+        ...writtenLeave(9102),
         duration: 1,
         leaveReason: '随父母回老家',
-        applyTime: '2024-03-06 20:15:00',
         createUserName: `${castChild(310203)!.babyName}爸爸`,
         createTime: '2024-03-06 20:15:00',
-        approverState: 0,
       },
     ],
     [
       {
-        id: 9103,
-        leaveDetailId: 9103,
-        ...childInClass(310110),
-        leaveType: 'ARRIVELATE',
-        leaveTypeName: '晚到',
-        arriveGardenTime: '2024-03-08 10:00:00',
+        ...writtenLeave(9103),
         leaveReason: '早上去医院复查',
-        applyTime: '2024-03-08 07:20:00',
         createUserName: `${castChild(310110)!.babyName}奶奶`,
         createTime: '2024-03-08 07:20:00',
-        approverState: 0,
       },
     ],
     [
       {
-        id: 9104,
-        leaveDetailId: 9104,
-        ...childInClass(310311),
-        leaveType: 'ABSENCE',
-        leaveTypeName: '缺勤',
+        ...writtenLeave(9104),
         remark: '未请假',
-        applyTime: '2024-02-26 08:00:00',
         createTime: '2024-02-26 08:00:00',
-        approverState: 1,
         approverName: PRINCIPAL.name,
       },
     ],
@@ -245,11 +235,7 @@ export function seedLeaves(): Map<number, JsonMap[]> {
   const reported: JsonMap[][] = [
     [
       {
-        id: 9201,
-        leaveDetailId: 9201,
-        ...childInClass(310507),
-        leaveType: 'SICK',
-        leaveTypeName: '病假',
+        ...writtenLeave(9201),
         diseaseType: 'FCRB',
         diseaseTypeName: '非传染病',
         diseaseName: names([15]),
@@ -259,34 +245,22 @@ export function seedLeaves(): Map<number, JsonMap[]> {
         diagnosticDate: '2024-10-15 19:30:00',
         isolation: 'JJ',
         isolationName: '居家',
-        leaveStartTime: '2024-10-16 00:00:00',
-        leaveEndTime: '2024-10-16 23:59:59',
         duration: 1,
         leaveReason: '发热',
         remark: '体温38.2℃，已服退烧药',
         fileIdList: [file(66001, 6)],
-        applyTime: '2024-10-16 06:48:00',
         createUserName: `${castChild(310507)!.babyName}妈妈`,
         createTime: '2024-10-16 06:48:00',
-        approverState: 0,
         approverName: PRINCIPAL.name,
       },
     ],
     [
       {
-        id: 9202,
-        leaveDetailId: 9202,
-        ...childInClass(320101),
-        leaveType: 'LEAVE',
-        leaveTypeName: '事假',
-        leaveStartTime: '2024-10-17 00:00:00',
-        leaveEndTime: '2024-10-18 23:59:59',
+        ...writtenLeave(9202),
         duration: 2,
         leaveReason: '随家人外出',
-        applyTime: '2024-10-15 20:12:00',
         createUserName: `${castChild(320101)!.babyName}爸爸`,
         createTime: '2024-10-15 20:12:00',
-        approverState: 2,
         approverName: PRINCIPAL.name,
       },
     ],
@@ -299,89 +273,58 @@ export function seedLeaves(): Map<number, JsonMap[]> {
   return new Map(leaves.map((versions) => [versions[0]!.id as number, versions.map(full)]));
 }
 
-/** The latest attendance day of this month up to today (today when the month has none so far). */
-function reportDay(): string {
-  const today = chinaNow().day;
-  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
-  for (let date = d; date >= 1; date--) if (isWorkday(dayOf(y, m, date))) return dayText(dayOf(y, m, date));
-  return today;
-}
-
-/** This month's reports of a non-infectious sickness and an injury, and last month's infectious one. */
+/** The reports of the named sicknesses a record is written for: a non-infectious sickness, an injury, an infectious one. */
 function seedReports(): JsonMap[] {
-  const day = reportDay();
-  const [y, m] = day.split('-').map(Number) as [number, number];
-  const lastMonth = dayText(dayOf(m === 1 ? y - 1 : y, m === 1 ? 12 : m - 1, 10));
-  const report = (fields: JsonMap, on: string) => ({
-    leaveType: 'SICK',
-    leaveTypeName: '病假',
-    diseaseTypeName: dictName('JBTYPE', fields.diseaseType),
-    leaveStartTime: `${on} 00:00:00`,
-    leaveEndTime: `${on} 00:00:00`,
-    duration: 1,
-    applyTime: `${on} 08:40:00`,
-    createTime: `${on} 08:40:00`,
-    createUserName: PRINCIPAL.name,
-    isRepairSignIn: 1,
-    approverState: 1,
-    approverName: PRINCIPAL.name,
-    ...fields,
-  });
+  const report = (fields: JsonMap) => {
+    const sick = sicknesses().find((k) => k.id === fields.id)!;
+    const on = sick.day;
+    return {
+      ...childInClass(sick.babyId),
+      leaveDetailId: sick.id,
+      leaveType: 'SICK',
+      leaveTypeName: '病假',
+      diseaseType: sick.kind,
+      diseaseTypeName: dictName('JBTYPE', sick.kind),
+      leaveStartTime: `${on} 00:00:00`,
+      leaveEndTime: `${on} 00:00:00`,
+      duration: 1,
+      applyTime: sick.askedAt,
+      createTime: sick.askedAt,
+      createUserName: PRINCIPAL.name,
+      isRepairSignIn: 1,
+      approverState: 1,
+      approverName: PRINCIPAL.name,
+      ...(sick.kind === 'FCRB' ? {} : { hurtTime: `${addDays(on, -1)} 00:00:00` }),
+      ...fields,
+    };
+  };
+  const day = (id: number) => sicknesses().find((k) => k.id === id)!.day;
   return [
-    report(
-      {
-        id: 9301,
-        leaveDetailId: 9301,
-        babyId: 1004,
-        babyName: '陈安安',
-        classId: 3105,
-        className: '中一班',
-        diseaseType: 'FCRB',
-        diseaseName: names([13]),
-        symptomType: symptoms(['ZZOT', 'ZZFX']),
-        isSeeDoctor: 1,
-        diagnosticHospital: '杭州市第一人民医院',
-        diagnosticDate: `${day} 00:00:00`,
-        isolation: 'JJ',
-        isolationName: '居家',
-        fileIdList: [file(66201, 2)],
-        remark: '早上呕吐两次，家长接回就医',
-      },
-      day,
-    ),
-    report(
-      {
-        id: 9302,
-        leaveDetailId: 9302,
-        babyId: 1002,
-        babyName: '李朵朵',
-        classId: 3101,
-        className: '大一班',
-        diseaseType: 'YWSH',
-        diseaseName: names([21]),
-        hurtTime: `${day} 00:00:00`,
-        isSeeDoctor: 0,
-        remark: '户外活动时膝盖擦伤，已消毒处理',
-      },
-      day,
-    ),
-    report(
-      {
-        id: 9303,
-        leaveDetailId: 9303,
-        babyId: 1003,
-        babyName: '张一诺',
-        classId: 3101,
-        className: '大一班',
-        diseaseType: 'CRB',
-        diseaseName: names([2]),
-        symptomType: symptoms(['ZZFR', 'ZZPZ']),
-        hurtTime: `${lastMonth} 00:00:00`,
-        isSeeDoctor: 0,
-        remark: '居家隔离至疱疹结痂',
-      },
-      lastMonth,
-    ),
+    report({
+      id: 9301,
+      diseaseName: names([13]),
+      symptomType: symptoms(['ZZOT', 'ZZFX']),
+      isSeeDoctor: 1,
+      diagnosticHospital: '杭州市第一人民医院',
+      diagnosticDate: `${day(9301)} 00:00:00`,
+      isolation: 'JJ',
+      isolationName: '居家',
+      fileIdList: [file(66201, 2)],
+      remark: '昨晚呕吐两次，在家休息就医',
+    }),
+    report({
+      id: 9302,
+      diseaseName: names([21]),
+      isSeeDoctor: 0,
+      remark: '户外活动时膝盖擦伤，已消毒处理，在家休息',
+    }),
+    report({
+      id: 9303,
+      diseaseName: names([2]),
+      symptomType: symptoms(['ZZFR', 'ZZPZ']),
+      isSeeDoctor: 0,
+      remark: '居家隔离至疱疹结痂',
+    }),
   ];
 }
 
@@ -415,6 +358,10 @@ function fromRollCall(id: number): JsonMap[] | null {
     .find((k) => k.id === child.classId);
   const sick = state.leaveType === 'SICK';
   const diseaseId = DISEASES.find((d) => d.diseaseName === leave?.diseaseName)?.id;
+  // A leave was asked the evening before; a late arrival or an absence is written as it happens.
+  const asked = leave
+    ? (sicknesses().find((k) => k.id === id)?.askedAt ?? leaveAskedAt(day))
+    : `${day} ${state.signInTime ?? DAY_TIMES.absentFrom}:00`;
   const record = full({
     id,
     leaveDetailId: id,
@@ -435,9 +382,9 @@ function fromRollCall(id: number): JsonMap[] | null {
     arriveGardenTime: state.leaveType === 'ARRIVELATE' ? `${day} 09:30:00` : null,
     actualGardenTime: state.leaveType === 'ARRIVELATE' && state.signInTime ? `${day} ${state.signInTime}:00` : null,
     remark: state.remark,
-    applyTime: `${day} 07:30:00`,
+    applyTime: asked,
     createUserName: leave ? `${child.babyName}妈妈` : null,
-    createTime: `${day} 07:30:00`,
+    createTime: asked,
     approverState: state.approverState,
     approverName: leave?.approver ?? null,
     isRepairSignIn: state.isRepairSignIn,
@@ -804,7 +751,13 @@ export function registerChildLeave(app: Hono): void {
       return c.json(fail('参数错误'));
     }
     const classIds = new Set((CLASSES[kindergartenId] ?? []).map((k) => k.id));
-    const month = at[1];
+    const month = at[1]!;
+    const now = nowText();
+    // Every sick day of the month's roll calls so far has its record; so has every stored report.
+    for (const day of workdaysIn(`${month}-01`, now.slice(0, 10)).filter((d) => d.startsWith(month)))
+      for (const classId of classIds)
+        for (const state of classDay(classId, day).children.values())
+          if (state.leaveType === 'SICK' && state.leaveDetailId !== null) versionsOf(state.leaveDetailId);
     const found = [...leaves().values()]
       .map((versions) => versions[0]!)
       .filter(
@@ -812,7 +765,8 @@ export function registerChildLeave(app: Hono): void {
           r.leaveType === 'SICK' &&
           r.diseaseType === attendanceState &&
           classIds.has(r.classId as number) &&
-          String(r.leaveStartTime ?? r.applyTime ?? '').startsWith(month!),
+          String(r.applyTime ?? '') <= now &&
+          String(r.leaveStartTime ?? r.applyTime ?? '').startsWith(month),
       )
       .sort((a, b) => String(b.applyTime).localeCompare(String(a.applyTime)));
     return c.json(ok(found.length > 0 ? found : null));

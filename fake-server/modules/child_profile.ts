@@ -2,15 +2,13 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { ageText, childBirthday, childSex, gradeAge, monthAge, schoolYearOf } from '../fixtures/cast';
+import { photoPath } from '../fixtures/media_paths';
+import { CLASSES, ROSTERS, type FakeChild as RosterChild, STATION_CLASSES } from '../fixtures/world';
 import { currentUser, DEMO_PHONE, guardSession, unauthorized } from './account';
 import { chinaNow } from './attendance';
-import { ROSTERS, type FakeChild as RosterChild } from './baby_attendance';
-import { growChildSummary } from './baby_grow';
+import { growChildSummary, latestGrowth } from './baby_grow';
 import { DICTIONARIES } from './common';
-import { CLASSES } from './finance';
-import { photoPath } from './media';
 import { intQuery, isInt, isObject } from './requests';
-import { STATION_CLASSES } from './station_class';
 import { uploads } from './uploads';
 import { WORK_AREAS } from './workbench';
 
@@ -114,7 +112,11 @@ const ALL_CLASSES = [CLASSES, STATION_CLASSES].flatMap((byOrg) =>
 const orgName = (orgId: number) => WORK_AREAS.find((a) => a.orgId === orgId)?.orgName ?? '';
 const dicName = (code: string, value: unknown) => DICTIONARIES[code]?.find((e) => e.dicCode === value)?.dicName ?? null;
 
-const ENGLISH = ['Lele', 'Coco', 'Tony', 'Mia', 'Leo', 'Lucy', 'Max', 'Amy', 'Ben', 'Ella', 'Sam', 'Zoe'];
+/** English names by sex, the child's by her place on the roll. */
+const ENGLISH: Record<'男' | '女', string[]> = {
+  男: ['Lele', 'Tony', 'Leo', 'Max', 'Ben', 'Sam'],
+  女: ['Coco', 'Mia', 'Lucy', 'Amy', 'Ella', 'Zoe'],
+};
 const STREETS = ['江南大道', '滨盛路', '长河路', '江虹路', '闻涛路', '浦沿路'];
 
 /**
@@ -239,11 +241,13 @@ function seed(child: RosterChild, i: number): Json {
   const name = grow ? String(grow.babayChineseName) : child.babyName;
   // 乐乐 goes by a pet name; the family is 吴.
   const familyName = child.babyId === PROFILE_CHILD.full ? '吴' : name.slice(0, 1);
+  const sex = childSex(child.babyId, inClass);
+  const measured = latestGrowth(child.babyId);
   const record: Json = {
     id: child.babyId,
     babayChineseName: name,
-    babyEnglishName: ENGLISH[i % ENGLISH.length],
-    gender: childSex(child.babyId, inClass) === '男' ? '1' : '2',
+    babyEnglishName: ENGLISH[sex][i % ENGLISH[sex].length],
+    gender: sex === '男' ? '1' : '2',
     nationality: '中国',
     birthDate,
     religion: '无',
@@ -254,8 +258,9 @@ function seed(child: RosterChild, i: number): Json {
     bloodType: ['A', 'B', 'O', 'AB'][i % 4],
     babyCertificateType: 'SFZ',
     babyIdNumber: `330108${birthDate.replaceAll('-', '')}${String(child.babyId).slice(-4)}`,
-    height: (104 + (i % 9) * 1.5).toFixed(1),
-    weight: (17 + (i % 7) * 0.6).toFixed(1),
+    // The growth records' latest measurement where the child has one.
+    height: (measured?.height ?? 104 + (i % 9) * 1.5).toFixed(1),
+    weight: (measured?.weight ?? 17 + (i % 7) * 0.6).toFixed(1),
     filePath: grow ? grow.filePath : child.babyImg,
     classId: clazz.id,
     className: clazz.classOfficialName,
@@ -274,7 +279,6 @@ function seed(child: RosterChild, i: number): Json {
     ],
   };
   if (child.babyId === PROFILE_CHILD.full) {
-    Object.assign(record, { height: '112.5', weight: '19.6' });
     (record.emergencyContactList as Json[]).unshift({
       emergencyContactName: '吴建华',
       emergencyContactRelation: '爷爷',

@@ -4,11 +4,12 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, childSex, KINDERGARTENS } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
+import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 import { isTermDay } from '../fixtures/workdays';
+import { CLASSES as WORLD_CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
-import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from './media';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
 
@@ -37,35 +38,10 @@ export interface FakeClass {
   orgId: number;
 }
 
-function fakeClass(classId: number, className: string, orgId: number, dateType = '10081001'): FakeClass {
-  return { classId, className, dateType, orgId };
-}
-
-/** The kindergartens' classes, in the server's order (the same classes as the class lists'). */
-export const CLASSES: FakeClass[] = [
-  ...(
-    [
-      [3101, '大一班'],
-      [3104, '大三班'],
-      [3102, '中二班'],
-      [3105, '中一班'],
-      [3103, '小一班'],
-      [3106, '小二班'],
-      [3107, '小小一班'],
-      [3108, '托一班', '10081002'],
-      [3109, '托二班', '10081002'],
-      [3110, '向日葵班', '10081002'],
-    ] as const
-  ).map(([classId, className, dateType]) => fakeClass(classId, className, 101, dateType)),
-  fakeClass(3201, '大二班', 102),
-  fakeClass(3203, '中一班', 102),
-  fakeClass(3204, '小三班', 102),
-  fakeClass(3202, '托一班', 102, '10081002'),
-  // 钱塘园 writes its home-school records by week.
-  fakeClass(3301, '大一班', 103, '10081002'),
-  fakeClass(3302, '中一班', 103),
-  fakeClass(3303, '小一班', 103),
-];
+/** The kindergartens' classes, in the server's order (the class lists' own). */
+export const CLASSES: FakeClass[] = Object.values(WORLD_CLASSES)
+  .flat()
+  .map((k) => ({ classId: k.id, className: k.classOfficialName, dateType: k.dateType, orgId: k.orgId }));
 
 const REGION = 7;
 

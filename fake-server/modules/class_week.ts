@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { kindergartenName, staffName } from '../fixtures/cast';
+import { photoPath } from '../fixtures/media_paths';
 import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
 import { CLASSES } from './class_circle';
-import { photoPath } from './media';
 import { dayNumber, dayText, weekDays, weekdayOfDay } from './weekly_recipe';
 
 // A class's week: the teaching plan with each weekday's morning and afternoon activities (their

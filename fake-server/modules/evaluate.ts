@@ -3,10 +3,10 @@ import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { castChild, staffName } from '../fixtures/cast';
+import { photoOf } from '../fixtures/media_paths';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { HOMELAND_CHILDREN } from './homeland';
-import { photoOf } from './media';
 import { auditBookChildren, semesterById, termDate } from './pro_file';
 
 // Semester development evaluations and theme-activity evaluations: each evaluation of a class in a

@@ -2,14 +2,8 @@ import type { Hono } from 'hono';
 import { addDays, chinaTime, fixtureDates, movedDates, nowText, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import {
-  BIG_ONE_CLASS,
-  CLASS_CHILDREN,
-  childInClass,
-  childName,
-  KINDERGARTENS,
-  kindergartenName,
-} from '../fixtures/cast';
+import { childInClass, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
+import { CLASSES } from '../fixtures/world';
 import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { DICTIONARIES } from './common';
@@ -18,57 +12,6 @@ import { intQuery, isInt, isText, jsonBody, positive } from './requests';
 import { workAreaOf } from './workbench';
 
 // Finance: the class lists of the kindergartens, the group's fund flow, and children's refunds.
-
-// ---- classes ----------------------------------------------------------------------------------
-
-export interface FakeClass {
-  id: number;
-  grade: string | null;
-  classOfficialName: string;
-  classTypeId: number;
-  classType: string;
-  /** Absent for a class that has no children enrolled yet. */
-  actualNumber?: number;
-}
-
-const k = (
-  id: number,
-  grade: string | null,
-  classOfficialName: string,
-  actualNumber: number | undefined,
-  classType = '普通班',
-  classTypeId = 1,
-): FakeClass => ({
-  id,
-  grade,
-  classOfficialName,
-  classTypeId,
-  classType,
-  ...(actualNumber === undefined ? {} : { actualNumber }),
-});
-
-/** The classes of each kindergarten, in the server's order; every grade code, and one class without one. */
-export const CLASSES: Record<number, FakeClass[]> = {
-  101: [
-    k(BIG_ONE_CLASS, 'DB', '大一班', CLASS_CHILDREN[BIG_ONE_CLASS]!.length),
-    k(3104, 'DB', '大三班', 30),
-    k(3102, 'ZB', '中二班', 28),
-    k(3105, 'ZB', '中一班', 23),
-    k(3103, 'XB', '小一班', 28),
-    k(3106, 'XB', '小二班', 26),
-    k(3107, 'XXB', '小小一班', 12),
-    k(3108, 'TB', '托一班', 8, '托育班', 2),
-    k(3109, 'TB', '托二班', undefined, '托育班', 2),
-    k(3110, null, '向日葵班', 8, '兴趣班', 3),
-  ],
-  102: [
-    k(3201, 'DB', '大二班', 33),
-    k(3203, 'ZB', '中一班', 32),
-    k(3204, 'XB', '小三班', 30),
-    k(3202, 'TB', '托一班', 22, '托育班', 2),
-  ],
-  103: [k(3301, 'DB', '大一班', 38), k(3302, 'ZB', '中一班', 40), k(3303, 'XB', '小一班', 40)],
-};
 
 // ---- fund flow --------------------------------------------------------------------------------
 
@@ -480,7 +423,7 @@ export function registerFinance(app: Hono): void {
     const id = (await jsonBody(c)).kindergartenId;
     if (!isInt(id)) return c.json(fail('请选择园所'));
     // Only kindergartens have classes.
-    return c.json(ok(CLASSES[id] ?? []));
+    return c.json(ok((CLASSES[id] ?? []).map(({ dateType: _, orgId: __, ...k }) => k)));
   });
 
   // The fund-flow statement is the director's.

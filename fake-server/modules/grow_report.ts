@@ -2,9 +2,9 @@ import type { Context, Hono } from 'hono';
 import { addDays, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { photoPath } from '../fixtures/media_paths';
 import { currentUser, unauthorized } from './account';
 import { growChildSummary } from './baby_grow';
-import { photoPath } from './media';
 import { intQuery } from './requests';
 
 // The weekly and monthly growth reports "成长报告": a class's report periods, a child's periods in

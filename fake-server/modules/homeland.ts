@@ -12,11 +12,11 @@ import {
   staffName,
 } from '../fixtures/cast';
 import { childPlan, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
+import { photoOf, photoPath } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
 import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
 import { CHILDREN as GROW_CHILDREN, growChildSummary } from './baby_grow';
-import { photoOf, photoPath } from './media';
 import { jsonBody } from './requests';
 
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'
@@ -502,6 +502,9 @@ function childRow(child: FakeChild, day: string | null) {
   const parentWrote = homelandRecords().some(
     (r) => r.babyId === child.babyId && r.recordType === 1 && r.beginDate === day && r.values.has(MESSAGE),
   );
+  const teacherWrote = homelandRecords().some(
+    (r) => r.babyId === child.babyId && r.recordType === 2 && r.beginDate === day,
+  );
   return {
     classId: String(child.classId),
     classOfficialName: child.className,
@@ -513,7 +516,8 @@ function childRow(child: FakeChild, day: string | null) {
     isFollow: '0',
     isWrite: parentWrote ? '1' : '0',
     teacherRead: homelandTeacherReads().has(key) ? '1' : '0',
-    parentRead: child.babyId === 1002 ? '1' : '0',
+    // A parent can read only a record written: 李朵朵's parents read theirs.
+    parentRead: child.babyId === 1002 && teacherWrote ? '1' : '0',
     filePath: child.filePath,
   };
 }

@@ -10,9 +10,9 @@ import {
   PRINCIPAL,
   SMALL_ONE_CLASS,
 } from '../fixtures/cast';
+import { CLASSES } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { CLASSES } from './finance';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
 import { uploads } from './uploads';

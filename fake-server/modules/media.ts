@@ -62,26 +62,9 @@ function mediaFile(name: string): { bytes: Uint8Array; type: string } | null {
 
 addFixtureFiles(mediaFile);
 
-/** A stored photo path of the fixtures (1 to 8). */
-export function photoPath(n: number): string {
-  return `/media/photo_${((n - 1) % 8) + 1}.jpg`;
-}
+import { photoPath, thumbPath } from '../fixtures/media_paths';
 
-/** The stored path of a fixture photo by its number, or null for none. */
-export const photoOf = (n: number | null): string | null => (n === null ? null : photoPath(n));
-
-export function thumbPath(n: number): string {
-  return `/media/thumb_${((n - 1) % 8) + 1}.jpg`;
-}
-
-/** The thumbnail of a fixture photo's number, or null without one. */
-export function thumbOf(n: number | null): string | null {
-  return n === null ? null : thumbPath(n);
-}
-
-export const VIDEO_PATH = '/media/clip_1.webm';
-/** The classroom camera's two streams, under the file host. */
-export const LIVE_STREAM_PATHS = { sd: '/media/live_sd.m3u8', hd: '/media/live_hd.m3u8' };
+export { LIVE_STREAM_PATHS, photoOf, photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 
 interface AlbumPhoto {
   activityPushDate: string;

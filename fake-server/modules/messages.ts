@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
-import { chinaTime, fakeNow, fixtureDates, monthDay, movedMonthDays } from '../clock';
+import { addDays, chinaTime, fakeNow, fixtureDates, monthDay, movedMonthDays, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { movedApplications, movedOnWorkdays } from '../fixtures/approval_fixtures';
-import { castChild } from '../fixtures/cast';
+import { castChild, classKindergarten } from '../fixtures/cast';
+import { type Birthday, birthdaysOn, childById } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { paidMonth, refundedMonth } from './finance';
@@ -34,11 +35,31 @@ const ZIHAN = castChild(310102)!.babyName;
 const KEXIN = castChild(310302)!.babyName;
 const SHIQI = castChild(310110)!.babyName;
 
-/** The birthday messages the news tab's bubbles open. */
-export const BIRTHDAY_MESSAGES = [
-  { messageId: 3101, babyName: ZIHAN, className: '大一班', age: 6 },
-  { messageId: 3102, babyName: '李沐阳', className: '中一班', age: 5 },
-];
+/** The classes whose children's birthdays the messages remind of. */
+const BIRTHDAY_CLASSES = new Set(['大一班', '中一班']);
+
+/**
+ * The birthday reminders: the two latest birthdays of the cast's children of those classes, each
+ * sent at 07:00 of its day, none later than the clock.
+ */
+export function birthdayMessages(now = nowText()) {
+  const out: (Birthday & { messageId: number; sentAt: string })[] = [];
+  for (let day = now.slice(0, 10), i = 0; i < 400 && out.length < 2; i++, day = addDays(day, -1)) {
+    const sentAt = `${day} 07:00:00`;
+    if (sentAt > now) continue;
+    for (const b of birthdaysOn(day))
+      if (
+        out.length < 2 &&
+        BIRTHDAY_CLASSES.has(b.className) &&
+        classKindergarten(childById(b.babyId)!.classId) === 101
+      )
+        out.push({ ...b, messageId: 3101 + out.length, sentAt });
+  }
+  return out;
+}
+
+/** The birthday messages the news tab's bubbles open: today's. */
+export const todaysBirthdayMessages = () => birthdayMessages().filter((b) => b.day === nowText().slice(0, 10));
 
 const SYSTEM_NOTICES: [string, string, string][] = [
   [
@@ -163,18 +184,19 @@ function seedMessages(): FakeMessage[] {
     businessType: 'JF',
     account: 1200,
   });
-  add({
-    messageId: 3101,
-    messageType: '3',
-    messageTitle: '生日提醒',
-    messageAbstract: `今天是大一班${ZIHAN}小朋友的6岁生日`,
-    messageContent: `今天是大一班${ZIHAN}小朋友的6岁生日，记得在晨间谈话时为他送上生日祝福哦！`,
-    haveRead: false,
-    createTime: at(90),
-    businessId: null,
-    businessType: null,
-    account: null,
-  });
+  for (const b of birthdayMessages())
+    add({
+      messageId: b.messageId,
+      messageType: '3',
+      messageTitle: '生日提醒',
+      messageAbstract: `今天是${b.className}${b.babyName}小朋友的${b.age}岁生日`,
+      messageContent: `今天是${b.className}${b.babyName}小朋友的${b.age}岁生日，记得在晨间谈话时送上生日祝福哦！`,
+      haveRead: b.messageId !== 3101,
+      createTime: b.sentAt,
+      businessId: null,
+      businessType: null,
+      account: null,
+    });
   add({
     messageId: 4001,
     messageType: '4',
@@ -210,18 +232,6 @@ function seedMessages(): FakeMessage[] {
     businessId: 8802,
     businessType: 'TF',
     account: -300,
-  });
-  add({
-    messageId: 3102,
-    messageType: '3',
-    messageTitle: '生日提醒',
-    messageAbstract: '今天是中一班李沐阳小朋友的5岁生日',
-    messageContent: '今天是中一班李沐阳小朋友的5岁生日，快为他送上祝福吧！',
-    haveRead: true,
-    createTime: at(320),
-    businessId: null,
-    businessType: null,
-    account: null,
   });
   add({
     messageId: 5002,

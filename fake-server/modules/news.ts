@@ -8,7 +8,7 @@ import { pastMoments } from '../fixtures/day';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
-import { BIRTHDAY_MESSAGES } from './messages';
+import { todaysBirthdayMessages } from './messages';
 import { chargeTermName } from './recruit_charges';
 import { jsonBody, positive } from './requests';
 
@@ -514,7 +514,7 @@ export function registerNews(app: Hono): void {
     if (!currentUser(c)) return unauthorized(c);
     return c.json(
       ok(
-        BIRTHDAY_MESSAGES.map((b) => ({
+        todaysBirthdayMessages().map((b) => ({
           birthdayMsg: `今天是${b.className}${b.babyName}小朋友的${b.age}岁生日，快送上生日祝福吧！`,
           messageId: b.messageId,
         })),

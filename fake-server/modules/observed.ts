@@ -3,10 +3,10 @@ import { chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, childAge, staffName } from '../fixtures/cast';
+import { photoPath, thumbOf } from '../fixtures/media_paths';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
 import { CHILDREN, CLASSES } from './class_circle';
-import { photoPath, thumbOf } from './media';
 import { gradeOf, semesterById } from './pro_file';
 import { uploads } from './uploads';
 

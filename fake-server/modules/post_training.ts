@@ -3,11 +3,11 @@ import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { photoPath } from '../fixtures/media_paths';
 import { workdayFrom, workdayRun, workdaysIn } from '../fixtures/workdays';
 import { SHADOWING_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
-import { photoPath } from './media';
 import { uploads } from './uploads';
 import { WORK_AREAS } from './workbench';
 

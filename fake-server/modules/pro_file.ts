@@ -12,10 +12,10 @@ import {
   PRINCIPAL,
   staffName,
 } from '../fixtures/cast';
+import { photoPath, thumbPath } from '../fixtures/media_paths';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { CHILDREN, fakeClassOf } from './class_circle';
-import { photoPath, thumbPath } from './media';
 import { samplePhotoPath } from './pro_file_artwork';
 import { divisionName } from './recruit';
 import { uploads } from './uploads';
@@ -1762,7 +1762,8 @@ export function registerProFile(app: Hono): void {
           modelLableCode: '10711001',
           buyPage: pages,
           totalPrice: 98 + extra * 2,
-          copies: 1,
+          // The copies the cart holds of the book, one for a book bought outside the cart.
+          copies: cart().find((l) => l.bookId === found.book.id && l.babyId === found.child.babyId)?.buyCount ?? 1,
         },
       ];
     });

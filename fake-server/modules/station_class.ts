@@ -1,28 +1,11 @@
 import { db } from '../db';
 import { staffName } from '../fixtures/cast';
-import type { FakeClass } from './finance';
-import { photoPath } from './media';
+
+export { isStationClass, STATION_CHILDREN, STATION_CLASSES } from '../fixtures/world';
 
 // Station classes ("驿站班"): the classes themselves, the types and hours they book, the
 // kindergarten's teachers for the teachers on duty, and the stores of the days' teachers and of
 // the children's station records. The roll-call module serves them.
-
-/** The station classes of each kindergarten. */
-export const STATION_CLASSES: Record<number, FakeClass[]> = {
-  101: [{ id: 3111, grade: null, classOfficialName: '驿站1班', classTypeId: 4, classType: '驿站班', actualNumber: 5 }],
-};
-
-export const isStationClass = (classId: number) =>
-  Object.values(STATION_CLASSES).some((list) => list.some((k) => k.id === classId));
-
-/** 驿站1班's children, whose day the browser tests read. */
-export const STATION_CHILDREN = [
-  { babyName: '小明', babyImg: photoPath(3), telephone: '13900003001' },
-  { babyName: '小红', babyImg: photoPath(6), telephone: '13900003002' },
-  { babyName: '乐乐', babyImg: null, telephone: '13900003003' },
-  { babyName: '豆豆', babyImg: photoPath(2), telephone: '13900003004' },
-  { babyName: '朵朵', babyImg: photoPath(5), telephone: '13900003005' },
-] as const;
 
 export interface FakeHour {
   id: number;

@@ -3,12 +3,12 @@ import { addDays, monthDay } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { photoPath } from '../fixtures/media_paths';
 import { nextHoliday, workdayFrom } from '../fixtures/workdays';
+import { childById, type FakeChild, ROSTERS } from '../fixtures/world';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { childById, type FakeChild, ROSTERS } from './baby_attendance';
 import { fakeClassOf } from './class_circle';
 import { DIRECTOR_CLASSES } from './mailbox';
-import { photoPath } from './media';
 import { serverTimeText } from './periphery';
 import { isObject } from './requests';
 import {

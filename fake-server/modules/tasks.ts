@@ -3,10 +3,10 @@ import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
+import { photoPath } from '../fixtures/media_paths';
 import { intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { DIRECTOR_CLASSES } from './mailbox';
-import { photoPath } from './media';
 import { isInt, isText } from './requests';
 import { uploads } from './uploads';
 

@@ -1,12 +1,22 @@
 import type { Hono } from 'hono';
-import { chinaDay, movedFrom } from '../clock';
+import { chinaDay, movedFrom, nowText } from '../clock';
 import { fail, ok } from '../envelope';
-import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
-import { schoolDayBefore } from '../fixtures/workdays';
+import { type CastStaff, childAge, childSex, classKindergarten, kindergartenName } from '../fixtures/cast';
+import {
+  classCases,
+  reportedCases,
+  rollCallTeacher,
+  type Sickness,
+  sicknesses,
+  staffDay,
+  staffOf,
+} from '../fixtures/day';
+import { thumbOf } from '../fixtures/media_paths';
+import { isSchoolDay } from '../fixtures/workdays';
+import { childById, classNameOf } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
-import { childById, rollCallDay } from './baby_attendance';
-import { CLASSES } from './finance';
+import { rollCallDay } from './baby_attendance';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -37,15 +47,6 @@ export const CHILDREN: Record<number, ChildrenDay> = {
   103: { fever: 0, vomit: 0, diarrhea: 0 },
 };
 
-/** A class's reported contagions and accidents, as the report lists count them. */
-export function classCases(classId: number): { infectious: number; accidental: number } {
-  const mine = REPORTS.filter((r) => childById(r.babyId)?.classId === classId);
-  return {
-    infectious: mine.filter((r) => r.diseaseType === 2).length,
-    accidental: mine.filter((r) => r.diseaseType === 5).length,
-  };
-}
-
 interface ClassDay {
   classId: number;
   className: string;
@@ -64,7 +65,7 @@ export function classesOn(id: number, day: string): ClassDay[] {
     gradeCode: clazz.grade,
     should,
     actual,
-    ...classCases(clazz.id),
+    ...classCases(clazz.id, day),
   }));
 }
 
@@ -85,8 +86,8 @@ export function childrenTotals(id: number, day = chinaDay()) {
   return { should, actual, rate: rate(actual, should) };
 }
 
-function caseCounts(ids: readonly number[]) {
-  const reports = REPORTS.filter((r) => ids.includes(r.kindergartenId));
+function caseCounts(ids: readonly number[], day: string) {
+  const reports = reportsOn(day).filter((r) => ids.includes(r.kindergartenId));
   return {
     infectiousDiseasesCount: reports.filter((r) => r.diseaseType === 2).length,
     accidentalInjuryCount: reports.filter((r) => r.diseaseType === 5).length,
@@ -103,7 +104,7 @@ function kindergartenNode(id: number, on: string) {
     attendanceCount: day.actual,
     attendanceRate: day.rate,
     shouldAttendanceCount: day.should,
-    ...caseCounts([id]),
+    ...caseCounts([id], on),
     orgIsShow: false,
     orgBabyEntity: [],
   };
@@ -134,7 +135,7 @@ function childrenFigures(orgId: number, day: string) {
     shouldArrivePeople: should,
     actualArrivePeople: actual,
     shouldArriveDaysRate: rate(actual, should),
-    ...caseCounts(ids),
+    ...caseCounts(ids, day),
     feverCount: sum(days.map((d) => d.fever)),
     vomitCount: sum(days.map((d) => d.vomit)),
     diarrheaCount: sum(days.map((d) => d.diarrhea)),
@@ -179,104 +180,67 @@ const chip = ([attendStatusCode, attendStatusName, backgroudColor, textColor]: C
   textColor,
 });
 
-interface Employee {
-  id: number;
-  name: string;
-  position: string;
-  chips: (keyof typeof CHIPS)[];
-}
-
 interface StaffDay {
+  /** The staff due at work: every staff member of the kindergarten on a working day, none on a day off. */
   should: number;
-  present: number;
-  rate: number;
+  present: CastStaff[];
+  absent: CastStaff[];
   contracts: number;
   entered: number;
   quit: number;
-  /** The present staff listed by name; the rest of the count are not in the fixture. */
-  present_: Employee[];
-  absent: Employee[];
 }
 
-const emp = (id: number, name: string, position: string, ...chips: (keyof typeof CHIPS)[]): Employee => ({
-  id,
-  name,
-  position,
-  chips,
-});
-
-const STAFF: Record<number, StaffDay> = {
-  101: {
-    should: 42,
-    present: 42,
-    rate: 100,
-    contracts: 2,
-    entered: 1,
-    quit: 0,
-    present_: [
-      emp(60086, PRINCIPAL.name, '园长', 'normal'),
-      emp(60123, staffName(10123), '班级老师', 'normal'),
-      emp(60131, '王佳怡', '保育员', 'late'),
-      emp(60140, '赵子涵', '保健医', 'normal', 'outside'),
-    ],
-    absent: [],
-  },
-  102: {
-    should: 31,
-    present: 29,
-    rate: 93.5,
-    contracts: 1,
-    entered: 0,
-    quit: 1,
-    present_: [emp(60201, '周文静', '园长', 'normal'), emp(60205, '吴梦瑶', '班级老师', 'late')],
-    absent: [emp(60210, '郑欣怡', '保育员', 'absent'), emp(60212, '何雨桐', '班级老师', 'leave')],
-  },
-  103: {
-    should: 25,
-    present: 24,
-    rate: 96,
-    contracts: 0,
-    entered: 0,
-    quit: 0,
-    present_: [emp(60301, '冯晓彤', '园长', 'normal')],
-    absent: [emp(60308, '许若曦', '厨师', 'absent')],
-  },
+/** The contracts about to expire, the entries and leavings of a working day, by kindergarten. */
+const CHANGES: Record<number, [contracts: number, entered: number, quit: number]> = {
+  101: [2, 1, 0],
+  102: [1, 0, 1],
+  103: [0, 0, 0],
 };
 
-/** A kindergarten's staff on a day: at 滨江园 the class teacher 陈思雨 was on leave the last school day. */
+/** A kindergarten's staff on a day: the cast's, each as her day has gone by now. */
 function staffOn(id: number, day: string): StaffDay {
-  const staff = STAFF[id]!;
-  if (id !== 101 || day !== schoolDayBefore(chinaDay())) return staff;
-  const onLeave = staff.present_.find((e) => e.id === 60123)!;
+  const staff = staffOf(id);
+  const [contracts, entered, quit] = CHANGES[id] ?? [0, 0, 0];
+  if (!isSchoolDay(day)) return { should: 0, present: [], absent: [], contracts, entered: 0, quit: 0 };
+  const days = staff.map((s) => [s, staffDay(s.userId, day)] as const);
   return {
-    ...staff,
-    present: staff.present - 1,
-    rate: 97.6,
-    present_: staff.present_.filter((e) => e !== onLeave),
-    absent: [{ ...onLeave, chips: ['leave'] }],
+    should: staff.length,
+    present: days.filter(([, d]) => d?.clockIn).map(([s]) => s),
+    absent: days.filter(([, d]) => d && !d.clockIn).map(([s]) => s),
+    contracts,
+    entered,
+    quit,
   };
 }
 
-const employeeRow = (e: Employee) => ({
-  employeeId: e.id,
-  employeeName: e.name,
-  headPath: `head/${e.id}.png`,
-  positionName: e.position,
-  attendStausList: e.chips.map((k) => chip(CHIPS[k]!)),
-});
+function employeeRow(s: CastStaff, day: string) {
+  const plan = staffDay(s.userId, day);
+  const chips: (keyof typeof CHIPS)[] = !plan
+    ? []
+    : plan.code === 'normal' || plan.code === 'late'
+      ? [plan.code, ...(plan.outside ? (['outside'] as const) : [])]
+      : [plan.code];
+  return {
+    employeeId: s.userId,
+    employeeName: s.name,
+    headPath: thumbOf(s.photo),
+    positionName: s.role,
+    attendStausList: chips.map((k) => chip(CHIPS[k]!)),
+  };
+}
 
 function staffSplit(orgId: number, day: string) {
   const ids = kindergartensOf(orgId);
   const days = ids.map((id) => staffOn(id, day));
-  const present = days.flatMap((d) => d.present_.map(employeeRow));
+  const present = days.flatMap((d) => d.present.map((s) => employeeRow(s, day)));
   return {
     orgId,
     orgName: NAMES[orgId] ?? null,
-    attendCount: sum(days.map((d) => d.present)),
-    noAttendCount: sum(days.map((d) => d.should - d.present)),
+    attendCount: present.length,
+    noAttendCount: sum(days.map((d) => d.absent.length)),
     // Someone whose record was removed during the day comes back as null.
-    attendanceDetailList: orgId === 101 ? [...present, null] : present,
-    noAttendanceDetailList: days.flatMap((d) => d.absent.map(employeeRow)),
+    attendanceDetailList: orgId === 101 && present.length > 0 ? [...present, null] : present,
+    noAttendanceDetailList: days.flatMap((d) => d.absent.map((s) => employeeRow(s, day))),
   };
 }
 
@@ -284,11 +248,11 @@ function staffFigures(orgId: number, day: string) {
   const ids = kindergartensOf(orgId);
   const days = ids.map((id) => staffOn(id, day));
   const should = sum(days.map((d) => d.should));
-  const present = sum(days.map((d) => d.present));
+  const present = sum(days.map((d) => d.present.length));
   const figures = {
-    totalPerson: should + 3 * ids.length,
+    totalPerson: sum(ids.map((id) => staffOf(id).length)),
     attendanceCount: present,
-    attendanceRate: ids.length === 1 ? days[0]!.rate : rate(present, should),
+    attendanceRate: rate(present, should),
     contractAboutExpireCount: sum(days.map((d) => d.contracts)),
     entryTodayCount: sum(days.map((d) => d.entered)),
     quitTodayCount: sum(days.map((d) => d.quit)),
@@ -299,8 +263,8 @@ function staffFigures(orgId: number, day: string) {
     orgId: id,
     orgParentId: 0,
     orgName: NAMES[id],
-    attendanceCount: staffOn(id, day).present,
-    attendanceRate: staffOn(id, day).rate,
+    attendanceCount: staffOn(id, day).present.length,
+    attendanceRate: rate(staffOn(id, day).present.length, staffOn(id, day).should),
     shouldAttendanceCount: staffOn(id, day).should,
     orgIsShow: false,
     orgEmployeeEntity: [],
@@ -331,16 +295,11 @@ interface Report {
   detail: Record<string, unknown>;
 }
 
-export const REPORTS: Report[] = [
-  {
-    id: 9001,
-    kindergartenId: 101,
-    diseaseType: 2,
-    babyId: 310105,
-    gender: '男',
+/** What the reports of the named contagions and injuries tell beyond the day's facts. */
+const REPORT_DETAILS: Record<number, { diseaseName?: string; detail: Record<string, unknown> }> = {
+  9001: {
     diseaseName: '手足口病',
     detail: {
-      babyAge: '5岁3个月',
       parentName: '刘建国',
       parentPhone: '13900001111',
       diagnosticHospital: '杭州市儿童医院',
@@ -354,15 +313,9 @@ export const REPORTS: Report[] = [
       fileIdList: [{ id: 71001, fileName: '诊断证明.jpg', filePath: '/media/photo_6.jpg', fileType: 1 }],
     },
   },
-  {
-    id: 9002,
-    kindergartenId: 102,
-    diseaseType: 2,
-    babyId: 320301,
-    gender: '女',
+  9002: {
     diseaseName: '水痘',
     detail: {
-      babyAge: '4岁6个月',
       parentName: '朱静',
       parentPhone: '13900002222',
       diagnosticHospital: '浙大儿院滨江院区',
@@ -375,15 +328,9 @@ export const REPORTS: Report[] = [
       fileIdList: [],
     },
   },
-  {
-    id: 9003,
-    kindergartenId: 102,
-    diseaseType: 2,
-    babyId: 320102,
-    gender: '男',
+  9003: {
     diseaseName: '流行性感冒',
     detail: {
-      babyAge: '5岁8个月',
       parentName: '孙磊',
       parentPhone: '13900003333',
       diagnosticHospital: '西溪医院',
@@ -395,15 +342,9 @@ export const REPORTS: Report[] = [
       hurtTime: '2024-10-16 07:00:00',
     },
   },
-  {
-    id: 9101,
-    kindergartenId: 101,
-    diseaseType: 5,
-    babyId: 310201,
-    gender: '男',
+  9101: {
     diseaseName: '膝盖擦伤',
     detail: {
-      babyAge: '4岁10个月',
       parentName: '林伟',
       parentPhone: '13900004444',
       accidentLocation: 'HW',
@@ -425,14 +366,38 @@ export const REPORTS: Report[] = [
       causeAnalysis: '地面有落叶较滑，幼儿奔跑速度过快。',
     },
   },
-];
+};
+
+/** The reports of a day: its reported contagions and injuries, each about a child of a roll. */
+function reportsOn(day: string): Report[] {
+  return reportedCases(day).map(reportOf);
+}
+
+function reportOf(s: Sickness): Report {
+  const k = childById(s.babyId);
+  if (!k) throw new Error(`no child ${s.babyId} on a roll`);
+  const named = REPORT_DETAILS[s.id];
+  return {
+    id: s.id,
+    kindergartenId: classKindergarten(k.classId),
+    diseaseType: s.kind === 'CRB' ? 2 : 5,
+    babyId: s.babyId,
+    gender: childSex(s.babyId, { classId: k.classId, className: classNameOf(k.classId)! }),
+    diseaseName: named?.diseaseName ?? s.diseaseName,
+    detail: named?.detail ?? {},
+  };
+}
 
 /** The reported child's name and class, as the roll call lists her. */
 export function reportedChild(r: Report) {
-  const k = childById(r.babyId);
-  if (!k) throw new Error(`no child ${r.babyId} on a roll`);
-  const className = CLASSES[r.kindergartenId]?.find((c) => c.id === k.classId)?.classOfficialName ?? '';
-  return { babyId: k.babyId, babyName: k.babyName, className };
+  const k = childById(r.babyId)!;
+  return { babyId: k.babyId, babyName: k.babyName, className: classNameOf(k.classId) ?? '' };
+}
+
+/** Who writes a kindergarten's reports: its health doctor, else the class's teacher. */
+function reporterOf(r: Report): string {
+  const doctor = staffOf(r.kindergartenId).find((s) => s.role === '保健医');
+  return doctor?.name ?? rollCallTeacher(childById(r.babyId)!.classId) ?? '';
 }
 
 function reportRow(r: Report) {
@@ -445,14 +410,14 @@ function reportRow(r: Report) {
     gender: r.gender,
     diseaseName: r.diseaseName,
     diseaseRemark: null,
-    writtenBy: '赵子涵',
+    writtenBy: reporterOf(r),
   };
 }
 
-/** The reports of a disease type in the organisation, by kindergarten. */
-function diseaseNumbers(diseaseType: number, orgId: number) {
+/** The reports of a disease type of a day in the organisation, by kindergarten. */
+function diseaseNumbers(diseaseType: number, orgId: number, day: string) {
   const ids = kindergartensOf(orgId);
-  const reports = REPORTS.filter((r) => r.diseaseType === diseaseType);
+  const reports = reportsOn(day).filter((r) => r.diseaseType === diseaseType);
   const kindergartenList = ids.map((id) => {
     const babies = reports.filter((r) => r.kindergartenId === id).map(reportRow);
     // A kindergarten without reports of a kind sends no list.
@@ -463,20 +428,22 @@ function diseaseNumbers(diseaseType: number, orgId: number) {
 
 /** A report's detail, its days written for the day records' day and moved to the clock's today. */
 function reportDetail(r: Report) {
+  const k = childById(r.babyId)!;
   return movedFrom(DAY_RECORDS_WRITTEN_ON, {
     id: r.id,
     ...reportedChild(r),
     gender: r.gender,
+    babyAge: childAge(r.babyId, { classId: k.classId, className: classNameOf(k.classId)! }),
     leaveType: 'SICK',
     leaveTypeName: '病假',
     diseaseType: String(r.diseaseType),
     diseaseTypeName: r.diseaseType === 2 ? '传染病' : '意外伤害',
     diseaseName: [{ name: r.diseaseName, code: `D${r.id}` }],
     symptomType: r.diseaseType === 2 ? [{ dicCode: 'ZZFR', dicName: '发热' }, null] : null,
-    reportUserName: '赵子涵',
+    reportUserName: reporterOf(r),
     reportUserPhone: '13800000009',
     reportTime: '2024-10-16 11:02:00',
-    writtenBy: '赵子涵',
+    writtenBy: reporterOf(r),
     ...r.detail,
   });
 }
@@ -525,13 +492,15 @@ export function registerTodayTrends(app: Hono): void {
     }
     const orgId = ids[0];
     if (!isInt(orgId) || !visible(user.id).includes(orgId)) return c.json(fail('无权查看该组织'));
-    return c.json(ok(diseaseNumbers(body.diseaseType, orgId)));
+    return c.json(ok(diseaseNumbers(body.diseaseType, orgId, body.today)));
   });
 
   app.get('/mobile/babyAttendance/getTodayTrendsDetails', (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const report = REPORTS.find((r) => r.id === intQuery(c, 'id'));
+    const now = nowText();
+    const fact = sicknesses().find((k) => k.id === intQuery(c, 'id') && k.kind !== 'FCRB' && k.askedAt <= now);
+    const report = fact ? reportOf(fact) : null;
     if (!report || !visible(user.id).includes(report.kindergartenId)) return c.json(fail('报告不存在'));
     return c.json(ok(reportDetail(report)));
   });

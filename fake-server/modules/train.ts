@@ -4,10 +4,10 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles, fixtureBytes } from '../fixtures';
 import { kindergartenName } from '../fixtures/cast';
+import { photoPath } from '../fixtures/media_paths';
 import { type Glyph, tileIconPng } from '../fixtures/menu_icons';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser } from './account';
-import { photoPath } from './media';
 import { intQuery } from './requests';
 import { recentFaceCourses, registerTrainFace } from './train_face';
 

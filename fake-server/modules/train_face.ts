@@ -3,9 +3,9 @@ import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { castStaff, kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import { photoPath, thumbOf, thumbPath } from '../fixtures/media_paths';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
-import { photoPath, thumbOf, thumbPath } from './media';
 import { serverTimeText } from './periphery';
 import { intQuery, isInt, isText } from './requests';
 

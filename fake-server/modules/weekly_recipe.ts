@@ -2,11 +2,11 @@ import type { Context, Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { photoPath } from '../fixtures/media_paths';
 import { holidayOf } from '../fixtures/workdays';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { CHILDREN } from './class_circle';
-import { photoPath } from './media';
 import { uploads } from './uploads';
 
 // The weekly recipes "每周食谱": a kindergarten's grade and age groups, the week's days, each day's

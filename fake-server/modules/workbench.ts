@@ -4,10 +4,10 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { kindergartenName } from '../fixtures/cast';
 import { DAY_TIMES, hasCome, rollCallClassesOf } from '../fixtures/day';
+import { LIVE_STREAM_PATHS } from '../fixtures/media_paths';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
-import { LIVE_STREAM_PATHS } from './media';
 import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
 
@@ -287,7 +287,11 @@ async function teacherDoings(user: FakeUser) {
     .filter(({ clazz, confirmed }) => mine.includes(clazz.id) && !confirmed)
     .map(({ clazz, should, actual }) => ({
       modelId: `TD2${clazz.id}`,
-      message: `${clazz.classOfficialName}还有${should - actual}名宝宝未确认出勤`,
+      // The children not come in are the ones to settle; once all have come the class still waits for its confirmation.
+      message:
+        should > actual
+          ? `${clazz.classOfficialName}还有${should - actual}名宝宝未确认出勤`
+          : `${clazz.classOfficialName}出勤待确认`,
       modelType: 1,
       menuUrl: rollCallRoute(clazz.id, clazz.classOfficialName),
     }));
@@ -300,14 +304,20 @@ async function teacherDoings(user: FakeUser) {
 async function todayDoings(user: FakeUser) {
   if (user.positionSign !== 'YZ') return teacherDoings(user);
   const today = chinaDay();
+  // The applications waiting for the director: the count of her "待我审批" list.
+  const pending = (await import('./approval_lists')).pendingCount(user);
   const doings: Record<string, unknown>[] = [
-    {
-      modelId: 'TD1001',
-      message: '您有6条申请待审批',
-      modelType: 1,
-      menuUrl: '/toApproval',
-      modelCount: 6,
-    },
+    ...(pending > 0
+      ? [
+          {
+            modelId: 'TD1001',
+            message: `您有${pending}条申请待审批`,
+            modelType: 1,
+            menuUrl: '/toApproval',
+            modelCount: pending,
+          },
+        ]
+      : []),
     {
       modelId: 'TD1002',
       message: '中二班家园沟通记录待审核',
@@ -445,8 +455,9 @@ const CAMERA_CLASSES: Record<number, FakeCameraClass[]> = {
 function cameraClassesOf(user: FakeUser): FakeCameraClass[] {
   const area = workAreaOf(user.id);
   const classes = area ? (CAMERA_CLASSES[area.orgId] ?? []) : [];
-  // A class teacher watches her own class only.
-  return user.positionSign === 'YZ' ? classes : classes.slice(0, 1);
+  // A teacher watches her own classes only.
+  const mine = rollCallClassesOf(user.id);
+  return user.positionSign === 'YZ' ? classes : classes.filter((k) => mine.includes(k.id));
 }
 
 /** AES-128-CBC/PKCS#7 of the text under the server's stream secret, as Base64. */

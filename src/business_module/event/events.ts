@@ -36,6 +36,11 @@ export class RecruitChangedEvent {}
 /** The staff member's personal archive was submitted or its review status saved. */
 export class DocumentEvent {}
 
+/** The class teacher confirmed a class's roll call of the day. */
+export class RollCallConfirmedEvent {
+  constructor(readonly classId: number | null) {}
+}
+
 /** The today-trends pages marked their newest health message read. */
 export class TodayTrendsMessageEvent {}
 
@@ -52,6 +57,7 @@ export interface EventChannels {
   RecruitChangedEvent: RecruitChangedEvent;
   DocumentEvent: DocumentEvent;
   TodayTrendsMessageEvent: TodayTrendsMessageEvent;
+  RollCallConfirmedEvent: RollCallConfirmedEvent;
   /** A message-centre message arrived (push) or was loaded. */
   Message: Message;
   /** The unread counters of the message centre. */

@@ -47,8 +47,8 @@ describe('BabyGrowModel', () => {
     const classes = await m.queryClassGrow();
     expect(classes.map((k) => [k.className, k.headCount])).toEqual([
       ['大一班', 28],
-      ['中一班', 8],
-      ['小一班', 8],
+      ['中一班', 23],
+      ['小一班', 28],
     ]);
     expect(await m.queryBabyGrowCatalog()).toEqual({ attentionCount: 3, heightCount: 1, weightCount: 2 });
   });

@@ -1,4 +1,4 @@
-import { CLASSES } from '@fake/modules/finance';
+import { CLASSES } from '@fake/fixtures/world';
 import { STATION_CLASSES } from '@fake/modules/station_class';
 import { NetUtils } from '@/base/utils/net_utils';
 import { settings } from '@/settings';

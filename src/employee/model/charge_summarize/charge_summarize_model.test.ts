@@ -1,4 +1,5 @@
 import { childName } from '@fake/fixtures/cast';
+import { headCount } from '@fake/fixtures/world';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/employee/api/api';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
@@ -89,7 +90,9 @@ describe('one class', () => {
     const sent = posts();
     const model = new ChargeSummarizeModel();
     const report = await model.getChargeSummarizeClass(3101, MAY_5, MAY_6);
-    expect(report.list?.map((c) => [c?.babyChineseName, c?.paidAmount, c?.failPath ?? null])).toEqual([
+    // Every child of the roll, the first four with their written bills.
+    expect(report.list).toHaveLength(headCount(3101));
+    expect(report.list?.slice(0, 4).map((c) => [c?.babyChineseName, c?.paidAmount, c?.failPath ?? null])).toEqual([
       [childName(310101), 900, '/media/thumb_1.jpg'],
       [childName(310102), 3600, '/media/thumb_2.jpg'],
       [childName(310103), 1640.25, '/media/thumb_3.jpg'],

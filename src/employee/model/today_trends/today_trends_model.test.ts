@@ -1,6 +1,7 @@
 import { setFakeNow } from '@fake/clock';
 import { childName } from '@fake/fixtures/cast';
-import { childById } from '@fake/modules/baby_attendance';
+import { staffDay, staffOf } from '@fake/fixtures/day';
+import { childById } from '@fake/fixtures/world';
 import { childrenTotals } from '@fake/modules/today_trends';
 import { netErrorKind } from '@/base/utils/net_utils';
 import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
@@ -22,6 +23,13 @@ const queriesOf = (path: string) => fake.requests.filter((r) => r.path === `/mob
 /** Late in the evening of 16 October 2024, local time: the server's clock stands there too. */
 const LATE = new Date(2024, 9, 16, 23, 45);
 beforeEach(() => setFakeNow(LATE));
+
+/** A kindergarten's staff as the day's clock-ins have them by now: those in, and the rate of the gauge. */
+function staffAt(orgId: number) {
+  const staff = staffOf(orgId);
+  const present = staff.filter((s) => staffDay(s.userId, '2024-10-16')?.clockIn);
+  return { present, rate: Math.round((present.length / staff.length) * 1000) / 10 };
+}
 
 const toArea = () =>
   new WorkAreaModel().saveSelected({ orgId: 7, orgName: '滨江片区', orgCode: 'LH-AREA-07', orgType: '2' });
@@ -48,17 +56,16 @@ describe('the day queries', () => {
     expect(children.orgBabyClassAttendanceList?.at(-1)).toBeNull();
     expect(children.orgBabyClassAttendanceList?.[0]?.gradeCode).toBe('DB');
     expect(detail.orgBabyClassAttendanceList).toHaveLength(children.orgBabyClassAttendanceList!.length);
-    expect(staff.attendanceRate).toBe(100);
-    const chip = staff.orgEmployeeAttendanceRes?.attendanceDetailList?.[2]?.attendStausList?.[0];
+    const binjiangStaff = staffAt(101);
+    expect(staff.attendanceRate).toBe(binjiangStaff.rate);
+    const late = binjiangStaff.present.findIndex((s) => staffDay(s.userId, '2024-10-16')?.code === 'late');
+    const chip = staff.orgEmployeeAttendanceRes?.attendanceDetailList?.[late]?.attendStausList?.[0];
     expect([chip?.attendStatusName, chip?.backgroudColor]).toEqual(['迟到', '255,255,243,224']);
     expect(split.attendanceDetailList?.map((e) => e?.employeeName ?? null)).toEqual([
-      '林晓梅',
-      '陈思雨',
-      '王佳怡',
-      '赵子涵',
+      ...binjiangStaff.present.map((s) => s.name),
       null,
     ]);
-    expect(split.noAttendanceDetailList).toEqual([]);
+    expect(split.noAttendanceDetailList).toHaveLength(staffOf(101).length - binjiangStaff.present.length);
     expect(queriesOf('homePage/getEmployeeAttendDetail')).toEqual(['?time=2024-10-16&orgId=101']);
   });
 
@@ -74,7 +81,9 @@ describe('the day queries', () => {
       null,
     ]);
     const staff = await new TodayTrendsModel().getEmployeeDynamicDetail(LATE);
-    expect(staff.workEmployeeEntity?.[0]?.orgEmployeeEntity?.map((k) => k?.attendanceRate)).toEqual([100, 93.5, 96]);
+    expect(staff.workEmployeeEntity?.[0]?.orgEmployeeEntity?.map((k) => k?.attendanceRate)).toEqual(
+      [101, 102, 103].map((id) => staffAt(id).rate),
+    );
     expect(staff.orgEmployeeAttendanceRes).toBeNull();
   });
 
@@ -150,7 +159,8 @@ describe('the disease lists', () => {
     expect(qiantang?.babyList).toBeNull();
 
     const accidents = await new TodayTrendsModel().getBabyDiseaseInfo(5, LATE);
-    expect(accidents.kindergartenList?.map((k) => k?.kindergartenNum)).toEqual([1, 0, 0]);
+    // 林一凡's and 李朵朵's injuries, both of 滨江园.
+    expect(accidents.kindergartenList?.map((k) => k?.kindergartenNum)).toEqual([2, 0, 0]);
   });
 
   it('a user without an organisation sends the empty text in its place', async () => {

@@ -1,3 +1,4 @@
+import { setFakeNow } from '@fake/clock';
 import { news, newsText } from '@fake/modules/news';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -11,6 +12,8 @@ import { listsDrawn } from '@/test/lists_drawn';
 import { HomeScreen, HomeScreenState } from './home_screen';
 
 beforeEach(() => {
+  // A school day some of 大一班's children turn six: the bubbles remind of two of them.
+  setFakeNow(new Date('2026-09-22T10:00:00+08:00'));
   NetUtils.setToken('bearer home-screen-test');
   UserModel.cleanUserInfo();
 });

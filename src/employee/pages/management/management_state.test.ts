@@ -1,8 +1,13 @@
 import { setFakeNow } from '@fake/clock';
+import { BIG_ONE_CLASS } from '@fake/fixtures/cast';
+import { staffDay, staffOf } from '@fake/fixtures/day';
 import { childrenTotals } from '@fake/modules/today_trends';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
+import { ApplicationEvent } from '@/business_module/event/application_event';
+import { RollCallConfirmedEvent } from '@/business_module/event/events';
 import { UserModel } from '@/business_module/model/user_model';
+import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { fake, loginAs } from '@/test/fake';
 import { ManagementState, TILE_ROUTES } from './management_state';
@@ -61,17 +66,32 @@ describe('the content load', () => {
     const state = newState();
     const user = await state.loadApi();
     expect(user?.orgId).toBe(101);
-    // 滨江园's classes confirmed at 09:10 and not yet checked: all but the five whose teachers sign in themselves.
-    expect(state.counts).toEqual({ homelandCommunication: 12, notPay: 3, babyAttendance: 6, babyMail: 5 });
+    // 滨江园's classes confirmed at 09:10 and not yet checked: all but the five whose teachers sign in themselves and 托二班, which has no children.
+    expect(state.counts).toEqual({ homelandCommunication: 12, notPay: 3, babyAttendance: 5, babyMail: 5 });
     // Type 0 is a note; types 1, 2 and 9 are to-dos.
     expect(state.todayDoingCount).toBe(3);
     expect(state.approvalNum).toBe(24);
     expect(state.fundFlowRight).toBe(true);
     expect(state.todayTrends?.shouldArriveDaysRate).toBe(childrenTotals(101).rate);
-    expect(state.todayEmployee?.attendanceRate).toBe(100);
+    const staff = staffOf(101);
+    const clockedIn = staff.filter((k) => staffDay(k.userId, '2026-12-28')?.clockIn).length;
+    expect(state.todayEmployee?.attendanceRate).toBe(Math.round((clockedIn / staff.length) * 1000) / 10);
     expect(state.menus.at(-1)?.menuCode).toBe('99999999');
     expect(state.reminders.map((r) => r.matterName)).toContain('大班家长开放日');
     expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=101']);
+  });
+
+  it("reads its to-dos again once the class teacher confirmed her class's roll call", async () => {
+    await loginAs('13800000002', '654321');
+    const state = newState();
+    state.start();
+    await state.pageLoad();
+    await state.contentLoad();
+    const toConfirm = () => state.doings.filter((d) => d.message?.includes('确认')).map((d) => d.message);
+    expect(toConfirm()).toHaveLength(1);
+    await Api.confirmClass(BIG_ONE_CLASS);
+    ApplicationEvent.event.fire('RollCallConfirmedEvent', new RollCallConfirmedEvent(BIG_ONE_CLASS));
+    await vi.waitFor(() => expect(toConfirm()).toEqual([]));
   });
 
   it('goes out beside the main menus, all at once, and the content loader takes it over', async () => {

@@ -75,6 +75,17 @@ function mainMenusHold(menus: TeacherMenuMain[], route: string): boolean {
  * The workbench's state and its loads, kept outside React so that its steps read and write one
  * set of fields; the page draws it and calls `rebuild` through `onChange`.
  */
+/** The director's mailbox count and the actionable to-dos among the day's to-dos. */
+function doingCounts(doings: readonly TodayDoing[]): { babyMail: number; doingCount: number } {
+  let babyMail = 0;
+  let doingCount = 0;
+  for (const d of doings) {
+    if (d.modelType === 9) babyMail = d.modelCount ?? 0;
+    if (isActionableDoing(d)) doingCount += 1;
+  }
+  return { babyMail, doingCount };
+}
+
 export class ManagementState {
   readonly userModel = new UserModel(new CancelToken());
   readonly workAreaModel = new WorkAreaModel(new CancelToken());
@@ -175,6 +186,7 @@ export class ManagementState {
       bus.on('WorkAreaEntity', () => this.onWorkAreaChanged()),
       bus.on('ApproveEvent', () => void this.loadApprovalNum({ isInitLoad: false })),
       bus.on('TodayTrendsMessageEvent', () => this.rebuild()),
+      bus.on('RollCallConfirmedEvent', () => void this.loadDoings()),
     );
     void this._initTodayTrendsMessageState();
     void this.refreshVideo();
@@ -303,12 +315,7 @@ export class ManagementState {
       current();
       const doings = await doingList;
       current();
-      let babyMail = 0;
-      let doingCount = 0;
-      for (const d of doings) {
-        if (d.modelType === 9) babyMail = d.modelCount ?? 0;
-        if (isActionableDoing(d)) doingCount += 1;
-      }
+      const { babyMail, doingCount } = doingCounts(doings);
       const menus = await menuList;
       current();
       const homeland = integer(await homelandCount, 'homeland count');
@@ -365,6 +372,21 @@ export class ManagementState {
       if (!isInitLoad) this.rebuild();
     } catch (error) {
       console.debug('Management loadApprovalNum failed', error);
+    }
+  }
+
+  /** The to-dos alone, read again once one of them was settled on another page (a class's roll call confirmed). */
+  async loadDoings(): Promise<void> {
+    try {
+      const doings = await this.todayTrendsModel.todayDoingMessage();
+      if (this.disposed) return;
+      const { babyMail, doingCount } = doingCounts(doings);
+      this.doings = doings;
+      this.todayDoingCount = doingCount;
+      this.counts = { ...this.counts, babyMail };
+      this.rebuild();
+    } catch (error) {
+      if (!this.disposed) console.debug('Management loadDoings failed', error);
     }
   }
 

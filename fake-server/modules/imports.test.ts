@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+// The feature modules are views over one world: each reads the world (`../fixtures`, the clock)
+// and the server's plumbing; none takes another module's data.
+
+const DIR = join(process.cwd(), 'fake-server/modules');
+
+/** The modules that are the server's plumbing: the session, request helpers and media paths. */
+const PLUMBING = new Set(['account', 'requests', 'media', 'uploads', 'periphery']);
+
+/**
+ * The data one module still takes from another, to be moved into the world: the list only shrinks,
+ * and a module that takes another's data anew fails the check.
+ */
+const STILL_SHARED = [
+  'album ← class_circle.BOOK_LABELS',
+  'album ← class_circle.CHILDREN',
+  'album ← class_circle.CLASSES',
+  'apply ← common.DICTIONARIES',
+  'approval_lists ← apply.WORK_AREA_TREE',
+  'approval_lists ← child_leave.APPROVAL_LEAVE_IDS',
+  'baby_attendance ← station_class.ORG_TEACHERS',
+  'baby_attendance ← station_class.POST_TYPES',
+  'child_leave ← baby_attendance.NAMES',
+  'child_leave ← class_circle.CHILDREN',
+  'child_leave ← common.DICTIONARIES',
+  'child_profile ← common.DICTIONARIES',
+  'child_profile ← workbench.WORK_AREAS',
+  'class_week ← class_circle.CLASSES',
+  'common ← train_face.FACE_CLASSIFY',
+  'day_process ← class_circle.CHILDREN',
+  'employee_archive ← common.DICTIONARIES',
+  'entrust_pharmacy ← mailbox.DIRECTOR_CLASSES',
+  'evaluate ← homeland.HOMELAND_CHILDREN',
+  'finance ← common.DICTIONARIES',
+  'finance ← recruit_charges.REFUND_PROJECTS',
+  'homeland ← baby_grow.CHILDREN',
+  'notices ← class_circle.CLASSES',
+  'notices ← mailbox.DIRECTOR_CLASSES',
+  'notices ← tasks.taskSeedHooks',
+  'observed ← class_circle.CHILDREN',
+  'observed ← class_circle.CLASSES',
+  'post_training ← workbench.WORK_AREAS',
+  'pro_file ← class_circle.CHILDREN',
+  'pro_file_photo_moves ← class_circle.BOOK_LABELS',
+  'recruit ← common.DICTIONARIES',
+  'recruit ← workbench.WORK_AREAS',
+  'recruit_performance ← common.DICTIONARIES',
+  'recruit_performance ← workbench.WORK_AREAS',
+  'reimbursement ← apply.WORK_AREA_TREE',
+  'task_answers ← mailbox.DIRECTOR_CLASSES',
+  'task_answers ← tasks.EMPLOYEES',
+  'task_answers ← tasks.taskSeedHooks',
+  'tasks ← mailbox.DIRECTOR_CLASSES',
+  'weekly_recipe ← class_circle.CHILDREN',
+];
+
+/** Each feature module's value imports from a sibling module: [module, sibling, names]. */
+function siblingImports(): [string, string, string[]][] {
+  const out: [string, string, string[]][] = [];
+  for (const file of readdirSync(DIR).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    const text = readFileSync(join(DIR, file), 'utf8');
+    for (const m of text.matchAll(/^import (type )?\{([^}]*)\} from '\.\/([a-z_]+)';$/gm)) {
+      if (m[1]) continue;
+      const names = m[2]!
+        .split(',')
+        .map((n) => n.trim())
+        .filter((n) => n && !n.startsWith('type '))
+        .map((n) => n.split(' as ')[0]!.trim());
+      if (names.length > 0) out.push([file.replace(/\.ts$/, ''), m[3]!, names]);
+    }
+  }
+  return out;
+}
+
+describe('the feature modules', () => {
+  it("take no other module's data: only its functions, or the plumbing's", async () => {
+    const taken: string[] = [];
+    for (const [module, sibling, names] of siblingImports()) {
+      if (PLUMBING.has(sibling) || module === 'index') continue;
+      const exports = (await import(pathToFileURL(join(DIR, `${sibling}.ts`)).href)) as Record<string, unknown>;
+      for (const name of names) if (typeof exports[name] !== 'function') taken.push(`${module} ← ${sibling}.${name}`);
+    }
+    expect(taken).toEqual(STILL_SHARED);
+  });
+});
