@@ -785,39 +785,9 @@ async function walkMoment(at: string): Promise<Findings> {
  * them: each an exact answer, rule and value.
  */
 const NOT_YET_THE_WORLD = new Set<string>([
-  // To go once the world owns them: the staff attendance's own people and counts, the day's
-  // sickness and injury reports (stamped 11:02 at every moment, their child signed in, their
-  // writer not of the cast), a trainer and an applicant not of the cast.
+  // To go once the world owns them: a returning employee the HR officer files, who has no account
+  // and so is not of the cast.
   'GET approve/getEmployeeRelationDetail | a staff member not of the cast | 钱晓燕 #29306',
-  'GET babyAttendance/getTodayTrendsDetails | a child both signed in and away | 310105|2026-12-30 (POST babyAttendanceStatisc/getClassAttendanceList)',
-  'GET babyAttendance/getTodayTrendsDetails | a child both signed in and away | 310105|2027-02-15 (POST babyAttendanceStatisc/getClassAttendanceList)',
-  'GET babyAttendance/getTodayTrendsDetails | a child both signed in and away | 310105|2027-08-10 (POST babyAttendanceStatisc/getClassAttendanceList)',
-  'GET babyAttendance/getTodayTrendsDetails | a staff member not of the cast | writtenBy 赵子涵',
-  'GET babyAttendance/getTodayTrendsDetails | stamped after the clock | reportTime 2026-12-26 11:02:00',
-  'GET babyAttendance/getTodayTrendsDetails | stamped after the clock | reportTime 2026-12-30 11:02:00',
-  'GET babyAttendance/getTodayTrendsDetails | stamped after the clock | reportTime 2027-01-01 11:02:00',
-  'GET babyAttendance/getTodayTrendsDetails | stamped after the clock | reportTime 2027-02-15 11:02:00',
-  'GET babyAttendance/getTodayTrendsDetails | stamped after the clock | reportTime 2027-08-10 11:02:00',
-  'GET babyAttendance/getTodayTrendsDetails | stamped after the clock | reportTime 2027-09-01 11:02:00',
-  'GET course/queryFaceDetails | a staff member not of the cast | teacherName 赵医生',
-  'GET homePage/dynamic | a count beside a list of another length | attendCount 24 ≠ attendanceDetailList 1',
-  'GET homePage/dynamic | a count beside a list of another length | attendCount 42 ≠ attendanceDetailList 4',
-  'GET homePage/dynamic | a staff member not of the cast | 许若曦 #60308',
-  'GET homePage/dynamic | a staff member not of the cast | 赵子涵 #60140',
-  "GET homePage/dynamic | a staff member under another's id | 冯晓彤 #60301",
-  "GET homePage/dynamic | a staff member under another's id | 王佳怡 #60131",
-  'GET homePage/getEmployeeAttendDetail | a count beside a list of another length | attendCount 24 ≠ attendanceDetailList 1',
-  'GET homePage/getEmployeeAttendDetail | a count beside a list of another length | attendCount 42 ≠ attendanceDetailList 4',
-  'GET homePage/getEmployeeAttendDetail | a count beside a list of another length | attendCount 95 ≠ attendanceDetailList 7',
-  'GET homePage/getEmployeeAttendDetail | a staff member not of the cast | 何雨桐 #60212',
-  'GET homePage/getEmployeeAttendDetail | a staff member not of the cast | 许若曦 #60308',
-  'GET homePage/getEmployeeAttendDetail | a staff member not of the cast | 赵子涵 #60140',
-  "GET homePage/getEmployeeAttendDetail | a staff member under another's id | 冯晓彤 #60301",
-  "GET homePage/getEmployeeAttendDetail | a staff member under another's id | 吴梦瑶 #60205",
-  "GET homePage/getEmployeeAttendDetail | a staff member under another's id | 周文静 #60201",
-  "GET homePage/getEmployeeAttendDetail | a staff member under another's id | 王佳怡 #60131",
-  "GET homePage/getEmployeeAttendDetail | a staff member under another's id | 郑欣怡 #60210",
-  'POST babyDynamic/babyLeaveDetailsRecordList | a staff member not of the cast | writtenBy 赵子涵',
 ]);
 
 /** The app's own source text (its tests left out), where the paths it calls are written. */

@@ -292,6 +292,8 @@ interface Report {
   babyId: number;
   gender: string;
   diseaseName: string;
+  /** When the leave and its report were sent. */
+  askedAt: string;
   detail: Record<string, unknown>;
 }
 
@@ -384,6 +386,7 @@ function reportOf(s: Sickness): Report {
     babyId: s.babyId,
     gender: childSex(s.babyId, { classId: k.classId, className: classNameOf(k.classId)! }),
     diseaseName: named?.diseaseName ?? s.diseaseName,
+    askedAt: s.askedAt,
     detail: named?.detail ?? {},
   };
 }
@@ -429,7 +432,7 @@ function diseaseNumbers(diseaseType: number, orgId: number, day: string) {
 /** A report's detail, its days written for the day records' day and moved to the clock's today. */
 function reportDetail(r: Report) {
   const k = childById(r.babyId)!;
-  return movedFrom(DAY_RECORDS_WRITTEN_ON, {
+  const detail = movedFrom(DAY_RECORDS_WRITTEN_ON, {
     id: r.id,
     ...reportedChild(r),
     gender: r.gender,
@@ -442,10 +445,11 @@ function reportDetail(r: Report) {
     symptomType: r.diseaseType === 2 ? [{ dicCode: 'ZZFR', dicName: '发热' }, null] : null,
     reportUserName: reporterOf(r),
     reportUserPhone: '13800000009',
-    reportTime: '2024-10-16 11:02:00',
     writtenBy: reporterOf(r),
     ...r.detail,
   });
+  // Sent with the leave, so never after the clock.
+  return { ...detail, reportTime: r.askedAt };
 }
 
 // ---- handlers ---------------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { castStaff, kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import { castStaff, kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { photoPath, thumbOf, thumbPath } from '../fixtures/media_paths';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
@@ -226,7 +226,7 @@ const FACES: FakeFace[] = [
         331,
         '海姆立克急救法与心肺复苏',
         4,
-        '赵医生',
+        staffName(10203),
         ['2024-08-20 09:00:00', '2024-08-20 12:00:00'],
         onSite('集团培训中心 201 室', '杭州市滨江区长河路 590 号'),
         6618,

@@ -63,7 +63,7 @@ describe('FaceSingInPage', () => {
   it('a one-session course starts expanded; a course without sessions shows an empty card', async () => {
     openPage(<FaceSingInPage faceId={33} isManager={0} />);
     const only = await screen.findByTestId('face-session');
-    expect(only).toHaveTextContent('主讲人 : 赵医生');
+    expect(only).toHaveTextContent('主讲人 : 王芳');
     expect(only).toHaveTextContent('已结束');
     expect(screen.getByTestId('face-status')).toHaveStyle({ color: '#DEB05A' });
     cleanup();
