@@ -1,3 +1,4 @@
+import { noticeTitle } from '../fake-server/modules/notices';
 import { card as approvalCard, openToApprove } from './approval_steps';
 import { expect, openAs, openWithStoredSession, type Page, test } from './fixtures';
 
@@ -11,12 +12,17 @@ const SECRET = '秘密-13912345678';
 /** A record whose every field is of the wrong kind; its texts carry the secret. */
 const BAD = { id: 'x', title: 12345, content: { html: SECRET }, createTime: null, applyTypeName: 12345 };
 
-/** Puts the bad record second into every answer of the list request. */
+/**
+ * Puts the bad record second into every answer of the list request; a full page gives up its last
+ * record for it, so the answer stays within the page size asked for.
+ */
 async function insertBadRecord(page: Page, path: string, bad: Record<string, unknown> = BAD) {
   await page.route(`**${path}*`, async (route) => {
     const response = await route.fetch();
-    const json = (await response.json()) as { data?: { records?: unknown[] } };
-    json.data?.records?.splice(1, 0, bad);
+    const json = (await response.json()) as { data?: { records?: unknown[]; size?: unknown } };
+    const records = json.data?.records;
+    if (records && typeof json.data?.size === 'number' && records.length >= json.data.size) records.pop();
+    records?.splice(1, 0, bad);
     await route.fulfill({ response, json });
   });
 }
@@ -40,8 +46,9 @@ test('"通知家长" shows the good notices around an unreadable one', async ({ 
   await openWithStoredSession(page);
   await page.getByTestId('menu-cell').filter({ hasText: '通知家长' }).click();
   const list = page.getByTestId('baby-inform-page');
-  await expect(list.getByTestId('inform-card')).toHaveCount(5);
-  await expect(list.getByTestId('inform-card').filter({ hasText: '秋季运动会报名确认' })).toBeVisible();
+  // A page of five, one of them unreadable.
+  await expect(list.getByTestId('inform-card')).toHaveCount(4);
+  await expect(list.getByTestId('inform-card').filter({ hasText: noticeTitle(7512) })).toBeVisible();
   await expect(list.getByText('出错啦~')).toHaveCount(0);
   expectOneReport(consoleErrors, 'TaskEntity', 'id, templateName, taskDetails');
 });
