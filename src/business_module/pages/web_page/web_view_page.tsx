@@ -23,7 +23,7 @@ export function WebViewPage({ url = null, title = '', referrerPolicy }: WebViewP
   const layer = usePageLayer();
   const close =
     depth > 1 ? (
-      <button type="button" className="lh-web-page__close" aria-label="关闭" onClick={() => popIfTop(layer)}>
+      <button type="button" className="lh-app-bar__icon" aria-label="关闭" onClick={() => popIfTop(layer)}>
         <CloseOutline fontSize={20} />
       </button>
     ) : undefined;
