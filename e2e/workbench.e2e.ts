@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { childrenTotals } from '../fake-server/modules/today_trends';
+import { rollCallDay } from '../fake-server/modules/baby_attendance';
+import { childrenTotals, staffTotals } from '../fake-server/modules/today_trends';
 import { expect, holdClock, openWithStoredSession, type Page, storeSession, swipe, test } from './fixtures';
 
 const SHOTS = 'e2e/screenshots';
@@ -10,6 +11,21 @@ const NOW = new Date('2026-12-28T10:00:00+08:00');
 
 /** The children's rate of 滨江园 and of 西溪园 as the workbench shows it, as their roll calls count them. */
 const rateOf = (kindergarten: number) => `${childrenTotals(kindergarten, '2026-12-28').rate.toFixed(1)}%`;
+
+/** The staff's rate of a kindergarten as the workbench shows it, as the day's clock-ins count it. */
+const staffRateOf = (kindergarten: number) => `${staffTotals(kindergarten, '2026-12-28').rate.toFixed(1)}%`;
+
+/**
+ * The menu badges of 滨江园: 家园沟通 12, 宝宝出勤-检查 (its roll calls confirmed by now and not yet
+ * checked: all but those whose teachers sign in themselves and the class without children), 未缴费 3,
+ * 园长信箱 5 (from the mailbox to-do).
+ */
+const badges = () => [
+  '12',
+  String(rollCallDay(101, '2026-12-28').filter((k) => k.confirmed && !k.checked).length),
+  '3',
+  '5',
+];
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -42,14 +58,14 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   await expect(home.getByText('管理', { exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: '岚禾幼儿园（滨江园）' })).toBeVisible();
   await expect(home.getByText(rateOf(101))).toBeVisible();
-  await expect(home.getByText('100.0%')).toBeVisible();
+  await expect(home.getByText(staffRateOf(101))).toBeVisible();
   // The rate shrinks to stay clear of its ring's inside (102 across), and nothing of it is cut.
   const rateWidth = (el: HTMLElement) => {
     const range = document.createRange();
     range.selectNodeContents(el);
     return el.scrollWidth <= el.clientWidth ? range.getBoundingClientRect().width : Number.POSITIVE_INFINITY;
   };
-  expect(await home.getByText('100.0%').evaluate(rateWidth)).toBeLessThanOrEqual(92);
+  expect(await home.getByText(staffRateOf(101)).evaluate(rateWidth)).toBeLessThanOrEqual(92);
   await expect(home.getByText('24条信息待审批')).toBeVisible();
   await expect(home.getByText('资金流量')).toBeVisible();
   // The coming preparation meeting of 28 December is for the New Year's show.
@@ -57,9 +73,7 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   await expect(home.getByTestId('video-card')).toHaveText([/大一班 教室/, /大一班 午睡室/, /户外活动区/]);
   const cells = home.getByTestId('menu-cell');
   await expect(cells).toHaveCount(10);
-  // Badges: 家园沟通 12, 宝宝出勤-检查 6 (the roll calls confirmed at 09:10 but for the five whose
-  // teachers sign in themselves), 未缴费 3, 园长信箱 5 (from the mailbox to-do).
-  await expect(home.getByTestId('menu-badge')).toHaveText(['12', '6', '3', '5']);
+  await expect(home.getByTestId('menu-badge')).toHaveText(badges());
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${SHOTS}/workbench.png` });
   await home.locator('.lh-management__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -74,7 +88,7 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   await expect(home.getByTestId('todo-row')).toHaveCount(4);
   await swipe(page, 60, 330, y);
   await expect(home.getByRole('tab', { name: '今日动态' })).toHaveAttribute('aria-selected', 'true');
-  await expect(home.getByText('100.0%')).toBeInViewport();
+  await expect(home.getByText(staffRateOf(101))).toBeInViewport();
   await home.getByRole('tab', { name: /今日待办/ }).click();
   await expect(home.getByTestId('todo-row')).toHaveCount(4);
   await expect(home.getByRole('button', { name: '去完成' })).toHaveCount(3);
@@ -219,7 +233,7 @@ test('the day figures come from the full answers and follow the chosen work area
   await login(page);
   // The answers carry the class rows, the staff split and a null class row.
   await expect(gauge(page, '宝宝出勤率')).toHaveText(`${rateOf(101)}宝宝出勤率`);
-  await expect(gauge(page, '员工出勤率')).toHaveText('100.0%员工出勤率');
+  await expect(gauge(page, '员工出勤率')).toHaveText(`${staffRateOf(101)}员工出勤率`);
   const cameraClasses = () => queries(server.api, 'userCamera/videoEmployeeClassList').length;
   const before = cameraClasses();
 
@@ -227,7 +241,7 @@ test('the day figures come from the full answers and follow the chosen work area
   await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(gauge(page, '宝宝出勤率')).toHaveText(`${rateOf(102)}宝宝出勤率`);
-  await expect(gauge(page, '员工出勤率')).toHaveText('93.5%员工出勤率');
+  await expect(gauge(page, '员工出勤率')).toHaveText(`${staffRateOf(102)}员工出勤率`);
   expect(cameraClasses()).toBeGreaterThan(before);
   await expect(workbench(page).getByTestId('video-card')).toHaveText([/大二班 教室/, /大二班 音乐室/]);
   expect(consoleErrors).toEqual([]);
@@ -250,7 +264,7 @@ test('an expired login during the workbench load forgets the amount switch; the 
   await page.getByTestId('login-page').locator('button[aria-pressed]').click();
   await page.getByRole('button', { name: '登录' }).click();
   await expect(gauge(page, '宝宝出勤率')).toHaveText(`${rateOf(101)}宝宝出勤率`);
-  await expect(workbench(page).getByTestId('menu-badge')).toHaveText(['12', '6', '3', '5']);
+  await expect(workbench(page).getByTestId('menu-badge')).toHaveText(badges());
 });
 
 test('a failed day figure shows the error view; "重试" loads it in the chosen work area', async ({

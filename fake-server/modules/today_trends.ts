@@ -213,6 +213,12 @@ function staffOn(id: number, day: string): StaffDay {
   };
 }
 
+/** A kindergarten's staff due and clocked in on a day and its rate. */
+export function staffTotals(id: number, day = chinaDay()) {
+  const { should, present } = staffOn(id, day);
+  return { should, present: present.length, rate: rate(present.length, should) };
+}
+
 function employeeRow(s: CastStaff, day: string) {
   const plan = staffDay(s.userId, day);
   const chips: (keyof typeof CHIPS)[] = !plan
@@ -263,9 +269,9 @@ function staffFigures(orgId: number, day: string) {
     orgId: id,
     orgParentId: 0,
     orgName: NAMES[id],
-    attendanceCount: staffOn(id, day).present.length,
-    attendanceRate: rate(staffOn(id, day).present.length, staffOn(id, day).should),
-    shouldAttendanceCount: staffOn(id, day).should,
+    attendanceCount: staffTotals(id, day).present,
+    attendanceRate: staffTotals(id, day).rate,
+    shouldAttendanceCount: staffTotals(id, day).should,
     orgIsShow: false,
     orgEmployeeEntity: [],
   });
