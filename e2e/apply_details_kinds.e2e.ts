@@ -179,6 +179,9 @@ async function openMessages(page: Page) {
 
 const notice = (page: Page) => page.getByTestId('approval-notice-detail');
 
+/** The list of one kind of messages, over the centre, whose newest ten may hold the same messages. */
+const typeList = (page: Page) => page.getByTestId('message-list-page');
+
 test.describe('the approval notice', () => {
   test('a leave to approve: the header, the rows and the bar; "通过" on the remark page reloads the notice', async ({
     page,
@@ -217,7 +220,7 @@ test.describe('the approval notice', () => {
     const approvals = bodiesOf(page, STEPS);
     const centre = await openMessages(page);
     await centre.getByTestId('message-type-5').click();
-    await page.getByTestId('message-item').filter({ hasText: '宝宝请假审批' }).click();
+    await typeList(page).getByTestId('message-item').filter({ hasText: '宝宝请假审批' }).click();
     const shown = notice(page);
     await expect(shown.getByText('手心和口腔有疱疹，居家隔离观察')).toBeVisible();
     await expect(shown.getByText('手足口病')).toBeVisible();
@@ -348,7 +351,7 @@ test('"待审批": the details of a move fee, a dealing, a refund, a form, a job
 test('the notices of a payment, a close-out, a form, a transfer and a refund', async ({ page, consoleErrors }) => {
   const centre = await openMessages(page);
   await centre.getByTestId('message-type-5').click();
-  const messages = page.getByTestId('message-item');
+  const messages = typeList(page).getByTestId('message-item');
   const open = async (title: string) => {
     await messages.filter({ hasText: title }).click();
     const shown = notice(page);
