@@ -79,7 +79,9 @@ export const WATCH = `(() => {
   const shown = async (el, changed) => {
     if (el.tagName === 'IMG') {
       await loaded(el);
-      if (el.naturalWidth > 0) await el.decode().catch(() => undefined);
+      // A failed picture leaves its stand-in: done.
+      if (el.naturalWidth === 0) return nextFrame();
+      await el.decode().catch(() => undefined);
       // A picture shown once loaded (its stand-in until then) is drawn when it is no longer transparent.
       while (el.isConnected && el.style.opacity === '0') await changed();
     } else {
@@ -130,7 +132,11 @@ export const WATCH = `(() => {
             if (counting) count(el);
           }
       });
-      const rest = page.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined));
+      // The page comes to rest when its finite animations end; a spinner's never does.
+      const rest = page
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined));
       void Promise.all(rest).then(() => {
         counting = new IntersectionObserver((entries) => {
           for (const e of entries) {
