@@ -98,6 +98,39 @@ describe('an item handed over to', () => {
     },
   );
 
+  it.each([
+    ['comes', true, ['A']],
+    ['fails to load', false, ['A', 'A']],
+  ])(
+    "the decided item takes no tap while the next one's page is on its way; after a page that %s",
+    async (_, comes, after) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const decided: string[] = [];
+      const onTap = (name: string) => decided.push(name);
+      render(<NavigatorHost home={<Item name="A" loadMs={0} onTap={onTap} />} systemBack={false} />);
+      tap('A');
+      // The next page is pushed once its code is in, 400 ms on.
+      const open = () =>
+        new Promise<unknown>((resolve, reject) =>
+          setTimeout(
+            () =>
+              comes ? resolve(navigator.replace(<Item name="B" loadMs={0} onTap={onTap} />)) : reject(new Error()),
+            400,
+          ),
+        );
+      act(() => void handOver(open).catch(() => undefined));
+      for (const step of [0, 150, 150]) {
+        await act(() => vi.advanceTimersByTimeAsync(step));
+        tap('A');
+      }
+      expect(decided).toEqual(['A']);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      tap('A');
+      tap('B');
+      expect(decided).toEqual(after);
+    },
+  );
+
   it('a page pushed without a hand-over, and one pushed over a handed-over one, take taps at once', async () => {
     const decided: string[] = [];
     const onTap = (name: string) => decided.push(name);

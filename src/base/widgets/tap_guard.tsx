@@ -53,6 +53,12 @@ const REFUSED_MS = 300;
 const arrivals = new Map<number, number | null>();
 
 /**
+ * The pages of decided items, by page id, until the next item has come in their place: the next
+ * page's code may take a moment, and a second tap meanwhile would decide the same item again.
+ */
+const leaving = new Set<number>();
+
+/**
  * Opens the next item in place of the one just decided (`open` replaces the page). The page that
  * comes holds its guarded bars until it has been seen: a person tapping twice, or tapping on at
  * a pace, looked at the item they decided, not at the one that took its place.
@@ -60,11 +66,14 @@ const arrivals = new Map<number, number | null>();
 export function handOver<T>(open: () => Promise<T>): Promise<T> {
   const before = new Set(navigator.pages().map((p) => p.id));
   for (const id of arrivals.keys()) if (!before.has(id)) arrivals.delete(id);
+  const from = navigator.pages().at(-1)?.id;
+  if (from !== undefined) leaving.add(from);
   let off: (() => void) | null = null;
   const stop = () => {
     off?.();
     off = null;
     clearTimeout(expiry);
+    if (from !== undefined) leaving.delete(from);
   };
   off = navigator.subscribe(() => {
     const top = navigator.pages().at(-1);
@@ -114,6 +123,7 @@ function useHandOverHold(): boolean {
  * yet active; a tap refused then shows them pressed a moment, so the tap is seen to have landed.
  */
 export function TapGuard({ className, ...props }: Omit<HTMLAttributes<HTMLDivElement>, 'onClickCapture'>) {
+  const id = usePageId();
   const held = useHandOverHold();
   const [refused, setRefused] = useState(false);
   useEffect(() => {
@@ -125,6 +135,8 @@ export function TapGuard({ className, ...props }: Omit<HTMLAttributes<HTMLDivEle
     swallow(e);
     if (tapBegunIn(e.currentTarget, e)) setRefused(true);
   };
+  // A decided item takes nothing more while the next one is on its way.
+  const guard = (e: MouseEvent<HTMLElement>) => (id !== null && leaving.has(id) ? swallow(e) : guardTaps(e));
   return (
     <div
       {...props}
@@ -132,7 +144,7 @@ export function TapGuard({ className, ...props }: Omit<HTMLAttributes<HTMLDivEle
       aria-disabled={held || undefined}
       data-held={held ? '' : undefined}
       data-refused={held && refused ? '' : undefined}
-      onClickCapture={held ? refuse : guardTaps}
+      onClickCapture={held ? refuse : guard}
     />
   );
 }
