@@ -38,14 +38,19 @@ export function BabyLeaveDetailPage({ leaveId, leaveType = null, listType = -1 }
     user.current = await userModel!.getUserInfo();
   };
 
-  const onApproveComplete = (next: ApprovalNextEntity, reload: () => void) => {
+  /** Hands over to the next waiting item, or reloads; answers whether it handed over. */
+  const onApproveComplete = (next: ApprovalNextEntity, reload: () => void): boolean => {
     const route = ApplyDetailsModel.getRouter(next);
     if (!route) {
       reload();
-      return;
+      return false;
     }
     details!.toast('将为您自动跳转到下一个待审批事项');
-    void handOver(() => open(route, true));
+    // The item takes taps again only where the next one never came.
+    void handOver(() => open(route, true)).finally(() => {
+      busy.current = false;
+    });
+    return true;
   };
 
   const updateApproveStatus = async (status: number, reload: () => void) => {
@@ -54,17 +59,19 @@ export function BabyLeaveDetailPage({ leaveId, leaveType = null, listType = -1 }
     busy.current = true;
     const token = new CancelToken();
     ModalProgress.show({ onDismiss: () => token.cancel('Cancel Approve by ModalProgress dismiss') });
+    let handedOver = false;
     try {
       const next = await model.updateBabyLeaveApprovalStatus(status, leaveId, token);
       ModalProgress.dismiss();
-      onApproveComplete(next, reload);
+      handedOver = onApproveComplete(next, reload);
     } catch (error) {
       ModalProgress.dismiss();
       model.toastError(error);
       // A dismissed overlay cancelled the wait, not the server, which may have decided already.
       if (token.isCancelled) reload();
     } finally {
-      busy.current = false;
+      // Decided and handed over: a second tap while the next item comes decides nothing again.
+      if (!handedOver) busy.current = false;
     }
   };
 

@@ -318,6 +318,7 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
     const token = new CancelToken();
     ModalProgress.show({ onDismiss: () => token.cancel('Cancel Approve by ModalProgress dismiss') });
     const param = ApprovalParamEntity.create({ businessId: this.widget.id, applyType: this.code });
+    let handedOver = false;
     try {
       const next = await this.approvalModel.updateApprovalStatus(1, null, param, token);
       ModalProgress.dismiss();
@@ -325,25 +326,33 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
         popIfTop(this.context as HTMLElement | null, next);
         return;
       }
-      this.onApproveComplete(next);
+      handedOver = this.onApproveComplete(next);
     } catch (error) {
       ModalProgress.dismiss();
       if (netErrorKind(error) === 'cancel') this.reload();
       else this.approvalModel.toastError(error);
     } finally {
-      this.sending = false;
+      // Decided and handed over: a second tap while the next item comes decides nothing again.
+      if (!handedOver) this.sending = false;
     }
   }
 
-  /** Moves on to the next waiting application the server named, in this page's place; else reloads. */
-  onApproveComplete(next: ApprovalNextEntity | null): void {
+  /**
+   * Moves on to the next waiting application the server named, in this page's place; else reloads.
+   * Answers whether it handed over.
+   */
+  onApproveComplete(next: ApprovalNextEntity | null): boolean {
     const route = next?.applyType ? ApplyDetailsModel.getRouter(next) : null;
     if (route && Routers.router.match(route)) {
       this.commonModel.toast('将为您自动跳转到下一个待审批事项');
-      void handOver(() => Routers.navigateTo(route, { replace: true }));
-      return;
+      // The item takes taps again only where the next one never came.
+      void handOver(() => Routers.navigateTo(route, { replace: true })).finally(() => {
+        this.sending = false;
+      });
+      return true;
     }
     this.reload();
+    return false;
   }
 
   /** "撤销": the reloaded page shows the revoked state. */
