@@ -10,10 +10,10 @@ import {
   numbered,
 } from '../fixtures/approval_fixtures';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
+import { DICTIONARIES } from '../fixtures/dictionaries';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
-import { DICTIONARIES } from './common';
 import { jsonBody, trimmedText as text } from './requests';
 import { workAreaOf } from './workbench';
 

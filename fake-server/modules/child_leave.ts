@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { castChild, childInClass, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DAY_TIMES, leaveAskedAt, sicknesses, WRITTEN_LEAVES } from '../fixtures/day';
+import { DICTIONARIES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
 import { workdaysIn } from '../fixtures/workdays';
 import { CLASSES, childById, ROSTERS } from '../fixtures/world';
@@ -14,7 +15,6 @@ import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow } from './attendance';
 import { classDay, clazzJson, type Leave, leaveDays, NAMES, nextLeaveId } from './baby_attendance';
 import { CHILDREN as CIRCLE_CHILDREN } from './class_circle';
-import { DICTIONARIES } from './common';
 import { intQuery, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 

@@ -3,10 +3,10 @@ import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
+import { DICTIONARIES } from '../fixtures/dictionaries';
 import { workdayFrom } from '../fixtures/workdays';
 import { RECRUITING_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
-import { DICTIONARIES } from './common';
 import { intQuery, isInt, jsonBody } from './requests';
 import { WORK_AREAS, workAreaOf } from './workbench';
 

@@ -3,6 +3,7 @@ import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { castStaff, kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
+import { FACE_CLASSIFY } from '../fixtures/dictionaries';
 import { photoPath, thumbOf, thumbPath } from '../fixtures/media_paths';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
@@ -12,14 +13,6 @@ import { intQuery, isInt, isText } from './requests';
 // Face-to-face courses of the learning area: courses by classification (dictionary "1029"), their
 // sessions with sign-in codes, sign-ins, questions and replies; and the learning dashboards with
 // their rankings, staff lists and study reminders.
-
-/** The classifications of face-to-face courses (dictionary "1029"). */
-export const FACE_CLASSIFY: readonly { dicCode: string; dicName: string }[] = [
-  { dicCode: '10291001', dicName: '新教师培训' },
-  { dicCode: '10291002', dicName: '保教实务' },
-  { dicCode: '10291003', dicName: '安全急救' },
-  { dicCode: '10291004', dicName: '家园共育' },
-];
 
 interface FakeSession {
   id: number;
