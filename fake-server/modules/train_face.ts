@@ -3,7 +3,6 @@ import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { castStaff, kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
-import { FACE_CLASSIFY } from '../fixtures/dictionaries';
 import { photoPath, thumbOf, thumbPath } from '../fixtures/media_paths';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
