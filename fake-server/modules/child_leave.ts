@@ -8,13 +8,12 @@ import { DAY_TIMES, leaveAskedAt, sicknesses, WRITTEN_LEAVES } from '../fixtures
 import { DICTIONARIES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
 import { workdaysIn } from '../fixtures/workdays';
-import { CLASSES, childById, ROSTERS } from '../fixtures/world';
+import { CIRCLE_CHILDREN, CLASSES, childById, ROSTERS } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow } from './attendance';
 import { classDay, clazzJson, type Leave, leaveDays, NAMES, nextLeaveId } from './baby_attendance';
-import { CHILDREN as CIRCLE_CHILDREN } from './class_circle';
 import { intQuery, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 

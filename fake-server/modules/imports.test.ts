@@ -16,30 +16,19 @@ const PLUMBING = new Set(['account', 'requests', 'media', 'uploads', 'periphery'
  * and a module that takes another's data anew fails the check.
  */
 const STILL_SHARED = [
-  'album ← class_circle.BOOK_LABELS',
-  'album ← class_circle.CHILDREN',
-  'album ← class_circle.CLASSES',
   'approval_lists ← apply.WORK_AREA_TREE',
   'approval_lists ← child_leave.APPROVAL_LEAVE_IDS',
   'baby_attendance ← station_class.ORG_TEACHERS',
   'baby_attendance ← station_class.POST_TYPES',
   'child_leave ← baby_attendance.NAMES',
-  'child_leave ← class_circle.CHILDREN',
   'child_profile ← workbench.WORK_AREAS',
-  'class_week ← class_circle.CLASSES',
-  'day_process ← class_circle.CHILDREN',
   'entrust_pharmacy ← mailbox.DIRECTOR_CLASSES',
   'evaluate ← homeland.HOMELAND_CHILDREN',
   'finance ← recruit_charges.REFUND_PROJECTS',
   'homeland ← baby_grow.CHILDREN',
-  'notices ← class_circle.CLASSES',
   'notices ← mailbox.DIRECTOR_CLASSES',
   'notices ← tasks.taskSeedHooks',
-  'observed ← class_circle.CHILDREN',
-  'observed ← class_circle.CLASSES',
   'post_training ← workbench.WORK_AREAS',
-  'pro_file ← class_circle.CHILDREN',
-  'pro_file_photo_moves ← class_circle.BOOK_LABELS',
   'recruit ← workbench.WORK_AREAS',
   'recruit_performance ← workbench.WORK_AREAS',
   'reimbursement ← apply.WORK_AREA_TREE',
@@ -47,7 +36,6 @@ const STILL_SHARED = [
   'task_answers ← tasks.EMPLOYEES',
   'task_answers ← tasks.taskSeedHooks',
   'tasks ← mailbox.DIRECTOR_CLASSES',
-  'weekly_recipe ← class_circle.CHILDREN',
 ];
 
 /** Each feature module's value imports from a sibling module: [module, sibling, names]. */
