@@ -16,22 +16,16 @@ const PLUMBING = new Set(['account', 'requests', 'media', 'uploads', 'periphery'
  * and a module that takes another's data anew fails the check.
  */
 const STILL_SHARED = [
-  'approval_lists ← apply.WORK_AREA_TREE',
   'approval_lists ← child_leave.APPROVAL_LEAVE_IDS',
   'baby_attendance ← station_class.ORG_TEACHERS',
   'baby_attendance ← station_class.POST_TYPES',
   'child_leave ← baby_attendance.NAMES',
-  'child_profile ← workbench.WORK_AREAS',
   'entrust_pharmacy ← mailbox.DIRECTOR_CLASSES',
   'evaluate ← homeland.HOMELAND_CHILDREN',
   'finance ← recruit_charges.REFUND_PROJECTS',
   'homeland ← baby_grow.CHILDREN',
   'notices ← mailbox.DIRECTOR_CLASSES',
   'notices ← tasks.taskSeedHooks',
-  'post_training ← workbench.WORK_AREAS',
-  'recruit ← workbench.WORK_AREAS',
-  'recruit_performance ← workbench.WORK_AREAS',
-  'reimbursement ← apply.WORK_AREA_TREE',
   'task_answers ← mailbox.DIRECTOR_CLASSES',
   'task_answers ← tasks.EMPLOYEES',
   'task_answers ← tasks.taskSeedHooks',
