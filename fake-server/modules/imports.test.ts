@@ -20,16 +20,12 @@ const STILL_SHARED = [
   'baby_attendance ← station_class.ORG_TEACHERS',
   'baby_attendance ← station_class.POST_TYPES',
   'child_leave ← baby_attendance.NAMES',
-  'entrust_pharmacy ← mailbox.DIRECTOR_CLASSES',
   'evaluate ← homeland.HOMELAND_CHILDREN',
   'finance ← recruit_charges.REFUND_PROJECTS',
   'homeland ← baby_grow.CHILDREN',
-  'notices ← mailbox.DIRECTOR_CLASSES',
   'notices ← tasks.taskSeedHooks',
-  'task_answers ← mailbox.DIRECTOR_CLASSES',
   'task_answers ← tasks.EMPLOYEES',
   'task_answers ← tasks.taskSeedHooks',
-  'tasks ← mailbox.DIRECTOR_CLASSES',
 ];
 
 /** Each feature module's value imports from a sibling module: [module, sibling, names]. */

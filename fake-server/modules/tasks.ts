@@ -4,9 +4,9 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
 import { photoPath } from '../fixtures/media_paths';
+import { DIRECTOR_CLASSES } from '../fixtures/world';
 import { intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
-import { DIRECTOR_CLASSES } from './mailbox';
 import { isInt, isText } from './requests';
 import { uploads } from './uploads';
 
