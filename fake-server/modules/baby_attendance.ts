@@ -16,6 +16,7 @@ import {
   sicknessOn,
   timePlus,
 } from '../fixtures/day';
+import { ORG_TEACHERS, POST_TYPES } from '../fixtures/station';
 import { isSchoolDay } from '../fixtures/workdays';
 import {
   childById,
@@ -33,8 +34,6 @@ import {
   dutyTeachers,
   type FakeStationRecord,
   newRecord,
-  ORG_TEACHERS,
-  POST_TYPES,
   recordNames,
   stationRecords,
   teachersOf,

@@ -17,8 +17,6 @@ const PLUMBING = new Set(['account', 'requests', 'media', 'uploads', 'periphery'
  */
 const STILL_SHARED = [
   'approval_lists ← child_leave.APPROVAL_LEAVE_IDS',
-  'baby_attendance ← station_class.ORG_TEACHERS',
-  'baby_attendance ← station_class.POST_TYPES',
   'child_leave ← baby_attendance.NAMES',
   'evaluate ← homeland.HOMELAND_CHILDREN',
   'finance ← recruit_charges.REFUND_PROJECTS',
