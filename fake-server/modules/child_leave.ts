@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { castChild, childInClass, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DAY_TIMES, leaveAskedAt, sicknesses, WRITTEN_LEAVES } from '../fixtures/day';
-import { DICTIONARIES } from '../fixtures/dictionaries';
+import { DICTIONARIES, ATTENDANCE_NAMES as NAMES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
 import { workdaysIn } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN, CLASSES, childById, ROSTERS } from '../fixtures/world';
@@ -13,7 +13,7 @@ import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow } from './attendance';
-import { classDay, clazzJson, type Leave, leaveDays, NAMES, nextLeaveId } from './baby_attendance';
+import { classDay, clazzJson, type Leave, leaveDays, nextLeaveId } from './baby_attendance';
 import { intQuery, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 

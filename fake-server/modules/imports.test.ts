@@ -17,12 +17,9 @@ const PLUMBING = new Set(['account', 'requests', 'media', 'uploads', 'periphery'
  */
 const STILL_SHARED = [
   'approval_lists ← child_leave.APPROVAL_LEAVE_IDS',
-  'child_leave ← baby_attendance.NAMES',
   'evaluate ← homeland.HOMELAND_CHILDREN',
-  'finance ← recruit_charges.REFUND_PROJECTS',
   'homeland ← baby_grow.CHILDREN',
   'notices ← tasks.taskSeedHooks',
-  'task_answers ← tasks.EMPLOYEES',
   'task_answers ← tasks.taskSeedHooks',
 ];
 
