@@ -17,8 +17,6 @@ const PLUMBING = new Set(['account', 'requests', 'media', 'uploads', 'periphery'
  */
 const STILL_SHARED = [
   'approval_lists ← child_leave.APPROVAL_LEAVE_IDS',
-  'evaluate ← homeland.HOMELAND_CHILDREN',
-  'homeland ← baby_grow.CHILDREN',
   'notices ← tasks.taskSeedHooks',
   'task_answers ← tasks.taskSeedHooks',
 ];
