@@ -329,9 +329,6 @@ function seedReports(): JsonMap[] {
 
 const leaves = db.table('childLeave.records', seedLeaves);
 
-/** The leaves the approval lists show, whose cards are made from their records. */
-export const APPROVAL_LEAVE_IDS = [555, 9102, 9103, 9104];
-
 /** A leave record as it is now, or null. */
 export function leaveRecord(id: number): JsonMap | null {
   return leaves().get(id)?.[0] ?? null;

@@ -15,11 +15,7 @@ const PLUMBING = new Set(['account', 'requests', 'media', 'uploads', 'periphery'
  * The data one module still takes from another, to be moved into the world: the list only shrinks,
  * and a module that takes another's data anew fails the check.
  */
-const STILL_SHARED = [
-  'approval_lists ← child_leave.APPROVAL_LEAVE_IDS',
-  'notices ← tasks.taskSeedHooks',
-  'task_answers ← tasks.taskSeedHooks',
-];
+const STILL_SHARED = ['notices ← tasks.taskSeedHooks', 'task_answers ← tasks.taskSeedHooks'];
 
 /** Each feature module's value imports from a sibling module: [module, sibling, names]. */
 function siblingImports(): [string, string, string[]][] {
