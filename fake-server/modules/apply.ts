@@ -10,10 +10,11 @@ import {
   numbered,
 } from '../fixtures/approval_fixtures';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
+import { DICTIONARIES } from '../fixtures/dictionaries';
 import { menuIconPng } from '../fixtures/menu_icons';
+import { type TreeNode, WORK_AREA_TREE } from '../fixtures/work_areas';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { registerApprovalForms } from './approval_forms';
-import { DICTIONARIES } from './common';
 import { jsonBody, trimmedText as text } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -237,37 +238,6 @@ addFixtureFiles((name) => {
 });
 
 // ---- the work-area tree ----------------------------------------------------------------------
-
-export interface TreeNode {
-  orgName: string;
-  orgId: number;
-  orgType: string;
-  children: TreeNode[];
-}
-
-const node = (orgId: number, orgName: string, orgType: string, children: TreeNode[] = []): TreeNode => ({
-  orgName,
-  orgId,
-  orgType,
-  children,
-});
-
-const departments = (base: number) => [
-  node(base + 1, '园务办公室', '4'),
-  node(base + 2, '保教部', '4'),
-  node(base + 3, '后勤保障部', '4'),
-];
-
-export const WORK_AREA_TREE: TreeNode[] = [
-  node(1, '岚禾教育集团', '1', [
-    node(7, '滨江片区', '2', [
-      node(101, kindergartenName(101), '3', departments(3100)),
-      node(102, kindergartenName(102), '3', departments(3200)),
-      node(103, kindergartenName(103), '3', departments(3300)),
-    ]),
-    node(2, '集团总部', '2', [node(201, '财务中心', '4'), node(202, '人力资源部', '4')]),
-  ]),
-];
 
 // ---- stored applications ---------------------------------------------------------------------
 

@@ -2,12 +2,13 @@ import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { otherApplications } from '../fixtures/approval_detail_fixtures';
-import { APPROVAL_TYPE_CODES, flowOf } from '../fixtures/approval_fixtures';
+import { APPROVAL_LEAVE_IDS, APPROVAL_TYPE_CODES, flowOf } from '../fixtures/approval_fixtures';
 import { kindergartenName } from '../fixtures/cast';
+import { type TreeNode, WORK_AREA_TREE } from '../fixtures/work_areas';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { applications, type TreeNode, WORK_AREA_TREE } from './apply';
+import { applications } from './apply';
 import { filedForms } from './approval_forms';
-import { APPROVAL_LEAVE_IDS, leaveRecord } from './child_leave';
+import { leaveRecord } from './child_leave';
 import { payments } from './reimbursement';
 import { jsonBody } from './requests';
 

@@ -16,6 +16,8 @@ import {
   sicknessOn,
   timePlus,
 } from '../fixtures/day';
+import { ATTENDANCE_NAMES as NAMES } from '../fixtures/dictionaries';
+import { ORG_TEACHERS, POST_TYPES } from '../fixtures/station';
 import { isSchoolDay } from '../fixtures/workdays';
 import {
   childById,
@@ -33,8 +35,6 @@ import {
   dutyTeachers,
   type FakeStationRecord,
   newRecord,
-  ORG_TEACHERS,
-  POST_TYPES,
   recordNames,
   stationRecords,
   teachersOf,
@@ -97,16 +97,6 @@ interface ClassDay {
   signed: boolean;
 }
 
-export const NAMES: Record<string, string> = {
-  CQ: '出勤',
-  ARRIVELATE: '晚到',
-  LATE: '迟到',
-  LEAVE: '事假',
-  SICK: '病假',
-  ABSENCE: '缺勤',
-  CLOSE: '关班',
-  FCQ: '非出勤日',
-};
 const ARRIVED = new Set(['CQ', 'ARRIVELATE', 'LATE']);
 const RELATIONS = ['爸爸', '妈妈', '奶奶', '爷爷', '外婆'];
 

@@ -2,9 +2,19 @@ import type { Context, Hono } from 'hono';
 import { fixtureDates, movedDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { ageText, castChild, childBirthday, childSex, kindergartenName, monthAge } from '../fixtures/cast';
+import {
+  ageText,
+  BIG_ONE_CLASS,
+  castChild,
+  childBirthday,
+  childSex,
+  kindergartenName,
+  MIDDLE_ONE_CLASS,
+  monthAge,
+  SMALL_ONE_CLASS,
+} from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
-import { ROSTERS } from '../fixtures/world';
+import { classById, ROSTERS } from '../fixtures/world';
 import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
@@ -34,11 +44,11 @@ interface GrowClass {
   orgId: number;
 }
 
-const GROW_CLASSES: GrowClass[] = [
-  { classId: 3101, className: '大一班', grade: 'DB', orgId: 101 },
-  { classId: 3105, className: '中一班', grade: 'ZB', orgId: 101 },
-  { classId: 3103, className: '小一班', grade: 'XB', orgId: 101 },
-];
+/** The classes of the overview, as the class list names them. */
+const GROW_CLASSES: GrowClass[] = [BIG_ONE_CLASS, MIDDLE_ONE_CLASS, SMALL_ONE_CLASS].map((id) => {
+  const k = classById(id)!;
+  return { classId: id, className: k.classOfficialName, grade: k.grade!, orgId: k.orgId };
+});
 
 /** The class the browser tests walk through. */
 export const GROW_CLASS = 3101;

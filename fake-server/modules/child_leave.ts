@@ -5,16 +5,15 @@ import { fail, ok } from '../envelope';
 import { movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { castChild, childInClass, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DAY_TIMES, leaveAskedAt, sicknesses, WRITTEN_LEAVES } from '../fixtures/day';
+import { DICTIONARIES, ATTENDANCE_NAMES as NAMES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
 import { workdaysIn } from '../fixtures/workdays';
-import { CLASSES, childById, ROSTERS } from '../fixtures/world';
+import { CIRCLE_CHILDREN, CLASSES, childById, ROSTERS } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow } from './attendance';
-import { classDay, clazzJson, type Leave, leaveDays, NAMES, nextLeaveId } from './baby_attendance';
-import { CHILDREN as CIRCLE_CHILDREN } from './class_circle';
-import { DICTIONARIES } from './common';
+import { classDay, clazzJson, type Leave, leaveDays, nextLeaveId } from './baby_attendance';
 import { intQuery, isInt, jsonBody } from './requests';
 import { workAreaOf } from './workbench';
 
@@ -329,9 +328,6 @@ function seedReports(): JsonMap[] {
 }
 
 const leaves = db.table('childLeave.records', seedLeaves);
-
-/** The leaves the approval lists show, whose cards are made from their records. */
-export const APPROVAL_LEAVE_IDS = [555, 9102, 9103, 9104];
 
 /** A leave record as it is now, or null. */
 export function leaveRecord(id: number): JsonMap | null {

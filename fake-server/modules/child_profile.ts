@@ -2,15 +2,15 @@ import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { ageText, childBirthday, childSex, gradeAge, monthAge, schoolYearOf } from '../fixtures/cast';
+import { DICTIONARIES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
+import { WORK_AREAS } from '../fixtures/work_areas';
 import { CLASSES, ROSTERS, type FakeChild as RosterChild, STATION_CLASSES } from '../fixtures/world';
 import { currentUser, DEMO_PHONE, guardSession, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { growChildSummary, latestGrowth } from './baby_grow';
-import { DICTIONARIES } from './common';
 import { intQuery, isInt, isObject } from './requests';
 import { uploads } from './uploads';
-import { WORK_AREAS } from './workbench';
 
 // Child profiles "宝宝档案": one open record per child (basic facts, family members, contacts, health
 // answers, likes), read whole with "/baby/getDetail" and written whole with "/baby/updateBabyArchives";

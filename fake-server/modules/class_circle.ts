@@ -2,16 +2,19 @@ import type { Hono } from 'hono';
 import { chinaDay, chinaMonth, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, childSex, KINDERGARTENS } from '../fixtures/cast';
+import { CLASS_CHILDREN, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
+import { BOOK_LABELS, type Label, label } from '../fixtures/labels';
 import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 import { isTermDay } from '../fixtures/workdays';
-import { CLASSES as WORLD_CLASSES } from '../fixtures/world';
+import { CIRCLE_CHILDREN as CHILDREN, type CircleClass, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { inAlbum } from './album';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
+
+export { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 
 // The class circle: theme labels, classes, publishers, posts with likes and viewers, the monthly
 // publishing allowance per class, publishing, share links, deletion and the kindergarten ranking.
@@ -31,52 +34,7 @@ const STAFF: Staff[] = [10086, 10123, 10131, 10145, 10146, 10210, 10319, 10318].
   return { id, name: s.name, head: thumbOf(s.photo) ?? '', orgId: s.orgId, classIds: s.classIds };
 });
 
-export interface FakeClass {
-  classId: number;
-  className: string;
-  dateType: string;
-  orgId: number;
-}
-
-/** The kindergartens' classes, in the server's order (the class lists' own). */
-export const CLASSES: FakeClass[] = Object.values(WORLD_CLASSES)
-  .flat()
-  .map((k) => ({ classId: k.id, className: k.classOfficialName, dateType: k.dateType, orgId: k.orgId }));
-
 const REGION = 7;
-
-/** 大一班's children the circle's posts tell of. */
-const WRITTEN = [1001, 1002, 1003, 310101];
-
-/** A cast child with her sex ("1" a boy, "2" a girl), the cast's. */
-const circleChild = (babyId: number) => ({
-  babyId,
-  babyName: castChild(babyId)!.babyName,
-  babySex: childSex(babyId) === '男' ? '1' : '2',
-});
-
-/** Children by class; a child's class is found through it. Their ages are the cast's (`childAge`). */
-export const CHILDREN: Record<number, { babyId: number; babyName: string; babySex: string }[]> = {
-  // 大一班's whole roll as the cast names it: the children the posts tell of first, then the others.
-  3101: [...WRITTEN, ...CLASS_CHILDREN[BIG_ONE_CLASS]!.map((k) => k.babyId).filter((id) => !WRITTEN.includes(id))].map(
-    circleChild,
-  ),
-  3105: [circleChild(1004)],
-};
-
-interface Label {
-  id: number;
-  name: string;
-  beginColor: string;
-  endColor: string;
-}
-
-const label = (id: number, name: string, beginColor: string, endColor: string): Label => ({
-  id,
-  name,
-  beginColor,
-  endColor,
-});
 
 /** Labels per kindergarten and label set ("templateRole") of the class circle (use 1). */
 const LABELS: Record<number, Record<number, Label[]>> = {
@@ -103,12 +61,6 @@ const LABELS: Record<number, Record<number, Label[]>> = {
   },
   103: { 10031002: [label(17, '运动', '255,48,170,230', '255,100,205,245')], 10031001: [] },
 };
-/** Labels of the growth-book photo pages (use 2). */
-export const BOOK_LABELS: Label[] = [
-  label(31, '主题活动', '255,57,172,220', '255,86,224,233'),
-  label(32, '生活点滴', '255,255,159,67', '255,255,198,109'),
-];
-
 /** Post kinds per kindergarten: "10701001" photos, "10701002" video. */
 const PUSH_TYPES: Record<number, string> = { 101: '10701001,10701002', 102: '10701001', 103: '10701002' };
 
@@ -620,7 +572,7 @@ export function registerClassCircle(app: Hono): void {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
     const babyId = intQuery(c, 'babyId') ?? 0;
-    const strip = (k: FakeClass) => ({ classId: k.classId, className: k.className, dateType: k.dateType });
+    const strip = (k: CircleClass) => ({ classId: k.classId, className: k.className, dateType: k.dateType });
     if (babyId > 0) {
       const own = classOf(babyId);
       return c.json(ok(CLASSES.filter((k) => k.classId === own).map(strip)));

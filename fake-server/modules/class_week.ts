@@ -2,9 +2,9 @@ import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { kindergartenName, staffName } from '../fixtures/cast';
 import { photoPath } from '../fixtures/media_paths';
+import { CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
-import { CLASSES } from './class_circle';
 import { dayNumber, dayText, weekDays, weekdayOfDay } from './weekly_recipe';
 
 // A class's week: the teaching plan with each weekday's morning and afternoon activities (their

@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { photoPath } from '../fixtures/media_paths';
+import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
 import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
-import { CHILDREN } from './class_circle';
 import { dayNumber, today } from './weekly_recipe';
 
 // A child's daily routine "一日流程": the day's photos and its steps, for every child of the

@@ -3,10 +3,10 @@ import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import { DICTIONARIES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { addOtherApplication, findApproval } from './approval_lists';
-import { DICTIONARIES } from './common';
 import { intQuery, isInt, jsonBody } from './requests';
 
 // The staff personal archive "个人档案": the field configuration of its seven sections, one archive

@@ -4,9 +4,9 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { castChild, staffName } from '../fixtures/cast';
 import { photoOf } from '../fixtures/media_paths';
+import { HOMELAND_CHILDREN } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
-import { HOMELAND_CHILDREN } from './homeland';
 import { auditBookChildren, semesterById, termDate } from './pro_file';
 
 // Semester development evaluations and theme-activity evaluations: each evaluation of a class in a

@@ -3,11 +3,12 @@ import { addDays, chinaTime, fixtureDates, movedDates, nowText, previousSemester
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { childInClass, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
+import { REFUND_PROJECTS } from '../fixtures/charge_projects';
+import { DICTIONARIES } from '../fixtures/dictionaries';
 import { CLASSES } from '../fixtures/world';
 import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
-import { DICTIONARIES } from './common';
-import { chargeTermName, REFUND_PROJECTS } from './recruit_charges';
+import { chargeTermName } from './recruit_charges';
 import { intQuery, isInt, isText, jsonBody, positive } from './requests';
 import { workAreaOf } from './workbench';
 

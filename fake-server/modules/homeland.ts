@@ -2,22 +2,17 @@ import type { Context, Hono } from 'hono';
 import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import {
-  BIG_ONE_CLASS,
-  castChild,
-  childAge,
-  childBirthday,
-  childSex,
-  kindergartenName,
-  staffName,
-} from '../fixtures/cast';
+import { childAge, childBirthday, childSex, kindergartenName, staffName } from '../fixtures/cast';
 import { childPlan, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
-import { photoOf, photoPath } from '../fixtures/media_paths';
+import { photoPath } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
+import { HOMELAND_CLASSES as CLASSES, type HomelandChild as FakeChild, HOMELAND_CHILDREN } from '../fixtures/world';
 import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
-import { CHILDREN as GROW_CHILDREN, growChildSummary } from './baby_grow';
+import { growChildSummary } from './baby_grow';
 import { jsonBody } from './requests';
+
+export { HOMELAND_CHILDREN } from '../fixtures/world';
 
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'
 // records of a day, week or month (as saved values and as the history's groups), the replies and
@@ -29,47 +24,10 @@ const WEEK = '10081002';
 
 // ---- children ---------------------------------------------------------------------------------
 
-export interface FakeChild {
-  babyId: number;
-  babayChineseName: string;
-  filePath: string | null;
-  classId: number;
-  className: string;
-}
-
 const KINDERGARTEN = { kindergartenId: 101, kindergartenIdName: kindergartenName(101) };
-
-const CLASSES = [
-  { classId: 3101, classOfficialName: '大一班', grade: 'DB' },
-  { classId: 3105, classOfficialName: '中一班', grade: 'ZB' },
-];
-
-/** A cast child with her class; her sex, age and birthday are the cast's. */
-function fromCast(babyId: number): FakeChild {
-  const k = castChild(babyId)!;
-  const className = CLASSES.find((c) => c.classId === k.classId)!.classOfficialName;
-  return {
-    babyId,
-    babayChineseName: k.babyName,
-    filePath: photoOf(k.photo),
-    classId: k.classId,
-    className,
-  };
-}
 
 /** The day the fixtures were written for (a Monday); they move with the clock's today. Tests hold the clock here. */
 export const HOMELAND_WRITTEN_ON = '2024-05-06';
-
-/** The children whose records the fixtures hold: 大一班's first and 中一班's 周乐乐. */
-const WRITTEN: FakeChild[] = [...[1002, 310102, 310103, 310105, 310104, 310504].map(fromCast)];
-
-/** 大一班's other children. */
-const OTHERS: FakeChild[] = GROW_CHILDREN.filter(
-  (k) => k.classId === BIG_ONE_CLASS && !WRITTEN.some((w) => w.babyId === k.babyId),
-).map((k) => fromCast(k.babyId));
-
-/** The children of the home-school records: 大一班's whole roll, the ones with records first, and 周乐乐. */
-export const HOMELAND_CHILDREN: FakeChild[] = [...WRITTEN, ...OTHERS];
 
 /** Today's home-school day: its records are still open to changes. */
 const homelandToday = () => chinaDay();

@@ -2,20 +2,15 @@ import type { Hono } from 'hono';
 import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import {
-  BIG_ONE_CLASS,
-  childInClass,
-  kindergartenName,
-  MIDDLE_ONE_CLASS,
-  PRINCIPAL,
-  SMALL_ONE_CLASS,
-} from '../fixtures/cast';
-import { CLASSES } from '../fixtures/world';
+import { childInClass, kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import { DIRECTOR_CLASSES } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
 import { uploads } from './uploads';
+
+export { DIRECTOR_CLASSES } from '../fixtures/world';
 
 // The two mailboxes: the director's mailbox (feedback type "1", parents' questions about a child)
 // and the service mailbox (type "2", staff questions about the app), their threads, replies and
@@ -55,21 +50,6 @@ export interface FakeConversation {
 }
 
 const ORG = { orgId: 101, orgName: kindergartenName(101) };
-
-const GRADES: Record<string, string> = { DB: '大班', ZB: '中班', XB: '小班' };
-
-/** The classes of 滨江园 the pickers list, named and counted as the kindergarten's class list has them. */
-export const DIRECTOR_CLASSES = [BIG_ONE_CLASS, 3104, MIDDLE_ONE_CLASS, SMALL_ONE_CLASS].map((id) => {
-  const k = CLASSES[101]!.find((c) => c.id === id)!;
-  return {
-    id,
-    grade: GRADES[k.grade!]!,
-    classOfficialName: k.classOfficialName,
-    classTypeId: k.classTypeId,
-    classType: k.classType,
-    actualNumber: String(k.actualNumber),
-  };
-});
 
 const ORGS = [
   { id: 101, classOfficialName: kindergartenName(101) },

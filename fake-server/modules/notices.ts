@@ -3,10 +3,9 @@ import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { MIDDLE_ONE_CLASS } from '../fixtures/cast';
+import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
-import { CLASSES } from './class_circle';
-import { DIRECTOR_CLASSES } from './mailbox';
 import { classIdOf, rosterOf } from './task_answers';
 import {
   dayFromToday,

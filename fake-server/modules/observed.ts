@@ -4,9 +4,9 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, childAge, staffName } from '../fixtures/cast';
 import { photoPath, thumbOf } from '../fixtures/media_paths';
+import { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
-import { CHILDREN, CLASSES } from './class_circle';
 import { gradeOf, semesterById } from './pro_file';
 import { uploads } from './uploads';
 

@@ -4,12 +4,12 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { photoPath } from '../fixtures/media_paths';
+import { WORK_AREAS } from '../fixtures/work_areas';
 import { workdayFrom, workdayRun, workdaysIn } from '../fixtures/workdays';
 import { SHADOWING_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { uploads } from './uploads';
-import { WORK_AREAS } from './workbench';
 
 // Job shadowing: the application's staff and positions, the filed applications, the approved
 // shadowings with their mentors and periods, the days of their schedules and the evaluations.

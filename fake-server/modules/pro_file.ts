@@ -13,9 +13,10 @@ import {
   staffName,
 } from '../fixtures/cast';
 import { photoPath, thumbPath } from '../fixtures/media_paths';
+import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
-import { CHILDREN, fakeClassOf } from './class_circle';
+import { fakeClassOf } from './class_circle';
 import { samplePhotoPath } from './pro_file_artwork';
 import { divisionName } from './recruit';
 import { uploads } from './uploads';

@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { BOOK_LABELS } from '../fixtures/labels';
 import { photoPath, thumbPath } from '../fixtures/media_paths';
 import { intList, intOf, intQuery } from '../params';
 import { sessionRoutes } from './account';
-import { BOOK_LABELS } from './class_circle';
 import { badRequest, proFileWrites, termDate } from './pro_file';
 
 // A growth book's photos by topic, taken out of the book and put back ("照片移除", "照片恢复"), and

@@ -3,12 +3,13 @@ import { chinaTime, fakeNow, movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
+import { DICTIONARIES } from '../fixtures/dictionaries';
+import { WORK_AREAS } from '../fixtures/work_areas';
 import { workdayFrom } from '../fixtures/workdays';
 import { RECRUITING_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
-import { DICTIONARIES } from './common';
 import { intQuery, isInt, jsonBody } from './requests';
-import { WORK_AREAS, workAreaOf } from './workbench';
+import { workAreaOf } from './workbench';
 
 // Recruiting: prospective customers by stage with follow marks, the stage counts, the kindergartens'
 // customer service and recruiters, the label and division trees, adding and modifying customers,

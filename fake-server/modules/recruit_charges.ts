@@ -2,61 +2,13 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { CHARGE_PROJECTS, REFUND_PROJECTS } from '../fixtures/charge_projects';
 import { base64Of, qrPng } from '../qr_png';
 import { currentUser, unauthorized } from './account';
 import { intQuery, jsonBody } from './requests';
 
 // Recruiting charges: the charge projects of every settlement kind, the semesters, registering
 // a prospective child's charges as a bill, the bills, and their payment QR codes.
-
-/** Charge projects: two cost types and every settlement kind, one without an amount. */
-const CHARGE_PROJECTS = [
-  project(9001, '保育费', '保育类', 'BY', '按月', 'AY', '1', 1500),
-  project(9002, '兴趣班', '兴趣类', 'XQ', '按学期', 'AXQ', '0', 800),
-  project(9003, '报名费', '保育类', 'BY', '一次性', 'YCX', '3', 300.5),
-  project(9004, '餐费', '保育类', 'BY', '按天', 'AT', '2', 20),
-  project(9005, '校车费', '保育类', 'BY', '按月', 'AY', '1', null),
-];
-
-/** The projects a refund is made for ("projectType" 2): every settlement kind, three refund methods. */
-export const REFUND_PROJECTS = [
-  project(501, '保育费', '保育教育费', 'BYF', '原路退回', 'YLTH', '0', 1800, false),
-  project(502, '伙食费', '伙食费', 'HSF', '原路退回', 'YLTH', '2', 35, false),
-  project(503, '保教费', '保育教育费', 'BYF', '原路退回', 'YLTH', '1', 600, false),
-  project(504, '材料费', '代收费', 'DSF', '转入下学期', 'ZRXXQ', '3', 120, false),
-  project(505, '兴趣班', '兴趣班费', 'XQF', '现金退费', 'XJTF', '1', 400, false),
-];
-
-function project(
-  id: number,
-  chargeProject: string,
-  costType: string,
-  costTypeId: string,
-  chargeForm: string,
-  chargeFormId: string,
-  sectionType: string,
-  chargeMoney: number | null,
-  soRecruitStudents = true,
-) {
-  return {
-    id,
-    blocChargeId: id - (soRecruitStudents ? 8000 : 400),
-    chargeForm,
-    chargeFormId,
-    chargeMoney,
-    chargeProject,
-    chargeType: soRecruitStudents ? '1' : '2',
-    chargesExplain: null,
-    costType,
-    costTypeId,
-    sectionType,
-    soRecruitStudents,
-    accountStartTime: null,
-    accountEndTime: null,
-    accountSectionId: null,
-    accountSectionName: null,
-  };
-}
 
 /** A school term as the charge system names it: "2026年秋季学期" for 2026-2027's first, "2027年春季学期" for its second. */
 export const chargeTermName = (t: ReturnType<typeof semesterOf>) =>

@@ -2,14 +2,14 @@ import type { Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { DICTIONARIES } from '../fixtures/dictionaries';
+import { WORK_AREAS } from '../fixtures/work_areas';
 import { escapeHtml } from '../html';
 import { base64Of, qrPng } from '../qr_png';
 import { currentUser, unauthorized, userOfIssuedToken } from './account';
-import { DICTIONARIES } from './common';
 import { type RecruitingEmployee, recruitingStaff } from './recruit';
 import { jsonBody } from './requests';
 import { today } from './weekly_recipe';
-import { WORK_AREAS } from './workbench';
 
 // Recruitment QR codes (templates and the codes made of them), the recruiting staff's performance
 // by period, and the mobile web site's kindergarten performance page.

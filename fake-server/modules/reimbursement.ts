@@ -4,9 +4,9 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { colleaguePayments, compactDay, movedOnWorkdays } from '../fixtures/approval_fixtures';
 import { PRINCIPAL } from '../fixtures/cast';
+import { type TreeNode, WORK_AREA_TREE } from '../fixtures/work_areas';
 import { PAYMENTS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { type TreeNode, WORK_AREA_TREE } from './apply';
 import { jsonBody } from './requests';
 
 // Payment applications: the work areas without departments, departments, budget projects and their

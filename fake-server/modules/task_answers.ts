@@ -5,15 +5,13 @@ import { fail, ok } from '../envelope';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { photoPath } from '../fixtures/media_paths';
 import { nextHoliday, workdayFrom } from '../fixtures/workdays';
-import { childById, type FakeChild, ROSTERS } from '../fixtures/world';
+import { childById, DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES, type FakeChild, ROSTERS } from '../fixtures/world';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
-import { DIRECTOR_CLASSES } from './mailbox';
 import { serverTimeText } from './periphery';
 import { isObject } from './requests';
 import {
   dayFromToday,
-  EMPLOYEES,
   type FakeIssue,
   type FakeTask,
   fileJson,

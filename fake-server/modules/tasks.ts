@@ -4,9 +4,9 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
 import { photoPath } from '../fixtures/media_paths';
+import { DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES } from '../fixtures/world';
 import { intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
-import { DIRECTOR_CLASSES } from './mailbox';
 import { isInt, isText } from './requests';
 import { uploads } from './uploads';
 
@@ -30,17 +30,6 @@ const CLASSIFICATIONS = [
   { id: 3, name: '手工创作' },
   { id: 4, name: '生活习惯' },
 ];
-
-/** The staff of the task pickers, as the cast names them; nativeName is the name in Chinese. */
-export const EMPLOYEES = (
-  [
-    [10086, 'LH2019003'],
-    [10123, 'LH2021047'],
-    [10131, 'LH2020015'],
-    [10207, 'LH2022008'],
-    [10157, 'LH2023021', '周安妮'],
-  ] as const
-).map(([id, code, nativeName]) => ({ id, fullName: staffName(id), nativeName: nativeName ?? staffName(id), code }));
 
 /** The staff-task classifications ("type" 1: the staff tasks and their templates). */
 const STAFF_CLASSIFICATIONS = [

@@ -13,14 +13,6 @@ import { intQuery, isInt, isText } from './requests';
 // sessions with sign-in codes, sign-ins, questions and replies; and the learning dashboards with
 // their rankings, staff lists and study reminders.
 
-/** The classifications of face-to-face courses (dictionary "1029"). */
-export const FACE_CLASSIFY: readonly { dicCode: string; dicName: string }[] = [
-  { dicCode: '10291001', dicName: '新教师培训' },
-  { dicCode: '10291002', dicName: '保教实务' },
-  { dicCode: '10291003', dicName: '安全急救' },
-  { dicCode: '10291004', dicName: '家园共育' },
-];
-
 interface FakeSession {
   id: number;
   chapterName: string;

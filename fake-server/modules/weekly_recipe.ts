@@ -4,9 +4,9 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { photoPath } from '../fixtures/media_paths';
 import { holidayOf } from '../fixtures/workdays';
+import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
-import { CHILDREN } from './class_circle';
 import { uploads } from './uploads';
 
 // The weekly recipes "每周食谱": a kindergarten's grade and age groups, the week's days, each day's

@@ -2,10 +2,10 @@ import type { Context, Hono } from 'hono';
 import { addDays, chinaDay, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { kindergartenName } from '../fixtures/cast';
 import { DAY_TIMES, hasCome, rollCallClassesOf } from '../fixtures/day';
 import { LIVE_STREAM_PATHS } from '../fixtures/media_paths';
 import { menuIconPng } from '../fixtures/menu_icons';
+import { type FakeWorkArea, WORK_AREAS } from '../fixtures/work_areas';
 import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { serverTimeText } from './periphery';
@@ -16,20 +16,6 @@ import { intQuery } from './requests';
 /** The server's stream-address key and IV; the app's default settings hold the same values. */
 // The app's default stream key and vector (VITE_AES_KEY, VITE_AES_IV).
 const STREAM_SECRET = { key: 'lanhegardenerkey', iv: 'lanhestreamivxyz' };
-
-export interface FakeWorkArea {
-  orgId: number;
-  orgName: string;
-  orgType: string;
-  orgCode: string;
-}
-
-export const WORK_AREAS: FakeWorkArea[] = [
-  { orgId: 101, orgName: kindergartenName(101), orgType: '3', orgCode: 'LH-BJ-001' },
-  { orgId: 102, orgName: kindergartenName(102), orgType: '3', orgCode: 'LH-XX-002' },
-  { orgId: 103, orgName: kindergartenName(103), orgType: '3', orgCode: 'LH-QT-003' },
-  { orgId: 7, orgName: '滨江片区', orgType: '2', orgCode: 'LH-AREA-07' },
-];
 
 /** The work areas each user may act in (by user id); the first is where a user starts. */
 const AREAS_OF: Record<number, number[]> = {
