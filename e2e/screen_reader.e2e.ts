@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, holdClock, openAs, openWithStoredSession, type Page, test } from './fixtures';
+import { expect, holdClock, openAs, openMenu, openWithStoredSession, type Page, test } from './fixtures';
 
 // What a screen reader meets on the pages people use most: every control on the top page has a
 // name, a card that holds buttons is no button itself, and a confirmation dialog is modal.
@@ -109,12 +109,7 @@ test('"潜在客户": the QR button has a name', async ({ page }) => {
 
 test('the album: every photo cell is named', async ({ page }) => {
   await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: '宝宝相册' })
-    .click();
+  await openMenu(page, '宝宝相册');
   const child = page.getByTestId('baby-card').filter({ hasText: '王小乐' });
   await child.getByRole('button', { name: '王小乐' }).click();
   const album = page.getByTestId('parents-baby-photoes');
