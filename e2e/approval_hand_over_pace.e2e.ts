@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { appErrors, toast } from './apply_steps';
 import { openToApprove } from './approval_steps';
 import { answered, expect, type Page, test } from './fixtures';
@@ -20,6 +21,17 @@ const KINDS = [
   ['PATCHCARD', "a card patch before a child's leave", /\/mobile\/sendApply\/getSupplement$/, 'applyBusinessId'],
 ] as const;
 
+/** The box of an element once it has stopped moving: the page's entrance may still be sliding it. */
+async function restingBox(element: Locator) {
+  let last = await element.boundingBox();
+  for (;;) {
+    await element.page().waitForTimeout(50);
+    const box = await element.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+}
+
 /** Opens the oldest waiting item of the kind (a newer one waits after it) and answers its id. */
 async function openOldest(page: Page, kind: string, detailPath: RegExp, idKey: string) {
   const list = await openToApprove(page);
@@ -28,7 +40,7 @@ async function openOldest(page: Page, kind: string, detailPath: RegExp, idKey: s
   const id = Number(new URL((await loaded).url()).searchParams.get(idKey));
   const pass = detailPage(page).getByRole('button', { name: '通过', exact: true });
   await expect(pass).toBeEnabled();
-  const box = (await pass.boundingBox())!;
+  const box = await restingBox(pass);
   return { id, x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 

@@ -13,7 +13,17 @@ import {
   section,
   UPDATE,
 } from './child_profile_steps';
-import { test as base, bodiesOf, expect, fakeCameraLaunch, liveCamera, type Page, queriesOf, shot } from './fixtures';
+import {
+  test as base,
+  bodiesOf,
+  expect,
+  fakeCameraLaunch,
+  goBackPages,
+  liveCamera,
+  type Page,
+  queriesOf,
+  shot,
+} from './fixtures';
 
 // A child's profile sections as the director keeps them on Sunday 20 October 2024: contacts with
 // their checks, a failed save and a delete; family members with the main-guardian rules and a face
@@ -130,7 +140,7 @@ test("family: a child's first member is its main guardian, the user's own entry 
   await guardian.click();
   await expect(page.getByTestId('selector-sheet')).toHaveCount(0);
   await expect(form.getByRole('button', { name: '删除成员' })).toHaveCount(0);
-  for (let i = 0; i < 3; i++) await page.goBack();
+  await goBackPages(page, 3);
 
   // The mother is the user herself: her page offers no delete. A face photo taken there is saved at once.
   await openChildOfGrid(page, nameOf(PROFILE_CHILD.staffMother));
@@ -254,7 +264,7 @@ test('the frames: the class picker, the growth pages and the report pages open w
   await expect(bar()).toHaveText('历史评估记录');
   await page.getByTestId('grow-record').first().click();
   await expect(bar()).toHaveText('修改评估记录');
-  for (let i = 0; i < 5; i++) await page.goBack();
+  await goBackPages(page, 5);
   await expect(bar()).toHaveText('菜单选择');
 
   // The report's entry has no bar while it loads; a failed load gets one to leave by.

@@ -125,6 +125,20 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 420) {
   await cdp.detach();
 }
 
+/**
+ * Goes back `times` pages with the browser's back, as a person does: each back once the page
+ * before it has gone, a moment apart.
+ */
+export async function goBackPages(page: Page, times: number): Promise<void> {
+  const topId = () => page.locator('.lh-page[data-top-page]').last().getAttribute('data-page-id');
+  for (let i = 0; i < times; i++) {
+    const from = await topId();
+    await page.goBack();
+    await expect.poll(topId).not.toBe(from);
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Opens a workbench entry through "全部应用". */
 export async function openMenu(page: Page, name: string) {
   await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
