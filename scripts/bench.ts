@@ -862,6 +862,7 @@ async function pageHeaps(browser: ChromiumPipe, served: Served): Promise<PageHea
         const before = await heapNow(phone);
         for (let i = 0; i < PUSH_CYCLES; i++) await visit(phone, open);
         const after = await heapNow(phone);
+        if (open.after) await stepsOf(phone, open, open.after);
         heaps.push({ name: open.name, dataGrowth: after.data - before.data });
       }
     } finally {
