@@ -102,6 +102,32 @@ test('a classification opens its tabs; a label shows its courses', async ({ page
   await shoot(page, 'classify');
 });
 
+test('a tab tapped in the app bar while the pages still glide from a swipe is where they come to rest', async ({
+  page,
+}) => {
+  const tab = await openTrainTab(page);
+  await tab.getByTestId('classify-tile').filter({ hasText: '全部分类' }).click();
+  const classify = page.getByTestId('classify-details-page');
+  await expect(classify.getByRole('tab')).toHaveCount(12);
+  await classify.getByRole('tab', { name: '保育护理' }).click();
+  const label = classify.getByRole('button', { name: '午睡看护' });
+  await expect(label).toBeVisible();
+  // A tap on the page's content, then late frames of the swipe's glide, as a slow phone draws them.
+  await label.click();
+  await page.evaluate(async () => {
+    const pager = document.querySelector<HTMLElement>('[data-testid="classify-details-page"] .lh-swipe-pager')!;
+    for (const at of [0.4, 0.2, 0]) {
+      await new Promise(requestAnimationFrame);
+      pager.scrollLeft = pager.clientWidth * at;
+    }
+    pager.dispatchEvent(new Event('scrollend'));
+  });
+  await page.waitForTimeout(600);
+  await expect(classify.getByRole('tab', { name: '保育护理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(classify.getByRole('tabpanel', { name: '保育护理' })).toBeInViewport({ ratio: 0.99 });
+  await expect(label).toHaveAttribute('aria-pressed', 'true');
+});
+
 test('a one-chapter audio course: watermark, one read, reports every 10 s and at the end, no skipping, attachments', async ({
   page,
   server,

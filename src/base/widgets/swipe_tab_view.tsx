@@ -72,23 +72,30 @@ export function SwipeTabView({
 
   const built = (i: number) => pages === 'all' || (pages === 'shown' ? i === selected : kept.current.has(i));
 
-  // The tab tapped last, until a finger (or a wheel) is on the pages again: the pages it passes
-  // are not selected on the way, and a swipe's glide still under way (a slow phone's frames) does
-  // not carry the pages on past it; where they come to rest off it, they go back to it.
+  // The tab tapped last, until a finger moves the pages again (or a wheel does; a tap on a page's
+  // content is no move): the pages it passes are not selected on the way, and a swipe's glide still
+  // under way (a slow phone's frames) does not carry the pages on past it; where they come to rest
+  // off it, they go back to it.
   const scrollingTo = useRef<number | null>(null);
-  const select = (i: number) => {
-    setSelected(i);
+  const goTo = (i: number, behavior: ScrollBehavior) => {
     const el = pager.current;
     if (!el?.scrollTo) return;
     // Held for two frames, the pages drop a glide under way.
     el.classList.add('lh-swipe-pager--held');
     requestAnimationFrame(() => requestAnimationFrame(() => el.classList.remove('lh-swipe-pager--held')));
     scrollingTo.current = i;
-    // Pages not built yet would slide past blank: those views jump.
-    el.scrollTo({ left: i * el.clientWidth, behavior: pages === 'all' ? 'smooth' : 'auto' });
+    el.scrollTo({ left: i * el.clientWidth, behavior });
   };
+  const select = (i: number) => {
+    setSelected(i);
+    // Pages not built yet would slide past blank: those views jump.
+    goTo(i, pages === 'all' ? 'smooth' : 'auto');
+  };
+  // The index the pages' own scrolling selected last: an outside bar's echo of it is no tap.
+  const scrolledTo = useRef<number | null>(null);
   const dragged = () => {
     scrollingTo.current = null;
+    scrolledTo.current = null;
   };
   const rested = (el: HTMLDivElement) => {
     const target = scrollingTo.current;
@@ -97,11 +104,16 @@ export function SwipeTabView({
     }
   };
 
-  // An index set by an outside tab bar: the pages jump to it (a swipe's own index is there already).
+  // An index set by an outside tab bar is a tapped tab: the pages jump to it and hold to it as for a
+  // tab of their own (a swipe's own index is there already).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the index changes
   useLayoutEffect(() => {
     const el = pager.current;
     if (!outsideTabBar || !el?.scrollTo || el.clientWidth === 0) return;
-    if (Math.round(el.scrollLeft / el.clientWidth) !== selected) el.scrollTo({ left: selected * el.clientWidth });
+    const echo = scrolledTo.current === selected;
+    scrolledTo.current = null;
+    if (echo) return;
+    if (Math.round(el.scrollLeft / el.clientWidth) !== selected) goTo(selected, 'auto');
   }, [outsideTabBar, selected]);
 
   return (
@@ -126,8 +138,7 @@ export function SwipeTabView({
       <div
         ref={pager}
         className="lh-swipe-pager"
-        onTouchStart={dragged}
-        onPointerDown={dragged}
+        onTouchMove={dragged}
         onWheel={dragged}
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -140,7 +151,10 @@ export function SwipeTabView({
             }
             return;
           }
-          if (at !== selected && at >= 0 && at < tabs.length) setSelected(at);
+          if (at !== selected && at >= 0 && at < tabs.length) {
+            scrolledTo.current = at;
+            setSelected(at);
+          }
         }}
         onScrollEnd={(e) => rested(e.currentTarget)}
       >
