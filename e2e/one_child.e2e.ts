@@ -1,7 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { castChild, KINDERGARTENS } from '../fake-server/fixtures/cast';
 import { sicknessOn } from '../fake-server/fixtures/day';
-import { photoPath } from '../fake-server/fixtures/media_paths';
 import { CLASSES } from '../fake-server/fixtures/world';
 import { appErrors, row } from './apply_steps';
 import { openChildOfGrid, openProfiles } from './child_profile_steps';
@@ -18,9 +17,10 @@ const NOW = new Date('2026-12-28T09:30:00+08:00');
 const CHILD = castChild(1002)!;
 const CLASS_NAME = CLASSES[101]!.find((k) => k.id === CHILD.classId)!.classOfficialName;
 
-/** The number of a fixture picture, its photo or its thumbnail, from its address. */
-const pictureOf = (src: string | null) => src?.match(/\/media\/(?:photo|thumb)_(\d+)\.jpg$/)?.[1] ?? null;
-const PHOTO = pictureOf(photoPath(CHILD.photo!));
+/** A picture's stored path, from its address. */
+const pictureOf = (src: string | null) => src?.match(/\/media\/[^/?#]+$/)?.[0] ?? null;
+/** Her own photo, which no other child shares. */
+const PHOTO = CHILD.photo!;
 
 /** Waits for the fixture picture shown in a part of the page to be the child's photo. */
 const expectHerPhoto = (part: Locator) =>

@@ -6,12 +6,13 @@ import { createFakeApi } from './app';
 import { nowText, setFakeNow } from './clock';
 import { CLASS_CHILDREN, CLASS_NAMES, castChild, STAFF } from './fixtures/cast';
 import { isSchoolDay, isTermDay, schoolDayBefore } from './fixtures/workdays';
+import { childById, ROSTERS } from './fixtures/world';
 import { seedUsers } from './modules/account';
 
 // Every answer the app reads, at moments of the calendar and for every demo account, held against
 // the world's rules: each person named is of the cast with that class and id, a count beside its
 // list is the list's length, nothing is stamped later than the clock, a school-day event falls on a
-// school day, and no child is both signed in and away on one day.
+// school day, no child is both signed in and away on one day, and no two children share a photo.
 
 const api = createFakeApi();
 afterAll(() => api.reset());
@@ -522,6 +523,8 @@ const SCHOOL_DAY_KEYS: Record<string, [RegExp, (day: string) => boolean]> = {
   nextFollowUpTime: [/./, isSchoolDay],
   activityPushDate: [/queryClassCircleActivityList/, isTermDay],
 };
+/** Keys under which an answer shows a child's own photo. */
+const PHOTO_KEYS = ['babyImg', 'babyPath', 'babyFilePath', 'fileUrl', 'filePath'];
 const MOMENT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
 const CN_DAY = /^(\d{4})年(\d{1,2})月(\d{1,2})日$/;
 
@@ -535,6 +538,8 @@ interface Findings {
   broken: Set<string>;
   /** babyId|day → what the answers say of the child that day. */
   days: Map<string, { in: string[]; away: string[] }>;
+  /** A child's photo → the children shown with it, and where first. */
+  photos: Map<string, Map<number, string>>;
 }
 
 function dayOf(v: unknown): string | null {
@@ -572,6 +577,7 @@ function read(where: string, data: unknown, found: Findings, day: string): void 
     person(o);
     counts(o);
     childDay(o);
+    photo(o);
     for (const [k, x] of Object.entries(o)) walk(x, k);
   };
   const person = (o: Json) => {
@@ -634,6 +640,16 @@ function read(where: string, data: unknown, found: Findings, day: string): void 
           }
         }
       }
+    }
+  };
+  const photo = (o: Json) => {
+    if (typeof o.babyId !== 'number' || o.babyId <= 0) return;
+    for (const key of PHOTO_KEYS) {
+      const path = o[key];
+      if (typeof path !== 'string' || !path.includes('/media/')) continue;
+      const shown = found.photos.get(path) ?? new Map<number, string>();
+      if (!shown.has(o.babyId)) shown.set(o.babyId, where);
+      found.photos.set(path, shown);
     }
   };
   const childDay = (o: Json) => {
@@ -736,7 +752,7 @@ async function walkMoment(at: string): Promise<Findings> {
   setFakeNow(new Date(at));
   const today = at.slice(0, 10);
   const now = `${today} ${at.slice(11, 19)}`;
-  const found: Findings = { broken: new Set(), days: new Map() };
+  const found: Findings = { broken: new Set(), days: new Map(), photos: new Map() };
   for (const account of seedUsers()) {
     const token = await authOf(account.phone, account.password, api);
     const info = (await request(token, 'GET', 'homePage/getUserInfoByToken', {})).data as Json;
@@ -784,11 +800,7 @@ async function walkMoment(at: string): Promise<Findings> {
  * Findings of people and counts that the modules still hold of their own, to go once the world owns
  * them: each an exact answer, rule and value.
  */
-const NOT_YET_THE_WORLD = new Set<string>([
-  // To go once the world owns them: a returning employee the HR officer files, who has no account
-  // and so is not of the cast.
-  'GET approve/getEmployeeRelationDetail | a staff member not of the cast | 钱晓燕 #29306',
-]);
+const NOT_YET_THE_WORLD = new Set<string>([]);
 
 /** The app's own source text (its tests left out), where the paths it calls are written. */
 function readSources(dir: string): string {
@@ -811,6 +823,11 @@ describe('every answer of the demo at a moment', () => {
         if (f.in.length > 0 && f.away.length > 0) {
           found.broken.add(`${f.away[0]} | a child both signed in and away | ${key} (${f.in[0]})`);
         }
+      }
+      for (const [path, shown] of found.photos) {
+        if (shown.size < 2) continue;
+        const [[first, at], [second, there]] = [...shown] as [[number, string], [number, string]];
+        found.broken.add(`${there} | two children with one photo | ${path} #${first} (${at}) #${second}`);
       }
       const broken = [...found.broken].filter((b) => {
         if (!NOT_YET_THE_WORLD.has(b)) return true;
@@ -836,6 +853,21 @@ describe('every answer of the demo at a moment', () => {
     expect(called.filter((p) => !listed.has(p) && !CHANGES.has(p))).toEqual([]);
     const silent = READS.map(([p]) => p).filter((p) => !answered.has(p) && !OPENED_FROM_POSTS.has(p));
     expect(silent.map((p) => `${p} ${refused.get(p) ?? ''}`)).toEqual([]);
+  });
+
+  it("serves each child's own photo as a picture drawn for her, and no two alike", async () => {
+    const paths = [...ROSTERS.values()].flat().flatMap((k) => (k.babyImg ? [k.babyImg] : []));
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+    const pictures: string[] = [];
+    for (const babyId of [310101, 310102, 1002, 310301, 311101]) {
+      const path = childById(babyId)!.babyImg!;
+      const res = await api.app.fetch(new Request(`http://fake/uploadFile${path}`));
+      expect([babyId, res.status, res.headers.get('content-type')]).toEqual([babyId, 200, 'image/svg+xml']);
+      const svg = await res.text();
+      expect(svg.length).toBeLessThan(2000);
+      pictures.push(svg);
+    }
+    expect(new Set(pictures).size).toBe(pictures.length);
   });
 
   it('lets through only findings that still occur', () => {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authOf } from '../src/test/fake';
 import { createFakeApi } from './app';
-import { setFakeNow } from './clock';
+import { addDays, setFakeNow } from './clock';
 import { CLASS_CHILDREN } from './fixtures/cast';
 import { isSchoolDay, isTermDay, nextHoliday } from './fixtures/workdays';
+import { birthdaysOn } from './fixtures/world';
 
 // The demo's dated texts read as the days they stand on: the class circle's topics and labels fit
 // the season and the activity, a task's or notice's month and holiday are those of its day, and a
@@ -89,6 +90,8 @@ describe.each(MOMENTS)('at %s', (_, at) => {
           text,
         ).toBe(true);
         expect((month(day) - m + 12) % 12, text).toBeLessThan(6);
+        // A month in which children of its classes were born has its own party.
+        if (kids.some((k) => Number(k.born.slice(0, 2)) === month(day))) expect(m, text).toBe(month(day));
       }
     }
     expect(new Set(records.map((p) => p.activityLable)).size).toBeGreaterThan(2);
@@ -137,5 +140,18 @@ describe.each(MOMENTS)('at %s', (_, at) => {
     expect(moment(firstCall) < moment(payment)).toBe(true);
     expect(`${paid.paytime}` >= `${moment(payment)}`).toBe(true);
     expect(isSchoolDay(String(firstCall.nextFollowUpTime))).toBe(true);
+  });
+});
+
+describe("the cast's birthdays", () => {
+  it('fall in every month of the school year, for the rolls and for the classes of the birthday party', () => {
+    const months = new Set<number>();
+    for (let day = '2026-09-01'; day < '2027-09-01'; day = addDays(day, 1))
+      if (birthdaysOn(day).length > 0) months.add(month(day));
+    const party = [3101, 3105, 3103].flatMap((id) => CLASS_CHILDREN[id] ?? []);
+    expect([...months].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect([...new Set(party.map((k) => Number(k.born.slice(0, 2))))].sort((a, b) => a - b)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
   });
 });

@@ -267,7 +267,11 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     if (!school)
       expect([figures.shouldAttendanceCount, present.length, split.noAttendanceDetailList.length]).toEqual([0, 0, 0]);
     if (time < STAFF_TIMES.firstClockIn) expect(present).toEqual([]);
-    if (school) expect(figures.shouldAttendanceCount).toBe(STAFF.filter((k) => k.orgId === 101).length);
+    // Those HR is still filing (a new hire, a return) are not at work yet.
+    const atWork = STAFF.filter((k) => k.orgId === 101 && !k.joining);
+    if (school) expect(figures.shouldAttendanceCount).toBe(atWork.length);
+    const listed = [...present, ...split.noAttendanceDetailList].map((e) => e.employeeId);
+    expect(listed.filter((id) => !atWork.some((k) => k.userId === id))).toEqual([]);
   });
 
   it("lists today's new contagions and injuries among the day's absent children only", async () => {

@@ -4,7 +4,7 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, childAge, PRINCIPAL, staffName } from '../fixtures/cast';
 import { BOOK_LABELS } from '../fixtures/labels';
-import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
+import { photoPath, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 import { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf } from '../params';
@@ -231,7 +231,7 @@ export function circleChildSummary(babyId: number | null): Record<string, unknow
     gender: child.babySex === '1' ? '男' : '女',
     genderName: child.babySex === '1' ? '男' : '女',
     age: childAge(babyId),
-    filePath: thumbOf(castChild(babyId)?.photo ?? null),
+    filePath: castChild(babyId)?.photo ?? null,
     classId: cls.classId,
     className: cls.className,
     kindergartenId: cls.orgId,
@@ -459,7 +459,7 @@ export function registerAlbum(app: Hono): void {
       ok(
         children.map((b) => ({
           ...b,
-          filePath: thumbOf(castChild(b.babyId)?.photo ?? null),
+          filePath: castChild(b.babyId)?.photo ?? null,
           babyPhotoCount: String(photoCount(postsOf(b.babyId, period))),
           isUpdate: recognising().has(b.babyId) ? 1 : 0,
         })),

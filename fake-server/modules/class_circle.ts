@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { chinaDay, chinaMonth, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { CLASS_CHILDREN, castStaff, KINDERGARTENS } from '../fixtures/cast';
+import { CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
 import { BOOK_LABELS, type Label, label } from '../fixtures/labels';
 import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
@@ -591,7 +591,12 @@ export function registerClassCircle(app: Hono): void {
     const children = CHILDREN[intQuery(c, 'classId') ?? -1] ?? [];
     return c.json(
       ok(
-        children.map((b, i) => ({ ...b, filePath: thumbPath(i + 1), babyPhotoCount: String(12 + i * 5), isUpdate: 0 })),
+        children.map((b, i) => ({
+          ...b,
+          filePath: castChild(b.babyId)?.photo ?? null,
+          babyPhotoCount: String(12 + i * 5),
+          isUpdate: 0,
+        })),
       ),
     );
   });

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import { kindergartenName, PRINCIPAL, staffEmployeeId } from '../fixtures/cast';
 import { DICTIONARIES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -123,7 +123,7 @@ interface Archive {
 }
 
 /** The employee id of an account. */
-export const employeeIdOf = (user: FakeUser) => user.id + 50000;
+export const employeeIdOf = (user: FakeUser) => staffEmployeeId(user.id);
 
 const demoArchive = (): Archive => ({
   employee: {

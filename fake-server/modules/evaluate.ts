@@ -3,7 +3,6 @@ import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { castChild, staffName } from '../fixtures/cast';
-import { photoOf } from '../fixtures/media_paths';
 import { HOMELAND_CHILDREN } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
@@ -57,7 +56,7 @@ export const CHILDREN: EvalChild[] = [
     })),
   ...[310122, 310106, 310123, 310118, 310504, 310505, 310506, 310201, 310202].map((id) => {
     const k = castChild(id)!;
-    return { babyId: id, babyName: k.babyName, babyPath: photoOf(k.photo), classId: k.classId };
+    return { babyId: id, babyName: k.babyName, babyPath: k.photo, classId: k.classId };
   }),
 ];
 

@@ -3,7 +3,7 @@ import { chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, childAge, staffName } from '../fixtures/cast';
-import { photoPath, thumbOf } from '../fixtures/media_paths';
+import { photoPath } from '../fixtures/media_paths';
 import { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
 import { type FakeUser, sessionRoutes } from './account';
@@ -21,7 +21,7 @@ type Json = Record<string, unknown>;
 interface Kid {
   babyId: number;
   babyName: string;
-  photo: number | null;
+  photo: string | null;
 }
 
 /** A cast child; her age is the cast's (`childAge`). */
@@ -559,7 +559,7 @@ function changeJson(k: Kid, grade: string, own: FakeRecord | null, semester: Fak
     observedBabyId: own?.babyObservedId ?? null,
     babyId: k.babyId,
     babyName: k.babyName,
-    babyFilePath: thumbOf(k.photo),
+    babyFilePath: k.photo,
     babyAge: childAge(k.babyId),
     grade,
     observedStatus: own?.status ?? null,
@@ -615,7 +615,7 @@ function auditRowJson(r: FakeRecord): Json {
     grade: gradeOf(classById(r.classId)?.className ?? ''),
     babyName: found?.kid.babyName ?? null,
     babyAge: found ? childAge(found.kid.babyId) : null,
-    babyFilePath: found ? thumbOf(found.kid.photo) : null,
+    babyFilePath: found ? found.kid.photo : null,
     observedDate: r.observedDate,
     observedStatus: r.status,
     categoriesName: c.categoriesName ?? null,
@@ -634,7 +634,7 @@ function detailJson(r: FakeRecord): Json {
     babyObservedId: r.babyObservedId,
     babyId: r.babyId,
     babyName: found?.kid.babyName ?? null,
-    babyFilePath: found ? thumbOf(found.kid.photo) : null,
+    babyFilePath: found ? found.kid.photo : null,
     babyAge: found ? childAge(found.kid.babyId) : null,
     observedDate: r.observedDate,
     observedBabyMilestone: null,
@@ -939,7 +939,7 @@ export function registerObserved(app: Hono): void {
         babyObservedId: latest(mine)?.babyObservedId ?? null,
         babyId: k.babyId,
         babyName: k.babyName,
-        babyFilePath: thumbOf(k.photo),
+        babyFilePath: k.photo,
         babyAge: childAge(k.babyId),
         complantCount: mine.filter((r) => r.status === 2).length,
         saveCount: mine.filter((r) => r.status === 0).length,
@@ -972,7 +972,7 @@ export function registerObserved(app: Hono): void {
           classId: w.classId,
           babyId: k.babyId,
           babyName: k.babyName,
-          babyFilePath: thumbOf(k.photo),
+          babyFilePath: k.photo,
           isComplent: COMPLETED[w.semesterId]?.has(k.babyId) ? 1 : 0,
         })),
       ),

@@ -1,4 +1,4 @@
-import { childName } from '@fake/fixtures/cast';
+import { castChild, childName } from '@fake/fixtures/cast';
 import { headCount } from '@fake/fixtures/world';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/employee/api/api';
@@ -93,9 +93,10 @@ describe('one class', () => {
     // Every child of the roll, the first four with their written bills.
     expect(report.list).toHaveLength(headCount(3101));
     expect(report.list?.slice(0, 4).map((c) => [c?.babyChineseName, c?.paidAmount, c?.failPath ?? null])).toEqual([
-      [childName(310101), 900, '/media/thumb_1.jpg'],
-      [childName(310102), 3600, '/media/thumb_2.jpg'],
-      [childName(310103), 1640.25, '/media/thumb_3.jpg'],
+      // Each child's own photo, or none before one is taken.
+      [childName(310101), 900, castChild(310101)!.photo],
+      [childName(310102), 3600, castChild(310102)!.photo],
+      [childName(310103), 1640.25, castChild(310103)!.photo],
       [childName(310104), 0, null],
     ]);
     const toPay = await model.getChargeSummarizeToPayEntity(3101);
