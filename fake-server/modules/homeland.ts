@@ -12,8 +12,6 @@ import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
 import { jsonBody } from './requests';
 
-export { HOMELAND_CHILDREN } from '../fixtures/world';
-
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'
 // records of a day, week or month (as saved values and as the history's groups), the replies and
 // likes on a record, read marks, and the class and director statistics. Also the child summary
