@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { authOf } from '../src/test/fake';
 import { createFakeApi } from './app';
 import { nowText, semesterOf, setFakeNow } from './clock';
-import { BIG_ONE_CLASS, STAFF } from './fixtures/cast';
+import { BIG_ONE_CLASS, MIDDLE_ONE_CLASS, STAFF } from './fixtures/cast';
 import { DAY_TIMES, STAFF_TIMES } from './fixtures/day';
 import { isSchoolDay, schoolDayBefore } from './fixtures/workdays';
 import { birthdaysOn } from './fixtures/world';
@@ -321,6 +321,22 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     for (const m of birthdayMessages()) {
       expect(m.sentAt <= nowText()).toBe(true);
       expect(birthdaysOn(m.day).map((b) => b.babyId)).toContain(m.babyId);
+    }
+  });
+
+  it("shows each child's attendance in the home-school rows as the roll call has it", async () => {
+    for (const classId of [BIG_ONE_CLASS, MIDDLE_ONE_CLASS]) {
+      for (const day of [today, schoolDayBefore(today)]) {
+        const { arriveBabyList, notArriveBabyList } = await rollCall(classId, day);
+        const roll = new Map([...arriveBabyList, ...notArriveBabyList].map((k) => [String(k.babyId), k.leaveType]));
+        const { data } = await call<
+          Record<'checkList' | 'notCheckList', { babyId: string; attendStatus: string | null }[]>
+        >(teacher, 'homeland/quantityClassStatisticsList', { classId, beginDate: day, selectDate: day });
+        const rows = [...data.checkList, ...data.notCheckList];
+        if (!isSchoolDay(day)) expect(rows).toEqual([]);
+        for (const row of rows)
+          expect([day, row.babyId, row.attendStatus]).toEqual([day, row.babyId, roll.get(row.babyId) ?? null]);
+      }
     }
   });
 

@@ -3,7 +3,7 @@ import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { childAge, childBirthday, childSex, kindergartenName, staffName } from '../fixtures/cast';
-import { childPlan, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
+import { attendanceOn, childPlan, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
 import { HOMELAND_CLASSES as CLASSES, type HomelandChild as FakeChild, HOMELAND_CHILDREN } from '../fixtures/world';
@@ -468,7 +468,7 @@ function childRow(child: FakeChild, day: string | null) {
     babyId: String(child.babyId),
     babyName: child.babayChineseName,
     parentLeaveMessage: parentWrote ? '老师辛苦了！' : null,
-    attendStatus: 'CQ',
+    attendStatus: day === null ? null : attendanceOn(child.babyId, day),
     isFollow: '0',
     isWrite: parentWrote ? '1' : '0',
     teacherRead: homelandTeacherReads().has(key) ? '1' : '0',
