@@ -340,6 +340,21 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     }
   });
 
+  it('writes no morning check into the home-school record of a child the roll call has away', async () => {
+    const day = schoolDayBefore(today);
+    const { notArriveBabyList } = await rollCall(BIG_ONE_CLASS, day);
+    const away = notArriveBabyList.filter((k) => k.leaveType && ['SICK', 'LEAVE', 'ABSENCE'].includes(k.leaveType));
+    const checked: string[] = [];
+    for (const k of away) {
+      const { data } = await call<{ recordValue?: Json }[] | null>(
+        teacher,
+        `homeland/getParentsHomelandMessage?babyId=${k.babyId}&selectedDate=${day}&loginType=2`,
+      );
+      if (data?.some((r) => Object.keys(r.recordValue ?? {}).length > 0)) checked.push(`${k.babyName} ${k.leaveType}`);
+    }
+    expect(checked).toEqual([]);
+  });
+
   it("writes yesterday's home-school records and leaves none to write on a day off", async () => {
     const lists = async (day: string) =>
       (
