@@ -205,6 +205,14 @@ describe('the growth books', () => {
           const where = `book ${book.id} of ${book.proClassName}`;
           seen.push(where);
           expect([where, kids.map((k) => k.babyId).sort()]).toEqual([where, [...roll].sort()]);
+          // Each child entered in the school year the world says, as her profile has it.
+          const entries = kids.map((k) => [k.babyName, k.entryTime]);
+          expect(entries).toEqual(
+            kids.map((k) => [
+              k.babyName,
+              `${entrySchoolYear(k.babyId as number, { classId, className: classNameOf(classId)! })}-09-01`,
+            ]),
+          );
           expect([where, book.headCount, book.completeCount]).toEqual([
             where,
             kids.length,
@@ -244,6 +252,12 @@ describe('the charge report', () => {
     expect([summary.oldPersonNumber, summary.newPersonNumber]).toEqual([returning, fresh]);
     expect((summary.oldPersonNumber as number) + (summary.newPersonNumber as number)).toBe(listed);
     expect(fresh).toBeGreaterThan(0);
+    // The children's profiles give the same entry years.
+    const profiles: Json[] = [];
+    for (const k of ROSTERS.get(3101)!) profiles.push((await get('baby/getDetail', { babyId: k.babyId })) as Json);
+    expect(profiles.map((p) => [p.id, p.enrollmentDate])).toEqual(
+      ROSTERS.get(3101)!.map((k) => [k.babyId, `${entrySchoolYear(k.babyId, undefined, today)}-09-01`]),
+    );
   });
 });
 
