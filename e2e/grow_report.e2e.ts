@@ -1,5 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
-import { CHILDREN } from '../fake-server/modules/class_circle';
+import { CIRCLE_CHILDREN as CHILDREN } from '../fake-server/fixtures/world';
 import { appErrors } from './apply_steps';
 import { expect, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
 

@@ -1,4 +1,5 @@
-import { childName } from '../fake-server/fixtures/cast';
+import { BIG_ONE_CLASS, childName, QIANTANG_BIG_ONE_CLASS } from '../fake-server/fixtures/cast';
+import { headCount, ROSTERS } from '../fake-server/fixtures/world';
 import {
   bodiesOf,
   expect,
@@ -30,6 +31,12 @@ async function openMenu(page: Page, name: string) {
   await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
   await page.getByTestId('menu-editor-cell').filter({ hasText: name }).first().click();
 }
+
+/** 大一班's books of the term beyond the fixtures' seven: one for each other child of the roll, being edited. */
+const WRITTEN_BOOKS = [1001, 1002, 1003, 310119, 310118, 310114, 310120];
+const OTHER_BOOKS = ROSTERS.get(BIG_ONE_CLASS)!
+  .map((k) => k.babyId)
+  .filter((id) => !WRITTEN_BOOKS.includes(id));
 
 const tile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
 
@@ -90,9 +97,10 @@ test('a teacher creates the class book of the term with a page limit', async ({ 
   await expect(editor).toBeVisible({ timeout: 20_000 });
   await editor.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('topic-card-page')).toBeHidden();
-  await expect(tile(page, '编辑中')).toContainText('3');
+  // A child's book for each child of the class's roll.
+  await expect(tile(page, '编辑中')).toContainText(String(headCount(QIANTANG_BIG_ONE_CLASS)));
   await expect(tile(page, '已完成')).toContainText('0');
-  await expect(list.getByTestId('book-cell')).toHaveCount(3);
+  await expect(list.getByTestId('book-cell')).toHaveCount(headCount(QIANTANG_BIG_ONE_CLASS));
   await shot(page, 'growth_file_new_book');
   expect(consoleErrors).toEqual([]);
 });
@@ -104,7 +112,7 @@ async function openClassBook(page: Page) {
   const list = page.getByTestId('growth-file-page');
   await expect(list.getByTestId('growth-file-semester')).toHaveText(terms()[0].dateName);
   await expect(list.getByTestId('growth-file-class')).toHaveText('大一班');
-  await expect(tile(page, '编辑中')).toContainText('1');
+  await expect(tile(page, '编辑中')).toContainText(String(1 + OTHER_BOOKS.length));
   return list;
 }
 
@@ -116,6 +124,13 @@ test('a teacher publishes a completed book, again after a failed try', async ({ 
   await expect(tile(page, '已完成')).toContainText('2');
   await expect(tile(page, '已发布')).toContainText('3');
   await shot(page, 'growth_file_class_editing');
+  // The whole class's books: each row as tall as its cards, none drawn over the row above.
+  const edges = await list
+    .getByTestId('book-cell')
+    .evaluateAll((cells) =>
+      cells.slice(0, 6).map((c) => [c.getBoundingClientRect().top, c.getBoundingClientRect().bottom]),
+    );
+  expect(edges[3]![0]).toBeGreaterThanOrEqual(edges[0]![1]!);
 
   await tile(page, '已完成').click();
   await expect(list.getByTestId('book-cell')).toHaveCount(2);
@@ -157,14 +172,17 @@ test("a teacher regenerates the books being edited and opens a child's book", as
   const regenerated = bodiesOf(page, '/mobile/proFileApp/updateProFileMessage');
   await list.getByRole('button', { name: '一键更新' }).click();
   await expect(list.getByTestId('regenerate-progress')).toBeVisible();
-  await expect(list.getByTestId('regenerate-progress')).toBeHidden();
-  expect(regenerated).toEqual([{ proFileId: 501, babyId: 1001, recordType: 1 }]);
+  // One book after the other, the whole class's.
+  await expect(list.getByTestId('regenerate-progress')).toBeHidden({ timeout: 30_000 });
+  expect(regenerated).toEqual([1001, ...OTHER_BOOKS].map((babyId) => ({ proFileId: 501, babyId, recordType: 1 })));
   await expect(tile(page, '编辑中')).toContainText('0');
-  await expect(tile(page, '已完成')).toContainText('3');
+  await expect(tile(page, '已完成')).toContainText(String(3 + OTHER_BOOKS.length));
 
   const books = () => server.api.requests.filter((r) => r.path === '/mobile/proFileApp/queryProFileList').length;
   const before = books();
   await tile(page, '已完成').click();
+  // The class's long list: a person scrolls the cell out from under the sticky card head first.
+  await cell(page, '王小乐').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await cell(page, '王小乐')
     .getByRole('button', { name: /打开王小乐/ })
     .click();

@@ -1,5 +1,5 @@
 import { childName } from '../fake-server/fixtures/cast';
-import { HOMELAND_CHILDREN } from '../fake-server/modules/homeland';
+import { HOMELAND_CHILDREN } from '../fake-server/fixtures/world';
 import { bodiesOf, expect, holdClock, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { authOf } from '../src/test/fake';
 import { createFakeApi } from './app';
 import { nowText, semesterOf, setFakeNow } from './clock';
-import { BIG_ONE_CLASS, STAFF } from './fixtures/cast';
+import { BIG_ONE_CLASS, MIDDLE_ONE_CLASS, STAFF } from './fixtures/cast';
 import { DAY_TIMES, STAFF_TIMES } from './fixtures/day';
 import { isSchoolDay, schoolDayBefore } from './fixtures/workdays';
 import { birthdaysOn } from './fixtures/world';
@@ -326,6 +326,37 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
       expect(m.sentAt <= nowText()).toBe(true);
       expect(birthdaysOn(m.day).map((b) => b.babyId)).toContain(m.babyId);
     }
+  });
+
+  it("shows each child's attendance in the home-school rows as the roll call has it", async () => {
+    for (const classId of [BIG_ONE_CLASS, MIDDLE_ONE_CLASS]) {
+      for (const day of [today, schoolDayBefore(today)]) {
+        const { arriveBabyList, notArriveBabyList } = await rollCall(classId, day);
+        const roll = new Map([...arriveBabyList, ...notArriveBabyList].map((k) => [String(k.babyId), k.leaveType]));
+        const { data } = await call<
+          Record<'checkList' | 'notCheckList', { babyId: string; attendStatus: string | null }[]>
+        >(teacher, 'homeland/quantityClassStatisticsList', { classId, beginDate: day, selectDate: day });
+        const rows = [...data.checkList, ...data.notCheckList];
+        if (!isSchoolDay(day)) expect(rows).toEqual([]);
+        for (const row of rows)
+          expect([day, row.babyId, row.attendStatus]).toEqual([day, row.babyId, roll.get(row.babyId) ?? null]);
+      }
+    }
+  });
+
+  it('writes no morning check into the home-school record of a child the roll call has away', async () => {
+    const day = schoolDayBefore(today);
+    const { notArriveBabyList } = await rollCall(BIG_ONE_CLASS, day);
+    const away = notArriveBabyList.filter((k) => k.leaveType && ['SICK', 'LEAVE', 'ABSENCE'].includes(k.leaveType));
+    const checked: string[] = [];
+    for (const k of away) {
+      const { data } = await call<{ recordValue?: Json }[] | null>(
+        teacher,
+        `homeland/getParentsHomelandMessage?babyId=${k.babyId}&selectedDate=${day}&loginType=2`,
+      );
+      if (data?.some((r) => Object.keys(r.recordValue ?? {}).length > 0)) checked.push(`${k.babyName} ${k.leaveType}`);
+    }
+    expect(checked).toEqual([]);
   });
 
   it("writes yesterday's home-school records and leaves none to write on a day off", async () => {

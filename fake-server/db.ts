@@ -4,6 +4,8 @@
 type Seed = () => unknown;
 
 const seeds = new Map<string, Seed>();
+/** The rows other modules add to a list table's fixtures, by the table's accessor, in the order they came. */
+const extraSeeds = new Map<() => unknown[], (() => unknown[])[]>();
 let tables = new Map<string, unknown>();
 
 export const db = {
@@ -14,6 +16,18 @@ export const db = {
       if (!tables.has(name)) tables.set(name, seed());
       return tables.get(name) as T;
     };
+  },
+  /** Declares a list table whose fixtures its own rows start, followed by the rows other modules add (`addRows`). */
+  list<T>(name: string, seed: () => T[]): () => T[] {
+    const table: () => T[] = db.table(name, () => [
+      ...seed(),
+      ...(extraSeeds.get(table) ?? []).flatMap((rows) => rows() as T[]),
+    ]);
+    return table;
+  },
+  /** Adds rows to the fixtures of a list table (by its accessor); they come after its own, in the order modules add them. */
+  addRows<T>(table: () => T[], rows: () => T[]): void {
+    extraSeeds.set(table, [...(extraSeeds.get(table) ?? []), rows]);
   },
   reset(): void {
     tables = new Map();

@@ -6,11 +6,13 @@ import {
   CLASS_NAMES,
   castChild,
   classKindergarten,
+  entrySchoolYear,
   gradeAge,
   KINDERGARTENS,
   monthAge,
   schoolYearOf,
 } from './fixtures/cast';
+import { classNameOf, ROSTERS } from './fixtures/world';
 import { TERM_BEGUN_DAYS } from './modules/pro_file';
 
 // The demo's children as one world: walked through the fake API at moments of two school years,
@@ -177,6 +179,85 @@ describe('the print order', () => {
         `${line.titleName}`,
       ).toEqual([line.buyCount]);
     }
+  });
+});
+
+describe('the growth books', () => {
+  it.each([
+    ['a working day', '2026-12-30T10:00:00+08:00'],
+    ["a term's first day", '2027-02-15T08:00:00+08:00'],
+  ])("hold one child's book for each child of the class's roll, each count its list's, on %s", async (_, at) => {
+    setFakeNow(new Date(at));
+    api.reset();
+    const seen: string[] = [];
+    for (const orgId of [101, 102, 103])
+      for (const semesterId of [10, 11, 12]) {
+        const books = (await get('proFileApp/queryProFileList', { semesterId, classId: 0, orgId })) as Json[];
+        for (const book of books) {
+          const classId = Number(book.proClassCode);
+          const kids = (await get('proFileApp/queryProFileBabyList', {
+            orgId,
+            classCode: classId,
+            id: book.id as number,
+            isYz: '',
+          })) as Json[];
+          const roll = (ROSTERS.get(classId) ?? []).map((k) => k.babyId);
+          const where = `book ${book.id} of ${book.proClassName}`;
+          seen.push(where);
+          expect([where, kids.map((k) => k.babyId).sort()]).toEqual([where, [...roll].sort()]);
+          // Each child entered in the school year the world says, as her profile has it.
+          const entries = kids.map((k) => [k.babyName, k.entryTime]);
+          expect(entries).toEqual(
+            kids.map((k) => [
+              k.babyName,
+              `${entrySchoolYear(k.babyId as number, { classId, className: classNameOf(classId)! })}-09-01`,
+            ]),
+          );
+          expect([where, book.headCount, book.completeCount]).toEqual([
+            where,
+            kids.length,
+            kids.filter((k) => k.isComplete !== '0').length,
+          ]);
+        }
+      }
+    expect(seen.length).toBeGreaterThan(5);
+  });
+});
+
+describe('the charge report', () => {
+  it.each([
+    ['a working day', '2026-12-30T10:00:00+08:00'],
+    ["a school year's first day", '2027-09-01T08:00:00+08:00'],
+  ])('counts its returning and new pupils from the children of the classes it lists, on %s', async (_, at) => {
+    setFakeNow(new Date(at));
+    api.reset();
+    const today = chinaDay();
+    const period = { kindergartenId: 101, startTime: `${today.slice(0, 7)}-01 00:00:00`, endTime: `${today} 23:59:59` };
+    const summary = (await post('financialAccount/getPayStatisticsByKindergartenHistory', period)) as Json;
+    const classes = (await post('financialAccount/getPayStatisticsByClassHistory', { ...period, id: 0 })) as Json[];
+    const year = schoolYearOf(today);
+    let [returning, fresh] = [0, 0];
+    for (const k of classes) {
+      const roll = ROSTERS.get(k.classId as number);
+      // A class merged into another keeps its children of earlier years.
+      if (!roll) returning += k.totalPeople as number;
+      else
+        for (const c of roll) {
+          const entered = entrySchoolYear(c.babyId, { classId: c.classId, className: classNameOf(c.classId)! }, today);
+          if (entered < year) returning++;
+          else fresh++;
+        }
+    }
+    const listed = classes.reduce((n, k) => n + (k.totalPeople as number), 0);
+    expect([summary.oldPersonNumber, summary.newPersonNumber]).toEqual([returning, fresh]);
+    expect((summary.oldPersonNumber as number) + (summary.newPersonNumber as number)).toBe(listed);
+    expect(fresh).toBeGreaterThan(0);
+    // The children's profiles give the same entry years.
+    const profiles: Json[] = [];
+    for (const k of ROSTERS.get(3101)!) profiles.push((await get('baby/getDetail', { babyId: k.babyId })) as Json);
+    expect(profiles.map((p) => [p.id, p.enrollmentDate])).toEqual(
+      ROSTERS.get(3101)!.map((k) => [k.babyId, `${entrySchoolYear(k.babyId, undefined, today)}-09-01`]),
+    );
   });
 });
 

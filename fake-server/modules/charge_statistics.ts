@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
-import { chinaMonth } from '../clock';
+import { chinaDay, chinaMonth } from '../clock';
 import { fail, ok } from '../envelope';
-import { CLASSES, ROSTERS } from '../fixtures/world';
+import { entrySchoolYear, schoolYearOf } from '../fixtures/cast';
+import { CLASSES, classNameOf, ROSTERS } from '../fixtures/world';
 import { currentUser, unauthorized } from './account';
 import { daysInMonth } from './attendance';
 import { isInt, jsonBody } from './requests';
@@ -22,8 +23,6 @@ interface Item {
 }
 
 interface Garden {
-  old: number;
-  fresh: number;
   items: Item[];
   /** The classes of the class history, in the server's order. */
   classes: number[];
@@ -33,8 +32,6 @@ const item = (chargesExplain: string, accountsAmount: number): Item => ({ charge
 
 const GARDENS: Record<number, Garden> = {
   101: {
-    old: 236,
-    fresh: 32,
     items: [
       item('保育费', 86400),
       item('伙食费', 23520.5),
@@ -47,12 +44,10 @@ const GARDENS: Record<number, Garden> = {
     classes: [3101, 3102, MERGED_CLASS],
   },
   102: {
-    old: 148,
-    fresh: 21,
     items: [item('保育费', 52800), item('伙食费', 14630), item('校车费', 3400)],
     classes: [3201, 3203],
   },
-  103: { old: 120, fresh: 18, items: [], classes: [3301] },
+  103: { items: [], classes: [3301] },
 };
 
 interface Child {
@@ -161,6 +156,29 @@ function personFigures(k: ClassInfo) {
   };
 }
 
+/**
+ * The returning and new pupils among the children of a kindergarten's listed classes, by the school
+ * year of the period's end (today at the latest): a merged class's children are all returning.
+ */
+function pupilsOf(classIds: readonly number[], endTime: string): { returning: number; fresh: number } {
+  const day = [endTime.slice(0, 10), chinaDay()].sort()[0]!;
+  const year = schoolYearOf(day);
+  let [returning, fresh] = [0, 0];
+  for (const id of classIds) {
+    const roll = ROSTERS.get(id);
+    if (!roll) {
+      returning += chargedChildrenOf(id).length;
+      continue;
+    }
+    for (const k of roll) {
+      const entered = entrySchoolYear(k.babyId, { classId: id, className: classNameOf(id)! }, day);
+      if (entered < year) returning++;
+      else fresh++;
+    }
+  }
+  return { returning, fresh };
+}
+
 /** The last day of this month, "yyyy-MM-dd". */
 function monthEnd(): string {
   const [y, m] = chinaMonth().split('-').map(Number) as [number, number];
@@ -205,14 +223,15 @@ export function registerChargeStatistics(app: Hono): void {
     const id = garden(user.id, body.kindergartenId);
     if (id === null) return c.json(fail('无权查看该园所'));
     const g = GARDENS[id]!;
+    const pupils = pupilsOf(g.classes, body.endTime);
     return c.json(
       ok({
         chargeList: g.items,
         // The summary carries a stale class list of its own; the class history replaces it.
         classList: [{ classId: 1, classInfantName: '已撤销班级' }],
         totalFee: sum(g.items.map((x) => x.accountsAmount)),
-        oldPersonNumber: g.old,
-        newPersonNumber: g.fresh,
+        oldPersonNumber: pupils.returning,
+        newPersonNumber: pupils.fresh,
       }),
     );
   });

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { ageText, childBirthday, childSex, gradeAge, monthAge, schoolYearOf } from '../fixtures/cast';
+import { ageText, childBirthday, childSex, entrySchoolYear, monthAge } from '../fixtures/cast';
 import { DICTIONARIES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
 import { WORK_AREAS } from '../fixtures/work_areas';
@@ -235,8 +235,7 @@ function seed(child: RosterChild, i: number): Json {
   const clazz = ALL_CLASSES.find((k) => k.id === child.classId)!;
   const inClass = { classId: clazz.id, className: clazz.classOfficialName };
   const birthDate = childBirthday(child.babyId, inClass);
-  // The child came at three, to 小班 (or younger, to its own first class).
-  const enrolled = schoolYearOf() - Math.max(0, gradeAge(clazz.classOfficialName) - 3);
+  const enrolled = entrySchoolYear(child.babyId, inClass);
   const grow = growChildSummary(child.babyId);
   const name = grow ? String(grow.babayChineseName) : child.babyName;
   // 乐乐 goes by a pet name; the family is 吴.

@@ -14,8 +14,6 @@ import { inAlbum } from './album';
 import { uploads } from './uploads';
 import { workAreaOf } from './workbench';
 
-export { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
-
 // The class circle: theme labels, classes, publishers, posts with likes and viewers, the monthly
 // publishing allowance per class, publishing, share links, deletion and the kindergarten ranking.
 

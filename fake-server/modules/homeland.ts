@@ -3,7 +3,7 @@ import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { childAge, childBirthday, childSex, kindergartenName, staffName } from '../fixtures/cast';
-import { childPlan, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
+import { attendanceOn, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
 import { HOMELAND_CLASSES as CLASSES, type HomelandChild as FakeChild, HOMELAND_CHILDREN } from '../fixtures/world';
@@ -11,8 +11,6 @@ import { currentUser, guardSession } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
 import { jsonBody } from './requests';
-
-export { HOMELAND_CHILDREN } from '../fixtures/world';
 
 // Home-school records "家园沟通": the record template with its options, the parents' and teachers'
 // records of a day, week or month (as saved values and as the history's groups), the replies and
@@ -286,8 +284,8 @@ const DAY_MESSAGES = [
 
 /** A teacher's record of a child's school day, written at the day's record time: her morning check, meals and a word. */
 function writtenDay(child: FakeChild, day: string): FakeRecord {
-  const plan = childPlan(child.babyId, day);
-  const came = plan.code === 'CQ' || plan.code === 'ARRIVELATE';
+  const code = attendanceOn(child.babyId, day);
+  const came = code === 'CQ' || code === 'ARRIVELATE';
   if (!came) return dayRecord(child.babyId, 2, day, [[MESSAGE, { remark: '今天没有来园，在家好好休息。' }]]);
   const temperature = `36.${4 + seeded(child.babyId, day, 'temperature', 4)}`;
   const ticks = MEAL_TICKS[seeded(child.babyId, day, 'meals', MEAL_TICKS.length)]!;
@@ -470,7 +468,7 @@ function childRow(child: FakeChild, day: string | null) {
     babyId: String(child.babyId),
     babyName: child.babayChineseName,
     parentLeaveMessage: parentWrote ? '老师辛苦了！' : null,
-    attendStatus: 'CQ',
+    attendStatus: day === null ? null : attendanceOn(child.babyId, day),
     isFollow: '0',
     isWrite: parentWrote ? '1' : '0',
     teacherRead: homelandTeacherReads().has(key) ? '1' : '0',

@@ -11,12 +11,6 @@ const DIR = join(process.cwd(), 'fake-server/modules');
 /** The modules that are the server's plumbing: the session, request helpers and media paths. */
 const PLUMBING = new Set(['account', 'requests', 'media', 'uploads', 'periphery']);
 
-/**
- * The data one module still takes from another, to be moved into the world: the list only shrinks,
- * and a module that takes another's data anew fails the check.
- */
-const STILL_SHARED = ['notices ← tasks.taskSeedHooks', 'task_answers ← tasks.taskSeedHooks'];
-
 /** Each feature module's value imports from a sibling module: [module, sibling, names]. */
 function siblingImports(): [string, string, string[]][] {
   const out: [string, string, string[]][] = [];
@@ -43,6 +37,23 @@ describe('the feature modules', () => {
       const exports = (await import(pathToFileURL(join(DIR, `${sibling}.ts`)).href)) as Record<string, unknown>;
       for (const name of names) if (typeof exports[name] !== 'function') taken.push(`${module} ← ${sibling}.${name}`);
     }
-    expect(taken).toEqual(STILL_SHARED);
+    expect(taken).toEqual([]);
+  });
+
+  it("hand on none of the world's data: its readers import the world itself", async () => {
+    const handed: string[] = [];
+    for (const file of readdirSync(DIR).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+      if (PLUMBING.has(file.replace(/\.ts$/, ''))) continue;
+      const text = readFileSync(join(DIR, file), 'utf8');
+      for (const m of text.matchAll(/^export \{([^}]*)\} from '\.\.\/fixtures\/([a-z_]+)';$/gm)) {
+        const world = (await import(pathToFileURL(join(DIR, '../fixtures', `${m[2]}.ts`)).href)) as Record<
+          string,
+          unknown
+        >;
+        for (const name of m[1]!.split(',').map((n) => n.trim().split(' as ')[0]!.trim()))
+          if (name && typeof world[name] !== 'function') handed.push(`${file} → fixtures/${m[2]}.${name}`);
+      }
+    }
+    expect(handed).toEqual([]);
   });
 });

@@ -10,8 +10,6 @@ import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
 import { uploads } from './uploads';
 
-export { DIRECTOR_CLASSES } from '../fixtures/world';
-
 // The two mailboxes: the director's mailbox (feedback type "1", parents' questions about a child)
 // and the service mailbox (type "2", staff questions about the app), their threads, replies and
 // solve marks; the classes and organisations the director's filter offers.

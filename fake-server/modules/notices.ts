@@ -21,7 +21,6 @@ import {
   photoFile,
   rollSize,
   taskJson,
-  taskSeedHooks,
   tasks,
   templateJson,
   textQuery,
@@ -183,7 +182,7 @@ function noticeTask(s: NoticeSeed): FakeTask {
   };
 }
 
-taskSeedHooks.push(() => SEEDS.map(noticeTask));
+db.addRows(tasks, () => SEEDS.map(noticeTask));
 
 /** The class-circle class of the kindergarten that a class of the kindergarten's list stands for. */
 function circleClassIdOf(classId: number): number {

@@ -4,16 +4,17 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import {
   ageText,
-  castChild,
+  type ChildClass,
   childAge,
   childBirthday,
   childSex,
+  entrySchoolYear,
   monthAge,
   PRINCIPAL,
   staffName,
 } from '../fixtures/cast';
 import { photoPath, thumbPath } from '../fixtures/media_paths';
-import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
+import { childById, classNameOf, ROSTERS } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
@@ -256,7 +257,13 @@ export const seedBooks = (): FakeBook[] => [
   },
 ];
 
-/** A cast child's record in a book, with the cast's sex and birthday. */
+/** A child's class, as her sex, birthday and age are found by. */
+function classOfChild(babyId: number): ChildClass {
+  const classId = childById(babyId)!.classId;
+  return { classId, className: classNameOf(classId)! };
+}
+
+/** A child's record in a book, with the cast's sex and birthday. */
 function child(
   id: number,
   babyId: number,
@@ -264,13 +271,14 @@ function child(
   gardenType = '1',
 ): FakeBookChild {
   const [isComplete, isSure, isPrint, isSend] = state;
+  const clazz = classOfChild(babyId);
   return {
     id,
     babyId,
-    babyName: castChild(babyId)!.babyName,
-    gender: childSex(babyId),
-    birthDate: childBirthday(babyId),
-    entryTime: '2021-09-01',
+    babyName: childById(babyId)!.babyName,
+    gender: childSex(babyId, clazz),
+    birthDate: childBirthday(babyId, clazz),
+    entryTime: `${entrySchoolYear(babyId, clazz)}-09-01`,
     gardenType,
     isComplete,
     isSure,
@@ -279,8 +287,29 @@ function child(
   };
 }
 
-/** Each book's children, in every state a card can show. */
-export const seedChildren = (): Record<number, FakeBookChild[]> => ({
+/**
+ * A book's children: one for each child of its class's roll. Those the fixtures do not write are
+ * being edited in this term's books, and in an earlier term's as far along as its first written child.
+ */
+function withRoll(book: FakeBook, written: FakeBookChild[]): FakeBookChild[] {
+  const first = book.semesterId === 12 ? undefined : written[0];
+  const state: [string, number, number, number] = first
+    ? [first.isComplete, first.isSure, first.isPrint, first.isSend]
+    : ['0', 0, 0, 0];
+  const rest = (ROSTERS.get(book.classId) ?? []).flatMap((k, place) =>
+    written.some((w) => w.babyId === k.babyId) ? [] : [child(book.id * 100 + place + 1, k.babyId, state)],
+  );
+  return [...written, ...rest];
+}
+
+/** Each book's children: its class's roll, the fixtures' first, in every state a card can show. */
+export const seedChildren = (): Record<number, FakeBookChild[]> => {
+  const written = writtenChildren();
+  return Object.fromEntries(seedBooks().map((b) => [b.id, withRoll(b, written[b.id] ?? [])]));
+};
+
+/** The books' children the fixtures write, in every state a card can show. */
+const writtenChildren = (): Record<number, FakeBookChild[]> => ({
   501: [
     child(7001, 1001, ['0', 0, 0, 0]),
     child(7002, 1002, ['1', 0, 0, 0]),
@@ -334,11 +363,6 @@ const bookChildren = db.table('proFile.children', seedBookChildren);
 export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
 let nextBookId = 900;
 let nextRecordId = 9000;
-
-/** The children a new book of a class takes: the class circle's, or 钱塘园 大一班's. */
-const ROSTERS: Record<number, readonly { babyId: number }[]> = {
-  3301: [1201, 1202, 1203].map((babyId) => ({ babyId })),
-};
 
 /** A child's book record by its record id, in any book. */
 function findRecord(id: number | null): FakeBookChild | null {
@@ -466,7 +490,7 @@ function childJson(book: FakeBook, k: FakeBookChild, n: number): Json {
     gender: k.gender,
     className: cls?.className ?? '',
     birthDate: k.birthDate,
-    babyAge: childAge(k.babyId),
+    babyAge: childAge(k.babyId, classOfChild(k.babyId)),
     entryTime: k.entryTime,
     detailCount: String(pageCount(book, k)),
     filePath: thumbPath(n + 1),
@@ -1928,7 +1952,8 @@ export function registerProFile(app: Hono): void {
       isParent: 0,
       generalEvaluateType: 2,
     });
-    bookChildren()[id] = (CHILDREN[classId as number] ?? ROSTERS[classId as number] ?? []).map((b) =>
+    // A new book has a child's book for each child of the class's roll.
+    bookChildren()[id] = (ROSTERS.get(classId as number) ?? []).map((b) =>
       child(nextRecordId++, b.babyId, ['0', 0, 0, 0]),
     );
     return c.json(ok(id));

@@ -3,7 +3,6 @@ import { staffName } from '../fixtures/cast';
 import { type FakePostType, POST_TYPES } from '../fixtures/station';
 
 export type { FakeHour, FakePostType } from '../fixtures/station';
-export { isStationClass, STATION_CHILDREN, STATION_CLASSES } from '../fixtures/world';
 
 // Station classes ("驿站班"): the classes themselves, the types and hours they book, the
 // kindergarten's teachers for the teachers on duty, and the stores of the days' teachers and of

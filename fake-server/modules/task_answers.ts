@@ -22,7 +22,6 @@ import {
   photoFile,
   sameKeys,
   taskJson,
-  taskSeedHooks,
   tasks,
   templateJson,
   textQuery,
@@ -302,7 +301,7 @@ function otherTask(s: OtherSeed): FakeTask {
   };
 }
 
-taskSeedHooks.push(() => OTHER_SEEDS.map(otherTask));
+db.addRows(tasks, () => OTHER_SEEDS.map(otherTask));
 
 // ---- the template library ---------------------------------------------------------------------------
 

@@ -233,13 +233,6 @@ const SEEDS: Seed[] = [
   },
 ];
 
-/** More tasks of other kinds (staff tasks, notices), added to the table's fixtures by their modules. */
-export const taskSeedHooks: (() => FakeTask[])[] = [];
-
-function seedTasks(): FakeTask[] {
-  return [...seedActivities(), ...taskSeedHooks.flatMap((seed) => seed())];
-}
-
 function seedActivities(): FakeTask[] {
   return SEEDS.map((s, i) => {
     const id = 7108 - i;
@@ -275,8 +268,8 @@ function seedActivities(): FakeTask[] {
   });
 }
 
-/** The kindergarten's tasks, newest first. */
-export const tasks = db.table('tasks.list', seedTasks);
+/** The kindergarten's tasks, newest first: the activities, then the tasks of other kinds (staff tasks, notices) their modules add. */
+export const tasks = db.list('tasks.list', seedActivities);
 /** The bodies "/task/newAddTask" accepted, oldest first. */
 export const publishedTasks = db.table<Json[]>('tasks.published', () => []);
 

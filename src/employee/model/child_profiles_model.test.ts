@@ -1,5 +1,4 @@
-import { CLASSES } from '@fake/fixtures/world';
-import { STATION_CLASSES } from '@fake/modules/station_class';
+import { CLASSES, STATION_CLASSES } from '@fake/fixtures/world';
 import { NetUtils } from '@/base/utils/net_utils';
 import { settings } from '@/settings';
 import { fake } from '@/test/fake';

@@ -1,4 +1,4 @@
-import { CHILDREN } from '@fake/modules/class_circle';
+import { CIRCLE_CHILDREN as CHILDREN } from '@fake/fixtures/world';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';

@@ -1,3 +1,5 @@
+import { BIG_ONE_CLASS } from '@fake/fixtures/cast';
+import { headCount } from '@fake/fixtures/world';
 import { semesterById, semesters } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
@@ -49,7 +51,8 @@ describe("the teacher's book list", () => {
     const s = await list();
     const page = await s.startQuery(1);
     expect([page.total, page.nextPage, page.items?.map((h) => h.id)]).toEqual([1, 2, [501]]);
-    expect(s.children).toHaveLength(7);
+    // A child's book for each child of 大一班's roll.
+    expect(s.children).toHaveLength(headCount(BIG_ONE_CLASS));
     expect(fake.requests.filter((r) => r.path === CHILDREN).at(-1)?.query).toBe(
       '?orgId=101&classCode=3101&id=501&isYz',
     );

@@ -1,4 +1,5 @@
-import { childName } from '@fake/fixtures/cast';
+import { BIG_ONE_CLASS, childName } from '@fake/fixtures/cast';
+import { headCount } from '@fake/fixtures/world';
 import { proFileWrites } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
@@ -14,12 +15,18 @@ const UPDATE = '/mobile/proFileApp/updateProFileMessage';
 const PUBLISH = '/mobile/proFileApp/updateByRecordId';
 const writes = (path: string) => proFileWrites().filter((w) => w.path === path);
 
-/** Book 501 of 大一班 with its children, as the list hands them to the row. */
-async function bookRow(fileType: string | null = null) {
+/** 大一班's books being edited: its roll but for the six the fixtures have taken further. */
+const EDITING = headCount(BIG_ONE_CLASS) - 6;
+/** The children whose books the fixtures write, in every state. */
+const WRITTEN = [1001, 1002, 1003, 310119, 310118, 310114, 310120];
+
+/** Book 501 of 大一班 with its children (or the written ones only), as the list hands them to the row. */
+async function bookRow(fileType: string | null = null, writtenOnly = false) {
   const model = new AddProFileModel();
   const header = (await model.queryProFileList(12, 3101, 'JS', { orgId: 101 }))![0]!;
   if (fileType !== null) header.fileType = fileType;
-  const children = (await model.queryProFileBabyList('101', '3101', '501', null))!;
+  const all = (await model.queryProFileBabyList('101', '3101', '501', null))!;
+  const children = writtenOnly ? all.filter((c) => WRITTEN.includes(c.babyId ?? 0)) : all;
   const reloads: number[] = [];
   const state = new ProFileMessageListState(header, children, () => reloads.push(1));
   return { header, children, state, reloads };
@@ -30,7 +37,7 @@ const names = (list: ProFileBabyMessage[]) => list.map((c) => c.babyName);
 describe('a class book', () => {
   it('sorts the children by book state, and the first tab sorts again and unticks', async () => {
     const { state, children } = await bookRow();
-    expect(state.counts).toEqual([1, 2, 3]);
+    expect(state.counts).toEqual([EDITING, 2, 3]);
     expect(names(state.lists[1])).toEqual(['李朵朵', childName(310120)]);
     state.selectTab(1);
     state.toggle(state.lists[1][0]!);
@@ -53,7 +60,7 @@ describe('a class book', () => {
     'regenerates a book of type %j with record type %i, one child after the other; a failure is not counted',
     async (fileType, recordType) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const { state, children, reloads } = await bookRow(fileType);
+      const { state, children, reloads } = await bookRow(fileType, true);
       // Three children being edited; the second one's update fails.
       for (const name of ['李朵朵', '张一诺']) children.find((c) => c.babyName === name)!.isComplete = '0';
       state.selectTab(1);
@@ -135,7 +142,7 @@ describe('publishing', () => {
     state.toggle(state.lists[1][1]!);
     await state.publish();
     const again = (await bookRow()).state;
-    expect(again.counts).toEqual([1, 1, 4]);
+    expect(again.counts).toEqual([EDITING, 1, 4]);
     expect(names(again.lists[2])).toContain(childName(310120));
   });
 });

@@ -1,5 +1,6 @@
 import { setFakeNow } from '@fake/clock';
-import { HOMELAND_CHILDREN, HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
+import { HOMELAND_CHILDREN } from '@fake/fixtures/world';
+import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
