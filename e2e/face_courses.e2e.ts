@@ -1,4 +1,5 @@
 import { movedFrom } from '../fake-server/clock';
+import { staffOf } from '../fake-server/fixtures/day';
 import { COURSES_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import type { RunningServer } from '../fake-server/server';
 import {
@@ -182,7 +183,7 @@ test('a teacher asks and replies in a session; a failed post keeps the text', as
   await input.fill('材料清单在入职手册第 3 页。');
   await detail.getByRole('button', { name: '提交' }).click();
   await expect(detail.getByTestId('face-message')).toHaveCount(3);
-  expect(posts[1]).toMatchObject({ isReploy: 1, reployId: 60201, reployName: '张三' });
+  expect(posts[1]).toMatchObject({ isReploy: 1, reployId: 60209, reployName: '张三' });
   await expect(detail.getByTestId('face-message').last().locator('.lh-face-reply__text')).toHaveText(
     '回复张三:材料清单在入职手册第 3 页。',
   );
@@ -301,7 +302,7 @@ test('the course-learning dashboard: figures, the own kindergarten, reminders an
   await dialog.getByRole('button', { name: '确认' }).click();
   await done.getByRole('button', { name: '确定' }).click();
   expect(queries(server, 'course/reminderStudy')).toEqual([
-    '?employeeId=9&undoneCount=2&orgId=101',
+    '?employeeId=60131&undoneCount=2&orgId=101',
     '?employeeId=0&undoneCount=0&orgId=101',
   ]);
   await undone.getByRole('button', { name: '返回' }).click();
@@ -357,7 +358,8 @@ test('the face-to-face dashboard shows its own texts; the points ranking pages o
   await expect(scope.getByText('员工学习排行榜')).toBeVisible();
   await shoot(page, 'point_rank');
   const list = scope.getByTestId('list-refresh');
-  for (const count of [20, 25]) {
+  // Pages of ten: 滨江园's staff at work.
+  for (const count of [20, staffOf(101).length]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(count);
   }

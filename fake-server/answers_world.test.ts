@@ -496,6 +496,9 @@ const POST_READS: [path: string, body: Json][] = [
   ['circle/queryClassCircleActivityList', { orgId: '$org', page: 1, size: 50 }],
   ['classActivity/queryOrgMatters', { orgId: '$org', type: 0, year: '$year', month: '$monthNum' }],
   ['classActivity/queryOrgMatters', { orgId: '$org', type: 1, year: '$year', month: '$monthNum' }],
+  ['course/queryUndonePersonMessage', { orgId: '$org', page: 1, size: 100 }],
+  ['course/queryUnsinginPersonMessage', { orgId: '$org', page: 1, size: 100 }],
+  ['course/queryStudentScope', { orgId: '$org', page: 1, size: 100 }],
 ];
 
 // ---- what an answer tells -----------------------------------------------------------------------

@@ -2,8 +2,9 @@ import type { Context, Hono } from 'hono';
 import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { castStaff, kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
-import { photoPath, thumbOf, thumbPath } from '../fixtures/media_paths';
+import { castStaff, kindergartenName, PRINCIPAL, staffEmployeeId, staffName } from '../fixtures/cast';
+import { staffOf } from '../fixtures/day';
+import { photoPath, thumbOf } from '../fixtures/media_paths';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser } from './account';
 import { serverTimeText } from './periphery';
@@ -279,39 +280,16 @@ interface Person {
   head: string | null;
 }
 
-/** A staff member of the cast under the employee id of the training records. */
-function fromCast(employeeId: number, userId: number, position: string): Person {
-  const { name, photo } = castStaff(userId);
-  return { employeeId, name, position, orgName: BJ, head: thumbOf(photo) };
+/** A staff member of the cast, as the training records name her. */
+function fromCast(userId: number): Person {
+  const { name, role, photo } = castStaff(userId);
+  return { employeeId: staffEmployeeId(userId), name, position: role, orgName: BJ, head: thumbOf(photo) };
 }
 
-const COLLEAGUES: Person[] = [
-  fromCast(9, 10131, '主班老师'),
-  fromCast(12, 10145, '配班老师'),
-  { employeeId: 15, name: '孙婧', position: '保育员', orgName: BJ, head: null },
-  { employeeId: 18, name: '周雅涵', position: '主班老师', orgName: BJ, head: thumbPath(2) },
-  { employeeId: 21, name: '吴思远', position: '保健医生', orgName: BJ, head: thumbPath(1) },
-  { employeeId: 24, name: '郑雨桐', position: '配班老师', orgName: BJ, head: thumbPath(3) },
-  { employeeId: 27, name: '冯晓彤', position: '保育员', orgName: BJ, head: thumbPath(4) },
-  { employeeId: 30, name: '何婉清', position: '主班老师', orgName: BJ, head: thumbPath(5) },
-  { employeeId: 33, name: '许诺', position: '行政助理', orgName: BJ, head: thumbPath(8) },
-  { employeeId: 36, name: '韩梦瑶', position: '配班老师', orgName: BJ, head: null },
-  { employeeId: 39, name: '曹依依', position: '主班老师', orgName: BJ, head: thumbPath(6) },
-  { employeeId: 42, name: '彭佳怡', position: '保育员', orgName: BJ, head: thumbPath(7) },
-  { employeeId: 45, name: '蒋文静', position: '配班老师', orgName: BJ, head: thumbPath(1) },
-  { employeeId: 48, name: '沈梓萱', position: '主班老师', orgName: BJ, head: thumbPath(2) },
-  { employeeId: 51, name: '罗欣然', position: '保育员', orgName: BJ, head: thumbPath(3) },
-  { employeeId: 54, name: '宋可儿', position: '配班老师', orgName: BJ, head: thumbPath(4) },
-  { employeeId: 57, name: '唐诗涵', position: '主班老师', orgName: BJ, head: null },
-  { employeeId: 60, name: '邓佳琪', position: '保健医生', orgName: BJ, head: thumbPath(5) },
-  { employeeId: 63, name: '夏雨萌', position: '配班老师', orgName: BJ, head: thumbPath(8) },
-  { employeeId: 66, name: '谢婷', position: '财务', orgName: BJ, head: thumbPath(6) },
-  { employeeId: 69, name: '方晨曦', position: '保育员', orgName: BJ, head: thumbPath(7) },
-  { employeeId: 72, name: '石慧', position: '配班老师', orgName: BJ, head: thumbPath(1) },
-  { employeeId: 75, name: '袁静怡', position: '主班老师', orgName: BJ, head: thumbPath(2) },
-  { employeeId: 78, name: '黄子琪', position: '保安', orgName: BJ, head: thumbPath(3) },
-  { employeeId: 81, name: '蔡明月', position: '厨师', orgName: BJ, head: null },
-];
+/** 滨江园's staff at work: 王雅琴 and 赵梦琪 first (their courses are the ones written), then the cast's order. */
+const COLLEAGUES: Person[] = [10131, 10145, ...staffOf(101).map((s) => s.userId)]
+  .filter((id, i, ids) => ids.indexOf(id) === i)
+  .map(fromCast);
 
 const personRow = (p: Person, undoneCount: number, rownum: number | null = null) => ({
   rownum,
@@ -478,8 +456,8 @@ const message = (
   replyDate,
 });
 
-const ZHANG_SAN = { employeeId: 60201, name: '张三', head: thumbPath(4) };
-const CHEN_JING = { employeeId: 60318, name: '陈静', head: thumbPath(1) };
+const ZHANG_SAN = fromCast(10209);
+const CHEN_SIYU = fromCast(10123);
 const WANG = COLLEAGUES[0]!;
 
 const moved = <T>(written: T): T => movedFrom(COURSES_WRITTEN_ON, written);
@@ -506,7 +484,7 @@ const face = db.table('train.face', () => ({
   messages: moved([
     message(57, 31, 311, ZHANG_SAN, '请问入职培训需要提前准备哪些材料？', '2024-09-06 10:12:00'),
     message(61, 32, 321, WANG, '班级常规建立时，小班和大班的侧重点有什么不同？', '2024-09-02 15:03:00'),
-    message(62, 32, 321, CHEN_JING, '小班重在生活习惯，大班可以让幼儿参与制定规则。', '2024-09-02 15:20:00', WANG),
+    message(62, 32, 321, CHEN_SIYU, '小班重在生活习惯，大班可以让幼儿参与制定规则。', '2024-09-02 15:20:00', WANG),
   ] as FakeMessage[]),
   nextMessageId: 1000,
   reminders: [] as { employeeId: number; undoneCount: number; orgId: number }[],
