@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import { startBookLoads } from '@/business_module/pages/pro_file/book_loads';
 import type { GrowFileBabyAlbumPageProps } from '@/business_module/pages/pro_file/grow_file_baby_album_page';
 import type { GrowFileGeneralSettingPageProps } from '@/business_module/pages/pro_file/grow_file_general_setting_page';
 import { navigator } from '@/platform/navigator';
@@ -37,7 +38,7 @@ export function openBook(
   child: ProFileBabyMessage,
   isAudit?: number,
 ): Promise<unknown> {
-  return pushViewer({
+  const props = {
     topicChooseId: topicNumber(header.topicChooseId),
     proFileId: header.id,
     babyMessage: child,
@@ -45,7 +46,9 @@ export function openBook(
     beginMonth: header.proBeginMonth,
     endMonth: header.proEndMonth,
     isAudit,
-  });
+  };
+  startBookLoads({ ...props, babyId: child.babyId });
+  return pushViewer(props);
 }
 
 const pushGeneralSetting = lazyPush<GrowFileGeneralSettingPageProps>(async () => {
