@@ -16,16 +16,28 @@ interface LazyPush<P> {
   preload(): Promise<void>;
 }
 
-function lazyPush<P extends object>(load: () => Promise<ComponentType<P>>): LazyPush<P> {
+/**
+ * `prepare` sends the page's first reads just before its push, and only where it is pushed (not on
+ * a second tap while the first waits for the code, nor from a page gone meanwhile).
+ */
+function lazyPush<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prepare: (props: P) => void = () => {},
+): LazyPush<P> {
   const code = new PageCode<P>(load);
-  const push = (props: P) => pushWhenIn(navigator, code, () => navigator.push(createElement(code.Page, props)));
+  const push = (props: P) =>
+    pushWhenIn(navigator, code, () => {
+      prepare(props);
+      return navigator.push(createElement(code.Page, props));
+    });
   push.preload = () => code.preload();
   return push;
 }
 
-const pushViewer = lazyPush<GrowFileBabyAlbumPageProps>(async () => {
-  return (await import('@/business_module/pages/pro_file/grow_file_baby_album_page')).GrowFileBabyAlbumPage;
-});
+const pushViewer = lazyPush<GrowFileBabyAlbumPageProps>(
+  async () => (await import('@/business_module/pages/pro_file/grow_file_baby_album_page')).GrowFileBabyAlbumPage,
+  (props) => startBookLoads({ ...props, babyId: props.babyMessage.babyId }),
+);
 
 /** Loads the book viewer's code: a list of books asks for it while it idles and on a book's touch-down. */
 export function preloadBook(): Promise<void> {
@@ -38,7 +50,7 @@ export function openBook(
   child: ProFileBabyMessage,
   isAudit?: number,
 ): Promise<unknown> {
-  const props = {
+  return pushViewer({
     topicChooseId: topicNumber(header.topicChooseId),
     proFileId: header.id,
     babyMessage: child,
@@ -46,9 +58,7 @@ export function openBook(
     beginMonth: header.proBeginMonth,
     endMonth: header.proEndMonth,
     isAudit,
-  };
-  startBookLoads({ ...props, babyId: child.babyId });
-  return pushViewer(props);
+  });
 }
 
 const pushGeneralSetting = lazyPush<GrowFileGeneralSettingPageProps>(async () => {
