@@ -40,14 +40,14 @@ export function sendBookLoads(models: BookModels, q: BookQuery): BookLoads {
 const early = new EarlyLoad<BookModels & { dispose(): void }, BookLoads>();
 const keyOf = (q: BookQuery) => JSON.stringify([q.babyId, q.proFileId, q.topicChooseId, q.beginMonth, q.endMonth]);
 
-/** Run as a book is tapped: its reads go out while the viewer's code loads and the page slides in. */
+/** Run as a book's viewer is pushed: its reads go out while the page mounts and slides in. */
 export function startBookLoads(q: BookQuery): void {
   const models = modelGroup({ userModel: new UserModel(), addProFileModel: new AddProFileModel() });
   early.start(keyOf(q), models, async (m) => sendBookLoads(m, q));
 }
 
 /**
- * The reads sent as the book was tapped, where they ask what the viewer asks, with their models,
+ * The reads sent as the viewer was pushed, where they ask what the viewer asks, with their models,
  * which the caller disposes; null where there are none.
  */
 export async function takeBookLoads(q: BookQuery): Promise<{ loads: BookLoads; dispose(): void } | null> {

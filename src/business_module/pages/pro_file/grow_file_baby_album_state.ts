@@ -167,7 +167,7 @@ export class GrowFileBabyAlbumState {
       beginMonth: props.beginMonth,
       endMonth: props.endMonth,
     };
-    // The first load takes the reads sent as the book was tapped; a reload reads anew.
+    // The first load takes the reads sent with the push; a reload reads anew.
     const taken = this.loads === 0 ? await takeBookLoads(query) : null;
     this.loads++;
     if (taken) {
