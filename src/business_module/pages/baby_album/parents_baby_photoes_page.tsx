@@ -24,7 +24,7 @@ import { monthBeginText, monthEndText, monthNumber, monthStartOf } from './album
 import { BabyChronicleEventListPage } from './baby_chronicle_event_list_page';
 import { BabyPhotoDetails } from './baby_photo_details';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
-import { entriesQuery, parentsPhotoCheckPage } from './parents_photo_check_page';
+import { entriesQuery, entryPictures, parentsPhotoCheckPage } from './parents_photo_check_page';
 import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
@@ -53,6 +53,23 @@ const TABS = [
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
+/** How many of the first entries a phone's screen shows under the album's header. */
+const ENTRIES_IN_VIEW = 3;
+
+// The album's own pictures in view come with its code, not once its header and first cards are laid out.
+AssetsUtils.fetchAhead(
+  [
+    'bg_baby_attendance.png',
+    'ic_avatar_baby.png',
+    'picture_icon.png',
+    'trophy_icon.png',
+    'date_icon.png',
+    'primaryColor.png',
+    'min_trophy_icon.png',
+    'secondButton.png',
+  ].map(AssetsUtils.image),
+);
+
 /** The album's first loads: the date groups, the counts and the shown tab's records, sent together. */
 interface AlbumLoads {
   dates: Promise<DateReq[] | null>;
@@ -75,7 +92,11 @@ function sendAlbumLoads(
   const entries = m.queryCirclePhotoesAndObservedMessage(babyId, recordType, beginMonth, endMonth, startTime, endTime);
   const dates = m.queryCircleAllData(babyId, startTime, endTime);
   counts.catch(() => undefined);
-  entries.catch(() => undefined);
+  // The first entries' pictures are in view as the list draws: they are fetched with the answer.
+  entries.then(
+    (list) => AssetsUtils.fetchAhead((list ?? []).slice(0, ENTRIES_IN_VIEW).flatMap(entryPictures)),
+    () => undefined,
+  );
   dates.catch(() => undefined);
   return {
     dates,

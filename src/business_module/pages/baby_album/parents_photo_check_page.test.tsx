@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
-import type { RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
+import { ParentCircleActivityContent, type RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
 import { navigator } from '@/platform/navigator';
 import { AlbumAsset } from '@/platform/photo_source';
 import { clockOn, fake } from '@/test/fake';
 import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { openPage } from '@/test/open_page';
-import { parentsPhotoCheckPage } from './parents_photo_check_page';
+import { entryPictures, parentsPhotoCheckPage } from './parents_photo_check_page';
 
 const photos = withFakePhotoSource();
 
@@ -100,5 +100,22 @@ describe('the album timeline tab', () => {
       within(done.closest('[data-testid="alert-dialog"]') as HTMLElement).getByRole('button', { name: '确定' }),
     );
     await waitFor(() => expect(reloadAlbum).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the pictures an entry shows, fetched with the answer', () => {
+  const file = (n: number) => ({ id: n, rootPath: `/media/photo_${n}.jpg`, filePath: `/media/thumb_${n}.jpg` });
+  const files = (n: number) => Array.from({ length: n }, (_, i) => file(i + 1));
+  const names = (e: Record<string, unknown>) =>
+    entryPictures(ParentCircleActivityContent.fromJson(e)).map((u) => u.split('/').pop());
+
+  it.each<[string, Record<string, unknown>, (string | undefined)[]]>([
+    ['one photo: the photo itself', { phoneValue: files(1) }, ['photo_1.jpg']],
+    ['several: the cells', { phoneValue: files(2) }, ['thumb_1.jpg', 'thumb_2.jpg']],
+    ['more than nine: the nine cells', { phoneValue: files(11) }, files(9).map((f) => `thumb_${f.id}.jpg`)],
+    ['a video: none', { fileType: 2, phoneValue: files(1) }, []],
+    ['no files: none', { phoneValue: null }, []],
+  ])('%s', (_, entry, shown) => {
+    expect(names(entry)).toEqual(shown);
   });
 });

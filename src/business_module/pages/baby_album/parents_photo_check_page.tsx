@@ -54,6 +54,14 @@ export function entryPhotoMaps(entry: ParentCircleActivityContent): PhotoMap[] {
     }));
 }
 
+/** The pictures an entry's block shows: its one photo or its grid's first nine cells; a video's none. */
+export function entryPictures(entry: ParentCircleActivityContent): string[] {
+  if (entry.fileType === 2) return [];
+  const maps = entryPhotoMaps(entry);
+  const urls = maps.length === 1 ? [maps[0]!.image] : maps.slice(0, 9).map((m) => m.thumbnailImage);
+  return urls.filter((u): u is string => typeof u === 'string' && u !== '');
+}
+
 /** The entry's label gradient from its own colour texts. */
 function entryColors(entry: ParentCircleActivityContent) {
   return labelColorsOf(['label'], [entry.beginColor ?? ''], [entry.endColor ?? ''], 'label');

@@ -36,8 +36,8 @@ import {
   ObservedProFilePage,
   ShoppingTrolleyPage,
 } from './pro_file_pages';
-import { AlbumPage } from './viewer/page_dispatcher';
-import { PAGE_HEIGHT, PAGE_WIDTH } from './viewer/viewer_book';
+import { AlbumPage, fetchPicturesOfPage } from './viewer/page_dispatcher';
+import { PAGE_HEIGHT, PAGE_WIDTH, type ViewerBook } from './viewer/viewer_book';
 import './grow_file_baby_album_page.css';
 
 export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
@@ -68,8 +68,18 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
 
   const reload = () => void loader.current?.loadData();
 
+  const bookOf = (s: GrowFileBabyAlbumState): ViewerBook => ({
+    header,
+    child: babyMessage,
+    info: s.babyInfo,
+    workType: s.userInfo?.workType ?? null,
+    screen,
+  });
+
   const loadData = async () => {
     const pages = await state!.loadData();
+    // The page in view's pictures are fetched with the answer, not once its drawing is laid out.
+    if (pages) fetchPicturesOfPage(state!.pageMaps(pages), 0, bookOf(state!));
     // In the loader's render of the answer, in slices: the book's swiper with all its slides is
     // more than a task's worth of rendering.
     drawInSlices(() => {
@@ -253,13 +263,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     const maps = s.pageMaps(pages);
     const count = maps.length;
     const editing = editsPages(s.babyInfo.isComplete);
-    const book = {
-      header,
-      child: babyMessage,
-      info: s.babyInfo,
-      workType: s.userInfo?.workType ?? null,
-      screen,
-    };
+    const book = bookOf(s);
     const actions = viewerActions(s.mode);
     const near = (i: number) => circularDistance(i, currentPage - 1, count) <= reach;
     // Only the pages in view and their neighbours, across the loop's seam too, are drawn; the

@@ -5,6 +5,7 @@ import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
+import { type BookQuery, startBookLoads } from './book_loads';
 import {
   circularDistance,
   editsPages,
@@ -156,6 +157,51 @@ describe('the load', () => {
     // Pages of no kind the viewer shows make an empty book too.
     fake.faults.add({ path: ALBUM, json: { code: '000000', data: [{ chooseType: '10091012' }] }, times: 1 });
     expect(await s.loadData()).toBeNull();
+  });
+});
+
+describe('the reads sent as the book is tapped', () => {
+  const queryOf = (s: GrowFileBabyAlbumState): BookQuery => ({
+    babyId: s.props.babyMessage.babyId,
+    proFileId: s.props.proFileId,
+    topicChooseId: s.props.topicChooseId,
+    beginMonth: s.props.beginMonth,
+    endMonth: s.props.endMonth,
+  });
+  const sent = (path: string) => fake.requests.filter((r) => r.path === path);
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+
+  it('go out before the viewer loads, are taken by its first load once, and a reload reads anew', async () => {
+    const s = await viewer(471, childName(310101), 10, 3101);
+    fake.requests.length = 0;
+    startBookLoads(queryOf(s));
+    await settle();
+    expect([sent(ALBUM).length, sent(INFO).length]).toEqual([1, 1]);
+    const pages = await s.loadData();
+    expect(s.pageMaps(pages!)).toHaveLength(6);
+    expect([sent(ALBUM).length, sent(INFO).length, s.babyInfo.babyName]).toEqual([1, 1, childName(310101)]);
+    await s.loadData();
+    expect([sent(ALBUM).length, sent(INFO).length]).toEqual([2, 2]);
+    s.dispose();
+  });
+
+  it("another child's book is not drawn from them", async () => {
+    const s = await viewer(471, childName(310101), 10, 3101);
+    startBookLoads({ ...queryOf(s), babyId: 310102 });
+    await settle();
+    await s.loadData();
+    expect(s.babyInfo.babyName).toBe(childName(310101));
+    expect(sent(ALBUM).at(-1)?.query).toContain('babyId=310101');
+    s.dispose();
+  });
+
+  it('a failed read fails the first load as before, and the next load reads anew', async () => {
+    const s = await viewer(471, childName(310101), 10, 3101);
+    fake.faults.add({ path: ALBUM, status: 500, times: 1 });
+    startBookLoads(queryOf(s));
+    await expect(s.loadData()).rejects.toThrow();
+    expect(s.pageMaps((await s.loadData())!)).toHaveLength(6);
+    s.dispose();
   });
 });
 

@@ -12,6 +12,7 @@ import {
 } from '@/business_module/model/pro_file_model';
 import { type ProFilePageMap, proFilePageMaps } from '@/business_module/model/pro_file_page_map';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { type BookQuery, sendBookLoads, takeBookLoads } from './book_loads';
 import { HOMELAND_PAGE, OBSERVED_PAGE, TOPIC_PAGE } from './template/template_choice';
 
 // The book viewer's rules and its requests: the actions a book's state and the viewer's mode
@@ -115,6 +116,10 @@ export class GrowFileBabyAlbumState {
   printAdjustConsent = true;
   private readonly running = new Set<string>();
   private disposed = false;
+  /** Loads begun; the first may take the reads sent as the book was tapped. */
+  private loads = 0;
+  /** The models of those reads, released with the page. */
+  private earlyModels: { dispose(): void } | null = null;
   private mapsOf: { pages: readonly ProFileTopicBabyAlbumMessage[]; maps: ProFilePageMap[] } | null = null;
 
   constructor(
@@ -135,6 +140,7 @@ export class GrowFileBabyAlbumState {
     this.userModel.dispose();
     this.addProFileModel.dispose();
     this.evaluateQuery.dispose();
+    this.earlyModels?.dispose();
   }
 
   get mode(): ViewerMode {
@@ -154,24 +160,28 @@ export class GrowFileBabyAlbumState {
    */
   async loadData(): Promise<ProFileTopicBabyAlbumMessage[] | null> {
     const { props } = this;
-    const babyId = props.babyMessage.babyId;
-    // The child's information needs no other answer: it goes out with the first read, read after the pages.
-    const infosAsked = this.addProFileModel.loadBabyInfoList(babyId, props.proFileId);
-    infosAsked.catch(() => undefined);
-    this.userInfo = await this.userModel.getUserInfo();
-    const pages = await this.addProFileModel.loadProFileBabyAlbumList(
-      this.userInfo.orgId,
-      props.proFileId,
-      props.topicChooseId,
-      babyId,
-      props.beginMonth,
-      props.endMonth,
-    );
+    const query: BookQuery = {
+      babyId: props.babyMessage.babyId,
+      proFileId: props.proFileId,
+      topicChooseId: props.topicChooseId,
+      beginMonth: props.beginMonth,
+      endMonth: props.endMonth,
+    };
+    // The first load takes the reads sent with the push; a reload reads anew.
+    const taken = this.loads === 0 ? await takeBookLoads(query) : null;
+    this.loads++;
+    if (taken) {
+      if (this.disposed) taken.dispose();
+      else this.earlyModels = taken;
+    }
+    const loads = taken?.loads ?? sendBookLoads(this, query);
+    this.userInfo = await loads.user;
+    const pages = await loads.pages;
     for (const message of pages ?? []) {
       if (message.chooseType === '10091013') this.babyGrowList = message.babyGrowList;
       if (message.chooseType === '10091016') this.babyEvaluateList = message.babyEvaluateList;
     }
-    const infos = await infosAsked;
+    const infos = await loads.infos;
     const first = infos?.[0];
     if (first) this.babyInfo = first;
     if (!pages || this.pageMaps(pages).length === 0) return null;

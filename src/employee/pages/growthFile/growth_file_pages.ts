@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import { startBookLoads } from '@/business_module/pages/pro_file/book_loads';
 import type { GrowFileBabyAlbumPageProps } from '@/business_module/pages/pro_file/grow_file_baby_album_page';
 import type { GrowFileGeneralSettingPageProps } from '@/business_module/pages/pro_file/grow_file_general_setting_page';
 import { navigator } from '@/platform/navigator';
@@ -15,16 +16,28 @@ interface LazyPush<P> {
   preload(): Promise<void>;
 }
 
-function lazyPush<P extends object>(load: () => Promise<ComponentType<P>>): LazyPush<P> {
+/**
+ * `prepare` sends the page's first reads just before its push, and only where it is pushed (not on
+ * a second tap while the first waits for the code, nor from a page gone meanwhile).
+ */
+function lazyPush<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prepare: (props: P) => void = () => {},
+): LazyPush<P> {
   const code = new PageCode<P>(load);
-  const push = (props: P) => pushWhenIn(navigator, code, () => navigator.push(createElement(code.Page, props)));
+  const push = (props: P) =>
+    pushWhenIn(navigator, code, () => {
+      prepare(props);
+      return navigator.push(createElement(code.Page, props));
+    });
   push.preload = () => code.preload();
   return push;
 }
 
-const pushViewer = lazyPush<GrowFileBabyAlbumPageProps>(async () => {
-  return (await import('@/business_module/pages/pro_file/grow_file_baby_album_page')).GrowFileBabyAlbumPage;
-});
+const pushViewer = lazyPush<GrowFileBabyAlbumPageProps>(
+  async () => (await import('@/business_module/pages/pro_file/grow_file_baby_album_page')).GrowFileBabyAlbumPage,
+  (props) => startBookLoads({ ...props, babyId: props.babyMessage.babyId }),
+);
 
 /** Loads the book viewer's code: a list of books asks for it while it idles and on a book's touch-down. */
 export function preloadBook(): Promise<void> {

@@ -287,6 +287,39 @@ export function photosOf(node: LayoutNode | null): PhotoNode[] {
   }
 }
 
+/** Every picture a drawing shows: its background, its boxes' pictures and its photos, once each. */
+export function picturesOf(drawing: PageDrawing): string[] {
+  const found = new Set<string>();
+  if (drawing.background) found.add(drawing.background);
+  const walk = (node: LayoutNode | null): void => {
+    if (!node) return;
+    switch (node.kind) {
+      case 'photo':
+        if (node.src) found.add(node.src);
+        return;
+      case 'column':
+      case 'row':
+      case 'grid':
+        for (const child of node.children) walk(child);
+        return;
+      case 'box':
+        if (node.image) found.add(node.image);
+        walk(node.child);
+        return;
+      case 'flex':
+        walk(node.child);
+        return;
+      case 'stack':
+        for (const layer of node.layers) walk(layer.node);
+        return;
+      default:
+        return;
+    }
+  };
+  walk(drawing.content);
+  return [...found];
+}
+
 /** Every text of a drawing, in drawing order. */
 export function textsOf(node: LayoutNode | null): TextNode[] {
   if (!node) return [];

@@ -1,3 +1,4 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import {
   AddProFileModelContent,
   ProFileBabyInfoMessage,
@@ -5,7 +6,7 @@ import {
 } from '@/business_module/model/pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { type PageDrawing, photosOf, textsOf } from '../page_layout/layout';
-import { type AlbumPageDrawer, addBabyAlbumImage } from './page_dispatcher';
+import { type AlbumPageDrawer, addBabyAlbumImage, fetchPicturesOfPage } from './page_dispatcher';
 import type { ViewerBook } from './viewer_book';
 
 const book = (fileType: string | null, info: Partial<ProFileBabyInfoMessage> = {}): ViewerBook => ({
@@ -129,5 +130,27 @@ describe('the theme label of a theme photo page', () => {
     addBabyAlbumImage(maps, 2, book('3'));
     expect(label(1)?.[1]).toBe('春天来了');
     expect(label(3)?.[1]).toBe('夏日时光');
+  });
+});
+
+describe('the pictures of the page in view, fetched with the answer', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const fetched = (maps: ProFilePageMap[], b = book('0')) => {
+    const ahead = vi.spyOn(AssetsUtils, 'fetchAhead').mockImplementation(() => undefined);
+    fetchPicturesOfPage(maps, 0, b);
+    return ahead.mock.calls.flatMap(([urls]) => [...urls]).map((u) => String(u).split('/').pop());
+  };
+
+  it.each<[string, ProFilePageMap[], string[]]>([
+    [
+      "a cover: its background, its boxes' artwork and the child's photo",
+      [{ chooseType: '10091001', photoPath: '/c/face.jpg' }],
+      ['cover.png', 'babyCover.png', 'semesterCover.png', 'roundCover.png', 'face.jpg', 'orveCover.png'],
+    ],
+    ['a message page: its photo', [{ chooseType: '10091022' }], ['principal.jpg']],
+    ['a page a template draws: none here', [{ chooseType: '10091002', photoCount: 3 }], []],
+    ['no page', [], []],
+  ])('%s', (_, maps, files) => {
+    expect(fetched(maps, book(maps[0]?.chooseType === '10091002' ? '1' : '0'))).toEqual(files);
   });
 });

@@ -1,5 +1,6 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
-import type { PageDrawing } from '../page_layout/layout';
+import { type PageDrawing, picturesOf } from '../page_layout/layout';
 import { LayoutPage } from '../page_layout/layout_page';
 import { PageTemplate } from '../template/page_template';
 import { chooseTemplate, type TemplateName, topicLabelAt } from '../template/template_choice';
@@ -122,6 +123,12 @@ export function addBabyAlbumImage(maps: readonly ProFilePageMap[], index: number
     default:
       return null;
   }
+}
+
+/** Starts fetching the pictures of the page at `index`, at high priority, ahead of its drawing. */
+export function fetchPicturesOfPage(maps: readonly ProFilePageMap[], index: number, book: ViewerBook): void {
+  const drawer = addBabyAlbumImage(maps, index, book);
+  if (drawer?.kind === 'page') AssetsUtils.fetchAhead(picturesOf(drawer.drawing));
 }
 
 /** One page of the book as the dispatcher draws it; a page nothing draws stays white. */
