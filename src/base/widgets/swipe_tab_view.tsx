@@ -98,9 +98,14 @@ export function SwipeTabView({
   };
 
   // An index set by an outside tab bar: the pages jump to it (a swipe's own index is there already).
+  // Not as the view mounts, where the pager starts at it (above): reading its width there would lay
+  // the whole new page out inside the commit.
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     const el = pager.current;
-    if (!outsideTabBar || !el?.scrollTo || el.clientWidth === 0) return;
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first || !outsideTabBar || !el?.scrollTo || el.clientWidth === 0) return;
     if (Math.round(el.scrollLeft / el.clientWidth) !== selected) el.scrollTo({ left: selected * el.clientWidth });
   }, [outsideTabBar, selected]);
 
