@@ -38,7 +38,7 @@ export interface StartChunks {
     stored: string[];
     none: string[];
     /**
-     * GETs sent with the stored session's token as the script runs, where a session is stored: each
+     * GETs sent with the stored session's token once the page is parsed, where a session is stored: each
      * `{ url, token, sentAt, answer }` is left in an array on `window[global]`, for the app's HTTP
      * client to take. Addresses without a host are the page's origin's. Given the build's `VITE_` values.
      */
@@ -278,8 +278,8 @@ export function startFiles(
 /**
  * The script that preloads the next page's files once the page is parsed: the session's files where
  * the browser's storage holds an entry under the session's key, the agreement's otherwise. Where the
- * entry holds a session (Base64 of the token entity's JSON, with a phone and a token), the reads are
- * sent at once. On a phone the session lives in the platform's secure store, which a page script
+ * entry holds a session (Base64 of the token entity's JSON, with a phone and a token), the reads go
+ * out first. On a phone the session lives in the platform's secure store, which a page script
  * cannot read.
  */
 export function firstPageHint(
