@@ -5,6 +5,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 import { startChunks } from './scripts/start_chunks.ts';
+import { PAGE_EARLY_READS } from './src/base/utils/early_reads.ts';
+import { WORKBENCH_FIRST_READS } from './src/employee/main/workbench_reads.ts';
 import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 import { WEB_SESSION_STORAGE_KEY } from './src/platform/web_session_key.ts';
 
@@ -72,7 +74,20 @@ const START_CHUNKS = startChunks(
     // The UI kit's setup, which the home page and the agreement page's dialogs wait for.
     compiledAhead: ['src/platform/ui_kit_config.ts'],
     // A stored session loads the start and the home page; a new user the agreement page and its dialogs.
-    firstPage: { storageKey: WEB_SESSION_STORAGE_KEY, stored: ['start', 'home'], none: ['welcome', 'consent'] },
+    // With a stored session, the workbench's first reads go out as the page parses, with the headers the
+    // HTTP client sends (the client's base: the API root, or the page's origin, plus "/mobile/").
+    firstPage: {
+      storageKey: WEB_SESSION_STORAGE_KEY,
+      stored: ['start', 'home'],
+      none: ['welcome', 'consent'],
+      reads: (env) => ({
+        urls: WORKBENCH_FIRST_READS.map(
+          (path) => `${(env.VITE_API_ROOT_URL ?? '').trim().replace(/\/+$/, '')}/mobile/${path}`,
+        ),
+        headers: { Accept: 'application/json, text/plain, */*', appVersion: pkg.version },
+        global: PAGE_EARLY_READS,
+      }),
+    },
   },
 );
 

@@ -43,3 +43,48 @@ test("the app's font and primary colour hold once the UI kit's global styles hav
   expect(styles.body).toMatch(/^"Noto Sans CJK SC", -apple-system/);
   expect(styles.primary).toBe('#42d17b');
 });
+
+test.describe("a stored session's first reads", () => {
+  const FIRST_READS = [
+    'homePage/getUserInfoByToken',
+    'homePage/queryTeacherMenuMain',
+    'capitalFlow/queryIsRightControl',
+    'homePage/todayDoingMessage',
+    'homePage/queryTeacherMenu',
+    'homePage/queryTodayRemindMatterList',
+  ].map((path) => `/mobile/${path}`);
+  const sent = (server: { api: { requests: { path: string }[] } }, path: string) =>
+    server.api.requests.filter((r) => r.path === path).length;
+
+  test('go out before the home page is asked for, once each, and the workbench reads them', async ({
+    page,
+    server,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await storeSession(page);
+    await page.goto('/');
+    const home = page.getByTestId('home-page');
+    await expect(home.getByRole('button', { name: '岚禾幼儿园（滨江园）' })).toBeVisible();
+    await expect(home.getByText('资金流量')).toBeVisible();
+    const homeCode = asked.findIndex((p) => /\/assets\/home-[^/]*\.js$/.test(p));
+    expect(homeCode).toBeGreaterThan(-1);
+    for (const path of FIRST_READS) {
+      expect(asked.indexOf(path), path).toBeGreaterThan(-1);
+      expect(asked.indexOf(path), path).toBeLessThan(homeCode);
+      expect(sent(server, path), path).toBe(1);
+    }
+  });
+
+  test('one the server refuses is sent again by the workbench, which shows what it reads', async ({
+    page,
+    server,
+    fault,
+  }) => {
+    fault({ path: '/mobile/homePage/getUserInfoByToken', status: 503, times: 1 });
+    await storeSession(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' })).toBeVisible();
+    expect(sent(server, '/mobile/homePage/getUserInfoByToken')).toBe(2);
+  });
+});

@@ -112,6 +112,94 @@ describe('the first page hint', () => {
     return added;
   }
 
+  describe('with the reads of a stored session', () => {
+    const withReads = firstPageHint(
+      pages,
+      {
+        storageKey: 'session-key',
+        stored: ['client', 'workbench'],
+        none: ['welcome'],
+        reads: {
+          urls: ['/mobile/me', 'https://api.example/mobile/menus'],
+          headers: { appVersion: '1.2.3' },
+          global: '__reads',
+        },
+      },
+      ['peek'],
+    );
+    const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+
+    /** Runs the hint against a stand-in page: what it fetched, and what it left on the window. */
+    function runReads(stored: string | null) {
+      const fetched: { url: string; headers: Record<string, string> }[] = [];
+      const window: Record<string, unknown> = {};
+      const localStorage = { getItem: (key: string) => (key === 'session-key' ? stored : null) };
+      let parsed = () => {};
+      const links: string[] = [];
+      const document = {
+        readyState: 'loading',
+        addEventListener: (type: string, listener: () => void) => {
+          if (type === 'readystatechange') parsed = listener;
+        },
+        createElement: () => ({}) as Record<string, string>,
+        head: { append: (l: Record<string, string>) => links.push(l.href ?? '') },
+      };
+      const fetch = (url: string, init: { headers: Record<string, string> }) => {
+        fetched.push({ url, headers: init.headers });
+        return Promise.resolve({
+          status: 200,
+          headers: { get: () => 'application/json' },
+          text: async () => '{"a":1}',
+        });
+      };
+      const location = { href: 'http://phone.example/app/index.html' };
+      new Function('window', 'localStorage', 'document', 'fetch', 'location', String(withReads.children))(
+        window,
+        localStorage,
+        document,
+        fetch,
+        location,
+      );
+      // Nothing goes out while the page parses: it would hold up the splash.
+      expect(fetched).toEqual([]);
+      document.readyState = 'interactive';
+      parsed();
+      return {
+        fetched,
+        left: window.__reads as { url: string; token: string; answer: Promise<unknown> }[] | undefined,
+        links,
+      };
+    }
+
+    it('sends each read with the stored token and the headers, and leaves them for the client', async () => {
+      const { fetched, left, links } = runReads(b64(JSON.stringify({ phone: '13800000001', token: 'bearer 张' })));
+      const headers = { appVersion: '1.2.3', Authorization: 'bearer 张' };
+      expect(fetched).toEqual([
+        { url: 'http://phone.example/mobile/me', headers },
+        { url: 'https://api.example/mobile/menus', headers },
+      ]);
+      expect(left?.map((r) => [r.url, r.token])).toEqual([
+        ['http://phone.example/mobile/me', 'bearer 张'],
+        ['https://api.example/mobile/menus', 'bearer 张'],
+      ]);
+      expect(await left?.[0]?.answer).toEqual({ status: 200, contentType: 'application/json', text: '{"a":1}' });
+      // The files are preloaded all the same.
+      expect(links).toContain('./home.js');
+    });
+
+    it.each([
+      ['none stored', null],
+      ['an entry that is not Base64', '%%%'],
+      ['an entry without a token', b64(JSON.stringify({ phone: '13800000001' }))],
+      ['an entry without a phone', b64(JSON.stringify({ phone: '', token: 'bearer x' }))],
+    ])('%s: sends nothing, and still preloads', (_, stored) => {
+      const { fetched, left, links } = runReads(stored);
+      expect(fetched).toEqual([]);
+      expect(left).toBeUndefined();
+      expect(links.length).toBeGreaterThan(0);
+    });
+  });
+
   it.each([
     [
       'a stored session: the start and the home page, with their styles',

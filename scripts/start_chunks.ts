@@ -4,7 +4,7 @@
 // reaches through static imports go to one chunk per step of the start, their style sheets with
 // them (one style file per step; each file that arrives costs the page a task of its own). Libraries
 // keep the bundler's split: their index files re-export far more than the start uses.
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
 
 export interface StartChunks {
   /** Loaded whichever page follows the splash: name → the modules it starts from. */
@@ -37,11 +37,24 @@ export interface StartChunks {
     /** The steps the start loads when a session is stored, and when none is. */
     stored: string[];
     none: string[];
+    /**
+     * GETs sent with the stored session's token once the page is parsed, where a session is stored: each
+     * `{ url, token, sentAt, answer }` is left in an array on `window[global]`, for the app's HTTP
+     * client to take. Addresses without a host are the page's origin's. Given the build's `VITE_` values.
+     */
+    reads?: (env: Record<string, string>) => EarlyPageReads;
   };
 }
 
-/** The first-page hint with the modules of its steps in place of their names. */
-export type FirstPageModules = NonNullable<StartChunks['firstPage']>;
+/** The reads the first-page hint sends for a stored session. */
+export interface EarlyPageReads {
+  urls: string[];
+  headers: Record<string, string>;
+  global: string;
+}
+
+/** The first-page hint with the modules of its steps in place of their names, and its reads made. */
+export type FirstPageModules = Omit<NonNullable<StartChunks['firstPage']>, 'reads'> & { reads?: EarlyPageReads };
 
 /**
  * V8 compiles a script with this comment first in it whole, while it streams in on a background
@@ -128,16 +141,22 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     }),
     ...(resolved.compiledAhead ?? []),
   ];
-  const firstPage: FirstPageModules | undefined = chunks.firstPage && {
-    storageKey: chunks.firstPage.storageKey,
-    stored: stepModules(chunks.firstPage.stored),
-    none: stepModules(chunks.firstPage.none),
-  };
+  let env: Record<string, string> = {};
+  const firstPage = (): FirstPageModules | undefined =>
+    chunks.firstPage && {
+      storageKey: chunks.firstPage.storageKey,
+      stored: stepModules(chunks.firstPage.stored),
+      none: stepModules(chunks.firstPage.none),
+      reads: chunks.firstPage.reads?.(env),
+    };
   const isAppModule = (id: string) => id.startsWith(`${root}/src/`);
   let owner = new Map<string, string>();
   return {
     name: 'lanhe-start-chunks',
     apply: 'build',
+    configResolved(config) {
+      env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+    },
     config: () => ({
       build: {
         rolldownOptions: {
@@ -162,7 +181,8 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
       handler: (_html, { bundle }) => {
         if (!bundle) return [];
         const tags = preloadTags(bundle, resolved.apart ?? []);
-        if (firstPage && owner.size > 0) tags.push(firstPageHint(bundle, firstPage, resolved.apart ?? []));
+        const hint = firstPage();
+        if (hint && owner.size > 0) tags.push(firstPageHint(bundle, hint, resolved.apart ?? []));
         return tags;
       },
     },
@@ -257,8 +277,10 @@ export function startFiles(
 
 /**
  * The script that preloads the next page's files once the page is parsed: the session's files where
- * the browser's storage holds an entry under the session's key, the agreement's otherwise. On a
- * phone the session lives in the platform's secure store, which a page script cannot read.
+ * the browser's storage holds an entry under the session's key, the agreement's otherwise. Where the
+ * entry holds a session (Base64 of the token entity's JSON, with a phone and a token), the reads go
+ * out first. On a phone the session lives in the platform's secure store, which a page script
+ * cannot read.
  */
 export function firstPageHint(
   bundle: Rollup.OutputBundle,
@@ -270,9 +292,10 @@ export function firstPageHint(
   const script = `(() => {
   try {
     if (window.Capacitor?.isNativePlatform?.()) return;
-    const files = localStorage.getItem(${JSON.stringify(firstPage.storageKey)}) ? ${JSON.stringify(stored)} : ${JSON.stringify(none)};
+    const session = localStorage.getItem(${JSON.stringify(firstPage.storageKey)});
+    const files = session ? ${JSON.stringify(stored)} : ${JSON.stringify(none)};
     const preload = () => {
-      for (const href of files) {
+${firstPage.reads ? readsScript(firstPage.reads) : ''}      for (const href of files) {
         const link = document.createElement('link');
         const css = href.endsWith('.css');
         link.rel = css ? 'preload' : 'modulepreload';
@@ -288,4 +311,27 @@ export function firstPageHint(
   } catch {}
 })();`;
   return { tag: 'script', children: script, injectTo: 'head' };
+}
+
+/**
+ * The hint's part that sends the reads with the stored token, before the files (once the page is
+ * parsed: sent as the script ran, they held up the splash): they answer while the start's code
+ * loads. A session it cannot read sends nothing (the start decides what that session is).
+ */
+function readsScript(reads: EarlyPageReads): string {
+  return `      try {
+        const entity = session && JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(session), (c) => c.charCodeAt(0))));
+        const token = entity && typeof entity.phone === 'string' && entity.phone !== '' && typeof entity.token === 'string' ? entity.token : '';
+        if (token) {
+          const sentAt = Date.now();
+          window[${JSON.stringify(reads.global)}] = ${JSON.stringify(reads.urls)}.map((address) => {
+            const url = new URL(address, location.href).href;
+            const answer = fetch(url, { headers: { ...${JSON.stringify(reads.headers)}, Authorization: token } })
+              .then(async (r) => ({ status: r.status, contentType: r.headers.get('content-type'), text: await r.text() }))
+              .catch(() => null);
+            return { url, token, sentAt, answer };
+          });
+        }
+      } catch {}
+`;
 }

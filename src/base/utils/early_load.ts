@@ -15,6 +15,11 @@ function inNextTask(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/** Resolves in a task of its own (see `inNextTask`). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
+
 interface Held<M, T> {
   key: string;
   model: M;

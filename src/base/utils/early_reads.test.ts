@@ -1,7 +1,7 @@
 import { WORKBENCH_FIRST_READS } from '@/employee/main/first_reads';
 import { settings } from '@/settings';
 import { authOf, fake } from '@/test/fake';
-import { dropEarlyReads, EARLY_READ_KEPT_MS, sendEarlyReads } from './early_reads';
+import { dropEarlyReads, EARLY_READ_KEPT_MS, PAGE_EARLY_READS, sendEarlyReads } from './early_reads';
 import { buildRequestUrl, CancelToken, NetUtils } from './net_utils';
 
 const PATH = '/homePage/queryTeacherMenu';
@@ -63,6 +63,59 @@ describe('a read sent before the page asks', () => {
     const read = NetUtils.get(PATH, { cancelToken: cancel });
     cancel.cancel('left');
     await expect(read).rejects.toMatchObject({ name: 'CanceledError' });
+  });
+
+  describe("sent by the page's start script", () => {
+    /** Sends a read as the page's start script does, leaving it on the window. */
+    function leftByThePage(withToken: string) {
+      const answer = fetch(URL_OF_PATH, { headers: { Authorization: withToken } }).then(async (r) => ({
+        status: r.status,
+        contentType: r.headers.get('content-type'),
+        text: await r.text(),
+      }));
+      (globalThis as Record<string, unknown>)[PAGE_EARLY_READS] = [
+        { url: URL_OF_PATH, token: withToken, sentAt: Date.now(), answer },
+      ];
+    }
+
+    it('is taken by the page, and the start does not send it again', async () => {
+      const own = await NetUtils.get(PATH);
+      const before = sent();
+      leftByThePage(token);
+      sendEarlyReads([URL_OF_PATH], token);
+      expect(await NetUtils.get(PATH)).toEqual(own);
+      expect(sent() - before).toBe(1);
+    });
+
+    it.each([
+      ['sent with another token', () => leftByThePage('bearer someone-else')],
+      [
+        'refused by the server',
+        () => {
+          fake.faults.add({ path: `/mobile${PATH}`, status: 503, times: 1 });
+          leftByThePage(token);
+        },
+      ],
+    ])('is not taken where it was %s: the page sends its own and reads its answer', async (_, early) => {
+      const own = await NetUtils.get(PATH);
+      const before = sent();
+      early();
+      expect(await NetUtils.get(PATH)).toEqual(own);
+      expect(sent() - before).toBe(2);
+    });
+
+    it('a page cancelled as the answer is in gets its cancellation, not the answer', async () => {
+      leftByThePage(token);
+      const [kept] = (globalThis as unknown as Record<string, { answer: Promise<unknown> }[]>)[PAGE_EARLY_READS] ?? [];
+      await kept?.answer;
+      const cancel = new CancelToken();
+      const read = NetUtils.get(PATH, { cancelToken: cancel });
+      // The answer is read in a task of its own: the cancel comes before it.
+      await Promise.resolve();
+      await Promise.resolve();
+      cancel.cancel('left');
+      await expect(read).rejects.toMatchObject({ name: 'CanceledError' });
+    });
   });
 
   it("the workbench's first reads are the addresses its client asks for", () => {

@@ -19,13 +19,39 @@ export const EARLY_READ_KEPT_MS = 5000;
 
 const reads = new Map<string, EarlyRead>();
 
+/** Where the page's own start script (index.html) leaves the reads it sent for a stored session. */
+export const PAGE_EARLY_READS = '__lhEarlyReads';
+
+/** Takes over the reads the page's start script sent, once; a read kept here already stays. */
+function adoptPageReads(): void {
+  const page = globalThis as Record<string, unknown>;
+  const sent = page[PAGE_EARLY_READS];
+  if (sent === undefined) return;
+  delete page[PAGE_EARLY_READS];
+  if (!Array.isArray(sent)) return;
+  for (const read of sent as Partial<EarlyRead & { url: string }>[]) {
+    const { url, token, sentAt, answer } = read ?? {};
+    if (typeof url !== 'string' || typeof token !== 'string' || typeof sentAt !== 'number' || !answer) continue;
+    if (!reads.has(url)) reads.set(url, { token, sentAt, answer: Promise.resolve(answer).catch(() => null) });
+  }
+}
+
+/** Whether a read of this address with this token is kept and still fresh. */
+function kept(url: string, token: string): boolean {
+  const read = reads.get(url);
+  return !!read && read.token === token && Date.now() - read.sentAt <= EARLY_READ_KEPT_MS;
+}
+
 /**
  * Sends a GET of each address with the session's token and these headers, each kept once for its
  * taker. A read that fails or answers with an error is not taken: the page sends it itself.
  */
 export function sendEarlyReads(urls: readonly string[], token: string, headers: Record<string, string> = {}): void {
   if (typeof fetch !== 'function') return;
+  adoptPageReads();
   for (const url of urls) {
+    // Sent by the page's start script already.
+    if (kept(url, token)) continue;
     const answer = fetch(url, {
       headers: { Accept: 'application/json, text/plain, */*', ...headers, Authorization: token },
     })
@@ -41,6 +67,7 @@ export function sendEarlyReads(urls: readonly string[], token: string, headers: 
  * where the read failed or its status is not a success.
  */
 export function takeEarlyRead(url: string, token: unknown): Promise<EarlyAnswer | null> | null {
+  adoptPageReads();
   const read = reads.get(url);
   if (!read) return null;
   reads.delete(url);
@@ -51,4 +78,5 @@ export function takeEarlyRead(url: string, token: unknown): Promise<EarlyAnswer 
 /** Forgets every early read (a test's reset). */
 export function dropEarlyReads(): void {
   reads.clear();
+  delete (globalThis as Record<string, unknown>)[PAGE_EARLY_READS];
 }

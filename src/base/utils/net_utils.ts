@@ -9,6 +9,7 @@ import axios, {
 } from 'axios';
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
+import { nextTask } from './early_load';
 import { type EarlyAnswer, takeEarlyRead } from './early_reads';
 import { KeptReads } from './kept_reads';
 import { parseJsonKeepingOrder } from './ordered_json';
@@ -267,7 +268,13 @@ async function send(o: SendOptions): Promise<AxiosResponse> {
   if (o.method === 'GET' && o.responseType === 'text' && o.client === mainClient) {
     const early = takeEarlyRead(url, o.client.defaults.headers.common.Authorization);
     const answer = early && (await unlessCancelled(early, o.cancelToken));
-    if (answer) return earlyResponse(answer, o.keepKeyOrder);
+    if (answer) {
+      // Read in a task of its own, as an answer off the network is: early answers that are all in
+      // by the time the page asks would otherwise be decoded and read together in the asking task.
+      await nextTask();
+      if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
+      return earlyResponse(answer, o.keepKeyOrder);
+    }
   }
   const controller = new AbortController();
   let timedOut: 'connect' | 'receive' | null = null;

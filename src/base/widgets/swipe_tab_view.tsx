@@ -105,11 +105,15 @@ export function SwipeTabView({
   };
 
   // An index set by an outside tab bar is a tapped tab: the pages jump to it and hold to it as for a
-  // tab of their own (a swipe's own index is there already).
+  // tab of their own (a swipe's own index is there already). Not as the view mounts, where the pager
+  // starts at it (above): reading its width there would lay the whole new page out inside the commit.
+  const mounted = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the index changes
   useLayoutEffect(() => {
     const el = pager.current;
-    if (!outsideTabBar || !el?.scrollTo || el.clientWidth === 0) return;
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first || !outsideTabBar || !el?.scrollTo || el.clientWidth === 0) return;
     const echo = scrolledTo.current === selected;
     scrolledTo.current = null;
     if (echo) return;

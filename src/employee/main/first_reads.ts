@@ -1,19 +1,9 @@
 import { sendEarlyReads } from '@/base/utils/early_reads';
 import { isNativePlatform } from '@/platform/native';
 import { settings } from '@/settings';
+import { WORKBENCH_FIRST_READS } from './workbench_reads';
 
-/**
- * The workbench's first reads that need nothing but the session (its user, menus, right, today's
- * matters and reminders), as paths under the API base.
- */
-export const WORKBENCH_FIRST_READS = [
-  'homePage/getUserInfoByToken',
-  'homePage/queryTeacherMenuMain',
-  'capitalFlow/queryIsRightControl',
-  'homePage/todayDoingMessage',
-  'homePage/queryTeacherMenu',
-  'homePage/queryTodayRemindMatterList',
-] as const;
+export { WORKBENCH_FIRST_READS };
 
 /**
  * Sends the workbench's first reads with the stored session's token, so that they are in flight

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { nextTask } from '@/base/utils/early_load';
 import { lookAtStart } from '@/business_module/model/start_look';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { watchAppInput } from '@/platform/app_input';
@@ -54,6 +55,14 @@ export function main(): void {
 /** The first look at the stored session. */
 let look: Promise<boolean | null> = Promise.resolve(null);
 
+/** Loads and evaluates the modules one after the other, the next in a task after the one before; a failed one is left to its importer. */
+async function evaluatedApart(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const load of loads) {
+    await load().catch(() => undefined);
+    await nextTask();
+  }
+}
+
 /** What the rest of the start waits for, once the first page's code has been asked for. */
 let restOfStart: Promise<void> = Promise.resolve();
 
@@ -65,6 +74,9 @@ let restOfStart: Promise<void> = Promise.resolve();
  */
 async function requestFirstPage(): Promise<void> {
   const stored = await look;
+  // A stored session's libraries first, each evaluated in a task of its own, before the session's
+  // code and the home page import them: evaluated with them, all ran in one long task.
+  if (stored) await evaluatedApart([() => import('@/base/utils/schema_library'), () => import('axios')]);
   const load = stored
     ? import('@/employee/home_page/home_page')
     : import('@/business_module/pages/account_pages/index_page');

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { nextTask } from '@/base/utils/early_load';
 import { CancelToken } from '@/base/utils/net_utils';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -289,6 +290,10 @@ export class ManagementState {
       const reminderList = readLater(figures.queryTodayRemindMatterList());
       if (!user) {
         user = await (userLoad ?? this.userModel.getUserInfo());
+        current();
+        // What follows from the user goes out in a task of its own: read together with the user's
+        // answer (its entity's first read builds the schema), the sends made one long task.
+        await nextTask();
         current();
         if (this.checkedTiles?.user !== user) {
           this.checkedTiles = { user, tiles: await this.checkTilesPermissions() };
