@@ -1,6 +1,7 @@
 import { movedFrom } from '../fake-server/clock';
 import { staffOf } from '../fake-server/fixtures/day';
 import { COURSES_WRITTEN_ON } from '../fake-server/fixtures/written_on';
+import { courseFigures, faceFigures } from '../fake-server/modules/train_face';
 import type { RunningServer } from '../fake-server/server';
 import {
   expect as baseExpect,
@@ -267,8 +268,11 @@ test('the course-learning dashboard: figures, the own kindergarten, reminders an
   await expect(board.getByTestId('complete-rate')).toHaveCount(0);
   await board.getByRole('button', { name: '重试' }).click();
 
-  await expect(board.getByTestId('complete-rate')).toHaveText('75%');
-  await expect(board.getByTestId('ratio')).toHaveText('30/40');
+  // The figures are 滨江园's staff at work: the ratio's and the link's counts those of its lists.
+  const course = courseFigures(101);
+  await expect(board.getByTestId('complete-rate')).toHaveText(course.completeRate);
+  await expect(board.getByTestId('ratio')).toHaveText(`${course.completePersonCount}/${course.shouldPersonCount}`);
+  await expect(board.getByRole('button', { name: /未完成人次/ })).toContainText(String(course.unDonePersonCount));
   await expect(board.getByTestId('progress-arc')).toBeVisible();
   const card = board.getByTestId('rank-card');
   const own = card.getByTestId('own-rank-row');
@@ -276,7 +280,7 @@ test('the course-learning dashboard: figures, the own kindergarten, reminders an
   await expect(own.locator('.lh-rank-row__count')).toHaveCSS('color', 'rgb(66, 209, 123)');
   await expect(card.getByTestId('rank-row')).toHaveCount(3);
   await expect(card.getByTestId('rank-row').locator('.lh-rank-row__name')).toHaveText([
-    '岚禾幼儿园（城西园）',
+    '岚禾幼儿园（滨江园）',
     '岚禾幼儿园（西溪园）',
     '岚禾幼儿园（钱塘园）',
   ]);
@@ -312,9 +316,8 @@ test('the course-learning dashboard: figures, the own kindergarten, reminders an
   const ranking = page.getByTestId('garden-rank-page');
   await expect(ranking.getByText('园所课程学习排行榜')).toBeVisible();
   const names = ranking.getByTestId('garden-rank-row').locator('.lh-rank-row__name');
-  await expect(names).toHaveCount(7);
-  await expect(names.first()).toHaveText('1.岚禾幼儿园（城西园）');
-  await expect(names.last()).toHaveText('7.岚禾幼儿园（良渚园）');
+  // The chain's kindergartens, most completions first.
+  await expect(names).toHaveText(['1.岚禾幼儿园（滨江园）', '2.岚禾幼儿园（西溪园）', '3.岚禾幼儿园（钱塘园）']);
   await shoot(page, 'garden_rank');
   expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });
@@ -326,7 +329,8 @@ test('the face-to-face dashboard shows its own texts; the points ranking pages o
 }) => {
   await openDirectorMenu(page, '面授看板');
   const board = page.getByTestId('face-date-page');
-  await expect(board.getByTestId('complete-rate')).toHaveText('62.5%');
+  const face = faceFigures(101);
+  await expect(board.getByTestId('complete-rate')).toHaveText(face.completeRate);
   for (const text of [
     '面授数据',
     '面授参与动态',
@@ -337,7 +341,7 @@ test('the face-to-face dashboard shows its own texts; the points ranking pages o
   ]) {
     await expect(board.getByText(text)).toBeVisible();
   }
-  await expect(board.getByTestId('ratio')).toHaveText('10/16');
+  await expect(board.getByTestId('ratio')).toHaveText(`${face.completePersonCount}/${face.shouldPersonCount}`);
   // The own kindergarten leads: it shows as the own row and among the first three.
   await expect(board.getByText('岚禾幼儿园（滨江园）')).toHaveCount(2);
   await shoot(page, 'face_date');

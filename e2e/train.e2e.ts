@@ -85,8 +85,15 @@ test('a classification opens its tabs; a label shows its courses', async ({ page
   await tab.getByTestId('classify-tile').filter({ hasText: '全部分类' }).click();
   const classify = page.getByTestId('classify-details-page');
   await expect(classify.getByRole('tab')).toHaveCount(12);
-  // A swipe of the page moves to the next classification as a tap on its tab does.
+  // A swipe of the page, once it shows its courses, moves to the next classification as a tap on
+  // its tab does.
   const first = await classify.getByRole('tab').first().textContent();
+  await expect(
+    classify
+      .getByRole('tabpanel', { name: first ?? '' })
+      .getByRole('button')
+      .first(),
+  ).toBeVisible();
   await swipe(page, 330, 120, 500);
   await expect(classify.getByRole('tab').first()).toHaveAttribute('aria-selected', 'false');
   await expect(classify.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');

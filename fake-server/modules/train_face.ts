@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { castStaff, kindergartenName, PRINCIPAL, staffEmployeeId, staffName } from '../fixtures/cast';
+import { castStaff, KINDERGARTENS, kindergartenName, PRINCIPAL, staffEmployeeId, staffName } from '../fixtures/cast';
 import { staffOf } from '../fixtures/day';
 import { photoPath, thumbOf } from '../fixtures/media_paths';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
@@ -282,8 +282,14 @@ interface Person {
 
 /** A staff member of the cast, as the training records name her. */
 function fromCast(userId: number): Person {
-  const { name, role, photo } = castStaff(userId);
-  return { employeeId: staffEmployeeId(userId), name, position: role, orgName: BJ, head: thumbOf(photo) };
+  const { name, role, photo, orgId } = castStaff(userId);
+  return {
+    employeeId: staffEmployeeId(userId),
+    name,
+    position: role,
+    orgName: kindergartenName(orgId),
+    head: thumbOf(photo),
+  };
 }
 
 /** 滨江园's staff at work: 王雅琴 and 赵梦琪 first (their courses are the ones written), then the cast's order. */
@@ -301,15 +307,27 @@ const personRow = (p: Person, undoneCount: number, rownum: number | null = null)
   undoneCount,
 });
 
-/** 23 staff with unfinished courses; the first has 2. */
-const undoneRows = () => COLLEAGUES.slice(0, 23).map((p, i) => personRow(p, i === 0 ? 2 : 1 + ((i * 7) % 6)));
+/** A kindergarten's staff at work (滨江园's as above); the area's, all its kindergartens'. */
+function colleaguesOf(orgId: number): Person[] {
+  if (orgId === AREA) return Object.keys(KINDERGARTENS).flatMap((id) => colleaguesOf(Number(id)));
+  if (orgId === 101) return COLLEAGUES;
+  return KINDERGARTENS[orgId] === undefined ? [] : staffOf(orgId).map((s) => fromCast(s.userId));
+}
 
-/** 12 staff who missed sign-ins. */
-const unsignedRows = () => COLLEAGUES.slice(4, 16).map((p, i) => personRow(p, 1 + ((i * 5) % 4)));
+/** The staff with unfinished courses and how many each: every one of them, the first with 2. */
+const undoneRows = (orgId: number) => colleaguesOf(orgId).map((p, i) => personRow(p, i === 0 ? 2 : 1 + ((i * 7) % 6)));
+
+/** The staff who missed sign-ins and how often: the fifth to the sixteenth of a kindergarten. */
+const unsignedRows = (orgId: number) =>
+  (orgId === AREA ? Object.keys(KINDERGARTENS).map(Number) : [orgId]).flatMap((id) =>
+    colleaguesOf(id)
+      .slice(4, 16)
+      .map((p, i) => personRow(p, 1 + ((i * 5) % 4))),
+  );
 
 /** The points ranking: places as the server numbers them, equal points sharing a place. */
-function scopeRows() {
-  const points = COLLEAGUES.map((p, i) => ({ p, points: 260 - i * 9 - (i === 4 ? 9 : 0) }));
+function scopeRows(orgId: number) {
+  const points = colleaguesOf(orgId).map((p, i) => ({ p, points: 260 - i * 9 - (i === 4 ? 9 : 0) }));
   points.sort((a, b) => b.points - a.points);
   let place = 0;
   let last = Number.NaN;
@@ -331,66 +349,62 @@ interface Figures {
   courseCount: number;
 }
 
-const fig = (completeRate: string, total: number, should: number, done: number, courses: number): Figures => ({
-  completeRate,
-  totalPersonCount: total,
-  shouldPersonCount: should,
-  completePersonCount: done,
-  unDonePersonCount: should - done,
-  courseCount: courses,
-});
+/** The area above the kindergartens. */
+const AREA = 7;
+/** The required courses each staff member is to complete, of the platform's courses. */
+const COURSES_EACH = 8;
+const PLATFORM_COURSES = 25;
+/** The face-to-face sessions each staff member is to sign in to. */
+const SESSIONS_EACH = 4;
 
-const COURSE_FIGURES: Record<number, Figures> = {
-  101: fig('75%', 128, 40, 30, 25),
-  102: fig('68.2%', 96, 44, 30, 25),
-  103: fig('80%', 84, 30, 24, 25),
-  7: fig('73.4%', 308, 114, 84, 25),
-};
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+const percent = (done: number, should: number) =>
+  should === 0 ? '0%' : `${Number(((done / should) * 100).toFixed(1))}%`;
 
-const FACE_FIGURES: Record<number, Figures> = {
-  101: fig('62.5%', 56, 16, 10, 4),
-  102: fig('50%', 40, 12, 6, 4),
-  103: fig('0%', 0, 0, 0, 0),
-  7: fig('57.5%', 96, 40, 23, 6),
-};
+/**
+ * A dashboard's figures from its people: the expected count is each one's share, the unfinished
+ * count the sum of the rows its link lists, so the ring, the ratio and the link agree.
+ */
+function figuresOf(people: number, each: number, missed: number, total: number): Figures {
+  const should = people * each;
+  const done = should - missed;
+  return {
+    completeRate: percent(done, should),
+    totalPersonCount: done,
+    shouldPersonCount: should,
+    completePersonCount: done,
+    unDonePersonCount: missed,
+    courseCount: should === 0 ? 0 : total,
+  };
+}
 
-const KINDERGARTENS: Record<number, string> = {
-  101: BJ,
-  102: kindergartenName(102),
-  103: kindergartenName(103),
-  104: '岚禾幼儿园（城西园）',
-  105: '岚禾幼儿园（临平园）',
-  106: '岚禾幼儿园（萧山园）',
-  107: '岚禾幼儿园（良渚园）',
-};
+export const courseFigures = (orgId: number): Figures =>
+  figuresOf(
+    colleaguesOf(orgId).length,
+    COURSES_EACH,
+    sum(undoneRows(orgId).map((r) => r.undoneCount)),
+    PLATFORM_COURSES,
+  );
 
-const STAFF: Record<number, number> = { 101: 42, 102: 31, 103: 25, 104: 52, 105: 28, 106: 22, 107: 19 };
+export const faceFigures = (orgId: number): Figures =>
+  figuresOf(
+    colleaguesOf(orgId).length,
+    SESSIONS_EACH,
+    sum(unsignedRows(orgId).map((r) => r.undoneCount)),
+    SESSIONS_EACH,
+  );
 
-const rank = (rows: [number, number][]) =>
-  rows.map(([orgId, readcourseCount]) => ({
-    orgId,
-    orgName: KINDERGARTENS[orgId]!,
-    orgEmployeeCount: STAFF[orgId]!,
-    readcourseCount,
-  }));
-
-const COURSE_RANK = rank([
-  [104, 468],
-  [102, 402],
-  [103, 377],
-  [101, 356],
-  [105, 301],
-  [106, 254],
-  [107, 188],
-]);
-
-const FACE_RANK = rank([
-  [101, 96],
-  [102, 88],
-  [104, 80],
-  [103, 61],
-  [105, 40],
-]);
+/** The kindergartens by their completions, most first, each with its staff at work. */
+const rank = (figuresOfOrg: (orgId: number) => Figures) =>
+  Object.keys(KINDERGARTENS)
+    .map(Number)
+    .map((orgId) => ({
+      orgId,
+      orgName: kindergartenName(orgId),
+      orgEmployeeCount: colleaguesOf(orgId).length,
+      readcourseCount: figuresOfOrg(orgId).completePersonCount,
+    }))
+    .sort((a, b) => b.readcourseCount - a.readcourseCount);
 
 // ---- state --------------------------------------------------------------------------------------
 
@@ -709,29 +723,28 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
     return c.json(ok(null));
   });
 
-  const figures = (table: Record<number, Figures>) => (c: Context) => {
+  const figures = (table: (orgId: number) => Figures) => (c: Context) => {
     if (!currentUser(c)) return c.json(fail('登录已失效'));
     const orgId = intQuery(c, 'orgId');
     if (orgId === null) return c.json(fail('参数有误'));
-    return c.json(ok(table[orgId] ?? fig('0%', 0, 0, 0, 0)));
+    return c.json(ok(table(orgId)));
   };
-  app.get('/mobile/course/queryAllEmployeeCourseCompletion', figures(COURSE_FIGURES));
-  app.get('/mobile/course/queryAllEmployeeFaceCompletion', figures(FACE_FIGURES));
+  app.get('/mobile/course/queryAllEmployeeCourseCompletion', figures(courseFigures));
+  app.get('/mobile/course/queryAllEmployeeFaceCompletion', figures(faceFigures));
 
-  const ranking = (rows: ReturnType<typeof rank>) => (c: Context) => {
+  const ranking = (figuresOfOrg: (orgId: number) => Figures) => (c: Context) => {
     if (!currentUser(c)) return c.json(fail('登录已失效'));
     if (intQuery(c, 'orgId') === null) return c.json(fail('参数有误'));
-    return c.json(ok(rows.map((r) => ({ ...r }))));
+    return c.json(ok(rank(figuresOfOrg)));
   };
-  app.get('/mobile/course/queryGradenRank', ranking(COURSE_RANK));
-  app.get('/mobile/course/queryFaceGradenRank', ranking(FACE_RANK));
+  app.get('/mobile/course/queryGradenRank', ranking(courseFigures));
+  app.get('/mobile/course/queryFaceGradenRank', ranking(faceFigures));
 
-  const paged = (rows: () => ReturnType<typeof personRow>[]) => async (c: Context) => {
+  const paged = (rows: (orgId: number) => ReturnType<typeof personRow>[]) => async (c: Context) => {
     if (!currentUser(c)) return c.json(fail('登录已失效'));
     const body = await pageBody(c);
     if (!body) return c.json(fail('参数有误'));
-    const known = KINDERGARTENS[body.orgId] !== undefined || body.orgId === 7;
-    return c.json(ok(page(known ? rows() : [], body.page, body.size)));
+    return c.json(ok(page(rows(body.orgId), body.page, body.size)));
   };
   app.post('/mobile/course/queryUndonePersonMessage', paged(undoneRows));
   app.post('/mobile/course/queryUnsinginPersonMessage', paged(unsignedRows));
@@ -745,7 +758,8 @@ export function registerTrainFace(app: Hono, readOf: (userId: number, type: numb
       intQuery(c, 'orgId'),
     ];
     if (employeeId === null || undoneCount === null || orgId === null) return c.json(fail('参数有误'));
-    if (employeeId !== 0 && !COLLEAGUES.some((p) => p.employeeId === employeeId)) return c.json(fail('员工不存在'));
+    if (employeeId !== 0 && !colleaguesOf(AREA).some((p) => p.employeeId === employeeId))
+      return c.json(fail('员工不存在'));
     face().reminders.push({ employeeId, undoneCount, orgId });
     return c.json(ok(null));
   });

@@ -44,8 +44,8 @@ describe('UndoneLearnDatePage', () => {
     await remind(screen.getByRole('button', { name: '全部提醒学习' }));
     await waitFor(() => expect(screen.getAllByText('提醒成功')).toHaveLength(2), { timeout: 4000 });
     expect(reminders()).toEqual([
-      '?employeeId=9&undoneCount=2&orgId=101',
-      '?employeeId=9&undoneCount=2&orgId=101',
+      '?employeeId=60131&undoneCount=2&orgId=101',
+      '?employeeId=60131&undoneCount=2&orgId=101',
       '?employeeId=0&undoneCount=0&orgId=101',
     ]);
   });
