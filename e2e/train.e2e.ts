@@ -94,10 +94,10 @@ test('a classification opens its tabs; a label shows its courses', async ({ page
       .getByRole('button')
       .first(),
   ).toBeVisible();
-  await swipe(page, 330, 120, 500);
+  await swipe(page, 350, 60, 500);
   await expect(classify.getByRole('tab').first()).toHaveAttribute('aria-selected', 'false');
   await expect(classify.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  await swipe(page, 120, 330, 500);
+  await swipe(page, 60, 350, 500);
   await expect(classify.getByRole('tab', { name: first ?? '' })).toHaveAttribute('aria-selected', 'true');
   await classify.getByRole('tab', { name: '保育护理' }).click();
   await expect(classify.getByText('幼儿一日生活中的保育要点')).toBeVisible();
