@@ -1,3 +1,4 @@
+import { WORKBENCH_FIRST_READS } from '../src/employee/main/workbench_reads';
 import { expect, storeSession, test } from './fixtures';
 
 test('the production build starts on the fake server and shows the splash screen', async ({ page, consoleErrors }) => {
@@ -45,14 +46,7 @@ test("the app's font and primary colour hold once the UI kit's global styles hav
 });
 
 test.describe("a stored session's first reads", () => {
-  const FIRST_READS = [
-    'homePage/getUserInfoByToken',
-    'homePage/queryTeacherMenuMain',
-    'capitalFlow/queryIsRightControl',
-    'homePage/todayDoingMessage',
-    'homePage/queryTeacherMenu',
-    'homePage/queryTodayRemindMatterList',
-  ].map((path) => `/mobile/${path}`);
+  const FIRST_READS = WORKBENCH_FIRST_READS.map((path) => `/mobile/${path}`);
   const sent = (server: { api: { requests: { path: string }[] } }, path: string) =>
     server.api.requests.filter((r) => r.path === path).length;
 
