@@ -45,14 +45,15 @@ afterAll(async () => {
   server.close();
   // React's scheduler may still hold tasks of the last commits (a passive-effect flush, a render
   // that a closing pop-up's animation frame scheduled), which read \`window\` as they run: they
-  // must run before the environment is torn down. Chains of them end within a few frames.
+  // must run before the environment is torn down. Chains of them end within a few frames, later on
+  // a busy machine.
   vi.useRealTimers();
   // A pop-up the UI kit drew on a root of its own (a dialog, a sheet, a toast) unmounts that root
   // once its closing animation ends, which on a busy machine can be after the last test: its mask
   // stays in the body until then. One left open stays; the wait gives up after a second.
   const popUp = () => typeof document !== 'undefined' && !!document.querySelector(POP_UPS);
   for (let waited = 0; popUp() && waited < 1000; waited += 20) await new Promise((r) => setTimeout(r, 20));
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 15; i++) {
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
