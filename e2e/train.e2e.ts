@@ -135,6 +135,23 @@ test('a tab tapped in the app bar while the pages still glide from a swipe is wh
   await expect(label).toHaveAttribute('aria-pressed', 'true');
 });
 
+test("a course's watermark starts its rows 20 px in where they are taller than the page", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 1100 });
+  const tab = await openTrainTab(page);
+  await tab.getByText('幼儿一日生活中的保育要点').click();
+  const mark = page.getByTestId('course-details-page').getByTestId('watermark').first();
+  await expect(mark).toContainText('林晓梅');
+  const offsets = () =>
+    mark.evaluate((el) => ({ top: el.scrollTop, room: Math.min(20, el.scrollHeight - el.clientHeight) }));
+  await expect.poll(async () => (await offsets()).room).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const o = await offsets();
+      return o.top === o.room;
+    })
+    .toBe(true);
+});
+
 test('a one-chapter audio course: watermark, one read, reports every 10 s and at the end, no skipping, attachments', async ({
   page,
   server,

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FileInfo } from '@/business_module/model/entities';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { fake, loginAs } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
@@ -70,5 +70,19 @@ describe('the notice list', () => {
     startBabyInformLoads();
     await waitFor(() => expect(sent('task/queryClassByEmployeeId')).toHaveLength(1), { timeout: 2000 });
     expect(sent('circle/queryClassAgeList')[0]?.answered).not.toBe(true);
+  });
+
+  it.each([
+    ['a director, whose list opens on every class, asks for', '13800000001', '123456', 1],
+    ['a teacher, whose list opens on her first class, waits with', '13800000006', '123456', 0],
+  ])('%s the notices while the classes are on their way', async (_, phone, password, early) => {
+    await loginAs(phone, password);
+    fake.faults.add({ path: '/mobile/task/queryClassByEmployeeId', delayMs: 1500, times: 1 });
+    startBabyInformLoads();
+    await waitFor(() => expect(sent('task/queryClassByEmployeeId')).toHaveLength(1), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(sent('task/queryClassByEmployeeId')[0]?.answered).not.toBe(true);
+    expect(sent('task/queryBabyInformNew')).toHaveLength(early);
+    await waitFor(() => expect(sent('task/queryBabyInformNew')).toHaveLength(1), { timeout: 5000 });
   });
 });

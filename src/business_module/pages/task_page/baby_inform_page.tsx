@@ -134,8 +134,12 @@ export function startBabyInformLoads(): void {
   const activityMessage = new ActivityMessage();
   early.start('', modelGroup({ users, activityMessage }), async () => {
     const user = await users.getUserInfo();
+    // A teacher's list opens on her first class, so her notices wait for her classes; the others'
+    // list opens on every class and goes out with the classes.
+    const unfiltered = user.positionSign === 'JS' ? null : users.queryBabyInformNew(1, 0, null, '0', null, null);
+    unfiltered?.catch(() => undefined);
     const classes = await informClasses(users, activityMessage, user);
-    const answer = await users.queryBabyInformNew(1, classes.opensOn?.id ?? 0, null, '0', null, null);
+    const answer = await (unfiltered ?? users.queryBabyInformNew(1, classes.opensOn?.id ?? 0, null, '0', null, null));
     return { user, classes, answer };
   });
 }

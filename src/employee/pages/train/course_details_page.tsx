@@ -20,7 +20,7 @@ import {
   type TrainCourseRecordEntity,
 } from '@/employee/model/employee_entities';
 import { pushPage } from '@/platform/navigator/page_code';
-import { ChapterAttachments } from './chapter_attachments';
+import { attachmentExtension, attachmentIcon, ChapterAttachments } from './chapter_attachments';
 import { ChapterPlayer, type ChapterPlayerHandle } from './chapter_media';
 import { YES_CODE } from './course_texts';
 import { DisableScreenshotsWaterMark } from './disable_screenshots_water_mark';
@@ -45,6 +45,17 @@ function isBrokenQuestion(q: QuziQustionFormEntity | null): boolean {
 function chapterPicture(chapter: ChapterFromEntity): string {
   if (!chapter.modelVedioForm) return 'file_train.png';
   return chapter.modelVedioForm.uploadType === 10191001 ? 'train_map4.png' : 'train_map3.png';
+}
+
+/** The type pictures of the loaded body: a one-chapter course's attachments, or the catalogue's chapter cards. */
+function bodyPictures(details: CourseDetailsEntity, chapterNumber: number | null | undefined): string[] {
+  const chapters = (details.chapterFrom ?? []).filter((c): c is ChapterFromEntity => c !== null);
+  if (chapterNumber === null || chapterNumber === undefined) return [];
+  const names =
+    chapterNumber <= 1
+      ? (chapters[0]?.modelFileForm ?? []).map((f) => attachmentIcon(attachmentExtension(f?.fileShowPath)))
+      : chapters.map(chapterPicture);
+  return names.map((name) => AssetsUtils.image(name));
 }
 
 /** The course header: title, the compulsory badge, organisation, reads, release date and labels. */
@@ -106,6 +117,7 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
       for (const asked of [detailsAsked, readAsked, answeredAsked]) asked.catch(() => undefined);
       const user = await userAsked;
       const details = CourseDetailsEntity.fromJson(await detailsAsked);
+      AssetsUtils.fetchAhead(bodyPictures(details, courseRecord.chapterNumber));
       const deparment = details.basicMessageFirst?.deparment;
       if (deparment !== null && deparment !== undefined) {
         // The organisation's name is not shown; its failure does not stop the page, nor does the page wait for it.

@@ -50,8 +50,21 @@ export function DisableScreenshotsWaterMark({
       tileWidth: Math.max(0, waterMarkTileWidth(DeviceUtils.width)),
     };
   });
+  // The offset goes on once a frame has laid the rows out: set while the page is first drawn, it
+  // would lay out the whole page in the drawing's own task.
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = initialOffset;
+    const el = scroller.current;
+    if (!el) return;
+    if (typeof ResizeObserver !== 'function') {
+      el.scrollTop = initialOffset;
+      return;
+    }
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      el.scrollTop = initialOffset;
+    });
+    laidOut.observe(el);
+    return () => laidOut.disconnect();
   }, [initialOffset]);
   const rows = Array.from({ length: rowCount }, (_, r) => (
     <div key={r} className="lh-watermark__row" style={{ height: sizes.rowHeight }}>
