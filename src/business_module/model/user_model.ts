@@ -311,9 +311,9 @@ export class UserModel extends BaseModel {
     });
   }
 
-  /** The employee's classes; null when there are none. */
+  /** The employee's classes; null when there are none (kept a minute: `NetUtils.getKept`). */
   async queryClassByEmployeeId(employeeId: number): Promise<ClassEntity[] | null> {
-    const data = await NetUtils.get('/task/queryClassByEmployeeId', {
+    const data = await NetUtils.getKept('/task/queryClassByEmployeeId', {
       params: { employeeId },
       cancelToken: this.cancelToken,
     });

@@ -14,7 +14,7 @@ import { ClassEntrustPharmacy } from './class_entrust_pharmacy';
 import { PharmacyDayState, PharmacyFrame } from './pharmacy_frame';
 
 /** The overview's state: the day, the class chosen ("全部" is id 0) and the figures of the last load. */
-class OrgPharmacyState extends PharmacyDayState {
+export class OrgPharmacyState extends PharmacyDayState {
   userInfo: UserInfoEntity | null = null;
   classes: ClassEntity[] = [];
   names: string[] = [];
@@ -29,9 +29,13 @@ class OrgPharmacyState extends PharmacyDayState {
   async _loadApi(): Promise<UserInfoEntity> {
     const user = await this.userModel.getUserInfo();
     this.userInfo = user;
-    const mine = await this.userModel.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
+    // The figures need no answer of the classes: both go out together, read in step order.
+    const mineAsked = this.userModel.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
+    const figuresAsked = this.userModel.queryOrgEntrustPharmacy(this.classId, this.day);
+    figuresAsked.catch(() => undefined);
+    const mine = await mineAsked;
     this.classes = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(mine ?? [])];
-    this.figures = await this.userModel.queryOrgEntrustPharmacy(this.classId, this.day);
+    this.figures = await figuresAsked;
     return user;
   }
 

@@ -1,0 +1,31 @@
+import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
+import { OrgPharmacyState } from './org_entrust_pharmacy';
+
+freshSession('bearer org-pharmacy-test');
+
+const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`);
+
+describe("the medication overview's load", () => {
+  it("asks for the day's figures while the classes are on their way, and takes both", async () => {
+    fake.faults.add({ path: '/mobile/task/queryClassByEmployeeId', delayMs: 1000, times: 1 });
+    const s = new OrgPharmacyState(() => {});
+    const load = s._loadApi();
+    await vi.waitFor(() => expect(sent('entrustPharmacy/queryOrgEntrustPharmacy')).toHaveLength(1), {
+      timeout: 800,
+    });
+    expect(sent('task/queryClassByEmployeeId')[0]?.answered).not.toBe(true);
+    await load;
+    expect(s.classes[0]?.classOfficialName).toBe('全部');
+    expect(s.classes.length).toBeGreaterThan(1);
+    expect(s.figures).not.toBeNull();
+  });
+
+  it.each([
+    ['classes', '/mobile/task/queryClassByEmployeeId'],
+    ['figures', '/mobile/entrustPharmacy/queryOrgEntrustPharmacy'],
+  ])('fails when the %s fail, though the other read answered', async (_, path) => {
+    fake.faults.add({ path, status: 500, times: 1 });
+    await expect(new OrgPharmacyState(() => {})._loadApi()).rejects.toThrow();
+  });
+});
