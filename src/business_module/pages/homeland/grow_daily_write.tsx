@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useRedraw } from '@/base/widgets/redraw';
 import { Api } from '@/business_module/api/api';
-import { useLazyModel } from '@/business_module/model/base_model';
+import { modelGroup, useLazyModel } from '@/business_module/model/base_model';
+import type { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import { decimalInt, type HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { parseIsoDate } from '@/business_module/routers/router';
@@ -38,6 +40,113 @@ const closeKeyboard = () => {
   if (active instanceof HTMLElement) active.blur();
 };
 
+/** The record's day as the form sends it ("2024-05-06 00:00:00.000"); null for a text that is no date. */
+function dayOfRecord(dateTime: string): string | null {
+  const day = parseIsoDate(dateTime);
+  return day ? localDateTimeText(day) : null;
+}
+
+/** The form's reads once its child and day are known, sent together. */
+interface FormReads {
+  /** The day's replies and records of both kinds, in order; a kind that fails is toasted and left out. */
+  kept: Promise<unknown[]>;
+  /** The read state, then the form's items; null for a day that is no date. */
+  items: Promise<HomelandItem[] | null>;
+}
+
+/** One kind's replies and records of the day, asked together and kept in that order. */
+async function keptOfKind(
+  model: RecruitListModel,
+  query: { babyId: number; dayText: string | null; classId: number | null; dataType: string },
+  flag: number,
+): Promise<unknown[]> {
+  const { babyId, dayText, classId, dataType } = query;
+  const replies = model.queryAssessMessage(babyId, dayText, flag);
+  const history = model.getRecruitList(babyId, dayText, dayText, flag, classId, dataType);
+  history.catch(() => undefined);
+  const kept: unknown[] = [];
+  try {
+    kept.push(await replies);
+    kept.push(await history);
+  } catch (error) {
+    model.toastError(error);
+  }
+  return kept;
+}
+
+/**
+ * Sends the form's reads through `model`: the read state and the form at once, the replies and
+ * records of both kinds once the child's class is known (a class that fails leaves them out).
+ */
+function sendFormReads(
+  model: RecruitListModel,
+  p: { babyId: number; dataType: string; dateAll: string | null },
+  classId: Promise<number | null>,
+): FormReads {
+  const day = p.dateAll === null ? null : parseIsoDate(p.dateAll);
+  const dayText = day ? BaseDateUtils.formatToServerExactDay(day) : null;
+  const kept = classId.then(
+    async (id) => {
+      const kinds = [1, 2].map((flag) =>
+        keptOfKind(model, { babyId: p.babyId, dayText, classId: id, dataType: p.dataType }, flag),
+      );
+      return (await Promise.all(kinds)).flat();
+    },
+    () => [],
+  );
+  const dateAll = p.dateAll;
+  if (dateAll === null) return { kept, items: Promise.resolve(null) };
+  const read = Api.queryReadMessage(String(p.babyId), dateAll);
+  const form = model.getParentsInputItems(() => undefined, p.babyId, dateAll);
+  form.catch(() => undefined);
+  const items = read.then(() => form);
+  items.catch(() => undefined);
+  return { kept, items };
+}
+
+/** The class id of the child's record as the form sends it. */
+const classIdOf = (classId: string | null) => (classId === null ? null : decimalInt(classId, 'classId'));
+
+interface WriteModels {
+  users: UserModel;
+  form: RecruitListModel;
+  dispose(): void;
+}
+
+/** Every read of the form, sent as it opens: the user and the child with the form's own. */
+interface WriteLoads {
+  user: Promise<UserInfoEntity>;
+  child: Promise<ChildEntityInfo>;
+  /** The form's model, which the page keeps for its save. */
+  form: RecruitListModel;
+  reads: FormReads;
+  /** The class id of `child`, for a form read again. */
+  classId: Promise<number | null>;
+}
+
+function sendWriteLoads(m: WriteModels, p: { babyId: number; dataType: string; dateTime: string }): WriteLoads {
+  const user = m.users.getUserInfo();
+  const child = m.users.queryClassAndKindergartenByBabyId(p.babyId);
+  user.catch(() => undefined);
+  child.catch(() => undefined);
+  const classId = child.then((c) => classIdOf(c.classId === null ? null : String(c.classId)));
+  classId.catch(() => undefined);
+  const reads = sendFormReads(m.form, { ...p, dateAll: dayOfRecord(p.dateTime) }, classId);
+  return { user, child, form: m.form, reads, classId };
+}
+
+/** The form's reads sent as its page was pushed, until the page takes them. */
+const early = new EarlyLoad<WriteModels, WriteLoads>();
+const earlyKey = (babyId: number, dataType: string, dateTime: string) => JSON.stringify([babyId, dataType, dateTime]);
+
+/** Run as the form is opened: its reads go out before the page draws. */
+export function startGrowDailyWriteLoads(babyId: number, dataType: string, dateTime: string): void {
+  const owned: WriteModels = modelGroup({ users: new UserModel(), form: new RecruitListModel() });
+  early.start(earlyKey(babyId, dataType, dateTime), owned, async (o) =>
+    sendWriteLoads(o, { babyId, dataType, dateTime }),
+  );
+}
+
 /** "在园记录": one child's home-school record of a day, kept as a draft or completed. */
 export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime }: GrowDailyWriteProps) {
   const redraw = useRedraw();
@@ -53,12 +162,18 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     dateAll: string | null;
     /** The day's replies and records of both kinds, loaded with the form. */
     kept: unknown[];
+    /** Whether the next page load is the first, which may take the reads sent with the push. */
+    firstLoad: boolean;
+    /** The reads the first page load took, until the first form load takes the form's. */
+    loads: WriteLoads | null;
   }>({
     query: new HomelandQuery(),
     user: null,
     model: new RecruitListModel(),
     dateAll: null,
     kept: [],
+    firstLoad: true,
+    loads: null,
   });
   const s = page.current;
   const userModelOf = useLazyModel(() => new UserModel());
@@ -67,37 +182,56 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     s.query.babyId = String(babyId);
   }, [s, babyId]);
 
+  /** The reads the first load takes: those sent as the page was pushed, or its own. */
+  const firstReads = (): WriteLoads | Promise<WriteLoads> => {
+    const taken = early.take(earlyKey(babyId, dataType, dateTime));
+    if (!taken) {
+      const own = { users: userModelOf(), form: new RecruitListModel(), dispose: () => undefined };
+      return sendWriteLoads(own, { babyId, dataType, dateTime });
+    }
+    // The user model goes once its reads are in; the form's model stays with the page for its save.
+    return taken.answer.then((loads) => {
+      void Promise.allSettled([loads.user, loads.child]).then(() => taken.model.users.dispose());
+      return loads;
+    });
+  };
+
   const _loadData = async (): Promise<HomelandQuery> => {
     const userModel = userModelOf();
-    s.user = await userModel.getUserInfo();
+    const loads = s.firstLoad ? await firstReads() : null;
+    s.firstLoad = false;
+    s.loads = loads;
+    s.user = await (loads?.user ?? userModel.getUserInfo());
     if (s.query.babayChineseName === null) {
-      const child = await userModel.queryClassAndKindergartenByBabyId(babyId);
+      const child = await (loads?.child ?? userModel.queryClassAndKindergartenByBabyId(babyId));
       s.query.takeChild(child);
     }
-    const day = parseIsoDate(dateTime);
-    s.dateAll = day ? localDateTimeText(day) : null;
+    s.dateAll = dayOfRecord(dateTime);
     return s.query;
   };
 
   const _loadWidgetApi = async (): Promise<HomelandItem[]> => {
-    const model = new RecruitListModel();
-    s.model = model;
-    const day = s.dateAll === null ? null : parseIsoDate(s.dateAll);
-    const dayText = day ? BaseDateUtils.formatToServerExactDay(day) : null;
-    const classId = s.query.classId === null ? null : decimalInt(s.query.classId, 'classId');
-    s.kept = [];
-    for (const flag of [1, 2]) {
-      try {
-        s.kept.push(await model.queryAssessMessage(babyId, dayText, flag));
-        s.kept.push(await model.getRecruitList(babyId, dayText, dayText, flag, classId, dataType));
-      } catch (error) {
-        model.toastError(error);
-      }
+    // The first form load takes the reads sent with the page's own; a reload reads anew.
+    const sent = s.loads;
+    s.loads = null;
+    let reads: FormReads;
+    if (sent) {
+      s.model = sent.form;
+      await sent.classId;
+      reads = sent.reads;
+    } else {
+      const model = new RecruitListModel();
+      s.model = model;
+      const classId = classIdOf(s.query.classId);
+      reads = sendFormReads(model, { babyId, dataType, dateAll: s.dateAll }, Promise.resolve(classId));
     }
-    if (s.dateAll === null) return [];
-    await Api.queryReadMessage(String(babyId), s.dateAll);
-    const items = await model.getParentsInputItems(redraw, decimalInt(s.query.babyId, 'babyId'), s.dateAll);
+    const model = s.model;
+    s.kept = [];
+    const items = await reads.items;
+    s.kept = await reads.kept;
+    if (items === null) return [];
     readyForm(model, { stars: true });
+    redraw();
     return items;
   };
 
