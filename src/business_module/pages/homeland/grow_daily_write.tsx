@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { EarlyLoad, nextTask } from '@/base/utils/early_load';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
@@ -19,7 +20,7 @@ import { usePageLayer } from '@/platform/navigator';
 import { DAY_PERIOD, HomelandQuery } from './homeland_query';
 import { CHILD_FORM, HomelandRecordForm } from './homeland_record_form';
 import { recordBody, useRecordSaving } from './homeland_record_save';
-import { readyForm, saveIsWrite } from './homeland_record_values';
+import { itemFields, readyForm, saveIsWrite } from './homeland_record_values';
 import './homeland.css';
 
 export interface GrowDailyWriteProps {
@@ -40,6 +41,12 @@ const closeKeyboard = () => {
   if (active instanceof HTMLElement) active.blur();
 };
 
+/** How many of the form's first items a phone's screen shows. */
+const ITEMS_IN_VIEW = 8;
+
+/** The page's own pictures in view: the header and the add buttons of the first items. */
+const PAGE_PICTURES = ['homelandWrite.png', 'addButton.png', 'rightAdd.png'];
+
 /** The record's day as the form sends it ("2024-05-06 00:00:00.000"); null for a text that is no date. */
 function dayOfRecord(dateTime: string): string | null {
   const day = parseIsoDate(dateTime);
@@ -54,16 +61,8 @@ interface FormReads {
   items: Promise<HomelandItem[] | null>;
 }
 
-/** One kind's replies and records of the day, asked together and kept in that order. */
-async function keptOfKind(
-  model: RecruitListModel,
-  query: { babyId: number; dayText: string | null; classId: number | null; dataType: string },
-  flag: number,
-): Promise<unknown[]> {
-  const { babyId, dayText, classId, dataType } = query;
-  const replies = model.queryAssessMessage(babyId, dayText, flag);
-  const history = model.getRecruitList(babyId, dayText, dayText, flag, classId, dataType);
-  history.catch(() => undefined);
+/** One kind's replies and records of the day, kept in that order; a failure is toasted and ends the kind. */
+async function keptOfKind(model: RecruitListModel, replies: Promise<unknown>, history: Promise<unknown>) {
   const kept: unknown[] = [];
   try {
     kept.push(await replies);
@@ -75,8 +74,9 @@ async function keptOfKind(
 }
 
 /**
- * Sends the form's reads through `model`: the read state and the form at once, the replies and
- * records of both kinds once the child's class is known (a class that fails leaves them out).
+ * Sends the form's reads through `model`: the form, the read state and the replies at once, the
+ * records of both kinds once the child's class is known. Where the class fails, the page shows
+ * that failure and nothing of these is kept or toasted.
  */
 function sendFormReads(
   model: RecruitListModel,
@@ -85,20 +85,35 @@ function sendFormReads(
 ): FormReads {
   const day = p.dateAll === null ? null : parseIsoDate(p.dateAll);
   const dayText = day ? BaseDateUtils.formatToServerExactDay(day) : null;
+  const dateAll = p.dateAll;
+  const form = dateAll === null ? null : model.getParentsInputItems(() => undefined, p.babyId, dateAll);
+  // The icons of the first items are in view as the form draws: fetched with the answer.
+  form?.then(
+    (items) =>
+      AssetsUtils.fetchAhead(
+        items
+          .slice(0, ITEMS_IN_VIEW)
+          .map((item) => itemFields(item).imageName && AssetsUtils.image(itemFields(item).imageName)),
+      ),
+    () => undefined,
+  );
+  // The rest in tasks of their own: sent with the form, they made one long task.
+  const later = nextTask();
+  const read = dateAll === null ? null : later.then(() => Api.queryReadMessage(String(p.babyId), dateAll));
+  const replies = [1, 2].map((flag) => later.then(() => model.queryAssessMessage(p.babyId, dayText, flag)));
+  const histories = [1, 2].map((flag) =>
+    classId.then(async (id) => {
+      await nextTask();
+      return model.getRecruitList(p.babyId, dayText, dayText, flag, id, p.dataType);
+    }),
+  );
+  for (const answer of [form, read, ...replies, ...histories]) answer?.catch(() => undefined);
   const kept = classId.then(
-    async (id) => {
-      const kinds = [1, 2].map((flag) =>
-        keptOfKind(model, { babyId: p.babyId, dayText, classId: id, dataType: p.dataType }, flag),
-      );
-      return (await Promise.all(kinds)).flat();
-    },
+    async () =>
+      (await Promise.all(replies.map((r, i) => keptOfKind(model, r, histories[i] ?? Promise.resolve(null))))).flat(),
     () => [],
   );
-  const dateAll = p.dateAll;
-  if (dateAll === null) return { kept, items: Promise.resolve(null) };
-  const read = Api.queryReadMessage(String(p.babyId), dateAll);
-  const form = model.getParentsInputItems(() => undefined, p.babyId, dateAll);
-  form.catch(() => undefined);
+  if (read === null || form === null) return { kept, items: Promise.resolve(null) };
   const items = read.then(() => form);
   items.catch(() => undefined);
   return { kept, items };
@@ -125,6 +140,7 @@ interface WriteLoads {
 }
 
 function sendWriteLoads(m: WriteModels, p: { babyId: number; dataType: string; dateTime: string }): WriteLoads {
+  AssetsUtils.fetchAhead(PAGE_PICTURES.map(AssetsUtils.image));
   const user = m.users.getUserInfo();
   const child = m.users.queryClassAndKindergartenByBabyId(p.babyId);
   user.catch(() => undefined);
@@ -299,6 +315,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
               userInfo={s.user}
               isClassFit={isClassFit}
               onClassFitChange={setClassFit}
+              firstItems={ITEMS_IN_VIEW}
             />
           </div>
         )}
