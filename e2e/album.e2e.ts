@@ -36,6 +36,30 @@ async function openAlbum(page: Page) {
   return album;
 }
 
+test('an album opened again draws the pictures it has already without their spinners', async ({ page }) => {
+  const album = await openAlbum(page);
+  const pictures = album.getByTestId('album-entry').first().locator('.lh-net-image img');
+  await expect(pictures.first()).toHaveCSS('opacity', '1');
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(album).toHaveCount(0);
+  // Every spinner put up in a picture of the album from here on.
+  await page.evaluate(() => {
+    const w = window as unknown as { spinners: number };
+    w.spinners = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof Element && n.closest('[data-testid="parents-baby-photoes"]'))
+            w.spinners += n.querySelectorAll('.lh-net-image .lh-circular-progress').length;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.waitForTimeout(400);
+  await card(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
+  await expect(album.getByTestId('album-entry').first().locator('.lh-net-image img').first()).toHaveCSS('opacity', '1');
+  expect(await page.evaluate(() => (window as unknown as { spinners: number }).spinners)).toBe(0);
+});
+
 test('the class shows its children with their photo counts; "更新照片" queues a child once', async ({
   page,
   consoleErrors,

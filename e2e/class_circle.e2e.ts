@@ -238,6 +238,28 @@ test('photos whose uploads failed are counted with the way to send them again, n
   expect(published[0]!.fileList).toHaveLength(2);
 });
 
+test("an own post's editor asks for the themes and the post together, on a slow network", async ({ page, fault }) => {
+  await openCircle(page);
+  const LABELS = '/mobile/circle/queryActivityLableNewMessage';
+  const DETAIL = '/mobile/circle/queryClassCircleActivityList';
+  const sentAt = new Map<string, number>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    // The post's own read, not a page of the list behind it.
+    const post = path === DETAIL && (r.postDataJSON() as { id?: unknown } | null)?.id != null;
+    if (path === LABELS || post) sentAt.set(path, Date.now());
+  });
+  fault({ path: LABELS, delayMs: 1500, times: 1 });
+  const post = card(page, '美术课：我心中的冬天');
+  await post.getByRole('button', { name: '更多' }).click();
+  await page.waitForTimeout(300);
+  await page.getByTestId('post-menu').getByRole('button', { name: '编辑' }).click();
+  const form = page.getByTestId('post-publish');
+  await expect(form.getByLabel('标题')).toHaveValue('美术课：我心中的冬天');
+  // The post was asked for while the slow themes were on their way, not after them.
+  expect(Math.abs(sentAt.get(DETAIL)! - sentAt.get(LABELS)!)).toBeLessThan(700);
+});
+
 test('an own post is deleted after the question; a failed deletion keeps it', async ({ page, fault }) => {
   await openCircle(page);
   const post = card(page, '美术课：我心中的冬天');

@@ -228,6 +228,64 @@ test('back from a record with typed text asks "退出此次编辑？"; before ty
   await expect(page.getByText('退出此次编辑？')).toHaveCount(0);
 });
 
+/** The reads "在园记录" needs that wait for no other answer. */
+const RECORD_READS = [
+  '/mobile/baby/queryClassAndKindergartenByBabyId',
+  '/mobile/homeland/queryAssessMessage',
+  '/mobile/homeland/queryReadMessage',
+  '/mobile/homeland/getParentsHomelandMessage',
+  '/mobile/homeland/getParentsHomelandDetailDate',
+  '/mobile/homeland/getParentsHomelandDate',
+];
+
+test('a child\'s record sends its reads together on a slow network, and a refused one shows "重试" that reads anew', async ({
+  page,
+  fault,
+  server,
+}) => {
+  const list = await openClassRecords(page);
+  await list.getByTestId('class-record-child').filter({ hasText: '李朵朵' }).click();
+  await expect(page.getByTestId('grow-daily-header')).toContainText('李朵朵');
+  const sent: string[] = [];
+  const answered: string[] = [];
+  page.on('request', (r) => sent.push(`${new URL(r.url()).pathname} after ${answered.length}`));
+  page.on('requestfinished', (r) => {
+    if (RECORD_READS.includes(new URL(r.url()).pathname)) answered.push(new URL(r.url()).pathname);
+  });
+  // The child's page has read all it reads before the record is opened.
+  await page.waitForLoadState('networkidle');
+  for (const path of RECORD_READS) fault({ path, delayMs: 400 });
+  sent.length = 0;
+  answered.length = 0;
+  await page.getByRole('button', { name: '在园记录' }).click();
+  const write = page.getByTestId('grow-daily-write');
+  await expect(write.getByText('日常提问')).toBeVisible();
+  // Each read was sent before any of them was answered; the histories wait for the child's class.
+  const sentBeforeAnswers = RECORD_READS.flatMap((path) =>
+    sent.filter((s) => s.startsWith(`${path} `)).map((s) => `${s.endsWith(' after 0') ? 'at once' : 'later'} ${path}`),
+  );
+  expect(sentBeforeAnswers).toEqual(
+    RECORD_READS.flatMap((path) =>
+      path.endsWith('queryAssessMessage') ? [`at once ${path}`, `at once ${path}`] : [`at once ${path}`],
+    ),
+  );
+  expect(sent.filter((s) => s.startsWith('/mobile/homeland/gethistorysHomelandMessage '))).toHaveLength(2);
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(write).toHaveCount(0);
+  server.api.faults.clear();
+  fault({ path: '/mobile/homeland/getParentsHomelandDate', status: 503, times: 1 });
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '在园记录' }).click();
+  await expect(write.getByText('出错啦~')).toBeVisible();
+  await expect(write.getByText('日常提问')).toHaveCount(0);
+  const before = sent.length;
+  await write.getByRole('button', { name: '重试' }).click();
+  await expect(write.getByText('日常提问')).toBeVisible();
+  const again = sent.slice(before).map((s) => s.split(' ')[0]);
+  expect(again).toEqual(expect.arrayContaining(RECORD_READS.slice(1)));
+});
+
 test('the history drawer picks an earlier school day; a failed search shows a toast', async ({ page, fault }) => {
   const list = await openClassRecords(page);
   await list.getByTestId('class-record-child').filter({ hasText: '李朵朵' }).click();

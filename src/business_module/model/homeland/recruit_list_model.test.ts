@@ -22,7 +22,7 @@ const requests = () =>
     .map((r) => `${r.path.slice('/mobile/homeland/'.length)}${r.query}`);
 
 describe("loading one child's form", () => {
-  it('asks for the saved record, the options and the template in order, then calls back once', async () => {
+  it('asks for the saved record, the options and the template, then calls back once', async () => {
     const model = new RecruitListModel();
     const seen: number[] = [];
     const items = await model.getParentsInputItems(
@@ -51,13 +51,29 @@ describe("loading one child's form", () => {
     expect(model.remarkControllerMap.get('10041010#1')?.text).toBe('朵朵今天主动帮助小朋友收拾玩具，值得表扬！');
   });
 
-  it('a failing step ends the load: later steps are not asked and the callback never runs', async () => {
-    fake.faults.add({ path: '/mobile/homeland/getParentsHomelandDetailDate', envelope: { msg: '模板服务繁忙' } });
+  it('asks for the options and the template while the saved record is on its way', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    vi.spyOn(Api, 'getParentsHomelandMessage').mockReturnValue(new Promise((r) => (answer = r)));
+    const options = vi.spyOn(Api, 'getParentsHomelandDetailDate');
+    const template = vi.spyOn(Api, 'getParentsHomelandDate');
+    const model = new RecruitListModel();
+    const load = model.getParentsInputItems(() => undefined, 1002, '2024-03-05 00:00:00.000');
+    expect([options.mock.calls.length, template.mock.calls.length]).toEqual([1, 1]);
+    answer([]);
+    expect((await load).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the saved record', 'getParentsHomelandMessage'],
+    ['the options', 'getParentsHomelandDetailDate'],
+    ['the template', 'getParentsHomelandDate'],
+  ])('%s failing ends the load with its error: no template is stored and the callback never runs', async (_, path) => {
+    fake.faults.add({ path: `/mobile/homeland/${path}`, envelope: { msg: '模板服务繁忙' } });
     const model = new RecruitListModel();
     const onLoaded = vi.fn();
     await expect(model.getParentsInputItems(onLoaded, 1002, '2024-03-05')).rejects.toThrow('模板服务繁忙');
     expect(onLoaded).not.toHaveBeenCalled();
-    expect(requests().some((r) => r.startsWith('getParentsHomelandDate?'))).toBe(false);
+    expect(model.inputItems).toEqual([]);
   });
 
   it('an empty template is stored and answered, and the callback runs', async () => {

@@ -214,14 +214,20 @@ export class RecruitListModel extends BaseModel {
   babyId: number | null = null;
 
   /**
-   * Loads one child's form for a day: the saved record, the options, then the template. `onLoaded`
-   * runs once the template is stored; a failing step ends the load with its error.
+   * Loads one child's form for a day: the saved record, the options and the template, asked together
+   * and read in that order. `onLoaded` runs once the template is stored; the first step in that
+   * order that fails ends the load with its error, and nothing after it is read.
    */
   async getParentsInputItems(onLoaded: () => void, babyId: number, selectedDate: string): Promise<HomelandItem[]> {
     this.babyId = babyId;
-    await this.getParentsHomelandMessage(babyId, selectedDate);
-    await this.getParentsHomelandDate();
-    const items = this.storeTemplate(await Api.getParentsHomelandDate(babyId, this.cancelToken));
+    const saved = Api.getParentsHomelandMessage(babyId, selectedDate, this.cancelToken);
+    const options = Api.getParentsHomelandDetailDate(babyId, this.cancelToken);
+    const template = Api.getParentsHomelandDate(babyId, this.cancelToken);
+    // Read in order below; one that fails while an earlier one is awaited is not left unhandled.
+    for (const answer of [saved, options, template]) answer.catch(() => undefined);
+    this.readSavedRecords(await saved);
+    this.readOptions(await options);
+    const items = this.storeTemplate(await template);
     onLoaded();
     return items;
   }
@@ -235,9 +241,7 @@ export class RecruitListModel extends BaseModel {
 
   /** Reads the child's saved records of the day into the maps, after what they already hold. */
   async getParentsHomelandMessage(babyId: number, selectedDate: string): Promise<null> {
-    const data = await Api.getParentsHomelandMessage(babyId, selectedDate, this.cancelToken);
-    if (data === null || data === undefined) return null;
-    for (const [i, record] of asList(data, 'saved records').entries()) this.readSavedRecord(record, `record ${i}`);
+    this.readSavedRecords(await Api.getParentsHomelandMessage(babyId, selectedDate, this.cancelToken));
     return null;
   }
 
@@ -334,6 +338,11 @@ export class RecruitListModel extends BaseModel {
       if (!this.checkItemMap.has(id)) this.checkItemMap.set(id, true);
     }
     return items;
+  }
+
+  private readSavedRecords(data: unknown): void {
+    if (data === null || data === undefined) return;
+    for (const [i, record] of asList(data, 'saved records').entries()) this.readSavedRecord(record, `record ${i}`);
   }
 
   private readOptions(data: unknown): void {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
@@ -8,7 +9,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { useModel } from '@/business_module/model/base_model';
+import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage, UNLIMITED_ALLOWANCE } from '@/business_module/model/circle/activity_message';
 import {
   type ActivityLableContent,
@@ -16,6 +17,7 @@ import {
   type ClassMessage,
   plainPushDate,
 } from '@/business_module/model/class_circle_model';
+import type { PageListEntity } from '@/business_module/model/entities';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { AiContent } from '@/business_module/widgets/mine/ai_content';
@@ -30,6 +32,54 @@ import './class_circle.css';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 const DAY = 'yyyy-MM-dd';
+
+// The editor's own pictures in view come with its code: the photo grid's add button and its marks.
+AssetsUtils.fetchAhead(['feed_back_add_image.png', 'close.png'].map(AssetsUtils.image));
+
+/** The editor's first reads: the classes, the child's class, the themes and the edited post, sent together. */
+interface EditorReads {
+  user: Promise<UserInfoEntity>;
+  classes: Promise<ClassMessage[] | null>;
+  /** The child's classes; null without a child. */
+  own: Promise<ClassMessage[] | null> | null;
+  labels: Promise<ActivityLableContent[] | null>;
+  /** The edited post; null for a new one. */
+  detail: Promise<PageListEntity> | null;
+}
+
+function sendEditorReads(
+  m: ActivityMessage,
+  users: UserModel,
+  { babyId, id }: { babyId: number; id: number | null },
+): EditorReads {
+  const user = users.getUserInfo();
+  const reads: EditorReads = {
+    user,
+    classes: m.queryClassAgeList(),
+    own: babyId > 0 ? m.queryBabyClassList(babyId) : null,
+    labels: user.then((u) => m.queryActivityLableMessage(u.orgId, u.userType === '1' ? 2 : 1)),
+    detail: id !== null ? m.getClassCircleActivityDetail(id, 0) : null,
+  };
+  // Read in the page's order: one that fails meanwhile is not left unhandled.
+  for (const read of Object.values(reads)) read?.catch(() => undefined);
+  return reads;
+}
+
+interface EditorModels {
+  activityMessage: ActivityMessage;
+  users: UserModel;
+  dispose(): void;
+}
+
+/** The editor's first reads sent as its route opened, until the page takes them. */
+const early = new EarlyLoad<EditorModels, EditorReads>();
+const earlyKey = (babyId: number, id: number | null) => JSON.stringify([babyId, id]);
+
+/** Run as the route opens: the editor's first reads go out before the page draws. */
+export function startPostEditorLoads(babyId: number, id: number | null): void {
+  const owned: EditorModels = modelGroup({ activityMessage: new ActivityMessage(), users: new UserModel() });
+  early.start(earlyKey(babyId, id), owned, async (o) => sendEditorReads(o.activityMessage, o.users, { babyId, id }));
+}
 
 export interface NewActivityContentPushPageProps {
   /** The post to edit; absent for a new post. */
@@ -86,6 +136,8 @@ export function NewActivityContentPushPage({
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const allowanceAsks = useRef(new Newest()).current;
+  /** The first load may take the reads sent as the route opened; a retry reads anew. */
+  const firstLoad = useRef(true);
   const s = useRef<PageState>({
     post: ClassCircleActivityContent.create(),
     user: null,
@@ -126,14 +178,20 @@ export function NewActivityContentPushPage({
   };
 
   const loadApi = async (): Promise<ClassCircleActivityContent> => {
-    s.user = await userModel.getUserInfo();
+    const taken = firstLoad.current ? early.take(earlyKey(babyId, id)) : null;
+    firstLoad.current = false;
+    const sent = taken ? await taken.answer : null;
+    // The route's models go once all of their reads are in.
+    if (sent) void Promise.allSettled(Object.values(sent)).then(() => taken?.model.dispose());
+    const reads = sent ?? sendEditorReads(m, userModel, { babyId, id });
+    s.user = await reads.user;
     let post = ClassCircleActivityContent.create();
-    s.classes = (await m.queryClassAgeList()) ?? [];
+    s.classes = (await reads.classes) ?? [];
     post.classIds = [];
     post.showType = 2;
     if (s.classes.length > 0) {
-      if (babyId > 0) {
-        const own = await m.queryBabyClassList(babyId);
+      if (reads.own) {
+        const own = await reads.own;
         const first = own?.[0];
         if (!first) throw new Error('the child has no class');
         post.classIds.push(first.classId ?? 0);
@@ -141,15 +199,15 @@ export function NewActivityContentPushPage({
         for (const c of s.classes) post.classIds.push(c.classId ?? 0);
       }
     }
-    const labels = await m.queryActivityLableMessage(s.user.orgId, s.user.userType === '1' ? 2 : 1);
+    const labels = await reads.labels;
     if (labels && labels.length > 0) {
       s.labels = labels;
       post.activityLable = labels[0]!.name;
       post.activityLableCode = String(labels[0]!.id ?? '');
     }
     post.activityPushDate = BaseDateUtils.format(DAY, new Date());
-    if (id !== null) {
-      const detail = await m.getClassCircleActivityDetail(id, 0);
+    if (reads.detail) {
+      const detail = await reads.detail;
       for (const record of detail.records ?? []) post = ClassCircleActivityContent.fromJson(record);
       post.activityPushDate = plainPushDate(post.activityPushDate);
       if (post.classNameCode !== null) {

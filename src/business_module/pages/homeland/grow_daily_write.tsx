@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
+import { EarlyLoad, nextTask } from '@/base/utils/early_load';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useRedraw } from '@/base/widgets/redraw';
 import { Api } from '@/business_module/api/api';
-import { useLazyModel } from '@/business_module/model/base_model';
+import { modelGroup, useLazyModel } from '@/business_module/model/base_model';
+import type { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import { decimalInt, type HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { parseIsoDate } from '@/business_module/routers/router';
@@ -17,7 +20,7 @@ import { usePageLayer } from '@/platform/navigator';
 import { DAY_PERIOD, HomelandQuery } from './homeland_query';
 import { CHILD_FORM, HomelandRecordForm } from './homeland_record_form';
 import { recordBody, useRecordSaving } from './homeland_record_save';
-import { readyForm, saveIsWrite } from './homeland_record_values';
+import { itemFields, readyForm, saveIsWrite } from './homeland_record_values';
 import './homeland.css';
 
 export interface GrowDailyWriteProps {
@@ -38,6 +41,128 @@ const closeKeyboard = () => {
   if (active instanceof HTMLElement) active.blur();
 };
 
+/** How many of the form's first items a phone's screen shows. */
+const ITEMS_IN_VIEW = 8;
+
+/** The page's own pictures in view: the header and the add buttons of the first items. */
+const PAGE_PICTURES = ['homelandWrite.png', 'addButton.png', 'rightAdd.png'];
+
+/** The record's day as the form sends it ("2024-05-06 00:00:00.000"); null for a text that is no date. */
+function dayOfRecord(dateTime: string): string | null {
+  const day = parseIsoDate(dateTime);
+  return day ? localDateTimeText(day) : null;
+}
+
+/** The form's reads once its child and day are known, sent together. */
+interface FormReads {
+  /** The day's replies and records of both kinds, in order; a kind that fails is toasted and left out. */
+  kept: Promise<unknown[]>;
+  /** The read state, then the form's items; null for a day that is no date. */
+  items: Promise<HomelandItem[] | null>;
+}
+
+/** One kind's replies and records of the day, kept in that order; a failure is toasted and ends the kind. */
+async function keptOfKind(model: RecruitListModel, replies: Promise<unknown>, history: Promise<unknown>) {
+  const kept: unknown[] = [];
+  try {
+    kept.push(await replies);
+    kept.push(await history);
+  } catch (error) {
+    model.toastError(error);
+  }
+  return kept;
+}
+
+/**
+ * Sends the form's reads through `model`: the form, the read state and the replies at once, the
+ * records of both kinds once the child's class is known. Where the class fails, the page shows
+ * that failure and nothing of these is kept or toasted.
+ */
+function sendFormReads(
+  model: RecruitListModel,
+  p: { babyId: number; dataType: string; dateAll: string | null },
+  classId: Promise<number | null>,
+): FormReads {
+  const day = p.dateAll === null ? null : parseIsoDate(p.dateAll);
+  const dayText = day ? BaseDateUtils.formatToServerExactDay(day) : null;
+  const dateAll = p.dateAll;
+  const form = dateAll === null ? null : model.getParentsInputItems(() => undefined, p.babyId, dateAll);
+  // The icons of the first items are in view as the form draws: fetched with the answer.
+  form?.then(
+    (items) =>
+      AssetsUtils.fetchAhead(
+        items
+          .slice(0, ITEMS_IN_VIEW)
+          .map((item) => itemFields(item).imageName && AssetsUtils.image(itemFields(item).imageName)),
+      ),
+    () => undefined,
+  );
+  // The rest in tasks of their own: sent with the form, they made one long task.
+  const later = nextTask();
+  const read = dateAll === null ? null : later.then(() => Api.queryReadMessage(String(p.babyId), dateAll));
+  const replies = [1, 2].map((flag) => later.then(() => model.queryAssessMessage(p.babyId, dayText, flag)));
+  const histories = [1, 2].map((flag) =>
+    classId.then(async (id) => {
+      await nextTask();
+      return model.getRecruitList(p.babyId, dayText, dayText, flag, id, p.dataType);
+    }),
+  );
+  for (const answer of [form, read, ...replies, ...histories]) answer?.catch(() => undefined);
+  const kept = classId.then(
+    async () =>
+      (await Promise.all(replies.map((r, i) => keptOfKind(model, r, histories[i] ?? Promise.resolve(null))))).flat(),
+    () => [],
+  );
+  if (read === null || form === null) return { kept, items: Promise.resolve(null) };
+  const items = read.then(() => form);
+  items.catch(() => undefined);
+  return { kept, items };
+}
+
+/** The class id of the child's record as the form sends it. */
+const classIdOf = (classId: string | null) => (classId === null ? null : decimalInt(classId, 'classId'));
+
+interface WriteModels {
+  users: UserModel;
+  form: RecruitListModel;
+  dispose(): void;
+}
+
+/** Every read of the form, sent as it opens: the user and the child with the form's own. */
+interface WriteLoads {
+  user: Promise<UserInfoEntity>;
+  child: Promise<ChildEntityInfo>;
+  /** The form's model, which the page keeps for its save. */
+  form: RecruitListModel;
+  reads: FormReads;
+  /** The class id of `child`, for a form read again. */
+  classId: Promise<number | null>;
+}
+
+function sendWriteLoads(m: WriteModels, p: { babyId: number; dataType: string; dateTime: string }): WriteLoads {
+  AssetsUtils.fetchAhead(PAGE_PICTURES.map(AssetsUtils.image));
+  const user = m.users.getUserInfo();
+  const child = m.users.queryClassAndKindergartenByBabyId(p.babyId);
+  user.catch(() => undefined);
+  child.catch(() => undefined);
+  const classId = child.then((c) => classIdOf(c.classId === null ? null : String(c.classId)));
+  classId.catch(() => undefined);
+  const reads = sendFormReads(m.form, { ...p, dateAll: dayOfRecord(p.dateTime) }, classId);
+  return { user, child, form: m.form, reads, classId };
+}
+
+/** The form's reads sent as its page was pushed, until the page takes them. */
+const early = new EarlyLoad<WriteModels, WriteLoads>();
+const earlyKey = (babyId: number, dataType: string, dateTime: string) => JSON.stringify([babyId, dataType, dateTime]);
+
+/** Run as the form is opened: its reads go out before the page draws. */
+export function startGrowDailyWriteLoads(babyId: number, dataType: string, dateTime: string): void {
+  const owned: WriteModels = modelGroup({ users: new UserModel(), form: new RecruitListModel() });
+  early.start(earlyKey(babyId, dataType, dateTime), owned, async (o) =>
+    sendWriteLoads(o, { babyId, dataType, dateTime }),
+  );
+}
+
 /** "在园记录": one child's home-school record of a day, kept as a draft or completed. */
 export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime }: GrowDailyWriteProps) {
   const redraw = useRedraw();
@@ -53,12 +178,18 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     dateAll: string | null;
     /** The day's replies and records of both kinds, loaded with the form. */
     kept: unknown[];
+    /** Whether the next page load is the first, which may take the reads sent with the push. */
+    firstLoad: boolean;
+    /** The reads the first page load took, until the first form load takes the form's. */
+    loads: WriteLoads | null;
   }>({
     query: new HomelandQuery(),
     user: null,
     model: new RecruitListModel(),
     dateAll: null,
     kept: [],
+    firstLoad: true,
+    loads: null,
   });
   const s = page.current;
   const userModelOf = useLazyModel(() => new UserModel());
@@ -67,37 +198,56 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     s.query.babyId = String(babyId);
   }, [s, babyId]);
 
+  /** The reads the first load takes: those sent as the page was pushed, or its own. */
+  const firstReads = (): WriteLoads | Promise<WriteLoads> => {
+    const taken = early.take(earlyKey(babyId, dataType, dateTime));
+    if (!taken) {
+      const own = { users: userModelOf(), form: new RecruitListModel(), dispose: () => undefined };
+      return sendWriteLoads(own, { babyId, dataType, dateTime });
+    }
+    // The user model goes once its reads are in; the form's model stays with the page for its save.
+    return taken.answer.then((loads) => {
+      void Promise.allSettled([loads.user, loads.child]).then(() => taken.model.users.dispose());
+      return loads;
+    });
+  };
+
   const _loadData = async (): Promise<HomelandQuery> => {
     const userModel = userModelOf();
-    s.user = await userModel.getUserInfo();
+    const loads = s.firstLoad ? await firstReads() : null;
+    s.firstLoad = false;
+    s.loads = loads;
+    s.user = await (loads?.user ?? userModel.getUserInfo());
     if (s.query.babayChineseName === null) {
-      const child = await userModel.queryClassAndKindergartenByBabyId(babyId);
+      const child = await (loads?.child ?? userModel.queryClassAndKindergartenByBabyId(babyId));
       s.query.takeChild(child);
     }
-    const day = parseIsoDate(dateTime);
-    s.dateAll = day ? localDateTimeText(day) : null;
+    s.dateAll = dayOfRecord(dateTime);
     return s.query;
   };
 
   const _loadWidgetApi = async (): Promise<HomelandItem[]> => {
-    const model = new RecruitListModel();
-    s.model = model;
-    const day = s.dateAll === null ? null : parseIsoDate(s.dateAll);
-    const dayText = day ? BaseDateUtils.formatToServerExactDay(day) : null;
-    const classId = s.query.classId === null ? null : decimalInt(s.query.classId, 'classId');
-    s.kept = [];
-    for (const flag of [1, 2]) {
-      try {
-        s.kept.push(await model.queryAssessMessage(babyId, dayText, flag));
-        s.kept.push(await model.getRecruitList(babyId, dayText, dayText, flag, classId, dataType));
-      } catch (error) {
-        model.toastError(error);
-      }
+    // The first form load takes the reads sent with the page's own; a reload reads anew.
+    const sent = s.loads;
+    s.loads = null;
+    let reads: FormReads;
+    if (sent) {
+      s.model = sent.form;
+      await sent.classId;
+      reads = sent.reads;
+    } else {
+      const model = new RecruitListModel();
+      s.model = model;
+      const classId = classIdOf(s.query.classId);
+      reads = sendFormReads(model, { babyId, dataType, dateAll: s.dateAll }, Promise.resolve(classId));
     }
-    if (s.dateAll === null) return [];
-    await Api.queryReadMessage(String(babyId), s.dateAll);
-    const items = await model.getParentsInputItems(redraw, decimalInt(s.query.babyId, 'babyId'), s.dateAll);
+    const model = s.model;
+    s.kept = [];
+    const items = await reads.items;
+    s.kept = await reads.kept;
+    if (items === null) return [];
     readyForm(model, { stars: true });
+    redraw();
     return items;
   };
 
@@ -165,6 +315,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
               userInfo={s.user}
               isClassFit={isClassFit}
               onClassFitChange={setClassFit}
+              firstItems={ITEMS_IN_VIEW}
             />
           </div>
         )}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { QxPickerTool } from '@/base/utils/qx_picker_tool';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
@@ -90,6 +90,11 @@ export interface HomelandRecordFormProps {
   /** The switch "全班适用". */
   isClassFit: boolean;
   onClassFitChange: (value: boolean) => void;
+  /**
+   * How many of the first items draw with the form; the rest, below the fold, follow in slices.
+   * All of them when absent.
+   */
+  firstItems?: number;
 }
 
 const closeKeyboard = () => {
@@ -134,9 +139,14 @@ export function HomelandRecordForm({
   userInfo,
   isClassFit,
   onClassFitChange,
+  firstItems,
 }: HomelandRecordFormProps) {
   const redraw = useRedraw();
   const layer = usePageLayer();
+  const [allShown, setAllShown] = useState(firstItems === undefined);
+  useEffect(() => {
+    if (!allShown) startTransition(() => setAllShown(true));
+  }, [allShown]);
   let starsHeaderDrawn = false;
 
   const remarkField = (id: number, suffix: string, name: string, option: string, hint: string) => (
@@ -467,7 +477,7 @@ export function HomelandRecordForm({
     return parts;
   };
 
-  const blocks = items.map((item, i) => {
+  const blocks = (allShown ? items : items.slice(0, firstItems)).map((item, i) => {
     const f = itemFields(item);
     const last = i === items.length - 1;
     const bar = options.cardPerItem || (!last && f.projectSpecial !== Kind.stars);

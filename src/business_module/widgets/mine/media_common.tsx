@@ -1,5 +1,5 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
@@ -120,10 +120,18 @@ export function NetworkImage({
   });
   const status = state.src === src ? state.status : 'loading';
   if (state.src !== src) setState({ src, status: 'loading' });
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the page has already (the same one shown a moment ago) is drawn with its first frame,
+  // not after a frame of its spinner and a fade.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (status === 'loading' && img?.complete && img.naturalWidth > 0) setState({ src, status: 'done' });
+  }, [src, status]);
   return (
     <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
       {src && status !== 'error' ? (
         <img
+          ref={picture}
           src={src}
           alt={alt}
           draggable={false}
