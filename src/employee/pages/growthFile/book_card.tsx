@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { whenIdle } from '@/platform/first_frame';
-import type { BookLook } from './book_rules';
+import { type BookLook, CELLS_ON_SCREEN } from './book_rules';
 import { preloadBook } from './growth_file_pages';
 
 type Child = ProFileBabyMessage;
@@ -118,10 +119,24 @@ export function BookCell({
   );
 }
 
-/** The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none: the empty view. */
+/** Rows of three a grid adds a frame once its first screen is drawn. */
+const ROWS_A_FRAME = 1;
+
+/**
+ * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
+ * the empty view. A screen's worth is drawn first, then a row a frame: a whole class's roll is not
+ * drawn and laid out in one long task.
+ */
 export function BookGrid({ kind, cells }: { kind: 'class' | 'audit'; cells: readonly ReactNode[] }) {
+  const rest = Math.max(cells.length - CELLS_ON_SCREEN, 0);
+  const drawn = CELLS_ON_SCREEN + 3 * ROWS_A_FRAME * useGrowingInFrames(Math.ceil(rest / (3 * ROWS_A_FRAME)));
   if (cells.length === 0) return <EmptyBooks />;
-  return <div className={`lh-book-grid lh-book-grid--${kind}`}>{cells}</div>;
+  return (
+    <div className={`lh-book-grid lh-book-grid--${kind}`}>
+      {cells.slice(0, drawn)}
+      {drawingMark(drawn < cells.length)}
+    </div>
+  );
 }
 
 /** An empty group: the picture and "这里什么都没有~", 150 under the top. */

@@ -16,6 +16,14 @@ import { ProFileMessageListPage } from './pro_file_message_list_page';
 import { ProFileTopicCardPage } from './pro_file_topic_card_page';
 import './growth_file.css';
 
+// The list's own pictures in view come with its code, not once its rows are laid out: the banner,
+// the tabs' mark, the refresh button and the book of the first tab's children.
+AssetsUtils.fetchAhead(
+  ['proFileEdit.png', 'attendance_selecte_bg.png', 'refresh.png', 'downCircle.png', 'universalBook.png'].map(
+    AssetsUtils.image,
+  ),
+);
+
 export interface GrowthFilePageProps {
   semesters: readonly ProFileSemesterMessage[] | null;
   classes: readonly ClassMessage[] | null;
