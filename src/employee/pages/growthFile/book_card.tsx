@@ -5,7 +5,7 @@ import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { whenIdle } from '@/platform/first_frame';
-import { type BookLook, CELLS_ON_SCREEN } from './book_rules';
+import type { BookLook } from './book_rules';
 import { preloadBook } from './growth_file_pages';
 
 type Child = ProFileBabyMessage;
@@ -119,17 +119,17 @@ export function BookCell({
   );
 }
 
-/** Rows of three a grid adds a frame once its first screen is drawn. */
-const ROWS_A_FRAME = 1;
+/** Cells a grid draws a frame: two rows of three. */
+const CELLS_A_FRAME = 6;
 
 /**
  * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
- * the empty view. A screen's worth is drawn first, then a row a frame: a whole class's roll is not
- * drawn and laid out in one long task.
+ * the empty view. Two rows are drawn a frame from the top, each once the frame with the rows above
+ * is drawn: a whole class's roll is not drawn and laid out in one long task.
  */
 export function BookGrid({ kind, cells }: { kind: 'class' | 'audit'; cells: readonly ReactNode[] }) {
-  const rest = Math.max(cells.length - CELLS_ON_SCREEN, 0);
-  const drawn = CELLS_ON_SCREEN + 3 * ROWS_A_FRAME * useGrowingInFrames(Math.ceil(rest / (3 * ROWS_A_FRAME)));
+  const frames = Math.ceil(cells.length / CELLS_A_FRAME);
+  const drawn = CELLS_A_FRAME * (1 + useGrowingInFrames(Math.max(frames - 1, 0)));
   if (cells.length === 0) return <EmptyBooks />;
   return (
     <div className={`lh-book-grid lh-book-grid--${kind}`}>

@@ -17,11 +17,16 @@ import { ProFileTopicCardPage } from './pro_file_topic_card_page';
 import './growth_file.css';
 
 // The list's own pictures in view come with its code, not once its rows are laid out: the banner,
-// the tabs' mark, the refresh button and the book of the first tab's children.
+// the tabs' mark, the refresh button, the first tab's book and the head pictures' stand-in.
 AssetsUtils.fetchAhead(
-  ['proFileEdit.png', 'attendance_selecte_bg.png', 'refresh.png', 'downCircle.png', 'universalBook.png'].map(
-    AssetsUtils.image,
-  ),
+  [
+    'proFileEdit.png',
+    'attendance_selecte_bg.png',
+    'refresh.png',
+    'downCircle.png',
+    'universalBook.png',
+    'recruit_qr_babyicon.png',
+  ].map(AssetsUtils.image),
 );
 
 export interface GrowthFilePageProps {
