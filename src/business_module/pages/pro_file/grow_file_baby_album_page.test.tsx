@@ -42,30 +42,12 @@ describe("a child's book", () => {
     expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();
   });
 
-  const drawn = () =>
-    [...document.querySelectorAll('[data-testid="album-item"]')]
-      .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
-      .map((item) => Number((item as HTMLElement).dataset.index))
-      .sort((a, b) => a - b);
-
-  it('draws the neighbours of the page in view only once the browser is idle', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-    try {
-      await open('王小乐');
-      await screen.findByTestId('album-counter');
-      // Frames go by while the page in view and its pictures are drawn: its neighbours wait.
-      await new Promise((r) => setTimeout(r, 300));
-      expect(drawn()).toEqual([0]);
-      for (const work of idle.splice(0)) work();
-      await listsDrawn();
-      expect(drawn()).toHaveLength(5);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('draws the page in view first, then its neighbours across the seam, a step a frame', async () => {
+    const drawn = () =>
+      [...document.querySelectorAll('[data-testid="album-item"]')]
+        .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
+        .map((item) => Number((item as HTMLElement).dataset.index))
+        .sort((a, b) => a - b);
     const seen: string[] = [];
     const watch = new MutationObserver(() => {
       const now = drawn().join(',');

@@ -1,6 +1,6 @@
 import { Slider, Swiper, type SwiperRef } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
@@ -13,7 +13,6 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { whenIdle } from '@/platform/first_frame';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import {
   circularDistance,
@@ -46,9 +45,6 @@ export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
 /** How far from the page in view, either way, pages are drawn. */
 const NEAR = 2;
 
-/** The longest the neighbours of the page in view wait for the browser to be idle. */
-const NEIGHBOURS_WAIT_MS = 1000;
-
 /** The page box holds a 45 px header over the page. */
 const ITEM_HEIGHT = PAGE_HEIGHT + 64;
 
@@ -67,23 +63,8 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const screen = useScreen();
   const isParent = header.isParent === 1;
   const [loads, setLoads] = useState(0);
-  // The page in view is drawn first, with its pictures; its neighbours, once the browser has
-  // nothing else to do, one step a frame.
-  const [idleAfter, setIdleAfter] = useState(0);
-  useEffect(() => {
-    if (loads === 0) return;
-    let stopped = false;
-    whenIdle(
-      () => {
-        if (!stopped) setIdleAfter(loads);
-      },
-      { deadline: NEIGHBOURS_WAIT_MS },
-    );
-    return () => {
-      stopped = true;
-    };
-  }, [loads]);
-  const reach = useGrowingInFrames(NEAR, loads > 0 && idleAfter === loads);
+  // The page in view is drawn first; its neighbours, one step a frame, after it.
+  const reach = useGrowingInFrames(NEAR, loads > 0);
 
   const reload = () => void loader.current?.loadData();
 
