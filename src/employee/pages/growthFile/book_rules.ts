@@ -12,9 +12,6 @@ export interface BookLook {
   color: string;
 }
 
-/** The book cells a phone's screen shows of a class's list: four rows of three. */
-export const CELLS_ON_SCREEN = 12;
-
 const look = (picture: string, label: string, color: string): BookLook => ({ picture, label, color });
 
 const GREEN = '#14B686';

@@ -10,7 +10,7 @@ import {
   type ProFileSemesterMessage,
 } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { CELLS_ON_SCREEN, classBookLook } from './book_rules';
+import { classBookLook } from './book_rules';
 import { GrowthPageState } from './growth_page_state';
 
 /** The classes a user picks from: all of the kindergarten for a director ("YZ") or "YW", else the user's own. */
@@ -34,9 +34,11 @@ async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterI
   return { books, children };
 }
 
-/** The books a list shows first (its first tab's): their pictures and head pictures come with the answer. */
+/** The first tab's books a list shows first: their pictures and head pictures come with the answer. */
+const FIRST_SCREEN = 12;
+
 function fetchFirstScreen(children: readonly ProFileBabyMessage[] | null): void {
-  const shown = (children ?? []).filter((child) => child.isComplete === '0').slice(0, CELLS_ON_SCREEN);
+  const shown = (children ?? []).filter((child) => child.isComplete === '0').slice(0, FIRST_SCREEN);
   AssetsUtils.fetchAhead(shown.map((child) => AssetsUtils.image(classBookLook(child).picture)));
   AssetsUtils.fetchAhead(shown.map((child) => NetUtils.buildUrlForFile(child.filePath)));
 }
