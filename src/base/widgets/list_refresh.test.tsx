@@ -79,6 +79,31 @@ describe('ListRefresh', () => {
     expect(document.querySelector('.lh-empty-view img')).toHaveAttribute('src', 'assets/images/ic_no_payment.png');
   });
 
+  it('shows its loading row, never the empty view, until page 1 has answered', async () => {
+    // An empty view drawn and replaced before the observer ran is among the removed nodes.
+    const shown: string[] = [];
+    const isEmptyView = (node: Node) =>
+      node instanceof Element && (node.matches('.lh-empty-view') || node.querySelector('.lh-empty-view') !== null);
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const node of r.removedNodes) if (isEmptyView(node)) shown.push('empty view');
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    let answer = () => {};
+    const api = vi.fn(
+      () =>
+        new Promise<PageData<Row>>((resolve) => {
+          answer = () => resolve(new PageData<Row>({ total: 1, nextPage: 2, items: [] }));
+        }),
+    );
+    renderList({ requestApi: api });
+    await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('list-init-loading')).toBeInTheDocument();
+    await act(async () => answer());
+    await screen.findByText('这里什么都没有~');
+    watch.disconnect();
+    expect(shown).toEqual([]);
+  });
+
   it('uses the page’s empty view', async () => {
     renderList({
       requestApi: async () => new PageData<Row>({ total: 1, nextPage: 2, items: null }),

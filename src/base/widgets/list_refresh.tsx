@@ -409,7 +409,8 @@ function _itemBuild<T>(state: ListRefreshState<T>, index: number): ReactNode {
     if (state.loadFailed) return _buildRetryFooter(state);
     return state.hasMore ? _buildProgressIndicator() : _buildNoMoreDataText(state);
   }
-  if (state.isLoading) return _buildInitLoading();
+  // Before it mounts, the list has yet to ask for its first page: loading, not empty.
+  if (state.isLoading || !state.mounted) return _buildInitLoading();
   return state.loadFailed ? _buildErrorView(state) : _buildEmptyView(state);
 }
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { whenIdle } from '@/platform/first_frame';
@@ -118,10 +119,24 @@ export function BookCell({
   );
 }
 
-/** The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none: the empty view. */
+/** Cells a grid draws a frame: two rows of three. */
+const CELLS_A_FRAME = 6;
+
+/**
+ * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
+ * the empty view. Two rows are drawn a frame from the top, each once the frame with the rows above
+ * is drawn: a whole class's roll is not drawn and laid out in one long task.
+ */
 export function BookGrid({ kind, cells }: { kind: 'class' | 'audit'; cells: readonly ReactNode[] }) {
+  const frames = Math.ceil(cells.length / CELLS_A_FRAME);
+  const drawn = CELLS_A_FRAME * (1 + useGrowingInFrames(Math.max(frames - 1, 0)));
   if (cells.length === 0) return <EmptyBooks />;
-  return <div className={`lh-book-grid lh-book-grid--${kind}`}>{cells}</div>;
+  return (
+    <div className={`lh-book-grid lh-book-grid--${kind}`}>
+      {cells.slice(0, drawn)}
+      {drawingMark(drawn < cells.length)}
+    </div>
+  );
 }
 
 /** An empty group: the picture and "这里什么都没有~", 150 under the top. */

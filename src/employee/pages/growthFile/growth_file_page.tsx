@@ -16,6 +16,19 @@ import { ProFileMessageListPage } from './pro_file_message_list_page';
 import { ProFileTopicCardPage } from './pro_file_topic_card_page';
 import './growth_file.css';
 
+// The list's own pictures in view come with its code, not once its rows are laid out: the banner,
+// the tabs' mark, the refresh button, the first tab's book and the head pictures' stand-in.
+AssetsUtils.fetchAhead(
+  [
+    'proFileEdit.png',
+    'attendance_selecte_bg.png',
+    'refresh.png',
+    'downCircle.png',
+    'universalBook.png',
+    'recruit_qr_babyicon.png',
+  ].map(AssetsUtils.image),
+);
+
 export interface GrowthFilePageProps {
   semesters: readonly ProFileSemesterMessage[] | null;
   classes: readonly ClassMessage[] | null;

@@ -1,6 +1,9 @@
+import { setFakeNow } from '@fake/clock';
 import { BIG_ONE_CLASS } from '@fake/fixtures/cast';
 import { headCount } from '@fake/fixtures/world';
 import { semesterById, semesters } from '@fake/modules/pro_file';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -66,6 +69,20 @@ describe("the teacher's book list", () => {
     s.chooseClass(2);
     await s.startQuery(1);
     expect([s.headers.map((h) => h.id), s.children]).toEqual([[0], []]);
+  });
+
+  it('fetches with the children the pictures of the first tab’s first screen of books', async () => {
+    // A day of the term well under way, when the class's books are in every state.
+    setFakeNow(new Date('2026-12-28T09:30:00+08:00'));
+    const s = await list();
+    const fetched = vi.spyOn(AssetsUtils, 'fetchAhead');
+    await s.startQuery(1);
+    const editing = s.children.filter((c) => c.isComplete === '0').slice(0, 12);
+    expect(s.children.length).toBeGreaterThan(editing.length);
+    expect(fetched.mock.calls.map(([urls]) => [...urls])).toEqual([
+      editing.map(() => AssetsUtils.image('universalBook.png')),
+      editing.map((c) => NetUtils.buildUrlForFile(c.filePath)),
+    ]);
   });
 
   it('a failed book query keeps the rows of the same semester and class only', async () => {

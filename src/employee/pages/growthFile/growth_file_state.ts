@@ -34,11 +34,11 @@ async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterI
   return { books, children };
 }
 
-/** The books of the children a list shows first: their pictures and head pictures come with the answer. */
+/** The first tab's books a list shows first: their pictures and head pictures come with the answer. */
 const FIRST_SCREEN = 12;
 
 function fetchFirstScreen(children: readonly ProFileBabyMessage[] | null): void {
-  const shown = (children ?? []).slice(0, FIRST_SCREEN);
+  const shown = (children ?? []).filter((child) => child.isComplete === '0').slice(0, FIRST_SCREEN);
   AssetsUtils.fetchAhead(shown.map((child) => AssetsUtils.image(classBookLook(child).picture)));
   AssetsUtils.fetchAhead(shown.map((child) => NetUtils.buildUrlForFile(child.filePath)));
 }

@@ -1,0 +1,16 @@
+import { render, screen } from '@testing-library/react';
+import { listsDrawn } from '@/test/lists_drawn';
+import { BookGrid } from './book_card';
+
+const cells = (n: number) => Array.from({ length: n }, (_, i) => <div key={i} data-testid="cell" />);
+
+it.each([
+  { roll: 28, first: 6 },
+  { roll: 7, first: 6 },
+  { roll: 5, first: 5 },
+])('a roll of $roll draws its top two rows ($first) first, then the rest frame by frame', async ({ roll, first }) => {
+  render(<BookGrid kind="class" cells={cells(roll)} />);
+  expect(screen.getAllByTestId('cell')).toHaveLength(first);
+  await listsDrawn();
+  expect(screen.getAllByTestId('cell')).toHaveLength(roll);
+});
