@@ -1,8 +1,13 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EARLY_FOR_MS } from '@/base/utils/early_load';
+import { NetUtils } from '@/base/utils/net_utils';
 import { parseIsoDate } from '@/business_module/routers/router';
 import type { RangeDatePickerWidgetState } from '@/business_module/widgets/range_date_picker_widget';
 import { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
 import type { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
+
+/** Four rows of three: the children's cards a phone's screen shows under the page's bars. */
+export const FIRST_SCREEN_CARDS = 12;
 
 /** One record date of the class record list: {"firstDate", "DateAll", "Date", "isUpload"}. */
 export type ClassRecordDateEntry = Record<string, string>;
@@ -36,7 +41,10 @@ export interface SecondSent {
   list: Promise<unknown>;
 }
 
-const secondKey = (state: ClassRecordListState) => {
+/** What sending the inner load's requests reads of the state. */
+type SecondAsk = Pick<ClassRecordListState, 'model' | 'pageClassId' | 'classId' | 'dateList' | 'dateIndex'>;
+
+const secondKey = (state: SecondAsk) => {
   const entry = state.dateList[state.dateIndex];
   return `${state.pageClassId ?? state.classId}|${entry?.firstDate}|${entry?.DateAll}`;
 };
@@ -57,7 +65,7 @@ function rows(answer: Record<string, unknown>, key: string): HomelandClassMessag
  * The class's counts and the done and not-done children of the selected date, asked for together
  * (the counts first); throws where the date cannot be read.
  */
-export function sendSecond(state: ClassRecordListState): SecondSent {
+export function sendSecond(state: SecondAsk): SecondSent {
   const entry = state.dateList[state.dateIndex];
   const start = date(entry?.firstDate, 'firstDate');
   const end = date(entry?.DateAll, 'DateAll');
@@ -70,10 +78,17 @@ export function sendSecond(state: ClassRecordListState): SecondSent {
   return { key: secondKey(state), at: Date.now(), statistics, list };
 }
 
-/** Sends the inner load's requests ahead of it, where there is a date to ask for. */
-export function sendSecondAhead(state: ClassRecordListState): void {
+/**
+ * Sends the inner load's requests ahead of it, where there is a date to ask for; those `sent`
+ * already for the same class and date (as the route opened) are taken instead.
+ */
+export function sendSecondAhead(state: ClassRecordListState, sent: SecondSent | null = null): void {
   state.sentSecond = null;
   if (state.dateList.length === 0) return;
+  if (sent && sent.key === secondKey(state)) {
+    state.sentSecond = sent;
+    return;
+  }
   try {
     state.sentSecond = sendSecond(state);
   } catch {
@@ -112,6 +127,11 @@ export async function loadSecondApi(state: ClassRecordListState): Promise<Homela
         const unfinished = rows(map, 'notCheckList');
         state.finishedList = finished;
         state.unfinishedList = unfinished;
+        // The first screen's portraits are fetched as the answer is read, not once the cards are drawn.
+        const shown = state.showUnfinished ? unfinished : finished;
+        AssetsUtils.fetchAhead(
+          shown.slice(0, FIRST_SCREEN_CARDS).map((child) => NetUtils.buildUrlForFile(child.filePath ?? '')),
+        );
       }
     } catch (error) {
       state.model.toastError(error);
