@@ -1,6 +1,6 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { EarlyLoad, nextTask } from '@/base/utils/early_load';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -75,6 +75,8 @@ export function startClassRecordLoads(classList: readonly ClassListEntry[] | nul
   const { start, end } = periodOf(periodCode, day);
   earlyRecords.start(recordsKey(start, end, classId), new RecruitListModel(), async (model) => {
     const records = await model.queryHomelandWrite(start, end, classId);
+    // Sent in a task of their own, not in the one that reads the records' answer.
+    await nextTask();
     let second: SecondSent | null = null;
     try {
       const dateList = recordEntries(records, start, end, day) ?? [];
