@@ -59,8 +59,15 @@ interface EarlyRecords {
 const earlyRecords = new EarlyLoad<RecruitListModel, EarlyRecords>();
 const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${start.getTime()}|${end.getTime()}`;
 
-/** The page's own pictures: its head, the class picker's mark and the portraits' stand-in. */
-const PAGE_PICTURES = ['bg_baby_attendance.png', 'downCircle.png', 'recruit_qr_babyicon.png'];
+/** The page's own pictures: its head, the class picker's mark, the tiles, the cards' marks and the portraits' stand-in. */
+const PAGE_PICTURES = [
+  'bg_baby_attendance.png',
+  'downCircle.png',
+  'attendance_selecte_bg.png',
+  'leaveLove.png',
+  'teacherRead.png',
+  'recruit_qr_babyicon.png',
+];
 
 /**
  * Sends what the list opened on these classes and this day asks for first: its first class's
