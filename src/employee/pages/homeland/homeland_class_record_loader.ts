@@ -42,7 +42,8 @@ export interface SecondSent {
 }
 
 /** What sending the inner load's requests reads of the state. */
-type SecondAsk = Pick<ClassRecordListState, 'model' | 'pageClassId' | 'classId' | 'dateList' | 'dateIndex'>;
+type SecondAsk = Pick<ClassRecordListState, 'model' | 'pageClassId' | 'classId' | 'dateList' | 'dateIndex'> &
+  Partial<Pick<ClassRecordListState, 'showUnfinished'>>;
 
 const secondKey = (state: SecondAsk) => {
   const entry = state.dateList[state.dateIndex];
@@ -74,8 +75,20 @@ export function sendSecond(state: SecondAsk): SecondSent {
   const list = state.model.getClassStatisticsList(start, end, classId);
   // Read in step order: a failure of the second waits until the first is read.
   statistics.catch(() => undefined);
-  list.catch(() => undefined);
+  // The first screen's portraits are fetched as the children come, not once their cards are drawn.
+  const tab = state.showUnfinished === false ? 'checkList' : 'notCheckList';
+  list.then((answer) => AssetsUtils.fetchAhead(firstScreenPortraits(answer, tab))).catch(() => undefined);
   return { key: secondKey(state), at: Date.now(), statistics, list };
+}
+
+/** The portraits of the first screen's children of a tab of the answer, as far as they can be read. */
+function firstScreenPortraits(answer: unknown, tab: string): string[] {
+  const rows = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[tab] : null;
+  if (!Array.isArray(rows)) return [];
+  return rows.slice(0, FIRST_SCREEN_CARDS).map((row) => {
+    const path = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).filePath : null;
+    return typeof path === 'string' ? NetUtils.buildUrlForFile(path) : '';
+  });
 }
 
 /**
@@ -127,11 +140,6 @@ export async function loadSecondApi(state: ClassRecordListState): Promise<Homela
         const unfinished = rows(map, 'notCheckList');
         state.finishedList = finished;
         state.unfinishedList = unfinished;
-        // The first screen's portraits are fetched as the answer is read, not once the cards are drawn.
-        const shown = state.showUnfinished ? unfinished : finished;
-        AssetsUtils.fetchAhead(
-          shown.slice(0, FIRST_SCREEN_CARDS).map((child) => NetUtils.buildUrlForFile(child.filePath ?? '')),
-        );
       }
     } catch (error) {
       state.model.toastError(error);
