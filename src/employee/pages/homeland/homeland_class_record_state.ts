@@ -1,4 +1,3 @@
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad, nextTask } from '@/base/utils/early_load';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
@@ -59,23 +58,11 @@ interface EarlyRecords {
 const earlyRecords = new EarlyLoad<RecruitListModel, EarlyRecords>();
 const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${start.getTime()}|${end.getTime()}`;
 
-/** The page's own pictures: its head, the class picker's mark, the tiles, the cards' marks and the portraits' stand-in. */
-const PAGE_PICTURES = [
-  'bg_baby_attendance.png',
-  'downCircle.png',
-  'attendance_selecte_bg.png',
-  'leaveLove.png',
-  'teacherRead.png',
-  'recruit_qr_babyicon.png',
-];
-
 /**
  * Sends what the list opened on these classes and this day asks for first: its first class's
- * record entries and, once they come, the counts and children of the entry it shows (the last);
- * and fetches the page's own pictures.
+ * record entries and, once they come, the counts and children of the entry it shows (the last).
  */
 export function startClassRecordLoads(classList: readonly ClassListEntry[] | null, day: Date): void {
-  AssetsUtils.fetchAhead(PAGE_PICTURES.map((name) => AssetsUtils.image(name)));
   const first = classList?.[0];
   if (!first) return;
   const { classId, periodCode } = classOf(first);
