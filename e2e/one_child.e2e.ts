@@ -47,6 +47,9 @@ test('the roll call lists her in her class with her photo', async ({ page, conso
   await expect(child).toHaveCount(1);
   await expect(child.getByTestId('roll-call-status')).toContainText('病假');
   await expectHerPhoto(child);
+  // The phone decodes her photo, drawn at its own size.
+  const photo = child.locator(`img[src$="${PHOTO}"]`);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(120);
   await shot(page, 'one_child_roll_call');
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -865,10 +865,10 @@ describe('every answer of the demo at a moment', () => {
     for (const babyId of [310101, 310102, 1002, 310301, 311101]) {
       const path = childById(babyId)!.babyImg!;
       const res = await api.app.fetch(new Request(`http://fake/uploadFile${path}`));
-      expect([babyId, res.status, res.headers.get('content-type')]).toEqual([babyId, 200, 'image/svg+xml']);
-      const svg = await res.text();
-      expect(svg.length).toBeLessThan(2000);
-      pictures.push(svg);
+      expect([babyId, res.status, res.headers.get('content-type')]).toEqual([babyId, 200, 'image/png']);
+      const png = Buffer.from(await res.arrayBuffer());
+      expect(png.length).toBeLessThan(4000);
+      pictures.push(png.toString('base64'));
     }
     expect(new Set(pictures).size).toBe(pictures.length);
   });

@@ -1,5 +1,7 @@
-// PNG files with stored (uncompressed) deflate blocks, so they are written wherever the fake server
-// runs: the QR pictures and the menu icons.
+// PNG files: with stored (uncompressed) deflate blocks for the QR pictures and the menu icons, or
+// compressed by zlib for the children's portraits.
+
+import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -25,9 +27,16 @@ function adler32(bytes: ArrayLike<number>): number {
 
 const u32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
 
-function chunk(type: string, data: ArrayLike<number>): number[] {
-  const body = new Uint8Array([...[...type].map((ch) => ch.charCodeAt(0)), ...Array.from(data)]);
-  return [...u32(data.length), ...body, ...u32(crc32(body))];
+function chunk(type: string, data: ArrayLike<number>): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  out.set(u32(data.length), 0);
+  out.set(
+    [...type].map((ch) => ch.charCodeAt(0)),
+    4,
+  );
+  out.set(data, 8);
+  out.set(u32(crc32(out.subarray(4, 8 + data.length))), 8 + data.length);
+  return out;
 }
 
 /** A zlib stream of stored blocks. */
@@ -49,11 +58,26 @@ const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
  * each led by its filter byte.
  */
 export function storedPng(width: number, height: number, colorType: 0 | 6, scanlines: ArrayLike<number>): Uint8Array {
-  const header = [...u32(width), ...u32(height), 8, colorType, 0, 0, 0];
-  return new Uint8Array([
-    ...SIGNATURE,
-    ...chunk('IHDR', header),
-    ...chunk('IDAT', zlibStored(scanlines)),
-    ...chunk('IEND', []),
-  ]);
+  return pngOf(width, height, colorType, zlibStored(scanlines));
+}
+
+/** The same in colour type 0 (grey), 2 (RGB) or 6 (RGBA), its samples compressed. */
+export function deflatedPng(width: number, height: number, colorType: 0 | 2 | 6, scanlines: Uint8Array): Uint8Array {
+  return pngOf(width, height, colorType, deflateSync(scanlines));
+}
+
+function pngOf(width: number, height: number, colorType: number, zlib: ArrayLike<number>): Uint8Array {
+  const parts = [
+    new Uint8Array(SIGNATURE),
+    chunk('IHDR', [...u32(width), ...u32(height), 8, colorType, 0, 0, 0]),
+    chunk('IDAT', zlib),
+    chunk('IEND', []),
+  ];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
 }

@@ -7,7 +7,7 @@ import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { childSex } from '../fixtures/cast';
 import { childById, classNameOf } from '../fixtures/world';
-import { portraitSvg } from '../portrait_svg';
+import { portraitPng } from '../portrait_png';
 import { galleryCollect } from './album';
 
 // Photos, videos and the classroom stream: real little files under "/uploadFile/media/" (a child's
@@ -20,7 +20,7 @@ const MEDIA_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   m4s: 'video/iso.segment',
   m3u8: 'application/vnd.apple.mpegurl',
-  svg: 'image/svg+xml',
+  png: 'image/png',
 };
 
 const FILES = /^media\/((photo|thumb)_[1-8]\.jpg|clip_1\.webm|live_init\.mp4|live_0\.m4s|live_(sd|hd)\.m3u8)$/;
@@ -52,18 +52,18 @@ function fixturePath(file: string): string {
 const UPLOADED_VIDEO = /^video\/.+\.(webm|mp4|mov)$/i;
 
 /** A child of the rolls' portrait, with hair of her sex. */
-function portraitOf(babyId: number): string {
+function portraitOf(babyId: number): Uint8Array {
   const k = childById(babyId);
   const className = k ? classNameOf(k.classId) : null;
-  return portraitSvg(babyId, k && className ? childSex(babyId, { classId: k.classId, className }) : undefined);
+  return portraitPng(babyId, k && className ? childSex(babyId, { classId: k.classId, className }) : undefined);
 }
 
 /** A child's own photo: her portrait, drawn from her id. */
-const CHILD_PHOTO = /^media\/child_(\d{1,9})\.svg$/;
+const CHILD_PHOTO = /^media\/child_(\d{1,9})\.png$/;
 
 function mediaFile(name: string): { bytes: Uint8Array; type: string } | null {
   const child = CHILD_PHOTO.exec(name);
-  if (child) return { bytes: new TextEncoder().encode(portraitOf(Number(child[1]))), type: MEDIA_TYPES.svg! };
+  if (child) return { bytes: portraitOf(Number(child[1])), type: MEDIA_TYPES.png! };
   const match = FILES.exec(name);
   if (!match && !UPLOADED_VIDEO.test(name)) return null;
   const file = match?.[1] ?? 'clip_1.webm';

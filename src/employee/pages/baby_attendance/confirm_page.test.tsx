@@ -6,6 +6,7 @@ import { AddLeaveRequestEvent } from '@/business_module/event/events';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
+import { listsDrawn } from '@/test/lists_drawn';
 import { ConfirmPage } from './confirm_page';
 
 freshSession('bearer roll-call-page-test');
@@ -45,6 +46,21 @@ async function leaveSaved() {
   await waitFor(() => expect(loads()).toBe(2));
   await screen.findByText('王小宇');
 }
+
+describe('the roll call draws', () => {
+  it('the nine children a screen shows in three frames: three, then four a frame', async () => {
+    const counts: number[] = [];
+    const observer = new MutationObserver(() => {
+      const n = document.querySelectorAll('[data-testid="roll-call-row"]').length;
+      if (n > 0 && n !== counts.at(-1)) counts.push(n);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await open();
+    await listsDrawn();
+    observer.disconnect();
+    expect(counts.slice(0, 3)).toEqual([3, 7, 11]);
+  });
+});
 
 describe('the roll call closes by its back action', () => {
   it.each([

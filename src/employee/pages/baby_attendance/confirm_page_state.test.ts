@@ -180,6 +180,28 @@ describe('the load', () => {
     expect(fake.requests.filter((r) => r.path.endsWith('getSystemTime'))).toHaveLength(1);
   });
 
+  it('asks for the counts, the clock and the children together, and reads them in that order', async () => {
+    fake.faults.add({ path: '/mobile/babyAttendanceStatisc/getClassAttendanceNum', delayMs: 200, times: 1 });
+    const s = await rollCall();
+    const counts = fake.requests.find((r) => r.path.endsWith('getClassAttendanceNum'));
+    expect(counts?.answeredAfter).toBe(3);
+    expect(s.header?.arriveBabyNum).toBe(21);
+    expect(s.arrivedList).toHaveLength(21);
+  });
+
+  it.each([
+    ['the clock', '/mobile/common/getSystemTime'],
+    ['the children', '/mobile/babyAttendanceStatisc/getClassAttendanceList'],
+  ])('a failure of %s, answered before the counts, toasts once and empties the lists', async (_, path) => {
+    fake.faults.add({ path: '/mobile/babyAttendanceStatisc/getClassAttendanceNum', delayMs: 100, times: 1 });
+    fake.faults.add({ path, status: 500, times: 1 });
+    const show = vi.spyOn(Toast, 'show');
+    const s = await rollCall();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(Toast.current).toMatchObject({ message: '出错啦 500' });
+    expect([s.arrivedList, s.notArrivedList, s.list?.items]).toEqual([[], [], []]);
+  });
+
   it('a past month is closed to the teacher; a weekend to everyone', async () => {
     const april = await rollCall({ dateTime: '2024-04-15 00:00:00' });
     expect([april.canEdit, april.isCurrentMonth]).toEqual([false, false]);

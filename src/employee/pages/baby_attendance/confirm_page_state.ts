@@ -181,16 +181,27 @@ export class ConfirmPageState extends RollCallState {
 
   // ---- loading --------------------------------------------------------------------------------
 
-  /** The list's page request: the class's counts, the server clock once, then the children. */
+  /**
+   * The list's page request: the class's counts, the server clock (once) and the children, asked
+   * for together and read in that order.
+   */
   async _getDataList(page: number): Promise<PageData<Child> | null> {
     const stale = this.beginLoad();
     this.setDateBarClickable(false);
     this.header = null;
     const day = this.selectedDay;
-    const { isFitness } = this.props;
+    const { classId, isFitness } = this.props;
+    const detailOf = (id: number | null) =>
+      this.model.getArriveDetailList(id, day, isFitness ? {} : { interfaceType: '1' });
+    const counts = this.classCounts('1');
+    const time = this.serverTime ? Promise.resolve(this.serverTime) : this.commonModel.getSystemTime();
+    const detail = detailOf(classId);
+    // Read in step order: a failure of a later read waits until the earlier ones are read.
+    time.catch(() => undefined);
+    detail.catch(() => undefined);
     let nextPage = page;
     try {
-      const classes = await this.classCounts('1');
+      const classes = await counts;
       if (stale()) return null;
       const header = classes[0];
       if (!header) {
@@ -199,7 +210,7 @@ export class ConfirmPageState extends RollCallState {
         return null;
       }
       this.header = header;
-      if (!this.serverTime) this.serverTime = await this.commonModel.getSystemTime();
+      if (!this.serverTime) this.serverTime = await time;
       if (stale()) return null;
       const server = this.serverTime;
       this.isToday = BaseDateUtils.isSameDay(server, day);
@@ -208,7 +219,8 @@ export class ConfirmPageState extends RollCallState {
       const confirmed = Constants.parseBool(header.isConfirm === null ? null : String(header.isConfirm));
       const checked = Constants.parseBool(header.isCheck === null ? null : String(header.isCheck));
       this.canEdit = canEditDay({ isFitness, confirmed, checked, isCurrentMonth: this.isCurrentMonth });
-      const data = await this.model.getArriveDetailList(header.classId, day, isFitness ? {} : { interfaceType: '1' });
+      // The children of the class the counts name, should they name another.
+      const data = await (header.classId === classId ? detail : detailOf(header.classId));
       if (stale()) return null;
       if (data !== null && data !== undefined) {
         const lists = asMap(data);

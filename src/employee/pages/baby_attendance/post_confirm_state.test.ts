@@ -112,6 +112,15 @@ describe('loading the day', () => {
     expect(s.booking.types.map((t) => t.modelName)).toEqual(['午托', '晚托', '早托', '临时托', '假期托']);
   });
 
+  it('asks for the counts, the children and the types together', async () => {
+    fake.faults.add({ path: '/mobile/babyAttendanceStatisc/getClassAttendanceNum', delayMs: 200, times: 1 });
+    const { s, list } = await rollCall();
+    const counts = fake.requests.find((r) => r.path.endsWith('getClassAttendanceNum'));
+    expect(counts?.answeredAfter).toBe(3);
+    expect(list.items.map((c) => c.babyName)).toEqual(['小明', '豆豆']);
+    expect(s.booking.types).toHaveLength(5);
+  });
+
   it('the checking role asks without "interfaceType"', async () => {
     await rollCall({ isFitness: true });
     expect(queriesOf('babyAttendanceStatisc/getClassAttendanceNum')).toEqual([

@@ -88,16 +88,22 @@ export class PostConfirmPageState extends RollCallState {
     this.cleanSelect();
     const { classId } = this.props;
     const day = this.selectedDay;
+    // Asked for together, read in step order: a failure of a later read waits until the earlier ones are read.
+    const counts = this.classCounts('2');
+    const detail = this.model.getPostArriveDetailList(classId, day);
+    const posts = this.model.queryOrgPostTypeMessage(classId);
+    detail.catch(() => undefined);
+    posts.catch(() => undefined);
     let nextPage = page;
     try {
-      const classes = await this.classCounts('2');
+      const classes = await counts;
       if (stale()) return null;
       if (classes.length === 0) {
         // Not a class of the day: nothing of the day before stays.
         this.header = null;
         this.setPostTypes([]);
       } else {
-        const answer = await this.model.getPostArriveDetailList(classId, day);
+        const answer = await detail;
         if (stale()) return null;
         if (answer !== null && answer !== undefined) {
           this.arrivedList = readChildren(answer, 'arriveBabyList');
@@ -110,7 +116,7 @@ export class PostConfirmPageState extends RollCallState {
           isConfirm: 0,
           isCheck: 0,
         });
-        const types = await this.model.queryOrgPostTypeMessage(classId);
+        const types = await posts;
         if (stale()) return null;
         this.setPostTypes(types);
         nextPage = page + 1;

@@ -41,10 +41,20 @@ type DayListBodyProps<T> = {
   renderItem: (index: number, row: T) => ReactNode;
   bottom?: ReactNode;
   listPadding?: string;
+  /** The list's rows a frame (`ListRefresh`'s `rowsAFrame`). */
+  rowsAFrame?: number;
 };
 
 /** The day bar over the day's paged list, and a bottom bar. */
-export function DayListBody<T>({ state: s, testId, headerView, renderItem, bottom, listPadding }: DayListBodyProps<T>) {
+export function DayListBody<T>({
+  state: s,
+  testId,
+  headerView,
+  renderItem,
+  bottom,
+  listPadding,
+  rowsAFrame,
+}: DayListBodyProps<T>) {
   return (
     <div className="lh-roll-call" data-testid={testId}>
       <div className="lh-roll-call__date">
@@ -65,6 +75,7 @@ export function DayListBody<T>({ state: s, testId, headerView, renderItem, botto
         requestApi={(page) => s._getDataList(page)}
         headerView={headerView}
         renderItem={renderItem}
+        rowsAFrame={rowsAFrame}
         showNoMoreData
       />
       {bottom ?? null}
@@ -90,6 +101,12 @@ export function DayListFrame<T>({
     </div>
   );
 }
+
+/**
+ * The rows drawn a frame, the tiles counted in the first: the nine children a phone's screen shows
+ * under the tiles come in three frames, each frame's drawing under 50 ms.
+ */
+const ROWS_A_FRAME = 4;
 
 /** A class's roll call of a day: the "已到"/"未到" tiles over the children of the half shown. */
 export function RollCallFrame({
@@ -130,6 +147,7 @@ export function RollCallFrame({
       testId={testId}
       headerView={_buildHeaderView}
       renderItem={renderItem}
+      rowsAFrame={ROWS_A_FRAME}
       bottom={bottom}
     />
   );

@@ -2,6 +2,7 @@ import { setFakeNow } from '@fake/clock';
 import { childName } from '@fake/fixtures/cast';
 import { HOMELAND_CHILDREN } from '@fake/fixtures/world';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
@@ -66,6 +67,18 @@ describe("the class record list's inner load", () => {
     ]);
     expect(s.statistics).toMatchObject({ teacherRecordCount: '3', teacherNotRecordCount: String(UNFINISHED.length) });
     expect(names(s.finishedList)).toHaveLength(3);
+  });
+
+  it.each([
+    ['"未完成"', true],
+    ['"已完成"', false],
+  ])("on %s fetches the first screen's portraits of that tab as the answer is read", async (_, showUnfinished) => {
+    const fetched = vi.spyOn(AssetsUtils, 'fetchAhead');
+    const s = state({ showUnfinished });
+    const shown = await loadSecondApi(s);
+    const portraits = shown.slice(0, 12).map((c) => NetUtils.buildUrlForFile(c.filePath ?? ''));
+    expect(portraits.filter(Boolean).length).toBeGreaterThan(0);
+    expect(fetched.mock.calls.map(([urls]) => [...urls])).toEqual([portraits]);
   });
 
   it('switching the tab and loading again answers the other list', async () => {

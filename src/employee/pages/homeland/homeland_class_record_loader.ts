@@ -1,8 +1,13 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EARLY_FOR_MS } from '@/base/utils/early_load';
+import { NetUtils } from '@/base/utils/net_utils';
 import { parseIsoDate } from '@/business_module/routers/router';
 import type { RangeDatePickerWidgetState } from '@/business_module/widgets/range_date_picker_widget';
 import { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
 import type { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
+
+/** Four rows of three: the children's cards a phone's screen shows under the page's bars. */
+export const FIRST_SCREEN_CARDS = 12;
 
 /** One record date of the class record list: {"firstDate", "DateAll", "Date", "isUpload"}. */
 export type ClassRecordDateEntry = Record<string, string>;
@@ -36,7 +41,11 @@ export interface SecondSent {
   list: Promise<unknown>;
 }
 
-const secondKey = (state: ClassRecordListState) => {
+/** What sending the inner load's requests reads of the state. */
+type SecondAsk = Pick<ClassRecordListState, 'model' | 'pageClassId' | 'classId' | 'dateList' | 'dateIndex'> &
+  Partial<Pick<ClassRecordListState, 'showUnfinished'>>;
+
+const secondKey = (state: SecondAsk) => {
   const entry = state.dateList[state.dateIndex];
   return `${state.pageClassId ?? state.classId}|${entry?.firstDate}|${entry?.DateAll}`;
 };
@@ -57,7 +66,7 @@ function rows(answer: Record<string, unknown>, key: string): HomelandClassMessag
  * The class's counts and the done and not-done children of the selected date, asked for together
  * (the counts first); throws where the date cannot be read.
  */
-export function sendSecond(state: ClassRecordListState): SecondSent {
+export function sendSecond(state: SecondAsk): SecondSent {
   const entry = state.dateList[state.dateIndex];
   const start = date(entry?.firstDate, 'firstDate');
   const end = date(entry?.DateAll, 'DateAll');
@@ -66,14 +75,33 @@ export function sendSecond(state: ClassRecordListState): SecondSent {
   const list = state.model.getClassStatisticsList(start, end, classId);
   // Read in step order: a failure of the second waits until the first is read.
   statistics.catch(() => undefined);
-  list.catch(() => undefined);
+  // The first screen's portraits are fetched as the children come, not once their cards are drawn.
+  const tab = state.showUnfinished === false ? 'checkList' : 'notCheckList';
+  list.then((answer) => AssetsUtils.fetchAhead(firstScreenPortraits(answer, tab))).catch(() => undefined);
   return { key: secondKey(state), at: Date.now(), statistics, list };
 }
 
-/** Sends the inner load's requests ahead of it, where there is a date to ask for. */
-export function sendSecondAhead(state: ClassRecordListState): void {
+/** The portraits of the first screen's children of a tab of the answer, as far as they can be read. */
+function firstScreenPortraits(answer: unknown, tab: string): string[] {
+  const rows = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[tab] : null;
+  if (!Array.isArray(rows)) return [];
+  return rows.slice(0, FIRST_SCREEN_CARDS).map((row) => {
+    const path = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).filePath : null;
+    return typeof path === 'string' ? NetUtils.buildUrlForFile(path) : '';
+  });
+}
+
+/**
+ * Sends the inner load's requests ahead of it, where there is a date to ask for; those `sent`
+ * already for the same class and date (as the route opened) are taken instead.
+ */
+export function sendSecondAhead(state: ClassRecordListState, sent: SecondSent | null = null): void {
   state.sentSecond = null;
   if (state.dateList.length === 0) return;
+  if (sent && sent.key === secondKey(state)) {
+    state.sentSecond = sent;
+    return;
+  }
   try {
     state.sentSecond = sendSecond(state);
   } catch {

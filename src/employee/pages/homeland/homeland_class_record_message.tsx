@@ -16,13 +16,11 @@ import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeach
 import { Routers } from '@/employee/routers/routers';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { navigator, usePageLayer } from '@/platform/navigator';
+import { FIRST_SCREEN_CARDS } from './homeland_class_record_loader';
 import { type HomelandClassRecordProps, HomelandClassRecordState } from './homeland_class_record_state';
 import './homeland_pages.css';
 
 export type { HomelandClassRecordProps } from './homeland_class_record_state';
-
-/** Four rows of three: the cards a phone's screen shows under the page's bars. */
-const FIRST_SCREEN_CARDS = 12;
 
 /** "家园沟通手册": a class's children for one period, their records' states, the fill-in and the submission. */
 export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {

@@ -1,5 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { EarlyLoad, nextTask } from '@/base/utils/early_load';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -14,6 +14,7 @@ import {
   type ClassRecordListState,
   loadSecondApi,
   type SecondSent,
+  sendSecond,
   sendSecondAhead,
 } from './homeland_class_record_loader';
 import { periodOf, type RecordEntry, recordEntries } from './homeland_periods';
@@ -47,19 +48,40 @@ function classOf(c: ClassListEntry): { classId: number; className: string; perio
   };
 }
 
+/** The period's record entries and the requests of the entry shown first, as the route opened. */
+interface EarlyRecords {
+  records: unknown;
+  second: SecondSent | null;
+}
+
 /** The period's record entries asked for before the list draws, until its first outer load takes them. */
-const earlyRecords = new EarlyLoad<RecruitListModel, unknown>();
+const earlyRecords = new EarlyLoad<RecruitListModel, EarlyRecords>();
 const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${start.getTime()}|${end.getTime()}`;
 
-/** Sends the record entries the list opened on these classes and this day asks for first: its first class's. */
+/**
+ * Sends what the list opened on these classes and this day asks for first: its first class's
+ * record entries and, once they come, the counts and children of the entry it shows (the last).
+ */
 export function startClassRecordLoads(classList: readonly ClassListEntry[] | null, day: Date): void {
   const first = classList?.[0];
   if (!first) return;
   const { classId, periodCode } = classOf(first);
   const { start, end } = periodOf(periodCode, day);
-  earlyRecords.start(recordsKey(start, end, classId), new RecruitListModel(), (m) =>
-    m.queryHomelandWrite(start, end, classId),
-  );
+  earlyRecords.start(recordsKey(start, end, classId), new RecruitListModel(), async (model) => {
+    const records = await model.queryHomelandWrite(start, end, classId);
+    // Sent in a task of their own, not in the one that reads the records' answer.
+    await nextTask();
+    let second: SecondSent | null = null;
+    try {
+      const dateList = recordEntries(records, start, end, day) ?? [];
+      if (dateList.length > 0) {
+        second = sendSecond({ model, pageClassId: null, classId, dateList, dateIndex: dateList.length - 1 });
+      }
+    } catch {
+      // The page's own load reports what cannot be read.
+    }
+    return { records, second };
+  });
 }
 
 /**
@@ -91,6 +113,8 @@ export class HomelandClassRecordState implements ClassRecordListState {
   reloadOuter: () => void = () => {};
   private submitting = false;
   private disposed = false;
+  /** The model of the loads sent as the route opened, once the page has taken them. */
+  private aheadModel: RecruitListModel | null = null;
   /** The first outer load may take the record entries asked for ahead. */
   private firstLoad = true;
 
@@ -132,6 +156,7 @@ export class HomelandClassRecordState implements ClassRecordListState {
   dispose(): void {
     this.disposed = true;
     this.model.dispose();
+    this.aheadModel?.dispose();
     this.userModel.dispose();
   }
 
@@ -164,14 +189,19 @@ export class HomelandClassRecordState implements ClassRecordListState {
    */
   async loadApi(): Promise<UserInfoEntity> {
     const classId = this.props.classId ?? this.classId;
-    const ahead = this.firstLoad ? earlyRecords.takeAnswer(recordsKey(this.rangeStart, this.rangeEnd, classId)) : null;
+    const ahead = this.firstLoad ? earlyRecords.take(recordsKey(this.rangeStart, this.rangeEnd, classId)) : null;
     this.firstLoad = false;
-    const records = await (ahead ?? this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId));
+    // The model of what was sent ahead goes with the page: the requests sent on it are the page's.
+    if (ahead) this.aheadModel = ahead.model;
+    const early = ahead ? await ahead.answer : null;
+    const records = early
+      ? early.records
+      : await this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
     const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
     if (entries) this.dateList = entries;
     this.dateIndex = Math.max(0, this.dateList.length - 1);
     const user = this.userModel.getUserInfo();
-    sendSecondAhead(this);
+    sendSecondAhead(this, early?.second ?? null);
     this.user = await user;
     return this.user;
   }

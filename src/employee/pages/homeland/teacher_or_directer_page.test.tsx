@@ -1,3 +1,5 @@
+import { setFakeNow } from '@fake/clock';
+import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { waitFor } from '@testing-library/react';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
@@ -25,6 +27,26 @@ describe('the entry into "家园沟通"', () => {
     );
     expect(document.querySelector('.lh-class-record__class-name')?.textContent).not.toBe('');
     expect([sent('circle/queryClassAgeList'), sent('homeland/queryHomelandWrite')]).toEqual([1, 1]);
+  });
+
+  it("sends the shown entry's counts and children as its records come, before the list is drawn, and draws them", async () => {
+    // The day the home-school fixtures were written for, on the phone and on the server.
+    const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    setFakeNow(now);
+    try {
+      prepare({ pageKind: 2 });
+      await waitFor(() => expect(sent('homeland/quantityClassStatisticsList')).toBe(1), { timeout: 5000 });
+      expect(sent('homeland/quantityClassStatistics')).toBe(1);
+      expect(document.querySelector('[data-testid="homeland-class-record"]')).toBeNull();
+      openPage(<TeacherOrDirecterPage pageKind={2} />);
+      await waitFor(() => expect(document.querySelector('[data-testid="class-record-child"]')).not.toBeNull(), {
+        timeout: 5000,
+      });
+      expect([sent('homeland/quantityClassStatistics'), sent('homeland/quantityClassStatisticsList')]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("the director's overview: only the classes go out ahead", async () => {
