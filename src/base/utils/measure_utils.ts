@@ -19,11 +19,27 @@ function estimate(text: string, fontSize: number): number {
   return width;
 }
 
+let font = '';
+/** Widths already measured, by font size and text: a list measures the same names on every draw. */
+const widths = new Map<string, number>();
+const KEPT_WIDTHS = 4000;
+
 function measure(text: string, fontSize: number): number {
   const ctx = canvas();
   if (!ctx) return estimate(text, fontSize);
-  ctx.font = `${fontSize}px ${FONT_FAMILY}`;
-  return ctx.measureText(text).width;
+  const key = `${fontSize} ${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  // Setting the font parses it anew each time: only a new size sets it.
+  const wanted = `${fontSize}px ${FONT_FAMILY}`;
+  if (font !== wanted) {
+    ctx.font = wanted;
+    font = wanted;
+  }
+  const width = ctx.measureText(text).width;
+  if (widths.size >= KEPT_WIDTHS) widths.clear();
+  widths.set(key, width);
+  return width;
 }
 
 /** Breaks a paragraph into lines no wider than maxWidth (CJK anywhere, other text at spaces or when a word is too long). */
