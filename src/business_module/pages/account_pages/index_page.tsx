@@ -16,17 +16,19 @@ function dialogs() {
 
 /** The consent dialog 200 ms after the page, its code loading meanwhile. */
 function showAgreementLater(layer: PopContext): void {
+  // The wait starts before the code is asked for: at the start, asking adds a link for each of its
+  // files, which takes a while.
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, 200));
   const code = dialogs();
   code.catch(() => undefined);
-  setTimeout(() => {
-    code
-      .then((agreement) => agreement.showConsentDialog(layer))
-      .catch((e) => {
-        // What waits for the dialog to be drawn waits no longer.
-        firstPageDrawn();
-        CrashReporting.report(e);
-      });
-  }, 200);
+  waited
+    .then(() => code)
+    .then((agreement) => agreement.showConsentDialog(layer))
+    .catch((e) => {
+      // What waits for the dialog to be drawn waits no longer.
+      firstPageDrawn();
+      CrashReporting.report(e);
+    });
 }
 
 /** The logged-out start: the background and, 200 ms later, the consent dialog. Back never closes it. */
