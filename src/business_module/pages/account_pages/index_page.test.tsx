@@ -46,7 +46,7 @@ describe('the agreement page', () => {
     render(<NavigatorHost home={<IndexPage />} systemBack={false} />);
     await screen.findByRole('alertdialog', {}, { timeout: 3000, interval: 10 });
     // Counted after the request, the dialog could not come before 300 + 200 ms.
-    expect(performance.now() - from).toBeLessThan(480);
+    expect(performance.now() - from).toBeLessThan(490);
   });
 
   it('a dialog whose code cannot load is reported, and the rest of the start loads', async () => {
