@@ -45,6 +45,8 @@ function contentPolicy(): Plugin {
   };
 }
 
+const UI_KIT_SETUP = 'src/platform/ui_kit_config.ts';
+
 // The start path's own modules, in one chunk per step (see scripts/start_chunks.ts).
 const START_CHUNKS = startChunks(
   fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
@@ -72,14 +74,16 @@ const START_CHUNKS = startChunks(
     // The first look at the stored session, which decides which page's code loads beside the start's.
     apart: ['src/business_module/model/stored_session.ts'],
     // The UI kit's setup, which the home page and the agreement page's dialogs wait for.
-    compiledAhead: ['src/platform/ui_kit_config.ts'],
-    // A stored session loads the start and the home page; a new user the agreement page and its dialogs.
+    compiledAhead: [UI_KIT_SETUP],
+    // A stored session loads the start, the home page and the kit's setup; a new user the agreement page
+    // alone, which asks for its dialogs and the kit as it is pushed: preloaded with it, their files' links
+    // and arrivals held the entry's evaluation back until they were all in.
     // With a stored session, the workbench's first reads go out as the page parses, with the headers the
     // HTTP client sends (the client's base: the API root, or the page's origin, plus "/mobile/").
     firstPage: {
       storageKey: WEB_SESSION_STORAGE_KEY,
-      stored: ['start', 'home'],
-      none: ['welcome', 'consent'],
+      stored: ['start', 'home', UI_KIT_SETUP],
+      none: ['welcome'],
       reads: (env) => ({
         urls: WORKBENCH_FIRST_READS.map(
           (path) => `${(env.VITE_API_ROOT_URL ?? '').trim().replace(/\/+$/, '')}/mobile/${path}`,

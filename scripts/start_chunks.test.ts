@@ -1,6 +1,13 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { assignStartChunks, compiledAhead, firstPageHint, type ModuleGraph, preloadTags } from './start_chunks';
+import {
+  assignStartChunks,
+  compiledAhead,
+  firstPageHint,
+  hintModules,
+  type ModuleGraph,
+  preloadTags,
+} from './start_chunks';
 
 /** A module graph from "importer → imported" lists. */
 function graph(imports: Record<string, string[]>): ModuleGraph {
@@ -72,6 +79,14 @@ it('compiles ahead what the start loads: the entry, the preloaded and the start 
 });
 
 describe('the first page hint', () => {
+  it("takes a step's modules, or the one module a path names, and nothing else", () => {
+    const steps = { always: { start: ['/r/src/client.ts'] }, pages: { welcome: ['/r/src/welcome.tsx'] } };
+    const abs = (path: string) => `/r/${path}`;
+    expect(hintModules(steps, ['welcome'], abs)).toEqual(['/r/src/welcome.tsx']);
+    expect(hintModules(steps, ['start', 'src/kit.ts'], abs)).toEqual(['/r/src/client.ts', '/r/src/kit.ts']);
+    expect(() => hintModules(steps, ['home'], abs)).toThrow('no start step "home"');
+  });
+
   const withCss = (c: Rollup.OutputChunk, css: string[]) =>
     ({ ...c, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as Rollup.OutputChunk;
   const pages = Object.fromEntries(

@@ -28,8 +28,8 @@ export interface StartChunks {
   /**
    * The files of the page after the splash, asked for by the page itself once it is parsed: a script
    * in index.html looks for the stored session in the browser's storage and preloads the files of
-   * one of these sets of steps (names of `always` and `pages`), with the `compiledAhead` modules.
-   * Only a hint: the start decides which page opens.
+   * one of these sets of steps (names of `always` and `pages`, or a module's path for that module and
+   * what it imports). Only a hint: the start decides which page opens.
    */
   firstPage?: {
     /** The localStorage key the browser build keeps the session under. */
@@ -124,6 +124,19 @@ export function assignStartChunks(
   return owner;
 }
 
+/** The modules of the hint's steps: a step's own modules, or the module a path names. */
+export function hintModules(
+  chunks: Pick<StartChunks, 'always' | 'pages'>,
+  steps: readonly string[],
+  abs: (path: string) => string,
+): string[] {
+  return steps.flatMap((step) => {
+    const modules = chunks.always[step] ?? chunks.pages[step] ?? (step.includes('/') ? [abs(step)] : undefined);
+    if (!modules) throw new Error(`first-page hint: no start step "${step}"`);
+    return modules;
+  });
+}
+
 /** Module paths are given from the project root; ids are absolute. */
 export function startChunks(root: string, entries: string[], chunks: StartChunks): Plugin {
   const abs = (path: string) => `${root}/${path}`;
@@ -133,14 +146,7 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     apart: (chunks.apart ?? []).map(abs),
     compiledAhead: (chunks.compiledAhead ?? []).map(abs),
   };
-  const stepModules = (steps: string[]) => [
-    ...steps.flatMap((step) => {
-      const modules = resolved.always[step] ?? resolved.pages[step];
-      if (!modules) throw new Error(`first-page hint: no start step "${step}"`);
-      return modules;
-    }),
-    ...(resolved.compiledAhead ?? []),
-  ];
+  const stepModules = (steps: string[]) => hintModules(resolved, steps, abs);
   let env: Record<string, string> = {};
   const firstPage = (): FirstPageModules | undefined =>
     chunks.firstPage && {

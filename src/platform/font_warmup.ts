@@ -4,13 +4,16 @@ import { whenIdle } from '@/platform/first_frame';
  * Chinese text in the app's faces: laying it out once loads them, and finds the faces of its
  * characters. The texts of the first screens after the splash: the consent dialog and the workbench.
  */
-const SAMPLE = [
-  '岚禾园丁 0123456789%',
+const CONSENT = [
   '用户协议与隐私政策',
   '(1)《隐私政策》中关于个人设备用户信息的收集和使用的说明。',
   '(2)《隐私政策》中与第三方SDK类服务商数据共享、相关信息收集和使用说明。',
   '*您可以通过阅读完整版《隐私政策》和《用户协议》了解详尽条款内容*',
   '不同意并退出 我同意',
+].join('');
+const SAMPLE = [
+  '岚禾园丁 0123456789%',
+  CONSENT,
   '动态 管理 班级圈 学院 我的',
   '今日动态 今日待办 宝宝出勤率 员工出勤率 任务 通知',
   '待我审批 已审批 抄送我的 查看审批记录',
@@ -41,6 +44,24 @@ export function warmFaces(): void {
     }
   }
   whenIdle(() => layOutHidden(family, 14, ['400', '700'], SAMPLE));
+}
+
+/**
+ * Lays the consent dialog's texts out unseen on the main thread, at the dialog's sizes and weights,
+ * once idle (by `deadline` ms at the latest): they are the first text a new user's start draws, and
+ * the dialog's first frame otherwise pays for setting the face up at each of them and for shaping
+ * its lines.
+ */
+export function warmConsentTexts(deadline: number): void {
+  if (typeof document === 'undefined') return;
+  whenIdle(
+    () => {
+      const family = appFamily();
+      layOutHidden(family, 14, ['400'], CONSENT);
+      layOutHidden(family, 17, ['400', '600'], CONSENT);
+    },
+    { deadline },
+  );
 }
 
 /** The text sizes (px) and weights the app's pages use most. */

@@ -307,6 +307,11 @@ export const t = {
       (value) => item().write(value),
     );
   },
+  /**
+   * A field whose schema is built by hand (a list of an entity that nests itself, a kind the others
+   * lack), on its first read like every kind: built as its module loads, it cost the start.
+   */
+  built: <T>(build: () => z.ZodType<T>, write: (value: T) => unknown = identity): Field<T> => field(build, write),
   /** A local-only field with its initial value. */
   local: <T>(initial: T | (() => T)): LocalField<T> => localField(initial, false),
   /** A local-only field that `toJson` never writes. */

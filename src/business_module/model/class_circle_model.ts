@@ -16,11 +16,10 @@ export const LikePeopleMessage = defineEntity('LikePeopleMessage', {
 export type LikePeopleMessage = EntityType<typeof LikePeopleMessage>;
 
 /** A list of text-to-text maps; a null element stays null. */
-const textMaps: Field<(Record<string, string> | null)[]> = {
-  kind: 'field',
-  schema: arrayOf(z.record(z.string(), z.string()).nullable()),
-  write: (values) => values.map((v) => (v === null ? null : { ...v })),
-};
+const textMaps: Field<(Record<string, string> | null)[]> = t.built(
+  () => arrayOf(z.record(z.string(), z.string()).nullable()),
+  (values) => values.map((v) => (v === null ? null : { ...v })),
+);
 
 const classCircleActivityContent = defineEntity('ClassCircleActivityContent', {
   id: t.int(),
@@ -165,11 +164,10 @@ export interface DateReq {
   isExpanded: boolean;
 }
 
-const dateReqChildren: Field<(DateReq | null)[]> = {
-  kind: 'field',
-  schema: z.lazy(() => arrayOf(DateReq.schema.nullable())) as z.ZodType<(DateReq | null)[]>,
-  write: (values) => values.map((v) => (v === null ? null : DateReq.toJson(v))),
-};
+const dateReqChildren: Field<(DateReq | null)[]> = t.built(
+  () => z.lazy(() => arrayOf(DateReq.schema.nullable())) as z.ZodType<(DateReq | null)[]>,
+  (values) => values.map((v) => (v === null ? null : DateReq.toJson(v))),
+);
 
 /** A date group of an album (years with their months) or of the growth report (weeks and months). */
 export const DateReq = defineEntity('DateReq', {

@@ -54,11 +54,10 @@ export interface UserMenu {
 
 /** A list of menus; a null element stays a null entry. */
 function menuList(): Field<(UserMenu | null)[]> {
-  return {
-    kind: 'field',
-    schema: z.lazy(() => arrayOf(UserMenu.schema.nullable())) as z.ZodType<(UserMenu | null)[]>,
-    write: (values) => values.map((v) => (v === null ? null : UserMenu.toJson(v))),
-  };
+  return t.built(
+    () => z.lazy(() => arrayOf(UserMenu.schema.nullable())) as z.ZodType<(UserMenu | null)[]>,
+    (values) => values.map((v) => (v === null ? null : UserMenu.toJson(v))),
+  );
 }
 
 export const UserMenu = defineEntity('UserMenu', {

@@ -92,13 +92,13 @@ export interface ApprovalSystemModelDetaillReq {
 
 /** A detail group's children, read by the control's own reader; a null child stays null. */
 function children(): Field<(ApprovalSystemModelDetaillReq | null)[]> {
-  return {
-    kind: 'field',
-    schema: z.lazy(() => arrayOf(ApprovalSystemModelDetaillReq.schema.nullable())) as z.ZodType<
-      (ApprovalSystemModelDetaillReq | null)[]
-    >,
-    write: (values) => values.map((v) => (v === null ? null : ApprovalSystemModelDetaillReq.toJson(v))),
-  };
+  return t.built(
+    () =>
+      z.lazy(() => arrayOf(ApprovalSystemModelDetaillReq.schema.nullable())) as z.ZodType<
+        (ApprovalSystemModelDetaillReq | null)[]
+      >,
+    (values) => values.map((v) => (v === null ? null : ApprovalSystemModelDetaillReq.toJson(v))),
+  );
 }
 
 /** Written with all 24 keys in this order, those the app never reads included. */

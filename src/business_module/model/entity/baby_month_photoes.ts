@@ -12,11 +12,10 @@ export const BabyMonthPhotoesList = defineEntity('BabyMonthPhotoesList', {
 export type BabyMonthPhotoesList = EntityType<typeof BabyMonthPhotoesList>;
 
 /** A list of photos in which a null element stays null. */
-const photoList: Field<(BabyMonthPhotoesList | null)[]> = {
-  kind: 'field',
-  schema: arrayOf(BabyMonthPhotoesList.schema.nullable()),
-  write: (values) => values.map((v) => (v === null ? null : BabyMonthPhotoesList.toJson(v))),
-};
+const photoList: Field<(BabyMonthPhotoesList | null)[]> = t.built(
+  () => arrayOf(BabyMonthPhotoesList.schema.nullable()),
+  (values) => values.map((v) => (v === null ? null : BabyMonthPhotoesList.toJson(v))),
+);
 
 /** The child's album: the photos of the current topic and the earlier ones. */
 export const BabyMonthPhotoesTotal = defineEntity('BabyMonthPhotoesTotal', {

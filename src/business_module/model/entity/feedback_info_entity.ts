@@ -32,11 +32,10 @@ export interface FeedbackInfoEntity {
 
 /** The thread of a conversation: each entry read by the same reader; a null entry stays null. */
 function thread(): Field<(FeedbackInfoEntity | null)[]> {
-  return {
-    kind: 'field',
-    schema: z.lazy(() => arrayOf(FeedbackInfoEntity.schema.nullable())) as z.ZodType<(FeedbackInfoEntity | null)[]>,
-    write: (values) => values.map((v) => (v === null ? null : FeedbackInfoEntity.toJson(v))),
-  };
+  return t.built(
+    () => z.lazy(() => arrayOf(FeedbackInfoEntity.schema.nullable())) as z.ZodType<(FeedbackInfoEntity | null)[]>,
+    (values) => values.map((v) => (v === null ? null : FeedbackInfoEntity.toJson(v))),
+  );
 }
 
 /**

@@ -35,6 +35,20 @@ describe('the agreement page', () => {
     expect(navigator.length).toBe(1);
   });
 
+  it('counts its 200 ms from the page, not from when asking for the code has ended', async () => {
+    // Asking for the dialogs' code takes 300 ms of the main thread (at the start, a link per file).
+    vi.mocked(uiKitReady).mockImplementationOnce(() => {
+      const until = performance.now() + 300;
+      while (performance.now() < until);
+      return Promise.resolve();
+    });
+    const from = performance.now();
+    render(<NavigatorHost home={<IndexPage />} systemBack={false} />);
+    await screen.findByRole('alertdialog', {}, { timeout: 3000, interval: 10 });
+    // Counted after the request, the dialog could not come before 300 + 200 ms.
+    expect(performance.now() - from).toBeLessThan(490);
+  });
+
   it('a dialog whose code cannot load is reported, and the rest of the start loads', async () => {
     vi.mocked(uiKitReady).mockRejectedValueOnce(new Error('offline'));
     const recorder = new RecordingCrashReporter();
