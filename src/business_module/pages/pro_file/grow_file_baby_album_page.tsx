@@ -45,6 +45,9 @@ export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
 /** How far from the page in view, either way, pages are drawn. */
 const NEAR = 2;
 
+/** The longest the neighbours wait for the page in view's pictures. */
+const NEIGHBOURS_WAIT_MS = 800;
+
 /** The page box holds a 45 px header over the page. */
 const ITEM_HEIGHT = PAGE_HEIGHT + 64;
 
@@ -63,8 +66,12 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const screen = useScreen();
   const isParent = header.isParent === 1;
   const [loads, setLoads] = useState(0);
-  // The page in view is drawn first; its neighbours, one step a frame, after it.
-  const reach = useGrowingInFrames(NEAR, loads > 0);
+  const box = useRef<HTMLDivElement>(null);
+  // The page in view is drawn first; its neighbours, one step a frame, once its pictures are shown
+  // (or a touch on the carousel or slider comes first).
+  const [neighbours, setNeighbours] = useState(false);
+  const reach = useGrowingInFrames(NEAR, loads > 0 && neighbours);
+  const drawNeighbours = () => setNeighbours(true);
 
   const reload = () => void loader.current?.loadData();
 
@@ -79,7 +86,9 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const loadData = async () => {
     const pages = await state!.loadData();
     // The page in view's pictures are fetched with the answer, not once its drawing is laid out.
-    if (pages) fetchPicturesOfPage(state!.pageMaps(pages), 0, bookOf(state!));
+    const pictures = pages ? fetchPicturesOfPage(state!.pageMaps(pages), 0, bookOf(state!)) : null;
+    if (pictures) void pageShown(pictures, () => box.current).then(drawNeighbours);
+    else drawNeighbours();
     // In the loader's render of the answer, in slices: the book's swiper with all its slides is
     // more than a task's worth of rendering.
     drawInSlices(() => {
@@ -298,7 +307,13 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
       <div className="lh-album__stage">
         {drawingMark(reach < NEAR)}
         <div className="lh-album__area">
-          <div className="lh-album__box" style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}>
+          <div
+            ref={box}
+            className="lh-album__box"
+            style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}
+            onTouchStartCapture={drawNeighbours}
+            onPointerDownCapture={drawNeighbours}
+          >
             <Swiper
               ref={swiper}
               loop={count > 1}
@@ -319,6 +334,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
               value={currentPage}
               onChange={(v) => {
                 const index = sliderIndex(typeof v === 'number' ? v : v[0], count);
+                drawNeighbours();
                 setCurrentPage(index + 1);
                 swiper.current?.swipeTo(index);
               }}
@@ -340,4 +356,16 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   };
 
   return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} inSlices />);
+}
+
+/**
+ * Settles once the page in view's pictures have come and its drawn pictures are decoded, or after
+ * `NEIGHBOURS_WAIT_MS` at the latest: what the neighbours' drawing must not hold up.
+ */
+async function pageShown(pictures: Promise<void>, box: () => HTMLElement | null): Promise<void> {
+  const shown = pictures.then(async () => {
+    const images = box()?.querySelectorAll<HTMLImageElement>('.adm-swiper-slide-active img') ?? [];
+    await Promise.all([...images].map((img) => img.decode?.().catch(() => undefined)));
+  });
+  await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, NEIGHBOURS_WAIT_MS))]);
 }
