@@ -13,6 +13,7 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { signal } from '@/platform/first_frame';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import {
   circularDistance,
@@ -68,10 +69,10 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const [loads, setLoads] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   // The page in view is drawn first; its neighbours, one step a frame, once its pictures are shown
-  // (or a touch on the carousel or slider comes first).
-  const [neighbours, setNeighbours] = useState(false);
-  const reach = useGrowingInFrames(NEAR, loads > 0 && neighbours);
-  const drawNeighbours = () => setNeighbours(true);
+  // or a touch on the carousel or slider comes first. Opening the way draws nothing of itself.
+  const [neighbours] = useState(signal);
+  const reach = useGrowingInFrames(NEAR, loads > 0, neighbours.promise);
+  const drawNeighbours = neighbours.fire;
 
   const reload = () => void loader.current?.loadData();
 
