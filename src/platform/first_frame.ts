@@ -9,7 +9,7 @@ export function nextFrame(): Promise<void> {
 }
 
 /** A promise and the call that resolves it. */
-export function signal(): { promise: Promise<void>; fire: () => void } {
+function signal(): { promise: Promise<void>; fire: () => void } {
   let fire: () => void = () => undefined;
   const promise = new Promise<void>((resolve) => {
     fire = resolve;

@@ -11,24 +11,21 @@ export function DrawnLater({ children }: { children: ReactNode }) {
 }
 
 /**
- * A count that grows by one a frame from 0 to `max` once `ready` (and `after` has settled), each
- * step once the frame with the one before it is drawn: what a page draws widens frame by frame
- * instead of in one long task.
+ * A count that grows by one a frame from 0 to `max` once `ready`, each step once the frame with
+ * the one before it is drawn: what a page draws widens frame by frame instead of in one long task.
  */
-export function useGrowingInFrames(max: number, ready = true, after?: Promise<unknown>): number {
+export function useGrowingInFrames(max: number, ready = true): number {
   const [n, setN] = useState(0);
   useEffect(() => {
     if (!ready || n >= max) return;
     let stopped = false;
-    void Promise.resolve(after)
-      .then(nextFrame)
-      .then(() => {
-        if (!stopped) startTransition(() => setN((x) => x + 1));
-      });
+    void nextFrame().then(() => {
+      if (!stopped) startTransition(() => setN((x) => x + 1));
+    });
     return () => {
       stopped = true;
     };
-  }, [n, max, ready, after]);
+  }, [n, max, ready]);
   return Math.min(n, max);
 }
 

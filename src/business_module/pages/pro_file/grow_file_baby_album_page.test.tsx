@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { AddProFileModelContent, ProFileBabyMessage, ProFileCostMessage } from '@/business_module/model/pro_file_model';
-import { nextFrame } from '@/platform/first_frame';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
@@ -14,10 +12,7 @@ import { GrowFileBabyAlbumState } from './grow_file_baby_album_state';
 import { buyFees, payPageArguments } from './pro_file_buy_sheet';
 
 freshSession('bearer baby-album-test');
-afterEach(() => {
-  navigator.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => navigator.reset());
 
 /** Book 501 of 大一班 opened on one child, as the lists open it. */
 async function open(babyName: string, isAudit?: number) {
@@ -47,16 +42,7 @@ describe("a child's book", () => {
     expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();
   });
 
-  it.each<[string, (come: () => void) => void]>([
-    ['its pictures have come', (come) => come()],
-    ['a touch on the carousel comes first', () => fireEvent.pointerDown(document.querySelector('.lh-album__box')!)],
-  ])('draws the page in view alone until %s, then its neighbours across the seam, a step a frame', async (_, then) => {
-    let come = () => {};
-    vi.spyOn(AssetsUtils, 'fetchAhead').mockReturnValue(
-      new Promise<void>((resolve) => {
-        come = resolve;
-      }),
-    );
+  it('draws the page in view first, then its neighbours across the seam, a step a frame', async () => {
     const drawn = () =>
       [...document.querySelectorAll('[data-testid="album-item"]')]
         .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
@@ -70,10 +56,6 @@ describe("a child's book", () => {
     watch.observe(document.body, { childList: true, subtree: true });
     await open('王小乐');
     const pages = Number((await screen.findByTestId('album-counter')).textContent?.split('/')[1]);
-    await waitFor(() => expect(drawn()).toEqual([0]));
-    for (let i = 0; i < 5; i++) await nextFrame();
-    expect(drawn()).toEqual([0]);
-    then(come);
     await listsDrawn();
     watch.disconnect();
     const [last, nextToLast] = [pages - 1, pages - 2];

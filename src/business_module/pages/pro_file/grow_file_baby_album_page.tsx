@@ -13,7 +13,6 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { signal } from '@/platform/first_frame';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import {
   circularDistance,
@@ -46,9 +45,6 @@ export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
 /** How far from the page in view, either way, pages are drawn. */
 const NEAR = 2;
 
-/** The longest the neighbours wait for the page in view's pictures. */
-const NEIGHBOURS_WAIT_MS = 800;
-
 /** The page box holds a 45 px header over the page. */
 const ITEM_HEIGHT = PAGE_HEIGHT + 64;
 
@@ -67,12 +63,8 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const screen = useScreen();
   const isParent = header.isParent === 1;
   const [loads, setLoads] = useState(0);
-  const box = useRef<HTMLDivElement>(null);
-  // The page in view is drawn first; its neighbours, one step a frame, once its pictures are shown
-  // or a touch on the carousel or slider comes first. Opening the way draws nothing of itself.
-  const [neighbours] = useState(signal);
-  const reach = useGrowingInFrames(NEAR, loads > 0, neighbours.promise);
-  const drawNeighbours = neighbours.fire;
+  // The page in view is drawn first; its neighbours, one step a frame, after it.
+  const reach = useGrowingInFrames(NEAR, loads > 0);
 
   const reload = () => void loader.current?.loadData();
 
@@ -87,9 +79,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const loadData = async () => {
     const pages = await state!.loadData();
     // The page in view's pictures are fetched with the answer, not once its drawing is laid out.
-    const pictures = pages ? fetchPicturesOfPage(state!.pageMaps(pages), 0, bookOf(state!)) : null;
-    if (pictures) void pageShown(pictures, () => box.current).then(drawNeighbours);
-    else drawNeighbours();
+    if (pages) fetchPicturesOfPage(state!.pageMaps(pages), 0, bookOf(state!));
     // In the loader's render of the answer, in slices: the book's swiper with all its slides is
     // more than a task's worth of rendering.
     drawInSlices(() => {
@@ -308,13 +298,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
       <div className="lh-album__stage">
         {drawingMark(reach < NEAR)}
         <div className="lh-album__area">
-          <div
-            ref={box}
-            className="lh-album__box"
-            style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}
-            onTouchStartCapture={drawNeighbours}
-            onPointerDownCapture={drawNeighbours}
-          >
+          <div className="lh-album__box" style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}>
             <Swiper
               ref={swiper}
               loop={count > 1}
@@ -335,7 +319,6 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
               value={currentPage}
               onChange={(v) => {
                 const index = sliderIndex(typeof v === 'number' ? v : v[0], count);
-                drawNeighbours();
                 setCurrentPage(index + 1);
                 swiper.current?.swipeTo(index);
               }}
@@ -357,16 +340,4 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   };
 
   return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} inSlices />);
-}
-
-/**
- * Settles once the page in view's pictures have come and its drawn pictures are decoded, or after
- * `NEIGHBOURS_WAIT_MS` at the latest: what the neighbours' drawing must not hold up.
- */
-async function pageShown(pictures: Promise<void>, box: () => HTMLElement | null): Promise<void> {
-  const shown = pictures.then(async () => {
-    const images = box()?.querySelectorAll<HTMLImageElement>('.adm-swiper-slide-active img') ?? [];
-    await Promise.all([...images].map((img) => img.decode?.().catch(() => undefined)));
-  });
-  await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, NEIGHBOURS_WAIT_MS))]);
 }

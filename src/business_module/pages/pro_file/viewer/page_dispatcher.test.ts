@@ -136,7 +136,7 @@ describe('the theme label of a theme photo page', () => {
 describe('the pictures of the page in view, fetched with the answer', () => {
   afterEach(() => vi.restoreAllMocks());
   const fetched = (maps: ProFilePageMap[], b = book('0')) => {
-    const ahead = vi.spyOn(AssetsUtils, 'fetchAhead').mockResolvedValue(undefined);
+    const ahead = vi.spyOn(AssetsUtils, 'fetchAhead').mockImplementation(() => undefined);
     fetchPicturesOfPage(maps, 0, b);
     return ahead.mock.calls.flatMap(([urls]) => [...urls]).map((u) => String(u).split('/').pop());
   };

@@ -125,13 +125,10 @@ export function addBabyAlbumImage(maps: readonly ProFilePageMap[], index: number
   }
 }
 
-/**
- * Starts fetching the pictures of the page at `index`, at high priority, ahead of its drawing;
- * settles once they have come or failed.
- */
-export function fetchPicturesOfPage(maps: readonly ProFilePageMap[], index: number, book: ViewerBook): Promise<void> {
+/** Starts fetching the pictures of the page at `index`, at high priority, ahead of its drawing. */
+export function fetchPicturesOfPage(maps: readonly ProFilePageMap[], index: number, book: ViewerBook): void {
   const drawer = addBabyAlbumImage(maps, index, book);
-  return drawer?.kind === 'page' ? AssetsUtils.fetchAhead(picturesOf(drawer.drawing)) : Promise.resolve();
+  if (drawer?.kind === 'page') AssetsUtils.fetchAhead(picturesOf(drawer.drawing));
 }
 
 /** One page of the book as the dispatcher draws it; a page nothing draws stays white. */
