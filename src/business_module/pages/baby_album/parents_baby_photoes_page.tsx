@@ -24,7 +24,13 @@ import { monthBeginText, monthEndText, monthNumber, monthStartOf } from './album
 import { BabyChronicleEventListPage } from './baby_chronicle_event_list_page';
 import { BabyPhotoDetails } from './baby_photo_details';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
-import { entriesQuery, entryPictures, type FirstEntries, parentsPhotoCheckPage } from './parents_photo_check_page';
+import {
+  ENTRIES_IN_VIEW,
+  entriesQuery,
+  entryPictures,
+  type FirstEntries,
+  parentsPhotoCheckPage,
+} from './parents_photo_check_page';
 import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
@@ -52,9 +58,6 @@ const TABS = [
 ] as const;
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
-
-/** How many of the first entries a phone's screen shows under the album's header. */
-const ENTRIES_IN_VIEW = 3;
 
 /**
  * How long the album's first draw waits, once the date groups are in, for the counts and the first

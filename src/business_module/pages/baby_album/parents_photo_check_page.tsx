@@ -4,6 +4,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { DrawnLater } from '@/base/widgets/drawn_later';
 import { type LoadOutcome, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useRedraw } from '@/base/widgets/redraw';
@@ -50,6 +51,9 @@ export interface FirstEntries {
   peek(query: string): HeldEntries | null;
   take(query: string): HeldEntries | null;
 }
+
+/** How many of the first entries a phone's screen shows under the album's header. */
+export const ENTRIES_IN_VIEW = 3;
 
 /** A tab's query, as the records asked for ahead are matched to it. */
 export const entriesQuery = (...parts: readonly (string | number | null)[]) => JSON.stringify(parts);
@@ -288,9 +292,13 @@ function ParentsPhotoCheckTab({
     );
   };
 
+  // The entries below the first screen draw in a render of their own, after those in view.
   const _listMessage = (entries: ParentCircleActivityContent[]) => (
     <div className="lh-album-timeline" data-testid="album-timeline">
-      {entries.map(_addUploadModel)}
+      {entries.slice(0, ENTRIES_IN_VIEW).map(_addUploadModel)}
+      {entries.length > ENTRIES_IN_VIEW ? (
+        <DrawnLater>{entries.slice(ENTRIES_IN_VIEW).map(_addUploadModel)}</DrawnLater>
+      ) : null}
     </div>
   );
 
