@@ -101,7 +101,7 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
 
   useEffect(() => {
     state.mounted = true;
-    // A remount (StrictMode) loads as any mount does.
+    // An outcome in hand stands for the first mount's load; a remount (StrictMode) loads.
     if (state.answeredFirst) state.answeredFirst = false;
     else void state.loadData();
     return () => {
