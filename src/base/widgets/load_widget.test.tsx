@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
-import { LoadWidget, type LoadWidgetState } from './load_widget';
+import { type LoadOutcome, LoadWidget, type LoadWidgetState } from './load_widget';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -90,6 +90,25 @@ describe('LoadWidget', () => {
     expect(screen.getByText('新的')).toBeInTheDocument();
     expect(screen.queryByText('旧的')).toBeNull();
   });
+
+  it.each<[string, LoadOutcome<string>, string]>([
+    ['a value', { value: '已有的' }, '已有的'],
+    ['a failure', { error: new Error('连接失败') }, '出错啦~'],
+  ])(
+    'an outcome in hand as it mounts, %s, draws in its first render; the next load asks',
+    async (_, answered, shown) => {
+      const loadApi = vi.fn(async () => '新的');
+      const ref = createRef<LoadWidgetState<string>>();
+      render(<LoadWidget ref={ref} loadApi={loadApi} answered={answered} builder={(v) => <div>{v}</div>} />);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(screen.queryByTestId('load-widget-loading')).toBeNull();
+      await act(async () => {});
+      expect(loadApi).not.toHaveBeenCalled();
+      await act(() => ref.current!.loadData());
+      expect(loadApi).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('新的')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('ExpandMore', () => {

@@ -16,7 +16,23 @@ export interface LoadWidgetProps<T> {
   errorView?: ((retry: () => void) => ReactNode | null | undefined) | null;
   /** The answer is drawn in slices (`drawInSlices`): for content more than a task's worth of rendering. */
   inSlices?: boolean;
+  /**
+   * The first load's outcome where it is in hand as the loader mounts: drawn in its first render,
+   * without the loading view and without calling `loadApi`. Read on mount only; later loads ask.
+   */
+  answered?: LoadOutcome<T> | null;
   ref?: Ref<LoadWidgetState<T>>;
+}
+
+/** A settled load: its value, or its failure. */
+export type LoadOutcome<T> = { value: T | null | undefined } | { error: unknown };
+
+/** What a promise settles to, as a loader's `answered` takes it. */
+export function outcomeOf<T>(promise: Promise<T | null | undefined>): Promise<LoadOutcome<T>> {
+  return promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 }
 
 /** The loader's state; pages reach it through the loader's ref to reload. */
@@ -31,6 +47,16 @@ export class LoadWidgetState<T> {
   /** @internal */ redraw: () => void = () => {};
   /** @internal The loads started so far: what each one builds is drawn anew, loaders inside it too. */
   generation = 0;
+  /** @internal Set while the first load's outcome came with the mount: the mount asks nothing. */
+  answeredFirst = false;
+
+  /** @internal */
+  takeAnswer(outcome: LoadOutcome<T>): void {
+    this.isLoading = false;
+    if ('error' in outcome) this.isError = true;
+    else this.data = outcome.value;
+    this.answeredFirst = true;
+  }
 
   /** Loads again; only the answer of the latest call counts. */
   async loadData(): Promise<void> {
@@ -63,7 +89,10 @@ export class LoadWidgetState<T> {
 /** Shows a loading view, an error view with "重试", an empty view, or the content built from one loaded value. */
 export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   const stateRef = useRef<LoadWidgetState<T> | null>(null);
-  if (!stateRef.current) stateRef.current = new LoadWidgetState<T>();
+  if (!stateRef.current) {
+    stateRef.current = new LoadWidgetState<T>();
+    if (props.answered) stateRef.current.takeAnswer(props.answered);
+  }
   const state = stateRef.current;
   state.props = props;
   const redraw = useRedraw();
@@ -72,7 +101,9 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
 
   useEffect(() => {
     state.mounted = true;
-    void state.loadData();
+    // An outcome in hand stands for the first mount's load; a remount (StrictMode) loads.
+    if (state.answeredFirst) state.answeredFirst = false;
+    else void state.loadData();
     return () => {
       state.mounted = false;
     };

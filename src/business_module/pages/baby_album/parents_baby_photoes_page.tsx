@@ -3,11 +3,11 @@ import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { type LoadOutcome, LoadWidget, type LoadWidgetState, outcomeOf } from '@/base/widgets/load_widget';
 import { openEndDrawer, showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useRedraw } from '@/base/widgets/redraw';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
-import { modelGroup, useModel } from '@/business_module/model/base_model';
+import { modelGroup, useLazyModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import {
   type DateReq,
@@ -24,7 +24,13 @@ import { monthBeginText, monthEndText, monthNumber, monthStartOf } from './album
 import { BabyChronicleEventListPage } from './baby_chronicle_event_list_page';
 import { BabyPhotoDetails } from './baby_photo_details';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
-import { entriesQuery, entryPictures, parentsPhotoCheckPage } from './parents_photo_check_page';
+import {
+  ENTRIES_IN_VIEW,
+  entriesQuery,
+  entryPictures,
+  type FirstEntries,
+  parentsPhotoCheckPage,
+} from './parents_photo_check_page';
 import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 
@@ -53,8 +59,34 @@ const TABS = [
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
-/** How many of the first entries a phone's screen shows under the album's header. */
-const ENTRIES_IN_VIEW = 3;
+/**
+ * How long the album's first draw waits, once the date groups are in, for the counts and the first
+ * tab's records sent with them: what is in by then draws in the same render, what is not draws its
+ * loading view and follows.
+ */
+const WITH_DATES_MS = 250;
+
+/** The outcome of `promise` once it has settled, read at any time after. */
+function settling<T>(promise: Promise<T | null | undefined>) {
+  const box: { outcome: LoadOutcome<T> | null; done: Promise<void> } = { outcome: null, done: Promise.resolve() };
+  box.done = outcomeOf(promise).then((outcome) => {
+    box.outcome = outcome;
+  });
+  return box;
+}
+
+/** Resolves once every promise has settled, or after `ms`, whichever comes first. */
+function settledWithin(promises: readonly Promise<unknown>[], ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void Promise.allSettled(promises).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+const NO_COUNTS = () => RecordAndPhotoesCount.create({ teacherCount: 0, parentCount: 0, photoes: 0, trophy: 0 });
 
 // The album's own pictures in view come with its code, not once its header and first cards are laid out.
 AssetsUtils.fetchAhead(
@@ -152,8 +184,9 @@ export function ParentsBabyPhotoesPage({
   startTime = '',
   endTime = '',
 }: ParentsBabyPhotoesPageProps) {
-  const activityMessage = useModel(() => new ActivityMessage());
-  const userModel = useModel(() => new UserModel());
+  // Made on first use, so that the page and its loaders draw in their first render.
+  const m = useLazyModel(() => new ActivityMessage());
+  const userModel = useLazyModel(() => new UserModel());
   const layer = usePageLayer();
   const countsLoaderKey = useRef<LoadWidgetState<RecordAndPhotoesCount>>(null);
   const [tab, setTab] = useState('1');
@@ -166,49 +199,80 @@ export function ParentsBabyPhotoesPage({
     monthStart: null as Date | null,
     monthEnd: null as string | null,
     dateGroups: null as DateReq[] | null,
+    /** The first load's counts and shown tab's records, each taken once, by its loader. */
     early: null as {
       counts: Promise<RecordAndPhotoesCount | null> | null;
-      entries: { query: string; answer: Promise<ParentCircleActivityContent[] | null> } | null;
+      /** The counts where they were in with the date groups. */
+      countsAnswered: LoadOutcome<RecordAndPhotoesCount> | null;
+      entries: {
+        query: string;
+        answer: Promise<ParentCircleActivityContent[] | null>;
+        answered: LoadOutcome<ParentCircleActivityContent[]> | null;
+      } | null;
     } | null,
   }).current;
+  const firstEntries = useRef<FirstEntries>({
+    peek: (query) => {
+      const held = s.early?.entries;
+      return held && held.query === query ? held : null;
+    },
+    take: (query) => {
+      const held = s.early?.entries;
+      if (s.early) s.early.entries = null;
+      return held && held.query === query ? held : null;
+    },
+  }).current;
 
-  if (!activityMessage || !userModel) return null;
-  const m = activityMessage;
   const reload = () => void countsLoaderKey.current?.loadData();
 
   const askCounts = async () => {
-    await userModel.getUserInfo();
-    return m.queryCirclePhotoesCount(babyId, monthBeginText(s.monthStart), s.monthEnd, startTime, endTime);
+    await userModel().getUserInfo();
+    return m().queryCirclePhotoesCount(babyId, monthBeginText(s.monthStart), s.monthEnd, startTime, endTime);
+  };
+
+  /** The counts as the tabs show them; the header keeps the first figures that are not 0. */
+  const shownCounts = (answer: RecordAndPhotoesCount | null) => {
+    const counts = answer ?? NO_COUNTS();
+    if (s.photoCount === 0) s.photoCount = counts.photoes ?? 0;
+    if (s.trophyCount === 0) s.trophyCount = counts.trophy ?? 0;
+    return counts;
   };
 
   // The counts and the shown tab's records go out with the date groups, not each after the one
-  // drawn before it; each is taken once, by its first load.
+  // drawn before it, and what of them is in with the date groups draws in the same render.
   const _loadApi2 = async () => {
     const held = firstLoad.current ? await takeAlbumLoads(earlyKey(babyId, startTime, endTime)) : null;
     firstLoad.current = false;
     const recordType = (TABS.find((t) => String(t.recordType) === tab) ?? TABS[0]).recordType;
     const query = { babyId, recordType, beginMonth: monthBeginText(s.monthStart), endMonth: s.monthEnd };
-    const loads = held ?? sendAlbumLoads(m, userModel, query, startTime, endTime);
-    s.early = { counts: loads.counts, entries: loads.entries };
+    const loads = held ?? sendAlbumLoads(m(), userModel(), query, startTime, endTime);
+    const counts = settling(loads.counts);
+    const entries = settling(loads.entries.answer);
+    const early: NonNullable<typeof s.early> = {
+      counts: loads.counts,
+      countsAnswered: null,
+      entries: { ...loads.entries, answered: null },
+    };
+    s.early = early;
     s.dateGroups = await loads.dates;
+    await settledWithin([counts.done, entries.done], WITH_DATES_MS);
+    const c = counts.outcome;
+    if (c) {
+      // The counts' loader draws them as it mounts; a later load asks anew.
+      early.countsAnswered = 'value' in c ? { value: shownCounts(c.value ?? null) } : c;
+      early.counts = null;
+    }
+    if (early.entries) early.entries.answered = entries.outcome;
     return s.dateGroups;
-  };
-
-  const takeFirstEntries = (query: string) => {
-    const held = s.early?.entries;
-    if (s.early) s.early.entries = null;
-    return held && held.query === query ? held.answer : null;
   };
 
   const _loadApi = async (): Promise<RecordAndPhotoesCount> => {
     const early = s.early?.counts;
-    if (s.early) s.early.counts = null;
-    const counts =
-      (await (early ?? askCounts())) ??
-      RecordAndPhotoesCount.create({ teacherCount: 0, parentCount: 0, photoes: 0, trophy: 0 });
-    // The header keeps the first figures that are not 0.
-    if (s.photoCount === 0) s.photoCount = counts.photoes ?? 0;
-    if (s.trophyCount === 0) s.trophyCount = counts.trophy ?? 0;
+    if (s.early) {
+      s.early.counts = null;
+      s.early.countsAnswered = null;
+    }
+    const counts = shownCounts(await (early ?? askCounts()));
     redraw();
     return counts;
   };
@@ -315,7 +379,11 @@ export function ParentsBabyPhotoesPage({
         // A tab's records load anew each time it is shown.
         pages="shown"
         index={at}
-        onIndexChange={(i) => setTab(String((TABS[i] ?? TABS[0]).recordType))}
+        onIndexChange={(i) => {
+          // A tab shown anew asks anew.
+          if (s.early) s.early.entries = null;
+          setTab(String((TABS[i] ?? TABS[0]).recordType));
+        }}
         tabs={TABS.map((t) => ({
           key: String(t.recordType),
           label: t.title,
@@ -338,7 +406,7 @@ export function ParentsBabyPhotoesPage({
                 endMonth: s.monthEnd,
                 startTime,
                 endTime,
-                takeFirstEntries,
+                firstEntries,
               })}
             </div>
           ),
@@ -347,7 +415,8 @@ export function ParentsBabyPhotoesPage({
     );
   };
 
-  const header = (
+  // Built as the loader draws: the counts that came with the date groups are in the header then.
+  const header = () => (
     <div className="lh-album-head" data-testid="album-head">
       <div className="lh-album-head__child">
         {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(filePath ?? ''), { width: 56 })}
@@ -374,10 +443,15 @@ export function ParentsBabyPhotoesPage({
       loadApi={_loadApi2}
       builder={() => (
         <div className="lh-album-body">
-          {header}
+          {header()}
           <div className="lh-album-body__content">
             <Theme data={StyleResources.whiteTheme()}>
-              <LoadWidget<RecordAndPhotoesCount> ref={countsLoaderKey} loadApi={_loadApi} builder={_createTabBar} />
+              <LoadWidget<RecordAndPhotoesCount>
+                ref={countsLoaderKey}
+                loadApi={_loadApi}
+                answered={s.early?.countsAnswered}
+                builder={_createTabBar}
+              />
             </Theme>
             <button type="button" className="lh-album-body__months" aria-label="选择月份" onClick={openMonths}>
               <img src={AssetsUtils.image('date_icon.png')} width={36} height={36} alt="" />

@@ -46,8 +46,13 @@ function openTab(isParent: number) {
   return loadData;
 }
 
-const entry = async (title: string) =>
-  (await screen.findAllByTestId('album-entry')).find((e) => e.textContent?.includes(title))!;
+// The entries below the first screen draw a moment after the first ones.
+const entry = (title: string) =>
+  waitFor(() => {
+    const found = screen.queryAllByTestId('album-entry').find((e) => e.textContent?.includes(title));
+    if (!found) throw new Error(`no entry ${title}`);
+    return found;
+  });
 
 describe('the album timeline tab', () => {
   it.each([
@@ -56,7 +61,7 @@ describe('the album timeline tab', () => {
   ])('a viewer of kind %i has a menu on %s only: %j', async (isParent, title, items) => {
     openTab(isParent);
     const own = await entry(title);
-    expect(screen.getAllByRole('button', { name: '更多' })).toHaveLength(isParent === 1 ? 1 : 3);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '更多' })).toHaveLength(isParent === 1 ? 1 : 3));
     fireEvent.click(within(own).getByRole('button', { name: '更多' }));
     expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(items);
     // An observation record never has a menu in the album.

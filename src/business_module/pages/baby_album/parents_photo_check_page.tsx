@@ -1,15 +1,16 @@
 import { Popover } from 'antd-mobile';
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { DrawnLater } from '@/base/widgets/drawn_later';
+import { type LoadOutcome, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { AccountModel } from '@/business_module/model/account_model';
-import { useModel } from '@/business_module/model/base_model';
+import { useLazyModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ParentCircleActivityContent, RecordAndPhotoesCount } from '@/business_module/model/class_circle_model';
 import { LabelChip, labelColorsOf } from '@/business_module/pages/classCircle/class_circle_parts';
@@ -35,9 +36,24 @@ export interface ParentsPhotoCheckPageProps {
   endMonth: string | null;
   startTime: string;
   endTime: string;
-  /** The tab's records asked for ahead with the same query, once; null where none were. */
-  takeFirstEntries?: (query: string) => Promise<ParentCircleActivityContent[] | null> | null;
+  /** The tab's records asked for ahead with the same query; taken once. */
+  firstEntries?: FirstEntries;
 }
+
+/** Records asked for ahead of a tab, with their outcome once it is in. */
+export interface HeldEntries {
+  answer: Promise<ParentCircleActivityContent[] | null>;
+  answered: LoadOutcome<ParentCircleActivityContent[]> | null;
+}
+
+/** The records asked for ahead, for the tab of the same query: `peek` as it draws, `take` once. */
+export interface FirstEntries {
+  peek(query: string): HeldEntries | null;
+  take(query: string): HeldEntries | null;
+}
+
+/** How many of the first entries a phone's screen shows under the album's header. */
+export const ENTRIES_IN_VIEW = 3;
 
 /** A tab's query, as the records asked for ahead are matched to it. */
 export const entriesQuery = (...parts: readonly (string | number | null)[]) => JSON.stringify(parts);
@@ -90,9 +106,10 @@ function ParentsPhotoCheckTab({
   endMonth,
   startTime,
   endTime,
-  takeFirstEntries,
+  firstEntries,
 }: ParentsPhotoCheckPageProps) {
-  const activityMessage = useModel(() => new ActivityMessage());
+  // Made on first use, so that the tab's loader draws in its first render.
+  const m = useLazyModel(() => new ActivityMessage());
   const account = useRef<AccountModel | null>(null);
   account.current ??= new AccountModel();
   const layer = usePageLayer();
@@ -106,12 +123,16 @@ function ParentsPhotoCheckTab({
     if (mounted.current) redraw();
   };
 
-  if (!activityMessage) return null;
-  const m = activityMessage;
+  const query = entriesQuery(babyId, recordType, beginMonth, endMonth, startTime, endTime);
+  // Records already in draw with the tab's first render; the mount takes them, so the tab shown
+  // again, or loaded again, asks anew.
+  const answered = firstEntries?.peek(query)?.answered ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: taken once, as the tab mounts
+  useEffect(() => void firstEntries?.take(query), []);
 
   const _loadApi = () =>
-    takeFirstEntries?.(entriesQuery(babyId, recordType, beginMonth, endMonth, startTime, endTime)) ??
-    m.queryCirclePhotoesAndObservedMessage(babyId, recordType, beginMonth, endMonth, startTime, endTime);
+    firstEntries?.take(query)?.answer ??
+    m().queryCirclePhotoesAndObservedMessage(babyId, recordType, beginMonth, endMonth, startTime, endTime);
 
   const addPhotos = async (entry: ParentCircleActivityContent) => {
     setMenuFor(null);
@@ -136,7 +157,7 @@ function ParentsPhotoCheckTab({
     );
     uploads.delete(id);
     if (!mounted.current) return;
-    if (failed > 0) m.toast(`${failed}张图片上传失败`);
+    if (failed > 0) m().toast(`${failed}张图片上传失败`);
     redraw();
     void loaderKey.current?.loadData();
   };
@@ -145,7 +166,7 @@ function ParentsPhotoCheckTab({
     try {
       await NetUtils.post('/circle/deleteParentCircle', { params: { id } });
     } catch (e) {
-      m.toastError(e);
+      m().toastError(e);
       return;
     }
     PopModelUtils.showAlert(layer, '', '删除成功', [
@@ -271,15 +292,24 @@ function ParentsPhotoCheckTab({
     );
   };
 
+  // The entries below the first screen draw in a render of their own, after those in view.
   const _listMessage = (entries: ParentCircleActivityContent[]) => (
     <div className="lh-album-timeline" data-testid="album-timeline">
-      {entries.map(_addUploadModel)}
+      {entries.slice(0, ENTRIES_IN_VIEW).map(_addUploadModel)}
+      {entries.length > ENTRIES_IN_VIEW ? (
+        <DrawnLater>{entries.slice(ENTRIES_IN_VIEW).map(_addUploadModel)}</DrawnLater>
+      ) : null}
     </div>
   );
 
   return (
     <div className="lh-album-tab" onPointerDown={blurFocus}>
-      <LoadWidget<ParentCircleActivityContent[]> ref={loaderKey} loadApi={_loadApi} builder={_listMessage} />
+      <LoadWidget<ParentCircleActivityContent[]>
+        ref={loaderKey}
+        loadApi={_loadApi}
+        answered={answered}
+        builder={_listMessage}
+      />
     </div>
   );
 }
