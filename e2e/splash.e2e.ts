@@ -47,6 +47,13 @@ test("the app's font and primary colour hold once the UI kit's global styles hav
 
 test.describe("a stored session's first reads", () => {
   const FIRST_READS = WORKBENCH_FIRST_READS.map((path) => `/mobile/${path}`);
+  const FOLLOWING_READS = [
+    'babyDynamic/dynamic',
+    'homePage/dynamic',
+    'homeland/queryHomelandCommunicationCount',
+    'homeland/queryNotPayCostCount',
+    'babyAttendanceStatisc/queryBabyAttendanceCount',
+  ].map((path) => `/mobile/${path}`);
   const sent = (server: { api: { requests: { path: string }[] } }, path: string) =>
     server.api.requests.filter((r) => r.path === path).length;
 
@@ -68,6 +75,9 @@ test.describe("a stored session's first reads", () => {
       expect(asked.indexOf(path), path).toBeLessThan(homeCode);
       expect(sent(server, path), path).toBe(1);
     }
+    // Those that follow from the user's answer went out early too, and the workbench took them.
+    await expect(home.getByText('宝宝出勤率')).toBeVisible();
+    for (const path of FOLLOWING_READS) expect(sent(server, path), path).toBe(1);
   });
 
   test('one the server refuses is sent again by the workbench, which shows what it reads', async ({

@@ -62,6 +62,19 @@ export function sendEarlyReads(urls: readonly string[], token: string, headers: 
 }
 
 /**
+ * Calls `then` with the answer of the kept early read of this address and token once it is in and
+ * a success, without taking it: reads that follow from it can go out before the page asks for it.
+ */
+export function afterEarlyRead(url: string, token: string, then: (answer: EarlyAnswer) => void): void {
+  adoptPageReads();
+  const read = reads.get(url);
+  if (!read || read.token !== token) return;
+  void read.answer.then((a) => {
+    if (a && a.status >= 200 && a.status < 300) then(a);
+  });
+}
+
+/**
  * The answer of an early GET of this address with this token, once; null where none is kept (none
  * sent, taken already, sent with another token, or older than its keeping). The promise gives null
  * where the read failed or its status is not a success.

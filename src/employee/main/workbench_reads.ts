@@ -9,3 +9,39 @@ export const WORKBENCH_FIRST_READS = [
   'homePage/queryTeacherMenu',
   'homePage/queryTodayRemindMatterList',
 ] as const;
+
+/** The workbench's tiles whose day figures are read for the user who has them, with the read of each. */
+const TILE_FIGURES = [
+  ['/baboNews', 'babyDynamic/dynamic'],
+  ['/employeeNews', 'homePage/dynamic'],
+] as const;
+
+/** The work area's counts read for the user's organisation. */
+const AREA_COUNTS = [
+  'homeland/queryHomelandCommunicationCount',
+  'homeland/queryNotPayCostCount',
+  'babyAttendanceStatisc/queryBabyAttendanceCount',
+] as const;
+
+function holdsRoute(menus: unknown, route: string): boolean {
+  if (!Array.isArray(menus)) return false;
+  return menus.some(
+    (m) => typeof m === 'object' && m !== null && (m.menuUrl === route || holdsRoute(m.children, route)),
+  );
+}
+
+/**
+ * The workbench's reads that follow from the user's answer ("homePage/getUserInfoByToken"'s body),
+ * as paths with their queries: the day's figures of the tiles the user's menus hold, and the counts of
+ * the user's organisation. None where the answer is not a successful one.
+ */
+export function workbenchReadsOfUser(body: unknown, day: string): string[] {
+  if (typeof body !== 'object' || body === null) return [];
+  const { code, data } = body as { code?: unknown; data?: unknown };
+  if (code !== '000000' || typeof data !== 'object' || data === null) return [];
+  const { orgId, menusList } = data as { orgId?: unknown; menusList?: unknown };
+  const paths: string[] = [];
+  for (const [route, path] of TILE_FIGURES) if (holdsRoute(menusList, route)) paths.push(`${path}?time=${day}`);
+  if (Number.isSafeInteger(orgId)) for (const path of AREA_COUNTS) paths.push(`${path}?orgId=${orgId}`);
+  return paths;
+}
