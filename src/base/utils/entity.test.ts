@@ -1,6 +1,6 @@
 import { DictionaryInfo, FileInfo, PageListEntity } from '@/business_module/model/entities';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
-import { defineEntity, EntityError, type Field, t } from './entity';
+import { defineEntity, EntityError, type Field, t, UNREAD } from './entity';
 
 describe('entities', () => {
   it('reads missing keys and nulls as null, and writes every field', () => {
@@ -114,5 +114,92 @@ describe('entities', () => {
     [null, ''],
   ])('getIconPath of %s', (fileName, icon) => {
     expect(FileInfo.getIconPath(FileInfo.create({ fileName }))).toBe(icon);
+  });
+});
+
+describe("entities read by their fields' own checks", () => {
+  interface Leaf {
+    name: string | null;
+    kids: (Leaf | null)[] | null;
+  }
+  const Leaf = defineEntity('Leaf', {
+    name: t.str(),
+    kids: t.lazy((): Field<(Leaf | null)[]> => t.nullableEntities(Leaf)),
+  });
+  const Row = defineEntity('Row', { id: t.int() });
+  const All = defineEntity('All', {
+    s: t.str(),
+    i: t.int(),
+    n: t.num(),
+    b: t.bool(),
+    j: t.json(),
+    m: t.map(),
+    l: t.list(t.int()),
+    nl: t.nullableList(t.str()),
+    e: t.entity(Row),
+    es: t.entities(Row),
+    ne: t.nullableEntities(Row),
+    u: t.unwritten(t.str()),
+    c: t.checked(t.int()),
+    tree: t.entity(Leaf),
+    local: t.local(() => [] as number[]),
+  });
+  const values = [
+    null,
+    undefined,
+    '',
+    'x',
+    0,
+    -0,
+    3,
+    1.5,
+    2 ** 53,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    true,
+    [],
+    [1, 2],
+    [null],
+    ['a', null],
+    [{ id: 1 }, null],
+    {},
+    { id: 1 },
+    { id: '1' },
+    { name: 'a', kids: [{ name: 'b', kids: [null] }] },
+    { name: 'a', kids: [{ name: 2 }] },
+  ];
+
+  it('read every value of every kind as the schema does, to the same result or the same issues', () => {
+    for (const key of Object.keys(All.shape).filter((k) => k !== 'local'))
+      for (const v of values) {
+        const json = { [key]: v };
+        const bySchema = All.schema.safeParse(json);
+        if (bySchema.success) expect(All.fromJson(json), `${key}: ${String(v)}`).toEqual(bySchema.data);
+        else {
+          expect(All.read(json), `${key}: ${String(v)}`).toBe(UNREAD);
+          expect(() => All.fromJson(json)).toThrow(new EntityError('All', bySchema.error.issues).message);
+        }
+      }
+    for (const json of [null, [], 'x', 1]) expect(All.read(json)).toBe(UNREAD);
+  });
+
+  const Records = defineEntity('Records', { rows: t.each(t.entity(Row), 'Records.rows'), id: t.int() });
+  const Outer = defineEntity('Outer', { list: t.entities(Records) });
+
+  it.each([
+    ['it reads', { rows: [{ id: 1 }, { id: 'x' }], id: 1 }, true],
+    ['another field fails the read', { rows: [{ id: 1 }, { id: 'x' }], id: 'y' }, false],
+    ['it sits in a list whose next element fails', { list: [{ rows: [{ id: 'x' }], id: 1 }, { id: 'y' }] }, false],
+  ])("report a list's unreadable records once where %s", (_, json, reads) => {
+    const crashes = new RecordingCrashReporter();
+    const previous = CrashReporting.use(crashes);
+    try {
+      const read = () => ('list' in json ? Outer.fromJson(json) : Records.fromJson(json));
+      if (reads) expect(read()).toEqual({ rows: [{ id: 1 }], id: 1 });
+      else expect(read).toThrow(EntityError);
+      expect(crashes.messages).toEqual(['UnreadableRecords: Records.rows: 1 unreadable record left out (id)']);
+    } finally {
+      CrashReporting.use(previous);
+    }
   });
 });

@@ -7,7 +7,9 @@ import { orderedEntries } from './ordered_json';
 z.config({ jitless: true });
 
 /**
- * Entities: plain objects read from the server's JSON by one zod schema each.
+ * Entities: plain objects read from the server's JSON by one zod schema each. A read goes first by
+ * the fields' own checks (`Field.read`), which answer what the schema would; the schema itself reads
+ * only what those checks refuse, for the issues of its `EntityError`.
  *
  *   export const DictionaryInfo = defineEntity('DictionaryInfo', { dicCode: t.str(), dicName: t.str() });
  *   export type DictionaryInfo = EntityType<typeof DictionaryInfo>;
@@ -21,6 +23,8 @@ z.config({ jitless: true });
 export interface Field<T> {
   readonly kind: 'field';
   readonly schema: z.ZodType<T>;
+  /** Reads a value as `schema` does, to the same result, or answers `UNREAD` where `schema` would fail. */
+  readonly read: FastRead<T>;
   readonly write: (value: T) => unknown;
   /** Read from JSON, but `toJson` leaves the key out. */
   readonly unwritten?: boolean;
@@ -37,6 +41,16 @@ export interface LocalField<T> {
 
 export type Shape = Record<string, Field<any> | LocalField<any>>;
 
+/**
+ * What a field's reader answers for a value its schema would not read. Reads go by the fields' own
+ * checks, without zod, which a screen's first reads paid for dearly (every schema's code run cold);
+ * a read that meets a value it cannot read goes through the entity's schema, for its issues.
+ */
+export const UNREAD: unique symbol = Symbol('unread');
+export type FastRead<T> = (value: unknown) => T | typeof UNREAD;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 export type EntityValue<S extends Shape> = {
   -readonly [K in keyof S]: S[K] extends LocalField<infer T> ? T : S[K] extends Field<infer T> ? T | null : never;
 };
@@ -46,6 +60,8 @@ export interface Entity<S extends Shape> {
   readonly shape: S;
   /** The zod schema of one JSON object of this entity. */
   readonly schema: z.ZodType<EntityValue<S>>;
+  /** Reads one JSON object as `schema` does, or answers `UNREAD` (the fields' reader, for kinds that nest it). */
+  readonly read: FastRead<EntityValue<S>>;
   fromJson(json: unknown): EntityValue<S>;
   /** A JSON list of objects, each read by `fromJson`; null stays an empty list. */
   listFromJson(json: unknown): EntityValue<S>[];
@@ -118,7 +134,7 @@ export function readEach<T>(
   const out: T[] = [];
   let failed = 0;
   const keys = new Set<string>();
-  if (list.length > max) CrashReporting.report(new TooManyRecords(entity, list.length - max, max));
+  if (list.length > max) report(new TooManyRecords(entity, list.length - max, max));
   for (const json of list.length > max ? list.slice(0, max) : list) {
     let value: T | null;
     try {
@@ -130,8 +146,40 @@ export function readEach<T>(
     }
     if (value !== null) out.push(value);
   }
-  if (failed > 0) CrashReporting.report(new UnreadableRecords(entity, failed, [...keys]));
+  if (failed > 0) report(new UnreadableRecords(entity, failed, [...keys]));
   return out;
+}
+
+/**
+ * Reports of the lists an entity read is reading: held until the read is done, and dropped where the
+ * read goes through the schema after all (which reads those lists again, and reports them itself).
+ */
+let held: Error[] | null = null;
+
+function report(error: Error): void {
+  if (held) held.push(error);
+  else CrashReporting.report(error);
+}
+
+/** Runs a reader with the lists' reports held: made where it reads, dropped where it does not. */
+function readHeld<T>(read: FastRead<T>, value: unknown): T | typeof UNREAD {
+  const outermost = held === null;
+  if (outermost) held = [];
+  const reports = held as Error[];
+  const from = reports.length;
+  let result: T | typeof UNREAD;
+  try {
+    result = read(value);
+  } catch {
+    // Too deep or too big for the readers: the schema tells.
+    result = UNREAD;
+  }
+  if (result === UNREAD) reports.length = from;
+  if (outermost) {
+    held = null;
+    if (result !== UNREAD) for (const r of reports) CrashReporting.report(r);
+  }
+  return result;
 }
 
 /** The top-level keys of a failed read: keys of the entity's shape, never a record's own keys or values. */
@@ -168,18 +216,54 @@ export function arrayOf<T>(item: z.ZodType<T>): z.ZodType<T[]> {
   });
 }
 
+/** A JSON array whose elements all read by `item` (null elements as null where `nullable`). */
+function readArray<T>(item: FastRead<T>, nullable: boolean): FastRead<(T | null)[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return UNREAD;
+    const out: (T | null)[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (nullable && v === null) {
+        out[i] = null;
+        continue;
+      }
+      const r = item(v);
+      if (r === UNREAD) return UNREAD;
+      out[i] = r;
+    }
+    return out;
+  };
+}
+
+/** The reader of a field whose kind has none of its own: its schema's. */
+function bySchema<T>(schema: () => z.ZodType<T>): FastRead<T> {
+  return (value) => {
+    const result = schema().safeParse(value);
+    return result.success ? result.data : UNREAD;
+  };
+}
+
 /**
  * A field whose schema is built on first use: zod schemas are costly to build, and most entities
  * a module defines are never read in a session, or not at its start.
  */
-function field<T>(build: () => z.ZodType<T>, write: (value: T) => unknown = identity, unwritten?: boolean): Field<T> {
+function field<T>(
+  build: () => z.ZodType<T>,
+  write: (value: T) => unknown = identity,
+  unwritten?: boolean,
+  read?: FastRead<T>,
+): Field<T> {
   let schema: z.ZodType<T> | null = null;
+  const built = () => {
+    schema ??= build();
+    return schema;
+  };
   return {
     kind: 'field',
     get schema() {
-      schema ??= build();
-      return schema;
+      return built();
     },
+    read: read ?? bySchema(built),
     write,
     ...(unwritten ? { unwritten } : {}),
   };
@@ -198,24 +282,44 @@ function orNull(def: Field<unknown>): z.ZodType {
 }
 
 /** One field for every use of a plain kind: schemas are immutable, so all entities share its schemas. */
-function shared<T>(build: () => z.ZodType<T>): () => Field<T> {
+function shared<T>(build: () => z.ZodType<T>, read?: FastRead<T>): () => Field<T> {
   let one: Field<T> | null = null;
   return () => {
-    one ??= field(build);
+    one ??= field(build, identity, undefined, read);
     return one;
   };
 }
 
+const readOf =
+  <T>(is: (v: unknown) => boolean): FastRead<T> =>
+  (v) =>
+    is(v) ? (v as T) : UNREAD;
+
 /** Field kinds. */
 export const t = {
-  str: shared(() => z.string()),
+  str: shared(
+    () => z.string(),
+    readOf((v) => typeof v === 'string'),
+  ),
   /** Any integral number (JSON does not tell 3 from 3.0). */
-  int: shared(() => z.number().int()),
+  int: shared(
+    () => z.number().int(),
+    readOf((v) => Number.isSafeInteger(v)),
+  ),
   /** Any number: amounts, prices, rates. */
-  num: shared(() => z.number()),
-  bool: shared(() => z.boolean()),
+  num: shared(
+    () => z.number(),
+    readOf((v) => typeof v === 'number' && Number.isFinite(v)),
+  ),
+  bool: shared(
+    () => z.boolean(),
+    readOf((v) => typeof v === 'boolean'),
+  ),
   /** Any JSON value, kept as it is. */
-  json: shared<unknown>(() => z.unknown()),
+  json: shared<unknown>(
+    () => z.unknown(),
+    (v) => v,
+  ),
   /** A JSON object kept as a map. */
   map: shared<Record<string, unknown>>(() => z.record(z.string(), z.unknown())),
   /**
@@ -242,56 +346,78 @@ export const t = {
     field<T[]>(
       () => arrayOf(item.schema),
       (values) => values.map((v) => (v === null ? null : item.write(v))),
+      undefined,
+      readArray((v) => item.read(v), false) as FastRead<T[]>,
     ),
   /** A JSON array whose elements are read by the given kind; null elements stay null. */
   nullableList: <T>(item: Field<T>) =>
     field<(T | null)[]>(
       () => arrayOf(item.schema.nullable()),
       (values) => values.map((v) => (v === null ? null : item.write(v))),
+      undefined,
+      readArray((v) => item.read(v), true),
     ),
   /** A nested object read by another entity. */
   entity: <S extends Shape>(entity: Entity<S>) =>
     field(
       () => entity.schema,
       (value) => entity.toJson(value),
+      undefined,
+      (v) => entity.read(v),
     ),
   /** A list of objects, each read by another entity. */
   entities: <S extends Shape>(entity: Entity<S>) =>
     field(
       () => arrayOf(entity.schema),
       (values) => values.map((v) => entity.toJson(v)),
+      undefined,
+      readArray((v) => entity.read(v), false) as FastRead<EntityValue<S>[]>,
     ),
   /**
    * A JSON array read element by element by the given kind (`readEach`): an element it cannot read is
    * left out and reported under `name`, a null element left out quietly; the others keep their order.
    */
-  each: <T>(item: Field<T>, name: string) =>
-    field<T[]>(
-      () =>
-        z.array(z.unknown()).transform((list) =>
-          readEach(
-            list,
-            (json) => {
-              if (json === null) return null;
-              const result = item.schema.safeParse(json);
-              if (!result.success) throw new EntityError(name, result.error.issues);
-              return result.data;
-            },
-            name,
-          ),
-        ) as unknown as z.ZodType<T[]>,
+  each: <T>(item: Field<T>, name: string) => {
+    // An element that does not read is left out with the issues its schema gives.
+    const element = (json: unknown): T | null => {
+      if (json === null) return null;
+      const read = readHeld(item.read, json);
+      if (read !== UNREAD) return read;
+      const result = item.schema.safeParse(json);
+      if (!result.success) throw new EntityError(name, result.error.issues);
+      return result.data;
+    };
+    return field<T[]>(
+      () => z.array(z.unknown()).transform((list) => readEach(list, element, name)) as unknown as z.ZodType<T[]>,
       (values) => values.map((v) => item.write(v)),
-    ),
+      undefined,
+      (value) => (Array.isArray(value) ? readEach(value, element, name) : UNREAD),
+    );
+  },
   /** A list of objects, each read by another entity; null elements stay null. */
   nullableEntities: <S extends Shape>(entity: Entity<S>) =>
     field(
       () => arrayOf(entity.schema.nullable()),
       (values) => values.map((v) => (v === null ? null : entity.toJson(v))),
+      undefined,
+      readArray((v) => entity.read(v), true),
     ),
   /** A field that is read like the given kind but that `toJson` leaves out. */
-  unwritten: <T>(item: Field<T>): Field<T> => field(() => item.schema, item.write, true),
+  unwritten: <T>(item: Field<T>): Field<T> =>
+    field(
+      () => item.schema,
+      item.write,
+      true,
+      (v) => item.read(v),
+    ),
   /** A key whose value must read as the given kind, then is dropped: always null, never written. */
-  checked: <T>(item: Field<T>): Field<null> => field(() => item.schema.transform(() => null), identity, true),
+  checked: <T>(item: Field<T>): Field<null> =>
+    field(
+      () => item.schema.transform(() => null),
+      identity,
+      true,
+      (v) => (item.read(v) === UNREAD ? UNREAD : null),
+    ),
   /**
    * A kind resolved on first use, for an entity that nests itself. Annotate the getter's return
    * type: it cannot be inferred from a shape that refers to itself.
@@ -305,6 +431,8 @@ export const t = {
     return field(
       () => z.lazy(() => item().schema),
       (value) => item().write(value),
+      undefined,
+      (v) => item().read(v),
     );
   },
   /**
@@ -351,13 +479,33 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
     return built;
   };
 
+  const read: FastRead<EntityValue<S>> = (json) => {
+    if (!isObject(json)) return UNREAD;
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      const def = shape[key]!;
+      if (def.kind === 'local') {
+        out[key] = def.initial();
+        continue;
+      }
+      const v = json[key];
+      const r = v === undefined || v === null ? null : def.read(v);
+      if (r === UNREAD) return UNREAD;
+      out[key] = r ?? null;
+    }
+    return out as EntityValue<S>;
+  };
+
   const entity: Entity<S> = {
     name,
     shape,
     get schema() {
       return schema();
     },
+    read,
     fromJson(json) {
+      const value = readHeld(read, json);
+      if (value !== UNREAD) return value;
       const result = schema().safeParse(json);
       if (!result.success) throw new EntityError(name, result.error.issues);
       return result.data;

@@ -1,4 +1,4 @@
-// The start's modules build no zod schema as they load: each is built on its entity's first read.
+// The start's modules build no zod schema as they load or read: an entity's is built only to tell a refused read's issues.
 const built = vi.hoisted(() => ({ names: [] as string[] }));
 
 vi.mock('zod', async (importActual) => {
@@ -40,7 +40,7 @@ vi.mock('zod', async (importActual) => {
   return { ...actual, z };
 });
 
-it('the workbench and the session build no schema as they load, only on a first read', async () => {
+it('the workbench and the session build no schema as they load or read, only for a refused read', async () => {
   await import('@/employee/home_page/home_page');
   await import('@/employee/routers/staff_route_table');
   const { UserMenu } = await import('@/business_module/model/user_model');
@@ -50,5 +50,7 @@ it('the workbench and the session build no schema as they load, only on a first 
   const menu = UserMenu.fromJson({ id: 1, children: [null, { id: 2, children: null }] });
   expect(menu.children?.[1]?.id).toBe(2);
   expect(BabyMonthPhotoesTotal.fromJson({ currentBabyTopic: [null] }).currentBabyTopic).toEqual([null]);
+  expect(built.names).toEqual([]);
+  expect(() => UserMenu.fromJson({ id: 1, children: [{ id: 'x' }] })).toThrow(/children\.0\.id/);
   expect(built.names).toContain('lazy');
 });

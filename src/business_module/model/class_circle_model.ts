@@ -164,10 +164,7 @@ export interface DateReq {
   isExpanded: boolean;
 }
 
-const dateReqChildren: Field<(DateReq | null)[]> = t.built(
-  () => z.lazy(() => arrayOf(DateReq.schema.nullable())) as z.ZodType<(DateReq | null)[]>,
-  (values) => values.map((v) => (v === null ? null : DateReq.toJson(v))),
-);
+const dateReqChildren: Field<(DateReq | null)[]> = t.lazy((): Field<(DateReq | null)[]> => t.nullableEntities(DateReq));
 
 /** A date group of an album (years with their months) or of the growth report (weeks and months). */
 export const DateReq = defineEntity('DateReq', {

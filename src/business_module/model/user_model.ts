@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { DeviceUtils } from '@/base/utils/device_utils';
-import { arrayOf, defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 import { CancelToken, NetUtils, netErrorKind } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -54,10 +53,7 @@ export interface UserMenu {
 
 /** A list of menus; a null element stays a null entry. */
 function menuList(): Field<(UserMenu | null)[]> {
-  return t.built(
-    () => z.lazy(() => arrayOf(UserMenu.schema.nullable())) as z.ZodType<(UserMenu | null)[]>,
-    (values) => values.map((v) => (v === null ? null : UserMenu.toJson(v))),
-  );
+  return t.lazy((): Field<(UserMenu | null)[]> => t.nullableEntities(UserMenu));
 }
 
 export const UserMenu = defineEntity('UserMenu', {

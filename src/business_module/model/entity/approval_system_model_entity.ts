@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { arrayOf, defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 import { ApproverPT } from '@/employee/model/employee_entities';
 
 // The records of the forms the server designs: a control's template with the user's answer, its
@@ -92,12 +91,8 @@ export interface ApprovalSystemModelDetaillReq {
 
 /** A detail group's children, read by the control's own reader; a null child stays null. */
 function children(): Field<(ApprovalSystemModelDetaillReq | null)[]> {
-  return t.built(
-    () =>
-      z.lazy(() => arrayOf(ApprovalSystemModelDetaillReq.schema.nullable())) as z.ZodType<
-        (ApprovalSystemModelDetaillReq | null)[]
-      >,
-    (values) => values.map((v) => (v === null ? null : ApprovalSystemModelDetaillReq.toJson(v))),
+  return t.lazy(
+    (): Field<(ApprovalSystemModelDetaillReq | null)[]> => t.nullableEntities(ApprovalSystemModelDetaillReq),
   );
 }
 

@@ -1,4 +1,4 @@
-import { arrayOf, defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 
 /** One photo of a child's album. */
 export const BabyMonthPhotoesList = defineEntity('BabyMonthPhotoesList', {
@@ -12,10 +12,7 @@ export const BabyMonthPhotoesList = defineEntity('BabyMonthPhotoesList', {
 export type BabyMonthPhotoesList = EntityType<typeof BabyMonthPhotoesList>;
 
 /** A list of photos in which a null element stays null. */
-const photoList: Field<(BabyMonthPhotoesList | null)[]> = t.built(
-  () => arrayOf(BabyMonthPhotoesList.schema.nullable()),
-  (values) => values.map((v) => (v === null ? null : BabyMonthPhotoesList.toJson(v))),
-);
+const photoList: Field<(BabyMonthPhotoesList | null)[]> = t.nullableEntities(BabyMonthPhotoesList);
 
 /** The child's album: the photos of the current topic and the earlier ones. */
 export const BabyMonthPhotoesTotal = defineEntity('BabyMonthPhotoesTotal', {

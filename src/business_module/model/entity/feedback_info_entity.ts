@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { arrayOf, defineEntity, type Field, t } from '@/base/utils/entity';
+import { defineEntity, type Field, t } from '@/base/utils/entity';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 
 export interface FeedbackInfoEntity {
@@ -32,10 +31,7 @@ export interface FeedbackInfoEntity {
 
 /** The thread of a conversation: each entry read by the same reader; a null entry stays null. */
 function thread(): Field<(FeedbackInfoEntity | null)[]> {
-  return t.built(
-    () => z.lazy(() => arrayOf(FeedbackInfoEntity.schema.nullable())) as z.ZodType<(FeedbackInfoEntity | null)[]>,
-    (values) => values.map((v) => (v === null ? null : FeedbackInfoEntity.toJson(v))),
-  );
+  return t.lazy((): Field<(FeedbackInfoEntity | null)[]> => t.nullableEntities(FeedbackInfoEntity));
 }
 
 /**
