@@ -53,6 +53,7 @@ test.describe("a stored session's first reads", () => {
     'homeland/queryHomelandCommunicationCount',
     'homeland/queryNotPayCostCount',
     'babyAttendanceStatisc/queryBabyAttendanceCount',
+    'userCamera/videoEmployeeClassList',
   ].map((path) => `/mobile/${path}`);
   const sent = (server: { api: { requests: { path: string }[] } }, path: string) =>
     server.api.requests.filter((r) => r.path === path).length;

@@ -14,13 +14,21 @@ describe("the workbench's reads that follow from the user", () => {
   it.each([
     [
       'both tiles (one nested) and an organisation',
-      { code: '000000', data: { orgId: 101, menusList: [menu('/a', [menu('/baboNews')]), menu('/employeeNews')] } },
+      {
+        code: '000000',
+        data: {
+          orgId: 101,
+          employeePatriarchId: 9,
+          menusList: [menu('/a', [menu('/baboNews')]), menu('/employeeNews')],
+        },
+      },
       [
         'babyDynamic/dynamic?time=2026-03-04',
         'homePage/dynamic?time=2026-03-04',
         'homeland/queryHomelandCommunicationCount?orgId=101',
         'homeland/queryNotPayCostCount?orgId=101',
         'babyAttendanceStatisc/queryBabyAttendanceCount?orgId=101',
+        'userCamera/videoEmployeeClassList?employeeId=9',
       ],
     ],
     ['no tile, no organisation', { code: '000000', data: { orgId: null, menusList: [null, menu('/x')] } }, []],
@@ -32,8 +40,14 @@ describe("the workbench's reads that follow from the user", () => {
 
   it('are the addresses the workbench asks for', () => {
     const base = settings.apiBaseUrl;
-    const body = { code: '000000', data: { orgId: 7, menusList: [menu('/baboNews'), menu('/employeeNews')] } };
-    const [baby, staff, ...counts] = workbenchReadsOfUser(body, '2026-03-04').map((p) => base + p);
+    const body = {
+      code: '000000',
+      data: { orgId: 7, employeePatriarchId: 9, menusList: [menu('/baboNews'), menu('/employeeNews')] },
+    };
+    const [baby, staff, ...rest] = workbenchReadsOfUser(body, '2026-03-04').map((p) => base + p);
+    const cameras = rest.pop();
+    const counts = rest;
+    expect(cameras).toBe(buildRequestUrl(base, '/userCamera/videoEmployeeClassList', { employeeId: 9 }));
     expect(baby).toBe(buildRequestUrl(base, '/babyDynamic/dynamic', { time: '2026-03-04' }));
     expect(staff).toBe(buildRequestUrl(base, '/homePage/dynamic', { time: '2026-03-04' }));
     expect(counts).toEqual(
@@ -57,6 +71,7 @@ describe("the workbench's reads that follow from the user", () => {
       '/mobile/homeland/queryHomelandCommunicationCount',
       '/mobile/homeland/queryNotPayCostCount',
       '/mobile/babyAttendanceStatisc/queryBabyAttendanceCount',
+      '/mobile/userCamera/videoEmployeeClassList',
     ];
     const sent = (path: string) => fake.requests.filter((r) => r.path === path).length;
 
@@ -72,6 +87,7 @@ describe("the workbench's reads that follow from the user", () => {
         Api.queryNotPayCostCount(user.orgId),
         Api.queryBabyAttendanceCount(user.orgId),
         new TodayTrendsModel().getBabyDynamicDetail(new Date()),
+        Api.videoEmployeeClassList(user.employeePatriarchId),
       ]);
       expect(countPaths.map(sent)).toEqual(before.map((n) => n + 1));
     });

@@ -32,16 +32,19 @@ function holdsRoute(menus: unknown, route: string): boolean {
 
 /**
  * The workbench's reads that follow from the user's answer ("homePage/getUserInfoByToken"'s body),
- * as paths with their queries: the day's figures of the tiles the user's menus hold, and the counts of
- * the user's organisation. None where the answer is not a successful one.
+ * as paths with their queries: the day's figures of the tiles the user's menus hold, the counts of
+ * the user's organisation, and the classes whose cameras the user may watch. None where the answer is
+ * not a successful one.
  */
 export function workbenchReadsOfUser(body: unknown, day: string): string[] {
   if (typeof body !== 'object' || body === null) return [];
   const { code, data } = body as { code?: unknown; data?: unknown };
   if (code !== '000000' || typeof data !== 'object' || data === null) return [];
-  const { orgId, menusList } = data as { orgId?: unknown; menusList?: unknown };
+  const { orgId, menusList, employeePatriarchId } = data as Record<string, unknown>;
   const paths: string[] = [];
   for (const [route, path] of TILE_FIGURES) if (holdsRoute(menusList, route)) paths.push(`${path}?time=${day}`);
   if (Number.isSafeInteger(orgId)) for (const path of AREA_COUNTS) paths.push(`${path}?orgId=${orgId}`);
+  if (Number.isSafeInteger(employeePatriarchId))
+    paths.push(`userCamera/videoEmployeeClassList?employeeId=${employeePatriarchId}`);
   return paths;
 }
