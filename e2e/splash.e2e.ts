@@ -54,6 +54,7 @@ test.describe("a stored session's first reads", () => {
     'homeland/queryNotPayCostCount',
     'babyAttendanceStatisc/queryBabyAttendanceCount',
     'userCamera/videoEmployeeClassList',
+    'approve/getMyApprovalListNum',
   ].map((path) => `/mobile/${path}`);
   const sent = (server: { api: { requests: { path: string }[] } }, path: string) =>
     server.api.requests.filter((r) => r.path === path).length;
@@ -76,7 +77,7 @@ test.describe("a stored session's first reads", () => {
       expect(asked.indexOf(path), path).toBeLessThan(homeCode);
       expect(sent(server, path), path).toBe(1);
     }
-    // Those that follow from the user's answer went out early too, and the workbench took them.
+    // Those that follow from the user's answer, and the approvals' count, went out early too: once each.
     await expect(home.getByText('宝宝出勤率')).toBeVisible();
     for (const path of FOLLOWING_READS) expect(sent(server, path), path).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { WORKBENCH_FIRST_READS } from '@/employee/main/first_reads';
 import { settings } from '@/settings';
 import { authOf, fake } from '@/test/fake';
-import { dropEarlyReads, EARLY_READ_KEPT_MS, PAGE_EARLY_READS, sendEarlyReads } from './early_reads';
+import { dropEarlyReads, EARLY_READ_KEPT_MS, PAGE_EARLY_READS, sendEarlyPost, sendEarlyReads } from './early_reads';
 import { buildRequestUrl, CancelToken, NetUtils } from './net_utils';
 
 const PATH = '/homePage/queryTeacherMenu';
@@ -116,6 +116,20 @@ describe('a read sent before the page asks', () => {
       cancel.cancel('left');
       await expect(read).rejects.toMatchObject({ name: 'CanceledError' });
     });
+  });
+
+  it.each([
+    ['the same body', {}, 1],
+    ['another body', { approvalRuleCodeList: ['QJ'] }, 2],
+  ])('a POST sent early is taken by the page that posts %s', async (_, params, requests) => {
+    const path = '/approve/getMyApprovalListNum';
+    const posted = () => fake.requests.filter((r) => r.path === `/mobile${path}`).length;
+    const body = { type: 1, approvalRuleCodeList: [] as string[] };
+    const own = await NetUtils.post(path, { params: { ...body, ...params } });
+    const before = posted();
+    sendEarlyPost(buildRequestUrl(settings.apiBaseUrl, path), JSON.stringify(body), token);
+    expect(await NetUtils.post(path, { params: { ...body, ...params } })).toEqual(own);
+    expect(posted() - before).toBe(requests);
   });
 
   it("the workbench's first reads are the addresses its client asks for", () => {

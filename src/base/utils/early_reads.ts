@@ -52,13 +52,42 @@ export function sendEarlyReads(urls: readonly string[], token: string, headers: 
   for (const url of urls) {
     // Sent by the page's start script already.
     if (kept(url, token)) continue;
-    const answer = fetch(url, {
-      headers: { Accept: 'application/json, text/plain, */*', ...headers, Authorization: token },
-    })
-      .then(async (r) => ({ status: r.status, contentType: r.headers.get('content-type'), text: await r.text() }))
-      .catch(() => null);
-    reads.set(url, { token, sentAt: Date.now(), answer });
+    send(url, url, token, { headers });
   }
+}
+
+/**
+ * Sends a POST of a JSON body that only reads (a count) with the session's token and these
+ * headers, kept once for the taker that posts the same body to the same address.
+ */
+export function sendEarlyPost(url: string, body: string, token: string, headers: Record<string, string> = {}): void {
+  if (typeof fetch !== 'function') return;
+  const key = postKey(url, body);
+  if (kept(key, token)) return;
+  send(key, url, token, {
+    method: 'POST',
+    body,
+    headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}
+
+/** Where an early POST is kept: its address and its body. */
+export const postKey = (url: string, body: string): string => `POST ${url}\n${body}`;
+
+function send(
+  key: string,
+  url: string,
+  token: string,
+  { method, body, headers }: { method?: string; body?: string; headers: Record<string, string> },
+): void {
+  const answer = fetch(url, {
+    ...(method ? { method } : {}),
+    ...(body !== undefined ? { body } : {}),
+    headers: { Accept: 'application/json, text/plain, */*', ...headers, Authorization: token },
+  })
+    .then(async (r) => ({ status: r.status, contentType: r.headers.get('content-type'), text: await r.text() }))
+    .catch(() => null);
+  reads.set(key, { token, sentAt: Date.now(), answer });
 }
 
 /**
@@ -75,7 +104,7 @@ export function afterEarlyRead(url: string, token: string, then: (answer: EarlyA
 }
 
 /**
- * The answer of an early GET of this address with this token, once; null where none is kept (none
+ * The answer of an early GET of this address (or an early POST: its `postKey`) with this token, once; null where none is kept (none
  * sent, taken already, sent with another token, or older than its keeping). The promise gives null
  * where the read failed or its status is not a success.
  */

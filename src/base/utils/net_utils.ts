@@ -10,7 +10,7 @@ import axios, {
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
 import { nextTask } from './early_load';
-import { type EarlyAnswer, takeEarlyRead } from './early_reads';
+import { type EarlyAnswer, postKey, takeEarlyRead } from './early_reads';
 import { KeptReads } from './kept_reads';
 import { parseJsonKeepingOrder } from './ordered_json';
 
@@ -265,8 +265,10 @@ async function send(o: SendOptions): Promise<AxiosResponse> {
   if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
   const url = buildRequestUrl(o.baseUrl, o.path, o.query);
   // A read the start sent before this client's code was in: its answer, where it is a success.
-  if (o.method === 'GET' && o.responseType === 'text' && o.client === mainClient) {
-    const early = takeEarlyRead(url, o.client.defaults.headers.common.Authorization);
+  const earlyKey =
+    o.method === 'GET' ? url : o.method === 'POST' && typeof o.data === 'string' ? postKey(url, o.data) : null;
+  if (earlyKey !== null && o.responseType === 'text' && o.client === mainClient) {
+    const early = takeEarlyRead(earlyKey, o.client.defaults.headers.common.Authorization);
     const answer = early && (await unlessCancelled(early, o.cancelToken));
     if (answer) {
       // Read in a task of its own, as an answer off the network is: early answers that are all in

@@ -2,6 +2,7 @@ import { dropEarlyReads } from '@/base/utils/early_reads';
 import { buildRequestUrl, NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
+import { ApprovalListModel } from '@/employee/model/approval/approval_list_model';
 import { TodayTrendsModel } from '@/employee/model/today_trends/today_trends_model';
 import { settings } from '@/settings';
 import { authOf, fake } from '@/test/fake';
@@ -90,6 +91,22 @@ describe("the workbench's reads that follow from the user", () => {
         Api.videoEmployeeClassList(user.employeePatriarchId),
       ]);
       expect(countPaths.map(sent)).toEqual(before.map((n) => n + 1));
+    });
+
+    it("post the approvals' count, which the workbench's count takes", async () => {
+      const token = await authOf('13800000001', '123456');
+      NetUtils.setToken(token);
+      const path = '/mobile/approve/getMyApprovalListNum';
+      const before = sent(path);
+      sendWorkbenchReads(token);
+      await vi.waitFor(() => expect(sent(path)).toBe(before + 1));
+      const model = new ApprovalListModel();
+      const count = await model.getApprovalListNum();
+      expect(sent(path)).toBe(before + 1);
+      // Once: the next count is the page's own.
+      expect(await model.getApprovalListNum()).toEqual(count);
+      expect(sent(path)).toBe(before + 2);
+      model.dispose();
     });
 
     it('none where the user is refused: the workbench sends its own', async () => {

@@ -1,7 +1,7 @@
-import { afterEarlyRead, sendEarlyReads } from '@/base/utils/early_reads';
+import { afterEarlyRead, sendEarlyPost, sendEarlyReads } from '@/base/utils/early_reads';
 import { isNativePlatform } from '@/platform/native';
 import { settings } from '@/settings';
-import { WORKBENCH_FIRST_READS, workbenchReadsOfUser } from './workbench_reads';
+import { WORKBENCH_FIRST_POSTS, WORKBENCH_FIRST_READS, workbenchReadsOfUser } from './workbench_reads';
 
 export { WORKBENCH_FIRST_READS };
 
@@ -27,6 +27,7 @@ export function sendWorkbenchReads(token: string): void {
     token,
     headers,
   );
+  for (const [path, body] of WORKBENCH_FIRST_POSTS) sendEarlyPost(settings.apiBaseUrl + path, body, token, headers);
   afterEarlyRead(settings.apiBaseUrl + USER_READ, token, (answer) => {
     let body: unknown;
     try {

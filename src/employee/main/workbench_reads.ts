@@ -10,6 +10,14 @@ export const WORKBENCH_FIRST_READS = [
   'homePage/queryTodayRemindMatterList',
 ] as const;
 
+/**
+ * The workbench's first POSTs that only read and need nothing but the session, with their bodies as
+ * the client writes them: the count of applications waiting for the user's approval, unfiltered.
+ */
+export const WORKBENCH_FIRST_POSTS = [
+  ['approve/getMyApprovalListNum', '{"type":1,"approvalRuleCodeList":[],"applyStartTime":"","applyEndTime":""}'],
+] as const;
+
 /** The workbench's tiles whose day figures are read for the user who has them, with the read of each. */
 const TILE_FIGURES = [
   ['/baboNews', 'babyDynamic/dynamic'],
