@@ -125,6 +125,61 @@ test('a published book: paging, withdrawing it, then regenerating and editing a 
   expect(consoleErrors).toEqual([]);
 });
 
+test('swipes a moment apart, either way across the seam, never show a blank page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openWithStoredSession(page);
+  await openMenu(page, '成长档案');
+  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
+  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await expect(counter(page)).toHaveText('1/30');
+  await expect(pageItem(page, 30).locator('.lh-album__page > *')).toHaveCount(1);
+  // Every frame from here: the part of the page box that no drawn page covers, at its widest.
+  await viewerOf(page).evaluate((viewer) => {
+    const box = viewer.querySelector('.lh-album__box')!;
+    const w = window as unknown as { blank: number; watching: boolean };
+    w.blank = 0;
+    w.watching = true;
+    const check = () => {
+      const { left, right } = box.getBoundingClientRect();
+      const drawn = [...viewer.querySelectorAll('[data-testid="album-item"]')]
+        .filter((item) => item.querySelector('.lh-album__page > *'))
+        .map((item) => item.getBoundingClientRect())
+        .sort((a, b) => a.left - b.left);
+      let x = left;
+      for (const r of drawn) if (r.left <= x + 1) x = Math.max(x, r.right);
+      w.blank = Math.max(w.blank, right - x);
+      if (w.watching) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Back over the seam three times, then on three times (over the seam again) and back once, at a
+  // person's pace.
+  const swipes: [boolean, number][] = [
+    [true, 150],
+    [true, 400],
+    [true, 150],
+    [false, 900],
+    [false, 150],
+    [false, 300],
+    [true, 150],
+  ];
+  for (const [back, pause] of swipes) {
+    await swipe(page, back ? 60 : 340, back ? 340 : 60, 420);
+    await page.waitForTimeout(pause);
+  }
+  await expect(counter(page)).toHaveText('30/30');
+  await settled(page, 30);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const blank = await page.evaluate(() => {
+    const w = window as unknown as { blank: number; watching: boolean };
+    w.watching = false;
+    return w.blank;
+  });
+  expect(blank).toBe(0);
+});
+
 test('a failed information query fails the load; "重试" shows the book', async ({ page, fault }) => {
   fault({ path: INFO, status: 500, times: 1 });
   await openPublishedBook(page);
