@@ -125,7 +125,7 @@ test('a published book: paging, withdrawing it, then regenerating and editing a 
   expect(consoleErrors).toEqual([]);
 });
 
-test('swipes a moment apart, either way across the seam, never show a blank page', async ({ page }) => {
+test('swipes a moment apart, either way across the seam, and the slider never show a blank page', async ({ page }) => {
   test.setTimeout(90_000);
   await openWithStoredSession(page);
   await openMenu(page, '成长档案');
@@ -171,6 +171,12 @@ test('swipes a moment apart, either way across the seam, never show a blank page
   }
   await expect(counter(page)).toHaveText('30/30');
   await settled(page, 30);
+  // The slider to a page far off, and a swipe on from it.
+  await slideTo(page, 15, 30);
+  await page.waitForTimeout(300);
+  await swipe(page, 340, 60, 420);
+  await expect(counter(page)).toHaveText('16/30');
+  await settled(page, 16);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const blank = await page.evaluate(() => {
     const w = window as unknown as { blank: number; watching: boolean };
