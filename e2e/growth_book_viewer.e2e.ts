@@ -38,9 +38,10 @@ async function settled(page: Page, n: number) {
 
 /** Moves the slider to the page with this number and waits for the carousel to rest there. */
 async function slideTo(page: Page, n: number, count: number) {
-  const track = viewerOf(page).getByTestId('album-slider').locator('.adm-slider-track');
-  const box = (await track.boundingBox())!;
-  await page.touchscreen.tap(box.x + Math.min((box.width * n) / count, box.width - 1), box.y + box.height / 2);
+  const slider = viewerOf(page).getByTestId('album-slider').getByRole('slider', { name: '页码' });
+  const box = (await slider.boundingBox())!;
+  // The thumb's centre runs from 14 px in at one end to 14 px in at the other.
+  await page.touchscreen.tap(box.x + 14 + ((box.width - 28) * n) / count, box.y + box.height / 2);
   await expect(counter(page)).toHaveText(`${n}/${count}`);
   await settled(page, n);
 }

@@ -65,7 +65,7 @@ describe("a child's book", () => {
     expect(seen).toEqual(['0', `0,1,${last}`, `0,1,2,${nextToLast},${last}`]);
   });
 
-  it('mounts only the pages near the one in view; a swipe back from the first shows the last, counted', async () => {
+  it('mounts only the pages near the one in view; a swipe back from the first shows the last, the slider a far page, counted', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     await open('王小乐');
     const counter = await screen.findByTestId('album-counter');
@@ -84,6 +84,11 @@ describe("a child's book", () => {
     fireEvent.pointerUp(carousel, { ...finger, clientX: 260 });
     expect(counter).toHaveTextContent('34/34');
     await waitFor(() => expect(items()).toEqual([0, 1, 31, 32, 33]));
+    // The slider to a page far off: it and its neighbours, no others.
+    fireEvent.change(screen.getByRole('slider', { name: '页码' }), { target: { value: '17' } });
+    expect(counter).toHaveTextContent('17/34');
+    await waitFor(() => expect(items()).toEqual([14, 15, 16, 17, 18]));
+    expect(document.querySelectorAll('[data-testid="album-item"]')).toHaveLength(5);
   });
 
   it.each([

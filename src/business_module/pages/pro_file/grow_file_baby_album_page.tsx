@@ -1,4 +1,3 @@
-import { Slider } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { type CSSProperties, memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
@@ -296,13 +295,17 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
         </div>
         <div className="lh-album__slider" data-testid="album-slider">
           <div className="lh-album__slider-track">
-            <Slider
+            <input
+              type="range"
+              className="lh-album__range"
+              aria-label="页码"
               min={0}
               max={count}
               step={1}
               value={currentPage}
-              onChange={(v) => {
-                const index = sliderIndex(typeof v === 'number' ? v : v[0], count);
+              style={{ '--fill': currentPage / count } as CSSProperties}
+              onChange={(e) => {
+                const index = sliderIndex(Number(e.currentTarget.value), count);
                 setCurrentPage(index + 1);
                 swiper.current?.swipeTo(index);
               }}

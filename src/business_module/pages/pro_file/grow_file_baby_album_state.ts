@@ -8,17 +8,12 @@ import {
   ProFileBabyInfoMessage,
   type ProFileBabyMessage,
   type ProFileCostMessage,
-  ProFileTopicBabyAlbumMessage,
+  type ProFileTopicBabyAlbumMessage,
 } from '@/business_module/model/pro_file_model';
 import { type ProFilePageMap, proFilePageMaps } from '@/business_module/model/pro_file_page_map';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { whenIdle } from '@/platform/first_frame';
 import { type BookQuery, sendBookLoads, takeBookLoads } from './book_loads';
 import { HOMELAND_PAGE, OBSERVED_PAGE, TOPIC_PAGE } from './template/template_choice';
-
-// The pages' schema is built once this code has loaded and the browser idles (a book list loads it
-// so), not in the task that reads the book's answer.
-whenIdle(() => void ProFileTopicBabyAlbumMessage.fromJson({}), { deadline: null });
 
 // The book viewer's rules and its requests: the actions a book's state and the viewer's mode
 // allow, where "编辑本页" leads, and the loads and sends behind the buttons.
