@@ -38,9 +38,10 @@ async function settled(page: Page, n: number) {
 
 /** Moves the slider to the page with this number and waits for the carousel to rest there. */
 async function slideTo(page: Page, n: number, count: number) {
-  const track = viewerOf(page).getByTestId('album-slider').locator('.adm-slider-track');
-  const box = (await track.boundingBox())!;
-  await page.touchscreen.tap(box.x + Math.min((box.width * n) / count, box.width - 1), box.y + box.height / 2);
+  const slider = viewerOf(page).getByTestId('album-slider').getByRole('slider', { name: '页码' });
+  const box = (await slider.boundingBox())!;
+  // The thumb's centre runs from 14 px in at one end to 14 px in at the other.
+  await page.touchscreen.tap(box.x + 14 + ((box.width - 28) * n) / count, box.y + box.height / 2);
   await expect(counter(page)).toHaveText(`${n}/${count}`);
   await settled(page, n);
 }
@@ -123,6 +124,67 @@ test('a published book: paging, withdrawing it, then regenerating and editing a 
   await expect.poll(() => albums.length).toBe(loads + 3);
   await expect(counter(page)).toHaveText('1/6');
   expect(consoleErrors).toEqual([]);
+});
+
+test('swipes a moment apart, either way across the seam, and the slider never show a blank page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openWithStoredSession(page);
+  await openMenu(page, '成长档案');
+  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
+  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await expect(counter(page)).toHaveText('1/30');
+  await expect(pageItem(page, 30).locator('.lh-album__page > *')).toHaveCount(1);
+  // Every frame from here: the part of the page box that no drawn page covers, at its widest.
+  await viewerOf(page).evaluate((viewer) => {
+    const box = viewer.querySelector('.lh-album__box')!;
+    const w = window as unknown as { blank: number; watching: boolean };
+    w.blank = 0;
+    w.watching = true;
+    const check = () => {
+      const { left, right } = box.getBoundingClientRect();
+      const drawn = [...viewer.querySelectorAll('[data-testid="album-item"]')]
+        .filter((item) => item.querySelector('.lh-album__page > *'))
+        .map((item) => item.getBoundingClientRect())
+        .sort((a, b) => a.left - b.left);
+      let x = left;
+      for (const r of drawn) if (r.left <= x + 1) x = Math.max(x, r.right);
+      w.blank = Math.max(w.blank, right - x);
+      if (w.watching) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Back over the seam three times, then on three times (over the seam again) and back once, at a
+  // person's pace.
+  const swipes: [boolean, number][] = [
+    [true, 150],
+    [true, 400],
+    [true, 150],
+    [false, 900],
+    [false, 150],
+    [false, 300],
+    [true, 150],
+  ];
+  for (const [back, pause] of swipes) {
+    await swipe(page, back ? 60 : 340, back ? 340 : 60, 420);
+    await page.waitForTimeout(pause);
+  }
+  await expect(counter(page)).toHaveText('30/30');
+  await settled(page, 30);
+  // The slider to a page far off, and a swipe on from it.
+  await slideTo(page, 15, 30);
+  await page.waitForTimeout(300);
+  await swipe(page, 340, 60, 420);
+  await expect(counter(page)).toHaveText('16/30');
+  await settled(page, 16);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const blank = await page.evaluate(() => {
+    const w = window as unknown as { blank: number; watching: boolean };
+    w.watching = false;
+    return w.blank;
+  });
+  expect(blank).toBe(0);
 });
 
 test('a failed information query fails the load; "重试" shows the book', async ({ page, fault }) => {

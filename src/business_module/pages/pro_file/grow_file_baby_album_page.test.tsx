@@ -12,7 +12,10 @@ import { GrowFileBabyAlbumState } from './grow_file_baby_album_state';
 import { buyFees, payPageArguments } from './pro_file_buy_sheet';
 
 freshSession('bearer baby-album-test');
-afterEach(() => navigator.reset());
+afterEach(() => {
+  navigator.reset();
+  vi.restoreAllMocks();
+});
 
 /** Book 501 of 大一班 opened on one child, as the lists open it. */
 async function open(babyName: string, isAudit?: number) {
@@ -60,6 +63,32 @@ describe("a child's book", () => {
     watch.disconnect();
     const [last, nextToLast] = [pages - 1, pages - 2];
     expect(seen).toEqual(['0', `0,1,${last}`, `0,1,2,${nextToLast},${last}`]);
+  });
+
+  it('mounts only the pages near the one in view; a swipe back from the first shows the last, the slider a far page, counted', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    await open('王小乐');
+    const counter = await screen.findByTestId('album-counter');
+    await listsDrawn();
+    const items = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="album-item"]')]
+        .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
+        .map((item) => Number(item.dataset.index))
+        .sort((a, b) => a - b);
+    expect(document.querySelectorAll('[data-testid="album-item"]')).toHaveLength(5);
+    expect(items()).toEqual([0, 1, 2, 32, 33]);
+    const carousel = document.querySelector('.lh-album__carousel')!;
+    const finger = { pointerId: 1, pointerType: 'touch', isPrimary: true, clientY: 300 };
+    fireEvent.pointerDown(carousel, { ...finger, clientX: 60 });
+    for (const x of [100, 160, 220, 260]) fireEvent.pointerMove(carousel, { ...finger, clientX: x });
+    fireEvent.pointerUp(carousel, { ...finger, clientX: 260 });
+    expect(counter).toHaveTextContent('34/34');
+    await waitFor(() => expect(items()).toEqual([0, 1, 31, 32, 33]));
+    // The slider to a page far off: it and its neighbours, no others.
+    fireEvent.change(screen.getByRole('slider', { name: '页码' }), { target: { value: '17' } });
+    expect(counter).toHaveTextContent('17/34');
+    await waitFor(() => expect(items()).toEqual([14, 15, 16, 17, 18]));
+    expect(document.querySelectorAll('[data-testid="album-item"]')).toHaveLength(5);
   });
 
   it.each([

@@ -1,10 +1,10 @@
-import { Slider, Swiper, type SwiperRef } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { LoopCarousel, type LoopCarouselRef } from '@/base/widgets/loop_carousel';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { drawInSlices, useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
@@ -15,7 +15,6 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import {
-  circularDistance,
   editsPages,
   editTargetOf,
   type GrowFileBabyAlbumPageProps,
@@ -58,7 +57,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const redraw = useRedraw();
   const state = useModel(() => new GrowFileBabyAlbumState(props, redraw));
   const loader = useRef<LoadWidgetState<ProFileTopicBabyAlbumMessage[]>>(null);
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<LoopCarouselRef>(null);
   const [currentPage, setCurrentPage] = useState(1);
   const screen = useScreen();
   const isParent = header.isParent === 1;
@@ -66,22 +65,34 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   // The page in view is drawn first; its neighbours, one step a frame, after it.
   const reach = useGrowingInFrames(NEAR, loads > 0);
 
+  // "编辑本页" of the page with this index: the pages drawn keep one function while the book swipes.
+  const edit = useRef<(index: number) => void>(() => undefined);
+  const onEdit = useCallback((index: number) => edit.current(index), []);
+  const kept = useRef<ViewerBook | null>(null);
+
   const reload = () => void loader.current?.loadData();
 
-  const bookOf = (s: GrowFileBabyAlbumState): ViewerBook => ({
-    header,
-    child: babyMessage,
-    info: s.babyInfo,
-    workType: s.userInfo?.workType ?? null,
-    screen,
-  });
+  /** The book the pages draw, the same object while what it holds is. */
+  const bookOf = (s: GrowFileBabyAlbumState): ViewerBook => {
+    const book: ViewerBook = {
+      header,
+      child: babyMessage,
+      info: s.babyInfo,
+      workType: s.userInfo?.workType ?? null,
+      screen,
+    };
+    const last = kept.current;
+    if (last && (Object.keys(book) as (keyof ViewerBook)[]).every((k) => last[k] === book[k])) return last;
+    kept.current = book;
+    return book;
+  };
 
   const loadData = async () => {
     const pages = await state!.loadData();
     // The page in view's pictures are fetched with the answer, not once its drawing is laid out.
     if (pages) fetchPicturesOfPage(state!.pageMaps(pages), 0, bookOf(state!));
-    // In the loader's render of the answer, in slices: the book's swiper with all its slides is
-    // more than a task's worth of rendering.
+    // In the loader's render of the answer, in slices: the page in view is more than a task's
+    // worth of rendering.
     drawInSlices(() => {
       setCurrentPage(1);
       setLoads((n) => n + 1);
@@ -265,60 +276,36 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     const editing = editsPages(s.babyInfo.isComplete);
     const book = bookOf(s);
     const actions = viewerActions(s.mode);
-    const near = (i: number) => circularDistance(i, currentPage - 1, count) <= reach;
-    // Only the pages in view and their neighbours, across the loop's seam too, are drawn; the
-    // others are blank sheets, the carousel's item alone.
-    const item = (i: number) => {
-      const drawn = near(i);
-      return (
-        <Swiper.Item
-          key={i}
-          className={drawn ? 'lh-album__item' : 'lh-album__item lh-album__item--far'}
-          data-testid="album-item"
-          data-index={i}
-        >
-          {drawn ? (
-            <>
-              <div className="lh-album__item-header">
-                {editing ? (
-                  <button type="button" className="lh-album__edit" onClick={() => void editPage(maps[i]!, maps)}>
-                    编辑本页
-                  </button>
-                ) : null}
-              </div>
-              <div className="lh-album__page">
-                <AlbumPage maps={maps} index={i} book={book} />
-              </div>
-            </>
-          ) : null}
-        </Swiper.Item>
-      );
-    };
+    edit.current = (i) => void editPage(maps[i]!, maps);
     return (
       <div className="lh-album__stage">
         {drawingMark(reach < NEAR)}
         <div className="lh-album__area">
           <div className="lh-album__box" style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}>
-            <Swiper
+            <LoopCarousel
               ref={swiper}
-              loop={count > 1}
-              indicator={false}
+              className="lh-album__carousel"
+              count={count}
+              reach={reach}
               onIndexChange={(i) => setCurrentPage(i + 1)}
-              style={{ '--height': `${ITEM_HEIGHT}px`, '--width': `${PAGE_WIDTH}px` } as CSSProperties}
-            >
-              {maps.map((_, i) => item(i))}
-            </Swiper>
+              style={{ height: ITEM_HEIGHT, width: PAGE_WIDTH } as CSSProperties}
+              renderItem={(i) => <BookItem maps={maps} index={i} book={book} editing={editing} onEdit={onEdit} />}
+            />
           </div>
         </div>
         <div className="lh-album__slider" data-testid="album-slider">
           <div className="lh-album__slider-track">
-            <Slider
+            <input
+              type="range"
+              className="lh-album__range"
+              aria-label="页码"
               min={0}
               max={count}
               step={1}
               value={currentPage}
-              onChange={(v) => {
-                const index = sliderIndex(typeof v === 'number' ? v : v[0], count);
+              style={{ '--fill': currentPage / count } as CSSProperties}
+              onChange={(e) => {
+                const index = sliderIndex(Number(e.currentTarget.value), count);
                 setCurrentPage(index + 1);
                 swiper.current?.swipeTo(index);
               }}
@@ -341,3 +328,33 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
 
   return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} inSlices />);
 }
+
+/** One page of the book in the carousel: the header with "编辑本页" while it is edited, and the page. */
+const BookItem = memo(function BookItem({
+  maps,
+  index,
+  book,
+  editing,
+  onEdit,
+}: {
+  maps: readonly ProFilePageMap[];
+  index: number;
+  book: ViewerBook;
+  editing: boolean;
+  onEdit: (index: number) => void;
+}) {
+  return (
+    <div className="lh-album__item" data-testid="album-item" data-index={index}>
+      <div className="lh-album__item-header">
+        {editing ? (
+          <button type="button" className="lh-album__edit" onClick={() => onEdit(index)}>
+            编辑本页
+          </button>
+        ) : null}
+      </div>
+      <div className="lh-album__page">
+        <AlbumPage maps={maps} index={index} book={book} />
+      </div>
+    </div>
+  );
+});

@@ -7,7 +7,6 @@ import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { type BookQuery, startBookLoads } from './book_loads';
 import {
-  circularDistance,
   editsPages,
   editTargetOf,
   GrowFileBabyAlbumState,
@@ -110,10 +109,6 @@ describe('the slider and the loop', () => {
     [1, 1, 0],
   ])('the value %d of %i pages leads to item %i', (value, count, index) => {
     expect(sliderIndex(value, count)).toBe(index);
-  });
-
-  it('counts steps across the seam', () => {
-    expect([circularDistance(0, 5, 6), circularDistance(1, 4, 6), circularDistance(2, 2, 6)]).toEqual([1, 3, 0]);
   });
 });
 

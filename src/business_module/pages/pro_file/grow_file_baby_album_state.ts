@@ -87,12 +87,6 @@ export function editTargetOf(
   }
 }
 
-/** How many steps apart two items of a looping carousel of `count` items are. */
-export function circularDistance(a: number, b: number, count: number): number {
-  const d = Math.abs(a - b) % Math.max(count, 1);
-  return Math.min(d, count - d);
-}
-
 /** The carousel item a slider value leads to: the value taken to a page number, kept within the book. */
 export function sliderIndex(value: number, count: number): number {
   return Math.max(0, Math.min(Math.round(value) - 1, count - 1));
