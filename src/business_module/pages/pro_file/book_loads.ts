@@ -1,7 +1,7 @@
 import { EarlyLoad } from '@/base/utils/early_load';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { modelGroup } from '@/business_module/model/base_model';
-import { type ProFileBabyInfoMessage, ProFileTopicBabyAlbumMessage } from '@/business_module/model/pro_file_model';
+import type { ProFileBabyInfoMessage, ProFileTopicBabyAlbumMessage } from '@/business_module/model/pro_file_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 
 /** What a child's book is read by. */
@@ -44,9 +44,6 @@ const keyOf = (q: BookQuery) => JSON.stringify([q.babyId, q.proFileId, q.topicCh
 export function startBookLoads(q: BookQuery): void {
   const models = modelGroup({ userModel: new UserModel(), addProFileModel: new AddProFileModel() });
   early.start(keyOf(q), models, async (m) => sendBookLoads(m, q));
-  // The pages' schema is built while the reads are out, in a task of its own, not in the one that
-  // reads their answer.
-  setTimeout(() => void ProFileTopicBabyAlbumMessage.fromJson({}), 0);
 }
 
 /**
