@@ -55,6 +55,7 @@ test.describe("a stored session's first reads", () => {
     'babyAttendanceStatisc/queryBabyAttendanceCount',
     'userCamera/videoEmployeeClassList',
     'approve/getMyApprovalListNum',
+    'messageInfo/getUserMessagesList',
   ].map((path) => `/mobile/${path}`);
   const sent = (server: { api: { requests: { path: string }[] } }, path: string) =>
     server.api.requests.filter((r) => r.path === path).length;
@@ -77,7 +78,7 @@ test.describe("a stored session's first reads", () => {
       expect(asked.indexOf(path), path).toBeLessThan(homeCode);
       expect(sent(server, path), path).toBe(1);
     }
-    // Those that follow from the user's answer, and the approvals' count, went out early too: once each.
+    // Those that follow from the user's answer, and the first posts, went out early too: once each.
     await expect(home.getByText('宝宝出勤率')).toBeVisible();
     for (const path of FOLLOWING_READS) expect(sent(server, path), path).toBe(1);
   });

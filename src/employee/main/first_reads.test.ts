@@ -1,5 +1,6 @@
 import { dropEarlyReads } from '@/base/utils/early_reads';
 import { buildRequestUrl, NetUtils } from '@/base/utils/net_utils';
+import { MessageModel } from '@/business_module/model/message/message_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { ApprovalListModel } from '@/employee/model/approval/approval_list_model';
@@ -93,18 +94,22 @@ describe("the workbench's reads that follow from the user", () => {
       expect(countPaths.map(sent)).toEqual(before.map((n) => n + 1));
     });
 
-    it("post the approvals' count, which the workbench's count takes", async () => {
+    it.each([
+      ["the approvals' count", '/mobile/approve/getMyApprovalListNum', () => new ApprovalListModel()],
+      ['the newest health message', '/mobile/messageInfo/getUserMessagesList', () => new MessageModel()],
+    ])('post %s, which its model takes', async (_, path, made) => {
       const token = await authOf('13800000001', '123456');
       NetUtils.setToken(token);
-      const path = '/mobile/approve/getMyApprovalListNum';
       const before = sent(path);
       sendWorkbenchReads(token);
       await vi.waitFor(() => expect(sent(path)).toBe(before + 1));
-      const model = new ApprovalListModel();
-      const count = await model.getApprovalListNum();
+      const model = made();
+      const read = () =>
+        model instanceof ApprovalListModel ? model.getApprovalListNum() : model.getHealthPhysicianMessageLastest();
+      const answer = await read();
       expect(sent(path)).toBe(before + 1);
-      // Once: the next count is the page's own.
-      expect(await model.getApprovalListNum()).toEqual(count);
+      // Once: the next read is the model's own.
+      expect(await read()).toEqual(answer);
       expect(sent(path)).toBe(before + 2);
       model.dispose();
     });

@@ -12,10 +12,12 @@ export const WORKBENCH_FIRST_READS = [
 
 /**
  * The workbench's first POSTs that only read and need nothing but the session, with their bodies as
- * the client writes them: the count of applications waiting for the user's approval, unfiltered.
+ * the client writes them: the count of applications waiting for the user's approval, unfiltered, and
+ * the newest health-physician message.
  */
 export const WORKBENCH_FIRST_POSTS = [
   ['approve/getMyApprovalListNum', '{"type":1,"approvalRuleCodeList":[],"applyStartTime":"","applyEndTime":""}'],
+  ['messageInfo/getUserMessagesList', '{"id":0,"msgCont":"","msgType":"7","page":1,"size":1}'],
 ] as const;
 
 /** The workbench's tiles whose day figures are read for the user who has them, with the read of each. */
