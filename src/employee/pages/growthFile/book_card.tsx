@@ -119,23 +119,42 @@ export function BookCell({
   );
 }
 
-/** Cells a grid draws a frame: two rows of three. */
+/** Cells a grid draws first: the four rows of three a phone shows of a roll. */
+const CELLS_FIRST = 12;
+/** Cells it draws each frame after: two rows. */
 const CELLS_A_FRAME = 6;
 
 /**
  * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
- * the empty view. Two rows are drawn a frame from the top, each once the frame with the rows above
- * is drawn: a whole class's roll is not drawn and laid out in one long task.
+ * the empty view. The rows in view are drawn at once, those below them two a frame, each once the
+ * frame with the rows above is drawn: a whole class's roll is not drawn and laid out in one long
+ * task. Another `group` (a tab) draws from its top rows again.
  */
-export function BookGrid({ kind, cells }: { kind: 'class' | 'audit'; cells: readonly ReactNode[] }) {
-  const frames = Math.ceil(cells.length / CELLS_A_FRAME);
-  const drawn = CELLS_A_FRAME * (1 + useGrowingInFrames(Math.max(frames - 1, 0)));
+export function BookGrid({
+  kind,
+  cells,
+  group = 0,
+}: {
+  kind: 'class' | 'audit';
+  cells: readonly ReactNode[];
+  group?: number;
+}) {
   if (cells.length === 0) return <EmptyBooks />;
   return (
     <div className={`lh-book-grid lh-book-grid--${kind}`}>
+      <GrowingCells key={group} cells={cells} />
+    </div>
+  );
+}
+
+function GrowingCells({ cells }: { cells: readonly ReactNode[] }) {
+  const frames = Math.ceil(Math.max(cells.length - CELLS_FIRST, 0) / CELLS_A_FRAME);
+  const drawn = CELLS_FIRST + CELLS_A_FRAME * useGrowingInFrames(frames);
+  return (
+    <>
       {cells.slice(0, drawn)}
       {drawingMark(drawn < cells.length)}
-    </div>
+    </>
   );
 }
 

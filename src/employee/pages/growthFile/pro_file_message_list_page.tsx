@@ -76,7 +76,7 @@ export function ProFileMessageListPage({ header, listKey, babyList }: ProFileMes
   );
 
   const shown = s.shown;
-  const grid = <BookGrid kind="class" cells={shown.map(cell)} />;
+  const grid = <BookGrid kind="class" cells={shown.map(cell)} group={s.tab} />;
 
   return (
     <div className="lh-pro-file-row" data-testid="pro-file-row">
