@@ -5,8 +5,8 @@ import { BookGrid } from './book_card';
 const cells = (n: number) => Array.from({ length: n }, (_, i) => <div key={i} data-testid="cell" />);
 
 it.each([
-  { roll: 28, first: 12 },
-  { roll: 13, first: 12 },
+  { roll: 28, first: 9 },
+  { roll: 10, first: 9 },
   { roll: 5, first: 5 },
 ])('a roll of $roll draws the rows in view ($first) first, then the rest frame by frame', async ({ roll, first }) => {
   render(<BookGrid kind="class" cells={cells(roll)} />);
@@ -21,7 +21,7 @@ it('another tab draws from its top rows again, not its whole roll at once', asyn
   const { rerender } = render(<BookGrid kind="class" cells={tab(28, 0)} group={0} />);
   await listsDrawn();
   rerender(<BookGrid kind="class" cells={tab(30, 1)} group={1} />);
-  expect(screen.getAllByTestId('cell')).toHaveLength(12);
+  expect(screen.getAllByTestId('cell')).toHaveLength(9);
   await listsDrawn();
   expect(screen.getAllByTestId('cell')).toHaveLength(30);
 });

@@ -119,16 +119,16 @@ export function BookCell({
   );
 }
 
-/** Cells a grid draws first: the four rows of three a phone shows of a roll. */
-const CELLS_FIRST = 12;
+/** Cells a grid draws first: the three rows of three a phone shows whole (a fourth is cut by its foot). */
+const CELLS_FIRST = 9;
 /** Cells it draws each frame after: two rows. */
 const CELLS_A_FRAME = 6;
 
 /**
  * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
- * the empty view. The rows in view are drawn at once, those below them two a frame, each once the
- * frame with the rows above is drawn: a whole class's roll is not drawn and laid out in one long
- * task. Another `group` (a tab) draws from its top rows again.
+ * the empty view. The rows in view are drawn at once, the rest two a frame, each once the frame with
+ * the rows above is drawn: a whole class's roll (or a screen's four rows) is not drawn and laid out
+ * in one long task. Another `group` (a tab) draws from its top rows again.
  */
 export function BookGrid({
   kind,
