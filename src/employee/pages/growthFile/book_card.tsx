@@ -119,16 +119,14 @@ export function BookCell({
   );
 }
 
-/** Cells a grid draws first: the three rows of three a phone shows whole (a fourth is cut by its foot). */
-const CELLS_FIRST = 9;
-/** Cells it draws each frame after: two rows. */
+/** Cells a grid draws a frame: two rows of three. */
 const CELLS_A_FRAME = 6;
 
 /**
  * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
- * the empty view. The rows in view are drawn at once, the rest two a frame, each once the frame with
- * the rows above is drawn: a whole class's roll (or a screen's four rows) is not drawn and laid out
- * in one long task. Another `group` (a tab) draws from its top rows again.
+ * the empty view. Two rows are drawn a frame from the top, each once the frame with the rows above
+ * is drawn: a whole class's roll (or a screen's four rows) is not drawn and laid out in one long
+ * task. Another `group` (a tab) draws from its top rows again.
  */
 export function BookGrid({
   kind,
@@ -148,8 +146,8 @@ export function BookGrid({
 }
 
 function GrowingCells({ cells }: { cells: readonly ReactNode[] }) {
-  const frames = Math.ceil(Math.max(cells.length - CELLS_FIRST, 0) / CELLS_A_FRAME);
-  const drawn = CELLS_FIRST + CELLS_A_FRAME * useGrowingInFrames(frames);
+  const frames = Math.ceil(cells.length / CELLS_A_FRAME);
+  const drawn = CELLS_A_FRAME * (1 + useGrowingInFrames(Math.max(frames - 1, 0)));
   return (
     <>
       {cells.slice(0, drawn)}

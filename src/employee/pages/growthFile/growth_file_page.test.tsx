@@ -40,7 +40,7 @@ describe('a class book of the list', () => {
     />
   );
 
-  it('is drawn with its tabs and first cards in the commit that mounts it, not first without them', () => {
+  it('is drawn with its tabs and top rows in the commit that mounts it, not first without them', () => {
     // Each commit, as drawn: whether the row is there, and its cards.
     const drawn: [boolean, number][] = [];
     const seen = () =>
@@ -53,7 +53,7 @@ describe('a class book of the list', () => {
         {row()}
       </Profiler>,
     );
-    expect(drawn[0]).toEqual([true, 9]);
+    expect(drawn[0]).toEqual([true, 6]);
   });
 
   it('still takes taps after a remount (StrictMode)', async () => {
