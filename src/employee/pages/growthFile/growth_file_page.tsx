@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -39,9 +39,7 @@ export function GrowthFilePage({ semesters, classes }: GrowthFilePageProps) {
   const redraw = useRedraw();
   const layer = usePageLayer();
   const listKey = useRef<ListRefreshState<AddProFileModelContent>>(null);
-  // Redrawn in a transition, as the list draws its rows: an answer's rows render in slices, not in
-  // one task of their own ahead of the list's.
-  const state = useModel(() => new GrowthFileState(semesters, classes, () => startTransition(redraw)));
+  const state = useModel(() => new GrowthFileState(semesters, classes, redraw));
 
   if (!state) return null;
   const s = state;
