@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 export interface NetworkImageProps {
   src: string;
@@ -30,6 +30,13 @@ export function NetworkImage({
   const [loaded, setLoaded] = useState<{ src: string; state: 'done' | 'failed' } | null>(null);
   const state = !src ? 'failed' : loaded?.src === src ? loaded.state : 'loading';
   const standIn = state === 'failed' ? placeholder : state === 'loading' ? (loading ?? placeholder) : null;
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the page has already (fetched ahead, or shown a moment ago) is drawn with its first
+  // frame, not a frame later once its load event has come.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (state === 'loading' && img?.complete && img.naturalWidth > 0) setLoaded({ src, state: 'done' });
+  }, [src, state]);
   return (
     <span
       className="lh-network-image"
@@ -37,6 +44,7 @@ export function NetworkImage({
     >
       {state !== 'failed' ? (
         <img
+          ref={picture}
           src={src}
           alt={alt}
           // Decoded off the main thread, at the box's size where it is given in pixels.

@@ -1,7 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
 import { FileInfo } from '@/business_module/model/entities';
+import { TaskEntity } from '@/business_module/model/entity/task_entity';
+import { UserModel } from '@/business_module/model/user_model';
 import { navigator } from '@/platform/navigator';
 import { fake, loginAs } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
@@ -63,6 +67,24 @@ describe('the notice list', () => {
     await listsDrawn();
     expect(counts()).toEqual([1, 1, 1]);
     expect(sent('task/queryBabyInformNew')[0]?.query).toMatch(/page=1/);
+  });
+
+  it("fetches the first cards' head pictures and pictures with their answer, before the page draws", async () => {
+    const fetched = vi.spyOn(AssetsUtils, 'fetchAhead');
+    const asked = vi.spyOn(UserModel.prototype, 'queryBabyInformNew');
+    startBabyInformLoads();
+    await waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 5000 });
+    const tasks = TaskEntity.eachFromJson((await asked.mock.results[0]?.value)?.records);
+    const pictures = (shown: readonly TaskEntity[]) =>
+      shown
+        .flatMap((t) => [t.empNamePath, ...(t.accessoryUrlList ?? []).slice(0, 3).map((f) => f?.filePath)])
+        .filter((path) => !!path)
+        .map((path) => NetUtils.buildUrlForFile(path));
+    const ahead = () => fetched.mock.calls.flatMap(([urls]) => [...urls]);
+    // The demo's first card has pictures, and a card below the first screen has some too.
+    expect([pictures(tasks.slice(0, 3)).length, pictures(tasks.slice(3)).length]).not.toContain(0);
+    await waitFor(() => expect(ahead()).toEqual(expect.arrayContaining(pictures(tasks.slice(0, 3)))));
+    expect(ahead()).not.toEqual(expect.arrayContaining(pictures(tasks.slice(3)).slice(0, 1)));
   });
 
   it("asks for the user's classes while the circle's classes are still on their way", async () => {

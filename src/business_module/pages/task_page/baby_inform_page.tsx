@@ -125,8 +125,32 @@ interface InformModels {
 /** The list's first page with the unfiltered query, asked for as the route opened, until the list takes it. */
 const early = new EarlyLoad<
   InformModels,
-  { user: UserInfoEntity; classes: InformClasses; answer: Awaited<ReturnType<UserModel['queryBabyInformNew']>> }
+  { user: UserInfoEntity; classes: InformClasses; first: PageData<TaskEntity> }
 >();
+
+// The list's own pictures in view come with its code: the class picker's and the filter's marks,
+// the share button and the teachers' head pictures' stand-in.
+AssetsUtils.fetchAhead(
+  ['downCircle.png', 'data_filter_white.png', 'ic_share_wechat.png', 'ic_avatar_teacher.png'].map(AssetsUtils.image),
+);
+
+/** The notices in view as the list opens: three cards. */
+const FIRST_SCREEN = 3;
+/** Of a card's pictures, those in view across its row. */
+const PICTURES_IN_VIEW = 3;
+
+/** The teachers' head pictures and the pictures of the notices a list shows first, with their answer. */
+function fetchFirstScreen(tasks: readonly TaskEntity[]): void {
+  const shown = tasks.slice(0, FIRST_SCREEN);
+  AssetsUtils.fetchAhead(
+    shown.flatMap((task) => [
+      task.empNamePath ? NetUtils.buildUrlForFile(task.empNamePath) : null,
+      ...(task.taskSerial === InformKinds.link || task.taskDetails === null ? [] : (task.accessoryUrlList ?? []))
+        .slice(0, PICTURES_IN_VIEW)
+        .map((file) => (file?.filePath ? NetUtils.buildUrlForFile(file.filePath) : null)),
+    ]),
+  );
+}
 
 /** Run as the route opens: the user, the classes and the first notices go out before the page draws. */
 export function startBabyInformLoads(): void {
@@ -140,7 +164,9 @@ export function startBabyInformLoads(): void {
     unfiltered?.catch(() => undefined);
     const classes = await informClasses(users, activityMessage, user);
     const answer = await (unfiltered ?? users.queryBabyInformNew(1, classes.opensOn?.id ?? 0, null, '0', null, null));
-    return { user, classes, answer };
+    const first = taskPageData(answer, 1);
+    fetchFirstScreen(first.items ?? []);
+    return { user, classes, first };
   });
 }
 
@@ -191,7 +217,7 @@ export function BabyInformPage() {
       const first = await opening;
       s.user = first.user;
       takeClasses(first.classes);
-      return taskPageData(first.answer, n);
+      return first.first;
     }
     s.user = await users.getUserInfo();
     if (!s.circleClasses || s.circleClasses.length === 0) {

@@ -14,3 +14,14 @@ it.each([
   await listsDrawn();
   expect(screen.getAllByTestId('cell')).toHaveLength(roll);
 });
+
+it('another tab draws from its top rows again, not its whole roll at once', async () => {
+  const tab = (n: number, group: number) =>
+    Array.from({ length: n }, (_, i) => <div key={`${group}-${i}`} data-testid="cell" />);
+  const { rerender } = render(<BookGrid kind="class" cells={tab(28, 0)} group={0} />);
+  await listsDrawn();
+  rerender(<BookGrid kind="class" cells={tab(30, 1)} group={1} />);
+  expect(screen.getAllByTestId('cell')).toHaveLength(6);
+  await listsDrawn();
+  expect(screen.getAllByTestId('cell')).toHaveLength(30);
+});

@@ -125,17 +125,34 @@ const CELLS_A_FRAME = 6;
 /**
  * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
  * the empty view. Two rows are drawn a frame from the top, each once the frame with the rows above
- * is drawn: a whole class's roll is not drawn and laid out in one long task.
+ * is drawn: a whole class's roll (or a screen's four rows) is not drawn and laid out in one long
+ * task. Another `group` (a tab) draws from its top rows again.
  */
-export function BookGrid({ kind, cells }: { kind: 'class' | 'audit'; cells: readonly ReactNode[] }) {
-  const frames = Math.ceil(cells.length / CELLS_A_FRAME);
-  const drawn = CELLS_A_FRAME * (1 + useGrowingInFrames(Math.max(frames - 1, 0)));
+export function BookGrid({
+  kind,
+  cells,
+  group = 0,
+}: {
+  kind: 'class' | 'audit';
+  cells: readonly ReactNode[];
+  group?: number;
+}) {
   if (cells.length === 0) return <EmptyBooks />;
   return (
     <div className={`lh-book-grid lh-book-grid--${kind}`}>
+      <GrowingCells key={group} cells={cells} />
+    </div>
+  );
+}
+
+function GrowingCells({ cells }: { cells: readonly ReactNode[] }) {
+  const frames = Math.ceil(cells.length / CELLS_A_FRAME);
+  const drawn = CELLS_A_FRAME * (1 + useGrowingInFrames(Math.max(frames - 1, 0)));
+  return (
+    <>
       {cells.slice(0, drawn)}
       {drawingMark(drawn < cells.length)}
-    </div>
+    </>
   );
 }
 

@@ -4,12 +4,12 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
-import { useModel } from '@/business_module/model/base_model';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { BookCard, BookCell, BookGrid, EmptyBooks, TickBar } from './book_card';
 import { classBookLook } from './book_rules';
 import { openBook, openPublicPages } from './growth_file_pages';
+import { useStateNow } from './growth_page_state';
 import { ProFileMessageListState } from './pro_file_message_list_state';
 import './growth_file.css';
 
@@ -28,7 +28,7 @@ const TAB_LABELS = ['编辑中', '已完成', '已发布'] as const;
 export function ProFileMessageListPage({ header, listKey, babyList }: ProFileMessageListPageProps) {
   const redraw = useRedraw();
   const reloadList = () => void listKey.current?.loadData();
-  const state = useModel(() => new ProFileMessageListState(header, babyList, reloadList, redraw));
+  const s = useStateNow(() => new ProFileMessageListState(header, babyList, reloadList, redraw));
   const width = DeviceUtils.width;
 
   const banner = (
@@ -38,16 +38,13 @@ export function ProFileMessageListPage({ header, listKey, babyList }: ProFileMes
       style={{ height: width / 4.166666666666666 }}
       onClick={async () => {
         await openPublicPages(header);
-        if (state?.isDisposed === false) redraw();
+        if (!s.isDisposed) redraw();
         reloadList();
       }}
     >
       <img src={AssetsUtils.image('proFileEdit.png')} alt="公共页设置" />
     </button>
   );
-
-  if (!state) return <div className="lh-pro-file-row">{banner}</div>;
-  const s = state;
 
   if (!babyList || babyList.length === 0) {
     return (
@@ -76,7 +73,7 @@ export function ProFileMessageListPage({ header, listKey, babyList }: ProFileMes
   );
 
   const shown = s.shown;
-  const grid = <BookGrid kind="class" cells={shown.map(cell)} />;
+  const grid = <BookGrid kind="class" cells={shown.map(cell)} group={s.tab} />;
 
   return (
     <div className="lh-pro-file-row" data-testid="pro-file-row">

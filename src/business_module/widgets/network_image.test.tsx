@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { NetworkImage } from './network_image';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Pictures the browser has (`complete`, with a size) or is still fetching. */
+function picturesAreIn(inHand: boolean) {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(inHand);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(inHand ? 40 : 0);
+}
+
+const picture = () => screen.getByRole('img', { name: '头像' });
+
+it.each([
+  { case: 'a picture the page has already', inHand: true, first: '1' },
+  { case: 'a picture still loading', inHand: false, first: '0' },
+])('$case is shown from its first frame: opacity $first', ({ inHand, first }) => {
+  picturesAreIn(inHand);
+  render(<NetworkImage src="https://files.example/a.png" width={40} height={40} alt="头像" />);
+  expect(picture().style.opacity).toBe(first);
+  fireEvent.load(picture());
+  expect(picture().style.opacity).toBe('1');
+});
