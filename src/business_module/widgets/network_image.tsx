@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 
 export interface NetworkImageProps {
   src: string;
@@ -31,12 +32,7 @@ export function NetworkImage({
   const state = !src ? 'failed' : loaded?.src === src ? loaded.state : 'loading';
   const standIn = state === 'failed' ? placeholder : state === 'loading' ? (loading ?? placeholder) : null;
   const picture = useRef<HTMLImageElement>(null);
-  // A picture the page has already (fetched ahead, or shown a moment ago) is drawn with its first
-  // frame, not a frame later once its load event has come.
-  useLayoutEffect(() => {
-    const img = picture.current;
-    if (state === 'loading' && img?.complete && img.naturalWidth > 0) setLoaded({ src, state: 'done' });
-  }, [src, state]);
+  useLoadedAtOnce(picture, src, state === 'loading', () => setLoaded({ src, state: 'done' }));
   return (
     <span
       className="lh-network-image"

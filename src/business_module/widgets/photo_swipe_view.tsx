@@ -1,6 +1,7 @@
 import { Slides, type SlidesRef } from 'antd-mobile/es/components/image-viewer/slides';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { type PointerEvent, type RefObject, useRef, useState } from 'react';
+import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { followPointerDrag, isMouseOrPenPress } from '@/base/widgets/pointer_drag';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { PENDING_URL } from '@/business_module/widgets/mine/media_common';
@@ -21,6 +22,7 @@ export interface PhotoSwipeViewProps {
 
 function SlideImage({ src, imgRef, fitScale }: { src: string; imgRef: RefObject<HTMLImageElement>; fitScale: number }) {
   const [status, setStatus] = useState<'loading' | 'done' | 'error'>(src ? 'loading' : 'error');
+  useLoadedAtOnce(imgRef, src, status === 'loading', () => setStatus('done'));
   if (src === PENDING_URL) {
     return (
       <div className="lh-photo-swipe__spinner">

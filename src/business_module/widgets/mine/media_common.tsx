@@ -1,7 +1,8 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -121,12 +122,7 @@ export function NetworkImage({
   const status = state.src === src ? state.status : 'loading';
   if (state.src !== src) setState({ src, status: 'loading' });
   const picture = useRef<HTMLImageElement>(null);
-  // A picture the page has already (the same one shown a moment ago) is drawn with its first frame,
-  // not after a frame of its spinner and a fade.
-  useLayoutEffect(() => {
-    const img = picture.current;
-    if (status === 'loading' && img?.complete && img.naturalWidth > 0) setState({ src, status: 'done' });
-  }, [src, status]);
+  useLoadedAtOnce(picture, src, status === 'loading', () => setState({ src, status: 'done' }));
   return (
     <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
       {src && status !== 'error' ? (

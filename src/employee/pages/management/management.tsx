@@ -1,10 +1,11 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { DrawnLater } from '@/base/widgets/drawn_later';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
 import { useRedraw } from '@/base/widgets/redraw';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -247,6 +248,8 @@ function MenuIcon({ path, size }: { path: string | null; size: number }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const url = NetUtils.buildUrlForIcon(path);
+  const picture = useRef<HTMLImageElement>(null);
+  useLoadedAtOnce(picture, url, !loaded && !failed, () => setLoaded(true));
   return (
     <span className="lh-management__icon">
       {!loaded || failed ? (
@@ -256,6 +259,7 @@ function MenuIcon({ path, size }: { path: string | null; size: number }) {
       ) : null}
       {url && !failed ? (
         <img
+          ref={picture}
           src={url}
           alt=""
           style={{ opacity: loaded ? 1 : 0 }}

@@ -1,5 +1,6 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -362,6 +363,8 @@ const SPINNER_STROKE = 4;
 function PhotoBox({ node, style, k }: { node: PhotoNode; style: CSSProperties; k: number }) {
   const [state, setState] = useState<{ src: string; loaded: boolean } | null>(null);
   const known = state?.src === node.src ? state : null;
+  const picture = useRef<HTMLImageElement>(null);
+  useLoadedAtOnce(picture, node.cached ? null : node.src, !known, () => setState({ src: node.src, loaded: true }));
   const failed = !node.src || known?.loaded === false;
   const standIn = node.standIn && !known?.loaded ? node.standIn : null;
   const size = standIn ?? node;
@@ -398,6 +401,7 @@ function PhotoBox({ node, style, k }: { node: PhotoNode; style: CSSProperties; k
     <span data-testid="page-photo" style={frame}>
       {!failed ? (
         <img
+          ref={picture}
           key={node.src}
           src={node.src}
           alt=""
