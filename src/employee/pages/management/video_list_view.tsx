@@ -1,8 +1,9 @@
 import { CloseCircleOutline, DownOutline } from 'antd-mobile-icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DesEncryptionUtils } from '@/base/utils/des_encryption_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
+import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
@@ -169,10 +170,14 @@ export function VideoListView({ clazzSelector, itemAt, onTapIndex, hasSelectedCl
 
 function Cover({ cover }: { cover: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (!cover.includes('http')) return <img className="lh-video__cover-image" src={AssetsUtils.image(cover)} alt="" />;
+  const picture = useRef<HTMLImageElement>(null);
+  const remote = cover.includes('http');
+  useLoadedAtOnce(picture, remote ? cover : null, state === 'loading', () => setState('loaded'));
+  if (!remote) return <img className="lh-video__cover-image" src={AssetsUtils.image(cover)} alt="" />;
   return (
     <>
       <img
+        ref={picture}
         className="lh-video__cover-image"
         src={cover}
         alt=""
