@@ -56,6 +56,21 @@ describe('a read sent before the page asks', () => {
     expect(sent() - before).toBe(2);
   });
 
+  it("is taken where the server answered 401: the page's read ends the session, and nothing is sent again", async () => {
+    const expired = vi.fn();
+    NetUtils.setAuthExpiry(expired);
+    try {
+      fake.faults.add({ path: `/mobile${PATH}`, status: 401, times: 1 });
+      const before = sent();
+      sendEarlyReads([URL_OF_PATH], token);
+      await expect(NetUtils.get(PATH)).rejects.toMatchObject({ response: { status: 401 } });
+      expect(expired).toHaveBeenCalledTimes(1);
+      expect(sent() - before).toBe(1);
+    } finally {
+      NetUtils.setAuthExpiry(() => undefined);
+    }
+  });
+
   it('a page cancelled while the read is out gets its cancellation, not the answer', async () => {
     fake.faults.add({ path: `/mobile${PATH}`, delayMs: 300, times: 1 });
     sendEarlyReads([URL_OF_PATH], token);

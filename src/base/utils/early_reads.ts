@@ -104,9 +104,10 @@ export function afterEarlyRead(url: string, token: string, then: (answer: EarlyA
 }
 
 /**
- * The answer of an early GET of this address (or an early POST: its `postKey`) with this token, once; null where none is kept (none
- * sent, taken already, sent with another token, or older than its keeping). The promise gives null
- * where the read failed or its status is not a success.
+ * The answer of an early GET of this address (or an early POST: its `postKey`) with this token, once;
+ * null where none is kept (none sent, taken already, sent with another token, or older than its
+ * keeping). The promise gives null where the read failed or its status is neither a success nor a
+ * 401: the server's word that the session is over is the page's own, not sent again.
  */
 export function takeEarlyRead(url: string, token: unknown): Promise<EarlyAnswer | null> | null {
   adoptPageReads();
@@ -114,7 +115,7 @@ export function takeEarlyRead(url: string, token: unknown): Promise<EarlyAnswer 
   if (!read) return null;
   reads.delete(url);
   if (read.token !== token || Date.now() - read.sentAt > EARLY_READ_KEPT_MS) return null;
-  return read.answer.then((a) => (a && a.status >= 200 && a.status < 300 ? a : null));
+  return read.answer.then((a) => (a && ((a.status >= 200 && a.status < 300) || a.status === 401) ? a : null));
 }
 
 /** Forgets every early read (a test's reset). */

@@ -275,7 +275,20 @@ async function send(o: SendOptions): Promise<AxiosResponse> {
       // by the time the page asks would otherwise be decoded and read together in the asking task.
       await nextTask();
       if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
-      return earlyResponse(answer, o.keepKeyOrder);
+      const response = earlyResponse(answer, o.keepKeyOrder);
+      if (answer.status === 401) {
+        // As the client's own request would have failed: its 401 hook ends the session.
+        const error = new AxiosError(
+          'Request failed with status code 401',
+          AxiosError.ERR_BAD_REQUEST,
+          undefined,
+          null,
+          response,
+        );
+        onMainResponseError(error);
+        throw error;
+      }
+      return response;
     }
   }
   const controller = new AbortController();
@@ -683,12 +696,17 @@ export class NetUtils {
     if (authExpiryInstalled) return;
     authExpiryInstalled = true;
     main().interceptors.response.use(undefined, (error: unknown) => {
-      if (authExpiryCallback && netErrorStatus(error) === 401) {
-        // axios holds no queue of waiting requests, so there is nothing to clear before the callback.
-        authExpiryCallback();
-      }
+      onMainResponseError(error);
       return Promise.reject(error);
     });
+  }
+}
+
+/** The main client's failed answers: a 401 ends the session (`setAuthExpiry`). */
+function onMainResponseError(error: unknown): void {
+  if (authExpiryCallback && netErrorStatus(error) === 401) {
+    // axios holds no queue of waiting requests, so there is nothing to clear before the callback.
+    authExpiryCallback();
   }
 }
 
