@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { firstPageDrawn } from '@/platform/first_frame';
 import {
   Navigator,
   NavigatorHost,
@@ -203,6 +204,49 @@ describe('navigator', () => {
     } finally {
       Element.prototype.animate = real;
     }
+  });
+
+  it('takes the focus from the covered page as the push is made, before the new page is drawn', async () => {
+    mount(<Opener />);
+    await nav.whenSettled();
+    const opener = screen.getByText('open');
+    opener.focus();
+    let focusedAsDrawn: Element | null = null;
+    function Focused() {
+      focusedAsDrawn ??= document.activeElement;
+      return <Child />;
+    }
+    act(() => void nav.push(<Focused />));
+    expect(focusedAsDrawn).not.toBe(opener);
+    expect(document.activeElement).not.toBe(opener);
+  });
+
+  it("runs a pushed page's first effects, and the redraw they ask for, after the task that commits it", async () => {
+    // Past the start, where the stack is drawn in transitions.
+    firstPageDrawn();
+    mount(<Opener />);
+    await nav.whenSettled();
+    const atCommitEnd: string[] = [];
+    let effects = 0;
+    function FirstDraw() {
+      const [drawn, setDrawn] = useState(false);
+      const layer = usePageLayer();
+      useLayoutEffect(() => {
+        // A slow phone's commit, longer than the scheduler's slice; microtasks run once its task is done.
+        const until = performance.now() + 10;
+        while (performance.now() < until);
+        queueMicrotask(() => atCommitEnd.push(`effects ${effects}, layer ${layer ? 'in' : 'not in'}`));
+      }, [layer]);
+      useEffect(() => {
+        effects++;
+        setDrawn(true);
+      }, []);
+      return <div data-testid="first-draw">{drawn ? 'drawn' : 'frame'}</div>;
+    }
+    // Outside `act`: the scheduler's own tasks, as in the browser.
+    void nav.push(<FirstDraw />);
+    await waitFor(() => expect(screen.getByTestId('first-draw')).toHaveTextContent('drawn'));
+    expect(atCommitEnd[0]).toBe('effects 0, layer not in');
   });
 
   it('shows the page under a pop-up route', () => {

@@ -187,36 +187,18 @@ interface LayerProps {
   inert: boolean;
   canPop: boolean;
   depth: number;
-  /** The page the host shows in its first frame. */
-  firstScreen: boolean;
 }
 
 const PageLayer = memo(function PageLayer(props: LayerProps) {
-  const {
-    nav,
-    id,
-    element,
-    transition,
-    durationMs,
-    opaque,
-    entering,
-    exiting,
-    visible,
-    isTop,
-    inert,
-    canPop,
-    depth,
-    firstScreen,
-  } = props;
+  const { nav, id, element, transition, durationMs, opaque, entering, exiting, visible, isTop, inert, canPop, depth } =
+    props;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   // The page's own content slides; its pop-ups, added to the layer beside it, stay where they open.
   const body = useRef<HTMLDivElement>(null);
-  // The first screen's page gets its element in a render of its own, after the first frame: set in
-  // the commit, it would draw the page again and run the whole app's effects before that frame.
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => (firstScreen ? startTransition(() => setLayer(el)) : setLayer(el)),
-    [firstScreen],
-  );
+  // A page gets its element in a render of its own: set in the commit, it would draw the page
+  // again there and then, with the effects of its first draw and what they redraw, all in the
+  // commit's task (and the first screen's before its first frame).
+  const attach = useCallback((el: HTMLDivElement | null) => startTransition(() => setLayer(el)), []);
   const context = useMemo<PageContextValue>(() => ({ nav, id, layer }), [nav, id, layer]);
 
   useLayoutEffect(() => {
@@ -274,9 +256,8 @@ export interface NavigatorHostProps {
 
 /** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
 export function NavigatorHost({ home, navigator: nav = navigator, systemBack = true }: NavigatorHostProps) {
-  const [firstId] = useState(() => {
+  useState(() => {
     if (home !== undefined && nav.length === 0) void nav.push(home, { transition: 'none' });
-    return nav.getSnapshot().layers.at(-1)?.id;
   });
   // Once the first page is drawn, the stack is drawn in a transition: a pushed page renders in slices
   // that input can cut into, where an external store's update would render all of it in the tap's
@@ -321,7 +302,6 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
             inert={l.inert}
             canPop={l.canPop}
             depth={i}
-            firstScreen={l.id === firstId}
           />
         ))}
       </div>
