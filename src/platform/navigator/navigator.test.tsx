@@ -71,6 +71,28 @@ function Broken(): never {
   throw new Error('broken page');
 }
 
+function Focused({ seen }: { seen: (el: Element | null) => void }) {
+  seen(document.activeElement);
+  return <Child />;
+}
+
+/** A page whose first effect redraws it; its commit is as slow as a phone's. */
+function FirstDraw({ onEffect, atCommitEnd }: { onEffect: () => void; atCommitEnd: (layer: unknown) => void }) {
+  const [drawn, setDrawn] = useState(false);
+  const layer = usePageLayer();
+  useLayoutEffect(() => {
+    // Longer than the scheduler's slice; microtasks run once the commit's task is done.
+    const until = performance.now() + 10;
+    while (performance.now() < until);
+    queueMicrotask(() => atCommitEnd(layer));
+  }, [layer, atCommitEnd]);
+  useEffect(() => {
+    onEffect();
+    setDrawn(true);
+  }, [onEffect]);
+  return <div data-testid="first-draw">{drawn ? 'drawn' : 'frame'}</div>;
+}
+
 const layerOf = (testId: string) => screen.getByTestId(testId).closest('.lh-page') as HTMLElement;
 
 describe('navigator', () => {
@@ -211,13 +233,9 @@ describe('navigator', () => {
     await nav.whenSettled();
     const opener = screen.getByText('open');
     opener.focus();
-    let focusedAsDrawn: Element | null = null;
-    function Focused() {
-      focusedAsDrawn ??= document.activeElement;
-      return <Child />;
-    }
-    act(() => void nav.push(<Focused />));
-    expect(focusedAsDrawn).not.toBe(opener);
+    const focused: (Element | null)[] = [];
+    act(() => void nav.push(<Focused seen={(el) => focused.push(el)} />));
+    expect(focused[0]).not.toBe(opener);
     expect(document.activeElement).not.toBe(opener);
   });
 
@@ -228,23 +246,13 @@ describe('navigator', () => {
     await nav.whenSettled();
     const atCommitEnd: string[] = [];
     let effects = 0;
-    function FirstDraw() {
-      const [drawn, setDrawn] = useState(false);
-      const layer = usePageLayer();
-      useLayoutEffect(() => {
-        // A slow phone's commit, longer than the scheduler's slice; microtasks run once its task is done.
-        const until = performance.now() + 10;
-        while (performance.now() < until);
-        queueMicrotask(() => atCommitEnd.push(`effects ${effects}, layer ${layer ? 'in' : 'not in'}`));
-      }, [layer]);
-      useEffect(() => {
-        effects++;
-        setDrawn(true);
-      }, []);
-      return <div data-testid="first-draw">{drawn ? 'drawn' : 'frame'}</div>;
-    }
     // Outside `act`: the scheduler's own tasks, as in the browser.
-    void nav.push(<FirstDraw />);
+    void nav.push(
+      <FirstDraw
+        onEffect={() => effects++}
+        atCommitEnd={(layer) => atCommitEnd.push(`effects ${effects}, layer ${layer ? 'in' : 'not in'}`)}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('first-draw')).toHaveTextContent('drawn'));
     expect(atCommitEnd[0]).toBe('effects 0, layer not in');
   });
