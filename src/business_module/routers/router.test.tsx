@@ -274,42 +274,6 @@ describe('navigateTo', () => {
     await expect(router.preload('/preloaded?id=%E0%A4%A')).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['a page without code to load', '/detail?name=a&id=1', 'detail'],
-    ['a page whose code is in', '/ready?id=3', 'lazy'],
-  ])(
-    'asked in a tap, %s is prepared and pushed in the next task; a second tap meanwhile pushes nothing',
-    async (_case, path, testId) => {
-      const prepared: number[] = [];
-      router.define(
-        '/ready',
-        lazyPage(
-          () => Promise.resolve({ LazyPage }),
-          'LazyPage',
-          (p) => ({ id: p.int('id') }),
-          (_module, p) => prepared.push(p.int('id')),
-        ),
-      );
-      await router.preload('/ready');
-      // The browser's own tap under way.
-      const tap = Object.create(new MouseEvent('click'), { isTrusted: { value: true } }) as MouseEvent;
-      const event = vi.spyOn(window, 'event', 'get').mockReturnValue(tap);
-      try {
-        act(() => {
-          void router.navigateTo(path);
-          void router.navigateTo(path);
-        });
-        expect(nav.length).toBe(1);
-        expect(prepared).toEqual([]);
-      } finally {
-        event.mockRestore();
-      }
-      expect(await screen.findByTestId(testId)).toBeInTheDocument();
-      expect(nav.length).toBe(2);
-      expect(prepared).toEqual(testId === 'lazy' ? [3] : []);
-    },
-  );
-
   it('preloads in idle moments one page at a time, each route once whatever its query', async () => {
     vi.useFakeTimers();
     try {

@@ -8,7 +8,7 @@ import {
   type RouteSettings,
   type Transition,
 } from '@/platform/navigator';
-import { CODE_IN, PageCode, pushWhenIn } from '@/platform/navigator/page_code';
+import { PageCode, pushWhenIn } from '@/platform/navigator/page_code';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { hasPendingRoutes, routesReady } from './route_gate';
 
@@ -447,7 +447,7 @@ export class FluroRouter {
     const route = found;
     const push = () => this.push<T>(route, options);
     // The page is pushed with its code (waited for a little), not before it behind a waiting view.
-    return pushWhenIn(this.nav, route.route.handler.code ?? CODE_IN, push);
+    return route.route.handler.code ? pushWhenIn(this.nav, route.route.handler.code, push) : push();
   }
 
   private push<T>(found: RouteMatch, options: NavigateOptions): Promise<T | null> {

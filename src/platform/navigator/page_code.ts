@@ -1,5 +1,4 @@
 import { type ComponentType, createElement, lazy, type ReactElement, useState } from 'react';
-import { nextTask } from '@/base/utils/early_load';
 import type { Navigator, PushOptions } from './navigator';
 import { navigator as appNavigator } from './navigator_host';
 
@@ -77,27 +76,18 @@ export class PageCode<P extends object> {
 
 const codeOfPage = new WeakMap<ComponentType<any>, PageCode<any>>();
 
-/** The code of a page that has none to load. */
-export const CODE_IN = { isIn: true, whenIn: () => Promise.resolve() } as const;
-
-/** Pushes a page; one of a `PageCode` once its code is in, any other as `pushWhenIn` does. */
+/**
+ * Pushes a page; one of a `PageCode` is pushed once its code is in (`pushWhenIn`), any other at
+ * once.
+ */
 export function pushPage<T = unknown>(
   element: ReactElement,
   options?: PushOptions,
   nav: Navigator = appNavigator,
 ): Promise<T | null> {
   const code = typeof element.type === 'string' ? undefined : codeOfPage.get(element.type as ComponentType<any>);
-  return pushWhenIn(nav, code ?? CODE_IN, () => nav.push<T>(element, options));
-}
-
-/**
- * Whether the caller runs inside a person's input event (a tap's pointer, touch, mouse or click
- * events, a key): the browser then draws the pressed state, hit tests and dispatches them all in
- * one task, and a push there would add the new page's first work to it.
- */
-function inInputEvent(): boolean {
-  const e = typeof window === 'undefined' ? undefined : window.event;
-  return e instanceof UIEvent && e.isTrusted;
+  const push = () => nav.push<T>(element, options);
+  return code ? pushWhenIn(nav, code, push) : push();
 }
 
 /** The pages whose push waits for their code, by the page they were asked from. */
@@ -107,23 +97,20 @@ const waitingFrom = new WeakMap<Navigator, Set<number>>();
  * Pushes a page once `code` is in (at most `CODE_WAIT_MS` later): `push` runs then, and only if the
  * page it was asked from is still on the stack; otherwise nothing is pushed and the answer is null.
  * A second page asked from the same page while one waits is not pushed (a second tap: a page
- * pushed at once would have covered the first one's target). Asked in a person's input event, a
- * page whose code is in is pushed in the next task: the tap's own task ends with its pressed row
- * drawn, and the push (with what runs before it, `prepare`) follows ahead of other work.
+ * pushed at once would have covered the first one's target).
  */
 export function pushWhenIn<T>(
   nav: Navigator,
   code: { readonly isIn: boolean; whenIn(maxMs?: number): Promise<void> },
   push: () => Promise<T | null>,
 ): Promise<T | null> {
-  const later = !code.isIn || inInputEvent();
-  if (!later) return push();
+  if (code.isIn) return push();
   const from = nav.pages().at(-1)?.id ?? -1;
   const asked = waitingFrom.get(nav) ?? new Set<number>();
   waitingFrom.set(nav, asked);
   if (asked.has(from)) return Promise.resolve(null);
   asked.add(from);
-  return (code.isIn ? nextTask() : code.whenIn()).then(() => {
+  return code.whenIn().then(() => {
     asked.delete(from);
     if (from !== -1 && !nav.pages().some((p) => p.id === from)) return null;
     return push();
