@@ -5,7 +5,6 @@ import {
   type ReactNode,
   Suspense,
   startTransition,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -187,18 +186,39 @@ interface LayerProps {
   inert: boolean;
   canPop: boolean;
   depth: number;
+  /** The page the host shows in its first frame. */
+  firstScreen: boolean;
 }
 
 const PageLayer = memo(function PageLayer(props: LayerProps) {
-  const { nav, id, element, transition, durationMs, opaque, entering, exiting, visible, isTop, inert, canPop, depth } =
-    props;
+  const {
+    nav,
+    id,
+    element,
+    transition,
+    durationMs,
+    opaque,
+    entering,
+    exiting,
+    visible,
+    isTop,
+    inert,
+    canPop,
+    depth,
+    firstScreen,
+  } = props;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   // The page's own content slides; its pop-ups, added to the layer beside it, stay where they open.
   const body = useRef<HTMLDivElement>(null);
-  // A page gets its element in a render of its own: set in the commit, it would draw the page
-  // again there and then, with the effects of its first draw and what they redraw, all in the
-  // commit's task (and the first screen's before its first frame).
-  const attach = useCallback((el: HTMLDivElement | null) => startTransition(() => setLayer(el)), []);
+  const attach = useRef<HTMLDivElement>(null);
+  // The page gets its element in a render of its own, once the commit that made it is done: set in
+  // that commit, it drew the page again there and then, with the effects of its first draw and what
+  // they redraw, all in the commit's task. The first screen's comes after its first frame.
+  useEffect(() => {
+    const el = attach.current;
+    if (firstScreen) startTransition(() => setLayer(el));
+    else setLayer(el);
+  }, [firstScreen]);
   const context = useMemo<PageContextValue>(() => ({ nav, id, layer }), [nav, id, layer]);
 
   useLayoutEffect(() => {
@@ -211,15 +231,16 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     if (!isTop && layer?.contains(focused) && focused instanceof HTMLElement) focused.blur();
   }, [isTop, layer]);
 
+  // Begun in the commit that draws the page, before its first frame (not once its layer is set).
   useLayoutEffect(() => {
-    if (!body.current || !layer || !entering || exiting) return;
+    if (!body.current || !entering || exiting) return;
     return animatePage(body.current, transition, durationMs, 'in', () => nav.entered(id));
-  }, [nav, id, layer, entering, exiting, transition, durationMs]);
+  }, [nav, id, entering, exiting, transition, durationMs]);
 
   useLayoutEffect(() => {
-    if (!body.current || !layer || !exiting) return;
+    if (!body.current || !exiting) return;
     return animatePage(body.current, transition, durationMs, 'out', () => nav.exited(id));
-  }, [nav, id, layer, exiting, transition, durationMs]);
+  }, [nav, id, exiting, transition, durationMs]);
 
   const className = ['lh-page', opaque ? 'lh-page--opaque' : 'lh-page--popup', visible ? '' : 'lh-page--hidden']
     .filter(Boolean)
@@ -256,8 +277,9 @@ export interface NavigatorHostProps {
 
 /** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
 export function NavigatorHost({ home, navigator: nav = navigator, systemBack = true }: NavigatorHostProps) {
-  useState(() => {
+  const [firstId] = useState(() => {
     if (home !== undefined && nav.length === 0) void nav.push(home, { transition: 'none' });
+    return nav.getSnapshot().layers.at(-1)?.id;
   });
   // Once the first page is drawn, the stack is drawn in a transition: a pushed page renders in slices
   // that input can cut into, where an external store's update would render all of it in the tap's
@@ -302,6 +324,7 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
             inert={l.inert}
             canPop={l.canPop}
             depth={i}
+            firstScreen={l.id === firstId}
           />
         ))}
       </div>
