@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { firstPageDrawn } from '@/platform/first_frame';
 import {
   Navigator,
   NavigatorHost,
@@ -74,23 +73,6 @@ function Broken(): never {
 function Focused({ seen }: { seen: (el: Element | null) => void }) {
   seen(document.activeElement);
   return <Child />;
-}
-
-/** A page whose first effect redraws it; its commit is as slow as a phone's. */
-function FirstDraw({ onEffect, atCommitEnd }: { onEffect: () => void; atCommitEnd: (layer: unknown) => void }) {
-  const [drawn, setDrawn] = useState(false);
-  const layer = usePageLayer();
-  useLayoutEffect(() => {
-    // Longer than the scheduler's slice; microtasks run once the commit's task is done.
-    const until = performance.now() + 10;
-    while (performance.now() < until);
-    queueMicrotask(() => atCommitEnd(layer));
-  }, [layer, atCommitEnd]);
-  useEffect(() => {
-    onEffect();
-    setDrawn(true);
-  }, [onEffect]);
-  return <div data-testid="first-draw">{drawn ? 'drawn' : 'frame'}</div>;
 }
 
 const layerOf = (testId: string) => screen.getByTestId(testId).closest('.lh-page') as HTMLElement;
@@ -237,24 +219,6 @@ describe('navigator', () => {
     act(() => void nav.push(<Focused seen={(el) => focused.push(el)} />));
     expect(focused[0]).not.toBe(opener);
     expect(document.activeElement).not.toBe(opener);
-  });
-
-  it("runs a pushed page's first effects, and the redraw they ask for, after the task that commits it", async () => {
-    // Past the start, where the stack is drawn in transitions.
-    firstPageDrawn();
-    mount(<Opener />);
-    await nav.whenSettled();
-    const atCommitEnd: string[] = [];
-    let effects = 0;
-    // Outside `act`: the scheduler's own tasks, as in the browser.
-    void nav.push(
-      <FirstDraw
-        onEffect={() => effects++}
-        atCommitEnd={(layer) => atCommitEnd.push(`effects ${effects}, layer ${layer ? 'in' : 'not in'}`)}
-      />,
-    );
-    await waitFor(() => expect(screen.getByTestId('first-draw')).toHaveTextContent('drawn'));
-    expect(atCommitEnd[0]).toBe('effects 0, layer not in');
   });
 
   it('shows the page under a pop-up route', () => {

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   Suspense,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -210,15 +211,12 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   // The page's own content slides; its pop-ups, added to the layer beside it, stay where they open.
   const body = useRef<HTMLDivElement>(null);
-  const attach = useRef<HTMLDivElement>(null);
-  // The page gets its element in a render of its own, once the commit that made it is done: set in
-  // that commit, it drew the page again there and then, with the effects of its first draw and what
-  // they redraw, all in the commit's task. The first screen's comes after its first frame.
-  useEffect(() => {
-    const el = attach.current;
-    if (firstScreen) startTransition(() => setLayer(el));
-    else setLayer(el);
-  }, [firstScreen]);
+  // The first screen's page gets its element in a render of its own, after the first frame: set in
+  // the commit, it would draw the page again and run the whole app's effects before that frame.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => (firstScreen ? startTransition(() => setLayer(el)) : setLayer(el)),
+    [firstScreen],
+  );
   const context = useMemo<PageContextValue>(() => ({ nav, id, layer }), [nav, id, layer]);
 
   useLayoutEffect(() => {
@@ -231,16 +229,15 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     if (!isTop && layer?.contains(focused) && focused instanceof HTMLElement) focused.blur();
   }, [isTop, layer]);
 
-  // Begun in the commit that draws the page, before its first frame (not once its layer is set).
   useLayoutEffect(() => {
-    if (!body.current || !entering || exiting) return;
+    if (!body.current || !layer || !entering || exiting) return;
     return animatePage(body.current, transition, durationMs, 'in', () => nav.entered(id));
-  }, [nav, id, entering, exiting, transition, durationMs]);
+  }, [nav, id, layer, entering, exiting, transition, durationMs]);
 
   useLayoutEffect(() => {
-    if (!body.current || !exiting) return;
+    if (!body.current || !layer || !exiting) return;
     return animatePage(body.current, transition, durationMs, 'out', () => nav.exited(id));
-  }, [nav, id, exiting, transition, durationMs]);
+  }, [nav, id, layer, exiting, transition, durationMs]);
 
   const className = ['lh-page', opaque ? 'lh-page--opaque' : 'lh-page--popup', visible ? '' : 'lh-page--hidden']
     .filter(Boolean)
