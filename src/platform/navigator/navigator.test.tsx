@@ -70,11 +70,6 @@ function Broken(): never {
   throw new Error('broken page');
 }
 
-function Focused({ seen }: { seen: (el: Element | null) => void }) {
-  seen(document.activeElement);
-  return <Child />;
-}
-
 const layerOf = (testId: string) => screen.getByTestId(testId).closest('.lh-page') as HTMLElement;
 
 describe('navigator', () => {
@@ -208,17 +203,6 @@ describe('navigator', () => {
     } finally {
       Element.prototype.animate = real;
     }
-  });
-
-  it('takes the focus from the covered page as the push is made, before the new page is drawn', async () => {
-    mount(<Opener />);
-    await nav.whenSettled();
-    const opener = screen.getByText('open');
-    opener.focus();
-    const focused: (Element | null)[] = [];
-    act(() => void nav.push(<Focused seen={(el) => focused.push(el)} />));
-    expect(focused[0]).not.toBe(opener);
-    expect(document.activeElement).not.toBe(opener);
   });
 
   it('shows the page under a pop-up route', () => {

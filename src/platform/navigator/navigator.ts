@@ -371,10 +371,6 @@ export class Navigator {
         becameTop: new Set(),
         layer: null,
       };
-      // What has the focus on the page it covers gives it up now, while only that page is drawn:
-      // given up in the commit that draws the new page, it styles the new page there and then.
-      const focused = typeof document === 'undefined' ? null : document.activeElement;
-      if (focused instanceof HTMLElement && below.at(-1)?.layer?.contains(focused)) focused.blur();
       removeBelow(below);
       this.layers.push(entry);
       this.commit();

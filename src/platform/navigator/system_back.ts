@@ -70,18 +70,20 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
   // A page pushed or popped in a tap moves the history in the task after it: `pushState` is among
   // the slowest steps of the tap's own task, and a back meanwhile still finds the entry below it.
   let queued = false;
+  let bound = true;
   const syncSoon = () => {
     if (queued) return;
     queued = true;
     void nextTask().then(() => {
       queued = false;
-      sync();
+      if (bound) sync();
     });
   };
   const unsubscribe = nav.subscribe(syncSoon);
   win.addEventListener('popstate', onPopState);
   sync();
   return () => {
+    bound = false;
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
   };
