@@ -336,7 +336,9 @@ describe('browser history', () => {
     // The bottom page has an entry of its own, so a back there stays in the app.
     expect(window.history.length).toBe(start + 1);
     fireEvent.click(screen.getByText('open'));
-    expect(window.history.length).toBe(start + 2);
+    // Its entry comes in the task after the push, out of the tap's own task.
+    expect(window.history.length).toBe(start + 1);
+    await waitFor(() => expect(window.history.length).toBe(start + 2));
 
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByTestId('child')).toBeNull());

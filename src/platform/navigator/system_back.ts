@@ -1,3 +1,4 @@
+import { nextTask } from '@/base/utils/early_load';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { isNativePlatform } from '@/platform/native';
 import type { Navigator } from './navigator';
@@ -66,10 +67,23 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
     sync();
   };
 
-  const unsubscribe = nav.subscribe(sync);
+  // A page pushed or popped in a tap moves the history in the task after it: `pushState` is among
+  // the slowest steps of the tap's own task, and a back meanwhile still finds the entry below it.
+  let queued = false;
+  let bound = true;
+  const syncSoon = () => {
+    if (queued) return;
+    queued = true;
+    void nextTask().then(() => {
+      queued = false;
+      if (bound) sync();
+    });
+  };
+  const unsubscribe = nav.subscribe(syncSoon);
   win.addEventListener('popstate', onPopState);
   sync();
   return () => {
+    bound = false;
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
   };
