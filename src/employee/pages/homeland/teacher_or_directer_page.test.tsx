@@ -1,4 +1,5 @@
 import { setFakeNow } from '@fake/clock';
+import { HOMELAND_CHILDREN } from '@fake/fixtures/world';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { waitFor } from '@testing-library/react';
 import { navigator } from '@/platform/navigator';
@@ -9,6 +10,9 @@ import { prepare, TeacherOrDirecterPage } from './teacher_or_directer_page';
 
 freshSession('bearer homeland-entry-test');
 afterEach(() => navigator.reset());
+
+/** 大一班's children, none written for the entry shown ("未完成"). */
+const UNFINISHED = HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length;
 
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).length;
 
@@ -45,6 +49,39 @@ describe('the entry into "家园沟通"', () => {
       });
       expect([sent('homeland/quantityClassStatistics'), sent('homeland/quantityClassStatisticsList')]).toEqual([1, 1]);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('with what was sent ahead in, draws the list in one pass, then the cards below the first screen a few a frame', async () => {
+    const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    setFakeNow(now);
+    // What the page shows after each change: the entry's spinner under its bar, or the list.
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const list = document.querySelector('[data-testid="homeland-class-record"]');
+      const q = (root: ParentNode, selector: string) => root.querySelectorAll(selector).length;
+      const view = list
+        ? `list: ${q(list, '[data-testid="load-widget-loading"]') ? 'loading' : `${q(list, '[data-testid="status-tile"]')} tiles, ${q(list, '[data-testid="class-record-child"]')} cards`}`
+        : `entry: ${q(document, '[data-testid="load-widget-loading"]') ? 'loading' : 'no spinner'}, ${document.body.textContent?.includes('家园沟通') ? 'bar' : 'no bar'}`;
+      if (seen.at(-1) !== view) seen.push(view);
+    });
+    try {
+      prepare({ pageKind: 2 });
+      await waitFor(() => expect(sent('homeland/quantityClassStatisticsList')).toBe(1), { timeout: 5000 });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+      openPage(<TeacherOrDirecterPage pageKind={2} />);
+      await waitFor(() => expect(seen.at(-1)).toBe(`list: 2 tiles, ${UNFINISHED} cards`), { timeout: 5000 });
+      expect(seen).toEqual([
+        'entry: loading, bar',
+        'list: 2 tiles, 0 cards',
+        'list: 2 tiles, 12 cards',
+        ...[18, 24].filter((n) => n < UNFINISHED).map((n) => `list: 2 tiles, ${n} cards`),
+        `list: 2 tiles, ${UNFINISHED} cards`,
+      ]);
+    } finally {
+      watch.disconnect();
       vi.useRealTimers();
     }
   });

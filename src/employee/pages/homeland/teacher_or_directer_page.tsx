@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
-import { LoadWidget } from '@/base/widgets/load_widget';
+import { buildLoadingView, LoadErrorView, LoadWidget } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
 import { useLazyModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { HomelandClassRecordMessage } from './homeland_class_record_message';
-import { type ClassListEntry, startClassRecordLoads } from './homeland_class_record_state';
+import { type ClassListEntry, classRecordLoadsIn, startClassRecordLoads } from './homeland_class_record_state';
 import { HomelandCommunicationPage } from './homeland_communication_page';
 import { isPushFor } from './homeland_periods';
 
@@ -25,6 +25,12 @@ async function loadClasses(
   const data = await Api.queryClassAgeList(user.orgId, 0, isPushFor(user.positionSign), userModel.cancelToken);
   return { user, classList: Array.isArray(data) ? (data as ClassListEntry[]) : null };
 }
+
+/** How long the entry waits for the class record list's loads sent ahead, to draw it in one pass. */
+const CLASS_RECORDS_WITHIN_MS = 400;
+
+/** The page's body under the bar. */
+const FILL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 /** The first load, asked for as the route opened, until the page takes it. */
 const early = new EarlyLoad<UserModel, Awaited<ReturnType<typeof loadClasses>>>();
@@ -45,16 +51,18 @@ export function prepare(props: Record<string, unknown> = {}): void {
 export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) {
   const page = useRef<{ classList: ClassListEntry[] | null }>({ classList: null });
   const userModelOf = useLazyModel(() => new UserModel());
-  const [loaded, setLoaded] = useState(false);
   const theme = StyleResources.whiteTheme(useTheme());
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
-    setLoaded(false);
-    const { user, classList } = await (early.takeAnswer('') ?? loadClasses(userModelOf()));
+    const ahead = early.takeAnswer('');
+    const { user, classList } = await (ahead ?? loadClasses(userModelOf()));
     page.current.classList = classList;
-    setLoaded(true);
+    // The class record list's first loads, sent with these, draw with the list where they come soon.
+    if (ahead && pageKind === 2) await classRecordLoadsIn(CLASS_RECORDS_WITHIN_MS);
     return user;
   };
+
+  const appBar = <AppBar title="家园沟通" centerTitle />;
 
   const _buildChild = (user: UserInfoEntity) =>
     pageKind === 1 ? (
@@ -64,16 +72,32 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
         isPrincipal={false}
         dateTime={BaseDateUtils.formatToServer(new Date())}
         classList={page.current.classList}
+        user={user}
       />
     );
 
   return (
     <Theme data={theme}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
-        {loaded ? null : <AppBar title="家园沟通" centerTitle />}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={_buildChild} />
-        </div>
+        {/* The bar goes with the loading and error views: the answer draws the page in one pass. */}
+        <LoadWidget<UserInfoEntity>
+          loadApi={_loadApi}
+          builder={(user) => <div style={FILL}>{_buildChild(user)}</div>}
+          loadingView={() => (
+            <>
+              {appBar}
+              <div style={FILL}>{buildLoadingView()}</div>
+            </>
+          )}
+          errorView={(retry) => (
+            <>
+              {appBar}
+              <div style={FILL}>
+                <LoadErrorView onRetry={retry} />
+              </div>
+            </>
+          )}
+        />
       </div>
     </Theme>
   );
