@@ -204,7 +204,7 @@ describe("the class record list's inner load", () => {
       await s.sentSecond?.done;
       const answered = answeredSecond(s);
       expect(answered && 'value' in answered ? { value: names(answered.value ?? []) } : answered).toEqual(outcome);
-      expect(Toast.current?.message ?? null).toBe(toast);
+      expect(Toast.current).toEqual(toast === null ? null : expect.objectContaining({ message: toast }));
       expect(s.sentSecond).toBeNull();
       expect(statisticsRequests()).toHaveLength(asked);
     },

@@ -44,8 +44,9 @@ export interface HomelandClassRecordProps {
 }
 
 /**
- * How long the outer load waits for the counts and children of the entry it selects, so that the
- * bar, the counts and the cards draw in one pass; past it the bar draws with the inner loader's view.
+ * How long after they went out the outer load waits for the counts and children of the entry it
+ * selects, so that the bar, the counts and the cards draw in one pass; past it the bar draws with
+ * the inner loader's view.
  */
 export const SECOND_WITH_RECORDS_MS = 400;
 
@@ -278,7 +279,9 @@ export class HomelandClassRecordState implements ClassRecordListState {
     this.takeRecords(records, early?.second ?? null);
     this.user = await this.userModel.getUserInfo();
     const sent = this.sentSecond;
-    if (sent) await Promise.race([sent.done, new Promise((r) => setTimeout(r, SECOND_WITH_RECORDS_MS))]);
+    // Bounded from when they went out: the entry may have waited for them already.
+    const left = sent ? SECOND_WITH_RECORDS_MS - (Date.now() - sent.at) : 0;
+    if (sent && left > 0) await Promise.race([sent.done, new Promise((r) => setTimeout(r, left))]);
     if (load === this.outerLoads && !this.disposed) this.secondAnswered = answeredSecond(this);
     return this.user;
   }
