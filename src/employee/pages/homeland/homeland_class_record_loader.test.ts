@@ -8,12 +8,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
 import { fake } from '@/test/fake';
-import {
-  answeredSecond,
-  type ClassRecordListState,
-  loadSecondApi,
-  sendSecondAhead,
-} from './homeland_class_record_loader';
+import { type ClassRecordListState, loadSecondApi, sendSecondAhead } from './homeland_class_record_loader';
 
 // The server's clock stands on the day its home-school fixtures were written for.
 beforeEach(() => setFakeNow(new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`)));
@@ -184,37 +179,5 @@ describe("the class record list's inner load", () => {
     const s = state();
     await expect(loadSecondApi(s)).rejects.toThrow();
     expect(Toast.current).toMatchObject({ message: '计数服务繁忙' });
-  });
-
-  it.each<[string, () => void, unknown, string | null, number]>([
-    ["in: the tab's children, asked for once", () => {}, { value: UNFINISHED }, null, 2],
-    [
-      'a failed count: the failure, with its toast',
-      () => fake.faults.add({ path: '/mobile/homeland/quantityClassStatistics', envelope: { msg: '计数服务繁忙' } }),
-      { error: expect.anything() },
-      '计数服务繁忙',
-      2,
-    ],
-  ])(
-    "the answers sent ahead, once in, are the inner load's outcome at once: %s",
-    async (_, setUp, outcome, toast, asked) => {
-      setUp();
-      const s = state();
-      sendSecondAhead(s);
-      await s.sentSecond?.done;
-      const answered = answeredSecond(s);
-      expect(answered && 'value' in answered ? { value: names(answered.value ?? []) } : answered).toEqual(outcome);
-      expect(Toast.current).toEqual(toast === null ? null : expect.objectContaining({ message: toast }));
-      expect(s.sentSecond).toBeNull();
-      expect(statisticsRequests()).toHaveLength(asked);
-    },
-  );
-
-  it('the answers sent ahead, not in yet, are left for the inner load', async () => {
-    const s = state();
-    sendSecondAhead(s);
-    expect(answeredSecond(s)).toBeNull();
-    expect(names(await loadSecondApi(s))).toEqual(UNFINISHED);
-    expect(statisticsRequests()).toHaveLength(2);
   });
 });

@@ -1,7 +1,6 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EARLY_FOR_MS } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
-import { type LoadOutcome, outcomeOf } from '@/base/widgets/load_widget';
 import { parseIsoDate } from '@/business_module/routers/router';
 import type { RangeDatePickerWidgetState } from '@/business_module/widgets/range_date_picker_widget';
 import { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
@@ -13,12 +12,11 @@ export const FIRST_SCREEN_CARDS = 12;
 export const CARDS_A_FRAME = 6;
 
 /**
- * The cards in the parts they are drawn in, a part a frame: none with the page's bars and counts
- * (the page and a screen of cards in one render came to tasks of 60–100 ms at 4× CPU), then the
- * first screen's, then `CARDS_A_FRAME` at a time.
+ * The cards in the parts they are drawn in, a part a frame: the first screen's, then
+ * `CARDS_A_FRAME` at a time (the rest of a class in one render made tasks over 50 ms at 4× CPU).
  */
 export function cardParts<T>(cards: readonly T[]): T[][] {
-  const parts: T[][] = [[], cards.slice(0, FIRST_SCREEN_CARDS)];
+  const parts: T[][] = [cards.slice(0, FIRST_SCREEN_CARDS)];
   for (let i = FIRST_SCREEN_CARDS; i < cards.length; i += CARDS_A_FRAME) parts.push(cards.slice(i, i + CARDS_A_FRAME));
   return parts;
 }
@@ -53,16 +51,8 @@ export interface SecondSent {
   at: number;
   statistics: Promise<HomelandClassMessageStatics>;
   list: Promise<unknown>;
-  /** Both answers, once both have settled. */
-  settled: SecondSettled | null;
-  /** Resolves once both have settled. */
-  done: Promise<void>;
-}
-
-interface SecondSettled {
-  statistics: LoadOutcome<HomelandClassMessageStatics>;
-  /** The done and not-done children, read as the answer came (none: an empty answer). */
-  list: LoadOutcome<ChildLists>;
+  /** The done and not-done children, read as their answer comes (none: an empty answer). */
+  lists: Promise<ChildLists | null>;
 }
 
 interface ChildLists {
@@ -117,20 +107,10 @@ export function sendSecond(state: SecondAsk): SecondSent {
   // The first screen's portraits are fetched as the children come, not once their cards are drawn.
   const tab = state.showUnfinished === false ? 'checkList' : 'notCheckList';
   list.then((answer) => AssetsUtils.fetchAhead(firstScreenPortraits(answer, tab))).catch(() => undefined);
-  const sent: SecondSent = {
-    key: secondKey(state),
-    at: Date.now(),
-    statistics,
-    list,
-    settled: null,
-    done: Promise.resolve(),
-  };
-  // The children are read as their answer comes, not in the render that draws them.
-  const lists = outcomeOf(list.then(childLists));
-  sent.done = Promise.all([outcomeOf(statistics), lists]).then(([s, l]) => {
-    sent.settled = { statistics: s, list: l };
-  });
-  return sent;
+  // The children are read as their answer comes, not in the task that draws them.
+  const lists = list.then(childLists);
+  lists.catch(() => undefined);
+  return { key: secondKey(state), at: Date.now(), statistics, list, lists };
 }
 
 /** The portraits of the first screen's children of a tab of the answer, as far as they can be read. */
@@ -161,61 +141,16 @@ export function sendSecondAhead(state: ClassRecordListState, sent: SecondSent | 
   }
 }
 
-/** The requests sent ahead for the selected date while fresh. */
-function freshSent(state: ClassRecordListState): SecondSent | null {
-  const sent = state.sentSecond;
-  return sent && sent.key === secondKey(state) && Date.now() - sent.at <= EARLY_FOR_MS ? sent : null;
-}
-
 /** The requests sent ahead for the selected date, once and while fresh. */
 function takeSent(state: ClassRecordListState): SecondSent | null {
-  const sent = freshSent(state);
+  const sent = state.sentSecond;
   state.sentSecond = null;
-  return sent;
+  return sent && sent.key === secondKey(state) && Date.now() - sent.at <= EARLY_FOR_MS ? sent : null;
 }
 
 /** Turns the date bar's taps on; a bar already on is not drawn again. */
 function barOn(state: ClassRecordListState): void {
   if (state.dateBar && !state.dateBar.enableClick) state.dateBar.enableClick = true;
-}
-
-/** Empties the counts and both lists, as while they load. */
-function clearSecond(state: ClassRecordListState): void {
-  state.finishedList = [];
-  state.unfinishedList = [];
-  state.statistics = HomelandClassMessageStatics.create();
-}
-
-/** Reports a failed inner load: its toast, both lists empty, the date bar on; rethrows. */
-function failSecond(state: ClassRecordListState, error: unknown): never {
-  state.model.toastError(error);
-  state.finishedList = [];
-  state.unfinishedList = [];
-  // A failed load is no empty class: the loader shows its error view with "重试".
-  barOn(state);
-  throw error;
-}
-
-/** Takes the settled answers into the state (none: no date to ask for); the list of the selected tab. */
-function applySecond(state: ClassRecordListState, settled: SecondSettled | null): HomelandClassMessageStatics[] {
-  clearSecond(state);
-  if (settled) {
-    try {
-      // Read in step order: the counts first.
-      if ('error' in settled.statistics) throw settled.statistics.error;
-      state.statistics = settled.statistics.value as HomelandClassMessageStatics;
-      if ('error' in settled.list) throw settled.list.error;
-      const lists = settled.list.value;
-      if (lists) {
-        state.finishedList = lists.finished;
-        state.unfinishedList = lists.unfinished;
-      }
-    } catch (error) {
-      failSecond(state, error);
-    }
-  }
-  barOn(state);
-  return state.showUnfinished ? state.unfinishedList : state.finishedList;
 }
 
 /**
@@ -224,36 +159,28 @@ function applySecond(state: ClassRecordListState, settled: SecondSettled | null)
  * loader's error view offers "重试"); the answer is the list of the selected tab.
  */
 export async function loadSecondApi(state: ClassRecordListState): Promise<HomelandClassMessageStatics[]> {
-  clearSecond(state);
+  state.finishedList = [];
+  state.unfinishedList = [];
+  state.statistics = HomelandClassMessageStatics.create();
   const ahead = takeSent(state);
-  let settled: SecondSettled | null = null;
   if (state.dateList.length > 0) {
-    let sent: SecondSent;
     try {
-      sent = ahead ?? sendSecond(state);
+      const sent = ahead ?? sendSecond(state);
+      state.statistics = await sent.statistics;
+      const lists = await sent.lists;
+      if (lists) {
+        state.finishedList = lists.finished;
+        state.unfinishedList = lists.unfinished;
+      }
     } catch (error) {
-      failSecond(state, error);
+      state.model.toastError(error);
+      state.finishedList = [];
+      state.unfinishedList = [];
+      // A failed load is no empty class: the loader shows its error view with "重试".
+      barOn(state);
+      throw error;
     }
-    await sent.done;
-    settled = sent.settled;
   }
-  return applySecond(state, settled);
-}
-
-/**
- * The inner load's outcome where its answers are in already (sent ahead and settled, or no date to
- * ask for), taken into the state as `loadSecondApi` would; null while they are still to come.
- */
-export function answeredSecond(state: ClassRecordListState): LoadOutcome<HomelandClassMessageStatics[]> | null {
-  let settled: SecondSettled | null = null;
-  if (state.dateList.length > 0) {
-    settled = freshSent(state)?.settled ?? null;
-    if (!settled) return null;
-  }
-  state.sentSecond = null;
-  try {
-    return { value: applySecond(state, settled) };
-  } catch (error) {
-    return { error };
-  }
+  barOn(state);
+  return state.showUnfinished ? state.unfinishedList : state.finishedList;
 }

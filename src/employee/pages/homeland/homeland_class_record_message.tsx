@@ -30,7 +30,7 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
   const outerKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const innerKey = useRef<LoadWidgetState<HomelandClassMessageStatics[]>>(null);
   const layer = usePageLayer();
-  // Made as the page first draws, not in an effect a pass later: its first answer may be in already.
+  // Made as the page first draws, not in an effect a pass later: its loads start with its first effects.
   const stateOf = useLazyModel(() => {
     const created = new HomelandClassRecordState(props, redraw);
     created.reloadOuter = () => void outerKey.current?.loadData();
@@ -217,7 +217,6 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
       <div className="lh-class-record__inner">
         <LoadWidget<HomelandClassMessageStatics[]>
           ref={innerKey}
-          answered={s.secondAnswered}
           loadApi={() => stateOf().loadSecondApi()}
           builder={_buildSecond}
         />
@@ -249,12 +248,7 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
 
   const body = (
     <div className="lh-class-record" data-testid="homeland-class-record">
-      <LoadWidget<UserInfoEntity>
-        ref={outerKey}
-        answered={s.firstAnswered}
-        loadApi={() => stateOf().loadApi()}
-        builder={_buildChild}
-      />
+      <LoadWidget<UserInfoEntity> ref={outerKey} loadApi={() => stateOf().loadApi()} builder={_buildChild} />
     </div>
   );
 

@@ -1,7 +1,6 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad, nextTask } from '@/base/utils/early_load';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
-import type { LoadOutcome } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import {
@@ -12,7 +11,6 @@ import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeach
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
 import { Routers } from '@/employee/routers/routers';
 import {
-  answeredSecond,
   type ClassRecordListState,
   loadSecondApi,
   type SecondSent,
@@ -36,19 +34,7 @@ export interface HomelandClassRecordProps {
   dataType?: string;
   /** The teacher's classes. */
   classList?: ClassListEntry[] | null;
-  /**
-   * The user, where the opener has read it: with the loads sent ahead all in, the page draws its
-   * first answer as it mounts.
-   */
-  user?: UserInfoEntity | null;
 }
-
-/**
- * How long after they went out the outer load waits for the counts and children of the entry it
- * selects, so that the bar, the counts and the cards draw in one pass; past it the bar draws with
- * the inner loader's view.
- */
-export const SECOND_WITH_RECORDS_MS = 400;
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const SUBMIT_PATH = '/homeland/homelandUploadMessage';
@@ -72,14 +58,6 @@ interface EarlyRecords {
 const earlyRecords = new EarlyLoad<RecruitListModel, EarlyRecords>();
 const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${start.getTime()}|${end.getTime()}`;
 
-/** The loads sent ahead as they come in: the records once read, and when the entry's loads have settled too. */
-interface Ahead {
-  key: string;
-  read: EarlyRecords | null;
-  settled: Promise<void>;
-}
-let ahead: Ahead | null = null;
-
 /**
  * Sends what the list opened on these classes and this day asks for first: its first class's
  * record entries and, once they come, the counts and children of the entry it shows (the last).
@@ -89,18 +67,8 @@ export function startClassRecordLoads(classList: readonly ClassListEntry[] | nul
   if (!first) return;
   const { classId, periodCode } = classOf(first);
   const { start, end } = periodOf(periodCode, day);
-  const key = recordsKey(start, end, classId);
-  let settle = () => {};
-  const held: Ahead = { key, read: null, settled: new Promise<void>((r) => (settle = r)) };
-  ahead = held;
-  earlyRecords.start(key, new RecruitListModel(), async (model) => {
-    let records: unknown;
-    try {
-      records = await model.queryHomelandWrite(start, end, classId);
-    } catch (error) {
-      settle();
-      throw error;
-    }
+  earlyRecords.start(recordsKey(start, end, classId), new RecruitListModel(), async (model) => {
+    const records = await model.queryHomelandWrite(start, end, classId);
     // Sent in a task of their own, not in the one that reads the records' answer.
     await nextTask();
     let second: SecondSent | null = null;
@@ -112,17 +80,8 @@ export function startClassRecordLoads(classList: readonly ClassListEntry[] | nul
     } catch {
       // The page's own load reports what cannot be read.
     }
-    held.read = { records, second };
-    void (second?.done ?? Promise.resolve()).then(settle);
-    return held.read;
+    return { records, second };
   });
-}
-
-/** Resolves once the loads sent ahead (`startClassRecordLoads`) have settled, or after `ms`. */
-export function classRecordLoadsIn(ms: number): Promise<void> {
-  const settled = ahead?.settled;
-  if (!settled) return Promise.resolve();
-  return Promise.race([settled, new Promise<void>((r) => setTimeout(r, ms))]);
 }
 
 /**
@@ -150,10 +109,6 @@ export class HomelandClassRecordState implements ClassRecordListState {
   user: UserInfoEntity | null = null;
   dateBar: RangeDatePickerWidgetState | null = null;
   sentSecond: SecondSent | null = null;
-  /** The inner load's outcome where the outer load had it in hand: drawn as the inner loader mounts. */
-  secondAnswered: LoadOutcome<HomelandClassMessageStatics[]> | null = null;
-  /** The outer load's first outcome where everything it reads was in as the page was made. */
-  readonly firstAnswered: LoadOutcome<UserInfoEntity> | null;
   /** The reloads the page wires in: the outer loader and the inner one. */
   reloadOuter: () => void = () => {};
   private submitting = false;
@@ -162,8 +117,6 @@ export class HomelandClassRecordState implements ClassRecordListState {
   private aheadModel: RecruitListModel | null = null;
   /** The first outer load may take the record entries asked for ahead. */
   private firstLoad = true;
-  /** Outer loads started: a later one's answers are not an earlier one's. */
-  private outerLoads = 0;
 
   constructor(
     readonly props: HomelandClassRecordProps,
@@ -182,35 +135,6 @@ export class HomelandClassRecordState implements ClassRecordListState {
       this.takeClass(classes[0]!);
     }
     this.resashDate(BaseDateUtils.parseServerTime(props.dateTime) ?? this.today);
-    this.firstAnswered = props.user ? this.answerAtOnce(props.user) : null;
-  }
-
-  /** The first outer load answered from the loads sent ahead, where they have all settled. */
-  private answerAtOnce(user: UserInfoEntity): LoadOutcome<UserInfoEntity> | null {
-    const key = recordsKey(this.rangeStart, this.rangeEnd, this.props.classId ?? this.classId);
-    const read = ahead?.key === key ? ahead.read : null;
-    if (!read || (read.second && !read.second.settled)) return null;
-    const taken = earlyRecords.take(key);
-    if (!taken) return null;
-    this.firstLoad = false;
-    this.outerLoads += 1;
-    this.aheadModel = taken.model;
-    try {
-      this.takeRecords(read.records, read.second);
-    } catch (error) {
-      return { error };
-    }
-    this.user = user;
-    this.secondAnswered = answeredSecond(this);
-    return { value: user };
-  }
-
-  /** The period's record entries, the last selected, its counts and children sent (or `sent` taken). */
-  private takeRecords(records: unknown, sent: SecondSent | null): void {
-    const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
-    if (entries) this.dateList = entries;
-    this.dateIndex = Math.max(0, this.dateList.length - 1);
-    sendSecondAhead(this, sent);
   }
 
   get pageClassId(): number | null | undefined {
@@ -261,12 +185,9 @@ export class HomelandClassRecordState implements ClassRecordListState {
 
   /**
    * The outer load: the period's record entries, then the user. The inner load's requests for the
-   * entry it selects go out with the user's, not once the inner loader has been drawn, and their
-   * answers, where they come within `SECOND_WITH_RECORDS_MS`, are drawn with the outer answer.
+   * entry it selects go out with the user's, not once the inner loader has been drawn.
    */
   async loadApi(): Promise<UserInfoEntity> {
-    const load = ++this.outerLoads;
-    this.secondAnswered = null;
     const classId = this.props.classId ?? this.classId;
     const ahead = this.firstLoad ? earlyRecords.take(recordsKey(this.rangeStart, this.rangeEnd, classId)) : null;
     this.firstLoad = false;
@@ -276,13 +197,12 @@ export class HomelandClassRecordState implements ClassRecordListState {
     const records = early
       ? early.records
       : await this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
-    this.takeRecords(records, early?.second ?? null);
-    this.user = await this.userModel.getUserInfo();
-    const sent = this.sentSecond;
-    // Bounded from when they went out: the entry may have waited for them already.
-    const left = sent ? SECOND_WITH_RECORDS_MS - (Date.now() - sent.at) : 0;
-    if (sent && left > 0) await Promise.race([sent.done, new Promise((r) => setTimeout(r, left))]);
-    if (load === this.outerLoads && !this.disposed) this.secondAnswered = answeredSecond(this);
+    const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
+    if (entries) this.dateList = entries;
+    this.dateIndex = Math.max(0, this.dateList.length - 1);
+    const user = this.userModel.getUserInfo();
+    sendSecondAhead(this, early?.second ?? null);
+    this.user = await user;
     return this.user;
   }
 

@@ -1,8 +1,9 @@
 import { setFakeNow } from '@fake/clock';
 import { HOMELAND_CHILDREN } from '@fake/fixtures/world';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
-import { waitFor } from '@testing-library/react';
-import { navigator } from '@/platform/navigator';
+import { act, render, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
@@ -53,7 +54,7 @@ describe('the entry into "家园沟通"', () => {
     }
   });
 
-  it('with what was sent ahead in, draws the list in one pass, then the cards below the first screen a few a frame', async () => {
+  it("goes from its spinner to the list in one pass, the first screen's cards with the counts, then two rows a frame", async () => {
     const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
     vi.useFakeTimers({ toFake: ['Date'], now });
     setFakeNow(now);
@@ -62,8 +63,9 @@ describe('the entry into "家园沟通"', () => {
     const watch = new MutationObserver(() => {
       const list = document.querySelector('[data-testid="homeland-class-record"]');
       const q = (root: ParentNode, selector: string) => root.querySelectorAll(selector).length;
+      const bar = list?.querySelector('.lh-class-record__bar') ? 'bar, ' : '';
       const view = list
-        ? `list: ${q(list, '[data-testid="load-widget-loading"]') ? 'loading' : `${q(list, '[data-testid="status-tile"]')} tiles, ${q(list, '[data-testid="class-record-child"]')} cards`}`
+        ? `list: ${bar}${q(list, '[data-testid="load-widget-loading"]') ? 'loading' : `${q(list, '[data-testid="status-tile"]')} tiles, ${q(list, '[data-testid="class-record-child"]')} cards`}`
         : `entry: ${q(document, '[data-testid="load-widget-loading"]') ? 'loading' : 'no spinner'}, ${document.body.textContent?.includes('家园沟通') ? 'bar' : 'no bar'}`;
       if (seen.at(-1) !== view) seen.push(view);
     });
@@ -72,16 +74,37 @@ describe('the entry into "家园沟通"', () => {
       await waitFor(() => expect(sent('homeland/quantityClassStatisticsList')).toBe(1), { timeout: 5000 });
       watch.observe(document.body, { childList: true, subtree: true, characterData: true });
       openPage(<TeacherOrDirecterPage pageKind={2} />);
-      await waitFor(() => expect(seen.at(-1)).toBe(`list: 2 tiles, ${UNFINISHED} cards`), { timeout: 5000 });
+      await waitFor(() => expect(seen.at(-1)).toBe(`list: bar, 2 tiles, ${UNFINISHED} cards`), { timeout: 5000 });
       expect(seen).toEqual([
         'entry: loading, bar',
-        'list: 2 tiles, 0 cards',
-        'list: 2 tiles, 12 cards',
-        ...[18, 24].filter((n) => n < UNFINISHED).map((n) => `list: 2 tiles, ${n} cards`),
-        `list: 2 tiles, ${UNFINISHED} cards`,
+        'list: loading',
+        'list: bar, loading',
+        ...[12, 18, 24].filter((n) => n < UNFINISHED).map((n) => `list: bar, 2 tiles, ${n} cards`),
+        `list: bar, 2 tiles, ${UNFINISHED} cards`,
       ]);
     } finally {
       watch.disconnect();
+      vi.useRealTimers();
+    }
+  });
+
+  it("draws the list after StrictMode's remount, from the state made anew", async () => {
+    const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    setFakeNow(now);
+    try {
+      render(
+        <StrictMode>
+          <NavigatorHost home={<div />} systemBack={false} />
+        </StrictMode>,
+      );
+      act(() => void navigator.push(<TeacherOrDirecterPage pageKind={2} />));
+      await waitFor(
+        () => expect(document.querySelectorAll('[data-testid="class-record-child"]')).toHaveLength(UNFINISHED),
+        { timeout: 5000 },
+      );
+      expect(document.querySelector('.lh-class-record__class-name')?.textContent).toBe('大一班');
+    } finally {
       vi.useRealTimers();
     }
   });

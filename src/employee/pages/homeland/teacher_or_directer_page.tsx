@@ -8,7 +8,7 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { HomelandClassRecordMessage } from './homeland_class_record_message';
-import { type ClassListEntry, classRecordLoadsIn, startClassRecordLoads } from './homeland_class_record_state';
+import { type ClassListEntry, startClassRecordLoads } from './homeland_class_record_state';
 import { HomelandCommunicationPage } from './homeland_communication_page';
 import { isPushFor } from './homeland_periods';
 
@@ -25,9 +25,6 @@ async function loadClasses(
   const data = await Api.queryClassAgeList(user.orgId, 0, isPushFor(user.positionSign), userModel.cancelToken);
   return { user, classList: Array.isArray(data) ? (data as ClassListEntry[]) : null };
 }
-
-/** How long the entry waits for the class record list's loads sent ahead, to draw it in one pass. */
-const CLASS_RECORDS_WITHIN_MS = 400;
 
 /** The page's body under the bar. */
 const FILL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
@@ -54,11 +51,8 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
   const theme = StyleResources.whiteTheme(useTheme());
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
-    const ahead = early.takeAnswer('');
-    const { user, classList } = await (ahead ?? loadClasses(userModelOf()));
+    const { user, classList } = await (early.takeAnswer('') ?? loadClasses(userModelOf()));
     page.current.classList = classList;
-    // The class record list's first loads, sent with these, draw with the list where they come soon.
-    if (ahead && pageKind === 2) await classRecordLoadsIn(CLASS_RECORDS_WITHIN_MS);
     return user;
   };
 
@@ -72,7 +66,6 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
         isPrincipal={false}
         dateTime={BaseDateUtils.formatToServer(new Date())}
         classList={page.current.classList}
-        user={user}
       />
     );
 
