@@ -8,6 +8,18 @@ import type { RecruitListModel } from '@/employee/model/homelandTeacher_model/re
 
 /** Four rows of three: the children's cards a phone's screen shows under the page's bars. */
 export const FIRST_SCREEN_CARDS = 12;
+/** Two rows: the cards drawn a frame after the first screen's. */
+export const CARDS_A_FRAME = 6;
+
+/**
+ * The cards in the parts they are drawn in, a part a frame: the first screen's, then
+ * `CARDS_A_FRAME` at a time (the rest of a class in one render made tasks over 50 ms at 4× CPU).
+ */
+export function cardParts<T>(cards: readonly T[]): T[][] {
+  const parts: T[][] = [cards.slice(0, FIRST_SCREEN_CARDS)];
+  for (let i = FIRST_SCREEN_CARDS; i < cards.length; i += CARDS_A_FRAME) parts.push(cards.slice(i, i + CARDS_A_FRAME));
+  return parts;
+}
 
 /** One record date of the class record list: {"firstDate", "DateAll", "Date", "isUpload"}. */
 export type ClassRecordDateEntry = Record<string, string>;
@@ -39,6 +51,23 @@ export interface SecondSent {
   at: number;
   statistics: Promise<HomelandClassMessageStatics>;
   list: Promise<unknown>;
+  /** The done and not-done children, read as their answer comes (none: an empty answer). */
+  lists: Promise<ChildLists | null>;
+}
+
+interface ChildLists {
+  finished: HomelandClassMessageStatics[];
+  unfinished: HomelandClassMessageStatics[];
+}
+
+/** The children's answer read into its two lists; throws where it cannot be read. */
+function childLists(answer: unknown): ChildLists | null {
+  if (answer === null || answer === undefined) return null;
+  if (typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new TypeError('quantityClassStatisticsList: not an object');
+  }
+  const map = answer as Record<string, unknown>;
+  return { finished: rows(map, 'checkList'), unfinished: rows(map, 'notCheckList') };
 }
 
 /** What sending the inner load's requests reads of the state. */
@@ -78,7 +107,10 @@ export function sendSecond(state: SecondAsk): SecondSent {
   // The first screen's portraits are fetched as the children come, not once their cards are drawn.
   const tab = state.showUnfinished === false ? 'checkList' : 'notCheckList';
   list.then((answer) => AssetsUtils.fetchAhead(firstScreenPortraits(answer, tab))).catch(() => undefined);
-  return { key: secondKey(state), at: Date.now(), statistics, list };
+  // The children are read as their answer comes, not in the task that draws them.
+  const lists = list.then(childLists);
+  lists.catch(() => undefined);
+  return { key: secondKey(state), at: Date.now(), statistics, list, lists };
 }
 
 /** The portraits of the first screen's children of a tab of the answer, as far as they can be read. */
@@ -116,6 +148,11 @@ function takeSent(state: ClassRecordListState): SecondSent | null {
   return sent && sent.key === secondKey(state) && Date.now() - sent.at <= EARLY_FOR_MS ? sent : null;
 }
 
+/** Turns the date bar's taps on; a bar already on is not drawn again. */
+function barOn(state: ClassRecordListState): void {
+  if (state.dateBar && !state.dateBar.enableClick) state.dateBar.enableClick = true;
+}
+
 /**
  * The inner load of the class record list: the class's counts, then the done and not-done children
  * of the selected date. A failure shows its toast, leaves both lists empty and fails the load (the
@@ -130,26 +167,20 @@ export async function loadSecondApi(state: ClassRecordListState): Promise<Homela
     try {
       const sent = ahead ?? sendSecond(state);
       state.statistics = await sent.statistics;
-      const answer = await sent.list;
-      if (answer !== null && answer !== undefined) {
-        if (typeof answer !== 'object' || Array.isArray(answer)) {
-          throw new TypeError('quantityClassStatisticsList: not an object');
-        }
-        const map = answer as Record<string, unknown>;
-        const finished = rows(map, 'checkList');
-        const unfinished = rows(map, 'notCheckList');
-        state.finishedList = finished;
-        state.unfinishedList = unfinished;
+      const lists = await sent.lists;
+      if (lists) {
+        state.finishedList = lists.finished;
+        state.unfinishedList = lists.unfinished;
       }
     } catch (error) {
       state.model.toastError(error);
       state.finishedList = [];
       state.unfinishedList = [];
       // A failed load is no empty class: the loader shows its error view with "重试".
-      if (state.dateBar) state.dateBar.enableClick = true;
+      barOn(state);
       throw error;
     }
   }
-  if (state.dateBar) state.dateBar.enableClick = true;
+  barOn(state);
   return state.showUnfinished ? state.unfinishedList : state.finishedList;
 }

@@ -1,12 +1,12 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { Fragment, useReducer, useRef } from 'react';
+import { Fragment, useEffect, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { DrawnInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { useModel } from '@/business_module/model/base_model';
+import { useLazyModel } from '@/business_module/model/base_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { TeacherFillHomeland } from '@/business_module/pages/homeland/teacher_fill_homeland';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -16,7 +16,7 @@ import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeach
 import { Routers } from '@/employee/routers/routers';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { FIRST_SCREEN_CARDS } from './homeland_class_record_loader';
+import { cardParts } from './homeland_class_record_loader';
 import { type HomelandClassRecordProps, HomelandClassRecordState } from './homeland_class_record_state';
 import './homeland_pages.css';
 
@@ -30,14 +30,18 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
   const outerKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const innerKey = useRef<LoadWidgetState<HomelandClassMessageStatics[]>>(null);
   const layer = usePageLayer();
-  const state = useModel(() => {
+  // Made as the page first draws, not in an effect a pass later: its loads start with its first effects.
+  const stateOf = useLazyModel(() => {
     const created = new HomelandClassRecordState(props, redraw);
     created.reloadOuter = () => void outerKey.current?.loadData();
     return created;
   });
-
-  if (!state) return null;
-  const s = state;
+  const s = stateOf();
+  // A remount (StrictMode) disposed the state drawn: draw the one made anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: checked once per mount
+  useEffect(() => {
+    if (stateOf() !== s) redraw();
+  }, []);
 
   const openClassPicker = () => {
     if (!s.hasClassPicker) return;
@@ -140,12 +144,9 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
     }
     return (
       <div className="lh-class-record__grid" style={s.canFillClass ? { paddingBottom: 50 } : undefined}>
-        {/* The cards of the first screen are drawn first, the rest of the class a frame later. */}
+        {/* The cards of the first screen are drawn first, the rest of the class a few a frame. */}
         <DrawnInFrames
-          parts={[
-            <Fragment key="first">{shown.slice(0, FIRST_SCREEN_CARDS).map(cardMessage)}</Fragment>,
-            <Fragment key="rest">{shown.slice(FIRST_SCREEN_CARDS).map(cardMessage)}</Fragment>,
-          ]}
+          parts={cardParts(shown).map((part, i) => <Fragment key={i}>{part.map(cardMessage)}</Fragment>)}
         />
       </div>
     );
@@ -216,7 +217,7 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
       <div className="lh-class-record__inner">
         <LoadWidget<HomelandClassMessageStatics[]>
           ref={innerKey}
-          loadApi={() => s.loadSecondApi()}
+          loadApi={() => stateOf().loadSecondApi()}
           builder={_buildSecond}
         />
       </div>
@@ -247,7 +248,7 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
 
   const body = (
     <div className="lh-class-record" data-testid="homeland-class-record">
-      <LoadWidget<UserInfoEntity> ref={outerKey} loadApi={() => s.loadApi()} builder={_buildChild} />
+      <LoadWidget<UserInfoEntity> ref={outerKey} loadApi={() => stateOf().loadApi()} builder={_buildChild} />
     </div>
   );
 

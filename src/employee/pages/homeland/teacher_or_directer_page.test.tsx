@@ -1,7 +1,9 @@
 import { setFakeNow } from '@fake/clock';
+import { HOMELAND_CHILDREN } from '@fake/fixtures/world';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
-import { waitFor } from '@testing-library/react';
-import { navigator } from '@/platform/navigator';
+import { act, render, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
@@ -9,6 +11,9 @@ import { prepare, TeacherOrDirecterPage } from './teacher_or_directer_page';
 
 freshSession('bearer homeland-entry-test');
 afterEach(() => navigator.reset());
+
+/** 大一班's children, none written for the entry shown ("未完成"). */
+const UNFINISHED = HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length;
 
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).length;
 
@@ -44,6 +49,61 @@ describe('the entry into "家园沟通"', () => {
         timeout: 5000,
       });
       expect([sent('homeland/quantityClassStatistics'), sent('homeland/quantityClassStatisticsList')]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("goes from its spinner to the list in one pass, the first screen's cards with the counts, then two rows a frame", async () => {
+    const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    setFakeNow(now);
+    // What the page shows after each change: the entry's spinner under its bar, or the list.
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const list = document.querySelector('[data-testid="homeland-class-record"]');
+      const q = (root: ParentNode, selector: string) => root.querySelectorAll(selector).length;
+      const bar = list?.querySelector('.lh-class-record__bar') ? 'bar, ' : '';
+      const view = list
+        ? `list: ${bar}${q(list, '[data-testid="load-widget-loading"]') ? 'loading' : `${q(list, '[data-testid="status-tile"]')} tiles, ${q(list, '[data-testid="class-record-child"]')} cards`}`
+        : `entry: ${q(document, '[data-testid="load-widget-loading"]') ? 'loading' : 'no spinner'}, ${document.body.textContent?.includes('家园沟通') ? 'bar' : 'no bar'}`;
+      if (seen.at(-1) !== view) seen.push(view);
+    });
+    try {
+      prepare({ pageKind: 2 });
+      await waitFor(() => expect(sent('homeland/quantityClassStatisticsList')).toBe(1), { timeout: 5000 });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+      openPage(<TeacherOrDirecterPage pageKind={2} />);
+      await waitFor(() => expect(seen.at(-1)).toBe(`list: bar, 2 tiles, ${UNFINISHED} cards`), { timeout: 5000 });
+      expect(seen).toEqual([
+        'entry: loading, bar',
+        'list: loading',
+        'list: bar, loading',
+        ...[12, 18, 24].filter((n) => n < UNFINISHED).map((n) => `list: bar, 2 tiles, ${n} cards`),
+        `list: bar, 2 tiles, ${UNFINISHED} cards`,
+      ]);
+    } finally {
+      watch.disconnect();
+      vi.useRealTimers();
+    }
+  });
+
+  it("draws the list after StrictMode's remount, from the state made anew", async () => {
+    const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    setFakeNow(now);
+    try {
+      render(
+        <StrictMode>
+          <NavigatorHost home={<div />} systemBack={false} />
+        </StrictMode>,
+      );
+      act(() => void navigator.push(<TeacherOrDirecterPage pageKind={2} />));
+      await waitFor(
+        () => expect(document.querySelectorAll('[data-testid="class-record-child"]')).toHaveLength(UNFINISHED),
+        { timeout: 5000 },
+      );
+      expect(document.querySelector('.lh-class-record__class-name')?.textContent).toBe('大一班');
     } finally {
       vi.useRealTimers();
     }

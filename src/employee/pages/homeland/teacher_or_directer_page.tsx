@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
-import { LoadWidget } from '@/base/widgets/load_widget';
+import { buildLoadingView, LoadErrorView, LoadWidget } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
 import { useLazyModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -26,6 +26,9 @@ async function loadClasses(
   return { user, classList: Array.isArray(data) ? (data as ClassListEntry[]) : null };
 }
 
+/** The page's body under the bar. */
+const FILL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 /** The first load, asked for as the route opened, until the page takes it. */
 const early = new EarlyLoad<UserModel, Awaited<ReturnType<typeof loadClasses>>>();
 
@@ -45,16 +48,15 @@ export function prepare(props: Record<string, unknown> = {}): void {
 export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) {
   const page = useRef<{ classList: ClassListEntry[] | null }>({ classList: null });
   const userModelOf = useLazyModel(() => new UserModel());
-  const [loaded, setLoaded] = useState(false);
   const theme = StyleResources.whiteTheme(useTheme());
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
-    setLoaded(false);
     const { user, classList } = await (early.takeAnswer('') ?? loadClasses(userModelOf()));
     page.current.classList = classList;
-    setLoaded(true);
     return user;
   };
+
+  const appBar = <AppBar title="家园沟通" centerTitle />;
 
   const _buildChild = (user: UserInfoEntity) =>
     pageKind === 1 ? (
@@ -70,10 +72,25 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
   return (
     <Theme data={theme}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
-        {loaded ? null : <AppBar title="家园沟通" centerTitle />}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={_buildChild} />
-        </div>
+        {/* The bar goes with the loading and error views: the answer draws the page in one pass. */}
+        <LoadWidget<UserInfoEntity>
+          loadApi={_loadApi}
+          builder={(user) => <div style={FILL}>{_buildChild(user)}</div>}
+          loadingView={() => (
+            <>
+              {appBar}
+              <div style={FILL}>{buildLoadingView()}</div>
+            </>
+          )}
+          errorView={(retry) => (
+            <>
+              {appBar}
+              <div style={FILL}>
+                <LoadErrorView onRetry={retry} />
+              </div>
+            </>
+          )}
+        />
       </div>
     </Theme>
   );
