@@ -53,7 +53,9 @@ afterAll(async () => {
   // stays in the body until then. One left open stays; the wait gives up after a second.
   const popUp = () => typeof document !== 'undefined' && !!document.querySelector(POP_UPS);
   for (let waited = 0; popUp() && waited < 1000; waited += 20) await new Promise((r) => setTimeout(r, 20));
-  for (let i = 0; i < 15; i++) {
+  // A closed pop-up's root unmounts some frames after its mask has gone: with every core running a
+  // test file, one came after fifteen of these rounds (its commit read `window` once it was gone).
+  for (let i = 0; i < 40; i++) {
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
