@@ -90,6 +90,14 @@ function send(
   reads.set(key, { token, sentAt: Date.now(), answer });
 }
 
+/** Whether any early read is kept and still fresh for its taker. */
+export function hasEarlyReads(): boolean {
+  adoptPageReads();
+  const now = Date.now();
+  for (const read of reads.values()) if (now - read.sentAt <= EARLY_READ_KEPT_MS) return true;
+  return false;
+}
+
 /**
  * Calls `then` with the answer of the kept early read of this address and token once it is in and
  * a success, without taking it: reads that follow from it can go out before the page asks for it.

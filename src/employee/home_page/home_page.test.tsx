@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { NetUtils } from '@/base/utils/net_utils';
+import { dropEarlyReads, sendEarlyReads } from '@/base/utils/early_reads';
+import { buildRequestUrl, NetUtils } from '@/base/utils/net_utils';
 import { SpUtil } from '@/base/utils/sp_util';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { MessageNum } from '@/business_module/model/message/message_model';
@@ -10,10 +11,11 @@ import { Navigator, NavigatorHost } from '@/platform/navigator';
 import { MemoryPreferences } from '@/platform/preferences';
 import { RecordingPush, setPushPlatform } from '@/platform/push';
 import { RecordingShare, setSharePlatform } from '@/platform/share';
+import { settings } from '@/settings';
 import { fake } from '@/test/fake';
 // The alert loads on first use in the app; here it is in from the start, so no wait runs out.
 import '@/base/utils/pop_model_utils';
-import { HomePage } from './home_page';
+import { HomePage, startHomeLoads } from './home_page';
 
 const push = new RecordingPush('android');
 setPushPlatform(push);
@@ -97,6 +99,27 @@ describe('HomePage', () => {
       expect(screen.getByRole('tab', { name: '动态' })).toHaveAttribute('aria-selected', 'true');
     } finally {
       CrashReporting.use(previous);
+    }
+  });
+
+  it.each([
+    ['after a login, the workbench asks as the page is pushed', false],
+    ['with the start’s first reads in hand, it asks as it mounts, taking them', true],
+  ])('%s', async (_, inHand) => {
+    const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/homePage/${path}`).length;
+    const [users, menus] = [sent('getUserInfoByToken'), sent('queryTodayRemindMatterList')];
+    try {
+      if (inHand)
+        sendEarlyReads([buildRequestUrl(settings.apiBaseUrl, '/homePage/getUserInfoByToken')], 'bearer home-test');
+      startHomeLoads();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(sent('queryTodayRemindMatterList') - menus).toBe(inHand ? 0 : 1);
+      mount();
+      await waitFor(() => expect(sent('queryTodayRemindMatterList') - menus).toBe(1));
+      // The early read was taken, not sent again.
+      expect(sent('getUserInfoByToken') - users).toBe(1);
+    } finally {
+      dropEarlyReads();
     }
   });
 });

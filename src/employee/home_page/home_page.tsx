@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
+import { hasEarlyReads } from '@/base/utils/early_reads';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -123,12 +124,14 @@ const TABS: readonly TabSpec[] = [
 ];
 
 /**
- * Run as the home page is pushed: the workbench, its first tab, sends its loads before it draws,
- * with the 401 handler already in place.
+ * Run as the home page is pushed: the 401 handler goes in place, and the workbench, its first tab,
+ * sends its loads before it draws. Where the start's first reads are in hand already (a stored
+ * session), the workbench takes them as it mounts, in the push's commit: read before it, their
+ * answers held the page's first render, and with it its fade-in, back.
  */
 export function startHomeLoads(): void {
   NetUtils.setAuthExpiry(expiryHandler(new AccountModel(new CancelToken())));
-  ManagementState.startEarly();
+  if (!hasEarlyReads()) ManagementState.startEarly();
   // The workbench lays out by the screen's width: read now, over the laid-out splash, its first
   // read does not lay out the new page in the middle of its render.
   void DeviceUtils.width;
