@@ -49,7 +49,7 @@ async function openAgreement(): Promise<void> {
   try {
     // The page draws no part of the UI kit: its dialog waits for the kit's setup.
     const { IndexPage } = await import('@/business_module/pages/account_pages/index_page');
-    void navigator.push(<IndexPage />, { transition: 'platform' });
+    void navigator.push(<IndexPage openedAt={performance.now()} />, { transition: 'platform' });
   } catch (e) {
     // What waits for the agreement to be drawn waits no longer.
     firstPageDrawn();

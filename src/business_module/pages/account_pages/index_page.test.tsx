@@ -49,6 +49,13 @@ describe('the agreement page', () => {
     expect(performance.now() - from).toBeLessThan(490);
   });
 
+  it('counts its 200 ms from its push, not from its first render', async () => {
+    const from = performance.now();
+    render(<NavigatorHost home={<IndexPage openedAt={from - 200} />} systemBack={false} />);
+    await screen.findByRole('alertdialog', {}, { timeout: 3000, interval: 10 });
+    expect(performance.now() - from).toBeLessThan(190);
+  });
+
   it('a dialog whose code cannot load is reported, and the rest of the start loads', async () => {
     vi.mocked(uiKitReady).mockRejectedValueOnce(new Error('offline'));
     const recorder = new RecordingCrashReporter();

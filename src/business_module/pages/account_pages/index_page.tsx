@@ -15,11 +15,15 @@ function dialogs() {
   return Promise.all([import('./agreement'), uiKitReady()]).then(([agreement]) => agreement);
 }
 
-/** The consent dialog 200 ms after the page, its code loading and its texts set up meanwhile. */
-function showAgreementLater(layer: PopContext): void {
-  // The wait starts before the code is asked for: at the start, asking adds a link for each of its
-  // files, which takes a while.
-  const waited = new Promise<void>((resolve) => setTimeout(resolve, 200));
+/**
+ * The consent dialog 200 ms after the page opened (`openedAt`, `performance.now()` at its push),
+ * its code loading and its texts set up meanwhile.
+ */
+function showAgreementLater(layer: PopContext, openedAt: number): void {
+  // The wait runs from the push, and so before the code is asked for: at the start, asking adds a
+  // link for each of its files, which takes a while.
+  const wait = Math.max(0, openedAt + 200 - performance.now());
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, wait));
   const code = dialogs();
   code.catch(() => undefined);
   warmConsentTexts(150);
@@ -33,16 +37,20 @@ function showAgreementLater(layer: PopContext): void {
     });
 }
 
-/** The logged-out start: the background and, 200 ms later, the consent dialog. Back never closes it. */
-export function IndexPage() {
+/**
+ * The logged-out start: the background and, 200 ms after the page opened (its push, `openedAt`;
+ * its first render where none is given), the consent dialog. Back never closes it.
+ */
+export function IndexPage({ openedAt }: { openedAt?: number }) {
   const layer = usePageLayer();
   const shown = useRef(false);
+  const opened = useRef(openedAt ?? performance.now());
 
   useEffect(() => {
     // Once, as soon as the page's layer (where the dialog lives) exists.
     if (!layer || shown.current) return;
     shown.current = true;
-    showAgreementLater(layer);
+    showAgreementLater(layer, opened.current);
   }, [layer]);
 
   useBackGuard(() => {
