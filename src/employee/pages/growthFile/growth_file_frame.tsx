@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadErrorView } from '@/base/widgets/load_widget';
 import { LoadingRowContent } from '@/base/widgets/progress_indicator';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
-import { modelGroup, useModel } from '@/business_module/model/base_model';
+import { modelGroup, useLazyModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -55,7 +55,10 @@ export function entryModels(): EntryModels {
   return modelGroup({ userModel: new UserModel(), book: new AddProFileModel() });
 }
 
-/** An entry page's models, released when the page closes. */
-export function useEntryModels(): EntryModels | null {
-  return useModel(entryModels);
+/**
+ * An entry page's models, made on the first load's call (the page draws its loader in its first
+ * render, not a pass later) and released when the page closes.
+ */
+export function useEntryModels(): () => EntryModels {
+  return useLazyModel(entryModels);
 }

@@ -39,7 +39,7 @@ export function prepare(): void {
 
 /** "/growthFile": loads the user, the semesters and the classes, then shows the book list. */
 export function GrowthFileHomePage() {
-  const models = useEntryModels();
+  const modelsOf = useEntryModels();
   const loaded = useRef<{ semesters: ProFileSemesterMessage[] | null; classes: ClassMessage[] | null }>({
     semesters: [],
     classes: [],
@@ -47,12 +47,10 @@ export function GrowthFileHomePage() {
   /** The first load may take the one asked for as the route opened. */
   const firstLoad = useRef(true);
 
-  if (!models) return growthFileLoading();
-
   const _loadData = async (): Promise<UserInfoEntity> => {
     const opening = firstLoad.current ? early.takeAnswer('') : null;
     firstLoad.current = false;
-    const { user, semesters, classes } = await (opening ?? loadEntry(models));
+    const { user, semesters, classes } = await (opening ?? loadEntry(modelsOf()));
     loaded.current = { semesters, classes };
     return user;
   };

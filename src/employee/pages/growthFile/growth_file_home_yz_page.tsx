@@ -7,12 +7,11 @@ import { GrowthFileYZPage } from './growth_file_yz_page';
 
 /** "/growthFileAudit": loads the user and the semesters, then shows the director's classes. */
 export function GrowthFileHomeYzPage() {
-  const models = useEntryModels();
+  const modelsOf = useEntryModels();
   const semesters = useRef<ProFileSemesterMessage[] | null>([]);
 
-  if (!models) return growthFileLoading();
-
   const _loadData = async (): Promise<UserInfoEntity> => {
+    const models = modelsOf();
     const user = await models.userModel.getUserInfo();
     semesters.current = await models.book.querySemesterList(user.orgId);
     return user;

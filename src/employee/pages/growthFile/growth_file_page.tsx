@@ -1,10 +1,10 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
 import { useRedraw } from '@/base/widgets/redraw';
-import { useModel } from '@/business_module/model/base_model';
+import { useLazyModel } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import type { AddProFileModelContent, ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -39,11 +39,15 @@ export function GrowthFilePage({ semesters, classes }: GrowthFilePageProps) {
   const redraw = useRedraw();
   const layer = usePageLayer();
   const listKey = useRef<ListRefreshState<AddProFileModelContent>>(null);
-  const state = useModel(() => new GrowthFileState(semesters, classes, redraw));
-
-  if (!state) return null;
-  const s = state;
+  // Made as the page first draws, not in an effect a pass later: the list mounts with the page.
+  const stateOf = useLazyModel(() => new GrowthFileState(semesters, classes, redraw));
+  const s = stateOf();
   const reload = () => void listKey.current?.loadData();
+  // A remount (StrictMode) disposed the state the list asked through: the list asks the new one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: checked once per mount
+  useEffect(() => {
+    if (stateOf() !== s) reload();
+  }, []);
 
   const selector = (label: string, testId: string, choices: () => string[], onChoose: (i: number) => void) => (
     <button
@@ -135,7 +139,7 @@ export function GrowthFilePage({ semesters, classes }: GrowthFilePageProps) {
         <ListRefresh<AddProFileModelContent>
           ref={listKey}
           className="lh-growth-file__list"
-          requestApi={(page) => s.startQuery(page)}
+          requestApi={(page) => stateOf().startQuery(page)}
           headerView={buildSearchBar}
           renderItem={buildItem}
           showNoMoreData

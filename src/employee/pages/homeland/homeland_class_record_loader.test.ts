@@ -72,13 +72,17 @@ describe("the class record list's inner load", () => {
   it.each([
     ['"未完成"', true],
     ['"已完成"', false],
-  ])("on %s fetches the first screen's portraits of that tab as the answer is read", async (_, showUnfinished) => {
+  ])("on %s fetches the first screen's pictures of that tab as the answer is read", async (_, showUnfinished) => {
     const fetched = vi.spyOn(AssetsUtils, 'fetchAhead');
     const s = state({ showUnfinished });
-    const shown = await loadSecondApi(s);
-    const portraits = shown.slice(0, 12).map((c) => NetUtils.buildUrlForFile(c.filePath ?? ''));
+    const shown = (await loadSecondApi(s)).slice(0, 12);
+    const portraits = shown.map((c) => NetUtils.buildUrlForFile(c.filePath ?? ''));
     expect(portraits.filter(Boolean).length).toBeGreaterThan(0);
-    expect(fetched.mock.calls.map(([urls]) => [...urls])).toEqual([portraits]);
+    const marks = shown
+      .filter((c) => c.isWrite === '1')
+      .map((c) => (c.teacherRead === '1' ? 'teacherRead.png' : 'leaveLove.png'));
+    const own = [...new Set(['attendance_selecte_bg.png', 'recruit_qr_babyicon.png', ...marks])];
+    expect(fetched.mock.calls.map(([urls]) => [...urls])).toEqual([[...portraits, ...own.map(AssetsUtils.image)]]);
   });
 
   it('switching the tab and loading again answers the other list', async () => {

@@ -104,23 +104,38 @@ export function sendSecond(state: SecondAsk): SecondSent {
   const list = state.model.getClassStatisticsList(start, end, classId);
   // Read in step order: a failure of the second waits until the first is read.
   statistics.catch(() => undefined);
-  // The first screen's portraits are fetched as the children come, not once their cards are drawn.
+  // The first screen's pictures are fetched as the children come, not once their cards are drawn.
   const tab = state.showUnfinished === false ? 'checkList' : 'notCheckList';
-  list.then((answer) => AssetsUtils.fetchAhead(firstScreenPortraits(answer, tab))).catch(() => undefined);
+  list.then((answer) => AssetsUtils.fetchAhead(firstScreenPictures(answer, tab))).catch(() => undefined);
   // The children are read as their answer comes, not in the task that draws them.
   const lists = list.then(childLists);
   lists.catch(() => undefined);
   return { key: secondKey(state), at: Date.now(), statistics, list, lists };
 }
 
-/** The portraits of the first screen's children of a tab of the answer, as far as they can be read. */
-function firstScreenPortraits(answer: unknown, tab: string): string[] {
+/**
+ * The pictures the first screen of a tab of the answer shows, as far as they can be read: the
+ * children's portraits, then the selected tile's, the portraits' stand-in (or the empty view's)
+ * and the parents' message marks.
+ */
+function firstScreenPictures(answer: unknown, tab: string): string[] {
   const rows = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[tab] : null;
   if (!Array.isArray(rows)) return [];
-  return rows.slice(0, FIRST_SCREEN_CARDS).map((row) => {
-    const path = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).filePath : null;
-    return typeof path === 'string' ? NetUtils.buildUrlForFile(path) : '';
-  });
+  const shown = rows
+    .slice(0, FIRST_SCREEN_CARDS)
+    .map((row) => (typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {}));
+  const portraits = shown.map((row) =>
+    typeof row.filePath === 'string' ? NetUtils.buildUrlForFile(row.filePath) : '',
+  );
+  const marks = shown
+    .filter((row) => row.isWrite === '1')
+    .map((row) => (row.teacherRead === '1' ? 'teacherRead.png' : 'leaveLove.png'));
+  const own = new Set([
+    'attendance_selecte_bg.png',
+    shown.length > 0 ? 'recruit_qr_babyicon.png' : 'ic_no_payment.png',
+    ...marks,
+  ]);
+  return [...portraits, ...[...own].map(AssetsUtils.image)];
 }
 
 /**
