@@ -15,18 +15,12 @@ import {
   completeInfoRoute,
   notArrivedControls,
   type SignInCode,
-  sendOpeningReads,
 } from './confirm_page_state';
 import { ChildTick, RollCallFrame, SelectAllBar, showConfirmAlert, TappableCard, useRollCall } from './roll_call_frame';
 import { SelectedAllWidget } from './selected_all_widget';
 import './confirm_page.css';
 
 export type { ConfirmPageProps } from './confirm_page_state';
-
-/** Run as the route opens: the day's counts, the server clock and the children go out before the page draws. */
-export function prepare(props: Record<string, unknown>): void {
-  sendOpeningReads(props as unknown as ConfirmPageProps);
-}
 
 type Child = BabyAttendanceArriveDetailEntity;
 

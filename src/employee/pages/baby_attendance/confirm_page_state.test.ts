@@ -19,7 +19,6 @@ import {
   RIGHT_BTN_LAYOUT_WIDTH_MAX,
   RIGHT_BTN_LAYOUT_WIDTH_MIN,
   type RowContext,
-  sendOpeningReads,
 } from './confirm_page_state';
 import { selectedAllText } from './selected_all_widget';
 
@@ -179,25 +178,6 @@ describe('the load', () => {
     ]);
     await s.list?.loadData();
     expect(fake.requests.filter((r) => r.path.endsWith('getSystemTime'))).toHaveLength(1);
-  });
-
-  it.each([
-    ['the same class and day takes them', '2024-05-06 00:00:00', 3103, 1],
-    ['another day reads its own', '2024-05-03 00:00:00', 3103, 2],
-    ['another class reads its own', '2024-05-06 00:00:00', 3101, 2],
-  ])('the reads sent as the route opens: %s', async (_, dateTime, classId, times) => {
-    sendOpeningReads({ classId, isFitness: false, classOfficialName: '小一班', dateTime });
-    await new Promise((r) => setTimeout(r, 0));
-    const paths = () => fake.requests.map((r) => r.path.split('/').pop());
-    // Out before the page's state exists.
-    expect(paths()).toEqual(['getClassAttendanceNum', 'getSystemTime', 'getClassAttendanceList']);
-    const s = await rollCall();
-    expect(paths().filter((p) => p === 'getClassAttendanceList')).toHaveLength(times);
-    expect(s.header).toMatchObject({ arriveBabyNum: 21 });
-    expect(s.arrivedList).toHaveLength(21);
-    // A reload reads anew.
-    await s.list?.loadData();
-    expect(paths().filter((p) => p === 'getClassAttendanceList')).toHaveLength(times + 1);
   });
 
   it('asks for the counts, the clock and the children together, and reads them in that order', async () => {

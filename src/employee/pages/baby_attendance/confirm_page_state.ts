@@ -1,6 +1,5 @@
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
 import { MeasureUtils } from '@/base/utils/measure_utils';
 import { CancelToken, NetUtils, netErrorKind } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -11,11 +10,7 @@ import { ApplicationEvent } from '@/business_module/event/application_event';
 import { RollCallConfirmedEvent } from '@/business_module/event/events';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { BabyRef } from '@/employee/model/baby_attendance_model';
-import {
-  BabyAttendanceArriveDetailEntity,
-  type BabyAttendanceArriveNumEntity,
-  enableSignIn,
-} from '@/employee/model/employee_entities';
+import { BabyAttendanceArriveDetailEntity, enableSignIn } from '@/employee/model/employee_entities';
 import { type RollCallProps, RollCallState } from './day_list_state';
 
 export type ConfirmPageProps = RollCallProps;
@@ -138,23 +133,6 @@ function asMap(data: unknown): Record<string, unknown> {
   return data as Record<string, unknown>;
 }
 
-/** A day's first reads, each on its way. */
-interface DayReads {
-  counts: Promise<BabyAttendanceArriveNumEntity[]>;
-  time: Promise<Date | null>;
-  detail: Promise<unknown>;
-}
-
-const openingKey = ({ classId, isFitness, dateTime }: ConfirmPageProps) => `${classId} ${isFitness} ${dateTime}`;
-
-/** The roll call's first reads sent as its route opened, until the page's state takes them. */
-const early = new EarlyLoad<ConfirmPageState, DayReads>();
-
-/** Run as the roll call's route opens: the day's reads go out before the page draws. */
-export function sendOpeningReads(props: ConfirmPageProps): void {
-  early.start(openingKey(props), new ConfirmPageState(props), async (s) => s.sendDayReads());
-}
-
 /**
  * The roll call of one class for a day: its counts, the two child lists, what the role may still
  * change, the selection, and the actions that change the day. The page draws it and redraws
@@ -172,8 +150,6 @@ export class ConfirmPageState extends RollCallState {
   sickTotal = 0;
   leaveTotal = 0;
   private acting = false;
-  /** The first load may take the reads sent as the route opened; a reload or another day reads anew. */
-  private firstLoad = true;
   private readonly reminding = new Set<number | null>();
 
   constructor(props: ConfirmPageProps, onChange: () => void = () => {}, now: () => Date = () => new Date()) {
@@ -205,22 +181,6 @@ export class ConfirmPageState extends RollCallState {
 
   // ---- loading --------------------------------------------------------------------------------
 
-  /** The day's three reads sent together: the class's counts, the server clock (once) and the children. */
-  sendDayReads(): DayReads {
-    const counts = this.classCounts('1');
-    const time = this.serverTime ? Promise.resolve(this.serverTime) : this.commonModel.getSystemTime();
-    const detail = this.detailOf(this.props.classId, this.selectedDay);
-    // Read in step order: a failure of a later read waits until the earlier ones are read.
-    counts.catch(() => undefined);
-    time.catch(() => undefined);
-    detail.catch(() => undefined);
-    return { counts, time, detail };
-  }
-
-  private detailOf(classId: number | null, day: Date): Promise<unknown> {
-    return this.model.getArriveDetailList(classId, day, this.props.isFitness ? {} : { interfaceType: '1' });
-  }
-
   /**
    * The list's page request: the class's counts, the server clock (once) and the children, asked
    * for together and read in that order.
@@ -231,12 +191,14 @@ export class ConfirmPageState extends RollCallState {
     this.header = null;
     const day = this.selectedDay;
     const { classId, isFitness } = this.props;
-    const opening = this.firstLoad ? early.take(openingKey(this.props)) : null;
-    this.firstLoad = false;
-    const sent = opening ? await opening.answer : null;
-    // The route's state goes once all of its reads are in.
-    if (sent) void Promise.allSettled(Object.values(sent)).then(() => opening?.model.dispose());
-    const { counts, time, detail } = sent ?? this.sendDayReads();
+    const detailOf = (id: number | null) =>
+      this.model.getArriveDetailList(id, day, isFitness ? {} : { interfaceType: '1' });
+    const counts = this.classCounts('1');
+    const time = this.serverTime ? Promise.resolve(this.serverTime) : this.commonModel.getSystemTime();
+    const detail = detailOf(classId);
+    // Read in step order: a failure of a later read waits until the earlier ones are read.
+    time.catch(() => undefined);
+    detail.catch(() => undefined);
     let nextPage = page;
     try {
       const classes = await counts;
@@ -258,7 +220,7 @@ export class ConfirmPageState extends RollCallState {
       const checked = Constants.parseBool(header.isCheck === null ? null : String(header.isCheck));
       this.canEdit = canEditDay({ isFitness, confirmed, checked, isCurrentMonth: this.isCurrentMonth });
       // The children of the class the counts name, should they name another.
-      const data = await (header.classId === classId ? detail : this.detailOf(header.classId, day));
+      const data = await (header.classId === classId ? detail : detailOf(header.classId));
       if (stale()) return null;
       if (data !== null && data !== undefined) {
         const lists = asMap(data);
