@@ -111,10 +111,15 @@ export class RecruitListModel extends BaseModel {
 
   // ---- the list ---------------------------------------------------------------------------------
 
-  /** One page (from 1) of the customers the filter finds, 20 a page, for the user's position. */
-  async getRecruitList(page: number): Promise<PageListEntity> {
+  /**
+   * One page (from 1) of the customers the filter finds, 20 a page, for the user's position; `stage`
+   * asks for that stage instead of the filter's.
+   */
+  async getRecruitList(page: number, stage?: string): Promise<PageListEntity> {
     const user = await this.userModel.getUserInfo();
-    const params = { ...this.query.getQuery(), page, size: 20, position: user.positionSign };
+    const query = this.query.getQuery();
+    if (stage !== undefined) query.queryType = stage;
+    const params = { ...query, page, size: 20, position: user.positionSign };
     return PageListEntity.fromJson(await Api.getCustomersList(params));
   }
 

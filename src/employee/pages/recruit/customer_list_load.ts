@@ -9,16 +9,29 @@ import { Routers } from '@/employee/routers/routers';
 
 // What the customer list and the followed list share: the page request, the card's opener, the keyboard.
 
-/** Page 1's requests sent ahead: the stage counts, then the list, which waits for the counts' stage. */
+/** Page 1's requests sent ahead: the stage counts and the list of the stage the counts name first. */
 export interface FirstCustomerPage {
   buttons: Promise<StageButton[]>;
   envelope: Promise<PageListEntity>;
 }
 
-/** Sends page 1's requests through `model`. */
+/** The stage the last counts named first: the next list of a filter without a stage asks for it beside the counts. */
+let lastFirstStage: string | null = null;
+
+/**
+ * Sends page 1's requests through `model`. A filter without a stage takes the counts' first one:
+ * its list goes out with the counts for the stage the last counts named first, and again after them
+ * should they name another.
+ */
 export function sendFirstCustomerPage(model: RecruitListModel): FirstCustomerPage {
+  const guess = model.query.queryType === null ? lastFirstStage : null;
   const buttons = model.getRecruitStatistics();
-  const envelope = buttons.then(() => model.getRecruitList(1));
+  const ahead = guess === null ? null : model.getRecruitList(1, guess);
+  ahead?.catch(() => undefined);
+  const envelope = buttons.then((named) => {
+    if (named[0]) lastFirstStage = named[0].queryType;
+    return ahead !== null && model.query.queryType === guess ? ahead : model.getRecruitList(1);
+  });
   envelope.catch(() => undefined);
   return { buttons, envelope };
 }

@@ -3,10 +3,12 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AddFollowEvent, RecruitChangedEvent } from '@/business_module/event/events';
 import { UserModel } from '@/business_module/model/user_model';
+import { RecruitListModel } from '@/employee/model/recruit_list_model';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
+import { sendFirstCustomerPage } from './customer_list_load';
 import { staffText } from './recruit_card';
 import { prepare, RecruitList } from './recruit_list';
 
@@ -59,5 +61,40 @@ describe('the customer list', () => {
     // A reload asks the server again.
     act(() => ApplicationEvent.event.fire('RecruitChangedEvent', new RecruitChangedEvent()));
     await waitFor(() => expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([2, 2]), LOADED);
+  });
+});
+
+describe("page 1's list beside the counts", () => {
+  const lists = () => fake.requests.filter((r) => r.path.endsWith('/getCstomersList'));
+  const stageOf = (body: string | undefined) => JSON.parse(body ?? '{}').queryType;
+  const counts = (first: string) => ({
+    code: '000000',
+    data: { followUpList: [{ nume: first, number: 1 }], consumeList: [] },
+  });
+
+  // In turn, each after the one before: the stage the counts name first, whether the list went out
+  // before the counts' answer (null: whatever the tests before left), list reads.
+  it.each([
+    ['todayFollowUp', null, null],
+    ['todayFollowUp', true, 1],
+    ['beenInvited', true, 2],
+    ['beenInvited', true, 1],
+  ])('counts naming %s first: the list beside them %s, %s list reads', async (first, beside, reads) => {
+    fake.reset();
+    fake.faults.add({ path: '/mobile/enrollmentManagement/quantityStatistics', json: counts(first), delayMs: 50 });
+    const model = new RecruitListModel();
+    try {
+      const sent = sendFirstCustomerPage(model);
+      await sent.envelope;
+      const statistics = fake.requests.find((r) => r.path.endsWith('/quantityStatistics'));
+      const listAt = fake.requests.indexOf(lists()[0]!);
+      if (beside !== null) expect(listAt < (statistics?.answeredAfter ?? 0)).toBe(beside);
+      if (reads !== null) expect(lists()).toHaveLength(reads);
+      // What is shown is the list of the stage the counts named.
+      expect(stageOf(lists().at(-1)?.body)).toBe(first);
+      expect(model.query.queryType).toBe(first);
+    } finally {
+      model.dispose();
+    }
   });
 });
