@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, openWithStoredSession, type Page, test } from './fixtures';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -42,5 +42,34 @@ test('a back guard keeps its page on the browser back, and the next back still r
   // Its history entry was put back, so the next back is the app's again: it closes the question.
   await page.goBack();
   await expect(page.getByText('是否确认退出程序？')).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a page covered by another keeps its scroll and its rows, and is drawn again on back', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openWithStoredSession(page);
+  await page.getByRole('tab', { name: '动态', exact: true }).click();
+  const feed = page.getByTestId('news-feed');
+  const cells = feed.getByTestId('news-cell');
+  await expect(cells).toHaveCount(10);
+  const list = feed.getByTestId('list-refresh');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(100);
+  const shown = cells.nth(6);
+  await expect(shown).toBeInViewport();
+
+  await shown.click();
+  const home = page.getByTestId('home-page');
+  // Covered once the new page has slid in: not drawn, and nothing of it takes a tap.
+  await expect(home).toBeHidden();
+  expect(await shown.evaluate((el) => el.checkVisibility())).toBe(false);
+
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(shown).toBeInViewport();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
   expect(consoleErrors).toEqual([]);
 });
