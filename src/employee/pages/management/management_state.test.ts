@@ -120,16 +120,16 @@ describe('the content load', () => {
     ManagementState.startEarly();
     ManagementState.startEarly();
     await new Promise((r) => setTimeout(r, 50));
-    // The first early state was dropped: its loads were cancelled.
-    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
+    // The first early state was dropped before its loads went out: it sent none.
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(1);
     let changes = 0;
     const state = ManagementState.take(() => changes++);
     states.push(state);
     expect(await state.pageLoad()).toBe(true);
     expect((await state.contentLoad())?.orgId).toBe(101);
     // Nothing was asked for again, and the page hears the state's changes.
-    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
-    expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(2);
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(1);
+    expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(1);
     state.rebuild();
     expect(changes).toBeGreaterThan(0);
     // Without a state started early, the page starts one of its own.
@@ -137,7 +137,8 @@ describe('the content load', () => {
     states.push(own);
     expect(own).not.toBe(state);
     await own.pageLoad();
-    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(3);
+    await own.contentLoad();
+    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
   });
 
   it('what needs no user goes out beside the user’s load; the rest waits for it, and its failure fails the load', async () => {

@@ -189,10 +189,15 @@ export class ManagementState {
       bus.on('TodayTrendsMessageEvent', () => this.rebuild()),
       bus.on('RollCallConfirmedEvent', () => void this.loadDoings()),
     );
-    void this._initTodayTrendsMessageState();
-    void this.refreshVideo();
-    // The page loader's first load starts with the state, not a drawing later.
-    this.earlyPage = this._loadFeedbackApi();
+    // The loads go out in the task after: taken as the page mounts, their sends made the push's
+    // commit one long task. The page loader's first load is this one, not one a drawing later.
+    this.earlyPage = nextTask().then(() => {
+      // A state dropped before its loads went out sends none.
+      if (this.disposed) return false;
+      void this._initTodayTrendsMessageState();
+      void this.refreshVideo();
+      return this._loadFeedbackApi();
+    });
     this.earlyPage.catch(() => undefined);
   }
 
