@@ -224,14 +224,18 @@ test('photos whose uploads failed are counted with the way to send them again, n
   await shot(page, 'class_circle_failed_uploads');
   await told.getByRole('button', { name: '确定' }).click();
 
-  // One retried: the other is still the one to retry.
+  // One retried: the other is still the one to retry, once the retried one is sent (while it is
+  // sent, "发布" asks to wait for it).
+  const marks = form.locator('.lh-image-card__center');
   await retries.first().click();
   await expect(retries).toHaveCount(1, { timeout: 15_000 });
+  await expect(marks).toHaveCount(1, { timeout: 15_000 });
   await form.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByTestId('alert-dialog')).toContainText('有1张图片上传失败');
   await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
   await retries.first().click();
   await expect(retries).toHaveCount(0, { timeout: 15_000 });
+  await expect(marks).toHaveCount(0, { timeout: 15_000 });
   await form.getByRole('button', { name: '发布', exact: true }).click();
   await expect(toast(page, '发布成功')).toBeVisible();
   expect(published).toHaveLength(1);
