@@ -21,6 +21,15 @@ export function cardParts<T>(cards: readonly T[]): T[][] {
   return parts;
 }
 
+/** A child's card's stand-in portrait. */
+export const PORTRAIT_STAND_IN = 'recruit_qr_babyicon.png';
+
+/** The mark on a child's card: where the parents wrote, read by the teacher or not; none otherwise. */
+export function messageMark(child: { isWrite?: unknown; teacherRead?: unknown }): string | null {
+  if (child.isWrite !== '1') return null;
+  return child.teacherRead === '1' ? 'teacherRead.png' : 'leaveLove.png';
+}
+
 /** One record date of the class record list: {"firstDate", "DateAll", "Date", "isUpload"}. */
 export type ClassRecordDateEntry = Record<string, string>;
 
@@ -127,12 +136,10 @@ function firstScreenPictures(answer: unknown, tab: string): string[] {
   const portraits = shown.map((row) =>
     typeof row.filePath === 'string' ? NetUtils.buildUrlForFile(row.filePath) : '',
   );
-  const marks = shown
-    .filter((row) => row.isWrite === '1')
-    .map((row) => (row.teacherRead === '1' ? 'teacherRead.png' : 'leaveLove.png'));
+  const marks = shown.flatMap((row) => messageMark(row) ?? []);
   const own = new Set([
     'attendance_selecte_bg.png',
-    shown.length > 0 ? 'recruit_qr_babyicon.png' : 'ic_no_payment.png',
+    shown.length > 0 ? PORTRAIT_STAND_IN : 'ic_no_payment.png',
     ...marks,
   ]);
   return [...portraits, ...[...own].map(AssetsUtils.image)];

@@ -16,7 +16,7 @@ import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeach
 import { Routers } from '@/employee/routers/routers';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { cardParts } from './homeland_class_record_loader';
+import { cardParts, messageMark, PORTRAIT_STAND_IN } from './homeland_class_record_loader';
 import { type HomelandClassRecordProps, HomelandClassRecordState } from './homeland_class_record_state';
 import './homeland_pages.css';
 
@@ -98,39 +98,42 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
       ],
     );
 
-  const cardMessage = (child: HomelandClassMessageStatics) => (
-    <button
-      key={child.babyId ?? child.babyName ?? ''}
-      type="button"
-      className="lh-tap lh-class-record__child"
-      data-testid="class-record-child"
-      onClick={() => void openChild(child)}
-    >
-      {child.isWrite === '1' ? (
-        <img
-          className="lh-class-record__mark"
-          src={AssetsUtils.image(child.teacherRead === '1' ? 'teacherRead.png' : 'leaveLove.png')}
-          alt={child.teacherRead === '1' ? '留言已读' : '家长留言'}
-          width={40}
-          height={40}
-        />
-      ) : null}
-      <span className="lh-class-record__avatar">
-        {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(child.filePath ?? ''), {
-          width: 60,
-          placeholder: 'recruit_qr_babyicon.png',
-        })}
-      </span>
-      <span className="lh-class-record__name">{child.babyName ?? ''}</span>
-      <span
-        className={
-          child.parentRead === '1' ? 'lh-class-record__read lh-class-record__read--on' : 'lh-class-record__read'
-        }
+  const cardMessage = (child: HomelandClassMessageStatics) => {
+    const mark = messageMark(child);
+    return (
+      <button
+        key={child.babyId ?? child.babyName ?? ''}
+        type="button"
+        className="lh-tap lh-class-record__child"
+        data-testid="class-record-child"
+        onClick={() => void openChild(child)}
       >
-        {child.parentRead === '1' ? '已读' : '未读'}
-      </span>
-    </button>
-  );
+        {mark ? (
+          <img
+            className="lh-class-record__mark"
+            src={AssetsUtils.image(mark)}
+            alt={child.teacherRead === '1' ? '留言已读' : '家长留言'}
+            width={40}
+            height={40}
+          />
+        ) : null}
+        <span className="lh-class-record__avatar">
+          {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(child.filePath ?? ''), {
+            width: 60,
+            placeholder: PORTRAIT_STAND_IN,
+          })}
+        </span>
+        <span className="lh-class-record__name">{child.babyName ?? ''}</span>
+        <span
+          className={
+            child.parentRead === '1' ? 'lh-class-record__read lh-class-record__read--on' : 'lh-class-record__read'
+          }
+        >
+          {child.parentRead === '1' ? '已读' : '未读'}
+        </span>
+      </button>
+    );
+  };
 
   const getBabyHeadPicture = () => {
     const shown = s.showUnfinished ? s.unfinishedList : s.finishedList;
