@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { StrictMode, useEffect, useState } from 'react';
+import { Activity, StrictMode, useEffect, useState } from 'react';
 import { ApiError, NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ToastHost } from '@/platform/toast_host';
@@ -73,34 +73,65 @@ describe('BaseModel', () => {
   });
 });
 
-const made: BaseModel[] = [];
+const drawn: string[] = [];
 const used: BaseModel[] = [];
 
 function Page() {
-  const model = useModel(() => {
-    const m = new BaseModel();
-    made.push(m);
-    return m;
-  });
+  const model = useModel(() => new BaseModel());
+  drawn.push(model ? 'ready' : 'loading');
   useEffect(() => {
     if (model) used.push(model);
   }, [model]);
   return <div>{model ? 'ready' : 'loading'}</div>;
 }
 
+const microtask = () => act(() => Promise.resolve());
+
 describe('useModel', () => {
-  it('gives a live model under StrictMode and disposes it on unmount', async () => {
+  beforeEach(() => {
+    drawn.length = 0;
+    used.length = 0;
+  });
+
+  it('draws with a live model from the first render under StrictMode, and disposes it on unmount', async () => {
     const view = render(
       <StrictMode>
         <Page />
       </StrictMode>,
     );
-    await screen.findByText('ready');
-    expect(used.length).toBeGreaterThan(0);
-    expect(used.at(-1)!.isDisposed).toBe(false);
-    expect(made.filter((m) => !m.isDisposed)).toHaveLength(1);
+    await microtask();
+    expect(drawn).not.toContain('loading');
+    // The double mount's unmount did not dispose the model the page goes on with.
+    expect(new Set(used).size).toBe(1);
+    expect(used[0]!.isDisposed).toBe(false);
     act(() => view.unmount());
-    expect(made.every((m) => m.isDisposed)).toBe(true);
+    await microtask();
+    expect(used[0]!.isDisposed).toBe(true);
+  });
+
+  it('makes the model anew for a page hidden and shown again, which disposed it', async () => {
+    const view = render(
+      <Activity mode="visible">
+        <Page />
+      </Activity>,
+    );
+    const first = used[0]!;
+    view.rerender(
+      <Activity mode="hidden">
+        <Page />
+      </Activity>,
+    );
+    await microtask();
+    expect(first.isDisposed).toBe(true);
+    view.rerender(
+      <Activity mode="visible">
+        <Page />
+      </Activity>,
+    );
+    await microtask();
+    const shown = used.at(-1)!;
+    expect(shown).not.toBe(first);
+    expect(shown.isDisposed).toBe(false);
   });
 });
 

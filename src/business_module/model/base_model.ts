@@ -89,20 +89,32 @@ export class BaseModel {
 }
 
 /**
- * A page's model: created inside an effect and disposed on unmount, so a double mount (StrictMode)
- * never leaves a disposed model in use. Null until the first effect has run.
+ * A page's model: made with the page's first render, so that the page draws with it at once, and
+ * disposed on unmount. A double mount (StrictMode) keeps it: its unmount's dispose waits a
+ * microtask, and the mount that follows at once takes it back. A model disposed all the same (a
+ * subtree hidden and shown again) is made anew.
  */
 export function useModel<T extends { dispose(): void }>(factory: () => T): T | null {
-  const [model, setModel] = useState<T | null>(null);
+  const [model, setModel] = useState(factory);
+  const held = useRef<{ mounted: boolean; disposed: T | null }>({ mounted: false, disposed: null });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the model is made once per mount
   useEffect(() => {
-    const created = factory();
-    setModel(created);
+    const h = held.current;
+    h.mounted = true;
+    let live = model;
+    if (h.disposed === model) {
+      live = factory();
+      setModel(() => live);
+    }
     return () => {
-      created.dispose();
-      setModel((m) => (m === created ? null : m));
+      h.mounted = false;
+      queueMicrotask(() => {
+        if (h.mounted) return;
+        live.dispose();
+        h.disposed = live;
+      });
     };
-  }, []);
+  }, [model]);
   return model;
 }
 
