@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { AlertAction, CupertinoAlert, showDialog } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { AccountModel } from '@/business_module/model/account_model';
+import { useModel } from '@/business_module/model/base_model';
 import { usePageLayer } from '@/platform/navigator';
 import { CountDownButton } from './count_down_button';
 import { ImageCodeWidget } from './image_code_widget';
@@ -31,19 +32,13 @@ export function GetCodeWidget({
   onPhoneCode,
   operateRoute,
 }: GetCodeWidgetProps) {
-  const [model, setModel] = useState<AccountModel | null>(null);
+  const model = useModel(() => new AccountModel());
   const [imageCodeController] = useState(() => new TextEditingController());
   const [isCounting, setCounting] = useState(false);
   const [seconds, setSeconds] = useState(60);
   const [requesting, setRequesting] = useState(false);
   const phone = useControllerText(phoneController);
   const layer = usePageLayer();
-
-  useEffect(() => {
-    const created = new AccountModel();
-    setModel(created);
-    return () => created.dispose();
-  }, []);
 
   const _notifyProgress = (flag: boolean) => onProgress?.(flag);
 

@@ -3,7 +3,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { CancelToken } from '@/base/utils/net_utils';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
-import { BaseModel } from '@/business_module/model/base_model';
+import { BaseModel, useModel } from '@/business_module/model/base_model';
 import { usePageLayer } from '@/platform/navigator';
 import { SHARE_CONTENT_WEBPAGE, type ShareResult, sharePlatform } from '@/platform/share';
 import { WidgetFactory } from './widget_factory';
@@ -176,7 +176,7 @@ export interface ShareWidgetProps {
 
 /** The share button of an app bar. */
 export function ShareWidget({ loadShareEntity }: ShareWidgetProps) {
-  const [model, setModel] = useState<ShareModel | null>(null);
+  const model = useModel(() => new ShareModel());
   const [isLoading, setLoading] = useState(false);
   const shareEntity = useRef<ShareEntity | null>(null);
   const mounted = useRef(true);
@@ -184,11 +184,8 @@ export function ShareWidget({ loadShareEntity }: ShareWidgetProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const created = new ShareModel();
-    setModel(created);
     return () => {
       mounted.current = false;
-      created.dispose();
     };
   }, []);
 

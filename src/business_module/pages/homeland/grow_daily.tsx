@@ -1,10 +1,11 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import { useRedraw } from '@/base/widgets/redraw';
+import { useModel } from '@/business_module/model/base_model';
 import type { HomelandItem } from '@/business_module/model/homeland/recruit_list_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -26,20 +27,10 @@ const closeKeyboard = () => {
 /** "家园沟通": one child's home-school records of a day, a week or a month, the parent's and the teacher's. */
 export function GrowDaily(props: GrowDailyProps) {
   const redraw = useRedraw();
-  const [state, setState] = useState<GrowDailyState | null>(null);
+  const state = useModel(() => new GrowDailyState(props, redraw));
   const pageLoaderKey = useRef<LoadWidgetState<HomelandQuery>>(null);
   const recordsLoaderKey = useRef<LoadWidgetState<HomelandItem[]>>(null);
   const layer = usePageLayer();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the state is made once per mount
-  useEffect(() => {
-    const created = new GrowDailyState(props, redraw);
-    setState(created);
-    return () => {
-      created.dispose();
-      setState((s) => (s === created ? null : s));
-    };
-  }, []);
 
   const reloadRecords = () => void recordsLoaderKey.current?.loadData();
 

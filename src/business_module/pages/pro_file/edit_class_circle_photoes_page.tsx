@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
 import type {
@@ -102,16 +103,9 @@ class CatalogueState {
  */
 export function EditClassCirclePhotoesPage(props: EditClassCirclePhotoesPageProps) {
   const redraw = useRedraw();
-  const [s, setState] = useState<CatalogueState | null>(null);
+  const s = useModel(() => new CatalogueState(props, props.babyInfo));
   const [drawer, setDrawer] = useState(false);
   const loader = useRef<LoadWidgetState<ParentCircleActivityContent[]>>(null);
-  const opened = useRef(props);
-
-  useEffect(() => {
-    const state = new CatalogueState(opened.current, opened.current.babyInfo);
-    setState(state);
-    return () => state.dispose();
-  }, []);
 
   const { babyMessage, proFileContent: header, babyId, babyName, beginDate, endDate } = props;
   const kind = header.fileType;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
@@ -9,6 +9,7 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
@@ -119,17 +120,13 @@ export function GrowFileTopicEditThemePage(props: GrowFileTopicEditThemePageProp
   useLeaveEditingGuard();
   const layer = usePageLayer();
   const redraw = useRedraw();
-  const [s, setState] = useState<ThemeEditState | null>(null);
-  const opened = useRef(props);
+  const s = useModel(() => new ThemeEditState(props));
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const state = new ThemeEditState(opened.current);
-    setState(state);
     return () => {
       mounted.current = false;
-      state.dispose();
     };
   }, []);
 
