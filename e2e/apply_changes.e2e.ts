@@ -1,4 +1,4 @@
-import { movedFrom } from '../fake-server/clock';
+import { movedOnWorkdays } from '../fake-server/fixtures/approval_fixtures';
 import { PAYMENTS_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, row, shot, toast } from './apply_steps';
 import { holdApplicationsDay } from './approval_steps';
@@ -201,7 +201,12 @@ test('the trip selection hands back the ticked trips in ticking order, matched a
   const selection = page.getByTestId('business-trip-selection');
   const trips = selection.getByTestId('trip-pick');
   await expect(trips.first()).toContainText('赴上海参加园所交流活动');
-  const [start, end] = movedFrom(PAYMENTS_WRITTEN_ON, ['2025-01-01', '2025-01-02']).map((d) => d.replaceAll('-', '.'));
+  // The server keeps a trip on workdays: moved to today, it may start a day or more earlier.
+  const moved = movedOnWorkdays(
+    { startTime: '2025-01-01 00:00:00', endTime: '2025-01-02 00:00:00' },
+    PAYMENTS_WRITTEN_ON,
+  );
+  const [start, end] = [moved.startTime, moved.endTime].map((d) => d.slice(0, 10).replaceAll('-', '.'));
   await expect(trips.first()).toContainText(`${start}  至  ${end}`);
   await expect(trips.first()).toContainText('2.0天');
   await expect(trips.nth(1)).toContainText('1.5天');

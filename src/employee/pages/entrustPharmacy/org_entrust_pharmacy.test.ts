@@ -1,3 +1,5 @@
+import { setFakeNow } from '@fake/clock';
+import { afterEach, beforeEach } from 'vitest';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { OrgPharmacyState } from './org_entrust_pharmacy';
@@ -7,6 +9,15 @@ freshSession('bearer org-pharmacy-test');
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`);
 
 describe("the medication overview's load", () => {
+  // A school day's 10:00 on both clocks: the day's entrustments are handed in as the children come.
+  const SCHOOL_MORNING = new Date('2026-12-28T10:00:00+08:00');
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(SCHOOL_MORNING);
+    setFakeNow(SCHOOL_MORNING);
+  });
+  afterEach(() => vi.useRealTimers());
+
   it("asks for the day's figures while the classes are on their way, and takes both", async () => {
     fake.faults.add({ path: '/mobile/task/queryClassByEmployeeId', delayMs: 1000, times: 1 });
     const s = new OrgPharmacyState(() => {});
