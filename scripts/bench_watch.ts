@@ -12,7 +12,7 @@
  */
 export const WATCH = `(() => {
   const waiters = {};
-  const bench = (window.__bench = { at: {}, files: {}, tasks: [] });
+  const bench = (window.__bench = { at: {}, files: {}, tasks: [], pictures: [] });
   bench.when = (name) =>
     bench.at[name] !== undefined
       ? Promise.resolve(bench.at[name])
@@ -144,6 +144,7 @@ export const WATCH = `(() => {
             if (!laidOut(e)) counted.delete(e.target);
             else
               void times.get(e.target).then((t) => {
+                bench.pictures.push({ src: e.target.currentSrc || backgroundOf(e.target), at: t });
                 last = Math.max(last, t);
                 counted.delete(e.target);
                 settle();
@@ -158,11 +159,13 @@ export const WATCH = `(() => {
   const top = () => document.querySelector('[data-top-page]') ?? document.body;
   /** A page open: the time its content (an element \`selector\` finds on the top page) and its pictures in view were drawn. */
   bench.drawn = async (selector) => {
+    bench.pictures = [];
     const { time, el } = await watch(
       () => top().querySelectorAll(selector),
       (e) => laidOut(e) && top().contains(e.target),
       { attributes: true, attributeFilter: ['data-top-page'] },
     );
+    bench.content = time;
     return pictures(el.closest('[data-top-page]') ?? document.body, time);
   };
 

@@ -104,6 +104,16 @@ describe('ListRefresh', () => {
     expect(shown).toEqual([]);
   });
 
+  it('draws its loading row once for the first page it asks for as it mounts', async () => {
+    const header = vi.fn(() => <div>列表头</div>);
+    const api = vi.fn(() => new Promise<PageData<Row>>(() => {}));
+    renderList({ requestApi: api, headerView: header });
+    await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('list-init-loading')).toBeInTheDocument();
+    expect(header).toHaveBeenCalledTimes(1);
+  });
+
   it('uses the page’s empty view', async () => {
     renderList({
       requestApi: async () => new PageData<Row>({ total: 1, nextPage: 2, items: null }),

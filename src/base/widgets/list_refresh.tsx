@@ -128,14 +128,17 @@ export class ListRefreshState<T> {
     if (this.mounted) startTransition(() => this.redraw());
   }
 
-  /** Load more: fetches the next page unless a load runs or no page is left. */
-  async _getMoreData(): Promise<void> {
+  /**
+   * Load more: fetches the next page unless a load runs or no page is left. `loadingShown`: the
+   * list shows its loading view already (the first page as it mounts), so it is not drawn again.
+   */
+  async _getMoreData(loadingShown = false): Promise<void> {
     if (!this.isLoading && this.hasMore) {
       const generation = this.generation;
       const requested = this.page;
       this.isLoading = true;
       this.loadFailed = false;
-      this.rebuild();
+      if (!loadingShown) this.rebuild();
       let newItems: T[] | null | undefined;
       try {
         newItems = await this.mokeHttpRequest(generation);
@@ -241,7 +244,8 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
 
   useEffect(() => {
     state.mounted = true;
-    void state._getMoreData().catch(() => {});
+    // Drawn before it mounted, an empty list shows its loading view already.
+    void state._getMoreData(state.items.length === 0 && !state.loadFailed).catch(() => {});
     return () => {
       state.mounted = false;
     };

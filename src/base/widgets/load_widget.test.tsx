@@ -42,6 +42,23 @@ describe('LoadWidget', () => {
     expect(builder.mock.calls.at(-1)?.[0]).toBe(value);
   });
 
+  it('draws its loading view once for the load it starts as it mounts, and again for a reload', async () => {
+    let d = deferred<string>();
+    const loadingView = vi.fn(() => <div>加载中</div>);
+    const ref = createRef<LoadWidgetState<string>>();
+    render(
+      <LoadWidget ref={ref} loadApi={() => d.promise} builder={(v) => <div>{v}</div>} loadingView={loadingView} />,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(loadingView).toHaveBeenCalledTimes(1);
+    await act(async () => d.resolve('内容'));
+    expect(screen.getByText('内容')).toBeInTheDocument();
+    d = deferred<string>();
+    await act(async () => void ref.current?.loadData());
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(loadingView).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['returns a view', () => <div>自定义加载</div>, '自定义加载'],
     ['returns nothing', () => null, '稍等片刻更精彩...'],

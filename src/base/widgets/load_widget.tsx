@@ -61,11 +61,13 @@ export class LoadWidgetState<T> {
   /** Loads again; only the answer of the latest call counts. */
   async loadData(): Promise<void> {
     const generation = ++this.generation;
+    // A loader that shows its loading view already (a first load as it mounts) is not drawn again.
+    const showsLoading = this.isLoading && !this.isError;
     this.isLoading = true;
     this.isError = false;
     // Drawn as a transition, like what arrives: an answer that comes at once draws without the
     // loading view in between.
-    startTransition(() => this.rebuild());
+    if (!showsLoading) startTransition(() => this.rebuild());
     try {
       const value = await this.props!.loadApi();
       if (generation !== this.generation) return;
