@@ -13,6 +13,7 @@ import {
   ConfirmPageState,
   childMonthRoute,
   completeInfoRoute,
+  confirmFirstReads,
   notArrivedControls,
   type SignInCode,
 } from './confirm_page_state';
@@ -219,4 +220,9 @@ export function ConfirmPage(props: ConfirmPageProps) {
       action={action}
     />
   );
+}
+
+/** Run as the route opens: the day's counts, the server clock and the children go out before the page draws. */
+export function prepare(props: Record<string, unknown>): void {
+  confirmFirstReads.start(props);
 }

@@ -14,12 +14,15 @@ import {
   canEditDay,
   childMonthRoute,
   completeInfoRoute,
+  confirmFirstReads,
   isClosedDay,
   notArrivedControls,
   RIGHT_BTN_LAYOUT_WIDTH_MAX,
   RIGHT_BTN_LAYOUT_WIDTH_MIN,
   type RowContext,
 } from './confirm_page_state';
+import type { RollCallFirstReads, RollCallProps, RollCallState } from './day_list_state';
+import { PostConfirmPageState, postConfirmFirstReads } from './post_confirm_state';
 import { selectedAllText } from './selected_all_widget';
 
 freshSession('bearer roll-call-test');
@@ -49,6 +52,84 @@ async function rollCall({ isFitness = false, dateTime = '2024-05-06 00:00:00', n
   await list.loadData();
   return s;
 }
+
+describe("a roll call's first reads, sent as its route opens", () => {
+  const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).length;
+  type Case = [string, RollCallFirstReads<unknown>, (p: RollCallProps) => RollCallState, number, string[]];
+  const cases: Case[] = [
+    [
+      'a class',
+      confirmFirstReads,
+      (p) =>
+        new ConfirmPageState(
+          p,
+          () => {},
+          () => NOW,
+        ),
+      3103,
+      [
+        'babyAttendanceStatisc/getClassAttendanceNum',
+        'common/getSystemTime',
+        'babyAttendanceStatisc/getClassAttendanceList',
+      ],
+    ],
+    [
+      'a station class',
+      postConfirmFirstReads,
+      (p) =>
+        new PostConfirmPageState(
+          p,
+          () => {},
+          () => NOW,
+        ),
+      3111,
+      [
+        'babyAttendanceStatisc/getClassAttendanceNum',
+        'babyAttendanceStatisc/getPostClassAttendanceList',
+        'babyAttendanceStatisc/queryOrgPostTypeMessage',
+      ],
+    ],
+  ];
+  const load = (s: RollCallState) => {
+    const list = new ListRefreshState<BabyAttendanceArriveDetailEntity>();
+    list.props = { requestApi: (page) => (s as ConfirmPageState)._getDataList(page) };
+    s.list = list;
+    return list.loadData();
+  };
+
+  it.each(cases)(
+    '%s: they go out before the page is made, and its first load takes them',
+    async (_, reads, make, classId, paths) => {
+      const props = { classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-06 00:00:00' };
+      reads.start(props);
+      await vi.waitFor(() => expect(paths.map(sent)).toEqual([1, 1, 1]));
+      const s = make(props);
+      await load(s);
+      expect(paths.map(sent)).toEqual([1, 1, 1]);
+      expect(s.arrivedList.length + s.notArrivedList.length).toBeGreaterThan(0);
+      // A reload asks anew.
+      await s.list!.loadData();
+      expect(sent(paths[2]!)).toBe(2);
+      s.dispose();
+    },
+  );
+
+  it.each(cases)(
+    '%s: reads sent for another day are dropped, and the page asks for its own',
+    async (_, reads, make, classId, paths) => {
+      reads.start({ classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-03 00:00:00' });
+      await vi.waitFor(() => expect(sent(paths[2]!)).toBe(1));
+      const s = make({ classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-06 00:00:00' });
+      await load(s);
+      expect(paths.map(sent)).toEqual([2, 2, 2]);
+      const days = fake.requests
+        .filter((r) => r.path === `/mobile/${paths[0]}`)
+        .map((r) => new URLSearchParams(r.query).get('statisticsTime'));
+      expect(days).toEqual(['2024-05-03', '2024-05-06']);
+      s.dispose();
+    },
+  );
+});
 
 /** Lets a reload started by an action finish. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));

@@ -10,8 +10,18 @@ import { ApplicationEvent } from '@/business_module/event/application_event';
 import { RollCallConfirmedEvent } from '@/business_module/event/events';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { BabyRef } from '@/employee/model/baby_attendance_model';
-import { BabyAttendanceArriveDetailEntity, enableSignIn } from '@/employee/model/employee_entities';
-import { type RollCallProps, RollCallState } from './day_list_state';
+import {
+  BabyAttendanceArriveDetailEntity,
+  type BabyAttendanceArriveNumEntity,
+  enableSignIn,
+} from '@/employee/model/employee_entities';
+import {
+  RollCallFirstReads,
+  type RollCallModels,
+  type RollCallProps,
+  RollCallState,
+  rollCallCounts,
+} from './day_list_state';
 
 export type ConfirmPageProps = RollCallProps;
 
@@ -138,6 +148,32 @@ function asMap(data: unknown): Record<string, unknown> {
  * change, the selection, and the actions that change the day. The page draws it and redraws
  * through `onChange`.
  */
+interface ConfirmReads {
+  counts: Promise<BabyAttendanceArriveNumEntity[]>;
+  time: Promise<Date | null>;
+  detail: Promise<unknown>;
+}
+
+/** The roll call's reads of a day: the class's counts, the server clock (when not known yet) and the children. */
+function confirmReads(
+  { model, commonModel }: Pick<RollCallModels, 'model' | 'commonModel'>,
+  props: RollCallProps,
+  day: Date,
+  serverTime: Date | null = null,
+): ConfirmReads {
+  const counts = rollCallCounts(model, props, day, '1');
+  const time = serverTime ? Promise.resolve(serverTime) : commonModel.getSystemTime();
+  const detail = model.getArriveDetailList(props.classId, day, props.isFitness ? {} : { interfaceType: '1' });
+  // Read in step order: a failure of a later read waits until the earlier ones are read.
+  counts.catch(() => undefined);
+  time.catch(() => undefined);
+  detail.catch(() => undefined);
+  return { counts, time, detail };
+}
+
+/** The first day's reads, sent as the route opens (`prepare` of the page). */
+export const confirmFirstReads = new RollCallFirstReads(confirmReads);
+
 export class ConfirmPageState extends RollCallState {
   readonly commonModel = new CommonModel();
   canEdit = false;
@@ -193,12 +229,9 @@ export class ConfirmPageState extends RollCallState {
     const { classId, isFitness } = this.props;
     const detailOf = (id: number | null) =>
       this.model.getArriveDetailList(id, day, isFitness ? {} : { interfaceType: '1' });
-    const counts = this.classCounts('1');
-    const time = this.serverTime ? Promise.resolve(this.serverTime) : this.commonModel.getSystemTime();
-    const detail = detailOf(classId);
-    // Read in step order: a failure of a later read waits until the earlier ones are read.
-    time.catch(() => undefined);
-    detail.catch(() => undefined);
+    const ahead = await this.takeFirstReads(confirmFirstReads);
+    if (stale()) return null;
+    const { counts, time, detail } = ahead ?? confirmReads(this, this.props, day, this.serverTime);
     let nextPage = page;
     try {
       const classes = await counts;

@@ -1,5 +1,7 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
+import { CommonModel } from '@/business_module/model/common_model';
 import {
   DatePickerModeEnum,
   RangeDatePickerControl,
@@ -104,6 +106,57 @@ export interface RollCallProps {
   dateTime: string;
 }
 
+/** The models a roll call's reads go out on. */
+export class RollCallModels {
+  readonly model = new BabyAttendanceModel();
+  readonly commonModel = new CommonModel();
+
+  dispose(): void {
+    this.model.dispose();
+    this.commonModel.dispose();
+  }
+}
+
+/** The class's counts of a day; the class teacher's ask names her list. */
+export function rollCallCounts(
+  model: BabyAttendanceModel,
+  { classId, isFitness }: Pick<RollCallProps, 'classId' | 'isFitness'>,
+  day: Date,
+  interfaceType: string,
+): Promise<BabyAttendanceArriveNumEntity[]> {
+  return model.getArriveNumClassList(day, isFitness ? { classId } : { classId, interfaceType });
+}
+
+/**
+ * A roll call's first reads (`send`), sent as its route opens, before its code draws it, and taken
+ * by the first load of a page for the same class, role and day.
+ */
+export class RollCallFirstReads<T> {
+  private readonly early = new EarlyLoad<RollCallModels, T>();
+
+  constructor(private readonly send: (models: RollCallModels, props: RollCallProps, day: Date) => T) {}
+
+  private static key(classId: number, isFitness: boolean, day: Date): string {
+    return `${classId}|${isFitness}|${BaseDateUtils.formatToServerExactDay(day)}`;
+  }
+
+  /** Sends the reads of the page the route opens with these props; none where they name no class or day. */
+  start(props: Record<string, unknown>): void {
+    const { classId, isFitness, dateTime } = props;
+    const day = typeof dateTime === 'string' ? BaseDateUtils.parseServerTime(dateTime) : null;
+    if (typeof classId !== 'number' || !day) return;
+    const asked = { ...props, classId, isFitness: isFitness === true } as RollCallProps;
+    this.early.start(RollCallFirstReads.key(classId, asked.isFitness, day), new RollCallModels(), async (models) =>
+      this.send(models, asked, day),
+    );
+  }
+
+  /** The reads sent for this class, role and day, once and while fresh, with their models. */
+  take(props: RollCallProps, day: Date): { model: RollCallModels; answer: Promise<T> } | null {
+    return this.early.take(RollCallFirstReads.key(props.classId, props.isFitness, day));
+  }
+}
+
 /**
  * A class's roll call of a day: its counts, the arrived and the not-arrived children, the half
  * shown, the ticks, and the result the page closes with.
@@ -137,12 +190,28 @@ export abstract class RollCallState extends DayListState<BabyAttendanceArriveDet
   override dispose(): void {
     super.dispose();
     this.model.dispose();
+    this.aheadModels?.dispose();
+  }
+
+  /** The models of the reads sent as the route opened, once the page has taken them. */
+  private aheadModels: RollCallModels | null = null;
+  private firstLoad = true;
+
+  /** The reads sent as the route opened for the day shown, taken by the first load only. */
+  protected async takeFirstReads<T>(reads: RollCallFirstReads<T>): Promise<T | null> {
+    if (!this.firstLoad) return null;
+    this.firstLoad = false;
+    const taken = reads.take(this.props, this.selectedDay);
+    if (!taken) return null;
+    // Its requests are the page's now: they end with it.
+    this.aheadModels = taken.model;
+    if (this.disposed) taken.model.dispose();
+    return taken.answer;
   }
 
   /** The class's counts of the day shown; the class teacher's ask names her list. */
   protected classCounts(interfaceType: string): Promise<BabyAttendanceArriveNumEntity[]> {
-    const { classId, isFitness } = this.props;
-    return this.model.getArriveNumClassList(this.selectedDay, isFitness ? { classId } : { classId, interfaceType });
+    return rollCallCounts(this.model, this.props, this.selectedDay, interfaceType);
   }
 
   /** A leave, absence or sick-leave record was saved somewhere. */

@@ -10,6 +10,7 @@ import {
   concatAttendTextNew,
   type PostConfirmPageProps,
   PostConfirmPageState,
+  postConfirmFirstReads,
   postRecordColor,
   showRemind,
   showTeacherWord,
@@ -172,4 +173,9 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
       bottom={bottom}
     />
   );
+}
+
+/** Run as the route opens: the day's counts, children and types go out before the page draws. */
+export function prepare(props: Record<string, unknown>): void {
+  postConfirmFirstReads.start(props);
 }

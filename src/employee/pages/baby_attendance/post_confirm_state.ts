@@ -11,7 +11,13 @@ import {
   builtClassRow,
   type ClassAttendancePostStatiscRes,
 } from '@/employee/model/employee_entities';
-import { type RollCallProps, RollCallState } from './day_list_state';
+import {
+  RollCallFirstReads,
+  type RollCallModels,
+  type RollCallProps,
+  RollCallState,
+  rollCallCounts,
+} from './day_list_state';
 
 export type PostConfirmPageProps = RollCallProps;
 
@@ -52,6 +58,21 @@ function readChildren(answer: unknown, key: string): Child[] {
   return BabyAttendanceArriveDetailEntity.listFromJson(list);
 }
 
+/** The station roll call's reads of a day, asked for together: the class's counts, its children and its types. */
+function postConfirmReads({ model }: Pick<RollCallModels, 'model'>, props: RollCallProps, day: Date) {
+  const counts = rollCallCounts(model, props, day, '2');
+  const detail = model.getPostArriveDetailList(props.classId, day);
+  const posts = model.queryOrgPostTypeMessage(props.classId);
+  // Read in step order: a failure of a later read waits until the earlier ones are read.
+  counts.catch(() => undefined);
+  detail.catch(() => undefined);
+  posts.catch(() => undefined);
+  return { counts, detail, posts };
+}
+
+/** The first day's reads, sent as the route opens (`prepare` of the page). */
+export const postConfirmFirstReads = new RollCallFirstReads(postConfirmReads);
+
 /**
  * The roll call of a station class for a day: its counts, the arrived and the not-arrived children,
  * the class's station-class types, the ticks, the booking sheets' choices and the bookings. The
@@ -88,12 +109,9 @@ export class PostConfirmPageState extends RollCallState {
     this.cleanSelect();
     const { classId } = this.props;
     const day = this.selectedDay;
-    // Asked for together, read in step order: a failure of a later read waits until the earlier ones are read.
-    const counts = this.classCounts('2');
-    const detail = this.model.getPostArriveDetailList(classId, day);
-    const posts = this.model.queryOrgPostTypeMessage(classId);
-    detail.catch(() => undefined);
-    posts.catch(() => undefined);
+    const ahead = await this.takeFirstReads(postConfirmFirstReads);
+    if (stale()) return null;
+    const { counts, detail, posts } = ahead ?? postConfirmReads(this, this.props, day);
     let nextPage = page;
     try {
       const classes = await counts;
