@@ -454,6 +454,7 @@ test('the workbench\'s "任务" opens the empty editor, which asks before leavin
   await expect(row).toContainText('共选择1个');
   await editor.getByRole('button', { name: '返回' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确认退出' }).click();
+  await expect(editor).toHaveCount(0);
   await page.mouse.click(195, 200);
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
 
