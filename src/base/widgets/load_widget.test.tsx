@@ -157,3 +157,71 @@ describe('ExpandMore', () => {
     expect(container.querySelector('svg')).toBeNull();
   });
 });
+
+describe('LoadWidget after the first page has drawn', () => {
+  // Tasks, not microtasks, between the steps: what a frame would come between.
+  const microtasks = async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  };
+
+  it('draws nested loaders whose answers are in hand in the task their first load began in', async () => {
+    const { firstPageDrawn } = await import('@/platform/first_frame');
+    firstPageDrawn();
+    const later = deferred<string>();
+    render(
+      <LoadWidget
+        loadApi={async () => 'a'}
+        builder={() => (
+          <LoadWidget
+            loadApi={async () => 'b'}
+            builder={() => (
+              <>
+                <div>三层都在</div>
+                <LoadWidget loadApi={() => later.promise} builder={(v) => <div>{v}</div>} />
+              </>
+            )}
+          />
+        )}
+      />,
+    );
+    await microtasks();
+    expect(screen.getByText('三层都在')).toBeInTheDocument();
+    // An answer that comes in a later task draws as before.
+    expect(screen.getByTestId('load-widget-loading')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      later.resolve('后来的');
+    });
+    expect(await screen.findByText('后来的')).toBeInTheDocument();
+  });
+
+  it('leaves what is in hand to a later task once this one has run long', async () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 15));
+    try {
+      render(
+        <LoadWidget
+          loadApi={async () => 'a'}
+          builder={() => <LoadWidget loadApi={async () => 'b'} builder={() => <div>第二层</div>} />}
+        />,
+      );
+      await microtasks();
+      expect(screen.queryByText('第二层')).toBeNull();
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await screen.findByText('第二层')).toBeInTheDocument();
+  });
+
+  it('keeps only the latest load of a reload begun while an answer in hand draws', async () => {
+    const ref = createRef<LoadWidgetState<string>>();
+    let n = 0;
+    render(<LoadWidget ref={ref} loadApi={async () => `第${++n}次`} builder={(v) => <div>{v}</div>} />);
+    await microtasks();
+    expect(screen.getByText('第1次')).toBeInTheDocument();
+    void ref.current?.loadData();
+    void ref.current?.loadData();
+    await microtasks();
+    expect(screen.getByText('第3次')).toBeInTheDocument();
+  });
+});

@@ -1,6 +1,15 @@
-import { Fragment, type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  type Ref,
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+} from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { drawInSlices, useRedraw } from '@/base/widgets/redraw';
+import { AT_ONCE_WITHIN_MS, drawAtOnce, drawInSlices, drawSoon, taskElapsed, taskNow } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
@@ -45,6 +54,8 @@ export class LoadWidgetState<T> {
   /** @internal */ props: LoadWidgetProps<T> | null = null;
   /** @internal */ mounted = false;
   /** @internal */ redraw: () => void = () => {};
+  /** @internal The loader's own update, applied as the caller says. */
+  bump: () => void = () => {};
   /** @internal The loads started so far: what each one builds is drawn anew, loaders inside it too. */
   generation = 0;
   /** @internal Set while the first load's outcome came with the mount: the mount asks nothing. */
@@ -61,6 +72,7 @@ export class LoadWidgetState<T> {
   /** Loads again; only the answer of the latest call counts. */
   async loadData(): Promise<void> {
     const generation = ++this.generation;
+    const task = taskNow();
     // A loader that shows its loading view already (a first load as it mounts) is not drawn again.
     const showsLoading = this.isLoading && !this.isError;
     this.isLoading = true;
@@ -77,8 +89,12 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
-    // What arrived draws as the loader's redraw applies it: at once inside the request's event.
+    // What arrived draws as the loader's redraw applies it: at once inside the request's event. An
+    // answer in hand as the load began (kept, sent ahead and come) draws before this task ends, and
+    // so do the loaders inside it: nested loaders with their answers in hand draw in one frame, as
+    // long as the task has not run long (then as before, in slices).
     if (this.props?.inSlices) drawInSlices(() => this.rebuild());
+    else if (taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS && this.mounted) drawAtOnce(this.bump);
     else this.rebuild();
   }
 
@@ -97,8 +113,9 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   }
   const state = stateRef.current;
   state.props = props;
-  const redraw = useRedraw();
-  state.redraw = redraw;
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  state.bump = bump;
+  state.redraw = () => drawSoon(bump);
   useImperativeHandle(props.ref, () => state, [state]);
 
   useEffect(() => {
