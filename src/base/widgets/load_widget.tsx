@@ -113,6 +113,9 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   }
   const state = stateRef.current;
   state.props = props;
+  // The task that draws the loader counts from here at the latest: the render and commit it runs
+  // in are part of what an answer drawn at once would add to.
+  taskNow();
   const [, bump] = useReducer((n: number) => n + 1, 0);
   state.bump = bump;
   state.redraw = () => drawSoon(bump);
