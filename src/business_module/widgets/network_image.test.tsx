@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, vi } from 'vitest';
+import { NetworkImage as MediaImage } from './mine/media_common';
 import { NetworkImage } from './network_image';
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,5 +22,22 @@ it.each([
   render(<NetworkImage src="https://files.example/a.png" width={40} height={40} alt="头像" />);
   expect(picture().style.opacity).toBe(first);
   fireEvent.load(picture());
+  expect(picture().style.opacity).toBe('1');
+});
+
+it.each([
+  ['a network picture', <NetworkImage key="a" src="https://files.example/a.png" width={40} height={40} alt="头像" />],
+  ["the album's network picture", <MediaImage key="b" src="https://files.example/a.png" alt="头像" />],
+])('%s seen loaded as it mounts draws nothing anew for its load event', (_, image) => {
+  picturesAreIn(true);
+  const commits = vi.fn();
+  render(
+    <Profiler id="picture" onRender={commits}>
+      {image}
+    </Profiler>,
+  );
+  const drawn = commits.mock.calls.length;
+  fireEvent.load(picture());
+  expect(commits).toHaveBeenCalledTimes(drawn);
   expect(picture().style.opacity).toBe('1');
 });

@@ -32,7 +32,11 @@ export function NetworkImage({
   const state = !src ? 'failed' : loaded?.src === src ? loaded.state : 'loading';
   const standIn = state === 'failed' ? placeholder : state === 'loading' ? (loading ?? placeholder) : null;
   const picture = useRef<HTMLImageElement>(null);
-  useLoadedAtOnce(picture, src, state === 'loading', () => setLoaded({ src, state: 'done' }));
+  // A picture reported loaded again (its load event after the commit saw it in hand) draws nothing anew.
+  const report = (next: 'done' | 'failed') => {
+    if (loaded?.src !== src || loaded.state !== next) setLoaded({ src, state: next });
+  };
+  useLoadedAtOnce(picture, src, state === 'loading', () => report('done'));
   return (
     <span
       className="lh-network-image"
@@ -47,8 +51,8 @@ export function NetworkImage({
           decoding="async"
           width={typeof width === 'number' ? width : undefined}
           height={typeof height === 'number' ? height : undefined}
-          onLoad={() => setLoaded({ src, state: 'done' })}
-          onError={() => setLoaded({ src, state: 'failed' })}
+          onLoad={() => report('done')}
+          onError={() => report('failed')}
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: state === 'done' ? 1 : 0 }}
         />
       ) : null}

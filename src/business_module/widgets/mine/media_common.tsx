@@ -122,7 +122,11 @@ export function NetworkImage({
   const status = state.src === src ? state.status : 'loading';
   if (state.src !== src) setState({ src, status: 'loading' });
   const picture = useRef<HTMLImageElement>(null);
-  useLoadedAtOnce(picture, src, status === 'loading', () => setState({ src, status: 'done' }));
+  // A picture reported loaded again (its load event after the commit saw it in hand) draws nothing anew.
+  const report = (next: 'done' | 'error') => {
+    if (state.src !== src || state.status !== next) setState({ src, status: next });
+  };
+  useLoadedAtOnce(picture, src, status === 'loading', () => report('done'));
   return (
     <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
       {src && status !== 'error' ? (
@@ -134,8 +138,8 @@ export function NetworkImage({
           // Decoded off the main thread: a photo grid's pictures do not hold the frame that draws them.
           decoding="async"
           style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
-          onLoad={() => setState({ src, status: 'done' })}
-          onError={() => setState({ src, status: 'error' })}
+          onLoad={() => report('done')}
+          onError={() => report('error')}
         />
       ) : null}
       {src && status === 'loading' ? (
