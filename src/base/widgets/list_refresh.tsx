@@ -6,10 +6,11 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useReducer,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { useRedraw } from '@/base/widgets/redraw';
+import { AT_ONCE_WITHIN_MS, drawAtOnce, drawSoon, taskElapsed, taskNow } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { nextFrame } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
@@ -77,6 +78,8 @@ export class ListRefreshState<T> {
   /** @internal */ mounted = false;
   /** @internal */ scroller: HTMLDivElement | null = null;
   /** @internal */ redraw: () => void = () => {};
+  /** @internal The list's own update, applied as the caller says. */
+  bump: () => void = () => {};
   /** @internal The rows' measured heights, for drawing a long list only near the screen. */
   readonly heights = new RowHeights();
   /**
@@ -136,6 +139,7 @@ export class ListRefreshState<T> {
     if (!this.isLoading && this.hasMore) {
       const generation = this.generation;
       const requested = this.page;
+      const task = taskNow();
       this.isLoading = true;
       this.loadFailed = false;
       if (!loadingShown) this.rebuild();
@@ -151,7 +155,10 @@ export class ListRefreshState<T> {
       if (newItems) this.items.push(...newItems);
       this.isLoading = false;
       this.loadFailed = this.stalled(requested);
-      this.rebuild();
+      // A page in hand as its fetch began (sent ahead and come) draws its first rows before this
+      // task ends, while the task is short; the rest of the rows follow a frame at a time as before.
+      if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) drawAtOnce(this.bump);
+      else this.rebuild();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
     }
@@ -238,7 +245,11 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   }
   const state = stateRef.current;
   state.props = props;
-  const redraw = useRedraw();
+  // The task that draws the list counts from here at the latest (see `LoadWidget`).
+  taskNow();
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  state.bump = bump;
+  const redraw = () => drawSoon(bump);
   state.redraw = redraw;
   useImperativeHandle(ref, () => state, [state]);
 

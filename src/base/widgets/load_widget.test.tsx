@@ -168,6 +168,8 @@ describe('LoadWidget after the first page has drawn', () => {
     const { firstPageDrawn } = await import('@/platform/first_frame');
     firstPageDrawn();
     const later = deferred<string>();
+    // A quick task: the test's own first render is slow.
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
     render(
       <LoadWidget
         loadApi={async () => 'a'}
@@ -185,6 +187,7 @@ describe('LoadWidget after the first page has drawn', () => {
       />,
     );
     await microtasks();
+    clock.mockRestore();
     expect(screen.getByText('三层都在')).toBeInTheDocument();
     // An answer that comes in a later task draws as before.
     expect(screen.getByTestId('load-widget-loading')).toBeInTheDocument();
@@ -216,12 +219,17 @@ describe('LoadWidget after the first page has drawn', () => {
   it('keeps only the latest load of a reload begun while an answer in hand draws', async () => {
     const ref = createRef<LoadWidgetState<string>>();
     let n = 0;
-    render(<LoadWidget ref={ref} loadApi={async () => `第${++n}次`} builder={(v) => <div>{v}</div>} />);
-    await microtasks();
-    expect(screen.getByText('第1次')).toBeInTheDocument();
-    void ref.current?.loadData();
-    void ref.current?.loadData();
-    await microtasks();
-    expect(screen.getByText('第3次')).toBeInTheDocument();
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    try {
+      render(<LoadWidget ref={ref} loadApi={async () => `第${++n}次`} builder={(v) => <div>{v}</div>} />);
+      await microtasks();
+      expect(screen.getByText('第1次')).toBeInTheDocument();
+      void ref.current?.loadData();
+      void ref.current?.loadData();
+      await microtasks();
+      expect(screen.getByText('第3次')).toBeInTheDocument();
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
