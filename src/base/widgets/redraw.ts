@@ -65,7 +65,7 @@ export function taskElapsed(): number {
 }
 
 /** What a task may have run for and still draw an answer in hand at once: drawing it must not make a long task. */
-export const AT_ONCE_WITHIN_MS = 20;
+export const AT_ONCE_WITHIN_MS = 10;
 
 /**
  * Applies an update and renders it before the task ends, its effects too, as an update inside a tap

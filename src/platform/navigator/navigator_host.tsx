@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { taskNow } from '@/base/widgets/redraw';
 import { isFirstPageDrawn } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
@@ -273,6 +274,21 @@ export interface NavigatorHostProps {
 }
 
 /** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
+/**
+ * Marks the task a change of the stack is committed in, before its mutations (`taskNow`): an answer
+ * in hand drawn at once in that task counts the commit of the pushed page as run already.
+ */
+class CommitMark extends Component<{ stack: unknown }> {
+  override getSnapshotBeforeUpdate(): null {
+    taskNow();
+    return null;
+  }
+  override componentDidUpdate(): void {}
+  override render(): null {
+    return null;
+  }
+}
+
 export function NavigatorHost({ home, navigator: nav = navigator, systemBack = true }: NavigatorHostProps) {
   const [firstId] = useState(() => {
     if (home !== undefined && nav.length === 0) void nav.push(home, { transition: 'none' });
@@ -305,6 +321,7 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
   return (
     <NavigatorContext.Provider value={nav}>
       <div className="lh-navigator">
+        <CommitMark stack={snapshot} />
         {snapshot.layers.map((l, i) => (
           <PageLayer
             key={l.id}
