@@ -273,7 +273,6 @@ export interface NavigatorHostProps {
   systemBack?: boolean;
 }
 
-/** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
 /**
  * Marks the task a change of the stack is committed in, before its mutations (`taskNow`): an answer
  * in hand drawn at once in that task counts the commit of the pushed page as run already.
@@ -289,6 +288,7 @@ class CommitMark extends Component<{ stack: unknown }> {
   }
 }
 
+/** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
 export function NavigatorHost({ home, navigator: nav = navigator, systemBack = true }: NavigatorHostProps) {
   const [firstId] = useState(() => {
     if (home !== undefined && nav.length === 0) void nav.push(home, { transition: 'none' });
