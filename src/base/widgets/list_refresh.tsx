@@ -6,11 +6,10 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useReducer,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { AT_ONCE_WITHIN_MS, drawAtOnce, drawSoon, taskElapsed, taskNow } from '@/base/widgets/redraw';
+import { AT_ONCE_WITHIN_MS, drawAtOnce, drawSoon, taskElapsed, taskNow, useBump } from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { nextFrame } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
@@ -247,7 +246,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   state.props = props;
   // The task that draws the list counts from here at the latest (see `LoadWidget`).
   taskNow();
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const bump = useBump();
   state.bump = bump;
   const redraw = () => drawSoon(bump);
   state.redraw = redraw;

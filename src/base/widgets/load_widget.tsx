@@ -1,15 +1,14 @@
-import {
-  Fragment,
-  type ReactNode,
-  type Ref,
-  startTransition,
-  useEffect,
-  useImperativeHandle,
-  useReducer,
-  useRef,
-} from 'react';
+import { Fragment, type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { AT_ONCE_WITHIN_MS, drawAtOnce, drawInSlices, drawSoon, taskElapsed, taskNow } from '@/base/widgets/redraw';
+import {
+  AT_ONCE_WITHIN_MS,
+  drawAtOnce,
+  drawInSlices,
+  drawSoon,
+  taskElapsed,
+  taskNow,
+  useBump,
+} from '@/base/widgets/redraw';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
@@ -116,7 +115,7 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   // The task that draws the loader counts from here at the latest: the render and commit it runs
   // in are part of what an answer drawn at once would add to.
   taskNow();
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const bump = useBump();
   state.bump = bump;
   state.redraw = () => drawSoon(bump);
   useImperativeHandle(props.ref, () => state, [state]);

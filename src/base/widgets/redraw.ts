@@ -25,10 +25,16 @@ export function drawInSlices(update: () => void): void {
   else update();
 }
 
+/** The calling component's own update, applied as the caller applies it (`drawSoon`, `drawAtOnce`). */
+export function useBump(): () => void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  return bump;
+}
+
 /** A stable function that draws the calling component again, as `drawSoon` applies it. */
 export function useRedraw(): () => void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  return useCallback(() => drawSoon(bump), []);
+  const bump = useBump();
+  return useCallback(() => drawSoon(bump), [bump]);
 }
 
 let taskCount = 0;
