@@ -212,6 +212,29 @@ test('a course whose first load fails opens on "重试"', async ({ page, fault }
   await expect(course.getByText('到达集合点后立即清点人数', { exact: false })).toBeVisible();
 });
 
+test("a course's reads go out as it is tapped, while its page's code is still on its way", async ({ page, server }) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/course_details_page-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const tab = await openTrainTab(page);
+  const reads = ['course/queryCourseDetails', 'course/queyrRead', 'course/queryAnswerRecord'];
+  const asked = () => reads.map((path) => queries(server, path).length);
+  expect(asked()).toEqual([0, 0, 0]);
+  await tab.getByText('幼儿园安全疏散演练实操').click();
+  await expect.poll(asked).toEqual([1, 1, 1]);
+  const course = page.getByTestId('course-details-page');
+  await expect(course.getByTestId('chapter-video')).toHaveCount(0);
+  release();
+  await expect(course.getByTestId('chapter-video')).toBeVisible();
+  // The page took the reads sent with the tap rather than asking again.
+  expect(asked()).toEqual([1, 1, 1]);
+});
+
 test('the quiz: checks each answer, shows the grade whatever its submission answers, then goes back to the course', async ({
   page,
   server,

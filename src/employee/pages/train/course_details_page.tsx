@@ -22,6 +22,7 @@ import {
 import { pushPage } from '@/platform/navigator/page_code';
 import { attachmentExtension, attachmentIcon, ChapterAttachments } from './chapter_attachments';
 import { ChapterPlayer, type ChapterPlayerHandle } from './chapter_media';
+import { sendCourseReads, takeCourseReads } from './course_reads';
 import { YES_CODE } from './course_texts';
 import { DisableScreenshotsWaterMark } from './disable_screenshots_water_mark';
 import { usePageCancelToken, useTrainModels } from './train_hooks';
@@ -105,16 +106,21 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
   const [tab, setTab] = useState('1');
   const player = useRef<ChapterPlayerHandle>(null);
   const opening = useRef(false);
+  const firstLoad = useRef(true);
   const theme = StyleResources.primaryTheme(useTheme());
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
     try {
-      // The reads that need no answer of another go out together, and are read in this order.
+      // The reads that need no answer of another go out together, and are read in this order; the
+      // first load takes those sent as the page was asked for.
       const userAsked = models!.userModel.getUserInfo();
-      const detailsAsked = Api.queryCourseDetails(courseId, cancelToken);
-      const readAsked = Api.queyrRead(courseId, 1, cancelToken);
-      const answeredAsked = Api.queryAnswerRecord(courseId, cancelToken);
-      for (const asked of [detailsAsked, readAsked, answeredAsked]) asked.catch(() => undefined);
+      const ahead = firstLoad.current ? takeCourseReads(courseId) : null;
+      firstLoad.current = false;
+      const {
+        details: detailsAsked,
+        read: readAsked,
+        answered: answeredAsked,
+      } = await (ahead ?? sendCourseReads(courseId, cancelToken));
       const user = await userAsked;
       const details = CourseDetailsEntity.fromJson(await detailsAsked);
       AssetsUtils.fetchAhead(bodyPictures(details, courseRecord.chapterNumber));

@@ -3,10 +3,9 @@ import { ListRefresh, PageData } from '@/base/widgets/list_refresh';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
 import { TrainCourseRecordEntity } from '@/employee/model/employee_entities';
-import { pushPage } from '@/platform/navigator/page_code';
 import { CourseCover } from './train_course_card';
 import { useTrainModels } from './train_hooks';
-import { CourseDetailsPage } from './train_pages';
+import { openCourseDetails } from './train_pages';
 import './train.css';
 
 /** A history card's progress: "完成学习" and the points for a completed course, else the share studied. */
@@ -60,7 +59,7 @@ export function MyCourseStudyPage() {
     const compact = record.courseShowDetail === '1';
     const open = () => {
       if (record.id === null) return;
-      void pushPage(<CourseDetailsPage courseId={record.id} courseRecord={record} watermarkText="" />);
+      void openCourseDetails({ courseId: record.id, courseRecord: record, watermarkText: '' });
     };
     const cover = (
       <CourseCover

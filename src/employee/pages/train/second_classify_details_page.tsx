@@ -3,11 +3,10 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import type { TrainCourseRecordEntity, TrainReclassifyEntity } from '@/employee/model/employee_entities';
-import { pushPage } from '@/platform/navigator/page_code';
 import { watermarkText } from './course_texts';
 import { CourseEntryBody } from './train_course_card';
 import { useTrainModels } from './train_hooks';
-import { CourseDetailsPage } from './train_pages';
+import { openCourseDetails } from './train_pages';
 
 export interface SecondClassifyDetailsPageProps {
   /** The classification's id. */
@@ -84,9 +83,7 @@ export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: Sec
             className="lh-classify__course"
             onClick={() => {
               if (record.id === null) return;
-              void pushPage(
-                <CourseDetailsPage courseId={record.id} courseRecord={record} watermarkText={watermark.current} />,
-              );
+              void openCourseDetails({ courseId: record.id, courseRecord: record, watermarkText: watermark.current });
             }}
           >
             <CourseEntryBody record={record} list="classify" divided={i < courses.length - 1} />

@@ -24,11 +24,11 @@ import { QxCollageNinePictureToolPage } from './qx_collage_nine_picture_tool';
 import { TrainCourseCards } from './train_course_card';
 import {
   ClassifyDetailsPage,
-  CourseDetailsPage,
   CourseFaceStudyPage,
   FaceDetailsPage,
   FaceSingInPage,
   MyCourseStudyResultPage,
+  openCourseDetails,
 } from './train_pages';
 import './train.css';
 
@@ -133,7 +133,7 @@ function placeholderCourse(): TrainCourseRecordEntity {
 
 function openCourse(record: TrainCourseRecordEntity, watermark: string): void {
   if (record.id === null) return;
-  void pushPage(<CourseDetailsPage courseId={record.id} courseRecord={record} watermarkText={watermark} />);
+  void openCourseDetails({ courseId: record.id, courseRecord: record, watermarkText: watermark });
 }
 
 /** "岚禾学院": featured courses, classifications, recent face-to-face courses, study entries and courses. */

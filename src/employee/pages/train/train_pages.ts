@@ -1,4 +1,7 @@
-import { PageCode } from '@/platform/navigator/page_code';
+import { createElement } from 'react';
+import { PageCode, pushPage } from '@/platform/navigator/page_code';
+import type { CourseDetailsPageProps } from './course_details_page';
+import { startCourseReads } from './course_reads';
 
 // The pages of the learning area, each loaded when it is first opened; pushed with `pushPage`, an
 // opening waits a little for the page's code.
@@ -7,6 +10,11 @@ const courseDetails = new PageCode(() => import('./course_details_page').then((m
 export const CourseDetailsPage = courseDetails.Page;
 /** Loads a course's page's code without opening it: the course lists ask for it while they idle. */
 export const preloadCourseDetails = (): void => void courseDetails.preload();
+/** Opens a course's page, its reads sent as it is asked for. */
+export function openCourseDetails(props: CourseDetailsPageProps): Promise<unknown> {
+  startCourseReads(props.courseId);
+  return pushPage(createElement(CourseDetailsPage, props));
+}
 export const SectionDetailsPage = new PageCode(() => import('./section_details_page').then((m) => m.SectionDetailsPage))
   .Page;
 export const AnswerPage = new PageCode(() => import('./answer_page').then((m) => m.AnswerPage)).Page;
