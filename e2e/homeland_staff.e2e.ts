@@ -228,9 +228,10 @@ test('back from a record with typed text asks "退出此次编辑？"; before ty
   await expect(page.getByText('退出此次编辑？')).toHaveCount(0);
 });
 
-/** The reads "在园记录" needs that wait for no other answer. */
+/** The child's class, which the child's page has read already and the record takes from it. */
+const CHILD_CLASS_READ = '/mobile/baby/queryClassAndKindergartenByBabyId';
+/** The reads "在园记录" needs that wait for no other answer (the histories wait for the child's class). */
 const RECORD_READS = [
-  '/mobile/baby/queryClassAndKindergartenByBabyId',
   '/mobile/homeland/queryAssessMessage',
   '/mobile/homeland/queryReadMessage',
   '/mobile/homeland/getParentsHomelandMessage',
@@ -254,22 +255,25 @@ test('a child\'s record sends its reads together on a slow network, and a refuse
   });
   // The child's page has read all it reads before the record is opened.
   await page.waitForLoadState('networkidle');
-  for (const path of RECORD_READS) fault({ path, delayMs: 400 });
+  for (const path of [CHILD_CLASS_READ, ...RECORD_READS]) fault({ path, delayMs: 400 });
   sent.length = 0;
   answered.length = 0;
   await page.getByRole('button', { name: '在园记录' }).click();
   const write = page.getByTestId('grow-daily-write');
   await expect(write.getByText('日常提问')).toBeVisible();
-  // Each read was sent before any of them was answered; the histories wait for the child's class.
-  const sentBeforeAnswers = RECORD_READS.flatMap((path) =>
+  // Each read was sent before any of them was answered, the histories too: the child's class comes
+  // from the child's page's read, not from a read of its own.
+  const HISTORIES = '/mobile/homeland/gethistorysHomelandMessage';
+  const sentBeforeAnswers = [CHILD_CLASS_READ, ...RECORD_READS, HISTORIES].flatMap((path) =>
     sent.filter((s) => s.startsWith(`${path} `)).map((s) => `${s.endsWith(' after 0') ? 'at once' : 'later'} ${path}`),
   );
   expect(sentBeforeAnswers).toEqual(
-    RECORD_READS.flatMap((path) =>
-      path.endsWith('queryAssessMessage') ? [`at once ${path}`, `at once ${path}`] : [`at once ${path}`],
+    [...RECORD_READS, HISTORIES].flatMap((path) =>
+      path.endsWith('queryAssessMessage') || path === HISTORIES
+        ? [`at once ${path}`, `at once ${path}`]
+        : [`at once ${path}`],
     ),
   );
-  expect(sent.filter((s) => s.startsWith('/mobile/homeland/gethistorysHomelandMessage '))).toHaveLength(2);
 
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(write).toHaveCount(0);
@@ -283,7 +287,7 @@ test('a child\'s record sends its reads together on a slow network, and a refuse
   await write.getByRole('button', { name: '重试' }).click();
   await expect(write.getByText('日常提问')).toBeVisible();
   const again = sent.slice(before).map((s) => s.split(' ')[0]);
-  expect(again).toEqual(expect.arrayContaining(RECORD_READS.slice(1)));
+  expect(again).toEqual(expect.arrayContaining(RECORD_READS));
 });
 
 test('the history drawer picks an earlier school day; a failed search shows a toast', async ({ page, fault }) => {

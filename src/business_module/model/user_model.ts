@@ -387,9 +387,12 @@ export class UserModel extends BaseModel {
     return listOrNull(await Api.queryAllOrg(employeeId, this.cancelToken), ClassEntity.fromJson, 'queryAllOrg');
   }
 
-  /** A child's class and kindergarten; a null answer gives every field null. */
+  /**
+   * A child's class and kindergarten; a null answer gives every field null. Kept a minute
+   * (`NetUtils.getKept`): a child's pages and the forms opened from them each ask for it.
+   */
   async queryClassAndKindergartenByBabyId(babyId: number): Promise<ChildEntityInfo> {
-    const data = await NetUtils.get('/baby/queryClassAndKindergartenByBabyId', {
+    const data = await NetUtils.getKept('/baby/queryClassAndKindergartenByBabyId', {
       params: { babyId },
       cancelToken: this.cancelToken,
     });
