@@ -1,6 +1,8 @@
 import { setFakeNow } from '@fake/clock';
 import { rollCallActions } from '@fake/modules/baby_attendance';
 import { act } from '@testing-library/react';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ListRefreshState } from '@/base/widgets/list_refresh';
 import { BabyAttendanceArriveDetailEntity } from '@/employee/model/employee_entities';
@@ -110,6 +112,23 @@ describe("a roll call's first reads, sent as its route opens", () => {
       // A reload asks anew.
       await s.list!.loadData();
       expect(sent(paths[2]!)).toBe(2);
+      s.dispose();
+    },
+  );
+
+  it.each(cases)(
+    "%s: the first screen's pictures are fetched as the children come, those of the half shown",
+    async (_, reads, make, classId) => {
+      const fetched = vi.spyOn(AssetsUtils, 'fetchAhead');
+      const props = { classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-06 00:00:00' };
+      reads.start(props);
+      const s = make(props);
+      await load(s);
+      const heads = s.shownList.slice(0, 9).flatMap((c) => (c.babyImg ? [NetUtils.buildUrlForFile(c.babyImg)] : []));
+      expect(heads.length).toBeGreaterThan(0);
+      expect(fetched.mock.calls.map(([urls]) => [...urls].filter(Boolean))).toEqual([
+        [AssetsUtils.image('attendance_selecte_bg.png'), ...heads, AssetsUtils.image('ic_avatar_baby.png')],
+      ]);
       s.dispose();
     },
   );

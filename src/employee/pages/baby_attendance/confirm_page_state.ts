@@ -16,6 +16,7 @@ import {
   enableSignIn,
 } from '@/employee/model/employee_entities';
 import {
+  fetchFirstScreenPictures,
   RollCallFirstReads,
   type RollCallModels,
   type RollCallProps,
@@ -167,7 +168,8 @@ function confirmReads(
   // Read in step order: a failure of a later read waits until the earlier ones are read.
   counts.catch(() => undefined);
   time.catch(() => undefined);
-  detail.catch(() => undefined);
+  // The page opens on the arrived children.
+  detail.then((answer) => fetchFirstScreenPictures(answer, 'arriveBabyList')).catch(() => undefined);
   return { counts, time, detail };
 }
 

@@ -1,5 +1,7 @@
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
+import { NetUtils } from '@/base/utils/net_utils';
 import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { CommonModel } from '@/business_module/model/common_model';
 import {
@@ -125,6 +127,28 @@ export function rollCallCounts(
   interfaceType: string,
 ): Promise<BabyAttendanceArriveNumEntity[]> {
   return model.getArriveNumClassList(day, isFitness ? { classId } : { classId, interfaceType });
+}
+
+/** The children a phone's screen shows under a roll call's tiles. */
+const CHILDREN_IN_VIEW = 9;
+
+/**
+ * Fetches the pictures of the first screen of a roll call's half (`key` of its children's answer) as
+ * the children come, not once their rows are drawn a few a frame: the tiles' mark, the children's
+ * head pictures and the head pictures' stand-in.
+ */
+export function fetchFirstScreenPictures(answer: unknown, key: 'arriveBabyList' | 'notArriveBabyList'): void {
+  const list = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : null;
+  if (!Array.isArray(list)) return;
+  const heads = list
+    .slice(0, CHILDREN_IN_VIEW)
+    .map((row) => (typeof row === 'object' && row !== null ? (row as Record<string, unknown>).babyImg : null))
+    .map((path) => (typeof path === 'string' && path !== '' ? NetUtils.buildUrlForFile(path) : null));
+  AssetsUtils.fetchAhead([
+    AssetsUtils.image('attendance_selecte_bg.png'),
+    ...heads,
+    ...(list.length > 0 ? [AssetsUtils.image('ic_avatar_baby.png')] : []),
+  ]);
 }
 
 /**

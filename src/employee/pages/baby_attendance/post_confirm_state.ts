@@ -12,6 +12,7 @@ import {
   type ClassAttendancePostStatiscRes,
 } from '@/employee/model/employee_entities';
 import {
+  fetchFirstScreenPictures,
   RollCallFirstReads,
   type RollCallModels,
   type RollCallProps,
@@ -65,7 +66,8 @@ function postConfirmReads({ model }: Pick<RollCallModels, 'model'>, props: RollC
   const posts = model.queryOrgPostTypeMessage(props.classId);
   // Read in step order: a failure of a later read waits until the earlier ones are read.
   counts.catch(() => undefined);
-  detail.catch(() => undefined);
+  // The page opens on the children not arrived yet.
+  detail.then((answer) => fetchFirstScreenPictures(answer, 'notArriveBabyList')).catch(() => undefined);
   posts.catch(() => undefined);
   return { counts, detail, posts };
 }

@@ -104,9 +104,10 @@ export function DayListFrame<T>({
 
 /**
  * The rows drawn a frame, the tiles counted in the first: the nine children a phone's screen shows
- * under the tiles come in three frames, each frame's drawing under 50 ms.
+ * under the tiles come in two frames, each frame's drawing under 50 ms (six a frame made tasks over
+ * 50 ms at 4× CPU).
  */
-const ROWS_A_FRAME = 4;
+const ROWS_A_FRAME = 5;
 
 /** A class's roll call of a day: the "已到"/"未到" tiles over the children of the half shown. */
 export function RollCallFrame({
