@@ -56,8 +56,9 @@ describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
     server.close();
   });
 
-  /** How long after the content was put in the page `__bench.drawn` says it was drawn. */
-  async function drawnAfter(path: string, html: string): Promise<number> {
+  /** What `expression` comes to in a page of `html` watched by the bench, with `before` run ahead of the watch. */
+  async function inPage<T>(html: string, expression: string, before = ''): Promise<T> {
+    const path = `/${Math.random().toString(36).slice(2)}`;
     pages.set(path, html);
     const { browserContextId } = await browser.send<{ browserContextId: string }>('Target.createBrowserContext');
     const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', {
@@ -75,12 +76,12 @@ describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
         { width: 390, height: 844, deviceScaleFactor: 1, mobile: true },
         sessionId,
       );
-      await browser.send('Page.addScriptToEvaluateOnNewDocument', { source: WATCH }, sessionId);
+      await browser.send('Page.addScriptToEvaluateOnNewDocument', { source: before + WATCH }, sessionId);
       await browser.send('Page.navigate', { url: `${root}${path}` }, sessionId);
-      const { result } = await browser.send<{ result: { value: number } }>(
+      const { result } = await browser.send<{ result: { value: T } }>(
         'Runtime.evaluate',
         {
-          expression: `new Promise((r) => setTimeout(r, 0)).then(() => __bench.drawn('.content')).then((t) => t - window.inserted)`,
+          expression: `new Promise((r) => setTimeout(r, 0)).then(() => ${expression})`,
           awaitPromise: true,
           returnByValue: true,
         },
@@ -119,13 +120,30 @@ describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
   ])(
     '%s',
     async (_name, extra, script, min, max) => {
-      const path = `/${Math.random().toString(36).slice(2)}`;
-      const after = await drawnAfter(path, pageWith(extra, script));
+      const after = await inPage<number>(
+        pageWith(extra, script),
+        `__bench.drawn('.content').then((t) => t - window.inserted)`,
+      );
       expect(after).toBeGreaterThanOrEqual(min);
       expect(after).toBeLessThan(max);
     },
     30_000,
   );
+
+  it('a target fading in is usable once its fade has ended, looked at again then and not at every frame', async () => {
+    const home = `<div data-testid="home-page" style="height:100px">首页</div>`;
+    const fade = `document.querySelector('[data-testid="home-page"]').animate([{ opacity: 0 }, { opacity: 1 }], 400);`;
+    const countLooks = `window.looks = 0; const all = document.getAnimations.bind(document);
+      document.getAnimations = () => (window.looks++, all());`;
+    const { after, looks } = await inPage<{ after: number; looks: number }>(
+      pageWith(home, fade),
+      `__bench.when('home').then((t) => ({ after: t - window.inserted, looks: window.looks }))`,
+      `window.__benchTargets = ['home']; ${countLooks}`,
+    );
+    expect(after).toBeGreaterThanOrEqual(400);
+    expect(after).toBeLessThan(700);
+    expect(looks).toBeLessThanOrEqual(3);
+  }, 30_000);
 });
 
 describe('longestSince', () => {

@@ -31,8 +31,9 @@ export const WATCH = `(() => {
   };
   const laidOut = (e) => e.isIntersecting && e.boundingClientRect.width > 0 && e.boundingClientRect.height > 0;
   /**
-   * The first intersection entry of an element \`find()\` lists that \`accept\` takes: its time, the
-   * frame that laid the element out in view.
+   * The first intersection entry of an element \`find()\` lists that \`accept\` takes (returns true
+   * for): its time, the frame that laid the element out in view. A promise from \`accept\` is when to
+   * look at the element again.
    */
   const watch = (find, accept, options = {}) =>
     new Promise((resolve) => {
@@ -41,17 +42,20 @@ export const WATCH = `(() => {
       const io = new IntersectionObserver((entries) => {
         for (const e of entries) {
           if (!running) return;
-          if (e.target.isConnected && accept(e)) {
+          const verdict = e.target.isConnected && accept(e);
+          if (verdict === true) {
             running = false;
             io.disconnect();
             stop();
             resolve({ time: e.time, el: e.target });
             return;
           }
-          // Another look at the next frame.
           io.unobserve(e.target);
-          if (e.target.isConnected) io.observe(e.target);
-          else looked.delete(e.target);
+          if (!e.target.isConnected) looked.delete(e.target);
+          // Moving in a transition: another look once it has ended, not at every frame of it.
+          else if (verdict) void verdict.then(() => running && e.target.isConnected && io.observe(e.target));
+          // Another look at the next frame.
+          else io.observe(e.target);
         }
       });
       const stop = onChanges(options, () => {
@@ -197,7 +201,8 @@ export const WATCH = `(() => {
     if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) return false;
-    return !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.contains?.(el));
+    const moving = document.getAnimations().find((a) => a.playState === 'running' && a.effect?.target?.contains?.(el));
+    return moving ? moving.finished.catch(() => undefined) : true;
   };
   // Only what this run awaits is watched, and only until it is found.
   for (const name of window.__benchTargets ?? [])

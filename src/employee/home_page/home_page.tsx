@@ -17,7 +17,6 @@ import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { AccountModel } from '@/business_module/model/account_model';
-import { AppVersionModel } from '@/business_module/model/app_version_model';
 import { MessageModel } from '@/business_module/model/message/message_model';
 import { PushModel } from '@/business_module/model/push_model';
 import { UserModel } from '@/business_module/model/user_model';
@@ -30,12 +29,10 @@ import { ManagementState } from '@/employee/pages/management/management_state';
 import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { fileDownloader } from '@/platform/file_downloader';
 import { afterFirstPage, idleInTurn, whenIdle } from '@/platform/first_frame';
 import { warmStrikes } from '@/platform/font_warmup';
 import { warmVideoElement } from '@/platform/media_warmup';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
-import { sharePlatform } from '@/platform/share';
 import { settings } from '@/settings';
 import { eventBadge, unreadTotal } from './home_badges';
 import './home_page.css';
@@ -175,7 +172,9 @@ export function HomePage() {
     preloadTabs();
     NetUtils.init();
     const messageModel = new MessageModel(new CancelToken());
-    const appVersionModel = new AppVersionModel(new CancelToken());
+    // The version check's, the downloader's and sharing's code loads when the thread is idle: the
+    // first screen runs none of it.
+    let appVersionModel: { dispose(): void } | null = null;
     const accountModel = new AccountModel(new CancelToken());
     let alive = true;
 
@@ -200,12 +199,16 @@ export function HomePage() {
         push.bindAccount(String(phone));
       })().catch((error) => CrashReporting.report(error));
 
-      sharePlatform().register({
-        wechatAppId: settings.wechatAppId,
-        wechatUniversalLink: settings.wechatUniversalLink,
-        qqAppId: settings.qqAppId,
-        qqAppKey: settings.qqAppKey,
-      });
+      import('@/platform/share')
+        .then(({ sharePlatform }) =>
+          sharePlatform().register({
+            wechatAppId: settings.wechatAppId,
+            wechatUniversalLink: settings.wechatUniversalLink,
+            qqAppId: settings.qqAppId,
+            qqAppKey: settings.qqAppKey,
+          }),
+        )
+        .catch((error) => CrashReporting.report(error));
 
       messageModel.getMessagesNum().then(
         (num) => {
@@ -219,20 +222,26 @@ export function HomePage() {
       // The version check waits for the file downloader's start; a downloader that fails to start
       // is reported and costs nothing else.
       void (async () => {
+        const [{ fileDownloader }, { AppVersionModel }] = await Promise.all([
+          import('@/platform/file_downloader'),
+          import('@/business_module/model/app_version_model'),
+        ]);
         await fileDownloader()
           .initialize()
           .catch((error) => CrashReporting.report(error));
         if (!alive) return;
-        const info = await appVersionModel.getAppVersion();
-        if (alive) appVersionModel.showUpdateDialog(layerRef.current, info);
-      })();
+        const model = new AppVersionModel(new CancelToken());
+        appVersionModel = model;
+        const info = await model.getAppVersion();
+        if (alive) model.showUpdateDialog(layerRef.current, info);
+      })().catch((error) => CrashReporting.report(error));
     });
 
     return () => {
       alive = false;
       off();
       messageModel.dispose();
-      appVersionModel.dispose();
+      appVersionModel?.dispose();
     };
   }, []);
 
