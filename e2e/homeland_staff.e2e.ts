@@ -258,9 +258,26 @@ test('a child\'s record sends its reads together on a slow network, and a refuse
   for (const path of [CHILD_CLASS_READ, ...RECORD_READS]) fault({ path, delayMs: 400 });
   sent.length = 0;
   answered.length = 0;
+  // The loading views the record shows on its way to the form.
+  await page.evaluate(() => {
+    const w = window as unknown as { loadingViews: number };
+    w.loadingViews = 0;
+    const LOADING = '[data-testid="load-widget-loading"]';
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          const views = [...(n.matches(LOADING) ? [n] : []), ...n.querySelectorAll(LOADING)];
+          w.loadingViews += views.filter((v) => v.closest('[data-testid="grow-daily-write"]')).length;
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByRole('button', { name: '在园记录' }).click();
   const write = page.getByTestId('grow-daily-write');
   await expect(write.getByText('日常提问')).toBeVisible();
+  // The form's reads went with the page's: the form comes with the page, not after a loading view of its own.
+  const views = await page.evaluate(() => (window as unknown as { loadingViews: number }).loadingViews);
+  expect(views).toBe(1);
   // Each read was sent before any of them was answered, the histories too: the child's class comes
   // from the child's page's read, not from a read of its own.
   const HISTORIES = '/mobile/homeland/gethistorysHomelandMessage';

@@ -4,7 +4,7 @@ import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
 import { EarlyLoad, nextTask } from '@/base/utils/early_load';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
+import { type LoadOutcome, LoadWidget, outcomeOf } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useRedraw } from '@/base/widgets/redraw';
 import { Api } from '@/business_module/api/api';
@@ -182,6 +182,8 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     firstLoad: boolean;
     /** The reads the first page load took, until the first form load takes the form's. */
     loads: WriteLoads | null;
+    /** The form's first outcome where its reads went out with the page's: drawn with the page. */
+    formAnswer: LoadOutcome<HomelandItem[]> | null;
   }>({
     query: new HomelandQuery(),
     user: null,
@@ -190,6 +192,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     kept: [],
     firstLoad: true,
     loads: null,
+    formAnswer: null,
   });
   const s = page.current;
   const userModelOf = useLazyModel(() => new UserModel());
@@ -217,12 +220,17 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     const loads = s.firstLoad ? await firstReads() : null;
     s.firstLoad = false;
     s.loads = loads;
+    s.formAnswer = null;
+    // The form's reads went out with the page's: the form is drawn in the page's first render, not
+    // by a loader of its own a frame later.
+    const form = loads ? outcomeOf(_loadWidgetApi()) : null;
     s.user = await (loads?.user ?? userModel.getUserInfo());
     if (s.query.babayChineseName === null) {
       const child = await (loads?.child ?? userModel.queryClassAndKindergartenByBabyId(babyId));
       s.query.takeChild(child);
     }
     s.dateAll = dayOfRecord(dateTime);
+    if (form) s.formAnswer = await form;
     return s.query;
   };
 
@@ -302,6 +310,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     <div className="lh-record-page__inner">
       <LoadWidget<HomelandItem[]>
         loadApi={_loadWidgetApi}
+        answered={s.formAnswer}
         builder={(items) => (
           <div
             className="lh-record-page__scroll"
