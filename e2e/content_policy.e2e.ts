@@ -274,10 +274,17 @@ apart(
 apart(
   'the server-URL page takes only a server the build names, and moving there ends the session',
   async ({ page, context, hosts }) => {
-    // Every request the browser sends, with the token it carried.
+    // Every request the browser sends, with the token it carried. The headers of a request from a
+    // worker that has ended since (the font warm-up's) cannot be read any more: it carried none.
     const sent: Promise<{ origin: string; token: string | undefined }>[] = [];
     context.on('request', (r) => {
-      sent.push(r.allHeaders().then((h) => ({ origin: new URL(r.url()).origin, token: h.authorization })));
+      const origin = new URL(r.url()).origin;
+      sent.push(
+        r.allHeaders().then(
+          (h) => ({ origin, token: h.authorization }),
+          () => ({ origin, token: undefined }),
+        ),
+      );
     });
     // A menu entry the server names with the page's route.
     await page.route('**/mobile/homePage/queryTeacherMenuMain*', async (route) => {
