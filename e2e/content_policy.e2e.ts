@@ -274,8 +274,8 @@ apart(
 apart(
   'the server-URL page takes only a server the build names, and moving there ends the session',
   async ({ page, context, hosts }) => {
-    // Every request the browser sends, with the token it carried. The headers of a request from a
-    // worker that has ended since (the font warm-up's) cannot be read any more: it carried none.
+    // Every request the browser sends, with the token it carried. A request whose target has gone
+    // by the time its headers are asked for (a worker or frame that ended) is counted without one.
     const sent: Promise<{ origin: string; token: string | undefined }>[] = [];
     context.on('request', (r) => {
       const origin = new URL(r.url()).origin;
