@@ -80,10 +80,10 @@ function childLists(answer: unknown): ChildLists | null {
 }
 
 /** What sending the inner load's requests reads of the state. */
-type SecondAsk = Pick<ClassRecordListState, 'model' | 'pageClassId' | 'classId' | 'dateList' | 'dateIndex'> &
+export type SecondAsk = Pick<ClassRecordListState, 'model' | 'pageClassId' | 'classId' | 'dateList' | 'dateIndex'> &
   Partial<Pick<ClassRecordListState, 'showUnfinished'>>;
 
-const secondKey = (state: SecondAsk) => {
+export const secondKey = (state: SecondAsk) => {
   const entry = state.dateList[state.dateIndex];
   return `${state.pageClassId ?? state.classId}|${entry?.firstDate}|${entry?.DateAll}`;
 };

@@ -13,7 +13,9 @@ import { Routers } from '@/employee/routers/routers';
 import {
   type ClassRecordListState,
   loadSecondApi,
+  type SecondAsk,
   type SecondSent,
+  secondKey,
   sendSecond,
   sendSecondAhead,
 } from './homeland_class_record_loader';
@@ -59,23 +61,56 @@ const earlyRecords = new EarlyLoad<RecruitListModel, EarlyRecords>();
 const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${start.getTime()}|${end.getTime()}`;
 
 /**
+ * The entry each class and period showed last (its record entries' last), by `recordsKey`: a later
+ * load of the same class and period asks for that entry's counts and children beside the entries,
+ * and keeps them where the entries' answer shows the same entry again.
+ */
+const lastShown = new Map<string, RecordEntry>();
+const LAST_SHOWN_KEPT = 16;
+
+function rememberShown(key: string, entries: readonly RecordEntry[] | null): void {
+  const shown = entries?.[entries.length - 1];
+  if (!shown) return;
+  lastShown.delete(key);
+  lastShown.set(key, shown);
+  if (lastShown.size > LAST_SHOWN_KEPT) lastShown.delete(lastShown.keys().next().value!);
+}
+
+/** The counts and children of the entry the class and period showed last, sent now; null for none. */
+function sendShownLast(key: string, ask: Omit<SecondAsk, 'dateList' | 'dateIndex'>): SecondSent | null {
+  const shown = lastShown.get(key);
+  if (!shown) return null;
+  try {
+    return sendSecond({ ...ask, dateList: [shown], dateIndex: 0 });
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Sends what the list opened on these classes and this day asks for first: its first class's
- * record entries and, once they come, the counts and children of the entry it shows (the last).
+ * record entries and, once they come, the counts and children of the entry it shows (the last);
+ * those of the entry it showed last time go out with the entries.
  */
 export function startClassRecordLoads(classList: readonly ClassListEntry[] | null, day: Date): void {
   const first = classList?.[0];
   if (!first) return;
   const { classId, periodCode } = classOf(first);
   const { start, end } = periodOf(periodCode, day);
-  earlyRecords.start(recordsKey(start, end, classId), new RecruitListModel(), async (model) => {
-    const records = await model.queryHomelandWrite(start, end, classId);
-    // Sent in a task of their own, not in the one that reads the records' answer.
-    await nextTask();
+  const key = recordsKey(start, end, classId);
+  earlyRecords.start(key, new RecruitListModel(), async (model) => {
+    const asked = model.queryHomelandWrite(start, end, classId);
+    const beside = sendShownLast(key, { model, pageClassId: null, classId });
+    const records = await asked;
     let second: SecondSent | null = null;
     try {
       const dateList = recordEntries(records, start, end, day) ?? [];
-      if (dateList.length > 0) {
-        second = sendSecond({ model, pageClassId: null, classId, dateList, dateIndex: dateList.length - 1 });
+      const ask = { model, pageClassId: null, classId, dateList, dateIndex: dateList.length - 1 };
+      if (beside && beside.key === secondKey(ask)) second = beside;
+      else if (dateList.length > 0) {
+        // Sent in a task of their own, not in the one that reads the records' answer.
+        await nextTask();
+        second = sendSecond(ask);
       }
     } catch {
       // The page's own load reports what cannot be read.
@@ -193,15 +228,26 @@ export class HomelandClassRecordState implements ClassRecordListState {
     this.firstLoad = false;
     // The model of what was sent ahead goes with the page: the requests sent on it are the page's.
     if (ahead) this.aheadModel = ahead.model;
+    const key = recordsKey(this.rangeStart, this.rangeEnd, classId);
     const early = ahead ? await ahead.answer : null;
-    const records = early
-      ? early.records
-      : await this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
+    let beside = early?.second ?? null;
+    let records = early?.records;
+    if (!early) {
+      const asked = this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
+      beside = sendShownLast(key, {
+        model: this.model,
+        pageClassId: this.pageClassId,
+        classId: this.classId,
+        showUnfinished: this.showUnfinished,
+      });
+      records = await asked;
+    }
     const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
     if (entries) this.dateList = entries;
     this.dateIndex = Math.max(0, this.dateList.length - 1);
+    rememberShown(key, entries);
     const user = this.userModel.getUserInfo();
-    sendSecondAhead(this, early?.second ?? null);
+    sendSecondAhead(this, beside);
     this.user = await user;
     return this.user;
   }

@@ -86,6 +86,40 @@ describe('the class record list', () => {
     expect(sent('/homeland/homelandUploadMessage')).toHaveLength(2);
   });
 
+  it('a later load of the same class and period asks for the entry shown last with the entries, and anew where they moved', async () => {
+    const first = classRecord();
+    await first.loadApi();
+    await first.loadSecondApi();
+    fake.requests.length = 0;
+    // The same entry again: its counts and children go out before the entries' answer, once.
+    const again = classRecord();
+    await again.loadApi();
+    await again.loadSecondApi();
+    const entries = sent('/homeland/queryHomelandWrite')[0]!;
+    const beside = fake.requests.findIndex((r) => r.path === '/mobile/homeland/quantityClassStatisticsList');
+    expect(beside).toBeLessThan(entries.answeredAfter!);
+    expect(sent('/homeland/quantityClassStatistics')).toHaveLength(1);
+    expect(sent('/homeland/quantityClassStatisticsList')).toHaveLength(1);
+    expect(again.unfinishedList).toHaveLength(first.unfinishedList.length);
+    // The entries now end on another entry: its own counts and children are asked for and shown.
+    fake.requests.length = 0;
+    fake.faults.add({
+      path: '/mobile/homeland/queryHomelandWrite',
+      json: {
+        code: '000000',
+        msg: '成功',
+        data: [{ selectDate: '2024-05-06', beginDate: '2024-05-01', isUpload: '0' }],
+      },
+      times: 1,
+    });
+    const moved = classRecord();
+    await moved.loadApi();
+    await moved.loadSecondApi();
+    const begun = sent('/homeland/quantityClassStatisticsList').map((r) => JSON.parse(r.body ?? '{}').beginDate);
+    expect(begun).toEqual(['2024-05-06', '2024-05-01']);
+    expect(moved.entry?.firstDate).toBe('2024-05-01');
+  });
+
   it('a teacher without classes sees "全部" with id 0 and the month', () => {
     const s = new HomelandClassRecordState({ dateTime: '2024-05-06 10:00:00', classList: [] }, () => {}, today);
     expect([s.className, s.classId, s.hasClassPicker]).toEqual(['全部', 0, false]);
