@@ -117,6 +117,32 @@ describe("the teacher's book list", () => {
   });
 });
 
+describe('a later load of the same semester and class', () => {
+  it('asks for the children of the book it began with last beside the books, and anew where another leads', async () => {
+    await (await list()).startQuery(1);
+    fake.requests.length = 0;
+    const again = await list();
+    await again.startQuery(1);
+    const books = fake.requests.find((r) => r.path === BOOKS)!;
+    const beside = fake.requests.findIndex((r) => r.path === CHILDREN);
+    expect(beside).toBeLessThan(books.answeredAfter!);
+    expect([count(CHILDREN), again.children.length]).toEqual([1, headCount(BIG_ONE_CLASS)]);
+
+    // Another book now leads the list: its own children are asked for and kept.
+    fake.requests.length = 0;
+    fake.faults.add({
+      path: BOOKS,
+      json: { code: '000000', msg: '成功', data: [{ id: 777, isEdit: '1', proClassCode: '3101', semesterId: 12 }] },
+      times: 1,
+    });
+    const moved = await list();
+    await moved.startQuery(1);
+    const asked = fake.requests.filter((r) => r.path === CHILDREN).map((r) => new URLSearchParams(r.query).get('id'));
+    expect(asked).toEqual(['501', '777']);
+    expect(moved.headers.map((h) => h.id)).toEqual([777]);
+  });
+});
+
 describe('the books asked for as the route opened', () => {
   it("are taken by the list's first load of the same semester and class only", async () => {
     const s = await list();

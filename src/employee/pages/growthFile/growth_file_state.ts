@@ -17,20 +17,57 @@ import { GrowthPageState } from './growth_page_state';
 export const isPushOf = (positionSign: string | null): 0 | 1 =>
   positionSign === 'YZ' || positionSign === 'YW' ? 0 : 1;
 
+/** What the children of a book are asked for with. */
+interface ChildrenAsk {
+  orgId: string | null;
+  classCode: AddProFileModelContent['proClassCode'];
+  id: string | null;
+}
+
+const sameAsk = (a: ChildrenAsk, b: ChildrenAsk) => a.orgId === b.orgId && a.classCode === b.classCode && a.id === b.id;
+
+/**
+ * The book each semester and class's list began with last (where it was being edited), by
+ * `booksKey`: a later ask of the same list asks for its children beside the books, and keeps them
+ * where the books' answer begins with the same book again.
+ */
+const lastFirstBook = new Map<string, ChildrenAsk>();
+const LAST_FIRST_KEPT = 16;
+
+function rememberFirst(key: string, ask: ChildrenAsk | null): void {
+  lastFirstBook.delete(key);
+  if (!ask) return;
+  lastFirstBook.set(key, ask);
+  if (lastFirstBook.size > LAST_FIRST_KEPT) lastFirstBook.delete(lastFirstBook.keys().next().value!);
+}
+
 /**
  * The books of a semester and a class, as a list asks for them, and the children of the first book
- * where it is being edited, asked for as soon as the books are in (null where none are needed).
+ * where it is being edited, asked for as soon as the books are in (null where none are needed), or
+ * with them where the list began with that book last time.
  */
 async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterId: number, classId: number) {
+  const key = booksKey(semesterId, classId);
+  const guess = lastFirstBook.get(key) ?? null;
+  const beside = guess ? book.queryProFileBabyList(guess.orgId, guess.classCode, guess.id, null) : null;
+  beside?.catch(() => undefined);
   const books = await book.queryProFileList(semesterId, classId, user.positionSign, user);
   const first = books?.[0] ?? null;
   let children: Promise<ProFileBabyMessage[] | null> | null = null;
+  let asked: ChildrenAsk | null = null;
   if (first?.isEdit === '1') {
-    const orgId = user.orgId === null ? null : String(user.orgId);
-    const id = first.id === null ? null : String(first.id);
-    children = book.queryProFileBabyList(orgId, first.proClassCode, id, null);
+    asked = {
+      orgId: user.orgId === null ? null : String(user.orgId),
+      classCode: first.proClassCode,
+      id: first.id === null ? null : String(first.id),
+    };
+    children =
+      beside && guess && sameAsk(guess, asked)
+        ? beside
+        : book.queryProFileBabyList(asked.orgId, asked.classCode, asked.id, null);
     children.then(fetchFirstScreen, () => undefined);
   }
+  rememberFirst(key, asked);
   return { books, children };
 }
 
