@@ -1,5 +1,6 @@
 import { DownFill, MoreOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef } from 'react';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -49,12 +50,51 @@ interface CatalogState {
   loads: number;
 }
 
+interface CatalogReads {
+  user: UserInfoEntity;
+  fulfilled: TaskFulFillEntity[] | null;
+  unfinished: TaskFulFillEntity[] | null;
+}
+
+/**
+ * The user, who of a class viewed or confirmed a notice and who not yet: sent together, read in
+ * step order, so the first failing one is the one reported.
+ */
+async function readCatalog(
+  users: UserModel,
+  taskId: number | null,
+  date: string | null,
+  classId: number,
+): Promise<CatalogReads> {
+  const userAsked = users.getUserInfo();
+  const fulfilledAsked = users.queryBabyInformFulfillReord(taskId, date, classId, null);
+  const unfinishedAsked = users.queryUnfinishedBabyTaskStaff(taskId, 2, date, classId);
+  fulfilledAsked.catch(() => undefined);
+  unfinishedAsked.catch(() => undefined);
+  const user = await userAsked;
+  const fulfilled = await fulfilledAsked;
+  return { user, fulfilled, unfinished: await unfinishedAsked };
+}
+
+const early = new EarlyLoad<UserModel, CatalogReads>();
+const catalogKey = (taskId: number | null, date: string | null, classId: number) => `${taskId}|${date}|${classId}`;
+
+/** Run as a notice is opened: its first class's reads go out before the page draws. */
+export function startCatalogLoads(entry: TaskEntity, classList: readonly ClassMessage[], date: string | null): void {
+  const classId = classList[0]?.classId ?? 0;
+  early.start(catalogKey(entry.id, date, classId), new UserModel(), (users) =>
+    readCatalog(users, entry.id, date, classId),
+  );
+}
+
 /** A notice's reach in one class: who viewed or confirmed it and who not yet, a reminder, copy and delete. */
 export function BabyInformCatalongPage({ entry, isParent, classList, date }: BabyInformCatalongPageProps) {
   const userModel = useModel(() => new UserModel());
   const layer = usePageLayer();
   const mounted = useMountedRef();
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
+  /** The first load may take the reads sent as the notice was opened. */
+  const firstLoad = useRef(true);
   const redraw = useRedraw();
   const s = useRef<CatalogState>({
     classIndex: 0,
@@ -72,11 +112,10 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
     const load = ++s.loads;
-    const users = userModel!;
-    const user = await users.getUserInfo();
     const classId = chosen()?.classId ?? 0;
-    const fulfilled = await users.queryBabyInformFulfillReord(entry.id, date, classId, null);
-    const unfinished = await users.queryUnfinishedBabyTaskStaff(entry.id, 2, date, classId);
+    const opening = firstLoad.current ? early.takeAnswer(catalogKey(entry.id, date, classId)) : null;
+    firstLoad.current = false;
+    const { user, fulfilled, unfinished } = await (opening ?? readCatalog(userModel!, entry.id, date, classId));
     if (load === s.loads) {
       s.fulfilled = fulfilled;
       s.unfinished = unfinished;

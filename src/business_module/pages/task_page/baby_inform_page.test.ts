@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AssetsUtils } from '@/base/utils/assets_utils';
@@ -11,7 +11,7 @@ import { fake, loginAs } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
-import { gridHeight } from './baby_inform_catalog_page';
+import { BabyInformCatalongPage, gridHeight, startCatalogLoads } from './baby_inform_catalog_page';
 import { BabyInformPage, loadShareEntity, shareLink, startBabyInformLoads } from './baby_inform_page';
 
 freshSession('bearer baby-inform-test');
@@ -106,5 +106,38 @@ describe('the notice list', () => {
     expect(sent('task/queryClassByEmployeeId')[0]?.answered).not.toBe(true);
     expect(sent('task/queryBabyInformNew')).toHaveLength(early);
     await waitFor(() => expect(sent('task/queryBabyInformNew')).toHaveLength(1), { timeout: 5000 });
+  });
+});
+
+describe("a notice's detail", () => {
+  const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/task/${path}`);
+  const FULFILLED = '/mobile/task/queryTaskFulfillReord';
+  const UNFINISHED = '/mobile/task/queryUnfinishedTaskStaff';
+  async function firstNotice() {
+    const page = await new UserModel().queryBabyInformNew(1, 0, null, '0', null, null);
+    return TaskEntity.eachFromJson((page as { records?: unknown }).records)[0]!;
+  }
+  const open = (task: TaskEntity) =>
+    openPage(createElement(BabyInformCatalongPage, { entry: task, isParent: 2, classList: [], date: task.selectTime }));
+
+  it('takes the reads sent as its card was tapped, both sent together', async () => {
+    const task = await firstNotice();
+    fake.faults.add({ path: FULFILLED, delayMs: 400, times: 1 });
+    startCatalogLoads(task, [], task.selectTime);
+    await waitFor(() => expect(sent('queryUnfinishedTaskStaff')).toHaveLength(1), { timeout: 2000 });
+    expect(sent('queryTaskFulfillReord')[0]?.answered).not.toBe(true);
+    open(task);
+    expect(await screen.findByTestId('inform-done-count', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect([sent('queryTaskFulfillReord').length, sent('queryUnfinishedTaskStaff').length]).toEqual([1, 1]);
+  });
+
+  it('shows "重试" where its reads failed, the first answered last, and asks both anew', async () => {
+    const task = await firstNotice();
+    fake.faults.add({ path: UNFINISHED, envelope: { msg: '名单维护中' }, times: 1 });
+    fake.faults.add({ path: FULFILLED, envelope: { msg: '记录维护中' }, delayMs: 200, times: 1 });
+    open(task);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    expect(await screen.findByTestId('inform-done-count', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect([sent('queryTaskFulfillReord').length, sent('queryUnfinishedTaskStaff').length]).toEqual([2, 2]);
   });
 });

@@ -23,7 +23,7 @@ import {
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
-import { BabyInformCatalongPage } from './baby_inform_catalog_page';
+import { BabyInformCatalongPage, startCatalogLoads } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
 import {
   pickItem,
@@ -268,6 +268,7 @@ export function BabyInformPage() {
       task,
       DIRECTORS.includes(s.user?.positionSign ?? ''),
     );
+    startCatalogLoads(task, classList, task.selectTime);
     await navigator.push(
       <BabyInformCatalongPage entry={task} isParent={2} classList={classList} date={task.selectTime} />,
     );
