@@ -2,7 +2,7 @@ import { setFakeNow } from '@fake/clock';
 import { afterEach, beforeEach } from 'vitest';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { OrgPharmacyState } from './org_entrust_pharmacy';
+import { OrgPharmacyState, prepare } from './org_entrust_pharmacy';
 
 freshSession('bearer org-pharmacy-test');
 
@@ -30,6 +30,28 @@ describe("the medication overview's load", () => {
     expect(s.classes[0]?.classOfficialName).toBe('全部');
     expect(s.classes.length).toBeGreaterThan(1);
     expect(s.figures).not.toBeNull();
+  });
+
+  it('takes the figures sent as the route opened once, for that day only', async () => {
+    prepare();
+    await vi.waitFor(() => expect(sent('entrustPharmacy/queryOrgEntrustPharmacy')).toHaveLength(1));
+    const s = new OrgPharmacyState(() => {});
+    await s._loadApi();
+    expect([s.figures?.length, sent('entrustPharmacy/queryOrgEntrustPharmacy').length]).toEqual([
+      expect.any(Number),
+      1,
+    ]);
+    await s._loadApi();
+    expect(sent('entrustPharmacy/queryOrgEntrustPharmacy')).toHaveLength(2);
+
+    // Opened again after midnight: yesterday's figures are not today's.
+    prepare();
+    await vi.waitFor(() => expect(sent('entrustPharmacy/queryOrgEntrustPharmacy')).toHaveLength(3));
+    vi.setSystemTime(new Date('2026-12-29T00:00:01+08:00'));
+    await new OrgPharmacyState(() => {})._loadApi();
+    const days = sent('entrustPharmacy/queryOrgEntrustPharmacy').map((r) => r.body ?? r.query);
+    expect(days).toHaveLength(4);
+    expect(days[3]).toContain('2026-12-29');
   });
 
   it.each([

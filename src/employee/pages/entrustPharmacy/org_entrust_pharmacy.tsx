@@ -1,17 +1,39 @@
 import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { OrgEntrustPharmacyRes } from '@/business_module/model/entity/entrust_pharmacy';
-import { ClassEntity, type UserInfoEntity } from '@/business_module/model/user_model';
+import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { ClassEntrustPharmacy } from './class_entrust_pharmacy';
+import { pharmacyDay } from './entrust_pharmacy_state';
 import { PharmacyDayState, PharmacyFrame } from './pharmacy_frame';
+
+/** The user, the user's classes and a day's figures of a class ("全部" is 0). */
+async function readOverview(users: UserModel, classId: number, day: string) {
+  const user = await users.getUserInfo();
+  // The figures need no answer of the classes: both go out together, read in step order.
+  const mineAsked = users.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
+  const figuresAsked = users.queryOrgEntrustPharmacy(classId, day);
+  figuresAsked.catch(() => undefined);
+  const mine = await mineAsked;
+  return { user, mine, figures: await figuresAsked };
+}
+
+const early = new EarlyLoad<UserModel, Awaited<ReturnType<typeof readOverview>>>();
+const overviewKey = (classId: number, day: string) => `${classId}|${day}`;
+
+/** Run as the route opens: today's figures of every class go out before the page draws. */
+export function prepare(): void {
+  const day = pharmacyDay(new Date());
+  early.start(overviewKey(0, day), new UserModel(), (users) => readOverview(users, 0, day));
+}
 
 /** The overview's state: the day, the class chosen ("全部" is id 0) and the figures of the last load. */
 export class OrgPharmacyState extends PharmacyDayState {
@@ -26,16 +48,16 @@ export class OrgPharmacyState extends PharmacyDayState {
     super(new Date(), redraw);
   }
 
+  /** The first load may take the reads sent as the route opened. */
+  private firstLoad = true;
+
   async _loadApi(): Promise<UserInfoEntity> {
-    const user = await this.userModel.getUserInfo();
+    const opening = this.firstLoad ? early.takeAnswer(overviewKey(this.classId, this.day)) : null;
+    this.firstLoad = false;
+    const { user, mine, figures } = await (opening ?? readOverview(this.userModel, this.classId, this.day));
     this.userInfo = user;
-    // The figures need no answer of the classes: both go out together, read in step order.
-    const mineAsked = this.userModel.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
-    const figuresAsked = this.userModel.queryOrgEntrustPharmacy(this.classId, this.day);
-    figuresAsked.catch(() => undefined);
-    const mine = await mineAsked;
     this.classes = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(mine ?? [])];
-    this.figures = await figuresAsked;
+    this.figures = figures;
     return user;
   }
 
