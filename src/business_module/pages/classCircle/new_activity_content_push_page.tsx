@@ -36,33 +36,112 @@ const DAY = 'yyyy-MM-dd';
 // The editor's own pictures in view come with its code: the photo grid's add button and its marks.
 AssetsUtils.fetchAhead(['feed_back_add_image.png', 'close.png'].map(AssetsUtils.image));
 
-/** The editor's first reads: the classes, the child's class, the themes and the edited post, sent together. */
-interface EditorReads {
-  user: Promise<UserInfoEntity>;
-  classes: Promise<ClassMessage[] | null>;
-  /** The child's classes; null without a child. */
-  own: Promise<ClassMessage[] | null> | null;
-  labels: Promise<ActivityLableContent[] | null>;
-  /** The edited post; null for a new one. */
-  detail: Promise<PageListEntity> | null;
+/** What the editor opens with that its first reads decide: the user, the classes, the themes and the post. */
+interface FirstPost {
+  user: UserInfoEntity;
+  classes: ClassMessage[];
+  labels: ActivityLableContent[];
+  labelIndex: number;
+  post: ClassCircleActivityContent;
 }
 
-function sendEditorReads(
-  m: ActivityMessage,
-  users: UserModel,
-  { babyId, id }: { babyId: number; id: number | null },
-): EditorReads {
+/** A theme set by the opener (code and name), which cannot be changed. */
+interface Preset {
+  code: string | null;
+  name: string | null;
+}
+
+/**
+ * The editor's first reads, sent together: the classes, the child's class, the themes and the
+ * edited post; then, once they are in, how many posts the classes may still have that day.
+ */
+interface EditorReads {
+  first: Promise<FirstPost>;
+  allowance: Promise<number>;
+}
+
+interface EditorAsk {
+  babyId: number;
+  id: number | null;
+  fileType: number;
+  preset: Preset;
+}
+
+function sendEditorReads(m: ActivityMessage, users: UserModel, ask: EditorAsk): EditorReads {
   const user = users.getUserInfo();
-  const reads: EditorReads = {
-    user,
-    classes: m.queryClassAgeList(),
-    own: babyId > 0 ? m.queryBabyClassList(babyId) : null,
-    labels: user.then((u) => m.queryActivityLableMessage(u.orgId, u.userType === '1' ? 2 : 1)),
-    detail: id !== null ? m.getClassCircleActivityDetail(id, 0) : null,
-  };
+  const classes = m.queryClassAgeList();
+  const own = ask.babyId > 0 ? m.queryBabyClassList(ask.babyId) : null;
+  const labels = user.then((u) => m.queryActivityLableMessage(u.orgId, u.userType === '1' ? 2 : 1));
+  const detail = ask.id !== null ? m.getClassCircleActivityDetail(ask.id, 0) : null;
   // Read in the page's order: one that fails meanwhile is not left unhandled.
-  for (const read of Object.values(reads)) read?.catch(() => undefined);
-  return reads;
+  for (const read of [user, classes, own, labels, detail]) read?.catch(() => undefined);
+  const first = readFirstPost({ user, classes, own, labels, detail }, ask.preset);
+  const allowance = first.then(({ user: u, post }) =>
+    m.queryActivityVisbleCount(
+      u.orgId ?? null,
+      post.classIds,
+      post.activityLableCode,
+      ask.fileType,
+      post.activityPushDate,
+    ),
+  );
+  allowance.catch(() => undefined);
+  return { first, allowance };
+}
+
+/** The post the editor opens with, read from its first reads in step order. */
+async function readFirstPost(
+  reads: {
+    user: Promise<UserInfoEntity>;
+    classes: Promise<ClassMessage[] | null>;
+    own: Promise<ClassMessage[] | null> | null;
+    labels: Promise<ActivityLableContent[] | null>;
+    detail: Promise<PageListEntity> | null;
+  },
+  preset: Preset,
+): Promise<FirstPost> {
+  const user = await reads.user;
+  let post = ClassCircleActivityContent.create();
+  const classes = (await reads.classes) ?? [];
+  post.classIds = [];
+  post.showType = 2;
+  if (classes.length > 0) {
+    if (reads.own) {
+      const own = await reads.own;
+      const first = own?.[0];
+      if (!first) throw new Error('the child has no class');
+      post.classIds.push(first.classId ?? 0);
+    } else {
+      for (const c of classes) post.classIds.push(c.classId ?? 0);
+    }
+  }
+  let labels: ActivityLableContent[] = [];
+  let labelIndex = 0;
+  const themes = await reads.labels;
+  if (themes && themes.length > 0) {
+    labels = themes;
+    post.activityLable = themes[0]!.name;
+    post.activityLableCode = String(themes[0]!.id ?? '');
+  }
+  post.activityPushDate = BaseDateUtils.format(DAY, new Date());
+  if (reads.detail) {
+    const detail = await reads.detail;
+    for (const record of detail.records ?? []) post = ClassCircleActivityContent.fromJson(record);
+    post.activityPushDate = plainPushDate(post.activityPushDate);
+    if (post.classNameCode !== null) {
+      post.classIds = post.classNameCode
+        .split(',')
+        .map((part) => Number.parseInt(part, 10))
+        .filter((n) => Number.isInteger(n));
+    }
+    const at = labels.findIndex((l) => String(l.id) === post.activityLableCode);
+    labelIndex = Math.max(0, at);
+  }
+  if (preset.code) {
+    post.activityLableCode = preset.code;
+    post.activityLable = preset.name;
+  }
+  return { user, classes, labels, labelIndex, post };
 }
 
 interface EditorModels {
@@ -73,12 +152,15 @@ interface EditorModels {
 
 /** The editor's first reads sent as its route opened, until the page takes them. */
 const early = new EarlyLoad<EditorModels, EditorReads>();
-const earlyKey = (babyId: number, id: number | null) => JSON.stringify([babyId, id]);
+const earlyKey = (ask: EditorAsk) =>
+  JSON.stringify([ask.babyId, ask.id, ask.fileType, ask.preset.code, ask.preset.name]);
+const NO_PRESET: Preset = { code: null, name: null };
 
 /** Run as the route opens: the editor's first reads go out before the page draws. */
-export function startPostEditorLoads(babyId: number, id: number | null): void {
+export function startPostEditorLoads(babyId: number, id: number | null, fileType = 1): void {
   const owned: EditorModels = modelGroup({ activityMessage: new ActivityMessage(), users: new UserModel() });
-  early.start(earlyKey(babyId, id), owned, async (o) => sendEditorReads(o.activityMessage, o.users, { babyId, id }));
+  const ask: EditorAsk = { babyId, id, fileType, preset: NO_PRESET };
+  early.start(earlyKey(ask), owned, async (o) => sendEditorReads(o.activityMessage, o.users, ask));
 }
 
 export interface NewActivityContentPushPageProps {
@@ -178,63 +260,30 @@ export function NewActivityContentPushPage({
   };
 
   const loadApi = async (): Promise<ClassCircleActivityContent> => {
-    const taken = firstLoad.current ? early.take(earlyKey(babyId, id)) : null;
+    const ask: EditorAsk = { babyId, id, fileType, preset: { code: presetCode, name: presetName } };
+    const taken = firstLoad.current ? early.take(earlyKey(ask)) : null;
     firstLoad.current = false;
     const sent = taken ? await taken.answer : null;
     // The route's models go once all of their reads are in.
-    if (sent) void Promise.allSettled(Object.values(sent)).then(() => taken?.model.dispose());
-    const reads = sent ?? sendEditorReads(m, userModel, { babyId, id });
-    s.user = await reads.user;
-    let post = ClassCircleActivityContent.create();
-    s.classes = (await reads.classes) ?? [];
-    post.classIds = [];
-    post.showType = 2;
-    if (s.classes.length > 0) {
-      if (reads.own) {
-        const own = await reads.own;
-        const first = own?.[0];
-        if (!first) throw new Error('the child has no class');
-        post.classIds.push(first.classId ?? 0);
-      } else {
-        for (const c of s.classes) post.classIds.push(c.classId ?? 0);
+    if (sent) void Promise.allSettled([sent.first, sent.allowance]).then(() => taken?.model.dispose());
+    const reads = sent ?? sendEditorReads(m, userModel, ask);
+    const first = await reads.first;
+    s.user = first.user;
+    s.classes = first.classes;
+    if (first.labels.length > 0) s.labels = first.labels;
+    s.labelIndex = first.labelIndex;
+    const files = id !== null ? (first.post.phoneValue ?? []).filter((f) => f !== null) : [];
+    if (files.length > 0) {
+      s.items.length = 0;
+      for (const file of files) {
+        const url = NetUtils.buildUrlForFile(file.filePath ?? '') ?? '';
+        s.items.push(url);
+        s.uploads.keep(url, file.id, url);
       }
     }
-    const labels = await reads.labels;
-    if (labels && labels.length > 0) {
-      s.labels = labels;
-      post.activityLable = labels[0]!.name;
-      post.activityLableCode = String(labels[0]!.id ?? '');
-    }
-    post.activityPushDate = BaseDateUtils.format(DAY, new Date());
-    if (reads.detail) {
-      const detail = await reads.detail;
-      for (const record of detail.records ?? []) post = ClassCircleActivityContent.fromJson(record);
-      post.activityPushDate = plainPushDate(post.activityPushDate);
-      if (post.classNameCode !== null) {
-        post.classIds = post.classNameCode
-          .split(',')
-          .map((part) => Number.parseInt(part, 10))
-          .filter((n) => Number.isInteger(n));
-      }
-      const files = (post.phoneValue ?? []).filter((f) => f !== null);
-      if (files.length > 0) {
-        s.items.length = 0;
-        for (const file of files) {
-          const url = NetUtils.buildUrlForFile(file.filePath ?? '') ?? '';
-          s.items.push(url);
-          s.uploads.keep(url, file.id, url);
-        }
-      }
-      const at = s.labels.findIndex((l) => String(l.id) === post.activityLableCode);
-      s.labelIndex = Math.max(0, at);
-    }
-    if (presetCode) {
-      post.activityLableCode = presetCode;
-      post.activityLable = presetName;
-    }
-    s.post = post;
-    s.uploads.serverLeft = await askAllowance();
-    return post;
+    s.post = first.post;
+    s.uploads.serverLeft = await reads.allowance;
+    return first.post;
   };
 
   // ---- choices ------------------------------------------------------------------------------

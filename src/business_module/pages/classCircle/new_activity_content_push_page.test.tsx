@@ -1,0 +1,32 @@
+import { screen, waitFor } from '@testing-library/react';
+import { navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
+import { freshSession } from '@/test/fresh_session';
+import { openPage } from '@/test/open_page';
+import { NewActivityContentPushPage, startPostEditorLoads } from './new_activity_content_push_page';
+
+freshSession('bearer post-editor-test');
+afterEach(() => navigator.reset());
+
+const ALLOWANCE = '/mobile/circle/queryActivityVisbleCount';
+const allowances = () => fake.requests.filter((r) => r.path === ALLOWANCE).map((r) => JSON.parse(r.body ?? '{}'));
+
+describe("the post editor's first load", () => {
+  it('asks for the allowance with the reads sent as the route opened, before the page draws', async () => {
+    startPostEditorLoads(0, null, 1);
+    await waitFor(() => expect(allowances()).toHaveLength(1), { timeout: 5000 });
+    expect(document.querySelector('[data-testid="post-publish"]')).toBeNull();
+    openPage(<NewActivityContentPushPage isParent={2} />);
+    expect(await screen.findByTestId('add-image', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(allowances()).toHaveLength(1);
+    expect(allowances()[0]).toMatchObject({ fileType: 1, classIds: expect.any(Array) });
+  });
+
+  it("a theme set by its opener is not the route's: the allowance is asked for that theme", async () => {
+    startPostEditorLoads(0, null, 1);
+    await waitFor(() => expect(allowances()).toHaveLength(1), { timeout: 5000 });
+    openPage(<NewActivityContentPushPage isParent={2} activityLableCode="77" activityLable="毕业季" />);
+    await screen.findByTestId('add-image', {}, { timeout: 5000 });
+    expect(allowances().map((b) => b.activityLableCode)).toEqual([expect.not.stringMatching(/^77$/), '77']);
+  });
+});
