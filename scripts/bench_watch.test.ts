@@ -132,15 +132,18 @@ describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
 
   it('a target fading in is usable once its fade has ended, looked at again then and not at every frame', async () => {
     const home = `<div data-testid="home-page" style="height:100px">首页</div>`;
-    const fade = `document.querySelector('[data-testid="home-page"]').animate([{ opacity: 0 }, { opacity: 1 }], 400);`;
+    // The fade's end on the page's clock: it starts at the next frame's time, which may lie before the insertion.
+    const fade = `const a = document.querySelector('[data-testid="home-page"]').animate([{ opacity: 0 }, { opacity: 1 }], 400);
+      a.ready.then(() => (window.fadeEnd = a.startTime + 400));`;
     const countLooks = `window.looks = 0; const all = document.getAnimations.bind(document);
       document.getAnimations = () => (window.looks++, all());`;
-    const { after, looks } = await inPage<{ after: number; looks: number }>(
+    const { after, pastEnd, looks } = await inPage<{ after: number; pastEnd: number; looks: number }>(
       pageWith(home, fade),
-      `__bench.when('home').then((t) => ({ after: t - window.inserted, looks: window.looks }))`,
+      `__bench.when('home').then((t) => ({ after: t - window.inserted, pastEnd: t - window.fadeEnd, looks: window.looks }))`,
       `window.__benchTargets = ['home']; ${countLooks}`,
     );
-    expect(after).toBeGreaterThanOrEqual(400);
+    expect(pastEnd).toBeGreaterThanOrEqual(0);
+    expect(after).toBeGreaterThan(350);
     expect(after).toBeLessThan(700);
     expect(looks).toBeLessThanOrEqual(3);
   }, 30_000);
