@@ -1,9 +1,13 @@
 import { setFakeNow } from '@fake/clock';
 import { pharmacyPosts } from '@fake/modules/entrust_pharmacy';
+import { screen } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
+import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { ClassPharmacyState } from './class_entrust_pharmacy';
+import { openPage } from '@/test/open_page';
+import { ClassPharmacyState, startClassPharmacyLoads } from './class_entrust_pharmacy';
+import { EntrustPharmacyDetails, startPharmacyDetailsLoads } from './entrust_pharmacy_details';
 
 freshSession('bearer class-pharmacy-test');
 let toasts: string[];
@@ -48,5 +52,36 @@ describe('the batch confirmation', () => {
     await s.batchfulfill(() => {});
     expect(toasts).toEqual(['委托已取消']);
     expect(s.selection.selectedIds).toEqual([900, 901]);
+  });
+});
+
+describe('the reads sent as a class or an entrustment is tapped', () => {
+  const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/entrustPharmacy/${path}`);
+  afterEach(() => navigator.reset());
+
+  it("are taken by the class page's first load of that day only", async () => {
+    startClassPharmacyLoads(3101, '2024-05-06');
+    await vi.waitFor(() => expect(sent('queryClassEntrustPharmacy')).toHaveLength(1));
+    const s = await loaded();
+    expect([s.selection.rows.length > 0, sent('queryClassEntrustPharmacy').length]).toEqual([true, 1]);
+    await s._loadApi();
+    expect(sent('queryClassEntrustPharmacy')).toHaveLength(2);
+    startClassPharmacyLoads(3101, '2024-05-07');
+    await vi.waitFor(() => expect(sent('queryClassEntrustPharmacy')).toHaveLength(3));
+    await loaded();
+    expect(sent('queryClassEntrustPharmacy').map((r) => r.query)).toEqual([
+      expect.stringContaining('2024-05-06'),
+      expect.stringContaining('2024-05-06'),
+      expect.stringContaining('2024-05-07'),
+      expect.stringContaining('2024-05-06'),
+    ]);
+  });
+
+  it("are taken by the entrustment page's first load", async () => {
+    startPharmacyDetailsLoads(900);
+    await vi.waitFor(() => expect(sent('queryEntrustPharmacy')).toHaveLength(1));
+    openPage(<EntrustPharmacyDetails pharmacyId={900} isToday={1} positionSign="BJYS" />);
+    expect(await screen.findAllByTestId('pharmacy-drug', {}, { timeout: 5000 })).not.toHaveLength(0);
+    expect(sent('queryEntrustPharmacy')).toHaveLength(1);
   });
 });

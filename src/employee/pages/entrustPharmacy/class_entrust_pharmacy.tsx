@@ -10,14 +10,33 @@ import type { EntrustPharmacy } from '@/business_module/model/entity/entrust_pha
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
-import { EntrustPharmacyDetails } from './entrust_pharmacy_details';
-import { FULFILL_STATES, type FulfillFilter, isFulfillFilter, PharmacySelection } from './entrust_pharmacy_state';
-import { PharmacyDayState, PharmacyFrame } from './pharmacy_frame';
+import { EntrustPharmacyDetails, startPharmacyDetailsLoads } from './entrust_pharmacy_details';
+import {
+  FULFILL_STATES,
+  type FulfillFilter,
+  isFulfillFilter,
+  PharmacySelection,
+  pharmacyDay,
+} from './entrust_pharmacy_state';
+import { PharmacyDayState, PharmacyFrame, PharmacyOpening, withUser } from './pharmacy_frame';
 
 export interface ClassEntrustPharmacyProps {
   classId: number;
   /** The day shown first, "yyyy-MM-dd". */
   dateTime: string;
+}
+
+const opening = new PharmacyOpening(
+  (ask: { classId: number; day: string }) => `${ask.classId}|${ask.day}`,
+  (users, ask) => withUser(users, users.queryClassEntrustPharmacy(ask.classId, ask.day)),
+);
+
+/** The day a class page opened on `dateTime` shows first. */
+const firstDayOf = (dateTime: string) => BaseDateUtils.parse(EXACT_DAY, dateTime) ?? new Date();
+
+/** Run as a class is opened: its entrustments of the day go out before the page draws. */
+export function startClassPharmacyLoads(classId: number, dateTime: string): void {
+  opening.start({ classId, day: pharmacyDay(firstDayOf(dateTime)) });
 }
 
 /** The class page's state: the day, the ticks and the one batch confirmation at a time. */
@@ -32,12 +51,17 @@ export class ClassPharmacyState extends PharmacyDayState {
     dateTime: string,
     redraw: () => void,
   ) {
-    super(BaseDateUtils.parse(EXACT_DAY, dateTime) ?? new Date(), redraw);
+    super(firstDayOf(dateTime), redraw);
   }
 
+  /** The first load may take the entrustments sent as the class was opened. */
+  private firstLoad = true;
+
   async _loadApi(): Promise<EntrustPharmacy[] | null> {
-    this.userInfo = await this.userModel.getUserInfo();
-    const list = await this.userModel.queryClassEntrustPharmacy(this.classId, this.day);
+    const first = this.firstLoad;
+    this.firstLoad = false;
+    const { user, answer: list } = await opening.load({ classId: this.classId, day: this.day }, first, this.userModel);
+    this.userInfo = user;
     this.selection.load(list);
     return list;
   }
@@ -112,6 +136,7 @@ export function ClassEntrustPharmacy({ classId, dateTime }: ClassEntrustPharmacy
   };
 
   const openDetail = async (e: EntrustPharmacy) => {
+    startPharmacyDetailsLoads(e.id ?? 0);
     await navigator.push(
       <EntrustPharmacyDetails
         pharmacyId={e.id ?? 0}

@@ -31,7 +31,7 @@ import {
   messageCounter,
   signatureOf,
 } from './entrust_pharmacy_state';
-import { PHARMACY_GREEN, PharmacyFrame } from './pharmacy_frame';
+import { PHARMACY_GREEN, PharmacyFrame, PharmacyOpening, withUser } from './pharmacy_frame';
 
 export interface EntrustPharmacyDetailsProps {
   pharmacyId: number;
@@ -52,6 +52,16 @@ const uploadedId = (answer: unknown): number | null => {
 
 const openGallery = (photos: PhotoMap[], index: number) =>
   void navigator.push(<PhotpGalleryPage photos={photos} initialIndex={index} />);
+
+const opening = new PharmacyOpening(
+  (pharmacyId: number) => String(pharmacyId),
+  (users, pharmacyId) => withUser(users, users.queryEntrustPharmacy(pharmacyId)),
+);
+
+/** Run as an entrustment is opened: it goes out before the page draws. */
+export function startPharmacyDetailsLoads(pharmacyId: number): void {
+  opening.start(pharmacyId);
+}
 
 class DetailState {
   readonly userModel = new UserModel();
@@ -80,9 +90,14 @@ class DetailState {
     return this.today && this.userInfo?.positionSign === BJYS;
   }
 
+  /** The first load may take the entrustment sent as it was opened. */
+  private firstLoad = true;
+
   async _loadApi(): Promise<UserInfoEntity> {
-    this.userInfo = await this.userModel.getUserInfo();
-    const loaded = await this.userModel.queryEntrustPharmacy(this.props.pharmacyId);
+    const first = this.firstLoad;
+    this.firstLoad = false;
+    const { user, answer: loaded } = await opening.load(this.props.pharmacyId, first, this.userModel);
+    this.userInfo = user;
     for (const drug of loaded.drugList ?? []) if (drug?.remarkTopic?.length) drug.remarkPhotosSaved = 1;
     this.pickers.clear();
     this.entrustment = loaded;

@@ -1,19 +1,18 @@
 import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { OrgEntrustPharmacyRes } from '@/business_module/model/entity/entrust_pharmacy';
-import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { ClassEntity, type UserInfoEntity, type UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { ClassEntrustPharmacy } from './class_entrust_pharmacy';
+import { ClassEntrustPharmacy, startClassPharmacyLoads } from './class_entrust_pharmacy';
 import { pharmacyDay } from './entrust_pharmacy_state';
-import { PharmacyDayState, PharmacyFrame } from './pharmacy_frame';
+import { PharmacyDayState, PharmacyFrame, PharmacyOpening } from './pharmacy_frame';
 
 /** The user, the user's classes and a day's figures of a class ("全部" is 0). */
 async function readOverview(users: UserModel, classId: number, day: string) {
@@ -26,13 +25,14 @@ async function readOverview(users: UserModel, classId: number, day: string) {
   return { user, mine, figures: await figuresAsked };
 }
 
-const early = new EarlyLoad<UserModel, Awaited<ReturnType<typeof readOverview>>>();
-const overviewKey = (classId: number, day: string) => `${classId}|${day}`;
+const opening = new PharmacyOpening(
+  (ask: { classId: number; day: string }) => `${ask.classId}|${ask.day}`,
+  (users, ask) => readOverview(users, ask.classId, ask.day),
+);
 
 /** Run as the route opens: today's figures of every class go out before the page draws. */
 export function prepare(): void {
-  const day = pharmacyDay(new Date());
-  early.start(overviewKey(0, day), new UserModel(), (users) => readOverview(users, 0, day));
+  opening.start({ classId: 0, day: pharmacyDay(new Date()) });
 }
 
 /** The overview's state: the day, the class chosen ("全部" is id 0) and the figures of the last load. */
@@ -52,9 +52,9 @@ export class OrgPharmacyState extends PharmacyDayState {
   private firstLoad = true;
 
   async _loadApi(): Promise<UserInfoEntity> {
-    const opening = this.firstLoad ? early.takeAnswer(overviewKey(this.classId, this.day)) : null;
+    const first = this.firstLoad;
     this.firstLoad = false;
-    const { user, mine, figures } = await (opening ?? readOverview(this.userModel, this.classId, this.day));
+    const { user, mine, figures } = await opening.load({ classId: this.classId, day: this.day }, first, this.userModel);
     this.userInfo = user;
     this.classes = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(mine ?? [])];
     this.figures = figures;
@@ -109,6 +109,7 @@ export function OrgEntrustPharmacy() {
   );
 
   const openClass = async (row: OrgEntrustPharmacyRes) => {
+    startClassPharmacyLoads(row.classId ?? 0, s.day);
     await navigator.push(<ClassEntrustPharmacy classId={row.classId ?? 0} dateTime={s.day} />);
     s.reload();
   };

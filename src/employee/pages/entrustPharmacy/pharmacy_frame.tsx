@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { UserModel } from '@/business_module/model/user_model';
+import { EarlyLoad } from '@/base/utils/early_load';
+import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import {
   DatePickerModeEnum,
@@ -10,6 +11,34 @@ import { pharmacyDay } from './entrust_pharmacy_state';
 import './entrust_pharmacy.css';
 
 export const PHARMACY_GREEN = '#42D17B';
+
+/**
+ * A medication page's first load, sent as the page is opened (`start`) and taken by the page's first
+ * load of the same ask, once and while fresh; any other load reads anew.
+ */
+export class PharmacyOpening<A, T> {
+  private readonly early = new EarlyLoad<UserModel, T>();
+
+  constructor(
+    private readonly keyOf: (ask: A) => string,
+    private readonly read: (users: UserModel, ask: A) => Promise<T>,
+  ) {}
+
+  start(ask: A): void {
+    this.early.start(this.keyOf(ask), new UserModel(), (users) => this.read(users, ask));
+  }
+
+  load(ask: A, first: boolean, users: UserModel): Promise<T> {
+    return (first ? this.early.takeAnswer(this.keyOf(ask)) : null) ?? this.read(users, ask);
+  }
+}
+
+/** The user and a read that needs no answer of the user's, sent together and read in that order. */
+export async function withUser<T>(users: UserModel, read: Promise<T>): Promise<{ user: UserInfoEntity; answer: T }> {
+  const user = users.getUserInfo();
+  read.catch(() => undefined);
+  return { user: await user, answer: await read };
+}
 
 /**
  * A medication page's day ("yyyy-MM-dd") and its bar, from the day given up to 1 January fifty
