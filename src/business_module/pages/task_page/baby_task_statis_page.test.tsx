@@ -60,10 +60,11 @@ describe('the task statistics', () => {
     await pickClass(1);
     await pickClass(0);
     await waitFor(() => expect(summary()).toBe('活动情况31 / 58查看全部 >>'), { timeout: 5000 });
-    // The overtaken load asks for those outstanding last, once its delayed answer came.
+    // The overtaken load asked for those outstanding with its records; its delayed records came last.
     const unfinished = () => fake.requests.filter((r) => r.path === UNFINISHED);
-    await waitFor(() => expect(unfinished()).toHaveLength(3), { timeout: 8000 });
-    expect(new URLSearchParams(unfinished()[2]?.query).get('classId')).toBe('3101');
+    const overtaken = () => fake.requests.find((r) => r.path === RECORDS && r.query.includes('classId=3101'));
+    await waitFor(() => expect(overtaken()?.answered).toBe(true), { timeout: 8000 });
+    expect(unfinished().map((r) => new URLSearchParams(r.query).get('classId'))).toEqual(['0', '3101', '0']);
     await new Promise((r) => setTimeout(r, 200));
     expect(summary()).toBe('活动情况31 / 58查看全部 >>');
     // The lists handed on are the latest load's too.

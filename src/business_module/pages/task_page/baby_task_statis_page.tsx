@@ -64,14 +64,19 @@ export function BabyTaskStatisPage({ task, isParent, classList, taskTime }: Baby
     const user = await users.getUserInfo();
     const templateId = templateNumber(task.templateId);
     if (templateId === null) throw new TypeError(`the task's template is not a number: ${task.templateId}`);
-    await users.queryUseTaskTemplateDetails(templateId);
-    const finished = await users.queryBabyInformFulfillReord(
+    // None needs another's answer: all go out together, read in step order.
+    const template = users.queryUseTaskTemplateDetails(templateId);
+    const finishedAsked = users.queryBabyInformFulfillReord(
       task.id,
       taskTime,
       isParent === 1 ? null : classId,
       isParent === 1 ? classId : null,
     );
-    const unfinished = await users.queryUnfinishedBabyTaskStaff(task.id, isParent, taskTime, classId);
+    const unfinishedAsked = users.queryUnfinishedBabyTaskStaff(task.id, isParent, taskTime, classId);
+    for (const asked of [finishedAsked, unfinishedAsked]) asked.catch(() => undefined);
+    await template;
+    const finished = await finishedAsked;
+    const unfinished = await unfinishedAsked;
     if (load === s.loads) {
       s.finishedList = finished;
       s.unfinishedList = unfinished;
