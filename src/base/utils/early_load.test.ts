@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EarlyLoad } from './early_load';
+import { EarlyLoad, LastAsked } from './early_load';
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
@@ -53,5 +53,18 @@ describe('a load sent as a route opens', () => {
     });
     await nextTask();
     await expect(early.takeAnswer('a')).rejects.toThrow('offline');
+  });
+});
+
+describe('what a list asked for last', () => {
+  it('keeps the newest asks only, a null forgetting one, and a key asked again counting as new', () => {
+    const last = new LastAsked<number>(2);
+    last.set('a', 1);
+    last.set('b', 2);
+    last.set('a', 3);
+    last.set('c', 4);
+    expect([last.get('a'), last.get('b'), last.get('c')]).toEqual([3, null, 4]);
+    last.set('c', null);
+    expect(last.get('c')).toBeNull();
   });
 });

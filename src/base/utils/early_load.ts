@@ -90,3 +90,26 @@ function sent<M, T>(held: Held<M, T>): Promise<T> {
   }
   return held.answer;
 }
+
+/**
+ * What a list asked for last beside its first read, by the list's key (the newest `kept` keys): the
+ * next load of the same list may send it with that read, and keep its answer where the read's own
+ * answer asks for the same again.
+ */
+export class LastAsked<T> {
+  private readonly asked = new Map<string, T>();
+
+  constructor(private readonly kept = 16) {}
+
+  get(key: string): T | null {
+    return this.asked.get(key) ?? null;
+  }
+
+  /** Remembers `value` for `key`; null forgets it. */
+  set(key: string, value: T | null): void {
+    this.asked.delete(key);
+    if (value === null) return;
+    this.asked.set(key, value);
+    if (this.asked.size > this.kept) this.asked.delete(this.asked.keys().next().value!);
+  }
+}

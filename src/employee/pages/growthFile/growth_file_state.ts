@@ -1,5 +1,5 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { EarlyLoad, LastAsked } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PageData } from '@/base/widgets/list_refresh';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
@@ -31,15 +31,7 @@ const sameAsk = (a: ChildrenAsk, b: ChildrenAsk) => a.orgId === b.orgId && a.cla
  * `booksKey`: a later ask of the same list asks for its children beside the books, and keeps them
  * where the books' answer begins with the same book again.
  */
-const lastFirstBook = new Map<string, ChildrenAsk>();
-const LAST_FIRST_KEPT = 16;
-
-function rememberFirst(key: string, ask: ChildrenAsk | null): void {
-  lastFirstBook.delete(key);
-  if (!ask) return;
-  lastFirstBook.set(key, ask);
-  if (lastFirstBook.size > LAST_FIRST_KEPT) lastFirstBook.delete(lastFirstBook.keys().next().value!);
-}
+const lastFirstBook = new LastAsked<ChildrenAsk>();
 
 /**
  * The books of a semester and a class, as a list asks for them, and the children of the first book
@@ -48,7 +40,7 @@ function rememberFirst(key: string, ask: ChildrenAsk | null): void {
  */
 async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterId: number, classId: number) {
   const key = booksKey(semesterId, classId);
-  const guess = lastFirstBook.get(key) ?? null;
+  const guess = lastFirstBook.get(key);
   const beside = guess ? book.queryProFileBabyList(guess.orgId, guess.classCode, guess.id, null) : null;
   beside?.catch(() => undefined);
   const books = await book.queryProFileList(semesterId, classId, user.positionSign, user);
@@ -67,7 +59,7 @@ async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterI
         : book.queryProFileBabyList(asked.orgId, asked.classCode, asked.id, null);
     children.then(fetchFirstScreen, () => undefined);
   }
-  rememberFirst(key, asked);
+  lastFirstBook.set(key, asked);
   return { books, children };
 }
 

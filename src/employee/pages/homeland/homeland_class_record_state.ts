@@ -1,5 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad, nextTask } from '@/base/utils/early_load';
+import { EarlyLoad, LastAsked, nextTask } from '@/base/utils/early_load';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -65,15 +65,12 @@ const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${st
  * load of the same class and period asks for that entry's counts and children beside the entries,
  * and keeps them where the entries' answer shows the same entry again.
  */
-const lastShown = new Map<string, RecordEntry>();
-const LAST_SHOWN_KEPT = 16;
+const lastShown = new LastAsked<RecordEntry>();
 
+/** Remembers the entry the list shows (the last); an answer without entries forgets nothing. */
 function rememberShown(key: string, entries: readonly RecordEntry[] | null): void {
   const shown = entries?.[entries.length - 1];
-  if (!shown) return;
-  lastShown.delete(key);
-  lastShown.set(key, shown);
-  if (lastShown.size > LAST_SHOWN_KEPT) lastShown.delete(lastShown.keys().next().value!);
+  if (shown) lastShown.set(key, shown);
 }
 
 /** The counts and children of the entry the class and period showed last, sent now; null for none. */
