@@ -7,9 +7,8 @@ import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { TrainFaceRecordEntity } from '@/employee/model/employee_entities';
 import type { TrainModel } from '@/employee/model/trian_model';
-import { pushPage } from '@/platform/navigator/page_code';
 import { useTrainModels } from './train_hooks';
-import { FaceSingInPage } from './train_pages';
+import { openFaceSingIn } from './train_pages';
 import './face.css';
 
 export interface FaceCourseListProps {
@@ -45,7 +44,7 @@ export function FaceCourseList({ load, list, isManager }: FaceCourseListProps) {
           records={courses}
           list={list}
           onTap={(record) => {
-            if (record.id !== null) void pushPage(<FaceSingInPage faceId={record.id} isManager={isManager} />);
+            if (record.id !== null) void openFaceSingIn(record.id, isManager);
           }}
         />
       </div>

@@ -1,5 +1,8 @@
+import { useRef } from 'react';
 import type { DictionaryInfo } from '@/business_module/model/entities';
+import type { TrainModel } from '@/employee/model/trian_model';
 import { CatalogueTabsPage } from './catalogue_tabs_page';
+import { takeFaceListReads } from './course_reads';
 import { FaceCourseList } from './face_course_card';
 
 export interface FaceDetailsPageProps {
@@ -35,11 +38,12 @@ export interface SecondFaceDetailsPageProps {
 
 /** One classification's face-to-face courses; they load each time the tab is shown. */
 export function SecondFaceDetailsPage({ dicCode, isManager }: SecondFaceDetailsPageProps) {
-  return (
-    <FaceCourseList
-      list="catalogue"
-      isManager={isManager}
-      load={(model) => model.queyrFaceReclassifyMessage(dicCode, isManager)}
-    />
-  );
+  // The first load may take the courses sent as the catalogue was pushed.
+  const firstLoad = useRef(true);
+  const load = (model: TrainModel) => {
+    const early = firstLoad.current ? takeFaceListReads(dicCode, isManager) : null;
+    firstLoad.current = false;
+    return early ?? model.queyrFaceReclassifyMessage(dicCode, isManager);
+  };
+  return <FaceCourseList list="catalogue" isManager={isManager} load={load} />;
 }

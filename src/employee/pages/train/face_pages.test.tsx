@@ -14,6 +14,7 @@ import { FaceCourseCards } from './face_course_card';
 import { FaceSingInDetailPage } from './face_singin_detail_page';
 import { FaceSingInMessagePage } from './face_singin_message_page';
 import { FaceSingInPage } from './face_singin_page';
+import { openFaceSingIn } from './train_pages';
 
 beforeEach(() => {
   NetUtils.setToken('bearer face-pages-test');
@@ -95,6 +96,18 @@ describe('FaceSingInPage', () => {
     expect(sent('course/queyrRead')).toHaveLength(2);
     // The read was recorded by the first load: only one was sent.
     expect(sent('course/insertReadCount')).toEqual(['?courseId=32&type=2']);
+  });
+
+  it('opened from a card, it takes the reads started at the tap: the read recorded before the course is asked', async () => {
+    openPage(<div />);
+    void act(() => void openFaceSingIn(32, 0));
+    expect(await screen.findAllByTestId('face-session', {}, { timeout: 3000 })).toHaveLength(5);
+    const order = fake.requests.map((r) => r.path.replace('/mobile/course/', ''));
+    expect(order.filter((p) => /queyrRead|insertReadCount|queryFaceDetails/.test(p))).toEqual([
+      'queyrRead',
+      'insertReadCount',
+      'queryFaceDetails',
+    ]);
   });
 
   it('a read check that is not a boolean fails the load; "重试" starts again from the read check', async () => {

@@ -9,10 +9,10 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { Api } from '@/employee/api/api';
 import { type FaceChapterFromEntity, FaceDetailsEntity } from '@/employee/model/employee_entities';
 import { pushPage } from '@/platform/navigator/page_code';
-import { expandSingleSession, FACE_READ_TYPE, faceStatusColor, sessionState } from './face_texts';
+import { readFaceCourse, takeFaceCourseReads } from './course_reads';
+import { expandSingleSession, faceStatusColor, sessionState } from './face_texts';
 import { usePageCancelToken, useTrainModels } from './train_hooks';
 import { FaceSingInDetailPage, FaceSingInMessagePage } from './train_pages';
 import './train.css';
@@ -34,14 +34,18 @@ export function FaceSingInPage({ faceId, isManager }: FaceSingInPageProps) {
   const redraw = useRedraw();
   const theme = StyleResources.primaryTheme(useTheme());
 
-  /** The read check (and one read when none is recorded), the user, then the course; strictly in turn. */
+  /** The first load may take the reads started as the page was asked for. */
+  const firstLoad = useRef(true);
+
+  /** The read check (and one read when none is recorded), then the course; the user beside them. */
   const _loadApi = async (): Promise<UserInfoEntity> => {
     try {
-      const read = await Api.queyrRead(faceId, FACE_READ_TYPE, cancelToken);
-      if (typeof read !== 'boolean') throw new TypeError('queyrRead: the answer is not a boolean');
-      if (!read) await Api.insertReadCount(faceId, FACE_READ_TYPE, cancelToken);
+      const early = firstLoad.current ? takeFaceCourseReads(faceId, isManager) : null;
+      firstLoad.current = false;
+      const courseAsked = early ?? readFaceCourse(faceId, isManager, cancelToken);
+      courseAsked.catch(() => undefined);
       const user = await models!.userModel.getUserInfo();
-      const loaded = FaceDetailsEntity.fromJson(await Api.queryFaceDetails(faceId, isManager, cancelToken));
+      const loaded = FaceDetailsEntity.fromJson(await courseAsked);
       expandSingleSession(loaded.faceChapter ?? []);
       if (mounted.current) setDetails(loaded);
       return user;

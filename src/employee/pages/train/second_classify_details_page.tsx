@@ -3,6 +3,7 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import type { TrainCourseRecordEntity, TrainReclassifyEntity } from '@/employee/model/employee_entities';
+import { readClassifyCourses, takeClassifyReads } from './course_reads';
 import { watermarkText } from './course_texts';
 import { CourseEntryBody } from './train_course_card';
 import { useTrainModels } from './train_hooks';
@@ -15,13 +16,6 @@ export interface SecondClassifyDetailsPageProps {
   trainReclassifyEmtityList: (TrainReclassifyEntity | null)[] | null;
 }
 
-/** The id of the sub-classification chosen last (0 for none). */
-export function chosenReclassifyId(list: readonly (TrainReclassifyEntity | null)[] | null): number {
-  let chosen = 0;
-  for (const entry of list ?? []) if (entry?.ischoose === 1) chosen = entry.id ?? 0;
-  return chosen;
-}
-
 /** One classification's tab: its sub-classifications as labels on the left, their courses on the right. */
 export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: SecondClassifyDetailsPageProps) {
   const models = useTrainModels();
@@ -30,13 +24,16 @@ export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: Sec
   const latestTap = useRef(0);
   const labels = (trainReclassifyEmtityList ?? []).filter((e): e is TrainReclassifyEntity => e !== null);
 
+  /** The first load may take the courses sent as the page was pushed. */
+  const firstLoad = useRef(true);
+
   const _loadApi = async (): Promise<UserInfoEntity> => {
     try {
-      const user = await models!.userModel.getUserInfo();
+      const early = firstLoad.current ? takeClassifyReads(id, trainReclassifyEmtityList) : null;
+      firstLoad.current = false;
+      const { user, courses } = await (early ?? readClassifyCourses(models!, id, trainReclassifyEmtityList));
       watermark.current = watermarkText(user);
-      const chosen = chosenReclassifyId(trainReclassifyEmtityList);
-      const list = await models!.trainModel.queyrCourseReclassifyMessage(id, chosen === 0 ? null : chosen);
-      setCourses(list);
+      setCourses(courses);
       return user;
     } catch (error) {
       console.debug('classification courses failed', errorText(error));

@@ -23,12 +23,12 @@ import { FACE_CLASSIFY_DICTIONARY } from './face_texts';
 import { QxCollageNinePictureToolPage } from './qx_collage_nine_picture_tool';
 import { TrainCourseCards } from './train_course_card';
 import {
-  ClassifyDetailsPage,
   CourseFaceStudyPage,
-  FaceDetailsPage,
-  FaceSingInPage,
   MyCourseStudyResultPage,
+  openClassifyDetails,
   openCourseDetails,
+  openFaceDetails,
+  openFaceSingIn,
 } from './train_pages';
 import './train.css';
 
@@ -152,7 +152,7 @@ export function TrainPage() {
     opening.current = true;
     try {
       const list = await state.commonModel.getDictionaryInfo(FACE_CLASSIFY_DICTIONARY);
-      void pushPage(<FaceDetailsPage dictionaryList={list} isManager={0} />);
+      void openFaceDetails(list, 0);
     } catch (error) {
       console.debug('face-to-face classifications failed', errorText(error));
     } finally {
@@ -166,7 +166,7 @@ export function TrainPage() {
     opening.current = true;
     try {
       const list = await state.trainModel.queyrCourseReclassify(tile.id);
-      void pushPage(<ClassifyDetailsPage list={list} />);
+      void openClassifyDetails(list);
     } catch (error) {
       console.debug('classification load failed', errorText(error));
     } finally {
@@ -196,7 +196,7 @@ export function TrainPage() {
               <QxCollageNinePictureToolPage
                 list={state.faceCourses}
                 onItemTap={(record) => {
-                  if (record.id !== null) void pushPage(<FaceSingInPage faceId={record.id} isManager={0} />);
+                  if (record.id !== null) void openFaceSingIn(record.id, 0);
                 }}
               />
             </div>

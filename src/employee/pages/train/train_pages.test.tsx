@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { CommonModel } from '@/business_module/model/common_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import {
@@ -8,12 +9,14 @@ import {
   TrainCourseRecordEntity,
   TrainReclassifyEntity,
 } from '@/employee/model/employee_entities';
+import { TrainModel } from '@/employee/model/trian_model';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { openPage } from '@/test/open_page';
 import { AnswerPage } from './answer_page';
 import { CourseDetailsPage } from './course_details_page';
 import { SecondClassifyDetailsPage } from './second_classify_details_page';
+import { openClassifyDetails, openFaceDetails } from './train_pages';
 
 beforeEach(() => {
   NetUtils.setToken('bearer train-pages-test');
@@ -97,6 +100,42 @@ describe('SecondClassifyDetailsPage', () => {
     await waitFor(() => expect(nap).toHaveAttribute('aria-pressed', 'true'));
     expect(screen.queryByText('幼儿一日生活中的保育要点')).toBeNull();
     expect(labels.map((l) => l.ischoose)).toEqual([0, 1]);
+  });
+});
+
+describe('the catalogues opened from the training tab', () => {
+  const host = () => openPage(<div data-testid="opener" />);
+
+  it("a classification's first tab takes the courses sent as it was pushed; the next open asks anew", async () => {
+    const list = await new TrainModel().queyrCourseReclassify(202);
+    host();
+    void act(() => void openClassifyDetails(list));
+    expect(await screen.findByText('幼儿一日生活中的保育要点', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(sent('course/queyrCourseReclassifyMessage')).toEqual(['?firstClassify=202&secondClassify']);
+
+    await act(() => navigator.back());
+    list[0]!.trainReclassifyEmtityList![1]!.ischoose = 1;
+    void act(() => void openClassifyDetails(list));
+    const chosen = list[0]!.trainReclassifyEmtityList![1]!.id;
+    await waitFor(() => expect(screen.getByRole('button', { pressed: true })).toBeInTheDocument(), { timeout: 3000 });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent('course/queyrCourseReclassifyMessage')).toEqual([
+      '?firstClassify=202&secondClassify',
+      `?firstClassify=202&secondClassify=${chosen}`,
+    ]);
+  });
+
+  it('the face-to-face catalogue\'s first tab takes its courses once; a failed read shows "重试"', async () => {
+    const list = await new CommonModel().getDictionaryInfo('1029');
+    host();
+    fake.faults.add({ path: '/mobile/course/queyrFaceReclassifyMessage', status: 500, times: 1 });
+    void act(() => void openFaceDetails(list, 0));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 }));
+    expect(await screen.findAllByTestId('face-course-card')).not.toHaveLength(0);
+    expect(sent('course/queyrFaceReclassifyMessage')).toEqual([
+      `?dicCode=${list[0]!.dicCode}&isManager=0`,
+      `?dicCode=${list[0]!.dicCode}&isManager=0`,
+    ]);
   });
 });
 

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+import type { DictionaryInfo } from '@/business_module/model/entities';
+import type { EmloyeeTrainPrimaryClassificationEntity } from '@/employee/model/employee_entities';
 import { PageCode, pushPage } from '@/platform/navigator/page_code';
 import type { CourseDetailsPageProps } from './course_details_page';
-import { startCourseReads } from './course_reads';
+import { startClassifyReads, startCourseReads, startFaceCourseReads, startFaceListReads } from './course_reads';
 
 // The pages of the learning area, each loaded when it is first opened; pushed with `pushPage`, an
 // opening waits a little for the page's code.
@@ -22,6 +24,11 @@ export const GradePage = new PageCode(() => import('./grade_page').then((m) => m
 export const ClassifyDetailsPage = new PageCode(() =>
   import('./classify_details_page').then((m) => m.ClassifyDetailsPage),
 ).Page;
+/** Opens a classification's page, its first tab's courses sent as it is pushed. */
+export function openClassifyDetails(list: readonly EmloyeeTrainPrimaryClassificationEntity[]): Promise<unknown> {
+  startClassifyReads(list[0]);
+  return pushPage(createElement(ClassifyDetailsPage, { list }));
+}
 export const CourseFaceStudyPage = new PageCode(() =>
   import('./course_face_study_page').then((m) => m.CourseFaceStudyPage),
 ).Page;
@@ -29,7 +36,17 @@ export const MyCourseStudyResultPage = new PageCode(() =>
   import('./my_study_result').then((m) => m.MyCourseStudyResultPage),
 ).Page;
 export const FaceDetailsPage = new PageCode(() => import('./face_details_page').then((m) => m.FaceDetailsPage)).Page;
+/** Opens the face-to-face catalogue, its first tab's courses sent as it is pushed. */
+export function openFaceDetails(dictionaryList: readonly DictionaryInfo[], isManager: number): Promise<unknown> {
+  startFaceListReads(dictionaryList[0], isManager);
+  return pushPage(createElement(FaceDetailsPage, { dictionaryList, isManager }));
+}
 export const FaceSingInPage = new PageCode(() => import('./face_singin_page').then((m) => m.FaceSingInPage)).Page;
+/** Opens a face-to-face course's sessions, its reads started as it is asked for. */
+export function openFaceSingIn(faceId: number, isManager: number): Promise<unknown> {
+  startFaceCourseReads(faceId, isManager);
+  return pushPage(createElement(FaceSingInPage, { faceId, isManager }));
+}
 export const FaceSingInDetailPage = new PageCode(() =>
   import('./face_singin_detail_page').then((m) => m.FaceSingInDetailPage),
 ).Page;
