@@ -3,6 +3,7 @@ import { useModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { startFaceListReads } from '@/employee/pages/train/course_reads';
 import { FACE_CLASSIFY_DICTIONARY } from '@/employee/pages/train/face_texts';
 import { FaceDetailsPage } from '@/employee/pages/train/train_pages';
 import './learn_manager.css';
@@ -15,7 +16,10 @@ export function FaceManagerPage() {
   /** The classifications; after a failure (and its toast) none, so the catalogue shows "暂无课程". */
   const _loadData = async (): Promise<DictionaryInfo[]> => {
     try {
-      return await commonModel!.getDictionaryInfo(FACE_CLASSIFY_DICTIONARY);
+      const list = await commonModel!.getDictionaryInfo(FACE_CLASSIFY_DICTIONARY);
+      // The first tab's courses go out before the catalogue draws it.
+      startFaceListReads(list[0], 1);
+      return list;
     } catch (error) {
       commonModel!.toastError(error);
       return [];

@@ -74,8 +74,12 @@ export function LearnDashboard({
   const _loadApi = async (): Promise<LearnDateMessage> => {
     try {
       const user = await models!.userModel.getUserInfo();
-      const message = await figures(models!.trainModel, user.orgId);
-      const rankList = await ranking(models!.trainModel, user.orgId);
+      // Neither needs the other's answer: both go out together, read in step order.
+      const figuresAsked = figures(models!.trainModel, user.orgId);
+      const rankingAsked = ranking(models!.trainModel, user.orgId);
+      rankingAsked.catch(() => undefined);
+      const message = await figuresAsked;
+      const rankList = await rankingAsked;
       loaded.current = { figures: message, rankList, ...rankPicks(rankList, user.orgId) };
       return message;
     } catch (error) {

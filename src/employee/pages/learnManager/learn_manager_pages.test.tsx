@@ -6,7 +6,9 @@ import { TrainModel } from '@/employee/model/trian_model';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { openPage } from '@/test/open_page';
+import { COURSE_DASHBOARD } from './dashboard_texts';
 import { FaceManagerPage } from './face_manager_page';
+import { LearnDatePage } from './learn_date_page';
 import { staffPage } from './learn_person_list';
 import { UndoneLearnDatePage } from './undone_learn_date_page';
 
@@ -19,6 +21,7 @@ afterEach(() => {
   NetUtils.cleanToken();
 });
 
+const sent = (name: string) => fake.requests.filter((r) => r.path === `/mobile/course/${name}`).map((r) => r.query);
 const reminders = () => fake.requests.filter((r) => r.path === '/mobile/course/reminderStudy').map((r) => r.query);
 
 /** Confirms a reminder from the row's or the page's button. */
@@ -64,7 +67,27 @@ describe('staffPage', () => {
   });
 });
 
+describe('the learning dashboard', () => {
+  it('asks for the figures and the ranking together; the failed one shows "重试", which asks both anew', async () => {
+    fake.faults.add({ path: '/mobile/course/queryAllEmployeeCourseCompletion', delayMs: 300, times: 1 });
+    fake.faults.add({ path: '/mobile/course/queryGradenRank', status: 500, times: 1 });
+    openPage(<LearnDatePage />);
+    await waitFor(() => expect(sent('queryGradenRank')).toHaveLength(1));
+    expect(fake.requests.find((r) => r.path.endsWith('queryAllEmployeeCourseCompletion'))?.answered).not.toBe(true);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText(COURSE_DASHBOARD.summary)).toBeInTheDocument();
+    expect([sent('queryAllEmployeeCourseCompletion').length, sent('queryGradenRank').length]).toEqual([2, 2]);
+  });
+});
+
 describe('FaceManagerPage', () => {
+  it("asks for the first tab's courses, as a manager, once the classifications are in", async () => {
+    openPage(<FaceManagerPage />);
+    expect(await screen.findAllByTestId('face-course-card')).not.toHaveLength(0);
+    expect(sent('queyrFaceReclassifyMessage')).toHaveLength(1);
+    expect(sent('queyrFaceReclassifyMessage')[0]).toMatch(/isManager=1$/);
+  });
+
   it('a failed dictionary shows its toast and the single tab "暂无课程"', async () => {
     fake.faults.add({ path: '/mobile/common/getDictoryInfoByCode', status: 500, times: 1 });
     openPage(<FaceManagerPage />);
