@@ -43,17 +43,30 @@ export function showsPoints(userInfo: UserInfoEntity, points: UserPoint | null):
   return userInfo.attributionType === '3' && !!points && (points.allPoint !== null || points.pointRank !== null);
 }
 
-/** The tab's load: one step after the other; any failure but that of the points fails it whole. */
+/**
+ * The tab's load. Once the user is known, none of its reads needs another's answer: they go out
+ * together and are read in step order, so that the first failing one fails it; a failure of the
+ * points alone does not.
+ */
 export async function loadMineTab(userModel: UserModel, workAreaModel: WorkAreaModel): Promise<MineTabData> {
   const token = userModel.cancelToken;
   const userInfo = await userModel.getUserInfo();
+  const today = BaseDateUtils.formatToServerExactDay(new Date());
+  const recordAsked = Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token);
+  const unreadAsked = Api.queryReadType(1, 2, token);
+  const locationsAsked = workAreaModel.queryWorkAreaLocation(userInfo.orgId);
+  const workAreasAsked = workAreaModel.getAll();
+  const showTypeAsked = Api.queryAttendanceShowType(userInfo.employeePatriarchId, token);
+  const pointsAsked = workAreaModel.queryUserPoint();
+  for (const asked of [recordAsked, unreadAsked, locationsAsked, workAreasAsked, showTypeAsked, pointsAsked]) {
+    asked.catch(() => undefined);
+  }
   const canLaunch = await userModel.checkUserMenuPermission('/apply/launch');
   const canSeeRecords = await userModel.checkUserMenuPermission('/apply/records');
-  const today = BaseDateUtils.formatToServerExactDay(new Date());
-  const record = await Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token);
+  const record = await recordAsked;
   const attendance =
     record === null || record === undefined ? null : EmployeeYesterdayAttendanceEntity.fromJson(record);
-  const unread = await Api.queryReadType(1, 2, token);
+  const unread = await unreadAsked;
   if (unread !== null && unread !== undefined && !Number.isInteger(unread)) {
     throw new TypeError('queryReadType: the answer is not a whole number');
   }
@@ -67,15 +80,15 @@ export async function loadMineTab(userModel: UserModel, workAreaModel: WorkAreaM
     },
     { title: '关于我们', icon: 'assets/images/about_us.png', queryType: false, imageIcon: null },
   ];
-  const locations = await workAreaModel.queryWorkAreaLocation(userInfo.orgId);
-  const workAreas = await workAreaModel.getAll();
-  const showType = await Api.queryAttendanceShowType(userInfo.employeePatriarchId, token);
+  const locations = await locationsAsked;
+  const workAreas = await workAreasAsked;
+  const showType = await showTypeAsked;
   if (showType !== null && showType !== undefined && typeof showType !== 'string') {
     throw new TypeError('queryAttendanceShowType: the answer is not a text');
   }
   let points: UserPoint | null = null;
   try {
-    points = await workAreaModel.queryUserPoint();
+    points = await pointsAsked;
   } catch (error) {
     console.debug('queryUserPoint failed', error);
   }

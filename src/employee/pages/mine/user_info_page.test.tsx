@@ -55,6 +55,17 @@ describe('UserInfoPage', () => {
     await screen.findByText('我的考勤-点击打卡');
   });
 
+  it("sends its reads together once the user is known, not each after the one before's answer", async () => {
+    fake.faults.add({ path: TODAY, delayMs: 300, times: 1 });
+    render(<NavigatorHost home={<UserInfoPage />} systemBack={false} />);
+    await waitFor(() => expect(loads()).toBe(1));
+    expect(fake.requests.find((r) => r.path === TODAY)?.answered).not.toBe(true);
+    expect(fake.requests.map((r) => r.path.split('/').at(-1))).toEqual(
+      expect.arrayContaining(['queryReadType', 'queryWorkAreaLocation', 'queryAttendanceShowType']),
+    );
+    await screen.findByText('我的考勤-点击打卡');
+  });
+
   it('a user without a phone or points sees no "null"', async () => {
     const user = (await new UserModel().getUserInfo()) as Record<string, unknown>;
     UserModel.cleanUserInfo();
