@@ -3,7 +3,11 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
+import { BusinessTripForm } from './business_trip_form';
+import { ChangeShiftsForm } from './change_shifts_form';
 import { GoOutForm } from './go_out_form';
+import { MapUpTheCardForm } from './make_up_the_card_form';
+import { WorkOvertimeForm } from './work_overtime_form';
 
 beforeEach(() => {
   NetUtils.setToken('bearer apply-form-page-test');
@@ -35,5 +39,24 @@ describe('the application form page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     await waitFor(() => expect(screen.getByRole('textbox', { name: '外出地点' })).toHaveValue('滨江区教育局'));
     expect(detailQueries().map((r) => r.query)).toEqual(['?applyBusinessId=5201', '?applyBusinessId=5201']);
+  });
+});
+
+describe("an application form's first reads", () => {
+  const RULE = 'getApprovalRule';
+  const path = (name: string) => `/mobile/sendApply/${name}`;
+  it.each([
+    ['外出', () => <GoOutForm id={5201} />, RULE, 'getOutApply'],
+    ['出差', () => <BusinessTripForm id={5301} />, RULE, 'getEvection'],
+    ['补卡', () => <MapUpTheCardForm id={5401} />, RULE, 'getSupplement'],
+    ['加班', () => <WorkOvertimeForm id={5501} />, 'getWorkOvertime', RULE],
+    ['调班', () => <ChangeShiftsForm id={5601} />, RULE, 'getChangeShift'],
+  ])('%s: the rule and the stored application go out together', async (_, form, delayed, meanwhile) => {
+    fake.faults.add({ path: path(delayed), delayMs: 300, times: 1 });
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    act(() => void navigator.push(form()));
+    await waitFor(() => expect(fake.requests.some((r) => r.path === path(meanwhile))).toBe(true));
+    expect(fake.requests.find((r) => r.path === path(delayed))?.answered).not.toBe(true);
+    expect(await screen.findAllByTestId('approver')).not.toHaveLength(0);
   });
 });

@@ -19,13 +19,19 @@ function tripKind(isReimbursment: number): ApplyFormKind<TripState> {
     title: '出差申请',
     testId: 'business-trip-form',
     async load({ model, details, id, layer, onChanged }) {
-      const rule = await model.getRules('BUSINESSTRAVEL');
-      const workAreas = await model.getAllWorkArea();
-      const user = await new UserModel(model.cancelToken).getUserInfo();
+      // The reads need no answer of each other: all go out at once, read in this order.
+      const rules = model.getRules('BUSINESSTRAVEL');
+      const workAreasAsked = model.getAllWorkArea();
+      const userAsked = new UserModel(model.cancelToken).getUserInfo();
+      const stored = id === null ? null : details.getBusinessTripDetail(id);
+      for (const asked of [workAreasAsked, userAsked, stored]) asked?.catch(() => undefined);
+      const rule = await rules;
+      const workAreas = await workAreasAsked;
+      const user = await userAsked;
       let record = EmployeeBusinessTripEntity.create();
       let closeOut = 0;
-      if (id !== null) {
-        const detail = await details.getBusinessTripDetail(id);
+      if (stored) {
+        const detail = await stored;
         if (detail.verifyEvectionRes) {
           record = detail.verifyEvectionRes;
           closeOut = 1;

@@ -8,8 +8,12 @@ const CHANGE_SHIFTS: ApplyFormKind<ApplyFormState> = {
   title: '调班申请',
   testId: 'change-shifts-form',
   async load({ model, details, id, layer, onChanged }) {
-    const rule = await model.getRules('SHIFT');
-    const record = id === null ? EmployeeShiftEntity.create() : await details.getChangeShiftDetail(id);
+    // The rule and the stored application go out together, read in this order.
+    const rules = model.getRules('SHIFT');
+    const stored = id === null ? null : details.getChangeShiftDetail(id);
+    stored?.catch(() => undefined);
+    const rule = await rules;
+    const record = stored ? await stored : EmployeeShiftEntity.create();
     return { rule, sections: model.getChangeShiftsItems(layer, onChanged, record, rule) };
   },
   confirm({ layer }, _state, go) {

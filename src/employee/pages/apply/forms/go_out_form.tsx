@@ -6,9 +6,14 @@ const GO_OUT: ApplyFormKind<ApplyFormState> = {
   title: '外出申请',
   testId: 'go-out-form',
   async load({ model, details, id, layer, onChanged }) {
-    if (await model.initScheduleTimeData()) onChanged();
-    const rule = await model.getRules('GOOUT');
-    const record = id === null ? EmployeeGoOutEntity.create() : await details.getGoOutDetail(id);
+    // The reads need no answer of each other: all go out at once, read in this order.
+    const schedule = model.initScheduleTimeData();
+    const rules = model.getRules('GOOUT');
+    const stored = id === null ? null : details.getGoOutDetail(id);
+    stored?.catch(() => undefined);
+    if (await schedule) onChanged();
+    const rule = await rules;
+    const record = stored ? await stored : EmployeeGoOutEntity.create();
     return { rule, sections: model.getGoOutItems(layer, onChanged, record, rule) };
   },
   submit: ({ model, id }, { sections, rule }) => model.submitGoOut(sections, rule, id),

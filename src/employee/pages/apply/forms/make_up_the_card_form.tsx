@@ -6,9 +6,14 @@ const MAKE_UP_THE_CARD: ApplyFormKind<ApplyFormState> = {
   title: '补卡申请',
   testId: 'make-up-the-card-form',
   async load({ model, details, id, layer, onChanged }) {
-    if (await model.initScheduleTimeData()) onChanged();
-    const rule = await model.getRules('PATCHCARD');
-    const record = id === null ? EmployeeMakeUpTheCardEntity.create() : await details.getMakeUpTheCardDetail(id);
+    // The reads need no answer of each other: all go out at once, read in this order.
+    const schedule = model.initScheduleTimeData();
+    const rules = model.getRules('PATCHCARD');
+    const stored = id === null ? null : details.getMakeUpTheCardDetail(id);
+    stored?.catch(() => undefined);
+    if (await schedule) onChanged();
+    const rule = await rules;
+    const record = stored ? await stored : EmployeeMakeUpTheCardEntity.create();
     return { rule, sections: model.getMakeUpTheCardItems(layer, onChanged, record, rule) };
   },
   submit: ({ model, id }, { sections, rule }) => model.submitMakeUpTheCard(sections, rule, id),

@@ -11,10 +11,14 @@ const WORK_OVERTIME: ApplyFormKind<OvertimeState> = {
   testId: 'work-overtime-form',
   blurOnTap: true,
   async load({ model, details, id, layer, onChanged }) {
-    if (await model.initScheduleTimeData()) onChanged();
-    const record =
-      id === null ? EmployeeOverTimeEntity.create({ overtimeSite: '办公室' }) : await details.getWorkOverTimeDetail(id);
-    const rule = await model.getRules('OVERTIME');
+    // The reads need no answer of each other: all go out at once, read in this order.
+    const schedule = model.initScheduleTimeData();
+    const stored = id === null ? null : details.getWorkOverTimeDetail(id);
+    const rules = model.getRules('OVERTIME');
+    stored?.catch(() => undefined);
+    if (await schedule) onChanged();
+    const record = stored ? await stored : EmployeeOverTimeEntity.create({ overtimeSite: '办公室' });
+    const rule = await rules;
     return { record, rule, sections: model.getWorkOverTimeItems(layer, onChanged, rule, record) };
   },
   // The picture row comes and goes with the kind of overtime.
