@@ -294,8 +294,12 @@ export class ChildProfileModel extends BaseModel {
     babyId: number,
     key: string,
   ): Promise<FormSection[] | null> {
-    const config = await Api.getBabyFields(null);
-    const record = await Api.getBabyProfile(babyId, null);
+    // Both go out together, read in this order.
+    const configAsked = Api.getBabyFields(null);
+    const recordAsked = Api.getBabyProfile(babyId, null);
+    recordAsked.catch(() => undefined);
+    const config = await configAsked;
+    const record = await recordAsked;
     try {
       build(asRecord(config, 'the configuration')[key], asRecord(record, 'the child record'));
       return this.formSections;

@@ -215,14 +215,19 @@ export function ActivityContentPushPage({ id = null, isParent, babyId = 0 }: Act
 
   const loadApi = async (): Promise<ClassCircleActivityContent> => {
     s.user = await userModel.getUserInfo();
+    // The post, the classes and the child's classes go out together, read in this order.
+    const detailAsked = id === null ? null : m.getClassCircleActivityDetail(id, 0);
+    const classesAsked = m.queryClassAgeList();
+    const babyClassesAsked = m.queryBabyClassList(babyId);
+    for (const asked of [detailAsked, classesAsked, babyClassesAsked]) asked?.catch(() => undefined);
     let post = ClassCircleActivityContent.create();
-    if (id !== null) {
-      const detail = await m.getClassCircleActivityDetail(id, 0);
+    if (detailAsked) {
+      const detail = await detailAsked;
       for (const record of detail.records ?? []) post = ClassCircleActivityContent.fromJson(record);
       post.activityPushDate = plainPushDate(post.activityPushDate);
     }
-    const classes = await m.queryClassAgeList();
-    const babyClasses = await m.queryBabyClassList(babyId);
+    const classes = await classesAsked;
+    const babyClasses = await babyClassesAsked;
     try {
       s.sections = getBusinessTripItems(layer, isParent, classes, babyClasses, redraw, post, s.user) ?? [];
     } catch (e) {

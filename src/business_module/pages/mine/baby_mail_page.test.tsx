@@ -20,10 +20,19 @@ afterEach(() => {
 });
 
 describe('the mailbox counts', () => {
-  it('the first load asks both solve states for all classes with no filter, then the classes', async () => {
+  it('the first load asks both solve states for all classes with no filter, and the classes beside them', async () => {
     const query = vi.spyOn(UserModel.prototype, 'queryBabyFeedBack');
+    fake.faults.add({ path: '/mobile/feedback/queryBabyFeedBack', delayMs: 300, times: 2 });
     const state = new BabyMailState(new UserModel());
-    await state.load();
+    const loaded = state.load();
+    await waitFor(() =>
+      expect(fake.requests.some((r) => /queryAllOrg|queryClassByEmployeeId/.test(r.path))).toBe(true),
+    );
+    expect(fake.requests.filter((r) => r.path.endsWith('queryBabyFeedBack')).map((r) => r.answered)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    await loaded;
     expect(query.mock.calls).toEqual([
       [null, null, null, 1, 0],
       [null, null, null, 0, 0],

@@ -26,12 +26,16 @@ export class BabyMailState {
     const generation = ++this.generation;
     const m = this.model;
     const user = await m.getUserInfo();
-    const solved = await m.queryBabyFeedBack(this.keyword, this.startTime, this.endTime, 1, this.classId);
-    const unsolved = await m.queryBabyFeedBack(this.keyword, this.startTime, this.endTime, 0, this.classId);
+    // The three go out together, read in this order.
     const employeeId = user.employeePatriarchId;
-    const classes = isOrgLevel(user)
-      ? await m.queryAllOrg(employeeId)
-      : await m.queryClassByEmployeeId(employeeId ?? 0);
+    const solvedAsked = m.queryBabyFeedBack(this.keyword, this.startTime, this.endTime, 1, this.classId);
+    const unsolvedAsked = m.queryBabyFeedBack(this.keyword, this.startTime, this.endTime, 0, this.classId);
+    const classesAsked = isOrgLevel(user) ? m.queryAllOrg(employeeId) : m.queryClassByEmployeeId(employeeId ?? 0);
+    unsolvedAsked.catch(() => undefined);
+    classesAsked.catch(() => undefined);
+    const solved = await solvedAsked;
+    const unsolved = await unsolvedAsked;
+    const classes = await classesAsked;
     if (generation !== this.generation) return user;
     this.user = user;
     this.solved = solved;

@@ -326,14 +326,17 @@ export class ObservedAssessState {
     return this.query.queryBabyObservedModelMessage(this.props.observedId ?? null, orgId, babyId);
   }
 
-  /** The catalogue's two filter lists, loaded one after the other. */
+  /** The catalogue's two filter lists, sent together and read in this order. */
   async catalogueFilters(): Promise<{
     subClassList: EvaluateCategoriesList[];
     subFieldList: EvaluateCategoriesList[];
   }> {
     const orgId = this.userInfo?.orgId ?? null;
-    const subClassList = await this.query.queryBabyObservedSubClassMessage(orgId);
-    const subFieldList = await this.query.queryBabyObservedSubFieldMessage(orgId);
+    const subClassAsked = this.query.queryBabyObservedSubClassMessage(orgId);
+    const subFieldAsked = this.query.queryBabyObservedSubFieldMessage(orgId);
+    subFieldAsked.catch(() => undefined);
+    const subClassList = await subClassAsked;
+    const subFieldList = await subFieldAsked;
     return { subClassList, subFieldList };
   }
 

@@ -75,8 +75,12 @@ export function BabyGrowAttentPage() {
 
   const _loadApi = async (): Promise<Lists> => {
     const userInfo = await userModel!.getUserInfo();
-    const attention = await growModel!.queryBabyGrowAttentionList();
-    const decrease = await growModel!.queryBabyGrowHeightAttentionList();
+    // Both go out together, read in this order.
+    const attentionAsked = growModel!.queryBabyGrowAttentionList();
+    const decreaseAsked = growModel!.queryBabyGrowHeightAttentionList();
+    decreaseAsked.catch(() => undefined);
+    const attention = await attentionAsked;
+    const decrease = await decreaseAsked;
     return { userInfo, attention, decrease };
   };
 

@@ -32,8 +32,12 @@ export function ClassGrowPage() {
 
   const _loadApi = async (): Promise<Overview> => {
     const userInfo = await userModel!.getUserInfo();
-    const classes = await growModel!.queryClassGrow();
-    const counts = await growModel!.queryBabyGrowCatalog();
+    // Both go out together, read in this order.
+    const classesAsked = growModel!.queryClassGrow();
+    const countsAsked = growModel!.queryBabyGrowCatalog();
+    countsAsked.catch(() => undefined);
+    const classes = await classesAsked;
+    const counts = await countsAsked;
     return { userInfo, classes, counts };
   };
 

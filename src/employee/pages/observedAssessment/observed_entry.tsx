@@ -36,8 +36,12 @@ export class EntryModels {
  */
 export async function loadEntry(m: EntryModels, teacher: boolean): Promise<ObservedEntryData> {
   const user = await m.userModel.getUserInfo();
-  const semesterList = await m.addProFileModel.querySemesterList(user.orgId);
-  const classList = await m.addProFileModel.queryClassAgeList(user.orgId, teacher ? isPushFor(user.positionSign) : 1);
+  // The semesters and the classes go out together, read in this order.
+  const semestersAsked = m.addProFileModel.querySemesterList(user.orgId);
+  const classesAsked = m.addProFileModel.queryClassAgeList(user.orgId, teacher ? isPushFor(user.positionSign) : 1);
+  classesAsked.catch(() => undefined);
+  const semesterList = await semestersAsked;
+  const classList = await classesAsked;
   let observedDate = '';
   if (teacher) {
     const data: unknown = await NetUtils.get('/observed/queryObservedDate', {

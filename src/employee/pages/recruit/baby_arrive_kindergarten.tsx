@@ -40,8 +40,12 @@ export function BabyArriveKindergarten({ kindergartenId, customerId }: BabyArriv
 
   const _loadApi = async (): Promise<StaffOption[]> => {
     await userModel!.getUserInfo();
-    const staff = await followModel!.getInfoByWorkArea(kindergartenId);
-    const data = await Api.queryBabyDetails(customerId);
+    // Both go out together, read in this order.
+    const staffAsked = followModel!.getInfoByWorkArea(kindergartenId);
+    const dataAsked = Api.queryBabyDetails(customerId);
+    dataAsked.catch(() => undefined);
+    const staff = await staffAsked;
+    const data = await dataAsked;
     if (data === null || data === undefined) throw new TypeError('queryBabyDetails: no record');
     record.current = VerificationRecordsEntity.fromJson(data);
     return staff;

@@ -72,9 +72,15 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
   const queryParentProfile = async (): Promise<Lines | null> => {
     state.lines = null;
     state.user = await userModel!.getUserInfo();
-    const lines = await model!.queryParentBuyProfile(ids, babyId);
-    const addresses = await model!.queryParentAddress(1);
-    const kinds = await model!.queryPaymentPlatefrom('parentProFile', babyId, state.user.id);
+    // The three go out together, read in this order.
+    const linesAsked = model!.queryParentBuyProfile(ids, babyId);
+    const addressesAsked = model!.queryParentAddress(1);
+    const kindsAsked = model!.queryPaymentPlatefrom('parentProFile', babyId, state.user.id);
+    addressesAsked.catch(() => undefined);
+    kindsAsked.catch(() => undefined);
+    const lines = await linesAsked;
+    const addresses = await addressesAsked;
+    const kinds = await kindsAsked;
     const first = addresses?.[0];
     if (first) {
       state.addressId = first.id ?? 0;

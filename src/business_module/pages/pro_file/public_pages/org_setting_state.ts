@@ -38,8 +38,12 @@ export class OrgSettingState extends PublicPagesState {
     this.texts.signPrincipal = `${user.fullName ?? ''}老师`;
     this.texts.signChinaLove = `${user.fullName ?? ''}老师`;
     const orgId = user.orgId ?? null;
-    const pages = await this.addProFileModel.queryProFileOrgTopicList(orgId);
-    const o = await this.addProFileModel.queryProFileOrgMessage(orgId);
+    // Both go out together, read in this order.
+    const pagesAsked = this.addProFileModel.queryProFileOrgTopicList(orgId);
+    const messageAsked = this.addProFileModel.queryProFileOrgMessage(orgId);
+    messageAsked.catch(() => undefined);
+    const pages = await pagesAsked;
+    const o = await messageAsked;
     const s = this.slots;
     if (o.principalPathId != null) s.principal.fill(o.principalPathId, o.principalPath);
     if (o.orgIntroducePathId != null) s.orgIntroduce.fill(o.orgIntroducePathId, o.orgIntroducePath);
