@@ -35,6 +35,26 @@ export interface ApplyFormState {
   sections: FormSection[];
 }
 
+/**
+ * A kind's first reads, sent together and read in this order: today's schedule where the form shows
+ * it (a redraw once it is in), the rule of `code`, and the stored application where there is an id
+ * (null otherwise).
+ */
+export async function readFormStart<T>(
+  { model, id, onChanged }: ApplyFormContext,
+  code: string,
+  stored: (id: number) => Promise<T>,
+  { schedule = true }: { schedule?: boolean } = {},
+): Promise<{ rule: EmployeeAttendanceFormPT; record: T | null }> {
+  const scheduled = schedule ? model.initScheduleTimeData() : null;
+  const rules = model.getRules(code);
+  const record = id === null ? null : stored(id);
+  record?.catch(() => undefined);
+  if (scheduled && (await scheduled)) onChanged();
+  const rule = await rules;
+  return { rule, record: record ? await record : null };
+}
+
 /** One application kind on the common form page. */
 export interface ApplyFormKind<S extends ApplyFormState, M extends AttendanceRelatedModel = AttendanceRelatedModel> {
   title: string;

@@ -2,19 +2,20 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { EmployeeShiftEntity } from '@/employee/model/employee_entities';
 import type { ApplyFormKind, ApplyFormState } from './apply_form_page';
-import { ApplyFormPage } from './apply_form_page';
+import { ApplyFormPage, readFormStart } from './apply_form_page';
 
 const CHANGE_SHIFTS: ApplyFormKind<ApplyFormState> = {
   title: '调班申请',
   testId: 'change-shifts-form',
-  async load({ model, details, id, layer, onChanged }) {
-    // The rule and the stored application go out together, read in this order.
-    const rules = model.getRules('SHIFT');
-    const stored = id === null ? null : details.getChangeShiftDetail(id);
-    stored?.catch(() => undefined);
-    const rule = await rules;
-    const record = stored ? await stored : EmployeeShiftEntity.create();
-    return { rule, sections: model.getChangeShiftsItems(layer, onChanged, record, rule) };
+  async load(ctx) {
+    const { model, details, layer, onChanged } = ctx;
+    const { rule, record } = await readFormStart(ctx, 'SHIFT', (id) => details.getChangeShiftDetail(id), {
+      schedule: false,
+    });
+    return {
+      rule,
+      sections: model.getChangeShiftsItems(layer, onChanged, record ?? EmployeeShiftEntity.create(), rule),
+    };
   },
   confirm({ layer }, _state, go) {
     PopModelUtils.showAlert(layer, '确认调班？', '审批通过后不影响考勤统计。', [

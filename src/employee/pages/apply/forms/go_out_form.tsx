@@ -1,20 +1,14 @@
 import { EmployeeGoOutEntity } from '@/employee/model/employee_entities';
 import type { ApplyFormKind, ApplyFormState } from './apply_form_page';
-import { ApplyFormPage } from './apply_form_page';
+import { ApplyFormPage, readFormStart } from './apply_form_page';
 
 const GO_OUT: ApplyFormKind<ApplyFormState> = {
   title: '外出申请',
   testId: 'go-out-form',
-  async load({ model, details, id, layer, onChanged }) {
-    // The reads need no answer of each other: all go out at once, read in this order.
-    const schedule = model.initScheduleTimeData();
-    const rules = model.getRules('GOOUT');
-    const stored = id === null ? null : details.getGoOutDetail(id);
-    stored?.catch(() => undefined);
-    if (await schedule) onChanged();
-    const rule = await rules;
-    const record = stored ? await stored : EmployeeGoOutEntity.create();
-    return { rule, sections: model.getGoOutItems(layer, onChanged, record, rule) };
+  async load(ctx) {
+    const { model, details, layer, onChanged } = ctx;
+    const { rule, record } = await readFormStart(ctx, 'GOOUT', (id) => details.getGoOutDetail(id));
+    return { rule, sections: model.getGoOutItems(layer, onChanged, record ?? EmployeeGoOutEntity.create(), rule) };
   },
   submit: ({ model, id }, { sections, rule }) => model.submitGoOut(sections, rule, id),
 };

@@ -1,20 +1,15 @@
 import { EmployeeMakeUpTheCardEntity } from '@/employee/model/employee_entities';
 import type { ApplyFormKind, ApplyFormState } from './apply_form_page';
-import { ApplyFormPage } from './apply_form_page';
+import { ApplyFormPage, readFormStart } from './apply_form_page';
 
 const MAKE_UP_THE_CARD: ApplyFormKind<ApplyFormState> = {
   title: '补卡申请',
   testId: 'make-up-the-card-form',
-  async load({ model, details, id, layer, onChanged }) {
-    // The reads need no answer of each other: all go out at once, read in this order.
-    const schedule = model.initScheduleTimeData();
-    const rules = model.getRules('PATCHCARD');
-    const stored = id === null ? null : details.getMakeUpTheCardDetail(id);
-    stored?.catch(() => undefined);
-    if (await schedule) onChanged();
-    const rule = await rules;
-    const record = stored ? await stored : EmployeeMakeUpTheCardEntity.create();
-    return { rule, sections: model.getMakeUpTheCardItems(layer, onChanged, record, rule) };
+  async load(ctx) {
+    const { model, details, layer, onChanged } = ctx;
+    const { rule, record } = await readFormStart(ctx, 'PATCHCARD', (id) => details.getMakeUpTheCardDetail(id));
+    const shown = record ?? EmployeeMakeUpTheCardEntity.create();
+    return { rule, sections: model.getMakeUpTheCardItems(layer, onChanged, shown, rule) };
   },
   submit: ({ model, id }, { sections, rule }) => model.submitMakeUpTheCard(sections, rule, id),
 };

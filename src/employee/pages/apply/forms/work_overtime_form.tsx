@@ -1,6 +1,6 @@
 import { EmployeeOverTimeEntity } from '@/employee/model/employee_entities';
 import type { ApplyFormKind, ApplyFormState } from './apply_form_page';
-import { ApplyFormPage } from './apply_form_page';
+import { ApplyFormPage, readFormStart } from './apply_form_page';
 
 interface OvertimeState extends ApplyFormState {
   record: EmployeeOverTimeEntity;
@@ -10,15 +10,10 @@ const WORK_OVERTIME: ApplyFormKind<OvertimeState> = {
   title: '加班申请',
   testId: 'work-overtime-form',
   blurOnTap: true,
-  async load({ model, details, id, layer, onChanged }) {
-    // The reads need no answer of each other: all go out at once, read in this order.
-    const schedule = model.initScheduleTimeData();
-    const stored = id === null ? null : details.getWorkOverTimeDetail(id);
-    const rules = model.getRules('OVERTIME');
-    stored?.catch(() => undefined);
-    if (await schedule) onChanged();
-    const record = stored ? await stored : EmployeeOverTimeEntity.create({ overtimeSite: '办公室' });
-    const rule = await rules;
+  async load(ctx) {
+    const { model, details, layer, onChanged } = ctx;
+    const { rule, record: stored } = await readFormStart(ctx, 'OVERTIME', (id) => details.getWorkOverTimeDetail(id));
+    const record = stored ?? EmployeeOverTimeEntity.create({ overtimeSite: '办公室' });
     return { record, rule, sections: model.getWorkOverTimeItems(layer, onChanged, rule, record) };
   },
   // The picture row comes and goes with the kind of overtime.
