@@ -1,7 +1,8 @@
+import dayjs from 'dayjs';
 import { Constants } from '@/business_module/constants/constants';
 import { AssetsUtils } from './assets_utils';
 import { Common, searchKeyword, translateNull } from './common';
-import { BaseDateUtils } from './date_utils';
+import { BaseDateUtils, DISPLAY_DAY, EXACT_DAY, SERVER_TIME, TO_MINUTE, toDayjsPattern } from './date_utils';
 import { doubleText } from './double_text';
 import { MeasureUtils } from './measure_utils';
 
@@ -79,6 +80,67 @@ describe('BaseDateUtils', () => {
     expect(BaseDateUtils.parseServerTime('')).toBeNull();
     expect(BaseDateUtils.parseServerTime(null)).toBeNull();
     expect(BaseDateUtils.parse('yyyy-MM-dd', '2021-3-4x')).toBeNull();
+  });
+
+  // The hand-compiled numeric patterns must mean exactly what dayjs's strict read and format mean.
+  describe('reads and writes as dayjs does', () => {
+    const patterns = [
+      SERVER_TIME,
+      EXACT_DAY,
+      TO_MINUTE,
+      DISPLAY_DAY,
+      'MM.dd HH:mm',
+      'M月d日',
+      'yyyy年M月d日 H:m:s',
+      'yyyy-MM',
+      'HH:mm',
+      'yyyy.MM.dd(x)',
+      'yy-MM-dd',
+      'MMM dd',
+    ];
+    const texts = [
+      '2021-03-04 05:06:07',
+      '2021-03-04',
+      '2021-3-4',
+      '2021-03-04 05:06',
+      '2024-02-29 00:00:00',
+      '2023-02-29 00:00:00',
+      '2021-13-01 00:00:00',
+      '2021-00-10',
+      '2021-03-04 24:00:00',
+      '2021-03-04 23:60:00',
+      '2021-03-04 05:06:07.000',
+      ' 2021-03-04',
+      '0050-01-01',
+      '3月4日',
+      '03月04日',
+      '2021年3月4日 5:6:7',
+      '2021年03月04日 05:06:07',
+      '2021.03.04(x)',
+      '2021.03.04(y)',
+      '2021-03',
+      '05:06',
+      '21-03-04',
+    ];
+    const dates = [
+      new Date(2021, 2, 4, 5, 6, 7),
+      new Date(2024, 11, 31, 23, 59, 59),
+      new Date(2026, 0, 1, 0, 0, 0),
+      new Date(Number.NaN),
+    ];
+
+    it.each(patterns)('%s', (pattern) => {
+      const dp = toDayjsPattern(pattern);
+      for (const text of texts) {
+        const byDayjs = dayjs(text, dp, true);
+        expect(BaseDateUtils.parse(pattern, text)?.getTime() ?? null, text).toBe(
+          byDayjs.isValid() ? byDayjs.valueOf() : null,
+        );
+      }
+      for (const date of dates) {
+        expect(BaseDateUtils.format(pattern, date)).toBe(dayjs(date).isValid() ? dayjs(date).format(dp) : '');
+      }
+    });
   });
 
   it('isSameDay', () => {

@@ -29,11 +29,101 @@ export function localDateTimeText(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
+// Lists format and read a date or two per row; dayjs's strict read (a read, then a format to
+// compare) costs about a millisecond a call on a slow phone. Patterns made only of the numeric
+// fields below are compiled once and done by hand, with dayjs's strict meaning: a text is read
+// when writing its date back gives the same text.
+type Field = 'yyyy' | 'MM' | 'M' | 'dd' | 'd' | 'HH' | 'H' | 'mm' | 'm' | 'ss' | 's';
+const FIELDS = new Set<string>(['yyyy', 'MM', 'M', 'dd', 'd', 'HH', 'H', 'mm', 'm', 'ss', 's']);
+
+interface PlainPattern {
+  parts: (Field | { text: string })[];
+  /** Null where a field of the date is missing: dayjs fills those from today. */
+  reader: { re: RegExp; fields: Field[] } | null;
+}
+
+const plainPatterns = new Map<string, PlainPattern | null>();
+
+function plainPattern(pattern: string): PlainPattern | null {
+  let found = plainPatterns.get(pattern);
+  if (found !== undefined) return found;
+  found = compilePlain(pattern);
+  plainPatterns.set(pattern, found);
+  return found;
+}
+
+function compilePlain(pattern: string): PlainPattern | null {
+  if (pattern.includes('[') || pattern.includes(']')) return null;
+  const parts: PlainPattern['parts'] = [];
+  for (const run of pattern.match(/([A-Za-z])\1*|[^A-Za-z]+/g) ?? []) {
+    if (/^[A-Za-z]/.test(run)) {
+      if (!FIELDS.has(run)) return null;
+      parts.push(run as Field);
+    } else {
+      parts.push({ text: run });
+    }
+  }
+  const fields = parts.filter((p): p is Field => typeof p === 'string');
+  const has = (...names: Field[]) => names.some((n) => fields.includes(n));
+  const full = has('yyyy') && has('MM', 'M') && has('dd', 'd');
+  const source = parts
+    .map((p) => {
+      if (typeof p !== 'string') return p.text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      return p === 'yyyy' ? '(\\d{4})' : p.length === 2 ? '(\\d{2})' : '(\\d{1,2})';
+    })
+    .join('');
+  return { parts, reader: full ? { re: new RegExp(`^${source}$`), fields } : null };
+}
+
+function writePlain(plain: PlainPattern, d: Date): string {
+  let out = '';
+  for (const p of plain.parts) {
+    if (typeof p !== 'string') out += p.text;
+    else if (p === 'yyyy') out += pad(d.getFullYear(), 4);
+    else {
+      const n = fieldOf(p, d);
+      out += p.length === 2 ? pad(n) : String(n);
+    }
+  }
+  return out;
+}
+
+function fieldOf(field: Field, d: Date): number {
+  switch (field[0]) {
+    case 'M':
+      return d.getMonth() + 1;
+    case 'd':
+      return d.getDate();
+    case 'H':
+      return d.getHours();
+    case 'm':
+      return d.getMinutes();
+    case 's':
+      return d.getSeconds();
+    default:
+      return d.getFullYear();
+  }
+}
+
+function readPlain(plain: PlainPattern, text: string): Date | null {
+  const reader = plain.reader;
+  const m = reader ? reader.re.exec(text) : null;
+  if (!reader || !m) return null;
+  const v = { y: 0, M: 1, d: 1, H: 0, m: 0, s: 0 };
+  reader.fields.forEach((f, i) => {
+    v[f[0] as keyof typeof v] = Number(m[i + 1]);
+  });
+  const d = new Date(v.y, v.M - 1, v.d, v.H, v.m, v.s);
+  return writePlain(plain, d) === text ? d : null;
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
 export class BaseDateUtils {
   /** The date-time in the pattern; "" for null or an invalid date. */
   static format(pattern: string, date: DateInput): string {
     if (!date) return '';
+    const plain = plainPattern(pattern);
+    if (plain && date instanceof Date) return Number.isNaN(date.getTime()) ? '' : writePlain(plain, date);
     try {
       const d = dayjs(date);
       return d.isValid() ? d.format(toDayjsPattern(pattern)) : '';
@@ -45,6 +135,8 @@ export class BaseDateUtils {
   /** The local date-time read strictly with the pattern; null when it does not parse. */
   static parse(pattern: string, text: string | null | undefined): Date | null {
     if (!text) return null;
+    const plain = plainPattern(pattern);
+    if (plain?.reader) return readPlain(plain, text);
     try {
       const d = dayjs(text, toDayjsPattern(pattern), true);
       return d.isValid() ? d.toDate() : null;
