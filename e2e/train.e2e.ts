@@ -72,6 +72,36 @@ test('"学院" shows its blocks from lists asked one after another, and keeps th
   expect(consoleErrors).toEqual([]);
 });
 
+test('the featured courses turn by themselves only while "学院" is before the user', async ({ page }) => {
+  const tab = await openTrainTab(page);
+  await expect(tab.getByTestId('train-banner-item')).toHaveCount(3);
+  const shown = () =>
+    tab
+      .getByTestId('train-banner')
+      .evaluate((el) =>
+        [...el.querySelectorAll('.adm-swiper-slide')].findIndex((s) => s.classList.contains('adm-swiper-slide-active')),
+      );
+  const first = await shown();
+  await expect.poll(shown, { timeout: 5_000 }).not.toBe(first);
+
+  // Covered by a course, and left behind for another tab: it stays where it was.
+  await tab.getByTestId('course-entry').first().click();
+  await expect(page.getByTestId('course-details-page')).toBeVisible();
+  const covered = await shown();
+  await page.waitForTimeout(4_000);
+  expect(await shown()).toBe(covered);
+  await page.goBack();
+  await expect(page.getByTestId('course-details-page')).toHaveCount(0);
+  const home = page.getByTestId('home-page');
+  await home.getByRole('tab', { name: '管理' }).click();
+  const left = await shown();
+  await page.waitForTimeout(4_000);
+  expect(await shown()).toBe(left);
+
+  await home.getByRole('tab', { name: '学院' }).click();
+  await expect.poll(shown, { timeout: 5_000 }).not.toBe(left);
+});
+
 test('a failed first load of "学院" offers "重试"', async ({ page, fault }) => {
   fault({ path: '/mobile/trainPrimary/queryClassify', status: 500, times: 1 });
   const tab = await openTrainTab(page);

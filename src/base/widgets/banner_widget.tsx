@@ -5,6 +5,7 @@ import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { PageIndicator } from './page_indicator';
 import { CircularProgress } from './progress_indicator';
+import { useOnScreen } from './use_on_screen';
 import './banner_widget.css';
 
 export interface BannerViewProps {
@@ -19,6 +20,7 @@ export function BannerView({ itemCount, itemAt, bannerTapHandler }: BannerViewPr
   const [index, setIndex] = useState(0);
   const h = DeviceUtils.width / 2.3498694516;
   const several = itemCount >= 2;
+  const { ref: box, onScreen } = useOnScreen();
   const placeholder = WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: '100%', height: h, fit: 'cover' });
 
   const item = (i: number) => {
@@ -48,9 +50,9 @@ export function BannerView({ itemCount, itemAt, bannerTapHandler }: BannerViewPr
   };
 
   return (
-    <div className="lh-banner" style={{ height: h }}>
+    <div ref={box} className="lh-banner" style={{ height: h }}>
       <Swiper
-        autoplay={several}
+        autoplay={several && onScreen}
         autoplayInterval={3000}
         loop={several}
         indicator={false}

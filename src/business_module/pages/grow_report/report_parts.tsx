@@ -5,6 +5,7 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { doubleText } from '@/base/utils/double_text';
 import { NetUtils } from '@/base/utils/net_utils';
 import { type CalendarCellData, CalendarWidget } from '@/base/widgets/calendar_widget';
+import { useOnScreen } from '@/base/widgets/use_on_screen';
 import { AttendanceModel } from '@/business_module/model/baby_attendance/attendance_model';
 import type { AttendanceStatisticsEntity } from '@/business_module/model/baby_attendance/baby_attendance';
 import type { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
@@ -222,10 +223,11 @@ export function _addDecoraImage(path: string | null) {
 export function PhotoCarousel({ paths, height }: { paths: readonly (string | null)[]; height: number }) {
   const [index, setIndex] = useState(0);
   const several = paths.length > 1;
+  const { ref: box, onScreen } = useOnScreen();
   return (
-    <div className="lh-report-photos" style={{ height }} data-testid="report-photos">
+    <div ref={box} className="lh-report-photos" style={{ height }} data-testid="report-photos">
       <Swiper
-        autoplay={paths.length > 0}
+        autoplay={paths.length > 0 && onScreen}
         autoplayInterval={3000}
         loop={several}
         slideSize={80}

@@ -6,6 +6,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { DrawnInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
+import { useOnScreen } from '@/base/widgets/use_on_screen';
 import { CommonModel } from '@/business_module/model/common_model';
 import { errorText } from '@/business_module/model/message/message_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -260,12 +261,13 @@ function TrainBanner({
   onTap: (record: TrainCourseRecordEntity) => void;
 }) {
   const [index, setIndex] = useState(0);
+  const { ref: box, onScreen } = useOnScreen();
   if (courses.length === 0) return <div style={{ height: 180 }} />;
   const several = courses.length > 1;
   return (
-    <div className="lh-train-banner" data-testid="train-banner">
+    <div ref={box} className="lh-train-banner" data-testid="train-banner">
       <Swiper
-        autoplay={several}
+        autoplay={several && onScreen}
         autoplayInterval={3000}
         loop={several}
         slideSize={91.6}
