@@ -6,6 +6,7 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { Api } from '@/employee/api/api';
 import type {
   EmloyeeTrainPrimaryClassificationEntity,
+  MyStudyResult,
   TrainCourseRecordEntity,
   TrainFaceRecordEntity,
   TrainReclassifyEntity,
@@ -145,4 +146,40 @@ export function startFaceCourseReads(faceId: number, isManager: number): void {
 /** The course's reads started as its page was asked for, once and while fresh; null otherwise. */
 export function takeFaceCourseReads(faceId: number, isManager: number): Promise<unknown> | null {
   return earlyFaceCourse.takeAnswer(faceCourseKey(faceId, isManager));
+}
+
+/** A page of the recorded courses the user studied, asked with the user's organisation. */
+export async function readStudyHistory(models: TrainModels, page: number) {
+  const user = await models.userModel.getUserInfo();
+  return models.trainModel.queryMyStudyCourse(page, user.orgId);
+}
+
+const earlyStudyHistory = new EarlyLoad<ReturnType<typeof trainModels>, Awaited<ReturnType<typeof readStudyHistory>>>();
+
+/** Run as "学习历史" is pushed: its first tab's first page goes out before the page draws. */
+export function startStudyHistoryReads(): void {
+  earlyStudyHistory.start('', trainModels(), (models) => readStudyHistory(models, 1));
+}
+
+/** The first page sent as "学习历史" was pushed, once and while fresh; null otherwise. */
+export function takeStudyHistoryReads(): ReturnType<typeof readStudyHistory> | null {
+  return earlyStudyHistory.takeAnswer('');
+}
+
+/** The user's study figures, asked with the user's organisation. */
+export async function readStudyResult(models: TrainModels): Promise<MyStudyResult> {
+  const user = await models.userModel.getUserInfo();
+  return models.trainModel.queryMyStudyResult(user.orgId);
+}
+
+const earlyStudyResult = new EarlyLoad<ReturnType<typeof trainModels>, MyStudyResult>();
+
+/** Run as "我的学习数据" is pushed: its figures go out before the page draws. */
+export function startStudyResultReads(): void {
+  earlyStudyResult.start('', trainModels(), readStudyResult);
+}
+
+/** The figures sent as "我的学习数据" was pushed, once and while fresh; null otherwise. */
+export function takeStudyResultReads(): Promise<MyStudyResult> | null {
+  return earlyStudyResult.takeAnswer('');
 }

@@ -5,6 +5,7 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { MyStudyResult } from '@/employee/model/employee_entities';
+import { readStudyResult, takeStudyResultReads } from './course_reads';
 import { useTrainModels } from './train_hooks';
 import './train.css';
 
@@ -19,10 +20,8 @@ export function quizRingValue(result: MyStudyResult): number {
 export function MyCourseStudyResultPage() {
   const models = useTrainModels();
 
-  const _loadApi = async (): Promise<MyStudyResult> => {
-    const user = await models!.userModel.getUserInfo();
-    return models!.trainModel.queryMyStudyResult(user.orgId);
-  };
+  // The first load takes the figures sent as the page was pushed; a retry asks anew.
+  const _loadApi = (): Promise<MyStudyResult> => takeStudyResultReads() ?? readStudyResult(models!);
 
   const _buildChild = (result: MyStudyResult) => {
     const side = DeviceUtils.width * 0.6;

@@ -18,18 +18,17 @@ import type {
   TrainCourseRecordEntity,
 } from '@/employee/model/employee_entities';
 import { TrainModel } from '@/employee/model/trian_model';
-import { pushPage } from '@/platform/navigator/page_code';
 import { ALL_CLASSIFICATIONS_ID, classificationGrid, shownClassifications, watermarkText } from './course_texts';
 import { FACE_CLASSIFY_DICTIONARY } from './face_texts';
 import { QxCollageNinePictureToolPage } from './qx_collage_nine_picture_tool';
 import { TrainCourseCards } from './train_course_card';
 import {
-  CourseFaceStudyPage,
-  MyCourseStudyResultPage,
   openClassifyDetails,
   openCourseDetails,
   openFaceDetails,
   openFaceSingIn,
+  openStudyHistory,
+  openStudyResult,
 } from './train_pages';
 import './train.css';
 
@@ -207,14 +206,14 @@ export function TrainPage() {
               <img src={AssetsUtils.image('tijiaozhangdan.png')} width={38} height={38} alt="" />,
               '课程学习记录',
               '#A0A4A2',
-              () => void pushPage(<CourseFaceStudyPage />),
+              () => void openStudyHistory(),
               '学习历史',
             )}
             {WidgetFactory.buildIconWithSubtitleButton(
               <img src={AssetsUtils.image('zhuanhuatongji.png')} width={38} height={38} alt="" />,
               '学习结果统计',
               '#A0A4A2',
-              () => void pushPage(<MyCourseStudyResultPage />),
+              () => void openStudyResult(),
               '学习数据',
             )}
           </div>,

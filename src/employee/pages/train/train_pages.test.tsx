@@ -16,7 +16,7 @@ import { openPage } from '@/test/open_page';
 import { AnswerPage } from './answer_page';
 import { CourseDetailsPage } from './course_details_page';
 import { SecondClassifyDetailsPage } from './second_classify_details_page';
-import { openClassifyDetails, openFaceDetails } from './train_pages';
+import { openClassifyDetails, openFaceDetails, openStudyHistory, openStudyResult } from './train_pages';
 
 beforeEach(() => {
   NetUtils.setToken('bearer train-pages-test');
@@ -137,6 +137,27 @@ describe('the catalogues opened from the training tab', () => {
       `?dicCode=${list[0]!.dicCode}&isManager=0`,
     ]);
   });
+});
+
+describe('the study pages opened from the training tab', () => {
+  it.each([
+    ['学习历史', () => openStudyHistory(), 'course/queryMyStudyCourse', 'history-item'],
+    ['我的学习数据', () => openStudyResult(), 'course/queryMyStudyResult', 'study-result'],
+  ] as const)(
+    '"%s" sends its read as it is pushed, once; a failed one shows "重试", which asks anew',
+    async (_, open, path, shown) => {
+      openPage(<div data-testid="opener" />);
+      fake.faults.add({ path: `/mobile/${path}`, status: 500, times: 1 });
+      void act(() => void open());
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      // Out before the page has drawn.
+      await waitFor(() => expect(fake.requests.filter((r) => r.path === `/mobile/${path}`)).toHaveLength(1));
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 }));
+      expect((await screen.findAllByTestId(shown, {}, { timeout: 3000 })).length).toBeGreaterThan(0);
+      expect(fake.requests.filter((r) => r.path === `/mobile/${path}`)).toHaveLength(2);
+    },
+  );
 });
 
 describe('AnswerPage and GradePage', () => {

@@ -3,7 +3,14 @@ import type { DictionaryInfo } from '@/business_module/model/entities';
 import type { EmloyeeTrainPrimaryClassificationEntity } from '@/employee/model/employee_entities';
 import { PageCode, pushPage } from '@/platform/navigator/page_code';
 import type { CourseDetailsPageProps } from './course_details_page';
-import { startClassifyReads, startCourseReads, startFaceCourseReads, startFaceListReads } from './course_reads';
+import {
+  startClassifyReads,
+  startCourseReads,
+  startFaceCourseReads,
+  startFaceListReads,
+  startStudyHistoryReads,
+  startStudyResultReads,
+} from './course_reads';
 
 // The pages of the learning area, each loaded when it is first opened; pushed with `pushPage`, an
 // opening waits a little for the page's code.
@@ -35,6 +42,16 @@ export const CourseFaceStudyPage = new PageCode(() =>
 export const MyCourseStudyResultPage = new PageCode(() =>
   import('./my_study_result').then((m) => m.MyCourseStudyResultPage),
 ).Page;
+/** Opens "学习历史", its first page of recorded courses sent as it is pushed. */
+export function openStudyHistory(): Promise<unknown> {
+  startStudyHistoryReads();
+  return pushPage(createElement(CourseFaceStudyPage));
+}
+/** Opens "我的学习数据", its figures sent as it is pushed. */
+export function openStudyResult(): Promise<unknown> {
+  startStudyResultReads();
+  return pushPage(createElement(MyCourseStudyResultPage));
+}
 export const FaceDetailsPage = new PageCode(() => import('./face_details_page').then((m) => m.FaceDetailsPage)).Page;
 /** Opens the face-to-face catalogue, its first tab's courses sent as it is pushed. */
 export function openFaceDetails(dictionaryList: readonly DictionaryInfo[], isManager: number): Promise<unknown> {
