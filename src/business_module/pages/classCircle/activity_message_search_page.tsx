@@ -48,9 +48,13 @@ export function ActivityMessageSearchPage({ onChanged, close }: ActivityMessageS
   const userIdAndUserNameFuture = async (): Promise<UserInfoEntity> => {
     const model = userModel!;
     const user = await model.getUserInfo();
-    const publishers = await Api.queryUserIdAndUserNameByOrgId(user.orgId, new CancelToken());
+    // Both lists go out together and are read in this order.
+    const publishersAsked = Api.queryUserIdAndUserNameByOrgId(user.orgId, new CancelToken());
+    const treeAsked = model.getAllWorkAreasNotKgDept();
+    for (const asked of [publishersAsked, treeAsked]) asked.catch(() => undefined);
+    const publishers = await publishersAsked;
     state.publisherList = listOrNull(publishers, DictionaryInfo.fromJson, 'queryUserIdAndUserNameByOrgId') ?? [];
-    const tree = await model.getAllWorkAreasNotKgDept();
+    const tree = await treeAsked;
     if (!Array.isArray(tree)) throw new TypeError('getWorkAreasScaleTree: the answer is not a list');
     state.workAreaList = tree;
     return user;

@@ -2,6 +2,7 @@ import { setFakeNow } from '@fake/clock';
 import { childName } from '@fake/fixtures/cast';
 import { profileChildSummary } from '@fake/modules/child_profile';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
+import { waitFor } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { PageListEntity } from '@/business_module/model/entities';
@@ -142,11 +143,14 @@ describe('the records page', () => {
   it('loads both sections, the read state and the form, with the day in its two forms', async () => {
     const state = await loaded();
     const items = await state.loadWidgetApi();
-    expect(homeland()).toEqual([
+    // The two sections' four reads go out together, before the read state and the form.
+    expect(homeland().slice(0, 4).sort()).toEqual([
       'GET queryAssessMessage?babyId=1002&selectDate=2024-03-05&loginType=1',
-      'POST gethistorysHomelandMessage',
       'GET queryAssessMessage?babyId=1002&selectDate=2024-03-05&loginType=2',
       'POST gethistorysHomelandMessage',
+      'POST gethistorysHomelandMessage',
+    ]);
+    expect(homeland().slice(4)).toEqual([
       'GET queryReadMessage?babyId=1002&startTime=2024-03-05+00%3A00%3A00.000&loginType=2',
       'GET getParentsHomelandMessage?babyId=1002&selectedDate=2024-03-05+00%3A00%3A00.000&loginType=2',
       'GET getParentsHomelandDetailDate?babyId=1002&loginType=2',
@@ -159,6 +163,15 @@ describe('the records page', () => {
     expect([...parent!.keys()]).toContain('排便情况');
     expect([...teacher!.keys()].at(-1)).toBe(REPLIES_KEY);
     expect(state.model.isToday).toBe(1);
+  });
+
+  it("sends both sections' reads without waiting for an answer", async () => {
+    const state = await loaded();
+    fake.faults.add({ path: '/mobile/homeland/queryAssessMessage', delayMs: 300, times: 1 });
+    const load = state.loadWidgetApi();
+    await waitFor(() => expect(homeland().slice(0, 4)).toHaveLength(4));
+    expect(fake.requests.find((r) => r.path === '/mobile/homeland/queryAssessMessage')?.answered).not.toBe(true);
+    await load;
   });
 
   it('a failed teacher history toasts and keeps the teacher section; the parent one loads', async () => {

@@ -139,17 +139,16 @@ export class GrowDailyState {
   }
 
   /**
-   * The records load: the parent's section, the teacher's, the read state, then the form that the
-   * cards read. A section that fails shows its toast and keeps what it showed; only the latest
-   * load writes.
+   * The records load: the parent's section and the teacher's together, then the read state, then
+   * the form that the cards read. A section that fails shows its toast and keeps what it showed;
+   * only the latest load writes.
    */
   async loadWidgetApi(): Promise<HomelandItem[]> {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
     const model = new RecruitListModel();
     this.model = model;
-    await this.loadSection(model, 1, current);
-    await this.loadSection(model, 2, current);
+    await Promise.all([this.loadSection(model, 1, current), this.loadSection(model, 2, current)]);
     const entry = this.shownEntry;
     if (!entry) return [];
     await Api.queryReadMessage(String(this.props.babyId), entry.DateAll ?? null);
@@ -173,9 +172,10 @@ export class GrowDailyState {
         if (!day) throw new TypeError(`DateAll: ${JSON.stringify(entry.DateAll)} is not a date`);
         selectDate = BaseDateUtils.formatToServerExactDay(day);
       }
-      const replies = await model.queryAssessMessage(this.props.babyId, selectDate, recordType);
       const classId = decimalInt(this.query.classId, 'classId');
-      const page = await model.getRecruitList(
+      // The replies and the records go out together; the replies are read first.
+      const repliesAsked = model.queryAssessMessage(this.props.babyId, selectDate, recordType);
+      const pageAsked = model.getRecruitList(
         this.props.babyId,
         selectDate,
         selectDate,
@@ -183,6 +183,9 @@ export class GrowDailyState {
         classId,
         this.props.dataType,
       );
+      for (const asked of [repliesAsked, pageAsked]) asked.catch(() => undefined);
+      const replies = await repliesAsked;
+      const page = await pageAsked;
       if (!current()) return;
       const groups = groupsFromHistory(replies, page);
       if (groups.size > 0) list.push(groups);

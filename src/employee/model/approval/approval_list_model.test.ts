@@ -136,6 +136,16 @@ describe('the list model', () => {
     expect([trip.verifyEvection, trip.completionTaskState]).toEqual([0, 2]);
   });
 
+  it('asks for all of the drawer’s lists without waiting for an answer', async () => {
+    fake.faults.add({ path: '/mobile/common/getDictoryInfoByCode', delayMs: 300, times: 1 });
+    const load = new ApprovalListModel().getApprovalFilterInitData();
+    await vi.waitFor(() =>
+      expect(fake.requests.some((r) => r.path === '/mobile/homePage/getAllWorkAreasDept')).toBe(true),
+    );
+    expect(fake.requests.find((r) => r.path === '/mobile/common/getDictoryInfoByCode')?.answered).not.toBe(true);
+    expect((await load).babyApplyType).not.toBeNull();
+  });
+
   it('loads the drawer’s lists once; after a failure only the missing ones are asked again', async () => {
     const model = new ApprovalListModel();
     const asked = () => fake.requests.map((r) => `${r.path}${r.query}`).filter((p) => !p.includes('getMyApproval'));

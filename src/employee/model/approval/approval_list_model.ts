@@ -186,13 +186,20 @@ export class ApprovalListModel extends ApprovalModel {
     return data === null || data === undefined ? null : PageListEntity.fromJson(data);
   }
 
-  /** Every option list of the drawer, one after the other; the first failure fails it, the others stay. */
+  /**
+   * Every option list of the drawer, asked together and read in step order: the first failing one
+   * fails it, and the lists that came stay for the next open.
+   */
   async getApprovalFilterInitData(): Promise<ApprovalFilterInitData> {
-    await this.getEmployeeAttendApplyType();
-    await this.getEmployeeTransactionApplyType();
-    await this.getFinanceApplyType();
-    await this.getBabyApplyType();
-    await this.getWorkAreaTreeData();
+    const asked = [
+      this.getEmployeeAttendApplyType(),
+      this.getEmployeeTransactionApplyType(),
+      this.getFinanceApplyType(),
+      this.getBabyApplyType(),
+      this.getWorkAreaTreeData(),
+    ];
+    for (const list of asked) list.catch(() => undefined);
+    for (const list of asked) await list;
     return this.filterInitData;
   }
 

@@ -98,9 +98,13 @@ export function AttendancePage() {
     const cells = buildMonthCells(start);
     const user = await userModel.getUserInfo();
     const monthText = BaseDateUtils.format('yyyy-MM', start);
-    const records = await attendanceModel.queryEveryDayAttendance(monthText, user.employeePatriarchId);
+    // The days and the month's totals go out together and are read in that order.
+    const recordsAsked = attendanceModel.queryEveryDayAttendance(monthText, user.employeePatriarchId);
+    const sumAsked = Api.queryEmployeeAttendanceSum(user.employeePatriarchId, monthText);
+    for (const asked of [recordsAsked, sumAsked]) asked.catch(() => undefined);
+    const records = await recordsAsked;
     const todays = colourCells(cells, records, BaseDateUtils.formatToServerExactDay(today));
-    const sum = await Api.queryEmployeeAttendanceSum(user.employeePatriarchId, monthText);
+    const sum = await sumAsked;
     const totals = sum === null || sum === undefined ? null : EmployeeMonthAttendanceResEntity.fromJson(sum);
     if (load !== loads.current) return user;
     const v = view.current;

@@ -81,6 +81,19 @@ describe('the clock-in', () => {
     expect(s.isSigning).toBe(false);
   });
 
+  it("sends the schedule, today's punches and the setting together once the user is known", async () => {
+    fake.faults.add({ path: '/mobile/sendApply/queryWorkingTimeByEmpId', delayMs: 300, times: 1 });
+    const s = open();
+    const load = s.loadData();
+    await vi.waitFor(() => {
+      expect(requests('/mobile/employeeAttendance/queryEmployeeYesterdayAttendance')).toHaveLength(1);
+      expect(requests('/mobile/enrollmentManagement/queryWorkAreaLocation')).toHaveLength(1);
+    });
+    expect(requests('/mobile/sendApply/queryWorkingTimeByEmpId')[0]?.answered).not.toBe(true);
+    await load;
+    expect(s.setting?.orgId).toBe(101);
+  });
+
   it('a null record for today means no punches yet, not a failed load', async () => {
     fake.faults.add({
       path: '/mobile/employeeAttendance/queryEmployeeYesterdayAttendance',

@@ -197,18 +197,23 @@ export class AttendanceSignState {
     const load = ++this.loads;
     const token = this.commonModel.cancelToken;
     const userInfo = await this.userModel.getUserInfo();
-    const schedule = await Api.getScheduleTime(BaseDateUtils.formatToServer(new Date()), token);
+    // Once the user is known the three reads go out together; they are read in step order.
+    const today = BaseDateUtils.formatToServerExactDay(new Date());
+    const orgId = this.orgId >= 1 ? this.orgId : (userInfo.orgId ?? 0);
+    const scheduleAsked = Api.getScheduleTime(BaseDateUtils.formatToServer(new Date()), token);
+    const recordAsked = Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token);
+    const listAsked = this.workAreaModel.queryWorkAreaLocation(orgId);
+    for (const asked of [scheduleAsked, recordAsked, listAsked]) asked.catch(() => undefined);
+    const schedule = await scheduleAsked;
     if (schedule !== null && schedule !== undefined && !Array.isArray(schedule)) {
       throw new TypeError('queryWorkingTimeByEmpId: the answer is not a list');
     }
     const first: unknown = schedule?.[0];
     const time = typeof first === 'object' && first !== null ? (first as { time?: unknown }).time : null;
-    const today = BaseDateUtils.formatToServerExactDay(new Date());
-    const record = await Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token);
+    const record = await recordAsked;
     const attendance =
       record === null || record === undefined ? null : EmployeeYesterdayAttendanceEntity.fromJson(record);
-    const orgId = this.orgId >= 1 ? this.orgId : (userInfo.orgId ?? 0);
-    const list = await this.workAreaModel.queryWorkAreaLocation(orgId);
+    const list = await listAsked;
     if (load !== this.loads || this.disposed) return userInfo;
 
     this.userInfo = userInfo;

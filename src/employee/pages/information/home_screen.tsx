@@ -51,16 +51,26 @@ export class HomeScreenState {
     this.notifies = null;
   }
 
+  private cleanAndGetNotifies(): Promise<void> {
+    this.cleanData();
+    return this.getNotifies();
+  }
+
   /** One page of the feed; the first also loads the notices, the banner and the headlines. Null on failure. */
   async refresh(page: number): Promise<PageData<NewsMap> | null> {
     try {
-      if (page === 1) {
-        this.cleanData();
-        await this.getNotifies();
-        this.bannerPage = await this.newsModel.getBannerNews();
-        this.topPage = await this.newsModel.getTopNews();
+      // The first page's four reads go out together and are read in this order.
+      const notified = page === 1 ? this.cleanAndGetNotifies() : null;
+      const bannerAsked = page === 1 ? this.newsModel.getBannerNews() : null;
+      const topAsked = page === 1 ? this.newsModel.getTopNews() : null;
+      const listAsked = this.newsModel.getListNews(page);
+      for (const asked of [bannerAsked, topAsked, listAsked]) asked?.catch(() => undefined);
+      if (notified && bannerAsked && topAsked) {
+        await notified;
+        this.bannerPage = await bannerAsked;
+        this.topPage = await topAsked;
       }
-      const answer = await this.newsModel.getListNews(page);
+      const answer = await listAsked;
       const records = answer.records;
       if (!records) throw new TypeError('getNewsListApp: no records');
       // A record without a title would draw an empty cell.
