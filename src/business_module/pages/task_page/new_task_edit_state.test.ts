@@ -137,6 +137,26 @@ describe('the task editor', () => {
     expect(s.chosenPersonIds).toEqual([]);
   });
 
+  it("a copy's reads all go out without waiting for an answer", async () => {
+    fake.faults.add({ path: '/mobile/homePage/getWorkAreasScaleTree', delayMs: 300, times: 1 });
+    const s = new NewTaskEditState({ isParent: 2, copyType: 1, taskId: 7107, templateId: 5107 });
+    const load = s.load(models(), NOW);
+    const asked = () => fake.requests.map((r) => r.path.split('/').at(-1));
+    await vi.waitFor(() =>
+      expect(asked()).toEqual(
+        expect.arrayContaining([
+          'queryClassByEmployeeId',
+          'queryEmployee',
+          'queryUseTaskTemplateDetails',
+          'queryTaskContent',
+        ]),
+      ),
+    );
+    expect(fake.requests.find((r) => r.path.endsWith('/getWorkAreasScaleTree'))?.answered).not.toBe(true);
+    await load;
+    expect(s.chosenClassIds).toEqual([3101]);
+  });
+
   it('a failed step ends the load', async () => {
     fake.faults.add({ path: '/mobile/task/queryEmployee', status: 500, times: 1 });
     await expect(new NewTaskEditState({ isParent: 2 }).load(models(), NOW)).rejects.toThrow();

@@ -105,20 +105,33 @@ export class NewTaskEditState {
     return this.userInfo?.orgType === KINDERGARTEN ? 'classes' : 'kindergartens';
   }
 
-  /** Loads everything the form needs, one request after another; a failure ends the load. */
+  /**
+   * Loads everything the form needs: the reads go out together (the classes once the user is known)
+   * and are read in step order, so the first failing one ends the load.
+   */
   async load({ userModel, queryModel, activityMessage }: TaskEditModels, now = new Date()): Promise<UserInfoEntity> {
-    const tree = await queryModel.getAllWorkAreasNotKgDept();
+    const treeAsked = queryModel.getAllWorkAreasNotKgDept();
+    const userAsked = userModel.getUserInfo();
+    const classesAsked = userAsked.then((u) => queryModel.queryClassByEmployeeId(u.employeePatriarchId ?? 0));
+    const kindsAsked = activityMessage.getInformNoAll('RWZQ');
+    const peopleAsked = queryModel.queryEmployee();
+    const templateAsked = this.isCopy ? userModel.queryUseTaskTemplateDetails(this.templateId) : null;
+    const taskAsked = this.isCopy ? userModel.queryTaskContent(this.taskId) : null;
+    for (const asked of [treeAsked, classesAsked, kindsAsked, peopleAsked, templateAsked, taskAsked]) {
+      asked?.catch(() => undefined);
+    }
+    const tree = await treeAsked;
     this.workAreaTree = Array.isArray(tree) ? tree : [];
-    const user = await userModel.getUserInfo();
+    const user = await userAsked;
     this.userInfo = user;
-    this.classList = await queryModel.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
-    this.kindNames = [...(await activityMessage.getInformNoAll('RWZQ'))];
+    this.classList = await classesAsked;
+    this.kindNames = [...(await kindsAsked)];
     this.kindCodes = [...activityMessage.lableIds];
-    this.people = await queryModel.queryEmployee();
-    if (this.isCopy) {
-      const template = await userModel.queryUseTaskTemplateDetails(this.templateId);
+    this.people = await peopleAsked;
+    if (templateAsked && taskAsked) {
+      const template = await templateAsked;
       template.periodState = TaskCodes.singlePeriod;
-      const task = await userModel.queryTaskContent(this.taskId);
+      const task = await taskAsked;
       this.applyCopy(template, task, now);
     }
     for (const issue of issuesOf(this.template)) prepareIssue(issue);

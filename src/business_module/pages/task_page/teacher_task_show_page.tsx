@@ -70,9 +70,13 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
     const user = await userModel!.getUserInfo();
-    const classes = await userModel!.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
+    // The classes and the classifications go out together and are read in this order.
+    const classesAsked = userModel!.queryClassByEmployeeId(user.employeePatriarchId ?? 0);
+    const classifyAsked = activityMessage!.getClassify(1);
+    for (const asked of [classesAsked, classifyAsked]) asked.catch(() => undefined);
+    const classes = await classesAsked;
     s.classes = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(classes ?? [])];
-    await activityMessage!.getClassify(1);
+    await classifyAsked;
     s.classify = selectAllWhenNone(activityMessage!, s.classify);
     return user;
   };

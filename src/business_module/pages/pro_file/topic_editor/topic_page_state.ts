@@ -149,8 +149,12 @@ export class TopicPageState {
     this.currentIndex = 0;
     this.loadedPageCount = 0;
     this.userInfo = await this.userModel.getUserInfo();
-    await this.loadLabels(this.userInfo);
-    const pages = await this.proFileModel.queryProFileBabyTopicMessage(topicId, babyId, proFileId, fileType);
+    // The labels and the topic's pages go out together; the labels are read first.
+    const labelsRead = this.loadLabels(this.userInfo);
+    const pagesAsked = this.proFileModel.queryProFileBabyTopicMessage(topicId, babyId, proFileId, fileType);
+    for (const asked of [labelsRead, pagesAsked]) asked.catch(() => undefined);
+    await labelsRead;
+    const pages = await pagesAsked;
     this.pageList = pages ?? [];
     if (pages) {
       this.loadedPageCount = pages.length;
