@@ -87,8 +87,11 @@ class CatalogueState {
       this.kind === '3'
         ? this.activityMessage.queryProFileTopicPhotoesMessage(babyId, proFileContent.id, beginDate, endDate)
         : this.activityMessage.queryProFilePhotoesMessage(babyId, proFileContent.id, beginDate, endDate);
+    // The posts and the child's details go out together; the posts are read first.
+    const infosAsked = this.proFileModel.queryBabyInfoList(babyMessage.babyId, proFileContent.id);
+    for (const asked of [query, infosAsked]) asked.catch(() => undefined);
     const list = await query;
-    const infos = await this.proFileModel.queryBabyInfoList(babyMessage.babyId, proFileContent.id);
+    const infos = await infosAsked;
     if (infos?.[0]) this.babyInfo = infos[0];
     const { counts, posts } = splitCatalogue(list);
     if (counts) this.counts = counts;

@@ -93,12 +93,11 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
     const users = userModel!;
     s.user = await users.getUserInfo();
-    if (s.classList.length === 0) {
-      s.statisticsClasses = await activityMessage!.queryClassAgeList();
-      const classes = await users.queryClassByEmployeeId(s.user.employeePatriarchId ?? 0);
-      s.classList = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(classes ?? [])];
-    }
-    const answer = await users.queryTask(
+    // The page and, on the first load, the class lists go out together, read in step order.
+    const firstLoad = s.classList.length === 0;
+    const agesAsked = firstLoad ? activityMessage!.queryClassAgeList() : null;
+    const classesAsked = firstLoad ? users.queryClassByEmployeeId(s.user.employeePatriarchId ?? 0) : null;
+    const answerAsked = users.queryTask(
       n,
       s.classId,
       s.keyword,
@@ -107,7 +106,13 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
       s.endTime,
       TaskCodes.parentChildTask,
     );
-    return taskPageData(answer, n);
+    for (const asked of [agesAsked, classesAsked, answerAsked]) asked?.catch(() => undefined);
+    if (agesAsked && classesAsked) {
+      s.statisticsClasses = await agesAsked;
+      const classes = await classesAsked;
+      s.classList = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(classes ?? [])];
+    }
+    return taskPageData(await answerAsked, n);
   };
 
   const chooseClass = () =>
