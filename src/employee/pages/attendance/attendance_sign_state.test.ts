@@ -6,7 +6,7 @@ import { RecordingLocation } from '@/platform/location';
 import { FakePermissions, type PermissionHandler } from '@/platform/permissions';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { AttendanceSignState, type SignUi } from './attendance_sign_state';
+import { AttendanceSignState, type SignUi, startSignReads } from './attendance_sign_state';
 
 const SAVE = '/mobile/employeeAttendance/saveEmploeeSignMessage';
 const AREAS = [
@@ -92,6 +92,24 @@ describe('the clock-in', () => {
     expect(requests('/mobile/sendApply/queryWorkingTimeByEmpId')[0]?.answered).not.toBe(true);
     await load;
     expect(s.setting?.orgId).toBe(101);
+  });
+
+  it('the first load takes the reads sent as the clock-in was opened; a reload asks anew', async () => {
+    const reads = [
+      '/mobile/sendApply/queryWorkingTimeByEmpId',
+      '/mobile/employeeAttendance/queryEmployeeYesterdayAttendance',
+      '/mobile/enrollmentManagement/queryWorkAreaLocation',
+    ];
+    const counts = () => reads.map((path) => requests(path).length);
+    startSignReads();
+    await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1]));
+    const s = open();
+    await s.loadData();
+    expect(counts()).toEqual([1, 1, 1]);
+    expect(s.setting?.orgId).toBe(101);
+    expect(s.userInfo?.fullName).toBe('林晓梅');
+    await s.loadData();
+    expect(counts()).toEqual([2, 2, 2]);
   });
 
   it('a null record for today means no punches yet, not a failed load', async () => {

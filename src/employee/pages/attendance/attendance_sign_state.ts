@@ -1,4 +1,7 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
+import type { CancelToken } from '@/base/utils/net_utils';
+import { modelGroup } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import { compressCameraPhoto, FaceModel } from '@/business_module/model/face_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -21,6 +24,47 @@ import {
   type SignButton,
   signButton,
 } from './sign_rules';
+
+/** The clock-in's reads of a work area once the user is known, sent together and read in this order. */
+interface SignReads {
+  schedule: Promise<unknown>;
+  record: Promise<unknown>;
+  list: Promise<WorkareaLocation[]>;
+}
+
+function sendSignReads(
+  workAreaModel: WorkAreaModel,
+  token: CancelToken,
+  user: UserInfoEntity,
+  orgId: number,
+): SignReads {
+  const now = new Date();
+  const reads: SignReads = {
+    schedule: Api.getScheduleTime(BaseDateUtils.formatToServer(now), token),
+    record: Api.queryEmployeeYesterdayAttendance(
+      user.employeePatriarchId,
+      BaseDateUtils.formatToServerExactDay(now),
+      token,
+    ),
+    list: workAreaModel.queryWorkAreaLocation(orgId),
+  };
+  for (const asked of Object.values(reads)) asked.catch(() => undefined);
+  return reads;
+}
+
+const signModels = () =>
+  modelGroup({ userModel: new UserModel(), commonModel: new CommonModel(), workAreaModel: new WorkAreaModel() });
+
+/** The reads of the user's own work area started as the clock-in was opened, until its first load takes them. */
+const early = new EarlyLoad<ReturnType<typeof signModels>, { user: UserInfoEntity; reads: SignReads }>();
+
+/** Run as the clock-in is opened: its reads for the user's work area go out before its tab draws. */
+export function startSignReads(): void {
+  early.start('', signModels(), async (models) => {
+    const user = await models.userModel.getUserInfo();
+    return { user, reads: sendSignReads(models.workAreaModel, models.commonModel.cancelToken, user, user.orgId ?? 0) };
+  });
+}
 
 /** What the clock-in asks of its page. */
 export interface SignUi {
@@ -70,6 +114,8 @@ export class AttendanceSignState {
   /** Locating was asked for; it starts once the permission is granted. */
   private wantLocation = false;
   private loads = 0;
+  /** The models of the reads taken from the opening, disposed with the tab. */
+  private earlyModels: { dispose(): void } | null = null;
 
   constructor(
     workareaLocation: WorkareaLocation,
@@ -195,25 +241,29 @@ export class AttendanceSignState {
   /** Loads the user, today's schedule and punches and the chosen work area's setting; fails as a whole. */
   async loadData(): Promise<UserInfoEntity> {
     const load = ++this.loads;
-    const token = this.commonModel.cancelToken;
-    const userInfo = await this.userModel.getUserInfo();
-    // Once the user is known the three reads go out together; they are read in step order.
-    const today = BaseDateUtils.formatToServerExactDay(new Date());
+    // The first load of the user's own work area takes the reads sent as the tab was opened.
+    const taken = load === 1 && this.orgId < 1 ? early.take('') : null;
+    if (taken) this.earlyModels = taken.model;
+    let userInfo: UserInfoEntity;
+    let reads: SignReads;
+    if (taken) {
+      ({ user: userInfo, reads } = await taken.answer);
+    } else {
+      userInfo = await this.userModel.getUserInfo();
+      const orgId = this.orgId >= 1 ? this.orgId : (userInfo.orgId ?? 0);
+      reads = sendSignReads(this.workAreaModel, this.commonModel.cancelToken, userInfo, orgId);
+    }
     const orgId = this.orgId >= 1 ? this.orgId : (userInfo.orgId ?? 0);
-    const scheduleAsked = Api.getScheduleTime(BaseDateUtils.formatToServer(new Date()), token);
-    const recordAsked = Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token);
-    const listAsked = this.workAreaModel.queryWorkAreaLocation(orgId);
-    for (const asked of [scheduleAsked, recordAsked, listAsked]) asked.catch(() => undefined);
-    const schedule = await scheduleAsked;
+    const schedule = await reads.schedule;
     if (schedule !== null && schedule !== undefined && !Array.isArray(schedule)) {
       throw new TypeError('queryWorkingTimeByEmpId: the answer is not a list');
     }
     const first: unknown = schedule?.[0];
     const time = typeof first === 'object' && first !== null ? (first as { time?: unknown }).time : null;
-    const record = await recordAsked;
+    const record = await reads.record;
     const attendance =
       record === null || record === undefined ? null : EmployeeYesterdayAttendanceEntity.fromJson(record);
-    const list = await listAsked;
+    const list = await reads.list;
     if (load !== this.loads || this.disposed) return userInfo;
 
     this.userInfo = userInfo;
@@ -326,5 +376,6 @@ export class AttendanceSignState {
     this.userModel.dispose();
     this.faceModel.dispose();
     this.workAreaModel.dispose();
+    this.earlyModels?.dispose();
   }
 }

@@ -3,8 +3,10 @@ import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import type { WorkAreaEntity, WorkareaLocation } from '@/employee/model/employee_entities';
+import { navigator } from '@/platform/navigator';
 import { AttendancePage } from './attendance_page';
 import { AttendanceSignOldPage } from './attendance_sign_old_page';
+import { startSignReads } from './attendance_sign_state';
 import { SIGN_TYPE_CLOCK_IN } from './sign_rules';
 import './attendance.css';
 
@@ -21,6 +23,18 @@ interface Tab {
   page: ReactNode;
 }
 
+/** The setting that gives the page its clock-in tab: the first, where it is a clock-in's. */
+function clockInSetting(locations: readonly WorkareaLocation[] | null): WorkareaLocation | null {
+  const first = locations?.[0];
+  return first && first.singType === SIGN_TYPE_CLOCK_IN ? first : null;
+}
+
+/** Opens "我的出勤"; with its clock-in, the clock-in's reads go out as it is pushed. */
+export function openMyAttendance(props: MyAttendanceMainPageProps): Promise<unknown> {
+  if (clockInSetting(props.workareaLocations)) startSignReads();
+  return navigator.push(<MyAttendanceMainPage {...props} />);
+}
+
 /** The tabs, fixed at opening: the clock-in where the setting offers it, then the calendar unless hidden. */
 export function attendanceTabs({
   workareaLocations,
@@ -28,8 +42,8 @@ export function attendanceTabs({
   attendanceShowType,
 }: MyAttendanceMainPageProps): Tab[] {
   const tabs: Tab[] = [];
-  const first = workareaLocations?.[0];
-  if (first && first.singType === SIGN_TYPE_CLOCK_IN) {
+  const first = clockInSetting(workareaLocations);
+  if (first) {
     tabs.push({
       label: '考勤打卡',
       page: <AttendanceSignOldPage workareaLocation={first} workAreaList={workAreaList} />,

@@ -13,7 +13,7 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { UserHeaderBar } from '@/business_module/widgets/mine/user_header_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
-import { MyAttendanceMainPage } from '@/employee/pages/attendance/my_attendance_main_page';
+import { openMyAttendance } from '@/employee/pages/attendance/my_attendance_main_page';
 import { Routers } from '@/employee/routers/routers';
 import { navigator, usePageBecameTop } from '@/platform/navigator';
 import { packageInfo } from '@/platform/package_info';
@@ -99,13 +99,11 @@ export function UserInfoPage() {
   const reload = () => void loader.current?.loadData();
 
   const openAttendance = async (data: MineTabData) => {
-    await navigator.push(
-      <MyAttendanceMainPage
-        workareaLocations={data.locations}
-        workAreaList={data.workAreas}
-        attendanceShowType={data.attendanceShowType}
-      />,
-    );
+    await openMyAttendance({
+      workareaLocations: data.locations,
+      workAreaList: data.workAreas,
+      attendanceShowType: data.attendanceShowType,
+    });
     reload();
   };
 
