@@ -1,5 +1,5 @@
 import { ApplicationEvent } from '@/business_module/event/application_event';
-import { ApprovalBasePage } from './approval_base_state';
+import { ApprovalBasePage, startApprovalListLoads } from './approval_base_state';
 import { ApprovalTypeItemBuildRecordsImpl } from './approval_type_item_build_records';
 
 /** "申请记录": the user's own applications with their state, "修改" on a rejected one. */
@@ -16,4 +16,9 @@ export function ApplyRecordsPage() {
       }}
     />
   );
+}
+
+/** Run as the route opens: the list's first page goes out before the page draws. */
+export function prepare(): void {
+  startApprovalListLoads(4);
 }

@@ -160,6 +160,19 @@ describe('the first page asked for as the route opens', () => {
     expect(sent).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['"已审批"', () => import('./approved_page'), 2],
+    ['"抄送我的"', () => import('./forward_to_me_page'), 3],
+    ['"申请记录"', () => import('./apply_records_page'), 4],
+  ] as const)("%s's route sends its list's first page, which its list takes", async (_, module, listType) => {
+    const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValue(page(5));
+    (await module()).prepare();
+    await nextTask();
+    expect(sent.mock.calls.map((c) => (c[0] as { type: number }).type)).toEqual([listType]);
+    expect((await stateOf(listType).getListData(1)).items?.map((r) => r.applyBusinessId)).toEqual([5]);
+    expect(sent).toHaveBeenCalledOnce();
+  });
+
   it("is not taken by another list's state, nor once it is stale", async () => {
     const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValue(page(3));
     startApprovalListLoads(2);
