@@ -1,5 +1,16 @@
+import { screen } from '@testing-library/react';
+import { nextTask } from '@/base/utils/early_load';
+import { NetUtils } from '@/base/utils/net_utils';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
-import { classesForStatistics, remainingText } from './patriarch_task_show_page';
+import { UserModel } from '@/business_module/model/user_model';
+import { fake } from '@/test/fake';
+import { openPage } from '@/test/open_page';
+import {
+  classesForStatistics,
+  PatriarchTaskShowPage,
+  remainingText,
+  startParentTaskReads,
+} from './patriarch_task_show_page';
 import { templateNumber } from './task_rules';
 
 describe('the activity list', () => {
@@ -40,5 +51,27 @@ describe('the activity list', () => {
   it('opens without classes when there are none', () => {
     expect(classesForStatistics(null, { positionSign: 'YZ' }, { classOfficialName: ['大一班'] })).toEqual([]);
     expect(classesForStatistics([], null, { classOfficialName: null })).toEqual([]);
+  });
+});
+
+describe('the activity list opened by its route', () => {
+  beforeEach(() => {
+    NetUtils.setToken('bearer parent-tasks-test');
+    UserModel.cleanUserInfo();
+  });
+  afterEach(() => NetUtils.cleanToken());
+
+  const asked = () =>
+    ['/mobile/task/queryTask', '/mobile/circle/queryClassAgeList', '/mobile/task/queryClassByEmployeeId'].map(
+      (path) => fake.requests.filter((r) => r.path === path).length,
+    );
+
+  it('takes the first page and class lists sent as the route opened, and asks nothing twice', async () => {
+    startParentTaskReads();
+    await nextTask();
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1, 1]));
+    openPage(<PatriarchTaskShowPage isParent={1} />);
+    expect((await screen.findAllByTestId('task-card', {}, { timeout: 3000 })).length).toBeGreaterThan(0);
+    expect(asked()).toEqual([1, 1, 1]);
   });
 });

@@ -1,11 +1,13 @@
 import { type ReactNode, useRef } from 'react';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { useRedraw } from '@/base/widgets/redraw';
-import { useModel } from '@/business_module/model/base_model';
+import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
+import type { PageListEntity } from '@/business_module/model/entities';
 import { TaskCodes, type TaskEntity } from '@/business_module/model/entity/task_entity';
 import { ClassEntity, type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import type { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
@@ -60,6 +62,58 @@ interface ListState {
   statisticsClasses: ClassMessage[] | null;
 }
 
+type TaskQuery = Pick<ListState, 'classList' | 'classId' | 'keyword' | 'classify' | 'startTime' | 'endTime'>;
+const OPENING_QUERY: TaskQuery = {
+  classList: [],
+  classId: 0,
+  keyword: null,
+  classify: '',
+  startTime: null,
+  endTime: null,
+};
+
+interface TaskReads {
+  user: UserInfoEntity;
+  /** The class lists, asked with the first page only. */
+  ages: Promise<ClassMessage[] | null> | null;
+  classes: Promise<ClassEntity[] | null> | null;
+  page: Promise<PageListEntity>;
+}
+
+/** A page of the list once the user is known, with the class lists on the first load: sent together, read in step order. */
+async function sendTaskReads(
+  models: { userModel: UserModel; activityMessage: ActivityMessage },
+  n: number,
+  q: TaskQuery,
+): Promise<TaskReads> {
+  const user = await models.userModel.getUserInfo();
+  const firstLoad = q.classList.length === 0;
+  const reads: TaskReads = {
+    user,
+    ages: firstLoad ? models.activityMessage.queryClassAgeList() : null,
+    classes: firstLoad ? models.userModel.queryClassByEmployeeId(user.employeePatriarchId ?? 0) : null,
+    page: models.userModel.queryTask(
+      n,
+      q.classId,
+      q.keyword,
+      q.classify,
+      q.startTime,
+      q.endTime,
+      TaskCodes.parentChildTask,
+    ),
+  };
+  for (const asked of [reads.ages, reads.classes, reads.page]) asked?.catch(() => undefined);
+  return reads;
+}
+
+const taskModels = () => modelGroup({ userModel: new UserModel(), activityMessage: new ActivityMessage() });
+const earlyFirstPage = new EarlyLoad<ReturnType<typeof taskModels>, TaskReads>();
+
+/** Run as the list's route opens: its first page and class lists go out before the page draws. */
+export function startParentTaskReads(): void {
+  earlyFirstPage.start('', taskModels(), (models) => sendTaskReads(models, 1, OPENING_QUERY));
+}
+
 /** "亲子活动": the published parent-child activities, five a page, with class, keyword and drawer filters. */
 export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   const userModel = useModel(() => new UserModel());
@@ -91,28 +145,28 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   );
 
   const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
-    const users = userModel!;
-    s.user = await users.getUserInfo();
-    // The page and, on the first load, the class lists go out together, read in step order.
     const firstLoad = s.classList.length === 0;
-    const agesAsked = firstLoad ? activityMessage!.queryClassAgeList() : null;
-    const classesAsked = firstLoad ? users.queryClassByEmployeeId(s.user.employeePatriarchId ?? 0) : null;
-    const answerAsked = users.queryTask(
-      n,
-      s.classId,
-      s.keyword,
-      s.classify,
-      s.startTime,
-      s.endTime,
-      TaskCodes.parentChildTask,
+    // The first load takes the reads sent as the route opened, where it asks with the opening query.
+    const opening = (Object.keys(OPENING_QUERY) as (keyof TaskQuery)[]).every(
+      (k) => k === 'classList' || s[k] === OPENING_QUERY[k],
     );
-    for (const asked of [agesAsked, classesAsked, answerAsked]) asked?.catch(() => undefined);
-    if (agesAsked && classesAsked) {
-      s.statisticsClasses = await agesAsked;
-      const classes = await classesAsked;
+    const taken = firstLoad && n === 1 && opening ? earlyFirstPage.take('') : null;
+    if (taken) {
+      // Its models are let go once its reads have settled.
+      void taken.answer
+        .then((r) => Promise.allSettled([r.ages, r.classes, r.page]))
+        .catch(() => undefined)
+        .finally(() => taken.model.dispose());
+    }
+    const reads = await (taken?.answer ??
+      sendTaskReads({ userModel: userModel!, activityMessage: activityMessage! }, n, s));
+    s.user = reads.user;
+    if (reads.ages && reads.classes) {
+      s.statisticsClasses = await reads.ages;
+      const classes = await reads.classes;
       s.classList = [ClassEntity.create({ id: 0, classOfficialName: '全部' }), ...(classes ?? [])];
     }
-    return taskPageData(await answerAsked, n);
+    return taskPageData(await reads.page, n);
   };
 
   const chooseClass = () =>
