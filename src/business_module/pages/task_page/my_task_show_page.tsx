@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import type { TaskEntity } from '@/business_module/model/entity/task_entity';
@@ -12,15 +13,29 @@ import { remainingTime } from './task_rules';
 import './task_page.css';
 import './task_follow.css';
 
+/** The user and the tasks to answer. */
+async function readMyTasks(userModel: UserModel): Promise<{ user: UserInfoEntity; tasks: TaskEntity[] | null }> {
+  const user = await userModel.getUserInfo();
+  return { user, tasks: await userModel.queryEmployeeTask(user.employeePatriarchId) };
+}
+
+const earlyTasks = new EarlyLoad<UserModel, Awaited<ReturnType<typeof readMyTasks>>>();
+
+/** Run as the route opens: the tasks go out before the page draws. */
+export function startMyTaskReads(): void {
+  earlyTasks.start('', new UserModel(), readMyTasks);
+}
+
 /** "我的任务": the tasks the user has to answer, with the time left and a badge on those answered. */
 export function MyTaskShowPage() {
   const userModel = useModel(() => new UserModel());
   const loadKey = useRef<LoadWidgetState<UserInfoEntity>>(null);
   const s = useRef<{ tasks: TaskEntity[] | null }>({ tasks: [] }).current;
 
+  // The first load takes the tasks sent as the route opened; a reload asks anew.
   const _loadData = async (): Promise<UserInfoEntity> => {
-    const user = await userModel!.getUserInfo();
-    s.tasks = await userModel!.queryEmployeeTask(user.employeePatriarchId);
+    const { user, tasks } = await (earlyTasks.takeAnswer('') ?? readMyTasks(userModel!));
+    s.tasks = tasks;
     return user;
   };
 
