@@ -1,6 +1,7 @@
+import { EarlyLoad } from '@/base/utils/early_load';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
-import { useModel } from '@/business_module/model/base_model';
+import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { ClassActivityQuery } from '@/business_module/model/classActivity/class_activity_query';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -26,17 +27,33 @@ function CalendarTabView({ userInfo, tabs }: LoadedCalendars) {
   );
 }
 
+type CalendarModels = { userModel: UserModel; query: ClassActivityQuery };
+
+/** The user and the organisation's calendars as tabs; null where it has none. */
+async function readCalendars({ userModel, query }: CalendarModels): Promise<LoadedCalendars | null> {
+  const userInfo = await userModel.getUserInfo();
+  const model = await query.queryOrgMattersModel(userInfo.orgId);
+  if (model === null) return null;
+  return { userInfo, tabs: calendarTabs(model, userInfo.orgType) };
+}
+
+const calendarModels = () => modelGroup({ userModel: new UserModel(), query: new ClassActivityQuery() });
+const earlyCalendars = new EarlyLoad<ReturnType<typeof calendarModels>, LoadedCalendars | null>();
+
+/** Run as the route opens: the calendars go out before the page draws. */
+export function prepare(): void {
+  earlyCalendars.start('', calendarModels(), readCalendars);
+}
+
 /** "行事历": the organisation's calendars, the kindergarten's and the group's, one tab each. */
 export function CalendarPage() {
   const userModel = useModel(() => new UserModel());
   const query = useModel(() => new ClassActivityQuery());
 
+  // The first load takes the calendars sent as the route opened; a retry asks anew.
   const _loadApiModel = async (): Promise<LoadedCalendars | null> => {
     if (!userModel || !query) return null;
-    const userInfo = await userModel.getUserInfo();
-    const model = await query.queryOrgMattersModel(userInfo.orgId);
-    if (model === null) return null;
-    return { userInfo, tabs: calendarTabs(model, userInfo.orgType) };
+    return earlyCalendars.takeAnswer('') ?? readCalendars({ userModel, query });
   };
 
   return (
