@@ -74,6 +74,7 @@ const messageListHandler = lazyPage(
   () => import('@/business_module/pages/message_pages/message_list_page'),
   'MessageListPage',
   (p) => ({ messageType: p.textOr('messageType') }),
+  (module, p) => module.prepare(p.textOr('messageType')),
 );
 const messageDetailHandler = lazyPage(
   () => import('@/business_module/pages/message_pages/system_message_detail_page'),

@@ -1,11 +1,12 @@
 import { markJournal, messages } from '@fake/modules/messages';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { nextTask } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
-import { MessageListPage } from './message_list_page';
+import { MessageListPage, prepare } from './message_list_page';
 import { MessagesScreen } from './messages';
 import { SystemMessageDetailPage } from './system_message_detail_page';
 
@@ -48,6 +49,24 @@ describe('MessageListPage', () => {
     await waitFor(() => expect(screen.getAllByTestId('message-item')).toHaveLength(system.length));
     expect(byType.mock.calls[1]).toEqual([2, system[19]!.id, '1']);
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+  });
+
+  it('takes the first page sent as its route opened, of its own type only; the next page asks on', async () => {
+    const byType = vi.spyOn(MessageModel.prototype, 'getMessageByType');
+    prepare('2');
+    await nextTask();
+    prepare('1');
+    await nextTask();
+    expect(byType.mock.calls).toEqual([
+      [1, null, '2'],
+      [1, null, '1'],
+    ]);
+    open(<MessageListPage messageType="1" />);
+    await waitFor(() => expect(screen.getAllByTestId('message-item')).toHaveLength(20));
+    expect(byType).toHaveBeenCalledTimes(2);
+    fireEvent.scroll(screen.getByTestId('list-refresh'));
+    await waitFor(() => expect(byType).toHaveBeenCalledTimes(3));
+    expect(byType.mock.calls[2]?.[0]).toBe(2);
   });
 
   it('an opened message loses its dot here; a read event for another message changes nothing', async () => {
