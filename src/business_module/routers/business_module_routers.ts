@@ -76,10 +76,18 @@ const messageListHandler = lazyPage(
   (p) => ({ messageType: p.textOr('messageType') }),
   (module, p) => module.prepare(p.textOr('messageType')),
 );
+const messageDetailProps = (p: RouteParams) => ({
+  messageId: p.has('messageId') ? p.lenientInt('messageId') : null,
+  haveRead: p.trueFlag('haveRead'),
+});
 const messageDetailHandler = lazyPage(
   () => import('@/business_module/pages/message_pages/system_message_detail_page'),
   'SystemMessageDetailPage',
-  (p) => ({ messageId: p.has('messageId') ? p.lenientInt('messageId') : null, haveRead: p.trueFlag('haveRead') }),
+  messageDetailProps,
+  (module, p) => {
+    const { messageId, haveRead } = messageDetailProps(p);
+    module.prepare(messageId, haveRead);
+  },
 );
 const newsSearchHandler = lazyPage(
   () => import('@/business_module/pages/news/news_search_page'),

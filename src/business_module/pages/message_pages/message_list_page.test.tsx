@@ -8,7 +8,7 @@ import { MessageModel } from '@/business_module/model/message/message_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { MessageListPage, prepare } from './message_list_page';
 import { MessagesScreen } from './messages';
-import { SystemMessageDetailPage } from './system_message_detail_page';
+import { prepare as prepareDetail, SystemMessageDetailPage } from './system_message_detail_page';
 
 beforeEach(() => NetUtils.setToken('bearer message-list-test'));
 afterEach(() => {
@@ -109,6 +109,21 @@ describe('SystemMessageDetailPage', () => {
     expect(screen.getByText('园所安全检查通知')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 10));
     expect(fired).toHaveLength(events);
+    off();
+  });
+
+  it('takes the message sent as its route opened, once, with one read event', async () => {
+    const fired: Message[] = [];
+    const off = ApplicationEvent.event.on('Message', (m) => fired.push(m));
+    const read = vi.spyOn(MessageModel.prototype, 'getMessageDetail');
+    prepareDetail(2001, false);
+    await nextTask();
+    expect(read).toHaveBeenCalledOnce();
+    open(<SystemMessageDetailPage messageId={2001} haveRead={false} />);
+    expect(await screen.findByText(/集团安全办将对园所进行消防安全检查/)).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(read).toHaveBeenCalledOnce();
+    expect(fired).toHaveLength(1);
     off();
   });
 });
