@@ -1,9 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { nextTask } from '@/base/utils/early_load';
+import { screen } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
-import { fake } from '@/test/fake';
-import { openPage } from '@/test/open_page';
+import { expectPreparedReadTaken } from '@/test/prepared_read';
 import { CalendarPage, prepare } from './calendar_page';
 
 beforeEach(() => {
@@ -12,17 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => NetUtils.cleanToken());
 
-const asked = () => fake.requests.filter((r) => r.path === '/mobile/classActivity/queryOrgMattersModel').length;
-
-describe('"行事历" opened by its route', () => {
-  it('takes the calendars sent as the route opened; a failed one offers "重试", which asks anew', async () => {
-    fake.faults.add({ path: '/mobile/classActivity/queryOrgMattersModel', status: 500, times: 1 });
-    prepare();
-    await nextTask();
-    await vi.waitFor(() => expect(asked()).toBe(1));
-    openPage(<CalendarPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 }));
-    expect((await screen.findAllByRole('tab', {}, { timeout: 3000 })).length).toBeGreaterThan(0);
-    expect(asked()).toBe(2);
-  });
-});
+it('"行事历" takes the calendars sent as its route opened; a failed one offers "重试", which asks anew', () =>
+  expectPreparedReadTaken('/mobile/classActivity/queryOrgMattersModel', prepare, <CalendarPage />, () =>
+    screen.findAllByRole('tab', {}, { timeout: 3000 }),
+  ));
