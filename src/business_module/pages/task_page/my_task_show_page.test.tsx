@@ -1,14 +1,9 @@
 import { screen } from '@testing-library/react';
-import { NetUtils } from '@/base/utils/net_utils';
-import { UserModel } from '@/business_module/model/user_model';
+import { freshSession } from '@/test/fresh_session';
 import { expectPreparedReadTaken } from '@/test/prepared_read';
 import { MyTaskShowPage, startMyTaskReads } from './my_task_show_page';
 
-beforeEach(() => {
-  NetUtils.setToken('bearer my-tasks-test');
-  UserModel.cleanUserInfo();
-});
-afterEach(() => NetUtils.cleanToken());
+freshSession('bearer my-tasks-test');
 
 it('"我的任务" takes the tasks sent as its route opened; a failed one offers "重试", which asks anew', () =>
   expectPreparedReadTaken('/mobile/task/queryEmployeeTask', startMyTaskReads, <MyTaskShowPage />, () =>
