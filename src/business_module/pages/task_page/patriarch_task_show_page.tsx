@@ -72,6 +72,17 @@ const OPENING_QUERY: TaskQuery = {
   endTime: null,
 };
 
+/** Whether the list asks with the query it opens with. */
+function isOpeningQuery(q: TaskQuery): boolean {
+  return (
+    q.classId === OPENING_QUERY.classId &&
+    q.keyword === OPENING_QUERY.keyword &&
+    q.classify === OPENING_QUERY.classify &&
+    q.startTime === OPENING_QUERY.startTime &&
+    q.endTime === OPENING_QUERY.endTime
+  );
+}
+
 interface TaskReads {
   user: UserInfoEntity;
   /** The class lists, asked with the first page only. */
@@ -147,10 +158,7 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
     const firstLoad = s.classList.length === 0;
     // The first load takes the reads sent as the route opened, where it asks with the opening query.
-    const opening = (Object.keys(OPENING_QUERY) as (keyof TaskQuery)[]).every(
-      (k) => k === 'classList' || s[k] === OPENING_QUERY[k],
-    );
-    const taken = firstLoad && n === 1 && opening ? earlyFirstPage.take('') : null;
+    const taken = firstLoad && n === 1 && isOpeningQuery(s) ? earlyFirstPage.take('') : null;
     if (taken) {
       // Its models are let go once its reads have settled.
       void taken.answer

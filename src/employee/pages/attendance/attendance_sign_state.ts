@@ -244,16 +244,10 @@ export class AttendanceSignState {
     // The first load of the user's own work area takes the reads sent as the tab was opened.
     const taken = load === 1 && this.orgId < 1 ? early.take('') : null;
     if (taken) this.earlyModels = taken.model;
-    let userInfo: UserInfoEntity;
-    let reads: SignReads;
-    if (taken) {
-      ({ user: userInfo, reads } = await taken.answer);
-    } else {
-      userInfo = await this.userModel.getUserInfo();
-      const orgId = this.orgId >= 1 ? this.orgId : (userInfo.orgId ?? 0);
-      reads = sendSignReads(this.workAreaModel, this.commonModel.cancelToken, userInfo, orgId);
-    }
+    const opened = taken ? await taken.answer : null;
+    const userInfo = opened?.user ?? (await this.userModel.getUserInfo());
     const orgId = this.orgId >= 1 ? this.orgId : (userInfo.orgId ?? 0);
+    const reads = opened?.reads ?? sendSignReads(this.workAreaModel, this.commonModel.cancelToken, userInfo, orgId);
     const schedule = await reads.schedule;
     if (schedule !== null && schedule !== undefined && !Array.isArray(schedule)) {
       throw new TypeError('queryWorkingTimeByEmpId: the answer is not a list');

@@ -51,16 +51,12 @@ export class HomeScreenState {
     this.notifies = null;
   }
 
-  private cleanAndGetNotifies(): Promise<void> {
-    this.cleanData();
-    return this.getNotifies();
-  }
-
   /** One page of the feed; the first also loads the notices, the banner and the headlines. Null on failure. */
   async refresh(page: number): Promise<PageData<NewsMap> | null> {
     try {
       // The first page's four reads go out together and are read in this order.
-      const notified = page === 1 ? this.cleanAndGetNotifies() : null;
+      if (page === 1) this.cleanData();
+      const notified = page === 1 ? this.getNotifies() : null;
       const bannerAsked = page === 1 ? this.newsModel.getBannerNews() : null;
       const topAsked = page === 1 ? this.newsModel.getTopNews() : null;
       const listAsked = this.newsModel.getListNews(page);
