@@ -54,7 +54,8 @@ const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start and the page opens of that build too, in the same rounds, for a
 // before-and-after on the same load.
 // Several folders, comma-separated: the start of each of them, the page opens of the first.
-// BENCH_PICTURES=1: each page open's content time and the time each picture in view was drawn at.
+// BENCH_PICTURES=1: each page open's content time, its drawn time beside the one the frames after its
+// pictures' decodes alone would give, and the time each picture in view was drawn at.
 const PICTURES = process.env.BENCH_PICTURES === '1';
 const BEFORE_DIRS = (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean);
 const BEFORE_DIR = BEFORE_DIRS[0] ?? '';
@@ -786,11 +787,17 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
   if (stopTrace) reportTrace(open, await phone.evaluate(TWO_FRAMES).then(stopTrace));
   const from = await phone.evaluate<number>('__bench.tapAt');
   if (PICTURES) {
-    const seen = await phone.evaluate<{ content: number; pictures: { src: string; at: number }[] }>(
+    type Picture = { src: string; at: number; decoded: number };
+    const seen = await phone.evaluate<{ content: number; pictures: Picture[] }>(
       '({ content: __bench.content, pictures: __bench.pictures })',
     );
-    const pictures = seen.pictures.map((p) => `${(p.at - from).toFixed(0)} ${p.src.split('/').pop()?.slice(0, 40)}`);
-    console.log(`${open.name}: content at ${(seen.content - from).toFixed(0)} ms; pictures: ${pictures.join(', ')}`);
+    const ms = (t: number) => (t - from).toFixed(0);
+    const pictures = seen.pictures.map((p) => `${ms(p.at)} ${p.src.split('/').pop()?.slice(0, 40)}`);
+    // Timed by the frame after each picture's decode alone, as the watch did before it read their paints.
+    const byDecode = Math.max(seen.content, ...seen.pictures.map((p) => p.decoded));
+    console.log(
+      `${open.name}: content at ${ms(seen.content)} ms, drawn at ${ms(end)} (${ms(byDecode)} by the frames after the decodes); pictures: ${pictures.join(', ')}`,
+    );
   }
   await settled(phone, 300);
   // A long task is reported once it has ended: read them once the page has settled.

@@ -130,6 +130,23 @@ describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
     30_000,
   );
 
+  it.each([
+    ['a picture already in, decoded as it is painted, counts from the frame that draws the content', '', false],
+    ['one decoded apart counts from the frame after its decode', ' decoding="async"', true],
+  ])(
+    '%s',
+    async (_name, decoding, later) => {
+      // The picture comes with the document; the content brings it again 100 ms later.
+      const html = pageWith(
+        `<img src="/pic.png?ms=0"${decoding} style="width:50px;height:50px;display:block">`,
+      ).replace('<body style="margin:0">', '<body style="margin:0"><img src="/pic.png?ms=0" style="display:none">');
+      const late = await inPage<number>(html, `__bench.drawn('.content').then((t) => t - __bench.content)`);
+      if (!later) expect(late).toBeLessThanOrEqual(0);
+      else expect(late).toBeGreaterThan(0);
+    },
+    30_000,
+  );
+
   it('a target fading in is usable once its fade has ended, looked at again then and not at every frame', async () => {
     const home = `<div data-testid="home-page" style="height:100px">首页</div>`;
     // The fade's end on the page's clock: it starts at the next frame's time, which may lie before the insertion.

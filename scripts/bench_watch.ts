@@ -79,7 +79,45 @@ export const WATCH = `(() => {
           img.addEventListener('load', r, { once: true });
           img.addEventListener('error', r, { once: true });
         });
-  /** When a picture is decoded and shown: the frame after; a failed picture counts as done. */
+  // When each picture was first painted, as the engine reports it (Element Timing): pictures are
+  // marked for it as they appear, before any frame can paint them.
+  const PAINTED = 'bench-picture';
+  const painted = new WeakMap();
+  // The frame after each picture's decode, for BENCH_PICTURES's comparison.
+  const decodedAt = new WeakMap();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === PAINTED && e.element && !painted.has(e.element))
+        painted.set(e.element, e.paintTime ?? e.renderTime);
+  }).observe({ type: 'element', buffered: true });
+  const mark = (el) => {
+    if (el.matches(PICTURES) && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', PAINTED);
+  };
+  // From the first page open on (the start's figures carry none of this work).
+  let marking = null;
+  const markPictures = () => {
+    if (marking) return;
+    marking = new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes') mark(r.target);
+        else
+          for (const node of r.addedNodes)
+            if (node.nodeType === 1) {
+              mark(node);
+              for (const el of node.querySelectorAll(PICTURES)) mark(el);
+            }
+      }
+    });
+    marking.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+    for (const el of document.querySelectorAll(PICTURES)) mark(el);
+  };
+  /**
+   * When a picture is decoded and shown. Its decode is known only a frame or two late (\`decode()\`
+   * answers after a commit), so a picture decoded as it is painted, which is one not marked for
+   * decoding apart, is timed by its paint once the engine reports it (a transparent paint is not
+   * reported); one decoded apart, by the frame after its decode and, if it is shown only once
+   * loaded, after it is made opaque. A failed picture counts as done.
+   */
   const shown = async (el, changed) => {
     if (el.tagName === 'IMG') {
       await loaded(el);
@@ -96,7 +134,12 @@ export const WATCH = `(() => {
         await img.decode().catch(() => undefined);
       }
     }
-    return nextFrame();
+    const after = await nextFrame();
+    decodedAt.set(el, after);
+    if (el.decoding === 'async') return after;
+    // The paint's report comes with the frame's presentation.
+    for (let i = 0; i < 3 && !painted.has(el); i++) await nextFrame();
+    return Math.min(after, painted.get(el) ?? after);
   };
   /**
    * Once the content is drawn at \`since\`: when the pictures of the page that lie in view once it
@@ -148,7 +191,11 @@ export const WATCH = `(() => {
             if (!laidOut(e)) counted.delete(e.target);
             else
               void times.get(e.target).then((t) => {
-                bench.pictures.push({ src: e.target.currentSrc || backgroundOf(e.target), at: t });
+                bench.pictures.push({
+                  src: e.target.currentSrc || backgroundOf(e.target),
+                  at: t,
+                  decoded: decodedAt.get(e.target) ?? t,
+                });
                 last = Math.max(last, t);
                 counted.delete(e.target);
                 settle();
@@ -163,6 +210,7 @@ export const WATCH = `(() => {
   const top = () => document.querySelector('[data-top-page]') ?? document.body;
   /** A page open: the time its content (an element \`selector\` finds on the top page) and its pictures in view were drawn. */
   bench.drawn = async (selector) => {
+    markPictures();
     bench.pictures = [];
     const { time, el } = await watch(
       () => top().querySelectorAll(selector),

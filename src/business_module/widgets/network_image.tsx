@@ -47,8 +47,8 @@ export function NetworkImage({
           ref={picture}
           src={src}
           alt={alt}
-          // Decoded off the main thread, at the box's size where it is given in pixels.
-          decoding="async"
+          // Decoded as it is drawn (a picture in hand comes with its page's frame), at the box's size
+          // where it is given in pixels.
           width={typeof width === 'number' ? width : undefined}
           height={typeof height === 'number' ? height : undefined}
           onLoad={() => report('done')}

@@ -135,8 +135,6 @@ export function NetworkImage({
           src={src}
           alt={alt}
           draggable={false}
-          // Decoded off the main thread: a photo grid's pictures do not hold the frame that draws them.
-          decoding="async"
           style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
           onLoad={() => report('done')}
           onError={() => report('error')}
