@@ -9,10 +9,13 @@ function str(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+// The page's origin, read once: it cannot change while the page lives, and every file address and
+// request is built from it.
+let pageOrigin: string | undefined;
 function origin(): string {
-  return typeof location !== 'undefined' && /^https?:/.test(location.origin)
-    ? location.origin
-    : 'https://api.lanhe.example';
+  pageOrigin ??=
+    typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'https://api.lanhe.example';
+  return pageOrigin;
 }
 
 function trimSlash(url: string): string {

@@ -15,11 +15,11 @@ function picturesAreIn(inHand: boolean) {
 const picture = () => screen.getByRole('img', { name: '头像' });
 
 it.each([
-  { case: 'a picture the page has already', inHand: true, first: '1' },
-  { case: 'a picture still loading', inHand: false, first: '0' },
-])('$case is shown from its first frame: opacity $first', ({ inHand, first }) => {
+  { case: 'a picture the page has already', inHand: true, first: '1', src: 'https://files.example/has.png' },
+  { case: 'a picture still loading', inHand: false, first: '0', src: 'https://files.example/loading.png' },
+])('$case is shown from its first frame: opacity $first', ({ inHand, first, src }) => {
   picturesAreIn(inHand);
-  render(<NetworkImage src="https://files.example/a.png" width={40} height={40} alt="头像" />);
+  render(<NetworkImage src={src} width={40} height={40} alt="头像" />);
   expect(picture().style.opacity).toBe(first);
   fireEvent.load(picture());
   expect(picture().style.opacity).toBe('1');
@@ -40,4 +40,34 @@ it.each([
   fireEvent.load(picture());
   expect(commits).toHaveBeenCalledTimes(drawn);
   expect(picture().style.opacity).toBe('1');
+});
+
+it.each([
+  [
+    'a network picture',
+    (src: string) => (
+      <NetworkImage src={src} width={40} height={40} alt="头像" placeholder={<i data-testid="stand-in" />} />
+    ),
+  ],
+  ["the album's network picture", (src: string) => <MediaImage src={src} alt="头像" />],
+])('%s that has loaded once is drawn loaded from its first render when mounted again, in one commit', (_, image) => {
+  const src = `https://files.example/again-${Math.random()}.png`;
+  picturesAreIn(false);
+  const first = render(image(src));
+  expect(picture().style.opacity).toBe('0');
+  fireEvent.load(picture());
+  first.unmount();
+
+  const commits = vi.fn();
+  render(
+    <Profiler id="picture" onRender={commits}>
+      {image(src)}
+    </Profiler>,
+  );
+  expect(picture().style.opacity).toBe('1');
+  expect(screen.queryByTestId('stand-in')).toBeNull();
+  expect(commits).toHaveBeenCalledTimes(1);
+  // Gone from the browser after all: the stand-in shows.
+  fireEvent.error(picture());
+  expect(screen.queryByRole('img', { name: '头像' })).toBeNull();
 });

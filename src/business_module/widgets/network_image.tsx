@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 
 export interface NetworkImageProps {
   src: string;
@@ -25,16 +25,18 @@ export function NetworkImage({
   style,
   alt = '',
 }: NetworkImageProps) {
-  // The state belongs to the address it was reported for: a new address starts loading again, and a
-  // cached picture that reports before any effect runs is not reset to loading afterwards.
+  // The state belongs to the address it was reported for: a new address starts loading again (or
+  // as loaded, when it has loaded before), and a cached picture that reports before any effect runs
+  // is not reset to loading afterwards.
   // An empty address never loads nor reports an error in a browser: it has failed from the start.
   const [loaded, setLoaded] = useState<{ src: string; state: 'done' | 'failed' } | null>(null);
-  const state = !src ? 'failed' : loaded?.src === src ? loaded.state : 'loading';
+  const state = !src ? 'failed' : loaded?.src === src ? loaded.state : pictureInHand(src) ? 'done' : 'loading';
   const standIn = state === 'failed' ? placeholder : state === 'loading' ? (loading ?? placeholder) : null;
   const picture = useRef<HTMLImageElement>(null);
   // A picture reported loaded again (its load event after the commit saw it in hand) draws nothing anew.
   const report = (next: 'done' | 'failed') => {
-    if (loaded?.src !== src || loaded.state !== next) setLoaded({ src, state: next });
+    if (next === 'done') notePictureInHand(src);
+    if (state !== next) setLoaded({ src, state: next });
   };
   useLoadedAtOnce(picture, src, state === 'loading', () => report('done'));
   return (

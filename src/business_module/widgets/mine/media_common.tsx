@@ -2,7 +2,7 @@ import { PictureWrongOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -115,15 +115,18 @@ export function NetworkImage({
   style?: CSSProperties;
   alt?: string;
 }) {
-  const [state, setState] = useState<{ src: string | null | undefined; status: 'loading' | 'done' | 'error' }>({
+  // A picture that has loaded before in this page's life is drawn as loaded from its first render.
+  const first = (): 'loading' | 'done' => (pictureInHand(src) ? 'done' : 'loading');
+  const [state, setState] = useState<{ src: string | null | undefined; status: 'loading' | 'done' | 'error' }>(() => ({
     src,
-    status: 'loading',
-  });
-  const status = state.src === src ? state.status : 'loading';
-  if (state.src !== src) setState({ src, status: 'loading' });
+    status: first(),
+  }));
+  const status = state.src === src ? state.status : first();
+  if (state.src !== src) setState({ src, status });
   const picture = useRef<HTMLImageElement>(null);
   // A picture reported loaded again (its load event after the commit saw it in hand) draws nothing anew.
   const report = (next: 'done' | 'error') => {
+    if (next === 'done') notePictureInHand(src);
     if (state.src !== src || state.status !== next) setState({ src, status: next });
   };
   useLoadedAtOnce(picture, src, status === 'loading', () => report('done'));
