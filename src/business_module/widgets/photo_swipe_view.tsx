@@ -1,7 +1,7 @@
 import { Slides, type SlidesRef } from 'antd-mobile/es/components/image-viewer/slides';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { type PointerEvent, type RefObject, useRef, useState } from 'react';
-import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { followPointerDrag, isMouseOrPenPress } from '@/base/widgets/pointer_drag';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { PENDING_URL } from '@/business_module/widgets/mine/media_common';
@@ -21,7 +21,10 @@ export interface PhotoSwipeViewProps {
 }
 
 function SlideImage({ src, imgRef, fitScale }: { src: string; imgRef: RefObject<HTMLImageElement>; fitScale: number }) {
-  const [status, setStatus] = useState<'loading' | 'done' | 'error'>(src ? 'loading' : 'error');
+  // A picture that has loaded before in this page's life is shown without its spinner.
+  const [status, setStatus] = useState<'loading' | 'done' | 'error'>(() =>
+    !src ? 'error' : pictureInHand(src) ? 'done' : 'loading',
+  );
   useLoadedAtOnce(imgRef, src, status === 'loading', () => setStatus('done'));
   if (src === PENDING_URL) {
     return (
@@ -40,7 +43,10 @@ function SlideImage({ src, imgRef, fitScale }: { src: string; imgRef: RefObject<
           alt=""
           draggable={false}
           style={{ maxWidth: size, maxHeight: size }}
-          onLoad={() => setStatus('done')}
+          onLoad={() => {
+            notePictureInHand(src);
+            setStatus('done');
+          }}
           onError={() => setStatus('error')}
         />
       ) : (

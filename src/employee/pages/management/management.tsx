@@ -5,7 +5,7 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { DrawnLater } from '@/base/widgets/drawn_later';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
 import { useRedraw } from '@/base/widgets/redraw';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -245,9 +245,10 @@ export function Management() {
 
 /** A menu icon from the server, with the placeholder while it loads and when it fails. */
 function MenuIcon({ path, size }: { path: string | null; size: number }) {
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const url = NetUtils.buildUrlForIcon(path);
+  const [failed, setFailed] = useState(false);
+  // An icon that has loaded before in this page's life is shown from the first render.
+  const [loaded, setLoaded] = useState(() => pictureInHand(url));
   const picture = useRef<HTMLImageElement>(null);
   useLoadedAtOnce(picture, url, !loaded && !failed, () => setLoaded(true));
   return (
@@ -263,7 +264,10 @@ function MenuIcon({ path, size }: { path: string | null; size: number }) {
           src={url}
           alt=""
           style={{ opacity: loaded ? 1 : 0 }}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => {
+            notePictureInHand(url);
+            setLoaded(true);
+          }}
           onError={() => setFailed(true)}
         />
       ) : null}

@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DesEncryptionUtils } from '@/base/utils/des_encryption_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
-import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
@@ -169,9 +169,12 @@ export function VideoListView({ clazzSelector, itemAt, onTapIndex, hasSelectedCl
 }
 
 function Cover({ cover }: { cover: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const picture = useRef<HTMLImageElement>(null);
   const remote = cover.includes('http');
+  // A cover that has loaded before in this page's life is shown from the first render.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    remote && pictureInHand(cover) ? 'loaded' : 'loading',
+  );
+  const picture = useRef<HTMLImageElement>(null);
   useLoadedAtOnce(picture, remote ? cover : null, state === 'loading', () => setState('loaded'));
   if (!remote) return <img className="lh-video__cover-image" src={AssetsUtils.image(cover)} alt="" />;
   return (
@@ -181,7 +184,10 @@ function Cover({ cover }: { cover: string }) {
         className="lh-video__cover-image"
         src={cover}
         alt=""
-        onLoad={() => setState('loaded')}
+        onLoad={() => {
+          notePictureInHand(cover);
+          setState('loaded');
+        }}
         onError={() => setState('failed')}
       />
       {state === 'loading' ? (

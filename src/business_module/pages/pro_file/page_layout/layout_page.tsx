@@ -1,6 +1,6 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -362,7 +362,8 @@ const SPINNER_STROKE = 4;
  */
 function PhotoBox({ node, style, k }: { node: PhotoNode; style: CSSProperties; k: number }) {
   const [state, setState] = useState<{ src: string; loaded: boolean } | null>(null);
-  const known = state?.src === node.src ? state : null;
+  // A picture that has loaded before in this page's life is shown from the first render.
+  const known = state?.src === node.src ? state : pictureInHand(node.src) ? { src: node.src, loaded: true } : null;
   const picture = useRef<HTMLImageElement>(null);
   useLoadedAtOnce(picture, node.cached ? null : node.src, !known, () => setState({ src: node.src, loaded: true }));
   const failed = !node.src || known?.loaded === false;
@@ -405,7 +406,10 @@ function PhotoBox({ node, style, k }: { node: PhotoNode; style: CSSProperties; k
           key={node.src}
           src={node.src}
           alt=""
-          onLoad={() => setState({ src: node.src, loaded: true })}
+          onLoad={() => {
+            notePictureInHand(node.src);
+            if (!known?.loaded) setState({ src: node.src, loaded: true });
+          }}
           onError={() => setState({ src: node.src, loaded: false })}
           style={{ display: standIn ? 'none' : 'block', width: '100%', height: '100%', objectFit: node.fit }}
         />
