@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -45,17 +44,6 @@ export function ninePictureLayout(n: number, screenWidth: number, space = 45): N
   return { kind: 'grid', width, height, columns, rows, cells: Math.min(n, 9) };
 }
 
-/** Shows cells over successive frames instead of all in one. */
-function useFrameSplit(total: number, perFrame = 3): number {
-  const [shown, setShown] = useState(Math.min(total, perFrame));
-  useEffect(() => {
-    if (shown >= total) return;
-    const id = requestAnimationFrame(() => setShown((s) => Math.min(total, s + perFrame)));
-    return () => cancelAnimationFrame(id);
-  }, [shown, total, perFrame]);
-  return Math.min(shown, total);
-}
-
 function CollectMarker({ photo }: { photo: PhotoMap }) {
   return (
     <img
@@ -97,7 +85,6 @@ export function QxNinePictureToolPage({
   const list = photos;
   const layout = ninePictureLayout(list.length, DeviceUtils.width, space);
   const isVideo = fileType === 2;
-  const shown = useFrameSplit(layout.kind === 'grid' ? layout.cells : 0);
 
   const openGallery = async (index: number) => {
     await navigator.push(
@@ -157,7 +144,7 @@ export function QxNinePictureToolPage({
         gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
       }}
     >
-      {list.slice(0, shown).map((photo, i) => (
+      {list.slice(0, layout.cells).map((photo, i) => (
         <button
           type="button"
           key={`${String(photo.id)}:${i}`}

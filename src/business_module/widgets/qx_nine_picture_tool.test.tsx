@@ -1,4 +1,5 @@
-import { ninePictureLayout } from './qx_nine_picture_tool';
+import { render, screen } from '@testing-library/react';
+import { ninePictureLayout, QxNinePictureToolPage } from './qx_nine_picture_tool';
 
 const W = 390;
 const cell = (W - 5 - 5 - 45) / 3;
@@ -24,4 +25,17 @@ describe('ninePictureLayout', () => {
     if (layout.kind !== 'grid') throw new Error('grid expected');
     expect(layout.height).toBeCloseTo(rows * cell + 5 + (rows - 1) * 5 + extra, 6);
   });
+});
+
+it('draws every cell of a grid, and the "+n" mark, with the grid', () => {
+  // Cells coming a few a frame left a grid in view with its last rows empty for several frames.
+  const photos = Array.from({ length: 11 }, (_, i) => ({
+    id: String(i),
+    image: `https://files.example/${i}.jpg`,
+    isMath: '1',
+    thumbnailImage: `https://files.example/${i}_t.jpg`,
+  }));
+  render(<QxNinePictureToolPage photos={photos} space={45} />);
+  expect(screen.getAllByTestId('nine-cell')).toHaveLength(9);
+  expect(screen.getByText('+2')).toBeTruthy();
 });
