@@ -282,15 +282,15 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     );
   }
 
-  // The next few rows of a short list, once the frame with the rows before them is drawn; the
-  // footer comes with the last of them.
+  // The next few rows of a short list, once the frame with the rows before them is drawn, in a
+  // render of their own (as a transition they came frames later); the footer comes with the last.
   useEffect(() => {
     if (!drawing) return;
     let stopped = false;
     void nextFrame().then(() => {
       if (stopped) return;
       state.drawnTo += state.props.rowsAFrame ?? DRAWN_ROWS_A_FRAME;
-      startTransition(redraw);
+      bump();
     });
     return () => {
       stopped = true;
