@@ -104,6 +104,13 @@ describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
       2000,
     ],
     [
+      'a picture clipped away by the box it lies beside does not',
+      `<div style="position:relative;width:100px;height:50px;overflow:clip">${slow(4000, 'position:absolute;left:100px;width:100px;height:50px')}</div>`,
+      '',
+      0,
+      2000,
+    ],
+    [
       'a background picture in view counts',
       `<div style="width:50px;height:50px;background-image:url(/pic.png?ms=700)"></div>`,
       '',

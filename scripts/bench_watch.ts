@@ -30,6 +30,9 @@ export const WATCH = `(() => {
     return () => observer.disconnect();
   };
   const laidOut = (e) => e.isIntersecting && e.boundingClientRect.width > 0 && e.boundingClientRect.height > 0;
+  // Seen at rest: some of it on the screen. An element just outside a box that clips it, such as a
+  // carousel's next page, touches the view's edge and intersects it with no area.
+  const inView = (e) => e.isIntersecting && e.intersectionRect.width > 0 && e.intersectionRect.height > 0;
   /**
    * The first intersection entry of an element \`find()\` lists that \`accept\` takes (returns true
    * for): its time, the frame that laid the element out in view. A promise from \`accept\` is when to
@@ -188,7 +191,7 @@ export const WATCH = `(() => {
         counting = new IntersectionObserver((entries) => {
           for (const e of entries) {
             counting.unobserve(e.target);
-            if (!laidOut(e)) counted.delete(e.target);
+            if (!inView(e)) counted.delete(e.target);
             else
               void times.get(e.target).then((t) => {
                 bench.pictures.push({
