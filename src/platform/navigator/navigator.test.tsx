@@ -176,7 +176,7 @@ describe('navigator', () => {
     }
   });
 
-  it('makes the page under a sliding page inert as it is hidden, at the end of the slide; its focus goes with the first frame', async () => {
+  it('makes the page under a sliding page inert as it is hidden, at the end of the slide; its focus goes at once', async () => {
     const animations: { onfinish: (() => void) | null }[] = [];
     const real = Element.prototype.animate;
     Element.prototype.animate = vi.fn(() => {
@@ -192,10 +192,7 @@ describe('navigator', () => {
       act(() => void nav.push(<Child />));
       expect(layerOf('opener')).toBeVisible();
       expect(layerOf('opener')).not.toHaveAttribute('inert');
-      // Not in the push's own task: a blur there works out the pushed page's styles at once.
-      expect(document.activeElement).toBe(opener);
-      await waitFor(() => expect(document.activeElement).not.toBe(opener));
-      expect(layerOf('opener')).not.toHaveAttribute('inert');
+      expect(document.activeElement).not.toBe(opener);
       act(() => animations.at(-1)?.onfinish?.());
       await waitFor(() => expect(layerOf('opener')).toHaveAttribute('inert'));
       expect(layerOf('opener')).not.toBeVisible();

@@ -15,7 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { taskNow } from '@/base/widgets/redraw';
-import { isFirstPageDrawn, nextFrame } from '@/platform/first_frame';
+import { isFirstPageDrawn } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
@@ -224,19 +224,10 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     nav.setLayer(id, layer);
   }, [nav, id, layer]);
 
-  // Covered and not yet inert (a page slides in over it): what had the focus there gives it up,
-  // once the frame that draws the page pushed over it is done. A blur brings styles up to date:
-  // in the push's commit it worked out the pushed page's styles there and then, in that task.
+  // Covered and not yet inert (a page slides in over it): what had the focus there gives it up.
   useLayoutEffect(() => {
-    if (isTop || !layer) return;
-    let covered = true;
-    void nextFrame().then(() => {
-      const focused = document.activeElement;
-      if (covered && layer.contains(focused) && focused instanceof HTMLElement) focused.blur();
-    });
-    return () => {
-      covered = false;
-    };
+    const focused = document.activeElement;
+    if (!isTop && layer?.contains(focused) && focused instanceof HTMLElement) focused.blur();
   }, [isTop, layer]);
 
   useLayoutEffect(() => {
