@@ -49,7 +49,8 @@ const PAGES = PAGE_OPENS.filter((o) => PAGE_TEXTS.some((t) => o.name.includes(t)
 // that its functions keep their names (the profiler slows the page: its figures are not the bench's).
 const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // BENCH_TRACE=<a folder>: each page open's performance trace goes there (`<page>-<n>.json`, for
-// DevTools' performance panel), and each task over 50 ms is printed with what ran in it.
+// DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
+// start's trace, up to the workbench's figures, goes there as `start-<time>.json`.
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start and the page opens of that build too, in the same rounds, for a
 // before-and-after on the same load.
@@ -400,8 +401,14 @@ interface Workbench {
 /** A stored session: the workbench's figures, then the first visit of every tab and back. */
 async function workbench(browser: ChromiumPipe, served: Served, dir = APP_DIR, withTabs = true): Promise<Workbench> {
   const phone = await openPhone(browser, served, 'figures', { session: true });
+  const stopTrace = TRACE_DIR && withTabs ? await startTrace(phone) : null;
   await phone.goto(served.url);
   const ms = await reached(phone, 'figures');
+  if (stopTrace) {
+    const events = await phone.evaluate(TWO_FRAMES).then(stopTrace);
+    mkdirSync(TRACE_DIR, { recursive: true });
+    writeFileSync(join(TRACE_DIR, `start-${Date.now()}.json`), JSON.stringify({ traceEvents: events }));
+  }
   const chunks = codeFiles(dir, (await watched(phone)).files.figures ?? []);
   await settled(phone);
   const startRequests = phone.requests();
