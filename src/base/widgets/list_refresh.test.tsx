@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useEffect, useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { listsDrawn } from '@/test/lists_drawn';
 import { ListRefresh, type ListRefreshState, PageData } from './list_refresh';
@@ -58,6 +58,23 @@ function scrollToEnd() {
   Object.defineProperty(el, 'scrollHeight', { value: 1200, configurable: true });
   el.scrollTop = 600;
   fireEvent.scroll(el);
+}
+
+/** A page that redraws at each frame, before its list's own frame callback runs. */
+function RedrawnEachFrame({ requestApi }: { requestApi: (page: number) => Promise<PageData<Row>> }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let frame = 0;
+    const loop = () => {
+      frame = requestAnimationFrame(loop);
+      act(redraw);
+    };
+    frame = requestAnimationFrame(loop);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <ListRefresh<Row> requestApi={requestApi} rowsAFrame={3} renderItem={(i) => <div data-testid="row">{i}</div>} />
+  );
 }
 
 const rowTexts = () => screen.queryAllByTestId('row').map((r) => r.textContent);
@@ -175,6 +192,13 @@ describe('ListRefresh', () => {
       expect([...new Set(seen)]).toEqual(expected);
     },
   );
+
+  it('goes on drawing its rows a frame apart while the page around it redraws in every frame', async () => {
+    const p = pagedApi(1, 20);
+    render(<RedrawnEachFrame requestApi={p.api} />);
+    // Each redraw used to put the next rows off by another frame: the list stayed at its first rows.
+    await waitFor(() => expect(rowTexts()).toHaveLength(20), { timeout: 2000 });
+  });
 
   it('starts no second load more while one is in flight', async () => {
     const p = pagedApi(3);

@@ -284,6 +284,9 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
 
   // The next few rows of a short list, once the frame with the rows before them is drawn, in a
   // render of their own (as a transition they came frames later); the footer comes with the last.
+  // Once a step: a redraw from above while it waits does not put it off by another frame.
+  const drawnTo = state.drawnTo;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a step per rows drawn (`drawnTo`)
   useEffect(() => {
     if (!drawing) return;
     let stopped = false;
@@ -295,7 +298,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     return () => {
       stopped = true;
     };
-  });
+  }, [drawing, drawnTo]);
 
   // A short list draws every row: its heights, kept for when it grows long, are read after the
   // frame is drawn, so that drawing it costs no layout of its own.
