@@ -22,11 +22,11 @@ export async function tapDay(
 ) {
   const shown = editor.getByTestId(shownTestId);
   const label = `|${day.y}年${day.m}月|`;
-  const now = dayFromToday(0);
-  if ((await shown.textContent()) !== label) {
-    const later = day.y * 12 + day.m > now.y * 12 + now.m;
-    await editor.getByRole('button', { name: later ? '下一月' : '上一月' }).click();
-  }
+  // Stepped from the month on show, which an earlier tap may have moved off today's.
+  const at = /\|(\d+)年(\d+)月\|/.exec((await shown.textContent()) ?? '');
+  const steps = at ? day.y * 12 + day.m - (Number(at[1]) * 12 + Number(at[2])) : 0;
+  for (let i = 0; i < Math.abs(steps); i++)
+    await editor.getByRole('button', { name: steps > 0 ? '下一月' : '上一月' }).click();
   await expect(shown).toHaveText(label);
   await editor.getByTestId('calendar').getByText(String(day.d), { exact: true }).click();
 }
