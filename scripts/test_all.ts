@@ -64,6 +64,25 @@ const reported = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
 const failed = failedChecks + Math.max(reported, runnerFailed);
 const skipped = (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (e2e?.stats?.skipped ?? 0);
 const allOk = steps.every(Boolean);
+// The failed tests' names again at the end, where a log cut to its tail still shows them.
+const failedNames: string[] = [];
+for (const file of unit?.testResults ?? []) {
+  for (const a of file.assertionResults ?? []) {
+    if (a.status === 'failed') failedNames.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${a.fullName}`);
+  }
+}
+const walkSuites = (suites: any[]): void => {
+  for (const suite of suites ?? []) {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'unexpected') failedNames.push(`${spec.file}:${spec.line} › ${spec.title}`);
+      }
+    }
+    walkSuites(suite.suites);
+  }
+};
+walkSuites(e2e?.suites);
 console.log('');
+if (failedNames.length) console.log(`Failed:\n${failedNames.map((n) => `  ${n}`).join('\n')}\n`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(allOk ? 0 : 1);

@@ -58,5 +58,6 @@ describe("a growth book's page count", () => {
       }
     }
     expect(seen).toContain('501:1001');
-  });
+    // Four reads for every child of every book: slow on a busy machine.
+  }, 60_000);
 });

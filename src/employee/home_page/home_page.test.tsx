@@ -112,8 +112,9 @@ describe('HomePage', () => {
       if (inHand)
         sendEarlyReads([buildRequestUrl(settings.apiBaseUrl, '/homePage/getUserInfoByToken')], 'bearer home-test');
       startHomeLoads();
-      await new Promise((r) => setTimeout(r, 50));
-      expect(sent('queryTodayRemindMatterList') - menus).toBe(inHand ? 0 : 1);
+      // Without the reads in hand the load goes out at once; with them, not before the page mounts.
+      if (inHand) await new Promise((r) => setTimeout(r, 50));
+      await waitFor(() => expect(sent('queryTodayRemindMatterList') - menus).toBe(inHand ? 0 : 1));
       mount();
       await waitFor(() => expect(sent('queryTodayRemindMatterList') - menus).toBe(1));
       // The early read was taken, not sent again.

@@ -19,13 +19,33 @@ afterEach(() => {
   navigator.reset();
 });
 
+// The page's clock (its timers and `performance.now()`) is faked, so that its 200 ms are counted
+// the same on a busy machine; what the dialog waits for besides (its code) is waited for in real time.
+const realSetTimeout = globalThis.setTimeout;
+const realSleep = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
+
+/** Whether the consent dialog comes within `ms` of real time, the page's clock held still. */
+async function dialogComes(ms = 1000): Promise<boolean> {
+  for (let i = 0; i < ms / 10; i += 1) {
+    if (screen.queryByRole('alertdialog')) return true;
+    await act(() => realSleep(10));
+  }
+  return false;
+}
+
 describe('the agreement page', () => {
+  beforeAll(() => import('./agreement'));
+  afterEach(() => vi.useRealTimers());
+
   it('shows the consent dialog 200 ms after it is drawn; back on the bare page asks before leaving', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     render(<NavigatorHost home={<IndexPage />} systemBack={false} />);
-    await act(() => new Promise((r) => setTimeout(r, 120)));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    const consent = await screen.findByRole('alertdialog', {}, { timeout: 3000 });
-    expect(within(consent).getByText('用户协议与隐私政策')).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(199));
+    expect(await dialogComes(300)).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(await dialogComes()).toBe(true);
+    expect(within(screen.getByRole('alertdialog')).getByText('用户协议与隐私政策')).toBeVisible();
+    vi.useRealTimers();
 
     // Back closes the dialog like any dialog; on the bare page it asks.
     await act(() => navigator.back());
@@ -36,24 +56,22 @@ describe('the agreement page', () => {
   });
 
   it('counts its 200 ms from the page, not from when asking for the code has ended', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     // Asking for the dialogs' code takes 300 ms of the main thread (at the start, a link per file).
     vi.mocked(uiKitReady).mockImplementationOnce(() => {
-      const until = performance.now() + 300;
-      while (performance.now() < until);
+      vi.advanceTimersByTime(300);
       return Promise.resolve();
     });
-    const from = performance.now();
     render(<NavigatorHost home={<IndexPage />} systemBack={false} />);
-    await screen.findByRole('alertdialog', {}, { timeout: 3000, interval: 10 });
-    // Counted after the request, the dialog could not come before 300 + 200 ms.
-    expect(performance.now() - from).toBeLessThan(490);
+    // Counted after the request, the dialog would wait until 300 + 200 ms.
+    expect(await dialogComes()).toBe(true);
   });
 
   it('counts its 200 ms from its push, not from its first render', async () => {
-    const from = performance.now();
-    render(<NavigatorHost home={<IndexPage openedAt={from - 200} />} systemBack={false} />);
-    await screen.findByRole('alertdialog', {}, { timeout: 3000, interval: 10 });
-    expect(performance.now() - from).toBeLessThan(190);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    render(<NavigatorHost home={<IndexPage openedAt={performance.now() - 200} />} systemBack={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(await dialogComes()).toBe(true);
   });
 
   it('a dialog whose code cannot load is reported, and the rest of the start loads', async () => {

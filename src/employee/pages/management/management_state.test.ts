@@ -95,17 +95,20 @@ describe('the content load', () => {
   });
 
   it('goes out beside the main menus, all at once, and the content loader takes it over', async () => {
-    fake.faults.add({ path: '/mobile/homePage/queryTeacherMenuMain', delayMs: 200, times: 1 });
+    const MENUS = '/mobile/homePage/queryTeacherMenuMain';
+    fake.faults.add({ path: MENUS, delayMs: 1000, times: 1 });
     const state = newState();
     const page = state._loadFeedbackApi();
-    await new Promise((r) => setTimeout(r, 100));
-    // The content's queries are out while the main menus are on their way.
-    for (const path of [
-      'homePage/todayDoingMessage',
-      'homeland/queryNotPayCostCount',
-      'homePage/queryTodayRemindMatterList',
-    ])
-      expect(requestsTo(path)).toHaveLength(1);
+    await vi.waitFor(() => {
+      for (const path of [
+        'homePage/todayDoingMessage',
+        'homeland/queryNotPayCostCount',
+        'homePage/queryTodayRemindMatterList',
+      ])
+        expect(requestsTo(path)).toHaveLength(1);
+    });
+    // The content's queries went out while the main menus were on their way.
+    expect(fake.requests.find((r) => r.path === MENUS)?.answered).not.toBe(true);
     await page;
     expect((await state.contentLoad())?.orgId).toBe(101);
     expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(1);
@@ -119,9 +122,8 @@ describe('the content load', () => {
     fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 200, times: 2 });
     ManagementState.startEarly();
     ManagementState.startEarly();
-    await new Promise((r) => setTimeout(r, 50));
-    // The first early state was dropped before its loads went out: it sent none.
-    expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(1);
+    // The first early state was dropped before its loads went out: it sends none (counted again below).
+    await vi.waitFor(() => expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(1));
     let changes = 0;
     const state = ManagementState.take(() => changes++);
     states.push(state);
@@ -150,11 +152,14 @@ describe('the content load', () => {
       'homePage/queryTodayRemindMatterList',
     ];
     const needUser = ['babyDynamic/dynamic', 'homePage/dynamic', 'homeland/queryNotPayCostCount'];
-    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 200, times: 1 });
+    const USER = '/mobile/homePage/getUserInfoByToken';
+    fake.faults.add({ path: USER, delayMs: 500, times: 1 });
     const state = newState();
     const load = state.loadApi();
-    await new Promise((r) => setTimeout(r, 100));
-    for (const path of needNoUser) expect(requestsTo(path), path).toHaveLength(1);
+    await vi.waitFor(() => {
+      for (const path of needNoUser) expect(requestsTo(path), path).toHaveLength(1);
+    });
+    expect(fake.requests.find((r) => r.path === USER)?.answered).not.toBe(true);
     for (const path of needUser) expect(requestsTo(path), path).toHaveLength(0);
     expect((await load)?.orgId).toBe(101);
     for (const path of needUser) expect(requestsTo(path), path).toHaveLength(1);
@@ -226,9 +231,7 @@ describe('the camera list', () => {
 
     const classes = await state.clazzModel.getAllClazzesForCamera();
     state.chooseClazz(classes.find((c) => c.classOfficialName === '小一班')!);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(state.videoList).toEqual([]);
-    expect(state.loadingState).toBe('loaded');
+    await vi.waitFor(() => expect([state.videoList, state.loadingState]).toEqual([[], 'loaded']));
   });
 
   it('keeps only the newest camera answer and starts again in a new work area', async () => {

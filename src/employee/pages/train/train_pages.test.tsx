@@ -147,7 +147,8 @@ describe('the study pages opened from the training tab', () => {
     '"%s" sends its read as it is pushed, once; a failed one shows "重试", which asks anew',
     async (_, open, path, shown) => {
       openPage(<div data-testid="opener" />);
-      fake.faults.add({ path: `/mobile/${path}`, status: 500, times: 1 });
+      // The failure comes late enough that the request is seen before it can be drawn.
+      fake.faults.add({ path: `/mobile/${path}`, status: 500, delayMs: 500, times: 1 });
       void act(() => void open());
       await act(() => new Promise((r) => setTimeout(r, 0)));
       // Out before the page has drawn.
