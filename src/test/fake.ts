@@ -38,3 +38,13 @@ export async function loginAs(phone: string, password: string): Promise<void> {
 export function clockOn(day: string): void {
   beforeEach(() => setFakeNow(new Date(`${day}T10:00:00+08:00`)));
 }
+
+/**
+ * The paths of the requests that went out before the first request to `path` was answered, itself
+ * among them: what a load sent without waiting for that answer, read from the journal's order and
+ * so the same on a busy machine.
+ */
+export function sentBeforeAnswerTo(path: string): string[] {
+  const answered = fake.requests.find((r) => r.path === path)?.answeredAfter ?? 0;
+  return fake.requests.slice(0, answered).map((r) => r.path);
+}

@@ -2,13 +2,12 @@ import { setFakeNow } from '@fake/clock';
 import { childName } from '@fake/fixtures/cast';
 import { profileChildSummary } from '@fake/modules/child_profile';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
-import { waitFor } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { PageListEntity } from '@/business_module/model/entities';
 import { RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
 import { UserModel } from '@/business_module/model/user_model';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { GrowDailyState, groupsFromHistory, periodLabel, readyReplies } from './grow_daily_state';
 import { HomelandAssessMessage } from './homeland_parents';
 import { REPLIES_KEY } from './homeland_query';
@@ -167,11 +166,18 @@ describe('the records page', () => {
 
   it("sends both sections' reads without waiting for an answer", async () => {
     const state = await loaded();
-    fake.faults.add({ path: '/mobile/homeland/queryAssessMessage', delayMs: 300, times: 1 });
-    const load = state.loadWidgetApi();
-    await waitFor(() => expect(homeland().slice(0, 4)).toHaveLength(4));
-    expect(fake.requests.find((r) => r.path === '/mobile/homeland/queryAssessMessage')?.answered).not.toBe(true);
-    await load;
+    fake.requests.length = 0;
+    const ASSESS = '/mobile/homeland/queryAssessMessage';
+    fake.faults.add({ path: ASSESS, delayMs: 300, times: 1 });
+    await state.loadWidgetApi();
+    // Both sections' assessments and histories went out before the delayed answer came.
+    const HISTORY = '/mobile/homeland/gethistorysHomelandMessage';
+    expect(sentBeforeAnswerTo(ASSESS).filter((p) => p === ASSESS || p === HISTORY)).toEqual([
+      ASSESS,
+      ASSESS,
+      HISTORY,
+      HISTORY,
+    ]);
   });
 
   it('a failed teacher history toasts and keeps the teacher section; the parent one loads', async () => {

@@ -7,7 +7,7 @@ import { FileInfo } from '@/business_module/model/entities';
 import { TaskEntity } from '@/business_module/model/entity/task_entity';
 import { UserModel } from '@/business_module/model/user_model';
 import { navigator } from '@/platform/navigator';
-import { fake, loginAs } from '@/test/fake';
+import { fake, loginAs, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
@@ -124,10 +124,9 @@ describe("a notice's detail", () => {
     const task = await firstNotice();
     fake.faults.add({ path: FULFILLED, delayMs: 400, times: 1 });
     startCatalogLoads(task, [], task.selectTime);
-    await waitFor(() => expect(sent('queryUnfinishedTaskStaff')).toHaveLength(1), { timeout: 2000 });
-    expect(sent('queryTaskFulfillReord')[0]?.answered).not.toBe(true);
     open(task);
     expect(await screen.findByTestId('inform-done-count', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(sentBeforeAnswerTo(FULFILLED)).toContain(UNFINISHED);
     expect([sent('queryTaskFulfillReord').length, sent('queryUnfinishedTaskStaff').length]).toEqual([1, 1]);
   });
 

@@ -4,7 +4,7 @@ import { FileInfo } from '@/business_module/model/entities';
 import { TaskEntity, TaskTemplateEntity } from '@/business_module/model/entity/task_entity';
 import { ClassEntity, UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { settings } from '@/settings';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { chosenClassNames, classIdsFromRows, classPickerEntries, NewTaskEditState } from './new_task_edit_state';
 
 beforeEach(() => {
@@ -140,20 +140,15 @@ describe('the task editor', () => {
   it("a copy's reads all go out without waiting for an answer", async () => {
     fake.faults.add({ path: '/mobile/homePage/getWorkAreasScaleTree', delayMs: 300, times: 1 });
     const s = new NewTaskEditState({ isParent: 2, copyType: 1, taskId: 7107, templateId: 5107 });
-    const load = s.load(models(), NOW);
-    const asked = () => fake.requests.map((r) => r.path.split('/').at(-1));
-    await vi.waitFor(() =>
-      expect(asked()).toEqual(
-        expect.arrayContaining([
-          'queryClassByEmployeeId',
-          'queryEmployee',
-          'queryUseTaskTemplateDetails',
-          'queryTaskContent',
-        ]),
-      ),
+    await s.load(models(), NOW);
+    expect(sentBeforeAnswerTo('/mobile/homePage/getWorkAreasScaleTree').map((p) => p.split('/').at(-1))).toEqual(
+      expect.arrayContaining([
+        'queryClassByEmployeeId',
+        'queryEmployee',
+        'queryUseTaskTemplateDetails',
+        'queryTaskContent',
+      ]),
     );
-    expect(fake.requests.find((r) => r.path.endsWith('/getWorkAreasScaleTree'))?.answered).not.toBe(true);
-    await load;
     expect(s.chosenClassIds).toEqual([3101]);
   });
 

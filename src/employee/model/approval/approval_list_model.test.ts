@@ -1,7 +1,7 @@
 import { setFakeNow } from '@fake/clock';
 import { APPLICATIONS_WRITTEN_ON } from '@fake/fixtures/written_on';
 import { NetUtils } from '@/base/utils/net_utils';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { ApprovalListEntity } from './approval_list_entity';
 import { ApprovalListModel, ApprovalListQuery } from './approval_list_model';
@@ -138,12 +138,8 @@ describe('the list model', () => {
 
   it('asks for all of the drawer’s lists without waiting for an answer', async () => {
     fake.faults.add({ path: '/mobile/common/getDictoryInfoByCode', delayMs: 300, times: 1 });
-    const load = new ApprovalListModel().getApprovalFilterInitData();
-    await vi.waitFor(() =>
-      expect(fake.requests.some((r) => r.path === '/mobile/homePage/getAllWorkAreasDept')).toBe(true),
-    );
-    expect(fake.requests.find((r) => r.path === '/mobile/common/getDictoryInfoByCode')?.answered).not.toBe(true);
-    expect((await load).babyApplyType).not.toBeNull();
+    expect((await new ApprovalListModel().getApprovalFilterInitData()).babyApplyType).not.toBeNull();
+    expect(sentBeforeAnswerTo('/mobile/common/getDictoryInfoByCode')).toContain('/mobile/homePage/getAllWorkAreasDept');
   });
 
   it('loads the drawer’s lists once; after a failure only the missing ones are asked again', async () => {

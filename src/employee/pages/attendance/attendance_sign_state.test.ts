@@ -4,7 +4,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { WorkareaLocation } from '@/employee/model/employee_entities';
 import { RecordingLocation } from '@/platform/location';
 import { FakePermissions, type PermissionHandler } from '@/platform/permissions';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { AttendanceSignState, type SignUi, startSignReads } from './attendance_sign_state';
 
@@ -84,13 +84,13 @@ describe('the clock-in', () => {
   it("sends the schedule, today's punches and the setting together once the user is known", async () => {
     fake.faults.add({ path: '/mobile/sendApply/queryWorkingTimeByEmpId', delayMs: 300, times: 1 });
     const s = open();
-    const load = s.loadData();
-    await vi.waitFor(() => {
-      expect(requests('/mobile/employeeAttendance/queryEmployeeYesterdayAttendance')).toHaveLength(1);
-      expect(requests('/mobile/enrollmentManagement/queryWorkAreaLocation')).toHaveLength(1);
-    });
-    expect(requests('/mobile/sendApply/queryWorkingTimeByEmpId')[0]?.answered).not.toBe(true);
-    await load;
+    await s.loadData();
+    expect(sentBeforeAnswerTo('/mobile/sendApply/queryWorkingTimeByEmpId')).toEqual(
+      expect.arrayContaining([
+        '/mobile/employeeAttendance/queryEmployeeYesterdayAttendance',
+        '/mobile/enrollmentManagement/queryWorkAreaLocation',
+      ]),
+    );
     expect(s.setting?.orgId).toBe(101);
   });
 

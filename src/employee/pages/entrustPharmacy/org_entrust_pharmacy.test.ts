@@ -1,6 +1,6 @@
 import { setFakeNow } from '@fake/clock';
 import { afterEach, beforeEach } from 'vitest';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { OrgPharmacyState, prepare } from './org_entrust_pharmacy';
 
@@ -19,14 +19,12 @@ describe("the medication overview's load", () => {
   afterEach(() => vi.useRealTimers());
 
   it("asks for the day's figures while the classes are on their way, and takes both", async () => {
-    fake.faults.add({ path: '/mobile/task/queryClassByEmployeeId', delayMs: 1000, times: 1 });
+    fake.faults.add({ path: '/mobile/task/queryClassByEmployeeId', delayMs: 300, times: 1 });
     const s = new OrgPharmacyState(() => {});
-    const load = s._loadApi();
-    await vi.waitFor(() => expect(sent('entrustPharmacy/queryOrgEntrustPharmacy')).toHaveLength(1), {
-      timeout: 800,
-    });
-    expect(sent('task/queryClassByEmployeeId')[0]?.answered).not.toBe(true);
-    await load;
+    await s._loadApi();
+    expect(sentBeforeAnswerTo('/mobile/task/queryClassByEmployeeId')).toContain(
+      '/mobile/entrustPharmacy/queryOrgEntrustPharmacy',
+    );
     expect(s.classes[0]?.classOfficialName).toBe('全部');
     expect(s.classes.length).toBeGreaterThan(1);
     expect(s.figures).not.toBeNull();

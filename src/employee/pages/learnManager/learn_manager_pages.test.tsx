@@ -4,7 +4,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { TrainModel } from '@/employee/model/trian_model';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { openPage } from '@/test/open_page';
 import { COURSE_DASHBOARD } from './dashboard_texts';
 import { FaceManagerPage } from './face_manager_page';
@@ -72,9 +72,10 @@ describe('the learning dashboard', () => {
     fake.faults.add({ path: '/mobile/course/queryAllEmployeeCourseCompletion', delayMs: 300, times: 1 });
     fake.faults.add({ path: '/mobile/course/queryGradenRank', status: 500, times: 1 });
     openPage(<LearnDatePage />);
-    await waitFor(() => expect(sent('queryGradenRank')).toHaveLength(1));
-    expect(fake.requests.find((r) => r.path.endsWith('queryAllEmployeeCourseCompletion'))?.answered).not.toBe(true);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(sentBeforeAnswerTo('/mobile/course/queryAllEmployeeCourseCompletion')).toContain(
+      '/mobile/course/queryGradenRank',
+    );
     expect(await screen.findByText(COURSE_DASHBOARD.summary)).toBeInTheDocument();
     expect([sent('queryAllEmployeeCourseCompletion').length, sent('queryGradenRank').length]).toEqual([2, 2]);
   });

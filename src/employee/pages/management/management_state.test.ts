@@ -9,7 +9,7 @@ import { RollCallConfirmedEvent } from '@/business_module/event/events';
 import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
-import { fake, loginAs } from '@/test/fake';
+import { fake, loginAs, sentBeforeAnswerTo } from '@/test/fake';
 import { ManagementState, TILE_ROUTES } from './management_state';
 
 const SCHOOL_MORNING = new Date('2026-12-28T10:00:00+08:00');
@@ -96,20 +96,17 @@ describe('the content load', () => {
 
   it('goes out beside the main menus, all at once, and the content loader takes it over', async () => {
     const MENUS = '/mobile/homePage/queryTeacherMenuMain';
-    fake.faults.add({ path: MENUS, delayMs: 1000, times: 1 });
+    fake.faults.add({ path: MENUS, delayMs: 200, times: 1 });
     const state = newState();
-    const page = state._loadFeedbackApi();
-    await vi.waitFor(() => {
-      for (const path of [
-        'homePage/todayDoingMessage',
-        'homeland/queryNotPayCostCount',
-        'homePage/queryTodayRemindMatterList',
-      ])
-        expect(requestsTo(path)).toHaveLength(1);
-    });
+    await state._loadFeedbackApi();
     // The content's queries went out while the main menus were on their way.
-    expect(fake.requests.find((r) => r.path === MENUS)?.answered).not.toBe(true);
-    await page;
+    expect(sentBeforeAnswerTo(MENUS)).toEqual(
+      expect.arrayContaining([
+        '/mobile/homePage/todayDoingMessage',
+        '/mobile/homeland/queryNotPayCostCount',
+        '/mobile/homePage/queryTodayRemindMatterList',
+      ]),
+    );
     expect((await state.contentLoad())?.orgId).toBe(101);
     expect(requestsTo('homePage/todayDoingMessage')).toHaveLength(1);
     // The AI check reads the main menus the page loaded.
@@ -152,16 +149,12 @@ describe('the content load', () => {
       'homePage/queryTodayRemindMatterList',
     ];
     const needUser = ['babyDynamic/dynamic', 'homePage/dynamic', 'homeland/queryNotPayCostCount'];
-    const USER = '/mobile/homePage/getUserInfoByToken';
-    fake.faults.add({ path: USER, delayMs: 500, times: 1 });
+    fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 200, times: 1 });
     const state = newState();
-    const load = state.loadApi();
-    await vi.waitFor(() => {
-      for (const path of needNoUser) expect(requestsTo(path), path).toHaveLength(1);
-    });
-    expect(fake.requests.find((r) => r.path === USER)?.answered).not.toBe(true);
-    for (const path of needUser) expect(requestsTo(path), path).toHaveLength(0);
-    expect((await load)?.orgId).toBe(101);
+    expect((await state.loadApi())?.orgId).toBe(101);
+    const beside = sentBeforeAnswerTo('/mobile/homePage/getUserInfoByToken');
+    for (const path of needNoUser) expect(beside, path).toContain(`/mobile/${path}`);
+    for (const path of needUser) expect(beside, path).not.toContain(`/mobile/${path}`);
     for (const path of needUser) expect(requestsTo(path), path).toHaveLength(1);
 
     UserModel.cleanUserInfo();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { UserInfoPage } from './user_info_page';
 
@@ -58,12 +58,10 @@ describe('UserInfoPage', () => {
   it("sends its reads together once the user is known, not each after the one before's answer", async () => {
     fake.faults.add({ path: TODAY, delayMs: 300, times: 1 });
     render(<NavigatorHost home={<UserInfoPage />} systemBack={false} />);
-    await waitFor(() => expect(loads()).toBe(1));
-    expect(fake.requests.find((r) => r.path === TODAY)?.answered).not.toBe(true);
-    expect(fake.requests.map((r) => r.path.split('/').at(-1))).toEqual(
-      expect.arrayContaining(['queryReadType', 'queryWorkAreaLocation', 'queryAttendanceShowType']),
-    );
     await screen.findByText('我的考勤-点击打卡');
+    expect(sentBeforeAnswerTo(TODAY).map((p) => p.split('/').at(-1))).toEqual(
+      expect.arrayContaining(['queryUserPoint', 'queryReadType', 'queryWorkAreaLocation', 'queryAttendanceShowType']),
+    );
   });
 
   it('a user without a phone or points sees no "null"', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { BusinessTripForm } from './business_trip_form';
 import { ChangeShiftsForm } from './change_shifts_form';
 import { GoOutForm } from './go_out_form';
@@ -55,8 +55,7 @@ describe("an application form's first reads", () => {
     fake.faults.add({ path: path(delayed), delayMs: 300, times: 1 });
     render(<NavigatorHost home={<div />} systemBack={false} />);
     act(() => void navigator.push(form()));
-    await waitFor(() => expect(fake.requests.some((r) => r.path === path(meanwhile))).toBe(true));
-    expect(fake.requests.find((r) => r.path === path(delayed))?.answered).not.toBe(true);
     expect(await screen.findAllByTestId('approver')).not.toHaveLength(0);
+    expect(sentBeforeAnswerTo(path(delayed))).toContain(path(meanwhile));
   });
 });
