@@ -1,6 +1,7 @@
 import { createFakeApi, type FakeApi } from '@fake/app';
 import { setFakeNow } from '@fake/clock';
 import { OAUTH_CLIENT } from '@fake/modules/account';
+import { vi } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
 
 /** The in-process fake API behind MSW; tests add faults and read the request journal here. */
@@ -41,10 +42,17 @@ export function clockOn(day: string): void {
 
 /**
  * The paths of the requests that went out before the first request to `path` was answered, itself
- * among them: what a load sent without waiting for that answer, read from the journal's order and
- * so the same on a busy machine.
+ * among them: what a load sent without waiting for that answer. Read from the journal's order once
+ * that answer is in, and so the same on a busy machine.
  */
-export function sentBeforeAnswerTo(path: string): string[] {
-  const answered = fake.requests.find((r) => r.path === path)?.answeredAfter ?? 0;
-  return fake.requests.slice(0, answered).map((r) => r.path);
+export async function sentBeforeAnswerTo(path: string): Promise<string[]> {
+  const answeredAfter = await vi.waitFor(
+    () => {
+      const request = fake.requests.find((r) => r.path === path);
+      if (!request?.answered) throw new Error(`${path}: not answered yet`);
+      return request.answeredAfter ?? 0;
+    },
+    { timeout: 5000 },
+  );
+  return fake.requests.slice(0, answeredAfter).map((r) => r.path);
 }

@@ -172,7 +172,7 @@ describe('the records page', () => {
     await state.loadWidgetApi();
     // Both sections' assessments and histories went out before the delayed answer came.
     const HISTORY = '/mobile/homeland/gethistorysHomelandMessage';
-    expect(sentBeforeAnswerTo(ASSESS).filter((p) => p === ASSESS || p === HISTORY)).toEqual([
+    expect((await sentBeforeAnswerTo(ASSESS)).filter((p) => p === ASSESS || p === HISTORY)).toEqual([
       ASSESS,
       ASSESS,
       HISTORY,

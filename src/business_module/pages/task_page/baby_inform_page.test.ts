@@ -126,7 +126,7 @@ describe("a notice's detail", () => {
     startCatalogLoads(task, [], task.selectTime);
     open(task);
     expect(await screen.findByTestId('inform-done-count', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(sentBeforeAnswerTo(FULFILLED)).toContain(UNFINISHED);
+    expect(await sentBeforeAnswerTo(FULFILLED)).toContain(UNFINISHED);
     expect([sent('queryTaskFulfillReord').length, sent('queryUnfinishedTaskStaff').length]).toEqual([1, 1]);
   });
 

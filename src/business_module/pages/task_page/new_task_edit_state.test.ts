@@ -141,7 +141,9 @@ describe('the task editor', () => {
     fake.faults.add({ path: '/mobile/homePage/getWorkAreasScaleTree', delayMs: 300, times: 1 });
     const s = new NewTaskEditState({ isParent: 2, copyType: 1, taskId: 7107, templateId: 5107 });
     await s.load(models(), NOW);
-    expect(sentBeforeAnswerTo('/mobile/homePage/getWorkAreasScaleTree').map((p) => p.split('/').at(-1))).toEqual(
+    expect(
+      (await sentBeforeAnswerTo('/mobile/homePage/getWorkAreasScaleTree')).map((p) => p.split('/').at(-1)),
+    ).toEqual(
       expect.arrayContaining([
         'queryClassByEmployeeId',
         'queryEmployee',

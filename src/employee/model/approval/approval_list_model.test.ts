@@ -139,7 +139,9 @@ describe('the list model', () => {
   it('asks for all of the drawer’s lists without waiting for an answer', async () => {
     fake.faults.add({ path: '/mobile/common/getDictoryInfoByCode', delayMs: 300, times: 1 });
     expect((await new ApprovalListModel().getApprovalFilterInitData()).babyApplyType).not.toBeNull();
-    expect(sentBeforeAnswerTo('/mobile/common/getDictoryInfoByCode')).toContain('/mobile/homePage/getAllWorkAreasDept');
+    expect(await sentBeforeAnswerTo('/mobile/common/getDictoryInfoByCode')).toContain(
+      '/mobile/homePage/getAllWorkAreasDept',
+    );
   });
 
   it('loads the drawer’s lists once; after a failure only the missing ones are asked again', async () => {

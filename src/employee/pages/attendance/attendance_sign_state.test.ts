@@ -85,7 +85,7 @@ describe('the clock-in', () => {
     fake.faults.add({ path: '/mobile/sendApply/queryWorkingTimeByEmpId', delayMs: 300, times: 1 });
     const s = open();
     await s.loadData();
-    expect(sentBeforeAnswerTo('/mobile/sendApply/queryWorkingTimeByEmpId')).toEqual(
+    expect(await sentBeforeAnswerTo('/mobile/sendApply/queryWorkingTimeByEmpId')).toEqual(
       expect.arrayContaining([
         '/mobile/employeeAttendance/queryEmployeeYesterdayAttendance',
         '/mobile/enrollmentManagement/queryWorkAreaLocation',

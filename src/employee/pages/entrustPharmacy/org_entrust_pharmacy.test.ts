@@ -22,7 +22,7 @@ describe("the medication overview's load", () => {
     fake.faults.add({ path: '/mobile/task/queryClassByEmployeeId', delayMs: 300, times: 1 });
     const s = new OrgPharmacyState(() => {});
     await s._loadApi();
-    expect(sentBeforeAnswerTo('/mobile/task/queryClassByEmployeeId')).toContain(
+    expect(await sentBeforeAnswerTo('/mobile/task/queryClassByEmployeeId')).toContain(
       '/mobile/entrustPharmacy/queryOrgEntrustPharmacy',
     );
     expect(s.classes[0]?.classOfficialName).toBe('全部');

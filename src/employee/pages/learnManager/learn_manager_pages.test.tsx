@@ -73,7 +73,7 @@ describe('the learning dashboard', () => {
     fake.faults.add({ path: '/mobile/course/queryGradenRank', status: 500, times: 1 });
     openPage(<LearnDatePage />);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    expect(sentBeforeAnswerTo('/mobile/course/queryAllEmployeeCourseCompletion')).toContain(
+    expect(await sentBeforeAnswerTo('/mobile/course/queryAllEmployeeCourseCompletion')).toContain(
       '/mobile/course/queryGradenRank',
     );
     expect(await screen.findByText(COURSE_DASHBOARD.summary)).toBeInTheDocument();

@@ -100,7 +100,7 @@ describe('the content load', () => {
     const state = newState();
     await state._loadFeedbackApi();
     // The content's queries went out while the main menus were on their way.
-    expect(sentBeforeAnswerTo(MENUS)).toEqual(
+    expect(await sentBeforeAnswerTo(MENUS)).toEqual(
       expect.arrayContaining([
         '/mobile/homePage/todayDoingMessage',
         '/mobile/homeland/queryNotPayCostCount',
@@ -152,7 +152,7 @@ describe('the content load', () => {
     fake.faults.add({ path: '/mobile/homePage/getUserInfoByToken', delayMs: 200, times: 1 });
     const state = newState();
     expect((await state.loadApi())?.orgId).toBe(101);
-    const beside = sentBeforeAnswerTo('/mobile/homePage/getUserInfoByToken');
+    const beside = await sentBeforeAnswerTo('/mobile/homePage/getUserInfoByToken');
     for (const path of needNoUser) expect(beside, path).toContain(`/mobile/${path}`);
     for (const path of needUser) expect(beside, path).not.toContain(`/mobile/${path}`);
     for (const path of needUser) expect(requestsTo(path), path).toHaveLength(1);

@@ -59,7 +59,7 @@ describe('UserInfoPage', () => {
     fake.faults.add({ path: TODAY, delayMs: 300, times: 1 });
     render(<NavigatorHost home={<UserInfoPage />} systemBack={false} />);
     await screen.findByText('我的考勤-点击打卡');
-    expect(sentBeforeAnswerTo(TODAY).map((p) => p.split('/').at(-1))).toEqual(
+    expect((await sentBeforeAnswerTo(TODAY)).map((p) => p.split('/').at(-1))).toEqual(
       expect.arrayContaining(['queryUserPoint', 'queryReadType', 'queryWorkAreaLocation', 'queryAttendanceShowType']),
     );
   });

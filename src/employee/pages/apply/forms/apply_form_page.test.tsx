@@ -56,6 +56,6 @@ describe("an application form's first reads", () => {
     render(<NavigatorHost home={<div />} systemBack={false} />);
     act(() => void navigator.push(form()));
     expect(await screen.findAllByTestId('approver')).not.toHaveLength(0);
-    expect(sentBeforeAnswerTo(path(delayed))).toContain(path(meanwhile));
+    expect(await sentBeforeAnswerTo(path(delayed))).toContain(path(meanwhile));
   });
 });
