@@ -19,7 +19,9 @@ async function openRoutine(page: Page) {
   await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
   await page.getByTestId('menu-editor-cell').filter({ hasText: '一日流程' }).first().click();
   const routine = page.getByTestId('day-process-page');
-  await expect(routine.getByTestId('day-step')).toHaveCount(7);
+  // By 10:00 王小乐 has come (07:49), had breakfast and the morning's lesson.
+  await expect(routine.getByTestId('day-step')).toHaveCount(3);
+  await expect(routine.getByTestId('day-step').first()).toContainText('07:49');
   return routine;
 }
 
@@ -86,7 +88,9 @@ test('another child or another day loads that routine', async ({ page, fault, co
   await expect
     .poll(() => asked.map((q) => `${q.get('babyId')} ${q.get('date')}`))
     .toEqual(['1004 2024-04-03', '1002 2024-04-03', '1002 2024-04-01']);
-  await expect(routine.getByTestId('day-step')).toHaveCount(7);
+  // A whole day: 李朵朵 came at 08:45, after breakfast, and was fetched at 17:22.
+  await expect(routine.getByTestId('day-step')).toHaveCount(6);
+  await expect(routine.getByTestId('day-step').last()).toContainText('17:22');
 
   // A day to come has no routine yet.
   await pickDay(page, '2024-04-01', 9);

@@ -378,6 +378,27 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     if (!school) expect([...now.checkList, ...now.notCheckList]).toEqual([]);
   });
 
+  it("tells each child's routine as the roll call has her day, nothing later than the clock", async () => {
+    for (const day of [today, schoolDayBefore(today)]) {
+      const { arriveBabyList, notArriveBabyList } = await rollCall(BIG_ONE_CLASS, day);
+      const until = day === today ? time : '23:59';
+      for (const k of [...arriveBabyList, ...notArriveBabyList]) {
+        const { data } = await call<{ parentDayProcessDetailList: { time: string; type: string }[] }[]>(
+          director,
+          `baby/queryDayProcess?gardenId=101&babyId=${k.babyId}&workType=1&date=${day}&gradeAndAgeId=1`,
+        );
+        const steps = data[0]?.parentDayProcessDetailList ?? [];
+        const told = steps.map((s) => `${s.time} ${s.type}`);
+        const came = arriveBabyList.includes(k);
+        const expected = came ? [`${k.signInTime!.slice(0, 5)} 入园`] : [];
+        expect([k.babyName, day, told.slice(0, 1)]).toEqual([k.babyName, day, expected]);
+        expect(steps.every((s) => s.time <= until && s.time >= told[0]!.slice(0, 5))).toBe(true);
+        const left = steps.find((s) => s.type === '离园')?.time ?? null;
+        expect([k.babyName, left]).toEqual([k.babyName, k.signOutTime?.slice(0, 5) ?? null]);
+      }
+    }
+  });
+
   it('has no class-circle post, medicine or confirmation later than the clock', async () => {
     const { data: posts } = await call<{ records: { activityPushDate: string }[] }>(
       teacher,

@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
+import { nowText } from '../clock';
 import { fail, ok } from '../envelope';
+import { askedLeaveOn, attendanceOn, childPlan, hasCome } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
 import { intQuery } from '../params';
@@ -8,7 +10,9 @@ import { dayNumber, today } from './weekly_recipe';
 
 // A child's daily routine "一日流程": the day's photos and its steps, for every child of the
 // class-circle classes on any day up to today (a later day has no routine yet), and the share link
-// of a routine.
+// of a routine. The steps follow the child's day (fixtures/day.ts): none on a day off or a day she
+// stays at home, her arrival and leaving at her own times, and of today only what the clock has
+// reached.
 
 const file = (n: number) => ({ id: 8_800_000 + n, filePath: photoPath(n) });
 
@@ -80,11 +84,34 @@ function isChild(babyId: number | null): boolean {
   return Object.values(CHILDREN).some((kids) => kids.some((k) => k.babyId === babyId));
 }
 
-function routine(babyId: number, day: number) {
+/** "HH:mm" a child came on a day: a late arrival asked for, or her plan's sign-in; null if she did not come. */
+function arrivalOf(babyId: number, date: string, now: string): string | null {
+  const code = attendanceOn(babyId, date, now);
+  if (code !== 'CQ' && code !== 'ARRIVELATE') return null;
+  const asked = askedLeaveOn(babyId, date, now);
+  if (asked?.leaveType === 'ARRIVELATE' && asked.arriveGardenTime) return asked.arriveGardenTime.slice(11, 16);
+  return childPlan(babyId, date).signIn;
+}
+
+/** The routine's steps of a child's day that have taken place by now. */
+function stepsSoFar(babyId: number, date: string, day: number): Step[] {
+  const now = nowText();
+  const arrival = arrivalOf(babyId, date, now);
+  if (!arrival) return [];
+  const leaving = childPlan(babyId, date).signOut ?? '16:30';
+  const timed = steps(babyId, day).map((s) =>
+    s.type === '入园' ? { ...s, time: arrival } : s.type === '离园' ? { ...s, time: leaving } : s,
+  );
+  return timed.filter((s) => (s.type === '入园' || s.time >= arrival) && hasCome(date, s.time, now));
+}
+
+function routine(babyId: number, date: string, day: number) {
+  const done = stepsSoFar(babyId, date, day);
+  if (done.length === 0) return [];
   return [
     {
       fileList: [file(3 + (babyId % 3)), file(6), file(1)],
-      parentDayProcessDetailList: steps(babyId, day).map((s) => ({
+      parentDayProcessDetailList: done.map((s) => ({
         time: s.time,
         isNew: s.isNew,
         title: s.title,
@@ -107,7 +134,7 @@ function routineQuery(c: Context) {
   if (gardenId === null || babyId === null || day === null || group === '' || intQuery(c, 'workType') === null) {
     return null;
   }
-  return { babyId, day };
+  return { babyId, day, date: c.req.query('date')! };
 }
 
 export function registerDayProcess(app: Hono): void {
@@ -116,7 +143,7 @@ export function registerDayProcess(app: Hono): void {
     const q = routineQuery(c);
     if (!q) return c.json(fail('参数错误'));
     if (!isChild(q.babyId)) return c.json(fail('宝宝不存在'));
-    return c.json(ok(q.day > today() ? [] : routine(q.babyId, q.day)));
+    return c.json(ok(q.day > today() ? [] : routine(q.babyId, q.date, q.day)));
   });
 
   app.get('/mobile/baby/dayProcessWxShare', (c) => {
