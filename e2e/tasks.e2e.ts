@@ -311,7 +311,7 @@ test('a draft opens filled in; questions come back from every way out of their e
   const list = await openActivities(page);
   await card(list, '请家长和宝宝一起用彩布和香草缝制一个小香囊').click();
   const editor = page.getByTestId('task-editor');
-  await expect(editor.getByLabel('标题')).toHaveValue('端午节亲子香囊制作');
+  await expect(editor.getByLabel('标题')).toHaveValue('亲子香囊制作');
   await expect(editor.getByLabel('活动内容')).toHaveValue('请家长和宝宝一起用彩布和香草缝制一个小香囊，拍下制作过程。');
   await expect(editor.getByTestId('task-issues')).toContainText('共2题');
   await expect(editor.getByTestId('task-audience-row')).toContainText('大一班');
@@ -375,7 +375,7 @@ test('a draft opens filled in; questions come back from every way out of their e
     selectDateList: null,
     pictureList: null,
     isParent: 2,
-    taskTitle: '端午节亲子香囊制作',
+    taskTitle: '亲子香囊制作',
   });
   expect(sent[0]?.startTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   const issues = (

@@ -130,7 +130,7 @@ interface Seed {
 
 const SEEDS: Seed[] = [
   {
-    title: '端午节亲子香囊制作',
+    title: '亲子香囊制作',
     details: '请家长和宝宝一起用彩布和香草缝制一个小香囊，拍下制作过程。',
     classIds: [3101],
     classify: 3,
