@@ -34,7 +34,7 @@ test("a child's activities and notices: states, a link seen once the server agre
   await expect(cards.filter({ hasText: '亲子共读' })).toContainText('剩余5天');
   await expect(cards.filter({ hasText: '周末家庭运动打卡' })).toContainText('剩余2天');
   await expect(cards.filter({ hasText: '垃圾分类小卫士' })).toContainText('已完成');
-  await expect(cards.filter({ hasText: '春季亲子徒步' })).toContainText('已结束');
+  await expect(cards.filter({ hasText: '亲子公园徒步' })).toContainText('已结束');
   await shot(page, 'tasks_child_activities');
   await page.getByRole('button', { name: '返回' }).click();
 

@@ -99,7 +99,7 @@ describe.each(MOMENTS)('at %s', (_, at) => {
 
   it("names a task's and a notice's months and holidays as its day does", async () => {
     const lists = await Promise.all(
-      ['YDRW', 'TZ', 'LJ'].map((serial) =>
+      ['YDRW', 'QZRW', 'TZ', 'LJ'].map((serial) =>
         call<{ records: Json[] }>(
           director,
           `task/queryTask?page=1&size=50&classId=&taskName=&classifySerial=0&taskSerial=${serial}&queryType=2`,

@@ -221,8 +221,8 @@ const SEEDS: Seed[] = [
     issues: [{ title: '讲了哪个故事？', type: '填空题' }],
   },
   {
-    title: '春季亲子徒步',
-    details: '周末和宝宝去公园徒步，认识三种春天的植物。',
+    title: '亲子公园徒步',
+    details: '周末和宝宝去公园徒步，认识三种公园里的植物。',
     classIds: [3101, 3104, 3105, 3103],
     classify: 2,
     age: 30,
