@@ -26,8 +26,17 @@ interface Step {
   photos: number[];
 }
 
+/** The morning lessons, one a day in turn: none of them bound to a season. */
+const LESSONS: [title: string, subTitle: string][] = [
+  ['有趣的影子', '在灯光下找一找影子，说一说影子怎样变大变小'],
+  ['小小建筑师', '用积木搭一座小桥，试一试怎样让它更稳'],
+  ['会唱歌的瓶子', '往瓶子里加不同多少的水，听一听声音的高低'],
+  ['好饿的毛毛虫', '听绘本故事，数一数毛毛虫吃了多少食物'],
+];
+
 function steps(babyId: number, day: number): Step[] {
   const seed = (babyId + day) % 5;
+  const lesson = LESSONS[day % LESSONS.length]!;
   const temperature = `36.${3 + seed}℃`;
   return [
     {
@@ -51,8 +60,8 @@ function steps(babyId: number, day: number): Step[] {
     {
       time: '09:30',
       type: '教学活动',
-      title: '集体教学：春天的小花园',
-      subTitle: '认识常见的花卉，尝试用画笔表达看到的颜色',
+      title: `集体教学：${lesson[0]}`,
+      subTitle: lesson[1],
       typeColor: 3,
       isNew: 1,
       photos: [2, 3, 5, 6],
