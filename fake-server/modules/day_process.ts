@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { nowText } from '../clock';
 import { fail, ok } from '../envelope';
-import { askedLeaveOn, attendanceOn, childPlan, hasCome } from '../fixtures/day';
+import { askedLeaveOn, attendanceOn, childPlan, hasCome, morningTemperature } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
 import { intQuery } from '../params';
@@ -34,16 +34,15 @@ const LESSONS: [title: string, subTitle: string][] = [
   ['好饿的毛毛虫', '听绘本故事，数一数毛毛虫吃了多少食物'],
 ];
 
-function steps(babyId: number, day: number): Step[] {
+function steps(babyId: number, date: string, day: number): Step[] {
   const seed = (babyId + day) % 5;
   const lesson = LESSONS[day % LESSONS.length]!;
-  const temperature = `36.${3 + seed}℃`;
   return [
     {
       time: '07:50',
       type: '入园',
       title: '晨检入园',
-      subTitle: `体温${temperature}，精神状态良好`,
+      subTitle: `体温${morningTemperature(babyId, date)}℃，精神状态良好`,
       typeColor: 1,
       isNew: 0,
       photos: [1 + seed],
@@ -108,7 +107,7 @@ function stepsSoFar(babyId: number, date: string, day: number): Step[] {
   const arrival = arrivalOf(babyId, date, now);
   if (!arrival) return [];
   const leaving = childPlan(babyId, date).signOut ?? '16:30';
-  const timed = steps(babyId, day).map((s) =>
+  const timed = steps(babyId, date, day).map((s) =>
     s.type === '入园' ? { ...s, time: arrival } : s.type === '离园' ? { ...s, time: leaving } : s,
   );
   return timed.filter((s) => (s.type === '入园' || s.time >= arrival) && hasCome(date, s.time, now));

@@ -3,7 +3,15 @@ import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { childAge, childBirthday, childSex, kindergartenName, staffName } from '../fixtures/cast';
-import { attendanceOn, DAY_TIMES, hasCome, lastSchoolDay, pastMoments, seeded } from '../fixtures/day';
+import {
+  attendanceOn,
+  DAY_TIMES,
+  hasCome,
+  lastSchoolDay,
+  morningTemperature,
+  pastMoments,
+  seeded,
+} from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
 import { HOMELAND_CLASSES as CLASSES, type HomelandChild as FakeChild, HOMELAND_CHILDREN } from '../fixtures/world';
@@ -287,7 +295,7 @@ function writtenDay(child: FakeChild, day: string): FakeRecord {
   const code = attendanceOn(child.babyId, day);
   const came = code === 'CQ' || code === 'ARRIVELATE';
   if (!came) return dayRecord(child.babyId, 2, day, [[MESSAGE, { remark: '今天没有来园，在家好好休息。' }]]);
-  const temperature = `36.${4 + seeded(child.babyId, day, 'temperature', 4)}`;
+  const temperature = morningTemperature(child.babyId, day);
   const ticks = MEAL_TICKS[seeded(child.babyId, day, 'meals', MEAL_TICKS.length)]!;
   return dayRecord(child.babyId, 2, day, [
     [
