@@ -33,16 +33,18 @@ if (!only || only === 'static') {
   steps.push(check(run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])));
   steps.push(check(run('lint', 'npx', ['biome', 'check', '.'])));
 }
+// Whether each test runner ended well; null where it did not run.
+let unitRan: boolean | null = null;
+let e2eRan: boolean | null = null;
 if (!only || only === 'unit') {
-  steps.push(
-    run('unit tests', 'npx', [
-      'vitest',
-      'run',
-      '--reporter=default',
-      '--reporter=json',
-      '--outputFile=.reports/unit.json',
-    ]),
-  );
+  unitRan = run('unit tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile=.reports/unit.json',
+  ]);
+  steps.push(unitRan);
 }
 if (!only || only === 'e2e') {
   // The demo mode's settings (.env.demo) give the browser build the address its clock-in reports.
@@ -51,7 +53,8 @@ if (!only || only === 'e2e') {
   if (built && existsSync('dist/index.html')) {
     // `cap add android` and `cap sync android` on a copy of the project, with the build just made.
     steps.push(check(run('packaging', 'node', ['--import', 'tsx', 'scripts/check_packaging.ts'])));
-    steps.push(run('browser tests', 'npx', ['playwright', 'test']));
+    e2eRan = run('browser tests', 'npx', ['playwright', 'test']);
+    steps.push(e2eRan);
   }
 }
 
@@ -75,13 +78,20 @@ const walkSuites = (suites: any[]): void => {
   for (const suite of suites ?? []) {
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests ?? []) {
-        if (t.status === 'unexpected') failedNames.push(`${spec.file}:${spec.line} › ${spec.title}`);
+        const file = String(spec.file).startsWith('e2e/') ? spec.file : `e2e/${spec.file}`;
+        if (t.status === 'unexpected') failedNames.push(`${file}:${spec.line} › ${spec.title}`);
       }
     }
     walkSuites(suite.suites);
   }
 };
 walkSuites(e2e?.suites);
+// A runner that failed with no failed test: an unhandled error, or a file that did not load.
+const browserFailed = failedNames.filter((n) => n.startsWith('e2e/')).length;
+if (unitRan === false && failedNames.length === browserFailed)
+  failedNames.push('unit tests: no test failed, but the run did (its errors are printed above its summary)');
+if (e2eRan === false && browserFailed === 0)
+  failedNames.push('browser tests: no test failed, but the run did (see its output above)');
 console.log('');
 if (failedNames.length) console.log(`Failed:\n${failedNames.map((n) => `  ${n}`).join('\n')}\n`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
