@@ -56,8 +56,8 @@ test('"通知家长" shows the good notices around an unreadable one', async ({ 
 test('the approval list shows the good applications around an unreadable one', async ({ page, consoleErrors }) => {
   await insertBadRecord(page, '/mobile/approve/getMyApprovalList');
   const list = await openToApprove(page);
-  await expect(approvalCard(list, '张三')).toContainText('请假');
-  await expect(approvalCard(list, '李四')).toContainText('加班时长3.0小时');
+  await expect(approvalCard(list, '张雨欣')).toContainText('请假');
+  await expect(approvalCard(list, '李秀梅')).toContainText('加班时长3.0小时');
   await list.getByRole('tab', { name: '财务申请' }).click();
   await expect(list.getByTestId('approval-card')).toHaveCount(5);
   const crashes = consoleErrors.filter((l) => l.startsWith('[crash:'));
