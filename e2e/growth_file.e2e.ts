@@ -122,7 +122,7 @@ test('a teacher publishes a completed book, again after a failed try', async ({ 
   const published = bodiesOf(page, PUBLISH);
   const list = await openClassBook(page);
   await expect(tile(page, '已完成')).toContainText('2');
-  await expect(tile(page, '已发布')).toContainText('3');
+  await expect(tile(page, '已发布')).toContainText('4');
   await shot(page, 'growth_file_class_editing');
   // The whole class's books: each row as tall as its cards, none drawn over the row above.
   const edges = await list
@@ -154,7 +154,7 @@ test('a teacher publishes a completed book, again after a failed try', async ({ 
   await list.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(tile(page, '已完成')).toContainText('1');
-  await expect(tile(page, '已发布')).toContainText('4');
+  await expect(tile(page, '已发布')).toContainText('5');
   expect(published).toHaveLength(2);
   const rows = published[1]!.list as Record<string, unknown>[];
   expect(rows.map((r) => [r.babyName, r.selectType, Object.keys(r).length])).toEqual([['李朵朵', true, 20]]);
@@ -194,7 +194,7 @@ test("a teacher regenerates the books being edited and opens a child's book", as
   await expect.poll(books).toBe(before + 1);
   await expect(tile(page, '编辑中')).toHaveAttribute('aria-pressed', 'true');
 
-  // Last term's book: every child bought, so no tab holds one.
+  // Last term's book: every child's published, none left to edit.
   const last = terms()[1];
   await list.getByTestId('growth-file-semester').click();
   const wheel = page.getByTestId('selector-sheet');
@@ -206,7 +206,7 @@ test("a teacher regenerates the books being edited and opens a child's book", as
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(list.getByTestId('growth-file-semester')).toHaveText(last.dateName);
   await expect(tile(page, '编辑中')).toContainText('0');
-  await expect(tile(page, '已发布')).toContainText('0');
+  await expect(tile(page, '已发布')).toContainText(String(headCount(BIG_ONE_CLASS)));
   await expect(list.getByText('这里什么都没有~')).toBeVisible();
 });
 
