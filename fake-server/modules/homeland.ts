@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { childAge, childBirthday, childSex, kindergartenName, staffName } from '../fixtures/cast';
+import { childAge, childBirthday, childSex, classKindergarten, kindergartenName, staffName } from '../fixtures/cast';
 import {
   attendanceOn,
   DAY_TIMES,
@@ -10,12 +10,14 @@ import {
   lastSchoolDay,
   morningTemperature,
   pastMoments,
+  rollCallClassesOf,
   seeded,
 } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
+import { kindergartensOf } from '../fixtures/work_areas';
 import { isSchoolDay } from '../fixtures/workdays';
 import { HOMELAND_CLASSES as CLASSES, type HomelandChild as FakeChild, HOMELAND_CHILDREN } from '../fixtures/world';
-import { currentUser, guardSession } from './account';
+import { currentUser, type FakeUser, guardSession, unauthorized } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
 import { jsonBody } from './requests';
@@ -551,6 +553,25 @@ function directorRow(classId: number, start: string | null, end: string | null) 
   };
 }
 
+/** The classes of an organisation's home-school pages an account has: a director's all, a teacher's her own. */
+function classesFor(user: FakeUser, orgId: number): number[] {
+  const all = CLASSES.map((k) => k.classId).filter((id) => kindergartensOf(orgId).includes(classKindergarten(id)));
+  return user.positionSign === 'YZ' ? all : all.filter((id) => rollCallClassesOf(user.id).includes(id));
+}
+
+/** The day's teacher records still to write in the account's classes, as the pages list them "未完成". */
+function recordsToWrite(user: FakeUser, orgId: number, day: string): number {
+  return classesFor(user, orgId).reduce((n, id) => n + classLists(id, day, day).notCheckList.length, 0);
+}
+
+/** The classes whose records of a day are handed in and wait for the director's check, by name. */
+export function classesToAudit(day: string): string[] {
+  return CLASSES.filter((k) => {
+    const row = directorRow(k.classId, day, day);
+    return row.isUpload === '1' && !homelandChecks().has(`${k.classId}|${day}`);
+  }).map((k) => k.classOfficialName);
+}
+
 // ---- saving -----------------------------------------------------------------------------------
 
 const optionName = (id: number, key: string) =>
@@ -784,6 +805,15 @@ export function registerHomeland(app: Hono): void {
   });
 
   // ---- statistics ----
+
+  // The "家园沟通" badge: the records of today its list has still to write.
+  app.get('/mobile/homeland/queryHomelandCommunicationCount', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const orgId = int(c.req.query('orgId'));
+    if (orgId === null) return c.json(fail('缺少组织机构'));
+    return c.json(ok(recordsToWrite(user, orgId, chinaDay())));
+  });
 
   app.post('/mobile/homeland/queryHomelandWrite', async (c) => {
     const b = await jsonBody(c);

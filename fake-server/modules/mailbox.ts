@@ -3,6 +3,7 @@ import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { childInClass, kindergartenName, PRINCIPAL } from '../fixtures/cast';
+import { kindergartensOf } from '../fixtures/work_areas';
 import { DIRECTOR_CLASSES } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -357,6 +358,13 @@ function record(conv: FakeConversation, withThread: boolean) {
   };
   out.dialogueContent = withThread ? conv.entries.map((e) => ({ ...e, orgName: conv.orgName })) : conv.entries;
   return out;
+}
+
+/** The parents' letters to an organisation's kindergartens not yet read: the ones the mailbox marks new. */
+export function unreadLetterCount(orgId: number): number {
+  return conversations().filter(
+    (conv) => conv.feedbackType === '1' && conv.readType === 2 && kindergartensOf(orgId).includes(conv.orgId),
+  ).length;
 }
 
 function inDates(time: string, start: string | null, end: string | null): boolean {

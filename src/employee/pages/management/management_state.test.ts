@@ -66,8 +66,9 @@ describe('the content load', () => {
     const state = newState();
     const user = await state.loadApi();
     expect(user?.orgId).toBe(101);
-    // 滨江园's classes confirmed at 09:10 and not yet checked: all but the five whose teachers sign in themselves and 托二班, which has no children.
-    expect(state.counts).toEqual({ homelandCommunication: 12, notPay: 3, babyAttendance: 5, babyMail: 5 });
+    // Each the count of its list: 大一班's and 中一班's records still to write, the children who owe,
+    // 滨江园's classes with children not yet checked, the letters not yet read.
+    expect(state.counts).toEqual({ homelandCommunication: 28, notPay: 62, babyAttendance: 10, babyMail: 3 });
     // Type 0 is a note; types 1, 2 and 9 are to-dos.
     expect(state.todayDoingCount).toBe(3);
     expect(state.approvalNum).toBe(24);
@@ -171,7 +172,7 @@ describe('the content load', () => {
     fake.faults.add({ path: '/mobile/homeland/queryNotPayCostCount', envelope: { msg: '统计服务繁忙' } });
     await expect(state.loadApi()).rejects.toMatchObject({ msg: '统计服务繁忙' });
     // The fields of the last good load stay.
-    expect(state.counts.notPay).toBe(3);
+    expect(state.counts.notPay).toBe(62);
   });
 
   it('a retry after a failed day figure keeps the tiles its failed load found', async () => {
@@ -204,7 +205,8 @@ describe('the content load', () => {
     const [a, b] = await Promise.all([old, latest]);
     expect(b?.orgId).toBe(102);
     expect(a).toBe(b);
-    expect(state.counts).toEqual({ homelandCommunication: 7, notPay: 0, babyAttendance: 4, babyMail: 5 });
+    // 西溪园 keeps no home-school records and has no letters; 38 of its children owe.
+    expect(state.counts).toEqual({ homelandCommunication: 0, notPay: 38, babyAttendance: 4, babyMail: 0 });
     expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=102']);
     expect(requestsTo('babyAttendanceStatisc/queryBabyAttendanceCount')).toEqual(['?orgId=102']);
   });
