@@ -666,7 +666,9 @@ function read(where: string, data: unknown, found: Findings, day: string): void 
     const signIn = typeof o.signInTime === 'string' && o.signInTime !== '' ? o.signInTime : null;
     if (signIn) fact(dayOf(signIn) ?? day).in.push(where);
     const leave = typeof o.leaveType === 'string' ? o.leaveType : null;
-    if (leave && ['LEAVE', 'SICK', 'ABSENCE'].includes(leave) && !signIn) fact(day).away.push(where);
+    // A sickness report is sent on the day the child stays away.
+    const reported = dayOf(o.reportTime);
+    if (leave && ['LEAVE', 'SICK', 'ABSENCE'].includes(leave) && !signIn) fact(reported ?? day).away.push(where);
   };
   walk(data, '');
 }

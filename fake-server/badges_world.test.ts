@@ -123,6 +123,19 @@ async function badgesAndLists(phone: string, password: string): Promise<[string,
     if (note) out.push([`晨检 ${figure}`, said, listed]);
     else out.push([`晨检前 ${figure}`, 0, listed]);
   }
+  // Each reminder is a matter of "行事历" with those reminder days.
+  for (const r of (await get('homePage/queryTodayRemindMatterList')) as Json[]) {
+    const days = (r.remindeDate as { remindDate: string }[]).map((d) => d.remindDate);
+    const [year, month] = days[0]!.split('-').map(Number);
+    const kept: Json[] = [];
+    for (const type of [0, 1]) {
+      const table = (await post('classActivity/queryOrgMatters', { orgId, type, year, month })) as Json;
+      for (const item of table.calendarMatterTableMainList as Json[]) kept.push(...(item.matterResList as Json[]));
+    }
+    const matter = kept.find((m) => m.matterName === r.matterName);
+    const keptDays = ((matter?.remindeDate ?? []) as { remindDate: string }[]).map((d) => d.remindDate);
+    out.push([`提醒 ${r.matterName}`, days.length, days.filter((d) => keptDays.includes(d) && d >= today).length]);
+  }
   return out;
 }
 
@@ -136,5 +149,24 @@ describe('the workbench badges', () => {
         if (badge !== list) differ.push(`${account.phone} ${figure}: badge ${badge}, list ${list}`);
     }
     expect(differ).toEqual([]);
+  });
+});
+
+describe('the work calendar', () => {
+  it.each([
+    ["New Year's Day at 04:00", '2027-01-01T04:00:00+08:00', [0, 0, 0]],
+    ['the 12th', '2027-01-12T10:00:00+08:00', [2, 1, 0]],
+    ["the month's end", '2027-01-28T10:00:00+08:00', [2, 2, 1]],
+  ])("gives this month's matters their states only once their days have come: %s", async (_, at, states) => {
+    api.reset();
+    setFakeNow(new Date(at));
+    const token = await authOf('13800000001', '123456', api);
+    const month = (await call(token, 'POST', 'classActivity/queryOrgMatters', {
+      orgId: 101,
+      type: 0,
+      year: 2027,
+      month: 1,
+    })) as Json;
+    expect([month.complentCount, month.postponeCount, month.notcomplentCount]).toEqual(states);
   });
 });

@@ -69,6 +69,8 @@ type MatterSeed = Partial<FakeMatter> & {
   days?: number[];
   /** Months after this one the matter was postponed to. */
   postponedBy?: number;
+  /** The day of the month by which the matter was done, postponed or left undone: its state shows from then on. */
+  settledOn?: number;
 };
 
 interface ItemSeed {
@@ -99,8 +101,15 @@ const TEMPLATES: Record<number, ItemSeed[]> = {
           isComplent: 1,
           complentRemark: '资料已全部归档至档案室',
           complentImages: [{ id: '20230101', url: photoPath(1) }],
+          settledOn: 10,
         },
-        { matterName: '组织家长委员会会议', isPostpone: 1, postponedBy: 1, postponeRemark: '家委会成员时间冲突' },
+        {
+          matterName: '组织家长委员会会议',
+          isPostpone: 1,
+          postponedBy: 1,
+          postponeRemark: '家委会成员时间冲突',
+          settledOn: 9,
+        },
       ],
     },
     {
@@ -116,8 +125,9 @@ const TEMPLATES: Record<number, ItemSeed[]> = {
           postponeRemark: '中班组记录尚未收齐',
           complentRemark: '已抽查大班组观察记录',
           complentImages: [{ id: '20230102', url: photoPath(2) }],
+          settledOn: 22,
         },
-        { matterName: '更新园所宣传栏', notcomplentRemark: '宣传材料未到位' },
+        { matterName: '更新园所宣传栏', notcomplentRemark: '宣传材料未到位', settledOn: 26 },
       ],
     },
     {
@@ -126,7 +136,7 @@ const TEMPLATES: Record<number, ItemSeed[]> = {
       isVaild: 1,
       matters: [
         { matterName: '食堂卫生月检', days: [15] },
-        { matterName: '晨检制度落实情况检查', isComplent: 1, complentRemark: '各班晨检记录完整' },
+        { matterName: '晨检制度落实情况检查', isComplent: 1, complentRemark: '各班晨检记录完整', settledOn: 6 },
       ],
     },
     { itemId: -11, itemName: '环境创设', isVaild: 0, photos: [3, 4, 5] },
@@ -139,7 +149,7 @@ const TEMPLATES: Record<number, ItemSeed[]> = {
       isVaild: 0,
       matters: [
         { matterName: '参加集团月度园长例会', matterType: 1, isImport: 1, days: [3] },
-        { matterName: '提交月度运营报表', isComplent: 1, complentRemark: '已按时提交' },
+        { matterName: '提交月度运营报表', isComplent: 1, complentRemark: '已按时提交', settledOn: 7 },
       ],
     },
     {
@@ -198,7 +208,7 @@ function blankMatter(id: number, name: string): FakeMatter {
 }
 
 function seedMatter(seed: MatterSeed, year: number, month: number, future: boolean): FakeMatter {
-  const { days = [], postponedBy, ...fields } = seed;
+  const { days = [], postponedBy, settledOn = 1, ...fields } = seed;
   const matter = { ...blankMatter(serial().next++, seed.matterName), ...fields };
   // A reminder falls on the month's working day nearest its written day.
   const remindDays = [...new Set(days.map((d) => workdayInMonth(`${year}-${two(month)}-${two(d)}`)))];
@@ -213,13 +223,31 @@ function seedMatter(seed: MatterSeed, year: number, month: number, future: boole
       postponeMonthList: [{ postponeDate: `${y}-${m}`, postponeRemark: seed.postponeRemark ?? null }],
     });
   }
-  // Nothing of a month to come is done yet.
-  if (future) return { ...blankMatter(matter.id, matter.matterName), ...pick(matter) };
+  // Nothing of a month to come is done yet, nor of this month before its day.
+  const today = chinaTime(fakeNow());
+  const unsettled = year === today.year && month === today.month && settledOn > today.day;
+  if (future || unsettled) return { ...blankMatter(matter.id, matter.matterName), ...pick(matter) };
   return matter;
 }
 
 function pick(m: FakeMatter) {
   return { matterType: m.matterType, isImport: m.isImport, remindeDate: m.remindeDate };
+}
+
+/** The calendars an organisation keeps, by type. */
+const typesOf = (orgId: number): number[] => ({ 1: [0, 1], 2: [0], 3: [1] })[MODELS[orgId] ?? 0] ?? [];
+
+/** An organisation's matters with a reminder on a day from `from` to `to` ("yyyy-MM-dd"), each with those days. */
+export function remindersBetween(orgId: number, from: string, to: string): FakeMatter[] {
+  const monthsOf = [...new Set([from.slice(0, 7), to.slice(0, 7)])];
+  return monthsOf.flatMap((ym) =>
+    typesOf(orgId)
+      .flatMap((type) => calendarMonth(orgId, type, Number(ym.slice(0, 4)), Number(ym.slice(5, 7))).items)
+      .filter((i) => i.itemId > 0)
+      .flatMap((i) => i.matters)
+      .map((m) => ({ ...m, remindeDate: m.remindeDate.filter((r) => r.remindDate >= from && r.remindDate <= to) }))
+      .filter((m) => m.remindeDate.length > 0),
+  );
 }
 
 /** The month's table, made from its calendar's template the first time it is asked for. */

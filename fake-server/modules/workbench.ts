@@ -6,7 +6,7 @@ import { DAY_TIMES, hasCome, kindergartenCases, rollCallClassesOf } from '../fix
 import { LIVE_STREAM_PATHS } from '../fixtures/media_paths';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { type FakeWorkArea, kindergartensOf, WORK_AREAS } from '../fixtures/work_areas';
-import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
+import { isSchoolDay } from '../fixtures/workdays';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
@@ -320,40 +320,21 @@ async function todayDoings(user: FakeUser) {
   return doings;
 }
 
-/** The preparation meeting of the term's next event, by the month it is held in. */
-function meetingOf(day: string): string {
-  const m = Number(day.slice(5, 7));
-  if (m === 9 || m === 10) return '秋季亲子运动会筹备会议';
-  if (m === 11 || m === 12) return '元旦汇演筹备会议';
-  if (m === 1) return '期末家长会筹备会议';
-  if (m >= 2 && m <= 4) return '春季亲子运动会筹备会议';
-  if (m >= 5 && m <= 7) return '毕业典礼筹备会议';
-  return '新学期开学筹备会议';
-}
+/** How many days ahead the director's reminders look. */
+const REMINDER_DAYS = 10;
 
-/** The director's reminders of the coming working days: a meeting and a parents' day, each on a working day. */
-function remindMatters(user: FakeUser) {
+/** The director's reminders: the matters of her kindergarten's "行事历" with a reminder from today to ten days ahead. */
+async function remindMatters(user: FakeUser) {
   if (user.positionSign !== 'YZ') return [];
-  const tomorrow = addDays(chinaDay(), 1);
-  const on = (n: number) => {
-    const day = workdayFrom(tomorrow, n);
-    return { remindDate: day, remindday: Number(day.slice(8, 10)) };
-  };
-  const meeting = on(3);
-  const openDay = on(2);
-  return [
-    {
-      matterType: 1,
-      matterName: meetingOf(meeting.remindDate),
-      isImport: 1,
-      remindeDate: [on(1), meeting],
-    },
-    // Parents come to a class in term time only.
-    ...(isTermDay(openDay.remindDate)
-      ? [{ matterType: 2, matterName: '大班家长开放日', isImport: 1, remindeDate: [openDay] }]
-      : []),
-    { matterType: 2, matterName: '教研活动：绘本阅读分享', isImport: 0, remindeDate: [] },
-  ];
+  const orgId = workAreaOf(user.id)?.orgId ?? ORG.orgId;
+  const today = chinaDay();
+  const matters = (await import('./calendar')).remindersBetween(orgId, today, addDays(today, REMINDER_DAYS));
+  return matters.map(({ matterType, matterName, isImport, remindeDate }) => ({
+    matterType,
+    matterName,
+    isImport,
+    remindeDate,
+  }));
 }
 
 // ---- cameras ----------------------------------------------------------------------------------
@@ -558,10 +539,10 @@ export function registerWorkbench(app: Hono): void {
     return c.json(ok(await todayDoings(user)));
   });
 
-  app.get('/mobile/homePage/queryTodayRemindMatterList', (c) => {
+  app.get('/mobile/homePage/queryTodayRemindMatterList', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    return c.json(ok(remindMatters(user)));
+    return c.json(ok(await remindMatters(user)));
   });
 
   app.get('/mobile/capitalFlow/queryIsRightControl', (c) => {

@@ -78,7 +78,8 @@ describe('the content load', () => {
     const clockedIn = staff.filter((k) => staffDay(k.userId, '2026-12-28')?.clockIn).length;
     expect(state.todayEmployee?.attendanceRate).toBe(Math.round((clockedIn / staff.length) * 1000) / 10);
     expect(state.menus.at(-1)?.menuCode).toBe('99999999');
-    expect(state.reminders.map((r) => r.matterName)).toContain('大班家长开放日');
+    // The week's matters of "行事历" with a reminder: the group's heads' meeting on the first working day of January.
+    expect(state.reminders.map((r) => r.matterName)).toContain('参加集团月度园长例会');
     expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=101']);
   });
 
