@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { openToApprove } from './approval_steps';
 import { expect, holdClock, openAs, openMenu, openWithStoredSession, type Page, test } from './fixtures';
 
 // What a screen reader meets on the pages people use most: every control on the top page has a
@@ -230,11 +231,7 @@ test('a wheel sheet is modal: on "开始时间" Tab and Shift+Tab go round 取�
 test('a filter drawer is modal: the focus goes in, Tab stays inside, Escape closes it and gives the focus back to "筛选"', async ({
   page,
 }) => {
-  await holdClock(page, new Date('2024-03-10T10:00:00+08:00'));
-  await openWithStoredSession(page);
-  await page.getByText('待我审批').click();
-  const list = page.getByTestId('approval-list-1');
-  await expect(list.getByTestId('approval-card').first()).toBeVisible();
+  const list = await openToApprove(page);
   const filter = list.getByRole('button', { name: '筛选' });
   await filter.click();
   const drawer = page.getByTestId('filter-drawer');
@@ -254,11 +251,7 @@ test('a filter drawer is modal: the focus goes in, Tab stays inside, Escape clos
 test('a pushed page takes the focus on its title, and the page it uncovers takes it back on its own', async ({
   page,
 }) => {
-  await holdClock(page, new Date('2024-03-10T10:00:00+08:00'));
-  await openWithStoredSession(page);
-  await page.getByText('待我审批').click();
-  const list = page.getByTestId('approval-list-1');
-  await expect(list.getByTestId('approval-card').first()).toBeVisible();
+  const list = await openToApprove(page);
   await expect.poll(() => focusAt(page)).toMatchObject({ title: true, onTopPage: true, text: '待审批' });
 
   await pause(page);

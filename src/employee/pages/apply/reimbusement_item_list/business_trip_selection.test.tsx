@@ -3,7 +3,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import type { EmployeeBusinessTripEntity } from '@/employee/model/employee_entities';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
-import { listsDrawn } from '@/test/lists_drawn';
+import { listsDrawn, scrollToEnd } from '@/test/lists_drawn';
 import { BusinessTripSelection } from './business_trip_selection';
 
 // "请选择出差申请": the trips page by page, the ticks in their order, and what "确定" and back hand back.
@@ -50,14 +50,6 @@ function open(): Promise<unknown> {
 const card = (reason: string) =>
   screen.getAllByTestId('trip-pick').find((c) => within(c).queryByText(reason, { exact: true }))!;
 const asked = () => fake.requests.filter((r) => r.path === LIST).map((r) => r.query);
-
-function scrollToEnd() {
-  const el = screen.getByTestId('list-refresh');
-  Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
-  Object.defineProperty(el, 'scrollHeight', { value: 1200, configurable: true });
-  el.scrollTop = 600;
-  fireEvent.scroll(el);
-}
 
 describe('BusinessTripSelection', () => {
   it('asks pages 1, 2 and 3 of 10 for 25 trips and then stops; a duration shows as a decimal', async () => {
