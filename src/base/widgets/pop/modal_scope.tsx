@@ -11,8 +11,9 @@ function inertAround(node: HTMLElement): HTMLElement[] {
   const changed: HTMLElement[] = [];
   for (let at: HTMLElement = node; at.parentElement && at !== document.body; at = at.parentElement) {
     for (const other of Array.from(at.parentElement.children)) {
-      // A toast on screen is still read out.
+      // A toast on screen is still read out; the navigator decides for its pages.
       if (other === at || !(other instanceof HTMLElement) || other.inert || other.hasAttribute('aria-live')) continue;
+      if (other.hasAttribute('data-page-id')) continue;
       other.inert = true;
       changed.push(other);
     }
