@@ -323,18 +323,21 @@ async function todayDoings(user: FakeUser) {
 /** How many days ahead the director's reminders look. */
 const REMINDER_DAYS = 10;
 
-/** The director's reminders: the matters of her kindergarten's "行事历" with a reminder from today to ten days ahead. */
+/** The director's reminders: the matters of her kindergarten's "行事历" with a reminder from today to ten days ahead, soonest first. */
 async function remindMatters(user: FakeUser) {
   if (user.positionSign !== 'YZ') return [];
   const orgId = workAreaOf(user.id)?.orgId ?? ORG.orgId;
   const today = chinaDay();
   const matters = (await import('./calendar')).remindersBetween(orgId, today, addDays(today, REMINDER_DAYS));
-  return matters.map(({ matterType, matterName, isImport, remindeDate }) => ({
-    matterType,
-    matterName,
-    isImport,
-    remindeDate,
-  }));
+  const first = (m: (typeof matters)[number]) => m.remindeDate[0]!.remindDate;
+  return matters
+    .sort((a, b) => first(a).localeCompare(first(b)))
+    .map(({ matterType, matterName, isImport, remindeDate }) => ({
+      matterType,
+      matterName,
+      isImport,
+      remindeDate,
+    }));
 }
 
 // ---- cameras ----------------------------------------------------------------------------------
