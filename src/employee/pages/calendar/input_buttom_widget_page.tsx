@@ -1,7 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { isBlank } from '@/base/utils/common';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
@@ -74,7 +73,8 @@ export function InputButtomWidgetPage({ orgId, year, month, itemId, matter, onSa
 
   const savematter = async () => {
     if (saving.current) return;
-    if (isBlank(text)) {
+    // A matter of spaces is saved as typed: only an empty field is refused.
+    if (text === '') {
       Toast.show('事项不能为空!!!');
       return;
     }
