@@ -9,6 +9,7 @@ import { addContentCheck } from '@/business_module/pages/observed/add_observed_m
 import { rejectCheck } from '@/business_module/pages/observed/observed_assess_state';
 import { EditorPhotos } from '@/business_module/pages/pro_file/editor_photos';
 import { themeCheck } from '@/business_module/pages/pro_file/grow_file_topic_edit_theme_page';
+import { NewTaskEditState } from '@/business_module/pages/task_page/new_task_edit_state';
 import { requiredValue } from '@/employee/model/apply_forms/form_rows';
 import { addTypedName } from '@/employee/pages/baby_attendance/post_teach_state';
 
@@ -28,6 +29,13 @@ const post = (title: string, text: string) =>
     date: '2025-03-04',
     babyId: 1,
   });
+const task = (title: string) => {
+  const s = new NewTaskEditState({ isParent: 2 });
+  s.template.taskTitle = title;
+  s.template.taskDetails = '每天读十分钟';
+  s.chosenClassIds = [3101];
+  return s.publishCheck();
+};
 const photos = new EditorPhotos([FileInfo.fromJson({ id: 1, filePath: '/p/1.jpg' })]);
 
 const CHECKS: [string, (text: string) => unknown, unknown][] = [
@@ -44,6 +52,7 @@ const CHECKS: [string, (text: string) => unknown, unknown][] = [
   ['a reject suggestion', (t) => rejectCheck(t), 'empty'],
   ['a theme title', (t) => themeCheck(t, '内容', photos)?.text ?? null, '请输入标题~'],
   ['a theme content', (t) => themeCheck('标题', t, photos)?.text ?? null, '请输入内容~'],
+  ['a task title', task, '标题和详情不能为空'],
   ['a post title', (t) => post(t, '内容'), '需要填写标题哦~'],
   ['a post text', (t) => post('标题', t), '需要填写内容哦~'],
   [
