@@ -139,6 +139,9 @@ test.describe('the picture field', () => {
     await page.getByText('从宝宝相册选择').click();
     const picker = page.getByTestId('baby-album-picker');
     await expect(picker.getByTestId('baby-photo')).toHaveCount(21);
+    // Each thumbnail is 60 × 60, in the middle of its cell.
+    const thumb = await picker.locator('.lh-baby-picker__thumb').first().boundingBox();
+    expect([Math.round(thumb!.width), Math.round(thumb!.height)]).toEqual([60, 60]);
     await picker.getByLabel('选择').nth(0).click();
     await picker.getByLabel('选择').nth(4).click();
     await expect(picker.getByText('宝宝相册(2/4)')).toBeVisible();
