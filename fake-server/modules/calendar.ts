@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { type MatterSeed, MODELS, remindDaysIn, TEMPLATES } from '../fixtures/calendar';
 import { photoPath } from '../fixtures/media_paths';
-import { workdayInMonth } from '../fixtures/workdays';
 import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { isInt, isText } from './requests';
@@ -60,108 +60,6 @@ export interface FakeMonth {
   items: FakeItem[];
 }
 
-/** Calendar models by organisation: 1 both calendars, 2 the kindergarten's only, 3 the group's only. */
-const MODELS: Record<number, number> = { 101: 1, 102: 2, 103: 3, 7: 1 };
-
-type MatterSeed = Partial<FakeMatter> & {
-  matterName: string;
-  /** Days of the month that carry a reminder, each moved to the nearest working day of the month. */
-  days?: number[];
-  /** Months after this one the matter was postponed to. */
-  postponedBy?: number;
-  /** The day of the month by which the matter was done, postponed or left undone: its state shows from then on. */
-  settledOn?: number;
-};
-
-interface ItemSeed {
-  itemId: number;
-  itemName: string;
-  isVaild: number;
-  matters?: MatterSeed[];
-  photos?: number[];
-}
-
-const TEMPLATES: Record<number, ItemSeed[]> = {
-  0: [
-    {
-      itemId: 0,
-      itemName: '园务备忘',
-      isVaild: 0,
-      matters: [{ matterName: '整理上月值班记录' }],
-    },
-    {
-      itemId: 11,
-      itemName: '园务管理',
-      isVaild: 0,
-      matters: [
-        { matterName: '召开本月园务会议', matterType: 1, isImport: 1, days: [5, 20] },
-        { matterName: '检查各班消防通道', isImport: 1, days: [12] },
-        {
-          matterName: '完成新生入园资料归档',
-          isComplent: 1,
-          complentRemark: '资料已全部归档至档案室',
-          complentImages: [{ id: '20230101', url: photoPath(1) }],
-          settledOn: 10,
-        },
-        {
-          matterName: '组织家长委员会会议',
-          isPostpone: 1,
-          postponedBy: 1,
-          postponeRemark: '家委会成员时间冲突',
-          settledOn: 9,
-        },
-      ],
-    },
-    {
-      itemId: 12,
-      itemName: '保教工作',
-      isVaild: 0,
-      matters: [
-        { matterName: '开展主题教研活动', days: [8] },
-        {
-          matterName: '教师观察记录抽查',
-          isPostpone: 2,
-          postponedBy: 1,
-          postponeRemark: '中班组记录尚未收齐',
-          complentRemark: '已抽查大班组观察记录',
-          complentImages: [{ id: '20230102', url: photoPath(2) }],
-          settledOn: 22,
-        },
-        { matterName: '更新园所宣传栏', notcomplentRemark: '宣传材料未到位', settledOn: 26 },
-      ],
-    },
-    {
-      itemId: 13,
-      itemName: '安全卫生',
-      isVaild: 1,
-      matters: [
-        { matterName: '食堂卫生月检', days: [15] },
-        { matterName: '晨检制度落实情况检查', isComplent: 1, complentRemark: '各班晨检记录完整', settledOn: 6 },
-      ],
-    },
-    { itemId: -11, itemName: '环境创设', isVaild: 0, photos: [3, 4, 5] },
-    { itemId: -12, itemName: '活动剪影', isVaild: 0, photos: [] },
-  ],
-  1: [
-    {
-      itemId: 21,
-      itemName: '集团例会',
-      isVaild: 0,
-      matters: [
-        { matterName: '参加集团月度园长例会', matterType: 1, isImport: 1, days: [3] },
-        { matterName: '提交月度运营报表', isComplent: 1, complentRemark: '已按时提交', settledOn: 7 },
-      ],
-    },
-    {
-      itemId: 22,
-      itemName: '督导检查',
-      isVaild: 0,
-      matters: [{ matterName: '配合集团保教督导', days: [18, 25] }],
-    },
-    { itemId: -21, itemName: '集团活动', isVaild: 0, photos: [6, 7] },
-  ],
-};
-
 const months = db.table('calendar.months', () => new Map<string, FakeMonth>());
 const serial = db.table('calendar.serial', () => ({ next: 880001 }));
 
@@ -210,9 +108,7 @@ function blankMatter(id: number, name: string): FakeMatter {
 function seedMatter(seed: MatterSeed, year: number, month: number, future: boolean): FakeMatter {
   const { days = [], postponedBy, settledOn = 1, ...fields } = seed;
   const matter = { ...blankMatter(serial().next++, seed.matterName), ...fields };
-  // A reminder falls on the month's working day nearest its written day.
-  const remindDays = [...new Set(days.map((d) => workdayInMonth(`${year}-${two(month)}-${two(d)}`)))];
-  matter.remindeDate = remindDays.map((day) => ({ remindDate: day, remindday: Number(day.slice(8, 10)) }));
+  matter.remindeDate = remindDaysIn(days, year, month);
   if (postponedBy) {
     const k = year * 12 + month - 1 + postponedBy;
     const [y, m] = [Math.floor(k / 12), (k % 12) + 1];
@@ -232,22 +128,6 @@ function seedMatter(seed: MatterSeed, year: number, month: number, future: boole
 
 function pick(m: FakeMatter) {
   return { matterType: m.matterType, isImport: m.isImport, remindeDate: m.remindeDate };
-}
-
-/** The calendars an organisation keeps, by type. */
-const typesOf = (orgId: number): number[] => ({ 1: [0, 1], 2: [0], 3: [1] })[MODELS[orgId] ?? 0] ?? [];
-
-/** An organisation's matters with a reminder on a day from `from` to `to` ("yyyy-MM-dd"), each with those days. */
-export function remindersBetween(orgId: number, from: string, to: string): FakeMatter[] {
-  const monthsOf = [...new Set([from.slice(0, 7), to.slice(0, 7)])];
-  return monthsOf.flatMap((ym) =>
-    typesOf(orgId)
-      .flatMap((type) => calendarMonth(orgId, type, Number(ym.slice(0, 4)), Number(ym.slice(5, 7))).items)
-      .filter((i) => i.itemId > 0)
-      .flatMap((i) => i.matters)
-      .map((m) => ({ ...m, remindeDate: m.remindeDate.filter((r) => r.remindDate >= from && r.remindDate <= to) }))
-      .filter((m) => m.remindeDate.length > 0),
-  );
 }
 
 /** The month's table, made from its calendar's template the first time it is asked for. */

@@ -10,10 +10,9 @@ import { kindergartensOf } from '../fixtures/work_areas';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, type CircleClass, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
+import { circlePosts, inAlbum, workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { inAlbum } from './album';
 import { uploads } from './uploads';
-import { workAreaOf } from './workbench';
 
 // The class circle: theme labels, classes, publishers, posts with likes and viewers, the monthly
 // publishing allowance per class, publishing, share links, deletion and the kindergarten ranking.
@@ -32,8 +31,6 @@ const STAFF: Staff[] = [10086, 10123, 10131, 10145, 10146, 10210, 10319, 10318].
   const s = castStaff(id);
   return { id, name: s.name, head: thumbOf(s.photo) ?? '', orgId: s.orgId, classIds: s.classIds };
 });
-
-const REGION = 7;
 
 /** Labels per kindergarten and label set ("templateRole") of the class circle (use 1). */
 const LABELS: Record<number, Record<number, Label[]>> = {
@@ -90,7 +87,7 @@ interface StoredFile {
   businessId: number;
 }
 
-interface Post {
+export interface Post {
   id: number;
   orgId: number;
   activityName: string;
@@ -288,7 +285,7 @@ const seedPosts = (): Post[] => {
   return posts;
 };
 
-export const circlePosts = db.table('classCircle.posts', seedPosts);
+db.give(circlePosts, seedPosts);
 /** Photos and videos published per class and month ("classId yyyy-MM"); the fixtures' month is the current one. */
 const used = db.table('classCircle.used', () => {
   const month = chinaMonth();

@@ -17,6 +17,7 @@ import { photoPath } from '../fixtures/media_paths';
 import { kindergartensOf } from '../fixtures/work_areas';
 import { isSchoolDay } from '../fixtures/workdays';
 import { HOMELAND_CLASSES as CLASSES, type HomelandChild as FakeChild, HOMELAND_CHILDREN } from '../fixtures/world';
+import { classTeacherRecords, handedIn, homelandChecks, homelandRecords } from '../store';
 import { currentUser, type FakeUser, guardSession, unauthorized } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
@@ -353,7 +354,7 @@ const seedReplies = () =>
     ],
   ]);
 
-export const homelandRecords = db.table('homeland.records', seedRecords);
+db.give(homelandRecords, seedRecords);
 /** Replies and likes by child, day and record type. */
 export const homelandReplies = db.table('homeland.replies', seedReplies);
 /** Parents' messages read by a teacher: child and day. */
@@ -361,8 +362,6 @@ export const homelandTeacherReads = db.table(
   'homeland.teacherReads',
   () => new Set<string>([`310102|${fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05')}`]),
 );
-/** Classes the director has checked, by class and period start. */
-export const homelandChecks = db.table('homeland.checks', () => new Set<string>());
 
 const completed = (r: FakeRecord) => (r.isPublish ?? 2) === 2;
 
@@ -458,10 +457,7 @@ function recordsOf(babyId: number, recordType: number, dataType: string, day: st
 }
 
 /** The teacher records of a class's children whose period starts in the range. */
-function classRecords(classId: number, start: string | null, end: string | null): FakeRecord[] {
-  const ids = new Set(HOMELAND_CHILDREN.filter((c) => c.classId === classId).map((c) => c.babyId));
-  return homelandRecords().filter((r) => r.recordType === 2 && ids.has(r.babyId) && inRange(r.beginDate, start, end));
-}
+const classRecords = classTeacherRecords;
 
 function childRow(child: FakeChild, day: string | null) {
   const key = `${child.babyId}|${day}`;
@@ -529,7 +525,7 @@ function directorRow(classId: number, start: string | null, end: string | null) 
     .filter((r) => r.recordType === 1 && ids.has(r.babyId) && inRange(r.beginDate, start, end))
     .map((r) => r.recordDate);
   const days = [...new Set([...records.map((r) => r.recordDate), ...parentDays])].sort();
-  const submitted = records.length > 0 && records.every((r) => r.isUpload === '1');
+  const submitted = handedIn(classId, start, end);
   const parents = (day: string) =>
     homelandRecords().filter(
       (r) => r.recordType === 1 && r.recordDate === day && children.some((c) => c.babyId === r.babyId),
@@ -562,14 +558,6 @@ function classesFor(user: FakeUser, orgId: number): number[] {
 /** The day's teacher records still to write in the account's classes, as the pages list them "未完成". */
 function recordsToWrite(user: FakeUser, orgId: number, day: string): number {
   return classesFor(user, orgId).reduce((n, id) => n + classLists(id, day, day).notCheckList.length, 0);
-}
-
-/** The classes whose records of a day are handed in and wait for the director's check, by name. */
-export function classesToAudit(day: string): string[] {
-  return CLASSES.filter((k) => {
-    const row = directorRow(k.classId, day, day);
-    return row.isUpload === '1' && !homelandChecks().has(`${k.classId}|${day}`);
-  }).map((k) => k.classOfficialName);
 }
 
 // ---- saving -----------------------------------------------------------------------------------

@@ -3,9 +3,9 @@ import { movedFrom } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { childInClass, kindergartenName, PRINCIPAL } from '../fixtures/cast';
-import { kindergartensOf } from '../fixtures/work_areas';
 import { DIRECTOR_CLASSES } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
+import { conversations } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
@@ -310,7 +310,7 @@ function seed(): FakeConversation[] {
   ]);
 }
 
-export const conversations = db.table('mailbox.conversations', seed);
+db.give(conversations, seed);
 /** Every body "/feedback/addFeedback" accepted, in order. */
 export const addedFeedback = db.table<Record<string, unknown>[]>('mailbox.added', () => []);
 
@@ -358,13 +358,6 @@ function record(conv: FakeConversation, withThread: boolean) {
   };
   out.dialogueContent = withThread ? conv.entries.map((e) => ({ ...e, orgName: conv.orgName })) : conv.entries;
   return out;
-}
-
-/** The parents' letters to an organisation's kindergartens not yet read: the ones the mailbox marks new. */
-export function unreadLetterCount(orgId: number): number {
-  return conversations().filter(
-    (conv) => conv.feedbackType === '1' && conv.readType === 2 && kindergartensOf(orgId).includes(conv.orgId),
-  ).length;
 }
 
 function inDates(time: string, start: string | null, end: string | null): boolean {

@@ -2,11 +2,13 @@ import type { Context, Hono } from 'hono';
 import { addDays, chinaDay, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { remindersBetween } from '../fixtures/calendar';
 import { DAY_TIMES, hasCome, kindergartenCases, rollCallClassesOf } from '../fixtures/day';
 import { LIVE_STREAM_PATHS } from '../fixtures/media_paths';
 import { menuIconPng } from '../fixtures/menu_icons';
-import { type FakeWorkArea, kindergartensOf, WORK_AREAS } from '../fixtures/work_areas';
+import { AREAS_OF, type FakeWorkArea, kindergartensOf, WORK_AREAS } from '../fixtures/work_areas';
 import { isSchoolDay } from '../fixtures/workdays';
+import { classesToAudit, currentArea, unreadLetterCount, workAreaOf } from '../store';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
@@ -16,29 +18,6 @@ import { intQuery } from './requests';
 /** The server's stream-address key and IV; the app's default settings hold the same values. */
 // The app's default stream key and vector (VITE_AES_KEY, VITE_AES_IV).
 const STREAM_SECRET = { key: 'lanhegardenerkey', iv: 'lanhestreamivxyz' };
-
-/** The work areas each user may act in (by user id); the first is where a user starts. */
-const AREAS_OF: Record<number, number[]> = {
-  10086: [101, 102, 103, 7],
-  10123: [101],
-  10131: [101],
-  10146: [101],
-  10318: [103],
-  10201: [101],
-  10202: [7, 101, 102],
-};
-
-/** The current work area per user id, as changed through "homePage/changeWorkArea". */
-const currentArea = db.table('workbench.currentArea', () => new Map<number, number>());
-
-/**
- * The organisation the user currently acts in: the chosen work area, else the first granted, else
- * (an account granted none) the account's own kindergarten, as the server defaults to it.
- */
-export function workAreaOf(userId: number): FakeWorkArea | null {
-  const orgId = currentArea().get(userId) ?? AREAS_OF[userId]?.[0] ?? ORG.orgId;
-  return WORK_AREAS.find((a) => a.orgId === orgId) ?? null;
-}
 
 // ---- menus ------------------------------------------------------------------------------------
 
@@ -286,7 +265,7 @@ async function todayDoings(user: FakeUser) {
       : []),
   ];
   // Each class's records handed in and not yet checked; the letters not yet read.
-  const toAudit = (await import('./homeland')).classesToAudit(today);
+  const toAudit = classesToAudit(today);
   if (toAudit.length > 0) {
     doings.push({
       modelId: 'TD1002',
@@ -297,7 +276,7 @@ async function todayDoings(user: FakeUser) {
     });
   }
   const orgId = workAreaOf(user.id)?.orgId ?? ORG.orgId;
-  const letters = (await import('./mailbox')).unreadLetterCount(orgId);
+  const letters = unreadLetterCount(orgId);
   if (letters > 0) {
     doings.push({
       modelId: 'TD1003',
@@ -328,7 +307,7 @@ async function remindMatters(user: FakeUser) {
   if (user.positionSign !== 'YZ') return [];
   const orgId = workAreaOf(user.id)?.orgId ?? ORG.orgId;
   const today = chinaDay();
-  const matters = (await import('./calendar')).remindersBetween(orgId, today, addDays(today, REMINDER_DAYS));
+  const matters = remindersBetween(orgId, today, addDays(today, REMINDER_DAYS));
   const first = (m: (typeof matters)[number]) => m.remindeDate[0]!.remindDate;
   return matters
     .sort((a, b) => first(a).localeCompare(first(b)))

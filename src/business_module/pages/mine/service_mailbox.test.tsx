@@ -1,4 +1,5 @@
-import { addedFeedback, conversations } from '@fake/modules/mailbox';
+import { addedFeedback } from '@fake/modules/mailbox';
+import { conversations } from '@fake/store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -88,8 +89,11 @@ describe('the service mailbox', () => {
 describe('the feedback forms', () => {
   it.each([
     ['', '请输入反馈内容'],
-    [' ', null],
+    // Spaces alone are no feedback, but count toward the limit like any other character.
+    [' ', '请输入反馈内容'],
     ['好'.repeat(200), null],
+    ['好 '.repeat(100), null],
+    [`${'好'.repeat(200)} `, '反馈内容最多200个字哦~'],
     ['好'.repeat(201), '反馈内容最多200个字哦~'],
   ])('a text of %j is refused with %j', (text, refusal) => expect(feedbackTextError(text)).toBe(refusal));
 
