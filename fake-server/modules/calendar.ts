@@ -2,7 +2,14 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { type MatterSeed, MODELS, remindDaysIn, TEMPLATES } from '../fixtures/calendar';
+import {
+  type MatterSeed,
+  MODELS,
+  type Reminder,
+  remindDaysIn,
+  TEMPLATES,
+  type TemplateMatter,
+} from '../fixtures/calendar';
 import { photoPath } from '../fixtures/media_paths';
 import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
@@ -13,26 +20,14 @@ import { isInt, isText } from './requests';
 // pictures. Months are made from the templates below the first time they are asked for, and edits
 // stay until the next reset. A month before the current one (Shanghai time) is history.
 
-export interface FakeReminder {
-  remindDate: string;
-  remindday: number;
-}
+export type FakeReminder = Reminder;
 
-export interface FakeMatter {
+export interface FakeMatter extends TemplateMatter {
   id: number;
   index: number | null;
   parentId: number | null;
   fromPostponeId: number | null;
-  matterType: number;
-  matterName: string;
-  isImport: number;
-  notcomplentRemark: string | null;
-  isComplent: number;
-  complentRemark: string | null;
   complentImage: string | null;
-  complentImages: { id: string | null; url: string | null }[] | null;
-  isPostpone: number;
-  postponeRemark: string | null;
   postponeDate: string | null;
   postponeComplentYear: number | null;
   postponeComplentMonth: number | null;
