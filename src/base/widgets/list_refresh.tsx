@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type Ref,
   startTransition,
@@ -79,6 +80,11 @@ export class ListRefreshState<T> {
   /** @internal */ redraw: () => void = () => {};
   /** @internal The list's own update, applied as the caller says. */
   bump: () => void = () => {};
+  /**
+   * @internal Moves on whenever the rows may show something else with the same items (a page's
+   * `rebuild` after changing an item in place, a new list): every drawn row is built again.
+   */
+  rowsVersion = 0;
   /** @internal The rows' measured heights, for drawing a long list only near the screen. */
   readonly heights = new RowHeights();
   /**
@@ -122,11 +128,18 @@ export class ListRefreshState<T> {
     this.rebuild();
   }
 
-  /**
-   * @internal The list draws as a transition: arrived rows in slices that input can interrupt, and
-   * a page that arrives at once without the loading footer in between.
-   */
+  /** Draws the list again, every row built anew (for items changed in place). */
   rebuild(): void {
+    this.rowsVersion += 1;
+    this.redrawRows();
+  }
+
+  /**
+   * The list draws as a transition: arrived rows in slices that input can interrupt, and a page
+   * that arrives at once without the loading footer in between. Rows whose item is the same are
+   * not built again.
+   */
+  private redrawRows(): void {
     if (this.mounted) startTransition(() => this.redraw());
   }
 
@@ -141,7 +154,7 @@ export class ListRefreshState<T> {
       const task = taskNow();
       this.isLoading = true;
       this.loadFailed = false;
-      if (!loadingShown) this.rebuild();
+      if (!loadingShown) this.redrawRows();
       let newItems: T[] | null | undefined;
       try {
         newItems = await this.mokeHttpRequest(generation);
@@ -157,7 +170,7 @@ export class ListRefreshState<T> {
       // A page in hand as its fetch began (sent ahead and come) draws its first rows before this
       // task ends, while the task is short; the rest of the rows follow a frame at a time as before.
       if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) drawAtOnce(this.bump);
-      else this.rebuild();
+      else this.redrawRows();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
     }
@@ -184,7 +197,7 @@ export class ListRefreshState<T> {
     this.isLoading = false;
     this.hasMore = this.page <= this.total;
     this.loadFailed = this.stalled(1);
-    this.rebuild();
+    this.redrawRows();
   }
 
   /** The footer's retry: fetches the page that failed. */
@@ -201,7 +214,7 @@ export class ListRefreshState<T> {
     if (generation !== this.generation) return;
     this.isLoading = false;
     this.loadFailed = true;
-    this.rebuild();
+    this.redrawRows();
   }
 
   /** Fetches one page and answers its items; an absent result answers no items and keeps page and total. */
@@ -272,14 +285,43 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     ? visibleRange(state, rowsBox.current, rowCount)
     : allRows(drawing ? state.drawnTo + 1 : rowCount);
   anchor.current = windowed ? firstRowOnScreen(state.scroller, rowsBox.current) : null;
+  // The header and the items are built again only when what they show may have changed: a
+  // scroll, a step of drawing or a page more rebuilds none of the rows already drawn.
+  const { headerView, renderItem } = props;
   const rows: ReactNode[] = [];
   for (let i = range.start; i <= range.end; i++) {
-    rows.push(
-      <div key={i} data-row={i}>
-        {_itemBuild(state, i)}
-        {separatorBuilder && i < rowCount - 1 ? separatorBuilder(i) : null}
-      </div>,
-    );
+    const separator = separatorBuilder && i < rowCount - 1 ? separatorBuilder : null;
+    if (i === 0) {
+      rows.push(
+        <ListRow
+          key={i}
+          row={i}
+          item={headerView}
+          build={buildHeader}
+          separator={separator}
+          version={state.rowsVersion}
+        />,
+      );
+    } else if (i <= state.items.length) {
+      if (!renderItem) throw new Error('renderItem is null');
+      rows.push(
+        <ListRow
+          key={i}
+          row={i}
+          item={state.items[i - 1]}
+          build={renderItem as RowBuild}
+          separator={separator}
+          version={state.rowsVersion}
+        />,
+      );
+    } else {
+      rows.push(
+        <div key={i} data-row={i}>
+          {_footerBuild(state)}
+          {separator ? separator(i) : null}
+        </div>,
+      );
+    }
   }
 
   // The next few rows of a short list, once the frame with the rows before them is drawn, in a
@@ -307,7 +349,8 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   useLayoutEffect(() => {
     const box = rowsBox.current;
     const scroller = state.scroller;
-    if (!box || !scroller) return;
+    // A covered page's list is not laid out: its rows measure nothing.
+    if (!box || !scroller || scroller.clientHeight === 0) return;
     const rowHeights = () => {
       let changed = false;
       for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
@@ -390,6 +433,31 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   );
 }
 
+type RowBuild = (index: number, item: unknown) => ReactNode;
+
+interface ListRowProps {
+  /** The row's place: 0 the header, then the items. */
+  row: number;
+  item: unknown;
+  build: RowBuild;
+  separator: ((index: number) => ReactNode) | null;
+  /** Not read: a new value builds the row again. */
+  version: number;
+}
+
+const buildHeader: RowBuild = (_, headerView) =>
+  typeof headerView === 'function' ? headerView() : <div style={{ height: 0 }} />;
+
+/** One row, built again only when its item, its builders or the list's version change. */
+const ListRow = memo(function ListRow({ row, item, build, separator }: ListRowProps) {
+  return (
+    <div data-row={row}>
+      {build(row - 1, item)}
+      {separator ? separator(row) : null}
+    </div>
+  );
+});
+
 function allRows(count: number): RowRange {
   return { start: 0, end: count - 1, before: 0, after: 0 };
 }
@@ -414,15 +482,9 @@ function firstRowOnScreen(scroller: HTMLElement | null, box: HTMLElement | null)
   return null;
 }
 
-function _itemBuild<T>(state: ListRefreshState<T>, index: number): ReactNode {
-  const { headerView, renderItem } = state.props;
-  const n = state.items.length;
-  if (index === 0) return headerView ? headerView() : <div style={{ height: 0 }} />;
-  if (index <= n) {
-    if (!renderItem) throw new Error('renderItem is null');
-    return renderItem(index - 1, state.items[index - 1] as T);
-  }
-  if (n > 0) {
+/** The row after the items: the list's state (loading, failed, empty, at its end). */
+function _footerBuild<T>(state: ListRefreshState<T>): ReactNode {
+  if (state.items.length > 0) {
     if (state.loadFailed) return _buildRetryFooter(state);
     return state.hasMore ? _buildProgressIndicator() : _buildNoMoreDataText(state);
   }
