@@ -297,15 +297,16 @@ describe('ListRefresh', () => {
     };
     const { state } = renderList({ requestApi: p.api, renderItem });
     await rowsDrawn(3);
+    // Drawing a few rows a frame builds none twice; an answer builds those drawn again.
+    expect([...builds.values()]).toEqual([1, 1, 1]);
     scrollToEnd();
     await rowsDrawn(6);
-    // Drawing a few rows a frame and a page more built no row twice.
-    expect([...builds.values()]).toEqual([1, 1, 1, 1, 1, 1]);
+    expect([...builds.values()]).toEqual([2, 2, 2, 1, 1, 1]);
     const first = state().items[0]!;
     first.name = '改过的';
     act(() => state().rebuild());
     await waitFor(() => expect(rowTexts()[0]).toBe('0:改过的'));
-    expect(builds.get(first.id)).toBe(2);
+    expect(builds.get(first.id)).toBe(3);
     act(() => state().resetData(state().items.map((r) => ({ ...r }))));
     await rowsDrawn(6);
     expect(rowTexts()).toEqual(['0:改过的', '1:第1页-1', '2:第1页-2', '3:第2页-0', '4:第2页-1', '5:第2页-2']);
