@@ -164,25 +164,28 @@ export interface WindowedRowsProps<T> {
   renderRow: (index: number, item: T) => ReactNode;
   className?: string;
   testId?: string;
+  /** Draws only the rows near the screen; by default once there are more than `WINDOW_FROM`. */
+  windowed?: boolean;
 }
 
 /**
  * Rows of a whole answer in the element that scrolls them: a long one draws only the rows near
  * the screen, and a scroll builds again none of those already drawn.
  */
-export function WindowedRows<T>({ items, renderRow, className, testId }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({ items, renderRow, className, testId, windowed }: WindowedRowsProps<T>) {
   const heights = useRef<RowHeights | null>(null);
   heights.current ??= new RowHeights();
-  // Another answer's rows have their own heights.
-  const measured = useRef(items);
-  if (measured.current !== items) {
-    measured.current = items;
+  // Rows of another length are another answer's, with heights of their own; the same rows built
+  // anew (a tick, a redraw of the page) keep theirs.
+  const measured = useRef(items.length);
+  if (measured.current !== items.length) {
+    measured.current = items.length;
     heights.current.clear();
   }
   const redraw = useRedraw();
   const { box, range } = useRowWindow({
     count: items.length,
-    windowed: items.length > WINDOW_FROM,
+    windowed: windowed ?? items.length > WINDOW_FROM,
     heights: heights.current,
     redraw,
   });
@@ -219,12 +222,12 @@ export interface WindowedGridProps<T> {
 }
 
 /**
- * A grid of a whole answer: whole while it is short; a long one in rows of `columns` cells, of
- * which only those near the screen are drawn.
+ * A grid of a whole answer: whole while it has up to `WINDOW_FROM` cells; a longer one in rows of
+ * `columns` cells, of which only those near the screen are drawn.
  */
 export function WindowedGrid<T>({ items, columns, renderCell, className, rowClassName, testId }: WindowedGridProps<T>) {
   const rows = useMemo(() => inRows(items, columns), [items, columns]);
-  if (rows.length <= WINDOW_FROM) {
+  if (items.length <= WINDOW_FROM) {
     return (
       <div className={className} data-testid={testId}>
         {items.map((item, i) => renderCell(i, item))}
@@ -235,6 +238,12 @@ export function WindowedGrid<T>({ items, columns, renderCell, className, rowClas
     <div className={rowClassName}>{cells.map((item, k) => renderCell(row * columns + k, item))}</div>
   );
   return (
-    <WindowedRows items={rows} renderRow={renderRow} className={`${className} lh-windowed-grid`} testId={testId} />
+    <WindowedRows
+      windowed
+      items={rows}
+      renderRow={renderRow}
+      className={`${className} lh-windowed-grid`}
+      testId={testId}
+    />
   );
 }
