@@ -1,4 +1,5 @@
-import { expect, openWithStoredSession, type Page, test } from './fixtures';
+import { babyCard, openBabyPhotoes } from './album_steps';
+import { expect, type Page, test } from './fixtures';
 
 // A page closed with "返回" leaves nothing of itself alive: once garbage is collected, the
 // document holds about as many nodes as before it opened.
@@ -18,15 +19,8 @@ async function nodesAlive(page: Page): Promise<number> {
 }
 
 test("a child's album closed with 返回 lets its nodes go", async ({ page, consoleErrors }) => {
-  await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: '宝宝相册' })
-    .click();
-  const card = page.getByTestId('baby-card').filter({ hasText: '王小乐' });
-  await expect(card).toBeVisible();
+  await openBabyPhotoes(page);
+  const card = babyCard(page, '王小乐');
   // Opened and closed once first, so that what stays for good (its code, the pictures' cache) is counted before.
   const open = async () => {
     await card.getByRole('button', { name: '王小乐' }).click();

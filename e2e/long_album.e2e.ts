@@ -1,4 +1,5 @@
-import { expect, openWithStoredSession, type Page, test } from './fixtures';
+import { babyCard, openBabyPhotoes } from './album_steps';
+import { expect, type Page, test } from './fixtures';
 
 // A child's album of a year's entries: the tab draws the entries near the view only, in their
 // order and places, down to the last one.
@@ -40,14 +41,8 @@ test("a child's album of three hundred entries draws those near the view, in ord
   consoleErrors,
 }) => {
   await longAlbum(page);
-  await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: '宝宝相册' })
-    .click();
-  await page.getByTestId('baby-card').filter({ hasText: '王小乐' }).getByRole('button', { name: '王小乐' }).click();
+  await openBabyPhotoes(page);
+  await babyCard(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
   const album = page.getByTestId('parents-baby-photoes');
   await expect(album.getByText('第0条记录')).toBeVisible();
   await expect(album.getByText('第4条记录')).toBeAttached();
