@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inRows, WindowedGrid } from './windowed_rows';
 
 const cells = (n: number) => Array.from({ length: n }, (_, k) => k);
@@ -45,7 +45,14 @@ describe('a grid of a whole answer', () => {
     expect(short.container.querySelector('.grid-row')).toBeNull();
     short.unmount();
 
+    // Each row a hundred pixels high.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return new DOMRect(0, 0, 390, this.dataset.row === undefined ? 0 : 100);
+    });
     renderGrid(300);
+    rect.mockRestore();
     const drawn = screen.getAllByTestId('cell').map((c) => c.textContent);
     expect(drawn.length).toBeGreaterThan(3);
     expect(drawn.length).toBeLessThan(100);

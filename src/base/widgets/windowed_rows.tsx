@@ -49,8 +49,7 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
   useLayoutEffect(() => {
     const rows = box.current;
     const el = scrollerOf();
-    // A covered page's list is not laid out: its rows measure nothing.
-    if (!rows || !el || el.clientHeight === 0) return;
+    if (!rows || !el) return;
     const rowHeights = () => {
       let changed = false;
       for (const row of rows.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
