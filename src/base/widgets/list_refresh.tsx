@@ -290,8 +290,8 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     scroller: () => state.scroller,
   });
   const range = rowWindow.range ?? allRows(drawing ? state.drawnTo + 1 : rowCount);
-  // The header and the items are built again only when what they show may have changed: a
-  // scroll, a step of drawing or a page more rebuilds none of the rows already drawn.
+  // The header and the items are built again only when what they show may have changed (see
+  // `rowsVersion`): a scroll or a step of drawing rebuilds none of the rows already drawn.
   const { headerView, renderItem } = props;
   const rows: ReactNode[] = [];
   for (let i = range.start; i <= range.end; i++) {
