@@ -74,3 +74,54 @@ test("a child's album of three hundred entries draws those near the view, in ord
   await inOrder();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a recycle bin of 150 photos draws the rows near the view, three a row, and keeps a tick made far down', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route('**/circle/queryBabyPhotpRecycle*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const demo = body.data as Record<string, unknown>[];
+    body.data = Array.from({ length: 150 }, (_, k) => ({ ...demo[k % demo.length], id: 80_000 + k }));
+    await route.fulfill({ response, json: body });
+  });
+  await openBabyPhotoes(page);
+  await babyCard(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
+  await page.getByTestId('parents-baby-photoes').getByRole('button', { name: '照片', exact: true }).click();
+  const details = page.getByTestId('baby-photo-details');
+  await details.getByRole('tab', { name: '回收站' }).click();
+  const grid = details.getByTestId('recycle-grid');
+  await expect(grid.getByTestId('photo-cell').first()).toBeVisible();
+  const rows = () =>
+    grid.evaluate((box) =>
+      [...box.querySelectorAll<HTMLElement>(':scope > [data-row]')].map((row) => ({
+        row: Number(row.dataset.row),
+        tops: [...row.querySelectorAll('[data-testid="photo-cell"]')].map((c) =>
+          Math.round(c.getBoundingClientRect().top),
+        ),
+      })),
+    );
+  const inRows = async () => {
+    const drawn = await rows();
+    expect(drawn.length).toBeLessThan(50);
+    for (const [i, r] of drawn.entries()) {
+      expect(r.tops).toHaveLength(3);
+      expect(new Set(r.tops).size).toBe(1);
+      if (i > 0) expect(r.row).toBe(drawn[i - 1]!.row + 1);
+    }
+    return drawn;
+  };
+  expect((await inRows())[0]!.row).toBe(0);
+  const scroller = grid.locator('xpath=..');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await rows()).at(-1)?.row).toBe(49);
+  await inRows();
+  await grid.getByTestId('photo-cell').last().click();
+  await expect(details.getByText('已选1张')).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(async () => (await rows())[0]?.row).toBe(0);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(grid.getByTestId('photo-cell').last()).toHaveAttribute('aria-pressed', 'true');
+  expect(consoleErrors).toEqual([]);
+});
