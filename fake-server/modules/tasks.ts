@@ -130,16 +130,16 @@ interface Seed {
 
 const SEEDS: Seed[] = [
   {
-    title: '亲子香囊制作',
-    details: '请家长和宝宝一起用彩布和香草缝制一个小香囊，拍下制作过程。',
+    title: '亲子纸盘手工',
+    details: '请家长和宝宝一起用纸盘和彩纸做一个小动物，拍下制作过程。',
     classIds: [3101],
     classify: 3,
     age: 0,
     validity: 7,
     done: 0,
     issues: [
-      { title: '上传你们的香囊作品', type: '照片上传', imageCount: 3 },
-      { title: '宝宝最喜欢哪一步？', type: '单选题', options: ['挑选布料', '装填香草', '缝制封口'] },
+      { title: '上传你们的纸盘作品', type: '照片上传', imageCount: 3 },
+      { title: '宝宝最喜欢哪一步？', type: '单选题', options: ['挑选彩纸', '剪贴图案', '画上表情'] },
     ],
     draft: true,
   },
