@@ -135,7 +135,10 @@ test('"每周课程": today\'s tab, a short week made up to seven days, and a fa
   await expect(sunday.getByText('出错啦~')).toBeVisible();
   await sunday.getByRole('button', { name: '重试' }).click();
   await expect(sunday.getByText('这里什么都没有~')).toBeVisible();
+  await week.getByRole('tab', { name: '二 2' }).click();
+  await expect(week.getByRole('tabpanel', { name: '二 2' }).getByTestId('course-item')).toHaveCount(7);
+  // 清明节 (Friday 5 April) has no lesson and no courses.
   await week.getByRole('tab', { name: '五 5' }).click();
-  await expect(week.getByRole('tabpanel', { name: '五 5' }).getByTestId('course-item')).toHaveCount(7);
+  await expect(week.getByRole('tabpanel', { name: '五 5' }).getByText('这里什么都没有~')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -1,12 +1,19 @@
 import type { Hono } from 'hono';
-import { addDays, chinaDay, monthDay, nowText, semesterOf } from '../clock';
+import { chinaDay, monthDay, nowText, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
-import { lastMonthName, monthName, termDayAfter, weekdayName, wordsOf, workdayBy } from '../fixtures/calendar_words';
+import {
+  lastMonthName,
+  monthName,
+  termDayAfter,
+  termDayBefore,
+  weekdayName,
+  wordsOf,
+  workdayBy,
+} from '../fixtures/calendar_words';
 import { kindergartenName } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
-import { isTermDay } from '../fixtures/workdays';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
 import { todaysBirthdayMessages } from './messages';
@@ -280,13 +287,6 @@ const MORE_TITLES: ((day: string) => [string, number, string])[] = [
   () => ['“书香满园”图书漂流活动启动', 5, '每位孩子带一本书，分享阅读的快乐。'],
   () => ['防范诈骗提醒：谨防冒充老师收费', 1, '园所不会通过个人账户收取任何费用。'],
 ];
-
-/** The last term day before a "yyyy-MM-dd" day: where a past event of a text of it took place. */
-function termDayBefore(day: string): string {
-  let d = addDays(day, -1);
-  for (let i = 0; i < 400 && !isTermDay(d); i++) d = addDays(d, -1);
-  return d;
-}
 
 /**
  * A release `daysAgo` school days before the latest one whose `hour` has come (0 for that one), its
