@@ -245,7 +245,15 @@ function misfits(text: string, day: string): string[] {
 }
 
 /** Keys under which an answer dates the texts of its record. */
-const DATE_KEYS = ['releaseTime', 'activityPushDate', 'startTime', 'activityDate', 'weekDate', 'beginDate'];
+const DATE_KEYS = [
+  'releaseTime',
+  'createTime',
+  'activityPushDate',
+  'startTime',
+  'activityDate',
+  'weekDate',
+  'beginDate',
+];
 
 /** Every text of an answer with the day it is of: its record's date, else that of the record around it. */
 function datedTexts(data: unknown, day: string, out: [string, string][] = []): [string, string][] {
@@ -289,6 +297,10 @@ describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
     answers.push(['news', news]);
     for (const n of news.records)
       answers.push([`news ${n.id}`, await get(`news/getNewsDetailAppStatus?newsId=${n.id}`)]);
+    answers.push([
+      'messages',
+      await call(director, 'messageInfo/getUserMessagesList', { msgType: '1', msgCont: '', page: 1, size: 50 }),
+    ]);
     answers.push([
       'class circle',
       await call(director, 'circle/queryClassCircleActivityList', { orgId: 101, page: 1, size: 50 }),
