@@ -199,7 +199,7 @@ const SEEDS: Seed[] = [
   },
   {
     title: '我的家庭树手工',
-    details: '用树叶和家庭照片做一棵“家庭树”，周五带到幼儿园展示。',
+    details: '用彩纸和家庭照片做一棵“家庭树”，做好后带到幼儿园展示。',
     classIds: [3103],
     classify: 3,
     age: 5,
