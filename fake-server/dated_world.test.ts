@@ -305,19 +305,22 @@ describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
       'class circle',
       await call(director, 'circle/queryClassCircleActivityList', { orgId: 101, page: 1, size: 50 }),
     ]);
+    const parents: Json[] = [];
     for (const serial of ['YDRW', 'QZRW', 'TZ', 'LJ']) {
       const q = `page=1&size=50&classId=&taskName=&classifySerial=0&taskSerial=${serial}&queryType=2`;
-      answers.push([serial, await get(`task/queryTask?${q}`)]);
+      const list = await get<{ records: Json[] }>(`task/queryTask?${q}`);
+      answers.push([serial, list]);
+      if (serial === 'QZRW') parents.push(...list.records.filter((t) => t.informState !== '1'));
     }
     const notices = await get<{ records: Json[] }>(
       'task/queryBabyInformNew?page=1&size=50&classId=&taskName=&classifySerial=0&taskSerial=0&queryType=2',
     );
     answers.push(['notices', notices]);
-    // A notice goes out on a term day.
-    const offDays = notices.records
+    // A notice or a parents' activity goes out on a term day.
+    const offDays = [...notices.records, ...parents]
       .map((n) => [String(n.templateName), String(n.startTime).slice(0, 10)] as const)
       .filter(([, sent]) => !isTermDay(sent))
-      .map(([name, sent]) => `notices | ${sent} | sent on a day without school | ${name}`);
+      .map(([name, sent]) => `to parents | ${sent} | sent on a day without school | ${name}`);
     const q = `orgId=101&classId=${CLASS}`;
     for (const day of week) {
       answers.push([`plan ${day}`, await get(`classActivity/queryTeachDateActivityMessage?date=${day}&${q}&weekId=1`)]);

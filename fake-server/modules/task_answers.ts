@@ -263,7 +263,7 @@ const OTHER_SEEDS: OtherSeed[] = [
 
 /**
  * The day a task or notice was written: `start` working days back for the staff, term days for the
- * parents' notices; its other days keep their distance from it.
+ * parents' notices; its end keeps its distance from today.
  */
 function writtenOn(s: OtherSeed): string {
   return sentDay(-Math.min(s.start ?? 0, 0), s.serial === 'YDRW' ? isSchoolDay : isTermDay);
@@ -273,7 +273,6 @@ function otherTask(s: OtherSeed): FakeTask {
   const templateId = s.id - 2000;
   const written = writtenOn(s);
   const start = s.start === null ? null : written;
-  const dayFrom = (n: number) => addDays(written, n - (s.start ?? 0));
   const url = s.url?.(written);
   return {
     id: s.id,
@@ -286,7 +285,7 @@ function otherTask(s: OtherSeed): FakeTask {
     classifySerial: String(s.classify),
     createDay: written,
     startTime: start,
-    endTime: dayFrom(s.end),
+    endTime: dayFromToday(s.end),
     endCount: s.end,
     sum: s.serial === 'YDRW' ? s.classIds.length : s.classIds.reduce((n, c) => n + rosterOf(c).length, 0),
     done: s.serial === 'YDRW' ? s.done.length : s.done.length * s.classIds.length,

@@ -3,7 +3,9 @@ import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
+import { sentDay } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
+import { isTermDay } from '../fixtures/workdays';
 import { DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES } from '../fixtures/world';
 import { intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
@@ -233,10 +235,17 @@ const SEEDS: Seed[] = [
   },
 ];
 
+/**
+ * An activity's first day: a published one went out `age` term days back (parents' activities start
+ * on school days), a draft is saved for `age` days back. Its end keeps its distance from today.
+ */
+const startOf = (s: Seed) => (s.draft ? dayFromToday(-s.age) : sentDay(s.age, isTermDay, '09:00'));
+
 function seedActivities(): FakeTask[] {
   return SEEDS.map((s, i) => {
     const id = 7108 - i;
     const templateId = 5108 - i;
+    const start = startOf(s);
     return {
       id,
       templateId,
@@ -246,8 +255,8 @@ function seedActivities(): FakeTask[] {
       details: s.details,
       classIds: s.classIds,
       classifySerial: String(s.classify),
-      createDay: dayFromToday(-s.age),
-      startTime: dayFromToday(-s.age),
+      createDay: start,
+      startTime: start,
       endTime: dayFromToday(s.validity - s.age),
       endCount: s.validity - s.age,
       sum: rollSize(s.classIds),
