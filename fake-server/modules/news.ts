@@ -13,11 +13,11 @@ import {
   workdayBy,
 } from '../fixtures/calendar_words';
 import { kindergartenName } from '../fixtures/cast';
+import { chargeTermName } from '../fixtures/charge_projects';
 import { pastMoments } from '../fixtures/day';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
 import { todaysBirthdayMessages } from './messages';
-import { chargeTermName } from './recruit_charges';
 import { jsonBody, positive } from './requests';
 
 // News of the kindergarten chain: the feed, headlines and banner, details with read receipts and

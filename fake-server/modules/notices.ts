@@ -8,6 +8,7 @@ import { sentDay } from '../fixtures/day';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
+import { tasks } from '../store';
 import { currentUser, unauthorized } from './account';
 import { classIdOf, rosterOf } from './task_answers';
 import {
@@ -23,7 +24,6 @@ import {
   photoFile,
   rollSize,
   taskJson,
-  tasks,
   templateJson,
   textQuery,
   textsOrNull,

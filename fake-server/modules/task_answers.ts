@@ -8,6 +8,7 @@ import { sentDay } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { isSchoolDay, isTermDay, nextHoliday, workdayFrom } from '../fixtures/workdays';
 import { childById, DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES, type FakeChild, ROSTERS } from '../fixtures/world';
+import { tasks } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
 import { serverTimeText } from './periphery';
@@ -24,7 +25,6 @@ import {
   photoFile,
   sameKeys,
   taskJson,
-  tasks,
   templateJson,
   textQuery,
   today,
