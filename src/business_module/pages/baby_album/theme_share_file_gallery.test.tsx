@@ -79,8 +79,11 @@ describe('the gallery share to several children', () => {
     const g = await openGallery(1, 3101);
     await waitFor(() => expect(sent('queryClassBabyMessage')).toHaveLength(1));
     const pill = () => bar().getByRole('button', { name: /^已选\d+$/ });
-    fireEvent.click(pill());
-    expect(toast).toHaveBeenCalledWith('至少选择一张图片！！！', expect.anything());
+    // Once the class's children are in, a tap with nothing ticked asks for a photo.
+    await waitFor(() => {
+      fireEvent.click(pill());
+      expect(toast).toHaveBeenLastCalledWith('至少选择一张图片！！！', expect.anything());
+    });
 
     fireEvent.click(bar().getByRole('button', { name: /选择/ }));
     expect(g.selectedPosts).toEqual([g.post]);
