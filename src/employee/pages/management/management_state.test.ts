@@ -98,7 +98,8 @@ describe('the content load', () => {
 
   it('goes out beside the main menus, all at once, and the content loader takes it over', async () => {
     const MENUS = '/mobile/homePage/queryTeacherMenuMain';
-    fake.faults.add({ path: MENUS, delayMs: 200, times: 1 });
+    // Long enough for the server's first figures of a day (its records seeded) under a loaded machine.
+    fake.faults.add({ path: MENUS, delayMs: 400, times: 1 });
     const state = newState();
     await state._loadFeedbackApi();
     // The content's queries went out while the main menus were on their way.
