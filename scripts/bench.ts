@@ -10,7 +10,11 @@
 // - a stored session: the workbench's "宝宝出勤率" usable, the chunks the start loads, the requests it
 //   sends, and the longest task during the first visit of each tab and back on "管理";
 // - the JS heap after the workbench has loaded and after ten pushes and backs of a page: its growth
-//   in objects is what a leak shows as; compiled code grows too on first use and then levels off.
+//   in objects is what a leak shows as; compiled code grows too on first use and then levels off;
+// - the long lists of a year's data (two fake servers of their own, one at the demo's size, one at
+//   `FAKE_SCALE=year`): each list's open against the same page's at the demo's size, its second
+//   visit scrolled to its end 300 px a frame (the frames over 50 ms, the worst), the DOM's nodes and
+//   the heap after going back against before it; the growth book's slider stepped a page per two frames.
 //
 // The machine may be shared: each time is also given as a multiple of the one-element page's time
 // in the same round, and the load average is printed with every round. Budgets hold for the
@@ -79,6 +83,9 @@ const BUDGET_BYTES = 150 * 1024;
 const BUDGET_RATIO = 1.3;
 const BUDGET_AGREEMENT = 2.0;
 const BUDGET_WORKBENCH = 3.5;
+/** The waits the design fixes, taken off the start's times before they are judged. */
+const AGREEMENT_WAIT_MS = 200;
+const HOME_FADE_MS = 250;
 const BUDGET_TASK_MS = 50;
 const BUDGET_HEAP_GROWTH = 1024 * 1024;
 const BUDGET_PAGE_FIRST = 2.0;
@@ -1320,10 +1327,22 @@ function reportStart() {
   const ratio = median(appRuns.map((r, i) => r.ms / (baseRuns[i]?.ms ?? baseMs)));
   row('first screen: time', ms(appMs), `${ratio.toFixed(2)}×`, `≤ ${BUDGET_RATIO}×`, ratio <= BUDGET_RATIO);
   row('  one-element page', ms(baseMs), '1.00×', '', null);
-  timed('(a) new user: "我同意" usable', agreementRuns, BUDGET_AGREEMENT);
+  // Judged net of the waits the design fixes: the consent dialog 200 ms after the agreement page
+  // opens, the home page's 250 ms fade-in.
+  timed('(a) new user: "我同意" usable', agreementRuns, null);
+  timed(
+    `    net of the dialog's ${AGREEMENT_WAIT_MS} ms`,
+    agreementRuns.map((v) => v - AGREEMENT_WAIT_MS),
+    BUDGET_AGREEMENT,
+  );
   timed(
     '(b) stored session: "宝宝出勤率" usable',
     workbenchRuns.map((r) => r.ms),
+    null,
+  );
+  timed(
+    `    net of the fade-in's ${HOME_FADE_MS} ms`,
+    workbenchRuns.map((r) => r.ms - HOME_FADE_MS),
     BUDGET_WORKBENCH,
   );
   longest(
@@ -1381,8 +1400,16 @@ function reportStart() {
       runs.map((r) => r.agree),
     );
     rel(
+      '    net',
+      runs.map((r) => r.agree - AGREEMENT_WAIT_MS),
+    );
+    rel(
       '(before) "宝宝出勤率" usable',
       runs.map((r) => r.workbench.ms),
+    );
+    rel(
+      '    net',
+      runs.map((r) => r.workbench.ms - HOME_FADE_MS),
     );
     row('(before) longest task on the way', ms(median(runs.map((r) => r.workbench.startTask))), '', '', null);
   }
