@@ -975,6 +975,24 @@ async function heapAndNodes(phone: Phone): Promise<{ used: number; nodes: number
 }
 
 /**
+ * Waits until the page's document has not changed for two seconds with no request open: a list's
+ * rows drawn in a render of their own, however long after its first ones, are in.
+ */
+async function quiet(phone: Phone): Promise<void> {
+  await phone.evaluate(`(() => {
+    if (window.__quiet) return;
+    const q = (window.__quiet = { last: performance.now() });
+    new MutationObserver(() => (q.last = performance.now())).observe(document, { childList: true, subtree: true });
+  })()`);
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    await settled(phone, 300);
+    if (await phone.evaluate<boolean>('performance.now() - __quiet.last >= 2000')) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+/**
  * In the page: scrolls the list of `scope` (its tallest scrolling element) 300 px a frame until
  * `stop()`, pausing at the end while more rows come; records every frame's length meanwhile.
  */
@@ -1017,15 +1035,11 @@ async function scrollToEnd(phone: Phone, scope: string): Promise<Scrolled> {
       await new Promise((r) => setTimeout(r, 100));
       continue;
     }
-    // The end: no request open and the list no taller, twice over.
-    let same = 0;
-    for (let i = 0; i < 2; i++) {
-      await settled(phone, 700);
-      await phone.evaluate(TWO_FRAMES);
-      const after = await state();
-      if (after.atEnd && after.height === s.height) same++;
-    }
-    if (same === 2) break;
+    // The end: the page quiet (no request open, nothing drawn for two seconds) and the list no taller.
+    await quiet(phone);
+    await phone.evaluate(TWO_FRAMES);
+    const after = await state();
+    if (after.atEnd && after.height === s.height) break;
   }
   const frames = await phone.evaluate<number[]>('(__scroll.stopped = true, __scroll.frames.slice(1))');
   return {
@@ -1056,7 +1070,7 @@ async function listVisit(phone: Phone, open: ListOpen, measure: boolean): Promis
   await settled(phone, 300);
   // The rest of a list drawn after its first rows (a frame later, or in one long render) is in before the scroll.
   await until(phone, `!__q('[data-drawing]')`, `${open.name} drawn whole`, 100);
-  await phone.evaluate(TWO_FRAMES);
+  if (measure) await quiet(phone);
   const scrolled = measure ? await scrollToEnd(phone, open.scope ?? '__top()') : undefined;
   await tapOn(phone, open.back ?? `__q('button[aria-label="返回"]')`, `${open.name}: back`);
   await until(
@@ -1303,14 +1317,20 @@ const signed = (n: number) => `${n >= 0 ? '+' : ''}${kb(n)}`;
 
 /** Prints the table of rows, its columns aligned, and empties it. */
 function printRows(header: string[]) {
-  const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...[header, ...rows].map((r) => r[i]?.length ?? 0)));
-  console.log(header.map((h, i) => (i === 0 ? h.padEnd(widths[0] ?? 0) : h.padStart(widths[i] ?? 0))).join('   '));
-  for (const r of rows)
-    console.log(
-      r
-        .map((c, i) => (i === 0 ? c.padEnd(widths[0] ?? 0) : i < r.length - 1 ? c.padStart(widths[i] ?? 0) : c))
-        .join('   '),
-    );
+  // A terminal draws a CJK character two columns wide.
+  const width = (text: string) => [...text].reduce((n, c) => n + (/[\u2e80-\u9fff\uff00-\uffef]/u.test(c) ? 2 : 1), 0);
+  const pad = (text: string, to: number, start: boolean) => {
+    const fill = ' '.repeat(Math.max(0, to - width(text)));
+    return start ? fill + text : text + fill;
+  };
+  const columns = Math.max(header.length, ...rows.map((r) => r.length));
+  const widths = Array.from({ length: columns }, (_, i) =>
+    Math.max(...[header, ...rows].map((r) => width(r[i] ?? ''))),
+  );
+  const line = (r: string[]) =>
+    r.map((c, i) => (i === 0 ? pad(c, widths[0] ?? 0, false) : i < r.length - 1 ? pad(c, widths[i] ?? 0, true) : c));
+  console.log(line(header).join('   '));
+  for (const r of rows) console.log(line(r).join('   '));
   rows.length = 0;
 }
 
