@@ -6,6 +6,7 @@ import { MIDDLE_ONE_CLASS } from '../fixtures/cast';
 import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
 import { yearRows } from '../scale';
+import { tasks } from '../store';
 import { currentUser, unauthorized } from './account';
 import { classIdOf, rosterOf } from './task_answers';
 import {
@@ -22,7 +23,6 @@ import {
   photoFile,
   rollSize,
   taskJson,
-  tasks,
   templateJson,
   textQuery,
   textsOrNull,

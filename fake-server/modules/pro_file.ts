@@ -19,6 +19,7 @@ import { isTermDay } from '../fixtures/workdays';
 import { childById, classNameOf, ROSTERS } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
 import { yearRows } from '../scale';
+import { bookChildren, proFileWrites, semesters } from '../store';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
 import { samplePhotoPath } from './pro_file_artwork';
@@ -52,7 +53,7 @@ export interface FakeSemester {
 }
 
 /** This term (12) and the two before it (11, 10), by the clock's today. */
-export const semesters = db.table('proFile.semesters', (): FakeSemester[] => {
+db.give(semesters, (): FakeSemester[] => {
   const now = semesterOf();
   const before = previousSemester();
   const earlier = previousSemester(before.startDate);
@@ -116,7 +117,7 @@ interface FakeBook {
   header?: Json;
 }
 
-interface FakeBookChild {
+export interface FakeBookChild {
   id: number;
   babyId: number;
   babyName: string;
@@ -361,9 +362,7 @@ function seedBookChildren(): Record<number, FakeBookChild[]> {
   return seeded;
 }
 
-const bookChildren = db.table('proFile.children', seedBookChildren);
-/** The bodies of the growth-book writes, in the order they came. */
-export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
+db.give(bookChildren, seedBookChildren);
 let nextBookId = 900;
 let nextRecordId = 9000;
 

@@ -54,7 +54,9 @@ export function AppBar({
     >
       <div className={centred ? 'lh-app-bar__row lh-app-bar__row--centred' : 'lh-app-bar__row'}>
         <div className="lh-app-bar__leading">{lead}</div>
-        <div className="lh-app-bar__title">{title}</div>
+        <h1 className="lh-app-bar__title" data-page-title tabIndex={-1}>
+          {title}
+        </h1>
         <div className="lh-app-bar__actions">{actions}</div>
       </div>
       {bottom}
