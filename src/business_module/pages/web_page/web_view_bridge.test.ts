@@ -209,6 +209,7 @@ describe('taps inside a frame', () => {
     ],
   ])('focus that enters the frame by %s stays there: %s', (_, stays, enter) => {
     enter();
+    vi.advanceTimersByTime(0);
     expect(document.activeElement === frame).toBe(stays);
   });
 

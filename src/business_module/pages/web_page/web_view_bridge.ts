@@ -262,7 +262,12 @@ export class FrameTap {
     const active = seen.activation()?.isActive === true;
     this.armed = active;
     const appsOwn = performance.now() - lastAppInputAt() < ACTIVATION_MS + ACTIVATION_SLACK_MS;
-    if (!active || appsOwn) this.frame()?.blur();
+    // Once focus has settled there: the browser is still moving it while the blur is told.
+    if (!active || appsOwn) setTimeout(() => this.giveFocusBack(), 0);
+  }
+
+  private giveFocusBack(): void {
+    if (this.focused()) this.frame()?.blur();
   }
 
   /** @internal The person acted on the app: earlier taps inside the frame count no more. */
@@ -297,8 +302,7 @@ export class FrameTap {
   private use(act: () => void): void {
     this.armed = false;
     this.usedAt = performance.now();
-    const frame = this.frame();
-    if (frame && this.focused()) frame.blur();
+    this.giveFocusBack();
     act();
   }
 
