@@ -63,7 +63,10 @@ export interface Entity<S extends Shape> {
   /** Reads one JSON object as `schema` does, or answers `UNREAD` (the fields' reader, for kinds that nest it). */
   readonly read: FastRead<EntityValue<S>>;
   fromJson(json: unknown): EntityValue<S>;
-  /** A JSON list of objects, each read by `fromJson`; null stays an empty list. */
+  /**
+   * A JSON list of objects, each read by `fromJson` (one that fails fails the list), the first
+   * `LIST_MAX_RECORDS` of them (the rest left out and reported once); null stays an empty list.
+   */
   listFromJson(json: unknown): EntityValue<S>[];
   /**
    * A list's records read one by one (`readEach`): a record this entity cannot read is left out and
@@ -118,6 +121,13 @@ export class TooManyRecords extends Error {
  */
 export const LIST_MAX_RECORDS = 2000;
 
+/** The first `max` records of a list; the rest are left out, and reported once as `TooManyRecords`. */
+export function firstRecords<T>(list: readonly T[], entity: string, max = LIST_MAX_RECORDS): readonly T[] {
+  if (list.length <= max) return list;
+  report(new TooManyRecords(entity, list.length - max, max));
+  return list.slice(0, max);
+}
+
 /**
  * Reads a list's records one by one, the first `max` of them (the rest are left out and reported
  * once as `TooManyRecords`). A record `read` fails on (an `EntityError`, or anything else it
@@ -134,8 +144,7 @@ export function readEach<T>(
   const out: T[] = [];
   let failed = 0;
   const keys = new Set<string>();
-  if (list.length > max) report(new TooManyRecords(entity, list.length - max, max));
-  for (const json of list.length > max ? list.slice(0, max) : list) {
+  for (const json of firstRecords(list, entity, max)) {
     let value: T | null;
     try {
       value = read(json);
@@ -513,7 +522,7 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
     listFromJson(json) {
       if (json === null || json === undefined) return [];
       if (!Array.isArray(json)) throw new EntityError(name, [notAList(json)]);
-      return json.map((item) => entity.fromJson(item));
+      return firstRecords(json, name).map((item) => entity.fromJson(item));
     },
     eachFromJson(json) {
       if (json === null || json === undefined) return [];

@@ -97,7 +97,7 @@ export class NewsModel extends BaseModel {
     q.size = size;
     const params = q.getQuery(filters);
     if (extra) for (const [k, v] of Object.entries(extra)) if (!(k in params)) params[k] = v;
-    return PageListEntity.fromJson(await Api.getNews(params, this.cancelToken));
+    return PageListEntity.fromJson(await Api.getNews(params, this.cancelToken), size);
   }
 
   getBannerNews(): Promise<PageListEntity> {

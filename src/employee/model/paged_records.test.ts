@@ -187,27 +187,47 @@ describe('reading a list page record by record', () => {
 
 describe('how many records a list keeps', () => {
   const records = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
-  it.each<[string, Record<string, unknown>, number, string[]]>([
-    ['a page within its size', { size: 10, records: records(10) }, 10, []],
+  it.each<[string, Record<string, unknown>, number | undefined, number, string[]]>([
+    ['a page within its size', { size: 10, records: records(10) }, 10, 10, []],
     [
       'a page of 10,000 records of a size of 10',
       { size: 10, pages: 1000, records: records(10_000) },
       10,
+      10,
       ['TooManyRecords: PageListEntity.records: 9990 records past the 10 a list keeps left out'],
     ],
     [
-      'a page without a size',
-      { records: records(10_000) },
+      'a page of 10 that says its size is 10,000',
+      { size: 10_000, records: records(10_000) },
+      10,
+      10,
+      ['TooManyRecords: PageListEntity.records: 9990 records past the 10 a list keeps left out'],
+    ],
+    ['a page of 20 that says its size is 1', { size: 1, records: records(20) }, 20, 20, []],
+    [
+      'a list read without a page size',
+      { size: 10_000, records: records(10_000) },
+      undefined,
       LIST_MAX_RECORDS,
       [
         `TooManyRecords: PageListEntity.records: ${10_000 - LIST_MAX_RECORDS} records past the ${LIST_MAX_RECORDS} a list keeps left out`,
       ],
     ],
-  ])('%s keeps the first %#', (_, json, kept, reported) => {
-    const page = PageListEntity.fromJson(json);
+  ])('%s keeps the first %#', (_, json, asked, kept, reported) => {
+    const page = PageListEntity.fromJson(json, asked);
     expect(page.records).toHaveLength(kept);
     expect(page.records?.[0]).toEqual({ id: 1 });
     expect(crashes.messages).toEqual(reported);
+  });
+
+  it('a list read whole keeps its bound, and still fails on a wrong record within it', () => {
+    expect(Message.listFromJson(records(LIST_MAX_RECORDS + 5))).toHaveLength(LIST_MAX_RECORDS);
+    expect(crashes.messages).toEqual([
+      `TooManyRecords: Message: 5 records past the ${LIST_MAX_RECORDS} a list keeps left out`,
+    ]);
+    expect(() => Message.listFromJson([{ id: 1 }, { id: 'x' }])).toThrow(EntityError);
+    // A wrong record past the bound is never read.
+    expect(Message.listFromJson([...records(LIST_MAX_RECORDS), { id: 'x' }])).toHaveLength(LIST_MAX_RECORDS);
   });
 
   it('a list read record by record keeps its bound too', () => {

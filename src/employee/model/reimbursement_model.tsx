@@ -26,7 +26,7 @@ import { FileImageReq } from '@/business_module/model/entity/approval_system_mod
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { askToOpenDraft } from '@/business_module/widgets/draft_alert';
 import { CloseAbleTagGroup } from '@/business_module/widgets/tags/close_able_tag_group';
-import { Api } from '@/employee/api/api';
+import { Api, BUSINESS_TRIP_PAGE_SIZE } from '@/employee/api/api';
 import { hintRow, optionalMark, refuse, requiredMark, requiredValue } from '@/employee/model/apply_forms/form_rows';
 import { AttendanceRelatedModel, type WorkAreaTreeNode } from '@/employee/model/attendance_related_model';
 import {
@@ -931,7 +931,7 @@ export class ReimbursementModel extends AttendanceRelatedModel {
 
   /** One page (10 a page) of the user's trips a payment may relate to. */
   async getMyBusinessList(page: number): Promise<PageListEntity> {
-    return PageListEntity.fromJson(await Api.getMyBusinessTrip(page, this.cancelToken));
+    return PageListEntity.fromJson(await Api.getMyBusinessTrip(page, this.cancelToken), BUSINESS_TRIP_PAGE_SIZE);
   }
 }
 

@@ -263,14 +263,14 @@ export class ActivityMessage extends BaseModel {
   /** One page (from 1, five posts) of the organisation's posts under the filter. */
   async getClassCircleActivityList(page: number, query: RecruitQuery, babyId: number | null): Promise<PageListEntity> {
     const body = { ...(await this.postsBody(page, query, babyId)), orgIds: query.orgIds };
-    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken), body.size);
   }
 
   /** The list request narrowed to one post; the post is in `records`. */
   async getClassCircleActivityDetail(id: number | null, babyId: number | null): Promise<PageListEntity> {
     const user = await this.userModel.getUserInfo();
     const body = { page: 1, size: 20, id, babyId, orgId: user.orgId };
-    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken), body.size);
   }
 
   /**
@@ -287,7 +287,7 @@ export class ActivityMessage extends BaseModel {
     const filter = await this.postsBody(page, query, babyId);
     console.debug(`labels: ${this.lableIds.length}`);
     const body = { ...filter, showType, fileType };
-    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken), body.size);
   }
 
   /** A page of five posts under the query's filter, in the user's organisation. */

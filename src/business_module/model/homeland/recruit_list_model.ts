@@ -323,7 +323,7 @@ export class RecruitListModel extends BaseModel {
       dataType,
     };
     const data = await NetUtils.post('/homeland/gethistorysHomelandMessage', { params });
-    return data === null || data === undefined ? null : PageListEntity.fromJson(data);
+    return data === null || data === undefined ? null : PageListEntity.fromJson(data, params.size);
   }
 
   // ---- reading -------------------------------------------------------------------------------
