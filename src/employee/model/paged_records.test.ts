@@ -1,4 +1,12 @@
-import { EntityError, LIST_MAX_RECORDS, readEach, UnreadableRecords } from '@/base/utils/entity';
+import {
+  defineEntity,
+  EntityError,
+  LIST_MAX_RECORDS,
+  readEach,
+  TooManyRecords,
+  t,
+  UnreadableRecords,
+} from '@/base/utils/entity';
 import { PageListEntity } from '@/business_module/model/entities';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { Message } from '@/business_module/model/message/message';
@@ -79,15 +87,19 @@ describe('reading a list page record by record', () => {
     const read = entity.eachFromJson([good[0], bad, good[1], good[2]]);
 
     expect(read.map((r) => (r as { id: unknown }).id)).toEqual([1, 2, 3]);
-    expect(crashes.reports).toHaveLength(1);
-    const report = crashes.reports[0]!;
+    // A list too long inside the record is reported too, by its length alone.
+    const unreadable = crashes.reports.filter((r) => !(r.error instanceof TooManyRecords));
+    expect(unreadable).toHaveLength(1);
+    const report = unreadable[0]!;
     expect(report.error).toBeInstanceOf(UnreadableRecords);
     expect(report.error).toMatchObject({ entity: entity.name, count: 1, keys });
     expect(report.message).toBe(`UnreadableRecords: ${entity.name}: 1 unreadable record left out (${keys.join(', ')})`);
-    const everything = JSON.stringify(report.error) + report.message + (report.stack ?? '');
-    expect(everything).not.toContain(SECRET_TEXT);
-    expect(everything).not.toContain(String(SECRET_NUMBER));
-    expect(everything).not.toContain('13800001111');
+    for (const r of crashes.reports) {
+      const everything = JSON.stringify(r.error) + r.message + (r.stack ?? '');
+      expect(everything).not.toContain(SECRET_TEXT);
+      expect(everything).not.toContain(String(SECRET_NUMBER));
+      expect(everything).not.toContain('13800001111');
+    }
   });
 
   it('reports the left-out records of one read once, with every failing key; a null record goes quietly', () => {
@@ -218,6 +230,22 @@ describe('how many records a list keeps', () => {
     expect(page.records).toHaveLength(kept);
     expect(page.records?.[0]).toEqual({ id: 1 });
     expect(crashes.messages).toEqual(reported);
+  });
+
+  it('a list inside a record keeps its bound, read by the fields or by the schema', () => {
+    const Row = defineEntity('Row', { id: t.int() });
+    const Group = defineEntity('Group', { rows: t.entities(Row), ids: t.list(t.int()) });
+    const many = records(LIST_MAX_RECORDS + 1);
+    const ids = many.map((r) => r.id);
+    const group = Group.fromJson({ rows: many, ids });
+    expect(group.rows).toHaveLength(LIST_MAX_RECORDS);
+    expect(group.ids).toHaveLength(LIST_MAX_RECORDS);
+    const bySchema = Group.schema.parse({ rows: many, ids });
+    expect(bySchema.rows).toHaveLength(LIST_MAX_RECORDS);
+    expect(bySchema.ids).toHaveLength(LIST_MAX_RECORDS);
+    expect(crashes.messages).toContain(
+      `TooManyRecords: Row: 1 record past the ${LIST_MAX_RECORDS} a list keeps left out`,
+    );
   });
 
   it('a list read whole keeps its bound, and still fails on a wrong record within it', () => {
