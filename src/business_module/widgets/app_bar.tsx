@@ -1,5 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { SHOWN_TITLE_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { useNavigator, usePageLayer } from '@/platform/navigator';
 import './app_bar.css';
@@ -54,7 +55,9 @@ export function AppBar({
     >
       <div className={centred ? 'lh-app-bar__row lh-app-bar__row--centred' : 'lh-app-bar__row'}>
         <div className="lh-app-bar__leading">{lead}</div>
-        <div className="lh-app-bar__title">{title}</div>
+        <div className="lh-app-bar__title">
+          {typeof title === 'string' ? shownText(title, SHOWN_TITLE_MAX_LENGTH) : title}
+        </div>
         <div className="lh-app-bar__actions">{actions}</div>
       </div>
       {bottom}
