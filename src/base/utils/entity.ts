@@ -122,8 +122,8 @@ export class TooManyRecords extends Error {
 export const LIST_MAX_RECORDS = 2000;
 
 /** The first `max` records of a list; the rest are left out, and reported once as `TooManyRecords`. */
-export function firstRecords<T>(list: readonly T[], entity: string, max = LIST_MAX_RECORDS): readonly T[] {
-  if (list.length <= max) return list;
+export function firstRecords<T>(list: readonly T[], entity: string, max = LIST_MAX_RECORDS): T[] {
+  if (list.length <= max) return list as T[];
   report(new TooManyRecords(entity, list.length - max, max));
   return list.slice(0, max);
 }

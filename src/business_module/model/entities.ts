@@ -1,6 +1,5 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { defineEntity, type EntityType, LIST_MAX_RECORDS, TooManyRecords, t } from '@/base/utils/entity';
-import { CrashReporting } from '@/platform/crash_reporting';
+import { defineEntity, type EntityType, firstRecords, LIST_MAX_RECORDS, t } from '@/base/utils/entity';
 
 const PageListRead = defineEntity('PageListEntity', {
   offset: t.int(),
@@ -24,8 +23,7 @@ function pageSized(json: unknown, asked: number): unknown {
   if (!Array.isArray(records)) return json;
   const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, LIST_MAX_RECORDS) : LIST_MAX_RECORDS;
   if (records.length <= size) return json;
-  CrashReporting.report(new TooManyRecords('PageListEntity.records', records.length - size, size));
-  return { ...json, records: records.slice(0, size) };
+  return { ...json, records: firstRecords(records, 'PageListEntity.records', size) };
 }
 
 /**
@@ -91,5 +89,5 @@ export type DictionaryInfo = EntityType<typeof DictionaryInfo>;
 export function listOrNull<T>(data: unknown, read: (json: unknown) => T, name: string): T[] | null {
   if (!Array.isArray(data)) throw new TypeError(`${name}: the answer is not a list`);
   if (data.length === 0) return null;
-  return data.map((item) => read(item));
+  return firstRecords(data, name).map((item) => read(item));
 }

@@ -7,7 +7,7 @@ import {
   t,
   UnreadableRecords,
 } from '@/base/utils/entity';
-import { PageListEntity } from '@/business_module/model/entities';
+import { listOrNull, PageListEntity } from '@/business_module/model/entities';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { Message } from '@/business_module/model/message/message';
 import { messagesOf } from '@/business_module/model/message/message_model';
@@ -254,6 +254,7 @@ describe('how many records a list keeps', () => {
       `TooManyRecords: Message: 5 records past the ${LIST_MAX_RECORDS} a list keeps left out`,
     ]);
     expect(() => Message.listFromJson([{ id: 1 }, { id: 'x' }])).toThrow(EntityError);
+    expect(listOrNull(records(LIST_MAX_RECORDS + 1), (r) => r, 'rows')).toHaveLength(LIST_MAX_RECORDS);
     // A wrong record past the bound is never read.
     expect(Message.listFromJson([...records(LIST_MAX_RECORDS), { id: 'x' }])).toHaveLength(LIST_MAX_RECORDS);
   });

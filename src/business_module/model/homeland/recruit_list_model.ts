@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { translateNull } from '@/base/utils/common';
+import { firstRecords } from '@/base/utils/entity';
 import {
   FormErrorCode,
   type FormItem,
@@ -56,7 +57,7 @@ function asMap(value: unknown, what: string): Record<string, unknown> {
 
 function asList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}: not a list`);
-  return value;
+  return firstRecords(value, what);
 }
 
 /** A list of texts, copied. */
