@@ -103,6 +103,17 @@ test('the class teacher sets a state, signs a ticked child in and confirms the d
   const sheet = page.getByTestId('state-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['晚到', '缺勤', '事假', '病假']);
   await shot(page, 'roll_call_state_sheet');
+  // The sheet is modal: it takes the focus, keeps Shift+Tab, and Escape closes it back to the row's "未到".
+  const opener = row(page, '吴思琪').getByRole('button', { name: '未到' });
+  await expect(sheet.getByRole('button', { name: '晚到' })).toBeFocused();
+  await page.waitForTimeout(250);
+  await page.keyboard.press('Shift+Tab');
+  expect(await sheet.evaluate((s) => s.closest('.adm-popup-body')?.contains(document.activeElement))).toBe(true);
+  await page.waitForTimeout(250);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await opener.click();
   const reload = page.waitForResponse((r) => r.url().endsWith('/getClassAttendanceList'));
   await sheet.getByRole('button', { name: '事假' }).click();
   await reload;

@@ -3,8 +3,9 @@ import { test as base, expect, type LaunchOptions, type Page, type Request } fro
 import { setFakeNow } from '../fake-server/clock';
 import type { Fault } from '../fake-server/faults';
 import { passwordGrant } from '../fake-server/modules/account';
-import { type FakeSemester, semesters, termDate } from '../fake-server/modules/pro_file';
+import { type FakeSemester, termDate } from '../fake-server/modules/pro_file';
 import { type RunningServer, startServer } from '../fake-server/server';
+import { semesters } from '../fake-server/store';
 import config from '../playwright.config';
 
 interface WorkerFixtures {

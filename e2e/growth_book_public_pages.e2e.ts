@@ -41,6 +41,20 @@ test("a child's public pages from the viewer's cover: the drawer, a check, a fai
   await expect(entry(page, '园长寄语')).toContainText('已完成');
   await expect(entry(page, '我的小档案')).toContainText('未完成');
   await expect(entry(page, '成长记录')).toContainText('已完成');
+  // The drawer is modal: the keyboard stays in it, and Escape closes it, back to "目录".
+  const catalogue = page.getByTestId('catalogue');
+  const holdsFocus = () => catalogue.evaluate((d) => d.contains(document.activeElement));
+  await expect.poll(holdsFocus).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+    await page.waitForTimeout(200);
+    await page.keyboard.press(key);
+    expect(await holdsFocus()).toBe(true);
+  }
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Escape');
+  await expect(catalogue).toHaveCount(0);
+  await expect(editor.getByRole('button', { name: '目录' })).toBeFocused();
+  await editor.getByRole('button', { name: '目录' }).click();
   await shot(page, 'public_pages_child_catalogue');
   await entry(page, '我的小档案').click();
   await expect(editor.getByTestId('public-page-title')).toHaveText('我的小档案');

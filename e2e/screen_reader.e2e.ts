@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { openToApprove } from './approval_steps';
 import { expect, holdClock, openAs, openMenu, openWithStoredSession, type Page, test } from './fixtures';
 
 // What a screen reader meets on the pages people use most: every control on the top page has a
@@ -171,4 +172,94 @@ test('a confirmation is modal: named, focused on its first action, Tab kept insi
   await expect(dialog).toHaveCount(0);
   await expect(post).toBeVisible();
   expect(await more.evaluate((b) => b.closest('[inert]') !== null)).toBe(false);
+});
+
+/** Where the keyboard's focus is: inside which pop-up or page, and the focused element's text. */
+function focusAt(page: Page) {
+  return page.evaluate(() => {
+    const at = document.activeElement;
+    return {
+      inPopup: at?.closest('.adm-popup-body') != null,
+      onTopPage: at?.closest('.lh-page[data-top-page]') != null,
+      onBody: at === document.body || at === null,
+      title: at?.hasAttribute('data-page-title') === true,
+      text: at?.textContent?.trim().slice(0, 20) ?? '',
+    };
+  });
+}
+
+/** Presses a key at a person's pace and answers where the focus went. */
+async function press(page: Page, key: string) {
+  await pause(page);
+  await page.keyboard.press(key);
+  return focusAt(page);
+}
+
+test('a wheel sheet is modal: on "开始时间" Tab and Shift+Tab go round 取消 and 确定, never to 请假事由 or 提交; Escape closes it as the barrier does', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+08:00'));
+  await openWithStoredSession(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '发起申请' }).click();
+  await page.getByTestId('apply-type').filter({ hasText: '请假' }).click();
+  const form = page.getByTestId('leave-form');
+  await expect(form.getByTestId('approver')).toHaveCount(2);
+  const start = form.getByTestId('form-row').filter({ has: page.locator('.lh-form-row__title:text-is("开始时间")') });
+  await start.click();
+  const sheet = page.getByTestId('date-picker-sheet');
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
+  await expect.poll(() => focusAt(page)).toMatchObject({ inPopup: true });
+
+  const visited: string[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    const at = await press(page, key);
+    expect(at.inPopup, `${key} left the sheet for "${at.text}"`).toBe(true);
+    visited.push(at.text);
+  }
+  expect(new Set(visited)).toEqual(new Set(['取消', '确定']));
+  const submit = form.getByRole('button', { name: '提交' });
+  const reason = form.getByRole('textbox', { name: '请假事由' });
+  for (const behind of [submit, reason]) expect(await behind.evaluate((b) => b.closest('[inert]') !== null)).toBe(true);
+
+  await pause(page);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(start).not.toContainText('2025-03-04');
+  expect(await submit.evaluate((b) => b.closest('[inert]') !== null)).toBe(false);
+});
+
+test('a filter drawer is modal: the focus goes in, Tab stays inside, Escape closes it and gives the focus back to "筛选"', async ({
+  page,
+}) => {
+  const list = await openToApprove(page);
+  const filter = list.getByRole('button', { name: '筛选' });
+  await filter.click();
+  const drawer = page.getByTestId('filter-drawer');
+  await expect(drawer.getByRole('button', { name: '确定' })).toBeVisible();
+  await expect.poll(() => focusAt(page)).toMatchObject({ inPopup: true });
+  for (let i = 0; i < 14; i++) {
+    const at = await press(page, i % 5 === 4 ? 'Shift+Tab' : 'Tab');
+    expect(at.inPopup, `Tab ${i + 1} left the drawer for "${at.text}"`).toBe(true);
+  }
+  expect(await filter.evaluate((b) => b.closest('[inert]') !== null)).toBe(true);
+  await pause(page);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(filter).toBeFocused();
+});
+
+test('a pushed page takes the focus on its title, and the page it uncovers takes it back on its own', async ({
+  page,
+}) => {
+  const list = await openToApprove(page);
+  await expect.poll(() => focusAt(page)).toMatchObject({ title: true, onTopPage: true, text: '待审批' });
+
+  await pause(page);
+  await list.getByTestId('approval-card').filter({ hasText: '张三' }).first().click();
+  await expect(page.getByText('请假详情')).toBeVisible();
+  await expect.poll(() => focusAt(page)).toMatchObject({ title: true, onTopPage: true, text: '请假详情' });
+
+  await pause(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => focusAt(page)).toMatchObject({ title: true, onTopPage: true, text: '待审批' });
 });

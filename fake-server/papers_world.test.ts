@@ -1,8 +1,8 @@
 import { authOf, fake } from '@/test/fake';
 import { addDays, nowText, semesterOf, setFakeNow } from './clock';
 import { CLASS_CHILDREN, CLASS_NAMES, childInClass } from './fixtures/cast';
+import { chargeTermName } from './fixtures/charge_projects';
 import { isWorkday, workdaysIn } from './fixtures/workdays';
-import { chargeTermName } from './modules/recruit_charges';
 
 // The applications as one world, walked through the fake API at moments of the school year: each
 // card is its detail's record, nothing is filed or decided later than the clock, working-day events

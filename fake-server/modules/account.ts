@@ -3,7 +3,7 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { BIG_ONE_CLASS, castStaff, kindergartenName, staffName } from '../fixtures/cast';
 import { jsonBody as objectBody } from '../params';
-import { workAreaOf } from './workbench';
+import { workAreaOf } from '../store';
 
 // Accounts, the OAuth token endpoint, the session checks and the account operations.
 

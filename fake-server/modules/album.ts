@@ -8,24 +8,25 @@ import { photoPath, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 import { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf } from '../params';
+import { albumPosts, albumPostWith, circlePosts, collected } from '../store';
 import { currentUser, unauthorized } from './account';
-import { circlePosts, classOf, now, staffOf } from './class_circle';
-import { collected } from './media';
+import { classOf, now, staffOf } from './class_circle';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
 
 // Children's albums: the class's children with their photo counts and the face-photo recognition
 // queue, a child's album posts (collected from the class circle, published by parents, observation
 // records) with their years and months, the counts, the photos and videos by label, the recycle bin,
-// sharing photos to several children, the chronicle events and the milestone categories.
+// sharing photos to several children, a gallery's collect mark, the chronicle events and the
+// milestone categories.
 
-interface AlbumFile {
+export interface AlbumFile {
   id: number;
   filePath: string;
   rootPath: string;
 }
 
-interface AlbumPost {
+export interface AlbumPost {
   /** The class-circle post's id for photos collected from it. */
   id: number;
   babyId: number;
@@ -142,7 +143,7 @@ const seedPosts = (): AlbumPost[] => {
   return posts;
 };
 
-const albumPosts = db.table('album.posts', seedPosts);
+db.give(albumPosts, seedPosts);
 
 /** Per child: the photos moved out of the album, each with the post it came from. */
 const recycle = db.table(
@@ -208,15 +209,6 @@ const MILESTONES = [
 ];
 
 // ---- reading the album ----------------------------------------------------------------------------
-
-function albumPostWith(babyId: number, fileId: number): AlbumPost | undefined {
-  return albumPosts().find((p) => p.babyId === babyId && p.files.some((f) => f.id === fileId));
-}
-
-/** Whether the photo is in the child's album (collected here or through a gallery). */
-export function inAlbum(babyId: number, fileId: number): boolean {
-  return !!albumPostWith(babyId, fileId) || (collected().get(String(babyId))?.has(String(fileId)) ?? false);
-}
 
 /** A child of the class circle with its class and kindergarten, for the child summary. */
 export function circleChildSummary(babyId: number | null): Record<string, unknown> | null {
@@ -421,7 +413,7 @@ function moveToRecycle(babyId: number, fileId: number): boolean {
 }
 
 /** Collects into or removes from the album what a gallery's "收藏" changed; unknown photos change nothing. */
-export function galleryCollect(babyId: number, fileId: number, join: boolean): void {
+function galleryCollect(babyId: number, fileId: number, join: boolean): void {
   if (join) addToAlbum(babyId, fileId);
   else if (albumPostWith(babyId, fileId)) moveToRecycle(babyId, fileId);
 }
@@ -440,6 +432,27 @@ const RECOGNITION = new Set([101]);
 // ---- handlers -----------------------------------------------------------------------------------
 
 export function registerAlbum(app: Hono): void {
+  app.post('/mobile/circle/mathPicture', async (c) => {
+    let body: { id?: unknown; babyId?: unknown; isJOin?: unknown };
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json(fail('参数错误'));
+    }
+    if (body.id === undefined || body.id === null || body.id === '') return c.json(fail('照片不存在'));
+    const baby = String(body.babyId ?? '');
+    const marks = collected().get(baby) ?? new Set<string>();
+    collected().set(baby, marks);
+    if (body.isJOin === '1') marks.add(String(body.id));
+    else if (body.isJOin === '0') marks.delete(String(body.id));
+    else return c.json(fail('参数错误'));
+    // A class-circle photo goes into, or out of, the child's album itself.
+    const babyId = Number(baby);
+    const fileId = Number(body.id);
+    if (Number.isInteger(babyId) && Number.isInteger(fileId)) galleryCollect(babyId, fileId, body.isJOin === '1');
+    return c.json(ok(null));
+  });
+
   // Every request needs a session.
   type Handler = (c: Context) => Response | Promise<Response>;
   const signedIn = (handler: Handler) => (c: Context) => (currentUser(c) ? handler(c) : unauthorized(c));

@@ -13,10 +13,9 @@ import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DICTIONARIES } from '../fixtures/dictionaries';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { type TreeNode, WORK_AREA_TREE } from '../fixtures/work_areas';
+import { applications, workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { registerApprovalForms } from './approval_forms';
 import { jsonBody, trimmedText as text } from './requests';
-import { workAreaOf } from './workbench';
 
 // Staff applications: approval rules, durations, schedules and rosters, balances, the launch menu's
 // approval types, the work-area tree, and leave, going-out, trip, card make-up, overtime and
@@ -244,7 +243,7 @@ addFixtureFiles((name) => {
 type JsonMap = Record<string, unknown>;
 
 const KINDS = ['leave', 'goOut', 'trip', 'card', 'overtime', 'shift'] as const;
-type Kind = (typeof KINDS)[number];
+export type Kind = (typeof KINDS)[number];
 
 const KIND_INFO: Record<Kind, { applyType: string; applyTypeName: string }> = {
   leave: { applyType: 'LEAVEAPPLY', applyTypeName: '请假' },
@@ -498,7 +497,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
 }
 
 /** The applications of each kind by business id. */
-export const applications = db.table('apply.applications', seedApplications);
+db.give(applications, seedApplications);
 /** Every body filed, changed or closed out since the last reset, oldest first, with its endpoint. */
 export const filedBodies = db.table<{ path: string; body: JsonMap }[]>('apply.filed', () => []);
 const serial = db.table('apply.serial', () => ({ next: 6001 }));
@@ -797,6 +796,4 @@ export function registerApply(app: Hono): void {
     applications().get('trip')!.set(id, record);
     return c.json(ok(id));
   });
-
-  registerApprovalForms(app, WORK_AREA_TREE);
 }

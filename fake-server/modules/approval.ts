@@ -4,8 +4,8 @@ import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { castStaff, staffName } from '../fixtures/cast';
+import { filedForms } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { filedForms } from './approval_forms';
 import { body, categoryOf, findApproval, type JsonMap, pendingFor, stepOf, stepsOf } from './approval_lists';
 
 // Approvals: approving, rejecting, transferring and endorsing (each answers the next application

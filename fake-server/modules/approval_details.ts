@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { HISTORICAL_EXCESS } from '../fixtures/approval_detail_fixtures';
+import { filedForms } from '../store';
 import { currentUser, unauthorized } from './account';
-import { filedForms } from './approval_forms';
 import { findApproval, type JsonMap } from './approval_lists';
 import { archiveApplicationDetail } from './employee_archive';
 

@@ -2,6 +2,9 @@ import type { Context, Hono } from 'hono';
 import { nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { control, restartControlIds } from '../fixtures/approval_fixtures';
+import { WORK_AREA_TREE } from '../fixtures/work_areas';
+import { filedForms } from '../store';
 import { currentUser, unauthorized } from './account';
 
 // The forms the server designs: their control templates, the work areas a work-area control
@@ -16,45 +19,11 @@ interface Area {
   children?: Area[];
 }
 
-let nextId = 1;
-
-/** A control with all of its keys; the answer keys start empty. */
-export function control(type: string, configName: string, fields: JsonMap = {}): JsonMap {
-  const id = nextId++;
-  return {
-    id,
-    parentId: 0,
-    number: id,
-    isMultiple: 0,
-    isChoose: 0,
-    isNewBuild: 0,
-    dicCode: null,
-    isDefault: null,
-    isEdit: '10111002',
-    isPrint: '1',
-    type,
-    typeName: null,
-    selectRange: null,
-    selectRangeV: null,
-    selectRangeValue: null,
-    configName,
-    configRemark: null,
-    configValue: null,
-    configValueName: null,
-    configValueList: null,
-    fameilList: null,
-    multipleList: null,
-    fileIdList: null,
-    floor: 1,
-    ...fields,
-  };
-}
-
 const REQUIRED = { isEdit: '10111001' };
 const options = (...names: string[]) => names.map((optionName, i) => ({ optionCode: `OPT${i + 1}`, optionName }));
 
 function templates(): Record<string, JsonMap[]> {
-  nextId = 1;
+  restartControlIds();
   return {
     // "用印申请": every kind of control and a detail group.
     '1738305': [
@@ -104,8 +73,6 @@ function templates(): Record<string, JsonMap[]> {
 }
 
 const TEMPLATES = db.table('approvalForms.templates', templates);
-/** Every form filed since the last reset, oldest first. */
-export const filedForms = db.table<JsonMap[]>('approvalForms.filed', () => []);
 
 function findArea(nodes: readonly Area[], id: number): Area | null {
   for (const n of nodes) {
@@ -139,7 +106,7 @@ function missingAnswer(controls: readonly JsonMap[]): string | null {
   return null;
 }
 
-export function registerApprovalForms(app: Hono, tree: readonly Area[]): void {
+export function registerApprovalForms(app: Hono, tree: readonly Area[] = WORK_AREA_TREE): void {
   app.get('/mobile/sendApply/queryApprovalProcessDetail', (c: Context) => {
     if (!currentUser(c)) return unauthorized(c);
     const formId = c.req.query('formId') ?? '';

@@ -5,11 +5,8 @@ import { otherApplications } from '../fixtures/approval_detail_fixtures';
 import { APPROVAL_LEAVE_IDS, APPROVAL_TYPE_CODES, flowOf } from '../fixtures/approval_fixtures';
 import { kindergartenName } from '../fixtures/cast';
 import { type TreeNode, WORK_AREA_TREE } from '../fixtures/work_areas';
+import { applications, filedForms, leaveRecord, otherApprovals, payments } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { applications } from './apply';
-import { filedForms } from './approval_forms';
-import { leaveRecord } from './child_leave';
-import { payments } from './reimbursement';
 import { jsonBody } from './requests';
 
 // The approval lists: the applications waiting for the user, decided by the user, copied to the
@@ -267,7 +264,7 @@ function otherCard(r: JsonMap): JsonMap {
 }
 
 /** The other kinds' applications (children, personnel, money, forms), each one record with its flow. */
-const others = db.table('approval.others', () => {
+db.give(otherApprovals, () => {
   const rows = new Map<string, JsonMap>();
   const leaves = APPROVAL_LEAVE_IDS.flatMap((id): JsonMap[] => {
     const leave = leaveRecord(id);
@@ -294,7 +291,7 @@ const others = db.table('approval.others', () => {
 
 /** Files an application of one of the other kinds (an archive submission), waiting for its flow's first step. */
 export function addOtherApplication(r: JsonMap): void {
-  others().set(`${r.applyType}:${r.applyBusinessId}`, {
+  otherApprovals().set(`${r.applyType}:${r.applyBusinessId}`, {
     id: r.applyBusinessId,
     stepStatus: 0,
     userType: 1,
@@ -309,7 +306,7 @@ function everyApplication(): JsonMap[] {
   return [
     ...[...applications().values()].flatMap((table) => [...table.values()]),
     ...payments().values(),
-    ...others().values(),
+    ...otherApprovals().values(),
   ];
 }
 
@@ -320,7 +317,7 @@ export function findApproval(applyType: unknown, businessId: unknown): JsonMap |
 
 /** The list row of a stored application. */
 function rowOf(r: JsonMap): JsonMap {
-  return others().has(`${r.applyType}:${r.applyBusinessId}`) ? otherCard(r) : staffRow(r);
+  return otherApprovals().has(`${r.applyType}:${r.applyBusinessId}`) ? otherCard(r) : staffRow(r);
 }
 
 export interface FlowStep {

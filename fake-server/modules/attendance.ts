@@ -5,12 +5,12 @@ import { fail, ok } from '../envelope';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { photoPath } from '../fixtures/media_paths';
 import { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
+import { workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { semesterById } from './pro_file';
 import { jsonBody } from './requests';
 import { uploads } from './uploads';
-import { workAreaOf } from './workbench';
 
 export { isHoliday, isWeekend, isWorkday } from '../fixtures/workdays';
 

@@ -28,19 +28,11 @@ import {
   ROLL_CALL_CLASSES,
   ROSTERS,
 } from '../fixtures/world';
+import { classDays, dutyTeachers, rollCallIds, stationRecords, workAreaOf } from '../store';
 import { currentUser, type FakeUser, seedUsers, unauthorized } from './account';
 import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
-import {
-  dutyTeachers,
-  type FakeStationRecord,
-  newRecord,
-  recordNames,
-  stationRecords,
-  teachersOf,
-  typeOf,
-} from './station_class';
-import { workAreaOf } from './workbench';
+import { type FakeStationRecord, newRecord, recordNames, teachersOf, typeOf } from './station_class';
 
 // Children's roll call: each class's children and their states day by day, the class teacher's
 // confirmation and the checking role's check, the actions that change a day, and one child's month.
@@ -81,7 +73,7 @@ export interface ChildDay {
   remark: string | null;
 }
 
-interface ClassDay {
+export interface ClassDay {
   isConfirm: number;
   isCheck: number;
   confirmPeople: string | null;
@@ -131,9 +123,7 @@ function arrived(child: FakeChild, signIn: string, bringer: number, signOut: str
 }
 
 /** The next leave record's id, above every written record's. */
-const ids = db.table('babyAttendance.ids', () => ({ leave: 100_000 }));
-
-export const nextLeaveId = () => ++ids().leave;
+export const nextLeaveId = () => ++rollCallIds().leave;
 
 function leaveDay(day: string, type: 'LEAVE' | 'SICK', reason: string): ChildDay {
   return {
@@ -261,9 +251,6 @@ function waitsForTeacher(classId: number): boolean {
   const accounts = new Set(seedUsers().map((u) => u.id));
   return STAFF.some((s) => accounts.has(s.userId) && s.classIds.includes(classId));
 }
-
-/** Each class day's states by "<classId> <yyyy-MM-dd>", made on first use and brought up to the clock. */
-const classDays = db.table('babyAttendance.days', () => new Map<string, ClassDay>());
 
 export function classDay(classId: number, day: string): ClassDay {
   const key = `${classId} ${day}`;

@@ -16,10 +16,10 @@ import {
 import { pastMoments } from '../fixtures/day';
 import { classById, ROSTERS } from '../fixtures/world';
 import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
+import { measurements, workAreaOf } from '../store';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { intQuery, isDay, jsonBody } from './requests';
-import { workAreaOf } from './workbench';
 
 // Growth assessment "生长发育评估": each child's dated heights, weights and vision with the
 // kindergarten's and the server's assessments, the attention counts and lists, the reference rows
@@ -219,7 +219,7 @@ function systemResult(k: GrowChild, day: string, height: number, weight: number)
 
 // ---- measurements -----------------------------------------------------------------------------
 
-interface Measurement {
+export interface Measurement {
   id: number;
   babyId: number;
   dataTime: string;
@@ -327,7 +327,7 @@ function seedMeasurements(): Measurement[] {
   return out;
 }
 
-const measurements = db.table('babyGrow.measurements', seedMeasurements);
+db.give(measurements, seedMeasurements);
 const nextId = db.table('babyGrow.nextId', () => ({ id: 9500 }));
 
 /** A child's measurements, oldest first. */

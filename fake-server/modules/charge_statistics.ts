@@ -3,10 +3,10 @@ import { chinaDay, chinaMonth } from '../clock';
 import { fail, ok } from '../envelope';
 import { entrySchoolYear, schoolYearOf } from '../fixtures/cast';
 import { CLASSES, classNameOf, ROSTERS } from '../fixtures/world';
+import { workAreaOf } from '../store';
 import { currentUser, unauthorized } from './account';
 import { daysInMonth } from './attendance';
 import { isInt, jsonBody } from './requests';
-import { workAreaOf } from './workbench';
 
 // Charge statistics: a kindergarten's charge items and classes for a period, one class's children
 // with their bills, and one class's unpaid bills.

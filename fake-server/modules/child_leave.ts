@@ -10,12 +10,12 @@ import { photoPath } from '../fixtures/media_paths';
 import { workdaysIn } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN, CLASSES, childById, ROSTERS } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
+import { leaves, workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow } from './attendance';
 import { classDay, clazzJson, type Leave, leaveDays, nextLeaveId } from './baby_attendance';
 import { intQuery, isInt, jsonBody } from './requests';
-import { workAreaOf } from './workbench';
 
 // Children's leave records: late arrivals, personal and sick leaves and absences, each kept with
 // every version it had; the diseases; the attendance days of a period. Saving a record for a child
@@ -327,12 +327,7 @@ function seedReports(): JsonMap[] {
   ];
 }
 
-const leaves = db.table('childLeave.records', seedLeaves);
-
-/** A leave record as it is now, or null. */
-export function leaveRecord(id: number): JsonMap | null {
-  return leaves().get(id)?.[0] ?? null;
-}
+db.give(leaves, seedLeaves);
 
 /** Every save the leave endpoints took, in order: the method, the path and the body. */
 export const leaveSaves = db.table<{ method: string; path: string; body: JsonMap }[]>('childLeave.saves', () => []);

@@ -9,10 +9,9 @@ import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_pat
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, type CircleClass, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
+import { circlePosts, inAlbum, workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
-import { inAlbum } from './album';
 import { uploads } from './uploads';
-import { workAreaOf } from './workbench';
 
 // The class circle: theme labels, classes, publishers, posts with likes and viewers, the monthly
 // publishing allowance per class, publishing, share links, deletion and the kindergarten ranking.
@@ -89,7 +88,7 @@ interface StoredFile {
   businessId: number;
 }
 
-interface Post {
+export interface Post {
   id: number;
   orgId: number;
   activityName: string;
@@ -287,7 +286,7 @@ const seedPosts = (): Post[] => {
   return posts;
 };
 
-export const circlePosts = db.table('classCircle.posts', seedPosts);
+db.give(circlePosts, seedPosts);
 /** Photos and videos published per class and month ("classId yyyy-MM"); the fixtures' month is the current one. */
 const used = db.table('classCircle.used', () => {
   const month = chinaMonth();

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { kindergartenName, PRINCIPAL, staffEmployeeId } from '../fixtures/cast';
 import { DICTIONARIES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
+import { submitted } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { addOtherApplication, findApproval } from './approval_lists';
 import { intQuery, isInt, jsonBody } from './requests';
@@ -112,7 +113,7 @@ const nameIn = (code: string, value: unknown) =>
 
 // ---- archives ------------------------------------------------------------------------------------
 
-interface Archive {
+export interface Archive {
   employee: Json;
   studies: Json[];
   works: Json[];
@@ -230,7 +231,7 @@ const blankArchive = (name: string): Archive => ({
 const archives = db.table('employeeArchive.archives', () => new Map<number, Archive>());
 
 /** The submitted copies by application id; 9302 is 吴敏's archive waiting for the director. */
-const submitted = db.table('employeeArchive.submitted', () => {
+db.give(submitted, () => {
   const copies = new Map<number, Archive>();
   const wu = blankArchive('吴敏');
   Object.assign(wu.employee, {

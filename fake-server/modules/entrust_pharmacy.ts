@@ -6,11 +6,11 @@ import { childPlan, hasCome, lastSchoolDay } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
 import { CLASSES, childById, DIRECTOR_CLASSES } from '../fixtures/world';
+import { workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { intQuery, isInt, jsonBody } from './requests';
 import { uploads } from './uploads';
-import { workAreaOf } from './workbench';
 
 // Entrusted medication: the medicines parents entrusted for their children today and on the last school day,
 // each given at its time by the staff, with the staff's message and photos. An entrustment's state

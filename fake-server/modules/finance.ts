@@ -3,14 +3,13 @@ import { addDays, chinaTime, fixtureDates, movedDates, nowText, previousSemester
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { childInClass, childName, KINDERGARTENS, kindergartenName } from '../fixtures/cast';
-import { REFUND_PROJECTS } from '../fixtures/charge_projects';
+import { chargeTermName, REFUND_PROJECTS } from '../fixtures/charge_projects';
 import { DICTIONARIES } from '../fixtures/dictionaries';
 import { CLASSES } from '../fixtures/world';
 import { BILLS_WRITTEN_ON, REFUNDS_WRITTEN_ON } from '../fixtures/written_on';
+import { workAreaOf } from '../store';
 import { currentUser, unauthorized } from './account';
-import { chargeTermName } from './recruit_charges';
 import { intQuery, isInt, isText, jsonBody, positive } from './requests';
-import { workAreaOf } from './workbench';
 
 // Finance: the class lists of the kindergartens, the group's fund flow, and children's refunds.
 

@@ -3,16 +3,14 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
 import { db } from '../db';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { childSex } from '../fixtures/cast';
 import { childById, classNameOf } from '../fixtures/world';
 import { portraitPng } from '../portrait_png';
-import { galleryCollect } from './album';
 
 // Photos, videos and the classroom stream: real little files under "/uploadFile/media/" (a child's
-// own photo drawn from her id), the child's album for growth books and the per-child collect mark
-// of class-circle photos.
+// own photo drawn from her id) and the child's album for growth books.
 
 const MEDIA_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -121,34 +119,10 @@ const albums = db.table('media.albums', () => {
   return byBaby;
 });
 
-/** Per child: the ids of the photos collected into the child's album. */
-export const collected = db.table('media.collected', () => new Map<string, Set<string>>());
-
 export function registerMedia(app: Hono): void {
   app.get('/mobile/observed/queryBabyMonthPhotoesList', (c) => {
     const babyId = Number(c.req.query('babyId'));
     const album = albums().get(babyId) ?? albums().get(1001)!;
     return c.json(ok({ currentBabyTopic: album.current, historyBabyTopic: album.history }));
-  });
-
-  app.post('/mobile/circle/mathPicture', async (c) => {
-    let body: { id?: unknown; babyId?: unknown; isJOin?: unknown };
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json(fail('参数错误'));
-    }
-    if (body.id === undefined || body.id === null || body.id === '') return c.json(fail('照片不存在'));
-    const baby = String(body.babyId ?? '');
-    const marks = collected().get(baby) ?? new Set<string>();
-    collected().set(baby, marks);
-    if (body.isJOin === '1') marks.add(String(body.id));
-    else if (body.isJOin === '0') marks.delete(String(body.id));
-    else return c.json(fail('参数错误'));
-    // A class-circle photo goes into, or out of, the child's album itself.
-    const babyId = Number(baby);
-    const fileId = Number(body.id);
-    if (Number.isInteger(babyId) && Number.isInteger(fileId)) galleryCollect(babyId, fileId, body.isJOin === '1');
-    return c.json(ok(null));
   });
 }

@@ -4,12 +4,12 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
 import { kindergartenName } from '../fixtures/cast';
+import { chargeTermName } from '../fixtures/charge_projects';
 import { pastMoments } from '../fixtures/day';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
 import { todaysBirthdayMessages } from './messages';
-import { chargeTermName } from './recruit_charges';
 import { jsonBody, positive } from './requests';
 
 // News of the kindergarten chain: the feed, headlines and banner, details with read receipts and

@@ -5,6 +5,7 @@ import { fail, ok, page } from '../envelope';
 import { MIDDLE_ONE_CLASS } from '../fixtures/cast';
 import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
+import { tasks } from '../store';
 import { currentUser, unauthorized } from './account';
 import { classIdOf, rosterOf } from './task_answers';
 import {
@@ -21,7 +22,6 @@ import {
   photoFile,
   rollSize,
   taskJson,
-  tasks,
   templateJson,
   textQuery,
   textsOrNull,

@@ -16,6 +16,7 @@ import {
 import { photoPath, thumbPath } from '../fixtures/media_paths';
 import { childById, classNameOf, ROSTERS } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
+import { bookChildren, proFileWrites, semesters } from '../store';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
 import { samplePhotoPath } from './pro_file_artwork';
@@ -49,7 +50,7 @@ export interface FakeSemester {
 }
 
 /** This term (12) and the two before it (11, 10), by the clock's today. */
-export const semesters = db.table('proFile.semesters', (): FakeSemester[] => {
+db.give(semesters, (): FakeSemester[] => {
   const now = semesterOf();
   const before = previousSemester();
   const earlier = previousSemester(before.startDate);
@@ -113,7 +114,7 @@ interface FakeBook {
   header?: Json;
 }
 
-interface FakeBookChild {
+export interface FakeBookChild {
   id: number;
   babyId: number;
   babyName: string;
@@ -358,9 +359,7 @@ function seedBookChildren(): Record<number, FakeBookChild[]> {
   return seeded;
 }
 
-const bookChildren = db.table('proFile.children', seedBookChildren);
-/** The bodies of the growth-book writes, in the order they came. */
-export const proFileWrites = db.table<{ path: string; body: Json }[]>('proFile.writes', () => []);
+db.give(bookChildren, seedBookChildren);
 let nextBookId = 900;
 let nextRecordId = 9000;
 

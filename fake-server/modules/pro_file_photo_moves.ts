@@ -4,8 +4,9 @@ import { fail, ok } from '../envelope';
 import { BOOK_LABELS } from '../fixtures/labels';
 import { photoPath, thumbPath } from '../fixtures/media_paths';
 import { intList, intOf, intQuery } from '../params';
+import { proFileWrites } from '../store';
 import { sessionRoutes } from './account';
-import { badRequest, proFileWrites, termDate } from './pro_file';
+import { badRequest, termDate } from './pro_file';
 
 // A growth book's photos by topic, taken out of the book and put back ("照片移除", "照片恢复"), and
 // the photos a child's book may be made of, month by month, with the ones chosen ("选择照片").

@@ -7,9 +7,9 @@ import { DICTIONARIES } from '../fixtures/dictionaries';
 import { WORK_AREAS } from '../fixtures/work_areas';
 import { workdayFrom } from '../fixtures/workdays';
 import { RECRUITING_WRITTEN_ON } from '../fixtures/written_on';
+import { workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized, userInfo } from './account';
 import { intQuery, isInt, jsonBody } from './requests';
-import { workAreaOf } from './workbench';
 
 // Recruiting: prospective customers by stage with follow marks, the stage counts, the kindergartens'
 // customer service and recruiters, the label and division trees, adding and modifying customers,

@@ -2,17 +2,13 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
-import { CHARGE_PROJECTS, REFUND_PROJECTS } from '../fixtures/charge_projects';
+import { CHARGE_PROJECTS, chargeTermName, REFUND_PROJECTS } from '../fixtures/charge_projects';
 import { base64Of, qrPng } from '../qr_png';
 import { currentUser, unauthorized } from './account';
 import { intQuery, jsonBody } from './requests';
 
 // Recruiting charges: the charge projects of every settlement kind, the semesters, registering
 // a prospective child's charges as a bill, the bills, and their payment QR codes.
-
-/** A school term as the charge system names it: "2026年秋季学期" for 2026-2027's first, "2027年春季学期" for its second. */
-export const chargeTermName = (t: ReturnType<typeof semesterOf>) =>
-  `${t.startDate.slice(0, 4)}年${t.first ? '秋季' : '春季'}学期`;
 
 /** The charge system's terms: the last (301) and this one (302), by the clock's today. */
 export const chargeTerms = db.table('recruit.terms', () => [

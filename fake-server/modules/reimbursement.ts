@@ -6,6 +6,7 @@ import { colleaguePayments, compactDay, movedOnWorkdays } from '../fixtures/appr
 import { PRINCIPAL } from '../fixtures/cast';
 import { type TreeNode, WORK_AREA_TREE } from '../fixtures/work_areas';
 import { PAYMENTS_WRITTEN_ON } from '../fixtures/written_on';
+import { payments } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { jsonBody } from './requests';
 
@@ -176,8 +177,7 @@ function seedPayments(): Map<number, JsonMap> {
   );
 }
 
-/** The payment applications by id. */
-export const payments = db.table('reimbursement.payments', seedPayments);
+db.give(payments, seedPayments);
 const serial = db.table('reimbursement.serial', () => ({ next: 7201 }));
 /** Every payment body filed or changed since the last reset, oldest first. */
 export const filedPayments = db.table<JsonMap[]>('reimbursement.filed', () => []);

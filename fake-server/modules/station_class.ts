@@ -1,15 +1,12 @@
-import { db } from '../db';
 import { staffName } from '../fixtures/cast';
 import { type FakePostType, POST_TYPES } from '../fixtures/station';
+import { dutyTeachers, stationRecordIds } from '../store';
 
 export type { FakeHour, FakePostType } from '../fixtures/station';
 
 // Station classes ("驿站班"): the classes themselves, the types and hours they book, the
-// kindergarten's teachers for the teachers on duty, and the stores of the days' teachers and of
-// the children's station records. The roll-call module serves them.
-
-/** The teachers on duty by "<classId> <yyyy-MM-dd>"; earlier days had 张婉清. */
-export const dutyTeachers = db.table('stationClass.teachers', () => new Map<string, string[]>());
+// kindergarten's teachers for the teachers on duty, read from the store's days' teachers and
+// children's station records. The roll-call module serves them.
 
 export function teachersOf(classId: number, day: string, today: string): string[] {
   return dutyTeachers().get(`${classId} ${day}`) ?? (day < today ? [staffName(10132)] : []);
@@ -31,13 +28,8 @@ export interface FakeStationRecord {
   teacherRemark: string | null;
 }
 
-/** The records by "<babyId> <yyyy-MM-dd>", in booking order, made on first use. */
-export const stationRecords = db.table('stationClass.records', () => new Map<string, FakeStationRecord[]>());
-
-const recordIds = db.table('stationClass.ids', () => ({ next: 9100 }));
-
 export function newRecord(fields: Omit<FakeStationRecord, 'id'>): FakeStationRecord {
-  return { id: ++recordIds().next, ...fields };
+  return { id: ++stationRecordIds().next, ...fields };
 }
 
 export function typeOf(id: unknown): FakePostType | null {

@@ -6,6 +6,7 @@ import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { photoPath } from '../fixtures/media_paths';
 import { nextHoliday, workdayFrom } from '../fixtures/workdays';
 import { childById, DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES, type FakeChild, ROSTERS } from '../fixtures/world';
+import { tasks } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
 import { serverTimeText } from './periphery';
@@ -22,7 +23,6 @@ import {
   photoFile,
   sameKeys,
   taskJson,
-  tasks,
   templateJson,
   textQuery,
   today,

@@ -6,6 +6,7 @@ import { staffName } from '../fixtures/cast';
 import { photoPath } from '../fixtures/media_paths';
 import { DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES } from '../fixtures/world';
 import { intQuery, jsonBody } from '../params';
+import { tasks } from '../store';
 import { currentUser, unauthorized } from './account';
 import { isInt, isText } from './requests';
 import { uploads } from './uploads';
@@ -268,8 +269,7 @@ function seedActivities(): FakeTask[] {
   });
 }
 
-/** The kindergarten's tasks, newest first: the activities, then the tasks of other kinds (staff tasks, notices) their modules add. */
-export const tasks = db.list('tasks.list', seedActivities);
+db.addRows(tasks, seedActivities);
 /** The bodies "/task/newAddTask" accepted, oldest first. */
 export const publishedTasks = db.table<Json[]>('tasks.published', () => []);
 

@@ -15,10 +15,10 @@ import { thumbOf } from '../fixtures/media_paths';
 import { isSchoolDay } from '../fixtures/workdays';
 import { childById, classNameOf } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
+import { workAreaOf } from '../store';
 import { currentUser, unauthorized } from './account';
 import { rollCallDay } from './baby_attendance';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
-import { workAreaOf } from './workbench';
 
 // Today trends: the day's children and staff figures by work area, one organisation's figures, the
 // day's contagion and accident reports.

@@ -9,7 +9,7 @@ import { type Glyph, tileIconPng } from '../fixtures/menu_icons';
 import { COURSES_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser } from './account';
 import { intQuery } from './requests';
-import { recentFaceCourses, registerTrainFace } from './train_face';
+import { recentFaceCourses } from './train_face';
 
 // Training: classifications, recorded courses with chapters, media, attachments and quizzes, the
 // user's reads, answers, progress and study history; the face-to-face courses and dashboards are in
@@ -747,6 +747,9 @@ export function registerTrain(app: Hono): void {
     state().progress.set(key, { playSecond, isOver: intQuery(c, 'isOver') === 1 || before?.isOver === 1 ? 1 : 0 });
     return c.json(ok(null));
   });
+}
 
-  registerTrainFace(app, (userId, type, courseId) => state().reads.has(`${userId}:${type}:${courseId}`));
+/** Whether the user has read the course. */
+export function courseRead(userId: number, type: number, courseId: number): boolean {
+  return state().reads.has(`${userId}:${type}:${courseId}`);
 }

@@ -5,8 +5,9 @@ import { fail, ok } from '../envelope';
 import { DAY_TIMES, hasCome, rollCallClassesOf } from '../fixtures/day';
 import { LIVE_STREAM_PATHS } from '../fixtures/media_paths';
 import { menuIconPng } from '../fixtures/menu_icons';
-import { type FakeWorkArea, WORK_AREAS } from '../fixtures/work_areas';
+import { AREAS_OF, type FakeWorkArea, WORK_AREAS } from '../fixtures/work_areas';
 import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
+import { currentArea, workAreaOf } from '../store';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
@@ -16,29 +17,6 @@ import { intQuery } from './requests';
 /** The server's stream-address key and IV; the app's default settings hold the same values. */
 // The app's default stream key and vector (VITE_AES_KEY, VITE_AES_IV).
 const STREAM_SECRET = { key: 'lanhegardenerkey', iv: 'lanhestreamivxyz' };
-
-/** The work areas each user may act in (by user id); the first is where a user starts. */
-const AREAS_OF: Record<number, number[]> = {
-  10086: [101, 102, 103, 7],
-  10123: [101],
-  10131: [101],
-  10146: [101],
-  10318: [103],
-  10201: [101],
-  10202: [7, 101, 102],
-};
-
-/** The current work area per user id, as changed through "homePage/changeWorkArea". */
-const currentArea = db.table('workbench.currentArea', () => new Map<number, number>());
-
-/**
- * The organisation the user currently acts in: the chosen work area, else the first granted, else
- * (an account granted none) the account's own kindergarten, as the server defaults to it.
- */
-export function workAreaOf(userId: number): FakeWorkArea | null {
-  const orgId = currentArea().get(userId) ?? AREAS_OF[userId]?.[0] ?? ORG.orgId;
-  return WORK_AREAS.find((a) => a.orgId === orgId) ?? null;
-}
 
 // ---- menus ------------------------------------------------------------------------------------
 

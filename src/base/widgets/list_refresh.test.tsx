@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useEffect, useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { listsDrawn } from '@/test/lists_drawn';
+import { listsDrawn, scrollToEnd } from '@/test/lists_drawn';
 import { ListRefresh, type ListRefreshState, PageData } from './list_refresh';
 
 interface Row {
@@ -49,15 +49,6 @@ function renderList(props: Partial<Parameters<typeof ListRefresh<Row>>[0]> = {})
     </div>,
   );
   return { ref, view, state: () => ref.current! };
-}
-
-/** Puts the scroller at its very end and fires the scroll event. */
-function scrollToEnd() {
-  const el = screen.getByTestId('list-refresh');
-  Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
-  Object.defineProperty(el, 'scrollHeight', { value: 1200, configurable: true });
-  el.scrollTop = 600;
-  fireEvent.scroll(el);
 }
 
 /** A page that redraws at each frame, before its list's own frame callback runs. */

@@ -1,5 +1,6 @@
 import { PRINCIPAL } from '@fake/fixtures/cast';
-import { proFileWrites, semesterById, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { semesterById, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils, netErrorKind } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';

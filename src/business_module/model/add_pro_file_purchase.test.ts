@@ -1,4 +1,5 @@
-import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { addressSeed, provinceToSend } from '@/business_module/model/homeland/recruit_list_model';

@@ -1,10 +1,20 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NetUtils } from '@/base/utils/net_utils';
+import { packageInfo } from '@/platform/package_info';
+import { settings } from '@/settings';
 import { fake } from '@/test/fake';
 // The alert loads on first use in the app; here it is in from the start, so no wait runs out.
 import '@/base/utils/pop_model_utils';
 import { AppVersionInfo, AppVersionModel, hasUpdate, versionToIntArray } from './app_version_model';
+
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() } }));
+vi.mock('@/platform/package_info', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/package_info')>();
+  return { ...actual, packageInfo: vi.fn(actual.packageInfo) };
+});
 
 describe('version comparison', () => {
   it.each([
@@ -63,5 +73,47 @@ describe('update check', () => {
       expect(open).toHaveBeenCalledTimes(2);
       expect(screen.getByText('新版本 V2.0.0')).toBeInTheDocument();
     }
+  });
+});
+
+describe('the hand-off to the store', () => {
+  /** The phone the app runs on: its system, its package, and whether a market app takes "market://". */
+  function onPhone(system: string, packageName: string, marketApp: boolean) {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(system);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(system !== 'web');
+    vi.mocked(packageInfo).mockResolvedValueOnce({ version: '1.0.0', packageName, appName: '岚禾园丁' });
+    vi.mocked(AppLauncher.canOpenUrl).mockImplementation(async ({ url }) => ({
+      value: marketApp && url.startsWith('market:'),
+    }));
+  }
+  afterEach(() => {
+    vi.mocked(AppLauncher.openUrl).mockClear();
+    vi.restoreAllMocks();
+  });
+
+  const downloadPage = (packageName: string) => `${settings.marketDownloadUrl}${packageName}`;
+  it.each([
+    ['android with a market app', 'android', settings.appId, true, `market://details?id=${settings.appId}`],
+    ['android without one: the download page', 'android', settings.appId, false, downloadPage(settings.appId)],
+    ['ios, the parents app', 'ios', settings.parentsAppId, false, settings.parentsAppStoreUrl],
+    ['ios, this app', 'ios', settings.appId, false, settings.staffAppStoreUrl],
+    ['ios, another package: the download page', 'ios', 'com.other.app', false, downloadPage('com.other.app')],
+  ])('%s', async (_case, system, packageName, marketApp, expected) => {
+    onPhone(system, packageName, marketApp);
+    await new AppVersionModel().openAppStore();
+    expect(vi.mocked(AppLauncher.openUrl).mock.calls).toEqual([[{ url: expected }]]);
+    // The package name goes after the page's own "pkgname=".
+    expect(settings.marketDownloadUrl).toMatch(/pkgname=$/);
+  });
+
+  it('opens nothing on another platform, and a link the launcher refuses is not reported', async () => {
+    onPhone('web', settings.appId, false);
+    await new AppVersionModel().openAppStore();
+    expect(AppLauncher.openUrl).not.toHaveBeenCalled();
+
+    onPhone('android', settings.appId, true);
+    vi.mocked(AppLauncher.openUrl).mockRejectedValueOnce(new Error('no activity'));
+    await expect(new AppVersionModel().openAppStore()).resolves.toBeUndefined();
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

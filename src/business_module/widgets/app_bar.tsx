@@ -55,9 +55,9 @@ export function AppBar({
     >
       <div className={centred ? 'lh-app-bar__row lh-app-bar__row--centred' : 'lh-app-bar__row'}>
         <div className="lh-app-bar__leading">{lead}</div>
-        <div className="lh-app-bar__title">
+        <h1 className="lh-app-bar__title" data-page-title tabIndex={-1}>
           {typeof title === 'string' ? shownText(title, SHOWN_TITLE_MAX_LENGTH) : title}
-        </div>
+        </h1>
         <div className="lh-app-bar__actions">{actions}</div>
       </div>
       {bottom}

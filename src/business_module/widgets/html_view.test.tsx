@@ -12,10 +12,10 @@ describe('sanitizeHtml', () => {
     [
       'an event attribute',
       `<img src="${own}/uploadFile/a.png" onerror="window.x=1">`,
-      `<img src="${own}/uploadFile/a.png">`,
+      `<img src="${own}/uploadFile/a.png" alt="">`,
     ],
-    ['a relative picture', '<img src="nowhere.png" onerror="window.x=1">', '<img>'],
-    ['a data picture', '<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['a relative picture', '<img src="nowhere.png" onerror="window.x=1">', '<img alt="">'],
+    ['a data picture', '<img src="data:image/png;base64,AAAA">', '<img alt="">'],
     ['a picture of another host', '<img src="https://tracker.example/p.png?who=me" alt="p">', '<img alt="p">'],
     ['a frame', '<iframe src="https://h.example"></iframe><p>b</p>', '<p>b</p>'],
     ['a form', '<form action="https://h.example"><input name="p"><button>go</button></form>', 'go'],
@@ -44,6 +44,12 @@ describe('sanitizeHtml', () => {
     ['an entity-coded bracket', 'background:url&#40;https://tracker.example/p.png)'],
   ])('drops a style that fetches: %s', (_case, style) => {
     expect(sanitizeHtml(`<p style="${style}">文</p>`)).toBe('<p>文</p>');
+  });
+
+  it('gives a picture without a text an empty one and keeps a text the server sent', () => {
+    expect(sanitizeHtml(`<img src="${own}/a.png"><img src="${own}/b.png" alt="园区">`)).toBe(
+      `<img src="${own}/a.png" alt=""><img src="${own}/b.png" alt="园区">`,
+    );
   });
 
   it('keeps a style that fetches nothing', () => {
@@ -77,7 +83,9 @@ describe('asksBeforeOpening, with the API and file hosts apart', () => {
       sanitizeHtml(
         '<img src="https://files.lanhe.example/uploadFile/a.png"><img src="https://api.lanhe.example/b.png"><img src="http://files.lanhe.example/uploadFile/a.png">',
       ),
-    ).toBe('<img src="https://files.lanhe.example/uploadFile/a.png"><img src="https://api.lanhe.example/b.png"><img>');
+    ).toBe(
+      '<img src="https://files.lanhe.example/uploadFile/a.png" alt=""><img src="https://api.lanhe.example/b.png" alt=""><img alt="">',
+    );
   });
 });
 

@@ -79,6 +79,8 @@ function purify(): DOMPurify {
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src');
       if (src !== null && !isOwnAddress(src.trim())) node.removeAttribute('src');
+      // Unnamed, a screen reader reads it out as an unlabeled image: mark it as decoration.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
     const style = node.getAttribute('style');
     if (style !== null && FETCHING_STYLE.test(style)) node.removeAttribute('style');

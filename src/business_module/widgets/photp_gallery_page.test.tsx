@@ -1,4 +1,4 @@
-import { collected } from '@fake/modules/media';
+import { collected } from '@fake/store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';

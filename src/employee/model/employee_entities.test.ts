@@ -1,4 +1,4 @@
-import { applications } from '@fake/modules/apply';
+import { applications } from '@fake/store';
 import { EntityError } from '@/base/utils/entity';
 import {
   CourseDetailsEntity,

@@ -1,9 +1,11 @@
 import { chinaTime } from '@fake/clock';
 import { filedPayments } from '@fake/modules/reimbursement';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FormItem, FormSection } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
+import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
 import { FileImageReq } from '@/business_module/model/entity/approval_system_model_entity';
 import { UserModel } from '@/business_module/model/user_model';
 import { rowText } from '@/employee/model/apply_forms/form_test_support';
@@ -227,21 +229,23 @@ describe('the line items', () => {
 /** The area's running-cost project, named by the clock's year. */
 const RUNNING_COSTS = () => `${chinaTime().year}年度园所运营经费`;
 
+/** A new application of type REIMBURSEMENT with a project, a payee and the items given. */
+async function filledForm(items: Record<string, unknown>[] = [{ projectTypeId: '11', projectAmount: '1' }]) {
+  const sections = await build();
+  await vi.waitFor(() => expect(model.belongsProjectItem!.selection).toHaveLength(3));
+  choose(model.belongsProjectItem!, RUNNING_COSTS());
+  await vi.waitFor(() => expect(model.belongsDeptItem!.value).toBe('园务办公室'));
+  (model.payeeItem!.textController as { text: string }).text = '王芳';
+  model.cardNumberItem!.value = '6222021202000123456';
+  model.bankItem!.value = '中国工商银行';
+  model.subBankItem!.value = '杭州滨江支行';
+  model.reimbursementDetails = items;
+  model.rule = RULE;
+  return sections;
+}
+
 describe('the submission', () => {
-  /** A new application of type REIMBURSEMENT with a project, a payee and the items given. */
-  async function filled(items: Record<string, unknown>[]) {
-    const sections = await build();
-    await vi.waitFor(() => expect(model.belongsProjectItem!.selection).toHaveLength(3));
-    choose(model.belongsProjectItem!, RUNNING_COSTS());
-    await vi.waitFor(() => expect(model.belongsDeptItem!.value).toBe('园务办公室'));
-    (model.payeeItem!.textController as { text: string }).text = '王芳';
-    model.cardNumberItem!.value = '6222021202000123456';
-    model.bankItem!.value = '中国工商银行';
-    model.subBankItem!.value = '杭州滨江支行';
-    model.reimbursementDetails = items;
-    model.rule = RULE;
-    return sections;
-  }
+  const filled = filledForm;
 
   it('sends the body of a new application: amounts added in fen, no "userId", the singular item list', async () => {
     const sections = await filled([
@@ -306,6 +310,68 @@ describe('the submission', () => {
     await model.submitReimbursement(sections, model.rule, 7101);
     expect(filedPayments().at(-1)).toMatchObject({ id: 7101, totalAmount: 100 });
     expect(fired).toHaveBeenCalledWith(7101);
+  });
+});
+
+describe('the payee rows', () => {
+  const HISTORY = '/mobile/reimbursement/getUserShroffAccount';
+  const editor = () => model.payeeItem!.textController as { text: string };
+  afterEach(() => destroyAllOverlays());
+
+  it.each([
+    ['a card number of 25 characters', '6'.repeat(25), null],
+    ['one of 26', '6'.repeat(26), '收款卡号最大长度为25位!!'],
+    ['an empty one', '', '请输入收款卡号'],
+  ])('%s: %s', async (_case, card, refusal) => {
+    const sections = await filledForm();
+    model.cardNumberItem!.value = card;
+    const submitted = model.submitReimbursement(sections, model.rule, null);
+    if (refusal) {
+      await expect(submitted).rejects.toThrow();
+      expect(toasts).toEqual([refusal]);
+      expect(filedPayments()).toEqual([]);
+    } else {
+      await submitted;
+      expect(filedPayments().at(-1)).toMatchObject({ bankCardNumber: card });
+    }
+  });
+
+  it('a payee name typed and erased is refused with "请输入收款人姓名"', async () => {
+    const sections = await filledForm();
+    editor().text = '';
+    await expect(model.submitReimbursement(sections, model.rule, null)).rejects.toThrow();
+    expect(toasts).toEqual(['请输入收款人姓名']);
+  });
+
+  it('an earlier payee picked overwrites all four texts, typed ones too', async () => {
+    await build();
+    editor().text = '李四';
+    model.cardNumberItem!.value = '123';
+    await model.pickHistoryPayee();
+    expect(await screen.findByText('王芳    6222021202000123456', { normalizer: (t) => t })).toBeInTheDocument();
+    const wheel = screen.getByRole('listbox');
+    Object.defineProperty(wheel, 'scrollTop', { value: 30, configurable: true, writable: true });
+    fireEvent.scroll(wheel);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(model.payeeItem!.toServerValue).toBe('杭州晨光文具有限公司'));
+    expect([model.cardNumberItem, model.bankItem, model.subBankItem].map((r) => r!.value)).toEqual([
+      '33050161633500001234',
+      '中国建设银行',
+      '杭州高新支行',
+    ]);
+  });
+
+  it.each([
+    ['an empty history: "没有历史收款人信息"', { json: { code: '000000', msg: null, data: [] } }, '没有历史收款人信息'],
+    ['a failed one: the error toast', { status: 500 }, '出错啦 500'],
+  ])('%s, no wheel, and the rows stay', async (_case, fault, message) => {
+    await build();
+    editor().text = '李四';
+    fake.faults.add({ path: HISTORY, ...fault });
+    await model.pickHistoryPayee();
+    expect(toasts).toEqual([message]);
+    expect(screen.queryByText(/6222021202000123456/)).toBeNull();
+    expect(model.payeeItem!.toServerValue).toBe('李四');
   });
 });
 

@@ -15,7 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { taskNow } from '@/base/widgets/redraw';
-import { isFirstPageDrawn } from '@/platform/first_frame';
+import { isFirstPageDrawn, nextFrame } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
@@ -174,6 +174,16 @@ function animatePage(
   };
 }
 
+/** Focuses a page's title (`data-page-title`, else its first heading), else the page's content itself. */
+function focusPageStart(content: HTMLElement): void {
+  const shown = (el: HTMLElement) => el.getClientRects().length > 0 && el.textContent?.trim() !== '';
+  const titles = Array.from(content.querySelectorAll<HTMLElement>('[data-page-title], h1, [role="heading"]'));
+  const title = titles.find((t) => t.hasAttribute('data-page-title') && shown(t)) ?? titles.find(shown);
+  const target = title ?? content;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
 interface LayerProps {
   nav: Navigator;
   id: number;
@@ -229,6 +239,22 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     const focused = document.activeElement;
     if (!isTop && layer?.contains(focused) && focused instanceof HTMLElement) focused.blur();
   }, [isTop, layer]);
+
+  // Pushed on top: the page's title takes the focus once the page is drawn (after the frame, so the
+  // push's own tasks do not style the new page), unless the page focused something of its own.
+  useLayoutEffect(() => {
+    const content = body.current;
+    if (!isTop || !layer || !content || firstScreen) return;
+    let live = true;
+    void nextFrame().then(() => {
+      const focused = document.activeElement;
+      if (!live || (focused && focused !== document.body && layer.contains(focused))) return;
+      focusPageStart(content);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isTop, layer, firstScreen]);
 
   useLayoutEffect(() => {
     if (!body.current || !layer || !entering || exiting) return;

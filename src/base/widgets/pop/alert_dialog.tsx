@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
-import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useId, useRef } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useId } from 'react';
+import { ModalScope } from './modal_scope';
 import { openOverlay, type PopContext } from './overlay';
 import './pop.css';
 
@@ -96,91 +97,6 @@ export function CupertinoAlert({ title, content, actions = [] }: CupertinoAlertP
   );
 }
 
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Makes every element beside the path from `node` up to the body inert; answers those it changed. */
-function inertAround(node: HTMLElement): HTMLElement[] {
-  const changed: HTMLElement[] = [];
-  for (let at: HTMLElement = node; at.parentElement && at !== document.body; at = at.parentElement) {
-    for (const other of Array.from(at.parentElement.children)) {
-      // A toast on screen is still read out.
-      if (other === at || !(other instanceof HTMLElement) || other.inert || other.hasAttribute('aria-live')) continue;
-      other.inert = true;
-      changed.push(other);
-    }
-  }
-  return changed;
-}
-
-/**
- * Keeps a screen reader and the keyboard inside an open dialog: the rest of the app is inert, the
- * focus starts on the first action (unless the body focused a field of its own), Tab and Shift+Tab
- * go round the dialog, and Escape does what a tap on the barrier does (`dismiss`, or nothing).
- * On closing, the focus goes back where it was.
- */
-function ModalScope({
-  visible,
-  dismiss,
-  children,
-}: {
-  visible: boolean;
-  dismiss: (() => void) | null;
-  children: ReactNode;
-}) {
-  const scope = useRef<HTMLDivElement>(null);
-  const dismissRef = useRef(dismiss);
-  dismissRef.current = dismiss;
-  useEffect(() => {
-    const el = scope.current;
-    if (!visible || !el) return;
-    const host = el.closest<HTMLElement>('.lh-overlay-host') ?? el;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const changed = inertAround(host);
-    const items = () => Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE));
-    if (!el.contains(document.activeElement)) {
-      const first = el.querySelector<HTMLElement>('.lh-alert-action:not([disabled])') ?? items()[0];
-      (first ?? el.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]'))?.focus({ preventScroll: true });
-    }
-    const onKey = (e: KeyboardEvent) => {
-      // Covered by a page pushed over it, or by a dialog opened from it: not this dialog's keys.
-      if (host.closest('[inert]')) return;
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        dismissRef.current?.();
-        return;
-      }
-      if (e.key !== 'Tab') return;
-      const all = items();
-      const first = all[0];
-      const last = all[all.length - 1];
-      const at = document.activeElement;
-      if (!first || !last) {
-        e.preventDefault();
-        return;
-      }
-      if (e.shiftKey && (at === first || !el.contains(at))) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && (at === last || !el.contains(at))) {
-        e.preventDefault();
-        first.focus();
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('keydown', onKey, true);
-      for (const other of changed) other.inert = false;
-      if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
-    };
-  }, [visible]);
-  return (
-    <div ref={scope} className="lh-alert__scope">
-      {children}
-    </div>
-  );
-}
-
 export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Hears once that the dialog closes: by an action, a barrier tap or a back request. */
@@ -209,7 +125,11 @@ export function showDialog(
           bodyClassName="lh-alert"
           maskClassName="lh-alert-mask"
         >
-          <ModalScope visible={visible} dismiss={barrierDismissible ? close : null}>
+          <ModalScope
+            visible={visible}
+            dismiss={barrierDismissible ? close : null}
+            initialFocus=".lh-alert-action:not([disabled])"
+          >
             {render(close)}
           </ModalScope>
         </CenterPopup>

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { ModalScope } from './modal_scope';
 import { openOverlay, type PopContext } from './overlay';
 import './pop.css';
 
@@ -28,7 +29,9 @@ function openPopup(
         bodyClassName={bodyClassName}
         maskClassName={maskClassName}
       >
-        {render(close)}
+        <ModalScope visible={visible} dismiss={close}>
+          {render(close)}
+        </ModalScope>
       </Popup>
     ),
     { onClose },

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useRedraw } from '@/base/widgets/redraw';
+import { ModalScope } from './modal_scope';
 import { openOverlay, type PopContext } from './overlay';
 import { WheelPicker } from './wheel_picker';
 import './modal_multi_column_picker.css';
@@ -168,7 +169,9 @@ function columnLabel(title: ReactNode, column: number, columns: number): string 
 export function openMultiColumnPicker(context: PopContext, options: ModalPickerOptions): () => void {
   return openOverlay(context, ({ visible, close, destroy }) => (
     <Popup visible={visible} getContainer={null} onMaskClick={close} afterClose={destroy} bodyClassName="lh-mcp-popup">
-      <MultiColumnPicker options={options} close={close} />
+      <ModalScope visible={visible} dismiss={close}>
+        <MultiColumnPicker options={options} close={close} />
+      </ModalScope>
     </Popup>
   ));
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { ModalScope } from '@/base/widgets/pop/modal_scope';
 import { useRedraw } from '@/base/widgets/redraw';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
@@ -276,22 +277,24 @@ export function EditClassCirclePhotoesPage(props: EditClassCirclePhotoesPageProp
         {drawer && s ? (
           <div className="lh-catalogue__mask" onClick={() => setDrawer(false)}>
             <div className="lh-catalogue__drawer" data-testid="topic-drawer" onClick={(e) => e.stopPropagation()}>
-              <div className="lh-catalogue__drawer-head">
-                <img src={AssetsUtils.image('catalog_icon.png')} alt="" />
-                <span>主题照片目录</span>
-              </div>
-              {s.topics.map((t, i) => (
-                <button
-                  type="button"
-                  key={`${t.id}:${i}`}
-                  className="lh-catalogue__topic"
-                  data-testid="drawer-topic"
-                  onClick={() => openTopic(t)}
-                >
-                  <span>{t.activityName ?? ''}</span>
-                  <em>{t.proFilePage ?? 0}P</em>
-                </button>
-              ))}
+              <ModalScope visible dismiss={() => setDrawer(false)}>
+                <div className="lh-catalogue__drawer-head">
+                  <img src={AssetsUtils.image('catalog_icon.png')} alt="" />
+                  <span>主题照片目录</span>
+                </div>
+                {s.topics.map((t, i) => (
+                  <button
+                    type="button"
+                    key={`${t.id}:${i}`}
+                    className="lh-catalogue__topic"
+                    data-testid="drawer-topic"
+                    onClick={() => openTopic(t)}
+                  >
+                    <span>{t.activityName ?? ''}</span>
+                    <em>{t.proFilePage ?? 0}P</em>
+                  </button>
+                ))}
+              </ModalScope>
             </div>
           </div>
         ) : null}

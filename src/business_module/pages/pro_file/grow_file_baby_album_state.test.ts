@@ -1,5 +1,6 @@
 import { childName } from '@fake/fixtures/cast';
-import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { ModalScope } from '@/base/widgets/pop/modal_scope';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop } from '@/platform/navigator';
 import {
@@ -438,30 +439,32 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
       {drawer ? (
         <div className="lh-public-pages__mask" onClick={() => setDrawer(false)}>
           <div className="lh-public-pages__drawer" data-testid="catalogue" onClick={(e) => e.stopPropagation()}>
-            <div className="lh-public-pages__drawer-band" />
-            <div className="lh-public-pages__drawer-head">
-              <img src={AssetsUtils.image('catalog_icon.png')} alt="" />
-              <span>成长记录编辑目录</span>
-            </div>
-            {s.pathList.map((p, i) => (
-              <button
-                type="button"
-                key={i}
-                className="lh-public-pages__entry"
-                data-testid="catalogue-entry"
-                onClick={() => {
-                  moveTo(p.chooseType ?? '');
-                  setDrawer(false);
-                }}
-              >
-                <span>{p.modelName}</span>
-                {p.completeStatus ? (
-                  <span style={{ color: '#42D17B' }}>已完成</span>
-                ) : (
-                  <span style={{ color: '#E5645A' }}>未完成</span>
-                )}
-              </button>
-            ))}
+            <ModalScope visible dismiss={() => setDrawer(false)}>
+              <div className="lh-public-pages__drawer-band" />
+              <div className="lh-public-pages__drawer-head">
+                <img src={AssetsUtils.image('catalog_icon.png')} alt="" />
+                <span>成长记录编辑目录</span>
+              </div>
+              {s.pathList.map((p, i) => (
+                <button
+                  type="button"
+                  key={i}
+                  className="lh-public-pages__entry"
+                  data-testid="catalogue-entry"
+                  onClick={() => {
+                    moveTo(p.chooseType ?? '');
+                    setDrawer(false);
+                  }}
+                >
+                  <span>{p.modelName}</span>
+                  {p.completeStatus ? (
+                    <span style={{ color: '#42D17B' }}>已完成</span>
+                  ) : (
+                    <span style={{ color: '#E5645A' }}>未完成</span>
+                  )}
+                </button>
+              ))}
+            </ModalScope>
           </div>
         </div>
       ) : null}

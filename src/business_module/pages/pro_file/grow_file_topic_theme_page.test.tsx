@@ -1,4 +1,4 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
 import { PhotoTopicPageMessage } from '@/business_module/model/pro_file_model';

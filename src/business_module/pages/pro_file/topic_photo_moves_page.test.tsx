@@ -1,4 +1,5 @@
-import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
 import { destroyAllOverlays } from '@/base/widgets/pop/overlay';

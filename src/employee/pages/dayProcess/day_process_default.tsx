@@ -6,6 +6,7 @@ import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { ModalScope } from '@/base/widgets/pop/modal_scope';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { Api } from '@/business_module/api/api';
@@ -355,7 +356,9 @@ export function DayProcessDefaultPage() {
           onMaskClick={() => setDrawerOpen(false)}
           bodyClassName="lh-day-process__drawer-body"
         >
-          {drawer}
+          <ModalScope visible={drawerOpen} dismiss={() => setDrawerOpen(false)}>
+            {drawer}
+          </ModalScope>
         </Popup>
       </div>
     </Theme>

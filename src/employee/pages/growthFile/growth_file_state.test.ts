@@ -1,7 +1,8 @@
 import { setFakeNow } from '@fake/clock';
 import { BIG_ONE_CLASS } from '@fake/fixtures/cast';
 import { headCount } from '@fake/fixtures/world';
-import { semesterById, semesters } from '@fake/modules/pro_file';
+import { semesterById } from '@fake/modules/pro_file';
+import { semesters } from '@fake/store';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';

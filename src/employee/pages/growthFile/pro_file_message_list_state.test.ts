@@ -1,6 +1,6 @@
 import { BIG_ONE_CLASS, childName } from '@fake/fixtures/cast';
 import { headCount } from '@fake/fixtures/world';
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';

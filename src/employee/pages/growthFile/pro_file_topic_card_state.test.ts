@@ -1,4 +1,5 @@
-import { proFileWrites, semesterById, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { semesterById, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';

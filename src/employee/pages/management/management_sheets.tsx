@@ -3,6 +3,7 @@ import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { Toast } from '@/base/utils/toast_utils';
+import { ModalScope } from '@/base/widgets/pop/modal_scope';
 import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -53,27 +54,29 @@ export function showEntranceCode(context: PopContext, code: string | null, name:
       bodyClassName="lh-entrance-code"
       style={{ '--min-width': 'calc(100vw - 40px)', '--max-width': 'calc(100vw - 40px)' } as CSSProperties}
     >
-      <div
-        className="lh-entrance-code__card"
-        style={{ backgroundImage: `url(${AssetsUtils.image('my_top_bg.png')})` }}
-        role="dialog"
-        aria-label="入园码"
-      >
-        <div className="lh-entrance-code__title">入园码</div>
-        <div className="lh-entrance-code__code">{shownText(code, SHOWN_TEXT_MAX_LENGTH)}</div>
-        <div className="lh-entrance-code__name">{shownText(name, SHOWN_TEXT_MAX_LENGTH)}</div>
-        <button
-          type="button"
-          className="lh-tap lh-entrance-code__copy"
-          onClick={async () => {
-            close();
-            if (await copyText(code ?? '')) Toast.show('入园码已复制');
-            else Toast.show('复制失败');
-          }}
+      <ModalScope visible={visible} dismiss={close}>
+        <div
+          className="lh-entrance-code__card"
+          style={{ backgroundImage: `url(${AssetsUtils.image('my_top_bg.png')})` }}
+          role="dialog"
+          aria-label="入园码"
         >
-          复制入园码
-        </button>
-      </div>
+          <div className="lh-entrance-code__title">入园码</div>
+          <div className="lh-entrance-code__code">{shownText(code, SHOWN_TEXT_MAX_LENGTH)}</div>
+          <div className="lh-entrance-code__name">{shownText(name, SHOWN_TEXT_MAX_LENGTH)}</div>
+          <button
+            type="button"
+            className="lh-tap lh-entrance-code__copy"
+            onClick={async () => {
+              close();
+              if (await copyText(code ?? '')) Toast.show('入园码已复制');
+              else Toast.show('复制失败');
+            }}
+          >
+            复制入园码
+          </button>
+        </div>
+      </ModalScope>
     </CenterPopup>
   ));
 }
@@ -128,7 +131,9 @@ export function issueTypeShow(state: ManagementState, context: PopContext): void
         bodyClassName="lh-entrance-sheet"
         data-testid="entrance-sheet"
       >
-        {WidgetFactory.buildBottomSheetNoCancelContainer(_entranceWidget(), 120)}
+        <ModalScope visible={visible} dismiss={close}>
+          {WidgetFactory.buildBottomSheetNoCancelContainer(_entranceWidget(), 120)}
+        </ModalScope>
       </Popup>
     );
   });

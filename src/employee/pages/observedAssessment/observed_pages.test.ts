@@ -1,5 +1,6 @@
 import { OBSERVED_WRITTEN_ON, observedRecords } from '@fake/modules/observed';
-import { semesterById, semesters } from '@fake/modules/pro_file';
+import { semesterById } from '@fake/modules/pro_file';
+import { semesters } from '@fake/store';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ClassMessage } from '@/business_module/model/class_circle_model';

@@ -60,6 +60,38 @@ describe('FaceSingInDetailPage', () => {
   });
 });
 
+describe('FaceSingInDetailPage, a refused sign-in', () => {
+  it.each([
+    ['an error envelope: the server’s message', { envelope: { msg: '该场次当前不可签到' } }, '该场次当前不可签到'],
+    ['a server error', { status: 500 }, '出错啦 500'],
+  ])(
+    '%s shows; the page keeps the typed code, and "提交" again signs in and closes it',
+    async (_case, fault, message) => {
+      fake.faults.add({ path: '/mobile/course/singInFaceChapter', times: 1, ...fault });
+      openPage(<FaceSingInDetailPage faceId={31} chapterId={311} signInCode={4821} />);
+      const field = await screen.findByRole('textbox', { name: '签到码' });
+      fireEvent.change(field, { target: { value: '4821' } });
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(Toast.current).toMatchObject({ message }));
+      expect(screen.getByRole('textbox', { name: '签到码' })).toHaveValue('4821');
+      expect(navigator.pages()).toHaveLength(2);
+
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(screen.queryByTestId('face-singin-detail-page')).toBeNull());
+      expect(Toast.current).toMatchObject({ message: '签到成功' });
+      expect(sent('course/singInFaceChapter')).toEqual(['?faceId=31&chapterId=311', '?faceId=31&chapterId=311']);
+    },
+  );
+
+  it('leaving with back sends nothing', async () => {
+    openPage(<FaceSingInDetailPage faceId={31} chapterId={311} signInCode={4821} />);
+    fireEvent.change(await screen.findByRole('textbox', { name: '签到码' }), { target: { value: '4821' } });
+    await act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByTestId('face-singin-detail-page')).toBeNull());
+    expect(sent('course/singInFaceChapter')).toEqual([]);
+  });
+});
+
 describe('FaceSingInPage', () => {
   it('a one-session course starts expanded; a course without sessions shows an empty card', async () => {
     openPage(<FaceSingInPage faceId={33} isManager={0} />);

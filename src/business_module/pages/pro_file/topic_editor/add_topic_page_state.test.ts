@@ -1,4 +1,4 @@
-import { proFileWrites } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { describe, expect, it } from 'vitest';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { Toast } from '@/base/utils/toast_utils';

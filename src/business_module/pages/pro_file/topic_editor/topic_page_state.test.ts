@@ -1,4 +1,5 @@
-import { proFileWrites, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
+import { proFileWrites } from '@fake/store';
 import { describe, expect, it } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
 import { FileInfo } from '@/business_module/model/entities';
