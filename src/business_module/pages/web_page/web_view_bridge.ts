@@ -227,11 +227,13 @@ function watchFocus(): void {
 
 /**
  * The app's own evidence that a person tapped inside a frame, never what the framed page says:
- * focus passed into the frame (the window's blur with the frame as the active element), the app
- * saw none of its own input since, and the window is activated by input newer than the app's last
- * (activation older than that has run out by then). A page can focus itself, but cannot activate
- * the window. Each such tap serves one request; after it the frame gives focus back, so that the
- * next tap inside it is seen again. Without the browser's activation state nothing follows.
+ * focus passed into the frame (the window's blur with the frame as the active element) while the
+ * window's activation was live, the app saw none of its own input since, and the window is
+ * activated by input newer than the app's last (activation older than that has run out by then).
+ * A page can focus itself, but cannot activate the window; focus it takes without a tap goes back
+ * to the app, so that a key is the app's input and never passes for a tap inside. Each tap serves
+ * one request; after it the frame gives focus back, so that the next tap inside it is seen again.
+ * Without the browser's activation state nothing follows.
  */
 export class FrameTap {
   private armed = false;

@@ -46,8 +46,9 @@ interface Shown {
  * the web view keeps its own history (walked back by the back key, a few dozen pages at most) and
  * leaves the browser's history to the navigator. What a page asks of the app (a link, a window, a
  * picker, a toast) follows only a person's tap inside its frame, one request a tap (`FrameTap`).
- * A new window opens outside once the user agrees, or, on the app's own origin, as a link of the
- * view (`useFrameRequests`). A page has one picker open at most, of a few hundred one-line items;
+ * A new window, and a link off the allowed hosts, open outside once the user agrees, or a window
+ * on the app's own origin as a link of the view (`useFrameRequests`). The page's title is taken
+ * once a page load, one bounded line. A page has one picker open at most, of a few hundred one-line items;
  * its toasts are one short line, a few a minute. A page that navigates itself off the allowed hosts
  * is stopped by the app's policy and replaced by the error view.
  */
