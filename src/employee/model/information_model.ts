@@ -82,7 +82,7 @@ export class InformationModel extends BaseModel {
     const data: unknown = await NetUtils.get('/common/getBabyBirthdayByClass');
     if (data === null || data === undefined) return [];
     if (!Array.isArray(data)) throw new TypeError('getBabyBirthdayByClass: the answer is not a list');
-    return data.map((item) => {
+    return firstRecords(data, 'information_model').map((item) => {
       if (typeof item !== 'object' || item === null) throw new TypeError('getBabyBirthdayByClass: not a map');
       const map = item as Record<string, unknown>;
       return {

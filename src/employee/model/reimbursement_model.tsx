@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { translateNull } from '@/base/utils/common';
 import { DecimalTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
 import { doubleText } from '@/base/utils/double_text';
+import { firstRecords } from '@/base/utils/entity';
 import { fenText, fenToYuan, toFen } from '@/base/utils/fen';
 import {
   FormErrorCode,
@@ -402,7 +403,9 @@ export class ReimbursementModel extends AttendanceRelatedModel {
         if (application.attributionId === null) return null;
         const data = await Api.getDeptsByOrg(application.attributionId, this.cancelToken);
         if (!Array.isArray(data)) throw new TypeError('getDeptById: the answer is not a list');
-        return data.map((d): FormOption => ({ name: translateNull(d?.organizationName), value: String(d?.id) }));
+        return firstRecords(data, 'reimbursement_model').map(
+          (d): FormOption => ({ name: translateNull(d?.organizationName), value: String(d?.id) }),
+        );
       },
     });
     if (readOnly) row.accessory = CupertinoAccessory.none;
@@ -435,7 +438,9 @@ export class ReimbursementModel extends AttendanceRelatedModel {
             this.cancelToken,
           );
           if (!Array.isArray(data)) throw new TypeError('getBudgetProjectList: the answer is not a list');
-          return data.map((p): FormOption => ({ name: translateNull(p?.projectName), value: String(p?.projectId) }));
+          return firstRecords(data, 'reimbursement_model').map(
+            (p): FormOption => ({ name: translateNull(p?.projectName), value: String(p?.projectId) }),
+          );
         } catch (error) {
           this.toastError(error);
           return null;
@@ -568,7 +573,9 @@ export class ReimbursementModel extends AttendanceRelatedModel {
         try {
           const data = await Api.getBankAccountByOrgId(orgId, this.cancelToken);
           if (!Array.isArray(data)) throw new TypeError('getBankAccountByOrgId: the answer is not a list');
-          return data.map((a): FormOption => ({ name: translateNull(a?.account), value: String(a?.id) }));
+          return firstRecords(data, 'reimbursement_model').map(
+            (a): FormOption => ({ name: translateNull(a?.account), value: String(a?.id) }),
+          );
         } catch (error) {
           this.toastError(error);
           return null;

@@ -1,3 +1,4 @@
+import { firstRecords } from '@/base/utils/entity';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
@@ -553,6 +554,6 @@ export class ActivityMessage extends BaseModel {
   async getDiseaseListByDiseaseType(diseaseType: string): Promise<Disease[]> {
     const data = await Api.getDiseaseListByDiseaseType(diseaseType, this.cancelToken);
     if (!Array.isArray(data)) throw new TypeError('getDiseaseListByDiseaseType: the answer is not a list');
-    return data.map((d) => Disease.fromJson(d));
+    return firstRecords(data, 'Disease').map((d) => Disease.fromJson(d));
   }
 }

@@ -276,7 +276,7 @@ export class RecruitListModel extends BaseModel {
   ): Promise<HomelandAssessMessage[] | null> {
     const data = asList(await Api.queryAssessMessage(babyId, selectDate, loginType, this.cancelToken), 'replies');
     if (data.length === 0) return null;
-    return data.map((item) => HomelandAssessMessage.fromJson(item));
+    return firstRecords(data, 'HomelandAssessMessage').map((item) => HomelandAssessMessage.fromJson(item));
   }
 
   /**
