@@ -1,7 +1,8 @@
 import { join, resolve } from 'node:path';
 import { movedFrom, semesterOf } from '../fake-server/clock';
 import { ALBUM_WRITTEN_ON } from '../fake-server/fixtures/written_on';
-import { bodiesOf, expect, holdClock, openWithStoredSession, type Page, pick, shot, swipe, test } from './fixtures';
+import { babyCard, openBabyPhotoes } from './album_steps';
+import { bodiesOf, expect, holdClock, type Page, pick, shot, swipe, test } from './fixtures';
 import { harnessTest } from './harness';
 
 // The children's albums as the demo director uses them: the class baby photos from the workbench's
@@ -13,19 +14,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const PHOTOS = resolve('fake-server/fixtures/media');
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-const card = (page: Page, name: string) => page.getByTestId('baby-card').filter({ hasText: name });
-
-/** The workbench's "全部应用" → "宝宝相册": the class baby photos of the first class. */
-async function openBabyPhotoes(page: Page) {
-  await openWithStoredSession(page);
-  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
-  await page
-    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
-    .getByTestId('menu-editor-cell')
-    .filter({ hasText: '宝宝相册' })
-    .click();
-  await expect(card(page, '王小乐')).toBeVisible();
-}
+const card = babyCard;
 
 /** 王小乐's album from the class baby photos. */
 async function openAlbum(page: Page) {

@@ -75,10 +75,10 @@ test('a measurement: the evaluation, the checks, a dropped connection and the sa
   await expect(entry.getByText('录入评估记录')).toBeVisible();
   await expect(row(page, '测量时间')).toContainText(TODAY);
   await field(page, '身高(cm)').fill('115');
-  await expect(row(page, '系统综评').locator('input')).toHaveValue('');
+  await expect(row(page, '系统综评').getByRole('textbox')).toHaveValue('');
   expect(evaluations).toHaveLength(0);
   await field(page, '体重(kg)').fill('20.5');
-  await expect(row(page, '系统综评').locator('input')).toHaveValue('正常');
+  await expect(row(page, '系统综评').getByRole('textbox')).toHaveValue('正常');
   expect(evaluations.at(-1)?.toString()).toBe(`babyId=310101&height=115&weight=20.5&recordDate=${TODAY}`);
 
   // "需要关注" asks for its description.
@@ -133,7 +133,7 @@ test('a smaller height is saved with its warning; a day that has data warns befo
   await baby(page, '李一诺').getByRole('button', { name: '录入' }).click();
   await field(page, '身高(cm)').fill('110');
   await field(page, '体重(kg)').fill('18.6');
-  await expect(row(page, '系统综评').locator('input')).toHaveValue('正常');
+  await expect(row(page, '系统综评').getByRole('textbox')).toHaveValue('正常');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功,录入的身高小于前一次的身高')).toBeVisible();
   await expect(page.getByTestId('grow-entry')).toHaveCount(0);
@@ -201,8 +201,8 @@ test("the evaluation's curves, then the history: a year, a correction and a dele
   // A correction keeps the day; the body carries the id and no child.
   await history.getByTestId('grow-record').first().click();
   const edit = page.getByTestId('grow-update');
-  await expect(row(edit, '测量时间').locator('input')).toHaveValue('2023-11-29');
-  await expect(row(edit, '测量时间').locator('input')).toBeDisabled();
+  await expect(row(edit, '测量时间').getByRole('textbox')).toHaveValue('2023-11-29');
+  await expect(row(edit, '测量时间').getByRole('textbox')).toBeDisabled();
   await field(page, '左眼视力').fill('5.1');
   await shot(page, 'grow_update');
   await edit.getByRole('button', { name: '保存' }).click();
@@ -245,8 +245,8 @@ test('today\'s record opens for correction; a failed load offers "重试"', asyn
   await expect(entry.getByText('修改评估记录')).toBeVisible();
   await expect(entry.getByTestId('load-widget-error')).toContainText('出错啦~');
   await entry.getByRole('button', { name: '重试' }).click();
-  await expect(row(entry, '测量时间').locator('input')).toHaveValue(TODAY);
-  await expect(row(entry, '测量时间').locator('input')).toBeDisabled();
+  await expect(row(entry, '测量时间').getByRole('textbox')).toHaveValue(TODAY);
+  await expect(row(entry, '测量时间').getByRole('textbox')).toBeDisabled();
   await expect(field(page, '身高(cm)')).toHaveValue('109.6');
   expect(appErrors(consoleErrors)).toEqual([]);
 });

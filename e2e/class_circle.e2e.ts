@@ -42,8 +42,8 @@ test('the tab lists the posts under the labels; labels and the search narrow the
   const tab = circle(page);
   await expect(tab.getByRole('button', { name: '全部', exact: true }).first()).toBeVisible();
   await expect(tab.getByRole('button', { name: '户外', exact: true })).toBeVisible();
-  await expect(card(page, '秋日户外寻宝')).toContainText('浏览8次');
-  await expect(card(page, '秋日户外寻宝')).toContainText('王雅琴老师');
+  await expect(card(page, '冬日户外寻宝')).toContainText('浏览8次');
+  await expect(card(page, '冬日户外寻宝')).toContainText('王雅琴老师');
   expect(lists()[0]).toMatchObject({
     page: 1,
     size: 5,
@@ -81,7 +81,7 @@ test('a like counts at once, a second tap while it is sent sends nothing, and a 
 }) => {
   const likes = bodiesOf(page, '/mobile/circle/saveOrCancleLike');
   await openCircle(page);
-  const post = card(page, '秋日户外寻宝');
+  const post = card(page, '冬日户外寻宝');
   const like = post.getByTestId('like-button');
   await expect(like).toHaveText('1');
 
@@ -105,10 +105,10 @@ test('a like counts at once, a second tap while it is sent sends nothing, and a 
 
 test('a card opens the post with its viewers and likes', async ({ page }) => {
   await openCircle(page);
-  await card(page, '秋日户外寻宝').getByText('秋日户外寻宝').click();
+  await card(page, '冬日户外寻宝').getByText('冬日户外寻宝').click();
   const detail = page.getByTestId('post-detail');
   await expect(page.getByText('动态详情')).toBeVisible();
-  await expect(detail.getByText('孩子们在草地上分组寻找落叶和松果')).toBeVisible();
+  await expect(detail.getByText('孩子们在园子里寻找冬青和松果')).toBeVisible();
   await expect(detail.getByRole('tab', { name: /浏览/ })).toHaveText('浏览  1');
   await expect(detail.getByTestId('detail-names')).toHaveText('林晓梅');
   await expect(detail.getByTestId('detail-tile')).toHaveCount(3);
@@ -283,11 +283,11 @@ test('an own post is deleted after the question; a failed deletion keeps it', as
   const done = page.getByTestId('alert-dialog').filter({ hasText: '删除成功' });
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: '确定' }).click();
-  await expect(card(page, '秋日户外寻宝')).toBeVisible();
+  await expect(card(page, '冬日户外寻宝')).toBeVisible();
   await expect(post).toHaveCount(0);
 
   // Another's post offers only what the director may do with it.
-  await card(page, '秋日户外寻宝').getByRole('button', { name: '更多' }).click();
+  await card(page, '冬日户外寻宝').getByRole('button', { name: '更多' }).click();
   await expect(page.getByTestId('post-menu').getByRole('button')).toHaveText(['分享']);
 });
 

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { setFakeNow } from '../fake-server/clock';
+import { lessonOf } from '../fake-server/fixtures/day';
 import { appErrors, wheel } from './apply_steps';
 import { expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
 
@@ -81,7 +82,8 @@ test('"课程活动": the class wheel, the week bar, the morning and afternoon c
   await expect.poll(() => days.map((q) => q.get('date'))).toEqual(['2024-04-01', '2024-04-01', '2024-04-08']);
 
   const lesson = week.getByRole('tabpanel', { name: '三 10' }).getByTestId('activity-card').first();
-  await expect(lesson).toHaveText('集体教学：有趣的影子');
+  const planned = lessonOf(3102, '2024-04-10')!;
+  await expect(lesson).toHaveText(`集体教学：${planned.title}`);
   await lesson.click();
   const detail = page.getByTestId('activity-detail-page');
   await expect(detail.getByText('活动详情')).toBeVisible();
@@ -101,7 +103,7 @@ test('"课程活动": the class wheel, the week bar, the morning and afternoon c
   await files.filter({ hasText: '教案.pdf' }).getByRole('button', { name: '预览' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
-    .toEqual(['https://files.lanhe-edu.cn/uploadFile/teach/spring_garden.pdf']);
+    .toEqual([`https://files.lanhe-edu.cn/uploadFile/teach/${planned.file}.pdf`]);
   // A picture entry without pictures opens nothing.
   await files.filter({ hasText: '待上传' }).getByRole('button', { name: '预览' }).click();
   await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
@@ -133,7 +135,10 @@ test('"每周课程": today\'s tab, a short week made up to seven days, and a fa
   await expect(sunday.getByText('出错啦~')).toBeVisible();
   await sunday.getByRole('button', { name: '重试' }).click();
   await expect(sunday.getByText('这里什么都没有~')).toBeVisible();
+  await week.getByRole('tab', { name: '二 2' }).click();
+  await expect(week.getByRole('tabpanel', { name: '二 2' }).getByTestId('course-item')).toHaveCount(7);
+  // 清明节 (Friday 5 April) has no lesson and no courses.
   await week.getByRole('tab', { name: '五 5' }).click();
-  await expect(week.getByRole('tabpanel', { name: '五 5' }).getByTestId('course-item')).toHaveCount(7);
+  await expect(week.getByRole('tabpanel', { name: '五 5' }).getByText('这里什么都没有~')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });

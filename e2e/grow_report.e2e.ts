@@ -1,4 +1,5 @@
 import { setFakeNow } from '../fake-server/clock';
+import { lessonOf } from '../fake-server/fixtures/day';
 import { CIRCLE_CHILDREN as CHILDREN } from '../fake-server/fixtures/world';
 import { appErrors } from './apply_steps';
 import { expect, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
@@ -74,7 +75,9 @@ test("a class's tiles and the content week of 乐乐", async ({ page, consoleErr
   });
   const { attendanceRate } = (await figures.json()).data as { attendanceRate: number };
   await expect(report.getByTestId('report-totals')).toContainText(`出勤率${attendanceRate.toFixed(1)}%`);
-  await expect(report.getByTestId('report-course').first()).toContainText('周一 : 科学：会变色的水');
+  // The week's courses are the class's lessons of its days.
+  const monday = `集体教学：${lessonOf(3101, '2024-06-03')!.title}`;
+  await expect(report.getByTestId('report-course').first()).toContainText(`周一 : ${monday}`);
   await expect(report.getByTestId('report-food').last()).toHaveAttribute('data-last', 'true');
   await shot(page, 'grow_report_week');
   await report.getByTestId('report-homeland').nth(1).scrollIntoViewIfNeeded();

@@ -1,11 +1,11 @@
-import { newsText } from '../fake-server/modules/news';
+import { newsTitle } from '../fake-server/modules/news';
 import { expect, openWithStoredSession, type Page, shot, termNames, terms, test } from './fixtures';
 
 // The growth-book model as the pages that already use it reach it.
 
 const CHANNELS = '/mobile/videoFee/queryPaymentPlatefromNew';
 /** The open day's news as the server names it now: read in a test, once its world (and clock) is set. */
-const news = () => newsText('关于2024年秋季学期家长开放日的通知');
+const news = () => newsTitle(9001);
 
 async function openNews(page: Page) {
   await openWithStoredSession(page);

@@ -139,6 +139,9 @@ test.describe('the picture field', () => {
     await page.getByText('从宝宝相册选择').click();
     const picker = page.getByTestId('baby-album-picker');
     await expect(picker.getByTestId('baby-photo')).toHaveCount(21);
+    // Each thumbnail is 60 × 60, in the middle of its cell.
+    const thumb = await picker.locator('.lh-baby-picker__thumb').first().boundingBox();
+    expect([Math.round(thumb!.width), Math.round(thumb!.height)]).toEqual([60, 60]);
     await picker.getByLabel('选择').nth(0).click();
     await picker.getByLabel('选择').nth(4).click();
     await expect(picker.getByText('宝宝相册(2/4)')).toBeVisible();
@@ -188,6 +191,54 @@ test('the image browser opens on the tapped picture, swipes both ways and closes
   await touchTap(page, 195, 420);
   await expect(browser).toBeHidden();
   expect(consoleErrors).toEqual([]);
+});
+
+/** Two fingers spread from `from` to `to` px apart across the middle of the screen, over about 0.6 s. */
+async function pinch(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [
+    { x: 195 - d / 2, y: 420, id: 1 },
+    { x: 195 + d / 2, y: 420, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 12; i++) {
+    await page.waitForTimeout(50);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The greatest zoom of the viewer's pages, from their transforms. */
+const zoomNow = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      ...[...document.querySelectorAll<HTMLElement>('.adm-image-viewer-image-wrapper')].map(
+        (el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).a * 100) / 100,
+      ),
+    ),
+  );
+
+test.describe('the image browser shows a picture at 0.8 of its fitting size and zooms to twice its own size', () => {
+  // A 640 × 480 photo fits at 390 / 640 and is drawn 312 wide; a 240 × 240 icon grows to 312 too.
+  for (const [label, src, zoom] of [
+    ['附件2', 'photo_2.jpg', 4.1],
+    ['附件4', 'hud_warning.png', 1.54],
+  ] as const) {
+    test(`${src}: drawn 312 wide, pinched up to ${zoom}×`, async ({ page, harnessUrl }) => {
+      await openEntry(page, harnessUrl, '图片浏览');
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: label }).click();
+      const picture = page.getByTestId('image-browser').locator(`img[src$="${src}"]`);
+      await expect(picture).toBeVisible();
+      await expect.poll(async () => Math.round((await picture.boundingBox())?.width ?? 0)).toBe(312);
+      await page.waitForTimeout(500);
+      await pinch(page, 60, 380);
+      await page.waitForTimeout(300);
+      await pinch(page, 60, 380);
+      await expect.poll(() => zoomNow(page), { timeout: 5000 }).toBeCloseTo(zoom, 1);
+    });
+  }
 });
 
 test('the class-photo gallery counts from 1, collects only what the server accepted, and the grid shows marks', async ({

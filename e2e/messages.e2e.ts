@@ -2,7 +2,7 @@ import { join, resolve } from 'node:path';
 import { childName } from '../fake-server/fixtures/cast';
 import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
 import { todaysBirthdayMessages } from '../fake-server/modules/messages';
-import { newsText, signUps } from '../fake-server/modules/news';
+import { newsTitle, signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
 import { harnessTest } from './harness';
@@ -98,12 +98,12 @@ test.describe('the news feed', () => {
 
     await feed
       .getByTestId('news-cell')
-      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .filter({ hasText: newsTitle(9001) })
       .click();
     const detail = page.getByTestId('news-detail-page');
     await expect(detail.getByText('园所动态')).toBeVisible();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
-    await expect(frame.getByRole('heading', { name: newsText('关于2024年秋季学期家长开放日的通知') })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: newsTitle(9001) })).toBeVisible();
     await expect(page.getByTestId('news-detail-loading')).toBeHidden();
     await shot(page, 'news_detail');
 
@@ -135,13 +135,13 @@ test.describe('the news feed', () => {
     await page.getByRole('tab', { name: '动态', exact: true }).click();
     await page
       .getByTestId('news-cell')
-      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .filter({ hasText: newsTitle(9001) })
       .click();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
     await frame.getByRole('link', { name: /相关阅读/ }).click();
     await expect(page.getByTestId('news-detail-page')).toHaveCount(2);
     const second = page.frameLocator('[data-testid="news-web-view"] >> nth=1');
-    await expect(second.getByRole('heading', { name: newsText('集团2024年度优秀教师评选结果公示') })).toBeVisible();
+    await expect(second.getByRole('heading', { name: newsTitle(9004) })).toBeVisible();
     await second.getByRole('link', { name: '教育部官网' }).click();
     const ask = page.getByRole('alertdialog');
     await expect(ask).toContainText('是否在浏览器中打开此链接？');
@@ -153,7 +153,10 @@ test.describe('the news feed', () => {
     const sent = bodiesOf(page, '/mobile/newsSignup/saveNewsSignUp');
     await login(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
-    await page.getByTestId('news-cell').filter({ hasText: '“秋日运动会”亲子报名开始啦' }).click();
+    await page
+      .getByTestId('news-cell')
+      .filter({ hasText: newsTitle(9002) })
+      .click();
     await page.getByRole('button', { name: '开始填写' }).click();
     const form = page.getByTestId('news-sign-up-page');
     await expect(form.getByText('填写信息')).toBeVisible();
@@ -229,14 +232,14 @@ test.describe('searching and failing loads', () => {
     fault({ path: '/mobile/news/getNewsDetailAppStatus', status: 500, times: 1 });
     await page
       .getByTestId('news-cell')
-      .filter({ hasText: newsText('关于2024年秋季学期家长开放日的通知') })
+      .filter({ hasText: newsTitle(9001) })
       .click();
     const detail = page.getByTestId('news-detail-page');
     await expect(detail.getByText('出错啦~')).toBeVisible();
     await shot(page, 'news_detail_failed');
     await detail.getByRole('button', { name: '重试' }).click();
     const frame = page.frameLocator('[data-testid="news-web-view"]');
-    await expect(frame.getByRole('heading', { name: newsText('关于2024年秋季学期家长开放日的通知') })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: newsTitle(9001) })).toBeVisible();
     await expect(detail.getByRole('button', { name: '确认已读' })).toBeVisible();
     await detail.getByRole('button', { name: '返回' }).click();
 

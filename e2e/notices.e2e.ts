@@ -317,7 +317,9 @@ test('statistics: who confirmed, a class, reminders and deleting', async ({ page
   const fulfilled = queriesOf(page, '/mobile/task/queryTaskFulfillReord');
   await openWithStoredSession(page);
   const list = await openNotices(page);
-  await card(list, sportsTitle()).getByText('本周五上午').click();
+  await card(list, sportsTitle())
+    .getByText(/上午举行/)
+    .click();
   const detail = page.getByTestId('inform-detail-page');
   await expect(detail.getByTestId('inform-done-count')).toHaveText('已确认 1 人');
   await expect(detail.getByTestId('inform-left-count')).toContainText('未确认 2 人');

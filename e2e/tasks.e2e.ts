@@ -121,7 +121,7 @@ test('the list: cards, paging, the class and keyword filters, the edge-swipe dra
 
   // A failed page shows the error view; "重试" asks again.
   fault({ path: LIST, status: 500, times: 1 });
-  await list.getByLabel('搜索亲子活动关键字').fill('香囊');
+  await list.getByLabel('搜索亲子活动关键字').fill('纸盘');
   await list.getByLabel('搜索亲子活动关键字').press('Enter');
   await expect(list.getByText('出错啦~')).toBeVisible();
   await shot(page, 'tasks_list_failed');
@@ -309,10 +309,10 @@ test('a draft opens filled in; questions come back from every way out of their e
 }) => {
   const sent = bodiesOf(page, PUBLISH);
   const list = await openActivities(page);
-  await card(list, '请家长和宝宝一起用彩布和香草缝制一个小香囊').click();
+  await card(list, '请家长和宝宝一起用纸盘和彩纸做一个小动物').click();
   const editor = page.getByTestId('task-editor');
-  await expect(editor.getByLabel('标题')).toHaveValue('亲子香囊制作');
-  await expect(editor.getByLabel('活动内容')).toHaveValue('请家长和宝宝一起用彩布和香草缝制一个小香囊，拍下制作过程。');
+  await expect(editor.getByLabel('标题')).toHaveValue('亲子纸盘手工');
+  await expect(editor.getByLabel('活动内容')).toHaveValue('请家长和宝宝一起用纸盘和彩纸做一个小动物，拍下制作过程。');
   await expect(editor.getByTestId('task-issues')).toContainText('共2题');
   await expect(editor.getByTestId('task-audience-row')).toContainText('大一班');
   await expect(editor.getByTestId('task-kind-row')).toContainText('单次活动');
@@ -340,7 +340,7 @@ test('a draft opens filled in; questions come back from every way out of their e
   await page.getByTestId('issue-kinds').getByRole('button', { name: '文本' }).click();
   await question.getByRole('button', { name: '继续添加' }).click();
   await expect(toast(page, '请填写标题信息!!!')).toBeVisible();
-  await question.getByLabel('标题').fill('宝宝缝了几针？');
+  await question.getByLabel('标题').fill('宝宝做的是什么小动物？');
   await question.getByRole('button', { name: '继续添加' }).click();
   await page.getByTestId('issue-kinds').last().getByRole('button', { name: '图片' }).click();
   await expect(question.getByText('照片上传')).toBeVisible();
@@ -355,7 +355,7 @@ test('a draft opens filled in; questions come back from every way out of their e
   await page.mouse.click(195, 300);
   await expect(page.getByTestId('issue-kinds')).toHaveCount(0);
   await expect(previews).toHaveCount(3);
-  await expect(previews.nth(2)).toContainText('3、【文本】 *宝宝缝了几针？');
+  await expect(previews.nth(2)).toContainText('3、【文本】 *宝宝做的是什么小动物？');
   await page.goBack();
   await expect(gather).toHaveCount(0);
   await expect(editor.getByTestId('task-issues')).toContainText('共3题');
@@ -363,7 +363,7 @@ test('a draft opens filled in; questions come back from every way out of their e
   await editor.getByRole('button', { name: '发布' }).click();
   await expect(toast(page, '发布成功')).toBeVisible();
   await expect(editor).toHaveCount(0);
-  await expect(list.getByTestId('task-card').first()).toContainText('请家长和宝宝一起用彩布和香草缝制一个小香囊');
+  await expect(list.getByTestId('task-card').first()).toContainText('请家长和宝宝一起用纸盘和彩纸做一个小动物');
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({
     id: null,
@@ -375,16 +375,16 @@ test('a draft opens filled in; questions come back from every way out of their e
     selectDateList: null,
     pictureList: null,
     isParent: 2,
-    taskTitle: '亲子香囊制作',
+    taskTitle: '亲子纸盘手工',
   });
   expect(sent[0]?.startTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   const issues = (
     sent[0]!.template as { taskTemplateIssueList: { index: number; issueTitle: string; id: number | null }[] }
   ).taskTemplateIssueList;
   expect(issues.map((q) => [q.index, q.issueTitle, q.id])).toEqual([
-    [1, '上传你们的香囊作品', 51081],
+    [1, '上传你们的纸盘作品', 51081],
     [2, '宝宝最喜欢哪一步？', 51082],
-    [3, '宝宝缝了几针？', null],
+    [3, '宝宝做的是什么小动物？', null],
   ]);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import { conversations } from '../fake-server/modules/mailbox';
-import { newsText } from '../fake-server/modules/news';
+import { newsTitle } from '../fake-server/modules/news';
 import { expect, openWithStoredSession, type Page, test } from './fixtures';
 
 // What the server hands the app is not trusted: its pages run sandboxed, away from the app's
@@ -14,7 +14,7 @@ mkdirSync(SHOTS, { recursive: true });
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** The open day's news as the server names it now: read in a test, once its world (and clock) is set. */
-const news = () => newsText('关于2024年秋季学期家长开放日的通知');
+const news = () => newsTitle(9001);
 const NEWS_PAGE = '/uploadFile/cmshtml/a3f29c01e7d44b1c.html';
 
 /** A server page whose script reaches for the app's storage and window, and says what it got. */

@@ -159,18 +159,9 @@ export function movedDates<T>(value: T, move: (day: string) => string): T {
   return value;
 }
 
-const MONTH_DAY = /(\d{1,2})月(\d{1,2})日/g;
-
 /** A "yyyy-MM-dd" day as a text writes it: "3月4日". */
 export function monthDay(day: string): string {
   return `${Number(day.slice(5, 7))}月${Number(day.slice(8, 10))}日`;
-}
-
-/** A text's "M月D日" days, read in `year`, passed through `move` (of "yyyy-MM-dd" days). */
-export function movedMonthDays(text: string, year: number, move: (day: string) => string): string {
-  return text.replace(MONTH_DAY, (_, m: string, d: string) =>
-    monthDay(move(`${year}-${two(Number(m))}-${two(Number(d))}`)),
-  );
 }
 
 /** Fixture data written as if today were `written`, its days moved to the clock's today. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { authOf } from '../src/test/fake';
 import { createFakeApi } from './app';
 import { addDays, setFakeNow } from './clock';
+import { festivals } from './fixtures/calendar_words';
 import { CLASS_CHILDREN } from './fixtures/cast';
 import { isSchoolDay, isTermDay, nextHoliday } from './fixtures/workdays';
 import { birthdaysOn } from './fixtures/world';
@@ -153,5 +154,238 @@ describe("the cast's birthdays", () => {
     expect([...new Set(party.map((k) => Number(k.born.slice(0, 2))))].sort((a, b) => a - b)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
     ]);
+  });
+});
+
+// ---- every dated text against its day --------------------------------------------------------
+
+/** The moments of the walk: New Year's Day, school days around it, a March day and the summer break. */
+const WALK = [
+  "New Year's Day",
+  '2027-01-01T10:00:00+08:00',
+  'a working day',
+  '2026-12-30T16:40:00+08:00',
+  'a Monday of the new year',
+  '2027-01-04T16:40:00+08:00',
+  'the last Monday of the year',
+  '2026-12-28T16:40:00+08:00',
+  'a March school day',
+  '2027-03-05T16:40:00+08:00',
+  'the summer break',
+  '2027-07-20T16:40:00+08:00',
+];
+const WALK_MOMENTS = Array.from({ length: WALK.length / 2 }, (_, i) => [WALK[2 * i]!, WALK[2 * i + 1]!] as const);
+
+const CN_NUM = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+const WEEKDAY_OF: Record<string, number> = { 一: 1, 二: 2, 三: 3, 四: 4, 五: 5, 六: 6, 日: 0, 天: 0 };
+const FESTIVAL_NAME = /元旦|春节|元宵|清明|劳动节|六一|儿童节|端午|中秋|国庆/g;
+const FESTIVAL_KEY: Record<string, string> = {
+  元旦: '元旦',
+  春节: '春节',
+  元宵: '元宵节',
+  清明: '清明节',
+  劳动节: '劳动节',
+  六一: '六一儿童节',
+  儿童节: '六一儿童节',
+  端午: '端午节',
+  中秋: '中秋节',
+  国庆: '国庆节',
+};
+const daysBetween = (a: string, b: string) => (Date.parse(b) - Date.parse(a)) / 86_400_000;
+const mondayOf = (day: string) => addDays(day, -((new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7));
+
+/** A "M月D日" of a text of `day` as a day: in the year that puts it nearest. */
+function nearestDay(day: string, m: number, d: number): string {
+  const y = Number(day.slice(0, 4));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return [y - 1, y, y + 1]
+    .map((year) => `${year}-${two(m)}-${two(d)}`)
+    .sort((a, b) => Math.abs(daysBetween(day, a)) - Math.abs(daysBetween(day, b)))[0]!;
+}
+
+/** What does not fit in a text of a day: seasons, months, dates, festivals, years and weekdays. */
+function misfits(text: string, day: string): string[] {
+  const out: string[] = [];
+  const m = month(day);
+  // A term's name ("2026年秋季学期") is no season.
+  const seasonal = text.replace(/\d{4}年[春秋]季学期/g, '');
+  for (const [words, months] of SEASON_WORDS) {
+    const w = words.exec(seasonal);
+    if (w && !months.includes(m)) out.push(`${w[0]} in month ${m}`);
+  }
+  for (const named of text.matchAll(/(十一|十二|[一二三四五六七八九十])月(?![\d日])/g)) {
+    if (/出生/.test(text) || /[一二三四五六七八九十]$/.test(text.slice(0, named.index))) continue;
+    const n = CN_NUM.indexOf(named[1]!) + 1;
+    if (![m - 1, m, m + 1].map((x) => ((x + 11) % 12) + 1).includes(n)) out.push(`${named[0]} in month ${m}`);
+  }
+  for (const dated of text.matchAll(/(?:(\d{4})年)?(\d{1,2})月(\d{1,2})日(?:（星期([一二三四五六日])）)?/g)) {
+    const [, y, mm, dd, weekday] = dated;
+    const at = y ? `${y}-${mm!.padStart(2, '0')}-${dd!.padStart(2, '0')}` : nearestDay(day, Number(mm), Number(dd));
+    const off = daysBetween(day, at);
+    if (off < -60 || off > 60) out.push(`${dated[0]} ${off} days from its day`);
+    if (weekday && new Date(`${at}T00:00:00Z`).getUTCDay() !== WEEKDAY_OF[weekday])
+      out.push(`${dated[0]} is not that weekday`);
+    if (weekday && !isSchoolDay(at)) out.push(`${dated[0]} is a day off`);
+  }
+  for (const f of text.matchAll(FESTIVAL_NAME)) {
+    const near = festivals(day).some(
+      (x) => x.name === FESTIVAL_KEY[f[0]] && daysBetween(day, x.day) >= -21 && daysBetween(day, x.day) <= 45,
+    );
+    if (!near) out.push(`${f[0]} far from its day`);
+  }
+  for (const y of text.matchAll(/(\d{4})年度/g)) {
+    if (Number(y[1]) > Number(day.slice(0, 4))) out.push(`${y[0]} before that year`);
+  }
+  for (const w of text.matchAll(/(本|下)周([一二三四五六日])/g)) {
+    const at = addDays(mondayOf(day), (w[1] === '下' ? 7 : 0) + ((WEEKDAY_OF[w[2]!]! + 6) % 7));
+    if (!isSchoolDay(at)) out.push(`${w[0]} is ${at}, a day off`);
+    if (at < day) out.push(`${w[0]} is ${at}, before its day`);
+  }
+  return out;
+}
+
+/** Keys under which an answer dates the texts of its record. */
+const DATE_KEYS = [
+  'releaseTime',
+  'createTime',
+  'activityPushDate',
+  'startTime',
+  'activityDate',
+  'weekDate',
+  'beginDate',
+];
+
+/** Every text of an answer with the day it is of: its record's date, else that of the record around it. */
+function datedTexts(data: unknown, day: string, out: [string, string][] = []): [string, string][] {
+  if (Array.isArray(data)) {
+    for (const x of data) datedTexts(x, day, out);
+  } else if (typeof data === 'string') {
+    if (/[\u4e00-\u9fff]/.test(data)) out.push([data, day]);
+  } else if (data !== null && typeof data === 'object') {
+    const o = data as Json;
+    const own = DATE_KEYS.map((k) => o[k]).find((v) => typeof v === 'string' && /^\d{4}[-年]/.test(v));
+    const at = own
+      ? String(own)
+          .replace(/(\d{4})年(\d+)月(\d+)日/, '$1-$2-$3')
+          .slice(0, 10)
+      : day;
+    for (const v of Object.values(o)) datedTexts(v, at, out);
+  }
+  return out;
+}
+
+const CLASS = 3101;
+
+describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
+  const today = at.slice(0, 10);
+  const week = [0, 1, 2, 3, 4].map((i) => addDays(mondayOf(today), i));
+  let director = '';
+  const get = <T>(path: string) => call<T>(director, path);
+
+  beforeEach(async () => {
+    setFakeNow(new Date(at));
+    director = await authOf('13800000001', '123456', api);
+  });
+
+  it('fit their days: news, posts, activities, notices, plans, routines and reports', async () => {
+    const answers: [string, unknown][] = [];
+    const news = await call<{ records: Json[] }>(director, 'news/getNewsListApp', {
+      displayPlace: 2,
+      page: 1,
+      size: 50,
+    });
+    answers.push(['news', news]);
+    for (const n of news.records)
+      answers.push([`news ${n.id}`, await get(`news/getNewsDetailAppStatus?newsId=${n.id}`)]);
+    answers.push([
+      'messages',
+      await call(director, 'messageInfo/getUserMessagesList', { msgType: '1', msgCont: '', page: 1, size: 50 }),
+    ]);
+    answers.push([
+      'class circle',
+      await call(director, 'circle/queryClassCircleActivityList', { orgId: 101, page: 1, size: 50 }),
+    ]);
+    const parents: Json[] = [];
+    for (const serial of ['YDRW', 'QZRW', 'TZ', 'LJ']) {
+      const q = `page=1&size=50&classId=&taskName=&classifySerial=0&taskSerial=${serial}&queryType=2`;
+      const list = await get<{ records: Json[] }>(`task/queryTask?${q}`);
+      answers.push([serial, list]);
+      if (serial === 'QZRW') parents.push(...list.records.filter((t) => t.informState !== '1'));
+    }
+    const notices = await get<{ records: Json[] }>(
+      'task/queryBabyInformNew?page=1&size=50&classId=&taskName=&classifySerial=0&taskSerial=0&queryType=2',
+    );
+    answers.push(['notices', notices]);
+    // A notice or a parents' activity goes out on a term day.
+    const offDays = [...notices.records, ...parents]
+      .map((n) => [String(n.templateName), String(n.startTime).slice(0, 10)] as const)
+      .filter(([, sent]) => !isTermDay(sent))
+      .map(([name, sent]) => `to parents | ${sent} | sent on a day without school | ${name}`);
+    const q = `orgId=101&classId=${CLASS}`;
+    for (const day of week) {
+      answers.push([`plan ${day}`, await get(`classActivity/queryTeachDateActivityMessage?date=${day}&${q}&weekId=1`)]);
+    }
+    for (const d of await get<Json[]>(`classActivity/queryWeekCourseDateList?date=${today}&${q}`)) {
+      const courses = await get(
+        `classActivity/queryWeekCourseDetailMessage?date=${d.weekCode}&${q}&weekId=${d.weeklyRecipeId}&isParent=0`,
+      );
+      answers.push([`courses ${d.weekDate}`, { weekDate: d.weekDate, courses }]);
+    }
+    const child = CLASS_CHILDREN[CLASS]![0]!.babyId;
+    for (const day of week.filter((d) => d <= today)) {
+      const routine = await get(
+        `baby/queryDayProcess?gardenId=101&babyId=${child}&workType=1&date=${day}&gradeAndAgeId=1`,
+      );
+      answers.push([`routine ${day}`, { activityDate: day, routine }]);
+    }
+    const periods = await get<Json[]>(`growReport/queryAllGrowReportDate?babyId=0&classId=${CLASS}`);
+    for (const p of periods.filter((x) => x.dateType === 1)) {
+      const report = await get(
+        `growReport/queryReportDetails?babyId=${child}&dateType=1&beginDate=${p.beginDate}&endDate=${p.endDate}`,
+      );
+      answers.push([`report ${p.beginDate}`, { beginDate: p.beginDate, report }]);
+    }
+    const misfitting = answers.flatMap(([where, data]) =>
+      datedTexts(data, today).flatMap(([text, day]) =>
+        misfits(text, day).map((m) => `${where} | ${day} | ${m} | ${text}`),
+      ),
+    );
+    const broken = [...offDays, ...misfitting];
+    expect([...new Set(broken)]).toEqual([]);
+  });
+
+  it("gives a class one lesson a day in the routine, the teaching plan and the week's courses, none without school", async () => {
+    const q = `orgId=101&classId=${CLASS}`;
+    const courseDays = await get<Json[]>(`classActivity/queryWeekCourseDateList?date=${today}&${q}`);
+    for (const day of week) {
+      const plan = await get<Json | null>(`classActivity/queryTeachDateActivityMessage?date=${day}&${q}&weekId=1`);
+      const morning = (plan?.teachDateActivityReq as Json | undefined)?.teachMorningActivityForm as Json | null;
+      const planned =
+        ((morning?.activityList as Json[] | undefined) ?? [])
+          .map((a) => String(a.lableName))
+          .find((n) => n.startsWith('集体教学：'))
+          ?.slice(5) ?? null;
+      const listed = courseDays.find((d) => d.weekDate === day)!;
+      const courses = await get<Json[]>(
+        `classActivity/queryWeekCourseDetailMessage?date=${listed.weekCode}&${q}&weekId=${listed.weeklyRecipeId}&isParent=0`,
+      );
+      const coursed = courses.find((c) => c.itemLableName === '集体教学')?.secondItemName ?? null;
+      const lessons = [planned, coursed];
+      if (day <= today) {
+        // The routine of a child who came that day.
+        for (const kid of CLASS_CHILDREN[CLASS]!) {
+          const routine = await get<Json[]>(
+            `baby/queryDayProcess?gardenId=101&babyId=${kid.babyId}&workType=1&date=${day}&gradeAndAgeId=1`,
+          );
+          const steps = (routine[0]?.parentDayProcessDetailList as Json[] | undefined) ?? [];
+          if (steps.length === 0) continue;
+          const taught = steps.find((s) => s.type === '教学活动');
+          lessons.push(taught ? String(taught.title).replace('集体教学：', '') : null);
+          break;
+        }
+      }
+      expect(new Set(lessons).size, `${day}: ${lessons.join(' / ')}`).toBe(1);
+      expect(lessons[0] !== null, `${day}: ${lessons[0]}`).toBe(isTermDay(day));
+    }
   });
 });

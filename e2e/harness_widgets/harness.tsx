@@ -86,7 +86,11 @@ function ListPage() {
           padding="0 0 10px"
           renderItem={(i, item) =>
             WidgetFactory.buildCard(
-              <div data-testid="approval-row" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <div
+                data-testid="approval-row"
+                style={{ display: 'flex', alignItems: 'center', gap: 10 }}
+                onClick={() => void navigator.push(<DetailsPage />)}
+              >
                 <ListIndicatorWidget outerColor="#CFF6DF" innerColor="#42D17B" />
                 <span style={{ flex: 1 }}>{`${item.name}的${item.kind}申请`}</span>
                 {WidgetFactory.buildApplyTypeBtn(item.kind)}

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { chinaDay, chinaMonth, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { wordsOf } from '../fixtures/calendar_words';
 import { CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
 import { BOOK_LABELS, type Label, label } from '../fixtures/labels';
@@ -141,9 +142,6 @@ const ART = 15;
 const READING = 16;
 const SPORT = 17;
 
-/** The season of a "yyyy-MM-dd" day: 0 spring (March–May), 1 summer, 2 autumn (September–November), 3 winter. */
-const seasonOf = (day: string) => Math.floor(((Number(day.slice(5, 7)) + 9) % 12) / 3);
-
 const byMonth = (day: string) => Number(day.slice(5, 7));
 
 /** The classes' children born in a month, the cast's; none for a month without a birthday. */
@@ -163,43 +161,9 @@ const MONTH_NAMES = ['一', '二', '三', '四', '五', '六', '七', '八', '�
 
 /** The teachers' posts, the newest first: each topic fits the season of the day it is posted on. */
 const TITLES: [topic: (day: string, classIds: number[]) => Topic, number[], number, 1 | 2][] = [
-  [
-    (day) =>
-      (
-        [
-          ['春日户外寻宝', '孩子们在草地上分组寻找花朵和嫩芽，认识了五种春天的植物。', OUTDOOR],
-          ['夏日户外寻宝', '孩子们在树荫下分组寻找蝉蜕和小石子，认识了夏天的小昆虫。', OUTDOOR],
-          ['秋日户外寻宝', '孩子们在草地上分组寻找落叶和松果，认识了五种不同形状的叶子。', OUTDOOR],
-          ['冬日户外寻宝', '孩子们在园子里寻找冬青和松果，认识了四种过冬的植物。', OUTDOOR],
-        ] as Topic[]
-      )[byMonth(day) === 12 ? 2 : seasonOf(day)]!,
-    [3101],
-    10123,
-    1,
-  ],
-  [
-    (day) =>
-      (
-        [
-          ['美术课：我心中的春天', '用彩纸和花瓣拼贴春天的花园，每个孩子都讲述了自己的作品。', ART],
-          ['美术课：我心中的夏天', '用水彩画出大海和西瓜，每个孩子都讲述了自己的作品。', ART],
-          ['美术课：我心中的秋天', '用落叶拼贴秋天的树林，每个孩子都讲述了自己的作品。', ART],
-          ['美术课：我心中的冬天', '用棉花和彩纸拼贴雪景，每个孩子都讲述了自己的作品。', ART],
-        ] as Topic[]
-      )[[11, 3].includes(byMonth(day)) ? 3 : seasonOf(day)]!,
-    [3101, 3105],
-    10086,
-    1,
-  ],
-  [
-    (day) =>
-      seasonOf(day) === 3 || [11, 3].includes(byMonth(day))
-        ? ['晨间律动', '新学的《小雪花》律动操，动作整齐又可爱。', SPORT]
-        : ['晨间律动', '新学的《小树叶》律动操，动作整齐又可爱。', SPORT],
-    [3105],
-    10131,
-    2,
-  ],
+  [(day) => [...wordsOf(day).outdoor, OUTDOOR], [3101], 10123, 1],
+  [(day) => [...wordsOf(day).art, ART], [3101, 3105], 10086, 1],
+  [(day) => ['晨间律动', `新学的${wordsOf(day).rhythm}律动操，动作整齐又可爱。`, SPORT], [3105], 10131, 2],
   [() => ['种植角观察日记', '大蒜发芽啦！孩子们用尺子量了量，已经长到三厘米。', SCIENCE], [3103], 10145, 1],
   [
     () => ['消防安全演练', '听到警报后，孩子们用湿毛巾捂住口鼻，有序撤离到操场。', OUTDOOR],

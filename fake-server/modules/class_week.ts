@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
+import { semesterOf } from '../clock';
 import { fail, ok } from '../envelope';
+import { type Lesson, wordsOf } from '../fixtures/calendar_words';
 import { kindergartenName, staffName } from '../fixtures/cast';
+import { lessonOf } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intQuery } from '../params';
@@ -10,7 +13,8 @@ import { dayNumber, dayText, weekDays, weekdayOfDay } from './weekly_recipe';
 // A class's week: the teaching plan with each weekday's morning and afternoon activities (their
 // filled-in template items of every kind, a picture entry and documents), and the week courses
 // whose items share first-level course names. Plans run Monday to Friday; the interest class
-// "向日葵班" keeps none.
+// "向日葵班" keeps none. A day's group lesson is the class's lesson of the day (fixtures/day.ts) and
+// the week's words are its season's: a day off has no activities, a week of the breaks no plan.
 
 const NO_PLAN = new Set([3110]);
 const WEEK_CODES = ['一', '二', '三', '四', '五', '六', '日'];
@@ -62,15 +66,16 @@ const item = (
   fileList,
 });
 
-/** The documents and pictures of the day's group lesson. */
-function lessonFiles() {
+/** The documents and pictures of the day's group lesson, put up the Friday before its week. */
+function lessonFiles(lesson: Lesson, day: number) {
+  const fileTime = (weekDays(day)[0]! - 3) * 86_400 + 8 * 3600;
   return [
     {
       fileId: 61001,
       fileName: '活动照片',
       fileShowPath: photoPath(3),
       fileSize: '3张',
-      fileTime: 1711929600,
+      fileTime,
       uploadType: '10461001',
       imageIds: '61101,61102,61103',
       fileDetail: [
@@ -81,20 +86,20 @@ function lessonFiles() {
     },
     {
       fileId: 61002,
-      fileName: '春天的小花园教案.pdf',
-      fileShowPath: 'https://files.lanhe-edu.cn/uploadFile/teach/spring_garden.pdf',
+      fileName: `${lesson.title}教案.pdf`,
+      fileShowPath: `https://files.lanhe-edu.cn/uploadFile/teach/${lesson.file}.pdf`,
       fileSize: '1.2MB',
-      fileTime: 1711929600,
+      fileTime,
       uploadType: '10461005',
       imageIds: null,
       fileDetail: null,
     },
     {
       fileId: 61003,
-      fileName: '认识花卉课件.pptx',
-      fileShowPath: '/teach/flowers.pptx',
+      fileName: `${lesson.title}课件.pptx`,
+      fileShowPath: `/teach/${lesson.file}.pptx`,
       fileSize: '4.8MB',
-      fileTime: 1711929600,
+      fileTime,
       uploadType: '10461002',
       imageIds: null,
       fileDetail: null,
@@ -104,7 +109,7 @@ function lessonFiles() {
       fileName: '区角观察记录.amr',
       fileShowPath: '/teach/corner_notes.amr',
       fileSize: '320KB',
-      fileTime: 1711929600,
+      fileTime,
       uploadType: '10461009',
       imageIds: null,
       fileDetail: null,
@@ -114,15 +119,13 @@ function lessonFiles() {
       fileName: '作品照片（待上传）',
       fileShowPath: null,
       fileSize: '0张',
-      fileTime: 1711929600,
+      fileTime,
       uploadType: '10461001',
       imageIds: '',
       fileDetail: [],
     },
   ];
 }
-
-const LESSONS = ['春天的小花园', '好饿的毛毛虫', '有趣的影子', '小小建筑师', '会唱歌的瓶子'];
 
 function activity(id: number, lableName: string, modelForm: unknown[]) {
   return {
@@ -137,16 +140,15 @@ function activity(id: number, lableName: string, modelForm: unknown[]) {
   };
 }
 
-function morning(weekday: number) {
-  const lesson = LESSONS[weekday - 1]!;
+function morning(weekday: number, lesson: Lesson, day: number) {
   return [
-    activity(weekday * 10 + 1, `集体教学：${lesson}`, [
+    activity(weekday * 10 + 1, `集体教学：${lesson.title}`, [
       item(1, '活动目标', '10651001', '1. 能仔细观察，说出看到的变化；\n2. 愿意用语言和画笔表达自己的发现。'),
       item(2, '活动领域', '10651002', '10671002', '科学'),
       item(3, '组织形式', '10651004', '2', '小组活动'),
       item(4, '活动准备', '10651001', '图片、彩笔、画纸'),
       item(5, '活动过程', '10651001', '一、谈话导入；二、观察讨论；三、动手表现；四、分享交流。'),
-      item(6, '活动资料', '10651003', null, null, lessonFiles()),
+      item(6, '活动资料', '10651003', null, null, lessonFiles(lesson, day)),
     ]),
     activity(weekday * 10 + 2, '晨间活动：自主游戏', [
       item(7, '活动内容', '10651001', '幼儿自主选择区角，教师观察记录'),
@@ -166,9 +168,21 @@ function afternoon(weekday: number) {
   ];
 }
 
+/** The week of its term a day is in, from 1. */
+function termWeek(day: number): number {
+  const start = dayNumber(semesterOf(dayText(day)).startDate)!;
+  return Math.floor((weekDays(day)[0]! - weekDays(start)[0]!) / 7) + 1;
+}
+
 function teachDay(classId: number, day: number) {
   const weekday = weekdayOfDay(day);
   if (weekday > 5) return null;
+  const lessons = weekDays(day)
+    .slice(0, 5)
+    .map((n) => lessonOf(classId, dayText(n)));
+  if (lessons.every((l) => l === null)) return null;
+  const lesson = lessons[weekday - 1];
+  const words = wordsOf(dayText(day));
   const className = CLASSES.find((k) => k.classId === classId)?.className ?? '';
   const half = (id: number, list: unknown[]) => ({ id, activityDate: dayText(day), activityList: list });
   return {
@@ -179,13 +193,13 @@ function teachDay(classId: number, day: number) {
       classId,
       className,
       weekDate: dayText(weekDays(day)[0]!),
-      weekName: '春天来了',
-      week: '第6周',
+      weekName: words.theme,
+      week: `第${termWeek(day)}周`,
       fitGradeCode: 'DB',
       fitGrade: '大班',
-      weekTarget: '1. 感受春天的美好，乐意观察周围环境的变化。\n2. 能用多种方式表达对春天的认识。',
-      childCarePoint: '天气转暖，及时为幼儿增减衣物；户外活动后提醒幼儿喝水、擦汗。',
-      homeIneract: '请家长利用周末带孩子到公园走一走，和孩子一起寻找春天的颜色。',
+      weekTarget: words.target,
+      childCarePoint: words.care,
+      homeIneract: words.homeTask,
     },
     teachDateActivityReq: {
       id: day,
@@ -194,9 +208,9 @@ function teachDay(classId: number, day: number) {
       weekId: planId(classId, day),
       weekDate: dayText(day),
       classStatus: 1,
-      teachMorningActivityForm: half(day * 10 + 1, morning(weekday)),
+      teachMorningActivityForm: lesson ? half(day * 10 + 1, morning(weekday, lesson, day)) : null,
       // Wednesday afternoons are the teachers' study time.
-      teachAfternoonActivityForm: weekday === 3 ? null : half(day * 10 + 2, afternoon(weekday)),
+      teachAfternoonActivityForm: !lesson || weekday === 3 ? null : half(day * 10 + 2, afternoon(weekday)),
     },
   };
 }
@@ -212,19 +226,19 @@ const course = (
   writeContent: string | null,
 ) => ({ id, parentId: 0, firstItemName, itemLableName, secondItemName, writeType, writeTypeName: null, writeContent });
 
-function courseItems(weekCode: string) {
-  const weekday = WEEK_CODES.indexOf(weekCode) + 1;
-  if (weekday < 1 || weekday > 5) return [];
-  const lesson = LESSONS[weekday - 1]!;
+/** The courses of a class's day: none without a lesson. */
+function courseItems(classId: number, day: number) {
+  const lesson = lessonOf(classId, dayText(day));
+  if (!lesson) return [];
   return [
     course(1, '生活活动', '入园', '晨检', '10591001', '热情接待幼儿入园，做好晨检和记录'),
     course(2, '运动', '早操', null, '10591002', '韵律操《快乐的小青蛙》'),
     course(3, '生活活动', '进餐', null, '10591002', '引导幼儿安静进餐，不挑食、不剩饭'),
     course(4, '学习活动', null, null, '10591003', null),
-    course(5, '学习活动', '集体教学', lesson, '10591001', `《${lesson}》：观察、讨论与表达`),
+    course(5, '学习活动', '集体教学', lesson.title, '10591001', `《${lesson.title}》：观察、讨论与表达`),
     course(6, '游戏活动', '区域游戏', null, '10591002', '建构区：搭建我们的幼儿园'),
     course(7, '游戏活动', '户外', null, '10591001', ''),
-    course(8, '家园共育', null, null, '10591002', '请家长和孩子一起观察春天的变化，记录一种花的样子'),
+    course(8, '家园共育', null, null, '10591002', wordsOf(dayText(day)).homeCourse),
   ];
 }
 
@@ -262,7 +276,12 @@ export function registerClassWeek(app: Hono): void {
       return c.json(fail('参数错误'));
     }
     // A day the week page made up itself (id 0) has no course.
-    if (!hasPlan(classId) || intQuery(c, 'weekId') === 0) return c.json(ok([]));
-    return c.json(ok(courseItems(weekCode)));
+    const weekId = intQuery(c, 'weekId')!;
+    if (!hasPlan(classId) || weekId === 0) return c.json(ok([]));
+    // A course day's id is its class's and its day's; the weekday names the day of a plan's week.
+    const weekday = WEEK_CODES.indexOf(weekCode) + 1;
+    const listed = weekId % 100_000;
+    if (weekday < 1 || weekday > 5) return c.json(ok([]));
+    return c.json(ok(courseItems(classId, weekDays(listed)[weekday - 1]!)));
   });
 }

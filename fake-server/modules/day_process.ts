@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { nowText } from '../clock';
 import { fail, ok } from '../envelope';
-import { askedLeaveOn, attendanceOn, childPlan, hasCome, morningTemperature } from '../fixtures/day';
+import { askedLeaveOn, attendanceOn, childPlan, hasCome, lessonOf, morningTemperature } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
-import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
+import { CIRCLE_CHILDREN as CHILDREN, childById } from '../fixtures/world';
 import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
 import { dayNumber, today } from './weekly_recipe';
@@ -26,18 +26,11 @@ interface Step {
   photos: number[];
 }
 
-/** The morning lessons, one a day in turn: none of them bound to a season. */
-const LESSONS: [title: string, subTitle: string][] = [
-  ['有趣的影子', '在灯光下找一找影子，说一说影子怎样变大变小'],
-  ['小小建筑师', '用积木搭一座小桥，试一试怎样让它更稳'],
-  ['会唱歌的瓶子', '往瓶子里加不同多少的水，听一听声音的高低'],
-  ['好饿的毛毛虫', '听绘本故事，数一数毛毛虫吃了多少食物'],
-];
-
 function steps(babyId: number, date: string, day: number): Step[] {
   const seed = (babyId + day) % 5;
-  const lesson = LESSONS[day % LESSONS.length]!;
-  return [
+  const classId = childById(babyId)?.classId;
+  const lesson = classId === undefined ? null : lessonOf(classId, date);
+  const all: (Step | null)[] = [
     {
       time: '07:50',
       type: '入园',
@@ -56,15 +49,18 @@ function steps(babyId: number, date: string, day: number): Step[] {
       isNew: 0,
       photos: [],
     },
-    {
-      time: '09:30',
-      type: '教学活动',
-      title: `集体教学：${lesson[0]}`,
-      subTitle: lesson[1],
-      typeColor: 3,
-      isNew: 1,
-      photos: [2, 3, 5, 6],
-    },
+    // The breaks have no lessons.
+    lesson
+      ? {
+          time: '09:30',
+          type: '教学活动',
+          title: `集体教学：${lesson.title}`,
+          subTitle: lesson.doing,
+          typeColor: 3,
+          isNew: 1,
+          photos: [2, 3, 5, 6],
+        }
+      : null,
     {
       time: '11:30',
       type: '午餐',
@@ -86,6 +82,7 @@ function steps(babyId: number, date: string, day: number): Step[] {
     },
     { time: '16:30', type: '离园', title: '离园', subTitle: '由家长接回', typeColor: 1, isNew: 0, photos: [] },
   ];
+  return all.filter((s): s is Step => s !== null);
 }
 
 function isChild(babyId: number | null): boolean {

@@ -2,7 +2,10 @@ import type { Context, Hono } from 'hono';
 import { addDays, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { weekdayName, wordsOf } from '../fixtures/calendar_words';
+import { lessonOf } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
+import { childById } from '../fixtures/world';
 import { currentUser, unauthorized } from './account';
 import { growChildSummary } from './baby_grow';
 import { intQuery } from './requests';
@@ -159,8 +162,22 @@ function classicReport(dateType: number, babyId: number) {
   };
 }
 
-/** A content-type report: attendance first, then the home-school blocks, the album, courses and recipes. */
-function contentReport(babyName: string) {
+/** The group lessons of a week's days that had one, for a child's class. */
+function weekLessons(babyId: number, monday: string) {
+  const classId = childById(babyId)?.classId;
+  return [0, 1, 2, 3, 4].flatMap((i) => {
+    const day = addDays(monday, i);
+    const lesson = classId === undefined ? null : lessonOf(classId, day);
+    return lesson ? [{ titleName: `周${weekdayName(day)}`, remark: `集体教学：${lesson.title}` }] : [];
+  });
+}
+
+/**
+ * A content-type report: attendance first, then the home-school blocks, the album, courses and
+ * recipes. Its courses are the week's lessons and its theme the season's.
+ */
+function contentReport(babyName: string, babyId: number, beginDate: string) {
+  const [theme, themeRemark] = wordsOf(beginDate).report;
   return {
     contentType: '10601002',
     templateRole: '1',
@@ -201,18 +218,12 @@ function contentReport(babyName: string) {
         [
           {
             contentType: '10591001',
-            resList: [
-              { titleName: '周一', remark: '科学：会变色的水' },
-              { titleName: '周二', remark: '语言：绘本《好饿的毛毛虫》' },
-              { titleName: '周三', remark: '艺术：树叶拓印' },
-              { titleName: '周四', remark: '健康：我会自己穿鞋' },
-              { titleName: '周五', remark: '社会：我的好朋友' },
-            ],
+            resList: weekLessons(babyId, beginDate),
           },
           {
             contentType: '10591002',
             resList: [
-              { titleName: '主题活动：夏天来了', remark: '认识夏天的天气与水果，学习防暑小常识。' },
+              { titleName: theme, remark: themeRemark },
               { titleName: '户外游戏：小青蛙跳荷叶', remark: '练习双脚连续向前跳，锻炼腿部力量与协调。' },
             ],
           },
@@ -283,7 +294,7 @@ export function registerGrowReport(app: Hono): void {
       return c.json(ok({ contentType: null, templateRole: null, optionList: null, map: {} }));
     }
     const name = growChildSummary(asked.babyId)?.babayChineseName;
-    return orderedOk(c, contentReport(typeof name === 'string' ? name : '宝宝'));
+    return orderedOk(c, contentReport(typeof name === 'string' ? name : '宝宝', asked.babyId, asked.found.beginDate));
   });
 
   app.get('/mobile/growReport/queryGrowthWeeklyInfo', (c) => {

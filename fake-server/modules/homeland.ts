@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { wordsOf } from '../fixtures/calendar_words';
 import { childAge, childBirthday, childSex, kindergartenName, staffName } from '../fixtures/cast';
 import {
   attendanceOn,
@@ -155,6 +156,8 @@ interface FakeValue {
   entries?: string[][];
   /** The ticked option ids. */
   ticks?: string[];
+  /** A remark of the record's day, made when the record is moved there. */
+  remarkOn?: (day: string) => string;
 }
 
 export interface FakeRecord {
@@ -224,7 +227,7 @@ const writtenRecords = (): FakeRecord[] => [
     [MOOD, { printResult: '好', ticks: [`${MOOD}01`] }],
     [SHARING, { printResult: '一般', ticks: [`${SHARING}02`] }],
     [HEALTH, { printResult: '异常', remark: '午睡后有些咳嗽，已让她多喝温水。', ticks: [`${HEALTH}02`] }],
-    [ACTIVITY, { remark: '上午参加了春天的种植活动，\n朵朵种下了一颗向日葵种子。' }],
+    [ACTIVITY, { remarkOn: (day) => `上午参加了${wordsOf(day).name}天的种植活动，\n朵朵种下了一颗向日葵种子。` }],
     [PHOTOS, { photos: [3, 4, 5] }],
     [REMIND, { remark: '明天有户外活动，请给宝宝穿运动鞋。' }],
     [BRING, { printResult: '湿巾', remark: '请补充一包湿巾。', ticks: [`${BRING}01`] }],
@@ -237,7 +240,7 @@ const writtenRecords = (): FakeRecord[] => [
   ]),
   weekRecord(1002, 2, '2024-03-04', '2024-03-10', [
     [HEALTH, { printResult: '正常', ticks: [`${HEALTH}01`] }],
-    [ACTIVITY, { remark: '本周主题是“春天来了”，朵朵画了一幅春天的花园。' }],
+    [ACTIVITY, { remarkOn: (day) => `本周主题是“${wordsOf(day).theme}”，朵朵画了一幅${wordsOf(day).drawing}。` }],
     [PHOTOS, { photos: [6, 7] }],
     [MESSAGE, { remark: '朵朵这周进步很大，午睡也越来越安稳。' }],
   ]),
@@ -307,6 +310,15 @@ function writtenDay(child: FakeChild, day: string): FakeRecord {
   ]);
 }
 
+/** A moved record with the remarks of its day made. */
+function inItsSeason(r: FakeRecord): FakeRecord {
+  const values = [...r.values].map(([code, { remarkOn, ...v }]): [number, FakeValue] => [
+    code,
+    remarkOn ? { ...v, remark: remarkOn(r.beginDate) } : v,
+  ]);
+  return { ...r, values: new Map(values) };
+}
+
 /**
  * The written records moved to the clock's today (days keep their distance, weeks their Mondays),
  * as far as the clock has come, and the teachers' records of every child's last school days: a
@@ -322,6 +334,7 @@ function seedRecords(): FakeRecord[] {
         return { ...r, beginDate: lastSchoolDay(today), recordDate: lastSchoolDay(today) };
       return { ...r, beginDate: move(r.beginDate), recordDate: move(r.recordDate) };
     })
+    .map(inItsSeason)
     .filter((r) => r.dataType === WEEK || isSchoolDay(r.recordDate))
     .filter((r) => r.recordDate !== today || hasCome(today, r.writtenAt ?? DAY_TIMES.records));
   const days = pastMoments([DAY_TIMES.records], WRITTEN_SCHOOL_DAYS + 1)

@@ -1,9 +1,11 @@
 import type { Hono } from 'hono';
-import { addDays, chinaTime, fakeNow, fixtureDates, monthDay, movedMonthDays, nowText } from '../clock';
+import { addDays, chinaTime, fakeNow, monthDay, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { movedApplications, movedOnWorkdays } from '../fixtures/approval_fixtures';
+import { dayPhrase, termDayAfter, weekdayName, wordsOf, workdayBy } from '../fixtures/calendar_words';
 import { castChild, classKindergarten } from '../fixtures/cast';
+import { workdayFrom } from '../fixtures/workdays';
 import { type Birthday, birthdaysOn, childById } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { currentUser, unauthorized } from './account';
@@ -61,76 +63,99 @@ export function birthdayMessages(now = nowText()) {
 /** The birthday messages the news tab's bubbles open: today's. */
 export const todaysBirthdayMessages = () => birthdayMessages().filter((b) => b.day === nowText().slice(0, 10));
 
-const SYSTEM_NOTICES: [string, string, string][] = [
-  [
-    '园所安全检查通知',
-    '本周五下午进行消防安全检查',
-    '本周五（10月18日）下午14:30起，集团安全办将对园所进行消防安全检查，请各班提前整理教室通道，检查插座与电器使用情况，保持安全出口畅通。',
-  ],
-  [
-    '秋季传染病防控提醒',
-    '请做好晨午检及通风消毒',
-    '进入秋季，诺如病毒、手足口病等进入高发期。请各班严格落实晨午检制度，教室每日开窗通风不少于3次，每次30分钟，玩具每日消毒一次。',
-  ],
-  [
+/** A day ahead as a system message writes it: "1月8日（星期五）". */
+const dated = (day: string) => `${monthDay(day)}（星期${weekdayName(day)}）`;
+
+/** The system messages: title, abstract and text, as written on the day they are sent. */
+const SYSTEM_NOTICES: ((day: string) => [string, string, string])[] = [
+  (day) => {
+    const check = workdayFrom(addDays(day, 1), 1);
+    return [
+      '园所安全检查通知',
+      `${dayPhrase(day, check)}下午进行消防安全检查`,
+      `${dated(check)}下午14:30起，集团安全办将对园所进行消防安全检查，请各班提前整理教室通道，检查插座与电器使用情况，保持安全出口畅通。`,
+    ];
+  },
+  (day) => {
+    const { name } = wordsOf(day);
+    return [
+      `${name}季传染病防控提醒`,
+      '请做好晨午检及通风消毒',
+      `进入${name}季，诺如病毒、手足口病等进入高发期。请各班严格落实晨午检制度，教室每日开窗通风不少于3次，每次30分钟，玩具每日消毒一次。`,
+    ];
+  },
+  (day) => [
     '系统升级通知',
-    '10月20日凌晨系统维护两小时',
-    '为提升使用体验，系统将于10月20日凌晨2:00至4:00进行升级维护，期间考勤、审批等功能暂停使用，给您带来不便敬请谅解。',
+    `${monthDay(addDays(day, 4))}凌晨系统维护两小时`,
+    `为提升使用体验，系统将于${monthDay(addDays(day, 4))}凌晨2:00至4:00进行升级维护，期间考勤、审批等功能暂停使用，给您带来不便敬请谅解。`,
   ],
-  [
+  (day) => [
     '教职工体检安排',
-    '请于10月25日前完成年度体检',
-    '年度教职工体检已安排在市妇幼保健院，请于10月25日前携带身份证完成体检，体检报告将统一交至园务办公室存档。',
+    `请于${monthDay(workdayBy(day, 9))}前完成年度体检`,
+    `年度教职工体检已安排在市妇幼保健院，请于${monthDay(workdayBy(day, 9))}前携带身份证完成体检，体检报告将统一交至园务办公室存档。`,
   ],
-  [
-    '家长开放日筹备会议',
-    '周三16:00在多功能厅召开',
-    '本学期家长开放日定于11月8日举行，筹备会议将于本周三16:00在多功能厅召开，请各班班主任准时参加并带好班级活动方案。',
-  ],
-  [
+  (day) => {
+    const meeting = workdayFrom(addDays(day, 1), 1);
+    return [
+      '家长开放日筹备会议',
+      `${dayPhrase(day, meeting)}16:00在多功能厅召开`,
+      `家长开放日定于${monthDay(termDayAfter(day, 23))}举行，筹备会议将于${dated(meeting)}16:00在多功能厅召开，请各班班主任准时参加并带好班级活动方案。`,
+    ];
+  },
+  (day) => [
     '园本培训课程上线',
     '《幼儿行为观察与记录》已上线学院',
-    '本月园本培训课程《幼儿行为观察与记录》已在学院上线，共6个章节，请全体教师于11月15日前完成学习并通过课后测验。',
+    `本月园本培训课程《幼儿行为观察与记录》已在学院上线，共6个章节，请全体教师于${monthDay(workdayBy(day, 30))}前完成学习并通过课后测验。`,
   ],
-  [
-    '重阳节活动通知',
+  (day) => [
+    '“爱老敬老”主题活动通知',
     '组织幼儿为长辈制作贺卡',
-    '重阳节将至，请各班组织幼儿开展“爱老敬老”主题活动，为爷爷奶奶制作贺卡，并于10月11日前上传活动照片至班级圈。',
+    `请各班组织幼儿开展“爱老敬老”主题活动，为爷爷奶奶制作贺卡，并于${monthDay(workdayBy(day, 7))}前上传活动照片至班级圈。`,
   ],
-  [
+  () => [
     '食堂菜谱调整',
     '下周起午餐增加一道时令蔬菜',
     '根据营养师建议，下周起幼儿午餐增加一道时令蔬菜，点心调整为自制南瓜饼与水果，具体安排见每周食谱。',
   ],
-  [
+  (day) => [
     '校车线路调整',
     '滨江线增设星光大道站点',
-    '自10月21日起，校车滨江线在星光大道增设停靠站点，发车时间提前5分钟，请相关班级老师通知家长。',
+    `自${monthDay(workdayFrom(addDays(day, 5), 1))}起，校车滨江线在星光大道增设停靠站点，发车时间提前5分钟，请相关班级老师通知家长。`,
   ],
-  [
-    '考勤规则更新',
-    '下班打卡时间调整为17:30',
-    '根据集团最新考勤制度，自11月1日起下班打卡时间调整为17:30，弹性打卡时间为前后15分钟，请大家相互转告。',
-  ],
-  [
-    '消防演练通知',
-    '周四上午开展全园疏散演练',
-    '本周四上午10:00将开展全园消防疏散演练，请各班老师提前向幼儿讲解疏散路线，演练时听从指挥有序撤离。',
-  ],
-  [
+  (day) => {
+    const first = `${chinaMonthAfter(day)}-01`;
+    return [
+      '考勤规则更新',
+      '下班打卡时间调整为17:30',
+      `根据集团最新考勤制度，自${monthDay(first)}起下班打卡时间调整为17:30，弹性打卡时间为前后15分钟，请大家相互转告。`,
+    ];
+  },
+  (day) => {
+    const drill = workdayFrom(addDays(day, 1), 1);
+    return [
+      '消防演练通知',
+      `${dayPhrase(day, drill)}上午开展全园疏散演练`,
+      `${dated(drill)}上午10:00将开展全园消防疏散演练，请各班老师提前向幼儿讲解疏散路线，演练时听从指挥有序撤离。`,
+    ];
+  },
+  () => [
     '班级圈发布规范',
     '请勿发布含幼儿正脸的集体照',
     '为保护幼儿隐私，班级圈发布集体照片时请注意幼儿面部处理，单人照片需经家长同意后再发布。',
   ],
 ];
 
+/** The "yyyy-MM" month after a day's. */
+function chinaMonthAfter(day: string): string {
+  const k = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7));
+  return `${Math.floor(k / 12)}-${String((k % 12) + 1).padStart(2, '0')}`;
+}
+
 /** The moment `minutesAgo` minutes before now, to the minute. */
 function at(minutesAgo: number): string {
   return `${chinaTime(new Date(fakeNow().getTime() - minutesAgo * 60_000)).text.slice(0, 16)}:00`;
 }
 
-/** The notices' days ("本周五（10月18日）") moved by weeks, so each keeps its weekday. */
-const noticeText = (text: string) => movedMonthDays(text, 2024, fixtureDates(DAY_RECORDS_WRITTEN_ON).week);
 /** A bill's month as a message names it: "3月". */
 const month = (m: { month: string }) => `${Number(m.month.slice(5, 7))}月`;
 /** An application's days moved as its record is. */
@@ -148,12 +173,13 @@ function seedMessages(): FakeMessage[] {
     list.push({ id: row++, imgUrl: null, createUserId: m.createUserId ?? 1, sendTime: m.createTime, ...m });
   };
   // The newest of each kind first; three system-like, one payment, one leave and one approval unread.
+  const [checkTitle, checkAbstract, checkContent] = SYSTEM_NOTICES[0]!(at(12).slice(0, 10));
   add({
     messageId: 2001,
     messageType: '1',
-    messageTitle: '园所安全检查通知',
-    messageAbstract: SYSTEM_NOTICES[0]![1],
-    messageContent: noticeText(SYSTEM_NOTICES[0]![2]),
+    messageTitle: checkTitle,
+    messageAbstract: checkAbstract,
+    messageContent: checkContent,
     haveRead: false,
     createTime: at(12),
     businessId: null,
@@ -304,15 +330,16 @@ function seedMessages(): FakeMessage[] {
   });
   // Earlier system messages: enough for a second page of the system list.
   for (let i = 0; i < 23; i++) {
-    const [title, abstract, content] = SYSTEM_NOTICES[(i % (SYSTEM_NOTICES.length - 1)) + 1]!;
+    const createTime = at(2000 + i * 1440);
+    const [title, abstract, content] = SYSTEM_NOTICES[(i % (SYSTEM_NOTICES.length - 1)) + 1]!(createTime.slice(0, 10));
     add({
       messageId: 2002 + i,
       messageType: '1',
       messageTitle: title,
       messageAbstract: abstract,
-      messageContent: noticeText(content),
+      messageContent: content,
       haveRead: true,
-      createTime: at(2000 + i * 1440),
+      createTime,
       businessId: null,
       businessType: null,
       account: null,

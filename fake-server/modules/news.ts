@@ -1,12 +1,20 @@
 import type { Hono } from 'hono';
-import { chinaDay, chinaTime, fixtureDates, monthDay, nowText, semesterOf } from '../clock';
+import { chinaDay, monthDay, nowText, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { addFixtureFiles } from '../fixtures';
+import {
+  lastMonthName,
+  monthName,
+  termDayAfter,
+  termDayBefore,
+  weekdayName,
+  wordsOf,
+  workdayBy,
+} from '../fixtures/calendar_words';
 import { kindergartenName } from '../fixtures/cast';
 import { chargeTermName } from '../fixtures/charge_projects';
 import { pastMoments } from '../fixtures/day';
-import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
 import { todaysBirthdayMessages } from './messages';
@@ -67,7 +75,11 @@ const field = (
   controlValue: string | null = null,
 ): FakeField => ({ fieldConfigId, fieldName, controlType, controlValue, isRequired });
 
-type Base = Omit<FakeNews, 'id' | 'facePic' | 'releaseTime'>;
+/** A news item's words. */
+type Texts = Pick<FakeNews, 'title' | 'summary' | 'paragraphs'>;
+
+/** An item as written: its words, or the words of the day it is released on. */
+type Base = Omit<FakeNews, 'id' | 'facePic' | 'releaseTime' | keyof Texts> & (Texts | { on: (day: string) => Texts });
 
 const plain = {
   banner: false,
@@ -87,13 +99,19 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: 'a3f29c01e7d44b1c',
-    title: '关于2024年秋季学期家长开放日的通知',
-    summary: '2024年11月8日上午，欢迎家长走进班级，体验孩子的一日生活。',
-    paragraphs: [
-      '亲爱的家长朋友们：为了让您更直观地了解孩子在园的学习与生活，我园定于2024年11月8日（星期五）上午8:30至11:00举行家长开放日活动。',
-      '活动内容包括晨间锻炼、集体教学活动观摩、区域游戏体验及亲子手工制作。请家长于8:20前到达园所，凭接送卡入园。',
-      '为保证活动秩序，每位幼儿限一名家长参加，请勿携带其他儿童。感谢您的理解与支持！',
-    ],
+    on: (day) => {
+      const open = termDayAfter(day, 9);
+      const date = `${open.slice(0, 4)}年${monthDay(open)}`;
+      return {
+        title: `关于${chargeTermName(semesterOf(open))}家长开放日的通知`,
+        summary: `${date}上午，欢迎家长走进班级，体验孩子的一日生活。`,
+        paragraphs: [
+          `亲爱的家长朋友们：为了让您更直观地了解孩子在园的学习与生活，我园定于${date}（星期${weekdayName(open)}）上午8:30至11:00举行家长开放日活动。`,
+          '活动内容包括晨间锻炼、集体教学活动观摩、区域游戏体验及亲子手工制作。请家长于8:20前到达园所，凭接送卡入园。',
+          '为保证活动秩序，每位幼儿限一名家长参加，请勿携带其他儿童。感谢您的理解与支持！',
+        ],
+      };
+    },
     typeId: 1,
     releaseName: GARDEN,
     layout: 0,
@@ -104,12 +122,18 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: 'b81d0e5a2c9f4730',
-    title: '“秋日运动会”亲子报名开始啦',
-    summary: '亲子接力、袋鼠跳、拔河比赛，等你来挑战！',
-    paragraphs: [
-      '金秋十月，我园将于10月26日在园区操场举行“秋日运动会”亲子活动，设置亲子接力、袋鼠跳、拔河比赛等项目。',
-      '请有意参加的家庭在报名表中填写幼儿姓名、班级和参赛项目，报名截止时间为10月22日。',
-    ],
+    on: (day) => {
+      const words = wordsOf(day);
+      const meet = termDayAfter(day, 10);
+      return {
+        title: `“${words.name}日运动会”亲子报名开始啦`,
+        summary: '亲子接力、袋鼠跳、拔河比赛，等你来挑战！',
+        paragraphs: [
+          `${words.sportsOpener}，我园将于${monthDay(meet)}在园区操场举行“${words.name}日运动会”亲子活动，设置亲子接力、袋鼠跳、拔河比赛等项目。`,
+          `请有意参加的家庭在报名表中填写幼儿姓名、班级和参赛项目，报名截止时间为${monthDay(workdayBy(day, 6))}。`,
+        ],
+      };
+    },
     typeId: 3,
     releaseName: GARDEN,
     layout: 0,
@@ -127,12 +151,10 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: 'c4e7a9120b3d4f86',
-    title: '幼儿秋季饮食与作息小贴士',
-    summary: '早睡早起、多喝温水，帮助孩子平稳度过换季期。',
-    paragraphs: [
-      '秋季昼夜温差大，幼儿容易出现咳嗽、流涕等不适。建议家长在家中保持规律作息，保证每天10小时以上的睡眠。',
-      '饮食上可多吃梨、百合、山药等润燥食物，减少冷饮。外出活动时注意及时增减衣物。',
-    ],
+    on: (day) => {
+      const { name, diet } = wordsOf(day);
+      return { title: `幼儿${name}季饮食与作息小贴士`, summary: diet[0], paragraphs: diet[1] };
+    },
     typeId: 4,
     releaseName: GROUP,
     layout: 1,
@@ -142,12 +164,18 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: 'd92b6f34a1e84c05',
-    title: '集团2024年度优秀教师评选结果公示',
-    summary: '共评选出优秀教师12名、优秀保育员6名。',
-    paragraphs: [
-      '经各园推荐、集团评审委员会评议，现将2024年度优秀教师、优秀保育员评选结果予以公示，公示期为5个工作日。',
-      '如对公示结果有异议，请在公示期内向集团人力资源部反映。',
-    ],
+    on: (day) => {
+      // A year's awards are published from its December on.
+      const year = Number(day.slice(0, 4)) - (day.slice(5, 7) === '12' ? 0 : 1);
+      return {
+        title: `集团${year}年度优秀教师评选结果公示`,
+        summary: '共评选出优秀教师12名、优秀保育员6名。',
+        paragraphs: [
+          `经各园推荐、集团评审委员会评议，现将${year}年度优秀教师、优秀保育员评选结果予以公示，公示期为5个工作日。`,
+          '如对公示结果有异议，请在公示期内向集团人力资源部反映。',
+        ],
+      };
+    },
     typeId: 1,
     releaseName: GROUP,
     layout: 1,
@@ -186,9 +214,11 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: null,
-    title: '滨江园十月份食谱公布',
-    summary: '营养均衡，荤素搭配，欢迎家长监督。',
-    paragraphs: ['十月份食谱已由营养师审核，每周一至周五提供早点、午餐、午点，具体菜品见附表。'],
+    on: (day) => ({
+      title: `滨江园${monthName(day)}份食谱公布`,
+      summary: '营养均衡，荤素搭配，欢迎家长监督。',
+      paragraphs: [`${monthName(day)}份食谱已由营养师审核，每周一至周五提供早点、午餐、午点，具体菜品见附表。`],
+    }),
     typeId: 4,
     releaseName: GARDEN,
     layout: 1,
@@ -196,12 +226,14 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: '0a7e5d3c2b1f4e69',
-    title: '小小消防员体验日活动回顾',
-    summary: '孩子们走进消防站，学习安全知识。',
-    paragraphs: [
-      '10月9日，大班的小朋友们走进滨江消防站，参观消防车、试穿消防服，学习了火灾逃生的基本方法。',
-      '消防员叔叔还为孩子们演示了灭火器的使用，大家都收获满满。',
-    ],
+    on: (day) => ({
+      title: '小小消防员体验日活动回顾',
+      summary: '孩子们走进消防站，学习安全知识。',
+      paragraphs: [
+        `${monthDay(termDayBefore(day))}，大班的小朋友们走进滨江消防站，参观消防车、试穿消防服，学习了火灾逃生的基本方法。`,
+        '消防员叔叔还为孩子们演示了灭火器的使用，大家都收获满满。',
+      ],
+    }),
     typeId: 5,
     releaseName: GARDEN,
     layout: 0,
@@ -222,9 +254,13 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: '2c9a7f5e4d3b4a81',
-    title: '教师专业成长工作坊（第三期）报名',
-    summary: '主题：幼儿行为观察与有效回应。',
-    paragraphs: ['第三期教师专业成长工作坊将于11月2日举行，主题为“幼儿行为观察与有效回应”，名额30人。'],
+    on: (day) => ({
+      title: '教师专业成长工作坊（第三期）报名',
+      summary: '主题：幼儿行为观察与有效回应。',
+      paragraphs: [
+        `第三期教师专业成长工作坊将于${monthDay(termDayAfter(day, 17))}举行，主题为“幼儿行为观察与有效回应”，名额30人。`,
+      ],
+    }),
     typeId: 3,
     releaseName: GROUP,
     layout: 1,
@@ -232,24 +268,24 @@ const ITEMS: Base[] = [
   },
 ];
 
-/** More news of the list, for a second and third page. */
-const MORE_TITLES: [string, number, string][] = [
-  ['中秋节“月饼DIY”活动精彩瞬间', 5, '孩子们亲手制作冰皮月饼，感受传统节日的温暖。'],
-  ['关于规范幼儿接送管理的通知', 1, '请家长凭接送卡接送幼儿，如需委托他人请提前告知班级老师。'],
-  ['秋季幼儿常见病预防知识', 4, '手足口病、疱疹性咽峡炎的早期识别与护理。'],
-  ['游戏化学习：在玩中学数学', 2, '用积木、棋盘游戏培养孩子的数感。'],
-  ['大一班“植物角”观察日记', 5, '小朋友们记录了蒜苗一周的生长变化。'],
-  ['园所环境创设评比结果', 1, '中二班、大一班获得一等奖。'],
-  ['家庭教育讲座：正面管教', 2, '如何用温和而坚定的方式与孩子沟通。'],
-  ['十月安全教育月主题活动', 1, '交通安全、防拐骗、防溺水三大主题。'],
-  ['幼儿视力保护小知识', 4, '减少电子屏幕使用，多参加户外活动。'],
-  ['“我是小小值日生”劳动教育', 5, '从整理玩具到照顾植物，培养责任意识。'],
-  ['集团教研活动：区域游戏的观察与指导', 2, '来自六所园区的骨干教师参与交流。'],
-  ['冬季园服订购通知', 1, '请于10月31日前在班级群内完成尺码登记。'],
-  ['科学小实验：彩虹雨', 5, '用简单材料带孩子认识颜色与水的变化。'],
-  ['幼儿膳食营养分析报告（九月）', 4, '蛋白质、维生素摄入均达到标准要求。'],
-  ['“书香满园”图书漂流活动启动', 5, '每位孩子带一本书，分享阅读的快乐。'],
-  ['防范诈骗提醒：谨防冒充老师收费', 1, '园所不会通过个人账户收取任何费用。'],
+/** More news of the list, for a second and third page: title, category and summary on its day. */
+const MORE_TITLES: ((day: string) => [string, number, string])[] = [
+  (day) => [`“${wordsOf(day).craft[0]}”活动精彩瞬间`, 5, wordsOf(day).craft[1]],
+  () => ['关于规范幼儿接送管理的通知', 1, '请家长凭接送卡接送幼儿，如需委托他人请提前告知班级老师。'],
+  (day) => [`${wordsOf(day).name}季幼儿常见病预防知识`, 4, wordsOf(day).illnesses],
+  () => ['游戏化学习：在玩中学数学', 2, '用积木、棋盘游戏培养孩子的数感。'],
+  () => ['大一班“植物角”观察日记', 5, '小朋友们记录了蒜苗一周的生长变化。'],
+  () => ['园所环境创设评比结果', 1, '中二班、大一班获得一等奖。'],
+  () => ['家庭教育讲座：正面管教', 2, '如何用温和而坚定的方式与孩子沟通。'],
+  (day) => [`${monthName(day)}安全教育主题活动`, 1, '交通安全、防拐骗、防溺水三大主题。'],
+  () => ['幼儿视力保护小知识', 4, '减少电子屏幕使用，多参加户外活动。'],
+  () => ['“我是小小值日生”劳动教育', 5, '从整理玩具到照顾植物，培养责任意识。'],
+  () => ['集团教研活动：区域游戏的观察与指导', 2, '来自六所园区的骨干教师参与交流。'],
+  (day) => [`${wordsOf(day).name}季园服订购通知`, 1, `请于${monthDay(workdayBy(day, 10))}前在班级群内完成尺码登记。`],
+  () => ['科学小实验：彩虹雨', 5, '用简单材料带孩子认识颜色与水的变化。'],
+  (day) => [`幼儿膳食营养分析报告（${lastMonthName(day)}）`, 4, '蛋白质、维生素摄入均达到标准要求。'],
+  () => ['“书香满园”图书漂流活动启动', 5, '每位孩子带一本书，分享阅读的快乐。'],
+  () => ['防范诈骗提醒：谨防冒充老师收费', 1, '园所不会通过个人账户收取任何费用。'],
 ];
 
 /**
@@ -261,37 +297,17 @@ function dayTime(daysAgo: number, hour: number): string {
   return pastMoments([time], daysAgo + 1, nowText(), 400)[daysAgo]!.slice(0, 16);
 }
 
-const WRITTEN_YEAR = Number(DAY_RECORDS_WRITTEN_ON.slice(0, 4));
-const two = (n: string) => n.padStart(2, '0');
-
-/**
- * A news text written as on the day records' day, moved to the clock's: its dated days
- * ("2024年11月8日") by weeks, so each keeps its weekday, "2024年度" to this year and
- * "2024年秋季学期" to this term.
- */
-export function newsText(text: string): string {
-  const week = fixtureDates(DAY_RECORDS_WRITTEN_ON).week;
-  return text
-    .replace(/(\d{4})年(\d{1,2})月(\d{1,2})日/g, (_, y: string, m: string, d: string) => {
-      const day = week(`${y}-${two(m)}-${two(d)}`);
-      return `${day.slice(0, 4)}年${monthDay(day)}`;
-    })
-    .replaceAll(`${WRITTEN_YEAR}年度`, `${chinaTime().year}年度`)
-    .replaceAll(`${WRITTEN_YEAR}年秋季学期`, chargeTermName(semesterOf()));
-}
-
 function seedNews(): FakeNews[] {
-  const list: FakeNews[] = ITEMS.map((item, i) => ({
-    ...item,
-    title: newsText(item.title),
-    summary: newsText(item.summary),
-    paragraphs: item.paragraphs.map(newsText),
-    id: 9001 + i,
-    facePic: `/media/photo_${(i % 8) + 1}.jpg`,
-    releaseTime: dayTime(i, 9 + (i % 6)),
-  }));
-  MORE_TITLES.forEach(([title, typeId, summary], i) => {
+  const list: FakeNews[] = ITEMS.map((item, i) => {
+    const releaseTime = dayTime(i, 9 + (i % 6));
+    const { on, ...rest } = { on: null, ...item };
+    const texts = on ? on(releaseTime.slice(0, 10)) : (item as Texts);
+    return { ...rest, ...texts, id: 9001 + i, facePic: `/media/photo_${(i % 8) + 1}.jpg`, releaseTime } as FakeNews;
+  });
+  MORE_TITLES.forEach((words, i) => {
     const n = ITEMS.length + i;
+    const releaseTime = dayTime(n + 2, 10);
+    const [title, typeId, summary] = words(releaseTime.slice(0, 10));
     list.push({
       ...plain,
       id: 9001 + n,
@@ -301,7 +317,7 @@ function seedNews(): FakeNews[] {
       paragraphs: [summary, '更多精彩内容，请关注园所后续通知。'],
       typeId,
       releaseName: i % 2 === 0 ? GARDEN : GROUP,
-      releaseTime: dayTime(n + 2, 10),
+      releaseTime,
       facePic: `/media/photo_${(n % 8) + 1}.jpg`,
       layout: i % 3 === 0 ? 0 : 1,
     });
@@ -310,6 +326,9 @@ function seedNews(): FakeNews[] {
 }
 
 export const news = db.table('news.items', seedNews);
+
+/** The title an item has as the clock's today releases it. */
+export const newsTitle = (id: number): string => seedNews().find((n) => n.id === id)?.title ?? '';
 /** Read receipts: news id → the readers' user ids. */
 export const receipts = db.table('news.receipts', () => new Map<number, Set<number>>());
 /** Every sign-up received: the reader, the news id and the answers. */

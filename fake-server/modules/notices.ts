@@ -1,15 +1,17 @@
 import type { Context, Hono } from 'hono';
-import { nowText } from '../clock';
+import { addDays, monthDay, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { dayPhrase, festivalAhead, termDayAfter, wordsOf } from '../fixtures/calendar_words';
 import { MIDDLE_ONE_CLASS } from '../fixtures/cast';
+import { sentDay } from '../fixtures/day';
+import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
 import { tasks } from '../store';
 import { currentUser, unauthorized } from './account';
 import { classIdOf, rosterOf } from './task_answers';
 import {
-  dayFromToday,
   type FakeIssue,
   type FakeTask,
   intQuery,
@@ -59,39 +61,62 @@ interface NoticeSeed {
 
 const month = (day: string) => Number(day.slice(5, 7));
 
-/** "秋季" of a day: spring March–May, summer June–August, autumn September–November. */
-const seasonOf = (day: string) => ['冬季', '春季', '夏季', '秋季'][Math.floor((month(day) % 12) / 3)]!;
+/** The parties of the festivals the kindergartens celebrate with the parents. */
+const PARTIES: Record<string, string> = {
+  元旦: '元旦联欢会',
+  元宵节: '元宵联欢会',
+  六一儿童节: '六一联欢会',
+  中秋节: '中秋联欢会',
+};
 
-/** The party of the coming weeks: 元旦 in autumn and winter, 元宵, 六一 or 中秋 in the months before them. */
+/** The party of the coming weeks: that of the next festival within six weeks, else the class's own. */
 function partyOf(day: string): string {
-  const m = month(day);
-  if (m === 2 || m === 3) return '元宵联欢会';
-  if (m >= 4 && m <= 6) return '六一联欢会';
-  if (m >= 7 && m <= 9) return '中秋联欢会';
-  return '元旦联欢会';
+  for (let d = day; d <= addDays(day, 42); d = addDays(d, 1)) {
+    const festival = festivalAhead(d, 0);
+    if (festival && PARTIES[festival.name]) return PARTIES[festival.name]!;
+  }
+  return '班级亲子联欢会';
 }
 
-/** The coming break and its days, as the terms run: the first term ends on 31 January, the second on 15 July. */
-const breakOf = (day: string): [string, string] =>
-  month(day) >= 2 && month(day) <= 7
-    ? ['暑假', '暑假从7月16日开始，9月1日开学。']
-    : ['寒假', '寒假从2月1日开始，2月15日开学。'];
+/** The day of the sports day a notice of `day` asks about: a term day of its week or the next. */
+const sportsDay = (day: string) => termDayAfter(day, 2);
+
+/**
+ * The draft of the coming weeks: the arrangements of the break when it starts within two months (the
+ * first term ends on 31 January, the second on 15 July), else the invitation to the parents' meeting.
+ */
+function draftOf(day: string): [string, string] {
+  const y = Number(day.slice(0, 4));
+  const winter = `${month(day) >= 8 ? y + 1 : y}-02-01`;
+  const summer = `${y}-07-16`;
+  const within = (start: string) => start >= day && start <= addDays(day, 60);
+  if (within(winter)) return ['寒假安排（草稿）', '寒假从2月1日开始，2月15日开学。'];
+  if (within(summer)) return ['暑假安排（草稿）', '暑假从7月16日开始，9月1日开学。'];
+  return ['家长会安排（草稿）', `本学期家长会定于${monthDay(termDayAfter(day, 14))}召开，请家长提前安排时间。`];
+}
 
 const textOn = <T extends string | null>(text: T | ((day: string) => string), day: string) =>
   typeof text === 'function' ? text(day) : text;
 
+/**
+ * The day a notice `age` term days old was sent, at 09:30: notices go out on term days, so one of a
+ * day off or of the breaks is of the last term day before it.
+ */
+const sentOn = (age: number): string => sentDay(age, isTermDay);
+
 /** A notice's title as the clock's today names it. */
 export function noticeTitle(id: number): string {
   const s = SEEDS.find((x) => x.id === id)!;
-  return textOn(s.title, dayFromToday(-s.age));
+  return textOn(s.title, sentOn(s.age));
 }
 
 const SEEDS: NoticeSeed[] = [
   {
     id: 7512,
     serial: 'TZ',
-    title: (day) => `${seasonOf(day)}运动会报名确认`,
-    details: (day) => `本周五上午举行${seasonOf(day)}亲子运动会，请家长确认是否参加，并为宝宝准备运动服和运动鞋。`,
+    title: (day) => `${wordsOf(day).name}季运动会报名确认`,
+    details: (day) =>
+      `${dayPhrase(day, sportsDay(day))}上午举行${wordsOf(day).name}季亲子运动会，请家长确认是否参加，并为宝宝准备运动服和运动鞋。`,
     classIds: [MIDDLE_ONE_CLASS],
     age: 0,
     isLook: 12,
@@ -130,8 +155,8 @@ const SEEDS: NoticeSeed[] = [
   {
     id: 7509,
     serial: 'TZ',
-    title: (day) => `${breakOf(day)[0]}安排（草稿）`,
-    details: (day) => breakOf(day)[1],
+    title: (day) => draftOf(day)[0],
+    details: (day) => draftOf(day)[1],
     classIds: [MIDDLE_ONE_CLASS],
     age: 3,
     isLook: 0,
@@ -140,11 +165,9 @@ const SEEDS: NoticeSeed[] = [
   },
 ];
 
-const minText = (a: string, b: string) => (a < b ? a : b);
-
 function noticeTask(s: NoticeSeed): FakeTask {
   const templateId = s.id - 2000;
-  const day = dayFromToday(-s.age);
+  const day = sentOn(s.age);
   return {
     id: s.id,
     templateId,
@@ -170,8 +193,7 @@ function noticeTask(s: NoticeSeed): FakeTask {
     urlSite: s.url?.[1] ?? null,
     affirmType: s.affirmType ?? 0,
     issueState: 1,
-    // Sent at 09:30; today's before then reads the clock's time.
-    currentTime: minText(`${day} 09:30`, nowText().slice(0, 16)),
+    currentTime: `${day} 09:30`,
     isLook: s.isLook,
     selectTime: day,
     audience: s.audience

@@ -2,9 +2,11 @@ import type { Context, Hono } from 'hono';
 import { addDays, monthDay } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { dayPhrase, monthName, termDayAfter, wordsOf } from '../fixtures/calendar_words';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
+import { sentDay } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
-import { nextHoliday, workdayFrom } from '../fixtures/workdays';
+import { isSchoolDay, isTermDay, nextHoliday, workdayFrom } from '../fixtures/workdays';
 import { childById, DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES, type FakeChild, ROSTERS } from '../fixtures/world';
 import { tasks } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -110,11 +112,6 @@ interface OtherSeed {
 
 const EVERYBODY = STAFF.map((p) => p.id);
 
-const MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
-
-/** "五月" of a "yyyy-MM-dd" day. */
-const monthName = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]}月`;
-
 /** The name of the first public holiday after a day, or of the break the days run into. */
 const holidayAfter = (day: string) => nextHoliday(day)?.name ?? (day.slice(5, 7) < '08' ? '暑假' : '寒假');
 
@@ -127,25 +124,20 @@ function holidayNotice(day: string): string {
 }
 
 /** The season's safety reading and its page. */
-function safetyOf(day: string): [string, string] {
-  const m = Number(day.slice(5, 7));
-  if (m >= 5 && m <= 9) return ['夏季防溺水安全须知', 'www.lanhe-edu.cn/summer-safety'];
-  if (m >= 11 || m <= 2) return ['冬季防寒保暖须知', 'www.lanhe-edu.cn/winter-safety'];
-  return ['春秋季传染病预防须知', 'www.lanhe-edu.cn/season-health'];
-}
+const safetyOf = (day: string): [string, string] => wordsOf(day).safety;
 
 const textOn = (text: DayText, start: string) => (typeof text === 'string' ? text : text(start));
 
 /** A staff task's or notice's title as the clock's today names it. */
 export function otherTaskTitle(id: number): string {
   const s = OTHER_SEEDS.find((x) => x.id === id)!;
-  return textOn(s.title, dayFromToday(s.start ?? 0));
+  return textOn(s.title, writtenOn(s));
 }
 
 /** The address of a staff task's or notice's link as the clock's today names it, or null. */
 export function otherTaskSite(id: number): string | null {
   const s = OTHER_SEEDS.find((x) => x.id === id)!;
-  return s.url?.(dayFromToday(s.start ?? 0))[1] ?? null;
+  return s.url?.(writtenOn(s))[1] ?? null;
 }
 
 const OTHER_SEEDS: OtherSeed[] = [
@@ -197,7 +189,8 @@ const OTHER_SEEDS: OtherSeed[] = [
     id: 7305,
     serial: 'YDRW',
     title: '消防演练通知',
-    details: '本周五上午10点全园消防演练，请提前熟悉本班的疏散路线。',
+    details: (start) =>
+      `${dayPhrase(start, workdayFrom(addDays(start, 2), 1))}上午10点全园消防演练，请提前熟悉本班的疏散路线。`,
     classIds: EVERYBODY,
     classify: 11,
     start: 0,
@@ -247,7 +240,8 @@ const OTHER_SEEDS: OtherSeed[] = [
     id: 7406,
     serial: 'TZ',
     title: (start) => `${holidayAfter(start)}亲子活动报名确认`,
-    details: (start) => `${holidayAfter(start)}亲子活动将于下周三举行，请确认是否参加。`,
+    details: (start) =>
+      `${holidayAfter(start)}亲子活动将于${dayPhrase(start, termDayAfter(start, 5))}举行，请确认是否参加。`,
     classIds: [3101],
     classify: 4,
     start: null,
@@ -267,10 +261,18 @@ const OTHER_SEEDS: OtherSeed[] = [
   },
 ];
 
+/**
+ * The day a task or notice was written: `start` working days back for the staff, term days for the
+ * parents' notices; its end keeps its distance from today.
+ */
+function writtenOn(s: OtherSeed): string {
+  return sentDay(-Math.min(s.start ?? 0, 0), s.serial === 'YDRW' ? isSchoolDay : isTermDay);
+}
+
 function otherTask(s: OtherSeed): FakeTask {
   const templateId = s.id - 2000;
-  const start = s.start === null ? null : dayFromToday(s.start);
-  const written = dayFromToday(s.start ?? 0);
+  const written = writtenOn(s);
+  const start = s.start === null ? null : written;
   const url = s.url?.(written);
   return {
     id: s.id,
@@ -281,7 +283,7 @@ function otherTask(s: OtherSeed): FakeTask {
     details: s.details === null ? null : textOn(s.details, written),
     classIds: s.classIds,
     classifySerial: String(s.classify),
-    createDay: dayFromToday(s.start ?? 0),
+    createDay: written,
     startTime: start,
     endTime: dayFromToday(s.end),
     endCount: s.end,

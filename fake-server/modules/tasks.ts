@@ -3,7 +3,9 @@ import { chinaDay } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
+import { sentDay } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
+import { isTermDay } from '../fixtures/workdays';
 import { DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES } from '../fixtures/world';
 import { intQuery, jsonBody } from '../params';
 import { tasks } from '../store';
@@ -131,16 +133,16 @@ interface Seed {
 
 const SEEDS: Seed[] = [
   {
-    title: '亲子香囊制作',
-    details: '请家长和宝宝一起用彩布和香草缝制一个小香囊，拍下制作过程。',
+    title: '亲子纸盘手工',
+    details: '请家长和宝宝一起用纸盘和彩纸做一个小动物，拍下制作过程。',
     classIds: [3101],
     classify: 3,
     age: 0,
     validity: 7,
     done: 0,
     issues: [
-      { title: '上传你们的香囊作品', type: '照片上传', imageCount: 3 },
-      { title: '宝宝最喜欢哪一步？', type: '单选题', options: ['挑选布料', '装填香草', '缝制封口'] },
+      { title: '上传你们的纸盘作品', type: '照片上传', imageCount: 3 },
+      { title: '宝宝最喜欢哪一步？', type: '单选题', options: ['挑选彩纸', '剪贴图案', '画上表情'] },
     ],
     draft: true,
   },
@@ -200,7 +202,7 @@ const SEEDS: Seed[] = [
   },
   {
     title: '我的家庭树手工',
-    details: '用树叶和家庭照片做一棵“家庭树”，周五带到幼儿园展示。',
+    details: '用彩纸和家庭照片做一棵“家庭树”，做好后带到幼儿园展示。',
     classIds: [3103],
     classify: 3,
     age: 5,
@@ -234,10 +236,17 @@ const SEEDS: Seed[] = [
   },
 ];
 
+/**
+ * An activity's first day: a published one went out `age` term days back (parents' activities start
+ * on school days), a draft is saved for `age` days back. Its end keeps its distance from today.
+ */
+const startOf = (s: Seed) => (s.draft ? dayFromToday(-s.age) : sentDay(s.age, isTermDay, '09:00'));
+
 function seedActivities(): FakeTask[] {
   return SEEDS.map((s, i) => {
     const id = 7108 - i;
     const templateId = 5108 - i;
+    const start = startOf(s);
     return {
       id,
       templateId,
@@ -247,8 +256,8 @@ function seedActivities(): FakeTask[] {
       details: s.details,
       classIds: s.classIds,
       classifySerial: String(s.classify),
-      createDay: dayFromToday(-s.age),
-      startTime: dayFromToday(-s.age),
+      createDay: start,
+      startTime: start,
       endTime: dayFromToday(s.validity - s.age),
       endCount: s.validity - s.age,
       sum: rollSize(s.classIds),

@@ -10,6 +10,11 @@ export function withoutInvisibleControls(text: string): string {
   return text.replace(INVISIBLE_CONTROLS, '');
 }
 
+/** Whether a required entry is missing: null, undefined, or a text of nothing but spaces and line breaks. */
+export function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+}
+
 /** The text cut to `max` characters, its last one "…" when cut; a surrogate pair is never split. */
 export function clipped(text: string, max: number): string {
   if (text.length <= max) return text;

@@ -53,7 +53,8 @@ function FormTextField({ item }: { item: FormItem }) {
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const caret = useRef<number | null>(null);
   const value = textOf(item.value);
-  const multiline = item.inputType != null;
+  // A read-only text wraps onto as many lines as it needs: none of it is cut at the edge.
+  const multiline = item.inputType != null || item.editable === false;
 
   // Every render shows the item's value; a value changed by the page puts the caret at its end.
   useLayoutEffect(() => {

@@ -3,6 +3,7 @@ import { settings } from '@/settings';
 import { fake } from '@/test/fake';
 import { useNodeMultipart } from '@/test/node_multipart';
 import { ApiError, buildRequestUrl, CancelToken, encodeParams, NetUtils, netErrorKind, requestBody } from './net_utils';
+import { Toast } from './toast_utils';
 
 const BASE = settings.apiBaseUrl;
 beforeEach(async () => {
@@ -299,5 +300,53 @@ describe('debug printing', () => {
     expect(printed).toContain('王老师');
     expect(printed).toContain('KG01');
     expect(printed).not.toMatch(/p@ss|1234|5678|x9k2|"t"|123456|13800000001/);
+  });
+});
+
+describe("a write's failure toast", () => {
+  const OK = { json: { code: '000000', msg: null, data: true } };
+  const refuseThenAccept = (path: string) => {
+    fake.faults.add({ path: `/mobile/${path}`, envelope: { msg: '事项已被锁定' }, times: 1 });
+    fake.faults.add({ path: `/mobile/${path}`, ...OK });
+  };
+  const failAndToast = async (send: () => Promise<unknown>) => {
+    await send().catch((e: ApiError) => Toast.show(e.msg ?? ''));
+    expect(Toast.current).toMatchObject({ message: '事项已被锁定' });
+  };
+  afterEach(() => Toast.cancel());
+
+  it.each([
+    ['post', (p: string) => NetUtils.post(p, { params: { id: 1 } })],
+    ['put', (p: string) => NetUtils.put(p, { params: { id: 1 } })],
+    ['delete', (p: string) => NetUtils.del(p)],
+  ])('ends when a %s to the same path then succeeds', async (_, send) => {
+    refuseThenAccept('a/save');
+    await failAndToast(() => send('a/save'));
+    await send('a/save');
+    expect(Toast.current).toBeNull();
+  });
+
+  it('stays when another path succeeds, or when it came while the success was on its way', async () => {
+    refuseThenAccept('a/save');
+    fake.faults.add({ path: '/mobile/a/other', ...OK });
+    await failAndToast(() => NetUtils.post('a/save'));
+    await NetUtils.post('a/other');
+    expect(Toast.current).toMatchObject({ message: '事项已被锁定' });
+
+    Toast.cancel();
+    fake.faults.add({ path: '/mobile/b/save', envelope: { msg: '事项已被锁定' }, times: 1 });
+    fake.faults.add({ path: '/mobile/b/save', delayMs: 50, ...OK });
+    await NetUtils.post('b/save').catch(() => undefined);
+    const second = NetUtils.post('b/save');
+    Toast.show('事项已被锁定');
+    await second;
+    expect(Toast.current).toMatchObject({ message: '事项已被锁定' });
+  });
+
+  it('a success toast is never ended by it', async () => {
+    refuseThenAccept('a/save');
+    await NetUtils.post('a/save').catch(() => Toast.showImageMsg('ok.png', '已保存'));
+    await NetUtils.post('a/save');
+    expect(Toast.current).toMatchObject({ kind: 'image' });
   });
 });

@@ -13,6 +13,7 @@ import { nextTask } from './early_load';
 import { type EarlyAnswer, postKey, takeEarlyRead } from './early_reads';
 import { KeptReads } from './kept_reads';
 import { parseJsonKeepingOrder } from './ordered_json';
+import { Toast } from './toast_utils';
 
 /** The server's success code in the envelope {code, msg, data}. */
 export const SUCCESS_CODE = '000000';
@@ -433,6 +434,30 @@ function untilCancelled<T>(answer: Promise<T>, cancelToken: CancelToken | null |
   });
 }
 
+/** By path, the toast mark at the last failure of a write there, until a write there succeeds. */
+const failedWrites = new Map<string, number>();
+
+/**
+ * Runs a write and its answer's reading. A failure marks its path; a success there later ends the
+ * failure's toast, when it is still on screen: a saved page shows no old refusal over it.
+ */
+async function write<T>(path: string, run: () => Promise<T>): Promise<T> {
+  const sent = Toast.mark();
+  let answer: T;
+  try {
+    answer = await run();
+  } catch (error) {
+    failedWrites.set(path, Toast.mark());
+    throw error;
+  }
+  const failed = failedWrites.get(path);
+  if (failed !== undefined) {
+    failedWrites.delete(path);
+    Toast.endTextShownBetween(failed, sent);
+  }
+  return answer;
+}
+
 let authExpiryCallback: (() => void) | null = null;
 let authExpiryInstalled = false;
 
@@ -471,7 +496,11 @@ export class NetUtils {
     keptReads.clear();
   }
 
-  static async post<T = any>(path: string, args: PostArgs<T> = {}): Promise<T> {
+  static post<T = any>(path: string, args: PostArgs<T> = {}): Promise<T> {
+    return write(path, () => NetUtils.postOnce<T>(path, args));
+  }
+
+  private static async postOnce<T>(path: string, args: PostArgs<T>): Promise<T> {
     const { data, headers } = requestBody(args.params, args.options?.contentType);
     printBody('POST', path, args.params);
     const response = await send({
@@ -489,7 +518,11 @@ export class NetUtils {
     return (args.parseResponse ?? NetUtils.parseResponse)(response.data) as T;
   }
 
-  static async put<T = any>(path: string, args: PutArgs = {}): Promise<T> {
+  static put<T = any>(path: string, args: PutArgs = {}): Promise<T> {
+    return write(path, () => NetUtils.putOnce<T>(path, args));
+  }
+
+  private static async putOnce<T>(path: string, args: PutArgs): Promise<T> {
     const { data, headers } = requestBody(args.params, undefined);
     if (!args.privateBody) printBody('PUT', path, args.params);
     const response = await send({
@@ -506,7 +539,11 @@ export class NetUtils {
     return NetUtils.parseResponse(response.data) as T;
   }
 
-  static async del<T = any>(path: string, args: { cancelToken?: CancelToken | null } = {}): Promise<T> {
+  static del<T = any>(path: string, args: { cancelToken?: CancelToken | null } = {}): Promise<T> {
+    return write(path, () => NetUtils.delOnce<T>(path, args));
+  }
+
+  private static async delOnce<T>(path: string, args: { cancelToken?: CancelToken | null }): Promise<T> {
     const response = await send({
       client: main(),
       baseUrl: mainBaseUrl,

@@ -72,6 +72,19 @@ export class Toast {
     if (current) publish(null);
   }
 
+  /** A mark of this moment: the toasts shown from now on are at or after it. */
+  static mark(): number {
+    return nextId;
+  }
+
+  /**
+   * Ends the text toast on screen when it was shown between the two marks: a failure's message
+   * that a later success has made untrue.
+   */
+  static endTextShownBetween(from: number, to: number): void {
+    if (current?.kind === 'text' && current.id >= from && current.id < to) Toast.cancel();
+  }
+
   /** The toast on screen now, or null. */
   static get current(): ToastEntry | null {
     return current;

@@ -5,7 +5,6 @@ import {
   startTransition,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
@@ -14,7 +13,8 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { nextFrame } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import { PullToRefresh } from './pull_to_refresh';
-import { OVERSCAN_PX, RowHeights, type RowRange, WINDOW_FROM } from './row_window';
+import { RowHeights, type RowRange, WINDOW_FROM } from './row_window';
+import { DrawnRow, type RowBuild, RowRoom, useRowWindow } from './windowed_rows';
 import './list_refresh.css';
 
 // A short list draws its rows up to this one (the header is row 0) at first, then this many more a frame.
@@ -79,6 +79,13 @@ export class ListRefreshState<T> {
   /** @internal */ redraw: () => void = () => {};
   /** @internal The list's own update, applied as the caller says. */
   bump: () => void = () => {};
+  /**
+   * @internal Moves on whenever the rows may show something else with the same items (an answer,
+   * which may have changed what the page's builders read, a page's `rebuild` after changing an
+   * item in place, a new list): every drawn row is built again. A scroll or a step of drawing
+   * builds none of those already drawn.
+   */
+  rowsVersion = 0;
   /** @internal The rows' measured heights, for drawing a long list only near the screen. */
   readonly heights = new RowHeights();
   /**
@@ -123,10 +130,17 @@ export class ListRefreshState<T> {
   }
 
   /**
-   * @internal The list draws as a transition: arrived rows in slices that input can interrupt, and
-   * a page that arrives at once without the loading footer in between.
+   * Draws the list again, every row built anew (for items changed in place). As a transition:
+   * arrived rows in slices that input can interrupt, and a page that arrives at once without the
+   * loading footer in between.
    */
   rebuild(): void {
+    this.rowsVersion += 1;
+    if (this.mounted) startTransition(() => this.redraw());
+  }
+
+  /** The loading footer shown: the rows drawn stay as they are. */
+  private redrawFooter(): void {
     if (this.mounted) startTransition(() => this.redraw());
   }
 
@@ -141,7 +155,7 @@ export class ListRefreshState<T> {
       const task = taskNow();
       this.isLoading = true;
       this.loadFailed = false;
-      if (!loadingShown) this.rebuild();
+      if (!loadingShown) this.redrawFooter();
       let newItems: T[] | null | undefined;
       try {
         newItems = await this.mokeHttpRequest(generation);
@@ -156,8 +170,10 @@ export class ListRefreshState<T> {
       this.loadFailed = this.stalled(requested);
       // A page in hand as its fetch began (sent ahead and come) draws its first rows before this
       // task ends, while the task is short; the rest of the rows follow a frame at a time as before.
-      if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) drawAtOnce(this.bump);
-      else this.rebuild();
+      if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) {
+        this.rowsVersion += 1;
+        drawAtOnce(this.bump);
+      } else this.rebuild();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
     }
@@ -263,23 +279,44 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
 
   // A long list draws only the rows near the screen (any page size stays quick to draw and to
   // scroll); a scroll draws the rows it brings near, and a measured row keeps its own height.
-  const rowsBox = useRef<HTMLDivElement>(null);
-  const anchor = useRef<{ row: number; top: number } | null>(null);
   const rowCount = state.items.length + 2;
   const windowed = state.items.length > WINDOW_FROM;
   const drawing = state.drawing;
-  const range = windowed
-    ? visibleRange(state, rowsBox.current, rowCount)
-    : allRows(drawing ? state.drawnTo + 1 : rowCount);
-  anchor.current = windowed ? firstRowOnScreen(state.scroller, rowsBox.current) : null;
+  const rowWindow = useRowWindow({
+    count: rowCount,
+    windowed,
+    heights: state.heights,
+    redraw,
+    scroller: () => state.scroller,
+  });
+  const range = rowWindow.range ?? allRows(drawing ? state.drawnTo + 1 : rowCount);
+  // The header and the items are built again only when what they show may have changed (see
+  // `rowsVersion`): a scroll or a step of drawing rebuilds none of the rows already drawn.
+  const { headerView, renderItem } = props;
   const rows: ReactNode[] = [];
   for (let i = range.start; i <= range.end; i++) {
-    rows.push(
-      <div key={i} data-row={i}>
-        {_itemBuild(state, i)}
-        {separatorBuilder && i < rowCount - 1 ? separatorBuilder(i) : null}
-      </div>,
-    );
+    const separator = separatorBuilder && i < rowCount - 1 ? separatorBuilder : null;
+    if (i <= state.items.length) {
+      if (i > 0 && !renderItem) throw new Error('renderItem is null');
+      rows.push(
+        <DrawnRow
+          key={i}
+          row={i}
+          index={i - 1}
+          item={i === 0 ? headerView : state.items[i - 1]}
+          build={i === 0 ? buildHeader : (renderItem as RowBuild)}
+          after={separator}
+          version={state.rowsVersion}
+        />,
+      );
+    } else {
+      rows.push(
+        <div key={i} data-row={i}>
+          {_footerBuild(state)}
+          {separator ? separator(i) : null}
+        </div>,
+      );
+    }
   }
 
   // The next few rows of a short list, once the frame with the rows before them is drawn, in a
@@ -300,53 +337,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     };
   }, [drawing, drawnTo]);
 
-  // A short list draws every row: its heights, kept for when it grows long, are read after the
-  // frame is drawn, so that drawing it costs no layout of its own.
-  const measure = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(measure.current), []);
-  useLayoutEffect(() => {
-    const box = rowsBox.current;
-    const scroller = state.scroller;
-    if (!box || !scroller) return;
-    const rowHeights = () => {
-      let changed = false;
-      for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-        if (state.heights.set(Number(el.dataset.row), el.getBoundingClientRect().height) !== 0) changed = true;
-      }
-      return changed;
-    };
-    if (!windowed) {
-      cancelAnimationFrame(measure.current);
-      measure.current = requestAnimationFrame(() => {
-        measure.current = requestAnimationFrame(() => {
-          measure.current = 0;
-          rowHeights();
-        });
-      });
-      return;
-    }
-    const changed = rowHeights();
-    // The rows above the screen took their own heights: keep what is on the screen where it was.
-    const was = anchor.current;
-    const now = was ? box.querySelector<HTMLElement>(`:scope > [data-row="${was.row}"]`) : null;
-    if (was && now) {
-      const shift = now.getBoundingClientRect().top - scroller.getBoundingClientRect().top - was.top;
-      if (Math.abs(shift) >= 0.5) scroller.scrollTop += shift;
-    }
-    if (changed) redraw();
-  });
-
-  // A scroll of a long list draws the rows it brings near the screen, once a frame.
-  const frame = useRef(0);
-  const onScroll = () => {
-    state.onScrollEnd();
-    if (!windowed || frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      redraw();
-    });
-  };
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const onScroll = () => state.onScrollEnd();
 
   // A list that cannot scroll still loads more when dragged or wheeled past its end.
   const touchY = useRef(0);
@@ -379,10 +370,10 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     >
       <PullToRefresh onRefresh={() => state._handleRefresh().catch(() => {})}>
         <div className="lh-list-refresh__content" style={{ padding: padding ?? 0 }}>
-          <div ref={rowsBox}>
-            {range.before > 0 ? <div style={{ height: range.before }} /> : null}
+          <div ref={rowWindow.box}>
+            <RowRoom height={range.before} />
             {rows}
-            {range.after > 0 ? <div style={{ height: range.after }} /> : null}
+            <RowRoom height={range.after} />
           </div>
         </div>
       </PullToRefresh>
@@ -390,39 +381,16 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   );
 }
 
+const buildHeader: RowBuild = (_, headerView) =>
+  typeof headerView === 'function' ? headerView() : <div style={{ height: 0 }} />;
+
 function allRows(count: number): RowRange {
   return { start: 0, end: count - 1, before: 0, after: 0 };
 }
 
-/** The rows that meet the screen and its margin, from the scroll position as it is now. */
-function visibleRange<T>(state: ListRefreshState<T>, box: HTMLElement | null, count: number): RowRange {
-  const scroller = state.scroller;
-  if (!scroller || !box) return state.heights.range(count, 0, scroller?.clientHeight || OVERSCAN_PX);
-  const boxTop = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  const top = scroller.scrollTop - boxTop;
-  return state.heights.range(count, top - OVERSCAN_PX, top + scroller.clientHeight + OVERSCAN_PX);
-}
-
-/** The first drawn row still on the screen and its place under the list's top edge. */
-function firstRowOnScreen(scroller: HTMLElement | null, box: HTMLElement | null): { row: number; top: number } | null {
-  if (!scroller || !box) return null;
-  const edge = scroller.getBoundingClientRect().top;
-  for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-    const r = el.getBoundingClientRect();
-    if (r.bottom > edge) return { row: Number(el.dataset.row), top: r.top - edge };
-  }
-  return null;
-}
-
-function _itemBuild<T>(state: ListRefreshState<T>, index: number): ReactNode {
-  const { headerView, renderItem } = state.props;
-  const n = state.items.length;
-  if (index === 0) return headerView ? headerView() : <div style={{ height: 0 }} />;
-  if (index <= n) {
-    if (!renderItem) throw new Error('renderItem is null');
-    return renderItem(index - 1, state.items[index - 1] as T);
-  }
-  if (n > 0) {
+/** The row after the items: the list's state (loading, failed, empty, at its end). */
+function _footerBuild<T>(state: ListRefreshState<T>): ReactNode {
+  if (state.items.length > 0) {
     if (state.loadFailed) return _buildRetryFooter(state);
     return state.hasMore ? _buildProgressIndicator() : _buildNoMoreDataText(state);
   }

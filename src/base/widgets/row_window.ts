@@ -2,7 +2,7 @@
 // drawn count with the average height of those measured so far; once drawn, their own height.
 
 /** A list longer than this draws only the rows near the screen. */
-export const WINDOW_FROM = 200;
+export const WINDOW_FROM = 40;
 /** How far above and below the screen rows are drawn, in CSS pixels. */
 export const OVERSCAN_PX = 1200;
 /** The height of a row before any was measured. */

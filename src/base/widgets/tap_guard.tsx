@@ -4,13 +4,13 @@ import './tap_guard.css';
 
 // Where the latest press began, anywhere in the app. A click is dispatched where the finger was
 // lifted, so the second tap of a double tap that began on a page now gone (or on the progress
-// overlay) lands on whatever took its place.
-let lastPress: Node | null = null;
+// overlay) lands on whatever took its place. Held weakly: a page closed since lets its elements go.
+let lastPress: WeakRef<Node> | null = null;
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerdown',
     (e) => {
-      lastPress = e.target instanceof Node ? e.target : null;
+      lastPress = e.target instanceof Node ? new WeakRef(e.target) : null;
     },
     { capture: true },
   );
@@ -22,7 +22,8 @@ if (typeof window !== 'undefined') {
  */
 export function tapBegunIn(area: Element, e: { detail: number }): boolean {
   if (e.detail === 0) return true;
-  return lastPress?.isConnected === true && area.contains(lastPress);
+  const pressed = lastPress?.deref();
+  return pressed?.isConnected === true && area.contains(pressed);
 }
 
 /** Swallows, on its way down, every click in the element whose press did not begin in it. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translateNull } from '@/base/utils/common';
+import { isBlank, translateNull } from '@/base/utils/common';
 import { BaseDateUtils, EXACT_DAY, TO_MINUTE } from '@/base/utils/date_utils';
 import { firstRecords } from '@/base/utils/entity';
 import { blurFocus } from '@/base/utils/focus_utils';
@@ -77,7 +77,7 @@ export class LeaveFormRefused extends Error {
 /** Fails with the message when the value is missing or empty (a text or a list). */
 export function filled(message: string): FormValidator {
   return (value) =>
-    value === null || value === undefined || (value as { length?: number }).length === 0
+    isBlank(value) || (value as { length?: number }).length === 0
       ? new FormValidationResult(FormErrorCode.fail, message)
       : null;
 }

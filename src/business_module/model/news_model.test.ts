@@ -1,3 +1,4 @@
+import { newsTitle } from '@fake/modules/news';
 import { NetUtils } from '@/base/utils/net_utils';
 import { NewsDetailEntity } from '@/business_module/model/entity/news_detail_entity';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
@@ -74,7 +75,7 @@ describe('NewsModel list requests', () => {
   it('searches by keyword and publishing dates', async () => {
     const model = new NewsModel();
     model.query.keyword = '运动会';
-    expect((await model.getListNews(1)).records?.map((r) => r.title)).toEqual(['“秋日运动会”亲子报名开始啦']);
+    expect((await model.getListNews(1)).records?.map((r) => r.title)).toEqual([newsTitle(9002)]);
   });
 });
 

@@ -297,6 +297,8 @@ export class BusinessModuleRouters {
   static readonly serviceUrlConfig = '/serviceUrlConfig';
   static readonly webViewPage = '/web-view-page';
   static readonly webImagePage = '/web-image-page';
+  static readonly joinOrg = '/joinOrg';
+  static readonly buySchoolCard = '/buySchoolCard';
   static readonly home = '/home';
   static readonly welcome = '/welcome';
   static readonly index = '/index';
@@ -313,8 +315,10 @@ export class BusinessModuleRouters {
   static readonly faceWarning = '/faceWarning';
   static readonly messageList = '/messageList';
   static readonly messageDetail = '/messageDetail';
+  static readonly messagePostAttendance = '/messagePostAttendance';
   static readonly approvalNoticeDetail = '/approvalNoticeDetail';
   static readonly paymentNoticeDetail = '/paymentNoticeDetail';
+  static readonly moveFeeNoticeDetail = '/moveFeeNoticeDetail';
   static readonly newsDetails = '/news/details';
   static readonly newsSearchPage = '/news/searchPage';
   static readonly newsSignUp = '/news/signUp';

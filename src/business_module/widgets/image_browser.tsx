@@ -57,7 +57,7 @@ export function ImageBrowser({ itemBuilder, count, initialIndex }: ImageBrowserP
         images={urls}
         initialIndex={initialIndex}
         fitScale={0.8}
-        maxZoom={2.5}
+        greatestOwnScale={2}
         onTap={() => navigator.pop()}
       />
     </div>

@@ -18,13 +18,44 @@ export interface PhotoSwipeViewProps {
   /** The first and least scale, as a share of the size that just fits the view. */
   fitScale?: number;
   maxZoom?: number;
+  /**
+   * When given, each picture is drawn at `fitScale` × the size that just fits the view (a small one
+   * grows to it) and zooms up to this many times its own size; `maxZoom` is then not used.
+   */
+  greatestOwnScale?: number;
 }
 
-function SlideImage({ src, imgRef, fitScale }: { src: string; imgRef: RefObject<HTMLImageElement>; fitScale: number }) {
+/** A picture's drawn size and its greatest zoom over that size, from its own size and the view's. */
+export function fittedPicture(
+  own: { width: number; height: number },
+  view: { width: number; height: number },
+  fitScale: number,
+  greatestOwnScale: number,
+): { width: number; height: number; maxZoom: number } | null {
+  if (!(own.width > 0 && own.height > 0 && view.width > 0 && view.height > 0)) return null;
+  const scale = fitScale * Math.min(view.width / own.width, view.height / own.height);
+  return {
+    width: own.width * scale,
+    height: own.height * scale,
+    maxZoom: Math.max(1, greatestOwnScale / scale),
+  };
+}
+
+interface SlideImageProps {
+  src: string;
+  imgRef: RefObject<HTMLImageElement>;
+  fitScale: number;
+  greatestOwnScale?: number;
+  /** The picture's greatest zoom over its drawn size, once its own size is known. */
+  onMaxZoom?: (maxZoom: number) => void;
+}
+
+function SlideImage({ src, imgRef, fitScale, greatestOwnScale, onMaxZoom }: SlideImageProps) {
   // A picture that has loaded before in this page's life is shown without its spinner.
   const [status, setStatus] = useState<'loading' | 'done' | 'error'>(() =>
     !src ? 'error' : pictureInHand(src) ? 'done' : 'loading',
   );
+  const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
   useLoadedAtOnce(imgRef, src, status === 'loading', () => setStatus('done'));
   if (src === PENDING_URL) {
     return (
@@ -34,6 +65,19 @@ function SlideImage({ src, imgRef, fitScale }: { src: string; imgRef: RefObject<
     );
   }
   const size = `${fitScale * 100}%`;
+  const fitToView = (img: HTMLImageElement) => {
+    if (greatestOwnScale === undefined) return;
+    const view = img.closest('.adm-image-viewer-control') ?? img.parentElement;
+    const fitted = fittedPicture(
+      { width: img.naturalWidth, height: img.naturalHeight },
+      { width: view?.clientWidth ?? 0, height: view?.clientHeight ?? 0 },
+      fitScale,
+      greatestOwnScale,
+    );
+    if (!fitted) return;
+    setDrawn({ width: fitted.width, height: fitted.height });
+    onMaxZoom?.(fitted.maxZoom);
+  };
   return (
     <>
       {status !== 'error' ? (
@@ -42,10 +86,13 @@ function SlideImage({ src, imgRef, fitScale }: { src: string; imgRef: RefObject<
           src={src}
           alt=""
           draggable={false}
-          style={{ maxWidth: size, maxHeight: size }}
-          onLoad={() => {
+          style={
+            drawn ? { width: drawn.width, height: drawn.height, maxWidth: 'none' } : { maxWidth: size, maxHeight: size }
+          }
+          onLoad={(e) => {
             notePictureInHand(src);
             setStatus('done');
+            fitToView(e.currentTarget);
           }}
           onError={() => setStatus('error')}
         />
@@ -82,10 +129,15 @@ export function PhotoSwipeView({
   onTap,
   fitScale = 1,
   maxZoom = 2,
+  greatestOwnScale,
 }: PhotoSwipeViewProps) {
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const slides = useRef<SlidesRef>(null);
   const current = useRef(start);
+  // A pinch zooms the page in view: its own greatest zoom is the one the strip is given.
+  const [shown, setShown] = useState(start);
+  const [zooms, setZooms] = useState<Readonly<Record<number, number>>>({});
+  const zoomNow = greatestOwnScale === undefined ? maxZoom : (zooms[shown] ?? 1);
 
   // Touch swipes are the strip's own; a mouse or pen drags it the same way.
   const onPointerDown = (e: PointerEvent) => {
@@ -109,16 +161,24 @@ export function PhotoSwipeView({
           ref={slides}
           images={images as string[]}
           defaultIndex={start}
-          maxZoom={maxZoom}
+          maxZoom={zoomNow}
           onIndexChange={(i) => {
             // A drag in progress passes between pages; only a page it settles on counts.
             if (!Number.isInteger(i)) return;
             current.current = i;
+            setShown(i);
             onIndexChange?.(i);
           }}
           onTap={onTap}
           imageRender={(image, { ref, index }) => (
-            <SlideImage key={`${index}:${image}`} src={image} imgRef={ref} fitScale={fitScale} />
+            <SlideImage
+              key={`${index}:${image}`}
+              src={image}
+              imgRef={ref}
+              fitScale={fitScale}
+              greatestOwnScale={greatestOwnScale}
+              onMaxZoom={(zoom) => setZooms((z) => (z[index] === zoom ? z : { ...z, [index]: zoom }))}
+            />
           )}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translateNull } from '@/base/utils/common';
+import { isBlank, translateNull } from '@/base/utils/common';
 import { DecimalTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
 import { doubleText } from '@/base/utils/double_text';
 import { firstRecords } from '@/base/utils/entity';
@@ -77,8 +77,6 @@ interface FormEnv {
   application: ReimbursementDetailEntity;
   reloadRules: () => unknown;
 }
-
-const isBlank = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The type code of the node with the id, depth first; "" when none is (a missing type counts as ""). */
 export function findWorkAreaOrgTypeById(nodes: readonly FormTreeNode[] | null | undefined, id: unknown): string {

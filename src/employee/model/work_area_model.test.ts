@@ -84,6 +84,25 @@ describe('WorkAreaModel', () => {
     expect(userRequests()).toBe(1);
   });
 
+  it('a change of work area forgets the kept class lists: the next read within the minute asks the server', async () => {
+    await loginAs('13800000001', '123456');
+    const reads = (path: string) => fake.requests.filter((r) => r.path === path).length;
+    const classes = '/mobile/task/queryClassByEmployeeId';
+    const childClass = '/mobile/baby/queryClassAndKindergartenByBabyId';
+    const user = new UserModel();
+    const readBoth = async () => {
+      await user.queryClassByEmployeeId(10086);
+      await user.queryClassAndKindergartenByBabyId(1002);
+    };
+    await readBoth();
+    await readBoth();
+    expect([reads(classes), reads(childClass)]).toEqual([1, 1]);
+
+    await new WorkAreaModel().saveSelected(WorkAreaEntity.create({ orgId: 102 }));
+    await readBoth();
+    expect([reads(classes), reads(childClass)]).toEqual([2, 2]);
+  });
+
   it('after clean the next getSelected loads the user from the server', async () => {
     const model = new WorkAreaModel();
     await model.getSelected();

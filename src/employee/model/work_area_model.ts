@@ -1,4 +1,5 @@
 import { cascadePickerData, nodeAtPosition, resolveCascadePositions } from '@/base/utils/cascade_tree';
+import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { UserBoundModel, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
@@ -98,10 +99,14 @@ export class WorkAreaModel extends UserBoundModel {
     return WorkAreaSpaceEntity.listFromJson(data);
   }
 
-  /** Forgets the selection, the cached user, the tree and the class selections of the old work area. */
+  /**
+   * Forgets the selection, the cached user, the tree, the class selections and the kept reads
+   * (class lists among them) of the old work area.
+   */
   clean(): void {
     selectedWorkAreaEntity = null;
     UserModel.cleanUserInfo();
+    NetUtils.forgetKeptReads();
     this.workAreaTree = null;
     void new ClazzModel().clean();
   }

@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import {
   FormErrorCode,
   type FormOption,
@@ -43,8 +44,6 @@ const row = (position: number, title: string, kind: RowKind, more: Partial<RowLa
 });
 
 const failing = (message: string) => new FormValidationResult(FormErrorCode.validationFailed, message);
-const isBlank = (v: unknown) => v === null || v === undefined || v === '';
-
 /** Fails on an absent or empty value. */
 export const required =
   (message: string): FormValidator =>

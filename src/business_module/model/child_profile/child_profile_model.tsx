@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isBlank } from '@/base/utils/common';
 import { LengthLimitingTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
 import { firstRecords } from '@/base/utils/entity';
 import { buildConfiguredSections, fieldAt, isMap, ProfileLayoutError, storedText } from '@/base/utils/field_config';
@@ -328,7 +329,7 @@ export class ChildProfileModel extends BaseModel {
       const value = item.value;
       switch (item.fieldName) {
         case 'babayChineseName':
-          if (!filled(value)) return '姓名不能为空';
+          if (isBlank(value)) return '姓名不能为空';
           break;
         case 'gender':
           if (!filled(value)) return '性别不能为空';

@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 import { ApproverPT } from '@/employee/model/employee_entities';
 
@@ -128,8 +129,8 @@ export const ApprovalSystemModelDetaillReq = defineEntity('ApprovalSystemModelDe
 /** Whether a control holds an answer of any kind. */
 export function isAnswered(control: ApprovalSystemModelDetaillReq): boolean {
   return (
-    (control.configValue ?? '') !== '' ||
-    (control.configValueName ?? '') !== '' ||
+    !isBlank(control.configValue) ||
+    !isBlank(control.configValueName) ||
     (control.configValueList?.length ?? 0) > 0 ||
     (control.fileIdList?.length ?? 0) > 0
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translateNull } from '@/base/utils/common';
+import { isBlank, translateNull } from '@/base/utils/common';
 import { firstRecords } from '@/base/utils/entity';
 import {
   FormErrorCode,
@@ -137,7 +137,9 @@ export class RecruitListModel extends BaseModel {
         fieldName: 'consigneeName',
         leftIcon: red(),
         validateObject: (value) =>
-          translateNull(value) === '' ? new FormValidationResult(FormErrorCode.validationFailed, '请输入收货人') : null,
+          isBlank(translateNull(value))
+            ? new FormValidationResult(FormErrorCode.validationFailed, '请输入收货人')
+            : null,
         dataChangeHandler: onChanged,
       }),
       FormTableUtils.buildInputFieldFormItem('手机号码', translateNull(seed.telephone), {

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -114,7 +115,7 @@ export function AddBabyObservedAssessment({ babyId, pageType = null }: AddBabyOb
 
   const save = async () => {
     if (s.busy) return;
-    if (!m.milestoneContent) {
+    if (isBlank(m.milestoneContent)) {
       toastModel.toast('请填写里程碑名称');
       return;
     }

@@ -186,7 +186,8 @@ describe('the chronicle form', () => {
     ['a description of 201', form('名'.repeat(60), '述'.repeat(201)), 0, 0, '大事记描述最多200个字哦~'],
     ['no photo', form('名'.repeat(60), '述'.repeat(200)), 0, 0, '需要上传至少一张大事记图片哦~'],
     ['an upload still running', form('春游'), 2, 1, '请等待图片上传完毕'],
-    ['a name of spaces and everything uploaded', form('  '), 2, 2, null],
+    ['a name of spaces', form('  '), 2, 2, '需要大事记名称哦~'],
+    ['a name among spaces and everything uploaded', form(' 春游 '), 2, 2, null],
   ])('%s: %s', (_, f, images, recorded, error) => {
     expect(chronicleFormError(f, images, recorded)).toBe(error);
   });

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { blurFocus, blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -42,7 +43,7 @@ export interface ChronicleForm {
 
 /** The first check the form fails, or null when it may be sent. */
 export function chronicleFormError(form: ChronicleForm, images: number, recorded: number): string | null {
-  if (form.name === '') return '需要大事记名称哦~';
+  if (isBlank(form.name)) return '需要大事记名称哦~';
   if (form.name.length > 60) return '大事记名称最多60个字哦~';
   if (form.desc.length > 200) return '大事记描述最多200个字哦~';
   if (images === 0) return '需要上传至少一张大事记图片哦~';

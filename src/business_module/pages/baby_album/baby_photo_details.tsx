@@ -9,6 +9,7 @@ import { useRedraw } from '@/base/widgets/redraw';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
+import { WindowedGrid } from '@/base/widgets/windowed_rows';
 import { useModel } from '@/business_module/model/base_model';
 import {
   ActivityMessage,
@@ -48,6 +49,9 @@ export function filteredFiles(posts: readonly ParentCircleActivityContent[], lab
     .filter((p) => labelId === '0' || p.activityLableCode === labelId)
     .flatMap((p) => (p.phoneValue ?? []).filter((f): f is FileInfo => f !== null));
 }
+
+/** Cells a row of the album's grids (its style sheet's columns). */
+const GRID_COLUMNS = 3;
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
@@ -404,8 +408,13 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
           {filterGroup(s.videoSelection, 'videoFold', (id) => {
             s.videoLabelId = id;
           })}
-          <div className="lh-album-details__grid" data-testid="video-grid">
-            {maps.map((map, i) => (
+          <WindowedGrid
+            items={maps}
+            columns={GRID_COLUMNS}
+            className="lh-album-details__grid"
+            rowClassName="lh-album-details__grid-row"
+            testId="video-grid"
+            renderCell={(i, map) => (
               <button
                 key={`${map.id}:${i}`}
                 type="button"
@@ -417,8 +426,8 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
               >
                 <ShowVideoItem videoMap={map} showPlayIcon={false} />
               </button>
-            ))}
-          </div>
+            )}
+          />
         </div>
       </div>
     );
@@ -427,8 +436,13 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
   const recycleBin = () => (
     <div className="lh-album-details__tab">
       <div className="lh-album-details__scroll">
-        <div className="lh-album-details__grid" data-testid="recycle-grid">
-          {s.recycle.map((file, i) => {
+        <WindowedGrid
+          items={s.recycle}
+          columns={GRID_COLUMNS}
+          className="lh-album-details__grid"
+          rowClassName="lh-album-details__grid-row"
+          testId="recycle-grid"
+          renderCell={(i, file) => {
             const id = file.id ?? 0;
             return checkCell(
               albumFileMap(file),
@@ -436,8 +450,8 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
               () => toggle(s.selectedRecycleIds, id),
               `${id}:${i}`,
             );
-          })}
-        </div>
+          }}
+        />
       </div>
       <div className="lh-album-details__bar lh-album-details__bar--low">
         <div className="lh-album-details__bar-row">

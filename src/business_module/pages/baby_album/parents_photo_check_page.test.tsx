@@ -57,7 +57,7 @@ const entry = (title: string) =>
 describe('the album timeline tab', () => {
   it.each([
     [1, '周末去植物园', ['添加照片', '删除主题']],
-    [2, '秋日户外寻宝', ['添加照片']],
+    [2, '冬日户外寻宝', ['添加照片']],
   ])('a viewer of kind %i has a menu on %s only: %j', async (isParent, title, items) => {
     openTab(isParent);
     const own = await entry(title);

@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -9,6 +9,7 @@ import { type LoadOutcome, LoadWidget, type LoadWidgetState } from '@/base/widge
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { WindowedRows } from '@/base/widgets/windowed_rows';
 import { AccountModel } from '@/business_module/model/account_model';
 import { useLazyModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -292,12 +293,17 @@ function ParentsPhotoCheckTab({
     );
   };
 
-  // The entries below the first screen draw in a render of their own, after those in view.
+  const laterEntry = (_: number, entry: ParentCircleActivityContent) => _addUploadModel(entry);
+
+  // The entries below the first screen draw in a render of their own, after those in view; of a
+  // long album only those near the screen.
   const _listMessage = (entries: ParentCircleActivityContent[]) => (
     <div className="lh-album-timeline" data-testid="album-timeline">
       {entries.slice(0, ENTRIES_IN_VIEW).map(_addUploadModel)}
       {entries.length > ENTRIES_IN_VIEW ? (
-        <DrawnLater>{entries.slice(ENTRIES_IN_VIEW).map(_addUploadModel)}</DrawnLater>
+        <DrawnLater>
+          <LaterEntries entries={entries} renderRow={laterEntry} />
+        </DrawnLater>
       ) : null}
     </div>
   );
@@ -312,4 +318,16 @@ function ParentsPhotoCheckTab({
       />
     </div>
   );
+}
+
+/** The entries after those a phone's screen shows first. */
+function LaterEntries({
+  entries,
+  renderRow,
+}: {
+  entries: ParentCircleActivityContent[];
+  renderRow: (index: number, entry: ParentCircleActivityContent) => ReactNode;
+}) {
+  const later = useMemo(() => entries.slice(ENTRIES_IN_VIEW), [entries]);
+  return <WindowedRows items={later} renderRow={renderRow} />;
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { firstRecords } from '@/base/utils/entity';
 import {
@@ -35,7 +36,7 @@ import './class_circle.css';
 const required = () => WidgetFactory.buildColorPoint('#F44336');
 
 const notEmpty = (message: string) => (value: unknown) => {
-  const isEmpty = value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
+  const isEmpty = isBlank(value) || (Array.isArray(value) && value.length === 0);
   return isEmpty ? new FormValidationResult(FormErrorCode.validationFailed, message) : null;
 };
 

@@ -1,6 +1,8 @@
 // The publish page's rules without its screen: the checks before sending, the uploaded files of
 // the grid and the month's allowance left.
 
+import { isBlank } from '@/base/utils/common';
+
 export interface PostCheckInput {
   /** What the allowance leaves after this page's uploads. */
   left: number;
@@ -16,28 +18,26 @@ export interface PostCheckInput {
   babyId: number;
 }
 
-const empty = (v: string | null | undefined) => v === null || v === undefined || v === '';
-
 /** The first failing check's message, in the page's order; null when the post may be sent. */
 export function checkPost(p: PostCheckInput): string | null {
   if (p.left < 0) return p.fileType === 1 ? '本次添加的图片数大于规定限制张数~' : '本次添加的视频数大于规定限制数~';
-  if (empty(p.title)) return '需要填写标题哦~';
+  if (isBlank(p.title)) return '需要填写标题哦~';
   if ((p.title ?? '').length > 60) return '标题最多60个字哦~';
   if (p.parentRules) {
-    if (empty(p.text)) return '需要填写内容哦~';
+    if (isBlank(p.text)) return '需要填写内容哦~';
     if ((p.text ?? '').length > 200) return '内容最多200个字哦~';
-    if (empty(p.labelCode)) return '请选择主题哦~';
+    if (isBlank(p.labelCode)) return '请选择主题哦~';
     if (p.babyId < 0) return '请选择宝宝哦~';
-    if (empty(p.date)) return '请选择发布日期哦~';
+    if (isBlank(p.date)) return '请选择发布日期哦~';
     return null;
   }
   // A video post may go without a text.
-  if (empty(p.text) && p.fileType !== 2) return '需要填写内容哦~';
+  if (isBlank(p.text) && p.fileType !== 2) return '需要填写内容哦~';
   if ((p.text ?? '').length > 200) return '内容最多200个字哦~';
   if (p.gridItems === 0) return '需要上传照片哦~';
   if (!p.classIds || p.classIds.length === 0) return '请选择班级哦~';
-  if (empty(p.labelCode)) return '请选择主题哦~';
-  if (empty(p.date)) return '请选择发布日期哦~';
+  if (isBlank(p.labelCode)) return '请选择主题哦~';
+  if (isBlank(p.date)) return '请选择发布日期哦~';
   return null;
 }
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { isBlank } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
@@ -42,8 +43,8 @@ class CreateModels {
 /** The first refusal of a statement about to be saved, or null. */
 export function creationRefusal(form: { classifyName: string; classifyId: number; title: string; content: string }) {
   if (!form.classifyName || form.classifyName === NO_CLASS || form.classifyId === -1) return '请选择语句分类哦~';
-  if (!form.title) return '请填写标题哦~';
-  if (!form.content) return '请填写内容哦~';
+  if (isBlank(form.title)) return '请填写标题哦~';
+  if (isBlank(form.content)) return '请填写内容哦~';
   return null;
 }
 

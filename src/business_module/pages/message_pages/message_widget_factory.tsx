@@ -29,20 +29,20 @@ const q = (value: unknown) => String(value ?? null);
 /** The route a tapped message opens; the first matching test decides. */
 export function messageRoute(m: Message): string {
   if (Message.isPayment(m))
-    return `/paymentNoticeDetail?accountId=${q(m.businessId)}&messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}`;
+    return `${BusinessModuleRouters.paymentNoticeDetail}?accountId=${q(m.businessId)}&messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}`;
   if (Message.isAskForLeave(m))
-    return `/leaveNoticeDetail?leaveId=${q(m.businessId)}&messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}`;
+    return `${BusinessModuleRouters.leaveNoticeDetail}?leaveId=${q(m.businessId)}&messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}`;
   if (Message.isApprove(m) || Message.isApproveResult(m))
-    return `/approvalNoticeDetail?businessId=${q(m.businessId)}&messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}&businessType=${q(m.businessType)}`;
+    return `${BusinessModuleRouters.approvalNoticeDetail}?businessId=${q(m.businessId)}&messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}&businessType=${q(m.businessType)}`;
   if (Message.isMoveFee(m))
-    return `/moveFeeNoticeDetail?messageId=${q(m.messageId)}&businessId=${q(m.businessId)}&haveRead=${q(m.haveRead)}&businessType=${q(m.businessType)}`;
+    return `${BusinessModuleRouters.moveFeeNoticeDetail}?messageId=${q(m.messageId)}&businessId=${q(m.businessId)}&haveRead=${q(m.haveRead)}&businessType=${q(m.businessType)}`;
   if (Message.isPostAttendance(m))
-    return `/messagePostAttendance?messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}`;
+    return `${BusinessModuleRouters.messagePostAttendance}?messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}`;
   return systemDetailRoute(m);
 }
 
 function systemDetailRoute(m: Message): string {
-  return `/messageDetail?messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}`;
+  return `${BusinessModuleRouters.messageDetail}?messageId=${q(m.messageId)}&haveRead=${q(m.haveRead)}`;
 }
 
 /**

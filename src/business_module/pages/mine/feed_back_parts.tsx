@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { isBlank } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
@@ -26,7 +27,7 @@ export class FeedbackDraft {
 /** The first refusal of a feedback text, or null when it may be sent. */
 export function feedbackTextError(text: string): string | null {
   const length = [...text].length;
-  if (length === 0) return '请输入反馈内容';
+  if (isBlank(text)) return '请输入反馈内容';
   if (length > FEEDBACK_LIMIT) return '反馈内容最多200个字哦~';
   return null;
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -146,7 +147,7 @@ export function replyTextToSend(
   layer: HTMLElement | null,
 ): string | null {
   const text = record.replyController.text;
-  if (text === '') {
+  if (isBlank(text)) {
     toastModel.toast('需要填写内容~');
     return null;
   }

@@ -88,8 +88,11 @@ describe('the service mailbox', () => {
 describe('the feedback forms', () => {
   it.each([
     ['', '请输入反馈内容'],
-    [' ', null],
+    // Spaces alone are no feedback, but count toward the limit like any other character.
+    [' ', '请输入反馈内容'],
     ['好'.repeat(200), null],
+    ['好 '.repeat(100), null],
+    [`${'好'.repeat(200)} `, '反馈内容最多200个字哦~'],
     ['好'.repeat(201), '反馈内容最多200个字哦~'],
   ])('a text of %j is refused with %j', (text, refusal) => expect(feedbackTextError(text)).toBe(refusal));
 

@@ -1,4 +1,4 @@
-import { signUps } from '@fake/modules/news';
+import { newsTitle, signUps } from '@fake/modules/news';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -60,7 +60,7 @@ describe('NewsSearchPage', () => {
     expect(listBodies(post)[2]).toMatchObject({ typeId: [3, 1], page: 1 });
     await waitFor(() =>
       expect(screen.getAllByTestId('news-cell').map((c) => c.textContent)).toEqual(
-        expect.arrayContaining([expect.stringContaining('秋日运动会')]),
+        expect.arrayContaining([expect.stringContaining(newsTitle(9002))]),
       ),
     );
   });

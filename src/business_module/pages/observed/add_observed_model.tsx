@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isBlank } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
@@ -33,8 +34,8 @@ export const dictionaryId = (entry: DictionaryInfo) => {
 export function addContentCheck(content: BabyObversedEvaluateList): string | null {
   if (content.subClassId === null) return '请选择评估分类';
   if (content.subFieldId === null) return '请选择评估领域';
-  if (!content.observedContent) return '请输入评估内容';
-  if (content.observedContent.length > 200) return '评估内容最多200个字哦~';
+  if (isBlank(content.observedContent)) return '请输入评估内容';
+  if ((content.observedContent ?? '').length > 200) return '评估内容最多200个字哦~';
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
@@ -117,7 +118,7 @@ export function submitCheck(workType: number | null | undefined, content: Conten
     const unrated = levels.find((l) => !l || l.startNumber === null || !(l.startNumber > 0));
     if (unrated !== undefined) return `${unrated?.evaluationContent ?? ''}需要评估~`;
   }
-  if (t.record === '') return '需要填写观察记录~';
+  if (isBlank(t.record)) return '需要填写观察记录~';
   if (tooLong(t.record)) return '观察记录内容最多500个字哦~';
   if (tooLong(t.analysis)) return '分析与评价内容最多500个字哦~';
   if (tooLong(t.cause)) return '原因与措施内容最多500个字哦~';
@@ -130,7 +131,7 @@ export type RejectCheck = 'send' | 'tooLong' | 'empty';
 
 /** The reject suggestion's check before it is sent. */
 export function rejectCheck(text: string): RejectCheck {
-  if (text === '') return 'empty';
+  if (isBlank(text)) return 'empty';
   return tooLong(text) ? 'tooLong' : 'send';
 }
 

@@ -21,8 +21,8 @@ describe('the theme page editor', () => {
     const stored = new EditorPhotos([FileInfo.fromJson({ id: 1, filePath: '/p/1.jpg' })]);
     const none = new EditorPhotos([]);
     expect(themeCheck('', '', none)?.text).toBe('请输入标题~');
-    // Blanks are a title.
-    expect(themeCheck('  ', '', none)?.text).toBe('请输入内容~');
+    // Spaces are no title.
+    expect(themeCheck('  ', '', none)?.text).toBe('请输入标题~');
     expect(themeCheck('题', '字'.repeat(201), none)?.text).toBe('请输入内容不能超过200字~');
     expect(themeCheck('题', '字'.repeat(200), none)?.text).toBe('需要上传至少一张图片哦~');
     expect(themeCheck('题', '字', stored)).toBeNull();

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -50,8 +51,8 @@ export function themeCheck(
   content: string,
   photos: EditorPhotos,
 ): { kind: 'toast' | 'alert'; text: string } | null {
-  if (title === '') return { kind: 'toast', text: '请输入标题~' };
-  if (content === '') return { kind: 'toast', text: '请输入内容~' };
+  if (isBlank(title)) return { kind: 'toast', text: '请输入标题~' };
+  if (isBlank(content)) return { kind: 'toast', text: '请输入内容~' };
   if (content.length > 200) return { kind: 'toast', text: '请输入内容不能超过200字~' };
   if (photos.images.length === 0) return { kind: 'toast', text: '需要上传至少一张图片哦~' };
   const notReady = photos.notReadyText();

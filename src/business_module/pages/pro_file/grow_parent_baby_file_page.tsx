@@ -4,6 +4,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
+import { WindowedGrid } from '@/base/widgets/windowed_rows';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { useModel } from '@/business_module/model/base_model';
 import type { FileInfo } from '@/business_module/model/entities';
@@ -16,6 +17,9 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageBecameTop, usePageLayer } from '@/platform/navigator';
 import { chosenCount, chosenIds, galleryEntries, isChosen, monthOf, togglePhoto } from './grow_parent_baby_file';
 import './grow_parent_baby_file_page.css';
+
+/** Photos a row of a month's grid (its style sheet's columns). */
+const GRID_COLUMNS = 4;
 
 /** How long a saved choice stays before the page closes, for the server to lay the book out again. */
 export const PARENT_SAVE_CLOSE_MS = 15_000;
@@ -111,8 +115,13 @@ export function GrowParentBabyFilePage({ proFileId, babyId, isParent }: GrowPare
   const photoGrid = (files: readonly (FileInfo | null)[]) => {
     const shown = files.filter((f): f is FileInfo => f !== null);
     return (
-      <div className="lh-parent-photos__grid" data-testid="month-photos">
-        {shown.map((file, i) => (
+      <WindowedGrid
+        items={shown}
+        columns={GRID_COLUMNS}
+        className="lh-parent-photos__grid"
+        rowClassName="lh-parent-photos__grid-row"
+        testId="month-photos"
+        renderCell={(i, file) => (
           <div key={`${file.id}-${i}`} className="lh-parent-photos__tile" data-testid="month-photo">
             <button
               type="button"
@@ -132,8 +141,8 @@ export function GrowParentBabyFilePage({ proFileId, babyId, isParent }: GrowPare
               {WidgetFactory.buildCheckBox(isChosen(file), { width: 30, height: 30 })}
             </button>
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   };
 

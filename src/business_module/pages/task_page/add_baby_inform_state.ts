@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { PICTURE_WAIT_MESSAGE } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
@@ -229,7 +230,7 @@ export class AddBabyInformState {
     const t = this.template;
     const title = t.taskTitle ?? '';
     const classes = () => (this.entity.classIdList && this.entity.classIdList.length === 0 ? '请选择班级哦~' : null);
-    if (title === '') return '需要填写标题~';
+    if (isBlank(title)) return '需要填写标题~';
     switch (this.taskSerial) {
       case InformKinds.notice:
         if (title.length > 40) return '标题最多40个字哦~';
@@ -238,7 +239,7 @@ export class AddBabyInformState {
       case InformKinds.link: {
         if (title.length > 140) return '标题最多140个字哦~';
         const site = t.urlSite ?? '';
-        if (site === '') return '需要填写链接地址~';
+        if (isBlank(site)) return '需要填写链接地址~';
         if (site.length > 1000) return '链接地址最多1000个字哦~';
         return classes();
       }

@@ -1,6 +1,7 @@
 import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { isBlank } from '@/base/utils/common';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
@@ -76,7 +77,7 @@ export function IssueTaskGatherEditPage({ issue, isEdit }: IssueTaskGatherEditPa
   });
 
   const titleMissing = (): boolean => {
-    if (title === '') {
+    if (isBlank(title)) {
       Toast.show('请填写标题信息!!!');
       return true;
     }

@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
@@ -206,7 +207,7 @@ export class NewTaskEditState {
   /** The first publish check that fails, as its message; null when all pass. */
   publishCheck(): string | null {
     if (this.uploads.running) return '请等待图片上传完成';
-    if (!this.template.taskTitle || !this.template.taskDetails) return '标题和详情不能为空';
+    if (isBlank(this.template.taskTitle) || isBlank(this.template.taskDetails)) return '标题和详情不能为空';
     if (this.isParent === 1) {
       if (this.chosenPersonIds.length === 0) return '请选择发送范围';
     } else if (this.chosenClassIds.length === 0) {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { doubleText } from '@/base/utils/double_text';
 import {
@@ -39,10 +40,7 @@ export const optionalMark = (): ReactNode => WidgetFactory.buildColorPoint('tran
 
 /** Fails with the message when the value is missing or empty. */
 export function requiredValue(message: string): FormValidator {
-  return (value) =>
-    value === null || value === undefined || value === ''
-      ? new FormValidationResult(FormErrorCode.fail, message)
-      : null;
+  return (value) => (isBlank(value) ? new FormValidationResult(FormErrorCode.fail, message) : null);
 }
 
 /** A stored "yyyy-MM-dd HH:mm:ss" shown to the minute: the text before its last ":" (whole without one). */

@@ -25,6 +25,13 @@ function asList(data: unknown, what: string): JsonMap[] {
   return firstRecords(data, what).filter((x): x is JsonMap => typeof x === 'object' && x !== null);
 }
 
+/** A load kept for the model's life and shared by the reads on its way; a failure is forgotten. */
+function kept(load: () => Promise<unknown>, what: string, forget: () => void): Promise<JsonMap> {
+  const answer = load().then((data) => asMap(data, what));
+  answer.catch(forget);
+  return answer;
+}
+
 /** Picker options of a list of records: the name and the value's text of each. */
 export function optionsOf(records: readonly JsonMap[], nameKey: string, valueKey: string): FormOption[] {
   return records.map((r) => ({ name: String(r[nameKey] ?? ''), value: String(r[valueKey] ?? '') }));
@@ -35,8 +42,8 @@ export function optionsOf(records: readonly JsonMap[], nameKey: string, valueKey
  * and the brand logo of their posters. The templates and the customer services load once.
  */
 export class RecruitQrModel extends UserBoundModel {
-  private recruiterAndCustomer: JsonMap | null = null;
-  private templates: JsonMap | null = null;
+  private recruiterAndCustomer: Promise<JsonMap> | null = null;
+  private templates: Promise<JsonMap> | null = null;
 
   /** The path of a customer's brand logo, or null for any other answer. */
   async getSignUpLogo(customerId: number | null): Promise<string | null> {
@@ -59,11 +66,15 @@ export class RecruitQrModel extends UserBoundModel {
     return asList(answer.enrollermentModelList, 'enrollermentModelList');
   }
 
-  private async _getEnrollermentModel(organId: number | null): Promise<JsonMap> {
-    if (this.templates) return this.templates;
-    const answer = asMap(await Api.getEnrollermentModel(organId, this.cancelToken), 'getEnrollermentModel');
-    this.templates = answer;
-    return answer;
+  private _getEnrollermentModel(organId: number | null): Promise<JsonMap> {
+    this.templates ??= kept(
+      () => Api.getEnrollermentModel(organId, this.cancelToken),
+      'getEnrollermentModel',
+      () => {
+        this.templates = null;
+      },
+    );
+    return this.templates;
   }
 
   /** The customer services of the user's organisation. */
@@ -73,14 +84,15 @@ export class RecruitQrModel extends UserBoundModel {
     return asList(answer.customerList, 'customerList');
   }
 
-  private async _getRecruiterAndCustomer(organId: number | null): Promise<JsonMap> {
-    if (this.recruiterAndCustomer) return this.recruiterAndCustomer;
-    const answer = asMap(
-      await Api.getRecruiterAndCustomer(String(organId ?? ''), this.cancelToken),
+  private _getRecruiterAndCustomer(organId: number | null): Promise<JsonMap> {
+    this.recruiterAndCustomer ??= kept(
+      () => Api.getRecruiterAndCustomer(String(organId ?? ''), this.cancelToken),
       'getRecruiterAndCustomer',
+      () => {
+        this.recruiterAndCustomer = null;
+      },
     );
-    this.recruiterAndCustomer = answer;
-    return answer;
+    return this.recruiterAndCustomer;
   }
 
   /** The recruiters of one customer service; asked anew each time. */

@@ -1,10 +1,11 @@
+import { isBlank } from '@/base/utils/common';
 import type { OrgTeacherMessage } from '@/employee/model/employee_entities';
 
 const DUPLICATE = '已存在，请重新选择！！！';
 
 /** Adds a typed name as typed; answers the refusal's toast text, or null once added. */
 export function addTypedName(names: string[], text: string): string | null {
-  if (text === '') return '未输入信息，无法添加！！！';
+  if (isBlank(text)) return '未输入信息，无法添加！！！';
   if (names.includes(text)) return `${text}${DUPLICATE}`;
   names.push(text);
   return null;

@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { DecimalTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
 import { blurFocus } from '@/base/utils/focus_utils';
@@ -85,9 +86,7 @@ const NUMBER_FORMATTERS = [
 ];
 
 const required = (message: string) => (value: unknown) =>
-  value === null || value === undefined || value === ''
-    ? new FormValidationResult(FormErrorCode.validationFailed, message)
-    : null;
+  isBlank(value) ? new FormValidationResult(FormErrorCode.validationFailed, message) : null;
 
 const dot = (shown: boolean) => WidgetFactory.buildColorPoint(shown ? '#E5645A' : 'transparent');
 

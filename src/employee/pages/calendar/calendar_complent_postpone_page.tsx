@@ -1,6 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { isBlank } from '@/base/utils/common';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -128,7 +129,7 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
     const m = matterRef.current;
     const before = outcomeOf(m);
     if (isHistory === 1) {
-      if (reason === '') {
+      if (isBlank(reason)) {
         alert('未完成原因不能为空!!!');
         return;
       }
@@ -147,7 +148,7 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
         alert('延期月份不能为空');
         return;
       }
-      if (postponeReason === '') {
+      if (isBlank(postponeReason)) {
         alert('延期原因不能为空');
         return;
       }

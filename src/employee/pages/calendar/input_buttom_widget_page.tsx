@@ -73,6 +73,7 @@ export function InputButtomWidgetPage({ orgId, year, month, itemId, matter, onSa
 
   const savematter = async () => {
     if (saving.current) return;
+    // A matter of spaces is saved as typed: only an empty field is refused.
     if (text === '') {
       Toast.show('事项不能为空!!!');
       return;

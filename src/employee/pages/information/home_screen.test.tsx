@@ -1,5 +1,5 @@
 import { setFakeNow } from '@fake/clock';
-import { news, newsText } from '@fake/modules/news';
+import { news, newsTitle } from '@fake/modules/news';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -29,7 +29,7 @@ describe('the feed first page', () => {
     const first = await state.refresh(1);
     expect(first?.items?.slice(0, 3)).toEqual([{}, {}, {}]);
     expect(first?.items).toHaveLength(13);
-    expect(first?.items?.[3]).toMatchObject({ id: 9001, title: newsText('关于2024年秋季学期家长开放日的通知') });
+    expect(first?.items?.[3]).toMatchObject({ id: 9001, title: newsTitle(9001) });
     expect(first).toMatchObject({ total: 3, nextPage: 2 });
     expect(state.count).toBe(13);
     expect(state.notifies?.map((n) => n.msgId)).toEqual([3101, 3102]);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { isBlank } from '@/base/utils/common';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
@@ -84,7 +85,7 @@ export function CustomerVerifyPage() {
 
   const startQuery = async () => {
     if (!verifyModel || !detailsModel || querying) return;
-    if (code === '') {
+    if (isBlank(code)) {
       verifyModel.toast('请输入邀请码');
       return;
     }

@@ -98,3 +98,22 @@ describe("page 1's list beside the counts", () => {
     }
   });
 });
+
+describe('the recruitment QR form page', () => {
+  it('asks for its templates and customer services once as it opens, and not again on a tap', async () => {
+    const { RecruitQR } = await import('./recruit_qr');
+    openPage(<RecruitQR />);
+    expect(await screen.findByText('模板名称', {}, LOADED)).toBeVisible();
+    await waitFor(
+      () => expect(sent('getEnrollermentModel') * sent('getRecruiterAndCustomer')).toBeGreaterThan(0),
+      LOADED,
+    );
+    await waitFor(() => expect(fake.requests.every((r) => r.answered)).toBe(true), LOADED);
+    await act(async () => {
+      screen.getByText('模板名称').click();
+      screen.getByText('客服').click();
+    });
+    await waitFor(() => expect(fake.requests.every((r) => r.answered)).toBe(true), LOADED);
+    expect([sent('getEnrollermentModel'), sent('getRecruiterAndCustomer')]).toEqual([1, 1]);
+  });
+});

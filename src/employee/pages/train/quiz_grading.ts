@@ -2,6 +2,7 @@
 // grading on the phone: "单选" and "多选" by the ticked options, "判断" by the verdict on the first
 // option, every other kind a free answer that is not graded.
 
+import { isBlank } from '@/base/utils/common';
 import type { OptionListFormEntity, QuziQustionFormEntity, TrainAwardEntity } from '@/employee/model/employee_entities';
 
 export type QuestionKind = 'single' | 'multiple' | 'judge' | 'free';
@@ -48,7 +49,7 @@ export function isAnswered(question: QuziQustionFormEntity): boolean {
       return first?.correctOption === true || first?.mistakeOption === true;
     }
     case 'free':
-      return (question.questionContent ?? '') !== '';
+      return !isBlank(question.questionContent);
     default:
       return optionsOf(question).some((o) => o.choceType === true);
   }

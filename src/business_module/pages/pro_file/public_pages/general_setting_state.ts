@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { DictionaryInfo } from '@/business_module/model/entities';
@@ -582,9 +583,9 @@ export class GeneralSettingState extends PublicPagesState {
     const q2 = (page: string): CheckResult => ({ kind: 'question2', page });
     const len = (n: TextName) => t[n].length;
     const rules: [boolean | (() => boolean), () => CheckResult][] = [
-      [() => has(K.cover) && !parent && empty(t.garden), () => msg('园所名称不能为空哦~', K.cover)],
+      [() => has(K.cover) && !parent && isBlank(t.garden), () => msg('园所名称不能为空哦~', K.cover)],
       [() => has(K.cover) && !parent && len('garden') > 20, () => msg('园所名称最多20个字哦~', K.cover)],
-      [() => empty(t.signPrincipal), () => msg('寄语签名不能为空哦~', K.principal)],
+      [() => isBlank(t.signPrincipal), () => msg('寄语签名不能为空哦~', K.principal)],
       [() => len('signPrincipal') > 20, () => msg('寄语签名最多20个字哦~', K.principal)],
       [() => has(K.principal) && (!s.principal.hasPhoto || empty(t.principal)), () => q(K.principal)],
       [() => len('principal') > 500, () => msg('寄语内容最多500个字哦~', K.principal)],

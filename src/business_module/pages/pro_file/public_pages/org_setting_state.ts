@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import type { ProFileTopicPathMessage } from '@/business_module/model/pro_file_model';
 import type { LayoutNode, PageDrawing } from '../page_layout/layout';
 import { type CheckResult, K } from './general_setting_state';
@@ -84,7 +85,7 @@ export class OrgSettingState extends PublicPagesState {
     const s = this.slots;
     const has = (k: string) => this.pages.some((p) => p.chooseType === k);
     const msg = (text: string, page: string): CheckResult => ({ kind: 'message', text, page });
-    if (t.signPrincipal.length === 0) return msg('寄语签名不能为空哦~', K.principal);
+    if (isBlank(t.signPrincipal)) return msg('寄语签名不能为空哦~', K.principal);
     if (t.signPrincipal.length > 20) return msg('寄语签名最多20个字哦~', K.principal);
     if (has(K.principal) && (!s.principal.hasPhoto || t.principal.length === 0))
       return { kind: 'question', page: K.principal };

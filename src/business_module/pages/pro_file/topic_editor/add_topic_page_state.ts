@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { ProFileBabyTopicMessage } from '@/business_module/model/pro_file_model';
 import { EditorPhotos } from '../editor_photos';
@@ -87,16 +88,15 @@ export class AddTopicPageState extends TopicPageState {
       return { kind: 'alert', text: '需要上传主题照片哦~', index: 0 };
     const { fileType } = this.props;
     if (fileType === '0' || fileType === '2') {
-      const refusal =
-        title === ''
-          ? '主题标题不能为空哦~'
-          : title.length > 30
-            ? '主题标题最多30个字哦~'
-            : content === ''
-              ? '主题内容不能为空哦~'
-              : content.length > 200
-                ? '主题内容最多200个字哦~'
-                : null;
+      const refusal = isBlank(title)
+        ? '主题标题不能为空哦~'
+        : title.length > 30
+          ? '主题标题最多30个字哦~'
+          : isBlank(content)
+            ? '主题内容不能为空哦~'
+            : content.length > 200
+              ? '主题内容最多200个字哦~'
+              : null;
       if (refusal) return { kind: 'alert', text: refusal, index: 0 };
     }
     const topicColor: Record<string, string | null> = {};

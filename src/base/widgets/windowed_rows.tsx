@@ -1,0 +1,248 @@
+import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useRedraw } from './redraw';
+import { OVERSCAN_PX, RowHeights, type RowRange, WINDOW_FROM } from './row_window';
+import './windowed_rows.css';
+
+export interface RowWindowOptions {
+  /** Rows in all. */
+  count: number;
+  /** Whether only the rows near the screen are drawn; otherwise the heights are kept for later. */
+  windowed: boolean;
+  heights: RowHeights;
+  /** Draws the rows again (a scroll brought others near, rows took their own heights). */
+  redraw: () => void;
+  /** The element that scrolls the rows; by default the nearest one around them that scrolls. */
+  scroller?: () => HTMLElement | null;
+}
+
+export interface RowWindow {
+  /** The element the drawn rows (`[data-row]` children) and their room go in. */
+  box: RefObject<HTMLDivElement | null>;
+  /** The rows to draw, with the room above and below them; null draws every row. */
+  range: RowRange | null;
+}
+
+/**
+ * Which rows of a long list to draw: those on the screen and a margin around it, from the
+ * scroll position as it is now. A scroll draws the rows it brings near, once a frame; a drawn
+ * row keeps its measured height, and what is on the screen stays where it was as rows above it
+ * take their own heights.
+ */
+export function useRowWindow({ count, windowed, heights, redraw, scroller }: RowWindowOptions): RowWindow {
+  const box = useRef<HTMLDivElement>(null);
+  const found = useRef<HTMLElement | null>(null);
+  const scrollerOf = () => {
+    if (scroller) return scroller();
+    if (!found.current && box.current) found.current = scrollParent(box.current);
+    return found.current;
+  };
+  const anchor = useRef<{ row: number; top: number } | null>(null);
+  const range = windowed ? visibleRange(heights, scrollerOf(), box.current, count) : null;
+  anchor.current = windowed ? firstRowOnScreen(scrollerOf(), box.current) : null;
+  const redrawNow = useRef(redraw);
+  redrawNow.current = redraw;
+
+  // A list drawn whole has its heights, kept for when it grows long, read after the frame is
+  // drawn, so that drawing it costs no layout of its own.
+  const measure = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(measure.current), []);
+  useLayoutEffect(() => {
+    const rows = box.current;
+    const el = scrollerOf();
+    if (!rows || !el) return;
+    const rowHeights = () => {
+      let changed = false;
+      for (const row of rows.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+        if (heights.set(Number(row.dataset.row), row.getBoundingClientRect().height) !== 0) changed = true;
+      }
+      return changed;
+    };
+    if (!windowed) {
+      cancelAnimationFrame(measure.current);
+      measure.current = requestAnimationFrame(() => {
+        measure.current = requestAnimationFrame(() => {
+          measure.current = 0;
+          rowHeights();
+        });
+      });
+      return;
+    }
+    const changed = rowHeights();
+    const was = anchor.current;
+    const now = was ? rows.querySelector<HTMLElement>(`:scope > [data-row="${was.row}"]`) : null;
+    if (was && now) {
+      const shift = now.getBoundingClientRect().top - el.getBoundingClientRect().top - was.top;
+      if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
+    }
+    if (changed) redrawNow.current();
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the scroller stays while the rows are drawn
+  useEffect(() => {
+    const el = windowed ? scrollerOf() : null;
+    if (!el) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        redrawNow.current();
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [windowed]);
+
+  return { box, range };
+}
+
+/** The nearest element around `el` that scrolls vertically. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/** The rows that meet the screen and its margin. */
+function visibleRange(heights: RowHeights, scroller: HTMLElement | null, box: HTMLElement | null, count: number) {
+  if (!scroller || !box) return heights.range(count, 0, scroller?.clientHeight || OVERSCAN_PX);
+  const boxTop = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const top = scroller.scrollTop - boxTop;
+  return heights.range(count, top - OVERSCAN_PX, top + scroller.clientHeight + OVERSCAN_PX);
+}
+
+/** The first drawn row still on the screen and its place under the scroller's top edge. */
+function firstRowOnScreen(scroller: HTMLElement | null, box: HTMLElement | null): { row: number; top: number } | null {
+  if (!scroller || !box) return null;
+  const edge = scroller.getBoundingClientRect().top;
+  for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+    const r = el.getBoundingClientRect();
+    if (r.bottom > edge) return { row: Number(el.dataset.row), top: r.top - edge };
+  }
+  return null;
+}
+
+export type RowBuild = (index: number, item: unknown) => ReactNode;
+
+interface DrawnRowProps {
+  /** The row's place among the drawn rows' box. */
+  row: number;
+  /** The index `build` is given. */
+  index: number;
+  item: unknown;
+  build: RowBuild;
+  /** Built after the row, given its place. */
+  after?: ((row: number) => ReactNode) | null;
+  /** Not read: a new value builds the row again. */
+  version?: number;
+}
+
+/** One row, built again only when its item, its builders or the version change. */
+export const DrawnRow = memo(function DrawnRow({ row, index, item, build, after }: DrawnRowProps) {
+  return (
+    <div data-row={row}>
+      {build(index, item)}
+      {after ? after(row) : null}
+    </div>
+  );
+});
+
+/** The room for the rows not drawn above or below those that are. */
+export function RowRoom({ height }: { height: number }) {
+  return height > 0 ? <div style={{ height }} /> : null;
+}
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  /** Builds an item's row; the same function across redraws keeps the rows drawn from being built again. */
+  renderRow: (index: number, item: T) => ReactNode;
+  className?: string;
+  testId?: string;
+  /** Draws only the rows near the screen; by default once there are more than `WINDOW_FROM`. */
+  windowed?: boolean;
+}
+
+/**
+ * Rows of a whole answer in the element that scrolls them: a long one draws only the rows near
+ * the screen, and a scroll builds again none of those already drawn.
+ */
+export function WindowedRows<T>({ items, renderRow, className, testId, windowed }: WindowedRowsProps<T>) {
+  const heights = useRef<RowHeights | null>(null);
+  heights.current ??= new RowHeights();
+  // Rows of another length are another answer's, with heights of their own; the same rows built
+  // anew (a tick, a redraw of the page) keep theirs.
+  const measured = useRef(items.length);
+  if (measured.current !== items.length) {
+    measured.current = items.length;
+    heights.current.clear();
+  }
+  const redraw = useRedraw();
+  const { box, range } = useRowWindow({
+    count: items.length,
+    windowed: windowed ?? items.length > WINDOW_FROM,
+    heights: heights.current,
+    redraw,
+  });
+  const { start, end, before, after } = range ?? { start: 0, end: items.length - 1, before: 0, after: 0 };
+  const rows: ReactNode[] = [];
+  for (let i = start; i <= end; i++) {
+    rows.push(<DrawnRow key={i} row={i} index={i} item={items[i]} build={renderRow as RowBuild} />);
+  }
+  return (
+    <div ref={box} className={className} data-testid={testId}>
+      <RowRoom height={before} />
+      {rows}
+      <RowRoom height={after} />
+    </div>
+  );
+}
+
+/** `items` in rows of `columns`, for a grid drawn a row at a time. */
+export function inRows<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  return rows;
+}
+
+export interface WindowedGridProps<T> {
+  items: readonly T[];
+  columns: number;
+  /** Builds an item's cell, keyed. */
+  renderCell: (index: number, item: T) => ReactNode;
+  /** The grid's class; a long grid's rows each take `rowClassName` instead. */
+  className: string;
+  rowClassName: string;
+  testId?: string;
+}
+
+/**
+ * A grid of a whole answer: whole while it has up to `WINDOW_FROM` cells; a longer one in rows of
+ * `columns` cells, of which only those near the screen are drawn.
+ */
+export function WindowedGrid<T>({ items, columns, renderCell, className, rowClassName, testId }: WindowedGridProps<T>) {
+  const rows = useMemo(() => inRows(items, columns), [items, columns]);
+  if (items.length <= WINDOW_FROM) {
+    return (
+      <div className={className} data-testid={testId}>
+        {items.map((item, i) => renderCell(i, item))}
+      </div>
+    );
+  }
+  const renderRow = (row: number, cells: T[]) => (
+    <div className={rowClassName}>{cells.map((item, k) => renderCell(row * columns + k, item))}</div>
+  );
+  return (
+    <WindowedRows
+      windowed
+      items={rows}
+      renderRow={renderRow}
+      className={`${className} lh-windowed-grid`}
+      testId={testId}
+    />
+  );
+}
