@@ -207,7 +207,7 @@ function noticeTask(s: NoticeSeed): FakeTask {
 
 /** The notices a year's scale adds: three a day from four days back, through the kindergarten's classes. */
 const YEAR_TITLES: [string, (day: string) => string][] = [
-  ['TZ', (day) => `${seasonOf(day)}卫生保健提醒`],
+  ['TZ', (day) => `${wordsOf(day).name}季卫生保健提醒`],
   ['TZ', (day) => `${month(day)}月家长开放日安排`],
   ['LJ', () => '家长课堂：亲子沟通小技巧'],
 ];
