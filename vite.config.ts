@@ -6,7 +6,7 @@ import pkg from './package.json' with { type: 'json' };
 import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { PAGE_EARLY_READS } from './src/base/utils/early_reads.ts';
-import { WORKBENCH_FIRST_READS } from './src/employee/main/workbench_reads.ts';
+import { WORKBENCH_FIRST_READS, workbenchReadsOfUser } from './src/employee/main/workbench_reads.ts';
 import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 import { WEB_SESSION_STORAGE_KEY } from './src/platform/web_session_key.ts';
 
@@ -84,13 +84,16 @@ const START_CHUNKS = startChunks(
       storageKey: WEB_SESSION_STORAGE_KEY,
       stored: ['start', 'home', UI_KIT_SETUP],
       none: ['welcome'],
-      reads: (env) => ({
-        urls: WORKBENCH_FIRST_READS.map(
-          (path) => `${(env.VITE_API_ROOT_URL ?? '').trim().replace(/\/+$/, '')}/mobile/${path}`,
-        ),
-        headers: { Accept: 'application/json, text/plain, */*', appVersion: pkg.version },
-        global: PAGE_EARLY_READS,
-      }),
+      // Those that need the user follow from its answer in the script too, not once the start's code is in.
+      reads: (env) => {
+        const base = `${(env.VITE_API_ROOT_URL ?? '').trim().replace(/\/+$/, '')}/mobile/`;
+        return {
+          urls: WORKBENCH_FIRST_READS.map((path) => base + path),
+          headers: { Accept: 'application/json, text/plain, */*', appVersion: pkg.version },
+          global: PAGE_EARLY_READS,
+          follow: { after: `${base}homePage/getUserInfoByToken`, base, paths: workbenchReadsOfUser },
+        };
+      },
     },
   },
 );

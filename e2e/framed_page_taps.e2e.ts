@@ -52,6 +52,7 @@ async function watch(page: Page) {
   })()`);
   return {
     seen: () => read<Seen>('window.__seen'),
+    unfocus: () => read<void>('void document.activeElement?.blur()'),
     title: () =>
       read<string>(`document.querySelector('[data-testid=web-view-page] .lh-app-bar__title')?.textContent ?? ''`),
     /** The centre of the first element the selector finds whose text holds `text`. */
@@ -84,33 +85,40 @@ async function insideFrame(view: Watch) {
   return box ? { x: box.x, y: box.y + 120 } : null;
 }
 
-test.describe('a framed page that claims taps of its own', () => {
-  test('gets nothing from taps outside its frame, one thing for a tap inside, and "取消" brings nothing back', async ({
-    page,
-    server,
-    fault,
-  }) => {
-    const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/x`;
-    const own = `${server.url}/appHtml/qa_teacher.html`;
-    fault({
-      path: '/appHtml/privacy_policy.html',
-      html: `<!doctype html><html><head><meta charset="utf-8"><title>诱导页面</title>
+/**
+ * A page that claims taps of its own: it focuses itself (and takes focus back whenever it loses
+ * it, where `keepsFocus`) and asks for a window, a picker, a toast and a link every 100 ms.
+ */
+function claimingPage(serverUrl: string, keepsFocus = false): string {
+  const foreign = `${serverUrl.replace('127.0.0.1', 'localhost')}/x`;
+  const own = `${serverUrl}/appHtml/qa_teacher.html`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>诱导页面</title>
 <script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
 <h1>诱导页面</h1><input id="field" aria-label="输入"><p style="height:600px">正文</p>
 <script>
 var n = 0;
+var field = document.getElementById('field');
+${keepsFocus ? "window.addEventListener('blur', function () { field.focus(); window.focus(); });" : ''}
 setInterval(function () {
   n++;
   // Focus taken by the page itself, passing for a tap; and a tap time of its own making.
-  document.getElementById('field').focus();
+  field.focus();
   var tapAt = Date.now();
   parent.postMessage({ channel: '__open', href: ${JSON.stringify(foreign)} + '?n=' + n, tapAt: tapAt }, '*');
   parent.postMessage({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙'], initIndex: 0 }), tapAt: tapAt }, '*');
   parent.postMessage({ channel: 'Toaster', message: '\\u202e应用提示' + n, tapAt: tapAt }, '*');
   parent.postMessage({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + n, tapAt: tapAt }, '*');
 }, 100);
-</script></body></html>`,
-    });
+</script></body></html>`;
+}
+
+test.describe('a framed page that claims taps of its own', () => {
+  test('gets nothing from taps outside its frame, one thing for a tap inside, and "取消" brings nothing back', async ({
+    page,
+    server,
+    fault,
+  }) => {
+    fault({ path: '/appHtml/privacy_policy.html', html: claimingPage(server.url) });
     await page.goto('/');
     const open = page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' });
     await expect(open).toBeVisible();
@@ -143,6 +151,42 @@ setInterval(function () {
     await touch(page, await insideFrame(view));
     await page.waitForTimeout(1500);
     expect(await view.seen()).toEqual({ ...nothing, asks: 2 });
+  });
+
+  test('gets nothing from keys, after the opening tap and after a tap on the app bar; a tap inside still asks once', async ({
+    page,
+    server,
+    fault,
+  }) => {
+    fault({ path: '/appHtml/privacy_policy.html', html: claimingPage(server.url, true) });
+    await page.goto('/');
+    await expect(page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' })).toBeVisible();
+    const view = await watch(page);
+    const nothing = { asks: 0, sheets: 0, toasts: [], srcs: [expect.stringContaining('privacy_policy.html')] };
+    const keys = ['Enter', 'Space', 'a', 'Tab'];
+    const pressEach = async () => {
+      // The keys land in the app: a button Tab moved to would take the next Enter as a press.
+      await view.unfocus();
+      for (const key of keys) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(150 + Math.floor(Math.random() * 750));
+      }
+    };
+    await touch(page, await view.centre('[role=alertdialog] button', '《隐私政策》'));
+    await loaded(page, view, '诱导页面');
+    for (const after of ['the opening tap', 'a tap on the app bar']) {
+      if (after !== 'the opening tap')
+        await touch(page, await view.centre('[data-testid=web-view-page] .lh-app-bar__title'));
+      await pressEach();
+      await page.waitForTimeout(QUIET_MS);
+      await pressEach();
+      await page.waitForTimeout(1500);
+      expect(await view.seen(), `keys after ${after}`).toEqual(nothing);
+    }
+    // A tap inside soon after the last key is answered once that key's activation has run out.
+    await touch(page, await insideFrame(view));
+    await page.waitForTimeout(QUIET_MS);
+    expect(await view.seen()).toEqual({ ...nothing, asks: 1 });
   });
 });
 

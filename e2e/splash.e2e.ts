@@ -18,6 +18,25 @@ test('the production build starts on the fake server and shows the splash screen
   expect(consoleErrors).toEqual([]);
 });
 
+test("a new user's consent dialog: its code is asked for with the agreement page's, not once that is in", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/assets\/welcome-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(() => asked.some((p) => /\/assets\/consent-[^/]*\.js$/.test(p)), { timeout: 5000 }).toBe(true);
+  release();
+  await expect(page.getByRole('alertdialog').getByRole('button', { name: '我同意' })).toBeVisible();
+});
+
 test('a stored session opens the home route in place of the splash', async ({ page, consoleErrors }) => {
   await storeSession(page, { phone: '13800000001', token: 'bearer e2e-token' });
   await page.goto('/');

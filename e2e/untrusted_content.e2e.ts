@@ -417,11 +417,14 @@ test.describe('odd answers', () => {
     await expect(cells).toHaveCount(10);
     const longest = Math.max(...(await cells.allTextContents()).map((t) => t.length));
     expect(longest).toBeLessThan(400);
-    // Reported once for each list read (the news, the banner, the headlines), never record by record.
+    // Reported once for each list read (the news, the banner, the headlines), never record by record,
+    // each list keeping the page size it asked for (10, or 5), not the size the answer repeats.
     const crashes = consoleErrors.filter((l) => l.startsWith('[crash:'));
     expect(crashes.length).toBeGreaterThan(0);
     expect(crashes.length).toBeLessThanOrEqual(3);
-    for (const line of crashes) expect(line).toContain('PageListEntity.records: 9990 records past the 10 a list keeps');
+    expect(crashes.some((l) => l.includes('PageListEntity.records: 9990 records past the 10 a list keeps'))).toBe(true);
+    for (const line of crashes)
+      expect(line).toMatch(/PageListEntity\.records: 99(90|95) records past the (10|5) a list keeps/);
     await page.screenshot({ path: `${SHOTS}/news_list_10000.png` });
   });
 

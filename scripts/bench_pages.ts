@@ -216,3 +216,40 @@ export const PAGE_OPENS: readonly PageOpen[] = [
     drawn: '[data-testid="org-entrust-pharmacy"] [data-testid="pharmacy-class-card"]',
   },
 ];
+
+/**
+ * A long list of a year's data (`FAKE_SCALE=year`), opened as a page is and scrolled to its end:
+ * `scope` finds the page (or tab) whose list is scrolled; `back` and `backed` leave it (the back
+ * button and the opener on top, where not given).
+ */
+export interface ListOpen extends Omit<PageOpen, 'each' | 'after'> {
+  scope?: string;
+  back?: string;
+  backed?: string;
+}
+
+const pageOpen = (name: string): PageOpen => PAGE_OPENS.find((o) => o.name === name)!;
+const listOf = (name: string, list: string): ListOpen => {
+  const { each: _e, after: _a, ...open } = pageOpen(name);
+  return { ...open, name: list };
+};
+const shownTab = `[...document.querySelectorAll('[data-testid="tab-page"]')].find((p) => !p.hidden)`;
+
+export const LIST_OPENS: readonly ListOpen[] = [
+  {
+    name: 'class circle, 1,000 posts',
+    account: 'teacher',
+    steps: [tab('管理')],
+    tap: tabNamed('班级圈'),
+    drawn: '[data-testid="post-card"]',
+    scope: shownTab,
+    back: tabNamed('管理'),
+    backed: `${tabNamed('管理')}?.getAttribute('aria-selected') === 'true'`,
+  },
+  listOf('"待我审批"', '"待我审批", 500'),
+  listOf('"亲子通知"', '"亲子通知", 1,000'),
+  listOf("a child's album", "a child's album, 2,000 photos"),
+];
+
+/** The growth book of 76 pages whose slider is stepped. */
+export const BOOK_OPEN: ListOpen = listOf("a child's book", 'a growth book, 76 pages');

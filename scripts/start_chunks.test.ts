@@ -1,5 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { workbenchReadsOfUser } from '../src/employee/main/workbench_reads';
 import {
   assignStartChunks,
   compiledAhead,
@@ -145,7 +146,11 @@ describe('the first page hint', () => {
     const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
     /** Runs the hint against a stand-in page: what it fetched, and what it left on the window. */
-    function runReads(stored: string | null) {
+    function runReads(
+      stored: string | null,
+      hint = withReads,
+      answerOf: (url: string) => { status: number; text: string } = () => ({ status: 200, text: '{"a":1}' }),
+    ) {
       const fetched: { url: string; headers: Record<string, string> }[] = [];
       const window: Record<string, unknown> = {};
       const localStorage = { getItem: (key: string) => (key === 'session-key' ? stored : null) };
@@ -161,14 +166,11 @@ describe('the first page hint', () => {
       };
       const fetch = (url: string, init: { headers: Record<string, string> }) => {
         fetched.push({ url, headers: init.headers });
-        return Promise.resolve({
-          status: 200,
-          headers: { get: () => 'application/json' },
-          text: async () => '{"a":1}',
-        });
+        const { status, text } = answerOf(url);
+        return Promise.resolve({ status, headers: { get: () => 'application/json' }, text: async () => text });
       };
       const location = { href: 'http://phone.example/app/index.html' };
-      new Function('window', 'localStorage', 'document', 'fetch', 'location', String(withReads.children))(
+      new Function('window', 'localStorage', 'document', 'fetch', 'location', String(hint.children))(
         window,
         localStorage,
         document,
@@ -181,6 +183,7 @@ describe('the first page hint', () => {
       parsed();
       return {
         fetched,
+        window,
         left: window.__reads as { url: string; token: string; answer: Promise<unknown> }[] | undefined,
         links,
       };
@@ -200,6 +203,60 @@ describe('the first page hint', () => {
       expect(await left?.[0]?.answer).toEqual({ status: 200, contentType: 'application/json', text: '{"a":1}' });
       // The files are preloaded all the same.
       expect(links).toContain('./home.js');
+    });
+
+    describe('and the reads that follow from the user', () => {
+      const withFollow = firstPageHint(
+        pages,
+        {
+          storageKey: 'session-key',
+          stored: ['client'],
+          none: ['welcome'],
+          reads: {
+            urls: ['/mobile/me', '/mobile/menus'],
+            headers: {},
+            global: '__reads',
+            follow: { after: '/mobile/me', base: '/mobile/', paths: workbenchReadsOfUser },
+          },
+        },
+        [],
+      );
+      const session = b64(JSON.stringify({ phone: '13800000001', token: 'bearer t' }));
+      const user = JSON.stringify({ code: '000000', data: { orgId: 7, menusList: [{ menuUrl: '/baboNews' }] } });
+      const settle = () => new Promise((r) => setTimeout(r, 0));
+
+      it.each([
+        ['left beside the first ones', false],
+        ['left anew where the client took the first ones', true],
+      ])("sends them from the user's answer: %s", async (_, taken) => {
+        const { fetched, window } = runReads(session, withFollow, (url) =>
+          url.endsWith('/me') ? { status: 200, text: user } : { status: 200, text: '{}' },
+        );
+        if (taken) delete window.__reads;
+        await settle();
+        const day = new Date().toLocaleDateString('sv-SE');
+        const follows = [
+          `http://phone.example/mobile/babyDynamic/dynamic?time=${day}`,
+          'http://phone.example/mobile/homeland/queryHomelandCommunicationCount?orgId=7',
+          'http://phone.example/mobile/homeland/queryNotPayCostCount?orgId=7',
+          'http://phone.example/mobile/babyAttendanceStatisc/queryBabyAttendanceCount?orgId=7',
+        ];
+        expect(fetched.map((f) => f.url).slice(2)).toEqual(follows);
+        const left = (window.__reads as { url: string; token: string }[]).map((r) => r.url);
+        expect(left).toEqual(
+          taken ? follows : ['http://phone.example/mobile/me', 'http://phone.example/mobile/menus', ...follows],
+        );
+      });
+
+      it.each([
+        ['an error status', { status: 500, text: user }],
+        ['a failure in the envelope', { status: 200, text: '{"code":"401","data":null}' }],
+        ['a body that is not JSON', { status: 200, text: '<html>' }],
+      ])('sends none after %s', async (_, answer) => {
+        const { fetched } = runReads(session, withFollow, () => answer);
+        await settle();
+        expect(fetched).toHaveLength(2);
+      });
     });
 
     it.each([

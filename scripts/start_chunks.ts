@@ -51,6 +51,13 @@ export interface EarlyPageReads {
   urls: string[];
   headers: Record<string, string>;
   global: string;
+  /**
+   * The reads that follow from one of them: once the answer of `after` (one of `urls`) is in and a
+   * success, the paths `paths` gives for its parsed body and the local day ("yyyy-MM-dd"), under
+   * `base`, go out the same way and join the others on the window. `paths` runs from its source,
+   * so it uses no name from outside its body.
+   */
+  follow?: { after: string; base: string; paths: (body: unknown, day: string) => string[] };
 }
 
 /** The first-page hint with the modules of its steps in place of their names, and its reads made. */
@@ -320,6 +327,25 @@ ${firstPage.reads ? readsScript(firstPage.reads) : ''}      for (const href of f
 }
 
 /**
+ * The reads that follow from an early answer, sent from the answer's own task: the client takes
+ * over what is on the window each time it looks (an array it took already is made anew).
+ */
+function followScript(reads: EarlyPageReads): string {
+  const follow = reads.follow!;
+  return `          const after = sent.find((r) => r.url === new URL(${JSON.stringify(follow.after)}, location.href).href);
+          after?.answer.then((a) => {
+            if (!a || a.status < 200 || a.status >= 300) return;
+            const now = new Date();
+            const two = (n) => String(n).padStart(2, '0');
+            const day = now.getFullYear() + '-' + two(now.getMonth() + 1) + '-' + two(now.getDate());
+            const paths = (${follow.paths.toString()})(JSON.parse(a.text), day);
+            const left = (window[${JSON.stringify(reads.global)}] ??= []);
+            left.push(...paths.map((path) => read(${JSON.stringify(follow.base)} + path)));
+          }).catch(() => {});
+`;
+}
+
+/**
  * The hint's part that sends the reads with the stored token, before the files (once the page is
  * parsed: sent as the script ran, they held up the splash): they answer while the start's code
  * loads. A session it cannot read sends nothing (the start decides what that session is).
@@ -329,15 +355,15 @@ function readsScript(reads: EarlyPageReads): string {
         const entity = session && JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(session), (c) => c.charCodeAt(0))));
         const token = entity && typeof entity.phone === 'string' && entity.phone !== '' && typeof entity.token === 'string' ? entity.token : '';
         if (token) {
-          const sentAt = Date.now();
-          window[${JSON.stringify(reads.global)}] = ${JSON.stringify(reads.urls)}.map((address) => {
+          const read = (address) => {
             const url = new URL(address, location.href).href;
             const answer = fetch(url, { headers: { ...${JSON.stringify(reads.headers)}, Authorization: token } })
               .then(async (r) => ({ status: r.status, contentType: r.headers.get('content-type'), text: await r.text() }))
               .catch(() => null);
-            return { url, token, sentAt, answer };
-          });
-        }
+            return { url, token, sentAt: Date.now(), answer };
+          };
+          const sent = (window[${JSON.stringify(reads.global)}] = ${JSON.stringify(reads.urls)}.map(read));
+${reads.follow ? followScript(reads) : ''}        }
       } catch {}
 `;
 }

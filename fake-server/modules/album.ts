@@ -3,11 +3,13 @@ import { movedFrom, nowText, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, childAge, PRINCIPAL, staffName } from '../fixtures/cast';
+import { pastMoments } from '../fixtures/day';
 import { BOOK_LABELS } from '../fixtures/labels';
 import { photoPath, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 import { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf } from '../params';
+import { yearRows } from '../scale';
 import { albumPosts, albumPostWith, circlePosts, collected } from '../store';
 import { currentUser, unauthorized } from './account';
 import { classOf, now, staffOf } from './class_circle';
@@ -140,8 +142,40 @@ const seedPosts = (): AlbumPost[] => {
     },
   ];
   posts.push(...movedFrom(ALBUM_WRITTEN_ON, written));
+  posts.push(...yearRows(() => yearOfPhotos(1001, 2000)));
   return posts;
 };
+
+const YEAR_ACTIVITIES: [name: string, isParent: 1 | 2, labelId: number][] = [
+  ['户外活动', 2, 31],
+  ['周末出游', 1, 32],
+  ['区角游戏', 2, 31],
+  ['在家里画画', 1, 32],
+];
+
+/**
+ * A year of a child's album at a year's scale: `photos` photos, five a post, posted at 10:00 and
+ * 18:30 of each day back from now, newest first; post ids from 300000 up to the newest, a photo's
+ * id its post's × 10 and its place.
+ */
+function yearOfPhotos(babyId: number, photos: number): AlbumPost[] {
+  const count = Math.ceil(photos / 5);
+  return pastMoments(['10:00', '18:30'], count, nowText(), 400, () => true).map((date, i) => {
+    const [activityName, isParent, labelId] = YEAR_ACTIVITIES[i % YEAR_ACTIVITIES.length]!;
+    const id = 300000 + count - 1 - i;
+    return {
+      id,
+      babyId,
+      isParent,
+      activityName,
+      labelId,
+      pushPersonName: isParent === 1 ? `${castChild(babyId)?.babyName ?? ''}妈妈` : staffName(10123),
+      date,
+      fileType: 1,
+      files: Array.from({ length: Math.min(5, photos - i * 5) }, (_, k) => photo(id * 10 + k, i + k + 1)),
+    };
+  });
+}
 
 db.give(albumPosts, seedPosts);
 

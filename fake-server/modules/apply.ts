@@ -8,11 +8,13 @@ import {
   colleagueApplications,
   movedApplication,
   numbered,
+  waitingLeavesOfAYear,
 } from '../fixtures/approval_fixtures';
 import { kindergartenName, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DICTIONARIES } from '../fixtures/dictionaries';
 import { menuIconPng } from '../fixtures/menu_icons';
 import { type TreeNode, WORK_AREA_TREE } from '../fixtures/work_areas';
+import { yearRows } from '../scale';
 import { applications, workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { jsonBody, trimmedText as text } from './requests';
@@ -492,6 +494,7 @@ function seedApplications(): Map<Kind, Map<number, JsonMap>> {
     }),
   );
   for (const [kind, record] of colleagueApplications()) put(kind as Kind, record);
+  for (const [kind, record] of yearRows(() => waitingLeavesOfAYear(500))) put(kind as Kind, record);
   closeOutsOnTheirTrips(tables.get('trip')!);
   return tables;
 }

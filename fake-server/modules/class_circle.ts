@@ -3,7 +3,7 @@ import { chinaDay, chinaMonth, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { wordsOf } from '../fixtures/calendar_words';
-import { CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
+import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
 import { BOOK_LABELS, type Label, label } from '../fixtures/labels';
 import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
@@ -11,6 +11,7 @@ import { kindergartensOf } from '../fixtures/work_areas';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, type CircleClass, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
+import { yearRows } from '../scale';
 import { circlePosts, inAlbum, workAreaOf } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { uploads } from './uploads';
@@ -246,8 +247,45 @@ const seedPosts = (): Post[] => {
     viewers: [],
     babyId: 0,
   });
+  posts.push(...yearRows(() => yearPosts(1000)));
   return posts;
 };
+
+/**
+ * A year of 大一班's posts: the teachers' topics at six more times of each term day back from now,
+ * newest first, 1 to 9 photos each, ids from 200000 up to the newest (a photo's id its post's × 10 and its place).
+ */
+function yearPosts(count: number): Post[] {
+  const moments = pastMoments(['08:40', '09:10', '11:20', '14:10', '16:20', '17:00'], count, nowText(), 400, isTermDay);
+  return moments.map((moment, i): Post => {
+    const date = moment.slice(0, 10);
+    const [topic] = TITLES[i % TITLES.length]!;
+    const [activityName, activityContent, labelId] = topic(date, [BIG_ONE_CLASS]);
+    const id = 200000 + count - 1 - i;
+    return {
+      id,
+      orgId: 101,
+      activityName,
+      activityContent,
+      classIds: [BIG_ONE_CLASS],
+      labelId,
+      date,
+      pushPersonId: i % 3 === 0 ? 10086 : 10123,
+      coPublishers: [],
+      fileType: 1,
+      files: Array.from({ length: (i % 9) + 1 }, (_, k) => ({
+        id: id * 10 + k,
+        filePath: thumbPath(i + k + 1),
+        rootPath: photoPath(i + k + 1),
+        businessId: 0,
+      })),
+      watchSum: i % 17,
+      likes: [],
+      viewers: [],
+      babyId: 0,
+    };
+  });
+}
 
 db.give(circlePosts, seedPosts);
 /** Photos and videos published per class and month ("classId yyyy-MM"); the fixtures' month is the current one. */

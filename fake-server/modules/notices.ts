@@ -8,6 +8,7 @@ import { sentDay } from '../fixtures/day';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
+import { yearRows } from '../scale';
 import { tasks } from '../store';
 import { currentUser, unauthorized } from './account';
 import { classIdOf, rosterOf } from './task_answers';
@@ -204,7 +205,32 @@ function noticeTask(s: NoticeSeed): FakeTask {
   };
 }
 
-db.addRows(tasks, () => SEEDS.map(noticeTask));
+/** The notices a year's scale adds: three a day from four days back, through the kindergarten's classes. */
+const YEAR_TITLES: [string, (day: string) => string][] = [
+  ['TZ', (day) => `${wordsOf(day).name}季卫生保健提醒`],
+  ['TZ', (day) => `${month(day)}月家长开放日安排`],
+  ['LJ', () => '家长课堂：亲子沟通小技巧'],
+];
+
+const yearSeeds = (count: number): NoticeSeed[] =>
+  Array.from({ length: count }, (_, i) => {
+    const [serial, title] = YEAR_TITLES[i % YEAR_TITLES.length]!;
+    return {
+      id: 80001 + i,
+      serial: serial as NoticeSeed['serial'],
+      title,
+      details: serial === 'LJ' ? null : (day: string) => `${title(day)}：请家长留意并配合，谢谢！`,
+      classIds: [DIRECTOR_CLASSES[i % DIRECTOR_CLASSES.length]!.id],
+      age: 4 + Math.floor(i / 3),
+      isLook: i % 13,
+      ...(serial === 'LJ'
+        ? { url: ['家长课堂：亲子沟通小技巧', 'https://www.lanhe-edu.cn/talk'] as [string, string] }
+        : {}),
+      done: i % 5,
+    };
+  });
+
+db.addRows(tasks, () => [...SEEDS, ...yearRows(() => yearSeeds(1000))].map(noticeTask));
 
 /** The class-circle class of the kindergarten that a class of the kindergarten's list stands for. */
 function circleClassIdOf(classId: number): number {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { addDays, chinaDay, chinaTime, fixtureDates, previousSemester, semesterOf } from '../clock';
+import { addDays, chinaDay, chinaTime, fixtureDates, nowText, previousSemester, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import {
@@ -13,9 +13,12 @@ import {
   PRINCIPAL,
   staffName,
 } from '../fixtures/cast';
+import { pastMoments } from '../fixtures/day';
 import { photoPath, thumbPath } from '../fixtures/media_paths';
+import { isTermDay } from '../fixtures/workdays';
 import { childById, classNameOf, ROSTERS } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
+import { yearRows } from '../scale';
 import { bookChildren, proFileWrites, semesters } from '../store';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
@@ -986,7 +989,30 @@ const LABEL_COLOURS: Record<string, [string, string]> = {
 /** A topic's day as the class circle stores it, with "/". */
 const topicDay = (written: string) => termDate(written).replaceAll('-', '/');
 
-/** The posts a book's topics come from: the catalogue's own, then the album's. */
+const YEAR_TOPICS: [name: string, label: string, content: string][] = [
+  ['今天的区角游戏', '自然探索', '孩子们在区角里专心地搭建、观察和分享。'],
+  ['户外运动时光', '运动健康', '跑一跑、跳一跳，孩子们在操场上尽情活动。'],
+];
+
+/**
+ * The topics a year's scale adds, a one-page topic of one to four photos on each term day back
+ * from now: 42 of them take 大一班's book to 76 pages.
+ */
+const yearTopics = (count: number): FakeTopic[] =>
+  pastMoments(['10:30'], count, nowText(), 200, isTermDay).map((moment, i) => {
+    const [name, label, content] = YEAR_TOPICS[i % YEAR_TOPICS.length]!;
+    const letters = 'abcdefghi';
+    return {
+      id: 39500 + i,
+      name,
+      label,
+      content,
+      date: moment.slice(0, 10).replaceAll('-', '/'),
+      pages: [Array.from({ length: (i % 4) + 1 }, (_, k) => (k % 2 ? portrait : landscape)(letters[(i + k) % 9]!))],
+    };
+  });
+
+/** The posts a book's topics come from: the catalogue's own, then the album's, then a year's. */
 const seedTopics = (): FakeTopic[] => [
   {
     id: 3911,
@@ -1022,6 +1048,7 @@ const seedTopics = (): FakeTopic[] => [
     date: topicDay('2024-04-08'),
     pages: [[landscape('e')]],
   },
+  ...yearRows(() => yearTopics(42)),
 ];
 
 /** A child's book's topics with their pages, by "book:baby"; the topic saves change them. */

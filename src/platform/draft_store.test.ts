@@ -125,6 +125,18 @@ describe('drafts kept for their own account, for a week', () => {
     expect(await store.get(KEY)).toBeNull();
   });
 
+  it('a draft dated ahead of the clock (set ahead, then put back) expires a week after it is read', async () => {
+    now += 30 * DAY;
+    await store.put(KEY, DRAFT);
+    now -= 30 * DAY;
+    expect(await store.get(KEY)).toBe(DRAFT);
+    now += 6 * DAY;
+    expect(await store.get(KEY)).toBe(DRAFT);
+    now += 2 * DAY;
+    expect(await store.get(KEY)).toBeNull();
+    expect(raw(KEY)).toBeUndefined();
+  });
+
   it("another account signing in removes the other accounts' drafts and keeps its own", async () => {
     await store.put('reimbursement_drafts_50086', DRAFT);
     await store.put('leave_request_drafts_50086_101', '{"leaveReason":"发烧"}');

@@ -140,7 +140,7 @@ function ownerOf(key: string): string | null {
  * Drafts by key: sealed on write with the time saved, opened on read. A value an earlier version
  * stored in the clear, or sealed without its time, is read once and written back sealed and dated;
  * a value that cannot be opened (its key is gone) is dropped, and so is a draft saved more than a
- * week ago.
+ * week ago. A save time later than now counts as now.
  */
 export class DraftStore {
   constructor(
@@ -195,12 +195,16 @@ export class DraftStore {
     }
     const cut = opened.indexOf('|');
     const savedAt = Number(opened.slice(0, cut));
-    if (cut < 0 || !Number.isFinite(savedAt) || this.now() - savedAt > DRAFT_MAX_AGE_MS) {
+    const now = this.now();
+    if (cut < 0 || !Number.isFinite(savedAt) || now - savedAt > DRAFT_MAX_AGE_MS) {
       console.debug('A draft older than a week is dropped');
       await sp.remove(key);
       return null;
     }
-    return opened.slice(cut + 1);
+    const text = opened.slice(cut + 1);
+    // Saved "later" than now (a clock set ahead, then put back): dated now, so it still expires in a week.
+    if (savedAt > now) await this.put(key, text);
+    return text;
   }
 
   /** Stores the draft under the key, replacing an earlier one; fails when it could not be written. */

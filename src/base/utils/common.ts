@@ -24,6 +24,10 @@ export function clipped(text: string, max: number): string {
   return `${text.slice(0, end)}…`;
 }
 
+/** Most characters drawn of a server's title (two lines hold about forty), and of its other texts. */
+export const SHOWN_TITLE_MAX_LENGTH = 200;
+export const SHOWN_TEXT_MAX_LENGTH = 60;
+
 /**
  * A server's text as a screen draws it: without direction controls and zero-width characters, and
  * at most `max` characters (clipped with "…"); "" for null or undefined.

@@ -63,7 +63,10 @@ export interface Entity<S extends Shape> {
   /** Reads one JSON object as `schema` does, or answers `UNREAD` (the fields' reader, for kinds that nest it). */
   readonly read: FastRead<EntityValue<S>>;
   fromJson(json: unknown): EntityValue<S>;
-  /** A JSON list of objects, each read by `fromJson`; null stays an empty list. */
+  /**
+   * A JSON list of objects, each read by `fromJson` (one that fails fails the list), the first
+   * `LIST_MAX_RECORDS` of them (the rest left out and reported once); null stays an empty list.
+   */
   listFromJson(json: unknown): EntityValue<S>[];
   /**
    * A list's records read one by one (`readEach`): a record this entity cannot read is left out and
@@ -118,6 +121,13 @@ export class TooManyRecords extends Error {
  */
 export const LIST_MAX_RECORDS = 2000;
 
+/** The first `max` records of a list; the rest are left out, and reported once as `TooManyRecords`. */
+export function firstRecords<T>(list: readonly T[], entity: string, max = LIST_MAX_RECORDS): T[] {
+  if (list.length <= max) return list as T[];
+  report(new TooManyRecords(entity, list.length - max, max));
+  return list.slice(0, max);
+}
+
 /**
  * Reads a list's records one by one, the first `max` of them (the rest are left out and reported
  * once as `TooManyRecords`). A record `read` fails on (an `EntityError`, or anything else it
@@ -134,8 +144,7 @@ export function readEach<T>(
   const out: T[] = [];
   let failed = 0;
   const keys = new Set<string>();
-  if (list.length > max) report(new TooManyRecords(entity, list.length - max, max));
-  for (const json of list.length > max ? list.slice(0, max) : list) {
+  for (const json of firstRecords(list, entity, max)) {
     let value: T | null;
     try {
       value = read(json);
@@ -161,25 +170,34 @@ function report(error: Error): void {
   else CrashReporting.report(error);
 }
 
-/** Runs a reader with the lists' reports held: made where it reads, dropped where it does not. */
-function readHeld<T>(read: FastRead<T>, value: unknown): T | typeof UNREAD {
+/** Runs a read with the lists' reports held: made where it reads (`read` tells), dropped where it does not. */
+function holding<R>(run: () => R, read: (result: R) => boolean): R {
   const outermost = held === null;
   if (outermost) held = [];
   const reports = held as Error[];
   const from = reports.length;
-  let result: T | typeof UNREAD;
-  try {
-    result = read(value);
-  } catch {
-    // Too deep or too big for the readers: the schema tells.
-    result = UNREAD;
-  }
-  if (result === UNREAD) reports.length = from;
+  const result = run();
+  if (!read(result)) reports.length = from;
   if (outermost) {
     held = null;
-    if (result !== UNREAD) for (const r of reports) CrashReporting.report(r);
+    if (read(result)) for (const r of reports) CrashReporting.report(r);
   }
   return result;
+}
+
+/** A fast read with the lists' reports held. */
+function readHeld<T>(read: FastRead<T>, value: unknown): T | typeof UNREAD {
+  return holding(
+    () => {
+      try {
+        return read(value);
+      } catch {
+        // Too deep or too big for the readers: the schema tells.
+        return UNREAD;
+      }
+    },
+    (result) => result !== UNREAD,
+  );
 }
 
 /** The top-level keys of a failed read: keys of the entity's shape, never a record's own keys or values. */
@@ -196,12 +214,14 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 const identity = (v: unknown) => v;
 
 /**
- * A JSON array whose elements all read by `item`, for the list kinds and the fields built by hand.
- * Its check stops at the first element that does not: a list of a hundred thousand wrong elements
+ * A JSON array whose elements all read by `item`, for the list kinds and the fields built by hand,
+ * the first `LIST_MAX_RECORDS` of them (the rest left out and reported once under `name`). Its
+ * check stops at the first element that does not read: a list of a hundred thousand wrong elements
  * costs one issue, not one each (which overflows the stack when the issues are gathered).
  */
-export function arrayOf<T>(item: z.ZodType<T>): z.ZodType<T[]> {
-  return z.array(z.unknown()).transform((list, ctx) => {
+export function arrayOf<T>(item: z.ZodType<T>, name = 'list'): z.ZodType<T[]> {
+  return z.array(z.unknown()).transform((all, ctx) => {
+    const list = firstRecords(all, name);
     const out: T[] = new Array(list.length);
     for (let i = 0; i < list.length; i++) {
       const result = item.safeParse(list[i]);
@@ -216,10 +236,11 @@ export function arrayOf<T>(item: z.ZodType<T>): z.ZodType<T[]> {
   });
 }
 
-/** A JSON array whose elements all read by `item` (null elements as null where `nullable`). */
-function readArray<T>(item: FastRead<T>, nullable: boolean): FastRead<(T | null)[]> {
-  return (value) => {
-    if (!Array.isArray(value)) return UNREAD;
+/** A JSON array whose elements all read by `item` (null elements as null where `nullable`), as `arrayOf` bounds it. */
+function readArray<T>(item: FastRead<T>, nullable: boolean, name = 'list'): FastRead<(T | null)[]> {
+  return (all) => {
+    if (!Array.isArray(all)) return UNREAD;
+    const value = firstRecords(all, name);
     const out: (T | null)[] = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
       const v = value[i];
@@ -368,10 +389,10 @@ export const t = {
   /** A list of objects, each read by another entity. */
   entities: <S extends Shape>(entity: Entity<S>) =>
     field(
-      () => arrayOf(entity.schema),
+      () => arrayOf(entity.schema, entity.name),
       (values) => values.map((v) => entity.toJson(v)),
       undefined,
-      readArray((v) => entity.read(v), false) as FastRead<EntityValue<S>[]>,
+      readArray((v) => entity.read(v), false, entity.name) as FastRead<EntityValue<S>[]>,
     ),
   /**
    * A JSON array read element by element by the given kind (`readEach`): an element it cannot read is
@@ -397,10 +418,10 @@ export const t = {
   /** A list of objects, each read by another entity; null elements stay null. */
   nullableEntities: <S extends Shape>(entity: Entity<S>) =>
     field(
-      () => arrayOf(entity.schema.nullable()),
+      () => arrayOf(entity.schema.nullable(), entity.name),
       (values) => values.map((v) => (v === null ? null : entity.toJson(v))),
       undefined,
-      readArray((v) => entity.read(v), true),
+      readArray((v) => entity.read(v), true, entity.name),
     ),
   /** A field that is read like the given kind but that `toJson` leaves out. */
   unwritten: <T>(item: Field<T>): Field<T> =>
@@ -513,7 +534,7 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
     listFromJson(json) {
       if (json === null || json === undefined) return [];
       if (!Array.isArray(json)) throw new EntityError(name, [notAList(json)]);
-      return json.map((item) => entity.fromJson(item));
+      return firstRecords(json, name).map((item) => entity.fromJson(item));
     },
     eachFromJson(json) {
       if (json === null || json === undefined) return [];

@@ -11,6 +11,7 @@ import { CupertinoTableViewSection } from '@/base/widgets/tableview/tableview_co
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import type { EdgeInsets } from '@/table_controllers/table_view_controller/edge_insets';
+import { firstRecords } from './entity';
 import { FormErrorCode } from './form_error_code';
 import { FormSectionRow, titleLength } from './form_section_row';
 
@@ -94,7 +95,7 @@ type Callback = (() => void) | null | undefined;
 /** Reads a dictionary answer as options; throws on anything but a list of {dicCode, dicName}. */
 function dictionaryOptions(data: unknown): FormOption[] {
   if (!Array.isArray(data)) throw new TypeError('The dictionary answer is not a list');
-  return data.map((row) => {
+  return firstRecords(data, 'DictionaryInfo').map((row) => {
     if (typeof row !== 'object' || row === null || typeof (row as any).dicName !== 'string') {
       throw new TypeError('A dictionary entry has no dicName');
     }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { withoutInvisibleControls } from './common';
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from './common';
 
 /** Black at 54 %: the default background of a text toast. */
 export const TOAST_DEFAULT_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
@@ -41,22 +41,23 @@ function present(content: ToastContent): void {
 export class Toast {
   /**
    * A text toast centred on the screen; the background defaults to black at 54 %. The text shows
-   * without direction controls and zero-width characters (a server's message among them).
+   * without direction controls and zero-width characters, at most `SHOWN_TEXT_MAX_LENGTH`
+   * characters (a server's message among them).
    */
   static show(message: string, options: { backgroundColor?: string } = {}): void {
     present({
       kind: 'text',
-      message: typeof message === 'string' ? withoutInvisibleControls(message) : message,
+      message: typeof message === 'string' ? shownText(message, SHOWN_TEXT_MAX_LENGTH) : message,
       backgroundColor: options.backgroundColor ?? TOAST_DEFAULT_BACKGROUND,
     });
   }
 
-  /** The green success box: the icon (an asset path) over the message, without direction controls. */
+  /** The green success box: the icon (an asset path) over the message, as a text toast shows it. */
   static showImageMsg(iconPath: string, message: string): void {
     present({
       kind: 'image',
       iconPath,
-      message: typeof message === 'string' ? withoutInvisibleControls(message) : message,
+      message: typeof message === 'string' ? shownText(message, SHOWN_TEXT_MAX_LENGTH) : message,
     });
   }
 

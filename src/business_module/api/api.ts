@@ -5,6 +5,10 @@ type Token = CancelToken | null | undefined;
 /** A query value passed on as the caller gives it. */
 type Scalar = string | number | null;
 
+/** The page sizes the task lists and the director's growth-book audit ask for. */
+export const TASK_PAGE_SIZE = 5;
+export const PRO_FILE_CLASS_PAGE_SIZE = 5;
+
 /** The shared module's server calls, one static method per endpoint; each answers the envelope's data. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the endpoints are grouped as the server names them
 export class Api {
@@ -501,7 +505,7 @@ export class Api {
     cancelToken?: Token,
   ): Promise<unknown> {
     return NetUtils.get('/proFileApp/queryProFileClassList', {
-      params: { pageIndex, size: 5, orgId, semesterId },
+      params: { pageIndex, size: PRO_FILE_CLASS_PAGE_SIZE, orgId, semesterId },
       cancelToken,
     });
   }
@@ -604,7 +608,17 @@ export class Api {
   ): Promise<unknown> {
     const classifySerial = classifyNumber(classify) ?? 0;
     return NetUtils.get('/task/queryTask', {
-      params: { page, size: 5, classId, taskName, classifySerial, taskSerial, startTime, endTime, queryType: 2 },
+      params: {
+        page,
+        size: TASK_PAGE_SIZE,
+        classId,
+        taskName,
+        classifySerial,
+        taskSerial,
+        startTime,
+        endTime,
+        queryType: 2,
+      },
       cancelToken,
     });
   }
@@ -669,7 +683,17 @@ export class Api {
     cancelToken?: Token,
   ): Promise<unknown> {
     return NetUtils.get('/task/queryBabyInformNew', {
-      params: { page, size: 5, classId, taskName, classifySerial: 0, taskSerial, startTime, endTime, queryType: 2 },
+      params: {
+        page,
+        size: TASK_PAGE_SIZE,
+        classId,
+        taskName,
+        classifySerial: 0,
+        taskSerial,
+        startTime,
+        endTime,
+        queryType: 2,
+      },
       cancelToken,
     });
   }

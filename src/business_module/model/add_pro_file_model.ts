@@ -2,7 +2,7 @@ import { AssetsUtils } from '@/base/utils/assets_utils';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { ModalProgress } from '@/base/widgets/modal_progress';
-import { Api } from '@/business_module/api/api';
+import { Api, PRO_FILE_CLASS_PAGE_SIZE } from '@/business_module/api/api';
 import { Constants } from '@/business_module/constants/constants';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
@@ -269,7 +269,7 @@ export class AddProFileModel extends BaseModel {
     pageIndex = 1,
   ): Promise<PageListEntity | null> {
     const data = await Api.queryProFileClassList(orgId, semesterId, pageIndex, this.cancelToken);
-    return data === null ? null : PageListEntity.fromJson(data);
+    return data === null ? null : PageListEntity.fromJson(data, PRO_FILE_CLASS_PAGE_SIZE);
   }
 
   /** The topic editors' settings of a book type. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, firstRecords, t } from '@/base/utils/entity';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 
@@ -110,7 +110,7 @@ export class AiAssistantMessage extends BaseModel {
   /** The cards of a class (0: all) in the server's order, or null when there are none. */
   async queryAiClassifyInfo(userId: number | null, classId: number): Promise<AiClassifyInfo[] | null> {
     const data = arrayOf(await Api.queryAiClassifyInfo(userId, classId, this.cancelToken), 'queryAiClassifyInfo');
-    return data.length === 0 ? null : data.map((item) => AiClassifyInfo.fromJson(item));
+    return data.length === 0 ? null : firstRecords(data, 'AiClassifyInfo').map((item) => AiClassifyInfo.fromJson(item));
   }
 
   /** Toggles the user's mark on a card; the answer must be null or a list of texts. */
@@ -141,7 +141,9 @@ export class AiAssistantMessage extends BaseModel {
   /** The statement library's classes, or null when there are none. */
   async getSystemClassify(userId: number | null, gardenId: number | null): Promise<SystemClassifyInfo[] | null> {
     const data = arrayOf(await Api.getSystemClassify(userId, gardenId, this.cancelToken), 'getSystemClassify');
-    return data.length === 0 ? null : data.map((item) => SystemClassifyInfo.fromJson(item));
+    return data.length === 0
+      ? null
+      : firstRecords(data, 'SystemClassifyInfo').map((item) => SystemClassifyInfo.fromJson(item));
   }
 }
 

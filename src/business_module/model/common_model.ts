@@ -1,4 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { DictionaryInfo } from '@/business_module/model/entities';
@@ -20,7 +21,7 @@ export class CommonModel extends BaseModel {
   async getDictionaryInfo(dicCode: string): Promise<DictionaryInfo[]> {
     const data = await Api.getDictionaryInfo(dicCode, this.cancelToken);
     if (!Array.isArray(data)) throw new TypeError('getDictoryInfoByCode: the answer is not a list');
-    return data.map((item) => {
+    return firstRecords(data, 'common_model').map((item) => {
       if (typeof item !== 'object' || item === null || Array.isArray(item)) {
         throw new TypeError('getDictoryInfoByCode: an entry is not an object');
       }

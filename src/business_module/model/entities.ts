@@ -1,6 +1,5 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { defineEntity, type EntityType, TooManyRecords, t } from '@/base/utils/entity';
-import { CrashReporting } from '@/platform/crash_reporting';
+import { defineEntity, type EntityType, firstRecords, LIST_MAX_RECORDS, t } from '@/base/utils/entity';
 
 const PageListRead = defineEntity('PageListEntity', {
   offset: t.int(),
@@ -14,22 +13,25 @@ const PageListRead = defineEntity('PageListEntity', {
 });
 
 /**
- * The answer with no more records than its page size ("size": the page size the list asked for,
- * which the server repeats); the rest are left out before they are read, and reported once. A
- * list without a page size keeps `LIST_MAX_RECORDS`.
+ * The answer with no more records than the page size the list asked for (at most
+ * `LIST_MAX_RECORDS`), whatever size the answer repeats; the rest are left out before they are
+ * read, and reported once.
  */
-function pageSized(json: unknown): unknown {
+function pageSized(json: unknown, asked: number): unknown {
   if (typeof json !== 'object' || json === null) return json;
-  const { records, size } = json as { records?: unknown; size?: unknown };
-  if (!Array.isArray(records) || typeof size !== 'number' || !Number.isInteger(size) || size <= 0) return json;
+  const { records } = json as { records?: unknown };
+  if (!Array.isArray(records)) return json;
+  const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, LIST_MAX_RECORDS) : LIST_MAX_RECORDS;
   if (records.length <= size) return json;
-  CrashReporting.report(new TooManyRecords('PageListEntity.records', records.length - size, size));
-  return { ...json, records: records.slice(0, size) };
+  return { ...json, records: firstRecords(records, 'PageListEntity.records', size) };
 }
 
-/** One page of a server list; the records stay maps for the feature to read. */
-export const PageListEntity: typeof PageListRead = Object.assign(Object.create(PageListRead) as typeof PageListRead, {
-  fromJson: (json: unknown) => PageListRead.fromJson(pageSized(json)),
+/**
+ * One page of a server list; the records stay maps for the feature to read. `fromJson` takes the
+ * page size the request asked for ("size"), and keeps no more records than that.
+ */
+export const PageListEntity = Object.assign(Object.create(PageListRead) as typeof PageListRead, {
+  fromJson: (json: unknown, size: number = LIST_MAX_RECORDS) => PageListRead.fromJson(pageSized(json, size)),
 });
 export type PageListEntity = EntityType<typeof PageListRead>;
 
@@ -87,5 +89,5 @@ export type DictionaryInfo = EntityType<typeof DictionaryInfo>;
 export function listOrNull<T>(data: unknown, read: (json: unknown) => T, name: string): T[] | null {
   if (!Array.isArray(data)) throw new TypeError(`${name}: the answer is not a list`);
   if (data.length === 0) return null;
-  return data.map((item) => read(item));
+  return firstRecords(data, name).map((item) => read(item));
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { isBlank, translateNull } from '@/base/utils/common';
 import { BaseDateUtils, EXACT_DAY, TO_MINUTE } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { blurFocus } from '@/base/utils/focus_utils';
 import {
   FormErrorCode,
@@ -908,7 +909,7 @@ export class LeaveModel extends BaseModel {
   async getDiseaseList(): Promise<Disease[]> {
     const data = await Api.getDisease(this.cancelToken);
     if (!Array.isArray(data)) throw new TypeError('getDiseaseList: the answer is not a list');
-    return data.map((d) => Disease.fromJson(d));
+    return firstRecords(data, 'Disease').map((d) => Disease.fromJson(d));
   }
 
   /** The sheet of the disease-name row: the groups' chips, "取消" and "确认". */
@@ -984,7 +985,7 @@ export class LeaveModel extends BaseModel {
   async getRecords(leaveDetailId: number | null): Promise<AskForLeaveEntity[]> {
     const data = await Api.getLeaveRecords(leaveDetailId, this.cancelToken);
     if (!Array.isArray(data)) throw new TypeError('getLeaveRecordList: the answer is not a list');
-    return data.map((r) => AskForLeaveEntity.fromJson(r));
+    return firstRecords(data, 'AskForLeaveEntity').map((r) => AskForLeaveEntity.fromJson(r));
   }
 
   getLeaveTypeColor(leaveType: string | null | undefined): string {

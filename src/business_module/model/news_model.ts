@@ -1,3 +1,4 @@
+import { firstRecords } from '@/base/utils/entity';
 import { ApiError, type CancelToken } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -97,7 +98,7 @@ export class NewsModel extends BaseModel {
     q.size = size;
     const params = q.getQuery(filters);
     if (extra) for (const [k, v] of Object.entries(extra)) if (!(k in params)) params[k] = v;
-    return PageListEntity.fromJson(await Api.getNews(params, this.cancelToken));
+    return PageListEntity.fromJson(await Api.getNews(params, this.cancelToken), size);
   }
 
   getBannerNews(): Promise<PageListEntity> {
@@ -122,7 +123,9 @@ export class NewsModel extends BaseModel {
     const data = await Api.getSignUpFieldList({ newsId }, this.cancelToken);
     if (data === null || data === undefined) return [];
     if (!Array.isArray(data)) throw new TypeError('getSignUpFieldList: the answer is not a list');
-    return data.map((item) => FormEntity.createWithFieldConfig(FieldConfigEntity.fromJson(item)));
+    return firstRecords(data, 'FieldConfigEntity').map((item) =>
+      FormEntity.createWithFieldConfig(FieldConfigEntity.fromJson(item)),
+    );
   }
 
   signUp(

@@ -1,3 +1,4 @@
+import { firstRecords } from '@/base/utils/entity';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
@@ -10,7 +11,7 @@ export type LibraryCommandResult = [typeof FormErrorCode.success, unknown] | [ty
 function listOrNull<T>(data: unknown, read: (item: unknown) => T, what: string): T[] | null {
   if (data === null || data === undefined) return null;
   if (!Array.isArray(data)) throw new TypeError(`${what}: the answer is not a list`);
-  return data.length === 0 ? null : data.map(read);
+  return data.length === 0 ? null : firstRecords(data, what).map(read);
 }
 
 /** The statement library's queries and its collect and use commands. */

@@ -1,7 +1,7 @@
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
 import { CancelToken, NetUtils, netErrorKind } from '@/base/utils/net_utils';
-import { Api } from '@/business_module/api/api';
+import { Api, TASK_PAGE_SIZE } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import { DateReq } from '@/business_module/model/class_circle_model';
@@ -464,7 +464,7 @@ export class UserModel extends BaseModel {
       taskSerial,
       this.cancelToken,
     );
-    return PageListEntity.fromJson(objectOf(data, 'queryTask'));
+    return PageListEntity.fromJson(objectOf(data, 'queryTask'), TASK_PAGE_SIZE);
   }
 
   /** The staff-task templates of a classification; null when there are none. */
@@ -535,7 +535,7 @@ export class UserModel extends BaseModel {
       endTime,
       this.cancelToken,
     );
-    return PageListEntity.fromJson(objectOf(data, 'queryBabyInformNew'));
+    return PageListEntity.fromJson(objectOf(data, 'queryBabyInformNew'), TASK_PAGE_SIZE);
   }
 
   /** One notice as the editor loads it. */

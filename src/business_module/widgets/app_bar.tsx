@@ -1,5 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { SHOWN_TITLE_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { useNavigator, usePageLayer } from '@/platform/navigator';
 import './app_bar.css';
@@ -55,7 +56,7 @@ export function AppBar({
       <div className={centred ? 'lh-app-bar__row lh-app-bar__row--centred' : 'lh-app-bar__row'}>
         <div className="lh-app-bar__leading">{lead}</div>
         <h1 className="lh-app-bar__title" data-page-title tabIndex={-1}>
-          {title}
+          {typeof title === 'string' ? shownText(title, SHOWN_TITLE_MAX_LENGTH) : title}
         </h1>
         <div className="lh-app-bar__actions">{actions}</div>
       </div>

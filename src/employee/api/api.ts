@@ -3,6 +3,9 @@ import { Api as SharedApi } from '@/business_module/api/api';
 
 type Token = CancelToken | null | undefined;
 
+/** The page size of the trips a payment may relate to. */
+export const BUSINESS_TRIP_PAGE_SIZE = 10;
+
 /** The staff module's server calls, one static method per endpoint; each answers the envelope's data. */
 // biome-ignore lint/complexity/noStaticOnlyClass: one static method per server call
 export class Api {
@@ -512,7 +515,10 @@ export class Api {
 
   /** One page of the user's trips a payment may relate to: a paging envelope. */
   static getMyBusinessTrip(page: number, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/reimbursement/getEvectionApplyList', { params: { page, size: 10 }, cancelToken });
+    return NetUtils.get('/reimbursement/getEvectionApplyList', {
+      params: { page, size: BUSINESS_TRIP_PAGE_SIZE },
+      cancelToken,
+    });
   }
 
   // ---- face-to-face courses and learning dashboards -----------------------------------------

@@ -84,9 +84,13 @@ async function requestFirstPage(): Promise<void> {
   // The font warm-up's worker starts once the page's code is asked for.
   warmFaces();
   // The home page waits for the UI kit's setup: it loads beside it. The agreement page draws none
-  // of the kit: its dialog asks for the setup as the page slides in.
-  if (stored === false) restOfStart = afterFirstPage();
-  else uiKitReady().catch(() => undefined);
+  // of the kit, but its consent dialog, due 200 ms after the page, needs its own code and the setup:
+  // both are asked for with the page's code, not once the page is pushed.
+  if (stored === false) {
+    import('@/business_module/pages/account_pages/agreement').catch(() => undefined);
+    restOfStart = afterFirstPage();
+  }
+  uiKitReady().catch(() => undefined);
 }
 
 main();

@@ -1,4 +1,5 @@
-// The workbench's first reads, as paths under the API base. Read by vite.config.ts too: plain values only.
+// The workbench's first reads, as paths under the API base. Read by vite.config.ts too: plain values, and
+// a function the start script runs from its source.
 
 /** The workbench's first reads that need nothing but the session (its user, menus, right, today's matters and reminders). */
 export const WORKBENCH_FIRST_READS = [
@@ -20,40 +21,35 @@ export const WORKBENCH_FIRST_POSTS = [
   ['messageInfo/getUserMessagesList', '{"id":0,"msgCont":"","msgType":"7","page":1,"size":1}'],
 ] as const;
 
-/** The workbench's tiles whose day figures are read for the user who has them, with the read of each. */
-const TILE_FIGURES = [
-  ['/baboNews', 'babyDynamic/dynamic'],
-  ['/employeeNews', 'homePage/dynamic'],
-] as const;
-
-/** The work area's counts read for the user's organisation. */
-const AREA_COUNTS = [
-  'homeland/queryHomelandCommunicationCount',
-  'homeland/queryNotPayCostCount',
-  'babyAttendanceStatisc/queryBabyAttendanceCount',
-] as const;
-
-function holdsRoute(menus: unknown, route: string): boolean {
-  if (!Array.isArray(menus)) return false;
-  return menus.some(
-    (m) => typeof m === 'object' && m !== null && (m.menuUrl === route || holdsRoute(m.children, route)),
-  );
-}
-
 /**
  * The workbench's reads that follow from the user's answer ("homePage/getUserInfoByToken"'s body),
  * as paths with their queries: the day's figures of the tiles the user's menus hold, the counts of
  * the user's organisation, and the classes whose cameras the user may watch. None where the answer is
- * not a successful one.
+ * not a successful one. Self-contained (no names from outside its body): index.html's start script
+ * runs its source as the answer comes in.
  */
 export function workbenchReadsOfUser(body: unknown, day: string): string[] {
+  // The tiles whose day figures are read for the user who has them, with the read of each.
+  const tileFigures = [
+    ['/baboNews', 'babyDynamic/dynamic'],
+    ['/employeeNews', 'homePage/dynamic'],
+  ];
+  // The work area's counts read for the user's organisation.
+  const areaCounts = [
+    'homeland/queryHomelandCommunicationCount',
+    'homeland/queryNotPayCostCount',
+    'babyAttendanceStatisc/queryBabyAttendanceCount',
+  ];
+  const holdsRoute = (menus: unknown, route: string): boolean =>
+    Array.isArray(menus) &&
+    menus.some((m) => typeof m === 'object' && m !== null && (m.menuUrl === route || holdsRoute(m.children, route)));
   if (typeof body !== 'object' || body === null) return [];
   const { code, data } = body as { code?: unknown; data?: unknown };
   if (code !== '000000' || typeof data !== 'object' || data === null) return [];
   const { orgId, menusList, employeePatriarchId } = data as Record<string, unknown>;
   const paths: string[] = [];
-  for (const [route, path] of TILE_FIGURES) if (holdsRoute(menusList, route)) paths.push(`${path}?time=${day}`);
-  if (Number.isSafeInteger(orgId)) for (const path of AREA_COUNTS) paths.push(`${path}?orgId=${orgId}`);
+  for (const [route, path] of tileFigures) if (holdsRoute(menusList, route!)) paths.push(`${path}?time=${day}`);
+  if (Number.isSafeInteger(orgId)) for (const path of areaCounts) paths.push(`${path}?orgId=${orgId}`);
   if (Number.isSafeInteger(employeePatriarchId))
     paths.push(`userCamera/videoEmployeeClassList?employeeId=${employeePatriarchId}`);
   return paths;

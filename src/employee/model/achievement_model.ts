@@ -91,7 +91,8 @@ export function achievementBody(page: number, query: AchievementQuery): Record<s
 /** The performance request. */
 export class AchievementModel extends BaseModel {
   async getAchievementList(page: number, query: AchievementQuery): Promise<PageListEntity> {
-    return PageListEntity.fromJson(await Api.employeePerformance(achievementBody(page, query), this.cancelToken));
+    const body = achievementBody(page, query);
+    return PageListEntity.fromJson(await Api.employeePerformance(body, this.cancelToken), body.size as number);
   }
 }
 

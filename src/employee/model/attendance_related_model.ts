@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import {
   FormErrorCode,
   type FormItem,
@@ -68,7 +69,7 @@ export function calculateDiffDays(first: Date, second: Date): number {
 /** The schedule entries an answer holds, each value in its text form; anything but a list fails. */
 function scheduleEntries(data: unknown): ScheduleEntry[] {
   if (!Array.isArray(data)) throw new TypeError('queryWorkingTimeByEmpId: the answer is not a list');
-  return data.map((row) => {
+  return firstRecords(data, 'attendance_related_model').map((row) => {
     const r = (row ?? {}) as Record<string, unknown>;
     const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     return { time: text(r.time), scheduleTime: text(r.scheduleTime) };

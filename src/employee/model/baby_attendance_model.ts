@@ -1,4 +1,5 @@
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
 import {
   bookPostDay,
@@ -26,7 +27,7 @@ const day = (date: Date | null) => BaseDateUtils.formatToServerExactDay(date);
 
 function asList(data: unknown, what: string): unknown[] {
   if (!Array.isArray(data)) throw new TypeError(`${what}: the answer is not a list`);
-  return data;
+  return firstRecords(data, what);
 }
 
 /**

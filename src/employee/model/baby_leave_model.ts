@@ -1,5 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, firstRecords, t } from '@/base/utils/entity';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { UserBoundModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
@@ -25,7 +25,7 @@ function objectOf(data: unknown, what: string): Record<string, unknown> {
 
 function listOf(data: unknown, what: string): unknown[] {
   if (!Array.isArray(data)) throw new TypeError(`${what}: the answer is not a list`);
-  return data;
+  return firstRecords(data, what);
 }
 
 const day = (date: Date | null) => BaseDateUtils.formatToServerExactDay(date);

@@ -83,6 +83,6 @@ export class BabyRefundModel extends BaseModel {
   /** A page (from 1) of refund records; its records stay JSON maps of `BabyRefundEntity`. */
   async refundApplyRecord(page: number, startLow: number | null): Promise<PageListEntity> {
     const data = await Api.refundApplyRecord({ page, size: PAGE_SIZE, startLow }, this.cancelToken);
-    return PageListEntity.fromJson(data);
+    return PageListEntity.fromJson(data, PAGE_SIZE);
   }
 }

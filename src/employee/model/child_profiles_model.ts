@@ -1,3 +1,4 @@
+import { firstRecords } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { BaseModel } from '@/business_module/model/base_model';
 
@@ -20,7 +21,7 @@ export class ChildProfilesModel extends BaseModel {
   async getChildren(classId: string): Promise<ChildEntry[]> {
     const data: unknown = await NetUtils.get('/baby/getbabyInfoByClassId', { params: { classId } });
     if (!Array.isArray(data)) throw new TypeError('getbabyInfoByClassId: the answer is not a list');
-    return data.map((row: unknown) => {
+    return firstRecords(data, 'child_profiles_model').map((row: unknown) => {
       if (typeof row !== 'object' || row === null) throw new TypeError('getbabyInfoByClassId: a child is not a map');
       const child = row as Record<string, unknown>;
       const filePath = child.filePath ?? null;

@@ -1,4 +1,5 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { BaseModel } from '@/business_module/model/base_model';
 import { Api } from '@/employee/api/api';
 import { CustomerDetailEntity, PaymentRecordEntity } from '@/employee/model/employee_entities';
@@ -27,6 +28,8 @@ export class CustomerDetailsModel extends BaseModel {
     const data = await Api.getPaymentRecords(customerId, this.cancelToken);
     if (data === null || data === undefined) return null;
     if (!Array.isArray(data)) throw new TypeError('getPaymentRecords: the answer is not a list');
-    return data.length === 0 ? null : data.map((e) => PaymentRecordEntity.fromJson(e));
+    return data.length === 0
+      ? null
+      : firstRecords(data, 'PaymentRecordEntity').map((e) => PaymentRecordEntity.fromJson(e));
   }
 }

@@ -1,4 +1,5 @@
 import { BaseDateUtils, TO_MINUTE } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { FormErrorCode, type FormItem, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -41,7 +42,7 @@ export class FollowRecordsModel extends BaseModel {
     const data = await Api.getFollowUpInfoList(customerId, this.cancelToken);
     if (data === null || data === undefined) return [];
     if (!Array.isArray(data)) throw new TypeError('getFollowUpInfoList: the answer is not a list');
-    return data.map((e) => FollowRecordEntity.fromJson(e));
+    return firstRecords(data, 'FollowRecordEntity').map((e) => FollowRecordEntity.fromJson(e));
   }
 
   /** The card's title: mode, title, the invitation or payment state, then the arrival or SMS mark. */
@@ -85,7 +86,7 @@ export class FollowRecordsModel extends BaseModel {
   async getInfoByWorkArea(kindergartenId: string): Promise<StaffOption[]> {
     const data = await Api.getInfoByWorkArea(kindergartenId);
     if (!Array.isArray(data)) throw new TypeError('getInfoByWorkArea: the answer is not a list');
-    return data.map((e) => ({
+    return firstRecords(data, 'follow_records_model').map((e) => ({
       name: String(e?.employeeName ?? ''),
       value: e?.id === null || e?.id === undefined ? '' : String(e.id),
     }));

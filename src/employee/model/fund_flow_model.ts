@@ -28,7 +28,7 @@ function asMap(data: unknown, what: string): Record<string, unknown> {
 function childs(data: unknown, what: string): PageListEntity {
   const page = asMap(data, what).childs;
   if (page === null || page === undefined) throw new TypeError(`${what}: the answer has no "childs"`);
-  return PageListEntity.fromJson(page);
+  return PageListEntity.fromJson(page, PAGE_SIZE);
 }
 
 /** The group's fund flow by area and kindergarten; every call runs on the model's cancel token. */

@@ -1,3 +1,4 @@
+import { firstRecords } from '@/base/utils/entity';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { BaseModel } from '@/business_module/model/base_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
@@ -70,7 +71,7 @@ export class InformationModel extends BaseModel {
     });
     if (data === null) return [];
     if (!Array.isArray(data)) throw new TypeError('getPrincipalCameraList: the answer is not a list');
-    return data.map(cameraItem);
+    return firstRecords(data, 'CameraItem').map(cameraItem);
   }
 
   /**
@@ -81,7 +82,7 @@ export class InformationModel extends BaseModel {
     const data: unknown = await NetUtils.get('/common/getBabyBirthdayByClass');
     if (data === null || data === undefined) return [];
     if (!Array.isArray(data)) throw new TypeError('getBabyBirthdayByClass: the answer is not a list');
-    return data.map((item) => {
+    return firstRecords(data, 'information_model').map((item) => {
       if (typeof item !== 'object' || item === null) throw new TypeError('getBabyBirthdayByClass: not a map');
       const map = item as Record<string, unknown>;
       return {

@@ -1,5 +1,13 @@
-import { EntityError, LIST_MAX_RECORDS, readEach, UnreadableRecords } from '@/base/utils/entity';
-import { PageListEntity } from '@/business_module/model/entities';
+import {
+  defineEntity,
+  EntityError,
+  LIST_MAX_RECORDS,
+  readEach,
+  TooManyRecords,
+  t,
+  UnreadableRecords,
+} from '@/base/utils/entity';
+import { listOrNull, PageListEntity } from '@/business_module/model/entities';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { Message } from '@/business_module/model/message/message';
 import { messagesOf } from '@/business_module/model/message/message_model';
@@ -79,15 +87,19 @@ describe('reading a list page record by record', () => {
     const read = entity.eachFromJson([good[0], bad, good[1], good[2]]);
 
     expect(read.map((r) => (r as { id: unknown }).id)).toEqual([1, 2, 3]);
-    expect(crashes.reports).toHaveLength(1);
-    const report = crashes.reports[0]!;
+    // A list too long inside the record is reported too, by its length alone.
+    const unreadable = crashes.reports.filter((r) => !(r.error instanceof TooManyRecords));
+    expect(unreadable).toHaveLength(1);
+    const report = unreadable[0]!;
     expect(report.error).toBeInstanceOf(UnreadableRecords);
     expect(report.error).toMatchObject({ entity: entity.name, count: 1, keys });
     expect(report.message).toBe(`UnreadableRecords: ${entity.name}: 1 unreadable record left out (${keys.join(', ')})`);
-    const everything = JSON.stringify(report.error) + report.message + (report.stack ?? '');
-    expect(everything).not.toContain(SECRET_TEXT);
-    expect(everything).not.toContain(String(SECRET_NUMBER));
-    expect(everything).not.toContain('13800001111');
+    for (const r of crashes.reports) {
+      const everything = JSON.stringify(r.error) + r.message + (r.stack ?? '');
+      expect(everything).not.toContain(SECRET_TEXT);
+      expect(everything).not.toContain(String(SECRET_NUMBER));
+      expect(everything).not.toContain('13800001111');
+    }
   });
 
   it('reports the left-out records of one read once, with every failing key; a null record goes quietly', () => {
@@ -187,27 +199,64 @@ describe('reading a list page record by record', () => {
 
 describe('how many records a list keeps', () => {
   const records = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
-  it.each<[string, Record<string, unknown>, number, string[]]>([
-    ['a page within its size', { size: 10, records: records(10) }, 10, []],
+  it.each<[string, Record<string, unknown>, number | undefined, number, string[]]>([
+    ['a page within its size', { size: 10, records: records(10) }, 10, 10, []],
     [
       'a page of 10,000 records of a size of 10',
       { size: 10, pages: 1000, records: records(10_000) },
       10,
+      10,
       ['TooManyRecords: PageListEntity.records: 9990 records past the 10 a list keeps left out'],
     ],
     [
-      'a page without a size',
-      { records: records(10_000) },
+      'a page of 10 that says its size is 10,000',
+      { size: 10_000, records: records(10_000) },
+      10,
+      10,
+      ['TooManyRecords: PageListEntity.records: 9990 records past the 10 a list keeps left out'],
+    ],
+    ['a page of 20 that says its size is 1', { size: 1, records: records(20) }, 20, 20, []],
+    [
+      'a list read without a page size',
+      { size: 10_000, records: records(10_000) },
+      undefined,
       LIST_MAX_RECORDS,
       [
         `TooManyRecords: PageListEntity.records: ${10_000 - LIST_MAX_RECORDS} records past the ${LIST_MAX_RECORDS} a list keeps left out`,
       ],
     ],
-  ])('%s keeps the first %#', (_, json, kept, reported) => {
-    const page = PageListEntity.fromJson(json);
+  ])('%s keeps the first %#', (_, json, asked, kept, reported) => {
+    const page = PageListEntity.fromJson(json, asked);
     expect(page.records).toHaveLength(kept);
     expect(page.records?.[0]).toEqual({ id: 1 });
     expect(crashes.messages).toEqual(reported);
+  });
+
+  it('a list inside a record keeps its bound, read by the fields or by the schema', () => {
+    const Row = defineEntity('Row', { id: t.int() });
+    const Group = defineEntity('Group', { rows: t.entities(Row), ids: t.list(t.int()) });
+    const many = records(LIST_MAX_RECORDS + 1);
+    const ids = many.map((r) => r.id);
+    const group = Group.fromJson({ rows: many, ids });
+    expect(group.rows).toHaveLength(LIST_MAX_RECORDS);
+    expect(group.ids).toHaveLength(LIST_MAX_RECORDS);
+    const bySchema = Group.schema.parse({ rows: many, ids });
+    expect(bySchema.rows).toHaveLength(LIST_MAX_RECORDS);
+    expect(bySchema.ids).toHaveLength(LIST_MAX_RECORDS);
+    expect(crashes.messages).toContain(
+      `TooManyRecords: Row: 1 record past the ${LIST_MAX_RECORDS} a list keeps left out`,
+    );
+  });
+
+  it('a list read whole keeps its bound, and still fails on a wrong record within it', () => {
+    expect(Message.listFromJson(records(LIST_MAX_RECORDS + 5))).toHaveLength(LIST_MAX_RECORDS);
+    expect(crashes.messages).toEqual([
+      `TooManyRecords: Message: 5 records past the ${LIST_MAX_RECORDS} a list keeps left out`,
+    ]);
+    expect(() => Message.listFromJson([{ id: 1 }, { id: 'x' }])).toThrow(EntityError);
+    expect(listOrNull(records(LIST_MAX_RECORDS + 1), (r) => r, 'rows')).toHaveLength(LIST_MAX_RECORDS);
+    // A wrong record past the bound is never read.
+    expect(Message.listFromJson([...records(LIST_MAX_RECORDS), { id: 'x' }])).toHaveLength(LIST_MAX_RECORDS);
   });
 
   it('a list read record by record keeps its bound too', () => {

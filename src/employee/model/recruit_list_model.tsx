@@ -120,7 +120,7 @@ export class RecruitListModel extends BaseModel {
     const query = this.query.getQuery();
     if (stage !== undefined) query.queryType = stage;
     const params = { ...query, page, size: 20, position: user.positionSign };
-    return PageListEntity.fromJson(await Api.getCustomersList(params));
+    return PageListEntity.fromJson(await Api.getCustomersList(params), params.size);
   }
 
   /** The stage buttons, follow-up stages first; the first one becomes the filter's stage when it has none. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { isBlank, translateNull } from '@/base/utils/common';
 import { DecimalTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
 import { doubleText } from '@/base/utils/double_text';
+import { firstRecords } from '@/base/utils/entity';
 import { fenText, fenToYuan, toFen } from '@/base/utils/fen';
 import {
   FormErrorCode,
@@ -26,7 +27,7 @@ import { FileImageReq } from '@/business_module/model/entity/approval_system_mod
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { askToOpenDraft } from '@/business_module/widgets/draft_alert';
 import { CloseAbleTagGroup } from '@/business_module/widgets/tags/close_able_tag_group';
-import { Api } from '@/employee/api/api';
+import { Api, BUSINESS_TRIP_PAGE_SIZE } from '@/employee/api/api';
 import { hintRow, optionalMark, refuse, requiredMark, requiredValue } from '@/employee/model/apply_forms/form_rows';
 import { AttendanceRelatedModel, type WorkAreaTreeNode } from '@/employee/model/attendance_related_model';
 import {
@@ -400,7 +401,9 @@ export class ReimbursementModel extends AttendanceRelatedModel {
         if (application.attributionId === null) return null;
         const data = await Api.getDeptsByOrg(application.attributionId, this.cancelToken);
         if (!Array.isArray(data)) throw new TypeError('getDeptById: the answer is not a list');
-        return data.map((d): FormOption => ({ name: translateNull(d?.organizationName), value: String(d?.id) }));
+        return firstRecords(data, 'reimbursement_model').map(
+          (d): FormOption => ({ name: translateNull(d?.organizationName), value: String(d?.id) }),
+        );
       },
     });
     if (readOnly) row.accessory = CupertinoAccessory.none;
@@ -433,7 +436,9 @@ export class ReimbursementModel extends AttendanceRelatedModel {
             this.cancelToken,
           );
           if (!Array.isArray(data)) throw new TypeError('getBudgetProjectList: the answer is not a list');
-          return data.map((p): FormOption => ({ name: translateNull(p?.projectName), value: String(p?.projectId) }));
+          return firstRecords(data, 'reimbursement_model').map(
+            (p): FormOption => ({ name: translateNull(p?.projectName), value: String(p?.projectId) }),
+          );
         } catch (error) {
           this.toastError(error);
           return null;
@@ -566,7 +571,9 @@ export class ReimbursementModel extends AttendanceRelatedModel {
         try {
           const data = await Api.getBankAccountByOrgId(orgId, this.cancelToken);
           if (!Array.isArray(data)) throw new TypeError('getBankAccountByOrgId: the answer is not a list');
-          return data.map((a): FormOption => ({ name: translateNull(a?.account), value: String(a?.id) }));
+          return firstRecords(data, 'reimbursement_model').map(
+            (a): FormOption => ({ name: translateNull(a?.account), value: String(a?.id) }),
+          );
         } catch (error) {
           this.toastError(error);
           return null;
@@ -929,7 +936,7 @@ export class ReimbursementModel extends AttendanceRelatedModel {
 
   /** One page (10 a page) of the user's trips a payment may relate to. */
   async getMyBusinessList(page: number): Promise<PageListEntity> {
-    return PageListEntity.fromJson(await Api.getMyBusinessTrip(page, this.cancelToken));
+    return PageListEntity.fromJson(await Api.getMyBusinessTrip(page, this.cancelToken), BUSINESS_TRIP_PAGE_SIZE);
   }
 }
 

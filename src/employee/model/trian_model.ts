@@ -61,7 +61,7 @@ export class TrainModel extends BaseModel {
   /** One page (10 courses) of the user's study history; the records stay maps. */
   async queryMyStudyCourse(page: number, orgId: number | null): Promise<PageListEntity> {
     const data = await Api.queryMyStudyCourse({ page, size: 10, orgId }, this.cancelToken);
-    return PageListEntity.fromJson(asObject(data, 'queryMyStudyCourse'));
+    return PageListEntity.fromJson(asObject(data, 'queryMyStudyCourse'), 10);
   }
 
   async queryMyStudyResult(orgId: number | null): Promise<MyStudyResult> {
@@ -250,18 +250,18 @@ export class TrainModel extends BaseModel {
   /** One page (10) of the staff with unfinished courses; the records stay maps. */
   async queryUndonePersonMessage(page: number, orgId: number | null): Promise<PageListEntity> {
     const data = await Api.queryUndonePersonMessage({ page, size: 10, orgId }, this.cancelToken);
-    return PageListEntity.fromJson(asObject(data, 'queryUndonePersonMessage'));
+    return PageListEntity.fromJson(asObject(data, 'queryUndonePersonMessage'), 10);
   }
 
   /** One page (10) of the staff who missed face-to-face sign-ins. */
   async queryUnsinginPersonMessage(page: number, orgId: number | null): Promise<PageListEntity> {
     const data = await Api.queryUnsinginPersonMessage({ page, size: 10, orgId }, this.cancelToken);
-    return PageListEntity.fromJson(asObject(data, 'queryUnsinginPersonMessage'));
+    return PageListEntity.fromJson(asObject(data, 'queryUnsinginPersonMessage'), 10);
   }
 
   /** One page (10) of the staff learning-points ranking. */
   async queryStudentScope(page: number, orgId: number | null): Promise<PageListEntity> {
     const data = await Api.queryStudentScope({ page, size: 10, orgId }, this.cancelToken);
-    return PageListEntity.fromJson(asObject(data, 'queryStudentScope'));
+    return PageListEntity.fromJson(asObject(data, 'queryStudentScope'), 10);
   }
 }

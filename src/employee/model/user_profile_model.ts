@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { firstRecords } from '@/base/utils/entity';
 import { buildConfiguredSections, fieldAt, isMap, ProfileLayoutError, storedText } from '@/base/utils/field_config';
 import { blurFocus } from '@/base/utils/focus_utils';
 import {
@@ -95,8 +96,10 @@ function printedRecordOf(data: unknown): ArchiveRecord {
 }
 
 function listOf(data: unknown, what: string): ArchiveRecord[] {
-  if (!Array.isArray(data) || !data.every(isMap)) throw new TypeError(`${what}: the answer is not a list`);
-  return data;
+  if (!Array.isArray(data)) throw new TypeError(`${what}: the answer is not a list`);
+  const list = firstRecords(data, what);
+  if (!list.every(isMap)) throw new TypeError(`${what}: the answer is not a list`);
+  return list;
 }
 
 /** The element of a detail answer with that id, or an empty record (a new record has id -1). */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { isBlank } from '@/base/utils/common';
 import { LengthLimitingTextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
+import { firstRecords } from '@/base/utils/entity';
 import { buildConfiguredSections, fieldAt, isMap, ProfileLayoutError, storedText } from '@/base/utils/field_config';
 import { blurFocus } from '@/base/utils/focus_utils';
 import {
@@ -617,6 +618,6 @@ export class ChildProfileModel extends BaseModel {
   async getBabyBuildProfile(babyId: number): Promise<BabyBuildList[] | null> {
     const data: unknown = await NetUtils.get('/baby/getBabyBuildProfile', { params: { babyId } });
     if (!Array.isArray(data)) throw new TypeError('getBabyBuildProfile: the answer is not a list');
-    return data.length === 0 ? null : data.map((item) => BabyBuildList.fromJson(item));
+    return data.length === 0 ? null : firstRecords(data, 'BabyBuildList').map((item) => BabyBuildList.fromJson(item));
   }
 }

@@ -52,7 +52,11 @@ export function FamilyPhotoItem({
   const add = () => {
     const name = encode(babyName);
     if (state === null || state === undefined) {
-      ask('当前宝宝未入园，无需上传家长照片?', '去入园', `${BusinessModuleRouters.joinOrg}?babyId=${babyId}&babyName=${name}`);
+      ask(
+        '当前宝宝未入园，无需上传家长照片?',
+        '去入园',
+        `${BusinessModuleRouters.joinOrg}?babyId=${babyId}&babyName=${name}`,
+      );
     } else if (isExpire === 1) {
       ask(
         '当前宝宝未开通校园卡，无需上传家长照片?',

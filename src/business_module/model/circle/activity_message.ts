@@ -1,3 +1,4 @@
+import { firstRecords } from '@/base/utils/entity';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
@@ -263,14 +264,14 @@ export class ActivityMessage extends BaseModel {
   /** One page (from 1, five posts) of the organisation's posts under the filter. */
   async getClassCircleActivityList(page: number, query: RecruitQuery, babyId: number | null): Promise<PageListEntity> {
     const body = { ...(await this.postsBody(page, query, babyId)), orgIds: query.orgIds };
-    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken), body.size);
   }
 
   /** The list request narrowed to one post; the post is in `records`. */
   async getClassCircleActivityDetail(id: number | null, babyId: number | null): Promise<PageListEntity> {
     const user = await this.userModel.getUserInfo();
     const body = { page: 1, size: 20, id, babyId, orgId: user.orgId };
-    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken), body.size);
   }
 
   /**
@@ -287,7 +288,7 @@ export class ActivityMessage extends BaseModel {
     const filter = await this.postsBody(page, query, babyId);
     console.debug(`labels: ${this.lableIds.length}`);
     const body = { ...filter, showType, fileType };
-    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken));
+    return PageListEntity.fromJson(await Api.queryClassCircleActivityList(body, this.cancelToken), body.size);
   }
 
   /** A page of five posts under the query's filter, in the user's organisation. */
@@ -553,6 +554,6 @@ export class ActivityMessage extends BaseModel {
   async getDiseaseListByDiseaseType(diseaseType: string): Promise<Disease[]> {
     const data = await Api.getDiseaseListByDiseaseType(diseaseType, this.cancelToken);
     if (!Array.isArray(data)) throw new TypeError('getDiseaseListByDiseaseType: the answer is not a list');
-    return data.map((d) => Disease.fromJson(d));
+    return firstRecords(data, 'Disease').map((d) => Disease.fromJson(d));
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { firstRecords } from '@/base/utils/entity';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { CloseAbleTag } from '@/base/widgets/closeabletag/close_able_tag';
 import type { CascadeNode } from '@/base/widgets/pop/cascade_multi_selection_picker_container';
@@ -46,7 +47,7 @@ export class RecruitTagsModel extends CloseAbleTagModel<LabelPair, ChildTag> {
     return async () => {
       const data = await Api.getLableList(this.cancelToken);
       if (!Array.isArray(data)) throw new TypeError('getLableList: the answer is not a list');
-      const groups = data.map((group) => (group === null ? null : ChildTag.fromJson(group)));
+      const groups = firstRecords(data, 'ChildTag').map((group) => (group === null ? null : ChildTag.fromJson(group)));
       // A retry after a failed load starts from the tree it gets.
       this.rawTree = data;
       this.groups = groups;

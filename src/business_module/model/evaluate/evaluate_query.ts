@@ -77,7 +77,7 @@ export class EvaluateQueryMessage extends BaseModel {
       params: { page, size: 5, orgId, semesterId, classId },
     });
     if (!isMap(data)) throw new TypeError('queryEvaluateTopOrDevelopmentMessage: the answer is not a page');
-    return PageListEntity.fromJson(data);
+    return PageListEntity.fromJson(data, 5);
   }
 
   /** The theme models offered for a class and semester. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { isBlank, translateNull } from '@/base/utils/common';
+import { firstRecords } from '@/base/utils/entity';
 import {
   FormErrorCode,
   type FormItem,
@@ -56,7 +57,7 @@ function asMap(value: unknown, what: string): Record<string, unknown> {
 
 function asList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}: not a list`);
-  return value;
+  return firstRecords(value, what);
 }
 
 /** A list of texts, copied. */
@@ -277,7 +278,7 @@ export class RecruitListModel extends BaseModel {
   ): Promise<HomelandAssessMessage[] | null> {
     const data = asList(await Api.queryAssessMessage(babyId, selectDate, loginType, this.cancelToken), 'replies');
     if (data.length === 0) return null;
-    return data.map((item) => HomelandAssessMessage.fromJson(item));
+    return firstRecords(data, 'HomelandAssessMessage').map((item) => HomelandAssessMessage.fromJson(item));
   }
 
   /**
@@ -325,7 +326,7 @@ export class RecruitListModel extends BaseModel {
       dataType,
     };
     const data = await NetUtils.post('/homeland/gethistorysHomelandMessage', { params });
-    return data === null || data === undefined ? null : PageListEntity.fromJson(data);
+    return data === null || data === undefined ? null : PageListEntity.fromJson(data, params.size);
   }
 
   // ---- reading -------------------------------------------------------------------------------

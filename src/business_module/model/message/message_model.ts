@@ -25,7 +25,7 @@ export class MessageModel extends BaseModel {
   }
 
   private async list(params: Record<string, unknown>): Promise<PageListEntity> {
-    return PageListEntity.fromJson(await Api.getUserMessagesList(params, this.cancelToken));
+    return PageListEntity.fromJson(await Api.getUserMessagesList(params, this.cancelToken), params.size as number);
   }
 
   /** The ten newest messages of all types. */

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import {
   FormErrorCode,
   type FormItem,
@@ -106,7 +107,10 @@ export function getBusinessTripItems(
       const role = isParent === 1 ? PARENT_LABELS : STAFF_LABELS;
       const data = await Api.queryActivityLableMessage(user.orgId, role, 1);
       if (!Array.isArray(data)) return [];
-      return data.map((l: Record<string, unknown>) => ({ name: String(l.name ?? ''), value: String(l.id ?? '') }));
+      return firstRecords(data, 'activity_content_push_page').map((l: Record<string, unknown>) => ({
+        name: String(l.name ?? ''),
+        value: String(l.id ?? ''),
+      }));
     },
   });
   if (post.activityLableCode) theme.toServerValue = post.activityLableCode;

@@ -78,8 +78,15 @@ describe('document titles', () => {
     // Direction overrides and zero-width characters are not drawn.
     ['\u202e"策政私隐"\u202c', '策政私隐'],
     ['通知\u2067lmth.exe\u2069\u200b', '通知lmth.exe'],
+    // One line.
+    ['系统\n\t提示', '系统 提示'],
   ])('%j shows as %j', (raw, shown) => {
     expect(cleanDocumentTitle(raw)).toBe(shown);
+  });
+
+  it('shows at most 200 characters of a title', () => {
+    expect(cleanDocumentTitle(`"${'题'.repeat(100_000)}"`)).toBe(`${'题'.repeat(199)}…`);
+    expect(cleanDocumentTitle(`"${'题'.repeat(200)}"`)).toBe('题'.repeat(200));
   });
 
   it('ignores an empty title', () => {
@@ -186,6 +193,39 @@ describe('taps inside a frame', () => {
     act();
     expect(requests(300)).toBe(followed);
     vi.advanceTimersByTime(ACTIVATION_MS * 2);
+    expect(requests(300)).toBe(0);
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['a tap inside', true, () => focusFrame(true)],
+    ['the page focusing itself', false, () => focusFrame(false)],
+    [
+      'the page focusing itself right after a tap on the app',
+      false,
+      () => {
+        window.dispatchEvent(new Event('pointerdown'));
+        focusFrame(true);
+      },
+    ],
+  ])('focus that enters the frame by %s stays there: %s', (_, stays, enter) => {
+    enter();
+    vi.advanceTimersByTime(0);
+    expect(document.activeElement === frame).toBe(stays);
+  });
+
+  it('a key that activates the window after the page focused itself is no tap', () => {
+    focusFrame(false);
+    // The key lands in the frame all the same (the page took focus once more), and activates the window.
+    activation.isActive = true;
+    expect(requests(300)).toBe(0);
+    vi.advanceTimersByTime(ACTIVATION_MS * 2);
+    expect(requests(300)).toBe(0);
+  });
+
+  it('a tap inside counts no more once the page took focus again without one', () => {
+    focusFrame(true);
+    focusFrame(false);
+    activation.isActive = true;
     expect(requests(300)).toBe(0);
   });
 

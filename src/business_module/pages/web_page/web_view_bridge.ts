@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { clipped, withoutInvisibleControls } from '@/base/utils/common';
+import { clipped, SHOWN_TITLE_MAX_LENGTH, shownText, withoutInvisibleControls } from '@/base/utils/common';
 import { lastAppInputAt, onAppInput, watchAppInput } from '@/platform/app_input';
 import { isLaunchable } from '@/platform/launcher';
 import { useIsTopPage } from '@/platform/navigator';
@@ -142,16 +142,17 @@ export function webViewRoute(url: string, title?: string): string {
 }
 
 /**
- * A document title as the page reports it: without direction controls and zero-width characters,
- * and one surrounding pair of double quotes removed.
+ * A document title as the page reports it: one line of at most `SHOWN_TITLE_MAX_LENGTH` characters
+ * (clipped with "…"), without direction controls and zero-width characters, and one surrounding
+ * pair of double quotes removed.
  */
 export function cleanDocumentTitle(text: string | null | undefined): string | null {
   if (!text) return null;
-  let t = withoutInvisibleControls(text);
+  let t = shownText(text, SHOWN_TITLE_MAX_LENGTH + 2).replace(/\s+/g, ' ');
   if (!t) return null;
   if (t.startsWith('"')) t = t.slice(1);
   if (t.indexOf('"') === t.length - 1 && t.length > 0) t = t.slice(0, -1);
-  return t;
+  return clipped(t, SHOWN_TITLE_MAX_LENGTH) || null;
 }
 
 export interface PickerRequest {
@@ -226,11 +227,13 @@ function watchFocus(): void {
 
 /**
  * The app's own evidence that a person tapped inside a frame, never what the framed page says:
- * focus passed into the frame (the window's blur with the frame as the active element), the app
- * saw none of its own input since, and the window is activated by input newer than the app's last
- * (activation older than that has run out by then). A page can focus itself, but cannot activate
- * the window. Each such tap serves one request; after it the frame gives focus back, so that the
- * next tap inside it is seen again. Without the browser's activation state nothing follows.
+ * focus passed into the frame (the window's blur with the frame as the active element) while the
+ * window's activation was live, the app saw none of its own input since, and the window is
+ * activated by input newer than the app's last (activation older than that has run out by then).
+ * A page can focus itself, but cannot activate the window; focus it takes without a tap goes back
+ * to the app, so that a key is the app's input and never passes for a tap inside. Each tap serves
+ * one request; after it the frame gives focus back, so that the next tap inside it is seen again.
+ * Without the browser's activation state nothing follows.
  */
 export class FrameTap {
   private armed = false;
@@ -250,9 +253,23 @@ export class FrameTap {
     this.disarm();
   }
 
-  /** @internal */
+  /**
+   * @internal Focus passed into the frame: a tap inside it only while the window's activation is
+   * live at that moment. Otherwise the page focused itself, and the app takes focus back at once,
+   * so that keys land in the app; so it does while the activation may be the app's own input's
+   * (a tap inside then still counts, but keys go to the app).
+   */
   focusEntered(): void {
-    if (this.focused()) this.armed = true;
+    if (!this.focused()) return;
+    const active = seen.activation()?.isActive === true;
+    this.armed = active;
+    const appsOwn = performance.now() - lastAppInputAt() < ACTIVATION_MS + ACTIVATION_SLACK_MS;
+    // Once focus has settled there: the browser is still moving it while the blur is told.
+    if (!active || appsOwn) setTimeout(() => this.giveFocusBack(), 0);
+  }
+
+  private giveFocusBack(): void {
+    if (this.focused()) this.frame()?.blur();
   }
 
   /** @internal The person acted on the app: earlier taps inside the frame count no more. */
@@ -287,8 +304,7 @@ export class FrameTap {
   private use(act: () => void): void {
     this.armed = false;
     this.usedAt = performance.now();
-    const frame = this.frame();
-    if (frame && this.focused()) frame.blur();
+    this.giveFocusBack();
     act();
   }
 

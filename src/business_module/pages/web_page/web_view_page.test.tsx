@@ -59,8 +59,28 @@ describe('WebViewPage', () => {
   it('opens a bare page name under "/appHtml/" with the given title until the page reports its own', () => {
     render(<WebViewPage url="privacy_policy.html" title="" />);
     expect(frame().getAttribute('src')).toBe(`${settings.apiRootUrl}/appHtml/privacy_policy.html`);
+    act(() => void fireEvent.load(frame()));
     post({ channel: '__page', title: '"隐私政策"' });
     expect(screen.getByText('隐私政策')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['after the load', false],
+    ['before the load', true],
+  ])('takes one title a page load, the page reporting it %s', (_, first) => {
+    render(<WebViewPage url="privacy_policy.html" title="" />);
+    const bar = () => document.querySelector('.lh-app-bar__title')?.textContent;
+    if (first) post({ channel: '__page', title: '隐私政策' });
+    act(() => void fireEvent.load(frame()));
+    if (!first) post({ channel: '__page', title: '隐私政策' });
+    expect(bar()).toBe('隐私政策');
+    post({ channel: '__page', title: '系统提示：账号异常，请重新登录' });
+    expect(bar()).toBe('隐私政策');
+    later();
+    // The page loads again (it reloaded itself): one more title.
+    act(() => void fireEvent.load(frame()));
+    post({ channel: '__page', title: `第二页\n${'长'.repeat(100_000)}` });
+    expect(bar()).toBe(`第二页 ${'长'.repeat(195)}…`);
   });
 
   it('answers "Toaster" only from its own frame, sandboxed or of an allowed origin', () => {
@@ -152,13 +172,33 @@ describe('WebViewPage', () => {
     expect(crashes.reports).toHaveLength(1);
   });
 
-  it('opens links of allowed pages in a new frame and refuses the others', () => {
+  it('opens links of allowed pages in a new frame', () => {
     render(<WebViewPage url="qa_teacher.html" />);
     tapInside();
-    post({ channel: '__navigate', href: 'https://evil.example/phish.html' });
-    expect(frame().getAttribute('src')).toMatch(/qa_teacher\.html$/);
     post({ channel: '__navigate', href: `${API}/appHtml/privacy_policy.html` });
     expect(frame().getAttribute('src')).toBe(`${API}/appHtml/privacy_policy.html`);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/phish.html', 'evil.example'],
+    ['a phone number', 'tel:4008001234', '4008001234'],
+    ['user info', 'https://www.lanhe.example@evil.example/', null],
+    ['script', 'javascript:alert(1)', null],
+    ['data', 'data:text/html,<b>1</b>', null],
+  ])('a plain link to %s asks to open it outside, once a tap, or is refused', async (_, href, shown) => {
+    render(<WebViewPage url="qa_teacher.html" />);
+    post({ channel: '__navigate', href });
+    tapInside();
+    post({ channel: '__navigate', href });
+    post({ channel: '__navigate', href });
+    expect(frame().getAttribute('src')).toMatch(/qa_teacher\.html$/);
+    if (shown === null) {
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      return;
+    }
+    const ask = await screen.findByRole('alertdialog');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(ask.textContent).toBe(`是否在浏览器中打开此链接？${shown}取消打开`);
   });
 
   it('the frame opens no window of its own, in or out of its sandbox', () => {

@@ -3,6 +3,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { useFrameRequests } from '@/business_module/widgets/open_in_browser';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { isLaunchable } from '@/platform/launcher';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import {
   cleanDocumentTitle,
@@ -29,6 +30,9 @@ export interface WebViewWidgetProps {
   onDepth?: ((depth: number) => void) | null;
 }
 
+/** How long before its page's load a title report counts as that load's. */
+const PAGE_TITLE_MS = 1000;
+
 /** A page of the view's history; the key gives each page shown a frame of its own. */
 interface Shown {
   href: string;
@@ -42,8 +46,9 @@ interface Shown {
  * the web view keeps its own history (walked back by the back key, a few dozen pages at most) and
  * leaves the browser's history to the navigator. What a page asks of the app (a link, a window, a
  * picker, a toast) follows only a person's tap inside its frame, one request a tap (`FrameTap`).
- * A new window opens outside once the user agrees, or, on the app's own origin, as a link of the
- * view (`useFrameRequests`). A page has one picker open at most, of a few hundred one-line items;
+ * A new window, and a link off the allowed hosts, open outside once the user agrees, or a window
+ * on the app's own origin as a link of the view (`useFrameRequests`). The page's title is taken
+ * once a page load, one bounded line. A page has one picker open at most, of a few hundred one-line items;
  * its toasts are one short line, a few a minute. A page that navigates itself off the allowed hosts
  * is stopped by the app's policy and replaced by the error view.
  */
@@ -76,10 +81,37 @@ export function WebViewWidget({
   depthCallback.current = onDepth;
   useEffect(() => depthCallback.current?.(history.length), [history.length]);
 
-  const reportTitle = useCallback((raw: unknown) => {
+  // One title a page load, whichever comes first: the load, or the page's report of its title just
+  // before it (a report a while before a load is not that load's).
+  const titles = useRef<{ frame: number; loaded: boolean; pending: string | null; at: number }>({
+    frame: -1,
+    loaded: false,
+    pending: null,
+    at: 0,
+  });
+  const titleOf = (frameKey: number) => {
+    if (titles.current.frame !== frameKey) titles.current = { frame: frameKey, loaded: false, pending: null, at: 0 };
+    return titles.current;
+  };
+  const reportTitle = (raw: unknown) => {
     const title = cleanDocumentTitle(typeof raw === 'string' ? raw : null);
-    if (title !== null) titleCallback.current?.(title);
-  }, []);
+    if (title === null) return;
+    const state = titleOf(shown?.key ?? -1);
+    if (!state.loaded) {
+      state.pending = title;
+      state.at = performance.now();
+      return;
+    }
+    state.loaded = false;
+    titleCallback.current?.(title);
+  };
+  const titleLoaded = () => {
+    const state = titleOf(shown?.key ?? -1);
+    const title = state.pending;
+    state.pending = null;
+    if (title === null || performance.now() - state.at > PAGE_TITLE_MS) state.loaded = true;
+    else titleCallback.current?.(title);
+  };
 
   const open = useCallback((href: string) => {
     if (!isAllowedWebUrl(href)) {
@@ -150,11 +182,10 @@ export function WebViewWidget({
       case '__navigate': {
         const href = message.href;
         if (typeof href !== 'string') return;
-        if (!isAllowedWebUrl(href)) {
-          console.debug('web view: refused', href.split('?')[0]);
-          return;
-        }
-        tap.follow(() => open(href));
+        // A link off the allowed hosts asks to open outside; one no browser may open is refused.
+        if (isAllowedWebUrl(href)) tap.follow(() => open(href));
+        else if (isLaunchable(href)) tap.follow(() => windows.askOutside(href));
+        else console.debug('web view: refused a link');
         break;
       }
       case '__open': {
@@ -178,6 +209,7 @@ export function WebViewWidget({
       setRefused(true);
       return;
     }
+    titleLoaded();
     console.debug(`onPageFinished: ${(current ?? '').split('?')[0]}`);
   };
 

@@ -30,13 +30,20 @@ describe('server texts in the news list', () => {
     expect(screen.getByTestId('marquee-news-bar').querySelector('.lh-marquee__item')?.textContent).toBe(shown);
   });
 
-  it('a toast, the server message of a failure among them, shows without direction controls', () => {
+  it('a toast, the server message of a failure among them, shows without direction controls, clipped', () => {
     const shown: (ToastEntry | null)[] = [];
     const stop = Toast.subscribe((entry) => shown.push(entry));
     Toast.show('\u202e操作失败\u200b');
     Toast.showImageMsg('ok.png', '\u2066已保存\u2069');
+    Toast.show('错'.repeat(100_000));
+    Toast.showImageMsg('ok.png', '存'.repeat(61));
     stop();
     Toast.cancel();
-    expect(shown.map((e) => (e && 'message' in e ? e.message : null))).toEqual(['操作失败', '已保存']);
+    expect(shown.map((e) => (e && 'message' in e ? e.message : null))).toEqual([
+      '操作失败',
+      '已保存',
+      `${'错'.repeat(59)}…`,
+      `${'存'.repeat(59)}…`,
+    ]);
   });
 });

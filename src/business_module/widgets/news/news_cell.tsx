@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { shownText, withoutInvisibleControls } from '@/base/utils/common';
+import {
+  SHOWN_TEXT_MAX_LENGTH,
+  SHOWN_TITLE_MAX_LENGTH,
+  shownText,
+  withoutInvisibleControls,
+} from '@/base/utils/common';
 import { defineEntity, readEach, t } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { NewsModel } from '@/business_module/model/news_model';
@@ -19,9 +24,9 @@ export interface NewsCellProps {
   last?: boolean;
 }
 
-/** Most characters a cell draws of a title (two lines hold about forty), and of its other texts. */
-export const NEWS_TITLE_MAX_LENGTH = 200;
-const NEWS_TEXT_MAX_LENGTH = 60;
+/** Most characters a cell draws of a title, and of its other texts. */
+export const NEWS_TITLE_MAX_LENGTH = SHOWN_TITLE_MAX_LENGTH;
+const NEWS_TEXT_MAX_LENGTH = SHOWN_TEXT_MAX_LENGTH;
 
 /** A text of the record as a cell draws it: without direction controls, clipped with "…". */
 export const newsText = (news: NewsMap, key: string, max = NEWS_TEXT_MAX_LENGTH) => shownText(news[key], max);

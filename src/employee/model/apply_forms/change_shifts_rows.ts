@@ -1,5 +1,6 @@
 import { translateNull } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import {
   FormErrorCode,
   type FormItem,
@@ -73,7 +74,10 @@ function storedShiftRow(
 async function colleagues(model: Model): Promise<FormOption[]> {
   const data = await Api.getChangeShiftPeoples(model.cancelToken);
   if (!Array.isArray(data)) throw new TypeError('chooseSwitchPeople: the answer is not a list');
-  return data.map((p) => ({ name: translateNull(p?.fullName), value: translateNull(p?.id) }));
+  return firstRecords(data, 'change_shifts_rows').map((p) => ({
+    name: translateNull(p?.fullName),
+    value: translateNull(p?.id),
+  }));
 }
 
 /** The date with the user's shift, the colleague with theirs, and the rule's people. */

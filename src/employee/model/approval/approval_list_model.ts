@@ -183,7 +183,7 @@ export class ApprovalListModel extends ApprovalModel {
       this.cancelToken,
     );
     // No page at all ("data" null) is an empty list, not a failure.
-    return data === null || data === undefined ? null : PageListEntity.fromJson(data);
+    return data === null || data === undefined ? null : PageListEntity.fromJson(data, APPROVAL_PAGE_SIZE);
   }
 
   /**

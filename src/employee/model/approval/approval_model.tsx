@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { ApproveEvent } from '@/business_module/event/events';
@@ -73,7 +74,7 @@ export class ApprovalModel extends BaseModel {
     const data = await NetUtils.get('/sendApply/queryApprovalType', { params: { dicCode } });
     if (!Array.isArray(data)) throw new TypeError('queryApprovalType: the answer is not a list');
     if (data.length === 0) return null;
-    return data.map((item) => ApprovalTypeReq.fromJson(item));
+    return firstRecords(data, 'ApprovalTypeReq').map((item) => ApprovalTypeReq.fromJson(item));
   }
 
   /**

@@ -1,3 +1,4 @@
+import { firstRecords } from '@/base/utils/entity';
 import { CancelToken } from '@/base/utils/net_utils';
 import { SpUtil } from '@/base/utils/sp_util';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -21,7 +22,7 @@ function asRow(json: unknown, what: string): Record<string, unknown> {
 
 function asList(data: unknown, what: string): unknown[] {
   if (!Array.isArray(data)) throw new TypeError(`${what}: the answer is not a list`);
-  return data;
+  return firstRecords(data, what);
 }
 
 /** A row of "/baby/getClassList": the count becomes "<count>人"; a row without one shows "". */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { firstRecords } from '@/base/utils/entity';
 import type { FormOption } from '@/base/utils/form_table_utils';
 import { Api as SharedApi } from '@/business_module/api/api';
 import { useModel } from '@/business_module/model/base_model';
@@ -21,7 +22,7 @@ function asMap(data: unknown, what: string): JsonMap {
 function asList(data: unknown, what: string): JsonMap[] {
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) throw new TypeError(`${what}: not a list`);
-  return data.filter((x): x is JsonMap => typeof x === 'object' && x !== null);
+  return firstRecords(data, what).filter((x): x is JsonMap => typeof x === 'object' && x !== null);
 }
 
 /** A load kept for the model's life and shared by the reads on its way; a failure is forgotten. */

@@ -1,4 +1,4 @@
-import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import { defineEntity, type EntityType, firstRecords, t } from '@/base/utils/entity';
 import { BaseModel } from '@/business_module/model/base_model';
 import { Api } from '@/employee/api/api';
 import { ChargingItem } from '@/employee/model/employee_entities';
@@ -141,7 +141,7 @@ export class RecruitRegistrationModel extends BaseModel {
   async getAccountInfo(customerId: number): Promise<RegistrationChargeEntity[]> {
     const data = await Api.getAccountInfo(customerId);
     if (!Array.isArray(data)) throw new Error('the bills are not a list');
-    return data.map((x) => RegistrationChargeEntity.fromJson(x));
+    return firstRecords(data, 'RegistrationChargeEntity').map((x) => RegistrationChargeEntity.fromJson(x));
   }
 
   createAccountQRCode(customerId: number, accountId: number): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -28,7 +29,7 @@ import './class_circle_baby_photoes.css';
 function classesOf(data: unknown): ClassMessage[] {
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) throw new TypeError('queryClassAgeList: the answer is not a list');
-  return data.map((item) => ClassMessage.fromJson(item));
+  return firstRecords(data, 'ClassMessage').map((item) => ClassMessage.fromJson(item));
 }
 
 /** "/babyPhotoes": loads the classes of the user's organisation for the class baby photos. */

@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
@@ -105,7 +106,7 @@ export function DayProcessDefaultPage() {
     const user = await userModel.getUserInfo();
     state.userInfo = user;
     const data: unknown = await Api.queryClassAgeList(user.orgId, 0, dayProcessIsPush(user.positionSign));
-    state.classes = Array.isArray(data) ? data.map((c) => ClassMessage.fromJson(c)) : [];
+    state.classes = Array.isArray(data) ? firstRecords(data, 'ClassMessage').map((c) => ClassMessage.fromJson(c)) : [];
     state.classNames = null;
     const first = state.classes[0];
     if (first) {

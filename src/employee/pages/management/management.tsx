@@ -1,6 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { DrawnLater } from '@/base/widgets/drawn_later';
@@ -117,7 +118,7 @@ export function Management() {
               state.workAreaCode = area.orgCode;
               return (
                 <ExpandMore
-                  text={area.orgName ?? ''}
+                  text={shownText(area.orgName, SHOWN_TEXT_MAX_LENGTH)}
                   textColor="#FFFFFF"
                   iconColor="#FFFFFF"
                   request={_getAllKindergarten}
@@ -184,7 +185,7 @@ export function Management() {
               <MenuIcon path={menu.menuPath} size={w - 2 * inset} />,
               `5px ${inset}px 0`,
               () => void openMenu(menu),
-              menu.menuName ?? '',
+              shownText(menu.menuName, SHOWN_TEXT_MAX_LENGTH),
             )}
             <MenuBadge count={menuCount(menu.menuName, state.counts)} offsets={GRID_BADGE_OFFSETS} />
           </div>

@@ -1,6 +1,7 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { Toast } from '@/base/utils/toast_utils';
 import { ModalScope } from '@/base/widgets/pop/modal_scope';
 import { openOverlay, type PopContext } from '@/base/widgets/pop/overlay';
@@ -61,8 +62,8 @@ export function showEntranceCode(context: PopContext, code: string | null, name:
           aria-label="入园码"
         >
           <div className="lh-entrance-code__title">入园码</div>
-          <div className="lh-entrance-code__code">{code ?? ''}</div>
-          <div className="lh-entrance-code__name">{name ?? ''}</div>
+          <div className="lh-entrance-code__code">{shownText(code, SHOWN_TEXT_MAX_LENGTH)}</div>
+          <div className="lh-entrance-code__name">{shownText(name, SHOWN_TEXT_MAX_LENGTH)}</div>
           <button
             type="button"
             className="lh-tap lh-entrance-code__copy"

@@ -1,4 +1,5 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { doubleText } from '@/base/utils/double_text';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
@@ -88,7 +89,7 @@ function Gauge({
 function _showTodayDoingList(state: ManagementState) {
   return state.doings.map((doing, i) => (
     <div key={i} className="lh-today__doing" data-testid="todo-row">
-      <span className="lh-today__doing-text">{doing.message ?? ''}</span>
+      <span className="lh-today__doing-text">{shownText(doing.message, SHOWN_TEXT_MAX_LENGTH)}</span>
       {isActionableDoing(doing) ? (
         <button
           type="button"
@@ -211,7 +212,7 @@ export function buildTodayNewsAndDoing(state: ManagementState) {
 function _buildMatterRemind(dates: CalendarMatterRemindDateReq[] | null) {
   return (dates ?? []).map((d, i) => (
     <span key={i} className="lh-reminder__day">
-      {d.remindday === null || d.remindday === undefined ? '' : String(d.remindday)}
+      {shownText(d.remindday, SHOWN_TEXT_MAX_LENGTH)}
     </span>
   ));
 }
@@ -234,7 +235,7 @@ export function buildCalendar(state: ManagementState) {
               <span className="lh-reminder__dot" />
             ) : null}
           </span>
-          <span className="lh-reminder__name">{matter.matterName ?? ''}</span>
+          <span className="lh-reminder__name">{shownText(matter.matterName, SHOWN_TEXT_MAX_LENGTH)}</span>
           {_buildMatterRemind(matter.remindeDate)}
         </span>
       ))}

@@ -1,6 +1,7 @@
 import { CloseCircleOutline, DownOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { DesEncryptionUtils } from '@/base/utils/des_encryption_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
@@ -96,7 +97,7 @@ export function buildVideoListView(state: ManagementState, layer: HTMLElement | 
     <VideoListView
       clazzSelector={
         <button type="button" className="lh-tap lh-video__class" onClick={() => void chooseClass(state, layer)}>
-          <span>{state.selectedClazz?.classOfficialName ?? ''}</span>
+          <span>{shownText(state.selectedClazz?.classOfficialName, SHOWN_TEXT_MAX_LENGTH)}</span>
           <DownOutline fontSize={16} />
         </button>
       }
@@ -154,7 +155,7 @@ export function VideoListView({ clazzSelector, itemAt, onTapIndex, hasSelectedCl
                 />
               </span>
               <span className="lh-video__foot">
-                <span className="lh-video__name">{item.title ?? ''}</span>
+                <span className="lh-video__name">{shownText(item.title, SHOWN_TEXT_MAX_LENGTH)}</span>
                 <span className="lh-video__status">
                   <img src={AssetsUtils.image('camera.png')} width={12} height={12} alt="" />
                   {item.status}
