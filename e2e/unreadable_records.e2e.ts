@@ -114,7 +114,9 @@ test('"潜在客户" shows its other customers around one whose label ids are 20
   await expect(list.getByTestId('recruit-card').filter({ hasText: String(first.babyName) })).toBeVisible();
   await expect(list.getByText(SECRET)).toHaveCount(0);
   await expect(list.getByText('出错啦~')).toHaveCount(0);
+  // The label ids past the 2,000 a list keeps are reported once, then the record itself.
   expect(consoleErrors.filter((l) => l.startsWith('[crash:'))).toEqual([
+    expect.stringContaining('TooManyRecords: list: 198000 records past the 2000 a list keeps left out'),
     expect.stringContaining('UnreadableRecords: CustomerDetailEntity: 1 unreadable record left out (lableIdList)'),
   ]);
   expect(consoleErrors.join('\n')).not.toContain(SECRET);
