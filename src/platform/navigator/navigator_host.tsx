@@ -174,12 +174,12 @@ function animatePage(
   };
 }
 
-/** Focuses a page's title (`data-page-title`, else its first heading), else the page's content itself. */
+/** Focuses a page's title on screen (`data-page-title`, else its first heading); a page without one keeps the focus where it is. */
 function focusPageStart(content: HTMLElement): void {
   const shown = (el: HTMLElement) => el.getClientRects().length > 0 && el.textContent?.trim() !== '';
   const titles = Array.from(content.querySelectorAll<HTMLElement>('[data-page-title], h1, [role="heading"]'));
-  const title = titles.find((t) => t.hasAttribute('data-page-title') && shown(t)) ?? titles.find(shown);
-  const target = title ?? content;
+  const target = titles.find((t) => t.hasAttribute('data-page-title') && shown(t)) ?? titles.find(shown);
+  if (!target) return;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
 }

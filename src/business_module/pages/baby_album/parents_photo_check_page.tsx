@@ -131,9 +131,16 @@ function ParentsPhotoCheckTab({
   // biome-ignore lint/correctness/useExhaustiveDependencies: taken once, as the tab mounts
   useEffect(() => void firstEntries?.take(query), []);
 
-  const _loadApi = () =>
-    firstEntries?.take(query)?.answer ??
-    m().queryCirclePhotoesAndObservedMessage(babyId, recordType, beginMonth, endMonth, startTime, endTime);
+  // Only the tab's first load takes the records sent ahead (drawn at once when they were in): "重试"
+  // after a failed first answer, and any reload, ask anew.
+  const loadedOnce = useRef(answered !== null);
+  const _loadApi = () => {
+    const early = loadedOnce.current ? undefined : firstEntries?.take(query)?.answer;
+    loadedOnce.current = true;
+    return (
+      early ?? m().queryCirclePhotoesAndObservedMessage(babyId, recordType, beginMonth, endMonth, startTime, endTime)
+    );
+  };
 
   const addPhotos = async (entry: ParentCircleActivityContent) => {
     setMenuFor(null);

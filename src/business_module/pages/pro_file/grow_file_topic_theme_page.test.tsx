@@ -52,7 +52,8 @@ describe('the theme page editor', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything()));
     expect(screen.getByDisplayValue('春天')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '保存' })).toBeEnabled();
+    // The spinner gives "保存" back once the failure is in.
+    expect(await screen.findByRole('button', { name: '保存' })).toBeEnabled();
     expect(navigator.pages()).toHaveLength(2);
   });
 
