@@ -1071,7 +1071,9 @@ async function listVisit(phone: Phone, open: ListOpen, measure: boolean): Promis
   // The rest of a list drawn after its first rows (a frame later, or in one long render) is in before the scroll.
   await until(phone, `!__q('[data-drawing]')`, `${open.name} drawn whole`, 100);
   if (measure) await quiet(phone);
+  const traced = measure && TRACE_DIR ? traceScroll(phone, open.name) : null;
   const scrolled = measure ? await scrollToEnd(phone, open.scope ?? '__top()') : undefined;
+  await traced;
   await tapOn(phone, open.back ?? `__q('button[aria-label="返回"]')`, `${open.name}: back`);
   await until(
     phone,
@@ -1082,6 +1084,40 @@ async function listVisit(phone: Phone, open: ListOpen, measure: boolean): Promis
   await settled(phone, 300);
   const after = measure ? await heapAndNodes(phone) : undefined;
   return { ms: end - from, scrolled, before, after };
+}
+
+/** How long of a list's scroll (or the book's slide) is traced: the whole of a long one would not fit a trace. */
+const LIST_TRACE_MS = Number(process.env.BENCH_TRACE_LIST_MS ?? 12_000);
+
+/** Traces the first seconds of a list's scroll (or the book's slide) and prints what its tasks over 50 ms ran, summed. */
+async function traceScroll(phone: Phone, name: string): Promise<void> {
+  const stop = await startTrace(phone);
+  await new Promise((r) => setTimeout(r, LIST_TRACE_MS));
+  const events = await stop();
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const file = `list-${name.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '')}.json`;
+  writeFileSync(join(TRACE_DIR, file), JSON.stringify({ traceEvents: events }));
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const long = events.filter(
+    (e) => e.name === 'RunTask' && e.pid === main?.pid && e.tid === main?.tid && (e.dur ?? 0) > BUDGET_TASK_MS * 1000,
+  );
+  const inLong = (ts: number) => long.some((t) => ts >= t.ts && ts < t.ts + (t.dur ?? 0));
+  const all: TraceEvent = {
+    name: 'RunTask',
+    cat: '',
+    ph: 'X',
+    ts: 0,
+    dur: Number.MAX_SAFE_INTEGER,
+    pid: main?.pid ?? 0,
+    tid: main?.tid ?? 0,
+  };
+  const samples = main ? samplesOf(events, main.pid, main.tid).filter((s) => inLong(s.ts)) : [];
+  console.log(
+    `  ${name} (${file}, ${LIST_TRACE_MS} ms of the scroll): ${long.length} tasks over ${BUDGET_TASK_MS} ms, in them:\n${taskContents(
+      events.filter((e) => inLong(e.ts)),
+      all,
+    )}\n${sampledContents(samples, all)}`,
+  );
 }
 
 interface Slid {
@@ -1153,7 +1189,7 @@ async function listRound(
         );
       }
       if (BOOK_OPEN.account === account && smallSlid) {
-        book = { small: smallSlid, large: await bookSlid(largePhone) };
+        book = { small: smallSlid, large: await bookSlid(largePhone, true) };
         console.log(
           `  ${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
         );
@@ -1166,7 +1202,7 @@ async function listRound(
 }
 
 /** Opens the book, steps its slider through, and goes back. */
-async function bookSlid(phone: Phone): Promise<Slid> {
+async function bookSlid(phone: Phone, traced = false): Promise<Slid> {
   await toOpener(phone, BOOK_OPEN);
   await until(phone, `!!(${BOOK_OPEN.tap}) && !__q('[data-drawing]')`, BOOK_OPEN.name, 100);
   const at = await centre(phone, BOOK_OPEN.tap, BOOK_OPEN.name);
@@ -1174,7 +1210,9 @@ async function bookSlid(phone: Phone): Promise<Slid> {
   await tap(phone, at);
   await within(30_000, `${BOOK_OPEN.name} drawn`, drawn);
   await settled(phone, 300);
+  const trace = traced && TRACE_DIR ? traceScroll(phone, BOOK_OPEN.name) : null;
   const slid = await slideBook(phone);
+  await trace;
   await backHome(phone);
   return slid;
 }

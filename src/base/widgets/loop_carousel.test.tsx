@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
+import { flushSync } from 'react-dom';
 import { LoopCarousel, type LoopCarouselRef } from './loop_carousel';
 
 const WIDTH = 300;
@@ -66,5 +67,21 @@ describe('a looping carousel', () => {
     act(() => c.ref.current!.swipeTo(30));
     expect(c.changes).toEqual([30]);
     expect(c.mounted()).toEqual([28, 29, 30, 31, 32]);
+  });
+
+  it.each([
+    ['a step to a neighbour mounts nothing at once', 1, [32, 33, 0, 1, 2], [33, 0, 1, 2, 3]],
+    ['a jump mounts the item in view alone', 30, [30, 32, 33, 0, 1, 2], [28, 29, 30, 31, 32]],
+  ])('%s, and the neighbours in a render of their own', async (_, to, atOnce, after) => {
+    const c = carousel(34);
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => c.ref.current!.swipeTo(to));
+      expect(c.mounted()).toEqual(atOnce);
+      await waitFor(() => expect(c.mounted()).toEqual(after));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 });

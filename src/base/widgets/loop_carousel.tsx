@@ -51,6 +51,15 @@ export function carouselSlots(at: number, reach: number, count: number, lean: 1 
   return slots;
 }
 
+/** The slots around `near`, with the item in view at `at` among them. */
+function mountedSlots(at: number, near: number, reach: number, count: number, lean: 1 | -1) {
+  if (near === at) return carouselSlots(at, reach, count, lean);
+  const shown = wrapIndex(at, count);
+  // In their order as mounted: a slot moved among its siblings would be laid out anew.
+  const slots = carouselSlots(near, reach, count, lean).map((s) => (s.index === shown ? { index: shown, at } : s));
+  return slots.some((s) => s.index === shown) ? slots : [...slots, { index: shown, at }];
+}
+
 // The glide's spring, as the UI kit's carousel had it (tension 200, friction 30, mass 1), in
 // pages and milliseconds.
 const TENSION = 200e-6;
@@ -78,6 +87,9 @@ interface Drag {
 export function LoopCarousel({ count, reach, renderItem, onIndexChange, className, style, ref }: LoopCarouselProps) {
   // The item in view (or glided to) as a position not taken round: the seam has no jump.
   const [at, setAt] = useState(0);
+  // Where the items mounted around lie: behind `at` while a jump's neighbours are mounted in a
+  // render of their own, which input can cut into.
+  const [near, setNear] = useState(0);
   const [lean, setLean] = useState<1 | -1>(1);
   const atRef = useRef(0);
   const viewport = useRef<HTMLDivElement>(null);
@@ -135,13 +147,18 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
     if (animated) {
       // The item glided to is mounted already; those coming within reach mount in a render the
       // glide's frames can cut into.
-      startTransition(() => setAt(n));
+      startTransition(() => {
+        setAt(n);
+        setNear(n);
+      });
       glide(n);
     } else {
+      // The item shown at once (mounted already when it was near); the rest of its reach after.
       stop();
       position.current = n;
       velocity.current = 0;
       setAt(n);
+      startTransition(() => setNear(n));
     }
     if (changed) onIndexChange?.(wrapIndex(n, count));
   };
@@ -231,7 +248,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
       }}
     >
       <div ref={track} className="lh-loop-carousel__track">
-        {carouselSlots(at, reach, count, lean).map((slot) => (
+        {mountedSlots(at, near, reach, count, lean).map((slot) => (
           <div
             key={slot.index}
             className="lh-loop-carousel__slot"

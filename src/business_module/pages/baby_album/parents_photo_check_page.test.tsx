@@ -12,6 +12,23 @@ import { entryPictures, parentsPhotoCheckPage } from './parents_photo_check_page
 
 const photos = withFakePhotoSource();
 
+// The pop-overs mounted: one measures its place in every commit of the tab.
+const popovers = vi.hoisted(() => ({ mounted: 0 }));
+vi.mock('antd-mobile', async (original) => {
+  const real = await original<typeof import('antd-mobile')>();
+  const { createElement, useEffect } = await import('react');
+  function Counted(props: Parameters<typeof real.Popover>[0]) {
+    useEffect(() => {
+      popovers.mounted += 1;
+      return () => {
+        popovers.mounted -= 1;
+      };
+    }, []);
+    return createElement(real.Popover, props);
+  }
+  return { ...real, Popover: Object.assign(Counted, real.Popover) };
+});
+
 function asset(name: string): AlbumAsset {
   return AlbumAsset.fromBlob(new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9])], { type: 'image/jpeg' }), {
     name,
@@ -62,8 +79,10 @@ describe('the album timeline tab', () => {
     openTab(isParent);
     const own = await entry(title);
     await waitFor(() => expect(screen.getAllByRole('button', { name: '更多' })).toHaveLength(isParent === 1 ? 1 : 3));
+    expect(popovers.mounted).toBe(0);
     fireEvent.click(within(own).getByRole('button', { name: '更多' }));
     expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(items);
+    expect(popovers.mounted).toBe(1);
     // An observation record never has a menu in the album.
     expect(within(await entry('搭积木时的专注')).queryByRole('button', { name: '更多' })).toBeNull();
   });

@@ -119,6 +119,9 @@ function ParentsPhotoCheckTab({
   // Each post's running pick, so every card shows its own progress.
   const uploads = useRef(new Map<number, Upload>()).current;
   const [menuFor, setMenuFor] = useState<number | null>(null);
+  // The pop-over renders again and measures its place in every commit: only the entry whose menu
+  // was opened last draws one (kept after it closes, for its way out).
+  const [menuDrawn, setMenuDrawn] = useState<number | null>(null);
   const redraw = useRedraw();
   const refresh = () => {
     if (mounted.current) redraw();
@@ -207,6 +210,16 @@ function ParentsPhotoCheckTab({
   const menu = (entry: ParentCircleActivityContent) => {
     if (entry.isParent !== isParent) return null;
     const parent = isParent === 1;
+    const button = (onClick?: () => void) => (
+      <button type="button" className="lh-album-entry__menu" aria-label="更多" onClick={onClick}>
+        <img src={AssetsUtils.image('secondButton.png')} width={28} height={18} alt="" />
+      </button>
+    );
+    if (menuDrawn !== entry.id)
+      return button(() => {
+        setMenuDrawn(entry.id);
+        setMenuFor(entry.id);
+      });
     const entries = (
       <div className="lh-album-topic-menu" style={{ background: parent ? '#A0A4A2' : '#5E5E5E' }} role="menu">
         <button type="button" role="menuitem" onClick={() => void addPhotos(entry)}>
@@ -229,9 +242,7 @@ function ParentsPhotoCheckTab({
         getContainer={() => layer ?? document.body}
         className="lh-album-topic-popover"
       >
-        <button type="button" className="lh-album-entry__menu" aria-label="更多">
-          <img src={AssetsUtils.image('secondButton.png')} width={28} height={18} alt="" />
-        </button>
+        {button()}
       </Popover>
     );
   };
