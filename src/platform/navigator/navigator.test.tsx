@@ -205,36 +205,6 @@ describe('navigator', () => {
     }
   });
 
-  it("focuses a pushed page's title after its frame, found by its styles without laying the page out", async () => {
-    const proto = HTMLElement.prototype as { checkVisibility?: () => boolean };
-    const had = proto.checkVisibility;
-    proto.checkVisibility = function (this: HTMLElement) {
-      return !this.hidden;
-    };
-    const rects = vi.spyOn(Element.prototype, 'getClientRects');
-    try {
-      mount(<Opener />);
-      await nav.whenSettled();
-      act(
-        () =>
-          void nav.push(
-            <div>
-              <h1 data-page-title hidden>
-                hidden
-              </h1>
-              <h1 data-page-title>shown</h1>
-            </div>,
-          ),
-      );
-      await waitFor(() => expect(document.activeElement).toBe(screen.getByText('shown')));
-      expect(rects).not.toHaveBeenCalled();
-    } finally {
-      rects.mockRestore();
-      if (had) proto.checkVisibility = had;
-      else delete proto.checkVisibility;
-    }
-  });
-
   it('shows the page under a pop-up route', () => {
     mount(<Opener />);
     act(() => void nav.push(<Child name="popup" />, { opaque: false }));

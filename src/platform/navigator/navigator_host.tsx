@@ -176,11 +176,7 @@ function animatePage(
 
 /** Focuses a page's title (`data-page-title`, else its first heading), else the page's content itself. */
 function focusPageStart(content: HTMLElement): void {
-  // Whether an element has a box, from the styles the focus works out anyway: its boxes
-  // (`getClientRects`) laid the page out between two frames, 7–16 ms at 4× CPU as its answers came.
-  const boxed = (el: HTMLElement) =>
-    typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
-  const shown = (el: HTMLElement) => boxed(el) && el.textContent?.trim() !== '';
+  const shown = (el: HTMLElement) => el.getClientRects().length > 0 && el.textContent?.trim() !== '';
   const titles = Array.from(content.querySelectorAll<HTMLElement>('[data-page-title], h1, [role="heading"]'));
   const title = titles.find((t) => t.hasAttribute('data-page-title') && shown(t)) ?? titles.find(shown);
   const target = title ?? content;
