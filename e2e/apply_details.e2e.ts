@@ -23,11 +23,11 @@ test('"待审批" → a leave, passed at once: the next waiting application take
 }) => {
   const approvals = bodiesOf(page, STEPS);
   const list = await openToApprove(page);
-  const leave = await openCard(page, list, '张三', '请假详情');
+  const leave = await openCard(page, list, '张雨欣', '请假详情');
   await expect(leave.getByText('2024.03.04 上午')).toBeVisible();
   await expect(leave.getByText('1.0天')).toBeVisible();
   const flow = leave.getByTestId('approver-list');
-  await expect(flow.getByText('王五')).toBeVisible();
+  await expect(flow.getByText('王建华')).toBeVisible();
   await expect(flow.getByText('园长')).toBeVisible();
   await expect(flow.getByText('审批中')).toBeVisible();
   await expect(leave.getByText('抄送人')).toBeVisible();
@@ -41,8 +41,8 @@ test('"待审批" → a leave, passed at once: the next waiting application take
   expect(approvals).toEqual([{ req: [{ applyType: 'LEAVEAPPLY', businessId: 5701 }], status: 1, remarks: null }]);
   await shot(page, 'detail_overtime_to_approve');
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(card(list, '李四')).toBeVisible();
-  await expect(card(list, '张三')).toHaveCount(0);
+  await expect(card(list, '李秀梅')).toBeVisible();
+  await expect(card(list, '张雨欣')).toHaveCount(0);
   expect(listLoads).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -53,7 +53,7 @@ test('a refused "通过" keeps the bar; back while it is sent shows nothing and 
   fault,
 }) => {
   const list = await openToApprove(page);
-  const overtime = await openCard(page, list, '李四', '加班详情');
+  const overtime = await openCard(page, list, '李秀梅', '加班详情');
   fault({ path: STEPS, envelope: { msg: '该申请已处理，请刷新后重试' }, times: 1 });
   await overtime.getByRole('button', { name: '通过' }).click();
   await expect(toast(page, '该申请已处理，请刷新后重试')).toBeVisible();
@@ -138,16 +138,16 @@ test('"转审批" needs a person, picks one from the staff, keeps the rows throu
   await expect(picker.getByTestId('org-cell')).toContainText('岚禾教育集团');
   await expect(picker.getByTestId('staff-cell').first()).toBeVisible();
   await shot(page, 'transfer_selection');
-  await picker.getByRole('button', { name: '赵六' }).click();
+  await picker.getByRole('button', { name: '赵丽娟' }).click();
   await expect(picker).toHaveCount(0);
-  await expect(row(form, '审批人')).toContainText('赵六');
+  await expect(row(form, '审批人')).toContainText('赵丽娟');
   await form.getByRole('textbox', { name: '备注' }).fill('请赵园长协助审核');
   await shot(page, 'transfer_confirm');
 
   fault({ path: STEPS, envelope: { msg: '转审批人不在本园所' }, times: 1 });
   await form.getByRole('button', { name: '确认转审批' }).click();
   await expect(toast(page, '转审批人不在本园所')).toBeVisible();
-  await expect(row(form, '审批人')).toContainText('赵六');
+  await expect(row(form, '审批人')).toContainText('赵丽娟');
   await expect(form.getByRole('textbox', { name: '备注' })).toHaveValue('请赵园长协助审核');
 
   await form.getByRole('button', { name: '确认转审批' }).click();
@@ -172,7 +172,7 @@ test('"加签" after me sends "parentId" 1 for its approver', async ({ page }) =
   const form = page.getByTestId('apply-endorse-confirm');
   await expect(row(form, '加签方式')).toContainText('在我之前');
   await row(form, '审批人').click();
-  await page.getByTestId('apply-transfer-selection').getByRole('button', { name: '钱七' }).click();
+  await page.getByTestId('apply-transfer-selection').getByRole('button', { name: '钱文杰' }).click();
   await choose(page, '加签方式', '在我之后');
   await expect(row(form, '加签方式')).toContainText('在我之后');
   await shot(page, 'endorse_confirm');

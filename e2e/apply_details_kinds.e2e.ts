@@ -193,7 +193,7 @@ test.describe('the approval notice', () => {
     const shown = notice(page);
     await expect(shown.getByText('请假审批')).toBeVisible();
     await expect(shown.getByText('待审批', { exact: true })).toBeVisible();
-    await expect(shown.getByTestId('applicant-name')).toHaveText('张三');
+    await expect(shown.getByTestId('applicant-name')).toHaveText('张雨欣');
     await expect(shown.getByText('家中有事需要处理')).toBeVisible();
     await expect(shown.getByTestId('approval-bar')).toBeVisible();
     await shot(page, 'notice_leave');

@@ -13,11 +13,11 @@ test('"待审批" shows each kind\'s card; a search and a category reach the req
 }) => {
   const sent = bodiesOf(page, LIST);
   const list = await openToApprove(page);
-  const leave = card(list, '张三');
+  const leave = card(list, '张雨欣');
   await expect(leave).toContainText('2024.03.01申请');
   await expect(leave).toContainText('请假');
   await expect(leave).toContainText('请假时间2024.03.04 09:00 - 2024.03.04 18:00');
-  await expect(card(list, '李四')).toContainText('加班时长3.0小时');
+  await expect(card(list, '李秀梅')).toContainText('加班时长3.0小时');
   await expect(card(list, '教玩具采购专项')).toContainText('支付金额1,234.56元');
   await shot(page, 'approval_to_approve');
 
@@ -160,8 +160,8 @@ test('batch: nothing ticked is refused; two ticks go in one request in list orde
   await expect(toast(page, '请选择审批项')).toBeVisible();
 
   // Ticked in the other order than the list's.
-  await card(list, '李四').getByTestId('approval-title').click();
-  await card(list, '张三').getByTestId('approval-title').click();
+  await card(list, '李秀梅').getByTestId('approval-title').click();
+  await card(list, '张雨欣').getByTestId('approval-title').click();
   await expect(list.getByTestId('select-all')).toHaveText('全选(2)');
   await shot(page, 'approval_batch');
   fault({ path: '/mobile/sendApply/stepsApproval', status: 500, times: 1 });
@@ -169,12 +169,12 @@ test('batch: nothing ticked is refused; two ticks go in one request in list orde
   await expect(toast(page, '出错啦 500')).toBeVisible();
   await expect(page.getByTestId('modal-progress')).toHaveCount(0);
   await expect(list.getByTestId('select-all')).toHaveText('全选(2)');
-  await expect(card(list, '张三')).toHaveCount(1);
+  await expect(card(list, '张雨欣')).toHaveCount(1);
 
   const reloads = bodiesOf(page, LIST);
   await list.getByRole('button', { name: '通过' }).click();
-  await expect(card(list, '张三')).toHaveCount(0);
-  await expect(card(list, '李四')).toHaveCount(0);
+  await expect(card(list, '张雨欣')).toHaveCount(0);
+  await expect(card(list, '李秀梅')).toHaveCount(0);
   expect(decided).toEqual([
     ...decided.slice(0, 1),
     {
@@ -211,7 +211,7 @@ test('batch: "全选" over two pages counts every loaded row, and more than 20 a
   await card(list, '用印申请').scrollIntoViewIfNeeded();
   await shot(page, 'approval_more_kinds');
   await expect(list.getByTestId('select-all')).toHaveText('全选(20)');
-  await card(list, '张三').getByTestId('approval-title').click();
+  await card(list, '张雨欣').getByTestId('approval-title').click();
   await expect(list.getByTestId('select-all')).toHaveText('全选(19)');
   await list.getByTestId('select-all').click();
   await expect(list.getByTestId('select-all')).toHaveText('全选');

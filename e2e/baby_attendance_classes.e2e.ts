@@ -351,7 +351,7 @@ test('the checking role checks a confirmed class; "已检查" shows the checked 
   await expect(alert).toContainText('确认检查?');
   await expect(alert).toContainText('确认后将不可修改');
   await alert.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('class-card')).toHaveCount(9);
+  await expect(page.getByTestId('class-card')).toHaveCount(8);
   await expect(zhong).toHaveCount(0);
   expect(sent).toEqual(['?classId=3105&time=2024-05-06']);
 

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, swipe, test } from './fixtures';
+import { bodiesOf, expect, holdClock, openWithStoredSession, type Page, pick, shot, swipe, test } from './fixtures';
 
 const PHOTO = join('fake-server', 'fixtures', 'media', 'photo_3.jpg');
 
@@ -18,6 +18,9 @@ function thisMonth() {
 
 const { year, month } = thisMonth();
 const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+
+// Late in the month, when its matters done, postponed or left undone have their states.
+test.beforeEach(({ page }) => holdClock(page, new Date(`${year}-${String(month).padStart(2, '0')}-28T10:00:00+08:00`)));
 
 /** Logs in as the demo director (林晓梅) and opens "行事历" from the workbench's reminder card. */
 async function openCalendar(page: Page): Promise<Locator> {

@@ -179,14 +179,14 @@ test('a teacher asks and replies in a session; a failed post keeps the text', as
   });
 
   // A tap on another's message replies to its author.
-  await detail.getByTestId('face-message').filter({ hasText: '张三' }).getByRole('button').click();
-  await expect(input).toHaveAttribute('placeholder', '答复:张三');
+  await detail.getByTestId('face-message').filter({ hasText: '张雨欣' }).getByRole('button').click();
+  await expect(input).toHaveAttribute('placeholder', '答复:张雨欣');
   await input.fill('材料清单在入职手册第 3 页。');
   await detail.getByRole('button', { name: '提交' }).click();
   await expect(detail.getByTestId('face-message')).toHaveCount(3);
-  expect(posts[1]).toMatchObject({ isReploy: 1, reployId: 60209, reployName: '张三' });
+  expect(posts[1]).toMatchObject({ isReploy: 1, reployId: 60209, reployName: '张雨欣' });
   await expect(detail.getByTestId('face-message').last().locator('.lh-face-reply__text')).toHaveText(
-    '回复张三:材料清单在入职手册第 3 页。',
+    '回复张雨欣:材料清单在入职手册第 3 页。',
   );
   await shoot(page, 'session_messages');
 
@@ -230,7 +230,7 @@ test('a director manages a session from "面授管理": its code, who signed in,
   await expect(signIns).toBeHidden();
 
   // A manager's tap on any message opens "回复" and "删除"; a refused delete keeps the message.
-  const message = detail.getByTestId('face-message').filter({ hasText: '张三' });
+  const message = detail.getByTestId('face-message').filter({ hasText: '张雨欣' });
   await message.getByRole('button').click();
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByRole('button', { name: '回复' })).toBeVisible();

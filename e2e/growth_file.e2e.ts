@@ -122,7 +122,7 @@ test('a teacher publishes a completed book, again after a failed try', async ({ 
   const published = bodiesOf(page, PUBLISH);
   const list = await openClassBook(page);
   await expect(tile(page, '已完成')).toContainText('2');
-  await expect(tile(page, '已发布')).toContainText('3');
+  await expect(tile(page, '已发布')).toContainText('4');
   await shot(page, 'growth_file_class_editing');
   // The whole class's books: each row as tall as its cards, none drawn over the row above.
   const edges = await list
@@ -154,7 +154,7 @@ test('a teacher publishes a completed book, again after a failed try', async ({ 
   await list.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(tile(page, '已完成')).toContainText('1');
-  await expect(tile(page, '已发布')).toContainText('4');
+  await expect(tile(page, '已发布')).toContainText('5');
   expect(published).toHaveLength(2);
   const rows = published[1]!.list as Record<string, unknown>[];
   expect(rows.map((r) => [r.babyName, r.selectType, Object.keys(r).length])).toEqual([['李朵朵', true, 20]]);
@@ -194,7 +194,7 @@ test("a teacher regenerates the books being edited and opens a child's book", as
   await expect.poll(books).toBe(before + 1);
   await expect(tile(page, '编辑中')).toHaveAttribute('aria-pressed', 'true');
 
-  // Last term's book: every child bought, so no tab holds one.
+  // Last term's book: every child's published, none left to edit.
   const last = terms()[1];
   await list.getByTestId('growth-file-semester').click();
   const wheel = page.getByTestId('selector-sheet');
@@ -206,7 +206,7 @@ test("a teacher regenerates the books being edited and opens a child's book", as
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(list.getByTestId('growth-file-semester')).toHaveText(last.dateName);
   await expect(tile(page, '编辑中')).toContainText('0');
-  await expect(tile(page, '已发布')).toContainText('0');
+  await expect(tile(page, '已发布')).toContainText(String(headCount(BIG_ONE_CLASS)));
   await expect(list.getByText('这里什么都没有~')).toBeVisible();
 });
 
@@ -246,8 +246,8 @@ test('the director confirms a class’s finished books for printing', async ({ p
 
   await tile(page, '待审核').click();
   await classes.getByTestId('yz-class').filter({ hasText: '大一班' }).click();
-  await expect(children.getByTestId('book-cell')).toHaveCount(5);
-  await expect(children.getByTestId('book-sure')).toHaveCount(2);
+  await expect(children.getByTestId('book-cell')).toHaveCount(6);
+  await expect(children.getByTestId('book-sure')).toHaveCount(3);
   await shot(page, 'growth_file_audit_children');
 
   // A published book is confirmed singly in the book, which closes.
@@ -255,10 +255,10 @@ test('the director confirms a class’s finished books for printing', async ({ p
   const viewer = page.getByTestId('grow-file-baby-album-page');
   await viewer.getByRole('button', { name: '确认打印' }).click();
   await expect(viewer).toBeHidden();
-  await expect(children.getByTestId('book-sure')).toHaveCount(3);
+  await expect(children.getByTestId('book-sure')).toHaveCount(4);
   expect((audited[0]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(['张一诺']);
 
-  const all = ['李朵朵', '张一诺', childName(310119), childName(310118), childName(310120)];
+  const all = ['李朵朵', '张一诺', childName(310119), childName(310118), childName(310114), childName(310120)];
   await children.getByRole('button', { name: '全选' }).click();
   for (const name of all) {
     await expect(children.getByRole('button', { name: `选择${name}` })).toHaveAttribute('aria-pressed', 'true');
@@ -267,7 +267,7 @@ test('the director confirms a class’s finished books for printing', async ({ p
   await expect(page.getByText('已确认')).toBeVisible();
   expect((audited[1]!.list as { babyName: string }[]).map((r) => r.babyName)).toEqual(all);
   // The reload brings the books back unticked, all published and marked.
-  await expect(children.getByTestId('book-sure')).toHaveCount(5);
+  await expect(children.getByTestId('book-sure')).toHaveCount(6);
   await expect(children.getByRole('button', { name: '选择李朵朵' })).toHaveAttribute('aria-pressed', 'false');
 
   await children.getByRole('button', { name: '返回' }).click();
@@ -291,7 +291,7 @@ test('a refused audit shows its toast, then reloads the children without their t
   const classes = page.getByTestId('growth-file-yz-page');
   await classes.getByTestId('yz-class').filter({ hasText: '大一班' }).click();
   const children = page.getByTestId('baby-setting-yz-page');
-  await expect(children.getByTestId('book-cell')).toHaveCount(5);
+  await expect(children.getByTestId('book-cell')).toHaveCount(6);
   expect(childQueries).toHaveLength(1);
 
   // "确认打印" refused in the book: its toast, the book closes and the children come anew.

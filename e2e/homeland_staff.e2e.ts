@@ -342,7 +342,8 @@ test('a director checks classes: one still filling is refused, a submitted one i
   await holdClock(page, TODAY);
   await openWithStoredSession(page);
   await page.getByText('今日待办').click();
-  await expect(page.getByText('中二班家园沟通记录待审核')).toBeVisible();
+  // 中一班's records are handed in; 大一班's teacher is still filling hers.
+  await expect(page.getByText('中一班家园沟通记录待审核')).toBeVisible();
   await page.getByRole('button', { name: '去完成' }).nth(1).click();
   const view = page.getByTestId('homeland-director');
   await expect(tile(page, '未检查班级')).toContainText('2');

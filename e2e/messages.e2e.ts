@@ -1,9 +1,10 @@
 import { join, resolve } from 'node:path';
 import { childName } from '../fake-server/fixtures/cast';
-import { addedFeedback, conversations } from '../fake-server/modules/mailbox';
+import { addedFeedback } from '../fake-server/modules/mailbox';
 import { todaysBirthdayMessages } from '../fake-server/modules/messages';
 import { newsTitle, signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
+import { conversations } from '../fake-server/store';
 import { bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
 import { harnessTest } from './harness';
 

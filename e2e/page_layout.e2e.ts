@@ -223,9 +223,9 @@ test('"修改评估记录": every value starts where the others do', async ({ pa
   // narrower than two full-width characters, and their values still start in the same column.
   const starts = new Map<string, number>();
   for (const title of ['宝宝姓名', '性别', '测量时间', '身高(cm)', '体重(kg)', '左眼视力', '右眼视力']) {
-    const value = formRow(edit, title).getByTestId('value-cell-value').locator('input, span').first();
+    const value = formRow(edit, title).getByTestId('value-cell-value').locator('input, textarea, span').first();
     const x = await value.evaluate((e) => {
-      if (e instanceof HTMLInputElement)
+      if (e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement)
         return e.getBoundingClientRect().x + Number.parseFloat(getComputedStyle(e).paddingLeft);
       const range = document.createRange();
       range.selectNodeContents(e);

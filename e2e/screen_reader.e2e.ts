@@ -82,8 +82,8 @@ test('the workbench, "班级圈" with its statistics and photos, a post and a wh
   await expect(circle.getByRole('button', { name: /^第1张/ }).first()).toBeVisible();
   expect(await unnamedControls(top(page))).toEqual([]);
 
-  const post = circle.getByTestId('post-card').filter({ hasText: '秋日户外寻宝' });
-  await post.getByText('秋日户外寻宝').click();
+  const post = circle.getByTestId('post-card').filter({ hasText: '冬日户外寻宝' });
+  await post.getByText('冬日户外寻宝').click();
   const detail = page.getByTestId('post-detail');
   await expect(detail.getByTestId('detail-tile')).toHaveCount(3);
   await expect(detail.getByRole('button', { name: /^第3张，/ })).toBeVisible();
@@ -255,7 +255,7 @@ test('a pushed page takes the focus on its title, and the page it uncovers takes
   await expect.poll(() => focusAt(page)).toMatchObject({ title: true, onTopPage: true, text: '待审批' });
 
   await pause(page);
-  await list.getByTestId('approval-card').filter({ hasText: '张三' }).first().click();
+  await list.getByTestId('approval-card').filter({ hasText: '张雨欣' }).first().click();
   await expect(page.getByText('请假详情')).toBeVisible();
   await expect.poll(() => focusAt(page)).toMatchObject({ title: true, onTopPage: true, text: '请假详情' });
 

@@ -105,8 +105,8 @@ test('the children’s tab, the day’s contagion list with its fold, and a repo
   await expect(row('是否隔离')).toHaveText('是否隔离否');
   // The report's days, moved with the clock's today.
   await expect(row('发病日期')).toHaveText(`发病日期${reportDay('2024-10-14')}`);
-  // Reported with the sick leave, the evening before.
-  await expect(row('报告时间')).toHaveText(`报告时间${reportDay('2024-10-15')} 19:40`);
+  // Reported with the sick leave, during the morning's arrivals of the day.
+  await expect(row('报告时间')).toHaveText(`报告时间${reportDay('2024-10-16')} 07:52`);
   await expect(row('医学观察期内同病发病列数')).toContainText('1');
   await shot(page, 'today_trends_contagion_detail');
   expect(updates).toHaveLength(1);

@@ -56,8 +56,8 @@ test('"通知家长" shows the good notices around an unreadable one', async ({ 
 test('the approval list shows the good applications around an unreadable one', async ({ page, consoleErrors }) => {
   await insertBadRecord(page, '/mobile/approve/getMyApprovalList');
   const list = await openToApprove(page);
-  await expect(approvalCard(list, '张三')).toContainText('请假');
-  await expect(approvalCard(list, '李四')).toContainText('加班时长3.0小时');
+  await expect(approvalCard(list, '张雨欣')).toContainText('请假');
+  await expect(approvalCard(list, '李秀梅')).toContainText('加班时长3.0小时');
   await list.getByRole('tab', { name: '财务申请' }).click();
   await expect(list.getByTestId('approval-card')).toHaveCount(5);
   const crashes = consoleErrors.filter((l) => l.startsWith('[crash:'));
@@ -114,7 +114,9 @@ test('"潜在客户" shows its other customers around one whose label ids are 20
   await expect(list.getByTestId('recruit-card').filter({ hasText: String(first.babyName) })).toBeVisible();
   await expect(list.getByText(SECRET)).toHaveCount(0);
   await expect(list.getByText('出错啦~')).toHaveCount(0);
+  // The label ids past the 2,000 a list keeps are reported once, then the record itself.
   expect(consoleErrors.filter((l) => l.startsWith('[crash:'))).toEqual([
+    expect.stringContaining('TooManyRecords: list: 198000 records past the 2000 a list keeps left out'),
     expect.stringContaining('UnreadableRecords: CustomerDetailEntity: 1 unreadable record left out (lableIdList)'),
   ]);
   expect(consoleErrors.join('\n')).not.toContain(SECRET);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
-import { conversations } from '../fake-server/modules/mailbox';
 import { newsTitle } from '../fake-server/modules/news';
+import { conversations } from '../fake-server/store';
 import { expect, openWithStoredSession, type Page, test } from './fixtures';
 
 // What the server hands the app is not trusted: its pages run sandboxed, away from the app's

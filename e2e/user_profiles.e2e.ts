@@ -119,7 +119,7 @@ test('the submission: "提交审核" → "同意" shows the status with "撤销"
 
   await page.goBack();
   const status = view.getByTestId('approved-status');
-  await expect(status.getByTestId('approved-status-card')).toContainText('赵六');
+  await expect(status.getByTestId('approved-status-card')).toContainText('赵丽娟');
   await expect(status.getByRole('button', { name: '撤销' })).toBeVisible();
   await expect(status.getByRole('button', { name: '查案档案' })).toBeVisible();
   await expect(view.getByTestId('archive-action')).toHaveText('');

@@ -16,15 +16,15 @@ const rateOf = (kindergarten: number) => `${childrenTotals(kindergarten, '2026-1
 const staffRateOf = (kindergarten: number) => `${staffTotals(kindergarten, '2026-12-28').rate.toFixed(1)}%`;
 
 /**
- * The menu badges of 滨江园: 家园沟通 12, 宝宝出勤-检查 (its roll calls confirmed by now and not yet
- * checked: all but those whose teachers sign in themselves and the class without children), 未缴费 3,
- * 园长信箱 5 (from the mailbox to-do).
+ * The menu badges of 滨江园, each the count of the list its tile opens: 家园沟通 the day's 28 records
+ * still to write, 宝宝出勤-检查 the classes with children not yet checked, 未缴费 the 62 children who
+ * owe, 园长信箱 the 3 letters not yet read.
  */
 const badges = () => [
-  '12',
-  String(rollCallDay(101, '2026-12-28').filter((k) => k.confirmed && !k.checked).length),
+  '28',
+  String(rollCallDay(101, '2026-12-28').filter((k) => k.should > 0 && !k.checked).length),
+  '62',
   '3',
-  '5',
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -68,8 +68,8 @@ test('the workbench shows the work area, today, cameras, approvals and the grant
   expect(await home.getByText(staffRateOf(101)).evaluate(rateWidth)).toBeLessThanOrEqual(92);
   await expect(home.getByText('24条信息待审批')).toBeVisible();
   await expect(home.getByText('资金流量')).toBeVisible();
-  // The coming preparation meeting of 28 December is for the New Year's show.
-  await expect(home.getByText('元旦汇演筹备会议')).toBeVisible();
+  // The work calendar's matters of the coming days: the group's heads' meeting of early January.
+  await expect(home.getByText('参加集团月度园长例会')).toBeVisible();
   await expect(home.getByTestId('video-card')).toHaveText([/大一班 教室/, /大一班 午睡室/, /户外活动区/]);
   const cells = home.getByTestId('menu-cell');
   await expect(cells).toHaveCount(10);
@@ -131,7 +131,11 @@ test('choosing another work area: a refusal keeps the page, a success changes th
   await expect(home.getByRole('button', { name: '岚禾幼儿园（西溪园）' })).toBeVisible();
   await expect(home.getByText(rateOf(102))).toBeVisible();
   await expect(home.getByTestId('video-card')).toHaveText([/大二班 教室/, /大二班 音乐室/]);
-  await expect(home.getByTestId('menu-badge')).toHaveText(['7', '4', '5']);
+  // 西溪园 keeps no home-school records and has no letters: its badges are the roll call's and the unpaid.
+  await expect(home.getByTestId('menu-badge')).toHaveText([
+    String(rollCallDay(102, '2026-12-28').filter((k) => k.should > 0 && !k.checked).length),
+    '38',
+  ]);
   expect(queries(server.api, 'homePage/queryTeacherMenu').length).toBeGreaterThan(menusBefore);
   const counters = queries(server.api, 'homeland/queryNotPayCostCount');
   expect(counters.at(-1)).toBe('?orgId=102');

@@ -526,6 +526,8 @@ const SCHOOL_DAY_KEYS: Record<string, [RegExp, (day: string) => boolean]> = {
   nextFollowUpTime: [/./, isSchoolDay],
   activityPushDate: [/queryClassCircleActivityList/, isTermDay],
 };
+/** Keys whose plain dates ("yyyy-MM-dd") tell what was done: none of them after today. */
+const DONE_ON_KEYS = new Set(['observedDate']);
 /** Keys under which an answer shows a child's own photo. */
 const PHOTO_KEYS = ['babyImg', 'babyPath', 'babyFilePath', 'fileUrl', 'filePath'];
 const MOMENT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
@@ -567,6 +569,9 @@ function read(where: string, data: unknown, found: Findings, day: string): void 
       if (m && !AHEAD.test(key)) {
         const text = `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${m[6] ?? '00'}`;
         if (text > now) broke('stamped after the clock', `${key} ${v}`);
+      }
+      if (DONE_ON_KEYS.has(key) && /^\d{4}-\d{2}-\d{2}$/.test(v) && v > now.slice(0, 10)) {
+        broke('done on a day still to come', `${key} ${v}`);
       }
       const event = SCHOOL_DAY_KEYS[key];
       if (event?.[0].test(where)) {
@@ -666,7 +671,9 @@ function read(where: string, data: unknown, found: Findings, day: string): void 
     const signIn = typeof o.signInTime === 'string' && o.signInTime !== '' ? o.signInTime : null;
     if (signIn) fact(dayOf(signIn) ?? day).in.push(where);
     const leave = typeof o.leaveType === 'string' ? o.leaveType : null;
-    if (leave && ['LEAVE', 'SICK', 'ABSENCE'].includes(leave) && !signIn) fact(day).away.push(where);
+    // A sickness report is sent on the day the child stays away.
+    const reported = dayOf(o.reportTime);
+    if (leave && ['LEAVE', 'SICK', 'ABSENCE'].includes(leave) && !signIn) fact(reported ?? day).away.push(where);
   };
   walk(data, '');
 }

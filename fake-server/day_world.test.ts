@@ -5,7 +5,7 @@ import { nowText, semesterOf, setFakeNow } from './clock';
 import { BIG_ONE_CLASS, MIDDLE_ONE_CLASS, STAFF } from './fixtures/cast';
 import { DAY_TIMES, STAFF_TIMES } from './fixtures/day';
 import { isSchoolDay, schoolDayBefore } from './fixtures/workdays';
-import { birthdaysOn } from './fixtures/world';
+import { birthdaysOn, ROLL_CALL_CLASSES } from './fixtures/world';
 import { birthdayMessages } from './modules/messages';
 
 // The demo's day walked through the fake API at moments of the calendar: nothing stands later than
@@ -84,8 +84,11 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
 
   it('has no arrival, sign-in, sign-out or absence later than the clock, and none on a day off', async () => {
     const rows = await dutyRows();
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) {
+    // A day off has no roll call to check: the check lists are empty, the classes' roll calls read alone.
+    if (!school) expect(rows).toEqual([]);
+    else expect(rows.length).toBeGreaterThan(0);
+    const none = { isConfirm: 0, isCheck: 0, shouldArriveNum: 0, actualArriveNum: 0 };
+    for (const row of school ? rows : ROLL_CALL_CLASSES[101]!.map((k) => ({ ...none, classId: k.id }))) {
       const { arriveBabyList, notArriveBabyList } = await rollCall(row.classId);
       for (const child of arriveBabyList) {
         expect(school).toBe(true);
@@ -196,7 +199,8 @@ describe.each(MOMENTS)('the day at %s', (_, at) => {
     expect([trends.infectiousDiseasesCount, trends.accidentalInjuryCount]).toEqual([await listed(2), await listed(5)]);
     expect(sums.accidentalInjuriesNum).toBe(await listed(5));
     const checking = await call<number>(director, 'babyAttendanceStatisc/queryBabyAttendanceCount?orgId=101');
-    expect(checking.data).toBe(rows.filter((k) => k.isConfirm === 1 && k.isCheck !== 1).length);
+    // The badge is the count of the "未检查" list.
+    expect(checking.data).toBe(rows.filter((k) => k.isCheck !== 1).length);
   });
 
   it('counts a sick child alike in the roll call, the leave totals and the sickness reports, none asked after the clock', async () => {

@@ -185,7 +185,9 @@ describe('the print order', () => {
 describe('the growth books', () => {
   it.each([
     ['a working day', '2026-12-30T10:00:00+08:00'],
+    ['a school day of the first term', '2027-01-04T10:00:00+08:00'],
     ["a term's first day", '2027-02-15T08:00:00+08:00'],
+    ['the summer break', '2027-07-20T10:00:00+08:00'],
   ])("hold one child's book for each child of the class's roll, each count its list's, on %s", async (_, at) => {
     setFakeNow(new Date(at));
     api.reset();
@@ -205,6 +207,11 @@ describe('the growth books', () => {
           const where = `book ${book.id} of ${book.proClassName}`;
           seen.push(where);
           expect([where, kids.map((k) => k.babyId).sort()]).toEqual([where, [...roll].sort()]);
+          // A teachers' book being made shows each child under one of its tabs: editing, completed, published.
+          if (book.isParent === 0 && book.isEdit === '1') {
+            const untabbed = kids.filter((k) => !['0', '1', '2'].includes(k.isComplete as string));
+            expect([where, untabbed.map((k) => k.babyName)]).toEqual([where, []]);
+          }
           // Each child entered in the school year the world says, as her profile has it.
           const entries = kids.map((k) => [k.babyName, k.entryTime]);
           expect(entries).toEqual(

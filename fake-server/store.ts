@@ -1,11 +1,14 @@
 import { db } from './db';
-import { AREAS_OF, type FakeWorkArea, WORK_AREAS } from './fixtures/work_areas';
+import { AREAS_OF, type FakeWorkArea, kindergartensOf, WORK_AREAS } from './fixtures/work_areas';
+import { HOMELAND_CHILDREN, HOMELAND_CLASSES } from './fixtures/world';
 import type { AlbumPost } from './modules/album';
 import type { Kind } from './modules/apply';
 import type { ClassDay } from './modules/baby_attendance';
 import type { Measurement } from './modules/baby_grow';
 import type { Post } from './modules/class_circle';
 import type { Archive } from './modules/employee_archive';
+import type { FakeRecord as HomelandRecord } from './modules/homeland';
+import type { FakeConversation } from './modules/mailbox';
 import type { FakeBookChild, FakeSemester } from './modules/pro_file';
 import type { FakeStationRecord } from './modules/station_class';
 import type { FakeTask } from './modules/tasks';
@@ -97,3 +100,41 @@ export const measurements = db.given<Measurement[]>('babyGrow.measurements');
 export const submitted = db.given<Map<number, Archive>>('employeeArchive.submitted');
 /** The kindergarten's tasks, newest first: the activities, then the tasks of other kinds (staff tasks, notices) their modules add. */
 export const tasks = db.list<FakeTask>('tasks.list', () => []);
+
+// ---- the home-school records and the mailbox -------------------------------------------------------
+
+/** The parents' and teachers' home-school records. */
+export const homelandRecords = db.given<HomelandRecord[]>('homeland.records');
+/** Classes the director has checked, by class and period start. */
+export const homelandChecks = db.table('homeland.checks', () => new Set<string>());
+
+/** The teacher records of a class's children whose period starts from `start` to `end` (either open). */
+export function classTeacherRecords(classId: number, start: string | null, end: string | null): HomelandRecord[] {
+  const ids = new Set(HOMELAND_CHILDREN.filter((c) => c.classId === classId).map((c) => c.babyId));
+  return homelandRecords().filter(
+    (r) => r.recordType === 2 && ids.has(r.babyId) && (!start || r.beginDate >= start) && (!end || r.beginDate <= end),
+  );
+}
+
+/** Whether a class's teacher records of a period are written and all handed in. */
+export function handedIn(classId: number, start: string | null, end: string | null): boolean {
+  const records = classTeacherRecords(classId, start, end);
+  return records.length > 0 && records.every((r) => r.isUpload === '1');
+}
+
+/** The classes whose records of a day are handed in and wait for the director's check, by name. */
+export function classesToAudit(day: string): string[] {
+  return HOMELAND_CLASSES.filter(
+    (k) => handedIn(k.classId, day, day) && !homelandChecks().has(`${k.classId}|${day}`),
+  ).map((k) => k.classOfficialName);
+}
+
+/** The conversations of the mailbox: parents' letters and the staff's with the service. */
+export const conversations = db.given<FakeConversation[]>('mailbox.conversations');
+
+/** The parents' letters to an organisation's kindergartens not yet read: the ones the mailbox marks new. */
+export function unreadLetterCount(orgId: number): number {
+  return conversations().filter(
+    (conv) => conv.feedbackType === '1' && conv.readType === 2 && kindergartensOf(orgId).includes(conv.orgId),
+  ).length;
+}

@@ -18,6 +18,7 @@ import {
 } from '../fixtures/day';
 import { ATTENDANCE_NAMES as NAMES } from '../fixtures/dictionaries';
 import { ORG_TEACHERS, POST_TYPES } from '../fixtures/station';
+import { kindergartensOf } from '../fixtures/work_areas';
 import { isSchoolDay } from '../fixtures/workdays';
 import {
   childById,
@@ -516,6 +517,11 @@ function dutyRow(clazz: FakeClass, day: string) {
   };
 }
 
+/** The classes' rows of a day's check: only classes with children due, none on a day off or without children. */
+function checkRows(classes: readonly FakeClass[], day: string) {
+  return classes.map((k) => dutyRow(k, day)).filter((r) => r.shouldArriveNum > 0);
+}
+
 /** A kindergarten's classes of the roll call with their children due and come on a day, as the roll call counts them. */
 export function rollCallDay(orgId: number, day: string) {
   return (ROLL_CALL_CLASSES[orgId] ?? []).map((k) => {
@@ -679,7 +685,7 @@ export function registerBabyAttendance(app: Hono): void {
     });
 
   duty('/mobile/babyAttendanceStatisc/getCheckAbsenceDutyNum', (classes, day) => {
-    const rows = classes.map((k) => dutyRow(k, day));
+    const rows = checkRows(classes, day);
     const sum = (
       key:
         | 'sickLeaveNum'
@@ -702,8 +708,21 @@ export function registerBabyAttendance(app: Hono): void {
     };
   });
 
+  // The checking role's badge: the classes of the organisation's kindergartens its "未检查" list shows today.
+  app.get('/mobile/babyAttendanceStatisc/queryBabyAttendanceCount', (c) => {
+    if (!currentUser(c)) return unauthorized(c);
+    const orgId = intQuery(c, 'orgId');
+    if (orgId === null) return c.json(fail('缺少组织机构'));
+    const today = nowText().slice(0, 10);
+    const rows = checkRows(
+      kindergartensOf(orgId).flatMap((id) => ROLL_CALL_CLASSES[id] ?? []),
+      today,
+    );
+    return c.json(ok(rows.filter((r) => r.isCheck !== 1).length));
+  });
+
   duty('/mobile/babyAttendanceStatisc/getCheckAbsenceDutyList', (classes, day) => {
-    const rows = classes.map((k) => dutyRow(k, day));
+    const rows = checkRows(classes, day);
     return { checkList: rows.filter((r) => r.isCheck === 1), notCheckList: rows.filter((r) => r.isCheck !== 1) };
   });
 

@@ -2,8 +2,15 @@ import type { Hono } from 'hono';
 import { chinaTime, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import {
+  type MatterSeed,
+  MODELS,
+  type Reminder,
+  remindDaysIn,
+  TEMPLATES,
+  type TemplateMatter,
+} from '../fixtures/calendar';
 import { photoPath } from '../fixtures/media_paths';
-import { workdayInMonth } from '../fixtures/workdays';
 import { jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
 import { isInt, isText } from './requests';
@@ -13,26 +20,14 @@ import { isInt, isText } from './requests';
 // pictures. Months are made from the templates below the first time they are asked for, and edits
 // stay until the next reset. A month before the current one (Shanghai time) is history.
 
-export interface FakeReminder {
-  remindDate: string;
-  remindday: number;
-}
+export type FakeReminder = Reminder;
 
-export interface FakeMatter {
+export interface FakeMatter extends TemplateMatter {
   id: number;
   index: number | null;
   parentId: number | null;
   fromPostponeId: number | null;
-  matterType: number;
-  matterName: string;
-  isImport: number;
-  notcomplentRemark: string | null;
-  isComplent: number;
-  complentRemark: string | null;
   complentImage: string | null;
-  complentImages: { id: string | null; url: string | null }[] | null;
-  isPostpone: number;
-  postponeRemark: string | null;
   postponeDate: string | null;
   postponeComplentYear: number | null;
   postponeComplentMonth: number | null;
@@ -59,98 +54,6 @@ export interface FakeMonth {
   month: number;
   items: FakeItem[];
 }
-
-/** Calendar models by organisation: 1 both calendars, 2 the kindergarten's only, 3 the group's only. */
-const MODELS: Record<number, number> = { 101: 1, 102: 2, 103: 3, 7: 1 };
-
-type MatterSeed = Partial<FakeMatter> & {
-  matterName: string;
-  /** Days of the month that carry a reminder, each moved to the nearest working day of the month. */
-  days?: number[];
-  /** Months after this one the matter was postponed to. */
-  postponedBy?: number;
-};
-
-interface ItemSeed {
-  itemId: number;
-  itemName: string;
-  isVaild: number;
-  matters?: MatterSeed[];
-  photos?: number[];
-}
-
-const TEMPLATES: Record<number, ItemSeed[]> = {
-  0: [
-    {
-      itemId: 0,
-      itemName: '园务备忘',
-      isVaild: 0,
-      matters: [{ matterName: '整理上月值班记录' }],
-    },
-    {
-      itemId: 11,
-      itemName: '园务管理',
-      isVaild: 0,
-      matters: [
-        { matterName: '召开本月园务会议', matterType: 1, isImport: 1, days: [5, 20] },
-        { matterName: '检查各班消防通道', isImport: 1, days: [12] },
-        {
-          matterName: '完成新生入园资料归档',
-          isComplent: 1,
-          complentRemark: '资料已全部归档至档案室',
-          complentImages: [{ id: '20230101', url: photoPath(1) }],
-        },
-        { matterName: '组织家长委员会会议', isPostpone: 1, postponedBy: 1, postponeRemark: '家委会成员时间冲突' },
-      ],
-    },
-    {
-      itemId: 12,
-      itemName: '保教工作',
-      isVaild: 0,
-      matters: [
-        { matterName: '开展主题教研活动', days: [8] },
-        {
-          matterName: '教师观察记录抽查',
-          isPostpone: 2,
-          postponedBy: 1,
-          postponeRemark: '中班组记录尚未收齐',
-          complentRemark: '已抽查大班组观察记录',
-          complentImages: [{ id: '20230102', url: photoPath(2) }],
-        },
-        { matterName: '更新园所宣传栏', notcomplentRemark: '宣传材料未到位' },
-      ],
-    },
-    {
-      itemId: 13,
-      itemName: '安全卫生',
-      isVaild: 1,
-      matters: [
-        { matterName: '食堂卫生月检', days: [15] },
-        { matterName: '晨检制度落实情况检查', isComplent: 1, complentRemark: '各班晨检记录完整' },
-      ],
-    },
-    { itemId: -11, itemName: '环境创设', isVaild: 0, photos: [3, 4, 5] },
-    { itemId: -12, itemName: '活动剪影', isVaild: 0, photos: [] },
-  ],
-  1: [
-    {
-      itemId: 21,
-      itemName: '集团例会',
-      isVaild: 0,
-      matters: [
-        { matterName: '参加集团月度园长例会', matterType: 1, isImport: 1, days: [3] },
-        { matterName: '提交月度运营报表', isComplent: 1, complentRemark: '已按时提交' },
-      ],
-    },
-    {
-      itemId: 22,
-      itemName: '督导检查',
-      isVaild: 0,
-      matters: [{ matterName: '配合集团保教督导', days: [18, 25] }],
-    },
-    { itemId: -21, itemName: '集团活动', isVaild: 0, photos: [6, 7] },
-  ],
-};
 
 const months = db.table('calendar.months', () => new Map<string, FakeMonth>());
 const serial = db.table('calendar.serial', () => ({ next: 880001 }));
@@ -198,11 +101,9 @@ function blankMatter(id: number, name: string): FakeMatter {
 }
 
 function seedMatter(seed: MatterSeed, year: number, month: number, future: boolean): FakeMatter {
-  const { days = [], postponedBy, ...fields } = seed;
+  const { days = [], postponedBy, settledOn = 1, ...fields } = seed;
   const matter = { ...blankMatter(serial().next++, seed.matterName), ...fields };
-  // A reminder falls on the month's working day nearest its written day.
-  const remindDays = [...new Set(days.map((d) => workdayInMonth(`${year}-${two(month)}-${two(d)}`)))];
-  matter.remindeDate = remindDays.map((day) => ({ remindDate: day, remindday: Number(day.slice(8, 10)) }));
+  matter.remindeDate = remindDaysIn(days, year, month);
   if (postponedBy) {
     const k = year * 12 + month - 1 + postponedBy;
     const [y, m] = [Math.floor(k / 12), (k % 12) + 1];
@@ -213,8 +114,10 @@ function seedMatter(seed: MatterSeed, year: number, month: number, future: boole
       postponeMonthList: [{ postponeDate: `${y}-${m}`, postponeRemark: seed.postponeRemark ?? null }],
     });
   }
-  // Nothing of a month to come is done yet.
-  if (future) return { ...blankMatter(matter.id, matter.matterName), ...pick(matter) };
+  // Nothing of a month to come is done yet, nor of this month before its day.
+  const today = chinaTime(fakeNow());
+  const unsettled = year === today.year && month === today.month && settledOn > today.day;
+  if (future || unsettled) return { ...blankMatter(matter.id, matter.matterName), ...pick(matter) };
   return matter;
 }
 

@@ -6,7 +6,7 @@ import { CLASSES, classNameOf, ROSTERS } from '../fixtures/world';
 import { workAreaOf } from '../store';
 import { currentUser, unauthorized } from './account';
 import { daysInMonth } from './attendance';
-import { isInt, jsonBody } from './requests';
+import { intQuery, isInt, jsonBody } from './requests';
 
 // Charge statistics: a kindergarten's charge items and classes for a period, one class's children
 // with their bills, and one class's unpaid bills.
@@ -203,7 +203,22 @@ function toPayFigures(k: ClassInfo) {
   };
 }
 
+/** The children who owe in the classes of a kindergarten, as its unpaid lists show them. */
+const owingCount = (gardenId: number) =>
+  classesOf(gardenId)
+    .flatMap((k) => chargedChildrenOf(k.id))
+    .filter((c) => c.paid < c.total).length;
+
 export function registerChargeStatistics(app: Hono): void {
+  // The "未缴费" badge: the children its lists name, in the classes of the user's work area.
+  app.get('/mobile/homeland/queryNotPayCostCount', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const orgId = intQuery(c, 'orgId');
+    if (orgId === null) return c.json(fail('缺少组织机构'));
+    return c.json(ok(workAreaOf(user.id)?.orgId === orgId ? owingCount(orgId) : 0));
+  });
+
   /** The user's kindergarten, when the body's id is it. */
   const garden = (userId: number, id: unknown) => {
     const area = workAreaOf(userId);

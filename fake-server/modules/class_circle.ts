@@ -7,6 +7,7 @@ import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } fr
 import { pastMoments } from '../fixtures/day';
 import { BOOK_LABELS, type Label, label } from '../fixtures/labels';
 import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
+import { kindergartensOf } from '../fixtures/work_areas';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, type CircleClass, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
@@ -32,8 +33,6 @@ const STAFF: Staff[] = [10086, 10123, 10131, 10145, 10146, 10210, 10319, 10318].
   const s = castStaff(id);
   return { id, name: s.name, head: thumbOf(s.photo) ?? '', orgId: s.orgId, classIds: s.classIds };
 });
-
-const REGION = 7;
 
 /** Labels per kindergarten and label set ("templateRole") of the class circle (use 1). */
 const LABELS: Record<number, Record<number, Label[]>> = {
@@ -314,12 +313,6 @@ let nextPostId = 4000;
 // ---- reading requests ---------------------------------------------------------------------------
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The kindergartens an organisation stands for: itself, or a region's kindergartens. */
-function kindergartensOf(orgId: number | null): number[] {
-  if (orgId === REGION) return [101, 102, 103];
-  return orgId !== null && KINDERGARTENS[orgId] ? [orgId] : [];
-}
 
 /** A class of the demo kindergartens by its id: its name and kindergarten. */
 export function fakeClassOf(classId: number | null): { className: string; orgId: number; orgName: string } | null {

@@ -469,7 +469,7 @@ export function registerEmployeeArchive(app: Hono): void {
             stepStatus: 0,
             stepStatusName: '审批中',
             flowStatus: 0,
-            approver: { id: 10301, employeeName: '赵六', positionName: '副园长', headImg: '/approver/10301.png' },
+            approver: { id: 10301, employeeName: '赵丽娟', positionName: '副园长', headImg: '/approver/10301.png' },
           },
         ],
       },

@@ -3,7 +3,7 @@ import { chinaDay, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { wordsOf } from '../fixtures/calendar_words';
-import { childAge, childBirthday, childSex, kindergartenName, staffName } from '../fixtures/cast';
+import { childAge, childBirthday, childSex, classKindergarten, kindergartenName, staffName } from '../fixtures/cast';
 import {
   attendanceOn,
   DAY_TIMES,
@@ -11,12 +11,15 @@ import {
   lastSchoolDay,
   morningTemperature,
   pastMoments,
+  rollCallClassesOf,
   seeded,
 } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
+import { kindergartensOf } from '../fixtures/work_areas';
 import { isSchoolDay } from '../fixtures/workdays';
 import { HOMELAND_CLASSES as CLASSES, type HomelandChild as FakeChild, HOMELAND_CHILDREN } from '../fixtures/world';
-import { currentUser, guardSession } from './account';
+import { classTeacherRecords, handedIn, homelandChecks, homelandRecords } from '../store';
+import { currentUser, type FakeUser, guardSession, unauthorized } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
 import { jsonBody } from './requests';
@@ -364,7 +367,7 @@ const seedReplies = () =>
     ],
   ]);
 
-export const homelandRecords = db.table('homeland.records', seedRecords);
+db.give(homelandRecords, seedRecords);
 /** Replies and likes by child, day and record type. */
 export const homelandReplies = db.table('homeland.replies', seedReplies);
 /** Parents' messages read by a teacher: child and day. */
@@ -372,8 +375,6 @@ export const homelandTeacherReads = db.table(
   'homeland.teacherReads',
   () => new Set<string>([`310102|${fixtureDates(HOMELAND_WRITTEN_ON).day('2024-03-05')}`]),
 );
-/** Classes the director has checked, by class and period start. */
-export const homelandChecks = db.table('homeland.checks', () => new Set<string>());
 
 const completed = (r: FakeRecord) => (r.isPublish ?? 2) === 2;
 
@@ -469,10 +470,7 @@ function recordsOf(babyId: number, recordType: number, dataType: string, day: st
 }
 
 /** The teacher records of a class's children whose period starts in the range. */
-function classRecords(classId: number, start: string | null, end: string | null): FakeRecord[] {
-  const ids = new Set(HOMELAND_CHILDREN.filter((c) => c.classId === classId).map((c) => c.babyId));
-  return homelandRecords().filter((r) => r.recordType === 2 && ids.has(r.babyId) && inRange(r.beginDate, start, end));
-}
+const classRecords = classTeacherRecords;
 
 function childRow(child: FakeChild, day: string | null) {
   const key = `${child.babyId}|${day}`;
@@ -540,7 +538,7 @@ function directorRow(classId: number, start: string | null, end: string | null) 
     .filter((r) => r.recordType === 1 && ids.has(r.babyId) && inRange(r.beginDate, start, end))
     .map((r) => r.recordDate);
   const days = [...new Set([...records.map((r) => r.recordDate), ...parentDays])].sort();
-  const submitted = records.length > 0 && records.every((r) => r.isUpload === '1');
+  const submitted = handedIn(classId, start, end);
   const parents = (day: string) =>
     homelandRecords().filter(
       (r) => r.recordType === 1 && r.recordDate === day && children.some((c) => c.babyId === r.babyId),
@@ -562,6 +560,17 @@ function directorRow(classId: number, start: string | null, end: string | null) 
       classParentsRecordCount: String(parents(d)),
     })),
   };
+}
+
+/** The classes of an organisation's home-school pages an account has: a director's all, a teacher's her own. */
+function classesFor(user: FakeUser, orgId: number): number[] {
+  const all = CLASSES.map((k) => k.classId).filter((id) => kindergartensOf(orgId).includes(classKindergarten(id)));
+  return user.positionSign === 'YZ' ? all : all.filter((id) => rollCallClassesOf(user.id).includes(id));
+}
+
+/** The day's teacher records still to write in the account's classes, as the pages list them "未完成". */
+function recordsToWrite(user: FakeUser, orgId: number, day: string): number {
+  return classesFor(user, orgId).reduce((n, id) => n + classLists(id, day, day).notCheckList.length, 0);
 }
 
 // ---- saving -----------------------------------------------------------------------------------
@@ -797,6 +806,15 @@ export function registerHomeland(app: Hono): void {
   });
 
   // ---- statistics ----
+
+  // The "家园沟通" badge: the records of today its list has still to write.
+  app.get('/mobile/homeland/queryHomelandCommunicationCount', (c) => {
+    const user = currentUser(c);
+    if (!user) return unauthorized(c);
+    const orgId = int(c.req.query('orgId'));
+    if (orgId === null) return c.json(fail('缺少组织机构'));
+    return c.json(ok(recordsToWrite(user, orgId, chinaDay())));
+  });
 
   app.post('/mobile/homeland/queryHomelandWrite', async (c) => {
     const b = await jsonBody(c);

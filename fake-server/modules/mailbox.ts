@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { childInClass, kindergartenName, PRINCIPAL } from '../fixtures/cast';
 import { DIRECTOR_CLASSES } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
+import { conversations } from '../store';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
@@ -309,7 +310,7 @@ function seed(): FakeConversation[] {
   ]);
 }
 
-export const conversations = db.table('mailbox.conversations', seed);
+db.give(conversations, seed);
 /** Every body "/feedback/addFeedback" accepted, in order. */
 export const addedFeedback = db.table<Record<string, unknown>[]>('mailbox.added', () => []);
 

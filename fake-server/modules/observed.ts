@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { chinaTime, fixtureDates } from '../clock';
+import { chinaDay, chinaTime, fixtureDates } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { castChild, childAge, staffName } from '../fixtures/cast';
@@ -299,7 +299,12 @@ const work = (observedId: number, classId: number, semesterId: number, year: num
  * a record stays in its work's month.
  */
 export const OBSERVED_WRITTEN_ON = '2024-05-20';
-const observedDay = (written: string) => fixtureDates(OBSERVED_WRITTEN_ON).month(written);
+/** A fixture's date moved to the clock's months; a day of this month still to come is today: nothing is observed ahead. */
+const observedDay = (written: string) => {
+  const moved = fixtureDates(OBSERVED_WRITTEN_ON).month(written);
+  const today = chinaDay();
+  return written.length > 7 && moved > today ? today : moved;
+};
 
 /** The work of a class's month, written as "yyyy-MM" and moved to the clock's months. */
 const monthWork = (observedId: number, classId: number, semesterId: number, written: string) => {

@@ -1,7 +1,7 @@
 import { addFixtureFiles } from '../fixtures';
 
-// The growth book's printed-page artwork and sample photos, drawn as SVG with their names on them
-// so that a screenshot shows which file a page loaded. Backgrounds answer under any folder of
+// The growth book's printed-page artwork and sample photos, drawn as SVG; the photos and samples
+// carry their names so that a screenshot shows which file a page loaded, the printed pages none. Backgrounds answer under any folder of
 // "/uploadFile/proFile/background/"; photos are "/uploadFile/proFile/photo/(landscape|portrait)_<name>.jpg";
 // a topic set's cover and sample pages are "/uploadFile/proFile/template/<topic>/<name>.jpg", and its
 // printed pages' pictures "/uploadFile/proFile/page/<topic>/<page kind>.png"; the evaluation sample
@@ -107,7 +107,8 @@ const DEEP_PAGES = new Set(['10091001', '10091011', '10091017', '10091026']);
 
 /**
  * A printed page's picture of a topic set, at twice the page's size: a paper of the set's colour
- * with a border and corner shapes, deep for the pages with white texts, its file name at the foot.
+ * with a border and corner shapes, deep for the pages with white texts. It carries no text of its
+ * own: the page's texts are drawn over it, and a preview shows the picture as the printed book will.
  */
 function printedPage(topic: string, kind: string): Uint8Array {
   const [cover, band] = TOPIC_COLOURS[topic] ?? ['#A9A4C8', '#E6E3F3'];
@@ -124,8 +125,7 @@ function printedPage(topic: string, kind: string): Uint8Array {
        <circle cx="90" cy="90" r="60" fill="${accent}"/>
        <circle cx="${W - 80}" cy="${H - 110}" r="90" fill="${accent}"/>
      </g>
-     <path d="M0 ${H - 60} C ${W / 3} ${H - 100}, ${(2 * W) / 3} ${H - 20}, ${W} ${H - 70} V ${H} H 0 Z" fill="${deep ? '#FFFFFF' : band}" opacity="${deep ? 0.2 : 0.7}"/>
-     ${label(40, H - 30, 22, deep ? '#FFFFFF' : '#B5A994', `page ${topic} · ${kind}`)}`,
+     <path d="M0 ${H - 60} C ${W / 3} ${H - 100}, ${(2 * W) / 3} ${H - 20}, ${W} ${H - 70} V ${H} H 0 Z" fill="${deep ? '#FFFFFF' : band}" opacity="${deep ? 0.2 : 0.7}"/>`,
   );
 }
 

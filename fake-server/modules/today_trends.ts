@@ -12,6 +12,7 @@ import {
   staffOf,
 } from '../fixtures/day';
 import { thumbOf } from '../fixtures/media_paths';
+import { kindergartensOf } from '../fixtures/work_areas';
 import { isSchoolDay } from '../fixtures/workdays';
 import { childById, classNameOf } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
@@ -70,10 +71,6 @@ export function classesOn(id: number, day: string): ClassDay[] {
 }
 
 /** The kindergartens an organisation covers: the area's three, or the kindergarten itself. */
-function kindergartensOf(orgId: number): number[] {
-  if (orgId === AREA) return [...KINDERGARTENS];
-  return (KINDERGARTENS as readonly number[]).includes(orgId) ? [orgId] : [];
-}
 
 const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
 const rate = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);

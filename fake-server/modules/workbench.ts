@@ -2,12 +2,13 @@ import type { Context, Hono } from 'hono';
 import { addDays, chinaDay, fakeNow } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { DAY_TIMES, hasCome, rollCallClassesOf } from '../fixtures/day';
+import { remindersBetween } from '../fixtures/calendar';
+import { DAY_TIMES, hasCome, kindergartenCases, rollCallClassesOf } from '../fixtures/day';
 import { LIVE_STREAM_PATHS } from '../fixtures/media_paths';
 import { menuIconPng } from '../fixtures/menu_icons';
-import { AREAS_OF, type FakeWorkArea, WORK_AREAS } from '../fixtures/work_areas';
-import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
-import { currentArea, workAreaOf } from '../store';
+import { AREAS_OF, type FakeWorkArea, kindergartensOf, WORK_AREAS } from '../fixtures/work_areas';
+import { isSchoolDay } from '../fixtures/workdays';
+import { classesToAudit, currentArea, unreadLetterCount, workAreaOf } from '../store';
 import { currentUser, type FakeUser, ORG, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { intQuery } from './requests';
@@ -207,35 +208,6 @@ const ALL_MENUS_ENTRY = { ...m(FAVOURITES, '全部应用', 'more', ''), isAdd: 0
 
 // ---- to-dos and counters ---------------------------------------------------------------------
 
-interface OrgFigures {
-  homeland: number;
-  notPay: number;
-}
-
-const FIGURES: Record<number, OrgFigures> = {
-  101: {
-    homeland: 12,
-    notPay: 3,
-  },
-  102: {
-    homeland: 7,
-    notPay: 0,
-  },
-  103: {
-    homeland: 0,
-    notPay: 1,
-  },
-  7: {
-    homeland: 128,
-    notPay: 1024,
-  },
-};
-
-const NO_FIGURES: OrgFigures = {
-  homeland: 0,
-  notPay: 0,
-};
-
 /** The roll call's day of a kindergarten, read when asked: the roll call reads the work areas of this module. */
 async function rollCallDay(orgId: number, day: string) {
   return (await import('./baby_attendance')).rollCallDay(orgId, day);
@@ -265,6 +237,15 @@ async function teacherDoings(user: FakeUser) {
   return doings;
 }
 
+/** The director's note of the morning check: its new contagions and injuries, or that it found none. */
+function morningCheckNote({ infectious, accidental }: { infectious: number; accidental: number }): string {
+  const found = [
+    ...(infectious > 0 ? [`新增传染病${infectious}例`] : []),
+    ...(accidental > 0 ? [`意外伤害${accidental}例`] : []),
+  ];
+  return found.length > 0 ? `今日晨检已全部完成，${found.join('、')}` : '今日晨检已全部完成，无异常';
+}
+
 async function todayDoings(user: FakeUser) {
   if (user.positionSign !== 'YZ') return teacherDoings(user);
   const today = chinaDay();
@@ -282,20 +263,34 @@ async function todayDoings(user: FakeUser) {
           },
         ]
       : []),
-    {
+  ];
+  // Each class's records handed in and not yet checked; the letters not yet read.
+  const toAudit = classesToAudit(today);
+  if (toAudit.length > 0) {
+    doings.push({
       modelId: 'TD1002',
-      message: '中二班家园沟通记录待审核',
+      message: `${toAudit.join('、')}家园沟通记录待审核`,
       modelType: 2,
       menuUrl: '/homelandCommunicationAudit',
-      modelCount: 4,
-    },
-    { modelId: 'TD1003', message: '园长信箱收到5封新来信', modelType: 9, menuUrl: '/babyMail', modelCount: 5 },
-  ];
-  // The morning check is done once the last child has come in.
+      modelCount: toAudit.length,
+    });
+  }
+  const orgId = workAreaOf(user.id)?.orgId ?? ORG.orgId;
+  const letters = unreadLetterCount(orgId);
+  if (letters > 0) {
+    doings.push({
+      modelId: 'TD1003',
+      message: `园长信箱收到${letters}封新来信`,
+      modelType: 9,
+      menuUrl: '/babyMail',
+      modelCount: letters,
+    });
+  }
+  // The morning check is done once the last child has come in; it tells the day's reported cases.
   if (isSchoolDay(today) && hasCome(today, DAY_TIMES.lastSignIn)) {
     doings.push({
       modelId: 'TD1004',
-      message: '今日晨检已全部完成，无异常',
+      message: morningCheckNote(kindergartenCases(kindergartensOf(orgId), today)),
       modelType: 0,
       menuUrl: null,
       modelCount: 0,
@@ -304,48 +299,24 @@ async function todayDoings(user: FakeUser) {
   return doings;
 }
 
-/** The classes of an organisation (a kindergarten, or the area's) confirmed today and waiting for their check. */
-async function classesToCheck(orgId: number): Promise<number> {
-  const today = chinaDay();
-  const orgs = WORK_AREAS.find((a) => a.orgId === orgId)?.orgType === '2' ? [101, 102, 103] : [orgId];
-  const days = await Promise.all(orgs.map((id) => rollCallDay(id, today)));
-  return days.flat().filter((k) => k.confirmed && !k.checked).length;
-}
+/** How many days ahead the director's reminders look. */
+const REMINDER_DAYS = 10;
 
-/** The preparation meeting of the term's next event, by the month it is held in. */
-function meetingOf(day: string): string {
-  const m = Number(day.slice(5, 7));
-  if (m === 9 || m === 10) return '秋季亲子运动会筹备会议';
-  if (m === 11 || m === 12) return '元旦汇演筹备会议';
-  if (m === 1) return '期末家长会筹备会议';
-  if (m >= 2 && m <= 4) return '春季亲子运动会筹备会议';
-  if (m >= 5 && m <= 7) return '毕业典礼筹备会议';
-  return '新学期开学筹备会议';
-}
-
-/** The director's reminders of the coming working days: a meeting and a parents' day, each on a working day. */
-function remindMatters(user: FakeUser) {
+/** The director's reminders: the matters of her kindergarten's "行事历" with a reminder from today to ten days ahead, soonest first. */
+async function remindMatters(user: FakeUser) {
   if (user.positionSign !== 'YZ') return [];
-  const tomorrow = addDays(chinaDay(), 1);
-  const on = (n: number) => {
-    const day = workdayFrom(tomorrow, n);
-    return { remindDate: day, remindday: Number(day.slice(8, 10)) };
-  };
-  const meeting = on(3);
-  const openDay = on(2);
-  return [
-    {
-      matterType: 1,
-      matterName: meetingOf(meeting.remindDate),
-      isImport: 1,
-      remindeDate: [on(1), meeting],
-    },
-    // Parents come to a class in term time only.
-    ...(isTermDay(openDay.remindDate)
-      ? [{ matterType: 2, matterName: '大班家长开放日', isImport: 1, remindeDate: [openDay] }]
-      : []),
-    { matterType: 2, matterName: '教研活动：绘本阅读分享', isImport: 0, remindeDate: [] },
-  ];
+  const orgId = workAreaOf(user.id)?.orgId ?? ORG.orgId;
+  const today = chinaDay();
+  const matters = remindersBetween(orgId, today, addDays(today, REMINDER_DAYS));
+  const first = (m: (typeof matters)[number]) => m.remindeDate[0]!.remindDate;
+  return matters
+    .sort((a, b) => first(a).localeCompare(first(b)))
+    .map(({ matterType, matterName, isImport, remindeDate }) => ({
+      matterType,
+      matterName,
+      isImport,
+      remindeDate,
+    }));
 }
 
 // ---- cameras ----------------------------------------------------------------------------------
@@ -550,33 +521,16 @@ export function registerWorkbench(app: Hono): void {
     return c.json(ok(await todayDoings(user)));
   });
 
-  app.get('/mobile/homePage/queryTodayRemindMatterList', (c) => {
+  app.get('/mobile/homePage/queryTodayRemindMatterList', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    return c.json(ok(remindMatters(user)));
+    return c.json(ok(await remindMatters(user)));
   });
 
   app.get('/mobile/capitalFlow/queryIsRightControl', (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
     return c.json(ok(user.positionSign === 'YZ'));
-  });
-
-  const counter = (path: string, pick: (f: OrgFigures) => number) =>
-    app.get(path, (c) => {
-      const user = currentUser(c);
-      if (!user) return unauthorized(c);
-      const orgId = intQuery(c, 'orgId');
-      if (orgId === null) return c.json(fail('缺少组织机构'));
-      return c.json(ok(pick(FIGURES[orgId] ?? NO_FIGURES)));
-    });
-  counter('/mobile/homeland/queryHomelandCommunicationCount', (f) => f.homeland);
-  counter('/mobile/homeland/queryNotPayCostCount', (f) => f.notPay);
-  app.get('/mobile/babyAttendanceStatisc/queryBabyAttendanceCount', async (c) => {
-    if (!currentUser(c)) return unauthorized(c);
-    const orgId = intQuery(c, 'orgId');
-    if (orgId === null) return c.json(fail('缺少组织机构'));
-    return c.json(ok(await classesToCheck(orgId)));
   });
 
   app.get('/mobile/userCamera/videoEmployeeClassList', (c) => {

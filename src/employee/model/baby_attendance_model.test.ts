@@ -110,7 +110,8 @@ describe('the class lists', () => {
     const model = new BabyAttendanceModel();
     const totals = await model.getAttendanceStatistics(DAY);
     expect(totals.shouldArriveNum).toBeGreaterThan(0);
-    expect((await model.getAttendanceStatisticsClassList(DAY))?.notCheckList).toHaveLength(11);
+    // 托二班 has no children: no roll call to check.
+    expect((await model.getAttendanceStatisticsClassList(DAY))?.notCheckList).toHaveLength(10);
     fake.faults.add({ path: '/mobile/babyAttendanceStatisc/getCheckAbsenceDuty*', json: answer(null) });
     await expect(model.getAttendanceStatistics(DAY)).rejects.toThrow(TypeError);
     expect(await model.getAttendanceStatisticsClassList(DAY)).toBeNull();

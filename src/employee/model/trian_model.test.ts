@@ -108,7 +108,7 @@ describe('TrainModel face-to-face and dashboards', () => {
 
   it.each<[number, string, number]>([
     [0, '', 0],
-    [60201, '张三', 1],
+    [60201, '张雨欣', 1],
     [-1, '某人', 1],
   ])('a post to %s sends isReploy from the target alone, keys in order', async (reployId, reployName, isReploy) => {
     const posts = postedTo('/course/saveAnswerOrReployMessage');

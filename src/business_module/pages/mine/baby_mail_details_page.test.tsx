@@ -1,4 +1,4 @@
-import { conversations } from '@fake/modules/mailbox';
+import { conversations } from '@fake/store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';

@@ -1,6 +1,6 @@
 import { BIG_ONE_CLASS } from '@fake/fixtures/cast';
 import { DIRECTOR_CLASSES } from '@fake/fixtures/world';
-import { conversations } from '@fake/modules/mailbox';
+import { conversations } from '@fake/store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';

@@ -36,7 +36,7 @@ describe('the list query', () => {
 
   it('cleans the filter but keeps the search; a copy edits nothing of the original until taken back', () => {
     const q = new ApprovalListQuery();
-    q.queryClounm = '张三';
+    q.queryClounm = '张雨欣';
     const draft = q.copy();
     draft.minAmount = '12.50';
     draft.attributionId = 37;
@@ -50,7 +50,7 @@ describe('the list query', () => {
     expect(q.startTime).toEqual(new Date(2024, 2, 1));
     q.clean();
     expect([q.queryClounm, q.minAmount, q.attributionId, q.attributionName, q.startTime, q.endTime]).toEqual([
-      '张三',
+      '张雨欣',
       null,
       null,
       null,

@@ -78,8 +78,8 @@ describe('the organisation for the approver picker', () => {
 describe('picking', () => {
   it('hides the ids of every chosen text, and searches names as typed', () => {
     expect([...selectedUserIds(['11,12', '13', ''])]).toEqual(['11', '12', '13']);
-    const staff = [{ userName: '赵六' }, { userName: '王五' }, { userName: '赵六六' }, {}];
-    expect(filterUsers(staff, '赵')).toEqual([{ userName: '赵六' }, { userName: '赵六六' }]);
+    const staff = [{ userName: '赵丽娟' }, { userName: '王建华' }, { userName: '赵丽娟六' }, {}];
+    expect(filterUsers(staff, '赵')).toEqual([{ userName: '赵丽娟' }, { userName: '赵丽娟六' }]);
     expect(filterUsers(staff, ' 赵')).toEqual([]);
     expect(filterUsers(staff, '')).toEqual(staff);
   });
@@ -92,7 +92,7 @@ describe('the approver rows', () => {
   it('a row without a person refuses the submit and sends nothing; so does a form without rows', async () => {
     const model = new AttendanceTransferModel();
     await expect(model.submitTransfer(5703, 'GOOUT')).rejects.toEqual(new ApiError(SELECT_APPROVER_MESSAGE));
-    pick(model, 0, 10301, '赵六');
+    pick(model, 0, 10301, '赵丽娟');
     model.insertBlankData();
     await expect(model.submitEndorse(5703, 'GOOUT')).rejects.toEqual(new ApiError(SELECT_APPROVER_MESSAGE));
     model.remove(1, () => {});
@@ -103,9 +103,9 @@ describe('the approver rows', () => {
 
   it('sends one step per row in order, each with its position and remark ("" when none)', async () => {
     const model = new AttendanceTransferModel();
-    pick(model, 0, 10301, '赵六');
+    pick(model, 0, 10301, '赵丽娟');
     model.insertBlankData();
-    pick(model, 1, 10302, '钱七');
+    pick(model, 1, 10302, '钱文杰');
     model.approverRows[1]!.userEndorseType = 1;
     model.approverRows[0]!.remark = '请协助';
     expect(model.getSelectedUserIds()).toEqual([10301, 10302]);
@@ -126,7 +126,7 @@ describe('the approver rows', () => {
     const model = new AttendanceTransferModel();
     model.insertBlankData();
     model.insertBlankData();
-    pick(model, 2, 10302, '钱七');
+    pick(model, 2, 10302, '钱文杰');
     model.approverRows[2]!.remark = '第三位';
     model.approverRows[2]!.userEndorseType = 1;
     const key = model.approverRows[2]!.key;

@@ -173,7 +173,8 @@ describe("the checking role's list", () => {
   it("reads the kindergarten's totals and classes; the tabs switch without a request", async () => {
     const { s, list } = await fitness();
     // The day's sick children (those the sickness reports name among them) stay at home.
-    expect(s.totals).toMatchObject({ actualArriveNum: 170, shouldArriveNum: 196, notCheckNum: 10, checkNum: 1 });
+    // 托二班, with no children, is not among the classes to check.
+    expect(s.totals).toMatchObject({ actualArriveNum: 170, shouldArriveNum: 196, notCheckNum: 9, checkNum: 1 });
     expect(list.items.map((k) => k.classOfficialName)).toContain('驿站1班');
     const zhong = list.items.find((k) => k.classOfficialName === '中一班')!;
     expect([s.canCheck(zhong), zhong.confirmPeople]).toEqual([true, '王雅琴']);

@@ -13,6 +13,9 @@ const CHILDREN = '/mobile/proFileApp/queryProFileBabyList';
 const AUDIT = '/mobile/proFileApp/proFileAudit';
 const names = (list: ProFileBabyMessage[]) => list.map((c) => c.babyName);
 
+/** This term's book of each class the cases open. */
+const BOOKS: Record<number, number> = { 3101: 501, 3105: 502, 3103: 503 };
+
 /** A class's book of this term, opened from a tab of the class list. */
 async function classBooks(classId: number, listTab: number) {
   const [header] = (await new AddProFileModel().queryProFileList(12, classId, 'YZ', { orgId: 101 }))!;
@@ -22,15 +25,16 @@ async function classBooks(classId: number, listTab: number) {
 
 describe("the director's children of a class", () => {
   it.each([
-    [3101, 0, 1, ['李朵朵', '张一诺', childName(310119), childName(310118), childName(310120)]],
+    [3101, 0, 1, ['李朵朵', '张一诺', childName(310119), childName(310118), childName(310114), childName(310120)]],
     [3101, 1, 2, []],
     [3105, 1, 2, [childName(310505)]],
-    [3101, 2, 3, [childName(310114)]],
+    // 大一班's book is the teachers': none of it is bought; 小一班's printed ones are.
+    [3103, 2, 3, [childName(310305), childName(310303)]],
   ])('class %i opened from the list tab %i shows stage %i', async (classId, listTab, pageTab, shown) => {
     const { state } = await classBooks(classId, listTab);
     expect([state.pageTab, names(state.shown)]).toEqual([pageTab, shown]);
     expect(fake.requests.filter((r) => r.path === CHILDREN).at(-1)?.query).toBe(
-      `?orgId=101&classCode=${classId}&id=${classId === 3101 ? 501 : 502}&isYz=1`,
+      `?orgId=101&classCode=${classId}&id=${BOOKS[classId]}&isYz=1`,
     );
   });
 
@@ -62,7 +66,7 @@ describe("the director's children of a class", () => {
     expect(toast).toHaveBeenLastCalledWith(text, expect.anything());
     expect(fake.requests.filter((r) => r.path === AUDIT)).toHaveLength(1);
     await state.loadData();
-    expect(state.shown.map((c) => c.selectType)).toEqual([false, false, false, false, false]);
+    expect(state.shown.map((c) => c.selectType)).toEqual([false, false, false, false, false, false]);
   });
 
   it('confirms the ticked books', async () => {
@@ -80,6 +84,7 @@ describe("the director's children of a class", () => {
       ['张一诺', true],
       [childName(310119), true],
       [childName(310118), true],
+      [childName(310114), true],
       [childName(310120), true],
     ]);
     // The reload brings them back unticked, and confirmed.
@@ -89,6 +94,7 @@ describe("the director's children of a class", () => {
       ['张一诺', '2', 1, false],
       [childName(310119), '2', 1, false],
       [childName(310118), '2', 1, false],
+      [childName(310114), '2', 1, false],
       [childName(310120), '2', 1, false],
     ]);
   });
@@ -103,6 +109,13 @@ describe("the director's children of a class", () => {
     await vi.waitFor(() => expect(fake.requests.filter((r) => r.path === CHILDREN)).toHaveLength(asked + 1));
     await state.loadData();
     await slow;
-    expect(names(state.shown)).toEqual(['李朵朵', '张一诺', childName(310119), childName(310118), childName(310120)]);
+    expect(names(state.shown)).toEqual([
+      '李朵朵',
+      '张一诺',
+      childName(310119),
+      childName(310118),
+      childName(310114),
+      childName(310120),
+    ]);
   });
 });

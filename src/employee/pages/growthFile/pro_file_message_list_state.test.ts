@@ -37,7 +37,7 @@ const names = (list: ProFileBabyMessage[]) => list.map((c) => c.babyName);
 describe('a class book', () => {
   it('sorts the children by book state, and the first tab sorts again and unticks', async () => {
     const { state, children } = await bookRow();
-    expect(state.counts).toEqual([EDITING, 2, 3]);
+    expect(state.counts).toEqual([EDITING, 2, 4]);
     expect(names(state.lists[1])).toEqual(['李朵朵', childName(310120)]);
     state.selectTab(1);
     state.toggle(state.lists[1][0]!);
@@ -142,7 +142,7 @@ describe('publishing', () => {
     state.toggle(state.lists[1][1]!);
     await state.publish();
     const again = (await bookRow()).state;
-    expect(again.counts).toEqual([EDITING, 1, 4]);
+    expect(again.counts).toEqual([EDITING, 1, 5]);
     expect(names(again.lists[2])).toContain(childName(310120));
   });
 });

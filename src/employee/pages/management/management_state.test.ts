@@ -66,8 +66,9 @@ describe('the content load', () => {
     const state = newState();
     const user = await state.loadApi();
     expect(user?.orgId).toBe(101);
-    // 滨江园's classes confirmed at 09:10 and not yet checked: all but the five whose teachers sign in themselves and 托二班, which has no children.
-    expect(state.counts).toEqual({ homelandCommunication: 12, notPay: 3, babyAttendance: 5, babyMail: 5 });
+    // Each the count of its list: 大一班's and 中一班's records still to write, the children who owe,
+    // 滨江园's classes with children not yet checked, the letters not yet read.
+    expect(state.counts).toEqual({ homelandCommunication: 28, notPay: 62, babyAttendance: 10, babyMail: 3 });
     // Type 0 is a note; types 1, 2 and 9 are to-dos.
     expect(state.todayDoingCount).toBe(3);
     expect(state.approvalNum).toBe(24);
@@ -77,7 +78,8 @@ describe('the content load', () => {
     const clockedIn = staff.filter((k) => staffDay(k.userId, '2026-12-28')?.clockIn).length;
     expect(state.todayEmployee?.attendanceRate).toBe(Math.round((clockedIn / staff.length) * 1000) / 10);
     expect(state.menus.at(-1)?.menuCode).toBe('99999999');
-    expect(state.reminders.map((r) => r.matterName)).toContain('大班家长开放日');
+    // The week's matters of "行事历" with a reminder: the group's heads' meeting on the first working day of January.
+    expect(state.reminders.map((r) => r.matterName)).toContain('参加集团月度园长例会');
     expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=101']);
   });
 
@@ -96,7 +98,8 @@ describe('the content load', () => {
 
   it('goes out beside the main menus, all at once, and the content loader takes it over', async () => {
     const MENUS = '/mobile/homePage/queryTeacherMenuMain';
-    fake.faults.add({ path: MENUS, delayMs: 200, times: 1 });
+    // Long enough for the server's first figures of a day (its records seeded) under a loaded machine.
+    fake.faults.add({ path: MENUS, delayMs: 400, times: 1 });
     const state = newState();
     await state._loadFeedbackApi();
     // The content's queries went out while the main menus were on their way.
@@ -171,7 +174,7 @@ describe('the content load', () => {
     fake.faults.add({ path: '/mobile/homeland/queryNotPayCostCount', envelope: { msg: '统计服务繁忙' } });
     await expect(state.loadApi()).rejects.toMatchObject({ msg: '统计服务繁忙' });
     // The fields of the last good load stay.
-    expect(state.counts.notPay).toBe(3);
+    expect(state.counts.notPay).toBe(62);
   });
 
   it('a retry after a failed day figure keeps the tiles its failed load found', async () => {
@@ -204,7 +207,8 @@ describe('the content load', () => {
     const [a, b] = await Promise.all([old, latest]);
     expect(b?.orgId).toBe(102);
     expect(a).toBe(b);
-    expect(state.counts).toEqual({ homelandCommunication: 7, notPay: 0, babyAttendance: 4, babyMail: 5 });
+    // 西溪园 keeps no home-school records and has no letters; 38 of its children owe.
+    expect(state.counts).toEqual({ homelandCommunication: 0, notPay: 38, babyAttendance: 4, babyMail: 0 });
     expect(requestsTo('homeland/queryNotPayCostCount')).toEqual(['?orgId=102']);
     expect(requestsTo('babyAttendanceStatisc/queryBabyAttendanceCount')).toEqual(['?orgId=102']);
   });

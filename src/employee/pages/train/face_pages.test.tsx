@@ -180,7 +180,7 @@ describe('FaceSingInMessagePage', () => {
     openPage(<FaceSingInMessagePage faceChapter={await session(0)} faceId={31} />);
     const input = await screen.findByRole('textbox', { name: '留言' });
     fireEvent.click(within(screen.getByTestId('face-message')).getByRole('button'));
-    expect(input).toHaveAttribute('placeholder', '答复:张三');
+    expect(input).toHaveAttribute('placeholder', '答复:张雨欣');
     fireEvent.click(screen.getByText('王敏 主讲'));
     expect(input).toHaveAttribute('placeholder', '提问');
 

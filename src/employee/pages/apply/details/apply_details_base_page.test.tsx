@@ -45,7 +45,7 @@ describe('the detail frame', () => {
   it("shows the applicant, the kind, the flow and the copy recipients, and the approver's bar", async () => {
     openRoute(LEAVE_TO_APPROVE);
     const page = await detailPage('请假详情');
-    expect(within(page).getByTestId('applicant-name')).toHaveTextContent('张三');
+    expect(within(page).getByTestId('applicant-name')).toHaveTextContent('张雨欣');
     expect(rowsOf(page)).toEqual(
       expect.arrayContaining([
         ['审批编号', 'SQ20245701'],
@@ -58,7 +58,7 @@ describe('the detail frame', () => {
       ]),
     );
     const steps = within(page).getAllByTestId('approver-step');
-    expect(steps.map((s) => s.textContent)).toEqual(['王五保教主任已通过03.01 10:10', '林晓梅园长审批中']);
+    expect(steps.map((s) => s.textContent)).toEqual(['王建华保教主任已通过03.01 10:10', '林晓梅园长审批中']);
     expect(within(page).getByTestId('approver-remark')).toHaveTextContent('情况属实，同意。');
     // In approval: no stamp.
     expect(within(page).queryByTestId('approval-seal')).toBeNull();
@@ -81,7 +81,7 @@ describe('the detail frame', () => {
       { req: [{ applyType: 'LEAVEAPPLY', businessId: 5701 }], status: 1, remarks: null },
     ]);
     expect(events.map((e) => [e.status, e.req])).toEqual([[1, [{ applyType: 'LEAVEAPPLY', businessId: 5701 }]]]);
-    expect(within(next).getByTestId('applicant-name')).toHaveTextContent('李四');
+    expect(within(next).getByTestId('applicant-name')).toHaveTextContent('李秀梅');
     // Replaced, not stacked: back from the overtime goes to the list.
     expect(navigator.length).toBe(2);
   });

@@ -11,7 +11,7 @@ afterEach(() => navigator.reset());
 const BASE = {
   applyBusinessId: 1,
   approverNumber: 'SQ1',
-  userName: '张三',
+  userName: '张雨欣',
   approverState: 0,
   stepStatus: 0,
   applyTime: '2024-03-01 08:30:00',

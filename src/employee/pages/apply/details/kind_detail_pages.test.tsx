@@ -24,7 +24,7 @@ const flow = (steps: number) => ({
   flowStepList: Array.from({ length: steps }, (_, i) => ({
     flowId: i,
     stepStatus: 1,
-    approver: { employeeName: '王五' },
+    approver: { employeeName: '王建华' },
   })),
 });
 const trip = (id: number, approverState: number, stepStatus = 0, steps = 1) => ({

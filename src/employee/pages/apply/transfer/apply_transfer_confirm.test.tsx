@@ -36,8 +36,8 @@ describe('the transfer confirmation', () => {
   it('locks the groups and "添加审批人" while it is sent, and closes with the next application', async () => {
     const { closed, page } = await transferPage();
     fireEvent.click(rowOf(page, 'user_0'));
-    fireEvent.click(await screen.findByRole('button', { name: '赵六' }, { timeout: 10_000 }));
-    await waitFor(() => expect(rowOf(page, 'user_0')).toHaveTextContent('赵六'));
+    fireEvent.click(await screen.findByRole('button', { name: '赵丽娟' }, { timeout: 10_000 }));
+    await waitFor(() => expect(rowOf(page, 'user_0')).toHaveTextContent('赵丽娟'));
     fake.faults.add({ path: '/mobile/sendApply/stepsApproval', delayMs: 200, times: 1 });
     fireEvent.click(within(page).getByRole('button', { name: '确认转审批' }));
     await within(page).findByTestId('transfer-submitting');

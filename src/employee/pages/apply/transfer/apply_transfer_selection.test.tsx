@@ -32,7 +32,7 @@ describe('the approver picker', () => {
   it("offers the first work area's staff less everyone chosen, and closes with the tapped person", async () => {
     const { closed } = await picker('10301,10302');
     expect(screen.getByTestId('org-cell')).toHaveTextContent('岚禾教育集团');
-    expect(names()).toEqual(['周杰', '李四', '孙会计', '张静']);
+    expect(names()).toEqual(['周杰', '李秀梅', '孙慧敏', '张静']);
     fireEvent.click(screen.getByRole('button', { name: '周杰' }));
     expect(await closed).toMatchObject({ userId: 10303, userName: '周杰', headImg: '/approver/10303.png' });
   });
@@ -45,11 +45,11 @@ describe('the approver picker', () => {
       fireEvent.keyDown(search, { key: 'Enter' });
     };
     done('钱');
-    expect(names()).toEqual(['钱七']);
+    expect(names()).toEqual(['钱文杰']);
     done('无此人');
-    expect(names()).toEqual(['钱七']);
+    expect(names()).toEqual(['钱文杰']);
     done('');
-    expect(names()).toEqual(['赵六', '钱七', '周杰', '李四', '孙会计', '张静']);
+    expect(names()).toEqual(['赵丽娟', '钱文杰', '周杰', '李秀梅', '孙慧敏', '张静']);
   });
 
   it('after a department change only the latest staff answer counts', async () => {
@@ -57,9 +57,9 @@ describe('the approver picker', () => {
     fake.faults.add({ path: STAFF, delayMs: 300, times: 1 });
     await chooseArea('岚禾教育集团', '滨江片区');
     await chooseArea('岚禾教育集团', '集团总部');
-    await waitFor(() => expect(names()).toEqual(['孙会计', '张静']));
+    await waitFor(() => expect(names()).toEqual(['孙慧敏', '张静']));
     await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(names()).toEqual(['孙会计', '张静']);
+    expect(names()).toEqual(['孙慧敏', '张静']);
     expect(screen.getByTestId('org-cell')).toHaveTextContent('集团总部');
   });
 

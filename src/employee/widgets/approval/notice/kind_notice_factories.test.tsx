@@ -89,7 +89,7 @@ describe('the notice loader and factory of a business type', () => {
 });
 
 describe('the notice factories', () => {
-  const leave = EmployeeLeaveEntity.fromJson({ userName: '张三' });
+  const leave = EmployeeLeaveEntity.fromJson({ userName: '张雨欣' });
   it.each([
     new EmployeeTripDetailFactory(),
     new NewApproverApplyDetailFactory(),
