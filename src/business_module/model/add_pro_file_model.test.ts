@@ -125,7 +125,8 @@ describe('AddProFileModel queries', () => {
     expect(book).toMatchObject({ id: 501, proFileName: `${semesterById(12)?.dateName}成长记录`, payAmount: 98.5 });
     expect(await m.queryProFileList(12, 3108, 'JS', { orgId: 101 })).toBeNull();
     const children = await m.queryProFileBabyList(101, '3101', 501, null);
-    expect(new Set(children?.map((c) => c.isComplete))).toEqual(new Set(['0', '1', '2', '3']));
+    // A teachers' book holds no bought child's book.
+    expect(new Set(children?.map((c) => c.isComplete))).toEqual(new Set(['0', '1', '2']));
     expect((await m.queryClassAgeList(102, 0))?.map((c) => c.className)).toEqual([
       '大二班',
       '中一班',

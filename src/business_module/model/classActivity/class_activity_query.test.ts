@@ -1,3 +1,4 @@
+import { setFakeNow } from '@fake/clock';
 import { shanghaiMonth } from '@fake/modules/calendar';
 import { NetUtils } from '@/base/utils/net_utils';
 import { fake } from '@/test/fake';
@@ -28,6 +29,9 @@ describe('ClassActivityQuery', () => {
   it("reads this month's items with counts worked out from its matters, and last month as history", async () => {
     const query = new ClassActivityQuery();
     const { year, month } = shanghaiMonth();
+    // On the month's last day every matter's day has come, so each shows its state.
+    const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    setFakeNow(new Date(`${year}-${String(month).padStart(2, '0')}-${lastDay}T10:00:00+08:00`));
     const table = await query.queryOrgMatters(year, month, 101, 0);
     expect(table).toMatchObject({ month, isHistory: 2, totalCount: 9, complentCount: 2, postponeCount: 2 });
     expect(table.notcomplentCount).toBe(1);
