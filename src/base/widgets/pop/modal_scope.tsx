@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -40,7 +40,9 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
   const scope = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
-  useEffect(() => {
+  // In the commit that opens or closes it: a tap on the page just after the sheet closed is never
+  // lost on an element still inert.
+  useLayoutEffect(() => {
     const el = scope.current;
     if (!visible || !el) return;
     const host = el.closest<HTMLElement>('.lh-overlay-host') ?? el;
