@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -40,14 +40,21 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
   const scope = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
-  // In the commit that opens or closes it: a tap on the page just after the sheet closed is never
+  const madeInert = useRef<HTMLElement[]>([]);
+  // Closed: the page is given back in the commit that closes it, so a tap on it just after is never
   // lost on an element still inert.
   useLayoutEffect(() => {
+    if (visible) return;
+    for (const other of madeInert.current) other.inert = false;
+    madeInert.current = [];
+  }, [visible]);
+  useEffect(() => {
     const el = scope.current;
     if (!visible || !el) return;
     const host = el.closest<HTMLElement>('.lh-overlay-host') ?? el;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const changed = inertAround(host);
+    madeInert.current = changed;
     const items = () => Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE));
     // The box a screen reader announces: the body's own dialog, else the pop-up's body.
     let box = el.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]');
