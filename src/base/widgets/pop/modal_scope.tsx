@@ -21,6 +21,15 @@ function inertAround(node: HTMLElement): HTMLElement[] {
   return changed;
 }
 
+/** Gives the focus back where it was on opening, unless something outside the sheet has taken it since. */
+function giveFocusBack(before: { current: HTMLElement | null }, scope: HTMLElement | null): void {
+  const to = before.current;
+  before.current = null;
+  const at = document.activeElement;
+  const taken = at instanceof HTMLElement && at !== document.body && !scope?.contains(at);
+  if (!taken && to?.isConnected && !to.closest('[inert]')) to.focus({ preventScroll: true });
+}
+
 export interface ModalScopeProps {
   visible: boolean;
   /** What Escape does: the same as a tap on the barrier, or nothing when null. */
@@ -41,18 +50,20 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
   const madeInert = useRef<HTMLElement[]>([]);
-  // Closed: the page is given back in the commit that closes it, so a tap on it just after is never
-  // lost on an element still inert.
+  const focusBefore = useRef<HTMLElement | null>(null);
+  // Closed: the page and the focus are given back in the commit that closes it, so a tap on the
+  // page just after is never lost on an element still inert, nor its field's focus taken away.
   useLayoutEffect(() => {
     if (visible) return;
     for (const other of madeInert.current) other.inert = false;
     madeInert.current = [];
+    giveFocusBack(focusBefore, scope.current);
   }, [visible]);
   useEffect(() => {
     const el = scope.current;
     if (!visible || !el) return;
     const host = el.closest<HTMLElement>('.lh-overlay-host') ?? el;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    focusBefore.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const changed = inertAround(host);
     madeInert.current = changed;
     const items = () => Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE));
@@ -99,7 +110,7 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
     return () => {
       document.removeEventListener('keydown', onKey, true);
       for (const other of changed) other.inert = false;
-      if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+      giveFocusBack(focusBefore, el);
     };
   }, [visible, initialFocus]);
   return (
