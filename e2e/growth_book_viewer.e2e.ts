@@ -187,6 +187,54 @@ test('swipes a moment apart, either way across the seam, and the slider never sh
   expect(blank).toBe(0);
 });
 
+test("the slider: a page stepped to at a person's pace is shown before the next step, a quick drag ends on the page it rests at", async ({
+  page,
+}) => {
+  await openWithStoredSession(page);
+  await openMenu(page, '成长档案');
+  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
+  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await expect(counter(page)).toHaveText('1/30');
+  await settled(page, 1);
+  const box = (await viewerOf(page).getByTestId('album-slider').getByRole('slider', { name: '页码' }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  // The thumb's centre runs from 14 px in at one end to 14 px in at the other.
+  const thumb = (n: number) => box.x + 14 + ((box.width - 28) * n) / 30;
+  const frame = (await viewerOf(page).locator('.lh-album__box').boundingBox())!;
+  const inView = async (n: number) =>
+    Math.round((await pageItem(page, n).boundingBox())?.x ?? -1) === Math.round(frame.x);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A page on at a tap, near pages and far ones.
+  const taps: [number, number][] = [
+    [2, 150],
+    [3, 400],
+    [9, 150],
+    [10, 900],
+    [25, 300],
+    [26, 150],
+  ];
+  for (const [n, pause] of taps) {
+    await page.touchscreen.tap(thumb(n), y);
+    await expect(counter(page)).toHaveText(`${n}/30`);
+    await page.waitForTimeout(pause);
+    expect(await inView(n), `page ${n} shown ${pause} ms after its tap`).toBe(true);
+  }
+  // A drag back over many pages, a step a frame, let go on page 12.
+  await page.mouse.move(thumb(26), y);
+  await page.mouse.down();
+  for (let i = 1; i <= 14; i++) {
+    await page.mouse.move(thumb(26 - i), y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect(counter(page)).toHaveText('12/30');
+  await settled(page, 12);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // A swipe still turns the page on from there.
+  await turn(page, 13, 30);
+});
+
 test('a failed information query fails the load; "重试" shows the book', async ({ page, fault }) => {
   fault({ path: INFO, status: 500, times: 1 });
   await openPublishedBook(page);

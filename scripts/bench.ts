@@ -60,6 +60,10 @@ const ONLY = process.env.BENCH_ONLY ?? '';
 const PAGE_HEAP = process.env.BENCH_PAGE_HEAP !== '0';
 const PAGE_TEXTS = (process.env.BENCH_PAGE ?? '').split(',');
 const PAGES = PAGE_OPENS.filter((o) => PAGE_TEXTS.some((t) => o.name.includes(t)));
+// BENCH_LIST=<text>: only the long lists (and the book) whose name holds the text, or one of several.
+const LIST_TEXTS = (process.env.BENCH_LIST ?? '').split(',');
+const LISTS = LIST_OPENS.filter((o) => LIST_TEXTS.some((t) => o.name.includes(t)));
+const BOOK_SLID = LIST_TEXTS.some((t) => BOOK_OPEN.name.includes(t));
 // BENCH_PROFILE=<a folder>: each page open's CPU profile goes there, of a build left unminified so
 // that its functions keep their names (the profiler slows the page: its figures are not the bench's).
 const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
@@ -69,7 +73,7 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start and the page opens of that build too, in the same rounds, for a
 // before-and-after on the same load.
-// Several folders, comma-separated: the start of each of them, the page opens of the first.
+// Several folders, comma-separated: the start of each of them, the page opens and the long lists of the first.
 // BENCH_PICTURES=1: each page open's content time, its drawn time beside the one the frames after its
 // pictures' decodes alone would give, and the time each picture in view was drawn at.
 const PICTURES = process.env.BENCH_PICTURES === '1';
@@ -921,8 +925,12 @@ async function pageHeaps(browser: ChromiumPipe, served: Served): Promise<PageHea
 // ---- a year's data: long lists ----------------------------------------------------------------
 
 /** A fake server in a process of its own (the scale of its data is read as its fixtures load), behind a counting proxy. */
-async function scaledServer(scale: 'demo' | 'year', clockAt: string): Promise<Served & { close(): void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench_server.ts', APP_DIR], {
+async function scaledServer(
+  scale: 'demo' | 'year',
+  clockAt: string,
+  dir = APP_DIR,
+): Promise<Served & { close(): void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench_server.ts', dir], {
     env: { ...process.env, FAKE_SCALE: scale === 'year' ? 'year' : '', FAKE_NOW: clockAt },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -1162,8 +1170,8 @@ async function listRound(
 ): Promise<{ lists: ListRound[]; book: { small: Slid; large: Slid } | null }> {
   const lists: ListRound[] = [];
   let book: { small: Slid; large: Slid } | null = null;
-  for (const account of accountsOf([...LIST_OPENS, BOOK_OPEN])) {
-    const opens = LIST_OPENS.filter((o) => o.account === account);
+  for (const account of accountsOf([...LISTS, ...(BOOK_SLID ? [BOOK_OPEN] : [])])) {
+    const opens = LISTS.filter((o) => o.account === account);
     const smallMs = new Map<string, number>();
     const smallPhone = await phoneOf(browser, small, account);
     let smallSlid: Slid | null = null;
@@ -1172,7 +1180,7 @@ async function listRound(
         await toOpener(smallPhone, open);
         smallMs.set(open.name, (await listVisit(smallPhone, open, false)).ms);
       }
-      if (BOOK_OPEN.account === account) smallSlid = await bookSlid(smallPhone);
+      if (BOOK_SLID && BOOK_OPEN.account === account) smallSlid = await bookSlid(smallPhone);
     } finally {
       await smallPhone.close();
     }
@@ -1188,7 +1196,7 @@ async function listRound(
           `  ${open.name}: open ${first.ms.toFixed(0)} ms (${smallMs.get(open.name)?.toFixed(0)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB`,
         );
       }
-      if (BOOK_OPEN.account === account && smallSlid) {
+      if (BOOK_SLID && BOOK_OPEN.account === account && smallSlid) {
         book = { small: smallSlid, large: await bookSlid(largePhone, true) };
         console.log(
           `  ${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
@@ -1266,6 +1274,8 @@ const pagesPart = !ONLY || ONLY === 'pages';
 const listsPart = !ONLY || ONLY === 'lists';
 const listRuns: ListRound[][] = [];
 const bookRuns: { small: Slid; large: Slid }[] = [];
+const beforeListRuns: ListRound[][] = [];
+const beforeBookRuns: { small: Slid; large: Slid }[] = [];
 const listLoads: number[] = [];
 const scaled: (Served & { close(): void })[] = [];
 try {
@@ -1300,10 +1310,20 @@ try {
     if (PAGE_HEAP) pageHeapRuns = await pageHeaps(browser, appServed);
   }
   if (listsPart) {
-    const [small, large] = await Promise.all([scaledServer('demo', clockAt), scaledServer('year', clockAt)]);
-    scaled.push(small, large);
+    const [small, large, smallBefore, largeBefore] = await Promise.all([
+      scaledServer('demo', clockAt),
+      scaledServer('year', clockAt),
+      ...(before ? [scaledServer('demo', clockAt, before.dir), scaledServer('year', clockAt, before.dir)] : []),
+    ]);
+    scaled.push(...[small, large, smallBefore, largeBefore].filter((x) => !!x));
     for (let i = 0; i < LIST_RUNS; i++) {
       listLoads.push(load());
+      if (smallBefore && largeBefore) {
+        console.log('  (before)');
+        const was = await listRound(browser, smallBefore, largeBefore);
+        beforeListRuns.push(was.lists);
+        if (was.book) beforeBookRuns.push(was.book);
+      }
       const round = await listRound(browser, small, large);
       listRuns.push(round.lists);
       if (round.book) bookRuns.push(round.book);
@@ -1557,10 +1577,16 @@ function reportPages() {
     );
 }
 
-/** The long lists of a year's data: each list's medians over the rounds, judged. */
-function reportLists() {
+/** The long lists of a year's data: each list's medians over the rounds, judged unless they are the build before's. */
+function reportLists(
+  listRuns: ListRound[][],
+  bookRuns: { small: Slid; large: Slid }[],
+  title: string,
+  judged: boolean,
+) {
   const pct = (n: number) => `${(n * 100).toFixed(1)}%`;
-  for (const open of LIST_OPENS) {
+  const judgedFailures = judged ? failures : [];
+  for (const open of LISTS) {
     const runs = listRuns.map((r) => r.find((l) => l.name === open.name)).filter((r) => !!r);
     const open_ = median(runs.map((r) => r.large.ms / (r.small || 1)));
     const share = median(runs.map((r) => (r.large.scrolled?.over50 ?? 0) / (r.large.scrolled?.frames || 1)));
@@ -1582,7 +1608,7 @@ function reportLists() {
       `${heap >= 0 ? '+' : ''}${mb(heap)}`,
       over.length ? `OVER (${over.join(', ')})` : 'ok',
     ]);
-    if (over.length) failures.push(`${open.name} (${over.join(', ')})`);
+    if (over.length) judgedFailures.push(`${open.name} (${over.join(', ')})`);
   }
   if (bookRuns.length) {
     const longestTask = median(bookRuns.map((b) => b.large.longest));
@@ -1605,10 +1631,10 @@ function reportLists() {
       '',
       '',
     ]);
-    if (!ok) failures.push(`${BOOK_OPEN.name}: slider`);
+    if (!ok) judgedFailures.push(`${BOOK_OPEN.name}: slider`);
   }
   console.log(
-    `\nLong lists of a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs).`,
+    `\n${title} of a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs).`,
   );
   console.log(machine(listLoads));
   printRows(['', 'open', 'frames > 50 ms', 'worst frame', 'nodes after', 'heap after', '']);
@@ -1619,7 +1645,9 @@ function reportLists() {
 
 if (startPart) reportStart();
 if (pagesPart) reportPages();
-if (listsPart) reportLists();
+if (listsPart && before) reportLists(beforeListRuns, beforeBookRuns, `Long lists of ${before.dir} (before)`, false);
+if (listsPart)
+  reportLists(listRuns, bookRuns, before ? 'Long lists of this build (after), in the same rounds' : 'Long lists', true);
 
 console.log(failures.length ? `\nOVER budget: ${failures.join('; ')}` : '\nAll budgets met.');
 process.exit(failures.length ? 1 : 0);

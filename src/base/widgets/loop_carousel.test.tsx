@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, memo, type RefObject, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { LoopCarousel, type LoopCarouselRef } from './loop_carousel';
 
@@ -36,7 +36,39 @@ function carousel(count: number, reach = 2) {
     for (let k = 1; k <= 5; k++) fireEvent.pointerMove(view, { ...at, clientX: 150 + (dx * k) / 5 });
     fireEvent.pointerUp(view, { ...at, clientX: 150 + dx });
   };
-  return { ref, changes, mounted, drag };
+  return { ref, changes, mounted, drag, view };
+}
+
+/** The items committed since the list was emptied, in order of mounting. */
+const committed: number[] = [];
+
+/** An item that takes longer to render than the jumps of a fast run are apart. */
+const Slow = memo(function Slow({ i }: { i: number }) {
+  const until = performance.now() + 15;
+  while (performance.now() < until) {
+    // busy
+  }
+  useLayoutEffect(() => {
+    committed.push(i);
+  }, [i]);
+  return <span data-testid="item">{i}</span>;
+});
+
+/** How the slider moves the carousel: its counter drawn at once, then the jump. */
+const step: { to: (page: number) => void } = { to: () => undefined };
+
+function Slider({ carousel }: { carousel: RefObject<LoopCarouselRef | null> }) {
+  const [page, setPage] = useState(0);
+  step.to = (to) => {
+    setPage(to);
+    carousel.current!.swipeTo(to);
+  };
+  return (
+    <>
+      <output>{page}</output>
+      <LoopCarousel ref={carousel} count={34} reach={1} renderItem={(i) => <Slow i={i} />} />
+    </>
+  );
 }
 
 describe('a looping carousel', () => {
@@ -69,19 +101,66 @@ describe('a looping carousel', () => {
     expect(c.mounted()).toEqual([28, 29, 30, 31, 32]);
   });
 
-  it.each([
-    ['a step to a neighbour mounts nothing at once', 1, [32, 33, 0, 1, 2], [33, 0, 1, 2, 3]],
-    ['a jump mounts the item in view alone', 30, [30, 32, 33, 0, 1, 2], [28, 29, 30, 31, 32]],
-  ])('%s, and the neighbours in a render of their own', async (_, to, atOnce, after) => {
-    const c = carousel(34);
-    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  /** Runs `body` outside act, as the browser does: React's transitions render in its own tasks. */
+  const unacted = async (body: () => Promise<void>) => {
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const acting = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      flushSync(() => c.ref.current!.swipeTo(to));
-      expect(c.mounted()).toEqual(atOnce);
-      await waitFor(() => expect(c.mounted()).toEqual(after));
+      await body();
     } finally {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+      g.IS_REACT_ACT_ENVIRONMENT = acting;
     }
-  });
+  };
+  const trackAt = (c: { view: HTMLElement }) =>
+    Number(/translate3d\((-?[\d.]+)%/.exec((c.view.firstElementChild as HTMLElement).style.transform)?.[1]) / -100 || 0;
+
+  it('a step to a neighbour shows it at once, and mounts the rest of its reach in a render of its own', () =>
+    unacted(async () => {
+      const c = carousel(34);
+      flushSync(() => c.ref.current!.swipeTo(1));
+      expect(c.mounted()).toEqual([32, 33, 0, 1, 2]);
+      expect(trackAt(c)).toBe(1);
+      expect(c.changes).toEqual([1]);
+      await waitFor(() => expect(c.mounted()).toEqual([33, 0, 1, 2, 3]));
+    }));
+
+  it('a jump to an item not mounted keeps the one in view until its render is committed, then mounts its reach', () =>
+    unacted(async () => {
+      const c = carousel(34);
+      flushSync(() => c.ref.current!.swipeTo(30));
+      // The counter hears of it at once; the items and the track stay as they were.
+      expect(c.changes).toEqual([30]);
+      expect(c.mounted()).toEqual([32, 33, 0, 1, 2]);
+      expect(trackAt(c)).toBe(0);
+      await waitFor(() => expect(c.mounted()).toContain(30));
+      expect(trackAt(c)).toBe(-4);
+      await waitFor(() => expect(c.mounted()).toEqual([28, 29, 30, 31, 32]));
+    }));
+
+  it('a fast run of jumps, each with its counter drawn at once, commits none of the items it passed', () =>
+    unacted(async () => {
+      committed.length = 0;
+      const ref = createRef<LoopCarouselRef>();
+      const { container } = render(<Slider carousel={ref} />);
+      await waitFor(() => expect(committed).toHaveLength(3));
+      committed.length = 0;
+      for (const to of [5, 6, 7, 8, 9, 10]) {
+        flushSync(() => step.to(to));
+        expect(container.querySelector('output')!.textContent).toBe(String(to));
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      await waitFor(() => expect(committed).toEqual([10, 11, 9]));
+      expect(trackAt({ view: container.querySelector<HTMLElement>('.lh-loop-carousel')! })).toBe(10);
+    }));
+
+  it('a drag begun while a jump is not yet shown gives the jump up: the item in view stays', () =>
+    unacted(async () => {
+      const c = carousel(34);
+      flushSync(() => c.ref.current!.swipeTo(20));
+      c.drag(-200);
+      expect(c.changes).toEqual([20, 0, 1]);
+      await waitFor(() => expect(c.mounted()).toEqual([33, 0, 1, 2, 3]));
+      expect(c.mounted()).not.toContain(20);
+    }));
 });

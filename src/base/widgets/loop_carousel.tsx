@@ -13,7 +13,11 @@ import {
 import './loop_carousel.css';
 
 export interface LoopCarouselRef {
-  /** Shows the item `index` at once, by the shorter way round (the items between are not drawn). */
+  /**
+   * Moves to the item `index` by the shorter way round, without a glide (the items between are not
+   * drawn): at once when the item is mounted; else once its render, which the next move cuts
+   * into, is committed.
+   */
   swipeTo(index: number): void;
 }
 
@@ -99,12 +103,25 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   const frame = useRef(0);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
+  // The items of the last commit: a jump to one of them is shown at once.
+  const mounted = useRef<ReadonlySet<number>>(new Set());
+  // A jump to an item not mounted, until the render that mounts it is committed.
+  const jump = useRef<number | null>(null);
+  const slots = mountedSlots(at, near, reach, count, lean);
 
   const place = () => {
     if (track.current) track.current.style.transform = `translate3d(${-position.current * 100}%, 0, 0)`;
   };
   // A jump moves the track as the items around it are committed.
-  useLayoutEffect(place);
+  useLayoutEffect(() => {
+    mounted.current = new Set(slots.map((s) => s.index));
+    if (jump.current !== null && jump.current === at) {
+      jump.current = null;
+      position.current = at;
+      startTransition(() => setNear(at));
+    }
+    place();
+  });
 
   const stop = () => {
     if (frame.current) cancelAnimationFrame(frame.current);
@@ -153,14 +170,32 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
       });
       glide(n);
     } else {
-      // The item shown at once (mounted already when it was near); the rest of its reach after.
       stop();
-      position.current = n;
       velocity.current = 0;
-      setAt(n);
-      startTransition(() => setNear(n));
+      if (mounted.current.has(wrapIndex(n, count))) {
+        // Shown at once; the rest of its reach after.
+        jump.current = null;
+        position.current = n;
+        setAt(n);
+        startTransition(() => setNear(n));
+      } else {
+        // The item in view stays until this render is committed (then its reach follows); a move
+        // before that starts it again, so that a fast run of jumps never builds an item it passed.
+        jump.current = n;
+        startTransition(() => setAt(n));
+      }
     }
     if (changed) onIndexChange?.(wrapIndex(n, count));
+  };
+
+  /** Gives up a jump not yet shown: the item in view stays, and is reported again. */
+  const keepShown = () => {
+    const shown = Math.round(position.current);
+    const changed = wrapIndex(shown, count) !== wrapIndex(atRef.current, count);
+    jump.current = null;
+    atRef.current = shown;
+    setAt(shown);
+    if (changed) onIndexChange?.(wrapIndex(shown, count));
   };
 
   useImperativeHandle(ref, () => ({
@@ -195,6 +230,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
       // Taken mid-glide, the track goes on from where it is.
       stop();
       velocity.current = 0;
+      if (jump.current !== null) keepShown();
       d.moving = true;
       d.x = e.clientX;
       d.from = position.current;
@@ -248,7 +284,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
       }}
     >
       <div ref={track} className="lh-loop-carousel__track">
-        {mountedSlots(at, near, reach, count, lean).map((slot) => (
+        {slots.map((slot) => (
           <div
             key={slot.index}
             className="lh-loop-carousel__slot"
