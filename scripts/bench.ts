@@ -1180,7 +1180,8 @@ async function listRound(
         await toOpener(smallPhone, open);
         smallMs.set(open.name, (await listVisit(smallPhone, open, false)).ms);
       }
-      if (BOOK_SLID && BOOK_OPEN.account === account) smallSlid = await bookSlid(smallPhone);
+      if (BOOK_SLID && BOOK_OPEN.account === account)
+        smallSlid = await bookSlid(smallPhone, `${BOOK_OPEN.name} at the demo's size`);
     } finally {
       await smallPhone.close();
     }
@@ -1197,7 +1198,7 @@ async function listRound(
         );
       }
       if (BOOK_SLID && BOOK_OPEN.account === account && smallSlid) {
-        book = { small: smallSlid, large: await bookSlid(largePhone, true) };
+        book = { small: smallSlid, large: await bookSlid(largePhone, BOOK_OPEN.name) };
         console.log(
           `  ${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
         );
@@ -1209,8 +1210,8 @@ async function listRound(
   return { lists, book };
 }
 
-/** Opens the book, steps its slider through, and goes back. */
-async function bookSlid(phone: Phone, traced = false): Promise<Slid> {
+/** Opens the book, steps its slider through (traced under `name` where the bench traces), and goes back. */
+async function bookSlid(phone: Phone, name: string): Promise<Slid> {
   await toOpener(phone, BOOK_OPEN);
   await until(phone, `!!(${BOOK_OPEN.tap}) && !__q('[data-drawing]')`, BOOK_OPEN.name, 100);
   const at = await centre(phone, BOOK_OPEN.tap, BOOK_OPEN.name);
@@ -1218,7 +1219,7 @@ async function bookSlid(phone: Phone, traced = false): Promise<Slid> {
   await tap(phone, at);
   await within(30_000, `${BOOK_OPEN.name} drawn`, drawn);
   await settled(phone, 300);
-  const trace = traced && TRACE_DIR ? traceScroll(phone, BOOK_OPEN.name) : null;
+  const trace = TRACE_DIR ? traceScroll(phone, name) : null;
   const slid = await slideBook(phone);
   await trace;
   await backHome(phone);
@@ -1634,7 +1635,7 @@ function reportLists(
     if (!ok) judgedFailures.push(`${BOOK_OPEN.name}: slider`);
   }
   console.log(
-    `\n${title} of a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs).`,
+    `\n${title}, a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs).`,
   );
   console.log(machine(listLoads));
   printRows(['', 'open', 'frames > 50 ms', 'worst frame', 'nodes after', 'heap after', '']);
