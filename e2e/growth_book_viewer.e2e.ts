@@ -30,6 +30,14 @@ const requestsTo = (page: Page, path: string) => {
   return seen;
 };
 
+/** Opens 陈安安's book of 中一班 from the workbench, with a stored session. */
+async function openChenAnAnBook(page: Page) {
+  await openWithStoredSession(page);
+  await openMenu(page, '成长档案');
+  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
+  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+}
+
 /** Waits until the carousel has come to rest on the page with this number. */
 async function settled(page: Page, n: number) {
   const frame = (await viewerOf(page).locator('.lh-album__box').boundingBox())!;
@@ -128,10 +136,7 @@ test('a published book: paging, withdrawing it, then regenerating and editing a 
 
 test('swipes a moment apart, either way across the seam, and the slider never show a blank page', async ({ page }) => {
   test.setTimeout(90_000);
-  await openWithStoredSession(page);
-  await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
-  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await openChenAnAnBook(page);
   await expect(counter(page)).toHaveText('1/30');
   await expect(pageItem(page, 30).locator('.lh-album__page > *')).toHaveCount(1);
   // Every frame from here: the part of the page box that no drawn page covers, at its widest.
@@ -190,10 +195,7 @@ test('swipes a moment apart, either way across the seam, and the slider never sh
 test("the slider: a page stepped to at a person's pace is shown before the next step, a quick drag ends on the page it rests at", async ({
   page,
 }) => {
-  await openWithStoredSession(page);
-  await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
-  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await openChenAnAnBook(page);
   await expect(counter(page)).toHaveText('1/30');
   await settled(page, 1);
   const box = (await viewerOf(page).getByTestId('album-slider').getByRole('slider', { name: '页码' }).boundingBox())!;
@@ -319,10 +321,7 @@ test("this term's parents' books: a bought one buys again, one not yet bought ch
   page,
   consoleErrors,
 }) => {
-  await openWithStoredSession(page);
-  await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
-  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await openChenAnAnBook(page);
   await expect(actions(page)).toHaveText(['重新购买']);
   await viewerOf(page).getByRole('button', { name: '返回' }).click();
   await expect(viewerOf(page)).toBeHidden();
@@ -340,10 +339,7 @@ test('a theme book: a divider needs no editing; a theme page saves its edits and
   fault,
 }) => {
   test.setTimeout(120_000);
-  await openWithStoredSession(page);
-  await openMenu(page, '成长档案');
-  await chooseOnGrowthFile(page, 'growth-file-class', '中一班');
-  await page.getByRole('button', { name: '打开陈安安的成长记录' }).click();
+  await openChenAnAnBook(page);
   await expect(counter(page)).toHaveText('1/30');
   // Back over the seam to the end; the slider to the theme's second page, and back from there: each
   // theme page keeps its divider's label.
