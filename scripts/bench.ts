@@ -71,7 +71,7 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
 // start's trace, up to the workbench's figures, goes there as `start-<time>.json`.
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
-// BENCH_BEFORE=<a build's folder>: the start and the page opens of that build too, in the same rounds, for a
+// BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same rounds, for a
 // before-and-after on the same load.
 // Several folders, comma-separated: the start of each of them, the page opens and the long lists of the first.
 // BENCH_PICTURES=1: each page open's content time, its drawn time beside the one the frames after its
