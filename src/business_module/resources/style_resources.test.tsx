@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { memo } from 'react';
 import { StyleResources, Theme, useTheme } from './style_resources';
 
 function AppBarProbe() {
@@ -9,6 +10,26 @@ function AppBarProbe() {
 }
 
 describe('themes', () => {
+  it('a page drawn again under the same theme does not draw again what reads it behind a memo', () => {
+    let drawn = 0;
+    const Reader = memo(function Reader() {
+      drawn++;
+      return <span>{useTheme().primaryColor}</span>;
+    });
+    const page = (n: number) => (
+      <Theme data={StyleResources.primaryTheme()}>
+        <Theme data={StyleResources.whiteTheme(StyleResources.primaryTheme())}>
+          <b>{n}</b>
+          <Reader />
+        </Theme>
+      </Theme>
+    );
+    const { rerender } = render(page(1));
+    rerender(page(2));
+    expect(drawn).toBe(1);
+    expect(StyleResources.primaryTheme()).not.toBe(StyleResources.primaryTheme(StyleResources.whiteTheme()));
+  });
+
   it('a page under whiteTheme inside primaryTheme keeps green and page grey, with dark app-bar icons and title', () => {
     const primary = StyleResources.primaryTheme();
     render(

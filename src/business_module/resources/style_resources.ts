@@ -121,53 +121,77 @@ export function Theme({ data, children }: { data: ThemeData; children?: ReactNod
   );
 }
 
+/**
+ * A theme derived from `base` once for each base: the same object at every build, so that a page's
+ * `Theme` gives its subtree an unchanged context and a memoised part under it is not drawn again.
+ */
+function derived(made: WeakMap<ThemeData, ThemeData>, base: ThemeData, derive: (base: ThemeData) => ThemeData) {
+  let theme = made.get(base);
+  if (!theme) {
+    theme = derive(base);
+    made.set(base, theme);
+  }
+  return theme;
+}
+
+const primaryThemes = new WeakMap<ThemeData, ThemeData>();
+const whiteThemes = new WeakMap<ThemeData, ThemeData>();
+
 /** The app's two themes, each derived from the theme it is asked for. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the themes' entry point
 export class StyleResources {
   /** Green app bars with white titles and icons, grey pages, green pill buttons, rounded cards. */
   static primaryTheme(base: ThemeData = baseTheme): ThemeData {
-    const c = AppColors;
-    return {
-      ...base,
-      brightness: 'light',
-      primaryColorBrightness: 'dark',
-      primaryColor: c.green,
-      accentColor: c.green,
-      cursorColor: c.green,
-      backgroundColor: c.pageGrey,
-      scaffoldBackgroundColor: c.pageGrey,
-      card: { elevation: 2, radius: 15 },
-      appBar: {
-        ...base.appBar,
-        elevation: 0,
-        background: c.green,
-        iconColor: c.white,
-        iconSize: 20,
-        title: { color: c.white, fontSize: 18 },
-      },
-      button: { ...base.button, fill: c.green, disabledFill: c.lightGreen, textColor: c.white, height: 40, radius: 40 },
-      text: {
-        button: { color: c.white, fontSize: 16 },
-        title: { color: c.white, fontSize: 18 },
-        subtitle: { color: c.textBlack, fontSize: 12 },
-        body: { color: c.textBlack, fontSize: 16 },
-      },
-      icon: { color: c.iconGrey, size: 20 },
-    };
+    return derived(primaryThemes, base, primaryOf);
   }
 
   /** The variant with dark app-bar titles and icons, whose primary colour counts as light. */
   static whiteTheme(base: ThemeData = baseTheme): ThemeData {
-    return {
-      ...base,
-      brightness: 'light',
-      primaryColorBrightness: 'light',
-      appBar: {
-        ...base.appBar,
-        iconColor: AppColors.darkGrey,
-        iconSize: 20,
-        title: { color: AppColors.titleBlack, fontSize: 18 },
-      },
-    };
+    return derived(whiteThemes, base, whiteOf);
   }
+}
+
+function primaryOf(base: ThemeData): ThemeData {
+  const c = AppColors;
+  return {
+    ...base,
+    brightness: 'light',
+    primaryColorBrightness: 'dark',
+    primaryColor: c.green,
+    accentColor: c.green,
+    cursorColor: c.green,
+    backgroundColor: c.pageGrey,
+    scaffoldBackgroundColor: c.pageGrey,
+    card: { elevation: 2, radius: 15 },
+    appBar: {
+      ...base.appBar,
+      elevation: 0,
+      background: c.green,
+      iconColor: c.white,
+      iconSize: 20,
+      title: { color: c.white, fontSize: 18 },
+    },
+    button: { ...base.button, fill: c.green, disabledFill: c.lightGreen, textColor: c.white, height: 40, radius: 40 },
+    text: {
+      button: { color: c.white, fontSize: 16 },
+      title: { color: c.white, fontSize: 18 },
+      subtitle: { color: c.textBlack, fontSize: 12 },
+      body: { color: c.textBlack, fontSize: 16 },
+    },
+    icon: { color: c.iconGrey, size: 20 },
+  };
+}
+
+function whiteOf(base: ThemeData): ThemeData {
+  return {
+    ...base,
+    brightness: 'light',
+    primaryColorBrightness: 'light',
+    appBar: {
+      ...base.appBar,
+      iconColor: AppColors.darkGrey,
+      iconSize: 20,
+      title: { color: AppColors.titleBlack, fontSize: 18 },
+    },
+  };
 }
