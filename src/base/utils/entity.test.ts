@@ -1,3 +1,4 @@
+import { setFlagsFromString } from 'node:v8';
 import { DictionaryInfo, FileInfo, PageListEntity } from '@/business_module/model/entities';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 import { defineEntity, EntityError, type Field, t, UNREAD } from './entity';
@@ -201,5 +202,28 @@ describe("entities read by their fields' own checks", () => {
     } finally {
       CrashReporting.use(previous);
     }
+  });
+});
+
+describe('an entity of many fields', () => {
+  const wide = defineEntity(
+    'Wide',
+    Object.fromEntries(Array.from({ length: 30 }, (_, k) => [`f${k}`, k % 2 ? t.int() : t.str()])) as Record<
+      string,
+      Field<unknown>
+    >,
+  );
+  setFlagsFromString('--allow-natives-syntax');
+  const fastProperties = new Function('o', 'return %HasFastProperties(o)') as (o: unknown) => boolean;
+
+  it.each([
+    ['read', () => wide.fromJson({ f0: 'a', f1: 1, f29: 2 })],
+    ['made', () => wide.create({ f3: 4 })],
+  ])('%s, holds its fields in place, each key once in order, apart from every other', (_, make) => {
+    const value = make() as Record<string, unknown>;
+    expect(fastProperties(value)).toBe(true);
+    expect(Object.keys(value)).toEqual(Array.from({ length: 30 }, (_, k) => `f${k}`));
+    value.f2 = 'changed';
+    expect((make() as Record<string, unknown>).f2).toBeNull();
   });
 });
