@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { inRows, WindowedGrid, WindowedRows } from './windowed_rows';
 
@@ -111,7 +111,7 @@ describe('a long list measured as its frame lays it out', () => {
   );
   const drawn = () => screen.getAllByTestId('row').map((r) => r.textContent);
 
-  it('watches the rows drawn and their room, draws by the heights reported, and lets go of rows no longer drawn', () => {
+  it('watches the rows drawn and their room, draws by the heights reported, and lets go of rows no longer drawn', async () => {
     const { observed, observations, report } = stubObserver();
     try {
       const view = render(renderRows(300));
@@ -122,10 +122,12 @@ describe('a long list measured as its frame lays it out', () => {
       // Every child of the box, rows and the room below them.
       expect(new Set(observed)).toEqual(new Set(box.children));
 
-      // Rows half as high as counted: twice as many meet the same band, in order, the new ones watched.
+      // Rows half as high as counted: twice as many meet the same band, drawn a frame at a time, in
+      // order, the new ones watched.
       report(50);
+      expect(drawn().length).toBeLessThan(first.length * 2);
+      await waitFor(() => expect(drawn()).toHaveLength(first.length * 2));
       const more = drawn();
-      expect(more.length).toBe(first.length * 2);
       expect(more).toEqual(cells(more.length).map((k) => `${k}:${k}`));
       expect(new Set(observed)).toEqual(new Set(box.children));
       // A row drawn again is not watched twice.

@@ -1,6 +1,6 @@
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useRedraw } from './redraw';
-import { OVERSCAN_PX, RowHeights, type RowRange, WINDOW_FROM } from './row_window';
+import { OVERSCAN_PX, RowHeights, type RowRange, steppedRows, WINDOW_FROM } from './row_window';
 import './windowed_rows.css';
 
 export interface RowWindowOptions {
@@ -37,10 +37,21 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     return found.current;
   };
   const anchor = useRef<RowAnchor | null>(null);
-  const range = windowed ? visibleRange(heights, scrollerOf(), box.current, count) : null;
+  const drawn = useRef<RowRange | null>(null);
+  const near = windowed ? visibleRange(heights, scrollerOf(), box.current, count, drawn.current) : null;
+  const range = near?.range ?? null;
+  drawn.current = range;
   anchor.current = windowed ? firstRowOnScreen(scrollerOf(), box.current) : null;
   const redrawNow = useRef(redraw);
   redrawNow.current = redraw;
+
+  // The rest of the margin's rows, a few a frame.
+  const more = !!near && !near.whole;
+  useEffect(() => {
+    if (!more) return;
+    const frame = requestAnimationFrame(() => redrawNow.current());
+    return () => cancelAnimationFrame(frame);
+  });
 
   /** Records the heights of `rows`; answers whether any differs from what was counted for it. */
   const record = (rows: Iterable<{ row: HTMLElement; height: number }>) => {
@@ -170,12 +181,24 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** The rows that meet the screen and its margin. */
-function visibleRange(heights: RowHeights, scroller: HTMLElement | null, box: HTMLElement | null, count: number) {
-  if (!scroller || !box) return heights.range(count, 0, scroller?.clientHeight || OVERSCAN_PX);
+/**
+ * The rows to draw of those that meet the screen and its margin: every row on the screen, and the
+ * margin's rows drawn already and a few more (`whole` once they are all drawn).
+ */
+function visibleRange(
+  heights: RowHeights,
+  scroller: HTMLElement | null,
+  box: HTMLElement | null,
+  count: number,
+  drawn: RowRange | null,
+): { range: RowRange; whole: boolean } {
+  if (!scroller || !box) return { range: heights.range(count, 0, scroller?.clientHeight || OVERSCAN_PX), whole: true };
   const boxTop = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
   const top = scroller.scrollTop - boxTop;
-  return heights.range(count, top - OVERSCAN_PX, top + scroller.clientHeight + OVERSCAN_PX);
+  const wanted = heights.range(count, top - OVERSCAN_PX, top + scroller.clientHeight + OVERSCAN_PX);
+  const rows = steppedRows(wanted, heights.range(count, top, top + scroller.clientHeight), drawn);
+  if (rows.start === wanted.start && rows.end === wanted.end) return { range: wanted, whole: true };
+  return { range: heights.span(count, rows.start, rows.end), whole: false };
 }
 
 /** A drawn row and its top from the top of the scroller's content (the same wherever it is scrolled). */
