@@ -59,7 +59,7 @@ async function serverAt(scale: string | undefined) {
       })),
     notices: () =>
       allPages((page) => call(`/mobile/task/queryBabyInformNew?page=${page}&size=5`, director)).then(
-        ({ rows, total }) => ({ total, ids: rows.map((r) => r.id), times: rows.map((r) => r.createTime ?? null) }),
+        ({ rows, total }) => ({ total, ids: rows.map((r) => r.id), times: rows.map((r) => r.startTime as string) }),
       ),
     circle: () =>
       allPages((page) =>
@@ -118,6 +118,20 @@ describe("a year's data", () => {
     const times: string[] = year.approvals.times;
     expect(times).toEqual([...times].sort().reverse());
     expect(times[0]! <= year.now).toBe(true);
+  });
+
+  it('lists the notices newest first, none after the clock, a year of them three a term day', () => {
+    const { ids, times } = year.notices as { ids: number[]; times: string[] };
+    // A draft has no day yet.
+    const sent = times.filter(Boolean);
+    expect(sent).toEqual([...sent].sort().reverse());
+    expect(sent[0]! <= year.now.slice(0, 10)).toBe(true);
+    const perDay = new Map<string, number>();
+    ids.forEach((id, i) => {
+      if (id >= 80001) perDay.set(times[i]!, (perDay.get(times[i]!) ?? 0) + 1);
+    });
+    expect(Math.max(...perDay.values())).toBe(3);
+    expect(perDay.size).toBe(334);
   });
 
   it("holds a child's album of 2,000 more photos, newest first, and a 76-page book, a class of 60", () => {

@@ -4,7 +4,7 @@ import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { dayPhrase, festivalAhead, termDayAfter, wordsOf } from '../fixtures/calendar_words';
 import { MIDDLE_ONE_CLASS } from '../fixtures/cast';
-import { sentDay } from '../fixtures/day';
+import { sentDay, sentDays } from '../fixtures/day';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
@@ -166,9 +166,8 @@ const SEEDS: NoticeSeed[] = [
   },
 ];
 
-function noticeTask(s: NoticeSeed): FakeTask {
+function noticeTask(s: NoticeSeed, day = sentOn(s.age)): FakeTask {
   const templateId = s.id - 2000;
-  const day = sentOn(s.age);
   return {
     id: s.id,
     templateId,
@@ -230,7 +229,12 @@ const yearSeeds = (count: number): NoticeSeed[] =>
     };
   });
 
-db.addRows(tasks, () => [...SEEDS, ...yearRows(() => yearSeeds(1000))].map(noticeTask));
+db.addRows(tasks, () => {
+  const seeds = [...SEEDS, ...yearRows(() => yearSeeds(1000))];
+  // One walk back for every notice's day: a year's thousand, each walking back alone, took a second.
+  const days = sentDays(Math.max(...seeds.map((s) => s.age)) + 1, isTermDay);
+  return seeds.map((s) => noticeTask(s, days[s.age]));
+});
 
 /** The class-circle class of the kindergarten that a class of the kindergarten's list stands for. */
 function circleClassIdOf(classId: number): number {

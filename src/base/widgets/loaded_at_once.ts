@@ -20,6 +20,14 @@ export function notePictureInHand(src: string | null | undefined): void {
 }
 
 /**
+ * Shows a picture hidden while it loads from its load event itself: the next frame paints it,
+ * where the render its state asks for may wait behind other tasks. The render then sets the same.
+ */
+export function showLoaded(img: HTMLImageElement): void {
+  img.style.opacity = '1';
+}
+
+/**
  * Calls `loaded` in the commit that mounts a picture the browser has already (fetched ahead, or
  * shown a moment ago): it is drawn with its first frame, not a frame later on its load event.
  * `waiting`: the picture is not shown as loaded yet.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, vi } from 'vitest';
 import { NetworkImage as MediaImage } from './mine/media_common';
@@ -70,4 +70,34 @@ it.each([
   // Gone from the browser after all: the stand-in shows.
   fireEvent.error(picture());
   expect(screen.queryByRole('img', { name: '头像' })).toBeNull();
+});
+
+it.each([
+  [
+    'a network picture',
+    <NetworkImage
+      key="a"
+      src="https://files.example/comes-a.png"
+      width={40}
+      height={40}
+      alt="头像"
+      placeholder={<i data-testid="stand-in" />}
+    />,
+  ],
+  ["the album's network picture", <MediaImage key="b" src="https://files.example/comes-b.png" alt="头像" />],
+])('%s that comes is shown by its load event, over its stand-in, before the render after it', async (_, image) => {
+  picturesAreIn(false);
+  render(image);
+  const img = picture();
+  expect(img.style.opacity).toBe('0');
+  // Outside `act` the render that takes the stand-in away is only scheduled.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  img.dispatchEvent(new Event('load'));
+  expect(img.style.opacity).toBe('1');
+  const standIn = img.parentElement?.firstElementChild;
+  expect(standIn).not.toBe(img);
+  expect(standIn?.compareDocumentPosition(img)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  await act(async () => {});
+  expect(img.style.opacity).toBe('1');
+  expect(img.parentElement?.children).toHaveLength(1);
 });

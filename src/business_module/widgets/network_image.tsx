@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, showLoaded, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 
 export interface NetworkImageProps {
   src: string;
@@ -44,6 +44,15 @@ export function NetworkImage({
       className="lh-network-image"
       style={{ position: 'relative', display: 'block', width, height, overflow: 'hidden', flex: 'none', ...style }}
     >
+      {/* Beneath the picture, which its load event shows at once: the frame after it paints the
+          picture, without waiting for the render that takes the stand-in away. */}
+      {standIn ? (
+        <span
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {standIn}
+        </span>
+      ) : null}
       {state !== 'failed' ? (
         <img
           ref={picture}
@@ -53,17 +62,20 @@ export function NetworkImage({
           // where it is given in pixels.
           width={typeof width === 'number' ? width : undefined}
           height={typeof height === 'number' ? height : undefined}
-          onLoad={() => report('done')}
+          onLoad={(e) => {
+            showLoaded(e.currentTarget);
+            report('done');
+          }}
           onError={() => report('failed')}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: state === 'done' ? 1 : 0 }}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            display: 'block',
+            opacity: state === 'done' ? 1 : 0,
+          }}
         />
-      ) : null}
-      {standIn ? (
-        <span
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {standIn}
-        </span>
       ) : null}
     </span>
   );

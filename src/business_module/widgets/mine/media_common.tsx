@@ -2,7 +2,7 @@ import { PictureWrongOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { notePictureInHand, pictureInHand, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, showLoaded, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -132,6 +132,12 @@ export function NetworkImage({
   useLoadedAtOnce(picture, src, status === 'loading', () => report('done'));
   return (
     <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
+      {/* The spinner beneath the picture, which its load event shows at once (see `showLoaded`). */}
+      {src && status === 'loading' ? (
+        <div className="lh-net-image__center">
+          <CircularProgress size={spinnerSize} strokeWidth={4} />
+        </div>
+      ) : null}
       {src && status !== 'error' ? (
         <img
           ref={picture}
@@ -139,14 +145,12 @@ export function NetworkImage({
           alt={alt}
           draggable={false}
           style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
-          onLoad={() => report('done')}
+          onLoad={(e) => {
+            showLoaded(e.currentTarget);
+            report('done');
+          }}
           onError={() => report('error')}
         />
-      ) : null}
-      {src && status === 'loading' ? (
-        <div className="lh-net-image__center">
-          <CircularProgress size={spinnerSize} strokeWidth={4} />
-        </div>
       ) : null}
       {!src || status === 'error' ? (
         <div className="lh-net-image__center" data-testid="image-error">
