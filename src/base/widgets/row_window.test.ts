@@ -39,13 +39,25 @@ describe('the margin of a long list drawn a few rows a frame', () => {
   it.each([
     // rows drawn before → drawn now (the screen is rows 18–21 of 10–30 wanted)
     [null, { start: 17, end: 22 }],
-    [{ start: 17, end: 22 }, { start: 16, end: 23 }],
+    [
+      { start: 17, end: 22 },
+      { start: 16, end: 23 },
+    ],
     // scrolled on: the rows drawn that are still wanted stay, one more each side
-    [{ start: 14, end: 19 }, { start: 13, end: 22 }],
+    [
+      { start: 14, end: 19 },
+      { start: 13, end: 22 },
+    ],
     // a jump: nothing drawn is on the screen, so the screen's rows alone and one each side
-    [{ start: 40, end: 50 }, { start: 17, end: 22 }],
+    [
+      { start: 40, end: 50 },
+      { start: 17, end: 22 },
+    ],
     // every wanted row drawn, and rows no longer wanted let go
-    [{ start: 5, end: 35 }, { start: 10, end: 30 }],
+    [
+      { start: 5, end: 35 },
+      { start: 10, end: 30 },
+    ],
   ])('drawn %j draws %j', (drawn, now) => {
     expect(steppedRows(wanted, { start: 18, end: 21 }, drawn)).toEqual(now);
   });
