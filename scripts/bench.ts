@@ -60,7 +60,7 @@ const ONLY = process.env.BENCH_ONLY ?? '';
 const PAGE_HEAP = process.env.BENCH_PAGE_HEAP !== '0';
 const PAGE_TEXTS = (process.env.BENCH_PAGE ?? '').split(',');
 const PAGES = PAGE_OPENS.filter((o) => PAGE_TEXTS.some((t) => o.name.includes(t)));
-// BENCH_LIST=<text>: only the long lists (and the book) whose name holds the text, or one of several.
+// BENCH_LIST=<text>[,<text>…]: only the long lists (and the book's slider) whose names hold one of the texts.
 const LIST_TEXTS = (process.env.BENCH_LIST ?? '').split(',');
 const LISTS = LIST_OPENS.filter((o) => LIST_TEXTS.some((t) => o.name.includes(t)));
 const BOOK_SLID = LIST_TEXTS.some((t) => BOOK_OPEN.name.includes(t));
@@ -71,12 +71,15 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
 // start's trace, up to the workbench's figures, goes there as `start-<time>.json`.
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
-// BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same rounds, for a
-// before-and-after on the same load.
-// Several folders, comma-separated: the start of each of them, the page opens and the long lists of the first.
+// BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same
+// rounds, for a before-and-after on the same load.
+// Several folders, comma-separated: the start of each of them, the page opens of the first.
 // BENCH_PICTURES=1: each page open's content time, its drawn time beside the one the frames after its
 // pictures' decodes alone would give, and the time each picture in view was drawn at.
 const PICTURES = process.env.BENCH_PICTURES === '1';
+// BENCH_HEAP_SNAPSHOT=<a folder>: a heap snapshot of each long list's second visit before its open and after going
+// back (`<list>-before.heapsnapshot`, `<list>-after.heapsnapshot`), taken after the figures.
+const SNAPSHOT_DIR = process.env.BENCH_HEAP_SNAPSHOT ?? '';
 const BEFORE_DIRS = (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean);
 const BEFORE_DIR = BEFORE_DIRS[0] ?? '';
 const HEAP_RUNS = 3;
@@ -928,9 +931,9 @@ async function pageHeaps(browser: ChromiumPipe, served: Served): Promise<PageHea
 async function scaledServer(
   scale: 'demo' | 'year',
   clockAt: string,
-  dir = APP_DIR,
+  distDir = APP_DIR,
 ): Promise<Served & { close(): void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench_server.ts', dir], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench_server.ts', distDir], {
     env: { ...process.env, FAKE_SCALE: scale === 'year' ? 'year' : '', FAKE_NOW: clockAt },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -1069,6 +1072,7 @@ interface ListVisit {
 async function listVisit(phone: Phone, open: ListOpen, measure: boolean): Promise<ListVisit> {
   const opener = await topPageId(phone);
   const before = measure ? await heapAndNodes(phone) : undefined;
+  if (measure && SNAPSHOT_DIR) await heapSnapshot(phone, `${open.name}-before`);
   await until(phone, `!!(${open.tap})`, `${open.name}: ${open.tap}`, 100);
   const at = await centre(phone, open.tap, `${open.name}: ${open.tap}`);
   const drawn = phone.evaluate<number>(`__bench.drawn(${JSON.stringify(open.drawn)})`);
@@ -1091,7 +1095,23 @@ async function listVisit(phone: Phone, open: ListOpen, measure: boolean): Promis
   );
   await settled(phone, 300);
   const after = measure ? await heapAndNodes(phone) : undefined;
+  if (measure && SNAPSHOT_DIR) await heapSnapshot(phone, `${open.name}-after`);
   return { ms: end - from, scrolled, before, after };
+}
+
+/** Saves the page's heap as `<name>.heapsnapshot` (for DevTools' memory panel) in `SNAPSHOT_DIR`. */
+async function heapSnapshot(phone: Phone, name: string): Promise<void> {
+  const chunks: string[] = [];
+  const off = phone.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk as string));
+  await phone.send('HeapProfiler.enable');
+  await phone.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await phone.send('HeapProfiler.disable');
+  off();
+  mkdirSync(SNAPSHOT_DIR, { recursive: true });
+  writeFileSync(
+    join(SNAPSHOT_DIR, `${name.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '')}.heapsnapshot`),
+    chunks.join(''),
+  );
 }
 
 /** How long of a list's scroll (or the book's slide) is traced: the whole of a long one would not fit a trace. */
@@ -1167,10 +1187,12 @@ async function listRound(
   browser: ChromiumPipe,
   small: Served,
   large: Served,
+  label = '',
 ): Promise<{ lists: ListRound[]; book: { small: Slid; large: Slid } | null }> {
   const lists: ListRound[] = [];
   let book: { small: Slid; large: Slid } | null = null;
-  for (const account of accountsOf([...LISTS, ...(BOOK_SLID ? [BOOK_OPEN] : [])])) {
+  const slid = BOOK_SLID ? [BOOK_OPEN] : [];
+  for (const account of accountsOf([...LISTS, ...slid])) {
     const opens = LISTS.filter((o) => o.account === account);
     const smallMs = new Map<string, number>();
     const smallPhone = await phoneOf(browser, small, account);
@@ -1194,13 +1216,13 @@ async function listRound(
         lists.push({ name: open.name, small: smallMs.get(open.name) ?? 0, large: { ...second, ms: first.ms } });
         const s = second.scrolled;
         console.log(
-          `  ${open.name}: open ${first.ms.toFixed(0)} ms (${smallMs.get(open.name)?.toFixed(0)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB`,
+          `  ${label}${open.name}: open ${first.ms.toFixed(0)} ms (${smallMs.get(open.name)?.toFixed(0)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB`,
         );
       }
-      if (BOOK_SLID && BOOK_OPEN.account === account && smallSlid) {
+      if (BOOK_OPEN.account === account && smallSlid) {
         book = { small: smallSlid, large: await bookSlid(largePhone, BOOK_OPEN.name) };
         console.log(
-          `  ${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
+          `  ${label}${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
         );
       }
     } finally {
@@ -1311,19 +1333,18 @@ try {
     if (PAGE_HEAP) pageHeapRuns = await pageHeaps(browser, appServed);
   }
   if (listsPart) {
-    const [small, large, smallBefore, largeBefore] = await Promise.all([
-      scaledServer('demo', clockAt),
-      scaledServer('year', clockAt),
-      ...(before ? [scaledServer('demo', clockAt, before.dir), scaledServer('year', clockAt, before.dir)] : []),
-    ]);
-    scaled.push(...[small, large, smallBefore, largeBefore].filter((x) => !!x));
+    const [small, large] = await Promise.all([scaledServer('demo', clockAt), scaledServer('year', clockAt)]);
+    scaled.push(small, large);
+    const before = BEFORE_DIR
+      ? await Promise.all([scaledServer('demo', clockAt, BEFORE_DIR), scaledServer('year', clockAt, BEFORE_DIR)])
+      : null;
+    if (before) scaled.push(...before);
     for (let i = 0; i < LIST_RUNS; i++) {
       listLoads.push(load());
-      if (smallBefore && largeBefore) {
-        console.log('  (before)');
-        const was = await listRound(browser, smallBefore, largeBefore);
-        beforeListRuns.push(was.lists);
-        if (was.book) beforeBookRuns.push(was.book);
+      if (before) {
+        const earlier = await listRound(browser, before[0], before[1], '(before) ');
+        beforeListRuns.push(earlier.lists);
+        if (earlier.book) beforeBookRuns.push(earlier.book);
       }
       const round = await listRound(browser, small, large);
       listRuns.push(round.lists);
@@ -1578,15 +1599,9 @@ function reportPages() {
     );
 }
 
-/** The long lists of a year's data: each list's medians over the rounds, judged unless they are the build before's. */
-function reportLists(
-  listRuns: ListRound[][],
-  bookRuns: { small: Slid; large: Slid }[],
-  title: string,
-  judged: boolean,
-) {
+/** The long lists of a year's data: each list's medians over the rounds, judged. */
+function reportLists(listRuns: ListRound[][], bookRuns: { small: Slid; large: Slid }[], label = '') {
   const pct = (n: number) => `${(n * 100).toFixed(1)}%`;
-  const judgedFailures = judged ? failures : [];
   for (const open of LISTS) {
     const runs = listRuns.map((r) => r.find((l) => l.name === open.name)).filter((r) => !!r);
     const open_ = median(runs.map((r) => r.large.ms / (r.small || 1)));
@@ -1609,7 +1624,7 @@ function reportLists(
       `${heap >= 0 ? '+' : ''}${mb(heap)}`,
       over.length ? `OVER (${over.join(', ')})` : 'ok',
     ]);
-    if (over.length) judgedFailures.push(`${open.name} (${over.join(', ')})`);
+    if (over.length && !label) failures.push(`${open.name} (${over.join(', ')})`);
   }
   if (bookRuns.length) {
     const longestTask = median(bookRuns.map((b) => b.large.longest));
@@ -1632,10 +1647,10 @@ function reportLists(
       '',
       '',
     ]);
-    if (!ok) judgedFailures.push(`${BOOK_OPEN.name}: slider`);
+    if (!ok && !label) failures.push(`${BOOK_OPEN.name}: slider`);
   }
   console.log(
-    `\n${title}, a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs).`,
+    `\n${label}Long lists of a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs).`,
   );
   console.log(machine(listLoads));
   printRows(['', 'open', 'frames > 50 ms', 'worst frame', 'nodes after', 'heap after', '']);
@@ -1646,9 +1661,8 @@ function reportLists(
 
 if (startPart) reportStart();
 if (pagesPart) reportPages();
-if (listsPart && before) reportLists(beforeListRuns, beforeBookRuns, `Long lists of ${before.dir} (before)`, false);
-if (listsPart)
-  reportLists(listRuns, bookRuns, before ? 'Long lists of this build (after), in the same rounds' : 'Long lists', true);
+if (listsPart && BEFORE_DIR) reportLists(beforeListRuns, beforeBookRuns, `(before: ${BEFORE_DIR}) `);
+if (listsPart) reportLists(listRuns, bookRuns);
 
 console.log(failures.length ? `\nOVER budget: ${failures.join('; ')}` : '\nAll budgets met.');
 process.exit(failures.length ? 1 : 0);

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { ClassCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { DictionaryInfo, FileInfo, PageListEntity } from '@/business_module/model/entities';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 import { defineEntity, EntityError, type Field, t, UNREAD } from './entity';
@@ -201,5 +203,23 @@ describe("entities read by their fields' own checks", () => {
     } finally {
       CrashReporting.use(previous);
     }
+  });
+});
+
+describe('an entity of many fields', () => {
+  setFlagsFromString('--allow-natives-syntax');
+  const fastProperties = new Function('o', 'return %HasFastProperties(o)') as (o: unknown) => boolean;
+  const keys = Object.keys(ClassCircleActivityContent.shape);
+
+  it.each([
+    ['read', () => ClassCircleActivityContent.fromJson({ id: 1, activityName: '春游', phoneValue: [{ id: 2 }] })],
+    ['made', () => ClassCircleActivityContent.create({ id: 3 })],
+  ])('%s, holds its fields in place, each key once in order, apart from every other', (_, make) => {
+    const value = make() as Record<string, unknown>;
+    expect(keys.length).toBeGreaterThan(20);
+    expect(fastProperties(value)).toBe(true);
+    expect(Object.keys(value)).toEqual(keys);
+    value.activityName = 'changed';
+    expect((make() as Record<string, unknown>).activityName).not.toBe('changed');
   });
 });

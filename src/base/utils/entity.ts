@@ -476,10 +476,20 @@ function localField<T>(initial: T | (() => T), unwritten: boolean): LocalField<T
   };
 }
 
+/**
+ * An object of every key, null, in order, to copy an entity's values from: a copy holds its fields
+ * in place, where one built a key at a time past a dozen or so keys is held as a dictionary, several
+ * times larger (a list of a year's posts held about 0.8 KB more a post so). Parsed, as a literal is.
+ */
+function blankOf(keys: readonly string[]): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null]))));
+}
+
 export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S> {
   const keys = Object.keys(shape);
+  const blank = blankOf(keys);
   const complete = (read: Record<string, unknown>): EntityValue<S> => {
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = { ...blank };
     for (const key of keys) {
       const def = shape[key]!;
       out[key] = def.kind === 'local' ? def.initial() : (read[key] ?? null);
@@ -502,7 +512,7 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
 
   const read: FastRead<EntityValue<S>> = (json) => {
     if (!isObject(json)) return UNREAD;
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = { ...blank };
     for (const key of keys) {
       const def = shape[key]!;
       if (def.kind === 'local') {

@@ -154,7 +154,7 @@ describe('ExpandMore', () => {
     unmount();
     const { container } = render(<ExpandMore text="只有文字" />);
     fireEvent.click(screen.getByRole('button'));
-    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 });
 

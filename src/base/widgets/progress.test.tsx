@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { _checkValidTouch, angleValue, CircleProgressBar } from './circle_progress_bar';
 import { ModalProgress } from './modal_progress';
+import { CircularProgress } from './progress_indicator';
 
 describe('CircleProgressBar', () => {
   it.each([
@@ -64,5 +65,17 @@ describe('ModalProgress', () => {
     act(() => ModalProgress.show());
     act(() => ModalProgress.dismiss());
     expect(navigator.length).toBe(2);
+  });
+});
+
+describe('CircularProgress', () => {
+  it.each([
+    ['spinning on nothing: one element', {}, 1],
+    ['spinning on a track', { trackColor: '#EEEEEE' }, 3],
+    ['at a value', { value: 0.4 }, 3],
+  ])('%s', (_, props, elements) => {
+    const { container } = render(<CircularProgress size={36} {...props} />);
+    expect(screen.getByRole('progressbar')).toBe(container.firstElementChild);
+    expect(container.querySelectorAll('*')).toHaveLength(elements);
   });
 });

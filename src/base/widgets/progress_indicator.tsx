@@ -22,9 +22,22 @@ export function CircularProgress({
   value,
   style,
 }: CircularProgressProps) {
+  const determinate = value !== null && value !== undefined;
+  // A spinning arc on nothing is one element, its arc drawn by its background: a picture that
+  // loads draws one a while, and a list of pictures draws many.
+  if (!determinate && trackColor === 'transparent') {
+    const ring = { width: size, height: size, '--lh-arc-color': color, '--lh-arc-width': `${strokeWidth}px` };
+    return (
+      <span
+        className="lh-circular-progress lh-circular-progress--ring"
+        role="progressbar"
+        aria-busy
+        style={{ ...ring, ...style } as CSSProperties}
+      />
+    );
+  }
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
-  const determinate = value !== null && value !== undefined;
   const done = determinate ? Math.min(1, Math.max(0, value)) : 0.7;
   return (
     <svg

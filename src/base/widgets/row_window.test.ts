@@ -1,4 +1,4 @@
-import { RowHeights } from './row_window';
+import { RowHeights, steppedRows } from './row_window';
 
 describe('the drawn rows of a long list', () => {
   it('counts unmeasured rows with the average of the measured ones', () => {
@@ -31,5 +31,40 @@ describe('the drawn rows of a long list', () => {
     expect(h.range(0, 0, 800)).toEqual({ start: 0, end: -1, before: 0, after: 0 });
     for (let i = 0; i < 4; i++) h.set(i, 0);
     expect(h.range(4, -1200, 1200)).toEqual({ start: 0, end: 3, before: 0, after: 0 });
+  });
+});
+
+describe('the margin of a long list drawn a few rows a frame', () => {
+  const wanted = { start: 10, end: 30 };
+  it.each([
+    // rows drawn before → drawn now (the screen is rows 18–21 of 10–30 wanted)
+    [null, { start: 17, end: 22 }],
+    [
+      { start: 17, end: 22 },
+      { start: 16, end: 23 },
+    ],
+    // scrolled on: the rows drawn that are still wanted stay, one more each side
+    [
+      { start: 14, end: 19 },
+      { start: 13, end: 22 },
+    ],
+    // a jump: nothing drawn is on the screen, so the screen's rows alone and one each side
+    [
+      { start: 40, end: 50 },
+      { start: 17, end: 22 },
+    ],
+    // every wanted row drawn, and rows no longer wanted let go
+    [
+      { start: 5, end: 35 },
+      { start: 10, end: 30 },
+    ],
+  ])('drawn %j draws %j', (drawn, now) => {
+    expect(steppedRows(wanted, { start: 18, end: 21 }, drawn)).toEqual(now);
+  });
+
+  it('keeps the rooms for the rows not drawn', () => {
+    const h = new RowHeights();
+    for (let i = 0; i < 10; i++) h.set(i, 10 * (i + 1));
+    expect(h.span(10, 2, 4)).toEqual({ start: 2, end: 4, before: 30, after: 400 });
   });
 });

@@ -5,6 +5,8 @@
 export const WINDOW_FROM = 40;
 /** How far above and below the screen rows are drawn, in CSS pixels. */
 export const OVERSCAN_PX = 1200;
+/** Rows of the margin drawn a frame beyond those on the screen, which are always drawn at once. */
+export const MARGIN_ROWS_A_FRAME = 1;
 /** The height of a row before any was measured. */
 const FIRST_ESTIMATE = 100;
 
@@ -47,6 +49,15 @@ export class RowHeights {
     return height - before;
   }
 
+  /** The rows from `start` to `end` of `count`, with the room above and below them. */
+  span(count: number, start: number, end: number): RowRange {
+    let before = 0;
+    for (let i = 0; i < start; i++) before += this.heightOf(i);
+    let after = 0;
+    for (let i = end + 1; i < count; i++) after += this.heightOf(i);
+    return { start, end, before, after };
+  }
+
   clear(): void {
     this.heights = [];
     this.sum = 0;
@@ -85,4 +96,22 @@ export class RowHeights {
     for (let i = end + 1; i < count; i++) after += this.heightOf(i);
     return { start, end, before, after };
   }
+}
+
+/**
+ * The rows to draw now: every row on the screen, and of the margin around it (`wanted`) the rows
+ * drawn already and `perFrame` more on each side; the rest come in the frames after. Rows drawn
+ * before count only while some of them are on the screen.
+ */
+export function steppedRows(
+  wanted: { start: number; end: number },
+  screen: { start: number; end: number },
+  drawn: { start: number; end: number } | null,
+  perFrame = MARGIN_ROWS_A_FRAME,
+): { start: number; end: number } {
+  const kept = drawn && drawn.start <= screen.end && drawn.end >= screen.start ? drawn : screen;
+  return {
+    start: Math.max(wanted.start, Math.min(screen.start, kept.start) - perFrame),
+    end: Math.min(wanted.end, Math.max(screen.end, kept.end) + perFrame),
+  };
 }

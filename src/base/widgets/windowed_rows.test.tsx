@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { inRows, WindowedGrid } from './windowed_rows';
+import { inRows, WindowedGrid, WindowedRows } from './windowed_rows';
 
 const cells = (n: number) => Array.from({ length: n }, (_, k) => k);
 
@@ -63,5 +63,84 @@ describe('a grid of a whole answer', () => {
     const room = screen.getByTestId('grid').lastElementChild as HTMLElement;
     expect(room.dataset.row).toBeUndefined();
     expect(Number.parseFloat(room.style.height)).toBeGreaterThan(0);
+  });
+});
+
+describe('a long list measured as its frame lays it out', () => {
+  /** A resize observer whose reports the test makes: each target reported with a height. */
+  function stubObserver() {
+    const observed = new Set<Element>();
+    const observations: Element[] = [];
+    let callback: (entries: unknown[]) => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: (entries: unknown[]) => void) {
+          callback = report;
+        }
+        observe(el: Element) {
+          observed.add(el);
+          observations.push(el);
+        }
+        unobserve(el: Element) {
+          observed.delete(el);
+        }
+        disconnect() {
+          observed.clear();
+        }
+      },
+    );
+    const report = (height: number) =>
+      act(() =>
+        callback(
+          [...observed].map((target) => ({ target, borderBoxSize: [{ blockSize: height }], contentRect: { height } })),
+        ),
+      );
+    return { observed, observations, report };
+  }
+
+  const renderRows = (count: number) => (
+    <div style={{ overflowY: 'auto', height: 600 }}>
+      <WindowedRows
+        windowed
+        items={cells(count)}
+        testId="rows"
+        renderRow={(i, n) => <span data-testid="row">{`${i}:${n}`}</span>}
+      />
+    </div>
+  );
+  const drawn = () => screen.getAllByTestId('row').map((r) => r.textContent);
+
+  it('watches the rows drawn and their room, draws by the heights reported, and lets go of rows no longer drawn', async () => {
+    const { observed, observations, report } = stubObserver();
+    try {
+      const view = render(renderRows(300));
+      const box = screen.getByTestId('rows');
+      const first = drawn();
+      expect(first.length).toBeGreaterThan(3);
+      expect(first).toEqual(cells(first.length).map((k) => `${k}:${k}`));
+      // Every child of the box, rows and the room below them.
+      expect(new Set(observed)).toEqual(new Set(box.children));
+
+      // Rows half as high as counted: twice as many meet the same band, drawn a frame at a time, in
+      // order, the new ones watched.
+      report(50);
+      expect(drawn().length).toBeLessThan(first.length * 2);
+      await waitFor(() => expect(drawn()).toHaveLength(first.length * 2));
+      const more = drawn();
+      expect(more).toEqual(cells(more.length).map((k) => `${k}:${k}`));
+      expect(new Set(observed)).toEqual(new Set(box.children));
+      // A row drawn again is not watched twice.
+      expect(observations.filter((el) => el === box.firstElementChild)).toHaveLength(1);
+
+      // Rows that leave are no longer watched.
+      view.rerender(renderRows(10));
+      expect(drawn()).toHaveLength(10);
+      expect([...observed].every((el) => el.parentElement === box)).toBe(true);
+      view.unmount();
+      expect(observed.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

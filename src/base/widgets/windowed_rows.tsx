@@ -1,6 +1,6 @@
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useRedraw } from './redraw';
-import { OVERSCAN_PX, RowHeights, type RowRange, WINDOW_FROM } from './row_window';
+import { OVERSCAN_PX, RowHeights, type RowRange, steppedRows, WINDOW_FROM } from './row_window';
 import './windowed_rows.css';
 
 export interface RowWindowOptions {
@@ -36,11 +36,75 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     if (!found.current && box.current) found.current = scrollParent(box.current);
     return found.current;
   };
-  const anchor = useRef<{ row: number; top: number } | null>(null);
-  const range = windowed ? visibleRange(heights, scrollerOf(), box.current, count) : null;
+  const anchor = useRef<RowAnchor | null>(null);
+  const drawn = useRef<RowRange | null>(null);
+  const near = windowed ? visibleRange(heights, scrollerOf(), box.current, count, drawn.current) : null;
+  const range = near?.range ?? null;
+  drawn.current = range;
   anchor.current = windowed ? firstRowOnScreen(scrollerOf(), box.current) : null;
   const redrawNow = useRef(redraw);
   redrawNow.current = redraw;
+
+  // The rest of the margin's rows, a few a frame.
+  const more = !!near && !near.whole;
+  useEffect(() => {
+    if (!more) return;
+    const frame = requestAnimationFrame(() => redrawNow.current());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  /** Records the heights of `rows`; answers whether any differs from what was counted for it. */
+  const record = (rows: Iterable<{ row: HTMLElement; height: number }>) => {
+    let changed = false;
+    for (const { row, height } of rows) {
+      if (row.dataset.row === undefined || !row.isConnected) continue;
+      if (heights.set(Number(row.dataset.row), height) !== 0) changed = true;
+    }
+    return changed;
+  };
+  /** Scrolls back by what the row on the screen moved as rows above it took their heights. */
+  const keepAnchor = () => {
+    const rows = box.current;
+    const el = scrollerOf();
+    const was = anchor.current;
+    if (!rows || !el || !was) return;
+    const now = rowTop(el, rows, was.row);
+    if (now === null) return;
+    const shift = now - was.top;
+    if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
+    was.top = now;
+  };
+  const keepAnchorNow = useRef(keepAnchor);
+  keepAnchorNow.current = keepAnchor;
+  const recordNow = useRef(record);
+  recordNow.current = record;
+
+  // A windowed list's rows are measured as the frame lays them out (a resize observer's report,
+  // after the layout and before the paint): drawing them costs no layout of its own. Every child
+  // of the box is watched, the rooms too, so that the row on the screen is kept in place whatever
+  // above it changed height.
+  const observer = useRef<{ watch: ResizeObserver; watched: Set<Element> } | null>(null);
+  useEffect(
+    () => () => {
+      observer.current?.watch.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+  const watching = () => {
+    if (typeof ResizeObserver !== 'function') return null;
+    observer.current ??= {
+      watch: new ResizeObserver((entries) => {
+        const changed = recordNow.current(
+          entries.map((e) => ({ row: e.target as HTMLElement, height: borderHeight(e) })),
+        );
+        keepAnchorNow.current();
+        if (changed) redrawNow.current();
+      }),
+      watched: new Set(),
+    };
+    return observer.current;
+  };
 
   // A list drawn whole has its heights, kept for when it grows long, read after the frame is
   // drawn, so that drawing it costs no layout of its own.
@@ -50,30 +114,39 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     const rows = box.current;
     const el = scrollerOf();
     if (!rows || !el) return;
-    const rowHeights = () => {
-      let changed = false;
-      for (const row of rows.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-        if (heights.set(Number(row.dataset.row), row.getBoundingClientRect().height) !== 0) changed = true;
-      }
-      return changed;
-    };
+    const drawnRows = () =>
+      [...rows.querySelectorAll<HTMLElement>(':scope > [data-row]')].map((row) => ({
+        row,
+        height: row.getBoundingClientRect().height,
+      }));
     if (!windowed) {
       cancelAnimationFrame(measure.current);
       measure.current = requestAnimationFrame(() => {
         measure.current = requestAnimationFrame(() => {
           measure.current = 0;
-          rowHeights();
+          record(drawnRows());
         });
       });
       return;
     }
-    const changed = rowHeights();
-    const was = anchor.current;
-    const now = was ? rows.querySelector<HTMLElement>(`:scope > [data-row="${was.row}"]`) : null;
-    if (was && now) {
-      const shift = now.getBoundingClientRect().top - el.getBoundingClientRect().top - was.top;
-      if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
+    const o = watching();
+    if (o) {
+      for (const child of o.watched) {
+        if (child.parentElement !== rows) {
+          o.watch.unobserve(child);
+          o.watched.delete(child);
+        }
+      }
+      for (const child of rows.children) {
+        if (o.watched.has(child)) continue;
+        o.watch.observe(child);
+        o.watched.add(child);
+      }
+      return;
     }
+    // No resize observer: the rows just drawn are measured now.
+    const changed = record(drawnRows());
+    keepAnchor();
     if (changed) redrawNow.current();
   });
 
@@ -108,23 +181,53 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** The rows that meet the screen and its margin. */
-function visibleRange(heights: RowHeights, scroller: HTMLElement | null, box: HTMLElement | null, count: number) {
-  if (!scroller || !box) return heights.range(count, 0, scroller?.clientHeight || OVERSCAN_PX);
+/**
+ * The rows to draw of those that meet the screen and its margin: every row on the screen, and the
+ * margin's rows drawn already and a few more (`whole` once they are all drawn).
+ */
+function visibleRange(
+  heights: RowHeights,
+  scroller: HTMLElement | null,
+  box: HTMLElement | null,
+  count: number,
+  drawn: RowRange | null,
+): { range: RowRange; whole: boolean } {
+  if (!scroller || !box) return { range: heights.range(count, 0, scroller?.clientHeight || OVERSCAN_PX), whole: true };
   const boxTop = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
   const top = scroller.scrollTop - boxTop;
-  return heights.range(count, top - OVERSCAN_PX, top + scroller.clientHeight + OVERSCAN_PX);
+  const wanted = heights.range(count, top - OVERSCAN_PX, top + scroller.clientHeight + OVERSCAN_PX);
+  const rows = steppedRows(wanted, heights.range(count, top, top + scroller.clientHeight), drawn);
+  if (rows.start === wanted.start && rows.end === wanted.end) return { range: wanted, whole: true };
+  return { range: heights.span(count, rows.start, rows.end), whole: false };
 }
 
-/** The first drawn row still on the screen and its place under the scroller's top edge. */
-function firstRowOnScreen(scroller: HTMLElement | null, box: HTMLElement | null): { row: number; top: number } | null {
+/** A drawn row and its top from the top of the scroller's content (the same wherever it is scrolled). */
+interface RowAnchor {
+  row: number;
+  top: number;
+}
+
+/** The first drawn row still on the screen. */
+function firstRowOnScreen(scroller: HTMLElement | null, box: HTMLElement | null): RowAnchor | null {
   if (!scroller || !box) return null;
   const edge = scroller.getBoundingClientRect().top;
   for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
     const r = el.getBoundingClientRect();
-    if (r.bottom > edge) return { row: Number(el.dataset.row), top: r.top - edge };
+    if (r.bottom > edge) return { row: Number(el.dataset.row), top: r.top - edge + scroller.scrollTop };
   }
   return null;
+}
+
+/** The drawn row's top from the top of the scroller's content; null when it is not drawn. */
+function rowTop(scroller: HTMLElement, box: HTMLElement, row: number): number | null {
+  const el = box.querySelector<HTMLElement>(`:scope > [data-row="${row}"]`);
+  if (!el) return null;
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** The height a resize observer reports for an element's border box. */
+function borderHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
 }
 
 export type RowBuild = (index: number, item: unknown) => ReactNode;

@@ -13,6 +13,29 @@ import { ClassCircleMessageCardPage } from './class_circle_message_card';
 
 const photos = withFakePhotoSource();
 
+// The models a card makes, counted.
+const made = vi.hoisted(() => ({ share: 0, account: 0 }));
+vi.mock('@/business_module/widgets/share_widget', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/business_module/widgets/share_widget')>();
+  class CountedShareModel extends real.ShareModel {
+    constructor() {
+      super();
+      made.share += 1;
+    }
+  }
+  return { ...real, ShareModel: CountedShareModel };
+});
+vi.mock('@/business_module/model/account_model', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/business_module/model/account_model')>();
+  class CountedAccountModel extends real.AccountModel {
+    constructor(...args: ConstructorParameters<typeof real.AccountModel>) {
+      super(...args);
+      made.account += 1;
+    }
+  }
+  return { ...real, AccountModel: CountedAccountModel };
+});
+
 function asset(name: string): AlbumAsset {
   return AlbumAsset.fromBlob(new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' }), {
     name,
@@ -57,6 +80,19 @@ function openCard(values: Partial<ClassCircleActivityContent>) {
 }
 
 describe('the post card menu', () => {
+  it('makes no model as the card is drawn; a photo upload makes the account model once', async () => {
+    made.share = 0;
+    made.account = 0;
+    photos().picks.push([asset('a.jpg')]);
+    const { loadData } = openCard({});
+    await screen.findByRole('button', { name: '更多' });
+    expect(made).toEqual({ share: 0, account: 0 });
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(within(await screen.findByTestId('post-menu')).getByRole('button', { name: '添加' }));
+    await waitFor(() => expect(loadData).toHaveBeenCalledTimes(1));
+    expect(made).toEqual({ share: 0, account: 1 });
+  });
+
   it.each([
     ['the publisher, a photo post', { pushPersonId: 10086 }, ['分享', '编辑', '添加', '删除']],
     ['the publisher, a video post', { pushPersonId: 10086, fileType: 2 }, ['分享', '编辑', '删除']],

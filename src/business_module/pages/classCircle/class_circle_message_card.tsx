@@ -77,8 +77,8 @@ export function ClassCircleMessageCardPage({
   const [menuUsed, setMenuUsed] = useState(false);
   const [progress, setProgress] = useState(0);
   const shareEntity = useRef<ShareEntity | null>(null);
-  const models = useRef<{ share: ShareModel; account: AccountModel } | null>(null);
-  models.current ??= { share: new ShareModel(), account: new AccountModel() };
+  // Made on the first share or upload: a list mounts a card a frame as it scrolls.
+  const models = useRef<{ share?: ShareModel; account?: AccountModel }>({});
   const refresh = () => {
     if (mounted.current) redraw();
   };
@@ -129,7 +129,8 @@ export function ClassCircleMessageCardPage({
     }
     if (!mounted.current) return;
     setMenuOpen(false);
-    const share = models.current!.share;
+    models.current.share ??= new ShareModel();
+    const share = models.current.share;
     showShareSheet(layer, shareEntity.current, shareItems(share));
   };
 
@@ -155,7 +156,8 @@ export function ClassCircleMessageCardPage({
     setProgress(0);
     post.isUploading = true;
     refresh();
-    const account = models.current!.account;
+    models.current.account ??= new AccountModel();
+    const account = models.current.account;
     const failed = await uploadTopicPhotos(
       assets,
       (bytes) => account.uploadBabyTopicImage(bytes, babyId, String(post.id ?? '')),
