@@ -9,13 +9,15 @@ function AppBarProbe() {
   );
 }
 
+let drawn = 0;
+const Reader = memo(function Reader() {
+  drawn++;
+  return <span>{useTheme().primaryColor}</span>;
+});
+
 describe('themes', () => {
   it('a page drawn again under the same theme does not draw again what reads it behind a memo', () => {
-    let drawn = 0;
-    const Reader = memo(function Reader() {
-      drawn++;
-      return <span>{useTheme().primaryColor}</span>;
-    });
+    drawn = 0;
     const page = (n: number) => (
       <Theme data={StyleResources.primaryTheme()}>
         <Theme data={StyleResources.whiteTheme(StyleResources.primaryTheme())}>
