@@ -68,11 +68,18 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     const el = scrollerOf();
     const was = anchor.current;
     if (!rows || !el || !was) return;
-    const now = rowTop(el, rows, was.row);
+    const now = rowBox(el, rows, was.row);
     if (now === null) return;
-    const shift = now - was.top;
+    // At the top the list stays at its top (a pull there refreshes it); a row the screen has left
+    // since it was taken (a jump, a fling before the redraw) is no anchor: the screen's first row is.
+    const top = el.scrollTop;
+    if (top <= 0 || now.bottom <= top || now.top >= top + el.clientHeight) {
+      anchor.current = firstRowOnScreen(el, rows);
+      return;
+    }
+    const shift = now.top - was.top;
     if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
-    was.top = now;
+    was.top = now.top;
   };
   const keepAnchorNow = useRef(keepAnchor);
   keepAnchorNow.current = keepAnchor;
@@ -218,11 +225,13 @@ function firstRowOnScreen(scroller: HTMLElement | null, box: HTMLElement | null)
   return null;
 }
 
-/** The drawn row's top from the top of the scroller's content; null when it is not drawn. */
-function rowTop(scroller: HTMLElement, box: HTMLElement, row: number): number | null {
+/** The drawn row's top and bottom from the top of the scroller's content; null when it is not drawn. */
+function rowBox(scroller: HTMLElement, box: HTMLElement, row: number): { top: number; bottom: number } | null {
   const el = box.querySelector<HTMLElement>(`:scope > [data-row="${row}"]`);
   if (!el) return null;
-  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const r = el.getBoundingClientRect();
+  const from = scroller.getBoundingClientRect().top - scroller.scrollTop;
+  return { top: r.top - from, bottom: r.bottom - from };
 }
 
 /** The height a resize observer reports for an element's border box. */
