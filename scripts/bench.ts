@@ -1019,9 +1019,11 @@ const SCROLLER = (scope: string) => `(() => {
     s.frames.push(now - last);
     last = now;
     if (s.stopped) return;
-    s.atEnd = tall.scrollTop + tall.clientHeight >= tall.scrollHeight - 2;
+    // At its end as the list counts it (its own test). Pushed on at the end too: a scroller a pixel
+    // or two short of it moves there and the list asks for its next page; one at it stays still.
+    s.atEnd = tall.scrollTop + tall.clientHeight >= tall.scrollHeight - 1;
     s.height = tall.scrollHeight;
-    if (!s.atEnd) tall.scrollTop += 300;
+    tall.scrollTop += 300;
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
