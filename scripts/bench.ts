@@ -47,7 +47,7 @@ import {
   PAGE_OPENS,
   type PageOpen,
 } from './bench_pages';
-import { longestSince, WATCH } from './bench_watch';
+import { longestSince, SCROLLER, WATCH } from './bench_watch';
 import { ChromiumPipe } from './chromium_pipe';
 
 // Rounds: BENCH_RUNS of the start, BENCH_PAGE_RUNS of the page opens, BENCH_LIST_RUNS of the long
@@ -1002,32 +1002,6 @@ async function quiet(phone: Phone): Promise<void> {
     await new Promise((r) => setTimeout(r, 250));
   }
 }
-
-/**
- * In the page: scrolls the list of `scope` (its tallest scrolling element) 300 px a frame until
- * `stop()`, pausing at the end while more rows come; records every frame's length meanwhile.
- */
-const SCROLLER = (scope: string) => `(() => {
-  const root = ${scope} ?? document.body;
-  const tall = [...root.querySelectorAll('*')]
-    .filter((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 10)
-    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  if (!tall) throw new Error('no list to scroll');
-  const s = (window.__scroll = { frames: [], atEnd: false, height: 0, stopped: false, longest: 0 });
-  let last = performance.now();
-  const step = (now) => {
-    s.frames.push(now - last);
-    last = now;
-    if (s.stopped) return;
-    // At its end as the list counts it (its own test). Pushed on at the end too: a scroller a pixel
-    // or two short of it moves there and the list asks for its next page; one at it stays still.
-    s.atEnd = tall.scrollTop + tall.clientHeight >= tall.scrollHeight - 1;
-    s.height = tall.scrollHeight;
-    tall.scrollTop += 300;
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})()`;
 
 interface Scrolled {
   frames: number;

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { longestSince, WATCH } from './bench_watch';
+import { longestSince, SCROLLER, WATCH } from './bench_watch';
 import { ChromiumPipe } from './chromium_pipe';
 
 const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
@@ -170,6 +170,34 @@ describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
     expect(after).toBeGreaterThan(350);
     expect(after).toBeLessThan(700);
     expect(looks).toBeLessThanOrEqual(3);
+  }, 30_000);
+
+  it("scrolls a list left two pixels short of its end on to it, where the list's next pages come", async () => {
+    // A list that grows by a page whenever its scroll reaches the very end, two pages left.
+    const list = `<div id="list" style="overflow-y:auto;height:500px"><div id="rows" style="height:3000px"></div></div>
+      <script>
+        const list = document.getElementById('list');
+        const rows = document.getElementById('rows');
+        window.pagesLeft = 2;
+        list.addEventListener('scroll', () => {
+          if (pagesLeft > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+            pagesLeft -= 1;
+            rows.style.height = rows.offsetHeight + 1000 + 'px';
+          }
+        });
+        list.scrollTop = 2498;
+      </script>`;
+    const scrolled = await inPage<{ height: number; atEnd: boolean }>(
+      `<!doctype html><html><body style="margin:0">${list}</body></html>`,
+      `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))).then(async () => {
+        ${SCROLLER('null')};
+        const until = performance.now() + 3000;
+        while (!(__scroll.atEnd && pagesLeft === 0) && performance.now() < until) await new Promise((r) => setTimeout(r, 50));
+        __scroll.stopped = true;
+        return { height: document.getElementById('rows').offsetHeight, atEnd: __scroll.atEnd };
+      })`,
+    );
+    expect(scrolled).toEqual({ height: 5000, atEnd: true });
   }, 30_000);
 });
 

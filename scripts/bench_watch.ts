@@ -271,3 +271,29 @@ export const longestSince = (
   from: number,
   to = Number.POSITIVE_INFINITY,
 ) => Math.max(0, ...tasks.filter((t) => t.start + t.duration > from && t.start < to).map((t) => t.duration));
+
+/**
+ * In the page: scrolls the list of `scope` (its tallest scrolling element) 300 px a frame until
+ * `stop()`, pausing at the end while more rows come; records every frame's length meanwhile.
+ */
+export const SCROLLER = (scope: string) => `(() => {
+  const root = ${scope} ?? document.body;
+  const tall = [...root.querySelectorAll('*')]
+    .filter((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 10)
+    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!tall) throw new Error('no list to scroll');
+  const s = (window.__scroll = { frames: [], atEnd: false, height: 0, stopped: false, longest: 0 });
+  let last = performance.now();
+  const step = (now) => {
+    s.frames.push(now - last);
+    last = now;
+    if (s.stopped) return;
+    // At its end as the list counts it (its own test). Pushed on at the end too: a scroller a pixel
+    // or two short of it moves there and the list asks for its next page; one at it stays still.
+    s.atEnd = tall.scrollTop + tall.clientHeight >= tall.scrollHeight - 1;
+    s.height = tall.scrollHeight;
+    tall.scrollTop += 300;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
