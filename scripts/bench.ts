@@ -1533,13 +1533,24 @@ function reportStart() {
   console.log(machine(loads));
   printRows(['', 'measured', 'one-element', 'budget', '']);
   for (const d of twice) console.log(`  sent twice: ${d}`);
-  console.log('\nRounds (ms): load average, one-element page, first screen, "我同意", "宝宝出勤率"');
-  for (const [i, base] of baseRuns.entries())
+  console.log(
+    '\nRounds (ms): load average, one-element page, first screen, "我同意", "宝宝出勤率"' +
+      (befores.length ? '; then each build before\'s first screen, "我同意", "宝宝出勤率"' : ''),
+  );
+  for (const [i, base] of baseRuns.entries()) {
+    const before = beforeStartRuns.slice(i * befores.length, (i + 1) * befores.length);
     console.log(
-      `  ${(loads[i] ?? 0).toFixed(1).padStart(5)} ${[base.ms, appRuns[i]?.ms, agreementRuns[i], workbenchRuns[i]?.ms]
+      `  ${(loads[i] ?? 0).toFixed(1).padStart(5)} ${[
+        base.ms,
+        appRuns[i]?.ms,
+        agreementRuns[i],
+        workbenchRuns[i]?.ms,
+        ...before.flatMap((b) => [b.first, b.agree, b.workbench.ms]),
+      ]
         .map((v) => (v ?? 0).toFixed(0).padStart(6))
         .join(' ')}`,
     );
+  }
 
   const chunkSizes = new Map<string, number>();
   for (const r of workbenchRuns) for (const [path, n] of r.chunks) chunkSizes.set(path, n);
