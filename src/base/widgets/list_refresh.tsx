@@ -332,7 +332,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     void nextFrame().then(() => {
       if (stopped) return;
       state.drawnTo += state.props.rowsAFrame ?? DRAWN_ROWS_A_FRAME;
-      bump();
+      drawAtOnce(bump);
     });
     return () => {
       stopped = true;
