@@ -5,6 +5,7 @@ import {
   startTransition,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
@@ -321,16 +322,17 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
 
   // The next few rows of a short list, once the frame with the rows before them is drawn, in a
   // render of their own (as a transition they came frames later); the footer comes with the last.
-  // Once a step: a redraw from above while it waits does not put it off by another frame.
+  // Once a step: a redraw from above while it waits does not put it off by another frame. Its frame
+  // is asked for in the commit that draws the rows before it (see `useGrowingInFrames`).
   const drawnTo = state.drawnTo;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a step per rows drawn (`drawnTo`)
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!drawing) return;
     let stopped = false;
     void nextFrame().then(() => {
       if (stopped) return;
       state.drawnTo += state.props.rowsAFrame ?? DRAWN_ROWS_A_FRAME;
-      bump();
+      drawAtOnce(bump);
     });
     return () => {
       stopped = true;
