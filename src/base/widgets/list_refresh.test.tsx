@@ -162,6 +162,17 @@ describe('ListRefresh', () => {
   });
 
   it.each([
+    [2, [1, 2]],
+    [10, [1]],
+  ] as const)('a scroller %i px short of its end asks for the next page: %j', async (short, asked) => {
+    const p = pagedApi(3);
+    renderList({ requestApi: p.api });
+    await rowsDrawn(3);
+    scrollToEnd(short);
+    await waitFor(() => expect(p.calls).toEqual(asked));
+  });
+
+  it.each([
     ['a few rows', undefined, 20, ['header', '3', '5', '7', '9', '11', '13', '15', '17', '19', '20+footer']],
     ['the header alone, then one row', 1, 4, ['header', '1', '2', '3', '4+footer']],
   ] as const)(

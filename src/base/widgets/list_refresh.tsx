@@ -59,6 +59,14 @@ export interface ListRefreshProps<T> {
   ref?: Ref<ListRefreshState<T>>;
 }
 
+/**
+ * How far short of its end a scroller still counts as at its end. Rows measured as the frame lays
+ * them out can leave a scroller that reached its end a pixel or two short of it (the rows' room
+ * settling, the row on the screen kept in place) before its scroll event is dispatched; with no
+ * scroll after it, the next page would never be asked for.
+ */
+const END_SLACK_PX = 3;
+
 /** The paged list's state; pages reach it through the list's ref. */
 export class ListRefreshState<T> {
   /** A load-more fetch is in progress. */
@@ -246,7 +254,7 @@ export class ListRefreshState<T> {
     // The end of a list still drawing its rows is not the end of the list; a failed page waits
     // for its retry, so that the scroll a shrinking error view causes asks nothing again.
     if (!el || this.drawing || this.loadFailed) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void this._getMoreData().catch(() => {});
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) void this._getMoreData().catch(() => {});
   }
 }
 
