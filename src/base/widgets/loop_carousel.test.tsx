@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef, memo, type RefObject, useLayoutEffect, useState } from 'react';
+import { createRef, memo, Profiler, type RefObject, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { LoopCarousel, type LoopCarouselRef } from './loop_carousel';
 
@@ -53,6 +53,12 @@ const Slow = memo(function Slow({ i }: { i: number }) {
   }, [i]);
   return <span data-testid="item">{i}</span>;
 });
+
+/** An item that notes its mount. */
+function Noted({ i }: { i: number }) {
+  useLayoutEffect(() => void committed.push(i), [i]);
+  return <span data-testid="item">{i}</span>;
+}
 
 /** How the slider moves the carousel: its counter drawn at once, then the jump. */
 const step: { to: (page: number) => void } = { to: () => undefined };
@@ -136,6 +142,46 @@ describe('a looping carousel', () => {
       await waitFor(() => expect(c.mounted()).toContain(30));
       expect(trackAt(c)).toBe(-4);
       await waitFor(() => expect(c.mounted()).toEqual([28, 29, 30, 31, 32]));
+    }));
+
+  it('a jump far off, once shown, mounts its reach one item a commit, nearest first', () =>
+    unacted(async () => {
+      // The items mounted in each commit of the carousel.
+      const commits: number[][] = [];
+      const ref = createRef<LoopCarouselRef>();
+      render(
+        <Profiler
+          id="carousel"
+          onRender={() => {
+            commits.push(committed.splice(0));
+          }}
+        >
+          <LoopCarousel ref={ref} count={34} reach={2} renderItem={(i) => <Noted i={i} />} />
+        </Profiler>,
+      );
+      commits.length = 0;
+      flushSync(() => ref.current!.swipeTo(20));
+      await waitFor(() => expect(commits.flat()).toHaveLength(5));
+      expect(commits.filter((c) => c.length > 0)).toEqual([[20], [21], [19], [22], [18]]);
+    }));
+
+  it('a step moves none of the items that stay mounted', () =>
+    unacted(async () => {
+      const c = carousel(34);
+      const track = c.view.firstElementChild!;
+      const moved: Node[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const r of records) for (const n of r.removedNodes) if (n.isConnected) moved.push(n);
+      });
+      watch.observe(track, { childList: true });
+      for (const to of [1, 2, 3, 2]) {
+        flushSync(() => c.ref.current!.swipeTo(to));
+        await waitFor(() =>
+          expect(c.mounted()).toEqual([to - 2, to - 1, to, to + 1, to + 2].map((n) => (n + 34) % 34)),
+        );
+      }
+      watch.disconnect();
+      expect(moved).toEqual([]);
     }));
 
   it('a fast run of jumps, each with its counter drawn at once, commits none of the items it passed', () =>

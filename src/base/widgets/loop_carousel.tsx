@@ -55,11 +55,10 @@ export function carouselSlots(at: number, reach: number, count: number, lean: 1 
   return slots;
 }
 
-/** The slots around `near`, with the item in view at `at` among them. */
-function mountedSlots(at: number, near: number, reach: number, count: number, lean: 1 | -1) {
+/** The slots around `near`, nearest first, with the item in view at `at` among them. */
+function reachSlots(at: number, near: number, reach: number, count: number, lean: 1 | -1) {
   if (near === at) return carouselSlots(at, reach, count, lean);
   const shown = wrapIndex(at, count);
-  // In their order as mounted: a slot moved among its siblings would be laid out anew.
   const slots = carouselSlots(near, reach, count, lean).map((s) => (s.index === shown ? { index: shown, at } : s));
   return slots.some((s) => s.index === shown) ? slots : [...slots, { index: shown, at }];
 }
@@ -86,7 +85,7 @@ interface Drag {
  * A looping carousel that mounts only the items near the one in view. A horizontal drag of a
  * finger (or pen) moves it; let go, it glides on a spring to the next item when the drag went far
  * or fast enough, else back. The track moves outside React's renders: a swipe renders once, as it
- * is let go, to mount the items that come within reach.
+ * is let go, to mount the items that come within reach, one a render.
  */
 export function LoopCarousel({ count, reach, renderItem, onIndexChange, className, style, ref }: LoopCarouselProps) {
   // The item in view (or glided to) as a position not taken round: the seam has no jump.
@@ -107,7 +106,16 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   const mounted = useRef<ReadonlySet<number>>(new Set());
   // A jump to an item not mounted, until the render that mounts it is committed.
   const jump = useRef<number | null>(null);
-  const slots = mountedSlots(at, near, reach, count, lean);
+  // The items of the reach let in so far: one more a render, so that no commit (and no frame) builds
+  // more than one new item.
+  const [admitted, setAdmitted] = useState<ReadonlySet<number>>(
+    () => new Set(carouselSlots(0, reach, count, 1).map((s) => s.index)),
+  );
+  const wanted = reachSlots(at, near, reach, count, lean);
+  const shownIndex = wrapIndex(at, count);
+  // In the order of their indices, which a move never changes: a slot moved among its siblings
+  // would be styled, laid out and painted anew.
+  const slots = wanted.filter((s) => s.index === shownIndex || admitted.has(s.index)).sort((a, b) => a.index - b.index);
 
   const place = () => {
     if (track.current) track.current.style.transform = `translate3d(${-position.current * 100}%, 0, 0)`;
@@ -121,6 +129,11 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
       startTransition(() => setNear(at));
     }
     place();
+    const next = wanted.find((s) => !mounted.current.has(s.index));
+    if (next) {
+      const kept = wanted.filter((s) => mounted.current.has(s.index)).map((s) => s.index);
+      startTransition(() => setAdmitted(new Set([...kept, next.index])));
+    }
   });
 
   const stop = () => {
