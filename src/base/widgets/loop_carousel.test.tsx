@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef, memo, Profiler, type RefObject, useLayoutEffect, useState } from 'react';
+import { createRef, memo, type RefObject, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { LoopCarousel, type LoopCarouselRef } from './loop_carousel';
 
@@ -144,25 +144,20 @@ describe('a looping carousel', () => {
       await waitFor(() => expect(c.mounted()).toEqual([28, 29, 30, 31, 32]));
     }));
 
-  it('a jump far off, once shown, mounts its reach one item a commit, nearest first', () =>
+  it('a jump far off, once shown, mounts its reach one item a commit, nearest first, each laid out in its commit', () =>
     unacted(async () => {
-      // The items mounted in each commit of the carousel.
-      const commits: number[][] = [];
       const ref = createRef<LoopCarouselRef>();
-      render(
-        <Profiler
-          id="carousel"
-          onRender={() => {
-            commits.push(committed.splice(0));
-          }}
-        >
-          <LoopCarousel ref={ref} count={34} reach={2} renderItem={(i) => <Noted i={i} />} />
-        </Profiler>,
-      );
-      commits.length = 0;
+      render(<LoopCarousel ref={ref} count={34} reach={2} renderItem={(i) => <Noted i={i} />} />);
+      // The mounts, and (as -1) the layouts asked for, in order.
+      const laidOut = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => {
+        committed.push(-1);
+        return WIDTH;
+      });
+      committed.length = 0;
       flushSync(() => ref.current!.swipeTo(20));
-      await waitFor(() => expect(commits.flat()).toHaveLength(5));
-      expect(commits.filter((c) => c.length > 0)).toEqual([[20], [21], [19], [22], [18]]);
+      await waitFor(() => expect(committed.filter((i) => i >= 0)).toHaveLength(5));
+      laidOut.mockRestore();
+      expect(committed).toEqual([20, -1, 21, -1, 19, -1, 22, -1, 18, -1]);
     }));
 
   it('a step moves none of the items that stay mounted', () =>

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { drawingMark } from './drawn_later';
 import './loop_carousel.css';
 
 export interface LoopCarouselRef {
@@ -122,7 +123,10 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   };
   // A jump moves the track as the items around it are committed.
   useLayoutEffect(() => {
+    const before = mounted.current;
     mounted.current = new Set(slots.map((s) => s.index));
+    // An item mounted by this commit is laid out in its task: the frame after has only its paint.
+    if (before.size && slots.some((s) => !before.has(s.index))) void track.current?.offsetWidth;
     if (jump.current !== null && jump.current === at) {
       jump.current = null;
       position.current = at;
@@ -307,6 +311,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
           </div>
         ))}
       </div>
+      {drawingMark(slots.length < wanted.length)}
     </div>
   );
 }
