@@ -577,3 +577,23 @@ function notAList(value: unknown): z.core.$ZodIssue {
     input: value,
   } as z.core.$ZodIssue;
 }
+
+/**
+ * Texts that a list's records repeat (a kindergarten, its classes, labels, publishers, days), each
+ * held once: every record read from JSON holds its own copy of each text otherwise. Kept by the
+ * list that reads its records, so it goes with that list; it pools at most `max` texts.
+ */
+export class TextPool {
+  private readonly texts = new Map<string, string>();
+
+  constructor(private readonly max = 1000) {}
+
+  /** The pool's text equal to `text` (the given one, pooled, the first time it comes). */
+  of<T extends string | null>(text: T): T {
+    if (text === null) return text;
+    const held = this.texts.get(text);
+    if (held !== undefined) return held as T;
+    if (this.texts.size < this.max) this.texts.set(text, text);
+    return text;
+  }
+}

@@ -1,4 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
 import { CIRCLE_CHILDREN as CHILDREN } from '@fake/fixtures/world';
+import { TextPool } from '@/base/utils/entity';
 import { FormErrorCode, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
@@ -6,7 +8,7 @@ import { ClassCircleActivityContent } from '@/business_module/model/class_circle
 import { UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { RecruitQuery } from '@/business_module/pages/classCircle/activity_query';
 import { fake } from '@/test/fake';
-import { ActivityMessage, labelFilter } from './activity_message';
+import { ActivityMessage, labelFilter, postsOf } from './activity_message';
 
 beforeEach(() => {
   NetUtils.setToken('bearer circle-model-test');
@@ -33,6 +35,48 @@ describe('labelFilter', () => {
     ['all of them, as the statistics send them', ['0', '12'], null, "'0','12'"],
   ])('%s', (_, ids, all, expected) => {
     expect(labelFilter(ids, all)).toBe(expected);
+  });
+});
+
+describe('postsOf', () => {
+  setFlagsFromString('--allow-natives-syntax');
+  const sameObject = new Function('a', 'b', 'return %IsSameHeapObject(a, b)') as (a: unknown, b: unknown) => boolean;
+  // Each text a copy of its own, as every record read from an answer holds.
+  const copy = (text: string) => [...text].join('');
+  const record = (id: number, day: string) => ({
+    id,
+    activityName: copy('冬日户外寻宝'),
+    activityContent: copy('孩子们在园子里寻找冬青和松果。'),
+    classNameCode: copy('3101'),
+    className: copy('大一班'),
+    gardenMessage: copy('岚禾幼儿园（滨江园）'),
+    activityLableCode: copy('12'),
+    activityLable: copy('户外'),
+    activityPushDate: copy(`2026年12月${day}日`),
+    pushPersonName: copy('林晓梅'),
+    pushPersonImagePath: copy('/media/head_1.jpg'),
+    phoneValue: [{ id: id * 10, filePath: copy('/media/thumb_1.jpg'), rootPath: copy('/media/photo_1.jpg') }],
+  });
+  const pageOf = (...records: object[]) => ({ records }) as Parameters<typeof postsOf>[0];
+
+  it('a list holds no text of a post, and every other field as its record reads', () => {
+    const [post] = postsOf(pageOf(record(1, '31')));
+    const read = ClassCircleActivityContent.fromJson(record(1, '31'));
+    expect(post).toEqual({ ...read, activityContent: null, activityPushDate: '2026-12-31' });
+    expect(ClassCircleActivityContent.toJson(post!)).toEqual({
+      ...ClassCircleActivityContent.toJson(read),
+      activityPushDate: '2026-12-31',
+    });
+  });
+
+  it("the texts a list's posts repeat are held once from page to page; their photos' paths as read", () => {
+    const texts = new TextPool();
+    const [a, b] = [...postsOf(pageOf(record(1, '31')), texts), ...postsOf(pageOf(record(2, '31')), texts)];
+    const repeated = ['classNameCode', 'className', 'gardenMessage', 'activityLableCode', 'activityLable'] as const;
+    for (const key of [...repeated, 'activityPushDate', 'pushPersonName', 'pushPersonImagePath'] as const)
+      expect([key, sameObject(a![key], b![key])]).toEqual([key, true]);
+    expect(sameObject(a!.phoneValue![0]!.filePath, b!.phoneValue![0]!.filePath)).toBe(false);
+    expect(b!.className).toBe('大一班');
   });
 });
 

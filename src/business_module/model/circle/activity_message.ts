@@ -1,4 +1,4 @@
-import { firstRecords } from '@/base/utils/entity';
+import { firstRecords, TextPool } from '@/base/utils/entity';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
@@ -65,10 +65,33 @@ export function shiftBabyPhotoAlbum(babyIds: readonly number[], imageIds: readon
   return NetUtils.post('/circle/shiftBabyPhotoAlbum', { params: { babyIds, imageIds } });
 }
 
-/** The posts of a page, dates as "yyyy-MM-dd…" ("年" and "月" become "-", "日" goes). */
-export function postsOf(page: PageListEntity | null | undefined): ClassCircleActivityContent[] {
+/** The texts a list's posts repeat: one copy each in `texts`. */
+const REPEATED_POST_TEXTS = [
+  'classNameCode',
+  'className',
+  'gardenMessage',
+  'activityLableCode',
+  'activityLable',
+  'activityPushDate',
+  'pushPersonName',
+  'pushPersonImagePath',
+] as const;
+
+/**
+ * The posts of a page, dates as "yyyy-MM-dd…" ("年" and "月" become "-", "日" goes). A list's
+ * posts hold no text (no list draws or sends it; a post's own page reads it with the post), and
+ * the texts they repeat once in `texts`, which the list keeps from page to page.
+ */
+export function postsOf(
+  page: PageListEntity | null | undefined,
+  texts: TextPool = new TextPool(),
+): ClassCircleActivityContent[] {
   const posts = ClassCircleActivityContent.eachFromJson(page?.records);
-  for (const post of posts) post.activityPushDate = plainPushDate(post.activityPushDate);
+  for (const post of posts) {
+    post.activityContent = null;
+    post.activityPushDate = plainPushDate(post.activityPushDate);
+    for (const key of REPEATED_POST_TEXTS) post[key] = texts.of(post[key]);
+  }
   return posts;
 }
 

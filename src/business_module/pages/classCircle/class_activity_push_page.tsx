@@ -1,6 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { TextPool } from '@/base/utils/entity';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { LoadWidget } from '@/base/widgets/load_widget';
@@ -70,6 +71,8 @@ interface ListState {
   showStatistics: boolean;
   /** "批量分享" is waiting for the classes: a second tap opens nothing. */
   openingShare: boolean;
+  /** The texts the list's posts repeat, held once; new with the list's first page. */
+  texts: TextPool;
 }
 
 /** The class circle's post list: class, search, filter and labels above the posts, five at a time. */
@@ -100,6 +103,7 @@ export function ClassActivityPushPage({
     pushTypes: '',
     showStatistics: false,
     openingShare: false,
+    texts: new TextPool(),
   }).current;
   const staffMode = isParent !== 1;
 
@@ -138,7 +142,8 @@ export function ClassActivityPushPage({
       query.classId = String(s.classId);
       query.activityLable = labelFilter([s.labelId], m.lableIds);
       const answer = await m.getClassCircleActivityList(page, query, babyId);
-      items = postsOf(answer);
+      if (page === 1) s.texts = new TextPool();
+      items = postsOf(answer, s.texts);
       nextPage = page + 1;
       total = answer.pages ?? 1;
     } catch (e) {

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { TextPool } from '@/base/utils/entity';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage, labelFilter, postsOf } from '@/business_module/model/circle/activity_message';
@@ -30,6 +31,7 @@ export function ClassCircleStatisticsDetail({
   const userModel = useModel(() => new UserModel());
   const user = useRef<UserInfoEntity | null>(null);
   const listKey = useRef<ListRefreshState<ClassCircleActivityContent>>(null);
+  const texts = useRef(new TextPool());
 
   const _startQuery = async (page: number): Promise<PageData<ClassCircleActivityContent>> => {
     const m = activityMessage!;
@@ -44,7 +46,8 @@ export function ClassCircleStatisticsDetail({
       query.startTime = startTime;
       query.endTime = endTime;
       const answer = await m.getClassCircleActivityList(page, query, 0);
-      return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items: postsOf(answer) });
+      if (page === 1) texts.current = new TextPool();
+      return new PageData({ total: answer.pages ?? 1, nextPage: page + 1, items: postsOf(answer, texts.current) });
     } catch (e) {
       m.toastError(e);
       return new PageData({ total: 1, nextPage: page, items: [] });
