@@ -97,14 +97,14 @@ describe('a looping carousel', () => {
     c.changes.length = 0;
     for (const dx of drags) await act(async () => c.drag(dx, pointerType));
     expect(c.changes).toEqual(changes);
-    expect(c.mounted()).toEqual(items);
+    await waitFor(() => expect(c.mounted()).toEqual(items));
   });
 
-  it('jumps to an item the shorter way round', () => {
+  it('jumps to an item the shorter way round', async () => {
     const c = carousel(34);
     act(() => c.ref.current!.swipeTo(30));
     expect(c.changes).toEqual([30]);
-    expect(c.mounted()).toEqual([28, 29, 30, 31, 32]);
+    await waitFor(() => expect(c.mounted()).toEqual([28, 29, 30, 31, 32]));
   });
 
   /** Runs `body` outside act, as the browser does: React's transitions render in its own tasks. */
@@ -158,6 +158,19 @@ describe('a looping carousel', () => {
       await waitFor(() => expect(committed.filter((i) => i >= 0)).toHaveLength(5));
       laidOut.mockRestore();
       expect(committed).toEqual([20, -1, 21, -1, 19, -1, 22, -1, 18, -1]);
+    }));
+
+  it('a run of steps mounts none of the items beside the ones it shows; once it stops, the reach fills', () =>
+    unacted(async () => {
+      const ref = createRef<LoopCarouselRef>();
+      render(<LoopCarousel ref={ref} count={34} reach={2} renderItem={(i) => <Noted i={i} />} />);
+      committed.length = 0;
+      for (let to = 1; to <= 8; to++) {
+        flushSync(() => ref.current!.swipeTo(to));
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      expect(committed.every((i) => i >= 3 && i <= 8)).toBe(true);
+      await waitFor(() => expect(committed).toEqual(expect.arrayContaining([6, 7, 9, 10])));
     }));
 
   it('a step moves none of the items that stay mounted', () =>

@@ -72,6 +72,8 @@ const FRICTION = 30e-3;
 const SLOP = 6;
 /** How far a release's speed carries the swipe on: its speed over this many ms. */
 const FLING_MS = 2000;
+/** A run of jumps mounts no item beside those it passes: the reach fills once they stop this long. */
+const JUMPS_REST_MS = 50;
 
 interface Drag {
   id: number;
@@ -107,6 +109,8 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   const mounted = useRef<ReadonlySet<number>>(new Set());
   // A jump to an item not mounted, until the render that mounts it is committed.
   const jump = useRef<number | null>(null);
+  const jumpedAt = useRef(Number.NEGATIVE_INFINITY);
+  const growth = useRef(0);
   // The items of the reach let in so far: one more a render, so that no commit (and no frame) builds
   // more than one new item.
   const [admitted, setAdmitted] = useState<ReadonlySet<number>>(
@@ -133,10 +137,14 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
       startTransition(() => setNear(at));
     }
     place();
+    clearTimeout(growth.current);
     const next = wanted.find((s) => !mounted.current.has(s.index));
     if (next) {
       const kept = wanted.filter((s) => mounted.current.has(s.index)).map((s) => s.index);
-      startTransition(() => setAdmitted(new Set([...kept, next.index])));
+      const grow = () => startTransition(() => setAdmitted(new Set([...kept, next.index])));
+      const rest = jumpedAt.current + JUMPS_REST_MS - performance.now();
+      if (rest > 0) growth.current = window.setTimeout(grow, rest);
+      else grow();
     }
   });
 
@@ -147,6 +155,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   useEffect(
     () => () => {
       if (frame.current) cancelAnimationFrame(frame.current);
+      clearTimeout(growth.current);
     },
     [],
   );
@@ -189,6 +198,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
     } else {
       stop();
       velocity.current = 0;
+      jumpedAt.current = performance.now();
       if (mounted.current.has(wrapIndex(n, count))) {
         // Shown at once; the rest of its reach after.
         jump.current = null;
