@@ -69,7 +69,8 @@ const BOOK_SLID = LIST_TEXTS.some((t) => BOOK_OPEN.name.includes(t));
 const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // BENCH_TRACE=<a folder>: each page open's performance trace goes there (`<page>-<n>.json`, for
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
-// start's trace, up to the workbench's figures, goes there as `start-<time>.json`.
+// start's trace, up to the workbench's figures, goes there as `start-<time>.json`, a new user's, up to
+// "我同意" usable, as `agree-<time>.json`.
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same
 // rounds, for a before-and-after on the same load.
@@ -414,8 +415,14 @@ async function firstScreen(browser: ChromiumPipe, served: Served, dir: string): 
 /** A new user: the agreement dialog's "我同意" usable. */
 async function agreement(browser: ChromiumPipe, served: Served): Promise<number> {
   const phone = await openPhone(browser, served, 'agree');
+  const stopTrace = TRACE_DIR ? await startTrace(phone) : null;
   await phone.goto(served.url);
   const ms = await reached(phone, 'agree');
+  if (stopTrace) {
+    const events = await phone.evaluate(TWO_FRAMES).then(stopTrace);
+    mkdirSync(TRACE_DIR, { recursive: true });
+    writeFileSync(join(TRACE_DIR, `agree-${Date.now()}.json`), JSON.stringify({ traceEvents: events }));
+  }
   await phone.close();
   return ms;
 }
@@ -1526,13 +1533,24 @@ function reportStart() {
   console.log(machine(loads));
   printRows(['', 'measured', 'one-element', 'budget', '']);
   for (const d of twice) console.log(`  sent twice: ${d}`);
-  console.log('\nRounds (ms): load average, one-element page, first screen, "我同意", "宝宝出勤率"');
-  for (const [i, base] of baseRuns.entries())
+  console.log(
+    '\nRounds (ms): load average, one-element page, first screen, "我同意", "宝宝出勤率"' +
+      (befores.length ? '; then each build before\'s first screen, "我同意", "宝宝出勤率"' : ''),
+  );
+  for (const [i, base] of baseRuns.entries()) {
+    const before = beforeStartRuns.slice(i * befores.length, (i + 1) * befores.length);
     console.log(
-      `  ${(loads[i] ?? 0).toFixed(1).padStart(5)} ${[base.ms, appRuns[i]?.ms, agreementRuns[i], workbenchRuns[i]?.ms]
+      `  ${(loads[i] ?? 0).toFixed(1).padStart(5)} ${[
+        base.ms,
+        appRuns[i]?.ms,
+        agreementRuns[i],
+        workbenchRuns[i]?.ms,
+        ...before.flatMap((b) => [b.first, b.agree, b.workbench.ms]),
+      ]
         .map((v) => (v ?? 0).toFixed(0).padStart(6))
         .join(' ')}`,
     );
+  }
 
   const chunkSizes = new Map<string, number>();
   for (const r of workbenchRuns) for (const [path, n] of r.chunks) chunkSizes.set(path, n);

@@ -48,20 +48,23 @@ export function warmFaces(): void {
 
 /**
  * Lays the consent dialog's texts out unseen on the main thread, at the dialog's sizes and weights,
- * once idle (by `deadline` ms at the latest): they are the first text a new user's start draws, and
- * the dialog's first frame otherwise pays for setting the face up at each of them and for shaping
- * its lines.
+ * once idle, or by a timer after `deadline` ms, whichever comes first: they are the first text a new
+ * user's start draws, and the dialog's first frame otherwise pays for setting the face up at each of
+ * them and for shaping its lines. A timer, not the idle callback's timeout, so that on a busy thread
+ * it still runs before a timer due after it (the dialog's own).
  */
 export function warmConsentTexts(deadline: number): void {
   if (typeof document === 'undefined') return;
-  whenIdle(
-    () => {
-      const family = appFamily();
-      layOutHidden(family, 14, ['400'], CONSENT);
-      layOutHidden(family, 17, ['400', '600'], CONSENT);
-    },
-    { deadline },
-  );
+  let done = false;
+  const warm = () => {
+    if (done) return;
+    done = true;
+    const family = appFamily();
+    layOutHidden(family, 14, ['400'], CONSENT);
+    layOutHidden(family, 17, ['400', '600'], CONSENT);
+  };
+  whenIdle(warm, { deadline: null });
+  setTimeout(warm, deadline);
 }
 
 /** The text sizes (px) and weights the app's pages use most. */

@@ -46,6 +46,31 @@ describe('a load sent as a route opens', () => {
     expect(m.dispose).toHaveBeenCalledOnce();
   });
 
+  it('is in hand only once settled: held while out, then taken with its model disposed', async () => {
+    const early = new EarlyLoad<ReturnType<typeof model>, string>();
+    let answer: (rows: string) => void = () => {};
+    const m = model();
+    early.start('a', m, () => new Promise((r) => (answer = r)));
+    await nextTask();
+    expect(early.answerInHand('a')).toBeNull();
+    answer('rows');
+    await nextTask();
+    expect(early.answerInHand('b')).toBeNull();
+    expect(early.answerInHand('a')).toEqual({ value: 'rows' });
+    expect(m.dispose).toHaveBeenCalledOnce();
+    expect(early.takeAnswer('a')).toBeNull();
+  });
+
+  it('hands a failure in hand as one', async () => {
+    const early = new EarlyLoad<ReturnType<typeof model>, string>();
+    const offline = new Error('offline');
+    early.start('a', model(), async () => {
+      throw offline;
+    });
+    await nextTask();
+    expect(early.answerInHand('a')).toEqual({ error: offline });
+  });
+
   it('fails its taker where sending throws', async () => {
     const early = new EarlyLoad<ReturnType<typeof model>, string>();
     early.start('a', model(), () => {

@@ -20,12 +20,17 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => inNextTask(resolve));
 }
 
+/** A settled load: its value, or its failure. */
+export type Settled<T> = { value: T } | { error: unknown };
+
 interface Held<M, T> {
   key: string;
   model: M;
   at: number;
   send: ((model: M) => Promise<T>) | null;
   answer: Promise<T> | null;
+  /** The answer once it has settled. */
+  settled: Settled<T> | null;
 }
 
 /**
@@ -42,7 +47,7 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
   /** Sends the load through `model`, which the holder owns until the load is taken. */
   start(key: string, model: M, send: (model: M) => Promise<T>): void {
     this.drop();
-    const held: Held<M, T> = { key, model, at: Date.now(), send, answer: null };
+    const held: Held<M, T> = { key, model, at: Date.now(), send, answer: null, settled: null };
     this.held = held;
     inNextTask(() => {
       if (this.held === held) sent(held);
@@ -59,6 +64,19 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
       return null;
     }
     return { model: held.model, answer: sent(held) };
+  }
+
+  /**
+   * The held answer for `key` where it has settled already, taken as `takeAnswer` takes it (its model
+   * disposed): a page can draw it in its first render. Null, leaving the load held, while it is out.
+   */
+  answerInHand(key: string): Settled<T> | null {
+    const held = this.held;
+    if (!held?.settled || held.key !== key) return null;
+    const taken = this.take(key);
+    if (!taken) return null;
+    taken.model.dispose();
+    return held.settled;
   }
 
   /** The held answer for `key`, as `take` gives it; its model is disposed once it has settled. */
@@ -85,7 +103,14 @@ function sent<M, T>(held: Held<M, T>): Promise<T> {
     } catch (e) {
       answer = Promise.reject(e);
     }
-    answer.catch(() => undefined);
+    answer.then(
+      (value) => {
+        held.settled = { value };
+      },
+      (error: unknown) => {
+        held.settled = { error };
+      },
+    );
     held.answer = answer;
   }
   return held.answer;

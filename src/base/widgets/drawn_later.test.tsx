@@ -1,5 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstPageDrawn } from '@/platform/first_frame';
 import { DrawnInFrames } from './drawn_later';
 
 it('draws its parts one a frame, top first, and keeps them drawn on a redraw', async () => {
@@ -15,4 +18,64 @@ it('draws its parts one a frame, top first, and keeps them drawn on a redraw', a
   view.rerender(<DrawnInFrames parts={[...parts, <p key="末">末</p>]} />);
   expect(document.body.textContent).toBe('上中下');
   await waitFor(() => expect(document.body.textContent).toBe('上中下末'));
+});
+
+/** Mounted outside `act`, as in a browser: React runs passive effects and updates in tasks of their own. */
+function mountOutsideAct(node: ReactNode, watch?: MutationObserver): { box: HTMLElement; unmount: () => void } {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const acting = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  const box = document.body.appendChild(document.createElement('div'));
+  watch?.observe(box, { childList: true, subtree: true });
+  const root = createRoot(box);
+  root.render(node);
+  return {
+    box,
+    unmount: () => {
+      root.unmount();
+      box.remove();
+      env.IS_REACT_ACT_ENVIRONMENT = acting;
+    },
+  };
+}
+
+const threeParts = () => <DrawnInFrames parts={['上', '中', '下'].map((t) => <p key={t}>{t}</p>)} />;
+
+describe('a step of parts drawn a frame apart', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for its frame in the commit that draws the step before, not in a passive effect', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    // As the first part comes into the document, before the passive effects of its commit.
+    let asked: number | null = null;
+    const watch = new MutationObserver(() => {
+      if (asked === null && document.querySelector('p')) asked = frames.mock.calls.length;
+    });
+    const view = mountOutsideAct(threeParts(), watch);
+    try {
+      await waitFor(() => expect(asked).not.toBeNull());
+      expect(asked).toBeGreaterThan(0);
+    } finally {
+      watch.disconnect();
+      view.unmount();
+    }
+  });
+
+  it('is drawn in the task after its frame, not behind the tasks queued meanwhile', async () => {
+    // Past the start, where updates outside an event are no longer applied at once anyway.
+    firstPageDrawn();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const view = mountOutsideAct(threeParts());
+    try {
+      await waitFor(() => expect(frames).toHaveLength(1));
+      expect(view.box.textContent).toBe('上');
+      frames.shift()?.(performance.now());
+      // The timer after the frame's own runs before anything React posts for a later task.
+      await new Promise((r) => setTimeout(r, 0));
+      expect(view.box.textContent).toBe('上中');
+    } finally {
+      view.unmount();
+    }
+  });
 });

@@ -1,5 +1,6 @@
-import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
+import { type ReactNode, useDeferredValue, useLayoutEffect, useState } from 'react';
 import { nextFrame } from '@/platform/first_frame';
+import { drawAtOnce } from './redraw';
 
 /**
  * Draws its children in a render of their own, once what surrounds them is on the screen: the part
@@ -14,15 +15,17 @@ export function DrawnLater({ children }: { children: ReactNode }) {
  * A count that grows by one a frame from 0 to `max` once `ready`, each step once the frame with
  * the one before it is drawn: what a page draws widens frame by frame instead of in one long task.
  * A step is one short render of its own, not a transition: sliced among the page's other tasks, a
- * step came several frames after the one before it.
+ * step came several frames after the one before it. The frame is asked for in the commit that draws
+ * a step (a passive effect runs after the page's queued tasks, often a frame later), and the next
+ * step is drawn in the task after that frame, not behind the tasks queued meanwhile.
  */
 export function useGrowingInFrames(max: number, ready = true): number {
   const [n, setN] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!ready || n >= max) return;
     let stopped = false;
     void nextFrame().then(() => {
-      if (!stopped) setN((x) => x + 1);
+      if (!stopped) drawAtOnce(() => setN((x) => x + 1));
     });
     return () => {
       stopped = true;

@@ -5,6 +5,7 @@ import {
   startTransition,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
@@ -80,12 +81,14 @@ export class ListRefreshState<T> {
   /** @internal The list's own update, applied as the caller says. */
   bump: () => void = () => {};
   /**
-   * @internal Moves on whenever the rows may show something else with the same items (an answer,
-   * which may have changed what the page's builders read, a page's `rebuild` after changing an
-   * item in place, a new list): every drawn row is built again. A scroll or a step of drawing
-   * builds none of those already drawn.
+   * @internal Moves on whenever the rows may show something else with the same items (the first
+   * page's answer, which may have changed what the page's builders read, a page's `rebuild` after
+   * changing an item in place, a new list): every drawn row is built again. A scroll, a step of
+   * drawing or a further page's answer builds none of those already drawn.
    */
   rowsVersion = 0;
+  /** @internal Moves on with every answer: the header, which may show what the request changed, is built again. */
+  headerVersion = 0;
   /** @internal The rows' measured heights, for drawing a long list only near the screen. */
   readonly heights = new RowHeights();
   /**
@@ -139,7 +142,7 @@ export class ListRefreshState<T> {
     if (this.mounted) startTransition(() => this.redraw());
   }
 
-  /** The loading footer shown: the rows drawn stay as they are. */
+  /** The loading footer or further rows shown: the rows drawn stay as they are. */
   private redrawFooter(): void {
     if (this.mounted) startTransition(() => this.redraw());
   }
@@ -168,12 +171,13 @@ export class ListRefreshState<T> {
       if (newItems) this.items.push(...newItems);
       this.isLoading = false;
       this.loadFailed = this.stalled(requested);
+      // A further page's rows come after those drawn, which stay as they are.
+      this.headerVersion += 1;
+      if (requested === 1) this.rowsVersion += 1;
       // A page in hand as its fetch began (sent ahead and come) draws its first rows before this
       // task ends, while the task is short; the rest of the rows follow a frame at a time as before.
-      if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) {
-        this.rowsVersion += 1;
-        drawAtOnce(this.bump);
-      } else this.rebuild();
+      if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) drawAtOnce(this.bump);
+      else this.redrawFooter();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
     }
@@ -306,7 +310,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
           item={i === 0 ? headerView : state.items[i - 1]}
           build={i === 0 ? buildHeader : (renderItem as RowBuild)}
           after={separator}
-          version={state.rowsVersion}
+          version={i === 0 ? state.rowsVersion + state.headerVersion : state.rowsVersion}
         />,
       );
     } else {
@@ -321,16 +325,17 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
 
   // The next few rows of a short list, once the frame with the rows before them is drawn, in a
   // render of their own (as a transition they came frames later); the footer comes with the last.
-  // Once a step: a redraw from above while it waits does not put it off by another frame.
+  // Once a step: a redraw from above while it waits does not put it off by another frame. Its frame
+  // is asked for in the commit that draws the rows before it (see `useGrowingInFrames`).
   const drawnTo = state.drawnTo;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a step per rows drawn (`drawnTo`)
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!drawing) return;
     let stopped = false;
     void nextFrame().then(() => {
       if (stopped) return;
       state.drawnTo += state.props.rowsAFrame ?? DRAWN_ROWS_A_FRAME;
-      bump();
+      drawAtOnce(bump);
     });
     return () => {
       stopped = true;

@@ -9,6 +9,15 @@ vi.mock('@/business_module/pages/account_pages/index_page', () => ({
   IndexPage: () => <div data-testid="agreement">agreement</div>,
 }));
 
+/** The pages on the stack each time the agreement's dialog code was asked for. */
+const dialogCodeAsked = vi.hoisted(() => [] as number[]);
+vi.mock('@/business_module/pages/account_pages/consent_code', () => ({
+  consentCode: () => {
+    dialogCodeAsked.push(navigator.length);
+    return new Promise(() => undefined);
+  },
+}));
+
 function storeWith(text: string | null): SecureStore {
   return {
     get: async (key) => (key === 'TokenEntity' ? text : null),
@@ -28,17 +37,22 @@ describe('splash', () => {
     ['nothing stored', null],
     ['an empty token', '{"phone":"13800000001","token":""}'],
     ['an empty phone', '{"phone":"","token":"bearer t1"}'],
-  ])('%s: the agreement page is pushed over the splash, which stays below', async (_case, stored) => {
-    setSecureStore(storeWith(stored));
-    const navigate = vi.spyOn(BusinessModuleRouters.router, 'navigateTo');
-    render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
-    expect(screen.getByTestId('splash')).toBeVisible();
-    // The agreement page loads lazily; the first load of the file can outlast the default second.
-    expect(await screen.findByTestId('agreement', {}, { timeout: 5000 })).toBeVisible();
-    expect(navigator.length).toBe(2);
-    expect(screen.getByTestId('splash')).not.toBeVisible();
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: the agreement page is pushed over the splash, which stays below, then its dialog code asked for',
+    async (_case, stored) => {
+      setSecureStore(storeWith(stored));
+      dialogCodeAsked.length = 0;
+      const navigate = vi.spyOn(BusinessModuleRouters.router, 'navigateTo');
+      render(<NavigatorHost home={<SplashPage />} systemBack={false} />);
+      expect(screen.getByTestId('splash')).toBeVisible();
+      // The agreement page loads lazily; the first load of the file can outlast the default second.
+      expect(await screen.findByTestId('agreement', {}, { timeout: 5000 })).toBeVisible();
+      expect(navigator.length).toBe(2);
+      expect(screen.getByTestId('splash')).not.toBeVisible();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(dialogCodeAsked).toEqual([2]);
+    },
+  );
 
   it('a stored session opens "/home" with the fade-in in place of the splash, once however often it is drawn', async () => {
     setSecureStore(storeWith('{"phone":"13800000001","token":"bearer t1"}'));

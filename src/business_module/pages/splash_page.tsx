@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { takeLookAtStart } from '@/business_module/model/start_look';
+import { consentCode } from '@/business_module/pages/account_pages/consent_code';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { afterFirstPage, afterFirstStep, firstPageDrawn } from '@/platform/first_frame';
@@ -50,6 +51,8 @@ async function openAgreement(): Promise<void> {
     // The page draws no part of the UI kit: its dialog waits for the kit's setup.
     const { IndexPage } = await import('@/business_module/pages/account_pages/index_page');
     void navigator.push(<IndexPage openedAt={performance.now()} />, { transition: 'platform' });
+    // Its dialog's code loads while the page is drawn and slides in.
+    consentCode().catch(() => undefined);
   } catch (e) {
     // What waits for the agreement to be drawn waits no longer.
     firstPageDrawn();

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { nextTask } from '@/base/utils/early_load';
 import { lookAtStart } from '@/business_module/model/start_look';
+import { CONSENT_CODE_AFTER_MS, consentCode } from '@/business_module/pages/account_pages/consent_code';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { watchAppInput } from '@/platform/app_input';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -85,12 +86,13 @@ async function requestFirstPage(): Promise<void> {
   warmFaces();
   // The home page waits for the UI kit's setup: it loads beside it. The agreement page draws none
   // of the kit, but its consent dialog, due 200 ms after the page, needs its own code and the setup:
-  // both are asked for with the page's code, not once the page is pushed.
+  // the splash asks for them as it pushes the page, so that their files' links and arrivals do not
+  // run ahead of the page's own code and hold the push back; where that code is slow to come, they
+  // are asked for beside it shortly after.
   if (stored === false) {
-    import('@/business_module/pages/account_pages/agreement').catch(() => undefined);
+    setTimeout(() => consentCode().catch(() => undefined), CONSENT_CODE_AFTER_MS);
     restOfStart = afterFirstPage();
-  }
-  uiKitReady().catch(() => undefined);
+  } else uiKitReady().catch(() => undefined);
 }
 
 main();

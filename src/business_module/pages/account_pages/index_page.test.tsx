@@ -74,6 +74,21 @@ describe('the agreement page', () => {
     expect(await dialogComes()).toBe(true);
   });
 
+  it("sets the dialog's texts up before the dialog comes, however late the page is drawn", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const laidOut: string[] = [];
+    const append = document.body.append.bind(document.body);
+    vi.spyOn(document.body, 'append').mockImplementation((...nodes) => {
+      for (const n of nodes) if (n instanceof HTMLElement && n.ariaHidden === 'true') laidOut.push(n.style.fontSize);
+      append(...nodes);
+    });
+    // Drawn 150 ms after its push: its dialog is due 50 ms later.
+    render(<NavigatorHost home={<IndexPage openedAt={performance.now() - 150} />} systemBack={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(await dialogComes()).toBe(true);
+    expect(laidOut).toEqual(['14px', '17px']);
+  });
+
   it('a dialog whose code cannot load is reported, and the rest of the start loads', async () => {
     vi.mocked(uiKitReady).mockRejectedValueOnce(new Error('offline'));
     const recorder = new RecordingCrashReporter();

@@ -5,15 +5,7 @@ import { CrashReporting } from '@/platform/crash_reporting';
 import { firstPageDrawn } from '@/platform/first_frame';
 import { warmConsentTexts } from '@/platform/font_warmup';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
-import { uiKitReady } from '@/platform/ui_kit_setup';
-
-/**
- * The dialogs' code (the UI kit's pop-up and its animation): the page asks for it as it is pushed
- * and slides in without waiting for it.
- */
-function dialogs() {
-  return Promise.all([import('./agreement'), uiKitReady()]).then(([agreement]) => agreement);
-}
+import { consentCode } from './consent_code';
 
 /**
  * The consent dialog 200 ms after the page opened (`openedAt`, `performance.now()` at its push),
@@ -24,9 +16,10 @@ function showAgreementLater(layer: PopContext, openedAt: number): void {
   // link for each of its files, which takes a while.
   const wait = Math.max(0, openedAt + 200 - performance.now());
   const waited = new Promise<void>((resolve) => setTimeout(resolve, wait));
-  const code = dialogs();
+  const code = consentCode();
   code.catch(() => undefined);
-  warmConsentTexts(150);
+  // The texts are set up before the dialog is due, however late the page was drawn.
+  warmConsentTexts(Math.min(150, Math.max(0, wait - 50)));
   waited
     .then(() => code)
     .then((agreement) => agreement.showConsentDialog(layer))
@@ -55,7 +48,7 @@ export function IndexPage({ openedAt }: { openedAt?: number }) {
 
   useBackGuard(() => {
     if (layer) {
-      dialogs()
+      consentCode()
         .then((agreement) => agreement.confirmExit(layer))
         .catch((e) => CrashReporting.report(e));
     }

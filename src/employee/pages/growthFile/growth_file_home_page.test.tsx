@@ -24,7 +24,10 @@ const cells = () => document.querySelectorAll('[data-testid="book-cell"]').lengt
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/proFileApp/${path}`).length;
 
 describe('"成长记录" from its route', () => {
-  it('goes from its loader to the list with its bar, never an empty page between', async () => {
+  it.each([
+    ['the entry in hand as it opens (sent as the route opened)', true, 'list: loading'],
+    ['the entry asked as it opens', false, 'entry: loading'],
+  ])('%s: its first view, then the list with its bar, never an empty page between', async (_, ahead, first) => {
     // What the page shows after each change: the entry's loader, the list (loading or with its
     // cards), or neither.
     const seen: string[] = [];
@@ -38,12 +41,14 @@ describe('"成长记录" from its route', () => {
       if (seen.at(-1) !== view) seen.push(view);
     });
     try {
-      prepare();
-      await waitFor(() => expect(sent('queryProFileBabyList')).toBe(1), { timeout: 5000 });
+      if (ahead) {
+        prepare();
+        await waitFor(() => expect(sent('queryProFileBabyList')).toBe(1), { timeout: 5000 });
+      }
       watch.observe(document.body, { childList: true, subtree: true });
       openPage(<GrowthFileHomePage />);
       await waitFor(() => expect(cells()).toBeGreaterThan(0), { timeout: 5000 });
-      expect(seen[0]).toBe('entry: loading');
+      expect(seen[0]).toBe(first);
       expect(seen).not.toContain('nothing');
       expect(sent('queryProFileBabyList')).toBe(1);
     } finally {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { EarlyLoad } from '@/base/utils/early_load';
-import { LoadWidget } from '@/base/widgets/load_widget';
+import { type LoadOutcome, LoadWidget } from '@/base/widgets/load_widget';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
@@ -55,9 +55,21 @@ export function GrowthFileHomePage() {
     return user;
   };
 
+  // Kept from the last visit, the entry is in hand as the page first draws: the list is drawn in that
+  // render, not the loader first.
+  const answered = useRef<LoadOutcome<UserInfoEntity> | null | undefined>(undefined);
+  if (answered.current === undefined) {
+    const settled = early.answerInHand('');
+    if (settled && 'value' in settled)
+      loaded.current = { semesters: settled.value.semesters, classes: settled.value.classes };
+    firstLoad.current = settled === null;
+    answered.current = settled && ('value' in settled ? { value: settled.value.user } : settled);
+  }
+
   return (
     <LoadWidget<UserInfoEntity>
       loadApi={_loadData}
+      answered={answered.current}
       builder={() => <GrowthFilePage semesters={loaded.current.semesters} classes={loaded.current.classes} />}
       loadingView={growthFileLoading}
       errorView={growthFileError}

@@ -54,7 +54,7 @@ describe('the entry into "家园沟通"', () => {
     }
   });
 
-  it("goes from its spinner to the list in one pass, the first screen's cards with the counts, then two rows a frame", async () => {
+  it("with the classes in hand draws the list in its first render, the first screen's cards with the counts, then two rows a frame", async () => {
     const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
     vi.useFakeTimers({ toFake: ['Date'], now });
     setFakeNow(now);
@@ -76,7 +76,6 @@ describe('the entry into "家园沟通"', () => {
       openPage(<TeacherOrDirecterPage pageKind={2} />);
       await waitFor(() => expect(seen.at(-1)).toBe(`list: bar, 2 tiles, ${UNFINISHED} cards`), { timeout: 5000 });
       expect(seen).toEqual([
-        'entry: loading, bar',
         'list: loading',
         'list: bar, loading',
         ...[12, 18, 24].filter((n) => n < UNFINISHED).map((n) => `list: bar, 2 tiles, ${n} cards`),

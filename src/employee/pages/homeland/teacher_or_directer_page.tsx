@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { EarlyLoad } from '@/base/utils/early_load';
-import { buildLoadingView, LoadErrorView, LoadWidget } from '@/base/widgets/load_widget';
+import { buildLoadingView, LoadErrorView, type LoadOutcome, LoadWidget } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
 import { useLazyModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -56,6 +56,17 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
     return user;
   };
 
+  // Kept from the last visit, the user and the classes are in hand as the page first draws: the page
+  // draws its body in that render, not its loader first.
+  const inHand = (): LoadOutcome<UserInfoEntity> | null => {
+    const settled = early.answerInHand('');
+    if (!settled || 'error' in settled) return settled;
+    page.current.classList = settled.value.classList;
+    return { value: settled.value.user };
+  };
+  const answered = useRef<LoadOutcome<UserInfoEntity> | null | undefined>(undefined);
+  if (answered.current === undefined) answered.current = inHand();
+
   const appBar = <AppBar title="家园沟通" centerTitle />;
 
   const _buildChild = (user: UserInfoEntity) =>
@@ -75,6 +86,7 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
         {/* The bar goes with the loading and error views: the answer draws the page in one pass. */}
         <LoadWidget<UserInfoEntity>
           loadApi={_loadApi}
+          answered={answered.current}
           builder={(user) => <div style={FILL}>{_buildChild(user)}</div>}
           loadingView={() => (
             <>
