@@ -54,6 +54,12 @@ const Slow = memo(function Slow({ i }: { i: number }) {
   return <span data-testid="item">{i}</span>;
 });
 
+/** An item that notes its mount. */
+function Noted({ i }: { i: number }) {
+  useLayoutEffect(() => void committed.push(i), [i]);
+  return <span data-testid="item">{i}</span>;
+}
+
 /** How the slider moves the carousel: its counter drawn at once, then the jump. */
 const step: { to: (page: number) => void } = { to: () => undefined };
 
@@ -91,14 +97,14 @@ describe('a looping carousel', () => {
     c.changes.length = 0;
     for (const dx of drags) await act(async () => c.drag(dx, pointerType));
     expect(c.changes).toEqual(changes);
-    expect(c.mounted()).toEqual(items);
+    await waitFor(() => expect(c.mounted()).toEqual(items));
   });
 
-  it('jumps to an item the shorter way round', () => {
+  it('jumps to an item the shorter way round', async () => {
     const c = carousel(34);
     act(() => c.ref.current!.swipeTo(30));
     expect(c.changes).toEqual([30]);
-    expect(c.mounted()).toEqual([28, 29, 30, 31, 32]);
+    await waitFor(() => expect(c.mounted()).toEqual([28, 29, 30, 31, 32]));
   });
 
   /** Runs `body` outside act, as the browser does: React's transitions render in its own tasks. */
@@ -136,6 +142,54 @@ describe('a looping carousel', () => {
       await waitFor(() => expect(c.mounted()).toContain(30));
       expect(trackAt(c)).toBe(-4);
       await waitFor(() => expect(c.mounted()).toEqual([28, 29, 30, 31, 32]));
+    }));
+
+  it('a jump far off, once shown, mounts its reach one item a commit, nearest first, each laid out in its commit', () =>
+    unacted(async () => {
+      const ref = createRef<LoopCarouselRef>();
+      render(<LoopCarousel ref={ref} count={34} reach={2} renderItem={(i) => <Noted i={i} />} />);
+      // The mounts, and (as -1) the layouts asked for, in order.
+      const laidOut = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => {
+        committed.push(-1);
+        return WIDTH;
+      });
+      committed.length = 0;
+      flushSync(() => ref.current!.swipeTo(20));
+      await waitFor(() => expect(committed.filter((i) => i >= 0)).toHaveLength(5));
+      laidOut.mockRestore();
+      expect(committed).toEqual([20, -1, 21, -1, 19, -1, 22, -1, 18, -1]);
+    }));
+
+  it('a run of steps mounts none of the items beside the ones it shows; once it stops, the reach fills', () =>
+    unacted(async () => {
+      const ref = createRef<LoopCarouselRef>();
+      render(<LoopCarousel ref={ref} count={34} reach={2} renderItem={(i) => <Noted i={i} />} />);
+      committed.length = 0;
+      for (let to = 1; to <= 8; to++) {
+        flushSync(() => ref.current!.swipeTo(to));
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      expect(committed.every((i) => i >= 3 && i <= 8)).toBe(true);
+      await waitFor(() => expect(committed).toEqual(expect.arrayContaining([6, 7, 9, 10])));
+    }));
+
+  it('a step moves none of the items that stay mounted', () =>
+    unacted(async () => {
+      const c = carousel(34);
+      const track = c.view.firstElementChild!;
+      const moved: Node[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const r of records) for (const n of r.removedNodes) if (n.isConnected) moved.push(n);
+      });
+      watch.observe(track, { childList: true });
+      for (const to of [1, 2, 3, 2]) {
+        flushSync(() => c.ref.current!.swipeTo(to));
+        await waitFor(() =>
+          expect(c.mounted()).toEqual([to - 2, to - 1, to, to + 1, to + 2].map((n) => (n + 34) % 34)),
+        );
+      }
+      watch.disconnect();
+      expect(moved).toEqual([]);
     }));
 
   it('a fast run of jumps, each with its counter drawn at once, commits none of the items it passed', () =>

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { drawingMark } from './drawn_later';
 import './loop_carousel.css';
 
 export interface LoopCarouselRef {
@@ -55,11 +56,10 @@ export function carouselSlots(at: number, reach: number, count: number, lean: 1 
   return slots;
 }
 
-/** The slots around `near`, with the item in view at `at` among them. */
-function mountedSlots(at: number, near: number, reach: number, count: number, lean: 1 | -1) {
+/** The slots around `near`, nearest first, with the item in view at `at` among them. */
+function reachSlots(at: number, near: number, reach: number, count: number, lean: 1 | -1) {
   if (near === at) return carouselSlots(at, reach, count, lean);
   const shown = wrapIndex(at, count);
-  // In their order as mounted: a slot moved among its siblings would be laid out anew.
   const slots = carouselSlots(near, reach, count, lean).map((s) => (s.index === shown ? { index: shown, at } : s));
   return slots.some((s) => s.index === shown) ? slots : [...slots, { index: shown, at }];
 }
@@ -72,6 +72,8 @@ const FRICTION = 30e-3;
 const SLOP = 6;
 /** How far a release's speed carries the swipe on: its speed over this many ms. */
 const FLING_MS = 2000;
+/** A run of jumps mounts no item beside those it passes: the reach fills once they stop this long. */
+const JUMPS_REST_MS = 50;
 
 interface Drag {
   id: number;
@@ -86,7 +88,7 @@ interface Drag {
  * A looping carousel that mounts only the items near the one in view. A horizontal drag of a
  * finger (or pen) moves it; let go, it glides on a spring to the next item when the drag went far
  * or fast enough, else back. The track moves outside React's renders: a swipe renders once, as it
- * is let go, to mount the items that come within reach.
+ * is let go, to mount the items that come within reach, one a render.
  */
 export function LoopCarousel({ count, reach, renderItem, onIndexChange, className, style, ref }: LoopCarouselProps) {
   // The item in view (or glided to) as a position not taken round: the seam has no jump.
@@ -107,20 +109,43 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   const mounted = useRef<ReadonlySet<number>>(new Set());
   // A jump to an item not mounted, until the render that mounts it is committed.
   const jump = useRef<number | null>(null);
-  const slots = mountedSlots(at, near, reach, count, lean);
+  const jumpedAt = useRef(Number.NEGATIVE_INFINITY);
+  const growth = useRef(0);
+  // The items of the reach let in so far: one more a render, so that no commit (and no frame) builds
+  // more than one new item.
+  const [admitted, setAdmitted] = useState<ReadonlySet<number>>(
+    () => new Set(carouselSlots(0, reach, count, 1).map((s) => s.index)),
+  );
+  const wanted = reachSlots(at, near, reach, count, lean);
+  const shownIndex = wrapIndex(at, count);
+  // In the order of their indices, which a move never changes: a slot moved among its siblings
+  // would be styled, laid out and painted anew.
+  const slots = wanted.filter((s) => s.index === shownIndex || admitted.has(s.index)).sort((a, b) => a.index - b.index);
 
   const place = () => {
     if (track.current) track.current.style.transform = `translate3d(${-position.current * 100}%, 0, 0)`;
   };
   // A jump moves the track as the items around it are committed.
   useLayoutEffect(() => {
+    const before = mounted.current;
     mounted.current = new Set(slots.map((s) => s.index));
+    // An item mounted by this commit is laid out in its task: the frame after has only its paint.
+    if (before.size && slots.some((s) => !before.has(s.index))) void track.current?.offsetWidth;
     if (jump.current !== null && jump.current === at) {
       jump.current = null;
       position.current = at;
       startTransition(() => setNear(at));
     }
     place();
+    clearTimeout(growth.current);
+    const next = wanted.find((s) => !mounted.current.has(s.index));
+    if (next) {
+      const kept = wanted.filter((s) => mounted.current.has(s.index)).map((s) => s.index);
+      const grow = () => startTransition(() => setAdmitted(new Set([...kept, next.index])));
+      const rest = jumpedAt.current + JUMPS_REST_MS - performance.now();
+      if (rest > 0) growth.current = window.setTimeout(grow, rest);
+      else grow();
+    }
   });
 
   const stop = () => {
@@ -130,6 +155,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   useEffect(
     () => () => {
       if (frame.current) cancelAnimationFrame(frame.current);
+      clearTimeout(growth.current);
     },
     [],
   );
@@ -172,6 +198,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
     } else {
       stop();
       velocity.current = 0;
+      jumpedAt.current = performance.now();
       if (mounted.current.has(wrapIndex(n, count))) {
         // Shown at once; the rest of its reach after.
         jump.current = null;
@@ -294,6 +321,7 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
           </div>
         ))}
       </div>
+      {drawingMark(slots.length < wanted.length)}
     </div>
   );
 }

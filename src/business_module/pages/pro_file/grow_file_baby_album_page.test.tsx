@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { AddProFileModelContent, ProFileBabyMessage, ProFileCostMessage } from '@/business_module/model/pro_file_model';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
@@ -45,7 +46,7 @@ describe("a child's book", () => {
     expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();
   });
 
-  it('draws the page in view first, then its neighbours across the seam, a step a frame', async () => {
+  it('draws the page in view first, then its neighbours across the seam, nearest first, one at a time', async () => {
     const drawn = () =>
       [...document.querySelectorAll('[data-testid="album-item"]')]
         .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
@@ -62,7 +63,7 @@ describe("a child's book", () => {
     await listsDrawn();
     watch.disconnect();
     const [last, nextToLast] = [pages - 1, pages - 2];
-    expect(seen).toEqual(['0', `0,1,${last}`, `0,1,2,${nextToLast},${last}`]);
+    expect(seen).toEqual(['0', '0,1', `0,1,${last}`, `0,1,2,${last}`, `0,1,2,${nextToLast},${last}`]);
   });
 
   it('mounts only the pages near the one in view; a swipe back from the first shows the last, the slider a far page, counted', async () => {
@@ -89,6 +90,17 @@ describe("a child's book", () => {
     expect(counter).toHaveTextContent('17/34');
     await waitFor(() => expect(items()).toEqual([14, 15, 16, 17, 18]));
     expect(document.querySelectorAll('[data-testid="album-item"]')).toHaveLength(5);
+  });
+
+  it('a step of the slider draws the counter and the book, not the page around them', async () => {
+    await open('王小乐');
+    const counter = await screen.findByTestId('album-counter');
+    await listsDrawn();
+    const actions = vi.spyOn(WidgetFactory, 'buildRaisedButton');
+    fireEvent.change(screen.getByRole('slider', { name: '页码' }), { target: { value: '2' } });
+    expect(counter).toHaveTextContent('2/34');
+    await listsDrawn();
+    expect(actions).not.toHaveBeenCalled();
   });
 
   it.each([

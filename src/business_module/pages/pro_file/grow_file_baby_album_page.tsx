@@ -1,5 +1,15 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
-import { type CSSProperties, memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
@@ -58,7 +68,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const state = useModel(() => new GrowFileBabyAlbumState(props, redraw));
   const loader = useRef<LoadWidgetState<ProFileTopicBabyAlbumMessage[]>>(null);
   const swiper = useRef<LoopCarouselRef>(null);
-  const [currentPage, setCurrentPage] = useState(1);
+  const slider = useRef<BookSliderRef>(null);
   const screen = useScreen();
   const isParent = header.isParent === 1;
   const [loads, setLoads] = useState(0);
@@ -93,10 +103,7 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     if (pages) fetchPicturesOfPage(state!.pageMaps(pages), 0, bookOf(state!));
     // In the loader's render of the answer, in slices: the page in view is more than a task's
     // worth of rendering.
-    drawInSlices(() => {
-      setCurrentPage(1);
-      setLoads((n) => n + 1);
-    });
+    drawInSlices(() => setLoads((n) => n + 1));
     return pages;
   };
 
@@ -287,34 +294,14 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
               className="lh-album__carousel"
               count={count}
               reach={reach}
-              onIndexChange={(i) => setCurrentPage(i + 1)}
+              onIndexChange={(i) => slider.current?.show(i + 1)}
               style={{ height: ITEM_HEIGHT, width: PAGE_WIDTH } as CSSProperties}
               renderItem={(i) => <BookItem maps={maps} index={i} book={book} editing={editing} onEdit={onEdit} />}
             />
           </div>
         </div>
-        <div className="lh-album__slider" data-testid="album-slider">
-          <div className="lh-album__slider-track">
-            <input
-              type="range"
-              className="lh-album__range"
-              aria-label="页码"
-              min={0}
-              max={count}
-              step={1}
-              value={currentPage}
-              style={{ '--fill': currentPage / count } as CSSProperties}
-              onChange={(e) => {
-                const index = sliderIndex(Number(e.currentTarget.value), count);
-                setCurrentPage(index + 1);
-                swiper.current?.swipeTo(index);
-              }}
-            />
-          </div>
-          <span className="lh-album__counter" data-testid="album-counter">
-            {currentPage}/{count}
-          </span>
-        </div>
+        {/* Each load starts on the first page. */}
+        <BookSlider key={loads} ref={slider} count={count} carousel={swiper} />
         <div className="lh-album__actions" data-testid="album-actions">
           {actions.map((a) => (
             <div key={a} className="lh-album__action">
@@ -327,6 +314,49 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   };
 
   return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} inSlices />);
+}
+
+interface BookSliderRef {
+  /** Shows the page numbered `page` (from 1), as the carousel moves to it. */
+  show(page: number): void;
+}
+
+/** The slider and the counter: a step draws them and moves the carousel, not the page around them. */
+function BookSlider({
+  count,
+  carousel,
+  ref,
+}: {
+  count: number;
+  carousel: RefObject<LoopCarouselRef | null>;
+  ref: Ref<BookSliderRef>;
+}) {
+  const [currentPage, setCurrentPage] = useState(1);
+  useImperativeHandle(ref, () => ({ show: setCurrentPage }), []);
+  return (
+    <div className="lh-album__slider" data-testid="album-slider">
+      <div className="lh-album__slider-track">
+        <input
+          type="range"
+          className="lh-album__range"
+          aria-label="页码"
+          min={0}
+          max={count}
+          step={1}
+          value={currentPage}
+          style={{ '--fill': currentPage / count } as CSSProperties}
+          onChange={(e) => {
+            const index = sliderIndex(Number(e.currentTarget.value), count);
+            setCurrentPage(index + 1);
+            carousel.current?.swipeTo(index);
+          }}
+        />
+      </div>
+      <span className="lh-album__counter" data-testid="album-counter">
+        {currentPage}/{count}
+      </span>
+    </div>
+  );
 }
 
 /** One page of the book in the carousel: the header with "编辑本页" while it is edited, and the page. */
