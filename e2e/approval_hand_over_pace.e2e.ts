@@ -156,7 +156,9 @@ test.describe('with the transitions on', () => {
       const first = await openOldest(page, kind, detailPath, idKey);
       const at = await passAndHandOver(page, first);
       await at(1150);
-      await page.touchscreen.tap(first.x, first.y);
+      // Where the next item's button rests: on a loaded machine its page may still be laying out.
+      const box = await restingBox(detailPage(page).getByRole('button', { name: '通过', exact: true }));
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(() => decisions(server).length, { timeout: 1000 }).toBe(2);
       expect(decisions(server)[0]!.req[0]!.businessId).toBe(first.id);
       expect(decisions(server)[1]!.req[0]!.businessId).not.toBe(first.id);

@@ -98,6 +98,26 @@ describe('an item handed over to', () => {
     },
   );
 
+  it("takes a tap once its hold is over by the clock, before the hold's timer has drawn it again", async () => {
+    // The timers never run: a main thread busy past the hold's end.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let now = 5000;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const decided: string[] = [];
+    const onTap = (name: string) => decided.push(name);
+    render(<NavigatorHost home={<Item name="A" loadMs={0} onTap={onTap} />} systemBack={false} />);
+    tap('A');
+    act(() => void handOver(() => navigator.replace(<Item name="B" loadMs={0} onTap={onTap} />)));
+    await act(async () => {});
+    now += HAND_OVER_HOLD_MS - 1;
+    tap('B');
+    expect(decided).toEqual(['A']);
+    now += 1;
+    tap('B');
+    expect(decided).toEqual(['A', 'B']);
+    clock.mockRestore();
+  });
+
   it.each([
     ['comes', true, ['A']],
     ['fails to load', false, ['A', 'A']],

@@ -89,6 +89,12 @@ export function handOver<T>(open: () => Promise<T>): Promise<T> {
   return opened;
 }
 
+/** Whether the hold of page `id` has run out by the clock, drawn again since or not. */
+function holdOver(id: number | null): boolean {
+  const until = id === null ? undefined : arrivals.get(id);
+  return typeof until === 'number' && performance.now() >= until;
+}
+
 /** Whether the calling page was handed over to and its bars have not yet been on screen long enough. */
 function useHandOverHold(): boolean {
   const id = usePageId();
@@ -145,7 +151,9 @@ export function TapGuard({ className, ...props }: Omit<HTMLAttributes<HTMLDivEle
       aria-disabled={held || undefined}
       data-held={held ? '' : undefined}
       data-refused={held && refused ? '' : undefined}
-      onClickCapture={held ? refuse : guard}
+      // The hold ends by the clock: a tap after it is taken while its timer and redraw still wait
+      // behind a busy main thread.
+      onClickCapture={(e) => (held && !holdOver(id) ? refuse(e) : guard(e))}
     />
   );
 }
