@@ -89,14 +89,12 @@ export class ListRefreshState<T> {
   /** @internal The list's own update, applied as the caller says. */
   bump: () => void = () => {};
   /**
-   * @internal Moves on whenever the rows may show something else with the same items (the first
-   * page's answer, which may have changed what the page's builders read, a page's `rebuild` after
-   * changing an item in place, a new list): every drawn row is built again. A scroll, a step of
-   * drawing or a further page's answer builds none of those already drawn.
+   * @internal Moves on whenever the rows may show something else with the same items (an answer,
+   * which may have changed what the page's builders read, a page's `rebuild` after changing an
+   * item in place, a new list): every drawn row is built again. A scroll or a step of drawing
+   * builds none of those already drawn.
    */
   rowsVersion = 0;
-  /** @internal Moves on with every answer: the header, which may show what the request changed, is built again. */
-  headerVersion = 0;
   /** @internal The rows' measured heights, for drawing a long list only near the screen. */
   readonly heights = new RowHeights();
   /**
@@ -150,7 +148,7 @@ export class ListRefreshState<T> {
     if (this.mounted) startTransition(() => this.redraw());
   }
 
-  /** The loading footer or further rows shown: the rows drawn stay as they are. */
+  /** The loading footer shown: the rows drawn stay as they are. */
   private redrawFooter(): void {
     if (this.mounted) startTransition(() => this.redraw());
   }
@@ -179,13 +177,12 @@ export class ListRefreshState<T> {
       if (newItems) this.items.push(...newItems);
       this.isLoading = false;
       this.loadFailed = this.stalled(requested);
-      // A further page's rows come after those drawn, which stay as they are.
-      this.headerVersion += 1;
-      if (requested === 1) this.rowsVersion += 1;
       // A page in hand as its fetch began (sent ahead and come) draws its first rows before this
       // task ends, while the task is short; the rest of the rows follow a frame at a time as before.
-      if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) drawAtOnce(this.bump);
-      else this.redrawFooter();
+      if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) {
+        this.rowsVersion += 1;
+        drawAtOnce(this.bump);
+      } else this.rebuild();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
     }
@@ -318,7 +315,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
           item={i === 0 ? headerView : state.items[i - 1]}
           build={i === 0 ? buildHeader : (renderItem as RowBuild)}
           after={separator}
-          version={i === 0 ? state.rowsVersion + state.headerVersion : state.rowsVersion}
+          version={state.rowsVersion}
         />,
       );
     } else {
