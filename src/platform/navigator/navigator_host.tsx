@@ -3,6 +3,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   startTransition,
   useCallback,
@@ -16,7 +17,7 @@ import {
 } from 'react';
 import { taskNow } from '@/base/widgets/redraw';
 import { isFirstPageDrawn, nextFrame } from '@/platform/first_frame';
-import { type BackGuard, Navigator, type Transition } from './navigator';
+import { type BackGuard, Navigator, type NavigatorSnapshot, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
 
@@ -290,6 +291,16 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
   );
 });
 
+/** Takes the focus from an element of one of the host's pages that the stack has covered. */
+function blurCovered(stack: NavigatorSnapshot, host: HTMLElement | null): void {
+  const focused = document.activeElement;
+  if (!host || !(focused instanceof HTMLElement)) return;
+  const page = focused.closest<HTMLElement>('[data-page-id]');
+  if (page?.parentElement !== host) return;
+  const id = Number(page.dataset.pageId);
+  if (stack.layers.some((l) => l.id === id && !l.isTop)) focused.blur();
+}
+
 export interface NavigatorHostProps {
   /** The first page, pushed when the stack is empty. */
   home?: ReactNode;
@@ -301,11 +312,15 @@ export interface NavigatorHostProps {
 
 /**
  * Marks the task a change of the stack is committed in, before its mutations (`taskNow`): an answer
- * in hand drawn at once in that task counts the commit of the pushed page as run already.
+ * in hand drawn at once in that task counts the commit of the pushed page as run already. There too,
+ * what has the focus on a page the new stack covers gives it up: before the pushed page is in the
+ * document, the blur brings up to date only the styles of what is drawn already, where after it
+ * the blur works out the whole new page's styles inside the commit's task.
  */
-class CommitMark extends Component<{ stack: unknown }> {
+class CommitMark extends Component<{ stack: NavigatorSnapshot; host: RefObject<HTMLDivElement | null> }> {
   override getSnapshotBeforeUpdate(): null {
     taskNow();
+    blurCovered(this.props.stack, this.props.host.current);
     return null;
   }
   override componentDidUpdate(): void {}
@@ -325,6 +340,7 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
   // own task.
   const [snapshot, setSnapshot] = useState(nav.getSnapshot);
   const firstSnapshot = useRef(snapshot);
+  const hostRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const update = () => {
       const next = nav.getSnapshot();
@@ -346,8 +362,8 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
 
   return (
     <NavigatorContext.Provider value={nav}>
-      <div className="lh-navigator">
-        <CommitMark stack={snapshot} />
+      <div ref={hostRef} className="lh-navigator">
+        <CommitMark stack={snapshot} host={hostRef} />
         {snapshot.layers.map((l, i) => (
           <PageLayer
             key={l.id}
