@@ -205,25 +205,6 @@ describe('navigator', () => {
     }
   });
 
-  it("takes the focus from the covered page before the pushed page's elements are in the document", async () => {
-    mount(<Opener />);
-    await nav.whenSettled();
-    const opener = screen.getByText('open');
-    opener.focus();
-    let pushedDrawn: boolean | null = null;
-    opener.addEventListener(
-      'blur',
-      () => {
-        pushedDrawn = screen.queryByTestId('child') !== null;
-      },
-      { once: true },
-    );
-    act(() => void nav.push(<Child />));
-    expect(document.activeElement).not.toBe(opener);
-    expect(pushedDrawn).toBe(false);
-    expect(screen.getByTestId('child')).toBeInTheDocument();
-  });
-
   it('shows the page under a pop-up route', () => {
     mount(<Opener />);
     act(() => void nav.push(<Child name="popup" />, { opaque: false }));

@@ -3,7 +3,6 @@ import {
   createContext,
   memo,
   type ReactNode,
-  type RefObject,
   Suspense,
   startTransition,
   useCallback,
@@ -17,7 +16,7 @@ import {
 } from 'react';
 import { taskNow } from '@/base/widgets/redraw';
 import { isFirstPageDrawn, nextFrame } from '@/platform/first_frame';
-import { type BackGuard, Navigator, type NavigatorSnapshot, type Transition } from './navigator';
+import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
 
@@ -291,16 +290,6 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
   );
 });
 
-/** Takes the focus from an element of one of the host's pages that the stack has covered. */
-function blurCovered(stack: NavigatorSnapshot, host: HTMLElement | null): void {
-  const focused = document.activeElement;
-  if (!host || !(focused instanceof HTMLElement)) return;
-  const page = focused.closest<HTMLElement>('[data-page-id]');
-  if (page?.parentElement !== host) return;
-  const id = Number(page.dataset.pageId);
-  if (stack.layers.some((l) => l.id === id && !l.isTop)) focused.blur();
-}
-
 export interface NavigatorHostProps {
   /** The first page, pushed when the stack is empty. */
   home?: ReactNode;
@@ -312,15 +301,11 @@ export interface NavigatorHostProps {
 
 /**
  * Marks the task a change of the stack is committed in, before its mutations (`taskNow`): an answer
- * in hand drawn at once in that task counts the commit of the pushed page as run already. There too,
- * what has the focus on a page the new stack covers gives it up: before the pushed page is in the
- * document, the blur brings up to date only the styles of what is drawn already, where after it
- * the blur works out the whole new page's styles inside the commit's task.
+ * in hand drawn at once in that task counts the commit of the pushed page as run already.
  */
-class CommitMark extends Component<{ stack: NavigatorSnapshot; host: RefObject<HTMLDivElement | null> }> {
+class CommitMark extends Component<{ stack: unknown }> {
   override getSnapshotBeforeUpdate(): null {
     taskNow();
-    blurCovered(this.props.stack, this.props.host.current);
     return null;
   }
   override componentDidUpdate(): void {}
@@ -340,7 +325,6 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
   // own task.
   const [snapshot, setSnapshot] = useState(nav.getSnapshot);
   const firstSnapshot = useRef(snapshot);
-  const hostRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const update = () => {
       const next = nav.getSnapshot();
@@ -362,8 +346,8 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
 
   return (
     <NavigatorContext.Provider value={nav}>
-      <div ref={hostRef} className="lh-navigator">
-        <CommitMark stack={snapshot} host={hostRef} />
+      <div className="lh-navigator">
+        <CommitMark stack={snapshot} />
         {snapshot.layers.map((l, i) => (
           <PageLayer
             key={l.id}
