@@ -92,24 +92,6 @@ describe('asksBeforeOpening, with the API and file hosts apart', () => {
 describe('HtmlView', () => {
   afterEach(() => setUrlLauncher(null));
 
-  it('draws a text sanitised as its answer came without parsing it again, and sanitises it anew for other hosts', () => {
-    const text = `<p>课程介绍</p><img src="${own}/uploadFile/c.png">`;
-    sanitizeHtml(text);
-    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
-    try {
-      render(<HtmlView html={text} />);
-      expect(screen.getByText('课程介绍')).toBeInTheDocument();
-      expect(parse).not.toHaveBeenCalled();
-      vi.stubEnv('VITE_API_ROOT_URL', 'https://api.lanhe.example');
-      vi.stubEnv('VITE_FILE_ROOT_URL', 'https://files.lanhe.example');
-      expect(sanitizeHtml(text)).toBe('<p>课程介绍</p><img alt="">');
-      expect(parse).toHaveBeenCalled();
-    } finally {
-      vi.unstubAllEnvs();
-      parse.mockRestore();
-    }
-  });
-
   it('opens a phone link at once, asks before a foreign link, and never opens one in its own window', async () => {
     const launcher = new RecordingLauncher();
     setUrlLauncher(launcher);

@@ -100,23 +100,10 @@ function purify(): DOMPurify {
 if (typeof window !== 'undefined')
   whenIdle(() => void sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>'), { deadline: null });
 
-/**
- * Texts sanitised lately, by the hosts they were sanitised for and the text: a page may sanitise a
- * text as its answer comes, and its render then draws it without parsing it again.
- */
-const recent = new Map<string, string>();
-const KEPT_TEXTS = 8;
-
 /** The HTML as it may be drawn. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  const key = `${ownOrigins().join(' ')}\n${html}`;
-  const known = recent.get(key);
-  if (known !== undefined) return known;
-  const clean = purify().sanitize(html);
-  if (recent.size >= KEPT_TEXTS) recent.delete(recent.keys().next().value!);
-  recent.set(key, clean);
-  return clean;
+  return purify().sanitize(html);
 }
 
 /** A server rich text, sanitised; pictures fit the width, links open outside the app. */

@@ -8,7 +8,7 @@ import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { HtmlView, sanitizeHtml } from '@/business_module/widgets/html_view';
+import { HtmlView } from '@/business_module/widgets/html_view';
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -124,9 +124,6 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
       const user = await userAsked;
       const details = CourseDetailsEntity.fromJson(await detailsAsked);
       AssetsUtils.fetchAhead(bodyPictures(details, courseRecord.chapterNumber));
-      // The one chapter's text is sanitised as the answer comes, not in the render that draws it.
-      const count = courseRecord.chapterNumber;
-      if (count !== null && count <= 1) sanitizeHtml(details.chapterFrom?.[0]?.courseIntroduce);
       const deparment = details.basicMessageFirst?.deparment;
       if (deparment !== null && deparment !== undefined) {
         // The organisation's name is not shown; its failure does not stop the page, nor does the page wait for it.
