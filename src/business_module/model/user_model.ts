@@ -169,11 +169,6 @@ export class UserModel extends BaseModel {
   /** Set once the expiry handler has ended the session after a 401; a new login clears it. */
   static has401 = false;
 
-  /** The cached user where one is loaded (what `getUserInfo` would answer at once); null otherwise. */
-  static userInHand(): UserInfoEntity | null {
-    return cachedUser;
-  }
-
   /** Forgets the cached user, so that the next `getUserInfo` loads it again. */
   static cleanUserInfo(): void {
     cachedUser = null;

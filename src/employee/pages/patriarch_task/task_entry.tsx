@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
@@ -18,34 +18,23 @@ export function TaskEntryPage({
   const userModel = useModel(() => new UserModel());
   const recipes = useModel(() => new WeeklyRecipeQuery());
   const theme = StyleResources.whiteTheme(useTheme());
-  // A user already loaded is drawn with the page's first render (no loading view, no pass of its own).
-  const [inHand] = useState(() => {
-    const user = UserModel.userInHand();
-    return user ? { value: user } : null;
-  });
-  // The week's recipe range is asked for as before, but nothing waits for it or reads it.
-  const askRecipeRange = (user: UserInfoEntity) => {
-    if (!askRecipes || !recipes) return;
-    recipes
-      .queryWeeklyRecipeRange(BaseDateUtils.format('yyyy-MM-dd', new Date()), String(user.orgId ?? ''))
-      .catch((e) => console.debug('queryWeeklyRecipeRange failed', e));
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the user in hand as the page first drew
-  useEffect(() => {
-    if (inHand) askRecipeRange(inHand.value);
-  }, []);
   if (!userModel || !recipes) return null;
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
     const user = await userModel.getUserInfo();
-    askRecipeRange(user);
+    // The week's recipe range is asked for as before, but nothing waits for it or reads it.
+    if (askRecipes) {
+      recipes
+        .queryWeeklyRecipeRange(BaseDateUtils.format('yyyy-MM-dd', new Date()), String(user.orgId ?? ''))
+        .catch((e) => console.debug('queryWeeklyRecipeRange failed', e));
+    }
     return user;
   };
 
   return (
     <Theme data={theme}>
       <div style={{ height: '100%' }}>
-        <LoadWidget<UserInfoEntity> loadApi={_loadApi} answered={inHand} builder={children} />
+        <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={children} />
       </div>
     </Theme>
   );
