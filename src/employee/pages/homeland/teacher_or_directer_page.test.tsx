@@ -72,7 +72,7 @@ describe('the entry into "家园沟通"', () => {
     vi.useFakeTimers({ toFake: ['Date'], now });
     setFakeNow(now);
     if (answeredFirst !== 'quantityClassStatisticsList') {
-      fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', delayMs: 400, times: 1 });
+      fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', delayMs: 1500, times: 1 });
     }
     // What the page shows after each change: the entry's spinner under its bar, or the list.
     const seen: string[] = [];
