@@ -52,4 +52,18 @@ describe("the post editor's first load", () => {
     await screen.findByTestId('add-image', {}, { timeout: 5000 });
     expect(allowances().map((b) => b.activityLableCode)).toEqual(asked === 1 ? [before] : [before, String(theme?.id)]);
   });
+
+  it('draws its content in its first render once the reads sent as the route opened are all in', async () => {
+    startPostEditorLoads(0, null, 1);
+    await waitFor(() => expect(fake.requests.find((r) => r.path === ALLOWANCE)?.answered).toBe(true), {
+      timeout: 5000,
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    const asked = fake.requests.length;
+    openPage(<NewActivityContentPushPage isParent={2} />);
+    expect(screen.getByTestId('add-image')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-widget-loading')).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fake.requests).toHaveLength(asked);
+  });
 });

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad, LastAsked } from '@/base/utils/early_load';
+import { EarlyLoad, LastAsked, type Settled } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
+import { type LoadOutcome, LoadWidget } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { modelGroup, useModel } from '@/business_module/model/base_model';
@@ -58,6 +58,8 @@ interface Preset {
 interface EditorReads {
   first: Promise<FirstPost>;
   allowance: Promise<number>;
+  /** Both, once both have settled. */
+  settled: Settled<{ first: FirstPost; left: number }> | null;
 }
 
 interface EditorAsk {
@@ -127,7 +129,16 @@ function sendEditorReads(m: ActivityMessage, users: UserModel, ask: EditorAsk): 
     return sent && sameAsk(sent.asked, asked) ? sent.left : askFor(asked);
   });
   allowance.catch(() => undefined);
-  return { first, allowance };
+  const reads: EditorReads = { first, allowance, settled: null };
+  Promise.all([first, allowance]).then(
+    ([post, left]) => {
+      reads.settled = { value: { first: post, left } };
+    },
+    (error: unknown) => {
+      reads.settled = { error };
+    },
+  );
+  return reads;
 }
 
 /** The classes a new post goes to: the child's own class, or every class offered. */
@@ -271,6 +282,8 @@ export function NewActivityContentPushPage({
     shareOn: false,
   }).current;
 
+  const answered = useRef<LoadOutcome<ClassCircleActivityContent> | null | undefined>(undefined);
+
   if (!activityMessage || !userModel) return null;
   const m = activityMessage;
   const isVideo = fileType === 2;
@@ -299,8 +312,9 @@ export function NewActivityContentPushPage({
     if (mounted.current) redraw();
   };
 
+  const ask: EditorAsk = { babyId, id, fileType, preset: { code: presetCode, name: presetName } };
+
   const loadApi = async (): Promise<ClassCircleActivityContent> => {
-    const ask: EditorAsk = { babyId, id, fileType, preset: { code: presetCode, name: presetName } };
     const taken = firstLoad.current ? early.take(earlyKey(ask)) : null;
     firstLoad.current = false;
     const sent = taken ? await taken.answer : null;
@@ -308,6 +322,21 @@ export function NewActivityContentPushPage({
     if (sent) void Promise.allSettled([sent.first, sent.allowance]).then(() => taken?.model.dispose());
     const reads = sent ?? sendEditorReads(m, userModel, ask);
     const first = await reads.first;
+    return opened(first, await reads.allowance);
+  };
+
+  /** The first reads where every one of them is in by the page's first render: drawn in that render. */
+  const inHand = (): LoadOutcome<ClassCircleActivityContent> | null => {
+    const key = earlyKey(ask);
+    const held = early.peek(key);
+    const done = held && 'value' in held ? held.value.settled : null;
+    if (!done || !early.answerInHand(key)) return null;
+    firstLoad.current = false;
+    return 'error' in done ? done : { value: opened(done.value.first, done.value.left) };
+  };
+
+  /** Takes what the first reads decided into the page; the post the editor opens with. */
+  const opened = (first: FirstPost, left: number): ClassCircleActivityContent => {
     s.user = first.user;
     s.classes = first.classes;
     if (first.labels.length > 0) s.labels = first.labels;
@@ -322,9 +351,10 @@ export function NewActivityContentPushPage({
       }
     }
     s.post = first.post;
-    s.uploads.serverLeft = await reads.allowance;
+    s.uploads.serverLeft = left;
     return first.post;
   };
+  if (answered.current === undefined) answered.current = inHand();
 
   // ---- choices ------------------------------------------------------------------------------
 
@@ -617,7 +647,7 @@ export function NewActivityContentPushPage({
 
   return (
     <CirclePageFrame title="班级圈" testId="new-activity-push">
-      <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} builder={_buildWidget} />
+      <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} answered={answered.current} builder={_buildWidget} />
     </CirclePageFrame>
   );
 }
