@@ -5,6 +5,7 @@ import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { BusinessTripForm } from './business_trip_form';
 import { ChangeShiftsForm } from './change_shifts_form';
+import { EmployeeAskforLeaveRequestForm, prepare } from './employee_askfor_leave_request_form';
 import { GoOutForm } from './go_out_form';
 import { MapUpTheCardForm } from './make_up_the_card_form';
 import { WorkOvertimeForm } from './work_overtime_form';
@@ -57,5 +58,23 @@ describe("an application form's first reads", () => {
     act(() => void navigator.push(form()));
     expect(await screen.findAllByTestId('approver')).not.toHaveLength(0);
     expect(await sentBeforeAnswerTo(path(delayed))).toContain(path(meanwhile));
+  });
+});
+
+describe('the leave form opened from its route', () => {
+  const FIRST = ['queryWorkingTimeByEmpId', 'getApprovalRule', 'getLeave'];
+  const sent = (name: string) => fake.requests.filter((r) => r.path === `/mobile/sendApply/${name}`);
+  it.each([
+    ['a new application', null, [1, 1, 0]],
+    ['a stored one', 5101, [1, 1, 1]],
+  ])('%s: its first reads leave as the route opens, and the page asks nothing twice', async (_, id, first) => {
+    prepare({ id });
+    await waitFor(() => expect(FIRST.map((name) => sent(name).length)).toEqual(first));
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    act(() => void navigator.push(<EmployeeAskforLeaveRequestForm id={id} />));
+    expect(await screen.findAllByTestId('approver')).not.toHaveLength(0);
+    // Later reads follow the stored span: another date or body, never the same read again.
+    const reads = FIRST.flatMap(sent).map((r) => `${r.path}${r.query} ${r.body ?? ''}`);
+    expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import type { FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
@@ -7,7 +8,7 @@ import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
-import { useModel } from '@/business_module/model/base_model';
+import { modelGroup, useModel } from '@/business_module/model/base_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { useDraftAtSessionEnd } from '@/business_module/widgets/draft_alert';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -53,6 +54,30 @@ export async function readFormStart<T>(
   if (scheduled && (await scheduled)) onChanged();
   const rule = await rules;
   return { rule, record: record ? await record : null };
+}
+
+type FormModels = Pick<ApplyFormContext, 'model' | 'details'>;
+
+/**
+ * A kind's first reads, sent as its route opens (`start` from the module's `prepare`) and held until
+ * the page's first load takes them; a retry, or a page opened without its route, sends them through
+ * the page's own models.
+ */
+export class EarlyFormReads<T> {
+  private readonly early = new EarlyLoad<FormModels & { dispose(): void }, T>();
+
+  constructor(private readonly send: (models: FormModels, id: number | null) => Promise<T>) {}
+
+  /** `props` are the route's page props; their id (none, or 0, for a new application) keys the reads. */
+  start({ id }: Record<string, unknown>): void {
+    const key = typeof id === 'number' && id ? id : null;
+    const models = modelGroup({ model: new AttendanceRelatedModel(), details: new ApplyDetailsModel() });
+    this.early.start(String(key), models, (m) => this.send(m, key));
+  }
+
+  read({ model, details, id }: ApplyFormContext): Promise<T> {
+    return this.early.takeAnswer(String(id)) ?? this.send({ model, details }, id);
+  }
 }
 
 /** One application kind on the common form page. */

@@ -2,7 +2,7 @@ import { FormTableUtils } from '@/base/utils/form_table_utils';
 import { LEAVE_TYPE_DICTIONARY } from '@/employee/model/apply_forms/leave_rows';
 import { EmployeeLeaveEntity } from '@/employee/model/employee_entities';
 import type { ApplyFormContext, ApplyFormKind, ApplyFormState } from './apply_form_page';
-import { ApplyFormPage } from './apply_form_page';
+import { ApplyFormPage, EarlyFormReads } from './apply_form_page';
 
 interface LeaveState extends ApplyFormState {
   record: EmployeeLeaveEntity;
@@ -11,20 +11,31 @@ interface LeaveState extends ApplyFormState {
 const sectionsOf = ({ model, layer, onChanged }: ApplyFormContext, { record, rule }: LeaveState) =>
   model.getLeaveItems(layer, onChanged, record, rule);
 
+// The reads need no answer of each other: all go out at once, read in this order.
+const leaveReads = new EarlyFormReads(async ({ model, details }, id) => {
+  FormTableUtils.preloadDictionary(LEAVE_TYPE_DICTIONARY);
+  const schedule = model.initScheduleTimeData();
+  const rules = model.getRules('LEAVEAPPLY');
+  const stored = id === null ? null : details.getLeaveDetail(id);
+  stored?.catch(() => undefined);
+  await schedule;
+  const rule = await rules;
+  const record = stored ? await stored : EmployeeLeaveEntity.create();
+  return { scheduleTimes: model.scheduleTimes, rule, record };
+});
+
+/** Run as the route opens: the form's first reads go out before the page draws. */
+export function prepare(props: Record<string, unknown>): void {
+  leaveReads.start(props);
+}
+
 const LEAVE: ApplyFormKind<LeaveState> = {
   title: '请假申请',
   testId: 'leave-form',
   async load(ctx) {
-    const { model, details, id } = ctx;
-    // The reads need no answer of each other: all go out at once, read in this order.
-    FormTableUtils.preloadDictionary(LEAVE_TYPE_DICTIONARY);
-    const schedule = model.initScheduleTimeData();
-    const rules = model.getRules('LEAVEAPPLY');
-    const stored = id === null ? null : details.getLeaveDetail(id);
-    stored?.catch(() => undefined);
-    await schedule;
-    const rule = await rules;
-    const record = stored ? await stored : EmployeeLeaveEntity.create();
+    const { model } = ctx;
+    const { scheduleTimes, rule, record } = await leaveReads.read(ctx);
+    model.scheduleTimes ??= scheduleTimes;
     const state: LeaveState = { record, rule, sections: [] };
     state.sections = sectionsOf(ctx, state);
     // Each computed duration steers the rule: ask again with the new span; the latest answer counts.
