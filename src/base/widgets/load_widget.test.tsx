@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useReducer } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { type LoadOutcome, LoadWidget, type LoadWidgetState } from './load_widget';
@@ -196,6 +197,31 @@ describe('LoadWidget after the first page has drawn', () => {
       later.resolve('后来的');
     });
     expect(await screen.findByText('后来的')).toBeInTheDocument();
+  });
+
+  it('drawn in slices, draws its answer in its own update, not in a redraw of its page in the same event', async () => {
+    const { firstPageDrawn } = await import('@/platform/first_frame');
+    firstPageDrawn();
+    const answer = deferred<string>();
+    let redrawPage = () => {};
+    function Page() {
+      const [, bump] = useReducer((n: number) => n + 1, 0);
+      redrawPage = () => flushSync(bump);
+      return <LoadWidget inSlices loadApi={() => answer.promise} builder={(v) => <div>{v}</div>} />;
+    }
+    render(<Page />);
+    let drawnBySync: boolean | null = null;
+    await act(async () => {
+      // After the loader's own continuation, as a row's handler redraws the page.
+      void answer.promise.then(() => {
+        redrawPage();
+        drawnBySync = screen.queryByText('两行') !== null;
+      });
+      answer.resolve('两行');
+      await answer.promise;
+    });
+    expect(drawnBySync).toBe(false);
+    expect(await screen.findByText('两行')).toBeInTheDocument();
   });
 
   it('leaves what is in hand to a later task once this one has run long', async () => {

@@ -1,4 +1,13 @@
-import { Fragment, type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  type Ref,
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+} from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import {
   AT_ONCE_WITHIN_MS,
@@ -104,6 +113,16 @@ export class LoadWidgetState<T> {
   }
 }
 
+/** What a loader draws, as of its last update. */
+type Shown<T> = Pick<LoadWidgetState<T>, 'data' | 'isLoading' | 'isError' | 'generation'>;
+
+const shownOf = <T,>({ data, isLoading, isError, generation }: Shown<T>): Shown<T> => ({
+  data,
+  isLoading,
+  isError,
+  generation,
+});
+
 /** Shows a loading view, an error view with "重试", an empty view, or the content built from one loaded value. */
 export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   const stateRef = useRef<LoadWidgetState<T> | null>(null);
@@ -125,8 +144,11 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   const state = stateRef.current;
   state.props = props;
   const bump = useBump();
-  state.bump = bump;
-  state.redraw = () => drawSoon(bump);
+  // Drawn in slices, the loader draws what its own update held: a redraw of the page around it in
+  // the answer's event does not draw the new content at once.
+  const [shown, show] = useReducer((_: Shown<T>, next: Shown<T>) => next, state, shownOf);
+  state.bump = props.inSlices ? () => show(shownOf(state)) : bump;
+  state.redraw = () => drawSoon(state.bump);
   useImperativeHandle(props.ref, () => state, [state]);
 
   useEffect(() => {
@@ -139,15 +161,16 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
     };
   }, [state]);
 
-  if (state.isLoading) return props.loadingView?.() ?? buildLoadingView();
-  if (state.isError) {
+  const view = props.inSlices ? shown : state;
+  if (view.isLoading) return props.loadingView?.() ?? buildLoadingView();
+  if (view.isError) {
     const retry = () => void state.loadData();
     return props.errorView?.(retry) ?? <LoadErrorView onRetry={retry} />;
   }
-  if (state.data === null || state.data === undefined) return buildEmptyView();
+  if (view.data === null || view.data === undefined) return buildEmptyView();
   // Keyed by its load: an answer that came at once, drawn without the loading view in between, still
   // draws the content anew, so that loaders inside it load again as they do after a loading view.
-  return <Fragment key={state.generation}>{props.builder(state.data)}</Fragment>;
+  return <Fragment key={view.generation}>{props.builder(view.data)}</Fragment>;
 }
 
 /** The loader's loading view: the spinner with "稍等片刻更精彩..."; pages that frame it show it too. */

@@ -177,6 +177,8 @@ function LoadedForm<S extends ApplyFormState, M extends AttendanceRelatedModel>(
 
   return (
     <LoadWidget<S>
+      // A form's rows are more than a task's worth of rendering at once: drawn in slices.
+      inSlices
       loadApi={async () => {
         const state = await kind.load(ctx);
         stateRef.current = state;
