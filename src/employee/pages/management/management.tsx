@@ -18,6 +18,7 @@ import type { WorkAreaEntity } from '@/employee/model/work_area_model';
 import { Routers } from '@/employee/routers/routers';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { firstPageDrawn, whenIdle } from '@/platform/first_frame';
+import { warmWorkbenchTexts } from '@/platform/font_warmup';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { buildApproves, buildFundFlow } from './approvals_card';
 import { ManagementState, routeError } from './management_state';
@@ -82,6 +83,8 @@ export function Management() {
   // Taken in the commit that mounts the page: the loaders mount in the same task, not after the
   // queue of answers that arrive at the start.
   useLayoutEffect(() => {
+    // The figures' sizes set up in tasks of their own while the loaders read.
+    warmWorkbenchTexts();
     const created = ManagementState.take(redraw);
     setState(created);
     return () => {
