@@ -45,6 +45,25 @@ function contentPolicy(): Plugin {
   };
 }
 
+const REACT_MODULE = fileURLToPath(new URL('./src/platform/react_module.ts', import.meta.url));
+
+/**
+ * The built app's `import … from 'react'` reads React's one ES module. Without it each chunk made its
+ * own namespace copy of React's CommonJS exports as it loaded (45 getters, some 4 KB a chunk, kept for
+ * good), and every hook call went through one of them. CommonJS `require`s keep React itself.
+ */
+function reactModule(): Plugin {
+  return {
+    name: 'lh-react-module',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer, options) {
+      if (source !== 'react' || importer === REACT_MODULE || options.kind === 'require-call') return null;
+      return REACT_MODULE;
+    },
+  };
+}
+
 const UI_KIT_SETUP = 'src/platform/ui_kit_config.ts';
 
 // The start path's own modules, in one chunk per step (see scripts/start_chunks.ts).
@@ -101,7 +120,7 @@ const START_CHUNKS = startChunks(
 export default defineConfig({
   base: './',
   // The policy last: it allows the inline scripts the others put into index.html.
-  plugins: [react(), pdfjsAssets(), START_CHUNKS, contentPolicy()],
+  plugins: [reactModule(), react(), pdfjsAssets(), START_CHUNKS, contentPolicy()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -123,7 +142,11 @@ export default defineConfig({
             // starts; with an inspector's Runtime domain on (as a test driver has it), each takes a
             // stack trace with source positions, for which the scripts of the calling frames are
             // parsed again: in the entry's chunk, the whole entry was.
-            { debugName: 'react', name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
+            {
+              debugName: 'react',
+              name: 'react',
+              test: /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/platform\/react_module\.ts$/,
+            },
           ],
         },
       },

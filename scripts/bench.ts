@@ -982,14 +982,12 @@ async function scaledServer(
   };
 }
 
-/** The JS heap in use and the DOM's nodes, after two forced garbage collections. */
-async function heapAndNodes(phone: Phone): Promise<{ used: number; nodes: number }> {
+/** The JS heap in use, its objects without compiled code, and the DOM's nodes, after two forced garbage collections. */
+async function heapAndNodes(phone: Phone): Promise<{ used: number; data: number; nodes: number }> {
   await phone.send('HeapProfiler.enable');
-  for (let i = 0; i < 2; i++) await phone.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await phone.send<{ usedSize: number }>('Runtime.getHeapUsage');
-  const { nodes } = await phone.send<{ nodes: number }>('Memory.getDOMCounters');
+  const now = await heapNow(phone);
   await phone.send('HeapProfiler.disable');
-  return { used: usedSize, nodes };
+  return now;
 }
 
 /**
@@ -1047,8 +1045,8 @@ async function scrollToEnd(phone: Phone, scope: string): Promise<Scrolled> {
 interface ListVisit {
   ms: number;
   scrolled?: Scrolled;
-  before?: { used: number; nodes: number };
-  after?: { used: number; nodes: number };
+  before?: { used: number; data: number; nodes: number };
+  after?: { used: number; data: number; nodes: number };
 }
 
 /** An open of a list from its opener; scrolled to its end and measured around where asked; then back. */
@@ -1199,7 +1197,7 @@ async function listRound(
         lists.push({ name: open.name, small: smallMs.get(open.name) ?? 0, large: { ...second, ms: first.ms } });
         const s = second.scrolled;
         console.log(
-          `  ${label}${open.name}: open ${first.ms.toFixed(0)} ms (${smallMs.get(open.name)?.toFixed(0)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB`,
+          `  ${label}${open.name}: open ${first.ms.toFixed(0)} ms (${smallMs.get(open.name)?.toFixed(0)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB`,
         );
       }
       if (BOOK_OPEN.account === account && smallSlid) {
@@ -1602,7 +1600,10 @@ function reportLists(listRuns: ListRound[][], bookRuns: { small: Slid; large: Sl
     const share = median(runs.map((r) => (r.large.scrolled?.over50 ?? 0) / (r.large.scrolled?.frames || 1)));
     const worst = median(runs.map((r) => r.large.scrolled?.worst ?? 0));
     const nodes = median(runs.map((r) => (r.large.after?.nodes ?? 0) / (r.large.before?.nodes || 1) - 1));
-    const heap = median(runs.map((r) => (r.large.after?.used ?? 0) - (r.large.before?.used ?? 0)));
+    // Judged as the start's and the page opens' heaps are: the objects, without the code V8 compiled
+    // as the list scrolled, which is the engine's and levels off. The whole heap is printed beside it.
+    const heap = median(runs.map((r) => (r.large.after?.data ?? 0) - (r.large.before?.data ?? 0)));
+    const used = median(runs.map((r) => (r.large.after?.used ?? 0) - (r.large.before?.used ?? 0)));
     const over = [
       open_ > BUDGET_LIST_OPEN ? 'open' : '',
       share > BUDGET_JANK_SHARE || worst > BUDGET_WORST_FRAME ? 'frames' : '',
@@ -1616,6 +1617,7 @@ function reportLists(listRuns: ListRound[][], bookRuns: { small: Slid; large: Sl
       ms(worst),
       `${nodes >= 0 ? '+' : ''}${pct(nodes)}`,
       `${heap >= 0 ? '+' : ''}${mb(heap)}`,
+      `${used >= 0 ? '+' : ''}${mb(used)}`,
       over.length ? `OVER (${over.join(', ')})` : 'ok',
     ]);
     if (over.length && !label) failures.push(`${open.name} (${over.join(', ')})`);
@@ -1630,6 +1632,7 @@ function reportLists(listRuns: ListRound[][], bookRuns: { small: Slid; large: Sl
       `${ms(longestTask)} task`,
       '',
       '',
+      '',
       ok ? 'ok' : 'OVER (task)',
     ]);
     rows.push([
@@ -1640,16 +1643,17 @@ function reportLists(listRuns: ListRound[][], bookRuns: { small: Slid; large: Sl
       '',
       '',
       '',
+      '',
     ]);
     if (!ok && !label) failures.push(`${BOOK_OPEN.name}: slider`);
   }
   console.log(
-    `\n${label}Long lists of a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs).`,
+    `\n${label}Long lists of a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs): the heap's objects, and the whole heap with the code compiled meanwhile.`,
   );
   console.log(machine(listLoads));
-  printRows(['', 'open', 'frames > 50 ms', 'worst frame', 'nodes after', 'heap after', '']);
+  printRows(['', 'open', 'frames > 50 ms', 'worst frame', 'nodes after', 'heap after', 'with code', '']);
   console.log(
-    `Budgets: open ≤ ${BUDGET_LIST_OPEN}×; ≤ ${pct(BUDGET_JANK_SHARE)} of frames over 50 ms and none over ${ms(BUDGET_WORST_FRAME)}; nodes within ${pct(BUDGET_NODES)}, heap ≤ +${mb(BUDGET_HEAP_GROWTH)}; the slider: no task over ${ms(BUDGET_TASK_MS)}.`,
+    `Budgets: open ≤ ${BUDGET_LIST_OPEN}×; ≤ ${pct(BUDGET_JANK_SHARE)} of frames over 50 ms and none over ${ms(BUDGET_WORST_FRAME)}; nodes within ${pct(BUDGET_NODES)}, the heap's objects ≤ +${mb(BUDGET_HEAP_GROWTH)}; the slider: no task over ${ms(BUDGET_TASK_MS)}.`,
   );
 }
 

@@ -66,6 +66,12 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
     return { model: held.model, answer: sent(held) };
   }
 
+  /** The held answer for `key` where it has settled already, left held. */
+  peek(key: string): Settled<T> | null {
+    const held = this.held;
+    return held?.key === key ? held.settled : null;
+  }
+
   /**
    * The held answer for `key` where it has settled already, taken as `takeAnswer` takes it (its model
    * disposed): a page can draw it in its first render. Null, leaving the load held, while it is out.

@@ -216,6 +216,30 @@ describe('LoadWidget after the first page has drawn', () => {
     expect(await screen.findByText('第二层')).toBeInTheDocument();
   });
 
+  it.each<[string, () => number, boolean]>([
+    ['a quick task draws it in the first render, asking nothing', () => 1000, true],
+    [
+      'a task run long leaves it to the load',
+      (() => {
+        let now = 0;
+        return () => (now += 15);
+      })(),
+      false,
+    ],
+  ])('an answer to take in hand as it mounts: %s', async (_, now, inHand) => {
+    const clock = vi.spyOn(performance, 'now').mockImplementation(now);
+    const take = vi.fn((): LoadOutcome<string> => ({ value: '在手上' }));
+    const loadApi = vi.fn(async () => '问来的');
+    try {
+      render(<LoadWidget loadApi={loadApi} answered={take} builder={(v) => <div>{v}</div>} />);
+      expect(screen.queryByText('在手上') !== null).toBe(inHand);
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await screen.findByText(inHand ? '在手上' : '问来的')).toBeInTheDocument();
+    expect([take.mock.calls.length, loadApi.mock.calls.length]).toEqual(inHand ? [1, 0] : [0, 1]);
+  });
+
   it('keeps only the latest load of a reload begun while an answer in hand draws', async () => {
     const ref = createRef<LoadWidgetState<string>>();
     let n = 0;

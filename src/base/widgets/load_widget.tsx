@@ -27,8 +27,9 @@ export interface LoadWidgetProps<T> {
   /**
    * The first load's outcome where it is in hand as the loader mounts: drawn in its first render,
    * without the loading view and without calling `loadApi`. Read on mount only; later loads ask.
+   * A function is called on mount only, where the task has room to draw what it takes in hand.
    */
-  answered?: LoadOutcome<T> | null;
+  answered?: LoadOutcome<T> | (() => LoadOutcome<T> | null) | null;
   ref?: Ref<LoadWidgetState<T>>;
 }
 
@@ -106,15 +107,23 @@ export class LoadWidgetState<T> {
 /** Shows a loading view, an error view with "重试", an empty view, or the content built from one loaded value. */
 export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   const stateRef = useRef<LoadWidgetState<T> | null>(null);
-  if (!stateRef.current) {
-    stateRef.current = new LoadWidgetState<T>();
-    if (props.answered) stateRef.current.takeAnswer(props.answered);
-  }
-  const state = stateRef.current;
-  state.props = props;
   // The task that draws the loader counts from here at the latest: the render and commit it runs
   // in are part of what an answer drawn at once would add to.
   taskNow();
+  if (!stateRef.current) {
+    stateRef.current = new LoadWidgetState<T>();
+    // One to take in hand is taken where the task has room to draw it, as an answer drawn at once;
+    // else the mount's load takes it.
+    const answered =
+      typeof props.answered !== 'function'
+        ? props.answered
+        : taskElapsed() < AT_ONCE_WITHIN_MS
+          ? props.answered()
+          : null;
+    if (answered) stateRef.current.takeAnswer(answered);
+  }
+  const state = stateRef.current;
+  state.props = props;
   const bump = useBump();
   state.bump = bump;
   state.redraw = () => drawSoon(bump);

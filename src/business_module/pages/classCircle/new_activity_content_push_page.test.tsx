@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
 import { NewActivityContentPushPage, startPostEditorLoads } from './new_activity_content_push_page';
@@ -9,6 +9,7 @@ freshSession('bearer post-editor-test');
 afterEach(() => navigator.reset());
 
 const ALLOWANCE = '/mobile/circle/queryActivityVisbleCount';
+const THEMES = '/mobile/circle/queryActivityLableNewMessage';
 const allowances = () => fake.requests.filter((r) => r.path === ALLOWANCE).map((r) => JSON.parse(r.body ?? '{}'));
 
 describe("the post editor's first load", () => {
@@ -28,5 +29,41 @@ describe("the post editor's first load", () => {
     openPage(<NewActivityContentPushPage isParent={2} activityLableCode="77" activityLable="毕业季" />);
     await screen.findByTestId('add-image', {}, { timeout: 5000 });
     expect(allowances().map((b) => b.activityLableCode)).toEqual([expect.not.stringMatching(/^77$/), '77']);
+  });
+
+  it.each([
+    ['the same theme first: that answer is kept', null, 1],
+    ['another theme first: asked again for it', { id: 901, name: '新主题', lableName: '新主题' }, 2],
+  ] as const)('an open after another asks for the allowance beside the themes; %s', async (_, theme, asked) => {
+    startPostEditorLoads(0, null, 1);
+    await waitFor(() => expect(allowances()).toHaveLength(1), { timeout: 5000 });
+    const before = allowances()[0].activityLableCode;
+    fake.requests.length = 0;
+    // The themes come over a network: slower than the reads the editor keeps.
+    fake.faults.add({
+      path: THEMES,
+      delayMs: 50,
+      times: 1,
+      ...(theme ? { json: { code: '000000', data: [theme] } } : {}),
+    });
+    startPostEditorLoads(0, null, 1);
+    expect(await sentBeforeAnswerTo(THEMES)).toContain(ALLOWANCE);
+    openPage(<NewActivityContentPushPage isParent={2} />);
+    await screen.findByTestId('add-image', {}, { timeout: 5000 });
+    expect(allowances().map((b) => b.activityLableCode)).toEqual(asked === 1 ? [before] : [before, String(theme?.id)]);
+  });
+
+  it('draws its content in its first render once the reads sent as the route opened are all in', async () => {
+    startPostEditorLoads(0, null, 1);
+    await waitFor(() => expect(fake.requests.find((r) => r.path === ALLOWANCE)?.answered).toBe(true), {
+      timeout: 5000,
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    const asked = fake.requests.length;
+    openPage(<NewActivityContentPushPage isParent={2} />);
+    expect(screen.getByTestId('add-image')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-widget-loading')).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fake.requests).toHaveLength(asked);
   });
 });

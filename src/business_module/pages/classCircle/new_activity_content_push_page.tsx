@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { EarlyLoad, LastAsked, type Settled } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
-import { LoadWidget } from '@/base/widgets/load_widget';
+import { type LoadOutcome, LoadWidget } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { modelGroup, useModel } from '@/business_module/model/base_model';
@@ -58,6 +58,8 @@ interface Preset {
 interface EditorReads {
   first: Promise<FirstPost>;
   allowance: Promise<number>;
+  /** Both, once both have settled. */
+  settled: Settled<{ first: FirstPost; left: number }> | null;
 }
 
 interface EditorAsk {
@@ -66,6 +68,27 @@ interface EditorAsk {
   fileType: number;
   preset: Preset;
 }
+
+/**
+ * The theme each kind of new post's allowance went out with last (by the editor's key): the next
+ * open asks for its allowance with that theme beside the themes' read, and keeps that answer where
+ * the themes name the same one first again.
+ */
+const lastTheme = new LastAsked<string>();
+
+interface AllowanceAsk {
+  orgId: number | null;
+  classIds: number[];
+  code: string | null;
+  date: string | null;
+}
+
+const sameAsk = (a: AllowanceAsk, b: AllowanceAsk) =>
+  a.orgId === b.orgId &&
+  a.code === b.code &&
+  a.date === b.date &&
+  a.classIds.length === b.classIds.length &&
+  a.classIds.every((id, i) => id === b.classIds[i]);
 
 function sendEditorReads(m: ActivityMessage, users: UserModel, ask: EditorAsk): EditorReads {
   const user = users.getUserInfo();
@@ -76,17 +99,55 @@ function sendEditorReads(m: ActivityMessage, users: UserModel, ask: EditorAsk): 
   // Read in the page's order: one that fails meanwhile is not left unhandled.
   for (const read of [user, classes, own, labels, detail]) read?.catch(() => undefined);
   const first = readFirstPost({ user, classes, own, labels, detail }, ask.preset);
-  const allowance = first.then(({ user: u, post }) =>
-    m.queryActivityVisbleCount(
-      u.orgId ?? null,
-      post.classIds,
-      post.activityLableCode,
-      ask.fileType,
-      post.activityPushDate,
-    ),
-  );
+  const askFor = (a: AllowanceAsk) => m.queryActivityVisbleCount(a.orgId, a.classIds, a.code, ask.fileType, a.date);
+  const key = earlyKey(ask);
+  // A new post's theme is known before the themes are in: set by the opener, or the one asked last.
+  const code = ask.id === null ? (ask.preset.code ?? lastTheme.get(key)) : null;
+  const ahead =
+    code === null
+      ? null
+      : (async () => {
+          const u = await user;
+          const asked: AllowanceAsk = {
+            orgId: u.orgId ?? null,
+            classIds: classIdsOf((await classes) ?? [], own ? ((await own) ?? []) : null),
+            code,
+            date: BaseDateUtils.format(DAY, new Date()),
+          };
+          return { asked, left: askFor(asked) };
+        })();
+  ahead?.then((a) => a.left).catch(() => undefined);
+  const allowance = first.then(async ({ user: u, post }) => {
+    const asked: AllowanceAsk = {
+      orgId: u.orgId ?? null,
+      classIds: post.classIds ?? [],
+      code: post.activityLableCode,
+      date: post.activityPushDate,
+    };
+    if (ask.id === null) lastTheme.set(key, asked.code);
+    const sent = await ahead?.catch(() => null);
+    return sent && sameAsk(sent.asked, asked) ? sent.left : askFor(asked);
+  });
   allowance.catch(() => undefined);
-  return { first, allowance };
+  const reads: EditorReads = { first, allowance, settled: null };
+  Promise.all([first, allowance]).then(
+    ([post, left]) => {
+      reads.settled = { value: { first: post, left } };
+    },
+    (error: unknown) => {
+      reads.settled = { error };
+    },
+  );
+  return reads;
+}
+
+/** The classes a new post goes to: the child's own class, or every class offered. */
+function classIdsOf(classes: readonly ClassMessage[], own: readonly ClassMessage[] | null): number[] {
+  if (classes.length === 0) return [];
+  if (own === null) return classes.map((c) => c.classId ?? 0);
+  const first = own[0];
+  if (!first) throw new Error('the child has no class');
+  return [first.classId ?? 0];
 }
 
 /** The post the editor opens with, read from its first reads in step order. */
@@ -103,18 +164,8 @@ async function readFirstPost(
   const user = await reads.user;
   let post = ClassCircleActivityContent.create();
   const classes = (await reads.classes) ?? [];
-  post.classIds = [];
   post.showType = 2;
-  if (classes.length > 0) {
-    if (reads.own) {
-      const own = await reads.own;
-      const first = own?.[0];
-      if (!first) throw new Error('the child has no class');
-      post.classIds.push(first.classId ?? 0);
-    } else {
-      for (const c of classes) post.classIds.push(c.classId ?? 0);
-    }
-  }
+  post.classIds = classIdsOf(classes, classes.length > 0 && reads.own ? ((await reads.own) ?? []) : null);
   let labels: ActivityLableContent[] = [];
   let labelIndex = 0;
   const themes = await reads.labels;
@@ -231,6 +282,8 @@ export function NewActivityContentPushPage({
     shareOn: false,
   }).current;
 
+  const answered = useRef<LoadOutcome<ClassCircleActivityContent> | null | undefined>(undefined);
+
   if (!activityMessage || !userModel) return null;
   const m = activityMessage;
   const isVideo = fileType === 2;
@@ -259,8 +312,9 @@ export function NewActivityContentPushPage({
     if (mounted.current) redraw();
   };
 
+  const ask: EditorAsk = { babyId, id, fileType, preset: { code: presetCode, name: presetName } };
+
   const loadApi = async (): Promise<ClassCircleActivityContent> => {
-    const ask: EditorAsk = { babyId, id, fileType, preset: { code: presetCode, name: presetName } };
     const taken = firstLoad.current ? early.take(earlyKey(ask)) : null;
     firstLoad.current = false;
     const sent = taken ? await taken.answer : null;
@@ -268,6 +322,21 @@ export function NewActivityContentPushPage({
     if (sent) void Promise.allSettled([sent.first, sent.allowance]).then(() => taken?.model.dispose());
     const reads = sent ?? sendEditorReads(m, userModel, ask);
     const first = await reads.first;
+    return opened(first, await reads.allowance);
+  };
+
+  /** The first reads where every one of them is in by the page's first render: drawn in that render. */
+  const inHand = (): LoadOutcome<ClassCircleActivityContent> | null => {
+    const key = earlyKey(ask);
+    const held = early.peek(key);
+    const done = held && 'value' in held ? held.value.settled : null;
+    if (!done || !early.answerInHand(key)) return null;
+    firstLoad.current = false;
+    return 'error' in done ? done : { value: opened(done.value.first, done.value.left) };
+  };
+
+  /** Takes what the first reads decided into the page; the post the editor opens with. */
+  const opened = (first: FirstPost, left: number): ClassCircleActivityContent => {
     s.user = first.user;
     s.classes = first.classes;
     if (first.labels.length > 0) s.labels = first.labels;
@@ -282,9 +351,10 @@ export function NewActivityContentPushPage({
       }
     }
     s.post = first.post;
-    s.uploads.serverLeft = await reads.allowance;
+    s.uploads.serverLeft = left;
     return first.post;
   };
+  if (answered.current === undefined) answered.current = inHand();
 
   // ---- choices ------------------------------------------------------------------------------
 
@@ -577,7 +647,7 @@ export function NewActivityContentPushPage({
 
   return (
     <CirclePageFrame title="班级圈" testId="new-activity-push">
-      <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} builder={_buildWidget} />
+      <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} answered={answered.current} builder={_buildWidget} />
     </CirclePageFrame>
   );
 }

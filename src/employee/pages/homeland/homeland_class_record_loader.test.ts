@@ -8,7 +8,12 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
 import { fake } from '@/test/fake';
-import { type ClassRecordListState, loadSecondApi, sendSecondAhead } from './homeland_class_record_loader';
+import {
+  type ClassRecordListState,
+  loadSecondApi,
+  secondInHand,
+  sendSecondAhead,
+} from './homeland_class_record_loader';
 
 // The server's clock stands on the day its home-school fixtures were written for.
 beforeEach(() => setFakeNow(new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`)));
@@ -183,5 +188,30 @@ describe("the class record list's inner load", () => {
     const s = state();
     await expect(loadSecondApi(s)).rejects.toThrow();
     expect(Toast.current).toMatchObject({ message: '计数服务繁忙' });
+  });
+
+  it('requests sent ahead are in hand once both answers are read: taken once, with the lists and the counts', async () => {
+    const s = state();
+    sendSecondAhead(s);
+    expect(secondInHand(s)).toBeNull();
+    // Still held for the load while out.
+    expect(s.sentSecond).not.toBeNull();
+    await vi.waitFor(() => expect(s.sentSecond?.inHand).toBeTruthy());
+    expect(names(secondInHand(s) ?? [])).toEqual(UNFINISHED);
+    expect([s.statistics?.teacherRecordCount, names(s.finishedList)]).toEqual(['3', FINISHED.map(childName)]);
+    expect(s.dateBar?.enableClick).toBe(true);
+    expect(secondInHand(s)).toBeNull();
+    expect(statisticsRequests()).toHaveLength(2);
+  });
+
+  it('a failed answer is never in hand: the load reports it', async () => {
+    fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', envelope: { msg: '统计服务繁忙' } });
+    const s = state();
+    sendSecondAhead(s);
+    await vi.waitFor(() => expect(statisticsRequests().filter((r) => r.answered)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(secondInHand(s)).toBeNull();
+    await expect(loadSecondApi(s)).rejects.toThrow();
+    expect(Toast.current).toMatchObject({ message: '统计服务繁忙' });
   });
 });

@@ -62,6 +62,13 @@ export interface SecondSent {
   list: Promise<unknown>;
   /** The done and not-done children, read as their answer comes (none: an empty answer). */
   lists: Promise<ChildLists | null>;
+  /** Both answers, once both have come and been read. */
+  inHand: SecondAnswers | null;
+}
+
+interface SecondAnswers {
+  statistics: HomelandClassMessageStatics;
+  lists: ChildLists | null;
 }
 
 interface ChildLists {
@@ -119,7 +126,14 @@ export function sendSecond(state: SecondAsk): SecondSent {
   // The children are read as their answer comes, not in the task that draws them.
   const lists = list.then(childLists);
   lists.catch(() => undefined);
-  return { key: secondKey(state), at: Date.now(), statistics, list, lists };
+  const sent: SecondSent = { key: secondKey(state), at: Date.now(), statistics, list, lists, inHand: null };
+  Promise.all([statistics, lists]).then(
+    ([statistics, lists]) => {
+      sent.inHand = { statistics, lists };
+    },
+    () => undefined,
+  );
+  return sent;
 }
 
 /**
@@ -170,6 +184,27 @@ function takeSent(state: ClassRecordListState): SecondSent | null {
   return sent && sent.key === secondKey(state) && Date.now() - sent.at <= EARLY_FOR_MS ? sent : null;
 }
 
+/** The inner load's answers put into the state; the answer is the list of the selected tab. */
+function takeSecond(state: ClassRecordListState, answers: SecondAnswers): HomelandClassMessageStatics[] {
+  state.statistics = answers.statistics;
+  state.finishedList = answers.lists?.finished ?? [];
+  state.unfinishedList = answers.lists?.unfinished ?? [];
+  barOn(state);
+  return state.showUnfinished ? state.unfinishedList : state.finishedList;
+}
+
+/**
+ * The inner load's answer where both of its requests sent ahead have come and been read: the inner
+ * loader draws it as it mounts, in the render of what holds it. Null, leaving them for the load,
+ * while one is out or where one failed (the load reports the failure).
+ */
+export function secondInHand(state: ClassRecordListState): HomelandClassMessageStatics[] | null {
+  const sent = state.sentSecond;
+  if (!sent?.inHand || state.dateList.length === 0) return null;
+  const taken = takeSent(state);
+  return taken?.inHand ? takeSecond(state, taken.inHand) : null;
+}
+
 /** Turns the date bar's taps on; a bar already on is not drawn again. */
 function barOn(state: ClassRecordListState): void {
   if (state.dateBar && !state.dateBar.enableClick) state.dateBar.enableClick = true;
@@ -189,11 +224,7 @@ export async function loadSecondApi(state: ClassRecordListState): Promise<Homela
     try {
       const sent = ahead ?? sendSecond(state);
       state.statistics = await sent.statistics;
-      const lists = await sent.lists;
-      if (lists) {
-        state.finishedList = lists.finished;
-        state.unfinishedList = lists.unfinished;
-      }
+      return takeSecond(state, { statistics: state.statistics, lists: await sent.lists });
     } catch (error) {
       state.model.toastError(error);
       state.finishedList = [];

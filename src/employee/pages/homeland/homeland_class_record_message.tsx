@@ -218,9 +218,14 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
       </div>
       {s.periodCode === '1' ? entryRow() : null}
       <div className="lh-class-record__inner">
+        {/* Answers come before the outer loader draws this (a second visit): the cards come with the bar. */}
         <LoadWidget<HomelandClassMessageStatics[]>
           ref={innerKey}
           loadApi={() => stateOf().loadSecondApi()}
+          answered={() => {
+            const value = stateOf().secondInHand();
+            return value ? { value } : null;
+          }}
           builder={_buildSecond}
         />
       </div>

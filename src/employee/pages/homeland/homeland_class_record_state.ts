@@ -15,6 +15,7 @@ import {
   loadSecondApi,
   type SecondAsk,
   type SecondSent,
+  secondInHand,
   secondKey,
   sendSecond,
   sendSecondAhead,
@@ -251,6 +252,11 @@ export class HomelandClassRecordState implements ClassRecordListState {
 
   loadSecondApi(): Promise<HomelandClassMessageStatics[]> {
     return loadSecondApi(this);
+  }
+
+  /** The inner load's answer where its requests sent ahead have both come, for its loader's mount. */
+  secondInHand(): HomelandClassMessageStatics[] | null {
+    return secondInHand(this);
   }
 
   /** The class picked in the picker: its period from the page's date again. */

@@ -16,6 +16,7 @@ afterEach(() => navigator.reset());
 const UNFINISHED = HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length;
 
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).length;
+const answered = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}` && r.answered).length;
 
 describe('the entry into "家园沟通"', () => {
   it('draws the class record list with the classes and records asked for as its route opened, without asking again', async () => {
@@ -54,10 +55,25 @@ describe('the entry into "家园沟通"', () => {
     }
   });
 
-  it("with the classes in hand draws the list in its first render, the first screen's cards with the counts, then two rows a frame", async () => {
+  const cards = [12, 18, 24].filter((n) => n < UNFINISHED).map((n) => `list: bar, 2 tiles, ${n} cards`);
+  it.each<[string, string, string[]]>([
+    [
+      "with every answer in hand draws its bar with the counts and the first screen's cards at once",
+      'quantityClassStatisticsList',
+      ['list: loading'],
+    ],
+    [
+      'with the children still out draws its bar with their spinner once the records are in',
+      'quantityClassStatistics',
+      ['list: loading', 'list: bar, loading'],
+    ],
+  ])('the class record list %s, then two rows a frame', async (_, answeredFirst, before) => {
     const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
     vi.useFakeTimers({ toFake: ['Date'], now });
     setFakeNow(now);
+    if (answeredFirst !== 'quantityClassStatisticsList') {
+      fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', delayMs: 1500, times: 1 });
+    }
     // What the page shows after each change: the entry's spinner under its bar, or the list.
     const seen: string[] = [];
     const watch = new MutationObserver(() => {
@@ -71,17 +87,17 @@ describe('the entry into "家园沟通"', () => {
     });
     try {
       prepare({ pageKind: 2 });
-      await waitFor(() => expect(sent('homeland/quantityClassStatisticsList')).toBe(1), { timeout: 5000 });
+      await waitFor(() => expect(answered(`homeland/${answeredFirst}`)).toBe(1), { timeout: 5000 });
+      // The answer read on the phone's side too.
+      await new Promise((r) => setTimeout(r, 50));
       watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+      // Quick tasks, as on a phone: the test's renders are slower.
+      vi.spyOn(performance, 'now').mockReturnValue(1000);
       openPage(<TeacherOrDirecterPage pageKind={2} />);
       await waitFor(() => expect(seen.at(-1)).toBe(`list: bar, 2 tiles, ${UNFINISHED} cards`), { timeout: 5000 });
-      expect(seen).toEqual([
-        'list: loading',
-        'list: bar, loading',
-        ...[12, 18, 24].filter((n) => n < UNFINISHED).map((n) => `list: bar, 2 tiles, ${n} cards`),
-        `list: bar, 2 tiles, ${UNFINISHED} cards`,
-      ]);
+      expect(seen).toEqual([...before, ...cards, `list: bar, 2 tiles, ${UNFINISHED} cards`]);
     } finally {
+      vi.restoreAllMocks();
       watch.disconnect();
       vi.useRealTimers();
     }
