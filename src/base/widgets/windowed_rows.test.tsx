@@ -160,7 +160,7 @@ describe('a long list measured as its frame lays it out', () => {
       // The rows below are counted with the average of those measured, margins included: near
       // 110 px each (the first row 100, nothing above it), not the 100 of their boxes.
       await waitFor(() => {
-        const last = Number((box.lastElementChild?.previousElementSibling as HTMLElement).dataset.row);
+        const last = Number((box.lastElementChild?.previousElementSibling as HTMLElement | null)?.dataset.row);
         expect(last).toBeGreaterThan(3);
         const each = Number.parseFloat((box.lastElementChild as HTMLElement).style.height) / (299 - last);
         expect(each).toBeGreaterThan(108);
