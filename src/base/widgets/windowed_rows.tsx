@@ -246,7 +246,7 @@ function gapAbove(row: HTMLElement): number {
   const before = row.previousElementSibling;
   if (!before) return 0;
   const gap = row.getBoundingClientRect().top - before.getBoundingClientRect().bottom;
-  return gap > 0 ? gap : 0;
+  return Math.max(gap, 0);
 }
 
 /** The height a resize observer reports for an element's border box. */
