@@ -71,8 +71,20 @@ function lineCount(text: string, fontSize: number, maxWidth: number): number {
   return lines;
 }
 
+/** The sizes the pages measure text at (form titles, a roll call's names and times, remarks). */
+const MEASURED_SIZES = [13, 14, 16];
+
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
 export class MeasureUtils {
+  /**
+   * Sets the measuring canvas up at the sizes pages measure, meant for an idle moment: the first
+   * text measured at a size otherwise pays for parsing the font and finding its faces (some 10 ms at
+   * 4× CPU) inside the render of the page that measures.
+   */
+  static warm(): void {
+    for (const size of MEASURED_SIZES) measure('岚禾园丁 Aa 0123', size);
+  }
+
   /** The width of the text on one line at the font size; 0 for empty text. */
   static computeTextWidth(text: string | null | undefined, fontSize: number): number {
     if (!text) return 0;

@@ -13,6 +13,7 @@ import {
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { hasEarlyReads } from '@/base/utils/early_reads';
+import { MeasureUtils } from '@/base/utils/measure_utils';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -99,6 +100,7 @@ function preloadTabs(): void {
   void afterFirstPage().then(() =>
     idleInTurn([newsModule, circleModule, trainModule, mineModule], () => {
       whenIdle(warmVideoElement);
+      whenIdle(MeasureUtils.warm);
       warmStrikes();
     }),
   );
