@@ -5,8 +5,9 @@ import { harnessTest } from './harness';
 import { HARNESS_LIST_PATH, startHarnessServer } from './harness_widgets/harness_server';
 
 // A paged list of a year's length (two pages of a hundred approvals, some names long enough to
-// wrap) on the widgets' test page: drawn near the view only, in order and in place, where it was
-// after a page opened over it, loading more at its end and refreshing on a pull.
+// wrap, their rows set apart by a margin) on the widgets' test page: drawn near the view only, in
+// order and in place, where it was after a page opened over it, loading more at its end and
+// refreshing on a pull.
 
 const test = harnessTest('harness_widgets', startHarnessServer);
 test.use({ viewport: { width: 390, height: 844 } });
@@ -40,7 +41,13 @@ function drawnRows(page: Page) {
   );
 }
 
-/** The drawn rows are consecutive, each the item of its place, each starting where the one above ends. */
+/** The margin the test page puts above an item's row: a long name's stands apart by 10 px. */
+const marginAbove = (k: number) => (approvals[k]!.name.length > 10 ? 10 : 0);
+
+/**
+ * The drawn rows are consecutive, each the item of its place, each starting where the one above
+ * ends, or its margin below that.
+ */
 async function expectRowsInPlace(page: Page) {
   const rows = await drawnRows(page);
   const items = rows.filter((r) => r.item);
@@ -50,7 +57,7 @@ async function expectRowsInPlace(page: Page) {
     const above = items[i - 1];
     if (!above) continue;
     expect(r.row).toBe(above.row + 1);
-    expect(Math.abs(r.top - above.bottom)).toBeLessThan(1);
+    expect(Math.abs(r.top - above.bottom - marginAbove(r.row - 1))).toBeLessThan(1);
   }
   return items;
 }
@@ -83,6 +90,33 @@ test('a long list draws the rows near the view in their places, keeps its place 
   }
   const heights = (await drawnRows(page)).map((r) => Math.round(r.bottom - r.top));
   expect(new Set(heights).size).toBeGreaterThan(1);
+
+  // Scrolled down a screen's third a frame from the top, no row drawn moves in the list: the rows let
+  // go above the screen take their room with them, margins included.
+  await scrollTo(page, 0);
+  await page.waitForTimeout(300);
+  const moved = await page.getByTestId('list-refresh').evaluate(
+    (el) =>
+      new Promise<string[]>((done) => {
+        const tops = new Map<string, number>();
+        const off: string[] = [];
+        const step = (n: number) => {
+          const from = el.getBoundingClientRect().top - el.scrollTop;
+          for (const row of el.querySelectorAll<HTMLElement>('[data-row]')) {
+            const top = row.getBoundingClientRect().top - from;
+            const was = tops.get(row.dataset.row!);
+            if (was !== undefined && Math.abs(top - was) > 1) off.push(`${row.dataset.row}: ${Math.round(top - was)}`);
+            tops.set(row.dataset.row!, top);
+          }
+          if (n === 0) return done(off);
+          el.scrollTop += 300;
+          requestAnimationFrame(() => step(n - 1));
+        };
+        requestAnimationFrame(() => step(Math.floor((0.6 * (el.scrollHeight - el.clientHeight)) / 300)));
+      }),
+  );
+  expect(moved).toEqual([]);
+  await expectRowsInPlace(page);
 
   // A row opens a page; back, the list is where it was, the same row in the same place.
   const before = await page.getByTestId('list-refresh').evaluate((el) => el.scrollTop);

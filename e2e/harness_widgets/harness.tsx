@@ -84,31 +84,34 @@ function ListPage() {
           showNoMoreData
           requestApi={approvals}
           padding="0 0 10px"
-          renderItem={(i, item) =>
-            WidgetFactory.buildCard(
-              <div
-                data-testid="approval-row"
-                style={{ display: 'flex', alignItems: 'center', gap: 10 }}
-                onClick={() => void navigator.push(<DetailsPage />)}
-              >
-                <ListIndicatorWidget outerColor="#CFF6DF" innerColor="#42D17B" />
-                <span style={{ flex: 1 }}>{`${item.name}的${item.kind}申请`}</span>
-                {WidgetFactory.buildApplyTypeBtn(item.kind)}
-              </div>,
-              {
-                margin: '0 15px',
-                padding: '14px 15px',
-                borderRadius: {
-                  topLeft: i === 0 ? 15 : 0,
-                  topRight: i === 0 ? 15 : 0,
-                  bottomLeft: i === rows - 1 ? 15 : 0,
-                  bottomRight: i === rows - 1 ? 15 : 0,
+          // A long name's row stands apart by a margin above it, as a page's cards often do.
+          renderItem={(i, item) => (
+            <div style={{ marginTop: item.name.length > 10 ? 10 : 0 }}>
+              {WidgetFactory.buildCard(
+                <div
+                  data-testid="approval-row"
+                  style={{ display: 'flex', alignItems: 'center', gap: 10 }}
+                  onClick={() => void navigator.push(<DetailsPage />)}
+                >
+                  <ListIndicatorWidget outerColor="#CFF6DF" innerColor="#42D17B" />
+                  <span style={{ flex: 1 }}>{`${item.name}的${item.kind}申请`}</span>
+                  {WidgetFactory.buildApplyTypeBtn(item.kind)}
+                </div>,
+                {
+                  margin: '0 15px',
+                  padding: '14px 15px',
+                  borderRadius: {
+                    topLeft: i === 0 ? 15 : 0,
+                    topRight: i === 0 ? 15 : 0,
+                    bottomLeft: i === rows - 1 ? 15 : 0,
+                    bottomRight: i === rows - 1 ? 15 : 0,
+                  },
+                  isClipTopShadow: i > 0,
+                  isClipBottomShadow: i < rows - 1,
                 },
-                isClipTopShadow: i > 0,
-                isClipBottomShadow: i < rows - 1,
-              },
-            )
-          }
+              )}
+            </div>
+          )}
           headerView={() => <div style={{ padding: '12px 15px', color: '#A0A4A2' }}>下拉刷新，滑到底加载更多</div>}
         />
       </div>

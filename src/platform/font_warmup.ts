@@ -89,6 +89,50 @@ export function warmStrikes(): void {
   whenIdle(next);
 }
 
+/** The workbench's head and today's figures: the area's name, the tabs, the gauges' rates and labels, the badges. */
+const WORKBENCH_STRIKES: readonly Strike[] = [
+  [16, ['400']],
+  [15, ['400', '500']],
+  [12, ['400']],
+  [30, ['400']],
+  [11, ['400']],
+];
+const WORKBENCH_TEXT = '今日宝宝出勤率 0.%';
+let workbenchWarmed = false;
+
+/**
+ * Sets the face up at the sizes and weights of the workbench's first screen while its loaders read,
+ * each in a task of its own (a strike costs a few ms at a slow phone's pace): the frame that first
+ * lays the figures out otherwise pays for all of them (calls to the platform's font service) in
+ * one long task. Measured on a canvas, which lays out nothing of the document: a probe's layout
+ * would lay out whatever the page has just committed. Once per page life.
+ */
+export function warmWorkbenchTexts(): void {
+  if (workbenchWarmed || typeof document === 'undefined' || typeof OffscreenCanvas !== 'function') return;
+  workbenchWarmed = true;
+  let context: OffscreenCanvasRenderingContext2D | null | undefined;
+  let family = '';
+  for (const [size, weights] of WORKBENCH_STRIKES)
+    for (const weight of weights)
+      setTimeout(() => {
+        if (context === undefined) {
+          family = appFamily();
+          try {
+            context = new OffscreenCanvas(1, 1).getContext('2d');
+          } catch {
+            // No canvas text here: the page sets the face up as it draws.
+            context = null;
+          }
+        }
+        if (!context) return;
+        context.font = `${weight} ${size}px ${family}`;
+        context.measureText(WORKBENCH_TEXT);
+      }, 0);
+}
+
+/** A text size (px) and the weights it is drawn in. */
+type Strike = readonly [number, readonly string[]];
+
 function appFamily(): string {
   return getComputedStyle(document.documentElement).getPropertyValue('--lh-font-family').trim() || 'sans-serif';
 }

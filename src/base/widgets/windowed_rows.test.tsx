@@ -143,4 +143,32 @@ describe('a long list measured as its frame lays it out', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('counts in a row the margin above it that lies outside its box', async () => {
+    const { report } = stubObserver();
+    // Rows of 100 px, each 10 px below the one before it (a card's top margin, collapsed through its row).
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const row = this.dataset.row;
+      return row === undefined ? new DOMRect(0, 0, 390, 0) : new DOMRect(0, Number(row) * 110 + 10, 390, 100);
+    });
+    try {
+      render(renderRows(300));
+      report(100);
+      const box = screen.getByTestId('rows');
+      // The rows below are counted with the average of those measured, margins included: near
+      // 110 px each (the first row 100, nothing above it), not the 100 of their boxes.
+      await waitFor(() => {
+        const last = Number((box.lastElementChild?.previousElementSibling as HTMLElement | null)?.dataset.row);
+        expect(last).toBeGreaterThan(3);
+        const each = Number.parseFloat((box.lastElementChild as HTMLElement).style.height) / (299 - last);
+        expect(each).toBeGreaterThan(108);
+        expect(each).toBeLessThan(110);
+      });
+    } finally {
+      rect.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -53,12 +53,15 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     return () => cancelAnimationFrame(frame);
   });
 
-  /** Records the heights of `rows`; answers whether any differs from what was counted for it. */
+  /**
+   * Records the heights of `rows`, each with the gap above it; answers whether any differs from what
+   * was counted for it.
+   */
   const record = (rows: Iterable<{ row: HTMLElement; height: number }>) => {
     let changed = false;
     for (const { row, height } of rows) {
       if (row.dataset.row === undefined || !row.isConnected) continue;
-      if (heights.set(Number(row.dataset.row), height) !== 0) changed = true;
+      if (heights.set(Number(row.dataset.row), height + gapAbove(row)) !== 0) changed = true;
     }
     return changed;
   };
@@ -232,6 +235,18 @@ function rowBox(scroller: HTMLElement, box: HTMLElement, row: number): { top: nu
   const r = el.getBoundingClientRect();
   const from = scroller.getBoundingClientRect().top - scroller.scrollTop;
   return { top: r.top - from, bottom: r.bottom - from };
+}
+
+/**
+ * The gap between a drawn row and what is before it: a margin at the top of the row's content, which
+ * collapses through the row and lies outside its box. Counted in the row's height, a row let go
+ * above the screen takes its margin with it, and the rows below it stay where they are.
+ */
+function gapAbove(row: HTMLElement): number {
+  const before = row.previousElementSibling;
+  if (!before) return 0;
+  const gap = row.getBoundingClientRect().top - before.getBoundingClientRect().bottom;
+  return Math.max(gap, 0);
 }
 
 /** The height a resize observer reports for an element's border box. */

@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { DeviceUtils } from '@/base/utils/device_utils';
@@ -18,6 +18,7 @@ import type { WorkAreaEntity } from '@/employee/model/work_area_model';
 import { Routers } from '@/employee/routers/routers';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { firstPageDrawn, whenIdle } from '@/platform/first_frame';
+import { warmWorkbenchTexts } from '@/platform/font_warmup';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { buildApproves, buildFundFlow } from './approvals_card';
 import { ManagementState, routeError } from './management_state';
@@ -79,11 +80,14 @@ export function Management() {
     );
   }, [drawn, state]);
 
-  // Taken in the commit that mounts the page: the loaders mount in the same task, not after the
-  // queue of answers that arrive at the start.
+  // Taken in the commit that mounts the page, its reads in the task after. The loaders render as a
+  // transition of their own: rendered at once from this effect, they made the home page's first
+  // commit one long task.
   useLayoutEffect(() => {
+    // The figures' sizes set up in tasks of their own while the loaders read.
+    warmWorkbenchTexts();
     const created = ManagementState.take(redraw);
-    setState(created);
+    startTransition(() => setState(created));
     return () => {
       created.dispose();
       setState((s) => (s === created ? null : s));
