@@ -15,6 +15,13 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** A page around a loader drawn in slices; `page.redraw` redraws it at once. */
+function SlicedPage({ load, page }: { load: () => Promise<string>; page: { redraw: () => void } }) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  page.redraw = () => flushSync(bump);
+  return <LoadWidget inSlices loadApi={load} builder={(v) => <div>{v}</div>} />;
+}
+
 describe('LoadWidget', () => {
   it('draws its content anew with each load, so a loader inside it loads again', async () => {
     const outer = createRef<LoadWidgetState<string>>();
@@ -203,18 +210,13 @@ describe('LoadWidget after the first page has drawn', () => {
     const { firstPageDrawn } = await import('@/platform/first_frame');
     firstPageDrawn();
     const answer = deferred<string>();
-    let redrawPage = () => {};
-    function Page() {
-      const [, bump] = useReducer((n: number) => n + 1, 0);
-      redrawPage = () => flushSync(bump);
-      return <LoadWidget inSlices loadApi={() => answer.promise} builder={(v) => <div>{v}</div>} />;
-    }
-    render(<Page />);
+    const page: { redraw: () => void } = { redraw: () => {} };
+    render(<SlicedPage load={() => answer.promise} page={page} />);
     let drawnBySync: boolean | null = null;
     await act(async () => {
       // After the loader's own continuation, as a row's handler redraws the page.
       void answer.promise.then(() => {
-        redrawPage();
+        page.redraw();
         drawnBySync = screen.queryByText('两行') !== null;
       });
       answer.resolve('两行');
