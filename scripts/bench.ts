@@ -504,10 +504,27 @@ function snapshotSizes(json: string): { data: number; code: number } {
   return { data, code };
 }
 
+/**
+ * The DOM's nodes once the collected ones are swept. The counter falls only as the engine sweeps,
+ * which it may do after the forced collections have returned: a list's nodes let go on going back
+ * were read as alive (623 → 1,087), with its objects' heap +0.03 MB, and gone by the next list's open.
+ */
+async function liveNodes(phone: Phone): Promise<number> {
+  let { nodes } = await phone.send<{ nodes: number }>('Memory.getDOMCounters');
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 200));
+    await phone.send('HeapProfiler.collectGarbage');
+    const now = (await phone.send<{ nodes: number }>('Memory.getDOMCounters')).nodes;
+    if (now >= nodes) break;
+    nodes = now;
+  }
+  return nodes;
+}
+
 async function heapNow(phone: Phone): Promise<{ used: number; data: number; nodes: number }> {
   for (let i = 0; i < 2; i++) await phone.send('HeapProfiler.collectGarbage');
   const { usedSize } = await phone.send<{ usedSize: number }>('Runtime.getHeapUsage');
-  const { nodes } = await phone.send<{ nodes: number }>('Memory.getDOMCounters');
+  const nodes = await liveNodes(phone);
   const chunks: string[] = [];
   const off = phone.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk as string));
   await phone.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
