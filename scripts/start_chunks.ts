@@ -21,8 +21,8 @@ export interface StartChunks {
    */
   apart?: string[];
   /**
-   * Modules the start loads through dynamic imports of their own (besides the pages'): their chunks
-   * are compiled ahead like the start chunks.
+   * Modules the start loads through dynamic imports of their own (besides the pages'), and pages whose
+   * code loads while their opener idles: their chunks are compiled ahead like the start chunks.
    */
   compiledAhead?: string[];
   /**
