@@ -92,11 +92,10 @@ const START_CHUNKS = startChunks(
     },
     // The first look at the stored session, which decides which page's code loads beside the start's.
     apart: ['src/business_module/model/stored_session.ts'],
-    // The UI kit's setup, which the home page and the agreement page's dialogs wait for; and pages whose
-    // opener loads their code while it idles, so that their first open runs compiled code: a class's
-    // two roll calls (loaded by the class lists).
-    compiledAhead: [
-      UI_KIT_SETUP,
+    // The UI kit's setup, which the home page and the agreement page's dialogs wait for.
+    compiledAhead: [UI_KIT_SETUP],
+    // Pages whose opener loads their code while it idles: a class's two roll calls, from the class lists.
+    idlePages: [
       'src/employee/pages/baby_attendance/confirm_page.tsx',
       'src/employee/pages/baby_attendance/post_confirm_page.tsx',
     ],
