@@ -8,11 +8,14 @@ function model() {
 }
 
 describe('a load sent as a route opens', () => {
-  it('goes out in the next task, not in the one that started it, and once', async () => {
+  it.each([
+    ['in the next task, not in the one that started it', false],
+    ['in the task that started it where asked to (off the tap already)', true],
+  ])('goes out %s, and once', async (_, now) => {
     const early = new EarlyLoad<ReturnType<typeof model>, string>();
     const send = vi.fn(async () => 'rows');
-    early.start('a', model(), send);
-    expect(send).not.toHaveBeenCalled();
+    early.start('a', model(), send, { now });
+    expect(send).toHaveBeenCalledTimes(now ? 1 : 0);
     await nextTask();
     expect(send).toHaveBeenCalledOnce();
     await expect(early.takeAnswer('a')).resolves.toBe('rows');
