@@ -8,14 +8,11 @@ function model() {
 }
 
 describe('a load sent as a route opens', () => {
-  it.each([
-    ['in the next task, not in the one that started it', false],
-    ['in the task that started it where asked to (off the tap already)', true],
-  ])('goes out %s, and once', async (_, now) => {
+  it('goes out in the next task, not in the one that started it, and once', async () => {
     const early = new EarlyLoad<ReturnType<typeof model>, string>();
     const send = vi.fn(async () => 'rows');
-    early.start('a', model(), send, { now });
-    expect(send).toHaveBeenCalledTimes(now ? 1 : 0);
+    early.start('a', model(), send);
+    expect(send).not.toHaveBeenCalled();
     await nextTask();
     expect(send).toHaveBeenCalledOnce();
     await expect(early.takeAnswer('a')).resolves.toBe('rows');

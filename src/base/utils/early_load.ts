@@ -44,19 +44,14 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
 
   constructor(private readonly freshForMs = EARLY_FOR_MS) {}
 
-  /**
-   * Sends the load through `model`, which the holder owns until the load is taken. `now`: sent in
-   * this task, for a load started off the tap's task (from another load's answer).
-   */
-  start(key: string, model: M, send: (model: M) => Promise<T>, { now = false } = {}): void {
+  /** Sends the load through `model`, which the holder owns until the load is taken. */
+  start(key: string, model: M, send: (model: M) => Promise<T>): void {
     this.drop();
     const held: Held<M, T> = { key, model, at: Date.now(), send, answer: null, settled: null };
     this.held = held;
-    if (now) sent(held);
-    else
-      inNextTask(() => {
-        if (this.held === held) sent(held);
-      });
+    inNextTask(() => {
+      if (this.held === held) sent(held);
+    });
   }
 
   /** The held load for `key`, once and while fresh, with its model, which the caller owns now. */

@@ -88,7 +88,7 @@ function sendShownLast(key: string, ask: Omit<SecondAsk, 'dateList' | 'dateIndex
 /**
  * Sends what the list opened on these classes and this day asks for first: its first class's
  * record entries and, once they come, the counts and children of the entry it shows (the last);
- * those of the entry it showed last time go out with the entries. Called with the classes.
+ * those of the entry it showed last time go out with the entries.
  */
 export function startClassRecordLoads(classList: readonly ClassListEntry[] | null, day: Date): void {
   const first = classList?.[0];
@@ -96,31 +96,25 @@ export function startClassRecordLoads(classList: readonly ClassListEntry[] | nul
   const { classId, periodCode } = classOf(first);
   const { start, end } = periodOf(periodCode, day);
   const key = recordsKey(start, end, classId);
-  earlyRecords.start(
-    key,
-    new RecruitListModel(),
-    async (model) => {
-      const asked = model.queryHomelandWrite(start, end, classId);
-      const beside = sendShownLast(key, { model, pageClassId: null, classId });
-      const records = await asked;
-      let second: SecondSent | null = null;
-      try {
-        const dateList = recordEntries(records, start, end, day) ?? [];
-        const ask = { model, pageClassId: null, classId, dateList, dateIndex: dateList.length - 1 };
-        if (beside && beside.key === secondKey(ask)) second = beside;
-        else if (dateList.length > 0) {
-          // Sent in a task of their own, not in the one that reads the records' answer.
-          await nextTask();
-          second = sendSecond(ask);
-        }
-      } catch {
-        // The page's own load reports what cannot be read.
+  earlyRecords.start(key, new RecruitListModel(), async (model) => {
+    const asked = model.queryHomelandWrite(start, end, classId);
+    const beside = sendShownLast(key, { model, pageClassId: null, classId });
+    const records = await asked;
+    let second: SecondSent | null = null;
+    try {
+      const dateList = recordEntries(records, start, end, day) ?? [];
+      const ask = { model, pageClassId: null, classId, dateList, dateIndex: dateList.length - 1 };
+      if (beside && beside.key === secondKey(ask)) second = beside;
+      else if (dateList.length > 0) {
+        // Sent in a task of their own, not in the one that reads the records' answer.
+        await nextTask();
+        second = sendSecond(ask);
       }
-      return { records, second };
-    },
-    // With the classes' answer, off the tap's task already: sent in this task.
-    { now: true },
-  );
+    } catch {
+      // The page's own load reports what cannot be read.
+    }
+    return { records, second };
+  });
 }
 
 /**
