@@ -16,7 +16,6 @@ import { parseIsoDate } from '@/business_module/routers/router';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { nextFrame } from '@/platform/first_frame';
 import { usePageLayer } from '@/platform/navigator';
 import { DAY_PERIOD, HomelandQuery } from './homeland_query';
 import { CHILD_FORM, HomelandRecordForm } from './homeland_record_form';
@@ -60,8 +59,6 @@ interface FormReads {
   kept: Promise<unknown[]>;
   /** The read state, then the form's items; null for a day that is no date. */
   items: Promise<HomelandItem[] | null>;
-  /** Sends the replies and records (once): not shown, they go out once the form is drawn. */
-  sendKept(): void;
 }
 
 /** One kind's replies and records of the day, kept in that order; a failure is toasted and ends the kind. */
@@ -77,10 +74,9 @@ async function keptOfKind(model: RecruitListModel, replies: Promise<unknown>, hi
 }
 
 /**
- * Sends the form's reads through `model`: the form and the read state at once; the replies and the
- * records of both kinds, which the form does not show, as `sendKept` asks, the records once the
- * child's class is known too. Where the class fails, the page shows that failure and nothing of
- * these is kept or toasted.
+ * Sends the form's reads through `model`: the form, the read state and the replies at once, the
+ * records of both kinds once the child's class is known. Where the class fails, the page shows
+ * that failure and nothing of these is kept or toasted.
  */
 function sendFormReads(
   model: RecruitListModel,
@@ -102,16 +98,11 @@ function sendFormReads(
     () => undefined,
   );
   // The rest in tasks of their own: sent with the form, they made one long task.
-  const read = dateAll === null ? null : nextTask().then(() => Api.queryReadMessage(String(p.babyId), dateAll));
-  // Their sending and answers took the main thread between the form's answers and its drawing.
-  let sendKept: () => void = () => undefined;
-  const asked = new Promise<void>((resolve) => {
-    sendKept = resolve;
-  });
-  const later = asked.then(nextTask);
+  const later = nextTask();
+  const read = dateAll === null ? null : later.then(() => Api.queryReadMessage(String(p.babyId), dateAll));
   const replies = [1, 2].map((flag) => later.then(() => model.queryAssessMessage(p.babyId, dayText, flag)));
   const histories = [1, 2].map((flag) =>
-    Promise.all([classId, asked]).then(async ([id]) => {
+    classId.then(async (id) => {
       await nextTask();
       return model.getRecruitList(p.babyId, dayText, dayText, flag, id, p.dataType);
     }),
@@ -122,19 +113,10 @@ function sendFormReads(
       (await Promise.all(replies.map((r, i) => keptOfKind(model, r, histories[i] ?? Promise.resolve(null))))).flat(),
     () => [],
   );
-  if (read === null || form === null) return { kept, items: Promise.resolve(null), sendKept };
+  if (read === null || form === null) return { kept, items: Promise.resolve(null) };
   const items = read.then(() => form);
   items.catch(() => undefined);
-  return { kept, items, sendKept };
-}
-
-/** Runs `after` once, after the frame that follows its commit: what the drawn content sends next. */
-function OnceDrawn({ after }: { after: () => void }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per mount
-  useEffect(() => {
-    void nextFrame().then(after);
-  }, []);
-  return null;
+  return { kept, items };
 }
 
 /** The class id of the child's record as the form sends it. */
@@ -202,8 +184,6 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     loads: WriteLoads | null;
     /** The form's first outcome where its reads went out with the page's: drawn with the page. */
     formAnswer: LoadOutcome<HomelandItem[]> | null;
-    /** Sends the day's replies and records of the form drawn. */
-    sendKept: () => void;
   }>({
     query: new HomelandQuery(),
     user: null,
@@ -213,7 +193,6 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     firstLoad: true,
     loads: null,
     formAnswer: null,
-    sendKept: () => undefined,
   });
   const s = page.current;
   const userModelOf = useLazyModel(() => new UserModel());
@@ -272,16 +251,11 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     }
     const model = s.model;
     s.kept = [];
-    // The day's replies and records are kept, not shown: the form does not wait for them, and they
-    // are asked for once it is drawn (at once where the form failed).
-    s.sendKept = reads.sendKept;
+    // The day's replies and records are kept, not shown: the form does not wait for them.
     void reads.kept.then((kept) => {
       if (s.model === model) s.kept = kept;
     });
-    const items = await reads.items.catch((error: unknown) => {
-      reads.sendKept();
-      throw error;
-    });
+    const items = await reads.items;
     if (items === null) return [];
     readyForm(model, { stars: true });
     redraw();
@@ -346,7 +320,6 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
             onPointerDown={(e) => e.target === e.currentTarget && closeKeyboard()}
           >
             <div style={{ height: 5 }} />
-            <OnceDrawn after={s.sendKept} />
             <HomelandRecordForm
               model={s.model}
               items={items}
