@@ -251,11 +251,8 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     }
     const model = s.model;
     s.kept = [];
-    // The day's replies and records are kept, not shown: the form does not wait for them.
-    void reads.kept.then((kept) => {
-      if (s.model === model) s.kept = kept;
-    });
     const items = await reads.items;
+    s.kept = await reads.kept;
     if (items === null) return [];
     readyForm(model, { stars: true });
     redraw();
