@@ -175,11 +175,6 @@ export class UserModel extends BaseModel {
     loadingUser = null;
   }
 
-  /** The cached user where it has loaded; null until then. */
-  static userInHand(): UserInfoEntity | null {
-    return cachedUser;
-  }
-
   /** Whether a usable session is stored; when it is, its token goes on both HTTP clients. */
   async isLogin(): Promise<boolean> {
     const entity = await this.getTokenEntity();

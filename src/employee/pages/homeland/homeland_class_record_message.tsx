@@ -256,17 +256,7 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
 
   const body = (
     <div className="lh-class-record" data-testid="homeland-class-record">
-      {/* Entries in hand as the list mounts after its page's first render (the page's own loader
-          answered): the bar comes with the list. Not in that render, which the push draws in slices. */}
-      <LoadWidget<UserInfoEntity>
-        ref={outerKey}
-        loadApi={() => stateOf().loadApi()}
-        answered={() => {
-          const value = layer ? stateOf().outerInHand() : null;
-          return value ? { value } : null;
-        }}
-        builder={_buildChild}
-      />
+      <LoadWidget<UserInfoEntity> ref={outerKey} loadApi={() => stateOf().loadApi()} builder={_buildChild} />
     </div>
   );
 

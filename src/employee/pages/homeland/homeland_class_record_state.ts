@@ -240,40 +240,14 @@ export class HomelandClassRecordState implements ClassRecordListState {
       });
       records = await asked;
     }
-    this.takeRecords(key, records);
-    const user = this.userModel.getUserInfo();
-    sendSecondAhead(this, beside);
-    this.user = await user;
-    return this.user;
-  }
-
-  /**
-   * The outer load's answer where the record entries asked for ahead have come and the user is
-   * known: the list draws its bar (and the inner load's requests go out) as it mounts. Null, leaving
-   * the first load to take them, while the entries are out or where they failed.
-   */
-  outerInHand(): UserInfoEntity | null {
-    const user = UserModel.userInHand();
-    if (!this.firstLoad || !user) return null;
-    const key = recordsKey(this.rangeStart, this.rangeEnd, this.props.classId ?? this.classId);
-    const settled = earlyRecords.peek(key);
-    if (!settled || 'error' in settled) return null;
-    const ahead = earlyRecords.take(key);
-    if (!ahead) return null;
-    this.firstLoad = false;
-    this.aheadModel = ahead.model;
-    this.takeRecords(key, settled.value.records);
-    sendSecondAhead(this, settled.value.second);
-    this.user = user;
-    return user;
-  }
-
-  /** The period's record entries from their answer; the last is shown. */
-  private takeRecords(key: string, records: unknown): void {
     const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
     if (entries) this.dateList = entries;
     this.dateIndex = Math.max(0, this.dateList.length - 1);
     rememberShown(key, entries);
+    const user = this.userModel.getUserInfo();
+    sendSecondAhead(this, beside);
+    this.user = await user;
+    return this.user;
   }
 
   loadSecondApi(): Promise<HomelandClassMessageStatics[]> {

@@ -2,7 +2,7 @@ import { setFakeNow } from '@fake/clock';
 import { HOMELAND_CHILDREN } from '@fake/fixtures/world';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
 import { act, render, waitFor } from '@testing-library/react';
-import { type ReactNode, StrictMode, useEffect, useState } from 'react';
+import { StrictMode } from 'react';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
@@ -14,13 +14,6 @@ afterEach(() => navigator.reset());
 
 /** 大一班's children, none written for the entry shown ("未完成"). */
 const UNFINISHED = HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length;
-
-/** Draws its children a render after its own first, as a page's loader draws what it loaded. */
-function AfterFirstRender({ children }: { children: ReactNode }) {
-  const [shown, show] = useState(false);
-  useEffect(() => show(true), []);
-  return shown ? children : null;
-}
 
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).length;
 const answered = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}` && r.answered).length;
@@ -63,7 +56,7 @@ describe('the entry into "家园沟通"', () => {
   });
 
   const cards = [12, 18, 24].filter((n) => n < UNFINISHED).map((n) => `list: bar, 2 tiles, ${n} cards`);
-  it.each<[string, string, string[], boolean?]>([
+  it.each<[string, string, string[]]>([
     [
       "with every answer in hand draws its bar with the counts and the first screen's cards at once",
       'quantityClassStatisticsList',
@@ -74,13 +67,7 @@ describe('the entry into "家园沟通"', () => {
       'quantityClassStatistics',
       ['list: loading', 'list: bar, loading'],
     ],
-    [
-      "mounted after its page's first render with every answer in hand draws them without its spinner",
-      'quantityClassStatisticsList',
-      [],
-      true,
-    ],
-  ])('the class record list %s, then two rows a frame', async (_, answeredFirst, before, later) => {
+  ])('the class record list %s, then two rows a frame', async (_, answeredFirst, before) => {
     const now = new Date(`${HOMELAND_WRITTEN_ON}T10:00:00+08:00`);
     vi.useFakeTimers({ toFake: ['Date'], now });
     setFakeNow(now);
@@ -106,8 +93,7 @@ describe('the entry into "家园沟通"', () => {
       watch.observe(document.body, { childList: true, subtree: true, characterData: true });
       // Quick tasks, as on a phone: the test's renders are slower.
       vi.spyOn(performance, 'now').mockReturnValue(1000);
-      const page = <TeacherOrDirecterPage pageKind={2} />;
-      openPage(later ? <AfterFirstRender>{page}</AfterFirstRender> : page);
+      openPage(<TeacherOrDirecterPage pageKind={2} />);
       await waitFor(() => expect(seen.at(-1)).toBe(`list: bar, 2 tiles, ${UNFINISHED} cards`), { timeout: 5000 });
       expect(seen).toEqual([...before, ...cards, `list: bar, 2 tiles, ${UNFINISHED} cards`]);
     } finally {
