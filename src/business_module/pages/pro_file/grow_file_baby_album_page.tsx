@@ -14,7 +14,7 @@ import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { LoopCarousel, type LoopCarouselRef } from '@/base/widgets/loop_carousel';
+import { LoopCarousel, type LoopCarouselProps, type LoopCarouselRef } from '@/base/widgets/loop_carousel';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { drawInSlices, useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
@@ -72,8 +72,6 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const screen = useScreen();
   const isParent = header.isParent === 1;
   const [loads, setLoads] = useState(0);
-  // The page in view is drawn first; its neighbours, one step a frame, after it.
-  const reach = useGrowingInFrames(NEAR, loads > 0);
 
   // "编辑本页" of the page with this index: the pages drawn keep one function while the book swipes.
   const edit = useRef<(index: number) => void>(() => undefined);
@@ -286,14 +284,13 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     edit.current = (i) => void editPage(maps[i]!, maps);
     return (
       <div className="lh-album__stage">
-        {drawingMark(reach < NEAR)}
         <div className="lh-album__area">
           <div className="lh-album__box" style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}>
-            <LoopCarousel
+            <NearPagesLater
               ref={swiper}
               className="lh-album__carousel"
               count={count}
-              reach={reach}
+              reach={NEAR}
               onIndexChange={(i) => slider.current?.show(i + 1)}
               style={{ height: ITEM_HEIGHT, width: PAGE_WIDTH } as CSSProperties}
               renderItem={(i) => <BookItem maps={maps} index={i} book={book} editing={editing} onEdit={onEdit} />}
@@ -314,6 +311,21 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   };
 
   return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} inSlices />);
+}
+
+/**
+ * The carousel with the page in view drawn alone first and its neighbours one step a frame after,
+ * counted from its own mount: counted from the answer, a frame that came while the answer's render
+ * was still in slices drew every neighbour with the page in view.
+ */
+function NearPagesLater({ reach, ...props }: LoopCarouselProps) {
+  const near = useGrowingInFrames(reach);
+  return (
+    <>
+      {drawingMark(near < reach)}
+      <LoopCarousel {...props} reach={near} />
+    </>
+  );
 }
 
 interface BookSliderRef {
