@@ -86,6 +86,35 @@ describe("a child's book", () => {
     },
   );
 
+  it('sets the faces of the cover it opens on up on a canvas while the app idles, once its code is in', async () => {
+    const fonts = new Set<string>();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext() {
+          const context = { font: '', measureText: () => fonts.add(context.font.split(' ').slice(0, 2).join(' ')) };
+          return context;
+        }
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.resetModules();
+    await import('./grow_file_baby_album_page');
+    expect(fonts.size).toBe(0);
+    for (const run of idle.splice(0)) run();
+    await new Promise((r) => setTimeout(r, 20));
+    vi.unstubAllGlobals();
+    await open('王小乐');
+    await screen.findByTestId('album-counter');
+    const cover = document.querySelector('[data-testid="album-item"][data-index="0"]')!;
+    const drawn = [...cover.querySelectorAll<HTMLElement>('[style*="font-size"]')].map(
+      (e) => `${e.style.fontWeight} ${e.style.fontSize}`,
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const strike of drawn) expect(fonts).toContain(strike);
+  });
+
   it('mounts only the pages near the one in view; a swipe back from the first shows the last, the slider a far page, counted', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     await open('王小乐');

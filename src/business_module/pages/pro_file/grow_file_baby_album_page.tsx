@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { DeviceUtils } from '@/base/utils/device_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
@@ -23,6 +24,8 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { whenIdle } from '@/platform/first_frame';
+import { warmStrikesOnCanvas } from '@/platform/font_warmup';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import {
   editsPages,
@@ -45,11 +48,17 @@ import {
   ObservedProFilePage,
   ShoppingTrolleyPage,
 } from './pro_file_pages';
-import { AlbumPage, fetchPicturesOfPage } from './viewer/page_dispatcher';
+import { AlbumPage, coverStrikes, fetchPicturesOfPage } from './viewer/page_dispatcher';
 import { PAGE_HEIGHT, PAGE_WIDTH, type ViewerBook } from './viewer/viewer_book';
 import './grow_file_baby_album_page.css';
 
 export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
+
+// The faces of the text a book opens on, its cover's, are set up once this code is in (it loads while
+// a list of books idles): the cover's first frame set them up otherwise, in its style, layout and paint.
+whenIdle(() =>
+  warmStrikesOnCanvas(coverStrikes({ width: DeviceUtils.width, height: DeviceUtils.height }), '岚禾园丁 学年 Aa 0123'),
+);
 
 /** How far from the page in view, either way, pages are drawn. */
 const NEAR = 2;
