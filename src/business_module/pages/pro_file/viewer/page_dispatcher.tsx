@@ -141,9 +141,9 @@ export function fetchPicturesOfPage(maps: readonly ProFilePageMap[], index: numb
 const COVER_KINDS = ['0', '2', '1'] as const;
 
 /**
- * The sizes (px, as drawn before the page's scale) and weights of the covers' texts, of every kind
- * of book: the text a book opens on. Read off the covers of an empty book; the sizes are the
- * covers' own, whatever the book holds.
+ * The sizes (px, as laid out before the page's drawing is scaled down) and weights of the covers'
+ * texts, of every kind of book: the text a book opens on. Read off the covers of an empty book; the
+ * sizes are the covers' own, whatever the book holds.
  */
 export function coverStrikes(screen: Screen): Strike[] {
   const weights = new Map<number, Set<string>>();
