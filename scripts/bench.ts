@@ -1012,16 +1012,21 @@ async function heapAndNodes(phone: Phone): Promise<{ used: number; data: number;
  * rows drawn in a render of their own, however long after its first ones, are in.
  */
 async function quiet(phone: Phone): Promise<void> {
+  // Watched only meanwhile: the mutations of a list's scroll are not the bench's to record.
   await phone.evaluate(`(() => {
-    if (window.__quiet) return;
     const q = (window.__quiet = { last: performance.now() });
-    new MutationObserver(() => (q.last = performance.now())).observe(document, { childList: true, subtree: true });
+    q.observer = new MutationObserver(() => (q.last = performance.now()));
+    q.observer.observe(document, { childList: true, subtree: true });
   })()`);
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    await settled(phone, 300);
-    if (await phone.evaluate<boolean>('performance.now() - __quiet.last >= 2000')) return;
-    await new Promise((r) => setTimeout(r, 250));
+  try {
+    const until = Date.now() + 60_000;
+    while (Date.now() < until) {
+      await settled(phone, 300);
+      if (await phone.evaluate<boolean>('performance.now() - __quiet.last >= 2000')) return;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  } finally {
+    await phone.evaluate('(__quiet.observer.disconnect(), delete window.__quiet)');
   }
 }
 
@@ -1050,12 +1055,15 @@ async function scrollToEnd(phone: Phone, scope: string): Promise<Scrolled> {
     const after = await state();
     if (after.atEnd && after.height === s.height) break;
   }
-  const frames = await phone.evaluate<number[]>('(__scroll.stopped = true, __scroll.frames.slice(1))');
+  // Read and let go: the frames' record is the bench's, not the list's, when the heap is read after.
+  const { frames, height } = await phone.evaluate<{ frames: number[]; height: number }>(
+    '(() => { const s = window.__scroll; s.stopped = true; delete window.__scroll; return { frames: s.frames.slice(1), height: s.height }; })()',
+  );
   return {
     frames: frames.length,
     over50: frames.filter((f) => f > 50).length,
     worst: Math.max(0, ...frames),
-    height: (await state()).height,
+    height,
   };
 }
 

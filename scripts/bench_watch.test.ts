@@ -154,6 +154,19 @@ describe.skipIf(!existsSync(CHROMIUM))("the bench's page watch", () => {
     30_000,
   );
 
+  it("marks pictures for their paint reports only while a page open's are timed", async () => {
+    const marks = await inPage<{ during: boolean; after: boolean }>(
+      pageWith(slow(300)),
+      `__bench.drawn('.content').then(async () => {
+        const during = document.querySelector('img').hasAttribute('elementtiming');
+        document.body.insertAdjacentHTML('beforeend', '<img id="later" src="/pic.png?ms=0">');
+        await new Promise((r) => setTimeout(r, 100));
+        return { during, after: document.getElementById('later').hasAttribute('elementtiming') };
+      })`,
+    );
+    expect(marks).toEqual({ during: true, after: false });
+  }, 30_000);
+
   it('a target fading in is usable once its fade has ended, looked at again then and not at every frame', async () => {
     const home = `<div data-testid="home-page" style="height:100px">首页</div>`;
     // The fade's end on the page's clock: it starts at the next frame's time, which may lie before the insertion.

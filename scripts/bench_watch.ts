@@ -96,8 +96,10 @@ export const WATCH = `(() => {
   const mark = (el) => {
     if (el.matches(PICTURES) && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', PAINTED);
   };
-  // From the first page open on (the start's figures carry none of this work).
+  // Only while a page open's pictures are timed: the start's figures and a list's scroll carry none
+  // of this work, nor the paint reports it brings.
   let marking = null;
+  let timing = 0;
   const markPictures = () => {
     if (marking) return;
     marking = new MutationObserver((records) => {
@@ -113,6 +115,10 @@ export const WATCH = `(() => {
     });
     marking.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
     for (const el of document.querySelectorAll(PICTURES)) mark(el);
+  };
+  const unmarkPictures = () => {
+    marking?.disconnect();
+    marking = null;
   };
   /**
    * When a picture is decoded and shown. Its decode is known only a frame or two late (\`decode()\`
@@ -214,14 +220,20 @@ export const WATCH = `(() => {
   /** A page open: the time its content (an element \`selector\` finds on the top page) and its pictures in view were drawn. */
   bench.drawn = async (selector) => {
     markPictures();
-    bench.pictures = [];
-    const { time, el } = await watch(
-      () => top().querySelectorAll(selector),
-      (e) => laidOut(e) && top().contains(e.target),
-      { attributes: true, attributeFilter: ['data-top-page'] },
-    );
-    bench.content = time;
-    return pictures(el.closest('[data-top-page]') ?? document.body, time);
+    timing += 1;
+    try {
+      bench.pictures = [];
+      const { time, el } = await watch(
+        () => top().querySelectorAll(selector),
+        (e) => laidOut(e) && top().contains(e.target),
+        { attributes: true, attributeFilter: ['data-top-page'] },
+      );
+      bench.content = time;
+      return await pictures(el.closest('[data-top-page]') ?? document.body, time);
+    } finally {
+      timing -= 1;
+      if (timing === 0) unmarkPictures();
+    }
   };
 
   const byText = (root, text) => {

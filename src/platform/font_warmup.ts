@@ -101,18 +101,26 @@ const WORKBENCH_TEXT = '今日宝宝出勤率 0.%';
 let workbenchWarmed = false;
 
 /**
- * Sets the face up at the sizes and weights of the workbench's first screen while its loaders read,
- * each in a task of its own (a strike costs a few ms at a slow phone's pace): the frame that first
- * lays the figures out otherwise pays for all of them (calls to the platform's font service) in
- * one long task. Measured on a canvas, which lays out nothing of the document: a probe's layout
- * would lay out whatever the page has just committed. Once per page life.
+ * Sets the face up at the sizes and weights of the workbench's first screen while its loaders read:
+ * the frame that first lays the figures out otherwise pays for all of them. Once per page life.
  */
 export function warmWorkbenchTexts(): void {
-  if (workbenchWarmed || typeof document === 'undefined' || typeof OffscreenCanvas !== 'function') return;
+  if (workbenchWarmed) return;
   workbenchWarmed = true;
+  warmStrikesOnCanvas(WORKBENCH_STRIKES, WORKBENCH_TEXT);
+}
+
+/**
+ * Sets the face up at each size and weight, each in a task of its own (a strike costs a few ms at a
+ * slow phone's pace): the frame that first lays such text out otherwise pays for all of them (calls
+ * to the platform's font service) in one long task. Measured on a canvas, which lays out nothing of
+ * the document: a probe's layout would lay out whatever the page has just committed.
+ */
+export function warmStrikesOnCanvas(strikes: readonly Strike[], text: string): void {
+  if (typeof document === 'undefined' || typeof OffscreenCanvas !== 'function') return;
   let context: OffscreenCanvasRenderingContext2D | null | undefined;
   let family = '';
-  for (const [size, weights] of WORKBENCH_STRIKES)
+  for (const [size, weights] of strikes)
     for (const weight of weights)
       setTimeout(() => {
         if (context === undefined) {
@@ -126,12 +134,12 @@ export function warmWorkbenchTexts(): void {
         }
         if (!context) return;
         context.font = `${weight} ${size}px ${family}`;
-        context.measureText(WORKBENCH_TEXT);
+        context.measureText(text);
       }, 0);
 }
 
 /** A text size (px) and the weights it is drawn in. */
-type Strike = readonly [number, readonly string[]];
+export type Strike = readonly [number, readonly string[]];
 
 function appFamily(): string {
   return getComputedStyle(document.documentElement).getPropertyValue('--lh-font-family').trim() || 'sans-serif';

@@ -129,6 +129,30 @@ describe('navigator', () => {
     }
   });
 
+  it('times a slide from the push and a pop themselves, not from when the compositor starts it', () => {
+    const animations: { startTime: number | null }[] = [];
+    const real = Element.prototype.animate;
+    Element.prototype.animate = () => {
+      const animation = { startTime: null, onfinish: null, cancel() {} };
+      animations.push(animation);
+      return animation as unknown as Animation;
+    };
+    try {
+      mount(<Opener />);
+      for (const move of [() => void nav.push(<Child />, { transition: 'platform' }), () => void nav.back()]) {
+        const before = performance.now();
+        act(move);
+        const started = animations.at(-1)?.startTime ?? null;
+        expect(started).not.toBeNull();
+        expect(started).toBeGreaterThanOrEqual(before);
+        expect(started).toBeLessThanOrEqual(performance.now());
+      }
+      expect(animations).toHaveLength(2);
+    } finally {
+      Element.prototype.animate = real;
+    }
+  });
+
   it("slides the page's content and leaves its pop-ups where they open, inside the page's layer", () => {
     const moved: Element[] = [];
     const real = Element.prototype.animate;

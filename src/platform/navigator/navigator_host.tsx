@@ -160,6 +160,11 @@ function animatePage(
     direction: direction === 'in' ? 'normal' : 'reverse',
     fill: 'both',
   });
+  // Timed from now, not from when the compositor picks it up: a busy main thread neither holds the
+  // slide back nor goes on reading the page at its first keyframe until it hears it has started.
+  const timeline = el.ownerDocument.timeline;
+  const now = timeline ? timeline.currentTime : performance.now();
+  if (typeof now === 'number') animation.startTime = now;
   animation.onfinish = () => {
     // At rest a page carries no transform: its fixed pop-ups must not scroll with it.
     if (direction === 'in') animation.cancel();

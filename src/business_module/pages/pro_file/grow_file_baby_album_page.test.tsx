@@ -12,8 +12,21 @@ import { GrowFileBabyAlbumPage } from './grow_file_baby_album_page';
 import { GrowFileBabyAlbumState } from './grow_file_baby_album_state';
 import { buyFees, payPageArguments } from './pro_file_buy_sheet';
 
+// A slow phone: the app's first page drawn (answers render as transitions, in slices) and a frame
+// come as soon as one is asked for, before a long render is done.
+const slowPhone = vi.hoisted(() => ({ on: false }));
+vi.mock('@/platform/first_frame', async (actual) => {
+  const real = await actual<typeof import('@/platform/first_frame')>();
+  return {
+    ...real,
+    isFirstPageDrawn: () => slowPhone.on || real.isFirstPageDrawn(),
+    nextFrame: () => (slowPhone.on ? Promise.resolve() : real.nextFrame()),
+  };
+});
+
 freshSession('bearer baby-album-test');
 afterEach(() => {
+  slowPhone.on = false;
   navigator.reset();
   vi.restoreAllMocks();
 });
@@ -46,24 +59,60 @@ describe("a child's book", () => {
     expect(screen.getByRole('button', { name: '更新成长记录' })).toBeVisible();
   });
 
-  it('draws the page in view first, then its neighbours across the seam, nearest first, one at a time', async () => {
-    const drawn = () =>
-      [...document.querySelectorAll('[data-testid="album-item"]')]
-        .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
-        .map((item) => Number((item as HTMLElement).dataset.index))
-        .sort((a, b) => a - b);
-    const seen: string[] = [];
-    const watch = new MutationObserver(() => {
-      const now = drawn().join(',');
-      if (now && seen.at(-1) !== now) seen.push(now);
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
+  it.each([
+    ['as frames come', false],
+    ['on a slow phone', true],
+  ])(
+    'draws the page in view first, then its neighbours across the seam, nearest first, one at a time (%s)',
+    async (_, slow) => {
+      slowPhone.on = slow;
+      const drawn = () =>
+        [...document.querySelectorAll('[data-testid="album-item"]')]
+          .filter((item) => item.querySelector('.lh-album__page')?.childElementCount)
+          .map((item) => Number((item as HTMLElement).dataset.index))
+          .sort((a, b) => a - b);
+      const seen: string[] = [];
+      const watch = new MutationObserver(() => {
+        const now = drawn().join(',');
+        if (now && seen.at(-1) !== now) seen.push(now);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      await open('王小乐');
+      const pages = Number((await screen.findByTestId('album-counter')).textContent?.split('/')[1]);
+      await listsDrawn();
+      watch.disconnect();
+      const [last, nextToLast] = [pages - 1, pages - 2];
+      expect(seen).toEqual(['0', '0,1', `0,1,${last}`, `0,1,2,${last}`, `0,1,2,${nextToLast},${last}`]);
+    },
+  );
+
+  it('sets the faces of the cover it opens on up on a canvas while the app idles, once its code is in', async () => {
+    const fonts = new Set<string>();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext() {
+          const context = { font: '', measureText: () => fonts.add(context.font.split(' ').slice(0, 2).join(' ')) };
+          return context;
+        }
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.resetModules();
+    await import('./grow_file_baby_album_page');
+    expect(fonts.size).toBe(0);
+    for (const run of idle.splice(0)) run();
+    await new Promise((r) => setTimeout(r, 20));
+    vi.unstubAllGlobals();
     await open('王小乐');
-    const pages = Number((await screen.findByTestId('album-counter')).textContent?.split('/')[1]);
-    await listsDrawn();
-    watch.disconnect();
-    const [last, nextToLast] = [pages - 1, pages - 2];
-    expect(seen).toEqual(['0', '0,1', `0,1,${last}`, `0,1,2,${last}`, `0,1,2,${nextToLast},${last}`]);
+    await screen.findByTestId('album-counter');
+    const cover = document.querySelector('[data-testid="album-item"][data-index="0"]')!;
+    const drawn = [...cover.querySelectorAll<HTMLElement>('[style*="font-size"]')].map(
+      (e) => `${e.style.fontWeight} ${e.style.fontSize}`,
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const strike of drawn) expect(fonts).toContain(strike);
   });
 
   it('mounts only the pages near the one in view; a swipe back from the first shows the last, the slider a far page, counted', async () => {

@@ -10,11 +10,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import { DeviceUtils } from '@/base/utils/device_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { LoopCarousel, type LoopCarouselRef } from '@/base/widgets/loop_carousel';
+import { LoopCarousel, type LoopCarouselProps, type LoopCarouselRef } from '@/base/widgets/loop_carousel';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { drawInSlices, useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
@@ -23,6 +24,8 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { whenIdle } from '@/platform/first_frame';
+import { warmStrikesOnCanvas } from '@/platform/font_warmup';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import {
   editsPages,
@@ -45,11 +48,17 @@ import {
   ObservedProFilePage,
   ShoppingTrolleyPage,
 } from './pro_file_pages';
-import { AlbumPage, fetchPicturesOfPage } from './viewer/page_dispatcher';
+import { AlbumPage, coverStrikes, fetchPicturesOfPage } from './viewer/page_dispatcher';
 import { PAGE_HEIGHT, PAGE_WIDTH, type ViewerBook } from './viewer/viewer_book';
 import './grow_file_baby_album_page.css';
 
 export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
+
+// The faces of the text a book opens on, its cover's, are set up once this code is in (it loads while
+// a list of books idles): the cover's first frame set them up otherwise, in its style, layout and paint.
+whenIdle(() =>
+  warmStrikesOnCanvas(coverStrikes({ width: DeviceUtils.width, height: DeviceUtils.height }), '岚禾园丁 学年 Aa 0123'),
+);
 
 /** How far from the page in view, either way, pages are drawn. */
 const NEAR = 2;
@@ -72,8 +81,6 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   const screen = useScreen();
   const isParent = header.isParent === 1;
   const [loads, setLoads] = useState(0);
-  // The page in view is drawn first; its neighbours, one step a frame, after it.
-  const reach = useGrowingInFrames(NEAR, loads > 0);
 
   // "编辑本页" of the page with this index: the pages drawn keep one function while the book swipes.
   const edit = useRef<(index: number) => void>(() => undefined);
@@ -286,14 +293,13 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
     edit.current = (i) => void editPage(maps[i]!, maps);
     return (
       <div className="lh-album__stage">
-        {drawingMark(reach < NEAR)}
         <div className="lh-album__area">
           <div className="lh-album__box" style={{ width: PAGE_WIDTH, height: ITEM_HEIGHT }}>
-            <LoopCarousel
+            <NearPagesLater
               ref={swiper}
               className="lh-album__carousel"
               count={count}
-              reach={reach}
+              reach={NEAR}
               onIndexChange={(i) => slider.current?.show(i + 1)}
               style={{ height: ITEM_HEIGHT, width: PAGE_WIDTH } as CSSProperties}
               renderItem={(i) => <BookItem maps={maps} index={i} book={book} editing={editing} onEdit={onEdit} />}
@@ -314,6 +320,21 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
   };
 
   return frame(<LoadWidget ref={loader} loadApi={loadData} builder={buildLoadWidgetChild} inSlices />);
+}
+
+/**
+ * The carousel with the page in view drawn alone first and its neighbours one step a frame after,
+ * counted from its own mount: counted from the answer, a frame that came while the answer's render
+ * was still in slices drew every neighbour with the page in view.
+ */
+function NearPagesLater({ reach, ...props }: LoopCarouselProps) {
+  const near = useGrowingInFrames(reach);
+  return (
+    <>
+      {drawingMark(near < reach)}
+      <LoopCarousel {...props} reach={near} />
+    </>
+  );
 }
 
 interface BookSliderRef {

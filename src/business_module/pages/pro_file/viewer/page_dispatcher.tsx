@@ -1,7 +1,13 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import {
+  AddProFileModelContent,
+  ProFileBabyInfoMessage,
+  ProFileBabyMessage,
+} from '@/business_module/model/pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
-import { type PageDrawing, picturesOf } from '../page_layout/layout';
-import { LayoutPage } from '../page_layout/layout_page';
+import type { Strike } from '@/platform/font_warmup';
+import { type PageDrawing, picturesOf, type Screen, textsOf } from '../page_layout/layout';
+import { LayoutPage, pageScale } from '../page_layout/layout_page';
 import { PageTemplate } from '../template/page_template';
 import { chooseTemplate, type TemplateName, topicLabelAt } from '../template/template_choice';
 import { addEvaluatepage } from './evaluation_pages';
@@ -129,6 +135,38 @@ export function addBabyAlbumImage(maps: readonly ProFilePageMap[], index: number
 export function fetchPicturesOfPage(maps: readonly ProFilePageMap[], index: number, book: ViewerBook): void {
   const drawer = addBabyAlbumImage(maps, index, book);
   if (drawer?.kind === 'page') AssetsUtils.fetchAhead(picturesOf(drawer.drawing));
+}
+
+/** The books' kinds (`fileType`) by their covers: the older book's, the new-style one's, the graduation book's. */
+const COVER_KINDS = ['0', '2', '1'] as const;
+
+/**
+ * The sizes (px, as laid out before the page's drawing is scaled down) and weights of the covers'
+ * texts, of every kind of book: the text a book opens on. Read off the covers of an empty book; the
+ * sizes are the covers' own, whatever the book holds.
+ */
+export function coverStrikes(screen: Screen): Strike[] {
+  const weights = new Map<number, Set<string>>();
+  for (const fileType of COVER_KINDS) {
+    const book: ViewerBook = {
+      header: AddProFileModelContent.create({ fileType }),
+      child: ProFileBabyMessage.create({}),
+      info: ProFileBabyInfoMessage.create({}),
+      workType: null,
+      screen,
+    };
+    const drawer = addBabyAlbumImage([{ chooseType: '10091001' }], 0, book);
+    if (drawer?.kind !== 'page') continue;
+    const k = pageScale(drawer.drawing);
+    for (const t of textsOf(drawer.drawing.content)) {
+      const size = t.size * k;
+      const at = weights.get(size) ?? new Set<string>();
+      at.add(t.bold ? '700' : '400');
+      for (const run of t.runs ?? []) at.add(run.bold || t.bold ? '700' : '400');
+      weights.set(size, at);
+    }
+  }
+  return [...weights].map(([size, at]) => [size, [...at].sort()] as const);
 }
 
 /** One page of the book as the dispatcher draws it; a page nothing draws stays white. */
