@@ -96,6 +96,11 @@ const START_CHUNKS = startChunks(
     apart: ['src/business_module/model/stored_session.ts'],
     // The UI kit's setup, which the home page and the agreement page's dialogs wait for.
     compiledAhead: [UI_KIT_SETUP],
+    // Pages whose opener loads their code while it idles: a class's two roll calls, from the class lists.
+    idlePages: [
+      'src/employee/pages/baby_attendance/confirm_page.tsx',
+      'src/employee/pages/baby_attendance/post_confirm_page.tsx',
+    ],
     // A stored session loads the start, the home page and the kit's setup; a new user the agreement page
     // alone, which asks for its dialogs and the kit as it is pushed: preloaded with it, their files' links
     // and arrivals held the entry's evaluation back until they were all in.

@@ -7,6 +7,7 @@ import {
   firstPageHint,
   hintModules,
   type ModuleGraph,
+  ownChunks,
   preloadTags,
 } from './start_chunks';
 
@@ -77,6 +78,29 @@ it('compiles ahead what the start loads: the entry, the preloaded and the start 
   expect(compiledAhead(bundle, new Set(['workbench']), ['peek']).sort()).toEqual(
     ['core.js', 'home.js', 'index.js', 'kit.js', 'peek.js', 'runtime.js', 'store.js'].sort(),
   );
+});
+
+it("compiles ahead a page's own chunks, not those another page or the start loads too", () => {
+  const page = (fileName: string, moduleIds: string[], imports: string[]) =>
+    ({ ...chunk(fileName, moduleIds, imports), isDynamicEntry: true }) as Rollup.OutputChunk;
+  const pages = Object.fromEntries(
+    [
+      chunk('index.js', ['main'], ['runtime.js'], true),
+      chunk('runtime.js', ['runtime'], []),
+      page('roll.js', ['roll'], ['frame.js', 'list.js', 'runtime.js']),
+      page('station.js', ['station'], ['frame.js', 'sheet.js']),
+      chunk('frame.js', ['frame'], ['tiles.js']),
+      chunk('tiles.js', ['tiles'], []),
+      // The class list loads the list too; the consent dialog loads the sheet by its own import.
+      chunk('list.js', ['list'], []),
+      page('classes.js', ['classes'], ['list.js']),
+      page('sheet.js', ['sheet'], []),
+    ].map((c) => [c.fileName, c]),
+  ) as Rollup.OutputBundle;
+  expect(ownChunks(pages, new Set(['roll', 'station'])).sort()).toEqual(
+    ['frame.js', 'roll.js', 'station.js', 'tiles.js'].sort(),
+  );
+  expect(ownChunks(pages, new Set())).toEqual([]);
 });
 
 describe('the first page hint', () => {

@@ -26,6 +26,13 @@ export interface StartChunks {
    */
   compiledAhead?: string[];
   /**
+   * Pages whose code loads while their opener idles: the chunks that only they load are compiled
+   * ahead, so that their first open calls fewer functions the engine has still to compile. Chunks
+   * that other pages or the start load too keep the engine's lazy compile: compiled whole, they made
+   * the start slower.
+   */
+  idlePages?: string[];
+  /**
    * The files of the page after the splash, asked for by the page itself once it is parsed: a script
    * in index.html looks for the stored session in the browser's storage and preloads the files of
    * one of these sets of steps (names of `always` and `pages`, or a module's path for that module and
@@ -152,6 +159,7 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
     pages: Object.fromEntries(Object.entries(chunks.pages).map(([k, v]) => [k, v.map(abs)])),
     apart: (chunks.apart ?? []).map(abs),
     compiledAhead: (chunks.compiledAhead ?? []).map(abs),
+    idlePages: (chunks.idlePages ?? []).map(abs),
   };
   const stepModules = (steps: string[]) => hintModules(resolved, steps, abs);
   let env: Record<string, string> = {};
@@ -206,7 +214,11 @@ export function startChunks(root: string, entries: string[], chunks: StartChunks
       handler(_options, bundle) {
         if (owner.size === 0) return;
         const starts = new Set([...owner.keys(), ...(resolved.compiledAhead ?? [])]);
-        for (const file of compiledAhead(bundle, starts, resolved.apart ?? [])) {
+        const files = new Set([
+          ...compiledAhead(bundle, starts, resolved.apart ?? []),
+          ...ownChunks(bundle, new Set(resolved.idlePages ?? [])),
+        ]);
+        for (const file of files) {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk') chunk.code = COMPILE_AHEAD + chunk.code;
         }
@@ -237,11 +249,26 @@ function chunkClosure(bundle: Rollup.OutputBundle) {
     for (const file of files) add(file);
     return into;
   };
+  const holding = (modules: ReadonlySet<string>) => chunks.filter((c) => c.moduleIds.some((id) => modules.has(id)));
   return {
     entry: () => withImports(chunks.filter((c) => c.isEntry).map((c) => c.fileName)),
-    of: (modules: ReadonlySet<string>) =>
-      withImports(chunks.filter((c) => c.moduleIds.some((id) => modules.has(id))).map((c) => c.fileName)),
+    of: (modules: ReadonlySet<string>) => withImports(holding(modules).map((c) => c.fileName)),
+    /** What loads without these modules: every other entry and dynamic import's chunk, with their imports. */
+    apartFrom: (modules: ReadonlySet<string>) => {
+      const theirs = new Set(holding(modules).map((c) => c.fileName));
+      return withImports(
+        chunks.filter((c) => (c.isEntry || c.isDynamicEntry) && !theirs.has(c.fileName)).map((c) => c.fileName),
+      );
+    },
   };
+}
+
+/** The chunks of these modules and what they import, but those that load without them too. */
+export function ownChunks(bundle: Rollup.OutputBundle, modules: ReadonlySet<string>): string[] {
+  if (modules.size === 0) return [];
+  const closure = chunkClosure(bundle);
+  const elsewhere = closure.apartFrom(modules);
+  return [...closure.of(modules)].filter((file) => !elsewhere.has(file));
 }
 
 /** The chunks of one module set and the chunks they import, but the entry's. */

@@ -5,8 +5,8 @@ import { ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { navigator } from '@/platform/navigator';
 import { type ClassListState, teacherNames } from './class_list_state';
+import { DayListFrame, TappableCard } from './day_list_frame';
 import { PostTeachPage } from './post_teach_page';
-import { DayListFrame, TappableCard } from './roll_call_frame';
 import './class_list.css';
 
 /** A class list of the roll call over its header picture: "宝宝出勤", the day bar and the classes. */

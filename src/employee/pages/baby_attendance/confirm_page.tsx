@@ -17,7 +17,8 @@ import {
   notArrivedControls,
   type SignInCode,
 } from './confirm_page_state';
-import { ChildTick, RollCallFrame, SelectAllBar, showConfirmAlert, TappableCard, useRollCall } from './roll_call_frame';
+import { showConfirmAlert, TappableCard } from './day_list_frame';
+import { ChildTick, RollCallFrame, SelectAllBar, useRollCall } from './roll_call_frame';
 import { SelectedAllWidget } from './selected_all_widget';
 import './confirm_page.css';
 

@@ -8,7 +8,7 @@ import { BabyAttendanceSwitchWidget } from '@/employee/widgets/baby_attendance_s
 import { usePageLayer } from '@/platform/navigator';
 import { FitnessClassListState, isFitnessStation } from './class_list_state';
 import { ClassCard, ClassHead, ClassLine, ClassListFrame, DutyTeachersRow, openPostTeach } from './class_list_widgets';
-import { showConfirmAlert } from './roll_call_frame';
+import { showConfirmAlert } from './day_list_frame';
 
 type Row = BabyAttendanceStatisticEntity;
 

@@ -6,6 +6,7 @@ import { BusinessModuleRouters } from '@/business_module/routers/business_module
 import { StationBookingSheet } from '@/business_module/widgets/station_booking_sheet';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { BabyAttendanceArriveDetailEntity } from '@/employee/model/employee_entities';
+import { TappableCard } from './day_list_frame';
 import {
   concatAttendTextNew,
   type PostConfirmPageProps,
@@ -15,7 +16,7 @@ import {
   showRemind,
   showTeacherWord,
 } from './post_confirm_state';
-import { ChildTick, RollCallFrame, SelectAllBar, TappableCard, useRollCall } from './roll_call_frame';
+import { ChildTick, RollCallFrame, SelectAllBar, useRollCall } from './roll_call_frame';
 import { SelectedAllWidget } from './selected_all_widget';
 import './post_confirm_page.css';
 

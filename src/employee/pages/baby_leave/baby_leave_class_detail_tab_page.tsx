@@ -6,7 +6,7 @@ import { BusinessModuleRouters } from '@/business_module/routers/business_module
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { BabyAttendanceModel } from '@/employee/model/baby_attendance_model';
-import { DayListBody } from '@/employee/pages/baby_attendance/roll_call_frame';
+import { DayListBody } from '@/employee/pages/baby_attendance/day_list_frame';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { LeaveListState } from './leave_list_state';
 import { LeaveRecordCard, leaveCard, leaveCardRoute, leaveStamp } from './leave_record_card';
