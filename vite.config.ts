@@ -65,6 +65,8 @@ function reactModule(): Plugin {
 }
 
 const UI_KIT_SETUP = 'src/platform/ui_kit_config.ts';
+// The schema library's own small chunk, which a stored start evaluates first.
+const SCHEMA_LIBRARY = 'src/base/utils/schema_library.ts';
 
 // The start path's own modules, in one chunk per step (see scripts/start_chunks.ts).
 const START_CHUNKS = startChunks(
@@ -112,7 +114,7 @@ const START_CHUNKS = startChunks(
     // HTTP client sends (the client's base: the API root, or the page's origin, plus "/mobile/").
     firstPage: {
       storageKey: WEB_SESSION_STORAGE_KEY,
-      stored: ['start', 'home', UI_KIT_SETUP],
+      stored: [SCHEMA_LIBRARY, 'start', 'home', UI_KIT_SETUP],
       none: ['welcome'],
       // Those that need the user follow from its answer in the script too, not once the start's code is in.
       reads: (env) => {

@@ -48,6 +48,23 @@ test('a stored session opens the home route in place of the splash', async ({ pa
   expect(consoleErrors).toEqual([]);
 });
 
+test("a stored session's code on the way to the workbench is asked for as the page is parsed", async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page').getByText('宝宝出勤率')).toBeVisible();
+  // Scripts asked for once the entry had run: each one that the start waits for is a wait of its own.
+  const late = await page.evaluate(() => {
+    const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime > (nav?.domContentLoadedEventStart ?? 0))
+      .map((e) => new URL(e.name).pathname.replace(/^\/assets\/|-[\w-]{8}\.js$/g, ''));
+  });
+  // The portrait lock, the font warm-up's worker and the drafts' clean-up, which nothing on the way waits for.
+  const aside = ['system_chrome', 'font_warmup_worker', 'draft_store'];
+  expect(late.filter((name) => !aside.includes(name))).toEqual([]);
+});
+
 test("the app's font and primary colour hold once the UI kit's global styles have loaded", async ({ page }) => {
   await storeSession(page);
   await page.goto('/');

@@ -73,7 +73,8 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // "我同意" usable, as `agree-<time>.json`.
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same
-// rounds, for a before-and-after on the same load.
+// rounds, for a before-and-after on the same load; the two go first in turns (an even count of rounds
+// gives each the same places).
 // Several folders, comma-separated: the start of each of them, the page opens of the first.
 // BENCH_PICTURES=1: each page open's content time, its drawn time beside the one the frames after its
 // pictures' decodes alone would give, and the time each picture in view was drawn at.
@@ -1287,6 +1288,21 @@ const browser = ChromiumPipe.launch(process.env.CHROMIUM ?? '/usr/bin/chromium',
 ]);
 const appRuns: FirstScreen[] = [];
 const baseRuns: FirstScreen[] = [];
+/**
+ * This build's part of round `round` and the builds before's, in turns: the builds before go first in
+ * even rounds, this one in odd ones. A build measured second in a round read some 40 ms sooner on
+ * first visits and 50 ms later on second visits than the same build measured first.
+ */
+async function inTurn(round: number, app: () => Promise<void>, builds: () => Promise<void>): Promise<void> {
+  if (round % 2 === 0) {
+    await builds();
+    await app();
+  } else {
+    await app();
+    await builds();
+  }
+}
+
 const agreementRuns: number[] = [];
 const workbenchRuns: Workbench[] = [];
 const heapRuns: Heap[] = [];
@@ -1316,16 +1332,21 @@ try {
     for (let i = 0; i < RUNS; i++) {
       loads.push(load());
       baseRuns.push(await firstScreen(browser, baseline, BASELINE_DIR));
-      appRuns.push(await firstScreen(browser, appServed, APP_DIR));
-      agreementRuns.push(await agreement(browser, appServed));
-      workbenchRuns.push(await workbench(browser, appServed));
-      for (const b of befores)
-        beforeStartRuns.push({
-          dir: b.dir,
-          first: (await firstScreen(browser, b.served, b.dir)).ms,
-          agree: await agreement(browser, b.served),
-          workbench: await workbench(browser, b.served, b.dir, false),
-        });
+      const app = async () => {
+        appRuns.push(await firstScreen(browser, appServed, APP_DIR));
+        agreementRuns.push(await agreement(browser, appServed));
+        workbenchRuns.push(await workbench(browser, appServed));
+      };
+      const builds = async () => {
+        for (const b of befores)
+          beforeStartRuns.push({
+            dir: b.dir,
+            first: (await firstScreen(browser, b.served, b.dir)).ms,
+            agree: await agreement(browser, b.served),
+            workbench: await workbench(browser, b.served, b.dir, false),
+          });
+      };
+      await inTurn(i, app, builds);
     }
     for (let i = 0; i < HEAP_RUNS; i++) heapRuns.push(await heap(browser, appServed));
   }
@@ -1333,8 +1354,11 @@ try {
     for (let i = 0; i < PAGE_RUNS; i++) {
       pageLoads.push(load());
       pageBaseRuns.push((await firstScreen(browser, baseline, BASELINE_DIR)).ms);
-      if (before) beforeRuns.push(await pageOpens(browser, before.served, '(before) '));
-      pageRuns.push(await pageOpens(browser, appServed));
+      await inTurn(
+        i,
+        async () => void pageRuns.push(await pageOpens(browser, appServed)),
+        async () => void (before && beforeRuns.push(await pageOpens(browser, before.served, '(before) '))),
+      );
     }
     if (PAGE_HEAP) pageHeapRuns = await pageHeaps(browser, appServed);
   }
@@ -1347,14 +1371,20 @@ try {
     if (before) scaled.push(...before);
     for (let i = 0; i < LIST_RUNS; i++) {
       listLoads.push(load());
-      if (before) {
-        const earlier = await listRound(browser, before[0], before[1], '(before) ');
-        beforeListRuns.push(earlier.lists);
-        if (earlier.book) beforeBookRuns.push(earlier.book);
-      }
-      const round = await listRound(browser, small, large);
-      listRuns.push(round.lists);
-      if (round.book) bookRuns.push(round.book);
+      await inTurn(
+        i,
+        async () => {
+          const round = await listRound(browser, small, large);
+          listRuns.push(round.lists);
+          if (round.book) bookRuns.push(round.book);
+        },
+        async () => {
+          if (!before) return;
+          const earlier = await listRound(browser, before[0], before[1], '(before) ');
+          beforeListRuns.push(earlier.lists);
+          if (earlier.book) beforeBookRuns.push(earlier.book);
+        },
+      );
     }
   }
 } finally {

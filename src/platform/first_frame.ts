@@ -8,6 +8,11 @@ export function nextFrame(): Promise<void> {
   });
 }
 
+/** Resolves after the next frame has been drawn, or after `latestMs` where none comes (a hidden page draws none). */
+export function nextFrameWithin(latestMs: number): Promise<void> {
+  return Promise.race([nextFrame(), new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
+}
+
 /** A promise and the call that resolves it. */
 function signal(): { promise: Promise<void>; fire: () => void } {
   let fire: () => void = () => undefined;

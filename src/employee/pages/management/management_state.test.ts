@@ -3,12 +3,14 @@ import { BIG_ONE_CLASS } from '@fake/fixtures/cast';
 import { staffDay, staffOf } from '@fake/fixtures/day';
 import { childrenTotals } from '@fake/modules/today_trends';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetUtils } from '@/base/utils/net_utils';
+import { dropEarlyReads, sendEarlyReads } from '@/base/utils/early_reads';
+import { buildRequestUrl, NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { RollCallConfirmedEvent } from '@/business_module/event/events';
 import { UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
+import { settings } from '@/settings';
 import { fake, loginAs, sentBeforeAnswerTo } from '@/test/fake';
 import { ManagementState, TILE_ROUTES } from './management_state';
 
@@ -141,6 +143,29 @@ describe('the content load', () => {
     await own.pageLoad();
     await own.contentLoad();
     expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
+  });
+
+  it.each([
+    ['once its first frame is drawn', true],
+    ['or shortly where no frame comes (a hidden page)', false],
+  ])('with the start’s reads in hand, the page’s loads wait for its first frame: %s', async (_, drawn) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    sendEarlyReads([buildRequestUrl(settings.apiBaseUrl, '/homePage/getUserInfoByToken')], 'bearer workbench-test');
+    try {
+      const state = ManagementState.take(() => undefined);
+      states.push(state);
+      await new Promise((r) => setTimeout(r, 40));
+      expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(0);
+      if (drawn) for (const frame of frames.splice(0)) frame(performance.now());
+      await vi.waitFor(() => expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(1));
+      expect((await state.contentLoad())?.orgId).toBe(101);
+      // The early read was taken, not sent again.
+      expect(requestsTo('homePage/getUserInfoByToken')).toHaveLength(1);
+    } finally {
+      dropEarlyReads();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('what needs no user goes out beside the user’s load; the rest waits for it, and its failure fails the load', async () => {
