@@ -97,7 +97,7 @@ const START_CHUNKS = startChunks(
     // The UI kit's setup, which the home page and the agreement page's dialogs wait for.
     compiledAhead: [UI_KIT_SETUP],
     // Pages whose opener loads their code while it idles: a class's two roll calls, from the class lists;
-    // the four approval lists, from the workbench; "成长记录", from the menu editor.
+    // the four approval lists, from the workbench.
     idlePages: [
       'src/employee/pages/baby_attendance/confirm_page.tsx',
       'src/employee/pages/baby_attendance/post_confirm_page.tsx',
@@ -105,7 +105,6 @@ const START_CHUNKS = startChunks(
       'src/employee/pages/approval/approved_page.tsx',
       'src/employee/pages/approval/forward_to_me_page.tsx',
       'src/employee/pages/approval/apply_records_page.tsx',
-      'src/employee/pages/growthFile/growth_file_home_page.tsx',
     ],
     // A stored session loads the start, the home page and the kit's setup; a new user the agreement page
     // alone, which asks for its dialogs and the kit as it is pushed: preloaded with it, their files' links
