@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { RecordingLauncher, setUrlLauncher } from '@/platform/launcher';
 import { settings } from '@/settings';
-import { asksBeforeOpening, HtmlView, sanitizeHtml } from './html_view';
+import { asksBeforeOpening, HtmlView, sanitizeAhead, sanitizeHtml } from './html_view';
 
 // The app's own hosts in the test run: the API root is the page's origin, the file host lies on it.
 const own = settings.apiRootUrl;
@@ -86,6 +86,27 @@ describe('asksBeforeOpening, with the API and file hosts apart', () => {
     ).toBe(
       '<img src="https://files.lanhe.example/uploadFile/a.png" alt=""><img src="https://api.lanhe.example/b.png" alt=""><img alt="">',
     );
+  });
+});
+
+describe('sanitizeAhead', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  const text = '<img src="https://files.lanhe.example/uploadFile/a.png" onerror="window.x=1"><p>t</p>';
+  it.each([
+    [
+      'the same hosts',
+      'https://files.lanhe.example',
+      '<img src="https://files.lanhe.example/uploadFile/a.png" alt=""><p>t</p>',
+    ],
+    ['hosts changed since', 'https://other.lanhe.example', '<img alt=""><p>t</p>'],
+  ])('draws a text sanitised ahead as sanitised for the hosts of its draw: %s', async (_case, drawHost, clean) => {
+    vi.stubEnv('VITE_FILE_ROOT_URL', 'https://files.lanhe.example');
+    await sanitizeAhead(text);
+    vi.stubEnv('VITE_FILE_ROOT_URL', drawHost);
+    render(<HtmlView html={text} />);
+    expect(document.querySelector('.lh-html-view')?.innerHTML).toBe(clean);
+    expect(sanitizeHtml(text)).toBe(clean);
   });
 });
 

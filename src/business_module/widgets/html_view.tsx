@@ -1,5 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
+import { nextTask } from '@/base/utils/early_load';
 import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -100,10 +101,38 @@ function purify(): DOMPurify {
 if (typeof window !== 'undefined')
   whenIdle(() => void sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>'), { deadline: null });
 
+// Texts sanitised ahead of their first draw, each taken once; a few at most, so that a page closed
+// before drawing its text does not keep it.
+const AHEAD_MAX = 4;
+const ahead = new Map<string, string>();
+
+function aheadKey(html: string): string {
+  return `${ownOrigins().join(' ')}\n${html}`;
+}
+
 /** The HTML as it may be drawn. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
+  const key = aheadKey(html);
+  const clean = ahead.get(key);
+  if (clean !== undefined) {
+    ahead.delete(key);
+    return clean;
+  }
   return purify().sanitize(html);
+}
+
+/**
+ * Sanitises a text in a task of its own, before the render that draws it: a long text's sanitising
+ * then does not lengthen that render's task.
+ */
+export async function sanitizeAhead(html: string | null | undefined): Promise<void> {
+  if (!html) return;
+  await nextTask();
+  const key = aheadKey(html);
+  if (ahead.has(key)) return;
+  ahead.set(key, purify().sanitize(html));
+  if (ahead.size > AHEAD_MAX) ahead.delete(ahead.keys().next().value as string);
 }
 
 /** A server rich text, sanitised; pictures fit the width, links open outside the app. */

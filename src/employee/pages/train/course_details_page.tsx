@@ -8,7 +8,7 @@ import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { HtmlView } from '@/business_module/widgets/html_view';
+import { HtmlView, sanitizeAhead } from '@/business_module/widgets/html_view';
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -134,6 +134,9 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
       const read = (await readAsked) === true;
       const answered = (await answeredAsked) === true;
       if (!read) await Api.insertReadCount(courseId, 1, cancelToken);
+      // A one-chapter course draws its chapter's text: sanitised in a task of its own, not in the draw's.
+      if ((courseRecord.chapterNumber ?? Number.POSITIVE_INFINITY) <= 1)
+        await sanitizeAhead(details.chapterFrom?.[0]?.courseIntroduce);
       if (mounted.current) {
         setCourseDetails(details);
         setHasAnswered(answered);
