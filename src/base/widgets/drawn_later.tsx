@@ -12,17 +12,17 @@ export function DrawnLater({ children }: { children: ReactNode }) {
 }
 
 /**
- * A count that grows by one a frame from 0 to `max` once `ready`, each step once the frame with
+ * A count that grows by one a frame from 0 to `max` from its mount, each step once the frame with
  * the one before it is drawn: what a page draws widens frame by frame instead of in one long task.
  * A step is one short render of its own, not a transition: sliced among the page's other tasks, a
  * step came several frames after the one before it. The frame is asked for in the commit that draws
  * a step (a passive effect runs after the page's queued tasks, often a frame later), and the next
  * step is drawn in the task after that frame, not behind the tasks queued meanwhile.
  */
-export function useGrowingInFrames(max: number, ready = true): number {
+export function useGrowingInFrames(max: number): number {
   const [n, setN] = useState(0);
   useLayoutEffect(() => {
-    if (!ready || n >= max) return;
+    if (n >= max) return;
     let stopped = false;
     void nextFrame().then(() => {
       if (!stopped) drawAtOnce(() => setN((x) => x + 1));
@@ -30,7 +30,7 @@ export function useGrowingInFrames(max: number, ready = true): number {
     return () => {
       stopped = true;
     };
-  }, [n, max, ready]);
+  }, [n, max]);
   return Math.min(n, max);
 }
 
