@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, vi } from 'vitest';
+import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetworkImage as MediaImage } from './mine/media_common';
 import { NetworkImage } from './network_image';
 
@@ -100,4 +101,57 @@ it.each([
   await act(async () => {});
   expect(img.style.opacity).toBe('1');
   expect(img.parentElement?.children).toHaveLength(1);
+});
+
+describe('a picture fetched ahead of its page', () => {
+  /** The pictures `fetchAhead` makes, to answer their loads. */
+  function fetchedAhead(urls: string[]): HTMLImageElement[] {
+    const made: HTMLImageElement[] = [];
+    const RealImage = globalThis.Image;
+    vi.stubGlobal(
+      'Image',
+      class extends RealImage {
+        constructor() {
+          super();
+          made.push(this);
+        }
+      },
+    );
+    try {
+      AssetsUtils.fetchAhead(urls);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    return made;
+  }
+
+  it.each([
+    [
+      'a network picture',
+      (src: string) => <NetworkImage src={src} alt="头像" placeholder={<i data-testid="stand-in" />} />,
+    ],
+    ["the album's network picture", (src: string) => <MediaImage src={src} alt="头像" />],
+  ])('%s: come, it mounts drawn in one commit; still coming, with its stand-in', (_, image) => {
+    const [come, coming] = [
+      `https://files.example/ahead-${Math.random()}.png`,
+      `https://files.example/ahead-${Math.random()}.png`,
+    ];
+    const [fetched] = fetchedAhead([come, coming]);
+    fetched!.onload?.(new Event('load'));
+    // In the page the `<img>` is not complete yet as it mounts: the browser hands it over after the commit.
+    picturesAreIn(false);
+    const commits = vi.fn();
+    const shown = render(
+      <Profiler id="picture" onRender={commits}>
+        {image(come)}
+      </Profiler>,
+    );
+    expect(picture().style.opacity).toBe('1');
+    expect(picture().parentElement?.children).toHaveLength(1);
+    expect(commits).toHaveBeenCalledTimes(1);
+    shown.unmount();
+    render(image(coming));
+    expect(picture().style.opacity).toBe('0');
+    expect(picture().parentElement?.children).toHaveLength(2);
+  });
 });
