@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, vi } from 'vitest';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { picturesMade } from '@/test/pictures_made';
 import { NetworkImage as MediaImage } from './mine/media_common';
 import { NetworkImage } from './network_image';
 
@@ -104,27 +105,6 @@ it.each([
 });
 
 describe('a picture fetched ahead of its page', () => {
-  /** The pictures `fetchAhead` makes, to answer their loads. */
-  function fetchedAhead(urls: string[]): HTMLImageElement[] {
-    const made: HTMLImageElement[] = [];
-    const RealImage = globalThis.Image;
-    vi.stubGlobal(
-      'Image',
-      class extends RealImage {
-        constructor() {
-          super();
-          made.push(this);
-        }
-      },
-    );
-    try {
-      AssetsUtils.fetchAhead(urls);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-    return made;
-  }
-
   it.each([
     [
       'a network picture',
@@ -136,7 +116,7 @@ describe('a picture fetched ahead of its page', () => {
       `https://files.example/ahead-${Math.random()}.png`,
       `https://files.example/ahead-${Math.random()}.png`,
     ];
-    const [fetched] = fetchedAhead([come, coming]);
+    const [fetched] = picturesMade(() => AssetsUtils.fetchAhead([come, coming]));
     fetched!.onload?.(new Event('load'));
     // In the page the `<img>` is not complete yet as it mounts: the browser hands it over after the commit.
     picturesAreIn(false);
