@@ -118,7 +118,7 @@ describe('a picture fetched ahead of its page', () => {
     ];
     const [fetched] = picturesMade(() => AssetsUtils.fetchAhead([come, coming]));
     fetched!.onload?.(new Event('load'));
-    // In the page the `<img>` is not complete yet as it mounts: the browser hands it over after the commit.
+    // Its `<img>` reads as not complete as it mounts: the fetch's load alone draws it so.
     picturesAreIn(false);
     const commits = vi.fn();
     const shown = render(
