@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DownloadTaskStatus, RecordingFileDownloader, setFileDownloader } from '@/platform/file_downloader';
+import { strikesSetUpWhenIdle } from '@/test/idle_strikes';
 import { attachmentDownloadName, attachmentExtension, attachmentIcon, downloadAttachment } from './chapter_attachments';
 import { waterMarkRowHeight, waterMarkTileWidth } from './disable_screenshots_water_mark';
 
@@ -66,24 +67,7 @@ describe('the watermark', () => {
   });
 
   it("sets the tiles' face up on a canvas while the app idles, once its code is in", async () => {
-    const fonts = new Set<string>();
-    const idle: (() => void)[] = [];
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        getContext() {
-          const context = { font: '', measureText: () => fonts.add(context.font.split(' ').slice(0, 2).join(' ')) };
-          return context;
-        }
-      },
-    );
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.resetModules();
-    await import('./disable_screenshots_water_mark');
-    expect(fonts.size).toBe(0);
-    for (const run of idle.splice(0)) run();
-    await new Promise((r) => setTimeout(r, 20));
-    vi.unstubAllGlobals();
+    const fonts = await strikesSetUpWhenIdle(() => import('./disable_screenshots_water_mark'));
     const tile = /\.lh-watermark__tile \{([^}]*)\}/.exec(readFileSync(join(__dirname, 'train.css'), 'utf8'))?.[1] ?? '';
     const size = /font-size:\s*([\d.]+px)/.exec(tile)?.[1];
     const weight = /font-weight:\s*(\w+)/.exec(tile)?.[1];
