@@ -719,7 +719,9 @@ const PROBE = `(() => {
   t = performance.now();
   let at = 0;
   for (let i = 0; i < 2e5; i++) at = ring[at];
-  return [loop, performance.now() - t + (h === at ? 0 : 0)];
+  const walk = performance.now() - t;
+  window.__benchSink = h ^ at;
+  return [loop, walk];
 })()`;
 
 const TWO_FRAMES = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
@@ -955,8 +957,8 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
   });
   const machine = cpuBetween(counted, cpuCounters());
   if (PROFILE_DIR) await saveProfile(phone, open);
-  // The frame that drew the content goes on past the look that found it: the trace ends after it.
   const from = await phone.evaluate<number>('__bench.tapAt');
+  // The frame that drew the content goes on past the look that found it: the trace ends after it.
   if (stopTrace) reportTrace(open, await phone.evaluate(TWO_FRAMES).then(stopTrace), end - from, probe);
   if (PICTURES) {
     type Picture = { src: string; at: number; decoded: number };
