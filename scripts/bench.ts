@@ -70,7 +70,8 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // BENCH_TRACE=<a folder>: each page open's performance trace goes there (`<page>-<n>.json`, for
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
 // start's trace, up to the workbench's figures, goes there as `start-<time>.json`, a new user's, up to
-// "我同意" usable, as `agree-<time>.json`.
+// "我同意" usable, as `agree-<time>.json`. BENCH_TRACE_CATEGORIES=<category>[,<category>…] adds trace
+// categories (such as `blink,blink_style`, whose events split a style pass into its steps).
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same
 // rounds, for a before-and-after on the same load; the two go first in turns (an even count of rounds
@@ -656,6 +657,7 @@ const TRACE_CATEGORIES = [
   'toplevel',
   'disabled-by-default-v8.cpu_profiler',
   ...(process.env.BENCH_TRACE_SELECTORS ? ['disabled-by-default-blink.debug'] : []),
+  ...(process.env.BENCH_TRACE_CATEGORIES ?? '').split(',').filter(Boolean),
 ].join(',');
 
 const TWO_FRAMES = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
