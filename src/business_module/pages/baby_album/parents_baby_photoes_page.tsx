@@ -107,6 +107,12 @@ interface AlbumLoads {
   dates: Promise<DateReq[] | null>;
   counts: Promise<RecordAndPhotoesCount | null>;
   entries: { query: string; answer: Promise<ParentCircleActivityContent[] | null> };
+  /** Each one's outcome once it has settled. */
+  settled: {
+    dates: ReturnType<typeof settling<DateReq[]>>;
+    counts: ReturnType<typeof settling<RecordAndPhotoesCount>>;
+    entries: ReturnType<typeof settling<ParentCircleActivityContent[]>>;
+  };
 }
 
 function sendAlbumLoads(
@@ -134,6 +140,7 @@ function sendAlbumLoads(
     dates,
     counts,
     entries: { query: entriesQuery(babyId, recordType, beginMonth, endMonth, startTime, endTime), answer: entries },
+    settled: { dates: settling(dates), counts: settling(counts), entries: settling(entries) },
   };
 }
 
@@ -193,6 +200,7 @@ export function ParentsBabyPhotoesPage({
   const redraw = useRedraw();
   /** The first load may take the loads sent as the route opened. */
   const firstLoad = useRef(true);
+  const sentAhead = useRef(early.holds(earlyKey(babyId, startTime, endTime))).current;
   const s = useRef({
     photoCount: 0,
     trophyCount: 0,
@@ -238,6 +246,25 @@ export function ParentsBabyPhotoesPage({
     return counts;
   };
 
+  /** Holds the loads for the counts' and the tab's loaders; what of them is in draws as they mount. */
+  const holdLoads = (loads: AlbumLoads) => {
+    const early: NonNullable<typeof s.early> = {
+      counts: loads.counts,
+      countsAnswered: null,
+      entries: { ...loads.entries, answered: null },
+    };
+    s.early = early;
+    return () => {
+      const c = loads.settled.counts.outcome;
+      if (c) {
+        // The counts' loader draws them as it mounts; a later load asks anew.
+        early.countsAnswered = 'value' in c ? { value: shownCounts(c.value ?? null) } : c;
+        early.counts = null;
+      }
+      if (early.entries) early.entries.answered = loads.settled.entries.outcome;
+    };
+  };
+
   // The counts and the shown tab's records go out with the date groups, not each after the one
   // drawn before it, and what of them is in with the date groups draws in the same render.
   const _loadApi2 = async () => {
@@ -246,24 +273,25 @@ export function ParentsBabyPhotoesPage({
     const recordType = (TABS.find((t) => String(t.recordType) === tab) ?? TABS[0]).recordType;
     const query = { babyId, recordType, beginMonth: monthBeginText(s.monthStart), endMonth: s.monthEnd };
     const loads = held ?? sendAlbumLoads(m(), userModel(), query, startTime, endTime);
-    const counts = settling(loads.counts);
-    const entries = settling(loads.entries.answer);
-    const early: NonNullable<typeof s.early> = {
-      counts: loads.counts,
-      countsAnswered: null,
-      entries: { ...loads.entries, answered: null },
-    };
-    s.early = early;
+    const keepSettled = holdLoads(loads);
     s.dateGroups = await loads.dates;
-    await settledWithin([counts.done, entries.done], WITH_DATES_MS);
-    const c = counts.outcome;
-    if (c) {
-      // The counts' loader draws them as it mounts; a later load asks anew.
-      early.countsAnswered = 'value' in c ? { value: shownCounts(c.value ?? null) } : c;
-      early.counts = null;
-    }
-    if (early.entries) early.entries.answered = entries.outcome;
+    await settledWithin([loads.settled.counts.done, loads.settled.entries.done], WITH_DATES_MS);
+    keepSettled();
     return s.dateGroups;
+  };
+
+  /** The route's loads where all three are in as the album's loader mounts: drawn with its mount. */
+  const inHand = (): LoadOutcome<DateReq[]> | null => {
+    const key = earlyKey(babyId, startTime, endTime);
+    const held = early.peek(key);
+    const loads = held && 'value' in held ? held.value : null;
+    if (!loads) return null;
+    const { dates, counts, entries } = loads.settled;
+    if (!dates.outcome || !counts.outcome || !entries.outcome || !early.answerInHand(key)) return null;
+    firstLoad.current = false;
+    holdLoads(loads)();
+    if ('value' in dates.outcome) s.dateGroups = dates.outcome.value ?? null;
+    return dates.outcome;
   };
 
   const _loadApi = async (): Promise<RecordAndPhotoesCount> => {
@@ -441,6 +469,8 @@ export function ParentsBabyPhotoesPage({
   const _createBody = () => (
     <LoadWidget<DateReq[]>
       loadApi={_loadApi2}
+      answered={inHand}
+      sentAhead={sentAhead}
       builder={() => (
         <div className="lh-album-body">
           {header()}
