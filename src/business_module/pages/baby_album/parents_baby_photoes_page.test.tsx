@@ -85,20 +85,6 @@ describe("a child's album drawn", () => {
     expect([...header.seen]).toEqual(['0 loading, records, 12 photos']);
   });
 
-  it("with the route's three reads in as it opens: its records in the page's first render, asking nothing more", async () => {
-    startAlbumLoads(1001);
-    await waitFor(() =>
-      expect([DATES, COUNTS, ENTRIES].every((p) => sent(p)[0]?.answeredAfter !== undefined)).toBe(true),
-    );
-    await act(async () => {});
-    openPage(album);
-    expect(screen.queryByTestId('load-widget-loading')).toBeNull();
-    expect(screen.getAllByTestId('album-entry').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('photo-count')).toHaveTextContent('12');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1, 1]);
-  });
-
   // Each read's failure shows where it showed: the page's, the counts' or the tab's error view.
   it.each<[string, string, boolean, boolean]>([
     ['the date groups', DATES, false, false],

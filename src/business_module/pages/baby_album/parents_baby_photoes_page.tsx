@@ -107,12 +107,6 @@ interface AlbumLoads {
   dates: Promise<DateReq[] | null>;
   counts: Promise<RecordAndPhotoesCount | null>;
   entries: { query: string; answer: Promise<ParentCircleActivityContent[] | null> };
-  /** Each one's outcome once it has settled. */
-  settled: {
-    dates: ReturnType<typeof settling<DateReq[]>>;
-    counts: ReturnType<typeof settling<RecordAndPhotoesCount>>;
-    entries: ReturnType<typeof settling<ParentCircleActivityContent[]>>;
-  };
 }
 
 function sendAlbumLoads(
@@ -140,7 +134,6 @@ function sendAlbumLoads(
     dates,
     counts,
     entries: { query: entriesQuery(babyId, recordType, beginMonth, endMonth, startTime, endTime), answer: entries },
-    settled: { dates: settling(dates), counts: settling(counts), entries: settling(entries) },
   };
 }
 
@@ -167,6 +160,12 @@ export function startAlbumLoads(babyId: number, startTime = '', endTime = ''): v
     ),
   );
 }
+
+/**
+ * Whether an album has been drawn before: the first one compiles the album's code as it draws (some
+ * 80 ms at 4×), too long to draw in the task its answer lands in; later ones draw it there.
+ */
+let drawnBefore = false;
 
 /** The loads taken from the route's, where they ask what the page asks; their models go once all are in. */
 async function takeAlbumLoads(key: string): Promise<AlbumLoads | null> {
@@ -200,7 +199,7 @@ export function ParentsBabyPhotoesPage({
   const redraw = useRedraw();
   /** The first load may take the loads sent as the route opened. */
   const firstLoad = useRef(true);
-  const sentAhead = useRef(early.holds(earlyKey(babyId, startTime, endTime))).current;
+  const sentAhead = useRef(drawnBefore && early.holds(earlyKey(babyId, startTime, endTime))).current;
   const s = useRef({
     photoCount: 0,
     trophyCount: 0,
@@ -246,25 +245,6 @@ export function ParentsBabyPhotoesPage({
     return counts;
   };
 
-  /** Holds the loads for the counts' and the tab's loaders; what of them is in draws as they mount. */
-  const holdLoads = (loads: AlbumLoads) => {
-    const early: NonNullable<typeof s.early> = {
-      counts: loads.counts,
-      countsAnswered: null,
-      entries: { ...loads.entries, answered: null },
-    };
-    s.early = early;
-    return () => {
-      const c = loads.settled.counts.outcome;
-      if (c) {
-        // The counts' loader draws them as it mounts; a later load asks anew.
-        early.countsAnswered = 'value' in c ? { value: shownCounts(c.value ?? null) } : c;
-        early.counts = null;
-      }
-      if (early.entries) early.entries.answered = loads.settled.entries.outcome;
-    };
-  };
-
   // The counts and the shown tab's records go out with the date groups, not each after the one
   // drawn before it, and what of them is in with the date groups draws in the same render.
   const _loadApi2 = async () => {
@@ -273,25 +253,24 @@ export function ParentsBabyPhotoesPage({
     const recordType = (TABS.find((t) => String(t.recordType) === tab) ?? TABS[0]).recordType;
     const query = { babyId, recordType, beginMonth: monthBeginText(s.monthStart), endMonth: s.monthEnd };
     const loads = held ?? sendAlbumLoads(m(), userModel(), query, startTime, endTime);
-    const keepSettled = holdLoads(loads);
+    const counts = settling(loads.counts);
+    const entries = settling(loads.entries.answer);
+    const early: NonNullable<typeof s.early> = {
+      counts: loads.counts,
+      countsAnswered: null,
+      entries: { ...loads.entries, answered: null },
+    };
+    s.early = early;
     s.dateGroups = await loads.dates;
-    await settledWithin([loads.settled.counts.done, loads.settled.entries.done], WITH_DATES_MS);
-    keepSettled();
+    await settledWithin([counts.done, entries.done], WITH_DATES_MS);
+    const c = counts.outcome;
+    if (c) {
+      // The counts' loader draws them as it mounts; a later load asks anew.
+      early.countsAnswered = 'value' in c ? { value: shownCounts(c.value ?? null) } : c;
+      early.counts = null;
+    }
+    if (early.entries) early.entries.answered = entries.outcome;
     return s.dateGroups;
-  };
-
-  /** The route's loads where all three are in as the album's loader mounts: drawn with its mount. */
-  const inHand = (): LoadOutcome<DateReq[]> | null => {
-    const key = earlyKey(babyId, startTime, endTime);
-    const held = early.peek(key);
-    const loads = held && 'value' in held ? held.value : null;
-    if (!loads) return null;
-    const { dates, counts, entries } = loads.settled;
-    if (!dates.outcome || !counts.outcome || !entries.outcome || !early.answerInHand(key)) return null;
-    firstLoad.current = false;
-    holdLoads(loads)();
-    if ('value' in dates.outcome) s.dateGroups = dates.outcome.value ?? null;
-    return dates.outcome;
   };
 
   const _loadApi = async (): Promise<RecordAndPhotoesCount> => {
@@ -469,26 +448,28 @@ export function ParentsBabyPhotoesPage({
   const _createBody = () => (
     <LoadWidget<DateReq[]>
       loadApi={_loadApi2}
-      answered={inHand}
       sentAhead={sentAhead}
-      builder={() => (
-        <div className="lh-album-body">
-          {header()}
-          <div className="lh-album-body__content">
-            <Theme data={StyleResources.whiteTheme()}>
-              <LoadWidget<RecordAndPhotoesCount>
-                ref={countsLoaderKey}
-                loadApi={_loadApi}
-                answered={s.early?.countsAnswered}
-                builder={_createTabBar}
-              />
-            </Theme>
-            <button type="button" className="lh-album-body__months" aria-label="选择月份" onClick={openMonths}>
-              <img src={AssetsUtils.image('date_icon.png')} width={36} height={36} alt="" />
-            </button>
+      builder={() => {
+        drawnBefore = true;
+        return (
+          <div className="lh-album-body">
+            {header()}
+            <div className="lh-album-body__content">
+              <Theme data={StyleResources.whiteTheme()}>
+                <LoadWidget<RecordAndPhotoesCount>
+                  ref={countsLoaderKey}
+                  loadApi={_loadApi}
+                  answered={s.early?.countsAnswered}
+                  builder={_createTabBar}
+                />
+              </Theme>
+              <button type="button" className="lh-album-body__months" aria-label="选择月份" onClick={openMonths}>
+                <img src={AssetsUtils.image('date_icon.png')} width={36} height={36} alt="" />
+              </button>
+            </div>
           </div>
-        </div>
-      )}
+        );
+      }}
     />
   );
 
