@@ -1,3 +1,5 @@
+import { notePictureInHand } from '@/base/widgets/loaded_at_once';
+
 /** The app's image assets under "assets/images/". */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
 export class AssetsUtils {
@@ -21,7 +23,12 @@ export class AssetsUtils {
       // Held until it has come, so the fetch is not dropped with the element.
       inFlight.add(picture);
       const done = () => inFlight.delete(picture);
-      picture.onload = done;
+      // Come, it is in hand: a picture of it mounts drawn, without its stand-in and the render that
+      // takes the stand-in away.
+      picture.onload = () => {
+        done();
+        notePictureInHand(url);
+      };
       picture.onerror = () => {
         done();
         // A failed fetch may be tried again by the next answer.

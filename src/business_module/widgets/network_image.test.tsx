@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, vi } from 'vitest';
+import { AssetsUtils } from '@/base/utils/assets_utils';
+import { picturesMade } from '@/test/pictures_made';
 import { NetworkImage as MediaImage } from './mine/media_common';
 import { NetworkImage } from './network_image';
 
@@ -100,4 +102,36 @@ it.each([
   await act(async () => {});
   expect(img.style.opacity).toBe('1');
   expect(img.parentElement?.children).toHaveLength(1);
+});
+
+describe('a picture fetched ahead of its page', () => {
+  it.each([
+    [
+      'a network picture',
+      (src: string) => <NetworkImage src={src} alt="头像" placeholder={<i data-testid="stand-in" />} />,
+    ],
+    ["the album's network picture", (src: string) => <MediaImage src={src} alt="头像" />],
+  ])('%s: come, it mounts drawn in one commit; still coming, with its stand-in', (_, image) => {
+    const [come, coming] = [
+      `https://files.example/ahead-${Math.random()}.png`,
+      `https://files.example/ahead-${Math.random()}.png`,
+    ];
+    const [fetched] = picturesMade(() => AssetsUtils.fetchAhead([come, coming]));
+    fetched!.onload?.(new Event('load'));
+    // Its `<img>` reads as not complete as it mounts: the fetch's load alone draws it so.
+    picturesAreIn(false);
+    const commits = vi.fn();
+    const shown = render(
+      <Profiler id="picture" onRender={commits}>
+        {image(come)}
+      </Profiler>,
+    );
+    expect(picture().style.opacity).toBe('1');
+    expect(picture().parentElement?.children).toHaveLength(1);
+    expect(commits).toHaveBeenCalledTimes(1);
+    shown.unmount();
+    render(image(coming));
+    expect(picture().style.opacity).toBe('0');
+    expect(picture().parentElement?.children).toHaveLength(2);
+  });
 });

@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { listsDrawn } from '@/test/lists_drawn';
-import { BookGrid } from './book_card';
+import { BookCell, BookGrid } from './book_card';
+import { preloadBook } from './growth_file_pages';
+
+vi.mock('./growth_file_pages', () => ({ preloadBook: vi.fn(async () => {}) }));
 
 const cells = (n: number) => Array.from({ length: n }, (_, i) => <div key={i} data-testid="cell" />);
 
@@ -24,4 +28,19 @@ it('another tab draws from its top rows again, not its whole roll at once', asyn
   expect(screen.getAllByTestId('cell')).toHaveLength(6);
   await listsDrawn();
   expect(screen.getAllByTestId('cell')).toHaveLength(30);
+});
+
+it("a grid of books asks for the viewer's code once while it idles, not once a cell", async () => {
+  // The idle work of the grids drawn before this one is done.
+  await new Promise((r) => setTimeout(r, 300));
+  vi.mocked(preloadBook).mockClear();
+  const roll = Array.from({ length: 12 }, (_, i) => {
+    const child = ProFileBabyMessage.create({ id: i + 1, babyName: `宝宝${i + 1}` });
+    return <BookCell key={i} child={child} card={<div />} onOpen={() => {}} />;
+  });
+  render(<BookGrid kind="class" cells={roll} />);
+  await listsDrawn();
+  await vi.waitFor(() => expect(preloadBook).toHaveBeenCalled());
+  await new Promise((r) => setTimeout(r, 300));
+  expect(preloadBook).toHaveBeenCalledTimes(1);
 });

@@ -36,9 +36,7 @@ export function BookCard({ child, look, headOnly = false }: { child: Child; look
         <div className="lh-book-card__head lh-book-card__head--alone">{head(child)}</div>
       ) : (
         <>
-          <div className="lh-book-card__pages">
-            <span>{`${child.detailCount ?? ''}P`}</span>
-          </div>
+          <div className="lh-book-card__pages">{`${child.detailCount ?? ''}P`}</div>
           <div className="lh-book-card__head">{head(child)}</div>
           <div className="lh-book-card__label">
             <span style={{ color: look.color }} data-testid="book-label">
@@ -72,8 +70,6 @@ export function BookCell({
   onOpen: () => void;
 }) {
   const name = child.babyName ?? '';
-  // The viewer's code loads while the list idles, and on the touch-down at the latest.
-  useEffect(() => whenIdle(() => void preloadBook()), []);
   return (
     <div className="lh-book-cell" data-testid="book-cell">
       <button
@@ -146,6 +142,9 @@ export function BookGrid({
 }
 
 function GrowingCells({ cells }: { cells: readonly ReactNode[] }) {
+  // The viewer's code loads while the grid idles (once, not once a cell), and on a cell's
+  // touch-down at the latest.
+  useEffect(() => whenIdle(() => void preloadBook()), []);
   const frames = Math.ceil(cells.length / CELLS_A_FRAME);
   const drawn = CELLS_A_FRAME * (1 + useGrowingInFrames(Math.max(frames - 1, 0)));
   return (
