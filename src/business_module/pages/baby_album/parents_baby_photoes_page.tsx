@@ -161,12 +161,6 @@ export function startAlbumLoads(babyId: number, startTime = '', endTime = ''): v
   );
 }
 
-/**
- * Whether an album has been drawn before: the first one compiles the album's code as it draws (some
- * 80 ms at 4×), too long to draw in the task its answer lands in; later ones draw it there.
- */
-let drawnBefore = false;
-
 /** The loads taken from the route's, where they ask what the page asks; their models go once all are in. */
 async function takeAlbumLoads(key: string): Promise<AlbumLoads | null> {
   const taken = early.take(key);
@@ -199,7 +193,6 @@ export function ParentsBabyPhotoesPage({
   const redraw = useRedraw();
   /** The first load may take the loads sent as the route opened. */
   const firstLoad = useRef(true);
-  const sentAhead = useRef(drawnBefore && early.holds(earlyKey(babyId, startTime, endTime))).current;
   const s = useRef({
     photoCount: 0,
     trophyCount: 0,
@@ -448,28 +441,24 @@ export function ParentsBabyPhotoesPage({
   const _createBody = () => (
     <LoadWidget<DateReq[]>
       loadApi={_loadApi2}
-      sentAhead={sentAhead}
-      builder={() => {
-        drawnBefore = true;
-        return (
-          <div className="lh-album-body">
-            {header()}
-            <div className="lh-album-body__content">
-              <Theme data={StyleResources.whiteTheme()}>
-                <LoadWidget<RecordAndPhotoesCount>
-                  ref={countsLoaderKey}
-                  loadApi={_loadApi}
-                  answered={s.early?.countsAnswered}
-                  builder={_createTabBar}
-                />
-              </Theme>
-              <button type="button" className="lh-album-body__months" aria-label="选择月份" onClick={openMonths}>
-                <img src={AssetsUtils.image('date_icon.png')} width={36} height={36} alt="" />
-              </button>
-            </div>
+      builder={() => (
+        <div className="lh-album-body">
+          {header()}
+          <div className="lh-album-body__content">
+            <Theme data={StyleResources.whiteTheme()}>
+              <LoadWidget<RecordAndPhotoesCount>
+                ref={countsLoaderKey}
+                loadApi={_loadApi}
+                answered={s.early?.countsAnswered}
+                builder={_createTabBar}
+              />
+            </Theme>
+            <button type="button" className="lh-album-body__months" aria-label="选择月份" onClick={openMonths}>
+              <img src={AssetsUtils.image('date_icon.png')} width={36} height={36} alt="" />
+            </button>
           </div>
-        );
-      }}
+        </div>
+      )}
     />
   );
 
