@@ -70,7 +70,8 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // BENCH_TRACE=<a folder>: each page open's performance trace goes there (`<page>-<n>.json`, for
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
 // start's trace, up to the workbench's figures, goes there as `start-<time>.json`, a new user's, up to
-// "我同意" usable, as `agree-<time>.json`.
+// "我同意" usable, as `agree-<time>.json`. BENCH_TRACE_CATEGORIES=<category>[,<category>…] adds trace
+// categories (such as `blink,blink_style`, whose events split a style pass into its steps).
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same
 // rounds, for a before-and-after on the same load; the two go first in turns (an even count of rounds
@@ -622,6 +623,43 @@ async function stepsOf(phone: Phone, open: PageOpen, steps: PageOpen['steps']) {
 interface Visit {
   ms: number;
   task: number;
+  /** The machine during the open (`cpuBetween`). */
+  machine: string;
+}
+
+/** The machine's CPU counters (Linux): all CPU time, the time its host took away, the time tasks waited for a CPU. */
+interface CpuCounters {
+  total: number;
+  steal: number;
+  waitedUs: number;
+  at: number;
+}
+
+function cpuCounters(): CpuCounters | null {
+  try {
+    const cpu = (readFileSync('/proc/stat', 'utf8').split('\n')[0] ?? '').trim().split(/\s+/).slice(1).map(Number);
+    const pressure = /^some .*total=(\d+)/m.exec(readFileSync('/proc/pressure/cpu', 'utf8'));
+    return {
+      total: cpu.reduce((a, n) => a + n, 0),
+      steal: cpu[7] ?? 0,
+      waitedUs: Number(pressure?.[1] ?? 0),
+      at: performance.now(),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Between two readings: the share of the CPUs' time the host took (steal) and the share of the
+ * time some task waited for a CPU. A page slowed 4× is slowed by both 4× over: the throttle
+ * stretches whatever time the page's thread took, its own or lost.
+ */
+function cpuBetween(a: CpuCounters | null, b: CpuCounters | null): string {
+  if (!a || !b || b.total <= a.total) return '';
+  const steal = (100 * (b.steal - a.steal)) / (b.total - a.total);
+  const waited = (100 * (b.waitedUs - a.waitedUs)) / ((b.at - a.at) * 1000);
+  return `steal ${steal.toFixed(0)}%, waited ${waited.toFixed(0)}%`;
 }
 
 const profiles = new Map<string, number>();
@@ -656,7 +694,37 @@ const TRACE_CATEGORIES = [
   'toplevel',
   'disabled-by-default-v8.cpu_profiler',
   ...(process.env.BENCH_TRACE_SELECTORS ? ['disabled-by-default-blink.debug'] : []),
+  ...(process.env.BENCH_TRACE_CATEGORIES ?? '').split(',').filter(Boolean),
 ].join(',');
+
+/**
+ * Fixed pieces of script timed in the page just before a traced tap, the same work each time, so
+ * their times are the machine's speed then: a loop in registers, and a walk of 8 MB in a random
+ * order (each step a cache miss, as much of a page's drawing is).
+ */
+const PROBE = `(() => {
+  const n = 1 << 21;
+  let ring = window.__benchRing;
+  if (!ring) {
+    const order = new Int32Array(n).map((_, i) => i);
+    for (let i = n - 1; i > 0; i--) {
+      const j = (Math.random() * (i + 1)) | 0;
+      [order[i], order[j]] = [order[j], order[i]];
+    }
+    ring = window.__benchRing = new Int32Array(n);
+    for (let i = 0; i < n; i++) ring[order[i]] = order[(i + 1) % n];
+  }
+  let t = performance.now();
+  let h = 0;
+  for (let i = 0; i < 2e6; i++) h = (h * 31 + i) | 0;
+  const loop = performance.now() - t;
+  t = performance.now();
+  let at = 0;
+  for (let i = 0; i < 2e5; i++) at = ring[at];
+  const walk = performance.now() - t;
+  window.__benchSink = h ^ at;
+  return [loop, walk];
+})()`;
 
 const TWO_FRAMES = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
 
@@ -796,10 +864,52 @@ function sampledContents(samples: Sample[], task: TraceEvent): string {
   return `     samples ${inside.length}, by function:\n${list(self)}\n     by component:\n${list(components)}`;
 }
 
+/**
+ * What the main thread did from the touch-down to the drawn frame, to set a slow round beside a fast
+ * one: its tasks' time (and their CPU time), the garbage collections, the compiles, the timers and
+ * idle callbacks that fired, the frames begun, and each request's wait for its answer; with the
+ * machine's speed just before the tap (`PROBE`).
+ */
+function openContents(
+  events: TraceEvent[],
+  main: TraceEvent,
+  from: number,
+  drawnMs: number,
+  [loop, walk]: [number, number],
+): string {
+  const to = from + drawnMs * 1000;
+  type Timed = TraceEvent & { tdur?: number };
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ts >= from && e.ts < to) as Timed[];
+  const sum = (names: string[]) => {
+    const found = own.filter((e) => e.ph === 'X' && names.includes(e.name));
+    return `${found.length} (${(found.reduce((a, e) => a + (e.dur ?? 0), 0) / 1000).toFixed(1)} ms)`;
+  };
+  const tasks = own.filter((e) => e.name === 'RunTask' && e.ph === 'X');
+  const wall = tasks.reduce((a, e) => a + Math.min(e.ts + (e.dur ?? 0), to) - e.ts, 0) / 1000;
+  const cpu = tasks.reduce((a, e) => a + (e.tdur ?? 0), 0) / 1000;
+  const sent = new Map<string, { url: string; at: number; answered?: number }>();
+  for (const e of events) {
+    const d = e.args?.data as { requestId?: string; url?: string } | undefined;
+    if (!d?.requestId) continue;
+    if (e.name === 'ResourceSendRequest' && e.ts >= from && e.ts < to)
+      sent.set(d.requestId, { url: String(d.url ?? ''), at: e.ts });
+    else if (e.name === 'ResourceReceiveResponse' && sent.has(d.requestId)) sent.get(d.requestId)!.answered = e.ts;
+  }
+  const reads = [...sent.values()].map(
+    (r) =>
+      `${r.url.replace(/^.*?\/\/[^/]+/, '').replace(/\?.*$/, '')} ${((r.at - from) / 1000).toFixed(0)}→${r.answered ? ((r.answered - from) / 1000).toFixed(0) : '?'}`,
+  );
+  return [
+    `   in the ${drawnMs.toFixed(0)} ms (before the tap, a fixed loop ${loop.toFixed(1)} ms, a fixed walk ${walk.toFixed(1)} ms): tasks ${wall.toFixed(0)} ms (CPU ${cpu.toFixed(0)} ms)`,
+    `GC ${sum(['MinorGC', 'MajorGC'])}, compiles ${sum(['v8.compile', 'v8.compileModule'])}, timers ${sum(['TimerFire'])}, idle callbacks ${sum(['FireIdleCallback'])}, frames begun ${own.filter((e) => e.name === 'BeginMainThreadFrame').length}`,
+    `requests ${reads.length}${reads.length ? `: ${reads.join(', ')}` : ''}`,
+  ].join('; ');
+}
+
 const traces = new Map<string, number>();
 
 /** Saves the trace and prints its main thread's tasks over 50 ms (times at the slowed CPU). */
-function reportTrace(open: PageOpen, events: TraceEvent[]) {
+function reportTrace(open: PageOpen, events: TraceEvent[], drawnMs: number, probe: [number, number]) {
   const n = (traces.get(open.name) ?? 0) + 1;
   traces.set(open.name, n);
   mkdirSync(TRACE_DIR, { recursive: true });
@@ -817,6 +927,7 @@ function reportTrace(open: PageOpen, events: TraceEvent[]) {
       (!tap || e.ts + (e.dur ?? 0) > tap.ts),
   );
   console.log(`${open.name} (${file}): ${long.length} tasks over ${BUDGET_TASK_MS} ms`);
+  if (main && tap) console.log(openContents(events, main, tap.ts, drawnMs, probe));
   const samples = main ? samplesOf(events, main.pid, main.tid) : [];
   for (const task of long)
     console.log(
@@ -839,15 +950,18 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
     await phone.send('Profiler.setSamplingInterval', { interval: 250 });
     await phone.send('Profiler.start');
   }
+  const probe: [number, number] = TRACE_DIR ? await phone.evaluate<[number, number]>(PROBE) : [0, 0];
   const stopTrace = TRACE_DIR ? await startTrace(phone) : null;
+  const counted = cpuCounters();
   await tap(phone, at);
   const end = await within(15_000, `${open.name} drawn`, drawn).catch(async (e: Error) => {
     throw new Error(`${e.message}; the top page shows: ${await topText(phone)}`);
   });
+  const machine = cpuBetween(counted, cpuCounters());
   if (PROFILE_DIR) await saveProfile(phone, open);
-  // The frame that drew the content goes on past the look that found it: the trace ends after it.
-  if (stopTrace) reportTrace(open, await phone.evaluate(TWO_FRAMES).then(stopTrace));
   const from = await phone.evaluate<number>('__bench.tapAt');
+  // The frame that drew the content goes on past the look that found it: the trace ends after it.
+  if (stopTrace) reportTrace(open, await phone.evaluate(TWO_FRAMES).then(stopTrace), end - from, probe);
   if (PICTURES) {
     type Picture = { src: string; at: number; decoded: number };
     const seen = await phone.evaluate<{ content: number; pictures: Picture[] }>(
@@ -879,7 +993,7 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
     50,
   );
   await settled(phone, 300);
-  return { ms: end - from, task: longestSince(tasks, from, end) };
+  return { ms: end - from, task: longestSince(tasks, from, end), machine };
 }
 
 interface PageRound {
@@ -912,7 +1026,7 @@ async function pageOpens(browser: ChromiumPipe, served: Served, label = ''): Pro
         rounds.push({ name: open.name, first, second });
         // As it goes: a run of several rounds takes minutes before its table.
         console.log(
-          `  ${label}${open.name}: ${first.ms.toFixed(0)} / ${second.ms.toFixed(0)} ms, longest task ${Math.max(first.task, second.task).toFixed(0)} ms`,
+          `  ${label}${open.name}: ${first.ms.toFixed(0)} / ${second.ms.toFixed(0)} ms, longest task ${Math.max(first.task, second.task).toFixed(0)} ms${first.machine ? ` (the machine: ${first.machine} / ${second.machine})` : ''}`,
         );
       }
     } finally {

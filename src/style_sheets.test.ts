@@ -3,6 +3,8 @@ import { join, relative } from 'node:path';
 
 // The app's colours are 0xAARRGGBB; CSS hex puts the alpha last (#RRGGBBAA, #RGBA). A translucent
 // colour written by hand in hex is easily turned round, so style sheets write one as rgba().
+// A style sheet draws no SVG picture: each one sets up a document of its own (a page, a frame, a
+// parser) inside the style pass that first draws it, 14 ms at 4x CPU for the book's slider grip.
 
 const SRC = join(__dirname);
 
@@ -20,6 +22,17 @@ function alphaHexColors(css: string): string[] {
   const text = css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
   text.split('\n').forEach((line, i) => {
     for (const m of line.matchAll(/#(?:[0-9a-f]{8}|[0-9a-f]{4})(?![-\w])/gi)) found.push(`${i + 1}: ${m[0]}`);
+  });
+  return found;
+}
+
+/** The SVG pictures a style sheet's text draws (by a data address or a file), with their line numbers. */
+function svgPictures(css: string): string[] {
+  const found: string[] = [];
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
+  text.split('\n').forEach((line, i) => {
+    for (const m of line.matchAll(/url\(\s*["']?(data:image\/svg\+xml|[^"')]*\.svg(?:[?#][^"')]*)?["']?\s*\))/gi))
+      found.push(`${i + 1}: ${m[0].slice(0, 40)}`);
   });
   return found;
 }
@@ -42,6 +55,24 @@ describe('style sheets', () => {
     expect(sheets.length).toBeGreaterThan(0);
     const faults = sheets.flatMap((path) =>
       alphaHexColors(readFileSync(path, 'utf8')).map((hit) => `${relative(SRC, path)}:${hit}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    [`background: url("data:image/svg+xml,%3Csvg%3E%3C/svg%3E");`, ['1: url("data:image/svg+xml']],
+    ['a {}\nb { mask: url(icons/grip.svg) }', ['2: url(icons/grip.svg)']],
+    ["b { background: url('grip.svg#bar') }", ["1: url('grip.svg#bar')"]],
+    ['background: url(data:image/png;base64,AAAA);', []],
+    ['background: url(photo.svgz.png), linear-gradient(#fff, #000);', []],
+    ['/* was url(grip.svg) */ background: #fff;', []],
+  ])('svgPictures(%j) finds %j', (css, found) => {
+    expect(svgPictures(css)).toEqual(found);
+  });
+
+  it('draw no SVG picture', () => {
+    const faults = styleSheets(SRC).flatMap((path) =>
+      svgPictures(readFileSync(path, 'utf8')).map((hit) => `${relative(SRC, path)}:${hit}`),
     );
     expect(faults).toEqual([]);
   });

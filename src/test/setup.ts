@@ -19,6 +19,14 @@ let closed = false;
 
 const POP_UPS = '.adm-mask, .adm-popup, .adm-center-popup, .adm-toast-mask';
 
+/** Whether a React root is still mounted on an element of the body (React marks its container). */
+function rootMounted(): boolean {
+  if (typeof document === 'undefined') return false;
+  return [...document.body.children].some((el) =>
+    Object.entries(el).some(([key, root]) => key.startsWith('__reactContainer$') && root),
+  );
+}
+
 // Every request the app's clients send reaches the same fake API that `npm start` serves.
 const server = setupServer(
   http.all('*', async ({ request }) => {
@@ -53,6 +61,10 @@ afterAll(async () => {
   // stays in the body until then. One left open stays; the wait gives up after a second.
   const popUp = () => typeof document !== 'undefined' && !!document.querySelector(POP_UPS);
   for (let waited = 0; popUp() && waited < 1000; waited += 20) await new Promise((r) => setTimeout(r, 20));
+  // Its root is unmounted later still: on a loaded machine after the rounds below. The wait is for
+  // every root still mounted on the body (the test library's are gone by now); it gives up after
+  // three seconds, as a pop-up left open stays.
+  for (let waited = 0; rootMounted() && waited < 3000; waited += 20) await new Promise((r) => setTimeout(r, 20));
   // A closed pop-up's root unmounts some frames after its mask has gone: with every core running a
   // test file, one came after fifteen of these rounds (its commit read `window` once it was gone).
   for (let i = 0; i < 40; i++) {

@@ -46,6 +46,22 @@ describe('a load sent as a route opens', () => {
     expect(m.dispose).toHaveBeenCalledOnce();
   });
 
+  it('is held for its own key only, while fresh and until taken', () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    try {
+      const early = new EarlyLoad<ReturnType<typeof model>, string>(5000);
+      early.start('a', model(), async () => 'rows');
+      expect([early.holds('a'), early.holds('b')]).toEqual([true, false]);
+      clock.mockReturnValue(7_000);
+      expect(early.holds('a')).toBe(false);
+      clock.mockReturnValue(1_000);
+      early.take('a');
+      expect(early.holds('a')).toBe(false);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('is in hand only once settled: held while out, then taken with its model disposed', async () => {
     const early = new EarlyLoad<ReturnType<typeof model>, string>();
     let answer: (rows: string) => void = () => {};

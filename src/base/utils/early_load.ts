@@ -66,6 +66,12 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
     return { model: held.model, answer: sent(held) };
   }
 
+  /** Whether a load for `key` is held (sent, or about to be) and fresh. */
+  holds(key: string): boolean {
+    const held = this.held;
+    return held?.key === key && Date.now() - held.at <= this.freshForMs;
+  }
+
   /** The held answer for `key` where it has settled already, left held. */
   peek(key: string): Settled<T> | null {
     const held = this.held;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef, useReducer } from 'react';
+import { createRef, useLayoutEffect, useReducer } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
@@ -13,6 +13,15 @@ function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** Notes, as the commit that mounts it runs its layout effects and in the task after, `read()`. */
+function Probe({ read, seen }: { read: () => unknown; seen: unknown[] }) {
+  useLayoutEffect(() => {
+    seen.push(['commit', read()]);
+    setTimeout(() => seen.push(['task after', read()]), 0);
+  }, [read, seen]);
+  return null;
 }
 
 /** A page around a loader drawn in slices; `page.redraw` redraws it at once. */
@@ -204,6 +213,51 @@ describe('LoadWidget after the first page has drawn', () => {
       later.resolve('后来的');
     });
     expect(await screen.findByText('后来的')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['lands after the commit: drawn in the task it lands in', false],
+    ['is in by the commit: drawn in a task after the commit, not in it', true],
+  ])('a first load sent ahead starts in the commit that mounts it; an answer that %s', async (_, inBefore) => {
+    const { firstPageDrawn } = await import('@/platform/first_frame');
+    firstPageDrawn();
+    const held = deferred<string>();
+    if (inBefore) held.resolve('送来的');
+    const loadApi = vi.fn(() => held.promise);
+    const seen: unknown[] = [];
+    const shown = () => [loadApi.mock.calls.length, document.body.textContent];
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    try {
+      render(
+        <>
+          <LoadWidget sentAhead loadApi={loadApi} builder={(v) => <div>{v}</div>} />
+          <Probe read={shown} seen={seen} />
+        </>,
+      );
+      await new Promise((r) => setTimeout(r, 0));
+      if (!inBefore) {
+        await new Promise<void>((landed) =>
+          setTimeout(() => {
+            held.resolve('送来的');
+            // Read at the end of the task it landed in.
+            void (async () => {
+              for (let i = 0; i < 10; i++) await Promise.resolve();
+              seen.push(['landed', shown()]);
+              landed();
+            })();
+          }, 0),
+        );
+      }
+      await act(() => new Promise((r) => setTimeout(r, 5)));
+      expect(seen).toEqual([
+        ['commit', [1, '稍等片刻更精彩...']],
+        ['task after', [1, '稍等片刻更精彩...']],
+        ...(inBefore ? [] : [['landed', [1, '送来的']]]),
+      ]);
+      expect(screen.getByText('送来的')).toBeInTheDocument();
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('drawn in slices, draws its answer in its own update, not in a redraw of its page in the same event', async () => {

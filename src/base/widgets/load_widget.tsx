@@ -5,10 +5,12 @@ import {
   startTransition,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useReducer,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { nextTask } from '@/base/utils/early_load';
 import {
   AT_ONCE_WITHIN_MS,
   drawAtOnce,
@@ -39,6 +41,12 @@ export interface LoadWidgetProps<T> {
    * A function is called on mount only, where the task has room to draw what it takes in hand.
    */
   answered?: LoadOutcome<T> | (() => LoadOutcome<T> | null) | null;
+  /**
+   * The first load takes what was sent ahead (as the route opened) and sends nothing itself: it
+   * starts in the commit that mounts the loader, not in a task after the page's first frame, and
+   * its answer is drawn as it lands, in a task of its own (one that has run little). Read on mount.
+   */
+  sentAhead?: boolean;
   ref?: Ref<LoadWidgetState<T>>;
 }
 
@@ -69,6 +77,8 @@ export class LoadWidgetState<T> {
   generation = 0;
   /** @internal Set while the first load's outcome came with the mount: the mount asks nothing. */
   answeredFirst = false;
+  /** @internal The next load is the mount's load of what was sent ahead (`sentAhead`). */
+  landing = false;
 
   /** @internal */
   takeAnswer(outcome: LoadOutcome<T>): void {
@@ -82,6 +92,8 @@ export class LoadWidgetState<T> {
   async loadData(): Promise<void> {
     const generation = ++this.generation;
     const task = taskNow();
+    const landing = this.landing;
+    this.landing = false;
     // A loader that shows its loading view already (a first load as it mounts) is not drawn again.
     const showsLoading = this.isLoading && !this.isError;
     this.isLoading = true;
@@ -98,12 +110,22 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
+    // A load begun in a commit whose answer was in already: drawn in a task of its own, not in the
+    // commit's, which has run for the whole page.
+    let ownTask = false;
+    if (landing && taskNow() === task) {
+      await nextTask();
+      if (generation !== this.generation) return;
+      ownTask = true;
+    }
     // What arrived draws as the loader's redraw applies it: at once inside the request's event. An
     // answer in hand as the load began (kept, sent ahead and come) draws before this task ends, and
     // so do the loaders inside it: nested loaders with their answers in hand draw in one frame, as
-    // long as the task has not run long (then as before, in slices).
+    // long as the task has not run long (then as before, in slices). What was sent ahead draws as it
+    // lands, before the frame after it.
+    const atOnce = ownTask || ((landing || taskNow() === task) && taskElapsed() < AT_ONCE_WITHIN_MS);
     if (this.props?.inSlices) drawInSlices(() => this.rebuild());
-    else if (taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS && this.mounted) drawAtOnce(this.bump);
+    else if (atOnce && this.mounted) drawAtOnce(this.bump);
     else this.rebuild();
   }
 
@@ -151,15 +173,10 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   state.redraw = () => drawSoon(state.bump);
   useImperativeHandle(props.ref, () => state, [state]);
 
-  useEffect(() => {
-    state.mounted = true;
-    // An outcome in hand stands for the first mount's load; a remount (StrictMode) loads.
-    if (state.answeredFirst) state.answeredFirst = false;
-    else void state.loadData();
-    return () => {
-      state.mounted = false;
-    };
-  }, [state]);
+  // What was sent ahead is taken in the commit; any other first load starts after it.
+  const sentAhead = useRef(props.sentAhead === true).current;
+  useLayoutEffect(() => (sentAhead ? mountLoader(state, true) : undefined), [state, sentAhead]);
+  useEffect(() => (sentAhead ? undefined : mountLoader(state, false)), [state, sentAhead]);
 
   const view = props.inSlices ? shown : state;
   if (view.isLoading) return props.loadingView?.() ?? buildLoadingView();
@@ -171,6 +188,20 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   // Keyed by its load: an answer that came at once, drawn without the loading view in between, still
   // draws the content anew, so that loaders inside it load again as they do after a loading view.
   return <Fragment key={view.generation}>{props.builder(view.data)}</Fragment>;
+}
+
+/** Starts a loader's first load as it mounts; the cleanup marks it unmounted. */
+function mountLoader<T>(state: LoadWidgetState<T>, landing: boolean): () => void {
+  state.mounted = true;
+  // An outcome in hand stands for the first mount's load; a remount (StrictMode) loads.
+  if (state.answeredFirst) state.answeredFirst = false;
+  else {
+    state.landing = landing;
+    void state.loadData();
+  }
+  return () => {
+    state.mounted = false;
+  };
 }
 
 /** The loader's loading view: the spinner with "稍等片刻更精彩..."; pages that frame it show it too. */

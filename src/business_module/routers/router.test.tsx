@@ -301,6 +301,30 @@ describe('navigateTo', () => {
     }
   });
 
+  it('preloads what a page drawn later asks for before what earlier pages asked for, each page in its order', async () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      for (const name of ['a', 'b', 'c', 'd', 'e'])
+        router.define(
+          `/${name}`,
+          lazyPage(() => {
+            order.push(name);
+            return Promise.resolve({ LazyPage });
+          }, 'LazyPage'),
+        );
+      // A workbench asks for its pages; before they are in, a page drawn over it asks for its own.
+      for (const path of ['/a', '/b', '/c']) router.preloadWhenIdle(path);
+      await Promise.resolve();
+      for (const path of ['/d', '/e']) router.preloadWhenIdle(path);
+      await vi.runAllTimersAsync();
+      // The first had started already.
+      expect(order).toEqual(['a', 'd', 'e', 'b', 'c']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('rejects an unknown path with the not-found error and pushes nothing', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(router.navigateTo('/missing?code=secret')).rejects.toBeInstanceOf(RouteNotFoundError);

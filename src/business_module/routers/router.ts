@@ -399,16 +399,25 @@ export class FluroRouter {
   private readonly idleQueue: string[] = [];
   private readonly idleAsked = new Set<string>();
   private idleRunning = false;
+  /** Where this task's asks go in the queue: ahead of those of earlier tasks, in their order. */
+  private idleAskedAt: number | null = null;
 
   /**
    * `preload` when the browser has nothing else to do, one page at a time, each route once: what
-   * a page can open, asked for as it is drawn.
+   * a page can open, asked for as it is drawn. What the page drawn last asks for comes first: a
+   * page on top is tapped before one under it that asked for its own pages earlier.
    */
   preloadWhenIdle(path: string): void {
     const route = path.split('?')[0] ?? path;
     if (this.idleAsked.has(route)) return;
     this.idleAsked.add(route);
-    this.idleQueue.push(path);
+    if (this.idleAskedAt === null) {
+      this.idleAskedAt = 0;
+      queueMicrotask(() => {
+        this.idleAskedAt = null;
+      });
+    }
+    this.idleQueue.splice(this.idleAskedAt++, 0, path);
     if (this.idleRunning) return;
     this.idleRunning = true;
     const next = (): void => {

@@ -241,24 +241,61 @@ function sameRadius(a: BorderRadius | null, b: BorderRadius | null): boolean {
   );
 }
 
+/** `data-` attributes of a box's own element (a test id, a kind), so that no wrapper carries them. */
+export type DataAttributes = { [key: `data-${string}`]: string | undefined };
+
 export interface DecoratedBoxProps {
   decoration: CustomBoxDecoration;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
   onClick?: () => void;
+  attributes?: DataAttributes;
+}
+
+/** A colour with no transparency: "#rgb" or "#rrggbb". */
+const OPAQUE = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/**
+ * The decoration as the box's own CSS, where that paints the same as the layers: an opaque fill
+ * (which hides what a blurred layer draws under the box) with shadows cut at no edge and no border.
+ * A CSS shadow's blur radius is twice its sigma.
+ */
+function ownStyle(d: CustomBoxDecoration): CSSProperties | null {
+  let style = ownStyles.get(d);
+  if (style === undefined) {
+    style = ownStyleOf(d);
+    ownStyles.set(d, style);
+  }
+  return style;
+}
+
+const ownStyles = new WeakMap<CustomBoxDecoration, CSSProperties | null>();
+
+function ownStyleOf(d: CustomBoxDecoration): CSSProperties | null {
+  if (d.border || !d.color || !OPAQUE.test(d.color) || d.isClipTopShadow || d.isClipBottomShadow) return null;
+  const shadows = (d.boxShadow ?? []).map(
+    (s) =>
+      `${s.offset?.dx ?? 0}px ${s.offset?.dy ?? 0}px ${2 * blurSigma(s.blurRadius ?? 0)}px ${s.spreadRadius ?? 0}px ${s.color}`,
+  );
+  return { background: d.color, boxShadow: shadows.length ? shadows.reverse().join(', ') : undefined };
 }
 
 /** A box painted with a `CustomBoxDecoration`: shadow layers, then the background and border layer, then the child. */
-export function DecoratedBox({ decoration, children, className, style, onClick }: DecoratedBoxProps) {
+export function DecoratedBox({ decoration, children, className, style, onClick, attributes }: DecoratedBoxProps) {
   const d = decoration;
   const radius = d.radiusCss();
+  const own = ownStyle(d);
+  const cls = className ? `lh-decorated ${className}` : 'lh-decorated';
+  if (own) {
+    return (
+      <div {...attributes} className={cls} style={{ ...style, ...own, borderRadius: radius }} onClick={onClick}>
+        {children}
+      </div>
+    );
+  }
   return (
-    <div
-      className={className ? `lh-decorated ${className}` : 'lh-decorated'}
-      style={{ ...style, borderRadius: radius }}
-      onClick={onClick}
-    >
+    <div {...attributes} className={cls} style={{ ...style, borderRadius: radius }} onClick={onClick}>
       {d.boxShadow?.map((s, i) => (
         <div key={i} className="lh-decorated__layer" aria-hidden style={d.shadowStyle(s)} />
       ))}

@@ -91,6 +91,19 @@ describe('WidgetFactory cards and sheets', () => {
     expect(container.querySelectorAll('.lh-decorated__layer')).toHaveLength(1);
   });
 
+  it.each([
+    ['an opaque card', {}, 0],
+    ['a card with a translucent fill', { color: 'rgba(255, 255, 255, 0.5)' }, 2],
+    ['a card with a clipped edge', { isClipBottomShadow: true }, 2],
+  ])('%s: drawn by the box alone where that paints the same, else with its layers', (_, options, layers) => {
+    const { container } = render(WidgetFactory.buildCard('甲', { ...options, attributes: { 'data-testid': 'c' } }));
+    const card = container.querySelector<HTMLElement>('[data-testid="c"]')!;
+    expect(card).toHaveClass('lh-card');
+    expect(card.querySelectorAll('.lh-decorated__layer')).toHaveLength(layers);
+    // The layer's blur (sigma 5.12 for the toolkit's radius 8) is a CSS shadow's radius of twice that.
+    if (layers === 0) expect(card.style.boxShadow).toBe('0px 0px 10.2376px 0px rgba(88, 88, 88, 0.098)');
+  });
+
   it('decoration: no shadow is not complex, lerp at 0 and 1 answers the given objects, equality ignores clip flags', () => {
     const a = new CustomBoxDecoration({ color: '#fff' });
     const b = new CustomBoxDecoration({ color: '#000', boxShadow: [] });

@@ -14,7 +14,13 @@ import { StyleResources, Theme } from '@/business_module/resources/style_resourc
 import { localFiles } from '@/platform/local_files';
 import { navigator } from '@/platform/navigator';
 import { AppBar, type AppBarProps } from './app_bar';
-import { type BorderRadius, type BoxShadow, CustomBoxDecoration, DecoratedBox } from './custom_box_decoration';
+import {
+  type BorderRadius,
+  type BoxShadow,
+  CustomBoxDecoration,
+  type DataAttributes,
+  DecoratedBox,
+} from './custom_box_decoration';
 import { openFileDisplay } from './file_display_slot';
 import { NetworkImage } from './network_image';
 import './widget_factory.css';
@@ -62,6 +68,8 @@ export interface RaisedButtonOptions {
   disabledColor?: string;
   disabledTextColor?: string;
   hasShadow?: boolean;
+  /** `data-` attributes of the button's own box. */
+  attributes?: DataAttributes;
 }
 
 export interface BorderButtonOptions {
@@ -105,6 +113,8 @@ export interface CardOptions {
   isClipBottomShadow?: boolean;
   className?: string;
   onClick?: () => void;
+  /** `data-` attributes of the card's own element. */
+  attributes?: DataAttributes;
 }
 
 export interface DetailSectionCardOptions {
@@ -136,6 +146,26 @@ const THEME_BUTTON = {
 
 const CARD_SHADOW: readonly BoxShadow[] = [{ color: 'rgba(88, 88, 88, 0.098)', blurRadius: 8, spreadRadius: 0 }];
 
+const themeCards = new Map<string, CustomBoxDecoration>();
+
+/** A card's decoration with the theme's radius, made once for each look (a list's cards share one). */
+function themeCard(color: string, hasShadow: boolean, clipTop: boolean, clipBottom: boolean): CustomBoxDecoration {
+  const key = `${color}|${hasShadow}|${clipTop}|${clipBottom}`;
+  let decoration = themeCards.get(key);
+  if (!decoration) {
+    decoration = new CustomBoxDecoration({
+      color,
+      borderRadius: 15,
+      cssRadius: 'var(--lh-card-radius, 15px)',
+      boxShadow: hasShadow ? CARD_SHADOW : null,
+      isClipTopShadow: clipTop,
+      isClipBottomShadow: clipBottom,
+    });
+    themeCards.set(key, decoration);
+  }
+  return decoration;
+}
+
 function safeBottom(extra: number): string {
   return `calc(${extra}px + env(safe-area-inset-bottom, 0px))`;
 }
@@ -159,11 +189,13 @@ export class WidgetFactory {
       disabledColor = THEME_BUTTON.disabledFill,
       disabledTextColor = '#FFFFFF',
       hasShadow = true,
+      attributes,
     }: RaisedButtonOptions = {},
   ): ReactNode {
     const enabled = !!onPressed;
     return (
       <div
+        {...attributes}
         className="lh-raised-button"
         style={{
           width: width ?? '100%',
@@ -353,9 +385,11 @@ export class WidgetFactory {
       backgroundColor = '#EDFCFF',
       textColor = '#28B6F1',
       width = 95,
-    }: { backgroundColor?: string; textColor?: string; width?: number } = {},
+      attributes,
+    }: { backgroundColor?: string; textColor?: string; width?: number; attributes?: DataAttributes } = {},
   ): ReactNode {
     return WidgetFactory.buildRaisedButton(null, label ?? '', {
+      attributes,
       width,
       height: 24,
       fontSize: 12,
@@ -537,23 +571,26 @@ export class WidgetFactory {
       isClipBottomShadow = false,
       className,
       onClick,
+      attributes,
     }: CardOptions = {},
   ): ReactNode {
-    // Without a radius of its own the card takes the theme's.
-    const decoration = new CustomBoxDecoration({
-      color,
-      borderRadius: borderRadius ?? 15,
-      cssRadius: borderRadius === undefined ? 'var(--lh-card-radius, 15px)' : null,
-      boxShadow: hasShadow ? CARD_SHADOW : null,
-      isClipTopShadow,
-      isClipBottomShadow,
-    });
+    const decoration =
+      borderRadius === undefined
+        ? themeCard(color, hasShadow, isClipTopShadow, isClipBottomShadow)
+        : new CustomBoxDecoration({
+            color,
+            borderRadius,
+            boxShadow: hasShadow ? CARD_SHADOW : null,
+            isClipTopShadow,
+            isClipBottomShadow,
+          });
     return (
       <DecoratedBox
         decoration={decoration}
         className={className ? `lh-card ${className}` : 'lh-card'}
         style={{ ...alignStyle(alignment), width, height, margin, padding }}
         onClick={onClick}
+        attributes={attributes}
       >
         {child}
       </DecoratedBox>

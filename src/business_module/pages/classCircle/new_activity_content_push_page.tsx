@@ -271,6 +271,9 @@ export function NewActivityContentPushPage({
   const allowanceAsks = useRef(new Newest()).current;
   /** The first load may take the reads sent as the route opened; a retry reads anew. */
   const firstLoad = useRef(true);
+  const ask: EditorAsk = { babyId, id, fileType, preset: { code: presetCode, name: presetName } };
+  // Opened through its route, the first load takes the reads sent as it opened.
+  const sentAhead = useRef(early.holds(earlyKey(ask))).current;
   const s = useRef<PageState>({
     post: ClassCircleActivityContent.create(),
     user: null,
@@ -281,8 +284,6 @@ export function NewActivityContentPushPage({
     uploads: new PublishUploads(),
     shareOn: false,
   }).current;
-
-  const answered = useRef<LoadOutcome<ClassCircleActivityContent> | null | undefined>(undefined);
 
   if (!activityMessage || !userModel) return null;
   const m = activityMessage;
@@ -312,8 +313,6 @@ export function NewActivityContentPushPage({
     if (mounted.current) redraw();
   };
 
-  const ask: EditorAsk = { babyId, id, fileType, preset: { code: presetCode, name: presetName } };
-
   const loadApi = async (): Promise<ClassCircleActivityContent> => {
     const taken = firstLoad.current ? early.take(earlyKey(ask)) : null;
     firstLoad.current = false;
@@ -325,7 +324,7 @@ export function NewActivityContentPushPage({
     return opened(first, await reads.allowance);
   };
 
-  /** The first reads where every one of them is in by the page's first render: drawn in that render. */
+  /** The first reads where every one of them is in as the loader mounts: drawn with its mount. */
   const inHand = (): LoadOutcome<ClassCircleActivityContent> | null => {
     const key = earlyKey(ask);
     const held = early.peek(key);
@@ -354,7 +353,6 @@ export function NewActivityContentPushPage({
     s.uploads.serverLeft = left;
     return first.post;
   };
-  if (answered.current === undefined) answered.current = inHand();
 
   // ---- choices ------------------------------------------------------------------------------
 
@@ -647,7 +645,12 @@ export function NewActivityContentPushPage({
 
   return (
     <CirclePageFrame title="班级圈" testId="new-activity-push">
-      <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} answered={answered.current} builder={_buildWidget} />
+      <LoadWidget<ClassCircleActivityContent>
+        loadApi={loadApi}
+        answered={inHand}
+        sentAhead={sentAhead}
+        builder={_buildWidget}
+      />
     </CirclePageFrame>
   );
 }

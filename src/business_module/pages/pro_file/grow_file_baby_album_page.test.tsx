@@ -6,6 +6,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
+import { strikesSetUpWhenIdle } from '@/test/idle_strikes';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
 import { GrowFileBabyAlbumPage } from './grow_file_baby_album_page';
@@ -87,24 +88,7 @@ describe("a child's book", () => {
   );
 
   it('sets the faces of the cover it opens on up on a canvas while the app idles, once its code is in', async () => {
-    const fonts = new Set<string>();
-    const idle: (() => void)[] = [];
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        getContext() {
-          const context = { font: '', measureText: () => fonts.add(context.font.split(' ').slice(0, 2).join(' ')) };
-          return context;
-        }
-      },
-    );
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.resetModules();
-    await import('./grow_file_baby_album_page');
-    expect(fonts.size).toBe(0);
-    for (const run of idle.splice(0)) run();
-    await new Promise((r) => setTimeout(r, 20));
-    vi.unstubAllGlobals();
+    const fonts = await strikesSetUpWhenIdle(() => import('./grow_file_baby_album_page'));
     await open('王小乐');
     await screen.findByTestId('album-counter');
     const cover = document.querySelector('[data-testid="album-item"][data-index="0"]')!;

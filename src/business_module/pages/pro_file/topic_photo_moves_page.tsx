@@ -214,7 +214,8 @@ export function TopicPhotoMovesPage({
           restart();
         }}
       />,
-      { margin: '10px 10px 0', className: 'lh-photo-moves__filter' },
+      // Its overflow is cut at its edge, so no shadow of its own shows.
+      { margin: '10px 10px 0', className: 'lh-photo-moves__filter', hasShadow: false },
     );
 
   const showImageList = (topic: Topic, entries: readonly TopicPhotoEntry[]) => (

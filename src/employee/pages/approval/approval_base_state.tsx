@@ -279,11 +279,8 @@ function SelectedAllWidget({ allSelected, count, onTap }: { allSelected: boolean
   );
 }
 
-function TitleRow({ state, entity }: { state: ApprovalBaseState; entity: ApprovalListEntity }) {
-  const applicant = <span className="lh-approval-title__applicant">{applicantText(entity)}</span>;
-  const date = (
-    <span className="lh-approval-title__date">{`${BaseDateUtils.formatExactDay(entity.applyTime)}申请`}</span>
-  );
+/** The applicant and the day of the application; with a tick box in batch mode. A tap ticks the row. */
+function titleRow(state: ApprovalBaseState, entity: ApprovalListEntity): ReactNode {
   return (
     <button
       type="button"
@@ -291,40 +288,30 @@ function TitleRow({ state, entity }: { state: ApprovalBaseState; entity: Approva
       data-testid="approval-title"
       onClick={() => state.toggle(entity)}
     >
-      {state.batchMode ? (
-        <>
-          {WidgetFactory.buildCheckBox(entity.selected)}
-          {applicant}
-          <span style={{ flex: 1 }} />
-          {date}
-        </>
-      ) : (
-        <>
-          {applicant}
-          {date}
-        </>
-      )}
+      {state.batchMode ? WidgetFactory.buildCheckBox(entity.selected) : null}
+      <span className="lh-approval-title__applicant">{applicantText(entity)}</span>
+      <span className="lh-approval-title__date">{`${BaseDateUtils.formatExactDay(entity.applyTime)}申请`}</span>
     </button>
   );
 }
 
-function ListItem({ state, entity }: { state: ApprovalBaseState; entity: ApprovalListEntity }) {
+/** A row's card: the title (not in "申请记录"), the kind's body and the state's seal in its corner. */
+export function ApprovalCard({ state, entity }: { state: ApprovalBaseState; entity: ApprovalListEntity }) {
   const records = state.listType === 4;
   const card = (
-    <div className="lh-approval-card__content">
-      {records ? null : <TitleRow state={state} entity={entity} />}
-      {records ? null : <div style={{ height: 10 }} />}
+    <>
+      {records ? null : titleRow(state, entity)}
       {buildApprovalTypeItem(state.itemBuilder, entity)}
       <div className={records ? 'lh-approval-seal lh-approval-seal--records' : 'lh-approval-seal'}>
         {ApprovalModel.buildApprovalStateSeal(entity.approverState)}
       </div>
-    </div>
+    </>
   );
-  return (
-    <div data-testid="approval-card" data-kind={entity.applyType ?? ''}>
-      {WidgetFactory.buildCard(card, { padding: records ? 0 : '20px 17px' })}
-    </div>
-  );
+  return WidgetFactory.buildCard(card, {
+    padding: records ? 0 : '20px 17px',
+    className: 'lh-approval-card',
+    attributes: { 'data-testid': 'approval-card', 'data-kind': entity.applyType ?? '' },
+  });
 }
 
 export interface ApprovalBasePageProps extends Omit<ApprovalBaseOptions, 'itemBuilder'> {
@@ -378,7 +365,7 @@ export function ApprovalBasePage({ title, listType, batchMode, createItemBuilder
           }}
           className="lh-approval-list"
           requestApi={state.getListData}
-          renderItem={(_, entity) => <ListItem state={state} entity={entity} />}
+          renderItem={(_, entity) => <ApprovalCard state={state} entity={entity} />}
           separatorBuilder={() => <div style={{ height: 15 }} />}
           padding="0 15px"
           showNoMoreData

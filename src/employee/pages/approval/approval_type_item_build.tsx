@@ -66,17 +66,13 @@ export function buildTag(
   label: string | null,
   colours?: { textColor?: string; backgroundColor?: string; width?: number },
 ) {
-  return (
-    <span className="lh-approval-tag" data-testid="approval-tag">
-      {WidgetFactory.buildApplyTypeBtn(label, colours)}
-    </span>
-  );
+  return WidgetFactory.buildApplyTypeBtn(label, { ...colours, attributes: { 'data-testid': 'approval-tag' } });
 }
 
 /** One label and value of a card: the label 95 wide, the value on one line. */
-export function buildApprovalRow(label: string, value: ReactNode): ReactNode {
+export function buildApprovalRow(label: string, value: ReactNode, key: string | number = label): ReactNode {
   return (
-    <div className="lh-approval-row" data-testid="approval-row" key={label}>
+    <div className="lh-approval-row" data-testid="approval-row" key={key}>
       <span className="lh-approval-row__label">{label}</span>
       <span className="lh-approval-row__value">{value}</span>
     </div>
@@ -85,9 +81,7 @@ export function buildApprovalRow(label: string, value: ReactNode): ReactNode {
 
 /** A server-designed form's answers, one row each. */
 export function _buildNewApproval(list: readonly (ApprovalApplyRes | null)[] | null): ReactNode[] {
-  return (list ?? []).map((item, i) => (
-    <div key={i}>{buildApprovalRow(text(item?.configName), text(item?.configValue))}</div>
-  ));
+  return (list ?? []).map((item, i) => buildApprovalRow(text(item?.configName), text(item?.configValue), i));
 }
 
 /** A body that takes a tap anywhere on it; without a route it does not react. */

@@ -117,12 +117,10 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
             height={40}
           />
         ) : null}
-        <span className="lh-class-record__avatar">
-          {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(child.filePath ?? ''), {
-            width: 60,
-            placeholder: PORTRAIT_STAND_IN,
-          })}
-        </span>
+        {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(child.filePath ?? ''), {
+          width: 60,
+          placeholder: PORTRAIT_STAND_IN,
+        })}
         <span className="lh-class-record__name">{child.babyName ?? ''}</span>
         <span
           className={

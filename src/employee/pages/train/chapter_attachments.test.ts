@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { DownloadTaskStatus, RecordingFileDownloader, setFileDownloader } from '@/platform/file_downloader';
+import { strikesSetUpWhenIdle } from '@/test/idle_strikes';
 import { attachmentDownloadName, attachmentExtension, attachmentIcon, downloadAttachment } from './chapter_attachments';
 import { waterMarkRowHeight, waterMarkTileWidth } from './disable_screenshots_water_mark';
 
@@ -61,5 +64,14 @@ describe('the watermark', () => {
   ])('a %i-high screen with insets %i and %i', (height, top, bottom, width, row, tile) => {
     expect(waterMarkRowHeight(height, top, bottom)).toBeCloseTo(row, 2);
     expect(waterMarkTileWidth(width)).toBeCloseTo(tile, 2);
+  });
+
+  it("sets the tiles' face up on a canvas while the app idles, once its code is in", async () => {
+    const fonts = await strikesSetUpWhenIdle(() => import('./disable_screenshots_water_mark'));
+    const tile = /\.lh-watermark__tile \{([^}]*)\}/.exec(readFileSync(join(__dirname, 'train.css'), 'utf8'))?.[1] ?? '';
+    const size = /font-size:\s*([\d.]+px)/.exec(tile)?.[1];
+    const weight = /font-weight:\s*(\w+)/.exec(tile)?.[1];
+    expect([size, weight]).toEqual([expect.any(String), expect.any(String)]);
+    expect(fonts).toContain(`${weight} ${size}`);
   });
 });
