@@ -16,25 +16,28 @@ function styleSheets(dir: string): string[] {
   });
 }
 
-/** The hex colours with an alpha channel in a style sheet's text, with their line numbers. */
-function alphaHexColors(css: string): string[] {
+/** The matches of `pattern` in a style sheet's text outside its comments, each with its line number. */
+function matchesOf(css: string, pattern: RegExp, shown: (match: string) => string = (m) => m): string[] {
   const found: string[] = [];
   const text = css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
   text.split('\n').forEach((line, i) => {
-    for (const m of line.matchAll(/#(?:[0-9a-f]{8}|[0-9a-f]{4})(?![-\w])/gi)) found.push(`${i + 1}: ${m[0]}`);
+    for (const m of line.matchAll(pattern)) found.push(`${i + 1}: ${shown(m[0])}`);
   });
   return found;
 }
 
+/** The hex colours with an alpha channel in a style sheet's text, with their line numbers. */
+const alphaHexColors = (css: string) => matchesOf(css, /#(?:[0-9a-f]{8}|[0-9a-f]{4})(?![-\w])/gi);
+
 /** The SVG pictures a style sheet's text draws (by a data address or a file), with their line numbers. */
-function svgPictures(css: string): string[] {
-  const found: string[] = [];
-  const text = css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
-  text.split('\n').forEach((line, i) => {
-    for (const m of line.matchAll(/url\(\s*["']?(data:image\/svg\+xml|[^"')]*\.svg(?:[?#][^"')]*)?["']?\s*\))/gi))
-      found.push(`${i + 1}: ${m[0].slice(0, 40)}`);
-  });
-  return found;
+const svgPictures = (css: string) =>
+  matchesOf(css, /url\(\s*["']?(data:image\/svg\+xml|[^"')]*\.svg(?:[?#][^"')]*)?["']?\s*\))/gi, (m) => m.slice(0, 40));
+
+/** What `find` finds in the app's style sheets, each with its sheet's path. */
+function faultsIn(find: (css: string) => string[]): string[] {
+  const sheets = styleSheets(SRC);
+  expect(sheets.length).toBeGreaterThan(0);
+  return sheets.flatMap((path) => find(readFileSync(path, 'utf8')).map((hit) => `${relative(SRC, path)}:${hit}`));
 }
 
 describe('style sheets', () => {
@@ -51,12 +54,7 @@ describe('style sheets', () => {
   });
 
   it('write translucent colours as rgba(), never as 8- or 4-digit hex', () => {
-    const sheets = styleSheets(SRC);
-    expect(sheets.length).toBeGreaterThan(0);
-    const faults = sheets.flatMap((path) =>
-      alphaHexColors(readFileSync(path, 'utf8')).map((hit) => `${relative(SRC, path)}:${hit}`),
-    );
-    expect(faults).toEqual([]);
+    expect(faultsIn(alphaHexColors)).toEqual([]);
   });
 
   it.each([
@@ -71,9 +69,6 @@ describe('style sheets', () => {
   });
 
   it('draw no SVG picture', () => {
-    const faults = styleSheets(SRC).flatMap((path) =>
-      svgPictures(readFileSync(path, 'utf8')).map((hit) => `${relative(SRC, path)}:${hit}`),
-    );
-    expect(faults).toEqual([]);
+    expect(faultsIn(svgPictures)).toEqual([]);
   });
 });
