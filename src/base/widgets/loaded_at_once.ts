@@ -43,3 +43,17 @@ export function useLoadedAtOnce(
     if (waiting && src && img?.complete && img.naturalWidth > 0) loaded();
   }, [picture, src, waiting, loaded]);
 }
+
+/**
+ * Gives a picture drawn without its `src` its address, in the commit that mounts it. React sets an
+ * `<img>`'s address as it builds the element and once more in its commit, so that a load before its
+ * listeners were on fires again: in Chromium each is a look-up of the picture and a load event of
+ * its own. React puts the listeners on as it builds the element, so the one address set in the
+ * commit misses no load. Called before `useLoadedAtOnce`, which reads what the address loaded.
+ */
+export function useAddressOnce(picture: RefObject<HTMLImageElement | null>, src: string | null | undefined): void {
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img && src && img.getAttribute('src') !== src) img.src = src;
+  });
+}
