@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, vi } from 'vitest';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { notePictureInHand } from '@/base/widgets/loaded_at_once';
 import { picturesMade } from '@/test/pictures_made';
 import { NetworkImage as MediaImage } from './mine/media_common';
 import { NetworkImage } from './network_image';
@@ -152,12 +153,13 @@ function addressesGiven(): string[] {
   return given;
 }
 
-describe('a picture is given its address once', () => {
+describe('a picture in hand is given its address once', () => {
   it.each([
     ['a network picture', (src: string) => <NetworkImage src={src} alt="头像" />],
     ["the album's network picture", (src: string) => <MediaImage src={src} alt="头像" />],
   ])('%s: as it mounts, and again only for a new address', (_, image) => {
     picturesAreIn(true);
+    notePictureInHand('https://files.example/once.png');
     const given = addressesGiven();
     const shown = render(image('https://files.example/once.png'));
     // Each address set is a look-up of the picture and a load event of its own.
@@ -167,5 +169,21 @@ describe('a picture is given its address once', () => {
     shown.rerender(image('https://files.example/next.png'));
     expect(given).toEqual(['https://files.example/once.png', 'https://files.example/next.png']);
     expect(picture().getAttribute('src')).toBe('https://files.example/next.png');
+  });
+
+  it.each([
+    ['a network picture', (src: string) => <NetworkImage src={src} alt="头像" />],
+    ["the album's network picture", (src: string) => <MediaImage src={src} alt="头像" />],
+  ])('%s still to be fetched is asked for as its element is built, before it is in the page', (_, image) => {
+    picturesAreIn(false);
+    const connected: boolean[] = [];
+    const attribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+      if (this instanceof HTMLImageElement && name === 'src') connected.push(this.isConnected);
+      return attribute.call(this, name, value);
+    });
+    render(image(`https://files.example/coming-${Math.random()}.png`));
+    expect(connected[0]).toBe(false);
+    expect(picture().style.opacity).toBe('0');
   });
 });

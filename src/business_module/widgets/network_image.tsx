@@ -44,7 +44,7 @@ export function NetworkImage({
     if (next === 'done') notePictureInHand(src);
     if (state !== next) setLoaded({ src, state: next });
   };
-  useAddressOnce(picture, src);
+  const address = useAddressOnce(picture, src);
   useLoadedAtOnce(picture, src, state === 'loading', () => report('done'));
   return (
     <span
@@ -63,6 +63,7 @@ export function NetworkImage({
       {state !== 'failed' ? (
         <img
           ref={picture}
+          src={address}
           alt={alt}
           // Decoded as it is drawn (a picture in hand comes with its page's frame), at the box's size
           // where it is given in pixels.

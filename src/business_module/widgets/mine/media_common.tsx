@@ -135,7 +135,7 @@ export function NetworkImage({
     if (next === 'done') notePictureInHand(src);
     if (state.src !== src || state.status !== next) setState({ src, status: next });
   };
-  useAddressOnce(picture, src);
+  const address = useAddressOnce(picture, src);
   useLoadedAtOnce(picture, src, status === 'loading', () => report('done'));
   return (
     <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
@@ -148,6 +148,7 @@ export function NetworkImage({
       {src && status !== 'error' ? (
         <img
           ref={picture}
+          src={address}
           alt={alt}
           draggable={false}
           style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
