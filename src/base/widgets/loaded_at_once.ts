@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 
 // Addresses of pictures that have loaded in this page's life, the latest last: the browser keeps
 // them, so a picture drawn again (a page opened a second time) is drawn as loaded from its first
@@ -42,25 +42,4 @@ export function useLoadedAtOnce(
     const img = picture.current;
     if (waiting && src && img?.complete && img.naturalWidth > 0) loaded();
   }, [picture, src, waiting, loaded]);
-}
-
-/**
- * The `src` to draw a picture's `<img>` with. React sets an `<img>`'s address as it builds the element
- * and once more in its commit, so that a load before its listeners were on fires again: in Chromium
- * each is a look-up of the picture and a load event of its own. A picture still to be fetched is
- * asked for so, as the element is built, ahead of the commit. One in hand as it mounts (the browser
- * has it) is drawn without `src` and given its address once, in the commit: React puts the
- * listeners on as it builds the element, so no load is missed. Called before `useLoadedAtOnce`,
- * which reads what the address loaded.
- */
-export function useAddressOnce(
-  picture: RefObject<HTMLImageElement | null>,
-  src: string | null | undefined,
-): string | undefined {
-  const [inCommit] = useState(() => pictureInHand(src));
-  useLayoutEffect(() => {
-    const img = picture.current;
-    if (inCommit && img && src && img.getAttribute('src') !== src) img.src = src;
-  });
-  return inCommit ? undefined : (src ?? undefined);
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, vi } from 'vitest';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { notePictureInHand } from '@/base/widgets/loaded_at_once';
 import { picturesMade } from '@/test/pictures_made';
 import { NetworkImage as MediaImage } from './mine/media_common';
 import { NetworkImage } from './network_image';
@@ -134,56 +133,5 @@ describe('a picture fetched ahead of its page', () => {
     render(image(coming));
     expect(picture().style.opacity).toBe('0');
     expect(picture().parentElement?.children).toHaveLength(2);
-  });
-});
-
-/** Every address given to a picture from here on: by `src` or by its attribute. */
-function addressesGiven(): string[] {
-  const given: string[] = [];
-  const attribute = Element.prototype.setAttribute;
-  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
-    if (this instanceof HTMLImageElement && name === 'src') given.push(value);
-    return attribute.call(this, name, value);
-  });
-  const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value) {
-    given.push(value);
-    property.set!.call(this, value);
-  });
-  return given;
-}
-
-describe('a picture in hand is given its address once', () => {
-  it.each([
-    ['a network picture', (src: string) => <NetworkImage src={src} alt="头像" />],
-    ["the album's network picture", (src: string) => <MediaImage src={src} alt="头像" />],
-  ])('%s: as it mounts, and again only for a new address', (_, image) => {
-    picturesAreIn(true);
-    notePictureInHand('https://files.example/once.png');
-    const given = addressesGiven();
-    const shown = render(image('https://files.example/once.png'));
-    // Each address set is a look-up of the picture and a load event of its own.
-    expect(given).toEqual(['https://files.example/once.png']);
-    expect(picture().getAttribute('src')).toBe('https://files.example/once.png');
-    shown.rerender(image('https://files.example/once.png'));
-    shown.rerender(image('https://files.example/next.png'));
-    expect(given).toEqual(['https://files.example/once.png', 'https://files.example/next.png']);
-    expect(picture().getAttribute('src')).toBe('https://files.example/next.png');
-  });
-
-  it.each([
-    ['a network picture', (src: string) => <NetworkImage src={src} alt="头像" />],
-    ["the album's network picture", (src: string) => <MediaImage src={src} alt="头像" />],
-  ])('%s still to be fetched is asked for as its element is built, before it is in the page', (_, image) => {
-    picturesAreIn(false);
-    const connected: boolean[] = [];
-    const attribute = Element.prototype.setAttribute;
-    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
-      if (this instanceof HTMLImageElement && name === 'src') connected.push(this.isConnected);
-      return attribute.call(this, name, value);
-    });
-    render(image(`https://files.example/coming-${Math.random()}.png`));
-    expect(connected[0]).toBe(false);
-    expect(picture().style.opacity).toBe('0');
   });
 });

@@ -1,11 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import {
-  notePictureInHand,
-  pictureInHand,
-  showLoaded,
-  useAddressOnce,
-  useLoadedAtOnce,
-} from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, showLoaded, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 
 export interface NetworkImageProps {
   src: string;
@@ -44,7 +38,6 @@ export function NetworkImage({
     if (next === 'done') notePictureInHand(src);
     if (state !== next) setLoaded({ src, state: next });
   };
-  const address = useAddressOnce(picture, src);
   useLoadedAtOnce(picture, src, state === 'loading', () => report('done'));
   return (
     <span
@@ -63,7 +56,7 @@ export function NetworkImage({
       {state !== 'failed' ? (
         <img
           ref={picture}
-          src={address}
+          src={src}
           alt={alt}
           // Decoded as it is drawn (a picture in hand comes with its page's frame), at the box's size
           // where it is given in pixels.

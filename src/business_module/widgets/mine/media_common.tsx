@@ -2,13 +2,7 @@ import { PictureWrongOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import {
-  notePictureInHand,
-  pictureInHand,
-  showLoaded,
-  useAddressOnce,
-  useLoadedAtOnce,
-} from '@/base/widgets/loaded_at_once';
+import { notePictureInHand, pictureInHand, showLoaded, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -135,7 +129,6 @@ export function NetworkImage({
     if (next === 'done') notePictureInHand(src);
     if (state.src !== src || state.status !== next) setState({ src, status: next });
   };
-  const address = useAddressOnce(picture, src);
   useLoadedAtOnce(picture, src, status === 'loading', () => report('done'));
   return (
     <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
@@ -148,7 +141,7 @@ export function NetworkImage({
       {src && status !== 'error' ? (
         <img
           ref={picture}
-          src={address}
+          src={src}
           alt={alt}
           draggable={false}
           style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
