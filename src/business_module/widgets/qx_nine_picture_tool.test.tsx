@@ -57,7 +57,9 @@ describe('the collect mark', () => {
     expect(
       tiles.map((t) => [t.classList.contains('lh-nine--mark'), t.classList.contains('lh-nine--collected')]),
     ).toEqual(photos.map((p) => [true, p.isMath === '1']));
-    for (const tile of tiles) expect(tile.querySelectorAll('img')).toHaveLength(1);
+    // The tile holds its picture itself: no box of the picture's, no mark's element.
+    for (const tile of tiles)
+      expect([...tile.querySelectorAll('*')].map((e) => e.tagName)).toEqual(['DIV', 'SPAN', 'IMG']);
   });
 
   it('is left out where the block shows no mark', () => {

@@ -48,7 +48,7 @@ export function ninePictureLayout(n: number, screenWidth: number, space = 45): N
  * style sheet at its bottom right): no element of its own, as a list mounts cells a frame. None
  * where the block shows no mark.
  */
-export function collectMarkClass(photo: PhotoMap, shown: boolean): string {
+function collectMarkClass(photo: PhotoMap, shown: boolean): string {
   if (!shown) return '';
   return photo.isMath === '1' ? ' lh-nine--mark lh-nine--collected' : ' lh-nine--mark';
 }
@@ -111,7 +111,7 @@ export function QxNinePictureToolPage({
         <ShowVideoItem videoMap={photo} />
       </div>
     ) : (
-      <NetworkImage src={urlOf(photo[key])} />
+      <NetworkImage src={urlOf(photo[key])} inBox />
     );
 
   if (layout.kind === 'single') {
