@@ -27,7 +27,9 @@ async function openAlbum(page: Page) {
 
 test('an album opened again draws the pictures it has already without their spinners', async ({ page }) => {
   const album = await openAlbum(page);
-  const pictures = album.getByTestId('album-entry').first().locator('.lh-net-image img');
+  // A network picture in its own box, or drawn straight into a grid's tile.
+  const shown = '.lh-net-image > img, .lh-net-image__picture';
+  const pictures = album.getByTestId('album-entry').first().locator(shown);
   await expect(pictures.first()).toHaveCSS('opacity', '1');
   await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -40,12 +42,12 @@ test('an album opened again draws the pictures it has already without their spin
       for (const c of changes)
         for (const n of c.addedNodes)
           if (n instanceof Element && n.closest('[data-testid="parents-baby-photoes"]'))
-            w.spinners += n.querySelectorAll('.lh-net-image .lh-circular-progress').length;
+            w.spinners += n.querySelectorAll('.lh-net-image__center .lh-circular-progress').length;
     }).observe(document.body, { childList: true, subtree: true });
   });
   await page.waitForTimeout(400);
   await card(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
-  await expect(album.getByTestId('album-entry').first().locator('.lh-net-image img').first()).toHaveCSS('opacity', '1');
+  await expect(album.getByTestId('album-entry').first().locator(shown).first()).toHaveCSS('opacity', '1');
   expect(await page.evaluate(() => (window as unknown as { spinners: number }).spinners)).toBe(0);
 });
 

@@ -70,7 +70,8 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // BENCH_TRACE=<a folder>: each page open's performance trace goes there (`<page>-<n>.json`, for
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
 // start's trace, up to the workbench's figures, goes there as `start-<time>.json`, a new user's, up to
-// "我同意" usable, as `agree-<time>.json`. BENCH_TRACE_CATEGORIES=<category>[,<category>…] adds trace
+// "我同意" usable, as `agree-<time>.json`; a long list's open at both sizes as `<list>-<n>.json` (the
+// demo's first) and its scroll as `list-<list>.json`. BENCH_TRACE_CATEGORIES=<category>[,<category>…] adds trace
 // categories (such as `blink,blink_style`, whose events split a style pass into its steps).
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same
@@ -1197,16 +1198,21 @@ async function listVisit(phone: Phone, open: ListOpen, measure: boolean): Promis
   await until(phone, `!!(${open.tap})`, `${open.name}: ${open.tap}`, 100);
   const at = await centre(phone, open.tap, `${open.name}: ${open.tap}`);
   const drawn = phone.evaluate<number>(`__bench.drawn(${JSON.stringify(open.drawn)})`);
+  // The open measured (the first visit) is traced where the bench traces, at either size.
+  const traced = TRACE_DIR && !measure;
+  const probe: [number, number] = traced ? await phone.evaluate<[number, number]>(PROBE) : [0, 0];
+  const stopTrace = traced ? await startTrace(phone) : null;
   await tap(phone, at);
   const end = await within(30_000, `${open.name} drawn`, drawn);
   const from = await phone.evaluate<number>('__bench.tapAt');
+  if (stopTrace) reportTrace(open, await phone.evaluate(TWO_FRAMES).then(stopTrace), end - from, probe);
   await settled(phone, 300);
   // The rest of a list drawn after its first rows (a frame later, or in one long render) is in before the scroll.
   await until(phone, `!__q('[data-drawing]')`, `${open.name} drawn whole`, 100);
   if (measure) await quiet(phone);
-  const traced = measure && TRACE_DIR ? traceScroll(phone, open.name) : null;
+  const tracedScroll = measure && TRACE_DIR ? traceScroll(phone, open.name) : null;
   const scrolled = measure ? await scrollToEnd(phone, open.scope ?? '__top()') : undefined;
-  await traced;
+  await tracedScroll;
   await tapOn(phone, open.back ?? `__q('button[aria-label="返回"]')`, `${open.name}: back`);
   await until(
     phone,

@@ -135,3 +135,21 @@ describe('a picture fetched ahead of its page', () => {
     expect(picture().parentElement?.children).toHaveLength(2);
   });
 });
+
+it("the album's network picture drawn into its caller's box: its spinner, picture and error icon with no box of their own", () => {
+  picturesAreIn(false);
+  render(
+    <button type="button" data-testid="tile">
+      <MediaImage src={`https://files.example/tile-${Math.random()}.png`} alt="头像" inBox />
+    </button>,
+  );
+  const tile = screen.getByTestId('tile');
+  expect([...tile.children].map((c) => c.className)).toEqual(['lh-net-image__center', 'lh-net-image__picture']);
+  expect(picture().style.opacity).toBe('0');
+  fireEvent.load(picture());
+  expect(picture().style.opacity).toBe('1');
+  expect([...tile.children].map((c) => c.className)).toEqual(['lh-net-image__picture']);
+  fireEvent.error(picture());
+  expect(screen.queryByRole('img', { name: '头像' })).toBeNull();
+  expect([...tile.children].map((c) => c.getAttribute('data-testid'))).toEqual(['image-error']);
+});

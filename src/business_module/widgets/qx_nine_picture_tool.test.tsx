@@ -39,3 +39,31 @@ it('draws every cell of a grid, and the "+n" mark, with the grid', () => {
   expect(screen.getAllByTestId('nine-cell')).toHaveLength(9);
   expect(screen.getByText('+2')).toBeTruthy();
 });
+
+describe('the collect mark', () => {
+  const photo = (id: string, isMath: string) => ({
+    id,
+    image: `https://files.example/${id}.jpg`,
+    isMath,
+    thumbnailImage: `https://files.example/${id}_t.jpg`,
+  });
+
+  it.each([
+    ['a grid', [photo('a', '1'), photo('b', '0'), photo('c', '')], 'nine-cell'],
+    ['a single picture', [photo('a', '1')], 'nine-single'],
+  ])('%s: each tile marked by its own style, collected or not; no element of its own', (_, photos, testId) => {
+    render(<QxNinePictureToolPage photos={photos} space={45} type={0} />);
+    const tiles = screen.getAllByTestId(testId);
+    expect(
+      tiles.map((t) => [t.classList.contains('lh-nine--mark'), t.classList.contains('lh-nine--collected')]),
+    ).toEqual(photos.map((p) => [true, p.isMath === '1']));
+    // The tile holds its picture itself: no box of the picture's, no mark's element.
+    for (const tile of tiles)
+      expect([...tile.querySelectorAll('*')].map((e) => e.tagName)).toEqual(['DIV', 'SPAN', 'IMG']);
+  });
+
+  it('is left out where the block shows no mark', () => {
+    render(<QxNinePictureToolPage photos={[photo('a', '1'), photo('b', '0')]} space={45} type={4} />);
+    for (const tile of screen.getAllByTestId('nine-cell')) expect(tile.className).toBe('lh-nine__cell');
+  });
+});

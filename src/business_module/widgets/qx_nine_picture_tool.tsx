@@ -1,4 +1,3 @@
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { useRedraw } from '@/base/widgets/redraw';
@@ -44,16 +43,14 @@ export function ninePictureLayout(n: number, screenWidth: number, space = 45): N
   return { kind: 'grid', width, height, columns, rows, cells: Math.min(n, 9) };
 }
 
-function CollectMarker({ photo }: { photo: PhotoMap }) {
-  return (
-    <img
-      className="lh-nine__marker"
-      src={AssetsUtils.image(photo.isMath === '1' ? 'collect.png' : 'not_collect.png')}
-      width={15}
-      height={15}
-      alt={photo.isMath === '1' ? '已收藏' : '未收藏'}
-    />
-  );
+/**
+ * The class of a cell's collect mark ("collect.png" or "not_collect.png", drawn by the cell's own
+ * style sheet at its bottom right): no element of its own, as a list mounts cells a frame. None
+ * where the block shows no mark.
+ */
+function collectMarkClass(photo: PhotoMap, shown: boolean): string {
+  if (!shown) return '';
+  return photo.isMath === '1' ? ' lh-nine--mark lh-nine--collected' : ' lh-nine--mark';
 }
 
 /**
@@ -114,7 +111,7 @@ export function QxNinePictureToolPage({
         <ShowVideoItem videoMap={photo} />
       </div>
     ) : (
-      <NetworkImage src={urlOf(photo[key])} />
+      <NetworkImage src={urlOf(photo[key])} inBox />
     );
 
   if (layout.kind === 'single') {
@@ -122,14 +119,13 @@ export function QxNinePictureToolPage({
     return (
       <button
         type="button"
-        className="lh-nine__single"
+        className={`lh-nine__single${collectMarkClass(photo, type === 0)}`}
         style={{ width: layout.width, height: layout.height }}
         data-testid="nine-single"
         aria-label={mediaCellLabel(0, isVideo, 0, type === 0 ? photo.isMath === '1' : null)}
         onClick={() => void openGallery(0)}
       >
         {content(photo, 'image')}
-        {type === 0 ? <CollectMarker photo={photo} /> : null}
       </button>
     );
   }
@@ -148,7 +144,7 @@ export function QxNinePictureToolPage({
         <button
           type="button"
           key={`${String(photo.id)}:${i}`}
-          className="lh-nine__cell"
+          className={`lh-nine__cell${collectMarkClass(photo, type === 0)}`}
           data-testid="nine-cell"
           aria-label={mediaCellLabel(
             i,
@@ -164,7 +160,6 @@ export function QxNinePictureToolPage({
               <span>+{list.length - 9}</span>
             </div>
           ) : null}
-          {type === 0 ? <CollectMarker photo={photo} /> : null}
         </button>
       ))}
     </div>

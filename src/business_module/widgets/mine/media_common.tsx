@@ -107,6 +107,7 @@ export function NetworkImage({
   spinnerSize = 36,
   style,
   alt = '',
+  inBox = false,
 }: {
   src: string | null | undefined;
   fit?: 'cover' | 'contain' | 'fill';
@@ -114,6 +115,11 @@ export function NetworkImage({
   spinnerSize?: number;
   style?: CSSProperties;
   alt?: string;
+  /**
+   * Drawn straight into the caller's box, which is positioned and clips (a grid's tile): no box of
+   * its own, where a list mounts tiles a frame. `radius` and `style` are the box's then.
+   */
+  inBox?: boolean;
 }) {
   // A picture that has loaded before in this page's life is drawn as loaded from its first render.
   const first = (): 'loading' | 'done' => (pictureInHand(src) ? 'done' : 'loading');
@@ -130,8 +136,8 @@ export function NetworkImage({
     if (state.src !== src || state.status !== next) setState({ src, status: next });
   };
   useLoadedAtOnce(picture, src, status === 'loading', () => report('done'));
-  return (
-    <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
+  const drawn = (
+    <>
       {/* The spinner beneath the picture, which its load event shows at once (see `showLoaded`). */}
       {src && status === 'loading' ? (
         <div className="lh-net-image__center">
@@ -141,6 +147,7 @@ export function NetworkImage({
       {src && status !== 'error' ? (
         <img
           ref={picture}
+          className={inBox ? 'lh-net-image__picture' : undefined}
           src={src}
           alt={alt}
           draggable={false}
@@ -157,6 +164,12 @@ export function NetworkImage({
           <PictureWrongOutline fontSize={24} color="#A0A4A2" />
         </div>
       ) : null}
+    </>
+  );
+  if (inBox) return drawn;
+  return (
+    <div className="lh-net-image" style={{ borderRadius: radius, ...style }}>
+      {drawn}
     </div>
   );
 }
