@@ -71,7 +71,8 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
 // start's trace, up to the workbench's figures, goes there as `start-<time>.json`, a new user's, up to
 // "我同意" usable, as `agree-<time>.json`; a long list's open at both sizes as `<list>-<n>.json` (the
-// demo's first) and its scroll as `list-<list>.json`. BENCH_TRACE_CATEGORIES=<category>[,<category>…] adds trace
+// demo's first) and its scroll as `list-<list>.json`, each tab's first visit as `tab_<tab>-<n>.json`.
+// BENCH_TRACE_CATEGORIES=<category>[,<category>…] adds trace
 // categories (such as `blink,blink_style`, whose events split a style pass into its steps).
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // BENCH_BEFORE=<a build's folder>: the start, the page opens and the long lists of that build too, in the same
@@ -98,6 +99,8 @@ const BUDGET_WORKBENCH = 3.5;
 const AGREEMENT_WAIT_MS = 200;
 const HOME_FADE_MS = 250;
 const BUDGET_TASK_MS = 50;
+// BENCH_TRACE_TASK_MS=<ms>: the traced tasks printed are those over it (the task budget unless told).
+const TRACE_TASK_MS = Number(process.env.BENCH_TRACE_TASK_MS ?? BUDGET_TASK_MS);
 const BUDGET_HEAP_GROWTH = 1024 * 1024;
 const BUDGET_PAGE_FIRST = 2.0;
 const BUDGET_PAGE_SECOND = 1.2;
@@ -461,6 +464,8 @@ async function workbench(browser: ChromiumPipe, served: Served, dir = APP_DIR, w
       `[...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === ${JSON.stringify(tab)})`,
       `tab "${tab}"`,
     );
+    const probe: [number, number] = TRACE_DIR ? await phone.evaluate<[number, number]>(PROBE) : [0, 0];
+    const stopTabTrace = TRACE_DIR ? await startTrace(phone) : null;
     const from = await phone.evaluate<number>('performance.now()');
     await tap(phone, at);
     // Nothing polls the page while the tab loads: first the network goes quiet, then the tab's page
@@ -468,6 +473,10 @@ async function workbench(browser: ChromiumPipe, served: Served, dir = APP_DIR, w
     await settled(phone);
     await until(phone, TAB_DRAWN, `the page of "${tab}"`, 250);
     await settled(phone);
+    if (stopTabTrace) {
+      const drawnMs = (await phone.evaluate<number>('performance.now()')) - from;
+      reportTrace(`tab ${tab}`, await stopTabTrace(), drawnMs, probe);
+    }
     tabs.push({ tab, task: longestSince((await watched(phone)).tasks, from), requests: phone.requests().slice(sent) });
   }
   await phone.close();
@@ -910,11 +919,11 @@ function openContents(
 const traces = new Map<string, number>();
 
 /** Saves the trace and prints its main thread's tasks over 50 ms (times at the slowed CPU). */
-function reportTrace(open: PageOpen, events: TraceEvent[], drawnMs: number, probe: [number, number]) {
-  const n = (traces.get(open.name) ?? 0) + 1;
-  traces.set(open.name, n);
+function reportTrace(name: string, events: TraceEvent[], drawnMs: number, probe: [number, number]) {
+  const n = (traces.get(name) ?? 0) + 1;
+  traces.set(name, n);
   mkdirSync(TRACE_DIR, { recursive: true });
-  const file = `${open.name.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '')}-${n}.json`;
+  const file = `${name.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '')}-${n}.json`;
   writeFileSync(join(TRACE_DIR, file), JSON.stringify({ traceEvents: events }));
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const tap = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart');
@@ -923,11 +932,11 @@ function reportTrace(open: PageOpen, events: TraceEvent[], drawnMs: number, prob
       e.name === 'RunTask' &&
       e.pid === main?.pid &&
       e.tid === main?.tid &&
-      (e.dur ?? 0) > BUDGET_TASK_MS * 1000 &&
+      (e.dur ?? 0) > TRACE_TASK_MS * 1000 &&
       // Not the stall of the trace's own start, before the tap.
       (!tap || e.ts + (e.dur ?? 0) > tap.ts),
   );
-  console.log(`${open.name} (${file}): ${long.length} tasks over ${BUDGET_TASK_MS} ms`);
+  console.log(`${name} (${file}): ${long.length} tasks over ${TRACE_TASK_MS} ms`);
   if (main && tap) console.log(openContents(events, main, tap.ts, drawnMs, probe));
   const samples = main ? samplesOf(events, main.pid, main.tid) : [];
   for (const task of long)
@@ -962,7 +971,7 @@ async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
   if (PROFILE_DIR) await saveProfile(phone, open);
   const from = await phone.evaluate<number>('__bench.tapAt');
   // The frame that drew the content goes on past the look that found it: the trace ends after it.
-  if (stopTrace) reportTrace(open, await phone.evaluate(TWO_FRAMES).then(stopTrace), end - from, probe);
+  if (stopTrace) reportTrace(open.name, await phone.evaluate(TWO_FRAMES).then(stopTrace), end - from, probe);
   if (PICTURES) {
     type Picture = { src: string; at: number; decoded: number };
     const seen = await phone.evaluate<{ content: number; pictures: Picture[] }>(
@@ -1205,7 +1214,7 @@ async function listVisit(phone: Phone, open: ListOpen, measure: boolean): Promis
   await tap(phone, at);
   const end = await within(30_000, `${open.name} drawn`, drawn);
   const from = await phone.evaluate<number>('__bench.tapAt');
-  if (stopTrace) reportTrace(open, await phone.evaluate(TWO_FRAMES).then(stopTrace), end - from, probe);
+  if (stopTrace) reportTrace(open.name, await phone.evaluate(TWO_FRAMES).then(stopTrace), end - from, probe);
   await settled(phone, 300);
   // The rest of a list drawn after its first rows (a frame later, or in one long render) is in before the scroll.
   await until(phone, `!__q('[data-drawing]')`, `${open.name} drawn whole`, 100);
