@@ -79,6 +79,9 @@ const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // rounds, for a before-and-after on the same load; the two go first in turns (an even count of rounds
 // gives each the same places).
 // Several folders, comma-separated: the start of each of them, the page opens of the first.
+// BENCH_BEFORE_TABS=1: the build before's first visits of the tabs too (their longest tasks, traced
+// with BENCH_TRACE as `(before) tab …`).
+const BEFORE_TABS = process.env.BENCH_BEFORE_TABS === '1';
 // BENCH_PICTURES=1: each page open's content time, its drawn time beside the one the frames after its
 // pictures' decodes alone would give, and the time each picture in view was drawn at.
 const PICTURES = process.env.BENCH_PICTURES === '1';
@@ -444,7 +447,7 @@ interface Workbench {
 /** A stored session: the workbench's figures, then the first visit of every tab and back. */
 async function workbench(browser: ChromiumPipe, served: Served, dir = APP_DIR, withTabs = true): Promise<Workbench> {
   const phone = await openPhone(browser, served, 'figures', { session: true });
-  const stopTrace = TRACE_DIR && withTabs ? await startTrace(phone) : null;
+  const stopTrace = TRACE_DIR && dir === APP_DIR ? await startTrace(phone) : null;
   await phone.goto(served.url);
   const ms = await reached(phone, 'figures');
   if (stopTrace) {
@@ -475,7 +478,7 @@ async function workbench(browser: ChromiumPipe, served: Served, dir = APP_DIR, w
     await settled(phone);
     if (stopTabTrace) {
       const drawnMs = (await phone.evaluate<number>('performance.now()')) - from;
-      reportTrace(`tab ${tab}`, await stopTabTrace(), drawnMs, probe);
+      reportTrace(`${dir === APP_DIR ? '' : '(before) '}tab ${tab}`, await stopTabTrace(), drawnMs, probe);
     }
     tabs.push({ tab, task: longestSince((await watched(phone)).tasks, from), requests: phone.requests().slice(sent) });
   }
@@ -1472,7 +1475,7 @@ try {
             dir: b.dir,
             first: (await firstScreen(browser, b.served, b.dir)).ms,
             agree: await agreement(browser, b.served),
-            workbench: await workbench(browser, b.served, b.dir, false),
+            workbench: await workbench(browser, b.served, b.dir, BEFORE_TABS),
           });
       };
       await inTurn(i, app, builds);
@@ -1677,6 +1680,15 @@ function reportStart() {
       runs.map((r) => r.workbench.ms - HOME_FADE_MS),
     );
     row('(before) longest task on the way', ms(median(runs.map((r) => r.workbench.startTask))), '', '', null);
+    if (BEFORE_TABS)
+      for (const tab of TABS)
+        row(
+          `(before) longest task, ${tab === '管理' ? 'back on' : 'first'} "${tab}"`,
+          ms(median(runs.map((r) => r.workbench.tabs.find((t) => t.tab === tab)?.task ?? 0))),
+          '',
+          '',
+          null,
+        );
   }
   const screens = workbenchRuns.flatMap((r) => [
     { screen: 'the start', requests: r.requests },
