@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { useIsTopPage } from '@/platform/navigator';
 
 /**
@@ -6,19 +6,24 @@ import { useIsTopPage } from '@/platform/navigator';
  * viewport (not in a hidden tab, not scrolled away). Give `ref` to the element. Carousels turn by
  * themselves only then: one on a covered page or in a tab left behind would animate, frame by
  * frame, under every page opened above it.
+ *
+ * The element is watched from its ref, with no render of its own, and a change of view is drawn as
+ * a transition: a carousel's render is long, and its turning can wait a few slices.
  */
 export function useOnScreen(): { ref: (el: HTMLElement | null) => void; onScreen: boolean } {
   const top = useIsTopPage();
-  const [el, setEl] = useState<HTMLElement | null>(null);
   const [inView, setInView] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
+  const watch = useRef<IntersectionObserver | null>(null);
+  const ref = useCallback((el: HTMLElement | null) => {
+    // Called with null as the element leaves.
+    watch.current?.disconnect();
+    watch.current = null;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const watch = new IntersectionObserver((entries) => {
+    watch.current = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
-      if (last) setInView(last.isIntersecting);
+      if (last) startTransition(() => setInView(last.isIntersecting));
     });
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, [el]);
-  return { ref: setEl, onScreen: top && inView };
+    watch.current.observe(el);
+  }, []);
+  return { ref, onScreen: top && inView };
 }
