@@ -96,10 +96,26 @@ function purify(): DOMPurify {
   return p;
 }
 
-// The sanitiser is set up, and its first text parsed, while the page that loaded this code idles:
-// done in a page's first render, that first use takes 30-40 ms at 4x CPU.
-if (typeof window !== 'undefined')
-  whenIdle(() => void sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>'), { deadline: null });
+// The sanitiser is set up, and its first texts parsed, while the page that loaded this code idles:
+// done in a page's first render, that first use takes 30-40 ms at 4x CPU. Each step is an idle task
+// of its own (all three in one were a long task of the tab that loads this code ahead).
+const WARM_UP: readonly (() => unknown)[] = [
+  purify,
+  () => sanitizeHtml('<p>.</p>'),
+  () => sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>'),
+];
+
+function warmUp(step: number): void {
+  whenIdle(
+    () => {
+      WARM_UP[step]?.();
+      if (step + 1 < WARM_UP.length) warmUp(step + 1);
+    },
+    { deadline: null },
+  );
+}
+
+if (typeof window !== 'undefined') warmUp(0);
 
 // Texts sanitised ahead of their first draw, each taken once; a few at most, so that a page closed
 // before drawing its text does not keep it.
