@@ -20,6 +20,25 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => inNextTask(resolve));
 }
 
+/**
+ * Sends a batch of reads each in a task of its own, the first at once, in their order: each send
+ * builds a request and hands it to the network, and a page's six or so in one task were its
+ * longest. The answers' promises come back in the same order.
+ */
+export function sentInTasks<const T extends readonly (() => Promise<unknown>)[]>(
+  sends: T,
+): { -readonly [K in keyof T]: ReturnType<T[K]> } {
+  let turn: Promise<void> | null = null;
+  return sends.map((send) => {
+    if (!turn) {
+      turn = Promise.resolve();
+      return send();
+    }
+    turn = turn.then(nextTask);
+    return turn.then(send);
+  }) as { -readonly [K in keyof T]: ReturnType<T[K]> };
+}
+
 /** A settled load: its value, or its failure. */
 export type Settled<T> = { value: T } | { error: unknown };
 

@@ -1,4 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { sentInTasks } from '@/base/utils/early_load';
 import type { UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import {
@@ -52,12 +53,14 @@ export async function loadMineTab(userModel: UserModel, workAreaModel: WorkAreaM
   const token = userModel.cancelToken;
   const userInfo = await userModel.getUserInfo();
   const today = BaseDateUtils.formatToServerExactDay(new Date());
-  const recordAsked = Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token);
-  const unreadAsked = Api.queryReadType(1, 2, token);
-  const locationsAsked = workAreaModel.queryWorkAreaLocation(userInfo.orgId);
-  const workAreasAsked = workAreaModel.getAll();
-  const showTypeAsked = Api.queryAttendanceShowType(userInfo.employeePatriarchId, token);
-  const pointsAsked = workAreaModel.queryUserPoint();
+  const [recordAsked, unreadAsked, locationsAsked, workAreasAsked, showTypeAsked, pointsAsked] = sentInTasks([
+    () => Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token),
+    () => Api.queryReadType(1, 2, token),
+    () => workAreaModel.queryWorkAreaLocation(userInfo.orgId),
+    () => workAreaModel.getAll(),
+    () => Api.queryAttendanceShowType(userInfo.employeePatriarchId, token),
+    () => workAreaModel.queryUserPoint(),
+  ]);
   for (const asked of [recordAsked, unreadAsked, locationsAsked, workAreasAsked, showTypeAsked, pointsAsked]) {
     asked.catch(() => undefined);
   }
