@@ -69,7 +69,7 @@ const BOOK_SLID = LIST_TEXTS.some((t) => BOOK_OPEN.name.includes(t));
 const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // BENCH_TRACE=<a folder>: each page open's performance trace goes there (`<page>-<n>.json`, for
 // DevTools' performance panel), and each task over 50 ms is printed with what ran in it; the stored
-// start's trace, up to the workbench's figures, goes there as `start-<time>.json`, a new user's, up to
+// start's trace, up to the workbench's figures, goes there as `start-<n>.json`, its tasks printed too, a new user's, up to
 // "我同意" usable, as `agree-<time>.json`; a long list's open at both sizes as `<list>-<n>.json` (the
 // demo's first) and its scroll as `list-<list>.json`, each tab's first visit as `tab_<tab>-<n>.json`.
 // BENCH_TRACE_CATEGORIES=<category>[,<category>…] adds trace
@@ -450,11 +450,8 @@ async function workbench(browser: ChromiumPipe, served: Served, dir = APP_DIR, w
   const stopTrace = TRACE_DIR && dir === APP_DIR ? await startTrace(phone) : null;
   await phone.goto(served.url);
   const ms = await reached(phone, 'figures');
-  if (stopTrace) {
-    const events = await phone.evaluate(TWO_FRAMES).then(stopTrace);
-    mkdirSync(TRACE_DIR, { recursive: true });
-    writeFileSync(join(TRACE_DIR, `start-${Date.now()}.json`), JSON.stringify({ traceEvents: events }));
-  }
+  // Its tasks printed as an open's are (no tap: all of the trace's).
+  if (stopTrace) reportTrace('start', await phone.evaluate(TWO_FRAMES).then(stopTrace), ms, [0, 0]);
   const chunks = codeFiles(dir, (await watched(phone)).files.figures ?? []);
   await settled(phone);
   const startRequests = phone.requests();
