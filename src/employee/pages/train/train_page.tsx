@@ -1,10 +1,11 @@
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, createRef, startTransition, useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { DrawnInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { PullToRefresh } from '@/base/widgets/pull_to_refresh';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useOnScreen } from '@/base/widgets/use_on_screen';
 import { CommonModel } from '@/business_module/model/common_model';
@@ -233,13 +234,12 @@ export function TrainPage() {
         {WidgetFactory.buildAppBar({ title: '岚禾学院', centerTitle: true, automaticallyImplyLeading: false })}
         <div className="lh-train__scroll">
           <PullToRefresh
-            onRefresh={() => {
-              NetUtils.forgetKeptReads();
-              return state._loadApi().then(
+            onRefresh={() =>
+              state._loadApi().then(
                 () => undefined,
                 () => undefined,
-              );
-            }}
+              )
+            }
           >
             <div className="lh-train__content">
               <LoadWidget<UserInfoEntity> ref={state.loader} loadApi={() => state._loadApi()} builder={body} />

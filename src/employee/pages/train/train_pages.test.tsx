@@ -204,3 +204,16 @@ describe('AnswerPage and GradePage', () => {
     expect(sent('course/insertAnswer')).toHaveLength(2);
   });
 });
+
+describe('TrainPage', () => {
+  it('draws its blocks without a layout read in its renders', async () => {
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { TrainPage } = await import('./train_page');
+    openPage(<TrainPage />);
+    await screen.findByTestId('classify-grid');
+    await waitFor(() => expect(document.querySelector('[data-drawing]')).toBeNull());
+    // The UI kit's pull-to-refresh measured its sizes on a probe element in every render.
+    const probed = read.mock.contexts.filter((el) => (el as Element).classList.contains('adm-px-tester'));
+    expect(probed).toHaveLength(0);
+  });
+});
