@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { TrainCourseRecordEntity } from '@/employee/model/employee_entities';
@@ -159,6 +160,9 @@ export function _borderRadius(index: number, count: number) {
   };
 }
 
+/** Entries of the tab's first draw; the rest come one a frame after it. */
+const CARDS_AT_ONCE = 2;
+
 /** The training tab's courses: entries that read as one card. */
 export function TrainCourseCards({
   records,
@@ -167,8 +171,10 @@ export function TrainCourseCards({
   records: readonly TrainCourseRecordEntity[];
   onTap: (record: TrainCourseRecordEntity) => void;
 }): ReactNode {
+  // An entry with its cover is a long render: the tab's whole list in one was its longest task.
+  const drawn = CARDS_AT_ONCE + useGrowingInFrames(Math.max(records.length - CARDS_AT_ONCE, 0));
   if (records.length === 0) return null;
-  const entries = records.map((record, i) => {
+  const entries = records.slice(0, drawn).map((record, i) => {
     const last = i === records.length - 1;
     return (
       <div key={record.id ?? `i${i}`}>
@@ -184,5 +190,11 @@ export function TrainCourseCards({
       </div>
     );
   });
-  return WidgetFactory.buildCard(<div>{entries}</div>, { margin: '10px 15px', hasShadow: false, color: 'transparent' });
+  return WidgetFactory.buildCard(
+    <div>
+      {entries}
+      {drawingMark(drawn < records.length)}
+    </div>,
+    { margin: '10px 15px', hasShadow: false, color: 'transparent' },
+  );
 }
