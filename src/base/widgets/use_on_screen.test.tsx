@@ -22,14 +22,17 @@ afterEach(() => {
   FakeObserver.last = null;
 });
 
+let renders = 0;
+
+function Box() {
+  renders++;
+  const { ref, onScreen } = useOnScreen();
+  return <div ref={ref} data-on={String(onScreen)} />;
+}
+
 it('watches its element without a render of its own, follows the view, and lets go with the element', () => {
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  let renders = 0;
-  function Box() {
-    renders++;
-    const { ref, onScreen } = useOnScreen();
-    return <div ref={ref} data-on={String(onScreen)} />;
-  }
+  renders = 0;
   const view = render(<Box />);
   const box = view.container.firstElementChild!;
   expect(renders).toBe(1);
