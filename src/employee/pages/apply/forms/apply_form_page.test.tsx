@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { vi } from 'vitest';
-import { drawAtOnce, drawInSlices } from '@/base/widgets/redraw';
 import { NetUtils } from '@/base/utils/net_utils';
+import { drawAtOnce, drawInSlices } from '@/base/widgets/redraw';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
