@@ -1014,7 +1014,12 @@ async function phoneOf(browser: ChromiumPipe, served: Served, account: Account, 
 }
 
 /** A round of page opens: per account a fresh phone, each page's first visit and its second. */
-async function pageOpens(browser: ChromiumPipe, served: Served, label = ''): Promise<PageRound[]> {
+async function pageOpens(
+  browser: ChromiumPipe,
+  served: Served,
+  label = '',
+  afterAccount: () => Promise<void> = async () => undefined,
+): Promise<PageRound[]> {
   const rounds: PageRound[] = [];
   for (const account of accountsOf(PAGES)) {
     const phone = await phoneOf(browser, served, account);
@@ -1033,6 +1038,7 @@ async function pageOpens(browser: ChromiumPipe, served: Served, label = ''): Pro
     } finally {
       await phone.close();
     }
+    await afterAccount();
   }
   return rounds;
 }
@@ -1431,6 +1437,8 @@ const pageRuns: PageRound[][] = [];
 const beforeRuns: PageRound[][] = [];
 /** The build before's start, in the same rounds: first screen, "我同意", the workbench. */
 const beforeStartRuns: { dir: string; first: number; agree: number; workbench: Workbench }[] = [];
+/** Per round of page opens: the one-element page's samples, and their median. */
+const pageBaseSamples: number[][] = [];
 const pageBaseRuns: number[] = [];
 const pageLoads: number[] = [];
 let pageHeapRuns: PageHeap[] = [];
@@ -1473,12 +1481,21 @@ try {
   if (pagesPart) {
     for (let i = 0; i < PAGE_RUNS; i++) {
       pageLoads.push(load());
-      pageBaseRuns.push((await firstScreen(browser, baseline, BASELINE_DIR)).ms);
+      // A round of opens lasts a minute or more, and loads of the one-element page seconds apart
+      // differ by a third: it is loaded twice as the round begins and twice after each account's
+      // opens, and the round is judged against the median of them all, not one load's luck.
+      const samples: number[] = [];
+      const sample = async () => {
+        for (let k = 0; k < 2; k++) samples.push((await firstScreen(browser, baseline, BASELINE_DIR)).ms);
+      };
+      await sample();
       await inTurn(
         i,
-        async () => void pageRuns.push(await pageOpens(browser, appServed)),
-        async () => void (before && beforeRuns.push(await pageOpens(browser, before.served, '(before) '))),
+        async () => void pageRuns.push(await pageOpens(browser, appServed, '', sample)),
+        async () => void (before && beforeRuns.push(await pageOpens(browser, before.served, '(before) ', sample))),
       );
+      pageBaseSamples.push(samples);
+      pageBaseRuns.push(median(samples));
     }
     if (PAGE_HEAP) pageHeapRuns = await pageHeaps(browser, appServed);
   }
@@ -1736,7 +1753,7 @@ function pageTable(rounds: PageRound[][], title: string, judged: boolean) {
   }
   rows.push(['one-element page', ms(base), '', '', '', '']);
   console.log(
-    `\n${title}, ${PAGE_RUNS} rounds beside the one-element page, CPU slowed ${CPU_SLOWDOWN}×, 390×844: from the touch-down to the page's content and its pictures in view drawn (the longest task from the tap's own on).`,
+    `\n${title}, ${PAGE_RUNS} rounds beside the one-element page (loaded twice as a round begins and after each account's opens), CPU slowed ${CPU_SLOWDOWN}×, 390×844: from the touch-down to the page's content and its pictures in view drawn (the longest task from the tap's own on).`,
   );
   console.log(machine(pageLoads));
   printRows(['', 'first visit', 'second visit', 'longest task', 'budget', '']);
@@ -1757,12 +1774,14 @@ function reportPages() {
     }
     printRows(['', 'growth', 'budget', '']);
   }
-  console.log("\nRounds (ms): load average, one-element page, then each page's first and second visit");
+  console.log(
+    "\nRounds (ms): load average, one-element page (the median of the round's samples), then each page's first and second visit; last, the samples",
+  );
   for (const [i, r] of pageRuns.entries())
     console.log(
       `  ${(pageLoads[i] ?? 0).toFixed(1).padStart(5)} ${(pageBaseRuns[i] ?? 0).toFixed(0).padStart(5)}  ${r
         .map((p) => `${p.first.ms.toFixed(0)}/${p.second.ms.toFixed(0)}`)
-        .join(' ')}`,
+        .join(' ')}  (${(pageBaseSamples[i] ?? []).map((v) => v.toFixed(0)).join(' ')})`,
     );
 }
 
