@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
+import { drawAtOnce, drawInSlices } from '@/base/widgets/redraw';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
@@ -9,6 +10,11 @@ import { EmployeeAskforLeaveRequestForm, prepare } from './employee_askfor_leave
 import { GoOutForm } from './go_out_form';
 import { MapUpTheCardForm } from './make_up_the_card_form';
 import { WorkOvertimeForm } from './work_overtime_form';
+
+vi.mock('@/base/widgets/redraw', async (actual) => {
+  const redraw = await actual<typeof import('@/base/widgets/redraw')>();
+  return { ...redraw, drawInSlices: vi.fn(redraw.drawInSlices), drawAtOnce: vi.fn(redraw.drawAtOnce) };
+});
 
 beforeEach(() => {
   NetUtils.setToken('bearer apply-form-page-test');
@@ -64,6 +70,37 @@ describe("an application form's first reads", () => {
 describe('the leave form opened from its route', () => {
   const FIRST = ['queryWorkingTimeByEmpId', 'getApprovalRule', 'getLeave'];
   const sent = (name: string) => fake.requests.filter((r) => r.path === `/mobile/sendApply/${name}`);
+
+  // Runs before any other leave form of this file: the first form of the session is the cold one.
+  it('draws its rows in slices the first time, and at once from the reads sent ahead after that', async () => {
+    const { firstPageDrawn } = await import('@/platform/first_frame');
+    firstPageDrawn();
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    const drawn: string[][] = [];
+    for (let visit = 0; visit < 2; visit++) {
+      vi.mocked(drawInSlices).mockClear();
+      vi.mocked(drawAtOnce).mockClear();
+      const reads = fake.requests.length;
+      prepare({ id: null });
+      await waitFor(() => expect(sent('getApprovalRule').length).toBe(visit + 1));
+      await waitFor(() => expect(fake.requests.length).toBeGreaterThanOrEqual(reads + 2));
+      await act(async () => {
+        void navigator.push(<EmployeeAskforLeaveRequestForm />);
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(await screen.findAllByTestId('approver')).not.toHaveLength(0);
+      drawn.push([
+        vi.mocked(drawInSlices).mock.calls.length ? 'slices' : '',
+        vi.mocked(drawAtOnce).mock.calls.length ? 'at once' : '',
+      ]);
+      await act(() => navigator.back());
+      await waitFor(() => expect(screen.queryAllByTestId('approver')).toHaveLength(0));
+    }
+    expect(drawn).toEqual([
+      ['slices', ''],
+      ['', 'at once'],
+    ]);
+  });
   it.each([
     ['a new application', null, [1, 1, 0]],
     ['a stored one', 5101, [1, 1, 1]],

@@ -75,6 +75,11 @@ export class EarlyFormReads<T> {
     this.early.start(String(key), models, (m) => this.send(m, key));
   }
 
+  /** Whether the reads for `id` were sent as the route opened and are still held. */
+  holds(id: number | null): boolean {
+    return this.early.holds(String(id));
+  }
+
   read({ model, details, id }: ApplyFormContext): Promise<T> {
     return this.early.takeAnswer(String(id)) ?? this.send({ model, details }, id);
   }
@@ -88,6 +93,8 @@ export interface ApplyFormKind<S extends ApplyFormState, M extends AttendanceRel
   createModel?(): M;
   /** Loads the rule (and the stored application) and builds the sections; a retry runs it again. */
   load(ctx: ApplyFormContext<M>): Promise<S>;
+  /** Whether the first load takes reads sent as the route opened (`EarlyFormReads.holds`). */
+  sentAhead?(id: number | null): boolean;
   /** The sections again after a change, for kinds whose rows come and go. */
   rebuild?(ctx: ApplyFormContext<M>, state: S): FormSection[];
   /** Checks and files the application; refusals are errors with the text to show. */
@@ -104,6 +111,9 @@ export interface ApplyFormKind<S extends ApplyFormState, M extends AttendanceRel
   blurOnTap?: boolean;
 }
 
+/** The kinds whose form has been drawn in this session. */
+const drawnKinds = new WeakSet<object>();
+
 const sectionGap = (height = 10) => <div className="lh-apply-form__gap" style={{ height }} />;
 
 /** The form of a loaded kind: the grouped table over the "提交" bar (a spinner while filing). */
@@ -113,13 +123,17 @@ function FormBody<S extends ApplyFormState>({
   gaps,
   submitting,
   onSubmit,
+  onShown,
 }: {
+  onShown: () => void;
   state: S;
   table: FormTableUtils;
   gaps: readonly number[] | undefined;
   submitting: boolean;
   onSubmit: () => void;
 }): ReactNode {
+  const shown = useRef(onShown).current;
+  useEffect(shown, [shown]);
   return (
     <div className="lh-apply-form__content">
       <div className="lh-apply-form__table">
@@ -153,6 +167,10 @@ function LoadedForm<S extends ApplyFormState, M extends AttendanceRelatedModel>(
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const mounted = useMountedRef();
+  const sentAhead = useRef(kind.sentAhead?.(ctx.id) ?? false).current;
+  // A kind's first form compiles its rows' code as it draws them: drawn in slices. Once a form of the
+  // kind has been drawn, its rows take one task, drawn as the answer comes, without frames between.
+  const inSlices = useRef(!drawnKinds.has(kind)).current;
 
   const submitForm = async (state: S) => {
     if (busy.current) return;
@@ -177,8 +195,8 @@ function LoadedForm<S extends ApplyFormState, M extends AttendanceRelatedModel>(
 
   return (
     <LoadWidget<S>
-      // A form's rows are more than a task's worth of rendering at once: drawn in slices.
-      inSlices
+      inSlices={inSlices}
+      sentAhead={sentAhead}
       loadApi={async () => {
         const state = await kind.load(ctx);
         stateRef.current = state;
@@ -186,6 +204,9 @@ function LoadedForm<S extends ApplyFormState, M extends AttendanceRelatedModel>(
       }}
       builder={(state) => (
         <FormBody
+          onShown={() => {
+            drawnKinds.add(kind);
+          }}
           state={state}
           table={ctx.model.formTableUtils}
           gaps={kind.sectionGaps}

@@ -32,6 +32,7 @@ export function prepare(props: Record<string, unknown>): void {
 const LEAVE: ApplyFormKind<LeaveState> = {
   title: '请假申请',
   testId: 'leave-form',
+  sentAhead: (id) => leaveReads.holds(id),
   async load(ctx) {
     const { model } = ctx;
     const { scheduleTimes, rule, record } = await leaveReads.read(ctx);
