@@ -230,7 +230,7 @@ test('back from a record with typed text asks "退出此次编辑？"; before ty
 
 /** The child's class, which the child's page has read already and the record takes from it. */
 const CHILD_CLASS_READ = '/mobile/baby/queryClassAndKindergartenByBabyId';
-/** The reads "在园记录" needs that wait for no other answer (the histories wait for the child's class). */
+/** The reads "在园记录" sends (the histories, sent with the replies, need the child's class too). */
 const RECORD_READS = [
   '/mobile/homeland/queryAssessMessage',
   '/mobile/homeland/queryReadMessage',
@@ -239,7 +239,7 @@ const RECORD_READS = [
   '/mobile/homeland/getParentsHomelandDate',
 ];
 
-test('a child\'s record sends its reads together on a slow network, and a refused one shows "重试" that reads anew', async ({
+test('a child\'s record sends its form\'s reads together on a slow network and the rest once it shows, and a refused one shows "重试" that reads anew', async ({
   page,
   fault,
   server,
@@ -278,24 +278,28 @@ test('a child\'s record sends its reads together on a slow network, and a refuse
   // The form's reads went with the page's: the form comes with the page, not after a loading view of its own.
   const views = await page.evaluate(() => (window as unknown as { loadingViews: number }).loadingViews);
   expect(views).toBe(1);
-  // Each read was sent before any of them was answered, the histories too: the child's class comes
-  // from the child's page's read, not from a read of its own.
+  // The form's reads were each sent before any of them was answered, the child's class coming from
+  // the child's page's read, not a read of its own. The day's replies and records, which the form
+  // does not show, go once it is drawn: after the form's answers, holding none of them up.
   const HISTORIES = '/mobile/homeland/gethistorysHomelandMessage';
+  const REPLIES = '/mobile/homeland/queryAssessMessage';
+  await expect.poll(() => sent.filter((s) => s.startsWith(`${HISTORIES} `)).length).toBe(2);
   const sentBeforeAnswers = [CHILD_CLASS_READ, ...RECORD_READS, HISTORIES].flatMap((path) =>
     sent.filter((s) => s.startsWith(`${path} `)).map((s) => `${s.endsWith(' after 0') ? 'at once' : 'later'} ${path}`),
   );
   expect(sentBeforeAnswers).toEqual(
     [...RECORD_READS, HISTORIES].flatMap((path) =>
-      path.endsWith('queryAssessMessage') || path === HISTORIES
-        ? [`at once ${path}`, `at once ${path}`]
-        : [`at once ${path}`],
+      path === REPLIES || path === HISTORIES ? [`later ${path}`, `later ${path}`] : [`at once ${path}`],
     ),
   );
+  await expect(write.getByText('日常提问')).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(write).toHaveCount(0);
   server.api.faults.clear();
   fault({ path: '/mobile/homeland/getParentsHomelandDate', status: 503, times: 1 });
+  // A day's record that fails once the form is drawn is told in a toast; the form stays.
+  fault({ path: HISTORIES, status: 500, times: 1 });
   await page.waitForTimeout(300);
   await page.getByRole('button', { name: '在园记录' }).click();
   await expect(write.getByText('出错啦~')).toBeVisible();
@@ -303,8 +307,10 @@ test('a child\'s record sends its reads together on a slow network, and a refuse
   const before = sent.length;
   await write.getByRole('button', { name: '重试' }).click();
   await expect(write.getByText('日常提问')).toBeVisible();
-  const again = sent.slice(before).map((s) => s.split(' ')[0]);
-  expect(again).toEqual(expect.arrayContaining(RECORD_READS));
+  await expect(page.getByTestId('toast').filter({ hasText: '出错啦 500' })).toBeVisible();
+  await expect(write.getByText('日常提问')).toBeVisible();
+  const again = () => sent.slice(before).map((s) => s.split(' ')[0]);
+  await expect.poll(again).toEqual(expect.arrayContaining([...RECORD_READS, HISTORIES]));
 });
 
 test('the history drawer picks an earlier school day; a failed search shows a toast', async ({ page, fault }) => {

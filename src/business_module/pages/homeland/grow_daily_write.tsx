@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
 import { EarlyLoad, nextTask } from '@/base/utils/early_load';
@@ -16,6 +16,7 @@ import { parseIsoDate } from '@/business_module/routers/router';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { nextFrame } from '@/platform/first_frame';
 import { usePageLayer } from '@/platform/navigator';
 import { DAY_PERIOD, HomelandQuery } from './homeland_query';
 import { CHILD_FORM, HomelandRecordForm } from './homeland_record_form';
@@ -53,10 +54,14 @@ function dayOfRecord(dateTime: string): string | null {
   return day ? localDateTimeText(day) : null;
 }
 
-/** The form's reads once its child and day are known, sent together. */
+/** The form's reads once its child and day are known. */
 interface FormReads {
-  /** The day's replies and records of both kinds, in order; a kind that fails is toasted and left out. */
-  kept: Promise<unknown[]>;
+  /**
+   * Sends the day's replies and records of both kinds, once: kept by the page, not shown, so they go
+   * once the form is drawn and hold up neither its reads nor its first frame. In order; a kind that
+   * fails is toasted and left out.
+   */
+  sendKept(): Promise<unknown[]>;
   /** The read state, then the form's items; null for a day that is no date. */
   items: Promise<HomelandItem[] | null>;
 }
@@ -74,9 +79,9 @@ async function keptOfKind(model: RecruitListModel, replies: Promise<unknown>, hi
 }
 
 /**
- * Sends the form's reads through `model`: the form, the read state and the replies at once, the
- * records of both kinds once the child's class is known. Where the class fails, the page shows
- * that failure and nothing of these is kept or toasted.
+ * Sends the form's reads through `model`: the form and the read state at once; the replies and the
+ * records of both kinds (those once the child's class is known) when the page asks. Where the class
+ * fails, the page shows that failure and nothing of these is kept or toasted.
  */
 function sendFormReads(
   model: RecruitListModel,
@@ -97,26 +102,43 @@ function sendFormReads(
       ),
     () => undefined,
   );
-  // The rest in tasks of their own: sent with the form, they made one long task.
-  const later = nextTask();
-  const read = dateAll === null ? null : later.then(() => Api.queryReadMessage(String(p.babyId), dateAll));
-  const replies = [1, 2].map((flag) => later.then(() => model.queryAssessMessage(p.babyId, dayText, flag)));
-  const histories = [1, 2].map((flag) =>
-    classId.then(async (id) => {
-      await nextTask();
-      return model.getRecruitList(p.babyId, dayText, dayText, flag, id, p.dataType);
-    }),
-  );
-  for (const answer of [form, read, ...replies, ...histories]) answer?.catch(() => undefined);
-  const kept = classId.then(
-    async () =>
-      (await Promise.all(replies.map((r, i) => keptOfKind(model, r, histories[i] ?? Promise.resolve(null))))).flat(),
-    () => [],
-  );
-  if (read === null || form === null) return { kept, items: Promise.resolve(null) };
+  // In a task of its own: sent with the form, it made one long task.
+  const read = dateAll === null ? null : nextTask().then(() => Api.queryReadMessage(String(p.babyId), dateAll));
+  for (const answer of [form, read]) answer?.catch(() => undefined);
+  let kept: Promise<unknown[]> | null = null;
+  const sendKept = () => {
+    kept ??= classId.then(
+      async (id) => {
+        const kinds = [1, 2].map((flag) => {
+          const replies = model.queryAssessMessage(p.babyId, dayText, flag);
+          const history = model.getRecruitList(p.babyId, dayText, dayText, flag, id, p.dataType);
+          for (const answer of [replies, history]) answer.catch(() => undefined);
+          return keptOfKind(model, replies, history);
+        });
+        return (await Promise.all(kinds)).flat();
+      },
+      () => [],
+    );
+    return kept;
+  };
+  if (read === null || form === null) return { sendKept, items: Promise.resolve(null) };
   const items = read.then(() => form);
   items.catch(() => undefined);
-  return { kept, items };
+  return { sendKept, items };
+}
+
+/** Runs `run` once the frame after the commit that mounts it is drawn (again where `run` changes). */
+function AfterFrame({ run }: { run: () => void }) {
+  useLayoutEffect(() => {
+    let live = true;
+    void nextFrame().then(() => {
+      if (live) run();
+    });
+    return () => {
+      live = false;
+    };
+  }, [run]);
+  return null;
 }
 
 /** The class id of the child's record as the form sends it. */
@@ -176,8 +198,12 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     user: UserInfoEntity | null;
     model: RecruitListModel;
     dateAll: string | null;
-    /** The day's replies and records of both kinds, loaded with the form. */
+    /** The day's replies and records of both kinds, loaded once the form is drawn. */
     kept: unknown[];
+    /** The latest form load's reads. */
+    formReads: FormReads | null;
+    /** Those reads until the form's frame is drawn, when their kept ones go out. */
+    keptToSend: FormReads | null;
     /** Whether the next page load is the first, which may take the reads sent with the push. */
     firstLoad: boolean;
     /** The reads the first page load took, until the first form load takes the form's. */
@@ -190,6 +216,8 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     model: new RecruitListModel(),
     dateAll: null,
     kept: [],
+    formReads: null,
+    keptToSend: null,
     firstLoad: true,
     loads: null,
     formAnswer: null,
@@ -251,13 +279,24 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
     }
     const model = s.model;
     s.kept = [];
+    s.formReads = reads;
+    s.keptToSend = null;
     const items = await reads.items;
-    s.kept = await reads.kept;
+    if (s.formReads === reads) s.keptToSend = reads;
     if (items === null) return [];
     readyForm(model, { stars: true });
     redraw();
     return items;
   };
+
+  /** Once the form's frame is drawn: its kept reads go out, their answers kept while the form is the latest. */
+  const sendKept = useCallback(() => {
+    const reads = s.keptToSend;
+    s.keptToSend = null;
+    void reads?.sendKept().then((kept) => {
+      if (s.formReads === reads) s.kept = kept;
+    });
+  }, [s]);
 
   const saveFeedBack = async (isPublish: 1 | 2) => {
     const model = s.model;
@@ -317,6 +356,7 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
             onPointerDown={(e) => e.target === e.currentTarget && closeKeyboard()}
           >
             <div style={{ height: 5 }} />
+            <AfterFrame run={sendKept} />
             <HomelandRecordForm
               model={s.model}
               items={items}
