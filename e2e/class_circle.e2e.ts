@@ -327,3 +327,31 @@ test('the statistics rank the month; a row lists its posts, and a failed ranking
     activityLable: "'0','12','13','14','15','16','17'",
   });
 });
+
+test("the list's loading row spins only in view: far below, and in the tab left behind, it holds still", async ({
+  page,
+  fault,
+}) => {
+  await openCircle(page);
+  const spinner = circle(page).getByTestId('list-loading-more').locator('[role="progressbar"]');
+  const spinning = () =>
+    spinner.evaluate(
+      (el) =>
+        el
+          .getAnimations()
+          .map((a) => a.playState)
+          .join() || 'none',
+    );
+  await expect.poll(spinning).toBe('paused');
+  // Scrolled to, it spins while the next page comes.
+  fault({ path: '/mobile/circle/queryClassCircleActivityList', delayMs: 1500, times: 1 });
+  await circle(page)
+    .getByTestId('list-refresh')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(spinning).toBe('running');
+  await page.getByRole('tab', { name: '管理' }).click();
+  // Nothing in the document goes on drawing frames.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+});

@@ -13,6 +13,23 @@ export interface CircularProgressProps {
   style?: CSSProperties;
 }
 
+let spinWatch: IntersectionObserver | null = null;
+
+/**
+ * Watches a spinner while it is mounted: out of the viewport (a list's loading row far below, one in
+ * a tab left behind) it holds still. Spinning there, it drew a frame every frame under whatever the
+ * user looked at. Stable, so that React calls it once per element.
+ */
+function watchSpin(el: Element | null): (() => void) | undefined {
+  if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+  spinWatch ??= new IntersectionObserver((entries) => {
+    for (const e of entries) e.target.classList.toggle('lh-circular-progress--still', !e.isIntersecting);
+  });
+  const watch = spinWatch;
+  watch.observe(el);
+  return () => watch.unobserve(el);
+}
+
 /** A circular progress indicator (the material one), in the theme's accent green by default. */
 export function CircularProgress({
   size = 36,
@@ -29,6 +46,7 @@ export function CircularProgress({
     const ring = { width: size, height: size, '--lh-arc-color': color, '--lh-arc-width': `${strokeWidth}px` };
     return (
       <span
+        ref={watchSpin}
         className="lh-circular-progress lh-circular-progress--ring"
         role="progressbar"
         aria-busy
@@ -41,6 +59,7 @@ export function CircularProgress({
   const done = determinate ? Math.min(1, Math.max(0, value)) : 0.7;
   return (
     <svg
+      ref={determinate ? undefined : watchSpin}
       className={determinate ? 'lh-circular-progress lh-circular-progress--value' : 'lh-circular-progress'}
       role="progressbar"
       aria-busy={!determinate}
