@@ -222,9 +222,12 @@ test("the period chip opens the history drawer; '在园记录' opens the day's r
   await expect(drawer).toHaveCount(0);
 
   const loads = () => harness.api.requests.filter((r) => r.path.endsWith('/gethistorysHomelandMessage')).length;
+  const parentLoads = loads();
   await view.getByRole('button', { name: '在园记录' }).click();
   await expect(page.getByText('李朵朵家园沟通')).toBeVisible();
   await expect(page.getByTestId('record-form')).toBeVisible();
+  // The form reads both kinds' histories once it is drawn.
+  await expect.poll(loads).toBe(parentLoads + 2);
   const before = loads();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(view.getByTestId('grow-daily-parent')).toBeVisible();
