@@ -359,7 +359,8 @@ test("a region's director picks the kindergarten in the work-area cascade; 客�
       await expect(choice).toHaveAttribute('aria-selected', 'true');
     }
     await shot(page, 'recruit_kindergarten_cascade');
-    await page.getByRole('button', { name: '确定' }).click();
+    // The staff sheet closed just before may still be sliding out (inert): the picker's own button.
+    await page.getByRole('dialog').filter({ has: wheels }).getByRole('button', { name: '确定' }).click();
     await expect(wheels).toHaveCount(0);
     await expect(row(form, '园所')).toContainText(name);
   };

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { ModalScope } from './modal_scope';
 
@@ -31,8 +31,11 @@ describe('ModalScope', () => {
     const seen = vi.fn();
     const { rerender } = render(<Host visible seen={seen} />);
     expect(document.getElementById('page')?.inert).toBe(true);
+    expect(screen.getByRole('button', { name: '确定' }).closest('[inert]')).toBeNull();
     rerender(<Host visible={false} seen={seen} />);
     expect(seen).toHaveBeenCalledWith(false);
     expect(document.getElementById('page')?.inert).toBe(false);
+    // Sliding out, the sheet itself takes nothing more: no second "确定".
+    expect(screen.getByRole('button', { name: '确定', hidden: true }).closest('[inert]')).not.toBeNull();
   });
 });

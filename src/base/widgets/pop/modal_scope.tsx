@@ -113,8 +113,9 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
       giveFocusBack(focusBefore, el);
     };
   }, [visible, initialFocus]);
+  // Closing (it slides out for a moment): a tap on it, as on its "确定" again, does nothing.
   return (
-    <div ref={scope} className="lh-modal-scope">
+    <div ref={scope} className="lh-modal-scope" inert={!visible}>
       {children}
     </div>
   );
