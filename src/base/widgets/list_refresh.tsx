@@ -3,7 +3,6 @@ import {
   type ReactNode,
   type Ref,
   startTransition,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -277,7 +276,9 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   state.redraw = redraw;
   useImperativeHandle(ref, () => state, [state]);
 
-  useEffect(() => {
+  // In the commit that mounts the list: a first page in hand (sent as the route opened) is drawn
+  // before the frame, not in a passive effect's task after the frame with the empty list.
+  useLayoutEffect(() => {
     state.mounted = true;
     // Drawn before it mounted, an empty list shows its loading view already.
     void state._getMoreData(state.items.length === 0 && !state.loadFailed).catch(() => {});
