@@ -12,7 +12,7 @@
 // - the JS heap after the workbench has loaded and after ten pushes and backs of a page: its growth
 //   in objects is what a leak shows as; compiled code grows too on first use and then levels off;
 // - the long lists of a year's data (two fake servers of their own, one at the demo's size, one at
-//   `FAKE_SCALE=year`): each list's open against the same page's at the demo's size, its second
+//   `FAKE_SCALE=year`): each list's open against the same page's at the demo's size (medians of a few first visits), its second
 //   visit scrolled to its end 300 px a frame (the frames over 50 ms, the worst), the DOM's nodes and
 //   the heap after going back against before it; the growth book's slider stepped a page per two frames.
 //
@@ -56,6 +56,8 @@ import { ChromiumPipe } from './chromium_pipe';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+// BENCH_LIST_OPEN_SAMPLES: the first visits of each long list, at each size, in a round (3).
+const LIST_OPEN_SAMPLES = Math.max(1, Number(process.env.BENCH_LIST_OPEN_SAMPLES ?? 3));
 const ONLY = process.env.BENCH_ONLY ?? '';
 const PAGE_HEAP = process.env.BENCH_PAGE_HEAP !== '0';
 const PAGE_TEXTS = (process.env.BENCH_PAGE ?? '').split(',');
@@ -1336,13 +1338,33 @@ async function listRound(
   const slid = BOOK_SLID ? [BOOK_OPEN] : [];
   for (const account of accountsOf([...LISTS, ...slid])) {
     const opens = LISTS.filter((o) => o.account === account);
-    const smallMs = new Map<string, number>();
+    // Each size's open is a first visit, one per fresh phone: LIST_OPEN_SAMPLES phones of each size
+    // a round, in turns, and the median of each (one open of each swung 0.9–1.9× a round alone).
+    const smallMs = new Map<string, number[]>();
+    const largeMs = new Map<string, number[]>();
+    const firstOpens = async (served: Served, into: Map<string, number[]>) => {
+      const phone = await phoneOf(browser, served, account);
+      try {
+        for (const open of opens) {
+          await toOpener(phone, open);
+          const ms = (await listVisit(phone, open, false)).ms;
+          into.set(open.name, [...(into.get(open.name) ?? []), ms]);
+        }
+      } finally {
+        await phone.close();
+      }
+    };
+    for (let k = 0; k < LIST_OPEN_SAMPLES - 1; k++) {
+      await firstOpens(small, smallMs);
+      await firstOpens(large, largeMs);
+    }
     const smallPhone = await phoneOf(browser, small, account);
     let smallSlid: Slid | null = null;
     try {
       for (const open of opens) {
         await toOpener(smallPhone, open);
-        smallMs.set(open.name, (await listVisit(smallPhone, open, false)).ms);
+        const ms = (await listVisit(smallPhone, open, false)).ms;
+        smallMs.set(open.name, [...(smallMs.get(open.name) ?? []), ms]);
       }
       if (BOOK_SLID && BOOK_OPEN.account === account)
         smallSlid = await bookSlid(smallPhone, `${BOOK_OPEN.name} at the demo's size`);
@@ -1355,10 +1377,13 @@ async function listRound(
         await toOpener(largePhone, open);
         const first = await listVisit(largePhone, open, false);
         const second = await listVisit(largePhone, open, true);
-        lists.push({ name: open.name, small: smallMs.get(open.name) ?? 0, large: { ...second, ms: first.ms } });
+        const larges = [...(largeMs.get(open.name) ?? []), first.ms];
+        const smalls = smallMs.get(open.name) ?? [];
+        lists.push({ name: open.name, small: median(smalls), large: { ...second, ms: median(larges) } });
         const s = second.scrolled;
+        const each = (v: number[]) => v.map((x) => x.toFixed(0)).join('/');
         console.log(
-          `  ${label}${open.name}: open ${first.ms.toFixed(0)} ms (${smallMs.get(open.name)?.toFixed(0)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB`,
+          `  ${label}${open.name}: open ${each(larges)} ms (${each(smalls)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB`,
         );
       }
       if (BOOK_OPEN.account === account && smallSlid) {
@@ -1860,7 +1885,7 @@ function reportLists(listRuns: ListRound[][], bookRuns: { small: Slid; large: Sl
     if (!ok && !label) failures.push(`${BOOK_OPEN.name}: slider`);
   }
   console.log(
-    `\n${label}Long lists of a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open against the same page's at the demo's size; the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs): the heap's objects, and the whole heap with the code compiled meanwhile.`,
+    `\n${label}Long lists of a year's data (FAKE_SCALE=year), ${LIST_RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×, 390×844: the open (the median of ${LIST_OPEN_SAMPLES} first visits a round, each on a fresh phone) against the same page's at the demo's size (as many); the second visit scrolled to its end 300 px a frame; nodes and heap after going back against before the open (two forced GCs): the heap's objects, and the whole heap with the code compiled meanwhile.`,
   );
   console.log(machine(listLoads));
   printRows(['', 'open', 'frames > 50 ms', 'worst frame', 'nodes after', 'heap after', 'with code', '']);
