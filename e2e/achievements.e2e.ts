@@ -1,5 +1,15 @@
 import { appErrors, pickOnWheel, toast, wheel } from './apply_steps';
-import { expect as baseExpect, bodiesOf, openAs, openMenu, type Page, shot, test, touchDrag } from './fixtures';
+import {
+  expect as baseExpect,
+  bodiesOf,
+  liveButton,
+  openAs,
+  openMenu,
+  type Page,
+  shot,
+  test,
+  touchDrag,
+} from './fixtures';
 
 // Recruiting performance: "员工业绩" of the staff as a director of 滨江片区 (both user types), an
 // employee's details, the own figures "我的业绩" of the recruiting teacher 王老师, and "园所业绩",
@@ -16,7 +26,7 @@ async function asRegionDirector(page: Page) {
   await openAs(page, '13800000001', '123456');
   await page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '滨江片区' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByTestId('home-page').getByRole('button', { name: '滨江片区' })).toBeVisible();
 }
 

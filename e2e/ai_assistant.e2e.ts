@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, nextRequest, openWithStoredSession, type Page, swipe, test } from './fixtures';
+import { expect, liveButton, nextRequest, openWithStoredSession, type Page, swipe, test } from './fixtures';
 
 // The AI assistant as a director reaches it: the workbench's "全部应用" → "AI助手", its prompt
 // tabs and favourites, the chat, and the saved conversations under "历史记录".
@@ -127,7 +127,7 @@ test("the chat: a card fills the input, answers, both failure kinds, and back sa
   await chat.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('超时连接，请重新发送')).toBeVisible();
   await shot(page, 'ai_chat_timeout');
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(messages).toHaveCount(3);
   await expect(chat.getByRole('button', { name: '发送' })).toBeVisible();
 
@@ -262,7 +262,7 @@ test('history: go on with a conversation, leaving waits for its new messages; sw
     await swiped.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('删除之后，历史的对话记录将无法恢复，是否确认？')).toBeVisible();
     if (attempt === 'fails') await shot(page, 'ai_history_delete');
-    await page.getByRole('button', { name: '确定' }).click();
+    await liveButton(page, '确定').click();
     if (attempt === 'fails') {
       await expect(page.getByText('删除失败')).toBeVisible();
       await expect(cards).toHaveCount(2);

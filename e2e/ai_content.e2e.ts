@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from './fixtures';
-import { expect } from './fixtures';
+import { expect, liveButton } from './fixtures';
 import { harnessTest } from './harness';
 
 // The AI text box as an editor embeds it, and the statement library it opens: a test page from
@@ -152,7 +152,7 @@ test('"我的语句库": "+" opens the editor, which refuses in order, saves, ed
   await save.click();
   await expect(page.getByText('请选择语句分类哦~')).toBeVisible();
   await editor.getByText('请选择语句分类').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(editor.getByText('晨间接待')).toBeVisible();
   await save.click();
   await expect(page.getByText('请填写标题哦~')).toBeVisible();
@@ -192,7 +192,7 @@ test('"我的语句库": "+" opens the editor, which refuses in order, saves, ed
   await edited.locator('.lh-library-card__content').click();
   await editor.getByRole('button', { name: '删 除' }).click();
   await expect(page.getByText('删除之后，本条创作将无法恢复，是否确认？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(editor).toBeHidden();
   await expect(library.getByTestId('library-card').filter({ hasText: '离园温馨叮嘱' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { setFakeNow } from '../fake-server/clock';
 import { appErrors, row, toast, wheel } from './apply_steps';
-import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, liveButton, openMenu, openWithStoredSession, type Page, shot, test } from './fixtures';
 
 // Children's refunds as the director applies for them: the record list "宝宝退费", the form
 // "新增宝宝退费" with its class, children, items and reason, and the child selection.
@@ -137,7 +137,7 @@ test('in a region the refund is refused before anything is sent', async ({ page,
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '滨江片区' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByTestId('home-page').getByRole('button', { name: '滨江片区' })).toBeVisible();
   // A region's class list, as a server may answer it.
   fault({

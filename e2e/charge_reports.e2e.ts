@@ -6,6 +6,7 @@ import {
   bodiesOf,
   expect,
   holdClock,
+  liveButton,
   openMenu,
   openWithStoredSession,
   type Page,
@@ -201,7 +202,7 @@ test('the unpaid list: items and deadlines, the class remembered, the new area�
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（西溪园）' })).toBeVisible();
   await page.getByTestId('menu-cell').filter({ hasText: '未缴费' }).click();
   await expect(list.getByRole('button', { name: '大二班' })).toBeVisible();

@@ -4,6 +4,7 @@ import {
   bodiesOf,
   chineseDay,
   expect,
+  liveButton,
   openAsTeacher,
   openMenu,
   openWithStoredSession,
@@ -104,7 +105,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   await expect(strip(page)).toHaveAttribute('data-index', '1');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('发布主题最多30个字哦~')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(strip(page)).toHaveAttribute('data-index', '0');
   expect(saves).toHaveLength(0);
   await title.fill('秋天的树叶和果实');
@@ -154,7 +155,7 @@ test("the catalogue and a topic's pages: checks, a dropped save, the retry and t
   expect(files[ids[2]!]![0]!.isHorVer).toBe(1);
   expect(JSON.stringify(body)).not.toContain('topicHorVer');
 
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(editor).toBeHidden();
   const edited = catalogue.getByTestId('post-card').first();
   await expect(edited.locator('b')).toHaveText('秋天的树叶和果实');
@@ -212,7 +213,7 @@ test('"照片添加": the new topic checked in order, a blank page, a failed sav
   const refused = async (text: string) => {
     await save();
     await expect(page.getByText(text)).toBeVisible();
-    await page.getByRole('button', { name: '确定' }).click();
+    await liveButton(page, '确定').click();
   };
   await refused('需要上传主题照片哦~');
   await addPhoto(page, editor, 1);
@@ -253,7 +254,7 @@ test('"照片添加": the new topic checked in order, a blank page, a failed sav
   // Only "确定" closes the alert.
   await page.mouse.click(20, 820);
   await expect(page.getByText('保存成功')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(editor).toBeHidden();
   await expect(catalogue.getByText('成长记录(当前成长册共36页)')).toBeVisible();
   await expect(catalogue.getByTestId('post-card').filter({ hasText: '小小厨师' })).toBeVisible();
@@ -308,7 +309,7 @@ test('the home-school and observation pages: a check, a failed save, the retry a
     classCircleDesc: '周末和妈妈去菜市场，自己付钱买了西红柿。',
   });
   expect(map['5117']!.topicHorVer).toBe('10681017');
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(homeland).toBeHidden();
   await expect.poll(() => catalogues.length).toBe(loads + 1);
 
@@ -333,7 +334,7 @@ test('the home-school and observation pages: a check, a failed save, the retry a
     causeAction: '提供更多低结构材料，鼓励他和同伴合作。',
     topicHorVer: '10431012',
   });
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(observed).toBeHidden();
   await expect.poll(() => catalogues.length).toBe(loads + 2);
 });

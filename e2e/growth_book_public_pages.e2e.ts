@@ -1,5 +1,5 @@
 import { childName, PRINCIPAL } from '../fake-server/fixtures/cast';
-import { bodiesOf, expect, openAsTeacher, openMenu, type Page, shot, test } from './fixtures';
+import { bodiesOf, expect, liveButton, openAsTeacher, openMenu, type Page, shot, test } from './fixtures';
 import { atBooksDay, openPublishedBook } from './growth_book_steps';
 
 // The public pages of growth books: one child's from the viewer's cover, the class's from the book
@@ -63,7 +63,7 @@ test("a child's public pages from the viewer's cover: the drawer, a check, a fai
 
   await editor.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('我的小档案内容还未补充完整~')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await editor.getByLabel('我最喜欢的小伙伴').fill('小雨');
   fault({ path: SAVE, method: 'POST', status: 500, times: 1 });
   await editor.getByRole('button', { name: '完成' }).click();
@@ -75,7 +75,7 @@ test("a child's public pages from the viewer's cover: the drawer, a check, a fai
   const body = saves.at(-1)!;
   expect([body.pathPrincipalId, body.pathCreation, body.sexCode, body.likeFriend]).toEqual(['601', [], '', '小雨']);
   expect(Object.keys(body).slice(0, 3)).toEqual(['id', 'gardenText', 'fancyMessageText']);
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(editor).toBeHidden();
   await expect(viewer).toBeVisible();
 });
@@ -110,7 +110,7 @@ test('the class pages from the banner: the styles, a question, and deleting the 
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(saves.at(-1)).toMatchObject({ isComplete: 0, generalEvaluateType: 1, principalText: '' });
   expect('babyId' in saves.at(-1)!).toBe(false);
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(editor).toBeVisible();
 
   await editor.getByText('删除', { exact: true }).click();
@@ -137,7 +137,7 @@ test('"园所设置": the counter, the checks, a failed save and the retry', asy
   await expect(org.getByText('21/20')).toHaveCSS('color', 'rgb(255, 82, 82)');
   await org.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('寄语签名最多20个字哦~')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await sign.fill(signed);
   await org.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('还有信息需要维护,是否继续保存？')).toBeVisible();
@@ -149,6 +149,6 @@ test('"园所设置": the counter, the checks, a failed save and the retry', asy
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(saves.at(-1)).toMatchObject({ pathPrincipalId: '601', pathOrgIntroduceId: '0' });
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(org).toBeHidden();
 });

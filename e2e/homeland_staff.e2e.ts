@@ -1,6 +1,16 @@
 import { childName } from '../fake-server/fixtures/cast';
 import { HOMELAND_CHILDREN } from '../fake-server/fixtures/world';
-import { bodiesOf, expect, holdClock, openAsTeacher, openWithStoredSession, type Page, shot, test } from './fixtures';
+import {
+  bodiesOf,
+  expect,
+  holdClock,
+  liveButton,
+  openAsTeacher,
+  openWithStoredSession,
+  type Page,
+  shot,
+  test,
+} from './fixtures';
 
 // The staff's home-school pages from the workbench: a teacher's class record list with the class
 // fill-in and the submission, a child's record of the day and its history, and the director's
@@ -117,7 +127,7 @@ test('a teacher fills the whole class, retries a failed save and submits the day
     checkRecordValue: { 10041002: '1004100201' },
   });
   expect((batches[1]!.recordRemarkValue as Record<string, string>)['10041007#2']).toBe('明天请穿运动鞋哦');
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
 
   await expect(tile(page, '已完成')).toContainText(CLASS_SIZE);
   await tile(page, '已完成').click();
@@ -126,7 +136,7 @@ test('a teacher fills the whole class, retries a failed save and submits the day
   await shot(page, 'homeland_class_submit');
   await page.getByTestId('alert-dialog').getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(list.getByTestId('class-record-child').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
   expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
@@ -179,7 +189,7 @@ test("a parent's message is marked read; the child's record checks its required 
   ]);
   expect(saves[1]).toMatchObject({ recordData: '2024-05-06 00:00:00.000', beginData: '2024-05-06 00:00:00.000' });
   expect((saves[1]!.recordRemarkValue as Record<string, string>)['10041010#2']).toBe('朵朵今天很棒');
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByTestId('grow-daily-write')).toHaveCount(0);
 });
 
@@ -223,7 +233,7 @@ test('back from a record with typed text asks "退出此次编辑？"; before ty
   await page.locator('.lh-record-page__save').getByRole('button', { name: '保存' }).click();
   await page.getByRole('button', { name: '保存草稿' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByTestId('grow-daily-write')).toHaveCount(0);
   await expect(page.getByText('退出此次编辑？')).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { todaysBirthdayMessages } from '../fake-server/modules/messages';
 import { newsTitle, signUps } from '../fake-server/modules/news';
 import { uploads } from '../fake-server/modules/uploads';
 import { conversations } from '../fake-server/store';
-import { bodiesOf, expect, openWithStoredSession, pick, shot } from './fixtures';
+import { bodiesOf, expect, liveButton, openWithStoredSession, pick, shot } from './fixtures';
 import { harnessTest } from './harness';
 
 // The inbox, the news feed and the mailboxes as a user reaches them: the "动态" tab and the
@@ -167,7 +167,7 @@ test.describe('the news feed', () => {
 
     await form.getByRole('textbox', { name: '幼儿姓名' }).fill(childName(310102));
     await form.getByTestId('form-entity-row').filter({ hasText: '所在班级' }).getByRole('button').click();
-    await page.getByRole('button', { name: '确定' }).click();
+    await liveButton(page, '确定').click();
     await expect(form.getByTestId('form-entity-row').filter({ hasText: '所在班级' })).toContainText('小一班');
     await expect(page.locator('.adm-mask')).toHaveCount(0);
     await expect(page.getByText('请输入幼儿姓名')).toBeHidden({ timeout: 5000 });

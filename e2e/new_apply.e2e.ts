@@ -1,6 +1,6 @@
 import { join, resolve } from 'node:path';
 import { appErrors, shot, toast, wheel } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, pick, test } from './fixtures';
+import { bodiesOf, expect, liveButton, openWithStoredSession, type Page, pick, test } from './fixtures';
 
 const PHOTOS = resolve('fake-server/fixtures/media');
 
@@ -101,7 +101,7 @@ test('a server-designed form: required answers, capital words that steer the rul
   await expect(page.getByText('提交成功')).toBeVisible();
   await page.locator('.lh-alert-mask').click({ position: { x: 10, y: 10 }, force: true });
   await expect(form).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('apply-launch-page')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { appErrors, choose, confirmDay, row, shot, toast } from './apply_steps';
-import { bodiesOf, expect, openWithStoredSession, type Page, pick, storeSessionOf, test } from './fixtures';
+import { bodiesOf, expect, liveButton, openWithStoredSession, type Page, pick, storeSessionOf, test } from './fixtures';
 
 const PHOTOS = resolve('fake-server/fixtures/media');
 
@@ -250,7 +250,7 @@ test('the trainee: no period controls, forms wait for their upload, and the self
   await day.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请等待图片上传完毕')).toBeVisible();
   await shot(page, 'post_training_day_trainee');
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await uploaded;
   await expect(page.getByTestId('upload-overlay')).toHaveCount(0);
   expect(saved).toHaveLength(0);

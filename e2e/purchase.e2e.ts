@@ -1,6 +1,6 @@
 import { fakePurchase } from '../fake-server/modules/pro_file';
 import { pickColumns, row, toast } from './apply_steps';
-import { bodiesOf, expect, type Page, shot } from './fixtures';
+import { bodiesOf, expect, liveButton, type Page, shot } from './fixtures';
 import { harnessTest } from './harness';
 
 // The print purchase from the cart and from "立即购买": the cart, the delivery addresses, the
@@ -70,7 +70,7 @@ test('the cart: prices, settling, a refused plus, deleting at one copy and the m
   const deletes = bodiesOf(page, DELETE);
   await entries(page).nth(0).getByRole('button', { name: '减少' }).click();
   await expect(page.getByText('该商品不能减少了哟~确认删除该宝贝吗？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(entries(page)).toHaveCount(2);
   expect(deletes).toEqual([{ ids: [61] }]);
   await expect(cartPage(page).getByTestId('cart-total')).toHaveText('￥0.00');
@@ -171,7 +171,7 @@ test('addresses: none yet, a wrong phone, and a saved one comes back to the orde
   await form.getByRole('textbox', { name: '手机号码' }).fill('13800000001');
   await row(form, '家庭地区').click();
   await pickColumns(page, ['浙江省', '杭州市', '滨江区']);
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(row(form, '家庭地区')).toContainText('浙江省-杭州市-滨江区');
   await form.getByRole('textbox', { name: '详细地址' }).fill('江南大道100号');
   await shot(page, 'purchase_address_form');

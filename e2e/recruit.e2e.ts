@@ -1,6 +1,6 @@
 import type { RunningServer } from '../fake-server/server';
 import { appErrors, choose, pickColumns, row, toast } from './apply_steps';
-import { expect as baseExpect, bodiesOf, openAs, type Page, shot, test } from './fixtures';
+import { expect as baseExpect, bodiesOf, liveButton, openAs, type Page, shot, test } from './fixtures';
 
 // Recruiting as a recruiting teacher ("ZS") of 岚禾幼儿园（滨江园）: the customer list from the
 // workbench, its filter drawer, the followed list and the customer form.
@@ -242,7 +242,7 @@ test('adding a customer: checks in order, a refusal keeps the form, a save close
   await row(form, '家庭地区').click();
   const region = await pickColumns(page, ['浙江省', '杭州市', '滨江区']);
   await shot(page, 'recruit_region');
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(row(form, '家庭地区')).toContainText('浙江省-杭州市-滨江区');
   await expect(region).toHaveCount(0);
   await shot(page, 'recruit_add_filled');
@@ -335,7 +335,7 @@ test("a region's director picks the kindergarten in the work-area cascade; 客�
   await openAs(page, '13800000001', '123456');
   await page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '滨江片区' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByTestId('home-page').getByRole('button', { name: '滨江片区' })).toBeVisible();
   await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
   await page.getByTestId('menu-editor-cell').filter({ hasText: '招生管理' }).first().click();

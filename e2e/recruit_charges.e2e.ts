@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { base64Of, qrPng } from '../fake-server/qr_png';
 import { appErrors, wheel } from './apply_steps';
-import { expect as baseExpect, bodiesOf, openAs, type Page, shot, test } from './fixtures';
+import { expect as baseExpect, bodiesOf, liveButton, openAs, type Page, shot, test } from './fixtures';
 
 // Charge registration of a prospective child from "收费" on the customer's details (the recruiting
 // teacher 王老师 and 小明), its bills and the payment QR poster.
@@ -39,7 +39,7 @@ test('registers two charges of one cost type and goes on to the bills', async ({
   expect(posts).toHaveLength(0);
 
   await first.getByTestId('reg-month').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   const month = (await first.getByTestId('reg-month').locator('.lh-reg__value').textContent()) ?? '';
   expect(month).toMatch(/^\d{4}-\d{2}$/);
 

@@ -5,6 +5,7 @@ import { appErrors, wheel } from './apply_steps';
 import {
   bodiesOf,
   expect,
+  liveButton,
   openAsTeacher,
   openWithStoredSession,
   type Page,
@@ -426,7 +427,7 @@ test('the workbench\'s "任务" opens the empty editor, which asks before leavin
   // In a region the activity goes to kindergartens; "取消" in their picker changes nothing.
   await workbench.getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '滨江片区' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByText('选择工作域')).toBeHidden();
   await workbench.getByRole('button', { name: '新建' }).click();
   await page.getByTestId('bottom-sheet').getByRole('button', { name: '任务' }).click();

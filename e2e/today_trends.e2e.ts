@@ -8,6 +8,7 @@ import {
   bodiesOf,
   expect,
   holdClock,
+  liveButton,
   nextRequest,
   openWithStoredSession,
   type Page,
@@ -239,7 +240,7 @@ test('an area’s tree: kindergartens under the area open their day’s details'
   await openWithStoredSession(page);
   await page.getByTestId('home-page').getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '滨江片区' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByTestId('home-page').getByRole('button', { name: '滨江片区' })).toBeVisible();
   await page
     .getByTestId('home-page')

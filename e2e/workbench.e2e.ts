@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { rollCallDay } from '../fake-server/modules/baby_attendance';
 import { childrenTotals, staffTotals } from '../fake-server/modules/today_trends';
-import { expect, holdClock, openWithStoredSession, type Page, storeSession, swipe, test } from './fixtures';
+import { expect, holdClock, liveButton, openWithStoredSession, type Page, storeSession, swipe, test } from './fixtures';
 
 const SHOTS = 'e2e/screenshots';
 mkdirSync(SHOTS, { recursive: true });
@@ -119,13 +119,13 @@ test('choosing another work area: a refusal keeps the page, a success changes th
 
   await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
   fault({ path: '/mobile/homePage/changeWorkArea', envelope: { msg: '该工作域已停用，请联系管理员' }, times: 1 });
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByText('该工作域已停用，请联系管理员')).toBeVisible();
   await expect(page.getByText('选择工作域')).toBeVisible();
   await expect(page.getByRole('button', { name: '岚禾幼儿园（西溪园）', pressed: true })).toBeVisible();
 
   const menusBefore = queries(server.api, 'homePage/queryTeacherMenu').length;
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByText('选择工作域')).toBeHidden();
   const home = workbench(page);
   await expect(home.getByRole('button', { name: '岚禾幼儿园（西溪园）' })).toBeVisible();
@@ -203,7 +203,7 @@ test('the menu editor refuses a 12th favourite and saving reloads the grid', asy
   await page.screenshot({ path: `${SHOTS}/menu_editor_editing.png` });
 
   const menusBefore = queries(server.api, 'homePage/queryTeacherMenu').length;
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(page.getByText('菜单选择')).toBeHidden();
   await expect(workbench(page).getByTestId('menu-cell')).toHaveCount(12);
   expect(queries(server.api, 'homePage/queryTeacherMenu').length).toBeGreaterThan(menusBefore);
@@ -243,7 +243,7 @@ test('the day figures come from the full answers and follow the chosen work area
 
   await workbench(page).getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   await expect(gauge(page, '宝宝出勤率')).toHaveText(`${rateOf(102)}宝宝出勤率`);
   await expect(gauge(page, '员工出勤率')).toHaveText(`${staffRateOf(102)}员工出勤率`);
   expect(cameraClasses()).toBeGreaterThan(before);
@@ -280,7 +280,7 @@ test('a failed day figure shows the error view; "重试" loads it in the chosen 
   await workbench(page).getByRole('button', { name: '岚禾幼儿园（滨江园）' }).click();
   await page.getByRole('button', { name: '岚禾幼儿园（西溪园）' }).click();
   fault({ path: '/mobile/babyDynamic/dynamic', status: 500, times: 1 });
-  await page.getByRole('button', { name: '确定' }).click();
+  await liveButton(page, '确定').click();
   const home = workbench(page);
   await expect(home.getByText('出错啦~')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
