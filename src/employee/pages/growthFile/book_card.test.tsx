@@ -9,10 +9,10 @@ vi.mock('./growth_file_pages', () => ({ preloadBook: vi.fn(async () => {}) }));
 const cells = (n: number) => Array.from({ length: n }, (_, i) => <div key={i} data-testid="cell" />);
 
 it.each([
-  { roll: 28, first: 6 },
-  { roll: 7, first: 6 },
+  { roll: 28, first: 12 },
+  { roll: 13, first: 12 },
   { roll: 5, first: 5 },
-])('a roll of $roll draws its top two rows ($first) first, then the rest frame by frame', async ({ roll, first }) => {
+])('a roll of $roll draws a screen of four rows ($first) first, then the rest frame by frame', async ({ roll, first }) => {
   render(<BookGrid kind="class" cells={cells(roll)} />);
   expect(screen.getAllByTestId('cell')).toHaveLength(first);
   await listsDrawn();
@@ -25,7 +25,7 @@ it('another tab draws from its top rows again, not its whole roll at once', asyn
   const { rerender } = render(<BookGrid kind="class" cells={tab(28, 0)} group={0} />);
   await listsDrawn();
   rerender(<BookGrid kind="class" cells={tab(30, 1)} group={1} />);
-  expect(screen.getAllByTestId('cell')).toHaveLength(6);
+  expect(screen.getAllByTestId('cell')).toHaveLength(12);
   await listsDrawn();
   expect(screen.getAllByTestId('cell')).toHaveLength(30);
 });

@@ -115,13 +115,15 @@ export function BookCell({
   );
 }
 
-/** Cells a grid draws a frame: two rows of three. */
+/** Cells a grid draws a frame after its first screen: two rows of three. */
 const CELLS_A_FRAME = 6;
+/** Cells drawn with the grid: the four rows a phone's screen shows. */
+const FIRST_CELLS = 12;
 
 /**
  * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
- * the empty view. Two rows are drawn a frame from the top, each once the frame with the rows above
- * is drawn: a whole class's roll (or a screen's four rows) is not drawn and laid out in one long
+ * the empty view. A screen's four rows are drawn with the grid, then two rows a frame, each once the
+ * frame with the rows above is drawn: a whole class's roll is not drawn and laid out in one long
  * task. Another `group` (a tab) draws from its top rows again.
  */
 export function BookGrid({
@@ -145,8 +147,8 @@ function GrowingCells({ cells }: { cells: readonly ReactNode[] }) {
   // The viewer's code loads while the grid idles (once, not once a cell), and on a cell's
   // touch-down at the latest.
   useEffect(() => whenIdle(() => void preloadBook()), []);
-  const frames = Math.ceil(cells.length / CELLS_A_FRAME);
-  const drawn = CELLS_A_FRAME * (1 + useGrowingInFrames(Math.max(frames - 1, 0)));
+  const frames = Math.ceil(Math.max(cells.length - FIRST_CELLS, 0) / CELLS_A_FRAME);
+  const drawn = FIRST_CELLS + CELLS_A_FRAME * useGrowingInFrames(frames);
   return (
     <>
       {cells.slice(0, drawn)}

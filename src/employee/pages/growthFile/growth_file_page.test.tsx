@@ -53,7 +53,7 @@ describe('a class book of the list', () => {
         {row()}
       </Profiler>,
     );
-    expect(drawn[0]).toEqual([true, 6]);
+    expect(drawn[0]).toEqual([true, 12]);
   });
 
   it('still takes taps after a remount (StrictMode)', async () => {
