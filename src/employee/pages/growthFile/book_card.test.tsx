@@ -12,12 +12,15 @@ it.each([
   { roll: 28, first: 12 },
   { roll: 13, first: 12 },
   { roll: 5, first: 5 },
-])('a roll of $roll draws a screen of four rows ($first) first, then the rest frame by frame', async ({ roll, first }) => {
-  render(<BookGrid kind="class" cells={cells(roll)} />);
-  expect(screen.getAllByTestId('cell')).toHaveLength(first);
-  await listsDrawn();
-  expect(screen.getAllByTestId('cell')).toHaveLength(roll);
-});
+])(
+  'a roll of $roll draws a screen of four rows ($first) first, then the rest frame by frame',
+  async ({ roll, first }) => {
+    render(<BookGrid kind="class" cells={cells(roll)} />);
+    expect(screen.getAllByTestId('cell')).toHaveLength(first);
+    await listsDrawn();
+    expect(screen.getAllByTestId('cell')).toHaveLength(roll);
+  },
+);
 
 it('another tab draws from its top rows again, not its whole roll at once', async () => {
   const tab = (n: number, group: number) =>
