@@ -113,6 +113,9 @@ export async function openAsTeacher(page: Page): Promise<void> {
 
 /** A one-finger horizontal swipe through the DevTools protocol (touch pages ignore mouse drags). */
 export async function swipe(page: Page, fromX: number, toX: number, y = 420) {
+  // A tab's tap holds its pager still for two frames; a finger that lands then moves nothing (a
+  // person's swipe never comes that soon after a tap, a test's can).
+  await expect(page.locator('.lh-swipe-pager--held')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let i = 1; i <= 10; i++) {
