@@ -247,14 +247,14 @@ export function queriesOf(page: Page, path: string): URLSearchParams[] {
   return queries;
 }
 
-const SHOTS = 'e2e/screenshots';
-
-/** Saves a screenshot of the page as e2e/screenshots/<name>.png once its fonts are in. */
 /** A button the user can reach. The role query alone also finds one in an overlay that is closing
  * (inert while it slides out), so a page-wide lookup right after another sheet's "确定" sees two. */
 export const liveButton = (page: Page, name: string) =>
   page.getByRole('button', { name }).and(page.locator(':not([inert], [inert] *)'));
 
+const SHOTS = 'e2e/screenshots';
+
+/** Saves a screenshot of the page as e2e/screenshots/<name>.png once its fonts are in. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(() => document.fonts.ready);
