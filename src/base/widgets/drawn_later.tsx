@@ -34,6 +34,21 @@ export function useGrowingInFrames(max: number): number {
   return Math.min(n, max);
 }
 
+/** Four rows of three: the cards of a three-across grid that a phone's screen shows under a page's bars. */
+export const SCREEN_OF_CARDS = 12;
+/** Two rows of three: the cards drawn a frame after the first screen's. */
+const CARDS_A_FRAME = 6;
+
+/**
+ * A three-across grid's cards in the parts `DrawnInFrames` draws, a part a frame: the first screen's,
+ * then two rows at a time (a whole class in one render made tasks over 50 ms at 4× CPU).
+ */
+export function cardParts<T>(cards: readonly T[]): T[][] {
+  const parts: T[][] = [cards.slice(0, SCREEN_OF_CARDS)];
+  for (let i = SCREEN_OF_CARDS; i < cards.length; i += CARDS_A_FRAME) parts.push(cards.slice(i, i + CARDS_A_FRAME));
+  return parts;
+}
+
 /** Marks a drawing in frames while parts are still to come (`src/test/lists_drawn.ts` waits for it). */
 export const drawingMark = (drawing: boolean) => (drawing ? <span data-drawing="" hidden /> : null);
 

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import { Fragment, type ReactNode, useEffect } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
+import { cardParts, DrawnInFrames } from '@/base/widgets/drawn_later';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { whenIdle } from '@/platform/first_frame';
@@ -115,11 +115,6 @@ export function BookCell({
   );
 }
 
-/** Cells a grid draws a frame after its first screen: two rows of three. */
-const CELLS_A_FRAME = 6;
-/** Cells drawn with the grid: the four rows a phone's screen shows. */
-const FIRST_CELLS = 12;
-
 /**
  * The cells of a group, three across (a class's cards 0.8, the director's 0.7 as wide as high); none:
  * the empty view. A screen's four rows are drawn with the grid, then two rows a frame, each once the
@@ -147,14 +142,7 @@ function GrowingCells({ cells }: { cells: readonly ReactNode[] }) {
   // The viewer's code loads while the grid idles (once, not once a cell), and on a cell's
   // touch-down at the latest.
   useEffect(() => whenIdle(() => void preloadBook()), []);
-  const frames = Math.ceil(Math.max(cells.length - FIRST_CELLS, 0) / CELLS_A_FRAME);
-  const drawn = FIRST_CELLS + CELLS_A_FRAME * useGrowingInFrames(frames);
-  return (
-    <>
-      {cells.slice(0, drawn)}
-      {drawingMark(drawn < cells.length)}
-    </>
-  );
+  return <DrawnInFrames parts={cardParts(cells).map((part, i) => <Fragment key={i}>{part}</Fragment>)} />;
 }
 
 /** An empty group: the picture and "这里什么都没有~", 150 under the top. */

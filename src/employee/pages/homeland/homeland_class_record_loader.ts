@@ -1,25 +1,11 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { EARLY_FOR_MS } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
+import { SCREEN_OF_CARDS } from '@/base/widgets/drawn_later';
 import { parseIsoDate } from '@/business_module/routers/router';
 import type { RangeDatePickerWidgetState } from '@/business_module/widgets/range_date_picker_widget';
 import { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
 import type { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
-
-/** Four rows of three: the children's cards a phone's screen shows under the page's bars. */
-export const FIRST_SCREEN_CARDS = 12;
-/** Two rows: the cards drawn a frame after the first screen's. */
-export const CARDS_A_FRAME = 6;
-
-/**
- * The cards in the parts they are drawn in, a part a frame: the first screen's, then
- * `CARDS_A_FRAME` at a time (the rest of a class in one render made tasks over 50 ms at 4× CPU).
- */
-export function cardParts<T>(cards: readonly T[]): T[][] {
-  const parts: T[][] = [cards.slice(0, FIRST_SCREEN_CARDS)];
-  for (let i = FIRST_SCREEN_CARDS; i < cards.length; i += CARDS_A_FRAME) parts.push(cards.slice(i, i + CARDS_A_FRAME));
-  return parts;
-}
 
 /** A child's card's stand-in portrait. */
 export const PORTRAIT_STAND_IN = 'recruit_qr_babyicon.png';
@@ -145,7 +131,7 @@ function firstScreenPictures(answer: unknown, tab: string): string[] {
   const rows = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[tab] : null;
   if (!Array.isArray(rows)) return [];
   const shown = rows
-    .slice(0, FIRST_SCREEN_CARDS)
+    .slice(0, SCREEN_OF_CARDS)
     .map((row) => (typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {}));
   const portraits = shown.map((row) =>
     typeof row.filePath === 'string' ? NetUtils.buildUrlForFile(row.filePath) : '',

@@ -3,7 +3,7 @@ import { Fragment, useEffect, useReducer, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { DrawnInFrames } from '@/base/widgets/drawn_later';
+import { cardParts, DrawnInFrames } from '@/base/widgets/drawn_later';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useLazyModel } from '@/business_module/model/base_model';
@@ -16,7 +16,7 @@ import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeach
 import { Routers } from '@/employee/routers/routers';
 import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { cardParts, messageMark, PORTRAIT_STAND_IN } from './homeland_class_record_loader';
+import { messageMark, PORTRAIT_STAND_IN } from './homeland_class_record_loader';
 import { type HomelandClassRecordProps, HomelandClassRecordState } from './homeland_class_record_state';
 import './homeland_pages.css';
 
