@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import {
   Navigator,
@@ -64,6 +64,20 @@ function Guarded({ guard }: { guard: () => boolean | Promise<boolean> }) {
 function WithSheet() {
   const layer = usePageLayer();
   return <div data-testid="owner">{layer && createPortal(<div data-testid="sheet">sheet</div>, layer)}</div>;
+}
+
+/** What a page saw of its layer: at each render, and in its layout effect. */
+const seen: { render: (HTMLElement | null)[]; placed: boolean[] } = { render: [], placed: [] };
+
+function Measured() {
+  const layer = usePageLayer();
+  seen.render.push(layer);
+  useLayoutEffect(() => {
+    seen.placed.push(
+      !!layer?.isConnected && layer.classList.contains('lh-page') && layer.hasAttribute('data-top-page'),
+    );
+  }, [layer]);
+  return <div data-testid="measured" />;
 }
 
 function Broken(): never {
@@ -339,6 +353,21 @@ describe('page layer and errors', () => {
     act(() => void nav.push(<Child />));
     expect(screen.getByTestId('sheet')).not.toBeVisible();
     expect(nav.topPageLayer()).toBe(layerOf('child'));
+  });
+
+  it('gives a pushed page its layer on its first render, placed in the stack before its layout effects, and draws it once', () => {
+    seen.render = [];
+    seen.placed = [];
+    mount(<Opener />);
+    act(() => void nav.push(<Measured />));
+    expect(seen.render).toHaveLength(1);
+    expect(seen.render[0]).toBe(layerOf('measured'));
+    expect(seen.placed).toEqual([true]);
+    // The stack keeps the pages' order: the pushed page's layer comes after the one it covers.
+    const layers = Array.from(document.querySelectorAll('.lh-page'));
+    expect(layers.indexOf(layerOf('measured'))).toBe(layers.indexOf(layerOf('opener')) + 1);
+    act(() => nav.pop());
+    return waitFor(() => expect(document.querySelectorAll('.lh-page')).toHaveLength(1));
   });
 
   it('shows a placeholder for a failing page and keeps the others', () => {

@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { taskNow } from '@/base/widgets/redraw';
 import { isFirstPageDrawn, nextFrame } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
@@ -43,7 +44,7 @@ export function useNavigator(): Navigator {
 /**
  * The DOM element of the calling page: render its dialogs, sheets and pop-ups here (antd-mobile's
  * `getContainer`), so a page pushed over them covers them. They lie beside the page's content and do not
- * move with its transition. Null outside a page and on the first render.
+ * move with its transition. Null outside a page.
  */
 export function usePageLayer(): HTMLElement | null {
   return useContext(PageContext)?.layer ?? null;
@@ -207,6 +208,41 @@ interface LayerProps {
   firstScreen: boolean;
 }
 
+interface LayerSlotProps {
+  layer: HTMLDivElement;
+  className: string;
+  zIndex: number;
+  visible: boolean;
+  isTop: boolean;
+  inert: boolean;
+}
+
+/**
+ * Puts a page's layer into the stack's element, in the page's place, and keeps its attributes. Drawn
+ * before the page's content, so both are done before anything on the page runs its layout effects
+ * (which may measure it).
+ */
+function LayerSlot({ layer, className, zIndex, visible, isTop, inert }: LayerSlotProps) {
+  const place = useCallback(
+    (slot: HTMLElement | null) => {
+      if (!slot) return;
+      slot.after(layer);
+      return () => layer.remove();
+    },
+    [layer],
+  );
+  useLayoutEffect(() => {
+    layer.className = className;
+    layer.style.zIndex = String(zIndex);
+    layer.style.visibility = visible ? '' : 'hidden';
+    layer.toggleAttribute('data-top-page', isTop);
+    layer.toggleAttribute('inert', inert);
+    if (visible) layer.removeAttribute('aria-hidden');
+    else layer.setAttribute('aria-hidden', 'true');
+  }, [layer, className, zIndex, visible, isTop, inert]);
+  return <span ref={place} hidden />;
+}
+
 const PageLayer = memo(function PageLayer(props: LayerProps) {
   const {
     nav,
@@ -224,15 +260,15 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     depth,
     firstScreen,
   } = props;
-  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // The layer is the page's own element from its first render: the page and its pop-ups have it at
+  // once, and nothing draws the page a second time as the element comes.
+  const [layer] = useState(() => {
+    const el = document.createElement('div');
+    el.dataset.pageId = String(id);
+    return el;
+  });
   // The page's own content slides; its pop-ups, added to the layer beside it, stay where they open.
   const body = useRef<HTMLDivElement>(null);
-  // The first screen's page gets its element in a render of its own, after the first frame: set in
-  // the commit, it would draw the page again and run the whole app's effects before that frame.
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => (firstScreen ? startTransition(() => setLayer(el)) : setLayer(el)),
-    [firstScreen],
-  );
   const context = useMemo<PageContextValue>(() => ({ nav, id, layer }), [nav, id, layer]);
 
   useLayoutEffect(() => {
@@ -242,14 +278,14 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
   // Covered and not yet inert (a page slides in over it): what had the focus there gives it up.
   useLayoutEffect(() => {
     const focused = document.activeElement;
-    if (!isTop && layer?.contains(focused) && focused instanceof HTMLElement) focused.blur();
+    if (!isTop && layer.contains(focused) && focused instanceof HTMLElement) focused.blur();
   }, [isTop, layer]);
 
   // Pushed on top: the page's title takes the focus once the page is drawn (after the frame, so the
   // push's own tasks do not style the new page), unless the page focused something of its own.
   useLayoutEffect(() => {
     const content = body.current;
-    if (!isTop || !layer || !content || firstScreen) return;
+    if (!isTop || !content || firstScreen) return;
     let live = true;
     void nextFrame().then(() => {
       const focused = document.activeElement;
@@ -262,36 +298,32 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
   }, [isTop, layer, firstScreen]);
 
   useLayoutEffect(() => {
-    if (!body.current || !layer || !entering || exiting) return;
+    if (!body.current || !entering || exiting) return;
     return animatePage(body.current, transition, durationMs, 'in', () => nav.entered(id));
-  }, [nav, id, layer, entering, exiting, transition, durationMs]);
+  }, [nav, id, entering, exiting, transition, durationMs]);
 
   useLayoutEffect(() => {
-    if (!body.current || !layer || !exiting) return;
+    if (!body.current || !exiting) return;
     return animatePage(body.current, transition, durationMs, 'out', () => nav.exited(id));
-  }, [nav, id, layer, exiting, transition, durationMs]);
+  }, [nav, id, exiting, transition, durationMs]);
 
   const className = ['lh-page', opaque ? 'lh-page--opaque' : 'lh-page--popup', visible ? '' : 'lh-page--hidden']
     .filter(Boolean)
     .join(' ');
   return (
-    <div
-      ref={attach}
-      className={className}
-      style={{ zIndex: depth + 1, visibility: visible ? undefined : 'hidden' }}
-      data-page-id={id}
-      data-top-page={isTop ? '' : undefined}
-      inert={inert}
-      aria-hidden={visible ? undefined : true}
-    >
-      <div ref={body} className="lh-page__body">
-        <PageContext.Provider value={context}>
-          <PageErrorBoundary onBack={canPop && isTop ? () => void nav.back() : null}>
-            <Suspense fallback={null}>{element}</Suspense>
-          </PageErrorBoundary>
-        </PageContext.Provider>
-      </div>
-    </div>
+    <>
+      <LayerSlot layer={layer} className={className} zIndex={depth + 1} visible={visible} isTop={isTop} inert={inert} />
+      {createPortal(
+        <div ref={body} className="lh-page__body">
+          <PageContext.Provider value={context}>
+            <PageErrorBoundary onBack={canPop && isTop ? () => void nav.back() : null}>
+              <Suspense fallback={null}>{element}</Suspense>
+            </PageErrorBoundary>
+          </PageContext.Provider>
+        </div>,
+        layer,
+      )}
+    </>
   );
 });
 

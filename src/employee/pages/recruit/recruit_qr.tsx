@@ -28,8 +28,8 @@ export function RecruitQR() {
   const saving = useRef(false);
   const mounted = useMountedRef();
 
-  // The rows are made once per model, in the page's layer (which comes after the first render);
-  // their pickers load their options as they are made.
+  // The rows are made once per model, in the page's layer; their pickers load their options as they
+  // are made.
   useEffect(() => {
     if (model && layer) setRows({ model, section: createRecruitQrRows(layer, model, redraw) });
   }, [model, layer]);
