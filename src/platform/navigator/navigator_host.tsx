@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { taskNow } from '@/base/widgets/redraw';
-import { isFirstPageDrawn, nextFrame } from '@/platform/first_frame';
+import { isFirstPageDrawn, nextFrame, whenIdle } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
@@ -180,6 +180,9 @@ function animatePage(
   };
 }
 
+/** The longest a pushed page's title waits for an idle moment to take the focus. */
+const FOCUS_DEADLINE_MS = 500;
+
 /** Focuses a page's title on screen (`data-page-title`, else its first heading); a page without one keeps the focus where it is. */
 function focusPageStart(content: HTMLElement): void {
   const shown = (el: HTMLElement) => el.getClientRects().length > 0 && el.textContent?.trim() !== '';
@@ -281,17 +284,23 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     if (!isTop && layer.contains(focused) && focused instanceof HTMLElement) focused.blur();
   }, [isTop, layer]);
 
-  // Pushed on top: the page's title takes the focus once the page is drawn (after the frame, so the
-  // push's own tasks do not style the new page), unless the page focused something of its own.
+  // Pushed on top: the page's title takes the focus once the page is drawn and the browser is idle
+  // (focusing styles and lays out the page: done earlier, it holds back the page's answers and cards),
+  // unless the page focused something of its own.
   useLayoutEffect(() => {
     const content = body.current;
     if (!isTop || !content || firstScreen) return;
     let live = true;
-    void nextFrame().then(() => {
-      const focused = document.activeElement;
-      if (!live || (focused && focused !== document.body && layer.contains(focused))) return;
-      focusPageStart(content);
-    });
+    void nextFrame().then(() =>
+      whenIdle(
+        () => {
+          const focused = document.activeElement;
+          if (!live || (focused && focused !== document.body && layer.contains(focused))) return;
+          focusPageStart(content);
+        },
+        { deadline: FOCUS_DEADLINE_MS },
+      ),
+    );
     return () => {
       live = false;
     };
