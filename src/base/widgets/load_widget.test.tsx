@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { type LoadOutcome, LoadWidget, type LoadWidgetState } from './load_widget';
+import { AT_ONCE_WITHIN_MS } from './redraw';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -282,7 +283,7 @@ describe('LoadWidget after the first page has drawn', () => {
 
   it('leaves what is in hand to a later task once this one has run long', async () => {
     let now = 0;
-    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 15));
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += AT_ONCE_WITHIN_MS + 5));
     try {
       render(
         <LoadWidget
@@ -304,7 +305,7 @@ describe('LoadWidget after the first page has drawn', () => {
       'a task run long leaves it to the load',
       (() => {
         let now = 0;
-        return () => (now += 15);
+        return () => (now += AT_ONCE_WITHIN_MS + 5);
       })(),
       false,
     ],

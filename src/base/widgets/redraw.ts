@@ -70,8 +70,13 @@ export function taskElapsed(): number {
   return performance.now() - taskBegan;
 }
 
-/** What a task may have run for and still draw an answer in hand at once: drawing it must not make a long task. */
-export const AT_ONCE_WITHIN_MS = 10;
+/**
+ * What a task may have run for and still draw an answer in hand at once: drawing it must not make a
+ * long task (50 ms). A pushed page's own render and commit take 6–10 ms of it on a slow phone: within
+ * 10 ms, an answer in hand as the page mounted was drawn at once only now and then, and otherwise a
+ * frame later, in slices.
+ */
+export const AT_ONCE_WITHIN_MS = 20;
 
 /**
  * Applies an update and renders it before the task ends, its effects too, as an update inside a tap
