@@ -29,12 +29,25 @@ function carousel(count: number, reach = 2) {
       .map((slot) => ({ at: Number(/translate3d\((-?[\d.]+)%/.exec(slot.style.transform)?.[1]), i: slot.textContent }))
       .sort((a, b) => a.at - b.at)
       .map((s) => Number(s.i));
-  /** A finger's drag by `dx` px, in steps, then let go. */
-  const drag = (dx: number, pointerType = 'touch') => {
+  /**
+   * A finger's drag by `dx` px, in steps, then let go: its events 10 ms apart, as a phone sends them
+   * (`gapMs` before the release), however slowly the test itself runs.
+   */
+  const drag = (dx: number, pointerType = 'touch', gapMs = 10) => {
     const at = { pointerId: 1, pointerType, isPrimary: true, clientY: 100 };
-    fireEvent.pointerDown(view, { ...at, clientX: 150 });
-    for (let k = 1; k <= 5; k++) fireEvent.pointerMove(view, { ...at, clientX: 150 + (dx * k) / 5 });
-    fireEvent.pointerUp(view, { ...at, clientX: 150 + dx });
+    let t = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => t);
+    try {
+      fireEvent.pointerDown(view, { ...at, clientX: 150 });
+      for (let k = 1; k <= 5; k++) {
+        t += 10;
+        fireEvent.pointerMove(view, { ...at, clientX: 150 + (dx * k) / 5 });
+      }
+      t += gapMs;
+      fireEvent.pointerUp(view, { ...at, clientX: 150 + dx });
+    } finally {
+      clock.mockRestore();
+    }
   };
   return { ref, changes, mounted, drag, view };
 }
