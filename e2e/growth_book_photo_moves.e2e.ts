@@ -6,10 +6,12 @@ import {
   chineseDay,
   chineseMonth,
   expect,
+  nextRequest,
   openMenu,
   openWithStoredSession,
   type Page,
   queriesOf,
+  settled,
   shot,
   termDate,
   terms,
@@ -168,10 +170,12 @@ test('a parents\' book\'s "选择照片": a failed save stays, a good one closes
 
   const loads = albums.length;
   await page.clock.install();
+  const saved = nextRequest(page, CHOICE_SAVE);
   await choice.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => saves.length).toBe(2);
   expect(saves[1]).toEqual({ id: 482, babyId: 310403, isParent: 1, fileIds: [97001, 97002, 97003, 97011] });
   await expect(choice.getByTestId('parent-photos-saving')).toBeVisible();
+  await settled(page, saved);
   await page.clock.fastForward(14_000);
   await expect(choice).toBeVisible();
   await page.clock.fastForward(1_500);

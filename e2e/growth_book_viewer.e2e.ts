@@ -1,5 +1,17 @@
 import { childName } from '../fake-server/fixtures/cast';
-import { bodiesOf, expect, openMenu, openWithStoredSession, type Page, shot, swipe, terms, test } from './fixtures';
+import {
+  bodiesOf,
+  expect,
+  nextRequest,
+  openMenu,
+  openWithStoredSession,
+  type Page,
+  settled as requestSettled,
+  shot,
+  swipe,
+  terms,
+  test,
+} from './fixtures';
 import { atBooksDay, chooseOnGrowthFile, growthFileTile, openPublishedBook } from './growth_book_steps';
 
 // A child's growth book opened from the book lists: paging through it, and the actions of a
@@ -393,6 +405,7 @@ test('a theme book: a divider needs no editing; a theme page saves its edits and
 
   // From here the page's clock is the test's.
   await page.clock.install();
+  const saved = nextRequest(page, THEME_SAVE);
   await editor.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => saves.length).toBe(2);
   expect(saves[1]).toEqual({
@@ -403,6 +416,7 @@ test('a theme book: a divider needs no editing; a theme page saves its edits and
     mapChangeDelete: [4],
   });
   await expect(editor.getByRole('button', { name: '保存' })).toHaveCount(0);
+  await requestSettled(page, saved);
   await page.clock.fastForward(14_000);
   await expect(editor).toBeVisible();
   await page.clock.fastForward(1_500);
