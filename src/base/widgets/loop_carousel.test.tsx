@@ -30,10 +30,10 @@ function carousel(count: number, reach = 2) {
       .sort((a, b) => a.at - b.at)
       .map((s) => Number(s.i));
   /**
-   * A finger's drag by `dx` px, in steps, then let go: its events 10 ms apart, as a phone sends them
-   * (`gapMs` before the release), however slowly the test itself runs.
+   * A finger's drag by `dx` px, in steps, then let go: its events 10 ms apart, as a phone sends them,
+   * however slowly the test itself runs.
    */
-  const drag = (dx: number, pointerType = 'touch', gapMs = 10) => {
+  const drag = (dx: number, pointerType = 'touch') => {
     const at = { pointerId: 1, pointerType, isPrimary: true, clientY: 100 };
     let t = Date.now();
     const clock = vi.spyOn(Date, 'now').mockImplementation(() => t);
@@ -43,7 +43,7 @@ function carousel(count: number, reach = 2) {
         t += 10;
         fireEvent.pointerMove(view, { ...at, clientX: 150 + (dx * k) / 5 });
       }
-      t += gapMs;
+      t += 10;
       fireEvent.pointerUp(view, { ...at, clientX: 150 + dx });
     } finally {
       clock.mockRestore();
