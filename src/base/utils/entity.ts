@@ -28,7 +28,12 @@ export interface Field<T> {
   readonly write: (value: T) => unknown;
   /** Read from JSON, but `toJson` leaves the key out. */
   readonly unwritten?: boolean;
+  /** A plain kind whose check an entity's read makes in place, without calling `read`. */
+  readonly plain?: Plain;
 }
+
+/** The plain kinds: a text, an integral number, any finite number, a boolean. */
+type Plain = 'str' | 'int' | 'num' | 'bool';
 
 /** A local-only field: never read from JSON, set to its initial value by every read; written unless `unwritten`. */
 export interface LocalField<T> {
@@ -273,6 +278,7 @@ function field<T>(
   write: (value: T) => unknown = identity,
   unwritten?: boolean,
   read?: FastRead<T>,
+  plain?: Plain,
 ): Field<T> {
   let schema: z.ZodType<T> | null = null;
   const built = () => {
@@ -287,6 +293,7 @@ function field<T>(
     read: read ?? bySchema(built),
     write,
     ...(unwritten ? { unwritten } : {}),
+    ...(plain ? { plain } : {}),
   };
 }
 
@@ -303,10 +310,10 @@ function orNull(def: Field<unknown>): z.ZodType {
 }
 
 /** One field for every use of a plain kind: schemas are immutable, so all entities share its schemas. */
-function shared<T>(build: () => z.ZodType<T>, read?: FastRead<T>): () => Field<T> {
+function shared<T>(build: () => z.ZodType<T>, read?: FastRead<T>, plain?: Plain): () => Field<T> {
   let one: Field<T> | null = null;
   return () => {
-    one ??= field(build, identity, undefined, read);
+    one ??= field(build, identity, undefined, read, plain);
     return one;
   };
 }
@@ -321,20 +328,24 @@ export const t = {
   str: shared(
     () => z.string(),
     readOf((v) => typeof v === 'string'),
+    'str',
   ),
   /** Any integral number (JSON does not tell 3 from 3.0). */
   int: shared(
     () => z.number().int(),
     readOf((v) => Number.isSafeInteger(v)),
+    'int',
   ),
   /** Any number: amounts, prices, rates. */
   num: shared(
     () => z.number(),
     readOf((v) => typeof v === 'number' && Number.isFinite(v)),
+    'num',
   ),
   bool: shared(
     () => z.boolean(),
     readOf((v) => typeof v === 'boolean'),
+    'bool',
   ),
   /** Any JSON value, kept as it is. */
   json: shared<unknown>(
@@ -485,6 +496,15 @@ function blankOf(keys: readonly string[]): Record<string, unknown> {
   return JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null]))));
 }
 
+// The steps of an entity's read.
+const LOCAL = 0;
+const OTHER = 1;
+const STR = 2;
+const INT = 3;
+const NUM = 4;
+const BOOL = 5;
+const PLAIN_STEPS: Record<Plain, number> = { str: STR, int: INT, num: NUM, bool: BOOL };
+
 export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S> {
   const keys = Object.keys(shape);
   const blank = blankOf(keys);
@@ -510,19 +530,51 @@ export function defineEntity<S extends Shape>(name: string, shape: S): Entity<S>
     return built;
   };
 
+  // The read's plan, key by key: a plain kind checked in place, a local field set to its initial
+  // value, any other kind read by its own reader. A list of a year's records reads some ten thousand
+  // values, most of them before the code that reads them is compiled: each call saved counts.
+  const plan = keys.map((key) => {
+    const def = shape[key]!;
+    if (def.kind === 'local') return { key, step: LOCAL, initial: def.initial, read: null };
+    return { key, step: def.plain ? PLAIN_STEPS[def.plain] : OTHER, initial: null, read: def.read };
+  });
+  const steps = plan.length;
+
   const read: FastRead<EntityValue<S>> = (json) => {
     if (!isObject(json)) return UNREAD;
     const out: Record<string, unknown> = { ...blank };
-    for (const key of keys) {
-      const def = shape[key]!;
-      if (def.kind === 'local') {
-        out[key] = def.initial();
+    for (let i = 0; i < steps; i++) {
+      const { key, step, initial, read: readField } = plan[i]!;
+      if (step === LOCAL) {
+        out[key] = initial!();
         continue;
       }
       const v = json[key];
-      const r = v === undefined || v === null ? null : def.read(v);
-      if (r === UNREAD) return UNREAD;
-      out[key] = r ?? null;
+      // Missing and null stay the blank's null.
+      if (v === undefined || v === null) continue;
+      switch (step) {
+        case STR:
+          if (typeof v !== 'string') return UNREAD;
+          out[key] = v;
+          break;
+        case INT:
+          if (!Number.isSafeInteger(v)) return UNREAD;
+          out[key] = v;
+          break;
+        case NUM:
+          if (typeof v !== 'number' || !Number.isFinite(v)) return UNREAD;
+          out[key] = v;
+          break;
+        case BOOL:
+          if (typeof v !== 'boolean') return UNREAD;
+          out[key] = v;
+          break;
+        default: {
+          const r = readField!(v);
+          if (r === UNREAD) return UNREAD;
+          out[key] = r ?? null;
+        }
+      }
     }
     return out as EntityValue<S>;
   };
