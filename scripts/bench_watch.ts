@@ -88,11 +88,16 @@ export const WATCH = `(() => {
   const painted = new WeakMap();
   // The frame after each picture's decode, for BENCH_PICTURES's comparison.
   const decodedAt = new WeakMap();
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
+  const notePainted = (entries) => {
+    for (const e of entries)
       if (e.identifier === PAINTED && e.element && !painted.has(e.element))
         painted.set(e.element, e.paintTime ?? e.renderTime);
-  }).observe({ type: 'element', buffered: true });
+  };
+  const paints = new PerformanceObserver((list) => notePainted(list.getEntries()));
+  paints.observe({ type: 'element', buffered: true });
+  // The reports queued and not yet handed over: the observer's callback is a task of low rank, which
+  // a page drawing its rows a frame at a time can hold back for more frames than a picture waits.
+  const takePainted = () => notePainted(paints.takeRecords());
   const mark = (el) => {
     if (el.matches(PICTURES) && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', PAINTED);
   };
@@ -147,7 +152,11 @@ export const WATCH = `(() => {
     decodedAt.set(el, after);
     if (el.decoding === 'async') return after;
     // The paint's report comes with the frame's presentation.
-    for (let i = 0; i < 3 && !painted.has(el); i++) await nextFrame();
+    takePainted();
+    for (let i = 0; i < 3 && !painted.has(el); i++) {
+      await nextFrame();
+      takePainted();
+    }
     return Math.min(after, painted.get(el) ?? after);
   };
   /**
