@@ -1,4 +1,4 @@
-import { expect, openWithStoredSession, test } from './fixtures';
+import { expect, openAsTeacher, openWithStoredSession, test } from './fixtures';
 
 // A page's own pictures, fetched ahead with its code while the workbench idles, are still in hand
 // when the page opens, whatever garbage was collected meanwhile: drawn with the page, not asked for
@@ -33,5 +33,49 @@ test("the notices' icons fetched with their code are in hand after a collection"
   await expect(list.locator('img[src$="ic_share_wechat.png"]').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(asked).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+/** The reads "成长档案" opens with: the semesters, the classes, the first books and their children. */
+const GROWTH_READS = ['querySemesterList', 'queryClassAgeList', 'queryProFileList', 'queryProFileBabyList'];
+
+test("a menu's first reads go out while the finger is down, and the tap's page takes them", async ({
+  page,
+  consoleErrors,
+}) => {
+  await openAsTeacher(page);
+  await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
+  const cell = page
+    .locator('[data-testid="menu-group"]:not([data-code="99999999"])')
+    .getByTestId('menu-editor-cell')
+    .filter({ hasText: /^成长档案$/ });
+  await expect(cell).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const name = GROWTH_READS.find((n) => r.url().includes(`/${n}?`));
+    if (name) asked.push(name);
+  });
+  const box = (await cell.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+
+  // A touch that moves away is a scroll: nothing opens, though the reads went out.
+  await touch('touchStart', [at]);
+  await expect.poll(() => [...asked].sort()).toEqual([...GROWTH_READS].sort());
+  await touch('touchMove', [{ x: at.x, y: at.y - 80 }]);
+  await touch('touchEnd', []);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('growth-file-page')).toHaveCount(0);
+
+  // A tap right after: a finger held down a moment sends nothing more, and the page draws the books.
+  await touch('touchStart', [at]);
+  await page.waitForTimeout(250);
+  await touch('touchEnd', []);
+  await expect(page.getByTestId('growth-file-page').getByTestId('book-cell').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect([...asked].sort()).toEqual([...GROWTH_READS].sort());
+  await cdp.detach();
   expect(consoleErrors).toEqual([]);
 });

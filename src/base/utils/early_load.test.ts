@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EarlyLoad, LastAsked, sentInTasks } from './early_load';
+import { EarlyLoad, LastAsked, onPress, sentInTasks } from './early_load';
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
@@ -44,6 +44,33 @@ describe('a load sent as a route opens', () => {
     await nextTask();
     expect(send).not.toHaveBeenCalled();
     expect(m.dispose).toHaveBeenCalledOnce();
+  });
+
+  const inTouchDown = (start: () => void) => {
+    window.addEventListener('pointerdown', start);
+    window.dispatchEvent(new Event('pointerdown'));
+    window.removeEventListener('pointerdown', start);
+  };
+  it.each([
+    ["in the touch-down's own handling", inTouchDown],
+    ['for a touch-down, once the code is in', onPress],
+  ])('goes out at once when started %s, and is kept by the same start after it, not by another', async (_, press) => {
+    const early = new EarlyLoad<ReturnType<typeof model>, string>();
+    const send = vi.fn(async () => 'rows');
+    const pressed = (m: ReturnType<typeof model>) => press(() => early.start('a', m, send));
+    pressed(model());
+    expect(send).toHaveBeenCalledOnce();
+    // The push after it asks for the same: the load out is kept, the push's model let go.
+    const again = model();
+    early.start('a', again, async () => 'again');
+    expect(again.dispose).toHaveBeenCalledOnce();
+    await expect(early.takeAnswer('a')).resolves.toBe('rows');
+    // Another key after a touch-down's load drops it.
+    const second = model();
+    pressed(second);
+    early.start('b', model(), async () => 'b');
+    expect(second.dispose).toHaveBeenCalledOnce();
+    expect(early.holds('b')).toBe(true);
   });
 
   it('is held for its own key only, while fresh and until taken', () => {

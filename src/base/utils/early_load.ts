@@ -15,6 +15,29 @@ function inNextTask(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+let pressing = false;
+
+/**
+ * Runs what a touch-down starts (a page's first reads, before the tap that may open it): the loads
+ * it starts go out at once and are kept by a start of the same key after them, the push's.
+ */
+export function onPress(start: () => void): void {
+  const was = pressing;
+  pressing = true;
+  try {
+    start();
+  } finally {
+    pressing = was;
+  }
+}
+
+/** Whether the caller runs for a touch-down: within `onPress`, or the event's listeners and their promises. */
+function forPress(): boolean {
+  if (pressing) return true;
+  const type = typeof window !== 'undefined' ? window.event?.type : undefined;
+  return type === 'pointerdown' || type === 'touchstart';
+}
+
 /** Resolves in a task of its own (see `inNextTask`). */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => inNextTask(resolve));
@@ -50,13 +73,16 @@ interface Held<M, T> {
   answer: Promise<T> | null;
   /** The answer once it has settled. */
   settled: Settled<T> | null;
+  /** Started for a touch-down. */
+  pressed: boolean;
 }
 
 /**
  * A page's first load sent as its route opens, before the page's code draws it, held until the page
  * takes it: once, for the same key (what the page would ask with), while fresh. A load not taken is
- * dropped by the next one, its model disposed (which aborts its requests). The load is sent in the
- * task after `start`, or as it is taken, whichever comes first.
+ * dropped by the next one, its model disposed (which aborts its requests), except that a load the
+ * touch-down started is kept by a start of the same key (the push after it). The load is sent in the
+ * task after `start` (at once on a touch-down), or as it is taken, whichever comes first.
  */
 export class EarlyLoad<M extends { dispose(): void }, T> {
   private held: Held<M, T> | null = null;
@@ -65,12 +91,22 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
 
   /** Sends the load through `model`, which the holder owns until the load is taken. */
   start(key: string, model: M, send: (model: M) => Promise<T>): void {
+    // The same load sent on the touch-down, asked again by the push that follows it: kept.
+    if (this.held?.pressed && this.holds(key)) {
+      model.dispose();
+      return;
+    }
     this.drop();
-    const held: Held<M, T> = { key, model, at: Date.now(), send, answer: null, settled: null };
+    const pressed = forPress();
+    const held: Held<M, T> = { key, model, at: Date.now(), send, answer: null, settled: null, pressed };
     this.held = held;
-    inNextTask(() => {
-      if (this.held === held) sent(held);
-    });
+    // While a finger is down the browser holds other tasks back until it lifts (it may yet scroll):
+    // a load started for a touch-down goes out at once.
+    if (pressed) sent(held);
+    else
+      inNextTask(() => {
+        if (this.held === held) sent(held);
+      });
   }
 
   /** The held load for `key`, once and while fresh, with its model, which the caller owns now. */

@@ -421,6 +421,11 @@ export class BusinessModuleRouters {
     return BusinessModuleRouters.router.preload(path);
   }
 
+  /** The touch-down on what opens a path: its code, and its first reads where they only read (`FluroRouter.pressed`). */
+  static pressed(path: string): void {
+    void BusinessModuleRouters.router.pressed(path);
+  }
+
   /** Loads the code of the page a path opens once the browser idles (`FluroRouter.preloadWhenIdle`). */
   static preloadWhenIdle(path: string): void {
     BusinessModuleRouters.router.preloadWhenIdle(path);

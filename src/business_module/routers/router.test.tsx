@@ -274,6 +274,33 @@ describe('navigateTo', () => {
     await expect(router.preload('/preloaded?id=%E0%A4%A')).resolves.toBeUndefined();
   });
 
+  it("runs on the touch-down a page's first reads where they only read, and none once a page was pushed since", async () => {
+    const prepared: string[] = [];
+    const define = (path: string, readsOnly: boolean) =>
+      router.define(
+        path,
+        lazyPage(
+          () => Promise.resolve({ LazyPage }),
+          'LazyPage',
+          (p) => ({ id: p.int('id') }),
+          (_module, p) => prepared.push(`${path} ${p.int('id')}`),
+          () => readsOnly,
+        ),
+      );
+    define('/reads', true);
+    define('/writes', false);
+    await router.pressed('/reads?id=1');
+    await router.pressed('/writes?id=2');
+    expect(prepared).toEqual(['/reads 1']);
+    expect(nav.length).toBe(1);
+    // The touch-down's code comes after the tap has pushed the page, which prepared it: not again.
+    const pressed = router.pressed('/reads?id=3');
+    act(() => void router.navigateTo('/reads?id=3'));
+    await pressed;
+    expect(prepared).toEqual(['/reads 1', '/reads 3']);
+    await expect(router.pressed('/missing')).resolves.toBeUndefined();
+  });
+
   it('preloads in idle moments one page at a time, each route once whatever its query', async () => {
     vi.useFakeTimers();
     try {

@@ -1,4 +1,5 @@
 import { type ComponentProps, type ComponentType, createElement, type ReactElement } from 'react';
+import { onPress } from '@/base/utils/early_load';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { whenIdle } from '@/platform/first_frame';
 import {
@@ -222,6 +223,11 @@ export interface Handler {
    * out before it draws, and is taken by the page pushed right after.
    */
   prepare?(params: RouteParams): void;
+  /**
+   * Whether `prepare` only reads (sends nothing that changes anything), so that the touch-down that
+   * may open the page runs it: a touch that turns into a scroll then costs reads alone.
+   */
+  preparesOnPress?(): boolean;
   /** The page's code, where it loads on first use: an opening waits a little for it. */
   readonly code?: { readonly isIn: boolean; whenIn(maxMs?: number): Promise<void> };
 }
@@ -242,6 +248,8 @@ export function lazyPage<K extends string, M extends PageModule<K>>(
   name: K,
   props?: (params: RouteParams) => ComponentProps<M[K]>,
   prepare?: (module: M, params: RouteParams) => void,
+  /** Whether the module's `prepare` only reads (`Handler.preparesOnPress`). */
+  readsOnly?: (module: M) => boolean,
 ): Handler {
   let loaded: M | null = null;
   const code = new PageCode<any>(async () => {
@@ -256,6 +264,7 @@ export function lazyPage<K extends string, M extends PageModule<K>>(
     prepare: (params) => {
       if (loaded && prepare) prepare(loaded, params);
     },
+    preparesOnPress: () => loaded !== null && prepare !== undefined && readsOnly?.(loaded) === true,
     code,
   };
 }
@@ -396,6 +405,36 @@ export class FluroRouter {
     return this.preloadNow(path) ?? Promise.resolve();
   }
 
+  /** Pushes made so far: a touch-down's reads are not sent once a page has been pushed since. */
+  private pushes = 0;
+
+  /**
+   * The touch-down on what opens a path: the page's code is asked for, and where the page's first
+   * reads only read (`preparesOnPress`), they go out too, before the finger lifts; the push that
+   * follows takes them (a load already held for the same reads is kept). Nothing is sent once a
+   * page has been pushed after the touch-down. Resolves once that is done.
+   */
+  pressed(path: string): Promise<void> {
+    const pushes = this.pushes;
+    return this.preload(path).then(() => {
+      if (this.pushes !== pushes) return;
+      let found: RouteMatch | null;
+      try {
+        found = this.match(path);
+      } catch {
+        return;
+      }
+      const handler = found?.route.handler;
+      if (!found || !handler?.preparesOnPress?.()) return;
+      try {
+        onPress(() => handler.prepare?.(found.params));
+      } catch (e) {
+        // The page's own loads start when it is drawn.
+        CrashReporting.report(e);
+      }
+    });
+  }
+
   private readonly idleQueue: string[] = [];
   private readonly idleAsked = new Set<string>();
   private idleRunning = false;
@@ -460,6 +499,7 @@ export class FluroRouter {
   }
 
   private push<T>(found: RouteMatch, options: NavigateOptions): Promise<T | null> {
+    this.pushes += 1;
     try {
       found.route.handler.prepare?.(found.params);
     } catch (e) {

@@ -185,6 +185,11 @@ export class Routers {
     return BusinessModuleRouters.preload(path);
   }
 
+  /** Forwards to `BusinessModuleRouters.pressed`. */
+  static pressed(path: string): void {
+    BusinessModuleRouters.pressed(path);
+  }
+
   /** Forwards to `BusinessModuleRouters.preloadWhenIdle`. */
   static preloadWhenIdle(path: string): void {
     BusinessModuleRouters.preloadWhenIdle(path);

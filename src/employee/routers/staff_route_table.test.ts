@@ -269,6 +269,19 @@ describe('registering the staff rows', () => {
     await router.preload(path);
     router.match(path)?.route.handler.prepare?.(router.match(path)!.params);
     expect(prepared).toEqual([{ id: 5, status: 2, applyType: 'LEAVEAPPLY' }]);
+    // Not on a touch-down unless the module says its prepare only reads.
+    await router.pressed(path);
+    expect(prepared).toHaveLength(1);
+    const pressing = new FluroRouter(new Navigator());
+    registerStaffRoutes(pressing, {
+      ApprovalPassPage: async () => ({
+        ApprovalPassPage: Page,
+        prepare: (props) => prepared.push(props),
+        prepareOnPress: true,
+      }),
+    });
+    await pressing.pressed(path);
+    expect(prepared).toHaveLength(2);
   });
 });
 

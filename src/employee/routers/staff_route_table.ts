@@ -324,8 +324,15 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
   row(132, '', 'employeeAttendanceSumHandler', null, [int('businessId')]),
 ];
 
-/** A page module: its pages by the names the rows give, and `prepare` where the module has one. */
-type PageModule = { [name: string]: unknown; prepare?: (props: Record<string, unknown>) => void };
+/**
+ * A page module: its pages by the names the rows give, and `prepare` where the module has one, with
+ * `prepareOnPress` where that only reads (it then runs on the touch-down too).
+ */
+type PageModule = {
+  [name: string]: unknown;
+  prepare?: (props: Record<string, unknown>) => void;
+  prepareOnPress?: boolean;
+};
 
 /** The staff pages that exist, by the name the rows give; each loads its module on first use. */
 export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = {
@@ -516,6 +523,7 @@ export function staffRouteHandler(route: StaffRoute, load: () => Promise<PageMod
     route.page ?? '',
     (p) => staffRouteProps(route, p),
     (module, p) => (module as PageModule).prepare?.(staffRouteProps(route, p)),
+    (module) => (module as PageModule).prepareOnPress === true,
   );
 }
 

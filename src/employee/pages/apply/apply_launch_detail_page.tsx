@@ -61,14 +61,14 @@ export function menuItemPath(item: UserMenu): string {
 function MenuItem({ item }: { item: UserMenu }) {
   const icon = item.menuPicCode ?? '';
   const path = menuItemPath(item);
-  // The form's code comes while the menu idles, and on the touch-down at the latest.
+  // The form's code comes while the menu idles, and on the touch-down at the latest, with its first reads.
   useEffect(() => Routers.preloadWhenIdle(path), [path]);
   return (
     <button
       type="button"
       className="lh-tap lh-apply-launch__item"
       data-testid="apply-type"
-      onPointerDown={() => void Routers.preload(path)}
+      onPointerDown={() => Routers.pressed(path)}
       onClick={() => {
         Routers.navigateTo(path).catch((error) => console.debug('Apply launch open failed', error));
       }}

@@ -22,3 +22,6 @@ export function ApplyRecordsPage() {
 export function prepare(): void {
   startApprovalListLoads(4);
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

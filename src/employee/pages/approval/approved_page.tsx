@@ -17,3 +17,6 @@ export function ApprovedPage() {
 export function prepare(): void {
   startApprovalListLoads(2);
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

@@ -17,3 +17,6 @@ export function ForwardToMePage() {
 export function prepare(): void {
   startApprovalListLoads(3);
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

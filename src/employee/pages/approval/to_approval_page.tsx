@@ -21,3 +21,6 @@ export function ToApprovalPage() {
 export function prepare(): void {
   startApprovalListLoads(1);
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

@@ -227,3 +227,6 @@ export function ConfirmPage(props: ConfirmPageProps) {
 export function prepare(props: Record<string, unknown>): void {
   confirmFirstReads.start(props);
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

@@ -49,3 +49,6 @@ export function DutyClassListPage() {
 export function prepare(): void {
   startDutyClassListLoads();
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

@@ -180,3 +180,6 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
 export function prepare(props: Record<string, unknown>): void {
   postConfirmFirstReads.start(props);
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

@@ -45,6 +45,9 @@ export function prepare(): void {
   earlyCalendars.start('', calendarModels(), readCalendars);
 }
 
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;
+
 /** "行事历": the organisation's calendars, the kindergarten's and the group's, one tab each. */
 export function CalendarPage() {
   const userModel = useModel(() => new UserModel());

@@ -35,6 +35,9 @@ export function prepare(): void {
   opening.start({ classId: 0, day: pharmacyDay(new Date()) });
 }
 
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;
+
 /** The overview's state: the day, the class chosen ("全部" is id 0) and the figures of the last load. */
 export class OrgPharmacyState extends PharmacyDayState {
   userInfo: UserInfoEntity | null = null;

@@ -37,6 +37,9 @@ export function prepare(): void {
   });
 }
 
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;
+
 /** "/growthFile": loads the user, the semesters and the classes, then shows the book list. */
 export function GrowthFileHomePage() {
   const modelsOf = useEntryModels();

@@ -44,6 +44,9 @@ export function prepare(props: Record<string, unknown> = {}): void {
   });
 }
 
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;
+
 /** The entry into "家园沟通": the user and the classes, then the overview or the class record list. */
 export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) {
   const page = useRef<{ classList: ClassListEntry[] | null }>({ classList: null });

@@ -13,7 +13,10 @@ export function approvesHeight(approveRow: boolean, copyRow: boolean): number {
   return copyRow ? 61 : 0;
 }
 
-/** The approval card: "待我审批" and "已审批" over the background, and the "抄送我的" strip. */
+/**
+ * The approval card: "待我审批" and "已审批" over the background, and the "抄送我的" strip. A tile's
+ * touch-down sends its list's first page before the tap ends.
+ */
 export function buildApproves(state: ManagementState) {
   const toApproval = state.tiles['/toApproval'];
   const approved = state.tiles['/approved'];
@@ -24,7 +27,10 @@ export function buildApproves(state: ManagementState) {
       {a ? (
         <div className="lh-approves__row">
           <img className="lh-approves__bg" src={AssetsUtils.image('management_approve_bg.png')} alt="" />
-          <div className="lh-approves__half">
+          <div
+            className="lh-approves__half"
+            onPointerDown={toApproval ? () => Routers.pressed('/toApproval') : undefined}
+          >
             {toApproval ? (
               WidgetFactory.buildIconWithSubtitleButton(
                 <img src={AssetsUtils.image('wait_approve_icon.png')} width={43} height={43} alt="" />,
@@ -38,7 +44,7 @@ export function buildApproves(state: ManagementState) {
               <div style={{ height: 65 }} />
             )}
           </div>
-          <div className="lh-approves__half">
+          <div className="lh-approves__half" onPointerDown={approved ? () => Routers.pressed('/approved') : undefined}>
             {approved ? (
               WidgetFactory.buildIconWithSubtitleButton(
                 <img src={AssetsUtils.image('approved_icon.png')} width={43} height={43} alt="" />,
@@ -59,6 +65,7 @@ export function buildApproves(state: ManagementState) {
           type="button"
           className="lh-tap lh-approves__copies"
           style={{ top: a ? 83 : 10, backgroundImage: `url(${AssetsUtils.image('management_copies_bg.png')})` }}
+          onPointerDown={() => Routers.pressed('/forwardToMe')}
           onClick={() => open('/forwardToMe')}
         >
           <img src={AssetsUtils.image('copies_icon.png')} width={31} height={31} alt="" />

@@ -52,9 +52,9 @@ export function workbenchRoutes(state: Pick<ManagementState, 'tiles' | 'menus'>)
   return [...new Set([...tiles, ...state.menus.map((m) => m.menuUrl ?? '').filter(Boolean)])];
 }
 
-/** The touch-down on a menu: its page's code is asked for before the tap ends. */
-function preloadMenu(menu: TeacherMenu): void {
-  if (menu.menuUrl && menu.menuCode !== FAVOURITE_MENU_CODE) void Routers.preload(menu.menuUrl);
+/** The touch-down on a menu: its page's code, and its first reads, are asked for before the tap ends. */
+function pressMenu(menu: TeacherMenu): void {
+  if (menu.menuUrl && menu.menuCode !== FAVOURITE_MENU_CODE) Routers.pressed(menu.menuUrl);
 }
 
 /** The "管理" tab: the staff member's workbench. */
@@ -183,7 +183,7 @@ export function Management() {
             key={`${menu.menuCode}-${index}`}
             className="lh-management__cell"
             data-testid="menu-cell"
-            onPointerDown={() => preloadMenu(menu)}
+            onPointerDown={() => pressMenu(menu)}
           >
             {WidgetFactory.buildGridButton(
               <MenuIcon path={menu.menuPath} size={w - 2 * inset} />,

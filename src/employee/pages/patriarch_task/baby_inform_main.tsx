@@ -10,3 +10,6 @@ export function BabyInformMainPage() {
 export function prepare(): void {
   startBabyInformLoads();
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

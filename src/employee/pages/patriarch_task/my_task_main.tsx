@@ -10,3 +10,6 @@ export function myTaskMainPage() {
 export function prepare(): void {
   startMyTaskReads();
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

@@ -13,3 +13,6 @@ export function PatriarchTaskMainPage() {
 export function prepare(): void {
   startParentTaskReads();
 }
+
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;

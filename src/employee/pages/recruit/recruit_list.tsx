@@ -34,6 +34,9 @@ export function prepare(): void {
   early.start('', new RecruitListModel(), async (model) => sendFirstCustomerPage(model));
 }
 
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;
+
 /** "潜在客户": the stage counts, search and filter over the customer cards; "+" adds a customer. */
 export function RecruitList() {
   const opening = useRef<Promise<FirstCustomerPage> | null>(null);

@@ -118,9 +118,9 @@ export function TecherMenuMessage(props: TecherMenuMessageProps) {
         className="lh-menu-editor__cell"
         key={`${menu.menuCode}-${index}`}
         data-testid="menu-editor-cell"
-        // The touch-down asks for the page's code before the tap ends.
+        // The touch-down asks for the page's code, and its first reads, before the tap ends.
         onPointerDown={() => {
-          if (!isEdit && menu.menuUrl) void Routers.preload(menu.menuUrl);
+          if (!isEdit && menu.menuUrl) Routers.pressed(menu.menuUrl);
         }}
       >
         {WidgetFactory.buildGridButton(

@@ -29,6 +29,9 @@ export function prepare(props: Record<string, unknown>): void {
   leaveReads.start(props);
 }
 
+/** `prepare` only reads: it runs on the touch-down that may open the page too. */
+export const prepareOnPress = true;
+
 const LEAVE: ApplyFormKind<LeaveState> = {
   title: '请假申请',
   testId: 'leave-form',
