@@ -39,7 +39,10 @@ test("the notices' icons fetched with their code are in hand after a collection"
 /** The reads "成长档案" opens with: the semesters, the classes, the first books and their children. */
 const GROWTH_READS = ['querySemesterList', 'queryClassAgeList', 'queryProFileList', 'queryProFileBabyList'];
 
-test("a menu's first reads go out while the finger is down, and the tap's page takes them", async ({
+/** The reads a child's book opens with: the child's information and the book's pages. */
+const BOOK_READS = ['queryBabyInfoList', 'queryProFileBabyAlbumList'];
+
+test("a menu's and a book's first reads go out while the finger is down, and the tap's page takes them", async ({
   page,
   consoleErrors,
 }) => {
@@ -73,9 +76,24 @@ test("a menu's first reads go out while the finger is down, and the tap's page t
   await touch('touchStart', [at]);
   await page.waitForTimeout(250);
   await touch('touchEnd', []);
-  await expect(page.getByTestId('growth-file-page').getByTestId('book-cell').first()).toBeVisible();
+  const book = page.getByTestId('growth-file-page').getByTestId('book-cell').first();
+  await expect(book).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect([...asked].sort()).toEqual([...GROWTH_READS].sort());
+
+  // A child's book the same way: the viewer's reads go while the finger is down, once.
+  const bookReads: string[] = [];
+  page.on('request', (r) => {
+    const name = BOOK_READS.find((n) => r.url().includes(`/${n}?`));
+    if (name) bookReads.push(name);
+  });
+  const cover = (await book.boundingBox())!;
+  await touch('touchStart', [{ x: cover.x + cover.width / 2, y: cover.y + cover.height / 2 }]);
+  await expect.poll(() => [...bookReads].sort()).toEqual([...BOOK_READS].sort());
+  await touch('touchEnd', []);
+  await expect(page.getByTestId('grow-file-baby-album-page')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect([...bookReads].sort()).toEqual([...BOOK_READS].sort());
   await cdp.detach();
   expect(consoleErrors).toEqual([]);
 });

@@ -39,7 +39,7 @@ it("a grid of books asks for the viewer's code once while it idles, not once a c
   vi.mocked(preloadBook).mockClear();
   const roll = Array.from({ length: 12 }, (_, i) => {
     const child = ProFileBabyMessage.create({ id: i + 1, babyName: `宝宝${i + 1}` });
-    return <BookCell key={i} child={child} card={<div />} onOpen={() => {}} />;
+    return <BookCell key={i} child={child} card={<div />} onOpen={() => {}} onPress={() => {}} />;
   });
   render(<BookGrid kind="class" cells={roll} />);
   await listsDrawn();

@@ -60,6 +60,7 @@ export function BookCell({
   tick,
   mark,
   onOpen,
+  onPress,
 }: {
   child: Child;
   card: ReactNode;
@@ -68,6 +69,8 @@ export function BookCell({
   /** The mark, and what a tap on it does (nothing by default). */
   mark?: { onTap?: () => void } | null;
   onOpen: () => void;
+  /** The touch-down on the book, before the tap that opens it (`pressBook`). */
+  onPress: () => void;
 }) {
   const name = child.babyName ?? '';
   return (
@@ -76,7 +79,7 @@ export function BookCell({
         type="button"
         className="lh-tap lh-book-cell__open"
         aria-label={`打开${name}的成长记录`}
-        onPointerDown={() => void preloadBook()}
+        onPointerDown={onPress}
         onClick={onOpen}
       >
         {card}

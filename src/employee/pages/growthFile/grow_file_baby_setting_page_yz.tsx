@@ -7,7 +7,7 @@ import { BookCard, BookCell, BookGrid, TickBar } from './book_card';
 import { auditBookLook } from './book_rules';
 import { GrowFileBabySettingYZState } from './grow_file_baby_setting_yz_state';
 import { GrowthFileFrame } from './growth_file_frame';
-import { openBook } from './growth_file_pages';
+import { openBook, pressBook } from './growth_file_pages';
 import './growth_file.css';
 
 export interface GrowFileBabySettingPageYZProps {
@@ -51,6 +51,7 @@ export function GrowFileBabySettingPageYZ({ header, listTab }: GrowFileBabySetti
         tick={ticks ? { size: 35, onToggle: () => s.toggle(child) } : null}
         mark={child.isComplete === '2' && child.isSure === 1 ? { onTap: () => s.toggle(child) } : null}
         onOpen={() => void open(child)}
+        onPress={() => pressBook(header, child, 1)}
       />
     );
   };

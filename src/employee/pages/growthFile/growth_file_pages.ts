@@ -1,4 +1,5 @@
 import { type ComponentType, createElement } from 'react';
+import { onPress } from '@/base/utils/early_load';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { startBookLoads } from '@/business_module/pages/pro_file/book_loads';
 import type { GrowFileBabyAlbumPageProps } from '@/business_module/pages/pro_file/grow_file_baby_album_page';
@@ -14,23 +15,37 @@ interface LazyPush<P> {
   (props: P): Promise<unknown>;
   /** Loads the page's code without opening it; an opening after it draws the page at once. */
   preload(): Promise<void>;
+  /**
+   * The touch-down on what opens the page with `props`: its code, and its first reads (`prepare`
+   * only reads), sent before the finger lifts unless the page has been pushed meanwhile.
+   */
+  pressed(props: P): Promise<void>;
 }
 
 /**
- * `prepare` sends the page's first reads just before its push, and only where it is pushed (not on
- * a second tap while the first waits for the code, nor from a page gone meanwhile).
+ * `prepare` sends the page's first reads (reads only) just before its push, and only where it is
+ * pushed (not on a second tap while the first waits for the code, nor from a page gone meanwhile),
+ * or on the touch-down before it.
  */
 function lazyPush<P extends object>(
   load: () => Promise<ComponentType<P>>,
   prepare: (props: P) => void = () => {},
 ): LazyPush<P> {
   const code = new PageCode<P>(load);
+  let pushes = 0;
   const push = (props: P) =>
     pushWhenIn(navigator, code, () => {
+      pushes += 1;
       prepare(props);
       return navigator.push(createElement(code.Page, props));
     });
   push.preload = () => code.preload();
+  push.pressed = (props: P) => {
+    const before = pushes;
+    return code.preload().then(() => {
+      if (pushes === before) onPress(() => prepare(props));
+    });
+  };
   return push;
 }
 
@@ -39,10 +54,24 @@ const pushViewer = lazyPush<GrowFileBabyAlbumPageProps>(
   (props) => startBookLoads({ ...props, babyId: props.babyMessage.babyId }),
 );
 
-/** Loads the book viewer's code: a list of books asks for it while it idles and on a book's touch-down. */
+/** Loads the book viewer's code: a list of books asks for it while it idles. */
 export function preloadBook(): Promise<void> {
   return pushViewer.preload();
 }
+
+const bookProps = (
+  header: AddProFileModelContent,
+  child: ProFileBabyMessage,
+  isAudit: number | undefined,
+): GrowFileBabyAlbumPageProps => ({
+  topicChooseId: topicNumber(header.topicChooseId),
+  proFileId: header.id,
+  babyMessage: child,
+  proFileContent: header,
+  beginMonth: header.proBeginMonth,
+  endMonth: header.proEndMonth,
+  isAudit,
+});
 
 /** Opens a child's book from a class list; `isAudit` 1 from the director's. */
 export function openBook(
@@ -50,15 +79,12 @@ export function openBook(
   child: ProFileBabyMessage,
   isAudit?: number,
 ): Promise<unknown> {
-  return pushViewer({
-    topicChooseId: topicNumber(header.topicChooseId),
-    proFileId: header.id,
-    babyMessage: child,
-    proFileContent: header,
-    beginMonth: header.proBeginMonth,
-    endMonth: header.proEndMonth,
-    isAudit,
-  });
+  return pushViewer(bookProps(header, child, isAudit));
+}
+
+/** The touch-down on a child's book (as `openBook` opens it): the viewer's code and its first reads. */
+export function pressBook(header: AddProFileModelContent, child: ProFileBabyMessage, isAudit?: number): void {
+  void pushViewer.pressed(bookProps(header, child, isAudit));
 }
 
 const pushGeneralSetting = lazyPush<GrowFileGeneralSettingPageProps>(async () => {

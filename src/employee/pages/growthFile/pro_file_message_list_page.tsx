@@ -8,7 +8,7 @@ import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_modu
 import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { BookCard, BookCell, BookGrid, EmptyBooks, TickBar } from './book_card';
 import { classBookLook } from './book_rules';
-import { openBook, openPublicPages } from './growth_file_pages';
+import { openBook, openPublicPages, pressBook } from './growth_file_pages';
 import { useStateNow } from './growth_page_state';
 import { ProFileMessageListState } from './pro_file_message_list_state';
 import './growth_file.css';
@@ -69,6 +69,7 @@ export function ProFileMessageListPage({ header, listKey, babyList }: ProFileMes
       tick={child.isComplete === '1' ? { size: 30, onToggle: () => s.toggle(child) } : null}
       mark={child.isComplete === '2' && child.isSure === 1 ? {} : null}
       onOpen={() => void open(child)}
+      onPress={() => pressBook(header, child)}
     />
   );
 
