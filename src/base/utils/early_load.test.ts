@@ -71,6 +71,16 @@ describe('a load sent as a route opens', () => {
     early.start('b', model(), async () => 'b');
     expect(second.dispose).toHaveBeenCalledOnce();
     expect(early.holds('b')).toBe(true);
+    // One that failed while the finger was down is asked again by the push.
+    early.takeAnswer('b');
+    press(() =>
+      early.start('a', model(), async () => {
+        throw new Error('offline');
+      }),
+    );
+    await nextTask();
+    early.start('a', model(), async () => 'back');
+    await expect(early.takeAnswer('a')).resolves.toBe('back');
   });
 
   it('is held for its own key only, while fresh and until taken', () => {

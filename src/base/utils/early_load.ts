@@ -91,8 +91,10 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
 
   /** Sends the load through `model`, which the holder owns until the load is taken. */
   start(key: string, model: M, send: (model: M) => Promise<T>): void {
-    // The same load sent on the touch-down, asked again by the push that follows it: kept.
-    if (this.held?.pressed && this.holds(key)) {
+    // The same load sent on the touch-down, asked again by the push that follows it: kept, unless it
+    // has failed already (the push then asks again).
+    const failed = this.held?.settled != null && 'error' in this.held.settled;
+    if (this.held?.pressed && !failed && this.holds(key)) {
       model.dispose();
       return;
     }
